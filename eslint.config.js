@@ -1,0 +1,49 @@
+const expoConfig = require('eslint-config-expo/flat');
+
+// Outside facilities are reached only through their adapters in src/platform.
+const facilityLibraries = [
+  'expo-*',
+  '!expo-status-bar',
+  '@react-native-async-storage/*',
+  '@sentry/*',
+  'jwt-decode',
+  'react-native-svg',
+  'react-native-webview',
+];
+
+module.exports = [
+  ...expoConfig,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'public/mockServiceWorker.js',
+      '**/*.json',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: facilityLibraries,
+              message: 'Reach this facility through its adapter in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+];

@@ -1,0 +1,98 @@
+const ios = require('jest-expo/ios/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+// ESM-only packages that must go through babel.
+const esmPackages = [
+  'uuid',
+  'immer',
+  'react-redux',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'redux-persist',
+  'i18next',
+  'react-i18next',
+  'i18next-http-backend',
+  'jwt-decode',
+  '@apollo',
+  'rxjs',
+];
+
+function withEsm(patterns) {
+  return patterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmPackages.join('|')}|`)
+      : pattern,
+  );
+}
+
+// Jest runs every outside facility through its in-memory double.
+const aliases = {
+  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testDouble',
+};
+
+function project(preset, name, testMatch, extra = {}) {
+  const { watchPlugins: _unused, ...projectPreset } = preset;
+  return {
+    ...projectPreset,
+    displayName: name,
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+    transformIgnorePatterns: withEsm(preset.transformIgnorePatterns),
+    transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
+    setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest/setup.js'],
+    setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      ...aliases,
+      '^@/(.*)$': '<rootDir>/src/$1',
+      '^@fake-backend/(.*)$': '<rootDir>/fake-backend/$1',
+    },
+    ...extra,
+  };
+}
+
+const nativeExtras = {
+  moduleNameMapper: {
+    ...ios.moduleNameMapper,
+    ...aliases,
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@fake-backend/(.*)$': '<rootDir>/fake-backend/$1',
+    // msw hides its node entry under the react-native export condition.
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+};
+
+module.exports = {
+  watchPlugins: ios.watchPlugins,
+  testTimeout: 30000,
+  projects: [
+    project(
+      ios,
+      'ios',
+      [
+        '<rootDir>/**/*.test.ts',
+        '<rootDir>/**/*.test.tsx',
+        '<rootDir>/**/*.test.native.tsx',
+        '<rootDir>/**/*.test.ios.tsx',
+      ],
+      nativeExtras,
+    ),
+    project(android, 'android', ['<rootDir>/**/*.test.android.ts', '<rootDir>/**/*.test.android.tsx'], {
+      ...nativeExtras,
+    }),
+    project(
+      web,
+      'web',
+      ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.web.ts', '<rootDir>/**/*.test.web.tsx'],
+      {
+        testEnvironment: '<rootDir>/jest/webEnvironment.js',
+        setupFiles: [...(web.setupFiles || []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setupWeb.js'],
+        setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAfterEnvWeb.ts'],
+      },
+    ),
+  ],
+};

@@ -1,0 +1,10 @@
+import { server } from '@fake-backend/server';
+import { resetFakeBackend } from '@fake-backend/db';
+
+// Tests reach the back end through the real fetch path; a request no handler knows fails the test.
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetFakeBackend();
+});
+afterAll(() => server.close());

@@ -1,0 +1,39 @@
+import type { AppKind, Mode } from './kinds';
+
+/** What the build fixes: read from EXPO_PUBLIC_ variables, which the bundler inlines. */
+export interface BuildSettings {
+  appKind: Extract<AppKind, 'patient' | 'doctor'>;
+  mode: Mode;
+  devHostname: string | undefined;
+  isServer: boolean;
+  oktaClientId: string;
+  sentryDsn: string;
+  stripePublicKey: string;
+  googleMapsKey: string;
+  googleGeolocateKey: string;
+  googleStaticMapsKey: string;
+  uberClientId: string;
+  baseMacroDoctorId: string;
+}
+
+function pickMode(value: string | undefined): Mode {
+  return value === 'staging' || value === 'prod' ? value : 'dev';
+}
+
+export function readBuildSettings(): BuildSettings {
+  // Each variable is named in full so the bundler can inline it.
+  return {
+    appKind: process.env.EXPO_PUBLIC_APP_KIND === 'doctor' ? 'doctor' : 'patient',
+    mode: pickMode(process.env.EXPO_PUBLIC_APP_MODE),
+    devHostname: process.env.EXPO_PUBLIC_DEV_HOSTNAME || undefined,
+    isServer: process.env.EXPO_PUBLIC_SSR === '1',
+    oktaClientId: process.env.EXPO_PUBLIC_OKTA_CLIENT_ID ?? '',
+    sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+    stripePublicKey: process.env.EXPO_PUBLIC_STRIPE_PUBLIC_KEY ?? '',
+    googleMapsKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '',
+    googleGeolocateKey: process.env.EXPO_PUBLIC_GOOGLE_GEOLOCATE_KEY ?? '',
+    googleStaticMapsKey: process.env.EXPO_PUBLIC_GOOGLE_STATIC_MAPS_KEY ?? '',
+    uberClientId: process.env.EXPO_PUBLIC_UBER_CLIENT_ID ?? '',
+    baseMacroDoctorId: process.env.EXPO_PUBLIC_BASE_MACRO_DOCTOR_ID ?? 'doc-base-macros',
+  };
+}

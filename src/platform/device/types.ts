@@ -1,0 +1,15 @@
+export interface DeviceFacts {
+  /** Identifies this installation; sent as "VelmorDeviceId". */
+  getDeviceId(): string;
+  getModel(): string;
+  hasNotch(): boolean;
+  getBundleId(): string;
+  /** The operating system's own name, such as "iOS", "iPadOS" or "Android". */
+  getSystemName(): string;
+  getLocale(): string;
+  getTimeZone(): string;
+  getAppVersion(): string;
+  getAppBuild(): string;
+  /** The page's origin in a browser, else undefined. */
+  getPageOrigin(): string | undefined;
+}
