@@ -7,3 +7,15 @@ export function initSentry(): void {}
 export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   return Root;
 }
+
+export interface SentryExtra {
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+/** Reports a failure the app survives. Never throws. */
+export function logToSentry(_error: unknown, _message?: string, _extra?: SentryExtra): void {}
+
+export function logErrorToSentry(_error: unknown, _message?: string, _extra?: SentryExtra): void {}
+
+export function logMessageToSentry(_message: string, _extra?: SentryExtra): void {}
