@@ -1,0 +1,8 @@
+import { createMemoryStorage } from './memoryStorage';
+
+/** The entries of the storage double; tests read and seed them. Cleared after each test. */
+export const storageEntries = new Map<string, string>();
+
+export const storage = createMemoryStorage(storageEntries);
+
+afterEach(() => storageEntries.clear());
