@@ -29,7 +29,8 @@ function withEsm(patterns) {
   );
 }
 
-// Jest runs every outside facility through its in-memory double.
+// Jest runs every outside facility through its in-memory double. Listed first: the
+// preset adds the tsconfig paths, and the first matching pattern wins.
 const aliases = {
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testDouble',
 };
@@ -46,8 +47,8 @@ function project(preset, name, testMatch, extra = {}) {
     setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest/setup.js'],
     setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
     moduleNameMapper: {
-      ...preset.moduleNameMapper,
       ...aliases,
+      ...preset.moduleNameMapper,
       '^@/(.*)$': '<rootDir>/src/$1',
       '^@fake-backend/(.*)$': '<rootDir>/fake-backend/$1',
     },
@@ -57,8 +58,8 @@ function project(preset, name, testMatch, extra = {}) {
 
 const nativeExtras = {
   moduleNameMapper: {
-    ...ios.moduleNameMapper,
     ...aliases,
+    ...ios.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@fake-backend/(.*)$': '<rootDir>/fake-backend/$1',
     // msw hides its node entry under the react-native export condition.

@@ -5,6 +5,8 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-export const AlertView = {
-  alert(_title: string, _message?: string, _buttons?: AlertButton[]): void {},
-};
+export function AlertView(): null {
+  return null;
+}
+
+AlertView.alert = (_title: string, _message?: string, _buttons?: AlertButton[]): void => undefined;

@@ -1,0 +1,25 @@
+// Opens an exported build in Chromium and records what the page reports as errors.
+import { serveStatic } from '../scripts/serve.mjs';
+import { launchChromium } from './browser.mjs';
+
+export async function openApp(distDir, path = '/') {
+  const server = await serveStatic(distDir);
+  const browser = await launchChromium(process.env.CHROMIUM_PATH);
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  await page.goto(`${origin}${path}`);
+  return {
+    page,
+    origin,
+    errors,
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}

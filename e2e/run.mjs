@@ -1,0 +1,34 @@
+// Exports the web builds, then runs the browser tests against them in the system's Chromium.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { findChromium } from './browser.mjs';
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  const message =
+    "e2e: no Chromium found; install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.";
+  if (process.env.CI) {
+    console.error(message);
+    process.exit(1);
+  }
+  console.log(`${message} Skipping the e2e tests.`);
+  process.exit(0);
+}
+
+const builds = {
+  E2E_DIST_PATIENT: exportWeb({ kind: 'patient', mode: 'dev' }),
+  E2E_DIST_DOCTOR: exportWeb({ kind: 'doctor', mode: 'dev' }),
+  E2E_DIST_PATIENT_PROD: exportWeb({ kind: 'patient', mode: 'prod' }),
+};
+
+const tests = readdirSync('e2e')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `e2e/${name}`);
+
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+  stdio: 'inherit',
+  env: { ...process.env, ...builds, CHROMIUM_PATH: chromiumPath },
+});
+process.exit(result.status ?? 1);

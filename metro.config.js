@@ -1,0 +1,16 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Only dev builds made with the fake back end contain it; for every other build the
+// module resolves to nothing, so neither it nor MSW reaches the bundle.
+const withFakeBackend =
+  process.env.EXPO_PUBLIC_FAKE_BACKEND === '1' && (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

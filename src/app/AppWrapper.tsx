@@ -1,0 +1,93 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { Fragment } from 'react';
+import { Provider } from 'react-redux';
+
+import { browserHistory } from '@/platform/browserHistory';
+import { dynamicLinks } from '@/platform/dynamicLinks';
+import type { DynamicLink } from '@/platform/dynamicLinks/types';
+import { referralLinks } from '@/platform/referralLinks';
+import { client } from '@/services/graphql/client';
+import { store } from '@/store/store';
+import { AlertView } from '@/ui/AlertView';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
+
+import { App } from './App';
+import { configurizer } from './env/configurizer';
+import { isWeb } from './env/platformFlags';
+import { i18n } from './i18n/i18n';
+import { KpReactNativeComponent } from './KpReactNativeComponent';
+import { branchSubscriptionHandler, dynamicLinkOnLinkHandler } from './links/linkHandlers';
+
+export const LEAVE_PAGE_TEXT = 'Are you sure you’d like to leave this page?';
+
+/** The root component: the app-wide providers around `App`, with the alert view beside them. */
+export class AppWrapper extends KpReactNativeComponent {
+  unsubscribe?: () => void;
+  dynamicLinksUnsubscribe?: () => void;
+  private historyUnsubscribe?: () => void;
+
+  constructor(props: object) {
+    super(props);
+    // Subscribed before the first render so that the link that opened the app is not missed.
+    this.unsubscribe = referralLinks.subscribe(branchSubscriptionHandler);
+    this.dynamicLinksUnsubscribe = dynamicLinks.onLink((link) => void this.handleDynamicLink(link));
+    dynamicLinks
+      .getInitialLink()
+      .then((link) => this.handleDynamicLink(link))
+      .catch(() => undefined);
+  }
+
+  async handleDynamicLink(link: DynamicLink | null | undefined): Promise<void> {
+    if (link?.url) await dynamicLinkOnLinkHandler(link, store.dispatch);
+  }
+
+  private guardsBackButton(): boolean {
+    return isWeb && configurizer.isDoctorApp();
+  }
+
+  private handleHistoryPop(): void {
+    if (browserHistory.confirm(i18n.t(LEAVE_PAGE_TEXT))) {
+      this.historyUnsubscribe?.();
+      this.historyUnsubscribe = undefined;
+      browserHistory.back();
+    } else {
+      browserHistory.pushCurrentPage();
+    }
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.guardsBackButton()) {
+      browserHistory.pushCurrentPage();
+      this.historyUnsubscribe = browserHistory.onPop(this.handleHistoryPop);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.dynamicLinksUnsubscribe?.();
+    this.dynamicLinksUnsubscribe = undefined;
+    this.historyUnsubscribe?.();
+    this.historyUnsubscribe = undefined;
+    super.componentWillUnmount();
+  }
+
+  override render() {
+    return (
+      <Fragment>
+        <ThemeProvider>
+          <ApolloProvider client={client}>
+            <Provider store={store}>
+              <ToastProvider>
+                <App />
+              </ToastProvider>
+            </Provider>
+          </ApolloProvider>
+        </ThemeProvider>
+        <AlertView />
+      </Fragment>
+    );
+  }
+}

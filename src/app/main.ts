@@ -1,0 +1,37 @@
+// The bundle entry's own steps. Modules with effects first, in this order.
+import './extensions';
+import './i18n/i18n';
+
+import { AppRegistry } from 'react-native';
+
+import { globalErrors } from '@/platform/globalErrors';
+import { pushMessaging } from '@/platform/push';
+import { AnalyticsFlows, appAnalytics } from '@/services/analytics/appAnalytics';
+import { AppTypeNameToId } from '@/services/analytics/appTypeNameToId';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { initSentry, wrapRoot } from '@/services/errorReporting/sentry';
+import { persistor } from '@/store/store';
+
+import { AppWrapper } from './AppWrapper';
+import { configurizer } from './env/configurizer';
+import { mountRoot } from './mountRoot';
+import { runStartup } from './startup';
+
+void runStartup({
+  configurizer,
+  initSentry,
+  globalErrors,
+  purgePersistedStore: () => persistor.purge(),
+  analytics: appAnalytics,
+  appLoadStart: {
+    doctorFlow: AnalyticsFlows.APP_LOAD_START_TO_SCHEDULE_LOADED,
+    patientFlow: AnalyticsFlows.APP_LOAD_START_TO_PATIENT_HOME_LOADED,
+    event: { category: EventCategorys.Custom, typeId: AppTypeNameToId.AppLoadStart },
+  },
+  registerRoot: (name, factory) => {
+    AppRegistry.registerComponent(name, factory);
+    mountRoot(name, factory);
+  },
+  root: () => wrapRoot(AppWrapper),
+  pushMessaging,
+});

@@ -1,0 +1,8 @@
+import type { BrowserHistory } from './types';
+
+export const browserHistory: BrowserHistory = {
+  pushCurrentPage: () => undefined,
+  onPop: () => () => undefined,
+  back: () => undefined,
+  confirm: () => true,
+};

@@ -1,0 +1,22 @@
+import type { DynamicLink, DynamicLinks } from './types';
+
+export const dynamicLinksDouble = {
+  listeners: new Set<(link: DynamicLink) => void>(),
+  initialLink: Promise.resolve(null) as Promise<DynamicLink | null>,
+  emit(link: DynamicLink): void {
+    for (const listener of dynamicLinksDouble.listeners) listener(link);
+  },
+};
+
+export const dynamicLinks: DynamicLinks = {
+  onLink: (listener) => {
+    dynamicLinksDouble.listeners.add(listener);
+    return () => dynamicLinksDouble.listeners.delete(listener);
+  },
+  getInitialLink: () => dynamicLinksDouble.initialLink,
+};
+
+afterEach(() => {
+  dynamicLinksDouble.listeners.clear();
+  dynamicLinksDouble.initialLink = Promise.resolve(null);
+});

@@ -1,0 +1,14 @@
+import type { GlobalErrorHandler, GlobalErrors } from './types';
+
+/** The handler the runtime had before start-up; tests replace it to observe calls. */
+export const globalErrorsDouble = {
+  previous: jest.fn<void, Parameters<GlobalErrorHandler>>(),
+  current: undefined as GlobalErrorHandler | undefined,
+};
+
+export const globalErrors: GlobalErrors = {
+  getGlobalHandler: () => globalErrorsDouble.current ?? globalErrorsDouble.previous,
+  setGlobalHandler: (handler) => {
+    globalErrorsDouble.current = handler;
+  },
+};

@@ -1,0 +1,17 @@
+import type { ReferralLinkEvent, ReferralLinks } from './types';
+
+export const referralLinksDouble = {
+  listeners: new Set<(event: ReferralLinkEvent) => void>(),
+  emit(event: ReferralLinkEvent): void {
+    for (const listener of referralLinksDouble.listeners) listener(event);
+  },
+};
+
+export const referralLinks: ReferralLinks = {
+  subscribe: (listener) => {
+    referralLinksDouble.listeners.add(listener);
+    return () => referralLinksDouble.listeners.delete(listener);
+  },
+};
+
+afterEach(() => referralLinksDouble.listeners.clear());
