@@ -126,6 +126,8 @@ const functions = {
     return option.isDefined() ? [...this, option.get()] : [...this];
   },
   flatMap<T, U>(this: T[], callback: (item: T, index: number, array: T[]) => unknown, thisArg?: unknown) {
+    // As the standard one: refused before any element is seen.
+    if (typeof callback !== 'function') throw new TypeError('flatMap callback is not a function');
     return nativeFlatMap.call<T[], [(item: T, index: number, array: T[]) => U | readonly U[]], U[]>(
       this,
       (item, index, array) => {

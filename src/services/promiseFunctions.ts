@@ -106,7 +106,9 @@ const functions = {
     return catchWhen(this, isNetworkError, handler);
   },
   catchUnrecoverable<T, R>(this: Promise<T>, handler: Handler<R>) {
-    return this.catchServerError(handler).catchNetworkRequestFailed(handler);
+    // One test, not two chained catches: a handler that fails with a network error
+    // after a server error must not be run a second time.
+    return catchWhen(this, (reason) => isServerError(reason) || isNetworkError(reason), handler);
   },
   catchNonNetworkRequestFailed<T, R>(this: Promise<T>, handler: Handler<R>) {
     return catchWhen(this, (reason) => !isNetworkError(reason), handler);
