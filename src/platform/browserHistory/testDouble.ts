@@ -1,3 +1,4 @@
+import { resetAfterEach } from '../resetAfterEach';
 import type { BrowserHistory } from './types';
 
 /** A history of entries; `pop` plays the browser's back button. */
@@ -33,4 +34,4 @@ export const browserHistory: BrowserHistory = {
   },
 };
 
-afterEach(() => browserHistoryDouble.reset());
+resetAfterEach(() => browserHistoryDouble.reset());

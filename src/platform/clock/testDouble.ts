@@ -1,3 +1,4 @@
+import { resetAfterEach } from '../resetAfterEach';
 import type { MonotonicClock } from './types';
 
 export const clockDouble = {
@@ -13,3 +14,5 @@ export const clockDouble = {
 export const SystemClock: MonotonicClock = {
   getElapsedRealtimeNanos: () => clockDouble.nanos,
 };
+
+resetAfterEach(() => clockDouble.reset());

@@ -1,3 +1,4 @@
+import { resetAfterEach } from '../resetAfterEach';
 import type { DeviceFacts } from './types';
 
 const defaults = {
@@ -33,3 +34,5 @@ export const deviceFacts: DeviceFacts = {
   getAppBuild: () => deviceDouble.appBuild,
   getPageOrigin: () => deviceDouble.pageOrigin,
 };
+
+resetAfterEach(() => deviceDouble.reset());

@@ -1,3 +1,4 @@
+import { resetAfterEach } from '../resetAfterEach';
 import type { DynamicLink, DynamicLinks } from './types';
 
 export const dynamicLinksDouble = {
@@ -16,7 +17,7 @@ export const dynamicLinks: DynamicLinks = {
   getInitialLink: () => dynamicLinksDouble.initialLink,
 };
 
-afterEach(() => {
+resetAfterEach(() => {
   dynamicLinksDouble.listeners.clear();
   dynamicLinksDouble.initialLink = Promise.resolve(null);
 });

@@ -1,3 +1,4 @@
+import { resetAfterEach } from '../resetAfterEach';
 import type { GlobalErrorHandler, GlobalErrors } from './types';
 
 /** The handler the runtime had before start-up; tests replace it to observe calls. */
@@ -12,3 +13,8 @@ export const globalErrors: GlobalErrors = {
     globalErrorsDouble.current = handler;
   },
 };
+
+resetAfterEach(() => {
+  globalErrorsDouble.previous.mockReset();
+  globalErrorsDouble.current = undefined;
+});

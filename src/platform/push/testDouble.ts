@@ -1,3 +1,4 @@
+import { resetAfterEach } from '../resetAfterEach';
 import type { PushMessage, PushMessaging } from './types';
 
 export const pushDouble = {
@@ -9,3 +10,7 @@ export const pushMessaging: PushMessaging = {
     pushDouble.backgroundHandler = handler;
   },
 };
+
+resetAfterEach(() => {
+  pushDouble.backgroundHandler = undefined;
+});

@@ -1,3 +1,4 @@
+import { resetAfterEach } from '../resetAfterEach';
 import type { ReferralLinkEvent, ReferralLinks } from './types';
 
 export const referralLinksDouble = {
@@ -14,4 +15,4 @@ export const referralLinks: ReferralLinks = {
   },
 };
 
-afterEach(() => referralLinksDouble.listeners.clear());
+resetAfterEach(() => referralLinksDouble.listeners.clear());

@@ -1,3 +1,4 @@
+import { resetAfterEach } from '../resetAfterEach';
 import { createMemoryStorage } from './memoryStorage';
 
 /** The entries of the storage double; tests read and seed them. Cleared after each test. */
@@ -5,4 +6,4 @@ export const storageEntries = new Map<string, string>();
 
 export const storage = createMemoryStorage(storageEntries);
 
-afterEach(() => storageEntries.clear());
+resetAfterEach(() => storageEntries.clear());

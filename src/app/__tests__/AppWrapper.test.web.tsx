@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react';
+
+import { AppWrapper } from '@/app/AppWrapper';
+import { configurizer } from '@/app/env/configurizer';
+import { browserHistoryDouble } from '@/platform/browserHistory/testDouble';
+
+const LEAVE = 'Are you sure you’d like to leave this page?';
+
+function renderAs(kind: 'doctor' | 'patient') {
+  jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(kind === 'doctor');
+  jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(kind === 'patient');
+  return render(<AppWrapper />);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppWrapper in the web build', () => {
+  test('the provider app asks before the back button leaves, and keeps the page when declined', async () => {
+    renderAs('doctor');
+    expect(await screen.findByText('Velmor Provider')).toBeInTheDocument();
+    expect(browserHistoryDouble.entries).toBe(2);
+
+    browserHistoryDouble.answer = false;
+    browserHistoryDouble.pop();
+    expect(browserHistoryDouble.asked).toEqual([LEAVE]);
+    expect(browserHistoryDouble.entries).toBe(2);
+
+    browserHistoryDouble.answer = true;
+    browserHistoryDouble.pop();
+    expect(browserHistoryDouble.entries).toBe(0);
+    // Once left, the app asks no more.
+    browserHistoryDouble.pop();
+    expect(browserHistoryDouble.asked).toEqual([LEAVE, LEAVE]);
+  });
+
+  test('the patient app does not guard the back button', async () => {
+    renderAs('patient');
+    expect(await screen.findByText('Velmor Health')).toBeInTheDocument();
+    expect(browserHistoryDouble.entries).toBe(1);
+    expect(browserHistoryDouble.listeners.size).toBe(0);
+  });
+
+  test('unmounting stops listening to the history', async () => {
+    const { unmount } = renderAs('doctor');
+    await screen.findByText('Velmor Provider');
+    unmount();
+    expect(browserHistoryDouble.listeners.size).toBe(0);
+  });
+});
