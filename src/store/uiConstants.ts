@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
+dayjs.extend(advancedFormat);
 
 export const dayFormat = 'YYYY-MM-DD';
 export const dayHourMinuteFormat = 'YYYY-MM-DD HH:mm';
