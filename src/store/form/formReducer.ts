@@ -62,11 +62,12 @@ export const form = createReducer({} as FormState, (builder) =>
     .addCase(forms.stopSubmit, (state, { payload }) => {
       const target = instance(state, payload.form);
       target.submitting = false;
-      const failed = payload.errors !== undefined && Object.keys(payload.errors).length > 0;
-      if (failed) target.submitErrors = payload.errors;
+      // No errors: the submit went through. Errors: refused, when any is named.
+      const refused = payload.errors !== undefined && Object.keys(payload.errors).length > 0;
+      if (refused) target.submitErrors = payload.errors;
       else delete target.submitErrors;
-      target.submitFailed = failed;
-      target.submitSucceeded = !failed;
+      target.submitFailed = refused;
+      target.submitSucceeded = payload.errors === undefined;
     })
     .addCase(forms.setSubmitFailed, (state, { payload }) => {
       const target = instance(state, payload.form);
