@@ -1,18 +1,16 @@
-// Stand-in until the store lands: one empty slice under its final key, and the
-// persistor's purge, which the fatal-error handler awaits.
-import { configureStore } from '@reduxjs/toolkit';
-
 import { registerStateReader } from '@/app/env/storeRegistry';
+import { storage } from '@/platform/storage';
 
-export const store = configureStore({
-  reducer: { uiWithoutPhi: (state: { isKioskMode?: boolean } = {}) => state },
+import { makeStore } from './makeStore';
+
+export type { RootState } from './root/rootReducer';
+export type { AppDispatch, AppThunk } from './types';
+export { onStoreReset } from './root/storeReset';
+
+// Tests make their own stores; the app's own waits at most 5 s for the persisted slice.
+export const { store, persistor } = makeStore({
+  storage,
+  persistTimeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
 });
-
-export type RootState = ReturnType<typeof store.getState>;
-export type AppDispatch = typeof store.dispatch;
-
-export const persistor = {
-  purge: (): Promise<void> => Promise.resolve(),
-};
 
 registerStateReader(() => store.getState());
