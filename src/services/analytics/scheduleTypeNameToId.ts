@@ -1,0 +1,3 @@
+export const ScheduleTypeNameToId = {
+  ScheduleLoaded: '6d439482-5582-418f-aa5e-1f81000d792f',
+} as const;
