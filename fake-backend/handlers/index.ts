@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { translationHandlers } from './translations';
+
 // One module per path family; each exports its list of handlers.
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...translationHandlers];
