@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { analyticsHandlers } from './analytics';
+import { translationHandlers } from './translations';
 
 // One module per path family; each exports its list of handlers.
-export const handlers: RequestHandler[] = [...analyticsHandlers];
+export const handlers: RequestHandler[] = [...analyticsHandlers, ...translationHandlers];

@@ -1,25 +1,65 @@
-import { createInstance } from 'i18next';
+import type { i18n as I18n, Resource } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 
-// The English text is the key, so keys may hold "." and ":".
-export const i18n = createInstance();
+import { configurizer } from '@/app/env/configurizer';
+import { isWeb } from '@/app/env/platformFlags';
+import { deviceFacts } from '@/platform/device';
 
-void i18n.init({
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: ['en', 'es', 'zh'],
-  load: 'languageOnly',
-  ns: ['app', 'db'],
-  defaultNS: 'app',
-  fallbackNS: 'db',
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  resources: {},
-  partialBundledLanguages: true,
-  initAsync: false,
+import { builtInResources } from './builtInResources';
+import { createI18n } from './createI18n';
+import { setUpLocale } from './dayjsLocale';
+import { languageDetector, readStoredLanguage } from './languageDetector';
+import {
+  dynamicallyLoadedNamespaces,
+  fallbackLanguage,
+  isLanguageCode,
+  type LanguageCode,
+} from './languages';
+import { translationLoadPath, translationServiceUrls } from './translationSource';
+
+// Under test the object starts with empty tables, so loading the module never
+// reaches the network; tests load the texts they need.
+const isTestMode = process.env.NODE_ENV === 'test';
+const emptyTexts: Resource = { [fallbackLanguage]: { app: {}, db: {} } };
+
+const serviceUrl = translationServiceUrls[configurizer.getMode()];
+
+const setup = createI18n({
+  resources: isTestMode ? emptyTexts : builtInResources,
+  loadPath: () =>
+    translationLoadPath({
+      isWeb,
+      isDev: configurizer.isDev(),
+      serviceUrl,
+      pageOrigin: deviceFacts.getPageOrigin(),
+    }),
+  modules: [languageDetector, initReactI18next],
 });
 
-/** The current language without its region: "en", "es" or "zh". */
-export function getCurrentLangFromI18n(): string {
-  return (i18n.language || 'en').split('-')[0];
+/** The one translation object of the app. Keys are the English texts. */
+export const i18n: I18n = setup.i18n;
+
+/** Resolves once the first texts have loaded (or failed to). */
+export const i18nReady: Promise<unknown> = setup.ready;
+
+/** The object's language; else the one a browser remembered; else English. */
+export function getLanguage(translations: I18n): string {
+  return translations.language || readStoredLanguage() || fallbackLanguage;
+}
+
+/** The app's language as one of the supported codes; anything else counts as English. */
+export function getCurrentLangFromI18n(): LanguageCode {
+  const first = i18n.languages?.[0];
+  return isLanguageCode(first) ? first : fallbackLanguage;
+}
+
+/** Fetches the server-managed texts again, for every loaded language. Called on return to the foreground. */
+export function reloadDynamicNamespaces(): Promise<void> {
+  return i18n.reloadResources(undefined, dynamicallyLoadedNamespaces);
+}
+
+setUpLocale(getLanguage(i18n));
+
+if (configurizer.isDev()) {
+  (globalThis as typeof globalThis & { i18n?: I18n }).i18n = i18n;
 }

@@ -1,0 +1,65 @@
+import { createInstance, type i18n as I18n, type InitOptions, type Module, type Resource } from 'i18next';
+import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
+
+import { dateFormatter } from './dateFormatter';
+import {
+  defaultNamespace,
+  dynamicallyLoadedNamespaces,
+  fallbackLanguage,
+  languageCodes,
+  namespaces,
+} from './languages';
+
+export interface I18nSetup {
+  /** Built-in texts, or none (web build, tests). */
+  resources: Resource | undefined;
+  /** The address texts load from, with "{{lng}}" and "{{ns}}"; asked at every load. */
+  loadPath: () => string;
+  /** Detection, the formatter of the apps, and any binding to components. */
+  modules: Module[];
+}
+
+export function makeI18nOptions({ resources, loadPath }: I18nSetup): InitOptions<HttpBackendOptions> {
+  return {
+    fallbackLng: fallbackLanguage,
+    // Only these codes are ever resolved, so a detected or requested code cannot
+    // reach the load address unless it is one of them.
+    supportedLngs: languageCodes,
+    load: 'languageOnly',
+    ns: namespaces,
+    defaultNS: defaultNamespace,
+    fallbackNS: dynamicallyLoadedNamespaces,
+    resources,
+    // Built-in namespaces are used; the others are still fetched.
+    partialBundledLanguages: true,
+    // English texts are the keys and hold "." and ":" freely.
+    keySeparator: false,
+    nsSeparator: false,
+    // Texts are shown as plain text, never as markup, so nothing needs escaping here.
+    interpolation: { escapeValue: false },
+    // The language is known as soon as the module has loaded; texts may follow.
+    initAsync: false,
+    debug: false,
+    backend: {
+      loadPath: () => loadPath(),
+      // Texts are fetched again on return to the foreground, not on a timer.
+      reloadInterval: false,
+    },
+    react: {
+      useSuspense: false,
+      bindI18n: 'languageChanged editorSaved',
+      // Texts from the server must not turn into elements.
+      transSupportBasicHtmlNodes: false,
+      transKeepBasicHtmlNodesFor: [],
+    },
+  };
+}
+
+/** A translation object set up for the apps; `ready` resolves once the first texts are in. */
+export function createI18n(setup: I18nSetup): { i18n: I18n; ready: Promise<unknown> } {
+  const i18n = createInstance();
+  i18n.use(HttpBackend).use(dateFormatter);
+  for (const module of setup.modules) i18n.use(module);
+  const ready = i18n.init(makeI18nOptions(setup));
+  return { i18n, ready };
+}

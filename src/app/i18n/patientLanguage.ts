@@ -1,0 +1,35 @@
+import { fallbackLanguage } from './languages';
+
+/** The part of a patient record that the language choice reads. */
+export interface PatientLanguage {
+  id: string;
+  language?: string | null;
+}
+
+/** The REST client's POST, as the language update uses it. */
+export interface LanguagePoster {
+  post(path: string, body: unknown): Promise<Response>;
+}
+
+// The REST client registers itself here; this module does not load it.
+let restClient: LanguagePoster | undefined;
+
+export function setLanguageRestClient(client: LanguagePoster): void {
+  restClient = client;
+}
+
+export function getLangFromPatient(patient: Pick<PatientLanguage, 'language'>): string {
+  return patient.language || fallbackLanguage;
+}
+
+export const UPDATE_LANGUAGE_FAILED = "Couldn't update the patient language";
+
+/** Stores a language as the patient's. Any failure rejects with one fixed text. */
+export async function updatePatientLanguage(patientId: string, language: string): Promise<Response> {
+  try {
+    if (!restClient) throw new Error('no REST client');
+    return await restClient.post(`/patients/${encodeURIComponent(patientId)}/language`, { language });
+  } catch {
+    throw new Error(UPDATE_LANGUAGE_FAILED);
+  }
+}

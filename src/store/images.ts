@@ -1,0 +1,46 @@
+import { PixelRatio } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+
+/** What the image and video views load; private sources carry the request headers. */
+export interface ImageSource {
+  uri: string;
+  headers?: Record<string, string>;
+}
+
+export type HeadersProvider = () => Record<string, string>;
+
+// The REST client's default headers (bearer token, app and visit headers). The client
+// registers its `getDefaultHeaders` here, so this module need not load it; until then
+// private sources go without headers.
+let defaultHeaders: HeadersProvider = () => ({});
+
+export function setDefaultHeadersProvider(provider: HeadersProvider): void {
+  defaultHeaders = provider;
+}
+
+/** The device scale of public images: the pixel ratio rounded up, at most 3. */
+export function imageScaleFor(pixelRatio: number): number {
+  return Math.min(Math.ceil(pixelRatio), 3);
+}
+
+const imageScale = imageScaleFor(PixelRatio.get());
+
+// Ids and names come from server records; encoding keeps each one a single path segment.
+const segment = (value: string): string => encodeURIComponent(value);
+
+export function getPrivateImageSource(
+  id: string,
+  { isVideo = false }: { isVideo?: boolean } = {},
+): ImageSource {
+  const kind = isVideo ? 'privateVideos' : 'privateImages';
+  return { uri: `${configurizer.getApiUrl()}/${kind}/${segment(id)}`, headers: defaultHeaders() };
+}
+
+export function getPrivateSignatureSource(id: string): ImageSource {
+  return { uri: `${configurizer.getApiUrl()}/privateSignatures/${segment(id)}`, headers: defaultHeaders() };
+}
+
+export function getPublicImageSource(name: string): ImageSource {
+  return { uri: `${configurizer.getPublicImageBaseUrl()}/${segment(name)}/${imageScale}x.png` };
+}
