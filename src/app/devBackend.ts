@@ -1,4 +1,4 @@
 /** Phones always talk to the addresses of their mode. */
-export function startDevBackend(): Promise<void> {
-  return Promise.resolve();
+export function startDevBackend(): Promise<boolean> {
+  return Promise.resolve(false);
 }
