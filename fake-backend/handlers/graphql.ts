@@ -1,0 +1,61 @@
+import { buildSchema, graphql } from 'graphql';
+import { http, HttpResponse } from 'msw';
+
+import { urls } from '../urls';
+import { badRequest, readJson } from '../validate';
+import { userOfToken } from './auth';
+
+// The part of the server's schema the app's operations reach so far.
+const schema = buildSchema(`
+  interface User {
+    id: ID!
+    email: String!
+  }
+  type PatientUser implements User {
+    id: ID!
+    email: String!
+  }
+  type ProviderUser implements User {
+    id: ID!
+    email: String!
+  }
+  type Query {
+    me: User
+  }
+`);
+
+const APP_HEADERS = ['velmorapptype', 'velmorappversion', 'velmorplatformtype'];
+
+export const graphqlHandlers = [
+  http.post(`${urls.graphQL}/graphql`, async ({ request }) => {
+    const missing = APP_HEADERS.filter((name) => !request.headers.get(name));
+    if (missing.length) return badRequest(`missing headers: ${missing.join(', ')}`);
+    if (!(request.headers.get('content-type') ?? '').startsWith('application/json')) {
+      return badRequest('expected a JSON body');
+    }
+    const body = await readJson(request);
+    const { query, variables, operationName } = (body ?? {}) as Record<string, unknown>;
+    if (typeof query !== 'string') return badRequest('query is required');
+    if (variables !== undefined && (variables === null || typeof variables !== 'object')) {
+      return badRequest('variables must be an object');
+    }
+
+    const token = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
+    const user = userOfToken(token);
+    const result = await graphql({
+      schema,
+      source: query,
+      variableValues: variables as Record<string, unknown> | undefined,
+      operationName: typeof operationName === 'string' ? operationName : undefined,
+      rootValue: {
+        me: () =>
+          user && {
+            __typename: user.kind === 'staff' ? 'ProviderUser' : 'PatientUser',
+            id: user.id,
+            email: user.email,
+          },
+      },
+    });
+    return HttpResponse.json(result);
+  }),
+];

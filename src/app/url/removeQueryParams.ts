@@ -1,0 +1,2 @@
+/** Phones keep no browser history, so there is nothing to replace. */
+export function removeQueryParams(): void {}

@@ -1,0 +1,7 @@
+import type { Cookies } from './types';
+
+export const cookies: Cookies = {
+  setCookie: (text) => {
+    if (typeof document !== 'undefined') document.cookie = text;
+  },
+};

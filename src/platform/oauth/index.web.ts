@@ -1,0 +1,31 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { refreshGrant } from './refreshGrant';
+import { signInWithPkce } from './signInWithPkce';
+import type { CreateOAuthClient } from './types';
+
+// When this page is the provider's redirect target inside the sign-in popup, hand the
+// answer back to the page that opened it.
+WebBrowser.maybeCompleteAuthSession();
+
+export const createOAuthClient: CreateOAuthClient = async (settings) => {
+  const { issuer, clientId, scopes, webRedirectUrl } = settings;
+  return {
+    signIn: ({ loginHint }) =>
+      signInWithPkce({
+        issuer,
+        clientId,
+        scopes,
+        redirectUri: webRedirectUrl,
+        loginHint,
+        preferEphemeralSession: false,
+      }),
+    refresh: refreshGrant,
+    async endSession() {
+      // The provider shows its signed-out page and returns to the app's address.
+      window.location.assign(
+        `${issuer}/v1/logout?client_id=${encodeURIComponent(clientId)}&post_logout_redirect_uri=${encodeURIComponent(webRedirectUrl)}`,
+      );
+    },
+  };
+};

@@ -1,0 +1,46 @@
+import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
+
+import type { OAuthTokens } from './types';
+
+export interface PkceSignIn {
+  issuer: string;
+  clientId: string;
+  scopes: string[];
+  redirectUri: string;
+  loginHint?: string;
+  /** Keeps the provider's cookies out of the phone's browser. */
+  preferEphemeralSession: boolean;
+}
+
+/** The authorization-code flow with PKCE (S256) and a checked `state`. */
+export async function signInWithPkce(options: PkceSignIn): Promise<OAuthTokens | undefined> {
+  const { issuer, clientId, scopes, redirectUri, loginHint } = options;
+  const discovery = {
+    authorizationEndpoint: `${issuer}/v1/authorize`,
+    tokenEndpoint: `${issuer}/v1/token`,
+  };
+  const request = new AuthRequest({
+    clientId,
+    scopes,
+    redirectUri,
+    responseType: ResponseType.Code,
+    usePKCE: true,
+    codeChallengeMethod: CodeChallengeMethod.S256,
+    extraParams: loginHint ? { login_hint: loginHint } : undefined,
+  });
+  const result = await request.promptAsync(discovery, {
+    preferEphemeralSession: options.preferEphemeralSession,
+  });
+  if (result.type === 'error') throw result.error ?? new Error('The identity provider refused the sign-in');
+  if (result.type !== 'success') return undefined;
+  const tokens = await exchangeCodeAsync(
+    {
+      clientId,
+      code: result.params.code,
+      redirectUri,
+      extraParams: { code_verifier: request.codeVerifier ?? '' },
+    },
+    discovery,
+  );
+  return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken };
+}

@@ -1,0 +1,32 @@
+import { storageKeys } from '@/app/env/storageKeys';
+
+import { secureText } from './secureEntries';
+import { copyMap, emptyMap, type StoredMap } from './storedMaps';
+
+const codes = secureText(storageKeys.trustedDeviceCodesKey);
+
+// Unlike the token maps, a broken entry is an error here: overwriting it would
+// silently drop the codes that let their users skip the second factor.
+function parseCodes(text: string | null): StoredMap {
+  if (text === null) return emptyMap();
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new SyntaxError('Stored trusted-device codes are not a map');
+  }
+  return copyMap(parsed as StoredMap);
+}
+
+/** The code stored with the last log-in of this e-mail address, or undefined. */
+export async function getTrustedDeviceCode(email: string): Promise<string | undefined> {
+  const map = parseCodes(await codes.read());
+  const code = Object.prototype.hasOwnProperty.call(map, email) ? map[email] : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+export async function setTrustedDeviceCode(email: string, code: string): Promise<void> {
+  await codes.update((text) => {
+    const map = parseCodes(text);
+    map[email] = code;
+    return JSON.stringify(map);
+  });
+}
