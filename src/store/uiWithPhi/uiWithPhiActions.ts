@@ -1,6 +1,6 @@
 import { isWeb } from '@/app/env/platformFlags';
 
-import { api } from '../restClient';
+import { api } from '@/services/api/api';
 import type { AppThunk } from '../types';
 import type { VideochatInvitation } from './uiWithPhiTypes';
 

@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { api, tokenEntries } from '../restClient';
+import { api } from '@/services/api/api';
+import * as tokenStorage from '@/services/tokens/tokenStorage';
 import type { AppThunk } from '../types';
 import type { ApptCampaignEligibility, DeeplinkParams, WindowDimensions } from './uiWithoutPhiTypes';
 
@@ -75,7 +76,7 @@ export function saveCurrentUserId(userId: string): AppThunk<Promise<void>> {
 
 /** The current user's id as device storage holds it. */
 export function fetchCurrentUserId(): AppThunk<Promise<string | undefined>> {
-  return () => tokenEntries.getCurrentUserId();
+  return () => tokenStorage.getCurrentUserId();
 }
 
 /** Keeps the map of signed-in practices (practice id to user id) in the store and on the device. */
@@ -83,7 +84,7 @@ export function resetLoggedInPracticeIds(practiceIds: Record<string, string>): A
   return async (dispatch) => {
     await Promise.all([
       dispatch(setLoggedInPracticeIds(practiceIds)),
-      tokenEntries.resetLoggedInPracticeIds(practiceIds),
+      tokenStorage.resetLoggedInPracticeIds(practiceIds),
     ]);
   };
 }

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { checkAppHeaders, readJson } from '@fake-backend/validate';
-import { storageEntries } from '@/platform/storage/testDouble';
+import { api as restClient } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { makeTestStore } from '../../__tests__/testStore';
 import { clearTempLoginExpirationTime, setTempLoginExpirationTime } from '../../tempLogin/tempLoginActions';
@@ -31,9 +32,9 @@ const invitation = {
   zoomMeetingPassword: 'zp',
 };
 
-beforeEach(() => {
-  storageEntries.set('currentUserId', 'user-1');
-  storageEntries.set('apiTokenV2', JSON.stringify({ 'user-1': 'token-1' }));
+beforeEach(async () => {
+  await setTokens('user-1', 'token-1');
+  await restClient.restoreTokens();
 });
 
 describe('the video visit', () => {

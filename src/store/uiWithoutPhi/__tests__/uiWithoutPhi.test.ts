@@ -5,15 +5,17 @@ import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { checkAppHeaders } from '@fake-backend/validate';
 import { storageEntries } from '@/platform/storage/testDouble';
+import { api as restClient } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { makeTestStore } from '../../__tests__/testStore';
 import * as ui from '../uiActions';
 import { defaultUiWithoutPhiState, uiWithoutPhi } from '../uiWithoutPhiReducer';
 import type { UiWithoutPhiState } from '../uiWithoutPhiTypes';
 
-function signIn(userId: string, token: string): void {
-  storageEntries.set('currentUserId', userId);
-  storageEntries.set('apiTokenV2', JSON.stringify({ [userId]: token }));
+async function signIn(userId: string, token: string): Promise<void> {
+  await setTokens(userId, token);
+  await restClient.restoreTokens();
 }
 
 describe('the persisted UI slice', () => {
@@ -138,7 +140,7 @@ describe('UI actions with device storage and the back end', () => {
   });
 
   test('fetchApptCampaignEligibility stores the answer; a failure rejects and stores nothing', async () => {
-    signIn('user-1', 'token-1');
+    await signIn('user-1', 'token-1');
     const eligibility = { status: 'Eligible', apptCampaign: { landingPageTitle: 'Flu shots' } };
     server.use(
       http.get(
