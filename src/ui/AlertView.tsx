@@ -1,12 +1,208 @@
-// Stand-in until the alert view lands: the interface callers use.
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
+import { type ReactElement, useSyncExternalStore } from 'react';
+import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isWeb } from '@/app/env/platformFlags';
+import { i18n } from '@/app/i18n/i18n';
+
+import {
+  type AlertButton,
+  closeAlert,
+  currentAlert,
+  enqueueAlert,
+  type QueuedAlert,
+  subscribeToAlerts,
+} from './alertQueue';
+
+export type { AlertButton } from './alertQueue';
+
+// The provider app runs in landscape on tablets; a portrait-only modal would turn the screen.
+const allOrientations: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+function press(alert: QueuedAlert, button: AlertButton | undefined): void {
+  // Close first: a second tap on the closing dialog finds it gone and runs nothing twice.
+  if (!closeAlert(alert.id)) return;
+  button?.onPress?.();
 }
 
-export function AlertView(): null {
-  return null;
+// The back button and the Escape key count as the cancelling button; a dialog that has none
+// (among buttons the caller gave) stays until one of its buttons is chosen.
+function requestClose(alert: QueuedAlert): void {
+  if (!alert.buttons) {
+    press(alert, undefined);
+    return;
+  }
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) press(alert, cancel);
 }
 
-AlertView.alert = (_title: string, _message?: string, _buttons?: AlertButton[]): void => undefined;
+function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
+  const buttons: readonly AlertButton[] = alert.buttons ?? [{ text: i18n.t('OK') }];
+  const stacked = buttons.length > 2;
+  const titleId = `alertViewTitle-${alert.id}`;
+  return (
+    <View style={styles.backdrop}>
+      <View
+        testID="alertView"
+        role="alertdialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-labelledby={titleId}
+        style={styles.card}
+      >
+        <View style={styles.body}>
+          <Text nativeID={titleId} testID="alertViewTitle" role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text testID="alertViewMessage" style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+        </View>
+        <View style={stacked ? styles.buttonsStacked : styles.buttonsInRow}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              testID={`alertViewButton-${index}`}
+              role="button"
+              onPress={() => press(alert, alert.buttons ? button : undefined)}
+              style={({ pressed }) => [
+                styles.button,
+                !stacked && styles.buttonInRow,
+                index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
+                pressed && styles.buttonPressed,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function AlertViewRoot(): ReactElement {
+  const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
+  return (
+    <Modal
+      testID="alertViewModal"
+      visible={alert !== undefined}
+      transparent
+      // The web modal traps focus and hears Escape only once its entry animation has ended.
+      animationType={isWeb ? 'none' : 'fade'}
+      statusBarTranslucent
+      supportedOrientations={allOrientations}
+      onRequestClose={() => {
+        if (alert) requestClose(alert);
+      }}
+    >
+      {alert ? <AlertDialog key={alert.id} alert={alert} /> : null}
+    </Modal>
+  );
+}
+AlertViewRoot.displayName = 'AlertView';
+
+/**
+ * The app's one dialog view, mounted once beside the app tree. `AlertView.alert` queues a dialog
+ * and returns at once; dialogs show one after another in call order. A button's `onPress` runs
+ * when it is tapped, and the dialog closes.
+ */
+export const AlertView = Object.assign(AlertViewRoot, {
+  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
+    enqueueAlert(title, message, buttons);
+  },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  body: {
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 16,
+    gap: 6,
+  },
+  title: {
+    fontSize: 17,
+    lineHeight: 22,
+    fontWeight: '600',
+    color: '#111111',
+    textAlign: 'center',
+  },
+  message: {
+    fontSize: 14,
+    lineHeight: 19,
+    color: '#333333',
+    textAlign: 'center',
+  },
+  buttonsInRow: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8cc',
+  },
+  buttonsStacked: {
+    flexDirection: 'column',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8cc',
+  },
+  button: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  buttonInRow: {
+    flexGrow: 1,
+    flexBasis: 0,
+  },
+  buttonBeside: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: '#c8c8cc',
+  },
+  buttonBelow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8cc',
+  },
+  buttonPressed: {
+    backgroundColor: '#ececf0',
+  },
+  buttonText: {
+    fontSize: 17,
+    color: '#1769d1',
+    textAlign: 'center',
+  },
+  cancelText: {
+    fontWeight: '600',
+  },
+  destructiveText: {
+    color: '#d0312d',
+  },
+});

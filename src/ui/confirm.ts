@@ -1,11 +1,51 @@
-// Stand-in until the confirmation dialog lands.
+import { i18n } from '@/app/i18n/i18n';
+
+import { enqueueAlert } from './alertQueue';
+
 /** The reason with which a declined confirmation rejects. */
 export const CONFIRM_REJECT = 'CONFIRM_REJECT';
 
-export function confirm(_text: string, _onConfirm: () => unknown): Promise<void> {
-  return Promise.resolve();
+function ignore(): void {}
+
+/**
+ * Asks a yes-or-no question in the app's dialog. Confirming runs `onConfirm`, and the answer
+ * settles as its result does; declining runs nothing and rejects with `CONFIRM_REJECT`.
+ *
+ * The answer may be awaited or left alone: a decline of an answer nobody handles is not an
+ * unhandled rejection, while a failing `onConfirm` still is. A chain built on the answer with
+ * `then` is a new promise, so it needs its own `catch`.
+ */
+export function confirm2<T>(
+  text: string,
+  onConfirm: () => T | PromiseLike<T>,
+  confirmText?: string,
+): Promise<T> {
+  const answer: Promise<T> = new Promise<T>((resolve, reject) => {
+    enqueueAlert(text, undefined, [
+      {
+        text: i18n.t('Cancel'),
+        style: 'cancel',
+        onPress: () => {
+          void answer.catch(ignore);
+          reject(CONFIRM_REJECT);
+        },
+      },
+      {
+        text: confirmText || i18n.t('OK'),
+        onPress: () => {
+          try {
+            resolve(onConfirm());
+          } catch (error) {
+            reject(error);
+          }
+        },
+      },
+    ]);
+  });
+  return answer;
 }
 
-export function confirm2(_text: string, _onConfirm: () => unknown, _confirmText: string): Promise<void> {
-  return Promise.resolve();
+/** `confirm2` with the default button texts. */
+export function confirm<T>(text: string, onConfirm: () => T | PromiseLike<T>): Promise<T> {
+  return confirm2(text, onConfirm);
 }

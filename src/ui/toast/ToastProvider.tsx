@@ -1,6 +1,165 @@
-// Stand-in until toasts land.
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-export function ToastProvider({ children }: { children: ReactNode }): ReactNode {
-  return children;
+import { isWeb } from '@/app/env/platformFlags';
+
+import { toastMessage, toastTitled } from './ToastCard';
+import type { ToastContent, ToastHandle } from './types';
+
+interface ShownToast {
+  id: string;
+  content: ToastContent;
 }
+
+interface ToastHost {
+  add(toast: ShownToast): void;
+  remove(id?: string): void;
+  replace(id: string, content: ToastContent): void;
+}
+
+const FADE_IN_MS = 250;
+
+let nextId = 1;
+function newToast(content: ToastContent): ShownToast {
+  return { id: `toast-${nextId++}`, content };
+}
+
+function without(list: readonly ShownToast[], id?: string): ShownToast[] {
+  return id === undefined ? [] : list.filter((toast) => toast.id !== id);
+}
+
+function replaced(list: readonly ShownToast[], id: string, content: ToastContent): ShownToast[] {
+  return list.map((toast) => (toast.id === id ? { id, content } : toast));
+}
+
+// Mounted providers, the latest last. Toasts shown through `toast` before any provider is
+// mounted (a screen's mount effect runs before its provider's) wait here for the first one.
+const hosts: ToastHost[] = [];
+let waiting: ShownToast[] = [];
+
+/** The toast handle for code outside components; it draws in the latest mounted provider. */
+export const toast: ToastHandle = {
+  show(content) {
+    const shown = newToast(content);
+    const host = hosts[hosts.length - 1];
+    if (host) host.add(shown);
+    else waiting = [...waiting, shown];
+    return shown.id;
+  },
+  hide(id) {
+    waiting = without(waiting, id);
+    hosts.forEach((host) => host.remove(id));
+  },
+  update(id, content) {
+    waiting = replaced(waiting, id, content);
+    hosts.forEach((host) => host.replace(id, content));
+  },
+  message: toastMessage,
+  titled: toastTitled,
+};
+
+const ToastContext = createContext<ToastHandle | null>(null);
+
+/** The toast handle of the provider around the calling component. */
+export function useToast(): ToastHandle {
+  return useContext(ToastContext) ?? toast;
+}
+
+function ToastSlot({ id, children }: { id: string; children: ToastContent }): ReactElement {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: !isWeb,
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
+  return (
+    <Animated.View testID={id} role="status" aria-live="polite" style={[styles.slot, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** Draws the toasts at the bottom of the screen, over its children. */
+export function ToastProvider({ children }: { children?: ReactNode }): ReactElement {
+  const [toasts, setToasts] = useState<readonly ShownToast[]>([]);
+
+  const host = useMemo<ToastHost>(
+    () => ({
+      add: (shown) => setToasts((list) => [...list, shown]),
+      remove: (id) => setToasts((list) => without(list, id)),
+      replace: (id, content) => setToasts((list) => replaced(list, id, content)),
+    }),
+    [],
+  );
+
+  const handle = useMemo<ToastHandle>(
+    () => ({
+      show(content) {
+        const shown = newToast(content);
+        host.add(shown);
+        return shown.id;
+      },
+      hide: host.remove,
+      update: host.replace,
+      message: toastMessage,
+      titled: toastTitled,
+    }),
+    [host],
+  );
+
+  useEffect(() => {
+    hosts.push(host);
+    if (waiting.length > 0) {
+      const arrived = waiting;
+      waiting = [];
+      arrived.forEach(host.add);
+    }
+    return () => {
+      hosts.splice(hosts.indexOf(host), 1);
+    };
+  }, [host]);
+
+  return (
+    <ToastContext.Provider value={handle}>
+      <View style={styles.root}>
+        {children}
+        <View testID="toastHost" style={styles.overlay}>
+          {toasts.map((shown) => (
+            <ToastSlot key={shown.id} id={shown.id}>
+              {shown.content}
+            </ToastSlot>
+          ))}
+        </View>
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'stretch',
+    pointerEvents: 'box-none',
+  },
+  slot: {
+    marginTop: 8,
+  },
+});
