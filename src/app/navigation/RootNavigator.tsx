@@ -29,7 +29,7 @@ import type { NavigationStateListener, RootNavigatorRef } from './NavigationServ
 import { routeKeysOf, toNavState } from './navigationState';
 import type { NavigationActionLike, NavState, Route } from './Route';
 import { getRouteEntry, pruneRouteEntries, registerRoute } from './routeRegistry';
-import { RouteHost } from './RouteHost';
+import { RootStateContext, RouteHost } from './RouteHost';
 import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 import { silenceSerializableWarning } from './silenceSerializableWarning';
 
@@ -105,6 +105,11 @@ export function RootNavigator({
     [container],
   );
 
+  const readRootState = useMemo(
+    () => (): NavigationState | undefined => (container.isReady() ? container.getRootState() : undefined),
+    [container],
+  );
+
   const handleReady = (): void => {
     previousState.current = toNavState(container.getRootState());
   };
@@ -152,18 +157,20 @@ export function RootNavigator({
 
   return (
     <ScreenPropsContext.Provider value={screenProps}>
-      <NavigationContainer
-        ref={container}
-        linking={linking}
-        initialState={initialState}
-        onReady={handleReady}
-        onStateChange={handleStateChange}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator UNSTABLE_router={routeRecordRouter} screenOptions={screenOptions}>
-          <Stack.Screen name={HOST_SCREEN} component={RouteHost} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RootStateContext.Provider value={readRootState}>
+        <NavigationContainer
+          ref={container}
+          linking={linking}
+          initialState={initialState}
+          onReady={handleReady}
+          onStateChange={handleStateChange}
+          documentTitle={{ enabled: false }}
+        >
+          <Stack.Navigator UNSTABLE_router={routeRecordRouter} screenOptions={screenOptions}>
+            <Stack.Screen name={HOST_SCREEN} component={RouteHost} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootStateContext.Provider>
     </ScreenPropsContext.Provider>
   );
 }

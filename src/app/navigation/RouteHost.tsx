@@ -1,6 +1,11 @@
-import { CommonActions, StackActions, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useMemo, useState, type ReactElement } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backTo, pushRoute, resetToRoute } from './navigationActions';
@@ -34,6 +39,10 @@ export interface ScreenNavigation extends RouteNavigation {
 }
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
+type StackState = ReturnType<StackNavigation['getState']>;
+
+/** Reads the root state with the states of navigators nested in its screens. */
+export const RootStateContext = createContext<() => NavigationState | undefined>(() => undefined);
 
 const libraryEvents = { didFocus: 'focus', willBlur: 'blur' } as const;
 
@@ -41,11 +50,12 @@ export function createScreenNavigation(
   navigation: StackNavigation,
   key: string,
   screenProps: ScreenProps,
+  rootState: () => NavigationState | undefined = () => undefined,
 ): ScreenNavigation {
-  const stack = (): ReturnType<StackNavigation['getState']> => navigation.getState();
+  const stack = (): StackState => (rootState() as StackState | undefined) ?? navigation.getState();
   const send = (action: NavigationActionLike): void =>
     navigation.dispatch(action as Parameters<StackNavigation['dispatch']>[0]);
-  const ownRoute = (): ReturnType<StackNavigation['getState']>['routes'][number] | undefined =>
+  const ownRoute = (): StackState['routes'][number] | undefined =>
     stack().routes.find((route) => route.key === key);
   const toKey = (target: string | undefined): void => {
     if (target !== undefined) send(backTo(target));
@@ -115,9 +125,10 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
   // Read once: the record stays while the screen animates out, after the registry has let it go.
   const [entry] = useState(() => getRouteEntry(route.key));
   const screenProps = useContext(ScreenPropsContext);
+  const rootState = useContext(RootStateContext);
   const screenNavigation = useMemo(
-    () => createScreenNavigation(navigation, route.key, screenProps),
-    [navigation, route.key, screenProps],
+    () => createScreenNavigation(navigation, route.key, screenProps, rootState),
+    [navigation, route.key, screenProps, rootState],
   );
   if (!entry) return null;
   const { component: Screen, navParams } = entry;
