@@ -61,13 +61,7 @@ class RootNavigation implements RouteNavigation {
   /** Returns to the bottom screen of the stack: the service stands for no screen of its own. */
   popToHere = (): void => {
     const bottom = this.rootState()?.routes[0];
-    if (bottom) this.popToKey(bottom.key);
-  };
-
-  /** Pops every screen above the one with `key`; nothing when no such screen is on the stack. */
-  popToKey = (key: string): void => {
-    const root = this.rootState();
-    if (root?.routes.some((route) => route.key === key)) this.dispatchToRoot(backTo(key));
+    if (bottom) this.dispatchToRoot(backTo(bottom.key));
   };
 
   dispatch = (action: NavigationActionLike): void => {
