@@ -1,0 +1,91 @@
+import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { backTo, pushRoute, resetToRoute } from './navigationActions';
+import { findFocused, toNavState } from './navigationState';
+import type { NavigationActionLike, NavRoute, NavState, Route, RouteNavigation } from './Route';
+import { registerRoute } from './routeRegistry';
+
+export type NavigationStateListener = (
+  previous: NavState | undefined,
+  next: NavState | undefined,
+  action: NavigationActionLike | undefined,
+) => void;
+
+export type RootNavigatorRef = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'dispatch' | 'getRootState' | 'isReady'
+>;
+
+/** The app's one way to the root stack from outside a screen. Every operation is bound. */
+class RootNavigation implements RouteNavigation {
+  private navigator: RootNavigatorRef | null = null;
+  private listeners: NavigationStateListener[] = [];
+
+  setNavigator = (navigator: RootNavigatorRef | null): void => {
+    this.navigator = navigator;
+  };
+
+  private rootState(): ReturnType<RootNavigatorRef['getRootState']> | undefined {
+    const navigator = this.navigator;
+    if (!navigator || !navigator.isReady()) return undefined;
+    return navigator.getRootState();
+  }
+
+  /** Sends the action to the root stack itself, never to a navigator nested in a screen. */
+  private dispatchToRoot(action: NavigationActionLike): void {
+    const root = this.rootState();
+    if (!root || !this.navigator) return;
+    this.navigator.dispatch({ ...action, target: root.key } as Parameters<RootNavigatorRef['dispatch']>[0]);
+  }
+
+  push2 = (route: Route): void => {
+    if (!this.rootState()) return;
+    this.dispatchToRoot(pushRoute(registerRoute(route).key));
+  };
+
+  pushVertically = (route: Route): void => {
+    if (!this.rootState()) return;
+    this.dispatchToRoot(pushRoute(registerRoute(route, { vertically: true }).key));
+  };
+
+  pop2 = (): void => {
+    const root = this.rootState();
+    if (root && root.routes.length > 1) this.dispatchToRoot(StackActions.pop(1));
+  };
+
+  reset2 = (route: Route): void => {
+    if (!this.rootState()) return;
+    this.dispatchToRoot(resetToRoute(registerRoute(route).key));
+  };
+
+  /** Returns to the bottom screen of the stack: the service stands for no screen of its own. */
+  popToHere = (): void => {
+    const bottom = this.rootState()?.routes[0];
+    if (bottom) this.dispatchToRoot(backTo(bottom.key));
+  };
+
+  dispatch = (action: NavigationActionLike): void => {
+    this.dispatchToRoot(action);
+  };
+
+  getState = (): { nav: NavState | undefined } => ({ nav: toNavState(this.rootState()) });
+
+  getFocusedRoute = (): NavRoute | undefined => findFocused(this.getState().nav).route;
+
+  getParentOfFocusedRoute = (): NavRoute | undefined => findFocused(this.getState().nav).parent;
+
+  onNavigationStateChange: NavigationStateListener = (previous, next, action) => {
+    for (const listener of [...this.listeners]) listener(previous, next, action);
+  };
+
+  addNavigationStateChangeListener = (listener: NavigationStateListener): void => {
+    if (!this.listeners.includes(listener)) this.listeners.push(listener);
+  };
+
+  removeNavigationStateChangeListener = (listener: NavigationStateListener): void => {
+    this.listeners = this.listeners.filter((registered) => registered !== listener);
+  };
+}
+
+export const NavigationService = new RootNavigation();
+export type NavigationServiceType = RootNavigation;
