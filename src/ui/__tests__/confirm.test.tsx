@@ -1,5 +1,3 @@
-import './nativeModalDouble';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeAlert, currentAlert } from '@/ui/alertQueue';

@@ -14,13 +14,6 @@ import {
   type ScreenNavigation,
 } from '@/app/navigation';
 
-// The screens library wraps each screen in the debug app container in development; its overlay's
-// generated view config asks for a module that this React Native version does not ship.
-jest.mock('react-native/Libraries/ReactNative/AppContainer', () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 const seen: Record<string, { navigation: ScreenNavigation; next?: FlowNext; data?: unknown }> = {};
 
 function page(name: string): ScreenComponent {
