@@ -1,9 +1,44 @@
-// Stand-in until the GraphQL client lands: a plain client at the mode's endpoint.
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ServerError } from '@apollo/client';
 
 import { configurizer } from '@/app/env/configurizer';
+import { getAppType, getPlatformType } from '@/app/env/requestKinds';
+import { reportable } from '@/services/api/reportable';
+import { logErrorToSentry } from '@/services/errorReporting/sentry';
 
-export const client = new ApolloClient({
-  link: new HttpLink({ uri: `${configurizer.getGraphQLUrl()}/graphql` }),
-  cache: new InMemoryCache(),
+import { createGraphQLClient, type GraphQLErrorInfo } from './createGraphQLClient';
+import { GRAPHQL_TYPE_POLICIES, possibleTypes } from './typePolicies';
+
+// A server error carries the whole response; reports get its status and path only.
+function reportableNetworkError(error: Error): { error: Error; data?: unknown } {
+  if (!ServerError.is(error)) return { error };
+  const bare = new Error(error.message);
+  bare.name = error.name;
+  return { error: bare, data: reportable(error.response) };
+}
+
+export function reportGraphQLErrors({ graphQLErrors, networkError }: GraphQLErrorInfo): void {
+  for (const error of graphQLErrors ?? []) logErrorToSentry(error, error.message);
+  if (networkError) {
+    const { error, data } = reportableNetworkError(networkError);
+    logErrorToSentry(error, networkError.message, data ? { data } : undefined);
+  }
+}
+
+// The identification headers are fixed when the client is made: GraphQL does not follow
+// the kiosk mode as REST requests do.
+export const { client } = createGraphQLClient({
+  typePolicies: GRAPHQL_TYPE_POLICIES,
+  possibleTypes,
+  serverOptions: {
+    uri: configurizer.getGraphQLUrl(),
+    velmorAppType: getAppType(),
+    velmorAppVersion: configurizer.getAppVersion(),
+    velmorPlatformType: getPlatformType(),
+  },
+  clientOptions: { errorHandler: reportGraphQLErrors },
 });
+
+/** Forgets every cached answer; run when the store is reset so one user's data never shows for the next. */
+export function clearGraphQLCache(): Promise<unknown> {
+  return client.clearStore();
+}

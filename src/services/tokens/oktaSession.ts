@@ -7,6 +7,14 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { getOktaAuthClient } from './oktaClient';
 import { getCurrentUserId, getRefreshTokens, type TokenMap } from './tokenStorage';
 
+// Errors of the sign-in module can carry the redirect's parameters; reports keep the message.
+function bare(error: unknown): unknown {
+  if (!(error instanceof Error)) return reportable(error);
+  const copy = new Error(error.message);
+  copy.name = error.name;
+  return copy;
+}
+
 /**
  * Signs the provider in at the identity provider (PKCE), stores the tokens under the
  * staff user and makes that user current, then calls `redirect`. Failures end here:
@@ -25,7 +33,7 @@ export async function loginWithOkta(
     await api.saveOktaAuthToken(tokens, dispatch);
     await redirect?.();
   } catch (error) {
-    logToSentry(reportable(error), 'Failed to log in with okta');
+    logToSentry(bare(error), 'Failed to log in with okta');
   }
 }
 
@@ -51,6 +59,6 @@ export async function logoutOfOkta(): Promise<void> {
     const client = await getOktaAuthClient();
     await client.endSession();
   } catch (error) {
-    logToSentry(reportable(error), 'Failed to log out of okta');
+    logToSentry(bare(error), 'Failed to log out of okta');
   }
 }

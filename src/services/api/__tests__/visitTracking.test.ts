@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { cookiesSet } from '@/platform/cookies/testDouble';
 import { storageEntries } from '@/platform/storage/testDouble';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { visits } from '@fake-backend/handlers/visitTracking';
 import { server } from '@fake-backend/server';
@@ -58,6 +59,18 @@ test('a visit is recorded, its ids stored, set as cookies and sent with every la
     { visitId: null, visitorId: null },
     { visitId, visitorId },
   ]);
+});
+
+test('analytics learns of each visit', async () => {
+  const setVisit = jest.fn();
+  Object.assign(appAnalytics, { setVisit });
+  try {
+    await api.getOrCreateVisit(`${prefix}login`);
+  } finally {
+    delete (appAnalytics as { setVisit?: unknown }).setVisit;
+  }
+  const [{ id, visitorId }] = visits();
+  expect(setVisit).toHaveBeenCalledWith(id, visitorId);
 });
 
 test('a landing address without UTM parameters sends none', async () => {

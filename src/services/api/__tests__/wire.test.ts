@@ -6,7 +6,7 @@ import { registerStateReader } from '@/app/env/storeRegistry';
 import { api as apiAt } from '@fake-backend/urls';
 import { server } from '@fake-backend/server';
 
-import { api } from '../api';
+import { api, apptSummariesApi, eligibilitySchemaApi } from '../api';
 import type { ApiClient } from '../createApi';
 
 interface Seen {
@@ -125,6 +125,16 @@ describe('what each method sends', () => {
       'x-extra': '1',
     });
     expect(seen[0].body).toBe('7');
+  });
+
+  test.each([
+    ['eligibilitySchemaApi', eligibilitySchemaApi],
+    ['apptSummariesApi', apptSummariesApi],
+  ])('%s sends the same headers and shares the signed-in user', async (_name, client) => {
+    const seen = recordAt('/probe');
+    api.setTokenOnServer('server-token');
+    await client.get('/probe');
+    expect(seen[0].headers).toEqual({ authorization: 'Bearer server-token', ...appHeaders });
   });
 
   test('getDefaultHeaders gives the default set in order', () => {

@@ -69,7 +69,11 @@ describe('signing in', () => {
 
   test.each([
     ['the user closes the page', undefined, []],
-    ['the provider fails', new Error('access_denied'), ['Failed to log in with okta']],
+    [
+      'the provider fails',
+      Object.assign(new Error('access_denied'), { params: { state: 'st-1', code: 'auth-code-1' } }),
+      ['Failed to log in with okta'],
+    ],
   ])('when %s nothing is stored and there is no redirect', async (_case, result, reported) => {
     oauthDouble.signInResult = result;
     const redirect = jest.fn();
@@ -79,6 +83,7 @@ describe('signing in', () => {
     expect(redirect).not.toHaveBeenCalled();
     expect(await getTokens()).toEqual({});
     expect(reports.mock.calls.map(([, message]) => message)).toEqual(reported);
+    expect(JSON.stringify(reports.mock.calls)).not.toContain('auth-code-1');
   });
 });
 

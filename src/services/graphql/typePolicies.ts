@@ -1,0 +1,18 @@
+import type { PossibleTypesMap, TypePolicies } from '@apollo/client';
+
+export const GRAPHQL_TYPE_POLICIES: TypePolicies = {
+  Patient: {
+    fields: {
+      // One entry per `state`; pages that differ in other arguments merge into it.
+      actionables: { keyArgs: ['state'], merge: true },
+    },
+  },
+};
+
+/**
+ * The concrete types of the schema's interfaces and unions, which the cache needs to
+ * match fragments on `me`. Kept by hand until the schema's generated table replaces it.
+ */
+export const possibleTypes: PossibleTypesMap = {
+  User: ['PatientUser', 'ProviderUser'],
+};
