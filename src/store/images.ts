@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
+import { getDefaultHeaders } from '@/services/api/api';
 
 /** What the image and video views load; private sources carry the request headers. */
 export interface ImageSource {
@@ -10,11 +11,10 @@ export interface ImageSource {
 
 export type HeadersProvider = () => Record<string, string>;
 
-// The REST client's default headers (bearer token, app and visit headers). The client
-// registers its `getDefaultHeaders` here, so this module need not load it; until then
-// private sources go without headers.
-let defaultHeaders: HeadersProvider = () => ({});
+// The REST client's default headers: bearer token, app and visit headers.
+let defaultHeaders: HeadersProvider = () => getDefaultHeaders();
 
+/** Replaces where private sources take their headers from (tests, the rendering server). */
 export function setDefaultHeadersProvider(provider: HeadersProvider): void {
   defaultHeaders = provider;
 }

@@ -1,7 +1,9 @@
 import { registerStateReader } from '@/app/env/storeRegistry';
 import { storage } from '@/platform/storage';
+import { registerSaveCurrentUserId } from '@/services/api/api';
 
 import { makeStore } from './makeStore';
+import { saveCurrentUserId } from './uiWithoutPhi/uiActions';
 
 export type { RootState } from './root/rootReducer';
 export type { AppDispatch, AppThunk } from './types';
@@ -14,3 +16,5 @@ export const { store, persistor } = makeStore({
 });
 
 registerStateReader(() => store.getState());
+// The identity-provider sign-in makes its user current through the store's action.
+registerSaveCurrentUserId(saveCurrentUserId);

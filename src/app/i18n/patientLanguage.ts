@@ -1,3 +1,5 @@
+import { api } from '@/services/api/api';
+
 import { fallbackLanguage } from './languages';
 
 /** The part of a patient record that the language choice reads. */
@@ -11,9 +13,9 @@ export interface LanguagePoster {
   post(path: string, body: unknown): Promise<Response>;
 }
 
-// The REST client registers itself here; this module does not load it.
-let restClient: LanguagePoster | undefined;
+let restClient: LanguagePoster | undefined = api;
 
+/** Replaces the client the update posts through (tests). */
 export function setLanguageRestClient(client: LanguagePoster): void {
   restClient = client;
 }

@@ -14,7 +14,11 @@ import type {
 } from '@/platform/errorReporter/types';
 import { CONFIRM_REJECT } from '@/ui/confirm';
 
-import { getActiveRouteName, NavigationService, type NavigationStateChangeListener } from './navigationLink';
+import {
+  getActiveRouteName,
+  NavigationService,
+  type NavigationStateListener as NavigationStateChangeListener,
+} from '@/app/navigation';
 import { scrubText, scrubValue } from './scrub';
 
 export const ENABLED_SENTRY_APPS: ReadonlySet<AppKind> = new Set<AppKind>([apps.doctor, apps.patient]);

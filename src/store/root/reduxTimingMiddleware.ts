@@ -1,10 +1,9 @@
+import { REDUX_TIMING_PREFIX } from '@/services/analytics/reduxTimingObserver';
 import type { Action, Middleware } from '@reduxjs/toolkit';
 
 import { isWeb } from '@/app/env/platformFlags';
 
 import { ENABLE_REDUX_TIMING_ANALYTICS } from '../featureFlags/featureFlagNames';
-
-export const REDUX_TIMING_PREFIX = 'rdx';
 
 /** The part of the browser's performance timeline that the measures use. */
 export interface PerformanceMarks {

@@ -233,13 +233,17 @@ test('reporting never throws to the caller', () => {
 
 describe('route tracing', () => {
   const stack = (...names: string[]) => ({
+    key: 'root',
     index: names.length - 1,
-    routes: names.map((routeName) => ({ routeName })),
+    routes: names.map((routeName) => ({ key: routeName, routeName, params: {} })),
   });
+  const ApptReasonStep = Object.assign(() => null, { displayName: 'ApptReasonStep' });
   const flowStep = {
+    key: 'root',
     index: 0,
-    routes: [{ routeName: 'NavFlow', params: { route: { component: { displayName: 'ApptReasonStep' } } } }],
+    routes: [{ key: 'flow', routeName: 'NavFlow', params: { route: { component: ApptReasonStep } } }],
   };
+  const push = { type: 'PUSH_ROUTE' };
 
   test.each([
     ['a new screen', stack('Home'), stack('Home', 'Schedule'), ['Schedule']],
@@ -248,13 +252,13 @@ describe('route tracing', () => {
     ['a flow step, by its own name', stack('Home'), flowStep, ['ApptReasonStep']],
   ])('announces %s', (_case, previous, next, expected) => {
     const { facade } = started();
-    facade.createLogRouteChange()(previous, next);
+    facade.createLogRouteChange()(previous, next, push);
     expect(errorReporterDouble.navigations).toEqual(expected);
   });
 
   test('announces nothing while the reporter is not running', () => {
     const { facade } = started({ mode: 'dev' });
-    facade.createLogRouteChange()(stack('Home'), stack('Schedule'));
+    facade.createLogRouteChange()(stack('Home'), stack('Schedule'), push);
     expect(errorReporterDouble.navigations).toEqual([]);
   });
 });
