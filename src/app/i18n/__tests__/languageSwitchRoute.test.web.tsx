@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
+
+import { getLanguageSwitchModalRoute } from '@/app/i18n/languageSwitchRoute';
+import { LanguageSwitchModal } from '@/app/i18n/LanguageSwitchModal';
+import { NavigationService } from '@/app/navigation';
+import { NewModal } from '@/ui/modal/NewModal';
+
+describe('the language-switch modal route', () => {
+  test('is the modal shell without padding, at most 500 wide, holding the modal for the patient', () => {
+    const patient = { id: 'patient-1', language: 'es' };
+    const route = getLanguageSwitchModalRoute(patient);
+    expect(route.component).toBe(NewModal);
+    expect(route.passProps).toMatchObject({ noPadding: true, style: { maxWidth: 500, width: '100%' } });
+    const content = route.passProps?.children as ReactElement<{ patient: unknown; onClose: unknown }>;
+    expect(isValidElement(content) && content.type).toBe(LanguageSwitchModal);
+    expect(content.props.patient).toBe(patient);
+    expect(content.props.onClose).toBe(NavigationService.pop2);
+  });
+
+  test('the shell draws its content and closes on an overlay tap unless told not to', () => {
+    const pop2 = jest.fn();
+    const navigation = { pop2 } as never;
+    const { rerender } = render(
+      <NewModal navigation={navigation}>
+        <span>inside</span>
+      </NewModal>,
+    );
+    expect(screen.getByText('inside')).toBeInTheDocument();
+    screen.getByTestId('newModalOverlay').click();
+    expect(pop2).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <NewModal navigation={navigation} noPopOnOverlayTap>
+        <span>inside</span>
+      </NewModal>,
+    );
+    screen.getByTestId('newModalOverlay').click();
+    expect(pop2).toHaveBeenCalledTimes(1);
+  });
+});
