@@ -4,6 +4,7 @@ import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { emptySlice } from '../emptySlice';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
+import { flags } from '../featureFlags/flagsReducer';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
@@ -40,7 +41,7 @@ const sliceReducers = {
   treatmentPlanDrafts: emptySlice,
   experiments: emptySlice,
   featureFlags,
-  flags: emptySlice,
+  flags,
   locations: emptySlice,
   flowHealthLabLocations: emptySlice,
   uiWithoutPhi,
