@@ -3,6 +3,7 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { emptySlice } from '../emptySlice';
+import { experiments } from '../experiments/experimentsReducer';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { flags } from '../featureFlags/flagsReducer';
 import { form } from '../form/formReducer';
@@ -39,7 +40,7 @@ const sliceReducers = {
   entityPdfTemplates: emptySlice,
   autocomplete: emptySlice,
   treatmentPlanDrafts: emptySlice,
-  experiments: emptySlice,
+  experiments,
   featureFlags,
   flags,
   locations: emptySlice,
