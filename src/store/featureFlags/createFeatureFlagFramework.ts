@@ -67,21 +67,22 @@ export function createFeatureFlagFramework({
   // Reads of the same flag with the same attributes share the request under way.
   const underWay = new Map<string, Promise<FlagOutcome>>();
 
-  async function ask(body: FeatureFlagRequestBody): Promise<FlagOutcome> {
-    let outcome: FlagOutcome;
+  function failed(name: string, failure: unknown): FlagOutcome {
     try {
-      outcome = valueOf(body.name, await fetcher(body));
+      onError(failure, `Couldn't read feature flag ${name}`, { name });
+    } catch {
+      // A read never fails because its report did.
+    }
+    return { found: false, failure };
+  }
+
+  async function ask(body: FeatureFlagRequestBody): Promise<FlagOutcome> {
+    try {
+      const outcome = valueOf(body.name, await fetcher(body));
+      return outcome.found ? outcome : failed(body.name, outcome.failure);
     } catch (failure) {
-      outcome = { found: false, failure };
+      return failed(body.name, failure);
     }
-    if (!outcome.found) {
-      try {
-        onError(outcome.failure, `Couldn't read feature flag ${body.name}`, { name: body.name });
-      } catch {
-        // A read never fails because its report did.
-      }
-    }
-    return outcome;
   }
 
   function lookup(name: string, attributes: FlagAttributes = {}, fresh = false): Promise<FlagOutcome> {
@@ -89,7 +90,7 @@ export function createFeatureFlagFramework({
     try {
       merged = { ...defaultAttributes(), ...attributes };
     } catch (failure) {
-      return Promise.resolve({ found: false, failure });
+      return Promise.resolve(failed(name, failure));
     }
     const body: FeatureFlagRequestBody = { name, attributes: merged };
     const key = requestKey(body);

@@ -10,6 +10,7 @@ import { flagReads } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
+import { createFeatureFlagFramework, type FeatureFlagFrameworkOptions } from '../createFeatureFlagFramework';
 import { featureFlagFramework } from '../featureFlagFramework';
 import { featureFlagDefaults, featureFlagNames } from '../featureFlagNames';
 import { flagTargeting, NEVER_MATCH } from '../targeting';
@@ -163,5 +164,24 @@ describe('reads under way', () => {
       ]),
     ).resolves.toEqual([undefined, 'x']);
     expect(reports).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a read never rejects', () => {
+  const boom = (): never => {
+    throw new Error('boom');
+  };
+  test.each<[string, Partial<FeatureFlagFrameworkOptions>]>([
+    ['when the default attributes cannot be built', { defaultAttributes: boom }],
+    ['when the report itself throws', { fetcher: () => Promise.reject(new Error('offline')), onError: boom }],
+    ['when the fetcher throws before its promise', { fetcher: boom }],
+  ])('%s', async (_case, options) => {
+    const framework = createFeatureFlagFramework({
+      defaultAttributes: () => ({ appVersion: '1', appType: 'patient', platform: 'ios' }),
+      fetcher: () => Promise.resolve({ value: true }),
+      onError: () => undefined,
+      ...options,
+    });
+    await expect(framework.getValue('ANY_FLAG', 'default')).resolves.toBe('default');
   });
 });
