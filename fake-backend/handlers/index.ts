@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 
 import { analyticsHandlers } from './analytics';
 import { authHandlers } from './auth';
+import { experimentHandlers } from './experiments';
+import { featureFlagHandlers } from './featureFlags';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
 import { translationHandlers } from './translations';
@@ -15,4 +17,6 @@ export const handlers: RequestHandler[] = [
   ...oktaHandlers,
   ...graphqlHandlers,
   ...translationHandlers,
+  ...featureFlagHandlers,
+  ...experimentHandlers,
 ];

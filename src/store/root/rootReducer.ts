@@ -3,7 +3,9 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { emptySlice } from '../emptySlice';
+import { experiments } from '../experiments/experimentsReducer';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
+import { flags } from '../featureFlags/flagsReducer';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
@@ -38,9 +40,9 @@ const sliceReducers = {
   entityPdfTemplates: emptySlice,
   autocomplete: emptySlice,
   treatmentPlanDrafts: emptySlice,
-  experiments: emptySlice,
+  experiments,
   featureFlags,
-  flags: emptySlice,
+  flags,
   locations: emptySlice,
   flowHealthLabLocations: emptySlice,
   uiWithoutPhi,

@@ -1,0 +1,86 @@
+import { http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import type { FeatureFlagRow, VaccinationFlagsRow } from '../fixtures/featureFlags';
+import { api } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { authorize } from './auth';
+
+/** One flag read as the server received it. */
+export interface FlagReadRow {
+  id: string;
+  name: string;
+  attributes: Record<string, string>;
+  /** The user of the token the read carried, if any. */
+  userId: string | null;
+}
+
+const REQUIRED_ATTRIBUTES = ['appVersion', 'appType', 'platform'];
+
+let reads = 0;
+onReset(() => {
+  reads = 0;
+});
+
+export function flagReads(): FlagReadRow[] {
+  return [...table<FlagReadRow>('featureFlagReads').values()];
+}
+
+export function setRemoteFlag(row: FeatureFlagRow): void {
+  table<FeatureFlagRow>('featureFlags').set(row.id, row);
+}
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.values(value).every((item) => typeof item === 'string')
+  );
+}
+
+function evaluate(row: FeatureFlagRow, attributes: Record<string, string>): unknown {
+  const rule = row.rules?.find(({ attribute, equals }) => equals.includes(attributes[attribute] ?? ''));
+  return rule ? rule.value : row.value;
+}
+
+export const featureFlagHandlers = [
+  http.post(api('/feature-flags'), async ({ request }) => {
+    // Flags are read before anyone signs in too; a token, when sent, must be valid.
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    let userId: string | null = null;
+    if (request.headers.get('Authorization')) {
+      const authorized = authorize(request);
+      if ('refusal' in authorized) return authorized.refusal;
+      userId = authorized.user.id;
+    }
+    const body = await readJson(request);
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      return badRequest('expected an object');
+    const { name, attributes, ...rest } = body as Record<string, unknown>;
+    if (Object.keys(rest).length) return badRequest(`unknown fields: ${Object.keys(rest).join(', ')}`);
+    if (typeof name !== 'string' || !name) return badRequest('name is required');
+    if (!isTextRecord(attributes)) return badRequest('attributes must map names to texts');
+    const missing = REQUIRED_ATTRIBUTES.filter((attribute) => !attributes[attribute]);
+    if (missing.length) return badRequest(`missing attributes: ${missing.join(', ')}`);
+
+    reads += 1;
+    const id = `ffr-${reads}`;
+    table<FlagReadRow>('featureFlagReads').set(id, { id, name, attributes, userId });
+    const row = table<FeatureFlagRow>('featureFlags').get(name);
+    if (!row) return HttpResponse.json({ message: `unknown flag ${name}` }, { status: 404 });
+    return HttpResponse.json({ name, value: evaluate(row, attributes) });
+  }),
+
+  http.get(api('/doc/vaccinationEvents/:apptId/flags'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    if (authorized.user.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    const row = table<VaccinationFlagsRow>('vaccinationFlags').get(String(params.apptId));
+    if (!row) return HttpResponse.json({ message: 'no such vaccination appointment' }, { status: 404 });
+    return HttpResponse.json(row.flags);
+  }),
+];

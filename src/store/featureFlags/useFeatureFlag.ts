@@ -1,0 +1,3 @@
+import { featureFlagFramework } from './featureFlagFramework';
+
+export const { useFeatureFlag } = featureFlagFramework;
