@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
+import { paymentMethodHandlers } from './paymentMethods';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...graphqlHandlers,
   ...translationHandlers,
   ...organizationHandlers,
+  ...paymentMethodHandlers,
 ];

@@ -1,5 +1,6 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { consumers } from '../accountHolders/consumersReducer';
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { emptySlice } from '../emptySlice';
@@ -52,7 +53,7 @@ const sliceReducers = {
   tasks,
   careAdherenceDashboard,
   patients,
-  consumers: emptySlice,
+  consumers,
   bills,
   carriers: emptySlice,
   onboarding: emptySlice,
