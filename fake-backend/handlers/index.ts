@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
+import { patientHandlers } from './patients';
 import { paymentMethodHandlers } from './paymentMethods';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...translationHandlers,
   ...organizationHandlers,
   ...paymentMethodHandlers,
+  ...patientHandlers,
 ];
