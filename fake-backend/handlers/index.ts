@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { analyticsHandlers } from './analytics';
 import { authHandlers } from './auth';
 import { graphqlHandlers } from './graphql';
+import { insuranceHandlers } from './insurance';
 import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
 import { patientHandlers } from './patients';
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...organizationHandlers,
   ...paymentMethodHandlers,
   ...patientHandlers,
+  ...insuranceHandlers,
 ];

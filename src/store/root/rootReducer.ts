@@ -5,6 +5,7 @@ import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { emptySlice } from '../emptySlice';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
+import { carriers } from '../insurance/carriersReducer';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
@@ -55,7 +56,7 @@ const sliceReducers = {
   patients,
   consumers,
   bills,
-  carriers: emptySlice,
+  carriers,
   onboarding: emptySlice,
   testKitFlow: emptySlice,
   patientHomeCards: emptySlice,
