@@ -1,3 +1,4 @@
+import { configurizer } from '@/app/env/configurizer';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { carrierRequests, insuranceWrites } from '@fake-backend/handlers/insurance';
@@ -123,6 +124,14 @@ it('fakes a verified coverage for the demo member id outside production', async 
     memberId: 'q7zmdemo',
     carrierId: 'carrier-1',
   });
+});
+
+it('sends the demo member id to the server in production', async () => {
+  jest.spyOn(configurizer, 'isProd').mockReturnValue(true);
+  const { store } = await makeTestStore();
+  await store.dispatch(writes.with({ ...form, memberId: 'q7zmdemo' }));
+  expect(insuranceWrites.map((w) => w.body.memberId)).toEqual(['q7zmdemo']);
+  jest.restoreAllMocks();
 });
 
 describe('mapToInsuranceCardData', () => {
