@@ -5,7 +5,11 @@ import { authHandlers } from './auth';
 import { experimentHandlers } from './experiments';
 import { featureFlagHandlers } from './featureFlags';
 import { graphqlHandlers } from './graphql';
+import { insuranceHandlers } from './insurance';
 import { oktaHandlers } from './okta';
+import { organizationHandlers } from './organizations';
+import { patientHandlers } from './patients';
+import { paymentMethodHandlers } from './paymentMethods';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
@@ -19,4 +23,8 @@ export const handlers: RequestHandler[] = [
   ...translationHandlers,
   ...featureFlagHandlers,
   ...experimentHandlers,
+  ...organizationHandlers,
+  ...paymentMethodHandlers,
+  ...patientHandlers,
+  ...insuranceHandlers,
 ];

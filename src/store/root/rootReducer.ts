@@ -1,11 +1,13 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { consumers } from '../accountHolders/consumersReducer';
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { emptySlice } from '../emptySlice';
 import { experiments } from '../experiments/experimentsReducer';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { flags } from '../featureFlags/flagsReducer';
+import { carriers } from '../insurance/carriersReducer';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
@@ -54,9 +56,9 @@ const sliceReducers = {
   tasks,
   careAdherenceDashboard,
   patients,
-  consumers: emptySlice,
+  consumers,
   bills,
-  carriers: emptySlice,
+  carriers,
   onboarding: emptySlice,
   testKitFlow: emptySlice,
   patientHomeCards: emptySlice,

@@ -1,0 +1,116 @@
+import * as phoneLib from 'libphonenumber-js';
+import dayjs from 'dayjs';
+
+import { formatDate, formatSlotTime, renderTimeMillis, todayTomorrow } from '../dateTexts';
+import { getFormattedPhoneNumber, PHONE_NUMBER_FORMAT } from '../phoneNumbers';
+import {
+  arrayValue,
+  date,
+  documoAccount,
+  modality,
+  nonEmptyAlphanumeric,
+  phoneNumber,
+  required,
+  rooms,
+  securitySettings,
+  sfaxAccount,
+} from '../validators';
+
+describe('getFormattedPhoneNumber', () => {
+  test.each([
+    ['2015550123', 'US', undefined, '+1 201 555 0123'],
+    ['2015550123', 'US', PHONE_NUMBER_FORMAT.E164, '+12015550123'],
+    ['2015550123', 'US', PHONE_NUMBER_FORMAT.NATIONAL, '(201) 555-0123'],
+    ['+12015550123', 'US', undefined, '+12015550123'],
+    ['201-555-0123', 'US', undefined, '201-555-0123'],
+    ['', 'US', undefined, ''],
+  ] as const)('%p in %p as %p', (number, country, format, expected) => {
+    expect(getFormattedPhoneNumber(number, country, phoneLib, format)).toBe(expected);
+  });
+
+  it('answers the number as given when the library cannot read it', () => {
+    expect(getFormattedPhoneNumber('1', 'US', phoneLib)).toBe('1');
+  });
+});
+
+describe('validators', () => {
+  test.each([
+    ['required', required(undefined), 'Required'],
+    ['required', required(''), 'Required'],
+    ['required', required(0), 'Required'],
+    ['required', required(false), 'Required'],
+    ['required', required('x'), undefined],
+    ['phoneNumber', phoneNumber(''), undefined],
+    ['phoneNumber', phoneNumber('201-555-0123'), undefined],
+    ['phoneNumber', phoneNumber('201-555-012'), 'Invalid phone number'],
+    ['phoneNumber', phoneNumber('201-555-01234'), 'Invalid phone number'],
+    ['date', date('06/15/1990'), undefined],
+    ['date', date('02/30/1990'), 'Invalid date'],
+    ['date', date('soon'), 'Invalid date'],
+    ['date', date(''), 'Invalid date'],
+    ['nonEmptyAlphanumeric', nonEmptyAlphanumeric('abc123'), undefined],
+    ['nonEmptyAlphanumeric', nonEmptyAlphanumeric('ab c'), 'The value entered is not alphanumeric'],
+    ['nonEmptyAlphanumeric', nonEmptyAlphanumeric('ab-c', 'Letters only'), 'Letters only'],
+    ['nonEmptyAlphanumeric', nonEmptyAlphanumeric(''), 'The value entered is not alphanumeric'],
+    ['arrayValue', arrayValue([]), 'Required'],
+    ['arrayValue', arrayValue([1]), undefined],
+    ['rooms', rooms([{ name: 'A' }, { name: '' }]), 'Required'],
+    ['rooms', rooms([{ name: 'A' }]), undefined],
+    ['rooms', rooms(undefined), 'Required'],
+    ['securitySettings', securitySettings(undefined), 'Invalid phone number'],
+    ['securitySettings', securitySettings({ twoFactorEnabled: true }), 'Invalid phone number'],
+    ['securitySettings', securitySettings({ cellPhoneNumber: '201-555-012' }), 'Invalid phone number'],
+    [
+      'securitySettings',
+      securitySettings({ twoFactorEnabled: true, cellPhoneNumber: '201-555-0123' }),
+      undefined,
+    ],
+    ['securitySettings', securitySettings({}), undefined],
+    ['modality', modality(undefined), 'Required'],
+    ['modality', modality({ id: 'm1', sortIndex: 0 }), 'Required'],
+    ['modality', modality({ enabled: true }), 'Required'],
+    ['modality', modality({ id: 'm1', sortIndex: 2 }), undefined],
+    ['modality', modality({ enabled: false }), undefined],
+    ['sfaxAccount', sfaxAccount({ username: 'u', apiKey: 'k', encryptionKey: 'e' }), 'Required'],
+    [
+      'sfaxAccount',
+      sfaxAccount({ username: 'u', apiKey: 'k', encryptionKey: 'e', initVector: 'i' }),
+      undefined,
+    ],
+    ['documoAccount', documoAccount({}), 'Required'],
+    ['documoAccount', documoAccount({ apiKey: 'k' }), undefined],
+  ])('%s case %#', (_name, result, expected) => {
+    expect(result).toBe(expected);
+  });
+});
+
+describe('date texts', () => {
+  const now = new Date(2024, 5, 20, 15, 0, 0); // a Thursday
+  beforeEach(() => jest.useFakeTimers({ now }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['earlier today', dayjs(now).subtract(2, 'hour'), undefined, '1:00 PM'],
+    ['earlier today, daily', dayjs(now).subtract(2, 'hour'), 'daily', 'Thursday'],
+    ['three days ago', dayjs(now).subtract(3, 'day'), undefined, 'Monday'],
+    ['eight days ago', dayjs(now).subtract(8, 'day'), undefined, 'Jun 12, 2024'],
+    ['two days ahead', dayjs(now).add(2, 'day'), undefined, 'Saturday'],
+    ['two months ahead', dayjs(now).add(2, 'month'), undefined, 'Aug 20, 2024'],
+  ])('formatDate %s', (_name, time, granularity, expected) => {
+    expect(formatDate(time, granularity)).toBe(expected);
+  });
+
+  it('says today and tomorrow for slot times', () => {
+    expect(todayTomorrow(now.getTime())).toBe('Today ');
+    expect(todayTomorrow(dayjs(now).add(1, 'day').valueOf())).toBe('Tomorrow ');
+    expect(todayTomorrow(dayjs(now).add(2, 'day').valueOf())).toBe('');
+    expect(formatSlotTime(dayjs(now).add(1, 'day').valueOf())).toMatch(/^Tomorrow at /);
+    expect(formatSlotTime(dayjs(now).add(2, 'day').valueOf())).not.toMatch(/^(Today|Tomorrow)/);
+  });
+
+  it('renders a time in a named zone', () => {
+    expect(renderTimeMillis(Date.UTC(2024, 0, 1, 12, 0), 'YYYY-MM-DD HH:mm', 'America/New_York')).toBe(
+      '2024-01-01 07:00',
+    );
+  });
+});

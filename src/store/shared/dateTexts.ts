@@ -1,0 +1,85 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { i18n } from '@/app/i18n/i18n';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export const dateGranularities = { daily: 'daily' } as const;
+
+export type TimeInput = number | string | Date | dayjs.Dayjs;
+
+const DAY_KEY = 'YYYY-MM-DD';
+const dayKey = (time: TimeInput): string => dayjs(time).format(DAY_KEY);
+
+// The date widgets' conversions, until they land with the widgets.
+/** A typed month/day/year text as "YYYY-MM-DD", or nothing when it is no valid date. */
+export function asDateOutput(text: string): string | undefined {
+  const parsed = dayjs(text.trim(), ['MM/DD/YYYY', 'M/D/YYYY'], true);
+  return parsed.isValid() ? parsed.format(DAY_KEY) : undefined;
+}
+
+/** A "YYYY-MM-DD" date as the month/day/year text that the date field shows. */
+export function toDateInput(date?: string | null): string | undefined {
+  if (!date) return undefined;
+  const parsed = dayjs(date, DAY_KEY, true);
+  return parsed.isValid() ? parsed.format('MM/DD/YYYY') : undefined;
+}
+
+export function isToday(time: TimeInput): boolean {
+  return dayKey(time) === dayKey(Date.now());
+}
+
+export function isTomorrow(time: TimeInput): boolean {
+  return dayKey(time) === dayjs().add(1, 'day').format(DAY_KEY);
+}
+
+/**
+ * The clock time for a time earlier today; the weekday for one within the last week or
+ * the coming week; else the full date.
+ */
+export function formatDate(time: dayjs.Dayjs, granularity?: string): string {
+  if (dayKey(time) !== dayKey(Date.now()) || granularity === dateGranularities.daily) {
+    const daysAgo = dayjs().diff(time, 'day');
+    // A far-off future day needs its date, not a bare weekday.
+    const withinAWeek = daysAgo < 7 && daysAgo > -7;
+    return time.format(withinAWeek ? 'dddd' : 'MMM D, YYYY');
+  }
+  return time.format('h:mm A');
+}
+
+export function formatBirthdate(date: TimeInput): string {
+  return dayjs(date).format('M/D/YY');
+}
+
+export function formatSlotTime(time: TimeInput): string {
+  const value = dayjs(time).toDate();
+  if (isToday(time)) return i18n.t('Today at {{time, h:mm a}}', { time: value });
+  if (isTomorrow(time)) return i18n.t('Tomorrow at {{time, h:mm a}}', { time: value });
+  return i18n.t('{{date, MMM Do}} at {{date, h:mm a}}', { date: value });
+}
+
+export function formatSlotTimeSentence(time: TimeInput): string {
+  const value = dayjs(time).toDate();
+  if (isToday(time))
+    return i18n.t('Next available appointment is today at {{time, h:mm a}}.', { time: value });
+  if (isTomorrow(time))
+    return i18n.t('Next available appointment is tomorrow at {{time, h:mm a}}.', { time: value });
+  return i18n.t('Next available appointment is {{date, MMM Do}} at {{date, h:mm a}}.', { date: value });
+}
+
+export function todayTomorrow(time: TimeInput): string {
+  if (isToday(time)) return i18n.t('Today ');
+  if (isTomorrow(time)) return i18n.t('Tomorrow ');
+  return '';
+}
+
+/** A time in milliseconds in the given format, in the given zone or the default one. */
+export function renderTimeMillis(timeMillis: number, format: string, timeZone?: string): string {
+  const moment = timeZone ? dayjs(timeMillis).tz(timeZone) : dayjs(timeMillis);
+  return moment.format(format);
+}
