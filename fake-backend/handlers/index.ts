@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { analyticsHandlers } from './analytics';
 import { authHandlers } from './auth';
 import { graphqlHandlers } from './graphql';
+import { notificationHandlers } from './notifications';
 import { oktaHandlers } from './okta';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
@@ -15,4 +16,5 @@ export const handlers: RequestHandler[] = [
   ...oktaHandlers,
   ...graphqlHandlers,
   ...translationHandlers,
+  ...notificationHandlers,
 ];

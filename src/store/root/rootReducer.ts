@@ -5,6 +5,9 @@ import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceD
 import { emptySlice } from '../emptySlice';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { form } from '../form/formReducer';
+import { notificationProcessing } from '../notificationProcessing/notificationProcessingReducer';
+import { notifications } from '../notifications/notificationsReducer';
+import { websockets } from '../notifications/websocketsReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
 import { tasks } from '../tasks/tasksReducer';
@@ -46,9 +49,9 @@ const sliceReducers = {
   uiWithoutPhi,
   uiWithPhi,
   tempLogin,
-  notifications: emptySlice,
-  notificationProcessing: emptySlice,
-  websockets: emptySlice,
+  notifications,
+  notificationProcessing,
+  websockets,
   tasks,
   careAdherenceDashboard,
   patients,
