@@ -1,3 +1,5 @@
+import type * as timers from 'timers';
+
 import { registerAccessToken } from '@fake-backend/handlers/auth';
 
 import { api } from '@/services/api/api';
@@ -34,8 +36,10 @@ export function trackingDispatch(dispatch: AppDispatch): {
   return { dispatch: tracking, settled: () => Promise.allSettled(started) };
 }
 
+type NodeTimers = typeof timers;
+
 // Node's own timers: neither faked nor hidden by the browser environment.
-const nodeTimers = jest.requireActual<typeof import('timers')>('timers');
+const nodeTimers = jest.requireActual<NodeTimers>('timers');
 
 /** Lets pending network answers arrive, a bounded number of turns. */
 export async function settle(done: () => boolean): Promise<void> {
