@@ -6,6 +6,7 @@ import { experimentHandlers } from './experiments';
 import { featureFlagHandlers } from './featureFlags';
 import { graphqlHandlers } from './graphql';
 import { insuranceHandlers } from './insurance';
+import { notificationHandlers } from './notifications';
 import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
 import { patientHandlers } from './patients';
@@ -27,4 +28,5 @@ export const handlers: RequestHandler[] = [
   ...paymentMethodHandlers,
   ...patientHandlers,
   ...insuranceHandlers,
+  ...notificationHandlers,
 ];

@@ -4,6 +4,7 @@ import type { DynamicLink, DynamicLinks } from './types';
 export const dynamicLinksDouble = {
   listeners: new Set<(link: DynamicLink) => void>(),
   initialLink: Promise.resolve(null) as Promise<DynamicLink | null>,
+  initialUrl: null as string | null,
   emit(link: DynamicLink): void {
     for (const listener of dynamicLinksDouble.listeners) listener(link);
   },
@@ -15,9 +16,11 @@ export const dynamicLinks: DynamicLinks = {
     return () => dynamicLinksDouble.listeners.delete(listener);
   },
   getInitialLink: () => dynamicLinksDouble.initialLink,
+  getInitialUrl: () => Promise.resolve(dynamicLinksDouble.initialUrl),
 };
 
 resetAfterEach(() => {
   dynamicLinksDouble.listeners.clear();
   dynamicLinksDouble.initialLink = Promise.resolve(null);
+  dynamicLinksDouble.initialUrl = null;
 });

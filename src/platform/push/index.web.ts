@@ -3,4 +3,9 @@ import type { PushMessaging } from './types';
 // The web build receives notifications over its web socket, not push messages.
 export const pushMessaging: PushMessaging = {
   setBackgroundMessageHandler: () => undefined,
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: () => Promise.resolve(null),
+  getToken: () => Promise.resolve(null),
+  onTokenRefresh: () => () => undefined,
 };

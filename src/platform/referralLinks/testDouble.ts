@@ -3,6 +3,7 @@ import type { ReferralLinkEvent, ReferralLinks } from './types';
 
 export const referralLinksDouble = {
   listeners: new Set<(event: ReferralLinkEvent) => void>(),
+  firstReferringParams: {} as Record<string, unknown>,
   emit(event: ReferralLinkEvent): void {
     for (const listener of referralLinksDouble.listeners) listener(event);
   },
@@ -13,6 +14,10 @@ export const referralLinks: ReferralLinks = {
     referralLinksDouble.listeners.add(listener);
     return () => referralLinksDouble.listeners.delete(listener);
   },
+  getFirstReferringParams: () => Promise.resolve(referralLinksDouble.firstReferringParams),
 };
 
-resetAfterEach(() => referralLinksDouble.listeners.clear());
+resetAfterEach(() => {
+  referralLinksDouble.listeners.clear();
+  referralLinksDouble.firstReferringParams = {};
+});

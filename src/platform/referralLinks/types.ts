@@ -8,4 +8,6 @@ export interface ReferralLinkEvent {
 export interface ReferralLinks {
   /** Calls listener with each referral link the app is opened by; answers the unsubscribe function. */
   subscribe(listener: (event: ReferralLinkEvent) => void): () => void;
+  /** The parameters of the first referral link that installed or opened the app. */
+  getFirstReferringParams(): Promise<Record<string, unknown>>;
 }

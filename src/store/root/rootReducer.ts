@@ -9,6 +9,9 @@ import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { flags } from '../featureFlags/flagsReducer';
 import { carriers } from '../insurance/carriersReducer';
 import { form } from '../form/formReducer';
+import { notificationProcessing } from '../notificationProcessing/notificationProcessingReducer';
+import { notifications } from '../notifications/notificationsReducer';
+import { websockets } from '../notifications/websocketsReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
 import { tasks } from '../tasks/tasksReducer';
@@ -50,9 +53,9 @@ const sliceReducers = {
   uiWithoutPhi,
   uiWithPhi,
   tempLogin,
-  notifications: emptySlice,
-  notificationProcessing: emptySlice,
-  websockets: emptySlice,
+  notifications,
+  notificationProcessing,
+  websockets,
   tasks,
   careAdherenceDashboard,
   patients,
