@@ -4,6 +4,7 @@ import { analyticsHandlers } from './analytics';
 import { authHandlers } from './auth';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
+import { reasonHandlers } from './reasons';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
@@ -15,4 +16,5 @@ export const handlers: RequestHandler[] = [
   ...oktaHandlers,
   ...graphqlHandlers,
   ...translationHandlers,
+  ...reasonHandlers,
 ];

@@ -1,5 +1,9 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { apptFlow } from '../apptFlow/apptFlowReducer';
+import { apptReasonEntities } from '../apptReasons/apptReasonEntitiesReducer';
+import { appts } from '../appts/apptsReducer';
+import { apptSummaries } from '../appts/apptSummariesReducer';
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { emptySlice } from '../emptySlice';
@@ -17,10 +21,10 @@ import { isBatchAction, RESET_STORE } from './rootActionTypes';
 const sliceReducers = {
   schedule: emptySlice,
   locationRestriction: emptySlice,
-  appts: emptySlice,
-  apptSummaries: emptySlice,
-  apptFlow: emptySlice,
-  apptReasonEntities: emptySlice,
+  appts,
+  apptSummaries,
+  apptFlow,
+  apptReasonEntities,
   cases: emptySlice,
   protectedDataTokens: emptySlice,
   doctors: emptySlice,
