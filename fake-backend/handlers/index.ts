@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { analyticsHandlers } from './analytics';
+import { appointmentHandlers } from './appointments';
 import { authHandlers } from './auth';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...graphqlHandlers,
   ...translationHandlers,
   ...reasonHandlers,
+  ...appointmentHandlers,
 ];

@@ -88,28 +88,31 @@ export interface Organization {
 }
 
 // Readers of slices that still hold `emptySlice`: they answer empty until the slice lands.
+// The empty answer is one object, so that memoised selectors over it keep their results.
+const NONE: Record<string, never> = Object.freeze({}) as Record<string, never>;
+
 function sliceOf<T>(state: RootState, key: keyof RootState): Partial<T> {
-  return (state[key] ?? {}) as unknown as Partial<T>;
+  return (state[key] ?? NONE) as unknown as Partial<T>;
 }
 
 export const heldDoctors = (state: RootState): Record<string, Doctor> =>
-  sliceOf<{ doctors: Record<string, Doctor> }>(state, 'doctors').doctors ?? {};
+  sliceOf<{ doctors: Record<string, Doctor> }>(state, 'doctors').doctors ?? NONE;
 export const heldPractices = (state: RootState): Record<string, Practice> =>
-  sliceOf<{ practices: Record<string, Practice> }>(state, 'practices').practices ?? {};
+  sliceOf<{ practices: Record<string, Practice> }>(state, 'practices').practices ?? NONE;
 export const heldSpecialties = (state: RootState): Record<string, { id: string; name?: string }> =>
   sliceOf<{ specialties: Record<string, { id: string; name?: string }> }>(state, 'specialties').specialties ??
-  {};
+  NONE;
 export const heldEntities = (state: RootState): Record<string, Entity> =>
-  sliceOf<{ byId: Record<string, Entity> }>(state, 'entities').byId ?? {};
+  sliceOf<{ byId: Record<string, Entity> }>(state, 'entities').byId ?? NONE;
 export const heldSlots = (state: RootState): Record<string, Slot> =>
-  sliceOf<{ slots: Record<string, Slot> }>(state, 'schedule').slots ?? {};
+  sliceOf<{ slots: Record<string, Slot> }>(state, 'schedule').slots ?? NONE;
 export const heldCases = (state: RootState): Record<string, Case> =>
-  sliceOf<{ cases: Record<string, Case> }>(state, 'cases').cases ?? {};
+  sliceOf<{ cases: Record<string, Case> }>(state, 'cases').cases ?? NONE;
 export const heldPatients = (state: RootState): Record<string, Patient> =>
   state.patients.patients as Record<string, Patient>;
 export const heldBills = (state: RootState): Record<string, unknown> => state.bills.bills;
 export const heldOrganizations = (state: RootState): Record<string, Organization> =>
-  sliceOf<{ organizations: Record<string, Organization> }>(state, 'organizations').organizations ?? {};
+  sliceOf<{ organizations: Record<string, Organization> }>(state, 'organizations').organizations ?? NONE;
 
 /** Ids of a lookup at a "getForCodes" path: one JSON string of the ids joined by ",". */
 function idsBody(ids: readonly string[]): string {
