@@ -154,7 +154,18 @@ export function shownAlerts(): QueuedAlert[] {
   return shown;
 }
 
-/** Lets detached work (requests that nobody awaits) run to its end. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Gives detached work (requests that nobody awaits) turns of the event loop to go on. */
+export async function settle(turns = 50): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) await nextTurn();
+}
+
+/** Waits, turn by turn, until detached work has made `check` true; fails when it never does. */
+export async function waitUntil(check: () => boolean, turns = 1000): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (check()) return;
+    await nextTurn();
+  }
+  throw new Error('the awaited work never finished');
 }
