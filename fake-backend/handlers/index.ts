@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { analyticsHandlers } from './analytics';
+import { appointmentHandlers } from './appointments';
 import { authHandlers } from './auth';
 import { experimentHandlers } from './experiments';
 import { featureFlagHandlers } from './featureFlags';
@@ -11,6 +12,7 @@ import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
 import { patientHandlers } from './patients';
 import { paymentMethodHandlers } from './paymentMethods';
+import { reasonHandlers } from './reasons';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
@@ -29,4 +31,6 @@ export const handlers: RequestHandler[] = [
   ...patientHandlers,
   ...insuranceHandlers,
   ...notificationHandlers,
+  ...reasonHandlers,
+  ...appointmentHandlers,
 ];

@@ -41,8 +41,11 @@ export function addPushedRecord(tableName: string, record: PushedRecord): void {
 
 type Resolver = Parameters<typeof http.get>[1];
 
-function byId(tableName: string): Resolver {
+// The appointments family answers appointments the pushes do not name: an unknown id
+// falls through to it.
+function byId(tableName: string, { fallThrough = false } = {}): Resolver {
   return ({ request, params }) => {
+    if (fallThrough && !table<PushedRecord>(tableName).has(String(params.id))) return undefined;
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const authorized = authorize(request);
@@ -61,8 +64,13 @@ function byId(tableName: string): Resolver {
 }
 
 // The ids travel as one JSON string of comma-joined ids.
-function forCodes(tableName: string, batchLimit: number): Resolver {
+function forCodes(tableName: string, batchLimit: number, { fallThrough = false } = {}): Resolver {
   return async ({ request }) => {
+    if (fallThrough) {
+      const asked = await readJson(request);
+      const known = table<PushedRecord>(tableName);
+      if (typeof asked !== 'string' || !asked.split(',').some((id) => known.has(id))) return undefined;
+    }
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const authorized = authorize(request);
@@ -107,10 +115,10 @@ export const notificationHandlers = [
     return HttpResponse.json(info);
   }),
   http.post(api('/messages/getForCodes'), forCodes('messages', 10)),
-  http.post(api('/appointments/getForCodes'), forCodes('appointments', 12)),
+  http.post(api('/appointments/getForCodes'), forCodes('pushedAppointments', 12, { fallThrough: true })),
   http.post(api('/events/getForCodes'), forCodes('events', 10)),
   http.get(api('/messages/:id'), byId('messages')),
-  http.get(api('/appointments/:id'), byId('appointments')),
+  http.get(api('/appointments/:id'), byId('pushedAppointments', { fallThrough: true })),
   http.get(api('/events/:id'), byId('events')),
   http.get(api('/cases/:id'), byId('cases')),
   http.get(api('/patients/:id/homeCards'), ({ request, params }) => {

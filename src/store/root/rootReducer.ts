@@ -1,6 +1,10 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { consumers } from '../accountHolders/consumersReducer';
+import { apptFlow } from '../apptFlow/apptFlowReducer';
+import { apptReasonEntities } from '../apptReasons/apptReasonEntitiesReducer';
+import { appts } from '../appts/apptsReducer';
+import { apptSummaries } from '../appts/apptSummariesReducer';
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { emptySlice } from '../emptySlice';
@@ -24,10 +28,10 @@ import { isBatchAction, RESET_STORE } from './rootActionTypes';
 const sliceReducers = {
   schedule: emptySlice,
   locationRestriction: emptySlice,
-  appts: emptySlice,
-  apptSummaries: emptySlice,
-  apptFlow: emptySlice,
-  apptReasonEntities: emptySlice,
+  appts,
+  apptSummaries,
+  apptFlow,
+  apptReasonEntities,
   cases: emptySlice,
   protectedDataTokens: emptySlice,
   doctors: emptySlice,

@@ -46,7 +46,7 @@ describe('patient processing', () => {
   test('fetches each record of the current user, then the home cards, and empties every queue', async () => {
     const { store, service, args, messages, settled } = await setUp('pat-1', ['pat-2']);
     const own = { userId: 'pat-1', caseId: 'case-1', messageId: 'msg-1', alertText: 'New message' };
-    const appt = { userId: 'pat-1', apptId: 'appt-1' };
+    const appt = { userId: 'pat-1', apptId: 'appt-pushed-1' };
     const otherUsers = { userId: 'pat-2', eventId: 'evt-1' };
     const reminder = { userId: 'pat-1', filledRxId: 'rx-1' };
     [own, appt, otherUsers, reminder].forEach((notif) => service.addNotification(notif));
@@ -57,7 +57,7 @@ describe('patient processing', () => {
     expect(result).toEqual({ messages: [own], appts: [appt], events: [], rxs: [reminder], processed: true });
     expect(result.messages[0]).toBe(own);
     expect(paths().sort()).toEqual(
-      ['GET /appointments/appt-1', 'GET /messages/msg-1', 'GET /patients/pat-1/homeCards'].sort(),
+      ['GET /appointments/appt-pushed-1', 'GET /messages/msg-1', 'GET /patients/pat-1/homeCards'].sort(),
     );
     expect(messages.map((message) => message.id)).toEqual(['msg-1']);
     const queues = store.getState().notificationProcessing;
@@ -92,7 +92,7 @@ describe('patient processing', () => {
 
   test('without anybody signed in nothing is processed and the queues stay', async () => {
     const { store, service, args } = await setUp('pat-1');
-    service.addNotification({ userId: 'pat-1', apptId: 'appt-1' });
+    service.addNotification({ userId: 'pat-1', apptId: 'appt-pushed-1' });
     const result = await service.processQueuedNotifications(args({ currentLoggedInUserId: undefined }));
     expect(result.processed).toBe(false);
     expect(store.getState().notificationProcessing.appts.queue).toHaveLength(1);
@@ -102,8 +102,8 @@ describe('patient processing', () => {
 describe('bookkeeping', () => {
   test('records are told apart by identity, not by their fields', async () => {
     const { service } = await setUp('pat-1');
-    const first: NotifData = { userId: 'pat-1', apptId: 'appt-1' };
-    const twin: NotifData = { userId: 'pat-1', apptId: 'appt-1' };
+    const first: NotifData = { userId: 'pat-1', apptId: 'appt-pushed-1' };
+    const twin: NotifData = { userId: 'pat-1', apptId: 'appt-pushed-1' };
     service.addNotification(first);
     service.addNotification(twin);
     service.addRecentlyProcessedAppts([first, { userId: 'pat-1', apptId: 'gone' }]);

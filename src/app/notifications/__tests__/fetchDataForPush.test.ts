@@ -13,17 +13,23 @@ test('fetches, one after another, every record the push names for the current us
   const store = await signedIn('pat-1');
   const result = await fetchDataForPush(
     store.dispatch,
-    blob({ userId: 'pat-1', apptId: 'appt-1', caseId: 'case-1', eventId: 'evt-1', messageId: 'msg-2' }),
+    blob({
+      userId: 'pat-1',
+      apptId: 'appt-pushed-1',
+      caseId: 'case-1',
+      eventId: 'evt-1',
+      messageId: 'msg-2',
+    }),
   );
   expect(result).toEqual({
-    appt: expect.objectContaining({ id: 'appt-1' }),
+    appt: expect.objectContaining({ id: 'appt-pushed-1' }),
     kase: expect.objectContaining({ id: 'case-1' }),
     event: expect.objectContaining({ id: 'evt-1' }),
     message: expect.objectContaining({ id: 'msg-2', videochatInvitation: 'invite-1' }),
     userId: 'pat-1',
   });
   expect(recordRequests().map((request) => request.path)).toEqual([
-    '/appointments/appt-1',
+    '/appointments/appt-pushed-1',
     '/cases/case-1',
     '/events/evt-1',
     '/messages/msg-2',

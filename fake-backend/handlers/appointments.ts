@@ -1,0 +1,501 @@
+import { type DefaultBodyType, http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import type {
+  ApptHxRow,
+  ApptRow,
+  ClinicLocationRow,
+  ReferralSuggestionRow,
+  SlotRow,
+  TreatmentPlanEventsRow,
+} from '../fixtures/appointments';
+import { api } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
+
+export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
+export const slotRows = (): Map<string, SlotRow> => table<SlotRow>('slots');
+const locationRows = (): Map<string, ClinicLocationRow> => table<ClinicLocationRow>('clinicLocations');
+
+/** Practices whose referral fax always fails. */
+export const FAX_FAILING_PRACTICE_ID = 'practice-nofax';
+/** The most ids one "getForCodes" lookup takes. */
+export const MAX_APPTS_PER_LOOKUP = 12;
+
+let made = 0;
+onReset(() => {
+  made = 0;
+});
+
+const APPT_STATUSES = [
+  'Upcoming',
+  'Canceled',
+  'CheckInStarted',
+  'CheckedIn',
+  'CallStarted',
+  'TriageStarted',
+  'TriageCompleted',
+  'Started',
+  'ReadyForCheckout',
+  'Finished',
+  'Skipped',
+];
+const APPT_TYPES = ['Clinician', 'Nurse', 'Auto'];
+const SIGNATURE_TYPES = ['Supervisor', 'Clinician', 'Scribe'];
+
+type Check = (value: unknown) => boolean;
+const isText: Check = (value) => typeof value === 'string' && value.length > 0;
+const isTextOrNull: Check = (value) => value === null || isText(value);
+const isFlag: Check = (value) => typeof value === 'boolean';
+const isTime: Check = (value) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const isIdList: Check = (value) => Array.isArray(value) && value.every(isText);
+const isObject: Check = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+const oneOf =
+  (values: readonly string[]): Check =>
+  (value) =>
+    typeof value === 'string' && values.includes(value);
+
+type Fields = Record<string, unknown>;
+type Refusal = HttpResponse<DefaultBodyType>;
+
+/** Reads a JSON object whose fields all pass their checks and hold every required one. */
+async function readFields(
+  request: Request,
+  checks: Record<string, Check>,
+  required: readonly string[] = Object.keys(checks),
+): Promise<Fields | Refusal> {
+  if (!(request.headers.get('Content-Type') ?? '').startsWith('application/json')) {
+    return badRequest('expected a JSON body');
+  }
+  const body = await readJson(request);
+  if (!isObject(body)) return badRequest('expected an object');
+  const fields = body as Fields;
+  for (const [name, value] of Object.entries(fields)) {
+    const check = checks[name];
+    if (!check) return badRequest(`unknown field ${name}`);
+    if (!check(value)) return badRequest(`invalid ${name}`);
+  }
+  const missing = required.filter((name) => fields[name] === undefined);
+  if (missing.length) return badRequest(`missing ${missing.join(', ')}`);
+  return fields;
+}
+
+const refused = (value: unknown): value is Refusal => value instanceof Response;
+
+/** An appointment as the server sends it: with its first slot, without server-side fields. */
+function answer(row: ApptRow): Record<string, unknown> {
+  const { videochat: _videochat, ...appt } = row;
+  return { ...appt, slot: slotRows().get(row.slotIds[0]) };
+}
+
+function withAppt(
+  handle: (row: ApptRow, request: Request, url: URL) => Promise<Response> | Response,
+): (info: { request: Request; params: Record<string, unknown> }) => Promise<Response> {
+  return async ({ request, params }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const row = appointmentRows().get(String(params.apptId));
+    if (!row) return new HttpResponse(null, { status: 404 });
+    return handle(row, request, new URL(request.url));
+  };
+}
+
+function setStatus(row: ApptRow, status: string): void {
+  row.status = status;
+  row.statusTimes = { ...row.statusTimes, [status]: Date.now() };
+}
+
+function takeSlots(row: ApptRow): void {
+  for (const id of row.slotIds) {
+    const held = slotRows().get(id);
+    if (held) held.apptId = row.id;
+  }
+}
+
+function freeSlots(row: ApptRow): void {
+  for (const held of slotRows().values()) if (held.apptId === row.id) held.apptId = null;
+}
+
+const bookingChecks: Record<string, Check> = {
+  patientId: isText,
+  caseId: isText,
+  referralSuggestionId: isText,
+  productOrderId: isText,
+  titl: isText,
+  slotIds: isIdList,
+  practiceId: isText,
+  locationId: isText,
+  requestedSlots: Array.isArray,
+  apptReasonId: isText,
+  virtual: isFlag,
+  instant: isFlag,
+  auto: isFlag,
+  houseCallPatientAddressId: isText,
+  inPersonFollowUpId: isText,
+  specialtyId: isText,
+  preferredPaymentMethodType: isText,
+  claimedUsStateByPatient: isText,
+  organizationId: isText,
+  acknowledgeValidationWarnings: isFlag,
+  apptFlowId: isText,
+  reschedulingApptId: isText,
+  isWalkIn: isFlag,
+  eventDate: isTime,
+  walkInSlotDoctorId: isText,
+};
+
+/** Books a request that passed the field checks: its slots must be free (else 458). */
+function book(fields: Fields, patientId: string): ApptRow | Refusal {
+  const slotIds = (fields.slotIds as string[] | undefined) ?? [];
+  let slotIdsOfVisit = slotIds;
+  if (fields.isWalkIn) {
+    if (!isText(fields.practiceId) || !isText(fields.locationId) || !isText(fields.walkInSlotDoctorId)) {
+      return badRequest('a walk-in names the practice, location and provider');
+    }
+    made += 1;
+    const walkIn: SlotRow = {
+      id: `slot-walkin-${made}`,
+      time: (fields.eventDate as number | undefined) ?? Date.now(),
+      doctorId: fields.walkInSlotDoctorId as string,
+      locationId: fields.locationId as string,
+      apptId: null,
+      specialtyIds: [],
+      walkInOnly: true,
+      confirmed: true,
+    };
+    slotRows().set(walkIn.id, walkIn);
+    slotIdsOfVisit = [walkIn.id];
+  } else {
+    if (!slotIds.length) return badRequest('slotIds is required');
+    const unknown = slotIds.filter((id) => !slotRows().has(id));
+    if (unknown.length) return badRequest(`unknown slots: ${unknown.join(', ')}`);
+    if (slotIds.some((id) => slotRows().get(id)?.apptId)) {
+      return HttpResponse.json({ message: 'Slot unavailable' }, { status: 458 });
+    }
+  }
+  made += 1;
+  const now = Date.now();
+  const row: ApptRow = {
+    id: `appt-new-${made}`,
+    patientId,
+    caseId: (fields.caseId as string | undefined) ?? `case-of-${patientId}`,
+    caseIds: [],
+    slotIds: slotIdsOfVisit,
+    status: 'Upcoming',
+    statusTimes: { Upcoming: now },
+    virtual: Boolean(fields.virtual),
+    instant: Boolean(fields.instant),
+    typ: fields.auto ? 'Auto' : 'Clinician',
+    apptReasonId: fields.apptReasonId as string | undefined,
+    specialtyId: fields.specialtyId as string | undefined,
+    apptSignOffs: [],
+    billIds: [],
+    organizationId: (fields.organizationId as string | undefined) ?? null,
+    createdAt: now,
+  };
+  row.caseIds = [row.caseId];
+  appointmentRows().set(row.id, row);
+  takeSlots(row);
+  return row;
+}
+
+/** One change of an appointment's fields; the changed appointment is answered. */
+function change(
+  path: string,
+  checks: Record<string, Check>,
+  apply: (row: ApptRow, fields: Fields) => Refusal | void,
+) {
+  return http.post(
+    api(`/appointments/:apptId/${path}`),
+    withAppt(async (row, request) => {
+      const fields = await readFields(request, checks);
+      if (refused(fields)) return fields;
+      const refusal = apply(row, fields);
+      return refusal ?? HttpResponse.json(answer(row));
+    }),
+  );
+}
+
+const refusal = (status: number, type: string, message: string, data: object): Refusal =>
+  HttpResponse.json({ message, type, data }, { status });
+
+export const appointmentHandlers = [
+  http.post(api('/appointments/getForCodes'), async ({ request }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const body = await readJson(request);
+    if (typeof body !== 'string' || !body) return badRequest('expected the ids as one JSON string');
+    const ids = body.split(',');
+    if (ids.some((id) => !id)) return badRequest('empty id');
+    if (ids.length > MAX_APPTS_PER_LOOKUP) return badRequest(`at most ${MAX_APPTS_PER_LOOKUP} ids`);
+    return HttpResponse.json(ids.flatMap((id) => appointmentRows().get(id) ?? []).map(answer));
+  }),
+
+  http.post(api('/appointments/withValidation'), async ({ request }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const fields = await readFields(request, bookingChecks, ['patientId']);
+    if (refused(fields)) return fields;
+    const row = book(fields, fields.patientId as string);
+    return refused(row) ? row : HttpResponse.json(answer(row));
+  }),
+
+  http.post(api('/appointments/forGuest'), async ({ request }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const fields = await readFields(
+      request,
+      { ...bookingChecks, createNewPatient: (value) => value === true },
+      ['createNewPatient'],
+    );
+    if (refused(fields)) return fields;
+    if (fields.patientId !== undefined) return badRequest('a guest booking creates its patient');
+    const guest = made + 1;
+    const row = book(fields, `pat-guest-${guest}`);
+    if (refused(row)) return row;
+    return HttpResponse.json({
+      ...answer(row),
+      userId: `user-guest-${guest}`,
+      userToken: `guest-token-${guest}`,
+    });
+  }),
+
+  http.post(api('/appointments/outNetworkReferral'), async ({ request }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const fields = await readFields(request, {
+      practiceId: isText,
+      locationId: isText,
+      referralSuggestionId: isText,
+    });
+    if (refused(fields)) return fields;
+    const suggestion = table<ReferralSuggestionRow>('referralSuggestions').get(
+      fields.referralSuggestionId as string,
+    );
+    if (!suggestion) return badRequest('unknown referral suggestion');
+    if (fields.practiceId === FAX_FAILING_PRACTICE_ID) {
+      return HttpResponse.json({ message: 'Fax failed' }, { status: 465 });
+    }
+    made += 1;
+    const slot: SlotRow = {
+      id: `slot-referral-${made}`,
+      time: Date.now(),
+      doctorId: 'doc-outside',
+      locationId: fields.locationId as string,
+      apptId: null,
+      specialtyIds: [],
+      walkInOnly: false,
+      confirmed: false,
+    };
+    slotRows().set(slot.id, slot);
+    const row = book({ slotIds: [slot.id], caseId: suggestion.caseId }, suggestion.patientId);
+    return refused(row) ? row : HttpResponse.json(answer(row));
+  }),
+
+  http.get(
+    api('/appointments/:apptId'),
+    withAppt((row) => HttpResponse.json(answer(row))),
+  ),
+
+  http.get(api('/appointments'), ({ request }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const caseId = new URL(request.url).searchParams.get('caseId');
+    if (!caseId) return badRequest('caseId is required');
+    return HttpResponse.json(
+      [...appointmentRows().values()].filter((row) => row.caseId === caseId).map(answer),
+    );
+  }),
+
+  http.get(api('/patients/:patientId/appts'), ({ request, params }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const rows = [...appointmentRows().values()].filter((row) => row.patientId === params.patientId);
+    return HttpResponse.json(rows.map(answer));
+  }),
+
+  http.get(
+    api('/appointments/:apptId/hx'),
+    withAppt((row) => {
+      const hx = table<ApptHxRow>('apptHxs').get(row.id);
+      return hx ? HttpResponse.json(hx.hx) : new HttpResponse(null, { status: 404 });
+    }),
+  ),
+
+  http.get(
+    api('/appointments/:apptId/videochatInfo'),
+    withAppt((row) =>
+      row.videochat ? HttpResponse.json(row.videochat) : new HttpResponse(null, { status: 404 }),
+    ),
+  ),
+
+  http.post(
+    api('/appointments/:apptId/cancel'),
+    withAppt(async (row, request) => {
+      const fields = await readFields(request, { rescheduling: isFlag });
+      if (refused(fields)) return fields;
+      if (row.status === 'Canceled') return badRequest('already canceled');
+      setStatus(row, 'Canceled');
+      freeSlots(row);
+      return HttpResponse.json(answer(row));
+    }),
+  ),
+
+  http.post(
+    api('/appointments/:apptId/uncancel'),
+    withAppt(async (row, request) => {
+      const fields = await readFields(request, {});
+      if (refused(fields)) return fields;
+      const result = (isSuccessful: boolean, errorMessage: string | null) =>
+        HttpResponse.json({ appointmentId: row.id, isSuccessful, errorMessage });
+      if (row.status !== 'Canceled') return result(false, 'The appointment is not canceled');
+      if (row.slotIds.some((id) => slotRows().get(id)?.apptId)) {
+        return result(false, 'The time of this appointment has been booked since');
+      }
+      setStatus(row, 'Upcoming');
+      takeSlots(row);
+      return result(true, null);
+    }),
+  ),
+
+  http.post(api('/getDuplicateAppointments'), async ({ request }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const fields = await readFields(request, {
+      patientId: isText,
+      apptReasonId: isText,
+      specialtyId: isText,
+      practiceId: isText,
+      slotIds: isIdList,
+    });
+    if (refused(fields)) return fields;
+    const duplicates = [...appointmentRows().values()]
+      .filter(
+        (row) =>
+          row.patientId === fields.patientId &&
+          row.specialtyId === fields.specialtyId &&
+          row.status === 'Upcoming' &&
+          !row.slotIds.some((id) => (fields.slotIds as string[]).includes(id)),
+      )
+      .map((row) => {
+        const slot = slotRows().get(row.slotIds[0]);
+        const location = slot ? locationRows().get(slot.locationId) : undefined;
+        return {
+          id: row.id,
+          slotTime: slot?.time,
+          locationName: location?.name,
+          addressFirstLine: location?.address.firstLine,
+          addressCity: location?.address.city,
+          addressState: location?.address.state,
+        };
+      });
+    return HttpResponse.json({ duplicates });
+  }),
+
+  http.post(
+    api('/appointments/:apptId/finishVisitV2'),
+    withAppt(async (row, request, url) => {
+      const flag = url.searchParams.get('useUpdatedStatuses');
+      if (flag !== 'true' && flag !== 'false') return badRequest('useUpdatedStatuses must be true or false');
+      const fields = await readFields(request, {});
+      if (refused(fields)) return fields;
+      setStatus(row, 'Finished');
+      return HttpResponse.json(answer(row));
+    }),
+  ),
+
+  http.post(
+    api('/appointments/:apptId/startVisit'),
+    withAppt(async (row, request) => {
+      const fields = await readFields(request, {});
+      if (refused(fields)) return fields;
+      if (!row.billingDoctorId)
+        return refusal(400, 'NoBillingDoctor', 'Choose a billing provider', { apptId: row.id });
+      setStatus(row, 'Started');
+      return HttpResponse.json(answer(row));
+    }),
+  ),
+
+  http.post(api('/appts/treatment-plans'), async ({ request }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const fields = await readFields(request, { apptIds: isIdList });
+    if (refused(fields)) return fields;
+    const rows = table<TreatmentPlanEventsRow>('treatmentPlanEvents');
+    const byAppt = (fields.apptIds as string[]).flatMap((id) => {
+      const row = rows.get(id);
+      return row ? [[id, row.events]] : [];
+    });
+    return HttpResponse.json(Object.fromEntries(byAppt));
+  }),
+
+  http.post(api('/doc/appts/:apptId/addTxFromInPersonFollowUp'), async ({ request, params }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    if (!appointmentRows().has(String(params.apptId))) return new HttpResponse(null, { status: 404 });
+    const fields = await readFields(request, { inPersonFollowUpId: isText, txMacroId: isText });
+    return refused(fields) ? fields : HttpResponse.json({});
+  }),
+
+  change('status', { status: isText }, (row, { status }) => {
+    if (!APPT_STATUSES.includes(status as string)) return badRequest('unknown status');
+    if (status === 'Finished') {
+      return refusal(403, 'UseFinishVisit', 'A visit is finished by finishing it', { apptId: row.id });
+    }
+    setStatus(row, status as string);
+  }),
+  change('moveLocation', { newLocationId: isText }, (row, { newLocationId }) => {
+    if (!locationRows().has(newLocationId as string)) return badRequest('unknown location');
+    for (const id of row.slotIds) {
+      const slot = slotRows().get(id);
+      if (slot) slot.locationId = newLocationId as string;
+    }
+  }),
+  change('rxsRenewed', { rxsRenewed: isFlag }, (row, { rxsRenewed }) => {
+    row.rxsRenewed = rxsRenewed as boolean;
+  }),
+  change('billingDoctor', { doctorId: isText }, (row, { doctorId }) => {
+    row.billingDoctorId = doctorId as string;
+  }),
+  change('room', { roomId: isTextOrNull }, (row, { roomId }) => {
+    row.roomId = roomId as string | null;
+  }),
+  change(
+    'assignedDoctor',
+    { doctorId: isTextOrNull, typ: (value) => value === null || oneOf(APPT_TYPES)(value) },
+    (row, { doctorId, typ }) => {
+      row.assignedDoctorId = doctorId as string | null;
+      if (typ) row.typ = typ as string;
+    },
+  ),
+  change('supervisingDoctor', { doctorId: isText }, (row, { doctorId }) => {
+    row.supervisingDoctorId = doctorId as string;
+  }),
+  change('signOff', { typ: oneOf(SIGNATURE_TYPES), date: isTime }, (row, { typ, date }) => {
+    const signer = typ === 'Supervisor' ? row.supervisingDoctorId : row.assignedDoctorId;
+    if (!signer)
+      return refusal(400, 'NoSigner', `No ${String(typ).toLowerCase()} to sign`, { apptId: row.id });
+    row.apptSignOffs = [
+      ...row.apptSignOffs,
+      { doctorId: signer, signedAt: date as number, typ: typ as string },
+    ];
+  }),
+  change(
+    'patientSignOff',
+    {
+      signedOffByPatientAt: isTime,
+      signatureImage: (value) => isObject(value) && isText((value as { data?: unknown }).data),
+    },
+    (row, { signedOffByPatientAt }) => {
+      row.signedOffByPatientAt = signedOffByPatientAt as number;
+    },
+  ),
+  change('hpiEvent', { hpiEventId: isText }, (row, { hpiEventId }) => {
+    row.hpiEventId = hpiEventId as string;
+  }),
+  change('organization', { organizationId: isText }, (row, { organizationId }) => {
+    row.organizationId = organizationId as string;
+  }),
+  change('preferredPaymentMethodType', { preferredPaymentMethodType: isText }, (row, fields) => {
+    row.preferredPaymentMethodType = fields.preferredPaymentMethodType as string;
+  }),
+];

@@ -1,0 +1,77 @@
+// The app's one date library: every date computation and rendering goes through here,
+// so that a default time zone set once (the provider's, at log-in) holds everywhere.
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { dayFormat } from '@/store/uiConstants';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(advancedFormat);
+dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
+
+export { dayjs, type Dayjs };
+
+let defaultTimeZone: string | undefined;
+
+/** True for a time-zone name the platform knows, such as "America/Chicago" or "UTC". */
+export function isTimeZone(zone: unknown): zone is string {
+  if (typeof zone !== 'string' || !zone) return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Makes `zone` the zone of all date handling that names none; none (or a name the
+ * platform does not know) goes back to the device's zone.
+ */
+export function setDefaultTimeZone(zone?: string | null): void {
+  defaultTimeZone = isTimeZone(zone) ? zone : undefined;
+  dayjs.tz.setDefault(defaultTimeZone);
+}
+
+/** The zone set with `setDefaultTimeZone`, else the device's. */
+export function getDefaultTimeZone(): string {
+  return defaultTimeZone ?? dayjs.tz.guess();
+}
+
+// Zones arrive from server records; one the platform does not know must not break a screen.
+function zoneOrDefault(zone: string | null | undefined): string {
+  return isTimeZone(zone) ? zone : getDefaultTimeZone();
+}
+
+/** The moment `time` seen in `zone` (default: the app's default zone). */
+export function inTimeZone(time: ConfigType, zone?: string | null): Dayjs {
+  return dayjs(time).tz(zoneOrDefault(zone));
+}
+
+/** Now, seen in `zone` (default: the app's default zone). */
+export function nowInTimeZone(zone?: string | null): Dayjs {
+  return inTimeZone(Date.now(), zone);
+}
+
+/** `time` written with a format such as "h:mm a z" or "M/DD", in `zone` (default: the app's default zone). */
+export function formatTime(time: ConfigType, format: string, zone?: string | null): string {
+  return inTimeZone(time, zone).format(format);
+}
+
+/** The day ("YYYY-MM-DD") on which `time` falls in `zone` (default: the app's default zone). */
+export function dayOf(time: ConfigType, zone?: string | null): string {
+  return formatTime(time, dayFormat, zone);
+}
+
+const defaultRenderFormat = 'MM/DD/YYYY h:mm a';
+
+/** Milliseconds rendered in a format and zone; without them as "MM/DD/YYYY h:mm a" in the default zone. */
+export function renderTimeMillis(time: number, format?: string | null, zone?: string | null): string {
+  return formatTime(time, format || defaultRenderFormat, zone);
+}

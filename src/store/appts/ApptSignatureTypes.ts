@@ -1,0 +1,5 @@
+export enum ApptSignatureTypes {
+  Supervisor = 'Supervisor',
+  Clinician = 'Clinician',
+  Scribe = 'Scribe',
+}

@@ -1,0 +1,5 @@
+export enum ApptTypes {
+  Clinician = 'Clinician',
+  Nurse = 'Nurse',
+  Auto = 'Auto',
+}

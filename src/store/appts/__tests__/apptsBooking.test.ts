@@ -1,0 +1,496 @@
+import { http, HttpResponse } from 'msw';
+
+import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
+import { server } from '@fake-backend/server';
+import { api } from '@fake-backend/urls';
+import { readJson } from '@fake-backend/validate';
+import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
+import * as errorReporting from '@/services/errorReporting/sentry';
+
+import {
+  saveDraftApptInfo,
+  saveDraftDBApptSlot,
+  saveIsNewSlotSelected,
+  savePracticeId,
+} from '../../apptFlow/apptFlowActions';
+import * as doctorActions from '../../doctors/doctorActions';
+import { logAppt } from '../apptAnalytics';
+import {
+  addAppt,
+  addGuestAppt,
+  APPT_EXPIRED,
+  bookOutNetworkReferralAppt,
+  cancelAppt,
+  getDoubleBookedAppt,
+  OldApptNotCanceledError,
+  rescheduleAppt,
+  uncancelAppt,
+} from '../apptsActions';
+import type { AddApptRequest, Appt } from '../apptRecords';
+import { ApptStatuses } from '../apptStatusConstants';
+import * as referenced from '../referencedRecords';
+import {
+  actionsOfType,
+  asApp,
+  loggedEvents,
+  makeApptsStore,
+  patients,
+  requests,
+  settle,
+  setUpApptsTestKit,
+  shownAlerts,
+  waitUntil,
+} from './apptsTestKit';
+
+setUpApptsTestKit();
+
+const request: AddApptRequest = {
+  patientId: 'pat-1',
+  slotIds: ['slot-free-1'],
+  apptReasonId: 'reason-p1-cold',
+  specialtyId: 'specialty-primary-care',
+  practiceId: 'practice-1',
+  locationId: 'location-1',
+  apptFlowId: 'flow-7',
+  virtual: false,
+  auto: false,
+};
+
+const slotTakenAlert = expect.objectContaining({ title: 'This time is no longer available' });
+
+let report: jest.SpyInstance;
+beforeEach(() => {
+  // Reports are checked here; the reporter does not run under test.
+  report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+});
+
+describe('booking', () => {
+  test('posts the request and resolves the booked appointment, saved with what it refers to and logged', async () => {
+    asApp('patient');
+    const { store } = await makeApptsStore();
+    await store.dispatch(savePracticeId('practice-1'));
+
+    const appt = await store.dispatch(addAppt(request));
+
+    expect(appt).toMatchObject({ patientId: 'pat-1', slotIds: ['slot-free-1'], status: 'Upcoming' });
+    expect(slotRows().get('slot-free-1')?.apptId).toBe(appt.id);
+    expect(store.getState().appts.appts[appt.id]).toEqual(appt);
+    expect(requests()).toEqual(
+      expect.arrayContaining([
+        'POST /appointments/withValidation',
+        'POST /doctors/getForCodes',
+        `GET /cases/${appt.caseId}`,
+      ]),
+    );
+    expect(actionsOfType('patients/ADD_PATIENT_APPT_IDS')).toEqual([
+      { type: 'patients/ADD_PATIENT_APPT_IDS', patientId: 'pat-1', apptIds: [appt.id] },
+    ]);
+    const [booked, confirmed] = loggedEvents();
+    expect(booked).toMatchObject({
+      category: 'Custom',
+      typeId: ApptsTypeNameToId.AppointmentBookSucceeded,
+      patientId: 'pat-1',
+      practiceId: 'practice-1',
+      extraData: {
+        apptId: appt.id,
+        modality: 'inclinic',
+        reason: 'reason-p1-cold',
+        doctor: 'doc-1',
+        source: 'ApptFlow',
+      },
+    });
+    expect(booked.extraData?.extraLogData).toEqual(request);
+    expect(confirmed).toMatchObject({
+      typeId: ApptsTypeNameToId.AppointmentSchedulingConfirmed,
+      extraData: {
+        id: appt.id,
+        flowId: 'flow-7',
+        action: 'confirmed',
+        auto: false,
+        virtual: false,
+        instant: false,
+      },
+    });
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test('resolves the booked appointment even when the loads after it fail, stores it as answered and reports each failure', async () => {
+    asApp('patient');
+    server.use(
+      http.post(api('/doctors/getForCodes'), () => new HttpResponse(null, { status: 500 })),
+      http.get(api('/cases/:caseId'), () => HttpResponse.error()),
+    );
+    const { store } = await makeApptsStore();
+
+    const appt = await store.dispatch(addAppt(request));
+
+    expect(appointmentRows().get(appt.id)?.status).toBe('Upcoming');
+    expect(store.getState().appts.appts[appt.id]).toEqual(appt);
+    expect(report.mock.calls.map(([, message, extra]) => [message, extra])).toEqual([
+      ['Problem saving a booked appointment', { data: { apptId: appt.id, patientId: 'pat-1' } }],
+      ['Problem loading the case of a booked appointment', { data: { apptId: appt.id, patientId: 'pat-1' } }],
+    ]);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a slot taken meanwhile (458) shows the slot-taken alert and rejects with the response', async () => {
+    const { store } = await makeApptsStore();
+
+    await expect(store.dispatch(addAppt({ ...request, slotIds: ['slot-1'] }))).rejects.toMatchObject({
+      status: 458,
+    });
+
+    expect(shownAlerts()).toEqual([slotTakenAlert]);
+    expect(store.getState().appts.appts).toEqual({});
+    expect(loggedEvents()).toEqual([]);
+  });
+
+  test('in the patient app a drafted time in the past stops the booking before any request', async () => {
+    asApp('patient');
+    const { store } = await makeApptsStore();
+    const draftApptInfo = { slot: { time: Date.now() - 1, slotIds: ['slot-free-1'] } };
+    await store.dispatch(saveDraftApptInfo(draftApptInfo));
+
+    await expect(store.dispatch(addAppt(request))).rejects.toBe(APPT_EXPIRED);
+
+    expect(requests()).toEqual([]);
+    expect(shownAlerts()).toEqual([slotTakenAlert]);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'Appointment is expired', {
+      data: { appt: draftApptInfo },
+    });
+  });
+
+  test('the provider app ignores the drafted time and books', async () => {
+    asApp('doctor');
+    const { store } = await makeApptsStore();
+    await store.dispatch(saveDraftApptInfo({ slot: { time: Date.now() - 1, slotIds: [] } }));
+
+    await expect(store.dispatch(addAppt(request, true))).resolves.toMatchObject({ slotIds: ['slot-free-1'] });
+    expect(actionsOfType('schedule/ADD_SLOT_IDS_FOR_DATE')).toEqual([
+      { type: 'schedule/ADD_SLOT_IDS_FOR_DATE', date: '2030-01-15', slotIds: ['slot-free-1'] },
+    ]);
+  });
+});
+
+describe('guest booking', () => {
+  test('asks for a new patient and hands the guest account to the caller only', async () => {
+    const { store } = await makeApptsStore();
+    const { patientId: _patientId, ...guestRequest } = request;
+
+    const answer = await store.dispatch(addGuestAppt(guestRequest));
+
+    expect(answer).toMatchObject({ userId: expect.any(String), userToken: expect.any(String) });
+    const stored = store.getState().appts.appts[answer.id];
+    expect(stored.patientId).toBe(answer.patientId);
+    expect(stored).not.toHaveProperty('userToken');
+    expect(stored).not.toHaveProperty('userId');
+    expect(JSON.stringify(loggedEvents())).not.toContain(answer.userToken);
+  });
+
+  test('a taken slot shows the alert and rejects', async () => {
+    const { store } = await makeApptsStore();
+    await expect(store.dispatch(addGuestAppt({ slotIds: ['slot-1'] }))).rejects.toMatchObject({
+      status: 458,
+    });
+    expect(shownAlerts()).toEqual([slotTakenAlert]);
+  });
+});
+
+describe('out-of-network referral', () => {
+  test('books into the referral’s case', async () => {
+    const { store } = await makeApptsStore();
+    const appt = await store.dispatch(bookOutNetworkReferralAppt('referral-1', 'practice-9', 'location-9'));
+    expect(appt).toMatchObject({ caseId: 'case-1', patientId: 'pat-1' });
+    expect(requests()).toContain('GET /cases/case-1');
+  });
+
+  test('a failed fax (465) shows the generic error and rejects', async () => {
+    const { store } = await makeApptsStore();
+    await expect(
+      store.dispatch(bookOutNetworkReferralAppt('referral-1', 'practice-nofax', 'location-9')),
+    ).rejects.toMatchObject({ status: 465 });
+    expect(shownAlerts()).toEqual([expect.objectContaining({ title: 'An error occurred' })]);
+  });
+});
+
+describe('cancelling', () => {
+  const provider = { id: 'doc-2', firstName: 'Ben', lastName: 'Okafor', credential: 'MD' };
+
+  test('cancels, frees the schedule and the home card, stores the appointment and the bot tells the case', async () => {
+    const messages = jest.spyOn(referenced, 'sendMessages');
+    const { store } = await makeApptsStore();
+
+    const appt = await store.dispatch(cancelAppt('case-1', 'appt-1', { loggedInDoctor: provider }));
+
+    expect(appt.status).toBe(ApptStatuses.Canceled);
+    expect(slotRows().get('slot-1')?.apptId).toBeNull();
+    expect(store.getState().appts.appts['appt-1'].status).toBe(ApptStatuses.Canceled);
+    expect(actionsOfType('schedule/REMOVE_APPT_FROM_SCHEDULE')).toEqual([
+      { type: 'schedule/REMOVE_APPT_FROM_SCHEDULE', apptId: 'appt-1' },
+    ]);
+    expect(actionsOfType('patientHomeCards/REMOVE_APPT_HOME_CARD')).toHaveLength(1);
+    expect(loggedEvents()[0]).toMatchObject({
+      typeId: ApptsTypeNameToId.AppointmentCanceledSucceeded,
+      extraData: { extraLogData: { apptId: 'appt-1', rescheduling: false, loggedInDoctorId: 'doc-2' } },
+    });
+    expect(messages).toHaveBeenCalledWith(
+      expect.any(Function),
+      [{ text: 'Ben Okafor, MD canceled your appointment on 1/15 at 10:00 am EST.' }],
+      'case-1',
+      referenced.practiceConstants.velmorBotId,
+    );
+  });
+
+  test.each([
+    ['without a case', null, {}],
+    ['with noMessage', 'case-1', { noMessage: true }],
+  ])('%s the bot sends nothing but is still loaded', async (_name, caseId, options) => {
+    const messages = jest.spyOn(referenced, 'sendMessages');
+    const bot = jest.spyOn(doctorActions, 'fetchVelmorBot');
+    const { store } = await makeApptsStore();
+
+    await store.dispatch(cancelAppt(caseId, 'appt-1', options));
+
+    expect(messages).not.toHaveBeenCalled();
+    expect(bot).toHaveBeenCalledTimes(1);
+  });
+
+  test('posts whether the cancellation is part of a rescheduling', async () => {
+    const bodies: unknown[] = [];
+    server.events.on('request:start', async ({ request: sent }) => {
+      if (sent.url.endsWith('/cancel')) bodies.push(await readJson(sent));
+    });
+    const { store } = await makeApptsStore();
+    await store.dispatch(cancelAppt(null, 'appt-1', { rescheduling: true }));
+    expect(bodies).toEqual([{ rescheduling: true }]);
+  });
+});
+
+describe('rescheduling', () => {
+  const provider = { id: 'doc-2', firstName: 'Ben', lastName: 'Okafor' };
+  const pacific = { id: 'location-2', timezone: 'America/Los_Angeles' };
+
+  test('books the new time, then cancels the old one, and the bot tells the new time in the location’s zone', async () => {
+    const messages = jest.spyOn(referenced, 'sendMessages');
+    const { store } = await makeApptsStore();
+
+    const appt = await store.dispatch(
+      rescheduleAppt('case-1', 'appt-1', { ...request, caseId: 'case-1' }, provider, pacific),
+    );
+
+    expect(appointmentRows().get(appt.id)?.status).toBe('Upcoming');
+    expect(appointmentRows().get('appt-1')?.status).toBe('Canceled');
+    const booking = requests().indexOf('POST /appointments/withValidation');
+    expect(booking).toBeLessThan(requests().indexOf('POST /appointments/appt-1/cancel'));
+    // The slot starts at 12:00 in New York.
+    expect(messages).toHaveBeenCalledTimes(1);
+    expect(messages.mock.calls[0].slice(1)).toEqual([
+      [{ text: 'Ben Okafor moved your appointment to 1/15 at 9:00 am PST' }],
+      'case-1',
+      referenced.practiceConstants.velmorBotId,
+    ]);
+  });
+
+  test('without a provider the bot sends the plain notice', async () => {
+    const messages = jest.spyOn(referenced, 'sendMessages');
+    const { store } = await makeApptsStore();
+    await store.dispatch(rescheduleAppt('case-1', 'appt-1', { ...request, caseId: 'case-1' }));
+    expect(messages.mock.calls[0][1]).toEqual([{ text: "Here's your rescheduled appointment info." }]);
+  });
+
+  test('a failed new booking cancels nothing', async () => {
+    const { store } = await makeApptsStore();
+    await expect(
+      store.dispatch(rescheduleAppt('case-1', 'appt-1', { ...request, slotIds: ['slot-3'] })),
+    ).rejects.toMatchObject({ status: 458 });
+    expect(appointmentRows().get('appt-1')?.status).toBe('Upcoming');
+    expect(requests()).not.toContain('POST /appointments/appt-1/cancel');
+  });
+
+  test('a booked new time whose old appointment cannot be cancelled says so and carries the new appointment', async () => {
+    server.use(http.post(api('/appointments/:apptId/cancel'), () => new HttpResponse(null, { status: 500 })));
+    const { store } = await makeApptsStore();
+
+    const failure = await store
+      .dispatch(rescheduleAppt('case-1', 'appt-1', request))
+      .catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(OldApptNotCanceledError);
+    const { newAppt, oldApptId } = failure as OldApptNotCanceledError;
+    expect(oldApptId).toBe('appt-1');
+    expect(appointmentRows().get(newAppt.id)?.status).toBe('Upcoming');
+    expect(store.getState().appts.appts[newAppt.id]).toEqual(newAppt);
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'Problem cancelling the rescheduled appointment', {
+      data: { apptId: newAppt.id, oldApptId: 'appt-1' },
+    });
+  });
+});
+
+describe('un-cancelling', () => {
+  test('resolves the answer at once and puts the reloaded appointment back on the schedule afterwards', async () => {
+    const { store } = await makeApptsStore();
+
+    const answer = await store.dispatch(uncancelAppt('appt-2'));
+
+    expect(answer).toEqual({ appointmentId: 'appt-2', isSuccessful: true, errorMessage: null });
+    expect(store.getState().appts.appts['appt-2']).toBeUndefined();
+    await waitUntil(() => actionsOfType('schedule/ADD_APPTS_TO_SCHEDULE').length > 0);
+    expect(requests()).toContain('POST /appointments/getForCodes');
+    expect(store.getState().appts.appts['appt-2'].status).toBe('Upcoming');
+    expect(actionsOfType('schedule/ADD_APPTS_TO_SCHEDULE')).toEqual([
+      { type: 'schedule/ADD_APPTS_TO_SCHEDULE', apptIdSlotIds: [{ apptId: 'appt-2', slotIds: ['slot-2'] }] },
+    ]);
+  });
+
+  test('a refusal by the server reloads nothing', async () => {
+    const { store } = await makeApptsStore();
+    const answer = await store.dispatch(uncancelAppt('appt-1'));
+    await settle();
+    expect(answer).toEqual({
+      appointmentId: 'appt-1',
+      isSuccessful: false,
+      errorMessage: 'The appointment is not canceled',
+    });
+    expect(requests()).toEqual(['POST /appointments/appt-1/uncancel']);
+  });
+
+  test.each([
+    [
+      'an error answer',
+      () => HttpResponse.json({ message: 'Slot is gone' }, { status: 400 }),
+      'Slot is gone',
+    ],
+    ['a network failure', () => HttpResponse.error(), expect.any(String)],
+  ])('%s resolves not successful with its text and reloads nothing', async (_name, reply, text) => {
+    server.use(http.post(api('/appointments/:apptId/uncancel'), reply));
+    const { store } = await makeApptsStore();
+
+    const answer = await store.dispatch(uncancelAppt('appt-2'));
+    await settle();
+
+    expect(answer).toEqual({ appointmentId: 'appt-2', isSuccessful: false, errorMessage: text });
+    expect(requests()).toEqual(['POST /appointments/appt-2/uncancel']);
+  });
+
+  test('a failed reload is reported', async () => {
+    server.use(http.post(api('/appointments/getForCodes'), () => new HttpResponse(null, { status: 500 })));
+    const { store } = await makeApptsStore();
+
+    await store.dispatch(uncancelAppt('appt-2'));
+    await waitUntil(() => report.mock.calls.length > 0);
+
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'Problem un-cancelling appointment', {
+      data: { apptId: 'appt-2' },
+    });
+  });
+});
+
+describe('double bookings', () => {
+  test('the first clashing booking is drafted; none clears the draft and the choice', async () => {
+    const { store } = await makeApptsStore();
+    await store.dispatch(saveIsNewSlotSelected(true));
+
+    const answer = await store.dispatch(
+      getDoubleBookedAppt('pat-1', 'practice-1', 'reason-p1-cold', ['slot-free-1'], 'specialty-primary-care'),
+    );
+
+    expect(answer?.duplicates.map((duplicate) => duplicate.id)).toEqual(['appt-1', 'appt-4']);
+    expect(store.getState().apptFlow.draftDBApptInfo).toEqual({
+      id: 'appt-1',
+      slotTime: Date.UTC(2030, 0, 15, 15),
+      locationName: 'Mission Clinic',
+      addressFirstLine: '1 Main St',
+      addressCity: 'Springfield',
+      addressState: 'NY',
+    });
+
+    await store.dispatch(
+      getDoubleBookedAppt('pat-1', 'practice-1', 'reason-p1-cold', ['slot-free-1'], 'specialty-none'),
+    );
+
+    expect(store.getState().apptFlow).toEqual({});
+  });
+
+  test('a failure is reported and resolves nothing', async () => {
+    server.use(http.post(api('/getDuplicateAppointments'), () => new HttpResponse(null, { status: 500 })));
+    const { store } = await makeApptsStore();
+    await store.dispatch(saveDraftDBApptSlot({ id: 'appt-1' }));
+    const answer = store.dispatch(
+      getDoubleBookedAppt('pat-1', 'practice-1', 'reason-p1-cold', ['slot-free-1'], 'specialty-primary-care'),
+    );
+
+    await expect(answer).resolves.toBeUndefined();
+
+    expect(store.getState().apptFlow.draftDBApptInfo).toEqual({ id: 'appt-1' });
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'Problem in double booked appointment', {
+      data: {
+        patientId: 'pat-1',
+        practiceId: 'practice-1',
+        apptReasonId: 'reason-p1-cold',
+        slotIds: ['slot-free-1'],
+        specialtyId: 'specialty-primary-care',
+      },
+    });
+  });
+});
+
+describe('appointment analytics', () => {
+  const appt = {
+    id: 'appt-1',
+    patientId: 'pat-1',
+    caseId: 'case-1',
+    slot: { id: 'slot-1', time: 1, doctorId: 'doc-1', locationId: 'location-1' },
+    slotIds: ['slot-1'],
+    status: ApptStatuses.Upcoming,
+    virtual: true,
+    specialtyId: 'specialty-primary-care',
+  } satisfies Appt;
+
+  test('carry ids and coarse facts, never the patient’s name, birthdate or e-mail address', async () => {
+    jest
+      .spyOn(referenced, 'heldPatients')
+      .mockReturnValue({ 'pat-1': patients['pat-1'] as unknown as referenced.Patient });
+    const { store } = await makeApptsStore();
+
+    await logAppt(appt, 'type-1', store.getState, {
+      patientId: 'pat-1',
+      guest: {
+        firstName: 'Pat',
+        lastName: 'Doe',
+        email: 'pat@example.com',
+        birthdate: '1980-02-03',
+        gender: 'F',
+      },
+    });
+
+    const [event] = loggedEvents();
+    const sent = JSON.stringify(event);
+    for (const personal of ['Pat"', 'Doe', '1980-02-03', 'pat@example.com'])
+      expect(sent).not.toContain(personal);
+    expect(event.extraData).toMatchObject({
+      apptId: 'appt-1',
+      gender: 'F',
+      modality: 'virtual',
+      hasPcp: false,
+      extraLogData: { patientId: 'pat-1', guest: { gender: 'F' } },
+      apptStatus: 'Upcoming',
+    });
+    expect(event.extraData).not.toHaveProperty('firstName');
+  });
+
+  test('for a patient who is not held, the patient facts are empty', async () => {
+    const { store } = await makeApptsStore();
+    await logAppt(appt, 'type-1', store.getState);
+    expect(loggedEvents()[0].extraData).toMatchObject({
+      gender: '',
+      country: '',
+      patientOrgs: [],
+      memberships: [],
+      relationship: '',
+      accountCreateDate: '',
+      hasPcp: false,
+      clinic: '',
+      reason: '',
+    });
+  });
+});
