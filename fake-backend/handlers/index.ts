@@ -2,8 +2,11 @@ import type { RequestHandler } from 'msw';
 
 import { analyticsHandlers } from './analytics';
 import { authHandlers } from './auth';
+import { doctorHandlers } from './doctors';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
+import { practiceHandlers } from './practices';
+import { specialtyHandlers } from './specialties';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
@@ -15,4 +18,7 @@ export const handlers: RequestHandler[] = [
   ...oktaHandlers,
   ...graphqlHandlers,
   ...translationHandlers,
+  ...doctorHandlers,
+  ...practiceHandlers,
+  ...specialtyHandlers,
 ];

@@ -2,11 +2,14 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
+import { doctors } from '../doctors/doctorsReducer';
 import { emptySlice } from '../emptySlice';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
+import { practices } from '../practices/practicesReducer';
+import { specialties } from '../specialties/specialtiesReducer';
 import { tasks } from '../tasks/tasksReducer';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
 import { uiWithPhi } from '../uiWithPhi/uiWithPhiReducer';
@@ -23,9 +26,9 @@ const sliceReducers = {
   apptReasonEntities: emptySlice,
   cases: emptySlice,
   protectedDataTokens: emptySlice,
-  doctors: emptySlice,
-  practices: emptySlice,
-  specialties: emptySlice,
+  doctors,
+  practices,
+  specialties,
   entities: emptySlice,
   conditions: emptySlice,
   imos: emptySlice,
