@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { analyticsHandlers } from './analytics';
 import { authHandlers } from './auth';
+import { catalogHandlers } from './catalogs';
 import { doctorHandlers } from './doctors';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
@@ -21,4 +22,5 @@ export const handlers: RequestHandler[] = [
   ...doctorHandlers,
   ...practiceHandlers,
   ...specialtyHandlers,
+  ...catalogHandlers,
 ];

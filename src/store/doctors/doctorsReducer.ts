@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 
 import * as types from './doctorTypes';
 import type { DoctorsAction, DoctorsState } from './doctorTypes';
@@ -7,7 +7,7 @@ export const defaultDoctorsState: DoctorsState = { doctors: {}, doctorSecuritySe
 
 export function doctors(
   state: DoctorsState = defaultDoctorsState,
-  incoming: DoctorsAction | UnknownAction,
+  incoming: DoctorsAction | Action,
 ): DoctorsState {
   const action = incoming as DoctorsAction;
   switch (action.type) {

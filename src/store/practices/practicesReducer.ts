@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 
 import type { Bookmark } from '../enums/clinicalModels';
 import * as types from './practiceTypes';
@@ -33,7 +33,7 @@ function withBookmarks(
 
 export function practices(
   state: PracticesState = defaultPracticesState,
-  incoming: PracticesAction | UnknownAction,
+  incoming: PracticesAction | Action,
 ): PracticesState {
   const action = incoming as PracticesAction;
   switch (action.type) {

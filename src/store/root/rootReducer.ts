@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { bills } from '../bills/billsReducer';
+import { conditions, entities, imos, materials, pharmacies, tests } from '../catalogs/catalogReducers';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { doctors } from '../doctors/doctorsReducer';
 import { emptySlice } from '../emptySlice';
@@ -29,12 +30,12 @@ const sliceReducers = {
   doctors,
   practices,
   specialties,
-  entities: emptySlice,
-  conditions: emptySlice,
-  imos: emptySlice,
-  tests: emptySlice,
-  materials: emptySlice,
-  pharmacies: emptySlice,
+  entities,
+  conditions,
+  imos,
+  tests,
+  materials,
+  pharmacies,
   drugs: emptySlice,
   medications: emptySlice,
   schemas: emptySlice,
