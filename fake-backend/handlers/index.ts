@@ -4,9 +4,12 @@ import { analyticsHandlers } from './analytics';
 import { authHandlers } from './auth';
 import { catalogHandlers } from './catalogs';
 import { doctorHandlers } from './doctors';
+import { drugHandlers } from './drugs';
+import { macroHandlers } from './macros';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
 import { practiceHandlers } from './practices';
+import { schemaHandlers } from './schemas';
 import { specialtyHandlers } from './specialties';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
@@ -23,4 +26,7 @@ export const handlers: RequestHandler[] = [
   ...practiceHandlers,
   ...specialtyHandlers,
   ...catalogHandlers,
+  ...drugHandlers,
+  ...schemaHandlers,
+  ...macroHandlers,
 ];

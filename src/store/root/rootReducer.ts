@@ -4,14 +4,18 @@ import { bills } from '../bills/billsReducer';
 import { conditions, entities, imos, materials, pharmacies, tests } from '../catalogs/catalogReducers';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { doctors } from '../doctors/doctorsReducer';
+import { drugs } from '../drugs/drugsReducer';
 import { emptySlice } from '../emptySlice';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { form } from '../form/formReducer';
+import { medications } from '../medications/medicationsReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
 import { practices } from '../practices/practicesReducer';
+import { schemas } from '../schemas/schemasReducer';
 import { specialties } from '../specialties/specialtiesReducer';
 import { tasks } from '../tasks/tasksReducer';
+import { entityPdfTemplates } from '../templates/entityPdfTemplates';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
 import { uiWithPhi } from '../uiWithPhi/uiWithPhiReducer';
 import { uiWithoutPhi } from '../uiWithoutPhi/uiWithoutPhiReducer';
@@ -36,10 +40,10 @@ const sliceReducers = {
   tests,
   materials,
   pharmacies,
-  drugs: emptySlice,
-  medications: emptySlice,
-  schemas: emptySlice,
-  entityPdfTemplates: emptySlice,
+  drugs,
+  medications,
+  schemas,
+  entityPdfTemplates,
   autocomplete: emptySlice,
   treatmentPlanDrafts: emptySlice,
   experiments: emptySlice,
