@@ -12,7 +12,8 @@ interface ApptSlotRef {
 
 function apptOf(state: RootState, apptId: string | null | undefined): ApptSlotRef | undefined {
   if (!apptId) return undefined;
-  const appts = (state.appts as { appts?: Record<string, ApptSlotRef | undefined> } | undefined)?.appts;
+  const appts = (state.appts as unknown as { appts?: Record<string, ApptSlotRef | undefined> } | undefined)
+    ?.appts;
   return appts?.[apptId];
 }
 

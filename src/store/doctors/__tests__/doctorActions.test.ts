@@ -321,6 +321,19 @@ describe('staff records', () => {
     });
   });
 
+  test('an outside id stays one path segment', async () => {
+    const { store } = await makeTestStore();
+    const log = logRequests();
+
+    await expect(store.dispatch(fetchDoctorSecuritySettings('x/../../users/me?y='))).rejects.toMatchObject({
+      status: 404,
+    });
+
+    expect((await log.requests()).map((request) => request.path)).toEqual([
+      '/doc/doctors/x%2F..%2F..%2Fusers%2Fme%3Fy%3D/securitySettings',
+    ]);
+  });
+
   test('findDoctorInVintrel resolves the prescriber id of a known NPI and rejects an unknown one', async () => {
     await expect(findDoctorInVintrel('1234567893')).resolves.toEqual({ uid: 4711 });
     await expect(findDoctorInVintrel('0000000000')).rejects.toMatchObject({ status: 404 });
