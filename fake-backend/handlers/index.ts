@@ -13,6 +13,13 @@ import { organizationHandlers } from './organizations';
 import { patientHandlers } from './patients';
 import { paymentMethodHandlers } from './paymentMethods';
 import { reasonHandlers } from './reasons';
+import { catalogHandlers } from './catalogs';
+import { doctorHandlers } from './doctors';
+import { drugHandlers } from './drugs';
+import { macroHandlers } from './macros';
+import { practiceHandlers } from './practices';
+import { schemaHandlers } from './schemas';
+import { specialtyHandlers } from './specialties';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
@@ -33,4 +40,11 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...reasonHandlers,
   ...appointmentHandlers,
+  ...doctorHandlers,
+  ...practiceHandlers,
+  ...specialtyHandlers,
+  ...catalogHandlers,
+  ...drugHandlers,
+  ...schemaHandlers,
+  ...macroHandlers,
 ];

@@ -109,6 +109,10 @@ describe('resetting the store', () => {
     expect(_persist.rehydrated).toBe(true);
     expect(state).toEqual({
       ...defaults,
+      // Loaded again by the reset: the bot doctor with its practice, and every specialty.
+      doctors: expect.objectContaining({ velmorBotId: expect.any(String) }),
+      practices: expect.anything(),
+      specialties: expect.anything(),
       uiWithoutPhi: {
         ...defaultUiWithoutPhiState(),
         storeReady: true,

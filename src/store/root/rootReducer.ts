@@ -6,7 +6,10 @@ import { apptReasonEntities } from '../apptReasons/apptReasonEntitiesReducer';
 import { appts } from '../appts/apptsReducer';
 import { apptSummaries } from '../appts/apptSummariesReducer';
 import { bills } from '../bills/billsReducer';
+import { conditions, entities, imos, materials, pharmacies, tests } from '../catalogs/catalogReducers';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
+import { doctors } from '../doctors/doctorsReducer';
+import { drugs } from '../drugs/drugsReducer';
 import { emptySlice } from '../emptySlice';
 import { experiments } from '../experiments/experimentsReducer';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
@@ -16,9 +19,14 @@ import { form } from '../form/formReducer';
 import { notificationProcessing } from '../notificationProcessing/notificationProcessingReducer';
 import { notifications } from '../notifications/notificationsReducer';
 import { websockets } from '../notifications/websocketsReducer';
+import { medications } from '../medications/medicationsReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
+import { practices } from '../practices/practicesReducer';
+import { schemas } from '../schemas/schemasReducer';
+import { specialties } from '../specialties/specialtiesReducer';
 import { tasks } from '../tasks/tasksReducer';
+import { entityPdfTemplates } from '../templates/entityPdfTemplates';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
 import { uiWithPhi } from '../uiWithPhi/uiWithPhiReducer';
 import { uiWithoutPhi } from '../uiWithoutPhi/uiWithoutPhiReducer';
@@ -34,19 +42,19 @@ const sliceReducers = {
   apptReasonEntities,
   cases: emptySlice,
   protectedDataTokens: emptySlice,
-  doctors: emptySlice,
-  practices: emptySlice,
-  specialties: emptySlice,
-  entities: emptySlice,
-  conditions: emptySlice,
-  imos: emptySlice,
-  tests: emptySlice,
-  materials: emptySlice,
-  pharmacies: emptySlice,
-  drugs: emptySlice,
-  medications: emptySlice,
-  schemas: emptySlice,
-  entityPdfTemplates: emptySlice,
+  doctors,
+  practices,
+  specialties,
+  entities,
+  conditions,
+  imos,
+  tests,
+  materials,
+  pharmacies,
+  drugs,
+  medications,
+  schemas,
+  entityPdfTemplates,
   autocomplete: emptySlice,
   treatmentPlanDrafts: emptySlice,
   experiments,

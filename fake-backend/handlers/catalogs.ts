@@ -1,0 +1,157 @@
+import { http, HttpResponse } from 'msw';
+
+import type { Entity, LabTest, Material, Pharmacy } from '../../src/store/catalogs/catalogTypes';
+import { table } from '../db';
+import type { ConditionRow } from '../fixtures/catalogs';
+import { api } from '../urls';
+import { badRequest } from '../validate';
+import { isRefusal, readCodes, readIdList, readObject, refuse, rowsFor } from './recordHelpers';
+
+const entityRows = (): Map<string, Entity> => table<Entity>('entities');
+const conditionRows = (): Map<string, ConditionRow> => table<ConditionRow>('conditions');
+const labTestRows = (): Map<string, LabTest> => table<LabTest>('labTests');
+const materialRows = (): Map<string, Material> => table<Material>('materials');
+const pharmacyRows = (): Map<string, Pharmacy> => table<Pharmacy>('pharmacies');
+const suggestionRows = (): Map<string, { id: string; codes: string[] }> => table('labTestSuggestions');
+
+const testsByCode = (codes: readonly string[]): LabTest[] =>
+  codes.flatMap((code) => [...labTestRows().values()].filter((test) => test.code === code));
+
+const withoutParent = ({ parentId: _parentId, ...condition }: ConditionRow) => condition;
+
+const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
+
+const descendantKinds = {
+  entityIds: (ids: string[]) => ({ entities: rowsFor(entityRows(), ids) }),
+  materialIds: (ids: string[]) => ({ materials: rowsFor(materialRows(), ids) }),
+  conditionIds: (ids: string[]) => ({ conditions: rowsFor(conditionRows(), ids).map(withoutParent) }),
+  testCodes: (codes: string[]) => ({ labTests: testsByCode(codes) }),
+};
+
+export const catalogHandlers = [
+  http.post(api('/getCaseDescendants'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const kinds = Object.keys(body);
+    const kind = kinds[0] as keyof typeof descendantKinds;
+    const keys = body[kind];
+    const valid =
+      kinds.length === 1 &&
+      kind in descendantKinds &&
+      Array.isArray(keys) &&
+      keys.length > 0 &&
+      keys.every((key) => typeof key === 'string' && key);
+    if (!valid) return badRequest(`name one of ${Object.keys(descendantKinds).join(', ')} with a list`);
+    return HttpResponse.json(descendantKinds[kind](keys as string[]));
+  }),
+
+  http.post(api('/entities/getForCodes'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const codes = await readCodes(request);
+    if (isRefusal(codes)) return codes;
+    const entities = [...entityRows().values()];
+    return HttpResponse.json(codes.flatMap((code) => entities.filter((entity) => entity.code === code)));
+  }),
+
+  http.post(api('/conditions/getForCodes'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const codes = await readCodes(request);
+    if (isRefusal(codes)) return codes;
+    const originals = [...conditionRows().values()].filter((condition) => condition.isOriginalIcd10);
+    return HttpResponse.json(
+      codes.flatMap((code) => originals.filter((condition) => condition.icd10 === code)).map(withoutParent),
+    );
+  }),
+
+  http.get(api('/conditions/:conditionId/children'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (!conditionRows().has(String(params.conditionId))) return notFound();
+    const children = [...conditionRows().values()].filter(
+      (condition) => condition.parentId === params.conditionId,
+    );
+    return HttpResponse.json(children.map(withoutParent));
+  }),
+
+  http.post(api('/labTests/forIds'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const ids = await readIdList(request);
+    return isRefusal(ids) ? ids : HttpResponse.json(rowsFor(labTestRows(), ids));
+  }),
+
+  http.post(api('/labTests/forCodes'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const codes = await readIdList(request);
+    return isRefusal(codes) ? codes : HttpResponse.json(testsByCode(codes));
+  }),
+
+  http.get(api('/labTests/getSuggestionsForTreatmentPlan'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const dx = query.get('dx');
+    const vendor = query.get('vendor');
+    if (!dx || !vendor) return badRequest('dx and vendor are required');
+    return HttpResponse.json(testsByCode(suggestionRows().get(`${dx}:${vendor}`)?.codes ?? []));
+  }),
+
+  http.get(api('/labTests'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const code = new URL(request.url).searchParams.get('code');
+    if (!code) return badRequest('code is required');
+    const [test] = testsByCode([code]);
+    return test ? HttpResponse.json(test) : notFound();
+  }),
+
+  http.post(api('/materials/getSuggestionsForTreatmentPlan'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const draft = await readObject(request);
+    if (isRefusal(draft)) return draft;
+    const diagnosis = JSON.stringify(draft).toLowerCase();
+    const suggested = [...materialRows().values()].filter((material) =>
+      (material.name ?? '')
+        .toLowerCase()
+        .split(' ')
+        .some((word) => word.length > 4 && diagnosis.includes(word)),
+    );
+    return HttpResponse.json(suggested);
+  }),
+
+  http.get(api('/pharmacies/:pharmacyId'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const pharmacy = pharmacyRows().get(String(params.pharmacyId));
+    return pharmacy ? HttpResponse.json(pharmacy) : notFound();
+  }),
+
+  http.post(api('/pharmacies/search'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const { text, location, serviceLevels } = body as {
+      text?: unknown;
+      location?: { latitude?: unknown; longitude?: unknown; distance?: unknown };
+      serviceLevels?: unknown;
+    };
+    if (typeof text !== 'string') return badRequest('text is required');
+    if (location && ![location.latitude, location.longitude, location.distance].every(Number.isFinite)) {
+      return badRequest('location needs latitude, longitude and a distance in feet');
+    }
+    const levels = Array.isArray(serviceLevels) ? (serviceLevels as string[]) : [];
+    const found = [...pharmacyRows().values()].filter(
+      (pharmacy) =>
+        (pharmacy.name ?? '').toLowerCase().includes(text.toLowerCase()) &&
+        levels.every((level) => pharmacy.serviceLevels?.includes(level)),
+    );
+    return HttpResponse.json(found);
+  }),
+];

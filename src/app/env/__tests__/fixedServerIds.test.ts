@@ -1,0 +1,56 @@
+import { devFixedServerIds, type FixedServerIds, makeFixedServerIds } from '@/app/env/fixedServerIds';
+
+import { withBuildVariables } from './withBuildVariables';
+
+test('the dev mode has stand-in ids; the derived values follow them', () => {
+  const ids = makeFixedServerIds('dev', undefined);
+
+  expect(ids.velmorBotId).toBe(devFixedServerIds.velmorBotId);
+  expect(ids.mentalHealthInitialConsultationApptReasonId).toBe(
+    devFixedServerIds.mentalHealthApptReasonIds.initialConsultation,
+  );
+  expect(ids.covidVaccineDrugStrengthIds).toHaveLength(11);
+  expect(ids.covidVaccineDrugStrengthIdToName[ids.JJ_DRUG_STRENGTH_ID]).toBe('Janssen');
+  expect(ids.covidVaccineDrugStrengthIdToName[ids.MODERNA_COVID_BIVAL_DRUG_STRENGTH_ID]).toBe('Moderna');
+});
+
+test.each(['staging', 'prod'] as const)('%s has no ids of its own, only the supplied ones', (mode) => {
+  const ids = makeFixedServerIds(
+    mode,
+    JSON.stringify({ velmorBotId: 'bot-9', PFIZER_DRUG_STRENGTH_ID: 'pf-9', tallistoEntityIds: ['t-1'] }),
+  );
+
+  expect(ids.velmorBotId).toBe('bot-9');
+  expect(ids.originalPracticeId).toBe('');
+  expect(ids.tallistoEntityIds).toEqual(['t-1']);
+  expect(ids.apptDoubleBookingSpecialtyIds).toEqual([]);
+  expect(ids.covidVaccineDrugStrengthIdToName).toEqual({ 'pf-9': 'Pfizer' });
+});
+
+test.each([
+  ['text that is not JSON', '{velmorBotId:', /not JSON/],
+  ['a list', '[]', /JSON object/],
+  ['an id that is not text', '{"velmorBotId": 12}', /velmorBotId/],
+  ['a list holding a number', '{"quennetApptReasonIds": ["a", 1]}', /quennetApptReasonIds/],
+  [
+    'a reason record missing a key',
+    '{"mentalHealthApptReasonIds": {"initialConsultation": "x"}}',
+    /mentalHealth/,
+  ],
+])('settings with %s fail loudly', (_name, json, message) => {
+  expect(() => makeFixedServerIds('prod', json)).toThrow(message);
+});
+
+test('the module reads the build variables of its mode', () => {
+  let ids: FixedServerIds | undefined;
+  withBuildVariables(
+    { EXPO_PUBLIC_APP_MODE: 'prod', EXPO_PUBLIC_FIXED_SERVER_IDS: '{"originalPracticeId": "practice-prod"}' },
+    () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ids = (require('@/app/env/fixedServerIds') as { fixedServerIds: FixedServerIds }).fixedServerIds;
+    },
+  );
+
+  expect(ids?.originalPracticeId).toBe('practice-prod');
+  expect(ids?.velmorBotId).toBe('');
+});

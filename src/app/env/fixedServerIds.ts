@@ -1,0 +1,314 @@
+// Server records that the apps treat specially. Their ids belong to one deployment of the
+// back end, so they are build settings: the JSON object in EXPO_PUBLIC_FIXED_SERVER_IDS
+// gives them for the build's mode. The dev mode has stand-in ids, which the fake back
+// end's records carry; staging and prod have none of their own.
+import { readBuildSettings } from './buildSettings';
+import type { Mode } from './kinds';
+
+export interface MentalHealthApptReasonIds {
+  initialConsultation: string;
+  therapistIntake: string;
+  therapistFollowUp: string;
+  specialistIntake: string;
+  specialistFollowUp20minutes: string;
+  specialistFollowUp40minutes: string;
+}
+
+const singleIdNames = [
+  'originalPracticeId',
+  'quarloPracticeId',
+  'hollinPracticeId',
+  'velmorBotId',
+  'primaryCareSpecialtyId',
+  'virtualPrimaryCareSpecialtyId',
+  'urgentCareSpecialtyId',
+  'virtualUrgentCareSpecialtyId',
+  'diabetesSpecialtyId',
+  'mentalHealthSpecialtyId',
+  'virtualMentalHealthSpecialtyId',
+  'virtualTherapySpecialtyId',
+  'metabolicHealthAssessmentSpecialtyId',
+  'brenmoWeightManagementSpecialtyId',
+  'CovidVaccinationSpecialtyId',
+  'coronavirusTestingSpecialtyId',
+  'covid19TravelTestingSpecialtyId',
+  'metabolicHealthAssessmentConsultApptReasonId',
+  'virtualDiabetesCareFirstVisitApptReasonId',
+  'establishCareApptReasonId',
+  'wellnessVisitEntityId',
+  'ombrelVisitEntityId',
+  'vaccTestingVisitEntityId',
+  'metabolicHealthTestEntitiyId',
+  'phq9AndGad7EntityId',
+  'phq8AndGad7EntityId',
+  'mentalHealthEntityId',
+  'legacyMdmEntityId',
+  'mdmV2EntityId',
+  'tallistoV3EntityId',
+  'metabolicHealthEligibiltyAttributeId',
+  'mentalHealthProgramId',
+  'PFIZER_DRUG_STRENGTH_ID',
+  'PFIZER_FOR_5Y_11Y_DRUG_STRENGTH_ID',
+  'PFIZER_FOR_6M_5Y_DRUG_STRENGTH_ID',
+  'PFIZER_COVID_BIVAL_DRUG_STRENGTH_ID',
+  'PFIZER_COVID_BIVAL_12Y_UP_DRUG_STRENGTH_ID',
+  'PFIZER_COVID_BIVAL_FOR_5Y_11Y_DRUG_STRENGTH_ID',
+  'MODERNA_DRUG_STRENGTH_ID',
+  'MODERNA_FOR_6M_5Y_DRUG_STRENGTH_ID',
+  'MODERNA_COVID_BIVAL_DRUG_STRENGTH_ID',
+  'MODERNA_COVID_BIVAL_18Y_UP_DRUG_STRENGTH_ID',
+  'JJ_DRUG_STRENGTH_ID',
+] as const;
+
+const idListNames = [
+  'virtualMentalHealthSpecialtyIds',
+  'apptDoubleBookingSpecialtyIds',
+  'coronavirusVaccineApptReasonIds',
+  'quennetApptReasonIds',
+  'automatedApptReasonIds',
+  'apptReasonIdsOnlyForEnrolledDiabetesPatients',
+  'apptReasonIdsNotForPausedPatients',
+  'apptReasonEntityCodesToHide',
+  'tallistoEntityIds',
+] as const;
+
+const mentalHealthReasonNames = [
+  'initialConsultation',
+  'therapistIntake',
+  'therapistFollowUp',
+  'specialistIntake',
+  'specialistFollowUp20minutes',
+  'specialistFollowUp40minutes',
+] as const satisfies readonly (keyof MentalHealthApptReasonIds)[];
+
+type SingleIdName = (typeof singleIdNames)[number];
+type IdListName = (typeof idListNames)[number];
+
+/** The settings a deployment supplies. */
+export type FixedServerIdSettings = Record<SingleIdName, string> &
+  Record<IdListName, readonly string[]> & { mentalHealthApptReasonIds: Readonly<MentalHealthApptReasonIds> };
+
+/** The settings and the values the apps derive from them. */
+export type FixedServerIds = FixedServerIdSettings & {
+  mentalHealthInitialConsultationApptReasonId: string;
+  mentalHealthTherapistIntakeApptReasonId: string;
+  covidVaccineDrugStrengthIds: readonly string[];
+  /** Drug strength id to the maker's name, matched ignoring case against `vaccineManufacturer`. */
+  covidVaccineDrugStrengthIdToName: Readonly<Record<string, string>>;
+};
+
+// Stand-ins of the dev mode; the fake back end's fixtures use the same ids.
+export const devFixedServerIds: FixedServerIdSettings = {
+  originalPracticeId: 'practice-original',
+  quarloPracticeId: 'practice-quarlo',
+  hollinPracticeId: 'practice-hollin',
+  velmorBotId: 'doctor-velmor-bot',
+  primaryCareSpecialtyId: 'specialty-primary-care',
+  virtualPrimaryCareSpecialtyId: 'specialty-virtual-primary-care',
+  urgentCareSpecialtyId: 'specialty-urgent-care',
+  virtualUrgentCareSpecialtyId: 'specialty-virtual-urgent-care',
+  diabetesSpecialtyId: 'specialty-diabetes',
+  mentalHealthSpecialtyId: 'specialty-mental-health',
+  virtualMentalHealthSpecialtyId: 'specialty-virtual-mental-health',
+  virtualMentalHealthSpecialtyIds: ['specialty-virtual-mental-health', 'specialty-virtual-therapy'],
+  virtualTherapySpecialtyId: 'specialty-virtual-therapy',
+  metabolicHealthAssessmentSpecialtyId: 'specialty-metabolic-health-assessment',
+  brenmoWeightManagementSpecialtyId: 'specialty-brenmo-weight-management',
+  CovidVaccinationSpecialtyId: 'specialty-covid-vaccination',
+  coronavirusTestingSpecialtyId: 'specialty-coronavirus-testing',
+  covid19TravelTestingSpecialtyId: 'specialty-covid19-travel-testing',
+  apptDoubleBookingSpecialtyIds: ['specialty-virtual-primary-care', 'specialty-virtual-urgent-care'],
+  coronavirusVaccineApptReasonIds: ['reason-coronavirus-vaccine'],
+  quennetApptReasonIds: ['reason-quennet-automatic', 'reason-quennet-follow-up'],
+  automatedApptReasonIds: ['reason-automated'],
+  mentalHealthApptReasonIds: {
+    initialConsultation: 'reason-mh-initial-consultation',
+    therapistIntake: 'reason-mh-therapist-intake',
+    therapistFollowUp: 'reason-mh-therapist-follow-up',
+    specialistIntake: 'reason-mh-specialist-intake',
+    specialistFollowUp20minutes: 'reason-mh-specialist-follow-up-20',
+    specialistFollowUp40minutes: 'reason-mh-specialist-follow-up-40',
+  },
+  metabolicHealthAssessmentConsultApptReasonId: 'reason-metabolic-health-consult',
+  virtualDiabetesCareFirstVisitApptReasonId: 'reason-virtual-diabetes-first-visit',
+  establishCareApptReasonId: 'reason-establish-care',
+  apptReasonIdsOnlyForEnrolledDiabetesPatients: ['reason-diabetes-enrolled-only'],
+  apptReasonIdsNotForPausedPatients: ['reason-diabetes-not-paused'],
+  apptReasonEntityCodesToHide: ['ApptReason:hidden'],
+  wellnessVisitEntityId: 'entity-wellness-visit',
+  ombrelVisitEntityId: 'entity-ombrel-visit',
+  vaccTestingVisitEntityId: 'entity-vacc-testing-visit',
+  metabolicHealthTestEntitiyId: 'entity-metabolic-health-test',
+  phq9AndGad7EntityId: 'entity-phq9-gad7',
+  phq8AndGad7EntityId: 'entity-phq8-gad7',
+  mentalHealthEntityId: 'entity-mental-health',
+  legacyMdmEntityId: 'entity-legacy-mdm',
+  mdmV2EntityId: 'entity-mdm-v2',
+  tallistoEntityIds: ['entity-tallisto-v2', 'entity-tallisto-v3'],
+  tallistoV3EntityId: 'entity-tallisto-v3',
+  metabolicHealthEligibiltyAttributeId: 'attribute-metabolic-health-eligibility',
+  mentalHealthProgramId: 'program-mental-health',
+  PFIZER_DRUG_STRENGTH_ID: 'drug-strength-pfizer',
+  PFIZER_FOR_5Y_11Y_DRUG_STRENGTH_ID: 'drug-strength-pfizer-5y-11y',
+  PFIZER_FOR_6M_5Y_DRUG_STRENGTH_ID: 'drug-strength-pfizer-6m-5y',
+  PFIZER_COVID_BIVAL_DRUG_STRENGTH_ID: 'drug-strength-pfizer-bival',
+  PFIZER_COVID_BIVAL_12Y_UP_DRUG_STRENGTH_ID: 'drug-strength-pfizer-bival-12y-up',
+  PFIZER_COVID_BIVAL_FOR_5Y_11Y_DRUG_STRENGTH_ID: 'drug-strength-pfizer-bival-5y-11y',
+  MODERNA_DRUG_STRENGTH_ID: 'drug-strength-moderna',
+  MODERNA_FOR_6M_5Y_DRUG_STRENGTH_ID: 'drug-strength-moderna-6m-5y',
+  MODERNA_COVID_BIVAL_DRUG_STRENGTH_ID: 'drug-strength-moderna-bival',
+  MODERNA_COVID_BIVAL_18Y_UP_DRUG_STRENGTH_ID: 'drug-strength-moderna-bival-18y-up',
+  JJ_DRUG_STRENGTH_ID: 'drug-strength-jj',
+};
+
+function unsetIds(): FixedServerIdSettings {
+  const settings = {
+    ...Object.fromEntries(singleIdNames.map((name) => [name, ''])),
+    ...Object.fromEntries(idListNames.map((name) => [name, []])),
+    mentalHealthApptReasonIds: Object.fromEntries(mentalHealthReasonNames.map((name) => [name, ''])),
+  };
+  return settings as FixedServerIdSettings;
+}
+
+const isIdList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+function readOverrides(json: string | undefined): Partial<FixedServerIdSettings> {
+  if (!json?.trim()) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    throw new Error('EXPO_PUBLIC_FIXED_SERVER_IDS is not JSON');
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('EXPO_PUBLIC_FIXED_SERVER_IDS must be a JSON object');
+  }
+  const given = parsed as Record<string, unknown>;
+  const overrides: Record<string, unknown> = {};
+  const wrong = (name: string): Error =>
+    new Error(`EXPO_PUBLIC_FIXED_SERVER_IDS: ${name} has the wrong type`);
+  for (const name of singleIdNames) {
+    if (!(name in given)) continue;
+    if (typeof given[name] !== 'string') throw wrong(name);
+    overrides[name] = given[name];
+  }
+  for (const name of idListNames) {
+    if (!(name in given)) continue;
+    if (!isIdList(given[name])) throw wrong(name);
+    overrides[name] = given[name];
+  }
+  if ('mentalHealthApptReasonIds' in given) {
+    const reasons = given.mentalHealthApptReasonIds as Record<string, unknown> | null;
+    const valid =
+      reasons !== null &&
+      typeof reasons === 'object' &&
+      mentalHealthReasonNames.every((name) => typeof reasons[name] === 'string');
+    if (!valid) throw wrong('mentalHealthApptReasonIds');
+    overrides.mentalHealthApptReasonIds = Object.fromEntries(
+      mentalHealthReasonNames.map((name) => [name, reasons[name]]),
+    );
+  }
+  return overrides as Partial<FixedServerIdSettings>;
+}
+
+const makerNames: readonly [string, keyof FixedServerIdSettings][] = [
+  ['Pfizer', 'PFIZER_DRUG_STRENGTH_ID'],
+  ['Pfizer', 'PFIZER_FOR_5Y_11Y_DRUG_STRENGTH_ID'],
+  ['Pfizer', 'PFIZER_FOR_6M_5Y_DRUG_STRENGTH_ID'],
+  ['Pfizer', 'PFIZER_COVID_BIVAL_DRUG_STRENGTH_ID'],
+  ['Pfizer', 'PFIZER_COVID_BIVAL_12Y_UP_DRUG_STRENGTH_ID'],
+  ['Pfizer', 'PFIZER_COVID_BIVAL_FOR_5Y_11Y_DRUG_STRENGTH_ID'],
+  ['Moderna', 'MODERNA_DRUG_STRENGTH_ID'],
+  ['Moderna', 'MODERNA_FOR_6M_5Y_DRUG_STRENGTH_ID'],
+  ['Moderna', 'MODERNA_COVID_BIVAL_DRUG_STRENGTH_ID'],
+  ['Moderna', 'MODERNA_COVID_BIVAL_18Y_UP_DRUG_STRENGTH_ID'],
+  ['Janssen', 'JJ_DRUG_STRENGTH_ID'],
+];
+
+/**
+ * The fixed ids of a build: the mode's own values (stand-ins in dev, none elsewhere) with
+ * the JSON settings laid over them. Malformed settings fail the start rather than let
+ * the apps compare with wrong ids.
+ */
+export function makeFixedServerIds(mode: Mode, json: string | undefined): FixedServerIds {
+  const settings: FixedServerIdSettings = {
+    ...(mode === 'dev' ? devFixedServerIds : unsetIds()),
+    ...readOverrides(json),
+  };
+  const vaccines = makerNames
+    .map(([maker, name]) => [settings[name] as string, maker] as const)
+    .filter(([id]) => id !== '');
+  return Object.freeze({
+    ...settings,
+    mentalHealthInitialConsultationApptReasonId: settings.mentalHealthApptReasonIds.initialConsultation,
+    mentalHealthTherapistIntakeApptReasonId: settings.mentalHealthApptReasonIds.therapistIntake,
+    covidVaccineDrugStrengthIds: vaccines.map(([id]) => id),
+    covidVaccineDrugStrengthIdToName: Object.fromEntries(vaccines),
+  });
+}
+
+export const fixedServerIds: FixedServerIds = makeFixedServerIds(
+  readBuildSettings().mode,
+  process.env.EXPO_PUBLIC_FIXED_SERVER_IDS,
+);
+
+export const {
+  originalPracticeId,
+  quarloPracticeId,
+  hollinPracticeId,
+  velmorBotId,
+  primaryCareSpecialtyId,
+  virtualPrimaryCareSpecialtyId,
+  urgentCareSpecialtyId,
+  virtualUrgentCareSpecialtyId,
+  diabetesSpecialtyId,
+  mentalHealthSpecialtyId,
+  virtualMentalHealthSpecialtyId,
+  virtualMentalHealthSpecialtyIds,
+  virtualTherapySpecialtyId,
+  metabolicHealthAssessmentSpecialtyId,
+  brenmoWeightManagementSpecialtyId,
+  CovidVaccinationSpecialtyId,
+  coronavirusTestingSpecialtyId,
+  covid19TravelTestingSpecialtyId,
+  apptDoubleBookingSpecialtyIds,
+  coronavirusVaccineApptReasonIds,
+  quennetApptReasonIds,
+  automatedApptReasonIds,
+  mentalHealthApptReasonIds,
+  mentalHealthInitialConsultationApptReasonId,
+  mentalHealthTherapistIntakeApptReasonId,
+  metabolicHealthAssessmentConsultApptReasonId,
+  virtualDiabetesCareFirstVisitApptReasonId,
+  establishCareApptReasonId,
+  apptReasonIdsOnlyForEnrolledDiabetesPatients,
+  apptReasonIdsNotForPausedPatients,
+  apptReasonEntityCodesToHide,
+  wellnessVisitEntityId,
+  ombrelVisitEntityId,
+  vaccTestingVisitEntityId,
+  metabolicHealthTestEntitiyId,
+  phq9AndGad7EntityId,
+  phq8AndGad7EntityId,
+  mentalHealthEntityId,
+  legacyMdmEntityId,
+  mdmV2EntityId,
+  tallistoEntityIds,
+  tallistoV3EntityId,
+  metabolicHealthEligibiltyAttributeId,
+  mentalHealthProgramId,
+  PFIZER_DRUG_STRENGTH_ID,
+  PFIZER_FOR_5Y_11Y_DRUG_STRENGTH_ID,
+  PFIZER_FOR_6M_5Y_DRUG_STRENGTH_ID,
+  PFIZER_COVID_BIVAL_DRUG_STRENGTH_ID,
+  PFIZER_COVID_BIVAL_12Y_UP_DRUG_STRENGTH_ID,
+  PFIZER_COVID_BIVAL_FOR_5Y_11Y_DRUG_STRENGTH_ID,
+  MODERNA_DRUG_STRENGTH_ID,
+  MODERNA_FOR_6M_5Y_DRUG_STRENGTH_ID,
+  MODERNA_COVID_BIVAL_DRUG_STRENGTH_ID,
+  MODERNA_COVID_BIVAL_18Y_UP_DRUG_STRENGTH_ID,
+  JJ_DRUG_STRENGTH_ID,
+  covidVaccineDrugStrengthIds,
+  covidVaccineDrugStrengthIdToName,
+} = fixedServerIds;

@@ -1,0 +1,84 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { type LoggedInDoctorProps, loggedInDoctorSelector } from '../doctors/doctorSelectors';
+import type { KpLocation, Practice } from '../enums/clinicalModels';
+import type { RootState } from '../types';
+import type { PracticesState, SpecialtyConfig } from './practiceTypes';
+
+// The appointment records that these selectors read; the appointments slice holds more.
+interface ApptSlotRef {
+  slot?: { doctorId?: string | null; locationId?: string | null } | null;
+}
+
+function apptOf(state: RootState, apptId: string | null | undefined): ApptSlotRef | undefined {
+  if (!apptId) return undefined;
+  const appts = (state.appts as unknown as { appts?: Record<string, ApptSlotRef | undefined> } | undefined)
+    ?.appts;
+  return appts?.[apptId];
+}
+
+export const practicesSelector = (state: RootState): Record<string, Practice> => state.practices.practices;
+
+export const practiceSelector = (
+  state: RootState,
+  practiceId: string | null | undefined,
+): Practice | undefined => (practiceId ? state.practices.practices[practiceId] : undefined);
+
+export const specialtyConfigsSelector = (state: RootState): PracticesState['specialtyConfigs'] =>
+  state.practices.specialtyConfigs;
+
+export const loggedInPracticeSelector = createSelector(
+  [practicesSelector, loggedInDoctorSelector],
+  (practices, doctor): Practice | undefined => (doctor ? practices[doctor.practiceId] : undefined),
+);
+
+/** The practice of the doctor whose slot the appointment takes. */
+export function apptPracticeSelector(
+  state: RootState,
+  apptId: string | null | undefined,
+): Practice | undefined {
+  const doctorId = apptOf(state, apptId)?.slot?.doctorId;
+  const doctor = doctorId ? state.doctors.doctors[doctorId] : undefined;
+  return doctor ? state.practices.practices[doctor.practiceId] : undefined;
+}
+
+export function apptLocationSelector(
+  state: RootState,
+  apptId: string | null | undefined,
+): KpLocation | undefined {
+  const locationId = apptOf(state, apptId)?.slot?.locationId;
+  if (!locationId) return undefined;
+  return apptPracticeSelector(state, apptId)?.locations.find((location) => location.id === locationId);
+}
+
+export const apptSpecialtyConfigSelector = (
+  state: RootState,
+  specialtyId: string | null | undefined,
+  practiceId: string | null | undefined,
+): SpecialtyConfig | undefined =>
+  practiceId && specialtyId ? state.practices.specialtyConfigs[practiceId]?.[specialtyId] : undefined;
+
+export const primaryLocationIdSelector = (
+  _state: RootState,
+  _practiceId: string | null | undefined,
+  locationId: string | null | undefined,
+): string | null | undefined => locationId;
+
+/** The practice's location with that id, else its first location; absent when the practice is not held. */
+export const practiceLocationSelector = createSelector(
+  [practiceSelector, primaryLocationIdSelector],
+  (practice, locationId): KpLocation | undefined => {
+    if (!practice) return undefined;
+    const matched = locationId
+      ? practice.locations.find((location) => location.id === locationId)
+      : undefined;
+    return matched ?? practice.locations[0];
+  },
+);
+
+const noLocations: KpLocation[] = [];
+
+export const practiceLocationsSelector = createSelector(
+  [(state: RootState, props?: LoggedInDoctorProps | null) => loggedInPracticeSelector(state, props)],
+  (practice): KpLocation[] => practice?.locations ?? noLocations,
+);
