@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { analyticsHandlers } from './analytics';
 import { authHandlers } from './auth';
+import { billHandlers } from './bills';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
 import { translationHandlers } from './translations';
@@ -15,4 +16,5 @@ export const handlers: RequestHandler[] = [
   ...oktaHandlers,
   ...graphqlHandlers,
   ...translationHandlers,
+  ...billHandlers,
 ];
