@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { billHandlers } from './bills';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
+import { rpmHandlers } from './rpm';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
@@ -17,4 +18,5 @@ export const handlers: RequestHandler[] = [
   ...graphqlHandlers,
   ...translationHandlers,
   ...billHandlers,
+  ...rpmHandlers,
 ];

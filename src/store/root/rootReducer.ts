@@ -7,6 +7,7 @@ import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { patients } from '../patients/patientsReducer';
+import { rpmTimer } from '../rpm/rpmTimerReducer';
 import { tasks } from '../tasks/tasksReducer';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
 import { uiWithPhi } from '../uiWithPhi/uiWithPhiReducer';
@@ -67,7 +68,7 @@ const sliceReducers = {
   bloodGlucoseRanges: emptySlice,
   patientMealRankings: emptySlice,
   patientPrograms: emptySlice,
-  rpmTimer: emptySlice,
+  rpmTimer,
   pulvraDevices: emptySlice,
   bpCuffDevices: emptySlice,
   patientAssessments: emptySlice,
