@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { billHandlers } from './bills';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
+import { programHandlers } from './programs';
 import { rpmHandlers } from './rpm';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
@@ -19,4 +20,5 @@ export const handlers: RequestHandler[] = [
   ...translationHandlers,
   ...billHandlers,
   ...rpmHandlers,
+  ...programHandlers,
 ];

@@ -6,7 +6,10 @@ import { emptySlice } from '../emptySlice';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
+import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
 import { patients } from '../patients/patientsReducer';
+import { patientPrograms } from '../programs/patientProgramsReducer';
+import { vitalsToggle } from '../programs/vitalsToggleSlice';
 import { rpmTimer } from '../rpm/rpmTimerReducer';
 import { tasks } from '../tasks/tasksReducer';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
@@ -62,12 +65,12 @@ const sliceReducers = {
   organizations,
   regions: emptySlice,
   pcpSelection: emptySlice,
-  vitalsToggle: emptySlice,
+  vitalsToggle,
   patientGeneratedActivities: emptySlice,
-  bloodGlucoseGoals: emptySlice,
-  bloodGlucoseRanges: emptySlice,
-  patientMealRankings: emptySlice,
-  patientPrograms: emptySlice,
+  bloodGlucoseGoals,
+  bloodGlucoseRanges,
+  patientMealRankings,
+  patientPrograms,
   rpmTimer,
   pulvraDevices: emptySlice,
   bpCuffDevices: emptySlice,
