@@ -1,10 +1,12 @@
 import type { RequestHandler } from 'msw';
 
 import { analyticsHandlers } from './analytics';
+import { assessmentHandlers } from './assessments';
 import { authHandlers } from './auth';
 import { billHandlers } from './bills';
 import { graphqlHandlers } from './graphql';
 import { oktaHandlers } from './okta';
+import { onboardingHandlers } from './onboarding';
 import { programHandlers } from './programs';
 import { rpmHandlers } from './rpm';
 import { translationHandlers } from './translations';
@@ -21,4 +23,6 @@ export const handlers: RequestHandler[] = [
   ...billHandlers,
   ...rpmHandlers,
   ...programHandlers,
+  ...onboardingHandlers,
+  ...assessmentHandlers,
 ];

@@ -2,11 +2,14 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
+import { patientAssessments } from '../assessments/assessmentsSlice';
+import { bpCuffDevices, pulvraDevices } from '../devices/deviceSlices';
 import { emptySlice } from '../emptySlice';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
+import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/onboardingSlices';
 import { patients } from '../patients/patientsReducer';
 import { patientPrograms } from '../programs/patientProgramsReducer';
 import { vitalsToggle } from '../programs/vitalsToggleSlice';
@@ -59,12 +62,12 @@ const sliceReducers = {
   consumers: emptySlice,
   bills,
   carriers: emptySlice,
-  onboarding: emptySlice,
-  testKitFlow: emptySlice,
+  onboarding,
+  testKitFlow,
   patientHomeCards: emptySlice,
   organizations,
-  regions: emptySlice,
-  pcpSelection: emptySlice,
+  regions,
+  pcpSelection,
   vitalsToggle,
   patientGeneratedActivities: emptySlice,
   bloodGlucoseGoals,
@@ -72,9 +75,9 @@ const sliceReducers = {
   patientMealRankings,
   patientPrograms,
   rpmTimer,
-  pulvraDevices: emptySlice,
-  bpCuffDevices: emptySlice,
-  patientAssessments: emptySlice,
+  pulvraDevices,
+  bpCuffDevices,
+  patientAssessments,
   form,
 };
 
