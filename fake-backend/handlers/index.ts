@@ -5,6 +5,7 @@ import { assessmentHandlers } from './assessments';
 import { authHandlers } from './auth';
 import { billHandlers } from './bills';
 import { graphqlHandlers } from './graphql';
+import { homeCardHandlers } from './homeCards';
 import { oktaHandlers } from './okta';
 import { onboardingHandlers } from './onboarding';
 import { programHandlers } from './programs';
@@ -25,4 +26,5 @@ export const handlers: RequestHandler[] = [
   ...programHandlers,
   ...onboardingHandlers,
   ...assessmentHandlers,
+  ...homeCardHandlers,
 ];

@@ -6,6 +6,7 @@ import { patientAssessments } from '../assessments/assessmentsSlice';
 import { bpCuffDevices, pulvraDevices } from '../devices/deviceSlices';
 import { emptySlice } from '../emptySlice';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
+import { patientHomeCards } from '../homeCards/homeCardsSlice';
 import { form } from '../form/formReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
@@ -64,7 +65,7 @@ const sliceReducers = {
   carriers: emptySlice,
   onboarding,
   testKitFlow,
-  patientHomeCards: emptySlice,
+  patientHomeCards,
   organizations,
   regions,
   pcpSelection,
