@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { activityHandlers } from './activities';
 import { analyticsHandlers } from './analytics';
 import { assessmentHandlers } from './assessments';
 import { authHandlers } from './auth';
@@ -27,4 +28,5 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...assessmentHandlers,
   ...homeCardHandlers,
+  ...activityHandlers,
 ];

@@ -2,6 +2,7 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { bills } from '../bills/billsReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
+import { patientGeneratedActivities } from '../activities/activitiesSlice';
 import { patientAssessments } from '../assessments/assessmentsSlice';
 import { bpCuffDevices, pulvraDevices } from '../devices/deviceSlices';
 import { emptySlice } from '../emptySlice';
@@ -70,7 +71,7 @@ const sliceReducers = {
   regions,
   pcpSelection,
   vitalsToggle,
-  patientGeneratedActivities: emptySlice,
+  patientGeneratedActivities,
   bloodGlucoseGoals,
   bloodGlucoseRanges,
   patientMealRankings,
