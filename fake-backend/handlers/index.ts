@@ -5,6 +5,7 @@ import { analyticsHandlers } from './analytics';
 import { assessmentHandlers } from './assessments';
 import { authHandlers } from './auth';
 import { billHandlers } from './bills';
+import { glucoseHandlers } from './glucose';
 import { graphqlHandlers } from './graphql';
 import { homeCardHandlers } from './homeCards';
 import { oktaHandlers } from './okta';
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...assessmentHandlers,
   ...homeCardHandlers,
   ...activityHandlers,
+  ...glucoseHandlers,
 ];
