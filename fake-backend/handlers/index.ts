@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { activityHandlers } from './activities';
 import { analyticsHandlers } from './analytics';
 import { appointmentHandlers } from './appointments';
 import { authHandlers } from './auth';
@@ -20,6 +21,13 @@ import { macroHandlers } from './macros';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
 import { specialtyHandlers } from './specialties';
+import { assessmentHandlers } from './assessments';
+import { billHandlers } from './bills';
+import { glucoseHandlers } from './glucose';
+import { homeCardHandlers } from './homeCards';
+import { onboardingHandlers } from './onboarding';
+import { programHandlers } from './programs';
+import { rpmHandlers } from './rpm';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
@@ -47,4 +55,12 @@ export const handlers: RequestHandler[] = [
   ...drugHandlers,
   ...schemaHandlers,
   ...macroHandlers,
+  ...billHandlers,
+  ...rpmHandlers,
+  ...programHandlers,
+  ...onboardingHandlers,
+  ...assessmentHandlers,
+  ...homeCardHandlers,
+  ...activityHandlers,
+  ...glucoseHandlers,
 ];

@@ -121,11 +121,12 @@ export const notificationHandlers = [
   http.get(api('/appointments/:id'), byId('pushedAppointments', { fallThrough: true })),
   http.get(api('/events/:id'), byId('events')),
   http.get(api('/cases/:id'), byId('cases')),
+  // Recorded for the users that pushes are addressed to; the home-cards family answers.
   http.get(api('/patients/:id/homeCards'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
+    if ('refusal' in authorized) return undefined;
     const id = String(params.id);
     requests.push({
       method: 'GET',
@@ -134,6 +135,6 @@ export const notificationHandlers = [
       ids: [id],
     });
     if (id !== authorized.user.id) return new HttpResponse(null, { status: 403 });
-    return HttpResponse.json([]);
+    return undefined;
   }),
 ];

@@ -10,21 +10,30 @@ import { conditions, entities, imos, materials, pharmacies, tests } from '../cat
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { doctors } from '../doctors/doctorsReducer';
 import { drugs } from '../drugs/drugsReducer';
+import { patientGeneratedActivities } from '../activities/activitiesSlice';
+import { patientAssessments } from '../assessments/assessmentsSlice';
+import { bpCuffDevices, pulvraDevices } from '../devices/deviceSlices';
 import { emptySlice } from '../emptySlice';
 import { experiments } from '../experiments/experimentsReducer';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { flags } from '../featureFlags/flagsReducer';
 import { carriers } from '../insurance/carriersReducer';
+import { patientHomeCards } from '../homeCards/homeCardsSlice';
 import { form } from '../form/formReducer';
 import { notificationProcessing } from '../notificationProcessing/notificationProcessingReducer';
 import { notifications } from '../notifications/notificationsReducer';
 import { websockets } from '../notifications/websocketsReducer';
 import { medications } from '../medications/medicationsReducer';
 import { organizations } from '../organizations/organizationsReducer';
+import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
+import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/onboardingSlices';
 import { patients } from '../patients/patientsReducer';
 import { practices } from '../practices/practicesReducer';
 import { schemas } from '../schemas/schemasReducer';
 import { specialties } from '../specialties/specialtiesReducer';
+import { patientPrograms } from '../programs/patientProgramsReducer';
+import { vitalsToggle } from '../programs/vitalsToggleSlice';
+import { rpmTimer } from '../rpm/rpmTimerReducer';
 import { tasks } from '../tasks/tasksReducer';
 import { entityPdfTemplates } from '../templates/entityPdfTemplates';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
@@ -74,22 +83,22 @@ const sliceReducers = {
   consumers,
   bills,
   carriers,
-  onboarding: emptySlice,
-  testKitFlow: emptySlice,
-  patientHomeCards: emptySlice,
+  onboarding,
+  testKitFlow,
+  patientHomeCards,
   organizations,
-  regions: emptySlice,
-  pcpSelection: emptySlice,
-  vitalsToggle: emptySlice,
-  patientGeneratedActivities: emptySlice,
-  bloodGlucoseGoals: emptySlice,
-  bloodGlucoseRanges: emptySlice,
-  patientMealRankings: emptySlice,
-  patientPrograms: emptySlice,
-  rpmTimer: emptySlice,
-  pulvraDevices: emptySlice,
-  bpCuffDevices: emptySlice,
-  patientAssessments: emptySlice,
+  regions,
+  pcpSelection,
+  vitalsToggle,
+  patientGeneratedActivities,
+  bloodGlucoseGoals,
+  bloodGlucoseRanges,
+  patientMealRankings,
+  patientPrograms,
+  rpmTimer,
+  pulvraDevices,
+  bpCuffDevices,
+  patientAssessments,
   form,
 };
 

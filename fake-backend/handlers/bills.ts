@@ -1,0 +1,344 @@
+import { http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import { api } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
+
+type Rec = { id: string; [field: string]: unknown };
+
+const rows = (name: string): Rec[] => [...table<Rec>(name).values()];
+const notFound = (): HttpResponse<{ message: string }> =>
+  HttpResponse.json({ message: 'not found' }, { status: 404 });
+
+/** The JSON object a write must carry, or the 400 to answer. */
+async function objectBody(
+  request: Request,
+): Promise<Record<string, unknown> | HttpResponse<{ message: string }>> {
+  const body = await readJson(request);
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return badRequest('expected an object');
+  return body as Record<string, unknown>;
+}
+
+function unknownFields(body: Record<string, unknown>, allowed: readonly string[]): string[] {
+  return Object.keys(body).filter((key) => !allowed.includes(key));
+}
+
+const isCents = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
+
+function billOut(bill: Rec): Rec {
+  const payments = rows('payments').filter((payment) => payment.billId === bill.id);
+  const { typ: _typ, ...out } = bill;
+  return { ...out, payments };
+}
+
+function paymentMethodProblem(info: unknown): string | null {
+  if (!info || typeof info !== 'object') return 'paymentMethodInfo is required';
+  const { typ, paymentMethodId, creditCardToken } = info as Record<string, unknown>;
+  if (!['Cash', 'Check', 'CreditCard', 'External'].includes(typ as string))
+    return 'invalid paymentMethodInfo.typ';
+  if (typeof paymentMethodId === 'string' && creditCardToken !== undefined) {
+    return 'a saved card takes no card token';
+  }
+  return null;
+}
+
+let madePayments = 0;
+onReset(() => {
+  madePayments = 0;
+});
+
+function recordPayment(body: Record<string, unknown>, billId: string | undefined): Rec {
+  madePayments += 1;
+  const payment: Rec = {
+    id: `pay-new-${madePayments}`,
+    status: 'Succeeded',
+    chargedAmount: body.amount,
+    refunds: [],
+    billId,
+    apptId: body.apptId,
+  };
+  table<Rec>('payments').set(payment.id, payment);
+  return payment;
+}
+
+const DECLINED_TOKEN = 'tok_declined';
+
+export const billHandlers = [
+  http.get(api('/bills/writeOffReasons'), ({ request }) => {
+    return (
+      checkAppHeaders(request) ??
+      HttpResponse.json(rows('writeOffReasons').map(({ code, reason }) => ({ code, reason })))
+    );
+  }),
+
+  http.get(api('/bills/:billId/v2'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const bill = table<Rec>('bills').get(params.billId as string);
+    return bill ? HttpResponse.json(billOut(bill)) : notFound();
+  }),
+
+  http.get(api('/bills/:billId/insuranceCoverage'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const bill = table<Rec>('bills').get(params.billId as string);
+    const coverage = bill && table<Rec>('billCoverages').get(bill.insuranceCoverageId as string);
+    return coverage ? HttpResponse.json(coverage) : notFound();
+  }),
+
+  http.get(api('/patients/:patientId/bills'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    return HttpResponse.json(
+      rows('bills')
+        .filter((bill) => bill.patientId === params.patientId)
+        .map(billOut),
+    );
+  }),
+
+  http.post(api('/bills/query/v2'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    const extra = unknownFields(body, [
+      'status',
+      'typ',
+      'page',
+      'size',
+      'filters',
+      'reason',
+      'reviewed',
+      'oldestFirst',
+    ]);
+    if (extra.length) return badRequest(`unknown fields: ${extra.join(', ')}`);
+    const { typ, status, page, size, reviewed, oldestFirst } = body;
+    if (typeof typ !== 'string') return badRequest('typ is required');
+    if (!Number.isInteger(page) || (page as number) < 0) return badRequest('page must be a whole number');
+    if (!Number.isInteger(size) || (size as number) < 1) return badRequest('size must be positive');
+    const matching = rows('bills')
+      .filter((bill) => bill.typ === typ)
+      .filter((bill) => status === undefined || bill.status === status)
+      .filter((bill) => reviewed === undefined || bill.reviewed === reviewed)
+      .sort((a, b) => String(a.serviceDate).localeCompare(String(b.serviceDate)) * (oldestFirst ? 1 : -1));
+    const start = (page as number) * (size as number);
+    return HttpResponse.json(matching.slice(start, start + (size as number)).map(billOut));
+  }),
+
+  http.post(api('/bills/count/v3'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    const counted = new Map<string, { typ: string; status: string; count: number; reasons: unknown[] }>();
+    for (const bill of rows('bills')) {
+      if (body.practiceId !== undefined && bill.practiceId !== body.practiceId) continue;
+      const key = `${bill.typ}|${bill.status}`;
+      const row = counted.get(key) ?? {
+        typ: bill.typ as string,
+        status: bill.status as string,
+        count: 0,
+        reasons: [],
+      };
+      row.count += 1;
+      counted.set(key, row);
+    }
+    return HttpResponse.json([...counted.values()]);
+  }),
+
+  http.get(api('/appts/:apptId/unbilledPayments'), ({ request, params }) => {
+    return (
+      checkAppHeaders(request) ??
+      HttpResponse.json(
+        rows('payments').filter((payment) => payment.apptId === params.apptId && !payment.billId),
+      )
+    );
+  }),
+
+  http.get(api('/appts/:apptId/unbilledBillableGroups'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const billables = rows('billables').filter(
+      (billable) => billable.apptId === params.apptId && !billable.billId,
+    );
+    return HttpResponse.json(billables.length ? [{ billables }] : []);
+  }),
+
+  http.post(api('/billables/:billableId'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    const extra = unknownFields(body, [
+      'titl',
+      'procedureCode',
+      'price',
+      'dxCodes',
+      'procedureModifiers',
+      'selfPayModifiers',
+      'units',
+    ]);
+    if (extra.length) return badRequest(`unknown fields: ${extra.join(', ')}`);
+    if (body.price !== undefined && !isCents(body.price)) return badRequest('price must be whole cents');
+    const held = table<Rec>('billables').get(params.billableId as string);
+    if (!held) return notFound();
+    const saved = { ...held, ...body };
+    table<Rec>('billables').set(held.id, saved);
+    return HttpResponse.json(saved);
+  }),
+
+  http.post(api('/payments/:paymentId/recordRefund'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    return refund(params.paymentId as string, body, ['amount', 'reason', 'refundId']);
+  }),
+
+  http.post(api('/payments/:paymentId/refund'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    return refund(params.paymentId as string, body, ['amount', 'reason']);
+  }),
+
+  http.post(api('/payments/:paymentId/move'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const billId = new URL(request.url).searchParams.get('billId');
+    if (!billId) return badRequest('billId is required');
+    const payment = table<Rec>('payments').get(params.paymentId as string);
+    if (!payment || !table('bills').has(billId)) return notFound();
+    const moved = { ...payment, billId };
+    table<Rec>('payments').set(payment.id, moved);
+    return HttpResponse.json(moved);
+  }),
+
+  http.get(api('/bills/:billId/paymentReports'), ({ request, params }) => {
+    return (
+      checkAppHeaders(request) ??
+      HttpResponse.json(rows('paymentReports').filter((row) => row.billId === params.billId))
+    );
+  }),
+
+  http.get(api('/bills/:billId/claimSubmissions'), ({ request, params }) => {
+    return (
+      checkAppHeaders(request) ??
+      HttpResponse.json(rows('claimSubmissions').filter((row) => row.billId === params.billId))
+    );
+  }),
+
+  http.post(api('/paymentReports'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    const report = body.paymentReport as Rec | undefined;
+    if (!report || typeof report.billId !== 'string' || !Array.isArray(body.items)) {
+      return badRequest('paymentReport with billId and items are required');
+    }
+    const bill = table<Rec>('bills').get(report.billId);
+    if (!bill) return notFound();
+    const hash = JSON.stringify([report.billId, report.checkNumber, report.amount]);
+    if (rows('paymentReports').some((row) => row.hash === hash)) {
+      return badRequest('duplicate key paymentReportUniquePaymentHash');
+    }
+    const id = `pr-new-${table('paymentReports').size + 1}`;
+    table<Rec>('paymentReports').set(id, { ...report, id, hash, items: body.items });
+    return HttpResponse.json(billOut(bill));
+  }),
+
+  http.post(api('/bills/:billId/updateInsurance'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    if (typeof body.secondary !== 'boolean') return badRequest('secondary is required');
+    const bill = table<Rec>('bills').get(params.billId as string);
+    if (!bill) return notFound();
+    const field = body.secondary ? 'secondaryInsuranceCoverageId' : 'insuranceCoverageId';
+    const changed = { ...bill, [field]: body.insuranceCoverageId ?? undefined };
+    table<Rec>('bills').set(bill.id, changed);
+    return HttpResponse.json(billOut(changed));
+  }),
+
+  http.post(api('/getPaymentReportsRemarkCodes'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    if (!Array.isArray(body.codes)) return badRequest('codes is required');
+    const codes: Record<string, { description: unknown }> = {};
+    for (const code of body.codes as string[]) {
+      const row = table<Rec>('remarkCodes').get(code);
+      if (row) codes[code] = { description: row.description };
+    }
+    return HttpResponse.json({ codes });
+  }),
+
+  http.post(api('/bills/:billId/pay'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    const problem = paymentMethodProblem(body.paymentMethodInfo);
+    if (problem) return badRequest(problem);
+    if (!isCents(body.amount)) return badRequest('amount must be whole cents');
+    if (typeof body.patientId !== 'string' || typeof body.copayOnly !== 'boolean') {
+      return badRequest('patientId and copayOnly are required');
+    }
+    const bill = table<Rec>('bills').get(params.billId as string);
+    if (!bill) return notFound();
+    if ((body.paymentMethodInfo as Rec).creditCardToken === DECLINED_TOKEN) {
+      return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
+    }
+    recordPayment(body, bill.id);
+    const changed = {
+      ...bill,
+      patientPaid: ((bill.patientPaid as number) ?? 0) + (body.amount as number),
+      patientOwes: Math.max(0, ((bill.patientOwes as number) ?? 0) - (body.amount as number)),
+    };
+    table<Rec>('bills').set(bill.id, changed);
+    return HttpResponse.json(billOut(changed));
+  }),
+
+  http.post(api('/payments'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = await objectBody(request);
+    if (body instanceof Response) return body;
+    const problem = paymentMethodProblem(body.paymentMethodInfo);
+    if (problem) return badRequest(problem);
+    if (!isCents(body.amount) || typeof body.apptId !== 'string')
+      return badRequest('amount and apptId are required');
+    if ((body.paymentMethodInfo as Rec).creditCardToken === DECLINED_TOKEN) {
+      return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
+    }
+    return HttpResponse.json(recordPayment(body, undefined));
+  }),
+
+  http.post(api('/bills/:billId/cancelInstallments'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const bill = table<Rec>('bills').get(params.billId as string);
+    if (!bill) return notFound();
+    table<Rec>('bills').set(bill.id, { ...bill, installments: [] });
+    return HttpResponse.json({});
+  }),
+];
+
+function refund(paymentId: string, body: Record<string, unknown>, allowed: readonly string[]): Response {
+  const extra = unknownFields(body, allowed);
+  if (extra.length) return badRequest(`unknown fields: ${extra.join(', ')}`);
+  if (!isCents(body.amount) || (body.amount as number) === 0) return badRequest('amount must be whole cents');
+  const payment = table<Rec>('payments').get(paymentId);
+  if (!payment) return notFound();
+  const refunds = (payment.refunds as { amount: number }[]) ?? [];
+  const left = (payment.chargedAmount as number) - refunds.reduce((sum, item) => sum + item.amount, 0);
+  if ((body.amount as number) > left) return badRequest('refund exceeds the charged amount');
+  const changed = { ...payment, refunds: [...refunds, { amount: body.amount, reason: body.reason }] };
+  table<Rec>('payments').set(paymentId, changed);
+  return HttpResponse.json(changed);
+}

@@ -1,0 +1,59 @@
+import { http, HttpResponse } from 'msw';
+
+import { table } from '../db';
+import { api } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
+
+interface CardRow {
+  id: string;
+  patientId?: string;
+  groups: string[];
+  card: Record<string, unknown>;
+}
+
+const GROUPS = ['All', 'NonCovid19', 'Covid19'];
+
+function cardsOf(
+  patientId: string | undefined,
+  cardGroup: string | null,
+): Response | Record<string, unknown>[] {
+  if (!cardGroup || !GROUPS.includes(cardGroup)) return badRequest('unknown cardGroup');
+  return [...table<CardRow>('homeCards').values()]
+    .filter(
+      (row) =>
+        row.patientId === patientId &&
+        !row.card.dismissed &&
+        (cardGroup === 'All' || row.groups.includes(cardGroup)),
+    )
+    .map((row) => row.card);
+}
+
+export const homeCardHandlers = [
+  http.get(api('/patients/:patientId/homeCards'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const cards = cardsOf(params.patientId as string, new URL(request.url).searchParams.get('cardGroup'));
+    return cards instanceof Response ? cards : HttpResponse.json(cards);
+  }),
+
+  http.get(api('/homeCards/offline'), ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const cards = cardsOf(undefined, new URL(request.url).searchParams.get('cardGroup'));
+    return cards instanceof Response ? cards : HttpResponse.json(cards);
+  }),
+
+  http.post(api('/patients/:patientId/homeCards/:what'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    if (!['click', 'dismiss'].includes(params.what as string)) return badRequest('unknown action');
+    const body = (await readJson(request)) as { key?: unknown; cardGroup?: unknown } | undefined;
+    if (typeof body?.key !== 'string' || typeof body.cardGroup !== 'string')
+      return badRequest('key and cardGroup are required');
+    const row = table<CardRow>('homeCards').get(`${params.patientId as string}|${body.key}`);
+    if (!row) return HttpResponse.json({ message: 'not found' }, { status: 404 });
+    if (params.what === 'dismiss')
+      table<CardRow>('homeCards').set(row.id, { ...row, card: { ...row.card, dismissed: true } });
+    return HttpResponse.json({});
+  }),
+];

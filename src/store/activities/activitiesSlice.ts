@@ -1,0 +1,179 @@
+import type { Action } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { api } from '@/services/api/api';
+import type { ApiResponse } from '@/services/api/api';
+
+import { ISO_WITHOUT_TIMEZONE_FORMAT, utcTimestamp } from '../bills/neighbours';
+import type { AppThunk } from '../types';
+import { ACTIVITY_TYPES, INSULIN_NAMES, INSULIN_TYPES } from './activityConstants';
+
+export type ActivityEntry = { id: string } & Record<string, unknown>;
+
+export const activitiesEndpoint = (patientId: string): string =>
+  `/patients/${pathSegment(patientId)}/activities`;
+export const insulinDosesEndpoint = (patientId: string): string =>
+  `/patients/${pathSegment(patientId)}/insulin`;
+export const activityEndpoint = (patientId: string, activityId: string): string =>
+  `${activitiesEndpoint(patientId)}/${pathSegment(activityId)}`;
+export const insulinDoseEndpoint = (patientId: string, doseId: string): string =>
+  `${insulinDosesEndpoint(patientId)}/${pathSegment(doseId)}`;
+export const createEntryEndpoint = (patientId: string, activityType: string): string =>
+  activityType === ACTIVITY_TYPES.INSULIN ? insulinDosesEndpoint(patientId) : activitiesEndpoint(patientId);
+
+export const fetchActivitiesApi = (
+  patientId: string,
+  startTime: string,
+  endTime: string,
+): Promise<ActivityEntry[]> =>
+  api.get(`${activitiesEndpoint(patientId)}${encodeGetParams({ startTime, endTime })}`);
+export const fetchGenericActivitiesApi = fetchActivitiesApi;
+export const fetchInsulinDosesApi = (
+  patientId: string,
+  startTime: string,
+  endTime: string,
+): Promise<ActivityEntry[]> =>
+  api.get(`${insulinDosesEndpoint(patientId)}${encodeGetParams({ startTime, endTime })}`);
+export const updateActivityApi = (
+  patientId: string,
+  activityId: string,
+  body: unknown,
+): Promise<ApiResponse> => api.put(activityEndpoint(patientId, activityId), body);
+export const updateInsulinApi = (patientId: string, doseId: string, body: unknown): Promise<ApiResponse> =>
+  api.put(insulinDoseEndpoint(patientId, doseId), body);
+
+export async function deleteActivityApi(patientId: string, activityId: string): Promise<string> {
+  const response = await api.delete(activityEndpoint(patientId, activityId), {});
+  return (await response.resolveJson<{ id: string }>()).id;
+}
+
+export async function deleteInsulinActivityApi(patientId: string, doseId: string): Promise<string> {
+  const response = await api.delete(insulinDoseEndpoint(patientId, doseId), {});
+  return (await response.resolveJson<{ id: string }>()).id;
+}
+
+function dates(value: unknown): { local: string; timestamp: number } {
+  const moment = dayjs(value as string | number | Date);
+  return { local: moment.format(ISO_WITHOUT_TIMEZONE_FORMAT), timestamp: utcTimestamp(moment.toDate()) };
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function formatRequestBody(
+  patientId: string,
+  activityType: string,
+  values: Record<string, unknown>,
+): Record<string, unknown> {
+  switch (activityType) {
+    case ACTIVITY_TYPES.INSULIN: {
+      const { local, timestamp } = dates(values.dateTimeInsulin);
+      return {
+        insulinType: values.insulinType === INSULIN_NAMES.BOLUS ? INSULIN_TYPES.BOLUS : INSULIN_TYPES.BASAL,
+        units: values.unitsAdmin,
+        note: text(values.otherInsulinNotes),
+        localTime: local,
+        timestamp,
+        patientId,
+      };
+    }
+    case ACTIVITY_TYPES.EXERCISE: {
+      const { local, timestamp } = dates(values.exerciseDateTime);
+      return {
+        eventType: ACTIVITY_TYPES.EXERCISE,
+        exerciseType: values.customExerciseType || values.exerciseType,
+        note: text(values.otherExerciseNotes),
+        time: local,
+        timestamp,
+        patientId,
+      };
+    }
+    case ACTIVITY_TYPES.DIETARY: {
+      const { local, timestamp } = dates(values.dateTimeMeal);
+      return { eventType: ACTIVITY_TYPES.DIETARY, note: values.mealName, time: local, timestamp, patientId };
+    }
+    default: {
+      const { local, timestamp } = dates(values.notedatetime);
+      return { time: local, timestamp, note: values.note, eventType: ACTIVITY_TYPES.GENERIC, patientId };
+    }
+  }
+}
+
+export const SAVE_RAW_ACTIVITIES = 'patientGeneratedActivities/SAVE_RAW_ACTIVITIES';
+export const SAVE_RAW_ACTIVITY = 'patientGeneratedActivities/SAVE_RAW_ACTIVITY';
+export const UPDATE_RAW_ACTIVITY = 'patientGeneratedActivities/UPDATE_RAW_ACTIVITY';
+export const REMOVE_ACTIVITY = 'patientGeneratedActivities/REMOVE_ACTIVITY';
+
+type ActivityAction =
+  | {
+      type: typeof SAVE_RAW_ACTIVITIES;
+      payload: { activities: ActivityEntry[]; insulinDoses: ActivityEntry[] };
+    }
+  | { type: typeof SAVE_RAW_ACTIVITY | typeof UPDATE_RAW_ACTIVITY; payload: ActivityEntry }
+  | { type: typeof REMOVE_ACTIVITY; payload: string };
+
+export function patientGeneratedActivities(
+  state: { rawActivities: ActivityEntry[] } = { rawActivities: [] },
+  incoming: Action,
+): { rawActivities: ActivityEntry[] } {
+  const action = incoming as ActivityAction;
+  switch (action.type) {
+    case SAVE_RAW_ACTIVITIES:
+      return { rawActivities: [...action.payload.activities, ...action.payload.insulinDoses] };
+    case SAVE_RAW_ACTIVITY:
+      return { rawActivities: [...state.rawActivities, action.payload] };
+    case UPDATE_RAW_ACTIVITY: {
+      const entry = action.payload;
+      if (!state.rawActivities.some((held) => held.id === entry.id)) return state;
+      return { rawActivities: state.rawActivities.map((held) => (held.id === entry.id ? entry : held)) };
+    }
+    case REMOVE_ACTIVITY:
+      return { rawActivities: state.rawActivities.filter((held) => held.id !== action.payload) };
+    default:
+      return state;
+  }
+}
+
+export function fetchRawActivities(
+  patientId: string,
+  startTime: string,
+  endTime: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const [activities, insulinDoses] = await Promise.all([
+      fetchActivitiesApi(patientId, startTime, endTime),
+      fetchInsulinDosesApi(patientId, startTime, endTime),
+    ]);
+    await dispatch({ type: SAVE_RAW_ACTIVITIES, payload: { activities, insulinDoses } });
+  };
+}
+
+export function createActivity(
+  patientId: string,
+  activityType: string,
+  values: Record<string, unknown>,
+): AppThunk<Promise<ActivityEntry>> {
+  return async (dispatch) => {
+    const response = await api.post(
+      createEntryEndpoint(patientId, activityType),
+      formatRequestBody(patientId, activityType, values),
+    );
+    const entry = await response.resolveJson<ActivityEntry>();
+    await dispatch({ type: SAVE_RAW_ACTIVITY, payload: entry });
+    return entry;
+  };
+}
+
+export function deleteActivity(patientId: string, activityId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await deleteActivityApi(patientId, activityId);
+    await dispatch({ type: REMOVE_ACTIVITY, payload: activityId });
+  };
+}
+
+export function deleteInsulinActivity(patientId: string, activityId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await deleteInsulinActivityApi(patientId, activityId);
+    await dispatch({ type: REMOVE_ACTIVITY, payload: activityId });
+  };
+}

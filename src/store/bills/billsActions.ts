@@ -1,0 +1,363 @@
+import { pathSegment } from '@/app/url/urlFunctions';
+import { api } from '@/services/api/api';
+import { logToSentry } from '@/services/errorReporting/sentry';
+
+import type { AppThunk } from '../types';
+import {
+  SAVE_CLAIM_SUBMISSIONS,
+  SAVE_PAYMENT_REPORT_REMARK_CODE,
+  SAVE_PAYMENT_REPORTS,
+  SAVE_WRITEOFF_REASONS,
+  saveBills,
+  SET_UNBILLED_BILLABLE_GROUPS,
+  SET_UNBILLED_PAYMENTS,
+} from './billsActionTypes';
+import type {
+  Bill,
+  Billable,
+  BillableGroup,
+  BillCountRow,
+  BillCounts,
+  ClaimSubmission,
+  Payment,
+  PaymentMethodInfo,
+  PaymentReport,
+  WriteOffReason,
+} from './billsTypes';
+import { fetchDoctors, fetchInsuranceCoveragesLookup } from './neighbours';
+
+export * from './billsActionTypes';
+
+const seg = pathSegment;
+
+function noteDoctorIds(bills: readonly Bill[]): string[] {
+  const ids = bills.flatMap((bill) => (bill.notes ?? []).map((note) => note.doctorId));
+  return [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))];
+}
+
+function coverageIds(records: readonly { insuranceCoverageId?: string }[]): string[] {
+  return [...new Set(records.map((record) => record.insuranceCoverageId).filter((id): id is string => !!id))];
+}
+
+/**
+ * Runs the reloads that follow a change the server has already made. Their failure is
+ * reported, not passed on: the change stands, and a caller that took it for a failure
+ * would offer to record the money again.
+ */
+async function refreshAfterChange(
+  what: string,
+  data: Record<string, unknown>,
+  steps: () => Promise<unknown>,
+) {
+  try {
+    await steps();
+  } catch (error) {
+    logToSentry(error, `Failed to refresh after ${what}`, { data });
+  }
+}
+
+export function fetchBill(billId: string): AppThunk<Promise<Bill>> {
+  return async (dispatch) => {
+    let bill = await api.get<Bill>(`/bills/${seg(billId)}/v2`);
+    if (bill.insuranceCoverageId) {
+      try {
+        const insuranceCoverage = await api.get(`/bills/${seg(bill.id)}/insuranceCoverage`);
+        bill = { ...bill, insuranceCoverage };
+      } catch (error) {
+        if ((error as Response | undefined)?.status !== 404) throw error;
+      }
+    }
+    await dispatch(fetchDoctors(noteDoctorIds([bill])));
+    await dispatch(saveBills([bill]));
+    return bill;
+  };
+}
+
+export function fetchBillsForPatient(patientId: string): AppThunk<Promise<Bill[]>> {
+  return async (dispatch) => {
+    const bills = await api.get<Bill[]>(`/patients/${seg(patientId)}/bills`);
+    await dispatch(saveBills(bills));
+    return bills;
+  };
+}
+
+export function fetchBillsForPatientsWithDoctors(patientIds: readonly string[]): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const lists = await Promise.all(patientIds.map((id) => dispatch(fetchBillsForPatient(id))));
+    await dispatch(fetchDoctors(noteDoctorIds(lists.flat())));
+  };
+}
+
+export function fetchPaginatedBills(
+  typ: string,
+  page: number,
+  size: number,
+  status?: string,
+  reason?: string,
+  reviewed?: boolean,
+  filters?: Record<string, unknown>,
+  oldestFirst?: boolean,
+): AppThunk<Promise<Bill[]>> {
+  return async (dispatch) => {
+    const response = await api.post('/bills/query/v2', {
+      status,
+      typ,
+      page,
+      size,
+      filters,
+      reason,
+      reviewed,
+      oldestFirst,
+    });
+    const bills = await response.resolveJson<Bill[]>();
+    await dispatch(saveBills(bills));
+    return bills;
+  };
+}
+
+/** Type to status to count; a later row of a status replaces an earlier one. */
+export function foldBillCounts(rows: readonly BillCountRow[]): BillCounts {
+  const counts: BillCounts = {};
+  for (const { typ, status, count, reasons } of rows) {
+    counts[typ] = { ...counts[typ], [status]: { count, reasons } };
+  }
+  return counts;
+}
+
+export function countBills(filters: Record<string, unknown>): AppThunk<Promise<BillCounts>> {
+  return async () => {
+    const response = await api.post('/bills/count/v3', filters);
+    return foldBillCounts(await response.resolveJson<BillCountRow[]>());
+  };
+}
+
+export function fetchUnbilledPayments(apptId: string): AppThunk<Promise<Payment[]>> {
+  return async (dispatch) => {
+    const payments = await api.get<Payment[]>(`/appts/${seg(apptId)}/unbilledPayments`);
+    await dispatch({ type: SET_UNBILLED_PAYMENTS, apptId, payments });
+    return payments;
+  };
+}
+
+export function fetchUnbilledBillableGroups(apptId: string): AppThunk<Promise<BillableGroup[]>> {
+  return async (dispatch) => {
+    const groups = await api.get<BillableGroup[]>(`/appts/${seg(apptId)}/unbilledBillableGroups`);
+    await dispatch({ type: SET_UNBILLED_BILLABLE_GROUPS, apptId, unbilledBillableGroups: groups });
+    return groups;
+  };
+}
+
+export function fetchAllWriteOffReasons(): AppThunk<Promise<WriteOffReason[]>> {
+  return async (dispatch) => {
+    const writeOffReasons = await api.get<WriteOffReason[]>('/bills/writeOffReasons');
+    await dispatch({ type: SAVE_WRITEOFF_REASONS, writeOffReasons });
+    return writeOffReasons;
+  };
+}
+
+export function updateBillable(apptId: string, billable: Billable): AppThunk<Promise<Billable>> {
+  return async (dispatch) => {
+    const { titl, procedureCode, price, dxCodes, procedureModifiers, selfPayModifiers, units } = billable;
+    const response = await api.post(`/billables/${seg(billable.id)}`, {
+      titl,
+      procedureCode,
+      price,
+      dxCodes,
+      procedureModifiers,
+      selfPayModifiers,
+      units,
+    });
+    const saved = await response.resolveJson<Billable>();
+    await refreshAfterChange('a billable change', { billableId: billable.id, apptId }, async () => {
+      if (saved.billId) await dispatch(fetchBill(saved.billId));
+      await dispatch(fetchUnbilledBillableGroups(apptId));
+    });
+    return saved;
+  };
+}
+
+export function recordRefund(
+  payment: Payment,
+  amount: number,
+  reason: string,
+  refundId?: string,
+): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    const response = await api.post(`/payments/${seg(payment.id)}/recordRefund`, {
+      amount,
+      reason,
+      refundId,
+    });
+    const answer = await response.resolveJson();
+    await refreshAfterChange('a recorded refund', { paymentId: payment.id }, async () => {
+      if (payment.billId) await dispatch(fetchBill(payment.billId));
+      if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
+    });
+    return answer;
+  };
+}
+
+export function fetchPaymentReports(billId: string): AppThunk<Promise<PaymentReport[]>> {
+  return async (dispatch) => {
+    const paymentReports = await api.get<PaymentReport[]>(`/bills/${seg(billId)}/paymentReports`);
+    await dispatch({ type: SAVE_PAYMENT_REPORTS, billId, paymentReports });
+    await dispatch(fetchInsuranceCoveragesLookup(coverageIds(paymentReports)));
+    return paymentReports;
+  };
+}
+
+export function fetchClaimSubmissions(billId: string): AppThunk<Promise<ClaimSubmission[]>> {
+  return async (dispatch) => {
+    const claimSubmissions = await api.get<ClaimSubmission[]>(`/bills/${seg(billId)}/claimSubmissions`);
+    await dispatch({ type: SAVE_CLAIM_SUBMISSIONS, billId, claimSubmissions });
+    await dispatch(fetchInsuranceCoveragesLookup(coverageIds(claimSubmissions)));
+    return claimSubmissions;
+  };
+}
+
+export function movePayment(payment: Payment, billId: string): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    const response = await api.post(`/payments/${seg(payment.id)}/move?billId=${encodeURIComponent(billId)}`);
+    const answer = await response.resolveJson();
+    await refreshAfterChange('a payment move', { paymentId: payment.id, billId }, async () => {
+      if (payment.billId) await dispatch(fetchBill(payment.billId));
+      await dispatch(fetchBill(billId));
+      if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
+    });
+    return answer;
+  };
+}
+
+export function manuallyPostPaymentReport(
+  paymentReport: PaymentReport,
+  items: readonly unknown[],
+): AppThunk<Promise<Bill>> {
+  return async (dispatch) => {
+    const response = await api.post('/paymentReports', { paymentReport, items });
+    const bill = await response.resolveJson<Bill>();
+    await refreshAfterChange('a posted payment report', { billId: bill.id }, () =>
+      dispatch(fetchPaymentReports(bill.id)),
+    );
+    await dispatch(saveBills([bill]));
+    return bill;
+  };
+}
+
+export function updateBillInsurance(
+  billId: string,
+  insuranceCoverageId: string | null,
+  secondary: boolean,
+): AppThunk<Promise<Bill>> {
+  return async (dispatch) => {
+    const response = await api.post(`/bills/${seg(billId)}/updateInsurance`, {
+      insuranceCoverageId,
+      secondary,
+    });
+    const bill = await response.resolveJson<Bill>();
+    await refreshAfterChange('a bill insurance change', { billId: bill.id }, async () => {
+      await dispatch(fetchClaimSubmissions(bill.id));
+      await dispatch(fetchPaymentReports(bill.id));
+    });
+    await dispatch(saveBills([bill]));
+    return bill;
+  };
+}
+
+export function getRemarkCodes(
+  codes: readonly string[],
+): AppThunk<Promise<Record<string, { description: string }>>> {
+  return async (dispatch) => {
+    const response = await api.post('/getPaymentReportsRemarkCodes', { codes });
+    const { codes: remarkCodeDict } = await response.resolveJson<{
+      codes: Record<string, { description: string }>;
+    }>();
+    await dispatch({ type: SAVE_PAYMENT_REPORT_REMARK_CODE, remarkCodeDict });
+    return remarkCodeDict;
+  };
+}
+
+/** A payment with a saved card never sends a card token as well. */
+export function exludeTokenIfExistingPaymentMethod<B extends { paymentMethodInfo: PaymentMethodInfo }>(
+  body: B,
+): B {
+  const info = body.paymentMethodInfo;
+  if (typeof info?.paymentMethodId !== 'string') return { ...body };
+  const { creditCardToken: _token, creditCardInfo: _info, ...kept } = info;
+  return { ...body, paymentMethodInfo: kept };
+}
+
+export interface PayAndSaveBillOptions {
+  patientId: string;
+  practiceId: string;
+  apptId?: string;
+  paymentMethodInfo: PaymentMethodInfo;
+  /** Cents. */
+  amount: number;
+  copayOnly: boolean;
+  reason?: string;
+  markAsPaid?: boolean;
+  metadata?: { suggestedAmount?: number; paidDuringApptId?: string };
+  paymentDate?: string;
+  installmentId?: string;
+}
+
+export function payAndSaveBill(billId: string, options: PayAndSaveBillOptions): AppThunk<Promise<Bill>> {
+  return async (dispatch) => {
+    const body = exludeTokenIfExistingPaymentMethod({ markAsPaid: false, ...options });
+    const response = await api.post(`/bills/${seg(billId)}/pay`, body);
+    const bill = await response.resolveJson<Bill>();
+    await dispatch(saveBills([bill]));
+    return bill;
+  };
+}
+
+export interface PayBillOptions {
+  patientId: string;
+  practiceId: string;
+  amount: number;
+  copayOnly: boolean;
+  paymentMethodInfo: PaymentMethodInfo;
+}
+
+/** Called directly by the pay-a-bill flow; stores nothing. */
+export async function payBill(billId: string, options: PayBillOptions): Promise<Bill> {
+  const response = await api.post(`/bills/${seg(billId)}/pay`, exludeTokenIfExistingPaymentMethod(options));
+  return response.resolveJson<Bill>();
+}
+
+export interface MakePaymentOptions {
+  patientId: string;
+  practiceId: string;
+  apptId: string;
+  paymentMethodInfo: PaymentMethodInfo;
+  amount: number;
+  copayOnly: boolean;
+  reason?: string;
+  metadata?: { suggestedAmount?: number };
+}
+
+export function makePayment(options: MakePaymentOptions): AppThunk<Promise<Payment>> {
+  return async () => {
+    const response = await api.post('/payments', exludeTokenIfExistingPaymentMethod(options));
+    return response.resolveJson<Payment>();
+  };
+}
+
+export function refundPayment(payment: Payment, amount: number, reason: string): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    const response = await api.post(`/payments/${seg(payment.id)}/refund`, { amount, reason });
+    const answer = await response.resolveJson();
+    await refreshAfterChange('a refund', { paymentId: payment.id }, async () => {
+      if (payment.billId) await dispatch(fetchBill(payment.billId));
+      if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
+    });
+    return answer;
+  };
+}
+
+export function cancelInstallments(billId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.post(`/bills/${seg(billId)}/cancelInstallments`);
+    await refreshAfterChange('a cancelled payment plan', { billId }, () => dispatch(fetchBill(billId)));
+  };
+}

@@ -1,0 +1,146 @@
+// Minimal stand-ins for functions other slices own; each goes once the owner's module lands.
+import dayjs from 'dayjs';
+
+import type { AppThunk, RootState } from '../types';
+
+/** Loads the doctors of the given ids (doctor slice). */
+export function fetchDoctors(_doctorIds: readonly string[]): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+
+/** Loads the coverages of the given ids for display (insurance slice). */
+export function fetchInsuranceCoveragesLookup(_coverageIds: readonly string[]): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+
+export const SAVE_PROGRAM_ELIGIBILITY = 'patients/SAVE_PROGRAM_ELIGIBILITY';
+export const SAVE_ENROLLED_PROGRAMS = 'patients/SAVE_ENROLLED_PROGRAMS';
+
+/** Stores an eligibility schema under the patient and appointment (empty text: none). */
+export function saveProgramEligibility(
+  patientId: string,
+  schema: unknown,
+  apptId?: string,
+): { type: string; patientId: string; schema: unknown; apptId: string } {
+  return { type: SAVE_PROGRAM_ELIGIBILITY, patientId, schema, apptId: apptId ?? '' };
+}
+
+/** Stores a patient's programme list in the patients slice. */
+export function saveEnrolledPrograms(
+  patientId: string,
+  programs: readonly unknown[],
+): { type: string; patientId: string; programs: readonly unknown[] } {
+  return { type: SAVE_ENROLLED_PROGRAMS, patientId, programs };
+}
+
+interface PatientsProgramFields {
+  programEligibilities?: Record<string, Record<string, unknown>>;
+  enrolledPrograms?: Record<string, unknown[]>;
+}
+
+function patientsSlice(state: RootState): PatientsProgramFields {
+  return state.patients as unknown as PatientsProgramFields;
+}
+
+export function patientProgramEligibilitiesOf(state: RootState): Record<string, Record<string, unknown>> {
+  return patientsSlice(state).programEligibilities ?? {};
+}
+
+export function patientEnrolledProgramsSelector(state: RootState, patientId: string): unknown[] | undefined {
+  return patientsSlice(state).enrolledPrograms?.[patientId];
+}
+
+// Practice constants.
+export const virtualMentalHealthSpecialtyId = 'b4b0c4c3-6d9c-4f57-9e3e-3e8c0d0a7a51';
+export const mentalHealthProgramId = 'c8f1e1de-2f2b-4b54-a4c4-8f5d0a2e6c12';
+
+// Date helpers.
+export const ISO_WITHOUT_TIMEZONE_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
+
+export function utcTimestamp(date: Date | number | string): number {
+  return dayjs(date).valueOf();
+}
+
+/** The 50 states and DC, by code. */
+export const USStates = [
+  'AK',
+  'AL',
+  'AR',
+  'AZ',
+  'CA',
+  'CO',
+  'CT',
+  'DC',
+  'DE',
+  'FL',
+  'GA',
+  'HI',
+  'IA',
+  'ID',
+  'IL',
+  'IN',
+  'KS',
+  'KY',
+  'LA',
+  'MA',
+  'MD',
+  'ME',
+  'MI',
+  'MN',
+  'MO',
+  'MS',
+  'MT',
+  'NC',
+  'ND',
+  'NE',
+  'NH',
+  'NJ',
+  'NM',
+  'NV',
+  'NY',
+  'OH',
+  'OK',
+  'OR',
+  'PA',
+  'RI',
+  'SC',
+  'SD',
+  'TN',
+  'TX',
+  'UT',
+  'VA',
+  'VT',
+  'WA',
+  'WI',
+  'WV',
+  'WY',
+] as const;
+
+// Billing enumerations of the billing screens.
+export const PaymentMethodType = {
+  Cash: 'Cash',
+  Check: 'Check',
+  CreditCard: 'CreditCard',
+  External: 'External',
+} as const;
+export type PaymentMethodKind = (typeof PaymentMethodType)[keyof typeof PaymentMethodType];
+
+export const BillStatuses = {
+  NeedsReview: 'NeedsReview',
+  AwaitingChargeReview: 'AwaitingChargeReview',
+  AwaitingClaimToBeSent: 'AwaitingClaimToBeSent',
+  AwaitingClaimApproval: 'AwaitingClaimApproval',
+  ClaimSentFailed: 'ClaimSentFailed',
+  ClaimRejected: 'ClaimRejected',
+  AwaitingPayment: 'AwaitingPayment',
+  Held: 'Held',
+  Paid: 'Paid',
+} as const;
+export type BillStatus = (typeof BillStatuses)[keyof typeof BillStatuses];
+
+export const BillTypes = {
+  Insurance: 'Insurance',
+  SelfPay: 'SelfPay',
+  Organization: 'Organization',
+} as const;
+export type BillType = (typeof BillTypes)[keyof typeof BillTypes];

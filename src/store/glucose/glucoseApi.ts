@@ -1,0 +1,161 @@
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { api } from '@/services/api/api';
+import { logToSentry } from '@/services/errorReporting/sentry';
+
+import type { AppThunk } from '../types';
+import { DEFAULT_LOGBOOK_END_TIME, DEFAULT_LOGBOOK_START_TIME } from '../activities/activityConstants';
+import {
+  type GlucoseGoals,
+  type GlucoseRangeLimits,
+  saveBloodGlucoseGoals,
+  saveBloodGlucoseRangeLimits,
+  saveMealRankingsAction,
+} from './glucoseSlices';
+
+const patientPath = (id: string): string => `/patients/${pathSegment(id)}`;
+
+export const GLUCOSE_SAMPLES_URL = (id: string): string => `${patientPath(id)}/reports/samples/bloodGlucose`;
+export const GLUCOSE_SAMPLES_BY_MAX_TIME_URL = (id: string): string =>
+  `${patientPath(id)}/reports/samples/bloodGlucoseByMaxTime`;
+export const GLUCOSE_SAMPLE_STATISTICS_URL = (id: string): string =>
+  `${patientPath(id)}/reports/samples/bloodGlucoseSampleStatistics`;
+export const GLUCOSE_RANGE_LIMITS_URL = (id: string): string =>
+  `${patientPath(id)}/reports/samples/bloodGlucoseRangeLimits`;
+export const TRENDS_URL = (id: string): string => `${patientPath(id)}/trendsWithFilter/diabetes`;
+export const mealStatisticsEndpoint = (id: string): string => `${patientPath(id)}/activities/mealStatistics`;
+
+export const REPORT_AGGREGATIONS: Record<string, string> = { day: 'DAY', week: 'WEEK', month: 'MONTH' };
+
+export const FETCH_CGM_VITALS_ERROR = {
+  firstLine: 'Sorry, there was an error loading CGM data!',
+  secondLine: 'Please leave the patient chart and return to this page to try again.',
+};
+export const TRENDS_GRAPH_ERROR_MESSAGE = 'Error fetching trends data';
+export const MEAL_RANKINGS_ERROR_MESSAGE = 'Error fetching meal rankings';
+export const MEAL_RANKINGS_TIME_RANGE_ERROR_MESSAGE =
+  'Date range exceeds 31 days, please choose a shorter time window';
+
+export const getBloodGlucoseGoalsApi = (patientId: string): Promise<GlucoseGoals> =>
+  api.get(`${patientPath(patientId)}/goals`);
+
+export async function updateBloodGlucoseGoalsApi(
+  patientId: string,
+  goals: GlucoseGoals,
+): Promise<GlucoseGoals> {
+  return (await api.post(`${patientPath(patientId)}/goals`, goals)).resolveJson<GlucoseGoals>();
+}
+
+export function fetchBloodGlucoseGoals(patientId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(saveBloodGlucoseGoals(await getBloodGlucoseGoalsApi(patientId)));
+  };
+}
+
+export function updateBloodGlucoseGoals(patientId: string, goals: GlucoseGoals): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(saveBloodGlucoseGoals(await updateBloodGlucoseGoalsApi(patientId, goals)));
+  };
+}
+
+export async function fetchGlucoseSamplesApi(
+  patientId: string,
+  startTime: string,
+  endTime: string,
+): Promise<unknown> {
+  return (await api.post(GLUCOSE_SAMPLES_URL(patientId), { startTime, endTime })).resolveJson();
+}
+
+export async function fetchGlucoseSamplesByMaxTime(
+  patientId: string,
+  maxTime: string,
+  durationInSeconds: number,
+): Promise<{ samples: { timestamp: number }[] } | undefined> {
+  try {
+    const response = await api.post(GLUCOSE_SAMPLES_BY_MAX_TIME_URL(patientId), {
+      maxTime,
+      durationInSeconds,
+    });
+    return await response.resolveJson();
+  } catch (error) {
+    logToSentry(error, 'Failed to fetch glucose samples by max time');
+    return undefined;
+  }
+}
+
+export async function fetchGlucoseSampleStatistics(
+  patientId: string,
+  startTime: string,
+  endTime: string,
+  range?: string,
+  timezone?: string,
+): Promise<unknown> {
+  try {
+    return await api.get(GLUCOSE_SAMPLE_STATISTICS_URL(patientId), {
+      startTime,
+      endTime,
+      ...(range ? { range } : {}),
+      ...(timezone ? { timezone } : {}),
+    });
+  } catch (error) {
+    logToSentry(error, 'Error fetching glucose sample statistics');
+    return undefined;
+  }
+}
+
+export async function fetchGlucoseRangeLimits(
+  patientId: string,
+  range?: string,
+): Promise<GlucoseRangeLimits | undefined> {
+  try {
+    return await api.get(
+      `${GLUCOSE_RANGE_LIMITS_URL(patientId)}${encodeGetParams(range ? { range } : null)}`,
+    );
+  } catch (error) {
+    logToSentry(error, 'Error fetching glucose range limits');
+    return undefined;
+  }
+}
+
+export function fetchBloodGlucoseRanges(patientId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const limits = await fetchGlucoseRangeLimits(patientId);
+    if (limits) await dispatch(saveBloodGlucoseRangeLimits(limits));
+  };
+}
+
+export async function fetchGlucoseTrends(
+  patientId: string,
+  startDate: string,
+  endDate: string,
+  startTimeFilter: string,
+  endTimeFilter: string,
+  aggregationKey: string,
+): Promise<unknown> {
+  const body = {
+    startDate,
+    endDate,
+    startTimeFilter,
+    endTimeFilter,
+    aggregation: REPORT_AGGREGATIONS[aggregationKey],
+  };
+  return (await api.post(TRENDS_URL(patientId), body)).resolveJson();
+}
+
+export async function fetchMealRankingsApi(
+  patientId: string,
+  startTime: string,
+  endTime: string,
+): Promise<{ meals: unknown[] }> {
+  return (await api.post(mealStatisticsEndpoint(patientId), { startTime, endTime })).resolveJson();
+}
+
+export function fetchMealRankings(
+  patientId: string,
+  start: string = DEFAULT_LOGBOOK_START_TIME,
+  end: string = DEFAULT_LOGBOOK_END_TIME,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const { meals } = await fetchMealRankingsApi(patientId, start, end);
+    await dispatch(saveMealRankingsAction(meals));
+  };
+}

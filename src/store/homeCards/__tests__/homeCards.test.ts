@@ -1,0 +1,86 @@
+import { signedInStore } from '../../bills/__tests__/signedIn';
+import {
+  defaultState,
+  dismissPatientHomeCard,
+  fetchPatientHomeCards,
+  getPatientHomeCardKey,
+  patientHomeCards,
+  REMOVE_PATIENT_HOME_CARD,
+  removeApptHomeCard,
+  SAVE_OFFLINE_HOME_CARDS,
+  SAVE_PATIENT_HOME_CARDS,
+} from '../homeCardsSlice';
+
+const save = (cardGroup: string, cards: Record<string, unknown>[]) =>
+  ({ type: SAVE_PATIENT_HOME_CARDS, patientId: 'p', cardGroup, patientHomeCards: cards }) as never;
+
+test.each([
+  [{ typ: 'CuratedCard', curatedCardId: 'c' }, 'CuratedCard-c'],
+  [{ typ: 'QuennetCard' }, 'QuennetCard-QuennetCard-key'],
+  [{ typ: 'WelcomeCard', id: 'w' }, 'WelcomeCard-shared'],
+])('the key of %p', (card, key) => {
+  expect(getPatientHomeCardKey(card)).toBe(key);
+});
+
+test('"All" only grows and keeps merged fields; a group holds its list as saved', () => {
+  const first = patientHomeCards(
+    defaultState,
+    save('NonCovid19', [
+      { typ: 'ProductOrder', productOrderId: 'o', actionText: 'Go', data: { list: [1, 2] } },
+      { typ: 'WelcomeCard' },
+      { typ: 'WelcomeCard' },
+    ]),
+  );
+  expect(first.patientHomeCards.p?.NonCovid19).toHaveLength(3);
+  expect(first.patientHomeCards.p?.All).toHaveLength(2);
+  const second = patientHomeCards(
+    first,
+    save('NonCovid19', [{ typ: 'ProductOrder', productOrderId: 'o', data: { list: [9] } }]),
+  );
+  expect(second.patientHomeCards.p?.NonCovid19).toEqual([
+    { typ: 'ProductOrder', productOrderId: 'o', data: { list: [9] } },
+  ]);
+  expect(second.patientHomeCards.p?.All).toEqual([
+    { typ: 'ProductOrder', productOrderId: 'o', actionText: 'Go', data: { list: [9, 2] } },
+    { typ: 'WelcomeCard' },
+  ]);
+});
+
+test('removing from one group leaves other groups and takes it out of "All"; nothing held gives empty lists', () => {
+  const card = { typ: 'UpcomingAppt', apptId: 'a' };
+  const held = [save('Covid19', [card]), save('NonCovid19', [card])].reduce(patientHomeCards, defaultState);
+  const removed = patientHomeCards(held, {
+    type: REMOVE_PATIENT_HOME_CARD,
+    patientId: 'p',
+    cardGroup: 'Covid19',
+    patientHomeCard: card,
+  } as never);
+  expect(removed.patientHomeCards.p).toEqual({ Covid19: [], NonCovid19: [card], All: [] });
+  const none = patientHomeCards(defaultState, {
+    type: REMOVE_PATIENT_HOME_CARD,
+    patientId: 'q',
+    cardGroup: 'Covid19',
+    patientHomeCard: card,
+  } as never);
+  expect(none.patientHomeCards.q).toEqual({ Covid19: [], All: [] });
+});
+
+test('a signed-out save keeps the held version in "All"', () => {
+  const offline = (cards: Record<string, unknown>[]) =>
+    ({ type: SAVE_OFFLINE_HOME_CARDS, cardGroup: 'NonCovid19', offlineHomeCards: cards }) as never;
+  const held = patientHomeCards(defaultState, offline([{ typ: 'WelcomeCard', header: 'old' }]));
+  expect(
+    patientHomeCards(held, offline([{ typ: 'WelcomeCard', header: 'new' }])).offlineHomeCards.All,
+  ).toEqual([{ typ: 'WelcomeCard', header: 'old' }]);
+});
+
+test('fetch, dismiss and appointment cancellation through the back end', async () => {
+  const store = await signedInStore();
+  const cards = await store.dispatch(fetchPatientHomeCards('pt-1', 'NonCovid19'));
+  expect(cards).toHaveLength(2);
+  await store.dispatch(dismissPatientHomeCard('pt-1', 'NonCovid19', cards[0]!));
+  expect(store.getState().patientHomeCards.patientHomeCards['pt-1']?.All).toEqual([cards[1]]);
+  await store.dispatch(removeApptHomeCard('pt-1', 'appt-1'));
+  expect(store.getState().patientHomeCards.patientHomeCards['pt-1']?.All).toEqual([]);
+  expect(await store.dispatch(fetchPatientHomeCards('pt-1', 'NonCovid19'))).toHaveLength(1);
+});

@@ -1,0 +1,199 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { api } from '@/services/api/api';
+
+import type { AppThunk } from '../types';
+
+export const PatientHomeCardTypes = {
+  CuratedCard: 'CuratedCard',
+  UpcomingAppt: 'UpcomingAppt',
+  ComplianceData: 'ComplianceData',
+  ProductOrderActionsV2: 'ProductOrderActionsV2',
+  EnrollmentCard: 'EnrollmentCard',
+  ProductOrder: 'ProductOrder',
+  BrazeContentCard: 'BrazeContentCard',
+  QuennetCard: 'QuennetCard',
+  SelfReportedCovidVaccine: 'SelfReportedCovidVaccine',
+  ProductOrderUpdateCard: 'ProductOrderShippingUpdate',
+  WelcomeCard: 'WelcomeCard',
+  DiabetesMonthlyReport: 'DiabetesMonthlyReport',
+  DiabetesProgramConsultSchedule: 'DiabetesProgramConsultSchedule',
+} as const;
+
+export const PcpSelectionCuratedCardCode = 'PCPSelection';
+
+export type HomeCard = { typ: string } & Record<string, unknown>;
+type Groups = Record<string, HomeCard[]>;
+
+const KEY_FIELDS: Record<string, string> = {
+  CuratedCard: 'curatedCardId',
+  UpcomingAppt: 'apptId',
+  ComplianceData: 'orgId',
+  EnrollmentCard: 'orgId',
+  ProductOrder: 'productOrderId',
+  BrazeContentCard: 'brazeId',
+};
+const FIXED_KEY_KINDS = new Set<string>([
+  PatientHomeCardTypes.QuennetCard,
+  PatientHomeCardTypes.SelfReportedCovidVaccine,
+]);
+
+export function getPatientHomeCardKey(card: HomeCard): string {
+  const field = KEY_FIELDS[card.typ];
+  if (field) return `${card.typ}-${String(card[field])}`;
+  if (FIXED_KEY_KINDS.has(card.typ)) return `${card.typ}-${card.typ}-key`;
+  return `${card.typ}-shared`;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** New fields over held ones, records recursively and lists element by element. */
+function deepMerge(held: unknown, next: unknown): unknown {
+  if (next === undefined) return held;
+  if (Array.isArray(held) && Array.isArray(next)) {
+    const length = Math.max(held.length, next.length);
+    return Array.from({ length }, (_, at) => deepMerge(held[at], next[at]));
+  }
+  if (isRecord(held) && isRecord(next)) {
+    const merged: Record<string, unknown> = { ...held };
+    for (const [key, value] of Object.entries(next)) merged[key] = deepMerge(held[key], value);
+    return merged;
+  }
+  return next;
+}
+
+function byKey(cards: readonly HomeCard[]): Map<string, HomeCard> {
+  const index = new Map<string, HomeCard>();
+  for (const card of cards) index.set(getPatientHomeCardKey(card), card);
+  return index;
+}
+
+export const SAVE_PATIENT_HOME_CARDS = 'patientHomeCards/SAVE_PATIENT_HOME_CARDS';
+export const REMOVE_PATIENT_HOME_CARD = 'patientHomeCards/REMOVE_PATIENT_HOME_CARD';
+export const SAVE_OFFLINE_HOME_CARDS = 'patientHomeCards/SAVE_OFFLINE_HOME_CARDS';
+
+type HomeCardsAction =
+  | {
+      type: typeof SAVE_PATIENT_HOME_CARDS;
+      patientId: string;
+      cardGroup: string;
+      patientHomeCards: HomeCard[];
+    }
+  | { type: typeof REMOVE_PATIENT_HOME_CARD; patientId: string; cardGroup: string; patientHomeCard: HomeCard }
+  | { type: typeof SAVE_OFFLINE_HOME_CARDS; cardGroup: string; offlineHomeCards: HomeCard[] };
+
+export interface HomeCardsState {
+  patientHomeCards: Record<string, Groups>;
+  offlineHomeCards: Groups;
+}
+
+export const defaultState: HomeCardsState = { patientHomeCards: {}, offlineHomeCards: {} };
+const ALL = 'All';
+
+export function patientHomeCards(state: HomeCardsState = defaultState, incoming: Action): HomeCardsState {
+  const action = incoming as HomeCardsAction;
+  switch (action.type) {
+    case SAVE_PATIENT_HOME_CARDS: {
+      const groups = state.patientHomeCards[action.patientId] ?? {};
+      const merged = byKey(groups[ALL] ?? []);
+      for (const [key, card] of byKey(action.patientHomeCards)) {
+        const held = merged.get(key);
+        merged.set(key, held ? (deepMerge(held, card) as HomeCard) : card);
+      }
+      const next = { ...groups, [action.cardGroup]: action.patientHomeCards, [ALL]: [...merged.values()] };
+      return { ...state, patientHomeCards: { ...state.patientHomeCards, [action.patientId]: next } };
+    }
+    case REMOVE_PATIENT_HOME_CARD: {
+      const groups = state.patientHomeCards[action.patientId] ?? {};
+      const key = getPatientHomeCardKey(action.patientHomeCard);
+      const without = (cards: HomeCard[] = []): HomeCard[] =>
+        cards.filter((card) => getPatientHomeCardKey(card) !== key);
+      const next = {
+        ...groups,
+        [action.cardGroup]: without(groups[action.cardGroup]),
+        [ALL]: without(groups[ALL]),
+      };
+      return { ...state, patientHomeCards: { ...state.patientHomeCards, [action.patientId]: next } };
+    }
+    case SAVE_OFFLINE_HOME_CARDS: {
+      const all = new Map<string, HomeCard>();
+      for (const card of [...(state.offlineHomeCards[ALL] ?? []), ...action.offlineHomeCards]) {
+        if (!card) continue;
+        const key = getPatientHomeCardKey(card);
+        if (!all.has(key)) all.set(key, card);
+      }
+      return {
+        ...state,
+        offlineHomeCards: {
+          ...state.offlineHomeCards,
+          [action.cardGroup]: action.offlineHomeCards,
+          [ALL]: [...all.values()],
+        },
+      };
+    }
+    default:
+      return state;
+  }
+}
+
+export const DEFAULT_CARD_GROUP = ALL;
+
+export function fetchPatientHomeCards(
+  patientId: string,
+  cardGroup: string = DEFAULT_CARD_GROUP,
+): AppThunk<Promise<HomeCard[]>> {
+  return async (dispatch) => {
+    const cards = await api.get<HomeCard[]>(
+      `/patients/${pathSegment(patientId)}/homeCards${encodeGetParams({ cardGroup })}`,
+    );
+    await dispatch({ type: SAVE_PATIENT_HOME_CARDS, patientId, cardGroup, patientHomeCards: cards });
+    return cards;
+  };
+}
+
+export function fetchOfflineHomeCards(cardGroup: string = DEFAULT_CARD_GROUP): AppThunk<Promise<HomeCard[]>> {
+  return async (dispatch) => {
+    const cards = await api.get<HomeCard[]>(`/homeCards/offline${encodeGetParams({ cardGroup })}`);
+    await dispatch({ type: SAVE_OFFLINE_HOME_CARDS, cardGroup, offlineHomeCards: cards });
+    return cards;
+  };
+}
+
+export function clickPatientHomeCard(
+  patientId: string,
+  cardGroup: string,
+  card: HomeCard,
+): AppThunk<Promise<void>> {
+  return async () => {
+    await api.post(`/patients/${pathSegment(patientId)}/homeCards/click`, {
+      cardGroup,
+      key: getPatientHomeCardKey(card),
+      card,
+    });
+  };
+}
+
+export function dismissPatientHomeCard(
+  patientId: string,
+  cardGroup: string,
+  card: HomeCard,
+): AppThunk<Promise<HomeCard>> {
+  return async (dispatch) => {
+    await api.post(`/patients/${pathSegment(patientId)}/homeCards/dismiss`, {
+      cardGroup,
+      key: getPatientHomeCardKey(card),
+      card,
+    });
+    await dispatch({ type: REMOVE_PATIENT_HOME_CARD, patientId, cardGroup, patientHomeCard: card });
+    return card;
+  };
+}
+
+export function removeApptHomeCard(patientId: string, apptId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const card = { typ: PatientHomeCardTypes.UpcomingAppt, apptId };
+    await dispatch({ type: REMOVE_PATIENT_HOME_CARD, patientId, cardGroup: ALL, patientHomeCard: card });
+  };
+}

@@ -1,0 +1,17 @@
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { eligibilitySchemaApi } from '@/services/api/api';
+
+export function getProgramEligibilityPath(patientId: string, apptId?: string): string {
+  return `/programs/eligibility/${pathSegment(patientId)}${apptId ? encodeGetParams({ appointmentId: apptId }) : ''}`;
+}
+
+export const behavioralHealthEligibilityPath = (patientId: string): string =>
+  `/patients/${pathSegment(patientId)}/behavioralHealth/eligibility`;
+
+export function fetchEligibilityDynamicSchema(patientId: string, apptId?: string): Promise<unknown> {
+  return eligibilitySchemaApi.get(getProgramEligibilityPath(patientId, apptId));
+}
+
+export function fetchBehavioralHealthEligiblity(patientId: string): Promise<{ isEligible: boolean }> {
+  return eligibilitySchemaApi.get(behavioralHealthEligibilityPath(patientId));
+}

@@ -1,0 +1,12 @@
+import { patientProgramEligibilitiesOf } from '../bills/neighbours';
+import type { RootState } from '../types';
+
+export const vitalsToggleSelector = (state: RootState): string => state.vitalsToggle.vitalsToggleState;
+
+export const patientProgramEligibilitySelector = (
+  state: RootState,
+): Record<string, Record<string, unknown>> => patientProgramEligibilitiesOf(state);
+
+export const bloodGlucoseGoalsSelector = (
+  state: RootState,
+): RootState['bloodGlucoseGoals']['bloodGlucoseGoals'] => state.bloodGlucoseGoals.bloodGlucoseGoals;
