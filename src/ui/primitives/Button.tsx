@@ -62,7 +62,8 @@ function PrimitiveButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       activeOpacity={1}
       disabled={inactive}
       onPress={onPress}

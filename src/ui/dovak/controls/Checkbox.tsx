@@ -21,7 +21,8 @@ export function Checkbox({ checked, disabled = false, label, onChange }: Checkbo
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
       style={styles.row}

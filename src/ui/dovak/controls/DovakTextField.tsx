@@ -91,7 +91,7 @@ export const DovakTextField = forwardRef<TextInput, DovakTextFieldProps>(functio
           editable={!disabled}
           accessibilityLabel={rest.accessibilityLabel ?? label}
           accessibilityLabelledBy={label ? labelId : undefined}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

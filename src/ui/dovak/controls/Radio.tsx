@@ -103,7 +103,8 @@ export function Radio({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => group.setSelectedValue(value)}
       {...hoverHandlers}

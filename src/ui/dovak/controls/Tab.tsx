@@ -44,7 +44,7 @@ export function Tab({
       nativeID={nativeID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       // Only the active tab is a keyboard stop.
       tabIndex={active ? 0 : -1}
       onPress={onPress}

@@ -41,7 +41,7 @@ function DrawerModalView({
   const width = size === 'full' ? window.width : (widths[size] ?? widths.md);
   const described = Boolean(headerDescription);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal testID="drawerModal" transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.window}>
         <Pressable testID="overlay" style={styles.overlay} onPress={onClose} />
         <View
