@@ -1,0 +1,66 @@
+import { type FontFace, fontFaces } from './fontFaces';
+
+// System faces in order of preference, so that a family name resolves on any desktop or phone browser.
+const localFaces: Record<FontFace['generic'], Record<'light' | 'regular' | 'medium' | 'bold', string[]>> = {
+  'sans-serif': {
+    light: ['Inter Light', 'Segoe UI Light', 'Roboto Light', 'HelveticaNeue-Light', 'Helvetica Neue Light'],
+    regular: [
+      'Inter',
+      'Inter Regular',
+      'Segoe UI',
+      'Roboto',
+      'Helvetica Neue',
+      'Helvetica',
+      'Arial',
+      'Liberation Sans',
+      'DejaVu Sans',
+    ],
+    medium: ['Inter Medium', 'Roboto Medium', 'HelveticaNeue-Medium', 'Segoe UI Semibold'],
+    bold: [
+      'Inter Bold',
+      'Segoe UI Bold',
+      'Roboto Bold',
+      'Helvetica Neue Bold',
+      'HelveticaNeue-Bold',
+      'Arial Bold',
+      'Arial-BoldMT',
+      'Liberation Sans Bold',
+      'DejaVu Sans Bold',
+    ],
+  },
+  monospace: {
+    light: ['Menlo', 'Consolas'],
+    regular: ['Menlo', 'Consolas', 'Roboto Mono', 'DejaVu Sans Mono', 'Liberation Mono', 'Courier New'],
+    medium: ['Roboto Mono Medium'],
+    bold: [
+      'Menlo Bold',
+      'Consolas Bold',
+      'DejaVu Sans Mono Bold',
+      'Liberation Mono Bold',
+      'Courier New Bold',
+    ],
+  },
+};
+
+function sourcesFor({ weight, generic }: FontFace): string[] {
+  const faces = localFaces[generic];
+  if (weight <= 300) return [...faces.light, ...faces.regular];
+  if (weight === 400) return faces.regular;
+  if (weight === 500) return [...faces.medium, ...faces.regular];
+  if (weight === 600) return ['Inter SemiBold', 'Inter Semi Bold', 'Segoe UI Semibold', ...faces.bold];
+  return faces.bold;
+}
+
+const quote = (name: string): string => `"${name.replace(/["\\]/g, '')}"`;
+
+/** One @font-face rule per family name, each pointing at locally installed faces of its weight. */
+export function fontFaceCss(): string {
+  return Object.entries(fontFaces)
+    .map(([family, face]) => {
+      const src = sourcesFor(face)
+        .map((name) => `local(${quote(name)})`)
+        .join(', ');
+      return `@font-face { font-family: ${quote(family)}; font-style: normal; font-weight: ${face.weight}; src: ${src}; }`;
+    })
+    .join('\n');
+}

@@ -1,0 +1,4 @@
+export * from './fonts';
+export * from './fontWeights';
+export { fontFaces, fontFaceStyle, installedFaces, type FontFace } from './fontFaces';
+export { kitFamilyNames } from './kitFonts';

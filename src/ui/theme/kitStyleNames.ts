@@ -1,0 +1,22 @@
+/** The style names kit components and the app's registered components take their rules under. */
+export const kitStyleNames = Object.freeze({
+  Thumbnail: 'Thumbnail',
+  Title: 'Title',
+  Subtitle: 'Subtitle',
+  Badge: 'Badge',
+  CheckBox: 'CheckBox',
+  Card: 'Card',
+  H1: 'H1',
+  H2: 'H2',
+  H3: 'H3',
+  Text: 'Text',
+  Toast: 'Toast',
+  Icon: 'Icon',
+  Input: 'Input',
+  Segment: 'Segment',
+  Button: 'Button',
+  Form: 'Form',
+  Item: 'Item',
+  Label: 'Label',
+  SearchBar: 'velmor.SearchBar',
+} as const);
