@@ -99,12 +99,8 @@ function ignore(): void {}
 
 /** Only secure addresses given by the server are opened. */
 export function isHttpsUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  // React Native's URL does not parse, so the scheme and host are read by pattern.
+  return typeof url === 'string' && /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url);
 }
 
 /** Who is signed in, the route stack that follows, and the app's roads to the outside while it runs. */
