@@ -148,16 +148,17 @@ describe('incoming password-reset link', () => {
 
 describe('meeting address of a web video visit', () => {
   test.each([
-    ['https://meet.example.com/j/1', 1],
-    ['http://meet.example.com/j/1', 0],
-    ['javascript:alert(1)', 0],
-  ])('%s is opened %i times', async (address, times) => {
+    ['https://meet.example.com/j/1', 1, 'p1'],
+    ['http://meet.example.com/j/1', 0, 'p2'],
+    ['javascript:alert(1)', 0, 'p3'],
+  ])('%s is opened %i times', async (address, times, patientId) => {
     asApp('patient');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    server.use(http.get(apiUrl('/patients/p1/videochatUrl'), () => HttpResponse.json(address)));
+    open.mockClear();
+    server.use(http.get(apiUrl(`/patients/${patientId}/videochatUrl`), () => HttpResponse.json(address)));
     const { app } = await makeApp();
     await signIn('pat-1');
-    await app.openWebVideochat({ patientId: 'p1', zoomMeetingId: 'z1' });
+    await app.openWebVideochat({ patientId, zoomMeetingId: 'z1' });
     expect(open).toHaveBeenCalledTimes(times);
   });
 });
