@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponent } from '@/app/navigation';
 
 /** A screen that shows only its name, for screens whose subsystems are not built yet. */
-export function standInScreen<P extends object>(name: string, heading?: string): ScreenComponent {
+export function standInScreen<P extends object>(
+  name: string,
+  heading?: string | (() => string),
+): ScreenComponent {
   function StandIn(_props: P): ReactElement {
     return (
       <View style={styles.page} testID={name}>
         <Text accessibilityRole="header" style={styles.title}>
-          {heading ?? name}
+          {typeof heading === 'function' ? heading() : (heading ?? name)}
         </Text>
       </View>
     );

@@ -1,5 +1,6 @@
 // Stand-in until its subsystem lands: shows its name and takes the props the app shell passes.
 import { standInScreen } from '@/app/app/standInScreen';
+import { configurizer } from '@/app/env/configurizer';
 
 export interface LoginPageProps {
   navigation?: unknown;
@@ -14,4 +15,6 @@ export interface LoginPageProps {
   inModal?: boolean;
 }
 
-export const LoginPage = standInScreen<LoginPageProps>('LoginPage', 'Log in');
+export const LoginPage = standInScreen<LoginPageProps>('LoginPage', () =>
+  configurizer.isDoctorApp() ? 'Velmor Provider' : 'Velmor Health',
+);
