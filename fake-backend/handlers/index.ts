@@ -1,4 +1,4 @@
-import type { RequestHandler } from 'msw';
+import type { RequestHandler, WebSocketHandler } from 'msw';
 
 import { activityHandlers } from './activities';
 import { analyticsHandlers } from './analytics';
@@ -28,11 +28,14 @@ import { homeCardHandlers } from './homeCards';
 import { onboardingHandlers } from './onboarding';
 import { programHandlers } from './programs';
 import { rpmHandlers } from './rpm';
+import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 
 // One module per path family; each exports its list of handlers.
-export const handlers: RequestHandler[] = [
+export const handlers: (RequestHandler | WebSocketHandler)[] = [
+  // First: the signed-in user's own records; other patients fall through to their family.
+  ...sessionHandlers,
   ...analyticsHandlers,
   ...authHandlers,
   ...visitTrackingHandlers,

@@ -1,39 +1,166 @@
-// Stand-in until the App object lands: the splash until ready, then the signed-out landing.
-import { StyleSheet, Text, View } from 'react-native';
+import { AppState, type NativeEventSubscription, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppController, type AppStateName, type AppViewState } from './app/AppController';
+import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/neighbours';
 import { configurizer } from './env/configurizer';
-import { i18n } from './i18n/i18n';
+import { isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
+import { LockScreen } from './lock/LockScreen';
+import { NavigationService, RootNavigator, type NavigationStateListener } from './navigation';
+import { SplashPage } from './splash/SplashPage';
+import { store } from '@/store/store';
+import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
+import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 
-interface AppState {
-  ready: boolean;
-}
+const NAV_HIDING_WORDS = [
+  'NewModal',
+  'ExamRoomDoor',
+  'ActionSheet',
+  'OptionList',
+  'KioskModeLandingPage',
+  'LoginPage',
+  'OnboardingFlow',
+  'NavFlow',
+];
 
-export class App extends KpReactNativeComponent<object, AppState> {
-  override state: AppState = { ready: false };
+/** The one object that lives from the first screen to the end: who is signed in and the outermost layout. */
+export class App extends KpReactNativeComponent<object, AppViewState> {
+  override state: AppViewState = {
+    ready: false,
+    locked: false,
+    appState: (AppState.currentState as AppStateName | null) ?? 'active',
+    isVerticalNavHidden: false,
+    backgroundNotifsEnabled: true,
+  };
+
+  readonly controller = new AppController(
+    store,
+    {
+      getState: () => this.state,
+      setState: (partial) => new Promise<void>((resolve) => this.setState(partial as AppViewState, resolve)),
+    },
+    this.state.appState,
+  );
+
+  private appStateListener?: NativeEventSubscription;
+  private storeUnsubscribe?: () => void;
+  private seenUserId?: string;
+  private seenDeeplinkParams?: DeeplinkParams;
+  private seenVideochat?: Videochat;
+  private readonly loadingRoute = this.controller.getLoadingRoute();
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.setState({ ready: true });
+    this.appStateListener = AppState.addEventListener('change', (next) =>
+      this.controller.updateAppState(next as AppStateName),
+    );
+    this.storeUnsubscribe = store.subscribe(this.onStoreChange);
+    void initializeRouteChangeAnalytics().catch(() => undefined);
+    void this.putUpFirstRoute();
   }
 
+  override componentWillUnmount(): void {
+    this.storeUnsubscribe?.();
+    this.appStateListener?.remove();
+    this.controller.stop();
+    cleanupRouteChangeAnalytics();
+    super.componentWillUnmount();
+  }
+
+  private async putUpFirstRoute(): Promise<void> {
+    // The navigator mounts with this component; its first state is there after a turn or two.
+    for (let turn = 0; turn < 50 && !NavigationService.getState().nav; turn += 1) await this.wait(20);
+    try {
+      await this.controller.start();
+    } finally {
+      if (this.mounted) this.setState({ ready: true });
+      this.onStoreChange();
+    }
+  }
+
+  private onStoreChange = (): void => {
+    const ui = store.getState().uiWithoutPhi;
+    if (this.state.ready && ui.deeplinkParams !== this.seenDeeplinkParams) {
+      this.seenDeeplinkParams = ui.deeplinkParams;
+      this.controller.checkDeeplinkParams(ui.deeplinkParams);
+    }
+    if (isWeb && ui.userId && ui.userId !== this.seenUserId) {
+      this.seenUserId = ui.userId;
+      void this.controller.configureWebNotifications(ui.userId).catch(() => undefined);
+    }
+    const videochat = store.getState().uiWithPhi.currentVideochat;
+    if (isWeb && this.state.ready && videochat && videochat !== this.seenVideochat) {
+      void this.controller.openWebVideochat(videochat);
+    }
+    this.seenVideochat = videochat;
+  };
+
+  handleNavigationStateChange: NavigationStateListener = (previous, next, action) => {
+    const last = next?.routes[next.routes.length - 1];
+    const hidden = NAV_HIDING_WORDS.some((word) => (last?.routeName ?? '').includes(word));
+    if (hidden !== this.state.isVerticalNavHidden) this.setState({ isVerticalNavHidden: hidden });
+    NavigationService.onNavigationStateChange(previous, next, action);
+  };
+
+  private makeScreenProps = (loggedInDoctorId?: string, loggedInPatientId?: string) => ({
+    loggedInDoctorId,
+    loggedInPatientId,
+    onLogOut: () => this.controller.logOut(),
+    onCloseKiosk: this.controller.closeKiosk,
+    showLogin: this.controller.showLoginForPatient,
+    onSignup: this.controller.onPatientSignup,
+    resetToLoggedInRouteStack1: this.controller.resetToLoggedInRouteStack,
+    logoutForCoronavirusVaccineDesignatedRep: this.controller.logoutForCoronavirusVaccineDesignatedRep,
+  });
+
   override render() {
-    if (!this.state.ready) return <View style={styles.splash} testID="splash" />;
-    const title = configurizer.isDoctorApp() ? 'Velmor Provider' : 'Velmor Health';
+    const { ready, toast, locked, loggedInDoctorId, loggedInPatientId } = this.state;
     return (
-      <View style={styles.landing} testID="landing">
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.text}>{i18n.t('Log in')}</Text>
+      <View style={styles.container}>
+        {!ready ? <SplashPage from="app" /> : null}
+        <RootNavigator
+          ref={NavigationService.setNavigator}
+          prefix={configurizer.getDeeplinkPrefix()}
+          linkingEnabled={ready}
+          initialRoute={this.loadingRoute}
+          screenProps={this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId)}
+          onNavigationStateChange={this.handleNavigationStateChange}
+        />
+        {toast ? (
+          <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">
+            <Text style={styles.toastText} numberOfLines={2}>
+              {toast.message}
+            </Text>
+          </Pressable>
+        ) : null}
+        {isIos && locked ? (
+          <View style={styles.lock}>
+            <LockScreen
+              loggedInDoctorId={loggedInDoctorId}
+              loggedInPatientId={loggedInPatientId}
+              onDismiss={() => void this.controller.unlock()}
+              onDifferentUser={() => void this.controller.differentUser()}
+            />
+          </View>
+        ) : null}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#ffffff' },
-  landing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1a1a1a' },
-  text: { marginTop: 12, fontSize: 16, color: '#4a4a4a' },
+  container: { flex: 1 },
+  toast: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 80,
+    zIndex: 101,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.95)',
+  },
+  toastText: { fontSize: 13, color: '#EEEEEE' },
+  lock: { ...StyleSheet.absoluteFill, zIndex: 200 },
 });

@@ -1,0 +1,175 @@
+import { http, type HttpHandler, HttpResponse, type WebSocketHandler, ws } from 'msw';
+
+import { onReset, table } from '../db';
+import { api, urls } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { authorize, userOfToken } from './auth';
+
+/** A log-out request as the server received it. */
+export interface LogoutRow {
+  id: string;
+  userId: string;
+  deviceToken: string | null;
+}
+
+/** A one-time code of a password link, for the account with this e-mail. */
+export interface PasswordCodeRow {
+  id: string;
+  email: string;
+}
+
+let logoutCount = 0;
+onReset(() => {
+  logoutCount = 0;
+});
+
+export const logouts = (): Map<string, LogoutRow> => table<LogoutRow>('logouts');
+export const passwordCodes = (): Map<string, PasswordCodeRow> => table<PasswordCodeRow>('passwordCodes');
+export const onboardingCodesSent = (): Map<string, { id: string }> => table('onboardingCodesSent');
+
+/** Patient records by id; each patient user's default patient has the user's id as `userId`. */
+export const patientRecords = (): Map<string, Record<string, unknown> & { id: string }> =>
+  table('patientRecords');
+/** Staff records by user id. */
+export const staffRecords = (): Map<string, Record<string, unknown> & { id: string }> =>
+  table('staffRecords');
+
+const socketUrl = `${urls.patientApi.replace(/^http/, 'ws')}/websocket/open`;
+// The socket interceptor listens on the window, which the native test environment lacks.
+const canIntercept = typeof window === 'undefined' || typeof window.addEventListener === 'function';
+export const notificationSocket = canIntercept ? ws.link(socketUrl) : undefined;
+
+/** Sends a "pushNotif" to every open socket of the user. */
+export function pushNotifTo(userId: string, notif: Record<string, unknown>): void {
+  for (const client of notificationSocket?.clients ?? []) {
+    const token = new URL(client.url).searchParams.get('token') ?? undefined;
+    if (userOfToken(token)?.id === userId) client.send(JSON.stringify({ typ: 'pushNotif', notif }));
+  }
+}
+
+export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
+  http.post(api('/logout'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    const body = (await readJson(request)) as { deviceToken?: unknown } | undefined;
+    const deviceToken = body?.deviceToken;
+    if (!body || !(deviceToken === null || typeof deviceToken === 'string')) {
+      return badRequest('deviceToken must be a text or null');
+    }
+    logoutCount += 1;
+    logouts().set(String(logoutCount), { id: String(logoutCount), userId: authorized.user.id, deviceToken });
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.post(api('/set-password'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const body = (await readJson(request)) as { code?: unknown; password?: unknown } | undefined;
+    if (typeof body?.code !== 'string' || typeof body.password !== 'string') {
+      return badRequest('code and password are required');
+    }
+    const row = passwordCodes().get(body.code);
+    if (!row) return new HttpResponse(null, { status: 404 });
+    if (body.password.length < 8) return badRequest('Password must be at least 8 characters long.');
+    passwordCodes().delete(body.code);
+    return HttpResponse.json({ email: row.email });
+  }),
+
+  http.post(api('/patients/:patientId/sendOnboardingCode'), ({ request, params }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const patient = patientRecords().get(String(params.patientId));
+    if (!patient) return new HttpResponse(null, { status: 404 });
+    if (patient.claimed) return new HttpResponse(null, { status: 461 });
+    onboardingCodesSent().set(patient.id, { id: patient.id });
+    return HttpResponse.json({ patientId: patient.id, sentTo: 'phone' });
+  }),
+
+  http.get(api('/patients/default'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    if (authorized.user.kind !== 'patient') return new HttpResponse(null, { status: 460 });
+    const patient = [...patientRecords().values()].find((row) => row.userId === authorized.user.id);
+    return patient ? HttpResponse.json(patient) : new HttpResponse(null, { status: 404 });
+  }),
+
+  http.get(api('/patients/:patientId'), ({ request, params }) => {
+    const patient = patientRecords().get(String(params.patientId));
+    if (!patient) return undefined;
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    if (authorized.user.kind === 'patient' && patient.userId !== authorized.user.id) {
+      return new HttpResponse(null, { status: 404 });
+    }
+    return HttpResponse.json(patient);
+  }),
+
+  http.put(api('/patients/:patientId/timezone'), async ({ request, params }) => {
+    const patient = patientRecords().get(String(params.patientId));
+    if (!patient) return undefined;
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    const body = (await readJson(request)) as { timezone?: unknown } | undefined;
+    if (typeof body?.timezone !== 'string') return badRequest('timezone is required');
+    patient.timezone = body.timezone;
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.get(api('/doc/me'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    if (authorized.user.kind !== 'staff') return new HttpResponse(null, { status: 459 });
+    const doctor = staffRecords().get(authorized.user.id);
+    return doctor ? HttpResponse.json(doctor) : new HttpResponse(null, { status: 404 });
+  }),
+];
+
+if (notificationSocket) {
+  sessionHandlers.push(
+    notificationSocket.addEventListener('connection', ({ client }) => {
+      const token = new URL(client.url).searchParams.get('token') ?? undefined;
+      if (!userOfToken(token)) client.close(1008, 'unauthorized');
+    }),
+  );
+}
+
+/** The clinical records the signed-in stacks load, for the fixture users. */
+export function seedSessionRecords(): void {
+  patientRecords().set('patient-s1', {
+    id: 'patient-s1',
+    userId: 'pat-1',
+    userEmail: 'pat@example.com',
+    firstName: 'Pat',
+    birthdate: '1985-04-02',
+    timezone: 'America/New_York',
+    language: 'en',
+    memberships: [],
+  });
+  staffRecords().set('doc-1', {
+    id: 'doctor-1',
+    userId: 'doc-1',
+    userEmail: 'doc@example.com',
+    firstName: 'Dana',
+    practiceId: 'practice-1',
+  });
+  staffRecords().set('doc-2', {
+    id: 'doctor-2',
+    userId: 'doc-2',
+    userEmail: 'nurse@example.com',
+    firstName: 'Nia',
+    practiceId: 'practice-2',
+  });
+}
+
+seedSessionRecords();
+onReset(seedSessionRecords);

@@ -1,0 +1,736 @@
+import { Linking } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import { VelmorUserTypes } from '@/app/env/kinds';
+import { isWeb } from '@/app/env/platformFlags';
+import { storageKeys } from '@/app/env/storageKeys';
+import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/app/i18n/i18n';
+import { getLanguageSwitchModalRoute } from '@/app/i18n/languageSwitchRoute';
+import { getLangFromPatient, updatePatientLanguage } from '@/app/i18n/patientLanguage';
+import { NavigationService, type Route } from '@/app/navigation';
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { CasePage } from '@/doctor/case/CasePage';
+import { DoctorHome } from '@/doctor/home/DoctorHome';
+import { FilledRxBigCard } from '@/doctor/rx/FilledRxBigCard';
+import { PatientHome } from '@/patient/home/PatientHome';
+import { LoginPage } from '@/patient/signIn/LoginPage';
+import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
+import { storage } from '@/platform/storage';
+import { api } from '@/services/api/api';
+import { appAnalytics, resumeAnalyticsUploads } from '@/services/analytics/appAnalytics';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { isOktaSession, logoutOfOkta } from '@/services/tokens/oktaSession';
+import { getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
+import { wait } from '@/services/wait';
+import { resetStore } from '@/store/root/resetStore';
+import type { AppDispatch, RootState } from '@/store/store';
+import {
+  fetchCurrentUserId,
+  resetLoggedInPracticeIds,
+  saveCurrentUserId,
+  saveDeeplinkParams,
+  saveLastIncomingUrl,
+  saveLinkedPracticeId,
+  saveLoggedInDoctorId,
+} from '@/store/uiWithoutPhi/uiActions';
+import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
+import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
+import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+import { confirm2 } from '@/ui/confirm';
+import { AlertView } from '@/ui/AlertView';
+import { Loading } from '@/ui/Loading';
+import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';
+import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
+
+import * as neighbours from './neighbours';
+import type { NotifData, Patient } from './neighbours';
+import { LOCK_LIMIT_MS, PUSH_REGISTRATION_DELAY_MS, WAITING_VIDEOCHAT_WINDOW_MS } from './settings';
+import { deviceTimezone, setDefaultTimezone, utcOffsetNow } from './timezone';
+import { WebSocketNotifications, type SocketNotification } from './webSocketNotifications';
+
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export interface ToastRecord {
+  message: string;
+  time: number;
+  toPracticeId?: string;
+  onPress: () => void;
+  onDismiss: () => void;
+}
+
+export interface AppViewState {
+  ready: boolean;
+  locked: boolean;
+  appState: AppStateName;
+  isVerticalNavHidden: boolean;
+  backgroundNotifsEnabled: boolean;
+  loggedInDoctorId?: string;
+  loggedInPatientId?: string;
+  toast?: ToastRecord;
+}
+
+export interface AppHost {
+  getState(): AppViewState;
+  setState(partial: Partial<AppViewState>): Promise<void>;
+}
+
+export interface StoreLike {
+  getState(): RootState;
+  dispatch: AppDispatch;
+}
+
+export const USE_PATIENT_APP = 459;
+export const USE_PROVIDER_APP = 460;
+const USER_ALREADY_CLAIMED = 461;
+
+export const WRONG_APP_PATIENT_MESSAGE =
+  'There is no patient account linked to this email address. Please verify this email is associated with a patient account and try again.';
+export const WRONG_APP_PROVIDER_MESSAGE = 'Use the patient app instead of the provider app.';
+export const BAD_PASSWORD_LINK_MESSAGE =
+  'Could not complete request. Please make sure you used the correct, non-expired link.';
+export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function ignore(): void {}
+
+/** Only secure addresses given by the server are opened. */
+export function isHttpsUrl(url: unknown): url is string {
+  // React Native's URL does not parse, so the scheme and host are read by pattern.
+  return typeof url === 'string' && /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url);
+}
+
+/** Who is signed in, the route stack that follows, and the app's roads to the outside while it runs. */
+export class AppController {
+  readonly notificationProcessingService = new neighbours.NotificationProcessingService(
+    neighbours.DEFAULT_QUEUE_MAX_SIZE,
+  );
+  readonly webSockets: WebSocketNotifications;
+  readonly _backgroundNotifMessageIds: Record<string, string> = {};
+  _appState: AppStateName;
+  _onBackgroundTime: number | undefined;
+
+  constructor(
+    private readonly store: StoreLike,
+    private readonly host: AppHost,
+    initialAppState: AppStateName = 'active',
+  ) {
+    this._appState = initialAppState;
+    this.webSockets = new WebSocketNotifications((notification) =>
+      this.handleSocketNotification(notification),
+    );
+  }
+
+  private get ui(): RootState['uiWithoutPhi'] {
+    return this.store.getState().uiWithoutPhi;
+  }
+
+  private get state(): AppViewState {
+    return this.host.getState();
+  }
+
+  private reset(route: Route): void {
+    NavigationService.reset2(route);
+  }
+
+  private visit(suffix: string): Promise<void> {
+    return api.getOrCreateVisit(`${configurizer.getDeeplinkPrefix()}${suffix}`).catch(ignore);
+  }
+
+  // Routes.
+
+  getLoadingRoute(): Route {
+    return { component: Loading };
+  }
+
+  getDoctorHomeRoute(): Route {
+    return { component: DoctorHome };
+  }
+
+  /** The password reaches the page through a closure that yields it once, never through route data. */
+  getLoginRoute({
+    email,
+    password,
+    callback,
+    onSignup,
+  }: { email?: string; password?: string; callback?: () => unknown; onSignup?: () => void } = {}): Route {
+    let held = password;
+    return {
+      component: LoginPage,
+      passProps: {
+        email,
+        getPassword: () => {
+          const value = held;
+          held = undefined;
+          return value;
+        },
+        linkedPracticeId: this.ui.linkedPracticeId,
+        onDifferentUser: this.differentUser,
+        onSubmit: async () => {
+          await this.visit('login');
+          if (callback) await callback();
+          else await this.resetToLoggedInRouteStack();
+        },
+        onSignup,
+      },
+    };
+  }
+
+  getLandingRoute(): Route {
+    return this.getLoginRoute(
+      configurizer.isPatientApp() ? { onSignup: () => void this.onPatientSignup().catch(ignore) } : {},
+    );
+  }
+
+  getPatientHomeRoute(patientId: string): Route {
+    return {
+      component: PatientHome,
+      passProps: {
+        patientId,
+        onSwitchPatient: (patient: Patient) => this.resetToLoggedInRouteStack(patient),
+        onAddFamilyMember: () =>
+          NavigationService.push2(this.getOnboardingRoute({ addingFamilyMember: true })),
+        onLogOut: () => this.logOut(),
+      },
+    };
+  }
+
+  getOnboardingRoute(
+    options: {
+      patientId?: string;
+      apptId?: string;
+      incompleteOnboarding?: boolean;
+      addingFamilyMember?: boolean;
+      verification?: unknown;
+      callback?: (patient: Patient) => unknown;
+      orgId?: string;
+      vaccinationPatient?: boolean;
+    } = {},
+  ): Route {
+    const { patientId, callback, ...data } = options;
+    const signedIn = neighbours.patientFromStore(this.state.loggedInPatientId);
+    return {
+      component: OnboardingFlow,
+      passProps: {
+        patientId,
+        practiceId: this.ui.linkedPracticeId ?? neighbours.originalPracticeId,
+        onSubmit: async (patient: Patient) => {
+          await this.visit('onboarding');
+          await this.resetToLoggedInRouteStack(patient);
+          if (callback) await callback(patient);
+        },
+        data: { kioskMode: false, ...data },
+      },
+      passNavProps: { hide: Boolean(signedIn && patientId) },
+    };
+  }
+
+  getSetNewPasswordRoute(code: string): Route {
+    return {
+      component: SetNewPassword,
+      passProps: {
+        onSubmit: async (password: string) => {
+          try {
+            const response = await api.post('/set-password', { code, password });
+            const { email } = (await response.resolveJson()) as { email?: string };
+            NavigationService.push2({ component: PasswordWasSet });
+            await wait(1500);
+            NavigationService.push2(this.getLoginRoute({ email, password }));
+          } catch (error) {
+            const status = statusOf(error);
+            if (status === 400) {
+              const body = (await (error as { resolveJson?: () => Promise<unknown> })
+                .resolveJson?.()
+                .catch(() => undefined)) as { message?: unknown } | undefined;
+              if (typeof body?.message === 'string') AlertView.alert(body.message);
+              return;
+            }
+            if (status === 404) {
+              AlertView.alert(i18n.t(BAD_PASSWORD_LINK_MESSAGE));
+              return;
+            }
+            throw error;
+          }
+        },
+      },
+    };
+  }
+
+  // Log-in.
+
+  resetToLoggedInRouteStack = (patient?: Patient): Promise<void> =>
+    configurizer.isDoctorApp()
+      ? this.handleStackFailure(this.resetToDoctorLoggedInRouteStack())
+      : this.handleStackFailure(this.resetToPatientLoggedInRouteStack(patient));
+
+  private async handleStackFailure(building: Promise<void>): Promise<void> {
+    try {
+      await building;
+    } catch (error) {
+      const status = statusOf(error);
+      if (status === USE_PROVIDER_APP && configurizer.isPatientApp()) {
+        AlertView.alert(i18n.t(WRONG_APP_PATIENT_MESSAGE));
+        await this.logOut();
+      } else if (status === USE_PATIENT_APP && configurizer.isDoctorApp()) {
+        AlertView.alert(WRONG_APP_PROVIDER_MESSAGE);
+        await this.logOut();
+      } else if (status === 401 || status === 404) {
+        await this.logOut();
+      } else {
+        throw error;
+      }
+    }
+  }
+
+  async resetToPatientLoggedInRouteStack(given?: Patient): Promise<void> {
+    const { dispatch } = this.store;
+    const linkedAtStart = this.ui.linkedPracticeId;
+    const userId = await dispatch(fetchCurrentUserId());
+    let patient: Patient;
+    if (given) {
+      await dispatch(neighbours.savePatients([given]));
+      patient = given;
+    } else if (this.state.loggedInPatientId) {
+      patient =
+        neighbours.patientFromStore(this.state.loggedInPatientId) ??
+        (await dispatch(neighbours.fetchPatient(this.state.loggedInPatientId)));
+    } else {
+      patient = await dispatch(neighbours.fetchDefaultPatient());
+    }
+    appAnalytics.setUser(userId ?? '', VelmorUserTypes.Patient, patient.userEmail);
+    neighbours.braze.changeUser(patient.id);
+    await this.maybeUpdatePatientTimezone(patient);
+    void dispatch(neighbours.fetchBillsForPatient(patient.id)).catch(ignore);
+    await this.host.setState({ loggedInPatientId: patient.id });
+    if (neighbours.patientIsPartial(patient)) {
+      this.reset(this.getOnboardingRoute({ patientId: patient.id, incompleteOnboarding: true }));
+    } else {
+      this.reset(this.getPatientHomeRoute(patient.id));
+      this.scheduleDeviceTokenRegistration();
+    }
+    const { hasOtherMemberships, totalMembershipsCount } = neighbours.getOtherMembershipInfo(patient);
+    const memberships = patient.memberships ?? [];
+    if (hasOtherMemberships && totalMembershipsCount === 1) {
+      await dispatch(saveLinkedPracticeId(memberships[0].practiceId));
+    } else if (hasOtherMemberships && totalMembershipsCount > 1 && !linkedAtStart) {
+      const first = [...memberships].sort((a, b) => a.createdAt - b.createdAt)[0];
+      await dispatch(saveLinkedPracticeId(first.practiceId));
+    }
+    const appLanguage = getCurrentLangFromI18n();
+    const remembered = await storage.getItem(storageKeys.rememberLanguageKey).catch(() => null);
+    if (getLangFromPatient(patient) !== appLanguage && !remembered) {
+      if (isWeb) {
+        setTimeout(() => {
+          try {
+            NavigationService.push2(getLanguageSwitchModalRoute(patient as never));
+          } catch {
+            // the switch is only offered
+          }
+        }, 2000);
+      } else {
+        await updatePatientLanguage(patient.id, appLanguage).catch(ignore);
+      }
+    }
+  }
+
+  async resetToDoctorLoggedInRouteStack(): Promise<void> {
+    const { dispatch } = this.store;
+    const userId = await dispatch(fetchCurrentUserId());
+    const doctor = await dispatch(neighbours.fetchMeAsDoctor());
+    appAnalytics.setUser(userId ?? '', VelmorUserTypes.Doctor, doctor.userEmail);
+    const practiceIds = { ...(await getLoggedInPracticeIds()), [doctor.practiceId]: doctor.userId };
+    void dispatch(neighbours.fetchAllOrganizations()).catch(ignore);
+    await Promise.all([
+      dispatch(resetLoggedInPracticeIds(practiceIds)),
+      dispatch(neighbours.fetchPractices(Object.keys(practiceIds))),
+      dispatch(saveLoggedInDoctorId(doctor.id)),
+    ]);
+    await this.host.setState({ loggedInDoctorId: doctor.id });
+    if (doctor.timezone) setDefaultTimezone(doctor.timezone);
+    for (const practiceId of Object.keys(practiceIds)) {
+      void dispatch(neighbours.debouncedFetchNumNotifications(practiceId)).catch(ignore);
+    }
+    this.reset(this.getDoctorHomeRoute());
+    this.scheduleDeviceTokenRegistration();
+  }
+
+  private scheduleDeviceTokenRegistration(): void {
+    setTimeout(() => void this.triggerSaveDeviceToken().catch(ignore), PUSH_REGISTRATION_DELAY_MS);
+  }
+
+  /** Push registration belongs to the platform push set-up; the web build registers nothing. */
+  async triggerSaveDeviceToken(): Promise<void> {}
+
+  /** Keeps the token for the log-out request; registration with the server comes with the push set-up. */
+  async saveDeviceToken(token: string): Promise<void> {
+    await storage.setItem(storageKeys.deviceTokenStorageKey, token);
+  }
+
+  async maybeUpdatePatientTimezone(patient: Patient): Promise<void> {
+    const zone = deviceTimezone();
+    const deviceOffset = utcOffsetNow(zone);
+    const patientOffset = patient.timezone ? utcOffsetNow(patient.timezone) : undefined;
+    if (patient.timezone && deviceOffset === patientOffset) {
+      setDefaultTimezone(patient.timezone);
+      return;
+    }
+    await this.store.dispatch(neighbours.updatePatientTimezone(patient.id, zone));
+    setDefaultTimezone(zone);
+    AlertView.alert(
+      i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', { deviceTimezone: zone }),
+    );
+  }
+
+  // Log-out.
+
+  logOut = async (token?: string): Promise<void> => {
+    if (!(await api.restoreTokens())) {
+      appAnalytics.clearUser();
+      this.reset(this.getLandingRoute());
+      return;
+    }
+    const tokens = await getTokens();
+    const closingUserId =
+      token !== undefined
+        ? Object.keys(tokens).find((userId) => tokens[userId] === token)
+        : await this.store.dispatch(fetchCurrentUserId());
+    const okta = await isOktaSession(tokens, token);
+    this.reset(this.getLoadingRoute());
+    await wait(500);
+    await this.clearLoggedInState(token, true);
+    const remaining = Object.keys(tokens).filter((userId) => userId !== closingUserId);
+    if (configurizer.isDoctorApp() && Object.keys(tokens).length > 1 && remaining.length > 0) {
+      await this.store.dispatch(saveCurrentUserId(remaining[0]));
+      await api.restoreTokens();
+      if (okta) await logoutOfOkta().catch(ignore);
+      await this.resetToLoggedInRouteStack();
+      return;
+    }
+    neighbours.clearBCBSUserSession();
+    appAnalytics.clearUser();
+    if (okta) await logoutOfOkta().catch(ignore);
+    if (!(okta && isWeb)) this.reset(this.getLandingRoute());
+  };
+
+  async clearLoggedInState(token?: string, emptyStore = true): Promise<void> {
+    const deviceToken = await storage.getItem(storageKeys.deviceTokenStorageKey).catch(() => null);
+    await api.post('/logout', { deviceToken }, undefined, token).catch(ignore);
+    await api.clearToken(token);
+    await this.host.setState({ loggedInDoctorId: undefined, loggedInPatientId: undefined, locked: false });
+    if (emptyStore) await this.store.dispatch(resetStore());
+    await this.store.dispatch(saveLinkedPracticeId((await neighbours.getStoredBranchPracticeId()) as string));
+    await this.visit('logout');
+  }
+
+  logoutForCoronavirusVaccineDesignatedRep = async (): Promise<void> => {
+    if (await api.restoreTokens()) {
+      this.reset(this.getLoadingRoute());
+      await wait(500);
+      await this.clearLoggedInState(undefined, false);
+    }
+    this.reset(this.getLandingRoute());
+  };
+
+  differentUser = async (): Promise<void> => {
+    await this.logOut();
+  };
+
+  unlock = async (): Promise<void> => {
+    await this.host.setState({ locked: false });
+  };
+
+  closeKiosk = async (): Promise<void> => {
+    await this.resetToLoggedInRouteStack();
+  };
+
+  showLoginForPatient = (
+    callback?: (patientId?: string, practiceId?: string) => unknown,
+    offerSignup = true,
+    email?: string,
+  ): void => {
+    NavigationService.pushVertically(
+      this.getLoginRoute({
+        email,
+        callback: async () => {
+          await this.resetToLoggedInRouteStack();
+          const practiceId = this.ui.linkedPracticeId;
+          if (callback) {
+            await wait(300);
+            await callback(this.state.loggedInPatientId, practiceId);
+          }
+        },
+        onSignup: offerSignup
+          ? () => {
+              NavigationService.pop2();
+              setTimeout(() => void this.onPatientSignup().catch(ignore), 0);
+            }
+          : undefined,
+      }),
+    );
+  };
+
+  onPatientSignup = async (
+    callback?: (patient: Patient) => unknown,
+    patientId?: string,
+    orgId?: string,
+    vaccinationPatient?: boolean,
+  ): Promise<void> => {
+    const params = this.ui.deeplinkParams ?? {};
+    const id = patientId ?? params.onboardingPatientId;
+    if (!id) {
+      NavigationService.pushVertically(this.getOnboardingRoute({ callback, orgId, vaccinationPatient }));
+      return;
+    }
+    try {
+      const response = await api.post(`/patients/${pathSegment(id)}/sendOnboardingCode`);
+      const verification = await response.resolveJson();
+      NavigationService.pushVertically(
+        this.getOnboardingRoute({
+          callback,
+          verification,
+          patientId: id,
+          apptId: params.onboardingApptId,
+          vaccinationPatient,
+        }),
+      );
+    } catch (error) {
+      if (statusOf(error) !== USER_ALREADY_CLAIMED) throw error;
+      if (vaccinationPatient) this.showLoginForPatient(callback as never, false);
+      else NavigationService.pushVertically(this.getOnboardingRoute({ callback, orgId, vaccinationPatient }));
+    }
+  };
+
+  // Notifications.
+
+  private handleSocketNotification({ data, alertText }: SocketNotification): void {
+    this.handleWebOrIOSNotification({ data, alertText });
+  }
+
+  handleWebOrIOSNotification({
+    data,
+    alertText,
+  }: {
+    data: Record<string, unknown>;
+    alertText?: string;
+  }): void {
+    const notif: NotifData = { ...data, alertText };
+    if (!neighbours.isNotificationKnown(notif)) return;
+    if (!this.notificationProcessingService.addNotification(notif)) {
+      void this.store.dispatch(neighbours.websocketMessageReceived(data) as never);
+      return;
+    }
+    void this.processQueuedNotifications().catch((error: unknown) =>
+      logToSentry(error, 'Processing notifications failed'),
+    );
+  }
+
+  async processQueuedNotifications(): Promise<void> {
+    const userTokens = (await api.restoreTokens()) ? Object.keys(await getTokens()) : [];
+    const result = await this.notificationProcessingService.processQueuedNotifications({
+      userTokens,
+      currentLoggedInUserId: this.ui.userId,
+      allCases: {},
+      backgroundNotifMessageIds: this._backgroundNotifMessageIds,
+      loggedInPatientId: this.state.loggedInPatientId,
+      loggedInDoctorId: this.state.loggedInDoctorId,
+      loggedInPracticeIds: this.ui.loggedInPracticeIds,
+      dispatch: this.store.dispatch,
+      onDispatchPatientMessage: (message) => this.handleVideochatMessage(message),
+    });
+    this.handleBackgroundAndDeletedMessages(result.messages);
+    if (configurizer.isPatientApp() && this.state.loggedInPatientId) {
+      this.showPatientAlert([...result.messages, ...result.appts, ...result.events, ...result.rxs]);
+    }
+  }
+
+  handleBackgroundAndDeletedMessages(messages: NotifData[]): void {
+    if (this._appState === 'background') {
+      for (const message of messages) {
+        if (message.userId && message.messageId)
+          this._backgroundNotifMessageIds[message.userId] = message.messageId;
+      }
+    }
+    for (const message of messages) {
+      if (message.deleted && message.messageId) {
+        void this.store
+          .dispatch(neighbours.checkAndDeleteMessageIfInStore(message.messageId, message.caseId))
+          .catch(ignore);
+      }
+    }
+  }
+
+  showPatientAlert(list: NotifData[]): void {
+    if (this._appState === 'background') return;
+    for (const record of list) {
+      if (!record.alertText) continue;
+      this.showToast(record.alertText, record.time, record.userId, record.caseId, record.filledRxId);
+    }
+  }
+
+  showToast(message: string, time?: number, userId?: string, caseId?: string, filledRxId?: string): void {
+    if (this.store.getState().uiWithPhi.currentVideochat) return;
+    const practices = this.ui.loggedInPracticeIds;
+    const toPracticeId = configurizer.isDoctorApp()
+      ? Object.keys(practices).find((practiceId) => practices[practiceId] === userId)
+      : undefined;
+    void this.host.setState({
+      toast: {
+        message,
+        time: time ?? Date.now(),
+        toPracticeId,
+        onPress: () => {
+          void this.host.setState({ toast: undefined });
+          if (userId) void this.handleNotificationPress(userId, caseId, filledRxId).catch(ignore);
+        },
+        onDismiss: () => void this.host.setState({ toast: undefined }),
+      },
+    });
+  }
+
+  /** Acts only for a user who holds a token on this device; a press for anyone else is dropped. */
+  async handleNotificationPress(userId: string, caseId?: string, filledRxId?: string): Promise<void> {
+    const tokens = await getTokens();
+    if (!tokens[userId]) return;
+    const { dispatch } = this.store;
+    if (userId !== this.ui.userId) {
+      this.reset(this.getLoadingRoute());
+      await dispatch(resetStore());
+      await dispatch(saveCurrentUserId(userId));
+      await api.restoreTokens();
+      await this.resetToLoggedInRouteStack();
+    }
+    if (!caseId) return;
+    const caseRecord = await dispatch(neighbours.fetchCase(caseId));
+    const openCase = (): void =>
+      NavigationService.pushVertically({
+        component: CasePage,
+        passProps: { loggedInDoctorId: this.state.loggedInDoctorId, caseId },
+      });
+    if (filledRxId) {
+      const model = (caseRecord.timeline ?? [])
+        .flatMap((event) => event.children ?? [])
+        .find((child) => child.id === filledRxId);
+      NavigationService.pushVertically({
+        component: FilledRxBigCard,
+        passProps: { caseId, model, notInLightbox: true, goToCase: openCase },
+      });
+    } else {
+      openCase();
+    }
+  }
+
+  handleVideochatMessage({
+    videochatInvitation,
+    time,
+  }: {
+    videochatInvitation?: Record<string, unknown>;
+    time?: number;
+  }): void {
+    if (!configurizer.isPatientApp() || !videochatInvitation) return;
+    if (this._appState === 'active') void this.store.dispatch(openVideochatPatientApp(videochatInvitation));
+    else neighbours.setWaitingVideochat({ videochatInvitation, time: time ?? Date.now() });
+  }
+
+  configureWebNotifications(userId: string, delay?: number): Promise<void> {
+    return this.webSockets.configure(userId, delay);
+  }
+
+  // Links.
+
+  /** A reset link signs whoever is signed in out, so a signed-in user is asked first. */
+  async handleIncomingLink({ url }: { url: string }): Promise<void> {
+    await this.store.dispatch(saveLastIncomingUrl(url));
+    const code = neighbours.passwordResetCodeFromUrl(url);
+    if (!code) return;
+    if (api.tokenExists()) {
+      const agreed = await confirm2(i18n.t(SIGN_OUT_FOR_LINK_QUESTION), () => true).catch(() => false);
+      if (!agreed) return;
+      await this.logOut();
+    }
+    NavigationService.push2(this.getSetNewPasswordRoute(code));
+  }
+
+  checkDeeplinkParams(params: DeeplinkParams | undefined): void {
+    if (!params) return;
+    if (params.action === 'setNewStaffPassword' || params.action === 'setNewPatientPassword') {
+      if (params.code) NavigationService.push2(this.getSetNewPasswordRoute(params.code));
+      void this.store.dispatch(saveDeeplinkParams(undefined));
+      return;
+    }
+    const path = params.$deeplink_path;
+    if (path) {
+      void this.store.dispatch(saveDeeplinkParams(undefined));
+      void Linking.openURL(`${configurizer.getDeeplinkPrefix()}${path.replace(/^\/+/, '')}`).catch(ignore);
+    }
+  }
+
+  // Video chat in the web build.
+
+  async openWebVideochat(videochat: Videochat): Promise<void> {
+    try {
+      if (!videochat.patientId) return;
+      const url = await api.get<unknown>(
+        `/patients/${pathSegment(videochat.patientId)}/videochatUrl${encodeGetParams({ zoomMeetingId: videochat.zoomMeetingId })}`,
+      );
+      if (!isHttpsUrl(url)) return;
+      if (configurizer.isPatientApp()) await Linking.openURL(url);
+      else if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
+      await this.store.dispatch(closeVideochat());
+    } catch {
+      // a meeting that cannot be opened leaves the visit as it is
+    }
+  }
+
+  // App state, foreground and lock.
+
+  updateAppState(next: AppStateName): void {
+    const previous = this._appState;
+    this._appState = next;
+    void this.host.setState({ appState: next });
+    if (next === 'background' && previous !== 'background') this.onBackground();
+    if (next === 'active' && previous !== 'active') void this.onForeground().catch(ignore);
+  }
+
+  onBackground(): void {
+    this._onBackgroundTime = Date.now();
+  }
+
+  async onForeground(): Promise<void> {
+    const now = Date.now();
+    const waiting = neighbours.getAndClearWaitingVideochat();
+    void resumeAnalyticsUploads().catch(ignore);
+    void reloadDynamicNamespaces().catch(ignore);
+    if (!api.tokenExists()) return;
+    const patientId = this.state.loggedInPatientId;
+    const { dispatch } = this.store;
+    if (this._onBackgroundTime === undefined || now - this._onBackgroundTime > LOCK_LIMIT_MS) {
+      await this.host.setState({ locked: true });
+      if (patientId) {
+        void dispatch(neighbours.fetchPatient(patientId))
+          .then((patient) => this.maybeUpdatePatientTimezone(patient))
+          .catch(ignore);
+      }
+    }
+    if (patientId) {
+      const cardGroup = 'All';
+      void dispatch(neighbours.fetchPatientHomeCards(patientId, cardGroup)).catch(ignore);
+      void dispatch(neighbours.fetchNewMessagesForPatient(patientId)).catch(ignore);
+    }
+    if (waiting && waiting.time > now - WAITING_VIDEOCHAT_WINDOW_MS) {
+      void dispatch(openVideochatPatientApp(waiting.videochatInvitation));
+    }
+  }
+
+  /** Puts up the first route: the signed-in stack, or the landing route when no one is signed in. */
+  async start(): Promise<void> {
+    if (await api.restoreTokens()) await this.resetToLoggedInRouteStack();
+    else this.reset(this.getLandingRoute());
+  }
+
+  stop(): void {
+    this.webSockets.deconfigure();
+  }
+}

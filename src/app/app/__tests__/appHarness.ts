@@ -1,0 +1,102 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+
+import { configurizer } from '@/app/env/configurizer';
+import { NavigationService, type RootNavigatorRef } from '@/app/navigation';
+import { getComponentName } from '@/app/navigation/Route';
+import { getRouteEntry } from '@/app/navigation/routeRegistry';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
+import { closeAlert, currentAlert } from '@/ui/alertQueue';
+
+import { AppController, type AppViewState } from '../AppController';
+
+interface StackRoute {
+  name: string;
+  key: string;
+}
+
+/** A root stack that applies the app's push, reset and pop actions to a list of route keys. */
+export function fakeNavigator(): {
+  stack: StackRoute[];
+  names: () => string[];
+  top: () => StackRoute | undefined;
+} {
+  const stack: StackRoute[] = [];
+  const ref = {
+    isReady: () => true,
+    getRootState: () => ({ key: 'root', index: stack.length - 1, routes: stack, type: 'stack' }),
+    dispatch: (action: { type: string; payload?: { key?: string } }) => {
+      const key = action.payload?.key;
+      if (action.type === 'PUSH_ROUTE' && key) stack.push({ name: 'RouteHost', key });
+      else if (action.type === 'RESET_TO_ROUTE' && key)
+        stack.splice(0, stack.length, { name: 'RouteHost', key });
+      else if (action.type === 'POP') stack.pop();
+    },
+  } as unknown as RootNavigatorRef;
+  NavigationService.setNavigator(ref);
+  const screenOf = (route: StackRoute): string => {
+    const entry = getRouteEntry(route.key);
+    return entry ? getComponentName(entry.component) : '?';
+  };
+  return { stack, names: () => stack.map(screenOf), top: () => stack[stack.length - 1] };
+}
+
+export function passPropsOf(route: StackRoute | undefined): Record<string, unknown> {
+  return (route && getRouteEntry(route.key)?.passProps) ?? {};
+}
+
+export function asApp(kind: 'patient' | 'doctor'): void {
+  jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(kind === 'patient');
+  jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(kind === 'doctor');
+}
+
+/** Gives the device a token the fake back end accepts for the user and makes the user current. */
+export async function signIn(userId: string): Promise<string> {
+  const token = issueServerToken(userId);
+  await setTokens(userId, token);
+  await api.restoreTokens();
+  return token;
+}
+
+/** The texts of the dialogs shown so far, closing them. */
+export function takeAlerts(): string[] {
+  const texts: string[] = [];
+  for (let alert = currentAlert(); alert; alert = currentAlert()) {
+    texts.push(alert.title);
+    closeAlert(alert.id);
+  }
+  return texts;
+}
+
+export async function makeApp(): Promise<{
+  app: AppController;
+  state: () => AppViewState;
+  store: Awaited<ReturnType<typeof makeTestStore>>['store'];
+  nav: ReturnType<typeof fakeNavigator>;
+}> {
+  const { store } = await makeTestStore();
+  let state: AppViewState = {
+    ready: true,
+    locked: false,
+    appState: 'active',
+    isVerticalNavHidden: false,
+    backgroundNotifsEnabled: true,
+  };
+  const app = new AppController(store, {
+    getState: () => state,
+    setState: async (partial) => {
+      state = { ...state, ...partial };
+    },
+  });
+  const nav = fakeNavigator();
+  return { app, state: () => state, store, nav };
+}
+
+export async function makeCurrent(
+  store: { dispatch: (action: unknown) => unknown },
+  userId: string,
+): Promise<void> {
+  await store.dispatch(setCurrentUserId(userId));
+}

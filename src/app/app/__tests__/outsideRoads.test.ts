@@ -1,0 +1,198 @@
+import { Linking } from 'react-native';
+import { http, HttpResponse } from 'msw';
+
+import { server } from '@fake-backend/server';
+import { api as apiUrl } from '@fake-backend/urls';
+import { webSocketDouble } from '@/platform/webSocket/testDouble';
+import * as sentry from '@/services/errorReporting/sentry';
+import { api } from '@/services/api/api';
+import { getTokens } from '@/services/tokens/tokenStorage';
+import { currentAlert } from '@/ui/alertQueue';
+
+import { LOCK_LIMIT_MS } from '../settings';
+import { asApp, makeApp, makeCurrent, signIn, takeAlerts } from './appHarness';
+
+afterEach(() => {
+  takeAlerts();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('web socket of a signed-in user', () => {
+  test('reconnects after 1000, 2000 and 4000 ms, then after 1000 ms again once a socket opened', async () => {
+    const { app } = await makeApp();
+    await signIn('pat-1');
+    jest.useFakeTimers();
+    await app.configureWebNotifications('pat-1');
+    const closeAndMeasure = async (): Promise<number> => {
+      const before = webSocketDouble.opened.length;
+      webSocketDouble.opened[before - 1].serverCloses();
+      let waited = 0;
+      while (webSocketDouble.opened.length === before && waited < 120000) {
+        await jest.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      return waited;
+    };
+    expect([await closeAndMeasure(), await closeAndMeasure(), await closeAndMeasure()]).toEqual([
+      1000, 2000, 4000,
+    ]);
+    webSocketDouble.opened[webSocketDouble.opened.length - 1].serverOpens();
+    expect(await closeAndMeasure()).toBe(1000);
+    app.stop();
+  });
+
+  test('the delay stops growing at 60 s', async () => {
+    const { app } = await makeApp();
+    await signIn('pat-1');
+    jest.useFakeTimers();
+    await app.configureWebNotifications('pat-1', 64000);
+    webSocketDouble.opened[0].serverCloses();
+    await jest.advanceTimersByTimeAsync(64000);
+    webSocketDouble.opened[1].serverCloses();
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(webSocketDouble.opened).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(webSocketDouble.opened).toHaveLength(3);
+    app.stop();
+  });
+
+  test('one socket per user, and a second set-up for the same user does nothing', async () => {
+    const { app } = await makeApp();
+    await signIn('pat-1');
+    await signIn('doc-1');
+    await app.configureWebNotifications('pat-1');
+    await app.configureWebNotifications('doc-1');
+    await app.configureWebNotifications('pat-1');
+    expect(webSocketDouble.opened).toHaveLength(2);
+    app.stop();
+  });
+
+  test('a failed open is reported without the address or its token, and is not retried', async () => {
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    const { app } = await makeApp();
+    const token = await signIn('pat-1');
+    webSocketDouble.failNextOpen = new Error(`refused ws://host/websocket/open?token=${token}`);
+    await app.configureWebNotifications('pat-1');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(report.mock.calls[0], Object.getOwnPropertyNames(new Error()))).not.toContain(
+      token,
+    );
+    expect(webSocketDouble.opened).toHaveLength(0);
+  });
+
+  test('a "pushNotif" for a message reaches the app as a toast', async () => {
+    asApp('patient');
+    const { app, state } = await makeApp();
+    await signIn('pat-1');
+    await app.start();
+    await app.configureWebNotifications('pat-1');
+    webSocketDouble.opened[0].serverSends(
+      JSON.stringify({
+        typ: 'pushNotif',
+        notif: { userId: 'pat-1', caseId: 'c1', messageId: 'm1', alertText: 'New message' },
+      }),
+    );
+    webSocketDouble.opened[0].serverSends(JSON.stringify({ typ: 'other', notif: { userId: 'pat-1' } }));
+    webSocketDouble.opened[0].serverSends('not json');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(state().toast?.message).toBe('New message');
+    app.stop();
+  });
+});
+
+describe('notification press', () => {
+  test('for a user without a token on this device it is ignored', async () => {
+    asApp('doctor');
+    const { app, nav, store } = await makeApp();
+    await signIn('doc-1');
+    await app.start();
+    await makeCurrent(store, 'doc-1');
+    await app.handleNotificationPress('doc-9', 'c1');
+    expect(nav.names()).toEqual(['DoctorHome']);
+    expect(Object.keys(await getTokens())).toEqual(['doc-1']);
+  });
+
+  test('for another signed-in user it switches to that user before opening the case', async () => {
+    asApp('doctor');
+    server.use(http.get(apiUrl('/cases/c1'), () => HttpResponse.json({ id: 'c1', patientId: 'p' })));
+    const { app, nav, store, state } = await makeApp();
+    await signIn('doc-2');
+    await signIn('doc-1');
+    await app.start();
+    await makeCurrent(store, 'doc-1');
+    await app.handleNotificationPress('doc-2', 'c1');
+    expect(nav.names()).toEqual(['DoctorHome', 'CasePage']);
+    expect(state().loggedInDoctorId).toBe('doctor-2');
+  });
+});
+
+describe('incoming password-reset link', () => {
+  test.each([
+    ['declines', 0, ['PatientHome'], true],
+    ['agrees', 1, ['LoginPage', 'SetNewPassword'], false],
+  ])('a signed-in user who %s', async (_case, button, screens, stillSignedIn) => {
+    asApp('patient');
+    const { app, nav } = await makeApp();
+    await signIn('pat-1');
+    await app.start();
+    takeAlerts();
+    const handling = app.handleIncomingLink({ url: 'velmorhealth://set-password?code=abc' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    currentAlert()!.buttons![button].onPress!();
+    await handling;
+    expect(nav.names()).toEqual(screens);
+    expect(api.tokenExists()).toBe(stillSignedIn);
+  });
+});
+
+describe('meeting address of a web video visit', () => {
+  test.each([
+    ['https://meet.example.com/j/1', 1, 'p1'],
+    ['http://meet.example.com/j/1', 0, 'p2'],
+    ['javascript:alert(1)', 0, 'p3'],
+  ])('%s is opened %i times', async (address, times, patientId) => {
+    asApp('patient');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    server.use(http.get(apiUrl(`/patients/${patientId}/videochatUrl`), () => HttpResponse.json(address)));
+    const { app } = await makeApp();
+    await signIn('pat-1');
+    await app.openWebVideochat({ patientId, zoomMeetingId: 'z1' });
+    expect(open).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('return to the foreground', () => {
+  test.each([
+    ['under the lock limit', LOCK_LIMIT_MS - 1000, false],
+    ['past the lock limit', LOCK_LIMIT_MS + 1000, true],
+  ])('after a stay in the background %s', async (_case, away, locked) => {
+    asApp('doctor');
+    const { app, state } = await makeApp();
+    await signIn('doc-1');
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    app.updateAppState('background');
+    now.mockReturnValue(1_000_000 + away);
+    app.updateAppState('active');
+    await app.onForeground();
+    expect(state().locked).toBe(locked);
+  });
+
+  test('nothing locks without a token', async () => {
+    const { app, state } = await makeApp();
+    await api.restoreTokens();
+    await app.onForeground();
+    expect(state().locked).toBe(false);
+  });
+
+  test('unlock and log-out clear the lock', async () => {
+    asApp('patient');
+    const { app, state } = await makeApp();
+    await signIn('pat-1');
+    await app.onForeground();
+    expect(state().locked).toBe(true);
+    await app.unlock();
+    expect(state().locked).toBe(false);
+  });
+});

@@ -1,0 +1,166 @@
+import { logouts, patientRecords, passwordCodes } from '@fake-backend/handlers/session';
+import { server } from '@fake-backend/server';
+import { http, HttpResponse } from 'msw';
+
+import { api as apiUrl } from '@fake-backend/urls';
+import { storage } from '@/platform/storage';
+import { getCurrentUserId, getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
+import { api } from '@/services/api/api';
+
+import { WRONG_APP_PATIENT_MESSAGE, WRONG_APP_PROVIDER_MESSAGE } from '../AppController';
+import { asApp, makeApp, passPropsOf, signIn, takeAlerts } from './appHarness';
+
+afterEach(() => {
+  takeAlerts();
+  jest.restoreAllMocks();
+});
+
+describe('log-in to the route stack of the app', () => {
+  test('a patient reaches the patient home of the default patient', async () => {
+    asApp('patient');
+    const { app, nav, state } = await makeApp();
+    await signIn('pat-1');
+    await app.start();
+    expect(nav.names()).toEqual(['PatientHome']);
+    expect(passPropsOf(nav.top()).patientId).toBe('patient-s1');
+    expect(state().loggedInPatientId).toBe('patient-s1');
+  });
+
+  test('a patient without a birth date goes to onboarding to complete it', async () => {
+    asApp('patient');
+    patientRecords().get('patient-s1')!.birthdate = undefined;
+    const { app, nav } = await makeApp();
+    await signIn('pat-1');
+    await app.start();
+    expect(nav.names()).toEqual(['OnboardingFlow']);
+    expect(passPropsOf(nav.top())).toMatchObject({
+      patientId: 'patient-s1',
+      data: expect.objectContaining({ incompleteOnboarding: true }),
+    });
+  });
+
+  test('a provider reaches the provider home and its practice is remembered for its user', async () => {
+    asApp('doctor');
+    const { app, nav, state, store } = await makeApp();
+    await signIn('doc-1');
+    await app.start();
+    expect(nav.names()).toEqual(['DoctorHome']);
+    expect(state().loggedInDoctorId).toBe('doctor-1');
+    expect(await getLoggedInPracticeIds()).toEqual({ 'practice-1': 'doc-1' });
+    expect(store.getState().uiWithoutPhi.loggedInPracticeIds).toEqual({ 'practice-1': 'doc-1' });
+  });
+
+  test('no stored token starts on the log-in route', async () => {
+    asApp('patient');
+    const { app, nav } = await makeApp();
+    await app.start();
+    expect(nav.names()).toEqual(['LoginPage']);
+  });
+});
+
+describe('a signed-in stack that the server refuses signs the user out', () => {
+  test.each([
+    ['patient', 'doc-1', [WRONG_APP_PATIENT_MESSAGE]],
+    ['doctor', 'pat-1', [WRONG_APP_PROVIDER_MESSAGE]],
+    ['patient', 'pat-2', []], // no patient record: 404
+  ] as const)('%s app with user %s', async (kind, userId, alerts) => {
+    asApp(kind);
+    const { app, nav } = await makeApp();
+    await signIn(userId);
+    await app.start();
+    expect(takeAlerts()).toEqual(alerts);
+    expect(nav.names()).toEqual(['LoginPage']);
+    expect(await getTokens()).toEqual({});
+  });
+
+  test('a token the server no longer knows (401) signs out without a message', async () => {
+    asApp('doctor');
+    const { app, nav } = await makeApp();
+    await signIn('doc-1');
+    server.use(http.get(apiUrl('/doc/me'), () => new HttpResponse(null, { status: 401 })));
+    await app.start();
+    expect(takeAlerts()).toEqual([]);
+    expect(nav.names()).toEqual(['LoginPage']);
+  });
+
+  test('any other failure reaches the caller and keeps the user', async () => {
+    asApp('doctor');
+    const { app } = await makeApp();
+    await signIn('doc-1');
+    server.use(http.get(apiUrl('/doc/me'), () => new HttpResponse(null, { status: 500 })));
+    await expect(app.start()).rejects.toMatchObject({ status: 500 });
+    expect(Object.keys(await getTokens())).toEqual(['doc-1']);
+  });
+});
+
+describe('log-out', () => {
+  test('posts "/logout" with the device token while the token is valid, then shows the log-in route', async () => {
+    asApp('patient');
+    const { app, nav, state } = await makeApp();
+    await storage.setItem('deviceToken', 'device-abc');
+    await signIn('pat-1');
+    await app.start();
+    await app.logOut();
+    expect([...logouts().values()]).toEqual([{ id: '1', userId: 'pat-1', deviceToken: 'device-abc' }]);
+    expect(nav.names()).toEqual(['LoginPage']);
+    expect(state().loggedInPatientId).toBeUndefined();
+    expect(api.tokenExists()).toBe(false);
+  });
+
+  test('a failing log-out request still signs out on the device', async () => {
+    asApp('patient');
+    const { app, nav } = await makeApp();
+    await signIn('pat-1');
+    server.use(http.post(apiUrl('/logout'), () => HttpResponse.error()));
+    await app.logOut();
+    expect(nav.names()).toEqual(['LoginPage']);
+    expect(await getTokens()).toEqual({});
+  });
+
+  test('a provider app with a second user switches to that user', async () => {
+    asApp('doctor');
+    const { app, nav, state } = await makeApp();
+    await signIn('doc-2');
+    await signIn('doc-1');
+    await app.start();
+    await app.logOut();
+    expect(await getCurrentUserId()).toBe('doc-2');
+    expect(nav.names()).toEqual(['DoctorHome']);
+    expect(state().loggedInDoctorId).toBe('doctor-2');
+    expect([...logouts().values()].map((row) => row.userId)).toEqual(['doc-1']);
+  });
+});
+
+describe('set a new password', () => {
+  test('signs in with the new password, which is handed over once and never kept in route data', async () => {
+    asApp('patient');
+    passwordCodes().set('code-1', { id: 'code-1', email: 'pat@example.com' });
+    const { app, nav } = await makeApp();
+    const route = app.getSetNewPasswordRoute('code-1');
+    await (route.passProps!.onSubmit as (password: string) => Promise<void>)('new-secret-1');
+    expect(nav.names()).toEqual(['PasswordWasSet', 'LoginPage']);
+    const props = passPropsOf(nav.top());
+    expect(JSON.stringify(props)).not.toContain('new-secret-1');
+    const getPassword = props.getPassword as () => string | undefined;
+    expect([getPassword(), getPassword()]).toEqual(['new-secret-1', undefined]);
+    expect(props.email).toBe('pat@example.com');
+  });
+
+  test.each([
+    [
+      'an expired link',
+      'unknown-code',
+      'long-enough-1',
+      ['Could not complete request. Please make sure you used the correct, non-expired link.'],
+    ],
+    ['a refused password', 'code-1', 'short', ['Password must be at least 8 characters long.']],
+  ])('%s shows what went wrong', async (_case, code, password, alerts) => {
+    asApp('patient');
+    passwordCodes().set('code-1', { id: 'code-1', email: 'pat@example.com' });
+    const { app, nav } = await makeApp();
+    const route = app.getSetNewPasswordRoute(code);
+    await (route.passProps!.onSubmit as (password: string) => Promise<void>)(password);
+    expect(takeAlerts()).toEqual(alerts);
+    expect(nav.names()).toEqual([]);
+  });
+});

@@ -1,0 +1,236 @@
+// Stand-ins for what other developers are building: the notification service and slices, links,
+// and the clinical records. Each keeps the name and the interface the rest of the app calls, so the
+// real module replaces it in place.
+import { api } from '@/services/api/api';
+import { storage } from '@/platform/storage';
+import { pathSegment } from '@/app/url/urlFunctions';
+import type { AppThunk } from '@/store/store';
+
+/** A notification as the processing service holds it. */
+export interface NotifData {
+  userId?: string;
+  caseId?: string;
+  messageId?: string;
+  filledRxId?: string;
+  alertText?: string;
+  time?: number;
+  deleted?: boolean;
+  videochatInvitation?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface ProcessedNotifications {
+  messages: NotifData[];
+  appts: NotifData[];
+  events: NotifData[];
+  rxs: NotifData[];
+}
+
+export interface ProcessArgs {
+  userTokens: string[];
+  currentLoggedInUserId?: string;
+  allCases: Record<string, unknown>;
+  backgroundNotifMessageIds: Record<string, string>;
+  loggedInPatientId?: string;
+  loggedInDoctorId?: string;
+  loggedInPracticeIds: Record<string, string>;
+  dispatch: unknown;
+  onDispatchPatientMessage: (message: {
+    videochatInvitation?: Record<string, unknown>;
+    time?: number;
+  }) => void;
+}
+
+export const DEFAULT_QUEUE_MAX_SIZE = 100;
+
+/** Queues message, appointment, event and prescription notifications until they are processed. */
+export class NotificationProcessingService {
+  private queue: NotifData[] = [];
+
+  constructor(readonly maxSize: number = DEFAULT_QUEUE_MAX_SIZE) {}
+
+  /** Whether the notification was queued. */
+  addNotification(notif: NotifData): boolean {
+    if (!notif.messageId && !notif.caseId) return false;
+    this.queue.push(notif);
+    if (this.queue.length > this.maxSize) this.queue.shift();
+    return true;
+  }
+
+  async processQueuedNotifications(_args: ProcessArgs): Promise<ProcessedNotifications> {
+    const messages = this.queue.splice(0);
+    return { messages, appts: [], events: [], rxs: [] };
+  }
+}
+
+export function isNotificationKnown(notif: NotifData): boolean {
+  return typeof notif.userId === 'string' && notif.userId.length > 0;
+}
+
+/** A notification the service does not queue. */
+export function websocketMessageReceived(data: Record<string, unknown>): { type: string; payload: unknown } {
+  return { type: 'notifications/WEBSOCKET_MESSAGE_RECEIVED', payload: data };
+}
+
+export function debouncedFetchNumNotifications(_practiceId: string): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+
+export function checkAndDeleteMessageIfInStore(
+  _messageId: string,
+  _caseId?: string,
+): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+
+export function setWaitingVideochat(_waiting: {
+  videochatInvitation: Record<string, unknown>;
+  time: number;
+}): void {}
+
+export function getAndClearWaitingVideochat():
+  { videochatInvitation: Record<string, unknown>; time: number } | undefined {
+  return undefined;
+}
+
+/** The code of a password-reset link, read from its "code" query parameter on a reset path. */
+export function passwordResetCodeFromUrl(url: string): string | undefined {
+  const match = /\/(?:reset-password|set-password)\?(?:.*&)?code=([^&#]+)/.exec(url);
+  return match ? decodeURIComponent(match[1]) : undefined;
+}
+
+export async function getStoredBranchPracticeId(): Promise<string | undefined> {
+  return (await storage.getItem('branchPracticeId')) ?? undefined;
+}
+
+// Clinical records.
+
+export interface Membership {
+  practiceId: string;
+  createdAt: number;
+}
+
+export interface Patient {
+  id: string;
+  userId?: string;
+  userEmail?: string;
+  timezone?: string;
+  language?: string;
+  birthdate?: string;
+  firstName?: string;
+  memberships?: Membership[];
+}
+
+export interface Doctor {
+  id: string;
+  userId: string;
+  userEmail?: string;
+  practiceId: string;
+  firstName?: string;
+  timezone?: string;
+}
+
+export const originalPracticeId = 'practice-original';
+
+const patientCache = new Map<string, Patient>();
+
+export function fetchPatient(patientId: string): AppThunk<Promise<Patient>> {
+  return async () => {
+    const patient = await api.get<Patient>(`/patients/${pathSegment(patientId)}`);
+    patientCache.set(patient.id, patient);
+    return patient;
+  };
+}
+
+export function fetchDefaultPatient(): AppThunk<Promise<Patient>> {
+  return async () => {
+    const patient = await api.get<Patient>('/patients/default');
+    patientCache.set(patient.id, patient);
+    return patient;
+  };
+}
+
+export function savePatients(patients: Patient[]): AppThunk<Promise<void>> {
+  return async () => {
+    for (const patient of patients) patientCache.set(patient.id, patient);
+  };
+}
+
+export function patientFromStore(patientId: string | undefined): Patient | undefined {
+  return patientId ? patientCache.get(patientId) : undefined;
+}
+
+export function patientIsPartial(patient: Patient): boolean {
+  return !patient.birthdate || patient.birthdate.startsWith('1900-01-01');
+}
+
+export function updatePatientTimezone(patientId: string, timezone: string): AppThunk<Promise<void>> {
+  return async () => {
+    await api.put(`/patients/${pathSegment(patientId)}/timezone`, { timezone });
+  };
+}
+
+export function fetchBillsForPatient(_patientId: string): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+export function fetchCareTeam(_patientId: string): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+export function fetchPatientPrograms(_patientId: string): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+export function fetchPatientHomeCards(_patientId: string, _cardGroup: string): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+export function fetchNewMessagesForPatient(_patientId: string): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+
+export function fetchMeAsDoctor(): AppThunk<Promise<Doctor>> {
+  return () => api.get<Doctor>('/doc/me');
+}
+
+export function fetchPractices(_practiceIds: string[]): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+
+export function fetchAllOrganizations(): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+
+export interface CaseRecord {
+  id: string;
+  patientId: string;
+  messages?: { id: string }[];
+  providersOnlyMessages?: { id: string }[];
+  timeline?: { id: string; children?: { id: string }[] }[];
+}
+
+export function fetchCase(caseId: string): AppThunk<Promise<CaseRecord>> {
+  return () => api.get<CaseRecord>(`/cases/${pathSegment(caseId)}`);
+}
+
+export function loadFeatureFlags(): AppThunk<Promise<void>> {
+  return async () => undefined;
+}
+
+export function getOtherMembershipInfo(patient: Patient | undefined): {
+  hasOtherMemberships: boolean;
+  totalMembershipsCount: number;
+} {
+  const memberships = patient?.memberships ?? [];
+  return {
+    hasOtherMemberships: memberships.some((membership) => membership.practiceId !== originalPracticeId),
+    totalMembershipsCount: memberships.length,
+  };
+}
+
+export function clearBCBSUserSession(): void {}
+
+/** The customer-engagement service's user. */
+export const braze = { changeUser(_userId: string): void {} };
+
+export async function initializeRouteChangeAnalytics(): Promise<boolean> {
+  return false;
+}
+export function cleanupRouteChangeAnalytics(): void {}

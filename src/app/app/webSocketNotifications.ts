@@ -1,0 +1,87 @@
+import { configurizer } from '@/app/env/configurizer';
+import { webSockets } from '@/platform/webSocket';
+import type { SocketLike } from '@/platform/webSocket/types';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { getTokens } from '@/services/tokens/tokenStorage';
+
+export const FIRST_RECONNECT_DELAY_MS = 1000;
+export const MAX_RECONNECT_DELAY_MS = 60000;
+
+/** What a "pushNotif" message hands on: the notification's data and its alert text. */
+export interface SocketNotification {
+  data: Record<string, unknown>;
+  alertText?: string;
+}
+
+function toNotification(notif: unknown): SocketNotification | undefined {
+  if (!notif || typeof notif !== 'object') return undefined;
+  const { alertText, alert, ...data } = notif as Record<string, unknown>;
+  const text = typeof alertText === 'string' ? alertText : typeof alert === 'string' ? alert : undefined;
+  return { data, alertText: text };
+}
+
+/** One web socket per signed-in user, opened again after a close with a growing delay. */
+export class WebSocketNotifications {
+  readonly sockets = new Map<string, SocketLike>();
+  autoReopen = true;
+  private readonly delays = new Map<string, number>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly onNotification: (notification: SocketNotification) => void) {}
+
+  async configure(userId: string, delay: number = FIRST_RECONNECT_DELAY_MS): Promise<void> {
+    if (this.sockets.has(userId)) return;
+    const token = (await getTokens())[userId];
+    if (!token) return;
+    this.delays.set(userId, delay);
+    let socket: SocketLike;
+    try {
+      socket = webSockets.open(
+        `${configurizer.get('webSocketBaseUrl')}/websocket/open?token=${encodeURIComponent(token)}`,
+      );
+    } catch {
+      // The address carries the token, so neither it nor the error text (which may echo it) is reported.
+      logToSentry(new Error('Web socket could not be opened'), 'Configuring websocket failed', {
+        data: { userId },
+      });
+      return;
+    }
+    this.sockets.set(userId, socket);
+    socket.onopen = () => {
+      this.delays.set(userId, FIRST_RECONNECT_DELAY_MS);
+    };
+    socket.onmessage = (event) => {
+      if (typeof event.data !== 'string') return;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(event.data);
+      } catch {
+        return;
+      }
+      const message = parsed as { typ?: unknown; notif?: unknown } | null;
+      if (message?.typ !== 'pushNotif') return;
+      const notification = toNotification(message.notif);
+      if (notification) this.onNotification(notification);
+    };
+    socket.onerror = () => undefined;
+    socket.onclose = () => {
+      if (this.sockets.get(userId) === socket) this.sockets.delete(userId);
+      if (!this.autoReopen) return;
+      const wait = this.delays.get(userId) ?? FIRST_RECONNECT_DELAY_MS;
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        if (this.autoReopen) void this.configure(userId, Math.min(wait * 2, MAX_RECONNECT_DELAY_MS));
+      }, wait);
+      this.timers.add(timer);
+    };
+  }
+
+  /** Stops reopening and closes every socket. */
+  deconfigure(): void {
+    this.autoReopen = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const socket of [...this.sockets.values()]) socket.close();
+    this.sockets.clear();
+  }
+}

@@ -1,0 +1,11 @@
+// Stand-in until its subsystem lands: shows its name and takes the props the app shell passes.
+import { standInScreen } from '@/app/app/standInScreen';
+
+export interface FilledRxBigCardProps {
+  caseId?: string;
+  model?: unknown;
+  notInLightbox?: boolean;
+  goToCase?: () => void;
+}
+
+export const FilledRxBigCard = standInScreen<FilledRxBigCardProps>('FilledRxBigCard');
