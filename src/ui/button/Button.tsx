@@ -5,6 +5,7 @@ import {
   StyleSheet,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -148,11 +149,26 @@ export function Button(props: ButtonProps): ReactElement {
       onPressOut={activeOpacity === undefined ? undefined : () => setPressed(false)}
       style={[style, hovered ? onHoverStyle : null, pressed ? { opacity: activeOpacity } : null]}
     >
-      {busy ? <CircleSnail size={spinnerSize} color={spinnerColor} /> : content}
+      {busy && children === undefined ? null : content}
+      {busy ? (
+        <View style={children === undefined ? null : styles.spinnerCover}>
+          <CircleSnail size={spinnerSize} color={spinnerColor} />
+        </View>
+      ) : null}
     </KitButton>
   );
 }
 
 const styles = StyleSheet.create({
   icon: { marginHorizontal: 4 },
+  // Over the caller's own content, which stays in place so the button keeps its size.
+  spinnerCover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });
