@@ -1,64 +1,114 @@
-// Stand-in until the UI foundation's modal lands: the modal screen shell with the
-// properties its callers pass.
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenStatics } from '@/app/navigation/Route';
+import { isBigScreen } from '@/ui/metrics/screenSize';
 
-export const modalPlacements = {
-  center: 'center',
+import { KeyboardSpacer } from './KeyboardSpacer';
+import { Overlay } from './Overlay';
+
+export const modalPlacements = Object.freeze({
+  centered: 'centered',
+  fillContainer: 'fillContainer',
   stickToBottom: 'stickToBottom',
-} as const;
+} as const);
 
 export type ModalPlacement = (typeof modalPlacements)[keyof typeof modalPlacements];
 
 export interface NewModalProps {
+  navigation?: { pop2(): void };
   children?: ReactNode;
   placement?: ModalPlacement;
-  noPadding?: boolean;
-  noPopOnOverlayTap?: boolean;
   style?: StyleProp<ViewStyle>;
-  navigation?: ScreenNavigation;
+  containerStyle?: StyleProp<ViewStyle>;
+  shadowStyle?: StyleProp<ViewStyle>;
+  noPadding?: boolean;
+  noMargin?: boolean;
+  noKeyboardSpacer?: boolean;
+  noPopOnOverlayTap?: boolean;
+  onCancel?: () => void;
+  overlayOpacity?: number;
 }
 
-export function NewModal({
-  children,
-  placement = modalPlacements.center,
-  noPadding,
-  noPopOnOverlayTap,
-  style,
-  navigation,
-}: NewModalProps): ReactElement {
-  return (
+const placementLooks: Readonly<Record<ModalPlacement, ViewStyle>> = {
+  centered: { width: 300, borderRadius: 8 },
+  fillContainer: {
+    flex: 1,
+    marginTop: isBigScreen ? 48 : 56,
+    marginHorizontal: isBigScreen ? 48 : 32,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  stickToBottom: { marginHorizontal: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+};
+
+function NewModalView(props: NewModalProps): ReactElement {
+  const { navigation, placement = modalPlacements.centered, onCancel, noPopOnOverlayTap } = props;
+  const centered = placement === modalPlacements.centered;
+
+  const overlayTap = (): void => {
+    if (onCancel) onCancel();
+    else if (!noPopOnOverlayTap) navigation?.pop2();
+  };
+
+  const box = (
     <View
-      style={[styles.screen, placement === modalPlacements.stickToBottom && styles.bottom]}
-      testID="newModal"
+      testID="newModalBox"
+      style={[
+        styles.box,
+        placementLooks[placement],
+        props.noPadding ? styles.noPadding : null,
+        props.noMargin ? styles.noMargin : null,
+        props.style,
+      ]}
     >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Close"
-        testID="newModalOverlay"
-        onPress={noPopOnOverlayTap ? undefined : () => navigation?.pop2()}
-      />
-      <View style={[styles.content, !noPadding && styles.padding, style]} accessibilityViewIsModal>
-        {children}
+      {props.children}
+    </View>
+  );
+
+  return (
+    <View testID="newModal" style={styles.root}>
+      <View style={[styles.container, centered ? styles.centeredContainer : null, props.containerStyle]}>
+        <Overlay overlayOpacity={props.overlayOpacity} onPress={overlayTap} />
+        <View
+          testID="newModalShadow"
+          style={[styles.shadow, centered ? null : styles.fullHeight, props.shadowStyle]}
+        >
+          {placement === modalPlacements.stickToBottom ? <View style={styles.flexible} /> : null}
+          {box}
+        </View>
       </View>
+      {props.noKeyboardSpacer ? null : <KeyboardSpacer />}
     </View>
   );
 }
 
-NewModal.displayName = 'NewModal';
-NewModal.passNavProps = { hide: true };
-NewModal.enterVertically = true;
+/** The shell of a modal screen: a dimming overlay and one content box. */
+export const NewModal: ReturnType<typeof memo<typeof NewModalView>> & ScreenStatics = Object.assign(
+  memo(NewModalView),
+  { passNavProps: { hide: true }, enterVertically: true },
+);
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  root: { flex: 1 },
+  container: { flex: 1, justifyContent: 'center' },
+  centeredContainer: { alignItems: 'center' },
+  shadow: {
+    pointerEvents: 'box-none',
+    zIndex: 102,
+    borderRadius: 8,
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 4, height: 4 },
   },
-  bottom: { justifyContent: 'flex-end' },
-  content: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
-  padding: { padding: 16 },
+  fullHeight: { flex: 1 },
+  flexible: { flex: 1, pointerEvents: 'none' },
+  box: {
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    paddingBottom: 20,
+    overflow: 'hidden',
+  },
+  noPadding: { padding: 0, paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 },
+  noMargin: { marginTop: 0, marginHorizontal: 0 },
 });

@@ -1,13 +1,14 @@
 import { type ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/ui/colors/colors';
+import { fontWeightSemiBold } from '@/ui/fonts/fontWeights';
+import { BOTTOM_NAV_HEIGHT } from '@/ui/metrics/layoutConstants';
+
 import type { ToastContent } from './types';
 
-// The bottom tab bar's height on devices without a swipe bar; cards float a further 70 above it.
-const BOTTOM_NAV_HEIGHT = 65;
+// Cards built by `message` and `titled` float this far above the bottom tab bar.
 export const TOAST_BOTTOM_MARGIN = BOTTOM_NAV_HEIGHT + 70;
-
-const cardColor = '#2f3237';
 
 export interface ToastCardProps {
   text: string;
@@ -51,19 +52,23 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 26,
-    backgroundColor: cardColor,
+    backgroundColor: colors.gray800,
+    marginBottom: BOTTOM_NAV_HEIGHT,
   },
   title: {
     color: '#ffffff',
-    fontWeight: '600',
+    ...fontWeightSemiBold,
     fontSize: 18,
     lineHeight: 24,
     marginBottom: 8,
   },
   text: {
     color: '#ffffff',
-    fontWeight: '600',
+    ...fontWeightSemiBold,
     fontSize: 14,
     lineHeight: 20,
   },
 });
+
+/** The standard card under the name the patient screens use. */
+export const PatientToast = ToastCard;

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -26,6 +27,10 @@ interface ToastHost {
 }
 
 const FADE_IN_MS = 250;
+/** How long a toast stays; an update starts the time again. */
+export const TOAST_DURATION_MS = 5000;
+/** How far a toast must be swiped sideways to go before its time. */
+export const TOAST_SWIPE_DISTANCE = 60;
 
 let nextId = 1;
 function newToast(content: ToastContent): ShownToast {
@@ -73,7 +78,24 @@ export function useToast(): ToastHandle {
   return useContext(ToastContext) ?? toast;
 }
 
-function ToastSlot({ id, children }: { id: string; children: ToastContent }): ReactElement {
+/** The screen's toast handle under the names screens of both apps use. */
+export const usePatientToast = useToast;
+export const useCustomToast = useToast;
+
+interface ToastSlotProps {
+  id: string;
+  children: ToastContent;
+  onDone(id: string): void;
+}
+
+function ToastSlot({ id, children, onDone }: ToastSlotProps): ReactElement {
+  const touchStartX = useRef<number | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => onDone(id), TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [id, children, onDone]);
+
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fadeIn = Animated.timing(opacity, {
@@ -85,7 +107,20 @@ function ToastSlot({ id, children }: { id: string; children: ToastContent }): Re
     return () => fadeIn.stop();
   }, [opacity]);
   return (
-    <Animated.View testID={id} role="status" aria-live="polite" style={[styles.slot, { opacity }]}>
+    <Animated.View
+      testID={id}
+      role="status"
+      aria-live="polite"
+      style={[styles.slot, { opacity }]}
+      onTouchStart={(event) => {
+        touchStartX.current = event.nativeEvent.pageX;
+      }}
+      onTouchEnd={(event) => {
+        const start = touchStartX.current;
+        touchStartX.current = null;
+        if (start !== null && Math.abs(event.nativeEvent.pageX - start) >= TOAST_SWIPE_DISTANCE) onDone(id);
+      }}
+    >
       {children}
     </Animated.View>
   );
@@ -137,7 +172,7 @@ export function ToastProvider({ children }: { children?: ReactNode }): ReactElem
         {children}
         <View testID="toastHost" style={styles.overlay}>
           {toasts.map((shown) => (
-            <ToastSlot key={shown.id} id={shown.id}>
+            <ToastSlot key={shown.id} id={shown.id} onDone={host.remove}>
               {shown.content}
             </ToastSlot>
           ))}

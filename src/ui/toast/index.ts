@@ -1,3 +1,11 @@
-export { TOAST_BOTTOM_MARGIN, ToastCard, type ToastCardProps } from './ToastCard';
-export { toast, ToastProvider, useToast } from './ToastProvider';
+export { PatientToast, TOAST_BOTTOM_MARGIN, ToastCard, type ToastCardProps } from './ToastCard';
+export {
+  toast,
+  TOAST_DURATION_MS,
+  TOAST_SWIPE_DISTANCE,
+  ToastProvider,
+  useCustomToast,
+  usePatientToast,
+  useToast,
+} from './ToastProvider';
 export type { ToastContent, ToastHandle } from './types';

@@ -27,7 +27,7 @@ describe('the language-switch modal route', () => {
       </NewModal>,
     );
     expect(screen.getByText('inside')).toBeInTheDocument();
-    screen.getByTestId('newModalOverlay').click();
+    screen.getByTestId('overlay').click();
     expect(pop2).toHaveBeenCalledTimes(1);
 
     rerender(
@@ -35,7 +35,7 @@ describe('the language-switch modal route', () => {
         <span>inside</span>
       </NewModal>,
     );
-    screen.getByTestId('newModalOverlay').click();
+    screen.getByTestId('overlay').click();
     expect(pop2).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,79 @@
+// Drawings on a 24-point grid. Stroked paths use round ends; `fill` marks solid shapes.
+export interface GlyphDrawing {
+  paths: readonly string[];
+  fill?: boolean;
+}
+
+const circle = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z';
+
+const shared: Readonly<Record<string, GlyphDrawing>> = {
+  'arrow-forward': { paths: ['M9 5l7 7-7 7'] },
+  'arrow-back': { paths: ['M15 5l-7 7 7 7'] },
+  'arrow-down': { paths: ['M5 9l7 7 7-7'] },
+  add: { paths: ['M12 4v16', 'M4 12h16'] },
+  checkmark: { paths: ['M4 12.5l5 5L20 6.5'] },
+  lock: { paths: ['M6 11h12v9H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3'] },
+  more: { paths: ['M5 12h.01', 'M12 12h.01', 'M19 12h.01'] },
+  home: { paths: ['M4 11l8-7 8 7', 'M6 10v10h12V10'] },
+  create: { paths: ['M4 20h4L19 9l-4-4L4 16z'] },
+  'arrow-dropup': { paths: ['M7 14l5-5 5 5z'], fill: true },
+  'arrow-dropdown': { paths: ['M7 10l5 5 5-5z'], fill: true },
+  swap: { paths: ['M4 8h15l-3-3', 'M20 16H5l3 3'] },
+  'radio-button-off': { paths: [circle] },
+  play: { paths: ['M8 5v14l11-7z'], fill: true },
+  person: { paths: ['M12 12a4 4 0 1 0 0-8a4 4 0 1 0 0 8z', 'M4 21a8 8 0 0 1 16 0'] },
+  contact: { paths: [circle, 'M12 12a3 3 0 1 0 0-6a3 3 0 1 0 0 6z', 'M6.5 18.5a6 6 0 0 1 11 0'] },
+  'person-add': {
+    paths: ['M10 12a4 4 0 1 0 0-8a4 4 0 1 0 0 8z', 'M3 21a7 7 0 0 1 14 0', 'M19 8v6', 'M16 11h6'],
+  },
+  'information-circle-outline': { paths: [circle, 'M12 11v6', 'M12 7.5h.01'] },
+  close: { paths: ['M6 6l12 12', 'M18 6L6 18'] },
+  'checkmark-circle': { paths: [circle, 'M8 12.5l3 3 5-6'] },
+  'add-circle': { paths: [circle, 'M12 8v8', 'M8 12h8'] },
+  trash: { paths: ['M5 7h14', 'M10 7V4h4v3', 'M7 7l1 13h8l1-13'] },
+  star: {
+    paths: ['M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z'],
+    fill: true,
+  },
+  calendar: { paths: ['M4 6h16v14H4z', 'M4 10h16', 'M8 3v5', 'M16 3v5'] },
+  refresh: { paths: ['M19 12a7 7 0 1 1-2-4.9', 'M19 4v4h-4'] },
+  download: { paths: ['M12 4v11', 'M7 10l5 5 5-5', 'M5 20h14'] },
+  alert: { paths: [circle, 'M12 7v6', 'M12 16.5h.01'] },
+  videocam: { paths: ['M3 7h12v10H3z', 'M15 11l6-4v10l-6-4'] },
+  copy: { paths: ['M8 8h12v12H8z', 'M16 8V4H4v12h4'] },
+  camera: { paths: ['M4 8h4l2-3h4l2 3h4v11H4z', 'M12 16a3 3 0 1 0 0-6a3 3 0 1 0 0 6z'] },
+};
+
+const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
+  'map-marker': { paths: ['M12 21s-7-7.2-7-12a7 7 0 0 1 14 0c0 4.8-7 12-7 12z', 'M12 9h.01'] },
+  stethoscope: { paths: ['M6 3v6a4 4 0 0 0 8 0V3', 'M10 13v3a4 4 0 0 0 8 0v-2', 'M18 12h.01'] },
+  medkit: { paths: ['M4 8h16v12H4z', 'M9 8V5h6v3', 'M12 11v6', 'M9 14h6'] },
+  'file-pdf-o': { paths: ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 14h6', 'M9 17h6'] },
+  'credit-card': { paths: ['M3 6h18v12H3z', 'M3 10h18'] },
+  check: shared.checkmark,
+  camera: shared.camera,
+  'angle-up': { paths: ['M7 14l5-5 5 5'] },
+  'angle-down': { paths: ['M7 10l5 5 5-5'] },
+  close: shared.close,
+  barcode: { paths: ['M4 5v14', 'M7 5v14', 'M10 5v14', 'M14 5v14', 'M17 5v14', 'M20 5v14'] },
+  'bell-o': { paths: ['M6 17V11a6 6 0 0 1 12 0v6l2 2H4z', 'M10 21h4'] },
+  comment: { paths: ['M4 5h16v11H9l-5 4z'], fill: true },
+  'comment-o': { paths: ['M4 5h16v11H9l-5 4z'] },
+};
+
+/** The visible stand-in for a name no set draws. */
+export const fallbackGlyph: GlyphDrawing = { paths: ['M4 4h16v16H4z', 'M4 4l16 16', 'M20 4L4 20'] };
+
+const families: Readonly<Record<string, (glyph: string) => GlyphDrawing | undefined>> = {
+  // Ionicons names carry their platform look as a prefix; one drawing serves both looks.
+  ion: (glyph) => shared[glyph.replace(/^(ios|md)-/, '')],
+  fontawesome: (glyph) => fontawesome[glyph],
+};
+
+/** The drawing of a set-prefixed name such as "ion|md-add" or "fontawesome|check". */
+export function findGlyph(name: string): GlyphDrawing | undefined {
+  const bar = name.indexOf('|');
+  if (bar < 0) return undefined;
+  const family = families[name.slice(0, bar)];
+  return family ? family(name.slice(bar + 1)) : undefined;
+}

@@ -1,0 +1,2 @@
+export { Icon, VectorIcon, type VectorIconProps } from './VectorIcon';
+export { findGlyph } from './glyphs';

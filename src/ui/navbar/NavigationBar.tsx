@@ -1,0 +1,184 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Pressable,
+  StatusBar,
+  type StatusBarProps,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { legacyColors } from '@/ui/colors/legacyColors';
+import { VectorIcon } from '@/ui/icons/vector';
+import { navBarHeight, statusBarHeight } from '@/ui/metrics/navBarMetrics';
+
+/** Font size of the close glyph that callers pass as `nextIcon`. */
+export const closeIconSize = 36;
+
+/** What the bar asks of the screen's navigation; the stack answers the optional questions. */
+export interface NavigationBarNavigation {
+  pop2(): void;
+  isFirstRouteInStack?(): boolean;
+  enteredVertically?(): boolean;
+}
+
+export interface NavigationBarProps {
+  navigation?: NavigationBarNavigation;
+  hide?: boolean;
+  style?: StyleProp<ViewStyle>;
+  narrow?: boolean;
+  statusBar?: StatusBarProps;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  customTitle?: ReactNode;
+  onPrev?: () => void;
+  hidePrev?: boolean;
+  prevTitle?: string;
+  prevTextStyle?: StyleProp<TextStyle>;
+  hidePrevIcon?: boolean;
+  prevIconColor?: string;
+  backIcon?: ReactElement;
+  showClosePrevIcon?: boolean;
+  prevStyle?: StyleProp<ViewStyle>;
+  customPrev?: ReactNode;
+  showPrevOnLeft?: boolean;
+  closeOnRight?: boolean;
+  hidePrevWhenEnteredVertically?: boolean;
+  atBottomOfStackNavOnPrev?: () => void;
+  onNext?: () => void;
+  nextTitle?: string;
+  nextDisabled?: boolean;
+  nextIcon?: ReactElement;
+  nextStyle?: StyleProp<ViewStyle | TextStyle>;
+  btnStyle?: StyleProp<ViewStyle>;
+  btnTransparent?: boolean;
+  btnRounded?: boolean;
+  customNext?: ReactNode;
+  hideNext?: boolean;
+}
+
+const barHeight = navBarHeight - statusBarHeight;
+
+function PrevControl(props: NavigationBarProps): ReactNode {
+  const { navigation, customPrev, hidePrev, onPrev, atBottomOfStackNavOnPrev } = props;
+  if (customPrev) return customPrev;
+  if (hidePrev) return null;
+  if (props.hidePrevWhenEnteredVertically && navigation?.enteredVertically?.()) return null;
+
+  const back = (): void => {
+    if (onPrev) onPrev();
+    else if (atBottomOfStackNavOnPrev && navigation?.isFirstRouteInStack?.()) atBottomOfStackNavOnPrev();
+    else navigation?.pop2();
+  };
+  const iconColor = props.prevIconColor ?? legacyColors.slateTwo;
+  const icon = props.hidePrevIcon
+    ? null
+    : (props.backIcon ?? (
+        <VectorIcon
+          name={props.showClosePrevIcon ? 'ion|ios-close' : 'ion|ios-arrow-back'}
+          size={props.showClosePrevIcon ? 32 : 26}
+          color={iconColor}
+        />
+      ));
+  const label = props.prevTitle ? i18n.t(props.prevTitle) : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? i18n.t(props.showClosePrevIcon ? 'Close' : 'Back')}
+      testID="navigationBarPrev"
+      hitSlop={8}
+      onPress={back}
+      style={[styles.control, props.btnStyle, props.prevStyle]}
+    >
+      {icon}
+      {label ? <Text style={[styles.controlText, props.prevTextStyle]}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+function NextControl(props: NavigationBarProps): ReactNode {
+  const { customNext, hideNext, onNext, nextTitle, nextIcon, nextDisabled } = props;
+  if (hideNext) return null;
+  if (customNext) return customNext;
+  if (!onNext) return null;
+  const label = nextTitle ? i18n.t(nextTitle) : undefined;
+  // A bar with only a handler closes, as a flow step's bar does.
+  const content =
+    nextIcon ??
+    (label ? (
+      <Text
+        style={[styles.controlText, nextDisabled ? styles.disabledText : null, props.nextStyle as TextStyle]}
+      >
+        {label}
+      </Text>
+    ) : (
+      <VectorIcon name="ion|ios-close" size={32} color={legacyColors.slateTwo} />
+    ));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? i18n.t('Close')}
+      accessibilityState={{ disabled: Boolean(nextDisabled) }}
+      testID="navigationBarNext"
+      hitSlop={8}
+      disabled={nextDisabled}
+      onPress={onNext}
+      style={[
+        styles.control,
+        props.btnRounded ? styles.rounded : null,
+        props.btnTransparent ? styles.transparent : null,
+        props.btnStyle,
+        label ? null : (props.nextStyle as ViewStyle),
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The bar at the top of a screen: back control, title and an optional right control. */
+export function NavigationBar(props: NavigationBarProps): ReactElement | null {
+  if (props.hide) return null;
+  const title = props.customTitle ?? (
+    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, props.titleStyle]}>
+      {props.title ? i18n.t(props.title) : ''}
+    </Text>
+  );
+  return (
+    <View testID="navigationBar" style={[styles.bar, props.narrow ? styles.narrow : null, props.style]}>
+      {props.statusBar ? <StatusBar {...props.statusBar} /> : null}
+      <View style={[styles.side, props.showPrevOnLeft ? styles.leftEdge : null]}>
+        <PrevControl {...props} />
+      </View>
+      <View style={styles.middle}>{title}</View>
+      <View style={[styles.side, styles.right]}>
+        <NextControl {...props} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: barHeight,
+    backgroundColor: 'white',
+    paddingHorizontal: 8,
+  },
+  narrow: { paddingHorizontal: 0 },
+  side: { minWidth: 64, flexDirection: 'row', alignItems: 'center' },
+  leftEdge: { marginLeft: -8 },
+  right: { justifyContent: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: legacyColors.slateTwo },
+  control: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  controlText: { fontSize: 16, color: legacyColors.darkSkyBlue },
+  disabledText: { color: legacyColors.disabledButtonTextColor },
+  rounded: { borderRadius: 16 },
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,6 @@
+export {
+  closeIconSize,
+  NavigationBar,
+  type NavigationBarNavigation,
+  type NavigationBarProps,
+} from './NavigationBar';
