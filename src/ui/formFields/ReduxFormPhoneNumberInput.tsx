@@ -1,0 +1,187 @@
+import type { CountryCode } from 'libphonenumber-js';
+import { type ReactElement, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { isWeb } from '@/app/env/platformFlags';
+import type { FieldRenderProps } from '@/store/form/Field';
+import { Input } from '@/ui/theme/kit';
+
+import { type Country, type CountryPhoneLib, buildCountryList, countryMatches, flagOf } from './countries';
+import { FieldItem } from './FieldItem';
+import { showsError } from './fieldErrors';
+import { FloatingLabel } from './FloatingLabel';
+import { type AsYouTypePhoneLib, PhoneNumberInputFormatter } from './PhoneNumberInputFormatter';
+import { withUnbundledModules } from './withUnbundledModules';
+
+export interface PhoneNumberValue {
+  callingCode: string;
+  number: string;
+  country: string;
+}
+
+type PhoneLibModule = AsYouTypePhoneLib & CountryPhoneLib;
+
+export interface PhoneModules {
+  phoneLib: PhoneLibModule;
+  countryList: readonly Country[];
+}
+
+export interface ReduxFormPhoneNumberInputProps extends FieldRenderProps {
+  autoFocus?: boolean;
+  placeholder?: string;
+  keyboardType?: 'phone-pad' | 'numeric';
+  multiline?: boolean;
+  disabled?: boolean;
+  secureTextEntry?: boolean;
+  label?: string;
+  required?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  maxLength?: number;
+  clearButtonMode?: 'never' | 'while-editing' | 'unless-editing' | 'always';
+  shouldRenderCountrySelector?: boolean;
+  navigation?: unknown;
+  modules: PhoneModules;
+}
+
+function asPhoneValue(value: unknown): Partial<PhoneNumberValue> {
+  return typeof value === 'object' && value !== null ? (value as Partial<PhoneNumberValue>) : {};
+}
+
+export const defaultCountry: CountryCode = 'US';
+
+function PhoneField(props: ReduxFormPhoneNumberInputProps): ReactElement {
+  const { input, meta, modules, label, required, disabled } = props;
+  const current = asPhoneValue(input.value);
+  const initialCountry = (current.country as CountryCode | undefined) ?? defaultCountry;
+  const formatter = useState(() => new PhoneNumberInputFormatter(initialCountry, modules.phoneLib))[0];
+  const [country, setCountry] = useState<CountryCode>(initialCountry);
+  const [inputFocused, setInputFocused] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const [query, setQuery] = useState('');
+  const atRest = useState(() => new Animated.Value(1))[0];
+
+  const emit = (cca2: CountryCode, text: string): void => {
+    input.onChange({
+      callingCode: String(modules.phoneLib.getCountryCallingCode(cca2)),
+      number: text.replace(/\D/g, ''),
+      country: cca2,
+    });
+  };
+  const shown = formatter.format(current.number);
+  const placeholder = props.placeholder ?? formatter.getPlaceholderNumber();
+  const matches = useMemo(
+    () => modules.countryList.filter((c) => countryMatches(c, query)),
+    [modules.countryList, query],
+  );
+
+  return (
+    <FieldItem error={showsError(meta, 'dirtyOrSubmitFailed')} focused={inputFocused} noLabel={!label}>
+      {label ? (
+        <FloatingLabel label={label} required={required} focusAnimation={atRest} inputHasValue />
+      ) : null}
+      <View style={styles.row}>
+        {props.shouldRenderCountrySelector !== false ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Country')}
+            disabled={disabled}
+            onPress={() => setPicking(!picking)}
+            style={styles.country}
+          >
+            <Text>{`${flagOf(country)} +${String(modules.phoneLib.getCountryCallingCode(country))}`}</Text>
+          </Pressable>
+        ) : null}
+        <Input
+          testID={`${input.name}-input`}
+          value={shown}
+          placeholder={placeholder}
+          autoFocus={props.autoFocus}
+          keyboardType={props.keyboardType ?? (isWeb ? 'phone-pad' : 'numeric')}
+          multiline={props.multiline}
+          editable={!disabled}
+          secureTextEntry={props.secureTextEntry}
+          maxLength={props.maxLength}
+          clearButtonMode={props.clearButtonMode}
+          accessibilityLabel={label ? i18n.t(label) : undefined}
+          onChangeText={(text) => emit(country, text)}
+          onFocus={() => {
+            setInputFocused(true);
+            input.onFocus();
+          }}
+          onBlur={() => {
+            setInputFocused(false);
+            input.onBlur(input.value);
+          }}
+          style={[styles.input, label ? styles.withLabel : null, props.inputStyle]}
+        />
+      </View>
+      {picking ? (
+        <View style={styles.picker}>
+          <TextInput
+            accessibilityLabel={i18n.t('Search countries')}
+            placeholder={i18n.t('Type a name...')}
+            value={query}
+            onChangeText={setQuery}
+          />
+          <FlatList
+            data={matches}
+            keyExtractor={(c) => c.cca2}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  setPicking(false);
+                  setQuery('');
+                  formatter.setCountry(item.cca2);
+                  setCountry(item.cca2);
+                  emit(item.cca2, current.number ?? '');
+                }}
+              >
+                <Text>{`${flagOf(item.cca2)} ${item.name}`}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      ) : null}
+    </FieldItem>
+  );
+}
+
+function Loading(): ReactElement {
+  return <ActivityIndicator accessibilityLabel={i18n.t('Loading')} />;
+}
+
+export const ReduxFormPhoneNumberInput = withUnbundledModules<PhoneModules, ReduxFormPhoneNumberInputProps>(
+  PhoneField,
+  {
+    phoneLib: async () => {
+      const [lib, examples] = await Promise.all([
+        import('libphonenumber-js'),
+        import('libphonenumber-js/mobile/examples'),
+      ]);
+      return { ...lib, examples: examples.default } as PhoneLibModule;
+    },
+    countryList: async () => buildCountryList(await import('libphonenumber-js')),
+  },
+  Loading,
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  country: { paddingLeft: 20, paddingRight: 8, paddingTop: 25 },
+  input: { flex: 1, height: 70, paddingRight: 20, fontSize: 18 },
+  withLabel: { paddingTop: 25 },
+  picker: { alignSelf: 'stretch', maxHeight: 240 },
+});

@@ -1,0 +1,179 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { Field } from '@/store/form/Field';
+import { FormScope, useForm } from '@/store/form/useForm';
+
+import { errorBackground } from '../FieldItem';
+import { PLACEHOLDER_VALUE, showsError } from '../fieldErrors';
+import { labelGeometry } from '../FloatingLabel';
+import { minTextHeight, ReduxFormTextInput } from '../ReduxFormTextInput';
+import { ReduxFormChoices } from '../ReduxFormChoices';
+import { dropdownLook, ReduxFormDropdown } from '../ReduxFormDropdown';
+import { ReduxFormSwitch } from '../ReduxFormSwitch';
+
+const choices = [
+  { text: '', value: PLACEHOLDER_VALUE },
+  { text: 'Red', value: 'red' },
+];
+
+function SampleForm({ overrideBlur }: { overrideBlur?: () => void }): ReactElement {
+  const form = useForm('sample', {
+    initialValues: { name: '', active: '', colour: PLACEHOLDER_VALUE, size: '' },
+    validate: (v) => ({
+      ...(v.name ? {} : { name: true }),
+      ...(v.active === true ? {} : { active: 'error' }),
+      ...(v.colour && v.colour !== PLACEHOLDER_VALUE ? {} : { colour: 'Pick one' }),
+      ...(v.size ? {} : { size: true }),
+    }),
+    onSubmit: jest.fn(),
+  });
+  return (
+    <FormScope form={form}>
+      <Field
+        name="name"
+        component={ReduxFormTextInput}
+        label="Name"
+        required
+        testID="name-item"
+        overrideBlur={overrideBlur}
+      />
+      <Field name="active" component={ReduxFormSwitch} label="Active" testID="active-item" />
+      <Field
+        name="colour"
+        component={ReduxFormDropdown}
+        label="Colour"
+        choices={choices}
+        testID="colour-item"
+      />
+      <Field
+        name="size"
+        component={ReduxFormChoices}
+        label="Size"
+        choices={[{ text: 'S', value: 's' }]}
+        testID="size-item"
+        displayError={() => <Text>Choose a size</Text>}
+      />
+      <Pressable accessibilityRole="button" onPress={() => void form.handleSubmit()}>
+        <Text>Submit</Text>
+      </Pressable>
+    </FormScope>
+  );
+}
+
+async function renderForm(overrideBlur?: () => void): Promise<void> {
+  const { store } = await makeTestStore();
+  await render(
+    <Provider store={store}>
+      <SampleForm overrideBlur={overrideBlur} />
+    </Provider>,
+  );
+}
+
+const hasErrorStyle = (testID: string): boolean => {
+  const flat = [screen.getByTestId(testID).props.style].flat(Infinity) as ({
+    backgroundColor?: string;
+  } | null)[];
+  return flat.some((s) => s?.backgroundColor === errorBackground);
+};
+
+describe('form fields', () => {
+  test.each([
+    ['text, untouched', 'dirtyOrSubmitFailed', { dirty: false, submitFailed: false, error: true }, false],
+    [
+      'text, refused submit',
+      'dirtyOrSubmitFailed',
+      { dirty: false, submitFailed: true, error: 'Required' },
+      true,
+    ],
+    ['text, dirty', 'dirtyOrSubmitFailed', { dirty: true, submitFailed: false, error: 'error' }, true],
+    [
+      'text, dirty and valid',
+      'dirtyOrSubmitFailed',
+      { dirty: true, submitFailed: true, error: undefined },
+      false,
+    ],
+    ['switch, refused submit', 'dirtyOnly', { dirty: false, submitFailed: true, error: true }, false],
+    ['switch, dirty', 'dirtyOnly', { dirty: true, submitFailed: false, error: true }, true],
+  ] as const)('%s', (_case, rule, meta, shown) => {
+    expect(showsError(meta, rule)).toBe(shown);
+  });
+
+  test('untouched fields show no error until a refused submit; then text and dropdown do, switch and choices do not', async () => {
+    await renderForm();
+    const ids = ['name-item', 'active-item', 'colour-item', 'size-item'];
+    expect(ids.map(hasErrorStyle)).toEqual([false, false, false, false]);
+    expect(screen.queryByText('Choose a size')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Submit'));
+
+    await waitFor(() => expect(hasErrorStyle('name-item')).toBe(true));
+    expect(ids.map(hasErrorStyle)).toEqual([true, false, true, false]);
+    expect(screen.getByText('Choose a size')).toBeTruthy();
+    expect(screen.getByText('Name *')).toBeTruthy();
+  });
+
+  test('typing into a text field makes it dirty; clearing a required one again shows the error after a refused submit', async () => {
+    await renderForm();
+    await fireEvent.changeText(screen.getByTestId('name-input'), 'Pat');
+    expect(hasErrorStyle('name-item')).toBe(false);
+    await fireEvent.changeText(screen.getByTestId('name-input'), '');
+    await fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(hasErrorStyle('name-item')).toBe(true));
+  });
+
+  test('a field with overrideBlur only calls it on focus and never marks itself focused', async () => {
+    const overrideBlur = jest.fn();
+    await renderForm(overrideBlur);
+    await fireEvent(screen.getByTestId('name-input'), 'focus');
+    expect(overrideBlur).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('name-item').props.focused).toBe(false);
+  });
+
+  test('a multi-line text field grows with its content and never shrinks below the minimum', async () => {
+    await renderForm();
+    const input = screen.getByTestId('name-input');
+    const height = (): unknown =>
+      ([input.props.style].flat(Infinity) as ({ height?: number } | null)[]).reduce<unknown>(
+        (h, s) => (s?.height !== undefined ? s.height : h),
+        undefined,
+      );
+    await fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { height: 120 } } });
+    expect(height()).toBe(120);
+    await fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { height: 20 } } });
+    expect(height()).toBe(minTextHeight);
+  });
+
+  test('a placeholder dropdown value looks like no value at all', () => {
+    expect(dropdownLook(false, false, false, true).text).toMatchObject({
+      color: '#9FA1A2',
+      fontWeight: '200',
+    });
+    expect(dropdownLook(true, true, true, true)).toMatchObject({
+      picker: { backgroundColor: errorBackground, height: 50 },
+      text: { fontSize: 13 },
+      labelTop: 6,
+    });
+  });
+
+  test.each([
+    [
+      'single line at rest',
+      false,
+      false,
+      { translateY: [0, -15], translateX: [0, -15], scale: [1, 0.7], opacity: [0.4, 0.6] },
+    ],
+    [
+      'single line with a value',
+      false,
+      true,
+      { translateY: [-15, -15], translateX: [-15, -15], scale: [0.7, 0.7] },
+    ],
+    ['multi-line', true, false, { translateY: [0, 0], translateX: [-15, -15], opacity: [0.6, 0.6] }],
+  ])('label geometry: %s', (_case, multiline, hasValue, expected) => {
+    expect(labelGeometry(100, multiline, hasValue)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,12 @@
+export { FloatingLabel, labelGeometry, labelText, type FloatingLabelProps } from './FloatingLabel';
+export { FieldItem, itemAccessiblityProp } from './FieldItem';
+export { PLACEHOLDER_VALUE, hasChosenValue, showsError } from './fieldErrors';
+export { PhoneNumberInputFormatter } from './PhoneNumberInputFormatter';
+export { ReduxFormChoices } from './ReduxFormChoices';
+export { ReduxFormDateInput } from './ReduxFormDateInput';
+export { ReduxFormDropdown } from './ReduxFormDropdown';
+export { ReduxFormPhoneNumberInput, type PhoneNumberValue } from './ReduxFormPhoneNumberInput';
+export { ReduxFormSwitch } from './ReduxFormSwitch';
+export { ReduxFormTextInput } from './ReduxFormTextInput';
+export { useAnimatedFocus } from './useAnimatedFocus';
+export { withUnbundledModules } from './withUnbundledModules';

@@ -1,0 +1,78 @@
+import { type ReactElement, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { FieldRenderProps } from '@/store/form/Field';
+import { FieldItem } from '@/ui/formFields/FieldItem';
+import { showsError } from '@/ui/formFields/fieldErrors';
+import { FloatingLabel } from '@/ui/formFields/FloatingLabel';
+
+import { SelectButton, type SelectButtonProps } from './SelectButton';
+
+export type ReduxFormSelectProps = FieldRenderProps &
+  Omit<SelectButtonProps, 'value' | 'onChange'> & {
+    label?: string;
+    required?: boolean;
+    stackedLabel?: boolean;
+    [passOn: string]: unknown;
+  };
+
+export function ReduxFormSelect(props: ReduxFormSelectProps): ReactElement {
+  const {
+    input,
+    meta,
+    label,
+    required,
+    options,
+    multiple,
+    renderer,
+    selectListTitle,
+    searchPlaceholder,
+    searchFilter,
+    simpleSearch,
+    queryString,
+    fetchOptions,
+    showSelectedAtTop,
+    filters,
+    disabled,
+    valueStyle,
+    valueNumberOfLines,
+    children,
+    navigation,
+    stackedLabel,
+    ...item
+  } = props;
+  const [atRest] = useState(() => new Animated.Value(0));
+  const { onChange, ...restOfInput } = input;
+  return (
+    <FieldItem {...item} error={showsError(meta, 'dirtyOnly')} formItem nonTextValue noLabel={!label}>
+      {label ? <FloatingLabel label={label} required={required} focusAnimation={atRest} /> : null}
+      <SelectButton
+        {...restOfInput}
+        onChange={onChange}
+        options={options}
+        multiple={multiple}
+        renderer={renderer}
+        selectListTitle={selectListTitle}
+        searchPlaceholder={searchPlaceholder}
+        searchFilter={searchFilter}
+        simpleSearch={simpleSearch}
+        queryString={queryString}
+        fetchOptions={fetchOptions}
+        showSelectedAtTop={showSelectedAtTop}
+        filters={filters}
+        disabled={disabled}
+        valueStyle={valueStyle}
+        valueNumberOfLines={valueNumberOfLines}
+        navigation={navigation}
+        style={stackedLabel ? styles.stacked : styles.right}
+      >
+        {children}
+      </SelectButton>
+    </FieldItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { marginLeft: 'auto', alignSelf: 'center', height: 50 },
+  stacked: { alignSelf: 'flex-start', height: 50 },
+});

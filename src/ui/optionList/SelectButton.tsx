@@ -1,0 +1,112 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { NavigationService } from '@/app/navigation';
+import type { ScreenComponent } from '@/app/navigation/Route';
+import { colors } from '@/ui/colors';
+
+import { OptionList, type OptionListProps } from './OptionList';
+import type { FetchItems, OptionFilter, OptionListItem, SearchFilter } from './optionListTypes';
+
+export type SelectValue = string | string[] | null | undefined;
+
+export interface SelectButtonProps {
+  options: readonly OptionListItem[];
+  value?: SelectValue | unknown;
+  multiple?: boolean;
+  onChange(value: string | string[]): void;
+  renderer?: (value: SelectValue) => string;
+  selectListTitle?: string;
+  searchPlaceholder?: string;
+  searchFilter?: SearchFilter;
+  simpleSearch?: boolean;
+  queryString?: string;
+  fetchOptions?: FetchItems;
+  showSelectedAtTop?: boolean;
+  filters?: readonly OptionFilter[];
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  valueNumberOfLines?: number | null;
+  children?: ReactNode;
+  navigation?: unknown;
+}
+
+function valuesOf(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  return value === undefined || value === null || value === '' ? [] : [String(value)];
+}
+
+/** The text the button shows: the renderer's, the chosen options' names, or the list's title. */
+export function selectButtonText(
+  props: Pick<SelectButtonProps, 'options' | 'value' | 'renderer' | 'selectListTitle'>,
+): string {
+  if (props.renderer) return props.renderer(props.value as SelectValue);
+  const chosen = valuesOf(props.value);
+  const names = props.options.filter((o) => chosen.includes(o.value)).map((o) => i18n.t(o.name));
+  return names.length > 0 ? names.join(', ') : i18n.t(props.selectListTitle ?? '');
+}
+
+export function SelectButton(props: SelectButtonProps): ReactElement {
+  const { options, multiple, disabled = false } = props;
+  const text = selectButtonText(props);
+  const open = (): void => {
+    const chosen = valuesOf(props.value);
+    const passProps: OptionListProps = {
+      items: options.map((o) => ({ ...o, selected: chosen.includes(o.value) })),
+      title: props.selectListTitle,
+      multiple,
+      searchFilter: props.searchFilter,
+      simpleSearch: props.simpleSearch,
+      queryString: props.queryString,
+      searchPlaceholder: props.searchPlaceholder,
+      showSelectedAtTop: props.showSelectedAtTop,
+      filters: props.filters,
+      fetchItems: props.fetchOptions,
+      onSubmit: (result) => {
+        NavigationService.pop2();
+        props.onChange(result);
+      },
+    };
+    NavigationService.push2({
+      component: OptionList as ScreenComponent,
+      passProps: passProps as unknown as Record<string, unknown>,
+    });
+  };
+  const lines = props.valueNumberOfLines === undefined ? 1 : (props.valueNumberOfLines ?? undefined);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${i18n.t(props.selectListTitle ?? '')}: ${text}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={open}
+      style={[styles.button, props.style]}
+    >
+      {props.children ?? (
+        <View style={styles.content}>
+          <Text numberOfLines={lines} style={[styles.value, props.valueStyle]}>
+            {text}
+          </Text>
+          <Text style={styles.chevron}>›</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { fontSize: 15, color: colors.silver },
+  chevron: { marginLeft: 8, fontSize: 18, color: colors.silver },
+});

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { storageEntries } from '@/platform/storage/testDouble';
+
+import { OptionList } from '../OptionList';
+import type { FetchAnswer, OptionListItem } from '../optionListTypes';
+import { loadRecentSelections, saveRecentSelections } from '../recentSelections';
+import { selectButtonText } from '../SelectButton';
+
+const option = (value: string, name = `Dr ${value}`): OptionListItem => ({ value, name });
+const initial = [option('a', 'Dr Adams'), option('b', 'Dr Baker')];
+
+function deferred(): {
+  promise: Promise<FetchAnswer>;
+  resolve(a: FetchAnswer): void;
+  reject(e: unknown): void;
+} {
+  let resolve!: (a: FetchAnswer) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<FetchAnswer>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const rowNames = (): string[] =>
+  screen.queryAllByTestId('optionListRow').map((r) => String(r.props.accessibilityLabel));
+
+async function type(text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText('Search'), text);
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+}
+
+describe('OptionList search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('an answer for an older query arriving last does not replace the newer one', async () => {
+    const pending: Record<string, ReturnType<typeof deferred>> = {};
+    const fetchItems = jest.fn((q: string) => {
+      pending[q] = deferred();
+      return pending[q].promise;
+    });
+    await render(<OptionList items={initial} simpleSearch fetchItems={fetchItems} onSubmit={jest.fn()} />);
+
+    await type('Dr C');
+    await type('Dr Co');
+    expect(fetchItems.mock.calls.map(([q]) => q)).toEqual(['Dr C', 'Dr Co']);
+    await act(async () => pending['Dr Co'].resolve({ items: [option('co', 'Dr Cole')] }));
+    await act(async () =>
+      pending['Dr C'].resolve({ items: [option('coh', 'Dr Cohen'), option('cr', 'Dr Crane')] }),
+    );
+
+    expect(rowNames()).toEqual(['Dr Cole']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('only the last text of a burst is fetched, and a blank text shows every known option without a request', async () => {
+    const fetchItems = jest.fn(async () => ({ items: [option('c', 'Dr Carter')] }));
+    await render(<OptionList items={initial} simpleSearch fetchItems={fetchItems} onSubmit={jest.fn()} />);
+
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'D');
+    await type('Dr');
+    expect(fetchItems).toHaveBeenCalledTimes(1);
+    expect(rowNames()).toEqual(['Dr Carter']);
+
+    await type('  ');
+    expect(fetchItems).toHaveBeenCalledTimes(1);
+    await type('');
+    expect(rowNames()).toEqual(['Dr Adams', 'Dr Baker', 'Dr Carter']);
+  });
+
+  test('a failed search stops the spinner, says so, and keeps the options', async () => {
+    const fetchItems = jest.fn(() => Promise.reject(new Error('offline')));
+    await render(<OptionList items={initial} simpleSearch fetchItems={fetchItems} onSubmit={jest.fn()} />);
+    await type('Ad');
+
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('The search failed. Please try again.')).toBeTruthy();
+    expect(rowNames()).toEqual(['Dr Adams']);
+  });
+
+  test('"No results found." shows only for a non-empty text', async () => {
+    await render(<OptionList items={[]} simpleSearch onSubmit={jest.fn()} />);
+    expect(screen.queryByText('No results found.')).toBeNull();
+    await type('zz');
+    expect(screen.getByText('No results found.')).toBeTruthy();
+  });
+});
+
+describe('OptionList choosing', () => {
+  test('several: select all filtered adds only what the pill lets through; Done reports in selection order', async () => {
+    const onSubmit = jest.fn();
+    const groups = {
+      text: 'Task Groups Only',
+      value: 'groups',
+      filter: (i: OptionListItem) => i.value === 'b',
+    };
+    const all = { text: 'All', value: 'all', filter: () => true };
+    await render(<OptionList items={initial} multiple filters={[groups, all]} onSubmit={onSubmit} />);
+
+    expect(screen.getByText('Select all filtered')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('selectAllButton'));
+    await fireEvent.press(screen.getByText('All'));
+    expect(screen.getByText('Select all')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Dr Adams'));
+    await fireEvent.press(screen.getByText('Done'));
+
+    expect(onSubmit).toHaveBeenCalledWith(['b', 'a']);
+  });
+
+  test('recent selections show first; values the transform cannot turn into options are left out', async () => {
+    storageEntries.set('recent', JSON.stringify(['b', 'gone']));
+    const byValue = new Map(initial.map((i) => [i.value, i]));
+    await render(
+      <OptionList
+        items={initial}
+        onSubmit={jest.fn()}
+        previousSelection={{ storageKey: 'recent', transform: (v) => byValue.get(v) }}
+      />,
+    );
+    expect(await screen.findByText('Recently Selected')).toBeTruthy();
+    expect(rowNames()).toEqual(['Dr Baker', 'Dr Adams', 'Dr Baker']);
+  });
+});
+
+describe('recent selections', () => {
+  test.each([
+    ['absent entry', undefined, 'a', ['a']],
+    ['new value goes first', ['b', 'c'], 'a', ['a', 'b', 'c']],
+    ['a held value keeps its place', ['b', 'a', 'c'], 'a', ['b', 'a', 'c']],
+    ['a sixth value drops the oldest', ['1', '2', '3', '4', '5'], '6', ['6', '1', '2', '3', '4']],
+    ['an unreadable entry starts afresh', 'not json', 'a', ['a']],
+  ])('%s', async (_case, stored, value, expected) => {
+    if (stored !== undefined)
+      storageEntries.set('k', typeof stored === 'string' ? stored : JSON.stringify(stored));
+    await saveRecentSelections(value, 'k');
+    expect(await loadRecentSelections('k')).toEqual(expected);
+  });
+});
+
+describe('select button text', () => {
+  test.each([
+    ['a matching value shows its name', 'a', 'Dr Adams'],
+    ['several values join their names', ['a', 'b'], 'Dr Adams, Dr Baker'],
+    ['no matching option shows the list title', 'zz', 'Supervisor'],
+  ])('%s', (_case, value, text) => {
+    expect(selectButtonText({ options: initial, value, selectListTitle: 'Supervisor' })).toBe(text);
+  });
+});
