@@ -39,7 +39,63 @@ function deleted(kind: 'activities' | 'insulin') {
   };
 }
 
+/** Images received by the fake storage, by image id, with the headers they came with. */
+export const storedImages = new Map<
+  string,
+  { bytes: Uint8Array; contentType: string | null; authorization: string | null }
+>();
+export const uploadLinkRequests: { patientID: string | null; body: unknown }[] = [];
+let links = 0;
+onReset(() => {
+  storedImages.clear();
+  uploadLinkRequests.length = 0;
+  links = 0;
+});
+
+const storageUrl = (imageId: string): string => api(`/_media-storage/${imageId}`);
+const STORAGE_TOKEN = 'x-storage-signature';
+
 export const activityHandlers = [
+  http.post(api('/media/images/uploadLinks'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const patientID = new URL(request.url).searchParams.get('patientID');
+    const body = (await readJson(request)) as { count?: unknown; prefix?: unknown } | undefined;
+    uploadLinkRequests.push({ patientID, body });
+    if (!patientID || typeof body?.count !== 'number' || body.count < 1 || typeof body.prefix !== 'string')
+      return badRequest('patientID, count and prefix required');
+    const urls = Array.from({ length: body.count }, () => {
+      links += 1;
+      const imageId = `image-${links}`;
+      return { url: storageUrl(imageId), headers: { [STORAGE_TOKEN]: `signed-${imageId}` }, imageId };
+    });
+    return HttpResponse.json({ urls });
+  }),
+  http.put(api('/_media-storage/:imageId'), async ({ request, params }) => {
+    const imageId = String(params.imageId);
+    if (request.headers.get(STORAGE_TOKEN) !== `signed-${imageId}`)
+      return new HttpResponse(null, { status: 403 });
+    if (storedImages.has(imageId)) return new HttpResponse(null, { status: 409 });
+    const bytes = new Uint8Array(await request.arrayBuffer());
+    if (!bytes.length) return badRequest('empty image');
+    storedImages.set(imageId, {
+      bytes,
+      contentType: request.headers.get('Content-Type'),
+      authorization: request.headers.get('Authorization'),
+    });
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.post(api('/patients/:patientId/activities/:activityId/images'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as { imageId?: unknown } | undefined;
+    if (typeof body?.imageId !== 'string' || !storedImages.has(body.imageId))
+      return badRequest('imageId of an uploaded image required');
+    const entry = table<Entry>('activities').get(String(params.activityId));
+    if (!entry || entry.patientId !== params.patientId) return HttpResponse.json({}, { status: 404 });
+    entry.imageIds = [...((entry.imageIds as string[] | undefined) ?? []), body.imageId];
+    return HttpResponse.json(entry);
+  }),
   http.get(api('/patients/:patientId/activities'), listed('activities')),
   http.get(api('/patients/:patientId/insulin'), listed('insulin')),
   http.delete(api('/patients/:patientId/activities/:entryId'), deleted('activities')),

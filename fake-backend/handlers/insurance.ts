@@ -14,10 +14,32 @@ const carriers = [
 /** Insurance writes as they arrived: path suffix and body. */
 export const insuranceWrites: { path: string; body: Record<string, unknown> }[] = [];
 export const carrierRequests: string[][] = [];
+/** The id lists of the coverage lookups, in arrival order. */
+export const coverageLookups: string[][] = [];
 onReset(() => {
   insuranceWrites.length = 0;
   carrierRequests.length = 0;
+  coverageLookups.length = 0;
 });
+
+export interface CoverageRow {
+  id: string;
+  patientId: string;
+  carrierId?: string;
+  ipaCarrierId?: string;
+  current: boolean;
+  secondary: boolean;
+  [field: string]: unknown;
+}
+
+export const coverages = (): Map<string, CoverageRow> => table<CoverageRow>('insuranceCoverages');
+
+function bundleOf(patientId: string): { primary?: CoverageRow; secondary?: CoverageRow } {
+  const held = [...coverages().values()].filter((c) => c.patientId === patientId && c.current);
+  return { primary: held.find((c) => !c.secondary), secondary: held.find((c) => c.secondary) };
+}
+
+const patientKnown = (patientId: string): boolean => table<PatientRow>('patients').has(patientId);
 
 // Member ids that make the fake insurer refuse.
 const refusals: Record<string, () => Response> = {
@@ -45,15 +67,55 @@ async function write(request: Request, patientId: string, path: string): Promise
     ? {
         id: `cov-${insuranceWrites.length}`,
         patientId,
-        carrierId: body.carrierId,
-        ipaCarrierId: body.ipaCarrierId,
+        carrierId: body.carrierId as string,
+        ipaCarrierId: body.ipaCarrierId as string | undefined,
+        current: true,
+        secondary: !!body.secondary,
       }
     : undefined;
+  for (const held of coverages().values()) {
+    if (held.patientId === patientId && held.secondary === !!body.secondary) held.current = false;
+  }
+  if (coverage) coverages().set(coverage.id, coverage);
   const bundle = body.secondary ? { secondary: coverage } : { primary: coverage };
   return HttpResponse.json({ patient, insuranceCoverageBundle: bundle });
 }
 
 export const insuranceHandlers = [
+  http.get(api('/patients/:patientId/insuranceCoverageBundle'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    if (!patientKnown(String(params.patientId))) return HttpResponse.json({}, { status: 404 });
+    return HttpResponse.json(bundleOf(String(params.patientId)));
+  }),
+  http.get(api('/patients/:patientId/insuranceCoverages'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const patientId = String(params.patientId);
+    if (!patientKnown(patientId)) return HttpResponse.json({}, { status: 404 });
+    return HttpResponse.json([...coverages().values()].filter((c) => c.patientId === patientId));
+  }),
+  http.post(api('/insuranceCoverageBundles/forPatients'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as { patientIds?: unknown } | undefined;
+    const ids = body?.patientIds;
+    if (!Array.isArray(ids) || !ids.length || ids.some((id) => typeof id !== 'string'))
+      return badRequest('patientIds required');
+    return HttpResponse.json(
+      (ids as string[]).map((patientId) => ({ patientId, coverageBundle: bundleOf(patientId) })),
+    );
+  }),
+  http.get(api('/insuranceCoverages'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const ids = new URL(request.url).searchParams.getAll('ids');
+    if (!ids.length) return badRequest('ids required');
+    coverageLookups.push(ids);
+    return HttpResponse.json(
+      Object.fromEntries(ids.flatMap((id) => (coverages().has(id) ? [[id, coverages().get(id)]] : []))),
+    );
+  }),
   http.get(api('/carriers'), ({ request }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;

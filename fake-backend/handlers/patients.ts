@@ -29,12 +29,264 @@ function withPatient(
     if (refused) return refused;
     const patient = patients().get(String(params.patientId));
     if (!patient) return notFound();
-    const body = request.method === 'GET' ? undefined : ((await readJson(request)) as Body);
+    const body =
+      request.method === 'GET' || request.method === 'DELETE'
+        ? undefined
+        : ((await readJson(request)) as Body);
     return handle(patient, body, request);
   };
 }
 
+/** Signatures and consents received, in arrival order. */
+export const signatureRequests: { kind: string; patientId: string; body: Record<string, unknown> }[] = [];
+onReset(() => {
+  signatureRequests.length = 0;
+});
+
+let nextAddressId = 1;
+onReset(() => {
+  nextAddressId = 1;
+});
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function addressProblem(address: Body): string | undefined {
+  for (const field of ['firstLine', 'city', 'state', 'zip']) {
+    if (!isText(address?.[field])) return `${field} required`;
+  }
+  return undefined;
+}
+
+/** Zip codes that the carrier cannot ship to. */
+export const UNSHIPPABLE_ZIP = '99999';
+
+const signatureKinds = [
+  'privacyNoticeSignature',
+  'consentToMedicalRecord',
+  'consentToTreatmentSignature',
+  'consentToTreatmentOfAMinorSignature',
+  'organizationVaccineReleaseSignature',
+];
+
+const signatureHandlers = signatureKinds.map((kind) =>
+  http.post(
+    api(`/patients/:patientId/${kind}`),
+    withPatient((patient, body) => {
+      const image = body?.image as Body;
+      if (
+        !isText(body?.practiceId) ||
+        !isText(image?.data) ||
+        !String(image?.data).startsWith('data:image/png')
+      )
+        return badRequest('practiceId and a PNG image required');
+      signatureRequests.push({ kind, patientId: patient.id, body: body ?? {} });
+      return HttpResponse.json({});
+    }),
+  ),
+);
+
+type AddressRow = { id: string; patientId: string; address: Record<string, unknown>; typ?: string };
+const addressRows = (patient: PatientRow): AddressRow[] =>
+  ((patient.addresses as AddressRow[] | undefined) ??= []);
+
 export const patientHandlers = [
+  ...signatureHandlers,
+  http.post(
+    api('/patients/:patientId/preferredLocation'),
+    withPatient((patient, body) => {
+      if (!isText(body?.practiceId) || !isText(body.locationId))
+        return badRequest('practiceId and locationId required');
+      patient.memberships = patient.memberships.map((m) =>
+        m.practiceId === body.practiceId ? { ...m, preferredLocationId: body.locationId } : m,
+      );
+      return HttpResponse.json({});
+    }),
+  ),
+  http.post(
+    api('/patients/:patientId/consentResponses'),
+    withPatient((patient, body) => {
+      if (body?.patientId !== patient.id || !isText(body.practiceId) || !isText(body.apptId))
+        return badRequest('patientId, practiceId and apptId required');
+      if (typeof body.response !== 'boolean' && !isText(body.response))
+        return badRequest('response required');
+      patient.hieConsentResponses = [
+        ...((patient.hieConsentResponses as unknown[] | undefined) ?? []),
+        { practiceId: body.practiceId, apptId: body.apptId, response: body.response },
+      ];
+      return HttpResponse.json(patient);
+    }),
+  ),
+  http.get(
+    api('/doc/patients/:patientId/apptCampaignEligibility'),
+    withPatient((patient) =>
+      patient.apptCampaignEligibility
+        ? HttpResponse.json(patient.apptCampaignEligibility)
+        : HttpResponse.json({ message: 'No campaign' }, { status: 404 }),
+    ),
+  ),
+  http.post(
+    api('/patients/:patientId/email'),
+    withPatient((patient, body) => {
+      if (!isText(body?.email) || !body.email.includes('@')) return badRequest('email required');
+      patient.userEmail = body.email;
+      return HttpResponse.json({});
+    }),
+  ),
+  http.post(
+    api('/patients/:patientId/password'),
+    withPatient((_patient, body) =>
+      isText(body?.password) ? HttpResponse.json({}) : badRequest('password required'),
+    ),
+  ),
+  http.post(
+    api('/patients/:patientId/timezone'),
+    withPatient((patient, body) => {
+      if (!isText(body?.timezone)) return badRequest('timezone required');
+      patient.timezone = body.timezone;
+      return HttpResponse.json(patient);
+    }),
+  ),
+  http.post(
+    api('/doc/patients/:patientId/enable'),
+    withPatient((patient) => {
+      patient.disabled = false;
+      return HttpResponse.json(patient);
+    }),
+  ),
+  http.post(api('/doc/patients/partial'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as Body;
+    const partial = body?.partialPatient as Body;
+    if (
+      !isText(partial?.firstName) ||
+      !isText(partial.lastName) ||
+      typeof body?.sendOnboardingInvitation !== 'boolean'
+    )
+      return badRequest('partialPatient names and sendOnboardingInvitation required');
+    if (partial.birthdate !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(String(partial.birthdate)))
+      return badRequest('birthdate must be YYYY-MM-DD');
+    const row: PatientRow = {
+      consumerId: '',
+      birthdate: '',
+      gender: '',
+      memberships: [],
+      organizationIds: [],
+      ...partial,
+      id: `patient-new-${patients().size + 1}`,
+      firstName: partial.firstName,
+      lastName: partial.lastName,
+      createdAt: Date.now(),
+    };
+    patients().set(row.id, row);
+    return HttpResponse.json(row);
+  }),
+  http.post(api('/doc/patients/import'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as Body;
+    if (!isText(body?.fileName) || !isText(body.ccda) || !body.ccda.includes('<ClinicalDocument'))
+      return badRequest('a clinical document required');
+    return HttpResponse.json({});
+  }),
+  http.get(
+    api('/patients/:patientId/addresses'),
+    withPatient((patient) => HttpResponse.json(addressRows(patient))),
+  ),
+  http.post(
+    api('/patients/:patientId/addresses/validateForShipping'),
+    withPatient((_patient, body) => {
+      const problem = addressProblem(body);
+      if (problem) return badRequest(problem);
+      if (body?.zip === UNSHIPPABLE_ZIP)
+        return HttpResponse.json({ message: 'We cannot ship to this address' }, { status: 451 });
+      return HttpResponse.json({ is_valid: true, messages: [] });
+    }),
+  ),
+  http.post(
+    api('/patients/:patientId/addresses'),
+    withPatient((patient, body) => {
+      const problem = addressProblem(body);
+      if (problem) return badRequest(problem);
+      const row: AddressRow = {
+        id: `patient-address-${nextAddressId++}`,
+        patientId: patient.id,
+        address: body ?? {},
+      };
+      addressRows(patient).push(row);
+      return HttpResponse.json(row);
+    }),
+  ),
+  http.put(
+    api('/patients/:patientId/addresses/:addressId/type'),
+    withPatient((patient, body, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').at(-2) ?? '');
+      const row = addressRows(patient).find((held) => held.id === id);
+      if (!row) return notFound();
+      if (body?.typ !== 'Shipping' && body?.typ !== 'Billing')
+        return badRequest('typ must be Shipping or Billing');
+      row.typ = body.typ;
+      return HttpResponse.json(row);
+    }),
+  ),
+  http.delete(
+    api('/patients/:patientId/addresses/:addressId'),
+    withPatient((patient, _body, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').at(-1) ?? '');
+      const list = addressRows(patient);
+      const at = list.findIndex((held) => held.id === id);
+      if (at < 0) return notFound();
+      list.splice(at, 1);
+      return HttpResponse.json({});
+    }),
+  ),
+  http.get(
+    api('/patients/:patientId/emergencyContact'),
+    withPatient((patient) => HttpResponse.json(patient.emergencyContact ?? null)),
+  ),
+  http.post(
+    api('/patients/:patientId/emergencyContact'),
+    withPatient((patient, body) => {
+      for (const field of ['firstName', 'lastName', 'phoneNumber', 'phoneNumberCountry']) {
+        if (!isText(body?.[field])) return badRequest(`${field} required`);
+      }
+      patient.emergencyContact = body;
+      return HttpResponse.json(body);
+    }),
+  ),
+  http.post(
+    api('/patients/:patientId/partnerTOSAcceptances'),
+    withPatient((patient, body) => {
+      if (!isText(body?.typ)) return badRequest('typ required');
+      patient.patientPartnerTOSAcceptances = [
+        ...((patient.patientPartnerTOSAcceptances as unknown[] | undefined) ?? []),
+        { typ: body.typ, acceptedAt: Date.now() },
+      ];
+      return HttpResponse.json(patient);
+    }),
+  ),
+  http.get(
+    api('/patients/:patientId/connectedDevices'),
+    withPatient((patient) => HttpResponse.json(patient.connectedDevices ?? [])),
+  ),
+  http.delete(
+    api('/patients/:patientId/connectedDevices/:deviceId'),
+    withPatient((patient, _body, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').at(-1) ?? '');
+      const list = (patient.connectedDevices as { id: string }[] | undefined) ?? [];
+      if (!list.some((device) => device.id === id)) return notFound();
+      patient.connectedDevices = list.filter((device) => device.id !== id);
+      return HttpResponse.json({});
+    }),
+  ),
+  http.get(
+    api('/patients/:patientId/videochatInvitations/active'),
+    withPatient((patient) =>
+      patient.activeVideochatInvitation
+        ? HttpResponse.json(patient.activeVideochatInvitation)
+        : HttpResponse.json({ message: 'No invitation' }, { status: 404 }),
+    ),
+  ),
   http.get(
     api('/patients/:patientId'),
     withPatient((patient) => HttpResponse.json(patient)),

@@ -8,7 +8,11 @@ import { isResponse } from '@/services/api/apiResponse';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import { cleanValue, savePatients } from '../patients/patientsActions';
-import { saveInsuranceCoverageBundle } from '../patients/patientsReducer';
+import {
+  SAVE_ALL_INSURANCE_COVERAGES,
+  SAVE_INSURANCE_COVERAGES_LOOKUP,
+  saveInsuranceCoverageBundle,
+} from '../patients/patientsReducer';
 import type { Patient } from '../patients/patientTypes';
 import { toDateInput } from '../shared/dateTexts';
 import {
@@ -505,5 +509,55 @@ export function fetchInsuranceCoverageBundleAndHydrateCarriers(
     const bundle = await dispatch(fetchInsuranceCoverageBundle(patientId));
     await dispatch(fetchCarriersNotAlreadyInStore(bundleCarrierIds(bundle)));
     return bundle;
+  };
+}
+
+export function fetchAllInsuranceCoveragesForPatient(
+  patientId: string,
+): AppThunk<Promise<InsuranceCoverage[]>> {
+  return async (dispatch) => {
+    const coverages = await api.get<InsuranceCoverage[]>(`${patientPath(patientId)}/insuranceCoverages`);
+    dispatch({ type: SAVE_ALL_INSURANCE_COVERAGES, patientId, coverages });
+    return coverages;
+  };
+}
+
+export interface PatientCoverageBundleEntry {
+  patientId: string;
+  coverageBundle: InsuranceCoverageBundle;
+}
+
+export function fetchInsuranceCoverageBundlesForPatientsAndHydrateCarriers(
+  patientIds: readonly string[],
+): AppThunk<Promise<PatientCoverageBundleEntry[]>> {
+  return async (dispatch) => {
+    const response = await api.post('/insuranceCoverageBundles/forPatients', { patientIds });
+    const entries = await response.resolveJson<PatientCoverageBundleEntry[]>();
+    for (const entry of entries) dispatch(saveInsuranceCoverageBundle(entry.patientId, entry.coverageBundle));
+    const bundles = entries.map((entry) => entry.coverageBundle);
+    await dispatch(
+      fetchCarriersNotAlreadyInStore([
+        ...bundles.map((b) => b?.primary?.carrierId),
+        ...bundles.map((b) => b?.secondary?.carrierId),
+        ...bundles.map((b) => b?.primary?.ipaCarrierId),
+        ...bundles.map((b) => b?.secondary?.ipaCarrierId),
+      ]),
+    );
+    return entries;
+  };
+}
+
+export function fetchInsuranceCoveragesLookup(
+  ids: readonly string[],
+): AppThunk<Promise<Record<string, InsuranceCoverage> | undefined>> {
+  return async (dispatch, getState) => {
+    const held = getState().patients.insuranceCoveragesLookup;
+    const missing = [...new Set(ids)].filter((id) => !Object.hasOwn(held, id));
+    if (!missing.length) return undefined;
+    const insuranceCoveragesLookup = await api.get<Record<string, InsuranceCoverage>>('/insuranceCoverages', {
+      ids: missing,
+    });
+    dispatch({ type: SAVE_INSURANCE_COVERAGES_LOOKUP, insuranceCoveragesLookup });
+    return insuranceCoveragesLookup;
   };
 }

@@ -1,3 +1,9 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { dayOf } from '@/app/dates/dates';
+
+import type { Appt } from '../appts/apptRecords';
+import { type Case, heldCases, type KpEvent } from '../appts/referencedRecords';
 import type { RootState } from '../types';
 import type { Patient, PatientAddress, PatientHx } from './patientTypes';
 
@@ -38,4 +44,60 @@ export function patientEnrolledProgramsSelector(state: RootState): Record<string
 
 export function patientEligibilitySelector(state: RootState): Record<string, Record<string, unknown>> {
   return state.patients.programEligibilities;
+}
+
+const patientIdOf = (_state: RootState, { patientId }: Props): string | undefined => patientId;
+
+export const patientCasesSelector = createSelector(
+  [heldCases, (state: RootState) => state.patients.caseIds, patientIdOf],
+  (cases, caseIds, patientId): Case[] => {
+    if (!patientId) return [];
+    const listed = (caseIds[patientId] ?? []).flatMap((id) => cases[id] ?? []);
+    const named = Object.values(cases).filter((kase) => kase.patientId === patientId);
+    return [...new Set([...listed, ...named])];
+  },
+);
+
+export const patientApptsSelector = createSelector(
+  [(state: RootState) => state.appts.appts, (state: RootState) => state.patients.apptIds, patientIdOf],
+  (appts, apptIds, patientId): Appt[] => {
+    if (!patientId) return [];
+    const listed = (apptIds[patientId] ?? []).flatMap((id) => appts[id] ?? []);
+    const named = Object.values(appts).filter((appt) => appt.patientId === patientId);
+    return [...new Set([...listed, ...named])];
+  },
+);
+
+export interface TreatmentPlan {
+  id: string;
+  [field: string]: unknown;
+}
+
+type TimedEvent = KpEvent & { time?: number; doctorId?: string; deleted?: boolean };
+
+const eventsOfType = (cases: readonly Case[], typ: string): TimedEvent[] =>
+  cases.flatMap((kase) => (kase.timeline ?? []) as TimedEvent[]).filter((e) => e.typ === typ && !e.deleted);
+
+/** The care plans held in the timelines of the patient's cases, one per plan id. */
+export const patientTreatmentPlansSelector = createSelector(
+  [patientCasesSelector],
+  (cases): TreatmentPlan[] => {
+    const byId = new Map<string, TreatmentPlan>();
+    for (const event of eventsOfType(cases, 'TreatmentPlanEvent')) {
+      const plan = event.child as Partial<TreatmentPlan> | undefined;
+      if (plan && typeof plan.id === 'string') byId.set(plan.id, plan as TreatmentPlan);
+    }
+    return [...byId.values()];
+  },
+);
+
+/** The newest vitals event recorded today, in the app's time zone. */
+export function patientTodayVitalSelector(state: RootState, props: Props): TimedEvent | undefined {
+  const today = dayOf(Date.now());
+  return eventsOfType(patientCasesSelector(state, props), 'VitalEvent')
+    .filter((event) => typeof event.time === 'number' && dayOf(event.time) === today)
+    .reduce<TimedEvent | undefined>(
+      (newest, event) => (!newest || event.time! > newest.time! ? event : newest),
+      undefined,
+    );
 }

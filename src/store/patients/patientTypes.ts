@@ -61,3 +61,27 @@ export interface Patient {
   mergedInto?: string;
   [field: string]: unknown;
 }
+
+export interface SignatureImage {
+  data: string;
+  width: number;
+  height: number;
+  isVideo: boolean;
+}
+
+export interface EmergencyContact {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  phoneNumberCountry: string;
+}
+
+export interface ShippingValidation {
+  is_valid: boolean;
+  messages: { code: string; text: string }[];
+}
+
+export interface ConnectedDevice {
+  id: string;
+  [field: string]: unknown;
+}

@@ -10,6 +10,8 @@ import { isResponse } from '@/services/api/apiResponse';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { AlertView } from '@/ui/AlertView';
 
+import { fetchAppt } from '../appts/apptsActions';
+import type { Appt } from '../appts/apptRecords';
 import { fetchOrganizations } from '../organizations/organizationsActions';
 import { batchActions } from '../root/rootActionTypes';
 import type { AppThunk } from '../types';
@@ -17,11 +19,28 @@ import {
   ADD_CARE_TEAM_MEMBER,
   ADD_PATIENT_HXS,
   REMOVE_CARE_TEAM_MEMBER,
+  REMOVE_CONNECTED_DEVICE,
+  REMOVE_PATIENT_ADDRESS,
+  SAVE_APPT_CAMPAIGN_ELIGIBILITY_BY_PATIENT_ID,
+  SAVE_CONNECTED_DEVICES,
+  SAVE_EMAIL,
+  SAVE_EMERGENCY_CONTACT,
   SAVE_GENDER,
   SAVE_PATIENTS,
+  SAVE_PRACTICEID_WITH_SIGNED_CONSENT,
+  SAVE_PREFERRED_LOCATION,
   saveCareTeam,
+  savePatientAddresses,
 } from './patientsReducer';
-import type { CareTeamMember, Patient } from './patientTypes';
+import type {
+  Address,
+  CareTeamMember,
+  ConnectedDevice,
+  EmergencyContact,
+  Patient,
+  PatientAddress,
+  SignatureImage,
+} from './patientTypes';
 import {
   entityCodesForSchemas,
   fetchApptsForPatient,
@@ -303,4 +322,311 @@ export function cleanSettingsValues<T extends Record<string, unknown>>(values: T
       typeof value === 'string' && !value.trim() ? null : value,
     ]),
   ) as T;
+}
+
+export function savePreferredLocation(
+  patientId: string,
+  practiceId: string,
+  locationId: string,
+): AppThunk<
+  Promise<{ type: typeof SAVE_PREFERRED_LOCATION; patientId: string; practiceId: string; locationId: string }>
+> {
+  return async (dispatch) => {
+    await api.post(`${patientPath(patientId)}/preferredLocation`, { practiceId, locationId });
+    const action = { type: SAVE_PREFERRED_LOCATION, patientId, practiceId, locationId } as const;
+    dispatch(action);
+    return action;
+  };
+}
+
+export function recordHieConsentResponse(
+  patientId: string,
+  practiceId: string,
+  apptId: string,
+  response: unknown,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await api.post(`${patientPath(patientId)}/consentResponses`, {
+      apptId,
+      patientId,
+      practiceId,
+      response,
+    });
+    await dispatch(savePatients([await answer.resolveJson<Patient>()]));
+  };
+}
+
+export function fetchApptCampaignEligibilityForDoctor(
+  patientId: string,
+): AppThunk<Promise<{ type: string; patientId: string; apptCampaignEligibility: unknown } | undefined>> {
+  return async (dispatch) => {
+    let apptCampaignEligibility: unknown;
+    try {
+      apptCampaignEligibility = await api.get(`/doc${patientPath(patientId)}/apptCampaignEligibility`);
+    } catch (failure) {
+      if (isResponse(failure) && failure.status === 404) return undefined;
+      throw failure;
+    }
+    const action = { type: SAVE_APPT_CAMPAIGN_ELIGIBILITY_BY_PATIENT_ID, patientId, apptCampaignEligibility };
+    dispatch(action);
+    return action;
+  };
+}
+
+function thenAppt(apptId: string | undefined): AppThunk<Promise<Appt | undefined>> {
+  return async (dispatch) => (apptId ? dispatch(fetchAppt(apptId)) : undefined);
+}
+
+export function addPrivacyNoticeSignature(
+  patientId: string,
+  apptId: string | undefined,
+  practiceId: string,
+  image: SignatureImage,
+  orgId?: string,
+): AppThunk<Promise<Appt | undefined>> {
+  return async (dispatch) => {
+    await api.post(`${patientPath(patientId)}/privacyNoticeSignature`, { practiceId, apptId, image, orgId });
+    dispatch({ type: SAVE_PRACTICEID_WITH_SIGNED_CONSENT, patientId, practiceId });
+    return dispatch(thenAppt(apptId));
+  };
+}
+
+export function addConsentToMedicalRecord(
+  patientId: string,
+  apptId: string | undefined,
+  practiceId: string,
+  image: SignatureImage,
+  dependentPatientId?: string,
+): AppThunk<Promise<Appt | undefined>> {
+  return async (dispatch) => {
+    await api.post(`${patientPath(patientId)}/consentToMedicalRecord`, {
+      practiceId,
+      apptId,
+      image,
+      dependentPatientId,
+    });
+    return dispatch(thenAppt(apptId));
+  };
+}
+
+export function addConsentToTreatmentSignature(
+  patientId: string,
+  apptId: string | undefined,
+  practiceId: string,
+  image: SignatureImage,
+  orgId?: string,
+  typ?: string,
+): AppThunk<Promise<Appt | undefined>> {
+  return async (dispatch) => {
+    await api.post(`${patientPath(patientId)}/consentToTreatmentSignature`, {
+      practiceId,
+      apptId,
+      image,
+      orgId,
+      typ,
+    });
+    return dispatch(thenAppt(apptId));
+  };
+}
+
+export function addConsentToTreatmentOfAMinorSignature(
+  patientId: string,
+  apptId: string | undefined,
+  practiceId: string,
+  image: SignatureImage,
+  orgId?: string,
+): AppThunk<Promise<Appt | undefined>> {
+  return async (dispatch) => {
+    await api.post(`${patientPath(patientId)}/consentToTreatmentOfAMinorSignature`, {
+      practiceId,
+      apptId,
+      image,
+      orgId,
+    });
+    return dispatch(thenAppt(apptId));
+  };
+}
+
+export function addOrganizationVaccineReleaseSignature(
+  patientId: string,
+  apptId: string | undefined,
+  practiceId: string,
+  image: SignatureImage,
+  orgId: string,
+): AppThunk<Promise<Appt | undefined>> {
+  return async (dispatch) => {
+    await api.post(`${patientPath(patientId)}/organizationVaccineReleaseSignature`, {
+      practiceId,
+      apptId,
+      image,
+      orgId,
+    });
+    return dispatch(thenAppt(apptId));
+  };
+}
+
+export function saveEmail(patientId: string, email: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.post(`${patientPath(patientId)}/email`, { email });
+    logCustom(PatientsTypeNameToId.SaveEmailSucceeded, patientId);
+    dispatch({ type: SAVE_EMAIL, patientId, email });
+  };
+}
+
+export function savePassword(patientId: string, password: string): AppThunk<Promise<void>> {
+  return async () => {
+    await api.post(`${patientPath(patientId)}/password`, { password });
+  };
+}
+
+async function savingAnsweredPatient(
+  dispatch: Parameters<AppThunk>[0],
+  sent: Promise<{ resolveJson<T>(): Promise<T> }>,
+): Promise<Patient> {
+  const patient = await (await sent).resolveJson<Patient>();
+  await dispatch(savePatients([patient]));
+  return patient;
+}
+
+export function updatePatientTimezone(patientId: string, timezone: string): AppThunk<Promise<Patient>> {
+  return (dispatch) =>
+    savingAnsweredPatient(dispatch, api.post(`${patientPath(patientId)}/timezone`, { timezone }));
+}
+
+export function enablePatientAccount(patientId: string): AppThunk<Promise<Patient>> {
+  return (dispatch) => savingAnsweredPatient(dispatch, api.post(`/doc${patientPath(patientId)}/enable`));
+}
+
+export interface PartialPatientRequest {
+  partialPatient: Record<string, unknown> & { phoneNumber?: string; phoneNumberCountry?: string };
+  sendOnboardingInvitation: boolean;
+}
+
+export function addPartialPatient(request: PartialPatientRequest): AppThunk<Promise<Patient>> {
+  return (dispatch) => savingAnsweredPatient(dispatch, api.post('/doc/patients/partial', request));
+}
+
+export interface ClinicalDocument {
+  name: string;
+  content: string;
+}
+
+export function importPatient(document: ClinicalDocument): AppThunk<Promise<void>> {
+  return async () => {
+    await api.post('/doc/patients/import', { fileName: document.name, ccda: document.content });
+  };
+}
+
+const addressesPath = (patientId: string): string => `${patientPath(patientId)}/addresses`;
+const addressPath = (patientId: string, patientAddressId: string): string =>
+  `${addressesPath(patientId)}/${pathSegment(patientAddressId)}`;
+
+export function fetchPatientAddresses(patientId: string): AppThunk<Promise<PatientAddress[]>> {
+  return async (dispatch) => {
+    const list = await api.get<PatientAddress[]>(addressesPath(patientId));
+    dispatch(savePatientAddresses(list));
+    return list;
+  };
+}
+
+export function deletePatientAddress(patientId: string, patientAddressId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.delete(addressPath(patientId, patientAddressId));
+    dispatch({ type: REMOVE_PATIENT_ADDRESS, patientId, patientAddressId });
+  };
+}
+
+export function setPatientAddressType(
+  typ: 'Shipping' | 'Billing',
+  patientId: string,
+  patientAddressId: string,
+): AppThunk<Promise<PatientAddress>> {
+  return async (dispatch) => {
+    const response = await api.put(`${addressPath(patientId, patientAddressId)}/type`, { typ });
+    const address = await response.resolveJson<PatientAddress>();
+    dispatch(savePatientAddresses([address]));
+    return address;
+  };
+}
+
+/** Answers the raw response; an address that cannot be shipped to rejects with 451. */
+export function validatePatientAddressForShipping(patientId: string, address: Address) {
+  return api.post(`${addressesPath(patientId)}/validateForShipping`, address);
+}
+
+export function postPatientAddress(
+  patientId: string,
+  address: Address,
+  forShipping = false,
+): AppThunk<Promise<PatientAddress>> {
+  return async (dispatch) => {
+    if (forShipping) await validatePatientAddressForShipping(patientId, address);
+    const response = await api.post(addressesPath(patientId), address);
+    const patientAddress = await response.resolveJson<PatientAddress>();
+    logCustom(PatientsTypeNameToId.SavePatientAddressSucceeded, patientId, { addressId: patientAddress.id });
+    dispatch(savePatientAddresses([patientAddress]));
+    return patientAddress;
+  };
+}
+
+const emergencyContactPath = (patientId: string): string => `${patientPath(patientId)}/emergencyContact`;
+
+export function fetchEmergencyContact(patientId: string): AppThunk<Promise<EmergencyContact | null>> {
+  return async (dispatch) => {
+    const emergencyContact = await api.get<EmergencyContact | null>(emergencyContactPath(patientId));
+    dispatch({ type: SAVE_EMERGENCY_CONTACT, patientId, emergencyContact });
+    return emergencyContact;
+  };
+}
+
+export function postEmergencyContact(
+  patientId: string,
+  contact: EmergencyContact,
+): AppThunk<Promise<EmergencyContact>> {
+  return async (dispatch) => {
+    const response = await api.post(emergencyContactPath(patientId), contact);
+    const emergencyContact = await response.resolveJson<EmergencyContact>();
+    dispatch({ type: SAVE_EMERGENCY_CONTACT, patientId, emergencyContact });
+    return emergencyContact;
+  };
+}
+
+export function postPatientPartnerTOSAcceptance(
+  patientId: string,
+  acceptanceType: string,
+): AppThunk<Promise<Patient>> {
+  return (dispatch) =>
+    savingAnsweredPatient(
+      dispatch,
+      api.post(`${patientPath(patientId)}/partnerTOSAcceptances`, { typ: acceptanceType }),
+    );
+}
+
+const devicesPath = (patientId: string): string => `${patientPath(patientId)}/connectedDevices`;
+
+export function fetchConnectedDevices(patientId: string): AppThunk<Promise<ConnectedDevice[]>> {
+  return async (dispatch) => {
+    const connectedDevices = await api.get<ConnectedDevice[]>(devicesPath(patientId));
+    dispatch({ type: SAVE_CONNECTED_DEVICES, patientId, connectedDevices });
+    return connectedDevices;
+  };
+}
+
+export function removeConnectedDevice(patientId: string, connectedDeviceId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.delete(`${devicesPath(patientId)}/${pathSegment(connectedDeviceId)}`);
+    dispatch({ type: REMOVE_CONNECTED_DEVICE, patientId, connectedDeviceId });
+  };
+}
+
+/** The pending video-visit invitation of the patient, or null when there is none. */
+export function fetchActiveVideochatInvitation(patientId: string): AppThunk<Promise<unknown>> {
+  return async () => {
+    try {
+      return await api.get(`${patientPath(patientId)}/videochatInvitations/active`);
+    } catch (failure) {
+      if (isResponse(failure) && failure.status === 404) return null;
+      throw failure;
+    }
+  };
 }

@@ -24,6 +24,10 @@ export const SAVE_ENROLLED_PROGRAMS = 'patients/SAVE_ENROLLED_PROGRAMS';
 export const SAVE_PROGRAM_ELIGIBILITY = 'patients/SAVE_PROGRAM_ELIGIBILITY';
 export const SAVE_INSURANCE_COVERAGE_BUNDLE = 'patients/SAVE_INSURANCE_COVERAGE_BUNDLE';
 export const SAVE_ALL_INSURANCE_COVERAGES = 'patients/SAVE_ALL_INSURANCE_COVERAGES';
+export const REMOVE_PATIENT_ADDRESS = 'patients/REMOVE_PATIENT_ADDRESS';
+export const SAVE_EMERGENCY_CONTACT = 'patients/SAVE_EMERGENCY_CONTACT';
+export const SAVE_CONNECTED_DEVICES = 'patients/SAVE_CONNECTED_DEVICES';
+export const REMOVE_CONNECTED_DEVICE = 'patients/REMOVE_CONNECTED_DEVICE';
 
 type ById<T> = Record<string, T>;
 
@@ -197,6 +201,26 @@ export function patients(state: PatientsState = defaultState, action: Action): P
       }
       return { ...state, patientAddresses: next };
     }
+    case REMOVE_PATIENT_ADDRESS:
+      return setIn(
+        state,
+        'patientAddresses',
+        patientId,
+        (state.patientAddresses[patientId] ?? []).filter((held) => held.id !== a.patientAddressId),
+      );
+    case SAVE_EMERGENCY_CONTACT:
+      return setIn(state, 'emergencyContacts', patientId, a.emergencyContact);
+    case SAVE_CONNECTED_DEVICES:
+      return setIn(state, 'connectedDevices', patientId, a.connectedDevices as unknown[]);
+    case REMOVE_CONNECTED_DEVICE:
+      return setIn(
+        state,
+        'connectedDevices',
+        patientId,
+        (state.connectedDevices[patientId] ?? []).filter(
+          (device) => (device as { id?: string }).id !== a.connectedDeviceId,
+        ),
+      );
     case SAVE_PATIENT_BP_CUFF_SIZE:
       return updatePatient(state, patientId, (p) => ({ ...p, bloodPressureCuffSize: a.size as string }));
     case SAVE_ENROLLED_PROGRAMS:
