@@ -3,7 +3,7 @@ import { http, type HttpHandler, HttpResponse, type WebSocketHandler, ws } from 
 import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { authorize, userOfToken } from './auth';
+import { authorize, registerAccessToken, userOfToken } from './auth';
 
 /** A log-out request as the server received it. */
 export interface LogoutRow {
@@ -143,8 +143,13 @@ if (notificationSocket) {
   );
 }
 
+/** Access tokens a device may hold from an earlier session, for starts that are signed in already. */
+export const storedSessionTokens = { patient: 'stored-pat-1', doctor: 'stored-doc-1' } as const;
+
 /** The clinical records the signed-in stacks load, for the fixture users. */
 export function seedSessionRecords(): void {
+  registerAccessToken(storedSessionTokens.patient, 'pat-1');
+  registerAccessToken(storedSessionTokens.doctor, 'doc-1');
   patientRecords().set('patient-s1', {
     id: 'patient-s1',
     userId: 'pat-1',
@@ -173,3 +178,14 @@ export function seedSessionRecords(): void {
 
 seedSessionRecords();
 onReset(seedSessionRecords);
+
+// Browser tests drive the socket from the page; only the dev web build carries the fake back end,
+// and the worker exists only in a real browser, never under Jest.
+declare global {
+  interface Window {
+    fakeBackend?: { pushNotifTo: typeof pushNotifTo };
+  }
+}
+if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+  window.fakeBackend = { pushNotifTo };
+}

@@ -32,6 +32,7 @@ import {
   saveLastIncomingUrl,
   saveLinkedPracticeId,
   saveLoggedInDoctorId,
+  setCurrentUserId,
 } from '@/store/uiWithoutPhi/uiActions';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
@@ -285,10 +286,17 @@ export class AppController {
     }
   }
 
+  /** The stored current user, made the store's too: a session restored at start has it only on the device. */
+  private async currentUserIdInStore(): Promise<string | undefined> {
+    const userId = await this.store.dispatch(fetchCurrentUserId());
+    if (userId && userId !== this.ui.userId) await this.store.dispatch(setCurrentUserId(userId));
+    return userId;
+  }
+
   async resetToPatientLoggedInRouteStack(given?: Patient): Promise<void> {
     const { dispatch } = this.store;
     const linkedAtStart = this.ui.linkedPracticeId;
-    const userId = await dispatch(fetchCurrentUserId());
+    const userId = await this.currentUserIdInStore();
     let patient: Patient;
     if (given) {
       await dispatch(neighbours.savePatients([given]));
@@ -338,7 +346,7 @@ export class AppController {
 
   async resetToDoctorLoggedInRouteStack(): Promise<void> {
     const { dispatch } = this.store;
-    const userId = await dispatch(fetchCurrentUserId());
+    const userId = await this.currentUserIdInStore();
     const doctor = await dispatch(neighbours.fetchMeAsDoctor());
     appAnalytics.setUser(userId ?? '', VelmorUserTypes.Doctor, doctor.userEmail);
     const practiceIds = { ...(await getLoggedInPracticeIds()), [doctor.practiceId]: doctor.userId };
