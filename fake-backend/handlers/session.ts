@@ -23,6 +23,14 @@ onReset(() => {
   logoutCount = 0;
 });
 
+/** A device's push token as registered, keyed by the token. */
+export interface DeviceTokenRow {
+  id: string;
+  userId: string;
+  platform: 'android' | 'ios';
+}
+
+export const deviceTokens = (): Map<string, DeviceTokenRow> => table<DeviceTokenRow>('deviceTokens');
 export const logouts = (): Map<string, LogoutRow> => table<LogoutRow>('logouts');
 export const passwordCodes = (): Map<string, PasswordCodeRow> => table<PasswordCodeRow>('passwordCodes');
 export const onboardingCodesSent = (): Map<string, { id: string }> => table('onboardingCodesSent');
@@ -60,6 +68,19 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     }
     logoutCount += 1;
     logouts().set(String(logoutCount), { id: String(logoutCount), userId: authorized.user.id, deviceToken });
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.post(api('/deviceTokens'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    const body = (await readJson(request)) as { token?: unknown; platform?: unknown } | undefined;
+    if (typeof body?.token !== 'string' || body.token.length === 0) return badRequest('token is required');
+    if (body.platform !== 'android' && body.platform !== 'ios')
+      return badRequest('platform must be android or ios');
+    deviceTokens().set(body.token, { id: body.token, userId: authorized.user.id, platform: body.platform });
     return new HttpResponse(null, { status: 200 });
   }),
 

@@ -11,7 +11,7 @@ import {
 import { AppController, type AppStateName, type AppViewState } from './app/AppController';
 import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/neighbours';
 import { configurizer } from './env/configurizer';
-import { isIos, isWeb } from './env/platformFlags';
+import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, RootNavigator, type NavigationStateListener } from './navigation';
@@ -65,6 +65,8 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
     );
     this.storeUnsubscribe = store.subscribe(this.onStoreChange);
     this.linkListener = this.listenToLinks();
+    if (isAndroid) this.controller.configureAndroidNotifications();
+    if (isIos) this.controller.configureIosNotifications();
     void initializeRouteChangeAnalytics().catch(() => undefined);
     void this.putUpFirstRoute();
   }
@@ -134,6 +136,10 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
     loggedInDoctorId,
     loggedInPatientId,
     onLogOut: () => this.controller.logOut(),
+    onLogin: this.controller.onLogin,
+    onLoginSubmit: this.controller.onLogin,
+    handlePracticePicker: this.controller.handlePracticePicker,
+    resetToCase: this.controller.resetToCase,
     onCloseKiosk: this.controller.closeKiosk,
     showLogin: this.controller.showLoginForPatient,
     onSignup: this.controller.onPatientSignup,
