@@ -140,6 +140,7 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
     onLoginSubmit: this.controller.onLogin,
     handlePracticePicker: this.controller.handlePracticePicker,
     resetToCase: this.controller.resetToCase,
+    showPatientPracticeSelector: this.controller.showPatientPracticeSelector,
     onCloseKiosk: this.controller.closeKiosk,
     showLogin: this.controller.showLoginForPatient,
     onSignup: this.controller.onPatientSignup,

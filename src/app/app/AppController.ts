@@ -51,6 +51,7 @@ import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
 import * as neighbours from './neighbours';
 import type { NotifData, Patient } from './neighbours';
 import { NotificationPrompt } from './NotificationPrompt';
+import { PracticeSelectorModal } from './PracticeSelectorModal';
 import {
   LOCK_LIMIT_MS,
   NOTIFICATION_REASK_MS,
@@ -594,6 +595,26 @@ export class AppController {
       else NavigationService.pushVertically(this.getOnboardingRoute({ callback, orgId, vaccinationPatient }));
     }
   };
+
+  /** Resolves once the patient picked one of their memberships' practices and it is linked. */
+  showPatientPracticeSelector = (patient: Patient): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      NavigationService.pushVertically({
+        component: PracticeSelectorModal,
+        passProps: {
+          practiceIds: (patient.memberships ?? []).map((membership) => membership.practiceId),
+          onSelect: async (practiceId: string) => {
+            try {
+              await this.store.dispatch(saveLinkedPracticeId(practiceId));
+              NavigationService.pop2();
+              resolve();
+            } catch (error) {
+              reject(error);
+            }
+          },
+        },
+      });
+    });
 
   /** The screen properties' log-in: a visit under "login", then the signed-in stack. */
   onLogin = async (): Promise<void> => {

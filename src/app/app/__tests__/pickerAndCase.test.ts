@@ -156,3 +156,29 @@ describe('message thread on screen', () => {
     },
   );
 });
+
+test('the practice selector offers the memberships practices and resolves once one is linked', async () => {
+  asApp('patient');
+  const { app, nav, store } = await makeApp();
+  NavigationService.reset2(app.getLoadingRoute());
+  let chosen = false;
+  const choosing = app
+    .showPatientPracticeSelector({
+      id: 'patient-s1',
+      memberships: [
+        { practiceId: 'practice-1', createdAt: 1 },
+        { practiceId: 'practice-2', createdAt: 2 },
+      ],
+    })
+    .then(() => {
+      chosen = true;
+    });
+  const props = passPropsOf(nav.top());
+  expect(props.practiceIds).toEqual(['practice-1', 'practice-2']);
+  await Promise.resolve();
+  expect(chosen).toBe(false);
+  await (props.onSelect as (practiceId: string) => Promise<void>)('practice-2');
+  await choosing;
+  expect(store.getState().uiWithoutPhi.linkedPracticeId).toBe('practice-2');
+  expect(nav.names()).toEqual(['Loading']);
+});
