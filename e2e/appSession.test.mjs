@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { openApp } from './harness.mjs';
@@ -88,4 +90,15 @@ describe('links', () => {
       await page.getByRole('heading', { name: 'Enter a new password' }).waitFor({ timeout: 5000 });
     });
   });
+});
+
+test('only the dev build carries the page hook that drives the fake back end', () => {
+  const bundle = (dist) => {
+    const dir = join(dist, '_expo', 'static', 'js', 'web');
+    return readdirSync(dir)
+      .map((name) => readFileSync(join(dir, name), 'utf8'))
+      .join('\n');
+  };
+  assert.match(bundle(process.env.E2E_DIST_PATIENT), /pushNotifTo/);
+  assert.doesNotMatch(bundle(process.env.E2E_DIST_PATIENT_PROD), /pushNotifTo/);
 });
