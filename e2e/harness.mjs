@@ -2,7 +2,8 @@
 import { serveStatic } from '../scripts/serve.mjs';
 import { launchChromium } from './browser.mjs';
 
-export async function openApp(distDir, path = '/') {
+/** `storage` entries are put into the page's local storage before the app's first script runs. */
+export async function openApp(distDir, path = '/', { storage } = {}) {
   const server = await serveStatic(distDir);
   const browser = await launchChromium(process.env.CHROMIUM_PATH);
   const page = await browser.newPage();
@@ -12,6 +13,11 @@ export async function openApp(distDir, path = '/') {
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   const origin = `http://127.0.0.1:${server.address().port}`;
+  if (storage) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+  }
   await page.goto(`${origin}${path}`);
   return {
     page,

@@ -3,7 +3,7 @@ import { http, type HttpHandler, HttpResponse, type WebSocketHandler, ws } from 
 import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { authorize, userOfToken } from './auth';
+import { authorize, registerAccessToken, userOfToken } from './auth';
 
 /** A log-out request as the server received it. */
 export interface LogoutRow {
@@ -23,6 +23,14 @@ onReset(() => {
   logoutCount = 0;
 });
 
+/** A device's push token as registered, keyed by the token. */
+export interface DeviceTokenRow {
+  id: string;
+  userId: string;
+  platform: 'android' | 'ios';
+}
+
+export const deviceTokens = (): Map<string, DeviceTokenRow> => table<DeviceTokenRow>('deviceTokens');
 export const logouts = (): Map<string, LogoutRow> => table<LogoutRow>('logouts');
 export const passwordCodes = (): Map<string, PasswordCodeRow> => table<PasswordCodeRow>('passwordCodes');
 export const onboardingCodesSent = (): Map<string, { id: string }> => table('onboardingCodesSent');
@@ -60,6 +68,19 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     }
     logoutCount += 1;
     logouts().set(String(logoutCount), { id: String(logoutCount), userId: authorized.user.id, deviceToken });
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.post(api('/deviceTokens'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    const body = (await readJson(request)) as { token?: unknown; platform?: unknown } | undefined;
+    if (typeof body?.token !== 'string' || body.token.length === 0) return badRequest('token is required');
+    if (body.platform !== 'android' && body.platform !== 'ios')
+      return badRequest('platform must be android or ios');
+    deviceTokens().set(body.token, { id: body.token, userId: authorized.user.id, platform: body.platform });
     return new HttpResponse(null, { status: 200 });
   }),
 
@@ -143,8 +164,13 @@ if (notificationSocket) {
   );
 }
 
+/** Access tokens a device may hold from an earlier session, for starts that are signed in already. */
+export const storedSessionTokens = { patient: 'stored-pat-1', doctor: 'stored-doc-1' } as const;
+
 /** The clinical records the signed-in stacks load, for the fixture users. */
 export function seedSessionRecords(): void {
+  registerAccessToken(storedSessionTokens.patient, 'pat-1');
+  registerAccessToken(storedSessionTokens.doctor, 'doc-1');
   patientRecords().set('patient-s1', {
     id: 'patient-s1',
     userId: 'pat-1',
@@ -173,3 +199,14 @@ export function seedSessionRecords(): void {
 
 seedSessionRecords();
 onReset(seedSessionRecords);
+
+// Browser tests drive the socket from the page; only the dev web build carries the fake back end,
+// and the worker exists only in a real browser, never under Jest.
+declare global {
+  interface Window {
+    fakeBackend?: { pushNotifTo: typeof pushNotifTo };
+  }
+}
+if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+  window.fakeBackend = { pushNotifTo };
+}

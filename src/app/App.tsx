@@ -1,9 +1,17 @@
-import { AppState, type NativeEventSubscription, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AppState,
+  Linking,
+  type NativeEventSubscription,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppController, type AppStateName, type AppViewState } from './app/AppController';
 import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/neighbours';
 import { configurizer } from './env/configurizer';
-import { isIos, isWeb } from './env/platformFlags';
+import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, RootNavigator, type NavigationStateListener } from './navigation';
@@ -43,6 +51,7 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
   );
 
   private appStateListener?: NativeEventSubscription;
+  private linkListener?: { remove(): void };
   private storeUnsubscribe?: () => void;
   private seenUserId?: string;
   private seenDeeplinkParams?: DeeplinkParams;
@@ -55,6 +64,9 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
       this.controller.updateAppState(next as AppStateName),
     );
     this.storeUnsubscribe = store.subscribe(this.onStoreChange);
+    this.linkListener = this.listenToLinks();
+    if (isAndroid) this.controller.configureAndroidNotifications();
+    if (isIos) this.controller.configureIosNotifications();
     void initializeRouteChangeAnalytics().catch(() => undefined);
     void this.putUpFirstRoute();
   }
@@ -62,9 +74,26 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
   override componentWillUnmount(): void {
     this.storeUnsubscribe?.();
     this.appStateListener?.remove();
+    this.linkListener?.remove();
     this.controller.stop();
     cleanupRouteChangeAnalytics();
     super.componentWillUnmount();
+  }
+
+  private listenToLinks(): { remove(): void } {
+    const onLink = (url: string): void =>
+      void this.controller.handleIncomingLink({ url }).catch(() => undefined);
+    if (isWeb && typeof window !== 'undefined') {
+      const onHashChange = (): void => onLink(window.location.href);
+      window.addEventListener('hashchange', onHashChange);
+      return { remove: () => window.removeEventListener('hashchange', onHashChange) };
+    }
+    return Linking.addEventListener('url', ({ url }) => onLink(url));
+  }
+
+  private async handleOpeningLink(): Promise<void> {
+    const url = await Linking.getInitialURL().catch(() => null);
+    if (url && this.mounted) await this.controller.handleIncomingLink({ url });
   }
 
   private async putUpFirstRoute(): Promise<void> {
@@ -76,6 +105,7 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
       if (this.mounted) this.setState({ ready: true });
       this.onStoreChange();
     }
+    await this.handleOpeningLink().catch(() => undefined);
   }
 
   private onStoreChange = (): void => {
@@ -106,6 +136,11 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
     loggedInDoctorId,
     loggedInPatientId,
     onLogOut: () => this.controller.logOut(),
+    onLogin: this.controller.onLogin,
+    onLoginSubmit: this.controller.onLogin,
+    handlePracticePicker: this.controller.handlePracticePicker,
+    resetToCase: this.controller.resetToCase,
+    showPatientPracticeSelector: this.controller.showPatientPracticeSelector,
     onCloseKiosk: this.controller.closeKiosk,
     showLogin: this.controller.showLoginForPatient,
     onSignup: this.controller.onPatientSignup,

@@ -1,13 +1,15 @@
 import { Linking } from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
-import { VelmorUserTypes } from '@/app/env/kinds';
+import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env/kinds';
 import { isWeb } from '@/app/env/platformFlags';
 import { storageKeys } from '@/app/env/storageKeys';
 import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/app/i18n/i18n';
 import { getLanguageSwitchModalRoute } from '@/app/i18n/languageSwitchRoute';
 import { getLangFromPatient, updatePatientLanguage } from '@/app/i18n/patientLanguage';
 import { NavigationService, type Route } from '@/app/navigation';
+import { backTo } from '@/app/navigation/navigationActions';
+import { fetchDataForPush } from '@/app/notifications/fetchDataForPush';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { CasePage } from '@/doctor/case/CasePage';
 import { DoctorHome } from '@/doctor/home/DoctorHome';
@@ -15,6 +17,8 @@ import { FilledRxBigCard } from '@/doctor/rx/FilledRxBigCard';
 import { PatientHome } from '@/patient/home/PatientHome';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
+import { pushMessaging, pushPermissions } from '@/platform/push';
+import type { PushMessage } from '@/platform/push/types';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
 import { appAnalytics, resumeAnalyticsUploads } from '@/services/analytics/appAnalytics';
@@ -32,6 +36,8 @@ import {
   saveLastIncomingUrl,
   saveLinkedPracticeId,
   saveLoggedInDoctorId,
+  saveNotificationsSkipped,
+  setCurrentUserId,
 } from '@/store/uiWithoutPhi/uiActions';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
@@ -44,7 +50,14 @@ import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
 
 import * as neighbours from './neighbours';
 import type { NotifData, Patient } from './neighbours';
-import { LOCK_LIMIT_MS, PUSH_REGISTRATION_DELAY_MS, WAITING_VIDEOCHAT_WINDOW_MS } from './settings';
+import { NotificationPrompt } from './NotificationPrompt';
+import { PracticeSelectorModal } from './PracticeSelectorModal';
+import {
+  LOCK_LIMIT_MS,
+  NOTIFICATION_REASK_MS,
+  PUSH_REGISTRATION_DELAY_MS,
+  WAITING_VIDEOCHAT_WINDOW_MS,
+} from './settings';
 import { deviceTimezone, setDefaultTimezone, utcOffsetNow } from './timezone';
 import { WebSocketNotifications, type SocketNotification } from './webSocketNotifications';
 
@@ -89,6 +102,21 @@ export const WRONG_APP_PROVIDER_MESSAGE = 'Use the patient app instead of the pr
 export const BAD_PASSWORD_LINK_MESSAGE =
   'Could not complete request. Please make sure you used the correct, non-expired link.';
 export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
+export const QUIT_STATE_PUSH_FAILURE =
+  'failed initializing app when opened by push notification from the quit state.';
+
+export const PracticePickerMessageTypes = {
+  signInto: 'SIGN_INTO_PRACTICE',
+  signIntoNew: 'SIGN_INTO_NEW_PRACTICE',
+} as const;
+
+export interface PracticePickerMessage {
+  type: string;
+  payload?: unknown;
+}
+
+/** The message tabs of a case's message page, and the messages each shows. */
+const MESSAGE_TABS = { Patient: 'messages', Staff: 'providersOnlyMessages' } as const;
 
 function statusOf(error: unknown): number | undefined {
   const status = (error as { status?: unknown } | null)?.status;
@@ -285,10 +313,17 @@ export class AppController {
     }
   }
 
+  /** The stored current user, made the store's too: a session restored at start has it only on the device. */
+  private async currentUserIdInStore(): Promise<string | undefined> {
+    const userId = await this.store.dispatch(fetchCurrentUserId());
+    if (userId && userId !== this.ui.userId) await this.store.dispatch(setCurrentUserId(userId));
+    return userId;
+  }
+
   async resetToPatientLoggedInRouteStack(given?: Patient): Promise<void> {
     const { dispatch } = this.store;
     const linkedAtStart = this.ui.linkedPracticeId;
-    const userId = await dispatch(fetchCurrentUserId());
+    const userId = await this.currentUserIdInStore();
     let patient: Patient;
     if (given) {
       await dispatch(neighbours.savePatients([given]));
@@ -338,7 +373,7 @@ export class AppController {
 
   async resetToDoctorLoggedInRouteStack(): Promise<void> {
     const { dispatch } = this.store;
-    const userId = await dispatch(fetchCurrentUserId());
+    const userId = await this.currentUserIdInStore();
     const doctor = await dispatch(neighbours.fetchMeAsDoctor());
     appAnalytics.setUser(userId ?? '', VelmorUserTypes.Doctor, doctor.userEmail);
     const practiceIds = { ...(await getLoggedInPracticeIds()), [doctor.practiceId]: doctor.userId };
@@ -357,16 +392,74 @@ export class AppController {
     this.scheduleDeviceTokenRegistration();
   }
 
+  private registrationTimers = new Set<ReturnType<typeof setTimeout>>();
+
   private scheduleDeviceTokenRegistration(): void {
-    setTimeout(() => void this.triggerSaveDeviceToken().catch(ignore), PUSH_REGISTRATION_DELAY_MS);
+    const timer = setTimeout(() => {
+      this.registrationTimers.delete(timer);
+      void this.triggerSaveDeviceToken().catch(ignore);
+    }, PUSH_REGISTRATION_DELAY_MS);
+    this.registrationTimers.add(timer);
   }
 
-  /** Push registration belongs to the platform push set-up; the web build registers nothing. */
-  async triggerSaveDeviceToken(): Promise<void> {}
+  /** Asks for the push permission where needed and registers the device's push token. */
+  async triggerSaveDeviceToken(now: number = Date.now()): Promise<void> {
+    const platform = configurizer.getPlatform();
+    if (platform !== ClientPlatforms.ios && platform !== ClientPlatforms.android) return;
+    // Runs on a timer after log-in; by then the user may have signed out again.
+    if (!api.tokenExists()) return;
+    if (platform === ClientPlatforms.ios) {
+      const skipped = this.ui.notificationsSkipped;
+      const recentlySkipped = skipped !== undefined && now - skipped <= NOTIFICATION_REASK_MS;
+      if (!recentlySkipped) {
+        if ((await pushPermissions.getPermission()) === 'granted') {
+          if ((await pushPermissions.requestPermission()) === 'granted') await this.registerIosToken();
+        } else {
+          NavigationService.pushVertically(this.getNotifModalRoute());
+        }
+      }
+      return;
+    }
+    const token = await pushMessaging.getToken();
+    if (token) await this.saveDeviceToken(token, ClientPlatforms.android);
+  }
 
-  /** Keeps the token for the log-out request; registration with the server comes with the push set-up. */
-  async saveDeviceToken(token: string): Promise<void> {
+  private async registerIosToken(): Promise<void> {
+    const token = await pushMessaging.getToken();
+    if (token) await this.saveDeviceTokenIOS(token);
+  }
+
+  /** Registers the token for the current user; log-out reads it back to unregister the device. */
+  async saveDeviceToken(token: string, platform: ClientPlatform): Promise<void> {
+    if (!api.tokenExists()) return;
+    await api.post('/deviceTokens', { token, platform });
     await storage.setItem(storageKeys.deviceTokenStorageKey, token);
+  }
+
+  saveDeviceTokenIOS(token: string): Promise<void> {
+    return this.saveDeviceToken(token, ClientPlatforms.ios);
+  }
+
+  getNotifModalRoute(): Route {
+    return {
+      component: NotificationPrompt,
+      passProps: {
+        doctorApp: configurizer.isDoctorApp(),
+        onNotNow: () => {
+          void this.store.dispatch(saveNotificationsSkipped(Date.now()));
+          NavigationService.pop2();
+        },
+        onOk: async () => {
+          try {
+            const permission = await pushPermissions.requestPermission();
+            if (permission === 'granted') await this.registerIosToken();
+            else await pushPermissions.openSettings();
+          } finally {
+            NavigationService.pop2();
+          }
+        },
+      },
+    };
   }
 
   async maybeUpdatePatientTimezone(patient: Patient): Promise<void> {
@@ -503,7 +596,161 @@ export class AppController {
     }
   };
 
+  /** Resolves once the patient picked one of their memberships' practices and it is linked. */
+  showPatientPracticeSelector = (patient: Patient): Promise<void> =>
+    new Promise<void>((resolve, reject) => {
+      NavigationService.pushVertically({
+        component: PracticeSelectorModal,
+        passProps: {
+          practiceIds: (patient.memberships ?? []).map((membership) => membership.practiceId),
+          onSelect: async (practiceId: string) => {
+            try {
+              await this.store.dispatch(saveLinkedPracticeId(practiceId));
+              NavigationService.pop2();
+              resolve();
+            } catch (error) {
+              reject(error);
+            }
+          },
+        },
+      });
+    });
+
+  /** The screen properties' log-in: a visit under "login", then the signed-in stack. */
+  onLogin = async (): Promise<void> => {
+    await this.visit('login');
+    await this.resetToLoggedInRouteStack();
+  };
+
+  handlePracticePicker = (message: PracticePickerMessage): Promise<void> => {
+    NavigationService.pop2();
+    return this.handlePracticePickerMessage(message);
+  };
+
+  /** Signs into a practice of the provider app; only a practice whose user holds a token here. */
+  async handlePracticePickerMessage({ type, payload }: PracticePickerMessage): Promise<void> {
+    if (type === PracticePickerMessageTypes.signIntoNew) {
+      NavigationService.pushVertically(neighbours.getLoginPageRoute({ onSubmit: this.onLogin }));
+      return;
+    }
+    if (type !== PracticePickerMessageTypes.signInto || typeof payload !== 'string') return;
+    const practices = this.ui.loggedInPracticeIds;
+    const userId = Object.prototype.hasOwnProperty.call(practices, payload) ? practices[payload] : undefined;
+    if (typeof userId !== 'string') return;
+    try {
+      if (!(await getTokens())[userId]) return;
+      const { dispatch } = this.store;
+      await dispatch(resetStore());
+      await dispatch(saveCurrentUserId(userId));
+      await api.restoreTokens();
+      await this.onLogin();
+    } catch {
+      // the picker stays where it was
+    }
+  }
+
+  /** Opens a case in the patient app, acting first for the case's patient when that is a family member. */
+  resetToCase = async (caseId: string): Promise<void> => {
+    const { dispatch } = this.store;
+    const caseRecord = await dispatch(neighbours.fetchCase(caseId));
+    const patient =
+      neighbours.patientFromStore(caseRecord.patientId) ??
+      (await dispatch(neighbours.fetchPatient(caseRecord.patientId)));
+    if (patient.id === this.state.loggedInPatientId) {
+      const first = NavigationService.getState().nav?.routes[0];
+      if (first) NavigationService.dispatch(backTo(first.key));
+      await wait(300);
+      NavigationService.pushVertically({ component: CasePage, passProps: { caseId } });
+      return;
+    }
+    await this.resetToLoggedInRouteStack(patient);
+    await dispatch(saveDeeplinkParams({ action: 'openCase', caseId }));
+  };
+
   // Notifications.
+
+  private androidUnsubscribes: (() => void)[] = [];
+  private iosUnsubscribes: (() => void)[] = [];
+
+  configureAndroidNotifications(): void {
+    this.deconfigureAndroidNotifications();
+    this.androidUnsubscribes = [
+      pushMessaging.onTokenRefresh(
+        (token) => void this.saveDeviceToken(token, ClientPlatforms.android).catch(ignore),
+      ),
+      pushMessaging.onMessage((message) => void this.handleAndroidForegroundMessage(message).catch(ignore)),
+      pushMessaging.onNotificationOpenedApp(
+        (message) => void this.handleAndroidMessageOpenedApp(message).catch(ignore),
+      ),
+    ];
+    void pushMessaging
+      .getInitialNotification()
+      .then((message) => (message ? this.handleAndroidMessageOpenedApp(message) : undefined))
+      .catch((error: unknown) => logToSentry(error, QUIT_STATE_PUSH_FAILURE));
+  }
+
+  deconfigureAndroidNotifications(): void {
+    for (const unsubscribe of this.androidUnsubscribes.splice(0)) unsubscribe();
+  }
+
+  configureIosNotifications(): void {
+    this.deconfigureIosNotifications();
+    this.iosUnsubscribes = [
+      pushMessaging.onNotificationOpenedApp(
+        (message) => void this.handleIosNotificationPress(message).catch(ignore),
+      ),
+      pushMessaging.onTokenRefresh((token) => void this.saveDeviceTokenIOS(token).catch(ignore)),
+      pushMessaging.onMessage((message) =>
+        this.handleWebOrIOSNotification({ data: message.data ?? {}, alertText: message.notification?.body }),
+      ),
+    ];
+    void this.host.setState({ backgroundNotifsEnabled: true });
+  }
+
+  deconfigureIosNotifications(): void {
+    for (const unsubscribe of this.iosUnsubscribes.splice(0)) unsubscribe();
+  }
+
+  async handleAndroidForegroundMessage(message: PushMessage): Promise<void> {
+    const found = await fetchDataForPush(this.store.dispatch, message);
+    const body = message.notification?.body;
+    if (!body || !found.userId) return;
+    if (found.kase && found.message && this.viewingMessageThreadForObject(found.kase, found.message.id))
+      return;
+    this.showToast(body, Date.now(), found.userId, found.kase?.id);
+  }
+
+  async handleAndroidMessageOpenedApp(message: PushMessage): Promise<void> {
+    const found = await fetchDataForPush(this.store.dispatch, message);
+    const invitation = found.message?.videochatInvitation;
+    if (invitation && typeof invitation === 'object') {
+      await this.store.dispatch(openVideochatPatientApp(invitation as Record<string, unknown>));
+      return;
+    }
+    if (found.userId && found.kase) await this.handleNotificationPress(found.userId, found.kase.id);
+  }
+
+  async handleIosNotificationPress(message: PushMessage): Promise<void> {
+    const data: NotifData = { ...message.data };
+    if (typeof data.userId !== 'string' || !neighbours.isNotificationKnown(data)) return;
+    await this.handleNotificationPress(data.userId, data.caseId, data.filledRxId);
+  }
+
+  /** Whether the message's thread is the one on screen: its case's message page, on the tab holding it. */
+  viewingMessageThreadForObject(
+    kase: { id: string; messages?: unknown; providersOnlyMessages?: unknown },
+    messageId: string,
+  ): boolean {
+    const tab = NavigationService.getFocusedRoute()?.routeName;
+    const holder = NavigationService.getParentOfFocusedRoute();
+    if (tab !== 'Patient' && tab !== 'Staff') return false;
+    if (holder?.routeName !== 'MessagesPage' || holder.params.caseId !== kase.id) return false;
+    const list = kase[MESSAGE_TABS[tab]];
+    return (
+      Array.isArray(list) &&
+      list.some((entry) => (entry as { id?: unknown } | null)?.id === messageId || entry === messageId)
+    );
+  }
 
   private handleSocketNotification({ data, alertText }: SocketNotification): void {
     this.handleWebOrIOSNotification({ data, alertText });
@@ -703,6 +950,13 @@ export class AppController {
     const waiting = neighbours.getAndClearWaitingVideochat();
     void resumeAnalyticsUploads().catch(ignore);
     void reloadDynamicNamespaces().catch(ignore);
+    if (
+      configurizer.getPlatform() === ClientPlatforms.ios &&
+      configurizer.isDoctorApp() &&
+      !this.state.backgroundNotifsEnabled
+    ) {
+      this.configureIosNotifications();
+    }
     if (!api.tokenExists()) return;
     const patientId = this.state.loggedInPatientId;
     const { dispatch } = this.store;
@@ -731,6 +985,10 @@ export class AppController {
   }
 
   stop(): void {
+    for (const timer of this.registrationTimers) clearTimeout(timer);
+    this.registrationTimers.clear();
     this.webSockets.deconfigure();
+    this.deconfigureAndroidNotifications();
+    this.deconfigureIosNotifications();
   }
 }

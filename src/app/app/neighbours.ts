@@ -1,6 +1,8 @@
 // Stand-ins for what other developers are building: the notification service and slices, links,
 // and the clinical records. Each keeps the name and the interface the rest of the app calls, so the
 // real module replaces it in place.
+import { NavigationService, type Route } from '@/app/navigation';
+import { LoginPage } from '@/patient/signIn/LoginPage';
 import { api } from '@/services/api/api';
 import { storage } from '@/platform/storage';
 import { pathSegment } from '@/app/url/urlFunctions';
@@ -234,3 +236,11 @@ export async function initializeRouteChangeAnalytics(): Promise<boolean> {
   return false;
 }
 export function cleanupRouteChangeAnalytics(): void {}
+
+/** The provider app's log-in modal for signing into one more practice. */
+export function getLoginPageRoute({ onSubmit }: { onSubmit: () => Promise<void> }): Route {
+  return {
+    component: LoginPage,
+    passProps: { navigation: NavigationService, changingPractice: true, inModal: true, onSubmit },
+  };
+}

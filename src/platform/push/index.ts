@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushPermission, PushPermissions } from './types';
 
 // Messages that arrive in the background are handled when the app opens; the
 // handler is kept so the notification set-up can hand it to the messaging service.
@@ -55,4 +56,17 @@ export const pushMessaging: PushMessaging = {
     });
     return () => subscription.remove();
   },
+};
+
+// Provisional delivery (quiet notifications on iOS) counts as allowed.
+function toPermission(status: Notifications.NotificationPermissionsStatus): PushPermission {
+  if (status.granted) return 'granted';
+  if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
+  return status.canAskAgain && status.status !== 'denied' ? 'undetermined' : 'denied';
+}
+
+export const pushPermissions: PushPermissions = {
+  getPermission: async () => toPermission(await Notifications.getPermissionsAsync()),
+  requestPermission: async () => toPermission(await Notifications.requestPermissionsAsync()),
+  openSettings: () => Linking.openSettings(),
 };

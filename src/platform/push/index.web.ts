@@ -1,4 +1,4 @@
-import type { PushMessaging } from './types';
+import type { PushMessaging, PushPermissions } from './types';
 
 // The web build receives notifications over its web socket, not push messages.
 export const pushMessaging: PushMessaging = {
@@ -8,4 +8,10 @@ export const pushMessaging: PushMessaging = {
   getInitialNotification: () => Promise.resolve(null),
   getToken: () => Promise.resolve(null),
   onTokenRefresh: () => () => undefined,
+};
+
+export const pushPermissions: PushPermissions = {
+  getPermission: () => Promise.resolve('denied'),
+  requestPermission: () => Promise.resolve('denied'),
+  openSettings: () => Promise.resolve(),
 };

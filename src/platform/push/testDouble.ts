@@ -1,5 +1,5 @@
 import { resetAfterEach } from '../resetAfterEach';
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushPermission, PushPermissions } from './types';
 
 export const pushDouble = {
   backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
@@ -8,6 +8,11 @@ export const pushDouble = {
   tokenListeners: new Set<(token: string) => void>(),
   initialNotification: null as PushMessage | null,
   token: null as string | null,
+  permission: 'undetermined' as PushPermission,
+  /** What the system's prompt answers when the app asks. */
+  answerToRequest: 'granted' as PushPermission,
+  permissionRequests: 0,
+  settingsOpened: 0,
   receive(message: PushMessage): void {
     for (const listener of pushDouble.messageListeners) listener(message);
   },
@@ -36,7 +41,24 @@ export const pushMessaging: PushMessaging = {
   onTokenRefresh: (listener) => listen(pushDouble.tokenListeners, listener),
 };
 
+export const pushPermissions: PushPermissions = {
+  getPermission: () => Promise.resolve(pushDouble.permission),
+  requestPermission: () => {
+    pushDouble.permissionRequests += 1;
+    if (pushDouble.permission === 'undetermined') pushDouble.permission = pushDouble.answerToRequest;
+    return Promise.resolve(pushDouble.permission);
+  },
+  openSettings: () => {
+    pushDouble.settingsOpened += 1;
+    return Promise.resolve();
+  },
+};
+
 resetAfterEach(() => {
+  pushDouble.permission = 'undetermined';
+  pushDouble.answerToRequest = 'granted';
+  pushDouble.permissionRequests = 0;
+  pushDouble.settingsOpened = 0;
   pushDouble.backgroundHandler = undefined;
   pushDouble.messageListeners.clear();
   pushDouble.openedListeners.clear();

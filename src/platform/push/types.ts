@@ -14,3 +14,14 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): () => void;
 }
+
+/** Whether the user lets the app show notifications; "undetermined" until first asked. */
+export type PushPermission = 'granted' | 'denied' | 'undetermined';
+
+export interface PushPermissions {
+  getPermission(): Promise<PushPermission>;
+  /** Asks the system (which prompts only the first time) and answers the permission that holds after. */
+  requestPermission(): Promise<PushPermission>;
+  /** Opens the app's page of the system settings. */
+  openSettings(): Promise<void>;
+}

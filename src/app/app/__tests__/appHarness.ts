@@ -27,8 +27,12 @@ export function fakeNavigator(): {
   const ref = {
     isReady: () => true,
     getRootState: () => ({ key: 'root', index: stack.length - 1, routes: stack, type: 'stack' }),
-    dispatch: (action: { type: string; payload?: { key?: string } }) => {
+    dispatch: (action: { type: string; key?: string; payload?: { key?: string } }) => {
       const key = action.payload?.key;
+      if (action.type === 'BACK_TO') {
+        const at = stack.findIndex((route) => route.key === action.key);
+        if (at >= 0) stack.splice(at + 1);
+      }
       if (action.type === 'PUSH_ROUTE' && key) stack.push({ name: 'RouteHost', key });
       else if (action.type === 'RESET_TO_ROUTE' && key)
         stack.splice(0, stack.length, { name: 'RouteHost', key });
@@ -70,6 +74,13 @@ export function takeAlerts(): string[] {
   return texts;
 }
 
+const madeApps: AppController[] = [];
+
+// An app left running would fire its timers (push registration, reconnections) into the next test.
+afterEach(() => {
+  for (const app of madeApps.splice(0)) app.stop();
+});
+
 export async function makeApp(): Promise<{
   app: AppController;
   state: () => AppViewState;
@@ -90,6 +101,7 @@ export async function makeApp(): Promise<{
       state = { ...state, ...partial };
     },
   });
+  madeApps.push(app);
   const nav = fakeNavigator();
   return { app, state: () => state, store, nav };
 }

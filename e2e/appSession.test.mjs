@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+// Users and tokens the fake back end knows (its auth users and stored session tokens).
+const patient = { userId: 'pat-1', token: 'stored-pat-1' };
+const doctor = { userId: 'doc-1', token: 'stored-doc-1' };
+
+function signedIn({ userId, token }) {
+  return { apiTokenV2: JSON.stringify({ [userId]: token }), currentUserId: userId };
+}
+
+async function withApp(dist, path, storage, run) {
+  const app = await openApp(dist, path, { storage });
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+describe('the first route', () => {
+  const starts = [
+    {
+      name: 'a patient with a stored token',
+      dist: 'E2E_DIST_PATIENT',
+      user: patient,
+      heading: 'Patient home',
+    },
+    {
+      name: 'a provider with a stored token',
+      dist: 'E2E_DIST_DOCTOR',
+      user: doctor,
+      heading: 'Provider home',
+    },
+    { name: 'a signed-out patient', dist: 'E2E_DIST_PATIENT', user: undefined, heading: 'Velmor Health' },
+    { name: 'a signed-out provider', dist: 'E2E_DIST_DOCTOR', user: undefined, heading: 'Velmor Provider' },
+  ];
+  for (const { name, dist, user, heading } of starts) {
+    test(`${name} reaches the "${heading}" route`, async () => {
+      await withApp(process.env[dist], '/', user && signedIn(user), async ({ page, errors }) => {
+        await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
+        const others = ['Patient home', 'Provider home', 'Velmor Health', 'Velmor Provider'].filter(
+          (other) => other !== heading,
+        );
+        for (const other of others) {
+          assert.equal(await page.getByRole('heading', { name: other, exact: true }).count(), 0, other);
+        }
+        assert.deepEqual(errors, []);
+      });
+    });
+  }
+});
+
+test('a notification pushed over the web socket shows as a toast', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, '/', signedIn(patient), async ({ page, errors }) => {
+    await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+    const text = 'Your care team sent you a message';
+    const toast = page.getByText(text);
+    // The socket opens once the user is known; pushing again until then reaches the open one.
+    for (let attempt = 0; attempt < 50 && (await toast.count()) === 0; attempt++) {
+      await page.evaluate(
+        ({ userId, alertText }) =>
+          window.fakeBackend.pushNotifTo(userId, { userId, caseId: 'case-1', messageId: 'm-1', alertText }),
+        { userId: patient.userId, alertText: text },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    await toast.waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('links', () => {
+  test('a password link opens the set-new-password route', async () => {
+    await withApp(process.env.E2E_DIST_PATIENT, '/set-password?code=code-1', undefined, async ({ page }) => {
+      await page.getByRole('heading', { name: 'Enter a new password' }).waitFor({ timeout: 15000 });
+    });
+  });
+
+  test('a password link arriving while the app runs opens the set-new-password route', async () => {
+    await withApp(process.env.E2E_DIST_DOCTOR, '/', undefined, async ({ page }) => {
+      await page.getByRole('heading', { name: 'Velmor Provider' }).waitFor({ timeout: 15000 });
+      await page.evaluate(() => {
+        window.location.hash = '/reset-password?code=code-2';
+      });
+      await page.getByRole('heading', { name: 'Enter a new password' }).waitFor({ timeout: 5000 });
+    });
+  });
+});
+
+test('only the dev build carries the page hook that drives the fake back end', () => {
+  const bundle = (dist) => {
+    const dir = join(dist, '_expo', 'static', 'js', 'web');
+    return readdirSync(dir)
+      .map((name) => readFileSync(join(dir, name), 'utf8'))
+      .join('\n');
+  };
+  assert.match(bundle(process.env.E2E_DIST_PATIENT), /pushNotifTo/);
+  assert.doesNotMatch(bundle(process.env.E2E_DIST_PATIENT_PROD), /pushNotifTo/);
+});
