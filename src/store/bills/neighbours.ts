@@ -1,15 +1,12 @@
-// Minimal stand-ins for functions other slices own; each goes once the owner's module lands.
+// What the bills take from other slices; the rest are stand-ins until their owners land.
 import dayjs from 'dayjs';
 
 import type { AppThunk, RootState } from '../types';
 
+export { fetchInsuranceCoveragesLookup } from '../insurance/insuranceActions';
+
 /** Loads the doctors of the given ids (doctor slice). */
 export function fetchDoctors(_doctorIds: readonly string[]): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
-
-/** Loads the coverages of the given ids for display (insurance slice). */
-export function fetchInsuranceCoveragesLookup(_coverageIds: readonly string[]): AppThunk<Promise<void>> {
   return async () => undefined;
 }
 

@@ -1,36 +1,20 @@
-// Stand-ins for the loads of records that patients refer to, until their slices land.
-// Each keeps the signature the patient actions call.
+// What the patient actions take from other slices. Entity codes of history schemas and the
+// per-patient case load have no owner yet; those two are stand-ins keeping the signatures called.
+import { featureFlagNames } from '../featureFlags/featureFlagNames';
 import type { AppThunk } from '../types';
 
-export function fetchPractices(_practiceIds: readonly string[]): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
+export { fetchApptsForPatient } from '../appts/apptsActions';
+export { fetchEntitiesForCodes } from '../catalogs/entityActions';
+export { fetchDoctors } from '../doctors/doctorActions';
+export { featureFlagSelector } from '../featureFlags/featureFlagSelectors';
+export { fetchPractices } from '../practices/practiceActions';
 
-export function fetchDoctors(_doctorIds: readonly string[]): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
+export const { SEPARATE_HX_STATE_ENABLED } = featureFlagNames;
 
 export function entityCodesForSchemas(_schemas: readonly unknown[]): string[] {
   return [];
 }
 
-export function fetchEntitiesForCodes(_codes: readonly string[]): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
-
-export function fetchApptsForPatient(_patientId: string): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
-
 export function fetchCasesForPatient(_patientId: string): AppThunk<Promise<void>> {
   return async () => undefined;
-}
-
-export const SEPARATE_HX_STATE_ENABLED = 'SEPARATE_HX_STATE_ENABLED';
-
-export function featureFlagSelector(
-  state: { featureFlags: { flags: Record<string, unknown> } },
-  name: string,
-): unknown {
-  return state.featureFlags.flags[name];
 }

@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
-import { api } from '@/services/api/api';
-import { setTokens } from '@/services/tokens/tokenStorage';
 import { carrierRequests, coverageLookups, coverages } from '@fake-backend/handlers/insurance';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
 import { makeTestStore } from '../../__tests__/testStore';
+import { signIn } from '../../doctors/__tests__/backendKit';
 import {
   fetchAllInsuranceCoveragesForPatient,
   fetchInsuranceCoverageBundlesForPatientsAndHydrateCarriers,
@@ -17,8 +16,7 @@ const coverage = (id: string, patientId: string, fields: Record<string, unknown>
   coverages().set(id, { id, patientId, current: true, secondary: false, ...fields });
 
 beforeEach(async () => {
-  await setTokens('user-1', 'token-1');
-  await api.restoreTokens();
+  await signIn();
   coverage('cov-a', 'patient-1', { carrierId: 'carrier-1', ipaCarrierId: 'ipa-1' });
   coverage('cov-b', 'patient-1', { carrierId: 'carrier-2', secondary: true });
   coverage('cov-old', 'patient-1', { carrierId: 'carrier-2', current: false });

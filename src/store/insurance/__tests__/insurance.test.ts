@@ -1,9 +1,8 @@
 import { configurizer } from '@/app/env/configurizer';
-import { api } from '@/services/api/api';
-import { setTokens } from '@/services/tokens/tokenStorage';
 import { carrierRequests, insuranceWrites } from '@fake-backend/handlers/insurance';
 
 import { makeTestStore } from '../../__tests__/testStore';
+import { signIn } from '../../doctors/__tests__/backendKit';
 import type { Patient } from '../../patients/patientTypes';
 import type { AppThunk } from '../../types';
 import {
@@ -20,8 +19,7 @@ import {
 } from '../insuranceActions';
 
 beforeEach(async () => {
-  await setTokens('user-1', 'token-1');
-  await api.restoreTokens();
+  await signIn();
 });
 
 const front = { data: 'data:image/png;base64,AA', width: 1, height: 1 };

@@ -20,6 +20,10 @@ import {
   addPartialPatient,
   addPrivacyNoticeSignature,
   deletePatientAddress,
+  enablePatientAccount,
+  fetchActiveVideochatInvitation,
+  importPatient,
+  savePassword,
   fetchApptCampaignEligibilityForDoctor,
   fetchConnectedDevices,
   fetchEmergencyContact,
@@ -262,4 +266,38 @@ it('adds a partial patient and refuses a malformed birthdate', async () => {
       }),
     ),
   ).rejects.toMatchObject({ status: 400 });
+});
+
+it('re-enables a disabled account and stores the answered patient', async () => {
+  serverPatients().get('patient-2')!.disabled = true;
+  const { store } = await makeTestStore();
+  await store.dispatch(enablePatientAccount('patient-2'));
+  expect(store.getState().patients.patients['patient-2']?.disabled).toBe(false);
+});
+
+it('answers the pending video invitation, or null when there is none', async () => {
+  const { store } = await makeTestStore();
+  await expect(store.dispatch(fetchActiveVideochatInvitation('patient-1'))).resolves.toBeNull();
+  serverPatients().get('patient-1')!.activeVideochatInvitation = { id: 'inv-1', apptId: 'appt-1' };
+  await expect(store.dispatch(fetchActiveVideochatInvitation('patient-1'))).resolves.toEqual({
+    id: 'inv-1',
+    apptId: 'appt-1',
+  });
+});
+
+it.each([
+  ['an empty password', savePassword('patient-1', '')],
+  ['a file that is no clinical document', importPatient({ name: 'notes.txt', content: 'hello' })],
+])('rejects %s', async (_what, action) => {
+  const { store } = await makeTestStore();
+  await expect(store.dispatch(action as AppThunk<Promise<unknown>>)).rejects.toMatchObject({ status: 400 });
+});
+
+it('imports a clinical document', async () => {
+  const { store } = await makeTestStore();
+  await expect(
+    store.dispatch(
+      importPatient({ name: 'chart.xml', content: '<ClinicalDocument xmlns="urn:hl7-org:v3"/>' }),
+    ),
+  ).resolves.toBeUndefined();
 });

@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
 import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { api } from '@/services/api/api';
-import { setTokens } from '@/services/tokens/tokenStorage';
 import { closeAlert, currentAlert } from '@/ui/alertQueue';
 import { patientRequests, patients as serverPatients } from '@fake-backend/handlers/patients';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
 import { makeTestStore } from '../../__tests__/testStore';
+import { signIn } from '../../doctors/__tests__/backendKit';
 import { patientHxSelector, patientSelector } from '../patientSelectors';
 import {
   addPatientCaseIds,
@@ -26,8 +25,7 @@ import {
 } from '../patientsActions';
 
 beforeEach(async () => {
-  await setTokens('user-1', 'token-1');
-  await api.restoreTokens();
+  await signIn();
 });
 afterEach(() => {
   jest.restoreAllMocks();
