@@ -1,4 +1,4 @@
-import type { CountryCode } from 'libphonenumber-js';
+import type * as PhoneLibrary from 'libphonenumber-js';
 import { type ReactElement, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -30,6 +30,9 @@ export interface PhoneNumberValue {
   number: string;
   country: string;
 }
+
+type CountryCode = PhoneLibrary.CountryCode;
+type ExamplesModule = { default: Record<string, string> } | Record<string, string>;
 
 type PhoneLibModule = AsYouTypePhoneLib & CountryPhoneLib;
 
@@ -166,14 +169,17 @@ function Loading(): ReactElement {
 export const ReduxFormPhoneNumberInput = withUnbundledModules<PhoneModules, ReduxFormPhoneNumberInputProps>(
   PhoneField,
   {
+    // Required on first use rather than imported, so the library stays out of the start-up path.
     phoneLib: async () => {
-      const [lib, examples] = await Promise.all([
-        import('libphonenumber-js'),
-        import('libphonenumber-js/mobile/examples'),
-      ]);
-      return { ...lib, examples: examples.default } as PhoneLibModule;
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const lib = require('libphonenumber-js') as typeof PhoneLibrary;
+      const examples = require('libphonenumber-js/mobile/examples') as ExamplesModule;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      return { ...lib, examples: 'default' in examples ? examples.default : examples } as PhoneLibModule;
     },
-    countryList: async () => buildCountryList(await import('libphonenumber-js')),
+    countryList: async () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      buildCountryList(require('libphonenumber-js') as typeof PhoneLibrary),
   },
   Loading,
 );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
+import { NavigationService } from '@/app/navigation';
 import { legacyColors } from '@/ui/colors';
 import { RowWithChevron } from '@/ui/components/RowWithChevron';
 
@@ -187,11 +188,16 @@ export function OptionList(props: OptionListProps): ReactElement {
     return null;
   };
 
+  const back = (): void => {
+    props.onPrev?.();
+    NavigationService.pop2();
+  };
+
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
         {props.onPrev ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('Back')} onPress={props.onPrev}>
+          <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('Back')} onPress={back}>
             <Text>‹</Text>
           </Pressable>
         ) : null}

@@ -1,0 +1,222 @@
+import { memo, type ReactElement, type ReactNode } from 'react';
+import {
+  type AccessibilityRole,
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { colors, scheduleFilterColors, withOpacity } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
+
+import { FilterListContent, type FilterListContentProps, SearchField } from './FilterListContent';
+import { VELMOR_DROPDOWN_CONTAINER_ID } from './pressOutside';
+import { useDebouncedReport } from './useDebounced';
+
+export type DropdownListProps = Omit<FilterListContentProps, 'filterItems' | 'onClosePress'> & {
+  filterListItems?: FilterListContentProps['filterItems'];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  filterListContentTestID?: string;
+  filterListContentInputTestID?: string;
+};
+
+export type VelmorDropdownContentProps = DropdownListProps & {
+  customContent?: ReactNode;
+  hasDropdownTextInput?: boolean;
+  showContentOnly?: boolean;
+  onPress?: () => void;
+};
+
+function VelmorDropdownContentView(props: VelmorDropdownContentProps): ReactElement {
+  const { customContent, hasTextInput = true, hasDropdownTextInput = false, showContentOnly = false } = props;
+  if (customContent) return <>{customContent}</>;
+  if (!props.filterListItems || !props.onSelectValue || !props.getIsFilterListItemSelected) return <></>;
+  return (
+    <View style={[showContentOnly ? null : styles.contentPadding, props.contentContainerStyle]}>
+      <FilterListContent
+        filterItems={props.filterListItems}
+        onSelectValue={props.onSelectValue}
+        getIsFilterListItemSelected={props.getIsFilterListItemSelected}
+        CustomFilterListItem={props.CustomFilterListItem}
+        ItemSeparatorComponent={props.ItemSeparatorComponent}
+        FilterListHeader={props.FilterListHeader}
+        isHeaderInSearchRow={props.isHeaderInSearchRow ?? false}
+        hasHeaderClose={props.hasHeaderClose ?? false}
+        onClosePress={props.onPress}
+        FilterListFooter={props.FilterListFooter}
+        hasTextInput={hasTextInput && !hasDropdownTextInput}
+        focusInputByDefault={props.focusInputByDefault ?? true}
+        onInputValueChange={hasTextInput ? props.onInputValueChange : undefined}
+        fetchByQuery={hasTextInput ? props.fetchByQuery : undefined}
+        hasInputChangeDebounce={props.hasInputChangeDebounce ?? true}
+        emptyMessage={props.emptyMessage}
+        showEmptyMessage={props.showEmptyMessage ?? true}
+        placeholder={props.placeholder}
+        inputTestID={props.filterListContentInputTestID}
+        testID={props.filterListContentTestID}
+      />
+    </View>
+  );
+}
+
+export const VelmorDropdownContent = memo(VelmorDropdownContentView);
+
+export type VelmorDropdownProps = VelmorDropdownContentProps & {
+  isOpen: boolean;
+  onPress(): void;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  dropdownContainerStyle?: StyleProp<ViewStyle>;
+  iconContainerStyle?: StyleProp<ViewStyle>;
+  dropdownIconStyles?: StyleProp<ViewStyle>;
+  icon?: ReactNode;
+  showDropdownStateIcon?: boolean;
+  showClearButton?: boolean;
+  onClearButtonPress?: () => void;
+  customClearButton?: ReactNode;
+  clearButtonIconStyle?: StyleProp<ViewStyle>;
+  clearButtonContainerStyle?: StyleProp<ViewStyle>;
+  clearButtonTestID?: string;
+  customButton?: ReactNode;
+  isDisabled?: boolean;
+  onDropdownLayout?: (e: LayoutChangeEvent) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  testID?: string;
+  dropdownTestID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+};
+
+function BoxSearch(props: VelmorDropdownProps): ReactElement {
+  const report = useDebouncedReport(props.hasInputChangeDebounce ?? true, (text) => {
+    props.onInputValueChange?.(text);
+    props.fetchByQuery?.(text);
+  });
+  return (
+    <View style={styles.value}>
+      <SearchField
+        testID={props.filterListContentInputTestID}
+        placeholder={props.placeholder}
+        onChangeText={report}
+      />
+    </View>
+  );
+}
+
+function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
+  const { isOpen, onPress, label, placeholder, showDropdownStateIcon = true, isDisabled = false } = props;
+  const content = <VelmorDropdownContent {...props} />;
+  if (props.showContentOnly) return <View style={props.style}>{content}</View>;
+  const box = props.customButton ? (
+    <Pressable disabled={isDisabled} onPress={onPress} testID={props.testID}>
+      {props.customButton}
+    </Pressable>
+  ) : (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
+      accessibilityLabel={props.accessibilityLabel ?? label ?? placeholder}
+      accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={[styles.box, isOpen ? styles.boxOpen : null, props.containerStyle]}
+    >
+      {props.icon ? <View style={[styles.icon, props.iconContainerStyle]}>{props.icon}</View> : null}
+      {props.hasDropdownTextInput ? (
+        <BoxSearch {...props} />
+      ) : (
+        <Text
+          numberOfLines={1}
+          style={[styles.value, label ? styles.label : styles.placeholder, props.labelStyle]}
+        >
+          {label ?? (placeholder ? i18n.t(placeholder) : '')}
+        </Text>
+      )}
+      {props.showClearButton ? (
+        <Pressable
+          testID={props.clearButtonTestID}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('Clear')}
+          onPress={props.onClearButtonPress}
+          style={[styles.clear, props.clearButtonContainerStyle]}
+        >
+          {props.customClearButton ?? (
+            <VectorIcon
+              name="ion|ios-close"
+              size={14}
+              color={scheduleFilterColors.arrowIconColor}
+              style={props.clearButtonIconStyle}
+            />
+          )}
+        </Pressable>
+      ) : null}
+      {showDropdownStateIcon ? (
+        <VectorIcon
+          name={isOpen ? 'ion|ios-arrow-up' : 'ion|ios-arrow-down'}
+          size={14}
+          color={scheduleFilterColors.arrowIconColor}
+          style={[styles.arrow, props.dropdownIconStyles]}
+        />
+      ) : null}
+    </Pressable>
+  );
+  return (
+    <View style={props.style} onLayout={props.onLayout}>
+      {box}
+      {isOpen ? (
+        <View
+          id={VELMOR_DROPDOWN_CONTAINER_ID}
+          nativeID={VELMOR_DROPDOWN_CONTAINER_ID}
+          testID={props.dropdownTestID}
+          onLayout={props.onDropdownLayout}
+          style={[styles.panel, props.dropdownContainerStyle]}
+        >
+          {content}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const VelmorDropdown = memo(VelmorDropdownView);
+
+const styles = StyleSheet.create({
+  box: {
+    height: 56,
+    width: 185,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: scheduleFilterColors.dropdownBorderColor,
+    borderRadius: 10,
+  },
+  boxOpen: { borderColor: scheduleFilterColors.selectedDropdownBorderColor },
+  icon: { marginRight: 16 },
+  value: { flex: 1 },
+  label: { color: colors.black },
+  placeholder: { fontWeight: '500', fontSize: 14, lineHeight: 17, color: withOpacity(colors.gray800, 0.4) },
+  arrow: { marginLeft: 16 },
+  clear: { marginLeft: 4 },
+  panel: {
+    marginVertical: 8,
+    minWidth: '100%',
+    maxHeight: 280,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.35,
+    shadowOffset: { width: 0, height: 6 },
+    shadowRadius: 20,
+    zIndex: 10,
+  },
+  contentPadding: { paddingHorizontal: 8, paddingBottom: 8 },
+});
