@@ -9,6 +9,7 @@ const facilityLibraries = [
   'jwt-decode',
   'react-native-svg',
   'react-native-webview',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = [
