@@ -1,0 +1,3 @@
+import type { GallerySection } from '@/ui/gallery/types';
+
+export const mediaGallerySections: GallerySection[] = [];
