@@ -36,19 +36,20 @@ describe('the first route', () => {
       user: doctor,
       heading: 'Provider home',
     },
-    { name: 'a signed-out patient', dist: 'E2E_DIST_PATIENT', user: undefined, heading: 'Velmor Health' },
-    { name: 'a signed-out provider', dist: 'E2E_DIST_DOCTOR', user: undefined, heading: 'Velmor Provider' },
+    { name: 'a signed-out patient', dist: 'E2E_DIST_PATIENT', user: undefined, heading: 'log-in' },
+    { name: 'a signed-out provider', dist: 'E2E_DIST_DOCTOR', user: undefined, heading: 'log-in' },
   ];
   for (const { name, dist, user, heading } of starts) {
     test(`${name} reaches the "${heading}" route`, async () => {
       await withApp(process.env[dist], '/', user && signedIn(user), async ({ page, errors }) => {
-        await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
-        const others = ['Patient home', 'Provider home', 'Velmor Health', 'Velmor Provider'].filter(
-          (other) => other !== heading,
-        );
+        const loginPage = page.locator('[data-testid="loginPage"]');
+        if (heading === 'log-in') await loginPage.waitFor({ timeout: 15000 });
+        else await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
+        const others = ['Patient home', 'Provider home'].filter((other) => other !== heading);
         for (const other of others) {
           assert.equal(await page.getByRole('heading', { name: other, exact: true }).count(), 0, other);
         }
+        if (heading !== 'log-in') assert.equal(await loginPage.count(), 0, 'log-in page');
         assert.deepEqual(errors, []);
       });
     });
@@ -83,7 +84,7 @@ describe('links', () => {
 
   test('a password link arriving while the app runs opens the set-new-password route', async () => {
     await withApp(process.env.E2E_DIST_DOCTOR, '/', undefined, async ({ page }) => {
-      await page.getByRole('heading', { name: 'Velmor Provider' }).waitFor({ timeout: 15000 });
+      await page.locator('[data-testid="loginPage"]').waitFor({ timeout: 15000 });
       await page.evaluate(() => {
         window.location.hash = '/reset-password?code=code-2';
       });

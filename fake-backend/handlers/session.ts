@@ -181,6 +181,16 @@ export function seedSessionRecords(): void {
     language: 'en',
     memberships: [],
   });
+  patientRecords().set('patient-s2', {
+    id: 'patient-s2',
+    userId: 'pat-2',
+    userEmail: 'twofactor@example.com',
+    firstName: 'Tomas',
+    birthdate: '1979-11-20',
+    timezone: 'America/New_York',
+    language: 'en',
+    memberships: [],
+  });
   staffRecords().set('doc-1', {
     id: 'doctor-1',
     userId: 'doc-1',
