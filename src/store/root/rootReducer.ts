@@ -24,6 +24,7 @@ import { notificationProcessing } from '../notificationProcessing/notificationPr
 import { notifications } from '../notifications/notificationsReducer';
 import { websockets } from '../notifications/websocketsReducer';
 import { medications } from '../medications/medicationsReducer';
+import { flowHealthLabLocations, locations } from '../locations/locationsReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
 import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/onboardingSlices';
@@ -69,8 +70,8 @@ const sliceReducers = {
   experiments,
   featureFlags,
   flags,
-  locations: emptySlice,
-  flowHealthLabLocations: emptySlice,
+  locations,
+  flowHealthLabLocations,
   uiWithoutPhi,
   uiWithPhi,
   tempLogin,
