@@ -32,6 +32,7 @@ import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 import { locationHandlers } from './locations';
+import { scheduleHandlers } from './schedule';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -68,4 +69,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...activityHandlers,
   ...glucoseHandlers,
   ...locationHandlers,
+  ...scheduleHandlers,
 ];

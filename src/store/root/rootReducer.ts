@@ -31,6 +31,8 @@ import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/on
 import { patients } from '../patients/patientsReducer';
 import { practices } from '../practices/practicesReducer';
 import { schemas } from '../schemas/schemasReducer';
+import { locationRestrictions } from '../schedule/locationRestrictionsReducer';
+import { schedule } from '../schedule/scheduleReducer';
 import { specialties } from '../specialties/specialtiesReducer';
 import { patientPrograms } from '../programs/patientProgramsReducer';
 import { vitalsToggle } from '../programs/vitalsToggleSlice';
@@ -44,8 +46,8 @@ import { isBatchAction, RESET_STORE } from './rootActionTypes';
 
 // One key per slice. Slices built by later work hold `emptySlice` until their reducer lands.
 const sliceReducers = {
-  schedule: emptySlice,
-  locationRestriction: emptySlice,
+  schedule,
+  locationRestriction: locationRestrictions,
   appts,
   apptSummaries,
   apptFlow,
