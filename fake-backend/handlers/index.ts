@@ -33,6 +33,7 @@ import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 import { locationHandlers } from './locations';
 import { scheduleHandlers } from './schedule';
+import { protectedDataHandlers } from './protectedData';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -70,4 +71,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...glucoseHandlers,
   ...locationHandlers,
   ...scheduleHandlers,
+  ...protectedDataHandlers,
 ];

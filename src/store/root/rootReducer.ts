@@ -30,6 +30,7 @@ import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../g
 import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/onboardingSlices';
 import { patients } from '../patients/patientsReducer';
 import { practices } from '../practices/practicesReducer';
+import { protectedDataTokens } from '../protectedData/protectedDataTokensReducer';
 import { schemas } from '../schemas/schemasReducer';
 import { locationRestrictions } from '../schedule/locationRestrictionsReducer';
 import { schedule } from '../schedule/scheduleReducer';
@@ -53,7 +54,7 @@ const sliceReducers = {
   apptFlow,
   apptReasonEntities,
   cases: emptySlice,
-  protectedDataTokens: emptySlice,
+  protectedDataTokens,
   doctors,
   practices,
   specialties,
