@@ -34,6 +34,7 @@ import { visitTrackingHandlers } from './visitTracking';
 import { locationHandlers } from './locations';
 import { scheduleHandlers } from './schedule';
 import { protectedDataHandlers } from './protectedData';
+import { autocompleteHandlers } from './autocomplete';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -72,4 +73,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...locationHandlers,
   ...scheduleHandlers,
   ...protectedDataHandlers,
+  ...autocompleteHandlers,
 ];

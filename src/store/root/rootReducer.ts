@@ -2,6 +2,7 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { consumers } from '../accountHolders/consumersReducer';
 import { apptFlow } from '../apptFlow/apptFlowReducer';
+import { autocomplete } from '../autocomplete/autocompleteReducer';
 import { apptReasonEntities } from '../apptReasons/apptReasonEntitiesReducer';
 import { appts } from '../appts/apptsReducer';
 import { apptSummaries } from '../appts/apptSummariesReducer';
@@ -68,7 +69,7 @@ const sliceReducers = {
   medications,
   schemas,
   entityPdfTemplates,
-  autocomplete: emptySlice,
+  autocomplete,
   treatmentPlanDrafts: emptySlice,
   experiments,
   featureFlags,
