@@ -26,6 +26,8 @@ export interface VelmorToggleProps {
   disabledRight?: boolean;
 }
 
+export const velmorToggleTestID = 'velmorToggle';
+
 export const velmorToggleTestIDs = Object.freeze({
   [ToggleOption.LEFT]: 'velmorToggleLeft',
   [ToggleOption.RIGHT]: 'velmorToggleRight',
@@ -64,7 +66,11 @@ export function VelmorToggle({
   };
   return (
     <View style={style}>
-      <View accessibilityRole="radiogroup" style={[styles.track, toggleStyles?.toggleContainer]}>
+      <View
+        testID={velmorToggleTestID}
+        accessibilityRole="radiogroup"
+        style={[styles.track, toggleStyles?.toggleContainer]}
+      >
         {segment(ToggleOption.LEFT, leftChild, disabledLeft)}
         {segment(ToggleOption.RIGHT, rightChild, disabledRight)}
       </View>
