@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.gray100,
   },
-  tab: { marginHorizontal: 16, justifyContent: 'flex-end' },
+  tab: { marginLeft: 16, marginRight: 16, justifyContent: 'flex-end' },
   firstTab: { marginLeft: 4 },
   lastTab: { marginRight: 4 },
   underline: { height: 2, width: '100%', backgroundColor: 'transparent' },
