@@ -46,14 +46,9 @@ export function IconTextButtonRow({
           </Text>
         </View>
       </View>
-      <Button
-        rounded
-        testID={buttonTestId}
-        onPress={onPress}
-        style={styles.button}
-        textStyle={styles.buttonText}
-        text={i18n.t(buttonText)}
-      />
+      <Button rounded testID={buttonTestId} onPress={onPress} style={styles.button}>
+        <Text style={styles.buttonText}>{i18n.t(buttonText)}</Text>
+      </Button>
     </View>
   );
 }

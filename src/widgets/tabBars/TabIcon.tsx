@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { TabBadge } from './Badge';
+import { hasTabGlyph, TabGlyph } from './tabGlyphs';
 import { VelmorIcon } from './velmorIconStandIn';
 
 export const tabIconBadgeTestID = 'tabIconBadge';
@@ -45,10 +46,13 @@ function TabIconView({
   const active = Boolean(focused && activeIconName);
   const name = active ? (activeIconName as string) : iconName;
   const color = active ? undefined : tintColor;
+  const family = families[iconType] ?? 'ion';
   const icon = useVelmorIcon ? (
     <VelmorIcon name={name} style={{ fontSize: ICON_SIZE, color }} />
+  ) : family === 'ion' && hasTabGlyph(name) ? (
+    <TabGlyph name={name} size={ICON_SIZE} color={color} />
   ) : (
-    <VectorIcon name={`${families[iconType] ?? 'ion'}|${name}`} size={ICON_SIZE} color={color} />
+    <VectorIcon name={`${family}|${name}`} size={ICON_SIZE} color={color} />
   );
   const badge = badgeText ? badgeText : badgeNumber > 0 ? String(badgeNumber) : undefined;
   return (

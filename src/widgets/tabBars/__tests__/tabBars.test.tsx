@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as sentry from '@/services/errorReporting/sentry';
 import { colors } from '@/ui/colors/colors';
 import {
   ScrollableTabBar,
@@ -72,6 +73,19 @@ describe('TabIcon', () => {
     );
     expect(screen.getByTestId(`vectorIcon:${shown}`, { includeHiddenElements: true })).toBeOnTheScreen();
   });
+
+  test.each(['ios-calendar', 'ios-contacts', 'ios-checkmark-circle-outline', 'md-heart', 'ios-contact'])(
+    "the navigators' %s icon has a drawing of its own",
+    async (iconName) => {
+      const report = jest.spyOn(sentry, 'logMessageToSentry');
+      await render(<TabIcon iconName={iconName} tintColor="gray" />);
+      expect(
+        screen.queryByTestId('vectorIconFallback', { includeHiddenElements: true }),
+      ).not.toBeOnTheScreen();
+      expect(report).not.toHaveBeenCalled();
+      report.mockRestore();
+    },
+  );
 });
 
 describe('ScrollableTabBar', () => {
