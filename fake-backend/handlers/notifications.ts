@@ -134,7 +134,10 @@ export const notificationHandlers = [
       userId: authorized.user.id,
       ids: [id],
     });
-    if (id !== authorized.user.id) return new HttpResponse(null, { status: 403 });
+    // A patient reads only their own cards; staff may read any patient's.
+    if (authorized.user.kind === 'patient' && id !== authorized.user.id) {
+      return new HttpResponse(null, { status: 403 });
+    }
     return undefined;
   }),
 ];
