@@ -134,8 +134,10 @@ export const notificationHandlers = [
       userId: authorized.user.id,
       ids: [id],
     });
-    // A patient reads only their own cards; staff may read any patient's.
-    if (authorized.user.kind === 'patient' && id !== authorized.user.id) {
+    // A patient reads only the cards of their own patients; staff may read any patient's.
+    const patient = table<{ id: string; userId?: string }>('patientRecords').get(id);
+    const own = id === authorized.user.id || patient?.userId === authorized.user.id;
+    if (authorized.user.kind === 'patient' && !own) {
       return new HttpResponse(null, { status: 403 });
     }
     return undefined;
