@@ -4,6 +4,7 @@ import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, userOfToken } from './auth';
+import { setNotificationInfo } from './notifications';
 
 /** A log-out request as the server received it. */
 export interface LogoutRow {
@@ -214,9 +215,9 @@ onReset(seedSessionRecords);
 // and the worker exists only in a real browser, never under Jest.
 declare global {
   interface Window {
-    fakeBackend?: { pushNotifTo: typeof pushNotifTo };
+    fakeBackend?: { pushNotifTo: typeof pushNotifTo; setNotificationInfo: typeof setNotificationInfo };
   }
 }
 if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  window.fakeBackend = { pushNotifTo };
+  window.fakeBackend = { pushNotifTo, setNotificationInfo };
 }

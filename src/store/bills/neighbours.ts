@@ -1,14 +1,10 @@
 // What the bills take from other slices; the rest are stand-ins until their owners land.
 import dayjs from 'dayjs';
 
-import type { AppThunk, RootState } from '../types';
+import type { RootState } from '../types';
 
 export { fetchInsuranceCoveragesLookup } from '../insurance/insuranceActions';
-
-/** Loads the doctors of the given ids (doctor slice). */
-export function fetchDoctors(_doctorIds: readonly string[]): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
+export { fetchDoctors } from '../doctors/doctorActions';
 
 export const SAVE_PROGRAM_ELIGIBILITY = 'patients/SAVE_PROGRAM_ELIGIBILITY';
 export const SAVE_ENROLLED_PROGRAMS = 'patients/SAVE_ENROLLED_PROGRAMS';
