@@ -77,3 +77,11 @@ export function findGlyph(name: string): GlyphDrawing | undefined {
   const family = families[name.slice(0, bar)];
   return family ? family(name.slice(bar + 1)) : undefined;
 }
+
+/** Every name the vector sets draw, prefixed with its set. */
+export function vectorGlyphNames(): string[] {
+  return [
+    ...Object.keys(shared).map((glyph) => `ion|${glyph}`),
+    ...Object.keys(fontawesome).map((glyph) => `fontawesome|${glyph}`),
+  ];
+}
