@@ -31,6 +31,7 @@ import { rpmHandlers } from './rpm';
 import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
+import { documentHandlers } from './documents';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -66,4 +67,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...documentHandlers,
 ];

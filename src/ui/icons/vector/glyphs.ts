@@ -42,6 +42,8 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   videocam: { paths: ['M3 7h12v10H3z', 'M15 11l6-4v10l-6-4'] },
   copy: { paths: ['M8 8h12v12H8z', 'M16 8V4H4v12h4'] },
   camera: { paths: ['M4 8h4l2-3h4l2 3h4v11H4z', 'M12 16a3 3 0 1 0 0-6a3 3 0 1 0 0 6z'] },
+  share: { paths: ['M12 3v12', 'M8 7l4-4 4 4', 'M7 11H5v10h14V11h-2'] },
+  print: { paths: ['M7 9V3h10v6', 'M5 17H3V9h18v8h-2', 'M7 14h10v7H7z'] },
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
@@ -59,6 +61,7 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   'bell-o': { paths: ['M6 17V11a6 6 0 0 1 12 0v6l2 2H4z', 'M10 21h4'] },
   comment: { paths: ['M4 5h16v11H9l-5 4z'], fill: true },
   'comment-o': { paths: ['M4 5h16v11H9l-5 4z'] },
+  fax: { paths: ['M7 9V3h8l3 3v3', 'M4 9h16v11H4z', 'M8 13h4', 'M8 16h8'] },
 };
 
 /** The visible stand-in for a name no set draws. */
