@@ -10,6 +10,8 @@ import { fontFaces, fontFaceStyle } from '@/ui/fonts/fontFaces';
 import { ReduxFormTextInput } from '@/ui/formFields/ReduxFormTextInput';
 import { iconCatalog } from '@/ui/icons/catalog';
 import { NewModal } from '@/ui/modal';
+import { SignaturePage } from '@/ui/signature';
+import { getDocumentUrl, WebPopup } from '@/ui/webPopup';
 
 import { useGalleryNavigation } from './galleryNavigation';
 import type { GallerySection } from './types';
@@ -146,6 +148,61 @@ function Icons(): ReactElement {
   );
 }
 
+function Openers(): ReactElement {
+  const navigation = useGalleryNavigation();
+  const [signature, setSignature] = useState<string | undefined>(undefined);
+  return (
+    <View style={styles.column}>
+      <Button
+        testID="galleryOpenPdf"
+        text="Open a stored PDF"
+        bordered
+        onPress={() =>
+          navigation.pushVertically({
+            component: WebPopup,
+            passProps: { url: getDocumentUrl('doc-1'), isPdf: true, filename: 'sample.pdf' },
+            passNavProps: { title: 'Sample document' },
+          })
+        }
+      />
+      <Button
+        testID="galleryOpenHtml"
+        text="Open inline HTML"
+        bordered
+        onPress={() =>
+          navigation.pushVertically({
+            component: WebPopup,
+            passProps: {
+              html: '<h1>Inline page</h1><p><a href="https://example.com">An outside link</a></p>',
+            },
+            passNavProps: { title: 'Inline page' },
+          })
+        }
+      />
+      <Button
+        testID="galleryOpenSignature"
+        text="Open the signature page"
+        bordered
+        onPress={() =>
+          navigation.push2({
+            component: SignaturePage,
+            passProps: {
+              instructions: 'Sign with your finger',
+              onSubmit: (value: string) => {
+                setSignature(value);
+                navigation.pop2();
+              },
+            },
+          })
+        }
+      />
+      {signature ? (
+        <Text testID="gallerySignature">{`Signature: ${signature.length} characters`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
 export const kitGallerySections: GallerySection[] = [
   { title: 'Typography', testID: 'gallery-typography', render: () => <Typography /> },
   { title: 'Controls', testID: 'gallery-controls', render: () => <Controls /> },
@@ -153,6 +210,7 @@ export const kitGallerySections: GallerySection[] = [
   { title: 'Modal', testID: 'gallery-modal', render: () => <ModalOpener /> },
   { title: 'Bottom drawer', testID: 'gallery-drawer', render: () => <Drawer /> },
   { title: 'Icons', testID: 'gallery-icons', render: () => <Icons /> },
+  { title: 'Documents and signatures', testID: 'gallery-openers', render: () => <Openers /> },
 ];
 
 const styles = StyleSheet.create({
