@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { DovakIcon, dovakGlyphNames } from '@/ui/dovak/controls/DovakIcon';
 
 import { VectorIcon, vectorGlyphNames } from './vector';
+import { VelmorIcon, velmorGlyphNames } from './velmor';
 
 /** One drawable icon, by the name callers pass. */
 export interface IconEntry {
@@ -18,6 +19,11 @@ export function iconCatalog(): IconEntry[] {
       set: 'vector',
       name,
       render: (size, color) => <VectorIcon name={name} size={size} color={color} />,
+    })),
+    ...velmorGlyphNames().map((name): IconEntry => ({
+      set: 'font',
+      name,
+      render: (size, color) => <VelmorIcon name={name} style={{ fontSize: size, color }} />,
     })),
     ...dovakGlyphNames().map((name): IconEntry => ({
       set: 'kit',
