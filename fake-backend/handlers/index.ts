@@ -35,6 +35,7 @@ import { locationHandlers } from './locations';
 import { scheduleHandlers } from './schedule';
 import { protectedDataHandlers } from './protectedData';
 import { autocompleteHandlers } from './autocomplete';
+import { documentHandlers } from './documents';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -74,4 +75,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...scheduleHandlers,
   ...protectedDataHandlers,
   ...autocompleteHandlers,
+  ...documentHandlers,
 ];
