@@ -1,7 +1,7 @@
 import { historyAnswers, historySchema } from '@fake-backend/fixtures/formSchemas';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { http, HttpResponse } from 'msw';
@@ -147,7 +147,8 @@ describe('list layout', () => {
     expect(screen.queryByText('Conditions')).toBeNull();
     answer.resolve();
     await screen.findAllByTestId('schemaComp');
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    // Nested forms read the flag for their own schemas.
+    await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
   });
 });
 

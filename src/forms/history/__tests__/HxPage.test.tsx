@@ -11,6 +11,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
+import * as sentry from '@/services/errorReporting/sentry';
 import type { Route } from '@/app/navigation';
 import { MedicalHistoryScreen } from '@/patient/myHealth/MedicalHistoryScreen';
 import { PatientHxScreen } from '@/doctor/patient/PatientHxScreen';
@@ -80,6 +81,7 @@ function takeAlerts(): string[] {
 const posted: unknown[] = [];
 beforeEach(() => {
   useCardLayout(false);
+  setRemoteFlag({ id: 'HX_DISABLED_ATTRIBUTE_CODES', value: [] });
   posted.length = 0;
   server.events.on('request:start', ({ request }) => {
     if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/hxs'))
@@ -180,9 +182,11 @@ describe('in the patient app', () => {
     await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1));
     expect(posted).toEqual([]);
     server.use(http.get(apiAt('/patients/patient-1'), () => HttpResponse.json({}, { status: 500 })));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByText('Edit'));
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(report).toHaveBeenCalledWith(expect.anything(), 'Could not open the medical history'),
+    );
     expect(navigation.pushed).toHaveLength(1);
   });
 });
