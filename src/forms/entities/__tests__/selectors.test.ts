@@ -25,5 +25,5 @@ test('catalog selectors keep places for unknown ids and skip them in names', asy
   expect(orderNamesSelector(state, { entityIds: [] })).toBe('');
   expect(entitiesByCodeSelector(state).cbc?.id).toBe('e-1');
   expect(entitiesByCodeSelector(state)).toBe(entitiesByCodeSelector(store.getState()));
-  expect(protectedCaseTokensSelector(state)).toBeUndefined();
+  expect(protectedCaseTokensSelector(state)).toEqual({});
 });
