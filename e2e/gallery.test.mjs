@@ -68,7 +68,7 @@ describe('development gallery', () => {
     assert.doesNotMatch(bundleText(dist), /galleryIcon:|gallery-typography/);
     const app = await openApp(dist, '/dev/gallery');
     try {
-      await app.page.getByRole('heading', { name: 'Velmor Health' }).waitFor({ timeout: 30000 });
+      await app.page.locator('[data-testid="loginPage"]').waitFor({ timeout: 30000 });
       assert.equal(await app.page.getByTestId('devGallery').count(), 0);
     } finally {
       await app.close();
