@@ -1,7 +1,9 @@
-// What the patient actions take from other slices. Entity codes of history schemas and the
-// per-patient case load have no owner yet; those two are stand-ins keeping the signatures called.
+// What the patient actions take from other slices. The per-patient case load has no owner
+// yet; it is a stand-in keeping the signature called.
 import { featureFlagNames } from '../featureFlags/featureFlagNames';
 import type { AppThunk } from '../types';
+
+export { entityCodesForSchemas } from '@/forms/entities/entityCodes';
 
 export { fetchApptsForPatient } from '../appts/apptsActions';
 export { fetchEntitiesForCodes } from '../catalogs/entityActions';
@@ -10,10 +12,6 @@ export { featureFlagSelector } from '../featureFlags/featureFlagSelectors';
 export { fetchPractices } from '../practices/practiceActions';
 
 export const { SEPARATE_HX_STATE_ENABLED } = featureFlagNames;
-
-export function entityCodesForSchemas(_schemas: readonly unknown[]): string[] {
-  return [];
-}
 
 export function fetchCasesForPatient(_patientId: string): AppThunk<Promise<void>> {
   return async () => undefined;
