@@ -7,6 +7,7 @@ import { appts } from '../appts/apptsReducer';
 import { apptSummaries } from '../appts/apptSummariesReducer';
 import { bills } from '../bills/billsReducer';
 import { conditions, entities, imos, materials, pharmacies, tests } from '../catalogs/catalogReducers';
+import { cases } from '../cases/casesReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { doctors } from '../doctors/doctorsReducer';
 import { drugs } from '../drugs/drugsReducer';
@@ -35,6 +36,7 @@ import { patientPrograms } from '../programs/patientProgramsReducer';
 import { vitalsToggle } from '../programs/vitalsToggleSlice';
 import { rpmTimer } from '../rpm/rpmTimerReducer';
 import { tasks } from '../tasks/tasksReducer';
+import { treatmentPlanDrafts } from '../treatmentPlanDrafts/treatmentPlanDraftsReducer';
 import { entityPdfTemplates } from '../templates/entityPdfTemplates';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
 import { uiWithPhi } from '../uiWithPhi/uiWithPhiReducer';
@@ -49,7 +51,7 @@ const sliceReducers = {
   apptSummaries,
   apptFlow,
   apptReasonEntities,
-  cases: emptySlice,
+  cases,
   protectedDataTokens: emptySlice,
   doctors,
   practices,
@@ -65,7 +67,7 @@ const sliceReducers = {
   schemas,
   entityPdfTemplates,
   autocomplete: emptySlice,
-  treatmentPlanDrafts: emptySlice,
+  treatmentPlanDrafts,
   experiments,
   featureFlags,
   flags,
