@@ -22,6 +22,7 @@ export const MARK_MEDICAL_IMAGE_REQUEST_AS_DONE_IN_HOUSE =
 export const SAVE_REFERRAL_SUGGESTION = 'cases/SAVE_REFERRAL_SUGGESTION';
 export const UPDATE_REFERRAL_DOCTOR = 'cases/UPDATE_REFERRAL_DOCTOR';
 export const SAVE_EVENTS = 'cases/SAVE_EVENTS';
+export const UPDATE_VIRTUAL_FOLLOW_UP_STATUS = 'cases/UPDATE_VIRTUAL_FOLLOW_UP_STATUS';
 export const REMOVE_EVENT = 'cases/REMOVE_EVENT';
 export const SAVE_CASE_READ = 'cases/SAVE_CASE_READ';
 export const SAVE_DOCTOR_READ_CASE_TIMES = 'cases/SAVE_DOCTOR_READ_CASE_TIMES';
@@ -70,6 +71,7 @@ export type CasesAction =
       referralDoctor: { id: string } & Record<string, unknown>;
     }
   | { type: typeof SAVE_EVENTS; events: readonly KpEvent[] }
+  | { type: typeof UPDATE_VIRTUAL_FOLLOW_UP_STATUS; caseId: string; id: string; status: string }
   | { type: typeof REMOVE_EVENT; caseId: string; eventId: string }
   | { type: typeof SAVE_CASE_READ; caseId: string; read: number }
   | { type: typeof SAVE_DOCTOR_READ_CASE_TIMES; times: readonly DoctorReadCaseTime[] }

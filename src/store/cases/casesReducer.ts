@@ -60,7 +60,7 @@ function updateTreatmentPlans(
   );
 }
 
-type OrderList = 'labRequests' | 'medicalImageRequests' | 'referralSuggestions';
+type OrderList = 'labRequests' | 'medicalImageRequests' | 'referralSuggestions' | 'virtualFollowUps';
 
 function updateOrder(
   state: CasesState,
@@ -213,6 +213,11 @@ export function cases(state: CasesState = initialState, incoming: Action): Cases
           referralDoctor: action.referralDoctor,
         }),
       );
+    case types.UPDATE_VIRTUAL_FOLLOW_UP_STATUS:
+      return updateOrder(state, action.caseId, 'virtualFollowUps', action.id, (order) => ({
+        ...order,
+        status: action.status,
+      }));
     case types.SAVE_EVENTS: {
       let next = state;
       for (const saved of action.events) {
