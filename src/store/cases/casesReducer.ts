@@ -89,6 +89,7 @@ function saveMessages(state: CasesState, messages: readonly CaseMessage[]): Case
         [...(kase.messages ?? []), ...(kase.providersOnlyMessages ?? [])].map((m) => m.id),
       );
       const fresh = saved.filter((message) => !held.has(message.id));
+      if (!fresh.length) return kase;
       const staffOnly = fresh.filter((message) => message.providersOnly);
       const patientThread = fresh.filter((message) => !message.providersOnly);
       return {
