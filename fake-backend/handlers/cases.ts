@@ -224,6 +224,28 @@ export const caseHandlers = [
     );
   }),
 
+  http.post(api('/cases/readByDoctor'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    await record(request);
+    const readTime = Date.now();
+    return HttpResponse.json([...caseRows().keys()].map((caseId) => ({ caseId, readTime })));
+  }),
+
+  http.post(api('/cases/:caseId/readByDoctor'), async ({ request, params }) => {
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    const providersOnly = flagOf(request, 'providersOnly');
+    if (providersOnly instanceof Response) return providersOnly;
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    await record(request);
+    const time = Date.now();
+    return HttpResponse.json(
+      providersOnly ? { caseId: row.id, providersOnlyReadTime: time } : { caseId: row.id, readTime: time },
+    );
+  }),
+
   http.get(api('/doc/doctors/me/cases/forMsgTab'), async ({ request }) => {
     const refused = refuse(request);
     if (refused) return refused;

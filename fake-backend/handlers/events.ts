@@ -299,6 +299,18 @@ export const eventHandlers = [
     return HttpResponse.json(filled.child);
   }),
 
+  http.post(api('/doc/cases/:caseId/ostrel'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (!Array.isArray(body.fills) || !body.fills.length) return badRequest('fills are required');
+    if (!caseRows().has(String(params.caseId))) return new HttpResponse(null, { status: 404 });
+    await record(request);
+    const uid = newId('encounter');
+    return HttpResponse.json({ uid, targetURL: `https://eprescribe.example.com/encounters/${uid}` });
+  }),
+
   http.post(api('/doc/labRequests/:labRequestId/sample-collected'), async ({ request }) => {
     const refused = refuse(request);
     if (refused) return refused;

@@ -1,8 +1,12 @@
+import type { Action } from '@reduxjs/toolkit';
+
 import { pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
+import { logToSentry } from '@/services/errorReporting/sentry';
 
 import { fetchCaseDescendantsPreSave, fetchCases } from '../cases/caseSaving';
 import { REMOVE_EVENT, saveEventsAction, SUPERSEDE_EVENT } from '../cases/casesActionTypes';
+import { noop } from '../root/rootActionTypes';
 import type { AppThunk } from '../types';
 import type { KpEvent } from './eventTypes';
 import { protectedDataTokenForCase } from './neighbours';
@@ -40,18 +44,21 @@ export function saveEvents(events: readonly (KpEvent | null | undefined)[]): App
   };
 }
 
-/** Puts the new event in the place of the one it edits. */
+/**
+ * Puts the new event in the place of the one it edits; resolves the stored action, or
+ * "NOOP" when the case was loaded whole instead.
+ */
 export function supersedeEvent(
   newEvent: KpEvent,
   editingEvent: Pick<KpEvent, 'id'>,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<Action>> {
   return async (dispatch, getState) => {
     if (!getState().cases.cases[newEvent.caseId]) {
       await dispatch(fetchCases([newEvent.caseId]));
-      return;
+      return noop();
     }
     await dispatch(fetchCaseDescendantsPreSave({ events: [newEvent] }));
-    await dispatch({ type: SUPERSEDE_EVENT, newEvent, editingEvent: { id: editingEvent.id } });
+    return dispatch({ type: SUPERSEDE_EVENT, newEvent, editingEvent: { id: editingEvent.id } });
   };
 }
 
@@ -72,7 +79,8 @@ export function saveEventToStore(event: KpEvent): AppThunk<Promise<unknown>> {
  */
 export function fetchEvents(
   eventIds: readonly (string | null | undefined)[],
-  onSaveFailure: (failure: unknown) => void = () => undefined,
+  onSaveFailure: (failure: unknown) => void = (failure) =>
+    logToSentry(failure, 'Failed saving a fetched event'),
 ): AppThunk<Promise<KpEvent[]>> {
   return async (dispatch, getState) => {
     const batches = chunked(distinctIds(eventIds), EVENTS_PER_REQUEST);

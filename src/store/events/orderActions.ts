@@ -313,3 +313,28 @@ export function addFilledRxsWithReminders(
     if (configurizer.isPatientApp()) void wait(FILL_ALERT_DELAY_MS).then(() => AlertView.alert(text));
   };
 }
+
+export interface OstrelEncounter {
+  uid: string;
+  targetURL: string;
+}
+
+/**
+ * Hands controlled-substance fills to the outside e-prescribing service. The answered
+ * address is opened in a web view, so only an https address is accepted.
+ */
+export async function sendToOstrel(caseId: string, fills: readonly Fill[]): Promise<OstrelEncounter> {
+  const response = await api.post(`/doc/cases/${pathSegment(caseId)}/ostrel`, { fills });
+  const encounter = await response.resolveJson<OstrelEncounter>();
+  if (!isHttpsUrl(encounter.targetURL))
+    throw new Error('The e-prescribing service answered an unsafe address');
+  return encounter;
+}
+
+function isHttpsUrl(value: unknown): boolean {
+  try {
+    return typeof value === 'string' && new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -55,13 +55,13 @@ export function saveMessages(
   };
 }
 
-/** Loads messages by id, ten a request, all requests at once. */
+/** Loads messages by id, ten a request, all requests at once; each answer is saved as it comes. */
 export function fetchMessages(
   messageIds: readonly (string | null | undefined)[],
-): AppThunk<Promise<CaseMessage[][]>> {
+): AppThunk<Promise<CaseMessage[]>> {
   return async (dispatch) => {
     const batches = chunked(distinctIds(messageIds), MESSAGES_PER_REQUEST);
-    return Promise.all(
+    const answers = await Promise.all(
       batches.map(async (batch) => {
         const response = await api.post('/messages/getForCodes', batch.join(','));
         const messages = (await response.resolveJson<CaseMessage[]>()) ?? [];
@@ -69,6 +69,7 @@ export function fetchMessages(
         return messages;
       }),
     );
+    return answers.flat();
   };
 }
 

@@ -19,7 +19,7 @@ import { fetchEvents, saveEvents, supersedeEvent } from '../eventActions';
 import { eventHeaders } from '../eventHeaders';
 import type { KpEvent } from '../eventTypes';
 import * as protectedData from '../neighbours';
-import { saveRemindersEnabled, verifyProductOrderBarcode } from '../orderActions';
+import { saveRemindersEnabled, sendToOstrel, verifyProductOrderBarcode } from '../orderActions';
 
 afterEachClinicalTest();
 
@@ -170,6 +170,28 @@ describe('test-kit barcodes', () => {
       'There was an issue with the provided barcode. Kit already used.',
     );
   });
+});
+
+describe('the e-prescribing hand-off', () => {
+  const fills = [{ filledRx: { rxId: 'rx-1' }, reminders: [] }];
+
+  it('answers the encounter and its https address', async () => {
+    await signIn('doctor');
+    const encounter = await sendToOstrel('case-c1', fills);
+    expect(encounter.targetURL).toBe(`https://eprescribe.example.com/encounters/${encounter.uid}`);
+    expect(received('/doc/cases/case-c1/ostrel')[0].body).toEqual({ fills });
+  });
+
+  it.each(['http://eprescribe.example.com/x', 'javascript:alert(1)', 'not a url'])(
+    'refuses to hand on the address %p',
+    async (targetURL) => {
+      await signIn('doctor');
+      server.use(
+        http.post(api('/doc/cases/case-c1/ostrel'), () => HttpResponse.json({ uid: 'u', targetURL })),
+      );
+      await expect(sendToOstrel('case-c1', fills)).rejects.toThrow('unsafe address');
+    },
+  );
 });
 
 describe('eventHeaders', () => {
