@@ -224,6 +224,31 @@ export const caseHandlers = [
     );
   }),
 
+  // Protected cases are read with a short-lived token asked for that case.
+  http.post(api('/requestAccessToken'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const claim = body.claim as { _type?: unknown; caseId?: unknown; keySelector?: unknown } | undefined;
+    if (!isText(body.reason) || claim?._type !== 'case' || !isText(claim.caseId) || !claim.keySelector) {
+      return badRequest('expected {reason, note, claim: {_type: case, caseId, keySelector}}');
+    }
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    await record(request);
+    return HttpResponse.json({ token: `pdt-${claim.caseId}`, exp: Math.floor(Date.now() / 1000) + 300 });
+  }),
+
+  http.get(api('/cases/:caseId/protected'), async ({ request, params }) => {
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    if (new URL(request.url).searchParams.get('jwt') !== `pdt-${row.id}`) {
+      return new HttpResponse(null, { status: 401 });
+    }
+    await record(request);
+    return HttpResponse.json(caseAnswer(row));
+  }),
+
   http.post(api('/cases/readByDoctor'), async ({ request }) => {
     const refused = refuse(request);
     if (refused) return refused;

@@ -36,6 +36,8 @@ export function saveEvents(events: readonly (KpEvent | null | undefined)[]): App
     const loading = dispatch(
       fetchCases(distinctIds(listed.filter((event) => !held[event.caseId]).map((e) => e.caseId))),
     );
+    // The caller receives this promise; a failure of the steps below must not leave it unobserved.
+    loading.catch(() => undefined);
     if (known.length) {
       await dispatch(fetchCaseDescendantsPreSave({ events: known }));
       await dispatch(saveEventsAction(known));

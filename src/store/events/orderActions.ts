@@ -15,7 +15,12 @@ import { ProcessStatuses } from '../messages/messageTypes';
 import type { Order } from '../treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppThunk } from '../types';
 import { EventTypes, type KpEvent } from './eventTypes';
-import { ReferralRequestStatuses } from './neighbours';
+import {
+  getCaseClaim,
+  getProtectedCase,
+  PROTECTED_DATA_REQUEST_LABELS,
+  ReferralRequestStatuses,
+} from './neighbours';
 
 const FILL_ALERT_DELAY_MS = 2000;
 
@@ -312,6 +317,17 @@ export function addFilledRxsWithReminders(
     sendMessages(dispatch, messages, caseId, state.doctors.velmorBotId, { noPush: !first?.doctorId });
     if (configurizer.isPatientApp()) void wait(FILL_ALERT_DELAY_MS).then(() => AlertView.alert(text));
   };
+}
+
+/** Reloads an open protected case with a new token. */
+export function requestProtectedCaseRefresh(caseId: string): AppThunk<Promise<unknown>> {
+  return (dispatch) =>
+    dispatch(
+      getProtectedCase(caseId, {
+        reason: PROTECTED_DATA_REQUEST_LABELS.Refresh,
+        claim: getCaseClaim(caseId),
+      }),
+    );
 }
 
 export interface OstrelEncounter {

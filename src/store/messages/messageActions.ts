@@ -41,6 +41,8 @@ export function saveMessages(
       messages.filter((m) => m.caseId && !held[m.caseId]).map((m) => m.caseId),
     );
     const loading = dispatch(fetchCases(unknownCaseIds));
+    // The caller receives this promise; a failure of the steps below must not leave it unobserved.
+    loading.catch(() => undefined);
     if (known.length) {
       await dispatch(saveEvents(known.flatMap((message) => [message.event, ...(message.events ?? [])])));
       await dispatch(fetchCaseDescendantsPreSave({ messages: known }));

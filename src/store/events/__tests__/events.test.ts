@@ -19,7 +19,12 @@ import { fetchEvents, saveEvents, supersedeEvent } from '../eventActions';
 import { eventHeaders } from '../eventHeaders';
 import type { KpEvent } from '../eventTypes';
 import * as protectedData from '../neighbours';
-import { saveRemindersEnabled, sendToOstrel, verifyProductOrderBarcode } from '../orderActions';
+import {
+  requestProtectedCaseRefresh,
+  saveRemindersEnabled,
+  sendToOstrel,
+  verifyProductOrderBarcode,
+} from '../orderActions';
 
 afterEachClinicalTest();
 
@@ -169,6 +174,25 @@ describe('test-kit barcodes', () => {
     await expect(store.dispatch(verifyProductOrderBarcode('pat-1', 'KIT-1'))).rejects.toBe(
       'There was an issue with the provided barcode. Kit already used.',
     );
+  });
+});
+
+describe('refreshing a protected case', () => {
+  it('asks a token with the Refresh reason and the case claim, then saves the case as protected', async () => {
+    const store = await signIn('doctor');
+
+    await store.dispatch(requestProtectedCaseRefresh('case-c1'));
+
+    expect(received('/requestAccessToken')[0].body).toEqual({
+      reason: 'Refresh',
+      claim: {
+        _type: 'case',
+        caseId: 'case-c1',
+        keySelector: { _type: 'specialty', specialtyId: 'specialty-virtual-mental-health' },
+      },
+    });
+    expect(received('/cases/case-c1/protected')[0].search).toBe('?jwt=pdt-case-c1');
+    expect(store.getState().cases.cases['case-c1'].isProtected).toBe(true);
   });
 });
 
