@@ -299,6 +299,26 @@ export const eventHandlers = [
     return HttpResponse.json(filled.child);
   }),
 
+  // Filled prescriptions: sent to the pharmacy electronically one by one, or recorded together.
+  http.post(api('/doc/cases/:caseId/filledRxs/electronic'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const kase = caseRows().get(String(params.caseId));
+    if (!kase) return new HttpResponse(null, { status: 404 });
+    const fill = await readObject(request);
+    if (isRefusal(fill)) return fill;
+    if (!fill.filledRx || typeof fill.filledRx !== 'object' || !Array.isArray(fill.reminders)) {
+      return badRequest('expected {filledRx, reminders}');
+    }
+    await record(request);
+    return answer(
+      file(request, kase, undefined, {
+        event: { typ: 'FilledRxEvent', time: Date.now() },
+        child: { ...(fill.filledRx as Record<string, unknown>), remindersEnabled: fill.reminders.length > 0 },
+      }),
+    );
+  }),
+
   http.post(api('/doc/cases/:caseId/ostrel'), async ({ request, params }) => {
     const refused = refuse(request);
     if (refused) return refused;

@@ -14,12 +14,17 @@ import {
   shownAlerts,
   signIn,
 } from '../../cases/__tests__/clinicalTestKit';
+import { savePharmacies } from '../../catalogs/pharmacyActions';
+import { saveDoctors } from '../../doctors/doctorActions';
+import type { Doctor } from '../../enums/clinicalModels';
 import type { AppStore } from '../../makeStore';
+import type { CaseMessage } from '../../messages/messageTypes';
 import { fetchEvents, saveEvents, supersedeEvent } from '../eventActions';
 import { eventHeaders } from '../eventHeaders';
 import type { KpEvent } from '../eventTypes';
 import * as protectedData from '../neighbours';
 import {
+  addFilledRxsWithReminders,
   requestProtectedCaseRefresh,
   saveRemindersEnabled,
   sendToOstrel,
@@ -174,6 +179,42 @@ describe('test-kit barcodes', () => {
     await expect(store.dispatch(verifyProductOrderBarcode('pat-1', 'KIT-1'))).rejects.toBe(
       'There was an issue with the provided barcode. Kit already used.',
     );
+  });
+});
+
+describe('filling prescriptions', () => {
+  it('sends each fill electronically, then posts the two events and the notice from the bot, one by one', async () => {
+    const store = await signIn('doctor');
+    await store.dispatch(fetchCases(['case-c1']));
+    await store.dispatch(savePharmacies([{ id: 'pharmacy-1', displayName: 'Main Street Pharmacy' }]));
+    await store.dispatch(
+      saveDoctors([{ id: 'doc-1', firstName: 'Ada', lastName: 'Stone', credential: 'MD' } as Doctor]),
+    );
+    await settle();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const fills = ['rx-1', 'rx-2'].map((rxId) => ({
+      filledRx: { rxId, pharmacyId: 'pharmacy-1' },
+      reminders: [],
+    }));
+
+    await store.dispatch(addFilledRxsWithReminders('case-c1', fills, true));
+    expect(received('/doc/cases/case-c1/filledRxs/electronic')).toHaveLength(2);
+    for (const ms of [700, 800, 800]) {
+      await jest.advanceTimersByTimeAsync(ms);
+      await settle();
+    }
+
+    const posted = received('/messages')
+      .filter((entry) => entry.method === 'POST')
+      .map((entry) => entry.body as CaseMessage);
+    const botId = store.getState().doctors.velmorBotId;
+    expect(botId).toBeTruthy();
+    expect(posted.map((message) => message.doctorId)).toEqual([botId, botId, botId]);
+    expect(posted.slice(0, 2).map((message) => message.event?.typ)).toEqual([
+      'FilledRxEvent',
+      'FilledRxEvent',
+    ]);
+    expect(posted[2].text).toMatch(/^Dr\. Ada Stone sent your prescription to Main Street Pharmacy\./);
   });
 });
 
