@@ -224,8 +224,14 @@ export const caseHandlers = [
     );
   }),
 
-  // Protected cases are read with a short-lived token asked for that case.
+  // Protected cases are read with a short-lived token asked for that case. Cases this family
+  // does not hold fall through to the protected-data family.
   http.post(api('/requestAccessToken'), async ({ request }) => {
+    const peek = (await request
+      .clone()
+      .json()
+      .catch(() => undefined)) as { claim?: { caseId?: unknown } } | undefined;
+    if (!caseRows().has(String(peek?.claim?.caseId))) return undefined;
     const refused = refuse(request);
     if (refused) return refused;
     const body = await readObject(request);
@@ -240,6 +246,7 @@ export const caseHandlers = [
   }),
 
   http.get(api('/cases/:caseId/protected'), async ({ request, params }) => {
+    if (!caseRows().has(String(params.caseId))) return undefined;
     const row = readableCase(request, String(params.caseId));
     if (row instanceof Response) return row;
     if (new URL(request.url).searchParams.get('jwt') !== `pdt-${row.id}`) {
