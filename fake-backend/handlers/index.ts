@@ -18,6 +18,7 @@ import { catalogHandlers } from './catalogs';
 import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
+import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
 import { specialtyHandlers } from './specialties';
@@ -66,4 +67,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...mediaHandlers,
 ];
