@@ -32,6 +32,11 @@ import { rpmHandlers } from './rpm';
 import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
+import { locationHandlers } from './locations';
+import { scheduleHandlers } from './schedule';
+import { protectedDataHandlers } from './protectedData';
+import { autocompleteHandlers } from './autocomplete';
+import { documentHandlers } from './documents';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -67,5 +72,10 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...locationHandlers,
+  ...scheduleHandlers,
+  ...protectedDataHandlers,
+  ...autocompleteHandlers,
+  ...documentHandlers,
   ...mediaHandlers,
 ];
