@@ -1,7 +1,8 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backTo, NavigationService, type Route, type RouteNavigation } from '@/app/navigation';
+import { GalleryNavigationContext } from '@/ui/gallery/galleryNavigation';
 import type { GallerySection } from '@/ui/gallery/types';
 import { Button } from '@/ui/button';
 import { getActionSheetRoute, ModalNavBar } from '@/widgets/actionSheet';
@@ -34,7 +35,15 @@ function galleryNavigation(): RouteNavigation {
   };
 }
 
+/** The gallery screen's own navigation when it has one. */
+function useSampleNavigation(): RouteNavigation {
+  const screen = useContext(GalleryNavigationContext);
+  const [fallback] = useState(galleryNavigation);
+  return screen ?? fallback;
+}
+
 function ActionSheetSample(): ReactElement {
+  const navigation = useSampleNavigation();
   const [chosen, setChosen] = useState('none');
   const options = ['Try Again', { title: 'Careful', text: 'Delete Message' }];
   return (
@@ -43,7 +52,7 @@ function ActionSheetSample(): ReactElement {
         testID="galleryOpenActionSheet"
         text="Open action sheet"
         onPress={() =>
-          NavigationService.push2(
+          navigation.push2(
             getActionSheetRoute({
               options,
               destructiveButtonIndex: 1,
@@ -75,7 +84,7 @@ function DatePickerSample(): ReactElement {
 
 function BarcodeSample(): ReactElement {
   const [barcode, setBarcode] = useState<string | undefined>(undefined);
-  const [navigation] = useState(galleryNavigation);
+  const navigation = useSampleNavigation();
   return (
     <BarcodeScanner
       navigation={navigation}
@@ -88,7 +97,7 @@ function BarcodeSample(): ReactElement {
 }
 
 function LightboxSample(): ReactElement {
-  const [navigation] = useState(galleryNavigation);
+  const navigation = useSampleNavigation();
   const images = [{ id: 'img-1' }, { id: 'img-2' }, { id: 'img-3' }];
   return (
     <View style={styles.column}>
