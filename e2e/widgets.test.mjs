@@ -45,12 +45,13 @@ test('the gallery shows linked text, the date picker, a lightbox and a private i
     await lightbox.getByTestId('lightboxDot-2').waitFor();
     assert.equal(await lightbox.locator('[data-testid^="lightboxDot-"]').count(), 3);
     await lightbox.getByTestId('lightboxDot-2').click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="galleryInlineLightbox"] [data-testid="lightboxDot-2"]')
-          ?.getAttribute('aria-selected') === 'true',
-    );
+    // The current dot takes the light colour on the dark background.
+    await page.waitForFunction(() => {
+      const dot = document.querySelector(
+        '[data-testid="galleryInlineLightbox"] [data-testid="lightboxDot-2"]',
+      );
+      return dot && getComputedStyle(dot).backgroundColor === 'rgb(221, 221, 221)';
+    });
 
     // The private image comes from the fake back end with the request headers and is a real picture.
     const media = page.getByTestId('gallery-privateMedia');
@@ -68,7 +69,9 @@ test('the gallery shows linked text, the date picker, a lightbox and a private i
       );
     });
 
-    assert.deepEqual(app.errors, []);
+    // The error-boundary sample of the layout sections throws on purpose.
+    const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
+    assert.deepEqual(errors, []);
   } finally {
     await app.close();
   }

@@ -27,6 +27,7 @@ export const CONTENT_SIDE_MARGIN = isBigScreen ? 150 : 20;
 
 // A swipe that rests up to this many points short of a page boundary counts as the next page.
 const PAGE_SLACK = 5;
+const WEB_SCROLL_SETTLE_MS = 150;
 
 export interface LightboxProps {
   images?: LightboxImageEntry[];
@@ -57,6 +58,7 @@ export class Lightbox extends KpReactNativeComponent<LightboxProps, LightboxStat
   static enterVertically = true;
 
   private scroller: ScrollView | null = null;
+  private scrollSettle: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: LightboxProps) {
     super(props);
@@ -107,10 +109,21 @@ export class Lightbox extends KpReactNativeComponent<LightboxProps, LightboxStat
   }
 
   onScrollRest(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    this.settleAt(event.nativeEvent.contentOffset.x);
+  }
+
+  settleAt(offsetX: number): void {
     const width = this.state.containerWidth;
     if (!width || !this.state.scrolledToStart) return;
-    const index = pageIndexForOffset(event.nativeEvent.contentOffset.x, width);
+    const index = pageIndexForOffset(offsetX, width);
     if (index !== this.state.index) this.setState({ index });
+  }
+
+  // Browsers send no momentum events: the page counts once the scrolling has paused.
+  onWebScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (this.scrollSettle) this.clearTimer(this.scrollSettle);
+    this.scrollSettle = this.setTimer(() => this.settleAt(offsetX), WEB_SCROLL_SETTLE_MS);
   }
 
   goTo(index: number): void {
@@ -165,9 +178,8 @@ export class Lightbox extends KpReactNativeComponent<LightboxProps, LightboxStat
           disableIntervalMomentum
           onLayout={this.onLayout}
           onMomentumScrollEnd={this.onScrollRest}
-          // Browsers send no momentum events; the snapped scroll position tells the page.
-          onScroll={isWeb ? this.onScrollRest : undefined}
-          scrollEventThrottle={isWeb ? 100 : undefined}
+          onScroll={isWeb ? this.onWebScroll : undefined}
+          scrollEventThrottle={isWeb ? 16 : undefined}
         >
           {pages}
         </ScrollView>
