@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { backTo, NavigationService, type Route, type RouteNavigation } from '@/app/navigation';
 import { GalleryNavigationContext } from '@/ui/gallery/galleryNavigation';
 import type { GallerySection } from '@/ui/gallery/types';
+import { getDefaultHeaders } from '@/services/api/api';
 import { Button } from '@/ui/button';
 import { getActionSheetRoute, ModalNavBar } from '@/widgets/actionSheet';
 import { BarcodeScanner } from '@/widgets/barcode';
@@ -96,38 +97,61 @@ function BarcodeSample(): ReactElement {
   );
 }
 
+// Private media need a signed-in user; signed out, the samples show what needs none.
+const isSignedIn = (): boolean => Boolean(getDefaultHeaders().Authorization);
+
 function LightboxSample(): ReactElement {
   const navigation = useSampleNavigation();
   const images = [{ id: 'img-1' }, { id: 'img-2' }, { id: 'img-3' }];
+  const signedIn = isSignedIn();
   return (
     <View style={styles.column}>
       <View testID="galleryInlineLightbox" style={styles.lightboxBox}>
-        <Lightbox images={images} backgroundColor="black" />
+        {signedIn ? (
+          <Lightbox images={images} backgroundColor="black" />
+        ) : (
+          <Lightbox backgroundColor="black">
+            {['First page', 'Second page', 'Third page'].map((text) => (
+              <Text key={text} style={styles.pageText}>
+                {text}
+              </Text>
+            ))}
+          </Lightbox>
+        )}
       </View>
-      <Button
-        testID="galleryOpenLightbox"
-        text="Open full screen"
-        onPress={() =>
-          navigation.push2({
-            component: Lightbox,
-            passProps: {
-              images,
-              startingIndex: 1,
-              backgroundColor: 'black',
-              onClose: NavigationService.pop2,
-            },
-          })
-        }
-      />
+      {signedIn ? (
+        <Button
+          testID="galleryOpenLightbox"
+          text="Open full screen"
+          onPress={() =>
+            navigation.push2({
+              component: Lightbox,
+              passProps: {
+                images,
+                startingIndex: 1,
+                backgroundColor: 'black',
+                onClose: navigation.pop2,
+              },
+            })
+          }
+        />
+      ) : null}
     </View>
   );
 }
 
 function PrivateMediaSample(): ReactElement {
+  const signedIn = isSignedIn();
   return (
     <View style={styles.column}>
-      <KpImage id="img-1" width={96} height={96} />
-      <KpDocument id="doc-lab-1" />
+      {signedIn ? (
+        <>
+          <KpImage id="img-1" width={96} height={96} />
+          <KpDocument id="doc-lab-1" />
+        </>
+      ) : (
+        <Text testID="galleryPrivateMediaSignedOut">Sign in to see private images and documents.</Text>
+      )}
       <DocumentCard document={{ filename: 'Cardiology note.pdf', typ: 'SPECIALIST_NOTE', size: 48213 }} />
     </View>
   );
@@ -158,4 +182,5 @@ export const mediaGallerySections: GallerySection[] = [
 const styles = StyleSheet.create({
   column: { gap: 12 },
   lightboxBox: { height: 220, width: '100%' },
+  pageText: { color: 'white', fontSize: 18, textAlign: 'center' },
 });
