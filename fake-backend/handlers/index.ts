@@ -21,6 +21,7 @@ import { messageHandlers } from './messages';
 import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
+import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
 import { specialtyHandlers } from './specialties';
@@ -83,4 +84,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...protectedDataHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
+  ...mediaHandlers,
 ];

@@ -1,0 +1,8 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface BarcodeCameraProps {
+  /** Called for every code the camera reads, with the code's text. */
+  onBarcodeRead: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,12 @@
+export interface ChosenDocument {
+  /** The file's bytes as base64 text. */
+  data: string;
+  filename: string;
+  /** Bytes. */
+  size: number;
+}
+
+export interface DocumentPicker {
+  /** A file chooser for one document; null when nothing was chosen or no chooser exists here. */
+  chooseDocument(): Promise<ChosenDocument | null>;
+}

@@ -1,0 +1,42 @@
+import type { ImagePicker } from './types';
+
+export type { ImagePicker, PickedImage } from './types';
+
+function chooseFile(accept: string): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.onchange = () => resolve(input.files?.[0] ?? null);
+    input.addEventListener('cancel', () => resolve(null));
+    input.click();
+  });
+}
+
+function toJpeg(file: File, quality: number): Promise<{ data: string; width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const address = URL.createObjectURL(file);
+    const image = new Image();
+    image.onload = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')?.drawImage(image, 0, 0);
+      URL.revokeObjectURL(address);
+      resolve({ data: canvas.toDataURL('image/jpeg', quality), width: canvas.width, height: canvas.height });
+    };
+    image.onerror = () => {
+      URL.revokeObjectURL(address);
+      reject(new Error('Not an image'));
+    };
+    image.src = address;
+  });
+}
+
+export const imagePicker: ImagePicker = {
+  pickFromLibrary: async () => null,
+  chooseImageFile: async () => {
+    const file = await chooseFile('image/*');
+    return file ? toJpeg(file, 0.8) : null;
+  },
+};

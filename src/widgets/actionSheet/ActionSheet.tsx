@@ -1,0 +1,119 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import type { Route } from '@/app/navigation';
+import { wait } from '@/services/wait';
+import { windowDimensions } from '@/ui/metrics';
+import { modalPlacements, NewModal } from '@/ui/modal';
+
+/** How long after the sheet has closed a choice reaches the caller, so that a pushed screen comes after it. */
+export const ACTION_SHEET_PRESS_DELAY_MS = 800;
+
+export interface ActionSheetOptionRecord {
+  title?: string;
+  text: string;
+}
+
+export type ActionSheetOption = string | ActionSheetOptionRecord;
+
+export interface ActionSheetProps {
+  navigation: { pop2(): void };
+  options: readonly ActionSheetOption[];
+  destructiveButtonIndex?: number;
+  onPress: (index: number) => unknown;
+  onCancel?: () => void;
+}
+
+function isRecord(option: ActionSheetOption): option is ActionSheetOptionRecord {
+  return typeof option === 'object' && option !== null && Boolean(option.text);
+}
+
+/** The bottom sheet of choices; pushed as a route. */
+export class ActionSheet extends KpReactNativeComponent<ActionSheetProps> {
+  static passNavProps = { hide: true };
+  static enterVertically = true;
+
+  choose(index: number): void {
+    this.props.navigation.pop2();
+    // The sheet is gone by now; its own timers would end with it.
+    void wait(ACTION_SHEET_PRESS_DELAY_MS).then(() => {
+      this.props.onPress(index);
+    });
+  }
+
+  cancel(): void {
+    this.props.navigation.pop2();
+    this.props.onCancel?.();
+  }
+
+  renderOption(option: ActionSheetOption, index: number, last: boolean): ReactElement {
+    const record = isRecord(option) ? option : undefined;
+    const text = record ? record.text : String(option);
+    const destructive = index === this.props.destructiveButtonIndex;
+    return (
+      <TouchableOpacity
+        key={`${index}-${text}`}
+        testID={`actionSheetOption-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        style={[styles.row, last ? null : styles.separator]}
+        onPress={() => this.choose(index)}
+      >
+        {record?.title ? <Text style={[styles.text, styles.title]}>{i18n.t(record.title)}</Text> : null}
+        <Text style={[styles.text, destructive ? styles.destructive : null]}>{i18n.t(text)}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  override render(): ReactElement {
+    const { options } = this.props;
+    const cancelText = i18n.t('Cancel');
+    return (
+      <NewModal
+        navigation={this.props.navigation}
+        placement={modalPlacements.stickToBottom}
+        noPadding
+        noKeyboardSpacer
+        onCancel={this.props.onCancel ? this.cancel : undefined}
+        style={[styles.sheet, { maxHeight: windowDimensions().height * 0.9 }]}
+      >
+        {options.length > 0 ? (
+          <View style={styles.box}>
+            <ScrollView>
+              {options.map((option, i) => this.renderOption(option, i, i === options.length - 1))}
+            </ScrollView>
+          </View>
+        ) : null}
+        <View style={[styles.box, options.length > 0 ? styles.gap : null]}>
+          <TouchableOpacity
+            testID="actionSheetCancel"
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+            style={styles.row}
+            onPress={this.cancel}
+          >
+            <Text style={[styles.text, styles.title]}>{cancelText}</Text>
+          </TouchableOpacity>
+        </View>
+      </NewModal>
+    );
+  }
+}
+
+/** The route record that opens the sheet. */
+export function getActionSheetRoute(props: Omit<ActionSheetProps, 'navigation'>): Route {
+  return { component: ActionSheet, passProps: { ...props } };
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: 'transparent', paddingBottom: 16 },
+  box: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
+  gap: { marginTop: 8 },
+  row: { width: '100%', paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  text: { fontSize: 17, fontWeight: '300', color: '#006EFF', textAlign: 'center' },
+  title: { fontWeight: '600' },
+  destructive: { color: 'red' },
+});

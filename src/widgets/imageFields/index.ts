@@ -1,0 +1,20 @@
+export {
+  containSize,
+  getBase64DataFromFile,
+  IMAGE_QUALITY,
+  type ImageData,
+  launchImageLibrary,
+  MAX_IMAGE_HEIGHT,
+  MAX_IMAGE_WIDTH,
+  offersEditing,
+  resizeImage,
+  toBase64Uri,
+  UPLOAD_TYPE,
+} from './imageCapture';
+export {
+  ImageSelector,
+  MultiImageSelector,
+  type ImageSelectorProps,
+  type MultiImageSelectorProps,
+} from './ImageSelector';
+export { UploadImagePage, type UploadImagePageProps } from './UploadImagePage';

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+
+import { SecureImage } from '@/platform/image';
+import { ZoomableView } from '@/platform/zoom';
+import { getPrivateImageSource, getPublicImageSource } from '@/store/images';
+import { KpVideo } from '@/widgets/media/KpVideo';
+
+export interface LightboxImageEntry {
+  id: string;
+  isVideo?: boolean;
+}
+
+export interface LightboxImageProps {
+  image: LightboxImageEntry;
+  width: number;
+  height: number;
+  isPublicImage?: boolean;
+}
+
+export const LIGHTBOX_MAX_ZOOM = 3;
+
+/** One page of the lightbox: a video, or an image that zooms up to three times. */
+export function LightboxImage({ image, width, height, isPublicImage }: LightboxImageProps): ReactElement {
+  if (!isPublicImage && image.isVideo) {
+    return (
+      <KpVideo source={getPrivateImageSource(image.id, { isVideo: true })} width={width} height={height} />
+    );
+  }
+  const source = isPublicImage ? getPublicImageSource(image.id) : getPrivateImageSource(image.id);
+  return (
+    <ZoomableView testID="lightboxZoom" maxZoom={LIGHTBOX_MAX_ZOOM} style={{ width, height }}>
+      <SecureImage
+        key={source.uri}
+        testID="lightboxImage"
+        accessibilityLabel="Image"
+        source={source}
+        resizeMode="contain"
+        style={{ width, height }}
+      />
+    </ZoomableView>
+  );
+}
