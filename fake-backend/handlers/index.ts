@@ -35,10 +35,12 @@ import { locationHandlers } from './locations';
 import { scheduleHandlers } from './schedule';
 import { protectedDataHandlers } from './protectedData';
 import { autocompleteHandlers } from './autocomplete';
+import { kioskHandlers } from './kiosk';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
   // First: the signed-in user's own records; other patients fall through to their family.
+  ...kioskHandlers,
   ...sessionHandlers,
   ...analyticsHandlers,
   ...authHandlers,
