@@ -287,12 +287,18 @@ describe('idle kiosk', () => {
     const { store, nav } = await renderPage();
     await fireEvent.press(screen.getByTestId('kioskGetStarted'));
     store.dispatch(savePatientId('patient-9'));
-    act(() => jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS - 1000));
+    await act(async () => {
+      jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS - 1000);
+    });
     noteKioskActivity();
-    act(() => jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS - 1000));
+    await act(async () => {
+      jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS - 1000);
+    });
     expect(nav.popToHere).not.toHaveBeenCalled();
     expect(store.getState().onboarding).toEqual({ patientId: 'patient-9' });
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
     expect(nav.popToHere).toHaveBeenCalledTimes(1);
     expect(store.getState().onboarding).toEqual({});
   });
@@ -300,7 +306,9 @@ describe('idle kiosk', () => {
   test('nothing happens while no patient is in a flow', async () => {
     jest.useFakeTimers();
     const { nav } = await renderPage();
-    act(() => jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS * 2));
+    await act(async () => {
+      jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS * 2);
+    });
     expect(nav.popToHere).not.toHaveBeenCalled();
   });
 });
