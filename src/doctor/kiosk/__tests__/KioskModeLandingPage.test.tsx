@@ -23,7 +23,7 @@ import { LoginPage } from '@/patient/signIn/LoginPage';
 import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
 
 import { noteKioskActivity } from '../kioskIdle';
-import { maskEmailAddress } from '../kioskPrivacy';
+import { kioskPatientDisplay, maskEmailAddress } from '../kioskPrivacy';
 import {
   getKioskModeLandingPageRoute,
   KioskModeLandingPage,
@@ -261,6 +261,26 @@ describe('leaving kiosk mode', () => {
 });
 
 describe('kiosk settings and masking', () => {
+  test('an unclaimed patient record is shown masked, a claimed one as it is', () => {
+    const patient = {
+      id: 'p',
+      firstName: 'Jane',
+      lastName: 'Doe',
+      phoneNumber: '5551234567',
+      birthdate: '1990-01-01',
+    };
+    expect(kioskPatientDisplay({ ...patient, claimed: false })).toMatchObject({
+      firstName: 'J.',
+      lastName: 'D.',
+      phoneNumber: '******4567',
+    });
+    expect(kioskPatientDisplay({ ...patient, claimed: false }).birthdate).not.toBe('1990-01-01');
+    expect(kioskPatientDisplay({ ...patient, userId: 'user-1' })).toMatchObject({
+      firstName: 'Jane',
+      birthdate: '1990-01-01',
+    });
+  });
+
   test.each([
     ['provider app in kiosk mode', true, true, DEFAULT_KIOSK_STANDBY_CODE],
     ['provider app outside kiosk mode', true, false, undefined],
