@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { noteKioskActivity } from './kioskIdle';
@@ -16,6 +16,19 @@ export function KioskActivityBoundary({ children }: { children?: ReactNode }): R
       {children}
     </View>
   );
+}
+
+/** The screen inside an activity boundary. */
+export function withKioskActivity<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function KioskActivityScreen(props: P): ReactElement {
+    return (
+      <KioskActivityBoundary>
+        <Screen {...props} />
+      </KioskActivityBoundary>
+    );
+  }
+  KioskActivityScreen.displayName = `KioskActivity(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return KioskActivityScreen;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

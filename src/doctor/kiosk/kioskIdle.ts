@@ -1,4 +1,7 @@
+import { Keyboard } from 'react-native';
+
 import { isWeb } from '@/app/env/platformFlags';
+import { NavigationService } from '@/app/navigation';
 
 type Listener = () => void;
 
@@ -13,7 +16,8 @@ const WEB_ACTIVITY_EVENTS = ['pointerdown', 'keydown', 'touchstart'] as const;
 
 /**
  * Calls `onIdle` once after `timeoutMs` without activity. Activity is every call of
- * `noteKioskActivity` and, in the browser, any pointer or key event on the page.
+ * `noteKioskActivity`, every change of screen, the keyboard coming or going and, in the
+ * browser, any pointer or key event on the page.
  * Answers the function that stops the watch.
  */
 export function watchKioskIdle(timeoutMs: number, onIdle: () => void): () => void {
@@ -28,14 +32,21 @@ export function watchKioskIdle(timeoutMs: number, onIdle: () => void): () => voi
     }, timeoutMs);
   };
   const webTarget = isWeb && typeof document !== 'undefined' ? document : undefined;
+  const keyboard = [
+    Keyboard.addListener('keyboardDidShow', restart),
+    Keyboard.addListener('keyboardDidHide', restart),
+  ];
   function stop(): void {
     if (stopped) return;
     stopped = true;
     if (timer) clearTimeout(timer);
     activityListeners.delete(restart);
+    NavigationService.removeNavigationStateChangeListener(restart);
+    keyboard.forEach((subscription) => subscription.remove());
     WEB_ACTIVITY_EVENTS.forEach((name) => webTarget?.removeEventListener(name, restart, true));
   }
   activityListeners.add(restart);
+  NavigationService.addNavigationStateChangeListener(restart);
   WEB_ACTIVITY_EVENTS.forEach((name) => webTarget?.addEventListener(name, restart, true));
   restart();
   return stop;

@@ -3,6 +3,10 @@ import type { Route } from '@/app/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
 
+import { withKioskActivity } from './KioskActivityBoundary';
+
+const KioskOnboardingFlow = withKioskActivity(OnboardingFlow);
+
 export interface KioskOnboardingData {
   kioskMode: true;
   loggedInDoctorId?: string;
@@ -28,7 +32,7 @@ export function getKioskOnboardingFlowRoute({
 }: KioskOnboardingStart): Route {
   const withoutNavBar = patientId !== undefined && (data.upcomingAppts ?? []).length === 0;
   return {
-    component: OnboardingFlow,
+    component: KioskOnboardingFlow,
     passProps: { practiceId, patientId, data, onSubmit: async () => onSubmit() },
     ...(withoutNavBar ? { enterVertically: true, passNavProps: { hide: true } } : {}),
   };

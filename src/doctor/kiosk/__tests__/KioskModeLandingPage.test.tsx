@@ -11,7 +11,7 @@ import {
   DEFAULT_KIOSK_STANDBY_CODE,
   getKioskStandbyCode,
 } from '@/app/env/kioskSettings';
-import type { Route } from '@/app/navigation';
+import { NavigationService, type Route } from '@/app/navigation';
 import { biometricsDouble } from '@/platform/biometrics/testDouble';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, setTokens } from '@/services/tokens/tokenStorage';
@@ -20,7 +20,6 @@ import { fakeHouseCallLocationId } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';
 import { savePatientId } from '@/store/onboarding/onboardingSlices';
 import { LoginPage } from '@/patient/signIn/LoginPage';
-import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
 
 import { noteKioskActivity } from '../kioskIdle';
 import { kioskPatientDisplay, maskEmailAddress } from '../kioskPrivacy';
@@ -244,7 +243,7 @@ describe('leaving kiosk mode', () => {
     onGetStarted({ kioskModeExistingPatientId: 'patient-1', upcomingAppts: [], onSubmit: jest.fn() });
     expect(dispatch).toHaveBeenCalledWith({ type: 'onboarding/CLEAR_ONBOARDING_STATE' });
     const flow = nav.push2.mock.calls[0][0] as Route;
-    expect(flow.component).toBe(OnboardingFlow);
+    expect(flow.component.displayName).toBe('KioskActivity(OnboardingFlow)');
     expect(flow).toMatchObject({ enterVertically: true, passNavProps: { hide: true } });
     expect(flow.passProps).toMatchObject({
       practiceId: practice.id,
@@ -311,6 +310,10 @@ describe('idle kiosk', () => {
       jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS - 1000);
     });
     noteKioskActivity();
+    await act(async () => {
+      jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS - 1000);
+    });
+    NavigationService.onNavigationStateChange(undefined, undefined, undefined);
     await act(async () => {
       jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS - 1000);
     });
