@@ -2,6 +2,7 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
@@ -223,6 +224,22 @@ describe('leaving kiosk mode', () => {
     await fireEvent.press(screen.getByTestId('loginButton'));
     await waitFor(() => expect(onCloseKiosk).toHaveBeenCalledTimes(1));
     expect(nav.pop2).toHaveBeenCalled();
+  });
+
+  test('the hardware back button asks for the provider instead of leaving at once', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    biometricsDouble.authErrorCode = 'USER_CANCEL';
+    const onLeaveKiosk = jest.fn();
+    const { nav } = await renderPage({ onLeaveKiosk, providerUserId: 'doc-1' });
+    const handler = added.mock.calls.find((call) => call[0] === 'hardwareBackPress')?.[1];
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handler?.({ type: 'hardwareBackPress', timeStamp: 0 });
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(nav.push2).toHaveBeenCalled());
+    expect((nav.push2.mock.calls[0][0] as Route).component).toBe(LoginPage);
+    expect(onLeaveKiosk).not.toHaveBeenCalled();
   });
 
   test('each patient starts a fresh onboarding flow in kiosk mode', async () => {
