@@ -40,10 +40,14 @@ import { scheduleHandlers } from './schedule';
 import { protectedDataHandlers } from './protectedData';
 import { autocompleteHandlers } from './autocomplete';
 import { documentHandlers } from './documents';
+import { kioskHandlers } from './kiosk';
+import { signUpHandlers } from './signUp';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
   // First: the signed-in user's own records; other patients fall through to their family.
+  ...kioskHandlers,
+  ...signUpHandlers,
   ...sessionHandlers,
   ...analyticsHandlers,
   ...authHandlers,

@@ -1,0 +1,39 @@
+// The onboarding flow of one patient, built later; this stand-in keeps the interface the kiosk uses.
+import type { Route } from '@/app/navigation';
+import type { Appt } from '@/store/appts/apptRecords';
+import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
+
+import { withKioskActivity } from './KioskActivityBoundary';
+
+const KioskOnboardingFlow = withKioskActivity(OnboardingFlow);
+
+export interface KioskOnboardingData {
+  kioskMode: true;
+  loggedInDoctorId?: string;
+  locationId: string;
+  upcomingAppts?: Appt[];
+  orgId?: string;
+  orgKioskMode: boolean;
+}
+
+export interface KioskOnboardingStart {
+  practiceId: string;
+  patientId?: string;
+  data: KioskOnboardingData;
+  onSubmit: () => void;
+}
+
+/** The route of the onboarding flow for one kiosk patient. */
+export function getKioskOnboardingFlowRoute({
+  practiceId,
+  patientId,
+  data,
+  onSubmit,
+}: KioskOnboardingStart): Route {
+  const withoutNavBar = patientId !== undefined && (data.upcomingAppts ?? []).length === 0;
+  return {
+    component: KioskOnboardingFlow,
+    passProps: { practiceId, patientId, data, onSubmit: async () => onSubmit() },
+    ...(withoutNavBar ? { enterVertically: true, passNavProps: { hide: true } } : {}),
+  };
+}

@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { configurizer } from '@/app/env/configurizer';
+import type { Route } from '@/app/navigation';
+import { DoctorSignupPage } from '@/doctor/signUp/DoctorSignupPage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+
+import { LoginPage } from '../LoginPage';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('provider sign-up from the log-in title', () => {
+  test.each([
+    ['the provider app', true, undefined, true],
+    ['the provider app in kiosk mode', true, 'practice-1', false],
+    ['the patient app', false, undefined, false],
+  ])('in %s', async (_name, doctorApp, kioskModePracticeId, offered) => {
+    jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(doctorApp);
+    jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(!doctorApp);
+    const { store } = await makeTestStore();
+    const navigation = {
+      push2: jest.fn(),
+      pushVertically: jest.fn(),
+      pop2: jest.fn(),
+      reset2: jest.fn(),
+      popToHere: jest.fn(),
+    };
+    const onSubmit = jest.fn();
+    await render(
+      <Provider store={store}>
+        <LoginPage navigation={navigation} onSubmit={onSubmit} kioskModePracticeId={kioskModePracticeId} />
+      </Provider>,
+    );
+    await fireEvent(screen.getByTestId('signUpDoctor'), 'longPress');
+    const pushed = navigation.push2.mock.calls.map((call) => (call[0] as Route).component);
+    expect(pushed.includes(DoctorSignupPage)).toBe(offered);
+  });
+});

@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, type StyleProp, Text, type TextStyle, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { colors } from '@/ui/colors';
+import { themeVariables } from '@/ui/theme';
+import { VectorIcon } from '@/ui/icons/vector';
+
+export interface CreateAccountButtonProps {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  small?: boolean;
+  expanded?: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function CreateAccountButton({
+  text,
+  textStyle,
+  small,
+  expanded,
+  onPress,
+  testID,
+}: CreateAccountButtonProps): ReactElement {
+  if (expanded) {
+    return (
+      <Pressable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
+        <Text style={[styles.collapse, textStyle]}>{i18n.t('Collapse')}</Text>
+        <View style={styles.round}>
+          <VectorIcon name="ion|ios-arrow-down" size={14} color={colors.white} />
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, small ? styles.small : null]}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: themeVariables.brandPrimaryV2,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  small: { paddingHorizontal: 12, paddingVertical: 6 },
+  text: { color: colors.white, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  collapse: { color: themeVariables.brandPrimaryV2, marginRight: 6 },
+  round: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: themeVariables.brandPrimaryV2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
