@@ -24,7 +24,7 @@ export function choiceText(choice: SelectorChoice, mark: ChoiceMark | undefined)
 export function SelectorRow(props: SelectorRowProps): ReactElement {
   const { choices, activeChoices = {} } = props;
   return (
-    <View style={[choicesStyles.choices, props.style]}>
+    <View testID={props.testID} style={[choicesStyles.choices, props.style]}>
       {props.headContent}
       {choices.map((choice, i) => {
         const mark = activeChoices[choice.value];

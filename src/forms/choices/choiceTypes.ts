@@ -31,4 +31,5 @@ export interface SelectorProps {
   inactiveIcon?: ReactNode;
   headContent?: ReactNode;
   tailContent?: ReactNode;
+  testID?: string;
 }
