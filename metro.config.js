@@ -7,9 +7,13 @@ const config = getDefaultConfig(__dirname);
 const withFakeBackend =
   process.env.EXPO_PUBLIC_FAKE_BACKEND === '1' && (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 
+// The development gallery reaches dev builds only.
+const withGallery = (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
+  if (!withGallery && moduleName === '@/ui/gallery') return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -36,26 +36,27 @@ describe('the first route', () => {
       user: doctor,
       heading: 'Provider home',
     },
-    { name: 'a signed-out patient', dist: 'E2E_DIST_PATIENT', user: undefined, heading: 'Velmor Health' },
-    { name: 'a signed-out provider', dist: 'E2E_DIST_DOCTOR', user: undefined, heading: 'Velmor Provider' },
+    { name: 'a signed-out patient', dist: 'E2E_DIST_PATIENT', user: undefined, heading: 'log-in' },
+    { name: 'a signed-out provider', dist: 'E2E_DIST_DOCTOR', user: undefined, heading: 'log-in' },
   ];
   for (const { name, dist, user, heading } of starts) {
     test(`${name} reaches the "${heading}" route`, async () => {
       await withApp(process.env[dist], '/', user && signedIn(user), async ({ page, errors }) => {
-        await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
-        const others = ['Patient home', 'Provider home', 'Velmor Health', 'Velmor Provider'].filter(
-          (other) => other !== heading,
-        );
+        const loginPage = page.locator('[data-testid="loginPage"]');
+        if (heading === 'log-in') await loginPage.waitFor({ timeout: 15000 });
+        else await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
+        const others = ['Patient home', 'Provider home'].filter((other) => other !== heading);
         for (const other of others) {
           assert.equal(await page.getByRole('heading', { name: other, exact: true }).count(), 0, other);
         }
+        if (heading !== 'log-in') assert.equal(await loginPage.count(), 0, 'log-in page');
         assert.deepEqual(errors, []);
       });
     });
   }
 });
 
-test('a notification pushed over the web socket shows as a toast', async () => {
+test('a notification pushed over the web socket shows as a toast whose press opens its case', async () => {
   await withApp(process.env.E2E_DIST_PATIENT, '/', signedIn(patient), async ({ page, errors }) => {
     await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
     const text = 'Your care team sent you a message';
@@ -64,12 +65,52 @@ test('a notification pushed over the web socket shows as a toast', async () => {
     for (let attempt = 0; attempt < 50 && (await toast.count()) === 0; attempt++) {
       await page.evaluate(
         ({ userId, alertText }) =>
-          window.fakeBackend.pushNotifTo(userId, { userId, caseId: 'case-1', messageId: 'm-1', alertText }),
+          window.fakeBackend.pushNotifTo(userId, { userId, caseId: 'case-1', messageId: 'msg-1', alertText }),
         { userId: patient.userId, alertText: text },
       );
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
     await toast.waitFor({ timeout: 5000 });
+    // The patient's stored time zone differs from the browser's, so the sign-in tells of the change.
+    const alert = page.getByTestId('alertViewModal');
+    if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
+    await toast.click();
+    await page.getByRole('heading', { name: 'CasePage', exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await toast.count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test("a message pushed to a provider over the web socket refreshes the practice's count", async () => {
+  await withApp(process.env.E2E_DIST_DOCTOR, '/', signedIn(doctor), async ({ page, errors }) => {
+    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+    const count = page.getByTestId('notificationCount-practice-1');
+    // The sign-in asks for the counts once, 2000 ms after it.
+    await count.getByText('Notifications: 0', { exact: true }).waitFor({ timeout: 10000 });
+    await page.evaluate(
+      ({ userId }) =>
+        window.fakeBackend.setNotificationInfo(userId, {
+          numUncompletedTasks: 2,
+          numUnreadCases: 3,
+          numUpcomingInstantCareAppts: { '2024-03-01': 1 },
+        }),
+      { userId: doctor.userId },
+    );
+    const refreshed = count.getByText('Notifications: 6', { exact: true });
+    for (let attempt = 0; attempt < 20 && (await refreshed.count()) === 0; attempt++) {
+      await page.evaluate(
+        ({ userId }) =>
+          window.fakeBackend.pushNotifTo(userId, {
+            userId,
+            caseId: 'case-9',
+            messageId: 'msg-doc-1',
+            alertText: 'A patient wrote',
+          }),
+        { userId: doctor.userId },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+    await refreshed.waitFor({ timeout: 5000 });
     assert.deepEqual(errors, []);
   });
 });
@@ -83,7 +124,7 @@ describe('links', () => {
 
   test('a password link arriving while the app runs opens the set-new-password route', async () => {
     await withApp(process.env.E2E_DIST_DOCTOR, '/', undefined, async ({ page }) => {
-      await page.getByRole('heading', { name: 'Velmor Provider' }).waitFor({ timeout: 15000 });
+      await page.locator('[data-testid="loginPage"]').waitFor({ timeout: 15000 });
       await page.evaluate(() => {
         window.location.hash = '/reset-password?code=code-2';
       });

@@ -18,7 +18,7 @@ test('the provider app keeps the page when leaving is declined, and leaves when 
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
   try {
     const { page } = app;
-    const heading = page.getByRole('heading', { name: 'Velmor Provider' });
+    const heading = page.locator('[data-testid="loginPage"]');
     await heading.waitFor({ timeout: 20000 });
 
     const asked = [];

@@ -6,16 +6,16 @@ import { describe, test } from 'node:test';
 import { openApp } from './harness.mjs';
 
 const apps = [
-  { kind: 'patient', dist: process.env.E2E_DIST_PATIENT, title: 'Velmor Health' },
-  { kind: 'doctor', dist: process.env.E2E_DIST_DOCTOR, title: 'Velmor Provider' },
+  { kind: 'patient', dist: process.env.E2E_DIST_PATIENT },
+  { kind: 'doctor', dist: process.env.E2E_DIST_DOCTOR },
 ];
 
 describe('first screen', () => {
-  for (const { kind, dist, title } of apps) {
+  for (const { kind, dist } of apps) {
     test(`the ${kind} app shows its first screen with the fake back end and no console error`, async () => {
       const app = await openApp(dist);
       try {
-        await app.page.getByRole('heading', { name: title }).waitFor({ timeout: 20000 });
+        await app.page.locator('[data-testid="loginPage"]').waitFor({ timeout: 20000 });
         const controlled = await app.page.evaluate(() => navigator.serviceWorker.controller !== null);
         assert.equal(controlled, true, 'the fake back end answers the page');
         assert.deepEqual(app.errors, []);

@@ -6,7 +6,8 @@ import { launchChromium } from './browser.mjs';
 export async function openApp(distDir, path = '/', { storage } = {}) {
   const server = await serveStatic(distDir);
   const browser = await launchChromium(process.env.CHROMIUM_PATH);
-  const page = await browser.newPage();
+  // A fixed zone, so that the patients' stored zones match the device's whatever the machine's.
+  const page = await browser.newPage({ timezoneId: 'America/New_York' });
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

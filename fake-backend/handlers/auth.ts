@@ -75,7 +75,24 @@ const LOGIN_FIELDS: Record<string, (value: unknown) => boolean> = {
   rememberDevice: (value) => typeof value === 'boolean',
   trustedDeviceCode: (value) => value === null || typeof value === 'string',
   practiceId: (value) => typeof value === 'string',
+  bcbsSyntheticId: (value) => typeof value === 'string',
+  bcbsMasterRecordId: (value) => typeof value === 'string',
+  bcbsMemberId: (value) => typeof value === 'string',
+  bcbsCardMemberId: (value) => typeof value === 'string',
 };
+
+const KIOSK_LOGIN_FIELDS = new Set(['email', 'password', 'twoFactorCode', 'rememberDevice', 'practiceId']);
+
+/** The JSON object body of a request, or the 400 answer for anything else. */
+async function objectBody(
+  request: Request,
+): Promise<{ fields: Record<string, unknown> } | { refusal: HttpResponse<DefaultBodyType> }> {
+  if (!isJson(request)) return { refusal: badRequest('expected a JSON body') };
+  const body = await readJson(request);
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { refusal: badRequest('expected an object') };
+  return { fields: body as Record<string, unknown> };
+}
 
 const trustedCodes = (): Map<string, { id: string; userId: string }> => table('trustedDeviceCodes');
 
@@ -125,6 +142,53 @@ export const authHandlers = [
       }
     }
     return HttpResponse.json(answer, { headers: { 'x-auth-token': issueServerToken(user.id) } });
+  }),
+
+  // A patient's credentials checked at a kiosk; the kiosk's provider stays signed in.
+  http.post(api('/login/kiosk'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    if (authorized.user.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    const read = await objectBody(request);
+    if ('refusal' in read) return read.refusal;
+    const { fields } = read;
+    for (const name of Object.keys(fields)) {
+      if (!KIOSK_LOGIN_FIELDS.has(name)) return badRequest(`unknown field ${name}`);
+    }
+    if (typeof fields.email !== 'string' || typeof fields.password !== 'string')
+      return badRequest('email and password are required');
+    if (typeof fields.practiceId !== 'string' || !fields.practiceId)
+      return badRequest('practiceId is required');
+    const patient = [...users().values()].find(
+      (candidate) => candidate.kind === 'patient' && candidate.email === fields.email,
+    );
+    if (!patient || patient.password !== fields.password) return new HttpResponse(null, { status: 401 });
+    return HttpResponse.json({ patientIds: patient.patientIds ?? [patient.id] });
+  }),
+
+  http.post(api('/doc/oktaSignInEnabled'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    if (!isJson(request)) return badRequest('expected a JSON body');
+    const email = await readJson(request);
+    if (typeof email !== 'string') return badRequest('expected the e-mail address as a JSON string');
+    const user = [...users().values()].find((candidate) => candidate.email === email);
+    return HttpResponse.json(Boolean(user?.kind === 'staff' && user.signsInWithOkta));
+  }),
+
+  http.post(api('/forgot-password'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const read = await objectBody(request);
+    if ('refusal' in read) return read.refusal;
+    const { email, ...rest } = read.fields;
+    if (typeof email !== 'string' || !email || Object.keys(rest).length > 0)
+      return badRequest('expected {email}');
+    table<{ id: string; email: string }>('passwordResetRequests').set(email, { id: email, email });
+    // Known or not, the answer is the same, so the page tells nobody which addresses exist.
+    return new HttpResponse(null, { status: 204 });
   }),
 
   http.get(api('/users/me/id'), ({ request }) => {

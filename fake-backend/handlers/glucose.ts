@@ -12,7 +12,51 @@ onReset(() => {
 
 const samplesPath = '/patients/:patientId/reports/samples';
 
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+const isLocalDateTime = (value: unknown): value is string =>
+  typeof value === 'string' && LOCAL_DATE_TIME.test(value);
+const AGGREGATIONS = ['DAY', 'WEEK', 'MONTH'];
+
+/** Three readings five minutes apart, the newest at `newest` (a local date-time read as UTC). */
+function samplesEndingAt(newest: string): { timestamp: number; value: number }[] {
+  const end = Date.parse(`${newest}Z`);
+  return [2, 1, 0].map((back, index) => ({ timestamp: end - back * 300_000, value: 110 + index * 5 }));
+}
+
 export const glucoseHandlers = [
+  http.post(api(`${samplesPath}/bloodGlucose`), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as Record<string, unknown> | undefined;
+    if (!isLocalDateTime(body?.startTime) || !isLocalDateTime(body.endTime))
+      return badRequest('startTime and endTime are required');
+    return HttpResponse.json({ samples: samplesEndingAt(body.endTime) });
+  }),
+
+  http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as Record<string, unknown> | undefined;
+    const duration = body?.durationInSeconds;
+    if (!isLocalDateTime(body?.maxTime) || typeof duration !== 'number' || duration <= 0)
+      return badRequest('maxTime and a positive durationInSeconds are required');
+    return HttpResponse.json({ samples: samplesEndingAt(body.maxTime) });
+  }),
+
+  http.post(api('/patients/:patientId/trendsWithFilter/diabetes'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as Record<string, unknown> | undefined;
+    const dates = ['startDate', 'endDate', 'startTimeFilter', 'endTimeFilter'];
+    if (!body || dates.some((name) => typeof body[name] !== 'string' || !body[name]))
+      return badRequest('startDate, endDate, startTimeFilter and endTimeFilter are required');
+    if (!AGGREGATIONS.includes(body.aggregation as string)) return badRequest('unknown aggregation');
+    return HttpResponse.json({
+      aggregation: body.aggregation,
+      trends: [{ start: body.startDate, averageGlucose: 128, timeInRange: 0.72 }],
+    });
+  }),
+
   http.get(api('/patients/:patientId/goals'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;

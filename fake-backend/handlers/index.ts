@@ -31,6 +31,11 @@ import { rpmHandlers } from './rpm';
 import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
+import { locationHandlers } from './locations';
+import { scheduleHandlers } from './schedule';
+import { protectedDataHandlers } from './protectedData';
+import { autocompleteHandlers } from './autocomplete';
+import { documentHandlers } from './documents';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -66,4 +71,9 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...locationHandlers,
+  ...scheduleHandlers,
+  ...protectedDataHandlers,
+  ...autocompleteHandlers,
+  ...documentHandlers,
 ];

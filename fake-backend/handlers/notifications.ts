@@ -134,7 +134,12 @@ export const notificationHandlers = [
       userId: authorized.user.id,
       ids: [id],
     });
-    if (id !== authorized.user.id) return new HttpResponse(null, { status: 403 });
+    // A patient reads only the cards of their own patients; staff may read any patient's.
+    const patient = table<{ id: string; userId?: string }>('patientRecords').get(id);
+    const own = id === authorized.user.id || patient?.userId === authorized.user.id;
+    if (authorized.user.kind === 'patient' && !own) {
+      return new HttpResponse(null, { status: 403 });
+    }
     return undefined;
   }),
 ];

@@ -81,6 +81,9 @@ export const rpmHandlers = [
     if (!session || typeof body?.startTime !== 'number' || typeof body.isSyncEvent !== 'boolean') {
       return badRequest('sessionId, startTime and isSyncEvent are required');
     }
+    if (body.eventName !== undefined && !EVENT_NAMES.includes(body.eventName as string)) {
+      return badRequest('unknown eventName');
+    }
     const changed = {
       ...session,
       startTime: body.startTime,
@@ -138,6 +141,10 @@ export const rpmHandlers = [
     const body = (await readJson(request)) as Partial<TimeLogRow> | undefined;
     const held = table<TimeLogRow>('rpmTimeLogs').get(String(body?.id));
     if (!held) return badRequest('unknown time log');
+    const times = ['startTime', 'endTime'] as const;
+    if (times.some((name) => body?.[name] !== undefined && typeof body[name] !== 'number')) {
+      return badRequest('startTime and endTime must be numbers');
+    }
     table<TimeLogRow>('rpmTimeLogs').set(held.id, { ...held, ...body });
     return HttpResponse.json({});
   }),

@@ -4,6 +4,7 @@ import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, userOfToken } from './auth';
+import { setNotificationInfo } from './notifications';
 
 /** A log-out request as the server received it. */
 export interface LogoutRow {
@@ -181,6 +182,16 @@ export function seedSessionRecords(): void {
     language: 'en',
     memberships: [],
   });
+  patientRecords().set('patient-s2', {
+    id: 'patient-s2',
+    userId: 'pat-2',
+    userEmail: 'twofactor@example.com',
+    firstName: 'Tomas',
+    birthdate: '1979-11-20',
+    timezone: 'America/New_York',
+    language: 'en',
+    memberships: [],
+  });
   staffRecords().set('doc-1', {
     id: 'doctor-1',
     userId: 'doc-1',
@@ -204,9 +215,9 @@ onReset(seedSessionRecords);
 // and the worker exists only in a real browser, never under Jest.
 declare global {
   interface Window {
-    fakeBackend?: { pushNotifTo: typeof pushNotifTo };
+    fakeBackend?: { pushNotifTo: typeof pushNotifTo; setNotificationInfo: typeof setNotificationInfo };
   }
 }
 if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  window.fakeBackend = { pushNotifTo };
+  window.fakeBackend = { pushNotifTo, setNotificationInfo };
 }

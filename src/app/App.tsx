@@ -15,6 +15,7 @@ import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, RootNavigator, type NavigationStateListener } from './navigation';
+import { devLinkPages } from './navigation/devPages';
 import { SplashPage } from './splash/SplashPage';
 import { store } from '@/store/store';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
@@ -160,6 +161,7 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
           initialRoute={this.loadingRoute}
           screenProps={this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId)}
           onNavigationStateChange={this.handleNavigationStateChange}
+          linkPages={devLinkPages}
         />
         {toast ? (
           <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">

@@ -9,7 +9,7 @@ import { browserHistoryDouble } from '@/platform/browserHistory/testDouble';
 describe('AppWrapper on phones', () => {
   test('renders the app inside its providers', async () => {
     await render(<AppWrapper />);
-    expect(await screen.findByText('Velmor Health')).toBeTruthy();
+    expect(await screen.findByTestId('loginPage')).toBeTruthy();
   });
 
   test('hands dynamic links with an address to the link handler and ignores the rest', async () => {
@@ -29,7 +29,7 @@ describe('AppWrapper on phones', () => {
   test('a failed read of the opening link is ignored', async () => {
     dynamicLinksDouble.initialLink = Promise.reject(new Error('no link service'));
     await render(<AppWrapper />);
-    expect(await screen.findByText('Velmor Health')).toBeTruthy();
+    expect(await screen.findByTestId('loginPage')).toBeTruthy();
   });
 
   test('subscribes to both link sources before the first render and lets go of them at unmount', async () => {

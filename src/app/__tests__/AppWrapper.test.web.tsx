@@ -17,7 +17,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('AppWrapper in the web build', () => {
   test('the provider app asks before the back button leaves, and keeps the page when declined', async () => {
     renderAs('doctor');
-    expect(await screen.findByText('Velmor Provider')).toBeInTheDocument();
+    expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
     expect(browserHistoryDouble.entries).toBe(2);
 
     browserHistoryDouble.answer = false;
@@ -35,14 +35,14 @@ describe('AppWrapper in the web build', () => {
 
   test('the patient app does not guard the back button', async () => {
     renderAs('patient');
-    expect(await screen.findByText('Velmor Health')).toBeInTheDocument();
+    expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
     expect(browserHistoryDouble.entries).toBe(1);
     expect(browserHistoryDouble.listeners.size).toBe(0);
   });
 
   test('unmounting stops listening to the history', async () => {
     const { unmount } = renderAs('doctor');
-    await screen.findByText('Velmor Provider');
+    await screen.findByTestId('loginPage');
     unmount();
     expect(browserHistoryDouble.listeners.size).toBe(0);
   });

@@ -10,6 +10,14 @@ import { getLangFromPatient, updatePatientLanguage } from '@/app/i18n/patientLan
 import { NavigationService, type Route } from '@/app/navigation';
 import { backTo } from '@/app/navigation/navigationActions';
 import { fetchDataForPush } from '@/app/notifications/fetchDataForPush';
+import type { CaseMessage } from '@/app/notifications/neighbours';
+import type { NotifData } from '@/app/notifications/notifData';
+import {
+  DEFAULT_QUEUE_MAX_SIZE,
+  getAndClearWaitingVideochat,
+  NotificationProcessingService,
+  setWaitingVideochat,
+} from '@/app/notifications/NotificationProcessingService';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { CasePage } from '@/doctor/case/CasePage';
 import { DoctorHome } from '@/doctor/home/DoctorHome';
@@ -26,6 +34,9 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { isOktaSession, logoutOfOkta } from '@/services/tokens/oktaSession';
 import { getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
 import { wait } from '@/services/wait';
+import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
+import { debouncedFetchNumNotifications } from '@/store/notifications/notificationsActions';
+import { websocketMessageReceived } from '@/store/notifications/websocketsReducer';
 import { resetStore } from '@/store/root/resetStore';
 import type { AppDispatch, RootState } from '@/store/store';
 import {
@@ -49,7 +60,7 @@ import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';
 import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
 
 import * as neighbours from './neighbours';
-import type { NotifData, Patient } from './neighbours';
+import type { Patient } from './neighbours';
 import { NotificationPrompt } from './NotificationPrompt';
 import { PracticeSelectorModal } from './PracticeSelectorModal';
 import {
@@ -125,6 +136,21 @@ function statusOf(error: unknown): number | undefined {
 
 function ignore(): void {}
 
+/** A notification is acted on only when it names the user it is addressed to. */
+export function isNotificationKnown(notif: NotifData): boolean {
+  return typeof notif.userId === 'string' && notif.userId.length > 0;
+}
+
+interface CaseOnDevice {
+  id: string;
+  messages?: unknown;
+  providersOnlyMessages?: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Only secure addresses given by the server are opened. */
 export function isHttpsUrl(url: unknown): url is string {
   // React Native's URL does not parse, so the scheme and host are read by pattern.
@@ -133,9 +159,7 @@ export function isHttpsUrl(url: unknown): url is string {
 
 /** Who is signed in, the route stack that follows, and the app's roads to the outside while it runs. */
 export class AppController {
-  readonly notificationProcessingService = new neighbours.NotificationProcessingService(
-    neighbours.DEFAULT_QUEUE_MAX_SIZE,
-  );
+  readonly notificationProcessingService: NotificationProcessingService;
   readonly webSockets: WebSocketNotifications;
   readonly _backgroundNotifMessageIds: Record<string, string> = {};
   _appState: AppStateName;
@@ -147,6 +171,10 @@ export class AppController {
     initialAppState: AppStateName = 'active',
   ) {
     this._appState = initialAppState;
+    this.notificationProcessingService = new NotificationProcessingService({
+      store,
+      maxQueueSize: DEFAULT_QUEUE_MAX_SIZE,
+    });
     this.webSockets = new WebSocketNotifications((notification) =>
       this.handleSocketNotification(notification),
     );
@@ -386,7 +414,7 @@ export class AppController {
     await this.host.setState({ loggedInDoctorId: doctor.id });
     if (doctor.timezone) setDefaultTimezone(doctor.timezone);
     for (const practiceId of Object.keys(practiceIds)) {
-      void dispatch(neighbours.debouncedFetchNumNotifications(practiceId)).catch(ignore);
+      void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }
     this.reset(this.getDoctorHomeRoute());
     this.scheduleDeviceTokenRegistration();
@@ -732,7 +760,7 @@ export class AppController {
 
   async handleIosNotificationPress(message: PushMessage): Promise<void> {
     const data: NotifData = { ...message.data };
-    if (typeof data.userId !== 'string' || !neighbours.isNotificationKnown(data)) return;
+    if (typeof data.userId !== 'string' || !isNotificationKnown(data)) return;
     await this.handleNotificationPress(data.userId, data.caseId, data.filledRxId);
   }
 
@@ -752,6 +780,19 @@ export class AppController {
     );
   }
 
+  /** The cases the store holds, by id; none while the cases slice holds nothing. */
+  private casesOnDevice(): Record<string, CaseOnDevice> {
+    const slice: unknown = this.store.getState().cases;
+    const cases = isRecord(slice) ? slice.cases : undefined;
+    return isRecord(cases) ? (cases as Record<string, CaseOnDevice>) : {};
+  }
+
+  /** The same test for a case known only by its id: a case the store does not hold is not on screen. */
+  viewingMessageThread(caseId: string, messageId: string): boolean {
+    const kase = this.casesOnDevice()[caseId];
+    return kase ? this.viewingMessageThreadForObject(kase, messageId) : false;
+  }
+
   private handleSocketNotification({ data, alertText }: SocketNotification): void {
     this.handleWebOrIOSNotification({ data, alertText });
   }
@@ -763,10 +804,10 @@ export class AppController {
     data: Record<string, unknown>;
     alertText?: string;
   }): void {
-    const notif: NotifData = { ...data, alertText };
-    if (!neighbours.isNotificationKnown(notif)) return;
+    const notif = { ...data, alertText } as NotifData;
+    if (!isNotificationKnown(notif)) return;
     if (!this.notificationProcessingService.addNotification(notif)) {
-      void this.store.dispatch(neighbours.websocketMessageReceived(data) as never);
+      void this.store.dispatch(websocketMessageReceived(data));
       return;
     }
     void this.processQueuedNotifications().catch((error: unknown) =>
@@ -779,13 +820,19 @@ export class AppController {
     const result = await this.notificationProcessingService.processQueuedNotifications({
       userTokens,
       currentLoggedInUserId: this.ui.userId,
-      allCases: {},
+      allCases: this.casesOnDevice(),
       backgroundNotifMessageIds: this._backgroundNotifMessageIds,
       loggedInPatientId: this.state.loggedInPatientId,
       loggedInDoctorId: this.state.loggedInDoctorId,
       loggedInPracticeIds: this.ui.loggedInPracticeIds,
       dispatch: this.store.dispatch,
-      onDispatchPatientMessage: (message) => this.handleVideochatMessage(message),
+      onDispatchPatientMessage: (message: CaseMessage) =>
+        this.handleVideochatMessage({
+          videochatInvitation: isRecord(message.videochatInvitation)
+            ? message.videochatInvitation
+            : undefined,
+          time: typeof message.time === 'number' ? message.time : undefined,
+        }),
     });
     this.handleBackgroundAndDeletedMessages(result.messages);
     if (configurizer.isPatientApp() && this.state.loggedInPatientId) {
@@ -813,6 +860,8 @@ export class AppController {
     if (this._appState === 'background') return;
     for (const record of list) {
       if (!record.alertText) continue;
+      if (record.caseId && record.messageId && this.viewingMessageThread(record.caseId, record.messageId))
+        continue;
       this.showToast(record.alertText, record.time, record.userId, record.caseId, record.filledRxId);
     }
   }
@@ -878,7 +927,7 @@ export class AppController {
   }): void {
     if (!configurizer.isPatientApp() || !videochatInvitation) return;
     if (this._appState === 'active') void this.store.dispatch(openVideochatPatientApp(videochatInvitation));
-    else neighbours.setWaitingVideochat({ videochatInvitation, time: time ?? Date.now() });
+    else setWaitingVideochat({ videochatInvitation, time: time ?? Date.now() });
   }
 
   configureWebNotifications(userId: string, delay?: number): Promise<void> {
@@ -947,7 +996,7 @@ export class AppController {
 
   async onForeground(): Promise<void> {
     const now = Date.now();
-    const waiting = neighbours.getAndClearWaitingVideochat();
+    const waiting = getAndClearWaitingVideochat();
     void resumeAnalyticsUploads().catch(ignore);
     void reloadDynamicNamespaces().catch(ignore);
     if (
@@ -970,10 +1019,14 @@ export class AppController {
     }
     if (patientId) {
       const cardGroup = 'All';
-      void dispatch(neighbours.fetchPatientHomeCards(patientId, cardGroup)).catch(ignore);
+      void dispatch(fetchPatientHomeCards(patientId, cardGroup)).catch(ignore);
       void dispatch(neighbours.fetchNewMessagesForPatient(patientId)).catch(ignore);
     }
-    if (waiting && waiting.time > now - WAITING_VIDEOCHAT_WINDOW_MS) {
+    if (
+      waiting &&
+      waiting.time > now - WAITING_VIDEOCHAT_WINDOW_MS &&
+      isRecord(waiting.videochatInvitation)
+    ) {
       void dispatch(openVideochatPatientApp(waiting.videochatInvitation));
     }
   }

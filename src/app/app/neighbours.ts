@@ -1,5 +1,5 @@
-// Stand-ins for what other developers are building: the notification service and slices, links,
-// and the clinical records. Each keeps the name and the interface the rest of the app calls, so the
+// Stand-ins for what other developers are building: message deletion, links, and the clinical
+// records. Each keeps the name and the interface the rest of the app calls, so the
 // real module replaces it in place.
 import { NavigationService, type Route } from '@/app/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
@@ -8,91 +8,11 @@ import { storage } from '@/platform/storage';
 import { pathSegment } from '@/app/url/urlFunctions';
 import type { AppThunk } from '@/store/store';
 
-/** A notification as the processing service holds it. */
-export interface NotifData {
-  userId?: string;
-  caseId?: string;
-  messageId?: string;
-  filledRxId?: string;
-  alertText?: string;
-  time?: number;
-  deleted?: boolean;
-  videochatInvitation?: Record<string, unknown>;
-  [key: string]: unknown;
-}
-
-export interface ProcessedNotifications {
-  messages: NotifData[];
-  appts: NotifData[];
-  events: NotifData[];
-  rxs: NotifData[];
-}
-
-export interface ProcessArgs {
-  userTokens: string[];
-  currentLoggedInUserId?: string;
-  allCases: Record<string, unknown>;
-  backgroundNotifMessageIds: Record<string, string>;
-  loggedInPatientId?: string;
-  loggedInDoctorId?: string;
-  loggedInPracticeIds: Record<string, string>;
-  dispatch: unknown;
-  onDispatchPatientMessage: (message: {
-    videochatInvitation?: Record<string, unknown>;
-    time?: number;
-  }) => void;
-}
-
-export const DEFAULT_QUEUE_MAX_SIZE = 100;
-
-/** Queues message, appointment, event and prescription notifications until they are processed. */
-export class NotificationProcessingService {
-  private queue: NotifData[] = [];
-
-  constructor(readonly maxSize: number = DEFAULT_QUEUE_MAX_SIZE) {}
-
-  /** Whether the notification was queued. */
-  addNotification(notif: NotifData): boolean {
-    if (!notif.messageId && !notif.caseId) return false;
-    this.queue.push(notif);
-    if (this.queue.length > this.maxSize) this.queue.shift();
-    return true;
-  }
-
-  async processQueuedNotifications(_args: ProcessArgs): Promise<ProcessedNotifications> {
-    const messages = this.queue.splice(0);
-    return { messages, appts: [], events: [], rxs: [] };
-  }
-}
-
-export function isNotificationKnown(notif: NotifData): boolean {
-  return typeof notif.userId === 'string' && notif.userId.length > 0;
-}
-
-/** A notification the service does not queue. */
-export function websocketMessageReceived(data: Record<string, unknown>): { type: string; payload: unknown } {
-  return { type: 'notifications/WEBSOCKET_MESSAGE_RECEIVED', payload: data };
-}
-
-export function debouncedFetchNumNotifications(_practiceId: string): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
-
 export function checkAndDeleteMessageIfInStore(
   _messageId: string,
   _caseId?: string,
 ): AppThunk<Promise<void>> {
   return async () => undefined;
-}
-
-export function setWaitingVideochat(_waiting: {
-  videochatInvitation: Record<string, unknown>;
-  time: number;
-}): void {}
-
-export function getAndClearWaitingVideochat():
-  { videochatInvitation: Record<string, unknown>; time: number } | undefined {
-  return undefined;
 }
 
 /** The code of a password-reset link, read from its "code" query parameter on a reset path. */
@@ -179,9 +99,6 @@ export function fetchCareTeam(_patientId: string): AppThunk<Promise<void>> {
   return async () => undefined;
 }
 export function fetchPatientPrograms(_patientId: string): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
-export function fetchPatientHomeCards(_patientId: string, _cardGroup: string): AppThunk<Promise<void>> {
   return async () => undefined;
 }
 export function fetchNewMessagesForPatient(_patientId: string): AppThunk<Promise<void>> {

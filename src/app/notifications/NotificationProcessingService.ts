@@ -19,6 +19,7 @@ import type {
   NotificationProcessingState,
   QueueKey,
 } from '@/store/notificationProcessing/notificationProcessingTypes';
+import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
 import { debouncedFetchNumNotifications } from '@/store/notifications/notificationsActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -30,7 +31,6 @@ import {
   fetchEvents,
   fetchMessage,
   fetchMessages,
-  fetchPatientHomeCards,
   getValue,
 } from './neighbours';
 import {

@@ -47,12 +47,6 @@ export const fetchEvents = (eventIds: readonly string[]): AppThunk<Promise<KpEve
   forCodes<KpEvent>('/events/getForCodes', eventIds, 10);
 export const fetchCase = (caseId: string): AppThunk<Promise<Case>> => byId<Case>('/cases', caseId);
 
-export function fetchPatientHomeCards(patientId: string, _cardGroup?: string): AppThunk<Promise<void>> {
-  return async () => {
-    await api.get(`/patients/${pathSegment(patientId)}/homeCards`);
-  };
-}
-
 /** A remote feature flag's value; the default until the flag framework lands. */
 export function getValue<T>(_flagName: string, defaultValue: T): Promise<T> {
   return Promise.resolve(defaultValue);

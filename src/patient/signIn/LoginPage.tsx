@@ -1,20 +1,532 @@
-// Stand-in until its subsystem lands: shows its name and takes the props the app shell passes.
-import { standInScreen } from '@/app/app/standInScreen';
-import { configurizer } from '@/app/env/configurizer';
+import type { ComponentType, ReactElement } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
 
-export interface LoginPageProps {
-  navigation?: unknown;
+import { configurizer } from '@/app/env/configurizer';
+import { isWeb } from '@/app/env/platformFlags';
+import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import type { Route, RouteNavigation } from '@/app/navigation';
+import { uuid } from '@/platform/uuid';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { LoginTypeNameToId, type LoginTypeName } from '@/services/analytics/loginTypeNameToId';
+import { isResponse } from '@/services/api/apiResponse';
+import { isNetworkError } from '@/services/isNetworkError';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
+import { Field } from '@/store/form/Field';
+import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
+import type { FormValues } from '@/store/form/formTypes';
+import {
+  fetchOktaSignInEnabled,
+  isValidEmail,
+  type LoginBody,
+  type LoginCredentials,
+  postKioskLogin,
+  postLogin,
+  storeLoginAnswer,
+} from '@/store/login/loginActions';
+import { resetStore } from '@/store/root/resetStore';
+import type { RootState } from '@/store/types';
+import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
+import { colors } from '@/ui/colors';
+import { ScrollView, WideButton } from '@/ui/components';
+import { Button } from '@/ui/button';
+import { ReduxFormTextInput } from '@/ui/formFields';
+import { Loading } from '@/ui/Loading';
+import { NewModal } from '@/ui/modal/NewModal';
+
+import { DifferentUserButton } from './DifferentUserButton';
+import { FailedLoginAlert } from './FailedLoginAlert';
+import { ForgotPassword } from './ForgotPassword';
+import { OktaLoginButton } from './OktaLoginButton';
+import { ResetPasswordEmailSent } from './ResetPasswordEmailSent';
+import { TwoFactorModal, TwoFactorRefusal } from './TwoFactorModal';
+import { getDoctorSignupPageRoute } from './neighbours';
+
+export const LOGIN_FORM = 'login';
+export const DEBOUNCE_DELAY = 200;
+export const AUTO_SUBMIT_DELAY = 300;
+export const RESET_EMAIL_SENT_DELAY = 3000;
+export const LOGIN_FAILED_TEXT = 'Login failed';
+export const LOGIN_ERROR_TEXT = 'We could not log you in. Please check your connection and try again.';
+
+export interface LoginPageOwnProps {
+  navigation: RouteNavigation;
   email?: string;
-  /** Hands over the password once, so it never sits in route data. */
+  password?: string;
+  /** Hands over the password once, so that it never sits in route data. */
   getPassword?: () => string | undefined;
-  linkedPracticeId?: string;
-  onDifferentUser?: () => void;
-  onSubmit?: () => void | Promise<void>;
+  onSubmit?: (patientId?: string) => unknown;
   onSignup?: () => void;
-  changingPractice?: boolean;
+  onDifferentUser?: () => void;
   inModal?: boolean;
+  changingPractice?: boolean;
+  kioskModePracticeId?: string;
+  linkedPracticeId?: string;
+  customLoginHandler?: (body: LoginBody) => Promise<unknown>;
+  shouldUseEmailInputOnSubmit?: boolean;
+  disclaimer?: string;
+  disableEmailField?: boolean;
 }
 
-export const LoginPage = standInScreen<LoginPageProps>('LoginPage', () =>
-  configurizer.isDoctorApp() ? 'Velmor Provider' : 'Velmor Health',
-);
+interface LoginPageStateProps {
+  emailValue?: string;
+  passwordValue?: string;
+  slot?: unknown;
+  practiceCount: number;
+  doctorCount: number;
+  currentUserId?: string;
+  initialValues: FormValues;
+  showBackupLoginLink: boolean;
+}
+
+type LoginPageProps = LoginPageOwnProps &
+  LoginPageStateProps &
+  InjectedFormProps<LoginPageOwnProps & LoginPageStateProps>;
+
+interface LoginPageState {
+  loginFailed: boolean;
+  /** A refusal the server explains no further (network, other statuses). */
+  loginError: boolean;
+  pending: boolean;
+  layoutWidth: number;
+  layoutHeight: number;
+  oktaLoginEnabled: boolean | null;
+  oktaLoginAttempted: boolean;
+}
+
+function statusOf(error: unknown): number | undefined {
+  return isResponse(error) ? error.status : undefined;
+}
+
+class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageState> {
+  override state: LoginPageState = {
+    loginFailed: false,
+    loginError: false,
+    pending: false,
+    layoutWidth: 0,
+    layoutHeight: 0,
+    oktaLoginEnabled: configurizer.isDoctorApp() ? null : false,
+    oktaLoginAttempted: false,
+  };
+
+  readonly viewId = uuid.randomUUID();
+
+  private emailTimer?: ReturnType<typeof setTimeout>;
+  private passwordTimer?: ReturnType<typeof setTimeout>;
+  /** Counts e-mail changes, so that a check answering after a later change is dropped. */
+  private emailVersion = 0;
+  /** The password of the automatic submit, read once from the opener. */
+  private givenPassword?: string;
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.givenPassword = this.props.password ?? this.props.getPassword?.();
+    this.emitViewEvent();
+    const { email } = this.props;
+    if (email && this.givenPassword) {
+      const password = this.givenPassword;
+      this.setTimer(() => void this.submit({ email, password }), AUTO_SUBMIT_DELAY);
+    }
+  }
+
+  override componentDidUpdate(previous: LoginPageProps): void {
+    if (previous.emailValue !== this.props.emailValue) {
+      this.debounceUpdateOktaLoginFlag(this.props.emailValue ?? '');
+    }
+    if (previous.passwordValue !== this.props.passwordValue && this.props.passwordValue) {
+      this.onPasswordChange();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.emailTimer) clearTimeout(this.emailTimer);
+    if (this.passwordTimer) clearTimeout(this.passwordTimer);
+  }
+
+  // Analytics. Events carry no typed e-mail, no password and no whole record maps.
+
+  private emit(name: LoginTypeName, extraData: Record<string, unknown>): void {
+    void appAnalytics.logEvent({
+      category: EventCategorys.Custom,
+      typeId: LoginTypeNameToId[name],
+      extraData: { viewId: this.viewId, slot: this.props.slot, ...extraData },
+    });
+  }
+
+  emitViewEvent(): void {
+    this.emit('LoginStepViewed', {
+      practiceCount: this.props.practiceCount,
+      doctorCount: this.props.doctorCount,
+    });
+  }
+
+  emitTypeEmailEvent(text: string): void {
+    this.emit('EmailTyped', { valueLength: text.length });
+  }
+
+  emitTypePasswordEvent(): void {
+    this.emit('PasswordTyped', {});
+  }
+
+  emitLoginEvent(): void {
+    this.emit('LoginAttemptClicked', { value: i18n.t('Log in') });
+  }
+
+  emitLoginErrorEvent(): void {
+    this.emit('LoginError', { errorText: i18n.t(LOGIN_FAILED_TEXT) });
+  }
+
+  // Submitting.
+
+  async submit(values: FormValues, twoFactorCode?: string, rememberDevice?: boolean): Promise<void> {
+    if (this.state.pending) return;
+    const { email, shouldUseEmailInputOnSubmit, customLoginHandler, kioskModePracticeId } = this.props;
+    const entries = Object.entries(values ?? {});
+    if (entries.length === 0) return;
+    this.emitLoginEvent();
+    this.setState({ pending: true, loginError: false });
+    const body: LoginBody = {};
+    for (const [name, value] of entries) body[name] = typeof value === 'string' ? value.trim() : value;
+    if (twoFactorCode !== undefined) {
+      body.twoFactorCode = twoFactorCode;
+      body.rememberDevice = rememberDevice;
+    }
+    if (email && !shouldUseEmailInputOnSubmit) body.email = email.trim();
+    try {
+      if (customLoginHandler) await customLoginHandler(body);
+      else if (kioskModePracticeId) await this.logInToKiosk(body);
+      else await this.logIn(body);
+    } catch (error) {
+      this.handleRefusal(error, twoFactorCode !== undefined);
+    } finally {
+      if (this.mounted) this.setState({ pending: false });
+    }
+  }
+
+  private handleRefusal(error: unknown, fromTwoFactorModal: boolean): void {
+    if (error instanceof TwoFactorRefusal) throw error;
+    const status = statusOf(error);
+    if (status === 401) {
+      if (this.mounted) this.setState({ loginFailed: true });
+      this.emitLoginErrorEvent();
+      if (fromTwoFactorModal) throw new TwoFactorRefusal(`${i18n.t(LOGIN_FAILED_TEXT)}.`);
+      return;
+    }
+    if (status === undefined && !isNetworkError(error)) {
+      logToSentry(error, 'Log-in failed');
+    }
+    if (this.mounted) this.setState({ loginError: true });
+    if (fromTwoFactorModal) throw new TwoFactorRefusal(i18n.t(LOGIN_ERROR_TEXT));
+  }
+
+  async logIn(body: LoginBody): Promise<void> {
+    let outcome;
+    try {
+      outcome = await postLogin(body, this.props.linkedPracticeId);
+    } catch (error) {
+      if (statusOf(error) === 400 && isResponse(error)) {
+        const text = (await error.text()).trim();
+        // A refused code is told inside the two-factor modal, which stays open.
+        if (body.twoFactorCode !== undefined) throw new TwoFactorRefusal(text || i18n.t(LOGIN_ERROR_TEXT));
+        this.showFailedLoginAlert(text || i18n.t(LOGIN_ERROR_TEXT));
+        return;
+      }
+      throw error;
+    }
+    if (outcome.kind === 'twoFactor') {
+      this.props.navigation.pushVertically(
+        this.getTwoFactorInputRoute(outcome.lastFour, outcome.credentials),
+      );
+      return;
+    }
+    await this.handleLoginResponse(outcome.response, body.email);
+  }
+
+  async logInToKiosk(body: LoginBody): Promise<void> {
+    const patientId = await postKioskLogin(body, this.props.kioskModePracticeId ?? '');
+    this.clear();
+    await this.props.onSubmit?.(patientId);
+  }
+
+  async handleLoginResponse(response: Response, email: string | undefined): Promise<void> {
+    const { changingPractice, password, getPassword, currentUserId, dispatch, navigation, onSubmit } =
+      this.props;
+    const answer = await storeLoginAnswer(response, email);
+    const openedWithPassword = password !== undefined || getPassword !== undefined;
+    // Someone other than the user before starts from an empty store.
+    const otherUser = currentUserId !== undefined && currentUserId !== answer.userId;
+    if (changingPractice || !this.props.email || openedWithPassword || otherUser) {
+      navigation.reset2({ component: Loading });
+      await dispatch(resetStore());
+    }
+    await dispatch(saveCurrentUserId(answer.userId));
+    this.clear();
+    await onSubmit?.();
+  }
+
+  // The identity-provider check.
+
+  debounceUpdateOktaLoginFlag(text: string): void {
+    this.emailVersion += 1;
+    if (this.emailTimer) clearTimeout(this.emailTimer);
+    this.emailTimer = setTimeout(() => void this.updateOktaLoginEnabled(text), DEBOUNCE_DELAY);
+  }
+
+  async updateOktaLoginEnabled(text: string): Promise<void> {
+    const version = this.emailVersion;
+    this.emitTypeEmailEvent(text);
+    if (!configurizer.isDoctorApp()) return;
+    if (!isValidEmail(text)) {
+      if (this.state.oktaLoginEnabled !== null) this.setState({ oktaLoginEnabled: null });
+      return;
+    }
+    let enabled: boolean;
+    try {
+      enabled = await fetchOktaSignInEnabled(text.trim());
+    } catch {
+      enabled = false;
+    }
+    if (this.mounted && version === this.emailVersion) this.setState({ oktaLoginEnabled: enabled });
+  }
+
+  onPasswordChange(): void {
+    if (this.passwordTimer) clearTimeout(this.passwordTimer);
+    this.passwordTimer = setTimeout(this.emitTypePasswordEvent, DEBOUNCE_DELAY);
+  }
+
+  // Routes.
+
+  getTwoFactorInputRoute(lastFour: string, credentials: LoginCredentials): Route {
+    return {
+      component: NewModal,
+      passProps: {
+        navigation: this.props.navigation,
+        children: (
+          <TwoFactorModal
+            credentials={credentials}
+            lastFour={lastFour}
+            onSubmit={(sent: LoginCredentials, code: string, remember: boolean) =>
+              this.submit({ ...sent }, code, remember)
+            }
+          />
+        ),
+      },
+    };
+  }
+
+  getForgotPasswordRoute(): Route {
+    const { navigation, inModal } = this.props;
+    return {
+      component: ForgotPassword,
+      passProps: {
+        email: this.props.emailValue,
+        onSubmit: () => {
+          navigation.push2({ component: ResetPasswordEmailSent });
+          this.setTimer(() => {
+            if (inModal) {
+              navigation.pop2();
+              navigation.pop2();
+            } else {
+              navigation.popToHere();
+            }
+          }, RESET_EMAIL_SENT_DELAY);
+        },
+      },
+    };
+  }
+
+  getDoctorSignupPageRoute(): Route {
+    return getDoctorSignupPageRoute({ onSubmit: this.props.onSubmit });
+  }
+
+  private showFailedLoginAlert(text: string): void {
+    const { navigation } = this.props;
+    navigation.popToHere();
+    navigation.pushVertically({
+      component: FailedLoginAlert,
+      passProps: {
+        navigation,
+        text,
+        layoutWidth: this.state.layoutWidth,
+        layoutHeight: this.state.layoutHeight,
+        onResetPasswordPress: () => {
+          navigation.pop2();
+          setTimeout(() => navigation.push2(this.getForgotPasswordRoute()), 0);
+        },
+      },
+    });
+  }
+
+  clear(): void {
+    this.props.reset();
+  }
+
+  onLayoutChange(event: LayoutChangeEvent): void {
+    const { width, height } = event.nativeEvent.layout;
+    this.setState({ layoutWidth: width, layoutHeight: height });
+  }
+
+  isResponse(value: unknown): boolean {
+    return isResponse(value);
+  }
+
+  private submitForm(): Promise<unknown> {
+    return this.props.handleSubmit((values) => this.submit(values))();
+  }
+
+  override render(): ReactElement {
+    const { email, onDifferentUser, onSignup, inModal, kioskModePracticeId, disclaimer, disableEmailField } =
+      this.props;
+    const { oktaLoginEnabled, oktaLoginAttempted, loginFailed, loginError, pending } = this.state;
+    const givenPassword = this.props.password !== undefined || this.props.getPassword !== undefined;
+    const showPassword = oktaLoginEnabled === false;
+    const showOktaButton = configurizer.isDoctorApp() && oktaLoginEnabled === true;
+    return (
+      <View style={styles.page} onLayout={this.onLayoutChange} testID="loginPage">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Button
+            transparent
+            large
+            text={i18n.t('Log in')}
+            textStyle={styles.title}
+            testID="signUpDoctor"
+            onLongPress={() => {
+              if (configurizer.isDoctorApp() && !kioskModePracticeId) {
+                this.props.navigation.push2(this.getDoctorSignupPageRoute());
+              }
+            }}
+          />
+          <View style={styles.form}>
+            <Field
+              name="email"
+              component={ReduxFormTextInput}
+              label={i18n.t('Email Address')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              textContentType="username"
+              testID="loginEmail"
+              disabled={disableEmailField}
+            />
+            {showPassword ? (
+              <Field
+                name="password"
+                component={ReduxFormTextInput}
+                label={i18n.t('Password')}
+                secureTextEntry
+                textContentType="password"
+                testID="loginPassword"
+                autoFocus={!isWeb && Boolean(email) && !givenPassword}
+                returnKeyType="go"
+                onSubmitEditing={() => void this.submitForm()}
+              />
+            ) : null}
+          </View>
+          {disclaimer ? <Text style={styles.disclaimer}>{disclaimer}</Text> : null}
+          {loginFailed ? (
+            <Text style={styles.error} testID="loginFailedMessage" accessibilityRole="alert">
+              {`${i18n.t(LOGIN_FAILED_TEXT)}.`}
+            </Text>
+          ) : null}
+          {loginError && !loginFailed ? (
+            <Text style={styles.error} testID="loginErrorMessage" accessibilityRole="alert">
+              {i18n.t(LOGIN_ERROR_TEXT)}
+            </Text>
+          ) : null}
+          {!kioskModePracticeId && showPassword ? (
+            <Button
+              transparent
+              small
+              text={i18n.t('Forgot password?')}
+              testID="forgotPasswordButton"
+              onPress={() => this.props.navigation.push2(this.getForgotPasswordRoute())}
+            />
+          ) : null}
+          {this.props.showBackupLoginLink && oktaLoginEnabled === true && oktaLoginAttempted ? (
+            <Button
+              transparent
+              small
+              text={i18n.t('Okta doesn’t work? Log in here')}
+              testID="oktaDoesntWorkButton"
+              onPress={() => this.setState({ oktaLoginEnabled: false })}
+            />
+          ) : null}
+          {onDifferentUser && email && !givenPassword && !kioskModePracticeId ? (
+            <DifferentUserButton onPress={onDifferentUser} />
+          ) : null}
+          {onSignup ? (
+            <Button
+              transparent
+              small
+              text={i18n.t('Sign up')}
+              testID="signUpButton"
+              pendingOverride={pending}
+              onPress={onSignup}
+            />
+          ) : null}
+        </ScrollView>
+        {showOktaButton ? (
+          <OktaLoginButton
+            email={this.props.emailValue}
+            pending={pending}
+            inModal={inModal}
+            navigation={this.props.navigation}
+            dispatch={this.props.dispatch}
+            redirect={() => this.props.onSubmit?.()}
+            setOktaLoginAttempted={() => this.setState({ oktaLoginAttempted: true })}
+          />
+        ) : (
+          <WideButton
+            text={i18n.t('Log in')}
+            icon="md-lock"
+            iconLeft
+            testID="loginButton"
+            accessibilityLabel={i18n.t('Log in')}
+            pendingOverride={pending}
+            disabled={oktaLoginEnabled === null}
+            aboveKeyboard={!inModal}
+            onPress={() => this.submitForm()}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState, own: LoginPageOwnProps): LoginPageStateProps {
+  const form = (state.form as Record<string, { values?: FormValues } | undefined>)[LOGIN_FORM];
+  const emailValue = form?.values?.email;
+  const passwordValue = form?.values?.password;
+  const apptFlow = state.apptFlow as { draftApptInfo?: { slot?: unknown } | null };
+  const backupLink = featureFlagSelector(state, 'LOGIN_BACKUP_LINK_ENABLED');
+  return {
+    emailValue: typeof emailValue === 'string' ? emailValue : undefined,
+    passwordValue: typeof passwordValue === 'string' ? passwordValue : undefined,
+    slot: apptFlow.draftApptInfo?.slot,
+    practiceCount: Object.keys((state.practices as { byId?: object }).byId ?? state.practices ?? {}).length,
+    doctorCount: Object.keys((state.doctors as { byId?: object }).byId ?? state.doctors ?? {}).length,
+    currentUserId: state.uiWithoutPhi.userId,
+    initialValues: { email: own.email ?? '', password: '' },
+    showBackupLoginLink: backupLink === undefined || backupLink === null ? true : Boolean(backupLink),
+  };
+}
+
+// The page's own `onSubmit` is the opener's callback, never the form's submit function.
+const LoginForm = reduxForm<LoginPageOwnProps & LoginPageStateProps>({ form: LOGIN_FORM })(
+  LoginPageView,
+) as unknown as ComponentType<LoginPageOwnProps & LoginPageStateProps>;
+
+/** The one log-in screen of both apps and of the kiosk; openers decide what follows through `onSubmit`. */
+export const LoginPage = Object.assign(connect(mapStateToProps)(LoginForm), { displayName: 'LoginPage' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 8 },
+  title: { fontSize: 28, fontWeight: '700', color: colors.almostBlack },
+  form: { width: '100%', maxWidth: 375 },
+  disclaimer: { fontSize: 13, color: colors.bgDetailIconGray, textAlign: 'center', maxWidth: 375 },
+  error: { fontSize: 14, color: colors.red, textAlign: 'center' },
+});

@@ -1,10 +1,36 @@
 // The library draws in Jest as well; its host views stand in for the native canvas.
-import type { ReactElement } from 'react';
-import RNSvg, { Path as RNPath } from 'react-native-svg';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import RNSvg, {
+  Circle as RNCircle,
+  Defs as RNDefs,
+  G as RNG,
+  LinearGradient as RNLinearGradient,
+  Path as RNPath,
+  Rect as RNRect,
+  Stop as RNStop,
+} from 'react-native-svg';
 
-import type { PathProps, SvgProps, VectorDrawing } from './types';
+import type {
+  CircleProps,
+  GroupProps,
+  LinearGradientProps,
+  PathProps,
+  RectProps,
+  StopProps,
+  SvgProps,
+  VectorDrawing,
+} from './types';
+
+// The library's typing leaves out the children of its definitions element.
+const DefsHost = RNDefs as unknown as ComponentType<{ children?: ReactNode }>;
 
 export const drawing: VectorDrawing = {
   Svg: (props: SvgProps): ReactElement => <RNSvg {...props} />,
   Path: (props: PathProps): ReactElement => <RNPath {...props} />,
+  Circle: (props: CircleProps): ReactElement => <RNCircle {...props} />,
+  Rect: (props: RectProps): ReactElement => <RNRect {...props} />,
+  G: (props: GroupProps): ReactElement => <RNG {...props} />,
+  Defs: (props: { children?: ReactNode }): ReactElement => <DefsHost {...props} />,
+  LinearGradient: (props: LinearGradientProps): ReactElement => <RNLinearGradient {...props} />,
+  Stop: (props: StopProps): ReactElement => <RNStop {...props} />,
 };

@@ -1,24 +1,70 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 export interface SvgProps {
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
   viewBox?: string;
   preserveAspectRatio?: string;
+  testID?: string;
   children?: ReactNode;
 }
 
-export interface PathProps {
-  d?: string;
+export interface PaintProps {
   fill?: string;
+  fillOpacity?: number;
+  opacity?: number;
   stroke?: string;
   strokeWidth?: number;
   strokeLinecap?: 'butt' | 'round' | 'square';
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
 }
 
-/** Vector drawing: a canvas and the paths drawn in it. */
+export interface PathProps extends PaintProps {
+  d?: string;
+}
+
+export interface CircleProps extends PaintProps {
+  cx?: number;
+  cy?: number;
+  r?: number;
+}
+
+export interface RectProps extends PaintProps {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  rx?: number;
+}
+
+export interface GroupProps extends PaintProps {
+  transform?: string;
+  children?: ReactNode;
+}
+
+export interface LinearGradientProps {
+  id: string;
+  x1?: string;
+  y1?: string;
+  x2?: string;
+  y2?: string;
+  children?: ReactElement[];
+}
+
+export interface StopProps {
+  offset: string;
+  stopColor: string;
+  stopOpacity?: number;
+}
+
+/** Vector drawing: a canvas and the shapes drawn in it. */
 export interface VectorDrawing {
   Svg: ComponentType<SvgProps>;
   Path: ComponentType<PathProps>;
+  Circle: ComponentType<CircleProps>;
+  Rect: ComponentType<RectProps>;
+  G: ComponentType<GroupProps>;
+  Defs: ComponentType<{ children?: ReactNode }>;
+  LinearGradient: ComponentType<LinearGradientProps>;
+  Stop: ComponentType<StopProps>;
 }

@@ -16,9 +16,14 @@ function parseCodes(text: string | null): StoredMap {
   return copyMap(parsed as StoredMap);
 }
 
-/** The code stored with the last log-in of this e-mail address, or undefined. */
-export async function getTrustedDeviceCode(email: string): Promise<string | undefined> {
-  const map = parseCodes(await codes.read());
+/**
+ * The code stored with the last log-in of this e-mail address: null when no code was
+ * ever stored on this device, undefined when codes are stored but none for this address.
+ */
+export async function getTrustedDeviceCode(email: string): Promise<string | null | undefined> {
+  const text = await codes.read();
+  if (text === null) return null;
+  const map = parseCodes(text);
   const code = Object.prototype.hasOwnProperty.call(map, email) ? map[email] : undefined;
   return typeof code === 'string' ? code : undefined;
 }

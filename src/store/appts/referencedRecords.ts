@@ -1,5 +1,5 @@
 // Stand-ins for what appointments need of neighbouring slices that are not built yet
-// (doctors, practices, patients, bills, cases, schedule, catalogs, notification counts,
+// (patients, bills, cases, schedule, catalogs, notification counts,
 // messages and the fixed server ids). Each keeps the name, arguments and result its
 // callers rely on; the real modules replace them here.
 import type { Action } from '@reduxjs/toolkit';
@@ -7,11 +7,12 @@ import type { Action } from '@reduxjs/toolkit';
 import { pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 
-import { fetchVelmorBot } from '../doctors/doctorActions';
-import { fetchedToday, type Stamped } from '../root/freshness';
+import { fetchDoctors, fetchVelmorBot } from '../doctors/doctorActions';
+import { fetchPractices } from '../practices/practiceActions';
+import type { Stamped } from '../root/freshness';
 import type { AppThunk, RootState } from '../types';
 
-export { fetchVelmorBot };
+export { fetchDoctors, fetchPractices, fetchVelmorBot };
 
 export interface KpLocation {
   id: string;
@@ -113,46 +114,6 @@ export const heldPatients = (state: RootState): Record<string, Patient> =>
 export const heldBills = (state: RootState): Record<string, unknown> => state.bills.bills;
 export const heldOrganizations = (state: RootState): Record<string, Organization> =>
   sliceOf<{ organizations: Record<string, Organization> }>(state, 'organizations').organizations ?? NONE;
-
-/** Ids of a lookup at a "getForCodes" path: one JSON string of the ids joined by ",". */
-function idsBody(ids: readonly string[]): string {
-  return ids.join(',');
-}
-
-export function fetchPractices(ids: readonly string[], skipFresh = true): AppThunk<Promise<Practice[]>> {
-  return async (dispatch, getState) => {
-    const held = heldPractices(getState());
-    const wanted = ids.filter(Boolean);
-    const missing = wanted.filter((id) => !(skipFresh && fetchedToday(held[id])));
-    if (!missing.length) return wanted.map((id) => held[id]).filter(Boolean);
-    const response = await api.post('/practices/getForCodes', idsBody(missing));
-    const practices = await response.resolveJson<Practice[]>();
-    const savedAt = Date.now();
-    await dispatch({
-      type: 'practices/SAVE_PRACTICES',
-      practices: practices.map((practice) => ({ ...practice, _savedAt: savedAt })),
-    });
-    const sent = new Set(missing);
-    return [...wanted.filter((id) => !sent.has(id)).map((id) => held[id]), ...practices].filter(Boolean);
-  };
-}
-
-export function fetchDoctors(ids: readonly string[]): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const held = heldDoctors(getState());
-    const missing = ids.filter((id) => id && !fetchedToday(held[id]));
-    if (!missing.length) return;
-    const response = await api.post('/doctors/getForCodes', idsBody(missing));
-    const doctors = await response.resolveJson<Doctor[]>();
-    if (!doctors.length) return;
-    await dispatch(fetchPractices([...new Set(doctors.map((doctor) => doctor.practiceId ?? ''))]));
-    const savedAt = Date.now();
-    await dispatch({
-      type: 'doctors/SAVE_DOCTORS',
-      doctors: doctors.map((doctor) => ({ ...doctor, _savedAt: savedAt })),
-    });
-  };
-}
 
 export function savePatients(patients: readonly Patient[]): AppThunk<Promise<void>> {
   return async (dispatch) => {

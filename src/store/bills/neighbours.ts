@@ -1,14 +1,10 @@
 // What the bills take from other slices; the rest are stand-ins until their owners land.
 import dayjs from 'dayjs';
 
-import type { AppThunk, RootState } from '../types';
+import type { RootState } from '../types';
 
 export { fetchInsuranceCoveragesLookup } from '../insurance/insuranceActions';
-
-/** Loads the doctors of the given ids (doctor slice). */
-export function fetchDoctors(_doctorIds: readonly string[]): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
+export { fetchDoctors } from '../doctors/doctorActions';
 
 export const SAVE_PROGRAM_ELIGIBILITY = 'patients/SAVE_PROGRAM_ELIGIBILITY';
 export const SAVE_ENROLLED_PROGRAMS = 'patients/SAVE_ENROLLED_PROGRAMS';
@@ -58,60 +54,7 @@ export function utcTimestamp(date: Date | number | string): number {
   return dayjs(date).valueOf();
 }
 
-/** The 50 states and DC, by code. */
-export const USStates = [
-  'AK',
-  'AL',
-  'AR',
-  'AZ',
-  'CA',
-  'CO',
-  'CT',
-  'DC',
-  'DE',
-  'FL',
-  'GA',
-  'HI',
-  'IA',
-  'ID',
-  'IL',
-  'IN',
-  'KS',
-  'KY',
-  'LA',
-  'MA',
-  'MD',
-  'ME',
-  'MI',
-  'MN',
-  'MO',
-  'MS',
-  'MT',
-  'NC',
-  'ND',
-  'NE',
-  'NH',
-  'NJ',
-  'NM',
-  'NV',
-  'NY',
-  'OH',
-  'OK',
-  'OR',
-  'PA',
-  'RI',
-  'SC',
-  'SD',
-  'TN',
-  'TX',
-  'UT',
-  'VA',
-  'VT',
-  'WA',
-  'WI',
-  'WV',
-  'WY',
-] as const;
+export { USStates } from '../enums/usStateConstants';
 
 // Billing enumerations of the billing screens.
 export const PaymentMethodType = {

@@ -1,4 +1,6 @@
-import { USStates } from '../bills/neighbours';
+import { USStates } from '../enums/usStateConstants';
+
+const usStateCodes: string[] = Object.values(USStates);
 
 // Deployment settings: the monitor maker's sign-up page and service number, and the support site.
 export const metabolicSettings = {
@@ -22,13 +24,13 @@ export const mhaProgramNumDays = { number: 10, capitalized: 'Ten', lowercased: '
 export const mhaCost = { number: 50 };
 
 const OUTSIDE_OF_US = 'Outside of US';
-export const MHA_STATES_OPTIONS: string[] = [...USStates, OUTSIDE_OF_US];
+export const MHA_STATES_OPTIONS: string[] = [...usStateCodes, OUTSIDE_OF_US];
 export const MHA_ELIGIBLE_STATES_CALIFORNIA_ONLY: string[] = ['CA'];
 export const MHA_NOT_ELIGIBLE_STATES_CALIFORNIA_ONLY: string[] = MHA_STATES_OPTIONS.filter(
   (code) => code !== 'CA',
 );
 const EXCLUDED = ['ND', 'NH', 'WV', 'WY'];
-export const MHA_ELIGIBLE_STATES_FOURTY_SEVEN_STATES: string[] = USStates.filter(
+export const MHA_ELIGIBLE_STATES_FOURTY_SEVEN_STATES: string[] = usStateCodes.filter(
   (code) => !EXCLUDED.includes(code),
 );
 export const MHA_NOT_ELIGIBLE_STATES_FOURTY_SEVEN_STATES: string[] = [...EXCLUDED, OUTSIDE_OF_US];

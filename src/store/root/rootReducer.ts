@@ -2,6 +2,7 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { consumers } from '../accountHolders/consumersReducer';
 import { apptFlow } from '../apptFlow/apptFlowReducer';
+import { autocomplete } from '../autocomplete/autocompleteReducer';
 import { apptReasonEntities } from '../apptReasons/apptReasonEntitiesReducer';
 import { appts } from '../appts/apptsReducer';
 import { apptSummaries } from '../appts/apptSummariesReducer';
@@ -24,12 +25,16 @@ import { notificationProcessing } from '../notificationProcessing/notificationPr
 import { notifications } from '../notifications/notificationsReducer';
 import { websockets } from '../notifications/websocketsReducer';
 import { medications } from '../medications/medicationsReducer';
+import { flowHealthLabLocations, locations } from '../locations/locationsReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
 import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/onboardingSlices';
 import { patients } from '../patients/patientsReducer';
 import { practices } from '../practices/practicesReducer';
+import { protectedDataTokens } from '../protectedData/protectedDataTokensReducer';
 import { schemas } from '../schemas/schemasReducer';
+import { locationRestrictions } from '../schedule/locationRestrictionsReducer';
+import { schedule } from '../schedule/scheduleReducer';
 import { specialties } from '../specialties/specialtiesReducer';
 import { patientPrograms } from '../programs/patientProgramsReducer';
 import { vitalsToggle } from '../programs/vitalsToggleSlice';
@@ -43,14 +48,14 @@ import { isBatchAction, RESET_STORE } from './rootActionTypes';
 
 // One key per slice. Slices built by later work hold `emptySlice` until their reducer lands.
 const sliceReducers = {
-  schedule: emptySlice,
-  locationRestriction: emptySlice,
+  schedule,
+  locationRestriction: locationRestrictions,
   appts,
   apptSummaries,
   apptFlow,
   apptReasonEntities,
   cases: emptySlice,
-  protectedDataTokens: emptySlice,
+  protectedDataTokens,
   doctors,
   practices,
   specialties,
@@ -64,13 +69,13 @@ const sliceReducers = {
   medications,
   schemas,
   entityPdfTemplates,
-  autocomplete: emptySlice,
+  autocomplete,
   treatmentPlanDrafts: emptySlice,
   experiments,
   featureFlags,
   flags,
-  locations: emptySlice,
-  flowHealthLabLocations: emptySlice,
+  locations,
+  flowHealthLabLocations,
   uiWithoutPhi,
   uiWithPhi,
   tempLogin,

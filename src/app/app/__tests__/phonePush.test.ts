@@ -239,18 +239,39 @@ describe('Android push messages', () => {
 });
 
 describe('iOS notifications', () => {
-  test("a received notification is queued and shown as the patient's toast", async () => {
+  test("a received message notification is queued and shown as the patient's toast", async () => {
     asApp('patient');
-    const { app, state } = await makeApp();
+    const { app, state, store } = await makeApp();
     await signIn('pat-1');
     await app.resetToLoggedInRouteStack();
     app.configureIosNotifications();
     pushDouble.receive({
-      data: { userId: 'pat-1', caseId: 'case-1' },
+      data: { userId: 'pat-1', caseId: 'case-1', messageId: 'msg-1' },
       notification: { body: 'Lab results' },
     });
     await settle();
     expect(state().toast?.message).toBe('Lab results');
+    expect(store.getState().notificationProcessing.messages.queue).toEqual([]);
+    app.stop();
+  });
+
+  test('a notification no queue takes goes to the socket slice as received, without a toast', async () => {
+    asApp('patient');
+    const { app, state, store } = await makeApp();
+    await signIn('pat-1');
+    await app.resetToLoggedInRouteStack();
+    app.configureIosNotifications();
+    pushDouble.receive({
+      data: { userId: 'pat-1', encounterId: 'enc-1', encounterStatus: 'DISCHARGED' },
+      notification: { body: 'Order closed' },
+    });
+    await settle();
+    expect(store.getState().websockets.latest).toEqual({
+      userId: 'pat-1',
+      encounterId: 'enc-1',
+      encounterStatus: 'DISCHARGED',
+    });
+    expect(state().toast).toBeUndefined();
     app.stop();
   });
 

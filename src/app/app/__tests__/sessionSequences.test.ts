@@ -62,7 +62,7 @@ describe('a signed-in stack that the server refuses signs the user out', () => {
   test.each([
     ['patient', 'doc-1', [WRONG_APP_PATIENT_MESSAGE]],
     ['doctor', 'pat-1', [WRONG_APP_PROVIDER_MESSAGE]],
-    ['patient', 'pat-2', []], // no patient record: 404
+    ['patient', 'pat-3', []], // no patient record: 404
   ] as const)('%s app with user %s', async (kind, userId, alerts) => {
     asApp(kind);
     const { app, nav } = await makeApp();

@@ -160,7 +160,7 @@ describe('current user and signed-in practices', () => {
 
 describe('trusted-device codes', () => {
   test('a missing map has no code; a broken one makes both reading and writing fail', async () => {
-    expect(await getTrustedDeviceCode('a@example.com')).toBeUndefined();
+    expect(await getTrustedDeviceCode('a@example.com')).toBeNull();
     secure.set('trustedDeviceCodes', 'not json');
     await expect(getTrustedDeviceCode('a@example.com')).rejects.toThrow(SyntaxError);
     await expect(setTrustedDeviceCode('a@example.com', 'c1')).rejects.toThrow(SyntaxError);

@@ -90,6 +90,9 @@ const referencedRecordHandlers = [
     if (!Array.isArray(body?.entityIds)) return badRequest('expected entityIds');
     return HttpResponse.json({ entities: body.entityIds.map((id) => ({ id, name: id, typ: 'ApptReason' })) });
   }),
+  http.get(api('/practices/:practiceId/specialtyConfigs'), ({ params }) =>
+    practices[String(params.practiceId)] ? HttpResponse.json({}) : new HttpResponse(null, { status: 404 }),
+  ),
   http.get(api('/doctors/velmor-bot'), () =>
     HttpResponse.json({ id: 'doctor-velmor-bot', firstName: 'Velmor', lastName: 'Bot', isBot: true }),
   ),

@@ -5,6 +5,7 @@ import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
+import { logRequests, only } from '../../doctors/__tests__/backendKit';
 import type { AppStore } from '../../makeStore';
 import {
   cancelInstallments,
@@ -89,9 +90,20 @@ describe('loading bills', () => {
     expect(held().bills['bill-2']).toBeUndefined();
   });
 
-  test('bills of several patients all land in the slice', async () => {
+  test('bills of several patients all land in the slice, with the doctors their notes name', async () => {
+    const log = logRequests();
     await store.dispatch(fetchBillsForPatientsWithDoctors(['pt-1', 'pt-2']));
     expect(Object.keys(held().bills).sort()).toEqual(['bill-1', 'bill-2', 'bill-3', 'bill-4']);
+    expect(store.getState().doctors.doctors['doctor-1']).toMatchObject({ firstName: 'Ada' });
+    await store.dispatch(fetchBill('bill-1'));
+    const lookups = only(await log.requests(), 'POST', '/doctors/getForCodes');
+    expect(lookups.map((request) => request.text)).toEqual(['"doctor-1"']);
+  });
+
+  test('a failed doctor lookup rejects the bill load and saves no bill', async () => {
+    failOnce('post', '/doctors/getForCodes');
+    expect((await rejectionOf(store.dispatch(fetchBill('bill-1')))).status).toBe(500);
+    expect(held().bills['bill-1']).toBeUndefined();
   });
 
   test.each([

@@ -1,12 +1,14 @@
+import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 
 import type { AppStore } from '../../makeStore';
 import { makeTestStore } from '../../__tests__/testStore';
 
-/** A store and a signed-in staff member, for actions that go through the fake back end. */
+/** A store and a signed-in staff member ("doc-1" of the fake back end), for actions that go through it. */
 export async function signedInStore(): Promise<AppStore> {
-  await setTokens('user-1', 'token-1');
+  registerAccessToken('token-doc-1', 'doc-1');
+  await setTokens('doc-1', 'token-doc-1');
   await api.restoreTokens();
   return (await makeTestStore()).store;
 }

@@ -8,7 +8,7 @@ import { api as apiAt } from '@fake-backend/urls';
 
 import { rejectionOf, signedInStore } from '../../bills/__tests__/signedIn';
 import type { AppStore } from '../../makeStore';
-import { getProgramEligibilityPath } from '../eligibilityApi';
+import { fetchBehavioralHealthEligiblity, getProgramEligibilityPath } from '../eligibilityApi';
 import { MHA_ELIGIBLE_STATES_FOURTY_SEVEN_STATES, MHA_STATES_OPTIONS } from '../metabolicProgramConstants';
 import {
   clearPatientPrograms,
@@ -21,7 +21,12 @@ import {
   unenrollPatientFromProgram,
 } from '../patientProgramsActions';
 import { initialState, patientPrograms } from '../patientProgramsReducer';
-import { transformGetAllProgramsResponse, updateEnrolledProgramPhase } from '../programsApi';
+import {
+  fetchDiabetesProgramMetadata,
+  fetchMhaMetadata,
+  transformGetAllProgramsResponse,
+  updateEnrolledProgramPhase,
+} from '../programsApi';
 import { vitalsToggleSelector } from '../programSelectors';
 import { toggleVitalsState, VITALS_TOGGLE_LABELS } from '../vitalsToggleSlice';
 
@@ -171,6 +176,28 @@ describe('through the back end', () => {
     expect(sentry).toHaveBeenCalledWith(expect.anything(), 'Error fetching program eligibility', {
       data: { patientId: 'pt-1' },
     });
+  });
+
+  test.each([
+    ['diabetes metadata', () => fetchDiabetesProgramMetadata('pt-1'), { lastBloodGlucoseSample: {} }],
+    ['metabolic-health metadata', () => fetchMhaMetadata('pt-1'), { hasMhaReport: false }],
+    ['behavioural-health eligibility', () => fetchBehavioralHealthEligiblity('pt-1'), { isEligible: true }],
+    [
+      'behavioural-health ineligibility',
+      () => fetchBehavioralHealthEligiblity('pt-2'),
+      { isEligible: false },
+    ],
+  ])('%s is read from its service', async (_name, load, answer) => {
+    await expect(load()).resolves.toMatchObject(answer);
+  });
+
+  test.each([
+    ['diabetes metadata', /\/programs\/diabetes\/metadata$/, () => fetchDiabetesProgramMetadata('pt-1')],
+    ['metabolic-health metadata', /\/metabolicHealth\/metadata$/, () => fetchMhaMetadata('pt-1')],
+    ['eligibility', /\/behavioralHealth\/eligibility$/, () => fetchBehavioralHealthEligiblity('pt-1')],
+  ])('a failed read of %s passes the failure on', async (_name, path, load) => {
+    server.use(http.get(path, () => new HttpResponse(null, { status: 502 })));
+    expect((await rejectionOf(load())).status).toBe(502);
   });
 
   test('the vitals toggle starts on the standard ranges', async () => {

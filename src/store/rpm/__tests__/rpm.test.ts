@@ -1,13 +1,22 @@
 import { http, HttpResponse } from 'msw';
 
 import * as errorReporting from '@/services/errorReporting/sentry';
+import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
-import { signedInStore } from '../../bills/__tests__/signedIn';
+import { rejectionOf, signedInStore } from '../../bills/__tests__/signedIn';
+import { logRequests, only } from '../../doctors/__tests__/backendKit';
 import type { AppStore } from '../../makeStore';
 import { getPhasePosition } from '../programPhases';
-import { checkIsRpmPatient } from '../rpmBillingApi';
+import {
+  addTimeLogApi,
+  checkIsRpmPatient,
+  fetchTimeLogsBetweenApi,
+  refreshSession,
+  updateSession,
+  updateTimeLogApi,
+} from '../rpmBillingApi';
 import { BILLING_CODES, billingYearOptions, BILLING_YEAR_OPTIONS } from '../rpmBillingConstants';
 import {
   getBillingMinutesLeftInCurrentCPT,
@@ -194,6 +203,51 @@ describe('through the back end', () => {
     const sessionId = store.getState().rpmTimer.sessionId as string;
     expect(await store.dispatch(closeSession({ sessionId, patientId: 'someone-else' }))).toBe(false);
     expect(store.getState().rpmTimer.sessionId).toBe(sessionId);
+  });
+
+  test('an open session refreshes and changes its start and event; a closed one refuses both', async () => {
+    await store.dispatch(
+      startSession({ monitoringEvent: 'Untagged', patientId: 'pt-rpm-first', providerId: 'doc-1' }),
+    );
+    const sessionId = store.getState().rpmTimer.sessionId as string;
+    await expect(refreshSession(sessionId)).resolves.toHaveProperty('status', 200);
+    await expect(
+      updateSession({ monitoringEvent: 'Video Visit', sessionId, startTime: 1_000 }),
+    ).resolves.toMatchObject({ id: sessionId, startTime: 1_000, eventName: 'video_visit' });
+    expect(table('rpmSessions').get(sessionId)).toMatchObject({ startTime: 1_000, eventName: 'video_visit' });
+
+    await store.dispatch(closeSession({ sessionId, patientId: 'pt-rpm-first' }));
+    expect((await rejectionOf(refreshSession(sessionId))).status).toBe(400);
+  });
+
+  test.each([
+    ['a labelled event', 'Chat Messaging', { isSyncEvent: false, eventName: 'messaging' }],
+    ['a live event', 'Phone Call', { isSyncEvent: true, eventName: 'phone_call' }],
+    ['no label', null, { isSyncEvent: false }],
+  ])('a session update with %s sends its flag and event name', async (_name, monitoringEvent, sent) => {
+    const log = logRequests();
+    await store.dispatch(
+      startSession({ monitoringEvent: 'Untagged', patientId: 'pt-rpm-first', providerId: 'doc-1' }),
+    );
+    const sessionId = store.getState().rpmTimer.sessionId as string;
+    await updateSession({ monitoringEvent, sessionId, startTime: 5 });
+    const [update] = only(await log.requests(), 'POST', '/rpmbilling/updateSession');
+    expect(JSON.parse(update?.text ?? 'null')).toEqual({ startTime: 5, sessionId, ...sent });
+  });
+
+  test('time logs are added and changed with the body as given; bad ones are refused', async () => {
+    const between = { patientId: 'pt-none', startTime: 0, endTime: 10_000 };
+    const added = await addTimeLogApi({ patientId: 'pt-none', startTime: 1_000, endTime: 2_000 });
+    const { id } = await added.resolveJson<{ id: string }>();
+    await updateTimeLogApi({ id, endTime: 3_000 });
+    expect(await fetchTimeLogsBetweenApi(between)).toEqual([
+      { id, patientId: 'pt-none', startTime: 1_000, endTime: 3_000 },
+    ]);
+
+    expect((await rejectionOf(addTimeLogApi({ patientId: 'pt-none', startTime: 1 }))).status).toBe(400);
+    expect((await rejectionOf(updateTimeLogApi({ id: 'log-missing', endTime: 1 }))).status).toBe(400);
+    expect((await rejectionOf(updateTimeLogApi({ id, endTime: 'later' }))).status).toBe(400);
+    expect(await fetchTimeLogsBetweenApi(between)).toHaveLength(1);
   });
 
   test('the remote-monitoring check answers the flag', async () => {

@@ -42,6 +42,10 @@ const glyphs: Readonly<Record<string, string>> = {
   'x-small': '✕',
 };
 
+export function dovakGlyphNames(): string[] {
+  return Object.keys(glyphs);
+}
+
 export function hasGlyph(name: string): boolean {
   return name in glyphs;
 }

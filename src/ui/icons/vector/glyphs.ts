@@ -7,22 +7,22 @@ export interface GlyphDrawing {
 const circle = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z';
 
 const shared: Readonly<Record<string, GlyphDrawing>> = {
-  'arrow-forward': { paths: ['M9 5l7 7-7 7'] },
-  'arrow-back': { paths: ['M15 5l-7 7 7 7'] },
-  'arrow-down': { paths: ['M5 9l7 7 7-7'] },
+  'chevron-forward': { paths: ['M9 5l7 7-7 7'] },
+  'chevron-back': { paths: ['M15 5l-7 7 7 7'] },
+  'chevron-down': { paths: ['M5 9l7 7 7-7'] },
   add: { paths: ['M12 4v16', 'M4 12h16'] },
   checkmark: { paths: ['M4 12.5l5 5L20 6.5'] },
   lock: { paths: ['M6 11h12v9H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3'] },
-  more: { paths: ['M5 12h.01', 'M12 12h.01', 'M19 12h.01'] },
+  'ellipsis-horizontal': { paths: ['M5 12h.01', 'M12 12h.01', 'M19 12h.01'] },
   home: { paths: ['M4 11l8-7 8 7', 'M6 10v10h12V10'] },
   create: { paths: ['M4 20h4L19 9l-4-4L4 16z'] },
-  'arrow-dropup': { paths: ['M7 14l5-5 5 5z'], fill: true },
-  'arrow-dropdown': { paths: ['M7 10l5 5 5-5z'], fill: true },
-  swap: { paths: ['M4 8h15l-3-3', 'M20 16H5l3 3'] },
+  'caret-up': { paths: ['M7 14l5-5 5 5z'], fill: true },
+  'caret-down': { paths: ['M7 10l5 5 5-5z'], fill: true },
+  'swap-horizontal': { paths: ['M4 8h15l-3-3', 'M20 16H5l3 3'] },
   'radio-button-off': { paths: [circle] },
   play: { paths: ['M8 5v14l11-7z'], fill: true },
   person: { paths: ['M12 12a4 4 0 1 0 0-8a4 4 0 1 0 0 8z', 'M4 21a8 8 0 0 1 16 0'] },
-  contact: { paths: [circle, 'M12 12a3 3 0 1 0 0-6a3 3 0 1 0 0 6z', 'M6.5 18.5a6 6 0 0 1 11 0'] },
+  'person-circle': { paths: [circle, 'M12 12a3 3 0 1 0 0-6a3 3 0 1 0 0 6z', 'M6.5 18.5a6 6 0 0 1 11 0'] },
   'person-add': {
     paths: ['M10 12a4 4 0 1 0 0-8a4 4 0 1 0 0 8z', 'M3 21a7 7 0 0 1 14 0', 'M19 8v6', 'M16 11h6'],
   },
@@ -42,13 +42,17 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   videocam: { paths: ['M3 7h12v10H3z', 'M15 11l6-4v10l-6-4'] },
   copy: { paths: ['M8 8h12v12H8z', 'M16 8V4H4v12h4'] },
   camera: { paths: ['M4 8h4l2-3h4l2 3h4v11H4z', 'M12 16a3 3 0 1 0 0-6a3 3 0 1 0 0 6z'] },
+  'share-outline': { paths: ['M12 3v12', 'M8 7l4-4 4 4', 'M7 11H5v10h14V11h-2'] },
+  'chevron-up': { paths: ['M5 15l7-7 7 7'] },
+  search: { paths: ['M10.5 17a6.5 6.5 0 1 0 0-13a6.5 6.5 0 1 0 0 13z', 'M15.5 15.5L20 20'] },
+  print: { paths: ['M7 9V3h10v6', 'M5 17H3V9h18v8h-2', 'M7 14h10v7H7z'] },
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   'map-marker': { paths: ['M12 21s-7-7.2-7-12a7 7 0 0 1 14 0c0 4.8-7 12-7 12z', 'M12 9h.01'] },
   stethoscope: { paths: ['M6 3v6a4 4 0 0 0 8 0V3', 'M10 13v3a4 4 0 0 0 8 0v-2', 'M18 12h.01'] },
   medkit: { paths: ['M4 8h16v12H4z', 'M9 8V5h6v3', 'M12 11v6', 'M9 14h6'] },
-  'file-pdf-o': { paths: ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 14h6', 'M9 17h6'] },
+  'file-pdf': { paths: ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 14h6', 'M9 17h6'] },
   'credit-card': { paths: ['M3 6h18v12H3z', 'M3 10h18'] },
   check: shared.checkmark,
   camera: shared.camera,
@@ -56,9 +60,57 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   'angle-down': { paths: ['M7 10l5 5 5-5'] },
   close: shared.close,
   barcode: { paths: ['M4 5v14', 'M7 5v14', 'M10 5v14', 'M14 5v14', 'M17 5v14', 'M20 5v14'] },
-  'bell-o': { paths: ['M6 17V11a6 6 0 0 1 12 0v6l2 2H4z', 'M10 21h4'] },
+  bell: { paths: ['M6 17V11a6 6 0 0 1 12 0v6l2 2H4z', 'M10 21h4'] },
   comment: { paths: ['M4 5h16v11H9l-5 4z'], fill: true },
   'comment-o': { paths: ['M4 5h16v11H9l-5 4z'] },
+  android: {
+    paths: [
+      'M6 10h12v7a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1z',
+      'M6 9a6 6 0 0 1 12 0z',
+      'M9 18v3',
+      'M15 18v3',
+      'M3.5 10v5',
+      'M20.5 10v5',
+      'M8 3l1.5 2.5',
+      'M16 3l-1.5 2.5',
+    ],
+  },
+  apple: {
+    paths: [
+      'M12 7c-2-1.5-7-1-7 5 0 4 3 9 5 9 1 0 1.3-.5 2-.5s1 .5 2 .5c2 0 5-5 5-9 0-6-5-6.5-7-5z',
+      'M12 7c0-2 1-3.5 3-4',
+    ],
+  },
+  globe: {
+    paths: [
+      'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z',
+      'M3 12h18',
+      'M12 3c3 3 3 15 0 18',
+      'M12 3c-3 3-3 15 0 18',
+    ],
+  },
+  server: { paths: ['M4 4h16v6H4z', 'M4 14h16v6H4z', 'M8 7h.01', 'M8 17h.01'] },
+  fax: { paths: ['M7 9V3h8l3 3v3', 'M4 9h16v11H4z', 'M8 13h4', 'M8 16h8'] },
+};
+
+/** Names of the older Ionicons and Font Awesome releases that the app still passes, to today's names. */
+export const legacyIconAliases: Readonly<Record<'ion' | 'fontawesome', Readonly<Record<string, string>>>> = {
+  ion: {
+    'arrow-forward': 'chevron-forward',
+    'arrow-back': 'chevron-back',
+    'arrow-down': 'chevron-down',
+    'arrow-up': 'chevron-up',
+    more: 'ellipsis-horizontal',
+    'arrow-dropup': 'caret-up',
+    'arrow-dropdown': 'caret-down',
+    swap: 'swap-horizontal',
+    contact: 'person-circle',
+    share: 'share-outline',
+  },
+  fontawesome: {
+    'file-pdf-o': 'file-pdf',
+    'bell-o': 'bell',
+  },
 };
 
 /** The visible stand-in for a name no set draws. */
@@ -66,8 +118,11 @@ export const fallbackGlyph: GlyphDrawing = { paths: ['M4 4h16v16H4z', 'M4 4l16 1
 
 const families: Readonly<Record<string, (glyph: string) => GlyphDrawing | undefined>> = {
   // Ionicons names carry their platform look as a prefix; one drawing serves both looks.
-  ion: (glyph) => shared[glyph.replace(/^(ios|md)-/, '')],
-  fontawesome: (glyph) => fontawesome[glyph],
+  ion: (glyph) => {
+    const bare = glyph.replace(/^(ios|md)-/, '');
+    return shared[legacyIconAliases.ion[bare] ?? bare];
+  },
+  fontawesome: (glyph) => fontawesome[legacyIconAliases.fontawesome[glyph] ?? glyph],
 };
 
 /** The drawing of a set-prefixed name such as "ion|md-add" or "fontawesome|check". */
@@ -76,4 +131,12 @@ export function findGlyph(name: string): GlyphDrawing | undefined {
   if (bar < 0) return undefined;
   const family = families[name.slice(0, bar)];
   return family ? family(name.slice(bar + 1)) : undefined;
+}
+
+/** Every name the vector sets draw, prefixed with its set. */
+export function vectorGlyphNames(): string[] {
+  return [
+    ...Object.keys(shared).map((glyph) => `ion|${glyph}`),
+    ...Object.keys(fontawesome).map((glyph) => `fontawesome|${glyph}`),
+  ];
 }

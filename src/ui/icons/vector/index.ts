@@ -1,2 +1,2 @@
 export { Icon, VectorIcon, type VectorIconProps } from './VectorIcon';
-export { findGlyph } from './glyphs';
+export { findGlyph, vectorGlyphNames } from './glyphs';

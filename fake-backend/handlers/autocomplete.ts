@@ -1,0 +1,139 @@
+import { http, HttpResponse } from 'msw';
+
+import { table } from '../db';
+import type { ImoTermRow } from '../fixtures/autocomplete';
+import { api } from '../urls';
+import { badRequest } from '../validate';
+import { isRefusal, newId, readObject, refuse } from './recordHelpers';
+
+type Fields = Record<string, unknown>;
+
+interface Searched {
+  table: string;
+  /** Fields whose text the typed text is looked for in. */
+  fields: string[];
+  /** Options that narrow the search: option name to the record field it must equal. */
+  filters?: Record<string, string>;
+  /** Options without which the search is refused. */
+  required?: string[];
+}
+
+const SEARCHES: Record<string, Searched> = {
+  apptReasons: { table: 'apptReasons', fields: ['name', 'slug'], filters: { practiceId: 'practiceId' } },
+  conditions: { table: 'conditions', fields: ['name', 'icd10'] },
+  imoSearchResults: { table: 'imoTerms', fields: ['title'] },
+  drugNames: { table: 'drugNames', fields: ['name'] },
+  materials: { table: 'materials', fields: ['name'] },
+  specialties: { table: 'specialties', fields: ['name', 'fullName'] },
+  entities: { table: 'entities', fields: ['name'], filters: { typ: 'typ' } },
+  labTests: { table: 'labTests', fields: ['name', 'code'] },
+  carriers: { table: 'carrierCatalog', fields: ['name'] },
+  organizations: { table: 'organizations', fields: ['name'] },
+  childEntities: {
+    table: 'childEntities',
+    fields: ['name'],
+    filters: { parentId: 'parentId' },
+    required: ['parentId'],
+  },
+};
+
+const MAX_LIMIT = 100;
+const ENTITY_TYPES = [
+  'Unknown',
+  'Medication',
+  'MedicationAllergy',
+  'Procedure',
+  'Other',
+  'Symptom',
+  'VisitType',
+  'LabRequest',
+  'VaccineRequest',
+];
+
+/** The parameters of a search, or the 400 to answer. */
+function searchParams(
+  url: URL,
+  searched: Searched,
+): { text: string; limit: number; filters: [string, string][] } | Response {
+  const params = url.searchParams;
+  const text = params.get('text');
+  if (text === null) return badRequest('text required');
+  const limit = Number(params.get('limit'));
+  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT)
+    return badRequest(`limit of 1 to ${MAX_LIMIT} required`);
+  const allowed = new Set(['text', 'limit', ...Object.keys(searched.filters ?? {})]);
+  const unknown = [...params.keys()].filter((name) => !allowed.has(name));
+  if (unknown.length) return badRequest(`unknown parameters: ${unknown.join(', ')}`);
+  const missing = (searched.required ?? []).filter((name) => !params.get(name));
+  if (missing.length) return badRequest(`missing ${missing.join(', ')}`);
+  const filters = Object.entries(searched.filters ?? {}).flatMap(([option, field]): [string, string][] => {
+    const value = params.get(option);
+    return value === null ? [] : [[field, value]];
+  });
+  return { text, limit, filters };
+}
+
+function matching(searched: Searched, text: string, filters: [string, string][]): Fields[] {
+  const wanted = text.trim().toLowerCase();
+  return [...table<Fields>(searched.table).values()].filter(
+    (row) =>
+      filters.every(([field, value]) => row[field] === value) &&
+      searched.fields.some((field) =>
+        String(row[field] ?? '')
+          .toLowerCase()
+          .includes(wanted),
+      ),
+  );
+}
+
+const searchHandlers = Object.entries(SEARCHES).map(([answerType, searched]) =>
+  http.get(api(`/${answerType}/autocomplete`), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const params = searchParams(new URL(request.url), searched);
+    if (params instanceof Response) return params;
+    return HttpResponse.json(matching(searched, params.text, params.filters).slice(0, params.limit));
+  }),
+);
+
+export const autocompleteHandlers = [
+  ...searchHandlers,
+
+  // The terminology service's search: terms with spelling suggestions when nothing matched.
+  http.get(api('/imoSearchResults/search'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const text = new URL(request.url).searchParams.get('text');
+    if (!text) return badRequest('text required');
+    const terms = [...table<ImoTermRow>('imoTerms').values()];
+    const found = terms.filter((term) => term.title.toLowerCase().includes(text.toLowerCase()));
+    const didYouMeans = found.length
+      ? []
+      : terms
+          .filter((term) => term.title.toLowerCase().startsWith(text.slice(0, 2).toLowerCase()))
+          .map((term) => term.title.toLowerCase());
+    return HttpResponse.json({ imoSearchResults: found, didYouMeans });
+  }),
+
+  http.post(api('/entities'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const { name, typ, specialtyId } = body;
+    const extra = Object.keys(body).filter((field) => !['name', 'typ', 'specialtyId'].includes(field));
+    if (extra.length) return badRequest(`unknown fields: ${extra.join(', ')}`);
+    if (typeof name !== 'string' || !name.trim()) return badRequest('name required');
+    if (name.startsWith('"') || name.includes('<$velmor$>')) return badRequest('name must be the plain text');
+    if (typeof typ !== 'string' || !ENTITY_TYPES.includes(typ))
+      return badRequest('typ must be an entity type');
+    if (specialtyId !== undefined && (typeof specialtyId !== 'string' || !specialtyId)) {
+      return badRequest('specialtyId must be an id');
+    }
+    const id = newId('entity');
+    const slug = name.trim().toLowerCase().replace(/\s+/g, '-');
+    const entity = { id, name, typ, code: `${typ}:${slug}`, ...(specialtyId ? { specialtyId } : {}) };
+    table<Fields>('entities').set(id, entity);
+    return HttpResponse.json(entity);
+  }),
+];

@@ -1,0 +1,11 @@
+import { readBuildSettings } from '@/app/env/buildSettings';
+// Outside dev builds the bundler resolves this module to nothing, so its exports are missing.
+import * as gallery from '@/ui/gallery';
+
+import type { LinkPage } from './linkPages';
+
+const galleryModule: Partial<typeof gallery> = gallery;
+
+/** Pages only dev builds open by address. */
+export const devLinkPages: readonly LinkPage[] =
+  readBuildSettings().mode === 'dev' ? (galleryModule.galleryLinkPages ?? []) : [];

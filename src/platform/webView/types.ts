@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewSource = { uri: string; headers?: Record<string, string> } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Whether the page may run its scripts. */
+  javaScriptEnabled?: boolean;
+  scrollEnabled?: boolean;
+  /** Origins the view itself may load; anything else goes to `onShouldStartLoadWithRequest`. */
+  originWhitelist?: string[];
+  /** Answers whether the view loads an address itself. */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  androidLayerType?: 'none' | 'software' | 'hardware';
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  onError?: (event: { nativeEvent: { description?: string } }) => void;
+}
+
+/** The platform's web view: react-native-webview on phones, an iframe in the browser. */
+export type WebViewComponent = ComponentType<WebViewProps>;

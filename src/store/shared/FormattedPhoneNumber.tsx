@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { Paragraph } from '@/ui/dovak/DovakKit';
+import { withUnbundledModules } from '@/ui/formFields/withUnbundledModules';
+
+import { getFormattedPhoneNumber, PHONE_NUMBER_FORMAT, type PhoneLib } from './phoneNumbers';
+
+export interface FormattedPhoneNumberProps {
+  phoneNumber: string;
+  phoneNumberCountry?: string;
+  style?: StyleProp<TextStyle>;
+  modules: { phoneLib: PhoneLib };
+}
+
+class FormattedPhoneNumberText extends KpReactNativeComponent<FormattedPhoneNumberProps> {
+  override render(): ReactElement {
+    const { phoneNumber, phoneNumberCountry, style, modules } = this.props;
+    const text = getFormattedPhoneNumber(
+      phoneNumber,
+      phoneNumberCountry,
+      modules.phoneLib,
+      PHONE_NUMBER_FORMAT.INTERNATIONAL,
+    );
+    return (
+      <Paragraph legacyStyle={style} testID="formattedPhoneNumber">
+        {text}
+      </Paragraph>
+    );
+  }
+}
+
+// Until the library has loaded the number shows as stored.
+function UnformattedPhoneNumber({
+  phoneNumber,
+  style,
+}: Omit<FormattedPhoneNumberProps, 'modules'>): ReactElement {
+  return (
+    <Paragraph legacyStyle={style} testID="formattedPhoneNumber">
+      {phoneNumber}
+    </Paragraph>
+  );
+}
+
+export const FormattedPhoneNumber = withUnbundledModules<{ phoneLib: PhoneLib }, FormattedPhoneNumberProps>(
+  FormattedPhoneNumberText,
+  {
+    // Required on first use so the library stays out of the start-up path.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    phoneLib: async () => require('libphonenumber-js') as PhoneLib,
+  },
+  UnformattedPhoneNumber,
+);

@@ -1,0 +1,6 @@
+export {
+  ErrorBoundary,
+  errorBoundaryTestID,
+  withErrorBoundary,
+  type ErrorBoundaryProps,
+} from './ErrorBoundary';

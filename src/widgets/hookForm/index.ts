@@ -1,0 +1,1 @@
+export { HookFormTextInput, hookFormTextInputTestID, type HookFormTextInputProps } from './HookFormTextInput';

@@ -1,0 +1,1 @@
+export { Image, imageSrcOf, type ImageProps } from './Image';

@@ -1,0 +1,2 @@
+export * from './camptonFonts';
+export * from './programStyles';

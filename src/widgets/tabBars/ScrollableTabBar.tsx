@@ -1,0 +1,218 @@
+import { memo, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { colors } from '@/ui/colors/colors';
+import { fontWeightMedium } from '@/ui/fonts/fontWeights';
+
+import { TabBadge } from './Badge';
+
+export const scrollableTabBarContentTestId = 'scrollableTabBarContentTestId';
+export const scrollableTabBarTabLabelTestId = 'scrollableTabBarTabLabelTestId';
+
+export interface TabRoute {
+  key: string;
+  name?: string;
+  routeName?: string;
+  params?: object;
+}
+
+export interface TabLabelFunctionArgs {
+  route: TabRoute;
+  focused: boolean;
+  tintColor: string | undefined;
+}
+
+export type TabLabelContent = string | ((args: TabLabelFunctionArgs) => ReactNode) | ReactNode;
+
+export interface SafeAreaInset {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface ScrollableTabBarProps {
+  navigation: { state: { routes: readonly TabRoute[]; index: number } };
+  showLabel?: boolean;
+  getLabelText: (args: { route: TabRoute }) => TabLabelContent;
+  activeTintColor?: string;
+  inactiveTintColor?: string;
+  activeBackgroundColor?: string;
+  inactiveBackgroundColor?: string;
+  onTabPress: (args: { route: TabRoute }) => void;
+  onTabLongPress?: (args: { route: TabRoute }) => void;
+  getAccessibilityLabel?: (args: { route: TabRoute }) => string | undefined;
+  getTestID?: (args: { route: TabRoute }) => string | undefined;
+  safeAreaInset?: SafeAreaInset;
+  style?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  showsHorizontalScrollIndicator?: boolean;
+  screenProps?: { renderCustomTab?: () => ReactNode };
+  isEnabled?: (route: TabRoute) => boolean;
+}
+
+export interface ScrollableTabLabelProps {
+  label: string;
+  tintColor?: string;
+  fontSize?: number;
+  labelStyle?: StyleProp<TextStyle>;
+  hasBadge?: boolean;
+  badgeNumber?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The label of a top tab; callers hand it English texts. */
+export function TabLabel({
+  label,
+  tintColor,
+  fontSize,
+  labelStyle,
+  hasBadge,
+  badgeNumber = 0,
+  testID,
+  style,
+}: ScrollableTabLabelProps): ReactElement {
+  const showBadge = Boolean(hasBadge) || badgeNumber > 0;
+  return (
+    <View testID={testID} style={[styles.labelRow, style]}>
+      <Text
+        style={[
+          styles.labelText,
+          { color: tintColor },
+          fontSize !== undefined ? { fontSize } : null,
+          labelStyle,
+        ]}
+      >
+        {i18n.t(label)}
+      </Text>
+      {showBadge ? (
+        <TabBadge
+          testID={scrollableTabBarTabLabelTestId}
+          text={badgeNumber > 0 ? String(badgeNumber) : undefined}
+          style={styles.labelBadge}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function renderLabel(
+  props: ScrollableTabBarProps,
+  route: TabRoute,
+  focused: boolean,
+  tintColor: string | undefined,
+): ReactNode {
+  if (props.showLabel === false) return null;
+  const content = props.getLabelText({ route });
+  if (typeof content === 'string') {
+    return (
+      <>
+        <TabLabel label={content} tintColor={tintColor} labelStyle={props.labelStyle} />
+        <View style={[styles.underline, focused ? styles.underlineFocused : null]} />
+      </>
+    );
+  }
+  if (typeof content === 'function') return content({ route, focused, tintColor });
+  return content;
+}
+
+function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
+  const { routes, index } = props.navigation.state;
+  const current = routes[index];
+  const shown = props.isEnabled ? routes.filter((route) => props.isEnabled?.(route)) : routes;
+  const customTab = props.screenProps?.renderCustomTab;
+  const inset = props.safeAreaInset ?? {};
+  const last = shown.length - 1;
+  return (
+    <View
+      style={[
+        {
+          paddingTop: inset.top ?? 0,
+          paddingBottom: inset.bottom ?? 0,
+          paddingLeft: 16 + (inset.left ?? 0),
+          paddingRight: 16 + (inset.right ?? 0),
+        },
+        props.style,
+      ]}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={props.showsHorizontalScrollIndicator}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={styles.baseLine} />
+        <View testID={scrollableTabBarContentTestId} style={styles.row}>
+          {customTab ? customTab() : null}
+          {shown.map((route, position) => {
+            const focused = route.key === current?.key;
+            const tintColor = focused ? props.activeTintColor : props.inactiveTintColor;
+            return (
+              <Pressable
+                key={route.key}
+                testID={props.getTestID?.({ route })}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: focused }}
+                accessibilityLabel={props.getAccessibilityLabel?.({ route })}
+                onPress={() => props.onTabPress({ route })}
+                onLongPress={() => props.onTabLongPress?.({ route })}
+                style={[
+                  styles.tab,
+                  position === 0 && !customTab ? styles.firstTab : null,
+                  position === last ? styles.lastTab : null,
+                  {
+                    backgroundColor: focused ? props.activeBackgroundColor : props.inactiveBackgroundColor,
+                  },
+                  props.tabStyle,
+                ]}
+              >
+                {renderLabel(props, route, focused, tintColor)}
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A horizontally scrolling top tab bar; it leaves the scroll position to the user. */
+export const ScrollableTabBar = memo(ScrollableTabBarView);
+
+const styles = StyleSheet.create({
+  scrollContent: { height: 38, minWidth: '100%' },
+  row: { flexDirection: 'row', height: '100%' },
+  baseLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: colors.gray100,
+  },
+  tab: { marginLeft: 16, marginRight: 16, justifyContent: 'flex-end' },
+  firstTab: { marginLeft: 4 },
+  lastTab: { marginRight: 4 },
+  underline: { height: 2, width: '100%', backgroundColor: 'transparent' },
+  underlineFocused: { backgroundColor: colors.darkerBlue },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 4,
+    paddingBottom: 4,
+  },
+  labelText: { ...fontWeightMedium, fontSize: 14, lineHeight: 28 },
+  labelBadge: { marginLeft: 8 },
+});

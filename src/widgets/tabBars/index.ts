@@ -1,0 +1,17 @@
+export {
+  bottomTabOptions,
+  scrollableTabBar,
+  toScrollableTabBarProps,
+  type BottomTabSettings,
+  type ScrollableTabBarSettings,
+} from './navigatorTabBar';
+export {
+  ScrollableTabBar,
+  scrollableTabBarContentTestId,
+  scrollableTabBarTabLabelTestId,
+  TabLabel as ScrollableTabLabel,
+  type ScrollableTabBarProps,
+  type TabRoute,
+} from './ScrollableTabBar';
+export { TabIcon, tabIconBadgeTestID, type TabIconProps } from './TabIcon';
+export { TabLabel, tabLabelBadgeTestID, type TabLabelProps } from './TabLabel';
