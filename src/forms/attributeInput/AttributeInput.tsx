@@ -24,7 +24,6 @@ import {
 } from '@/forms/choices';
 import { SearchIcon } from '@/forms/macros/SearchIcon';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
-import type { Entity } from '@/store/catalogs/catalogTypes';
 import { AttributeTypes, absent, noneMarker, present } from '@/store/schemas/attributeTypes';
 import { Button } from '@/ui/button';
 import { Choices } from '@/ui/choices';
@@ -55,13 +54,18 @@ export interface AttributeInputProps {
   attr: SchemaAttribute;
   value?: unknown;
   onChange: (code: string) => (answer: unknown) => void;
-  comment?: string;
+  comment?: unknown;
   onCommentChange: (code: string) => (comment: string) => void;
   navigation: AttributeInputNavigation;
   inQuestion?: boolean;
   simple?: boolean;
   disabledAttributeCodes?: readonly string[];
-  entitiesByCode: Readonly<Record<string, Entity>>;
+  entitiesByCode: Readonly<Record<string, EntityLike | undefined>>;
+}
+
+interface EntityLike {
+  name?: string;
+  code?: string;
 }
 
 interface State {
@@ -169,14 +173,14 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
   }
 
   getEntityChoiceSplit(
-    entitiesByCode: Readonly<Record<string, Entity>>,
+    entitiesByCode: Readonly<Record<string, EntityLike | undefined>>,
     codes: readonly string[],
   ): SelectorChoice[][] {
     const missing = codes.filter((code) => !entitiesByCode[code]);
     if (missing.length) logToBugsnag("Couldn't find entities for codes", { codes: missing });
     const choices = codes
       .filter((code) => entitiesByCode[code])
-      .map((code) => ({ value: code, text: i18n.t(entitiesByCode[code].name ?? code) }))
+      .map((code) => ({ value: code, text: i18n.t(entitiesByCode[code]?.name ?? code) }))
       .sort((a, b) => a.text.toLowerCase().localeCompare(b.text.toLowerCase()));
     return this.splitChoicesForHorizontalBotFlow(choices);
   }
@@ -507,7 +511,10 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
     const isEntity =
       attr.typ === AttributeTypes.EntitySelect || attr.typ === AttributeTypes.EntityMultiSelect;
     return (
-      <View testID={`attribute-${attr.code}`} style={[styles.container, isEntity ? { paddingLeft } : null]}>
+      <View
+        testID={`attributeInput:${attr.code}`}
+        style={[styles.container, isEntity ? { paddingLeft } : null]}
+      >
         {this.renderLabel()}
         <View style={styles.column}>
           {disabled ? <InfoPill type="caution" label={i18n.t(DISABLED_ATTRIBUTE_TEXT)} /> : null}
@@ -524,7 +531,7 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
               autoCapitalize="none"
               autoFocus={this.autoFocus}
               placeholder={i18n.t('Comment')}
-              value={comment ?? ''}
+              value={typeof comment === 'string' ? comment : ''}
               onChangeText={this.props.onCommentChange(attr.code)}
             />
           ) : null}

@@ -16,6 +16,7 @@ import {
   mergeMacros,
 } from '@/forms/macros/neighbours';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
+import type { ExpressionPatient } from '@/forms/expressions/evaluate';
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';
 import type { Bookmark } from '@/store/enums/clinicalModels';
@@ -55,7 +56,7 @@ export const MACRO_NAME_PROMPT = 'Macro name';
 
 export interface SchemaInputStoreProps {
   dispatch: AppDispatch;
-  patient?: unknown;
+  patient?: ExpressionPatient;
   appt?: Appt;
   practiceId?: string;
   macrosForEntity?: FormMacro[];
@@ -151,7 +152,9 @@ export class SchemaInput extends KpReactNativeComponent<SchemaInputProps, State>
     try {
       schema = data.fetched
         ? data.frozenSchema
-        : await dispatch(fetchDynamicSchema(data.schemaId, { patientId, apptId, entityId, caseId }));
+        : await dispatch(
+            fetchDynamicSchema(data.schemaId, { patientId: patientId ?? '', apptId, entityId, caseId }),
+          );
       // Entity choices draw from the catalog, so its entities are loaded before the form shows.
       await dispatch(fetchEntitiesForCodes(schema.attributes.flatMap((attr) => attr.values ?? [])));
     } catch {
@@ -256,7 +259,9 @@ export class SchemaInput extends KpReactNativeComponent<SchemaInputProps, State>
     });
     let current: Schema;
     try {
-      current = await dispatch(fetchDynamicSchema(schemaId ?? macro.frozenSchema.id, { patientId }));
+      current = await dispatch(
+        fetchDynamicSchema(schemaId ?? macro.frozenSchema.id, { patientId: patientId ?? '' }),
+      );
     } catch {
       return;
     }
@@ -414,7 +419,9 @@ export class SchemaInput extends KpReactNativeComponent<SchemaInputProps, State>
           schemaJson={bundle.schemaJson}
           simple={props.simple}
           toplevel
-          disabledAttributeCodes={props.disabledAttributeCodes}
+          disabledAttributeCodes={
+            props.disabledAttributeCodes ? [...props.disabledAttributeCodes] : undefined
+          }
           onChange={this.setBundleState}
         />
         {props.showChildren?.(bundle) ? props.children : null}

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 
-import type { Route } from '@/app/navigation/Route';
+import type { RouteNavigation } from '@/app/navigation/Route';
 
 import type { Schema, SchemaBundle, SchemaJson } from './neighbours';
 
-export interface SchemaInputNavigation {
-  push2(route: Route): void;
-  pop2(): void;
-  popToHere(): void;
-}
+export type SchemaInputNavigation = RouteNavigation;
 
 export type SchemaInputData =
   | { fetched: true; frozenSchema: Schema; existingSchemaJson?: SchemaJson }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AttributeInput, DISABLED_ATTRIBUTE_TEXT, fmt, toActiveChoices } from '@/forms/attributeInput';
+import { AttributeInput, DISABLED_ATTRIBUTE_TEXT, toActiveChoices } from '@/forms/attributeInput';
 import type { SchemaAttribute } from '@/forms/attributeInput/neighbours';
 import { absentColor, presentColor } from '@/forms/choices/SelectorRow';
 import type { Route } from '@/app/navigation/Route';
@@ -131,9 +131,13 @@ test('a comment loaded at creation opens the field and keeps its button disabled
 });
 
 test.each<[SchemaAttribute, string, unknown]>([
-  [{ code: 'q', label: 'q', typ: 'Select', values: ['red', 'blue'] }, 'Blue', 'blue'],
+  [
+    { code: 'q', label: 'q', typ: 'Select', values: ['red', 'blue'], metadata: { blue: { label: 'Blue' } } },
+    'Blue',
+    'blue',
+  ],
   [{ code: 'q', label: 'q', typ: 'YesNo' }, 'No', false],
-  [{ code: 'q', label: 'q', typ: 'MultiSelect', values: ['a_b'] }, 'A b', { a_b: true }],
+  [{ code: 'q', label: 'q', typ: 'MultiSelect', values: ['a_b'] }, 'a b', { a_b: true }],
 ])('a %j answer is written in its stored form', async (attr, press, answer) => {
   const { element, answers } = setup({ attr });
   await render(element);
@@ -158,7 +162,7 @@ test.each([
     b: { id: 'b', code: 'b', name: 'Chest pain on exertion' },
     c: { id: 'c', code: 'c', name: 'Dizziness' },
   };
-  const attr = { code: 'q', label: 'q', typ: 'EntityMultiSelect', values: ['a', 'b', 'c'] };
+  const attr: SchemaAttribute = { code: 'q', label: 'q', typ: 'EntityMultiSelect', values: ['a', 'b', 'c'] };
   await render(setup({ attr, inQuestion, entitiesByCode: long }).element);
   expect(screen.getAllByTestId('entity-row-q')).toHaveLength(rows);
 });
@@ -171,12 +175,4 @@ test.each([
   [{ a: 'absent' }, { a: 'absent' }],
 ])('toActiveChoices(%j)', (value, map) => {
   expect(toActiveChoices(value, 'present')).toEqual(map);
-});
-
-test.each([
-  ['shortnessOfBreath', 'Shortness of breath'],
-  ['chief_complaint', 'Chief complaint'],
-  ['', ''],
-])('fmt(%j) is %j', (text, words) => {
-  expect(fmt(text)).toBe(words);
 });

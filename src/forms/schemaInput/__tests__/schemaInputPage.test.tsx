@@ -36,7 +36,7 @@ interface Opened {
   store: AppStore;
   navigation: Navigation;
   result: Promise<void>;
-  settled: { value?: 'resolved' | unknown };
+  settled: { value?: unknown };
 }
 
 async function openPage(
