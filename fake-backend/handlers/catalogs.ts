@@ -192,34 +192,6 @@ export const catalogHandlers = [
     return HttpResponse.json(found.slice(0, search.limit));
   }),
 
-  http.post(api('/entities'), async ({ request }) => {
-    const refused = refuse(request);
-    if (refused) return refused;
-    const body = await readObject(request);
-    if (isRefusal(body)) return body;
-    const { name, typ, specialtyId } = body;
-    if (typeof name !== 'string' || !name.trim()) return badRequest('name is required');
-    if (typeof typ !== 'string' || !knownEntityTypes.has(typ))
-      return badRequest('typ must be an entity type');
-    if (specialtyId !== undefined && typeof specialtyId !== 'string')
-      return badRequest('specialtyId is text');
-    const id = newId('entity');
-    const created: Entity = { id, code: `${typ}:${id}`, name, typ };
-    entityRows().set(id, created);
-    return HttpResponse.json(created);
-  }),
-
-  http.get(api('/conditions/autocomplete'), ({ request }) => {
-    const refused = refuse(request);
-    if (refused) return refused;
-    const search = readSearch(request);
-    if (search instanceof Response) return search;
-    const found = [...conditionRows().values()].filter((condition) =>
-      `${condition.name ?? ''} ${condition.icd10 ?? ''}`.toLowerCase().includes(search.text),
-    );
-    return HttpResponse.json(found.slice(0, search.limit).map(withoutParent));
-  }),
-
   // A custom description of a billable code: a new synonym under that code.
   http.post(api('/conditions'), async ({ request }) => {
     const refused = refuse(request);

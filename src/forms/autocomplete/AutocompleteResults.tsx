@@ -351,9 +351,10 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
 
 /** The results of a type-ahead search, in sections, handing the chosen one to `onSelect`. */
 export function AutocompleteResults(props: AutocompleteResultsProps): ReactElement {
-  // The getters read these slices; the held searches are read on every drawing.
+  // The getters read these slices.
   useAppSelector((state) => state.entities);
   useAppSelector((state) => state.conditions);
+  useAppSelector((state) => state.autocomplete);
   const storeState = useAppStore().getState();
   const dispatch = useAppDispatch();
   return <AutocompleteResultsView {...props} storeState={storeState} dispatch={dispatch} />;
