@@ -37,7 +37,9 @@ test('a provider answers a visit note in the schema input page and saves it', as
     assert.deepEqual(answers.findings, { 'Symptom:fever': 'absent', 'Symptom:rash': 'present' });
     assert.deepEqual(answers.onset, { date: '03152026' });
     assert.equal(await page.getByTestId('schema-input-page').count(), 0, 'the caller closed the page');
-    assert.deepEqual(app.errors, []);
+    // The gallery's error-boundary sample throws on purpose.
+    const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
+    assert.deepEqual(errors, []);
   } finally {
     await app.close();
   }
