@@ -19,7 +19,7 @@ describe('development gallery', () => {
       const { page } = app;
       const gallery = page.getByTestId('devGallery');
       await gallery.waitFor({ timeout: 30000 });
-      for (const id of ['typography', 'controls', 'formFields', 'modal', 'drawer', 'icons']) {
+      for (const id of ['typography', 'controls', 'formFields', 'modal', 'drawer', 'icons', 'openers']) {
         await page.getByTestId(`gallery-${id}`).waitFor();
       }
 
@@ -41,6 +41,12 @@ describe('development gallery', () => {
         );
       assert.deepEqual(undrawn, [], 'every icon has a drawing');
 
+      const fontLoaded = await page.evaluate(async () => {
+        const faces = await document.fonts.load('16px "Inter-semibold"');
+        return faces.length > 0 && faces.every((face) => face.status === 'loaded');
+      });
+      assert.equal(fontLoaded, true, 'the bundled Inter face loads under its family name');
+
       await page.getByTestId('galleryKitPrimary').click();
       await page.getByText('Pressed 1 times').waitFor();
 
@@ -57,6 +63,10 @@ describe('development gallery', () => {
       await page.getByTestId('galleryCloseDrawer').click();
       await page.getByTestId('galleryDrawerContent').waitFor({ state: 'detached' });
 
+      await page.getByTestId('galleryOpenHtml').click();
+      const frame = page.frameLocator('iframe[title="document"]');
+      await frame.getByRole('heading', { name: 'Inline page' }).waitFor();
+
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -68,7 +78,7 @@ describe('development gallery', () => {
     assert.doesNotMatch(bundleText(dist), /galleryIcon:|gallery-typography/);
     const app = await openApp(dist, '/dev/gallery');
     try {
-      await app.page.getByRole('heading', { name: 'Velmor Health' }).waitFor({ timeout: 30000 });
+      await app.page.locator('[data-testid="loginPage"]').waitFor({ timeout: 30000 });
       assert.equal(await app.page.getByTestId('devGallery').count(), 0);
     } finally {
       await app.close();

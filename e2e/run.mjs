@@ -23,8 +23,11 @@ const builds = {
   E2E_DIST_PATIENT_PROD: exportWeb({ kind: 'patient', mode: 'prod' }),
 };
 
+// `node e2e/run.mjs gallery signIn` runs only those files.
+const only = process.argv.slice(2);
 const tests = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => only.length === 0 || only.includes(name.replace(/\.test\.mjs$/, '')))
   .map((name) => `e2e/${name}`);
 
 const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {

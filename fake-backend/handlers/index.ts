@@ -15,6 +15,9 @@ import { patientHandlers } from './patients';
 import { paymentMethodHandlers } from './paymentMethods';
 import { reasonHandlers } from './reasons';
 import { catalogHandlers } from './catalogs';
+import { caseHandlers } from './cases';
+import { eventHandlers } from './events';
+import { messageHandlers } from './messages';
 import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
@@ -53,6 +56,10 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...paymentMethodHandlers,
   ...patientHandlers,
   ...insuranceHandlers,
+  // Clinical records before the pushed-record answers, which take the ids these don't know.
+  ...caseHandlers,
+  ...messageHandlers,
+  ...eventHandlers,
   ...notificationHandlers,
   ...reasonHandlers,
   ...appointmentHandlers,

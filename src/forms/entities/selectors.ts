@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { Entity } from '@/store/catalogs/catalogTypes';
+import type { ProtectedDataTokensState } from '@/store/protectedData/protectedDataTokensReducer';
 import type { RootState } from '@/store/store';
 
 export const entitiesByIdSelector = createSelector(
@@ -36,10 +37,8 @@ export function orderNamesSelector(state: RootState, { entityIds }: EntityIdsPro
     .join(', ');
 }
 
-export type ProtectedCaseTokens = Record<string, unknown>;
+export type ProtectedCaseTokens = ProtectedDataTokensState['tokens']['protectedCases'];
 
-export function protectedCaseTokensSelector(state: RootState): ProtectedCaseTokens | undefined {
-  const slice = (state as { protectedDataTokens?: { tokens?: { protectedCases?: ProtectedCaseTokens } } })
-    .protectedDataTokens;
-  return slice?.tokens?.protectedCases;
+export function protectedCaseTokensSelector(state: RootState): ProtectedCaseTokens {
+  return state.protectedDataTokens.tokens.protectedCases;
 }

@@ -1,18 +1,23 @@
-// Stand-ins for what appointments need of neighbouring slices that are not built yet
-// (patients, bills, cases, schedule, catalogs, notification counts,
-// messages and the fixed server ids). Each keeps the name, arguments and result its
+// What appointments need of neighbouring slices; stand-ins where a slice is not built yet
+// (patients, bills, schedule, catalogs, notification counts and the fixed server ids).
+// Each keeps the name, arguments and result its
 // callers rely on; the real modules replace them here.
 import type { Action } from '@reduxjs/toolkit';
 
-import { pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 
+import { fetchCases } from '../cases/caseSaving';
+import type { Case as HeldCase } from '../cases/caseTypes';
 import { fetchDoctors, fetchVelmorBot } from '../doctors/doctorActions';
+import {
+  findTreatmentPlanEvent as findPlanEvent,
+  getLatestEntityNoteEventFromCase as latestEntityNote,
+} from '../events/eventLookups';
 import { fetchPractices } from '../practices/practiceActions';
 import type { Stamped } from '../root/freshness';
 import type { AppThunk, RootState } from '../types';
 
-export { fetchDoctors, fetchPractices, fetchVelmorBot };
+export { fetchCases, fetchDoctors, fetchPractices, fetchVelmorBot };
 
 export interface KpLocation {
   id: string;
@@ -88,7 +93,7 @@ export interface Organization {
   name?: string;
 }
 
-// Readers of slices that still hold `emptySlice`: they answer empty until the slice lands.
+// Readers of neighbouring slices; a missing part answers empty.
 // The empty answer is one object, so that memoised selectors over it keep their results.
 const NONE: Record<string, never> = Object.freeze({}) as Record<string, never>;
 
@@ -165,17 +170,6 @@ export function fetchEntities(ids: readonly string[]): AppThunk<Promise<void>> {
   };
 }
 
-/** Loads the cases, all at once, and saves them together; one failure rejects the whole. */
-export function fetchCases(caseIds: readonly string[]): AppThunk<Promise<string[]>> {
-  return async (dispatch) => {
-    const ids = [...new Set(caseIds.filter(Boolean))];
-    if (!ids.length) return [];
-    const cases = await Promise.all(ids.map((id) => api.get<Case>(`/cases/${pathSegment(id)}`)));
-    await dispatch({ type: 'cases/SAVE_CASES', cases });
-    return ids;
-  };
-}
-
 /** Loads the bills of the patients and the doctors their notes name. */
 export function fetchBillsForPatientsWithDoctors(_patientIds: readonly string[]): AppThunk<Promise<void>> {
   return async () => undefined;
@@ -218,14 +212,6 @@ export function removeApptFromSchedule(apptId: string): Action {
   return { type: 'schedule/REMOVE_APPT_FROM_SCHEDULE', apptId } as Action;
 }
 
-/** Puts a re-issued event in the place of the one it replaces. */
-export function supersedeEvent(
-  newEvent: KpEvent,
-  editingEvent: Pick<KpEvent, 'id'>,
-): AppThunk<Promise<Action>> {
-  return (dispatch) => dispatch({ type: 'cases/SUPERSEDE_EVENT', newEvent, editingEvent } as Action);
-}
-
 export interface PartialMessage {
   text?: string;
   providersOnly?: boolean;
@@ -241,8 +227,19 @@ export function sendMessages(
   _options?: Record<string, unknown>,
 ): void {}
 
+/**
+ * Puts a re-issued event in the place of the one it replaces: the plain store swap the
+ * visit actions were written against (the timeline's own supersede loads cases not held).
+ */
+export function supersedeEvent(
+  newEvent: KpEvent,
+  editingEvent: Pick<KpEvent, 'id'>,
+): AppThunk<Promise<Action>> {
+  return (dispatch) => dispatch({ type: 'cases/SUPERSEDE_EVENT', newEvent, editingEvent } as Action);
+}
+
 export function findTreatmentPlanEvent(kase: Case | undefined, eventId: string): KpEvent | undefined {
-  return kase?.timeline?.find((event) => event.id === eventId && event.typ === 'TreatmentPlanEvent');
+  return findPlanEvent(kase as HeldCase | undefined, eventId);
 }
 
 export function getLatestEntityNoteEventFromCase(
@@ -250,14 +247,7 @@ export function getLatestEntityNoteEventFromCase(
   kase: Case | undefined,
   apptId: string,
 ): KpEvent | undefined {
-  const notes = (kase?.timeline ?? []).filter(
-    (event) => event.typ === 'EntityEvent' && event.apptId === apptId && event.child?.entityId === entityId,
-  );
-  return notes.reduce<KpEvent | undefined>(
-    (latest, event) =>
-      !latest || (event.child?.createdAt ?? 0) > (latest.child?.createdAt ?? 0) ? event : latest,
-    undefined,
-  );
+  return latestEntityNote(entityId, kase as HeldCase | undefined, apptId);
 }
 
 export function getDoctorName(

@@ -8,13 +8,13 @@ import { appts } from '../appts/apptsReducer';
 import { apptSummaries } from '../appts/apptSummariesReducer';
 import { bills } from '../bills/billsReducer';
 import { conditions, entities, imos, materials, pharmacies, tests } from '../catalogs/catalogReducers';
+import { cases } from '../cases/casesReducer';
 import { careAdherenceDashboard } from '../careAdherenceDashboard/careAdherenceDashboardReducer';
 import { doctors } from '../doctors/doctorsReducer';
 import { drugs } from '../drugs/drugsReducer';
 import { patientGeneratedActivities } from '../activities/activitiesSlice';
 import { patientAssessments } from '../assessments/assessmentsSlice';
 import { bpCuffDevices, pulvraDevices } from '../devices/deviceSlices';
-import { emptySlice } from '../emptySlice';
 import { experiments } from '../experiments/experimentsReducer';
 import { featureFlags } from '../featureFlags/featureFlagsReducer';
 import { flags } from '../featureFlags/flagsReducer';
@@ -40,13 +40,14 @@ import { patientPrograms } from '../programs/patientProgramsReducer';
 import { vitalsToggle } from '../programs/vitalsToggleSlice';
 import { rpmTimer } from '../rpm/rpmTimerReducer';
 import { tasks } from '../tasks/tasksReducer';
+import { treatmentPlanDrafts } from '../treatmentPlanDrafts/treatmentPlanDraftsReducer';
 import { entityPdfTemplates } from '../templates/entityPdfTemplates';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
 import { uiWithPhi } from '../uiWithPhi/uiWithPhiReducer';
 import { uiWithoutPhi } from '../uiWithoutPhi/uiWithoutPhiReducer';
 import { isBatchAction, RESET_STORE } from './rootActionTypes';
 
-// One key per slice. Slices built by later work hold `emptySlice` until their reducer lands.
+// One key per slice.
 const sliceReducers = {
   schedule,
   locationRestriction: locationRestrictions,
@@ -54,7 +55,7 @@ const sliceReducers = {
   apptSummaries,
   apptFlow,
   apptReasonEntities,
-  cases: emptySlice,
+  cases,
   protectedDataTokens,
   doctors,
   practices,
@@ -70,7 +71,7 @@ const sliceReducers = {
   schemas,
   entityPdfTemplates,
   autocomplete,
-  treatmentPlanDrafts: emptySlice,
+  treatmentPlanDrafts,
   experiments,
   featureFlags,
   flags,

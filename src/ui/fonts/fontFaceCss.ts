@@ -53,13 +53,22 @@ function sourcesFor({ weight, generic }: FontFace): string[] {
 
 const quote = (name: string): string => `"${name.replace(/["\\]/g, '')}"`;
 
-/** One @font-face rule per family name, each pointing at locally installed faces of its weight. */
-export function fontFaceCss(): string {
+/** An address inside url(), with the characters that could end it escaped. */
+const urlSource = (address: string): string =>
+  `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}") format("truetype")`;
+
+/**
+ * One @font-face rule per family name: the bundled file first where there is one (`fileUrl`),
+ * then locally installed faces of its weight.
+ */
+export function fontFaceCss(fileUrl: (family: string) => string | undefined = () => undefined): string {
   return Object.entries(fontFaces)
     .map(([family, face]) => {
-      const src = sourcesFor(face)
-        .map((name) => `local(${quote(name)})`)
-        .join(', ');
+      const file = fileUrl(family);
+      const src = [
+        ...(file ? [urlSource(file)] : []),
+        ...sourcesFor(face).map((name) => `local(${quote(name)})`),
+      ].join(', ');
       return `@font-face { font-family: ${quote(family)}; font-style: normal; font-weight: ${face.weight}; src: ${src}; }`;
     })
     .join('\n');

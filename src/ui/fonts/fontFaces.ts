@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { isWeb } from '@/app/env/platformFlags';
 
+import { fontFiles } from './fontFiles';
 import { fontFamilyNames } from './fonts';
 import type { FontWeight } from './fontWeights';
 import { kitFamilyNames } from './kitFonts';
@@ -38,10 +39,10 @@ export const fontFaces: Readonly<Record<string, FontFace>> = Object.freeze({
 });
 
 /**
- * Families whose font files the app registers. None ship yet, so every family above stands in for a
- * system face: the browser through the rules of `fontFaceCss`, phones through `fontFaceStyle`.
+ * Families whose font files the app registers: phones install them under these names, the browser
+ * loads them through the rules of `fontFaceCss`. A family without a file stands in for a system face.
  */
-export const installedFaces: ReadonlySet<string> = new Set<string>();
+export const installedFaces: ReadonlySet<string> = new Set<string>(Object.keys(fontFiles));
 
 /**
  * The text style that draws `family`. Phones fall back to the system face for a family they do not

@@ -1,4 +1,7 @@
+import { fontLoader } from '@/platform/fonts';
+
 import { fontFaceCss } from './fontFaceCss';
+import { fontFiles } from './fontFiles';
 
 export const FONT_FACES_ELEMENT_ID = 'velmor-font-faces';
 
@@ -7,6 +10,9 @@ export function registerFontFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(FONT_FACES_ELEMENT_ID)) return;
   const element = document.createElement('style');
   element.id = FONT_FACES_ELEMENT_ID;
-  element.textContent = fontFaceCss();
+  element.textContent = fontFaceCss((family) => {
+    const file = fontFiles[family];
+    return file === undefined ? undefined : fontLoader.fontUrl(file);
+  });
   document.head.appendChild(element);
 }

@@ -1,4 +1,9 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+
+import * as drawnMembers from '@/images/svgMembers';
+import { kitSvgIcons } from '@/images/kitSvgIcons';
+import { svgIcons } from '@/images/svgIcons';
 
 import { DovakIcon, dovakGlyphNames } from '@/ui/dovak/controls/DovakIcon';
 
@@ -10,6 +15,26 @@ export interface IconEntry {
   set: string;
   name: string;
   render: (size: number, color: string) => ReactElement;
+}
+
+const DRAWN_BOX = { width: 40, height: 40, overflow: 'hidden' } as const;
+
+function drawnEntries(set: string, members: Readonly<Record<string, unknown>>): IconEntry[] {
+  return Object.entries(members)
+    .filter(([, member]) => typeof member === 'function' || (typeof member === 'object' && member !== null))
+    .map(([name, member]) => {
+      const Drawn = member as ComponentType<object>;
+      return {
+        set,
+        name,
+        // Some drawings fill their parent; each gets a box of its own.
+        render: () => (
+          <View style={DRAWN_BOX}>
+            <Drawn />
+          </View>
+        ),
+      };
+    });
 }
 
 /** Every icon the app can draw, set by set. */
@@ -30,5 +55,8 @@ export function iconCatalog(): IconEntry[] {
       name,
       render: (_size, color) => <DovakIcon name={name} size="md" color={color} />,
     })),
+    ...drawnEntries('drawn', drawnMembers),
+    ...drawnEntries('svgIcons', svgIcons),
+    ...drawnEntries('kitSvgIcons', kitSvgIcons),
   ];
 }

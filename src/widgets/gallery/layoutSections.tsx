@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GallerySection } from '@/ui/gallery/types';
 import {
@@ -49,6 +49,23 @@ const SAMPLE_PICTURE = {
 
 function Failing(): ReactElement {
   throw new Error('Gallery sample failure');
+}
+
+// The failure is drawn only on request: React logs every caught error to the console.
+function ErrorBoundarySample(): ReactElement {
+  const [broken, setBroken] = useState(false);
+  return (
+    <View style={styles.stack}>
+      <ErrorBoundary autoReport={false}>
+        {broken ? <Failing /> : <Text>Content that draws fine</Text>}
+      </ErrorBoundary>
+      {broken ? null : (
+        <Pressable accessibilityRole="button" testID="galleryBreakContent" onPress={() => setBroken(true)}>
+          <Text>Break the content</Text>
+        </Pressable>
+      )}
+    </View>
+  );
 }
 
 function KitSample(): ReactElement {
@@ -114,16 +131,7 @@ export const layoutGallerySections: GallerySection[] = [
   {
     title: 'Error boundary',
     testID: 'gallery-errorBoundary',
-    render: () => (
-      <View style={styles.stack}>
-        <ErrorBoundary autoReport={false}>
-          <Failing />
-        </ErrorBoundary>
-        <ErrorBoundary>
-          <Text>Content that draws fine</Text>
-        </ErrorBoundary>
-      </View>
-    ),
+    render: () => <ErrorBoundarySample />,
   },
   { title: 'Kit buttons and toggles', testID: 'gallery-kitButtons', render: () => <KitSample /> },
   {

@@ -5,7 +5,7 @@ import { VectorIcon } from '@/ui/icons/vector';
 
 import { TabBadge } from './Badge';
 import { hasTabGlyph, TabGlyph } from './tabGlyphs';
-import { VelmorIcon } from './velmorIconStandIn';
+import { VelmorIcon } from '@/ui/icons/velmor';
 
 export const tabIconBadgeTestID = 'tabIconBadge';
 

@@ -1,3 +1,5 @@
+import { historySchema } from '@fake-backend/fixtures/formSchemas';
+
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveEntities } from '@/store/catalogs/entityActions';
 
@@ -7,6 +9,7 @@ import {
   orderNamesSelector,
   protectedCaseTokensSelector,
 } from '../selectors';
+import { entityCodesForSchemas } from '../entityCodes';
 
 test('catalog selectors keep places for unknown ids and skip them in names', async () => {
   const { store } = await makeTestStore();
@@ -25,5 +28,18 @@ test('catalog selectors keep places for unknown ids and skip them in names', asy
   expect(orderNamesSelector(state, { entityIds: [] })).toBe('');
   expect(entitiesByCodeSelector(state).cbc?.id).toBe('e-1');
   expect(entitiesByCodeSelector(state)).toBe(entitiesByCodeSelector(store.getState()));
-  expect(protectedCaseTokensSelector(state)).toBeUndefined();
+  expect(protectedCaseTokensSelector(state)).toEqual({});
+});
+
+test('entityCodesForSchemas collects the offered codes, nested forms included, once each', () => {
+  const codes = entityCodesForSchemas([historySchema(), { id: 'x' }, null, historySchema()]);
+  expect(codes).toEqual([
+    'asthma',
+    'diabetes',
+    'hypertension',
+    'lisinopril',
+    'metformin',
+    'penicillin',
+    'sulfa',
+  ]);
 });

@@ -1,4 +1,5 @@
 import { configurizer } from '@/app/env/configurizer';
+import { closeAlert, currentAlert } from '@/ui/alertQueue';
 
 import type { Schema, SchemaAttribute } from '../../model/schemaModel';
 import {
@@ -13,6 +14,7 @@ import {
   showAttr,
   toCommentCode,
   Try,
+  warnForChartingInTheFuture,
 } from '../index';
 
 const attr = (code: string, extra: Partial<SchemaAttribute> = {}): SchemaAttribute => ({
@@ -180,5 +182,27 @@ describe('small shared functions', () => {
     expect(Object.isFrozen(maybeDeepFreeze(value).a.b)).toBe(true);
     jest.spyOn(configurizer, 'isProd').mockReturnValue(true);
     expect(Object.isFrozen(maybeDeepFreeze({ a: 1 }))).toBe(false);
+  });
+});
+
+describe('warnForChartingInTheFuture', () => {
+  afterEach(() => {
+    for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+  });
+
+  test('an appointment that has started runs the action at once', async () => {
+    const run = jest.fn(() => 'charted');
+    await expect(warnForChartingInTheFuture(Date.now() - 1000, run)).resolves.toBe('charted');
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  test('a future appointment asks first and runs only on confirmation', async () => {
+    const run = jest.fn(() => 'charted');
+    const answer = warnForChartingInTheFuture(Date.now() + 3_600_000, run);
+    const shown = currentAlert();
+    expect(shown?.title).toBe('This appointment has not started yet. Chart it anyway?');
+    expect(run).not.toHaveBeenCalled();
+    shown?.buttons?.find((button) => button.text === 'Chart')?.onPress?.();
+    await expect(answer).resolves.toBe('charted');
   });
 });

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { buildFonts, captionSize, fontFamilyNames, fonts, ttNormsProMedium } from '@/ui/fonts/fonts';
-import { fontFaces, fontFaceStyle } from '@/ui/fonts/fontFaces';
+import { fontFaces, fontFaceStyle, installedFaces } from '@/ui/fonts/fontFaces';
+import { fontFiles } from '@/ui/fonts/fontFiles';
 import { fontFaceCss } from '@/ui/fonts/fontFaceCss';
 import { buildFontWeights, fontWeights } from '@/ui/fonts/fontWeights';
 import { kitFamilyNames } from '@/ui/fonts/kitFonts';
@@ -87,21 +88,31 @@ describe('faces behind the family names', () => {
     ['Inter-regular', '400'],
     ['Monosten-bold', '700'],
     ['Circular-Std-Bold', '700'],
-  ])('on phones %s keeps its weight while no file for it is installed', (family, weight) => {
-    expect(fontFaceStyle(family, false)).toEqual({ fontFamily: family, fontWeight: weight });
+  ])('%s has a bundled file at its weight %s, so its family name alone draws it', (family, weight) => {
+    expect(installedFaces.has(family)).toBe(true);
+    expect(String(fontFaces[family].weight)).toBe(weight);
+    expect(fontFaceStyle(family, false)).toEqual({ fontFamily: family });
     expect(fontFaceStyle(family, true)).toEqual({ fontFamily: family });
+  });
+
+  test('every family name of the styles has a bundled file', () => {
+    expect(Object.keys(fontFaces).filter((family) => fontFiles[family] === undefined)).toEqual([]);
   });
 
   test('a family outside the table is passed through untouched', () => {
     expect(fontFaceStyle('System', false)).toEqual({ fontFamily: 'System' });
   });
 
-  test('the browser rules declare each family once, at its weight, from local faces', () => {
-    const rules = fontFaceCss().split('\n');
+  test('the browser rules load the bundled file first, then fall back to local faces', () => {
+    const rules = fontFaceCss((family) =>
+      family === 'Inter-semibold' ? '/assets/inter-600.ttf' : undefined,
+    ).split('\n');
     expect(rules).toHaveLength(families.length);
     const semibold = rules.find((rule) => rule.includes('font-family: "Inter-semibold";'));
     expect(semibold).toContain('font-weight: 600;');
-    expect(semibold).toMatch(/src: local\("[^"]+"\)(, local\("[^"]+"\))*;/);
+    expect(semibold).toMatch(
+      /src: url\("\/assets\/inter-600\.ttf"\) format\("truetype"\)(, local\("[^"]+"\))+;/,
+    );
     const mono = rules.find((rule) => rule.includes('font-family: "Monosten-Regular";'));
     expect(mono).toContain('local("Menlo")');
   });

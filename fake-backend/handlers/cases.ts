@@ -1,0 +1,326 @@
+import { http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import type { CaseRow, EventRow, MessageRow } from '../fixtures/cases';
+import { api } from '../urls';
+import { badRequest, readJson } from '../validate';
+import { authorize } from './auth';
+import { isRefusal, newId, readIdList, readObject, refuse } from './recordHelpers';
+
+/** A request of the case, message and event families, as the server saw it. */
+export interface ClinicalRequest {
+  method: string;
+  path: string;
+  search: string;
+  body: unknown;
+  /** Milliseconds since 1970 when the server received it (fake timers move it). */
+  at: number;
+}
+
+let log: ClinicalRequest[] = [];
+onReset(() => {
+  log = [];
+});
+
+export function clinicalRequests(): ClinicalRequest[] {
+  return [...log];
+}
+
+export async function record(request: Request): Promise<void> {
+  const url = new URL(request.url);
+  log.push({
+    method: request.method,
+    path: url.pathname,
+    search: url.search,
+    body: await readJson(request),
+    at: Date.now(),
+  });
+}
+
+export const caseRows = (): Map<string, CaseRow> => table<CaseRow>('caseRecords');
+export const messageRows = (): Map<string, MessageRow> => table<MessageRow>('caseMessages');
+export const eventRows = (): Map<string, EventRow> => table<EventRow>('timelineEvents');
+
+type Viewer = { id: string; kind: string };
+
+export function viewerOf(request: Request): Viewer | undefined {
+  const authorized = authorize(request);
+  return 'user' in authorized ? authorized.user : undefined;
+}
+
+/** Staff read every case; a patient only their own. */
+export function mayRead(viewer: Viewer | undefined, caseId: string | undefined): boolean {
+  const row = caseId ? caseRows().get(caseId) : undefined;
+  return Boolean(row && viewer && (viewer.kind === 'staff' || row.patientId === viewer.id));
+}
+
+function publicMessage({ readTime: _readTime, ...message }: MessageRow): Omit<MessageRow, 'readTime'> {
+  return message;
+}
+
+/** A case as the server answers it, with its threads and its timeline. */
+export function caseAnswer(row: CaseRow): Record<string, unknown> {
+  const messages = [...messageRows().values()]
+    .filter((message) => message.caseId === row.id)
+    .sort((a, b) => a.time - b.time)
+    .map(publicMessage);
+  const timeline = [...eventRows().values()]
+    .filter((event) => event.caseId === row.id)
+    .sort((a, b) => a.time - b.time);
+  return {
+    ...row,
+    messages: messages.filter((message) => !message.providersOnly),
+    providersOnlyMessages: messages.filter((message) => message.providersOnly),
+    timeline,
+  };
+}
+
+const notFound = (): Response => new HttpResponse(null, { status: 404 });
+
+function readableCase(request: Request, caseId: string): CaseRow | Response {
+  const refused = refuse(request);
+  if (refused) return refused;
+  const row = caseRows().get(caseId);
+  if (!row || !mayRead(viewerOf(request), caseId)) return notFound();
+  return row;
+}
+
+function flagOf(request: Request, name: string): boolean | Response {
+  const value = new URL(request.url).searchParams.get(name);
+  if (value !== 'true' && value !== 'false') return badRequest(`${name} must be true or false`);
+  return value === 'true';
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+function isEnvelopeEvent(value: unknown): value is { typ: string; time: number; apptId?: string } {
+  const event = value as { typ?: unknown; time?: unknown } | null;
+  return Boolean(event && isText(event.typ) && typeof event.time === 'number');
+}
+
+export const caseHandlers = [
+  http.get(api('/cases/:caseId'), async ({ request, params }) => {
+    if (!caseRows().has(String(params.caseId))) return undefined;
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    await record(request);
+    return HttpResponse.json(caseAnswer(row));
+  }),
+
+  http.get(api('/patients/:patientId/cases'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const viewer = viewerOf(request);
+    const patientId = String(params.patientId);
+    if (viewer?.kind !== 'staff' && viewer?.id !== patientId) return new HttpResponse(null, { status: 403 });
+    await record(request);
+    return HttpResponse.json(
+      [...caseRows().values()].filter((row) => row.patientId === patientId).map(caseAnswer),
+    );
+  }),
+
+  http.post(api('/cases/byPatient'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (!isText(body.patientId) || !isText(body.title)) return badRequest('patientId and title are required');
+    if (!mayCreateFor(viewerOf(request), body.patientId)) return new HttpResponse(null, { status: 403 });
+    await record(request);
+    const row: CaseRow = {
+      id: newId('case'),
+      patientId: body.patientId,
+      status: 'WaitingForDoctor',
+      titl: body.title,
+      createdAt: Date.now(),
+      messagingWithPracticeId: isText(body.messagingWithPracticeId)
+        ? body.messagingWithPracticeId
+        : undefined,
+      subscribedDoctorIds: [],
+      providersOnlySubscribedDoctorIds: [],
+    };
+    caseRows().set(row.id, row);
+    return HttpResponse.json(caseAnswer(row));
+  }),
+
+  http.post(api('/cases/:caseId/entityNotes'), async ({ request, params }) => {
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const child = body.child as { entityId?: unknown; schemaJson?: unknown } | undefined;
+    if (
+      !isEnvelopeEvent(body.event) ||
+      !child ||
+      !isText(child.entityId) ||
+      typeof child.schemaJson !== 'object'
+    ) {
+      return badRequest(
+        'expected {event: {typ, time}, child: {entityId, frozenSchema, schemaJson}, timezone}',
+      );
+    }
+    if (!isText(body.timezone)) return badRequest('timezone is required');
+    await record(request);
+    const event: EventRow = {
+      id: newId('evt'),
+      caseId: row.id,
+      typ: body.event.typ,
+      time: body.event.time,
+      createdAt: Date.now(),
+      doctorId: viewerOf(request)?.kind === 'staff' ? viewerOf(request)?.id : undefined,
+      child: { ...child, createdAt: Date.now() },
+    };
+    eventRows().set(event.id, event);
+    return HttpResponse.json(event);
+  }),
+
+  http.post(api('/cases/:caseId/setNeedsAttention'), async ({ request, params }) => {
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    const flag = flagOf(request, 'needsAttention');
+    if (flag instanceof Response) return flag;
+    await record(request);
+    row.needsAttention = flag;
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  ...(['subscribe', 'unsubscribe'] as const).map((change) =>
+    http.post(api(`/cases/:caseId/${change}`), async ({ request, params }) => {
+      const row = readableCase(request, String(params.caseId));
+      if (row instanceof Response) return row;
+      const providersOnly = flagOf(request, 'providersOnly');
+      if (providersOnly instanceof Response) return providersOnly;
+      const viewer = viewerOf(request);
+      if (viewer?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+      await record(request);
+      const list = providersOnly ? 'providersOnlySubscribedDoctorIds' : 'subscribedDoctorIds';
+      const others = row[list].filter((id) => id !== viewer.id);
+      row[list] = change === 'subscribe' ? [...others, viewer.id] : others;
+      return new HttpResponse(null, { status: 200 });
+    }),
+  ),
+
+  http.put(api('/cases/:caseId/title'), async ({ request, params }) => {
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (!isText(body.title)) return badRequest('title is required');
+    await record(request);
+    row.titl = body.title;
+    return HttpResponse.json(caseAnswer(row));
+  }),
+
+  http.post(api('/doc/cases/readTimes'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const caseIds = await readIdList(request);
+    if (isRefusal(caseIds)) return caseIds;
+    await record(request);
+    return HttpResponse.json(
+      caseIds.filter((id) => caseRows().has(id)).map((caseId) => ({ caseId, readTime: 0 })),
+    );
+  }),
+
+  // Protected cases are read with a short-lived token asked for that case.
+  http.post(api('/requestAccessToken'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const claim = body.claim as { _type?: unknown; caseId?: unknown; keySelector?: unknown } | undefined;
+    if (!isText(body.reason) || claim?._type !== 'case' || !isText(claim.caseId) || !claim.keySelector) {
+      return badRequest('expected {reason, note, claim: {_type: case, caseId, keySelector}}');
+    }
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    await record(request);
+    return HttpResponse.json({ token: `pdt-${claim.caseId}`, exp: Math.floor(Date.now() / 1000) + 300 });
+  }),
+
+  http.get(api('/cases/:caseId/protected'), async ({ request, params }) => {
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    if (new URL(request.url).searchParams.get('jwt') !== `pdt-${row.id}`) {
+      return new HttpResponse(null, { status: 401 });
+    }
+    await record(request);
+    return HttpResponse.json(caseAnswer(row));
+  }),
+
+  http.post(api('/cases/readByDoctor'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    await record(request);
+    const readTime = Date.now();
+    return HttpResponse.json([...caseRows().keys()].map((caseId) => ({ caseId, readTime })));
+  }),
+
+  http.post(api('/cases/:caseId/readByDoctor'), async ({ request, params }) => {
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    const providersOnly = flagOf(request, 'providersOnly');
+    if (providersOnly instanceof Response) return providersOnly;
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    await record(request);
+    const time = Date.now();
+    return HttpResponse.json(
+      providersOnly ? { caseId: row.id, providersOnlyReadTime: time } : { caseId: row.id, readTime: time },
+    );
+  }),
+
+  http.get(api('/doc/doctors/me/cases/forMsgTab'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const page = Number(query.get('page'));
+    const perPage = Number(query.get('casesPerPage'));
+    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(perPage) || perPage < 1) {
+      return badRequest('page and casesPerPage are required');
+    }
+    await record(request);
+    const rows = [...caseRows().values()].sort((a, b) => b.createdAt - a.createdAt);
+    return HttpResponse.json({ cases: rows.slice(page * perPage, (page + 1) * perPage).map(caseAnswer) });
+  }),
+
+  http.post(api('/appointments/:apptId/updateCase'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const child = body.child as
+      { entityId?: unknown; schemaJson?: unknown; hpiCompleted?: unknown } | undefined;
+    if (
+      !isEnvelopeEvent(body.event) ||
+      body.event.apptId !== params.apptId ||
+      !child ||
+      !isText(child.entityId) ||
+      typeof child.hpiCompleted !== 'boolean'
+    ) {
+      return badRequest(
+        'expected {event: {apptId, typ, time}, child: {entityId, frozenSchema, schemaJson, hpiCompleted}}',
+      );
+    }
+    const caseId = table<{ id: string; caseId: string }>('appointments').get(String(params.apptId))?.caseId;
+    const row = caseId ? caseRows().get(caseId) : undefined;
+    if (!row) return notFound();
+    await record(request);
+    const event: EventRow = {
+      id: newId('evt'),
+      caseId: row.id,
+      typ: body.event.typ,
+      time: body.event.time,
+      apptId: body.event.apptId,
+      createdAt: Date.now(),
+      child: { ...child, createdAt: Date.now() },
+    };
+    eventRows().set(event.id, event);
+    return HttpResponse.json(caseAnswer(row));
+  }),
+];
+
+function mayCreateFor(viewer: Viewer | undefined, patientId: string): boolean {
+  return Boolean(viewer && (viewer.kind === 'staff' || viewer.id === patientId));
+}

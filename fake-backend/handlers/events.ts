@@ -1,0 +1,359 @@
+import { http, HttpResponse } from 'msw';
+
+import { table } from '../db';
+import type { ApptCaseLink, CaseRow, EventRow } from '../fixtures/cases';
+import { api } from '../urls';
+import { badRequest, readJson } from '../validate';
+import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
+import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
+
+const EVENTS_PER_LOOKUP = 10;
+
+/** The kinds each chart path takes. */
+const envelopePaths: Record<string, string> = {
+  notes: 'NoteEvent',
+  'entity-events': 'EntityEvent',
+  'upsert-hpi': 'EntityEvent',
+  vitals: 'VitalEvent',
+  'lab-results': 'LabResultEvent',
+  'drug-administrations': 'DrugAdministrationEvent',
+  'medical-image-results': 'MedicalImageResultEvent',
+};
+
+const planChildFields = [
+  'dx',
+  'causedByDxs',
+  'withDxs',
+  'instructions',
+  'labNotes',
+  'published',
+  'publishedAt',
+  'attestationText',
+  'isPrimary',
+  'publishedInternalAt',
+];
+const planOrderLists = [
+  'txMaterials',
+  'rxs',
+  'entityOrders',
+  'labRequests',
+  'medicalImageRequests',
+  'referralSuggestions',
+  'inPersonFollowUps',
+  'virtualFollowUps',
+];
+
+function caseOfAppt(apptId: string): CaseRow | undefined {
+  const linked = table<ApptCaseLink>('apptCaseLinks').get(apptId)?.caseId;
+  const caseId = linked ?? table<{ id: string; caseId?: string }>('appointments').get(apptId)?.caseId;
+  return caseId ? caseRows().get(caseId) : undefined;
+}
+
+interface Envelope {
+  event: { typ: string; time: number };
+  child: Record<string, unknown>;
+  supersedingId?: string;
+}
+
+function readEnvelope(value: unknown, kind: string): Envelope | Response {
+  const envelope = value as Partial<Envelope> | null | undefined;
+  const event = envelope?.event;
+  if (!event || event.typ !== kind || typeof event.time !== 'number') {
+    return badRequest(`expected event {typ: ${kind}, time}`);
+  }
+  if (!envelope.child || typeof envelope.child !== 'object') return badRequest('child is required');
+  if (envelope.supersedingId !== undefined && typeof envelope.supersedingId !== 'string') {
+    return badRequest('supersedingId must be an event id');
+  }
+  return envelope as Envelope;
+}
+
+/** Files a new timeline event; an edit takes the place of the event it names. */
+function file(
+  request: Request,
+  kase: CaseRow,
+  apptId: string | undefined,
+  { event, child, supersedingId }: Envelope,
+): EventRow | Response {
+  if (supersedingId) {
+    const replaced = eventRows().get(supersedingId);
+    if (!replaced || replaced.caseId !== kase.id)
+      return badRequest('supersedingId names no event of this case');
+    eventRows().delete(supersedingId);
+  }
+  const viewer = viewerOf(request);
+  const createdAt = Date.now();
+  const id = newId('evt');
+  const row: EventRow = {
+    id,
+    caseId: kase.id,
+    typ: event.typ,
+    time: event.time,
+    createdAt,
+    ...(apptId && { apptId }),
+    ...(viewer?.kind === 'staff' && { doctorId: viewer.id }),
+    child: { ...child, id: (child.id as string | undefined) ?? newId('child'), createdAt },
+    ...(supersedingId && { supersededEventId: supersedingId }),
+  };
+  eventRows().set(id, row);
+  return row;
+}
+
+function withApptCase(
+  handle: (request: Request, kase: CaseRow, apptId: string, body: Record<string, unknown>) => Response,
+) {
+  return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const apptId = String(params.apptId);
+    const kase = caseOfAppt(apptId);
+    if (!kase) return new HttpResponse(null, { status: 404 });
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    await record(request);
+    return handle(request, kase, apptId, body);
+  };
+}
+
+const answer = (row: EventRow | Response): Response =>
+  row instanceof Response ? row : HttpResponse.json(row);
+
+export const eventHandlers = [
+  http.post(api('/events/getForCodes'), async ({ request }) => {
+    const ids = await readCodes(request);
+    if (isRefusal(ids)) return ids;
+    if (!ids.some((id) => eventRows().has(id))) return undefined;
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (ids.length > EVENTS_PER_LOOKUP) return badRequest(`at most ${EVENTS_PER_LOOKUP} ids`);
+    await record(request);
+    const viewer = viewerOf(request);
+    return HttpResponse.json(rowsFor(eventRows(), ids).filter((row) => mayRead(viewer, row.caseId)));
+  }),
+
+  http.get(api('/events/:eventId'), async ({ request, params }) => {
+    const row = eventRows().get(String(params.eventId));
+    if (!row) return undefined;
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (!mayRead(viewerOf(request), row.caseId)) return new HttpResponse(null, { status: 404 });
+    await record(request);
+    return HttpResponse.json(row);
+  }),
+
+  http.delete(api('/doc/events/:eventId'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const row = eventRows().get(String(params.eventId));
+    if (!row) return badRequest('no such event');
+    if (row.typ === 'FilledRxEvent') return badRequest('a filled prescription cannot be deleted');
+    await record(request);
+    eventRows().delete(row.id);
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.post(api('/doc/events/:eventId/moveToAppt'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const row = eventRows().get(String(params.eventId));
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (typeof body.apptId !== 'string' || !body.apptId) return badRequest('apptId is required');
+    if (!row) return badRequest('no such event');
+    if (row.typ === 'FilledRxEvent') return badRequest('A filled prescription cannot be moved');
+    const target = caseOfAppt(body.apptId);
+    if (!target) return badRequest('no such appointment');
+    await record(request);
+    row.apptId = body.apptId;
+    row.caseId = target.id;
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.post(
+    api('/doc/appts/:apptId/treatment-plans'),
+    withApptCase((request, kase, apptId, body) => {
+      const data = readEnvelope(body.data, 'TreatmentPlanEvent');
+      if (data instanceof Response) return data;
+      if (typeof data.child.published !== 'boolean') return badRequest('child.published is required');
+      if (planOrderLists.some((list) => list in data.child))
+        return badRequest('order lists belong beside data');
+      if (planOrderLists.some((list) => body[list] !== undefined && !Array.isArray(body[list]))) {
+        return badRequest('order lists must be lists');
+      }
+      const orders = Object.fromEntries(planOrderLists.map((list) => [list, body[list] ?? []]));
+      const child = Object.fromEntries(
+        Object.entries(data.child).filter(([field]) => planChildFields.includes(field)),
+      );
+      const filed = file(request, kase, apptId, { ...data, child: { ...child, ...orders } });
+      if (filed instanceof Response) return filed;
+      filed.child.eventId = filed.id;
+      return HttpResponse.json(filed);
+    }),
+  ),
+
+  http.post(
+    api('/doc/appts/:apptId/internal-lab-results'),
+    withApptCase((request, kase, apptId, body) => {
+      const envelope = readEnvelope(body.labResultEvent, 'LabResultEvent');
+      if (envelope instanceof Response) return envelope;
+      if (!Array.isArray(body.observations) || !body.observations.length)
+        return badRequest('observations are required');
+      if (envelope.child.published !== true) return badRequest('an internal lab result is published');
+      return answer(file(request, kase, apptId, envelope));
+    }),
+  ),
+
+  http.post(
+    api('/doc/appts/:apptId/medical-images'),
+    withApptCase((request, kase, apptId, body) => {
+      const { data, width, height, isVideo } = body;
+      if (
+        typeof data !== 'string' ||
+        !Number.isInteger(width) ||
+        !Number.isInteger(height) ||
+        isVideo !== false
+      ) {
+        return badRequest('expected {data, width, height, isVideo: false} with whole sizes');
+      }
+      return answer(
+        file(request, kase, apptId, {
+          event: { typ: 'MedicalImageEvent', time: Date.now() },
+          child: { width, height },
+        }),
+      );
+    }),
+  ),
+
+  http.post(
+    api('/doc/appts/:apptId/medical-documents'),
+    withApptCase((request, kase, apptId, body) => {
+      const { filename, size, data, typ } = body;
+      if (
+        typeof filename !== 'string' ||
+        typeof size !== 'number' ||
+        typeof data !== 'string' ||
+        typeof typ !== 'string'
+      ) {
+        return badRequest('expected {filename, size, data, typ}');
+      }
+      const documentId = newId('doc');
+      return answer(
+        file(request, kase, apptId, {
+          event: { typ: 'MedicalDocumentEvent', time: Date.now() },
+          child: { documentId, document: { id: documentId, filename, typ, patientId: kase.patientId } },
+        }),
+      );
+    }),
+  ),
+
+  http.post(api('/doc/appts/:apptId/:path'), async (info) => {
+    const kind = envelopePaths[String(info.params.path)];
+    if (!kind) return undefined;
+    return withApptCase((request, kase, apptId, body) => {
+      const envelope = readEnvelope(body, kind);
+      return envelope instanceof Response ? envelope : answer(file(request, kase, apptId, envelope));
+    })(info);
+  }),
+
+  http.post(api('/doc/rxs/renew'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const plan = body.addTreatmentPlan as Record<string, unknown> | undefined;
+    if (typeof body.patientId !== 'string' || !plan)
+      return badRequest('expected {patientId, addTreatmentPlan}');
+    const data = readEnvelope(plan.data, 'TreatmentPlanEvent');
+    if (data instanceof Response) return data;
+    await record(request);
+    const kase: CaseRow = {
+      id: newId('case'),
+      patientId: body.patientId,
+      status: 'WaitingForPatient',
+      titl: 'Prescription renewal',
+      createdAt: Date.now(),
+      subscribedDoctorIds: [],
+      providersOnlySubscribedDoctorIds: [],
+    };
+    caseRows().set(kase.id, kase);
+    const { data: _data, ...orders } = plan;
+    const filed = file(request, kase, undefined, {
+      ...data,
+      child: { ...orders, ...data.child, isRenew: true },
+    });
+    if (filed instanceof Response) return filed;
+    return HttpResponse.json(caseAnswer(kase));
+  }),
+
+  http.post(api('/filledRxs/:filledRxId/reminders-enabled'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const flag = await readJson(request);
+    if (typeof flag !== 'boolean') return badRequest('expected JSON true or false');
+    const filled = [...eventRows().values()].find(
+      (row) => row.typ === 'FilledRxEvent' && row.child.id === String(params.filledRxId),
+    );
+    if (!filled || !mayRead(viewerOf(request), filled.caseId)) return new HttpResponse(null, { status: 404 });
+    await record(request);
+    filled.child.remindersEnabled = flag;
+    return HttpResponse.json(filled.child);
+  }),
+
+  // Filled prescriptions: sent to the pharmacy electronically one by one, or recorded together.
+  http.post(api('/doc/cases/:caseId/filledRxs/electronic'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const kase = caseRows().get(String(params.caseId));
+    if (!kase) return new HttpResponse(null, { status: 404 });
+    const fill = await readObject(request);
+    if (isRefusal(fill)) return fill;
+    if (!fill.filledRx || typeof fill.filledRx !== 'object' || !Array.isArray(fill.reminders)) {
+      return badRequest('expected {filledRx, reminders}');
+    }
+    await record(request);
+    return answer(
+      file(request, kase, undefined, {
+        event: { typ: 'FilledRxEvent', time: Date.now() },
+        child: { ...(fill.filledRx as Record<string, unknown>), remindersEnabled: fill.reminders.length > 0 },
+      }),
+    );
+  }),
+
+  http.post(api('/doc/cases/:caseId/ostrel'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (!Array.isArray(body.fills) || !body.fills.length) return badRequest('fills are required');
+    if (!caseRows().has(String(params.caseId))) return new HttpResponse(null, { status: 404 });
+    await record(request);
+    const uid = newId('encounter');
+    return HttpResponse.json({ uid, targetURL: `https://eprescribe.example.com/encounters/${uid}` });
+  }),
+
+  http.post(api('/doc/labRequests/:labRequestId/sample-collected'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (typeof body.collectionTime !== 'number') return badRequest('collectionTime is required');
+    await record(request);
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.post(api('/doc/treatment-plans/:planId/sendLabRequests'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if ((await request.clone().text()) !== '{}') return badRequest('expected the body {}');
+    if (!new URL(request.url).searchParams.get('locationId')) return badRequest('locationId is required');
+    const plan = [...eventRows().values()].find((row) => row.child.id === String(params.planId));
+    if (!plan) return new HttpResponse(null, { status: 404 });
+    await record(request);
+    const labRequests = (plan.child.labRequests as Record<string, unknown>[]).map((labRequest) => ({
+      ...labRequest,
+      disposition: 'Sent',
+    }));
+    plan.child.labRequests = labRequests;
+    return HttpResponse.json(labRequests);
+  }),
+];

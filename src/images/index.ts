@@ -1,0 +1,3 @@
+export * from './svgMembers';
+export { kitSvgIcons, type KitSvgIconProps } from './kitSvgIcons';
+export { svgIcons } from './svgIcons';

@@ -1,0 +1,149 @@
+import type { ReactElement } from 'react';
+
+import { CheckboxIconSvg } from '@/ui/small/CheckboxIconSvg';
+import { colors } from '@/ui/colors';
+
+import { Canvas, Circle, line, Path, Rect } from './drawnIcon';
+import {
+  CautionTriangleSvg,
+  CreditCardFrontSvg,
+  DiscoverSvg,
+  HomeSvg,
+  InformationCircleSvg,
+  MasterCardSvg,
+  MessagesSvg,
+  ProgramsIcon,
+  RightArrowSvg,
+  SettingsSvg,
+  VelmorHealthIconSvg,
+  VisaSvg,
+} from './svgMembers';
+
+type Tint = { color?: string; width?: number; height?: number };
+
+export function AmexSvg(): ReactElement {
+  return (
+    <Canvas width={30} height={20} viewBox="0 0 30 20">
+      <Rect x={0} y={0} width={30} height={20} rx={3} fill="#2E77BC" />
+      <Path
+        {...line}
+        stroke="#FFFFFF"
+        strokeWidth={1.5}
+        d="M5 14l3-8 3 8M6 11.5h4M13 14V6l3 4 3-4v8M21 6h4M21 10h3M21 14h4M21 6v8"
+      />
+    </Canvas>
+  );
+}
+
+function MenuCareCase({ filled }: { filled?: boolean }): ReactElement {
+  const stroke = filled ? colors.darkGreen : colors.gray600;
+  return (
+    <Canvas width={28} height={28} viewBox="0 0 28 28">
+      <Rect
+        x={3}
+        y={8}
+        width={22}
+        height={16}
+        rx={3}
+        fill={filled ? colors.darkGreen : 'none'}
+        stroke={stroke}
+        strokeWidth={2}
+      />
+      <Path {...line} stroke={stroke} strokeWidth={2} d="M10 8V4h8v4" />
+      <Path {...line} stroke={filled ? colors.gray50 : colors.gray600} strokeWidth={2} d="M14 12v8M10 16h8" />
+    </Canvas>
+  );
+}
+
+export function ClockIconSvg({ width = 16, height = 16, color = colors.gray800 }: Tint): ReactElement {
+  return (
+    <Canvas width={width} height={height} viewBox="0 0 20 20">
+      <Circle cx={10} cy={10} r={8} fill="none" stroke={color} strokeWidth={1.6} />
+      <Path {...line} stroke={color} strokeWidth={1.6} d="M10 5v5l3 2" />
+    </Canvas>
+  );
+}
+
+export function PatientIconSvg({ color = colors.gray800 }: Tint): ReactElement {
+  return (
+    <Canvas width={16} height={16} viewBox="0 0 16 16">
+      <Circle cx={8} cy={5} r={3} fill="none" stroke={color} strokeWidth={1.5} />
+      <Path {...line} stroke={color} strokeWidth={1.5} d="M2 15a6 6 0 0 1 12 0" />
+    </Canvas>
+  );
+}
+
+export function LocationIconSvg({ color = colors.gray800 }: Tint): ReactElement {
+  return (
+    <Canvas width={16} height={16} viewBox="0 0 16 16">
+      <Path
+        {...line}
+        stroke={color}
+        strokeWidth={1.5}
+        d="M8 15s-5-5-5-8.5a5 5 0 0 1 10 0C13 10 8 15 8 15zM8 8a1.5 1.5 0 1 0 0-3a1.5 1.5 0 1 0 0 3z"
+      />
+    </Canvas>
+  );
+}
+
+export function CareAdherenceStageIconSvg({ color = colors.darkerBlue }: Tint): ReactElement {
+  return (
+    <Canvas width={16} height={16} viewBox="0 0 16 16">
+      <Circle cx={8} cy={8} r={6.5} fill="none" stroke={color} strokeWidth={1.5} />
+      <Path {...line} stroke={color} strokeWidth={1.5} d="M5 8.5l2 2 4-4.5" />
+    </Canvas>
+  );
+}
+
+export function ExitIconSvg({ color = colors.gray800 }: Tint): ReactElement {
+  return (
+    <Canvas width={14} height={14} viewBox="0 0 14 14">
+      <Path {...line} stroke={color} strokeWidth={2} d="M2 2l10 10M12 2L2 12" />
+    </Canvas>
+  );
+}
+
+export function ArrowRightNavIcon(): ReactElement {
+  return (
+    <Canvas width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={colors.gray800} />
+      <Path {...line} stroke={colors.white} strokeWidth={2} d="M10 7l5 5-5 5" />
+    </Canvas>
+  );
+}
+
+export function CalendarIconSvg(): ReactElement {
+  return (
+    <Canvas width={24} height={24} viewBox="0 0 24 24">
+      <Path {...line} stroke={colors.gray800} strokeWidth={1.5} d="M4 5h16v15H4zM4 10h16M8 3v4M16 3v4" />
+    </Canvas>
+  );
+}
+
+/** One import point for the drawings that screens take by name. */
+export const svgIcons = {
+  AmexSvg,
+  DiscoverSvg,
+  MasterCardSvg,
+  VisaSvg,
+  CreditCardFrontSvg,
+  CheckboxIconSvg,
+  ProgramsIcon,
+  InformationCircleSvg,
+  RightArrowSvg,
+  CautionTriangleSvg,
+  VelmorHealthIconSvg,
+  MenuHome: HomeSvg,
+  MenuGetCare: MenuCareCase,
+  MenuMessages: ({ filled }: { filled?: boolean }): ReactElement => (
+    <MessagesSvg filled={filled} width={28} height={21} />
+  ),
+  MenuProfile: SettingsSvg,
+  ClockIconSvg,
+  PatientIconSvg,
+  LocationIconSvg,
+  CareAdherenceStageIconSvg,
+  ExitIconSvg,
+  ArrowRightNavIcon,
+  CalendarIconSvg,
+};

@@ -1,0 +1,221 @@
+import { LayoutAnimation } from 'react-native';
+
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { deviceFacts } from '@/platform/device';
+import { api } from '@/services/api/api';
+import { isResponse } from '@/services/api/apiResponse';
+import { AlertView } from '@/ui/AlertView';
+
+import { saveEvents } from '../events/eventActions';
+import type { KpEvent } from '../events/eventTypes';
+import { EventTypes } from '../events/eventTypes';
+import { debouncedFetchNumNotifications } from '../notifications/notificationsActions';
+import type { AppThunk } from '../types';
+import { addCaseIdsToPatients, fetchCases, saveCases } from './caseSaving';
+import {
+  MOVE_EVENT,
+  SET_NEEDS_ATTENTION,
+  SUBSCRIBE_TO_CASE,
+  UNSUBSCRIBE_FROM_CASE,
+} from './casesActionTypes';
+import type { Case } from './caseTypes';
+
+export { fetchCases, saveCases };
+
+/** Cases per page of the provider's messages tab; a shorter page ends the list. */
+export const casesPerPage = 12;
+
+export function fetchCase(caseId: string): AppThunk<Promise<Case>> {
+  return async (dispatch) => {
+    const kase = await api.get<Case>(`/cases/${pathSegment(caseId)}`);
+    await dispatch(saveCases([kase]));
+    await dispatch(addCaseIdsToPatients([kase]));
+    return kase;
+  };
+}
+
+export function fetchCasesForPatient(patientId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const cases = await api.get<Case[]>(`/patients/${pathSegment(patientId)}/cases`);
+    await dispatch(saveCases(cases));
+    await dispatch(addCaseIdsToPatients(cases));
+  };
+}
+
+async function saveAnsweredCase(dispatch: Parameters<AppThunk>[0], answer: Promise<Response>): Promise<Case> {
+  const response = await answer;
+  const kase = (await response.json()) as Case;
+  await dispatch(saveCases([kase]));
+  await dispatch(addCaseIdsToPatients([kase]));
+  return kase;
+}
+
+export function createCaseByPatient(
+  patientId: string,
+  title: string,
+  practiceId?: string,
+): AppThunk<Promise<Case>> {
+  return (dispatch) =>
+    saveAnsweredCase(
+      dispatch,
+      api.post('/cases/byPatient', { patientId, title, messagingWithPracticeId: practiceId }),
+    );
+}
+
+export function updateCaseWithNewIssue(
+  _patientId: string,
+  _practiceId: string | undefined,
+  entityId: string,
+  apptId: string,
+  frozenSchema: unknown,
+  schemaAnswers?: Record<string, unknown> | null,
+): AppThunk<Promise<Case>> {
+  return (dispatch) =>
+    saveAnsweredCase(
+      dispatch,
+      api.post(`/appointments/${pathSegment(apptId)}/updateCase`, {
+        event: { apptId, typ: EventTypes.EntityEvent, time: Date.now() },
+        child: {
+          entityId,
+          frozenSchema,
+          schemaJson: schemaAnswers ?? {},
+          hpiCompleted: Boolean(schemaAnswers),
+        },
+      }),
+    );
+}
+
+export function addEntityNote(
+  caseId: string,
+  entityId: string,
+  frozenSchema: unknown,
+  schemaAnswers?: Record<string, unknown> | null,
+  labRequestId?: string,
+): AppThunk<Promise<KpEvent>> {
+  return async (dispatch) => {
+    const response = await api.post(`/cases/${pathSegment(caseId)}/entityNotes`, {
+      event: { typ: EventTypes.EntityEvent, time: Date.now() },
+      child: { entityId, frozenSchema, schemaJson: schemaAnswers ?? {}, labRequestId },
+      timezone: deviceFacts.getTimeZone(),
+    });
+    const event = await response.resolveJson<KpEvent>();
+    await dispatch(saveEvents([event]));
+    return event;
+  };
+}
+
+export function setNeedsAttention(
+  caseId: string,
+  doctorId: string,
+  needsAttention: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.post(`/cases/${pathSegment(caseId)}/setNeedsAttention${encodeGetParams({ needsAttention })}`);
+    await dispatch({ type: SET_NEEDS_ATTENTION, caseId, doctorId, needsAttention });
+  };
+}
+
+function changeSubscription(
+  path: 'subscribe' | 'unsubscribe',
+  type: typeof SUBSCRIBE_TO_CASE | typeof UNSUBSCRIBE_FROM_CASE,
+  caseId: string,
+  doctorId: string,
+  providersOnly: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.post(`/cases/${pathSegment(caseId)}/${path}${encodeGetParams({ providersOnly })}`);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    await dispatch({ type, caseId, doctorId, providersOnly });
+  };
+}
+
+export const subscribeToCase = (
+  caseId: string,
+  doctorId: string,
+  providersOnly = false,
+): AppThunk<Promise<void>> =>
+  changeSubscription('subscribe', SUBSCRIBE_TO_CASE, caseId, doctorId, providersOnly);
+
+export const unsubscribeFromCase = (
+  caseId: string,
+  doctorId: string,
+  providersOnly = false,
+): AppThunk<Promise<void>> =>
+  changeSubscription('unsubscribe', UNSUBSCRIBE_FROM_CASE, caseId, doctorId, providersOnly);
+
+export function moveEvent(
+  eventId: string,
+  toApptId: string,
+  oldCaseId: string,
+  newCaseId: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await api.post(`/doc/events/${pathSegment(eventId)}/moveToAppt`, { apptId: toApptId });
+    } catch (failure) {
+      if (isResponse(failure) && failure.status === 400) {
+        const answer = (await failure
+          .clone()
+          .json()
+          .catch(() => undefined)) as { message?: unknown } | undefined;
+        if (answer?.message) AlertView.alert(JSON.stringify(answer.message));
+      }
+      throw failure;
+    }
+    await dispatch({ type: MOVE_EVENT, eventId, oldCaseId, newCaseId, toApptId });
+  };
+}
+
+export function saveTitle(caseId: string, title: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await saveAnsweredCase(dispatch, api.put(`/cases/${pathSegment(caseId)}/title`, { title }));
+  };
+}
+
+export interface DrMsgTabAnswer {
+  cases: Case[];
+  [field: string]: unknown;
+}
+
+type Ids = readonly string[] | undefined;
+
+export function fetchCasesForDrMsgTab(
+  page: number,
+  myMessagesOnly?: boolean,
+  needsAttentionOnly?: boolean,
+  showVeryOldUnreadMessages?: boolean,
+  apptReasonIds?: Ids,
+  organizationIds?: Ids,
+  specialtyIds?: Ids,
+  locationIds?: Ids,
+  providerIds?: Ids,
+  oldestMessageFirst?: boolean,
+  orgEnrollmentFilter?: string,
+  signal?: AbortSignal,
+): AppThunk<Promise<DrMsgTabAnswer>> {
+  return async (dispatch) => {
+    const answer = await api.get<DrMsgTabAnswer>(
+      '/doc/doctors/me/cases/forMsgTab',
+      {
+        page,
+        casesPerPage,
+        myMessagesOnly,
+        needsAttentionOnly,
+        apptReasonIds,
+        organizationIds,
+        specialtyIds,
+        locationIds,
+        providerIds,
+        oldestMessageFirst,
+        showVeryOldUnreadMessages,
+        orgEnrollmentFilter,
+      },
+      undefined,
+      undefined,
+      signal,
+    );
+    await dispatch(saveCases(answer.cases ?? []));
+    await dispatch(debouncedFetchNumNotifications());
+    return answer;
+  };
+}

@@ -1,0 +1,356 @@
+import { configurizer } from '@/app/env/configurizer';
+import { i18n } from '@/app/i18n/i18n';
+import { refreshLocalNotifsForFilledRx } from '@/app/notifications/local/localNotifications';
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { api } from '@/services/api/api';
+import { wait } from '@/services/wait';
+import { AlertView } from '@/ui/AlertView';
+
+import * as types from '../cases/casesActionTypes';
+import { fetchVelmorBot } from '../doctors/doctorActions';
+import { getMessageText } from '../messages/messageText';
+import { sendMessages } from '../messages/messageSending';
+import type { PartialMessage } from '../messages/messageTypes';
+import { ProcessStatuses } from '../messages/messageTypes';
+import type { Order } from '../treatmentPlanDrafts/treatmentPlanTypes';
+import type { AppThunk } from '../types';
+import { EventTypes, type KpEvent } from './eventTypes';
+import {
+  getCaseClaim,
+  getProtectedCase,
+  PROTECTED_DATA_REQUEST_LABELS,
+  ReferralRequestStatuses,
+} from './neighbours';
+
+const FILL_ALERT_DELAY_MS = 2000;
+
+function filledRxOf(kase: { timeline?: KpEvent[] } | undefined, filledRxId: string) {
+  return kase?.timeline?.find(
+    (event) => event.typ === EventTypes.FilledRxEvent && event.child?.id === filledRxId,
+  )?.child;
+}
+
+/**
+ * Switches a filled prescription's reminders at once in the store; when the server refuses,
+ * the switch goes back and the user is told, so the screen never shows a setting the
+ * server does not have.
+ */
+export function saveRemindersEnabled(
+  caseId: string,
+  filledRxId: string,
+  remindersEnabled: boolean,
+): AppThunk<Promise<unknown>> {
+  return async (dispatch, getState) => {
+    const before = filledRxOf(getState().cases.cases[caseId], filledRxId)?.remindersEnabled;
+    await dispatch({ type: types.SAVE_REMINDERS_ENABLED, caseId, filledRxId, remindersEnabled });
+    await refreshLocalNotifsForFilledRx(filledRxId);
+    try {
+      const response = await api.post(
+        `/filledRxs/${pathSegment(filledRxId)}/reminders-enabled`,
+        remindersEnabled,
+      );
+      return await response.resolveJson();
+    } catch (failure) {
+      await dispatch({
+        type: types.SAVE_REMINDERS_ENABLED,
+        caseId,
+        filledRxId,
+        remindersEnabled: typeof before === 'boolean' ? before : !remindersEnabled,
+      });
+      AlertView.alert(
+        i18n.t('Your reminder setting was not saved'),
+        i18n.t('Please check your connection and try again.'),
+      );
+      throw failure;
+    }
+  };
+}
+
+export function sendLabOrder(
+  caseId: string,
+  treatmentPlanId: string,
+  locationId: string | undefined,
+  collectionTime: number | undefined,
+  responsibleParty: string | undefined,
+  patientAddressId: string | undefined,
+  extraParams?: Record<string, string | number | boolean | undefined>,
+): AppThunk<Promise<Order[]>> {
+  return async (dispatch) => {
+    const query = encodeGetParams({
+      locationId,
+      collectionTime,
+      responsibleParty,
+      patientAddressId,
+      ...extraParams,
+    });
+    const response = await api.post(
+      `/doc/treatment-plans/${pathSegment(treatmentPlanId)}/sendLabRequests${query}`,
+      {},
+    );
+    const labRequests = await response.resolveJson<Order[]>();
+    for (const labRequest of labRequests)
+      await dispatch({ type: types.UPDATE_LAB_REQUEST, caseId, labRequest });
+    return labRequests;
+  };
+}
+
+export function markLabRequestAsDrawn(
+  caseId: string,
+  labRequestId: string,
+  doctorId: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const response = await api.post(`/doc/labRequests/${pathSegment(labRequestId)}/drawn`, { doctorId });
+    await dispatch({
+      type: types.UPDATE_LAB_REQUEST,
+      caseId,
+      labRequest: await response.resolveJson<Order>(),
+    });
+  };
+}
+
+export function markInternalLabRequestAsSampleCollected(
+  caseId: string,
+  id: string,
+  collectionTime: number,
+  loggedInDoctorId: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.post(`/doc/labRequests/${pathSegment(id)}/sample-collected`, { collectionTime });
+    await dispatch({
+      type: types.MARK_LAB_REQUEST_AS_SAMPLE_COLLECTED,
+      caseId,
+      id,
+      collectionTime,
+      loggedInDoctorId,
+    });
+  };
+}
+
+export function markInternalMedicalImageRequestAsImageCaptured(
+  id: string,
+  caseId: string,
+  imageCapturedAt: number,
+  loggedInDoctorId: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.post(`/doc/medicalImageRequests/${pathSegment(id)}/mark-image-captured`, { imageCapturedAt });
+    await dispatch({
+      type: types.MARK_MEDICAL_IMAGE_REQUEST_AS_IMAGE_CAPTURE_RECORDED,
+      id,
+      caseId,
+      imageCapturedAt,
+      loggedInDoctorId,
+    });
+  };
+}
+
+export function undoneMedicalImageRequestInHouse(id: string, caseId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch({
+      type: types.MARK_MEDICAL_IMAGE_REQUEST_AS_DONE_IN_HOUSE,
+      id,
+      caseId,
+      doneInHouse: null,
+    });
+  };
+}
+
+export function updateReferralRequest(
+  caseId: string,
+  patientId: string,
+  referralSuggestionId: string,
+  apptId: string | undefined,
+): AppThunk<Promise<Order>> {
+  return async (dispatch) => {
+    const response = await api.post(`/patients/${pathSegment(patientId)}/referralRequests2`, {
+      referralSuggestionId,
+      apptId,
+      status: ReferralRequestStatuses.Sent,
+    });
+    const referralSuggestion = await response.resolveJson<Order>();
+    await dispatch({ type: types.SAVE_REFERRAL_SUGGESTION, caseId, referralSuggestion });
+    return referralSuggestion;
+  };
+}
+
+export function updateReferralDoctor(
+  caseId: string,
+  patientId: string,
+  referralSuggestion: Order,
+  referralDoctor: { id: string } & Record<string, unknown>,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.post(`/patients/${pathSegment(patientId)}/referralRequests`, {
+      referralSuggestionId: referralSuggestion.id,
+      referralDoctorId: referralDoctor.id,
+    });
+    await dispatch({ type: types.UPDATE_REFERRAL_DOCTOR, caseId, referralSuggestion, referralDoctor });
+  };
+}
+
+function setVirtualFollowUpStatus(
+  path: 'cancel' | 'undo-cancel',
+  status: string,
+  caseId: string,
+  followUpId: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await api.post(`/doc/virtualFollowUps/${pathSegment(followUpId)}/${path}`);
+    await dispatch({ type: types.UPDATE_VIRTUAL_FOLLOW_UP_STATUS, caseId, id: followUpId, status });
+  };
+}
+
+export const cancelVirtualFollowUp = (caseId: string, followUpId: string): AppThunk<Promise<void>> =>
+  setVirtualFollowUpStatus('cancel', ProcessStatuses.Canceled, caseId, followUpId);
+
+export const undoCancelVirtualFollowUp = (caseId: string, followUpId: string): AppThunk<Promise<void>> =>
+  setVirtualFollowUpStatus('undo-cancel', ProcessStatuses.NotReady, caseId, followUpId);
+
+export function verifyProductOrderBarcode(
+  patientId: string,
+  barcode: string,
+): AppThunk<Promise<{ productOrderId: string; labRequestCode: string }>> {
+  return async () => {
+    const response = await api.post(`/lab-requests/testKit/${pathSegment(patientId)}/verify`, { barcode });
+    const answer = await response.resolveJson<{
+      valid: boolean;
+      message?: string;
+      productOrderId: string;
+      labRequestCode: string;
+    }>();
+    if (!answer.valid) throw `There was an issue with the provided barcode. ${answer.message ?? ''}`;
+    return { productOrderId: answer.productOrderId, labRequestCode: answer.labRequestCode };
+  };
+}
+
+export interface ExternalLabRequestOrder {
+  barcode: string;
+  labRequestCode: string;
+  labRequestId: string;
+  patientAddressId?: string;
+  apptId?: string;
+  collectionTime?: number;
+}
+
+export function createExternalLabRequestOrder(
+  caseId: string,
+  patientId: string,
+  order: ExternalLabRequestOrder,
+): AppThunk<Promise<Order>> {
+  return async (dispatch) => {
+    const { barcode, labRequestCode, labRequestId, patientAddressId, apptId, collectionTime } = order;
+    const response = await api.post(`/doc/lab-requests/testKit/${pathSegment(patientId)}/create`, {
+      barcode,
+      labRequestCode,
+      labRequestId,
+      patientAddressId,
+      apptId,
+      collectionTime,
+    });
+    const labRequest = await response.resolveJson<Order>();
+    await dispatch({ type: types.UPDATE_LAB_REQUEST, caseId, labRequest });
+    return labRequest;
+  };
+}
+
+export interface ProductOrderRequest {
+  barcode: string;
+  patientId: string;
+  patientAddressId?: string;
+  entityId?: string;
+  organizationId?: string;
+  labRequestCode?: string;
+}
+
+export function createProductOrder(request: ProductOrderRequest): AppThunk<Promise<Order>> {
+  return async () => {
+    const { barcode, patientId, patientAddressId, entityId, organizationId, labRequestCode } = request;
+    const response = await api.post(`/patients/${pathSegment(patientId)}/productOrder/selfScan`, {
+      barcode,
+      patientId,
+      patientAddressId,
+      entityId,
+      organizationId,
+      labRequestCode,
+    });
+    return response.resolveJson<Order>();
+  };
+}
+
+/** A filled prescription to create and its reminder times. */
+export interface Fill {
+  filledRx: Record<string, unknown>;
+  reminders: unknown[];
+}
+
+function eFillRx(caseId: string, fill: Fill): Promise<KpEvent> {
+  return api
+    .post(`/doc/cases/${pathSegment(caseId)}/filledRxs/electronic`, fill)
+    .then((response) => response.resolveJson<KpEvent>());
+}
+
+function markRxAsFilled(caseId: string, fills: readonly Fill[]): Promise<KpEvent[]> {
+  return api
+    .post(`/doc/cases/${pathSegment(caseId)}/filledRxs`, fills)
+    .then((response) => response.resolveJson<KpEvent[]>());
+}
+
+export function addFilledRxsWithReminders(
+  caseId: string,
+  fills: readonly Fill[],
+  electronic: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const events = electronic
+      ? await Promise.all(fills.map((fill) => eFillRx(caseId, fill)))
+      : await markRxAsFilled(caseId, fills);
+    await dispatch(fetchVelmorBot());
+    const state = getState();
+    const first = events[0];
+    const doctor = first?.doctorId ? state.doctors.doctors[first.doctorId] : undefined;
+    const pharmacyId = first?.child?.pharmacyId as string | undefined;
+    const pharmacy = pharmacyId ? state.pharmacies[pharmacyId] : undefined;
+    const text = getMessageText(doctor, pharmacy, events.length);
+    const messages: PartialMessage[] = events.map((event) => ({ eventId: event.id, event }));
+    if (electronic) messages.push({ text });
+    sendMessages(dispatch, messages, caseId, state.doctors.velmorBotId, { noPush: !first?.doctorId });
+    if (configurizer.isPatientApp()) void wait(FILL_ALERT_DELAY_MS).then(() => AlertView.alert(text));
+  };
+}
+
+/** Reloads an open protected case with a new token. */
+export function requestProtectedCaseRefresh(caseId: string): AppThunk<Promise<unknown>> {
+  return (dispatch) =>
+    dispatch(
+      getProtectedCase(caseId, {
+        reason: PROTECTED_DATA_REQUEST_LABELS.Refresh,
+        claim: getCaseClaim(caseId),
+      }),
+    );
+}
+
+export interface OstrelEncounter {
+  uid: string;
+  targetURL: string;
+}
+
+/**
+ * Hands controlled-substance fills to the outside e-prescribing service. The answered
+ * address is opened in a web view, so only an https address is accepted.
+ */
+export async function sendToOstrel(caseId: string, fills: readonly Fill[]): Promise<OstrelEncounter> {
+  const response = await api.post(`/doc/cases/${pathSegment(caseId)}/ostrel`, { fills });
+  const encounter = await response.resolveJson<OstrelEncounter>();
+  if (!isHttpsUrl(encounter.targetURL))
+    throw new Error('The e-prescribing service answered an unsafe address');
+  return encounter;
+}
+
+function isHttpsUrl(value: unknown): boolean {
+  try {
+    return typeof value === 'string' && new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
