@@ -1,11 +1,17 @@
 import { http, HttpResponse } from 'msw';
 
-import type { Entity, LabTest, Material, Pharmacy } from '../../src/store/catalogs/catalogTypes';
+import {
+  type Entity,
+  EntityTypes,
+  type LabTest,
+  type Material,
+  type Pharmacy,
+} from '../../src/store/catalogs/catalogTypes';
 import { table } from '../db';
 import type { ConditionRow } from '../fixtures/catalogs';
 import { api } from '../urls';
 import { badRequest } from '../validate';
-import { isRefusal, readCodes, readIdList, readObject, refuse, rowsFor } from './recordHelpers';
+import { isRefusal, newId, readCodes, readIdList, readObject, refuse, rowsFor } from './recordHelpers';
 
 const entityRows = (): Map<string, Entity> => table<Entity>('entities');
 const conditionRows = (): Map<string, ConditionRow> => table<ConditionRow>('conditions');
@@ -27,6 +33,22 @@ const descendantKinds = {
   conditionIds: (ids: string[]) => ({ conditions: rowsFor(conditionRows(), ids).map(withoutParent) }),
   testCodes: (codes: string[]) => ({ labTests: testsByCode(codes) }),
 };
+
+const positiveInt = (text: string | null): number | undefined => {
+  const value = Number(text);
+  return text !== null && Number.isInteger(value) && value > 0 ? value : undefined;
+};
+
+const knownEntityTypes = new Set<string>(Object.values(EntityTypes));
+
+/** Text searches of a catalog: a non-empty text and a positive limit are required. */
+function readSearch(request: Request): { text: string; limit: number; query: URLSearchParams } | Response {
+  const query = new URL(request.url).searchParams;
+  const text = query.get('text') ?? '';
+  const limit = positiveInt(query.get('limit'));
+  if (!text.trim() || !limit) return badRequest('text and a positive limit are required');
+  return { text: text.toLowerCase(), limit, query };
+}
 
 export const catalogHandlers = [
   http.post(api('/getCaseDescendants'), async ({ request }) => {
@@ -153,5 +175,42 @@ export const catalogHandlers = [
         levels.every((level) => pharmacy.serviceLevels?.includes(level)),
     );
     return HttpResponse.json(found);
+  }),
+
+  http.get(api('/entities/autocomplete'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const search = readSearch(request);
+    if (search instanceof Response) return search;
+    const types = search.query.getAll('entityTypes');
+    if (types.some((typ) => !knownEntityTypes.has(typ))) return badRequest('unknown entity type');
+    const found = [...entityRows().values()].filter(
+      (entity) =>
+        (entity.name ?? '').toLowerCase().includes(search.text) &&
+        (types.length === 0 || types.includes(entity.typ ?? '')),
+    );
+    return HttpResponse.json(found.slice(0, search.limit));
+  }),
+
+  // A custom description of a billable code: a new synonym under that code.
+  http.post(api('/conditions'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const { text, icd10 } = body;
+    if (Object.keys(body).sort().join(',') !== 'icd10,text') return badRequest('send exactly text and icd10');
+    if (typeof text !== 'string' || !text.trim()) return badRequest('text is required');
+    const known = [...conditionRows().values()].some((condition) => condition.icd10 === icd10);
+    if (typeof icd10 !== 'string' || !known) return badRequest('icd10 must be a known code');
+    const created: ConditionRow = {
+      id: newId('condition'),
+      name: text,
+      icd10,
+      isOriginalIcd10: false,
+      isBillable: true,
+    };
+    conditionRows().set(created.id, created);
+    return HttpResponse.json(withoutParent(created));
   }),
 ];

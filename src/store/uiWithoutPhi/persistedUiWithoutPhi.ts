@@ -34,12 +34,19 @@ export function deeplinkParamsCarrySecret(params: DeeplinkParams): boolean {
 
 /**
  * The slice as it may rest on the device: without the store-ready flag (true only once read
- * back), the last incoming URL, and link parameters that carry a secret. A link that held a
+ * back), the last incoming URL, the pending-save entries, and link parameters that carry a secret. A link that held a
  * secret is dropped whole, since its action cannot run without it.
  */
 export function toPersistedUiWithoutPhi(slice: Partial<UiWithoutPhiState>): Partial<UiWithoutPhiState> {
   if (!slice || typeof slice !== 'object') return {};
-  const { storeReady: _ready, lastIncomingUrl: _url, deeplinkParams, ...rest } = slice;
+  // Unsaved-form entries belong to screens of this run; one left by a killed app is dropped.
+  const {
+    storeReady: _ready,
+    lastIncomingUrl: _url,
+    pendingSaveAction: _pending,
+    deeplinkParams,
+    ...rest
+  } = slice;
   const keepLink =
     deeplinkParams !== null &&
     typeof deeplinkParams === 'object' &&

@@ -1,7 +1,7 @@
 import { historySchema } from '@fake-backend/fixtures/formSchemas';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -48,10 +48,10 @@ test('shows the questions that apply and hands up whole bundles with defaults', 
   expect(screen.getByTestId('attributeInput:smoker')).toBeTruthy();
   expect(screen.queryByTestId('attributeInput:packsPerDay')).toBeNull();
   expect(screen.queryByTestId('attributeInput:intakeAge')).toBeNull();
-  await fireEvent.changeText(screen.getByLabelText('Do you smoke?'), 'yes');
+  await fireEvent.press(within(screen.getByTestId('attributeInput:smoker')).getByText('Yes'));
   expect(onChange).toHaveBeenCalledTimes(1);
   const [bundle] = onChange.mock.calls[0];
-  expect(bundle.schemaJson).toMatchObject({ smoker: 'yes', smokingStatus: 'current' });
+  expect(bundle.schemaJson).toMatchObject({ smoker: true, smokingStatus: 'current' });
 });
 
 test('a chosen entity with a detail form opens it; "Done" hands up the nested answers', async () => {

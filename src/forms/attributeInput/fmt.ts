@@ -1,0 +1,1 @@
+export { fmt } from '@/forms/model/textFormat';

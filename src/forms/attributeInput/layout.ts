@@ -1,0 +1,1 @@
+export { labelWidth, paddingLeft } from '@/forms/model/textFormat';

@@ -1,0 +1,56 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AutocompleteResult } from './neighbours';
+
+export const paddingHorizontal = 15;
+
+export interface AutocompleteRowProps {
+  result: AutocompleteResult;
+  onPress: (result: AutocompleteResult) => void;
+  renderRightItem?: (result: AutocompleteResult) => ReactNode;
+  rowBackgroundColor?: string;
+  textColor?: string;
+  answerType?: string;
+  hideBookmarks?: boolean;
+  loggedInDoctorId?: string;
+  testID?: string;
+}
+
+/** One result: its text, an optional subtitle and the caller's item at the right. */
+export function AutocompleteRow(props: AutocompleteRowProps): ReactElement {
+  const { result } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={() => props.onPress(result)}
+      style={[styles.row, props.rowBackgroundColor ? { backgroundColor: props.rowBackgroundColor } : null]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.text, props.textColor ? { color: props.textColor } : null]}>{result.text}</Text>
+        {result.subtitle ? <Text style={styles.subtitle}>{result.subtitle}</Text> : null}
+      </View>
+      {props.renderRightItem?.(result)}
+    </Pressable>
+  );
+}
+
+export function renderAutocompleteRowLabel(entity: { typ?: string }): ReactElement | null {
+  return entity.typ ? <Text style={styles.label}>{entity.typ}</Text> : null;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal,
+    paddingVertical: 12,
+    minHeight: 46,
+    backgroundColor: 'white',
+  },
+  texts: { flex: 1 },
+  text: { fontSize: 16, color: '#222222' },
+  subtitle: { fontSize: 13, color: '#888888', marginTop: 2 },
+  label: { fontSize: 11, color: '#666666', marginLeft: 8 },
+});
