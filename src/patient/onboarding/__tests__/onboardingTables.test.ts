@@ -1,4 +1,5 @@
 import { type Route } from '@/app/navigation';
+import { isSafeId } from '../safeIds';
 import { isRouteRecord } from '@/app/navigation/Route';
 import type { StepFunction } from '@/app/navigation/flowSteps';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -269,4 +270,16 @@ describe('steps decide when they are reached', () => {
       email: 'g@example.com',
     });
   });
+});
+
+test.each([
+  ['patient-1', true],
+  ['a1B2_c3-d4', true],
+  ['../doc/x', false],
+  ['..', false],
+  ['p%2F1', false],
+  ['', false],
+  ['x'.repeat(129), false],
+])('link id %s may go into a path: %s', (id, safe) => {
+  expect(isSafeId(id)).toBe(safe);
 });
