@@ -262,6 +262,8 @@ export function getMaybeEnableNotificationStep(
 ): Route | null {
   const { data } = params;
   if (!ios || data.kioskMode) return null;
+  // Without the shell's prompt functions the page would be a dead end.
+  if (!data.enableNotification || !data.skipNotification) return null;
   return {
     component: EnableNotificationStep,
     passProps: { enableNotification: data.enableNotification, skipNotification: data.skipNotification },

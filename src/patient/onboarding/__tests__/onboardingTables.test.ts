@@ -182,8 +182,10 @@ describe('steps decide when they are reached', () => {
     ['iOS patient app', true, {}, true],
     ['Android or web', false, {}, false],
     ['iOS kiosk', true, { kioskMode: true }, false],
+    ['iOS, without the prompt functions', true, { enableNotification: undefined }, false],
   ])('notification step: %s', (_case, ios, data, shown) => {
-    expect(Boolean(getMaybeEnableNotificationStep(params(data), ios))).toBe(shown);
+    const prompts = { enableNotification: jest.fn(), skipNotification: jest.fn() };
+    expect(Boolean(getMaybeEnableNotificationStep(params({ ...prompts, ...data }), ios))).toBe(shown);
   });
 
   test('appointment sub-flow: skipped in the app without an appointment, booking data in the kiosk', () => {
