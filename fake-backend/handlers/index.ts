@@ -30,6 +30,7 @@ import { billHandlers } from './bills';
 import { glucoseHandlers } from './glucose';
 import { homeCardHandlers } from './homeCards';
 import { onboardingHandlers } from './onboarding';
+import { onboardingFlowHandlers } from './onboardingFlow';
 import { programHandlers } from './programs';
 import { rpmHandlers } from './rpm';
 import { sessionHandlers } from './session';
@@ -79,6 +80,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...rpmHandlers,
   ...programHandlers,
   ...onboardingHandlers,
+  ...onboardingFlowHandlers,
   ...assessmentHandlers,
   ...homeCardHandlers,
   ...activityHandlers,

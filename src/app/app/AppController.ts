@@ -25,6 +25,7 @@ import { FilledRxBigCard } from '@/doctor/rx/FilledRxBigCard';
 import { PatientHome } from '@/patient/home/PatientHome';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
+import { safeIdOrNothing } from '@/patient/onboarding/safeIds';
 import { pushMessaging, pushPermissions } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { storage } from '@/platform/storage';
@@ -600,7 +601,8 @@ export class AppController {
     vaccinationPatient?: boolean,
   ): Promise<void> => {
     const params = this.ui.deeplinkParams ?? {};
-    const id = patientId ?? params.onboardingPatientId;
+    // A link's id goes into the request path only when it is a plain id.
+    const id = safeIdOrNothing(patientId ?? params.onboardingPatientId);
     if (!id) {
       NavigationService.pushVertically(this.getOnboardingRoute({ callback, orgId, vaccinationPatient }));
       return;

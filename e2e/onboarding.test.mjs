@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+test('a new person signs up with phone verification and reaches the all-set step', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const { page, errors } = app;
+  try {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'signUpButton').click();
+
+    await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
+    await byTestId(page, 'phoneNumber').fill('5550009999');
+    await byTestId(page, 'phoneNumber-submit').click();
+
+    await page.getByText('Enter the 4 digit code').waitFor({ timeout: 10000 });
+    await byTestId(page, 'verificationCode').fill('9999');
+    await byTestId(page, 'verificationCode-submit').click();
+    await page.getByText('Incorrect code. Please retry.').waitFor({ timeout: 10000 });
+    await byTestId(page, 'verificationCode').fill('1234');
+    await byTestId(page, 'verificationCode-submit').click();
+
+    await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
+    await byTestId(page, 'email').fill('new.person@example.com');
+    await byTestId(page, 'password').fill('a-good-password');
+    await byTestId(page, 'login-submit').click();
+
+    for (const id of ['accountCreated-continue', 'InsuranceFlow-continue', 'CreditCardStep-continue']) {
+      await byTestId(page, id).last().waitFor({ timeout: 10000 });
+      await byTestId(page, id).last().click();
+    }
+    await byTestId(page, 'PrivacyNoticeStep-continue').last().waitFor({ timeout: 10000 });
+    await byTestId(page, 'PrivacyNoticeStep-continue').last().click();
+
+    // No notification prompt on the web: straight to the end.
+    await page
+      .getByText('You’re all set!')
+      .or(page.getByText("You're all set!"))
+      .first()
+      .waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'EnableNotificationPage').count(), 0);
+    // The wrong code's refusal is the one failed request the browser reports.
+    const unexpected = errors.filter((text) => !text.includes('status of 403'));
+    assert.deepEqual(unexpected, []);
+  } finally {
+    await app.close();
+  }
+});

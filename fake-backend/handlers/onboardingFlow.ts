@@ -1,0 +1,209 @@
+import { http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import type { AuthUser } from '../fixtures/authUsers';
+import { FAKE_KIOSK_STANDBY_CODE, FAKE_PHONE_CODE, type PhoneOwnerRow } from '../fixtures/onboardingFlow';
+import { api } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { authorize, issueServerToken, users } from './auth';
+import { onboardingCodesSent, patientRecords } from './session';
+
+/** A code texted to a phone number, as the server keeps it. */
+export interface PhoneVerificationRow {
+  id: string;
+  phoneNumber: string;
+  phoneNumberCountry: string;
+  verified: boolean;
+}
+
+/** An account request the server accepted. */
+export interface SignupRow {
+  id: string;
+  body: Record<string, unknown>;
+  tokenIssued: boolean;
+}
+
+export const phoneVerifications = (): Map<string, PhoneVerificationRow> => table('phoneVerifications');
+export const phoneOwners = (): Map<string, PhoneOwnerRow> => table('phoneOwners');
+export const signups = (): Map<string, SignupRow> => table('signups');
+export const resentVerifications = (): Map<string, { id: string }> => table('resentVerifications');
+
+let counter = 0;
+onReset(() => {
+  counter = 0;
+});
+const nextId = (prefix: string): string => `${prefix}-${(counter += 1)}`;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+function isStaffRequest(request: Request): boolean {
+  const authorized = authorize(request);
+  return 'user' in authorized && authorized.user.kind === 'staff';
+}
+
+function emailTaken(email: string, patientId?: string): boolean {
+  const owner = [...users().values()].find((user) => user.email.toLowerCase() === email.toLowerCase());
+  return Boolean(owner && !(patientId && owner.patientIds?.includes(patientId)));
+}
+
+/** The verification a request carries back: a texted code, or an invited patient's onboarding code. */
+function verificationOf(
+  body: unknown,
+): { phoneNumber?: string; invitedPatientId?: string; code?: unknown } | null {
+  if (!isObject(body)) return null;
+  if (isText(body.id)) {
+    const row = phoneVerifications().get(body.id);
+    return row ? { phoneNumber: row.phoneNumber, code: body.code } : null;
+  }
+  if (isText(body.patientId) && onboardingCodesSent().has(body.patientId)) {
+    return { invitedPatientId: body.patientId, code: body.code };
+  }
+  return null;
+}
+
+const SIGNUP_FIELDS = new Set([
+  'email',
+  'password',
+  'verification',
+  'selectedPatientId',
+  'birthdate',
+  'timezone',
+  'practiceId',
+  'orgId',
+  'bcbsSyntheticId',
+  'bcbsMasterRecordId',
+  'bcbsMemberId',
+  'bcbsCardMemberId',
+]);
+
+export const onboardingFlowHandlers = [
+  http.post(api('/sendPhoneVerification'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const phoneNumber = query.get('phoneNumber') ?? '';
+    const phoneNumberCountry = query.get('phoneNumberCountry') ?? '';
+    if (!/^\d{8,15}$/.test(phoneNumber)) return badRequest('That phone number is not valid.');
+    if (!/^[A-Z]{2}$/.test(phoneNumberCountry)) return badRequest('missing phoneNumberCountry');
+    if (!isObject(await readJson(request))) return badRequest('expected an empty JSON object');
+    const row: PhoneVerificationRow = {
+      id: nextId('verification'),
+      phoneNumber,
+      phoneNumberCountry,
+      verified: false,
+    };
+    phoneVerifications().set(row.id, row);
+    return HttpResponse.json({ id: row.id, phoneNumber, phoneNumberCountry });
+  }),
+
+  http.post(api('/resendPhoneVerification'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const body = await readJson(request);
+    if (!verificationOf(body)) return badRequest('unknown verification');
+    const id = String((body as Record<string, unknown>).id ?? (body as Record<string, unknown>).patientId);
+    resentVerifications().set(id, { id });
+    return HttpResponse.json({});
+  }),
+
+  http.post(api('/verifyPhone'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    if (!isText(query.get('practiceId'))) return badRequest('missing practiceId');
+    const patientId = query.get('patientId');
+    const body = await readJson(request);
+    const verification = verificationOf(body);
+    if (!verification || !isText(verification.code)) return badRequest('expected a verification with a code');
+    if (verification.invitedPatientId && verification.invitedPatientId !== patientId) {
+      return badRequest('patientId does not match the verification');
+    }
+    const standBy = verification.code === FAKE_KIOSK_STANDBY_CODE && isStaffRequest(request);
+    if (verification.code !== FAKE_PHONE_CODE && !standBy) return new HttpResponse(null, { status: 403 });
+    const id = (body as Record<string, unknown>).id;
+    if (isText(id)) phoneVerifications().get(id)!.verified = true;
+
+    const owners = [...phoneOwners().values()].filter((row) => row.phoneNumber === verification.phoneNumber);
+    const unclaimed = owners.filter((row) => !row.claimedByEmail && !row.mustSeeFrontDesk);
+    return HttpResponse.json({
+      unclaimedPatients: unclaimed.map(({ id: ownerId, firstName }) => ({ id: ownerId, firstName })),
+      claimedUsers: owners.filter((row) => row.claimedByEmail).map((row) => ({ email: row.claimedByEmail })),
+      ...(owners.some((row) => row.mustSeeFrontDesk) ? { mustSeeFrontDesk: true } : {}),
+    });
+  }),
+
+  http.post(api('/is-email-taken'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const body = await readJson(request);
+    if (!isObject(body) || typeof body.email !== 'string') return badRequest('expected {email, patientId}');
+    const patientId = typeof body.patientId === 'string' ? body.patientId : undefined;
+    return HttpResponse.json(emailTaken(body.email, patientId));
+  }),
+
+  http.post(api('/users'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const body = await readJson(request);
+    if (!isObject(body)) return badRequest('expected a JSON object');
+    const unknown = Object.keys(body).filter((field) => !SIGNUP_FIELDS.has(field));
+    if (unknown.length) return badRequest(`unknown fields: ${unknown.join(', ')}`);
+    const { email, password, selectedPatientId, birthdate } = body;
+    if (!isText(email) || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      return badRequest('That email is not valid.');
+    if (!isText(password) || password.length < 8)
+      return badRequest('Password must be at least 8 characters long.');
+    if (!isText(body.timezone) || !isText(body.practiceId))
+      return badRequest('missing timezone or practiceId');
+    const verification = verificationOf(body.verification);
+    const verifiedRow = isObject(body.verification)
+      ? phoneVerifications().get(String(body.verification.id))
+      : undefined;
+    const verified =
+      verification &&
+      (verification.code === FAKE_PHONE_CODE || verification.code === FAKE_KIOSK_STANDBY_CODE) &&
+      (verification.invitedPatientId || verifiedRow?.verified);
+    if (!verified) return badRequest('The phone number is not verified.');
+    if ((selectedPatientId === undefined) !== (birthdate === undefined)) {
+      return badRequest('selectedPatientId and birthdate go together');
+    }
+    if (emailTaken(email)) {
+      return HttpResponse.json({ message: 'That email address is already in use.' }, { status: 450 });
+    }
+
+    let patientId: string;
+    let consumerId: string;
+    if (selectedPatientId !== undefined) {
+      const owner = phoneOwners().get(String(selectedPatientId));
+      const invited = verification.invitedPatientId === selectedPatientId;
+      if (!owner || owner.claimedByEmail || (!invited && owner.phoneNumber !== verification.phoneNumber)) {
+        return badRequest('That record cannot be claimed.');
+      }
+      if (owner.birthdate !== birthdate) return badRequest('The birthdate does not match our records.');
+      owner.claimedByEmail = email;
+      patientId = owner.id;
+      consumerId = owner.consumerId;
+    } else {
+      patientId = nextId('new-patient');
+      consumerId = nextId('new-consumer');
+    }
+    const user: AuthUser = {
+      id: nextId('new-user'),
+      kind: 'patient',
+      email,
+      password,
+      patientIds: [patientId],
+    };
+    users().set(user.id, user);
+    patientRecords().set(patientId, { id: patientId, userId: user.id, consumerId, claimed: true });
+    // At the kiosk the provider stays signed in: no token for the new user.
+    const kiosk = isStaffRequest(request);
+    signups().set(user.id, { id: user.id, body, tokenIssued: !kiosk });
+    const headers: Record<string, string> = kiosk ? {} : { 'x-auth-token': issueServerToken(user.id) };
+    return HttpResponse.json({ userId: user.id, consumerId, patientId }, { headers });
+  }),
+];

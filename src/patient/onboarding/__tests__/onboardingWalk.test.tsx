@@ -1,0 +1,136 @@
+import { phoneNumbers } from '@fake-backend/fixtures/onboardingFlow';
+import { signups } from '@fake-backend/handlers/onboardingFlow';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { devFixedServerIds } from '@/app/env/fixedServerIds';
+import { api } from '@/services/api/api';
+import { getCurrentUserId } from '@/services/tokens/tokenStorage';
+
+import { OnboardingFlow } from '../OnboardingFlow';
+import { renderRoute } from './flowHarness';
+
+const practiceId = devFixedServerIds.originalPracticeId;
+
+async function enterPhone(digits: string): Promise<void> {
+  await fireEvent.changeText(await screen.findByTestId('phoneNumber'), digits);
+  await fireEvent.press(screen.getByTestId('phoneNumber-submit'));
+}
+
+async function enterCode(code: string): Promise<void> {
+  await fireEvent.changeText(await screen.findByTestId('verificationCode'), code);
+  await fireEvent.press(screen.getByTestId('verificationCode-submit'));
+}
+
+async function press(testID: string): Promise<void> {
+  await fireEvent.press(await screen.findByTestId(testID));
+}
+
+beforeEach(async () => {
+  // The client forgets a user signed up by an earlier case.
+  await api.restoreTokens();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('a new person goes from the phone number to the all-set step and is handed to the owner signed in', async () => {
+  const onSubmit = jest.fn();
+  const skipNotification = jest.fn().mockResolvedValue(undefined);
+  const harness = await renderRoute({
+    component: OnboardingFlow,
+    passProps: {
+      practiceId,
+      onSubmit,
+      data: { kioskMode: false, skipNotification, enableNotification: jest.fn() },
+    },
+  });
+
+  await enterPhone(phoneNumbers.unknown.slice(1));
+  await enterCode('1234');
+  expect(await screen.findByText('Create Your Account')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('email'), 'new.person@example.com');
+  await fireEvent.changeText(screen.getByTestId('password'), 'a-good-password');
+  await press('login-submit');
+
+  await press('accountCreated-continue');
+  await press('InsuranceFlow-continue');
+  await press('CreditCardStep-continue');
+  await press('PrivacyNoticeStep-continue');
+  jest.useFakeTimers();
+  await press('skipNotifications');
+  expect(skipNotification).toHaveBeenCalled();
+  await screen.findByTestId('AllSet');
+  const patientId = harness.store.getState().onboarding.patientId;
+  expect(patientId).toMatch(/^new-patient-/);
+  await act(async () => {
+    jest.advanceTimersByTime(2500);
+  });
+
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(harness.store.getState().onboarding).toEqual({});
+  expect(harness.names()).toEqual([
+    'OnboardingFlow',
+    'NavFlow', // code
+    'NavFlow', // sign-up
+    'NavFlow', // patient onboarding
+    'NavFlow', // insurance
+    'NavFlow', // card
+    'NavFlow', // privacy notice
+    'NavFlow', // notifications
+    'NavFlow', // all set
+  ]);
+  const [signup] = [...signups().values()];
+  expect(signup.tokenIssued).toBe(true);
+  expect(await getCurrentUserId()).toBe(signup.id);
+});
+
+test('a person whose number matches an unclaimed record claims it with the birthdate', async () => {
+  await renderRoute({
+    component: OnboardingFlow,
+    passProps: { practiceId, onSubmit: jest.fn(), data: { kioskMode: false } },
+  });
+  await enterPhone(phoneNumbers.oneUnclaimed.slice(1));
+  await enterCode('1234');
+  await press('selectPatient-unclaimed-1');
+  await fireEvent.changeText(await screen.findByTestId('birthdate'), '12/09/1985');
+  await fireEvent.changeText(screen.getByTestId('birthdateEmail'), 'grace@example.com');
+  await press('birthdate-submit');
+
+  expect(await screen.findByText('Activate Your Account')).toBeTruthy();
+  expect(screen.getByTestId('email').props.value).toBe('grace@example.com');
+  await fireEvent.changeText(screen.getByTestId('password'), 'a-good-password');
+  await press('login-submit');
+  await screen.findByTestId('AccountCreated');
+
+  const [signup] = [...signups().values()];
+  expect(signup.body).toMatchObject({ selectedPatientId: 'unclaimed-1', birthdate: '1985-12-09' });
+});
+
+test('"create a new account" on the claimed-users screen goes to sign-up with the verification alone', async () => {
+  await renderRoute({
+    component: OnboardingFlow,
+    passProps: { practiceId, onSubmit: jest.fn(), data: { kioskMode: false } },
+  });
+  await enterPhone(phoneNumbers.claimed.slice(1));
+  await enterCode('1234');
+  expect(await screen.findByText('Please go back to log in with email kim@example.com')).toBeTruthy();
+  await press('createNewAccount');
+  expect(await screen.findByText('Create Your Account')).toBeTruthy();
+  expect(screen.getByTestId('email').props.value).toBe('');
+});
+
+test('ids that came with a link are dropped unless they are plain ids', async () => {
+  const harness = await renderRoute({
+    component: OnboardingFlow,
+    passProps: {
+      practiceId,
+      patientId: '../doc/x',
+      onSubmit: jest.fn(),
+      data: { kioskMode: false, apptId: 'a/b', verification: { patientId: '../doc/x' } },
+    },
+  });
+  await screen.findByTestId('EnterVerification');
+  expect(harness.store.getState().onboarding.patientId).toBeUndefined();
+  expect(harness.store.getState().onboarding.apptId).toBeUndefined();
+});
