@@ -111,30 +111,6 @@ export const signUpHandlers = [
     return HttpResponse.json({ userId: user.id }, { headers: { 'x-auth-token': issueServerToken(user.id) } });
   }),
 
-  // Patient sign-up.
-  http.post(api('/users'), async ({ request }) => {
-    const refused = checkAppHeaders(request, { auth: false });
-    if (refused) return refused;
-    const body = await readObject(request);
-    if (isRefusal(body)) return body;
-    if (!isText(body.email) || typeof body.password !== 'string')
-      return badRequest('email and password are required');
-    if (emailTaken(body.email)) return new HttpResponse(null, { status: 450 });
-    const problem = passwordProblem(body.password);
-    if (problem) return HttpResponse.json({ message: problem }, { status: 400 });
-    const user = newUser('patient', body.email.trim(), body.password);
-    return HttpResponse.json({ userId: user.id }, { headers: { 'x-auth-token': issueServerToken(user.id) } });
-  }),
-
-  http.post(api('/is-email-taken'), async ({ request }) => {
-    const refused = checkAppHeaders(request, { auth: false });
-    if (refused) return refused;
-    const body = await readObject(request);
-    if (isRefusal(body)) return body;
-    if (!isText(body.email)) return badRequest('email is required');
-    return HttpResponse.json(emailTaken(body.email));
-  }),
-
   // A temporary account gets a real e-mail address and a password.
   http.post(api('/patients/:patientId/emailAndPassword'), async ({ request, params }) => {
     const refused = refuse(request);

@@ -4,6 +4,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { getKioskStandbyCode } from '@/app/env/kioskSettings';
 import type { RouteNavigation } from '@/app/navigation';
 import { api } from '@/services/api/api';
 import { Button } from '@/ui/button';
@@ -99,7 +100,6 @@ export interface EnterVerificationProps {
 }
 
 /** The kiosk's stand-by code, shared with the back end; only the provider app carries it. */
-export const kioskStandByCode: string = process.env.EXPO_PUBLIC_KIOSK_STANDBY_CODE || '0000';
 
 function maskedNumber(phoneNumber?: string): string {
   if (!phoneNumber) return '';
@@ -146,13 +146,13 @@ export function EnterVerification({
           await api.post('/resendPhoneVerification', verification).catch(() => undefined);
         }}
       />
-      {kioskMode ? (
+      {getKioskStandbyCode(kioskMode) ? (
         <Button
           transparent
           text="I don't have my phone with me"
           onPress={() => {
             Keyboard.dismiss();
-            return submit(kioskStandByCode);
+            return submit(getKioskStandbyCode(kioskMode) ?? '');
           }}
         />
       ) : null}
