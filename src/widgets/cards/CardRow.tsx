@@ -15,8 +15,7 @@ import { legacyColors } from '@/ui/colors/legacyColors';
 import { DovakIcon } from '@/ui/dovak/controls/DovakIcon';
 import { _500 } from '@/ui/fonts/fontWeights';
 import { VectorIcon } from '@/ui/icons/vector';
-
-import { CardLink } from './linkStandIn';
+import { Link } from '@/widgets/links/Link';
 
 export const iconContainerWidth = 40;
 export const cardRowChevronTestID = 'cardRowChevron';
@@ -62,9 +61,15 @@ function CardRowView({
   const showChevron = onPress !== undefined && !disabled && !hideChevron;
   const body =
     link || address ? (
-      <CardLink text={text} link={link} address={address} style={[styles.linkText, linkStyle]}>
+      <Link
+        testID="cardRowLink"
+        text={text}
+        link={link}
+        address={address}
+        textStyle={[styles.linkText, linkStyle]}
+      >
         {children}
-      </CardLink>
+      </Link>
     ) : (
       <Pressable
         testID={cardRowBodyTestID}

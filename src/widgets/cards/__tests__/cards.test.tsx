@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { linkingDouble } from '@/platform/linking/testDouble';
+import { store } from '@/store/store';
 
 import {
   CardRow,
@@ -73,7 +77,11 @@ describe('CardRow', () => {
     ['without onPress', {}, false],
     ['with a link and onPress', { onPress: jest.fn(), link: 'https://example.org' }, true],
   ])('%s: chevron %s', async (_, props, chevron) => {
-    await render(<CardRow text="Payment method" {...props} />);
+    await render(
+      <Provider store={store}>
+        <CardRow text="Payment method" {...props} />
+      </Provider>,
+    );
     expect(screen.queryByTestId(cardRowChevronTestID, hidden) !== null).toBe(chevron);
   });
 
@@ -81,10 +89,15 @@ describe('CardRow', () => {
     const onPress = jest.fn();
     const { rerender } = await render(<CardRow text="Payment method" disabled onPress={onPress} />);
     await fireEvent.press(screen.getByTestId(cardRowBodyTestID));
-    await rerender(<CardRow text="Clinic" link="https://example.org" onPress={onPress} />);
+    await rerender(
+      <Provider store={store}>
+        <CardRow text="Clinic" link="https://example.org" onPress={onPress} />
+      </Provider>,
+    );
     expect(screen.queryByTestId(cardRowBodyTestID)).not.toBeOnTheScreen();
-    expect(screen.getByText('Clinic')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Clinic'));
     expect(onPress).not.toHaveBeenCalled();
+    expect(linkingDouble.opened).toEqual(['https://example.org']);
   });
 
   test.each([
