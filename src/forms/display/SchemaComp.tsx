@@ -30,7 +30,13 @@ import {
 import { capitalize, fmt, labelWidth } from '../model/textFormat';
 import type { DescriptionRow, DisplaySection } from './DescriptionList';
 import { schemaDisplayStyles } from './displayStyles';
-import { getRouteForDocument, KpDocument, KpImage, openImageViewer } from './mediaNeighbours';
+import {
+  type DocumentInfo,
+  getRouteForDocument,
+  KpDocument,
+  KpImage,
+  openImageViewer,
+} from './mediaNeighbours';
 import { SchemaDisplay } from './SchemaDisplay';
 import { SummaryAttribute } from './SummaryAttribute';
 
@@ -104,7 +110,8 @@ function textList(value: unknown): string[] | undefined {
 function mediaElement(entry: AttrEntry, context: DisplayContext): ReactElement | undefined {
   const { attr, value } = entry;
   const { navigation } = context;
-  const openDocument = (info: { id: string }): void => navigation.push2(getRouteForDocument(info));
+  const openDocument = (id: string, info: DocumentInfo): void =>
+    navigation.push2(getRouteForDocument({ ...info, id }));
   switch (attr.typ) {
     case AttributeTypes.MultiImage: {
       const ids = textList(value);
@@ -138,15 +145,17 @@ function mediaElement(entry: AttrEntry, context: DisplayContext): ReactElement |
       return (
         <ScrollView horizontal contentContainerStyle={schemaDisplayStyles.mediaStrip}>
           {ids.map((id, index) => (
-            <KpDocument key={`${id}-${index}`} id={id} onPress={openDocument} />
+            <KpDocument key={`${id}-${index}`} id={id} onPress={(info) => openDocument(id, info)} />
           ))}
         </ScrollView>
       );
     }
     case AttributeTypes.Document:
-      return isPlainRecord(value) && typeof value.id === 'string' ? (
-        <KpDocument id={value.id} onPress={openDocument} />
-      ) : undefined;
+      if (!isPlainRecord(value) || typeof value.id !== 'string') return undefined;
+      {
+        const documentId = value.id;
+        return <KpDocument id={documentId} onPress={(info) => openDocument(documentId, info)} />;
+      }
     default:
       return undefined;
   }

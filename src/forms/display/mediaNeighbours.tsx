@@ -1,72 +1,33 @@
-// Stand-in for the private media widgets and the image viewer, which live with the shared
-// widgets: the display only needs these four things of them.
-import { memo, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-
+// What the read-only display takes of the shared media widgets and the document popup.
 import type { Route, RouteNavigation } from '@/app/navigation';
-import { i18n } from '@/app/i18n/i18n';
-import { getPrivateImageSource } from '@/store/images';
+import { getRouteForDocument as getPopupRoute } from '@/ui/webPopup/WebPopup';
+import { Lightbox } from '@/widgets/lightbox';
+import type { DocumentInfo } from '@/widgets/media';
 
-export interface KpImageProps {
-  id: string;
-  width?: number;
-  height?: number;
-  onNonVideoPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-}
+export { KpDocument, KpImage, type KpDocumentProps, type KpImageProps } from '@/widgets/media';
+export type { DocumentInfo };
 
-export const KpImage = memo(function KpImage({
-  id,
-  width = 50,
-  height = 50,
-  onNonVideoPress,
-  style,
-}: KpImageProps) {
-  const source = getPrivateImageSource(id);
-  return (
-    <Pressable disabled={!onNonVideoPress} onPress={onNonVideoPress} style={style} testID={`kpImage:${id}`}>
-      <Image key={source.uri} source={source} style={{ width, height }} resizeMode="contain" />
-    </Pressable>
-  );
-});
-
-export interface DocumentInfo {
-  id: string;
-  filename?: string;
-}
-
-export interface KpDocumentProps {
-  id: string;
-  onPress?: (info: DocumentInfo) => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-export const KpDocument = memo(function KpDocument({ id, onPress, style }: KpDocumentProps) {
-  return (
-    <Pressable onPress={() => onPress?.({ id })} style={style} testID={`kpDocument:${id}`}>
-      <Text>{i18n.t('Document')}</Text>
-    </Pressable>
-  );
-});
-
-function ImageViewer({ imageIds, index }: { imageIds: string[]; index: number }): ReactElement {
-  const shown = imageIds[index] ?? imageIds[0];
-  return (
-    <ScrollView testID="imageViewer">
-      {shown ? <KpImage id={shown} width={320} height={320} /> : <View />}
-    </ScrollView>
-  );
-}
-
-/** Opens the image viewer on the images, starting at `index`. */
+/** Opens the lightbox on the images, starting at `index`. */
 export function openImageViewer(navigation: RouteNavigation, imageIds: string[], index: number): void {
-  navigation.push2({ component: ImageViewer, passProps: { imageIds, index } });
+  navigation.push2({
+    component: Lightbox,
+    passProps: {
+      images: imageIds.map((id) => ({ id })),
+      startingIndex: index,
+      backgroundColor: 'black',
+      onDarkBackground: true,
+      onClose: () => navigation.pop2(),
+    },
+    passNavProps: { hide: true },
+  });
 }
 
-function DocumentPage({ document }: { document: DocumentInfo }): ReactElement {
-  return <Text testID="documentPage">{document.filename ?? document.id}</Text>;
-}
-
-export function getRouteForDocument(document: DocumentInfo): Route {
-  return { component: DocumentPage, passProps: { document } };
+/** The document popup for a stored document. */
+export function getRouteForDocument(document: DocumentInfo & { id: string }): Route {
+  const filename = document.filename ?? '';
+  return getPopupRoute({
+    id: document.id,
+    filename,
+    isPdf: document.typ === 'application/pdf' || filename.toLowerCase().endsWith('.pdf'),
+  });
 }

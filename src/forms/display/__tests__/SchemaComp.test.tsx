@@ -1,4 +1,5 @@
 import { historyAnswers, historySchema } from '@fake-backend/fixtures/formSchemas';
+import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -8,6 +9,8 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
+import { api as apiClient } from '@/services/api/api';
+import { clearTokenByUserId, setTokens } from '@/services/tokens/tokenStorage';
 import { deferred } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 import { legacyColors } from '@/ui/colors/legacyColors';
@@ -15,6 +18,7 @@ import { legacyColors } from '@/ui/colors/legacyColors';
 import { getAttrs } from '../../expressions/visibility';
 import type { Schema, SchemaJson } from '../../model/schemaModel';
 import { displayDataWithHeaders, type DisplayContext, SchemaComp } from '../SchemaComp';
+
 import { displayPatient, displayStore, recordingNavigation, useCardLayout } from './testDisplay';
 
 const schema = historySchema() as Schema;
@@ -74,20 +78,31 @@ describe('list layout', () => {
     expect(textColor(text)).toBe(color);
   });
 
-  test('images and documents open the viewer and the document page', async () => {
+  test('images open the lightbox and documents the document popup', async () => {
+    await setTokens('doc-1', issueServerToken('doc-1'));
+    await apiClient.restoreTokens();
     const navigation = await show(await displayStore(), {
       schemaJson: {
         skinPhotos: ['image-1', 'image-2'],
-        records: { ids: ['document-1'] },
+        records: { ids: ['doc-lab-1'] },
         insuranceCard: 'image-9',
       },
     });
-    await fireEvent.press(await screen.findByTestId('kpImage:image-2'));
-    expect(navigation.pushed[0].passProps).toEqual({ imageIds: ['image-1', 'image-2'], index: 1 });
-    await fireEvent.press(screen.getByTestId('kpImage:image-9'));
-    expect(navigation.pushed[1].passProps).toEqual({ imageIds: ['image-9'], index: 0 });
-    await fireEvent.press(screen.getByTestId('kpDocument:document-1'));
-    expect(navigation.pushed[2].passProps).toEqual({ document: { id: 'document-1' } });
+    const images = await screen.findAllByTestId('kpImage');
+    expect(images).toHaveLength(3);
+    await fireEvent.press(images[1]);
+    expect(navigation.pushed[0].passProps).toMatchObject({
+      images: [{ id: 'image-1' }, { id: 'image-2' }],
+      startingIndex: 1,
+    });
+    await fireEvent.press(images[2]);
+    expect(navigation.pushed[1].passProps).toMatchObject({ images: [{ id: 'image-9' }], startingIndex: 0 });
+    await fireEvent.press(await screen.findByTestId('documentCard'));
+    expect(navigation.pushed[2].passProps).toMatchObject({ filename: 'CBC results.pdf', isPdf: true });
+    expect(String(navigation.pushed[2].passProps?.url)).toContain('/privateDocuments/doc-lab-1');
+    // The client keeps its tokens in memory; later tests start signed out.
+    await clearTokenByUserId('doc-1');
+    await apiClient.restoreTokens();
   });
 
   test('a comment without an answer shows the comment alone', async () => {
