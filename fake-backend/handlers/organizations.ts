@@ -46,9 +46,9 @@ export const organizationHandlers = [
     if (refused) return refused;
     const body = (await readJson(request)) as { emailOrPhoneNumber?: unknown } | undefined;
     if (typeof body?.emailOrPhoneNumber !== 'string') return badRequest('emailOrPhoneNumber required');
-    return body.emailOrPhoneNumber.includes('acme')
-      ? HttpResponse.json({})
-      : HttpResponse.json({ message: 'not found' }, { status: 404 });
+    // Invited people: addresses at the fixture organization's domain and one phone number.
+    const invited = body.emailOrPhoneNumber.includes('acme') || body.emailOrPhoneNumber === '12125550123';
+    return invited ? HttpResponse.json({}) : HttpResponse.json({ message: 'not found' }, { status: 404 });
   }),
   http.get(api('/compliance/:patientId/orgSchedulingUrl/:organizationId'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
