@@ -8,7 +8,8 @@ export type { ZoomableViewProps } from './types';
 
 const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
-/** Pinch to zoom, drag while zoomed, double-tap to zoom in or back; the same on phones and in the browser. */
+// One implementation serves phones and the browser: the gesture library runs on both.
+/** Pinch to zoom, drag while zoomed, double-tap to zoom in or back. */
 export function ZoomableView({ children, maxZoom, style, testID }: ZoomableViewProps): ReactElement {
   const [scale] = useState(() => new Animated.Value(1));
   const [translateX] = useState(() => new Animated.Value(0));
