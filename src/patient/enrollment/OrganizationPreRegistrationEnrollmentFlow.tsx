@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/app/i18n/i18n';
 import {
   buildRoutes,
+  navPropsDecorator,
   NavFlow,
   type BuiltRoutes,
+  type FlowBarParams,
   type RouteNavigation,
   type StepTable,
 } from '@/app/navigation';
@@ -55,7 +57,7 @@ export const enrollmentFlows: Readonly<Record<EnrollmentFlowName, readonly strin
   linkDoesNotExistFlow,
 };
 
-export interface EnrollmentParams {
+export interface EnrollmentParams extends FlowBarParams {
   invitationCode: string;
   invitationLink: OrganizationInvitationLink | null;
   loggedInPatient?: unknown;
@@ -63,30 +65,30 @@ export interface EnrollmentParams {
 }
 
 export const EnrollmentRoutes: StepTable<EnrollmentParams> = {
-  [N.createPatientAccountStep]: () => ({
+  [N.createPatientAccountStep]: navPropsDecorator<EnrollmentParams>(() => ({
     component: StepStandIn,
     passProps: { title: i18n.t('Create your account') },
-  }),
-  [N.reviewInformationStep]: () => ({
+  })),
+  [N.reviewInformationStep]: navPropsDecorator<EnrollmentParams>(() => ({
     component: StepStandIn,
     passProps: { title: i18n.t("Let's review your information") },
-  }),
-  [N.selectLoggedInPatientStep]: () => ({
+  })),
+  [N.selectLoggedInPatientStep]: navPropsDecorator<EnrollmentParams>(() => ({
     component: StepStandIn,
     passProps: { title: i18n.t('Which would you like to associate with your organization benefits?') },
-  }),
-  [N.privacyPoliciesStep]: ({ invitationLink, invitationCode }) => ({
+  })),
+  [N.privacyPoliciesStep]: navPropsDecorator<EnrollmentParams>(({ invitationLink, invitationCode }) => ({
     component: PrivacyPoliciesStep,
     passProps: { invitationLink, invitationCode },
-  }),
-  [N.enrollmentCompletedStep]: ({ invitationLink, onQuitFlow }) => ({
+  })),
+  [N.enrollmentCompletedStep]: navPropsDecorator<EnrollmentParams>(({ invitationLink, onQuitFlow }) => ({
     component: EnrollmentCompletedStep,
     passProps: { invitationLink, onQuitFlow },
-  }),
-  [N.invalidInvitationCodeStep]: ({ invitationLink }) => ({
+  })),
+  [N.invalidInvitationCodeStep]: navPropsDecorator<EnrollmentParams>(({ invitationLink }) => ({
     component: InvalidInvitationCodeStep,
     passProps: { invitationLink },
-  }),
+  })),
 };
 
 export interface OrganizationPreRegistrationEnrollmentFlowProps {
@@ -105,12 +107,12 @@ type Lookup = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; bui
 export function OrganizationPreRegistrationEnrollmentFlow(
   props: OrganizationPreRegistrationEnrollmentFlowProps,
 ): ReactElement | null {
-  const { navigation, invitationCode, loggedInPatient, dispatch, resetToLoggedInRouteStack } = props;
+  const { navigation, invitationCode, loggedInPatient, resetToLoggedInRouteStack } = props;
   const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
 
   useEffect(() => {
     let live = true;
-    loadInvitationLink(invitationCode, dispatch).then(
+    loadInvitationLink(invitationCode).then(
       (invitationLink) => {
         if (!live) return;
         const names = enrollmentFlows[chooseEnrollmentFlow(invitationLink, loggedInPatient)];

@@ -1,7 +1,5 @@
 import { logToBugsnag } from '@/services/errorReporting/sentry';
-import { fetchOrganizations } from '@/store/organizations/organizationsActions';
 import { fetchOrganizationInvitationLink } from '@/store/organizations/organizationEnrollmentApi';
-import type { AppDispatch } from '@/store/store';
 
 import {
   isSafeId,
@@ -30,10 +28,10 @@ function isStatus(error: unknown, status: number): boolean {
  * The link of an invitation code, or null when there is none. A code or organization id that is
  * not a plain id counts as no link and never reaches the server. Other failures are reported and
  * rethrown so that the flow says it could not look the link up rather than calling it invalid.
+ * The organization is loaded by the completed step, once the person is signed in.
  */
 export async function loadInvitationLink(
   invitationCode: unknown,
-  dispatch: AppDispatch,
 ): Promise<OrganizationInvitationLink | null> {
   if (!isSafeId(invitationCode)) return null;
   let link: OrganizationInvitationLink;
@@ -45,17 +43,6 @@ export async function loadInvitationLink(
     throw new InvitationLookupError('lookup failed');
   }
   if (!link || !isSafeId(link.organizationId)) return null;
-  if (link.status === OrganizationInvitationLinkStatuses.Active) {
-    try {
-      await dispatch(fetchOrganizations([link.organizationId]));
-    } catch (error) {
-      // The steps read the organization from the store; without it they show no services.
-      logToBugsnag('Could not load the inviting organization.', {
-        error,
-        organizationId: link.organizationId,
-      });
-    }
-  }
   return link;
 }
 

@@ -23,7 +23,7 @@ import { AlertView } from '@/ui/AlertView';
 
 import { EnrollmentCompletedStep, goToScheduling, SCHEDULING_FAILED_TEXT } from '../EnrollmentCompletedStep';
 import { isInAppPath, isSafeId, PrivacyPolicies, PrivacyPolicyLabels } from '../enrollmentTypes';
-import { invalidLinkTexts } from '../InvalidInvitationCodeStep';
+import { InvalidInvitationCodeStep, invalidLinkTexts } from '../InvalidInvitationCodeStep';
 import {
   LINK_LOOKUP_FAILED_TEXT,
   OrganizationPreRegistrationEnrollmentFlow,
@@ -112,6 +112,27 @@ describe('choice of steps by the invitation link', () => {
     expect(await screen.findByText(LINK_LOOKUP_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('This activation link is invalid.')).toBeNull();
     expect(report).toHaveBeenCalledWith('Could not load organization invitation link.', expect.anything());
+  });
+
+  test('a failed request for a new link is reported without the typed address', async () => {
+    const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
+    const sentryReport = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    server.use(
+      http.post(apiAt('/organizations/invitations/resend'), () => new HttpResponse(null, { status: 500 })),
+    );
+    await inStore(
+      <InvalidInvitationCodeStep
+        navigation={navDouble()}
+        invitationLink={{ organizationId: 'org-1', status: 'Expired' }}
+      />,
+    );
+    await fireEvent.changeText(screen.getByTestId('emailOrPhoneNumber-input'), 'grace@acme.example');
+    await fireEvent.press(screen.getByTestId('getActivationLinkButton'));
+    await waitFor(() => expect(report).toHaveBeenCalled());
+    const sent = JSON.stringify([report.mock.calls, sentryReport.mock.calls], (_key, value: unknown) =>
+      value instanceof Response ? value.url : value,
+    );
+    expect(sent).not.toContain('grace@acme.example');
   });
 
   test.each([
