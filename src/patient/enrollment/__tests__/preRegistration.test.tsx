@@ -225,6 +225,22 @@ describe('enrollment completed', () => {
     else expect(screen.getByTestId('coveredServicesText').props.children).toBe(text);
   });
 
+  test('with the scheduling flag off, the button only ends the flow with the enrolled patient', async () => {
+    await signIn();
+    const { store } = await makeTestStore();
+    store.dispatch(saveOrganizations([{ id: 'org-1', name: 'Acme Corp' }]));
+    store.dispatch(savePreRegistrationSelectedPatient({ id: 'patient-1', firstName: 'Ada' }));
+    const onQuitFlow = jest.fn();
+    await inStore(
+      <EnrollmentCompletedStep invitationLink={{ organizationId: 'org-1' }} onQuitFlow={onQuitFlow} />,
+      store,
+    );
+    await waitFor(() => expect(requested).toContain('/feature-flags'));
+    await fireEvent.press(screen.getByTestId('enrollmentGoToAppButton'));
+    await waitFor(() => expect(onQuitFlow).toHaveBeenCalledWith({ id: 'patient-1', firstName: 'Ada' }));
+    expect(requested.some((path) => path.includes('orgSchedulingUrl'))).toBe(false);
+  });
+
   async function schedule(answer: Record<string, unknown>): Promise<jest.SpyInstance> {
     await signIn();
     const alert = jest.spyOn(AlertView, 'alert').mockImplementation(() => undefined);
