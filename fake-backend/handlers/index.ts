@@ -43,6 +43,7 @@ import { autocompleteHandlers } from './autocomplete';
 import { documentHandlers } from './documents';
 import { kioskHandlers } from './kiosk';
 import { signUpHandlers } from './signUp';
+import { organizationInvitationHandlers } from './organizationInvitations';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -91,4 +92,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,
+  ...organizationInvitationHandlers,
 ];

@@ -1,0 +1,190 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import {
+  buildRoutes,
+  navPropsDecorator,
+  NavFlow,
+  type BuiltRoutes,
+  type CustomNavProps,
+  type CustomPush,
+  type FlowCompletion,
+  type FlowBarParams,
+  type FlowNext,
+  type RouteNavigation,
+  type StepTable,
+} from '@/app/navigation';
+import { addEntityNote } from '@/store/cases/caseActions';
+import { getPatientFirstName } from '@/store/shared/patientDisplay';
+import type { AppDispatch } from '@/store/store';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
+
+import { BotFlowStep, type QuizSubmit } from './BotFlowStep';
+import { isSafeId } from './enrollmentTypes';
+import { flowStyles } from './neighbours';
+
+export interface ComplianceTrainingValues extends FlowBarParams {
+  patientId: string;
+  organizationId: string;
+  caseName: string;
+  schemaId: string;
+  entityId: string;
+}
+
+export const ComplianceTrainingRouteNames = {
+  verifyBeforeComplianceTrainingQuizStep: 'verifyBeforeComplianceTrainingQuizStep',
+  complianceTrainingQuizStep: 'complianceTrainingQuizStep',
+  complianceTrainingQuizResultsStep: 'complianceTrainingQuizResultsStep',
+} as const;
+
+export const complianceTrainingFlow = [
+  ComplianceTrainingRouteNames.verifyBeforeComplianceTrainingQuizStep,
+  ComplianceTrainingRouteNames.complianceTrainingQuizStep,
+  ComplianceTrainingRouteNames.complianceTrainingQuizResultsStep,
+] as const;
+
+export const QUIZ_VALUES_INVALID_TEXT = 'This quiz link is not valid.';
+
+type StepProps = ComplianceTrainingValues & { next: FlowNext; customNavProps?: CustomNavProps };
+
+/** The quiz starts only for plain ids; anything else would end up in request paths. */
+export function VerifyBeforeComplianceTrainingQuizStep(props: StepProps): ReactElement {
+  const { patientId, organizationId, schemaId, entityId, next } = props;
+  const valid = [patientId, organizationId, schemaId, entityId].every(isSafeId);
+  return (
+    <View style={styles.screen}>
+      {valid ? (
+        <Button text={i18n.t('Start the quiz')} onPress={() => next()} testID="startQuizButton" />
+      ) : (
+        <Text style={flowStyles.errorMessage}>{i18n.t(QUIZ_VALUES_INVALID_TEXT)}</Text>
+      )}
+    </View>
+  );
+}
+
+export function submitQuizAnswers(dispatch: AppDispatch, entityId: string): QuizSubmit {
+  return (caseId, _patientId, questionnaire, answers) =>
+    dispatch(addEntityNote(caseId, entityId, questionnaire, answers));
+}
+
+type QuizStepProps = StepProps & {
+  navigation: RouteNavigation;
+  params?: unknown;
+  dispatch: AppDispatch;
+};
+
+function ComplianceTrainingQuizStepView(props: QuizStepProps): ReactElement {
+  const { navigation, patientId, schemaId, entityId, caseName, params, next, dispatch } = props;
+  return (
+    <BotFlowStep
+      navigation={navigation}
+      kioskMode={false}
+      patientId={patientId}
+      practiceId={originalPracticeId}
+      schemaId={schemaId}
+      entityId={entityId}
+      caseName={caseName}
+      prevNavParams={params}
+      next={next}
+      onSubmit={submitQuizAnswers(dispatch, entityId)}
+    />
+  );
+}
+
+export const ComplianceTrainingQuizStep = connect(null, (dispatch: AppDispatch) => ({ dispatch }))(
+  ComplianceTrainingQuizStepView,
+);
+
+export interface ComplianceTrainingQuizResultsStepProps {
+  headerText: string;
+  description: string;
+  customNavProps?: CustomNavProps;
+}
+
+export function ComplianceTrainingQuizResultsStep({
+  headerText,
+  description,
+}: ComplianceTrainingQuizResultsStepProps): ReactElement {
+  return (
+    <View style={styles.screen}>
+      <Text style={flowStyles.title} accessibilityRole="header">
+        {headerText}
+      </Text>
+      <Text style={flowStyles.subtitle}>{description}</Text>
+    </View>
+  );
+}
+
+export const ComplianceTrainingRoutes: StepTable<ComplianceTrainingValues> = {
+  [ComplianceTrainingRouteNames.verifyBeforeComplianceTrainingQuizStep]:
+    navPropsDecorator<ComplianceTrainingValues>((values) => ({
+      component: VerifyBeforeComplianceTrainingQuizStep,
+      passProps: { ...values },
+    })),
+  [ComplianceTrainingRouteNames.complianceTrainingQuizStep]: navPropsDecorator<ComplianceTrainingValues>(
+    (values) => (params: unknown) => ({
+      component: ComplianceTrainingQuizStep,
+      passProps: { ...values, params },
+    }),
+  ),
+  [ComplianceTrainingRouteNames.complianceTrainingQuizResultsStep]:
+    navPropsDecorator<ComplianceTrainingValues>(({ patientId }) => (_data, state) => {
+      const patient = state.patients.patients[patientId];
+      return {
+        component: ComplianceTrainingQuizResultsStep,
+        passProps: {
+          headerText: i18n.t('Thank you, {{patientFirstName}}.', {
+            patientFirstName: patient ? (getPatientFirstName(patient) ?? '') : '',
+          }),
+          description: i18n.t("Here's your score."),
+        },
+      };
+    }),
+};
+
+export interface ComplianceTrainingQuizFlowProps extends ComplianceTrainingValues {
+  navigation: RouteNavigation;
+  next?: FlowCompletion;
+  customPush?: CustomPush;
+}
+
+export class ComplianceTrainingQuizFlow extends KpReactNativeComponent<ComplianceTrainingQuizFlowProps> {
+  static enterVertically = true;
+  static passNavProps = { hide: true };
+
+  private readonly built: BuiltRoutes;
+
+  constructor(props: ComplianceTrainingQuizFlowProps) {
+    super(props);
+    const { patientId, organizationId, caseName, schemaId, entityId } = props;
+    this.built = buildRoutes(ComplianceTrainingRoutes, complianceTrainingFlow, {
+      patientId,
+      organizationId,
+      caseName,
+      schemaId,
+      entityId,
+    });
+  }
+
+  override render(): ReactElement {
+    const { navigation, customPush, next } = this.props;
+    return (
+      <NavFlow
+        navigation={navigation}
+        customPush={customPush}
+        route={this.built.route}
+        routes={this.built.routes}
+        next={next}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, padding: 24 },
+});

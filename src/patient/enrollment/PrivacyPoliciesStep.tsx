@@ -1,0 +1,147 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { FlowNext } from '@/app/navigation';
+import { logToBugsnag } from '@/services/errorReporting/sentry';
+import { useAppSelector } from '@/store/hooks';
+import { enrollPatientToAnOrganizationUsingInvitationCode } from '@/store/organizations/organizationEnrollmentApi';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
+
+import { Accent12 } from './Accent12';
+import {
+  isSafeId,
+  PrivacyPolicies,
+  PrivacyPolicyLabels,
+  type OrganizationInvitationLink,
+  type PrivacyPolicy,
+} from './enrollmentTypes';
+import { flowStyles } from './neighbours';
+import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
+
+export interface PrivacyPoliciesStepProps {
+  invitationLink: OrganizationInvitationLink;
+  invitationCode: string;
+  next: FlowNext;
+}
+
+export const ENROLLMENT_FAILED_TEXT = 'We could not complete your enrollment. Please try again.';
+
+const shownPolicies: readonly PrivacyPolicy[] = [
+  PrivacyPolicies.TermsOfUse,
+  PrivacyPolicies.PrivacyPolicy,
+  PrivacyPolicies.NoticeOfPrivacyPractices,
+  PrivacyPolicies.ConsentToTreatment,
+  PrivacyPolicies.ConsentToTelehealth,
+];
+
+async function serverMessage(error: unknown): Promise<string | undefined> {
+  if (!(error instanceof Response)) return undefined;
+  try {
+    const body = (await error.clone().json()) as { message?: unknown };
+    return typeof body.message === 'string' && body.message ? body.message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Each policy is accepted by its checkbox; accepting them all records the enrollment by the code. */
+export function PrivacyPoliciesStep({
+  invitationLink,
+  invitationCode,
+  next,
+}: PrivacyPoliciesStepProps): ReactElement {
+  const selectedPatient = useAppSelector(
+    (state) => state.organizations.preRegistrationFlow.selectedPatient as { id?: unknown } | undefined,
+  );
+  const [accepted, setAccepted] = useState<ReadonlySet<PrivacyPolicy>>(new Set());
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const allAccepted = shownPolicies.every((policy) => accepted.has(policy));
+
+  const toggle = (policy: PrivacyPolicy): void => {
+    const changed = new Set(accepted);
+    if (changed.has(policy)) changed.delete(policy);
+    else changed.add(policy);
+    setAccepted(changed);
+  };
+
+  const submit = async (): Promise<void> => {
+    const patientId = selectedPatient?.id;
+    if (!isSafeId(patientId) || !isSafeId(invitationCode)) {
+      setFailure(i18n.t(ENROLLMENT_FAILED_TEXT));
+      return;
+    }
+    setBusy(true);
+    setFailure(null);
+    try {
+      await enrollPatientToAnOrganizationUsingInvitationCode(patientId, invitationCode);
+    } catch (error) {
+      const message = await serverMessage(error);
+      if (!message) {
+        logToBugsnag('Could not enroll patient to organization.', {
+          error,
+          patientId,
+          organizationId: invitationLink.organizationId,
+        });
+      }
+      setFailure(message ?? i18n.t(ENROLLMENT_FAILED_TEXT));
+      setBusy(false);
+      return;
+    }
+    setBusy(false);
+    await next();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <VelmorFlowStepWrapper
+        currentStepColor={colors.lightBlue}
+        illustration={<Accent12 color={colors.lighterBlue} />}
+      >
+        <Text style={flowStyles.title} accessibilityRole="header">
+          {i18n.t('Consents and privacy policies')}
+        </Text>
+        <Text style={[flowStyles.subtitle, styles.subtitle]}>
+          {i18n.t('Please read and accept the following to join your organization.')}
+        </Text>
+        <View style={styles.list}>
+          {shownPolicies.map((policy) => (
+            <Pressable
+              key={policy}
+              style={styles.row}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: accepted.has(policy) }}
+              onPress={() => toggle(policy)}
+              testID={`policy-${policy}`}
+            >
+              <Text>{`${accepted.has(policy) ? '☑' : '☐'} ${PrivacyPolicyLabels[policy]}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {failure ? (
+          <Text style={flowStyles.errorMessage} testID="enrollmentPoliciesError">
+            {failure}
+          </Text>
+        ) : null}
+        <Button
+          text={i18n.t('Accept and continue')}
+          disabled={!allAccepted || busy}
+          pendingOverride={busy}
+          style={flowStyles.darkButton}
+          textStyle={flowStyles.darkButtonText}
+          onPress={submit}
+          testID="enrollmentAcceptPoliciesButton"
+        />
+      </VelmorFlowStepWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  subtitle: { marginTop: 24 },
+  list: { marginTop: 32, marginBottom: 116 },
+  row: { marginVertical: 4 },
+});

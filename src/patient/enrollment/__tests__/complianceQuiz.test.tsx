@@ -1,0 +1,120 @@
+import { server } from '@fake-backend/server';
+import { api as apiAt } from '@fake-backend/urls';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import type { Route, RouteNavigation } from '@/app/navigation';
+import * as sentry from '@/services/errorReporting/sentry';
+import { afterEachClinicalTest, received, signIn } from '@/store/cases/__tests__/clinicalTestKit';
+import type { AppStore } from '@/store/makeStore';
+import { SAVE_PATIENTS } from '@/store/patients/patientsReducer';
+
+import { CASE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../BotFlowStep';
+import {
+  ComplianceTrainingQuizFlow,
+  QUIZ_VALUES_INVALID_TEXT,
+  type ComplianceTrainingValues,
+} from '../ComplianceTrainingQuizFlow';
+
+afterEachClinicalTest();
+
+const values: ComplianceTrainingValues = {
+  patientId: 'pat-1',
+  organizationId: 'org-1',
+  caseName: 'Compliance training',
+  schemaId: 'schema-quiz',
+  entityId: 'entity-quiz',
+};
+
+interface Walk {
+  store: AppStore;
+  pushed: Route[];
+  navigation: RouteNavigation;
+}
+
+async function startQuiz(given: ComplianceTrainingValues = values): Promise<Walk> {
+  const store = await signIn('patient');
+  store.dispatch({
+    type: SAVE_PATIENTS,
+    patients: [{ id: 'pat-1', firstName: 'Ada', preferredName: 'Addie' }],
+  } as never);
+  const pushed: Route[] = [];
+  const navigation = {
+    push2: jest.fn((route: Route) => pushed.push(route)),
+    pop2: jest.fn(),
+  } as unknown as RouteNavigation;
+  await render(
+    <Provider store={store}>
+      <ComplianceTrainingQuizFlow navigation={navigation} {...given} />
+    </Provider>,
+  );
+  return { store, pushed, navigation };
+}
+
+async function showPushed(walk: Walk, index: number): Promise<Route> {
+  await waitFor(() => expect(walk.pushed.length).toBeGreaterThan(index));
+  const screenRoute = walk.pushed[index];
+  const Screen = screenRoute.component;
+  await render(
+    <Provider store={walk.store}>
+      <Screen navigation={walk.navigation} {...screenRoute.passProps} />
+    </Provider>,
+  );
+  return screenRoute;
+}
+
+async function answerQuiz(walk: Walk): Promise<void> {
+  await fireEvent.press(screen.getByTestId('startQuizButton'));
+  await showPushed(walk, 0);
+  await fireEvent.press(await screen.findByTestId('botFlowSubmit'));
+}
+
+test('a saved quiz ends on the results, thanking the patient by legal first name, without a back chevron', async () => {
+  const walk = await startQuiz();
+  await answerQuiz(walk);
+
+  expect(received('/cases/byPatient')[0].body).toEqual({
+    patientId: 'pat-1',
+    title: 'Compliance training',
+    messagingWithPracticeId: 'practice-original',
+  });
+  await waitFor(() => expect(walk.pushed).toHaveLength(2));
+  const notes = received(/\/entityNotes$/);
+  expect(notes).toHaveLength(1);
+  expect(notes[0].body).toMatchObject({ child: { entityId: 'entity-quiz', schemaJson: {} } });
+
+  const results = walk.pushed[1].passProps as { route: Route };
+  expect(results.route.passProps).toMatchObject({
+    headerText: 'Thank you, Ada.',
+    description: "Here's your score.",
+    customNavProps: { hidePrev: true },
+  });
+});
+
+test('a failed save keeps the patient on the quiz with a message', async () => {
+  server.use(http.post(apiAt('/cases/:caseId/entityNotes'), () => new HttpResponse(null, { status: 500 })));
+  const walk = await startQuiz();
+  await answerQuiz(walk);
+
+  expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
+  expect(walk.pushed).toHaveLength(1);
+});
+
+test('a case that cannot be created ends the loading view with a message and is reported', async () => {
+  const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
+  server.use(http.post(apiAt('/cases/byPatient'), () => new HttpResponse(null, { status: 500 })));
+  const walk = await startQuiz();
+  await fireEvent.press(screen.getByTestId('startQuizButton'));
+  await showPushed(walk, 0);
+
+  expect(await screen.findByText(CASE_FAILED_TEXT)).toBeTruthy();
+  expect(screen.queryByTestId('botFlowSubmit')).toBeNull();
+  expect(report).toHaveBeenCalledWith('Could not create the quiz case.', expect.anything());
+});
+
+test('values that are not plain ids do not start the quiz', async () => {
+  await startQuiz({ ...values, entityId: '../admin' });
+  expect(screen.getByText(QUIZ_VALUES_INVALID_TEXT)).toBeTruthy();
+  expect(screen.queryByTestId('startQuizButton')).toBeNull();
+});
