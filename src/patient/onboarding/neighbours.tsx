@@ -334,7 +334,7 @@ export interface ApptOnboardingFlowProps {
   next?: Next;
 }
 
-export const ApptOnboardingFlow = standInStep('ApptOnboardingFlow', ({ next }) => next?.());
+export { ApptOnboardingFlow } from './ApptOnboardingFlow';
 
 export const FamilyMemberStep = standInStep('FamilyMemberStep', ({ next }) =>
   next?.({ relationship: 'child' }),
