@@ -1,4 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
+import { loggedEvents } from '@/store/appts/__tests__/apptsTestKit';
+import { server } from '@fake-backend/server';
+import { api } from '@fake-backend/urls';
 
 import {
   ApptOnboardingFlow,
@@ -107,4 +113,48 @@ test('a kiosk reason skips the reason step and goes straight to booking', async 
   await renderRoute({ component: ApptOnboardingFlow, passProps: { ...base, data: kiosk, next: jest.fn() } });
   expect(await screen.findByTestId('ScheduleAppt')).toBeTruthy();
   expect(screen.queryByTestId('ApptReasonSearch')).toBeNull();
+});
+
+describe('booking at the kiosk', () => {
+  const booked: Record<string, unknown>[] = [];
+  beforeEach(() => {
+    booked.length = 0;
+    server.use(
+      http.post(api('/appointments/withValidation'), async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        booked.push(body);
+        return HttpResponse.json({
+          id: 'appt-new',
+          patientId: body.patientId,
+          caseId: 'case-new',
+          slotIds: body.slotIds ?? [],
+          status: 'Scheduled',
+          slot: { id: 'slot-1', time: Date.now(), doctorId: 'doc-1', locationId: 'location-1' },
+        });
+      }),
+    );
+  });
+
+  test.each([
+    ['a walk-in check-in', 'ScheduleAppt-now', { isWalkIn: true, locationId: 'location-1' }, 'flow-1'],
+    ['a slot booking', 'ScheduleAppt-slot', { slotIds: ['slot-1'] }, undefined],
+  ])(
+    '%s books, logs the check-in event and goes on with the new appointment',
+    async (_name, button, sent, flowId) => {
+      await renderRoute({
+        component: ApptOnboardingFlow,
+        passProps: { ...base, data: kiosk, next: jest.fn() },
+      });
+      await fireEvent.press(await screen.findByTestId(button));
+      expect(await screen.findByTestId('HPIStep')).toBeTruthy();
+      expect(booked).toHaveLength(1);
+      expect(booked[0]).toMatchObject({ patientId: 'patient-1', apptReasonId: 'reason-k', ...sent });
+      expect('slotIds' in booked[0]).toBe(!flowId);
+      const event = loggedEvents().find(
+        (e) => e.typeId === ApptsTypeNameToId.AppointmentKioskCheckinNowCompleted,
+      );
+      expect(event?.extraData).toMatchObject({ SourcePage: 'KioskPage', AppointmentID: 'appt-new' });
+      expect(event?.extraData?.FlowID).toBe(flowId);
+    },
+  );
 });
