@@ -315,15 +315,7 @@ export interface NewFamilyMemberInfoStepProps {
 
 export const NewFamilyMemberInfoStep = standInStep('NewFamilyMemberInfoStep', ({ next }) => next?.());
 
-/** Appointments found for the verified phone number (a later step of the same subsystem). */
-export interface ApptsFoundStepProps {
-  appts?: readonly unknown[];
-  /** The data of the step before, handed on unchanged. */
-  handOn?: unknown;
-  next?: Next;
-}
-
-export const ApptsFoundStep = standInStep('ApptsFoundStep', ({ next, handOn }) => next?.(handOn));
+export { ApptsFoundStep, type ApptsFoundStepProps } from './ApptsFoundStep';
 
 export interface ApptOnboardingFlowProps {
   patientId?: string;
@@ -334,7 +326,7 @@ export interface ApptOnboardingFlowProps {
   next?: Next;
 }
 
-export const ApptOnboardingFlow = standInStep('ApptOnboardingFlow', ({ next }) => next?.());
+export { ApptOnboardingFlow } from './ApptOnboardingFlow';
 
 export const FamilyMemberStep = standInStep('FamilyMemberStep', ({ next }) =>
   next?.({ relationship: 'child' }),

@@ -1,0 +1,382 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Route, RouteNavigation } from '@/app/navigation';
+import { buildRoutes, type StepTable } from '@/app/navigation/buildRoutes';
+import { NavFlow, type CustomPush, type FlowNext } from '@/app/navigation/NavFlow';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { addAppt } from '@/store/appts/apptsActions';
+import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import {
+  ApptReasonSearch,
+  CareModalities,
+  ConsentToTreatmentStep,
+  EnterRelationship,
+  HPIStep,
+  HXStep,
+  PatientAddressList,
+  SOURCE_PAGES,
+  ScheduleAppt,
+  type ScheduleApptBooking,
+} from './apptNeighbours';
+
+export interface ApptOnboardingData {
+  kioskMode?: boolean;
+  apptId?: string;
+  locationId?: string;
+  loggedInDoctorId?: string;
+  orgId?: string;
+  orgKioskMode?: boolean;
+  kioskModeApptReasonId?: string;
+}
+
+export interface ApptOnboardingRouteParams {
+  patientId?: string;
+  practiceId: string;
+  kioskMode?: boolean;
+  customPush?: CustomPush;
+  resetActiveTime?: () => void;
+  existingApptId?: string;
+  locationId?: string;
+  loggedInDoctorId?: string;
+  kioskModeApptReasonId?: string;
+  orgId?: string;
+  orgKioskMode?: boolean;
+}
+
+export const ApptOnboardingRouteNames = {
+  maybeSelectApptReasonStep: 'maybeSelectApptReasonStep',
+  maybeAddressSelectionStep: 'maybeAddressSelectionStep',
+  scheduleApptFlow: 'scheduleApptFlow',
+  hpiStep: 'hpiStep',
+  maybeHxStep: 'maybeHxStep',
+  maybeConsentToTreatmentStep: 'maybeConsentToTreatmentStep',
+} as const;
+
+type ApptRouteName = keyof typeof ApptOnboardingRouteNames;
+const A = ApptOnboardingRouteNames;
+
+export const existingApptFlow: readonly ApptRouteName[] = [
+  A.maybeSelectApptReasonStep,
+  A.hpiStep,
+  A.maybeHxStep,
+  A.maybeConsentToTreatmentStep,
+];
+export const newApptFlow: readonly ApptRouteName[] = [
+  A.maybeSelectApptReasonStep,
+  A.maybeAddressSelectionStep,
+  A.scheduleApptFlow,
+  A.hpiStep,
+  A.maybeHxStep,
+];
+
+interface StepData {
+  apptId?: string;
+  apptReasonId?: string;
+  houseCallPatientAddressId?: string;
+}
+
+function stepData(data: unknown): StepData {
+  return typeof data === 'object' && data !== null ? (data as StepData) : {};
+}
+
+// ---- steps ----
+
+export interface SelectApptReasonStepProps {
+  practiceId: string;
+  apptId?: string;
+  allowCustomReason?: boolean;
+  navigation?: RouteNavigation;
+  next: FlowNext;
+}
+
+export function SelectApptReasonStep({
+  practiceId,
+  apptId,
+  allowCustomReason,
+  navigation,
+  next,
+}: SelectApptReasonStepProps): ReactElement {
+  const practice = useSelector((state: RootState) => state.practices.practices[practiceId]);
+  return (
+    <ApptReasonSearch
+      navigation={navigation}
+      practice={practice}
+      allowCustomReason={allowCustomReason}
+      autoFocus={false}
+      onSelect={(choice) => next({ apptId, apptReasonId: choice.value })}
+    />
+  );
+}
+
+export interface AddressSelectionStepProps {
+  patientId?: string;
+  apptReasonId?: string;
+  navigation?: RouteNavigation;
+  next: FlowNext;
+}
+
+export function AddressSelectionStep({
+  patientId,
+  apptReasonId,
+  next,
+}: AddressSelectionStepProps): ReactElement {
+  return (
+    <PatientAddressList
+      patientId={patientId}
+      hideChevrons
+      onSelect={(address) => next({ apptReasonId, houseCallPatientAddressId: address.id })}
+    />
+  );
+}
+
+/** The body of a kiosk booking, merged in this order so that later fields win. */
+export function kioskBookingRequest(args: {
+  patientId?: string;
+  titl?: string;
+  slotIds: string[];
+  apptOptions?: Partial<AddApptRequest>;
+  eventDate?: number;
+  practiceId: string;
+  locationId?: string;
+  specialtyId?: string;
+}): AddApptRequest {
+  const walkIn = args.eventDate !== undefined;
+  return {
+    patientId: args.patientId,
+    titl: args.titl,
+    ...(walkIn ? {} : { slotIds: args.slotIds }),
+    ...args.apptOptions,
+    ...(walkIn
+      ? {
+          isWalkIn: true,
+          eventDate: args.eventDate,
+          practiceId: args.practiceId,
+          locationId: args.locationId,
+        }
+      : {}),
+    specialtyId: args.specialtyId,
+  };
+}
+
+export interface ScheduleApptFlowProps {
+  patientId?: string;
+  practiceId: string;
+  kioskMode?: boolean;
+  locationId?: string;
+  loggedInDoctorId?: string;
+  orgId?: string;
+  customPush?: CustomPush;
+  titl?: string;
+  apptOptions?: Partial<AddApptRequest>;
+  apptReasonId?: string;
+  navigation?: RouteNavigation;
+  next: FlowNext;
+}
+
+export function ScheduleApptFlow(props: ScheduleApptFlowProps): ReactElement {
+  const dispatch = useDispatch<AppDispatch>();
+  const { patientId, practiceId, locationId, titl, apptOptions, apptReasonId, next } = props;
+  const scheduleAppt: ScheduleApptBooking = async (
+    slotIds,
+    bookPracticeId,
+    specialtyId,
+    _state,
+    eventDate,
+    flowId,
+  ) => {
+    const request = kioskBookingRequest({
+      patientId,
+      titl,
+      slotIds,
+      apptOptions,
+      eventDate,
+      practiceId: bookPracticeId,
+      locationId,
+      specialtyId,
+    });
+    const appt: Appt = await dispatch(addAppt(request));
+    void appAnalytics.logEvent({
+      category: EventCategorys.Custom,
+      typeId: ApptsTypeNameToId.AppointmentKioskCheckinNowCompleted,
+      practiceId: bookPracticeId,
+      extraData: {
+        SourcePage: SOURCE_PAGES.kioskPage,
+        AppointmentID: appt.id,
+        ...(flowId ? { FlowID: flowId } : {}),
+        LocationID: locationId,
+        SpecialtyID: specialtyId,
+      },
+    });
+    return appt;
+  };
+  return (
+    <View style={styles.white}>
+      <View style={styles.narrowBar} />
+      <ScheduleAppt
+        titl={titl}
+        navigation={props.navigation}
+        customPush={props.customPush}
+        kioskMode={props.kioskMode}
+        patientId={patientId}
+        practiceId={practiceId}
+        locationId={locationId}
+        loggedInDoctorId={props.loggedInDoctorId}
+        rescheduling={false}
+        apptOptions={apptOptions}
+        orgId={props.orgId}
+        onSubmit={(appt) => next({ apptId: appt.id, apptReasonId })}
+        scheduleAppt={scheduleAppt}
+      />
+    </View>
+  );
+}
+ScheduleApptFlow.passNavProps = { hide: true };
+
+export function FamilyMemberStep({
+  navigation,
+  next,
+}: {
+  navigation?: RouteNavigation;
+  next: FlowNext;
+}): ReactElement {
+  return <EnterRelationship navigation={navigation} onSubmit={(relationship) => next({ relationship })} />;
+}
+
+// ---- step table ----
+
+function apptIdOf(params: ApptOnboardingRouteParams, data: unknown): string | undefined {
+  return params.existingApptId ?? stepData(data).apptId;
+}
+
+export const ApptOnboardingRoutes: StepTable<ApptOnboardingRouteParams> = {
+  [A.maybeSelectApptReasonStep]: (params) => (data: unknown, state: RootState) => {
+    const apptId = apptIdOf(params, data);
+    const knownReason = apptId ? state.appts.appts[apptId]?.apptReasonId : params.kioskModeApptReasonId;
+    // The reason is asked only when neither the appointment nor the kiosk has one.
+    if (knownReason) return null;
+    return {
+      component: SelectApptReasonStep,
+      passProps: { practiceId: params.practiceId, apptId, allowCustomReason: !params.kioskMode },
+    };
+  },
+  [A.maybeAddressSelectionStep]: (params) => (data: unknown, state: RootState) => {
+    const { apptReasonId } = stepData(data);
+    if (!params.patientId || !apptReasonId) return null;
+    if (!reasonNeedsHouseCall(state, params.practiceId, apptReasonId)) return null;
+    return { component: AddressSelectionStep, passProps: { patientId: params.patientId, apptReasonId } };
+  },
+  [A.scheduleApptFlow]:
+    (params) =>
+    (data: unknown): Route => {
+      const { apptReasonId: handed, houseCallPatientAddressId } = stepData(data);
+      const apptReasonId = handed ?? params.kioskModeApptReasonId;
+      return {
+        component: ScheduleApptFlow,
+        passProps: {
+          patientId: params.patientId,
+          practiceId: params.practiceId,
+          kioskMode: params.kioskMode,
+          locationId: params.locationId,
+          loggedInDoctorId: params.loggedInDoctorId,
+          orgId: params.orgId,
+          customPush: params.customPush,
+          titl: 'Check in',
+          apptOptions: {
+            ...(apptReasonId ? { apptReasonId } : {}),
+            ...(houseCallPatientAddressId ? { houseCallPatientAddressId } : {}),
+          },
+          apptReasonId,
+        },
+        passNavProps: { hide: true },
+      };
+    },
+  [A.hpiStep]: (params) => (data: unknown) => ({
+    component: HPIStep,
+    passProps: { apptId: apptIdOf(params, data), practiceId: params.practiceId },
+  }),
+  [A.maybeHxStep]: (params) => (data: unknown) => ({
+    component: HXStep,
+    passProps: { apptId: apptIdOf(params, data), practiceId: params.practiceId },
+  }),
+  [A.maybeConsentToTreatmentStep]: (params) => (data: unknown) => ({
+    component: ConsentToTreatmentStep,
+    passProps: { apptId: apptIdOf(params, data) },
+  }),
+};
+
+/** Whether the practice's reason is a visit at the patient's address. */
+export function reasonNeedsHouseCall(state: RootState, practiceId: string, apptReasonId: string): boolean {
+  const reason = state.apptReasonEntities.byPracticeId[practiceId]?.find((r) => r.id === apptReasonId) as
+    { careModalities?: readonly string[] } | undefined;
+  return reason?.careModalities?.includes(CareModalities.HomeVisit) ?? false;
+}
+
+/** The list the sub-flow runs and the parameters of its builders, chosen from its data. */
+export function chooseApptOnboardingFlow(
+  base: Omit<ApptOnboardingRouteParams, 'existingApptId'>,
+  data: ApptOnboardingData = {},
+): { names: readonly ApptRouteName[]; params: ApptOnboardingRouteParams } {
+  const common = { ...base, kioskMode: data.kioskMode };
+  if (!data.kioskMode || data.apptId) {
+    return { names: existingApptFlow, params: { ...common, existingApptId: data.apptId } };
+  }
+  return {
+    names: newApptFlow,
+    params: {
+      ...common,
+      locationId: data.locationId,
+      loggedInDoctorId: data.loggedInDoctorId,
+      kioskModeApptReasonId: data.kioskModeApptReasonId,
+      orgId: data.orgId,
+      orgKioskMode: data.orgKioskMode,
+    },
+  };
+}
+
+export interface ApptOnboardingFlowProps {
+  patientId?: string;
+  practiceId?: string;
+  customPush?: CustomPush;
+  resetActiveTime?: () => void;
+  navigation: Pick<RouteNavigation, 'push2'>;
+  data?: ApptOnboardingData;
+  next?: (data: unknown) => unknown;
+}
+
+export function ApptOnboardingFlow(props: ApptOnboardingFlowProps): ReactElement {
+  const { navigation, customPush, next } = props;
+  const [built] = useState(() => {
+    const { names, params } = chooseApptOnboardingFlow(
+      {
+        patientId: props.patientId,
+        practiceId: props.practiceId ?? '',
+        customPush,
+        resetActiveTime: props.resetActiveTime,
+      },
+      props.data,
+    );
+    return buildRoutes(ApptOnboardingRoutes, names, params);
+  });
+  return (
+    <NavFlow
+      navigation={navigation}
+      customPush={customPush}
+      route={built.route}
+      routes={built.routes}
+      next={next}
+    />
+  );
+}
+ApptOnboardingFlow.passNavProps = { hide: true };
+ApptOnboardingFlow.enterVertically = true;
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: '#ffffff' },
+  narrowBar: { height: 8, backgroundColor: '#ffffff' },
+});
