@@ -4,6 +4,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isValidEmail } from '@/store/login/loginActions';
 import { getKioskStandbyCode } from '@/app/env/kioskSettings';
 import type { RouteNavigation } from '@/app/navigation';
 import { api } from '@/services/api/api';
@@ -171,8 +172,6 @@ export interface EnterLoginProps {
   onSubmit(values: { email: string; password: string }): Promise<unknown>;
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** E-mail and password entry with the checks the server expects before an account request. */
 export function EnterLogin({
   email: initialEmail,
@@ -189,7 +188,7 @@ export function EnterLogin({
   const submit = async (): Promise<void> => {
     setError(null);
     const taken = await (await api.post('/is-email-taken', { email, patientId })).resolveJson<boolean>();
-    if (!EMAIL_PATTERN.test(email)) return setError('That email is not valid.');
+    if (!isValidEmail(email)) return setError('That email is not valid.');
     if (taken) return setError('That email address is already in use.');
     if (password !== password.trim()) {
       return setError('The password cannot include the space character in the beginning or the end.');

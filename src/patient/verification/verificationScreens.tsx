@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isValidEmail } from '@/store/login/loginActions';
 import { i18n } from '@/app/i18n/i18n';
 import type { Patient } from '@/store/patients/patientTypes';
 import { Button } from '@/ui/button';
@@ -147,8 +148,6 @@ export function parseBirthdate(text: string): string | null {
   return valid && date.getTime() <= Date.now() ? `${yyyy}-${mm}-${dd}` : null;
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 export interface EnterBirthdateProps {
   verification?: unknown;
   selectedPatientId?: string;
@@ -168,7 +167,7 @@ export function EnterBirthdate({
   const submit = (): unknown => {
     const date = parseBirthdate(birthdate);
     if (!date) return setError(i18n.t('Please enter your birthdate as MM/DD/YYYY.'));
-    if (!EMAIL_PATTERN.test(email.trim())) return setError(i18n.t('That email is not valid.'));
+    if (!isValidEmail(email)) return setError(i18n.t('That email is not valid.'));
     setError(null);
     return onSubmit(date, email.trim());
   };

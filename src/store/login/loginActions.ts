@@ -23,15 +23,6 @@ export type LoginOutcome =
   | { kind: 'twoFactor'; lastFour: string; credentials: LoginCredentials }
   | { kind: 'answer'; response: ApiResponse };
 
-/** Trims every text value; values that are not text pass unchanged. */
-export function trimValues(values: Record<string, unknown>): Record<string, unknown> {
-  const trimmed: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(values)) {
-    trimmed[name] = typeof value === 'string' ? value.trim() : value;
-  }
-  return trimmed;
-}
-
 function withoutEmpty(body: Record<string, unknown>): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(body)) {
