@@ -84,7 +84,7 @@ test('a notification pushed over the web socket shows as a toast whose press ope
 test("a message pushed to a provider over the web socket refreshes the practice's count", async () => {
   await withApp(process.env.E2E_DIST_DOCTOR, '/', signedIn(doctor), async ({ page, errors }) => {
     await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
-    const count = page.getByTestId('notificationCount-practice-1');
+    const count = page.getByTestId('notificationCount-practice-original');
     // The sign-in asks for the counts once, 2000 ms after it.
     await count.getByText('Notifications: 0', { exact: true }).waitFor({ timeout: 10000 });
     await page.evaluate(

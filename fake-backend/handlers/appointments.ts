@@ -11,6 +11,8 @@ import type {
 } from '../fixtures/appointments';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { caseRows } from './cases';
+import { doctorRows } from './doctors';
 
 export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
 export const slotRows = (): Map<string, SlotRow> => table<SlotRow>('slots');
@@ -143,19 +145,47 @@ const bookingChecks: Record<string, Check> = {
   walkInSlotDoctorId: isText,
 };
 
+/** The case a booking without one opens for the patient's visit, made on first use. */
+function visitCaseOf(patientId: string, fields: Fields, now: number): string {
+  const id = `case-of-${patientId}`;
+  if (!caseRows().has(id)) {
+    caseRows().set(id, {
+      id,
+      patientId,
+      status: 'WaitingForDoctor',
+      titl: 'Visit',
+      createdAt: now,
+      messagingWithPracticeId: isText(fields.practiceId) ? (fields.practiceId as string) : undefined,
+      subscribedDoctorIds: [],
+      providersOnlySubscribedDoctorIds: [],
+    });
+  }
+  return id;
+}
+
 /** Books a request that passed the field checks: its slots must be free (else 458). */
 function book(fields: Fields, patientId: string): ApptRow | Refusal {
   const slotIds = (fields.slotIds as string[] | undefined) ?? [];
   let slotIdsOfVisit = slotIds;
   if (fields.isWalkIn) {
-    if (!isText(fields.practiceId) || !isText(fields.locationId) || !isText(fields.walkInSlotDoctorId)) {
-      return badRequest('a walk-in names the practice, location and provider');
+    if (!isText(fields.practiceId) || !isText(fields.locationId)) {
+      return badRequest('a walk-in names the practice and location');
     }
+    if (slotIds.length) return badRequest('a walk-in books no slots');
+    // Without a named provider the clinic assigns one of the practice's providers.
+    const named = fields.walkInSlotDoctorId;
+    const doctorId: string | undefined =
+      typeof named === 'string' && named
+        ? named
+        : [...doctorRows().values()].find(
+            (doctor) => doctor.practiceId === fields.practiceId && !doctor.isBot,
+          )?.id;
+    if (!doctorId) return badRequest('no provider at this practice takes walk-ins');
     made += 1;
     const walkIn: SlotRow = {
       id: `slot-walkin-${made}`,
       time: (fields.eventDate as number | undefined) ?? Date.now(),
-      doctorId: fields.walkInSlotDoctorId as string,
+      doctorId,
       locationId: fields.locationId as string,
       apptId: null,
       specialtyIds: [],
@@ -174,10 +204,11 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
   }
   made += 1;
   const now = Date.now();
+  const caseId = (fields.caseId as string | undefined) ?? visitCaseOf(patientId, fields, now);
   const row: ApptRow = {
     id: `appt-new-${made}`,
     patientId,
-    caseId: (fields.caseId as string | undefined) ?? `case-of-${patientId}`,
+    caseId,
     caseIds: [],
     slotIds: slotIdsOfVisit,
     status: 'Upcoming',

@@ -6,6 +6,7 @@ import type { Doctor } from '../../src/store/enums/clinicalModels';
 import { table } from '../db';
 import { api } from '../urls';
 import { badRequest } from '../validate';
+import { authorize } from './auth';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor, userIdOf } from './recordHelpers';
 
 export const doctorRows = (): Map<string, Doctor> => table<Doctor>('doctors');
@@ -74,6 +75,11 @@ export const doctorHandlers = [
   }),
 
   http.get(api('/doc/doctors/me'), ({ request }) => {
+    // The server tells a patient who signed into the provider app to use the patient app.
+    const authorized = authorize(request);
+    if ('user' in authorized && authorized.user.kind !== 'staff') {
+      return new HttpResponse(null, { status: 459 });
+    }
     const refused = refuse(request);
     if (refused) return refused;
     const userId = userIdOf(request);

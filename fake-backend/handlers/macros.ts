@@ -5,7 +5,7 @@ import type { EntityMacroRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { isRefusal, newId, readObject, refuse, rowsFor, userIdOf } from './recordHelpers';
-import { staffRecords } from './session';
+import { doctorRows } from './doctors';
 
 const macroRows = (): Map<string, EntityMacroRow> => table<EntityMacroRow>('entityMacros');
 const txMacroRows = (): Map<string, { id: string; entityMacroIds: string[] }> => table('txMacros');
@@ -22,8 +22,7 @@ const entityMacroCategories = new Set(['Personal', 'Default', 'All', 'Organizati
 
 const doctorIdOf = (request: Request): string | undefined => {
   const userId = userIdOf(request);
-  const staff = userId ? staffRecords().get(userId) : undefined;
-  return typeof staff?.id === 'string' ? staff.id : undefined;
+  return userId ? [...doctorRows().values()].find((doctor) => doctor.userId === userId)?.id : undefined;
 };
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>

@@ -40,8 +40,6 @@ export const onboardingCodesSent = (): Map<string, { id: string }> => table('onb
 export const patientRecords = (): Map<string, Record<string, unknown> & { id: string }> =>
   table('patientRecords');
 /** Staff records by user id. */
-export const staffRecords = (): Map<string, Record<string, unknown> & { id: string }> =>
-  table('staffRecords');
 
 const socketUrl = `${urls.patientApi.replace(/^http/, 'ws')}/websocket/open`;
 // The socket interceptor listens on the window, which the native test environment lacks.
@@ -144,16 +142,6 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     patient.timezone = body.timezone;
     return new HttpResponse(null, { status: 200 });
   }),
-
-  http.get(api('/doc/me'), ({ request }) => {
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
-    if (authorized.user.kind !== 'staff') return new HttpResponse(null, { status: 459 });
-    const doctor = staffRecords().get(authorized.user.id);
-    return doctor ? HttpResponse.json(doctor) : new HttpResponse(null, { status: 404 });
-  }),
 ];
 
 if (notificationSocket) {
@@ -191,20 +179,6 @@ export function seedSessionRecords(): void {
     timezone: 'America/New_York',
     language: 'en',
     memberships: [],
-  });
-  staffRecords().set('doc-1', {
-    id: 'doctor-1',
-    userId: 'doc-1',
-    userEmail: 'doc@example.com',
-    firstName: 'Dana',
-    practiceId: 'practice-1',
-  });
-  staffRecords().set('doc-2', {
-    id: 'doctor-2',
-    userId: 'doc-2',
-    userEmail: 'nurse@example.com',
-    firstName: 'Nia',
-    practiceId: 'practice-2',
   });
 }
 

@@ -35,8 +35,11 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { isOktaSession, logoutOfOkta } from '@/services/tokens/oktaSession';
 import { getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
 import { wait } from '@/services/wait';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
 import { debouncedFetchNumNotifications } from '@/store/notifications/notificationsActions';
+import { fetchAllOrganizations } from '@/store/organizations/organizationsActions';
+import { fetchPractices } from '@/store/practices/practiceActions';
 import { websocketMessageReceived } from '@/store/notifications/websocketsReducer';
 import { resetStore } from '@/store/root/resetStore';
 import type { AppDispatch, RootState } from '@/store/store';
@@ -403,13 +406,17 @@ export class AppController {
   async resetToDoctorLoggedInRouteStack(): Promise<void> {
     const { dispatch } = this.store;
     const userId = await this.currentUserIdInStore();
-    const doctor = await dispatch(neighbours.fetchMeAsDoctor());
+    const doctor = await dispatch(fetchMeAsDoctor());
     appAnalytics.setUser(userId ?? '', VelmorUserTypes.Doctor, doctor.userEmail);
-    const practiceIds = { ...(await getLoggedInPracticeIds()), [doctor.practiceId]: doctor.userId };
-    void dispatch(neighbours.fetchAllOrganizations()).catch(ignore);
+    const practiceUserId = doctor.userId ?? userId;
+    const practiceIds = {
+      ...(await getLoggedInPracticeIds()),
+      ...(practiceUserId ? { [doctor.practiceId]: practiceUserId } : {}),
+    };
+    void dispatch(fetchAllOrganizations()).catch(ignore);
     await Promise.all([
       dispatch(resetLoggedInPracticeIds(practiceIds)),
-      dispatch(neighbours.fetchPractices(Object.keys(practiceIds))),
+      dispatch(fetchPractices(Object.keys(practiceIds))),
       dispatch(saveLoggedInDoctorId(doctor.id)),
     ]);
     await this.host.setState({ loggedInDoctorId: doctor.id });

@@ -43,15 +43,6 @@ export interface Patient {
   memberships?: Membership[];
 }
 
-export interface Doctor {
-  id: string;
-  userId: string;
-  userEmail?: string;
-  practiceId: string;
-  firstName?: string;
-  timezone?: string;
-}
-
 export const originalPracticeId = 'practice-original';
 
 const patientCache = new Map<string, Patient>();
@@ -102,18 +93,6 @@ export function fetchPatientPrograms(_patientId: string): AppThunk<Promise<void>
   return async () => undefined;
 }
 export function fetchNewMessagesForPatient(_patientId: string): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
-
-export function fetchMeAsDoctor(): AppThunk<Promise<Doctor>> {
-  return () => api.get<Doctor>('/doc/me');
-}
-
-export function fetchPractices(_practiceIds: string[]): AppThunk<Promise<void>> {
-  return async () => undefined;
-}
-
-export function fetchAllOrganizations(): AppThunk<Promise<void>> {
   return async () => undefined;
 }
 

@@ -1,16 +1,40 @@
-// Stand-in until its subsystem lands: shows its name and the badge counts of the signed-in practices.
-import type { ReactElement } from 'react';
+// Stand-in until its subsystem lands: shows its name, the badge counts of the signed-in practices
+// and the way into kiosk mode.
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import { useAppSelector } from '@/store/hooks';
+import { NavigationService, ScreenPropsContext } from '@/app/navigation';
+import { onKioskMode } from '@/doctor/kiosk/openKiosk';
+import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import { Button } from '@/ui/button';
 
 export interface DoctorHomeProps {
   _unused?: never;
 }
 
 export function DoctorHome(_props: DoctorHomeProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const screenProps = useContext(ScreenPropsContext);
   const totals = useAppSelector((state) => state.notifications.totalCountByPracticeId);
+  const practice = useAppSelector(loggedInPracticeSelector);
+  const loggedInDoctorId = useAppSelector(loggedInDoctorIdSelector);
+
+  const openKiosk = (): void => {
+    if (!practice) return;
+    const onCloseKiosk = screenProps.onCloseKiosk as (() => unknown) | undefined;
+    void dispatch(
+      onKioskMode({
+        practice,
+        loggedInDoctorId,
+        navigation: NavigationService,
+        onCloseKiosk: () => onCloseKiosk?.(),
+      }),
+    );
+  };
+
   return (
     <View style={styles.page} testID="DoctorHome">
       <Text accessibilityRole="header" style={styles.title}>
@@ -21,6 +45,9 @@ export function DoctorHome(_props: DoctorHomeProps): ReactElement {
           {i18n.t('Notifications: {{total}}', { total })}
         </Text>
       ))}
+      {practice ? (
+        <Button text={i18n.t('Kiosk Mode')} testID="openKioskMode" style={styles.kiosk} onPress={openKiosk} />
+      ) : null}
     </View>
   );
 }
@@ -30,4 +57,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 22, fontWeight: '600', color: '#1a1a1a' },
   count: { marginTop: 12, fontSize: 16, color: '#1a1a1a' },
+  kiosk: { marginTop: 24, minWidth: 200 },
 });

@@ -190,6 +190,8 @@ export interface KioskRouteParams {
   practice: KioskPractice;
   locationId: string;
   orgId?: string;
+  /** The organization's fixed kiosk visit reason. */
+  kioskModeApptReasonId?: string;
   loggedInDoctorId?: string;
   /** Switches kiosk mode off and closes the kiosk. */
   onCloseKiosk: () => void;
@@ -221,6 +223,9 @@ export function getKioskModeLandingPageRoute(
           upcomingAppts: record.upcomingAppts,
           orgId: params.orgId,
           orgKioskMode: Boolean(params.orgId),
+          ...(params.orgId && params.kioskModeApptReasonId
+            ? { kioskModeApptReasonId: params.kioskModeApptReasonId }
+            : {}),
         },
       }),
     );

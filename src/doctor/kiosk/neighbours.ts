@@ -14,6 +14,7 @@ export interface KioskOnboardingData {
   upcomingAppts?: Appt[];
   orgId?: string;
   orgKioskMode: boolean;
+  kioskModeApptReasonId?: string;
 }
 
 export interface KioskOnboardingStart {

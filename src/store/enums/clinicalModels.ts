@@ -67,6 +67,8 @@ export interface KpLocation {
   id: string;
   name: string;
   practiceId?: string;
+  /** Set when the location belongs to an organization. */
+  organizationId?: string | null;
   address?: Address;
   addressId?: string;
   timezone?: string;

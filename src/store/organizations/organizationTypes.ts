@@ -38,6 +38,8 @@ export interface Organization {
   name: string;
   typ?: string;
   coveredServices?: string;
+  /** The visit reason that this organization's kiosk books. */
+  kioskModeApptReasonId?: string | null;
 }
 
 export const organizationEnrollmentOptions = {

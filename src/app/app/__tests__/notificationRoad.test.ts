@@ -59,9 +59,9 @@ describe('a "pushNotif" in the provider app', () => {
     expect(countRequests()).toBe(1);
 
     await jest.advanceTimersByTimeAsync(1);
-    await settle(() => store.getState().notifications.totalCountByPracticeId['practice-1'] === 6);
+    await settle(() => store.getState().notifications.totalCountByPracticeId['practice-original'] === 6);
     expect(countRequests()).toBe(2);
-    expect(store.getState().notifications.totalCountByPracticeId).toEqual({ 'practice-1': 6 });
+    expect(store.getState().notifications.totalCountByPracticeId).toEqual({ 'practice-original': 6 });
     app.stop();
   });
 
@@ -75,7 +75,7 @@ describe('a "pushNotif" in the provider app', () => {
       expect.objectContaining({ apptId: 'appt-doc-1' }),
     ]);
     expect(countRequests()).toBe(1);
-    expect(store.getState().notifications.totalCountByPracticeId).toEqual({ 'practice-1': 0 });
+    expect(store.getState().notifications.totalCountByPracticeId).toEqual({ 'practice-original': 0 });
     app.stop();
   });
 

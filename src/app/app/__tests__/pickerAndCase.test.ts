@@ -1,4 +1,5 @@
 import { table } from '@fake-backend/db';
+import { doctorRows } from '@fake-backend/handlers/doctors';
 import { patientRecords } from '@fake-backend/handlers/session';
 import { visits } from '@fake-backend/handlers/visitTracking';
 import { NavigationService } from '@/app/navigation';
@@ -15,6 +16,8 @@ afterEach(() => {
 async function twoProvidersSignedIn(): Promise<Awaited<ReturnType<typeof makeApp>>> {
   asApp('doctor');
   const made = await makeApp();
+  // The second provider works at another practice.
+  doctorRows().get('doctor-2')!.practiceId = 'practice-quarlo';
   await signIn('doc-2');
   await made.app.start();
   await signIn('doc-1');
@@ -26,11 +29,11 @@ describe('practice picker', () => {
   test('picking a signed-in practice switches to its provider through a log-in visit', async () => {
     const { app, state, store, nav } = await twoProvidersSignedIn();
     expect(store.getState().uiWithoutPhi.loggedInPracticeIds).toEqual({
-      'practice-1': 'doc-1',
-      'practice-2': 'doc-2',
+      'practice-original': 'doc-1',
+      'practice-quarlo': 'doc-2',
     });
     const visitsBefore = visits().length;
-    await app.handlePracticePickerMessage({ type: 'SIGN_INTO_PRACTICE', payload: 'practice-2' });
+    await app.handlePracticePickerMessage({ type: 'SIGN_INTO_PRACTICE', payload: 'practice-quarlo' });
     expect(await getCurrentUserId()).toBe('doc-2');
     expect(store.getState().uiWithoutPhi.userId).toBe('doc-2');
     expect(state().loggedInDoctorId).toBe('doctor-2');
@@ -46,7 +49,7 @@ describe('practice picker', () => {
     { case: 'an unknown practice', message: { type: 'SIGN_INTO_PRACTICE', payload: 'practice-9' } },
     { case: 'an inherited member name', message: { type: 'SIGN_INTO_PRACTICE', payload: 'constructor' } },
     { case: 'a practice id that is no text', message: { type: 'SIGN_INTO_PRACTICE', payload: 2 } },
-    { case: 'another message type', message: { type: 'OPEN_PRACTICE', payload: 'practice-2' } },
+    { case: 'another message type', message: { type: 'OPEN_PRACTICE', payload: 'practice-quarlo' } },
   ])('$case is ignored', async ({ message }) => {
     const { app, state } = await twoProvidersSignedIn();
     await app.handlePracticePickerMessage(message);
@@ -57,7 +60,7 @@ describe('practice picker', () => {
   test('a practice whose provider no longer holds a token here is ignored, leaving the current one signed in', async () => {
     const { app, state, nav } = await twoProvidersSignedIn();
     await removeAccessToken('doc-2');
-    await app.handlePracticePickerMessage({ type: 'SIGN_INTO_PRACTICE', payload: 'practice-2' });
+    await app.handlePracticePickerMessage({ type: 'SIGN_INTO_PRACTICE', payload: 'practice-quarlo' });
     expect(await getCurrentUserId()).toBe('doc-1');
     expect(state().loggedInDoctorId).toBe('doctor-1');
     expect(nav.names()).toEqual(['DoctorHome']);

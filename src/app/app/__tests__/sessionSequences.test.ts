@@ -46,8 +46,8 @@ describe('log-in to the route stack of the app', () => {
     await app.start();
     expect(nav.names()).toEqual(['DoctorHome']);
     expect(state().loggedInDoctorId).toBe('doctor-1');
-    expect(await getLoggedInPracticeIds()).toEqual({ 'practice-1': 'doc-1' });
-    expect(store.getState().uiWithoutPhi.loggedInPracticeIds).toEqual({ 'practice-1': 'doc-1' });
+    expect(await getLoggedInPracticeIds()).toEqual({ 'practice-original': 'doc-1' });
+    expect(store.getState().uiWithoutPhi.loggedInPracticeIds).toEqual({ 'practice-original': 'doc-1' });
   });
 
   test('no stored token starts on the log-in route', async () => {
@@ -77,7 +77,7 @@ describe('a signed-in stack that the server refuses signs the user out', () => {
     asApp('doctor');
     const { app, nav } = await makeApp();
     await signIn('doc-1');
-    server.use(http.get(apiUrl('/doc/me'), () => new HttpResponse(null, { status: 401 })));
+    server.use(http.get(apiUrl('/doc/doctors/me'), () => new HttpResponse(null, { status: 401 })));
     await app.start();
     expect(takeAlerts()).toEqual([]);
     expect(nav.names()).toEqual(['LoginPage']);
@@ -87,7 +87,7 @@ describe('a signed-in stack that the server refuses signs the user out', () => {
     asApp('doctor');
     const { app } = await makeApp();
     await signIn('doc-1');
-    server.use(http.get(apiUrl('/doc/me'), () => new HttpResponse(null, { status: 500 })));
+    server.use(http.get(apiUrl('/doc/doctors/me'), () => new HttpResponse(null, { status: 500 })));
     await expect(app.start()).rejects.toMatchObject({ status: 500 });
     expect(Object.keys(await getTokens())).toEqual(['doc-1']);
   });

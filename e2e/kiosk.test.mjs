@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function signInProvider(page) {
+  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').fill('doc@example.com');
+  await byTestId(page, 'password-input').fill('doctor-pass');
+  await byTestId(page, 'loginButton').click();
+  await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+}
+
+async function openKioskAt(page, locationName) {
+  await byTestId(page, 'openKioskMode').click();
+  await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
+  await page.getByText(locationName, { exact: true }).click();
+  await byTestId(page, 'kioskLandingPage').waitFor({ timeout: 10000 });
+}
+
+test('a new person goes through kiosk onboarding with phone verification to the all-set step', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  const { page, errors } = app;
+  try {
+    await signInProvider(page);
+    await openKioskAt(page, 'Downtown');
+    assert.equal(await byTestId(page, 'kioskLocationAddress').textContent(), '1 Main St, Springfield');
+
+    await byTestId(page, 'kioskGetStarted').click();
+    await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
+    await byTestId(page, 'phoneNumber').fill('5550007777');
+    await byTestId(page, 'phoneNumber-submit').click();
+
+    // No phone at hand: the kiosk's stand-by code stands in for the texted one.
+    await page.getByText('Enter the 4 digit code').waitFor({ timeout: 10000 });
+    await page.getByText("I don't have my phone with me").click();
+
+    await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
+    await byTestId(page, 'email').fill('walk.in@example.com');
+    await byTestId(page, 'password').fill('a-good-password');
+    await byTestId(page, 'login-submit').click();
+
+    // The patient record, the visit (a walk-in at the kiosk's location), its questions and consent.
+    for (const id of [
+      'accountCreated-continue',
+      'InsuranceFlow-continue',
+      'CreditCardStep-continue',
+      'ApptReasonSearch-select',
+      'ScheduleAppt-now',
+      'HPIStep-continue',
+      'HXStep-continue',
+      'PrivacyNoticeStep-continue',
+      'downloadLink-continue',
+    ]) {
+      await byTestId(page, id).last().waitFor({ timeout: 15000 });
+      await byTestId(page, id).last().click();
+    }
+    await page
+      .getByText('You’re all set!')
+      .or(page.getByText("You're all set!"))
+      .first()
+      .waitFor({ timeout: 15000 });
+
+    // The kiosk is ready for the next person, who starts from an empty phone number.
+    await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
+    await byTestId(page, 'kioskGetStarted').click();
+    await byTestId(page, 'phoneNumber').last().waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'phoneNumber').last().inputValue(), '');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});

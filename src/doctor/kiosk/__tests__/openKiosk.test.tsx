@@ -1,0 +1,126 @@
+import { act } from '@testing-library/react-native';
+
+import type { Route } from '@/app/navigation';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { fakeHouseCallLocationId, type KpLocation } from '@/store/enums/clinicalModels';
+import type { AppStore } from '@/store/makeStore';
+import { saveOrganizations } from '@/store/organizations/organizationsReducer';
+
+import type { KioskPractice } from '../KioskModeLandingPage';
+import { kioskLocationCandidates, onKioskMode } from '../openKiosk';
+
+const locations: KpLocation[] = [
+  { id: 'loc-north', name: 'North', address: { firstLine: '9 Elm St', city: 'Springfield' } },
+  {
+    id: 'loc-acme',
+    name: 'Acme Campus',
+    organizationId: 'org-1',
+    address: { firstLine: '5 Acme Way', city: 'Springfield' },
+  },
+  { id: 'loc-downtown', name: 'Downtown', address: { firstLine: '1 Main St', city: 'Springfield' } },
+];
+const practice: KioskPractice = { id: 'practice-1', name: 'Velmor Primary Care', locations };
+
+interface Nav {
+  push2: jest.Mock;
+  pushVertically: jest.Mock;
+  pop2: jest.Mock;
+  reset2: jest.Mock;
+  popToHere: jest.Mock;
+}
+
+async function open(
+  store: AppStore,
+  pick: string | undefined,
+  pickedPractice: KioskPractice = practice,
+): Promise<{ nav: Nav; onCloseKiosk: jest.Mock; opened: boolean }> {
+  const nav: Nav = {
+    push2: jest.fn(),
+    pushVertically: jest.fn(),
+    pop2: jest.fn(),
+    reset2: jest.fn(),
+    popToHere: jest.fn(),
+  };
+  const onCloseKiosk = jest.fn();
+  const opening = store.dispatch(
+    onKioskMode({ practice: pickedPractice, loggedInDoctorId: 'doc-1', navigation: nav, onCloseKiosk }),
+  );
+  if (nav.push2.mock.calls.length > 0) {
+    const props = (nav.push2.mock.calls[0][0] as Route).passProps as {
+      onSubmit: (value: string) => void;
+      onPrev: () => void;
+    };
+    await act(async () => (pick ? props.onSubmit(pick) : props.onPrev()));
+  }
+  return { nav, onCloseKiosk, opened: await opening };
+}
+
+const landingProps = (nav: Nav): Record<string, unknown> =>
+  (nav.reset2.mock.calls[0][0] as Route).passProps as Record<string, unknown>;
+
+describe('opening the kiosk', () => {
+  test('candidates are the locations by name, then house calls', () => {
+    expect(kioskLocationCandidates(practice).map((l) => l.id)).toEqual([
+      'loc-acme',
+      'loc-downtown',
+      'loc-north',
+      fakeHouseCallLocationId,
+    ]);
+  });
+
+  test('a clinic location opens the kiosk without an organization', async () => {
+    const { store } = await makeTestStore();
+    const { nav, opened } = await open(store, 'loc-downtown');
+    expect(opened).toBe(true);
+    expect(store.getState().uiWithoutPhi.isKioskMode).toBe(true);
+    expect(nav.reset2).toHaveBeenCalledTimes(1);
+    expect(landingProps(nav)).toMatchObject({ locationId: 'loc-downtown', providerUserId: 'doc-1' });
+  });
+
+  test('an organization location hands its organization and kiosk reason to each patient’s flow', async () => {
+    const { store } = await makeTestStore();
+    store.dispatch(
+      saveOrganizations([{ id: 'org-1', name: 'Acme Corp', kioskModeApptReasonId: 'reason-flu' }]),
+    );
+    const { nav } = await open(store, 'loc-acme');
+    expect(landingProps(nav)).toMatchObject({ locationId: 'loc-acme' });
+    nav.push2.mockClear();
+    const onGetStarted = landingProps(nav).onGetStarted as (record: { onSubmit: () => void }) => void;
+    onGetStarted({ onSubmit: jest.fn() });
+    const flow = nav.push2.mock.calls[0][0] as Route;
+    expect(flow.passProps).toMatchObject({
+      practiceId: 'practice-1',
+      data: {
+        kioskMode: true,
+        locationId: 'loc-acme',
+        loggedInDoctorId: 'doc-1',
+        orgId: 'org-1',
+        orgKioskMode: true,
+        kioskModeApptReasonId: 'reason-flu',
+      },
+    });
+  });
+
+  test('going back from the list leaves kiosk mode off and the screens in place', async () => {
+    const { store } = await makeTestStore();
+    const { nav, opened } = await open(store, undefined);
+    expect(opened).toBe(false);
+    expect(store.getState().uiWithoutPhi.isKioskMode).toBe(false);
+    expect(nav.reset2).not.toHaveBeenCalled();
+  });
+
+  test('a practice without locations opens at house calls at once', async () => {
+    const { store } = await makeTestStore();
+    const { nav } = await open(store, undefined, { ...practice, locations: [] });
+    expect(nav.push2).not.toHaveBeenCalled();
+    expect(landingProps(nav).locationId).toBe(fakeHouseCallLocationId);
+  });
+
+  test('closing the kiosk switches kiosk mode off and goes home', async () => {
+    const { store } = await makeTestStore();
+    const { nav, onCloseKiosk } = await open(store, 'loc-north');
+    (landingProps(nav).onLeaveKiosk as () => void)();
+    expect(store.getState().uiWithoutPhi.isKioskMode).toBe(false);
+    expect(onCloseKiosk).toHaveBeenCalledTimes(1);
+  });
+});
