@@ -146,6 +146,7 @@ export function ApptCard(props: ApptCardProps): ReactElement {
   const insurance = insuranceText(insuranceBundle?.primary);
   const phone = patient?.phoneNumber;
   const noteToDoctor = props.referralSuggestion?.noteToDoctor;
+  const showDiagnoses = Boolean(treatmentPlan?.dx || noteToDoctor);
 
   return (
     <View style={styles.card} testID="ApptCard">
@@ -187,7 +188,10 @@ export function ApptCard(props: ApptCardProps): ReactElement {
                 </Text>
               ) : null}
               <Text>{`DOB: ${patient.birthdate}`}</Text>
-              {address ? <Text>{`Patient Address: ${addressAsOneLine(address.address)}`}</Text> : null}
+              {/* Masking covers the address too: a home address identifies the patient. */}
+              {address && !masked ? (
+                <Text>{`Patient Address: ${addressAsOneLine(address.address)}`}</Text>
+              ) : null}
             </>
           ) : (
             <Text>{getPatientName(patient)}</Text>
@@ -219,7 +223,7 @@ export function ApptCard(props: ApptCardProps): ReactElement {
         </View>
       ) : null}
 
-      {treatmentPlan?.dx || noteToDoctor ? (
+      {showDiagnoses ? (
         <View testID="ApptCard-diagnoses">
           <CardRow
             icon="fontawesome|stethoscope"
@@ -243,7 +247,12 @@ export function ApptCard(props: ApptCardProps): ReactElement {
         </View>
       ) : null}
 
-      {insurance ? <Text testID="ApptCard-insurance">{insurance}</Text> : null}
+      {insurance ? (
+        <>
+          {showDiagnoses ? null : <Separator />}
+          <Text testID="ApptCard-insurance">{insurance}</Text>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,17 +1,21 @@
-import { act, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { table } from '@fake-backend/db';
+import type { PatientRow } from '@fake-backend/fixtures/patients';
 import { coverages } from '@fake-backend/handlers/insurance';
 import { configurizer } from '@/app/env/configurizer';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveApptReasonEntities } from '@/store/apptReasons/apptReasonEntitiesReducer';
 import { saveConditions } from '@/store/catalogs/conditionActions';
-import { signIn } from '@/store/doctors/__tests__/backendKit';
+import { logRequests, signIn } from '@/store/doctors/__tests__/backendKit';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { getPublicImageSource } from '@/store/images';
 import { fetchInsuranceCoverageBundle } from '@/store/insurance/insuranceActions';
 import type { AppStore } from '@/store/makeStore';
 import { SAVE_PATIENTS } from '@/store/patients/patientsActions';
+import { savePatientAddresses } from '@/store/patients/patientsReducer';
+import type { PatientAddress } from '@/store/patients/patientTypes';
 import { legacyColors } from '@/ui/colors/legacyColors';
 
 import {
@@ -48,9 +52,29 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderCard(props: ApptCardProps, withPatient = true): Promise<AppStore> {
+const addresses: PatientAddress[] = [
+  {
+    id: 'pa-1',
+    patientId: 'patient-1',
+    address: { firstLine: '1 Elm St', city: 'Springfield', state: 'IL', zip: '62701' },
+    createdAt: 1,
+  },
+  {
+    id: 'pa-2',
+    patientId: 'patient-1',
+    address: { firstLine: '2 Oak Ave', city: 'Springfield', state: 'IL', zip: '62701' },
+    createdAt: 2,
+  },
+];
+
+async function renderCard(
+  props: ApptCardProps,
+  withPatient = true,
+  patientAddresses: PatientAddress[] = [],
+): Promise<AppStore> {
   const { store } = await makeTestStore();
   if (withPatient) store.dispatch({ type: SAVE_PATIENTS, patients: [patient] });
+  store.dispatch(savePatientAddresses(patientAddresses));
   store.dispatch(
     saveApptReasonEntities([
       { id: 'reason-1', name: 'Sore throat', practiceId: 'practice-1', slug: 'sore' },
@@ -122,13 +146,43 @@ describe('patient section', () => {
     expect(screen.getByText('DOB: 1980-04-02')).toBeTruthy();
   });
 
-  test('shouldSecurePatientData hides the name, phone and birthdate', async () => {
+  test.each([
+    ['the latest address', undefined, '2 Oak Ave'],
+    ['the house-call address', 'pa-1', '1 Elm St'],
+  ])('the provider app shows %s', async (_name, houseCallPatientAddressId, firstLine) => {
     jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
-    await renderCard({ slot, shouldSecurePatientData: true });
+    await renderCard({ slot, houseCallPatientAddressId }, true, addresses);
+    expect(screen.getByText(`Patient Address: ${firstLine}, Springfield, IL 62701`)).toBeTruthy();
+  });
+
+  test('shouldSecurePatientData hides the name, phone, birthdate and address', async () => {
+    jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
+    await renderCard({ slot, shouldSecurePatientData: true }, true, addresses);
+    expect(screen.queryByText(/Patient Address|Oak Ave/)).toBeNull();
     expect(screen.queryByText(/Jane/)).toBeNull();
     expect(screen.queryByText('4155550123')).toBeNull();
     expect(screen.queryByText(/1980/)).toBeNull();
     expect(screen.getByText('******0123')).toBeTruthy();
+  });
+});
+
+describe('address loading on first display', () => {
+  test.each([
+    ['the provider app without a stored address', false, undefined, true],
+    ['a house-call address not in the store', true, 'pa-2', true],
+    ['the patient app without a house call', true, undefined, false],
+  ])('%s', async (_name, patientApp, houseCallPatientAddressId, loads) => {
+    jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(patientApp);
+    table<PatientRow>('patients').get('patient-1')!.addresses = addresses;
+    await signIn();
+    const { requests } = logRequests();
+    const store = await renderCard({ slot, houseCallPatientAddressId });
+    if (loads) {
+      await waitFor(() => expect(store.getState().patients.patientAddresses['patient-1']).toHaveLength(2));
+      if (!patientApp) expect(await screen.findByText(/^Patient Address: 2 Oak Ave/)).toBeTruthy();
+    }
+    const asked = (await requests()).filter((r) => r.path.endsWith('/patients/patient-1/addresses'));
+    expect(asked).toHaveLength(loads ? 1 : 0);
   });
 });
 
