@@ -1,27 +1,32 @@
 import { useEffect, type ReactElement } from 'react';
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
 import { isServer } from '@/app/env/platformFlags';
 import { i18n } from '@/app/i18n/i18n';
 import { dayjs } from '@/app/dates/dates';
+import { Dx } from '@/components/case/treatmentplan/Dx';
 import type { Slot } from '@/store/appts/referencedRecords';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getPublicImageSource } from '@/store/images';
+import type { InsuranceCoverage, InsuranceCoverageBundle } from '@/store/insurance/insuranceActions';
 import { fetchPatientAddresses } from '@/store/patients/patientsActions';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
-import { addressAsOneLine } from '@/store/providerTexts/providerTexts';
-import { getPatientName, securePatientData, securePhoneNumber } from '@/store/shared/patientDisplay';
+import { addressAsOneLine, getDoctorInfo, getLocation } from '@/store/providerTexts/providerTexts';
+import { getPatientName, securePatientData } from '@/store/shared/patientDisplay';
 import { todayTomorrow } from '@/store/shared/dateTexts';
-import type { AppDispatch, RootState } from '@/store/types';
+import { legacyColors } from '@/ui/colors/legacyColors';
+import { DovakIcon } from '@/ui/dovak/controls/DovakIcon';
+import { VelmorIcon } from '@/ui/icons/velmor';
+import { CardRow } from '@/widgets/cards/CardRow';
+import { InlineTextLink } from '@/widgets/links/InlineTextLink';
 
 import { CalendarIcon } from './apptNeighbours';
 
-export interface Coverage {
-  carrierName?: string | null;
-  memberId?: string | null;
-  groupId?: string | null;
-}
+export type Coverage = {
+  [K in 'carrierName' | 'memberId' | 'groupId']?: InsuranceCoverage[K] | null;
+};
 
 /** The payer lines of a coverage; each only when its value is present. */
 export function insuranceText(coverage: Coverage | null | undefined): string {
@@ -56,6 +61,12 @@ export function slotSummary(slots: readonly TimeRange[], timeZone?: string): str
   });
 }
 
+export interface ApptCardTreatmentPlan {
+  dx?: string | null;
+  causedByDxs?: readonly string[] | null;
+  withDxs?: readonly string[] | null;
+}
+
 export interface ApptCardProps {
   titl?: string;
   titlIcon?: string;
@@ -69,10 +80,11 @@ export interface ApptCardProps {
   apptReasonId?: string;
   houseCallPatientAddressId?: string;
   shouldSecurePatientData?: boolean;
-  coverage?: Coverage;
-  slots?: readonly TimeRange[];
+  treatmentPlan?: ApptCardTreatmentPlan;
   referralSuggestion?: { noteToDoctor?: string | null };
 }
+
+export const DEFAULT_REASON_ICON = 'i-stethoscope';
 
 const noAddresses: readonly PatientAddress[] = [];
 
@@ -84,33 +96,28 @@ function Separator(): ReactElement {
   return <View style={styles.separator} />;
 }
 
-function Icon({ name, color }: { name?: string; color?: string }): ReactElement | null {
-  if (!name) return null;
-  return (
-    <Text testID={`icon-${name}`} style={[styles.icon, color ? { color } : null]}>
-      {'\u25CF'}
-    </Text>
-  );
-}
-
 export function ApptCard(props: ApptCardProps): ReactElement {
-  const { titl, titlIcon, titlIconColor, slot, mmt, virtual, practice, patientId } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const demoMode = useSelector((state: RootState) => state.uiWithoutPhi.isDemoMode);
-  const stored = useSelector((state: RootState) =>
-    patientId ? state.patients.patients[patientId] : undefined,
+  const { titl, titlIcon, titlIconColor, slot, mmt, virtual, practice, patientId, treatmentPlan } = props;
+  const dispatch = useAppDispatch();
+  const demoMode = useAppSelector((state) => state.uiWithoutPhi.isDemoMode);
+  const stored = useAppSelector((state) => (patientId ? state.patients.patients[patientId] : undefined));
+  const addresses = useAppSelector(
+    (state) => (patientId && state.patients.patientAddresses[patientId]) || noAddresses,
   );
-  const addresses = useSelector(
-    (state: RootState) => (patientId && state.patients.patientAddresses[patientId]) || noAddresses,
+  const insuranceBundle = useAppSelector((state) =>
+    patientId
+      ? (state.patients.insuranceCoverageBundles[patientId] as InsuranceCoverageBundle | undefined)
+      : undefined,
   );
-  const specialty = useSelector((state: RootState) =>
+  const allConditions = useAppSelector((state) => state.conditions.byId);
+  const specialty = useAppSelector((state) =>
     props.specialtyId ? state.specialties[props.specialtyId] : undefined,
   );
-  const apptReason = useSelector((state: RootState) =>
+  const apptReason = useAppSelector((state) =>
     practice && props.apptReasonId
       ? state.apptReasonEntities.byPracticeId[practice.id]?.find((r) => r.id === props.apptReasonId)
       : undefined,
-  ) as { name?: string; iconName?: string } | undefined;
+  ) as { name?: string; iconName?: string | null } | undefined;
 
   const providerApp = !configurizer.isPatientApp();
   const houseCallAddress = addresses.find((a) => a.id === props.houseCallPatientAddressId);
@@ -126,24 +133,30 @@ export function ApptCard(props: ApptCardProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const patient: Patient | undefined =
-    stored && (props.shouldSecurePatientData || demoMode) ? securePatientData(stored) : stored;
   const masked = Boolean(stored && (props.shouldSecurePatientData || demoMode));
+  const patient: Patient | undefined = stored && masked ? securePatientData(stored) : stored;
 
-  const location = slot ? practice?.locations.find((l) => l.id === slot.locationId) : undefined;
+  const location = slot ? getLocation(practice, slot) : undefined;
   const patientZone = (stored as { timezone?: string } | undefined)?.timezone;
   const zone = virtual ? patientZone : location?.timezone;
   const time = slot?.time ?? mmt;
   const moment = time === undefined ? undefined : zone ? dayjs(time).tz(zone) : dayjs(time);
 
-  const insurance = insuranceText(props.coverage);
-  const summary = props.slots?.length ? slotSummary(props.slots, zone) : [];
+  // The bundle's primary is the patient's current primary coverage.
+  const insurance = insuranceText(insuranceBundle?.primary);
   const phone = patient?.phoneNumber;
+  const noteToDoctor = props.referralSuggestion?.noteToDoctor;
+  const showDiagnoses = Boolean(treatmentPlan?.dx || noteToDoctor);
 
   return (
     <View style={styles.card} testID="ApptCard">
       <View style={styles.header}>
-        <Icon name={titlIcon} color={titlIconColor} />
+        {titlIcon ? (
+          <VelmorIcon
+            name={titlIcon}
+            style={[styles.titleIcon, titlIconColor ? { color: titlIconColor } : null]}
+          />
+        ) : null}
         {titl ? <Text style={styles.title}>{titl}</Text> : null}
       </View>
 
@@ -168,16 +181,17 @@ export function ApptCard(props: ApptCardProps): ReactElement {
                 <Text>
                   {'Phone: '}
                   {masked ? (
-                    <Text>{securePhoneNumber(phone)}</Text>
+                    <Text>{phone}</Text>
                   ) : (
-                    <Text style={styles.link} onPress={() => void Linking.openURL(`tel:${phone}`)}>
-                      {phone}
-                    </Text>
+                    <InlineTextLink text={phone} link={`tel:${phone.replace(/[^\d+]/g, '')}`} />
                   )}
                 </Text>
               ) : null}
-              <Text>{`DOB: ${masked ? '**/**/****' : patient.birthdate}`}</Text>
-              {address ? <Text>{`Patient Address: ${addressAsOneLine(address.address)}`}</Text> : null}
+              <Text>{`DOB: ${patient.birthdate}`}</Text>
+              {/* Masking covers the address too: a home address identifies the patient. */}
+              {address && !masked ? (
+                <Text>{`Patient Address: ${addressAsOneLine(address.address)}`}</Text>
+              ) : null}
             </>
           ) : (
             <Text>{getPatientName(patient)}</Text>
@@ -190,8 +204,8 @@ export function ApptCard(props: ApptCardProps): ReactElement {
           <Separator />
           <Text style={styles.sectionHeader}>{i18n.t('Appointment Reason')}</Text>
           <View style={styles.row}>
-            <Icon name={apptReason.iconName || 'i-stethoscope'} />
-            <Text>{apptReason.name}</Text>
+            <VelmorIcon name={apptReason.iconName || DEFAULT_REASON_ICON} style={styles.reasonIcon} />
+            <Text style={styles.rowText}>{apptReason.name}</Text>
           </View>
         </View>
       ) : null}
@@ -202,53 +216,81 @@ export function ApptCard(props: ApptCardProps): ReactElement {
           <Text style={styles.sectionHeader}>{i18n.t('Virtual Appointment')}</Text>
           <View style={styles.row}>
             <View style={styles.disc}>
-              <Icon name="video-camera-small" />
+              <DovakIcon name="video-camera-small" size="sm" />
             </View>
-            <Text>{i18n.t('Video link provided after booking')}</Text>
+            <Text style={styles.rowText}>{i18n.t('Video link provided after booking')}</Text>
           </View>
         </View>
       ) : null}
 
-      {props.referralSuggestion?.noteToDoctor ? (
-        <View style={styles.row}>
-          <Icon name="fontawesome|stethoscope" color={titl ? undefined : '#5fb3e4'} />
-          <Text>
-            {`${i18n.t('Note to Doctor: {{noteToDoctor}}', {
-              noteToDoctor: props.referralSuggestion.noteToDoctor,
-            })} `}
-          </Text>
+      {showDiagnoses ? (
+        <View testID="ApptCard-diagnoses">
+          <CardRow
+            icon="fontawesome|stethoscope"
+            iconColor={titl ? undefined : legacyColors.lightBlue}
+            paddingVertical={8}
+          >
+            {treatmentPlan?.dx ? (
+              <Dx
+                dx={treatmentPlan.dx}
+                causedByDxs={treatmentPlan.causedByDxs}
+                withDxs={treatmentPlan.withDxs}
+                allConditions={allConditions}
+                style={styles.strong}
+              />
+            ) : null}
+            {noteToDoctor ? (
+              <Text>{`${i18n.t('Note to Doctor: {{noteToDoctor}}', { noteToDoctor })} `}</Text>
+            ) : null}
+          </CardRow>
+          <Separator />
         </View>
       ) : null}
 
-      {insurance ? <Text testID="ApptCard-insurance">{insurance}</Text> : null}
-      {summary.map((line) => (
-        <Text key={line}>{line}</Text>
-      ))}
+      {insurance ? (
+        <>
+          {showDiagnoses ? null : <Separator />}
+          <Text testID="ApptCard-insurance">{insurance}</Text>
+        </>
+      ) : null}
     </View>
   );
 }
 
 export interface DoctorOrPracticeProps {
-  doctor?: Doctor & { image?: string | null; name?: string; detail?: string };
-  practice?: Practice & { image?: string | null; slogan?: string | null };
+  doctor?: Doctor;
+  practice?: Practice;
+}
+
+interface ProviderRow {
+  image: string | undefined;
+  name: string | undefined;
+  detail: string | undefined;
+}
+
+// What care discovery shows of a practice: its logo, name and slogan.
+function practiceInfo(practice: Practice): ProviderRow {
+  return { image: practice.logoImageId || undefined, name: practice.name, detail: practice.slogan };
 }
 
 /** A provider row: the doctor when there is one, else the practice. */
 export function DoctorOrPractice({ doctor, practice }: DoctorOrPracticeProps): ReactElement {
-  const shown = doctor
-    ? {
-        image: doctor.image,
-        name: doctor.name ?? [doctor.firstName, doctor.lastName].filter(Boolean).join(' '),
-        detail: doctor.detail,
-      }
+  const shown: ProviderRow | undefined = doctor
+    ? getDoctorInfo(doctor)
     : practice
-      ? { image: practice.image, name: practice.name, detail: practice.slogan }
+      ? practiceInfo(practice)
       : undefined;
   return (
     <View testID="DoctorOrPractice">
       {doctor ? <Text style={styles.sectionHeader}>{i18n.t('Provider')}</Text> : null}
       <View style={styles.row}>
-        {shown?.image && !isServer ? <Image source={{ uri: shown.image }} style={styles.avatar} /> : null}
+        {shown?.image && !isServer ? (
+          <Image
+            testID="DoctorOrPractice-image"
+            source={getPublicImageSource(shown.image)}
+            style={styles.avatar}
+          />
+        ) : null}
         <View style={styles.rowText}>
           {shown?.name ? <Text style={styles.strong}>{shown.name}</Text> : null}
           {shown?.detail ? <Text>{i18n.t(shown.detail)}</Text> : null}
@@ -262,13 +304,20 @@ const styles = StyleSheet.create({
   card: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 18, fontWeight: '600' },
-  icon: { marginRight: 8, fontSize: 16, color: '#4a4a4a' },
+  titleIcon: { fontSize: 20, color: '#4a4a4a', marginRight: 8 },
+  reasonIcon: { fontSize: 20, color: '#4a4a4a' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   rowText: { marginLeft: 8, flexShrink: 1 },
   strong: { fontWeight: '600' },
   sectionHeader: { fontSize: 12, color: '#8a8a8a', marginBottom: 4, textTransform: 'uppercase' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9', marginVertical: 8 },
-  link: { color: '#1f6fd1' },
-  disc: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#eeeeee', alignItems: 'center' },
+  disc: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: legacyColors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: 40, height: 40, borderRadius: 20 },
 });

@@ -8,7 +8,9 @@ import type { Appt } from '@/store/appts/apptRecords';
 import { saveApptId } from '@/store/onboarding/onboardingSlices';
 import type { AppDispatch, RootState } from '@/store/types';
 import { Button } from '@/ui/button';
+import { legacyColors } from '@/ui/colors/legacyColors';
 import { WideButton } from '@/ui/components';
+import { VectorIcon } from '@/ui/icons/vector';
 
 import { ApptCard, DoctorOrPractice } from './ApptCard';
 
@@ -22,7 +24,7 @@ export interface ApptsFoundStepProps {
   next?: Next;
 }
 
-const LIGHT_BLUE = '#5fb3e4';
+const LIGHT_BLUE = legacyColors.lightBlue;
 
 export const apptsFoundTestIDs = {
   card: (apptId: string): string => `ApptsFound-${apptId}`,
@@ -79,7 +81,12 @@ export function ApptsFoundStep({ appts = [], handOn, next }: ApptsFoundStepProps
             style={[styles.card, selected && styles.selectedCard]}
           >
             <View style={styles.bar} />
-            <Text style={styles.cornerIcon}>{selected ? '\u2713' : '\u25CB'}</Text>
+            <VectorIcon
+              name={selected ? 'ion|checkmark-circle' : 'ion|radio-button-off'}
+              size={26}
+              color={LIGHT_BLUE}
+              style={styles.cornerIcon}
+            />
             <View style={styles.cardBody}>
               <ApptCard
                 titl={appt.titl}
@@ -130,6 +137,6 @@ const styles = StyleSheet.create({
   },
   selectedCard: { borderColor: LIGHT_BLUE },
   bar: { width: 6, backgroundColor: LIGHT_BLUE },
-  cornerIcon: { position: 'absolute', top: 8, right: 10, fontSize: 26, color: LIGHT_BLUE },
+  cornerIcon: { position: 'absolute', top: 8, right: 10 },
   cardBody: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { showOrgFlow } from '@/store/organizations/organizationDisplayFunctions'
 import type { RootState } from '@/store/types';
 import { Button } from '@/ui/button';
 import { Loading, WideButton } from '@/ui/components';
+import { VectorIcon } from '@/ui/icons/vector';
 
 import { CreditCardStep, InsuranceCardPage, InsuranceFlow } from './neighbours';
 
@@ -83,7 +84,7 @@ export function AccountCreated({
   return (
     <View style={styles.page} testID="AccountCreated">
       <View style={styles.badge}>
-        <Text style={styles.badgeIcon}>✓</Text>
+        <VectorIcon name="ion|checkmark" size={32} color="#ffffff" />
       </View>
       <Text style={styles.title}>{i18n.t('Your account was created')}</Text>
       {rows.map((text, i) => (
@@ -238,7 +239,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeIcon: { fontSize: 32, color: '#ffffff' },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginVertical: 16, color: '#1a1a1a' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   number: {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -44,6 +44,12 @@ describe('appointments found', () => {
     const { store, next } = await renderStep([appt('a1'), appt('a2')]);
     expect(screen.getByTestId(apptsFoundTestIDs.continue)).toBeDisabled();
     await fireEvent.press(screen.getByTestId(apptsFoundTestIDs.card('a2')));
+    const icon = (apptId: string): string[] =>
+      within(screen.getByTestId(apptsFoundTestIDs.card(apptId)))
+        .getAllByTestId(/^vectorIcon:/, { includeHiddenElements: true })
+        .map((shown) => String(shown.props.testID));
+    expect(icon('a2')).toEqual(['vectorIcon:ion|checkmark-circle']);
+    expect(icon('a1')).toEqual(['vectorIcon:ion|radio-button-off']);
     await fireEvent.press(screen.getByTestId(apptsFoundTestIDs.continue));
     expect(store.getState().onboarding.apptId).toBe('a2');
     expect(next).toHaveBeenCalledWith(handOn);
