@@ -379,8 +379,10 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   }
 
   override render(): ReactElement {
-    const { email, onDifferentUser, onSignup, inModal, kioskModePracticeId, disclaimer, disableEmailField } =
-      this.props;
+    const { email, onDifferentUser, onSignup, inModal, kioskModePracticeId, disclaimer } = this.props;
+    // A given address replaces whatever is typed, so the field must not look editable then.
+    const disableEmailField =
+      this.props.disableEmailField || Boolean(email && !this.props.shouldUseEmailInputOnSubmit);
     const { oktaLoginEnabled, oktaLoginAttempted, loginFailed, loginError, pending } = this.state;
     const givenPassword = this.props.password !== undefined || this.props.getPassword !== undefined;
     const showPassword = oktaLoginEnabled === false;

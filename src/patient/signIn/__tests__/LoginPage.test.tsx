@@ -148,12 +148,22 @@ describe('patient log-in', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  test('an e-mail given by the opener is sent instead of the typed one, unless told otherwise', async () => {
+  test('an e-mail given by the opener is sent and its field is locked, since typing would not count', async () => {
     await renderPage({ email: 'pat@example.com' });
+    expect(screen.getByTestId('email-input').props.editable).toBe(false);
     await type('someone@else.com', 'patient-pass');
     await pressLogIn();
     await waitFor(() => expect(loginBodies()).toHaveLength(1));
     expect(loginBodies()[0]).toMatchObject({ email: 'pat@example.com' });
+  });
+
+  test('told to use the typed e-mail, the field stays editable and the typed address is sent', async () => {
+    await renderPage({ email: 'pat@example.com', shouldUseEmailInputOnSubmit: true });
+    expect(screen.getByTestId('email-input').props.editable).not.toBe(false);
+    await type('twofactor@example.com', 'patient-pass');
+    await pressLogIn();
+    await waitFor(() => expect(loginBodies()).toHaveLength(1));
+    expect(loginBodies()[0]).toMatchObject({ email: 'twofactor@example.com' });
   });
 
   test('a different user than the one before starts from an empty store', async () => {
