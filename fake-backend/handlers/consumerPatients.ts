@@ -4,6 +4,7 @@ import { table } from '../db';
 import type { PatientRow } from '../fixtures/patients';
 import { api } from '../urls';
 import { checkAppHeaders } from '../validate';
+import { authorize } from './auth';
 import { patientRecords } from './session';
 
 export const consumerPatientHandlers = [
@@ -11,6 +12,8 @@ export const consumerPatientHandlers = [
   http.get(api('/consumers/:consumerId/patients'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
     const consumerId = String(params.consumerId);
     const rows = [...table<PatientRow>('patients').values(), ...patientRecords().values()];
     return HttpResponse.json(rows.filter((row) => row.consumerId === consumerId));

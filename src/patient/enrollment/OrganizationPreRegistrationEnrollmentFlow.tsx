@@ -212,6 +212,8 @@ export function OrganizationPreRegistrationEnrollmentFlow(
     />
   );
 }
+OrganizationPreRegistrationEnrollmentFlow.enterVertically = true;
+OrganizationPreRegistrationEnrollmentFlow.passNavProps = { hide: true };
 
 const styles = StyleSheet.create({
   screen: {
