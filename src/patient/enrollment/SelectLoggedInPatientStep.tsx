@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
@@ -95,9 +95,17 @@ export function SelectLoggedInPatientStep({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [patientId]);
 
+  // A second tap while the next step opens would open it twice.
+  const choosing = useRef(false);
   const choose = async (patient: Patient): Promise<void> => {
-    await dispatch(savePreRegistrationSelectedPatient(patient));
-    await next();
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      await dispatch(savePreRegistrationSelectedPatient(patient));
+      await next();
+    } finally {
+      choosing.current = false;
+    }
   };
 
   const getActivationLink = (): void => {

@@ -78,11 +78,11 @@ describe('choosing one of the signed-in account’s patients', () => {
   ];
 
   async function showSelect(
-    overrides: { loggedInPatient?: { id: string; consumerId?: string } } = {},
+    overrides: { loggedInPatient?: { id: string; consumerId?: string }; nextResult?: Promise<void> } = {},
   ): Promise<{ next: jest.Mock; navigation: ReturnType<typeof navDouble>; store: AppStore }> {
     await signIn();
     for (const row of family) table<PatientRow>('patients').set(row.id, row);
-    const next = jest.fn(() => Promise.resolve());
+    const next = jest.fn(() => overrides.nextResult ?? Promise.resolve());
     const navigation = navDouble();
     const store = await inStore(
       <SelectLoggedInPatientStep
@@ -92,7 +92,7 @@ describe('choosing one of the signed-in account’s patients', () => {
         navigation={navigation}
         customNavProps={{ hidePrev: true }}
         next={next}
-        {...overrides}
+        {...(overrides.loggedInPatient ? { loggedInPatient: overrides.loggedInPatient } : {})}
       />,
     );
     return { next, navigation, store };
@@ -138,6 +138,13 @@ describe('choosing one of the signed-in account’s patients', () => {
       id: 'fam-c',
       firstName: 'Carol',
     });
+  });
+
+  test('a second tap while the next step opens is ignored', async () => {
+    const { next } = await showSelect({ nextResult: new Promise<void>(() => undefined) });
+    await fireEvent.press(await screen.findByTestId('selectPatientRow-0'));
+    await fireEvent.press(screen.getByTestId('selectPatientRow-1'));
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   test('a failed load ends the loading with an empty list and both ways out, and is reported', async () => {
