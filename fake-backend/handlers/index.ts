@@ -44,6 +44,7 @@ import { documentHandlers } from './documents';
 import { kioskHandlers } from './kiosk';
 import { signUpHandlers } from './signUp';
 import { organizationInvitationHandlers } from './organizationInvitations';
+import { consumerPatientHandlers } from './consumerPatients';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -93,4 +94,5 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...documentHandlers,
   ...mediaHandlers,
   ...organizationInvitationHandlers,
+  ...consumerPatientHandlers,
 ];

@@ -130,6 +130,28 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     return HttpResponse.json(patient);
   }),
 
+  // A new account's own patient takes its details as the insurance family's patients do.
+  http.post(api('/patients/:patientId/updateWithoutInsurance'), async ({ request, params }) => {
+    const patient = patientRecords().get(String(params.patientId));
+    if (!patient) return undefined;
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    if (patient.userId !== authorized.user.id) return new HttpResponse(null, { status: 404 });
+    const body = (await readJson(request)) as Record<string, unknown> | undefined;
+    const texts = ['firstName', 'lastName', 'birthdate'];
+    if (!body || texts.some((name) => typeof body[name] !== 'string' || !body[name])) {
+      return badRequest('firstName, lastName and birthdate are required');
+    }
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(String(body.birthdate)))
+      return badRequest('birthdate must be YYYY-MM-DD');
+    if (typeof body.secondary !== 'boolean') return badRequest('secondary is required');
+    const { secondary: _secondary, ...fields } = body;
+    Object.assign(patient, fields);
+    return HttpResponse.json({ patient, insuranceCoverageBundle: {} });
+  }),
+
   http.put(api('/patients/:patientId/timezone'), async ({ request, params }) => {
     const patient = patientRecords().get(String(params.patientId));
     if (!patient) return undefined;

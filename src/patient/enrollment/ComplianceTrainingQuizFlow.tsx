@@ -19,6 +19,7 @@ import {
   type StepTable,
 } from '@/app/navigation';
 import { addEntityNote } from '@/store/cases/caseActions';
+import type { KpEvent } from '@/store/events/eventTypes';
 import { getPatientFirstName } from '@/store/shared/patientDisplay';
 import type { AppDispatch } from '@/store/store';
 import { Button } from '@/ui/button';
@@ -34,7 +35,33 @@ export interface ComplianceTrainingValues extends FlowBarParams {
   caseName: string;
   schemaId: string;
   entityId: string;
+  /** Filled by the quiz step with the saved note, read by the results; one per run of the flow. */
+  outcome?: QuizOutcome;
 }
+
+export interface QuizOutcome {
+  note?: KpEvent;
+}
+
+export interface QuizScore {
+  score: number;
+  maxScore?: number;
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The score the server gave the saved answers, when it gave one. */
+export function readQuizScore(note: KpEvent | undefined): QuizScore | null {
+  const child = note?.child as { score?: unknown; maxScore?: unknown } | undefined;
+  if (!child || !isCount(child.score)) return null;
+  return isCount(child.maxScore) && child.maxScore > 0
+    ? { score: child.score, maxScore: child.maxScore }
+    : { score: child.score };
+}
+
+export const NO_SCORE_TEXT =
+  "Your score isn't available yet. Your organization will share your results with you.";
 
 export const ComplianceTrainingRouteNames = {
   verifyBeforeComplianceTrainingQuizStep: 'verifyBeforeComplianceTrainingQuizStep',
@@ -67,9 +94,16 @@ export function VerifyBeforeComplianceTrainingQuizStep(props: StepProps): ReactE
   );
 }
 
-export function submitQuizAnswers(dispatch: AppDispatch, entityId: string): QuizSubmit {
-  return (caseId, _patientId, questionnaire, answers) =>
-    dispatch(addEntityNote(caseId, entityId, questionnaire, answers));
+export function submitQuizAnswers(
+  dispatch: AppDispatch,
+  entityId: string,
+  outcome?: QuizOutcome,
+): QuizSubmit {
+  return async (caseId, _patientId, questionnaire, answers) => {
+    const note = await dispatch(addEntityNote(caseId, entityId, questionnaire, answers));
+    if (outcome) outcome.note = note;
+    return note;
+  };
 }
 
 type QuizStepProps = StepProps & {
@@ -79,7 +113,7 @@ type QuizStepProps = StepProps & {
 };
 
 function ComplianceTrainingQuizStepView(props: QuizStepProps): ReactElement {
-  const { navigation, patientId, schemaId, entityId, caseName, params, next, dispatch } = props;
+  const { navigation, patientId, schemaId, entityId, caseName, params, next, dispatch, outcome } = props;
   return (
     <BotFlowStep
       navigation={navigation}
@@ -91,7 +125,7 @@ function ComplianceTrainingQuizStepView(props: QuizStepProps): ReactElement {
       caseName={caseName}
       prevNavParams={params}
       next={next}
-      onSubmit={submitQuizAnswers(dispatch, entityId)}
+      onSubmit={submitQuizAnswers(dispatch, entityId, outcome)}
     />
   );
 }
@@ -103,12 +137,14 @@ export const ComplianceTrainingQuizStep = connect(null, (dispatch: AppDispatch) 
 export interface ComplianceTrainingQuizResultsStepProps {
   headerText: string;
   description: string;
+  score?: QuizScore | null;
   customNavProps?: CustomNavProps;
 }
 
 export function ComplianceTrainingQuizResultsStep({
   headerText,
   description,
+  score,
 }: ComplianceTrainingQuizResultsStepProps): ReactElement {
   return (
     <View style={styles.screen}>
@@ -116,6 +152,17 @@ export function ComplianceTrainingQuizResultsStep({
         {headerText}
       </Text>
       <Text style={flowStyles.subtitle}>{description}</Text>
+      {score ? (
+        <Text style={styles.score} testID="quizScore">
+          {score.maxScore === undefined
+            ? String(score.score)
+            : i18n.t('{{score}} out of {{maxScore}}', { score: score.score, maxScore: score.maxScore })}
+        </Text>
+      ) : (
+        <Text style={flowStyles.subtitle} testID="quizNoScore">
+          {i18n.t(NO_SCORE_TEXT)}
+        </Text>
+      )}
     </View>
   );
 }
@@ -133,7 +180,7 @@ export const ComplianceTrainingRoutes: StepTable<ComplianceTrainingValues> = {
     }),
   ),
   [ComplianceTrainingRouteNames.complianceTrainingQuizResultsStep]:
-    navPropsDecorator<ComplianceTrainingValues>(({ patientId }) => (_data, state) => {
+    navPropsDecorator<ComplianceTrainingValues>(({ patientId, outcome }) => (_data, state) => {
       const patient = state.patients.patients[patientId];
       return {
         component: ComplianceTrainingQuizResultsStep,
@@ -142,6 +189,7 @@ export const ComplianceTrainingRoutes: StepTable<ComplianceTrainingValues> = {
             patientFirstName: patient ? (getPatientFirstName(patient) ?? '') : '',
           }),
           description: i18n.t("Here's your score."),
+          score: readQuizScore(outcome?.note),
         },
       };
     }),
@@ -168,6 +216,7 @@ export class ComplianceTrainingQuizFlow extends KpReactNativeComponent<Complianc
       caseName,
       schemaId,
       entityId,
+      outcome: {},
     });
   }
 
@@ -187,4 +236,5 @@ export class ComplianceTrainingQuizFlow extends KpReactNativeComponent<Complianc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, padding: 24 },
+  score: { fontSize: 48, fontWeight: '700', color: colors.gray800, marginTop: 16 },
 });

@@ -14,7 +14,7 @@ import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
-import { Accent12 } from './Accent12';
+import { Accent8 } from './Accent8';
 import { isInAppPath, isSafeId, type OrganizationInvitationLink } from './enrollmentTypes';
 import { flowStyles } from './neighbours';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
@@ -110,7 +110,7 @@ export function EnrollmentCompletedStep({
     <View style={styles.screen}>
       <VelmorFlowStepWrapper
         currentStepColor={colors.purple}
-        illustration={<Accent12 color={colors.lighterPurple} />}
+        illustration={<Accent8 color={colors.lighterPurple} />}
       >
         <Text style={flowStyles.title} accessibilityRole="header">
           {i18n.t('Your Velmor Health account is ready, {{memberName}}!', {

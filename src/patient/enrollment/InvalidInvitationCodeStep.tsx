@@ -6,7 +6,7 @@ import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import { colors } from '@/ui/colors';
 import { isBigScreen } from '@/ui/metrics';
 
-import { Accent12 } from './Accent12';
+import { Accent6 } from './Accent6';
 import { OrganizationInvitationLinkStatuses, type OrganizationInvitationLink } from './enrollmentTypes';
 import { flowStyles } from './neighbours';
 import { RequestNewInvitationForm } from './RequestNewInvitationForm';
@@ -50,7 +50,7 @@ export function InvalidInvitationCodeStep({
     <View style={styles.screen}>
       <VelmorFlowStepWrapper
         currentStepColor={colors.lightRed}
-        illustration={<Accent12 color={colors.lighterRed} />}
+        illustration={<Accent6 color={colors.lighterRed} />}
       >
         <Text style={[flowStyles.title, isBigScreen ? styles.lower : null]} accessibilityRole="header">
           {title}

@@ -2,14 +2,14 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import type { FlowNext } from '@/app/navigation';
+import type { FlowNext, RouteNavigation } from '@/app/navigation';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { useAppSelector } from '@/store/hooks';
 import { enrollPatientToAnOrganizationUsingInvitationCode } from '@/store/organizations/organizationEnrollmentApi';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
-import { Accent12 } from './Accent12';
+import { Accent6 } from './Accent6';
 import {
   isSafeId,
   PrivacyPolicies,
@@ -17,14 +17,23 @@ import {
   type OrganizationInvitationLink,
   type PrivacyPolicy,
 } from './enrollmentTypes';
+import { termsOfUse, velmorHealthPrivacyPolicy } from './builtInDocuments';
 import { flowStyles } from './neighbours';
+import { PolicyDocumentScreen } from './PolicyDocumentScreen';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 
 export interface PrivacyPoliciesStepProps {
   invitationLink: OrganizationInvitationLink;
   invitationCode: string;
+  navigation: RouteNavigation;
   next: FlowNext;
 }
+
+/** The policies whose full text the app holds itself. */
+export const builtInPolicyDocuments: Partial<Record<PrivacyPolicy, string>> = {
+  [PrivacyPolicies.TermsOfUse]: termsOfUse,
+  [PrivacyPolicies.PrivacyPolicy]: velmorHealthPrivacyPolicy,
+};
 
 export const ENROLLMENT_FAILED_TEXT = 'We could not complete your enrollment. Please try again.';
 
@@ -50,6 +59,7 @@ async function serverMessage(error: unknown): Promise<string | undefined> {
 export function PrivacyPoliciesStep({
   invitationLink,
   invitationCode,
+  navigation,
   next,
 }: PrivacyPoliciesStepProps): ReactElement {
   const selectedPatient = useAppSelector(
@@ -98,7 +108,7 @@ export function PrivacyPoliciesStep({
     <View style={styles.screen}>
       <VelmorFlowStepWrapper
         currentStepColor={colors.lightBlue}
-        illustration={<Accent12 color={colors.lighterBlue} />}
+        illustration={<Accent6 color={colors.lighterBlue} />}
       >
         <Text style={flowStyles.title} accessibilityRole="header">
           {i18n.t('Consents and privacy policies')}
@@ -107,18 +117,34 @@ export function PrivacyPoliciesStep({
           {i18n.t('Please read and accept the following to join your organization.')}
         </Text>
         <View style={styles.list}>
-          {shownPolicies.map((policy) => (
-            <Pressable
-              key={policy}
-              style={styles.row}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: accepted.has(policy) }}
-              onPress={() => toggle(policy)}
-              testID={`policy-${policy}`}
-            >
-              <Text>{`${accepted.has(policy) ? '☑' : '☐'} ${PrivacyPolicyLabels[policy]}`}</Text>
-            </Pressable>
-          ))}
+          {shownPolicies.map((policy) => {
+            const document = builtInPolicyDocuments[policy];
+            return (
+              <View key={policy} style={styles.row}>
+                <Pressable
+                  style={styles.checkbox}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: accepted.has(policy) }}
+                  onPress={() => toggle(policy)}
+                  testID={`policy-${policy}`}
+                >
+                  <Text>{`${accepted.has(policy) ? '☑' : '☐'} ${PrivacyPolicyLabels[policy]}`}</Text>
+                </Pressable>
+                {document ? (
+                  <Button
+                    transparent
+                    small
+                    text={i18n.t('Read')}
+                    accessibilityLabel={PrivacyPolicyLabels[policy]}
+                    onPress={() =>
+                      navigation.pushVertically({ component: PolicyDocumentScreen, passProps: { document } })
+                    }
+                    testID={`openPolicy-${policy}`}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
         </View>
         {failure ? (
           <Text style={flowStyles.errorMessage} testID="enrollmentPoliciesError">
@@ -143,5 +169,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   subtitle: { marginTop: 24 },
   list: { marginTop: 32, marginBottom: 116 },
-  row: { marginVertical: 4 },
+  row: { marginVertical: 4, flexDirection: 'row', alignItems: 'center' },
+  checkbox: { flex: 1 },
 });

@@ -13,7 +13,9 @@ import { SAVE_PATIENTS } from '@/store/patients/patientsReducer';
 import { CASE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../BotFlowStep';
 import {
   ComplianceTrainingQuizFlow,
+  NO_SCORE_TEXT,
   QUIZ_VALUES_INVALID_TEXT,
+  readQuizScore,
   type ComplianceTrainingValues,
 } from '../ComplianceTrainingQuizFlow';
 
@@ -89,7 +91,58 @@ test('a saved quiz ends on the results, thanking the patient by legal first name
     headerText: 'Thank you, Ada.',
     description: "Here's your score.",
     customNavProps: { hidePrev: true },
+    score: null,
   });
+  await showResults(walk);
+  expect(screen.getByText(NO_SCORE_TEXT)).toBeTruthy();
+  expect(screen.queryByTestId('quizScore')).toBeNull();
+});
+
+async function showResults(walk: Walk): Promise<void> {
+  const { route } = walk.pushed[1].passProps as { route: Route };
+  const Results = route.component;
+  await render(
+    <Provider store={walk.store}>
+      <Results navigation={walk.navigation} {...route.passProps} />
+    </Provider>,
+  );
+}
+
+test('the score the server gave the saved answers is shown on the results', async () => {
+  server.use(
+    http.post(apiAt('/cases/:caseId/entityNotes'), async ({ request, params }) => {
+      const body = (await request.json()) as { child: Record<string, unknown> };
+      return HttpResponse.json({
+        id: 'evt-scored',
+        caseId: params.caseId,
+        typ: 'EntityEvent',
+        time: Date.now(),
+        child: { ...body.child, score: 4, maxScore: 5 },
+      });
+    }),
+  );
+  const walk = await startQuiz();
+  await answerQuiz(walk);
+  await waitFor(() => expect(walk.pushed).toHaveLength(2));
+  await showResults(walk);
+
+  expect(screen.getByTestId('quizScore').props.children).toBe('4 out of 5');
+  expect(screen.queryByText(NO_SCORE_TEXT)).toBeNull();
+});
+
+test.each([
+  [{ score: 3 }, { score: 3 }],
+  [
+    { score: 0, maxScore: 10 },
+    { score: 0, maxScore: 10 },
+  ],
+  [{ score: 2, maxScore: 0 }, { score: 2 }],
+  [{ score: -1 }, null],
+  [{ score: '4' }, null],
+  [{ score: Number.NaN }, null],
+  [{}, null],
+])('the saved note %p scores %p', (child, expected) => {
+  expect(readQuizScore({ id: 'e', caseId: 'c', typ: 'EntityEvent', child } as never)).toEqual(expected);
 });
 
 test('a failed save keeps the patient on the quiz with a message', async () => {

@@ -159,6 +159,7 @@ describe('the policies step records the enrollment', () => {
       <PrivacyPoliciesStep
         invitationLink={{ organizationId: 'org-1', status: 'Active' }}
         invitationCode={code}
+        navigation={navDouble()}
         next={next}
       />,
       store,
