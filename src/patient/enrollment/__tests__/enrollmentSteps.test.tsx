@@ -1,6 +1,6 @@
 import { table } from '@fake-backend/db';
 import type { PatientRow } from '@fake-backend/fixtures/patients';
-import { registerAccessToken } from '@fake-backend/handlers/auth';
+import { registerAccessToken, users } from '@fake-backend/handlers/auth';
 import { insuranceWrites } from '@fake-backend/handlers/insurance';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
@@ -82,6 +82,8 @@ describe('choosing one of the signed-in account’s patients', () => {
   ): Promise<{ next: jest.Mock; navigation: ReturnType<typeof navDouble>; store: AppStore }> {
     await signIn();
     for (const row of family) table<PatientRow>('patients').set(row.id, row);
+    // The signed-in user is one of the account's patients.
+    users().get('pat-1')!.patientIds = ['patient-1', 'fam-a'];
     const next = jest.fn(() => overrides.nextResult ?? Promise.resolve());
     const navigation = navDouble();
     const store = await inStore(
