@@ -1,5 +1,5 @@
 import { table } from '@fake-backend/db';
-import { flagReads } from '@fake-backend/handlers/featureFlags';
+import { flagReads, setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { patientRecords } from '@fake-backend/handlers/session';
 
 import { settle } from '@/app/notifications/__tests__/helpers';
@@ -117,6 +117,8 @@ describe("the patient's time zone", () => {
 describe('a change of the signed-in ids', () => {
   test("in the patient app loads the flags, the patient's care team and programmes", async () => {
     patientRecords().get('patient-s1')!.careTeam = [{ doctorId: 'doctor-1', role: 'PCP' }];
+    setRemoteFlag({ id: 'SORT_CASES_TOGGLE_ENABLED', value: true });
+    table('featureFlags').delete('LOGIN_BACKUP_LINK_ENABLED');
     const { app, store, state } = await patientSignedIn();
     app.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined });
     await idle();
@@ -130,7 +132,8 @@ describe('a change of the signed-in ids', () => {
         .map((read) => read.name)
         .sort(),
     ).toEqual([...storeOnlyFlagNames].sort());
-    // Flags the back end does not know are saved as their defaults.
+    expect(store.getState().featureFlags.flags.SORT_CASES_TOGGLE_ENABLED).toBe(true);
+    // A flag the back end does not know is saved as its default.
     expect(store.getState().featureFlags.flags.LOGIN_BACKUP_LINK_ENABLED).toBe(true);
   });
 
