@@ -152,17 +152,34 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     return HttpResponse.json({ patient, insuranceCoverageBundle: {} });
   }),
 
-  http.put(api('/patients/:patientId/timezone'), async ({ request, params }) => {
+  http.post(api('/patients/:patientId/timezone'), async ({ request, params }) => {
     const patient = patientRecords().get(String(params.patientId));
     if (!patient) return undefined;
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const authorized = authorize(request);
     if ('refusal' in authorized) return authorized.refusal;
+    if (authorized.user.kind === 'patient' && patient.userId !== authorized.user.id) {
+      return new HttpResponse(null, { status: 404 });
+    }
     const body = (await readJson(request)) as { timezone?: unknown } | undefined;
-    if (typeof body?.timezone !== 'string') return badRequest('timezone is required');
+    if (typeof body?.timezone !== 'string' || !body.timezone) return badRequest('timezone is required');
     patient.timezone = body.timezone;
-    return new HttpResponse(null, { status: 200 });
+    return HttpResponse.json(patient);
+  }),
+
+  // The signed-in patients' care teams; other patients fall through to their family.
+  http.get(api('/patients/:patientId/getProviders'), ({ request, params }) => {
+    const patient = patientRecords().get(String(params.patientId));
+    if (!patient) return undefined;
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    if (authorized.user.kind === 'patient' && patient.userId !== authorized.user.id) {
+      return new HttpResponse(null, { status: 404 });
+    }
+    return HttpResponse.json(Array.isArray(patient.careTeam) ? patient.careTeam : []);
   }),
 ];
 

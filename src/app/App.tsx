@@ -72,6 +72,10 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
     void this.putUpFirstRoute();
   }
 
+  override componentDidUpdate(_previousProps: object, previousState: AppViewState): void {
+    this.controller.onSignedInIdsChange(previousState);
+  }
+
   override componentWillUnmount(): void {
     this.storeUnsubscribe?.();
     this.appStateListener?.remove();

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
+import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env/kinds';
 import { isWeb } from '@/app/env/platformFlags';
 import { storageKeys } from '@/app/env/storageKeys';
@@ -8,9 +9,9 @@ import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/app/i18
 import { getLanguageSwitchModalRoute } from '@/app/i18n/languageSwitchRoute';
 import { getLangFromPatient, updatePatientLanguage } from '@/app/i18n/patientLanguage';
 import { NavigationService, type Route } from '@/app/navigation';
+import { getStoredBranchPracticeId } from '@/app/links/linkHandlers';
 import { backTo } from '@/app/navigation/navigationActions';
 import { fetchDataForPush } from '@/app/notifications/fetchDataForPush';
-import type { CaseMessage } from '@/app/notifications/neighbours';
 import type { NotifData } from '@/app/notifications/notifData';
 import {
   DEFAULT_QUEUE_MAX_SIZE,
@@ -35,13 +36,29 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { isOktaSession, logoutOfOkta } from '@/services/tokens/oktaSession';
 import { getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
 import { wait } from '@/services/wait';
+import { fetchBillsForPatient } from '@/store/bills/billsActions';
+import { fetchCase } from '@/store/cases/caseActions';
+import type { Case } from '@/store/cases/caseTypes';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { setBCBSUserSession } from '@/store/login/bcbsSession';
+import { checkAndDeleteMessageIfInStore, fetchNewMessagesForPatient } from '@/store/messages/messageActions';
+import type { CaseMessage } from '@/store/messages/messageTypes';
 import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
 import { debouncedFetchNumNotifications } from '@/store/notifications/notificationsActions';
 import { fetchAllOrganizations } from '@/store/organizations/organizationsActions';
+import {
+  fetchCareTeam,
+  fetchDefaultPatient,
+  fetchPatient,
+  savePatients,
+  updatePatientTimezone,
+} from '@/store/patients/patientsActions';
+import type { Patient } from '@/store/patients/patientTypes';
 import { fetchPractices } from '@/store/practices/practiceActions';
+import { fetchPatientPrograms } from '@/store/programs/patientProgramsActions';
 import { websocketMessageReceived } from '@/store/notifications/websocketsReducer';
 import { resetStore } from '@/store/root/resetStore';
+import { patientIsPartial } from '@/store/shared/patientDisplay';
 import type { AppDispatch, RootState } from '@/store/store';
 import {
   fetchCurrentUserId,
@@ -63,8 +80,8 @@ import { Loading } from '@/ui/Loading';
 import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';
 import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
 
+import { loadFeatureFlags } from './featureFlagLoad';
 import * as neighbours from './neighbours';
-import type { Patient } from './neighbours';
 import { NotificationPrompt } from './NotificationPrompt';
 import { PracticeSelectorModal } from './PracticeSelectorModal';
 import {
@@ -140,15 +157,13 @@ function statusOf(error: unknown): number | undefined {
 
 function ignore(): void {}
 
+function textOrNothing(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A notification is acted on only when it names the user it is addressed to. */
 export function isNotificationKnown(notif: NotifData): boolean {
   return typeof notif.userId === 'string' && notif.userId.length > 0;
-}
-
-interface CaseOnDevice {
-  id: string;
-  messages?: unknown;
-  providersOnlyMessages?: unknown;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -190,6 +205,10 @@ export class AppController {
 
   private get state(): AppViewState {
     return this.host.getState();
+  }
+
+  private patientInStore(patientId: string | undefined): Patient | undefined {
+    return patientId ? this.store.getState().patients.patients[patientId] : undefined;
   }
 
   private reset(route: Route): void {
@@ -271,12 +290,12 @@ export class AppController {
     } = {},
   ): Route {
     const { patientId, callback, ...data } = options;
-    const signedIn = neighbours.patientFromStore(this.state.loggedInPatientId);
+    const signedIn = this.patientInStore(this.state.loggedInPatientId);
     return {
       component: OnboardingFlow,
       passProps: {
         patientId,
-        practiceId: this.ui.linkedPracticeId ?? neighbours.originalPracticeId,
+        practiceId: this.ui.linkedPracticeId ?? originalPracticeId,
         onSubmit: async (patient: Patient) => {
           await this.visit('onboarding');
           await this.resetToLoggedInRouteStack(patient);
@@ -321,6 +340,19 @@ export class AppController {
 
   // Log-in.
 
+  /** Every log-in, log-out and switch of user or family member reloads what belongs to the signed-in user. */
+  onSignedInIdsChange(previous: Pick<AppViewState, 'loggedInDoctorId' | 'loggedInPatientId'>): void {
+    const { ready, loggedInDoctorId, loggedInPatientId } = this.state;
+    if (loggedInDoctorId === previous.loggedInDoctorId && loggedInPatientId === previous.loggedInPatientId)
+      return;
+    const { dispatch } = this.store;
+    if (ready) void dispatch(loadFeatureFlags()).catch(ignore);
+    if (configurizer.isPatientApp() && loggedInPatientId) {
+      void dispatch(fetchCareTeam(loggedInPatientId)).catch(ignore);
+      void dispatch(fetchPatientPrograms(loggedInPatientId)).catch(ignore);
+    }
+  }
+
   resetToLoggedInRouteStack = (patient?: Patient): Promise<void> =>
     configurizer.isDoctorApp()
       ? this.handleStackFailure(this.resetToDoctorLoggedInRouteStack())
@@ -358,21 +390,21 @@ export class AppController {
     const userId = await this.currentUserIdInStore();
     let patient: Patient;
     if (given) {
-      await dispatch(neighbours.savePatients([given]));
+      await dispatch(savePatients([given]));
       patient = given;
     } else if (this.state.loggedInPatientId) {
       patient =
-        neighbours.patientFromStore(this.state.loggedInPatientId) ??
-        (await dispatch(neighbours.fetchPatient(this.state.loggedInPatientId)));
+        this.patientInStore(this.state.loggedInPatientId) ??
+        (await dispatch(fetchPatient(this.state.loggedInPatientId)));
     } else {
-      patient = await dispatch(neighbours.fetchDefaultPatient());
+      patient = await dispatch(fetchDefaultPatient());
     }
     appAnalytics.setUser(userId ?? '', VelmorUserTypes.Patient, patient.userEmail);
     neighbours.braze.changeUser(patient.id);
     await this.maybeUpdatePatientTimezone(patient);
-    void dispatch(neighbours.fetchBillsForPatient(patient.id)).catch(ignore);
+    void dispatch(fetchBillsForPatient(patient.id)).catch(ignore);
     await this.host.setState({ loggedInPatientId: patient.id });
-    if (neighbours.patientIsPartial(patient)) {
+    if (patientIsPartial(patient)) {
       this.reset(this.getOnboardingRoute({ patientId: patient.id, incompleteOnboarding: true }));
     } else {
       this.reset(this.getPatientHomeRoute(patient.id));
@@ -383,12 +415,12 @@ export class AppController {
     if (hasOtherMemberships && totalMembershipsCount === 1) {
       await dispatch(saveLinkedPracticeId(memberships[0].practiceId));
     } else if (hasOtherMemberships && totalMembershipsCount > 1 && !linkedAtStart) {
-      const first = [...memberships].sort((a, b) => a.createdAt - b.createdAt)[0];
+      const first = [...memberships].sort((a, b) => (a.createdAt ?? 0) - (b.createdAt ?? 0))[0];
       await dispatch(saveLinkedPracticeId(first.practiceId));
     }
     const appLanguage = getCurrentLangFromI18n();
     const remembered = await storage.getItem(storageKeys.rememberLanguageKey).catch(() => null);
-    if (getLangFromPatient(patient) !== appLanguage && !remembered) {
+    if (getLangFromPatient({ language: textOrNothing(patient.language) }) !== appLanguage && !remembered) {
       if (isWeb) {
         setTimeout(() => {
           try {
@@ -501,12 +533,13 @@ export class AppController {
   async maybeUpdatePatientTimezone(patient: Patient): Promise<void> {
     const zone = deviceTimezone();
     const deviceOffset = utcOffsetNow(zone);
-    const patientOffset = patient.timezone ? utcOffsetNow(patient.timezone) : undefined;
-    if (patient.timezone && deviceOffset === patientOffset) {
-      setDefaultTimezone(patient.timezone);
+    const patientZone = textOrNothing(patient.timezone);
+    const patientOffset = patientZone ? utcOffsetNow(patientZone) : undefined;
+    if (patientZone && deviceOffset === patientOffset) {
+      setDefaultTimezone(patientZone);
       return;
     }
-    await this.store.dispatch(neighbours.updatePatientTimezone(patient.id, zone));
+    await this.store.dispatch(updatePatientTimezone(patient.id, zone));
     setDefaultTimezone(zone);
     AlertView.alert(
       i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', { deviceTimezone: zone }),
@@ -538,7 +571,7 @@ export class AppController {
       await this.resetToLoggedInRouteStack();
       return;
     }
-    neighbours.clearBCBSUserSession();
+    setBCBSUserSession(null);
     appAnalytics.clearUser();
     if (okta) await logoutOfOkta().catch(ignore);
     if (!(okta && isWeb)) this.reset(this.getLandingRoute());
@@ -550,7 +583,7 @@ export class AppController {
     await api.clearToken(token);
     await this.host.setState({ loggedInDoctorId: undefined, loggedInPatientId: undefined, locked: false });
     if (emptyStore) await this.store.dispatch(resetStore());
-    await this.store.dispatch(saveLinkedPracticeId((await neighbours.getStoredBranchPracticeId()) as string));
+    await this.store.dispatch(saveLinkedPracticeId(await getStoredBranchPracticeId()));
     await this.visit('logout');
   }
 
@@ -689,10 +722,9 @@ export class AppController {
   /** Opens a case in the patient app, acting first for the case's patient when that is a family member. */
   resetToCase = async (caseId: string): Promise<void> => {
     const { dispatch } = this.store;
-    const caseRecord = await dispatch(neighbours.fetchCase(caseId));
+    const caseRecord = this.casesOnDevice()[caseId] ?? (await dispatch(fetchCase(caseId)));
     const patient =
-      neighbours.patientFromStore(caseRecord.patientId) ??
-      (await dispatch(neighbours.fetchPatient(caseRecord.patientId)));
+      this.patientInStore(caseRecord.patientId) ?? (await dispatch(fetchPatient(caseRecord.patientId)));
     if (patient.id === this.state.loggedInPatientId) {
       const first = NavigationService.getState().nav?.routes[0];
       if (first) NavigationService.dispatch(backTo(first.key));
@@ -789,11 +821,8 @@ export class AppController {
     );
   }
 
-  /** The cases the store holds, by id; none while the cases slice holds nothing. */
-  private casesOnDevice(): Record<string, CaseOnDevice> {
-    const slice: unknown = this.store.getState().cases;
-    const cases = isRecord(slice) ? slice.cases : undefined;
-    return isRecord(cases) ? (cases as Record<string, CaseOnDevice>) : {};
+  private casesOnDevice(): Record<string, Case | undefined> {
+    return this.store.getState().cases.cases;
   }
 
   /** The same test for a case known only by its id: a case the store does not hold is not on screen. */
@@ -857,9 +886,9 @@ export class AppController {
       }
     }
     for (const message of messages) {
-      if (message.deleted && message.messageId) {
+      if (message.deleted && message.messageId && message.caseId) {
         void this.store
-          .dispatch(neighbours.checkAndDeleteMessageIfInStore(message.messageId, message.caseId))
+          .dispatch(checkAndDeleteMessageIfInStore(message.messageId, message.caseId))
           .catch(ignore);
       }
     }
@@ -908,7 +937,7 @@ export class AppController {
       await this.resetToLoggedInRouteStack();
     }
     if (!caseId) return;
-    const caseRecord = await dispatch(neighbours.fetchCase(caseId));
+    const caseRecord = this.casesOnDevice()[caseId] ?? (await dispatch(fetchCase(caseId)));
     const openCase = (): void =>
       NavigationService.pushVertically({
         component: CasePage,
@@ -916,8 +945,8 @@ export class AppController {
       });
     if (filledRxId) {
       const model = (caseRecord.timeline ?? [])
-        .flatMap((event) => event.children ?? [])
-        .find((child) => child.id === filledRxId);
+        .map((event) => event.child)
+        .find((child) => child?.id === filledRxId);
       NavigationService.pushVertically({
         component: FilledRxBigCard,
         passProps: { caseId, model, notInLightbox: true, goToCase: openCase },
@@ -1021,7 +1050,7 @@ export class AppController {
     if (this._onBackgroundTime === undefined || now - this._onBackgroundTime > LOCK_LIMIT_MS) {
       await this.host.setState({ locked: true });
       if (patientId) {
-        void dispatch(neighbours.fetchPatient(patientId))
+        void dispatch(fetchPatient(patientId))
           .then((patient) => this.maybeUpdatePatientTimezone(patient))
           .catch(ignore);
       }
@@ -1029,7 +1058,7 @@ export class AppController {
     if (patientId) {
       const cardGroup = 'All';
       void dispatch(fetchPatientHomeCards(patientId, cardGroup)).catch(ignore);
-      void dispatch(neighbours.fetchNewMessagesForPatient(patientId)).catch(ignore);
+      void dispatch(fetchNewMessagesForPatient(patientId)).catch(ignore);
     }
     if (
       waiting &&

@@ -23,16 +23,11 @@ import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
 import { debouncedFetchNumNotifications } from '@/store/notifications/notificationsActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import {
-  type CaseMessage,
-  fetchAppt,
-  fetchAppts,
-  fetchEvent,
-  fetchEvents,
-  fetchMessage,
-  fetchMessages,
-  getValue,
-} from './neighbours';
+import { fetchAppt, fetchAppts } from '@/store/appts/apptsActions';
+import { fetchEvent, fetchEvents } from '@/store/events/eventActions';
+import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
+import { fetchMessage, fetchMessages } from '@/store/messages/messageActions';
+import type { CaseMessage } from '@/store/messages/messageTypes';
 import {
   isApptNotifData,
   isEventNotifData,
@@ -247,7 +242,11 @@ export class NotificationProcessingService {
 
   async setMaxQueueSize(size?: number): Promise<void> {
     this.maxQueueSize =
-      size ?? (await getValue<number>(PUSH_NOTIFICATION_FETCH_QUEUE_MAX_SIZE, DEFAULT_QUEUE_MAX_SIZE));
+      size ??
+      (await featureFlagFramework.getValue<number>(
+        PUSH_NOTIFICATION_FETCH_QUEUE_MAX_SIZE,
+        DEFAULT_QUEUE_MAX_SIZE,
+      ));
   }
 
   addNotification(notif: NotifData): boolean {

@@ -3,16 +3,14 @@ import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { AppDispatch } from '@/store/types';
 
-import {
-  type Appt,
-  type Case,
-  type CaseMessage,
-  fetchAppt,
-  fetchCase,
-  fetchEvent,
-  fetchMessage,
-  type KpEvent,
-} from './neighbours';
+import { fetchAppt } from '@/store/appts/apptsActions';
+import type { Appt } from '@/store/appts/apptRecords';
+import { fetchCase } from '@/store/cases/caseActions';
+import type { Case } from '@/store/cases/caseTypes';
+import { fetchEvent } from '@/store/events/eventActions';
+import type { KpEvent } from '@/store/events/eventTypes';
+import { fetchMessage } from '@/store/messages/messageActions';
+import type { CaseMessage } from '@/store/messages/messageTypes';
 import type { NotifData } from './notifData';
 
 export interface PushFetchResult {

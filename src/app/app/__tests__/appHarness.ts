@@ -1,4 +1,6 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { server } from '@fake-backend/server';
+import { urls } from '@fake-backend/urls';
 
 import { configurizer } from '@/app/env/configurizer';
 import { NavigationService, type RootNavigatorRef } from '@/app/navigation';
@@ -7,6 +9,7 @@ import { getRouteEntry } from '@/app/navigation/routeRegistry';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import type { Patient } from '@/store/patients/patientTypes';
 import { setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { closeAlert, currentAlert } from '@/ui/alertQueue';
 
@@ -81,7 +84,7 @@ afterEach(() => {
   for (const app of madeApps.splice(0)) app.stop();
 });
 
-export async function makeApp(): Promise<{
+export async function makeApp(initial: Partial<AppViewState> = {}): Promise<{
   app: AppController;
   state: () => AppViewState;
   store: Awaited<ReturnType<typeof makeTestStore>>['store'];
@@ -94,6 +97,7 @@ export async function makeApp(): Promise<{
     appState: 'active',
     isVerticalNavHidden: false,
     backgroundNotifsEnabled: true,
+    ...initial,
   };
   const app = new AppController(store, {
     getState: () => state,
@@ -111,4 +115,28 @@ export async function makeCurrent(
   userId: string,
 ): Promise<void> {
   await store.dispatch(setCurrentUserId(userId));
+}
+
+/** The paths of the requests the app sends from now on, in order. */
+export function watchRequests(): { paths: () => string[]; stop: () => void } {
+  const paths: string[] = [];
+  const listener = ({ request }: { request: Request }): void => {
+    const address = request.url.split('?')[0];
+    const path = address.startsWith(urls.patientApi) ? address.slice(urls.patientApi.length) : address;
+    paths.push(`${request.method} ${path}`);
+  };
+  server.events.on('request:start', listener);
+  return { paths: () => [...paths], stop: () => server.events.removeListener('request:start', listener) };
+}
+
+/** A whole patient record as the back end answers it. */
+export function patientRecord(fields: Partial<Patient> & { id: string }): Patient {
+  return {
+    firstName: 'Pat',
+    lastName: 'Lee',
+    birthdate: '1985-04-02',
+    memberships: [],
+    organizationIds: [],
+    ...fields,
+  };
 }

@@ -6,7 +6,7 @@ import { NavigationService } from '@/app/navigation';
 import type { NavRoute } from '@/app/navigation/Route';
 import { getCurrentUserId, removeAccessToken } from '@/services/tokens/tokenStorage';
 
-import { asApp, makeApp, passPropsOf, signIn, takeAlerts } from './appHarness';
+import { asApp, makeApp, passPropsOf, patientRecord, signIn, takeAlerts } from './appHarness';
 
 afterEach(() => {
   takeAlerts();
@@ -166,13 +166,15 @@ test('the practice selector offers the memberships practices and resolves once o
   NavigationService.reset2(app.getLoadingRoute());
   let chosen = false;
   const choosing = app
-    .showPatientPracticeSelector({
-      id: 'patient-s1',
-      memberships: [
-        { practiceId: 'practice-1', createdAt: 1 },
-        { practiceId: 'practice-2', createdAt: 2 },
-      ],
-    })
+    .showPatientPracticeSelector(
+      patientRecord({
+        id: 'patient-s1',
+        memberships: [
+          { practiceId: 'practice-1', createdAt: 1 },
+          { practiceId: 'practice-2', createdAt: 2 },
+        ],
+      }),
+    )
     .then(() => {
       chosen = true;
     });

@@ -26,18 +26,24 @@ describe('log-in to the route stack of the app', () => {
     expect(state().loggedInPatientId).toBe('patient-s1');
   });
 
-  test('a patient without a birth date goes to onboarding to complete it', async () => {
-    asApp('patient');
-    patientRecords().get('patient-s1')!.birthdate = undefined;
-    const { app, nav } = await makeApp();
-    await signIn('pat-1');
-    await app.start();
-    expect(nav.names()).toEqual(['OnboardingFlow']);
-    expect(passPropsOf(nav.top())).toMatchObject({
-      patientId: 'patient-s1',
-      data: expect.objectContaining({ incompleteOnboarding: true }),
-    });
-  });
+  test.each([
+    ['created during onboarding', '1900-01-01'],
+    ['invited', '1902-01-01'],
+  ])(
+    'a patient %s, with a placeholder birth date, goes to onboarding to complete it',
+    async (_kind, birthdate) => {
+      asApp('patient');
+      patientRecords().get('patient-s1')!.birthdate = birthdate;
+      const { app, nav } = await makeApp();
+      await signIn('pat-1');
+      await app.start();
+      expect(nav.names()).toEqual(['OnboardingFlow']);
+      expect(passPropsOf(nav.top())).toMatchObject({
+        patientId: 'patient-s1',
+        data: expect.objectContaining({ incompleteOnboarding: true }),
+      });
+    },
+  );
 
   test('a provider reaches the provider home and its practice is remembered for its user', async () => {
     asApp('doctor');

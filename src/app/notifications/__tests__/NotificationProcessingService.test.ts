@@ -12,7 +12,9 @@ import {
   setLoggedInPracticeIds,
 } from '@/store/uiWithoutPhi/uiActions';
 
-import type { CaseMessage } from '../neighbours';
+import { saveCasesAction } from '@/store/cases/casesActionTypes';
+import type { Case } from '@/store/cases/caseTypes';
+import type { CaseMessage } from '@/store/messages/messageTypes';
 import type { NotifData } from '../notifData';
 import { NotificationProcessingService, type ProcessArguments } from '../NotificationProcessingService';
 import { settle, signedIn, trackingDispatch } from './helpers';
@@ -56,8 +58,14 @@ describe('patient processing', () => {
 
     expect(result).toEqual({ messages: [own], appts: [appt], events: [], rxs: [reminder], processed: true });
     expect(result.messages[0]).toBe(own);
+    // The message's case is not held, so it is loaded whole.
     expect(paths().sort()).toEqual(
-      ['GET /appointments/appt-pushed-1', 'GET /messages/msg-1', 'GET /patients/pat-1/homeCards'].sort(),
+      [
+        'GET /appointments/appt-pushed-1',
+        'GET /messages/msg-1',
+        'GET /cases/case-1',
+        'GET /patients/pat-1/homeCards',
+      ].sort(),
     );
     expect(messages.map((message) => message.id)).toEqual(['msg-1']);
     const queues = store.getState().notificationProcessing;
@@ -183,12 +191,19 @@ describe('provider processing', () => {
   });
 
   test.each([
-    ['a silent message for a case not loaded is ignored', {}, {}, []],
-    ['the same message with alert text is fetched', { alertText: 'Hi' }, {}, ['msg-doc-1']],
-    ['a silent message for a loaded case is fetched', {}, { 'case-9': {} }, ['msg-doc-1']],
-  ])('%s', async (_name, extra, allCases, fetched) => {
+    ['a silent message for a case not loaded is ignored', {}, [], []],
+    // The case it names is not held, so it is loaded whole too.
+    ['the same message with alert text is fetched', { alertText: 'Hi' }, [], ['msg-doc-1', 'case-9']],
+    ['a silent message for a loaded case is fetched', {}, ['case-9'], ['msg-doc-1']],
+  ])('%s', async (_name, extra, heldCaseIds, fetched) => {
     const { store, service, args, settled } = await setUp('doc-1');
     await store.dispatch(enableMessageNotificationProcessing());
+    store.dispatch(
+      saveCasesAction(
+        heldCaseIds.map((id) => ({ id, patientId: 'patient-1', status: 'Open' }) as unknown as Case),
+      ),
+    );
+    const allCases = store.getState().cases.cases;
     service.addNotification({ userId: 'doc-1', caseId: 'case-9', messageId: 'msg-doc-1', ...extra });
     await service.processQueuedNotifications(args({ loggedInDoctorId: 'doc-1', allCases }));
     await settled();

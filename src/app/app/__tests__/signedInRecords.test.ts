@@ -1,0 +1,203 @@
+import { table } from '@fake-backend/db';
+import { flagReads, setRemoteFlag } from '@fake-backend/handlers/featureFlags';
+import { patientRecords } from '@fake-backend/handlers/session';
+
+import { settle } from '@/app/notifications/__tests__/helpers';
+import { getBCBSUserSession, setBCBSUserSession } from '@/store/login/bcbsSession';
+import { saveCasesAction } from '@/store/cases/casesActionTypes';
+import type { Case } from '@/store/cases/caseTypes';
+import { addPatientCaseIds } from '@/store/patients/patientsReducer';
+
+import { storeOnlyFlagNames } from '../featureFlagLoad';
+import { deviceTimezone, utcOffsetNow } from '../timezone';
+import { asApp, makeApp, patientRecord, signIn, takeAlerts, watchRequests } from './appHarness';
+
+/** Lets every answer under way arrive. */
+const idle = (): Promise<void> => settle(() => false);
+
+afterEach(() => {
+  takeAlerts();
+  jest.restoreAllMocks();
+});
+
+async function patientSignedIn(): Promise<Awaited<ReturnType<typeof makeApp>>> {
+  asApp('patient');
+  const made = await makeApp();
+  await signIn('pat-1');
+  await made.app.start();
+  return made;
+}
+
+/** A zone whose offset differs from the device's now. */
+function otherZone(): string {
+  const device = utcOffsetNow(deviceTimezone());
+  return ['Asia/Kolkata', 'America/Los_Angeles'].find((zone) => utcOffsetNow(zone) !== device)!;
+}
+
+describe('the signed-in patient lives in the store', () => {
+  test("the default patient is stored and the patient's bills are loaded beside it", async () => {
+    table('bills').set('bill-s1', { id: 'bill-s1', patientId: 'patient-s1', notes: [], payments: [] });
+    const { store } = await patientSignedIn();
+    await settle(() => Object.keys(store.getState().bills.bills).length > 0);
+    expect(store.getState().patients.patients['patient-s1']).toMatchObject({
+      id: 'patient-s1',
+      firstName: 'Pat',
+    });
+    expect(Object.keys(store.getState().bills.bills)).toEqual(['bill-s1']);
+  });
+
+  test('a signed-in patient is taken from the store, not fetched again', async () => {
+    const { app, state } = await patientSignedIn();
+    const requests = watchRequests();
+    await app.resetToLoggedInRouteStack();
+    requests.stop();
+    expect(state().loggedInPatientId).toBe('patient-s1');
+    expect(requests.paths()).not.toContain('GET /patients/patient-s1');
+    expect(requests.paths()).not.toContain('GET /patients/default');
+  });
+
+  test('a family member handed over is saved to the store with the practices of its memberships', async () => {
+    const { app, state, store } = await patientSignedIn();
+    const kid = patientRecord({
+      id: 'patient-kid',
+      userId: 'pat-1',
+      firstName: 'Kit',
+      timezone: deviceTimezone(),
+      memberships: [{ practiceId: 'practice-original' }],
+    });
+    patientRecords().set(kid.id, kid);
+    const requests = watchRequests();
+    await app.resetToLoggedInRouteStack(kid);
+    requests.stop();
+    expect(state().loggedInPatientId).toBe('patient-kid');
+    expect(store.getState().patients.patients['patient-kid']).toMatchObject({ firstName: 'Kit' });
+    expect(requests.paths()).toContain('POST /practices/getForCodes');
+    expect(store.getState().practices.practices['practice-original']).toBeDefined();
+  });
+
+  test('a case held in the store opens without asking the back end for it', async () => {
+    const { app, nav, store } = await patientSignedIn();
+    const kase = {
+      id: 'case-held',
+      patientId: 'patient-s1',
+      status: 'Open',
+      messages: [],
+    } as unknown as Case;
+    store.dispatch(saveCasesAction([kase]));
+    const requests = watchRequests();
+    await app.resetToCase('case-held');
+    requests.stop();
+    expect(nav.names()).toEqual(['PatientHome', 'CasePage']);
+    expect(requests.paths()).not.toContain('GET /cases/case-held');
+  });
+});
+
+describe("the patient's time zone", () => {
+  test("a zone that differs from the device's is replaced by the device's, in the store too", async () => {
+    patientRecords().get('patient-s1')!.timezone = otherZone();
+    const { store } = await patientSignedIn();
+    expect(patientRecords().get('patient-s1')!.timezone).toBe(deviceTimezone());
+    expect(store.getState().patients.patients['patient-s1'].timezone).toBe(deviceTimezone());
+    expect(takeAlerts()).toEqual([`Your timezone has been updated to:\n ${deviceTimezone()}`]);
+  });
+
+  test("the device's own zone is kept without a request or a message", async () => {
+    patientRecords().get('patient-s1')!.timezone = deviceTimezone();
+    asApp('patient');
+    const { app } = await makeApp();
+    await signIn('pat-1');
+    const requests = watchRequests();
+    await app.start();
+    requests.stop();
+    expect(requests.paths()).not.toContain('POST /patients/patient-s1/timezone');
+    expect(takeAlerts()).toEqual([]);
+  });
+});
+
+describe('a change of the signed-in ids', () => {
+  test("in the patient app loads the flags, the patient's care team and programmes", async () => {
+    patientRecords().get('patient-s1')!.careTeam = [{ doctorId: 'doctor-1', role: 'PCP' }];
+    setRemoteFlag({ id: 'SORT_CASES_TOGGLE_ENABLED', value: true });
+    table('featureFlags').delete('LOGIN_BACKUP_LINK_ENABLED');
+    const { app, store, state } = await patientSignedIn();
+    app.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined });
+    await idle();
+    expect(state().ready).toBe(true);
+    expect(store.getState().patients.careTeams['patient-s1']).toEqual([
+      { doctorId: 'doctor-1', role: 'PCP' },
+    ]);
+    expect(store.getState().patientPrograms.enrolledProgramsError).toBeUndefined();
+    expect(
+      flagReads()
+        .map((read) => read.name)
+        .sort(),
+    ).toEqual([...storeOnlyFlagNames].sort());
+    expect(store.getState().featureFlags.flags.SORT_CASES_TOGGLE_ENABLED).toBe(true);
+    // A flag the back end does not know is saved as its default.
+    expect(store.getState().featureFlags.flags.LOGIN_BACKUP_LINK_ENABLED).toBe(true);
+  });
+
+  test('unchanged ids load nothing', async () => {
+    const { app } = await patientSignedIn();
+    const requests = watchRequests();
+    app.onSignedInIdsChange({ loggedInPatientId: 'patient-s1', loggedInDoctorId: undefined });
+    await idle();
+    requests.stop();
+    expect(requests.paths()).toEqual([]);
+  });
+
+  test('in the provider app only the flags load', async () => {
+    asApp('doctor');
+    const { app } = await makeApp();
+    await signIn('doc-1');
+    await app.start();
+    const requests = watchRequests();
+    app.onSignedInIdsChange({ loggedInPatientId: 'patient-s1', loggedInDoctorId: undefined });
+    await idle();
+    requests.stop();
+    expect(requests.paths().filter((path) => !path.endsWith('/feature-flags'))).toEqual([]);
+    expect(requests.paths()).toHaveLength(storeOnlyFlagNames.length);
+  });
+
+  test('before the app is ready the flags wait while the patient records load', async () => {
+    asApp('patient');
+    const { app } = await makeApp({ ready: false });
+    await signIn('pat-1');
+    await app.start();
+    const requests = watchRequests();
+    app.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined });
+    await idle();
+    requests.stop();
+    expect(requests.paths()).toEqual(
+      expect.arrayContaining(['GET /patients/patient-s1/getProviders', 'GET /patients/patient-s1/programs']),
+    );
+    expect(requests.paths().filter((path) => path.endsWith('/feature-flags'))).toEqual([]);
+  });
+});
+
+test('a pushed notice of a deleted message removes that message from the store', async () => {
+  const { app, store } = await patientSignedIn();
+  const kase = {
+    id: 'case-1',
+    patientId: 'patient-s1',
+    status: 'Open',
+    messages: [
+      { id: 'm-1', caseId: 'case-1' },
+      { id: 'm-2', caseId: 'case-1' },
+    ],
+  } as unknown as Case;
+  store.dispatch(saveCasesAction([kase]));
+  store.dispatch(addPatientCaseIds('patient-s1', ['case-1']));
+  app.handleBackgroundAndDeletedMessages([
+    { userId: 'pat-1', caseId: 'case-1', messageId: 'm-1', deleted: true },
+  ]);
+  await settle(() => store.getState().cases.cases['case-1'].messages?.length === 1);
+  expect(store.getState().cases.cases['case-1'].messages?.map((message) => message.id)).toEqual(['m-2']);
+});
+
+test('log-out forgets the insurer sign-on session', async () => {
+  const { app } = await patientSignedIn();
+  setBCBSUserSession({ memberId: 'member-1' });
+  await app.logOut();
+  expect(getBCBSUserSession()).toBeNull();
+});
