@@ -3,6 +3,7 @@ import { doctorRows } from '@fake-backend/handlers/doctors';
 import { patientRecords } from '@fake-backend/handlers/session';
 import { visits } from '@fake-backend/handlers/visitTracking';
 import { NavigationService } from '@/app/navigation';
+import { pushDouble } from '@/platform/push/testDouble';
 import type { NavRoute } from '@/app/navigation/Route';
 import { getCurrentUserId, removeAccessToken } from '@/services/tokens/tokenStorage';
 
@@ -87,6 +88,8 @@ describe('practice picker', () => {
 describe('resetToCase', () => {
   async function patientSignedIn(): Promise<Awaited<ReturnType<typeof makeApp>>> {
     asApp('patient');
+    // Push already allowed: the sign-in's delayed permission prompt must not land between screens.
+    pushDouble.permission = 'granted';
     const made = await makeApp();
     await signIn('pat-1');
     await made.app.start();
