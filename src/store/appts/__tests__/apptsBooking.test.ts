@@ -15,6 +15,7 @@ import {
 } from '../../apptFlow/apptFlowActions';
 import * as doctorActions from '../../doctors/doctorActions';
 import * as messageSending from '../../messages/messageSending';
+import { saveSpecialties } from '../../specialties/specialtyActions';
 import { logAppt } from '../apptAnalytics';
 import {
   addAppt,
@@ -488,6 +489,13 @@ describe('appointment analytics', () => {
       apptStatus: 'Upcoming',
     });
     expect(event.extraData).not.toHaveProperty('firstName');
+  });
+
+  test('name the held specialty of the appointment', async () => {
+    const { store } = await makeApptsStore();
+    await store.dispatch(saveSpecialties([{ id: 'specialty-primary-care', name: 'Primary Care' }]));
+    await logAppt(appt, 'type-1', store.getState);
+    expect(loggedEvents()[0].extraData).toMatchObject({ specialty: 'Primary Care' });
   });
 
   test('for a patient who is not held, the patient facts are empty', async () => {
