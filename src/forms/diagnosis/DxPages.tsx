@@ -18,7 +18,7 @@ import { KeyboardSpacer } from '@/ui/modal';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { type Diagnosis, sortDiagnoses } from './dxSorter';
-import { ModalNavBar } from './ModalNavBar';
+import { ModalNavBar } from '@/widgets/actionSheet';
 
 export const CUSTOM_CONDITION = '__custom__';
 export const CUSTOM_DESCRIPTION_REQUIRED = 'You must enter text or select a non-custom choice.';

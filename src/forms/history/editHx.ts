@@ -8,7 +8,7 @@ import type { AppDispatch } from '@/store/store';
 import { AlertView } from '@/ui/AlertView';
 
 import type { Schema, SchemaJson } from '../model/schemaModel';
-import { showSchemaInputPage } from './schemaInputPage';
+import { showSchemaInputPage } from '../schemaInput/SchemaInputPage';
 
 export interface HxPractice {
   id: string;

@@ -5,7 +5,7 @@ import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation/Route';
 
 import { ActionButton } from './ActionButton';
-import { getActionSheetRoute } from './actionSheet';
+import { getDeleteMacroSheetRoute } from './deleteMacroSheet';
 import { FilterButtons } from './FilterButtons';
 import {
   convertMacrosToChoices,
@@ -61,7 +61,7 @@ function MacroSearchView<M extends MacroLike>(props: MacroSearchProps<M>): React
     const macro = macros.find((m) => m.id === id);
     if (!macro || !onDelete || !loggedInDoctorId || !navigation) return;
     if (macro.doctorId !== loggedInDoctorId) return;
-    navigation.push2(getActionSheetRoute(id, onDelete));
+    navigation.push2(getDeleteMacroSheetRoute(id, onDelete));
   };
 
   let footer: ReactElement | null = null;

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation/Route';
 
-import { getActionSheetRoute } from './actionSheet';
+import { getDeleteMacroSheetRoute } from './deleteMacroSheet';
 import { FilterButtonsAndSearch } from './FilterButtons';
 import { createFuzzyIndex, type FuzzyIndex } from './fuzzySearch';
 import { filterMacrosConvertToChoices, type MacroChoice, type MacroLike } from './macroChoices';
@@ -83,7 +83,7 @@ export class Macros<M extends MacroLike> extends Component<MacrosProps<M>, Macro
     const macro = macros.find((m) => m.id === id);
     if (!macro || !onDelete || !navigation || !loggedInDoctorId || macro.doctorId !== loggedInDoctorId)
       return;
-    navigation.push2(getActionSheetRoute(id, onDelete));
+    navigation.push2(getDeleteMacroSheetRoute(id, onDelete));
   };
 
   override render(): ReactElement {

@@ -2,7 +2,7 @@ export * from './macroChoices';
 export * from './neighbours';
 export { ActionButton, type ActionButtonProps } from './ActionButton';
 export { actionStyles } from './actionStyles';
-export { getActionSheetRoute } from './actionSheet';
+export { getDeleteMacroSheetRoute } from './deleteMacroSheet';
 export { FilterButtons, FilterButtonsAndSearch } from './FilterButtons';
 export { MacroSearch, MACRO_SEARCH_TEST_ID, type MacroSearchProps } from './MacroSearch';
 export { Macros, type MacrosProps } from './Macros';

@@ -1,12 +1,17 @@
 import { dayInMillis, hourInMillis } from '@/app/dates/timeHelpers';
+import {
+  ombrelVisitEntityId,
+  virtualMentalHealthSpecialtyIds,
+  wellnessVisitEntityId,
+} from '@/app/env/fixedServerIds';
 import { i18n } from '@/app/i18n/i18n';
+import { colors } from '@/ui/colors';
 
 import { ApptSignatureTypes } from './ApptSignatureTypes';
 import { ApptStatuses } from './apptStatusConstants';
 import { canJoinCall, isPastJoinWindow } from './apptStatusTime';
 import type { Appt, ApptSignOff } from './apptRecords';
 import { ApptTypes } from './ApptTypes';
-import { colors, practiceConstants } from './referencedRecords';
 import { visitTypes } from './visitKinds';
 
 /** The keys of the provider's appointment action sheet. */
@@ -57,7 +62,6 @@ export const labels: Readonly<Record<ApptAction, string>> = {
 
 export function getVisitType(appt: Pick<Appt, 'typ' | 'apptReasonId' | 'specialtyId'>): visitTypes {
   if (appt.typ === ApptTypes.Nurse) return visitTypes.nurse;
-  const { wellnessVisitEntityId, ombrelVisitEntityId, virtualMentalHealthSpecialtyIds } = practiceConstants;
   if (appt.apptReasonId === wellnessVisitEntityId || appt.apptReasonId === ombrelVisitEntityId) {
     return visitTypes.wellness;
   }

@@ -60,7 +60,6 @@ import {
   heldSlots,
   type KpEvent,
   type KpLocation,
-  practiceConstants,
   removeApptFromSchedule,
   removeApptHomeCard,
   saveSlots,
@@ -438,7 +437,7 @@ export function cancelAppt(
             dispatch,
             [{ text: cancellationText(appt, loggedInDoctor) }],
             caseId,
-            practiceConstants.velmorBotId,
+            getState().doctors.velmorBotId,
           ),
       },
     ]);
@@ -473,7 +472,7 @@ export function rescheduleAppt(
   loggedInDoctor?: Doctor | null,
   location?: KpLocation | null,
 ): AppThunk<Promise<Appt>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const appt = await dispatch(addAppt(request));
     try {
       await dispatch(cancelAppt(caseId, oldApptId, { loggedInDoctor, noMessage: true, rescheduling: true }));
@@ -493,7 +492,7 @@ export function rescheduleAppt(
             dispatch,
             [{ text: rescheduleText(appt, loggedInDoctor, location) }],
             request.caseId,
-            practiceConstants.velmorBotId,
+            getState().doctors.velmorBotId,
           ),
       },
     ]);
@@ -594,7 +593,7 @@ const JOINED_EARLY = 'The patient joined the call early and is now in the video 
 export function fetchVideochatInfoAndJoinWithWarning(
   appt: Appt,
 ): AppThunk<Promise<VideochatInvitation | undefined>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const join = async (): Promise<VideochatInvitation | undefined> => {
       const info = await api
         .get<VideochatInvitation>(apptPath(appt.id, 'videochatInfo'))
@@ -617,7 +616,7 @@ export function fetchVideochatInfoAndJoinWithWarning(
           dispatch,
           [{ text: JOINED_EARLY, providersOnly: true }],
           appt.caseId,
-          practiceConstants.velmorBotId,
+          getState().doctors.velmorBotId,
         );
         trackEvent({ category: 'Patient Join Call', action: 'Joined Early' });
         return info;

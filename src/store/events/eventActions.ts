@@ -6,10 +6,10 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 
 import { fetchCaseDescendantsPreSave, fetchCases } from '../cases/caseSaving';
 import { REMOVE_EVENT, saveEventsAction, SUPERSEDE_EVENT } from '../cases/casesActionTypes';
+import { protectedCaseTokens } from '../protectedData/protectedDataActions';
 import { noop } from '../root/rootActionTypes';
 import type { AppThunk } from '../types';
 import type { KpEvent } from './eventTypes';
-import { protectedDataTokenForCase } from './neighbours';
 
 const EVENTS_PER_REQUEST = 10;
 
@@ -91,7 +91,7 @@ export function fetchEvents(
         const response = await api.post('/events/getForCodes', batch.join(','));
         const events = (await response.resolveJson<KpEvent[]>()) ?? [];
         for (const event of events) {
-          if (protectedDataTokenForCase(getState(), event.caseId)) continue;
+          if (protectedCaseTokens(getState())[event.caseId]) continue;
           dispatch(saveEventToStore(event)).catch(onSaveFailure);
         }
         return events;

@@ -15,12 +15,8 @@ import { ProcessStatuses } from '../messages/messageTypes';
 import type { Order } from '../treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppThunk } from '../types';
 import { EventTypes, type KpEvent } from './eventTypes';
-import {
-  getCaseClaim,
-  getProtectedCase,
-  PROTECTED_DATA_REQUEST_LABELS,
-  ReferralRequestStatuses,
-} from './neighbours';
+import { refreshProtectedCase } from '../protectedData/protectedDataActions';
+import { ReferralRequestStatuses } from './neighbours';
 
 const FILL_ALERT_DELAY_MS = 2000;
 
@@ -320,14 +316,8 @@ export function addFilledRxsWithReminders(
 }
 
 /** Reloads an open protected case with a new token. */
-export function requestProtectedCaseRefresh(caseId: string): AppThunk<Promise<unknown>> {
-  return (dispatch) =>
-    dispatch(
-      getProtectedCase(caseId, {
-        reason: PROTECTED_DATA_REQUEST_LABELS.Refresh,
-        claim: getCaseClaim(caseId),
-      }),
-    );
+export function requestProtectedCaseRefresh(caseId: string): AppThunk<Promise<void>> {
+  return (dispatch) => dispatch(refreshProtectedCase(caseId));
 }
 
 export interface OstrelEncounter {

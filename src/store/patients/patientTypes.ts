@@ -59,6 +59,7 @@ export interface Patient {
   practiceIdsWithSignedConsent?: string[];
   bloodPressureCuffSize?: string;
   mergedInto?: string;
+  primaryCareMembership?: { isAssignedPrimaryCare?: boolean } | null;
   [field: string]: unknown;
 }
 

@@ -1,20 +1,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { Appt } from '../appts/apptRecords';
 import { type LoggedInDoctorProps, loggedInDoctorSelector } from '../doctors/doctorSelectors';
 import type { KpLocation, Practice } from '../enums/clinicalModels';
 import type { RootState } from '../types';
 import type { PracticesState, SpecialtyConfig } from './practiceTypes';
 
-// The appointment records that these selectors read; the appointments slice holds more.
-interface ApptSlotRef {
-  slot?: { doctorId?: string | null; locationId?: string | null } | null;
-}
-
-function apptOf(state: RootState, apptId: string | null | undefined): ApptSlotRef | undefined {
-  if (!apptId) return undefined;
-  const appts = (state.appts as unknown as { appts?: Record<string, ApptSlotRef | undefined> } | undefined)
-    ?.appts;
-  return appts?.[apptId];
+function apptOf(state: RootState, apptId: string | null | undefined): Appt | undefined {
+  return apptId ? state.appts.appts[apptId] : undefined;
 }
 
 export const practicesSelector = (state: RootState): Record<string, Practice> => state.practices.practices;

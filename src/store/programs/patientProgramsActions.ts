@@ -1,12 +1,7 @@
-import type { Action } from '@reduxjs/toolkit';
-
 import { logErrorToSentry, logToSentry } from '@/services/errorReporting/sentry';
 
-import {
-  patientEnrolledProgramsSelector,
-  saveEnrolledPrograms,
-  saveProgramEligibility,
-} from '../bills/neighbours';
+import { patientEnrolledProgramsSelector } from '../patients/patientSelectors';
+import { saveEnrolledPrograms, saveProgramEligibility } from '../patients/patientsReducer';
 import type { AppThunk, RootState } from '../types';
 import { fetchEligibilityDynamicSchema } from './eligibilityApi';
 import { patientProgramEligibilitySelector } from './programSelectors';
@@ -73,10 +68,10 @@ export function unenrollPatientFromProgram(patientId: string, programId: string)
 
 export function fetchPatientEnrolledPrograms(patientId: string, force = false): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (!force && patientEnrolledProgramsSelector(getState(), patientId)) return;
+    if (!force && patientEnrolledProgramsSelector(getState())[patientId]) return;
     try {
       const { programs } = await fetchPatientProgramsApi(patientId);
-      await dispatch(saveEnrolledPrograms(patientId, programs) as Action);
+      await dispatch(saveEnrolledPrograms(patientId, programs));
     } catch (error) {
       logErrorToSentry(error, 'Failed to fetch enrolled programs for patient', { data: { patientId } });
     }
@@ -91,10 +86,10 @@ export function fetchProgramEligibility(
   return async (dispatch, getState) => {
     const state: RootState = getState();
     const held = patientProgramEligibilitySelector(state)[patientId];
-    if (!force && held && (apptId ?? '') in held && patientEnrolledProgramsSelector(state, patientId)) return;
+    if (!force && held && (apptId ?? '') in held && patientEnrolledProgramsSelector(state)[patientId]) return;
     try {
       const schema = await fetchEligibilityDynamicSchema(patientId, apptId);
-      await dispatch(saveProgramEligibility(patientId, schema, apptId) as Action);
+      await dispatch(saveProgramEligibility(patientId, schema, apptId));
     } catch (error) {
       logToSentry(error, 'Error fetching program eligibility', { data: { patientId } });
     }

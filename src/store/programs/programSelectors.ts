@@ -1,11 +1,11 @@
-import { patientProgramEligibilitiesOf } from '../bills/neighbours';
+import { patientEligibilitySelector } from '../patients/patientSelectors';
 import type { RootState } from '../types';
 
 export const vitalsToggleSelector = (state: RootState): string => state.vitalsToggle.vitalsToggleState;
 
 export const patientProgramEligibilitySelector = (
   state: RootState,
-): Record<string, Record<string, unknown>> => patientProgramEligibilitiesOf(state);
+): Record<string, Record<string, unknown>> => patientEligibilitySelector(state);
 
 export const bloodGlucoseGoalsSelector = (
   state: RootState,

@@ -1,8 +1,9 @@
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
+import { saveCases } from '../cases/caseSaving';
+import type { Case } from '../cases/caseTypes';
 import type { AppThunk, RootState } from '../types';
-import { type ProtectedCaseRecord, saveCases, type SaveCasesAction } from './neighbours';
 import { requestProtectedCase, requestProtectedDataToken } from './protectedDataApi';
 import {
   getCaseClaim,
@@ -46,15 +47,12 @@ export function getProtectedDataToken(
  * A token, then the protected case, saved as protected. Without a token it rejects with
  * `ProtectedDataTokenError` and asks for no case, so no caller opens it as if granted.
  */
-export function getProtectedCase(
-  caseId: string,
-  body: ProtectedDataTokenRequest,
-): AppThunk<Promise<SaveCasesAction>> {
+export function getProtectedCase(caseId: string, body: ProtectedDataTokenRequest): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const saved = await dispatch(getProtectedDataToken(caseId, body));
     if (!saved) throw new ProtectedDataTokenError(caseId);
     const kase = await requestProtectedCase(caseId, saved.payload.token);
-    return dispatch(saveCases([{ ...kase, isProtected: true }]));
+    await dispatch(saveCases([{ ...kase, isProtected: true }]));
   };
 }
 
@@ -62,12 +60,12 @@ export function submitProtectedDataForm(
   caseId: string,
   reason: string,
   note?: string,
-): AppThunk<Promise<SaveCasesAction>> {
+): AppThunk<Promise<void>> {
   return getProtectedCase(caseId, { reason, note, claim: getCaseClaim(caseId) });
 }
 
 /** A provider of the patient's care team opens the case without the reason form. */
-export function getProtectedCaseForAssignedProvider(caseId: string): AppThunk<Promise<SaveCasesAction>> {
+export function getProtectedCaseForAssignedProvider(caseId: string): AppThunk<Promise<void>> {
   return getProtectedCase(caseId, {
     reason: PROTECTED_DATA_REQUEST_LABELS.assignedProvider,
     claim: getCaseClaim(caseId),
@@ -75,7 +73,7 @@ export function getProtectedCaseForAssignedProvider(caseId: string): AppThunk<Pr
 }
 
 /** Reloads a protected case that is already open. */
-export function refreshProtectedCase(caseId: string): AppThunk<Promise<SaveCasesAction>> {
+export function refreshProtectedCase(caseId: string): AppThunk<Promise<void>> {
   return getProtectedCase(caseId, {
     reason: PROTECTED_DATA_REQUEST_LABELS.refresh,
     claim: getCaseClaim(caseId),
@@ -117,9 +115,7 @@ export function isProtectedDataTokenExpired(
   return now >= expiry - TOKEN_EXPIRATION_BUFFER_IN_SECONDS * 1000;
 }
 
-export function isProtectedCase(
-  kase: Pick<ProtectedCaseRecord, 'programSpecialtyId'> | null | undefined,
-): boolean {
+export function isProtectedCase(kase: Pick<Case, 'programSpecialtyId'> | null | undefined): boolean {
   const specialtyId = kase?.programSpecialtyId;
   return !!specialtyId && PROTECTED_PROGRAM_SPECIALTY_IDS.includes(specialtyId);
 }
@@ -130,7 +126,7 @@ export function protectedCaseTokens(state: RootState): Record<string, ProtectedD
 
 /** A protected case needs a new token when none is held for it or the held one has expired. */
 export function needsProtectedDataToken(
-  kase: Pick<ProtectedCaseRecord, 'id' | 'programSpecialtyId'> | null | undefined,
+  kase: Pick<Case, 'id' | 'programSpecialtyId'> | null | undefined,
   tokens: Readonly<Record<string, ProtectedDataToken>>,
   now: number = Date.now(),
 ): boolean {

@@ -1,8 +1,8 @@
 import { pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 
+import type { Case } from '../cases/caseTypes';
 import type { ProtectedDataTokenRequest } from './protectedDataConstants';
-import type { ProtectedCaseRecord } from './neighbours';
 
 export async function requestProtectedDataToken(body: ProtectedDataTokenRequest): Promise<unknown> {
   const response = await api.post('/requestAccessToken', body);
@@ -14,6 +14,6 @@ export function getProtectedCaseUrl(caseId: string, token: string): string {
   return `/cases/${pathSegment(caseId)}/protected?jwt=${encodeURIComponent(token)}`;
 }
 
-export function requestProtectedCase(caseId: string, token: string): Promise<ProtectedCaseRecord> {
-  return api.get<ProtectedCaseRecord>(getProtectedCaseUrl(caseId, token));
+export function requestProtectedCase(caseId: string, token: string): Promise<Case> {
+  return api.get<Case>(getProtectedCaseUrl(caseId, token));
 }

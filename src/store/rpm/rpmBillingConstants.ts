@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { mentalHealthProgramId, virtualMentalHealthSpecialtyId } from '../bills/neighbours';
+import { mentalHealthProgramId, virtualMentalHealthSpecialtyId } from '@/app/env/fixedServerIds';
+
 import { BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME, DIABETES_CARE_PROGRAM_PHASE_NAME } from './programPhases';
 
 export const MIN_SECONDS_TO_SHOW_EXIT_PROMPT = 60;

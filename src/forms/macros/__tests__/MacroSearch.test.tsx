@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MacroCategory, Macros, MacroSearch } from '@/forms/macros';
-import { ActionSheet } from '@/forms/macros/actionSheet';
+import { ActionSheet } from '@/widgets/actionSheet';
 
 const macros = [
   { id: 'own', name: 'Mine one', doctorId: 'doctor-1' },
@@ -30,6 +30,7 @@ test('tapping a macro hands it back with the schema id; long press offers deleti
   expect(navigation.push2).toHaveBeenCalledTimes(1);
   const route = navigation.push2.mock.calls[0][0];
   expect(route.component).toBe(ActionSheet);
+  expect(route.passProps).toMatchObject({ options: ['Delete'], destructiveButtonIndex: 0 });
   route.passProps.onPress(0);
   expect(onDelete).toHaveBeenCalledWith('own');
 });

@@ -1,4 +1,6 @@
 import { setDefaultTimeZone } from '@/app/dates/dates';
+import { fixedServerIds } from '@/app/env/fixedServerIds';
+import { colors } from '@/ui/colors';
 
 import {
   actions,
@@ -21,7 +23,6 @@ import {
   shouldShowTimeStampForSlotRowStatus,
 } from '../apptStatusTime';
 import { ApptTypes } from '../ApptTypes';
-import { colors, practiceConstants } from '../referencedRecords';
 import { visitTypes } from '../visitKinds';
 
 const now = Date.UTC(2024, 2, 4, 15, 0);
@@ -211,9 +212,9 @@ describe('status times', () => {
 });
 
 test.each([
-  [{ typ: ApptTypes.Nurse, apptReasonId: practiceConstants.wellnessVisitEntityId }, visitTypes.nurse],
-  [{ apptReasonId: practiceConstants.ombrelVisitEntityId }, visitTypes.wellness],
-  [{ specialtyId: practiceConstants.virtualMentalHealthSpecialtyIds[0] }, visitTypes.mental],
+  [{ typ: ApptTypes.Nurse, apptReasonId: fixedServerIds.wellnessVisitEntityId }, visitTypes.nurse],
+  [{ apptReasonId: fixedServerIds.ombrelVisitEntityId }, visitTypes.wellness],
+  [{ specialtyId: fixedServerIds.virtualMentalHealthSpecialtyIds[0] }, visitTypes.mental],
   [{ typ: ApptTypes.Clinician, specialtyId: 'other' }, visitTypes.sick],
 ])('visit type of %p is %s', (appt, type) => {
   expect(getVisitType(appt)).toBe(type);

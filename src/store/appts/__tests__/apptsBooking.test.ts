@@ -14,6 +14,8 @@ import {
   savePracticeId,
 } from '../../apptFlow/apptFlowActions';
 import * as doctorActions from '../../doctors/doctorActions';
+import * as messageSending from '../../messages/messageSending';
+import { saveSpecialties } from '../../specialties/specialtyActions';
 import { logAppt } from '../apptAnalytics';
 import {
   addAppt,
@@ -214,10 +216,16 @@ describe('out-of-network referral', () => {
 });
 
 describe('cancelling', () => {
-  const provider = { id: 'doc-2', firstName: 'Ben', lastName: 'Okafor', credential: 'MD' };
+  const provider = {
+    id: 'doc-2',
+    practiceId: 'practice-1',
+    firstName: 'Ben',
+    lastName: 'Okafor',
+    credential: 'MD',
+  };
 
   test('cancels, frees the schedule and the home card, stores the appointment and the bot tells the case', async () => {
-    const messages = jest.spyOn(referenced, 'sendMessages');
+    const messages = jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
     const { store } = await makeApptsStore();
 
     const appt = await store.dispatch(cancelAppt('case-1', 'appt-1', { loggedInDoctor: provider }));
@@ -228,7 +236,12 @@ describe('cancelling', () => {
     expect(actionsOfType('schedule/REMOVE_APPT_FROM_SCHEDULE')).toEqual([
       { type: 'schedule/REMOVE_APPT_FROM_SCHEDULE', apptId: 'appt-1' },
     ]);
-    expect(actionsOfType('patientHomeCards/REMOVE_APPT_HOME_CARD')).toHaveLength(1);
+    expect(actionsOfType('patientHomeCards/REMOVE_PATIENT_HOME_CARD')).toEqual([
+      expect.objectContaining({
+        patientId: 'pat-1',
+        patientHomeCard: expect.objectContaining({ apptId: 'appt-1' }),
+      }),
+    ]);
     expect(loggedEvents()[0]).toMatchObject({
       typeId: ApptsTypeNameToId.AppointmentCanceledSucceeded,
       extraData: { extraLogData: { apptId: 'appt-1', rescheduling: false, loggedInDoctorId: 'doc-2' } },
@@ -237,7 +250,7 @@ describe('cancelling', () => {
       expect.any(Function),
       [{ text: 'Ben Okafor, MD canceled your appointment on 1/15 at 10:00 am EST.' }],
       'case-1',
-      referenced.practiceConstants.velmorBotId,
+      'doctor-velmor-bot',
     );
   });
 
@@ -245,7 +258,7 @@ describe('cancelling', () => {
     ['without a case', null, {}],
     ['with noMessage', 'case-1', { noMessage: true }],
   ])('%s the bot sends nothing but is still loaded', async (_name, caseId, options) => {
-    const messages = jest.spyOn(referenced, 'sendMessages');
+    const messages = jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
     const bot = jest.spyOn(doctorActions, 'fetchVelmorBot');
     const { store } = await makeApptsStore();
 
@@ -267,11 +280,11 @@ describe('cancelling', () => {
 });
 
 describe('rescheduling', () => {
-  const provider = { id: 'doc-2', firstName: 'Ben', lastName: 'Okafor' };
-  const pacific = { id: 'location-2', timezone: 'America/Los_Angeles' };
+  const provider = { id: 'doc-2', practiceId: 'practice-1', firstName: 'Ben', lastName: 'Okafor' };
+  const pacific = { id: 'location-2', name: 'Pacific', timezone: 'America/Los_Angeles' };
 
   test('books the new time, then cancels the old one, and the bot tells the new time in the location’s zone', async () => {
-    const messages = jest.spyOn(referenced, 'sendMessages');
+    const messages = jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
     const { store } = await makeApptsStore();
 
     const appt = await store.dispatch(
@@ -287,12 +300,12 @@ describe('rescheduling', () => {
     expect(messages.mock.calls[0].slice(1)).toEqual([
       [{ text: 'Ben Okafor moved your appointment to 1/15 at 9:00 am PST' }],
       'case-1',
-      referenced.practiceConstants.velmorBotId,
+      'doctor-velmor-bot',
     ]);
   });
 
   test('without a provider the bot sends the plain notice', async () => {
-    const messages = jest.spyOn(referenced, 'sendMessages');
+    const messages = jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
     const { store } = await makeApptsStore();
     await store.dispatch(rescheduleAppt('case-1', 'appt-1', { ...request, caseId: 'case-1' }));
     expect(messages.mock.calls[0][1]).toEqual([{ text: "Here's your rescheduled appointment info." }]);
@@ -476,6 +489,13 @@ describe('appointment analytics', () => {
       apptStatus: 'Upcoming',
     });
     expect(event.extraData).not.toHaveProperty('firstName');
+  });
+
+  test('name the held specialty of the appointment', async () => {
+    const { store } = await makeApptsStore();
+    await store.dispatch(saveSpecialties([{ id: 'specialty-primary-care', name: 'Primary Care' }]));
+    await logAppt(appt, 'type-1', store.getState);
+    expect(loggedEvents()[0].extraData).toMatchObject({ specialty: 'Primary Care' });
   });
 
   test('for a patient who is not held, the patient facts are empty', async () => {

@@ -4,6 +4,8 @@ import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { readJson } from '@fake-backend/validate';
 
+import * as billsActions from '../../bills/billsActions';
+import * as notificationsActions from '../../notifications/notificationsActions';
 import { SAVE_APPTS, type SaveApptsAction } from '../apptsActionTypes';
 import {
   fetchAppt,
@@ -84,7 +86,7 @@ describe('loading appointments by id', () => {
 
 describe('saving appointments', () => {
   test('an empty list dispatches nothing and refreshes no counts', async () => {
-    const counts = jest.spyOn(referenced, 'debouncedFetchNumNotifications');
+    const counts = jest.spyOn(notificationsActions, 'debouncedFetchNumNotifications');
     const { store } = await makeApptsStore();
     storedActions.length = 0;
 
@@ -145,8 +147,8 @@ describe('saving appointments', () => {
     ['one of its bills is held', ['bill-1', 'bill-2'], { 'bill-2': {} }, []],
     ['it has no bills', [], {}, []],
   ])('bills are loaded only for a patient when %s', async (_name, billIds, heldBills, loaded) => {
-    const bills = jest.spyOn(referenced, 'fetchBillsForPatientsWithDoctors');
-    jest.spyOn(referenced, 'heldBills').mockReturnValue(heldBills);
+    const bills = jest.spyOn(billsActions, 'fetchBillsForPatientsWithDoctors');
+    jest.spyOn(referenced, 'heldBills').mockReturnValue(heldBills as ReturnType<typeof referenced.heldBills>);
     const { store } = await makeApptsStore();
     const appt = (await store.dispatch(fetchAppt('appt-1'))) as Appt;
     bills.mockClear();
@@ -226,12 +228,14 @@ describe('single loads', () => {
 });
 
 describe('the appointment of a care plan', () => {
-  const kase = {
+  const kase: referenced.Case = {
     id: 'case-1',
+    patientId: 'pat-1',
+    status: 'WaitingForDoctor',
     timeline: [
       { id: 'tx-1', caseId: 'case-1', typ: 'TreatmentPlanEvent', apptId: 'appt-1' },
       { id: 'tx-2', caseId: 'case-1', typ: 'TreatmentPlanEvent' },
-      { id: 'msg-1', caseId: 'case-1', typ: 'MessageEvent', apptId: 'appt-1' },
+      { id: 'msg-1', caseId: 'case-1', typ: 'EntityEvent', apptId: 'appt-1' },
     ],
   };
 

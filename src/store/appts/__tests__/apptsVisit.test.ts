@@ -9,6 +9,8 @@ import { closeAlert, currentAlert } from '@/ui/alertQueue';
 import { CONFIRM_REJECT } from '@/ui/confirm';
 
 import * as doctorActions from '../../doctors/doctorActions';
+import * as messageSending from '../../messages/messageSending';
+import { fetchCases } from '../../cases/caseSaving';
 import type { AppThunk } from '../../types';
 import type { Appt } from '../apptRecords';
 import {
@@ -30,7 +32,6 @@ import {
 import { ApptSignatureTypes } from '../ApptSignatureTypes';
 import { ApptStatuses } from '../apptStatusConstants';
 import { ApptTypes } from '../ApptTypes';
-import * as referenced from '../referencedRecords';
 import { treatmentPlansByApptApi } from '../treatmentPlansByApptApi';
 import { visitApi } from '../visitApi';
 import { actionsOfType, makeApptsStore, requests, setUpApptsTestKit, shownAlerts } from './apptsTestKit';
@@ -175,12 +176,13 @@ describe('changes of an appointment', () => {
 
 describe('finishing a visit', () => {
   const held = [
-    { id: 'tx-5', caseId: 'case-1', originalEventId: 'tx-5' },
-    { id: 'tx-7', caseId: 'case-1', originalEventId: 'tx-7' },
-  ];
+    { id: 'tx-5', caseId: 'case-1', typ: 'TreatmentPlanEvent', originalEventId: 'tx-5' },
+    { id: 'tx-7', caseId: 'case-1', typ: 'TreatmentPlanEvent', originalEventId: 'tx-7' },
+  ] as const;
 
   test('stores the finished visit, and each re-issued care plan supersedes the held one it replaces', async () => {
     const { store } = await makeApptsStore();
+    await store.dispatch(fetchCases(['case-1']));
 
     const results = await store.dispatch(setFinishVisit('appt-5', held, true));
 
@@ -190,7 +192,7 @@ describe('finishing a visit', () => {
       {
         type: 'cases/SUPERSEDE_EVENT',
         newEvent: expect.objectContaining({ id: 'tx-5-v2', originalEventId: 'tx-5' }),
-        editingEvent: held[0],
+        editingEvent: { id: held[0].id },
       },
     ]);
     expect(results).toHaveLength(1);
@@ -224,8 +226,8 @@ describe('visit calls', () => {
     expect(
       treatmentPlansByApptApi.extractTxChildFromEvents(['a', 'b'], {
         a: [
-          { id: 'e', caseId: 'c', child: { published: true } },
-          { id: 'f', caseId: 'c' },
+          { id: 'e', caseId: 'c', typ: 'TreatmentPlanEvent', child: { published: true } },
+          { id: 'f', caseId: 'c', typ: 'TreatmentPlanEvent' },
         ],
       }),
     ).toEqual({ a: [{ published: true }], b: [] });
@@ -297,7 +299,7 @@ describe('joining a video visit', () => {
         HttpResponse.json({ zoomMeetingId: 'meeting-4' }),
       ),
     );
-    const messages = jest.spyOn(referenced, 'sendMessages');
+    const messages = jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
     const bot = jest.spyOn(doctorActions, 'fetchVelmorBot');
     const breadcrumb = jest.spyOn(Sentry, 'addBreadcrumb');
     const { store, appt } = await loaded('appt-4');
@@ -315,7 +317,7 @@ describe('joining a video visit', () => {
       expect.any(Function),
       [{ text: 'The patient joined the call early and is now in the video call.', providersOnly: true }],
       'case-4',
-      referenced.practiceConstants.velmorBotId,
+      'doctor-velmor-bot',
     );
     expect(breadcrumb).toHaveBeenCalledWith(
       expect.objectContaining({ category: 'Patient Join Call', message: 'Joined Early' }),
@@ -323,7 +325,7 @@ describe('joining a video visit', () => {
   });
 
   test('joining early into no call tells the patient and tells staff nothing', async () => {
-    const messages = jest.spyOn(referenced, 'sendMessages');
+    const messages = jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
     const { store, appt } = await loaded('appt-4');
 
     const joining = store.dispatch(fetchVideochatInfoAndJoinWithWarning(appt));

@@ -19,10 +19,10 @@ import { saveDoctors } from '../../doctors/doctorActions';
 import type { Doctor } from '../../enums/clinicalModels';
 import type { AppStore } from '../../makeStore';
 import type { CaseMessage } from '../../messages/messageTypes';
+import { saveProtectedDataToken } from '../../protectedData/protectedDataTokensReducer';
 import { fetchEvents, saveEvents, supersedeEvent } from '../eventActions';
 import { eventHeaders } from '../eventHeaders';
 import type { KpEvent } from '../eventTypes';
-import * as protectedData from '../neighbours';
 import {
   addFilledRxsWithReminders,
   requestProtectedCaseRefresh,
@@ -101,9 +101,7 @@ describe('fetching events by id', () => {
   it('never stores an event of a case with a protected-data token', async () => {
     const store = await signIn('doctor');
     await store.dispatch(fetchCases(['case-c1']));
-    jest
-      .spyOn(protectedData, 'protectedDataTokenForCase')
-      .mockImplementation((_state, caseId) => (caseId === 'case-c1' ? 'pdt-1' : undefined));
+    await store.dispatch(saveProtectedDataToken({ caseId: 'case-c1', token: 'pdt-1', exp: 0 }));
     addServerEvent({ ...eventRows().get('evt-c1-note')!, id: 'evt-c1-secret' });
 
     const answered = await store.dispatch(fetchEvents(['evt-c1-secret']));

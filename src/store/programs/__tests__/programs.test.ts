@@ -15,6 +15,7 @@ import {
   enrollPatientToProgram,
   fetchAllPrograms,
   fetchPatientPrograms,
+  fetchPatientEnrolledPrograms,
   fetchProgramEligibility,
   SAVE_PATIENT_PROGRAMS,
   UNENROLL_PATIENT_FROM_PROGRAM,
@@ -167,6 +168,19 @@ describe('through the back end', () => {
       '/programs/eligibility/pt-1',
       '/programs/eligibility/pt-1?appointmentId=appt-9',
     ]);
+  });
+
+  test('eligibility answers are held under the patient by appointment, and held ones are not fetched again', async () => {
+    await store.dispatch(fetchPatientEnrolledPrograms('pt-1'));
+    await store.dispatch(fetchProgramEligibility('pt-1'));
+    await store.dispatch(fetchProgramEligibility('pt-1', false, 'appt-9'));
+    const answer = { patientId: 'pt-1', diabetes: { eligible: true } };
+    expect(store.getState().patients.programEligibilities['pt-1']).toEqual({ '': answer, 'appt-9': answer });
+    const held = store.getState().patients.enrolledPrograms['pt-1'] as { programId: string }[];
+    expect(held.map((program) => program.programId)).toEqual(['prog-diabetes', 'prog-mental-health']);
+
+    await store.dispatch(fetchProgramEligibility('pt-1', false, 'appt-9'));
+    expect(eligibilityRequests).toHaveLength(2);
   });
 
   test('a failed eligibility fetch is reported and resolves', async () => {

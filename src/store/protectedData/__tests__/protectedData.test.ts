@@ -119,9 +119,7 @@ describe('opening a protected case', () => {
     const { store } = await makeTestStore();
     const log = logRequests();
 
-    const saved = await store.dispatch(
-      submitProtectedDataForm(CASE_ID, 'Providing Patient Care', 'Covering today'),
-    );
+    await store.dispatch(submitProtectedDataForm(CASE_ID, 'Providing Patient Care', 'Covering today'));
 
     const requests = await log.requests();
     const [tokenRequest] = only(requests, 'POST', '/requestAccessToken');
@@ -135,7 +133,9 @@ describe('opening a protected case', () => {
     expect(only(requests, 'GET', `/cases/${CASE_ID}/protected`).map((request) => request.query)).toEqual([
       { jwt: held.token },
     ]);
-    expect(saved).toMatchObject({ type: 'cases/SAVE_CASES', cases: [{ id: CASE_ID, isProtected: true }] });
+    expect(store.getState().cases.cases[CASE_ID]).toMatchObject({ id: CASE_ID, isProtected: true });
+    // The case is saved through the cases' save chain, which loads the providers it names.
+    expect(only(await log.requests(), 'POST', '/doctors/getForCodes')).toHaveLength(1);
   });
 
   test.each([
