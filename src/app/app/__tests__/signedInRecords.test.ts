@@ -8,7 +8,7 @@ import { saveCasesAction } from '@/store/cases/casesActionTypes';
 import type { Case } from '@/store/cases/caseTypes';
 import { addPatientCaseIds } from '@/store/patients/patientsReducer';
 
-import { storeOnlyFlagNames } from '../featureFlagLoad';
+import { storeOnlyFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { deviceTimezone, utcOffsetNow } from '../timezone';
 import { asApp, makeApp, patientRecord, signIn, takeAlerts, watchRequests } from './appHarness';
 
