@@ -6,7 +6,7 @@ import { isServer } from '@/app/env/platformFlags';
 import { i18n } from '@/app/i18n/i18n';
 import { dayjs } from '@/app/dates/dates';
 import { Dx } from '@/components/case/treatmentplan/Dx';
-import type { Slot } from '@/store/appts/referencedRecords';
+import type { Slot } from '@/store/schedule/scheduleTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
