@@ -73,3 +73,52 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     await app.close();
   }
 });
+
+test('a patient with an account signs in at the kiosk, picks the visit found and finishes its questions', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  const { page, errors } = app;
+  try {
+    await signInProvider(page);
+    await openKioskAt(page, 'Downtown');
+
+    await byTestId(page, 'kioskExistingAccount').click();
+    await byTestId(page, 'loginPage').last().waitFor({ timeout: 15000 });
+    await byTestId(page, 'email-input').last().fill('pat@example.com');
+    await byTestId(page, 'password-input').last().fill('patient-pass');
+    await byTestId(page, 'loginButton').last().click();
+
+    // The visit booked for this patient at the practice is offered; the cancelled one is not.
+    await byTestId(page, 'ApptsFound-kiosk-appt-1').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'ApptsFound-kiosk-appt-2').count(), 0);
+    await byTestId(page, 'ApptsFound-kiosk-appt-1').click();
+    await byTestId(page, 'ApptsFound-continue').click();
+
+    // The visit names no reason yet, so the patient gives one before its questions.
+    for (const id of [
+      'ApptReasonSearch-select',
+      'HPIStep-continue',
+      'HXStep-continue',
+      'ConsentToTreatmentStep-continue',
+    ]) {
+      await byTestId(page, id).last().waitFor({ timeout: 15000 });
+      await byTestId(page, id).last().click();
+    }
+    for (const id of ['PrivacyNoticeStep-continue', 'downloadLink-continue']) {
+      await byTestId(page, id).last().waitFor({ timeout: 15000 });
+      await byTestId(page, id).last().click();
+    }
+    await page
+      .getByText('You’re all set!')
+      .or(page.getByText("You're all set!"))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
+
+    // The kiosk log-in never made the patient the device's user: the provider is still signed in.
+    const stored = await page.evaluate(() => window.localStorage.getItem('currentUserId'));
+    assert.equal(stored, 'doc-1');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
