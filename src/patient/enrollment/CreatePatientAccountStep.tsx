@@ -135,8 +135,8 @@ export function CreatePatientAccountStep({
         ) : null}
         <Button
           text={i18n.t('Create Account')}
-          style={flowStyles.darkButton}
-          textStyle={flowStyles.darkButtonText}
+          style={flowStyles.actionButton}
+          textStyle={flowStyles.actionButtonText}
           onPress={createAccount}
           testID="createAccountButton"
         />

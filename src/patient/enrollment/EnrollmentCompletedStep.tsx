@@ -135,8 +135,8 @@ export function EnrollmentCompletedStep({
         )}
         <Button
           text={i18n.t('Go to Velmor Health')}
-          style={flowStyles.darkButton}
-          textStyle={flowStyles.darkButtonText}
+          style={flowStyles.actionButton}
+          textStyle={flowStyles.actionButtonText}
           pendingOverride={flagLoading}
           onPress={onPress}
           testID="enrollmentGoToAppButton"

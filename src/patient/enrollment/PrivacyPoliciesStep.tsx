@@ -155,8 +155,8 @@ export function PrivacyPoliciesStep({
           text={i18n.t('Accept and continue')}
           disabled={!allAccepted || busy}
           pendingOverride={busy}
-          style={flowStyles.darkButton}
-          textStyle={flowStyles.darkButtonText}
+          style={flowStyles.actionButton}
+          textStyle={flowStyles.actionButtonText}
           onPress={submit}
           testID="enrollmentAcceptPoliciesButton"
         />

@@ -76,8 +76,8 @@ class RequestNewInvitationFormView extends KpReactNativeComponent<Props, { faile
         <Button
           text={i18n.t('Get Activation Link')}
           disabled={invalid}
-          style={[flowStyles.darkButton, invalid ? flowStyles.darkButtonDisabled : null]}
-          textStyle={flowStyles.darkButtonText}
+          style={[flowStyles.actionButton, invalid ? flowStyles.actionButtonDisabled : null]}
+          textStyle={flowStyles.actionButtonText}
           testID="getActivationLinkButton"
           onPress={handleSubmit((values) => this.send(values))}
         />

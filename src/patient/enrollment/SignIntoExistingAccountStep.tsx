@@ -168,8 +168,8 @@ class SignIntoExistingAccountStepView extends KpReactNativeComponent<Props, Stat
           ) : null}
           <Button
             text={i18n.t('Sign In')}
-            style={flowStyles.darkButton}
-            textStyle={flowStyles.darkButtonText}
+            style={flowStyles.actionButton}
+            textStyle={flowStyles.actionButtonText}
             testID="enrollmentSignInButton"
             onPress={this.submit}
           />

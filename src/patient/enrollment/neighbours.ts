@@ -5,9 +5,15 @@ import { colors } from '@/ui/colors';
 
 export const flowStyles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '700', color: colors.gray800, marginBottom: 8 },
-  subtitle: { fontSize: 16, color: colors.gray400, marginBottom: 24 },
-  errorMessage: { fontSize: 14, color: colors.red, marginTop: 8 },
-  darkButton: { backgroundColor: colors.gray800, borderRadius: 8, marginTop: 24 },
-  darkButtonDisabled: { opacity: 0.4 },
-  darkButtonText: { color: colors.white, fontWeight: '600' },
+  subtitle: { fontSize: 18, color: colors.gray400, marginBottom: 24 },
+  errorMessage: { fontSize: 12, color: colors.darkRed, marginTop: 8 },
+  actionButton: {
+    backgroundColor: colors.gray800,
+    height: 60,
+    borderRadius: 30,
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  actionButtonDisabled: { opacity: 0.4 },
+  actionButtonText: { color: colors.white, fontWeight: '600' },
 });
