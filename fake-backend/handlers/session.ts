@@ -39,7 +39,6 @@ export const onboardingCodesSent = (): Map<string, { id: string }> => table('onb
 /** Patient records by id; each patient user's default patient has the user's id as `userId`. */
 export const patientRecords = (): Map<string, Record<string, unknown> & { id: string }> =>
   table('patientRecords');
-/** Staff records by user id. */
 
 const socketUrl = `${urls.patientApi.replace(/^http/, 'ws')}/websocket/open`;
 // The socket interceptor listens on the window, which the native test environment lacks.
@@ -52,6 +51,28 @@ export function pushNotifTo(userId: string, notif: Record<string, unknown>): voi
     const token = new URL(client.url).searchParams.get('token') ?? undefined;
     if (userOfToken(token)?.id === userId) client.send(JSON.stringify({ typ: 'pushNotif', notif }));
   }
+}
+
+/**
+ * A signed-in stack's patient record for the request: nothing when this family does not hold it
+ * (another family answers), a refusal for bad headers or a patient asking for someone else's.
+ * `ownOnly` refuses staff too.
+ */
+function sessionPatientFor(
+  request: Request,
+  patientId: string,
+  { ownOnly = false } = {},
+): (Record<string, unknown> & { id: string }) | Response | undefined {
+  const patient = patientRecords().get(patientId);
+  if (!patient) return undefined;
+  const refused = checkAppHeaders(request);
+  if (refused) return refused;
+  const authorized = authorize(request);
+  if ('refusal' in authorized) return authorized.refusal;
+  const mine = patient.userId === authorized.user.id;
+  if (!mine && (ownOnly || authorized.user.kind === 'patient'))
+    return new HttpResponse(null, { status: 404 });
+  return patient;
 }
 
 export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
@@ -118,27 +139,15 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
   }),
 
   http.get(api('/patients/:patientId'), ({ request, params }) => {
-    const patient = patientRecords().get(String(params.patientId));
-    if (!patient) return undefined;
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
-    if (authorized.user.kind === 'patient' && patient.userId !== authorized.user.id) {
-      return new HttpResponse(null, { status: 404 });
-    }
+    const patient = sessionPatientFor(request, String(params.patientId));
+    if (!patient || patient instanceof Response) return patient;
     return HttpResponse.json(patient);
   }),
 
   // A new account's own patient takes its details as the insurance family's patients do.
   http.post(api('/patients/:patientId/updateWithoutInsurance'), async ({ request, params }) => {
-    const patient = patientRecords().get(String(params.patientId));
-    if (!patient) return undefined;
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
-    if (patient.userId !== authorized.user.id) return new HttpResponse(null, { status: 404 });
+    const patient = sessionPatientFor(request, String(params.patientId), { ownOnly: true });
+    if (!patient || patient instanceof Response) return patient;
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     const texts = ['firstName', 'lastName', 'birthdate'];
     if (!body || texts.some((name) => typeof body[name] !== 'string' || !body[name])) {
@@ -153,15 +162,8 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
   }),
 
   http.post(api('/patients/:patientId/timezone'), async ({ request, params }) => {
-    const patient = patientRecords().get(String(params.patientId));
-    if (!patient) return undefined;
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
-    if (authorized.user.kind === 'patient' && patient.userId !== authorized.user.id) {
-      return new HttpResponse(null, { status: 404 });
-    }
+    const patient = sessionPatientFor(request, String(params.patientId));
+    if (!patient || patient instanceof Response) return patient;
     const body = (await readJson(request)) as { timezone?: unknown } | undefined;
     if (typeof body?.timezone !== 'string' || !body.timezone) return badRequest('timezone is required');
     patient.timezone = body.timezone;
@@ -170,15 +172,8 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
 
   // The signed-in patients' care teams; other patients fall through to their family.
   http.get(api('/patients/:patientId/getProviders'), ({ request, params }) => {
-    const patient = patientRecords().get(String(params.patientId));
-    if (!patient) return undefined;
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
-    if (authorized.user.kind === 'patient' && patient.userId !== authorized.user.id) {
-      return new HttpResponse(null, { status: 404 });
-    }
+    const patient = sessionPatientFor(request, String(params.patientId));
+    if (!patient || patient instanceof Response) return patient;
     return HttpResponse.json(Array.isArray(patient.careTeam) ? patient.careTeam : []);
   }),
 ];

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { configurizer } from '@/app/env/configurizer';
 import { devFixedServerIds } from '@/app/env/fixedServerIds';
 import {
@@ -46,24 +47,6 @@ const practice: KioskPractice = {
   ],
 };
 
-interface NavDouble {
-  push2: jest.Mock;
-  pushVertically: jest.Mock;
-  pop2: jest.Mock;
-  reset2: jest.Mock;
-  popToHere: jest.Mock;
-}
-
-function navDouble(): NavDouble {
-  return {
-    push2: jest.fn(),
-    pushVertically: jest.fn(),
-    pop2: jest.fn(),
-    reset2: jest.fn(),
-    popToHere: jest.fn(),
-  };
-}
-
 async function signInProvider(): Promise<void> {
   await setTokens('doc-1', issueServerToken('doc-1'));
   await api.restoreTokens();
@@ -71,9 +54,9 @@ async function signInProvider(): Promise<void> {
 
 async function renderPage(
   props: Partial<KioskModeLandingPageProps> = {},
-): Promise<{ store: AppStore; nav: NavDouble; onGetStarted: jest.Mock }> {
+): Promise<{ store: AppStore; nav: NavigationDouble; onGetStarted: jest.Mock }> {
   const { store } = await makeTestStore();
-  const nav = navDouble();
+  const nav = navigationDouble();
   const onGetStarted = jest.fn();
   await render(
     <Provider store={store}>
@@ -99,7 +82,7 @@ async function renderRoute(route: Route, store: AppStore): Promise<void> {
 }
 
 /** Opens the kiosk log-in from the page and signs the patient in there. */
-async function signInAtKiosk(store: AppStore, nav: NavDouble): Promise<void> {
+async function signInAtKiosk(store: AppStore, nav: NavigationDouble): Promise<void> {
   await fireEvent.press(screen.getByTestId('kioskExistingAccount'));
   const route = nav.push2.mock.calls[0][0] as Route;
   expect(route.component).toBe(LoginPage);
@@ -187,7 +170,7 @@ describe('patient with an account', () => {
 });
 
 describe('leaving kiosk mode', () => {
-  function kioskRoute(nav: NavDouble, onCloseKiosk: jest.Mock): Route {
+  function kioskRoute(nav: NavigationDouble, onCloseKiosk: jest.Mock): Route {
     return getKioskModeLandingPageRoute(
       { practice, locationId: 'location-downtown', loggedInDoctorId: 'doc-1', onCloseKiosk, navigation: nav },
       jest.fn(),
@@ -195,7 +178,7 @@ describe('leaving kiosk mode', () => {
   }
 
   test('the device check of the provider lets the kiosk close', async () => {
-    const nav = navDouble();
+    const nav = navigationDouble();
     const onCloseKiosk = jest.fn();
     await act(async () => kioskRoute(nav, onCloseKiosk).passNavProps?.onPrev?.());
     await waitFor(() => expect(onCloseKiosk).toHaveBeenCalledTimes(1));
@@ -205,7 +188,7 @@ describe('leaving kiosk mode', () => {
   test('without the device check only the provider’s own password closes the kiosk', async () => {
     biometricsDouble.authErrorCode = 'NOT_SUPPORTED';
     const { store } = await makeTestStore();
-    const nav = navDouble();
+    const nav = navigationDouble();
     const onCloseKiosk = jest.fn();
     await act(async () => kioskRoute(nav, onCloseKiosk).passNavProps?.onPrev?.());
     await waitFor(() => expect(nav.push2).toHaveBeenCalled());
@@ -243,7 +226,7 @@ describe('leaving kiosk mode', () => {
   });
 
   test('each patient starts a fresh onboarding flow in kiosk mode', async () => {
-    const nav = navDouble();
+    const nav = navigationDouble();
     const dispatch = jest.fn();
     const route = getKioskModeLandingPageRoute(
       {

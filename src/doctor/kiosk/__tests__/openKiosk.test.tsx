@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Route } from '@/app/navigation';
+import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fakeHouseCallLocationId, type KpLocation } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';
@@ -21,26 +22,12 @@ const locations: KpLocation[] = [
 ];
 const practice: KioskPractice = { id: 'practice-1', name: 'Velmor Primary Care', locations };
 
-interface Nav {
-  push2: jest.Mock;
-  pushVertically: jest.Mock;
-  pop2: jest.Mock;
-  reset2: jest.Mock;
-  popToHere: jest.Mock;
-}
-
 async function open(
   store: AppStore,
   pick: string | undefined,
   pickedPractice: KioskPractice = practice,
-): Promise<{ nav: Nav; onCloseKiosk: jest.Mock; opened: boolean }> {
-  const nav: Nav = {
-    push2: jest.fn(),
-    pushVertically: jest.fn(),
-    pop2: jest.fn(),
-    reset2: jest.fn(),
-    popToHere: jest.fn(),
-  };
+): Promise<{ nav: NavigationDouble; onCloseKiosk: jest.Mock; opened: boolean }> {
+  const nav = navigationDouble();
   const onCloseKiosk = jest.fn();
   const opening = store.dispatch(
     onKioskMode({ practice: pickedPractice, loggedInDoctorId: 'doc-1', navigation: nav, onCloseKiosk }),
@@ -55,7 +42,7 @@ async function open(
   return { nav, onCloseKiosk, opened: await opening };
 }
 
-const landingProps = (nav: Nav): Record<string, unknown> =>
+const landingProps = (nav: NavigationDouble): Record<string, unknown> =>
   (nav.reset2.mock.calls[0][0] as Route).passProps as Record<string, unknown>;
 
 describe('opening the kiosk', () => {

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import type { Route } from '@/app/navigation';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -34,22 +35,6 @@ afterEach(() => {
   server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
-
-function navDouble(): {
-  pushVertically: jest.Mock;
-  push2: jest.Mock;
-  pop2: jest.Mock;
-  reset2: jest.Mock;
-  popToHere: jest.Mock;
-} {
-  return {
-    pushVertically: jest.fn(),
-    push2: jest.fn(),
-    pop2: jest.fn(),
-    reset2: jest.fn(),
-    popToHere: jest.fn(),
-  };
-}
 
 async function inStore(element: ReactElement, store?: AppStore): Promise<AppStore> {
   const held = store ?? (await makeTestStore()).store;
@@ -111,11 +96,11 @@ describe('AuthUtils', () => {
 
 describe('the enrollment sign-in step', () => {
   async function showStep(): Promise<{
-    nav: ReturnType<typeof navDouble>;
+    nav: NavigationDouble;
     onSignInSuccess: jest.Mock;
     store: AppStore;
   }> {
-    const nav = navDouble();
+    const nav = navigationDouble();
     const onSignInSuccess = jest.fn();
     const store = await inStore(
       <SignIntoExistingAccountStep onSignInSuccess={onSignInSuccess} onSignUp={jest.fn()} navigation={nav} />,

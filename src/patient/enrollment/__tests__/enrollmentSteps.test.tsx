@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RouteNavigation } from '@/app/navigation';
+import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -34,16 +34,6 @@ async function signIn(): Promise<void> {
   registerAccessToken('token-1', 'pat-1');
   await setTokens('user-1', 'token-1');
   await api.restoreTokens();
-}
-
-function navDouble(): RouteNavigation & { push2: jest.Mock; pushVertically: jest.Mock } {
-  return {
-    push2: jest.fn(),
-    pushVertically: jest.fn(),
-    pop2: jest.fn(),
-    reset2: jest.fn(),
-    popToHere: jest.fn(),
-  } as unknown as RouteNavigation & { push2: jest.Mock; pushVertically: jest.Mock };
 }
 
 async function inStore(element: ReactElement, store?: AppStore): Promise<AppStore> {
@@ -79,13 +69,13 @@ describe('choosing one of the signed-in account’s patients', () => {
 
   async function showSelect(
     overrides: { loggedInPatient?: { id: string; consumerId?: string }; nextResult?: Promise<void> } = {},
-  ): Promise<{ next: jest.Mock; navigation: ReturnType<typeof navDouble>; store: AppStore }> {
+  ): Promise<{ next: jest.Mock; navigation: NavigationDouble; store: AppStore }> {
     await signIn();
     for (const row of family) table<PatientRow>('patients').set(row.id, row);
     // The signed-in user is one of the account's patients.
     users().get('pat-1')!.patientIds = ['patient-1', 'fam-a'];
     const next = jest.fn(() => overrides.nextResult ?? Promise.resolve());
-    const navigation = navDouble();
+    const navigation = navigationDouble();
     const store = await inStore(
       <SelectLoggedInPatientStep
         invitationLink={{ organizationId: 'org-1', status: 'Active', firstName: 'Grace' }}
@@ -188,7 +178,7 @@ describe('reviewing the chosen patient’s details', () => {
     const ada = table<PatientRow>('patients').get('patient-1');
     store.dispatch(savePreRegistrationSelectedPatient(ada));
     const next = jest.fn(() => Promise.resolve());
-    await inStore(<ReviewInformationStep navigation={navDouble()} next={next} />, store);
+    await inStore(<ReviewInformationStep navigation={navigationDouble()} next={next} />, store);
     return { next, store };
   }
 
@@ -270,7 +260,7 @@ describe('the built-in documents', () => {
     ['TermsOfUse', termsOfUse, 'Velmor Health Terms of Use'],
     ['PrivacyNotice', velmorHealthPrivacyPolicy, 'Velmor Health Privacy Policy'],
   ])('%s opens in full from the policies step', async (policy, document, title) => {
-    const navigation = navDouble();
+    const navigation = navigationDouble();
     await inStore(
       <PrivacyPoliciesStep
         invitationLink={{ organizationId: 'org-1', status: 'Active' }}
@@ -296,7 +286,7 @@ describe('the built-in documents', () => {
       <PrivacyPoliciesStep
         invitationLink={{ organizationId: 'org-1', status: 'Active' }}
         invitationCode="invite-active"
-        navigation={navDouble()}
+        navigation={navigationDouble()}
         next={jest.fn()}
       />,
     );

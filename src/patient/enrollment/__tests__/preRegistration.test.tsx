@@ -7,8 +7,8 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { configurizer } from '@/app/env/configurizer';
-import type { RouteNavigation } from '@/app/navigation';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -41,15 +41,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function navDouble(): RouteNavigation {
-  return {
-    push2: jest.fn(),
-    pop2: jest.fn(),
-    reset2: jest.fn(),
-    popToHere: jest.fn(),
-  } as unknown as RouteNavigation;
-}
-
 async function inStore(element: ReactElement, store?: AppStore): Promise<AppStore> {
   const held = store ?? (await makeTestStore()).store;
   await render(<Provider store={held}>{element}</Provider>);
@@ -65,7 +56,7 @@ async function showFlow(invitationCode: string, loggedInPatient?: unknown): Prom
   const { store } = await makeTestStore();
   await inStore(
     <OrganizationPreRegistrationEnrollmentFlow
-      navigation={navDouble()}
+      navigation={navigationDouble()}
       invitationCode={invitationCode}
       loggedInPatient={loggedInPatient}
       resetToLoggedInRouteStack={jest.fn()}
@@ -122,7 +113,7 @@ describe('choice of steps by the invitation link', () => {
     );
     await inStore(
       <InvalidInvitationCodeStep
-        navigation={navDouble()}
+        navigation={navigationDouble()}
         invitationLink={{ organizationId: 'org-1', status: 'Expired' }}
       />,
     );
@@ -159,7 +150,7 @@ describe('the policies step records the enrollment', () => {
       <PrivacyPoliciesStep
         invitationLink={{ organizationId: 'org-1', status: 'Active' }}
         invitationCode={code}
-        navigation={navDouble()}
+        navigation={navigationDouble()}
         next={next}
       />,
       store,

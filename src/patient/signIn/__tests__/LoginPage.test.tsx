@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { configurizer } from '@/app/env/configurizer';
 import type { Route } from '@/app/navigation';
 import { api } from '@/services/api/api';
@@ -17,24 +18,6 @@ import { setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { FailedLoginAlert } from '../FailedLoginAlert';
 import { LoginPage, type LoginPageOwnProps } from '../LoginPage';
 import { twoFactorRefusalTestId } from '../TwoFactorModal';
-
-interface NavDouble {
-  push2: jest.Mock;
-  pushVertically: jest.Mock;
-  pop2: jest.Mock;
-  reset2: jest.Mock;
-  popToHere: jest.Mock;
-}
-
-function navDouble(): NavDouble {
-  return {
-    push2: jest.fn(),
-    pushVertically: jest.fn(),
-    pop2: jest.fn(),
-    reset2: jest.fn(),
-    popToHere: jest.fn(),
-  };
-}
 
 const sent: { path: string; body: unknown; auth: string | null }[] = [];
 
@@ -68,9 +51,9 @@ function asApp(kind: 'doctor' | 'patient'): void {
 
 async function renderPage(
   props: Partial<LoginPageOwnProps> = {},
-): Promise<{ store: AppStore; nav: NavDouble; onSubmit: jest.Mock }> {
+): Promise<{ store: AppStore; nav: NavigationDouble; onSubmit: jest.Mock }> {
   const { store } = await makeTestStore();
-  const nav = navDouble();
+  const nav = navigationDouble();
   const onSubmit = jest.fn();
   await render(
     <Provider store={store}>
@@ -194,7 +177,12 @@ describe('patient log-in', () => {
 describe('two-factor log-in', () => {
   beforeEach(() => asApp('patient'));
 
-  async function toModal(): Promise<{ store: AppStore; nav: NavDouble; onSubmit: jest.Mock; modal: Route }> {
+  async function toModal(): Promise<{
+    store: AppStore;
+    nav: NavigationDouble;
+    onSubmit: jest.Mock;
+    modal: Route;
+  }> {
     const made = await renderPage();
     await type('twofactor@example.com', 'patient-pass');
     await pressLogIn();
