@@ -1,8 +1,8 @@
 // Minimal stand-in of the booking flow's patient form; the booking flow will replace it.
-import dayjs from 'dayjs';
 import type { ComponentType, ReactElement } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { dayjs } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
 import { Field } from '@/store/form/Field';
@@ -11,6 +11,7 @@ import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import type { Patient } from '@/store/patients/patientTypes';
 import { asDateOutput, toDateInput } from '@/store/shared/dateTexts';
 import { PatientSexesAssignedAtBirth } from '@/store/shared/patientDisplay';
+import { date as validDate } from '@/store/shared/validators';
 import { Button } from '@/ui/button';
 import { ReduxFormChoices, ReduxFormDateInput, ReduxFormTextInput } from '@/ui/formFields';
 
@@ -40,8 +41,8 @@ export function validatePatientInfo(values: FormValues, hidePhoneNumber?: boolea
   for (const name of ['firstName', 'lastName', 'genderIdentity', 'sexAssignedAtBirth']) {
     if (!text(values[name]).trim()) errors[name] = i18n.t('Required');
   }
-  const birthdate = asDateOutput(text(values.birthdate));
-  if (!birthdate || dayjs(birthdate).isAfter(dayjs())) {
+  const birthdate = text(values.birthdate);
+  if (validDate(birthdate) || dayjs(asDateOutput(birthdate)).isAfter(dayjs())) {
     errors.birthdate = i18n.t('Please enter a valid date (MM/DD/YYYY)');
   }
   const phone = text(values.phoneNumber).replace(/\D/g, '');
