@@ -74,7 +74,7 @@ import {
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
-import { confirm2 } from '@/ui/confirm';
+import { confirm2 } from '@/services/alerts/confirm';
 import { AlertView } from '@/ui/AlertView';
 import { Loading } from '@/ui/Loading';
 import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';

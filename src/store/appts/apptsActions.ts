@@ -10,7 +10,7 @@ import { api, type ApiResponse } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { confirm2 } from '@/ui/confirm';
+import { confirm2 } from '@/services/alerts/confirm';
 
 import { saveDraftDBApptSlot, saveIsNewSlotSelected } from '../apptFlow/apptFlowActions';
 import { batchActions } from '../root/rootActionTypes';

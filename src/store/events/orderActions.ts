@@ -4,7 +4,7 @@ import { refreshLocalNotifsForFilledRx } from '@/app/notifications/local/localNo
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { wait } from '@/services/wait';
-import { AlertView } from '@/ui/AlertView';
+import { AlertView } from '@/services/alerts/alertQueue';
 
 import * as types from '../cases/casesActionTypes';
 import { fetchVelmorBot } from '../doctors/doctorActions';

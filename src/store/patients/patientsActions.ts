@@ -8,7 +8,7 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { AlertView } from '@/ui/AlertView';
+import { AlertView } from '@/services/alerts/alertQueue';
 
 import { fetchAppt } from '../appts/apptsActions';
 import type { Appt } from '../appts/apptRecords';
