@@ -21,6 +21,7 @@ import {
 } from '@/app/notifications/NotificationProcessingService';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { CasePage } from '@/doctor/case/CasePage';
+import { casePageRoute } from '@/doctor/case/caseRoute';
 import { DoctorHome } from '@/doctor/home/DoctorHome';
 import { FilledRxBigCard } from '@/doctor/rx/FilledRxBigCard';
 import { PatientHome } from '@/patient/home/PatientHome';
@@ -38,6 +39,7 @@ import { getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorag
 import { wait } from '@/services/wait';
 import { fetchBillsForPatient } from '@/store/bills/billsActions';
 import { fetchCase } from '@/store/cases/caseActions';
+import { registerCaseRoute } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { setBCBSUserSession } from '@/store/login/bcbsSession';
@@ -190,6 +192,7 @@ export class AppController {
     initialAppState: AppStateName = 'active',
   ) {
     this._appState = initialAppState;
+    registerCaseRoute(casePageRoute);
     this.notificationProcessingService = new NotificationProcessingService({
       store,
       maxQueueSize: DEFAULT_QUEUE_MAX_SIZE,
