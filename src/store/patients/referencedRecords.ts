@@ -1,7 +1,7 @@
 // What the patient actions take from other slices.
 import { featureFlagNames } from '../featureFlags/featureFlagNames';
 
-export { entityCodesForSchemas } from '@/forms/entities/entityCodes';
+export { entityCodesForSchemas } from '../schemas/entityCodes';
 
 export { fetchApptsForPatient } from '../appts/apptsActions';
 export { fetchCasesForPatient } from '../cases/caseActions';
