@@ -6,13 +6,13 @@ import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env
 import { isWeb } from '@/app/env/platformFlags';
 import { storageKeys } from '@/app/env/storageKeys';
 import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/app/i18n/i18n';
-import { getLanguageSwitchModalRoute } from '@/app/i18n/languageSwitchRoute';
-import { getLangFromPatient, updatePatientLanguage } from '@/app/i18n/patientLanguage';
+import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute';
+import { getLangFromPatient, updatePatientLanguage } from '@/app/language/patientLanguage';
 import { NavigationService, type Route } from '@/app/navigation';
 import { getStoredBranchPracticeId } from '@/app/links/linkHandlers';
 import { backTo } from '@/app/navigation/navigationActions';
 import { fetchDataForPush } from '@/app/notifications/fetchDataForPush';
-import type { NotifData } from '@/app/notifications/notifData';
+import type { NotifData } from '@/services/notifications/notifData';
 import {
   DEFAULT_QUEUE_MAX_SIZE,
   getAndClearWaitingVideochat,

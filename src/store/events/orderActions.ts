@@ -1,6 +1,6 @@
 import { configurizer } from '@/app/env/configurizer';
 import { i18n } from '@/app/i18n/i18n';
-import { refreshLocalNotifsForFilledRx } from '@/app/notifications/local/localNotifications';
+import { refreshLocalNotifsForFilledRx } from '@/services/notifications/localNotifications';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { wait } from '@/services/wait';
