@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { backTo, pushRoute, resetToRoute } from '@/app/navigation/navigationActions';
 import { toNavRoute } from '@/app/navigation/navigationState';
 import { NavigationBar } from './NavigationBar';
-import type { NavigationActionLike, NavRoute, Route, RouteNavigation } from '@/app/navigation/Route';
+import type { NavigationActionLike, NavRoute, Route } from '@/app/navigation/Route';
 import { getRouteEntry, registerRoute } from '@/app/navigation/routeRegistry';
 import type { ScreenEvent, ScreenNavigation, Subscription } from '@/app/navigation/screenNavigation';
 import { ScreenPropsContext, type ScreenProps } from '@/app/navigation/ScreenPropsContext';
