@@ -1,12 +1,23 @@
-// The import rules `npm run lint` holds: no import circles, and imports run one way through
-// the layers below, lowest first. A layer may import the layers under it, never one above;
-// where lower code must make something happen above it, it calls a port of its own layer
-// that the higher layer fills at start-up (the dialog queue, the case page route).
+// The import rules `npm run lint` holds: imports run one way through the layers below,
+// lowest first, and no module reaches itself again through its imports. A layer may import
+// the layers under it, never one above; where lower code must make something happen above it,
+// it calls a port of its own layer that the higher layer fills at start-up (the dialog queue,
+// the case page route).
 //
-// Type-only imports are left out of the circle rule: slices name the store's `RootState`,
-// which is put together from every slice. They still count for the layer rules.
-// Tests may assemble layers above the code they exercise, so the layer rules skip them;
-// the circle rule does not.
+// `IMPORT_GRAPH` picks what one run checks; `npm run lint` makes all three runs side by side
+// (scripts/checkImports.mjs):
+//   (unset)  the layer rules, over every import, type-only ones included;
+//   native   import circles, resolved as on phones (`.ios` and `.native` files first);
+//   web      import circles, resolved as in the browser (`.web` files first).
+// The circle runs leave type-only imports out of the graph (the slices name the store's
+// `RootState`, which is put together from every slice). They are left out of the graph rather
+// than excused in the rule, because the rule looks at one circle per import, and a circle
+// through a type-only import would hide a real one beside it.
+
+const graph = process.env.IMPORT_GRAPH;
+if (graph !== undefined && graph !== 'native' && graph !== 'web') {
+  throw new Error(`IMPORT_GRAPH is "native", "web" or unset, not "${graph}"`);
+}
 
 const layers = {
   // Platform adapters and the app's foundations: build settings, URLs, dates, translations,
@@ -34,13 +45,8 @@ const layers = {
   shell: ['^index[.]ts$', '^src/app/'],
 };
 
-const tests = [
-  '/__tests__/',
-  '[.]test[.]',
-  '/testDouble',
-  '^src/forms/testing/',
-  '^src/platform/resetAfterEach[.]',
-];
+// Tests may put together layers above the code they exercise.
+const tests = ['/__tests__/', '[.]test[.]'];
 
 const order = Object.keys(layers);
 
@@ -58,32 +64,51 @@ function boundary(name, comment) {
     comment,
     severity: 'error',
     from: { path: layers[name], pathNot: tests },
-    // A module of a lower layer that a higher layer's folder holds (src/app) stays lower.
+    // The foundations kept in src/app stay below everything, though the shell's folder holds them.
     to: { path: above(name), pathNot: upTo(name) },
   };
 }
 
+const layerRules = [
+  {
+    name: 'module-in-a-layer',
+    comment: 'Every module under src/ has a layer; a new top-level folder takes its place in the order.',
+    severity: 'error',
+    from: { path: '^src/', pathNot: Object.values(layers).flat() },
+    to: {},
+  },
+  boundary('foundation', 'Adapters and foundations know nothing of the services, the store or any view.'),
+  boundary('services', 'Back-end clients and telemetry never reach into the store or any view.'),
+  boundary('store', 'Slices and thunks reach views only through their ports (dialogs, routes).'),
+  boundary('ui', 'The kit knows no widget, form, feature component, app screen or shell.'),
+  boundary('widgets', 'Widgets are built from the kit and the store, never from forms or features.'),
+  boundary('forms', 'Clinical forms never import feature components, app screens or the shell.'),
+  boundary('components', 'Shared feature components never import either app or the shell.'),
+  boundary('apps', 'The apps never import the shell; the shell registers what they offer.'),
+];
+
+const circleRule = {
+  name: 'no-circular',
+  comment: 'No module reaches itself again through the imports that remain at run time.',
+  severity: 'error',
+  from: {},
+  to: { circular: true },
+};
+
+const extensions = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json', '.d.ts'];
+const firstSuffixes = { native: ['.ios', '.native'], web: ['.web'] }[graph] ?? [];
+
 module.exports = {
-  forbidden: [
-    {
-      name: 'no-circular',
-      comment: 'No module reaches itself again through its (non-type) imports.',
-      severity: 'error',
-      from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
-    },
-    boundary('foundation', 'Adapters and foundations know nothing of the services, the store or any view.'),
-    boundary('services', 'Back-end clients and telemetry never reach into the store or any view.'),
-    boundary('store', 'Slices and thunks reach views only through their ports (dialogs, routes).'),
-    boundary('ui', 'The kit knows no widget, form, feature component, app screen or shell.'),
-    boundary('widgets', 'Widgets are built from the kit and the store, never from forms or features.'),
-    boundary('forms', 'Clinical forms never import feature components, app screens or the shell.'),
-    boundary('components', 'Shared feature components never import either app or the shell.'),
-    boundary('apps', 'The apps never import the shell; the shell registers what they offer.'),
-  ],
+  forbidden: graph ? [circleRule] : layerRules,
   options: {
-    tsConfig: { fileName: 'tsconfig.json' },
-    tsPreCompilationDeps: true,
+    tsConfig: { fileName: graph === 'web' ? 'tsconfig.web.json' : 'tsconfig.json' },
+    tsPreCompilationDeps: !graph,
+    enhancedResolveOptions: {
+      extensions: [
+        ...firstSuffixes.flatMap((suffix) => ['.ts', '.tsx', '.js'].map((ext) => suffix + ext)),
+        ...extensions,
+      ],
+    },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(node_modules|dist|dist-[^/]*|[.]expo)/' },
   },
