@@ -531,9 +531,8 @@ export function fetchVideochatInfoAndJoinWithWarning(
     return confirm2(
       i18n.t("The provider isn't on the call yet. You can join early and wait for the provider"),
       async () => {
+        // A call that is gone (404) has already been alerted; staff hear of the early join all the same.
         const info = await join();
-        // Staff are told only about a patient who is actually in the call.
-        if (!info) return undefined;
         await dispatch(fetchVelmorBot());
         sendMessages(
           dispatch,

@@ -268,6 +268,18 @@ describe('joining a video visit', () => {
     question.buttons[confirming ? 1 : 0].onPress?.();
   }
 
+  function expectStaffToldOfEarlyJoin(messages: jest.SpyInstance, breadcrumb: jest.SpyInstance): void {
+    expect(messages).toHaveBeenCalledWith(
+      expect.any(Function),
+      [{ text: 'The patient joined the call early and is now in the video call.', providersOnly: true }],
+      'case-4',
+      'doctor-velmor-bot',
+    );
+    expect(breadcrumb).toHaveBeenCalledWith(
+      expect.objectContaining({ category: 'Patient Join Call', message: 'Joined Early' }),
+    );
+  }
+
   test('a started call is joined at once', async () => {
     const { store, appt } = await loaded('appt-3');
 
@@ -313,19 +325,12 @@ describe('joining a video visit', () => {
     await expect(joining).resolves.toMatchObject({ zoomMeetingId: 'meeting-4' });
     expect(store.getState().uiWithPhi.currentVideochat).toMatchObject({ zoomMeetingId: 'meeting-4' });
     expect(bot).toHaveBeenCalled();
-    expect(messages).toHaveBeenCalledWith(
-      expect.any(Function),
-      [{ text: 'The patient joined the call early and is now in the video call.', providersOnly: true }],
-      'case-4',
-      'doctor-velmor-bot',
-    );
-    expect(breadcrumb).toHaveBeenCalledWith(
-      expect.objectContaining({ category: 'Patient Join Call', message: 'Joined Early' }),
-    );
+    expectStaffToldOfEarlyJoin(messages, breadcrumb);
   });
 
-  test('joining early into no call tells the patient and tells staff nothing', async () => {
+  test('joining early into no call (404) tells the patient, and staff are still told and the join tracked', async () => {
     const messages = jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
+    const breadcrumb = jest.spyOn(Sentry, 'addBreadcrumb');
     const { store, appt } = await loaded('appt-4');
 
     const joining = store.dispatch(fetchVideochatInfoAndJoinWithWarning(appt));
@@ -334,7 +339,8 @@ describe('joining a video visit', () => {
 
     await expect(joining).resolves.toBeUndefined();
     expect(shownAlerts()).toEqual([expect.objectContaining({ title: 'There is no active call' })]);
-    expect(messages).not.toHaveBeenCalled();
+    expect(store.getState().uiWithPhi.currentVideochat).toBeUndefined();
+    expectStaffToldOfEarlyJoin(messages, breadcrumb);
   });
 
   test('declining joins nothing', async () => {
