@@ -45,6 +45,7 @@ import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { setBCBSUserSession } from '@/store/login/bcbsSession';
 import { checkAndDeleteMessageIfInStore, fetchNewMessagesForPatient } from '@/store/messages/messageActions';
 import type { CaseMessage } from '@/store/messages/messageTypes';
+import { cardGroupSelector } from '@/store/homeCards/cardGroup';
 import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
 import { debouncedFetchNumNotifications } from '@/store/notifications/notificationsActions';
 import { fetchAllOrganizations } from '@/store/organizations/organizationsActions';
@@ -1059,7 +1060,7 @@ export class AppController {
       }
     }
     if (patientId) {
-      const cardGroup = 'All';
+      const cardGroup = cardGroupSelector(this.store.getState());
       void dispatch(fetchPatientHomeCards(patientId, cardGroup)).catch(ignore);
       void dispatch(fetchNewMessagesForPatient(patientId)).catch(ignore);
     }

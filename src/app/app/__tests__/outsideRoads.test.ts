@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
@@ -8,6 +9,7 @@ import * as sentry from '@/services/errorReporting/sentry';
 import { api } from '@/services/api/api';
 import { getTokens } from '@/services/tokens/tokenStorage';
 import { currentAlert } from '@/services/alerts/alertQueue';
+import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 
 import { LOCK_LIMIT_MS } from '../settings';
 import { asApp, makeApp, makeCurrent, signIn, takeAlerts } from './appHarness';
@@ -177,6 +179,21 @@ describe('return to the foreground', () => {
     app.updateAppState('active');
     await app.onForeground();
     expect(state().locked).toBe(locked);
+  });
+
+  test.each([
+    [false, 'All'],
+    [true, 'NonCovid19'],
+  ])('with the COVID-19 health card flag %s the home cards of group %s are reloaded', async (flag, group) => {
+    asApp('patient');
+    const { app, store } = await makeApp({ loggedInPatientId: 'pt-1' });
+    await signIn('pt-1');
+    await store.dispatch(saveFeatureFlag('COVID_19_HEALTH_CARD_ENABLED', flag));
+    await app.onForeground();
+    await waitFor(() => expect(store.getState().patientHomeCards.patientHomeCards['pt-1']).toBeDefined());
+    expect(Object.keys(store.getState().patientHomeCards.patientHomeCards['pt-1'])).toEqual([
+      ...new Set([group, 'All']),
+    ]);
   });
 
   test('nothing locks without a token', async () => {
