@@ -66,3 +66,15 @@ export class Maybe<T> {
     return this.defined ? Promise.resolve(this.value as PromiseLike<U>) : Promise.resolve(undefined);
   }
 }
+
+/** The first capture group of the pattern's first match in the text; empty without a match or that group. */
+export function firstMatchGroup(text: string | null | undefined, pattern: RegExp): Maybe<string> {
+  if (typeof text !== 'string') return Maybe.none;
+  // A global or sticky pattern would carry its last position from call to call.
+  const once =
+    pattern.global || pattern.sticky
+      ? new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''))
+      : pattern;
+  const match = once.exec(text);
+  return Maybe.from(match?.[1]);
+}

@@ -1,4 +1,4 @@
-import { Maybe } from '@/app/Maybe';
+import { firstMatchGroup, Maybe } from '@/app/Maybe';
 
 const some = Maybe.some(2);
 const none = Maybe.none as Maybe<number>;
@@ -62,5 +62,26 @@ describe('Maybe', () => {
     const failure = new Error('refused');
     await expect(Maybe.some(Promise.reject(failure)).invert()).rejects.toBe(failure);
     await expect((Maybe.none as Maybe<Promise<string>>).invert()).resolves.toBeUndefined();
+  });
+});
+
+describe('firstMatchGroup', () => {
+  const code = /code=([^&]+)/;
+  test.each<[string, string | null | undefined, RegExp, string | null]>([
+    ['the first group of the first match', 'a?code=x1&b=2&code=y2', code, 'x1'],
+    ['no match is empty', 'a?b=2', code, null],
+    ['a pattern without groups is empty', 'code=x1', /code=/, null],
+    ['an optional group that took no part is empty', 'ab', /a(x)?b/, null],
+    ['an empty group holds the empty text', 'code=', /code=([^&]*)/, ''],
+    ['no text is empty', undefined, code, null],
+    ['null is empty', null, code, null],
+  ])('%s', (_case, text, pattern, expected) => {
+    expect(firstMatchGroup(text, pattern).orNull()).toBe(expected);
+  });
+
+  test('a global pattern gives the same answer on every call', () => {
+    const global = /id-(\d+)/g;
+    expect([1, 2, 3].map(() => firstMatchGroup('x id-7 id-8', global).orNull())).toEqual(['7', '7', '7']);
+    expect(global.lastIndex).toBe(0);
   });
 });
