@@ -341,6 +341,49 @@ export const eventHandlers = [
     return new HttpResponse(null, { status: 200 });
   }),
 
+  // An imaging result of a care plan's imaging request; a result that names an earlier one edits it.
+  http.post(api('/doc/medicalImageRequests/:requestId/result'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const requestId = String(params.requestId);
+    if (body.medicalImageRequestId !== requestId)
+      return badRequest('medicalImageRequestId must match the path');
+    if (!body.frozenSchema || typeof body.frozenSchema !== 'object')
+      return badRequest('frozenSchema is required');
+    if (!body.schemaJson || typeof body.schemaJson !== 'object') return badRequest('schemaJson is required');
+    const plan = [...eventRows().values()].find(
+      (row) =>
+        row.typ === 'TreatmentPlanEvent' &&
+        Array.isArray(row.child.medicalImageRequests) &&
+        (row.child.medicalImageRequests as { id?: unknown }[]).some((order) => order.id === requestId),
+    );
+    const kase = plan && caseRows().get(plan.caseId);
+    if (!plan || !kase || !mayRead(viewerOf(request), kase.id))
+      return new HttpResponse(null, { status: 404 });
+    const { id: editedChildId, createdAt: _createdAt, ...child } = body;
+    let supersedingId: string | undefined;
+    if (editedChildId !== undefined) {
+      supersedingId = [...eventRows().values()].find(
+        (row) =>
+          row.typ === 'MedicalImageResultEvent' &&
+          row.caseId === kase.id &&
+          row.child.id === editedChildId &&
+          row.child.medicalImageRequestId === requestId,
+      )?.id;
+      if (!supersedingId) return badRequest('id names no result of this imaging request');
+    }
+    await record(request);
+    return answer(
+      file(request, kase, plan.apptId, {
+        event: { typ: 'MedicalImageResultEvent', time: Date.now() },
+        child,
+        supersedingId,
+      }),
+    );
+  }),
+
   http.post(api('/doc/treatment-plans/:planId/sendLabRequests'), async ({ request, params }) => {
     const refused = refuse(request);
     if (refused) return refused;

@@ -14,6 +14,7 @@ import type { PartialMessage } from '../messages/messageTypes';
 import { ProcessStatuses } from '../messages/messageTypes';
 import type { Order } from '../treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppThunk } from '../types';
+import { saveEvents, supersedeEvent } from './eventActions';
 import { EventTypes, type KpEvent } from './eventTypes';
 import { refreshProtectedCase } from '../protectedData/protectedDataActions';
 import { ReferralRequestStatuses } from './neighbours';
@@ -138,6 +139,43 @@ export function markInternalMedicalImageRequestAsImageCaptured(
       imageCapturedAt,
       loggedInDoctorId,
     });
+  };
+}
+
+/** The answers of an imaging result: the request it belongs to and the filled-in result form. */
+export interface MedicalImagingResult {
+  medicalImageRequestId: string;
+  frozenSchema: unknown;
+  schemaJson: unknown;
+}
+
+/**
+ * Records an imaging result; an edit sends the edited result's fields under the new answers and
+ * takes the edited event's place. In house, the request counts as done at the result's creation.
+ */
+export function addMedicalImagingResult(
+  result: MedicalImagingResult,
+  inHouse: boolean,
+  editedEvent?: KpEvent,
+): AppThunk<Promise<KpEvent>> {
+  return async (dispatch) => {
+    const { medicalImageRequestId, frozenSchema, schemaJson } = result;
+    const response = await api.post(
+      `/doc/medicalImageRequests/${pathSegment(medicalImageRequestId)}/result`,
+      { ...(editedEvent?.child ?? {}), medicalImageRequestId, frozenSchema, schemaJson },
+    );
+    const event = await response.resolveJson<KpEvent>();
+    if (inHouse) {
+      await dispatch({
+        type: types.MARK_MEDICAL_IMAGE_REQUEST_AS_DONE_IN_HOUSE,
+        id: medicalImageRequestId,
+        caseId: event.caseId,
+        doneInHouse: event.child?.createdAt ?? event.createdAt ?? null,
+      });
+    }
+    if (editedEvent) await dispatch(supersedeEvent(event, editedEvent));
+    else await dispatch(saveEvents([event]));
+    return event;
   };
 }
 

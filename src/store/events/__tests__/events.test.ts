@@ -25,6 +25,7 @@ import { eventHeaders } from '../eventHeaders';
 import type { KpEvent } from '../eventTypes';
 import {
   addFilledRxsWithReminders,
+  addMedicalImagingResult,
   requestProtectedCaseRefresh,
   saveRemindersEnabled,
   sendToOstrel,
@@ -214,6 +215,90 @@ describe('filling prescriptions', () => {
     ]);
     expect(posted[2].text).toMatch(/^Dr\. Ada Stone sent your prescription to Main Street Pharmacy\./);
   });
+});
+
+describe('imaging results', () => {
+  const answers = {
+    medicalImageRequestId: 'mir-1',
+    frozenSchema: { fields: ['impression'] },
+    schemaJson: { impression: 'No fracture' },
+  };
+
+  async function withImagingRequest(): Promise<AppStore> {
+    const plan = eventRows().get('evt-c1-plan');
+    if (plan) plan.child.medicalImageRequests = [{ id: 'mir-1', orderStatus: 'NotStarted' }];
+    const store = await signIn('doctor');
+    await store.dispatch(fetchCases(['case-c1']));
+    return store;
+  }
+
+  function imagingRequestOf(store: AppStore): Record<string, unknown> | undefined {
+    const plan = store
+      .getState()
+      .cases.cases['case-c1'].timeline?.find((event) => event.id === 'evt-c1-plan');
+    return (plan?.child?.medicalImageRequests as Record<string, unknown>[] | undefined)?.[0];
+  }
+
+  it('records a result done in house: the request is done when the result was made, and the event joins the timeline', async () => {
+    const store = await withImagingRequest();
+
+    const event = await store.dispatch(addMedicalImagingResult(answers, true));
+
+    expect(received('/doc/medicalImageRequests/mir-1/result')[0].body).toEqual(answers);
+    expect(event).toMatchObject({ typ: 'MedicalImageResultEvent', caseId: 'case-c1', apptId: 'appt-1' });
+    expect(imagingRequestOf(store)?.doneInHouse).toBe(event.child?.createdAt);
+    expect(timelineIds(store, 'case-c1')).toContain(event.id);
+  });
+
+  it('an outside result leaves the request as it was', async () => {
+    const store = await withImagingRequest();
+    await store.dispatch(addMedicalImagingResult(answers, false));
+    expect(imagingRequestOf(store)).not.toHaveProperty('doneInHouse');
+  });
+
+  it('an edit sends the edited fields under the new answers and takes the place of the edited event', async () => {
+    const store = await withImagingRequest();
+    const first = await store.dispatch(addMedicalImagingResult(answers, false));
+
+    const edited = await store.dispatch(
+      addMedicalImagingResult({ ...answers, schemaJson: { impression: 'Hairline fracture' } }, false, first),
+    );
+
+    expect(received('/doc/medicalImageRequests/mir-1/result')[1].body).toEqual({
+      ...first.child,
+      ...answers,
+      schemaJson: { impression: 'Hairline fracture' },
+    });
+    expect(edited.supersededEventId).toBe(first.id);
+    expect(timelineIds(store, 'case-c1')).toContain(edited.id);
+    expect(timelineIds(store, 'case-c1')).not.toContain(first.id);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['belongs to no imaging request', { ...answers, medicalImageRequestId: 'mir-2' }, 404],
+    ['has no result form', { ...answers, frozenSchema: undefined }, 400],
+    ['edits a result that does not exist', { ...answers, id: 'child-unknown' }, 400],
+  ])(
+    'the back end refuses a result that %s, and the store keeps its timeline',
+    async (_case, body, status) => {
+      const store = await withImagingRequest();
+      const before = timelineIds(store, 'case-c1');
+      const editing = body.id
+        ? ({
+            id: 'evt-x',
+            caseId: 'case-c1',
+            typ: 'MedicalImageResultEvent',
+            child: { id: body.id },
+          } as KpEvent)
+        : undefined;
+
+      await expect(
+        store.dispatch(addMedicalImagingResult({ ...answers, ...body } as typeof answers, true, editing)),
+      ).rejects.toHaveProperty('status', status);
+      expect(timelineIds(store, 'case-c1')).toEqual(before);
+      expect(imagingRequestOf(store)).not.toHaveProperty('doneInHouse');
+    },
+  );
 });
 
 describe('refreshing a protected case', () => {
