@@ -34,6 +34,7 @@ import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
 import { appAnalytics, resumeAnalyticsUploads } from '@/services/analytics/appAnalytics';
 import { logToSentry } from '@/services/errorReporting/sentry';
+import { clearLocalNotificationsAtLogOut } from '@/services/notifications/localNotifications';
 import { isOktaSession, logoutOfOkta } from '@/services/tokens/oktaSession';
 import { getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
 import { wait } from '@/services/wait';
@@ -281,6 +282,19 @@ export class AppController {
     };
   }
 
+  /** The patient home of a visitor who has not signed in. */
+  getPatientHomeGuestRoute(): Route {
+    return {
+      component: PatientHome,
+      passProps: {
+        onSwitchPatient: () => Promise.resolve(),
+        onLogin: () => this.showLoginForPatient(),
+        onSignup: () => this.onPatientSignup(),
+        onLogOut: () => this.logOut(),
+      },
+    };
+  }
+
   getOnboardingRoute(
     options: {
       patientId?: string;
@@ -305,7 +319,12 @@ export class AppController {
           await this.resetToLoggedInRouteStack(patient);
           if (callback) await callback(patient);
         },
-        data: { kioskMode: false, ...data },
+        data: {
+          kioskMode: false,
+          ...data,
+          skipNotification: () => this.store.dispatch(saveNotificationsSkipped(Date.now())),
+          enableNotification: () => pushPermissions.requestPermission(),
+        },
       },
       passNavProps: { hide: Boolean(signedIn && patientId) },
     };
@@ -564,6 +583,7 @@ export class AppController {
         ? Object.keys(tokens).find((userId) => tokens[userId] === token)
         : await this.store.dispatch(fetchCurrentUserId());
     const okta = await isOktaSession(tokens, token);
+    await this.clearLocalNotifications();
     this.reset(this.getLoadingRoute());
     await wait(500);
     await this.clearLoggedInState(token, true);
@@ -581,6 +601,13 @@ export class AppController {
     if (!(okta && isWeb)) this.reset(this.getLandingRoute());
   };
 
+  /** A failure here must not keep anyone signed in. */
+  private clearLocalNotifications(): Promise<void> {
+    return clearLocalNotificationsAtLogOut().catch((error: unknown) =>
+      logToSentry(error, 'Clearing local notifications at log-out failed'),
+    );
+  }
+
   async clearLoggedInState(token?: string, emptyStore = true): Promise<void> {
     const deviceToken = await storage.getItem(storageKeys.deviceTokenStorageKey).catch(() => null);
     await api.post('/logout', { deviceToken }, undefined, token).catch(ignore);
@@ -593,6 +620,7 @@ export class AppController {
 
   logoutForCoronavirusVaccineDesignatedRep = async (): Promise<void> => {
     if (await api.restoreTokens()) {
+      await this.clearLocalNotifications();
       this.reset(this.getLoadingRoute());
       await wait(500);
       await this.clearLoggedInState(undefined, false);

@@ -71,6 +71,12 @@ export async function refreshLocalNotifsForFilledRx(filledRxId: string): Promise
   );
 }
 
+/** At log-out on iOS: no scheduled reminder of the signed-out user stays, and the app icon's badge goes to 0. */
+export async function clearLocalNotificationsAtLogOut(): Promise<void> {
+  if (!isIos) return;
+  await Promise.all([localNotifications.cancelAllScheduled(), localNotifications.setBadgeCount(0)]);
+}
+
 /** Forgets the channels created in this run (tests). */
 export function forgetChannels(): void {
   creations.clear();

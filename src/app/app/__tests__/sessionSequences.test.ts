@@ -7,7 +7,11 @@ import { storage } from '@/platform/storage';
 import { getCurrentUserId, getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
 import { api } from '@/services/api/api';
 
-import { WRONG_APP_PATIENT_MESSAGE, WRONG_APP_PROVIDER_MESSAGE } from '../AppController';
+import { isIos } from '@/app/env/platformFlags';
+import { localNotificationsDouble } from '@/platform/localNotifications/testDouble';
+import { pushDouble } from '@/platform/push/testDouble';
+
+import { type AppController, WRONG_APP_PATIENT_MESSAGE, WRONG_APP_PROVIDER_MESSAGE } from '../AppController';
 import { asApp, makeApp, passPropsOf, signIn, takeAlerts } from './appHarness';
 
 afterEach(() => {
@@ -134,6 +138,77 @@ describe('log-out', () => {
     expect(nav.names()).toEqual(['DoctorHome']);
     expect(state().loggedInDoctorId).toBe('doctor-2');
     expect([...logouts().values()].map((row) => row.userId)).toEqual(['doc-1']);
+  });
+});
+
+describe('local notifications at log-out', () => {
+  const reminder = { identifier: 'rx-reminder-1', data: { filledRxId: 'frx-1' } };
+
+  test.each([
+    ['log-out', (app: AppController) => app.logOut()],
+    [
+      'the designated representative log-out',
+      (app: AppController) => app.logoutForCoronavirusVaccineDesignatedRep(),
+    ],
+  ])(
+    `%s ${isIos ? 'cancels the scheduled reminders and clears the badge' : 'leaves local notifications alone'}`,
+    async (_case, signOut) => {
+      asApp('patient');
+      const { app, nav } = await makeApp();
+      await signIn('pat-1');
+      await app.start();
+      localNotificationsDouble.scheduled = [reminder];
+      localNotificationsDouble.badgeCount = 3;
+
+      await signOut(app);
+
+      expect(localNotificationsDouble.scheduled).toEqual(isIos ? [] : [reminder]);
+      expect(localNotificationsDouble.badgeCount).toBe(isIos ? 0 : 3);
+      expect(nav.names()).toEqual(['LoginPage']);
+    },
+  );
+
+  test('no one signed in: nothing is cancelled', async () => {
+    asApp('patient');
+    const { app } = await makeApp();
+    localNotificationsDouble.scheduled = [reminder];
+    await app.logOut();
+    expect(localNotificationsDouble.scheduled).toEqual([reminder]);
+  });
+});
+
+describe('routes built for the patient app', () => {
+  test('the onboarding offers the notification choice: skipping remembers when, enabling asks for the permission', async () => {
+    asApp('patient');
+    const { app, store } = await makeApp();
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const data = app.getOnboardingRoute().passProps?.data as {
+      skipNotification: () => Promise<unknown>;
+      enableNotification: () => Promise<unknown>;
+    };
+
+    await data.skipNotification();
+    expect(store.getState().uiWithoutPhi.notificationsSkipped).toBe(1_700_000_000_000);
+
+    pushDouble.answerToRequest = 'denied';
+    await expect(data.enableNotification()).resolves.toBe('denied');
+    expect(pushDouble.permissionRequests).toBe(1);
+  });
+
+  test('the guest home has no patient; its log-in opens the log-in page and its patient switch does nothing', async () => {
+    asApp('patient');
+    const { app, nav } = await makeApp();
+    const route = app.getPatientHomeGuestRoute();
+    const props = route.passProps as {
+      patientId?: string;
+      onSwitchPatient: () => Promise<void>;
+      onLogin: () => void;
+    };
+
+    expect(props.patientId).toBeUndefined();
+    await expect(props.onSwitchPatient()).resolves.toBeUndefined();
+    props.onLogin();
+    expect(nav.names()).toEqual(['LoginPage']);
   });
 });
 
