@@ -18,7 +18,11 @@ import { NavigationService, type NavigationStateListener } from './navigation';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
+import { ConnectedVideochat } from '@/components/video/ConnectedVideochat';
+import { screenOrientation } from '@/platform/screenOrientation';
 import { store } from '@/store/store';
+import { AppStateContext } from '@/ui/appContext/AppStateContext';
+import { ResetToCaseContext } from '@/ui/appContext/ResetToCaseContext';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 
@@ -34,8 +38,13 @@ const NAV_HIDING_WORDS = [
 ];
 
 /** The one object that lives from the first screen to the end: who is signed in and the outermost layout. */
-export class App extends KpReactNativeComponent<object, AppViewState> {
-  override state: AppViewState = {
+interface AppRenderState extends AppViewState {
+  /** The store's current video chat, kept here so that the overlay follows it. */
+  currentVideochat?: Videochat;
+}
+
+export class App extends KpReactNativeComponent<object, AppRenderState> {
+  override state: AppRenderState = {
     ready: false,
     locked: false,
     appState: (AppState.currentState as AppStateName | null) ?? 'active',
@@ -54,7 +63,10 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
 
   private appStateListener?: NativeEventSubscription;
   private linkListener?: { remove(): void };
+  private orientationListener?: () => void;
+  private tokenAnnouncements?: () => void;
   private storeUnsubscribe?: () => void;
+  private seenLinkedPracticeId = store.getState().uiWithoutPhi.linkedPracticeId;
   private seenUserId?: string;
   private seenDeeplinkParams?: DeeplinkParams;
   private seenVideochat?: Videochat;
@@ -67,6 +79,14 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
     );
     this.storeUnsubscribe = store.subscribe(this.onStoreChange);
     this.linkListener = this.listenToLinks();
+    this.orientationListener = screenOrientation.addChangeListener((orientation) =>
+      this.controller.setOrientation(orientation),
+    );
+    void screenOrientation
+      .getOrientation()
+      .then((orientation) => this.controller.setOrientation(orientation))
+      .catch(() => undefined);
+    this.tokenAnnouncements = this.controller.subscribeToTokenAnnouncements();
     if (isAndroid) this.controller.configureAndroidNotifications();
     if (isIos) this.controller.configureIosNotifications();
     void initializeRouteChangeAnalytics().catch(() => undefined);
@@ -79,8 +99,10 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
 
   override componentWillUnmount(): void {
     this.storeUnsubscribe?.();
+    this.tokenAnnouncements?.();
     this.appStateListener?.remove();
     this.linkListener?.remove();
+    this.orientationListener?.();
     this.controller.stop();
     cleanupRouteChangeAnalytics();
     super.componentWillUnmount();
@@ -116,19 +138,31 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
 
   private onStoreChange = (): void => {
     const ui = store.getState().uiWithoutPhi;
-    if (this.state.ready && ui.deeplinkParams !== this.seenDeeplinkParams) {
-      this.seenDeeplinkParams = ui.deeplinkParams;
-      this.controller.checkDeeplinkParams(ui.deeplinkParams);
-    }
-    if (isWeb && ui.userId && ui.userId !== this.seenUserId) {
-      this.seenUserId = ui.userId;
-      void this.controller.configureWebNotifications(ui.userId).catch(() => undefined);
-    }
+    const linkedPracticeChanged =
+      ui.storeReady && ui.linkedPracticeId !== undefined && ui.linkedPracticeId !== this.seenLinkedPracticeId;
+    this.seenLinkedPracticeId = ui.linkedPracticeId;
+    const deeplinkParams =
+      this.state.ready && ui.deeplinkParams !== this.seenDeeplinkParams ? ui.deeplinkParams : undefined;
+    if (this.state.ready) this.seenDeeplinkParams = ui.deeplinkParams;
+    const newUserId = isWeb && ui.userId && ui.userId !== this.seenUserId ? ui.userId : undefined;
+    if (newUserId) this.seenUserId = newUserId;
+    // Links and notifications wait for the tokens of a newly linked practice.
+    const restoring = linkedPracticeChanged
+      ? this.controller.onLinkedPracticeChange().catch(() => undefined)
+      : Promise.resolve();
+    void restoring.then(() => {
+      if (!this.mounted) return;
+      if (deeplinkParams) this.controller.checkDeeplinkParams(deeplinkParams);
+      if (newUserId) void this.controller.configureWebNotifications(newUserId).catch(() => undefined);
+    });
+
     const videochat = store.getState().uiWithPhi.currentVideochat;
     if (isWeb && this.state.ready && videochat && videochat !== this.seenVideochat) {
       void this.controller.openWebVideochat(videochat);
     }
     this.seenVideochat = videochat;
+    if (videochat !== this.state.currentVideochat && this.mounted)
+      this.setState({ currentVideochat: videochat });
   };
 
   handleNavigationStateChange: NavigationStateListener = (previous, next, action) => {
@@ -141,6 +175,7 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
   private makeScreenProps = (loggedInDoctorId?: string, loggedInPatientId?: string) => ({
     loggedInDoctorId,
     loggedInPatientId,
+    patientId: loggedInPatientId,
     onLogOut: () => this.controller.logOut(),
     onLogin: this.controller.onLogin,
     onLoginSubmit: this.controller.onLogin,
@@ -155,37 +190,47 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
   });
 
   override render() {
-    const { ready, toast, locked, loggedInDoctorId, loggedInPatientId } = this.state;
+    const { ready, toast, locked, loggedInDoctorId, loggedInPatientId, appState, currentVideochat } =
+      this.state;
+    const screenProps = this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId);
     return (
-      <View style={styles.container}>
-        {!ready ? <SplashPage from="app" /> : null}
-        <RootNavigator
-          ref={NavigationService.setNavigator}
-          prefix={configurizer.getDeeplinkPrefix()}
-          linkingEnabled={ready}
-          initialRoute={this.loadingRoute}
-          screenProps={this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId)}
-          onNavigationStateChange={this.handleNavigationStateChange}
-          linkPages={devLinkPages}
-        />
-        {toast ? (
-          <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">
-            <Text style={styles.toastText} numberOfLines={2}>
-              {toast.message}
-            </Text>
-          </Pressable>
-        ) : null}
-        {isIos && locked ? (
-          <View style={styles.lock}>
-            <LockScreen
-              loggedInDoctorId={loggedInDoctorId}
-              loggedInPatientId={loggedInPatientId}
-              onDismiss={() => void this.controller.unlock()}
-              onDifferentUser={() => void this.controller.differentUser()}
+      <AppStateContext.Provider value={appState}>
+        <ResetToCaseContext.Provider value={screenProps.resetToCase}>
+          <View style={styles.container} onLayout={() => this.controller.onLayoutChange()}>
+            {!ready ? <SplashPage from="app" /> : null}
+            <RootNavigator
+              ref={NavigationService.setNavigator}
+              prefix={configurizer.getDeeplinkPrefix()}
+              linkingEnabled={ready}
+              initialRoute={this.loadingRoute}
+              screenProps={screenProps}
+              onNavigationStateChange={this.handleNavigationStateChange}
+              linkPages={devLinkPages}
             />
+            {toast ? (
+              <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">
+                <Text style={styles.toastText} numberOfLines={2}>
+                  {toast.message}
+                </Text>
+              </Pressable>
+            ) : null}
+            {!isWeb && ready && currentVideochat ? (
+              <ConnectedVideochat loggedInDoctorId={loggedInDoctorId} currentVideochat={currentVideochat} />
+            ) : null}
+            {isIos && locked ? (
+              <View style={styles.lock}>
+                <LockScreen
+                  loggedInDoctorId={loggedInDoctorId}
+                  loggedInPatientId={loggedInPatientId}
+                  videoChatInvitation={currentVideochat}
+                  onDismiss={() => void this.controller.unlock()}
+                  onDifferentUser={() => void this.controller.differentUser()}
+                />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
+        </ResetToCaseContext.Provider>
+      </AppStateContext.Provider>
     );
   }
 }

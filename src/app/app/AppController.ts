@@ -1,9 +1,9 @@
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env/kinds';
-import { isWeb } from '@/app/env/platformFlags';
+import { isIos, isWeb } from '@/app/env/platformFlags';
 import { storageKeys } from '@/app/env/storageKeys';
 import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/app/i18n/i18n';
 import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute';
@@ -30,8 +30,9 @@ import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
 import { safeIdOrNothing } from '@/patient/onboarding/safeIds';
 import { pushMessaging, pushPermissions } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
+import type { DeviceOrientation } from '@/platform/screenOrientation/types';
 import { storage } from '@/platform/storage';
-import { api } from '@/services/api/api';
+import { api, PubSubTopics, pubsub, refreshTokens } from '@/services/api/api';
 import { appAnalytics, resumeAnalyticsUploads } from '@/services/analytics/appAnalytics';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { clearLocalNotificationsAtLogOut } from '@/services/notifications/localNotifications';
@@ -73,6 +74,7 @@ import {
   saveLinkedPracticeId,
   saveLoggedInDoctorId,
   saveNotificationsSkipped,
+  saveWindowDimensions,
   setCurrentUserId,
 } from '@/store/uiWithoutPhi/uiActions';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
@@ -96,6 +98,7 @@ import {
 } from './settings';
 import { deviceTimezone, setDefaultTimezone, utcOffsetNow } from './timezone';
 import { WebSocketNotifications, type SocketNotification } from './webSocketNotifications';
+import { isSupportedOrientation, orientationOfShape, windowDimensionsFor } from './windowDimensions';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
@@ -1048,6 +1051,64 @@ export class AppController {
     } catch {
       // a meeting that cannot be opened leaves the visit as it is
     }
+  }
+
+  // Tokens, linked practice and window size.
+
+  /** A new linked practice restores the tokens; a signed-in user left without a valid one is signed out. */
+  async onLinkedPracticeChange(): Promise<void> {
+    const signedIn = Boolean(this.ui.userId);
+    if (!(await api.restoreTokens()) && signedIn) void this.logOut().catch(ignore);
+  }
+
+  /** Listens to the REST client's token announcements; answers the function that stops listening. */
+  subscribeToTokenAnnouncements(): () => void {
+    const expiring = pubsub.subscribe(PubSubTopics.expiringToken, (token) => {
+      if (typeof token === 'string' && token) void refreshTokens(token);
+    });
+    const invalid = pubsub.subscribe(PubSubTopics.invalidToken, (token) => {
+      void this.onInvalidToken(token).catch(ignore);
+    });
+    return () => {
+      pubsub.unsubscribe(expiring);
+      pubsub.unsubscribe(invalid);
+    };
+  }
+
+  private readonly closingTokens = new Set<string>();
+
+  /** The server no longer takes a signed-in user's token: that user is signed out, once. */
+  async onInvalidToken(token: unknown): Promise<void> {
+    if (typeof token !== 'string' || !token || this.closingTokens.has(token)) return;
+    this.closingTokens.add(token);
+    try {
+      if (Object.values(await getTokens()).includes(token)) await this.logOut(token);
+    } finally {
+      this.closingTokens.delete(token);
+    }
+  }
+
+  private orientation: DeviceOrientation | undefined;
+
+  /** Saves the window's size for the orientation; an orientation the app does not lay out for is ignored. */
+  setOrientation(orientation: DeviceOrientation): void {
+    if (!isSupportedOrientation(orientation)) return;
+    this.orientation = orientation;
+    const measured = Dimensions.get(isIos ? 'screen' : 'window');
+    const dimensions = windowDimensionsFor(
+      orientation,
+      { width: measured.width, height: measured.height },
+      isWeb && configurizer.isPatientApp(),
+    );
+    if (dimensions) void this.store.dispatch(saveWindowDimensions(dimensions));
+  }
+
+  /** The layout changed (a resized browser window, a split screen): the size is saved again. */
+  onLayoutChange(): void {
+    const { width, height } = Dimensions.get('window');
+    // A browser window's orientation is its shape, which a resize may just have changed.
+    const shape = orientationOfShape({ width, height });
+    this.setOrientation(isWeb ? shape : (this.orientation ?? shape));
   }
 
   // App state, foreground and lock.
