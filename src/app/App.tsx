@@ -1,12 +1,4 @@
-import {
-  AppState,
-  Linking,
-  type NativeEventSubscription,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AppState, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { AppController, type AppStateName, type AppViewState } from './app/AppController';
 import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/neighbours';
@@ -18,6 +10,7 @@ import { NavigationService, type NavigationStateListener } from './navigation';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
+import { Toast } from './toast/Toast';
 import { ConnectedVideochat } from '@/components/video/ConnectedVideochat';
 import { screenOrientation } from '@/platform/screenOrientation';
 import { store } from '@/store/store';
@@ -208,11 +201,14 @@ export class App extends KpReactNativeComponent<object, AppRenderState> {
               linkPages={devLinkPages}
             />
             {toast ? (
-              <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">
-                <Text style={styles.toastText} numberOfLines={2}>
-                  {toast.message}
-                </Text>
-              </Pressable>
+              <Toast
+                key={`${toast.time}-${toast.message}`}
+                message={toast.message}
+                time={toast.time}
+                toPracticeId={toast.toPracticeId}
+                onPress={toast.onPress}
+                onDismiss={toast.onDismiss}
+              />
             ) : null}
             {!isWeb && ready && currentVideochat ? (
               <ConnectedVideochat loggedInDoctorId={loggedInDoctorId} currentVideochat={currentVideochat} />
@@ -237,17 +233,5 @@ export class App extends KpReactNativeComponent<object, AppRenderState> {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  toast: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 80,
-    zIndex: 101,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.95)',
-  },
-  toastText: { fontSize: 13, color: '#EEEEEE' },
   lock: { ...StyleSheet.absoluteFill, zIndex: 200 },
 });

@@ -112,3 +112,13 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function isValidEmail(text: string | undefined): boolean {
   return typeof text === 'string' && EMAIL_PATTERN.test(text.trim());
 }
+
+/**
+ * Checks a signed-in user's password again (the lock screen's password path) by signing in anew;
+ * the new token replaces the held one. Resolves once the password is confirmed, rejects with the answer.
+ */
+export async function confirmPassword(email: string, password: string): Promise<void> {
+  const outcome = await postLogin({ email, password });
+  // A texted code means the password was right; the user already holds a session on this device.
+  if (outcome.kind === 'answer') await storeLoginAnswer(outcome.response, email);
+}
