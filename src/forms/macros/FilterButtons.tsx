@@ -6,7 +6,7 @@ import { Checkbox } from '@/ui/small';
 
 import { MACRO_CATEGORIES_DISPLAY, MACRO_CATEGORIES_DISPLAY_MAP } from './macroChoices';
 import { MacroCategory, type MacroCategoryValue } from './neighbours';
-import { SearchBar, type SearchBarProps } from './searchBar';
+import { SearchBar, type SearchBarProps } from '@/ui/components';
 import { SegmentPill } from './SegmentPill';
 
 export interface FilterButtonsProps {
@@ -56,10 +56,7 @@ export function FilterButtonsAndSearch(props: FilterButtonsAndSearchProps): Reac
         accessibilityLabel={i18n.t('show all')}
       />
       <Text style={styles.label}>{i18n.t('show all')}</Text>
-      <SearchBar
-        {...props.searchBarProps}
-        containerStyle={[styles.search, props.searchBarProps.containerStyle]}
-      />
+      <SearchBar autoFocus={false} {...props.searchBarProps} style={[styles.search, props.searchBarProps.style]} />
     </View>
   );
 }

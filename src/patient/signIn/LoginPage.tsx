@@ -34,7 +34,7 @@ import { colors } from '@/ui/colors';
 import { ScrollView, WideButton } from '@/ui/components';
 import { Button } from '@/ui/button';
 import { ReduxFormTextInput } from '@/ui/formFields';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/components';
 import { NewModal } from '@/ui/modal/NewModal';
 
 import { DifferentUserButton } from './DifferentUserButton';
