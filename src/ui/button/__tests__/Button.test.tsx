@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { argb, pathPaints } from '@/platform/svg/testDouble';
 import { closeAlert, currentAlert } from '@/ui/alertQueue';
 import { Button } from '@/ui/button';
 import { themeVariables } from '@/ui/theme';
@@ -154,18 +155,8 @@ describe('Button looks', () => {
   });
 
   test('an icon takes the colour of the text of its look unless given one', async () => {
-    // The drawing library hands the native side colours as ARGB numbers.
-    const argb = (hex: string): number => {
-      const full = hex.length === 4 ? [...hex.slice(1)].map((c) => c + c).join('') : hex.slice(1);
-      return 0xff000000 + parseInt(full, 16);
-    };
     const strokes = (): Set<number> =>
-      new Set(
-        screen
-          .getByTestId('vectorIcon:ion|ios-trash', { includeHiddenElements: true })
-          .queryAll((node) => typeof node.props.stroke?.payload === 'number')
-          .map((node) => node.props.stroke.payload as number),
-      );
+      pathPaints(screen.getByTestId('vectorIcon:ion|ios-trash', { includeHiddenElements: true }), 'stroke');
     const { rerender } = await render(<Button text="Delete" icon="ios-trash" transparent danger />);
     expect(strokes()).toEqual(new Set([argb(v.buttonDangerBg)]));
     await rerender(<Button text="Delete" icon="ios-trash" danger />);
