@@ -164,7 +164,9 @@ export function OptionList(props: OptionListProps): ReactElement {
 
   // One handler for every row, so that a row redraws only when its own selection changes.
   const submitRef = useRef(onSubmit);
-  submitRef.current = onSubmit;
+  useEffect(() => {
+    submitRef.current = onSubmit;
+  }, [onSubmit]);
   const press = useCallback(
     (value: string): void => {
       if (multiple) setSelectedValues((sel) => toggleValue(sel, value));
