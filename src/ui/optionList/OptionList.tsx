@@ -1,4 +1,13 @@
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
@@ -62,7 +71,9 @@ const OptionRow = memo(function OptionRow({ item, selected, onPressValue }: RowP
       onPress={() => onPressValue(item.value)}
       style={[styles.row, { height: item.subtitle ? 62 : 56 }]}
       leftItem={
-        item.iconImage ? (
+        isValidElement(item.iconImage) ? (
+          <View style={styles.icon}>{item.iconImage}</View>
+        ) : item.iconImage ? (
           <Image source={item.iconImage} style={styles.icon} resizeMode="contain" />
         ) : undefined
       }
