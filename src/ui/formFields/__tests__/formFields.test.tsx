@@ -177,3 +177,23 @@ describe('form fields', () => {
     expect(labelGeometry(100, multiline, hasValue)).toMatchObject(expected);
   });
 });
+
+describe('dropdown field', () => {
+  test('a press opens the picker sheet; choosing an entry closes it and writes its value', async () => {
+    await renderForm();
+    expect(screen.queryByTestId('dropdownPickerSheet')).toBeNull();
+    await fireEvent.press(screen.getByTestId('colour-picker'));
+    expect(screen.getByTestId('dropdownPickerSheet')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Colour' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Red' }));
+    expect(screen.queryByTestId('dropdownPickerSheet')).toBeNull();
+    expect(screen.getByTestId('colour-picker')).toHaveTextContent('Red');
+
+    await fireEvent.press(screen.getByTestId('colour-picker'));
+    expect(screen.getByRole('menuitem', { name: 'Red' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByTestId('dropdownPickerSheet')).toBeNull();
+    expect(screen.getByTestId('colour-picker')).toHaveTextContent('Red');
+  });
+});
