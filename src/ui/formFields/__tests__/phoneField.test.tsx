@@ -8,7 +8,7 @@ import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';
 import type { AppStore } from '@/store/makeStore';
 
-import { OptionList, type OptionListProps } from '@/ui/optionList';
+import { type OptionList, type OptionListProps } from '@/ui/optionList';
 
 import { ReduxFormPhoneNumberInput } from '../ReduxFormPhoneNumberInput';
 
