@@ -1,0 +1,31 @@
+import { render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppWrapper } from '@/app/AppWrapper';
+import { getTheme, type KitTheme } from '@/ui/theme';
+
+const mockInstalled: KitTheme[] = [];
+
+jest.mock('@/ui/theme', () => {
+  const actual = jest.requireActual<typeof import('@/ui/theme')>('@/ui/theme');
+  const { StyleProvider } = actual;
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...actual,
+    StyleProvider: ({ style, children }: { style: KitTheme; children?: ReactNode }) => {
+      mockInstalled.push(style);
+      return (
+        <MockView testID="kitStyleProvider">
+          <StyleProvider style={style}>{children}</StyleProvider>
+        </MockView>
+      );
+    },
+  };
+});
+
+test('the kit theme is installed around the whole navigator', async () => {
+  await render(<AppWrapper />);
+  const provider = await screen.findByTestId('kitStyleProvider');
+  expect(await within(provider).findByTestId('loginPage')).toBeTruthy();
+  expect(mockInstalled.at(-1)).toEqual(getTheme());
+});
