@@ -1,15 +1,17 @@
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type * as ReactNative from 'react-native';
 
 import { AppWrapper } from '@/app/AppWrapper';
 import { getTheme, type KitTheme } from '@/ui/theme';
+import type * as Theme from '@/ui/theme';
 
 const mockInstalled: KitTheme[] = [];
 
 jest.mock('@/ui/theme', () => {
-  const actual = jest.requireActual<typeof import('@/ui/theme')>('@/ui/theme');
+  const actual = jest.requireActual<typeof Theme>('@/ui/theme');
   const { StyleProvider } = actual;
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     ...actual,
     StyleProvider: ({ style, children }: { style: KitTheme; children?: ReactNode }) => {
