@@ -80,6 +80,7 @@ function SearchBarView(props: SearchBarProps): ReactElement {
           noLabel
           small
           searchBar
+          testID="searchBarField"
           style={[styles.field, tinted ? styles.focused : null, inputWrapperStyle]}
         >
           {hideIcon ? null : (
