@@ -99,7 +99,7 @@ function SearchBarView(props: SearchBarProps): ReactElement {
             clearButtonMode="always"
             placeholder={placeholder}
             placeholderTextColor={colors.gray400}
-            accessibilityLabel={accessibilityLabel ?? placeholder}
+            accessibilityLabel={placeholder ?? accessibilityLabel}
             {...inputProps}
             onFocus={() => {
               focus.onFocus();
