@@ -1,10 +1,19 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { flagOf } from './countries';
+import { drawing } from '@/platform/svg';
 
-/** A country's flag in a 24-point box, drawn from the platform's flag glyphs. */
-export const FlagImage = memo(function FlagImage({ cca2 }: { cca2: string }): ReactElement {
+const FLAG_WIDTH = 24;
+const FLAG_HEIGHT = 16;
+
+/** A country's flag, 24 wide at 3:2; a region without a drawing shows its code instead. */
+export const FlagImage = memo(function FlagImage({
+  cca2,
+  svg,
+}: {
+  cca2: string;
+  svg?: string;
+}): ReactElement {
   return (
     <View
       testID={`flag-${cca2}`}
@@ -12,14 +21,27 @@ export const FlagImage = memo(function FlagImage({ cca2 }: { cca2: string }): Re
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Text style={styles.flag} allowFontScaling={false}>
-        {flagOf(cca2)}
-      </Text>
+      {svg ? (
+        <drawing.Xml xml={svg} width={FLAG_WIDTH} height={FLAG_HEIGHT} />
+      ) : (
+        <Text style={styles.code} allowFontScaling={false}>
+          {cca2}
+        </Text>
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  flag: { fontSize: 19, lineHeight: 24, textAlign: 'center', includeFontPadding: false },
+  box: {
+    width: FLAG_WIDTH,
+    height: FLAG_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.15)',
+  },
+  code: { fontSize: 9, fontWeight: '600', color: '#6B7280' },
 });

@@ -19,7 +19,13 @@ import { SelectButton } from '@/ui/optionList/SelectButton';
 import type { OptionListItem } from '@/ui/optionList/optionListTypes';
 import { Input } from '@/ui/theme/kit';
 
-import { type Country, type CountryPhoneLib, buildCountryList, countryMatches } from './countries';
+import {
+  type Country,
+  type CountryPhoneLib,
+  type FlagDrawings,
+  buildCountryList,
+  countryMatches,
+} from './countries';
 import { FlagImage } from './FlagImage';
 import { FieldItem } from './FieldItem';
 import { showsError } from './fieldErrors';
@@ -89,11 +95,12 @@ function PhoneField(props: ReduxFormPhoneNumberInputProps): ReactElement {
       modules.countryList.map((c) => ({
         name: `${c.name} (+${c.callingCode})`,
         value: c.cca2,
-        iconImage: <FlagImage cca2={c.cca2} />,
+        iconImage: <FlagImage cca2={c.cca2} svg={c.flagSvg} />,
         filterFields: { country: c },
       })),
     [modules.countryList],
   );
+  const flagOfCountry = modules.countryList.find((c) => c.cca2 === country)?.flagSvg;
   const chooseCountry = (cca2: CountryCode): void => {
     formatter.setCountry(cca2);
     setCountry(cca2);
@@ -117,7 +124,7 @@ function PhoneField(props: ReduxFormPhoneNumberInputProps): ReactElement {
             style={[styles.country, label ? styles.withLabel : null]}
           >
             <View style={styles.countryContent}>
-              <FlagImage cca2={country} />
+              <FlagImage cca2={country} svg={flagOfCountry} />
               <Text style={styles.callingCode}>
                 {`+${String(modules.phoneLib.getCountryCallingCode(country))}`}
               </Text>
@@ -174,9 +181,13 @@ export const ReduxFormPhoneNumberInput = withUnbundledModules<PhoneModules, Redu
       /* eslint-enable @typescript-eslint/no-require-imports */
       return { ...lib, examples: 'default' in examples ? examples.default : examples } as PhoneLibModule;
     },
-    countryList: async () =>
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      buildCountryList(require('libphonenumber-js') as typeof PhoneLibrary),
+    countryList: async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const lib = require('libphonenumber-js') as typeof PhoneLibrary;
+      const flags = require('country-flag-icons/string/3x2') as FlagDrawings;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      return buildCountryList(lib, flags);
+    },
   },
   Loading,
 );

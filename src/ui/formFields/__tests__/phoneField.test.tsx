@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -31,6 +31,13 @@ async function renderPhoneForm(): Promise<AppStore> {
   return store;
 }
 
+/** The flag is drawn as paths, not shown as its code. */
+function expectDrawnFlag(cca2: string): void {
+  const flag = screen.getByTestId(`flag-${cca2}`, { includeHiddenElements: true });
+  expect(within(flag).queryByText(cca2, { includeHiddenElements: true })).toBeNull();
+  expect(flag.queryAll((node) => typeof node.props.d === 'string').length).toBeGreaterThan(0);
+}
+
 describe('phone number field', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +61,7 @@ describe('phone number field', () => {
     jest.spyOn(NavigationService, 'pop2').mockImplementation(() => undefined);
     const store = await renderPhoneForm();
     await fireEvent.changeText(await screen.findByTestId('phone-input'), '030123456');
-    expect(screen.getByTestId('flag-US', { includeHiddenElements: true })).toBeTruthy();
+    expectDrawnFlag('US');
     await fireEvent.press(screen.getByRole('button', { name: /^Country: United States/ }));
 
     const route = push.mock.calls[0][0] as unknown as {
@@ -74,7 +81,7 @@ describe('phone number field', () => {
     expect(screen.getAllByTestId('optionListRow').map((row) => row.props.accessibilityLabel)).toEqual([
       'Germany (+49)',
     ]);
-    expect(screen.getByTestId('flag-DE', { includeHiddenElements: true })).toBeTruthy();
+    expectDrawnFlag('DE');
     await fireEvent.press(screen.getByLabelText('Germany (+49)'));
 
     expect(store.getState().form.phoneField.values.phone).toEqual({
