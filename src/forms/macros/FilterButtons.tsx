@@ -56,7 +56,11 @@ export function FilterButtonsAndSearch(props: FilterButtonsAndSearchProps): Reac
         accessibilityLabel={i18n.t('show all')}
       />
       <Text style={styles.label}>{i18n.t('show all')}</Text>
-      <SearchBar autoFocus={false} {...props.searchBarProps} style={[styles.search, props.searchBarProps.style]} />
+      <SearchBar
+        autoFocus={false}
+        {...props.searchBarProps}
+        style={[styles.search, props.searchBarProps.style]}
+      />
     </View>
   );
 }

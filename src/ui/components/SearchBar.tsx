@@ -81,7 +81,8 @@ function SearchBarView(props: SearchBarProps): ReactElement {
           small
           searchBar
           testID="searchBarField"
-          style={[styles.field, tinted ? styles.focused : null, inputWrapperStyle]}
+          // The focus tint goes over the caller's field colour, so that focus always shows.
+          style={[styles.field, inputWrapperStyle, tinted ? styles.focused : null]}
         >
           {hideIcon ? null : (
             <VectorIcon
@@ -141,5 +142,8 @@ const styles = StyleSheet.create({
     paddingLeft: 5,
     paddingVertical: 8,
     minWidth: 0,
+    // The tinted field shows focus; the browser's own ring would draw a box inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

@@ -49,7 +49,7 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
     if (value !== props.selectedValue) props.onValueChange(value);
   };
   return (
-    <View>
+    <View style={styles.holder}>
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
@@ -124,6 +124,7 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  holder: { flex: 1, alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
   placeholder: { color: pickerPlaceholderColor },

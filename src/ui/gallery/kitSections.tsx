@@ -5,7 +5,7 @@ import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';
 import { Button } from '@/ui/button';
 import { VerticalDrawer, VerticalDrawerHandle } from '@/ui/drawer';
-import { Button as KitButton, Caption, Heading, Label, Paragraph } from '@/ui/dovak/DovakKit';
+import { Button as KitButton, Caption, Heading, InfoPill, Label, Paragraph } from '@/ui/dovak/DovakKit';
 import { fontFaces, fontFaceStyle } from '@/ui/fonts/fontFaces';
 import { Choices, toChoice } from '@/ui/choices';
 import { SearchBar, TwoButtonPrompt } from '@/ui/components';
@@ -60,6 +60,15 @@ function Controls(): ReactElement {
         <KitButton testID="galleryKitPrimary" label="Primary" onPress={() => setPresses((n) => n + 1)} />
         <KitButton label="Secondary" type="secondary" />
         <KitButton label="Disabled" state="disabled" />
+        <KitButton label="Add" type="tertiary" size="md" iconLeft="plus-small" />
+        <KitButton label="Next" type="generative" size="md" iconRight="arrow-right-small" counter={0} />
+        <KitButton label="Remove" type="destructive" size="md" iconLeft="trash-small" />
+        <KitButton label="Edit" type="transparent" size="md" iconLeft="pencil-small" />
+      </View>
+      <View style={styles.row}>
+        {(['informative', 'neutral', 'positive', 'caution', 'warning', 'extreme'] as const).map((type) => (
+          <InfoPill key={type} type={type} label={type} />
+        ))}
       </View>
       <Text testID="galleryPressCount">{`Pressed ${presses} times`}</Text>
       <Button

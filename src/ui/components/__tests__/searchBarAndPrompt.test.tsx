@@ -40,7 +40,15 @@ describe('SearchBar', () => {
   test('focus tints the field and the icon, then calls the caller; blur undoes both', async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    await render(<SearchBar placeholder="Find" onFocus={onFocus} onBlur={onBlur} />);
+    // The option list colours the field; focus must still show over that colour.
+    await render(
+      <SearchBar
+        placeholder="Find"
+        onFocus={onFocus}
+        onBlur={onBlur}
+        inputWrapperStyle={{ backgroundColor: '#EEF1F3' }}
+      />,
+    );
     expect(iconStrokes()).toEqual(new Set([argb(colors.gray400)]));
     expect(field()).not.toHaveStyle({ backgroundColor: searchFocusedBackground });
 
@@ -51,7 +59,7 @@ describe('SearchBar', () => {
 
     await fireEvent(screen.getByPlaceholderText('Find'), 'blur');
     expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(field()).not.toHaveStyle({ backgroundColor: searchFocusedBackground });
+    expect(field()).toHaveStyle({ backgroundColor: '#EEF1F3' });
   });
 
   test('without focus styles the field keeps its look; hideIcon drops the icon', async () => {

@@ -247,7 +247,10 @@ describe('SelectButton', () => {
     ).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Supervisor: Dr Baker' }));
 
-    const route = push.mock.calls[0][0] as unknown as { component: typeof OptionList; passProps: OptionListProps };
+    const route = push.mock.calls[0][0] as unknown as {
+      component: typeof OptionList;
+      passProps: OptionListProps;
+    };
     expect(route.component).toBe(OptionList);
     expect(route.passProps.items.map((i) => [i.value, i.selected])).toEqual([
       ['a', false],
