@@ -130,6 +130,8 @@ const styles = StyleSheet.create({
     minHeight: 36,
     backgroundColor: legacyColors.tinGray,
     borderRadius: 8,
+    // The bar shows focus by its tint alone.
+    borderColor: 'transparent',
   },
   focused: { backgroundColor: searchFocusedBackground },
   icon: { marginLeft: 14 },

@@ -452,6 +452,10 @@ export const itemRules: Rules = () => ({
     },
     placeholderLabel: { nested: { [names.Label]: { style: { position: 'relative', left: 0 } } } },
     last: { style: { marginLeft: 0, paddingLeft: 15 } },
+    // The app's field items show focus themselves, so the browser's ring around their input goes.
+    velmorFloatingLabel: {
+      nested: { [names.Input]: { style: { outlineStyle: 'solid', outlineWidth: 0 } } },
+    },
   },
 });
 
