@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
 
 import { AppWrapper } from '@/app/AppWrapper';
-import { getTheme, type KitTheme } from '@/ui/theme';
-import type * as Theme from '@/ui/theme';
+import * as Theme from '@/ui/theme';
+
+type KitTheme = Theme.KitTheme;
 
 const mockInstalled: KitTheme[] = [];
 
@@ -28,6 +29,7 @@ jest.mock('@/ui/theme', () => {
 test('the kit theme is installed around the whole navigator', async () => {
   await render(<AppWrapper />);
   const provider = await screen.findByTestId('kitStyleProvider');
-  expect(await within(provider).findByTestId('loginPage')).toBeTruthy();
-  expect(mockInstalled.at(-1)).toEqual(getTheme());
+  // The first screen is drawn inside the provider, which was handed the app's kit theme.
+  await within(provider).findByTestId('loginPage');
+  expect(mockInstalled.at(-1)).toEqual(Theme.getTheme());
 });

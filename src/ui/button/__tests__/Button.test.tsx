@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb, pathPaints } from '@/platform/svg/testDouble';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { Button } from '@/ui/button';
 import { themeVariables } from '@/ui/theme';
 
