@@ -17,7 +17,7 @@ import {
   ReduxFormPhoneNumberInput,
 } from '@/ui/formFields';
 import { ReduxFormTextInput } from '@/ui/formFields/ReduxFormTextInput';
-import { SelectButton } from '@/ui/optionList';
+import { type FetchItems, SelectButton } from '@/ui/optionList';
 import { iconCatalog } from '@/ui/icons/catalog';
 import { NewModal } from '@/ui/modal';
 import { SignaturePage } from '@/ui/signature';
@@ -127,7 +127,27 @@ const practitioners = ['Dr Adams', 'Dr Baker', 'Dr Carter', 'Group: Cardiology',
   (name, index) => ({ name, value: `p${index}`, subtitle: index > 2 ? 'Task group' : 'Physician' }),
 );
 
+const GALLERY_PAGE = 5;
+const GALLERY_PATIENTS = 12;
+
+/** A server search stand-in for the gallery: each ask for the same text answers one page more. */
+function galleryPatientSearch(): FetchItems {
+  const pages = new Map<string, number>();
+  return async (query) => {
+    const page = (pages.get(query) ?? 0) + 1;
+    pages.set(query, page);
+    const matches = Array.from({ length: GALLERY_PATIENTS }, (_unused, index) => ({
+      name: `${query} patient ${index + 1}`,
+      value: `${query}-${index + 1}`,
+      subtitle: `ID ${1000 + index}`,
+    }));
+    return { items: matches.slice(0, page * GALLERY_PAGE), hasMore: page * GALLERY_PAGE < matches.length };
+  };
+}
+
 function PickLists(): ReactElement {
+  const [patient, setPatient] = useState<string>('');
+  const [fetchPatients] = useState(galleryPatientSearch);
   const [one, setOne] = useState<string>('p1');
   const [several, setSeveral] = useState<string[]>(['p0', 'p3']);
   const [query, setQuery] = useState('');
@@ -163,6 +183,17 @@ function PickLists(): ReactElement {
           { text: 'All', value: 'all', filter: () => true },
         ]}
         onChange={(value) => setSeveral(value as string[])}
+        style={styles.select}
+      />
+      <SelectButton
+        options={[]}
+        value={patient}
+        selectListTitle="Patient (server search)"
+        simpleSearch
+        searchPlaceholder="Type a name, then Load more"
+        fetchOptions={fetchPatients}
+        renderer={(value) => (typeof value === 'string' && value ? value : 'Patient (server search)')}
+        onChange={(value) => setPatient(String(value))}
         style={styles.select}
       />
       <FormScope form={form}>
