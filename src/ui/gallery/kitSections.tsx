@@ -130,7 +130,7 @@ const practitioners = ['Dr Adams', 'Dr Baker', 'Dr Carter', 'Group: Cardiology',
 const GALLERY_PAGE = 5;
 const GALLERY_PATIENTS = 12;
 
-/** A server search stand-in for the gallery: each ask for the same text answers one page more. */
+/** A pretend server search for the gallery: each ask for the same text answers one page more. */
 function galleryPatientSearch(): FetchItems {
   const pages = new Map<string, number>();
   return async (query) => {
