@@ -19,6 +19,12 @@ export class UploadRefusedError extends Error {
   }
 }
 
+/** The link's headers over an octet-stream type; header names match in any case, so one type is sent. */
+function withOctetStreamDefault(headers: Record<string, string>): Record<string, string> {
+  const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return typed ? headers : { 'Content-Type': 'application/octet-stream', ...headers };
+}
+
 /** PUTs the image to a one-use storage link, outside the REST client: no app headers, no token. */
 export async function uploadMediaImage(
   url: string,
@@ -32,7 +38,7 @@ export async function uploadMediaImage(
   }
   // Phones cannot build a byte object from base64, so the file transfer sends the decoded bytes;
   // Android sends them as an octet stream, and the link's own headers win.
-  const sent = isAndroid ? { 'Content-Type': 'application/octet-stream', ...headers } : headers;
+  const sent = isAndroid ? withOctetStreamDefault(headers) : headers;
   const answer = await files.putBase64(url, getBase64Data(image), sent);
   if (answer.status < 200 || answer.status > 299) throw new UploadRefusedError(answer.status);
 }

@@ -33,23 +33,28 @@ describe('meal photo upload on Android', () => {
     expect(stored?.authorization).toBeNull();
   });
 
-  it("lets the link's own headers win over the octet-stream type", async () => {
-    server.use(
-      http.post(apiAt('/media/images/uploadLinks'), () =>
-        HttpResponse.json({
-          urls: [
-            {
-              url: apiAt('/_media-storage/image-own'),
-              headers: { 'x-storage-signature': 'signed-image-own', 'Content-Type': 'image/png' },
-              imageId: 'image-own',
-            },
-          ],
-        }),
-      ),
-    );
-    await uploadMediaImageToVendor('patient-1', PNG_BASE64, 'meals');
-    expect(storedImages.get('image-own')?.contentType).toBe('image/png');
-  });
+  it.each(['Content-Type', 'content-type'])(
+    "lets the link's own %s win over the octet-stream type, sending one type only",
+    async (name) => {
+      server.use(
+        http.post(apiAt('/media/images/uploadLinks'), () =>
+          HttpResponse.json({
+            urls: [
+              {
+                url: apiAt('/_media-storage/image-own'),
+                headers: { 'x-storage-signature': 'signed-image-own', [name]: 'image/png' },
+                imageId: 'image-own',
+              },
+            ],
+          }),
+        ),
+      );
+      await uploadMediaImageToVendor('patient-1', PNG_BASE64, 'meals');
+      expect(storedImages.get('image-own')?.contentType).toBe('image/png');
+      const sentNames = Object.keys(filesDouble.puts[0].headers).map((header) => header.toLowerCase());
+      expect(sentNames.filter((header) => header === 'content-type')).toHaveLength(1);
+    },
+  );
 
   it('rejects with the status when the storage refuses', async () => {
     server.use(http.put(apiAt('/_media-storage/:imageId'), () => new HttpResponse(null, { status: 500 })));
