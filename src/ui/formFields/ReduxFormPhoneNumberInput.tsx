@@ -166,7 +166,7 @@ function searchCountries(item: OptionListItem, query: string): boolean {
   return country ? countryMatches(country, query) : false;
 }
 
-function Loading(): ReactElement {
+function LoadingModules(): ReactElement {
   return <ActivityIndicator accessibilityLabel={i18n.t('Loading')} />;
 }
 
@@ -189,7 +189,7 @@ export const ReduxFormPhoneNumberInput = withUnbundledModules<PhoneModules, Redu
       return buildCountryList(lib, flags);
     },
   },
-  Loading,
+  LoadingModules,
 );
 
 const styles = StyleSheet.create({
