@@ -22,12 +22,13 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { fakeHouseCallLocationId } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';
 import { savePatientId } from '@/store/onboarding/onboardingSlices';
+import { maskEmailAddress } from '@/store/shared/patientDisplay';
 import { twoFactorRefusalTestId } from '@/patient/signIn/TwoFactorModal';
 import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
 import { noteKioskActivity } from '../kioskIdle';
 import { NOT_KIOSK_PROVIDER_TEXT } from '../leaveKiosk';
-import { kioskPatientDisplay, maskEmailAddress } from '../kioskPrivacy';
+import { kioskPatientDisplay } from '../kioskPrivacy';
 import {
   getKioskModeLandingPageRoute,
   KioskModeLandingPage,
