@@ -36,6 +36,9 @@ export interface ScreenNavigation extends RouteNavigation {
   getScreenProps(): ScreenProps;
   dispatch(action: NavigationActionLike): void;
   isFocused(): boolean;
+  /** Nothing lies beneath this screen to go back to. */
+  isFirstRouteInStack(): boolean;
+  enteredVertically(): boolean;
 }
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
@@ -117,6 +120,8 @@ export function createScreenNavigation(
     getScreenProps: () => screenProps,
     dispatch: (action: NavigationActionLike) => send(action),
     isFocused: () => navigation.isFocused(),
+    isFirstRouteInStack: () => stack().routes.findIndex((route) => route.key === key) === 0,
+    enteredVertically: () => getRouteEntry(key)?.enterVertically ?? false,
   };
 }
 
