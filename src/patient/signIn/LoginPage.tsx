@@ -362,15 +362,21 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
       passProps: {
         email: this.props.emailValue,
         onSubmit: () => {
-          navigation.push2({ component: ResetPasswordEmailSent });
-          this.setTimer(() => {
+          let returned = false;
+          // Back to the log-in page once, by the button or after the wait, whichever comes first.
+          const backToLogIn = (): void => {
+            if (returned) return;
+            returned = true;
+            clearTimeout(timer);
             if (inModal) {
               navigation.pop2();
               navigation.pop2();
             } else {
               navigation.popToHere();
             }
-          }, RESET_EMAIL_SENT_DELAY);
+          };
+          navigation.push2({ component: ResetPasswordEmailSent, passProps: { onBack: backToLogIn } });
+          const timer = this.setTimer(backToLogIn, RESET_EMAIL_SENT_DELAY);
         },
       },
     };

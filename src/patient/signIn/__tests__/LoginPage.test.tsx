@@ -16,7 +16,7 @@ import type { AppStore } from '@/store/makeStore';
 import { setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 
 import { FailedLoginAlert } from '../FailedLoginAlert';
-import { LOGIN_ERROR_TEXT, LoginPage, type LoginPageOwnProps } from '../LoginPage';
+import { LOGIN_ERROR_TEXT, LoginPage, type LoginPageOwnProps, RESET_EMAIL_SENT_DELAY } from '../LoginPage';
 import { twoFactorRefusalTestId } from '../TwoFactorModal';
 
 const sent: { path: string; body: unknown; auth: string | null }[] = [];
@@ -353,7 +353,10 @@ describe('automatic submit and password reset', () => {
     expect(loginBodies()[0]).toMatchObject({ email: 'pat@example.com', password: 'patient-pass' });
   });
 
+  afterEach(() => jest.useRealTimers());
+
   test('forgot password sends the request, confirms, and returns to the log-in page after 3000 ms', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     const { store, nav } = await renderPage();
     await type('pat@example.com');
     await fireEvent.press(screen.getByTestId('forgotPasswordButton'));
@@ -365,6 +368,26 @@ describe('automatic submit and password reset', () => {
       email: 'pat@example.com',
     });
     expect(nav.popToHere).not.toHaveBeenCalled();
-    await waitFor(() => expect(nav.popToHere).toHaveBeenCalled(), { timeout: 6000 });
+    await act(async () => {
+      jest.advanceTimersByTime(RESET_EMAIL_SENT_DELAY);
+    });
+    expect(nav.popToHere).toHaveBeenCalledTimes(1);
+  });
+
+  test('the confirmation goes back to the log-in page at once on request, and only once', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const { store, nav } = await renderPage();
+    await type('pat@example.com');
+    await fireEvent.press(screen.getByTestId('forgotPasswordButton'));
+    await renderRoute(nav.push2.mock.calls[0][0] as Route, store);
+    await fireEvent.press(screen.getByTestId('forgotPasswordSend'));
+    await waitFor(() => expect(nav.push2).toHaveBeenCalledTimes(2));
+    await renderRoute(nav.push2.mock.calls[1][0] as Route, store);
+    await fireEvent.press(screen.getByTestId('resetPasswordBackToLogIn'));
+    expect(nav.popToHere).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(RESET_EMAIL_SENT_DELAY);
+    });
+    expect(nav.popToHere).toHaveBeenCalledTimes(1);
   });
 });
