@@ -230,8 +230,7 @@ export function getKioskModeLandingPageRoute(
   dispatch: (action: ReturnType<typeof clearOnboardingState>) => unknown,
 ): Route {
   const navigation = params.navigation ?? NavigationService;
-  const leave = (): void =>
-    void leaveKioskAsProvider(navigation, params.onCloseKiosk, params.providerUserId);
+  const leave = (): void => void leaveKioskAsProvider(navigation, params.onCloseKiosk, params.providerUserId);
   const onGetStarted = (record: KioskStartRecord): void => {
     dispatch(clearOnboardingState());
     navigation.push2(

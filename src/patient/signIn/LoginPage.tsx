@@ -271,7 +271,13 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     this.clear();
   }
 
-  private openTwoFactorModal({ lastFour, credentials }: { lastFour: string; credentials: LoginCredentials }): void {
+  private openTwoFactorModal({
+    lastFour,
+    credentials,
+  }: {
+    lastFour: string;
+    credentials: LoginCredentials;
+  }): void {
     this.props.navigation.pushVertically(this.getTwoFactorInputRoute(lastFour, credentials));
   }
 

@@ -94,7 +94,7 @@ export function ClaimedUsersFound({
   kioskMode?: boolean;
   onCreateNewAccount(): unknown;
 }): ReactElement {
-  const shown = (email: string): string => (kioskMode ? maskEmailAddress(email) : email);
+  const shown = (email: string | undefined): string => (kioskMode ? maskEmailAddress(email) : (email ?? ''));
   let text: string;
   if (claimedUsers.length === 0) {
     text = i18n.t(

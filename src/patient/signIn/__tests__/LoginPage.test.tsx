@@ -116,17 +116,20 @@ describe('patient log-in', () => {
     ['JSON without a message', JSON.stringify({ code: 17, fields: ['email'] }), LOGIN_ERROR_TEXT],
     ['an empty body', '', LOGIN_ERROR_TEXT],
     ['a page of markup', '<html><body>Bad Request</body></html>', LOGIN_ERROR_TEXT],
-  ])('an explained refusal (400) with %s opens the failed-log-in alert with its words', async (_kind, body, text) => {
-    server.use(http.post(/\/login$/, () => new HttpResponse(body, { status: 400 })));
-    const { nav } = await renderPage();
-    await type('pat@example.com', 'patient-pass');
-    await pressLogIn();
-    await waitFor(() => expect(nav.pushVertically).toHaveBeenCalled());
-    expect(nav.popToHere).toHaveBeenCalled();
-    const route = nav.pushVertically.mock.calls[0][0] as Route;
-    expect(route.component).toBe(FailedLoginAlert);
-    expect(route.passProps).toMatchObject({ text });
-  });
+  ])(
+    'an explained refusal (400) with %s opens the failed-log-in alert with its words',
+    async (_kind, body, text) => {
+      server.use(http.post(/\/login$/, () => new HttpResponse(body, { status: 400 })));
+      const { nav } = await renderPage();
+      await type('pat@example.com', 'patient-pass');
+      await pressLogIn();
+      await waitFor(() => expect(nav.pushVertically).toHaveBeenCalled());
+      expect(nav.popToHere).toHaveBeenCalled();
+      const route = nav.pushVertically.mock.calls[0][0] as Route;
+      expect(route.component).toBe(FailedLoginAlert);
+      expect(route.passProps).toMatchObject({ text });
+    },
+  );
 
   test('an empty log-in shows the back end’s sentence, not its JSON', async () => {
     const { nav } = await renderPage();
