@@ -145,9 +145,12 @@ test('only the kiosk’s own provider leaves the kiosk: a patient with a second 
       .getByText('Enter the code we sent to the phone number ending in 0199')
       .waitFor({ timeout: 10000 });
     await byTestId(page, 'twoFactorCodeInput').fill('123456');
-    await page.getByText('Only the provider who opened this kiosk can leave it.').waitFor({ timeout: 10000 });
+    const refusal = byTestId(page, 'twoFactorRefusal');
+    await refusal.waitFor({ timeout: 10000 });
+    assert.equal(await refusal.textContent(), 'Only the provider who opened this kiosk can leave it.');
     assert.equal(await page.getByRole('heading', { name: 'Provider home' }).count(), 0);
-    await byTestId(page, 'newModalShadow').click({ position: { x: 5, y: 5 } });
+    // A tap beside the code box closes it.
+    await page.mouse.click(10, 10);
     await byTestId(page, 'twoFactorCodeInput').waitFor({ state: 'detached', timeout: 10000 });
 
     await byTestId(page, 'email-input').last().fill('doc@example.com');
