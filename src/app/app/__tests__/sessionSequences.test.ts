@@ -78,7 +78,7 @@ describe('a signed-in stack that the server refuses signs the user out', () => {
     const { app, nav } = await makeApp();
     await signIn(userId);
     await app.start();
-    expect(takeAlerts()).toEqual(alerts);
+    expect(takeAlerts()).toStrictEqual(alerts);
     expect(nav.names()).toEqual(['LoginPage']);
     expect(await getTokens()).toEqual({});
   });
