@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -56,10 +56,18 @@ export function locationAddressLine(location: KpLocation | undefined): string {
   return city ? `${firstLine}, ${city}` : firstLine;
 }
 
+type KioskLoginProps = ComponentProps<typeof KioskLoginPage>;
+
+/** The log-in that leaves the kiosk: left alone while shown, it goes back to the landing page. */
+function KioskExitPage(props: KioskLoginProps & { navigation: RouteNavigation }): ReactElement {
+  const { navigation } = props;
+  useEffect(() => watchKioskIdle(getKioskIdleTimeoutMs(), () => navigation.popToHere()), [navigation]);
+  return <KioskLoginPage {...props} />;
+}
+
 /**
  * Leaves the kiosk only for its provider: the device's own check first, else the provider's
- * password (and second factor) on the log-in page. Left alone, that page goes back to the
- * landing page like every other kiosk screen.
+ * password (and second factor) on the log-in page.
  */
 export async function leaveKioskAsProvider(
   navigation: RouteNavigation,
@@ -71,15 +79,13 @@ export async function leaveKioskAsProvider(
     return;
   }
   if (!providerUserId) return;
-  const stopIdle = watchKioskIdle(getKioskIdleTimeoutMs(), () => navigation.popToHere());
   navigation.push2({
-    component: KioskLoginPage,
+    component: KioskExitPage,
     passProps: {
       navigation,
       customLoginHandler: async (body: LoginBody) => {
         const outcome = await confirmProviderByPassword(body, providerUserId);
         if (outcome) return outcome;
-        stopIdle();
         navigation.popToHere();
         onLeave();
         return undefined;

@@ -76,13 +76,14 @@ async function renderPage(
   return { store, nav, onGetStarted };
 }
 
-async function renderRoute(route: Route, store: AppStore): Promise<void> {
+async function renderRoute(route: Route, store: AppStore): Promise<() => unknown> {
   const Screen = route.component;
-  await render(
+  const { unmount } = await render(
     <Provider store={store}>
       <Screen {...route.passProps} />
     </Provider>,
   );
+  return unmount;
 }
 
 /** Opens the kiosk log-in from the page and signs the patient in there. */
@@ -185,7 +186,12 @@ describe('leaving kiosk mode', () => {
   }
 
   /** Opens the exit log-in without the device check and renders it. */
-  async function toExitPage(): Promise<{ store: AppStore; nav: NavigationDouble; onCloseKiosk: jest.Mock }> {
+  async function toExitPage(): Promise<{
+    store: AppStore;
+    nav: NavigationDouble;
+    onCloseKiosk: jest.Mock;
+    leavePage: () => unknown;
+  }> {
     biometricsDouble.authErrorCode = 'NOT_SUPPORTED';
     const { store } = await makeTestStore();
     store.dispatch(setKioskMode(true));
@@ -193,8 +199,8 @@ describe('leaving kiosk mode', () => {
     const onCloseKiosk = jest.fn();
     await act(async () => kioskRoute(nav, onCloseKiosk).passNavProps?.onPrev?.());
     await waitFor(() => expect(nav.push2).toHaveBeenCalled());
-    await renderRoute(nav.push2.mock.calls[0][0] as Route, store);
-    return { store, nav, onCloseKiosk };
+    const leavePage = await renderRoute(nav.push2.mock.calls[0][0] as Route, store);
+    return { store, nav, onCloseKiosk, leavePage };
   }
 
   async function logInAs(email: string, password: string): Promise<void> {
@@ -269,6 +275,16 @@ describe('leaving kiosk mode', () => {
     });
     expect(nav.popToHere).toHaveBeenCalledTimes(1);
     expect(onCloseKiosk).not.toHaveBeenCalled();
+  });
+
+  test('an exit page the provider backed out of no longer watches', async () => {
+    jest.useFakeTimers();
+    const { nav, leavePage } = await toExitPage();
+    await leavePage();
+    await act(async () => {
+      jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS);
+    });
+    expect(nav.popToHere).not.toHaveBeenCalled();
   });
 
   test('the hardware back button asks for the provider instead of leaving at once', async () => {
