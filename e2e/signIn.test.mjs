@@ -48,8 +48,12 @@ test('a wrong password is told on the page', async () => {
 
 test('a provider signs in and reaches the provider home', async () => {
   await withApp(process.env.E2E_DIST_DOCTOR, async ({ page, errors }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
     await fillCredentials(page, 'doc@example.com', 'doctor-pass');
     await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+    // Nothing lies beneath the provider's home either.
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
     assert.deepEqual(errors, []);
   });
 });
