@@ -13,7 +13,6 @@ import {
 } from '@/store/patients/patientsActions';
 import type { PatientAddress } from '@/store/patients/patientTypes';
 import type { RootState } from '@/store/types';
-import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { PlusIcon, RowWithChevron } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -68,8 +67,11 @@ const AddressRow = memo(function AddressRow({ patientId, id, hideChevron, onPres
       </Text>
       {patientAddress.typ ? (
         <View style={styles.types}>
+          {/* Tags, not controls: the row itself is the control. */}
           {[patientAddress.typ].flat().map((typ) => (
-            <Button key={typ} small rounded light text={i18n.t(typ)} style={styles.type} />
+            <View key={typ} style={styles.type}>
+              <Text style={styles.typeText}>{i18n.t(typ)}</Text>
+            </View>
           ))}
         </View>
       ) : null}
@@ -169,5 +171,14 @@ Addresses.passNavProps = { style: navStyle };
 const styles = StyleSheet.create({
   addressText: { fontSize: 17, color: colors.gray800, marginLeft: 10 },
   types: { flexDirection: 'row', marginLeft: 10, marginTop: 4 },
-  type: { marginRight: 6, paddingHorizontal: 8, height: 24 },
+  type: {
+    marginRight: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: colors.gray50,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray400,
+  },
+  typeText: { fontSize: 12, color: colors.gray600 },
 });

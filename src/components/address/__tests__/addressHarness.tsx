@@ -27,6 +27,7 @@ export async function renderApp(first?: Route): Promise<AppStore> {
       <RootNavigator
         ref={NavigationService.setNavigator}
         prefix="velmor://"
+        linkingEnabled={false}
         initialRoute={{ component: Home }}
       />
       <AlertView />
