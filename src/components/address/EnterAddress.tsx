@@ -101,6 +101,7 @@ export function EnterAddress({
   const [chosen, setChosen] = useState<PickedAddress | null>(null);
   const [choosingId, setChoosingId] = useState<string | null>(null);
   const [detailsFailed, setDetailsFailed] = useState(false);
+  const [focused, setFocused] = useState(false);
   const origin = useRef<LatLng>(FIXED_SEARCH_POINT);
   // Set when a choice fills the field, so that the filled text is not searched again.
   const filledByChoice = useRef(false);
@@ -188,7 +189,7 @@ export function EnterAddress({
           {headerText}
         </Text>
       ) : null}
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, focused ? styles.searchBoxFocused : null]}>
         <VectorIcon name="ion|ios-search" size={20} color={colors.gray400} />
         <TextInput
           testID="addressSearchInput"
@@ -196,6 +197,8 @@ export function EnterAddress({
           style={styles.searchInput}
           value={query}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={i18n.t(ENTER_ADDRESS_TEXTS.placeholder)}
           placeholderTextColor={colors.gray400}
           autoFocus={autoFocus}
@@ -257,9 +260,14 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 12,
     borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.gray50,
     backgroundColor: colors.gray50,
   },
+  // The whole box shows the focus, not just the text part inside it.
+  searchBoxFocused: { borderColor: colors.gray600 },
   searchInput: {
+    outlineWidth: 0,
     flex: 1,
     height: themeVariables.inputHeightBase,
     fontSize: themeVariables.inputFontSize,
