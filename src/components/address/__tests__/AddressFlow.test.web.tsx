@@ -7,11 +7,12 @@ import { http, HttpResponse } from 'msw';
 import { GMAPS_WORKER_ROOT } from '@/app/env/gmapsWorkerRoot';
 import { NavigationService } from '@/app/navigation';
 import { locationDouble } from '@/platform/location/testDouble';
+import { Button } from '@/ui/button';
 import * as sentry from '@/services/errorReporting/sentry';
 import { logRequests, only } from '@/store/doctors/__tests__/backendKit';
 
 import { type AddressFlowResult, getEnterAddressRoute } from '../AddressFlow';
-import { ENTER_ADDRESS_TEXTS } from '../EnterAddress';
+import { type AddressFooter, ENTER_ADDRESS_TEXTS } from '../EnterAddress';
 import { EXPLICIT_ADDRESS_TEXTS } from '../EnterExplicitAddress';
 import { renderApp, shows, stack } from './addressHarness';
 
@@ -21,7 +22,12 @@ const autocompletePath = '/gmaps/place/autocomplete/json';
 const detailsPath = '/gmaps/place/details/json';
 
 async function openFlow(
-  options: { patientId?: string; forShipping?: boolean; next?: (result: AddressFlowResult) => unknown } = {},
+  options: {
+    patientId?: string;
+    forShipping?: boolean;
+    next?: (result: AddressFlowResult) => unknown;
+    customFooter?: AddressFooter;
+  } = {},
 ) {
   const next = jest.fn(options.next ?? ((result: AddressFlowResult) => result));
   const store = await renderApp();
@@ -33,7 +39,7 @@ async function openFlow(
         'Add new address',
         'Please add your current address',
         next,
-        undefined,
+        options.customFooter,
         { hide: true },
         options.forShipping,
       ),
@@ -102,6 +108,32 @@ test('a found place with an apartment number is saved as a shipping address of t
   const sent = (path: string) => only(requests, 'POST', path).map((request) => JSON.parse(request.text!));
   expect(sent('/patients/patient-1/addresses/validateForShipping')).toEqual([saved]);
   expect(sent('/patients/patient-1/addresses')).toEqual([saved]);
+});
+
+test('a footer of the opener replaces the continue control: its Next waits for a chosen place', async () => {
+  const footer: AddressFooter = (onContinue, placeChosen) => (
+    <Button text="Next" testID="toolbarNext" disabled={!placeChosen} onPress={() => void onContinue()} />
+  );
+  const { next, user } = await openFlow({ customFooter: footer });
+  const nextButton = () => screen.getAllByTestId('toolbarNext').at(-1)!;
+  expect(nextButton()).toHaveAttribute('aria-disabled', 'true');
+
+  await search(user, '742 evergreen');
+  await user.click(await screen.findByText('742 Evergreen Terrace', {}, { timeout: 3000 }));
+  // Choosing fills the search but does not go on by itself.
+  await waitFor(() => expect(nextButton()).not.toHaveAttribute('aria-disabled', 'true'));
+  expect(screen.queryByTestId('enterAptNumber')).toBeNull();
+
+  await user.click(nextButton());
+  const aptStep = await shows('enterAptNumber');
+  expect(within(aptStep).queryByRole('button', { name: 'save address' })).toBeNull();
+  await user.click(within(aptStep).getByTestId('toolbarNext'));
+  await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
+  expect(next.mock.calls[0][0].a).toMatchObject({
+    firstLine: '742 Evergreen Terrace',
+    state: 'OR',
+    zip: '97477',
+  });
 });
 
 test('without a patient a typed address is saved as an address record and the apartment step is skipped', async () => {
