@@ -1,18 +1,7 @@
 import { type ReactElement, useState } from 'react';
 
 import { i18n } from '@/app/i18n/i18n';
-import {
-  type BuiltRoutes,
-  buildRoutes,
-  type CustomNavProps,
-  type FlowData,
-  type NavBarProps,
-  NavFlow,
-  navPropsDecorator,
-  type Route,
-  type RouteNavigation,
-  type StepTable,
-} from '@/app/navigation';
+import { type CustomNavProps, type NavBarProps, type Route, type RouteNavigation } from '@/app/navigation';
 import { isResponse, withResolveJson } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import type { Address } from '@/store/enums/clinicalModels';
@@ -22,6 +11,14 @@ import { postPatientAddress } from '@/store/patients/patientsActions';
 import { postAddress } from '@/store/practices/practiceActions';
 import type { AppDispatch } from '@/store/types';
 import { AlertView } from '@/ui/AlertView';
+import {
+  type BuiltRoutes,
+  buildRoutes,
+  type FlowData,
+  NavFlow,
+  navPropsDecorator,
+  type StepTable,
+} from '@/widgets/flows';
 
 import { type AddressFooter, EnterAddress } from './EnterAddress';
 import { EnterAptNumber } from './EnterAptNumber';

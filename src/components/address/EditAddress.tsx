@@ -7,7 +7,7 @@ import type { Address } from '@/store/enums/clinicalModels';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components';
-import { confirm2 } from '@/ui/confirm';
+import { confirm2 } from '@/services/alerts/confirm';
 import { VectorIcon } from '@/ui/icons/vector';
 import { navStyle } from '@/ui/styles';
 

@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService, RootNavigator, type Route } from '@/app/navigation';
+import { NavigationService, type Route } from '@/app/navigation';
+import { RootNavigator } from '@/app/navigator';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 import type { AppStore } from '@/store/makeStore';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { AlertView } from '@/ui/AlertView';
 
 afterEach(() => {
