@@ -143,6 +143,24 @@ test('a found place with an apartment number and a typed address go through the 
     await row.waitFor({ timeout: 10000 });
     assert.equal(await row.innerText(), '5 Oak Ave, Austin, TX 73301');
     await shot(page, 'flow-7-listed');
+
+    // The saved address opens its editor, which makes it the shipping address.
+    await row.click();
+    const editor = byTestId(page, 'editAddress').last();
+    await editor.waitFor({ timeout: 10000 });
+    await shot(page, 'flow-8-editor');
+    const typed = page.waitForRequest(
+      (request) => request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/type'),
+    );
+    await byTestId(editor, 'setAddressType-Shipping').click();
+    assert.deepEqual((await typed).postDataJSON(), { typ: 'Shipping' });
+    await page.getByText('Shipping', { exact: true }).last().waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'editAddress').count(), 0, 'the editor closed');
+    assert.equal(
+      await byTestId(page, 'patientAddressRow').last().innerText(),
+      '5 Oak Ave, Austin, TX 73301\nShipping',
+    );
+    await shot(page, 'flow-9-typed-as-shipping');
     // The gallery's error-boundary sample throws on purpose.
     const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
     assert.deepEqual(errors, []);

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
+import { confirm2 } from '@/services/alerts/confirm';
 import { type PatientAddressType, PatientAddressTypes } from '@/store/enums/clinicalEnums';
 import type { Address } from '@/store/enums/clinicalModels';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components';
-import { confirm2 } from '@/services/alerts/confirm';
 import { VectorIcon } from '@/ui/icons/vector';
 import { navStyle } from '@/ui/styles';
 

@@ -267,6 +267,8 @@ const styles = StyleSheet.create({
   // The whole box shows the focus, not just the text part inside it.
   searchBoxFocused: { borderColor: colors.gray600 },
   searchInput: {
+    // The browser's own ring has the style "auto", which ignores a width alone.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     flex: 1,
     height: themeVariables.inputHeightBase,
