@@ -16,8 +16,12 @@ import { screenOrientation } from '@/platform/screenOrientation';
 import { store } from '@/store/store';
 import { AppStateContext } from '@/ui/appContext/AppStateContext';
 import { ResetToCaseContext } from '@/ui/appContext/ResetToCaseContext';
+import { getTheme, StyleProvider } from '@/ui/theme';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+
+/** The control kit's theme, installed around the whole navigator. */
+const appKitTheme = getTheme();
 
 const NAV_HIDING_WORDS = [
   'NewModal',
@@ -187,46 +191,48 @@ export class App extends KpReactNativeComponent<object, AppRenderState> {
       this.state;
     const screenProps = this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId);
     return (
-      <AppStateContext.Provider value={appState}>
-        <ResetToCaseContext.Provider value={screenProps.resetToCase}>
-          <View style={styles.container} onLayout={() => this.controller.onLayoutChange()}>
-            {!ready ? <SplashPage from="app" /> : null}
-            <RootNavigator
-              ref={NavigationService.setNavigator}
-              prefix={configurizer.getDeeplinkPrefix()}
-              linkingEnabled={ready}
-              initialRoute={this.loadingRoute}
-              screenProps={screenProps}
-              onNavigationStateChange={this.handleNavigationStateChange}
-              linkPages={devLinkPages}
-            />
-            {toast ? (
-              <Toast
-                key={`${toast.time}-${toast.message}`}
-                message={toast.message}
-                time={toast.time}
-                toPracticeId={toast.toPracticeId}
-                onPress={toast.onPress}
-                onDismiss={toast.onDismiss}
+      <StyleProvider style={appKitTheme}>
+        <AppStateContext.Provider value={appState}>
+          <ResetToCaseContext.Provider value={screenProps.resetToCase}>
+            <View style={styles.container} onLayout={() => this.controller.onLayoutChange()}>
+              {!ready ? <SplashPage from="app" /> : null}
+              <RootNavigator
+                ref={NavigationService.setNavigator}
+                prefix={configurizer.getDeeplinkPrefix()}
+                linkingEnabled={ready}
+                initialRoute={this.loadingRoute}
+                screenProps={screenProps}
+                onNavigationStateChange={this.handleNavigationStateChange}
+                linkPages={devLinkPages}
               />
-            ) : null}
-            {!isWeb && ready && currentVideochat ? (
-              <ConnectedVideochat loggedInDoctorId={loggedInDoctorId} currentVideochat={currentVideochat} />
-            ) : null}
-            {isIos && locked ? (
-              <View style={styles.lock}>
-                <LockScreen
-                  loggedInDoctorId={loggedInDoctorId}
-                  loggedInPatientId={loggedInPatientId}
-                  videoChatInvitation={currentVideochat}
-                  onDismiss={() => void this.controller.unlock()}
-                  onDifferentUser={() => void this.controller.differentUser()}
+              {toast ? (
+                <Toast
+                  key={`${toast.time}-${toast.message}`}
+                  message={toast.message}
+                  time={toast.time}
+                  toPracticeId={toast.toPracticeId}
+                  onPress={toast.onPress}
+                  onDismiss={toast.onDismiss}
                 />
-              </View>
-            ) : null}
-          </View>
-        </ResetToCaseContext.Provider>
-      </AppStateContext.Provider>
+              ) : null}
+              {!isWeb && ready && currentVideochat ? (
+                <ConnectedVideochat loggedInDoctorId={loggedInDoctorId} currentVideochat={currentVideochat} />
+              ) : null}
+              {isIos && locked ? (
+                <View style={styles.lock}>
+                  <LockScreen
+                    loggedInDoctorId={loggedInDoctorId}
+                    loggedInPatientId={loggedInPatientId}
+                    videoChatInvitation={currentVideochat}
+                    onDismiss={() => void this.controller.unlock()}
+                    onDifferentUser={() => void this.controller.differentUser()}
+                  />
+                </View>
+              ) : null}
+            </View>
+          </ResetToCaseContext.Provider>
+        </AppStateContext.Provider>
+      </StyleProvider>
     );
   }
 }
