@@ -9,17 +9,21 @@ import {
 } from 'react-native';
 
 import { AppController, type AppStateName, type AppViewState } from './app/AppController';
-import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/neighbours';
+import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/routeChangeAnalytics';
 import { configurizer } from './env/configurizer';
 import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, RootNavigator, type NavigationStateListener } from './navigation';
+import { landingPagesOfApp } from './landingPages/landingPages';
 import { devLinkPages } from './navigation/devPages';
 import { SplashPage } from './splash/SplashPage';
 import { store } from '@/store/store';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+
+// Dev builds also open the component gallery by address.
+const LINK_PAGES = [...landingPagesOfApp(), ...devLinkPages];
 
 const NAV_HIDING_WORDS = [
   'NewModal',
@@ -165,7 +169,7 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
           initialRoute={this.loadingRoute}
           screenProps={this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId)}
           onNavigationStateChange={this.handleNavigationStateChange}
-          linkPages={devLinkPages}
+          linkPages={LINK_PAGES}
         />
         {toast ? (
           <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">
