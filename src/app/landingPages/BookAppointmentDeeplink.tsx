@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/app/navigation';
 import { type ApptReasonOption, BookApptForm } from '@/doctor/scheduling/BookApptForm';
-import { getScheduleAvailableSpecialtyIds, getScheduleLocationsList } from '@/doctor/visitWorkflow/scheduleLists';
+import {
+  getScheduleAvailableSpecialtyIds,
+  getScheduleLocationsList,
+} from '@/doctor/visitWorkflow/scheduleLists';
 import { loginFirst } from '@/doctor/visitWorkflow/loginFirst';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
 import { loggedInDoctorIdSelector, loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
@@ -45,7 +48,10 @@ export function BookAppointmentDeeplink(props: BookAppointmentDeeplinkProps): Re
       dispatch,
       navigation,
       loggedInDoctorId,
-      returnTo: { component: BookAppointmentDeeplink, passProps: { locationId, specialtyId, apptReasonId, visitType } },
+      returnTo: {
+        component: BookAppointmentDeeplink,
+        passProps: { locationId, specialtyId, apptReasonId, visitType },
+      },
     });
     // Asked once, when the link opens the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

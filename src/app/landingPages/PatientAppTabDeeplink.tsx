@@ -16,7 +16,8 @@ export interface PatientAppTabDeeplinkProps {
 export function PatientAppTabDeeplink({ navigation, tab }: PatientAppTabDeeplinkProps): ReactElement {
   useEffect(() => {
     const routeName = tabRouteName(tab);
-    if (!routeName) logToSentry(new Error(INVALID_TAB_MESSAGE), INVALID_TAB_MESSAGE, { data: { tab, routeName } });
+    if (!routeName)
+      logToSentry(new Error(INVALID_TAB_MESSAGE), INVALID_TAB_MESSAGE, { data: { tab, routeName } });
     navigation.popFromHere();
     NavigationService.navigateToTab(routeName ?? ROUTE_NAMES.home);
     // Runs once, when the link opens the page.

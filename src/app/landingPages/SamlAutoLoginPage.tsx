@@ -45,7 +45,12 @@ async function switchUserAllowed(dispatch: AppDispatch, callbacks: AppCallbacks)
 }
 
 /** Signs the insurer's user of a sign-on code in, in place of whoever was signed in. */
-export async function runInsurerSignOn({ authCode, dispatch, callbacks, stay }: InsurerSignOnOptions): Promise<void> {
+export async function runInsurerSignOn({
+  authCode,
+  dispatch,
+  callbacks,
+  stay,
+}: InsurerSignOnOptions): Promise<void> {
   let info: SamlSessionInfo | null;
   try {
     if (!authCode) throw new Error('No sign-on code');
