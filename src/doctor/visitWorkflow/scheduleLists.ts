@@ -30,7 +30,10 @@ export function getScheduleAvailableSpecialtyIds(
 }
 
 /** The practice's locations and the house-call location; deactivated ones only when asked, marked so. */
-export function getScheduleLocationsList(practice: Practice | undefined, includeInactive: boolean): KpLocation[] {
+export function getScheduleLocationsList(
+  practice: Practice | undefined,
+  includeInactive: boolean,
+): KpLocation[] {
   if (!practice) return [];
   return withHouseCallLocation(practice.locations).flatMap((location) => {
     if (!location.deactivatedAt) return [location];
