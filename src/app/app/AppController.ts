@@ -301,7 +301,12 @@ export class AppController {
           await this.resetToLoggedInRouteStack(patient);
           if (callback) await callback(patient);
         },
-        data: { kioskMode: false, ...data },
+        data: {
+          kioskMode: false,
+          ...data,
+          skipNotification: () => this.store.dispatch(saveNotificationsSkipped(Date.now())),
+          enableNotification: () => pushPermissions.requestPermission(),
+        },
       },
       passNavProps: { hide: Boolean(signedIn && patientId) },
     };

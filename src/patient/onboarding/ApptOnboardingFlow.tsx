@@ -16,7 +16,6 @@ import {
   ApptReasonSearch,
   CareModalities,
   ConsentToTreatmentStep,
-  EnterRelationship,
   HPIStep,
   HXStep,
   PatientAddressList,
@@ -24,6 +23,7 @@ import {
   ScheduleAppt,
   type ScheduleApptBooking,
 } from './apptNeighbours';
+import { EnterRelationship } from './EnterRelationship';
 
 export interface ApptOnboardingData {
   kioskMode?: boolean;
