@@ -163,6 +163,17 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     return HttpResponse.json({ patient, insuranceCoverageBundle: {} });
   }),
 
+  http.post(api('/patients/:patientId/language'), async ({ request, params }) => {
+    const patient = sessionPatientFor(request, String(params.patientId));
+    if (!patient || patient instanceof Response) return patient;
+    const body = (await readJson(request)) as { language?: unknown } | undefined;
+    if (body?.language !== 'en' && body?.language !== 'es' && body?.language !== 'zh') {
+      return badRequest('language must be en, es or zh');
+    }
+    patient.language = body.language;
+    return HttpResponse.json(patient);
+  }),
+
   http.post(api('/patients/:patientId/timezone'), async ({ request, params }) => {
     const patient = sessionPatientFor(request, String(params.patientId));
     if (!patient || patient instanceof Response) return patient;
