@@ -51,7 +51,10 @@ function PracticeRow({
 }
 
 /** Lets a patient with several memberships choose the practice the app is tied to. */
-export function PatientPracticeSelector({ practiceIds, onSelect }: PatientPracticeSelectorProps): ReactElement {
+export function PatientPracticeSelector({
+  practiceIds,
+  onSelect,
+}: PatientPracticeSelectorProps): ReactElement {
   const dispatch = useAppDispatch();
   const held = useAppSelector(practicesSelector);
   const [switching, setSwitching] = useState(false);

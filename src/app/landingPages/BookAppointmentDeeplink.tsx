@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/app/navigation';
@@ -24,23 +24,18 @@ export interface BookAppointmentDeeplinkProps {
   visitType?: string;
 }
 
-/** The same reference while the content stays the same, so what is derived from it is not redone. */
-function useSameContent<T>(value: T): T {
-  const held = useRef(value);
-  if (!sameValue(held.current, value)) held.current = value;
-  return held.current;
-}
-
 /** The provider's "book-appointment" link: the staff booking form, filled from the link. */
 export function BookAppointmentDeeplink(props: BookAppointmentDeeplinkProps): ReactElement {
   const { navigation, locationId, specialtyId, apptReasonId, visitType } = props;
   const dispatch = useAppDispatch();
   const loggedInDoctorId = useAppSelector(loggedInDoctorIdSelector);
   const doctor = useAppSelector(loggedInDoctorSelector);
-  const practice = useSameContent(useAppSelector(loggedInPracticeSelector));
-  const specialties = useSameContent(useAppSelector((state) => state.specialties));
-  const reasons = useSameContent(
-    useAppSelector((state) => (practice ? getApptReasonEntitiesByPracticeId(state, practice.id) : undefined)),
+  // Compared by content, so that what is derived from them is redone only when they really change.
+  const practice = useAppSelector(loggedInPracticeSelector, sameValue);
+  const specialties = useAppSelector((state) => state.specialties, sameValue);
+  const reasons = useAppSelector(
+    (state) => (practice ? getApptReasonEntitiesByPracticeId(state, practice.id) : undefined),
+    sameValue,
   );
 
   useEffect(() => {

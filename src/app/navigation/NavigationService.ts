@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { backTo, pushRoute, resetToRoute } from './navigationActions';
 import { findFocused, toNavState } from './navigationState';

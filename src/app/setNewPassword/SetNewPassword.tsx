@@ -27,8 +27,7 @@ function passwordOf(values: Record<string, unknown>): string {
   return typeof values.password === 'string' ? values.password : '';
 }
 
-/** The new-password form before it is bound to the form state. */
-export function _SetNewPassword({ onSubmit, handleSubmit }: Props): ReactElement {
+function SetNewPasswordView({ onSubmit, handleSubmit }: Props): ReactElement {
   const [tooShort, setTooShort] = useState(false);
   const entered = useAppSelector((state) => passwordValue(state, 'password'));
   const submit = handleSubmit(async (values) => {
@@ -78,6 +77,9 @@ export function _SetNewPassword({ onSubmit, handleSubmit }: Props): ReactElement
     </View>
   );
 }
+
+/** The new-password form before it is bound to the form state. */
+export const _SetNewPassword = SetNewPasswordView;
 
 // The form's own submit function is never used: `_SetNewPassword` hands `onSubmit` the password alone.
 /** The page a password-reset link opens: one hidden field for the new password. */

@@ -8,9 +8,9 @@ export const DeeplinkTabKey = {
   MetabolicHealth: 'metabolicHealth',
   MentalHealth: 'mentalHealth',
 } as const;
-export type DeeplinkTabKey = (typeof DeeplinkTabKey)[keyof typeof DeeplinkTabKey];
+export type DeeplinkTab = (typeof DeeplinkTabKey)[keyof typeof DeeplinkTabKey];
 
-const TAB_TITLES: Readonly<Record<DeeplinkTabKey, string>> = {
+const TAB_TITLES: Readonly<Record<DeeplinkTab, string>> = {
   home: 'Home',
   covid19: 'COVID-19',
   diabetes: 'Diabetes',
@@ -19,7 +19,7 @@ const TAB_TITLES: Readonly<Record<DeeplinkTabKey, string>> = {
 };
 
 /** Each tab's route name: its title in the app's language. */
-export const ROUTE_NAMES: Readonly<Record<DeeplinkTabKey, string>> = Object.freeze(
+export const ROUTE_NAMES: Readonly<Record<DeeplinkTab, string>> = Object.freeze(
   Object.defineProperties(
     {},
     Object.fromEntries(
@@ -28,11 +28,11 @@ export const ROUTE_NAMES: Readonly<Record<DeeplinkTabKey, string>> = Object.free
         { enumerable: true, get: (): string => i18n.t(title) },
       ]),
     ),
-  ) as Record<DeeplinkTabKey, string>,
+  ) as Record<DeeplinkTab, string>,
 );
 
 /** The route name of the tab a link names, or nothing for a key that names no tab. */
 export function tabRouteName(tab: string | undefined): string | undefined {
   if (!tab || !Object.prototype.hasOwnProperty.call(TAB_TITLES, tab)) return undefined;
-  return ROUTE_NAMES[tab as DeeplinkTabKey];
+  return ROUTE_NAMES[tab as DeeplinkTab];
 }

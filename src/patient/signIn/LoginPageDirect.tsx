@@ -16,7 +16,12 @@ export interface LoginPageDirectProps {
 }
 
 /** The log-in page as a step of its own in the patient booking flow; the typed e-mail is the one sent. */
-export function LoginPageDirect({ navigation, email, onSubmit, customNavProps }: LoginPageDirectProps): ReactElement {
+export function LoginPageDirect({
+  navigation,
+  email,
+  onSubmit,
+  customNavProps,
+}: LoginPageDirectProps): ReactElement {
   return (
     <View style={styles.page} testID="loginPageDirect">
       {customNavProps ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}

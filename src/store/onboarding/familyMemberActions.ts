@@ -1,6 +1,10 @@
 import { api } from '@/services/api/api';
 
-import { type InsuranceForm, type InsuranceWriteAnswer, updatePtWithoutInsurance } from '../insurance/insuranceActions';
+import {
+  type InsuranceForm,
+  type InsuranceWriteAnswer,
+  updatePtWithoutInsurance,
+} from '../insurance/insuranceActions';
 import { batchActions } from '../root/rootActionTypes';
 import type { AppThunk } from '../types';
 import { saveConsumerId, savePatientId } from './onboardingSlices';

@@ -1,6 +1,6 @@
 import { pushDouble } from '@/platform/push/testDouble';
 
-import { asApp, makeApp, passPropsOf, signIn, takeAlerts } from './appHarness';
+import { asApp, makeApp, passPropsOf, takeAlerts } from './appHarness';
 
 afterEach(() => {
   takeAlerts();
