@@ -18,7 +18,7 @@ import type { AppDispatch } from '@/store/types';
 import { fetchCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components';
-import { confirm2 } from '@/ui/confirm';
+import { confirm2 } from '@/services/alerts/confirm';
 
 import { type AppCallbacks, useAppCallbacks } from './appCallbacks';
 

@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, FlowNext, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import type { FormValues } from '@/store/form/formTypes';
 import type { InsuranceForm } from '@/store/insurance/insuranceActions';
 import { createFamilyMember } from '@/store/onboarding/familyMemberActions';
@@ -10,6 +10,7 @@ import { asDateOutput } from '@/store/shared/dateTexts';
 import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { NavigationBar } from '@/ui/navbar';
+import type { FlowNext } from '@/widgets/flows';
 
 import { PatientInfoForm } from './PatientInfoForm';
 

@@ -8,7 +8,7 @@ import { api } from '@/services/api/api';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { getCurrentUserId, getTokens } from '@/services/tokens/tokenStorage';
 import { getBCBSUserSession, setBCBSUserSession } from '@/store/login/bcbsSession';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 
 import { INVALID_TAB_MESSAGE } from '../PatientAppTabDeeplink';
 import { SESSION_QUERY_FAILURE, SWITCH_USER_QUESTION } from '../SamlAutoLoginPage';
