@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors/colors';
-import { fontWeightSemiBold } from '@/ui/fonts/fontWeights';
 import { VectorIcon } from '@/ui/icons/vector';
 
-import { TOAST_BOTTOM_MARGIN } from './ToastCard';
+import { TOAST_BOTTOM_MARGIN, ToastTexts } from './ToastCard';
 
 export const ToastType = { success: 'success', failure: 'failure' } as const;
 export type ToastKind = (typeof ToastType)[keyof typeof ToastType];
@@ -32,14 +31,7 @@ export function ToastMessage({ title, description, type }: ToastMessageProps): R
     >
       <VectorIcon name={look.icon} size={24} color={look.color} />
       <View style={styles.texts}>
-        {title ? (
-          <Text testID="toastTitle" style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-        <Text testID="toastText" style={styles.text}>
-          {description}
-        </Text>
+        <ToastTexts title={title} text={description} />
       </View>
     </View>
   );
@@ -61,6 +53,4 @@ const styles = StyleSheet.create({
     marginBottom: TOAST_BOTTOM_MARGIN,
   },
   texts: { flex: 1 },
-  title: { color: '#ffffff', ...fontWeightSemiBold, fontSize: 18, lineHeight: 24, marginBottom: 4 },
-  text: { color: '#ffffff', ...fontWeightSemiBold, fontSize: 14, lineHeight: 20 },
 });
