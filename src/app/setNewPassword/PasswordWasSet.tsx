@@ -23,6 +23,7 @@ PasswordWasSet.displayName = 'PasswordWasSet';
 PasswordWasSet.passNavProps = { hidePrev: true };
 
 const styles = StyleSheet.create({
-  page: { marginHorizontal: 32, marginTop: -navBarHeight },
+  // The side space is padding, so the page stays white to its edges.
+  page: { paddingHorizontal: 32, marginTop: -navBarHeight },
   text: { fontWeight: '400' },
 });

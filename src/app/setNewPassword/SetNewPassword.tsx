@@ -7,7 +7,7 @@ import { formValueSelector } from '@/store/form/formSelectors';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
-import { WideButton } from '@/ui/components';
+import { Spacer, WideButton } from '@/ui/components';
 import { ReduxFormTextInput } from '@/ui/formFields';
 import { main, onboardingStyles } from '@/ui/styles';
 
@@ -67,6 +67,7 @@ function SetNewPasswordView({ onSubmit, handleSubmit }: Props): ReactElement {
           </Text>
         ) : null}
       </View>
+      <Spacer />
       <WideButton
         text={i18n.t('Set password')}
         testID="setPasswordButton"
