@@ -125,25 +125,6 @@ export const HPIStep = standInStep('HPIStep');
 export const HXStep = standInStep('HXStep');
 export const ConsentToTreatmentStep = standInStep('ConsentToTreatmentStep');
 
-export interface AddressListProps {
-  patientId?: string;
-  hideChevrons?: boolean;
-  onSelect(address: { id: string }): unknown;
-}
-
-/** The patient's address list; offers one fixed address. */
-export function PatientAddressList({ onSelect }: AddressListProps): ReactElement {
-  return (
-    <Page testID="PatientAddressList">
-      <WideButton
-        text="Continue"
-        testID="PatientAddressList-select"
-        onPress={() => onSelect({ id: 'address-1' })}
-      />
-    </Page>
-  );
-}
-
 /** The calendar leaf: month abbreviation on a red band above the day. */
 export function CalendarIcon({ time }: { time: Date }): ReactElement {
   const month = time.toLocaleString('en-US', { month: 'short' }).toUpperCase();
