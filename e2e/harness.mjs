@@ -30,6 +30,11 @@ export async function openApp(distDir, path = '/', { storage } = {}) {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // Requests that never got an answer (a refused connection, an unknown host).
+  const failedRequests = [];
+  page.on('requestfailed', (request) =>
+    failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
+  );
   const origin = `http://127.0.0.1:${server.address().port}`;
   if (storage) {
     await page.addInitScript((entries) => {
@@ -41,6 +46,7 @@ export async function openApp(distDir, path = '/', { storage } = {}) {
     page,
     origin,
     errors,
+    failedRequests,
     async close() {
       await context.close();
       await new Promise((resolve) => server.close(resolve));

@@ -39,6 +39,23 @@ test('a patient signs in with a two-factor code, reaches home and signs out agai
   });
 });
 
+test('a signed-in patient stays signed in across a reload and a link opened in the tab', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page, origin, errors, failedRequests }) => {
+    const home = page.getByRole('heading', { name: 'Patient home' });
+    await fillCredentials(page, 'pat@example.com', 'patient-pass');
+    await home.waitFor({ timeout: 15000 });
+
+    await page.reload();
+    await home.waitFor({ timeout: 15000 });
+    await page.goto(`${origin}/`);
+    await home.waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'loginPage').count(), 0);
+    // The fake back end answered from the first request of every load on.
+    assert.deepEqual(failedRequests, []);
+    assert.deepEqual(errors, []);
+  });
+});
+
 test('a wrong password is told on the page', async () => {
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
     await fillCredentials(page, 'pat@example.com', 'not-the-password');
