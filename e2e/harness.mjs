@@ -30,7 +30,10 @@ export async function openApp(distDir, path = '/', { storage } = {}) {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  // Requests that never got an answer (a refused connection, an unknown host).
+  // Every address the page asked for, and the requests that never got an answer (a refused
+  // connection, an unknown host).
+  const requests = [];
+  page.on('request', (request) => requests.push(request.url()));
   const failedRequests = [];
   page.on('requestfailed', (request) =>
     failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
@@ -46,6 +49,7 @@ export async function openApp(distDir, path = '/', { storage } = {}) {
     page,
     origin,
     errors,
+    requests,
     failedRequests,
     async close() {
       await context.close();

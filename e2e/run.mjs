@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { exportWebInBackground } from '../scripts/exportWeb.mjs';
 import { findChromium } from './browser.mjs';
 
 const chromiumPath = findChromium();
@@ -17,11 +17,19 @@ if (!chromiumPath) {
   process.exit(0);
 }
 
-const builds = {
-  E2E_DIST_PATIENT: exportWeb({ kind: 'patient', mode: 'dev' }),
-  E2E_DIST_DOCTOR: exportWeb({ kind: 'doctor', mode: 'dev' }),
-  E2E_DIST_PATIENT_PROD: exportWeb({ kind: 'patient', mode: 'prod' }),
+// The builds are exported at the same time, as a busy build machine would; "builds"
+// checks that each still carries its own kind and mode.
+const exports = {
+  E2E_DIST_PATIENT: { kind: 'patient', mode: 'dev' },
+  E2E_DIST_DOCTOR: { kind: 'doctor', mode: 'dev' },
+  E2E_DIST_PATIENT_PROD: { kind: 'patient', mode: 'prod' },
+  E2E_DIST_DOCTOR_PROD: { kind: 'doctor', mode: 'prod' },
 };
+const builds = Object.fromEntries(
+  await Promise.all(
+    Object.entries(exports).map(async ([name, options]) => [name, await exportWebInBackground(options)]),
+  ),
+);
 
 // `node e2e/run.mjs gallery signIn` runs only those files.
 const only = process.argv.slice(2);

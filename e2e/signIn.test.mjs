@@ -50,8 +50,12 @@ test('a signed-in patient stays signed in across a reload and a link opened in t
     await page.goto(`${origin}/`);
     await home.waitFor({ timeout: 15000 });
     assert.equal(await byTestId(page, 'loginPage').count(), 0);
-    // The fake back end answered from the first request of every load on.
-    assert.deepEqual(failedRequests, []);
+    // The fake back end answered from the first request of every load on; only requests the
+    // reloads cut short went unanswered.
+    assert.deepEqual(
+      failedRequests.filter((failure) => !failure.endsWith('net::ERR_ABORTED')),
+      [],
+    );
     assert.deepEqual(errors, []);
   });
 });
