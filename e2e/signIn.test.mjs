@@ -75,6 +75,32 @@ test('a provider signs in and reaches the provider home', async () => {
   });
 });
 
+test('a provider signs in through the identity provider, answered by the fake back end on the page', async () => {
+  await withApp(process.env.E2E_DIST_DOCTOR, async ({ page, origin, errors }) => {
+    // The page's requests and the sign-in window's.
+    const asked = [];
+    page.context().on('request', (request) => asked.push(new URL(request.url())));
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').fill('okta.user@example.com');
+    const popup = page.waitForEvent('popup', { timeout: 15000 });
+    await byTestId(page, 'oktaLoginButton').click({ timeout: 15000 });
+    await popup;
+    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 20000 });
+
+    const authorization = asked.find((url) => url.pathname.endsWith('/oauth2/default/v1/authorize'));
+    assert.equal(authorization?.origin, origin);
+    assert.equal(authorization.searchParams.get('code_challenge_method'), 'S256');
+    assert.equal(authorization.searchParams.get('redirect_uri'), origin);
+    const token = asked.find((url) => url.pathname.endsWith('/oauth2/default/v1/token'));
+    assert.equal(token?.origin, origin);
+    assert.deepEqual(
+      asked.filter((url) => url.hostname.endsWith('okta.com')),
+      [],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
+
 test('a patient signing into the provider app is told and signed out', async () => {
   await withApp(process.env.E2E_DIST_DOCTOR, async ({ page }) => {
     await fillCredentials(page, 'pat@example.com', 'patient-pass');
