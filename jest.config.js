@@ -57,6 +57,7 @@ function project(preset, name, testMatch, extra = {}) {
 }
 
 const nativeExtras = {
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAfterEnvNative.ts'],
   moduleNameMapper: {
     ...aliases,
     ...ios.moduleNameMapper,
