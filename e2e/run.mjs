@@ -17,19 +17,26 @@ if (!chromiumPath) {
   process.exit(0);
 }
 
-// The builds are exported at the same time, as a busy build machine would; "builds"
-// checks that each still carries its own kind and mode.
-const exports = {
-  E2E_DIST_PATIENT: { kind: 'patient', mode: 'dev' },
-  E2E_DIST_DOCTOR: { kind: 'doctor', mode: 'dev' },
-  E2E_DIST_PATIENT_PROD: { kind: 'patient', mode: 'prod' },
-  E2E_DIST_DOCTOR_PROD: { kind: 'doctor', mode: 'prod' },
-};
-const builds = Object.fromEntries(
-  await Promise.all(
-    Object.entries(exports).map(async ([name, options]) => [name, await exportWebInBackground(options)]),
-  ),
-);
+// The builds are exported two at a time, as a busy build machine would, sharing the
+// bundler's cache: the second pair finds the first pair's entries there. "builds" checks
+// that each build still carries its own kind and mode.
+const waves = [
+  {
+    E2E_DIST_DOCTOR: { kind: 'doctor', mode: 'dev' },
+    E2E_DIST_PATIENT_PROD: { kind: 'patient', mode: 'prod' },
+  },
+  {
+    E2E_DIST_PATIENT: { kind: 'patient', mode: 'dev' },
+    E2E_DIST_DOCTOR_PROD: { kind: 'doctor', mode: 'prod' },
+  },
+];
+const builds = {};
+for (const wave of waves) {
+  const exported = await Promise.all(
+    Object.entries(wave).map(async ([name, options]) => [name, await exportWebInBackground(options)]),
+  );
+  Object.assign(builds, Object.fromEntries(exported));
+}
 
 // `node e2e/run.mjs gallery signIn` runs only those files.
 const only = process.argv.slice(2);

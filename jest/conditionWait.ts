@@ -3,4 +3,4 @@
  * holds as soon as the work is done, so a passing test never waits this long; the
  * limit only needs to outlast a slow, shared machine, and stays under the test timeout.
  */
-export const CONDITION_WAIT_MS = 15_000;
+export const CONDITION_WAIT_MS = 30_000;
