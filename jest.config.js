@@ -57,7 +57,7 @@ function project(preset, name, testMatch, extra = {}) {
 }
 
 const nativeExtras = {
-  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAfterEnvNative.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAfterEnvNative.js'],
   moduleNameMapper: {
     ...aliases,
     ...ios.moduleNameMapper,
