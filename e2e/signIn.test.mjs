@@ -45,8 +45,14 @@ test('a signed-in patient stays signed in across a reload and a link opened in t
     await fillCredentials(page, 'pat@example.com', 'patient-pass');
     await home.waitFor({ timeout: 15000 });
 
+    // The events of the sign-in wait on the device and go out as the reloaded page starts,
+    // answered by the fake back end, which listens before the app's first request.
+    const upload = page.waitForResponse((response) => response.url().endsWith('/v1/events'), {
+      timeout: 20000,
+    });
     await page.reload();
     await home.waitFor({ timeout: 15000 });
+    assert.equal((await upload).status(), 200);
     await page.goto(`${origin}/`);
     await home.waitFor({ timeout: 15000 });
     assert.equal(await byTestId(page, 'loginPage').count(), 0);
