@@ -1,12 +1,13 @@
 import { AppState, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { AppController, type AppStateName, type AppViewState } from './app/AppController';
-import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/neighbours';
+import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/routeChangeAnalytics';
 import { configurizer } from './env/configurizer';
 import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, type NavigationStateListener } from './navigation';
+import { landingPagesOfApp } from './landingPages/landingPages';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
@@ -19,6 +20,9 @@ import { ResetToCaseContext } from '@/ui/appContext/ResetToCaseContext';
 import { getTheme, StyleProvider } from '@/ui/theme';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+
+// Dev builds also open the component gallery by address.
+const LINK_PAGES = [...landingPagesOfApp(), ...devLinkPages];
 
 /** The control kit's theme, installed around the whole navigator. */
 const appKitTheme = getTheme();
@@ -203,7 +207,7 @@ export class App extends KpReactNativeComponent<object, AppRenderState> {
                 initialRoute={this.loadingRoute}
                 screenProps={screenProps}
                 onNavigationStateChange={this.handleNavigationStateChange}
-                linkPages={devLinkPages}
+                linkPages={LINK_PAGES}
               />
               {toast ? (
                 <Toast

@@ -462,7 +462,8 @@ export class AppController {
           }
         }, 2000);
       } else {
-        await updatePatientLanguage(patient.id, appLanguage).catch(ignore);
+        // The log-in goes on at once; a failed update shows nothing.
+        void updatePatientLanguage(patient.id, appLanguage).catch(ignore);
       }
     }
   }
