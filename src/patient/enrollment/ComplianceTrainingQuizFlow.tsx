@@ -20,6 +20,7 @@ import {
 } from '@/app/navigation';
 import { addEntityNote } from '@/store/cases/caseActions';
 import type { KpEvent } from '@/store/events/eventTypes';
+import { TrelvoSvg } from '@/images';
 import { getPatientFirstName } from '@/store/shared/patientDisplay';
 import type { AppDispatch } from '@/store/store';
 import { Button } from '@/ui/button';
@@ -85,6 +86,9 @@ export function VerifyBeforeComplianceTrainingQuizStep(props: StepProps): ReactE
   const valid = [patientId, organizationId, schemaId, entityId].every(isSafeId);
   return (
     <View style={styles.screen}>
+      <View style={styles.wordMark}>
+        <TrelvoSvg />
+      </View>
       {valid ? (
         <Button text={i18n.t('Start the quiz')} onPress={() => next()} testID="startQuizButton" />
       ) : (
@@ -236,5 +240,6 @@ export class ComplianceTrainingQuizFlow extends KpReactNativeComponent<Complianc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, padding: 24 },
+  wordMark: { marginBottom: 24 },
   score: { fontSize: 48, fontWeight: '700', color: colors.gray800, marginTop: 16 },
 });
