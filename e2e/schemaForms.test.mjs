@@ -44,3 +44,38 @@ test('a provider answers a visit note in the schema input page and saves it', as
     await app.close();
   }
 });
+
+test("a provider's medical-history form hides and shows a question by its rule, then saves it", async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
+  try {
+    const { page } = app;
+    await page.getByTestId('gallery-medical-history').waitFor({ timeout: 30000 });
+    await page.getByTestId('open-medical-history').click();
+    const history = page.getByTestId('hxPage');
+    await history.getByText('No medical history yet.').waitFor({ timeout: 15000 });
+    await history.getByTestId('navigationBarNext').click();
+
+    const form = page.getByTestId('schema-input-page');
+    const smoker = form.getByTestId('attributeInput:smoker');
+    await smoker.waitFor({ timeout: 15000 });
+    const packs = form.getByTestId('attributeInput:packsPerDay');
+    // Shown only to smokers; the age and gender limits keep the pregnancy question from this man.
+    assert.equal(await packs.count(), 0);
+    assert.equal(await form.getByTestId('attributeInput:pregnant').count(), 0);
+    await smoker.getByText('Yes', { exact: true }).click();
+    await packs.waitFor();
+    await smoker.getByText('No', { exact: true }).click();
+    await packs.waitFor({ state: 'detached' });
+    await smoker.getByText('Yes', { exact: true }).click();
+    await form.getByTestId('input-packsPerDay').fill('1.5');
+    await form.getByTestId('navigationBarNext').click();
+
+    await form.waitFor({ state: 'detached', timeout: 15000 });
+    await history.getByText('Packs per day').waitFor({ timeout: 15000 });
+    await history.getByText('Current smoker').waitFor();
+    const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});

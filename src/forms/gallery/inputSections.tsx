@@ -1,18 +1,21 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation';
+import { NavigationService, type RouteNavigation } from '@/app/navigation';
+import { HxPage } from '@/forms/history';
 import { showSchemaInputPage } from '@/forms/schemaInput/SchemaInputPage';
 import type { SchemaBundle } from '@/forms/schemaInput/neighbours';
 import { POPUP_CLOSE, POPUP_DESTROY } from '@/services/popupReasons';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { saveHx } from '@/store/patients/patientsActions';
+import { fetchPatient, saveHx } from '@/store/patients/patientsActions';
 import { Button } from '@/ui/button';
 import type { GallerySection } from '@/ui/gallery/types';
+import { HISTORY_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
 import { VISIT_NOTE_ENTITY_ID, visitNoteSchema } from '@fake-backend/fixtures/visitNoteSchema';
 
 export const SCHEMA_INPUT_GALLERY_TEST_ID = 'gallery-schema-input';
 export const SAVED_ANSWERS_TEST_ID = 'gallery-schema-input-saved';
+export const HISTORY_GALLERY_TEST_ID = 'gallery-medical-history';
 const GALLERY_PATIENT_ID = 'patient-2';
 
 function SchemaInputGallery(): ReactElement {
@@ -58,7 +61,44 @@ function SchemaInputGallery(): ReactElement {
   );
 }
 
+// A patient linked to a practice whose intake form is the fixture history.
+const galleryLinkedPractice = { id: 'practice-1', intakeSchemaId: HISTORY_SCHEMA_ID };
+
+function GalleryHistoryScreen({ navigation }: { navigation: RouteNavigation }): ReactElement {
+  const dispatch = useAppDispatch();
+  const loggedInDoctorId = useAppSelector((state) => state.uiWithoutPhi.loggedInDoctorId);
+  // The page reads the patient from the store.
+  useEffect(() => {
+    dispatch(fetchPatient(GALLERY_PATIENT_ID)).catch(() => undefined);
+  }, [dispatch]);
+  return (
+    <HxPage
+      patientId={GALLERY_PATIENT_ID}
+      dispatch={dispatch}
+      navigation={navigation}
+      loggedInDoctorId={loggedInDoctorId}
+      linkedPractice={galleryLinkedPractice}
+      title="Medical History"
+    />
+  );
+}
+
+function HistoryGallery(): ReactElement {
+  return (
+    <View style={styles.section}>
+      <Button
+        testID="open-medical-history"
+        text="Open medical history"
+        onPress={() =>
+          NavigationService.push2({ component: GalleryHistoryScreen, passNavProps: { hide: true } })
+        }
+      />
+    </View>
+  );
+}
+
 export const inputGallerySections: GallerySection[] = [
+  { title: 'Medical history page', testID: HISTORY_GALLERY_TEST_ID, render: () => <HistoryGallery /> },
   { title: 'Schema input page', testID: SCHEMA_INPUT_GALLERY_TEST_ID, render: () => <SchemaInputGallery /> },
 ];
 
