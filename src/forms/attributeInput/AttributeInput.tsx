@@ -22,6 +22,7 @@ import {
   RichSingleSelector,
   type SelectorChoice,
 } from '@/forms/choices';
+import { SummaryAttribute } from '@/forms/display/SummaryAttribute';
 import { SearchIcon } from '@/forms/macros/SearchIcon';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { AttributeTypes, absent, noneMarker, present } from '@/store/schemas/attributeTypes';
@@ -575,6 +576,8 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
           />
         );
       }
+      case AttributeTypes.Summary:
+        return <SummaryAttribute data={value} />;
       default:
         // Kinds set by the server or by other widgets show their answer as it stands.
         return value === undefined || value === null ? null : (

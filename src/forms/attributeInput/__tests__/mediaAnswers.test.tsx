@@ -168,3 +168,13 @@ test('a Barcode answer is the code as text, here typed by hand', async () => {
   await render(setup({ typ: 'Barcode' }, { value: 'LOT-42' }).element);
   expect(screen.getByTestId('barcodeText')).toHaveTextContent('LOT-42');
 });
+
+test('a Summary answer shows as its summary row, not as raw text', async () => {
+  const value = [
+    { label: 'BP', value: '120/80' },
+    { label: 'BMI', value: '22.1' },
+  ];
+  await render(setup({ typ: 'Summary' }, { value }).element);
+  expect(screen.getByTestId('summaryAttribute')).toBeTruthy();
+  expect(screen.queryByText(/object Object/)).toBeNull();
+});
