@@ -1,8 +1,10 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService, type RouteNavigation } from '@/app/navigation';
+import { Attrs } from '@/forms/entities';
 import { HxPage } from '@/forms/history';
+import type { Schema, SchemaBundle as Bundle } from '@/forms/model';
 import { showSchemaInputPage } from '@/forms/schemaInput/SchemaInputPage';
 import type { SchemaBundle } from '@/forms/schemaInput/neighbours';
 import { POPUP_CLOSE, POPUP_DESTROY } from '@/services/popupReasons';
@@ -97,7 +99,64 @@ function HistoryGallery(): ReactElement {
   );
 }
 
+export const MEDIA_QUESTIONS_GALLERY_TEST_ID = 'gallery-media-questions';
+
+const mediaQuestions: Schema = {
+  id: 'gallery-media-questions',
+  name: 'Wound check',
+  attributes: [
+    { id: 'gm-1', code: 'woundPhoto', label: 'Wound photo', typ: 'Image' },
+    { id: 'gm-2', code: 'followUpPhotos', label: 'Follow-up photos', typ: 'MultiImage' },
+    { id: 'gm-3', code: 'dressing', label: 'Dressing', typ: 'MediaImage' },
+    { id: 'gm-4', code: 'consent', label: 'Consent form', typ: 'Document' },
+    { id: 'gm-5', code: 'outsideRecords', label: 'Outside records', typ: 'MultiDocument' },
+    { id: 'gm-6', code: 'cleanedAt', label: 'Cleaned at', typ: 'DateTime' },
+    { id: 'gm-7', code: 'kitBarcode', label: 'Kit barcode', typ: 'Barcode' },
+  ],
+};
+
+// Its own screen, so that the pages the fields push return to it.
+function MediaQuestionsScreen({ navigation }: { navigation: RouteNavigation }): ReactElement {
+  const [bundle, setBundle] = useState<Bundle>({ schema: mediaQuestions, schemaJson: {} });
+  return (
+    <ScrollView contentContainerStyle={styles.section} testID="media-questions">
+      <Attrs
+        navigation={navigation}
+        patientId={GALLERY_PATIENT_ID}
+        schema={bundle.schema}
+        schemaJson={bundle.schemaJson}
+        onChange={setBundle}
+      />
+      <Text testID="media-questions-answers" style={styles.saved}>
+        {JSON.stringify(bundle.schemaJson)}
+      </Text>
+    </ScrollView>
+  );
+}
+
+function MediaQuestionsGallery(): ReactElement {
+  return (
+    <View style={styles.section}>
+      <Button
+        testID="open-media-questions"
+        text="Open picture, document and time questions"
+        onPress={() =>
+          NavigationService.push2({
+            component: MediaQuestionsScreen,
+            passNavProps: { title: 'Wound check' },
+          })
+        }
+      />
+    </View>
+  );
+}
+
 export const inputGallerySections: GallerySection[] = [
+  {
+    title: 'Picture, document and time questions',
+    testID: MEDIA_QUESTIONS_GALLERY_TEST_ID,
+    render: () => <MediaQuestionsGallery />,
+  },
   { title: 'Medical history page', testID: HISTORY_GALLERY_TEST_ID, render: () => <HistoryGallery /> },
   { title: 'Schema input page', testID: SCHEMA_INPUT_GALLERY_TEST_ID, render: () => <SchemaInputGallery /> },
 ];
