@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { openApp } from './harness.mjs';
@@ -75,6 +76,49 @@ test("a provider's medical-history form hides and shows a question by its rule, 
     await history.getByText('Current smoker').waitFor();
     const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
     assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+// A 2 x 2 PNG, as a photo picked from the computer.
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM44+ICRAwQCgAnXgVRKH22IQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('picture, barcode and time questions write their answers', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
+  try {
+    const { page } = app;
+    await page.getByTestId('open-media-questions').click({ timeout: 30000 });
+    const form = page.getByTestId('media-questions');
+    const answers = async () => JSON.parse(await page.getByTestId('media-questions-answers').textContent());
+
+    // The wound photo goes up through the upload page and is kept by its stored id.
+    await form.getByTestId('attributeInput:woundPhoto').getByText('Add Image').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('uploadImageChoose').click();
+    await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: photo });
+    await form.getByTestId('attributeInput:woundPhoto').getByText('Replace').waitFor({ timeout: 15000 });
+    assert.match((await answers()).woundPhoto, /^img-/);
+
+    // The web build types barcodes by hand.
+    await form.getByText('Add Barcode').click();
+    await page.getByRole('textbox').last().fill('KIT-12345');
+    await page.getByText('Enter', { exact: true }).click();
+    await form.getByTestId('barcodeText').getByText('KIT-12345').waitFor();
+
+    await form.getByText('Select date').click();
+    await form.locator('input[type="date"]').fill('2026-12-20');
+    await form.getByText('Dec 20, 2026').waitFor();
+    const saved = await answers();
+    assert.equal(saved.kitBarcode, 'KIT-12345');
+    assert.ok(!Number.isNaN(Date.parse(saved.cleanedAt)), 'the time is kept as a point in time');
+    assert.deepEqual(
+      app.errors.filter((error) => !error.includes('Gallery sample failure')),
+      [],
+    );
   } finally {
     await app.close();
   }
