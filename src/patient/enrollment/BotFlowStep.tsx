@@ -3,10 +3,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import type { FlowNext, RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/app/navigation';
 import { buildSchemaJsonFromDefaultValues } from '@/forms/entities/bundles';
 import { fetchDynamicSchema } from '@/forms/entities/schemaFetch';
 import type { SchemaBundle } from '@/forms/model';
+import type { FlowNext } from '@/widgets/flows';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';
 import { createCaseByPatient } from '@/store/cases/caseActions';
