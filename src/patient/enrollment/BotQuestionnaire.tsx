@@ -1,7 +1,7 @@
 // A questionnaire asked as a conversation: one question at a time, each answered with the
 // attribute input in its question form, the answers so far above it.
 import { type ReactElement, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
@@ -24,6 +24,7 @@ import { AttributeTypes } from '@/store/schemas/attributeTypes';
 import { useAppSelector } from '@/store/hooks';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { KpDocument, KpImage } from '@/widgets/media';
 
 export const BOT_QUESTION_TEST_ID = 'botQuestion';
 export const BOT_NEXT_TEST_ID = 'botNext';
@@ -42,22 +43,55 @@ export interface BotQuestionnaireProps {
 const askable = (attr: SchemaAttribute): boolean =>
   typeof attr.questionText === 'string' && attr.questionText.trim() !== '';
 
-function answerText(attr: SchemaAttribute, bundle: SchemaBundle, entitiesByCode: object): string {
-  const text = getAttrValueText(
-    attr.typ,
-    attr.label,
-    attr.metadata ?? {},
-    bundle.schemaJson[attr.code],
-    entitiesByCode as Parameters<typeof getAttrValueText>[4],
+/** What an answer's text carries into the thread: pictures, documents, or the text itself. */
+export type AnswerMessage =
+  { kind: 'images'; ids: string[] } | { kind: 'documents'; ids: string[] } | { kind: 'text'; text: string };
+
+const idsAfter = (text: string, prefix: string): string[] =>
+  text
+    .slice(prefix.length)
+    .split(',')
+    .filter((id) => id !== '');
+
+export function toAnswerMessage(text: string): AnswerMessage {
+  if (text.startsWith(photoPrefix)) return { kind: 'images', ids: idsAfter(text, photoPrefix) };
+  if (text.startsWith(multiPhotoPrefix)) return { kind: 'images', ids: idsAfter(text, multiPhotoPrefix) };
+  if (text.startsWith(multiDocumentPrefix))
+    return { kind: 'documents', ids: idsAfter(text, multiDocumentPrefix) };
+  return { kind: 'text', text };
+}
+
+function AnswerBubble({ attr, text }: { attr: SchemaAttribute; text: string }): ReactElement {
+  const testID = `botAnswer-${attr.code}`;
+  // A picture taken inline is its own text; one stored is referred to by its id.
+  if (attr.typ === AttributeTypes.MediaImage) {
+    return text.startsWith('data:image/') ? (
+      <Image testID={testID} source={{ uri: text }} style={[styles.picture, styles.mine]} />
+    ) : (
+      <View testID={testID} style={styles.mine}>
+        <KpImage id={text} width={160} height={160} />
+      </View>
+    );
+  }
+  const message = toAnswerMessage(text);
+  if (message.kind === 'text') {
+    return (
+      <Text style={[styles.bubble, styles.patient]} testID={testID}>
+        {message.text}
+      </Text>
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.mine, styles.media]}>
+      {message.ids.map((id) =>
+        message.kind === 'images' ? (
+          <KpImage key={id} id={id} width={160} height={160} />
+        ) : (
+          <KpDocument key={id} id={id} />
+        ),
+      )}
+    </View>
   );
-  if (
-    text.startsWith(photoPrefix) ||
-    text.startsWith(multiPhotoPrefix) ||
-    attr.typ === AttributeTypes.MediaImage
-  )
-    return i18n.t('Photo added');
-  if (text.startsWith(multiDocumentPrefix)) return i18n.t('Document added');
-  return text;
 }
 
 export function BotQuestionnaire({
@@ -91,9 +125,16 @@ export function BotQuestionnaire({
         {answered.map((attr) => (
           <View key={attr.code}>
             <Text style={[styles.bubble, styles.bot]}>{i18n.t(attr.questionText ?? '')}</Text>
-            <Text style={[styles.bubble, styles.patient]} testID={`botAnswer-${attr.code}`}>
-              {answerText(attr, bundle, entitiesByCode)}
-            </Text>
+            <AnswerBubble
+              attr={attr}
+              text={getAttrValueText(
+                attr.typ,
+                attr.label,
+                attr.metadata ?? {},
+                bundle.schemaJson[attr.code],
+                entitiesByCode,
+              )}
+            />
           </View>
         ))}
         <Text style={[styles.bubble, styles.bot]} testID={BOT_QUESTION_TEST_ID}>
@@ -143,6 +184,9 @@ const styles = StyleSheet.create({
   },
   bot: { alignSelf: 'flex-start', backgroundColor: colors.gray100, color: colors.gray800 },
   patient: { alignSelf: 'flex-end', backgroundColor: colors.blue, color: colors.white },
+  mine: { alignSelf: 'flex-end', marginBottom: 8 },
+  media: { gap: 8, alignItems: 'flex-end' },
+  picture: { width: 160, height: 160, borderRadius: 12 },
   answerArea: {
     padding: 16,
     gap: 12,
