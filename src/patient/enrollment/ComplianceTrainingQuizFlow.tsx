@@ -185,12 +185,14 @@ export const ComplianceTrainingRoutes: StepTable<ComplianceTrainingValues> = {
   [ComplianceTrainingRouteNames.complianceTrainingQuizResultsStep]:
     navPropsDecorator<ComplianceTrainingValues>(({ patientId, outcome }) => (_data, state) => {
       const patient = state.patients.patients[patientId];
+      const patientFirstName = patient ? getPatientFirstName(patient) : undefined;
       return {
         component: ComplianceTrainingQuizResultsStep,
         passProps: {
-          headerText: i18n.t('Thank you, {{patientFirstName}}.', {
-            patientFirstName: patient ? (getPatientFirstName(patient) ?? '') : '',
-          }),
+          // Without a name on record the thanks still reads as a sentence.
+          headerText: patientFirstName
+            ? i18n.t('Thank you, {{patientFirstName}}.', { patientFirstName })
+            : i18n.t('Thank you.'),
           description: i18n.t("Here's your score."),
           score: readQuizScore(outcome?.note),
         },

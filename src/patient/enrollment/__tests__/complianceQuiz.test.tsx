@@ -126,6 +126,15 @@ test('a saved quiz ends on the results, thanking the patient by legal first name
   expect(screen.queryByTestId('quizScore')).toBeNull();
 });
 
+test('without a first name on record the results still thank the patient in a sentence', async () => {
+  const walk = await startQuiz();
+  walk.store.dispatch({ type: SAVE_PATIENTS, patients: [{ id: 'pat-1', firstName: '' }] });
+  await answerQuiz(walk);
+  await waitFor(() => expect(walk.pushed).toHaveLength(2));
+  const results = walk.pushed[1].passProps as { route: Route };
+  expect(results.route.passProps).toMatchObject({ headerText: 'Thank you.' });
+});
+
 async function showResults(walk: Walk): Promise<void> {
   const { route } = walk.pushed[1].passProps as { route: Route };
   const Results = route.component;
