@@ -123,3 +123,30 @@ test('picture, barcode and time questions write their answers', async () => {
     await app.close();
   }
 });
+
+test('an organization member answers the compliance quiz one question at a time and sees the results', async () => {
+  const patient = { apiTokenV2: JSON.stringify({ 'pat-1': 'stored-pat-1' }), currentUserId: 'pat-1' };
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/dev/gallery', { storage: patient });
+  try {
+    const { page } = app;
+    await page.getByTestId('open-compliance-quiz').click({ timeout: 30000 });
+    await page.getByTestId('startQuizButton').click({ timeout: 15000 });
+    const quiz = page.getByTestId('botFlowStep');
+    const question = page.getByTestId('botQuestion');
+    await question.getByText("Who may open a patient's chart?").waitFor({ timeout: 15000 });
+    await quiz.getByText('Only the care team').click();
+    await page.getByTestId('botNext').click();
+    await question.getByText('Have you ever shared your password with a coworker?').waitFor();
+    // The follow-up is asked only after a yes.
+    await quiz.getByText('Yes', { exact: true }).click();
+    await page.getByTestId('botNext').click();
+    await question.getByText('What made you share it?').waitFor();
+    await quiz.locator('textarea').fill('A coworker was locked out.');
+    await page.getByTestId('botNext').click();
+    await page.getByTestId('botFlowSubmit').click();
+    await page.getByText("Here's your score.").waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -8,12 +8,14 @@ import { kitGallerySections } from '@/ui/gallery/kitSections';
 import type { GallerySection } from '@/ui/gallery/types';
 import { widgetGallerySections } from '@/widgets/gallery';
 
+import { quizGallerySection } from './quizSection';
+
 export interface DevGalleryProps {
   navigation?: RouteNavigation;
 }
 
 function allSections(): GallerySection[] {
-  return [...kitGallerySections, ...widgetGallerySections, ...formGallerySections];
+  return [...kitGallerySections, ...widgetGallerySections, ...formGallerySections, quizGallerySection];
 }
 
 /** The development gallery: every section of the kit, the widgets and the forms, one under another. */
