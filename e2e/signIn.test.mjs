@@ -39,6 +39,33 @@ test('a patient signs in with a two-factor code, reaches home and signs out agai
   });
 });
 
+test('a signed-in patient stays signed in across a reload and a link opened in the tab', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page, origin, errors, failedRequests }) => {
+    const home = page.getByRole('heading', { name: 'Patient home' });
+    await fillCredentials(page, 'pat@example.com', 'patient-pass');
+    await home.waitFor({ timeout: 15000 });
+
+    // The events of the sign-in wait on the device and go out as the reloaded page starts,
+    // answered by the fake back end, which listens before the app's first request.
+    const upload = page.waitForResponse((response) => response.url().endsWith('/v1/events'), {
+      timeout: 20000,
+    });
+    await page.reload();
+    await home.waitFor({ timeout: 15000 });
+    assert.equal((await upload).status(), 200);
+    await page.goto(`${origin}/`);
+    await home.waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'loginPage').count(), 0);
+    // The fake back end answered from the first request of every load on; only requests the
+    // reloads cut short went unanswered.
+    assert.deepEqual(
+      failedRequests.filter((failure) => !failure.endsWith('net::ERR_ABORTED')),
+      [],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
+
 test('a wrong password is told on the page', async () => {
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
     await fillCredentials(page, 'pat@example.com', 'not-the-password');
@@ -48,8 +75,38 @@ test('a wrong password is told on the page', async () => {
 
 test('a provider signs in and reaches the provider home', async () => {
   await withApp(process.env.E2E_DIST_DOCTOR, async ({ page, errors }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
     await fillCredentials(page, 'doc@example.com', 'doctor-pass');
     await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+    // Nothing lies beneath the provider's home either.
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a provider signs in through the identity provider, answered by the fake back end on the page', async () => {
+  await withApp(process.env.E2E_DIST_DOCTOR, async ({ page, origin, errors }) => {
+    // The page's requests and the sign-in window's.
+    const asked = [];
+    page.context().on('request', (request) => asked.push(new URL(request.url())));
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').fill('okta.user@example.com');
+    const popup = page.waitForEvent('popup', { timeout: 15000 });
+    await byTestId(page, 'oktaLoginButton').click({ timeout: 15000 });
+    await popup;
+    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 20000 });
+
+    const authorization = asked.find((url) => url.pathname.endsWith('/oauth2/default/v1/authorize'));
+    assert.equal(authorization?.origin, origin);
+    assert.equal(authorization.searchParams.get('code_challenge_method'), 'S256');
+    assert.equal(authorization.searchParams.get('redirect_uri'), origin);
+    const token = asked.find((url) => url.pathname.endsWith('/oauth2/default/v1/token'));
+    assert.equal(token?.origin, origin);
+    assert.deepEqual(
+      asked.filter((url) => url.hostname.endsWith('okta.com')),
+      [],
+    );
     assert.deepEqual(errors, []);
   });
 });
@@ -62,5 +119,59 @@ test('a patient signing into the provider app is told and signed out', async () 
     assert.equal(await page.getByRole('heading', { name: 'Provider home' }).count(), 0);
     const stored = await page.evaluate(() => window.localStorage.getItem('currentUserId'));
     assert.equal(stored, null);
+  });
+});
+
+test('an empty log-in is explained in words, not in the answer’s JSON', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'loginButton').click();
+    await page.getByText('email and password are required', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('{"message"', { exact: false }).count(), 0);
+  });
+});
+
+test('neither the first screen nor the home offers a back control; a pushed screen does', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
+    await byTestId(page, 'forgotPasswordButton').click();
+    await byTestId(page, 'forgotPasswordEmail').waitFor({ timeout: 10000 });
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await byTestId(page, 'forgotPasswordEmail').waitFor({ state: 'detached', timeout: 10000 });
+
+    await fillCredentials(page, 'pat@example.com', 'patient-pass');
+    await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
+  });
+});
+
+test('forgot password: a one-line e-mail field, and the sent page leads back to log-in', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page, errors }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'forgotPasswordButton').click();
+    const field = byTestId(page, 'forgotPasswordEmail');
+    await field.waitFor({ timeout: 10000 });
+    const box = await field.boundingBox();
+    assert.ok(box && box.height < 80, `the e-mail field is ${box?.height}px high`);
+
+    await field.fill('pat@example.com');
+    await byTestId(page, 'forgotPasswordSend').click();
+    await byTestId(page, 'resetPasswordEmailSent').waitFor({ timeout: 10000 });
+    await byTestId(page, 'resetPasswordBackToLogIn').click();
+    await byTestId(page, 'resetPasswordEmailSent').waitFor({ state: 'detached', timeout: 2000 });
+    await byTestId(page, 'loginButton').waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a patient account without a patient record is told so on the log-in page', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
+    await fillCredentials(page, 'norecord@example.com', 'patient-pass');
+    await page
+      .getByText('We could not find a patient record for this account. Please contact your clinic for help.')
+      .waitFor({ timeout: 15000 });
+    await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByRole('heading', { name: 'Patient home' }).count(), 0);
   });
 });

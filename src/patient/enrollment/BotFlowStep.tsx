@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { patientSelector } from '@/store/patients/patientSelectors';
 import type { AppDispatch } from '@/store/store';
 import { Button } from '@/ui/button';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/components';
 
 import { BotQuestionnaire } from './BotQuestionnaire';
 import { flowStyles } from './neighbours';

@@ -7,7 +7,11 @@ import { storage } from '@/platform/storage';
 import { getCurrentUserId, getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
 import { api } from '@/services/api/api';
 
-import { WRONG_APP_PATIENT_MESSAGE, WRONG_APP_PROVIDER_MESSAGE } from '../AppController';
+import {
+  NO_PATIENT_RECORD_MESSAGE,
+  WRONG_APP_PATIENT_MESSAGE,
+  WRONG_APP_PROVIDER_MESSAGE,
+} from '../AppController';
 import { asApp, makeApp, passPropsOf, signIn, takeAlerts } from './appHarness';
 
 afterEach(() => {
@@ -68,13 +72,13 @@ describe('a signed-in stack that the server refuses signs the user out', () => {
   test.each([
     ['patient', 'doc-1', [WRONG_APP_PATIENT_MESSAGE]],
     ['doctor', 'pat-1', [WRONG_APP_PROVIDER_MESSAGE]],
-    ['patient', 'pat-3', []], // no patient record: 404
+    ['patient', 'pat-3', [NO_PATIENT_RECORD_MESSAGE]], // no patient record: 404
   ] as const)('%s app with user %s', async (kind, userId, alerts) => {
     asApp(kind);
     const { app, nav } = await makeApp();
     await signIn(userId);
     await app.start();
-    expect(takeAlerts()).toEqual(alerts);
+    expect(takeAlerts()).toStrictEqual(alerts);
     expect(nav.names()).toEqual(['LoginPage']);
     expect(await getTokens()).toEqual({});
   });
