@@ -19,11 +19,15 @@ const withFakeBackend =
 // The development gallery reaches dev builds only.
 const withGallery = (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 
+// Each build holds its own app's screens only: the shell's app screens resolve to the kind's module.
+const appKind = process.env.EXPO_PUBLIC_APP_KIND === 'doctor' ? 'doctor' : 'patient';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
   if (!withGallery && moduleName === '@/app/gallery') return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const name = moduleName === '@/app/appScreens' ? `@/app/appScreens/${appKind}` : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 
 module.exports = config;

@@ -45,6 +45,7 @@ describe('builds', () => {
   function bundleText(dist) {
     const dir = join(dist, '_expo', 'static', 'js', 'web');
     return readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(join(dir, name), 'utf8'))
       .join('\n');
   }
@@ -55,4 +56,43 @@ describe('builds', () => {
     assert.equal(existsSync(join(process.env.E2E_DIST_PATIENT, 'mockServiceWorker.js')), true);
     assert.equal(existsSync(join(process.env.E2E_DIST_PATIENT_PROD, 'mockServiceWorker.js')), false);
   });
+
+  /** The app modules a bundle holds, read from the source maps beside it. */
+  function appModules(dist) {
+    const dir = join(dist, '_expo', 'static', 'js', 'web');
+    const maps = readdirSync(dir).filter((name) => name.endsWith('.js.map'));
+    assert.ok(maps.length > 0, `source maps in ${dir}`);
+    return maps
+      .flatMap((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')).sources)
+      .map((source) => /src\/(?:patient|doctor)\/.*$/.exec(source)?.[0])
+      .filter(Boolean);
+  }
+
+  // Both apps sign in, open cases and onboard patients (the provider app at the kiosk); the rest
+  // of each app's folder belongs to that app alone.
+  const shared = [
+    /^src\/doctor\/case\/(CasePage\.tsx|caseRoute\.ts)$/,
+    /^src\/doctor\/rx\/FilledRxBigCard\.tsx$/,
+    /^src\/doctor\/signUp\//,
+    /^src\/patient\/(signIn|onboarding|booking|verification)\//,
+  ];
+  const prodBuilds = [
+    {
+      kind: 'patient',
+      dist: 'E2E_DIST_PATIENT_PROD',
+      own: 'src/patient/home/PatientHome.tsx',
+      other: 'doctor',
+    },
+    { kind: 'doctor', dist: 'E2E_DIST_DOCTOR_PROD', own: 'src/doctor/home/DoctorHome.tsx', other: 'patient' },
+  ];
+  for (const { kind, dist, own, other } of prodBuilds) {
+    test(`the ${kind} prod bundle holds none of the ${other} app's own modules`, () => {
+      const modules = appModules(process.env[dist]);
+      assert.ok(modules.includes(own), `${own} in the ${kind} bundle`);
+      const foreign = modules.filter(
+        (name) => name.startsWith(`src/${other}/`) && !shared.some((pattern) => pattern.test(name)),
+      );
+      assert.deepEqual(foreign, []);
+    });
+  }
 });

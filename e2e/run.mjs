@@ -19,15 +19,16 @@ if (!chromiumPath) {
 
 // The builds are exported two at a time, as a busy build machine would, sharing the
 // bundler's cache: the second pair finds the first pair's entries there. "builds" checks
-// that each build still carries its own kind and mode.
+// that each build still carries its own kind and mode. The prod builds keep their source
+// maps, which name the modules each bundle holds.
 const waves = [
   {
     E2E_DIST_DOCTOR: { kind: 'doctor', mode: 'dev' },
-    E2E_DIST_PATIENT_PROD: { kind: 'patient', mode: 'prod' },
+    E2E_DIST_PATIENT_PROD: { kind: 'patient', mode: 'prod', sourceMaps: true },
   },
   {
     E2E_DIST_PATIENT: { kind: 'patient', mode: 'dev' },
-    E2E_DIST_DOCTOR_PROD: { kind: 'doctor', mode: 'prod' },
+    E2E_DIST_DOCTOR_PROD: { kind: 'doctor', mode: 'prod', sourceMaps: true },
   },
 ];
 const builds = {};

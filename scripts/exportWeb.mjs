@@ -4,20 +4,30 @@ import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-// `tmpDir` gives the export its own temporary folder, and with it its own Metro cache.
+// `tmpDir` gives the export its own temporary folder, and with it its own Metro cache;
+// `sourceMaps` writes each bundle's source map beside it.
 function exportCommand({
   kind = 'patient',
   mode = 'dev',
   fakeBackend = mode === 'dev',
   outDir,
   tmpDir,
+  sourceMaps = false,
 } = {}) {
   const dir = outDir ?? (mode === 'dev' ? `dist-${kind}` : `dist-${kind}-${mode}`);
   return {
     dir,
     fakeBackend,
     what: `the ${kind} app (${mode})`,
-    args: ['expo', 'export', '--platform', 'web', '--output-dir', dir],
+    args: [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     env: {
       ...process.env,
       CI: '1',

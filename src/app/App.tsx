@@ -1,5 +1,6 @@
 import { AppState, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
+import { appScreens } from '@/app/appScreens';
 import { AppController, type AppStateName, type AppViewState } from './app/AppController';
 import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/routeChangeAnalytics';
 import { configurizer } from './env/configurizer';
@@ -7,7 +8,6 @@ import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, type NavigationStateListener } from './navigation';
-import { landingPagesOfApp } from './landingPages/landingPages';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
@@ -22,7 +22,7 @@ import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 
 // Dev builds also open the component gallery by address.
-const LINK_PAGES = [...landingPagesOfApp(), ...devLinkPages];
+const LINK_PAGES = [...appScreens().landingPages, ...devLinkPages];
 
 /** The control kit's theme, installed around the whole navigator. */
 const appKitTheme = getTheme();

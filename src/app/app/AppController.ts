@@ -1,5 +1,7 @@
 import { Dimensions, Linking } from 'react-native';
 
+import { appScreens } from '@/app/appScreens';
+import { screenOfApp } from '@/app/appScreens/types';
 import { configurizer } from '@/app/env/configurizer';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env/kinds';
@@ -22,11 +24,8 @@ import {
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { CasePage } from '@/doctor/case/CasePage';
 import { casePageRoute } from '@/doctor/case/caseRoute';
-import { DoctorHome } from '@/doctor/home/DoctorHome';
 import { FilledRxBigCard } from '@/doctor/rx/FilledRxBigCard';
-import { PatientHome } from '@/patient/home/PatientHome';
 import { LoginPage } from '@/patient/signIn/LoginPage';
-import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
 import { safeIdOrNothing } from '@/patient/onboarding/safeIds';
 import { pushMessaging, pushPermissions } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
@@ -236,7 +235,7 @@ export class AppController {
   }
 
   getDoctorHomeRoute(): Route {
-    return { component: DoctorHome };
+    return { component: screenOfApp(appScreens().DoctorHome, 'DoctorHome') };
   }
 
   /** The password reaches the page through a closure that yields it once, never through route data. */
@@ -276,7 +275,7 @@ export class AppController {
 
   getPatientHomeRoute(patientId: string): Route {
     return {
-      component: PatientHome,
+      component: screenOfApp(appScreens().PatientHome, 'PatientHome'),
       passProps: {
         patientId,
         onSwitchPatient: (patient: Patient) => this.resetToLoggedInRouteStack(patient),
@@ -290,7 +289,7 @@ export class AppController {
   /** The patient home of a visitor who has not signed in. */
   getPatientHomeGuestRoute(): Route {
     return {
-      component: PatientHome,
+      component: screenOfApp(appScreens().PatientHome, 'PatientHome'),
       passProps: {
         onSwitchPatient: () => Promise.resolve(),
         onLogin: () => this.showLoginForPatient(),
@@ -315,7 +314,7 @@ export class AppController {
     const { patientId, callback, ...data } = options;
     const signedIn = this.patientInStore(this.state.loggedInPatientId);
     return {
-      component: OnboardingFlow,
+      component: screenOfApp(appScreens().OnboardingFlow, 'OnboardingFlow'),
       passProps: {
         patientId,
         practiceId: this.ui.linkedPracticeId ?? originalPracticeId,

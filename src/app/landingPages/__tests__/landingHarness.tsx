@@ -8,7 +8,8 @@ import { RootNavigator } from '@/app/navigator';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 
-import { doctorLandingPages, patientLandingPages } from '../landingPages';
+import { doctorLandingPages } from '../doctorLandingPages';
+import { patientLandingPages } from '../patientLandingPages';
 
 export const PREFIX = 'velmor://';
 

@@ -1,0 +1,19 @@
+import type { LinkPage } from '@/app/navigation';
+import type { DoctorHome } from '@/doctor/home/DoctorHome';
+import type { PatientHome } from '@/patient/home/PatientHome';
+import type { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
+
+/** The screens only one of the two apps opens; the other app's are absent. */
+export interface AppScreens {
+  PatientHome?: typeof PatientHome;
+  OnboardingFlow?: typeof OnboardingFlow;
+  DoctorHome?: typeof DoctorHome;
+  /** The landing pages, by the link paths they answer. */
+  landingPages: readonly LinkPage[];
+}
+
+/** A screen of this app; asking for the other app's is a fault. */
+export function screenOfApp<T>(screen: T | undefined, name: string): T {
+  if (screen === undefined) throw new Error(`${name} is not part of this app`);
+  return screen;
+}
