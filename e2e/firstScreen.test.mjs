@@ -68,12 +68,11 @@ describe('builds', () => {
       .filter(Boolean);
   }
 
-  // Both apps sign in, open cases and onboard patients (the provider app at the kiosk); the rest
-  // of each app's folder belongs to that app alone.
+  // Both apps sign in, open a case from a notification and onboard patients (the provider app
+  // at the kiosk); the rest of each app's folder belongs to that app alone.
   const shared = [
     /^src\/doctor\/case\/(CasePage\.tsx|caseRoute\.ts)$/,
     /^src\/doctor\/rx\/FilledRxBigCard\.tsx$/,
-    /^src\/doctor\/signUp\//,
     /^src\/patient\/(signIn|onboarding|booking|verification)\//,
   ];
   const prodBuilds = [

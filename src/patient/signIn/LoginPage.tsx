@@ -45,7 +45,7 @@ import { OktaLoginButton } from './OktaLoginButton';
 import { ResetPasswordEmailSent } from './ResetPasswordEmailSent';
 import { TwoFactorModal, TwoFactorRefusal } from './TwoFactorModal';
 import { type CustomLoginOutcome, LoginRefusal } from './loginRefusal';
-import { getDoctorSignupPageRoute } from './neighbours';
+import { doctorSignupRoute } from './doctorSignupRoute';
 
 export const LOGIN_FORM = 'login';
 export const DEBOUNCE_DELAY = 200;
@@ -387,8 +387,8 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     };
   }
 
-  getDoctorSignupPageRoute(): Route {
-    return getDoctorSignupPageRoute({ onSubmit: this.props.onSubmit });
+  getDoctorSignupPageRoute(): Route | undefined {
+    return doctorSignupRoute({ onSubmit: this.props.onSubmit });
   }
 
   private showFailedLoginAlert(text: string): void {
@@ -446,7 +446,8 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
             testID="signUpDoctor"
             onLongPress={() => {
               if (configurizer.isDoctorApp() && !kioskModePracticeId && !this.props.isKioskMode) {
-                this.props.navigation.push2(this.getDoctorSignupPageRoute());
+                const route = this.getDoctorSignupPageRoute();
+                if (route) this.props.navigation.push2(route);
               }
             }}
           />

@@ -3,11 +3,15 @@ import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
 import type { Route } from '@/app/navigation';
-import { DoctorSignupPage } from '@/doctor/signUp/DoctorSignupPage';
+import { DoctorSignupPage, getDoctorSignupPageRoute } from '@/doctor/signUp/DoctorSignupPage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
+import { registerDoctorSignupRoute } from '../doctorSignupRoute';
 import { LoginPage } from '../LoginPage';
+
+// The provider app puts its sign-up page in at start.
+beforeAll(() => registerDoctorSignupRoute(getDoctorSignupPageRoute));
 
 afterEach(() => jest.restoreAllMocks());
 
