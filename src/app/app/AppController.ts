@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { setDefaultTimeZone } from '@/app/dates/dates';
 import { configurizer } from '@/app/env/configurizer';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env/kinds';
@@ -90,7 +91,7 @@ import {
   PUSH_REGISTRATION_DELAY_MS,
   WAITING_VIDEOCHAT_WINDOW_MS,
 } from './settings';
-import { deviceTimezone, setDefaultTimezone, utcOffsetNow } from './timezone';
+import { deviceTimezone, utcOffsetNow } from './timezone';
 import { WebSocketNotifications, type SocketNotification } from './webSocketNotifications';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
@@ -452,7 +453,7 @@ export class AppController {
       dispatch(saveLoggedInDoctorId(doctor.id)),
     ]);
     await this.host.setState({ loggedInDoctorId: doctor.id });
-    if (doctor.timezone) setDefaultTimezone(doctor.timezone);
+    if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
     for (const practiceId of Object.keys(practiceIds)) {
       void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }
@@ -536,11 +537,11 @@ export class AppController {
     const patientZone = textOrNothing(patient.timezone);
     const patientOffset = patientZone ? utcOffsetNow(patientZone) : undefined;
     if (patientZone && deviceOffset === patientOffset) {
-      setDefaultTimezone(patientZone);
+      setDefaultTimeZone(patientZone);
       return;
     }
     await this.store.dispatch(updatePatientTimezone(patient.id, zone));
-    setDefaultTimezone(zone);
+    setDefaultTimeZone(zone);
     AlertView.alert(
       i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', { deviceTimezone: zone }),
     );
