@@ -119,6 +119,8 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
       this.seenDeeplinkParams = ui.deeplinkParams;
       this.controller.checkDeeplinkParams(ui.deeplinkParams);
     }
+    // A user who signs out and in again gets a new socket.
+    if (!ui.userId) this.seenUserId = undefined;
     if (isWeb && ui.userId && ui.userId !== this.seenUserId) {
       this.seenUserId = ui.userId;
       void this.controller.configureWebNotifications(ui.userId).catch(() => undefined);

@@ -549,6 +549,12 @@ export class AppController {
 
   // Log-out.
 
+  /** The user whose access token it is, or the current user when no token is given. */
+  private async userSigningOut(tokens: Record<string, string>, token?: string): Promise<string | undefined> {
+    if (token === undefined) return this.store.dispatch(fetchCurrentUserId());
+    return Object.keys(tokens).find((userId) => tokens[userId] === token);
+  }
+
   logOut = async (token?: string): Promise<void> => {
     if (!(await api.restoreTokens())) {
       appAnalytics.clearUser();
@@ -556,11 +562,9 @@ export class AppController {
       return;
     }
     const tokens = await getTokens();
-    const closingUserId =
-      token !== undefined
-        ? Object.keys(tokens).find((userId) => tokens[userId] === token)
-        : await this.store.dispatch(fetchCurrentUserId());
+    const closingUserId = await this.userSigningOut(tokens, token);
     const okta = await isOktaSession(tokens, token);
+    if (closingUserId) this.webSockets.close(closingUserId);
     this.reset(this.getLoadingRoute());
     await wait(500);
     await this.clearLoggedInState(token, true);
@@ -579,6 +583,9 @@ export class AppController {
   };
 
   async clearLoggedInState(token?: string, emptyStore = true): Promise<void> {
+    const closingUserId = await this.userSigningOut(await getTokens(), token);
+    // The socket's address carries the user's token: it goes with the user.
+    if (closingUserId) this.webSockets.close(closingUserId);
     const deviceToken = await storage.getItem(storageKeys.deviceTokenStorageKey).catch(() => null);
     await api.post('/logout', { deviceToken }, undefined, token).catch(ignore);
     await api.clearToken(token);
