@@ -106,10 +106,12 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
     for (let turn = 0; turn < 50 && !NavigationService.getState().nav; turn += 1) await this.wait(20);
     try {
       await this.controller.start();
-    } finally {
-      if (this.mounted) this.setState({ ready: true });
-      this.onStoreChange();
+    } catch (error) {
+      // Whatever failed is told on screen, with a way out; the opening link still follows.
+      this.controller.showStartFailure(error);
     }
+    if (this.mounted) this.setState({ ready: true });
+    this.onStoreChange();
     await this.handleOpeningLink().catch(() => undefined);
   }
 

@@ -33,6 +33,7 @@ import type { PushMessage } from '@/platform/push/types';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
 import { appAnalytics, resumeAnalyticsUploads } from '@/services/analytics/appAnalytics';
+import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { isOktaSession, logoutOfOkta } from '@/services/tokens/oktaSession';
 import { getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
@@ -82,6 +83,7 @@ import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';
 import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
 
 import { loadFeatureFlags } from './featureFlagLoad';
+import { LoadFailedPage, loadFailureText } from './LoadFailedPage';
 import * as neighbours from './neighbours';
 import { NotificationPrompt } from './NotificationPrompt';
 import { PracticeSelectorModal } from './PracticeSelectorModal';
@@ -135,6 +137,8 @@ export const WRONG_APP_PROVIDER_MESSAGE = 'Use the patient app instead of the pr
 export const BAD_PASSWORD_LINK_MESSAGE =
   'Could not complete request. Please make sure you used the correct, non-expired link.';
 export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
+export const SIGNED_IN_LOAD_FAILURE = 'Loading the signed-in user failed';
+export const START_FAILURE = 'Starting the app failed';
 export const QUIT_STATE_PUSH_FAILURE =
   'failed initializing app when opened by push notification from the quit state.';
 
@@ -226,6 +230,21 @@ export class AppController {
     return { component: Loading };
   }
 
+  /** What failed while the signed-in stack loaded, with a way to try again or to log out. */
+  getLoadFailedRoute(error: unknown, patient?: Patient): Route {
+    return {
+      component: LoadFailedPage,
+      passProps: {
+        message: loadFailureText(error),
+        onRetry: async () => {
+          this.reset(this.getLoadingRoute());
+          await this.showSignedInStack(patient);
+        },
+        onLogOut: () => this.logOut(),
+      },
+    };
+  }
+
   getDoctorHomeRoute(): Route {
     return { component: DoctorHome };
   }
@@ -252,7 +271,7 @@ export class AppController {
         onSubmit: async () => {
           await this.visit('login');
           if (callback) await callback();
-          else await this.resetToLoggedInRouteStack();
+          else await this.showSignedInStack();
         },
         onSignup,
       },
@@ -299,7 +318,7 @@ export class AppController {
         practiceId: this.ui.linkedPracticeId ?? originalPracticeId,
         onSubmit: async (patient: Patient) => {
           await this.visit('onboarding');
-          await this.resetToLoggedInRouteStack(patient);
+          if (!(await this.showSignedInStack(patient))) return;
           if (callback) await callback(patient);
         },
         data: { kioskMode: false, ...data },
@@ -358,6 +377,21 @@ export class AppController {
     configurizer.isDoctorApp()
       ? this.handleStackFailure(this.resetToDoctorLoggedInRouteStack())
       : this.handleStackFailure(this.resetToPatientLoggedInRouteStack(patient));
+
+  /**
+   * The signed-in stack, or, when its records cannot be loaded, the page that tells what failed;
+   * true when the stack is up.
+   */
+  showSignedInStack = async (patient?: Patient): Promise<boolean> => {
+    try {
+      await this.resetToLoggedInRouteStack(patient);
+      return true;
+    } catch (error) {
+      logToSentry(reportable(error), SIGNED_IN_LOAD_FAILURE);
+      this.reset(this.getLoadFailedRoute(error, patient));
+      return false;
+    }
+  };
 
   private async handleStackFailure(building: Promise<void>): Promise<void> {
     try {
@@ -573,7 +607,7 @@ export class AppController {
       await this.store.dispatch(saveCurrentUserId(remaining[0]));
       await api.restoreTokens();
       if (okta) await logoutOfOkta().catch(ignore);
-      await this.resetToLoggedInRouteStack();
+      await this.showSignedInStack();
       return;
     }
     setBCBSUserSession(null);
@@ -625,7 +659,7 @@ export class AppController {
       this.getLoginRoute({
         email,
         callback: async () => {
-          await this.resetToLoggedInRouteStack();
+          if (!(await this.showSignedInStack())) return;
           const practiceId = this.ui.linkedPracticeId;
           if (callback) {
             await wait(300);
@@ -697,7 +731,7 @@ export class AppController {
   /** The screen properties' log-in: a visit under "login", then the signed-in stack. */
   onLogin = async (): Promise<void> => {
     await this.visit('login');
-    await this.resetToLoggedInRouteStack();
+    await this.showSignedInStack();
   };
 
   handlePracticePicker = (message: PracticePickerMessage): Promise<void> => {
@@ -942,7 +976,7 @@ export class AppController {
       await dispatch(resetStore());
       await dispatch(saveCurrentUserId(userId));
       await api.restoreTokens();
-      await this.resetToLoggedInRouteStack();
+      if (!(await this.showSignedInStack())) return;
     }
     if (!caseId) return;
     const caseRecord = this.casesOnDevice()[caseId] ?? (await dispatch(fetchCase(caseId)));
@@ -1079,8 +1113,14 @@ export class AppController {
 
   /** Puts up the first route: the signed-in stack, or the landing route when no one is signed in. */
   async start(): Promise<void> {
-    if (await api.restoreTokens()) await this.resetToLoggedInRouteStack();
+    if (await api.restoreTokens()) await this.showSignedInStack();
     else this.reset(this.getLandingRoute());
+  }
+
+  /** A start that failed before any stack was up: reported, and told on screen. */
+  showStartFailure(error: unknown): void {
+    logToSentry(reportable(error), START_FAILURE);
+    this.reset(this.getLoadFailedRoute(error));
   }
 
   stop(): void {

@@ -14,6 +14,7 @@ import { fetchAppt } from '../appts/apptsActions';
 import type { Appt } from '../appts/apptRecords';
 import { fetchOrganizations } from '../organizations/organizationsActions';
 import { batchActions } from '../root/rootActionTypes';
+import { recordFromAnswer } from '../shared/answerRecords';
 import type { AppThunk } from '../types';
 import {
   ADD_CARE_TEAM_MEMBER,
@@ -100,7 +101,7 @@ export function mergePatients(fromPatientId: string, toPatientId: string): AppTh
 
 export function fetchPatient(patientId: string): AppThunk<Promise<Patient>> {
   return async (dispatch) => {
-    const patient = await api.get<Patient>(patientPath(patientId));
+    const patient = recordFromAnswer<Patient>(await api.get<unknown>(patientPath(patientId)), 'patient');
     await dispatch(savePatients([patient]));
     return patient;
   };
@@ -116,7 +117,7 @@ export function fetchPatients(patientIds: readonly string[]): AppThunk<Promise<P
 
 export function fetchDefaultPatient(): AppThunk<Promise<Patient>> {
   return async (dispatch) => {
-    const patient = await api.get<Patient>('/patients/default');
+    const patient = recordFromAnswer<Patient>(await api.get<unknown>('/patients/default'), 'patient');
     await dispatch(savePatients([patient]));
     return patient;
   };
