@@ -13,6 +13,7 @@ import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './a
 import { configurizer } from './env/configurizer';
 import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
+import { dropResetCodeFromHistory } from './links/resetCodeAddress';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, RootNavigator, type NavigationStateListener } from './navigation';
 import { devLinkPages } from './navigation/devPages';
@@ -33,7 +34,12 @@ const NAV_HIDING_WORDS = [
 ];
 
 /** The one object that lives from the first screen to the end: who is signed in and the outermost layout. */
-export class App extends KpReactNativeComponent<object, AppViewState> {
+export interface AppProps {
+  /** The page's address as opened (web build), read before its reset code left the history. */
+  openingAddress?: string;
+}
+
+export class App extends KpReactNativeComponent<AppProps, AppViewState> {
   override state: AppViewState = {
     ready: false,
     locked: false,
@@ -89,7 +95,8 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
     const onLink = (url: string): void =>
       void this.controller.handleIncomingLink({ url }).catch(() => undefined);
     if (isWeb && typeof window !== 'undefined') {
-      const onHashChange = (): void => onLink(window.location.href);
+      // A fragment link's entry loses its reset code before the link is acted on.
+      const onHashChange = (): void => onLink(dropResetCodeFromHistory() ?? window.location.href);
       window.addEventListener('hashchange', onHashChange);
       return { remove: () => window.removeEventListener('hashchange', onHashChange) };
     }
@@ -97,7 +104,7 @@ export class App extends KpReactNativeComponent<object, AppViewState> {
   }
 
   private async handleOpeningLink(): Promise<void> {
-    const url = await Linking.getInitialURL().catch(() => null);
+    const url = isWeb ? (this.props.openingAddress ?? null) : await Linking.getInitialURL().catch(() => null);
     if (url && this.mounted) await this.controller.handleIncomingLink({ url });
   }
 

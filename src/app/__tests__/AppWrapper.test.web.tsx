@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
 import { AppWrapper } from '@/app/AppWrapper';
 import { configurizer } from '@/app/env/configurizer';
@@ -45,5 +45,34 @@ describe('AppWrapper in the web build', () => {
     await screen.findByTestId('loginPage');
     unmount();
     expect(browserHistoryDouble.listeners.size).toBe(0);
+  });
+});
+
+describe('a password-reset code never stays in the history', () => {
+  const holdingCode = (): string[] => browserHistoryDouble.addresses.filter((entry) => entry.includes('abc'));
+
+  test.each([
+    ['doctor', 'http://localhost/set-password?code=abc'],
+    ['patient', 'http://localhost/set-password?code=abc'],
+    ['doctor', 'http://localhost/#/reset-password?code=abc'],
+    ['patient', 'http://localhost/#/reset-password?code=abc'],
+  ] as const)('the %s app opened at %s opens the set-new-password page', async (kind, address) => {
+    browserHistoryDouble.addresses = [address];
+    renderAs(kind);
+    expect(await screen.findByRole('heading', { name: 'Enter a new password' })).toBeInTheDocument();
+    expect(browserHistoryDouble.entries).toBe(kind === 'doctor' ? 2 : 1);
+    expect(holdingCode()).toEqual([]);
+  });
+
+  test('a fragment link arriving while the app runs', async () => {
+    renderAs('doctor');
+    await screen.findByTestId('loginPage');
+    // The browser adds the fragment's entry, then tells of the change.
+    browserHistoryDouble.addresses.push('http://localhost/#/reset-password?code=abc');
+    act(() => {
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(await screen.findByRole('heading', { name: 'Enter a new password' })).toBeInTheDocument();
+    expect(holdingCode()).toEqual([]);
   });
 });
