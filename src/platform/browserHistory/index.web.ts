@@ -8,6 +8,7 @@ export const browserHistory: BrowserHistory = {
   },
   back: () => window.history.back(),
   currentAddress: () => window.location.href,
-  replaceCurrentAddress: (address) => window.history.replaceState(window.history.state, document.title, address),
+  replaceCurrentAddress: (address) =>
+    window.history.replaceState(window.history.state, document.title, address),
   confirm: (text) => window.confirm(text),
 };

@@ -160,7 +160,11 @@ export class RequestTimeoutError extends TypeError {
  * Fetches, giving up after the request time limit: the request is aborted and the call
  * fails as a network failure does. A caller's own abort still ends it with the abort error.
  */
-async function fetchInTime(url: string, init: RequestInit, signal: AbortSignal | undefined): Promise<Response> {
+async function fetchInTime(
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal | undefined,
+): Promise<Response> {
   const controller = new AbortController();
   const forward = (): void => controller.abort(signal?.reason);
   if (signal?.aborted) forward();
