@@ -18,7 +18,7 @@ import { isWeb } from './env/platformFlags';
 import { i18n } from './i18n/i18n';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { branchSubscriptionHandler, dynamicLinkOnLinkHandler } from './links/linkHandlers';
-import { dropResetCodeFromHistory } from './links/resetCodeAddress';
+import { addressWithoutResetCode, dropResetCodeFromHistory } from './links/resetCodeAddress';
 
 export const LEAVE_PAGE_TEXT = 'Are you sure you’d like to leave this page?';
 
@@ -51,6 +51,10 @@ export class AppWrapper extends KpReactNativeComponent {
   }
 
   private handleHistoryPop(): void {
+    // A reset link arriving in the fragment pops too: it is a link, not a step back, and its
+    // entry must not be copied; the App takes the code out of it and opens the link.
+    const address = browserHistory.currentAddress();
+    if (address !== undefined && addressWithoutResetCode(address) !== undefined) return;
     if (browserHistory.confirm(i18n.t(LEAVE_PAGE_TEXT))) {
       this.historyUnsubscribe?.();
       this.historyUnsubscribe = undefined;

@@ -67,12 +67,13 @@ describe('a password-reset code never stays in the history', () => {
   test('a fragment link arriving while the app runs', async () => {
     renderAs('doctor');
     await screen.findByTestId('loginPage');
-    // The browser adds the fragment's entry, then tells of the change.
-    browserHistoryDouble.addresses.push('http://localhost/#/reset-password?code=abc');
+    // The browser adds the fragment's entry and fires the pop event, then tells of the change.
     act(() => {
+      browserHistoryDouble.arrive('http://localhost/#/reset-password?code=abc');
       window.dispatchEvent(new HashChangeEvent('hashchange'));
     });
     expect(await screen.findByRole('heading', { name: 'Enter a new password' })).toBeInTheDocument();
+    expect(browserHistoryDouble.asked).toEqual([]);
     expect(holdingCode()).toEqual([]);
   });
 });

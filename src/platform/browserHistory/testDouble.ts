@@ -16,6 +16,11 @@ export const browserHistoryDouble = {
     browserHistoryDouble.addresses.pop();
     for (const listener of [...browserHistoryDouble.listeners]) listener();
   },
+  /** A fragment link: the browser adds its entry and fires the pop event, as for a step back. */
+  arrive(address: string): void {
+    browserHistoryDouble.addresses.push(address);
+    for (const listener of [...browserHistoryDouble.listeners]) listener();
+  },
   reset(): void {
     Object.assign(browserHistoryDouble, { addresses: [START_ADDRESS], answer: true, asked: [] });
     browserHistoryDouble.listeners.clear();
