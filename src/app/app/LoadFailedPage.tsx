@@ -49,5 +49,5 @@ export function LoadFailedPage({ message, onRetry, onLogOut }: LoadFailedPagePro
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
   message: { maxWidth: 420 },
-  button: { alignSelf: 'stretch', maxWidth: 320, marginTop: 16, marginHorizontal: 'auto' },
+  button: { minWidth: 200, marginTop: 16 },
 });
