@@ -1,8 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { AppWrapper } from '@/app/AppWrapper';
 import { configurizer } from '@/app/env/configurizer';
+import { START_FAILURE } from '@/app/app/AppController';
+import { LOAD_FAILED_OTHER } from '@/app/app/LoadFailedPage';
 import { browserHistoryDouble } from '@/platform/browserHistory/testDouble';
+import { api } from '@/services/api/api';
+import * as sentry from '@/services/errorReporting/sentry';
 
 const LEAVE = 'Are you sure you’d like to leave this page?';
 
@@ -75,5 +79,19 @@ describe('a password-reset code never stays in the history', () => {
     expect(await screen.findByRole('heading', { name: 'Enter a new password' })).toBeInTheDocument();
     expect(browserHistoryDouble.asked).toEqual([]);
     expect(holdingCode()).toEqual([]);
+  });
+});
+
+describe('a start that fails before any stack is up', () => {
+  test('is reported and told with "Try again", which starts again', async () => {
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    jest.spyOn(api, 'restoreTokens').mockRejectedValueOnce(new Error('storage is locked'));
+    renderAs('patient');
+    expect(await screen.findByTestId('loadFailedPage')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED_OTHER)).toBeInTheDocument();
+    expect(report).toHaveBeenCalledWith(expect.anything(), START_FAILURE);
+    fireEvent.click(screen.getByText('Try again'));
+    expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
+    expect(screen.queryByTestId('loadFailedPage')).toBeNull();
   });
 });

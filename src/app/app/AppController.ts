@@ -231,14 +231,14 @@ export class AppController {
   }
 
   /** What failed while the signed-in stack loaded, with a way to try again or to log out. */
-  getLoadFailedRoute(error: unknown, patient?: Patient): Route {
+  getLoadFailedRoute(error: unknown, retry: () => Promise<unknown>): Route {
     return {
       component: LoadFailedPage,
       passProps: {
         message: loadFailureText(error),
         onRetry: async () => {
           this.reset(this.getLoadingRoute());
-          await this.showSignedInStack(patient);
+          await retry();
         },
         onLogOut: () => this.logOut(),
       },
@@ -388,7 +388,7 @@ export class AppController {
       return true;
     } catch (error) {
       logToSentry(reportable(error), SIGNED_IN_LOAD_FAILURE);
-      this.reset(this.getLoadFailedRoute(error, patient));
+      this.reset(this.getLoadFailedRoute(error, () => this.showSignedInStack(patient)));
       return false;
     }
   };
@@ -1117,10 +1117,12 @@ export class AppController {
     else this.reset(this.getLandingRoute());
   }
 
-  /** A start that failed before any stack was up: reported, and told on screen. */
+  /** A start that failed before any stack was up: reported, and told on screen; "Try again" starts again. */
   showStartFailure(error: unknown): void {
     logToSentry(reportable(error), START_FAILURE);
-    this.reset(this.getLoadFailedRoute(error));
+    this.reset(
+      this.getLoadFailedRoute(error, () => this.start().catch((again) => this.showStartFailure(again))),
+    );
   }
 
   stop(): void {

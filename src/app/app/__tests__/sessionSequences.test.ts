@@ -9,7 +9,11 @@ import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
 import { currentAlert } from '@/ui/alertQueue';
 
-import { WRONG_APP_PATIENT_MESSAGE, WRONG_APP_PROVIDER_MESSAGE } from '../AppController';
+import {
+  SIGNED_IN_LOAD_FAILURE,
+  WRONG_APP_PATIENT_MESSAGE,
+  WRONG_APP_PROVIDER_MESSAGE,
+} from '../AppController';
 import { asApp, makeApp, passPropsOf, signIn, takeAlerts } from './appHarness';
 
 afterEach(() => {
@@ -119,21 +123,22 @@ describe('a signed-in stack whose records cannot be loaded tells what failed', (
   const users = { patient: 'pat-1', doctor: 'doc-1' } as const;
 
   async function startFailing(kind: Kind, path: string, answer: () => Response) {
-    jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     asApp(kind);
     const made = await makeApp();
     await signIn(users[kind]);
     server.use(http.get(apiUrl(path), answer, { once: true }));
     await made.app.start();
-    return made;
+    return { ...made, report };
   }
 
   test.each(failures)(
     '%s (%s app, %s): "Try again" brings the home',
     async (_name, kind, path, answer, text) => {
-      const { nav, state } = await startFailing(kind, path, answer);
+      const { nav, state, report } = await startFailing(kind, path, answer);
       expect(nav.names()).toEqual(['LoadFailedPage']);
       expect(String(passPropsOf(nav.top()).message)).toContain(text);
+      expect(report).toHaveBeenCalledWith(expect.anything(), SIGNED_IN_LOAD_FAILURE);
       expect(Object.keys(await getTokens())).toEqual([users[kind]]);
       await (passPropsOf(nav.top()).onRetry as () => Promise<void>)();
       expect(nav.names()).toEqual([homes[kind]]);
