@@ -90,6 +90,21 @@ describe('a first load that fails', () => {
     });
   }
 
+  test('a sign-in whose first load fails shows what failed, and "Try again" brings the home', async () => {
+    const options = { faults: [{ path: '/patients/default', fault: 'network' }] };
+    await withApp(process.env.E2E_DIST_PATIENT, '/', options, async ({ page, errors }) => {
+      await page.locator('[data-testid="loginPage"]').waitFor({ timeout: 20000 });
+      await page.locator('[data-testid="email-input"]').fill('pat@example.com');
+      await page.locator('[data-testid="password-input"]').fill('patient-pass');
+      await page.locator('[data-testid="loginButton"]').click();
+      await page.getByTestId('loadFailedPage').waitFor({ timeout: 15000 });
+      await page.getByText('The clinic could not be reached. Please check your connection.').waitFor();
+      await page.getByText('Try again', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Patient home', exact: true }).waitFor({ timeout: 10000 });
+      assert.deepEqual(scriptErrors(errors), []);
+    });
+  });
+
   test('"Log out" on the failure page leads to the log-in page', async () => {
     const options = { storage: signedIn(patient), faults: [{ path: '/patients/default', fault: 'network' }] };
     await withApp(process.env.E2E_DIST_PATIENT, '/', options, async ({ page, errors }) => {
@@ -145,6 +160,11 @@ describe("no entry of the tab's history holds a reset code", () => {
     {
       name: 'the provider app opened at a reset path',
       dist: 'E2E_DIST_DOCTOR',
+      path: '/set-password?code=code-7',
+    },
+    {
+      name: 'the patient app opened at a reset path',
+      dist: 'E2E_DIST_PATIENT',
       path: '/set-password?code=code-7',
     },
     {

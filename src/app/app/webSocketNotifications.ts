@@ -27,13 +27,17 @@ export class WebSocketNotifications {
   private readonly delays = new Map<string, number>();
   /** The pending reopening of each user's socket. */
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** How often each user's socket was closed for good. */
+  private readonly closes = new Map<string, number>();
 
   constructor(private readonly onNotification: (notification: SocketNotification) => void) {}
 
   async configure(userId: string, delay: number = FIRST_RECONNECT_DELAY_MS): Promise<void> {
     if (this.sockets.has(userId)) return;
+    const closes = this.closes.get(userId) ?? 0;
     const token = (await getTokens())[userId];
-    if (!token) return;
+    // A close while the token was read (a log-out) wins: no socket opens after it.
+    if (!token || (this.closes.get(userId) ?? 0) !== closes || this.sockets.has(userId)) return;
     this.delays.set(userId, delay);
     let socket: SocketLike;
     try {
@@ -80,6 +84,7 @@ export class WebSocketNotifications {
 
   /** Closes the user's socket for good (its address carries the user's token): it is not opened again. */
   close(userId: string): void {
+    this.closes.set(userId, (this.closes.get(userId) ?? 0) + 1);
     clearTimeout(this.timers.get(userId));
     this.timers.delete(userId);
     this.delays.delete(userId);

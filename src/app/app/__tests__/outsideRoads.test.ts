@@ -90,6 +90,20 @@ describe('web socket of a signed-in user', () => {
     expect(app.webSockets.sockets.size).toBe(0);
   });
 
+  test("a close while the socket's token is being read leaves none open", async () => {
+    const { app } = await makeApp();
+    await signIn('pat-1');
+    const configuring = app.configureWebNotifications('pat-1');
+    app.webSockets.close('pat-1');
+    await configuring;
+    expect(webSocketDouble.opened).toEqual([]);
+    expect(app.webSockets.sockets.size).toBe(0);
+    // A later sign-in opens one again.
+    await app.configureWebNotifications('pat-1');
+    expect(webSocketDouble.opened).toHaveLength(1);
+    app.stop();
+  });
+
   test("a provider who signs out of one practice keeps the other user's socket", async () => {
     asApp('doctor');
     const { app } = await makeApp();
