@@ -624,6 +624,7 @@ export class AppController {
     await api.post('/logout', { deviceToken }, undefined, token).catch(ignore);
     await api.clearToken(token);
     await this.host.setState({ loggedInDoctorId: undefined, loggedInPatientId: undefined, locked: false });
+    setDefaultTimeZone(null);
     if (emptyStore) await this.store.dispatch(resetStore());
     await this.store.dispatch(saveLinkedPracticeId(await getStoredBranchPracticeId()));
     await this.visit('logout');

@@ -132,6 +132,9 @@ describe("the signed-in user's zone is the zone of every date the app shows", ()
     expect(getDefaultTimeZone()).toBe(zone);
     expect(inTimeZone(noonUtc).utcOffset()).toBe(utcOffsetNow(zone, new Date(noonUtc)));
     expect(formatTime(noonUtc, 'HH:mm')).toBe(zone === 'Asia/Tokyo' ? '21:00' : '06:00');
+    // Signed out, the device's zone holds again.
+    await app.logOut();
+    expect(getDefaultTimeZone()).toBe(deviceTimezone());
   });
 });
 
