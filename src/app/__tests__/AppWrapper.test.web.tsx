@@ -90,6 +90,7 @@ describe('a start that fails before any stack is up', () => {
     expect(await screen.findByTestId('loadFailedPage')).toBeInTheDocument();
     expect(screen.getByText(LOAD_FAILED_OTHER)).toBeInTheDocument();
     expect(report).toHaveBeenCalledWith(expect.anything(), START_FAILURE);
+    expect(screen.queryByTestId('navigationBar')).toBeNull();
     fireEvent.click(screen.getByText('Try again'));
     expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
     expect(screen.queryByTestId('loadFailedPage')).toBeNull();

@@ -234,6 +234,8 @@ export class AppController {
   getLoadFailedRoute(error: unknown, retry: () => Promise<unknown>): Route {
     return {
       component: LoadFailedPage,
+      // A page with nowhere to go back to: no bar and no back arrow.
+      passNavProps: { hide: true },
       passProps: {
         message: loadFailureText(error),
         onRetry: async () => {
