@@ -13,7 +13,7 @@ const withGallery = (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
-  if (!withGallery && moduleName === '@/ui/gallery') return { type: 'empty' };
+  if (!withGallery && moduleName === '@/app/gallery') return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -139,6 +139,10 @@ const functions = {
   },
 };
 
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function installCollectionFunctions(): void {
   // Extending lists is this code base's convention; the members are not enumerable.
   for (const [name, value] of Object.entries(functions)) {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { isIos, isWeb } from '@/app/env/platformFlags';
 import { i18n } from '@/app/i18n/i18n';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { AlertView } from '@/ui/AlertView';
+import { AlertView } from '@/services/alerts/alertQueue';
 
 // Stock texts are translated once, when this module loads, in the language of that moment.
 export const SHOW_DETAILS_MESSAGE = i18n.t('Show details');

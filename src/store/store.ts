@@ -7,7 +7,7 @@ import { saveCurrentUserId } from './uiWithoutPhi/uiActions';
 
 export type { RootState } from './root/rootReducer';
 export type { AppDispatch, AppThunk } from './types';
-export { onStoreReset } from './root/storeReset';
+export { onStoreReset } from '@/services/storeReset';
 
 // Tests make their own stores; the app's own waits at most 5 s for the persisted slice.
 export const { store, persistor } = makeStore({

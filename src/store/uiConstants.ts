@@ -7,9 +7,7 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 
-export const dayFormat = 'YYYY-MM-DD';
-export const dayHourMinuteFormat = 'YYYY-MM-DD HH:mm';
-export const monthFormat = 'YYYY-MM';
+export { dayFormat, dayHourMinuteFormat, monthFormat } from '@/app/dates/dateFormats';
 
 export const DoctorAppTabNames = {
   schedule: 'Schedule',

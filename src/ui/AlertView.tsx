@@ -11,9 +11,9 @@ import {
   enqueueAlert,
   type QueuedAlert,
   subscribeToAlerts,
-} from './alertQueue';
+} from '@/services/alerts/alertQueue';
 
-export type { AlertButton } from './alertQueue';
+export type { AlertButton } from '@/services/alerts/alertQueue';
 
 // The provider app runs in landscape on tablets; a portrait-only modal would turn the screen.
 const allOrientations: ModalProps['supportedOrientations'] = [

@@ -7,13 +7,13 @@ import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env
 import { isWeb } from '@/app/env/platformFlags';
 import { storageKeys } from '@/app/env/storageKeys';
 import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/app/i18n/i18n';
-import { getLanguageSwitchModalRoute } from '@/app/i18n/languageSwitchRoute';
-import { getLangFromPatient, updatePatientLanguage } from '@/app/i18n/patientLanguage';
+import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute';
+import { getLangFromPatient, updatePatientLanguage } from '@/app/language/patientLanguage';
 import { NavigationService, type Route } from '@/app/navigation';
 import { getStoredBranchPracticeId } from '@/app/links/linkHandlers';
 import { backTo } from '@/app/navigation/navigationActions';
 import { fetchDataForPush } from '@/app/notifications/fetchDataForPush';
-import type { NotifData } from '@/app/notifications/notifData';
+import type { NotifData } from '@/services/notifications/notifData';
 import {
   DEFAULT_QUEUE_MAX_SIZE,
   getAndClearWaitingVideochat,
@@ -22,6 +22,7 @@ import {
 } from '@/app/notifications/NotificationProcessingService';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { CasePage } from '@/doctor/case/CasePage';
+import { casePageRoute } from '@/doctor/case/caseRoute';
 import { DoctorHome } from '@/doctor/home/DoctorHome';
 import { FilledRxBigCard } from '@/doctor/rx/FilledRxBigCard';
 import { PatientHome } from '@/patient/home/PatientHome';
@@ -40,6 +41,7 @@ import { getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorag
 import { wait } from '@/services/wait';
 import { fetchBillsForPatient } from '@/store/bills/billsActions';
 import { fetchCase } from '@/store/cases/caseActions';
+import { registerCaseRoute } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { setBCBSUserSession } from '@/store/login/bcbsSession';
@@ -76,7 +78,7 @@ import {
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
-import { confirm2 } from '@/ui/confirm';
+import { confirm2 } from '@/services/alerts/confirm';
 import { AlertView } from '@/ui/AlertView';
 import { Loading } from '@/ui/Loading';
 import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';
@@ -195,6 +197,7 @@ export class AppController {
     initialAppState: AppStateName = 'active',
   ) {
     this._appState = initialAppState;
+    registerCaseRoute(casePageRoute);
     this.notificationProcessingService = new NotificationProcessingService({
       store,
       maxQueueSize: DEFAULT_QUEUE_MAX_SIZE,

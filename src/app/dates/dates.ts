@@ -7,7 +7,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { dayFormat } from '@/store/uiConstants';
+import { dayFormat } from './dateFormats';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -34,7 +34,7 @@ import {
   isMessageNotifData,
   isRxReminderNotifData,
   type NotifData,
-} from './notifData';
+} from '@/services/notifications/notifData';
 
 export const DEFAULT_QUEUE_MAX_SIZE = 100;
 export const PUSH_NOTIFICATION_FETCH_QUEUE_MAX_SIZE = 'PUSH_NOTIFICATION_FETCH_QUEUE_MAX_SIZE';

@@ -11,7 +11,7 @@ import { fetchEvent } from '@/store/events/eventActions';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { fetchMessage } from '@/store/messages/messageActions';
 import type { CaseMessage } from '@/store/messages/messageTypes';
-import type { NotifData } from './notifData';
+import type { NotifData } from '@/services/notifications/notifData';
 
 export interface PushFetchResult {
   appt?: Appt;

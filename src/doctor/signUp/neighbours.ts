@@ -1,5 +1,5 @@
 // Pieces of other subsystems that the sign-up page uses, built later; the stand-ins keep their interfaces.
-import { standInScreen } from '@/app/app/standInScreen';
+import { standInScreen } from '@/ui/standInScreen';
 import type { Address } from '@/store/enums/clinicalModels';
 
 export const CareModalities = {

@@ -17,6 +17,7 @@ import {
 import { AttributeInput } from './attributeInput';
 import { calculateBundle, entityCodesForValue, nestedAnswersOf } from './bundles';
 import { EntitySchema } from './EntitySchema';
+import { registerAttrsList } from './nestedAttrs';
 import { entitiesByCodeSelector } from './selectors';
 
 export interface AttrsProps {
@@ -95,3 +96,5 @@ export const Attrs = memo(function Attrs(props: AttrsProps): ReactElement {
     </View>
   );
 });
+
+registerAttrsList(Attrs);

@@ -7,7 +7,7 @@ import { NavigationBar } from '@/ui/navbar';
 
 import type { ExpressionAppt, ExpressionPatient } from '../expressions/evaluate';
 import type { Schema, SchemaBundle, SchemaJson } from '../model/schemaModel';
-import { Attrs } from './Attrs';
+import { NestedAttrs } from './nestedAttrs';
 
 export interface AttrsPageProps {
   navigation: RouteNavigation;
@@ -36,7 +36,7 @@ export const AttrsPage = memo(function AttrsPage(props: AttrsPageProps): ReactEl
         onNext={() => props.onChange(bundle)}
       />
       <ScrollView>
-        <Attrs
+        <NestedAttrs
           navigation={props.navigation}
           patientId={props.patientId}
           patient={props.patient}

@@ -5,7 +5,7 @@ import { configurizer } from '@/app/env/configurizer';
 import { i18n } from '@/app/i18n/i18n';
 import { Maybe } from '@/app/Maybe';
 import { DEFAULT_PAGE } from '@/store/schemas/entityMacros';
-import { confirm2 } from '@/ui/confirm';
+import { confirm2 } from '@/services/alerts/confirm';
 
 import { attrIsUnset, ownEntry } from '../model/answers';
 import {

@@ -2,6 +2,8 @@
 import type { AttributeType } from '@/store/schemas/attributeTypes';
 import type { Schema as StoredSchema } from '@/store/schemas/schemaTypes';
 
+export { isPlainRecord } from '@/app/collections';
+
 export {
   absent,
   AttributeTypes,
@@ -88,8 +90,4 @@ export interface SummaryItem {
 /** The attributes of a schema that may arrive without a list. */
 export function attributesOf(schema: Schema | null | undefined): SchemaAttribute[] {
   return Array.isArray(schema?.attributes) ? schema.attributes : [];
-}
-
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -27,7 +27,7 @@ import { createEntityMacro, deleteEntityMacro, getEntityMacros } from '@/store/s
 import type { AppDispatch } from '@/store/types';
 import { setPendingSaveAction } from '@/store/uiWithoutPhi/uiActions';
 import { AlertView } from '@/ui/AlertView';
-import { confirm } from '@/ui/confirm';
+import { confirm } from '@/services/alerts/confirm';
 import { Loading } from '@/ui/components';
 import { Spacer } from '@/ui/primitives/Spacer';
 

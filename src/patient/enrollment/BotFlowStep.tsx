@@ -5,7 +5,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import type { FlowNext, RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/app/navigation';
+import type { FlowNext } from '@/widgets/flows';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { createCaseByPatient } from '@/store/cases/caseActions';
 import { useAppDispatch } from '@/store/hooks';

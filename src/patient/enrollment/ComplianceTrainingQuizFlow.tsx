@@ -5,19 +5,18 @@ import { connect } from 'react-redux';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { type CustomNavProps, type RouteNavigation } from '@/app/navigation';
 import {
   buildRoutes,
   navPropsDecorator,
   NavFlow,
   type BuiltRoutes,
-  type CustomNavProps,
   type CustomPush,
   type FlowCompletion,
   type FlowBarParams,
   type FlowNext,
-  type RouteNavigation,
   type StepTable,
-} from '@/app/navigation';
+} from '@/widgets/flows';
 import { addEntityNote } from '@/store/cases/caseActions';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { getPatientFirstName } from '@/store/shared/patientDisplay';

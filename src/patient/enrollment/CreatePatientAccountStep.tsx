@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, FlowNext, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import type { FlowNext } from '@/widgets/flows';
 import { UserOnboardingFlow } from '@/patient/onboarding/UserOnboardingFlow';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { useAppDispatch, useAppStore } from '@/store/hooks';

@@ -2,16 +2,15 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
+import { type Route, type RouteNavigation } from '@/app/navigation';
 import {
   buildRoutes,
   navPropsDecorator,
   NavFlow,
   type BuiltRoutes,
   type FlowBarParams,
-  type Route,
-  type RouteNavigation,
   type StepTable,
-} from '@/app/navigation';
+} from '@/widgets/flows';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch } from '@/store/store';
 import { RESET_STORE } from '@/store/root/rootActionTypes';

@@ -2,7 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import type { FlowNext, RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/app/navigation';
+import type { FlowNext } from '@/widgets/flows';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { useAppSelector } from '@/store/hooks';
 import { enrollPatientToAnOrganizationUsingInvitationCode } from '@/store/organizations/organizationEnrollmentApi';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { CustomNavProps } from '@/app/navigation';
-import { FormattedPhoneNumber } from '@/store/shared/FormattedPhoneNumber';
+import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumber';
 import { colors } from '@/ui/colors';
 import { NavigationBar } from '@/ui/navbar';
 

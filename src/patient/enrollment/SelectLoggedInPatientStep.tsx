@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, FlowNext, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import type { FlowNext } from '@/widgets/flows';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { useAppDispatch } from '@/store/hooks';
 import { savePreRegistrationSelectedPatient } from '@/store/organizations/organizationsReducer';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
-import { buildRoutes, type StepTable } from '@/app/navigation/buildRoutes';
-import { NavFlow, type CustomPush, type FlowNext } from '@/app/navigation/NavFlow';
+import { buildRoutes, type StepTable } from '@/widgets/flows/buildRoutes';
+import { NavFlow, type CustomPush, type FlowNext } from '@/widgets/flows/NavFlow';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FlowNext } from '@/app/navigation/NavFlow';
+import type { FlowNext } from '@/widgets/flows/NavFlow';
 import { i18n } from '@/app/i18n/i18n';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { WideButton } from '@/ui/components';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import type { RouteNavigation } from '@/app/navigation';
-import { buildRoutes } from '@/app/navigation/buildRoutes';
-import { NavFlow, type CustomPush } from '@/app/navigation/NavFlow';
+import { buildRoutes } from '@/widgets/flows/buildRoutes';
+import { NavFlow, type CustomPush } from '@/widgets/flows/NavFlow';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { saveApptId, saveConsumerId, savePatientId } from '@/store/onboarding/onboardingSlices';

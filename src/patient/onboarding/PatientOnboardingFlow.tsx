@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
-import { buildRoutes, type StepTable } from '@/app/navigation/buildRoutes';
-import { NavFlow, type CustomPush, type FlowNext } from '@/app/navigation/NavFlow';
+import { buildRoutes, type StepTable } from '@/widgets/flows/buildRoutes';
+import { NavFlow, type CustomPush, type FlowNext } from '@/widgets/flows/NavFlow';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { showOrgFlow } from '@/store/organizations/organizationDisplayFunctions';
 import type { RootState } from '@/store/types';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
-import { buildRoutes, type StepTable } from '@/app/navigation/buildRoutes';
-import { NavFlow, type CustomPush, type FlowNext } from '@/app/navigation/NavFlow';
+import { buildRoutes, type StepTable } from '@/widgets/flows/buildRoutes';
+import { NavFlow, type CustomPush, type FlowNext } from '@/widgets/flows/NavFlow';
 import { useAppDispatch } from '@/store/hooks';
 import { saveVerification } from '@/store/onboarding/onboardingSlices';
 import type { RootState } from '@/store/types';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { configurizer } from '@/app/env/configurizer';
 import type { RouteNavigation } from '@/app/navigation';
-import type { FlowNext } from '@/app/navigation/NavFlow';
+import type { FlowNext } from '@/widgets/flows/NavFlow';
 import { deviceFacts } from '@/platform/device';
 import { randomBytes } from '@/platform/randomBytes';
 import { uuid } from '@/platform/uuid';

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteNavigation } from '@/app/navigation';
-import type { CustomPush } from '@/app/navigation/NavFlow';
+import type { CustomPush } from '@/widgets/flows/NavFlow';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { WideButton } from '@/ui/components';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { FlowNext } from '@/app/navigation/NavFlow';
+import type { FlowNext } from '@/widgets/flows/NavFlow';
 import { clearOnboardingState } from '@/store/onboarding/onboardingSlices';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch, RootState } from '@/store/types';

@@ -1,7 +1,7 @@
 import type { Route, RouteNavigation } from '@/app/navigation';
-import type { CustomPush } from '@/app/navigation/NavFlow';
+import type { CustomPush } from '@/widgets/flows/NavFlow';
 import type { NavBarProps } from '@/app/navigation/Route';
-import type { StepTable } from '@/app/navigation/buildRoutes';
+import type { StepTable } from '@/widgets/flows/buildRoutes';
 import { isIos } from '@/app/env/platformFlags';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { RouteNavigation } from '@/app/navigation';
-import type { FlowNext } from '@/app/navigation/NavFlow';
+import type { FlowNext } from '@/widgets/flows/NavFlow';
 import { encodeGetParams } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { Appt } from '@/store/appts/apptRecords';

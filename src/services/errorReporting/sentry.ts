@@ -12,7 +12,7 @@ import type {
   ReporterEvent,
   ReporterOptions,
 } from '@/platform/errorReporter/types';
-import { CONFIRM_REJECT } from '@/ui/confirm';
+import { CONFIRM_REJECT } from '@/services/alerts/confirm';
 
 import {
   getActiveRouteName,

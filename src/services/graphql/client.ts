@@ -4,7 +4,7 @@ import { configurizer } from '@/app/env/configurizer';
 import { getAppType, getPlatformType } from '@/app/env/requestKinds';
 import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';
-import { onStoreReset } from '@/store/root/storeReset';
+import { onStoreReset } from '@/services/storeReset';
 
 import { createGraphQLClient, type GraphQLErrorInfo } from './createGraphQLClient';
 import { GRAPHQL_TYPE_POLICIES, possibleTypes } from './typePolicies';

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { i18n } from '@/app/i18n/i18n';
 import { deviceDouble } from '@/platform/device/testDouble';
 import * as errorReporting from '@/services/errorReporting/sentry';
-import { AlertView } from '@/ui/AlertView';
+import { AlertView } from '@/services/alerts/alertQueue';
 
 import {
   alertGenericActionable,

@@ -6,7 +6,7 @@ import { change, initialize } from '../form/formActions';
 import { batchActions, noop, RESET_STORE } from '../root/rootActionTypes';
 import { resetStore } from '../root/resetStore';
 import { rootReducer } from '../root/rootReducer';
-import { onStoreReset } from '../root/storeReset';
+import { onStoreReset } from '@/services/storeReset';
 import { setTempLoginExpirationTime } from '../tempLogin/tempLoginActions';
 import {
   popPendingSaveAction,

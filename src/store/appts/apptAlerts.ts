@@ -1,5 +1,5 @@
 import { i18n } from '@/app/i18n/i18n';
-import { AlertView } from '@/ui/AlertView';
+import { AlertView } from '@/services/alerts/alertQueue';
 
 /** Tells the user that the chosen time was taken meanwhile. */
 export function alertSlotTaken(): void {

@@ -5,7 +5,6 @@ import {
   wellnessVisitEntityId,
 } from '@/app/env/fixedServerIds';
 import { i18n } from '@/app/i18n/i18n';
-import { colors } from '@/ui/colors';
 
 import { ApptSignatureTypes } from './ApptSignatureTypes';
 import { ApptStatuses } from './apptStatusConstants';
@@ -68,28 +67,6 @@ export function getVisitType(appt: Pick<Appt, 'typ' | 'apptReasonId' | 'specialt
   if (appt.specialtyId && virtualMentalHealthSpecialtyIds.includes(appt.specialtyId))
     return visitTypes.mental;
   return visitTypes.sick;
-}
-
-export interface ThemedStatusLabel {
-  text: { color: string };
-  view: { backgroundColor: string };
-}
-
-function themed(color: string, backgroundColor: string): ThemedStatusLabel {
-  return { text: { color }, view: { backgroundColor } };
-}
-
-export function getThemedStatusLabel(status: string): ThemedStatusLabel {
-  switch (status) {
-    case ApptStatuses.Skipped:
-      return themed(colors.gray800, colors.lightYellow);
-    case ApptStatuses.Canceled:
-      return themed(colors.white, colors.gray400);
-    case ApptStatuses.Started:
-      return themed(colors.gray800, colors.gray50);
-    default:
-      return themed(colors.gray800, colors.lighterGreen);
-  }
 }
 
 export function getSignedOffBy(

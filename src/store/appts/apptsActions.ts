@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import { configurizer } from '@/app/env/configurizer';
-import { dayOf, formatTime } from '@/app/dates/dates';
+import { formatTime } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import { pathSegment } from '@/app/url/urlFunctions';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
@@ -10,15 +10,15 @@ import { api, type ApiResponse } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { confirm2 } from '@/ui/confirm';
+import { confirm2 } from '@/services/alerts/confirm';
 
 import { saveDraftDBApptSlot, saveIsNewSlotSelected } from '../apptFlow/apptFlowActions';
-import { batchActions } from '../root/rootActionTypes';
 import { alertGenericError } from '../sharedAlerts';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import { openVideochatPatientApp } from '../uiWithPhi/uiWithPhiActions';
 import type { VideochatInvitation } from '../uiWithPhi/uiWithPhiTypes';
 import { alertNoActiveCall, alertSlotTaken } from './apptAlerts';
+import { addApptSlotsToSchedule, saveAppts } from './apptSaving';
 import { logAppt, logApptConfirmedEvent } from './apptAnalytics';
 import type {
   AddApptRequest,
@@ -42,27 +42,17 @@ import type { ApptTypes } from './ApptTypes';
 import {
   addApptsToSchedule,
   addPatientApptIds,
-  addSlotIdsForDate,
-  debouncedFetchNumNotifications,
   type Doctor,
-  fetchBillsForPatientsWithDoctors,
   fetchCases,
-  fetchDoctors,
-  fetchEntities,
   fetchPatientHomeCards,
-  fetchPatientsForDoctor2,
   fetchVelmorBot,
   findTreatmentPlanEvent,
   getDoctorName,
-  heldBills,
   heldCases,
-  heldPatients,
-  heldSlots,
   type KpEvent,
   type KpLocation,
   removeApptFromSchedule,
   removeApptHomeCard,
-  saveSlots,
   sendMessages,
   supersedeEvent,
 } from './referencedRecords';
@@ -70,6 +60,7 @@ import { treatmentPlansByApptApi } from './treatmentPlansByApptApi';
 import { visitApi } from './visitApi';
 
 export { OldApptNotCanceledError, APPT_EXPIRED };
+export { addApptSlotsToSchedule, saveAppts };
 
 const APPTS_PER_REQUEST = 12;
 
@@ -87,74 +78,6 @@ async function reportingFailure(message: string, data: object, step: () => unkno
   } catch (error) {
     logToSentry(error, message, { data });
   }
-}
-
-/** Provider app: the appointments that belong on the day and location the schedule shows. */
-function onShownSchedule(appts: readonly Appt[], state: RootState): Appt[] {
-  if (!configurizer.isDoctorApp()) return [];
-  const { scheduleDate, selectedScheduleLocationId } = state.uiWithoutPhi;
-  const locationId = selectedScheduleLocationId ?? '';
-  return appts.filter(
-    (appt) => appt.slot && appt.slot.locationId === locationId && dayOf(appt.slot.time) === scheduleDate,
-  );
-}
-
-/** Saves the first slot of each appointment that the schedule lacks and lists it under its day. */
-export function addApptSlotsToSchedule(appts: readonly Appt[]): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const held = heldSlots(getState());
-    const slots = new Map(
-      appts.filter((appt) => appt.slot && !held[appt.slot.id]).map((a) => [a.slot.id, a.slot]),
-    );
-    if (!slots.size) return;
-    const byDay = new Map<string, string[]>();
-    for (const slot of slots.values()) {
-      const day = dayOf(slot.time);
-      byDay.set(day, [...(byDay.get(day) ?? []), slot.id]);
-    }
-    await dispatch(saveSlots([...slots.values()]));
-    await dispatch(batchActions([...byDay].map(([day, slotIds]) => addSlotIdsForDate(day, slotIds))));
-  };
-}
-
-/** Loads everything the appointments refer to, then stores them in one update. */
-export function saveAppts(appts: Appt[], fetchBills = true): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    if (!appts.length) return;
-    const state = getState();
-    const doctorIds = distinct([
-      ...appts.map((appt) => appt.slot?.doctorId),
-      ...appts.flatMap((appt) => [appt.assignedDoctorId, appt.billingDoctorId, appt.supervisingDoctorId]),
-      ...appts.flatMap((appt) => (appt.apptSignOffs ?? []).map((signOff) => signOff.doctorId)),
-    ]);
-    const patients = heldPatients(state);
-    const patientIds = distinct(appts.map((appt) => appt.patientId)).filter((id) => !patients[id]);
-    const reasonIds = distinct(appts.map((appt) => appt.apptReasonId));
-    const bills = heldBills(state);
-    const billPatientIds = distinct(
-      appts
-        .filter((appt) => appt.billIds?.length && !appt.billIds.some((billId) => bills[billId]))
-        .map((appt) => appt.patientId),
-    );
-
-    void dispatch(debouncedFetchNumNotifications());
-    const pick = onShownSchedule(appts, state);
-
-    await Promise.all([
-      configurizer.isDoctorApp() && patientIds.length
-        ? dispatch(fetchPatientsForDoctor2(patientIds))
-        : undefined,
-      dispatch(fetchDoctors(doctorIds)),
-      dispatch(fetchEntities(reasonIds)),
-      fetchBills && billPatientIds.length
-        ? dispatch(fetchBillsForPatientsWithDoctors(billPatientIds))
-        : undefined,
-    ]);
-    if (pick.length) await dispatch(addApptSlotsToSchedule(pick));
-    const saves: Action[] = [saveApptsAction(appts)];
-    if (pick.length) saves.push(addApptsToSchedule(pick));
-    await dispatch(batchActions(saves));
-  };
 }
 
 /** The appointments of the ids, 12 a request, all requests at once; saved, then resolved in order. */

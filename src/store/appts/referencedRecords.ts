@@ -13,7 +13,7 @@ export { fetchCases } from '../cases/caseSaving';
 export { fetchDoctors, fetchVelmorBot } from '../doctors/doctorActions';
 export { fetchPractices } from '../practices/practiceActions';
 export { fetchEntities, saveEntities } from '../catalogs/entityActions';
-export { savePatients, fetchPatientsForDoctor2 } from '../patients/patientsActions';
+export { savePatients, fetchPatientsForDoctor2 } from '../patients/patientSaving';
 export { addPatientApptIds } from '../patients/patientsReducer';
 export { fetchBillsForPatientsWithDoctors } from '../bills/billsActions';
 export { fetchPatientHomeCards, removeApptHomeCard } from '../homeCards/homeCardsSlice';
@@ -23,7 +23,7 @@ export {
   addSlotIdsForDate,
   removeApptFromSchedule,
   saveSlots,
-} from '../schedule/scheduleActions';
+} from '../schedule/scheduleSlotActions';
 export { sendMessages } from '../messages/messageSending';
 export { supersedeEvent } from '../events/eventActions';
 export { findTreatmentPlanEvent, getLatestEntityNoteEventFromCase } from '../events/eventLookups';

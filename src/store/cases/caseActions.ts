@@ -4,7 +4,7 @@ import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { deviceFacts } from '@/platform/device';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
-import { AlertView } from '@/ui/AlertView';
+import { AlertView } from '@/services/alerts/alertQueue';
 
 import { saveEvents } from '../events/eventActions';
 import type { KpEvent } from '../events/eventTypes';

@@ -1,7 +1,6 @@
 import { configurizer } from '@/app/env/configurizer';
 import { i18n } from '@/app/i18n/i18n';
 import type { Route } from '@/app/navigation/Route';
-import { CasePage } from '@/doctor/case/CasePage';
 
 import { ApptStatuses } from '../appts/apptStatusConstants';
 import { EventTypes, type KpEvent } from '../events/eventTypes';
@@ -89,13 +88,32 @@ export function areAllApptsInCaseCancelled(
   return getDistinctApptIdsFromCase(kase).every((id) => appts[id]?.status === ApptStatuses.Canceled);
 }
 
+/** What the case page is opened with. */
+export interface CaseRouteProps {
+  caseId: string;
+  loggedInDoctorId?: string;
+  startOnRecord?: boolean;
+  analyticsFlowId?: string;
+}
+
+export type CaseRouteFactory = (passProps: CaseRouteProps) => Route;
+
+let caseRouteFactory: CaseRouteFactory | undefined;
+
+/** The app registers how its case page is pushed, at start-up; the routes below are built with it. */
+export function registerCaseRoute(factory: CaseRouteFactory): void {
+  caseRouteFactory = factory;
+}
+
+function caseRoute(passProps: CaseRouteProps): Route {
+  if (!caseRouteFactory) throw new Error('No case page is registered');
+  return caseRouteFactory(passProps);
+}
+
 export function navigateToCasePageParams(caseId: string): Route {
-  return { component: CasePage, passProps: { caseId } };
+  return caseRoute({ caseId });
 }
 
 export function getCaseRoute(caseId: string, loggedInDoctorId: string, analyticsFlowId?: string): Route {
-  return {
-    component: CasePage,
-    passProps: { loggedInDoctorId, caseId, startOnRecord: true, analyticsFlowId },
-  };
+  return caseRoute({ loggedInDoctorId, caseId, startOnRecord: true, analyticsFlowId });
 }

@@ -1,10 +1,10 @@
 import { configurizer } from '@/app/env/configurizer';
 import { i18n } from '@/app/i18n/i18n';
-import { refreshLocalNotifsForFilledRx } from '@/app/notifications/local/localNotifications';
+import { refreshLocalNotifsForFilledRx } from '@/services/notifications/localNotifications';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { wait } from '@/services/wait';
-import { AlertView } from '@/ui/AlertView';
+import { AlertView } from '@/services/alerts/alertQueue';
 
 import * as types from '../cases/casesActionTypes';
 import { fetchVelmorBot } from '../doctors/doctorActions';

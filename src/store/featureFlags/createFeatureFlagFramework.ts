@@ -1,15 +1,13 @@
 import { makeUseFeatureFlag, type UseFeatureFlag } from './featureFlagHook';
+import type { FlagAttributes, FlagOutcome } from './flagOutcome';
 
-/** Values that targeted rules are evaluated on. */
-export type FlagAttributes = Readonly<Record<string, string>>;
+export type { FlagAttributes, FlagOutcome } from './flagOutcome';
 
 /** What one read asks the back end: one flag, with the merged attributes. */
 export interface FeatureFlagRequestBody {
   name: string;
   attributes: FlagAttributes;
 }
-
-export type FlagOutcome = { found: true; value: unknown } | { found: false; failure: unknown };
 
 /** A read: the value, or the default together with the failure that made it so. */
 export interface FlagRead<T> {

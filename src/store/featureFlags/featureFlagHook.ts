@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { FlagAttributes, FlagOutcome } from './createFeatureFlagFramework';
+import type { FlagAttributes, FlagOutcome } from './flagOutcome';
 
 /** A screen's read of a flag: [value, loading]; the value is the default while loading. */
 export type UseFeatureFlag = <T>(

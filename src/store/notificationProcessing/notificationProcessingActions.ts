@@ -1,4 +1,4 @@
-import type { NotifData } from '@/app/notifications/notifData';
+import type { NotifData } from '@/services/notifications/notifData';
 
 import { type QueueKey, QueueType } from './notificationProcessingTypes';
 

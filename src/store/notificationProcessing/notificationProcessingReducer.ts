@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import type { NotifData } from '@/app/notifications/notifData';
+import type { NotifData } from '@/services/notifications/notifData';
 
 import {
   ADD_NOTIFICATION,

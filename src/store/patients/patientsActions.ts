@@ -1,5 +1,3 @@
-import type { Action } from '@reduxjs/toolkit';
-
 import { pathSegment } from '@/app/url/urlFunctions';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
@@ -8,17 +6,15 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { AlertView } from '@/ui/AlertView';
+import { AlertView } from '@/services/alerts/alertQueue';
 
 import { fetchAppt } from '../appts/apptsActions';
 import type { Appt } from '../appts/apptRecords';
-import { fetchOrganizations } from '../organizations/organizationsActions';
-import { batchActions } from '../root/rootActionTypes';
 import { recordFromAnswer } from '../shared/answerRecords';
 import type { AppThunk } from '../types';
+import { fetchPatientsForDoctor2, savePatients } from './patientSaving';
 import {
   ADD_CARE_TEAM_MEMBER,
-  ADD_PATIENT_HXS,
   REMOVE_CARE_TEAM_MEMBER,
   REMOVE_CONNECTED_DEVICE,
   REMOVE_PATIENT_ADDRESS,
@@ -27,7 +23,6 @@ import {
   SAVE_EMAIL,
   SAVE_EMERGENCY_CONTACT,
   SAVE_GENDER,
-  SAVE_PATIENTS,
   SAVE_PRACTICEID_WITH_SIGNED_CONSENT,
   SAVE_PREFERRED_LOCATION,
   saveCareTeam,
@@ -42,45 +37,15 @@ import type {
   PatientAddress,
   SignatureImage,
 } from './patientTypes';
-import {
-  entityCodesForSchemas,
-  fetchApptsForPatient,
-  fetchCasesForPatient,
-  fetchDoctors,
-  fetchEntitiesForCodes,
-  featureFlagSelector,
-  fetchPractices,
-  SEPARATE_HX_STATE_ENABLED,
-} from './referencedRecords';
+import { fetchApptsForPatient, fetchCasesForPatient, fetchDoctors } from './referencedRecords';
 
 export * from './patientsReducer';
+export { fetchPatientsForDoctor2, savePatients };
 
 const patientPath = (patientId: string): string => `/patients/${pathSegment(patientId)}`;
 
 function logCustom(typeId: string, patientId: string, extraData?: Record<string, unknown>): void {
   void appAnalytics.logEvent({ category: EventCategorys.Custom, typeId, patientId, extraData });
-}
-
-/** Stores whole records once the practices, entities and organizations they name are loaded. */
-export function savePatients(patients: readonly Patient[]): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const separateHx = !!featureFlagSelector(getState(), SEPARATE_HX_STATE_ENABLED);
-    const practiceIds = [...new Set(patients.flatMap((p) => (p.memberships ?? []).map((m) => m.practiceId)))];
-    const schemas = patients.flatMap((p) => (p.hx ? [p.hx.frozenSchema] : []));
-    const organizationIds = [...new Set(patients.flatMap((p) => p.organizationIds ?? []))];
-    await Promise.all([
-      dispatch(fetchPractices(practiceIds)),
-      dispatch(fetchEntitiesForCodes(entityCodesForSchemas(schemas))),
-      dispatch(fetchOrganizations(organizationIds)),
-    ]);
-    const save: Action = { type: SAVE_PATIENTS, patients: [...patients] } as Action;
-    if (!separateHx) {
-      dispatch(save);
-      return;
-    }
-    const payload = Object.fromEntries(patients.map((p) => [p.id, p.hx]));
-    dispatch(batchActions([save, { type: ADD_PATIENT_HXS, payload } as Action]));
-  };
 }
 
 export function mergePatients(fromPatientId: string, toPatientId: string): AppThunk<Promise<Patient[]>> {
@@ -164,31 +129,6 @@ export function fetchPatientsForDoctor(
       total: Number(response.headers.get('x-total') ?? 0),
       maxResultCountExceeded: response.headers.get('x-max-result-count-exceeded') === 'true',
     };
-  };
-}
-
-const PATIENT_GROUP_SIZE = 200;
-
-export function fetchPatientsForDoctor2(
-  patientIds: readonly string[],
-  fetchLightPatient?: boolean,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const groups: string[][] = [];
-    for (let at = 0; at < patientIds.length; at += PATIENT_GROUP_SIZE) {
-      groups.push(patientIds.slice(at, at + PATIENT_GROUP_SIZE));
-    }
-    await Promise.all(
-      groups.map(async (group) => {
-        const response = await api.post('/doc/doctors/me/patients', {
-          page: 0,
-          pageSize: group.length,
-          patientIds: group,
-          fetchLightPatient,
-        });
-        await dispatch(savePatients(await response.resolveJson<Patient[]>()));
-      }),
-    );
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Action, Middleware } from '@reduxjs/toolkit';
 
 import { RESET_STORE, resetsStore } from './rootActionTypes';
-import { runStoreResetHooks } from './storeReset';
+import { runStoreResetHooks } from '@/services/storeReset';
 
 type Thunk = (dispatch: unknown, getState: () => unknown, extraArgument: undefined) => unknown;
 

@@ -4,7 +4,7 @@ import { fetchVelmorBot } from '../doctors/doctorActions';
 import { fetchAllSpecialties } from '../specialties/specialtyActions';
 import type { AppThunk } from '../types';
 import { RESET_STORE, type ResetStoreAction } from './rootActionTypes';
-import { storeResetHooksSettled } from './storeReset';
+import { storeResetHooksSettled } from '@/services/storeReset';
 
 /**
  * Empties the store (at log-in, log-out and a change of user or practice), clears what the

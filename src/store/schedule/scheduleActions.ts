@@ -3,33 +3,32 @@ import { pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import type { Appt } from '../appts/apptRecords';
-import { saveAppts } from '../appts/apptsActions';
+import { saveAppts } from '../appts/apptSaving';
 import { fetchBill } from '../bills/billsActions';
 import { fetchEntities } from '../catalogs/entityActions';
 import { fetchDoctors } from '../doctors/doctorActions';
 import { fetchInsuranceCoverageBundlesForPatientsAndHydrateCarriers } from '../insurance/insuranceActions';
-import { fetchPatientsForDoctor2 } from '../patients/patientsActions';
+import { fetchPatientsForDoctor2 } from '../patients/patientSaving';
 import { batchActions } from '../root/rootActionTypes';
 import type { AppThunk } from '../types';
+import { addSlotIdsForDate, saveSlots, setSlotIdsForDate } from './scheduleSlotActions';
 import {
-  ADD_APPTS_TO_SCHEDULE,
-  ADD_SLOT_IDS_FOR_DATE,
   DELETE_SCHEDULE_FILTER,
-  REMOVE_APPT_FROM_SCHEDULE,
   REMOVE_SLOT,
   SAVE_SCHEDULE_FILTERS,
   SAVE_SELECTED_SCHEDULE_PROVIDER_ID,
-  SAVE_SLOTS,
   type ScheduleAction,
   type ScheduleFilter,
   type ScheduleFilterLists,
   SET_SCHEDULE_SPECIALTIES,
   SET_SHOW_DISABLED_LOCATIONS,
-  SET_SLOT_IDS_FOR_DATE,
   type Slot,
 } from './scheduleTypes';
 
 type ActionOf<T extends ScheduleAction['type']> = Extract<ScheduleAction, { type: T }>;
+
+export { addApptsToSchedule, removeApptFromSchedule } from './scheduleSlotActions';
+export { addSlotIdsForDate, saveSlots, setSlotIdsForDate };
 
 const APPTS_PER_REQUEST = 12;
 const PATIENTS_PER_INSURANCE_REQUEST = 25;
@@ -42,37 +41,6 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
   const groups: T[][] = [];
   for (let at = 0; at < items.length; at += size) groups.push(items.slice(at, at + size));
   return groups;
-}
-
-export function saveSlots(slots: readonly Slot[]): ActionOf<typeof SAVE_SLOTS> {
-  return { type: SAVE_SLOTS, slots };
-}
-
-export function setSlotIdsForDate(
-  date: string,
-  slotIds: readonly string[],
-): ActionOf<typeof SET_SLOT_IDS_FOR_DATE> {
-  return { type: SET_SLOT_IDS_FOR_DATE, date, slotIds };
-}
-
-export function addSlotIdsForDate(
-  date: string,
-  slotIds: readonly string[],
-): ActionOf<typeof ADD_SLOT_IDS_FOR_DATE> {
-  return { type: ADD_SLOT_IDS_FOR_DATE, date, slotIds };
-}
-
-export function addApptsToSchedule(
-  appts: readonly Pick<Appt, 'id' | 'slotIds'>[],
-): ActionOf<typeof ADD_APPTS_TO_SCHEDULE> {
-  return {
-    type: ADD_APPTS_TO_SCHEDULE,
-    apptIdSlotIds: appts.map((appt) => ({ apptId: appt.id, slotIds: appt.slotIds ?? [] })),
-  };
-}
-
-export function removeApptFromSchedule(apptId: string): ActionOf<typeof REMOVE_APPT_FROM_SCHEDULE> {
-  return { type: REMOVE_APPT_FROM_SCHEDULE, apptId };
 }
 
 export function saveScheduleFilters(

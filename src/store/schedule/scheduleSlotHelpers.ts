@@ -1,7 +1,7 @@
 import type { ConfigType } from 'dayjs';
 
 import { formatTime } from '@/app/dates/dates';
-import { confirm2 } from '@/ui/confirm';
+import { confirm2 } from '@/services/alerts/confirm';
 
 import type { Doctor } from '../enums/clinicalModels';
 import { getDoctorName } from '../providerTexts/providerTexts';

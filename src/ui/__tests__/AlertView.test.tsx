@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { type AlertButton, AlertView } from '@/ui/AlertView';
 
 async function alert(title: string, message?: string, buttons?: AlertButton[]): Promise<void> {

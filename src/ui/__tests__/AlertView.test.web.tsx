@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { AlertView } from '@/ui/AlertView';
-import { confirm2, CONFIRM_REJECT } from '@/ui/confirm';
+import { confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
 
 afterEach(() => {
   for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { AlertView } from '@/ui/AlertView';
-import { confirm, confirm2, CONFIRM_REJECT } from '@/ui/confirm';
+import { confirm, confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
 
 type Ask = (onConfirm: () => unknown) => Promise<unknown>;
 

@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
-import type { Subscription } from '@/app/navigation/RouteHost';
+import type { Subscription } from '@/app/navigation';
 
 interface FocusNavigation {
   isFocused(): boolean;

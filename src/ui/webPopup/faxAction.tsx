@@ -6,7 +6,7 @@ import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation/Route';
 import { encodeGetParams } from '@/app/url/urlFunctions';
 import { AlertView } from '@/ui/AlertView';
-import { CONFIRM_REJECT, confirm2 } from '@/ui/confirm';
+import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { NewModal } from '@/ui/modal';
 
 import { faxApiCall } from './faxApiCall';

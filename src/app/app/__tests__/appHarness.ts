@@ -11,7 +11,7 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Patient } from '@/store/patients/patientTypes';
 import { setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 
 import { AppController, type AppViewState } from '../AppController';
 

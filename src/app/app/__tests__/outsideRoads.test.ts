@@ -7,7 +7,7 @@ import { webSocketDouble } from '@/platform/webSocket/testDouble';
 import * as sentry from '@/services/errorReporting/sentry';
 import { api } from '@/services/api/api';
 import { getTokens } from '@/services/tokens/tokenStorage';
-import { currentAlert } from '@/ui/alertQueue';
+import { currentAlert } from '@/services/alerts/alertQueue';
 
 import { LOCK_LIMIT_MS } from '../settings';
 import { asApp, makeApp, makeCurrent, signIn, takeAlerts } from './appHarness';

@@ -6,6 +6,8 @@ import { NavigationService } from '@/app/navigation';
 import { pushDouble } from '@/platform/push/testDouble';
 import type { NavRoute } from '@/app/navigation/Route';
 import { getCurrentUserId, removeAccessToken } from '@/services/tokens/tokenStorage';
+import { CasePage } from '@/doctor/case/CasePage';
+import { getCaseRoute, navigateToCasePageParams } from '@/store/cases/caseFunctions';
 
 import { asApp, makeApp, passPropsOf, patientRecord, signIn, takeAlerts } from './appHarness';
 
@@ -189,4 +191,22 @@ test('the practice selector offers the memberships practices and resolves once o
   await choosing;
   expect(store.getState().uiWithoutPhi.linkedPracticeId).toBe('practice-2');
   expect(nav.names()).toEqual(['Loading']);
+});
+
+test('the case routes the store builds open the case page the app registered', async () => {
+  asApp('doctor');
+  await makeApp();
+  expect(getCaseRoute('case-1', 'doctor-1', 'flow-1')).toEqual({
+    component: CasePage,
+    passProps: {
+      caseId: 'case-1',
+      loggedInDoctorId: 'doctor-1',
+      startOnRecord: true,
+      analyticsFlowId: 'flow-1',
+    },
+  });
+  expect(navigateToCasePageParams('case-2')).toEqual({
+    component: CasePage,
+    passProps: { caseId: 'case-2' },
+  });
 });

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { getCurrentUserId, getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
-import { currentAlert } from '@/ui/alertQueue';
+import { currentAlert } from '@/services/alerts/alertQueue';
 
 import {
   SIGNED_IN_LOAD_FAILURE,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { biometricsDouble } from '@/platform/biometrics/testDouble';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 
 import { LockScreen, PASSCODE_MISSING } from '../LockScreen';
 

@@ -4,15 +4,9 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  BACK_TO,
-  NavFlow,
-  NavigationService,
-  RootNavigator,
-  type FlowNext,
-  type ScreenComponent,
-  type ScreenNavigation,
-} from '@/app/navigation';
+import { BACK_TO, NavigationService, type ScreenComponent, type ScreenNavigation } from '@/app/navigation';
+import { NavFlow, type FlowNext } from '@/widgets/flows';
+import { RootNavigator } from '@/app/navigator';
 
 const seen: Record<string, { navigation: ScreenNavigation; next?: FlowNext; data?: unknown }> = {};
 

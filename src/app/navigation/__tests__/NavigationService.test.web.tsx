@@ -6,13 +6,13 @@ import {
   BACK_TO,
   getActiveRouteName,
   NavigationService,
-  RootNavigator,
   type NavigationStateListener,
   type RootNavigatorRef,
   type Route,
   type ScreenComponent,
   type ScreenNavigation,
 } from '@/app/navigation';
+import { RootNavigator } from '@/app/navigator';
 
 const navigations: Record<string, ScreenNavigation> = {};
 

@@ -3,12 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import {
-  NavigationService,
-  RootNavigator,
-  type RootNavigatorRef,
-  type ScreenNavigation,
-} from '@/app/navigation';
+import { NavigationService, type RootNavigatorRef, type ScreenNavigation } from '@/app/navigation';
+import { RootNavigator } from '@/app/navigator';
 
 const navigations: Record<string, ScreenNavigation> = {};
 

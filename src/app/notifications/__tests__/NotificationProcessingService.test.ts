@@ -15,7 +15,7 @@ import {
 import { saveCasesAction } from '@/store/cases/casesActionTypes';
 import type { Case } from '@/store/cases/caseTypes';
 import type { CaseMessage } from '@/store/messages/messageTypes';
-import type { NotifData } from '../notifData';
+import type { NotifData } from '@/services/notifications/notifData';
 import { NotificationProcessingService, type ProcessArguments } from '../NotificationProcessingService';
 import { settle, signedIn, trackingDispatch } from './helpers';
 

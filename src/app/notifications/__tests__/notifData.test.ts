@@ -7,7 +7,7 @@ import {
   isMessageNotifData,
   isRxReminderNotifData,
   type NotifData,
-} from '../notifData';
+} from '@/services/notifications/notifData';
 import { NotificationProcessingService } from '../NotificationProcessingService';
 
 describe('guards', () => {

@@ -9,7 +9,7 @@ import {
   orderNamesSelector,
   protectedCaseTokensSelector,
 } from '../selectors';
-import { entityCodesForSchemas } from '../entityCodes';
+import { entityCodesForSchemas } from '@/store/schemas/entityCodes';
 
 test('catalog selectors keep places for unknown ids and skip them in names', async () => {
   const { store } = await makeTestStore();

@@ -1,5 +1,5 @@
 import { configurizer } from '@/app/env/configurizer';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 
 import type { Schema, SchemaAttribute } from '../../model/schemaModel';
 import {

@@ -22,7 +22,7 @@ import type { AppStore } from '@/store/makeStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { SAVE_PRACTICES } from '@/store/practices/practiceTypes';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 
 import { recordingNavigation, useCardLayout } from '../../display/__tests__/testDisplay';
 import type { SchemaBundle } from '../../model/schemaModel';

@@ -11,7 +11,7 @@ import type { AppStore } from '@/store/makeStore';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { storeVersion } from '@/store/uiWithoutPhi/uiWithoutPhiReducer';
 import { storageEntries } from '@/platform/storage/testDouble';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';

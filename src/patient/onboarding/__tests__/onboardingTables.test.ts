@@ -1,7 +1,7 @@
 import { type Route } from '@/app/navigation';
 import { isSafeId } from '../safeIds';
 import { isRouteRecord } from '@/app/navigation/Route';
-import type { StepFunction } from '@/app/navigation/flowSteps';
+import type { StepFunction } from '@/widgets/flows/flowSteps';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { savePatients } from '@/store/patients/patientsActions';
 import { saveApptId, savePatientId } from '@/store/onboarding/onboardingSlices';

@@ -2,7 +2,7 @@ import { apps, type AppKind, type Mode } from '@/app/env/kinds';
 import { errorReporter } from '@/platform/errorReporter';
 import { errorReporterDouble } from '@/platform/errorReporter/testDouble';
 import type { ErrorReporter } from '@/platform/errorReporter/types';
-import { CONFIRM_REJECT } from '@/ui/confirm';
+import { CONFIRM_REJECT } from '@/services/alerts/confirm';
 
 import { createSentryFacade, type FallbackEntry, type SentryFacadeSources } from '../sentry';
 

@@ -1,12 +1,10 @@
 import { setDefaultTimeZone } from '@/app/dates/dates';
 import { fixedServerIds } from '@/app/env/fixedServerIds';
-import { colors } from '@/ui/colors';
 
 import {
   actions,
   getContextualOptions,
   getJoinCallText,
-  getThemedStatusLabel,
   getVisitType,
   labels,
   showCanJoinText,
@@ -218,13 +216,4 @@ test.each([
   [{ typ: ApptTypes.Clinician, specialtyId: 'other' }, visitTypes.sick],
 ])('visit type of %p is %s', (appt, type) => {
   expect(getVisitType(appt)).toBe(type);
-});
-
-test.each([
-  [ApptStatuses.Skipped, colors.gray800, colors.lightYellow],
-  [ApptStatuses.Canceled, colors.white, colors.gray400],
-  [ApptStatuses.Started, colors.gray800, colors.gray50],
-  [ApptStatuses.CheckedIn, colors.gray800, colors.lighterGreen],
-])('the %s label is coloured %s on %s', (status, color, backgroundColor) => {
-  expect(getThemedStatusLabel(status)).toEqual({ text: { color }, view: { backgroundColor } });
 });

@@ -10,7 +10,7 @@ import { storageEntries } from '@/platform/storage/testDouble';
 import { api as restClient } from '@/services/api/api';
 import type { StoredAnalyticsEvent } from '@/services/analytics/appAnalytics';
 import { setTokens } from '@/services/tokens/tokenStorage';
-import { closeAlert, currentAlert, type QueuedAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert, type QueuedAlert } from '@/services/alerts/alertQueue';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { badRequest, checkAppHeaders, readJson } from '@fake-backend/validate';

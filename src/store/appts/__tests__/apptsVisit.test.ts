@@ -5,8 +5,8 @@ import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { readJson } from '@fake-backend/validate';
 import { Sentry } from '@/services/errorReporting/sentry';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
-import { CONFIRM_REJECT } from '@/ui/confirm';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { CONFIRM_REJECT } from '@/services/alerts/confirm';
 
 import * as doctorActions from '../../doctors/doctorActions';
 import * as messageSending from '../../messages/messageSending';

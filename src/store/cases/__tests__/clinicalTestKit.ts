@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { configurizer } from '@/app/env/configurizer';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
-import { closeAlert, currentAlert, type QueuedAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert, type QueuedAlert } from '@/services/alerts/alertQueue';
 import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { clinicalRequests, type ClinicalRequest } from '@fake-backend/handlers/cases';
 import { server } from '@fake-backend/server';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { patientRequests, patients as serverPatients } from '@fake-backend/handlers/patients';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { setDefaultTimeZone } from '@/app/dates/dates';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
-import { CONFIRM_REJECT } from '@/ui/confirm';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { CONFIRM_REJECT } from '@/services/alerts/confirm';
 import { server } from '@fake-backend/server';
 import { slotRows } from '@fake-backend/handlers/appointments';
 import { api } from '@fake-backend/urls';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { AlertDot, Checkbox, CheckboxGroup, LetterHead, PatientButton, RoundButton } from '@/ui/small';
 
 function deferred(): { promise: Promise<void>; settle(ok: boolean): Promise<void> } {

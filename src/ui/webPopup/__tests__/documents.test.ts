@@ -5,7 +5,7 @@ import { filesDouble } from '@/platform/files/testDouble';
 import { sharingDouble } from '@/platform/sharing/testDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
-import { closeAlert, currentAlert } from '@/ui/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { faxRows, SAMPLE_PDF } from '@fake-backend/handlers/documents';
 import { server } from '@fake-backend/server';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { currentAlert, closeAlert } from '@/ui/alertQueue';
+import { currentAlert, closeAlert } from '@/services/alerts/alertQueue';
 import { NewModal } from '@/ui/modal';
 
 import { BARCODE_WEB_REFUSAL, BarcodeScanner } from '..';

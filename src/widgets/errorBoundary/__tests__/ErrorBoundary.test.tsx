@@ -3,7 +3,7 @@ import { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import * as sentry from '@/services/errorReporting/sentry';
-import { type AlertButton, closeAlert, currentAlert } from '@/ui/alertQueue';
+import { type AlertButton, closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { ErrorBoundary, errorBoundaryTestID, withErrorBoundary } from '@/widgets/errorBoundary';
 
 const failure = new Error('draw failed');

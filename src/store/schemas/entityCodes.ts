@@ -1,4 +1,6 @@
-import { attributesOf, isEntityType, isPlainRecord, type Schema } from '../model/schemaModel';
+import { isPlainRecord } from '@/app/collections';
+
+import { isEntityType } from './attributeTypes';
 
 /** The catalog codes that entity attributes of the schemas (and their nested forms) offer. */
 export function entityCodesForSchemas(schemas: readonly unknown[]): string[] {
@@ -6,8 +8,8 @@ export function entityCodesForSchemas(schemas: readonly unknown[]): string[] {
   const visit = (schema: unknown, depth: number): void => {
     // Nested forms are a few levels deep at most; the bound guards against odd stored data.
     if (!isPlainRecord(schema) || depth > 8) return;
-    for (const attr of attributesOf(schema as unknown as Schema)) {
-      if (!isEntityType(attr.typ)) continue;
+    for (const attr of Array.isArray(schema.attributes) ? (schema.attributes as unknown[]) : []) {
+      if (!isPlainRecord(attr) || typeof attr.typ !== 'string' || !isEntityType(attr.typ)) continue;
       for (const code of Array.isArray(attr.values) ? attr.values : [])
         if (typeof code === 'string') codes.add(code);
       if (isPlainRecord(attr.entitySchemas)) {

@@ -56,3 +56,13 @@ export function subscribeToAlerts(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/**
+ * Queues a dialog for the app's dialog view, for code below the UI (thunks, services). The
+ * UI's `AlertView` renders the queue and offers the same `alert`.
+ */
+export const AlertView = {
+  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
+    enqueueAlert(title, message, buttons);
+  },
+};

@@ -23,14 +23,14 @@ import { Linking } from 'react-native';
 
 import { isWeb } from '@/app/env/platformFlags';
 
-import { stateForLinkPath, pathOfLink, type LinkPage } from './linkPages';
-import { HOST_SCREEN, pushRoute, routeRecordRouter } from './navigationActions';
-import type { NavigationStateListener, RootNavigatorRef } from './NavigationService';
-import { routeKeysOf, toNavState } from './navigationState';
-import type { NavigationActionLike, NavState, Route } from './Route';
-import { getRouteEntry, pruneRouteEntries, registerRoute } from './routeRegistry';
+import { stateForLinkPath, pathOfLink, type LinkPage } from '@/app/navigation/linkPages';
+import { HOST_SCREEN, pushRoute, routeRecordRouter } from '@/app/navigation/navigationActions';
+import type { NavigationStateListener, RootNavigatorRef } from '@/app/navigation/NavigationService';
+import { routeKeysOf, toNavState } from '@/app/navigation/navigationState';
+import type { NavigationActionLike, NavState, Route } from '@/app/navigation/Route';
+import { getRouteEntry, pruneRouteEntries, registerRoute } from '@/app/navigation/routeRegistry';
 import { RootStateContext, RouteHost } from './RouteHost';
-import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
+import { ScreenPropsContext, type ScreenProps } from '@/app/navigation/ScreenPropsContext';
 import { silenceSerializableWarning } from './silenceSerializableWarning';
 
 silenceSerializableWarning();

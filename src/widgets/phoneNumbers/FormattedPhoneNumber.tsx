@@ -5,7 +5,7 @@ import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import { Paragraph } from '@/ui/dovak/DovakKit';
 import { withUnbundledModules } from '@/ui/formFields/withUnbundledModules';
 
-import { getFormattedPhoneNumber, PHONE_NUMBER_FORMAT, type PhoneLib } from './phoneNumbers';
+import { getFormattedPhoneNumber, PHONE_NUMBER_FORMAT, type PhoneLib } from '@/store/shared/phoneNumbers';
 
 export interface FormattedPhoneNumberProps {
   phoneNumber: string;

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteNavigation } from '@/app/navigation/Route';
 import { formGallerySections } from '@/forms/gallery';
+import { GalleryNavigationContext } from '@/ui/gallery/galleryNavigation';
+import { kitGallerySections } from '@/ui/gallery/kitSections';
+import type { GallerySection } from '@/ui/gallery/types';
 import { widgetGallerySections } from '@/widgets/gallery';
-
-import { GalleryNavigationContext } from './galleryNavigation';
-import { kitGallerySections } from './kitSections';
-import type { GallerySection } from './types';
 
 export interface DevGalleryProps {
   navigation?: RouteNavigation;

@@ -6,18 +6,14 @@ import { Provider } from 'react-redux';
 
 import {
   getActiveRouteName,
-  NavFlow,
-  navPropsDecorator,
   NavigationService,
-  RootNavigator,
   type CustomNavProps,
-  type FlowNext,
   type Route,
   type ScreenComponent,
   type ScreenNavigation,
-  type Step,
-  type StepFunction,
 } from '@/app/navigation';
+import { NavFlow, navPropsDecorator, type FlowNext, type Step, type StepFunction } from '@/widgets/flows';
+import { RootNavigator } from '@/app/navigator';
 
 const answers = createSlice({
   name: 'answers',

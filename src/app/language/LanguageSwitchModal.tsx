@@ -7,9 +7,9 @@ import { storageKeys } from '@/app/env/storageKeys';
 import { storage } from '@/platform/storage';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
-import { changeLanguage } from './changeLanguage';
-import { getCurrentLangFromI18n, i18n } from './i18n';
-import { languages } from './languages';
+import { changeLanguage } from '@/app/i18n/changeLanguage';
+import { getCurrentLangFromI18n, i18n } from '@/app/i18n/i18n';
+import { languages } from '@/app/i18n/languages';
 import { getLangFromPatient, type PatientLanguage, updatePatientLanguage } from './patientLanguage';
 
 export interface LanguageSwitchModalProps {

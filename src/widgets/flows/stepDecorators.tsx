@@ -3,10 +3,10 @@ import type { ViewStyle } from 'react-native';
 import { isAndroid, isIos } from '@/app/env/platformFlags';
 import type { AppDispatch, RootState } from '@/store/store';
 
-import { deepMerge } from './deepMerge';
+import { deepMerge } from '@/app/navigation/deepMerge';
 import type { FlowData, Step, StepFunction } from './flowSteps';
 import type { StepBuilder } from './buildRoutes';
-import { isRouteRecord, type CustomNavProps, type Route } from './Route';
+import { isRouteRecord, type CustomNavProps, type Route } from '@/app/navigation/Route';
 import { colors, getStatusBarHeight, Icon, kitColors, ttNormsProMedium } from './uiFoundation';
 
 export type StepDecorator<Params> = (builder: StepBuilder<Params>) => StepBuilder<Params>;

@@ -1,8 +1,8 @@
 import { readBuildSettings } from '@/app/env/buildSettings';
 // Outside dev builds the bundler resolves this module to nothing, so its exports are missing.
-import * as gallery from '@/ui/gallery';
+import * as gallery from '@/app/gallery';
 
-import type { LinkPage } from './linkPages';
+import type { LinkPage } from '@/app/navigation/linkPages';
 
 const galleryModule: Partial<typeof gallery> = gallery;
 

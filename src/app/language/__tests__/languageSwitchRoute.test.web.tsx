@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 
-import { getLanguageSwitchModalRoute } from '@/app/i18n/languageSwitchRoute';
-import { LanguageSwitchModal } from '@/app/i18n/LanguageSwitchModal';
+import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute';
+import { LanguageSwitchModal } from '@/app/language/LanguageSwitchModal';
 import { NavigationService } from '@/app/navigation';
 import { NewModal } from '@/ui/modal/NewModal';
 

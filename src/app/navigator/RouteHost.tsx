@@ -8,35 +8,13 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { createContext, useContext, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { backTo, pushRoute, resetToRoute } from './navigationActions';
-import { toNavRoute } from './navigationState';
+import { backTo, pushRoute, resetToRoute } from '@/app/navigation/navigationActions';
+import { toNavRoute } from '@/app/navigation/navigationState';
 import { NavigationBar } from './NavigationBar';
-import type { NavigationActionLike, NavRoute, Route, RouteNavigation } from './Route';
-import { getRouteEntry, registerRoute } from './routeRegistry';
-import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
-
-export type ScreenEvent = 'didFocus' | 'willBlur';
-
-export interface Subscription {
-  remove(): void;
-}
-
-/** The `navigation` object of a pushed screen. Every operation is bound, so it can be handed on. */
-export interface ScreenNavigation extends RouteNavigation {
-  readonly state: NavRoute;
-  popFromHere(): void;
-  popToRoute(routeName: string): void;
-  navigate(routeName: string, params?: object): void;
-  goBack(): void;
-  pop(count?: number): void;
-  popToTop(): void;
-  setParams(params: Record<string, unknown>): void;
-  getParam<T = unknown>(name: string, fallback?: T): T | undefined;
-  addListener(event: ScreenEvent, listener: () => void): Subscription;
-  getScreenProps(): ScreenProps;
-  dispatch(action: NavigationActionLike): void;
-  isFocused(): boolean;
-}
+import type { NavigationActionLike, NavRoute, Route } from '@/app/navigation/Route';
+import { getRouteEntry, registerRoute } from '@/app/navigation/routeRegistry';
+import type { ScreenEvent, ScreenNavigation, Subscription } from '@/app/navigation/screenNavigation';
+import { ScreenPropsContext, type ScreenProps } from '@/app/navigation/ScreenPropsContext';
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 type StackState = ReturnType<StackNavigation['getState']>;

@@ -1,0 +1,3 @@
+export const dayFormat = 'YYYY-MM-DD';
+export const dayHourMinuteFormat = 'YYYY-MM-DD HH:mm';
+export const monthFormat = 'YYYY-MM';
