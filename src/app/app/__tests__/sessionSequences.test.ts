@@ -110,6 +110,20 @@ describe('a signed-in stack whose records cannot be loaded tells what failed', (
     ],
     ['a null record', 'patient', '/patients/default', () => HttpResponse.json(null), 'could not be read'],
     ['a 503', 'doctor', '/doc/doctors/me', () => new HttpResponse(null, { status: 503 }), '(error 503)'],
+    [
+      'a 500',
+      'doctor',
+      '/practices/getForCodes',
+      () => new HttpResponse(null, { status: 500 }),
+      '(error 500)',
+    ],
+    [
+      'an empty body',
+      'doctor',
+      '/practices/getForCodes',
+      () => new HttpResponse('', { status: 200 }),
+      'could not be read',
+    ],
     ['no network', 'doctor', '/doc/doctors/me', () => HttpResponse.error(), 'check your connection'],
     [
       'an empty body',
@@ -127,7 +141,7 @@ describe('a signed-in stack whose records cannot be loaded tells what failed', (
     asApp(kind);
     const made = await makeApp();
     await signIn(users[kind]);
-    server.use(http.get(apiUrl(path), answer, { once: true }));
+    server.use(http.all(apiUrl(path), answer, { once: true }));
     await made.app.start();
     return { ...made, report };
   }
