@@ -20,8 +20,12 @@ import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
 import { store } from '@/store/store';
+import { getTheme, StyleProvider } from '@/ui/theme';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+
+/** The control kit's theme, installed around the whole navigator. */
+const appKitTheme = getTheme();
 
 const NAV_HIDING_WORDS = [
   'NewModal',
@@ -168,35 +172,37 @@ export class App extends KpReactNativeComponent<AppProps, AppViewState> {
   override render() {
     const { ready, toast, locked, loggedInDoctorId, loggedInPatientId } = this.state;
     return (
-      <View style={styles.container}>
-        {!ready ? <SplashPage from="app" /> : null}
-        <RootNavigator
-          ref={NavigationService.setNavigator}
-          prefix={configurizer.getDeeplinkPrefix()}
-          linkingEnabled={ready}
-          initialRoute={this.loadingRoute}
-          screenProps={this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId)}
-          onNavigationStateChange={this.handleNavigationStateChange}
-          linkPages={devLinkPages}
-        />
-        {toast ? (
-          <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">
-            <Text style={styles.toastText} numberOfLines={2}>
-              {toast.message}
-            </Text>
-          </Pressable>
-        ) : null}
-        {isIos && locked ? (
-          <View style={styles.lock}>
-            <LockScreen
-              loggedInDoctorId={loggedInDoctorId}
-              loggedInPatientId={loggedInPatientId}
-              onDismiss={() => void this.controller.unlock()}
-              onDifferentUser={() => void this.controller.differentUser()}
-            />
-          </View>
-        ) : null}
-      </View>
+      <StyleProvider style={appKitTheme}>
+        <View style={styles.container}>
+          {!ready ? <SplashPage from="app" /> : null}
+          <RootNavigator
+            ref={NavigationService.setNavigator}
+            prefix={configurizer.getDeeplinkPrefix()}
+            linkingEnabled={ready}
+            initialRoute={this.loadingRoute}
+            screenProps={this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId)}
+            onNavigationStateChange={this.handleNavigationStateChange}
+            linkPages={devLinkPages}
+          />
+          {toast ? (
+            <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">
+              <Text style={styles.toastText} numberOfLines={2}>
+                {toast.message}
+              </Text>
+            </Pressable>
+          ) : null}
+          {isIos && locked ? (
+            <View style={styles.lock}>
+              <LockScreen
+                loggedInDoctorId={loggedInDoctorId}
+                loggedInPatientId={loggedInPatientId}
+                onDismiss={() => void this.controller.unlock()}
+                onDifferentUser={() => void this.controller.differentUser()}
+              />
+            </View>
+          ) : null}
+        </View>
+      </StyleProvider>
     );
   }
 }

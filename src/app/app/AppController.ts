@@ -80,7 +80,7 @@ import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWit
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 import { confirm2 } from '@/services/alerts/confirm';
 import { AlertView } from '@/ui/AlertView';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/components';
 import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';
 import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
 

@@ -6,7 +6,7 @@ import { Checkbox } from '@/ui/small';
 
 import { MACRO_CATEGORIES_DISPLAY, MACRO_CATEGORIES_DISPLAY_MAP } from './macroChoices';
 import { MacroCategory, type MacroCategoryValue } from './neighbours';
-import { SearchBar, type SearchBarProps } from './searchBar';
+import { SearchBar, type SearchBarProps } from '@/ui/components';
 import { SegmentPill } from './SegmentPill';
 
 export interface FilterButtonsProps {
@@ -57,8 +57,9 @@ export function FilterButtonsAndSearch(props: FilterButtonsAndSearchProps): Reac
       />
       <Text style={styles.label}>{i18n.t('show all')}</Text>
       <SearchBar
+        autoFocus={false}
         {...props.searchBarProps}
-        containerStyle={[styles.search, props.searchBarProps.containerStyle]}
+        style={[styles.search, props.searchBarProps.style]}
       />
     </View>
   );

@@ -16,7 +16,7 @@ import {
   type MacroTextStyleGenerator,
 } from './macroChoices';
 import type { MacroCategoryValue } from './neighbours';
-import { SearchBar } from './searchBar';
+import { SearchBar } from '@/ui/components';
 import { VerticalScrollChoices } from './VerticalScrollChoices';
 
 export const MACRO_SEARCH_TEST_ID = 'macro-search';
@@ -90,7 +90,8 @@ function MacroSearchView<M extends MacroLike>(props: MacroSearchProps<M>): React
             placeholder={i18n.t('Search macros')}
             value={props.query}
             onChangeText={props.handleQueryChange}
-            containerStyle={styles.search}
+            autoFocus={false}
+            style={styles.search}
           />
         ) : null}
         {props.additionalSearchFilters}

@@ -4,10 +4,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { i18n } from '@/app/i18n/i18n';
 import type { Route } from '@/app/navigation/Route';
 import { Button } from '@/ui/button';
+import { TwoButtonPrompt } from '@/ui/components';
 import { NewModal } from '@/ui/modal';
 
 import type { FormMacro } from './macroSelectors';
-import { TwoButtonPrompt } from './TwoButtonPrompt';
 
 export const STALE_MACRO_TITLE = 'Macro Out of Date';
 export const STALE_MACRO_TEXT =

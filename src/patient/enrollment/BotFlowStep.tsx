@@ -11,7 +11,7 @@ import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { createCaseByPatient } from '@/store/cases/caseActions';
 import { useAppDispatch } from '@/store/hooks';
 import { Button } from '@/ui/button';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/components';
 
 import { flowStyles } from './neighbours';
 

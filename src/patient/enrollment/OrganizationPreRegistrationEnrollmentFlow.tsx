@@ -15,7 +15,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch } from '@/store/store';
 import { RESET_STORE } from '@/store/root/rootActionTypes';
 import { colors } from '@/ui/colors';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/components';
 
 import { AuthUtils } from './AuthUtils';
 import { CreatePatientAccountStep, SIGNED_IN_BRANCH } from './CreatePatientAccountStep';

@@ -14,7 +14,7 @@ import { getDemographicsText, getPatientName } from '@/store/shared/patientDispl
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VelmorIcon } from '@/ui/icons/velmor';
-import { Loading } from '@/ui/Loading';
+import { Loading } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
 
 import { Accent12 } from './Accent12';

@@ -31,10 +31,9 @@ import { resetStore } from '@/store/root/resetStore';
 import type { RootState } from '@/store/types';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { colors } from '@/ui/colors';
-import { ScrollView, WideButton } from '@/ui/components';
+import { Loading, ScrollView, WideButton } from '@/ui/components';
 import { Button } from '@/ui/button';
 import { ReduxFormTextInput } from '@/ui/formFields';
-import { Loading } from '@/ui/Loading';
 import { NewModal } from '@/ui/modal/NewModal';
 
 import { DifferentUserButton } from './DifferentUserButton';

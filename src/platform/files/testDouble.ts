@@ -14,10 +14,12 @@ export const filesDouble = {
   entries: new Map<string, string>(),
   downloads: [] as { url: string; headers: HeaderMap }[],
   uploads: [] as UploadCall[],
+  puts: [] as { url: string; base64: string; headers: HeaderMap }[],
   reset(): void {
     filesDouble.entries.clear();
     filesDouble.downloads = [];
     filesDouble.uploads = [];
+    filesDouble.puts = [];
   },
 };
 
@@ -39,6 +41,12 @@ export const files: Files = {
   },
   async remove(path) {
     filesDouble.entries.delete(path);
+  },
+  // Sends the decoded bytes as the device's file transfer would, so that the fake back end checks them.
+  async putBase64(url, base64, headers) {
+    filesDouble.puts.push({ url, base64, headers });
+    const answer = await fetch(url, { method: 'PUT', headers, body: Buffer.from(base64, 'base64') });
+    return { status: answer.status, body: await answer.text() };
   },
   // Posts the file as the device's uploader would, so that the fake back end checks the form.
   async uploadMultipart(url, path, options) {

@@ -14,6 +14,11 @@ export interface Files {
   download(url: string, path: string, headers: HeaderMap): Promise<void>;
   readBase64(path: string): Promise<string>;
   remove(path: string): Promise<void>;
+  /**
+   * PUTs the bytes that `base64` encodes as the raw body, with exactly `headers`; answers the
+   * status, whatever it is. Phones send through the system's file transfer, from a passing file.
+   */
+  putBase64(url: string, base64: string, headers: HeaderMap): Promise<UploadAnswer>;
   /** Posts the file as one multipart part. */
   uploadMultipart(
     url: string,

@@ -8,6 +8,7 @@ import RNSvg, {
   Path as RNPath,
   Rect as RNRect,
   Stop as RNStop,
+  SvgXml,
 } from 'react-native-svg';
 
 import type {
@@ -19,12 +20,14 @@ import type {
   StopProps,
   SvgProps,
   VectorDrawing,
+  XmlProps,
 } from './types';
 
 // The library's typing leaves out the children of its definitions element.
 const DefsHost = RNDefs as unknown as ComponentType<{ children?: ReactNode }>;
 
 export const drawing: VectorDrawing = {
+  Xml: ({ xml, ...props }: XmlProps): ReactElement => <SvgXml xml={xml} {...props} />,
   Svg: (props: SvgProps): ReactElement => <RNSvg {...props} />,
   Path: (props: PathProps): ReactElement => <RNPath {...props} />,
   Circle: (props: CircleProps): ReactElement => <RNCircle {...props} />,

@@ -57,8 +57,18 @@ export interface StopProps {
   stopOpacity?: number;
 }
 
+export interface XmlProps {
+  /** A whole SVG document as text. */
+  xml: string;
+  width?: number | string;
+  height?: number | string;
+  testID?: string;
+}
+
 /** Vector drawing: a canvas and the shapes drawn in it. */
 export interface VectorDrawing {
+  /** Draws a ready-made SVG document. */
+  Xml: ComponentType<XmlProps>;
   Svg: ComponentType<SvgProps>;
   Path: ComponentType<PathProps>;
   Circle: ComponentType<CircleProps>;

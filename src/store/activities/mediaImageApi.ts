@@ -1,5 +1,6 @@
-import { isAndroid } from '@/app/env/platformFlags';
+import { isAndroid, isWeb } from '@/app/env/platformFlags';
 import { pathSegment } from '@/app/url/urlFunctions';
+import { files } from '@/platform/files';
 import { api } from '@/services/api/api';
 
 import { base64ToBlob, getBase64Data } from './imageDataFunctions';
@@ -10,21 +11,36 @@ export interface UploadLink {
   imageId: string;
 }
 
+/** A refused storage PUT, with its status like the REST client's failures. */
+export class UploadRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`The image upload was refused (status ${status})`);
+    this.name = 'UploadRefusedError';
+  }
+}
+
+/** The link's headers over an octet-stream type; header names match in any case, so one type is sent. */
+function withOctetStreamDefault(headers: Record<string, string>): Record<string, string> {
+  const typed = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return typed ? headers : { 'Content-Type': 'application/octet-stream', ...headers };
+}
+
 /** PUTs the image to a one-use storage link, outside the REST client: no app headers, no token. */
 export async function uploadMediaImage(
   url: string,
   headers: Record<string, string>,
   image: string,
 ): Promise<void> {
-  // Android sends the decoded bytes as an octet stream; the link's own headers win.
-  const response = isAndroid
-    ? await fetch(url, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'application/octet-stream', ...headers },
-        body: await base64ToBlob(`data:application/octet-stream;base64,${getBase64Data(image)}`),
-      })
-    : await fetch(url, { method: 'PUT', headers, body: await base64ToBlob(image) });
-  if (!response.ok) throw response;
+  if (isWeb) {
+    const response = await fetch(url, { method: 'PUT', headers, body: await base64ToBlob(image) });
+    if (!response.ok) throw response;
+    return;
+  }
+  // Phones cannot build a byte object from base64, so the file transfer sends the decoded bytes;
+  // Android sends them as an octet stream, and the link's own headers win.
+  const sent = isAndroid ? withOctetStreamDefault(headers) : headers;
+  const answer = await files.putBase64(url, getBase64Data(image), sent);
+  if (answer.status < 200 || answer.status > 299) throw new UploadRefusedError(answer.status);
 }
 
 export async function uploadMediaImageToVendor(

@@ -13,7 +13,9 @@ import { i18n } from '@/app/i18n/i18n';
 import { AlertView } from '@/ui/AlertView';
 import { VectorIcon } from '@/ui/icons/vector';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
+import { useKitStyle } from '@/ui/theme';
 import { Button as KitButton, Text as KitText } from '@/ui/theme/kit';
+import { kitStyleNames } from '@/ui/theme/kitStyleNames';
 
 import { usePendingPress } from './usePendingPress';
 
@@ -74,6 +76,19 @@ function iconName(icon: string, iconType: ButtonProps['iconType']): string {
   return iconType === 'FontAwesome' ? `fontawesome|${icon}` : `ion|${icon}`;
 }
 
+/** The button's icon, in the colour the button's look gives its text unless told otherwise. */
+function ButtonIcon({ name, size, color }: { name: string; size: number; color?: string }): ReactElement {
+  const textColor = useKitStyle(kitStyleNames.Text, {}).style.color;
+  return (
+    <VectorIcon
+      name={name}
+      size={size}
+      color={color ?? (typeof textColor === 'string' ? textColor : 'white')}
+      style={styles.icon}
+    />
+  );
+}
+
 /** The app's press button: shows a spinner while the answer of `onPress` is pending. */
 export function Button(props: ButtonProps): ReactElement {
   const {
@@ -123,12 +138,11 @@ export function Button(props: ButtonProps): ReactElement {
     </KitText>
   ) : null;
   const glyph = icon ? (
-    <VectorIcon
+    <ButtonIcon
       key="icon"
       name={iconName(icon, iconType)}
       size={variants.small ? 16 : 22}
-      color={iconColor ?? 'white'}
-      style={styles.icon}
+      color={iconColor}
     />
   ) : null;
   const content = children ?? (iconRight ? [label, glyph] : [glyph, label]);

@@ -82,7 +82,10 @@ function LoadingView({
 }
 
 /** Full-area loading view; as a screen of its own it hides the bar. */
-export const Loading = Object.assign(memo(LoadingView), { passNavProps: { hide: true } });
+export const Loading = Object.assign(memo(LoadingView), {
+  displayName: 'Loading',
+  passNavProps: { hide: true },
+});
 
 export function PlusIcon({ color = 'gray', size = 32 }: { color?: string; size?: number }): ReactElement {
   return <VectorIcon name="ion|md-add" size={size} color={color} style={{ height: size }} />;

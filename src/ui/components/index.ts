@@ -13,6 +13,8 @@ export {
 export { ChoiceComp, choiceMarginRight, marginBottom, type ChoiceCompProps } from './ChoiceComp';
 export { RowWithChevron, rowHeight, type RowWithChevronProps } from './RowWithChevron';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { TwoButtonPrompt, type TwoButtonPromptProps } from './TwoButtonPrompt';
 export { WideButton, type WideButtonProps } from './WideButton';
 export { Button, defaultButtonHeight } from '@/ui/button';
 export { Checkbox } from '@/ui/small';

@@ -17,6 +17,7 @@ export interface FieldItemProps {
 }
 
 export const errorBackground = '#F6CEB9';
+export const focusedBorderColor = '#2F80ED';
 
 /** The form item every field draws in: the app's own floating-label look, the kit's label modes off. */
 export function FieldItem({ error, focused, style, children, ...rest }: FieldItemProps): ReactElement {
@@ -39,7 +40,13 @@ export function FieldItem({ error, focused, style, children, ...rest }: FieldIte
 }
 
 const styles = StyleSheet.create({
-  item: { position: 'relative', borderBottomWidth: 0, borderRadius: 10, overflow: 'hidden' },
+  item: {
+    position: 'relative',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   error: { backgroundColor: errorBackground },
-  focused: { borderColor: '#2F80ED' },
+  focused: { borderColor: focusedBorderColor },
 });

@@ -43,19 +43,26 @@ function ReduxFormChoicesView(props: ReduxFormChoicesProps): ReactElement {
   return (
     <View>
       <FieldItem {...item} error={showsError(meta, 'dirtyOnly')} nonTextValue noLabel={!label}>
-        {label ? <FloatingLabel label={label} required={required} focusAnimation={atRest} /> : null}
-        <Choices
-          choices={choices}
-          activeChoice={input.value as ChoiceValue | null}
-          onSelect={input.onChange}
-          answerRequired={required ?? true}
-          disabled={disabled}
-          style={[styles.row, choiceContainerStyle]}
-          choiceStyle={[styles.choice, choiceStyle]}
-          activeChoiceStyle={[styles.choice, activeChoiceStyle]}
-          textStyle={[styles.text, textStyle]}
-          activeTextStyle={activeTextStyle}
-        />
+        <View style={styles.column}>
+          {/* The label rests in a band of its own above the row, so that no choice covers it. */}
+          {label ? (
+            <View style={styles.labelBand}>
+              <FloatingLabel label={label} required={required} focusAnimation={atRest} />
+            </View>
+          ) : null}
+          <Choices
+            choices={choices}
+            activeChoice={input.value as ChoiceValue | null}
+            onSelect={input.onChange}
+            answerRequired={required ?? true}
+            disabled={disabled}
+            style={[styles.row, label ? styles.underLabel : null, choiceContainerStyle]}
+            choiceStyle={[styles.choice, choiceStyle]}
+            activeChoiceStyle={[styles.choice, activeChoiceStyle]}
+            textStyle={[styles.text, textStyle]}
+            activeTextStyle={activeTextStyle}
+          />
+        </View>
       </FieldItem>
       {meta.submitFailed && meta.error && displayError ? displayError() : null}
     </View>
@@ -65,6 +72,9 @@ function ReduxFormChoicesView(props: ReduxFormChoicesProps): ReactElement {
 export const ReduxFormChoices = memo(ReduxFormChoicesView);
 
 const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'stretch' },
+  labelBand: { height: 36 },
+  underLabel: { paddingHorizontal: 20, paddingBottom: 4 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',

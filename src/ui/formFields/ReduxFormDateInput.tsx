@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import type { FieldRenderProps } from '@/store/form/Field';
-import { Input } from '@/ui/theme/kit';
 
+import { DateInput } from './DateInput';
 import { FieldItem } from './FieldItem';
 import { showsError } from './fieldErrors';
 import { FloatingLabel } from './FloatingLabel';
@@ -40,7 +40,7 @@ export function ReduxFormDateInput(props: ReduxFormDateInputProps): ReactElement
           inputHasValue
         />
       ) : null}
-      <Input
+      <DateInput
         {...restOfInput}
         testID={`${name}-input`}
         value={value === undefined || value === null ? '' : String(value)}
@@ -50,7 +50,6 @@ export function ReduxFormDateInput(props: ReduxFormDateInputProps): ReactElement
         placeholderTextColor={datePlaceholderColor(error, focus.isFocused)}
         accessibilityLabel={label}
         editable={!disabled}
-        keyboardType="numbers-and-punctuation"
         onFocus={() => {
           focus.onFocus();
           onFocus();

@@ -76,6 +76,8 @@ function ReduxFormDropdownView(props: ReduxFormDropdownProps): ReactElement {
     <FieldItem {...item} error={error} nonTextValue picker noLabel={!label}>
       <DropdownPicker
         accessibilityLabel={label ? i18n.t(label) : placeholder}
+        testID={`${input.name}-picker`}
+        placeholder={placeholder ? i18n.t(placeholder) : undefined}
         selectedValue={input.value}
         onValueChange={(value) => input.onChange(value)}
         entries={choices.map((choice) => ({

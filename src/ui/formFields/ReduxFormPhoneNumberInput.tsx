@@ -3,22 +3,30 @@ import { type ReactElement, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
-  Pressable,
   StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
-  TextInput,
   View,
 } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { isWeb } from '@/app/env/platformFlags';
 import type { FieldRenderProps } from '@/store/form/Field';
+import { colors } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
+import { SelectButton } from '@/ui/optionList/SelectButton';
+import type { OptionListItem } from '@/ui/optionList/optionListTypes';
 import { Input } from '@/ui/theme/kit';
 
-import { type Country, type CountryPhoneLib, buildCountryList, countryMatches, flagOf } from './countries';
+import {
+  type Country,
+  type CountryPhoneLib,
+  type FlagDrawings,
+  buildCountryList,
+  countryMatches,
+} from './countries';
+import { FlagImage } from './FlagImage';
 import { FieldItem } from './FieldItem';
 import { showsError } from './fieldErrors';
 import { FloatingLabel } from './FloatingLabel';
@@ -71,8 +79,6 @@ function PhoneField(props: ReduxFormPhoneNumberInputProps): ReactElement {
   const formatter = useState(() => new PhoneNumberInputFormatter(initialCountry, modules.phoneLib))[0];
   const [country, setCountry] = useState<CountryCode>(initialCountry);
   const [inputFocused, setInputFocused] = useState(false);
-  const [picking, setPicking] = useState(false);
-  const [query, setQuery] = useState('');
   const atRest = useState(() => new Animated.Value(1))[0];
 
   const emit = (cca2: CountryCode, text: string): void => {
@@ -84,10 +90,22 @@ function PhoneField(props: ReduxFormPhoneNumberInputProps): ReactElement {
   };
   const shown = formatter.format(current.number);
   const placeholder = props.placeholder ?? formatter.getPlaceholderNumber();
-  const matches = useMemo(
-    () => modules.countryList.filter((c) => countryMatches(c, query)),
-    [modules.countryList, query],
+  const countryOptions = useMemo(
+    (): OptionListItem[] =>
+      modules.countryList.map((c) => ({
+        name: `${c.name} (+${c.callingCode})`,
+        value: c.cca2,
+        iconImage: <FlagImage cca2={c.cca2} svg={c.flagSvg} />,
+        filterFields: { country: c },
+      })),
+    [modules.countryList],
   );
+  const flagOfCountry = modules.countryList.find((c) => c.cca2 === country)?.flagSvg;
+  const chooseCountry = (cca2: CountryCode): void => {
+    formatter.setCountry(cca2);
+    setCountry(cca2);
+    emit(cca2, current.number ?? '');
+  };
 
   return (
     <FieldItem error={showsError(meta, 'dirtyOrSubmitFailed')} focused={inputFocused} noLabel={!label}>
@@ -96,15 +114,23 @@ function PhoneField(props: ReduxFormPhoneNumberInputProps): ReactElement {
       ) : null}
       <View style={styles.row}>
         {props.shouldRenderCountrySelector !== false ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('Country')}
+          <SelectButton
+            options={countryOptions}
+            value={country}
+            selectListTitle="Country"
+            searchFilter={searchCountries}
             disabled={disabled}
-            onPress={() => setPicking(!picking)}
-            style={styles.country}
+            onChange={(value) => chooseCountry(String(value) as CountryCode)}
+            style={[styles.country, label ? styles.withLabel : null]}
           >
-            <Text>{`${flagOf(country)} +${String(modules.phoneLib.getCountryCallingCode(country))}`}</Text>
-          </Pressable>
+            <View style={styles.countryContent}>
+              <FlagImage cca2={country} svg={flagOfCountry} />
+              <Text style={styles.callingCode}>
+                {`+${String(modules.phoneLib.getCountryCallingCode(country))}`}
+              </Text>
+              <VectorIcon name="ion|ios-arrow-down" size={14} color={colors.gray400} />
+            </View>
+          </SelectButton>
         ) : null}
         <Input
           testID={`${input.name}-input`}
@@ -130,39 +156,17 @@ function PhoneField(props: ReduxFormPhoneNumberInputProps): ReactElement {
           style={[styles.input, label ? styles.withLabel : null, props.inputStyle]}
         />
       </View>
-      {picking ? (
-        <View style={styles.picker}>
-          <TextInput
-            accessibilityLabel={i18n.t('Search countries')}
-            placeholder={i18n.t('Type a name...')}
-            value={query}
-            onChangeText={setQuery}
-          />
-          <FlatList
-            data={matches}
-            keyExtractor={(c) => c.cca2}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  setPicking(false);
-                  setQuery('');
-                  formatter.setCountry(item.cca2);
-                  setCountry(item.cca2);
-                  emit(item.cca2, current.number ?? '');
-                }}
-              >
-                <Text>{`${flagOf(item.cca2)} ${item.name}`}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
-      ) : null}
     </FieldItem>
   );
 }
 
-function Loading(): ReactElement {
+/** Keeps the countries whose name holds the typed text, in any case. */
+function searchCountries(item: OptionListItem, query: string): boolean {
+  const country = item.filterFields?.country as Country | undefined;
+  return country ? countryMatches(country, query) : false;
+}
+
+function LoadingModules(): ReactElement {
   return <ActivityIndicator accessibilityLabel={i18n.t('Loading')} />;
 }
 
@@ -177,17 +181,22 @@ export const ReduxFormPhoneNumberInput = withUnbundledModules<PhoneModules, Redu
       /* eslint-enable @typescript-eslint/no-require-imports */
       return { ...lib, examples: 'default' in examples ? examples.default : examples } as PhoneLibModule;
     },
-    countryList: async () =>
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      buildCountryList(require('libphonenumber-js') as typeof PhoneLibrary),
+    countryList: async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const lib = require('libphonenumber-js') as typeof PhoneLibrary;
+      const flags = require('country-flag-icons/string/3x2') as FlagDrawings;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      return buildCountryList(lib, flags);
+    },
   },
-  Loading,
+  LoadingModules,
 );
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  country: { paddingLeft: 20, paddingRight: 8, paddingTop: 25 },
+  country: { paddingLeft: 20, paddingRight: 8, alignSelf: 'stretch' },
+  countryContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  callingCode: { fontSize: 18, color: colors.gray800 },
   input: { flex: 1, height: 70, paddingRight: 20, fontSize: 18 },
   withLabel: { paddingTop: 25 },
-  picker: { alignSelf: 'stretch', maxHeight: 240 },
 });

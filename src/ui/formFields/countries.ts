@@ -4,7 +4,12 @@ export interface Country {
   cca2: CountryCode;
   name: string;
   callingCode: string;
+  /** The flag as an SVG document; absent for a region without a drawing. */
+  flagSvg?: string;
 }
+
+/** Flag drawings as SVG documents, by two-letter code. */
+export type FlagDrawings = Readonly<Record<string, string | undefined>>;
 
 export interface CountryPhoneLib {
   getCountries(): CountryCode[];
@@ -19,18 +24,19 @@ function countryName(cca2: string): string {
   }
 }
 
-/** Every country the phone library knows, by English name. */
-export function buildCountryList(lib: CountryPhoneLib): Country[] {
+/** Every country the phone library knows, by English name, with its flag. */
+export function buildCountryList(lib: CountryPhoneLib, flags: FlagDrawings = {}): Country[] {
   return lib
     .getCountries()
-    .map((cca2) => ({ cca2, name: countryName(cca2), callingCode: String(lib.getCountryCallingCode(cca2)) }))
+    .map((cca2) => ({
+      cca2,
+      name: countryName(cca2),
+      callingCode: String(lib.getCountryCallingCode(cca2)),
+      flagSvg: flags[cca2],
+    }))
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
 export function countryMatches(country: Country, query: string): boolean {
   return country.name.toLowerCase().includes(query.trim().toLowerCase());
-}
-
-export function flagOf(cca2: string): string {
-  return String.fromCodePoint(...[...cca2.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }

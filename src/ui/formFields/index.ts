@@ -1,3 +1,4 @@
+export { DateInput, maskDateText, type DateInputProps } from './DateInput';
 export { FloatingLabel, labelGeometry, labelText, type FloatingLabelProps } from './FloatingLabel';
 export { FieldItem, itemAccessiblityProp } from './FieldItem';
 export { PLACEHOLDER_VALUE, hasChosenValue, showsError } from './fieldErrors';

@@ -1,19 +1,26 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+  isValidElement,
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { NavigationService } from '@/app/navigation';
+import { Button } from '@/ui/button';
+import { Choices } from '@/ui/choices';
 import { legacyColors } from '@/ui/colors';
+import { Divider, SettingsSectionHeader } from '@/ui/components/basics';
 import { RowWithChevron } from '@/ui/components/RowWithChevron';
+import { SearchBar } from '@/ui/components/SearchBar';
+import { WideButton } from '@/ui/components/WideButton';
+import { VectorIcon } from '@/ui/icons/vector';
+import { NavigationBar, type NavigationBarNavigation } from '@/ui/navbar';
 
 import {
   deselectAll,
@@ -33,6 +40,7 @@ export interface PreviousSelection {
 }
 
 export interface OptionListProps {
+  navigation?: NavigationBarNavigation;
   title?: string;
   items: readonly OptionListItem[];
   multiple?: boolean;
@@ -48,36 +56,45 @@ export interface OptionListProps {
   onPrev?: () => void;
 }
 
-interface Row {
+interface RowProps {
   item: OptionListItem;
   selected: boolean;
-  onPress(): void;
+  onPressValue(value: string): void;
 }
 
-function OptionRow({ item, selected, onPress }: Row): ReactElement {
+const OptionRow = memo(function OptionRow({ item, selected, onPressValue }: RowProps): ReactElement {
   return (
     <RowWithChevron
       testID="optionListRow"
       hideChevron
       accessibilityLabel={i18n.t(item.name)}
-      onPress={onPress}
+      onPress={() => onPressValue(item.value)}
       style={[styles.row, { height: item.subtitle ? 62 : 56 }]}
       leftItem={
-        item.iconImage ? (
+        isValidElement(item.iconImage) ? (
+          <View style={styles.icon}>{item.iconImage}</View>
+        ) : item.iconImage ? (
           <Image source={item.iconImage} style={styles.icon} resizeMode="contain" />
         ) : undefined
       }
       rightItem={
-        <Text
+        <View
+          testID={selected ? 'optionListCheckOn' : 'optionListCheckOff'}
           accessibilityLabel={selected ? i18n.t('Selected') : undefined}
-          style={[styles.check, selected ? styles.checkOn : styles.checkOff]}
+          style={styles.check}
         >
-          ✓
-        </Text>
+          <VectorIcon
+            name="ion|md-checkmark"
+            size={20}
+            color={selected ? legacyColors.darkSkyBlue : 'transparent'}
+          />
+        </View>
       }
     >
-      <View>
-        <Text numberOfLines={1}>{i18n.t(item.name)}</Text>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {i18n.t(item.name)}
+        </Text>
         {item.subtitle ? (
           <Text numberOfLines={1} style={styles.subtitle}>
             {i18n.t(item.subtitle)}
@@ -86,7 +103,7 @@ function OptionRow({ item, selected, onPress }: Row): ReactElement {
       </View>
     </RowWithChevron>
   );
-}
+});
 
 export function OptionList(props: OptionListProps): ReactElement {
   const { items, multiple, onSubmit, fetchItems, filters, previousSelection } = props;
@@ -156,18 +173,27 @@ export function OptionList(props: OptionListProps): ReactElement {
   const visible = useMemo(() => filterItems(displayItems, query, inForce), [displayItems, query, inForce]);
   const someHidden = visible.length < displayItems.length;
 
-  const press = (value: string): void => {
-    if (multiple) setSelectedValues((sel) => toggleValue(sel, value));
-    else onSubmit(value);
-  };
+  // One handler for every row, so that a row redraws only when its own selection changes.
+  const submitRef = useRef(onSubmit);
+  useEffect(() => {
+    submitRef.current = onSubmit;
+  }, [onSubmit]);
+  const press = useCallback(
+    (value: string): void => {
+      if (multiple) setSelectedValues((sel) => toggleValue(sel, value));
+      else submitRef.current(value);
+    },
+    [multiple],
+  );
   const rowFor = (item: OptionListItem): ReactElement => (
     <OptionRow
       key={`item-${item.value}`}
       item={item}
       selected={selectedValues.includes(item.value)}
-      onPress={() => press(item.value)}
+      onPressValue={press}
     />
   );
+  const extraData = useMemo(() => ({ selectedValues, loading }), [selectedValues, loading]);
   const selectedAtTop = props.showSelectedAtTop
     ? allItems.filter((i) => selectedValues.includes(i.value))
     : [];
@@ -177,60 +203,67 @@ export function OptionList(props: OptionListProps): ReactElement {
       return <Text style={styles.footerText}>{i18n.t('The search failed. Please try again.')}</Text>;
     if (!loading && visible.length === 0 && query !== '')
       return <Text style={styles.footerText}>{i18n.t('No results found.')}</Text>;
-    if (loading)
-      return <ActivityIndicator accessibilityLabel={i18n.t('Loading')} color={legacyColors.darkSkyBlue} />;
     if (fetchItems && hasMore)
       return (
-        <Pressable accessibilityRole="button" style={styles.loadMore} onPress={() => void search.run(query)}>
-          <Text style={styles.loadMoreText}>{i18n.t('Load more')}</Text>
-        </Pressable>
+        <WideButton
+          testID="optionListLoadMore"
+          text="Load more"
+          large={false}
+          full={false}
+          pendingOverride={loading}
+          spinnerColor={legacyColors.darkSkyBlue}
+          spinnerSize={20}
+          style={styles.loadMore}
+          textStyle={styles.loadMoreText}
+          onPress={() => search.run(query)}
+        />
+      );
+    if (loading)
+      return (
+        <ActivityIndicator
+          style={styles.spinner}
+          accessibilityLabel={i18n.t('Loading')}
+          color={legacyColors.darkSkyBlue}
+        />
       );
     return null;
   };
 
   const back = (): void => {
-    props.onPrev?.();
     NavigationService.pop2();
+    props.onPrev?.();
   };
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        {props.onPrev ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('Back')} onPress={back}>
-            <Text>‹</Text>
-          </Pressable>
-        ) : null}
-        <Text accessibilityRole="header" style={styles.title}>
-          {props.title ? i18n.t(props.title) : ''}
-        </Text>
-        {multiple ? (
-          <Pressable accessibilityRole="button" onPress={() => onSubmit(selectedValues)}>
-            <Text>{i18n.t('Done')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <NavigationBar
+        navigation={props.navigation ?? NavigationService}
+        title={props.title}
+        titleStyle={styles.title}
+        onPrev={props.onPrev ? back : undefined}
+        nextTitle={multiple ? 'Done' : undefined}
+        onNext={multiple ? () => onSubmit(selectedValues) : undefined}
+        style={styles.bar}
+      />
       {filters ? (
         <View style={styles.pills}>
-          {filters.map((f) => (
-            <Pressable
-              key={f.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: f.value === searchFilterName }}
-              onPress={() => setSearchFilterName(f.value)}
-              style={[styles.pill, f.value === searchFilterName ? styles.pillOn : null]}
-            >
-              <Text>{i18n.t(f.text)}</Text>
-            </Pressable>
-          ))}
+          <Choices
+            pill
+            answerRequired
+            choices={filters.map((f) => ({ text: f.text, value: f.value }))}
+            activeChoice={searchFilterName}
+            onSelect={(value) => {
+              if (value !== undefined) setSearchFilterName(value);
+            }}
+          />
         </View>
       ) : null}
       {props.simpleSearch || props.searchFilter ? (
-        <TextInput
-          accessibilityLabel={i18n.t('Search')}
-          style={styles.search}
+        <SearchBar
           value={query}
           placeholder={i18n.t(props.searchPlaceholder ?? 'Type a name...')}
+          returnKeyType="search"
+          inputWrapperStyle={styles.searchField}
           onChangeText={(text) => {
             setQuery(text);
             search.schedule(text);
@@ -239,25 +272,29 @@ export function OptionList(props: OptionListProps): ReactElement {
       ) : null}
       {multiple ? (
         <View style={[styles.selection, { paddingTop: props.simpleSearch ? 2 : 12 }]}>
-          <Pressable
+          <Button
+            small
+            bordered
             testID="deselectAllButton"
-            accessibilityRole="button"
+            text={someHidden ? 'Deselect all filtered' : 'Deselect all'}
+            style={styles.selectionButton}
+            textStyle={styles.selectionText}
             onPress={() => setSelectedValues((s) => deselectAll(s, visible))}
-          >
-            <Text>{i18n.t(someHidden ? 'Deselect all filtered' : 'Deselect all')}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
+            small
+            bordered
             testID="selectAllButton"
-            accessibilityRole="button"
+            text={someHidden ? 'Select all filtered' : 'Select all'}
+            style={styles.selectionButton}
+            textStyle={styles.selectionText}
             onPress={() => setSelectedValues((s) => selectAll(s, visible))}
-          >
-            <Text>{i18n.t(someHidden ? 'Select all filtered' : 'Select all')}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       <FlatList
         data={visible}
-        extraData={selectedValues}
+        extraData={extraData}
         initialNumToRender={200}
         keyExtractor={(item) => `item-${item.value}`}
         getItemLayout={(_d, index) => ({ length: 56, offset: 56 * index, index })}
@@ -268,15 +305,16 @@ export function OptionList(props: OptionListProps): ReactElement {
           <View>
             {previouslySelectedItems.length > 0 ? (
               <View>
-                <Text style={styles.section}>{i18n.t('Recently Selected')}</Text>
+                <SettingsSectionHeader title={i18n.t('Recently Selected')} style={styles.sectionHeader} />
                 {previouslySelectedItems.map(rowFor)}
-                <Text style={styles.section}>{i18n.t('All')}</Text>
+                <SettingsSectionHeader title={i18n.t('All')} style={styles.sectionHeader} />
               </View>
             ) : null}
             {selectedAtTop.length > 0 ? (
               <View style={styles.selectedSection}>
-                <Text style={styles.section}>{i18n.t('Selected')}</Text>
+                <SettingsSectionHeader title={i18n.t('Selected')} style={styles.sectionHeader} />
                 {selectedAtTop.map(rowFor)}
+                <Divider />
               </View>
             ) : null}
           </View>
@@ -287,38 +325,37 @@ export function OptionList(props: OptionListProps): ReactElement {
   );
 }
 
+/** The list draws its own bar, so the navigator draws none over it. */
+OptionList.passNavProps = { hide: true };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  title: { fontSize: 15, fontWeight: '600', flex: 1, textAlign: 'center', marginHorizontal: 48 },
-  pills: { flexDirection: 'row', padding: 8, gap: 6 },
-  pill: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: legacyColors.tinGray,
-  },
-  pillOn: { backgroundColor: legacyColors.tinGray },
-  search: { backgroundColor: legacyColors.tinGray, margin: 8, padding: 8, borderRadius: 8 },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: legacyColors.anotherGray },
+  title: { fontSize: 15, fontWeight: '600', marginHorizontal: 48 },
+  pills: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  searchField: { backgroundColor: legacyColors.tinGray },
   selection: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     gap: 8,
-    padding: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
     backgroundColor: '#fff',
     borderBottomWidth: 1,
     borderColor: legacyColors.tinGray,
   },
+  selectionButton: { backgroundColor: '#fff', borderColor: legacyColors.silverGray, height: 28 },
+  selectionText: { color: legacyColors.slateTwo, fontSize: 13 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: legacyColors.anotherGray },
-  icon: { width: 24, height: 24, marginRight: 10 },
-  subtitle: { color: '#777' },
-  check: { fontSize: 20 },
-  checkOn: { color: legacyColors.darkSkyBlue },
-  checkOff: { color: 'transparent' },
-  section: { paddingTop: 15, paddingHorizontal: 15, fontWeight: '600' },
-  selectedSection: { paddingBottom: 20, borderBottomWidth: 1, borderColor: legacyColors.anotherGray },
-  footerText: { padding: 20, textAlign: 'center' },
-  loadMore: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  icon: { width: 24, height: 24, marginLeft: 8 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, color: legacyColors.slateTwo },
+  subtitle: { fontSize: 13, color: legacyColors.coolGreyTwo, marginTop: 2 },
+  check: { width: 20, height: 20, marginRight: 16 },
+  sectionHeader: { paddingTop: 15 },
+  selectedSection: { paddingBottom: 20 },
+  footerText: { padding: 20, textAlign: 'center', color: legacyColors.slateTwo },
+  spinner: { padding: 16 },
+  loadMore: { backgroundColor: 'white', height: 44, borderWidth: 0, elevation: 0 },
   loadMoreText: { color: legacyColors.darkSkyBlue },
 });

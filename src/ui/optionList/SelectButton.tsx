@@ -13,6 +13,7 @@ import { i18n } from '@/app/i18n/i18n';
 import { NavigationService } from '@/app/navigation';
 import type { ScreenComponent } from '@/app/navigation/Route';
 import { colors } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
 
 import { OptionList, type OptionListProps } from './OptionList';
 import type { FetchItems, OptionFilter, OptionListItem, SearchFilter } from './optionListTypes';
@@ -86,7 +87,9 @@ export function SelectButton(props: SelectButtonProps): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by the list it opens, so that a screen reader tells one picker from another.
       accessibilityLabel={`${i18n.t(props.selectListTitle ?? '')}: ${text}`}
+      testID="countryImageButton"
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={open}
@@ -97,7 +100,7 @@ export function SelectButton(props: SelectButtonProps): ReactElement {
           <Text numberOfLines={lines} style={[styles.value, props.valueStyle]}>
             {text}
           </Text>
-          <Text style={styles.chevron}>›</Text>
+          <VectorIcon name="ion|ios-arrow-forward" size={14} color="#AAA" style={styles.chevron} />
         </View>
       )}
     </Pressable>
@@ -108,5 +111,5 @@ const styles = StyleSheet.create({
   button: { justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { fontSize: 15, color: colors.silver },
-  chevron: { marginLeft: 8, fontSize: 18, color: colors.silver },
+  chevron: { marginLeft: 8 },
 });

@@ -1,10 +1,12 @@
+import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 export interface OptionListItem {
   name: string;
   value: string;
   subtitle?: string;
-  iconImage?: ImageSourcePropType;
+  /** An image source, or an element drawn in the same 24-point box (a flag). */
+  iconImage?: ImageSourcePropType | ReactElement;
   selected?: boolean;
   filterFields?: Record<string, unknown>;
 }

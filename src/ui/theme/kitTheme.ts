@@ -223,36 +223,103 @@ export const inputRules: Rules = (v) => ({
   },
 });
 
-export const buttonRules: Rules = (v) => ({
-  style: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 45,
-    paddingHorizontal: 16,
-    borderRadius: v.borderRadiusBase,
-    backgroundColor: v.brandPrimary,
-  },
-  nested: { [names.Text]: { style: { color: '#fff', fontSize: v.DefaultFontSize } } },
-  variants: {
-    transparent: {
-      style: { backgroundColor: 'transparent', elevation: 0 },
-      nested: { [names.Text]: { style: { color: v.brandPrimary } } },
+/** The fill of each colour flag of the kit button, in the order a later flag wins. */
+export function buttonColors(v: Readonly<ThemeVariables>): Readonly<Record<string, string>> {
+  return {
+    primary: v.buttonPrimaryBg,
+    info: v.buttonInfoBg,
+    success: v.buttonSuccessBg,
+    warning: v.buttonWarningBg,
+    danger: v.buttonDangerBg,
+    dark: v.textColor,
+  };
+}
+
+const textColor = (color: string): RuleSet => ({ nested: { [names.Text]: { style: { color } } } });
+
+export const buttonRules: Rules = (v) => {
+  const fills = buttonColors(v);
+  const filled = Object.fromEntries(
+    Object.entries(fills).map(([flag, color]) => [
+      flag,
+      { style: { backgroundColor: color }, nested: { [names.Text]: { style: { color: '#fff' } } } },
+    ]),
+  );
+  // A transparent or bordered button shows its colour in its text (and border) instead.
+  const tinted = (border: boolean): Record<string, RuleSet> =>
+    Object.fromEntries(
+      [...Object.entries(fills), ['light', v.brandLight] as const].map(([flag, color]) => [
+        flag,
+        { ...textColor(color), style: border ? { borderColor: color } : undefined },
+      ]),
+    );
+  return {
+    style: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: 45,
+      paddingHorizontal: 16,
+      borderRadius: v.borderRadiusBase,
+      backgroundColor: v.brandPrimary,
     },
-    bordered: {
-      style: { backgroundColor: 'transparent', borderWidth: 1, borderColor: v.brandPrimary },
-      nested: { [names.Text]: { style: { color: v.brandPrimary } } },
+    nested: { [names.Text]: { style: { color: '#fff', fontSize: v.DefaultFontSize } } },
+    variants: {
+      ...filled,
+      light: {
+        style: { backgroundColor: v.brandLight },
+        nested: { [names.Text]: { style: { color: v.textColor } } },
+      },
+      transparent: {
+        style: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+        nested: { [names.Text]: { style: { color: v.brandPrimary } } },
+        variants: tinted(false),
+      },
+      bordered: {
+        style: {
+          backgroundColor: 'transparent',
+          borderWidth: 1,
+          borderColor: v.brandPrimary,
+          elevation: 0,
+          shadowOpacity: 0,
+        },
+        nested: { [names.Text]: { style: { color: v.brandPrimary } } },
+        variants: tinted(true),
+      },
+      small: { style: { height: 30 }, nested: { [names.Text]: { style: { fontSize: 14 } } } },
+      large: {
+        style: { height: 56, paddingHorizontal: 20 },
+        nested: { [names.Text]: { style: { fontSize: 18 } } },
+      },
+      rounded: { style: { borderRadius: 22 } },
+      block: { style: { alignSelf: 'stretch', justifyContent: 'center' } },
+      full: { style: { alignSelf: 'stretch', borderRadius: 0 } },
+      // Sized to its content, to stand in a line of text or beside other controls.
+      inline: {
+        style: { alignSelf: 'flex-start', height: undefined, paddingHorizontal: 8, paddingVertical: 4 },
+      },
+      // Icon above text, as in a tab or tool bar.
+      vertical: {
+        style: {
+          flexDirection: 'column',
+          height: undefined,
+          paddingVertical: 6,
+          paddingHorizontal: 8,
+          gap: 2,
+        },
+        nested: { [names.Text]: { style: { fontSize: 12 } } },
+      },
+      disabled: {
+        style: { backgroundColor: v.brandLight, borderColor: v.brandLight },
+        nested: { [names.Text]: { style: { color: v.darkenBrandLight } } },
+        variants: {
+          transparent: { style: { backgroundColor: 'transparent' } },
+          bordered: { style: { backgroundColor: 'transparent' } },
+        },
+      },
     },
-    light: {
-      style: { backgroundColor: v.brandLight },
-      nested: { [names.Text]: { style: { color: v.textColor } } },
-    },
-    rounded: { style: { borderRadius: 22 } },
-    small: { style: { height: 30 }, nested: { [names.Text]: { style: { fontSize: 14 } } } },
-    full: { style: { alignSelf: 'stretch', borderRadius: 0 } },
-    disabled: { style: { backgroundColor: v.brandLight } },
-  },
-});
+  };
+};
 
 export const segmentRules: Rules = (v) => {
   const corner = 5;
@@ -385,6 +452,10 @@ export const itemRules: Rules = () => ({
     },
     placeholderLabel: { nested: { [names.Label]: { style: { position: 'relative', left: 0 } } } },
     last: { style: { marginLeft: 0, paddingLeft: 15 } },
+    // The app's field items show focus themselves, so the browser's ring around their input goes.
+    velmorFloatingLabel: {
+      nested: { [names.Input]: { style: { outlineStyle: 'solid', outlineWidth: 0 } } },
+    },
   },
 });
 

@@ -1,4 +1,4 @@
-import { isIos } from '@/app/env/platformFlags';
+import { isIos, isWeb } from '@/app/env/platformFlags';
 import { files } from '@/platform/files';
 import { type ApiResponse, validateResponse } from '@/services/api/api';
 
@@ -55,7 +55,8 @@ async function faxFromFile(url: string, faxEndpoint: string): Promise<ApiRespons
 /** Sends the document at `url` to the fax endpoint as a multipart form with one part, "pdf". */
 export async function faxApiCall(url: string, faxEndpoint: string): Promise<ApiResponse | undefined> {
   if (!isOwnDocumentAddress(faxEndpoint)) throw new Error('Faxes go only to the app’s own service');
-  if (isIos) return faxFromFile(url, faxEndpoint);
+  // Phones cannot build a byte object from base64: iOS, and a data address on Android, go through a file.
+  if (isIos || (!isWeb && url.startsWith('data:'))) return faxFromFile(url, faxEndpoint);
   const form = new FormData();
   form.append('pdf', await documentBlob(url), FAX_FILE_NAME);
   const answer = await fetch(faxEndpoint, {

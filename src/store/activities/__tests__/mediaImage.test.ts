@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
+import { filesDouble } from '@/platform/files/testDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { table } from '@fake-backend/db';
@@ -46,6 +48,21 @@ describe('uploadMediaImageToVendor', () => {
     const stored = storedImages.get(imageId);
     expect(stored && [...stored.bytes]).toEqual(PNG_BYTES);
     expect(stored?.authorization).toBeNull();
+  });
+
+  it('phones send the bytes through the file transfer with the link headers alone; the browser sends a byte object', async () => {
+    await uploadMediaImageToVendor('patient-1', `data:image/png;base64,${PNG_BASE64}`, 'meals');
+    const expected =
+      Platform.OS === 'web'
+        ? []
+        : [
+            {
+              url: expect.stringMatching(/\/_media-storage\/image-\d+$/),
+              base64: PNG_BASE64,
+              headers: { 'x-storage-signature': expect.stringMatching(/^signed-image-/) },
+            },
+          ];
+    expect(filesDouble.puts).toEqual(expected);
   });
 
   it('rejects when the storage refuses, and attaches nothing', async () => {

@@ -95,6 +95,9 @@ describe('date texts', () => {
     ['three days ago', dayjs(now).subtract(3, 'day'), undefined, 'Monday'],
     ['eight days ago', dayjs(now).subtract(8, 'day'), undefined, 'Jun 12, 2024'],
     ['two days ahead', dayjs(now).add(2, 'day'), undefined, 'Saturday'],
+    ['six days and some hours ahead', dayjs(now).add(6, 'day').add(8, 'hour'), undefined, 'Wednesday'],
+    ['eight days ahead', dayjs(now).add(8, 'day'), undefined, 'Jun 28, 2024'],
+    ['later today', dayjs(now).add(2, 'hour'), undefined, '5:00 PM'],
     ['two months ahead', dayjs(now).add(2, 'month'), undefined, 'Aug 20, 2024'],
   ])('formatDate %s', (_name, time, granularity, expected) => {
     expect(formatDate(time, granularity)).toBe(expected);

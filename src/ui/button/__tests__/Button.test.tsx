@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { argb, pathPaints } from '@/platform/svg/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { Button } from '@/ui/button';
+import { themeVariables } from '@/ui/theme';
 
 function deferred(): { promise: Promise<void>; resolve(): void; reject(error: Error): void } {
   let resolve = (): void => undefined;
@@ -101,5 +103,65 @@ describe('Button press', () => {
     expect(
       screen.getByTestId('vectorIcon:fontawesome|map-marker', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('Button looks', () => {
+  const v = themeVariables;
+  const look = (): ViewStyle => StyleSheet.flatten(screen.getByRole('button').props.style) as ViewStyle;
+  const textColor = (text: string): unknown =>
+    (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
+
+  test.each([
+    ['danger', { danger: true }, { backgroundColor: v.buttonDangerBg }, '#fff'],
+    ['primary', { primary: true }, { backgroundColor: v.buttonPrimaryBg }, '#fff'],
+    ['success', { success: true }, { backgroundColor: v.buttonSuccessBg }, '#fff'],
+    ['info', { info: true }, { backgroundColor: v.buttonInfoBg }, '#fff'],
+    ['warning', { warning: true }, { backgroundColor: v.buttonWarningBg }, '#fff'],
+    ['dark', { dark: true }, { backgroundColor: v.textColor }, '#fff'],
+    [
+      'transparent danger',
+      { transparent: true, danger: true },
+      { backgroundColor: 'transparent' },
+      v.buttonDangerBg,
+    ],
+    [
+      'bordered success',
+      { bordered: true, success: true },
+      { backgroundColor: 'transparent', borderWidth: 1, borderColor: v.buttonSuccessBg },
+      v.buttonSuccessBg,
+    ],
+    ['block', { block: true }, { alignSelf: 'stretch', justifyContent: 'center' }, '#fff'],
+    ['large', { large: true }, { height: 56 }, '#fff'],
+    ['inline', { inline: true }, { alignSelf: 'flex-start', height: undefined }, '#fff'],
+    ['vertical', { vertical: true }, { flexDirection: 'column', height: undefined }, '#fff'],
+  ])('%s', async (_, flags, expected, text) => {
+    await render(<Button text="Go" {...flags} />);
+    expect(look()).toMatchObject(expected);
+    expect(textColor('Go')).toBe(text);
+  });
+
+  test('a large button sets a larger text; a small one a smaller', async () => {
+    const { rerender } = await render(<Button text="Go" large />);
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({ fontSize: 18 });
+    await rerender(<Button text="Go" small />);
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({ fontSize: 14 });
+  });
+
+  test('a disabled transparent button keeps no fill and dims its text', async () => {
+    await render(<Button text="Go" transparent disabled />);
+    expect(look().backgroundColor).toBe('transparent');
+    expect(textColor('Go')).toBe(v.darkenBrandLight);
+  });
+
+  test('an icon takes the colour of the text of its look unless given one', async () => {
+    const strokes = (): Set<number> =>
+      pathPaints(screen.getByTestId('vectorIcon:ion|ios-trash', { includeHiddenElements: true }), 'stroke');
+    const { rerender } = await render(<Button text="Delete" icon="ios-trash" transparent danger />);
+    expect(strokes()).toEqual(new Set([argb(v.buttonDangerBg)]));
+    await rerender(<Button text="Delete" icon="ios-trash" danger />);
+    expect(strokes()).toEqual(new Set([argb('#fff')]));
+    await rerender(<Button text="Delete" icon="ios-trash" danger iconColor="#123456" />);
+    expect(strokes()).toEqual(new Set([argb('#123456')]));
   });
 });

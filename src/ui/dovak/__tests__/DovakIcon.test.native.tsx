@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { argb, pathPaints } from '@/platform/svg/testDouble';
 import { kitColors } from '@/ui/colors/kitColors';
 import { Icon } from '@/ui/dovak/DovakKit';
-import { hasGlyph, sizes } from '@/ui/dovak/controls/DovakIcon';
+import { dovakGlyphNames, hasGlyph, sizes } from '@/ui/dovak/controls/DovakIcon';
 
 const hidden = { includeHiddenElements: true };
 const flat = (style: unknown): TextStyle & ViewStyle =>
@@ -58,7 +59,10 @@ test.each([
   });
 });
 
-test('a two-colour mark draws its container behind the glyph in its own colour', async () => {
+const paints = (testID: string, paint: 'fill' | 'stroke'): Set<number> =>
+  pathPaints(screen.getByTestId(testID, hidden), paint);
+
+test('a two-colour mark draws its filled container behind the stroked glyph, each in its colour', async () => {
   await render(
     <Icon
       name="bicolor-exclamation-mark-small"
@@ -67,19 +71,33 @@ test('a two-colour mark draws its container behind the glyph in its own colour',
       containerColor={kitColors.error[700]}
     />,
   );
-  const [container, glyph] = screen.getByTestId('icon-bicolor-exclamation-mark-small', hidden)
-    .children as unknown as {
-    props: { style: unknown; children: string };
-  }[];
-  expect(flat(container.props.style)).toMatchObject({ position: 'absolute', color: kitColors.error[700] });
-  expect(flat(glyph.props.style).color).toBe(kitColors.white);
+  const box = screen.getByTestId('icon-bicolor-exclamation-mark-small', hidden);
+  const layers = box.children as unknown as { props: { testID: string } }[];
+  // The container comes first, so the glyph is drawn over it.
+  expect(layers.map((layer) => layer.props.testID)).toEqual([
+    'icon-bicolor-circle-medium',
+    'glyph-bicolor-exclamation-mark-small',
+  ]);
+  expect(paints('icon-bicolor-circle-medium', 'fill')).toEqual(new Set([argb(kitColors.error[700])]));
+  expect(paints('glyph-bicolor-exclamation-mark-small', 'stroke')).toEqual(new Set([argb(kitColors.white)]));
 });
 
-test('a name from data that the set lacks keeps its room and draws nothing, in the default colour', async () => {
+test.each(dovakGlyphNames())('%s is drawn as vector paths, not text', async (name) => {
+  await render(<Icon name={name} size="sm" color="#336699" />);
+  const glyph = screen.getByTestId(`glyph-${name}`, hidden);
+  expect(glyph).toHaveTextContent(/^$/);
+  const drawn = new Set([...paints(`glyph-${name}`, 'stroke'), ...paints(`glyph-${name}`, 'fill')]);
+  expect(drawn).toEqual(new Set([argb('#336699')]));
+});
+
+test('a name from data that the set lacks keeps its room and draws nothing', async () => {
   await render(<Icon name="no-such-glyph" size="sm" />);
   const box = screen.getByTestId('icon-no-such-glyph', hidden);
   expect(flat(box.props.style)).toMatchObject({ width: 16, height: 16 });
-  expect(screen.getByTestId('icon-no-such-glyph', hidden)).toHaveTextContent(/^$/);
-  const glyph = box.children[0] as unknown as { props: { style: unknown } };
-  expect(flat(glyph.props.style).color).toBe(kitColors.gray[1000]);
+  expect(box.children).toHaveLength(0);
+});
+
+test('a glyph without a colour is drawn in gray 1000', async () => {
+  await render(<Icon name="plus" />);
+  expect(paints('glyph-plus', 'stroke')).toEqual(new Set([argb(kitColors.gray[1000])]));
 });

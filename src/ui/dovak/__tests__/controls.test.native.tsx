@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 
+import { argb, pathPaints } from '@/platform/svg/testDouble';
 import { kitColors } from '@/ui/colors/kitColors';
 import { Button, Checkbox, InfoPill, Radio, RadioGroup, Tab, TextField } from '@/ui/dovak/DovakKit';
 import { getIconColor } from '@/ui/dovak/controls/buttonLooks';
@@ -84,11 +85,8 @@ describe('kit button', () => {
       width: 16,
       height: 16,
     });
-    const glyph = screen.getByTestId('icon-chevron-right-small', { includeHiddenElements: true })
-      .children[0] as unknown as {
-      props: { style: unknown };
-    };
-    expect(flat(glyph.props.style).color).toBe(gray[1000]);
+    const glyph = screen.getByTestId('glyph-chevron-right-small', { includeHiddenElements: true });
+    expect(pathPaints(glyph, 'stroke')).toEqual(new Set([argb(gray[1000])]));
   });
 });
 
@@ -220,9 +218,8 @@ describe('info pills', () => {
 
   test('a warning pill draws its mark on the container glyph', async () => {
     await render(<InfoPill label="Overdue" type="warning" />);
-    expect(screen.getByTestId('icon-bicolor-circle-small', { includeHiddenElements: true })).toHaveStyle({
-      color: error[700],
-    });
+    const container = screen.getByTestId('icon-bicolor-circle-small', { includeHiddenElements: true });
+    expect(pathPaints(container, 'fill')).toEqual(new Set([argb(error[700])]));
   });
 });
 

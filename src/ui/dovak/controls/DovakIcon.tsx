@@ -1,53 +1,24 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { drawing } from '@/platform/svg';
 
 import { kitColors } from '@/ui/colors/kitColors';
+
+import { type DovakGlyph, dovakGlyphs } from './dovakGlyphs';
 
 export const sizes = Object.freeze({ sm: 16, md: 24 });
 
 export type IconSize = keyof typeof sizes;
 
-// Drawn as text glyphs until the kit's vector drawings ship.
-const glyphs: Readonly<Record<string, string>> = {
-  'arrow-right-small': '→',
-  'bandage-shoulder': '✚',
-  'bicolor-checkmark-small': '✓',
-  'bicolor-circle-medium': '●',
-  'bicolor-circle-small': '●',
-  'bicolor-exclamation-mark-small': '!',
-  'bicolor-plus-small': '+',
-  'bicolor-triangle-small': '▲',
-  checkmark: '✓',
-  'checkmark-small': '✓',
-  'chevron-down': '∨',
-  'chevron-down-small': '∨',
-  'chevron-left': '‹',
-  'chevron-left-small': '‹',
-  'chevron-right-small': '›',
-  'chevron-up': '∧',
-  'chevron-up-small': '∧',
-  download: '↓',
-  'file-dollar': '$',
-  'info-circle': 'ⓘ',
-  pencil: '✎',
-  'pencil-small': '✎',
-  'pin-wide': '◎',
-  plus: '+',
-  'plus-small': '+',
-  'star-small': '★',
-  'sticky-note-cross': '⊠',
-  'trash-small': '⌫',
-  'video-camera-small': '▶',
-  x: '✕',
-  'x-small': '✕',
-};
+const { Svg, Path } = drawing;
 
 export function dovakGlyphNames(): string[] {
-  return Object.keys(glyphs);
+  return Object.keys(dovakGlyphs);
 }
 
 export function hasGlyph(name: string): boolean {
-  return name in glyphs;
+  return name in dovakGlyphs;
 }
 
 export interface DovakIconProps {
@@ -60,45 +31,69 @@ export interface DovakIconProps {
   testID?: string;
 }
 
+function Glyph({
+  glyph,
+  points,
+  color,
+  testID,
+}: {
+  glyph: DovakGlyph;
+  points: number;
+  color: string;
+  testID?: string;
+}): ReactElement {
+  return (
+    <View testID={testID} style={[StyleSheet.absoluteFill, styles.centred]}>
+      <Svg width={points} height={points} viewBox="0 0 24 24">
+        {glyph.paths.map((d) => (
+          <Path
+            key={d}
+            d={d}
+            fill={glyph.fill ? color : 'none'}
+            stroke={glyph.fill ? undefined : color}
+            strokeWidth={glyph.fill ? undefined : 2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
 function DovakIconView({
   name,
   size = 'md',
   color = kitColors.gray[1000],
   containerName,
-  containerColor,
+  containerColor = kitColors.gray[1000],
   testID,
 }: DovakIconProps): ReactElement {
   const points = sizes[size] ?? sizes.md;
-  const box = { width: points, height: points };
-  const glyphStyle = { fontSize: points * 0.8, lineHeight: points };
+  const glyph = dovakGlyphs[name];
+  const container = containerName ? dovakGlyphs[containerName] : undefined;
   return (
     <View
       testID={testID ?? `icon-${name}`}
-      style={[styles.box, box]}
+      style={{ width: points, height: points }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {containerName ? (
-        <Text
-          testID={`icon-${containerName}`}
-          style={[styles.glyph, styles.container, glyphStyle, { color: containerColor }]}
-        >
-          {glyphs[containerName] ?? ''}
-        </Text>
+      {container ? (
+        <Glyph glyph={container} points={points} color={containerColor} testID={`icon-${containerName}`} />
       ) : null}
       {/* A name the set lacks keeps its room but draws nothing. */}
-      <Text style={[styles.glyph, glyphStyle, { color }]}>{glyphs[name] ?? ''}</Text>
+      {glyph ? <Glyph glyph={glyph} points={points} color={color} testID={`glyph-${name}`} /> : null}
     </View>
   );
 }
 
+/** A glyph of the kit, drawn as vectors; two-colour marks draw a container glyph behind it. */
 export const DovakIcon = memo(DovakIconView);
 DovakIcon.displayName = 'DovakIcon';
 
 export default DovakIcon;
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
-  glyph: { textAlign: 'center', includeFontPadding: false },
-  container: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

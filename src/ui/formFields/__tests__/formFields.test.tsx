@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { asDateOutput } from '@/store/shared/dateTexts';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';
@@ -12,6 +13,8 @@ import { PLACEHOLDER_VALUE, showsError } from '../fieldErrors';
 import { labelGeometry } from '../FloatingLabel';
 import { minTextHeight, ReduxFormTextInput } from '../ReduxFormTextInput';
 import { ReduxFormChoices } from '../ReduxFormChoices';
+import { maskDateText } from '../DateInput';
+import { ReduxFormDateInput } from '../ReduxFormDateInput';
 import { dropdownLook, ReduxFormDropdown } from '../ReduxFormDropdown';
 import { ReduxFormSwitch } from '../ReduxFormSwitch';
 
@@ -175,5 +178,65 @@ describe('form fields', () => {
     ['multi-line', true, false, { translateY: [0, 0], translateX: [-15, -15], opacity: [0.6, 0.6] }],
   ])('label geometry: %s', (_case, multiline, hasValue, expected) => {
     expect(labelGeometry(100, multiline, hasValue)).toMatchObject(expected);
+  });
+});
+
+describe('dropdown field', () => {
+  test('a press opens the picker sheet; choosing an entry closes it and writes its value', async () => {
+    await renderForm();
+    expect(screen.queryByTestId('dropdownPickerSheet')).toBeNull();
+    await fireEvent.press(screen.getByTestId('colour-picker'));
+    expect(screen.getByTestId('dropdownPickerSheet')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Colour' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Red' }));
+    expect(screen.queryByTestId('dropdownPickerSheet')).toBeNull();
+    expect(screen.getByTestId('colour-picker')).toHaveTextContent('Red');
+
+    await fireEvent.press(screen.getByTestId('colour-picker'));
+    expect(screen.getByRole('menuitem', { name: 'Red' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByTestId('dropdownPickerSheet')).toBeNull();
+    expect(screen.getByTestId('colour-picker')).toHaveTextContent('Red');
+  });
+});
+
+describe('date field', () => {
+  test.each([
+    ['0', '0'],
+    ['04', '04'],
+    ['041', '04/1'],
+    ['0412', '04/12'],
+    ['04122024', '04/12/2024'],
+    ['041220245', '04/12/2024'],
+    ['04/12/2024', '04/12/2024'],
+    ['4/2/2024', '4/2/2024'],
+    ['04/', '04/'],
+    ['04-12-2024', '04/12/2024'],
+  ])('typing %j shows %j', (typed, shown) => {
+    expect(maskDateText(typed)).toBe(shown);
+  });
+
+  function DateForm(): ReactElement {
+    const form = useForm('dates', { initialValues: { birthdate: '' } });
+    return (
+      <FormScope form={form}>
+        <Field name="birthdate" component={ReduxFormDateInput} label="Birthdate" placeholder="MM/DD/YYYY" />
+      </FormScope>
+    );
+  }
+
+  test('the field draws the date input and holds the typed text, which converts to the date', async () => {
+    const { store } = await makeTestStore();
+    await render(
+      <Provider store={store}>
+        <DateForm />
+      </Provider>,
+    );
+    await fireEvent.changeText(screen.getByTestId('birthdate-input'), '12091990');
+    const held = store.getState().form.dates.values.birthdate as string;
+    expect(held).toBe('12/09/1990');
+    expect(asDateOutput(held)).toBe('1990-12-09');
+    expect(screen.getByTestId('birthdate-input').props.value).toBe('12/09/1990');
   });
 });

@@ -113,7 +113,7 @@ export const legacyIconAliases: Readonly<Record<'ion' | 'fontawesome', Readonly<
   },
 };
 
-/** The visible stand-in for a name no set draws. */
+/** The visible mark drawn for a name that no set draws. */
 export const fallbackGlyph: GlyphDrawing = { paths: ['M4 4h16v16H4z', 'M4 4l16 16', 'M20 4L4 20'] };
 
 const families: Readonly<Record<string, (glyph: string) => GlyphDrawing | undefined>> = {

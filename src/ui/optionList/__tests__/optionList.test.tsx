@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '@/app/navigation';
 import { storageEntries } from '@/platform/storage/testDouble';
 
-import { OptionList } from '../OptionList';
+import { OptionList, type OptionListProps } from '../OptionList';
 import type { FetchAnswer, OptionListItem } from '../optionListTypes';
 import { loadRecentSelections, saveRecentSelections } from '../recentSelections';
-import { selectButtonText } from '../SelectButton';
+import { SelectButton, selectButtonText } from '../SelectButton';
 
 const option = (value: string, name = `Dr ${value}`): OptionListItem => ({ value, name });
 const initial = [option('a', 'Dr Adams'), option('b', 'Dr Baker')];
@@ -28,7 +29,7 @@ const rowNames = (): string[] =>
   screen.queryAllByTestId('optionListRow').map((r) => String(r.props.accessibilityLabel));
 
 async function type(text: string): Promise<void> {
-  await fireEvent.changeText(screen.getByLabelText('Search'), text);
+  await fireEvent.changeText(screen.getByPlaceholderText('Type a name...'), text);
   await act(async () => {
     jest.advanceTimersByTime(300);
   });
@@ -62,7 +63,7 @@ describe('OptionList search', () => {
     const fetchItems = jest.fn(async () => ({ items: [option('c', 'Dr Carter')] }));
     await render(<OptionList items={initial} simpleSearch fetchItems={fetchItems} onSubmit={jest.fn()} />);
 
-    await fireEvent.changeText(screen.getByLabelText('Search'), 'D');
+    await fireEvent.changeText(screen.getByPlaceholderText('Type a name...'), 'D');
     await type('Dr');
     expect(fetchItems).toHaveBeenCalledTimes(1);
     expect(rowNames()).toEqual(['Dr Carter']);
@@ -122,7 +123,7 @@ describe('OptionList choosing', () => {
         previousSelection={{ storageKey: 'recent', transform: (v) => byValue.get(v) }}
       />,
     );
-    expect(await screen.findByText('Recently Selected')).toBeTruthy();
+    expect(await screen.findByText('RECENTLY SELECTED')).toBeTruthy();
     expect(rowNames()).toEqual(['Dr Baker', 'Dr Adams', 'Dr Baker']);
   });
 });
@@ -149,5 +150,120 @@ describe('select button text', () => {
     ['no matching option shows the list title', 'zz', 'Supervisor'],
   ])('%s', (_case, value, text) => {
     expect(selectButtonText({ options: initial, value, selectListTitle: 'Supervisor' })).toBe(text);
+  });
+});
+
+describe('OptionList screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('draws one bar with its title; with onPrev the back control closes the list and then reports', async () => {
+    const order: string[] = [];
+    jest.spyOn(NavigationService, 'pop2').mockImplementation(() => order.push('closed'));
+    await render(
+      <OptionList
+        title="Supervisor"
+        items={initial}
+        onSubmit={jest.fn()}
+        onPrev={() => order.push('onPrev')}
+      />,
+    );
+    expect(screen.getAllByTestId('navigationBar')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Supervisor' })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('navigationBarPrev'));
+    expect(order).toEqual(['closed', 'onPrev']);
+  });
+
+  test('pills: the first filter is active, a press moves the highlight, the active one stays chosen', async () => {
+    const groups = {
+      text: 'Task Groups Only',
+      value: 'groups',
+      filter: (i: OptionListItem) => i.value === 'b',
+    };
+    const all = { text: 'All', value: 'all', filter: () => true };
+    await render(<OptionList items={initial} filters={[groups, all]} onSubmit={jest.fn()} />);
+    expect(rowNames()).toEqual(['Dr Baker']);
+    await fireEvent.press(screen.getByText('All'));
+    expect(rowNames()).toEqual(['Dr Adams', 'Dr Baker']);
+    await fireEvent.press(screen.getByText('All'));
+    expect(rowNames()).toEqual(['Dr Adams', 'Dr Baker']);
+  });
+
+  test('a selected row shows the vector check mark; the selected section lists the selection on top', async () => {
+    await render(
+      <OptionList
+        items={[option('a', 'Dr Adams'), { ...option('b', 'Dr Baker'), selected: true }]}
+        multiple
+        showSelectedAtTop
+        onSubmit={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('SELECTED')).toBeTruthy();
+    expect(rowNames()).toEqual(['Dr Baker', 'Dr Adams', 'Dr Baker']);
+    expect(screen.getAllByTestId('optionListCheckOn', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('vectorIcon:ion|md-checkmark', { includeHiddenElements: true }),
+    ).toHaveLength(3);
+    await fireEvent.press(screen.getAllByLabelText('Dr Baker')[0]);
+    expect(screen.queryByText('SELECTED')).toBeNull();
+    expect(screen.queryAllByTestId('optionListCheckOn', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  test('"Load more" shows while the answer says more exist, is pending while loading, and asks again', async () => {
+    jest.useFakeTimers();
+    const answers = [deferred(), deferred()];
+    let asked = 0;
+    const fetchItems = jest.fn((_query: string) => answers[asked++].promise);
+    await render(<OptionList items={[]} simpleSearch fetchItems={fetchItems} onSubmit={jest.fn()} />);
+    await type('Dr');
+    await act(async () => answers[0].resolve({ items: [option('c', 'Dr Carter')], hasMore: true }));
+
+    await fireEvent.press(screen.getByText('Load more'));
+    expect(fetchItems.mock.calls).toEqual([['Dr'], ['Dr']]);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await act(async () => answers[1].resolve({ items: [option('d', 'Dr Dunn')], hasMore: false }));
+    expect(screen.queryByText('Load more')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('SelectButton', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('opens the list with the value marked; a choice closes it and then reports', async () => {
+    const order: string[] = [];
+    const push = jest.spyOn(NavigationService, 'push2').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'pop2').mockImplementation(() => order.push('closed'));
+    await render(
+      <SelectButton
+        options={initial}
+        value="b"
+        selectListTitle="Supervisor"
+        onChange={(value) => order.push(`chose ${String(value)}`)}
+      />,
+    );
+    expect(screen.getByText('Dr Baker')).toBeTruthy();
+    expect(
+      screen.getByTestId('vectorIcon:ion|ios-arrow-forward', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Supervisor: Dr Baker' }));
+
+    const route = push.mock.calls[0][0] as unknown as {
+      component: typeof OptionList;
+      passProps: OptionListProps;
+    };
+    expect(route.component).toBe(OptionList);
+    expect(route.passProps.items.map((i) => [i.value, i.selected])).toEqual([
+      ['a', false],
+      ['b', true],
+    ]);
+    route.passProps.onSubmit('a');
+    expect(order).toEqual(['closed', 'chose a']);
+  });
+
+  test('a disabled button opens nothing', async () => {
+    const push = jest.spyOn(NavigationService, 'push2').mockImplementation(() => undefined);
+    await render(<SelectButton options={initial} value="a" disabled onChange={jest.fn()} />);
+    await fireEvent.press(screen.getByTestId('countryImageButton'));
+    expect(push).not.toHaveBeenCalled();
   });
 });
