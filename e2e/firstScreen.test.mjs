@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -26,6 +26,21 @@ describe('first screen', () => {
   }
 });
 
+test('the patient prod build draws its log-in page and throws nothing', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT_PROD);
+  try {
+    await app.page.locator('[data-testid="loginPage"]').waitFor({ timeout: 20000 });
+    await app.page.locator('[data-testid="email-input"]').fill('pat@example.com');
+    // Without a back end here, only failed requests may be reported.
+    assert.deepEqual(
+      app.errors.filter((error) => !error.startsWith('Failed to load resource')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
 describe('builds', () => {
   function bundleText(dist) {
     const dir = join(dist, '_expo', 'static', 'js', 'web');
@@ -37,5 +52,7 @@ describe('builds', () => {
   test('only the dev build contains the fake back end', () => {
     assert.match(bundleText(process.env.E2E_DIST_PATIENT), /mockServiceWorker/);
     assert.doesNotMatch(bundleText(process.env.E2E_DIST_PATIENT_PROD), /mockServiceWorker/);
+    assert.equal(existsSync(join(process.env.E2E_DIST_PATIENT, 'mockServiceWorker.js')), true);
+    assert.equal(existsSync(join(process.env.E2E_DIST_PATIENT_PROD, 'mockServiceWorker.js')), false);
   });
 });

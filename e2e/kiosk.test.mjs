@@ -122,3 +122,65 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     await app.close();
   }
 });
+
+test('only the kiosk’s own provider leaves the kiosk: a patient with a second factor cannot', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  const { page, errors } = app;
+  try {
+    await signInProvider(page);
+    await openKioskAt(page, 'Downtown');
+
+    await byTestId(page, 'navigationBarPrev').last().click();
+    const exitPage = byTestId(page, 'loginPage').last();
+    await exitPage.waitFor({ timeout: 15000 });
+    // No new provider signs up on a kiosk.
+    await byTestId(page, 'signUpDoctor').last().click({ delay: 1200 });
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'doctorSignupPage').count(), 0);
+
+    await byTestId(page, 'email-input').last().fill('twofactor@example.com');
+    await byTestId(page, 'password-input').last().fill('patient-pass');
+    await byTestId(page, 'loginButton').last().click();
+    await page
+      .getByText('Enter the code we sent to the phone number ending in 0199')
+      .waitFor({ timeout: 10000 });
+    await byTestId(page, 'twoFactorCodeInput').fill('123456');
+    const refusal = byTestId(page, 'twoFactorRefusal');
+    await refusal.waitFor({ timeout: 10000 });
+    assert.equal(await refusal.textContent(), 'Only the provider who opened this kiosk can leave it.');
+    assert.equal(await page.getByRole('heading', { name: 'Provider home' }).count(), 0);
+    // A tap beside the code box closes it.
+    await page.mouse.click(10, 10);
+    await byTestId(page, 'twoFactorCodeInput').waitFor({ state: 'detached', timeout: 10000 });
+
+    await byTestId(page, 'email-input').last().fill('doc@example.com');
+    await byTestId(page, 'password-input').last().fill('doctor-pass');
+    await byTestId(page, 'loginButton').last().click();
+    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Not the provider of this kiosk').count(), 0);
+    assert.equal(await page.getByText('We could not log you in', { exact: false }).count(), 0);
+    assert.equal(await byTestId(page, 'kioskLandingPage').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a kiosk shows the address of an account found for a phone number masked', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  const { page } = app;
+  try {
+    await signInProvider(page);
+    await openKioskAt(page, 'Downtown');
+    await byTestId(page, 'kioskGetStarted').click();
+    await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
+    await byTestId(page, 'phoneNumber').fill('5550003333');
+    await byTestId(page, 'phoneNumber-submit').click();
+    await page.getByText("I don't have my phone with me").click({ timeout: 10000 });
+    await byTestId(page, 'ClaimedUsersFound').waitFor({ timeout: 15000 });
+    await page.getByText('Please go back to log in with email k•••@example.com').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('kim@example.com', { exact: false }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});

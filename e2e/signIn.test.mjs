@@ -48,8 +48,12 @@ test('a wrong password is told on the page', async () => {
 
 test('a provider signs in and reaches the provider home', async () => {
   await withApp(process.env.E2E_DIST_DOCTOR, async ({ page, errors }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
     await fillCredentials(page, 'doc@example.com', 'doctor-pass');
     await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+    // Nothing lies beneath the provider's home either.
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
     assert.deepEqual(errors, []);
   });
 });
@@ -62,5 +66,59 @@ test('a patient signing into the provider app is told and signed out', async () 
     assert.equal(await page.getByRole('heading', { name: 'Provider home' }).count(), 0);
     const stored = await page.evaluate(() => window.localStorage.getItem('currentUserId'));
     assert.equal(stored, null);
+  });
+});
+
+test('an empty log-in is explained in words, not in the answer’s JSON', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'loginButton').click();
+    await page.getByText('email and password are required', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('{"message"', { exact: false }).count(), 0);
+  });
+});
+
+test('neither the first screen nor the home offers a back control; a pushed screen does', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
+    await byTestId(page, 'forgotPasswordButton').click();
+    await byTestId(page, 'forgotPasswordEmail').waitFor({ timeout: 10000 });
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await byTestId(page, 'forgotPasswordEmail').waitFor({ state: 'detached', timeout: 10000 });
+
+    await fillCredentials(page, 'pat@example.com', 'patient-pass');
+    await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
+  });
+});
+
+test('forgot password: a one-line e-mail field, and the sent page leads back to log-in', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page, errors }) => {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'forgotPasswordButton').click();
+    const field = byTestId(page, 'forgotPasswordEmail');
+    await field.waitFor({ timeout: 10000 });
+    const box = await field.boundingBox();
+    assert.ok(box && box.height < 80, `the e-mail field is ${box?.height}px high`);
+
+    await field.fill('pat@example.com');
+    await byTestId(page, 'forgotPasswordSend').click();
+    await byTestId(page, 'resetPasswordEmailSent').waitFor({ timeout: 10000 });
+    await byTestId(page, 'resetPasswordBackToLogIn').click();
+    await byTestId(page, 'resetPasswordEmailSent').waitFor({ state: 'detached', timeout: 2000 });
+    await byTestId(page, 'loginButton').waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a patient account without a patient record is told so on the log-in page', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
+    await fillCredentials(page, 'norecord@example.com', 'patient-pass');
+    await page
+      .getByText('We could not find a patient record for this account. Please contact your clinic for help.')
+      .waitFor({ timeout: 15000 });
+    await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByRole('heading', { name: 'Patient home' }).count(), 0);
   });
 });

@@ -1,7 +1,12 @@
-// Bundle size and time to the first rendered screen of each app's prod web build.
-// Times are medians over several runs on this machine; compare them within one run.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// What a user waits for, measured in Chromium against a blank Expo app built in the same run
+// with the same packages: JS fetched before the log-in page is interactive, the time to that
+// moment and the blocking time before it, as ratios to the blank app. Then sign-in to the
+// patient home on the dev build, and the list cases under bench/cases/.
+// Numbers are medians over several runs; only the ratios within one run are comparable.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
@@ -9,61 +14,232 @@ import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './serve.mjs';
 
 const RUNS = 5;
+const ROOT = resolve(import.meta.dirname, '..');
+const WORK = join(ROOT, 'dist-bench');
+// Metro keeps its cache under the temporary folder: the bench's own, so that it cannot mix
+// with another build on this machine.
+const METRO_TMP = join(WORK, 'tmp');
 
-function bundleSizes(dist) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(dir)) {
-    const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+const TARGETS = { gzip: 2, ready: 2, blocking: 3 };
+const SIGN_IN_LIMIT_MS = 400;
+
+function exportBlank(outDir) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: join(ROOT, 'bench', 'blank'),
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', TMPDIR: METRO_TMP },
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    throw new Error('web export of the blank app failed');
   }
-  return { raw, gzip };
+  return outDir;
 }
 
-// Records when the root first shows text, measured from navigation start.
-const FIRST_SCREEN_PROBE = () => {
+// Installed before the page's own scripts: records long tasks and the moment `isReady` holds.
+function readinessProbe(isReadySource) {
+  const isReady = new Function(`return (${isReadySource})();`);
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    const root = document.getElementById('root');
-    if (root && root.innerText.trim()) window.__firstScreenAt = performance.now();
+    if (isReady()) window.__readyAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+const LOG_IN_READY = () => {
+  const byId = (id) => document.querySelector(`[data-testid="${id}"]`);
+  const button = byId('loginButton');
+  return (
+    !!byId('email-input') &&
+    !!button &&
+    button.getAttribute('aria-disabled') !== 'true' &&
+    !button.hasAttribute('disabled')
+  );
 };
 
-async function firstScreenTimes(dist, chromiumPath) {
+const FIRST_TEXT = () => {
+  const root = document.getElementById('root');
+  return !!root && root.innerText.trim().length > 0;
+};
+
+function fileOfUrl(dist, url) {
+  const file = join(dist, decodeURIComponent(new URL(url).pathname));
+  return existsSync(file) ? file : undefined;
+}
+
+async function measureStart(browser, dist, isReady) {
   const server = await serveStatic(dist);
-  const browser = await launchChromium(chromiumPath);
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const runs = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.addInitScript(readinessProbe, isReady.toString());
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60000 });
+      const { readyAt, longTasks, scripts } = await page.evaluate(() => ({
+        readyAt: window.__readyAt,
+        longTasks: window.__longTasks,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= window.__readyAt)
+          .map((entry) => entry.name),
+      }));
+      let raw = 0;
+      let gzip = 0;
+      for (const url of new Set(scripts)) {
+        const file = fileOfUrl(dist, url);
+        if (!file) continue;
+        const bytes = readFileSync(file);
+        raw += bytes.length;
+        gzip += gzipSync(bytes).length;
+      }
+      const blocking = longTasks
+        .filter((task) => task.start < readyAt)
+        .reduce((sum, task) => sum + Math.max(0, Math.min(task.duration, readyAt - task.start) - 50), 0);
+      runs.push({ ready: readyAt, blocking, raw, gzip });
+      await context.close();
+    }
+  } finally {
+    await new Promise((done) => server.close(done));
+  }
+  return runs;
+}
+
+async function measureSignIn(browser, dist) {
+  const server = await serveStatic(dist);
+  const origin = `http://127.0.0.1:${server.address().port}`;
   const times = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      await page.addInitScript(FIRST_SCREEN_PROBE);
-      await page.goto(`http://127.0.0.1:${server.address().port}/`);
-      await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30000 });
-      times.push(await page.evaluate(() => window.__firstScreenAt));
+      await page.goto(`${origin}/`);
+      const byId = (id) => page.locator(`[data-testid="${id}"]`);
+      await byId('email-input').fill('pat@example.com', { timeout: 60000 });
+      await byId('password-input').fill('patient-pass');
+      const startedAt = await page.evaluate(() => performance.now());
+      await byId('loginButton').click();
+      await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 30000 });
+      times.push((await page.evaluate(() => performance.now())) - startedAt);
       await context.close();
     }
   } finally {
-    await browser.close();
-    await new Promise((resolve) => server.close(resolve));
+    await new Promise((done) => server.close(done));
   }
   return times;
 }
 
+// A list case is a module under bench/cases/ whose default export is
+// `{ name, kind, run(page, origin) }`; `run` renders and scrolls its list on the dev build of
+// `kind` and resolves with the long tasks over 50 ms it saw ({ count, longest, total }).
+async function listCases() {
+  const dir = join(ROOT, 'bench', 'cases');
+  if (!existsSync(dir)) return [];
+  const names = readdirSync(dir).filter((name) => name.endsWith('.mjs'));
+  return Promise.all(names.map(async (name) => (await import(pathToFileURL(join(dir, name)).href)).default));
+}
+
+async function runListCase(browser, dist, listCase) {
+  const server = await serveStatic(dist);
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    return await listCase.run(page, `http://127.0.0.1:${server.address().port}`);
+  } finally {
+    await context.close();
+    await new Promise((done) => server.close(done));
+  }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (value, base) => (base > 0 ? value / base : Infinity);
 
+function summary(runs) {
+  return {
+    ready: median(runs.map((run) => run.ready)),
+    blocking: median(runs.map((run) => run.blocking)),
+    raw: median(runs.map((run) => run.raw)),
+    gzip: median(runs.map((run) => run.gzip)),
+  };
+}
+
+rmSync(WORK, { recursive: true, force: true });
+mkdirSync(METRO_TMP, { recursive: true });
 const chromiumPath = findChromium();
-for (const kind of ['patient', 'doctor']) {
-  const dist = exportWeb({ kind, mode: 'prod' });
-  const { raw, gzip } = bundleSizes(dist);
-  let timing = 'no Chromium found: first-screen time not measured';
-  if (chromiumPath) {
-    const times = await firstScreenTimes(dist, chromiumPath);
-    timing = `first screen median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`;
+if (!chromiumPath) {
+  console.error('No Chromium found (PATH or CHROMIUM_PATH): the bench needs one.');
+  process.exit(1);
+}
+
+const builds = {
+  blank: exportBlank(join(WORK, 'blank')),
+  patient: exportWeb({ kind: 'patient', mode: 'prod', outDir: join(WORK, 'patient'), tmpDir: METRO_TMP }),
+  doctor: exportWeb({ kind: 'doctor', mode: 'prod', outDir: join(WORK, 'doctor'), tmpDir: METRO_TMP }),
+};
+const cases = await listCases();
+const devKinds = new Set(['patient', ...cases.map((listCase) => listCase.kind)]);
+const devBuilds = {};
+for (const kind of devKinds) {
+  devBuilds[kind] = exportWeb({ kind, mode: 'dev', outDir: join(WORK, `${kind}-dev`), tmpDir: METRO_TMP });
+}
+
+const browser = await launchChromium(chromiumPath);
+try {
+  const blank = summary(await measureStart(browser, builds.blank, FIRST_TEXT));
+  console.log(`\nStart, median of ${RUNS} runs (ratios to the blank app of this run; target in brackets)\n`);
+  console.log('| build | JS before ready (raw) | gzip | ratio | ready | ratio | blocking | ratio |');
+  console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
+  console.log(
+    `| blank app, first screen | ${kb(blank.raw)} | ${kb(blank.gzip)} | 1 | ${ms(blank.ready)} | 1 | ${ms(blank.blocking)} | 1 |`,
+  );
+  let withinTargets = true;
+  for (const kind of ['patient', 'doctor']) {
+    const app = summary(await measureStart(browser, builds[kind], LOG_IN_READY));
+    const ratios = {
+      gzip: ratio(app.gzip, blank.gzip),
+      ready: ratio(app.ready, blank.ready),
+      // A blank app may block for no time at all; compare against at least one frame.
+      blocking: ratio(app.blocking, Math.max(blank.blocking, 16)),
+    };
+    for (const name of Object.keys(TARGETS)) if (ratios[name] > TARGETS[name]) withinTargets = false;
+    const cell = (name) => `${ratios[name].toFixed(2)} (≤ ${TARGETS[name]})`;
+    console.log(
+      `| ${kind} prod, log-in interactive | ${kb(app.raw)} | ${kb(app.gzip)} | ${cell('gzip')} | ${ms(app.ready)} | ${cell('ready')} | ${ms(app.blocking)} | ${cell('blocking')} |`,
+    );
   }
-  console.log(`${kind}: bundle ${kb(raw)} raw, ${kb(gzip)} gzip; ${timing}`);
+
+  const signIn = await measureSignIn(browser, devBuilds.patient);
+  const signInMedian = median(signIn);
+  console.log(
+    `\nSign-in to the patient home (dev build, fake back end): median ${ms(signInMedian)} (≤ ${SIGN_IN_LIMIT_MS} ms) over ${signIn.map((t) => t.toFixed(0)).join(', ')}`,
+  );
+
+  if (cases.length > 0) {
+    console.log('\nLists (long tasks over 50 ms while rendering and scrolling)\n');
+    console.log('| case | long tasks | longest | total |');
+    console.log('| --- | --- | --- | --- |');
+    for (const listCase of cases) {
+      const result = await runListCase(browser, devBuilds[listCase.kind], listCase);
+      console.log(`| ${listCase.name} | ${result.count} | ${ms(result.longest)} | ${ms(result.total)} |`);
+    }
+  }
+  console.log(
+    `\n${withinTargets && signInMedian <= SIGN_IN_LIMIT_MS ? 'Within' : 'Outside'} the start targets of this run.`,
+  );
+} finally {
+  await browser.close();
 }

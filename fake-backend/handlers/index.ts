@@ -13,6 +13,7 @@ import { notificationHandlers } from './notifications';
 import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
 import { patientHandlers } from './patients';
+import { placeHandlers } from './places';
 import { paymentMethodHandlers } from './paymentMethods';
 import { reasonHandlers } from './reasons';
 import { catalogHandlers } from './catalogs';
@@ -66,6 +67,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...organizationHandlers,
   ...paymentMethodHandlers,
   ...patientHandlers,
+  ...placeHandlers,
   ...insuranceHandlers,
   // Clinical records before the pushed-record answers, which take the ids these don't know.
   ...caseHandlers,

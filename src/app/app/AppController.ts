@@ -136,6 +136,8 @@ const USER_ALREADY_CLAIMED = 461;
 export const WRONG_APP_PATIENT_MESSAGE =
   'There is no patient account linked to this email address. Please verify this email is associated with a patient account and try again.';
 export const WRONG_APP_PROVIDER_MESSAGE = 'Use the patient app instead of the provider app.';
+export const NO_PATIENT_RECORD_MESSAGE =
+  'We could not find a patient record for this account. Please contact your clinic for help.';
 export const BAD_PASSWORD_LINK_MESSAGE =
   'Could not complete request. Please make sure you used the correct, non-expired link.';
 export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
@@ -408,6 +410,10 @@ export class AppController {
         await this.logOut();
       } else if (status === USE_PATIENT_APP && configurizer.isDoctorApp()) {
         AlertView.alert(WRONG_APP_PROVIDER_MESSAGE);
+        await this.logOut();
+      } else if (status === 404 && configurizer.isPatientApp()) {
+        // The account signed in but has no patient record to show: say so on the log-in page.
+        AlertView.alert(i18n.t(NO_PATIENT_RECORD_MESSAGE));
         await this.logOut();
       } else if (status === 401 || status === 404) {
         await this.logOut();

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteNavigation } from '@/app/navigation/Route';
+import { componentGallerySections } from '@/components/gallery';
 import { formGallerySections } from '@/forms/gallery';
 import { GalleryNavigationContext } from '@/ui/gallery/galleryNavigation';
 import { kitGallerySections } from '@/ui/gallery/kitSections';
@@ -13,7 +14,12 @@ export interface DevGalleryProps {
 }
 
 function allSections(): GallerySection[] {
-  return [...kitGallerySections, ...widgetGallerySections, ...formGallerySections];
+  return [
+    ...kitGallerySections,
+    ...widgetGallerySections,
+    ...formGallerySections,
+    ...componentGallerySections,
+  ];
 }
 
 /** The development gallery: every section of the kit, the widgets and the forms, one under another. */

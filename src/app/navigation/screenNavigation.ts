@@ -22,4 +22,7 @@ export interface ScreenNavigation extends RouteNavigation {
   getScreenProps(): ScreenProps;
   dispatch(action: NavigationActionLike): void;
   isFocused(): boolean;
+  /** Nothing lies beneath this screen to go back to. */
+  isFirstRouteInStack(): boolean;
+  enteredVertically(): boolean;
 }

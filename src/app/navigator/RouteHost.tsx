@@ -95,6 +95,8 @@ export function createScreenNavigation(
     getScreenProps: () => screenProps,
     dispatch: (action: NavigationActionLike) => send(action),
     isFocused: () => navigation.isFocused(),
+    isFirstRouteInStack: () => stack().routes.findIndex((route) => route.key === key) === 0,
+    enteredVertically: () => getRouteEntry(key)?.enterVertically ?? false,
   };
 }
 

@@ -9,6 +9,7 @@ import { onKioskMode } from '@/doctor/kiosk/openKiosk';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import { currentUserIdSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { Button } from '@/ui/button';
 
 export interface DoctorHomeProps {
@@ -21,6 +22,7 @@ export function DoctorHome(_props: DoctorHomeProps): ReactElement {
   const totals = useAppSelector((state) => state.notifications.totalCountByPracticeId);
   const practice = useAppSelector(loggedInPracticeSelector);
   const loggedInDoctorId = useAppSelector(loggedInDoctorIdSelector);
+  const providerUserId = useAppSelector(currentUserIdSelector);
 
   const openKiosk = (): void => {
     if (!practice) return;
@@ -29,6 +31,7 @@ export function DoctorHome(_props: DoctorHomeProps): ReactElement {
       onKioskMode({
         practice,
         loggedInDoctorId,
+        providerUserId,
         navigation: NavigationService,
         onCloseKiosk: () => onCloseKiosk?.(),
       }),

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -6,12 +6,14 @@ import { getKioskIdleTimeoutMs } from '@/app/env/kioskSettings';
 import { NavigationService, type Route, type RouteNavigation } from '@/app/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import type { Appt } from '@/store/appts/apptRecords';
+import type { LoginBody } from '@/store/login/loginActions';
 import { fakeHouseCallLocation, type KpLocation, type Practice } from '@/store/enums/clinicalModels';
 import { getPublicImageSource } from '@/store/images';
 import { clearOnboardingState } from '@/store/onboarding/onboardingSlices';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
+import { withKioskActivity } from './KioskActivityBoundary';
 import { watchKioskIdle } from './kioskIdle';
 import { confirmProviderByDevice, confirmProviderByPassword } from './leaveKiosk';
 import { getKioskOnboardingFlowRoute } from './neighbours';
@@ -35,9 +37,12 @@ export interface KioskModeLandingPageProps {
   navigation: RouteNavigation;
   /** Leaves kiosk mode; runs only after the provider has proved who they are. */
   onLeaveKiosk?: () => void;
-  /** The provider who runs the kiosk, whose password may unlock it. */
+  /** The user id of the provider who runs the kiosk, whose password may unlock it. */
   providerUserId?: string;
 }
+
+// Every kiosk screen counts touches as activity, the log-in pages included.
+const KioskLoginPage = withKioskActivity(LoginPage);
 
 export function findKioskLocation(practice: KioskPractice, locationId: string): KpLocation | undefined {
   return [...(practice.locations ?? []), fakeHouseCallLocation].find(
@@ -51,9 +56,18 @@ export function locationAddressLine(location: KpLocation | undefined): string {
   return city ? `${firstLine}, ${city}` : firstLine;
 }
 
+type KioskLoginProps = ComponentProps<typeof KioskLoginPage>;
+
+/** The log-in that leaves the kiosk: left alone while shown, it goes back to the landing page. */
+function KioskExitPage(props: KioskLoginProps & { navigation: RouteNavigation }): ReactElement {
+  const { navigation } = props;
+  useEffect(() => watchKioskIdle(getKioskIdleTimeoutMs(), () => navigation.popToHere()), [navigation]);
+  return <KioskLoginPage {...props} />;
+}
+
 /**
  * Leaves the kiosk only for its provider: the device's own check first, else the provider's
- * password on the log-in page.
+ * password (and second factor) on the log-in page.
  */
 export async function leaveKioskAsProvider(
   navigation: RouteNavigation,
@@ -66,13 +80,15 @@ export async function leaveKioskAsProvider(
   }
   if (!providerUserId) return;
   navigation.push2({
-    component: LoginPage,
+    component: KioskExitPage,
     passProps: {
       navigation,
-      customLoginHandler: async (body: Parameters<typeof confirmProviderByPassword>[0]) => {
-        await confirmProviderByPassword(body, providerUserId);
-        navigation.pop2();
+      customLoginHandler: async (body: LoginBody) => {
+        const outcome = await confirmProviderByPassword(body, providerUserId);
+        if (outcome) return outcome;
+        navigation.popToHere();
         onLeave();
+        return undefined;
       },
     },
   });
@@ -92,22 +108,30 @@ export function KioskModeLandingPage({
   const stopIdle = useRef<(() => void) | undefined>(undefined);
   const location = findKioskLocation(practice, locationId);
 
-  const returnHere = useCallback((): void => {
+  const stopWatch = useCallback((): void => {
     stopIdle.current?.();
     stopIdle.current = undefined;
+  }, []);
+
+  const returnHere = useCallback((): void => {
+    stopWatch();
     dispatch(clearOnboardingState());
     navigation.popToHere();
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, stopWatch]);
+
+  // A patient who walks away must not leave their screens to the next one.
+  const watchIdle = useCallback((): void => {
+    stopWatch();
+    stopIdle.current = watchKioskIdle(getKioskIdleTimeoutMs(), returnHere);
+  }, [returnHere, stopWatch]);
 
   const start = useCallback(
     (record: Omit<KioskStartRecord, 'onSubmit'>): void => {
       setFailure(false);
-      stopIdle.current?.();
-      // A patient who walks away must not leave their screens to the next one.
-      stopIdle.current = watchKioskIdle(getKioskIdleTimeoutMs(), returnHere);
+      watchIdle();
       onGetStarted({ ...record, onSubmit: returnHere });
     },
-    [onGetStarted, returnHere],
+    [onGetStarted, returnHere, watchIdle],
   );
 
   useEffect(() => () => stopIdle.current?.(), []);
@@ -128,6 +152,7 @@ export function KioskModeLandingPage({
       upcomingAppts = await fetchUpcomingAppts(patientId, practice.id);
     } catch {
       // Without the list the flow would book a second visit; the patient tries again instead.
+      stopWatch();
       navigation.popToHere();
       setFailure(true);
       return;
@@ -136,8 +161,9 @@ export function KioskModeLandingPage({
   };
 
   const openLogIn = (): void => {
+    watchIdle();
     navigation.push2({
-      component: LoginPage,
+      component: KioskLoginPage,
       passProps: { navigation, kioskModePracticeId: practice.id, onSubmit: onPatientSignedIn },
     });
   };
@@ -192,7 +218,10 @@ export interface KioskRouteParams {
   orgId?: string;
   /** The organization's fixed kiosk visit reason. */
   kioskModeApptReasonId?: string;
+  /** The signed-in provider's doctor record. */
   loggedInDoctorId?: string;
+  /** The signed-in provider's user id, the id a log-in answers with. */
+  providerUserId?: string;
   /** Switches kiosk mode off and closes the kiosk. */
   onCloseKiosk: () => void;
   navigation?: RouteNavigation;
@@ -207,8 +236,7 @@ export function getKioskModeLandingPageRoute(
   dispatch: (action: ReturnType<typeof clearOnboardingState>) => unknown,
 ): Route {
   const navigation = params.navigation ?? NavigationService;
-  const leave = (): void =>
-    void leaveKioskAsProvider(navigation, params.onCloseKiosk, params.loggedInDoctorId);
+  const leave = (): void => void leaveKioskAsProvider(navigation, params.onCloseKiosk, params.providerUserId);
   const onGetStarted = (record: KioskStartRecord): void => {
     dispatch(clearOnboardingState());
     navigation.push2(
@@ -237,7 +265,7 @@ export function getKioskModeLandingPageRoute(
       locationId: params.locationId,
       onGetStarted,
       onLeaveKiosk: params.onCloseKiosk,
-      providerUserId: params.loggedInDoctorId,
+      providerUserId: params.providerUserId,
     },
     passNavProps: { onPrev: leave },
   };

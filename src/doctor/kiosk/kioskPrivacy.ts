@@ -1,13 +1,5 @@
 import { type PatientLike, securePatientData } from '@/store/shared/patientDisplay';
 
-/** "jane.doe@example.com" as "j•••@example.com"; anything that is not an address is fully masked. */
-export function maskEmailAddress(email: string | null | undefined): string {
-  const text = (email ?? '').trim();
-  const at = text.lastIndexOf('@');
-  if (at <= 0 || at === text.length - 1) return text ? '•••' : '';
-  return `${text[0]}•••${text.slice(at)}`;
-}
-
 interface MaybeClaimed {
   claimed?: boolean;
   userId?: string | null;

@@ -1,14 +1,17 @@
 import { i18n } from '@/app/i18n/i18n';
+import { LoginRefusal, type CustomLoginOutcome } from '@/patient/signIn/loginRefusal';
 import { biometrics } from '@/platform/biometrics';
+import { setTrustedDeviceCode } from '@/services/tokens/trustedDeviceCodes';
 import type { LoginBody } from '@/store/login/loginActions';
 import { postLogin } from '@/store/login/loginActions';
 
 export const LEAVE_KIOSK_REASON = 'Authenticate to leave kiosk mode.';
+export const NOT_KIOSK_PROVIDER_TEXT = 'Only the provider who opened this kiosk can leave it.';
 
 /** A password that does not belong to the provider who runs the kiosk. */
-export class NotKioskProvider extends Error {
+export class NotKioskProvider extends LoginRefusal {
   constructor() {
-    super('Not the provider of this kiosk');
+    super(NOT_KIOSK_PROVIDER_TEXT);
   }
 }
 
@@ -23,12 +26,20 @@ export async function confirmProviderByDevice(): Promise<boolean> {
 }
 
 /**
- * Checks the provider's password with the server. A second-factor answer also means the
- * password was right. Rejects with the server's refusal (401 for a wrong password).
+ * Checks the provider's password with the server: only a full log-in, second factor included,
+ * whose user is the kiosk's provider (`providerUserId`, the signed-in user's id) passes. A
+ * second-factor ask is handed back for the code; refusals reject (401 for a wrong password).
  */
-export async function confirmProviderByPassword(body: LoginBody, providerUserId: string): Promise<void> {
+export async function confirmProviderByPassword(
+  body: LoginBody,
+  providerUserId: string,
+): Promise<CustomLoginOutcome> {
   const outcome = await postLogin(body);
-  if (outcome.kind === 'twoFactor') return;
-  const answer = (await outcome.response.resolveJson()) as { userId?: unknown };
+  if (outcome.kind === 'twoFactor') return outcome;
+  const answer = (await outcome.response.resolveJson()) as { userId?: unknown; trustedDeviceCode?: unknown };
   if (answer.userId !== providerUserId) throw new NotKioskProvider();
+  if (typeof answer.trustedDeviceCode === 'string' && body.email) {
+    await setTrustedDeviceCode(body.email, answer.trustedDeviceCode);
+  }
+  return undefined;
 }

@@ -15,6 +15,8 @@ export function kioskLocationCandidates(practice: Pick<KioskPractice, 'locations
 export interface OpenKioskParams {
   practice: KioskPractice;
   loggedInDoctorId?: string;
+  /** The signed-in provider's user id: only this user's password leaves the kiosk. */
+  providerUserId?: string;
   navigation: RouteNavigation;
   /** Takes the app back to the provider's home. */
   onCloseKiosk: () => unknown;
@@ -27,6 +29,7 @@ export interface OpenKioskParams {
 export function onKioskMode({
   practice,
   loggedInDoctorId,
+  providerUserId,
   navigation,
   onCloseKiosk,
 }: OpenKioskParams): AppThunk<Promise<boolean>> {
@@ -49,6 +52,7 @@ export function onKioskMode({
           orgId,
           kioskModeApptReasonId,
           loggedInDoctorId,
+          providerUserId,
           navigation,
           onCloseKiosk: () => {
             dispatch(setKioskMode(false));

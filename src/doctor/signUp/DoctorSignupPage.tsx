@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { i18n } from '@/app/i18n/i18n';
+import { EnterAddress, type PickedAddress } from '@/components/address';
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
@@ -21,7 +22,7 @@ import { colors } from '@/ui/colors';
 import { ChoiceComp, ScrollView, WideButton } from '@/ui/components';
 import { ReduxFormTextInput } from '@/ui/formFields';
 
-import { CareModalities, type CareModality, EnterAddress, type PickedAddress } from './neighbours';
+import { CareModalities, type CareModality } from './neighbours';
 
 export const DOCTOR_SIGNUP_FORM = 'doctorSignup';
 

@@ -6,6 +6,7 @@ import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import { isResponse } from '@/services/api/apiResponse';
+import { refusalText } from '@/services/api/refusalText';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { Field } from '@/store/form/Field';
 import type { FormErrors, FormValues } from '@/store/form/formTypes';
@@ -104,8 +105,7 @@ class SignIntoExistingAccountStepView extends KpReactNativeComponent<Props, Stat
         return;
       }
       if (fromModal && status === 400 && isResponse(error)) {
-        const text = (await error.text()).trim();
-        throw new TwoFactorRefusal(text || i18n.t(SIGN_IN_FAILED_TEXT));
+        throw new TwoFactorRefusal(await refusalText(error, i18n.t(SIGN_IN_FAILED_TEXT)));
       }
       // Reports carry the failure, never the typed address.
       logToBugsnag("Couldn't sign in patient in organization enrollment flow.", { error });

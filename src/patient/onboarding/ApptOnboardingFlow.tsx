@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
+import { Addresses } from '@/components/address';
 import { buildRoutes, type StepTable } from '@/widgets/flows/buildRoutes';
 import { NavFlow, type CustomPush, type FlowNext } from '@/widgets/flows/NavFlow';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -19,7 +20,6 @@ import {
   EnterRelationship,
   HPIStep,
   HXStep,
-  PatientAddressList,
   SOURCE_PAGES,
   ScheduleAppt,
   type ScheduleApptBooking,
@@ -115,20 +115,22 @@ export function SelectApptReasonStep({
 }
 
 export interface AddressSelectionStepProps {
-  patientId?: string;
+  patientId: string;
   apptReasonId?: string;
-  navigation?: RouteNavigation;
+  navigation: RouteNavigation;
   next: FlowNext;
 }
 
 export function AddressSelectionStep({
   patientId,
   apptReasonId,
+  navigation,
   next,
 }: AddressSelectionStepProps): ReactElement {
   return (
-    <PatientAddressList
+    <Addresses
       patientId={patientId}
+      navigation={navigation}
       hideChevrons
       onSelect={(address) => next({ apptReasonId, houseCallPatientAddressId: address.id })}
     />

@@ -125,25 +125,6 @@ export const HPIStep = standInStep('HPIStep');
 export const HXStep = standInStep('HXStep');
 export const ConsentToTreatmentStep = standInStep('ConsentToTreatmentStep');
 
-export interface AddressListProps {
-  patientId?: string;
-  hideChevrons?: boolean;
-  onSelect(address: { id: string }): unknown;
-}
-
-/** The patient's address list; offers one fixed address. */
-export function PatientAddressList({ onSelect }: AddressListProps): ReactElement {
-  return (
-    <Page testID="PatientAddressList">
-      <WideButton
-        text="Continue"
-        testID="PatientAddressList-select"
-        onPress={() => onSelect({ id: 'address-1' })}
-      />
-    </Page>
-  );
-}
-
 export interface EnterRelationshipProps {
   navigation?: RouteNavigation;
   onSubmit(relationship: string): unknown;

@@ -74,6 +74,7 @@ export class ForgotPassword extends KpReactNativeComponent<ForgotPasswordProps, 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 20, gap: 16, backgroundColor: colors.white },
   intro: { fontSize: 16, color: colors.almostBlack },
-  input: { borderBottomWidth: 1, borderColor: colors.silver, paddingVertical: 8, fontSize: 16 },
+  // The kit's input fills the row it is made for; in this column it keeps its own height.
+  input: { flex: 0, borderBottomWidth: 1, borderColor: colors.silver, paddingVertical: 8, fontSize: 16 },
   error: { color: colors.red, fontSize: 14 },
 });

@@ -12,6 +12,7 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { LoginTypeNameToId, type LoginTypeName } from '@/services/analytics/loginTypeNameToId';
 import { isResponse } from '@/services/api/apiResponse';
+import { refusalText } from '@/services/api/refusalText';
 import { isNetworkError } from '@/services/isNetworkError';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
@@ -30,6 +31,7 @@ import {
 import { resetStore } from '@/store/root/resetStore';
 import type { RootState } from '@/store/types';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
+import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { colors } from '@/ui/colors';
 import { Loading, ScrollView, WideButton } from '@/ui/components';
 import { Button } from '@/ui/button';
@@ -42,6 +44,7 @@ import { ForgotPassword } from './ForgotPassword';
 import { OktaLoginButton } from './OktaLoginButton';
 import { ResetPasswordEmailSent } from './ResetPasswordEmailSent';
 import { TwoFactorModal, TwoFactorRefusal } from './TwoFactorModal';
+import { type CustomLoginOutcome, LoginRefusal } from './loginRefusal';
 import { getDoctorSignupPageRoute } from './neighbours';
 
 export const LOGIN_FORM = 'login';
@@ -64,7 +67,8 @@ export interface LoginPageOwnProps {
   changingPractice?: boolean;
   kioskModePracticeId?: string;
   linkedPracticeId?: string;
-  customLoginHandler?: (body: LoginBody) => Promise<unknown>;
+  /** Checks the credentials in place of a log-in; a second factor it asks for opens the code modal. */
+  customLoginHandler?: (body: LoginBody) => Promise<CustomLoginOutcome>;
   shouldUseEmailInputOnSubmit?: boolean;
   disclaimer?: string;
   disableEmailField?: boolean;
@@ -79,6 +83,8 @@ interface LoginPageStateProps {
   currentUserId?: string;
   initialValues: FormValues;
   showBackupLoginLink: boolean;
+  /** The device is a kiosk: no new provider may sign up on it. */
+  isKioskMode: boolean;
 }
 
 type LoginPageProps = LoginPageOwnProps &
@@ -89,6 +95,8 @@ interface LoginPageState {
   loginFailed: boolean;
   /** A refusal the server explains no further (network, other statuses). */
   loginError: boolean;
+  /** A refusal with a message of its own. */
+  refusal?: string;
   pending: boolean;
   layoutWidth: number;
   layoutHeight: number;
@@ -187,7 +195,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     const entries = Object.entries(values ?? {});
     if (entries.length === 0) return;
     this.emitLoginEvent();
-    this.setState({ pending: true, loginError: false });
+    this.setState({ pending: true, loginError: false, refusal: undefined });
     const body: LoginBody = {};
     for (const [name, value] of entries) body[name] = typeof value === 'string' ? value.trim() : value;
     if (twoFactorCode !== undefined) {
@@ -196,7 +204,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     }
     if (email && !shouldUseEmailInputOnSubmit) body.email = email.trim();
     try {
-      if (customLoginHandler) await customLoginHandler(body);
+      if (customLoginHandler) await this.logInWith(customLoginHandler, body);
       else if (kioskModePracticeId) await this.logInToKiosk(body);
       else await this.logIn(body);
     } catch (error) {
@@ -208,6 +216,12 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   private handleRefusal(error: unknown, fromTwoFactorModal: boolean): void {
     if (error instanceof TwoFactorRefusal) throw error;
+    if (error instanceof LoginRefusal) {
+      const text = i18n.t(error.message);
+      if (this.mounted) this.setState({ refusal: text });
+      if (fromTwoFactorModal) throw new TwoFactorRefusal(text);
+      return;
+    }
     const status = statusOf(error);
     if (status === 401) {
       if (this.mounted) this.setState({ loginFailed: true });
@@ -227,22 +241,51 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     try {
       outcome = await postLogin(body, this.props.linkedPracticeId);
     } catch (error) {
-      if (statusOf(error) === 400 && isResponse(error)) {
-        const text = (await error.text()).trim();
-        // A refused code is told inside the two-factor modal, which stays open.
-        if (body.twoFactorCode !== undefined) throw new TwoFactorRefusal(text || i18n.t(LOGIN_ERROR_TEXT));
-        this.showFailedLoginAlert(text || i18n.t(LOGIN_ERROR_TEXT));
-        return;
-      }
-      throw error;
+      await this.explainRefusal(error, body);
+      return;
     }
     if (outcome.kind === 'twoFactor') {
-      this.props.navigation.pushVertically(
-        this.getTwoFactorInputRoute(outcome.lastFour, outcome.credentials),
-      );
+      this.openTwoFactorModal(outcome);
       return;
     }
     await this.handleLoginResponse(outcome.response, body.email);
+  }
+
+  /** The opener's own check of the credentials, with the same second factor and explained refusals. */
+  private async logInWith(
+    handler: (body: LoginBody) => Promise<CustomLoginOutcome>,
+    body: LoginBody,
+  ): Promise<void> {
+    let outcome: CustomLoginOutcome;
+    try {
+      outcome = await handler(body);
+    } catch (error) {
+      await this.explainRefusal(error, body);
+      return;
+    }
+    if (outcome?.kind === 'twoFactor') {
+      this.openTwoFactorModal(outcome);
+      return;
+    }
+    this.clear();
+  }
+
+  private openTwoFactorModal({
+    lastFour,
+    credentials,
+  }: {
+    lastFour: string;
+    credentials: LoginCredentials;
+  }): void {
+    this.props.navigation.pushVertically(this.getTwoFactorInputRoute(lastFour, credentials));
+  }
+
+  /** A 400 explains itself: in the code modal, which stays open, else in the failed-log-in alert. */
+  private async explainRefusal(error: unknown, body: LoginBody): Promise<void> {
+    if (statusOf(error) !== 400 || !isResponse(error)) throw error;
+    const text = await refusalText(error, i18n.t(LOGIN_ERROR_TEXT));
+    if (body.twoFactorCode !== undefined) throw new TwoFactorRefusal(text);
+    this.showFailedLoginAlert(text);
   }
 
   async logInToKiosk(body: LoginBody): Promise<void> {
@@ -324,15 +367,21 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
       passProps: {
         email: this.props.emailValue,
         onSubmit: () => {
-          navigation.push2({ component: ResetPasswordEmailSent });
-          this.setTimer(() => {
+          let returned = false;
+          // Back to the log-in page once, by the button or after the wait, whichever comes first.
+          const backToLogIn = (): void => {
+            if (returned) return;
+            returned = true;
+            clearTimeout(timer);
             if (inModal) {
               navigation.pop2();
               navigation.pop2();
             } else {
               navigation.popToHere();
             }
-          }, RESET_EMAIL_SENT_DELAY);
+          };
+          navigation.push2({ component: ResetPasswordEmailSent, passProps: { onBack: backToLogIn } });
+          const timer = this.setTimer(backToLogIn, RESET_EMAIL_SENT_DELAY);
         },
       },
     };
@@ -382,7 +431,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     // A given address replaces whatever is typed, so the field must not look editable then.
     const disableEmailField =
       this.props.disableEmailField || Boolean(email && !this.props.shouldUseEmailInputOnSubmit);
-    const { oktaLoginEnabled, oktaLoginAttempted, loginFailed, loginError, pending } = this.state;
+    const { oktaLoginEnabled, oktaLoginAttempted, loginFailed, loginError, refusal, pending } = this.state;
     const givenPassword = this.props.password !== undefined || this.props.getPassword !== undefined;
     const showPassword = oktaLoginEnabled === false;
     const showOktaButton = configurizer.isDoctorApp() && oktaLoginEnabled === true;
@@ -396,7 +445,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
             textStyle={styles.title}
             testID="signUpDoctor"
             onLongPress={() => {
-              if (configurizer.isDoctorApp() && !kioskModePracticeId) {
+              if (configurizer.isDoctorApp() && !kioskModePracticeId && !this.props.isKioskMode) {
                 this.props.navigation.push2(this.getDoctorSignupPageRoute());
               }
             }}
@@ -430,6 +479,11 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
           {loginFailed ? (
             <Text style={styles.error} testID="loginFailedMessage" accessibilityRole="alert">
               {`${i18n.t(LOGIN_FAILED_TEXT)}.`}
+            </Text>
+          ) : null}
+          {refusal ? (
+            <Text style={styles.error} testID="loginRefusedMessage" accessibilityRole="alert">
+              {refusal}
             </Text>
           ) : null}
           {loginError && !loginFailed ? (
@@ -512,6 +566,7 @@ function mapStateToProps(state: RootState, own: LoginPageOwnProps): LoginPageSta
     currentUserId: state.uiWithoutPhi.userId,
     initialValues: { email: own.email ?? '', password: '' },
     showBackupLoginLink: backupLink === undefined || backupLink === null ? true : Boolean(backupLink),
+    isKioskMode: isKioskModeSelector(state),
   };
 }
 

@@ -91,10 +91,15 @@ export function EnterBirthdateStep({
 export function ClaimedUsersStep({
   next,
   verification,
+  kioskMode,
   claimedUsers = [],
-}: StepProps & { claimedUsers?: readonly ClaimedUser[] }): ReactElement {
+}: StepProps & { kioskMode?: boolean; claimedUsers?: readonly ClaimedUser[] }): ReactElement {
   return (
-    <ClaimedUsersFound claimedUsers={claimedUsers} onCreateNewAccount={() => next({ verification }, skip)} />
+    <ClaimedUsersFound
+      claimedUsers={claimedUsers}
+      kioskMode={kioskMode}
+      onCreateNewAccount={() => next({ verification }, skip)}
+    />
   );
 }
 
@@ -124,9 +129,9 @@ export const PatientVerificationRoutes: StepTable<PatientVerificationParams> = {
     },
   [V.birthdateStep]: ({ verification, selectedPatientId, patient }): Route =>
     birthdateRoute(verification, selectedPatientId, patient),
-  [V.claimedUsersStep]: ({ verification, claimedUsers }): Route => ({
+  [V.claimedUsersStep]: ({ verification, kioskMode, claimedUsers }): Route => ({
     component: ClaimedUsersStep,
-    passProps: { verification, claimedUsers },
+    passProps: { verification, kioskMode, claimedUsers },
   }),
   [V.seeFrontDeskStep]: ({ verification }): Route => ({
     component: SeeFrontDeskStep,

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isValidEmail } from '@/store/login/loginActions';
 import { i18n } from '@/app/i18n/i18n';
 import type { Patient } from '@/store/patients/patientTypes';
+import { maskEmailAddress } from '@/store/shared/patientDisplay';
 import { Button } from '@/ui/button';
 import { Spacer, WideButton } from '@/ui/components';
 import { label, main, onboardingStyles } from '@/ui/styles';
@@ -85,11 +86,15 @@ export function SelectPatient({
 
 export function ClaimedUsersFound({
   claimedUsers,
+  kioskMode,
   onCreateNewAccount,
 }: {
   claimedUsers: readonly ClaimedUser[];
+  /** A kiosk is seen by whoever stands at it: its addresses are shown masked. */
+  kioskMode?: boolean;
   onCreateNewAccount(): unknown;
 }): ReactElement {
+  const shown = (email: string | undefined): string => (kioskMode ? maskEmailAddress(email) : (email ?? ''));
   let text: string;
   if (claimedUsers.length === 0) {
     text = i18n.t(
@@ -97,11 +102,11 @@ export function ClaimedUsersFound({
     );
   } else if (claimedUsers.length === 1) {
     text = i18n.t('Please go back to log in with email {{emailAddress}}', {
-      emailAddress: claimedUsers[0].email,
+      emailAddress: shown(claimedUsers[0].email),
     });
   } else {
     text = `${i18n.t('Please go back to log in with one of these email addresses:')}\n${claimedUsers
-      .map((user) => user.email)
+      .map((user) => shown(user.email))
       .join('\n')}`;
   }
   return (

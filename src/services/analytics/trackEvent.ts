@@ -22,20 +22,29 @@ const action = {
   SEARCHED: 'SEARCHED',
 } as const;
 
+const isId = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
+
+/** Ids only: keys "id" or ending in "Id"/"Ids", with text or number values. */
+function idsOf(extraData: Record<string, unknown> | undefined): Record<string, unknown> {
+  const ids: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(extraData ?? {})) {
+    if (!/^id$|Ids?$/.test(key)) continue;
+    if (isId(value) || (Array.isArray(value) && value.every(isId))) ids[key] = value;
+  }
+  return ids;
+}
+
 // These free-form records have no event kind on the collector; they are kept as
-// breadcrumbs, so an error report shows the steps that led to it.
-function track({
-  category: recordCategory,
-  action: recordAction,
-  value,
-  label,
-  extraData,
-}: TrackedRecord): void {
+// breadcrumbs, so an error report shows the steps that led to it. Values, labels and
+// other extra data may hold what a user typed or chose, so a breadcrumb carries the
+// event's name and its ids only.
+function track({ category: recordCategory, action: recordAction, extraData }: TrackedRecord): void {
+  const ids = idsOf(extraData);
   Sentry.addBreadcrumb({
     type: 'user',
     category: recordCategory,
     message: recordAction,
-    data: { value, label, ...extraData },
+    ...(Object.keys(ids).length > 0 ? { data: ids } : {}),
   });
 }
 

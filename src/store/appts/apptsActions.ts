@@ -8,6 +8,7 @@ import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { api, type ApiResponse } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
+import { refusalText } from '@/services/api/refusalText';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { confirm2 } from '@/services/alerts/confirm';
@@ -424,17 +425,7 @@ export function rescheduleAppt(
 }
 
 async function failureText(failure: unknown): Promise<string> {
-  if (isResponse(failure)) {
-    const text = await failure.text().catch(() => '');
-    try {
-      const parsed = JSON.parse(text) as { message?: unknown; errorMessage?: unknown };
-      const message = parsed.errorMessage ?? parsed.message;
-      if (typeof message === 'string' && message) return message;
-    } catch {
-      // Not JSON: the text itself.
-    }
-    return text || failure.statusText || String(failure.status);
-  }
+  if (isResponse(failure)) return refusalText(failure, failure.statusText || String(failure.status));
   if (failure instanceof Error) return failure.message;
   return String(failure);
 }

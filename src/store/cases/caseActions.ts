@@ -158,7 +158,9 @@ export function moveEvent(
           .clone()
           .json()
           .catch(() => undefined)) as { message?: unknown } | undefined;
-        if (answer?.message) AlertView.alert(JSON.stringify(answer.message));
+        // The server's sentence as it reads, not its JSON.
+        const said = typeof answer?.message === 'string' ? answer.message.trim() : '';
+        if (said) AlertView.alert(said);
       }
       throw failure;
     }

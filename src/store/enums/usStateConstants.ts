@@ -112,6 +112,9 @@ export const USStateNames = {
   WY: 'Wyoming',
 } as const;
 
+/** The codes a typed postal address may carry: the states, DC and Puerto Rico, in code order. */
+export const states: readonly string[] = Object.freeze(Object.keys(USStateNames));
+
 export const OUTSIDE_OF_US = 'Outside of US';
 
 export const US_STATES_AND_OUTSIDE_OF_US = { ...USStates, OutsideOfUS: OUTSIDE_OF_US } as const;

@@ -323,6 +323,14 @@ export function isGeneratedEmailAddress(email?: string | null): boolean {
   return !!email && email.startsWith('generated+') && email.endsWith(`@${generatedEmailDomain}`);
 }
 
+/** "jane.doe@example.com" as "j•••@example.com"; anything that is not an address is fully masked. */
+export function maskEmailAddress(email: string | null | undefined): string {
+  const text = (email ?? '').trim();
+  const at = text.lastIndexOf('@');
+  if (at <= 0 || at === text.length - 1) return text ? '•••' : '';
+  return `${text[0]}•••${text.slice(at)}`;
+}
+
 function secureEmail(email: string): string {
   if (isGeneratedEmailAddress(email)) return email;
   const at = email.indexOf('@');

@@ -68,6 +68,8 @@ function PrevControl(props: NavigationBarProps): ReactNode {
   if (customPrev) return customPrev;
   if (hidePrev) return null;
   if (props.hidePrevWhenEnteredVertically && navigation?.enteredVertically?.()) return null;
+  // The first screen of a stack has nowhere to go back to, unless its opener says where.
+  if (!onPrev && !atBottomOfStackNavOnPrev && navigation?.isFirstRouteInStack?.()) return null;
 
   const back = (): void => {
     if (onPrev) onPrev();

@@ -10,6 +10,7 @@ import * as sentry from '@/services/errorReporting/sentry';
 import { currentAlert } from '@/services/alerts/alertQueue';
 
 import {
+  NO_PATIENT_RECORD_MESSAGE,
   SIGNED_IN_LOAD_FAILURE,
   WRONG_APP_PATIENT_MESSAGE,
   WRONG_APP_PROVIDER_MESSAGE,
@@ -74,13 +75,13 @@ describe('a signed-in stack that the server refuses signs the user out', () => {
   test.each([
     ['patient', 'doc-1', [WRONG_APP_PATIENT_MESSAGE]],
     ['doctor', 'pat-1', [WRONG_APP_PROVIDER_MESSAGE]],
-    ['patient', 'pat-3', []], // no patient record: 404
+    ['patient', 'pat-3', [NO_PATIENT_RECORD_MESSAGE]], // no patient record: 404
   ] as const)('%s app with user %s', async (kind, userId, alerts) => {
     asApp(kind);
     const { app, nav } = await makeApp();
     await signIn(userId);
     await app.start();
-    expect(takeAlerts()).toEqual(alerts);
+    expect(takeAlerts()).toStrictEqual(alerts);
     expect(nav.names()).toEqual(['LoginPage']);
     expect(await getTokens()).toEqual({});
   });

@@ -104,3 +104,20 @@ test('navigate reaches a tab of the navigator nested in the screen', async () =>
     params: { caseId: 'c9' },
   });
 });
+
+test('only a screen with another beneath it offers the way back', async () => {
+  renderNavigator();
+  await waitFor(() => expect(screen.getByText('Home')).toBeVisible());
+  expect(screen.queryAllByTestId('navigationBarPrev')).toHaveLength(0);
+
+  act(() => NavigationService.pushVertically({ component: ProfilePage }));
+  await waitFor(() => expect(screen.getByText('Profile')).toBeVisible());
+  expect(screen.queryAllByTestId('navigationBarPrev')).toHaveLength(1);
+  expect(navigations.ProfilePage.isFirstRouteInStack()).toBe(false);
+  expect(navigations.ProfilePage.enteredVertically()).toBe(true);
+
+  act(() => NavigationService.reset2({ component: ProfilePage }));
+  await waitFor(() => expect(NavigationService.getState().nav?.routes).toHaveLength(1));
+  await waitFor(() => expect(screen.queryAllByTestId('navigationBarPrev')).toHaveLength(0));
+  expect(navigations.ProfilePage.isFirstRouteInStack()).toBe(true);
+});

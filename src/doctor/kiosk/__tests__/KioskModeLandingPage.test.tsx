@@ -1,4 +1,5 @@
-import { issueServerToken } from '@fake-backend/handlers/auth';
+import { issueServerToken, users } from '@fake-backend/handlers/auth';
+import { FAKE_TWO_FACTOR_CODE } from '@fake-backend/fixtures/authUsers';
 import { server } from '@fake-backend/server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -21,10 +22,13 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { fakeHouseCallLocationId } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';
 import { savePatientId } from '@/store/onboarding/onboardingSlices';
-import { LoginPage } from '@/patient/signIn/LoginPage';
+import { maskEmailAddress } from '@/store/shared/patientDisplay';
+import { twoFactorRefusalTestId } from '@/patient/signIn/TwoFactorModal';
+import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
 import { noteKioskActivity } from '../kioskIdle';
-import { kioskPatientDisplay, maskEmailAddress } from '../kioskPrivacy';
+import { NOT_KIOSK_PROVIDER_TEXT } from '../leaveKiosk';
+import { kioskPatientDisplay } from '../kioskPrivacy';
 import {
   getKioskModeLandingPageRoute,
   KioskModeLandingPage,
@@ -72,20 +76,21 @@ async function renderPage(
   return { store, nav, onGetStarted };
 }
 
-async function renderRoute(route: Route, store: AppStore): Promise<void> {
+async function renderRoute(route: Route, store: AppStore): Promise<() => unknown> {
   const Screen = route.component;
-  await render(
+  const { unmount } = await render(
     <Provider store={store}>
       <Screen {...route.passProps} />
     </Provider>,
   );
+  return unmount;
 }
 
 /** Opens the kiosk log-in from the page and signs the patient in there. */
 async function signInAtKiosk(store: AppStore, nav: NavigationDouble): Promise<void> {
   await fireEvent.press(screen.getByTestId('kioskExistingAccount'));
   const route = nav.push2.mock.calls[0][0] as Route;
-  expect(route.component).toBe(LoginPage);
+  expect(route.component.displayName).toBe('KioskActivity(LoginPage)');
   expect(route.passProps).toMatchObject({ kioskModePracticeId: practice.id });
   await renderRoute(route, store);
   await fireEvent.changeText(screen.getByTestId('email-input'), 'pat@example.com');
@@ -170,11 +175,45 @@ describe('patient with an account', () => {
 });
 
 describe('leaving kiosk mode', () => {
+  // As the provider app has them: the doctor record and the user that signed in.
+  const provider = { loggedInDoctorId: 'doctor-1', providerUserId: 'doc-1' };
+
   function kioskRoute(nav: NavigationDouble, onCloseKiosk: jest.Mock): Route {
     return getKioskModeLandingPageRoute(
-      { practice, locationId: 'location-downtown', loggedInDoctorId: 'doc-1', onCloseKiosk, navigation: nav },
+      { practice, locationId: 'location-downtown', ...provider, onCloseKiosk, navigation: nav },
       jest.fn(),
     );
+  }
+
+  /** Opens the exit log-in without the device check and renders it. */
+  async function toExitPage(): Promise<{
+    store: AppStore;
+    nav: NavigationDouble;
+    onCloseKiosk: jest.Mock;
+    leavePage: () => unknown;
+  }> {
+    biometricsDouble.authErrorCode = 'NOT_SUPPORTED';
+    const { store } = await makeTestStore();
+    store.dispatch(setKioskMode(true));
+    const nav = navigationDouble();
+    const onCloseKiosk = jest.fn();
+    await act(async () => kioskRoute(nav, onCloseKiosk).passNavProps?.onPrev?.());
+    await waitFor(() => expect(nav.push2).toHaveBeenCalled());
+    const leavePage = await renderRoute(nav.push2.mock.calls[0][0] as Route, store);
+    return { store, nav, onCloseKiosk, leavePage };
+  }
+
+  async function logInAs(email: string, password: string): Promise<void> {
+    await fireEvent.changeText(await screen.findByTestId('email-input'), email);
+    await fireEvent.changeText(await screen.findByTestId('password-input'), password);
+    await fireEvent.press(screen.getByTestId('loginButton'));
+  }
+
+  /** Types the code into the two-factor modal the exit page pushed last. */
+  async function enterCode(nav: NavigationDouble, store: AppStore): Promise<void> {
+    await waitFor(() => expect(nav.pushVertically).toHaveBeenCalled());
+    await renderRoute(nav.pushVertically.mock.calls.at(-1)![0] as Route, store);
+    await fireEvent.changeText(screen.getByTestId('twoFactorCodeInput'), FAKE_TWO_FACTOR_CODE);
   }
 
   test('the device check of the provider lets the kiosk close', async () => {
@@ -186,27 +225,66 @@ describe('leaving kiosk mode', () => {
   });
 
   test('without the device check only the provider’s own password closes the kiosk', async () => {
-    biometricsDouble.authErrorCode = 'NOT_SUPPORTED';
-    const { store } = await makeTestStore();
-    const nav = navigationDouble();
-    const onCloseKiosk = jest.fn();
-    await act(async () => kioskRoute(nav, onCloseKiosk).passNavProps?.onPrev?.());
-    await waitFor(() => expect(nav.push2).toHaveBeenCalled());
-    await renderRoute(nav.push2.mock.calls[0][0] as Route, store);
-    await fireEvent.changeText(await screen.findByTestId('email-input'), 'nurse@example.com');
-    await fireEvent.changeText(await screen.findByTestId('password-input'), 'nurse-pass');
-    await fireEvent.press(screen.getByTestId('loginButton'));
-    await waitFor(() => expect(screen.getByTestId('loginErrorMessage')).toBeTruthy());
-    await fireEvent.changeText(screen.getByTestId('email-input'), 'doc@example.com');
-    await fireEvent.changeText(await screen.findByTestId('password-input'), 'wrong');
-    await fireEvent.press(screen.getByTestId('loginButton'));
+    const { nav, onCloseKiosk } = await toExitPage();
+    await logInAs('nurse@example.com', 'nurse-pass');
+    expect(await screen.findByTestId('loginRefusedMessage')).toHaveTextContent(NOT_KIOSK_PROVIDER_TEXT);
+    expect(screen.queryByTestId('loginErrorMessage')).toBeNull();
+    await logInAs('doc@example.com', 'wrong');
     await waitFor(() => expect(screen.getByTestId('loginFailedMessage')).toBeTruthy());
     expect(onCloseKiosk).not.toHaveBeenCalled();
 
-    await fireEvent.changeText(await screen.findByTestId('password-input'), 'doctor-pass');
-    await fireEvent.press(screen.getByTestId('loginButton'));
+    await logInAs('doc@example.com', 'doctor-pass');
     await waitFor(() => expect(onCloseKiosk).toHaveBeenCalledTimes(1));
-    expect(nav.pop2).toHaveBeenCalled();
+    expect(nav.popToHere).toHaveBeenCalled();
+  });
+
+  test('a patient account with a second factor cannot leave, before or after its code', async () => {
+    const { store, nav, onCloseKiosk } = await toExitPage();
+    await logInAs('twofactor@example.com', 'patient-pass');
+    await enterCode(nav, store);
+    expect(await screen.findByTestId(twoFactorRefusalTestId)).toHaveTextContent(NOT_KIOSK_PROVIDER_TEXT);
+    expect(onCloseKiosk).not.toHaveBeenCalled();
+  });
+
+  test('a provider with a second factor leaves once the code is right', async () => {
+    users().get('doc-1')!.twoFactorPhoneLast4 = '0100';
+    const { store, nav, onCloseKiosk } = await toExitPage();
+    await logInAs('doc@example.com', 'doctor-pass');
+    await waitFor(() => expect(nav.pushVertically).toHaveBeenCalled());
+    expect(onCloseKiosk).not.toHaveBeenCalled();
+    await enterCode(nav, store);
+    await waitFor(() => expect(onCloseKiosk).toHaveBeenCalledTimes(1));
+  });
+
+  test('the exit page offers no provider sign-up', async () => {
+    const { nav } = await toExitPage();
+    nav.push2.mockClear();
+    await fireEvent(screen.getByTestId('signUpDoctor'), 'longPress');
+    expect(nav.push2).not.toHaveBeenCalled();
+  });
+
+  test('an exit page left alone goes back to the landing page', async () => {
+    jest.useFakeTimers();
+    const { nav, onCloseKiosk } = await toExitPage();
+    await act(async () => {
+      jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS - 1);
+    });
+    expect(nav.popToHere).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(nav.popToHere).toHaveBeenCalledTimes(1);
+    expect(onCloseKiosk).not.toHaveBeenCalled();
+  });
+
+  test('an exit page the provider backed out of no longer watches', async () => {
+    jest.useFakeTimers();
+    const { nav, leavePage } = await toExitPage();
+    await leavePage();
+    await act(async () => {
+      jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS);
+    });
+    expect(nav.popToHere).not.toHaveBeenCalled();
   });
 
   test('the hardware back button asks for the provider instead of leaving at once', async () => {
@@ -221,7 +299,7 @@ describe('leaving kiosk mode', () => {
     });
     expect(handled).toBe(true);
     await waitFor(() => expect(nav.push2).toHaveBeenCalled());
-    expect((nav.push2.mock.calls[0][0] as Route).component).toBe(LoginPage);
+    expect((nav.push2.mock.calls[0][0] as Route).passProps).toHaveProperty('customLoginHandler');
     expect(onLeaveKiosk).not.toHaveBeenCalled();
   });
 
@@ -233,7 +311,7 @@ describe('leaving kiosk mode', () => {
         practice,
         locationId: 'location-downtown',
         orgId: 'org-1',
-        loggedInDoctorId: 'doc-1',
+        ...provider,
         onCloseKiosk: jest.fn(),
         navigation: nav,
       },
@@ -250,7 +328,7 @@ describe('leaving kiosk mode', () => {
       patientId: 'patient-1',
       data: {
         kioskMode: true,
-        loggedInDoctorId: 'doc-1',
+        loggedInDoctorId: 'doctor-1',
         locationId: 'location-downtown',
         orgId: 'org-1',
         orgKioskMode: true,
@@ -321,6 +399,17 @@ describe('idle kiosk', () => {
     expect(store.getState().onboarding).toEqual({ patientId: 'patient-9' });
     await act(async () => {
       jest.advanceTimersByTime(1000);
+    });
+    expect(nav.popToHere).toHaveBeenCalledTimes(1);
+    expect(store.getState().onboarding).toEqual({});
+  });
+
+  test('the kiosk log-in left alone returns to the landing page', async () => {
+    jest.useFakeTimers();
+    const { store, nav } = await renderPage();
+    await fireEvent.press(screen.getByTestId('kioskExistingAccount'));
+    await act(async () => {
+      jest.advanceTimersByTime(DEFAULT_KIOSK_IDLE_TIMEOUT_MS);
     });
     expect(nav.popToHere).toHaveBeenCalledTimes(1);
     expect(store.getState().onboarding).toEqual({});

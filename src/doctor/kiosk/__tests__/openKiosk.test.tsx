@@ -30,7 +30,13 @@ async function open(
   const nav = navigationDouble();
   const onCloseKiosk = jest.fn();
   const opening = store.dispatch(
-    onKioskMode({ practice: pickedPractice, loggedInDoctorId: 'doc-1', navigation: nav, onCloseKiosk }),
+    onKioskMode({
+      practice: pickedPractice,
+      loggedInDoctorId: 'doctor-1',
+      providerUserId: 'doc-1',
+      navigation: nav,
+      onCloseKiosk,
+    }),
   );
   if (nav.push2.mock.calls.length > 0) {
     const props = (nav.push2.mock.calls[0][0] as Route).passProps as {
@@ -80,7 +86,7 @@ describe('opening the kiosk', () => {
       data: {
         kioskMode: true,
         locationId: 'loc-acme',
-        loggedInDoctorId: 'doc-1',
+        loggedInDoctorId: 'doctor-1',
         orgId: 'org-1',
         orgKioskMode: true,
         kioskModeApptReasonId: 'reason-flu',

@@ -17,7 +17,7 @@ import {
   type SignupChoices,
   signupRefusal,
 } from '../DoctorSignupPage';
-import { EnterAddress, type PickedAddress } from '../neighbours';
+import { EnterAddress, type PickedAddress } from '@/components/address';
 
 const clinic = { firstLine: '5 Oak Ave', city: 'Springfield', latitude: 39.8, longitude: -89.6 };
 

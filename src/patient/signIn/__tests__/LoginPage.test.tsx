@@ -16,7 +16,7 @@ import type { AppStore } from '@/store/makeStore';
 import { setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 
 import { FailedLoginAlert } from '../FailedLoginAlert';
-import { LoginPage, type LoginPageOwnProps } from '../LoginPage';
+import { LOGIN_ERROR_TEXT, LoginPage, type LoginPageOwnProps, RESET_EMAIL_SENT_DELAY } from '../LoginPage';
 import { twoFactorRefusalTestId } from '../TwoFactorModal';
 
 const sent: { path: string; body: unknown; auth: string | null }[] = [];
@@ -110,16 +110,33 @@ describe('patient log-in', () => {
     expect(screen.getByTestId('loginFailedMessage')).toBeTruthy();
   });
 
-  test('an explained refusal (400) opens the failed-log-in alert with the server text', async () => {
-    server.use(http.post(/\/login$/, () => new HttpResponse('Your account is locked.', { status: 400 })));
+  test.each([
+    ['a plain text', 'Your account is locked.', 'Your account is locked.'],
+    ['a JSON message', JSON.stringify({ message: 'Your account is locked.' }), 'Your account is locked.'],
+    ['JSON without a message', JSON.stringify({ code: 17, fields: ['email'] }), LOGIN_ERROR_TEXT],
+    ['an empty body', '', LOGIN_ERROR_TEXT],
+    ['a page of markup', '<html><body>Bad Request</body></html>', LOGIN_ERROR_TEXT],
+  ])(
+    'an explained refusal (400) with %s opens the failed-log-in alert with its words',
+    async (_kind, body, text) => {
+      server.use(http.post(/\/login$/, () => new HttpResponse(body, { status: 400 })));
+      const { nav } = await renderPage();
+      await type('pat@example.com', 'patient-pass');
+      await pressLogIn();
+      await waitFor(() => expect(nav.pushVertically).toHaveBeenCalled());
+      expect(nav.popToHere).toHaveBeenCalled();
+      const route = nav.pushVertically.mock.calls[0][0] as Route;
+      expect(route.component).toBe(FailedLoginAlert);
+      expect(route.passProps).toMatchObject({ text });
+    },
+  );
+
+  test('an empty log-in shows the back end’s sentence, not its JSON', async () => {
     const { nav } = await renderPage();
-    await type('pat@example.com', 'patient-pass');
     await pressLogIn();
     await waitFor(() => expect(nav.pushVertically).toHaveBeenCalled());
-    expect(nav.popToHere).toHaveBeenCalled();
     const route = nav.pushVertically.mock.calls[0][0] as Route;
-    expect(route.component).toBe(FailedLoginAlert);
-    expect(route.passProps).toMatchObject({ text: 'Your account is locked.' });
+    expect(route.passProps?.text).toBe('email and password are required');
   });
 
   test('a network failure says so instead of failing silently', async () => {
@@ -339,7 +356,10 @@ describe('automatic submit and password reset', () => {
     expect(loginBodies()[0]).toMatchObject({ email: 'pat@example.com', password: 'patient-pass' });
   });
 
+  afterEach(() => jest.useRealTimers());
+
   test('forgot password sends the request, confirms, and returns to the log-in page after 3000 ms', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     const { store, nav } = await renderPage();
     await type('pat@example.com');
     await fireEvent.press(screen.getByTestId('forgotPasswordButton'));
@@ -351,6 +371,26 @@ describe('automatic submit and password reset', () => {
       email: 'pat@example.com',
     });
     expect(nav.popToHere).not.toHaveBeenCalled();
-    await waitFor(() => expect(nav.popToHere).toHaveBeenCalled(), { timeout: 6000 });
+    await act(async () => {
+      jest.advanceTimersByTime(RESET_EMAIL_SENT_DELAY);
+    });
+    expect(nav.popToHere).toHaveBeenCalledTimes(1);
+  });
+
+  test('the confirmation goes back to the log-in page at once on request, and only once', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const { store, nav } = await renderPage();
+    await type('pat@example.com');
+    await fireEvent.press(screen.getByTestId('forgotPasswordButton'));
+    await renderRoute(nav.push2.mock.calls[0][0] as Route, store);
+    await fireEvent.press(screen.getByTestId('forgotPasswordSend'));
+    await waitFor(() => expect(nav.push2).toHaveBeenCalledTimes(2));
+    await renderRoute(nav.push2.mock.calls[1][0] as Route, store);
+    await fireEvent.press(screen.getByTestId('resetPasswordBackToLogIn'));
+    expect(nav.popToHere).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(RESET_EMAIL_SENT_DELAY);
+    });
+    expect(nav.popToHere).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { configurizer } from '@/app/env/configurizer';
 import type { Route } from '@/app/navigation';
 import { DoctorSignupPage } from '@/doctor/signUp/DoctorSignupPage';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
 import { LoginPage } from '../LoginPage';
 
@@ -12,13 +13,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('provider sign-up from the log-in title', () => {
   test.each([
-    ['the provider app', true, undefined, true],
-    ['the provider app in kiosk mode', true, 'practice-1', false],
-    ['the patient app', false, undefined, false],
-  ])('in %s', async (_name, doctorApp, kioskModePracticeId, offered) => {
+    ['the provider app', true, undefined, false, true],
+    ['the kiosk log-in of a patient', true, 'practice-1', true, false],
+    ['the provider app in kiosk mode (the log-in that leaves the kiosk)', true, undefined, true, false],
+    ['the patient app', false, undefined, false, false],
+  ])('in %s', async (_name, doctorApp, kioskModePracticeId, kioskMode, offered) => {
     jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(doctorApp);
     jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(!doctorApp);
     const { store } = await makeTestStore();
+    store.dispatch(setKioskMode(kioskMode));
     const navigation = {
       push2: jest.fn(),
       pushVertically: jest.fn(),

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Route } from '@/app/navigation';
+
+import { EnterBirthdateStep, PatientVerificationRoutes, SelectPatientStep } from '../PatientVerificationFlow';
 import { ClaimedUsersFound, parseBirthdate, SAME_NAME_HINT, SelectPatient } from '../verificationScreens';
-import { EnterBirthdateStep, SelectPatientStep } from '../PatientVerificationFlow';
 
 const sams = [
   { id: 'u-1', firstName: 'Sam' },
@@ -51,16 +53,37 @@ describe('picking a name', () => {
 test.each([
   [
     [],
+    false,
     'Please go back to log in, and see the front desk if you can’t remember which email you used to sign up.',
   ],
-  [[{ email: 'kim@example.com' }], 'Please go back to log in with email kim@example.com'],
+  [[{ email: 'kim@example.com' }], false, 'Please go back to log in with email kim@example.com'],
   [
     [{ email: 'a@example.com' }, { email: 'b@example.com' }],
+    false,
     'Please go back to log in with one of these email addresses:\na@example.com\nb@example.com',
   ],
-])('claimed users %j', async (claimedUsers, text) => {
-  await render(<ClaimedUsersFound claimedUsers={claimedUsers} onCreateNewAccount={jest.fn()} />);
+  [[{ email: 'kim@example.com' }], true, 'Please go back to log in with email k•••@example.com'],
+  [
+    [{ email: 'ann@example.com' }, { email: 'bo@example.org' }],
+    true,
+    'Please go back to log in with one of these email addresses:\na•••@example.com\nb•••@example.org',
+  ],
+])('claimed users %j (kiosk: %s)', async (claimedUsers, kioskMode, text) => {
+  await render(
+    <ClaimedUsersFound claimedUsers={claimedUsers} kioskMode={kioskMode} onCreateNewAccount={jest.fn()} />,
+  );
   expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('the kiosk’s claimed-users step shows the addresses masked', async () => {
+  const route = PatientVerificationRoutes.claimedUsersStep({
+    kioskMode: true,
+    claimedUsers: [{ email: 'kim@example.com' }],
+  }) as Route;
+  const Step = route.component;
+  await render(<Step {...route.passProps} navigation={{}} next={jest.fn()} />);
+  expect(screen.getByText('Please go back to log in with email k•••@example.com')).toBeTruthy();
+  expect(screen.queryByText(/kim@example\.com/)).toBeNull();
 });
 
 test('the birthdate step hands on the claim, or the verification alone on the way out', async () => {

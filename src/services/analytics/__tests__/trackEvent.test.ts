@@ -4,7 +4,7 @@ import { createSentryFacade } from '@/services/errorReporting/sentry';
 
 import { trackEvent } from '../trackEvent';
 
-test('tracked records become scrubbed breadcrumbs of later error reports', () => {
+test('tracked records become breadcrumbs of later error reports with their names and ids only', () => {
   createSentryFacade({
     reporter: errorReporter,
     configurizer: {
@@ -27,14 +27,30 @@ test('tracked records become scrubbed breadcrumbs of later error reports', () =>
     extraData: { doctorId: 'doc-1', url: 'https://ostrel.example.com/e?token=abc123' },
   });
   trackEvent({ category: trackEvent.category.TREATMENT_PLAN_DIAGNOSIS, action: 'clicked', label: 'Asthma' });
+  trackEvent({
+    category: 'DiagnosisSearch',
+    action: 'clicked',
+    value: 'all-3',
+    label: 'Major depressive disorder',
+    extraData: {
+      type: 'Condition',
+      searchText: 'depress',
+      probability: 0.8,
+      id: 'cond-7',
+      patientId: 'pat-1',
+      caseIds: ['case-1', 'case-2'],
+      noteId: { nested: 'not an id' },
+    },
+  });
 
   expect(errorReporterDouble.breadcrumbs).toEqual([
+    { type: 'user', category: 'ePCS - OstrelWebview', message: 'opened', data: { doctorId: 'doc-1' } },
+    { type: 'user', category: 'TREATMENT_PLAN_DIAGNOSIS', message: 'clicked' },
     {
       type: 'user',
-      category: 'ePCS - OstrelWebview',
-      message: 'opened',
-      data: { value: 'enc-1', doctorId: 'doc-1', url: 'https://ostrel.example.com/e' },
+      category: 'DiagnosisSearch',
+      message: 'clicked',
+      data: { id: 'cond-7', patientId: 'pat-1', caseIds: ['case-1', 'case-2'] },
     },
-    { type: 'user', category: 'TREATMENT_PLAN_DIAGNOSIS', message: 'clicked', data: { label: 'Asthma' } },
   ]);
 });

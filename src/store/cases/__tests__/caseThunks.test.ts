@@ -124,7 +124,7 @@ describe('changing cases', () => {
       status: 400,
     });
 
-    expect(shownAlerts().map((alert) => alert.title)).toEqual(['"A filled prescription cannot be moved"']);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['A filled prescription cannot be moved']);
     expect(store.getState().cases.cases['case-c1']).toBe(before);
   });
 

@@ -54,6 +54,15 @@ describe('back control', () => {
     expect(screen.queryByTestId('navigationBarPrev') !== null).toBe(shown);
   });
 
+  test.each<[string, Partial<NavigationBarProps>, boolean]>([
+    ['nothing else', {}, false],
+    ['an onPrev of its opener', { onPrev: jest.fn() }, true],
+    ['atBottomOfStackNavOnPrev', { atBottomOfStackNavOnPrev: jest.fn() }, true],
+  ])('the first screen of its stack with %s', async (_, props, shown) => {
+    await render(<NavigationBar navigation={makeNavigation(true)} {...props} />);
+    expect(screen.queryByTestId('navigationBarPrev') !== null).toBe(shown);
+  });
+
   test('a text back control without its icon', async () => {
     await render(<NavigationBar navigation={makeNavigation()} prevTitle="Close" hidePrevIcon />);
     expect(screen.getByRole('button', { name: 'Close' })).toHaveTextContent('Close');

@@ -1,0 +1,82 @@
+import { http, HttpResponse } from 'msw';
+
+import { readBuildSettings } from '../../src/app/env/buildSettings';
+import { type PlaceRow, places } from '../fixtures/places';
+import { urls } from '../urls';
+
+const root = `${urls.workers}/gmaps`;
+const MAX_PREDICTIONS = 5;
+
+type Answer = Record<string, unknown>;
+
+/** The maps services answer 200 with a status of their own, as these do. */
+function denied(message: string): HttpResponse<Answer> {
+  return HttpResponse.json({ status: 'INVALID_REQUEST', error_message: message });
+}
+
+// The proxy is a public service: the app's tokens must never travel to it. The map key goes
+// along when the build has one, and only then.
+function refusal(query: URLSearchParams, request: Request): HttpResponse<Answer> | null {
+  if (request.headers.get('Authorization')) return denied('no Authorization header is taken here');
+  const expected = readBuildSettings().googleMapsKey;
+  const key = query.get('key');
+  if (expected ? key !== expected : key !== null) {
+    return HttpResponse.json({ status: 'REQUEST_DENIED', error_message: 'wrong key' });
+  }
+  return null;
+}
+
+const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
+
+function matches(place: PlaceRow, input: string): boolean {
+  const words = input
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean);
+  const text = `${place.street} ${place.rest}`.toLowerCase();
+  return words.every((word) => text.split(/[\s,]+/).some((part) => part.startsWith(word)));
+}
+
+export const placeHandlers = [
+  http.get(`${root}/place/autocomplete/json`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const refused = refusal(query, request);
+    if (refused) return refused;
+    const input = query.get('input')?.trim();
+    if (!input) return denied('input is required');
+    if (query.get('types') !== 'address') return denied('types must be address');
+    if (query.get('radius') !== '100000') return denied('radius must be 100000');
+    if (query.get('components') !== 'country:us') return denied('components must be country:us');
+    if (!LOCATION.test(query.get('location') ?? '')) return denied('location must be lat,lng');
+    const found = places.filter((place) => matches(place, input)).slice(0, MAX_PREDICTIONS);
+    return HttpResponse.json({
+      status: found.length ? 'OK' : 'ZERO_RESULTS',
+      predictions: found.map((place) => ({
+        place_id: place.placeId,
+        description: `${place.street}, ${place.rest}`,
+        structured_formatting: { main_text: place.street, secondary_text: place.rest },
+        types: ['street_address', 'geocode'],
+      })),
+    });
+  }),
+
+  http.get(`${root}/place/details/json`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const refused = refusal(query, request);
+    if (refused) return refused;
+    const fields = (query.get('fields') ?? '').split(',');
+    if (!fields.includes('address_component') || !fields.includes('geometry')) {
+      return denied('fields must name address_component and geometry');
+    }
+    const place = places.find((held) => held.placeId === query.get('place_id'));
+    if (!place) return HttpResponse.json({ status: 'NOT_FOUND' });
+    return HttpResponse.json({
+      status: 'OK',
+      result: {
+        place_id: place.placeId,
+        address_components: place.components,
+        geometry: { location: { lat: place.lat, lng: place.lng } },
+      },
+    });
+  }),
+];

@@ -1,0 +1,54 @@
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** One suggestion of the place search. */
+export interface PlacePrediction {
+  placeId: string;
+  /** The street part, as the search writes it. */
+  mainText: string;
+  /** The rest: city, state and country. */
+  secondaryText: string;
+  description: string;
+}
+
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+export interface PlaceDetails {
+  placeId: string;
+  addressComponents: AddressComponent[];
+  location?: LatLng;
+}
+
+export interface AutocompleteRequest {
+  input: string;
+  /** The map key; left out of the request when empty. */
+  key: string;
+  location: LatLng;
+  radius: number;
+  types: string;
+  components: string;
+}
+
+/** A failed place request: the HTTP status, or the service's own status in a 200 answer. */
+export class PlacesError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | string,
+  ) {
+    super(message);
+    this.name = 'PlacesError';
+  }
+}
+
+/** The maps place services, reached through the maps proxy. */
+export interface Places {
+  /** Suggestions for the typed text; an empty list when nothing matches. */
+  autocomplete(request: AutocompleteRequest, signal?: AbortSignal): Promise<PlacePrediction[]>;
+  details(placeId: string, key: string): Promise<PlaceDetails>;
+}

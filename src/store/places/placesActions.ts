@@ -1,0 +1,44 @@
+import { config } from '@/app/env/configurizer';
+import { deviceLocation } from '@/platform/location';
+import { places } from '@/platform/places';
+import { type LatLng, type PlacePrediction, PlacesError } from '@/platform/places/types';
+
+import type { Address } from '../enums/clinicalModels';
+import type { AppThunk } from '../types';
+import { placeToAddress } from './placeAddress';
+
+/** The search's centre when the device's own position is not known. */
+export const FIXED_SEARCH_POINT: LatLng = { latitude: 37.467, longitude: -122.252 };
+
+export const ADDRESS_SEARCH = { types: 'address', radius: 100000, components: 'country:us' } as const;
+
+export interface FoundPlace {
+  address: Address;
+  latitude: number;
+  longitude: number;
+}
+
+/** Where the address search is centred: the device, when it is already allowed to say, else the fixed point. */
+export function readSearchOrigin(): AppThunk<Promise<LatLng>> {
+  return async () => (await deviceLocation.knownPosition()) ?? FIXED_SEARCH_POINT;
+}
+
+/** US street addresses matching the typed text. */
+export function searchAddressPlaces(
+  input: string,
+  origin: LatLng,
+  signal?: AbortSignal,
+): AppThunk<Promise<PlacePrediction[]>> {
+  return () =>
+    places.autocomplete({ input, key: config.googleMapsKey, location: origin, ...ADDRESS_SEARCH }, signal);
+}
+
+/** The address record of a chosen suggestion, with the place's coordinates. */
+export function fetchPlaceAddress(prediction: PlacePrediction): AppThunk<Promise<FoundPlace>> {
+  return async () => {
+    const details = await places.details(prediction.placeId, config.googleMapsKey);
+    if (!details.location) throw new PlacesError('the place has no position', 'NO_POSITION');
+    const { latitude, longitude } = details.location;
+    return { address: placeToAddress(details, prediction.mainText), latitude, longitude };
+  };
+}
