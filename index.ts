@@ -1,3 +1,9 @@
 // Gesture handling must load before anything else.
 import 'react-native-gesture-handler';
-import './src/app/main';
+
+import { startAfterDevBackend } from './src/app/devBackend';
+
+startAfterDevBackend(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's modules send requests as they load
+  require('./src/app/main');
+});

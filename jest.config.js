@@ -57,6 +57,7 @@ function project(preset, name, testMatch, extra = {}) {
 }
 
 const nativeExtras = {
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAfterEnvNative.js'],
   moduleNameMapper: {
     ...aliases,
     ...ios.moduleNameMapper,
@@ -69,7 +70,10 @@ const nativeExtras = {
 
 module.exports = {
   watchPlugins: ios.watchPlugins,
-  testTimeout: 30000,
+  // Tests wait for conditions and run their timers by hand, never for the clock; the limit
+  // only ends a test that hangs, and must outlast a shared machine under load, where a test
+  // of half a second has been seen to take thirty.
+  testTimeout: 120_000,
   projects: [
     project(
       ios,

@@ -2,6 +2,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The bundler inlines the EXPO_PUBLIC_ settings (app kind, mode, fake back end, keys) into
+// the modules it transforms, so they are part of every cached transform's key: builds of
+// other settings, at the same time or later, never take each other's output.
+const inlinedSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...inlinedSettings].join('\n');
+
 // Only dev builds made with the fake back end contain it; for every other build the
 // module resolves to nothing, so neither it nor MSW reaches the bundle.
 const withFakeBackend =

@@ -1,6 +1,22 @@
 // Opens an exported build in Chromium and records what the page reports as errors.
+// Chromium starts once per test file; each opened app gets a fresh browser context, so no
+// storage, cookie or service worker of one test reaches the next.
+import { after } from 'node:test';
+
 import { serveStatic } from '../scripts/serve.mjs';
 import { launchChromium } from './browser.mjs';
+
+let shared;
+
+/** The test file's one Chromium, launched on first use and closed after the file's last test. */
+export function sharedBrowser() {
+  shared ??= launchChromium(process.env.CHROMIUM_PATH);
+  return shared;
+}
+
+after(async () => {
+  if (shared) await (await shared).close();
+});
 
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
@@ -9,14 +25,23 @@ import { launchChromium } from './browser.mjs';
  */
 export async function openApp(distDir, path = '/', { storage, faults } = {}) {
   const server = await serveStatic(distDir);
-  const browser = await launchChromium(process.env.CHROMIUM_PATH);
+  const browser = await sharedBrowser();
   // A fixed zone, so that the patients' stored zones match the device's whatever the machine's.
-  const page = await browser.newPage({ timezoneId: 'America/New_York' });
+  const context = await browser.newContext({ timezoneId: 'America/New_York' });
+  const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // Every address the page asked for, and the requests that never got an answer (a refused
+  // connection, an unknown host).
+  const requests = [];
+  page.on('request', (request) => requests.push(request.url()));
+  const failedRequests = [];
+  page.on('requestfailed', (request) =>
+    failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
+  );
   const origin = `http://127.0.0.1:${server.address().port}`;
   if (storage) {
     await page.addInitScript((entries) => {
@@ -33,8 +58,10 @@ export async function openApp(distDir, path = '/', { storage, faults } = {}) {
     page,
     origin,
     errors,
+    requests,
+    failedRequests,
     async close() {
-      await browser.close();
+      await context.close();
       await new Promise((resolve) => server.close(resolve));
     },
   };

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { exportWeb } from '../scripts/exportWeb.mjs';
+import { exportWebInBackground } from '../scripts/exportWeb.mjs';
 import { findChromium } from './browser.mjs';
 
 const chromiumPath = findChromium();
@@ -17,11 +17,26 @@ if (!chromiumPath) {
   process.exit(0);
 }
 
-const builds = {
-  E2E_DIST_PATIENT: exportWeb({ kind: 'patient', mode: 'dev' }),
-  E2E_DIST_DOCTOR: exportWeb({ kind: 'doctor', mode: 'dev' }),
-  E2E_DIST_PATIENT_PROD: exportWeb({ kind: 'patient', mode: 'prod' }),
-};
+// The builds are exported two at a time, as a busy build machine would, sharing the
+// bundler's cache: the second pair finds the first pair's entries there. "builds" checks
+// that each build still carries its own kind and mode.
+const waves = [
+  {
+    E2E_DIST_DOCTOR: { kind: 'doctor', mode: 'dev' },
+    E2E_DIST_PATIENT_PROD: { kind: 'patient', mode: 'prod' },
+  },
+  {
+    E2E_DIST_PATIENT: { kind: 'patient', mode: 'dev' },
+    E2E_DIST_DOCTOR_PROD: { kind: 'doctor', mode: 'prod' },
+  },
+];
+const builds = {};
+for (const wave of waves) {
+  const exported = await Promise.all(
+    Object.entries(wave).map(async ([name, options]) => [name, await exportWebInBackground(options)]),
+  );
+  Object.assign(builds, Object.fromEntries(exported));
+}
 
 // `node e2e/run.mjs gallery signIn` runs only those files.
 const only = process.argv.slice(2);

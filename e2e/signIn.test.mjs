@@ -39,6 +39,33 @@ test('a patient signs in with a two-factor code, reaches home and signs out agai
   });
 });
 
+test('a signed-in patient stays signed in across a reload and a link opened in the tab', async () => {
+  await withApp(process.env.E2E_DIST_PATIENT, async ({ page, origin, errors, failedRequests }) => {
+    const home = page.getByRole('heading', { name: 'Patient home' });
+    await fillCredentials(page, 'pat@example.com', 'patient-pass');
+    await home.waitFor({ timeout: 15000 });
+
+    // The events of the sign-in wait on the device and go out as the reloaded page starts,
+    // answered by the fake back end, which listens before the app's first request.
+    const upload = page.waitForResponse((response) => response.url().endsWith('/v1/events'), {
+      timeout: 20000,
+    });
+    await page.reload();
+    await home.waitFor({ timeout: 15000 });
+    assert.equal((await upload).status(), 200);
+    await page.goto(`${origin}/`);
+    await home.waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'loginPage').count(), 0);
+    // The fake back end answered from the first request of every load on; only requests the
+    // reloads cut short went unanswered.
+    assert.deepEqual(
+      failedRequests.filter((failure) => !failure.endsWith('net::ERR_ABORTED')),
+      [],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
+
 test('a wrong password is told on the page', async () => {
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
     await fillCredentials(page, 'pat@example.com', 'not-the-password');
@@ -54,6 +81,32 @@ test('a provider signs in and reaches the provider home', async () => {
     await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
     // Nothing lies beneath the provider's home either.
     assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('a provider signs in through the identity provider, answered by the fake back end on the page', async () => {
+  await withApp(process.env.E2E_DIST_DOCTOR, async ({ page, origin, errors }) => {
+    // The page's requests and the sign-in window's.
+    const asked = [];
+    page.context().on('request', (request) => asked.push(new URL(request.url())));
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').fill('okta.user@example.com');
+    const popup = page.waitForEvent('popup', { timeout: 15000 });
+    await byTestId(page, 'oktaLoginButton').click({ timeout: 15000 });
+    await popup;
+    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 20000 });
+
+    const authorization = asked.find((url) => url.pathname.endsWith('/oauth2/default/v1/authorize'));
+    assert.equal(authorization?.origin, origin);
+    assert.equal(authorization.searchParams.get('code_challenge_method'), 'S256');
+    assert.equal(authorization.searchParams.get('redirect_uri'), origin);
+    const token = asked.find((url) => url.pathname.endsWith('/oauth2/default/v1/token'));
+    assert.equal(token?.origin, origin);
+    assert.deepEqual(
+      asked.filter((url) => url.hostname.endsWith('okta.com')),
+      [],
+    );
     assert.deepEqual(errors, []);
   });
 });

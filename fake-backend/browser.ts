@@ -1,9 +1,41 @@
 import { setupWorker } from 'msw/browser';
 
+import { FAKE_BACKEND_ISSUER_PATH } from '../src/app/env/environmentUrls';
+import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';
+import { answerAuthorization, answerLogout } from './handlers/okta';
 
-/** Starts the fake back end in the browser (dev web builds only). */
+// The tab keeps the records (tokens included) across reloads and links opened in it, as
+// the real back end would; a new tab starts from the fixtures.
+const TABLES_KEY = 'fakeBackend.tables';
+
+function keepTables(): void {
+  try {
+    window.sessionStorage.setItem(TABLES_KEY, snapshotTables());
+  } catch {
+    // a full or refused storage keeps the records of this page only
+  }
+}
+
+// The identity provider's pages: the browser opens them on the app's origin, and this page
+// answers them instead of the app.
+const providerPages: Record<string, typeof answerAuthorization> = {
+  [`${FAKE_BACKEND_ISSUER_PATH}/v1/authorize`]: answerAuthorization,
+  [`${FAKE_BACKEND_ISSUER_PATH}/v1/logout`]: answerLogout,
+};
+
+/** Starts the fake back end in the browser (dev web builds only); never settles on a provider page. */
 export async function startFakeBackend(): Promise<void> {
+  restoreTables(window.sessionStorage.getItem(TABLES_KEY));
+  const providerPage = providerPages[window.location.pathname];
+  if (providerPage) {
+    const answer = providerPage(new URL(window.location.href));
+    if ('redirect' in answer) window.location.replace(answer.redirect);
+    else document.body.textContent = answer.refusal;
+    return new Promise<void>(() => undefined);
+  }
+  window.addEventListener('pagehide', keepTables);
   const worker = setupWorker(...handlers);
+  worker.events.on('response:mocked', keepTables);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }

@@ -38,3 +38,24 @@ const resetHooks: (() => void)[] = [];
 export function onReset(hook: () => void): void {
   resetHooks.push(hook);
 }
+
+/** Every table as JSON text, for a page that keeps the records across its reloads. */
+export function snapshotTables(): string {
+  const tables: Record<string, [string, unknown][]> = {};
+  for (const [name, rows] of Object.entries(current)) tables[name] = [...rows.entries()];
+  return JSON.stringify(tables);
+}
+
+/** Takes the tables of a snapshot in place of the current ones; answers false for text that is none. */
+export function restoreTables(text: string | null): boolean {
+  if (!text) return false;
+  try {
+    const tables = JSON.parse(text) as Record<string, [string, unknown][]>;
+    const restored: FakeDb = {};
+    for (const [name, rows] of Object.entries(tables)) restored[name] = new Map(rows);
+    current = restored;
+    return true;
+  } catch {
+    return false;
+  }
+}

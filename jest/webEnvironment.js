@@ -21,6 +21,8 @@ const NODE_GLOBALS = [
   'URL',
   'URLSearchParams',
   'BroadcastChannel',
+  // Node's Web Crypto, with the digest jsdom lacks.
+  'crypto',
 ];
 
 class WebEnvironment extends TestEnvironment {
@@ -39,7 +41,13 @@ class WebEnvironment extends TestEnvironment {
       context,
     );
     for (const name of NODE_GLOBALS) {
-      if (globalThis[name] !== undefined) this.global[name] = globalThis[name];
+      if (globalThis[name] === undefined) continue;
+      // Some (crypto) are getters of jsdom's window, which a plain assignment leaves alone.
+      Object.defineProperty(this.global, name, {
+        value: globalThis[name],
+        configurable: true,
+        writable: true,
+      });
     }
   }
 }

@@ -1,10 +1,11 @@
-// Exports the web build of one app kind and mode into dist-<kind>[-<mode>].
-import { spawnSync } from 'node:child_process';
+// Exports the web build of one app kind and mode into dist-<kind>[-<mode>]. Builds of
+// different settings may run at the same time: the bundler keys its cache by them.
+import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 // `tmpDir` gives the export its own temporary folder, and with it its own Metro cache.
-export function exportWeb({
+function exportCommand({
   kind = 'patient',
   mode = 'dev',
   fakeBackend = mode === 'dev',
@@ -12,9 +13,11 @@ export function exportWeb({
   tmpDir,
 } = {}) {
   const dir = outDir ?? (mode === 'dev' ? `dist-${kind}` : `dist-${kind}-${mode}`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    encoding: 'utf8',
+  return {
+    dir,
+    fakeBackend,
+    what: `the ${kind} app (${mode})`,
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', dir],
     env: {
       ...process.env,
       CI: '1',
@@ -26,14 +29,45 @@ export function exportWeb({
       // and feedback code among them).
       ...(mode === 'dev' ? {} : { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }),
     },
-  });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    throw new Error(`web export of the ${kind} app (${mode}) failed`);
-  }
-  // The bundler copies public/ whole; only builds with the fake back end serve its worker.
+  };
+}
+
+// The bundler copies public/ whole; only builds with the fake back end serve its worker.
+function finish({ dir, fakeBackend }) {
   if (!fakeBackend) rmSync(join(dir, 'mockServiceWorker.js'), { force: true });
   return dir;
+}
+
+export function exportWeb(options) {
+  const command = exportCommand(options);
+  const { what, args, env } = command;
+  const result = spawnSync('npx', args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', env });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    throw new Error(`web export of ${what} failed`);
+  }
+  return finish(command);
+}
+
+/** The same export in the background; resolves with the folder once it is written. */
+export function exportWebInBackground(options) {
+  const command = exportCommand(options);
+  const { what, args, env } = command;
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'inherit'], env });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('error', reject);
+    child.on('close', (status) => {
+      if (status === 0) resolve(finish(command));
+      else {
+        process.stdout.write(output);
+        reject(new Error(`web export of ${what} failed`));
+      }
+    });
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

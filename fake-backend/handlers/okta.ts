@@ -1,6 +1,7 @@
 import { type DefaultBodyType, http, HttpResponse } from 'msw';
 
 import { readBuildSettings } from '../../src/app/env/buildSettings';
+import { FAKE_BACKEND_ISSUER_PATH } from '../../src/app/env/environmentUrls';
 import { onReset, table } from '../db';
 import { urls } from '../urls';
 import { registerAccessToken, users } from './auth';
@@ -64,14 +65,142 @@ function oauthError(error: string, description: string, status = 400): HttpRespo
   return HttpResponse.json({ error, error_description: description }, { status });
 }
 
-export const oktaHandlers = [
-  http.post(`${urls.oktaIssuer}/v1/token`, async ({ request }) => {
+/** What an authorization code stands for; the code carries it, so any page can redeem it. */
+interface AuthorizationGrant {
+  serial: string;
+  userId: string;
+  clientId: string;
+  redirectUri: string;
+  codeChallenge: string;
+  scope: string;
+}
+
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
+// RFC 7636: a verifier of 43 to 128 unreserved characters; its S256 challenge is 43 long.
+const CODE_VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
+
+function fromBase64Url(text: string): string {
+  const padded = text.replace(/-/g, '+').replace(/_/g, '/');
+  return atob(padded + '='.repeat((4 - (padded.length % 4)) % 4));
+}
+
+function grantOf(code: string): AuthorizationGrant | undefined {
+  if (!code.startsWith('ac.') || !BASE64URL.test(code.slice(3))) return undefined;
+  try {
+    return JSON.parse(fromBase64Url(code.slice(3))) as AuthorizationGrant;
+  } catch {
+    return undefined;
+  }
+}
+
+async function s256(verifier: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier));
+  return base64Url(String.fromCharCode(...new Uint8Array(digest)));
+}
+
+function onOrigin(candidate: string, address: URL): URL | undefined {
+  try {
+    const url = new URL(candidate, address);
+    return url.origin === address.origin ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The provider's sign-in page for an authorization request with PKCE: the user named by
+ * `login_hint` signs in at once (no password page), and the answer is where the browser goes
+ * next; an answer the request's own address cannot be trusted with is shown instead.
+ */
+export function answerAuthorization(address: URL): { redirect: string } | { refusal: string } {
+  const query = address.searchParams;
+  const redirectUri = query.get('redirect_uri') ?? '';
+  // Only the app's own page may receive a code.
+  const back = redirectUri ? onOrigin(redirectUri, address) : undefined;
+  if (!back) return { refusal: 'The redirect address is not registered for this client.' };
+  if (query.get('client_id') !== readBuildSettings().oktaClientId) return { refusal: 'Unknown client.' };
+  const state = query.get('state');
+  const answer = (params: Record<string, string>): { redirect: string } => {
+    for (const [name, value] of Object.entries(params)) back.searchParams.set(name, value);
+    if (state !== null) back.searchParams.set('state', state);
+    return { redirect: back.toString() };
+  };
+  const fail = (error: string, description: string) => answer({ error, error_description: description });
+  const challenge = query.get('code_challenge') ?? '';
+  if (query.get('response_type') !== 'code')
+    return fail('unsupported_response_type', 'Only codes are issued.');
+  if (!state) return fail('invalid_request', 'A state is required.');
+  if (
+    query.get('code_challenge_method') !== 'S256' ||
+    challenge.length !== 43 ||
+    !BASE64URL.test(challenge)
+  ) {
+    return fail('invalid_request', 'A PKCE challenge with S256 is required.');
+  }
+  const scope = query.get('scope') ?? '';
+  if (!scope.split(' ').includes('openid')) return fail('invalid_scope', 'The openid scope is required.');
+  const hint = query.get('login_hint');
+  const user = [...users().values()].find((candidate) => candidate.email === hint && candidate.oktaSubject);
+  if (!user) return fail('access_denied', 'No user of the identity provider has that address.');
+  const grant: AuthorizationGrant = {
+    serial: `${Date.now()}-${Math.random().toString(36).slice(2)}`,
+    userId: user.id,
+    clientId: query.get('client_id') ?? '',
+    redirectUri,
+    codeChallenge: challenge,
+    scope,
+  };
+  return answer({ code: `ac.${base64Url(JSON.stringify(grant))}` });
+}
+
+/** The provider's log-out page: back to the app's own page, or nowhere. */
+export function answerLogout(address: URL): { redirect: string } | { refusal: string } {
+  const asked = address.searchParams.get('post_logout_redirect_uri') ?? '';
+  const back = asked ? onOrigin(asked, address) : undefined;
+  if (!back) return { refusal: 'The address to return to is not registered for this client.' };
+  return { redirect: back.toString() };
+}
+
+export function redeemedCodes(): Map<string, { id: string }> {
+  return table<{ id: string }>('oktaRedeemedCodes');
+}
+
+async function codeGrant(form: URLSearchParams): Promise<HttpResponse<DefaultBodyType>> {
+  const grant = grantOf(form.get('code') ?? '');
+  if (!grant || redeemedCodes().has(grant.serial)) {
+    return oauthError('invalid_grant', 'The authorization code is invalid or was used.');
+  }
+  if (form.get('client_id') !== grant.clientId) return oauthError('invalid_client', 'Unknown client.', 401);
+  if (form.get('redirect_uri') !== grant.redirectUri) {
+    return oauthError('invalid_grant', 'The redirect address differs from the authorization request.');
+  }
+  const verifier = form.get('code_verifier') ?? '';
+  if (!CODE_VERIFIER.test(verifier) || (await s256(verifier)) !== grant.codeChallenge) {
+    return oauthError('invalid_grant', 'The PKCE verifier does not match the challenge.');
+  }
+  redeemedCodes().set(grant.serial, { id: grant.serial });
+  const tokens = issueOktaTokens(grant.userId);
+  return HttpResponse.json({
+    token_type: 'Bearer',
+    expires_in: 3600,
+    scope: grant.scope,
+    access_token: tokens.accessToken,
+    refresh_token: tokens.refreshToken,
+  });
+}
+
+// The provider answers at its dev address and, for a dev web build, on the page's origin.
+const tokenEndpoints = [`${urls.oktaIssuer}/v1/token`, `*${FAKE_BACKEND_ISSUER_PATH}/v1/token`];
+
+export const oktaHandlers = tokenEndpoints.map((endpoint) =>
+  http.post(endpoint, async ({ request }) => {
     if (!(request.headers.get('Content-Type') ?? '').startsWith('application/x-www-form-urlencoded')) {
       return oauthError('invalid_request', 'Expected a form body.');
     }
     const form = new URLSearchParams(await request.text());
+    if (form.get('grant_type') === 'authorization_code') return codeGrant(form);
     if (form.get('grant_type') !== 'refresh_token') {
-      return oauthError('unsupported_grant_type', 'Only refresh-token grants are served here.');
+      return oauthError('unsupported_grant_type', 'Only code and refresh-token grants are served here.');
     }
     if (!form.has('client_id') || form.get('client_id') !== readBuildSettings().oktaClientId) {
       return oauthError('invalid_client', 'Unknown client.', 401);
@@ -99,4 +228,4 @@ export const oktaHandlers = [
       refresh_token: next.refreshToken,
     });
   }),
-];
+);

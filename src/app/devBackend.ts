@@ -1,4 +1,4 @@
-/** Phones always talk to the addresses of their mode. */
-export function startDevBackend(): Promise<boolean> {
-  return Promise.resolve(false);
+/** Phones always talk to the addresses of their mode, so the app starts at once. */
+export function startAfterDevBackend(start: () => void): void {
+  start();
 }

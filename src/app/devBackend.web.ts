@@ -3,12 +3,17 @@ import { startFakeBackend } from '@fake-backend/browser';
 import { configurizer } from './env/configurizer';
 
 /**
- * A dev web build made with the fake back end starts it before the app renders, and
- * answers whether it did. The bundler resolves the fake back end to nothing in every
- * other build.
+ * A dev web build made with the fake back end starts it before the app's first module
+ * runs, so that no request (texts, analytics) goes out before it listens. The bundler
+ * resolves the fake back end to nothing in every other build, which start at once.
  */
-export async function startDevBackend(): Promise<boolean> {
-  if (process.env.EXPO_PUBLIC_FAKE_BACKEND !== '1' || !configurizer.isDev()) return false;
-  await startFakeBackend();
-  return true;
+export function startAfterDevBackend(start: () => void): void {
+  if (process.env.EXPO_PUBLIC_FAKE_BACKEND !== '1' || !configurizer.isDev()) {
+    start();
+    return;
+  }
+  startFakeBackend().then(start, (error: unknown) => {
+    console.error('The fake back end did not start', error);
+    start();
+  });
 }

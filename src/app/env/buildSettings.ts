@@ -6,6 +6,8 @@ export interface BuildSettings {
   mode: Mode;
   devHostname: string | undefined;
   isServer: boolean;
+  /** A dev web build answered by the fake back end in the page. */
+  fakeBackend: boolean;
   oktaClientId: string;
   sentryDsn: string;
   stripePublicKey: string;
@@ -27,6 +29,7 @@ export function readBuildSettings(): BuildSettings {
     mode: pickMode(process.env.EXPO_PUBLIC_APP_MODE),
     devHostname: process.env.EXPO_PUBLIC_DEV_HOSTNAME || undefined,
     isServer: process.env.EXPO_PUBLIC_SSR === '1',
+    fakeBackend: process.env.EXPO_PUBLIC_FAKE_BACKEND === '1',
     oktaClientId: process.env.EXPO_PUBLIC_OKTA_CLIENT_ID ?? '',
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
     stripePublicKey: process.env.EXPO_PUBLIC_STRIPE_PUBLIC_KEY ?? '',

@@ -4,7 +4,7 @@ import { deviceFacts } from '@/platform/device';
 import type { DeviceFacts } from '@/platform/device/types';
 
 import { type BuildSettings, readBuildSettings } from './buildSettings';
-import { type EnvironmentUrls, makeEnvironmentUrls } from './environmentUrls';
+import { type EnvironmentUrls, FAKE_BACKEND_ISSUER_PATH, makeEnvironmentUrls } from './environmentUrls';
 import { type AppKind, apps, type ClientPlatform, ClientPlatforms, type Mode } from './kinds';
 
 export interface OktaConfig {
@@ -55,6 +55,13 @@ export function createConfigurizer({ settings, platformOS, device }: Configurize
 
   const webRedirectUrl = (): string => device.getPageOrigin() ?? at('oktaWebRedirectUrl');
 
+  // The fake back end of a dev web build answers for the identity provider on the page's origin.
+  const oktaIssuer = (): string => {
+    const origin = device.getPageOrigin();
+    const fake = settings.fakeBackend && mode === 'dev' && platform === ClientPlatforms.web && origin;
+    return fake ? `${origin}${FAKE_BACKEND_ISSUER_PATH}` : at('oktaIssuerUrl');
+  };
+
   return {
     isDoctorApp: (): boolean => settings.appKind === 'doctor',
     isPatientApp: (): boolean => settings.appKind === 'patient',
@@ -82,7 +89,7 @@ export function createConfigurizer({ settings, platformOS, device }: Configurize
     getGraphQLUrl: (): string => at('graphQLUrls'),
     getAnalyticsUrl: (): string => at('analyticsUrls'),
     getOktaConfig(): OktaConfig {
-      const issuer = at('oktaIssuerUrl');
+      const issuer = oktaIssuer();
       return {
         issuer,
         clientId: settings.oktaClientId,

@@ -19,6 +19,12 @@ export interface EnvironmentUrls {
 
 export const DEFAULT_DEV_HOSTNAME = '127.0.0.1';
 
+/**
+ * A dev web build with the fake back end signs in with the identity provider on its own
+ * origin, under this path: the provider's pages are then answered in the browser too.
+ */
+export const FAKE_BACKEND_ISSUER_PATH = '/identity-provider/oauth2/default';
+
 // Dev runs every service on the development host but the worker, which runs on
 // the local machine itself.
 export function makeEnvironmentUrls(devHost: string = DEFAULT_DEV_HOSTNAME): EnvironmentUrls {

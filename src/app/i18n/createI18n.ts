@@ -19,6 +19,10 @@ export interface I18nSetup {
   modules: Module[];
 }
 
+/** How often a failed load is asked again, and the first pause, which doubles each time. */
+export const TRANSLATION_LOAD_RETRIES = 2;
+export const TRANSLATION_RETRY_PAUSE_MS = 2000;
+
 export function makeI18nOptions({ resources, loadPath }: I18nSetup): InitOptions<HttpBackendOptions> {
   return {
     fallbackLng: fallbackLanguage,
@@ -40,6 +44,10 @@ export function makeI18nOptions({ resources, loadPath }: I18nSetup): InitOptions
     // The language is known as soon as the module has loaded; texts may follow.
     initAsync: false,
     debug: false,
+    // A failed load is asked again twice, 2 s and then 4 s later, and then left: the texts
+    // already there (built in, or the keys themselves) stay.
+    maxRetries: TRANSLATION_LOAD_RETRIES,
+    retryTimeout: TRANSLATION_RETRY_PAUSE_MS,
     backend: {
       loadPath: () => loadPath(),
       // Texts are fetched again on return to the foreground, not on a timer.

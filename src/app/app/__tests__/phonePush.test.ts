@@ -26,8 +26,20 @@ const androidPush = (notif: Record<string, unknown>, body?: string) => ({
   ...(body ? { notification: { body } } : {}),
 });
 
+// Kept from before any fake timers, so that detached work goes on while they are installed.
+const realSetTimeout = globalThis.setTimeout;
+
 async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => realSetTimeout(resolve, 0));
+}
+
+/**
+ * A sign-in asks for the push permission 500 ms later, which a slow machine reaches within
+ * a test; tests of what the sign-in leads to hold the clock, so that ask never comes.
+ */
+function holdTheClock(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
 }
 
 afterEach(() => {
@@ -165,6 +177,8 @@ describe('the notification prompt', () => {
 });
 
 describe('Android push messages', () => {
+  holdTheClock();
+
   test('a foreground message for the current user shows its text as a toast naming the case', async () => {
     onPlatform('android');
     asApp('patient');
@@ -239,6 +253,8 @@ describe('Android push messages', () => {
 });
 
 describe('iOS notifications', () => {
+  holdTheClock();
+
   test("a received message notification is queued and shown as the patient's toast", async () => {
     asApp('patient');
     const { app, state, store } = await makeApp();

@@ -14,11 +14,13 @@ function build(
     pageOrigin,
     isServer = false,
     platformOS = 'ios',
+    fakeBackend = false,
   }: Partial<{
     devHostname: string;
     pageOrigin: string;
     isServer: boolean;
     platformOS: string;
+    fakeBackend: boolean;
   }> = {},
 ): ReturnType<typeof createConfigurizer> {
   const sources: ConfigurizerSources = {
@@ -27,6 +29,7 @@ function build(
       mode,
       devHostname,
       isServer,
+      fakeBackend,
       oktaClientId: 'okta-client',
       sentryDsn: 'sentry-dsn',
       stripePublicKey: 'pk_test',
@@ -127,6 +130,20 @@ describe('dev', () => {
       eligibilitySchema: `http://${host}:9000`,
       worker: 'http://localhost:8787',
     });
+  });
+});
+
+test.each<[string, Mode, string, boolean, string]>([
+  ['a dev web build with the fake back end', 'dev', 'web', true, 'http://127.0.0.1:8082/identity-provider'],
+  ['a dev web build without it', 'dev', 'web', false, 'https://velmor-dev.okta.com'],
+  ['a dev phone build', 'dev', 'ios', true, 'https://velmor-dev.okta.com'],
+  ['a prod web build', 'prod', 'web', true, 'https://velmor.okta.com'],
+])('%s signs in with the identity provider at %s', (_name, mode, platformOS, fakeBackend, at) => {
+  const c = build('doctor', mode, { platformOS, fakeBackend, pageOrigin: 'http://127.0.0.1:8082' });
+  expect(c.getOktaConfig()).toMatchObject({
+    issuer: `${at}/oauth2/default`,
+    authorizeUrl: `${at}/oauth2/default/v1/authorize`,
+    tokenUrl: `${at}/oauth2/default/v1/token`,
   });
 });
 

@@ -78,6 +78,38 @@ describe('texts', () => {
   });
 });
 
+describe('an unreachable translation service', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('is asked again twice per table, after 2 s and 4 s more, then left with the keys shown', async () => {
+    const asked: { name: string; at: number }[] = [];
+    server.use(
+      http.get(`${makeTranslationServiceUrls().dev}/translations/latest/:lng/:ns.json`, ({ params }) => {
+        asked.push({ name: `${String(params.lng)}/${String(params.ns)}`, at: Date.now() });
+        return HttpResponse.error();
+      }),
+    );
+    jest.useFakeTimers({ now: 0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    deviceDouble.locale = 'en-US';
+    const setup = createI18n({ resources: undefined, loadPath, modules: [languageDetector] });
+    await jest.advanceTimersByTimeAsync(60_000);
+    await setup.ready;
+
+    const times = (name: string): number[] => asked.filter((entry) => entry.name === name).map((e) => e.at);
+    expect(new Set(asked.map((entry) => entry.name))).toEqual(new Set(['en/app', 'en/db']));
+    for (const name of ['en/app', 'en/db']) {
+      const at = times(name);
+      expect(at).toHaveLength(3);
+      expect([at[1] - at[0], at[2] - at[1]]).toEqual([2000, 4000]);
+    }
+    expect(setup.i18n.t('Only in English')).toBe('Only in English');
+
+    // Nothing more is asked however long the page stays open.
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(asked).toHaveLength(6);
+  });
+});
+
 describe('the app translation object', () => {
   beforeEach(() => {
     deviceDouble.pageOrigin = 'http://localhost';

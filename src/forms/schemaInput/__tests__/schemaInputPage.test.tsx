@@ -107,8 +107,9 @@ test.each([
 
 test('"Save" before the form loads does nothing', async () => {
   const onSave = jest.fn();
-  const page = await openPage(onSave, { data: { fetched: false, schemaId: 'schema-sore-throat-note' } });
+  // The form's request never gets its answer, however long the page takes to open.
   server.use(http.get(api('/schemas/:id/dynamic'), () => new Promise<never>(() => undefined)));
+  const page = await openPage(onSave, { data: { fetched: false, schemaId: 'schema-sore-throat-note' } });
   await fireEvent.press(screen.getByText('Save'));
   await flush();
   expect(onSave).not.toHaveBeenCalled();

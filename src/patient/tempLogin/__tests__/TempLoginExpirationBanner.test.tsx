@@ -110,8 +110,14 @@ describe('account form', () => {
     jest.spyOn(appAnalytics, 'logEvent').mockImplementation(async (event) => {
       events.push(event);
     });
+    // The countdown and the toasts run on the test's clock, which the waits move on; a slow
+    // machine cannot let a toast go before it is read.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   async function openAndSubmit(email: string, password: string): Promise<AppStore> {
     const store = await renderBanner(Date.now() + 3_600_000);

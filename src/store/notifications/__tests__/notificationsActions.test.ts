@@ -7,6 +7,7 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '../../__tests__/testStore';
 import type { AppThunk } from '../../types';
 import { setCurrentUserId, setLoggedInPracticeIds } from '../../uiWithoutPhi/uiActions';
+import { cancelAllMemoizedDebounces } from '../memoizeDebounce';
 import { debouncedFetchNumNotifications, fetchNumNotifications } from '../notificationsActions';
 
 const countRequests = (): string[] =>
@@ -98,5 +99,26 @@ describe('debouncedFetchNumNotifications', () => {
     await Promise.all(runs);
     expect(countRequests()).toEqual(['doc-1', 'doc-2']);
     expect(store.getState().notifications.totalCountByPracticeId).toEqual({ 'prac-1': 3, 'prac-2': 7 });
+  });
+
+  test('a test teardown drops every waiting request, so no timer outlives its file; later ones wait afresh', async () => {
+    const store = await signedInProviders();
+    const fetcher = jest.fn(
+      (_practiceId?: string): AppThunk<Promise<void>> =>
+        async () =>
+          undefined,
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await store.dispatch(debouncedFetchNumNotifications('prac-1', fetcher));
+    await store.dispatch(debouncedFetchNumNotifications('prac-2', fetcher));
+
+    cancelAllMemoizedDebounces();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(5000);
+    expect(fetcher).not.toHaveBeenCalled();
+
+    await store.dispatch(debouncedFetchNumNotifications('prac-1', fetcher));
+    jest.advanceTimersByTime(2000);
+    expect(fetcher.mock.calls).toEqual([['prac-1']]);
   });
 });
