@@ -3,15 +3,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, signedIn, storedDoctor, storedPatient } from './harness.mjs';
 
-// Users and tokens the fake back end knows (its auth users and stored session tokens).
-const patient = { userId: 'pat-1', token: 'stored-pat-1' };
-const doctor = { userId: 'doc-1', token: 'stored-doc-1' };
-
-function signedIn({ userId, token }) {
-  return { apiTokenV2: JSON.stringify({ [userId]: token }), currentUserId: userId };
-}
+const patient = storedPatient;
+const doctor = storedDoctor;
 
 async function withApp(dist, path, storage, run) {
   const app = await openApp(dist, path, { storage });

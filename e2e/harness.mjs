@@ -66,3 +66,12 @@ export async function openApp(distDir, path = '/', { storage, faults } = {}) {
     },
   };
 }
+
+// Users and tokens the fake back end knows (its auth users and stored session tokens).
+export const storedPatient = { userId: 'pat-1', token: 'stored-pat-1' };
+export const storedDoctor = { userId: 'doc-1', token: 'stored-doc-1' };
+
+/** Local-storage entries of a device on which this user is signed in. */
+export function signedIn({ userId, token }) {
+  return { apiTokenV2: JSON.stringify({ [userId]: token }), currentUserId: userId };
+}

@@ -1,13 +1,47 @@
 import { http, HttpResponse } from 'msw';
 
-import { table } from '../db';
+import { onReset, table } from '../db';
 import type { PatientRow } from '../fixtures/patients';
 import { api } from '../urls';
-import { checkAppHeaders } from '../validate';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, users } from './auth';
 import { patientRecords } from './session';
 
+const RELATIONSHIPS = ['child', 'other'];
+
+let familyMembersAdded = 0;
+onReset(() => {
+  familyMembersAdded = 0;
+});
+
 export const consumerPatientHandlers = [
+  // A signed-in patient adds an empty family member to the account; its details follow.
+  http.post(api('/users/me/familyMember'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    if (authorized.user.kind !== 'patient') return new HttpResponse(null, { status: 403 });
+    const body = (await readJson(request)) as { relationship?: unknown; practiceId?: unknown } | undefined;
+    if (typeof body?.relationship !== 'string' || !RELATIONSHIPS.includes(body.relationship)) {
+      return badRequest('relationship must be child or other');
+    }
+    if (typeof body.practiceId !== 'string' || !body.practiceId) return badRequest('practiceId is required');
+    const { user } = authorized;
+    const holder = [...patientRecords().values()].find((row) => row.userId === user.id);
+    const consumerId = typeof holder?.consumerId === 'string' ? holder.consumerId : `consumer-${user.id}`;
+    familyMembersAdded += 1;
+    const patientId = `family-member-${familyMembersAdded}`;
+    patientRecords().set(patientId, {
+      id: patientId,
+      userId: user.id,
+      consumerId,
+      relationship: body.relationship,
+      memberships: [{ practiceId: body.practiceId }],
+    });
+    return HttpResponse.json({ consumerId, patientId });
+  }),
+
   // The patients of one account holder: fixture patients and those of accounts made since.
   http.get(api('/consumers/:consumerId/patients'), ({ request, params }) => {
     const refused = checkAppHeaders(request);

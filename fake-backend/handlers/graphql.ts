@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 
 import { urls } from '../urls';
 import { badRequest, readJson } from '../validate';
-import { userOfToken } from './auth';
+import { table } from '../db';
+import type { InsurerSignOnRow } from '../fixtures/links';
+import { issueServerToken, userOfToken } from './auth';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
@@ -19,8 +21,20 @@ const schema = buildSchema(`
     id: ID!
     email: String!
   }
+  input SamlSessionInfoInput {
+    authCode: String!
+  }
+  type SamlSessionInfo {
+    userId: ID
+    token: String
+    syntheticId: String
+    masterRecordId: String
+    memberId: String
+    cardMemberId: String
+  }
   type Query {
     me: User
+    samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
   }
 `);
 
@@ -48,6 +62,13 @@ export const graphqlHandlers = [
       variableValues: variables as Record<string, unknown> | undefined,
       operationName: typeof operationName === 'string' ? operationName : undefined,
       rootValue: {
+        // A known sign-on code answers its member with a fresh token; any other code, nothing.
+        samlSessionInfo: ({ input }: { input: { authCode: string } }) => {
+          const row = table<InsurerSignOnRow>('insurerSignOns').get(input.authCode);
+          if (!row) return null;
+          const { id: _code, userId, ...member } = row;
+          return { userId, token: issueServerToken(userId), ...member };
+        },
         me: () =>
           user && {
             __typename: user.kind === 'staff' ? 'ProviderUser' : 'PatientUser',

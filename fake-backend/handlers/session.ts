@@ -3,7 +3,7 @@ import { http, type HttpHandler, HttpResponse, type WebSocketHandler, ws } from 
 import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { authorize, registerAccessToken, userOfToken } from './auth';
+import { authorize, registerAccessToken, userOfToken, users } from './auth';
 import { failNext } from './faults';
 import { setNotificationInfo } from './notifications';
 
@@ -129,6 +129,8 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     if (!row) return new HttpResponse(null, { status: 404 });
     if (body.password.length < 8) return badRequest('Password must be at least 8 characters long.');
     passwordCodes().delete(body.code);
+    const account = [...users().values()].find((user) => user.email === row.email);
+    if (account) account.password = body.password;
     return HttpResponse.json({ email: row.email });
   }),
 
@@ -173,6 +175,17 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     const { secondary: _secondary, ...fields } = body;
     Object.assign(patient, fields);
     return HttpResponse.json({ patient, insuranceCoverageBundle: {} });
+  }),
+
+  http.post(api('/patients/:patientId/language'), async ({ request, params }) => {
+    const patient = sessionPatientFor(request, String(params.patientId));
+    if (!patient || patient instanceof Response) return patient;
+    const body = (await readJson(request)) as { language?: unknown } | undefined;
+    if (body?.language !== 'en' && body?.language !== 'es' && body?.language !== 'zh') {
+      return badRequest('language must be en, es or zh');
+    }
+    patient.language = body.language;
+    return HttpResponse.json(patient);
   }),
 
   http.post(api('/patients/:patientId/timezone'), async ({ request, params }) => {

@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import { AppController, type AppStateName, type AppViewState } from './app/AppController';
-import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/neighbours';
+import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/routeChangeAnalytics';
 import { configurizer } from './env/configurizer';
 import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, type NavigationStateListener } from './navigation';
+import { landingPagesOfApp } from './landingPages/landingPages';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
@@ -23,6 +24,9 @@ import { store } from '@/store/store';
 import { getTheme, StyleProvider } from '@/ui/theme';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+
+// Dev builds also open the component gallery by address.
+const LINK_PAGES = [...landingPagesOfApp(), ...devLinkPages];
 
 /** The control kit's theme, installed around the whole navigator. */
 const appKitTheme = getTheme();
@@ -182,7 +186,7 @@ export class App extends KpReactNativeComponent<AppProps, AppViewState> {
             initialRoute={this.loadingRoute}
             screenProps={this.memoizeLastCall(this.makeScreenProps, loggedInDoctorId, loggedInPatientId)}
             onNavigationStateChange={this.handleNavigationStateChange}
-            linkPages={devLinkPages}
+            linkPages={LINK_PAGES}
           />
           {toast ? (
             <Pressable style={styles.toast} onPress={toast.onPress} testID="toast">

@@ -328,7 +328,12 @@ export class AppController {
           if (!(await this.showSignedInStack(patient))) return;
           if (callback) await callback(patient);
         },
-        data: { kioskMode: false, ...data },
+        data: {
+          kioskMode: false,
+          ...data,
+          skipNotification: () => this.store.dispatch(saveNotificationsSkipped(Date.now())),
+          enableNotification: () => pushPermissions.requestPermission(),
+        },
       },
       passNavProps: { hide: Boolean(signedIn && patientId) },
     };
@@ -476,7 +481,8 @@ export class AppController {
           }
         }, 2000);
       } else {
-        await updatePatientLanguage(patient.id, appLanguage).catch(ignore);
+        // The log-in goes on at once; a failed update shows nothing.
+        void updatePatientLanguage(patient.id, appLanguage).catch(ignore);
       }
     }
   }

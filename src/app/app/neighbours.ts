@@ -27,12 +27,6 @@ export function getOtherMembershipInfo(patient: Patient | undefined): {
 /** The customer-engagement service's user; the service has no adapter yet. */
 export const braze = { changeUser(_userId: string): void {} };
 
-// Route-change analytics are not built yet.
-export async function initializeRouteChangeAnalytics(): Promise<boolean> {
-  return false;
-}
-export function cleanupRouteChangeAnalytics(): void {}
-
 /** The provider app's log-in modal for signing into one more practice; its screen has no route of its own yet. */
 export function getLoginPageRoute({ onSubmit }: { onSubmit: () => Promise<void> }): Route {
   return {

@@ -1,4 +1,9 @@
-import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { backTo, pushRoute, resetToRoute } from './navigationActions';
 import { findFocused, toNavState } from './navigationState';
@@ -62,6 +67,23 @@ class RootNavigation implements RouteNavigation {
   popToHere = (): void => {
     const bottom = this.rootState()?.routes[0];
     if (bottom) this.dispatchToRoot(backTo(bottom.key));
+  };
+
+  /**
+   * Shows the named screen of the nearest navigator nested in the stack (a tab bar) that has
+   * one of that name; answers whether there was one.
+   */
+  navigateToTab = (routeName: string): boolean => {
+    const root = this.rootState();
+    if (!root || !this.navigator) return false;
+    for (let index = root.routes.length - 1; index >= 0; index -= 1) {
+      const nested = root.routes[index].state;
+      if (nested?.key && nested.routeNames?.includes(routeName)) {
+        this.navigator.dispatch({ ...CommonActions.navigate(routeName), target: nested.key });
+        return true;
+      }
+    }
+    return false;
   };
 
   dispatch = (action: NavigationActionLike): void => {

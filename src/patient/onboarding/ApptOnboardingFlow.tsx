@@ -17,13 +17,13 @@ import {
   ApptReasonSearch,
   CareModalities,
   ConsentToTreatmentStep,
-  EnterRelationship,
   HPIStep,
   HXStep,
   SOURCE_PAGES,
   ScheduleAppt,
   type ScheduleApptBooking,
 } from './apptNeighbours';
+import { EnterRelationship } from './EnterRelationship';
 
 export interface ApptOnboardingData {
   kioskMode?: boolean;

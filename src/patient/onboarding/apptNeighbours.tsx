@@ -125,19 +125,6 @@ export const HPIStep = standInStep('HPIStep');
 export const HXStep = standInStep('HXStep');
 export const ConsentToTreatmentStep = standInStep('ConsentToTreatmentStep');
 
-export interface EnterRelationshipProps {
-  navigation?: RouteNavigation;
-  onSubmit(relationship: string): unknown;
-}
-
-export function EnterRelationship({ onSubmit }: EnterRelationshipProps): ReactElement {
-  return (
-    <Page testID="EnterRelationship">
-      <WideButton text="Continue" testID="EnterRelationship-submit" onPress={() => onSubmit('child')} />
-    </Page>
-  );
-}
-
 /** The calendar leaf: month abbreviation on a red band above the day. */
 export function CalendarIcon({ time }: { time: Date }): ReactElement {
   const month = time.toLocaleString('en-US', { month: 'short' }).toUpperCase();

@@ -306,14 +306,6 @@ export interface PrivacyNoticeStepProps {
 
 export const PrivacyNoticeStep = standInStep('PrivacyNoticeStep', ({ next }) => next?.());
 
-export interface NewFamilyMemberInfoStepProps {
-  relationship?: string;
-  practiceId?: string;
-  next?: Next;
-}
-
-export const NewFamilyMemberInfoStep = standInStep('NewFamilyMemberInfoStep', ({ next }) => next?.());
-
 export { ApptsFoundStep, type ApptsFoundStepProps } from './ApptsFoundStep';
 
 export interface ApptOnboardingFlowProps {
@@ -326,10 +318,6 @@ export interface ApptOnboardingFlowProps {
 }
 
 export { ApptOnboardingFlow } from './ApptOnboardingFlow';
-
-export const FamilyMemberStep = standInStep('FamilyMemberStep', ({ next }) =>
-  next?.({ relationship: 'child' }),
-);
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: '#ffffff', justifyContent: 'center' },

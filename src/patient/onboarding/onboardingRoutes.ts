@@ -9,13 +9,10 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { AllSetStep, EnableNotificationStep } from './notificationSteps';
 import { DownloadLinkStep } from './DownloadLinkStep';
-import {
-  ApptOnboardingFlow,
-  ApptsFoundStep,
-  FamilyMemberStep,
-  NewFamilyMemberInfoStep,
-  PrivacyNoticeStep,
-} from './neighbours';
+import { NewFamilyMemberInfoStep } from '@/patient/booking/NewFamilyMemberInfoStep';
+
+import { FamilyMemberStep } from './ApptOnboardingFlow';
+import { ApptOnboardingFlow, ApptsFoundStep, PrivacyNoticeStep } from './neighbours';
 import { PatientOnboardingFlow } from './PatientOnboardingFlow';
 import { UserOnboardingFlow } from './UserOnboardingFlow';
 

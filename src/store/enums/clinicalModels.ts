@@ -105,6 +105,8 @@ export interface Bookmark {
 export interface Practice extends Stamped {
   id: string;
   name?: string;
+  /** Milliseconds since 1970. */
+  createdAt?: number;
   shortName?: string;
   billingName?: string;
   locations: KpLocation[];

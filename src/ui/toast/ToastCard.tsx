@@ -17,10 +17,10 @@ export interface ToastCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The app's standard toast: a rounded dark card with white text. */
-export function ToastCard({ text, title, style }: ToastCardProps): ReactElement {
+/** A toast's white texts: the bold title, when not empty, above the text. */
+export function ToastTexts({ text, title }: Pick<ToastCardProps, 'text' | 'title'>): ReactElement {
   return (
-    <View testID="toastCard" style={[styles.card, style]}>
+    <>
       {title ? (
         <Text testID="toastTitle" style={styles.title}>
           {title}
@@ -29,6 +29,15 @@ export function ToastCard({ text, title, style }: ToastCardProps): ReactElement 
       <Text testID="toastText" style={styles.text}>
         {text}
       </Text>
+    </>
+  );
+}
+
+/** The app's standard toast: a rounded dark card with white text. */
+export function ToastCard({ text, title, style }: ToastCardProps): ReactElement {
+  return (
+    <View testID="toastCard" style={[styles.card, style]}>
+      <ToastTexts title={title} text={text} />
     </View>
   );
 }

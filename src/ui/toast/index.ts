@@ -9,3 +9,4 @@ export {
   useToast,
 } from './ToastProvider';
 export type { ToastContent, ToastHandle } from './types';
+export { ToastMessage, type ToastMessageProps, ToastType, type ToastKind } from './ToastMessage';

@@ -1,7 +1,9 @@
 import { phoneNumbers } from '@fake-backend/fixtures/onboardingFlow';
 import { signups } from '@fake-backend/handlers/onboardingFlow';
+import { patientRecords } from '@fake-backend/handlers/session';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signIn } from '@/app/app/__tests__/appHarness';
 import { devFixedServerIds } from '@/app/env/fixedServerIds';
 import { api } from '@/services/api/api';
 import { getCurrentUserId } from '@/services/tokens/tokenStorage';
@@ -56,8 +58,8 @@ test('a new person goes from the phone number to the all-set step and is handed 
   await press('accountCreated-continue');
   await press('InsuranceFlow-continue');
   await press('CreditCardStep-continue');
-  await press('PrivacyNoticeStep-continue');
   jest.useFakeTimers();
+  await press('PrivacyNoticeStep-continue');
   await press('skipNotifications');
   expect(skipNotification).toHaveBeenCalled();
   await screen.findByTestId('AllSet');
@@ -133,4 +135,49 @@ test('ids that came with a link are dropped unless they are plain ids', async ()
   await screen.findByTestId('EnterVerification');
   expect(harness.store.getState().onboarding.patientId).toBeUndefined();
   expect(harness.store.getState().onboarding.apptId).toBeUndefined();
+});
+
+test('a signed-in account holder adds a child: relationship, details, insurance, card, privacy notice, all set', async () => {
+  await signIn('pat-1');
+  const onSubmit = jest.fn();
+  const harness = await renderRoute({
+    component: OnboardingFlow,
+    passProps: { practiceId, onSubmit, data: { kioskMode: false, addingFamilyMember: true } },
+  });
+
+  expect(await screen.findByText('Who are you adding?')).toBeTruthy();
+  await press('relationship-child');
+  expect(await screen.findByText('Enter patient’s information')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('firstName-input'), 'Milo');
+  await fireEvent.changeText(screen.getByTestId('lastName-input'), 'Holder');
+  await fireEvent.changeText(screen.getByTestId('birthdate-input'), '03/04/2019');
+  await fireEvent.changeText(screen.getByTestId('genderIdentity-input'), 'Boy');
+  await fireEvent.press(screen.getByText('Male'));
+  await press('patientInfoFormContinue');
+
+  await press('InsuranceFlow-continue');
+  const created = harness.store.getState().onboarding;
+  expect(created.patientId).toMatch(/^family-member-/);
+  expect(patientRecords().get(created.patientId!)).toMatchObject({
+    relationship: 'child',
+    userId: 'pat-1',
+    consumerId: created.consumerId,
+    firstName: 'Milo',
+    lastName: 'Holder',
+    birthdate: '2019-03-04',
+    sexAssignedAtBirth: 'Male',
+    genderIdentity: 'Boy',
+    race: null,
+    ethnicGroup: null,
+  });
+  await press('CreditCardStep-continue');
+  jest.useFakeTimers();
+  await press('PrivacyNoticeStep-continue');
+  await screen.findByTestId('AllSet');
+  await act(async () => {
+    jest.advanceTimersByTime(2500);
+  });
+  expect(onSubmit).toHaveBeenCalledWith(
+    expect.objectContaining({ id: created.patientId, firstName: 'Milo' }),
+  );
 });

@@ -136,6 +136,8 @@ describe('account form', () => {
   test('creates the account, confirms it and reports the outcome without what was typed', async () => {
     const store = await openAndSubmit(' new@example.com ', 'long-password');
     expect(await screen.findByText('Account created and results saved')).toBeTruthy();
+    expect(screen.getByTestId('toastMessage-success')).toHaveTextContent(/Created/);
+    expect(screen.queryByTestId('toastMessage-failure')).toBeNull();
     expect(users().get('pat-1')?.email).toBe('new@example.com');
     expect(outcomes()).toEqual(['success']);
     expect(JSON.stringify(events)).not.toMatch(/new@example\.com|long-password/);
@@ -148,6 +150,8 @@ describe('account form', () => {
     expect(screen.getByTestId('tempLoginPassword').props.error).toBe(false);
     expect(screen.getByText('That email address is already in use.')).toBeTruthy();
     expect(screen.getByText('Email already in use')).toBeTruthy();
+    expect(screen.getAllByTestId('toastMessage-failure').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('toastMessage-success')).toBeNull();
     expect(outcomes()).toContain('invalidEmail');
   });
 
@@ -179,6 +183,7 @@ describe('account form', () => {
     server.use(http.post(/emailAndPassword$/, answer));
     await openAndSubmit('new@example.com', 'long-password');
     expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByTestId('toastMessage-failure')).toHaveTextContent(new RegExp(title));
     expect(outcomes()).toEqual([outcome]);
   });
 });

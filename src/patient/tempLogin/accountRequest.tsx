@@ -7,12 +7,11 @@ import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { SubmissionError } from '@/store/form/SubmissionError';
 import { SAVE_EMAIL } from '@/store/patients/patientsReducer';
 import type { AppDispatch } from '@/store/types';
-import type { ToastHandle } from '@/ui/toast';
+import { type ToastHandle, type ToastKind, ToastMessage, ToastType } from '@/ui/toast';
 
 import { ANALYTICS_OUTCOMES, triggerAnalyticsEvent } from './tempLoginAnalytics';
 
-export const ToastType = { success: 'success', failure: 'failure' } as const;
-export type ToastKind = (typeof ToastType)[keyof typeof ToastType];
+export { ToastType, type ToastKind };
 
 export const ERROR_MESSAGES = {
   passwordError: { title: 'Invalid password' },
@@ -30,8 +29,8 @@ export const ERROR_MESSAGES = {
   },
 } as const;
 
-export function showtoast(toast: ToastHandle, title: string, description: string, _kind: ToastKind): void {
-  toast.show(toast.titled(title, description));
+export function showtoast(toast: ToastHandle, title: string, description: string, kind: ToastKind): void {
+  toast.show(<ToastMessage title={title} description={description} type={kind} />);
 }
 
 /** Turns a refused account request into toasts, field errors and one reported outcome. */
