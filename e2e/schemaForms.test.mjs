@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { openApp } from './harness.mjs';
@@ -40,6 +41,111 @@ test('a provider answers a visit note in the schema input page and saves it', as
     // The gallery's error-boundary sample throws on purpose.
     const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
     assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a provider's medical-history form hides and shows a question by its rule, then saves it", async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
+  try {
+    const { page } = app;
+    await page.getByTestId('gallery-medical-history').waitFor({ timeout: 30000 });
+    await page.getByTestId('open-medical-history').click();
+    const history = page.getByTestId('hxPage');
+    await history.getByText('No medical history yet.').waitFor({ timeout: 15000 });
+    await history.getByTestId('navigationBarNext').click();
+
+    const form = page.getByTestId('schema-input-page');
+    const smoker = form.getByTestId('attributeInput:smoker');
+    await smoker.waitFor({ timeout: 15000 });
+    const packs = form.getByTestId('attributeInput:packsPerDay');
+    // Shown only to smokers; the age and gender limits keep the pregnancy question from this man.
+    assert.equal(await packs.count(), 0);
+    assert.equal(await form.getByTestId('attributeInput:pregnant').count(), 0);
+    await smoker.getByText('Yes', { exact: true }).click();
+    await packs.waitFor();
+    await smoker.getByText('No', { exact: true }).click();
+    await packs.waitFor({ state: 'detached' });
+    await smoker.getByText('Yes', { exact: true }).click();
+    await form.getByTestId('input-packsPerDay').fill('1.5');
+    await form.getByTestId('navigationBarNext').click();
+
+    await form.waitFor({ state: 'detached', timeout: 15000 });
+    await history.getByText('Packs per day').waitFor({ timeout: 15000 });
+    await history.getByText('Current smoker').waitFor();
+    const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+// A 2 x 2 PNG, as a photo picked from the computer.
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM44+ICRAwQCgAnXgVRKH22IQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('picture, barcode and time questions write their answers', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
+  try {
+    const { page } = app;
+    await page.getByTestId('open-media-questions').click({ timeout: 30000 });
+    const form = page.getByTestId('media-questions');
+    const answers = async () => JSON.parse(await page.getByTestId('media-questions-answers').textContent());
+
+    // The wound photo goes up through the upload page and is kept by its stored id.
+    await form.getByTestId('attributeInput:woundPhoto').getByText('Add Image').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('uploadImageChoose').click();
+    await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: photo });
+    await form.getByTestId('attributeInput:woundPhoto').getByText('Replace').waitFor({ timeout: 15000 });
+    assert.match((await answers()).woundPhoto, /^img-/);
+
+    // The web build types barcodes by hand.
+    await form.getByText('Add Barcode').click();
+    await page.getByRole('textbox').last().fill('KIT-12345');
+    await page.getByText('Enter', { exact: true }).click();
+    await form.getByTestId('barcodeText').getByText('KIT-12345').waitFor();
+
+    await form.getByText('Select date').click();
+    await form.locator('input[type="date"]').fill('2026-12-20');
+    await form.getByText('Dec 20, 2026').waitFor();
+    const saved = await answers();
+    assert.equal(saved.kitBarcode, 'KIT-12345');
+    assert.ok(!Number.isNaN(Date.parse(saved.cleanedAt)), 'the time is kept as a point in time');
+    assert.deepEqual(
+      app.errors.filter((error) => !error.includes('Gallery sample failure')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('an organization member answers the compliance quiz one question at a time and sees the results', async () => {
+  const patient = { apiTokenV2: JSON.stringify({ 'pat-1': 'stored-pat-1' }), currentUserId: 'pat-1' };
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/dev/gallery', { storage: patient });
+  try {
+    const { page } = app;
+    await page.getByTestId('open-compliance-quiz').click({ timeout: 30000 });
+    await page.getByTestId('startQuizButton').click({ timeout: 15000 });
+    const quiz = page.getByTestId('botFlowStep');
+    const question = page.getByTestId('botQuestion');
+    await question.getByText("Who may open a patient's chart?").waitFor({ timeout: 15000 });
+    await quiz.getByText('Only the care team').click();
+    await page.getByTestId('botNext').click();
+    await question.getByText('Have you ever shared your password with a coworker?').waitFor();
+    // The follow-up is asked only after a yes.
+    await quiz.getByText('Yes', { exact: true }).click();
+    await page.getByTestId('botNext').click();
+    await question.getByText('What made you share it?').waitFor();
+    await quiz.locator('textarea').fill('A coworker was locked out.');
+    await page.getByTestId('botNext').click();
+    await page.getByTestId('botFlowSubmit').click();
+    await page.getByText("Here's your score.").waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

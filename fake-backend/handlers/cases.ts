@@ -4,7 +4,7 @@ import { onReset, table } from '../db';
 import type { CaseRow, EventRow, MessageRow } from '../fixtures/cases';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
-import { authorize } from './auth';
+import { authorize, users } from './auth';
 import { isRefusal, newId, readIdList, readObject, refuse } from './recordHelpers';
 
 /** A request of the case, message and event families, as the server saw it. */
@@ -48,10 +48,15 @@ export function viewerOf(request: Request): Viewer | undefined {
   return 'user' in authorized ? authorized.user : undefined;
 }
 
+/** A patient user's own records: the one under the user's id and those of the account. */
+function ownsPatient(viewer: Viewer, patientId: string): boolean {
+  return viewer.id === patientId || Boolean(users().get(viewer.id)?.patientIds?.includes(patientId));
+}
+
 /** Staff read every case; a patient only their own. */
 export function mayRead(viewer: Viewer | undefined, caseId: string | undefined): boolean {
   const row = caseId ? caseRows().get(caseId) : undefined;
-  return Boolean(row && viewer && (viewer.kind === 'staff' || row.patientId === viewer.id));
+  return Boolean(row && viewer && (viewer.kind === 'staff' || ownsPatient(viewer, row.patientId)));
 }
 
 function publicMessage({ readTime: _readTime, ...message }: MessageRow): Omit<MessageRow, 'readTime'> {
@@ -329,5 +334,5 @@ export const caseHandlers = [
 ];
 
 function mayCreateFor(viewer: Viewer | undefined, patientId: string): boolean {
-  return Boolean(viewer && (viewer.kind === 'staff' || viewer.id === patientId));
+  return Boolean(viewer && (viewer.kind === 'staff' || ownsPatient(viewer, patientId)));
 }

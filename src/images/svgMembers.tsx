@@ -184,6 +184,29 @@ export function TrelvoColorSvg({ width = 24, height = 24 }: Size): ReactElement 
   );
 }
 
+const trelvoLetters = [
+  'M40 3V21.5C40 24.5 41.5 26 44.5 26H47M35 10H46.5',
+  'M58 10V26M58 17C59.5 12 62.5 10 67.5 10',
+  'M74 18H91C91 13 87.5 9.8 82.5 9.8C77.5 9.8 74 13.5 74 18C74 22.8 77.8 26.2 82.8 26.2C86 26.2 88.7 24.8 90.2 22.5',
+  'M101 2V26',
+  'M110 10L118 26L126 10',
+  'M137 18A8 8 0 1 0 153 18A8 8 0 1 0 137 18',
+].join('');
+
+/** The programme's word mark: the shield in `primary`, then the name. */
+export function TrelvoSvg({
+  primary = colors.mint,
+  width = 171,
+  height = 29,
+}: Size & { primary?: string }): ReactElement {
+  return (
+    <Canvas width={width} height={height} viewBox="0 0 171 29" testID="trelvoWordMark">
+      <Path d="M2 4L14 0.5L26 4V13C26 21 20.5 26 14 28.5C7.5 26 2 21 2 13Z" fill={primary} />
+      <Path {...line} d={trelvoLetters} stroke="#19191B" strokeWidth={3.2} />
+    </Canvas>
+  );
+}
+
 export function TrelvoShieldSvg({
   primary = colors.green,
   secondary = colors.lighterMint,

@@ -9,6 +9,8 @@ import { kitGallerySections } from '@/ui/gallery/kitSections';
 import type { GallerySection } from '@/ui/gallery/types';
 import { widgetGallerySections } from '@/widgets/gallery';
 
+import { quizGallerySection } from './quizSection';
+
 export interface DevGalleryProps {
   navigation?: RouteNavigation;
 }
@@ -19,6 +21,7 @@ function allSections(): GallerySection[] {
     ...widgetGallerySections,
     ...formGallerySections,
     ...componentGallerySections,
+    quizGallerySection,
   ];
 }
 

@@ -12,7 +12,7 @@ import {
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import { isWeb } from '@/app/env/platformFlags';
-import type { Route } from '@/app/navigation/Route';
+import type { Route, RouteNavigation } from '@/app/navigation/Route';
 import { getAutocompleteModalRoute } from '@/forms/autocomplete/AutocompleteModal';
 import type { AutocompleteResult } from '@/forms/autocomplete/neighbours';
 import {
@@ -22,6 +22,7 @@ import {
   RichSingleSelector,
   type SelectorChoice,
 } from '@/forms/choices';
+import { SummaryAttribute } from '@/forms/display/SummaryAttribute';
 import { SearchIcon } from '@/forms/macros/SearchIcon';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { AttributeTypes, absent, noneMarker, present } from '@/store/schemas/attributeTypes';
@@ -31,10 +32,15 @@ import { legacyColors } from '@/ui/colors/legacyColors';
 import { ChoiceComp } from '@/ui/components/ChoiceComp';
 import { InfoPill } from '@/ui/dovak/controls/InfoPill';
 import { Checkbox } from '@/ui/small';
+import { BarcodeScanner } from '@/widgets/barcode';
+import { DateTimePicker } from '@/widgets/datePicker';
+import { MultiImageSelector, ImageSelector } from '@/widgets/imageFields';
+import { DocumentSelector, MultiDocumentSelector } from '@/widgets/media';
 
 import { DateAnswerInput } from './DateAnswerInput';
 import { fmt } from './fmt';
 import { paddingLeft } from './layout';
+import { MediaImageInput } from './MediaImageInput';
 import {
   durationUnitChoices,
   entityTypeLabels,
@@ -45,10 +51,7 @@ import {
 } from './neighbours';
 import { toActiveChoices } from './toActiveChoices';
 
-export interface AttributeInputNavigation {
-  push2(route: Route): void;
-  popToHere(): void;
-}
+export type AttributeInputNavigation = RouteNavigation;
 
 export interface AttributeInputProps {
   attr: SchemaAttribute;
@@ -57,6 +60,8 @@ export interface AttributeInputProps {
   comment?: unknown;
   onCommentChange: (code: string) => (comment: string) => void;
   navigation: AttributeInputNavigation;
+  /** The patient whose form it is; images and documents are stored for this patient. */
+  patientId?: string;
   inQuestion?: boolean;
   simple?: boolean;
   disabledAttributeCodes?: readonly string[];
@@ -75,6 +80,19 @@ interface State {
 
 export const DISABLED_ATTRIBUTE_TEXT = 'This data is no longer managed here.';
 const searchFill = 'rgba(165, 165, 165, 0.25)';
+
+const textList = (value: unknown): string[] | undefined =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
+
+const idOf = (value: unknown): string | undefined => {
+  const id = value && typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
+  return typeof id === 'string' && id ? id : undefined;
+};
+
+/** A date-time answer cut to the minute, as ISO text. */
+export function toDateTimeAnswer(ms: number): string {
+  return new Date(Math.floor(ms / 60_000) * 60_000).toISOString();
+}
 
 function choiceText(attr: SchemaAttribute, code: string): string {
   return attr.metadata?.[code]?.label ?? fmt(code);
@@ -365,8 +383,10 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
   }
 
   renderInput(): ReactNode {
-    const { attr, value } = this.props;
+    const { attr, value, navigation, patientId } = this.props;
     const disabled = this.isDisabled();
+    // Images and documents are stored for the patient; without one they cannot be added.
+    const mediaDisabled = disabled || !patientId;
     const codes = attr.values ?? [];
     const rowStyle = styles.fill;
     switch (attr.typ) {
@@ -437,7 +457,6 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
           />
         );
       case AttributeTypes.ShortText:
-      case AttributeTypes.Barcode:
         return this.renderTextField(false);
       case AttributeTypes.LongText:
         return this.renderTextField(true);
@@ -482,6 +501,83 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
           </View>
         );
       }
+      case AttributeTypes.DateTime:
+        return (
+          <View pointerEvents={disabled ? 'none' : 'auto'} testID={`input-${attr.code}`}>
+            <DateTimePicker
+              value={value as number}
+              mode="datetime"
+              onChange={(ms) => this.change(toDateTimeAnswer(ms))}
+            />
+          </View>
+        );
+      case AttributeTypes.Barcode:
+        return (
+          <BarcodeScanner
+            navigation={navigation}
+            barcode={typeof value === 'string' ? value : undefined}
+            disabled={disabled}
+            onDetect={async (code) => this.change(code)}
+          />
+        );
+      case AttributeTypes.MediaImage:
+        return (
+          <MediaImageInput
+            testID={`input-${attr.code}`}
+            navigation={navigation}
+            value={value}
+            disabled={disabled}
+            onChange={this.change}
+          />
+        );
+      case AttributeTypes.Image:
+        return (
+          <ImageSelector
+            navigation={navigation}
+            patientId={patientId ?? ''}
+            imageId={typeof value === 'string' ? value : undefined}
+            disabled={mediaDisabled}
+            onSelect={this.change}
+            onReplace={(_old, id) => this.change(id)}
+            onDelete={() => this.change(null)}
+          />
+        );
+      case AttributeTypes.MultiImage:
+        return (
+          <MultiImageSelector
+            navigation={navigation}
+            patientId={patientId ?? ''}
+            imageIds={textList(value)}
+            disabled={mediaDisabled}
+            onSelect={this.change}
+          />
+        );
+      case AttributeTypes.Document:
+        return (
+          <DocumentSelector
+            navigation={navigation}
+            patientId={patientId ?? ''}
+            documentId={idOf(value)}
+            disabled={mediaDisabled}
+            onSelect={({ id }) => this.change({ id })}
+            onReplace={(_old, { id }) => this.change({ id })}
+            onDelete={() => this.change(null)}
+          />
+        );
+      case AttributeTypes.MultiDocument: {
+        const ids = value && typeof value === 'object' ? (value as { ids?: unknown }).ids : undefined;
+        return (
+          <MultiDocumentSelector
+            navigation={navigation}
+            patientId={patientId ?? ''}
+            documentIds={textList(ids)}
+            disabled={mediaDisabled}
+            onSelect={(reference) => this.change({ ids: reference.ids })}
+          />
+        );
+      }
+      case AttributeTypes.Summary:
+        return <SummaryAttribute data={value} />;
       default:
         // Kinds set by the server or by other widgets show their answer as it stands.
         return value === undefined || value === null ? null : (

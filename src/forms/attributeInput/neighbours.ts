@@ -1,27 +1,9 @@
-// The schema model as the input reads it, and stand-ins for the catalog's entity-kind labels.
+// The schema model and the catalog's entity-kind labels as the input reads them.
 
 export type { Schema, SchemaAttribute, SchemaBundle, SchemaJson } from '@/forms/model/schemaModel';
 export { toCommentCode } from '@/forms/expressions/visibility';
 export { isAttrHeaderOnly } from '@/forms/model/answers';
 export { durationUnitChoices } from '@/forms/model/durations';
-
-export const entityTypeLabels: Readonly<Record<string, string>> = Object.freeze({
-  Medication: 'Medication',
-  MedicationAllergy: 'Medication allergy',
-  Procedure: 'Procedure',
-  Symptom: 'Symptom',
-  VisitType: 'Visit type',
-  LabRequest: 'Lab request',
-  VaccineRequest: 'Vaccine request',
-  Other: 'Other',
-  Unknown: 'Unknown',
-});
-
-export const entityTypePluralLabels: Readonly<Record<string, string>> = Object.freeze({
-  Medication: 'Medications',
-  MedicationAllergy: 'Medication allergies',
-  Procedure: 'Procedures',
-  Symptom: 'Symptoms',
-});
+export { entityTypeLabels, entityTypePluralLabels } from '@/store/catalogs/catalogTypes';
 
 export const yesNoNotSureOptions = ['Yes', 'No', 'Not sure'];

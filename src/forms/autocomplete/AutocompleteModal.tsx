@@ -9,7 +9,12 @@ import { MiscTypeNameToId } from '@/services/analytics/miscTypeNameToId';
 
 import { AutocompleteResults, type Suggestion } from './AutocompleteResults';
 import { AUTOCOMPLETE_TEXT_SEARCH_TO_RESULTS_LOADED, DEBOUNCE_DELAY } from './constants';
-import { AnswerTypes, type AutocompleteOptions, type AutocompleteResult } from './neighbours';
+import {
+  AnswerTypes,
+  type AutocompleteOptions,
+  type AutocompleteResult,
+  type FetchResultOptions,
+} from './neighbours';
 
 export const AUTOCOMPLETE_SEARCH_FIELD_TEST_ID = 'autocomplete-search-field';
 
@@ -21,6 +26,7 @@ export interface AutocompleteModalProps {
   placeholder?: string;
   answerType?: string;
   autocompleteOptions?: AutocompleteOptions;
+  fetchResultOptions?: FetchResultOptions;
   defaults?: readonly string[];
   fetchSuggestions?: () => Promise<Suggestion[]>;
   sortBy?: (result: AutocompleteResult) => string | number;
@@ -83,6 +89,7 @@ export function AutocompleteModal(props: AutocompleteModalProps): ReactElement {
         text={text}
         defaults={props.defaults}
         autocompleteOptions={props.autocompleteOptions}
+        fetchResultOptions={props.fetchResultOptions}
         fetchSuggestions={props.fetchSuggestions}
         selectedKeys={selectedKeys}
         sortBy={props.sortBy}

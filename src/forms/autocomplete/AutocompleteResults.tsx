@@ -21,6 +21,7 @@ import {
   type AutocompleteOptions,
   type AutocompleteResult,
   createEntityIfNeeded,
+  type FetchResultOptions,
   fetchResults,
   fetchResultsForCodeString,
   getGetter,
@@ -53,6 +54,7 @@ export interface AutocompleteResultsProps {
   text: string;
   defaults?: readonly string[];
   autocompleteOptions?: AutocompleteOptions;
+  fetchResultOptions?: FetchResultOptions;
   fetchSuggestions?: () => Promise<Suggestion[]>;
   fetchSuggestionsLoadFlowConstant?: string;
   selectedKeys: readonly string[];
@@ -133,11 +135,19 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
   }
 
   async fetch(): Promise<void> {
-    const { answerType, text, defaults, autocompleteOptions, dispatch, fetchSuggestions } = this.props;
+    const {
+      answerType,
+      text,
+      defaults,
+      autocompleteOptions,
+      fetchResultOptions,
+      dispatch,
+      fetchSuggestions,
+    } = this.props;
     const seq = ++this.fetchSeq;
     if (text) {
       this.setState({ loading: true });
-      dispatch(fetchResults(answerType, text, autocompleteOptions)).then(
+      dispatch(fetchResults(answerType, text, autocompleteOptions, fetchResultOptions)).then(
         () => this.settle(seq),
         () => this.settle(seq),
       );

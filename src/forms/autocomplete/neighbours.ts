@@ -22,6 +22,7 @@ import {
   unquoteIfNeeded,
 } from '@/store/autocomplete/customChoice';
 import { getConditionSubtitle } from '@/store/autocomplete/conditionFunctions';
+import type { ImoParams } from '@/store/autocomplete/neighbours';
 import type { AppThunk, RootState } from '@/store/types';
 
 export { AnswerTypes, canAddCustom, getConditionSubtitle, unquoteIfNeeded, type AnswerType };
@@ -35,6 +36,9 @@ export interface AutocompleteResult extends StoreResult {
 export type StoredResults = HeldSearch;
 
 export type AutocompleteOptions = Readonly<Record<string, unknown>>;
+
+/** Options of the terminology search, sent with each typed search. */
+export type FetchResultOptions = Readonly<ImoParams>;
 
 function answerTypeOf(answerType: string): AnswerType {
   return isAnswerType(answerType) ? answerType : AnswerTypes.entities;
@@ -61,8 +65,14 @@ export function fetchResults(
   answerType: string,
   text: string,
   options?: AutocompleteOptions,
+  fetchResultOptions?: FetchResultOptions,
 ): AppThunk<Promise<unknown>> {
-  return fetchStoreResults(answerTypeOf(answerType), text, asSearchOptions(options));
+  return fetchStoreResults(
+    answerTypeOf(answerType),
+    text,
+    asSearchOptions(options),
+    fetchResultOptions ? { ...fetchResultOptions } : undefined,
+  );
 }
 
 export function fetchResultsForCodeString(

@@ -61,6 +61,7 @@ export const Attrs = memo(function Attrs(props: AttrsProps): ReactElement {
               onCommentChange={onComment}
               simple={props.simple}
               navigation={navigation}
+              patientId={props.patientId}
               entitiesByCode={entitiesByCode}
               disabledAttributeCodes={props.disabledAttributeCodes}
             />

@@ -37,7 +37,8 @@ export async function editHx(
     'HX_DISABLED_ATTRIBUTE_CODES',
     [],
   );
-  if (current && hxOnScreen && current.id !== hxOnScreen.id) {
+  // A history saved since the screen was drawn, also where the screen showed none.
+  if (current && current.id !== hxOnScreen?.id) {
     AlertView.alert(i18n.t('Medical history has been updated with recent changes.'));
   }
   const intakeSchemaId = loggedInPractice?.intakeSchemaId ?? linkedPractice?.intakeSchemaId;

@@ -415,6 +415,8 @@ export class SchemaInput extends KpReactNativeComponent<SchemaInputProps, State>
         <Attrs
           navigation={props.navigation}
           patientId={props.patientId}
+          patient={props.patient}
+          appt={props.appt}
           schema={bundle.schema}
           schemaJson={bundle.schemaJson}
           simple={props.simple}

@@ -13,6 +13,7 @@ import {
   MonitorSvg,
   RightArrowSvg,
   StarSvg,
+  TrelvoSvg,
   VaccineDoseIndicatorSvg,
 } from '../svgMembers';
 
@@ -109,6 +110,19 @@ describe('drawn icons', () => {
     expect(canvas(elements)).toMatchObject({ width: 20, height: 20 });
     expect(shapes(elements)).toHaveLength(count);
   });
+
+  test.each([
+    [{}, colors.mint, 171, 29],
+    [{ primary: colors.blue, width: 85.5, height: 14.5 }, colors.blue, 85.5, 14.5],
+  ])(
+    'the programme word mark %p: its mark in %p, the name in near-black',
+    (props, primary, width, height) => {
+      const elements = draw(TrelvoSvg, props);
+      expect(canvas(elements)).toMatchObject({ width, height, viewBox: '0 0 171 29' });
+      const [mark, name, ...rest] = shapes(elements);
+      expect([mark.fill, name.stroke, rest]).toEqual([primary, '#19191B', []]);
+    },
+  );
 
   test('every kit line icon takes its size and colour', () => {
     for (const [name, Icon] of Object.entries(kitSvgIcons)) {

@@ -19,6 +19,7 @@ import {
 } from '@/widgets/flows';
 import { addEntityNote } from '@/store/cases/caseActions';
 import type { KpEvent } from '@/store/events/eventTypes';
+import { TrelvoSvg } from '@/images';
 import { getPatientFirstName } from '@/store/shared/patientDisplay';
 import type { AppDispatch } from '@/store/store';
 import { Button } from '@/ui/button';
@@ -84,6 +85,9 @@ export function VerifyBeforeComplianceTrainingQuizStep(props: StepProps): ReactE
   const valid = [patientId, organizationId, schemaId, entityId].every(isSafeId);
   return (
     <View style={styles.screen}>
+      <View style={styles.wordMark}>
+        <TrelvoSvg />
+      </View>
       {valid ? (
         <Button text={i18n.t('Start the quiz')} onPress={() => next()} testID="startQuizButton" />
       ) : (
@@ -181,12 +185,14 @@ export const ComplianceTrainingRoutes: StepTable<ComplianceTrainingValues> = {
   [ComplianceTrainingRouteNames.complianceTrainingQuizResultsStep]:
     navPropsDecorator<ComplianceTrainingValues>(({ patientId, outcome }) => (_data, state) => {
       const patient = state.patients.patients[patientId];
+      const patientFirstName = patient ? getPatientFirstName(patient) : undefined;
       return {
         component: ComplianceTrainingQuizResultsStep,
         passProps: {
-          headerText: i18n.t('Thank you, {{patientFirstName}}.', {
-            patientFirstName: patient ? (getPatientFirstName(patient) ?? '') : '',
-          }),
+          // Without a name on record the thanks still reads as a sentence.
+          headerText: patientFirstName
+            ? i18n.t('Thank you, {{patientFirstName}}.', { patientFirstName })
+            : i18n.t('Thank you.'),
           description: i18n.t("Here's your score."),
           score: readQuizScore(outcome?.note),
         },
@@ -235,5 +241,6 @@ export class ComplianceTrainingQuizFlow extends KpReactNativeComponent<Complianc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, padding: 24 },
+  wordMark: { marginBottom: 24 },
   score: { fontSize: 48, fontWeight: '700', color: colors.gray800, marginTop: 16 },
 });

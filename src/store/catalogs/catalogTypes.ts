@@ -15,6 +15,27 @@ export const EntityTypes = {
 } as const;
 export type EntityType = (typeof EntityTypes)[keyof typeof EntityTypes];
 
+/** The singular label of each kind of entity. */
+export const entityTypeLabels: Readonly<Record<string, string>> = Object.freeze({
+  [EntityTypes.Medication]: 'Medication',
+  [EntityTypes.MedicationAllergy]: 'Medication allergy',
+  [EntityTypes.Procedure]: 'Procedure',
+  [EntityTypes.Symptom]: 'Symptom',
+  [EntityTypes.VisitType]: 'Visit type',
+  [EntityTypes.LabRequest]: 'Lab request',
+  [EntityTypes.VaccineRequest]: 'Vaccine request',
+  [EntityTypes.Other]: 'Other',
+  [EntityTypes.Unknown]: 'Unknown',
+});
+
+/** The plural label of the kinds that have one of their own. */
+export const entityTypePluralLabels: Readonly<Record<string, string>> = Object.freeze({
+  [EntityTypes.Medication]: 'Medications',
+  [EntityTypes.MedicationAllergy]: 'Medication allergies',
+  [EntityTypes.Procedure]: 'Procedures',
+  [EntityTypes.Symptom]: 'Symptoms',
+});
+
 export function isOrderEntityType(typ: string | null | undefined): boolean {
   return !!typ && typ.includes('Request');
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { isWeb } from '@/app/env/platformFlags';
 import { i18n } from '@/app/i18n/i18n';
@@ -9,6 +9,7 @@ import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
 import { addId, removeId, replaceId } from '@/widgets/media/idLists';
 import { KpImage } from '@/widgets/media/KpImage';
+import { mediaFieldStyles as styles } from '@/widgets/media/mediaFieldStyles';
 import { uploadPatientImage } from '@/widgets/media/mediaApi';
 
 import { type ImageData, launchImageLibrary, resizeImage } from './imageCapture';
@@ -132,19 +133,3 @@ export function MultiImageSelector({ imageIds, onSelect, ...field }: MultiImageS
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 12 },
-  filled: { gap: 8 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    backgroundColor: '#E8EAED',
-    borderRadius: 6,
-  },
-  disabled: { opacity: 0.5 },
-  addText: { color: '#586069', fontSize: 15 },
-});

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
@@ -12,6 +12,7 @@ import type { DocumentReference } from './documentTypes';
 import { KpDocument } from './KpDocument';
 import { type DocumentUpload, uploadPatientDocument } from './mediaApi';
 import { addId, removeId, replaceId } from './idLists';
+import { mediaFieldStyles as styles } from './mediaFieldStyles';
 
 export interface DocumentSelectorProps {
   navigation: RouteNavigation;
@@ -129,18 +130,3 @@ export function MultiDocumentSelector({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 12 },
-  filled: { gap: 8 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    backgroundColor: '#E8EAED',
-    borderRadius: 6,
-  },
-  addText: { color: '#586069', fontSize: 15 },
-});

@@ -12,6 +12,7 @@ export { addId, removeId, replaceId } from './idLists';
 export { KpDocument, type KpDocumentProps } from './KpDocument';
 export { KpImage, type KpImageProps } from './KpImage';
 export { KpVideo, type KpVideoProps } from './KpVideo';
+export { mediaFieldStyles } from './mediaFieldStyles';
 export {
   fetchDocumentInfo,
   patientImageUploadPath,

@@ -21,7 +21,13 @@ const findings: SchemaAttribute = {
 
 function setup(props: Partial<React.ComponentProps<typeof AttributeInput>> = {}) {
   const answers: unknown[] = [];
-  const navigation = { push2: jest.fn<void, [Route]>(), popToHere: jest.fn() };
+  const navigation = {
+    push2: jest.fn<void, [Route]>(),
+    pushVertically: jest.fn(),
+    pop2: jest.fn(),
+    reset2: jest.fn(),
+    popToHere: jest.fn(),
+  };
   const element = (
     <AttributeInput
       attr={findings}

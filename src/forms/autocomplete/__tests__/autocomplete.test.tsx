@@ -168,3 +168,44 @@ test('the modal route slides in, takes the placeholder as title and allows typed
     text: '"sore back"',
   });
 });
+
+test.each([
+  [
+    'with search options the terminology search gets them',
+    { domain: 'diagnosis', limit: 5 },
+    '/imoSearchResults/search',
+  ],
+  ['without them the plain type-ahead answers', undefined, '/imoSearchResults/autocomplete'],
+])('%s', async (_, fetchResultOptions, path) => {
+  const store = await signedInProviderStore();
+  const asked: URL[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.includes('/imoSearchResults/')) asked.push(url);
+  });
+  try {
+    await render(
+      withStore(
+        store,
+        <AutocompleteResults
+          answerType="imoSearchResults"
+          text="throat"
+          selectedKeys={[]}
+          fetchResultOptions={fetchResultOptions}
+        />,
+      ),
+    );
+    await waitFor(() => expect(store.getState().autocomplete.imoSearchResults).not.toEqual({}));
+  } finally {
+    server.events.removeAllListeners('request:start');
+  }
+  expect(asked).toHaveLength(1);
+  expect(asked[0].pathname.endsWith(path)).toBe(true);
+  expect(asked[0].searchParams.get('text')).toBe('throat');
+  for (const [name, value] of Object.entries(fetchResultOptions ?? {}))
+    expect(asked[0].searchParams.get(name)).toBe(String(value));
+  const held = Object.values(store.getState().autocomplete.imoSearchResults ?? {});
+  expect(held.flatMap((entry) => entry?.keys ?? [])).toEqual(
+    expect.arrayContaining(['IMO-1001', 'IMO-1002']),
+  );
+});

@@ -164,6 +164,23 @@ describe('in the patient app', () => {
     expect(inputPage(navigation.pushed[0]).data.existingSchemaJson).toEqual({ smoker: true });
   });
 
+  test('a history saved elsewhere while the screen showed none alerts too', async () => {
+    serverPatient(null);
+    const store = await openStore();
+    const navigation = await showScreen(store, MedicalHistoryScreen, {
+      linkedPractice: { id: 'practice-1', intakeSchemaId: HISTORY_SCHEMA_ID },
+    });
+    expect(await screen.findByText('No medical history yet.')).toBeTruthy();
+    serverPatient({ ...storedHx, id: 'hx-9', schemaJson: { smoker: true } });
+    await fireEvent.press(screen.getByText('Edit'));
+    await waitFor(() => expect(navigation.pushed).toHaveLength(1));
+    expect(takeAlerts()).toEqual(['Medical history has been updated with recent changes.']);
+    expect(inputPage(navigation.pushed[0]).data).toMatchObject({
+      fetched: true,
+      existingSchemaJson: { smoker: true },
+    });
+  });
+
   test('without a history or a linked practice there is no "Edit" and nothing opens', async () => {
     serverPatient(null);
     const store = await openStore();
