@@ -18,8 +18,12 @@ after(async () => {
   if (shared) await (await shared).close();
 });
 
-/** `storage` entries are put into the page's local storage before the app's first script runs. */
-export async function openApp(distDir, path = '/', { storage } = {}) {
+/**
+ * `storage` entries are put into the page's local storage before the app's first script runs;
+ * `faults` (`[{path, fault}]`, fault "status500", "network" or "empty") make the fake back end
+ * fail the first request to each path.
+ */
+export async function openApp(distDir, path = '/', { storage, faults } = {}) {
   const server = await serveStatic(distDir);
   const browser = await sharedBrowser();
   // A fixed zone, so that the patients' stored zones match the device's whatever the machine's.
@@ -43,6 +47,11 @@ export async function openApp(distDir, path = '/', { storage } = {}) {
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
+  }
+  if (faults) {
+    await page.addInitScript((list) => {
+      window.fakeBackendFaults = list;
+    }, faults);
   }
   await page.goto(`${origin}${path}`);
   return {

@@ -5,6 +5,7 @@ import { analyticsHandlers } from './analytics';
 import { appointmentHandlers } from './appointments';
 import { authHandlers } from './auth';
 import { experimentHandlers } from './experiments';
+import { faultHandlers } from './faults';
 import { featureFlagHandlers } from './featureFlags';
 import { graphqlHandlers } from './graphql';
 import { insuranceHandlers } from './insurance';
@@ -49,7 +50,9 @@ import { consumerPatientHandlers } from './consumerPatients';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
-  // First: the signed-in user's own records; other patients fall through to their family.
+  // A fault a test asked for comes before any answer.
+  ...faultHandlers,
+  // Then the signed-in user's own records; other patients fall through to their family.
   ...kioskHandlers,
   ...signUpHandlers,
   ...sessionHandlers,

@@ -4,6 +4,7 @@ import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, userOfToken, users } from './auth';
+import { failNext } from './faults';
 import { setNotificationInfo } from './notifications';
 
 /** A log-out request as the server received it. */
@@ -44,6 +45,19 @@ const socketUrl = `${urls.patientApi.replace(/^http/, 'ws')}/websocket/open`;
 // The socket interceptor listens on the window, which the native test environment lacks.
 const canIntercept = typeof window === 'undefined' || typeof window.addEventListener === 'function';
 export const notificationSocket = canIntercept ? ws.link(socketUrl) : undefined;
+
+type SocketClient = NonNullable<typeof notificationSocket>['clients'] extends Set<infer C> ? C : never;
+
+/** The page's sockets that are open now; the socket link's own list keeps closed ones too. */
+const openClients = new Set<SocketClient>();
+
+/** How many notification sockets of the user are open. */
+export function openSocketsOf(userId: string): number {
+  return [...openClients].filter((client) => {
+    const token = new URL(client.url).searchParams.get('token') ?? undefined;
+    return userOfToken(token)?.id === userId;
+  }).length;
+}
 
 /** Sends a "pushNotif" to every open socket of the user. */
 export function pushNotifTo(userId: string, notif: Record<string, unknown>): void {
@@ -195,7 +209,12 @@ if (notificationSocket) {
   sessionHandlers.push(
     notificationSocket.addEventListener('connection', ({ client }) => {
       const token = new URL(client.url).searchParams.get('token') ?? undefined;
-      if (!userOfToken(token)) client.close(1008, 'unauthorized');
+      if (!userOfToken(token)) {
+        client.close(1008, 'unauthorized');
+        return;
+      }
+      openClients.add(client);
+      client.addEventListener('close', () => openClients.delete(client));
     }),
   );
 }
@@ -236,9 +255,14 @@ onReset(seedSessionRecords);
 // and the worker exists only in a real browser, never under Jest.
 declare global {
   interface Window {
-    fakeBackend?: { pushNotifTo: typeof pushNotifTo; setNotificationInfo: typeof setNotificationInfo };
+    fakeBackend?: {
+      pushNotifTo: typeof pushNotifTo;
+      setNotificationInfo: typeof setNotificationInfo;
+      openSocketsOf: typeof openSocketsOf;
+      failNext: typeof failNext;
+    };
   }
 }
 if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  window.fakeBackend = { pushNotifTo, setNotificationInfo };
+  window.fakeBackend = { pushNotifTo, setNotificationInfo, openSocketsOf, failNext };
 }

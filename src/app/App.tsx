@@ -6,6 +6,7 @@ import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './a
 import { configurizer } from './env/configurizer';
 import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
+import { dropResetCodeFromHistory } from './links/resetCodeAddress';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, type NavigationStateListener } from './navigation';
 import { RootNavigator } from './navigator';
@@ -39,12 +40,17 @@ const NAV_HIDING_WORDS = [
 ];
 
 /** The one object that lives from the first screen to the end: who is signed in and the outermost layout. */
+export interface AppProps {
+  /** The page's address as opened (web build), read before its reset code left the history. */
+  openingAddress?: string;
+}
+
 interface AppRenderState extends AppViewState {
   /** The store's current video chat, kept here so that the overlay follows it. */
   currentVideochat?: Videochat;
 }
 
-export class App extends KpReactNativeComponent<object, AppRenderState> {
+export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
   override state: AppRenderState = {
     ready: false,
     locked: false,
@@ -113,7 +119,8 @@ export class App extends KpReactNativeComponent<object, AppRenderState> {
     const onLink = (url: string): void =>
       void this.controller.handleIncomingLink({ url }).catch(() => undefined);
     if (isWeb && typeof window !== 'undefined') {
-      const onHashChange = (): void => onLink(window.location.href);
+      // A fragment link's entry loses its reset code before the link is acted on.
+      const onHashChange = (): void => onLink(dropResetCodeFromHistory() ?? window.location.href);
       window.addEventListener('hashchange', onHashChange);
       return { remove: () => window.removeEventListener('hashchange', onHashChange) };
     }
@@ -121,7 +128,7 @@ export class App extends KpReactNativeComponent<object, AppRenderState> {
   }
 
   private async handleOpeningLink(): Promise<void> {
-    const url = await Linking.getInitialURL().catch(() => null);
+    const url = isWeb ? (this.props.openingAddress ?? null) : await Linking.getInitialURL().catch(() => null);
     if (url && this.mounted) await this.controller.handleIncomingLink({ url });
   }
 
@@ -130,10 +137,12 @@ export class App extends KpReactNativeComponent<object, AppRenderState> {
     for (let turn = 0; turn < 50 && !NavigationService.getState().nav; turn += 1) await this.wait(20);
     try {
       await this.controller.start();
-    } finally {
-      if (this.mounted) this.setState({ ready: true });
-      this.onStoreChange();
+    } catch (error) {
+      // Whatever failed is told on screen, with a way out; the opening link still follows.
+      this.controller.showStartFailure(error);
     }
+    if (this.mounted) this.setState({ ready: true });
+    this.onStoreChange();
     await this.handleOpeningLink().catch(() => undefined);
   }
 
@@ -145,6 +154,8 @@ export class App extends KpReactNativeComponent<object, AppRenderState> {
     const deeplinkParams =
       this.state.ready && ui.deeplinkParams !== this.seenDeeplinkParams ? ui.deeplinkParams : undefined;
     if (this.state.ready) this.seenDeeplinkParams = ui.deeplinkParams;
+    // A user who signs out and in again gets a new socket.
+    if (!ui.userId) this.seenUserId = undefined;
     const newUserId = isWeb && ui.userId && ui.userId !== this.seenUserId ? ui.userId : undefined;
     if (newUserId) this.seenUserId = newUserId;
     // Links and notifications wait for the tokens of a newly linked practice.

@@ -18,6 +18,7 @@ import { isWeb } from './env/platformFlags';
 import { i18n } from './i18n/i18n';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { branchSubscriptionHandler, dynamicLinkOnLinkHandler } from './links/linkHandlers';
+import { addressWithoutResetCode, dropResetCodeFromHistory } from './links/resetCodeAddress';
 
 export const LEAVE_PAGE_TEXT = 'Are you sure you’d like to leave this page?';
 
@@ -26,9 +27,12 @@ export class AppWrapper extends KpReactNativeComponent {
   unsubscribe?: () => void;
   dynamicLinksUnsubscribe?: () => void;
   private historyUnsubscribe?: () => void;
+  /** The page's address as opened (web build); its reset code, if any, is already out of the history. */
+  private readonly openingAddress: string | undefined;
 
   constructor(props: object) {
     super(props);
+    this.openingAddress = isWeb ? dropResetCodeFromHistory() : undefined;
     // Subscribed before the first render so that the link that opened the app is not missed.
     this.unsubscribe = referralLinks.subscribe(branchSubscriptionHandler);
     this.dynamicLinksUnsubscribe = dynamicLinks.onLink((link) => void this.handleDynamicLink(link));
@@ -47,6 +51,10 @@ export class AppWrapper extends KpReactNativeComponent {
   }
 
   private handleHistoryPop(): void {
+    // A reset link arriving in the fragment pops too: it is a link, not a step back, and its
+    // entry must not be copied; the App takes the code out of it and opens the link.
+    const address = browserHistory.currentAddress();
+    if (address !== undefined && addressWithoutResetCode(address) !== undefined) return;
     if (browserHistory.confirm(i18n.t(LEAVE_PAGE_TEXT))) {
       this.historyUnsubscribe?.();
       this.historyUnsubscribe = undefined;
@@ -81,7 +89,7 @@ export class AppWrapper extends KpReactNativeComponent {
           <ApolloProvider client={client}>
             <Provider store={store}>
               <ToastProvider>
-                <App />
+                <App openingAddress={this.openingAddress} />
               </ToastProvider>
             </Provider>
           </ApolloProvider>

@@ -1,8 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { AppWrapper } from '@/app/AppWrapper';
 import { configurizer } from '@/app/env/configurizer';
+import { START_FAILURE } from '@/app/app/AppController';
+import { LOAD_FAILED_OTHER } from '@/app/app/LoadFailedPage';
 import { browserHistoryDouble } from '@/platform/browserHistory/testDouble';
+import { api } from '@/services/api/api';
+import * as sentry from '@/services/errorReporting/sentry';
 
 const LEAVE = 'Are you sure you’d like to leave this page?';
 
@@ -45,5 +49,50 @@ describe('AppWrapper in the web build', () => {
     await screen.findByTestId('loginPage');
     unmount();
     expect(browserHistoryDouble.listeners.size).toBe(0);
+  });
+});
+
+describe('a password-reset code never stays in the history', () => {
+  const holdingCode = (): string[] => browserHistoryDouble.addresses.filter((entry) => entry.includes('abc'));
+
+  test.each([
+    ['doctor', 'http://localhost/set-password?code=abc'],
+    ['patient', 'http://localhost/set-password?code=abc'],
+    ['doctor', 'http://localhost/#/reset-password?code=abc'],
+    ['patient', 'http://localhost/#/reset-password?code=abc'],
+  ] as const)('the %s app opened at %s opens the set-new-password page', async (kind, address) => {
+    browserHistoryDouble.addresses = [address];
+    renderAs(kind);
+    expect(await screen.findByRole('heading', { name: 'Enter a new password' })).toBeInTheDocument();
+    expect(browserHistoryDouble.entries).toBe(kind === 'doctor' ? 2 : 1);
+    expect(holdingCode()).toEqual([]);
+  });
+
+  test('a fragment link arriving while the app runs', async () => {
+    renderAs('doctor');
+    await screen.findByTestId('loginPage');
+    // The browser adds the fragment's entry and fires the pop event, then tells of the change.
+    act(() => {
+      browserHistoryDouble.arrive('http://localhost/#/reset-password?code=abc');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(await screen.findByRole('heading', { name: 'Enter a new password' })).toBeInTheDocument();
+    expect(browserHistoryDouble.asked).toEqual([]);
+    expect(holdingCode()).toEqual([]);
+  });
+});
+
+describe('a start that fails before any stack is up', () => {
+  test('is reported and told with "Try again", which starts again', async () => {
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    jest.spyOn(api, 'restoreTokens').mockRejectedValueOnce(new Error('storage is locked'));
+    renderAs('patient');
+    expect(await screen.findByTestId('loadFailedPage')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED_OTHER)).toBeInTheDocument();
+    expect(report).toHaveBeenCalledWith(expect.anything(), START_FAILURE);
+    expect(screen.queryByTestId('navigationBar')).toBeNull();
+    fireEvent.click(screen.getByText('Try again'));
+    expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
+    expect(screen.queryByTestId('loadFailedPage')).toBeNull();
   });
 });

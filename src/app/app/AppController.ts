@@ -2,6 +2,7 @@ import { Dimensions, Linking } from 'react-native';
 
 import { appScreens } from '@/app/appScreens';
 import { screenOfApp } from '@/app/appScreens/types';
+import { setDefaultTimeZone } from '@/app/dates/dates';
 import { configurizer } from '@/app/env/configurizer';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env/kinds';
@@ -33,6 +34,7 @@ import type { DeviceOrientation } from '@/platform/screenOrientation/types';
 import { storage } from '@/platform/storage';
 import { api, PubSubTopics, pubsub, refreshTokens } from '@/services/api/api';
 import { appAnalytics, resumeAnalyticsUploads } from '@/services/analytics/appAnalytics';
+import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { clearLocalNotificationsAtLogOut } from '@/services/notifications/localNotifications';
 import { isOktaSession, logoutOfOkta } from '@/services/tokens/oktaSession';
@@ -86,6 +88,7 @@ import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';
 import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
 
 import { loadFeatureFlags } from './featureFlagLoad';
+import { LoadFailedPage, loadFailureText } from './LoadFailedPage';
 import * as neighbours from './neighbours';
 import { NotificationPrompt } from './NotificationPrompt';
 import { PracticeSelectorModal } from './PracticeSelectorModal';
@@ -95,7 +98,7 @@ import {
   PUSH_REGISTRATION_DELAY_MS,
   WAITING_VIDEOCHAT_WINDOW_MS,
 } from './settings';
-import { deviceTimezone, setDefaultTimezone, utcOffsetNow } from './timezone';
+import { deviceTimezone, utcOffsetNow } from './timezone';
 import { WebSocketNotifications, type SocketNotification } from './webSocketNotifications';
 import { isSupportedOrientation, orientationOfShape, windowDimensionsFor } from './windowDimensions';
 
@@ -142,6 +145,8 @@ export const NO_PATIENT_RECORD_MESSAGE =
 export const BAD_PASSWORD_LINK_MESSAGE =
   'Could not complete request. Please make sure you used the correct, non-expired link.';
 export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
+export const SIGNED_IN_LOAD_FAILURE = 'Loading the signed-in user failed';
+export const START_FAILURE = 'Starting the app failed';
 export const QUIT_STATE_PUSH_FAILURE =
   'failed initializing app when opened by push notification from the quit state.';
 
@@ -234,6 +239,23 @@ export class AppController {
     return { component: Loading };
   }
 
+  /** What failed while the signed-in stack loaded, with a way to try again or to log out. */
+  getLoadFailedRoute(error: unknown, retry: () => Promise<unknown>): Route {
+    return {
+      component: LoadFailedPage,
+      // A page with nowhere to go back to: no bar and no back arrow.
+      passNavProps: { hide: true },
+      passProps: {
+        message: loadFailureText(error),
+        onRetry: async () => {
+          this.reset(this.getLoadingRoute());
+          await retry();
+        },
+        onLogOut: () => this.logOut(),
+      },
+    };
+  }
+
   getDoctorHomeRoute(): Route {
     return { component: screenOfApp(appScreens().DoctorHome, 'DoctorHome') };
   }
@@ -260,7 +282,7 @@ export class AppController {
         onSubmit: async () => {
           await this.visit('login');
           if (callback) await callback();
-          else await this.resetToLoggedInRouteStack();
+          else await this.showSignedInStack();
         },
         onSignup,
       },
@@ -320,7 +342,7 @@ export class AppController {
         practiceId: this.ui.linkedPracticeId ?? originalPracticeId,
         onSubmit: async (patient: Patient) => {
           await this.visit('onboarding');
-          await this.resetToLoggedInRouteStack(patient);
+          if (!(await this.showSignedInStack(patient))) return;
           if (callback) await callback(patient);
         },
         data: {
@@ -384,6 +406,21 @@ export class AppController {
     configurizer.isDoctorApp()
       ? this.handleStackFailure(this.resetToDoctorLoggedInRouteStack())
       : this.handleStackFailure(this.resetToPatientLoggedInRouteStack(patient));
+
+  /**
+   * The signed-in stack, or, when its records cannot be loaded, the page that tells what failed;
+   * true when the stack is up.
+   */
+  showSignedInStack = async (patient?: Patient): Promise<boolean> => {
+    try {
+      await this.resetToLoggedInRouteStack(patient);
+      return true;
+    } catch (error) {
+      logToSentry(reportable(error), SIGNED_IN_LOAD_FAILURE);
+      this.reset(this.getLoadFailedRoute(error, () => this.showSignedInStack(patient)));
+      return false;
+    }
+  };
 
   private async handleStackFailure(building: Promise<void>): Promise<void> {
     try {
@@ -484,7 +521,7 @@ export class AppController {
       dispatch(saveLoggedInDoctorId(doctor.id)),
     ]);
     await this.host.setState({ loggedInDoctorId: doctor.id });
-    if (doctor.timezone) setDefaultTimezone(doctor.timezone);
+    if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
     for (const practiceId of Object.keys(practiceIds)) {
       void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }
@@ -568,17 +605,23 @@ export class AppController {
     const patientZone = textOrNothing(patient.timezone);
     const patientOffset = patientZone ? utcOffsetNow(patientZone) : undefined;
     if (patientZone && deviceOffset === patientOffset) {
-      setDefaultTimezone(patientZone);
+      setDefaultTimeZone(patientZone);
       return;
     }
     await this.store.dispatch(updatePatientTimezone(patient.id, zone));
-    setDefaultTimezone(zone);
+    setDefaultTimeZone(zone);
     AlertView.alert(
       i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', { deviceTimezone: zone }),
     );
   }
 
   // Log-out.
+
+  /** The user whose access token it is, or the current user when no token is given. */
+  private async userSigningOut(tokens: Record<string, string>, token?: string): Promise<string | undefined> {
+    if (token === undefined) return this.store.dispatch(fetchCurrentUserId());
+    return Object.keys(tokens).find((userId) => tokens[userId] === token);
+  }
 
   logOut = async (token?: string): Promise<void> => {
     if (!(await api.restoreTokens())) {
@@ -587,11 +630,9 @@ export class AppController {
       return;
     }
     const tokens = await getTokens();
-    const closingUserId =
-      token !== undefined
-        ? Object.keys(tokens).find((userId) => tokens[userId] === token)
-        : await this.store.dispatch(fetchCurrentUserId());
+    const closingUserId = await this.userSigningOut(tokens, token);
     const okta = await isOktaSession(tokens, token);
+    if (closingUserId) this.webSockets.close(closingUserId);
     await this.clearLocalNotifications();
     this.reset(this.getLoadingRoute());
     await wait(500);
@@ -601,7 +642,7 @@ export class AppController {
       await this.store.dispatch(saveCurrentUserId(remaining[0]));
       await api.restoreTokens();
       if (okta) await logoutOfOkta().catch(ignore);
-      await this.resetToLoggedInRouteStack();
+      await this.showSignedInStack();
       return;
     }
     setBCBSUserSession(null);
@@ -618,10 +659,14 @@ export class AppController {
   }
 
   async clearLoggedInState(token?: string, emptyStore = true): Promise<void> {
+    const closingUserId = await this.userSigningOut(await getTokens(), token);
+    // The socket's address carries the user's token: it goes with the user.
+    if (closingUserId) this.webSockets.close(closingUserId);
     const deviceToken = await storage.getItem(storageKeys.deviceTokenStorageKey).catch(() => null);
     await api.post('/logout', { deviceToken }, undefined, token).catch(ignore);
     await api.clearToken(token);
     await this.host.setState({ loggedInDoctorId: undefined, loggedInPatientId: undefined, locked: false });
+    setDefaultTimeZone(null);
     if (emptyStore) await this.store.dispatch(resetStore());
     await this.store.dispatch(saveLinkedPracticeId(await getStoredBranchPracticeId()));
     await this.visit('logout');
@@ -658,7 +703,7 @@ export class AppController {
       this.getLoginRoute({
         email,
         callback: async () => {
-          await this.resetToLoggedInRouteStack();
+          if (!(await this.showSignedInStack())) return;
           const practiceId = this.ui.linkedPracticeId;
           if (callback) {
             await wait(300);
@@ -730,7 +775,7 @@ export class AppController {
   /** The screen properties' log-in: a visit under "login", then the signed-in stack. */
   onLogin = async (): Promise<void> => {
     await this.visit('login');
-    await this.resetToLoggedInRouteStack();
+    await this.showSignedInStack();
   };
 
   handlePracticePicker = (message: PracticePickerMessage): Promise<void> => {
@@ -975,7 +1020,7 @@ export class AppController {
       await dispatch(resetStore());
       await dispatch(saveCurrentUserId(userId));
       await api.restoreTokens();
-      await this.resetToLoggedInRouteStack();
+      if (!(await this.showSignedInStack())) return;
     }
     if (!caseId) return;
     const caseRecord = this.casesOnDevice()[caseId] ?? (await dispatch(fetchCase(caseId)));
@@ -1170,8 +1215,16 @@ export class AppController {
 
   /** Puts up the first route: the signed-in stack, or the landing route when no one is signed in. */
   async start(): Promise<void> {
-    if (await api.restoreTokens()) await this.resetToLoggedInRouteStack();
+    if (await api.restoreTokens()) await this.showSignedInStack();
     else this.reset(this.getLandingRoute());
+  }
+
+  /** A start that failed before any stack was up: reported, and told on screen; "Try again" starts again. */
+  showStartFailure(error: unknown): void {
+    logToSentry(reportable(error), START_FAILURE);
+    this.reset(
+      this.getLoadFailedRoute(error, () => this.start().catch((again) => this.showStartFailure(again))),
+    );
   }
 
   stop(): void {

@@ -1,9 +1,4 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { dayjs } from '@/app/dates/dates';
 
 export function deviceTimezone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -16,9 +11,4 @@ export function utcOffsetNow(zone: string, now: Date = new Date()): number | und
   } catch {
     return undefined;
   }
-}
-
-/** Makes the zone the default of all date handling. */
-export function setDefaultTimezone(zone: string): void {
-  dayjs.tz.setDefault(zone);
 }

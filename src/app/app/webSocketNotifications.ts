@@ -25,14 +25,19 @@ export class WebSocketNotifications {
   readonly sockets = new Map<string, SocketLike>();
   autoReopen = true;
   private readonly delays = new Map<string, number>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The pending reopening of each user's socket. */
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** How often each user's socket was closed for good. */
+  private readonly closes = new Map<string, number>();
 
   constructor(private readonly onNotification: (notification: SocketNotification) => void) {}
 
   async configure(userId: string, delay: number = FIRST_RECONNECT_DELAY_MS): Promise<void> {
     if (this.sockets.has(userId)) return;
+    const closes = this.closes.get(userId) ?? 0;
     const token = (await getTokens())[userId];
-    if (!token) return;
+    // A close while the token was read (a log-out) wins: no socket opens after it.
+    if (!token || (this.closes.get(userId) ?? 0) !== closes || this.sockets.has(userId)) return;
     this.delays.set(userId, delay);
     let socket: SocketLike;
     try {
@@ -68,18 +73,33 @@ export class WebSocketNotifications {
       if (this.sockets.get(userId) === socket) this.sockets.delete(userId);
       if (!this.autoReopen) return;
       const wait = this.delays.get(userId) ?? FIRST_RECONNECT_DELAY_MS;
+      clearTimeout(this.timers.get(userId));
       const timer = setTimeout(() => {
-        this.timers.delete(timer);
+        this.timers.delete(userId);
         if (this.autoReopen) void this.configure(userId, Math.min(wait * 2, MAX_RECONNECT_DELAY_MS));
       }, wait);
-      this.timers.add(timer);
+      this.timers.set(userId, timer);
     };
+  }
+
+  /** Closes the user's socket for good (its address carries the user's token): it is not opened again. */
+  close(userId: string): void {
+    this.closes.set(userId, (this.closes.get(userId) ?? 0) + 1);
+    clearTimeout(this.timers.get(userId));
+    this.timers.delete(userId);
+    this.delays.delete(userId);
+    const socket = this.sockets.get(userId);
+    if (!socket) return;
+    this.sockets.delete(userId);
+    socket.onclose = null;
+    socket.onmessage = null;
+    socket.close();
   }
 
   /** Stops reopening and closes every socket. */
   deconfigure(): void {
     this.autoReopen = false;
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     for (const socket of [...this.sockets.values()]) socket.close();
     this.sockets.clear();

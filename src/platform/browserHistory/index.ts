@@ -4,5 +4,7 @@ export const browserHistory: BrowserHistory = {
   pushCurrentPage: () => undefined,
   onPop: () => () => undefined,
   back: () => undefined,
+  currentAddress: () => undefined,
+  replaceCurrentAddress: () => undefined,
   confirm: () => true,
 };

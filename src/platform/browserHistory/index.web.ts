@@ -7,5 +7,8 @@ export const browserHistory: BrowserHistory = {
     return () => window.removeEventListener('popstate', listener);
   },
   back: () => window.history.back(),
+  currentAddress: () => window.location.href,
+  replaceCurrentAddress: (address) =>
+    window.history.replaceState(window.history.state, document.title, address),
   confirm: (text) => window.confirm(text),
 };

@@ -1,5 +1,7 @@
 import { configurizer } from '@/app/env/configurizer';
+import { isWeb } from '@/app/env/platformFlags';
 import { getAppType, getPlatformType } from '@/app/env/requestKinds';
+import { getRequestTimeoutMs } from '@/app/env/requestSettings';
 import { storageKeys } from '@/app/env/storageKeys';
 import {
   encodeGetParams,
@@ -146,6 +148,42 @@ function contentOf(method: Method, body: unknown): { headers: HeaderMap; text: s
   return { headers: JSON_HEADERS, text: body === undefined ? '{}' : JSON.stringify(body) };
 }
 
+/** The error of a request that got no answer in time: the platform's own network failure. */
+export class RequestTimeoutError extends TypeError {
+  constructor() {
+    super(isWeb ? 'Failed to fetch' : 'Network request failed');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Fetches, giving up after the request time limit: the request is aborted and the call
+ * fails as a network failure does. A caller's own abort still ends it with the abort error.
+ */
+async function fetchInTime(
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal | undefined,
+): Promise<Response> {
+  const controller = new AbortController();
+  const forward = (): void => controller.abort(signal?.reason);
+  if (signal?.aborted) forward();
+  else signal?.addEventListener('abort', forward);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError());
+      controller.abort();
+    }, getRequestTimeoutMs());
+  });
+  try {
+    return await Promise.race([fetch(url, { ...init, signal: controller.signal }), timedOut]);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', forward);
+  }
+}
+
 async function readLoginAnswer(response: Response): Promise<LoginAnswer> {
   const answer: unknown = await withResolveJson(response).resolveJson();
   const userId = (answer as { userId?: unknown } | null)?.userId;
@@ -159,7 +197,7 @@ export function createApi(baseUrl: string): ApiClient {
     const sent = mergeHeaders(content.headers, getDefaultHeaders(token), headers ?? {});
     const url = `${baseUrl}${path}`;
     const request = (requestHeaders: HeaderMap): Promise<Response> =>
-      fetch(url, { method, headers: requestHeaders, body: content.text, signal });
+      fetchInTime(url, { method, headers: requestHeaders, body: content.text }, signal);
 
     const carried = carriedToken(sent);
     let response = await request(sent);

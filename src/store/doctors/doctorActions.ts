@@ -5,6 +5,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Doctor, DoctorLicense } from '../enums/clinicalModels';
 import { fetchPractices } from '../practices/practiceActions';
 import { fetchedToday } from '../root/freshness';
+import { recordFromAnswer } from '../shared/answerRecords';
 import type { AppThunk } from '../types';
 import {
   type DoctorsAction,
@@ -100,7 +101,7 @@ export function fetchAllDoctorsByPractice(
 /** The signed-in user's doctor record, saved. */
 export function fetchMeAsDoctor(): AppThunk<Promise<Doctor>> {
   return async (dispatch) => {
-    const me = await api.get<Doctor>('/doc/doctors/me');
+    const me = recordFromAnswer<Doctor>(await api.get<unknown>('/doc/doctors/me'), 'provider');
     await dispatch(saveDoctors([me]));
     return me;
   };

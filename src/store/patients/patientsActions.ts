@@ -10,6 +10,7 @@ import { AlertView } from '@/services/alerts/alertQueue';
 
 import { fetchAppt } from '../appts/apptsActions';
 import type { Appt } from '../appts/apptRecords';
+import { recordFromAnswer } from '../shared/answerRecords';
 import type { AppThunk } from '../types';
 import { fetchPatientsForDoctor2, savePatients } from './patientSaving';
 import {
@@ -65,7 +66,7 @@ export function mergePatients(fromPatientId: string, toPatientId: string): AppTh
 
 export function fetchPatient(patientId: string): AppThunk<Promise<Patient>> {
   return async (dispatch) => {
-    const patient = await api.get<Patient>(patientPath(patientId));
+    const patient = recordFromAnswer<Patient>(await api.get<unknown>(patientPath(patientId)), 'patient');
     await dispatch(savePatients([patient]));
     return patient;
   };
@@ -81,7 +82,7 @@ export function fetchPatients(patientIds: readonly string[]): AppThunk<Promise<P
 
 export function fetchDefaultPatient(): AppThunk<Promise<Patient>> {
   return async (dispatch) => {
-    const patient = await api.get<Patient>('/patients/default');
+    const patient = recordFromAnswer<Patient>(await api.get<unknown>('/patients/default'), 'patient');
     await dispatch(savePatients([patient]));
     return patient;
   };

@@ -70,6 +70,57 @@ describe('web socket of a signed-in user', () => {
     app.stop();
   });
 
+  test.each([
+    ['log-out', (app: Awaited<ReturnType<typeof makeApp>>['app']) => app.logOut()],
+    [
+      "a designated representative's log-out",
+      (app: Awaited<ReturnType<typeof makeApp>>['app']) => app.logoutForCoronavirusVaccineDesignatedRep(),
+    ],
+  ])("%s closes the user's socket for good", async (_name, signOut) => {
+    asApp('patient');
+    const { app } = await makeApp();
+    await signIn('pat-1');
+    await app.start();
+    await app.configureWebNotifications('pat-1');
+    const [socket] = webSocketDouble.opened;
+    socket.serverOpens();
+    await signOut(app);
+    expect(socket.closed).toBe(true);
+    jest.useFakeTimers();
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(webSocketDouble.opened).toHaveLength(1);
+    expect(app.webSockets.sockets.size).toBe(0);
+  });
+
+  test("a close while the socket's token is being read leaves none open", async () => {
+    const { app } = await makeApp();
+    await signIn('pat-1');
+    const configuring = app.configureWebNotifications('pat-1');
+    app.webSockets.close('pat-1');
+    await configuring;
+    expect(webSocketDouble.opened).toEqual([]);
+    expect(app.webSockets.sockets.size).toBe(0);
+    // A later sign-in opens one again.
+    await app.configureWebNotifications('pat-1');
+    expect(webSocketDouble.opened).toHaveLength(1);
+    app.stop();
+  });
+
+  test("a provider who signs out of one practice keeps the other user's socket", async () => {
+    asApp('doctor');
+    const { app } = await makeApp();
+    await signIn('doc-2');
+    await signIn('doc-1');
+    await app.start();
+    await app.configureWebNotifications('doc-2');
+    await app.configureWebNotifications('doc-1');
+    const [second, first] = webSocketDouble.opened;
+    await app.logOut();
+    expect([first.closed, second.closed]).toEqual([true, false]);
+    expect([...app.webSockets.sockets.keys()]).toEqual(['doc-2']);
+    app.stop();
+  });
+
   test('a failed open is reported without the address or its token, and is not retried', async () => {
     const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     const { app } = await makeApp();

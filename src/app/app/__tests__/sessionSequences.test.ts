@@ -6,6 +6,8 @@ import { api as apiUrl } from '@fake-backend/urls';
 import { storage } from '@/platform/storage';
 import { getCurrentUserId, getLoggedInPracticeIds, getTokens } from '@/services/tokens/tokenStorage';
 import { api } from '@/services/api/api';
+import * as sentry from '@/services/errorReporting/sentry';
+import { currentAlert } from '@/services/alerts/alertQueue';
 
 import { isIos } from '@/app/env/platformFlags';
 import { localNotificationsDouble } from '@/platform/localNotifications/testDouble';
@@ -14,6 +16,7 @@ import { pushDouble } from '@/platform/push/testDouble';
 import {
   type AppController,
   NO_PATIENT_RECORD_MESSAGE,
+  SIGNED_IN_LOAD_FAILURE,
   WRONG_APP_PATIENT_MESSAGE,
   WRONG_APP_PROVIDER_MESSAGE,
 } from '../AppController';
@@ -97,14 +100,107 @@ describe('a signed-in stack that the server refuses signs the user out', () => {
     expect(takeAlerts()).toEqual([]);
     expect(nav.names()).toEqual(['LoginPage']);
   });
+});
 
-  test('any other failure reaches the caller and keeps the user', async () => {
-    asApp('doctor');
-    const { app } = await makeApp();
-    await signIn('doc-1');
-    server.use(http.get(apiUrl('/doc/doctors/me'), () => new HttpResponse(null, { status: 500 })));
-    await expect(app.start()).rejects.toMatchObject({ status: 500 });
-    expect(Object.keys(await getTokens())).toEqual(['doc-1']);
+describe('a signed-in stack whose records cannot be loaded tells what failed', () => {
+  type Kind = 'patient' | 'doctor';
+  const failures: [string, Kind, string, () => Response, string][] = [
+    ['a 500', 'patient', '/patients/default', () => new HttpResponse(null, { status: 500 }), '(error 500)'],
+    ['no network', 'patient', '/patients/default', () => HttpResponse.error(), 'check your connection'],
+    [
+      'an empty body',
+      'patient',
+      '/patients/default',
+      () => new HttpResponse('', { status: 200 }),
+      'could not be read',
+    ],
+    ['a null record', 'patient', '/patients/default', () => HttpResponse.json(null), 'could not be read'],
+    ['a 503', 'doctor', '/doc/doctors/me', () => new HttpResponse(null, { status: 503 }), '(error 503)'],
+    [
+      'a 500',
+      'doctor',
+      '/practices/getForCodes',
+      () => new HttpResponse(null, { status: 500 }),
+      '(error 500)',
+    ],
+    [
+      'an empty body',
+      'doctor',
+      '/practices/getForCodes',
+      () => new HttpResponse('', { status: 200 }),
+      'could not be read',
+    ],
+    ['no network', 'doctor', '/doc/doctors/me', () => HttpResponse.error(), 'check your connection'],
+    [
+      'an empty body',
+      'doctor',
+      '/doc/doctors/me',
+      () => new HttpResponse('', { status: 200 }),
+      'could not be read',
+    ],
+  ];
+  const homes = { patient: 'PatientHome', doctor: 'DoctorHome' } as const;
+  const users = { patient: 'pat-1', doctor: 'doc-1' } as const;
+
+  async function startFailing(kind: Kind, path: string, answer: () => Response) {
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    asApp(kind);
+    const made = await makeApp();
+    await signIn(users[kind]);
+    server.use(http.all(apiUrl(path), answer, { once: true }));
+    await made.app.start();
+    return { ...made, report };
+  }
+
+  test.each(failures)(
+    '%s (%s app, %s): "Try again" brings the home',
+    async (_name, kind, path, answer, text) => {
+      const { nav, state, report } = await startFailing(kind, path, answer);
+      expect(nav.names()).toEqual(['LoadFailedPage']);
+      expect(String(passPropsOf(nav.top()).message)).toContain(text);
+      expect(report).toHaveBeenCalledWith(expect.anything(), SIGNED_IN_LOAD_FAILURE);
+      expect(Object.keys(await getTokens())).toEqual([users[kind]]);
+      await (passPropsOf(nav.top()).onRetry as () => Promise<void>)();
+      expect(nav.names()).toEqual([homes[kind]]);
+      expect(state().loggedInPatientId ?? state().loggedInDoctorId).toBeDefined();
+    },
+  );
+
+  test('"Log out" signs out to the log-in route', async () => {
+    const { nav } = await startFailing('patient', '/patients/default', () => HttpResponse.error());
+    await (passPropsOf(nav.top()).onLogOut as () => Promise<void>)();
+    expect(nav.names()).toEqual(['LoginPage']);
+    expect(await getTokens()).toEqual({});
+  });
+
+  test('a retry that fails again tells it again', async () => {
+    const { nav } = await startFailing('doctor', '/doc/doctors/me', () => HttpResponse.error());
+    server.use(
+      http.get(apiUrl('/doc/doctors/me'), () => new HttpResponse(null, { status: 502 }), { once: true }),
+    );
+    await (passPropsOf(nav.top()).onRetry as () => Promise<void>)();
+    expect(nav.names()).toEqual(['LoadFailedPage']);
+    expect(String(passPropsOf(nav.top()).message)).toContain('(error 502)');
+  });
+
+  test('a sign-in whose first load fails tells it too', async () => {
+    jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    asApp('patient');
+    const { app, nav } = await makeApp();
+    await app.start();
+    await signIn('pat-1');
+    server.use(http.get(apiUrl('/patients/default'), () => HttpResponse.error(), { once: true }));
+    await (passPropsOf(nav.top()).onSubmit as () => Promise<void>)();
+    expect(nav.names()).toEqual(['LoadFailedPage']);
+  });
+
+  test('a reset link opened on the failure page still opens the set-new-password route', async () => {
+    const { app, nav } = await startFailing('patient', '/patients/default', () => HttpResponse.error());
+    const handling = app.handleIncomingLink({ url: 'velmorhealth://set-password?code=abc' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    currentAlert()!.buttons![1].onPress!();
+    await handling;
+    expect(nav.names()).toEqual(['LoginPage', 'SetNewPassword']);
   });
 });
 

@@ -1,6 +1,9 @@
 import { table } from '@fake-backend/db';
 import { flagReads, setRemoteFlag } from '@fake-backend/handlers/featureFlags';
+import { doctorRows } from '@fake-backend/handlers/doctors';
 import { patientRecords } from '@fake-backend/handlers/session';
+
+import { formatTime, getDefaultTimeZone, inTimeZone, setDefaultTimeZone } from '@/app/dates/dates';
 
 import { settle } from '@/app/notifications/__tests__/helpers';
 import { getBCBSUserSession, setBCBSUserSession } from '@/store/login/bcbsSession';
@@ -18,6 +21,7 @@ const idle = (): Promise<void> => settle(() => false);
 afterEach(() => {
   takeAlerts();
   jest.restoreAllMocks();
+  setDefaultTimeZone(null);
 });
 
 async function patientSignedIn(): Promise<Awaited<ReturnType<typeof makeApp>>> {
@@ -111,6 +115,26 @@ describe("the patient's time zone", () => {
     requests.stop();
     expect(requests.paths()).not.toContain('POST /patients/patient-s1/timezone');
     expect(takeAlerts()).toEqual([]);
+  });
+});
+
+describe("the signed-in user's zone is the zone of every date the app shows", () => {
+  // Noon UTC on a winter day: 21:00 in Tokyo, 06:00 in Chicago.
+  const noonUtc = Date.UTC(2024, 0, 15, 12, 0);
+
+  test('a provider of another zone reads times in that zone', async () => {
+    const zone = utcOffsetNow(deviceTimezone()) === 9 * 60 ? 'America/Chicago' : 'Asia/Tokyo';
+    doctorRows().get('doctor-1')!.timezone = zone;
+    asApp('doctor');
+    const { app } = await makeApp();
+    await signIn('doc-1');
+    await app.start();
+    expect(getDefaultTimeZone()).toBe(zone);
+    expect(inTimeZone(noonUtc).utcOffset()).toBe(utcOffsetNow(zone, new Date(noonUtc)));
+    expect(formatTime(noonUtc, 'HH:mm')).toBe(zone === 'Asia/Tokyo' ? '21:00' : '06:00');
+    // Signed out, the device's zone holds again.
+    await app.logOut();
+    expect(getDefaultTimeZone()).toBe(deviceTimezone());
   });
 });
 

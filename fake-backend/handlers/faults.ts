@@ -1,0 +1,49 @@
+import { http, HttpResponse } from 'msw';
+
+import { onReset } from '../db';
+import { urls } from '../urls';
+
+/** What a test asks the next request to a path to get instead of its answer. */
+export type Fault = 'status500' | 'network' | 'empty';
+
+const FAULTS: readonly Fault[] = ['status500', 'network', 'empty'];
+
+let pending: { path: string; fault: Fault }[] = [];
+onReset(() => {
+  pending = [];
+});
+
+/** The next request to the API path (for example "/patients/default") fails with the fault, once. */
+export function failNext(path: string, fault: Fault = 'status500'): void {
+  if (!FAULTS.includes(fault)) throw new Error(`unknown fault ${String(fault)}`);
+  pending.push({ path, fault });
+}
+
+function answerFor(fault: Fault): Response {
+  if (fault === 'network') return HttpResponse.error();
+  if (fault === 'empty') return new HttpResponse('', { status: 200 });
+  return new HttpResponse(null, { status: 500 });
+}
+
+const basePath = new URL(urls.patientApi).pathname.replace(/\/$/, '');
+
+// First of all handlers: a request with no fault asked for falls through to its own handler.
+export const faultHandlers = [
+  http.all(`${urls.patientApi}/*`, ({ request }) => {
+    const path = new URL(request.url).pathname.slice(basePath.length);
+    const at = pending.findIndex((entry) => entry.path === path);
+    if (at < 0) return undefined;
+    const [{ fault }] = pending.splice(at, 1);
+    return answerFor(fault);
+  }),
+];
+
+// Browser tests ask for faults before the app's first request, through the page's start script.
+declare global {
+  interface Window {
+    fakeBackendFaults?: { path: string; fault?: Fault }[];
+  }
+}
+if (typeof window !== 'undefined' && Array.isArray(window.fakeBackendFaults)) {
+  for (const { path, fault } of window.fakeBackendFaults) failNext(path, fault);
+}
