@@ -1,6 +1,7 @@
 import * as SentrySdk from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { reportingCalls } from './reportingCalls';
 import type { ErrorReporter } from './types';
 
 type AnyProps = Record<string, unknown>;
@@ -22,27 +23,7 @@ export const errorReporter: ErrorReporter = {
       beforeSendTransaction: (transaction) => options.beforeSendTransaction(transaction),
     });
   },
-  isRunning: () => SentrySdk.getClient() !== undefined,
-  captureException(error, { message, contexts }) {
-    SentrySdk.withScope((scope) => {
-      for (const [name, context] of Object.entries(contexts ?? {})) scope.setContext(name, context);
-      if (message) {
-        scope.addEventProcessor((event) => {
-          const first = event.exception?.values?.[0];
-          if (first) first.value = message;
-          else event.message = message;
-          return event;
-        });
-      }
-      SentrySdk.captureException(error);
-    });
-  },
-  captureMessage(message, { extra }) {
-    SentrySdk.captureMessage(message, extra ? { extra } : undefined);
-  },
-  setUser: (user) => SentrySdk.setUser(user),
-  setTags: (tags) => SentrySdk.setTags(tags),
-  addBreadcrumb: (breadcrumb) => SentrySdk.addBreadcrumb(breadcrumb as SentrySdk.Breadcrumb),
+  ...reportingCalls(SentrySdk),
   startNavigation(routeName) {
     SentrySdk.startIdleNavigationSpan({ name: routeName, op: 'navigation' });
   },
