@@ -2,12 +2,14 @@ import type { LinkPage } from '@/app/navigation/linkPages';
 
 import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestScreen';
 
+import { BookingDevPage } from './BookingDevPage';
 import { DevGallery } from './GalleryScreen';
 import { ShellPreview } from './ShellPreview';
 
 /** Pages that dev builds open by address. */
 export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/gallery', component: DevGallery },
+  { path: 'dev/booking', component: BookingDevPage },
   { path: 'dev/notifications', component: NotificationsTestScreen },
   { path: 'dev/shell/:screen', component: ShellPreview },
 ];
