@@ -66,7 +66,7 @@ import {
   isDiscoverableReason,
   type TrackApptFlowEvent,
 } from './neighbours';
-import type { ApptOptions, InitialRouteParams } from './stepContract';
+import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
 
 /** What a caller gives `getApptFlowRoute`. */
 export interface ApptFlowOptions {
@@ -619,8 +619,9 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
   }
 
   async onCompleted(): Promise<void> {
-    const { onSubmit, appt, dispatch } = this.props;
-    if (onSubmit) await onSubmit(appt);
+    const { onSubmit, dispatch } = this.props;
+    // Read from the store: the flow's own screen may lie below the last step, not drawn.
+    if (onSubmit) await onSubmit(heldAppt(this.currentState()));
     dispatch(clearFlowState());
   }
 

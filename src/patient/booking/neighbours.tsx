@@ -435,9 +435,8 @@ export function ApptReasonSearchStep(props: ApptReasonSearchStepProps): ReactEle
   const reasons = useSelector((state: RootState) => getApptReasonEntitiesByPracticeId(state, practiceId));
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (practiceId && reasons.length === 0) {
-      dispatch(fetchApptReasons(practiceId)).catch(() => setFailed(true));
-    }
+    // The practice's whole list: what the store holds may be one slug's reasons only.
+    if (practiceId) dispatch(fetchApptReasons(practiceId)).catch(() => setFailed(true));
     // Asked once per practice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [practiceId]);

@@ -156,7 +156,7 @@ class ApptCardView extends KpReactNativeComponent<ApptCardProps> {
         <Link address={isWeb ? undefined : getAddressAsOneLine(practice, slot)} style={styles.link}>
           <View style={styles.row}>
             <View style={styles.pin}>
-              <VelmorIcon name="pin-wide" style={styles.pinIcon} />
+              <VelmorIcon name="location-pin-thin" style={styles.pinIcon} />
             </View>
             <View style={styles.rowText}>
               <Text style={styles.value}>{String(firstLine ?? '')}</Text>

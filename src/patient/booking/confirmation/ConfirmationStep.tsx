@@ -57,12 +57,12 @@ class ConfirmationStepView extends KpReactNativeComponent<ConfirmationStepProps>
           <View style={styles.list}>
             {patient ? (
               <View style={styles.row}>
-                <VelmorIcon name="person" style={styles.rowIcon} />
+                <VelmorIcon name="caregiver" style={styles.rowIcon} />
                 <Text style={styles.rowText}>{getPatientName(patient)}</Text>
               </View>
             ) : null}
             <View style={styles.row}>
-              <VelmorIcon name="credit-card" style={styles.rowIcon} />
+              <VelmorIcon name="payment" style={styles.rowIcon} />
               <Text style={styles.rowText} onPress={card ? undefined : onAddCard}>
                 {card ? getPaymentTitle(card) : i18n.t('Add a payment method')}
               </Text>

@@ -26,7 +26,7 @@ import type { SignatureImage as PatientSignatureImage } from '@/store/patients/p
 import type { AppDispatch, RootState } from '@/store/types';
 
 import type { CostEstimate } from '../payment/paymentTexts';
-import type { ApptOptions, InitialRouteParams } from '../stepContract';
+import { heldAppt, type ApptOptions, type InitialRouteParams } from '../stepContract';
 
 /** The only options that reach a booking body; they never replace its other fields. */
 export const BOOKING_OPTION_KEYS = [
@@ -102,12 +102,6 @@ export function buildAddApptRequest(variant: RequestVariant, inputs: RequestInpu
   });
 }
 
-/** The appointment this flow already booked, when the store holds it: a retry books nothing. */
-export function heldBooking(state: RootState): Appt | undefined {
-  const apptId = state.apptFlow.apptId;
-  return apptId ? state.appts.appts[apptId] : undefined;
-}
-
 /** The web build's page-analytics event of a booked appointment. */
 export function trackApptConfirmationGaEvent(practice: Practice | undefined, appt: Appt): void {
   if (appt.instant || !isWeb || !practice) return;
@@ -167,7 +161,7 @@ export async function onNewApptConfirm(
   current?: () => RootState,
 ): Promise<Appt> {
   const dispatch = params.dispatch as AppDispatch;
-  const held = current ? heldBooking(current()) : undefined;
+  const held = current ? heldAppt(current()) : undefined;
   if (held) return held;
   const { apptFlow, practices } = state;
   const body = buildAddApptRequest('newAppt', {

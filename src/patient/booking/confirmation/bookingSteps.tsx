@@ -12,11 +12,10 @@ import type { AppDispatch, AppThunk, RootState } from '@/store/types';
 
 import type { OfferedDoctor, OfferedSlot } from '../neighbours';
 import { ApptBookingFailedStep } from '../neighbours';
-import { handedOn, type ApptStepBuilder } from '../stepContract';
+import { handedOn, heldAppt, type ApptStepBuilder } from '../stepContract';
 import {
   bookingOptions,
   buildAddApptRequest,
-  heldBooking,
   onNewApptConfirm,
   trackApptConfirmationGaEvent,
   type AddGuestApptRequest,
@@ -59,7 +58,7 @@ export const getApptConfirmationStep: ApptStepBuilder = (params) => (_data, stat
   const replacedApptId = body.reschedulingApptId;
   const onConfirm = async (): Promise<Appt> => {
     // Back on this screen after booking (browser or Android back): the held appointment stands.
-    const held = heldBooking(currentState(dispatch));
+    const held = heldAppt(currentState(dispatch));
     if (held) return held;
     const appt = await dispatch(addAppt(body));
     dispatch(saveApptId(appt.id));
@@ -167,7 +166,7 @@ export const getGuestApptConfirmationStep: ApptStepBuilder = (params) => (_data,
 };
 
 export const getGuestApptConfirmedStep: ApptStepBuilder = () => (_data, state) => {
-  const appt = heldBooking(state);
+  const appt = heldAppt(state);
   const virtual = Boolean(appt?.virtual);
   return {
     component: Interstitial,
@@ -189,7 +188,7 @@ export const getGuestApptConfirmedStep: ApptStepBuilder = () => (_data, state) =
 };
 
 export const getThanksStep: ApptStepBuilder = () => (_data, state) => {
-  const appt = heldBooking(state);
+  const appt = heldAppt(state);
   const patient = appt ? state.patients.patients[appt.patientId] : undefined;
   return {
     component: ThanksStep,
