@@ -21,6 +21,7 @@ async function signInAsAda(app) {
   await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
   await page.goto(`${origin}/dev/booking`);
   await byTestId(page, 'devBooking').waitFor({ timeout: 15000 });
+  await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
 }
 
 test('Ada books a clinic visit: reason, location, slot, the card, and the appointment reaches the caller', async () => {

@@ -1,8 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { useContext, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { originalPracticeId } from '@/app/env/fixedServerIds';
-import type { ScreenNavigation } from '@/app/navigation';
+import { ScreenPropsContext, type ScreenNavigation } from '@/app/navigation';
 import { getApptFlowRoute, newApptFlowId } from '@/patient/booking/ApptFlow';
 import { getApptFlowEventTracker } from '@/patient/booking/neighbours';
 import type { Appt } from '@/store/appts/apptRecords';
@@ -21,12 +21,12 @@ export function BookingDevPage({
   practiceId = originalPracticeId,
 }: BookingDevPageProps): ReactElement {
   const [received, setReceived] = useState<Appt | null | undefined>(undefined);
+  const { loggedInPatientId } = useContext(ScreenPropsContext) as { loggedInPatientId?: string };
   const open = (): void => {
-    const screenProps = navigation.getScreenProps() as { loggedInPatientId?: string };
     const apptFlowId = newApptFlowId();
     navigation.push2(
       getApptFlowRoute({
-        patientId: screenProps.loggedInPatientId,
+        patientId: loggedInPatientId,
         practiceId,
         apptFlowId,
         trackApptFlowEvent: getApptFlowEventTracker(apptFlowId),
@@ -46,6 +46,9 @@ export function BookingDevPage({
         Booking flow
       </Text>
       <Text style={styles.text}>{`Practice ${practiceId}`}</Text>
+      <Text testID="devBooking-patient" style={styles.text}>
+        {loggedInPatientId ? `Patient ${loggedInPatientId}` : 'Guest'}
+      </Text>
       <WideButton round testID="devBooking-open" text="Book a visit" onPress={open} />
       {received !== undefined ? (
         <Text testID="devBooking-received" style={styles.received}>

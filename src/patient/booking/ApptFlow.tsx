@@ -257,6 +257,7 @@ export function QuitFlowModal({
           full
           testID="quitSessionModalButton"
           style={[styles.quitButton, styles.quitLeft]}
+          textStyle={styles.quitText}
           text={i18n.t(quitText)}
           onPress={onQuit}
         />
@@ -264,7 +265,7 @@ export function QuitFlowModal({
           transparent
           full
           style={styles.quitButton}
-          textStyle={styles.stayText}
+          textStyle={[styles.quitText, styles.stayText]}
           text={i18n.t(stayText)}
           onPress={() => navigation.pop2()}
         />
@@ -769,5 +770,6 @@ const styles = StyleSheet.create({
   quitButtons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#CCCCCC' },
   quitButton: { flex: 1 },
   quitLeft: { borderRightWidth: 1, borderRightColor: '#CCCCCC' },
+  quitText: { textAlign: 'center' },
   stayText: { color: '#2CA3E4' },
 });
