@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { isShallowEqual } from './equality';
+import { isShallowEqual } from './collections';
 
 const LIFECYCLE = new Set([
   'constructor',
@@ -121,4 +121,3 @@ export class KpReactNativeComponent<P = object, S = object> extends Component<P,
     };
   }
 }
-

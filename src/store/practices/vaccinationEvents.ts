@@ -14,10 +14,10 @@ export const CovidVaccineDose = {
   Booster: 'Booster',
 } as const;
 
-export type CovidVaccineDose = (typeof CovidVaccineDose)[keyof typeof CovidVaccineDose];
+export type CovidVaccineDoseValue = (typeof CovidVaccineDose)[keyof typeof CovidVaccineDose];
 
 // The labels do not follow the names: the fourth dose reads as the first booster.
-export const CovidVaccineDoseLabels: Readonly<Record<CovidVaccineDose, string>> = {
+export const CovidVaccineDoseLabels: Readonly<Record<CovidVaccineDoseValue, string>> = {
   FirstDose: 'First Dose',
   SecondDose: 'Second Dose',
   ThirdDose: 'Additional dose (immunocompromised)',
