@@ -458,6 +458,16 @@ export function ApptReasonSearchStep(props: ApptReasonSearchStepProps): ReactEle
       title={customNavProps?.title ? undefined : i18n.t('What brings you in?')}
     >
       {failed ? <Text style={styles.text}>{i18n.t('The reasons could not be loaded.')}</Text> : null}
+      {props.videoVisit && props.switchToClinicFlow && offered[0] ? (
+        <WideButton
+          round
+          outline
+          style={styles.choice}
+          testID="reasonSearch-switchToClinic"
+          text={i18n.t('Visit a clinic instead')}
+          onPress={() => props.switchToClinicFlow?.(practiceId, props.locationId, offered[0].id)}
+        />
+      ) : null}
       {offered.map((reason) => (
         <WideButton
           key={reason.id}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
@@ -20,6 +21,7 @@ import {
 } from '@fake-backend/fixtures/booking';
 
 import { getApptFlowRoute } from '../ApptFlow';
+import { VirtualUsStateSelectStep } from '../slots/slotSteps';
 import { renderFlowStack, signInAda } from './flowHarness';
 
 const press = async (testID: string): Promise<void> => {
@@ -236,9 +238,55 @@ describe('mends of the booking', () => {
     expect(await screen.findByText('Are you sure you want to cancel your appointment?')).toBeTruthy();
     await press('quitSessionModalButton');
     await waitFor(() => expect(currentAlert()?.title).toBe('We couldn’t cancel your appointment'));
-    expect(stack.names()).toEqual(['ApptFlowModal']);
+    expect(stack.names()).toEqual(['Caller', 'ApptFlowModal']);
     expect(logged).toHaveBeenCalledWith(
       expect.objectContaining({ typeId: ApptsTypeNameToId.AppointmentFlowExited }),
     );
+  });
+});
+
+describe('leaving for another flow', () => {
+  test('switching to a clinic visit quits without cancelling and opens the new flow after the quit', async () => {
+    const stack = await openFlow(jest.fn(), {
+      apptOptions: { virtual: true },
+      otherProps: { locationId: 'location-north' },
+    });
+    await press('reasonSearch-switchToClinic');
+    await waitFor(() => expect(stack.names()).toEqual(['Caller', 'ApptFlowModal']));
+    expect(stack.top().passProps).toMatchObject({
+      patientId: 'patient-1',
+      locationId: 'location-north',
+      deeplinkLocationId: 'location-north',
+      apptOptions: { apptReasonId: 'reason-checkup', virtual: false, instant: false, auto: false },
+    });
+  });
+
+  test('a state other than Nevada gives the flow back its own practice', async () => {
+    const stack = await openFlow();
+    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    const next = jest.fn();
+    await act(async () => {
+      await render(
+        <Provider store={stack.store}>
+          <VirtualUsStateSelectStep
+            next={next}
+            defaultState="NV"
+            dispatch={stack.store.dispatch}
+            flowPracticeId="practice-quarlo"
+          />
+        </Provider>,
+      );
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('statePicker'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+    });
+    expect(stack.store.getState().apptFlow).toMatchObject({
+      selectedState: 'NY',
+      practiceId: 'practice-quarlo',
+    });
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Route } from '@/app/navigation';
@@ -16,6 +17,11 @@ export interface FlowStack {
   routes: () => Route[];
 }
 
+function Caller(): ReactElement {
+  return <Text>Caller</Text>;
+}
+Caller.displayName = 'Caller';
+
 const nameOf = (route: Route): string => route.component.displayName || route.component.name || '';
 
 /** Signs the fake back end's patient Ada in, so that requests carry her token. */
@@ -30,7 +36,8 @@ export async function signInAda(): Promise<void> {
  */
 export async function renderFlowStack(first: Route, existing?: AppStore): Promise<FlowStack> {
   const store = existing ?? (await makeTestStore()).store;
-  let routes: Route[] = [first];
+  // The flow opens over its caller's screen, as every caller pushes it.
+  let routes: Route[] = [{ component: Caller }, first];
   let show: (next: Route[]) => void = () => undefined;
   const set = (next: Route[]): void => {
     routes = next;
