@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -60,7 +60,9 @@ export async function renderFlowStack(first: Route, existing?: AppStore): Promis
   });
   function Top(): ReactElement {
     const [shown, setShown] = useState(routes);
-    show = setShown;
+    useEffect(() => {
+      show = setShown;
+    }, []);
     const index = shown.length - 1;
     const Screen = shown[index].component;
     return <Screen key={index} navigation={navigationAt(index)} {...shown[index].passProps} />;
