@@ -13,6 +13,8 @@ export interface BookingDevPageProps {
   navigation: ScreenNavigation;
   /** From the address: the practice to book with. */
   practiceId?: string;
+  /** From the address: the patient to book for, in place of the signed-in one. */
+  patientId?: string;
 }
 
 /** Dev builds: opens the booking flow for a practice and shows what its caller received. */
