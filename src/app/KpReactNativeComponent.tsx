@@ -88,8 +88,7 @@ export class KpReactNativeComponent<P = object, S = object> extends Component<P,
 
   /** A ready-made handler that flips the boolean state field `key`. */
   willToggleState<K extends keyof S>(key: K): () => void {
-    return () =>
-      this.setState((state) => ({ [key]: !state[key] }) as unknown as Pick<S, K>);
+    return () => this.setState((state) => ({ [key]: !state[key] }) as unknown as Pick<S, K>);
   }
 
   /** A state update that resolves once it has been applied. */

@@ -1,4 +1,3 @@
-export type { AudioRecorder, AudioRecording, AudioRecordingSession } from './types';
 import {
   type AudioRecorder as NativeRecorder,
   AudioModule,
@@ -10,6 +9,7 @@ import { createRecordingOptions } from 'expo-audio/build/utils/options';
 import { deleteAsync, EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 
 import type { AudioRecorder, AudioRecording, AudioRecordingSession } from './types';
+export type { AudioRecorder, AudioRecording, AudioRecordingSession } from './types';
 
 // The preset writes AAC in an m4a file into the app's own cache directory, never the media library.
 const MIME_TYPE = 'audio/mp4';

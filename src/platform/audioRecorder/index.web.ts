@@ -1,5 +1,5 @@
-export type { AudioRecorder, AudioRecording, AudioRecordingSession } from './types';
 import type { AudioRecorder, AudioRecording, AudioRecordingSession } from './types';
+export type { AudioRecorder, AudioRecording, AudioRecordingSession } from './types';
 
 // Chromium and Firefox record Opus in WebM; Safari only MP4.
 const TYPES = ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'];

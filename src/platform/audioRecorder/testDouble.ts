@@ -1,6 +1,6 @@
-export type { AudioRecorder, AudioRecording, AudioRecordingSession } from './types';
 import { resetAfterEach } from '../resetAfterEach';
 import type { AudioRecorder, AudioRecording } from './types';
+export type { AudioRecorder, AudioRecording, AudioRecordingSession } from './types';
 
 /** What the fake microphone was asked to do, and how it answers. */
 export const audioRecorderDouble = {

@@ -19,7 +19,11 @@ export interface ApptAudioRecorderProps {
 }
 
 /** The recorder control of a charted appointment, in the case record's input bar. */
-function ApptAudioRecorderView({ appt, navigation, apptSummary }: ApptAudioRecorderProps): ReactElement | null {
+function ApptAudioRecorderView({
+  appt,
+  navigation,
+  apptSummary,
+}: ApptAudioRecorderProps): ReactElement | null {
   const recorder = useApptAudioRecorder();
   const summaryEnabled = useAppSelector((state) =>
     Boolean(featureFlagSelector(state, 'APPT_AUDIO_RECORDER_SUMMARY_ENABLED')),
@@ -78,7 +82,9 @@ function ApptAudioRecorderView({ appt, navigation, apptSummary }: ApptAudioRecor
           style={styles.gap}
           testID="pauseRecording"
           text={recorder.isRecordingPaused ? i18n.t('Resume') : i18n.t('Pause')}
-          onPress={() => (recorder.isRecordingPaused ? recorder.resumeRecording() : recorder.pauseRecording())}
+          onPress={() =>
+            recorder.isRecordingPaused ? recorder.resumeRecording() : recorder.pauseRecording()
+          }
         />
       ) : null}
       {summaryEnabled ? (

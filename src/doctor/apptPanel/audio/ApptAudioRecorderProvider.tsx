@@ -82,11 +82,7 @@ export function ApptAudioRecorderProvider({ children }: { children?: ReactNode }
       if (session.current || unsent.current) return '';
       try {
         if (!consented.current.has(forApptId)) {
-          await confirm2(
-            i18n.t(RECORDING_CONSENT_TEXT),
-            () => undefined,
-            i18n.t(RECORDING_CONSENT_CONFIRM),
-          );
+          await confirm2(i18n.t(RECORDING_CONSENT_TEXT), () => undefined, i18n.t(RECORDING_CONSENT_CONFIRM));
           consented.current.add(forApptId);
         }
       } catch (declined) {

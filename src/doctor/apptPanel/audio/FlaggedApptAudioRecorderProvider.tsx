@@ -8,7 +8,9 @@ import { ApptAudioRecorderProvider } from './ApptAudioRecorderProvider';
 
 /** The working recorder while `APPT_AUDIO_RECORDER_ENABLED` is on, the disabled value otherwise. */
 export function FlaggedApptAudioRecorderProvider({ children }: { children?: ReactNode }): ReactElement {
-  const enabled = useAppSelector((state) => Boolean(featureFlagSelector(state, 'APPT_AUDIO_RECORDER_ENABLED')));
+  const enabled = useAppSelector((state) =>
+    Boolean(featureFlagSelector(state, 'APPT_AUDIO_RECORDER_ENABLED')),
+  );
   return enabled ? (
     <ApptAudioRecorderProvider>{children}</ApptAudioRecorderProvider>
   ) : (
