@@ -3,6 +3,7 @@ import type { LinkPage } from '@/app/navigation/linkPages';
 import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestScreen';
 
 import { DevGallery } from './GalleryScreen';
+import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 
 /** Pages that dev builds open by address. */
@@ -10,4 +11,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/gallery', component: DevGallery },
   { path: 'dev/notifications', component: NotificationsTestScreen },
   { path: 'dev/shell/:screen', component: ShellPreview },
+  { path: 'dev/recorder', component: RecorderHarness },
 ];
