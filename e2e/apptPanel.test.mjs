@@ -4,6 +4,9 @@ import { test } from 'node:test';
 import { openApp, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+// Records the fixtures lack (care teams, campaign eligibility, some cases) answer 404, which the
+// panel takes as "none"; the browser still logs each as a failed load.
+const realErrors = (errors) => errors.filter((error) => !error.includes('status of 404'));
 const status = (page) => byTestId(page, 'apptPanelStatus').last();
 
 async function waitForStatus(page, text) {
@@ -26,10 +29,11 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1');
   const { page, errors } = app;
   try {
-    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-    await byTestId(page, 'email-input').fill('doc@example.com');
-    await byTestId(page, 'password-input').fill('doctor-pass');
-    await byTestId(page, 'loginButton').click();
+    // The link's own log-in page comes on top of the app's.
+    await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').last().fill('doc@example.com');
+    await byTestId(page, 'password-input').last().fill('doctor-pass');
+    await byTestId(page, 'loginButton').last().click();
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
     await waitForStatus(page, 'Upcoming');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-classic.png` });
@@ -85,7 +89,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await closeAlert(page, 1);
     await byTestId(page, 'idProviderSignoff-right').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal((await status(page).textContent()).includes('Finished'), true);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(realErrors(errors), []);
   } finally {
     await app.close();
   }
@@ -104,7 +108,7 @@ test('an appointment is cancelled from the action sheet after its confirmation',
     assert.match(await byTestId(page, 'alertViewTitle').last().textContent(), /^Cancel the appointment of /);
     await closeAlert(page, 1);
     await page.getByText('The appointment has been canceled.').waitFor({ timeout: 15000 });
-    assert.deepEqual(errors, []);
+    assert.deepEqual(realErrors(errors), []);
   } finally {
     await app.close();
   }
@@ -140,7 +144,7 @@ test('the visit recorder records from a fake microphone, uploads and has the vis
       undefined,
       { timeout: 15000 },
     );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(realErrors(errors), []);
   } finally {
     await app.close();
   }

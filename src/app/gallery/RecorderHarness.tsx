@@ -6,6 +6,7 @@ import { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
 import { ApptAudioRecorderIndicator } from '@/doctor/apptPanel/audio/ApptAudioRecorderIndicator';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export interface RecorderHarnessProps {
@@ -18,9 +19,18 @@ export function RecorderHarness({ navigation, apptId = 'appt-1' }: RecorderHarne
   const dispatch = useAppDispatch();
   const appt = useAppSelector((state) => state.appts.appts[apptId]);
   const summary = useAppSelector((state) => state.apptSummaries[apptId]);
+  const enabled = useAppSelector(
+    (state) =>
+      featureFlagSelector(state, 'APPT_AUDIO_RECORDER_ENABLED') === true &&
+      featureFlagSelector(state, 'APPT_AUDIO_RECORDER_SUMMARY_ENABLED') === true,
+  );
+  // The sign-in at start loads the flags again, so they are switched back on whenever that happens.
   useEffect(() => {
+    if (enabled) return;
     dispatch(saveFeatureFlag('APPT_AUDIO_RECORDER_ENABLED', true));
     dispatch(saveFeatureFlag('APPT_AUDIO_RECORDER_SUMMARY_ENABLED', true));
+  }, [dispatch, enabled]);
+  useEffect(() => {
     void dispatch(fetchAppt(apptId)).catch(() => undefined);
   }, [dispatch, apptId]);
   return (
