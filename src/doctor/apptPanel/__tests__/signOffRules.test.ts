@@ -28,7 +28,9 @@ const baseAppt = {
   assignedDoctorId: 'doc-a',
 } as Appt;
 
-function context(fields: Partial<Omit<SignOffContext, 'appt'>> & { appt?: Partial<Appt> } = {}): SignOffContext {
+function context(
+  fields: Partial<Omit<SignOffContext, 'appt'>> & { appt?: Partial<Appt> } = {},
+): SignOffContext {
   return {
     loggedInDoctor: doctor('doc-a'),
     assignedDoctor: doctor('doc-a'),
