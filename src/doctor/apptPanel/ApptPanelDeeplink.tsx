@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEEP_LINK_PATHS } from '@/app/links/deepLinks';
 import type { ScreenNavigation } from '@/app/navigation';
 import { i18n } from '@/app/i18n/i18n';
 import { isSafeId } from '@/patient/onboarding/safeIds';
@@ -70,7 +69,6 @@ export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps
 
 ApptPanelDeeplink.displayName = 'ApptPanelDeeplink';
 ApptPanelDeeplink.passNavProps = { hide: true };
-ApptPanelDeeplink.deeplinkPath = DEEP_LINK_PATHS.appointment;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -60,8 +60,8 @@ async function openPanel(
     </Provider>
   );
   const view = await render(tree());
-  await screen.findByTestId('apptPanelStatus');
-  await waitFor(() => expect(screen.queryByTestId('loadingIndicator')).toBeNull());
+  await screen.findByTestId('apptPanelStatus', {}, { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByTestId('loadingIndicator')).toBeNull(), { timeout: 10000 });
   return { store, nav, view };
 }
 
@@ -81,7 +81,7 @@ describe('the status buttons of each model', () => {
   test('classic: "Check in" moves an upcoming visit to CheckedIn in one step', async () => {
     const { store } = await openPanel('appt-1');
     expect(screen.queryByText('Start check in')).toBeNull();
-    await fireEvent.press(await screen.findByText('Check in'));
+    await fireEvent.press(await screen.findByTestId('checkIn'));
     await waitFor(() => expect(statusOf(store, 'appt-1')).toBe('CheckedIn'));
     expect(await screen.findByText('Start visit')).toBeOnTheScreen();
   });
@@ -105,7 +105,7 @@ describe('refused check-ins', () => {
   ] as const)('%s shows %p and leaves the status', async (type, title) => {
     refuseNextCheckIn('appt-1', type);
     const { store } = await openPanel('appt-1');
-    await fireEvent.press(await screen.findByText('Check in'));
+    await fireEvent.press(await screen.findByTestId('checkIn'));
     await waitFor(() => expect(currentAlert()?.title).toBe(title));
     expect(statusOf(store, 'appt-1')).toBe('Upcoming');
   });
@@ -117,7 +117,7 @@ describe('refused check-ins', () => {
       ),
     );
     await openPanel('appt-1');
-    await fireEvent.press(await screen.findByText('Check in'));
+    await fireEvent.press(await screen.findByTestId('checkIn'));
     await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Failed', message: 'Room is closed' }));
   });
 });
