@@ -68,23 +68,23 @@ test('with the flag off there is no control and no indicator', async () => {
 test("recording waits for the patient's consent; declining records nothing", async () => {
   const store = await enabledStore();
   await renderRecorder(store);
-  await fireEvent.press(screen.getByText('Start recording'));
+  await fireEvent.press(screen.getByTestId('startRecording'));
   await waitFor(() => expect(currentAlert()).toBeDefined());
-  answer('Cancel');
+  await act(async () => answer('Cancel'));
   await waitFor(() => expect(audioRecorderDouble.state).toBe('idle'));
-  expect(screen.getByText('Start recording')).toBeOnTheScreen();
+  expect(await screen.findByText('Start recording')).toBeOnTheScreen();
 });
 
 test('a recording shows on the other appointment, uploads at its end and only then may be summarised', async () => {
   const store = await enabledStore();
   await renderRecorder(store, ['appt-1', 'appt-4']);
-  expect(screen.getAllByText('Start summarizing')[0]).toBeDisabled();
-  await fireEvent.press(screen.getAllByText('Start recording')[0]);
+  expect(screen.getAllByTestId('startSummarizing')[0]).toBeDisabled();
+  await fireEvent.press(screen.getAllByTestId('startRecording')[0]);
   await act(async () => answer(RECORDING_CONSENT_CONFIRM));
   expect(await screen.findByText('End recording (00:00)')).toBeOnTheScreen();
   expect(screen.getByText('Recording in progress for another appointment')).toBeOnTheScreen();
   expect(screen.getByTestId('recordingIndicator')).toBeOnTheScreen();
-  expect(screen.getByText('Start summarizing')).toBeDisabled();
+  expect(screen.getByTestId('startSummarizing')).toBeDisabled();
 
   await fireEvent.press(screen.getByText('End recording (00:00)'));
   await waitFor(() =>
@@ -92,13 +92,13 @@ test('a recording shows on the other appointment, uploads at its end and only th
   );
   await waitFor(() => expect(screen.queryByTestId('recordingIndicator')).toBeNull());
   expect(audioRecorderDouble.discarded).toEqual(['file:///cache/visit-1.m4a']);
-  expect(screen.getAllByText('Start summarizing')[0]).toBeEnabled();
+  expect(screen.getAllByTestId('startSummarizing')[0]).toBeEnabled();
 });
 
 test('a store reset (log-out, user or practice switch) throws the running recording away', async () => {
   const store = await enabledStore();
   await renderRecorder(store);
-  await fireEvent.press(screen.getByText('Start recording'));
+  await fireEvent.press(screen.getByTestId('startRecording'));
   await act(async () => answer(RECORDING_CONSENT_CONFIRM));
   await screen.findByText('End recording (00:00)');
   await act(async () => {

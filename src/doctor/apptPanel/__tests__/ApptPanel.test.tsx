@@ -181,7 +181,7 @@ describe('undos and cancels that fail', () => {
     const { nav } = await openPanel('appt-5');
     await fireEvent.press(screen.getByTestId('apptPanelMore'));
     const sheet = lastPushed(nav).passProps as { options: string[]; onPress(index: number): void };
-    act(() => sheet.onPress(sheet.options.indexOf('Unassign patient')));
+    await act(async () => sheet.onPress(sheet.options.indexOf('Unassign patient')));
     await waitFor(() => expect(currentAlert()?.title).toBe('Failed'));
     await waitFor(() => expect(appointmentRows().get('appt-5')?.assignedDoctorId).toBe('doc-1'));
   });
@@ -191,9 +191,9 @@ describe('undos and cancels that fail', () => {
     failNext('/appointments/appt-1/cancel');
     await fireEvent.press(screen.getByTestId('apptPanelMore'));
     const sheet = lastPushed(nav).passProps as { options: string[]; onPress(index: number): void };
-    act(() => sheet.onPress(sheet.options.indexOf('Cancel appointment')));
+    await act(async () => sheet.onPress(sheet.options.indexOf('Cancel appointment')));
     await waitFor(() => expect(currentAlert()?.title).toMatch(/^Cancel the appointment of /));
-    answerAlert('OK');
+    await act(async () => answerAlert('OK'));
     await waitFor(() => expect(currentAlert()?.title).toBe(CANCEL_FAILED_TEXT));
     expect(nav.popFromHere).toHaveBeenCalled();
     expect(nav.pushVertically).not.toHaveBeenCalled();
@@ -206,7 +206,7 @@ test('billables: at most five fetches 2 s apart while they are produced, none af
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   const fetches = (): number => requests.filter((entry) => entry === 'GET /appointments/appt-v2').length;
   const before = fetches();
-  act(() => {
+  await act(async () => {
     store.dispatch(setIsBillablesProcessing({ apptId: 'appt-v2', shouldHaveBillables: true }));
   });
   await act(() => jest.advanceTimersByTimeAsync(BILLABLES_POLL_MS * 10));
