@@ -171,6 +171,14 @@ describe('starting and finishing the visit', () => {
   });
 });
 
+test('a care plan whose diagnosis is not in the catalog reads "Unknown diagnosis", published', async () => {
+  appointmentRows().get('appt-1')!.status = 'Started';
+  await openPanel('appt-1');
+  const row = await screen.findByText('Tx: Unknown diagnosis', {}, { timeout: 10000 });
+  expect(row).toBeOnTheScreen();
+  expect(screen.queryByText('Unpublished')).toBeNull();
+});
+
 describe('undos and cancels that fail', () => {
   test('a refused unassign puts the provider back and shows the refusal', async () => {
     server.use(
