@@ -273,14 +273,14 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
 function change(
   path: string,
   checks: Record<string, Check>,
-  apply: (row: ApptRow, fields: Fields) => Refusal | void,
+  apply: (row: ApptRow, fields: Fields, request: Request) => Refusal | void,
 ) {
   return http.post(
     api(`/appointments/:apptId/${path}`),
     withAppt(async (row, request) => {
       const fields = await readFields(request, checks);
       if (refused(fields)) return fields;
-      const refusal = apply(row, fields);
+      const refusal = apply(row, fields, request);
       return refusal ?? HttpResponse.json(answer(row));
     }),
   );
@@ -515,7 +515,7 @@ export const appointmentHandlers = [
     return refused(fields) ? fields : HttpResponse.json({});
   }),
 
-  change('status', { status: isText }, (row, { status }) => {
+  change('status', { status: isText }, (row, { status }, request) => {
     if (!APPT_STATUSES.includes(status as string)) return badRequest('unknown status');
     if (status === 'Finished') {
       return refusal(403, 'UseFinishVisit', 'A visit is finished by finishing it', { apptId: row.id });
@@ -525,6 +525,9 @@ export const appointmentHandlers = [
       checkInRefusals.delete(row.id);
       return refusal(403, refusalType, CHECK_IN_REFUSALS[refusalType as CheckInRefusal], { apptId: row.id });
     }
+    // A visit started after its billing provider was chosen gets its clinician as a started visit does.
+    const doctor = status === 'Started' ? actingDoctor(request) : undefined;
+    if (doctor) row.assignedDoctorId = doctor.id;
     setStatus(row, status as string);
   }),
   change('moveLocation', { newLocationId: isText }, (row, { newLocationId }) => {
