@@ -72,7 +72,8 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await goToTallisto.click();
     await page.getByText('Save').last().waitFor({ timeout: 15000 });
     await page.getByText('Save').last().click();
-    await byTestId(page, 'tallistoErrorModal').waitFor({ state: 'detached', timeout: 15000 });
+    // Back at the panel, which the coding page and the modal leave.
+    await byTestId(page, 'finishVisit').last().waitFor({ timeout: 15000 });
 
     await byTestId(page, 'finishVisit').last().click();
     await waitForStatus(page, 'Finished');
@@ -120,7 +121,12 @@ test('the visit recorder records from a fake microphone, uploads and has the vis
   });
   const { page, errors } = app;
   try {
-    await byTestId(page, 'startRecording').waitFor({ timeout: 20000 });
+    await byTestId(page, 'startRecording')
+      .waitFor({ timeout: 20000 })
+      .catch(async (error) => {
+        await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-recorder-missing.png` });
+        throw error;
+      });
     await byTestId(page, 'startRecording').click();
     // The patient's consent comes first.
     await page.getByText('Patient agreed').click();

@@ -5,6 +5,7 @@ import type { ScreenNavigation } from '@/app/navigation';
 import { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
 import { ApptAudioRecorderIndicator } from '@/doctor/apptPanel/audio/ApptAudioRecorderIndicator';
 import { fetchAppt } from '@/store/appts/apptsActions';
+import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -30,9 +31,11 @@ export function RecorderHarness({ navigation, apptId = 'appt-1' }: RecorderHarne
     dispatch(saveFeatureFlag('APPT_AUDIO_RECORDER_ENABLED', true));
     dispatch(saveFeatureFlag('APPT_AUDIO_RECORDER_SUMMARY_ENABLED', true));
   }, [dispatch, enabled]);
+  const loggedInDoctorId = useAppSelector(loggedInDoctorIdSelector);
+  // Loaded once the stored sign-in has been restored.
   useEffect(() => {
-    void dispatch(fetchAppt(apptId)).catch(() => undefined);
-  }, [dispatch, apptId]);
+    if (loggedInDoctorId) void dispatch(fetchAppt(apptId)).catch(() => undefined);
+  }, [dispatch, apptId, loggedInDoctorId]);
   return (
     <View style={styles.page} testID="recorderHarness">
       <View style={styles.bar}>
