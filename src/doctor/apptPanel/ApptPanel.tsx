@@ -144,6 +144,14 @@ const SUGGEST_VIDEO_TEXT =
 
 const S = ApptStatuses;
 
+const ORDER_KIND_LABELS: Readonly<Record<string, string>> = {
+  TreatmentPlanEvent: 'Prescription',
+  DrugAdministrationEvent: 'In-office medication',
+  EntityEvent: 'Procedure',
+  LabResultEvent: 'Lab order',
+  MedicalImageEvent: 'Imaging order',
+};
+
 export interface ApptPanelOwnProps {
   loggedInDoctorId: string;
   slotId: string;
@@ -647,6 +655,14 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
 
   getSelectBillingProviderRoute(onSubmit: (doctorId: string) => Promise<void>): Route {
     const { dispatch, loggedInDoctorId, practiceId, appt, navigation } = this.props;
+    const cancel = (): void => {
+      this.log('ProviderSelectionCanceled', {
+        ...this.locationData(),
+        EventType: 'Health-service visit',
+        RelevantEventTypeId: EventsTypeNameToId.HealthServiceVisitStarted,
+      });
+      navigation.pop2();
+    };
     return {
       component: ProviderSelectionModal,
       passProps: {
@@ -661,16 +677,9 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
             navigation.pop2();
           }
         },
-        onPrev: () => {
-          this.log('ProviderSelectionCanceled', {
-            ...this.locationData(),
-            EventType: 'Health-service visit',
-            RelevantEventTypeId: EventsTypeNameToId.HealthServiceVisitStarted,
-          });
-          navigation.pop2();
-        },
+        onPrev: cancel,
       },
-      passNavProps: { title: i18n.t('Select Billing Provider') },
+      passNavProps: { title: i18n.t('Select Billing Provider'), onPrev: cancel },
     };
   }
 
@@ -1168,7 +1177,9 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
           ? rows.map(({ kind, order, done }) => (
               <PanelRow
                 key={`${kind}-${String(order.id)}`}
-                text={String(order.name ?? order.drugName ?? order.titl ?? kind)}
+                text={String(
+                  order.name ?? order.drugName ?? order.titl ?? i18n.t(ORDER_KIND_LABELS[kind] ?? 'Order'),
+                )}
                 completed={done}
               />
             ))
@@ -1472,7 +1483,7 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
     return (
       <NavigationBar
         navigation={navigation}
-        title={`${name}, ${formatTime(slot?.time, 'h:mm a z', zone)}`}
+        title={[name, formatTime(slot?.time, 'h:mm a z', zone)].filter(Boolean).join(', ')}
         customNext={
           <Button
             transparent

@@ -91,9 +91,6 @@ export function ProviderSelectionModal({
 
   return (
     <View style={styles.page} testID="providerSelectionModal">
-      <View style={styles.head}>
-        <Button transparent text={i18n.t('Back')} testID="providerSelectionBack" onPress={onPrev} />
-      </View>
       <Text style={styles.info}>{i18n.t('Choose the provider who bills this visit.')}</Text>
       <View style={styles.switchRow}>
         <Switch
@@ -144,8 +141,7 @@ export function ProviderSelectionModal({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  head: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
-  info: { marginHorizontal: 24, marginTop: 8, fontSize: 14, color: '#1a1a1a' },
+  info: { marginHorizontal: 24, marginTop: 16, fontSize: 14, color: '#1a1a1a' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 12 },
   switchLabel: { marginLeft: 8, fontSize: 14, color: '#1a1a1a' },
   warning: { marginHorizontal: 24, marginTop: 8, fontWeight: '700', color: '#E15C18' },
