@@ -35,7 +35,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: app.bundle, buildNumber: '1', supportsTablet: true },
     android: { package: app.bundle, versionCode: 1 },
     web: { bundler: 'metro', output: 'single', name: app.name },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-web-browser', 'expo-font'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-web-browser',
+      'expo-font',
+      // Visit recordings: the microphone, asked for only when a provider starts one.
+      [
+        'expo-audio',
+        { microphonePermission: 'Allow $(PRODUCT_NAME) to record visits when you start a recording.' },
+      ],
+    ],
     extra: { appKind, mode, appBuild: '1' },
   };
 };

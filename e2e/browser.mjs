@@ -29,6 +29,9 @@ export function launchChromium(executablePath) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A fake microphone that needs no prompt, for the visit recorder.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }

@@ -14,9 +14,9 @@ import {
   UNCANCELLABLE_REASON_ID,
   WARNED_VACCINE_REASON_ID,
 } from '../fixtures/booking';
-import { api } from '../urls';
+import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { caseRows } from './cases';
+import { caseRows, eventRows, viewerOf } from './cases';
 import { doctorRows } from './doctors';
 
 export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
@@ -29,9 +29,38 @@ export const FAX_FAILING_PRACTICE_ID = 'practice-nofax';
 export const MAX_APPTS_PER_LOOKUP = 12;
 
 let made = 0;
+/** Check-in refusals asked for, by appointment id: the next move to CheckedIn gets it, once. */
+let checkInRefusals = new Map<string, string>();
 onReset(() => {
   made = 0;
+  checkInRefusals = new Map();
 });
+
+export const CHECK_IN_REFUSALS = {
+  PaymentOrSkipReasonRequiredForCheckinException: 'Payment or a skip reason is required',
+  CreditCardNotFoundForCheckinException: 'A default credit card is required',
+  PatientDemographicsRequiredForCheckinException: "The patient's gender is required",
+} as const;
+export type CheckInRefusal = keyof typeof CHECK_IN_REFUSALS;
+
+/** The next check-in of the appointment is refused with that kind. */
+export function refuseNextCheckIn(apptId: string, type: CheckInRefusal): void {
+  checkInRefusals.set(apptId, type);
+}
+
+/** The signed-in staff member's doctor record, from the token, never from the body. */
+function actingDoctor(request: Request): { id: string; isSupervisor?: boolean } | undefined {
+  const viewer = viewerOf(request);
+  if (viewer?.kind !== 'staff') return undefined;
+  return [...doctorRows().values()].find((doctor) => doctor.userId === viewer.id);
+}
+
+function codingSaved(row: ApptRow): boolean {
+  return [...eventRows().values()].some(
+    (event) =>
+      event.apptId === row.id && event.typ === 'EntityEvent' && event.child?.entityId === row.codingEntityId,
+  );
+}
 
 const APPT_STATUSES = [
   'Upcoming',
@@ -87,6 +116,17 @@ async function readFields(
 }
 
 const refused = (value: unknown): value is Refusal => value instanceof Response;
+
+const AUDIO_TYPES = ['audio/mp4', 'audio/webm', 'audio/webm;codecs=opus', 'audio/ogg'];
+const isBase64: Check = (value) => typeof value === 'string' && /^[A-Za-z0-9+/]+={0,2}$/.test(value);
+
+export interface RecordingRow {
+  id: string;
+  apptId: string;
+  mimeType: string;
+}
+
+export const recordingRows = (): Map<string, RecordingRow> => table<RecordingRow>('apptRecordings');
 
 /** An appointment as the server sends it: with its first slot, without server-side fields. */
 function answer(row: ApptRow): Record<string, unknown> {
@@ -273,14 +313,14 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
 function change(
   path: string,
   checks: Record<string, Check>,
-  apply: (row: ApptRow, fields: Fields) => Refusal | void,
+  apply: (row: ApptRow, fields: Fields, request: Request) => Refusal | void,
 ) {
   return http.post(
     api(`/appointments/:apptId/${path}`),
     withAppt(async (row, request) => {
       const fields = await readFields(request, checks);
       if (refused(fields)) return fields;
-      const refusal = apply(row, fields);
+      const refusal = apply(row, fields, request);
       return refusal ?? HttpResponse.json(answer(row));
     }),
   );
@@ -474,6 +514,11 @@ export const appointmentHandlers = [
       if (flag !== 'true' && flag !== 'false') return badRequest('useUpdatedStatuses must be true or false');
       const fields = await readFields(request, {});
       if (refused(fields)) return fields;
+      if (row.codingEntityId && !codingSaved(row)) {
+        return refusal(403, 'TallistoNotComplete', 'The visit coding is incomplete', {
+          entityId: row.codingEntityId,
+        });
+      }
       setStatus(row, 'Finished');
       return HttpResponse.json(answer(row));
     }),
@@ -486,6 +531,9 @@ export const appointmentHandlers = [
       if (refused(fields)) return fields;
       if (!row.billingDoctorId)
         return refusal(400, 'NoBillingDoctor', 'Choose a billing provider', { apptId: row.id });
+      // Whoever starts the visit becomes its clinician.
+      const doctor = actingDoctor(request);
+      if (doctor) row.assignedDoctorId = doctor.id;
       setStatus(row, 'Started');
       return HttpResponse.json(answer(row));
     }),
@@ -512,11 +560,19 @@ export const appointmentHandlers = [
     return refused(fields) ? fields : HttpResponse.json({});
   }),
 
-  change('status', { status: isText }, (row, { status }) => {
+  change('status', { status: isText }, (row, { status }, request) => {
     if (!APPT_STATUSES.includes(status as string)) return badRequest('unknown status');
     if (status === 'Finished') {
       return refusal(403, 'UseFinishVisit', 'A visit is finished by finishing it', { apptId: row.id });
     }
+    const refusalType = status === 'CheckedIn' ? checkInRefusals.get(row.id) : undefined;
+    if (refusalType) {
+      checkInRefusals.delete(row.id);
+      return refusal(403, refusalType, CHECK_IN_REFUSALS[refusalType as CheckInRefusal], { apptId: row.id });
+    }
+    // A visit started after its billing provider was chosen gets its clinician as a started visit does.
+    const doctor = status === 'Started' ? actingDoctor(request) : undefined;
+    if (doctor) row.assignedDoctorId = doctor.id;
     setStatus(row, status as string);
   }),
   change('moveLocation', { newLocationId: isText }, (row, { newLocationId }) => {
@@ -543,17 +599,100 @@ export const appointmentHandlers = [
       if (typ) row.typ = typ as string;
     },
   ),
-  change('supervisingDoctor', { doctorId: isText }, (row, { doctorId }) => {
-    row.supervisingDoctorId = doctorId as string;
+  change('supervisingDoctor', { doctorId: isTextOrNull }, (row, { doctorId }) => {
+    row.supervisingDoctorId = doctorId as string | null;
   }),
-  change('signOff', { typ: oneOf(SIGNATURE_TYPES), date: isTime }, (row, { typ, date }) => {
-    const signer = typ === 'Supervisor' ? row.supervisingDoctorId : row.assignedDoctorId;
-    if (!signer)
-      return refusal(400, 'NoSigner', `No ${String(typ).toLowerCase()} to sign`, { apptId: row.id });
-    row.apptSignOffs = [
-      ...row.apptSignOffs,
-      { doctorId: signer, signedAt: date as number, typ: typ as string },
-    ];
+  http.post(
+    api('/appointments/:apptId/signOff'),
+    withAppt(async (row, request) => {
+      const fields = await readFields(request, { typ: oneOf(SIGNATURE_TYPES), date: isTime });
+      if (refused(fields)) return fields;
+      const typ = fields.typ as string;
+      const doctor = actingDoctor(request);
+      if (!doctor) {
+        // A token the fake does not know (store tests): the signer is the visit's own provider.
+        const signer = typ === 'Supervisor' ? row.supervisingDoctorId : row.assignedDoctorId;
+        if (!signer) return refusal(400, 'NoSigner', `No ${typ.toLowerCase()} to sign`, { apptId: row.id });
+        row.apptSignOffs = [...row.apptSignOffs, { doctorId: signer, signedAt: fields.date as number, typ }];
+        return HttpResponse.json(answer(row));
+      }
+      if (row.apptSignOffs.some((signOff) => signOff.typ === typ)) {
+        return refusal(400, 'AlreadySignedOff', `The ${typ.toLowerCase()} has signed already`, {
+          apptId: row.id,
+        });
+      }
+      // The server holds the sign-off rights itself: the client's rules only shape the screen.
+      if (typ === 'Clinician' && doctor.id !== row.assignedDoctorId && !doctor.isSupervisor) {
+        return refusal(400, 'NotAssignedClinician', 'Only the assigned clinician can sign off', {
+          apptId: row.id,
+        });
+      }
+      if (typ === 'Supervisor' && !doctor.isSupervisor) {
+        return refusal(400, 'NotSupervisor', 'Only a supervisor can countersign', { apptId: row.id });
+      }
+      if (typ === 'Scribe' && !row.assignedDoctorId) {
+        return refusal(400, 'NoClinician', 'No clinician to scribe for', { apptId: row.id });
+      }
+      row.apptSignOffs = [...row.apptSignOffs, { doctorId: doctor.id, signedAt: fields.date as number, typ }];
+      return HttpResponse.json(answer(row));
+    }),
+  ),
+  // Unlocking a chart takes back the clinician's sign-off; a scribe takes back their own.
+  http.post(
+    api('/appointments/:apptId/removeSignOff'),
+    withAppt(async (row, request) => {
+      const fields = await readFields(request, { typ: oneOf(['Clinician', 'Scribe']) });
+      if (refused(fields)) return fields;
+      const doctor = actingDoctor(request);
+      const held = row.apptSignOffs.find((signOff) => signOff.typ === fields.typ);
+      if (!held) return badRequest('no such sign-off');
+      const allowed =
+        doctor &&
+        (held.doctorId === doctor.id ||
+          (fields.typ === 'Clinician' && doctor.isSupervisor && held.typ === 'Clinician'));
+      if (!allowed) return new HttpResponse(null, { status: 403 });
+      if (fields.typ === 'Scribe' && row.apptSignOffs.some((signOff) => signOff.typ === 'Clinician')) {
+        return badRequest('the chart is signed');
+      }
+      row.apptSignOffs = row.apptSignOffs.filter((signOff) => signOff !== held);
+      return HttpResponse.json(answer(row));
+    }),
+  ),
+  http.post(
+    api('/appointments/:apptId/audioRecordings'),
+    withAppt(async (row, request) => {
+      const fields = await readFields(request, {
+        fileName: isText,
+        mimeType: oneOf(AUDIO_TYPES),
+        data: isBase64,
+      });
+      if (refused(fields)) return fields;
+      made += 1;
+      const id = `recording-${made}`;
+      table<RecordingRow>('apptRecordings').set(id, {
+        id,
+        apptId: row.id,
+        mimeType: fields.mimeType as string,
+      });
+      return HttpResponse.json({ id });
+    }),
+  ),
+  // The visit documents of the PDF rendering service, for a signed-in user.
+  http.get(`${urls.ssr}/ssr/appts/:apptId/*`, ({ request, params }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    const rest = new URL(request.url).pathname.split(`/ssr/appts/${String(params.apptId)}/`)[1];
+    if (!['pdf', 'consent-form/pdf', 'dischargeInstructions/pdf'].includes(rest)) return undefined;
+    if (!appointmentRows().has(String(params.apptId))) return new HttpResponse(null, { status: 404 });
+    return undefined;
+  }),
+  http.get(api('/doc/referralSuggestions/:referralId/pdf'), ({ request, params }) => {
+    const missingHeaders = checkAppHeaders(request);
+    if (missingHeaders) return missingHeaders;
+    if (!table('referralSuggestions').has(String(params.referralId)))
+      return new HttpResponse(null, { status: 404 });
+    if (!new URL(request.url).searchParams.get('providerName')) return badRequest('providerName is required');
+    return new Response('%PDF-1.4\n%%EOF\n', { headers: { 'Content-Type': 'application/pdf' } });
   }),
   change(
     'patientSignOff',

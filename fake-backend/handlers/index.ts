@@ -3,6 +3,7 @@ import type { RequestHandler, WebSocketHandler } from 'msw';
 import { activityHandlers } from './activities';
 import { analyticsHandlers } from './analytics';
 import { appointmentHandlers } from './appointments';
+import { apptSummaryHandlers } from './apptSummaries';
 import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
 import { experimentHandlers } from './experiments';
@@ -102,4 +103,6 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...mediaHandlers,
   ...organizationInvitationHandlers,
   ...consumerPatientHandlers,
+  // Last: the summaries service shares the dev host and answers one-segment paths.
+  ...apptSummaryHandlers,
 ];

@@ -60,6 +60,18 @@ export const messageHandlers = [
     const event = body.event as { id?: unknown } | undefined;
     if (event && event.id !== body.eventId) return badRequest('eventId must name the carried event');
     if (!body.text && !body.eventId && !body.imageId && !body.imageIds) return badRequest('empty message');
+    const suggestion = body.apptSuggestionOptions as Record<string, unknown> | undefined;
+    if (suggestion !== undefined) {
+      const fields = Object.keys(suggestion ?? {});
+      if (!suggestion || typeof suggestion !== 'object' || fields.some((field) => field !== 'virtual')) {
+        return badRequest('apptSuggestionOptions takes only virtual');
+      }
+      if (suggestion.virtual !== undefined && suggestion.virtual !== true)
+        return badRequest('virtual is true or absent');
+      if (body.providersOnly !== false || typeof body.text !== 'string') {
+        return badRequest('a suggestion is a text for the patient');
+      }
+    }
     const viewer = viewerOf(request);
     if (!mayRead(viewer, body.caseId)) return new HttpResponse(null, { status: 404 });
     if (viewer?.kind !== 'staff' && body.doctorId) return new HttpResponse(null, { status: 403 });

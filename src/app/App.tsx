@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { AppState, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { appScreens } from '@/app/appScreens';
@@ -24,6 +25,7 @@ import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 
 // Dev builds also open the component gallery by address.
 const LINK_PAGES = [...appScreens().landingPages, ...devLinkPages];
+const FrameProvider = appScreens().FrameProvider ?? Fragment;
 
 /** The control kit's theme, installed around the whole navigator. */
 const appKitTheme = getTheme();
@@ -211,15 +213,17 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
           <ResetToCaseContext.Provider value={screenProps.resetToCase}>
             <View style={styles.container} onLayout={() => this.controller.onLayoutChange()}>
               {!ready ? <SplashPage from="app" /> : null}
-              <RootNavigator
-                ref={NavigationService.setNavigator}
-                prefix={configurizer.getDeeplinkPrefix()}
-                linkingEnabled={ready}
-                initialRoute={this.loadingRoute}
-                screenProps={screenProps}
-                onNavigationStateChange={this.handleNavigationStateChange}
-                linkPages={LINK_PAGES}
-              />
+              <FrameProvider>
+                <RootNavigator
+                  ref={NavigationService.setNavigator}
+                  prefix={configurizer.getDeeplinkPrefix()}
+                  linkingEnabled={ready}
+                  initialRoute={this.loadingRoute}
+                  screenProps={screenProps}
+                  onNavigationStateChange={this.handleNavigationStateChange}
+                  linkPages={LINK_PAGES}
+                />
+              </FrameProvider>
               {toast ? (
                 <Toast
                   key={`${toast.time}-${toast.message}`}

@@ -88,6 +88,11 @@ export class KpReactNativeComponent<P = object, S = object> extends Component<P,
     });
   }
 
+  /** A ready-made handler that flips the boolean state field `key`. */
+  willToggleState<K extends keyof S>(key: K): () => void {
+    return () => this.setState((state) => ({ [key]: !state[key] }) as unknown as Pick<S, K>);
+  }
+
   /** A state update that resolves once it has been applied. */
   setStateAsync<K extends keyof S>(update: Pick<S, K> | S | ((state: Readonly<S>) => Pick<S, K> | S | null)) {
     return new Promise<void>((resolve) => this.setState(update, resolve));

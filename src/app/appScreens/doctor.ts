@@ -1,4 +1,5 @@
 import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
+import { FlaggedApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/FlaggedApptAudioRecorderProvider';
 import { DoctorHome } from '@/doctor/home/DoctorHome';
 import { getDoctorSignupPageRoute } from '@/doctor/signUp/DoctorSignupPage';
 import { registerDoctorSignupRoute } from '@/patient/signIn/doctorSignupRoute';
@@ -7,7 +8,11 @@ import type { AppScreens } from './types';
 
 registerDoctorSignupRoute(getDoctorSignupPageRoute);
 
-const screens: AppScreens = { DoctorHome, landingPages: doctorLandingPages };
+const screens: AppScreens = {
+  DoctorHome,
+  FrameProvider: FlaggedApptAudioRecorderProvider,
+  landingPages: doctorLandingPages,
+};
 
 export function appScreens(): AppScreens {
   return screens;

@@ -1,3 +1,5 @@
+import type { ComponentType, ReactNode } from 'react';
+
 import type { LinkPage } from '@/app/navigation';
 import type { DoctorHome } from '@/doctor/home/DoctorHome';
 import type { PatientHome } from '@/patient/home/PatientHome';
@@ -8,6 +10,8 @@ export interface AppScreens {
   PatientHome?: typeof PatientHome;
   OnboardingFlow?: typeof OnboardingFlow;
   DoctorHome?: typeof DoctorHome;
+  /** What the app's frame puts around every screen (the provider app's visit recorder). */
+  FrameProvider?: ComponentType<{ children?: ReactNode }>;
   /** The landing pages, by the link paths they answer. */
   landingPages: readonly LinkPage[];
 }

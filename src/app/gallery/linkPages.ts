@@ -4,6 +4,7 @@ import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestSc
 
 import { BookingDevPage } from './BookingDevPage';
 import { DevGallery } from './GalleryScreen';
+import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 
 /** Pages that dev builds open by address. */
@@ -12,4 +13,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/booking', component: BookingDevPage },
   { path: 'dev/notifications', component: NotificationsTestScreen },
   { path: 'dev/shell/:screen', component: ShellPreview },
+  { path: 'dev/recorder', component: RecorderHarness },
 ];

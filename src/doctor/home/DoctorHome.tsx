@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { NavigationService, ScreenPropsContext } from '@/app/navigation';
+import { ApptAudioRecorderIndicator } from '@/doctor/apptPanel/audio/ApptAudioRecorderIndicator';
 import { onKioskMode } from '@/doctor/kiosk/openKiosk';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -40,6 +41,7 @@ export function DoctorHome(_props: DoctorHomeProps): ReactElement {
 
   return (
     <View style={styles.page} testID="DoctorHome">
+      <ApptAudioRecorderIndicator />
       <Text accessibilityRole="header" style={styles.title}>
         {i18n.t('Provider home')}
       </Text>

@@ -19,11 +19,12 @@ export function confirm2<T>(
   text: string,
   onConfirm: () => T | PromiseLike<T>,
   confirmText?: string,
+  cancelText?: string,
 ): Promise<T> {
   const answer: Promise<T> = new Promise<T>((resolve, reject) => {
     enqueueAlert(text, undefined, [
       {
-        text: i18n.t('Cancel'),
+        text: cancelText || i18n.t('Cancel'),
         style: 'cancel',
         onPress: () => {
           void answer.catch(ignore);

@@ -31,10 +31,12 @@ export function narrowToPatientUser<T extends WithMe>(
   return narrowTypeCheckIfUnauthenticated(data, 'PatientUser');
 }
 
+/** Staff-side reads: an answer for another kind of user is no data, its error handed to `onError`. */
 export function narrowToProviderUser<T extends WithMe>(
   data: T | null | undefined,
+  onError?: (error: Error) => void,
 ): NarrowedToUser<T, 'ProviderUser'> | null | undefined {
-  return narrowTypeCheckIfUnauthenticated(data, 'ProviderUser');
+  return narrowTypeCheckIfUnauthenticated(data, 'ProviderUser', onError);
 }
 
 /** A time as an ISO 8601 text in UTC, for inputs of the DateTime type; a RangeError for no valid time. */

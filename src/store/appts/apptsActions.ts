@@ -155,13 +155,18 @@ export const setApptDoctor = (
   typ: ApptTypes | null,
 ): AppThunk<Promise<void>> => changeAppt(apptId, 'assignedDoctor', { doctorId, typ });
 
-export const setApptSupervisingDoctor = (apptId: string, doctorId: string): AppThunk<Promise<void>> =>
+/** `null` removes the supervisor. */
+export const setApptSupervisingDoctor = (apptId: string, doctorId: string | null): AppThunk<Promise<void>> =>
   changeAppt(apptId, 'supervisingDoctor', { doctorId });
 
 export const setSignedOff = (
   apptId: string,
   signOff: { typ: ApptSignatureTypes; date: number },
 ): AppThunk<Promise<void>> => changeAppt(apptId, 'signOff', { typ: signOff.typ, date: signOff.date });
+
+/** Takes back a sign-off: the clinician's unlocks the chart, a scribe's is undone; the server checks who may. */
+export const removeSignOff = (apptId: string, typ: ApptSignatureTypes): AppThunk<Promise<void>> =>
+  changeAppt(apptId, 'removeSignOff', { typ });
 
 export const setPatientSignedOff = (
   apptId: string,

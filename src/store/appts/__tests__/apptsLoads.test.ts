@@ -196,7 +196,7 @@ describe('single loads', () => {
   test('a patient’s appointments are all saved; a failure rejects', async () => {
     const { store } = await makeApptsStore();
     await store.dispatch(fetchApptsForPatient('pat-2'));
-    expect(Object.keys(store.getState().appts.appts)).toEqual(['appt-6']);
+    expect(Object.keys(store.getState().appts.appts)).toEqual(['appt-v2', 'appt-6']);
 
     server.use(http.get(api('/patients/:id/appts'), () => HttpResponse.error()));
     await expect(store.dispatch(fetchApptsForPatient('pat-1'))).rejects.toThrow();

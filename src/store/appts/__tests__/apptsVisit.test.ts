@@ -204,6 +204,8 @@ describe('finishing a visit', () => {
       const urls: string[] = [];
       server.events.on('request:start', ({ request }) => urls.push(request.url));
       const { store } = await makeApptsStore();
+      // Its coding note is the subject of the panel's tests; here the visit finishes at once.
+      appointmentRows().get('appt-1')!.codingEntityId = undefined;
 
       await expect(store.dispatch(setFinishVisit('appt-1', held, flag))).resolves.toBeUndefined();
 

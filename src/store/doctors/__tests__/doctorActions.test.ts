@@ -195,10 +195,18 @@ describe('fetchAllDoctorsByPractice', () => {
     await store.dispatch(fetchAllDoctorsByPractice('practice-original', 1, 2, false));
 
     expect(await pagesOf(log.requests())).toEqual(
-      [1, 2, 3, 4].map((page) => ({ page: String(page), pageSize: '2', pseudoProviderOnly: 'false' })),
+      [1, 2, 3, 4, 5].map((page) => ({ page: String(page), pageSize: '2', pseudoProviderOnly: 'false' })),
     );
     expect(Object.keys(store.getState().doctors.doctors).sort()).toEqual(
-      ['doctor-1', 'doctor-2', 'doctor-okta', velmorBotId, 'doctor-pseudo-1'].sort(),
+      [
+        'doctor-1',
+        'doctor-2',
+        'doctor-okta',
+        'doctor-sup',
+        'doctor-lcsw',
+        velmorBotId,
+        'doctor-pseudo-1',
+      ].sort(),
     );
   });
 

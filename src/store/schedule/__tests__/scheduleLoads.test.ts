@@ -46,7 +46,7 @@ describe('loading a day of a location', () => {
     expect(lookups.flat()).toEqual(['appt-1', 'appt-3', 'appt-4', 'appt-5', ...batchIds]);
     expect(only(requests, 'GET', '/bills/bill-1/v2')).toHaveLength(1);
     const doctorLookup = only(requests, 'POST', '/doctors/getForCodes')[0];
-    expect(JSON.parse(doctorLookup.text ?? '""')).toBe('doc-1,doc-2,doc-3');
+    expect(JSON.parse(doctorLookup.text ?? '""')).toBe('doctor-1,doc-1,doc-2,doc-3');
     const patientLoads = only(requests, 'POST', '/doc/doctors/me/patients').map((request) =>
       JSON.parse(request.text ?? '{}'),
     );
@@ -55,7 +55,7 @@ describe('loading a day of a location', () => {
     const state = store.getState();
     expect(state.schedule.slotIdsByDate[DAY]).toEqual(slots.map((slot) => slot.id));
     expect(slots.map((slot) => slot.id).slice(0, 3)).toEqual(['slot-1', 'slot-1b', 'slot-2']);
-    expect(state.schedule.slots['slot-1']).toMatchObject({ apptId: 'appt-1', doctorId: 'doc-1' });
+    expect(state.schedule.slots['slot-1']).toMatchObject({ apptId: 'appt-1', doctorId: 'doctor-1' });
     expect(Object.keys(state.appts.appts)).toEqual(expect.arrayContaining(['appt-1', 'appt-5', ...batchIds]));
   });
 

@@ -14,6 +14,8 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   checkmark: { paths: ['M4 12.5l5 5L20 6.5'] },
   lock: { paths: ['M6 11h12v9H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3'] },
   'ellipsis-horizontal': { paths: ['M5 12h.01', 'M12 12h.01', 'M19 12h.01'] },
+  mic: { paths: ['M9 5a3 3 0 0 1 6 0v6a3 3 0 0 1-6 0z', 'M5.5 11a6.5 6.5 0 0 0 13 0', 'M12 17.5V21'] },
+  'open-outline': { paths: ['M14 4h6v6', 'M20 4l-9 9', 'M18 14v6H4V6h6'] },
   home: { paths: ['M4 11l8-7 8 7', 'M6 10v10h12V10'] },
   create: { paths: ['M4 20h4L19 9l-4-4L4 16z'] },
   'caret-up': { paths: ['M7 14l5-5 5 5z'], fill: true },

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+// Records the fixtures lack (care teams, campaign eligibility, some cases) answer 404, which the
+// panel takes as "none"; the browser still logs each as a failed load.
+const realErrors = (errors) => errors.filter((error) => !error.includes('status of 404'));
+const status = (page) => byTestId(page, 'apptPanelStatus').last();
+
+async function waitForStatus(page, text) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="apptPanelStatus"]')].some((node) =>
+        node.textContent.includes(expected),
+      ),
+    `Status: ${text}`,
+    { timeout: 15000 },
+  );
+}
+
+async function closeAlert(page, buttonIndex = 0) {
+  await byTestId(page, `alertViewButton-${buttonIndex}`).last().click();
+  await byTestId(page, 'alertViewModal').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('a signed-out provider opens an appointment link, signs in and runs the classic visit to sign-off', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1');
+  const { page, errors } = app;
+  try {
+    // The link's own log-in page comes on top of the app's.
+    await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').last().fill('doc@example.com');
+    await byTestId(page, 'password-input').last().fill('doctor-pass');
+    await byTestId(page, 'loginButton').last().click();
+    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    await waitForStatus(page, 'Upcoming');
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-classic.png` });
+
+    // Before the visit the chart is another clinician's.
+    await byTestId(page, 'idProviderSignoff').last().click();
+    assert.equal(
+      await byTestId(page, 'alertViewTitle').last().textContent(),
+      'Can’t sign off because you aren’t the assigned clinician.',
+    );
+    await closeAlert(page);
+
+    await byTestId(page, 'checkIn').last().click();
+    await waitForStatus(page, 'CheckedIn');
+
+    // No billing provider yet: the server refuses the start, and the choice opens.
+    await byTestId(page, 'startVisit').last().click();
+    await byTestId(page, 'providerSelectionModal').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-billingProvider.png` });
+    await byTestId(page, 'billingProvider-doctor-1').first().click();
+    await waitForStatus(page, 'Started');
+
+    await byTestId(page, 'readyForCheckout').last().click();
+    await waitForStatus(page, 'ReadyForCheckout');
+
+    // The coding tool's note is missing: the finish is refused and the modal leads to it.
+    await byTestId(page, 'finishVisit').last().click();
+    await page.getByText('Incomplete Coding').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-tallisto.png` });
+    const goToTallisto = byTestId(page, 'goToTallisto').last();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="goToTallisto"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 10000 },
+    );
+    await goToTallisto.click();
+    await page.getByText('Save').last().waitFor({ timeout: 15000 });
+    await page.getByText('Save').last().click();
+    // Back at the panel, which the coding page and the modal leave.
+    await byTestId(page, 'finishVisit').last().waitFor({ timeout: 15000 });
+
+    await byTestId(page, 'finishVisit').last().click();
+    await waitForStatus(page, 'Finished');
+
+    // The visit's clinician now signs the chart, and may unlock it again.
+    await byTestId(page, 'idProviderSignoff').last().click();
+    await byTestId(page, 'idProviderSignoff-right').last().waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'idProviderSignoff-right').last().textContent(), 'Unlock');
+    await byTestId(page, 'idProviderSignoff-right').last().click();
+    assert.equal(
+      await byTestId(page, 'alertViewTitle').last().textContent(),
+      'Are you sure you want to unlock the chart?',
+    );
+    await closeAlert(page, 1);
+    await byTestId(page, 'idProviderSignoff-right').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal((await status(page).textContent()).includes('Finished'), true);
+    assert.deepEqual(realErrors(errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an appointment is cancelled from the action sheet after its confirmation', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-4', {
+    storage: signedIn(storedDoctor),
+  });
+  const { page, errors } = app;
+  try {
+    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    await byTestId(page, 'apptPanelMore').last().click();
+    await page.getByText('Cancel appointment').click();
+    await byTestId(page, 'alertViewModal').waitFor({ timeout: 10000 });
+    assert.match(await byTestId(page, 'alertViewTitle').last().textContent(), /^Cancel the appointment of /);
+    await closeAlert(page, 1);
+    await page.getByText('The appointment has been canceled.').waitFor({ timeout: 15000 });
+    assert.deepEqual(realErrors(errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the visit recorder records from a fake microphone, uploads and has the visit summarised', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/recorder', {
+    storage: signedIn(storedDoctor),
+  });
+  const { page, errors } = app;
+  try {
+    await byTestId(page, 'startRecording')
+      .waitFor({ timeout: 20000 })
+      .catch(async (error) => {
+        await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-recorder-missing.png` });
+        throw error;
+      });
+    await byTestId(page, 'startRecording').click();
+    // The patient's consent comes first.
+    await page.getByText('Patient agreed').click();
+    await byTestId(page, 'endRecording').waitFor({ timeout: 10000 });
+    await byTestId(page, 'recordingIndicator').waitFor({ timeout: 5000 });
+    await page.waitForFunction(
+      () =>
+        /End recording \(00:0[1-9]\)/.test(
+          document.querySelector('[data-testid="endRecording"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-recorder.png` });
+    await byTestId(page, 'endRecording').click();
+    await byTestId(page, 'startRecording').waitFor({ timeout: 15000 });
+    await byTestId(page, 'recordingIndicator').waitFor({ state: 'detached', timeout: 15000 });
+    await byTestId(page, 'startSummarizing').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="summaryState"]')?.textContent?.startsWith('completed'),
+      undefined,
+      { timeout: 15000 },
+    );
+    assert.deepEqual(realErrors(errors), []);
+  } finally {
+    await app.close();
+  }
+});

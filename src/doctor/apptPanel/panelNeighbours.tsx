@@ -1,0 +1,157 @@
+// Stand-ins until their subsystems land: the check-in and checkout steps, the care-gaps row,
+// the move route and side patient page, the screens the panel opens and a few neighbouring
+// rules. Each keeps the interface its callers rely on.
+import { type ReactElement, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { Bill } from '@/store/bills/billsTypes';
+import type { KpLocation, Patient } from '@/store/appts/referencedRecords';
+import type { KpEvent } from '@/store/events/eventTypes';
+import { isProtectedDataTokenExpired } from '@/store/protectedData/protectedDataActions';
+import {
+  type ProtectedDataToken,
+  PROTECTED_PROGRAM_SPECIALTY_IDS,
+} from '@/store/protectedData/protectedDataConstants';
+import { standInScreen } from '@/ui/standInScreen';
+
+/** Whether a prescription is given in the office. */
+export const inOffice = (rx: Record<string, unknown>): boolean =>
+  rx.inOffice === true || rx.frequency === 'Office';
+
+/** Whether a lab code is one of the clinic's own tests. */
+export const isInternalLabCode = (code: unknown): boolean =>
+  typeof code === 'string' && code.startsWith('INT-');
+
+/** DEA schedules that count as controlled substances. */
+export const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4', '5'];
+
+export const isAwaitingPaymentFromPatient = (bill: Bill): boolean => bill.status === 'AwaitingPayment';
+
+function StepsStandIn({ name, children }: { name: string; children?: ReactElement | null }): ReactElement {
+  return (
+    <View style={styles.box} testID={name}>
+      <Text style={styles.title}>{i18n.t(name)}</Text>
+      {children}
+    </View>
+  );
+}
+
+export interface CheckInStepsProps {
+  appt: Appt;
+  onValidationStateChange(valid: boolean): void;
+  [prop: string]: unknown;
+}
+
+/** Reports that check-in may go ahead, as the finished step list will once its steps are done. */
+export function CheckInSteps({ onValidationStateChange }: CheckInStepsProps): ReactElement {
+  useEffect(() => onValidationStateChange(true), [onValidationStateChange]);
+  return <StepsStandIn name="Check in" />;
+}
+
+export interface CheckoutStepsProps {
+  apptId: string;
+  onCheckoutStepValidationStateChange(complete: boolean): void;
+  [prop: string]: unknown;
+}
+
+export function CheckoutSteps({ onCheckoutStepValidationStateChange }: CheckoutStepsProps): ReactElement {
+  useEffect(() => onCheckoutStepValidationStateChange(true), [onCheckoutStepValidationStateChange]);
+  return <StepsStandIn name="Checkout" />;
+}
+
+export interface PreventativeCareRowProps {
+  apptId: string;
+  caseId: string;
+  [prop: string]: unknown;
+}
+
+export function PreventativeCareRow(_props: PreventativeCareRowProps): ReactElement {
+  return <StepsStandIn name="Care gaps" />;
+}
+
+export interface PatientPagePanelProps {
+  patientId: string;
+  loggedInDoctorId: string;
+  navigation: RouteNavigation;
+  analyticsFlowId?: string;
+  hideVideoCall?: boolean;
+}
+
+export function PatientPagePanel(_props: PatientPagePanelProps): ReactElement {
+  return <StepsStandIn name="PatientPagePanel" />;
+}
+
+const MoveApptLocation = standInScreen('MoveApptLocation');
+export function getMoveApptLocationRoute(
+  apptId: string,
+  patient: Patient | undefined,
+  location: KpLocation | undefined,
+  navigation: RouteNavigation,
+): Route {
+  return { component: MoveApptLocation, passProps: { apptId, patient, location, navigation } };
+}
+
+export const TreatmentPlanInput = standInScreen<{ caseId: string; apptId: string; editingEvent?: KpEvent }>(
+  'TreatmentPlanInput',
+);
+export const ShowBill = standInScreen<{ apptId: string }>('ShowBill', () => i18n.t('Bill Details'));
+export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }>(
+  'MedicationsTabWithPatientInfo',
+);
+export const ProtectedCase = standInScreen<{ caseId: string }>('ProtectedCase');
+const FillRxs = standInScreen('FillRxs');
+const RescheduleApptFlow = standInScreen('RescheduleApptFlow');
+const ApptCancellationReasonList = standInScreen('ApptCancellationReasonList', () =>
+  i18n.t('The appointment has been canceled.'),
+);
+
+export function getFillRxsRoute(
+  inHousePharmacy: boolean,
+  txEvent: KpEvent | undefined,
+  controlled: boolean,
+  navigation: RouteNavigation,
+  caseId: string,
+): Route {
+  return { component: FillRxs, passProps: { inHousePharmacy, txEvent, controlled, navigation, caseId } };
+}
+
+export function getRescheduleApptFlowRoute(...args: unknown[]): Route {
+  return { component: RescheduleApptFlow, passProps: { args } };
+}
+
+export function getApptCancellationReasonListModal({
+  apptId,
+  onDone,
+}: {
+  navigation: RouteNavigation;
+  apptId: string;
+  onDone(): void;
+}): Route {
+  return { component: ApptCancellationReasonList, passProps: { apptId, onDone }, enterVertically: true };
+}
+
+/** Builds the renewal care plan of the selected prescriptions. */
+export function createTxForSelectedRxs(selectedRxs: unknown[], selectedReportedMedications: unknown[]) {
+  return { rxs: selectedRxs, reportedMedications: selectedReportedMedications, isRenewal: true };
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#E6E6E6' },
+  title: { fontSize: 16, fontWeight: '600', color: '#1a1a1a' },
+});
+
+/** True when the case belongs to a protected programme and no unexpired access token for it is held. */
+export function shouldSeeProtectedDataModalForCases(
+  caseId: string,
+  cases: Record<string, { programSpecialtyId?: string } | undefined>,
+  tokens: Record<string, ProtectedDataToken | undefined>,
+): boolean {
+  const kase = cases[caseId];
+  if (!kase?.programSpecialtyId || !PROTECTED_PROGRAM_SPECIALTY_IDS.includes(kase.programSpecialtyId))
+    return false;
+  const token = tokens[caseId];
+  return !token || isProtectedDataTokenExpired(token);
+}

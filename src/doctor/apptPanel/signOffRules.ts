@@ -1,0 +1,132 @@
+import { virtualMentalHealthSpecialtyIds } from '@/app/env/fixedServerIds';
+import { i18n } from '@/app/i18n/i18n';
+import { getSignedOffBy, isSignedOffBy } from '@/store/appts/apptContextualActions';
+import type { Appt } from '@/store/appts/apptRecords';
+import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
+import { ApptTypes } from '@/store/appts/ApptTypes';
+import { isDoctorLicensed } from '@/store/doctors/doctorSelectors';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import type { KpEvent } from '@/store/events/eventTypes';
+
+/** Credentials that may bill when no other list is given. */
+export const fallbackCanBillCredentials = [
+  'MD',
+  'PA',
+  'NP',
+  'PA-C',
+  'ARNP',
+  'FNP',
+  'DNP',
+  'FNP-C',
+  'DO',
+  'RD',
+];
+
+export interface ChecklistEntry {
+  value: boolean;
+  required: boolean;
+  error: string;
+}
+
+/** The visit details checklist: supervisor, scribe sign-off and care plan, in this order. */
+export function visitDetailsChecklist(
+  appt: Appt,
+  assignedDoctor: Doctor | undefined,
+  txEvents: readonly KpEvent[],
+): ChecklistEntry[] {
+  return [
+    {
+      value: Boolean(appt.supervisingDoctorId),
+      required: Boolean(assignedDoctor?.requiresSupervisor),
+      error: "there's no supervisor assigned",
+    },
+    {
+      value: isSignedOffBy(appt, ApptSignatureTypes.Scribe),
+      required: false,
+      error: "there's no scribe sign-off",
+    },
+    {
+      value: txEvents.length > 0,
+      required: txEvents.length === 0,
+      error: 'a care plan must be added in order to finish the evaluation',
+    },
+  ];
+}
+
+/** One text; two joined by " and "; more with commas and ", and " before the last. Other languages: commas. */
+export function englishJoin(texts: readonly string[], language = i18n.language): string {
+  if (language && !language.startsWith('en')) return texts.map((text) => i18n.t(text)).join(', ');
+  if (texts.length <= 1) return texts[0] ?? '';
+  if (texts.length === 2) return `${texts[0]} and ${texts[1]}`;
+  return `${texts.slice(0, -1).join(', ')}, and ${texts[texts.length - 1]}`;
+}
+
+export function canDoctorBeSupervisorForAppt(
+  doctor: Pick<Doctor, 'isSupervisor' | 'credential'> | undefined,
+  appt: Pick<Appt, 'specialtyId'>,
+): boolean {
+  if (!doctor?.isSupervisor) return false;
+  if (doctor.credential === 'LCSW') {
+    return Boolean(appt.specialtyId && virtualMentalHealthSpecialtyIds.includes(appt.specialtyId));
+  }
+  return true;
+}
+
+export function filterSupervisors<D extends Pick<Doctor, 'isSupervisor' | 'credential'>>(
+  doctors: readonly D[],
+  appt: Pick<Appt, 'specialtyId'>,
+): D[] {
+  return doctors.filter((doctor) => canDoctorBeSupervisorForAppt(doctor, appt));
+}
+
+export interface SignOffContext {
+  appt: Appt;
+  loggedInDoctor: Doctor | undefined;
+  assignedDoctor: Doctor | undefined;
+  txEvents: readonly KpEvent[];
+  signOffEligbleCredentialsEnabled: boolean;
+}
+
+/** The first reason why the signed-in provider may not sign off as clinician; none when they may. */
+export function getDisabledMessageForProviderSignOff({
+  appt,
+  loggedInDoctor,
+  assignedDoctor,
+  txEvents,
+  signOffEligbleCredentialsEnabled,
+}: SignOffContext): string | undefined {
+  const nurse = appt.typ === ApptTypes.Nurse;
+  const me = loggedInDoctor?.id;
+  const supervisor = Boolean(loggedInDoctor?.isSupervisor);
+  if (!appt.assignedDoctorId) return 'Can’t sign off because no clinician is assigned to this visit.';
+  if (!nurse && me !== appt.assignedDoctorId && !supervisor) {
+    return 'Can’t sign off because you aren’t the assigned clinician.';
+  }
+  if (nurse && me !== appt.billingDoctorId && !supervisor && !isDoctorLicensed(loggedInDoctor)) {
+    return 'Can’t sign off because you aren’t the billing clinician and there’s no license on file for you.';
+  }
+  if (nurse && signOffEligbleCredentialsEnabled && !appt.billingDoctorId) {
+    return "Can't sign off because a billing provider is not set.";
+  }
+  if (nurse && signOffEligbleCredentialsEnabled && me !== appt.billingDoctorId) {
+    return "Can't sign off because you are not the billing provider.";
+  }
+  const missing = visitDetailsChecklist(appt, assignedDoctor, txEvents)
+    .filter((entry) => entry.required && !entry.value)
+    .map((entry) => entry.error);
+  if (missing.length) return `Can’t sign off because ${englishJoin(missing)}.`;
+  return undefined;
+}
+
+export const isClinicianSignedOff = (appt: Appt | undefined): boolean =>
+  isSignedOffBy(appt, ApptSignatureTypes.Clinician);
+
+/** The scribe's own sign-off may be taken back while the clinician has not signed. */
+export function canUndoScribeSignOff(appt: Appt, loggedInDoctorId: string | undefined): boolean {
+  return (
+    getSignedOffBy(appt, ApptSignatureTypes.Scribe)?.doctorId === loggedInDoctorId &&
+    !isClinicianSignedOff(appt)
+  );
+}
+
+export const isCarePlanPublished = (event: KpEvent): boolean => event.child?.published === true;
