@@ -1,13 +1,16 @@
 // What the patient home uses of the booking flow. Until the flow lands these stand-ins keep
 // the interface the home calls and only enough behaviour for a booking to be started and left.
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { i18n } from '@/app/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { AppDispatch } from '@/store/types';
 import type { Patient } from '@/store/patients/patientTypes';
+import { formatSlotTime } from '@/store/shared/dateTexts';
+import { colors } from '@/ui/colors';
+import { fontWeights } from '@/ui/fonts';
 import { WideButton } from '@/ui/components';
 
 export interface ApptFlowRouteOptions {
@@ -110,4 +113,53 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
   form: { padding: 24 },
   title: { fontSize: 22, fontWeight: '600', color: '#1a1a1a', marginBottom: 16 },
+});
+
+export interface SlotTimeProps {
+  slotPromise?: Promise<{ time: number } | undefined>;
+  style?: object;
+  textStyle?: object;
+}
+
+/** The slot line: a pulsing placeholder until the promise settles, then the slot's time. */
+export function SlotTime({ slotPromise, style, textStyle }: SlotTimeProps): ReactElement {
+  const [settled, setSettled] = useState<{ promise: unknown; slot?: { time: number } }>();
+  useEffect(() => {
+    let live = true;
+    slotPromise?.then(
+      (slot) => {
+        if (live) setSettled({ promise: slotPromise, slot });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [slotPromise]);
+  const opacity = useRef(new Animated.Value(1)).current;
+  const pending = !slotPromise || settled?.promise !== slotPromise;
+  useEffect(() => {
+    if (!pending) return undefined;
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [pending, opacity]);
+  if (pending) {
+    return <Animated.View style={[slotStyles.placeholder, { opacity }, style]} testID="slotLoadingIndicator" />;
+  }
+  return (
+    <Text style={[slotStyles.time, textStyle]} testID="slotTime">
+      {settled?.slot ? formatSlotTime(settled.slot.time) : i18n.t('No Current Availabilities')}
+    </Text>
+  );
+}
+
+const slotStyles = StyleSheet.create({
+  placeholder: { width: 100, height: 14, borderRadius: 4, backgroundColor: colors.gray200 },
+  time: { ...fontWeights.fontWeightMedium, fontSize: 13, lineHeight: 16, color: colors.darkGreen },
 });

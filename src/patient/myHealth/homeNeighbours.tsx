@@ -1,0 +1,56 @@
+// What the patient home uses of the health records: the My Health home that hosts the home
+// cards, the carousel's arrows and the vaccination record. Stand-ins until that subsystem
+// lands; the home screen already hosts the cards with the props the carousel needs.
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { PatientHomeCards, type PatientHomeCardsProps } from '@/patient/home/cards/PatientHomeCards';
+import { colors } from '@/ui/colors';
+import { standInScreen } from '@/ui/standInScreen';
+
+export const QuennetPage = standInScreen('QuennetPage', () => i18n.t('Quennet'));
+
+export interface PatientCardCarouselPagerProps {
+  handleGoBack: () => void;
+  handleGoNext: () => void;
+}
+
+export function PatientCardCarouselPager({ handleGoBack, handleGoNext }: PatientCardCarouselPagerProps): ReactElement {
+  return (
+    <View style={styles.pager} testID="homeCardPager">
+      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('Previous card')} style={styles.arrow} testID="homeCardBack" onPress={handleGoBack}>
+        <Text style={styles.arrowText}>‹</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('Next card')} style={styles.arrow} testID="homeCardNext" onPress={handleGoNext}>
+        <Text style={styles.arrowText}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export type HomeScreenProps = Omit<PatientHomeCardsProps, 'hideWelcomeCard'>;
+
+export function HomeScreen(props: HomeScreenProps): ReactElement {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="MyHealthHome">
+      <PatientHomeCards {...props} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: 8 },
+  pager: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 16 },
+  arrow: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.gray200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowText: { fontSize: 22, color: colors.gray800, lineHeight: 24 },
+});
