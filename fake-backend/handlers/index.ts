@@ -31,6 +31,7 @@ import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
 import { glucoseHandlers } from './glucose';
 import { homeCardHandlers } from './homeCards';
+import { patientHomeHandlers } from './patientHome';
 import { onboardingHandlers } from './onboarding';
 import { onboardingFlowHandlers } from './onboardingFlow';
 import { programHandlers } from './programs';
@@ -90,6 +91,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...onboardingFlowHandlers,
   ...assessmentHandlers,
   ...homeCardHandlers,
+  ...patientHomeHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
   ...locationHandlers,

@@ -4,10 +4,12 @@ import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestSc
 
 import { DevGallery } from './GalleryScreen';
 import { ShellPreview } from './ShellPreview';
+import { VisitorHomePreview } from './VisitorHomePreview';
 
 /** Pages that dev builds open by address. */
 export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/gallery', component: DevGallery },
   { path: 'dev/notifications', component: NotificationsTestScreen },
   { path: 'dev/shell/:screen', component: ShellPreview },
+  { path: 'dev/visitor-home', component: VisitorHomePreview },
 ];

@@ -11,7 +11,12 @@ export type KpTabOptions = (args: {
   screenProps: KpTabScreenProps;
 }) => Pick<
   BottomTabNavigationOptions,
-  'tabBarIcon' | 'tabBarLabel' | 'tabBarButtonTestID' | 'tabBarAccessibilityLabel' | 'title'
+  | 'tabBarIcon'
+  | 'tabBarLabel'
+  | 'tabBarButtonTestID'
+  | 'tabBarAccessibilityLabel'
+  | 'tabBarItemStyle'
+  | 'title'
 >;
 
 /** The record of screen properties every tab screen of one navigator receives. */
@@ -37,7 +42,8 @@ export interface KpTabNavigatorOptions {
   /** A tab's screen is created when it is first shown. */
   lazy?: boolean;
   /** Draws the tab bar; none draws no bar at all. */
-  tabBarComponent?: ComponentType<BottomTabBarProps & { screenProps: KpTabScreenProps }>;
+  // Each navigator's bar takes the screen props of its own screens.
+  tabBarComponent?: ComponentType<BottomTabBarProps & { screenProps: any }>;
   /** The tabs' order, by route name; the record's own order otherwise. */
   order?: readonly string[];
   tabBarPosition?: 'top' | 'bottom';
@@ -57,7 +63,13 @@ function wrapScreen(Screen: KpTabScreen): ComponentType<{
   navigation: KpTabNavigation;
   route: RouteProp<ParamListBase>;
 }> {
-  function TabScreen({ navigation, route }: { navigation: KpTabNavigation; route: RouteProp<ParamListBase> }) {
+  function TabScreen({
+    navigation,
+    route,
+  }: {
+    navigation: KpTabNavigation;
+    route: RouteProp<ParamListBase>;
+  }) {
     const screenProps = useContext(TabScreenPropsContext);
     return <Screen screenProps={screenProps} navigation={navigation} route={route} />;
   }
@@ -76,7 +88,11 @@ export function createKpTabNavigator(
 ): KpTabNavigatorComponent {
   const Tab = createBottomTabNavigator();
   const routeNames = options.order ?? Object.keys(routes);
-  const screens = routeNames.map((name) => ({ name, Screen: routes[name], Wrapped: wrapScreen(routes[name]) }));
+  const screens = routeNames.map((name) => ({
+    name,
+    Screen: routes[name],
+    Wrapped: wrapScreen(routes[name]),
+  }));
   const TabBar = options.tabBarComponent;
 
   function KpTabNavigator({ screenProps }: KpTabNavigatorProps): ReactElement {

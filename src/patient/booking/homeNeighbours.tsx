@@ -1,6 +1,6 @@
 // What the patient home uses of the booking flow. Until the flow lands these stand-ins keep
 // the interface the home calls and only enough behaviour for a booking to be started and left.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
@@ -85,7 +85,11 @@ export interface ConsentFormsProps {
 export function ConsentForms({ onSubmit }: ConsentFormsProps): ReactElement {
   return (
     <View style={styles.form} testID="ConsentForms">
-      <WideButton text={i18n.t('Sign')} testID="consentSign" onPress={() => onSubmit({ data: 'signature' })} />
+      <WideButton
+        text={i18n.t('Sign')}
+        testID="consentSign"
+        onPress={() => onSubmit({ data: 'signature' })}
+      />
     </View>
   );
 }
@@ -136,7 +140,7 @@ export function SlotTime({ slotPromise, style, textStyle }: SlotTimeProps): Reac
       live = false;
     };
   }, [slotPromise]);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const pending = !slotPromise || settled?.promise !== slotPromise;
   useEffect(() => {
     if (!pending) return undefined;
@@ -150,7 +154,9 @@ export function SlotTime({ slotPromise, style, textStyle }: SlotTimeProps): Reac
     return () => pulse.stop();
   }, [pending, opacity]);
   if (pending) {
-    return <Animated.View style={[slotStyles.placeholder, { opacity }, style]} testID="slotLoadingIndicator" />;
+    return (
+      <Animated.View style={[slotStyles.placeholder, { opacity }, style]} testID="slotLoadingIndicator" />
+    );
   }
   return (
     <Text style={[slotStyles.time, textStyle]} testID="slotTime">

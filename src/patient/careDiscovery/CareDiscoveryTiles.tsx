@@ -45,14 +45,22 @@ interface TileRecords {
 }
 
 /** The records one tile works with, each read on its own so that an unrelated change draws no tile. */
-function useTileRecords(practiceId: string | undefined, patientId: string | undefined, specialtyId: string | undefined): TileRecords {
+function useTileRecords(
+  practiceId: string | undefined,
+  patientId: string | undefined,
+  specialtyId: string | undefined,
+): TileRecords {
   const id = practiceId ?? originalPracticeId;
   const practice = useAppSelector((state: RootState) => state.practices.practices[id]);
   const patientZone = useAppSelector((state: RootState) =>
     patientId ? (state.patients.patients[patientId] as Patient | undefined)?.timezone : undefined,
   );
-  const specialtyConfigs = useAppSelector((state: RootState) => state.practices.specialtyConfigs[id] ?? EMPTY_CONFIGS);
-  const specialty = useAppSelector((state: RootState) => (specialtyId ? state.specialties[specialtyId] : undefined));
+  const specialtyConfigs = useAppSelector(
+    (state: RootState) => state.practices.specialtyConfigs[id] ?? EMPTY_CONFIGS,
+  );
+  const specialty = useAppSelector((state: RootState) =>
+    specialtyId ? state.specialties[specialtyId] : undefined,
+  );
   const timezone = typeof patientZone === 'string' && patientZone !== '' ? patientZone : getDefaultTimeZone();
   return { practice, timezone, specialtyConfigs, specialty };
 }
@@ -64,7 +72,8 @@ interface BookingCallbacks {
   resetToLoggedInRouteStack1?: (patient?: Patient) => Promise<void>;
 }
 
-const openCase = (resetToCase: BookingCallbacks['resetToCase']) => (appt: Appt) => void resetToCase?.(appt.caseId);
+const openCase = (resetToCase: BookingCallbacks['resetToCase']) => (appt: Appt) =>
+  void resetToCase?.(appt.caseId);
 
 export interface CareDiscoveryTeamMemberProps extends BookingCallbacks {
   practiceId?: string;
@@ -76,14 +85,39 @@ export interface CareDiscoveryTeamMemberProps extends BookingCallbacks {
 }
 
 /** A care-team member with the practice's next slot of the tile's specialty; a press books with them. */
-export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(props: CareDiscoveryTeamMemberProps): ReactElement {
-  const { practiceId, patientId, specialtyId, doctor, role, style, navigation, onLogin, resetToCase, resetToLoggedInRouteStack1 } = props;
+export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
+  props: CareDiscoveryTeamMemberProps,
+): ReactElement {
+  const {
+    practiceId,
+    patientId,
+    specialtyId,
+    doctor,
+    role,
+    style,
+    navigation,
+    onLogin,
+    resetToCase,
+    resetToLoggedInRouteStack1,
+  } = props;
   const dispatch = useAppDispatch();
-  const { practice, timezone, specialtyConfigs, specialty } = useTileRecords(practiceId, patientId, specialtyId);
+  const { practice, timezone, specialtyConfigs, specialty } = useTileRecords(
+    practiceId,
+    patientId,
+    specialtyId,
+  );
   const slotPromise = useMemo(
     () =>
       practice
-        ? dispatch(fetchNextAvailableSlot({ practice, timezone, specialties: specialty ? [specialty] : [], specialtyConfigs, patientId }))
+        ? dispatch(
+            fetchNextAvailableSlot({
+              practice,
+              timezone,
+              specialties: specialty ? [specialty] : [],
+              specialtyConfigs,
+              patientId,
+            }),
+          )
         : undefined,
     [dispatch, practice, timezone, specialty, specialtyConfigs, patientId],
   );
@@ -118,12 +152,19 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(pro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={i18n.t('Care Team Member, {{doctorName}}, {{providerRole}}', { doctorName: name, providerRole: roleLabel })}
+      accessibilityLabel={i18n.t('Care Team Member, {{doctorName}}, {{providerRole}}', {
+        doctorName: name,
+        providerRole: roleLabel,
+      })}
       style={[styles.member, style]}
       testID="careTeamMember"
       onPress={onPress}
     >
-      {doctor.coverImageId ? <Image source={getPublicImageSource(doctor.coverImageId)} style={styles.cover} /> : <View style={styles.cover} />}
+      {doctor.coverImageId ? (
+        <Image source={getPublicImageSource(doctor.coverImageId)} style={styles.cover} />
+      ) : (
+        <View style={styles.cover} />
+      )}
       <View style={styles.column}>
         <Text style={styles.title}>{name}</Text>
         <Text style={styles.subtext}>{i18n.t('Your {{providerRole}}', { providerRole: roleLabel })}</Text>
@@ -148,7 +189,9 @@ export interface CareDiscoveryServiceProps extends BookingCallbacks {
 }
 
 /** A service of the practice with its next slot; a press books that service. */
-export const CareDiscoveryService = memo(function CareDiscoveryService(props: CareDiscoveryServiceProps): ReactElement {
+export const CareDiscoveryService = memo(function CareDiscoveryService(
+  props: CareDiscoveryServiceProps,
+): ReactElement {
   const {
     practiceId,
     patientId,
@@ -167,7 +210,11 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(props: Ca
     resetToLoggedInRouteStack1,
   } = props;
   const dispatch = useAppDispatch();
-  const { practice, timezone, specialtyConfigs, specialty } = useTileRecords(practiceId, patientId, specialtyId);
+  const { practice, timezone, specialtyConfigs, specialty } = useTileRecords(
+    practiceId,
+    patientId,
+    specialtyId,
+  );
   const slotPromise = isSlotCheckEnabled
     ? specialty
       ? nextSlotLookup(practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId)
@@ -175,7 +222,8 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(props: Ca
     : undefined;
   const onPress = (): void => {
     const specialtyIds = specialty ? [specialty.id] : (practice?.specialtyIds ?? []);
-    if (specialtyIds.length === 1 && specialtyIds[0] === diabetesSpecialtyId) trackVirtualDiabetesCareSelected(patientId);
+    if (specialtyIds.length === 1 && specialtyIds[0] === diabetesSpecialtyId)
+      trackVirtualDiabetesCareSelected(patientId);
     const flowId = uuid.randomUUID();
     navigation.push2(
       getApptFlowRoute({
@@ -204,7 +252,13 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(props: Ca
     );
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} style={[styles.service, style]} testID="careService" onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.service, style]}
+      testID="careService"
+      onPress={onPress}
+    >
       <Text style={styles.title}>{text}</Text>
       {subtext ? <Text style={styles.subtext}>{subtext}</Text> : null}
       {isSlotCheckEnabled ? <SlotTime slotPromise={slotPromise} /> : null}

@@ -27,13 +27,22 @@ export function CareOptionSelection(props: CareOptionSelectionProps): ReactEleme
         <Text accessibilityRole="header" style={styles.title}>
           {i18n.t('How would you like to get care?')}
         </Text>
-        <Button text={i18n.t('Close')} transparent small onPress={() => navigation.pop2()} testID="careOptionsClose" />
+        <Button
+          text={i18n.t('Close')}
+          transparent
+          small
+          onPress={() => navigation.pop2()}
+          testID="careOptionsClose"
+        />
       </View>
       <DiscoveryCareOptions
         {...props}
         onModalitySelected={(modality) => onCareOptionSelected(modality)}
         onSpecialtySelected={(specialty) =>
-          onCareOptionSelected(specialty.isVirtual ? CareModalities.VideoCall : CareModalities.ClinicVisit, specialty.id)
+          onCareOptionSelected(
+            specialty.isVirtual ? CareModalities.VideoCall : CareModalities.ClinicVisit,
+            specialty.id,
+          )
         }
       />
     </View>

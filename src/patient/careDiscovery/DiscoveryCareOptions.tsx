@@ -7,7 +7,8 @@ import type { SpecialtyFlags } from '@/patient/home/specialtyFlags';
 import { CareModalities, type CareModality } from '@/patient/slots/homeNeighbours';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchPractices } from '@/store/practices/practiceActions';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import { formatSlotTime } from '@/store/shared/dateTexts';
 import type { NextSlot } from '@/store/slots/nextAvailableSlot';
@@ -31,7 +32,9 @@ export interface Modality {
 
 /** The modalities patients may book, in their order. */
 export function filterEnabledModalities(modalities: readonly Modality[] | undefined): Modality[] {
-  return (modalities ?? []).filter((modality) => modality.enabled === true && modality.patientCanSchedule === true);
+  return (modalities ?? []).filter(
+    (modality) => modality.enabled === true && modality.patientCanSchedule === true,
+  );
 }
 
 export interface DiscoveryCareOptionItemProps {
@@ -48,7 +51,13 @@ export class DiscoveryCareOptionItem extends Component<DiscoveryCareOptionItemPr
   override render(): ReactElement {
     const { specialtyId, title, subTitle, slotText, onPress, testID } = this.props;
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t(title)} style={styles.row} testID={testID} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t(title)}
+        style={styles.row}
+        testID={testID}
+        onPress={onPress}
+      >
         <VelmorIcon name={specialtyIcon(specialtyId)} style={styles.icon} />
         <View style={styles.body}>
           <Text style={styles.title}>{i18n.t(title)}</Text>
@@ -80,14 +89,13 @@ export const DiscoveryCareOptionSpecialtyItem = memo(function DiscoveryCareOptio
 }: DiscoveryCareOptionSpecialtyItemProps): ReactElement | null {
   const specialty = useAppSelector((state) => state.specialties[specialtyId]);
   const practice = useAppSelector((state) => state.practices.practices[practiceId]);
-  const patientZone = useAppSelector((state) => (patientId ? state.patients.patients[patientId]?.timezone : undefined));
+  const patientZone = useAppSelector((state) =>
+    patientId ? state.patients.patients[patientId]?.timezone : undefined,
+  );
   const timezone = typeof patientZone === 'string' && patientZone !== '' ? patientZone : getDefaultTimeZone();
   const [slot, setSlot] = useState<NextSlot>();
   useEffect(() => {
-    if (!specialty) {
-      setSlot(undefined);
-      return undefined;
-    }
+    if (!specialty) return undefined;
     let live = true;
     nextSlotLookup(practice, timezone, specialty, specialtyConfigs, patientId).then(
       (found) => {
@@ -126,9 +134,15 @@ const EMPTY_CONFIGS: Readonly<Record<string, SpecialtyConfig>> = Object.freeze({
 /** One practice's care options: instant care when patients may book it, then its visible specialties. */
 export function DiscoveryCareOptions(props: DiscoveryCareOptionsProps): ReactElement {
   const { practiceId, patientId, onSpecialtySelected, onModalitySelected } = props;
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    void dispatch(fetchPractices([practiceId])).catch(() => undefined);
+  }, [dispatch, practiceId]);
   const practice: Practice | undefined = useAppSelector((state) => state.practices.practices[practiceId]);
   const allSpecialties = useAppSelector((state) => state.specialties);
-  const specialtyConfigs = useAppSelector((state) => state.practices.specialtyConfigs[practiceId] ?? EMPTY_CONFIGS);
+  const specialtyConfigs = useAppSelector(
+    (state) => state.practices.specialtyConfigs[practiceId] ?? EMPTY_CONFIGS,
+  );
   const modalities = filterEnabledModalities(practice?.modalities as Modality[] | undefined);
   const visible = getVisibleSpecialtyIds(
     practice?.specialtyIds ?? [],
@@ -139,7 +153,9 @@ export function DiscoveryCareOptions(props: DiscoveryCareOptionsProps): ReactEle
     }),
   ).filter((id) => allSpecialties[id]);
   const entries: Entry[] = [
-    ...(modalities.some((modality) => modality.code === CareModalities.TalkWithStaff) ? [{ kind: 'instant' as const }] : []),
+    ...(modalities.some((modality) => modality.code === CareModalities.TalkWithStaff)
+      ? [{ kind: 'instant' as const }]
+      : []),
     ...visible.map((id) => ({ kind: 'specialty' as const, id })),
   ];
   return (

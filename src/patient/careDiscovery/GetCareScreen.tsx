@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { originalPracticeId } from '@/app/env/fixedServerIds';
@@ -11,7 +11,8 @@ import { TabBarLabel } from '@/patient/home/tabBarPieces';
 import { patientHomeTabsV25, PatientWebNavTab } from '@/patient/home/tabNames';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
 import { getPrimaryCareSpecialties } from '@/patient/slots/homeNeighbours';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchPractices } from '@/store/practices/practiceActions';
 import type { RootState } from '@/store/store';
 import { colors } from '@/ui/colors';
 import { ToggleOption, VelmorToggle } from '@/widgets/kit';
@@ -31,9 +32,23 @@ const primaryCareIds = (state: RootState): { inClinic?: string; virtual?: string
 
 /** The Get Care tab: the care team and the practice's services, in clinic or virtual. */
 export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement {
-  const { linkedPracticeId, patientId, navigation, onLogin, resetToCase, resetToLoggedInRouteStack1, patient, navigateToTab } = screenProps;
+  const {
+    linkedPracticeId,
+    patientId,
+    navigation,
+    onLogin,
+    resetToCase,
+    resetToLoggedInRouteStack1,
+    patient,
+    navigateToTab,
+  } = screenProps;
   const practiceId = linkedPracticeId ?? originalPracticeId;
   const flags = useSpecialtyFlags();
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    // The practice, its specialties and their configurations; a held fresh practice is not asked for again.
+    void dispatch(fetchPractices([practiceId])).catch(() => undefined);
+  }, [dispatch, practiceId]);
   const practice = useAppSelector((state) => state.practices.practices[practiceId]);
   const specialties = useAppSelector((state) => state.specialties);
   const careTeam = useAppSelector((state) => (patientId ? state.patients.careTeams[patientId] : undefined));
@@ -45,7 +60,16 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
     () => getCareLists(practice, specialties, careTeam, doctors, flags, patientId),
     // The flags record is rebuilt on every draw; its values decide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [practice, specialties, careTeam, doctors, flags.enableBehavioralHealthSpecialty, flags.enableBrenmoWeightManagementSpecialty, flags.enablevirtualTherapySpecialtyId, patientId],
+    [
+      practice,
+      specialties,
+      careTeam,
+      doctors,
+      flags.enableBehavioralHealthSpecialty,
+      flags.enableBrenmoWeightManagementSpecialty,
+      flags.enablevirtualTherapySpecialtyId,
+      patientId,
+    ],
   );
   const virtual = option === ToggleOption.RIGHT;
   const team = (virtual ? lists.virtualCareTeamDoctors : lists.inClinicCareTeamDoctors) ?? [];
@@ -93,7 +117,12 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
       <StickyHeaderLayout
         keyOf={(row) => String(row.key)}
         HeaderComponent={
-          <PatientTabHeader title={i18n.t('Get Care')} patient={patient} onLogin={onLogin} navigateToTab={navigateToTab} />
+          <PatientTabHeader
+            title={i18n.t('Get Care')}
+            patient={patient}
+            onLogin={onLogin}
+            navigateToTab={navigateToTab}
+          />
         }
         StickyComponent={
           <VelmorToggle
@@ -118,7 +147,9 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
 
 const tabOptions: KpTabOptions = () => ({
   tabBarIcon: ({ focused }) => <CareDiscoverySvg filled={focused} />,
-  tabBarLabel: ({ focused }) => <TabBarLabel active={focused}>{i18n.t(patientHomeTabsV25.getCare)}</TabBarLabel>,
+  tabBarLabel: ({ focused }) => (
+    <TabBarLabel active={focused}>{i18n.t(patientHomeTabsV25.getCare)}</TabBarLabel>
+  ),
   tabBarButtonTestID: 'getCareTabButton',
 });
 GetCareScreen.tabOptions = tabOptions;

@@ -6,4 +6,6 @@ export interface PcpSearchProps {
   patientId: string;
 }
 
-export const PcpSearch = standInScreen<PcpSearchProps>('PcpSearch', () => i18n.t('Find a primary care provider'));
+export const PcpSearch = standInScreen<PcpSearchProps>('PcpSearch', () =>
+  i18n.t('Find a primary care provider'),
+);

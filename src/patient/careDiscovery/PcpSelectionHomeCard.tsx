@@ -21,7 +21,11 @@ export function PcpSelectionHomeCard({ card, onDismiss }: PcpSelectionHomeCardPr
     <NotificationCard
       title={typeof card.topic === 'string' ? card.topic : ''}
       bodyTitle={typeof card.header === 'string' ? card.header : ''}
-      btns={card.dismissable ? [<CardButton key="dismiss" secondary text={i18n.t('Dismiss')} onPress={onDismiss} />] : []}
+      btns={
+        card.dismissable
+          ? [<CardButton key="dismiss" secondary text={i18n.t('Dismiss')} onPress={onDismiss} />]
+          : []
+      }
     />
   );
 }

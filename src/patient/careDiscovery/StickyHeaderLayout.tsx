@@ -24,7 +24,12 @@ type Row = { kind: 'header' } | { kind: 'sticky' } | { kind: 'body'; element: Re
  * the top and stays there, with a divider while pinned), then the body rows, drawn as they
  * come into view.
  */
-export function StickyHeaderLayout({ children, HeaderComponent, StickyComponent, keyOf }: StickyHeaderLayoutProps): ReactElement {
+export function StickyHeaderLayout({
+  children,
+  HeaderComponent,
+  StickyComponent,
+  keyOf,
+}: StickyHeaderLayoutProps): ReactElement {
   const [offset, setOffset] = useState(0);
   const [headerHeight, setHeaderHeight] = useState<number>();
   const rows: Row[] = [
@@ -40,14 +45,19 @@ export function StickyHeaderLayout({ children, HeaderComponent, StickyComponent,
         data={rows}
         stickyHeaderIndices={[1]}
         scrollEventThrottle={1}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.y)}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setOffset(event.nativeEvent.contentOffset.y)
+        }
         keyExtractor={(row) =>
           row.kind === 'body' ? `body-${keyOf ? keyOf(row.element, row.index) : row.index}` : row.kind
         }
         renderItem={({ item }) => {
           if (item.kind === 'header') {
             return (
-              <View testID="headerComponent" onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+              <View
+                testID="headerComponent"
+                onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+              >
                 {HeaderComponent}
               </View>
             );
@@ -68,6 +78,10 @@ export function StickyHeaderLayout({ children, HeaderComponent, StickyComponent,
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  sticky: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'transparent' },
+  sticky: {
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'transparent',
+  },
   pinned: { borderBottomColor: colors.gray200 },
 });

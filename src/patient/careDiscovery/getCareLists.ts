@@ -15,16 +15,27 @@ export function getVisibleSpecialtyIds(
   specialtyIds: readonly string[],
   visibility: readonly SpecialtyVisibility[],
 ): string[] {
-  const hidden = new Set(visibility.filter((entry) => !entry.isSpecialtyVisible).map((entry) => entry.specialtyId));
+  const hidden = new Set(
+    visibility.filter((entry) => !entry.isSpecialtyVisible).map((entry) => entry.specialtyId),
+  );
   return specialtyIds.filter((id) => !hidden.has(id));
 }
 
 export function specialtyVisibility(flags: SpecialtyFlags): SpecialtyVisibility[] {
   return [
-    { specialtyId: fixedServerIds.brenmoWeightManagementSpecialtyId, isSpecialtyVisible: flags.enableBrenmoWeightManagementSpecialty },
+    {
+      specialtyId: fixedServerIds.brenmoWeightManagementSpecialtyId,
+      isSpecialtyVisible: flags.enableBrenmoWeightManagementSpecialty,
+    },
     { specialtyId: fixedServerIds.metabolicHealthAssessmentSpecialtyId, isSpecialtyVisible: false },
-    { specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId, isSpecialtyVisible: flags.enableBehavioralHealthSpecialty },
-    { specialtyId: fixedServerIds.virtualTherapySpecialtyId, isSpecialtyVisible: flags.enablevirtualTherapySpecialtyId },
+    {
+      specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
+      isSpecialtyVisible: flags.enableBehavioralHealthSpecialty,
+    },
+    {
+      specialtyId: fixedServerIds.virtualTherapySpecialtyId,
+      isSpecialtyVisible: flags.enablevirtualTherapySpecialtyId,
+    },
   ];
 }
 

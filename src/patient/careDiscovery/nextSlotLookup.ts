@@ -76,7 +76,14 @@ export function nextSlotLookup(
   dispatch: AppDispatch = store.dispatch,
 ): Promise<NextSlot | undefined> {
   if (!enabled || !practice || !specialty) return Promise.resolve(undefined);
-  const key = JSON.stringify([practice, timezone, specialty, specialtyConfigs ?? null, patientId, apptReasonId]);
+  const key = JSON.stringify([
+    practice,
+    timezone,
+    specialty,
+    specialtyConfigs ?? null,
+    patientId,
+    apptReasonId,
+  ]);
   const held = lookups.get(key);
   if (held) return held;
   const lookup = lookUp(dispatch, practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId);

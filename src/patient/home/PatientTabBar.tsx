@@ -36,8 +36,10 @@ export function handleCareOptionSelected(
   flags: SpecialtyFlags,
   modality: CareModality,
   specialtyId?: string,
+  apptReasonId?: string,
 ): void {
-  const { navigation, dispatch, patientId, linkedPracticeId, onLogin, resetToLoggedInRouteStack1 } = screenProps;
+  const { navigation, dispatch, patientId, linkedPracticeId, onLogin, resetToLoggedInRouteStack1 } =
+    screenProps;
   const flowId = uuid.randomUUID();
   const { apptOptions, specialtyIds } = careOptionBooking(modality, specialtyId);
   navigation.push2(
@@ -47,7 +49,7 @@ export function handleCareOptionSelected(
       patientId,
       practiceId: linkedPracticeId ?? originalPracticeId,
       otherProps: { onLogin },
-      apptOptions,
+      apptOptions: apptReasonId ? { ...apptOptions, apptReasonId } : apptOptions,
       onSubmit: openBookedCase(screenProps),
       resetToLoggedInRouteStack1,
       allowClose: true,

@@ -22,7 +22,14 @@ export interface NavButtonProps {
 }
 
 /** One pill of the web column, highlighted while current and while hovered. */
-export function NavButton({ icon: Icon, isCurrentScreen, onPress, label, badgeCount, testID }: NavButtonProps): ReactElement {
+export function NavButton({
+  icon: Icon,
+  isCurrentScreen,
+  onPress,
+  label,
+  badgeCount,
+  testID,
+}: NavButtonProps): ReactElement {
   const [hovered, setHovered] = useState(false);
   return (
     <Pressable
@@ -50,10 +57,25 @@ export interface WebNavProps {
 }
 
 /** The web column: the logo mark and the four tabs of the patient app. */
-export function WebNav({ currentScreen, numUnreadCases, profileLabel, navigateToTab }: WebNavProps): ReactElement {
+export function WebNav({
+  currentScreen,
+  numUnreadCases,
+  profileLabel,
+  navigateToTab,
+}: WebNavProps): ReactElement {
   const buttons: { label: string; icon: FilledIcon; tab: string; badge?: number; testID: string }[] = [
-    { label: i18n.t('My Health'), icon: svgIcons.MenuHome, tab: PatientWebNavTab.home, testID: 'myHealthTab' },
-    { label: i18n.t('Get Care'), icon: svgIcons.MenuGetCare, tab: PatientWebNavTab.getCare, testID: 'getCareTab' },
+    {
+      label: i18n.t('My Health'),
+      icon: svgIcons.MenuHome,
+      tab: PatientWebNavTab.home,
+      testID: 'myHealthTab',
+    },
+    {
+      label: i18n.t('Get Care'),
+      icon: svgIcons.MenuGetCare,
+      tab: PatientWebNavTab.getCare,
+      testID: 'getCareTab',
+    },
     {
       label: i18n.t('Messages'),
       icon: svgIcons.MenuMessages,

@@ -16,14 +16,19 @@ const TRAVEL_CLEARANCE_SERVICE = 'COVID-19 Travel Clearance Test';
 
 function isTravelClearance(location: KpLocation): boolean {
   const services = (location as { services?: { name?: string }[] }).services ?? [];
-  return TRAVEL_CLEARANCE_NAME.test(location.name) || services.some((service) => service.name === TRAVEL_CLEARANCE_SERVICE);
+  return (
+    TRAVEL_CLEARANCE_NAME.test(location.name) ||
+    services.some((service) => service.name === TRAVEL_CLEARANCE_SERVICE)
+  );
 }
 
 // Built once per practice and kept for the life of the app.
 const held = new Map<string, readonly CovidBookingOption[]>();
 
 /** The practice's COVID-19 booking options; the same list for every call with that practice. */
-export function getBookingParams(practice: Pick<Practice, 'id' | 'locations'>): readonly CovidBookingOption[] {
+export function getBookingParams(
+  practice: Pick<Practice, 'id' | 'locations'>,
+): readonly CovidBookingOption[] {
   const known = held.get(practice.id);
   if (known) return known;
   const ids = fixedServerIds;
@@ -49,7 +54,9 @@ export function getBookingParams(practice: Pick<Practice, 'id' | 'locations'>): 
     },
     {
       text: i18n.t('Virtual Consultation'),
-      subtext: i18n.t('See a clinician from the comfort of your home about your symptoms, test or recent exposure.'),
+      subtext: i18n.t(
+        'See a clinician from the comfort of your home about your symptoms, test or recent exposure.',
+      ),
       specialtyId: ids.covidVirtualCareSpecialtyId,
       apptReasonId: ids.covidVirtualConsultationApptReasonId,
     },

@@ -39,6 +39,8 @@ export interface PatientHomeScreenProps {
 }
 
 /** Opens the booked appointment's case. */
-export function openBookedCase(screenProps: Pick<PatientHomeScreenProps, 'resetToCase'>): (appt: Appt) => void {
+export function openBookedCase(
+  screenProps: Pick<PatientHomeScreenProps, 'resetToCase'>,
+): (appt: Appt) => void {
   return (appt) => void screenProps.resetToCase?.(appt.caseId);
 }

@@ -12,7 +12,11 @@ export interface TabBarLabelProps {
 /** The label under a phone tab's icon, in the accent colour while its tab is shown. */
 export function TabBarLabel({ active, children }: TabBarLabelProps): ReactElement {
   return (
-    <Text accessibilityLabel={children} style={[styles.label, active ? styles.active : null]} numberOfLines={1}>
+    <Text
+      accessibilityLabel={children}
+      style={[styles.label, active ? styles.active : null]}
+      numberOfLines={1}
+    >
       {children}
     </Text>
   );

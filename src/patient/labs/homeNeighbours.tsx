@@ -9,4 +9,6 @@ export interface LabResultBigCardProps {
   labResults: readonly unknown[];
 }
 
-export const LabResultBigCard = standInScreen<LabResultBigCardProps>('LabResultBigCard', () => i18n.t('Lab result'));
+export const LabResultBigCard = standInScreen<LabResultBigCardProps>('LabResultBigCard', () =>
+  i18n.t('Lab result'),
+);

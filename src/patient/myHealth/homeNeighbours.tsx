@@ -16,13 +16,28 @@ export interface PatientCardCarouselPagerProps {
   handleGoNext: () => void;
 }
 
-export function PatientCardCarouselPager({ handleGoBack, handleGoNext }: PatientCardCarouselPagerProps): ReactElement {
+export function PatientCardCarouselPager({
+  handleGoBack,
+  handleGoNext,
+}: PatientCardCarouselPagerProps): ReactElement {
   return (
     <View style={styles.pager} testID="homeCardPager">
-      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('Previous card')} style={styles.arrow} testID="homeCardBack" onPress={handleGoBack}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Previous card')}
+        style={styles.arrow}
+        testID="homeCardBack"
+        onPress={handleGoBack}
+      >
         <Text style={styles.arrowText}>‹</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('Next card')} style={styles.arrow} testID="homeCardNext" onPress={handleGoNext}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Next card')}
+        style={styles.arrow}
+        testID="homeCardNext"
+        onPress={handleGoNext}
+      >
         <Text style={styles.arrowText}>›</Text>
       </Pressable>
     </View>

@@ -15,7 +15,10 @@ import type { AppDispatch } from '@/store/types';
 export { CareModalities } from '@/patient/onboarding/apptNeighbours';
 export type CareModality = 'WalkIn' | 'ClinicVisit' | 'VideoCall' | 'HomeVisit' | 'TalkWithStaff';
 
-export const SOURCE_PAGES = { actionablesScreen: 'ActionablesScreen', mentalHealthPage: 'MentalHealthPage' } as const;
+export const SOURCE_PAGES = {
+  actionablesScreen: 'ActionablesScreen',
+  mentalHealthPage: 'MentalHealthPage',
+} as const;
 
 /** The booking-flow event tracker of one flow. */
 export function getApptFlowEventTracker(flowId: string): (event: unknown) => void {

@@ -47,7 +47,9 @@ export function Carousel<T>({
       horizontal
       data={data as T[]}
       keyExtractor={keyExtractor}
-      renderItem={({ item, index: at }) => <View style={{ width: itemWidth }}>{renderItem({ item, index: at })}</View>}
+      renderItem={({ item, index: at }) => (
+        <View style={{ width: itemWidth }}>{renderItem({ item, index: at })}</View>
+      )}
       style={{ width: sliderWidth }}
       contentContainerStyle={{ paddingHorizontal: inset }}
       showsHorizontalScrollIndicator={false}

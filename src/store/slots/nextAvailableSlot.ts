@@ -40,7 +40,9 @@ function leadTimeMinutes(practice: Practice, specialty: Specialty, config?: Spec
  * The soonest open slot of any of the specialties (one search of each, limit 1, in a window of
  * at most seven days after the day of `from`), or nothing when there is none.
  */
-export function fetchNextAvailableSlot(options: NextAvailableSlotOptions): AppThunk<Promise<NextSlot | undefined>> {
+export function fetchNextAvailableSlot(
+  options: NextAvailableSlotOptions,
+): AppThunk<Promise<NextSlot | undefined>> {
   return async (_dispatch, getState) => {
     const { practice, specialties, specialtyConfigs = {}, apptReasonId, locationId, patientId } = options;
     const patient = patientId ? getState().patients.patients[patientId] : undefined;
@@ -71,6 +73,9 @@ export function fetchNextAvailableSlot(options: NextAvailableSlotOptions): AppTh
       }),
     );
     const slots = answers.flatMap((answer) => (Array.isArray(answer) ? answer : []));
-    return slots.reduce<NextSlot | undefined>((soonest, slot) => (!soonest || slot.time < soonest.time ? slot : soonest), undefined);
+    return slots.reduce<NextSlot | undefined>(
+      (soonest, slot) => (!soonest || slot.time < soonest.time ? slot : soonest),
+      undefined,
+    );
   };
 }

@@ -14,5 +14,8 @@ export const drawerIconsBySpecialtyId: Readonly<Record<string, string>> = Object
 });
 
 export function specialtyIcon(specialtyId: string | undefined): string {
-  return (specialtyId && specialtyId !== '' && drawerIconsBySpecialtyId[specialtyId]) || drawerIconsBySpecialtyId.default;
+  return (
+    (specialtyId && specialtyId !== '' && drawerIconsBySpecialtyId[specialtyId]) ||
+    drawerIconsBySpecialtyId.default
+  );
 }

@@ -95,7 +95,9 @@ export function cardItems(
 
 /** The width of one card: the container less a gutter, at most 425; 425 before it is measured. */
 export function itemWidthFor(containerWidth: number | undefined): number {
-  return containerWidth === undefined ? MAX_ITEM_WIDTH : Math.min(containerWidth - ITEM_GUTTER, MAX_ITEM_WIDTH);
+  return containerWidth === undefined
+    ? MAX_ITEM_WIDTH
+    : Math.min(containerWidth - ITEM_GUTTER, MAX_ITEM_WIDTH);
 }
 
 export interface PatientHomeCardsProps {
@@ -123,8 +125,6 @@ interface CardActions {
   openShippingLink(card: HomeCard): void;
 }
 
-const EMPTY_ORGS: readonly { id: string }[] = [];
-
 function groupCards(state: RootState, patientId: string | undefined, cardGroup: string): readonly HomeCard[] {
   const cards = patientId
     ? state.patientHomeCards.patientHomeCards[patientId]?.[cardGroup]
@@ -133,11 +133,18 @@ function groupCards(state: RootState, patientId: string | undefined, cardGroup: 
 }
 
 /** Builds the card operations of one carousel; each dismissal ends in a refresh of the group. */
-export function makeCardActions(
-  dispatch: AppDispatch,
-  props: PatientHomeCardsProps,
-): CardActions {
-  const { patient, cardGroup, navigation, practiceId, practice, onLogin, resetToCase, resetToLoggedInRoute, startApptFlow } = props;
+export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsProps): CardActions {
+  const {
+    patient,
+    cardGroup,
+    navigation,
+    practiceId,
+    practice,
+    onLogin,
+    resetToCase,
+    resetToLoggedInRoute,
+    startApptFlow,
+  } = props;
   const refresh = (patientId: string | undefined): void => {
     if (patientId) void dispatch(fetchPatientHomeCards(patientId, cardGroup)).catch(() => undefined);
   };
@@ -145,7 +152,10 @@ export function makeCardActions(
     pressCard(card) {
       if (patient) void dispatch(clickPatientHomeCard(patient.id, cardGroup, card)).catch(() => undefined);
       if (card.curatedCardCode === CuratedCardCodes.covidAssessmentTool) {
-        startApptFlow(CareModalities.TalkWithStaff, typeof card.apptReasonId === 'string' ? card.apptReasonId : undefined);
+        startApptFlow(
+          CareModalities.TalkWithStaff,
+          typeof card.apptReasonId === 'string' ? card.apptReasonId : undefined,
+        );
       }
     },
     dismissCard(card) {
@@ -164,7 +174,11 @@ export function makeCardActions(
       void getPatientSelectRoute(navigation, patient, build).then((route) => navigation.push2(route));
     },
     onShowQuennet() {
-      navigation.pushVertically({ component: QuennetPage, passProps: { patient }, passNavProps: { hide: true } });
+      navigation.pushVertically({
+        component: QuennetPage,
+        passProps: { patient },
+        passNavProps: { hide: true },
+      });
     },
     onShowSelfReportFlow() {
       navigation.push2(
@@ -221,7 +235,9 @@ const selectAppt = (state: RootState, apptId: unknown): Appt | undefined =>
 /** One card, drawn by its kind; reads only the records of its own card from the store. */
 const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const appt = useAppSelector((state) => (card.typ === T.UpcomingAppt ? selectAppt(state, card.apptId) : undefined));
+  const appt = useAppSelector((state) =>
+    card.typ === T.UpcomingAppt ? selectAppt(state, card.apptId) : undefined,
+  );
   const apptPractice = useAppSelector((state) => {
     if (!appt) return undefined;
     const doctor = state.doctors.doctors[appt.slot.doctorId];
@@ -239,9 +255,19 @@ const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowPr
       return <WelcomeCard card={card} navigateToTab={navigateToTab} />;
     case T.CuratedCard:
       return card.curatedCardCode === PcpSelectionCuratedCardCode ? (
-        <PcpSelectionHomeCard card={card} practiceId={practiceId} patientId={patient?.id} navigation={navigation} onDismiss={dismiss} />
+        <PcpSelectionHomeCard
+          card={card}
+          practiceId={practiceId}
+          patientId={patient?.id}
+          navigation={navigation}
+          onDismiss={dismiss}
+        />
       ) : (
-        <PatientHomeCardComp patientHomeCard={card} onPressAction={actions.pressCard} onDismiss={actions.dismissCard} />
+        <PatientHomeCardComp
+          patientHomeCard={card}
+          onPressAction={actions.pressCard}
+          onDismiss={actions.dismissCard}
+        />
       );
     case T.UpcomingAppt:
       if (!appt || apptPractice === undefined) return null;
@@ -271,16 +297,24 @@ const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowPr
     case T.ProductOrderActionsV2:
       return <ProductOrderCard productOrderCard={card} onPress={actions.openProductOrder} />;
     case T.EnrollmentCard:
-      return <EnrollmentCard enrollmentData={card} onPress={() => actions.onEnroll(card)} onDismiss={dismiss} />;
+      return (
+        <EnrollmentCard enrollmentData={card} onPress={() => actions.onEnroll(card)} onDismiss={dismiss} />
+      );
     case T.BrazeContentCard:
       return <BrazeContentCard brazeData={card} />;
     case T.QuennetCard:
       return <QuennetCard quennetData={card} onPress={actions.onShowQuennet} onDismiss={dismiss} />;
     case T.SelfReportedCovidVaccine:
-      return <SelfReportVaccineCard cardData={card} onPress={actions.onShowSelfReportFlow} onDismiss={dismiss} />;
+      return (
+        <SelfReportVaccineCard cardData={card} onPress={actions.onShowSelfReportFlow} onDismiss={dismiss} />
+      );
     case T.ProductOrderUpdateCard:
       return (
-        <ProductOrderUpdateCard productOrderUpdateCard={card} onPress={actions.openShippingLink} onDismiss={actions.dismissCard} />
+        <ProductOrderUpdateCard
+          productOrderUpdateCard={card}
+          onPress={actions.openShippingLink}
+          onDismiss={actions.dismissCard}
+        />
       );
     default:
       return null;
@@ -307,22 +341,28 @@ export function PatientHomeCards(props: PatientHomeCardsProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hostRef = useRef(props);
-  hostRef.current = props;
+  const { navigation, navigateToTab, practiceId, resetToCase } = props;
+  const host = useMemo(
+    () => ({ patient, navigation, navigateToTab, practiceId, resetToCase }) as PatientHomeCardsProps,
+    [patient, navigation, navigateToTab, practiceId, resetToCase],
+  );
   const actions = useMemo(
     () => makeCardActions(dispatch, props),
     // The operations follow the props that change what they send.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, patient, cardGroup, props.practiceId, props.practice, props.navigation],
   );
-  const items = useMemo(() => cardItems(stored, hideWelcomeCard, !!patient), [stored, hideWelcomeCard, patient]);
+  const items = useMemo(
+    () => cardItems(stored, hideWelcomeCard, !!patient),
+    [stored, hideWelcomeCard, patient],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setContainerWidth(event.nativeEvent.layout.width);
     setWindowWidth(Dimensions.get('window').width);
   }, []);
   const renderItem = useCallback(
-    ({ item }: { item: HomeCard }) => <HomeCardRow card={item} actions={actions} host={hostRef.current} />,
-    [actions],
+    ({ item }: { item: HomeCard }) => <HomeCardRow card={item} actions={actions} host={host} />,
+    [actions, host],
   );
 
   if (items.length === 0) return <View onLayout={onLayout} />;

@@ -67,7 +67,11 @@ export function CardButton({
   accessibilityLabel,
   style,
 }: CardButtonProps): ReactElement {
-  const textStyle = secondary ? (muted ? cardStyles.darkGreyText : cardStyles.secondaryBtnText) : cardStyles.buttonText;
+  const textStyle = secondary
+    ? muted
+      ? cardStyles.darkGreyText
+      : cardStyles.secondaryBtnText
+    : cardStyles.buttonText;
   return (
     <Button
       text={text}

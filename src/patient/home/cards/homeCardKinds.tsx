@@ -67,7 +67,11 @@ export interface PatientHomeCardCompProps {
   onDismiss: (card: HomeCard) => void;
 }
 
-export function PatientHomeCardComp({ patientHomeCard: card, onPressAction, onDismiss }: PatientHomeCardCompProps): ReactElement {
+export function PatientHomeCardComp({
+  patientHomeCard: card,
+  onPressAction,
+  onDismiss,
+}: PatientHomeCardCompProps): ReactElement {
   const topic = translated(card.topic);
   const header = translated(card.header);
   const body = translated(card.text);
@@ -88,7 +92,12 @@ export function PatientHomeCardComp({ patientHomeCard: card, onPressAction, onDi
         {actionText ? <CardButton text={actionText} onPress={() => onPressAction(card)} /> : null}
         <View style={curated.space} />
         {card.dismissable ? (
-          <CardButton secondary text={i18n.t('Not now')} testID="cardDismiss" onPress={() => onDismiss(card)} />
+          <CardButton
+            secondary
+            text={i18n.t('Not now')}
+            testID="cardDismiss"
+            onPress={() => onDismiss(card)}
+          />
         ) : null}
       </View>
     </View>
@@ -127,7 +136,11 @@ export function ProductOrderCard({ productOrderCard: card, onPress }: ProductOrd
 export type UpcomingApptButton = 'View Details' | 'Dismiss' | 'Reschedule' | 'Join';
 
 /** The upcoming-appointment card's buttons, left to right, at this moment. */
-export function upcomingApptButtons(appt: Appt, virtual: boolean, dismissable: boolean): UpcomingApptButton[] {
+export function upcomingApptButtons(
+  appt: Appt,
+  virtual: boolean,
+  dismissable: boolean,
+): UpcomingApptButton[] {
   const start = appt.slot.time;
   let buttons: UpcomingApptButton[];
   if (appt.slot.confirmed === false) buttons = ['View Details'];
@@ -152,7 +165,13 @@ export interface RescheduleApptButtonProps {
   style?: object;
 }
 
-export function RescheduleApptButton({ appt, practice, dispatch, navigation, style }: RescheduleApptButtonProps): ReactElement {
+export function RescheduleApptButton({
+  appt,
+  practice,
+  dispatch,
+  navigation,
+  style,
+}: RescheduleApptButtonProps): ReactElement {
   return (
     <CardButton
       secondary
@@ -224,11 +243,27 @@ export class UpcomingApptCard extends Component<UpcomingApptCardProps> {
     const buttons = upcomingApptButtons(appt, this.virtual, !!cardData.dismissable).map((button) => {
       switch (button) {
         case 'View Details':
-          return <CardButton key="details" secondary text={i18n.t('View Details')} testID="viewApptDetails" onPress={onPress} />;
+          return (
+            <CardButton
+              key="details"
+              secondary
+              text={i18n.t('View Details')}
+              testID="viewApptDetails"
+              onPress={onPress}
+            />
+          );
         case 'Dismiss':
           return dismissButton(onDismiss);
         case 'Reschedule':
-          return <RescheduleApptButton key="reschedule" appt={appt} practice={practice} dispatch={dispatch} navigation={navigation} />;
+          return (
+            <RescheduleApptButton
+              key="reschedule"
+              appt={appt}
+              practice={practice}
+              dispatch={dispatch}
+              navigation={navigation}
+            />
+          );
         case 'Join':
           return <JoinCallButton key="join" appt={appt} dispatch={dispatch} />;
       }
@@ -269,7 +304,12 @@ export function EnrollmentCard({ enrollmentData, onPress, onDismiss }: Enrollmen
       })}
       btns={[
         ...(enrollmentData.dismissable ? [dismissButton(onDismiss)] : []),
-        <CardButton key="accept" text={i18n.t('Accept Invitation')} testID="acceptInvitation" onPress={onPress} />,
+        <CardButton
+          key="accept"
+          text={i18n.t('Accept Invitation')}
+          testID="acceptInvitation"
+          onPress={onPress}
+        />,
       ]}
     />
   );
@@ -280,7 +320,11 @@ export function BrazeContentCard({ brazeData }: { brazeData: HomeCard }): ReactE
     <NotificationCard
       title={text(brazeData.title) ?? ''}
       bodyTitle={text(brazeData.description)}
-      btns={text(brazeData.linkText) ? [<CardButton key="link" text={text(brazeData.linkText) ?? ''} onPress={() => undefined} />] : []}
+      btns={
+        text(brazeData.linkText)
+          ? [<CardButton key="link" text={text(brazeData.linkText) ?? ''} onPress={() => undefined} />]
+          : []
+      }
     />
   );
 }
@@ -313,7 +357,11 @@ export interface SelfReportVaccineCardProps {
   onDismiss: () => void;
 }
 
-export function SelfReportVaccineCard({ cardData, onPress, onDismiss }: SelfReportVaccineCardProps): ReactElement {
+export function SelfReportVaccineCard({
+  cardData,
+  onPress,
+  onDismiss,
+}: SelfReportVaccineCardProps): ReactElement {
   return (
     <NotificationCard
       testID="selfreport-card-cont"
@@ -322,7 +370,11 @@ export function SelfReportVaccineCard({ cardData, onPress, onDismiss }: SelfRepo
       bodyTitle={translated(cardData.text)}
       btns={[
         ...(cardData.dismissable ? [dismissButton(onDismiss)] : []),
-        <CardButton key="action" text={translated(cardData.actionText) ?? i18n.t('Get Started')} onPress={onPress} />,
+        <CardButton
+          key="action"
+          text={translated(cardData.actionText) ?? i18n.t('Get Started')}
+          onPress={onPress}
+        />,
       ]}
     />
   );
@@ -337,11 +389,16 @@ export interface ProductOrderUpdateCardProps {
 const dataOf = (card: HomeCard): Record<string, unknown> =>
   card.data !== null && typeof card.data === 'object' ? (card.data as Record<string, unknown>) : {};
 
-export function ProductOrderUpdateCard({ productOrderUpdateCard: card, onPress, onDismiss }: ProductOrderUpdateCardProps): ReactElement {
+export function ProductOrderUpdateCard({
+  productOrderUpdateCard: card,
+  onPress,
+  onDismiss,
+}: ProductOrderUpdateCardProps): ReactElement {
   const data = dataOf(card);
   const actionText = text(card.actionText);
   const canAct = !!actionText && data.apptId != null && data.caseId != null && data.labResult != null;
-  const updateTime = typeof data.updateTime === 'number' || typeof data.updateTime === 'string' ? data.updateTime : undefined;
+  const updateTime =
+    typeof data.updateTime === 'number' || typeof data.updateTime === 'string' ? data.updateTime : undefined;
   return (
     <NotificationCard
       testID="shipping-update-card"
@@ -351,7 +408,9 @@ export function ProductOrderUpdateCard({ productOrderUpdateCard: card, onPress, 
       bodyTitle={text(card.header)}
       bodySubtitle={text(card.text)}
       btns={[
-        ...(canAct ? [<CardButton key="action" text={actionText ?? ''} onPress={() => onPress(card)} />] : []),
+        ...(canAct
+          ? [<CardButton key="action" text={actionText ?? ''} onPress={() => onPress(card)} />]
+          : []),
         ...(card.dismissable ? [dismissButton(() => onDismiss(card), i18n.t('Okay'), !!actionText)] : []),
       ]}
     />

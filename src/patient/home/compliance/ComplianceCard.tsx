@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dayjs, inTimeZone } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
-import { ComplianceCardBadStateSvg, ComplianceCardOkStateSvg, TrelvoColorSvg, TrelvoShieldSvg } from '@/images';
+import {
+  ComplianceCardBadStateSvg,
+  ComplianceCardOkStateSvg,
+  TrelvoColorSvg,
+  TrelvoShieldSvg,
+} from '@/images';
 import type { HomeCard } from '@/store/homeCards/homeCardsSlice';
 import type { Organization } from '@/store/organizations/organizationTypes';
 import type { Patient } from '@/store/patients/patientTypes';
@@ -49,8 +54,11 @@ const statusLabels: Record<ComplianceStatus, string> = {
 /** The status a compliance card record carries, with its label. */
 export function complianceStatusOf(card: HomeCard): ComplianceStatusV2 {
   const raw = card.complianceStatus;
-  const value = (typeof raw === 'string' && raw in statusLabels ? raw : ComplianceStatuses.Other) as ComplianceStatus;
-  const text = typeof card.complianceStatusText === 'string' ? card.complianceStatusText : i18n.t(statusLabels[value]);
+  const value = (
+    typeof raw === 'string' && raw in statusLabels ? raw : ComplianceStatuses.Other
+  ) as ComplianceStatus;
+  const text =
+    typeof card.complianceStatusText === 'string' ? card.complianceStatusText : i18n.t(statusLabels[value]);
   return { value, text };
 }
 
@@ -69,7 +77,8 @@ export function getTextColor(status: ComplianceStatus): { color?: string; fontWe
 }
 
 const timeOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
-const idOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const idOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 export interface ComplianceCardNoPHIProps {
   patient?: Patient;
@@ -106,7 +115,9 @@ export function ComplianceCardNoPHI({
         </View>
         <View style={big.column}>
           <Text style={organizationCardStyles.label}>{i18n.t('Last Covid Test')}</Text>
-          <Text style={big.value}>{lastCovidResult === undefined ? '' : dayjs(lastCovidResult).fromNow()}</Text>
+          <Text style={big.value}>
+            {lastCovidResult === undefined ? '' : dayjs(lastCovidResult).fromNow()}
+          </Text>
         </View>
       </View>
     </ScrollView>
@@ -183,10 +194,25 @@ export function ComplianceCard({
             })
       }
       btns={[
-        ...(complianceData.dismissable ? [<CardButton key="dismiss" secondary text={i18n.t('Dismiss')} onPress={onDismiss} />] : []),
-        <CardButton key="card" secondary text={i18n.t('View Card')} testID="complianceViewCard" onPress={getBigCardRoute} />,
+        ...(complianceData.dismissable
+          ? [<CardButton key="dismiss" secondary text={i18n.t('Dismiss')} onPress={onDismiss} />]
+          : []),
+        <CardButton
+          key="card"
+          secondary
+          text={i18n.t('View Card')}
+          testID="complianceViewCard"
+          onPress={getBigCardRoute}
+        />,
         ...(checkin
-          ? [<CardButton key="checkin" text={i18n.t('Daily Check-in')} testID="dailyCheckin" onPress={() => navigation.pushVertically(checkin)} />]
+          ? [
+              <CardButton
+                key="checkin"
+                text={i18n.t('Daily Check-in')}
+                testID="dailyCheckin"
+                onPress={() => navigation.pushVertically(checkin)}
+              />,
+            ]
           : []),
       ]}
     />

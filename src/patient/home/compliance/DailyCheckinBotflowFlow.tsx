@@ -31,7 +31,9 @@ export interface DailyCheckinData extends FlowBarParams {
   entityId: string;
 }
 
-export const OrganizationDailyCheckinRouteNames = { dailyCheckinBotflowStep: 'dailyCheckinBotflowStep' } as const;
+export const OrganizationDailyCheckinRouteNames = {
+  dailyCheckinBotflowStep: 'dailyCheckinBotflowStep',
+} as const;
 export const organizationDailyCheckinFlow = [OrganizationDailyCheckinRouteNames.dailyCheckinBotflowStep];
 
 /**
@@ -65,7 +67,16 @@ export interface DailyCheckinBotflowStepProps extends DailyCheckinData {
 }
 
 export function DailyCheckinBotflowStep(props: DailyCheckinBotflowStepProps): ReactElement {
-  const { navigation, kioskMode = false, prevNavParams, next, patientId, caseName, schemaId, entityId } = props;
+  const {
+    navigation,
+    kioskMode = false,
+    prevNavParams,
+    next,
+    patientId,
+    caseName,
+    schemaId,
+    entityId,
+  } = props;
   const dispatch = useAppDispatch();
   const file = submitDailyCheckin(dispatch, props);
   const summaryCaseId = useRef<string>(undefined);

@@ -20,7 +20,9 @@ export interface ConsentToOrganizationVaccineDisclosureProps {
 }
 
 /** The release of a patient's vaccination status to one organization, named in the modal. */
-export function ConsentToOrganizationVaccineDisclosure(props: ConsentToOrganizationVaccineDisclosureProps): ReactElement {
+export function ConsentToOrganizationVaccineDisclosure(
+  props: ConsentToOrganizationVaccineDisclosureProps,
+): ReactElement {
   const { navigation, patient, apptId, practiceId, orgId, onSubmit } = props;
   const dispatch = useAppDispatch();
   const practice = useAppSelector((state) => state.practices.practices[practiceId]);
@@ -30,19 +32,38 @@ export function ConsentToOrganizationVaccineDisclosure(props: ConsentToOrganizat
   const submit = async (result: SignatureResult): Promise<void> => {
     if (result.data) {
       await dispatch(
-        addOrganizationVaccineReleaseSignature(patient.id, apptId, practice?.id ?? practiceId, result as unknown as SignatureImage, orgId),
+        addOrganizationVaccineReleaseSignature(
+          patient.id,
+          apptId,
+          practice?.id ?? practiceId,
+          result as unknown as SignatureImage,
+          orgId,
+        ),
       );
     }
     await onSubmit();
   };
 
   return (
-    <NewModal navigation={navigation} noPadding noKeyboardSpacer style={[styles.box, { maxHeight: height - 100 }]}>
+    <NewModal
+      navigation={navigation}
+      noPadding
+      noKeyboardSpacer
+      style={[styles.box, { maxHeight: height - 100 }]}
+    >
       <ScrollView testID="ConsentToOrganizationVaccineDisclosure">
         <Text style={styles.recipient} testID="releaseRecipient">
-          {i18n.t('Your vaccination status will be shared with {{orgName}}.', { orgName: organization?.name ?? '' })}
+          {i18n.t('Your vaccination status will be shared with {{orgName}}.', {
+            orgName: organization?.name ?? '',
+          })}
         </Text>
-        <ConsentForms {...props} practice={practice} forms={[tabs.releaseOfHI]} patientId={patient.id} onSubmit={submit} />
+        <ConsentForms
+          {...props}
+          practice={practice}
+          forms={[tabs.releaseOfHI]}
+          patientId={patient.id}
+          onSubmit={submit}
+        />
       </ScrollView>
     </NewModal>
   );

@@ -11,7 +11,12 @@ import { fetchOrganizations } from '@/store/organizations/organizationsActions';
 import { alertGenericError } from '@/store/sharedAlerts';
 import { Button } from '@/ui/button';
 
-import { BusinessContent, orgEnrollmentStyles, ProgramContent, UniversityContent } from './orgEnrollmentContents';
+import {
+  BusinessContent,
+  orgEnrollmentStyles,
+  ProgramContent,
+  UniversityContent,
+} from './orgEnrollmentContents';
 
 export interface OrgEnrollmentLandingPageProps {
   navigation: RouteNavigation;
@@ -21,9 +26,16 @@ export interface OrgEnrollmentLandingPageProps {
 }
 
 /** The invitation of one organization: its welcome, and the patient's acceptance. */
-export function OrgEnrollmentLandingPage({ navigation, patientId, orgId, onEnroll }: OrgEnrollmentLandingPageProps): ReactElement {
+export function OrgEnrollmentLandingPage({
+  navigation,
+  patientId,
+  orgId,
+  onEnroll,
+}: OrgEnrollmentLandingPageProps): ReactElement {
   const dispatch = useAppDispatch();
-  const organization = useAppSelector((state) => (orgId ? state.organizations.organizations[orgId] : undefined));
+  const organization = useAppSelector((state) =>
+    orgId ? state.organizations.organizations[orgId] : undefined,
+  );
   const [sending, setSending] = useState(false);
   const valid = isSafeId(orgId) && (patientId === undefined || isSafeId(patientId));
 
@@ -56,8 +68,16 @@ export function OrgEnrollmentLandingPage({ navigation, patientId, orgId, onEnrol
   };
 
   return (
-    <ScrollView style={orgEnrollmentStyles.container} contentContainerStyle={orgEnrollmentStyles.contentContainer} testID="OrgEnrollmentLandingPage">
-      {valid ? content : <Text style={orgEnrollmentStyles.content}>{i18n.t('This invitation cannot be opened.')}</Text>}
+    <ScrollView
+      style={orgEnrollmentStyles.container}
+      contentContainerStyle={orgEnrollmentStyles.contentContainer}
+      testID="OrgEnrollmentLandingPage"
+    >
+      {valid ? (
+        content
+      ) : (
+        <Text style={orgEnrollmentStyles.content}>{i18n.t('This invitation cannot be opened.')}</Text>
+      )}
       {valid && patientId ? (
         <Button
           text={i18n.t('Accept Invitation')}

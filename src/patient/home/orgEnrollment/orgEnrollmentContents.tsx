@@ -8,7 +8,13 @@ import { fontWeights } from '@/ui/fonts';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 
 export const orgEnrollmentStyles = StyleSheet.create({
-  header: { ...fontWeights.fontWeightSemiBold, fontSize: 24, color: colors.gray800, textAlign: 'center', marginBottom: 12 },
+  header: {
+    ...fontWeights.fontWeightSemiBold,
+    fontSize: 24,
+    color: colors.gray800,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   content: { fontSize: 16, lineHeight: 22, color: colors.gray600, textAlign: 'center', marginBottom: 24 },
   container: { flex: 1, backgroundColor: colors.white },
   contentContainer: {
@@ -20,7 +26,12 @@ export const orgEnrollmentStyles = StyleSheet.create({
   },
   c19: { fontSize: 14, color: colors.gray600, textAlign: 'center', marginBottom: 16 },
   button: { alignSelf: 'stretch', backgroundColor: colors.green, borderRadius: 24, marginBottom: 12 },
-  desktopActionButton: { alignSelf: 'center', minWidth: 240, backgroundColor: colors.green, borderRadius: 24 },
+  desktopActionButton: {
+    alignSelf: 'center',
+    minWidth: 240,
+    backgroundColor: colors.green,
+    borderRadius: 24,
+  },
 });
 
 const WELCOME = 'Welcome to Velmor Health';
