@@ -478,8 +478,17 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
 
   /** The record every tab screen gets; the same object while its fields are equal. */
   getScreenProps(): PatientHomeScreenProps {
-    const { dispatch, navigation, patientId, patient, caseIds, allCases, numDueBills, linkedPracticeId, patientApp } =
-      this.props;
+    const {
+      dispatch,
+      navigation,
+      patientId,
+      patient,
+      caseIds,
+      allCases,
+      numDueBills,
+      linkedPracticeId,
+      patientApp,
+    } = this.props;
     return this.memoizeLastCall(
       makeScreenProps,
       dispatch,
