@@ -1,10 +1,10 @@
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { checkinSummaries } from '@fake-backend/handlers/patientHome';
 import { server } from '@fake-backend/server';
 import { urls } from '@fake-backend/urls';
-import { signIn, takeAlerts, watchRequests } from '@/app/app/__tests__/appHarness';
+import { patientRecord, signIn, takeAlerts, watchRequests } from '@/app/app/__tests__/appHarness';
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
@@ -14,7 +14,10 @@ import { getBookingParams } from '../bookingParams';
 import { submitDailyCheckin } from '../compliance/DailyCheckinBotflowFlow';
 import { getTextColor } from '../compliance/ComplianceCard';
 import { useMentalHealthEligibility } from '../MyHealthV2';
+import { MyHealthListItem } from '../MyHealthListItem';
 import { getPatientSelectRoute } from '../patientSelectRoute';
+import { VelmorTextToggle } from '../VelmorTextToggle';
+import { ToggleOption } from '@/widgets/kit';
 
 const location = (id: string, name: string, services: { name: string }[] = []): KpLocation =>
   ({ id, name, services }) as unknown as KpLocation;
@@ -59,7 +62,7 @@ describe('the patient choice before a screen', () => {
   test('a single account goes straight to the screen', async () => {
     const route = await getPatientSelectRoute(
       navigationDouble(),
-      { id: 'p1', isFamilyAccount: false } as Patient,
+      patientRecord({ id: 'p1', isFamilyAccount: false }),
       build,
     );
     expect(route.passProps).toEqual({ patientId: 'p1' });
@@ -69,7 +72,7 @@ describe('the patient choice before a screen', () => {
     const navigation = navigationDouble();
     const route = await getPatientSelectRoute(
       navigation,
-      { id: 'p1', isFamilyAccount: true } as Patient,
+      patientRecord({ id: 'p1', isFamilyAccount: true }),
       build,
     );
     expect(route.passProps?.message).toBe('Please select a patient before continuing');
@@ -149,4 +152,33 @@ test('an eligibility answer counts only for the patient it was asked for, and a 
   release?.();
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(result.current).toBe(false);
+});
+
+test('a disabled option of the text toggle cannot be chosen', async () => {
+  const onChange = jest.fn();
+  await render(
+    <VelmorTextToggle
+      leftText="PHQ-9"
+      rightText="GAD-7"
+      value={ToggleOption.LEFT}
+      onChange={onChange}
+      disabledRight
+    />,
+  );
+  await fireEvent.press(screen.getByText('GAD-7'));
+  expect(onChange).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByText('PHQ-9'));
+  expect(onChange).toHaveBeenCalledWith(ToggleOption.LEFT);
+});
+
+test.each([
+  [0, '0'],
+  [undefined, null],
+])('a list row with the count %p shows %p', async (itemCount, shown) => {
+  await render(
+    <MyHealthListItem title="Visits" icon="appointment" itemCount={itemCount} onPress={jest.fn()} />,
+  );
+  expect(screen.queryByTestId('myHealthListItemCount')?.props.children ?? null).toBe(
+    shown === null ? null : Number(shown),
+  );
 });
