@@ -106,25 +106,23 @@ test('"patient-app-tab/diabetes" lands on Diabetes, and Mental Health shows for 
 });
 
 test('dismissing a card sends the dismissal and then loads the cards again', async () => {
-  await withApp(
-    '/',
-    { storage: signedIn(storedPatient), context: located(1280, 800) },
-    async ({ page, errors, refusedRequests }) => {
-      await byTestId(page, 'curated-card').first().waitFor({ timeout: 20000 });
-      const dismissal = page.waitForRequest(
-        (request) => request.method() === 'POST' && request.url().includes('/homeCards/dismiss'),
-      );
-      const card = byTestId(page, 'curated-card').first();
-      await byTestId(card, 'cardDismiss').click();
-      const sent = await dismissal;
-      assert.equal(sent.postDataJSON().key, 'CuratedCard-cc-s1');
-      const refresh = await page.waitForRequest(
-        (request) =>
-          request.method() === 'GET' && /\/patients\/patient-s1\/homeCards\?cardGroup=/.test(request.url()),
-      );
-      assert.ok(refresh);
-      await page.getByText('Time for your annual physical').waitFor({ state: 'detached', timeout: 10000 });
-      assert.deepEqual(errors, [], refusedRequests.join('\n'));
-    },
-  );
+  const options = { storage: signedIn(storedPatient), context: located(1280, 800) };
+  await withApp('/', options, async ({ page, errors, refusedRequests }) => {
+    await byTestId(page, 'curated-card').first().waitFor({ timeout: 20000 });
+    const sent = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/patients/patient-s1/homeCards')) sent.push(request);
+    });
+    const card = byTestId(page, 'curated-card').first();
+    await byTestId(card, 'cardDismiss').click();
+    await page.getByText('Time for your annual physical').waitFor({ state: 'detached', timeout: 10000 });
+    for (let wait = 0; wait < 50 && sent.length < 2; wait++) await page.waitForTimeout(100);
+    const [dismissal, refresh] = sent;
+    assert.equal(dismissal?.method(), 'POST');
+    assert.match(dismissal.url(), /\/homeCards\/dismiss$/);
+    assert.equal(dismissal.postDataJSON().key, 'CuratedCard-cc-s1');
+    assert.equal(refresh?.method(), 'GET');
+    assert.match(refresh.url(), /\/homeCards\?cardGroup=/);
+    assert.deepEqual(errors, [], refusedRequests.join('\n'));
+  });
 });

@@ -21,6 +21,20 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export const patientHomeHandlers = [
+  // No video visit is waiting for the signed-in fixture patients.
+  http.get(api('/patients/:patientId/videochatInvitations/active'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
+    const patient = patientRecords().get(String(params.patientId));
+    if (!patient) return undefined;
+    if (authorized.user.kind === 'patient' && patient.userId !== authorized.user.id) {
+      return new HttpResponse(null, { status: 404 });
+    }
+    return HttpResponse.json(null);
+  }),
+
   // One open slot a few minutes after the search's start, for every specialty of a held practice.
   http.post(api('/getNextAvailableSlots'), async ({ request }) => {
     const refused = checkAppHeaders(request, { auth: false });
