@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
@@ -10,6 +11,7 @@ import {
   takeAlerts,
   watchRequests,
 } from '@/app/app/__tests__/appHarness';
+import { configurizer } from '@/app/env/configurizer';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
@@ -224,7 +226,9 @@ describe('link actions', () => {
     const nav = fakeNavigator();
     const { home, store, props } = await makeHome({ patientNavigatorLoaded: false });
     await store.dispatch(saveDeeplinkParams({ action: 'openActionables' }));
-    home.componentDidUpdate({ ...props(), deeplinkParams: undefined });
+    const before = props();
+    (home as { props: PatientHomeViewProps }).props = before;
+    home.componentDidUpdate({ ...before, deeplinkParams: undefined });
     await settle();
     expect(nav.names()).toEqual([]);
     expect(store.getState().uiWithoutPhi.deeplinkParams).toEqual({ action: 'openActionables' });
@@ -257,4 +261,31 @@ test('the navigator-loaded flag never rests on the device', () => {
   expect(toPersistedUiWithoutPhi({ patientNavigatorLoaded: true, linkedPracticeId: 'p' })).toEqual({
     linkedPracticeId: 'p',
   });
+});
+
+describe('a visitor with an onboarding link', () => {
+  test.each([
+    ['openAppt', true],
+    ['openBill', false],
+  ])('with the action %s starts the sign-up: %p', async (action, starts) => {
+    const onSignup = jest.fn(() => Promise.resolve());
+    const { home, store, props } = await makeHome({ patient: undefined, patientId: undefined, onSignup });
+    await store.dispatch(saveDeeplinkParams({ action, onboardingPatientId: 'patient-new' }));
+    const now = props();
+    (home as { props: PatientHomeViewProps }).props = now;
+    home.componentDidUpdate({ ...now, deeplinkParams: undefined });
+    expect(onSignup).toHaveBeenCalledTimes(starts ? 1 : 0);
+    const held = store.getState().uiWithoutPhi.deeplinkParams as Record<string, unknown> | undefined;
+    expect(held?.onboardingPatientId).toBe(starts ? null : 'patient-new');
+  });
+});
+
+test('a prod patient build keeps the debug captions off whatever the flag says', async () => {
+  jest.spyOn(configurizer, 'isProd').mockReturnValue(true);
+  jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(true);
+  const { home, store } = await makeHome();
+  home.setState = () => undefined;
+  home.componentDidMount();
+  await waitFor(() => expect(store.getState().featureFlags.flags.FRONTEND_DEBUG_MODE_ENABLED).toBe(false));
+  home.componentWillUnmount();
 });
