@@ -9,6 +9,7 @@ import { HomeSvg } from '@/images';
 import { DiabetesProgramPage, MetabolicHealthProgramPage } from '@/patient/diabetes/homeNeighbours';
 import { MentalHealthPage, PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
 import { HomeScreen } from '@/patient/myHealth/homeNeighbours';
+import { PatientHomeCards } from './cards/PatientHomeCards';
 import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
@@ -73,17 +74,21 @@ function homeCardsScreen(
     );
     return (
       <HomeScreen
-        patient={patient}
-        cardGroup={cardGroup ?? group}
-        navigation={navigation}
-        practiceId={linkedPracticeId}
-        practice={practice}
-        resetToCase={(caseId) => resetToCase?.(caseId)}
-        resetToLoggedInRoute={() => resetToLoggedInRouteStack1?.()}
-        onLogin={onLogin}
-        navigateToTab={navigateToTab}
-        startApptFlow={(modality: CareModality, apptReasonId?: string) =>
-          handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
+        homeCards={
+          <PatientHomeCards
+            patient={patient}
+            cardGroup={cardGroup ?? group}
+            navigation={navigation}
+            practiceId={linkedPracticeId}
+            practice={practice}
+            resetToCase={(caseId) => resetToCase?.(caseId)}
+            resetToLoggedInRoute={() => resetToLoggedInRouteStack1?.()}
+            onLogin={onLogin}
+            navigateToTab={navigateToTab}
+            startApptFlow={(modality: CareModality, apptReasonId?: string) =>
+              handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
+            }
+          />
         }
       />
     );

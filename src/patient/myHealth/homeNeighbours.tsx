@@ -1,11 +1,10 @@
 // What the patient home uses of the health records: the My Health home that hosts the home
 // cards, the carousel's arrows and the vaccination record. Stand-ins until that subsystem
-// lands; the home screen already hosts the cards with the props the carousel needs.
-import type { ReactElement } from 'react';
+// lands; the home screen places the strip of home cards it is given.
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import { PatientHomeCards, type PatientHomeCardsProps } from '@/patient/home/cards/PatientHomeCards';
 import { colors } from '@/ui/colors';
 import { standInScreen } from '@/ui/standInScreen';
 
@@ -44,12 +43,15 @@ export function PatientCardCarouselPager({
   );
 }
 
-export type HomeScreenProps = Omit<PatientHomeCardsProps, 'hideWelcomeCard'>;
+export interface HomeScreenProps {
+  /** The home-card strip, which the home places at its top. */
+  homeCards: ReactNode;
+}
 
-export function HomeScreen(props: HomeScreenProps): ReactElement {
+export function HomeScreen({ homeCards }: HomeScreenProps): ReactElement {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="MyHealthHome">
-      <PatientHomeCards {...props} />
+      {homeCards}
     </ScrollView>
   );
 }

@@ -98,7 +98,11 @@ test('a load of "All" replaces "All", while a sub-group load keeps the union', (
 
 test('cards of a kind without an id of their own stay apart, and the server still gets its own key', async () => {
   const shipped = { typ: 'ProductOrderShippingUpdate', productOrderId: 'po-1', data: { updateTime: 1 } };
-  const results = { typ: 'ProductOrderShippingUpdate', productOrderId: 'po-2', data: { caseId: 'k', updateTime: 2 } };
+  const results = {
+    typ: 'ProductOrderShippingUpdate',
+    productOrderId: 'po-2',
+    data: { caseId: 'k', updateTime: 2 },
+  };
   const held = patientHomeCards(defaultState, save('All', [shipped, results]));
   expect(held.patientHomeCards.p?.All).toEqual([shipped, results]);
   expect(homeCardStoreKey(shipped)).not.toBe(homeCardStoreKey(results));
