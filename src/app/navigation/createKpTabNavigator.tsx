@@ -105,6 +105,8 @@ export function createKpTabNavigator(
             headerShown: false,
             lazy: options.lazy ?? true,
             tabBarPosition: options.tabBarPosition ?? 'bottom',
+            // The bar keeps its phone look on wide windows too: labels under the icons.
+            tabBarLabelPosition: 'below-icon',
             animation: 'none',
           }}
         >
