@@ -46,7 +46,7 @@ test('a password-reset link sets a new password, signs in with it, and the old o
       // The log-in page fills itself with the account's e-mail and the new password, and submits.
       await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
 
-      await byTestId(page, 'profileTab').click();
+      await byTestId(page, 'profileTab').first().click();
       await byTestId(page, 'logOutButton').click();
       await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
       await logIn(page, 'pat@example.com', 'patient-pass');

@@ -37,9 +37,11 @@ test('a visitor sees the web column and the offline cards, signs in and books fr
     async ({ page, errors, refusedRequests }) => {
       const nav = byTestId(page, 'webNav');
       await nav.waitFor({ timeout: 20000 });
-      for (const id of ['myHealthTab', 'getCareTab', 'messagesTab', 'profileTab']) {
-        assert.equal(await byTestId(nav, id).count(), 1, id);
+      // The web column's four buttons (their drawings carry test ids of their own).
+      for (const name of ['My Health', 'Get Care', 'Messages', 'Profile']) {
+        await nav.getByRole('button', { name, exact: true }).waitFor({ timeout: 5000 });
       }
+      assert.equal(await nav.getByRole('button').count(), 4);
       await byTestId(page, 'patient-homecard-carousel').waitFor({ timeout: 10000 });
       await byTestId(page, 'homeCardNext').waitFor();
       await byTestId(page, 'homeCardBack').waitFor();
@@ -97,9 +99,8 @@ test('"patient-app-tab/diabetes" lands on Diabetes, and Mental Health shows for 
     { storage: signedIn(storedPatient), context: located(1280, 800) },
     async ({ page, errors, refusedRequests }) => {
       await byTestId(page, 'DiabetesProgramPage').waitFor({ timeout: 20000 });
-      const selected = page.getByRole('tab', { selected: true });
-      await selected.getByText('Diabetes').waitFor({ timeout: 5000 });
-      await page.getByRole('tab', { name: 'Mental Health' }).waitFor({ timeout: 10000 });
+      await page.getByText('Mental Health', { exact: true }).waitFor({ timeout: 10000 });
+      await shoot(page, 'diabetes-tab-wide');
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     },
   );

@@ -148,7 +148,7 @@ test('after log-out no notification socket of the user is open', async () => {
         page.evaluate((userId) => window.fakeBackend.openSocketsOf(userId), patient.userId);
       await until(async () => (await openSockets()) > 0, 'the socket to open');
       await dismissNotice(page);
-      await page.getByTestId('profileTab').click();
+      await page.getByTestId('profileTab').first().click();
       await page.getByTestId('logOutButton').click();
       await page.locator('[data-testid="loginPage"]').waitFor({ timeout: 10000 });
       await until(async () => (await openSockets()) === 0, 'the socket to close');

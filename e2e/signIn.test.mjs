@@ -32,7 +32,7 @@ test('a patient signs in with a two-factor code, reaches home and signs out agai
     await byTestId(page, 'twoFactorCodeInput').fill('123456');
     await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
 
-    await byTestId(page, 'profileTab').click();
+    await byTestId(page, 'profileTab').first().click();
     await byTestId(page, 'logOutButton').click();
     await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('PatientHome').count(), 0);
