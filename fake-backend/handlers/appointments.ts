@@ -9,6 +9,11 @@ import type {
   SlotRow,
   TreatmentPlanEventsRow,
 } from '../fixtures/appointments';
+import {
+  REFUSED_VACCINE_REASON_ID,
+  UNCANCELLABLE_REASON_ID,
+  WARNED_VACCINE_REASON_ID,
+} from '../fixtures/booking';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { caseRows } from './cases';
@@ -133,6 +138,7 @@ const bookingChecks: Record<string, Check> = {
   auto: isFlag,
   houseCallPatientAddressId: isText,
   inPersonFollowUpId: isText,
+  selectedState: isText,
   specialtyId: isText,
   preferredPaymentMethodType: isText,
   claimedUsStateByPatient: isText,
@@ -144,6 +150,40 @@ const bookingChecks: Record<string, Check> = {
   eventDate: isTime,
   walkInSlotDoctorId: isText,
 };
+
+/** The guest's own details, which a guest booking sends besides the booking's fields. */
+const guestChecks: Record<string, Check> = {
+  firstName: (value) => typeof value === 'string',
+  lastName: (value) => typeof value === 'string',
+  preferredName: isTextOrNull,
+  birthdate: (value) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value),
+  gender: isText,
+  otherGender: isTextOrNull,
+  sexAssignedAtBirth: isText,
+  genderIdentity: isTextOrNull,
+  phoneNumber: isText,
+  phoneNumberCountry: isText,
+  timezone: isText,
+  email: isText,
+  accountHolder: (value) => value === undefined || isObject(value),
+};
+
+/** The vaccination refusals: one reason cannot be booked (473), one needs the warnings accepted (474). */
+function vaccineRefusal(fields: Fields): Refusal | undefined {
+  if (fields.apptReasonId === REFUSED_VACCINE_REASON_ID) {
+    return HttpResponse.json(
+      { messages: ['No vaccine doses are left at this location.'], causes: ['NoDosesLeft'] },
+      { status: 473 },
+    );
+  }
+  if (fields.apptReasonId === WARNED_VACCINE_REASON_ID && fields.acknowledgeValidationWarnings !== true) {
+    return HttpResponse.json(
+      { messages: ['Your second dose is due later than this visit.'], causes: ['SecondDoseTooEarly'] },
+      { status: 474 },
+    );
+  }
+  return undefined;
+}
 
 /** The case a booking without one opens for the patient's visit, made on first use. */
 function visitCaseOf(patientId: string, fields: Fields, now: number): string {
@@ -266,6 +306,8 @@ export const appointmentHandlers = [
     if (missingHeaders) return missingHeaders;
     const fields = await readFields(request, bookingChecks, ['patientId']);
     if (refused(fields)) return fields;
+    const refusal = vaccineRefusal(fields);
+    if (refusal) return refusal;
     const row = book(fields, fields.patientId as string);
     return refused(row) ? row : HttpResponse.json(answer(row));
   }),
@@ -275,7 +317,7 @@ export const appointmentHandlers = [
     if (missingHeaders) return missingHeaders;
     const fields = await readFields(
       request,
-      { ...bookingChecks, createNewPatient: (value) => value === true },
+      { ...bookingChecks, ...guestChecks, createNewPatient: (value) => value === true },
       ['createNewPatient'],
     );
     if (refused(fields)) return fields;
@@ -365,6 +407,9 @@ export const appointmentHandlers = [
       const fields = await readFields(request, { rescheduling: isFlag });
       if (refused(fields)) return fields;
       if (row.status === 'Canceled') return badRequest('already canceled');
+      if (row.apptReasonId === UNCANCELLABLE_REASON_ID) {
+        return HttpResponse.json({ message: 'The appointment could not be cancelled' }, { status: 500 });
+      }
       setStatus(row, 'Canceled');
       freeSlots(row);
       return HttpResponse.json(answer(row));

@@ -4,6 +4,7 @@ import { activityHandlers } from './activities';
 import { analyticsHandlers } from './analytics';
 import { appointmentHandlers } from './appointments';
 import { authHandlers } from './auth';
+import { bookingHandlers } from './booking';
 import { experimentHandlers } from './experiments';
 import { faultHandlers } from './faults';
 import { featureFlagHandlers } from './featureFlags';
@@ -76,6 +77,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...messageHandlers,
   ...eventHandlers,
   ...notificationHandlers,
+  ...bookingHandlers,
   ...reasonHandlers,
   ...appointmentHandlers,
   ...doctorHandlers,

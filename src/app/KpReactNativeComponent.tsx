@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { InteractionManager } from 'react-native';
 
+import { isShallowEqual } from './collections';
+
 const LIFECYCLE = new Set([
   'constructor',
   'render',
@@ -103,5 +105,19 @@ export class KpReactNativeComponent<P = object, S = object> extends Component<P,
     const result = f(...args);
     this.lastCalls.set(f, { args, result });
     return result;
+  }
+
+  /**
+   * A function that answers the same result while its one record argument holds the same
+   * values (compared key by key, by identity), so an unchanged record keeps its result.
+   */
+  memoizeLastCallWithSingleObjectArg<T extends object, R>(f: (arg: T) => R): (arg: T) => R {
+    let last: { arg: T; result: R } | undefined;
+    return (arg: T) => {
+      if (last && isShallowEqual(last.arg, arg)) return last.result;
+      const result = f(arg);
+      last = { arg, result };
+      return result;
+    };
   }
 }

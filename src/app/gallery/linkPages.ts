@@ -2,6 +2,7 @@ import type { LinkPage } from '@/app/navigation/linkPages';
 
 import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestScreen';
 
+import { BookingDevPage } from './BookingDevPage';
 import { DevGallery } from './GalleryScreen';
 import { ShellPreview } from './ShellPreview';
 import { VisitorHomePreview } from './VisitorHomePreview';
@@ -9,6 +10,7 @@ import { VisitorHomePreview } from './VisitorHomePreview';
 /** Pages that dev builds open by address. */
 export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/gallery', component: DevGallery },
+  { path: 'dev/booking', component: BookingDevPage },
   { path: 'dev/notifications', component: NotificationsTestScreen },
   { path: 'dev/shell/:screen', component: ShellPreview },
   { path: 'dev/visitor-home', component: VisitorHomePreview },

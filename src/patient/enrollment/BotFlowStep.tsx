@@ -18,7 +18,7 @@ import { Button } from '@/ui/button';
 import { Loading } from '@/ui/components';
 
 import { BotQuestionnaire } from './BotQuestionnaire';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 
 export type QuizSubmit = (
   caseId: string,

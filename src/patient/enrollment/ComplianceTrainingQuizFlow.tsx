@@ -27,7 +27,7 @@ import { colors } from '@/ui/colors';
 
 import { BotFlowStep, type QuizSubmit } from './BotFlowStep';
 import { isSafeId } from './enrollmentTypes';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 
 export interface ComplianceTrainingValues extends FlowBarParams {
   patientId: string;

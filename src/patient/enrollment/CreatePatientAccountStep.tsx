@@ -17,7 +17,7 @@ import { NavigationBar } from '@/ui/navbar';
 
 import { Accent12 } from './Accent12';
 import type { OrganizationInvitationLink } from './enrollmentTypes';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { SignIntoExistingAccountStep } from './SignIntoExistingAccountStep';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 

@@ -16,7 +16,7 @@ import { colors } from '@/ui/colors';
 
 import { Accent8 } from './Accent8';
 import { isInAppPath, isSafeId, type OrganizationInvitationLink } from './enrollmentTypes';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 
 export interface EnrolledPatient {

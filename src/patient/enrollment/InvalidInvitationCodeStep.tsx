@@ -8,7 +8,7 @@ import { isBigScreen } from '@/ui/metrics';
 
 import { Accent6 } from './Accent6';
 import { OrganizationInvitationLinkStatuses, type OrganizationInvitationLink } from './enrollmentTypes';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { RequestNewInvitationForm } from './RequestNewInvitationForm';
 import { pushInvitationSent } from './RequestNewInvitationStep';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';

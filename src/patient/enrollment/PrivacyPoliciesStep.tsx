@@ -19,7 +19,7 @@ import {
   type PrivacyPolicy,
 } from './enrollmentTypes';
 import { termsOfUse, velmorHealthPrivacyPolicy } from './builtInDocuments';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { PolicyDocumentScreen } from './PolicyDocumentScreen';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 

@@ -14,7 +14,7 @@ import { resendOrganizationInvitationLink } from '@/store/organizations/organiza
 import { Button } from '@/ui/button';
 import { ReduxFormTextInput } from '@/ui/formFields';
 
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 
 // One key per start of the app, shared by every request form of the run.
 export const REQUEST_NEW_INVITATION_FORM = `organizationEnrollmentFlow_requestNewInvitationForm_${uuid.randomUUID()}`;

@@ -7,7 +7,7 @@ import { colors } from '@/ui/colors';
 import { isBigScreen } from '@/ui/metrics';
 
 import { Accent12 } from './Accent12';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { RequestNewInvitationForm } from './RequestNewInvitationForm';
 import { RequestNewInvitationSuccessful } from './RequestNewInvitationSuccessful';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';

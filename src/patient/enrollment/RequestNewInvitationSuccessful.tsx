@@ -7,7 +7,7 @@ import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumbe
 import { colors } from '@/ui/colors';
 import { NavigationBar } from '@/ui/navbar';
 
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 
 export interface RequestNewInvitationSuccessfulProps {

@@ -16,7 +16,7 @@ import { colors } from '@/ui/colors';
 import { NavigationBar } from '@/ui/navbar';
 
 import { Accent7 } from './Accent7';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 
 export const REVIEW_FORM = 'patientInfoForm-reviewInformationStep';

@@ -19,7 +19,7 @@ import { NavigationBar } from '@/ui/navbar';
 
 import { Accent12 } from './Accent12';
 import type { OrganizationInvitationLink } from './enrollmentTypes';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { RequestNewInvitationStep } from './RequestNewInvitationStep';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 

@@ -22,7 +22,7 @@ import { NavigationBar } from '@/ui/navbar';
 import { TwoFactorModal, TwoFactorRefusal } from '../signIn/TwoFactorModal';
 import { Accent12 } from './Accent12';
 import { AuthUtils, type EnrollmentCredentials } from './AuthUtils';
-import { flowStyles } from './neighbours';
+import { flowStyles } from '@/patient/booking/flowStyles';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 
 export const SIGN_INTO_EXISTING_ACCOUNT_FORM = 'organizationEnrollmentFlow_signIntoExistingAccountStep';

@@ -22,7 +22,7 @@ import { VelmorIcon } from '@/ui/icons/velmor';
 import { CardRow } from '@/widgets/cards/CardRow';
 import { InlineTextLink } from '@/widgets/links/InlineTextLink';
 
-import { CalendarIcon } from './apptNeighbours';
+import { CalendarIcon } from '@/patient/booking/confirmation/CalendarIcon';
 
 export type Coverage = {
   [K in 'carrierName' | 'memberId' | 'groupId']?: InsuranceCoverage[K] | null;
@@ -162,7 +162,7 @@ export function ApptCard(props: ApptCardProps): ReactElement {
 
       {moment ? (
         <View style={styles.row} testID="ApptCard-time">
-          <CalendarIcon time={new Date(moment.year(), moment.month(), moment.date())} />
+          <CalendarIcon time={moment.valueOf()} timezone={zone} />
           <View style={styles.rowText}>
             {specialty?.name ? <Text style={styles.strong}>{i18n.t(specialty.name)}</Text> : null}
             <Text>{`${todayTomorrow(moment.valueOf())}${moment.format('h:mma z')}`}</Text>

@@ -125,27 +125,7 @@ export const HPIStep = standInStep('HPIStep');
 export const HXStep = standInStep('HXStep');
 export const ConsentToTreatmentStep = standInStep('ConsentToTreatmentStep');
 
-/** The calendar leaf: month abbreviation on a red band above the day. */
-export function CalendarIcon({ time }: { time: Date }): ReactElement {
-  const month = time.toLocaleString('en-US', { month: 'short' }).toUpperCase();
-  return (
-    <View style={styles.calendar}>
-      <Text style={styles.calendarMonth}>{month}</Text>
-      <Text style={styles.calendarDay}>{time.getDate()}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: '#ffffff', justifyContent: 'center' },
   title: { fontSize: 24, fontWeight: '600', color: '#1a1a1a', textAlign: 'center', marginBottom: 12 },
-  calendar: { width: 36, borderRadius: 4, borderWidth: 1, borderColor: '#d9d9d9', overflow: 'hidden' },
-  calendarMonth: {
-    backgroundColor: '#d0342c',
-    color: '#ffffff',
-    fontSize: 10,
-    textAlign: 'center',
-    fontWeight: '700',
-  },
-  calendarDay: { fontSize: 16, textAlign: 'center' },
 });

@@ -10,16 +10,20 @@ export interface TrackedRecord {
 
 export const Label = {
   APPOINTMENT_REASON: 'APPOINTMENT_REASON',
+  RESCHEDULE_PROMPT_OPTION: 'ReschedulePromptOption',
 } as const;
 
 const category = {
   TREATMENT_PLAN_ADD_MEDICATION: 'TREATMENT_PLAN_ADD_MEDICATION',
   TREATMENT_PLAN_DIAGNOSIS: 'TREATMENT_PLAN_DIAGNOSIS',
+  APPOINTMENT_SCHEDULING: 'AppointmentScheduling',
 } as const;
 
 const action = {
   QUITTED: 'QUITTED',
   SEARCHED: 'SEARCHED',
+  VIEWED_LOWER: 'viewed',
+  SELECTED: 'selected',
 } as const;
 
 const isId = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';

@@ -92,7 +92,7 @@ export interface AddApptRequest {
 }
 
 /** A guest booking's answer: the booked appointment and the new guest account. */
-export type GuestApptAnswer = Appt & { userId: string; userToken: string };
+export type GuestApptAnswer = Appt & { userId: string; userToken: string; accountHolderId?: string };
 
 /** A patient's medical-history snapshot taken for one visit. */
 export type ApptHx = { apptId: string } & Record<string, unknown>;

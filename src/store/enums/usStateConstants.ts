@@ -131,3 +131,8 @@ const stateCodes: ReadonlySet<string> = new Set(Object.values(USStates));
 export function getUsState(code: string | null | undefined): USState | undefined {
   return typeof code === 'string' && stateCodes.has(code) ? (code as USState) : undefined;
 }
+
+/** The code when it is one of the known two-letter state codes, else nothing. */
+export function normalizeStateCode(code: string | null | undefined): USState | undefined {
+  return getUsState(code);
+}

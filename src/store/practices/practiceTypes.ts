@@ -46,8 +46,24 @@ export interface VirtualPod {
   claimSubmissionEnabled?: boolean;
 }
 
+/** A practice's vaccination event: the reason and the provider of each dose and brand. */
 export interface CoronavirusVaccineEventInfo {
   practiceId: string;
+  firstDoseApptReasonId?: string;
+  secondDoseApptReasonId?: string;
+  firstDosePfizerApptReasonId?: string;
+  firstDoseModernaApptReasonId?: string;
+  firstDoseJanssenApptReasonId?: string;
+  secondDosePfizerApptReasonId?: string;
+  secondDoseModernaApptReasonId?: string;
+  boosterApptReasonId?: string;
+  firstDoseDoctorId?: string;
+  secondDoseDoctorId?: string;
+  firstDosePfizerDoctorId?: string;
+  firstDoseModernaDoctorId?: string;
+  firstDoseJanssenDoctorId?: string;
+  secondDosePfizerDoctorId?: string;
+  secondDoseModernaDoctorId?: string;
 }
 
 export interface PracticesState {

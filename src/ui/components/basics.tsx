@@ -27,11 +27,17 @@ export const MaybeView = memo(function MaybeView(props: ViewProps): ReactElement
 export function KeyboardTrackingView({
   children,
   style,
+  testID,
 }: {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }): ReactElement {
-  return <View style={style}>{children}</View>;
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 export const Divider = memo(function Divider({ style }: { style?: StyleProp<ViewStyle> }): ReactElement {

@@ -1,0 +1,70 @@
+import { useContext, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { ScreenPropsContext, type ScreenNavigation } from '@/app/navigation';
+import { getApptFlowRoute, newApptFlowId } from '@/patient/booking/ApptFlow';
+import { getApptFlowEventTracker } from '@/patient/booking/neighbours';
+import type { Appt } from '@/store/appts/apptRecords';
+import { colors } from '@/ui/colors';
+import { WideButton } from '@/ui/components';
+
+export interface BookingDevPageProps {
+  navigation: ScreenNavigation;
+  /** From the address: the practice to book with. */
+  practiceId?: string;
+  /** From the address: the patient to book for, in place of the signed-in one. */
+  patientId?: string;
+}
+
+/** Dev builds: opens the booking flow for a practice and shows what its caller received. */
+export function BookingDevPage({
+  navigation,
+  practiceId = originalPracticeId,
+}: BookingDevPageProps): ReactElement {
+  const [received, setReceived] = useState<Appt | null | undefined>(undefined);
+  const { loggedInPatientId } = useContext(ScreenPropsContext) as { loggedInPatientId?: string };
+  const open = (): void => {
+    const apptFlowId = newApptFlowId();
+    navigation.push2(
+      getApptFlowRoute({
+        patientId: loggedInPatientId,
+        practiceId,
+        apptFlowId,
+        trackApptFlowEvent: getApptFlowEventTracker(apptFlowId),
+        allowClose: true,
+        enterVertically: true,
+        popFromSchedulingFlow: () => navigation.popToHere(),
+        onSubmit: (appt) => {
+          setReceived(appt ?? null);
+          navigation.popToHere();
+        },
+      }),
+    );
+  };
+  return (
+    <ScrollView testID="devBooking" style={styles.screen} contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Booking flow
+      </Text>
+      <Text style={styles.text}>{`Practice ${practiceId}`}</Text>
+      <Text testID="devBooking-patient" style={styles.text}>
+        {loggedInPatientId ? `Patient ${loggedInPatientId}` : 'Guest'}
+      </Text>
+      <WideButton round testID="devBooking-open" text="Book a visit" onPress={open} />
+      {received !== undefined ? (
+        <Text testID="devBooking-received" style={styles.received}>
+          {JSON.stringify(received, null, 2)}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 24, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  title: { fontSize: 24, color: colors.gray800, marginBottom: 12 },
+  text: { fontSize: 16, color: colors.gray600, marginBottom: 16 },
+  received: { marginTop: 24, fontFamily: 'monospace', fontSize: 12, color: colors.gray800 },
+});

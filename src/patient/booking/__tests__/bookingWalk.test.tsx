@@ -1,0 +1,292 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { server } from '@fake-backend/server';
+import { appointmentRows } from '@fake-backend/handlers/appointments';
+import type { ApptRow } from '@fake-backend/fixtures/appointments';
+import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import type { Appt } from '@/store/appts/apptRecords';
+import { fetchPatient } from '@/store/patients/patientsActions';
+import { saveApptId, saveApptReasonId } from '@/store/apptFlow/apptFlowActions';
+import { saveApptsAction } from '@/store/appts/apptsActionTypes';
+import { saveSpecialties } from '@/store/specialties/specialtyActions';
+import {
+  REFUSED_VACCINE_REASON_ID,
+  UNCANCELLABLE_REASON_ID,
+  WARNED_VACCINE_REASON_ID,
+} from '@fake-backend/fixtures/booking';
+
+import { getApptFlowRoute } from '../ApptFlow';
+import { VirtualUsStateSelectStep } from '../slots/slotSteps';
+import { renderFlowStack, signInAda } from './flowHarness';
+
+const press = async (testID: string): Promise<void> => {
+  const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
+  await act(async () => {
+    fireEvent.press(target);
+  });
+};
+
+const bodiesTo = (path: string): Record<string, unknown>[] => {
+  const bodies: Record<string, unknown>[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (new URL(request.url).pathname.endsWith(path) && request.method === 'POST') {
+      bodies.push((await request.clone().json()) as Record<string, unknown>);
+    }
+  });
+  return bodies;
+};
+
+beforeEach(signInAda);
+afterEach(() => {
+  server.events.removeAllListeners();
+  for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+});
+
+async function openFlow(onSubmit = jest.fn(), extra: Parameters<typeof getApptFlowRoute>[0] = {}) {
+  const { store } = await makeTestStore();
+  // The app has loaded the signed-in patient before any booking starts.
+  await store.dispatch(fetchPatient('patient-1'));
+  return renderFlowStack(
+    getApptFlowRoute({
+      patientId: 'patient-1',
+      practiceId: originalPracticeId,
+      apptFlowId: 'flow-1',
+      allowClose: true,
+      onSubmit,
+      ...extra,
+    }),
+    store,
+  );
+}
+
+async function walkToConfirmation(): Promise<void> {
+  await press('reason-reason-checkup');
+  await press('location-location-downtown');
+  await press('practiceLocation-allTimes');
+  await press('slot-slot-downtown-1');
+  await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
+}
+
+describe('booking a clinic visit', () => {
+  test('reason, location and slot lead to the card; confirming books once and hands the appointment on', async () => {
+    const booked = bodiesTo('/appointments/withValidation');
+    const onSubmit = jest.fn();
+    const stack = await openFlow(onSubmit, { apptOptions: { virtual: false, practiceId: 'practice-other' } });
+    await walkToConfirmation();
+    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+    expect(screen.getByText('Annual checkup')).toBeTruthy();
+    expect(screen.getByText('1 Main St')).toBeTruthy();
+
+    await press('confirmAppointment');
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    expect(booked).toHaveLength(1);
+    // An option never replaces a field of the booking.
+    expect(booked[0]).toEqual({
+      virtual: false,
+      patientId: 'patient-1',
+      slotIds: ['slot-downtown-1', 'slot-downtown-1-b'],
+      practiceId: originalPracticeId,
+      locationId: 'location-downtown',
+      apptReasonId: 'reason-checkup',
+      specialtyId: 'specialty-primary-care',
+      apptFlowId: 'flow-1',
+    });
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    const appt = onSubmit.mock.calls[0][0] as Appt;
+    expect(appointmentRows().get(appt.id)?.slotIds).toEqual(['slot-downtown-1', 'slot-downtown-1-b']);
+    expect(stack.store.getState().apptFlow).toEqual({});
+  });
+
+  test('closing before booking asks first; Quit logs the exit and leaves the flow', async () => {
+    const logged = jest.spyOn(appAnalytics, 'logEvent');
+    const stack = await openFlow();
+    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    const close = screen.getAllByTestId('navigationBarNext');
+    await act(async () => {
+      fireEvent.press(close[close.length - 1]);
+    });
+    expect(await screen.findByText('Are you sure you want to quit scheduling?')).toBeTruthy();
+    expect(screen.getByText('Keep scheduling')).toBeTruthy();
+    await press('quitSessionModalButton');
+    await waitFor(() => expect(stack.routes()).toHaveLength(1));
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({
+        typeId: ApptsTypeNameToId.AppointmentFlowExited,
+        practiceId: originalPracticeId,
+      }),
+    );
+  });
+});
+
+describe('mends of the booking', () => {
+  test('going back to a confirmed card answers the held appointment without booking again', async () => {
+    const booked = bodiesTo('/appointments/withValidation');
+    const stack = await openFlow();
+    await walkToConfirmation();
+    // The walker's screen holds the step's route record.
+    const confirmation = (
+      stack.top().passProps as { route: { passProps: { onConfirm: () => Promise<Appt> } } }
+    ).route;
+    await press('confirmAppointment');
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    const apptId = stack.store.getState().apptFlow.apptId;
+    const again = await confirmation.passProps.onConfirm();
+    expect(again.id).toBe(apptId);
+    expect(booked).toHaveLength(1);
+  });
+
+  test('the body is the one the builder saw, although the store changed before confirming', async () => {
+    const booked = bodiesTo('/appointments/withValidation');
+    const stack = await openFlow();
+    await walkToConfirmation();
+    await act(async () => {
+      stack.store.dispatch(saveApptReasonId('reason-sore-throat'));
+    });
+    await press('confirmAppointment');
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    expect(booked[0].apptReasonId).toBe('reason-checkup');
+  });
+
+  test('a refused vaccination shows the refusal; Go Back opens the flow again for the patient', async () => {
+    const stack = await openFlow(jest.fn(), { apptOptions: { apptReasonId: REFUSED_VACCINE_REASON_ID } });
+    await press('location-location-downtown');
+    await press('practiceLocation-allTimes');
+    await press('slot-slot-downtown-1');
+    expect(
+      await screen.findByText('No vaccine doses are left at this location.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('Booking Canceled')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Go Back'));
+    });
+    await waitFor(() => expect(stack.names().filter((name) => name === 'ApptFlowModal')).toHaveLength(2));
+    expect(stack.top().passProps).toMatchObject({
+      patientId: 'patient-1',
+      practiceId: originalPracticeId,
+      apptOptions: { apptReasonId: REFUSED_VACCINE_REASON_ID },
+      reasonUnavailable: false,
+    });
+    expect(stack.top().enterVertically).toBe(true);
+  });
+
+  test('a vaccination that needs the warnings accepted books again with them accepted', async () => {
+    const booked = bodiesTo('/appointments/withValidation');
+    await openFlow(jest.fn(), { apptOptions: { apptReasonId: WARNED_VACCINE_REASON_ID } });
+    await press('location-location-downtown');
+    await press('practiceLocation-allTimes');
+    await press('slot-slot-downtown-1');
+    expect(await screen.findByText('Need Confirmation', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+    });
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    expect(booked.map((body) => body.acknowledgeValidationWarnings)).toEqual([false, true]);
+  });
+
+  test('a preset reason the practice no longer offers leads to the reason-unavailable step', async () => {
+    await openFlow(jest.fn(), { apptOptions: { apptReasonId: 'reason-gone' } });
+    expect(
+      await screen.findByText('Please select the appropriate appointment reason.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+
+  test('a failed start-up load says so, offers Try again and a way out', async () => {
+    const stack = await openFlow(jest.fn(), {
+      practiceId: 'practice-reasons-fail',
+      apptOptions: { apptReasonId: 'reason-any' },
+    });
+    await screen.findByTestId('apptFlowStartupFailed', {}, { timeout: 5000 });
+    expect(screen.getByText('Try again')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Close'));
+    });
+    await waitFor(() => expect(stack.routes()).toHaveLength(1));
+  });
+
+  test('a cancellation that fails while quitting says the visit stands and stays in the flow', async () => {
+    const logged = jest.spyOn(appAnalytics, 'logEvent');
+    const stack = await openFlow();
+    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    // A booked appointment whose specialty needs the whole flow, and which the server will not cancel.
+    appointmentRows().set('appt-booked', {
+      ...(appointmentRows().get('appt-1') as ApptRow),
+      id: 'appt-booked',
+      patientId: 'patient-1',
+      apptReasonId: UNCANCELLABLE_REASON_ID,
+      specialtyId: 'specialty-must-complete',
+    });
+    await act(async () => {
+      stack.store.dispatch(
+        saveSpecialties([{ id: 'specialty-must-complete', requiresCompletedApptFlow: true } as never]),
+      );
+      stack.store.dispatch(
+        saveApptsAction([
+          { id: 'appt-booked', patientId: 'patient-1', specialtyId: 'specialty-must-complete' } as never,
+        ]),
+      );
+      stack.store.dispatch(saveApptId('appt-booked'));
+    });
+    const close = screen.getAllByTestId('navigationBarNext');
+    await act(async () => {
+      fireEvent.press(close[close.length - 1]);
+    });
+    expect(await screen.findByText('Are you sure you want to cancel your appointment?')).toBeTruthy();
+    await press('quitSessionModalButton');
+    await waitFor(() => expect(currentAlert()?.title).toBe('We couldn’t cancel your appointment'));
+    expect(stack.names()).toEqual(['Caller', 'ApptFlowModal']);
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ typeId: ApptsTypeNameToId.AppointmentFlowExited }),
+    );
+  });
+});
+
+describe('leaving for another flow', () => {
+  test('switching to a clinic visit quits without cancelling and opens the new flow after the quit', async () => {
+    const stack = await openFlow(jest.fn(), {
+      apptOptions: { virtual: true },
+      otherProps: { locationId: 'location-north' },
+    });
+    await press('reasonSearch-switchToClinic');
+    await waitFor(() => expect(stack.names()).toEqual(['Caller', 'ApptFlowModal']));
+    expect(stack.top().passProps).toMatchObject({
+      patientId: 'patient-1',
+      locationId: 'location-north',
+      deeplinkLocationId: 'location-north',
+      apptOptions: { apptReasonId: 'reason-checkup', virtual: false, instant: false, auto: false },
+    });
+  });
+
+  test('a state other than Nevada gives the flow back its own practice', async () => {
+    const stack = await openFlow();
+    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    const next = jest.fn();
+    await act(async () => {
+      await render(
+        <Provider store={stack.store}>
+          <VirtualUsStateSelectStep
+            next={next}
+            defaultState="NV"
+            dispatch={stack.store.dispatch}
+            flowPracticeId="practice-quarlo"
+          />
+        </Provider>,
+      );
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('statePicker'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+    });
+    expect(stack.store.getState().apptFlow).toMatchObject({
+      selectedState: 'NY',
+      practiceId: 'practice-quarlo',
+    });
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});

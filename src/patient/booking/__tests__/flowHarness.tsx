@@ -1,0 +1,83 @@
+import { act, render } from '@testing-library/react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Route } from '@/app/navigation';
+import { api as restClient } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import type { AppStore } from '@/store/makeStore';
+
+export interface FlowStack {
+  store: AppStore;
+  /** The screens on the stack, bottom first, by display name. */
+  names: () => string[];
+  top: () => Route;
+  routes: () => Route[];
+}
+
+function Caller(): ReactElement {
+  return <Text>Caller</Text>;
+}
+Caller.displayName = 'Caller';
+
+const nameOf = (route: Route): string => route.component.displayName || route.component.name || '';
+
+/** Signs the fake back end's patient Ada in, so that requests carry her token. */
+export async function signInAda(): Promise<void> {
+  await setTokens('pat-1', 'stored-pat-1');
+  await restClient.restoreTokens();
+}
+
+/**
+ * A stack whose top screen is drawn. Each screen gets a navigation of its own, so that
+ * `popToHere` and `popFromHere` pop to and from that screen as the app's stack does.
+ */
+export async function renderFlowStack(first: Route, existing?: AppStore): Promise<FlowStack> {
+  const store = existing ?? (await makeTestStore()).store;
+  // The flow opens over its caller's screen, as every caller pushes it.
+  let routes: Route[] = [{ component: Caller }, first];
+  let show: (next: Route[]) => void = () => undefined;
+  const set = (next: Route[]): void => {
+    routes = next;
+    show(next);
+  };
+  const navigationAt = (index: number) => ({
+    push2: (route: Route) => set([...routes, route]),
+    pushVertically: (route: Route) => set([...routes, route]),
+    pop2: () => set(routes.slice(0, Math.max(1, routes.length - 1))),
+    reset2: (route: Route) => set([route]),
+    popToHere: () => set(routes.slice(0, index + 1)),
+    popFromHere: () => set(routes.slice(0, Math.max(1, index))),
+    popToRoute: () => undefined,
+    getScreenProps: () => ({ loggedInPatientId: 'patient-1' }),
+    addListener: () => ({ remove: () => undefined }),
+    isFocused: () => true,
+    isFirstRouteInStack: () => index === 0,
+    enteredVertically: () => false,
+    setParams: () => undefined,
+  });
+  function Top(): ReactElement {
+    const [shown, setShown] = useState(routes);
+    useEffect(() => {
+      show = setShown;
+    }, []);
+    const index = shown.length - 1;
+    const Screen = shown[index].component;
+    return <Screen key={index} navigation={navigationAt(index)} {...shown[index].passProps} />;
+  }
+  await act(async () => {
+    render(
+      <Provider store={store}>
+        <Top />
+      </Provider>,
+    );
+  });
+  return {
+    store,
+    names: () => routes.map(nameOf),
+    top: () => routes[routes.length - 1],
+    routes: () => routes,
+  };
+}

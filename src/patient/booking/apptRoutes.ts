@@ -1,0 +1,146 @@
+import { navPropsDecorator } from '@/widgets/flows/stepDecorators';
+import type { StepTable } from '@/widgets/flows/buildRoutes';
+
+import {
+  getApptConfirmationStep,
+  getGuestApptConfirmationStep,
+  getGuestApptConfirmedStep,
+  getMaybeApptBookingFailedStep,
+  getNewApptConfirmationStep,
+  getThanksStep,
+} from './confirmation/bookingSteps';
+import { laterStepStandIns } from './laterStepStandIns';
+import {
+  getMaybeCampaignLandingPage,
+  getMaybeLocationSelectionStep,
+  getMaybeOmbrelInfoStep,
+  getMaybeOmbrelStep,
+  getMaybeOrgInviteLandingPageStep,
+  getMaybeReasonSearchStep,
+  getMaybeReasonUnavailableStep,
+  getMaybeRoutinePhysicalInfoStep,
+} from './reason/reasonSteps';
+import {
+  getMaybePracticeLocationStep,
+  getMaybeSlotReselectionStep,
+  getMaybeUsStateSelectStep,
+  getSlotSelectionStep,
+} from './slots/slotSteps';
+import type { ApptStepBuilder, InitialRouteParams } from './stepContract';
+
+/** The keys of the step table. The first twelve are fixed by the flows built elsewhere from it. */
+export const ApptRouteNames = {
+  maybePrivacyNoticeStep: 'maybePrivacyNoticeStep',
+  maybeHpiStep: 'maybeHpiStep',
+  maybeHxStep: 'maybeHxStep',
+  interstitialSkipHXNotice: 'interstitialSkipHXNotice',
+  genderStep: 'genderStep',
+  paymentMethodSelectionFlow: 'paymentMethodSelectionFlow',
+  guestPatientInfoStep: 'guestPatientInfoStep',
+  newGuestPatientInfoStep: 'newGuestPatientInfoStep',
+  familyAccountHolderPatientInfoStep: 'familyAccountHolderPatientInfoStep',
+  newFamilyAccountHolderPatientInfoStep: 'newFamilyAccountHolderPatientInfoStep',
+  draftFamilyPatientInfoStep: 'draftFamilyPatientInfoStep',
+  instaThanksStep: 'instaThanksStep',
+
+  maybeCampaignLandingPage: 'maybeCampaignLandingPage',
+  maybeReasonUnavailableStep: 'maybeReasonUnavailableStep',
+  maybeReasonSearchStep: 'maybeReasonSearchStep',
+  maybeLocationSelectionStep: 'maybeLocationSelectionStep',
+  maybeOmbrelStep: 'maybeOmbrelStep',
+  maybeOmbrelInfoStep: 'maybeOmbrelInfoStep',
+  maybeRoutinePhysicalInfoStep: 'maybeRoutinePhysicalInfoStep',
+  maybeOrgInviteLandingPageStep: 'maybeOrgInviteLandingPageStep',
+  slotSelectionStep: 'slotSelectionStep',
+  maybeSlotReselectionStep: 'maybeSlotReselectionStep',
+  maybePracticeLocationStep: 'maybePracticeLocationStep',
+  maybeUsStateSelectStep: 'maybeUsStateSelectStep',
+  apptConfirmationStep: 'apptConfirmationStep',
+  newApptConfirmationStep: 'newApptConfirmationStep',
+  guestApptConfirmationStep: 'guestApptConfirmationStep',
+  guestApptConfirmedStep: 'guestApptConfirmedStep',
+  thanksStep: 'thanksStep',
+  maybeApptBookingFailedStep: 'maybeApptBookingFailedStep',
+} as const;
+
+export type ApptRouteName = keyof typeof ApptRouteNames;
+
+// Step screens that draw the flow's own bar (close "x" and back) get it from the decorator.
+const withBar = (builder: ApptStepBuilder): ApptStepBuilder =>
+  navPropsDecorator<InitialRouteParams>(builder) as ApptStepBuilder;
+
+export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
+  ...laterStepStandIns,
+  maybeCampaignLandingPage: withBar(getMaybeCampaignLandingPage),
+  maybeReasonUnavailableStep: withBar(getMaybeReasonUnavailableStep),
+  maybeReasonSearchStep: withBar(getMaybeReasonSearchStep),
+  maybeLocationSelectionStep: withBar(getMaybeLocationSelectionStep),
+  maybeOmbrelStep: withBar(getMaybeOmbrelStep),
+  maybeOmbrelInfoStep: withBar(getMaybeOmbrelInfoStep),
+  maybeRoutinePhysicalInfoStep: withBar(getMaybeRoutinePhysicalInfoStep),
+  maybeOrgInviteLandingPageStep: withBar(getMaybeOrgInviteLandingPageStep),
+  slotSelectionStep: withBar(getSlotSelectionStep),
+  maybeSlotReselectionStep: withBar(getMaybeSlotReselectionStep),
+  maybePracticeLocationStep: withBar(getMaybePracticeLocationStep),
+  maybeUsStateSelectStep: withBar(getMaybeUsStateSelectStep),
+  apptConfirmationStep: withBar(getApptConfirmationStep),
+  newApptConfirmationStep: withBar(getNewApptConfirmationStep),
+  guestApptConfirmationStep: withBar(getGuestApptConfirmationStep),
+  guestApptConfirmedStep: withBar(getGuestApptConfirmedStep),
+  thanksStep: getThanksStep,
+  maybeApptBookingFailedStep: withBar(getMaybeApptBookingFailedStep),
+};
+
+export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
+
+const N = ApptRouteNames;
+
+/** Reason, place and state: the steps before the time. */
+const choosingSteps: readonly ApptRouteName[] = [
+  N.maybeCampaignLandingPage,
+  N.maybeOrgInviteLandingPageStep,
+  N.maybeReasonUnavailableStep,
+  N.maybeReasonSearchStep,
+  N.maybeLocationSelectionStep,
+  N.maybePracticeLocationStep,
+  N.maybeUsStateSelectStep,
+  N.maybeOmbrelStep,
+  N.maybeOmbrelInfoStep,
+  N.maybeRoutinePhysicalInfoStep,
+];
+
+/**
+ * The step lists of `getFlow`, by kind of booking.
+ *
+ * A known patient's visit: the reason, place and state; the slot and its re-pick; the
+ * confirmation with the cost estimate (which books and also replaces a double booking); thanks.
+ * A vaccination: the same choosing steps, then the confirmation that books by itself with the
+ * refusal screen right after it, as it hands its refusal to that screen alone.
+ * A guest: the choosing steps, the slot, the guest's confirmation and the checklist after it.
+ */
+export const apptFlows = {
+  knownPatient: [
+    ...choosingSteps,
+    N.slotSelectionStep,
+    N.maybeSlotReselectionStep,
+    N.apptConfirmationStep,
+    N.thanksStep,
+  ],
+  vaccination: [
+    ...choosingSteps,
+    N.slotSelectionStep,
+    N.maybeSlotReselectionStep,
+    N.newApptConfirmationStep,
+    N.maybeApptBookingFailedStep,
+    N.thanksStep,
+  ],
+  guest: [
+    ...choosingSteps,
+    N.slotSelectionStep,
+    N.maybeSlotReselectionStep,
+    N.guestApptConfirmationStep,
+    N.guestApptConfirmedStep,
+  ],
+} as const satisfies Record<string, readonly ApptRouteName[]>;
+
+export type ApptFlowKind = keyof typeof apptFlows;

@@ -1,0 +1,105 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
+import type { Patient } from '@/store/patients/patientTypes';
+import { getPatientName } from '@/store/shared/patientDisplay';
+import type { RootState } from '@/store/types';
+import { legacyColors, colors } from '@/ui/colors';
+import { WideButton } from '@/ui/components';
+import { VelmorIcon } from '@/ui/icons/velmor';
+import { NavigationBar } from '@/ui/navbar';
+
+import { getPaymentTitle } from '../payment/paymentTexts';
+
+export interface ConfirmationStepOwnProps {
+  header?: string;
+  headerImage?: ReactNode;
+  description?: string;
+  extraDescription?: string;
+  estimatedTime?: string;
+  bottomNotice?: string;
+  patient?: Patient;
+  params?: unknown;
+  next: (data?: unknown) => unknown;
+  navigation: ScreenNavigation;
+  customNavProps?: CustomNavProps;
+  /** Opens the add-card screen; the screen pops back here once the card is saved. */
+  onAddCard?: () => unknown;
+}
+
+interface ConfirmationStepProps extends ConfirmationStepOwnProps {
+  paymentMethods: PaymentMethod[];
+}
+
+const noPaymentMethods: PaymentMethod[] = [];
+
+/** The details of a booked instant visit for the patient to confirm. */
+class ConfirmationStepView extends KpReactNativeComponent<ConfirmationStepProps> {
+  static displayName = 'ConfirmationStep';
+
+  override render(): ReactElement {
+    const { header, headerImage, description, extraDescription, estimatedTime, bottomNotice } = this.props;
+    const { patient, paymentMethods, customNavProps, navigation, next, params, onAddCard } = this.props;
+    const card = paymentMethods.find((method) => method.default) ?? paymentMethods[0];
+    return (
+      <View style={styles.screen} testID="ConfirmationStep">
+        <NavigationBar {...customNavProps} title={customNavProps?.title ?? header} navigation={navigation} />
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.headerBlock}>{headerImage}</View>
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {extraDescription ? <Text style={styles.description}>{extraDescription}</Text> : null}
+          {estimatedTime ? <Text style={styles.description}>{estimatedTime}</Text> : null}
+          <View style={styles.list}>
+            {patient ? (
+              <View style={styles.row}>
+                <VelmorIcon name="caregiver" style={styles.rowIcon} />
+                <Text style={styles.rowText}>{getPatientName(patient)}</Text>
+              </View>
+            ) : null}
+            <View style={styles.row}>
+              <VelmorIcon name="payment" style={styles.rowIcon} />
+              <Text style={styles.rowText} onPress={card ? undefined : onAddCard}>
+                {card ? getPaymentTitle(card) : i18n.t('Add a payment method')}
+              </Text>
+            </View>
+          </View>
+          {bottomNotice ? <Text style={styles.notice}>{bottomNotice}</Text> : null}
+          <WideButton round style={styles.confirm} text={i18n.t('Confirm')} onPress={() => next(params)} />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const ConfirmationStep = Object.assign(
+  connect((state: RootState, { patient }: ConfirmationStepOwnProps) => ({
+    paymentMethods:
+      (patient?.consumerId ? state.consumers.paymentMethods[patient.consumerId] : undefined) ??
+      noPaymentMethods,
+  }))(ConfirmationStepView),
+  { displayName: 'ConfirmationStep' },
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingHorizontal: 15 },
+  headerBlock: { paddingTop: 72, marginBottom: 20, alignItems: 'center' },
+  description: {
+    marginTop: 32,
+    fontSize: 15,
+    fontWeight: '500',
+    textAlign: 'center',
+    color: legacyColors.slateTwo,
+  },
+  list: { marginTop: 25, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowIcon: { fontSize: 20, color: colors.gray600, marginRight: 12 },
+  rowText: { fontSize: 15, color: colors.gray800 },
+  notice: { marginTop: 25, fontSize: 12, textAlign: 'center', width: '90%', alignSelf: 'center' },
+  confirm: { marginTop: 68, marginHorizontal: 30 },
+});

@@ -1,0 +1,689 @@
+// Screens and functions of the visit-reason, slot and care-discovery subsystems that the
+// booking flow shows and calls. Until those subsystems land, these stand-ins keep the
+// props and callbacks the flow relies on, with just enough behaviour to walk a booking.
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { isWeb } from '@/app/env/platformFlags';
+import { pathSegment } from '@/app/url/urlFunctions';
+import { api } from '@/services/api/api';
+import { trackEvent } from '@/services/analytics/trackEvent';
+import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
+import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
+import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
+import {
+  saveApptReasonId,
+  saveDraftApptInfo,
+  saveLocationId,
+  savePracticeId,
+} from '@/store/apptFlow/apptFlowActions';
+import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
+import { fetchPractices } from '@/store/practices/practiceActions';
+import { formatSlotTime } from '@/store/shared/dateTexts';
+import type { Specialty } from '@/store/specialties/specialtyTypes';
+import type { AppDispatch, RootState } from '@/store/types';
+import { colors } from '@/ui/colors';
+import { Loading, WideButton } from '@/ui/components';
+import { NavigationBar } from '@/ui/navbar';
+
+type Next = (data?: unknown, path?: string) => unknown;
+
+export interface ApptFlowEvent {
+  action: string;
+  label?: string;
+  value?: string;
+  extraData?: Record<string, unknown>;
+}
+
+export type TrackApptFlowEvent = (event: ApptFlowEvent) => void;
+
+/** A bookable slot as the picker hands it over. */
+export interface OfferedSlot {
+  id: string;
+  time: number;
+  slotIds: string[];
+  doctorId?: string;
+  locationId?: string;
+  [field: string]: unknown;
+}
+
+export interface OfferedDoctor {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  [field: string]: unknown;
+}
+
+/** The flow's tracker: the older tracker's records in the booking category, with the flow's id. */
+export function getApptFlowEventTracker(
+  flowId: string,
+  getState?: () => RootState,
+  coronavirus?: { specialtyId: string; reasonIds: readonly string[] },
+): TrackApptFlowEvent {
+  return (event) => {
+    const flow = getState?.().apptFlow;
+    if (flow && coronavirus) {
+      const onlyVaccine = flow.specialtyIds?.length === 1 && flow.specialtyIds[0] === coronavirus.specialtyId;
+      if (onlyVaccine || (flow.apptReasonId && coronavirus.reasonIds.includes(flow.apptReasonId))) return;
+    }
+    trackEvent({
+      category: trackEvent.category.APPOINTMENT_SCHEDULING,
+      action: event.action,
+      label: event.label,
+      value: event.value,
+      extraData: { ...event.extraData, flowId, platform: isWeb ? 'web' : 'native' },
+    });
+  };
+}
+
+/** The US state of the device's position; the stand-in knows none. */
+export function getStateFromGeoLocation(): Promise<string | undefined> {
+  return Promise.resolve(undefined);
+}
+
+export function getPatientIsNewForPractice(patientId: string, practiceId: string): Promise<boolean> {
+  return api.get<boolean>(`/patients/${pathSegment(patientId)}/isNewForPractice/${pathSegment(practiceId)}`);
+}
+
+export interface DiscoverableOptions {
+  patientIsNewForPractice?: boolean;
+  preselectedApptReasonIds?: readonly string[];
+}
+
+/** Whether the reason may be offered for these specialties; the stand-in checks the specialties only. */
+export function isDiscoverableReason(
+  reason: Pick<ApptReasonEntity, 'id' | 'specialtyIds' | 'status'> | null | undefined,
+  specialtyIds: readonly string[] | undefined,
+  { preselectedApptReasonIds }: DiscoverableOptions = {},
+): boolean {
+  if (!reason) return false;
+  if (preselectedApptReasonIds?.includes(reason.id)) return true;
+  if (reason.status && reason.status !== 'active') return false;
+  if (!specialtyIds?.length) return true;
+  return (reason.specialtyIds ?? []).some((id) => specialtyIds.includes(id));
+}
+
+export interface ApptCampaignEligibility {
+  status?: string;
+  apptCampaign?: {
+    actionParams?: { practiceId?: string };
+    landingPageTitle?: string;
+    landingPageContent?: string;
+    landingPageCTA?: string;
+  };
+}
+
+export function hasEligibleApptCampaign(
+  practiceId: string | undefined,
+  eligibility: ApptCampaignEligibility | null | undefined,
+): boolean {
+  return (
+    !!eligibility &&
+    eligibility.status === 'Eligible' &&
+    !!practiceId &&
+    eligibility.apptCampaign?.actionParams?.practiceId === practiceId
+  );
+}
+
+/** The locations of the practice that offer the specialty, nearest first; the stand-in keeps their order. */
+export function getClosestLocations(
+  latitude: number | undefined,
+  longitude: number | undefined,
+  count: number,
+  practice: Practice | undefined,
+  specialtyId: string | undefined,
+): KpLocation[] {
+  if (latitude === undefined || longitude === undefined || !practice || !specialtyId) return [];
+  return practice.locations
+    .filter((location) =>
+      ((location as { locationSpecialties?: { specialtyId: string }[] }).locationSpecialties ?? []).some(
+        (entry) => entry.specialtyId === specialtyId,
+      ),
+    )
+    .slice(0, count);
+}
+
+export const Geolocation = {
+  /** The stand-in has no position. */
+  getCurrentPosition: (_waitMs = 300): Promise<{ coords?: { latitude: number; longitude: number } }> =>
+    Promise.resolve({}),
+};
+
+export interface NextAvailableSlotParams {
+  practice: Practice;
+  timezone?: string;
+  specialties: Specialty[];
+  specialtyConfigs?: Record<string, { apptLeadTime?: number | null }>;
+  patientId?: string;
+  apptReasonId?: string;
+  locationId?: string;
+  usState?: string;
+}
+
+interface SlotOffer {
+  slot: OfferedSlot;
+  doctor?: OfferedDoctor;
+  specialtyId: string;
+}
+
+const DAY = 86_400_000;
+
+function leadMinutes(params: NextAvailableSlotParams): number {
+  const specialty = params.specialties[0];
+  const configured = specialty ? params.specialtyConfigs?.[specialty.id]?.apptLeadTime : undefined;
+  if (configured) return configured;
+  return (specialty?.isVirtual ? params.practice.videoApptLeadTime : params.practice.apptLeadTime) ?? 0;
+}
+
+function postSlotSearch(body: Record<string, unknown>): Promise<SlotOffer[]> {
+  return api.post('/getNextAvailableSlots', body).then((response) => response.resolveJson<SlotOffer[]>());
+}
+
+/** The soonest slot from now plus the lead time to the end of that day plus 7 days. */
+export async function fetchNextAvailableSlot(
+  params: NextAvailableSlotParams,
+): Promise<OfferedSlot | undefined> {
+  const startingMillis = Date.now() + leadMinutes(params) * 60_000;
+  const endOfDay = new Date(startingMillis);
+  endOfDay.setHours(23, 59, 59, 999);
+  const offers = await postSlotSearch({
+    practiceId: params.practice.id,
+    specialtyIds: params.specialties.map((specialty) => specialty.id),
+    apptReasonId: params.apptReasonId,
+    patientId: params.patientId,
+    locationId: params.locationId,
+    usState: params.usState,
+    startingMillis,
+    endingMillis: endOfDay.getTime() + 7 * DAY,
+    limit: 1,
+  });
+  return offers[0]?.slot;
+}
+
+function Page({
+  testID,
+  customNavProps,
+  navigation,
+  title,
+  children,
+}: {
+  testID: string;
+  customNavProps?: CustomNavProps;
+  navigation?: RouteNavigation;
+  title?: string;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <View style={styles.page} testID={testID}>
+      {customNavProps ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}
+      <ScrollView contentContainerStyle={styles.column}>
+        {title ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface SlotSelectionProps {
+  patientId?: string;
+  practiceId: string;
+  practice?: Practice;
+  locationId?: string;
+  apptOptions?: Record<string, unknown>;
+  specialtyIds?: string[];
+  rescheduling?: boolean;
+  reschedulingApptId?: string;
+  doctorScheduling?: boolean;
+  loggedInDoctorId?: string;
+  selectedState?: string;
+  startingMillis?: number;
+  preferredTime?: number;
+  preferredSlot?: string;
+  trackApptFlowEvent?: TrackApptFlowEvent;
+  apptFlowId?: string;
+  isFocused?: boolean;
+  newDesignEnabled?: boolean;
+  navigation?: RouteNavigation;
+  dispatch: AppDispatch;
+  customNavProps?: CustomNavProps;
+  next?: Next;
+  apptReasons?: readonly ApptReasonEntity[];
+  onSelect(
+    slot: OfferedSlot,
+    doctor: OfferedDoctor | undefined,
+    specialtyId: string,
+    selectedState?: string,
+  ): unknown;
+  onPreferredTimeSlotFail?(): void;
+}
+
+/** The time the preferred slot is looked for once a batch of slots has been filtered. */
+export const PREFERRED_TIME_DELAY_MS = 300;
+
+/** Offers the next slots of the practice at the location, a week ahead. */
+export function SlotSelection(props: SlotSelectionProps): ReactElement {
+  const { practiceId, locationId, specialtyIds, apptOptions, startingMillis, patientId, selectedState } =
+    props;
+  const [offers, setOffers] = useState<SlotOffer[] | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const apptReasonId = apptOptions?.apptReasonId as string | undefined;
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const start = Math.max(Date.now(), startingMillis ?? 0);
+    postSlotSearch({
+      practiceId,
+      locationId,
+      specialtyIds: specialtyIds ?? [],
+      apptReasonId,
+      patientId,
+      usState: selectedState,
+      startingMillis: start,
+      endingMillis: start + 8 * DAY,
+      limit: 12,
+    }).then(
+      (found) => {
+        if (!live) return;
+        setOffers(found);
+        timer = setTimeout(() => {
+          const { preferredTime, onSelect, onPreferredTimeSlotFail } = latest.current;
+          const preferred = found.find((offer) => offer.slot.time === preferredTime);
+          if (preferred) onSelect(preferred.slot, preferred.doctor, preferred.specialtyId, selectedState);
+          else onPreferredTimeSlotFail?.();
+        }, PREFERRED_TIME_DELAY_MS);
+      },
+      () => {
+        if (!live) return;
+        setOffers([]);
+        latest.current.onPreferredTimeSlotFail?.();
+      },
+    );
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [practiceId, locationId, specialtyIds, apptReasonId, patientId, selectedState, startingMillis]);
+
+  return (
+    <View style={styles.slots} testID="SlotSelection">
+      {offers === null ? <Loading /> : null}
+      {offers?.length === 0 ? <Text style={styles.text}>{i18n.t('No Current Availabilities')}</Text> : null}
+      {(offers ?? []).map((offer) => (
+        <WideButton
+          key={offer.slot.id}
+          round
+          style={styles.choice}
+          testID={`slot-${offer.slot.id}`}
+          text={formatSlotTime(offer.slot.time)}
+          onPress={() => props.onSelect(offer.slot, offer.doctor, offer.specialtyId, selectedState)}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface StatePickerProps {
+  states: readonly string[];
+  selectedState?: string;
+  onSelect(value: string): void;
+  navigation?: RouteNavigation;
+  textOuterStyle?: object;
+  textStyle?: object;
+}
+
+/** Steps through the options; a tap moves to the next one. */
+export function StatePicker({
+  states,
+  selectedState,
+  onSelect,
+  textOuterStyle,
+  textStyle,
+}: StatePickerProps): ReactElement {
+  const index = Math.max(0, states.indexOf(selectedState ?? ''));
+  return (
+    <View style={textOuterStyle}>
+      <Text
+        accessibilityRole="button"
+        testID="statePicker"
+        style={textStyle}
+        onPress={() => onSelect(states[(index + 1) % states.length])}
+      >
+        {states[index]}
+      </Text>
+    </View>
+  );
+}
+
+/** The no-show fee notice, while its flag is on. */
+export function NoShows(): ReactElement | null {
+  const on = useSelector((state: RootState) => featureFlagSelector(state, 'SCHEDULE_NOSHOWS_MSG_ENABLED'));
+  if (on !== true) return null;
+  return (
+    <Text style={styles.noShows}>
+      {i18n.t('There is a $50 fee for no-shows or cancellations with less than 24 hours notice.')}
+    </Text>
+  );
+}
+
+interface StepProps {
+  customNavProps?: CustomNavProps;
+  navigation?: RouteNavigation;
+  next: Next;
+  trackApptFlowEvent?: TrackApptFlowEvent;
+}
+
+export function ApptCampaignLandingPage({
+  apptCampaignEligibility,
+  customNavProps,
+  navigation,
+  next,
+}: StepProps & { apptCampaignEligibility?: ApptCampaignEligibility }): ReactElement {
+  const campaign = apptCampaignEligibility?.apptCampaign;
+  return (
+    <Page testID="ApptCampaignLandingPage" customNavProps={customNavProps} navigation={navigation}>
+      <Text style={styles.title}>{i18n.t(campaign?.landingPageTitle ?? '')}</Text>
+      <Text style={styles.text}>{i18n.t(campaign?.landingPageContent ?? '')}</Text>
+      <WideButton round text={i18n.t(campaign?.landingPageCTA ?? 'Continue')} onPress={() => next()} />
+    </Page>
+  );
+}
+ApptCampaignLandingPage.displayName = 'ApptCampaignLandingPage';
+
+export function ReasonUnavailableStep({ customNavProps, navigation, next }: StepProps): ReactElement {
+  return (
+    <Page testID="ReasonUnavailableStep" customNavProps={customNavProps} navigation={navigation}>
+      <Text style={styles.text}>{i18n.t('Please select the appropriate appointment reason.')}</Text>
+      <WideButton round text={i18n.t('Select a reason')} onPress={() => next()} />
+    </Page>
+  );
+}
+ReasonUnavailableStep.displayName = 'ReasonUnavailableStep';
+
+export interface ApptReasonSearchStepProps extends StepProps {
+  hideNavBar?: boolean;
+  instant?: boolean;
+  videoVisit?: boolean;
+  practice?: Practice;
+  patient?: unknown;
+  reasonUnavailable?: boolean;
+  specialtyIds: string[];
+  showToolbar?: boolean;
+  apptReasonEntityCodes?: string[];
+  switchToClinicFlow?: (practiceId: string, locationId: string | undefined, apptReasonId: string) => unknown;
+  preselectedApptReasonIds?: string[];
+  locationId?: string;
+  providerId?: string;
+  dispatch: AppDispatch;
+}
+
+/** Lists the practice's reasons of the offered specialties. */
+export function ApptReasonSearchStep(props: ApptReasonSearchStepProps): ReactElement {
+  const { practice, specialtyIds, apptReasonEntityCodes, dispatch, next, customNavProps, navigation } = props;
+  const practiceId = practice?.id ?? '';
+  const reasons = useSelector((state: RootState) => getApptReasonEntitiesByPracticeId(state, practiceId));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    // The practice's whole list: what the store holds may be one slug's reasons only.
+    if (practiceId) dispatch(fetchApptReasons(practiceId)).catch(() => setFailed(true));
+    // Asked once per practice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [practiceId]);
+  const offered = reasons.filter(
+    (reason) =>
+      (!specialtyIds.length || (reason.specialtyIds ?? []).some((id) => specialtyIds.includes(id))) &&
+      (!apptReasonEntityCodes?.length || apptReasonEntityCodes.includes(String(reason.code))),
+  );
+  const choose = (reason: ApptReasonEntity): unknown => {
+    props.trackApptFlowEvent?.({ action: 'clicked', label: 'Reason', value: reason.id });
+    dispatch(saveApptReasonId(reason.id));
+    return next();
+  };
+  return (
+    <Page
+      testID="ApptReasonSearchStep"
+      customNavProps={customNavProps}
+      navigation={navigation}
+      title={customNavProps?.title ? undefined : i18n.t('What brings you in?')}
+    >
+      {failed ? <Text style={styles.text}>{i18n.t('The reasons could not be loaded.')}</Text> : null}
+      {props.videoVisit && props.switchToClinicFlow && offered[0] ? (
+        <WideButton
+          round
+          outline
+          style={styles.choice}
+          testID="reasonSearch-switchToClinic"
+          text={i18n.t('Visit a clinic instead')}
+          onPress={() => props.switchToClinicFlow?.(practiceId, props.locationId, offered[0].id)}
+        />
+      ) : null}
+      {offered.map((reason) => (
+        <WideButton
+          key={reason.id}
+          round
+          style={styles.choice}
+          testID={`reason-${reason.id}`}
+          text={i18n.t(String(reason.name ?? reason.slug))}
+          onPress={() => choose(reason)}
+        />
+      ))}
+    </Page>
+  );
+}
+ApptReasonSearchStep.displayName = 'ApptReasonSearchStep';
+
+export function OmbrelStep({
+  trackApptFlowEvent,
+  customNavProps,
+  navigation,
+  next,
+}: StepProps): ReactElement {
+  return (
+    <Page testID="OmbrelStep" customNavProps={customNavProps} navigation={navigation}>
+      <WideButton round text={i18n.t('Select time and date')} onPress={() => next()} />
+      <WideButton
+        round
+        outline
+        text={i18n.t('Learn more')}
+        onPress={() => {
+          trackApptFlowEvent?.({ action: 'clicked', label: 'Learn more', value: 'OmbrelStep' });
+          return next({ showOmbrelInfo: true });
+        }}
+      />
+    </Page>
+  );
+}
+OmbrelStep.displayName = 'OmbrelStep';
+
+export function OmbrelInfoStep({ customNavProps, navigation, next }: StepProps): ReactElement {
+  return (
+    <Page testID="OmbrelInfoStep" customNavProps={customNavProps} navigation={navigation}>
+      <WideButton round text={i18n.t('Select time and date')} onPress={() => next()} />
+    </Page>
+  );
+}
+OmbrelInfoStep.displayName = 'OmbrelInfoStep';
+
+export function RoutinePhysicalInfoStep({
+  next,
+}: StepProps & { currentApptReasonId?: string; ombrelId?: string }): ReactElement {
+  return (
+    <Page testID="RoutinePhysicalInfoStep">
+      <WideButton round text={i18n.t('Continue')} onPress={() => next()} />
+    </Page>
+  );
+}
+RoutinePhysicalInfoStep.displayName = 'RoutinePhysicalInfoStep';
+
+export interface BookingRefusal {
+  messages?: string[];
+  causes?: unknown[];
+}
+
+export interface ApptBookingFailedStepProps extends StepProps {
+  errorResponse?: { json?: () => Promise<unknown> } & Partial<BookingRefusal>;
+  canContinueAnyway?: boolean;
+  onContinue(slotIds: string[]): Promise<unknown>;
+  onGoBack(): unknown;
+  onQuit?: () => unknown;
+  doctor?: OfferedDoctor;
+  slot?: OfferedSlot;
+  dispatch: AppDispatch;
+}
+
+/** Lists the refusal's messages; continues anyway, goes back to pick again, or quits. */
+export function ApptBookingFailedStep(props: ApptBookingFailedStepProps): ReactElement {
+  const { errorResponse, canContinueAnyway, slot, doctor, customNavProps, navigation, next, dispatch } =
+    props;
+  const [messages, setMessages] = useState<string[]>([]);
+  useEffect(() => {
+    const read = errorResponse?.json ? errorResponse.json() : Promise.resolve(errorResponse);
+    read
+      .then((body) => setMessages(((body as BookingRefusal | undefined)?.messages ?? []).map(String)))
+      .catch(() => setMessages([]));
+  }, [errorResponse]);
+  return (
+    <Page testID="ApptBookingFailedStep" customNavProps={customNavProps} navigation={navigation}>
+      {messages.map((message) => (
+        <Text key={message} style={styles.text}>
+          {message}
+        </Text>
+      ))}
+      {canContinueAnyway ? (
+        <WideButton
+          round
+          text={i18n.t('Continue')}
+          onPress={() =>
+            props
+              .onContinue(slot?.slotIds ?? [])
+              .then((appt) => next({ slot, doctor, appt, disableBack: true }))
+              .catch(() => undefined)
+          }
+        />
+      ) : null}
+      <WideButton
+        round
+        outline
+        text={i18n.t('Go Back')}
+        onPress={() => {
+          dispatch(saveLocationId(undefined));
+          dispatch(saveDraftApptInfo(null));
+          return props.onGoBack();
+        }}
+      />
+      {!canContinueAnyway && props.onQuit ? (
+        <WideButton round outline text={i18n.t('Quit')} onPress={() => props.onQuit?.()} />
+      ) : null}
+    </Page>
+  );
+}
+ApptBookingFailedStep.displayName = 'ApptBookingFailedStep';
+
+export interface LocationSelectionStepProps extends StepProps {
+  allPractices: Record<string, Practice>;
+  patient?: unknown;
+  specialties: Specialty[];
+  apptOptions: Record<string, unknown>;
+  preselectedLocationIds?: string[];
+  startingMillis?: number;
+  endingMillis?: number;
+  practiceId?: string;
+  dispatch: AppDispatch;
+}
+
+/** The practice's locations, and a video visit when a specialty is virtual. */
+export function LocationSelectionStep(props: LocationSelectionStepProps): ReactElement {
+  const { allPractices, practiceId, specialties, dispatch, next, trackApptFlowEvent } = props;
+  const practice = practiceId ? allPractices[practiceId] : undefined;
+  const offersVideo = specialties.some((specialty) => specialty.isVirtual);
+  const choose = async (location: KpLocation | null): Promise<unknown> => {
+    trackApptFlowEvent?.({
+      action: 'clicked',
+      label: 'Location',
+      value: location ? String((location as { slug?: string }).slug ?? location.id) : 'virtual',
+    });
+    if (practiceId) {
+      await dispatch(fetchPractices([practiceId]));
+      dispatch(savePracticeId(practiceId));
+    }
+    dispatch(saveLocationId(location?.id));
+    return next({ selectedState: location?.address?.state });
+  };
+  return (
+    <Page
+      testID="LocationSelectionStep"
+      customNavProps={props.customNavProps}
+      navigation={props.navigation}
+      title={i18n.t('Where would you like to be seen?')}
+    >
+      {(practice?.locations ?? []).map((location) => (
+        <WideButton
+          key={location.id}
+          round
+          style={styles.choice}
+          testID={`location-${location.id}`}
+          text={location.name}
+          onPress={() => choose(location)}
+        />
+      ))}
+      {offersVideo ? <WideButton round text={i18n.t('Video visit')} onPress={() => choose(null)} /> : null}
+    </Page>
+  );
+}
+LocationSelectionStep.displayName = 'LocationSelectionStep';
+
+export interface PracticeLocationProps {
+  dispatch: AppDispatch;
+  navigation?: RouteNavigation;
+  loggedInDoctorId?: string;
+  practiceId: string;
+  locationId?: string;
+  patientId?: string;
+  apptOptions?: Record<string, unknown>;
+  isForCoronavirusVaccine?: boolean;
+  startingMillis?: number;
+  endingMillis?: number;
+  onSelect(practiceId: string, locationId: string | undefined, time?: number): unknown;
+}
+
+/** The location's name and address, with a button for all times. */
+export function PracticeLocation({ practiceId, locationId, onSelect }: PracticeLocationProps): ReactElement {
+  const practice = useSelector((state: RootState) => state.practices.practices[practiceId]);
+  const location = practice?.locations.find((candidate) => candidate.id === locationId);
+  return (
+    <Page testID="PracticeLocation" title={location?.name ?? practice?.name}>
+      {location?.address ? (
+        <Text style={styles.text}>
+          {`${location.address.firstLine ?? ''}, ${location.address.city ?? ''}, ${location.address.state ?? ''}`}
+        </Text>
+      ) : null}
+      <WideButton
+        round
+        testID="practiceLocation-allTimes"
+        text={i18n.t('See all times')}
+        onPress={() => onSelect(practiceId, locationId)}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { padding: 24, width: '100%', maxWidth: 540, alignSelf: 'center' },
+  title: { fontSize: 24, color: colors.gray800, marginBottom: 16 },
+  text: { fontSize: 16, color: colors.gray600, marginBottom: 16 },
+  choice: { marginBottom: 12 },
+  slots: { flex: 1, padding: 24, width: '100%', maxWidth: 540, alignSelf: 'center' },
+  noShows: { fontSize: 12, color: colors.gray600, textAlign: 'center', marginVertical: 8 },
+});

@@ -1,0 +1,85 @@
+import { i18n } from '@/app/i18n/i18n';
+import { covid19TravelTestingSpecialtyId } from '@/app/env/fixedServerIds';
+import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
+import { formatMoney } from '@/store/shared/money';
+import type { Specialty } from '@/store/specialties/specialtyTypes';
+
+export const ApptPaymentMethodTypes = {
+  Insurance: 'Insurance',
+  SelfPay: 'SelfPay',
+} as const;
+
+export type ApptPaymentMethodType = (typeof ApptPaymentMethodTypes)[keyof typeof ApptPaymentMethodTypes];
+
+export const apptPaymentMethodTypeText: Readonly<Record<ApptPaymentMethodType, string>> = {
+  Insurance: 'Insurance',
+  SelfPay: 'Self Pay',
+};
+
+/** The answer of POST "/preApptCostEstimate"; amounts in cents. */
+export interface CostEstimate {
+  selfPayCost?: number | null;
+  insuranceCost?: number | null;
+  selfPayDisclaimer?: string | null;
+}
+
+/** A reason's settings for one specialty of a practice. */
+export interface PracticeApptReasonSpecialty {
+  specialtyId?: string;
+  waivePatientResponsibility?: boolean;
+  directPayOnly?: boolean;
+  visibilityConfig?: unknown;
+}
+
+export interface CostMessageGetters {
+  FREE: () => string;
+  SELF_PAY_DEFAULT: () => string;
+  COPAY: () => string;
+  COPAY_OR: (selfPayText: string) => string;
+}
+
+const builtInMessages: CostMessageGetters = {
+  FREE: () => i18n.t('Free of charge'),
+  SELF_PAY_DEFAULT: () => i18n.t('Visit Fee'),
+  COPAY: () => i18n.t('Copay'),
+  COPAY_OR: (selfPayText) => i18n.t('Copay or {{selfPayText}}', { selfPayText }),
+};
+
+export interface PatientCostArgs {
+  costEstimateData?: CostEstimate | null;
+  selectedPaymentMethodType?: string | null;
+  practiceApptReasonSpecialty?: PracticeApptReasonSpecialty | null;
+  messageGetters?: CostMessageGetters;
+}
+
+/** The cost line of a visit: free, the self-pay fee, the copay, or both choices. */
+export function getPatientCostText({
+  costEstimateData,
+  selectedPaymentMethodType,
+  practiceApptReasonSpecialty,
+  messageGetters = builtInMessages,
+}: PatientCostArgs): string {
+  const setting = practiceApptReasonSpecialty ?? {};
+  const selfPayCost = costEstimateData?.selfPayCost;
+  const selfPayText =
+    typeof selfPayCost === 'number' ? formatMoney(selfPayCost) : messageGetters.SELF_PAY_DEFAULT();
+  if (setting.waivePatientResponsibility === true) return messageGetters.FREE();
+  if (
+    setting.specialtyId === covid19TravelTestingSpecialtyId ||
+    selectedPaymentMethodType === ApptPaymentMethodTypes.SelfPay
+  ) {
+    return selfPayText;
+  }
+  if (selectedPaymentMethodType === ApptPaymentMethodTypes.Insurance) return messageGetters.COPAY();
+  return messageGetters.COPAY_OR(selfPayText);
+}
+
+export function isVirtualOrCovidTravelClearance(specialty: Specialty | null | undefined): boolean {
+  if (!specialty) return false;
+  return specialty.isVirtual === true || specialty.id === covid19TravelTestingSpecialtyId;
+}
+
+/** A saved card's title: its payment type and its name. */
+export function getPaymentTitle(paymentMethod: Pick<PaymentMethod, 'paymentType' | 'name'>): string {
+  return `${paymentMethod.paymentType ?? ''} ${paymentMethod.name ?? ''}`;
+}

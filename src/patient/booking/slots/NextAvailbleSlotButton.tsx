@@ -1,0 +1,204 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getDefaultTimeZone } from '@/app/dates/dates';
+import { i18n } from '@/app/i18n/i18n';
+import type { ScreenNavigation } from '@/app/navigation';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import type { Practice } from '@/store/enums/clinicalModels';
+import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
+import { formatSlotTime } from '@/store/shared/dateTexts';
+import type { Specialty } from '@/store/specialties/specialtyTypes';
+import type { AppDispatch, RootState } from '@/store/types';
+import { colors, kitColors } from '@/ui/colors';
+import { Button } from '@/ui/components';
+import { useDeepCompareMemo } from '@/ui/hooks/useDeepCompareMemo';
+
+import { getApptFlowRoute } from '../ApptFlow';
+import {
+  fetchNextAvailableSlot,
+  Geolocation,
+  getClosestLocations,
+  getStateFromGeoLocation,
+  type OfferedSlot,
+} from '../neighbours';
+
+type SpecialtyConfigs = Record<string, SpecialtyConfig>;
+
+/** The soonest slot of the specialty: near the device for a clinic visit, in its state for a video one. */
+export async function findNextAvailableSlot(
+  practice: Practice,
+  timezone: string,
+  specialty: Specialty,
+  specialtyConfigs: SpecialtyConfigs | undefined,
+  patientId: string | undefined,
+  apptReasonId: string | undefined,
+): Promise<OfferedSlot | undefined> {
+  const base = { practice, timezone, specialties: [specialty], specialtyConfigs, patientId, apptReasonId };
+  if (specialty.isVirtual) {
+    const usState = await getStateFromGeoLocation();
+    return fetchNextAvailableSlot({ ...base, ...(usState ? { usState } : {}) });
+  }
+  const position = await Geolocation.getCurrentPosition();
+  const nearest = getClosestLocations(
+    position.coords?.latitude,
+    position.coords?.longitude,
+    3,
+    practice,
+    specialty.id,
+  );
+  for (const location of nearest) {
+    try {
+      const slot = await fetchNextAvailableSlot({ ...base, locationId: location.id });
+      if (slot) return slot;
+    } catch (error) {
+      logToSentry(error, 'Error fetching NextAvailableSlot', { data: { locationId: location.id } });
+    }
+  }
+  return fetchNextAvailableSlot(base);
+}
+
+const nothing: Promise<OfferedSlot | undefined> = Promise.resolve(undefined);
+
+/** One search per distinct set of inputs; the same promise while they stay deeply equal. */
+export function useNextAvailableSlotPromise(
+  practice: Practice | undefined,
+  timezone: string,
+  specialty: Specialty | undefined,
+  specialtyConfigs: SpecialtyConfigs | undefined,
+  patientId: string | undefined,
+  apptReasonId: string | undefined,
+  enabled = true,
+): Promise<OfferedSlot | undefined> {
+  return useDeepCompareMemo(
+    () =>
+      enabled && practice && specialty
+        ? findNextAvailableSlot(practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId)
+        : nothing,
+    [enabled, practice?.id, timezone, specialty?.id, specialtyConfigs, patientId, apptReasonId],
+  );
+}
+
+type Settled = { state: 'pending' } | { state: 'done'; slot: OfferedSlot | undefined };
+
+export interface SlotTimeProps {
+  slotPromise: Promise<OfferedSlot | undefined>;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The promised slot's time; a failed search reads as no availability rather than waiting for ever. */
+export function SlotTime({ slotPromise, style, textStyle }: SlotTimeProps): ReactElement {
+  const [settled, setSettled] = useState<{ promise: Promise<unknown>; value: Settled }>({
+    promise: slotPromise,
+    value: { state: 'pending' },
+  });
+  useEffect(() => {
+    let live = true;
+    slotPromise.then(
+      (slot) => live && setSettled({ promise: slotPromise, value: { state: 'done', slot } }),
+      () => live && setSettled({ promise: slotPromise, value: { state: 'done', slot: undefined } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [slotPromise]);
+  const value: Settled = settled.promise === slotPromise ? settled.value : { state: 'pending' };
+  if (value.state === 'pending') {
+    return <View testID="slotLoadingIndicator" style={[styles.shimmer, style]} />;
+  }
+  return (
+    <Text testID="slotTime" style={[styles.slotText, textStyle]}>
+      {value.slot ? formatSlotTime(value.slot.time) : i18n.t('No Current Availabilities')}
+    </Text>
+  );
+}
+
+export interface NextAvailbleSlotButtonProps {
+  patientId?: string;
+  practiceId: string;
+  specialtyId: string;
+  apptReasonId?: string;
+  navigation: ScreenNavigation;
+  onPress?: () => unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  buttonText?: string;
+}
+
+/** Shows the specialty's next slot and opens the booking flow for it. */
+export function NextAvailbleSlotButton({
+  patientId,
+  practiceId,
+  specialtyId,
+  apptReasonId,
+  navigation,
+  onPress,
+  style,
+  testID,
+  buttonText,
+}: NextAvailbleSlotButtonProps): ReactElement {
+  const dispatch = useDispatch<AppDispatch>();
+  const practice = useSelector((state: RootState) => state.practices.practices[practiceId]);
+  const patientZone = useSelector((state: RootState) =>
+    patientId ? (state.patients.patients[patientId]?.timezone as string | undefined) : undefined,
+  );
+  const specialtyConfigs = useSelector((state: RootState) => state.practices.specialtyConfigs[practiceId]);
+  const specialty = useSelector((state: RootState) => state.specialties[specialtyId]);
+  const timezone = patientZone ?? getDefaultTimeZone();
+  const slotPromise = useNextAvailableSlotPromise(
+    practice,
+    timezone,
+    specialty,
+    specialtyConfigs,
+    patientId,
+    apptReasonId,
+  );
+  const text = buttonText ?? i18n.t('Book Appointment');
+  const press = async (): Promise<void> => {
+    try {
+      await onPress?.();
+    } catch {
+      // The flow opens whatever the caller's own step did.
+    }
+    const screenProps = navigation.getScreenProps() as {
+      resetToCase?: (caseId: string) => unknown;
+      resetToLoggedInRouteStack1?: () => unknown;
+    };
+    navigation.push2(
+      getApptFlowRoute({
+        dispatch,
+        navigation,
+        patientId,
+        practiceId: practice?.id ?? practiceId,
+        specialtyIds: [specialty?.id ?? specialtyId],
+        apptOptions: { virtual: specialty?.isVirtual, apptReasonId },
+        showContinueMessageOnExit: true,
+        allowClose: true,
+        enterVertically: true,
+        canSwitchPatient: false,
+        onSubmit: (appt) => (appt ? screenProps.resetToCase?.(appt.caseId) : undefined),
+        popFromSchedulingFlow: () => navigation.popToHere(),
+        resetToLoggedInRouteStack1: screenProps.resetToLoggedInRouteStack1,
+      }),
+    );
+  };
+  return (
+    <Button rounded testID={testID} accessibilityLabel={text} style={[styles.button, style]} onPress={press}>
+      <View style={styles.lines}>
+        <Text style={styles.buttonText}>{text}</Text>
+        <SlotTime slotPromise={slotPromise} textStyle={styles.buttonSlot} />
+      </View>
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: kitColors.green[600] },
+  lines: { alignItems: 'center' },
+  buttonText: { fontSize: 18, fontWeight: '600', color: colors.white },
+  buttonSlot: { fontSize: 16, fontWeight: '400', color: colors.white },
+  shimmer: { width: 100, height: 14, borderRadius: 4, backgroundColor: colors.gray200, opacity: 0.6 },
+  slotText: { fontSize: 13, lineHeight: 16, fontWeight: '500', color: kitColors.green[700] },
+});

@@ -1,0 +1,3 @@
+import type { FrameCheck } from './types';
+
+export const frameCheck: FrameCheck = { inIframe: () => false };

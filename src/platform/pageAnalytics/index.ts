@@ -1,0 +1,3 @@
+import type { PageAnalytics } from './types';
+
+export const pageAnalytics: PageAnalytics = { sendEvent: () => undefined };
