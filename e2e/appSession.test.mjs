@@ -39,10 +39,13 @@ describe('the first route', () => {
       await withApp(process.env[dist], '/', user && signedIn(user), async ({ page, errors }) => {
         const loginPage = page.locator('[data-testid="loginPage"]');
         if (heading === 'log-in') await loginPage.waitFor({ timeout: 15000 });
-        else await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15000 });
-        const others = ['Patient home', 'Provider home'].filter((other) => other !== heading);
-        for (const other of others) {
-          assert.equal(await page.getByRole('heading', { name: other, exact: true }).count(), 0, other);
+        const homes = {
+          'Patient home': page.getByTestId('PatientHome'),
+          'Provider home': page.getByRole('heading', { name: 'Provider home', exact: true }),
+        };
+        if (heading !== 'log-in') await homes[heading].waitFor({ timeout: 15000 });
+        for (const [other, locator] of Object.entries(homes)) {
+          if (other !== heading) assert.equal(await locator.count(), 0, other);
         }
         if (heading !== 'log-in') assert.equal(await loginPage.count(), 0, 'log-in page');
         assert.deepEqual(errors, []);
@@ -53,7 +56,7 @@ describe('the first route', () => {
 
 test('a notification pushed over the web socket shows as a toast whose press opens its case', async () => {
   await withApp(process.env.E2E_DIST_PATIENT, '/', signedIn(patient), async ({ page, errors }) => {
-    await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
     const text = 'Your care team sent you a message';
     const toast = page.getByText(text);
     // The socket opens once the user is known; pushing again until then reaches the open one.

@@ -21,17 +21,23 @@ after(async () => {
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
  * `faults` (`[{path, fault}]`, fault "status500", "network" or "empty") make the fake back end
- * fail the first request to each path.
+ * fail the first request to each path; `context` adds browser-context options (viewport,
+ * permissions, geolocation).
  */
-export async function openApp(distDir, path = '/', { storage, faults } = {}) {
+export async function openApp(distDir, path = '/', { storage, faults, context: contextOptions } = {}) {
   const server = await serveStatic(distDir);
   const browser = await sharedBrowser();
   // A fixed zone, so that the patients' stored zones match the device's whatever the machine's.
-  const context = await browser.newContext({ timezoneId: 'America/New_York' });
+  const context = await browser.newContext({ timezoneId: 'America/New_York', ...contextOptions });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
+  });
+  // The addresses the back end refused, to tell which request an error message is about.
+  const refusedRequests = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) refusedRequests.push(`${response.status()} ${response.url()}`);
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   // Every address the page asked for, and the requests that never got an answer (a refused
@@ -58,6 +64,7 @@ export async function openApp(distDir, path = '/', { storage, faults } = {}) {
     page,
     origin,
     errors,
+    refusedRequests,
     requests,
     failedRequests,
     async close() {

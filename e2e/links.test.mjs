@@ -44,14 +44,15 @@ test('a password-reset link sets a new password, signs in with it, and the old o
       await byTestId(page, 'setPasswordButton').click();
       await page.getByText('Your password has been updated.').waitFor({ timeout: 10000 });
       // The log-in page fills itself with the account's e-mail and the new password, and submits.
-      await heading(page, 'Patient home').waitFor({ timeout: 15000 });
+      await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
 
+      await byTestId(page, 'profileTab').first().click();
       await byTestId(page, 'logOutButton').click();
       await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
       await logIn(page, 'pat@example.com', 'patient-pass');
       await byTestId(page, 'loginFailedMessage').waitFor({ timeout: 10000 });
       await logIn(page, 'pat@example.com', 'a-new-password');
-      await heading(page, 'Patient home').waitFor({ timeout: 15000 });
+      await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
       // The browser reports the refused old password, and nothing else.
       assert.deepEqual(errors, [
         'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
@@ -69,14 +70,14 @@ describe('patient app links', () => {
       await byTestId(landing, 'email-input').fill('pat@example.com');
       await byTestId(landing, 'password-input').fill('patient-pass');
       await byTestId(landing, 'loginButton').click();
-      await heading(page, 'Patient home').waitFor({ timeout: 15000 });
+      await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
       assert.deepEqual(errors, []);
     });
   });
 
   test('"/login" for a patient who is signed in already closes itself', async () => {
     await withApp(process.env.E2E_DIST_PATIENT, '/login', signedIn(patient), async ({ page, errors }) => {
-      await heading(page, 'Patient home').waitFor({ timeout: 20000 });
+      await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
       await byTestId(page, 'loginPageDeeplink').waitFor({ state: 'detached', timeout: 5000 });
       assert.deepEqual(errors, []);
     });
@@ -103,7 +104,7 @@ describe('patient app links', () => {
         path,
         signedIn(patient),
         async ({ page, errors, warnings }) => {
-          await heading(page, 'Patient home').waitFor({ timeout: 20000 });
+          await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
           await byTestId(page, 'patientAppTabDeeplink').waitFor({ state: 'detached', timeout: 5000 });
           const report = warnings.filter((text) => text.includes('Invalid patient app tab for deeplinking'));
           assert.equal(report.length > 0, reported, path);

@@ -83,7 +83,11 @@ describe('a first load that fails', () => {
           .waitFor({ timeout: 15000 });
         await page.getByText(message, { exact: true }).waitFor();
         await page.getByText('Try again', { exact: true }).click();
-        await page.getByRole('heading', { name: home, exact: true }).waitFor({ timeout: 10000 });
+        await (
+          home === 'Patient home'
+            ? page.getByTestId('PatientHome')
+            : page.getByRole('heading', { name: home, exact: true })
+        ).waitFor({ timeout: 10000 });
         assert.equal(await page.getByTestId('loadFailedPage').count(), 0);
         assert.deepEqual(scriptErrors(errors), []);
       });
@@ -100,7 +104,7 @@ describe('a first load that fails', () => {
       await page.getByTestId('loadFailedPage').waitFor({ timeout: 15000 });
       await page.getByText('The clinic could not be reached. Please check your connection.').waitFor();
       await page.getByText('Try again', { exact: true }).click();
-      await page.getByRole('heading', { name: 'Patient home', exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('PatientHome').waitFor({ timeout: 10000 });
       assert.deepEqual(scriptErrors(errors), []);
     });
   });
@@ -139,11 +143,12 @@ test('after log-out no notification socket of the user is open', async () => {
     '/',
     { storage: signedIn(patient) },
     async ({ page, errors }) => {
-      await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+      await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
       const openSockets = () =>
         page.evaluate((userId) => window.fakeBackend.openSocketsOf(userId), patient.userId);
       await until(async () => (await openSockets()) > 0, 'the socket to open');
       await dismissNotice(page);
+      await page.getByTestId('profileTab').first().click();
       await page.getByTestId('logOutButton').click();
       await page.locator('[data-testid="loginPage"]').waitFor({ timeout: 10000 });
       await until(async () => (await openSockets()) === 0, 'the socket to close');

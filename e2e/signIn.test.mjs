@@ -30,18 +30,19 @@ test('a patient signs in with a two-factor code, reaches home and signs out agai
       .getByText('Enter the code we sent to the phone number ending in 0199')
       .waitFor({ timeout: 10000 });
     await byTestId(page, 'twoFactorCodeInput').fill('123456');
-    await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
 
+    await byTestId(page, 'profileTab').first().click();
     await byTestId(page, 'logOutButton').click();
     await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByRole('heading', { name: 'Patient home' }).count(), 0);
+    assert.equal(await page.getByTestId('PatientHome').count(), 0);
     assert.deepEqual(errors, []);
   });
 });
 
 test('a signed-in patient stays signed in across a reload and a link opened in the tab', async () => {
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page, origin, errors, failedRequests }) => {
-    const home = page.getByRole('heading', { name: 'Patient home' });
+    const home = page.getByTestId('PatientHome');
     await fillCredentials(page, 'pat@example.com', 'patient-pass');
     await home.waitFor({ timeout: 15000 });
 
@@ -141,7 +142,7 @@ test('neither the first screen nor the home offers a back control; a pushed scre
     await byTestId(page, 'forgotPasswordEmail').waitFor({ state: 'detached', timeout: 10000 });
 
     await fillCredentials(page, 'pat@example.com', 'patient-pass');
-    await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
     assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
   });
 });
@@ -172,6 +173,6 @@ test('a patient account without a patient record is told so on the log-in page',
       .getByText('We could not find a patient record for this account. Please contact your clinic for help.')
       .waitFor({ timeout: 15000 });
     await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByRole('heading', { name: 'Patient home' }).count(), 0);
+    assert.equal(await page.getByTestId('PatientHome').count(), 0);
   });
 });

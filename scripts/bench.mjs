@@ -131,7 +131,7 @@ async function measureSignIn(browser, dist) {
       await byId('password-input').fill('patient-pass');
       const startedAt = await page.evaluate(() => performance.now());
       await byId('loginButton').click();
-      await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 30000 });
+      await page.getByTestId('PatientHome').waitFor({ timeout: 30000 });
       times.push((await page.evaluate(() => performance.now())) - startedAt);
       await context.close();
     }

@@ -33,6 +33,7 @@ import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
 import { glucoseHandlers } from './glucose';
 import { homeCardHandlers } from './homeCards';
+import { patientHomeHandlers } from './patientHome';
 import { onboardingHandlers } from './onboarding';
 import { onboardingFlowHandlers } from './onboardingFlow';
 import { programHandlers } from './programs';
@@ -68,6 +69,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...experimentHandlers,
   ...organizationHandlers,
   ...paymentMethodHandlers,
+  ...patientHomeHandlers,
   ...patientHandlers,
   ...placeHandlers,
   ...insuranceHandlers,

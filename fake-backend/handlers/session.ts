@@ -231,10 +231,31 @@ export function seedSessionRecords(): void {
     userId: 'pat-1',
     userEmail: 'pat@example.com',
     firstName: 'Pat',
+    lastName: 'Rivera',
     birthdate: '1985-04-02',
     timezone: 'America/New_York',
     language: 'en',
     memberships: [],
+    consumerId: 'consumer-s1',
+    isFamilyAccount: true,
+    organizationIds: ['org-compliance'],
+    careTeam: [
+      { doctorId: 'doctor-1', role: 'PrimaryCareProvider' },
+      { doctorId: 'doctor-4', role: 'VirtualDiabetesProvider' },
+    ],
+  });
+  // A family member of the same account.
+  patientRecords().set('patient-s1-child', {
+    id: 'patient-s1-child',
+    userId: 'pat-1',
+    firstName: 'Robin',
+    lastName: 'Rivera',
+    birthdate: '2015-09-12',
+    timezone: 'America/New_York',
+    language: 'en',
+    memberships: [],
+    consumerId: 'consumer-s1',
+    organizationIds: [],
   });
   patientRecords().set('patient-s2', {
     id: 'patient-s2',

@@ -59,6 +59,11 @@ const singleIdNames = [
   'MODERNA_COVID_BIVAL_DRUG_STRENGTH_ID',
   'MODERNA_COVID_BIVAL_18Y_UP_DRUG_STRENGTH_ID',
   'JJ_DRUG_STRENGTH_ID',
+  'covidInClinicTestingSpecialtyId',
+  'covidTravelClearanceSpecialtyId',
+  'covidVirtualCareSpecialtyId',
+  'covidPositiveCareApptReasonId',
+  'covidVirtualConsultationApptReasonId',
 ] as const;
 
 const idListNames = [
@@ -98,8 +103,18 @@ export type FixedServerIds = FixedServerIdSettings & {
   covidVaccineDrugStrengthIdToName: Readonly<Record<string, string>>;
 };
 
+// The COVID-19 booking options' records: the same in every deployment unless a setting says otherwise.
+const covidBookingDefaults = {
+  covidInClinicTestingSpecialtyId: '652c64cc-9fcb-442f-b71e-266390ef2f63',
+  covidTravelClearanceSpecialtyId: '3ea88aaa-94c4-4208-ad11-fcea2d231e0f',
+  covidVirtualCareSpecialtyId: 'a9073fd0-4fca-4d26-8a7a-14b5d0ee55d9',
+  covidPositiveCareApptReasonId: 'a88ae69b-a198-4780-83ac-562041ca5994',
+  covidVirtualConsultationApptReasonId: '0043474f-bf4d-4815-becc-07f086f03513',
+} as const;
+
 // Stand-ins of the dev mode; the fake back end's fixtures use the same ids.
 export const devFixedServerIds: FixedServerIdSettings = {
+  ...covidBookingDefaults,
   originalPracticeId: 'practice-original',
   quarloPracticeId: 'practice-quarlo',
   hollinPracticeId: 'practice-hollin',
@@ -166,6 +181,7 @@ export const devFixedServerIds: FixedServerIdSettings = {
 function unsetIds(): FixedServerIdSettings {
   const settings = {
     ...Object.fromEntries(singleIdNames.map((name) => [name, ''])),
+    ...covidBookingDefaults,
     ...Object.fromEntries(idListNames.map((name) => [name, []])),
     mentalHealthApptReasonIds: Object.fromEntries(mentalHealthReasonNames.map((name) => [name, ''])),
   };

@@ -6,6 +6,7 @@ import { BookingDevPage } from './BookingDevPage';
 import { DevGallery } from './GalleryScreen';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
+import { VisitorHomePreview } from './VisitorHomePreview';
 
 /** Pages that dev builds open by address. */
 export const galleryLinkPages: readonly LinkPage[] = [
@@ -14,4 +15,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/notifications', component: NotificationsTestScreen },
   { path: 'dev/shell/:screen', component: ShellPreview },
   { path: 'dev/recorder', component: RecorderHarness },
+  { path: 'dev/visitor-home', component: VisitorHomePreview },
 ];

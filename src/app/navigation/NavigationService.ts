@@ -70,18 +70,21 @@ class RootNavigation implements RouteNavigation {
   };
 
   /**
-   * Shows the named screen of the nearest navigator nested in the stack (a tab bar) that has
-   * one of that name; answers whether there was one.
+   * Shows the named screen of the nearest navigator nested in the stack (a tab bar, or a tab
+   * bar inside one of its tabs) that has one of that name, showing each enclosing tab on the
+   * way; answers whether there was one.
    */
   navigateToTab = (routeName: string): boolean => {
     const root = this.rootState();
-    if (!root || !this.navigator) return false;
+    const navigator = this.navigator;
+    if (!root || !navigator) return false;
     for (let index = root.routes.length - 1; index >= 0; index -= 1) {
-      const nested = root.routes[index].state;
-      if (nested?.key && nested.routeNames?.includes(routeName)) {
-        this.navigator.dispatch({ ...CommonActions.navigate(routeName), target: nested.key });
-        return true;
+      const path = pathToTab(root.routes[index].state, routeName);
+      if (!path) continue;
+      for (const step of path) {
+        navigator.dispatch({ ...CommonActions.navigate(step.routeName), target: step.navigatorKey });
       }
+      return true;
     }
     return false;
   };
@@ -107,6 +110,26 @@ class RootNavigation implements RouteNavigation {
   removeNavigationStateChangeListener = (listener: NavigationStateListener): void => {
     this.listeners = this.listeners.filter((registered) => registered !== listener);
   };
+}
+
+interface NestedState {
+  key?: string;
+  routeNames?: string[];
+  routes?: readonly { name: string; state?: NestedState }[];
+}
+
+/** The tabs to show, outermost first, to reach a nested screen of that name. */
+function pathToTab(
+  state: NestedState | undefined,
+  routeName: string,
+): { navigatorKey: string; routeName: string }[] | undefined {
+  if (!state?.key) return undefined;
+  if (state.routeNames?.includes(routeName)) return [{ navigatorKey: state.key, routeName }];
+  for (const route of state.routes ?? []) {
+    const inner = pathToTab(route.state, routeName);
+    if (inner) return [{ navigatorKey: state.key, routeName: route.name }, ...inner];
+  }
+  return undefined;
 }
 
 export const NavigationService = new RootNavigation();

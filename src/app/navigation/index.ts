@@ -6,3 +6,12 @@ export { BACK_TO, BACK_ACTION_TYPES, isBackAction, backTo, type BackToAction } f
 export type { ScreenNavigation, ScreenEvent, Subscription } from './screenNavigation';
 export { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 export type { LinkPage } from './linkPages';
+export {
+  createKpTabNavigator,
+  type KpTabNavigatorComponent,
+  type KpTabNavigatorOptions,
+  type KpTabOptions,
+  type KpTabScreen,
+  type KpTabScreenComponentProps,
+  type KpTabNavigation,
+} from './createKpTabNavigator';

@@ -46,6 +46,21 @@ export function getPatientHomeCardKey(card: HomeCard): string {
   return `${card.typ}-shared`;
 }
 
+/**
+ * The key a card is kept under. Kinds whose server key names no card of their own add the
+ * fields that tell two such cards apart, so that they neither merge nor share a list key;
+ * the key sent to the server stays `getPatientHomeCardKey`.
+ */
+export function homeCardStoreKey(card: HomeCard): string {
+  const key = getPatientHomeCardKey(card);
+  if (KEY_FIELDS[card.typ] || FIXED_KEY_KINDS.has(card.typ)) return key;
+  const data = isRecord(card.data) ? card.data : {};
+  const parts = [card.productOrderId, data.caseId, data.updateTime].filter(
+    (part) => part !== undefined && part !== null && part !== '',
+  );
+  return parts.length > 0 ? `${key}-${parts.map(String).join('-')}` : key;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -66,7 +81,7 @@ function deepMerge(held: unknown, next: unknown): unknown {
 
 function byKey(cards: readonly HomeCard[]): Map<string, HomeCard> {
   const index = new Map<string, HomeCard>();
-  for (const card of cards) index.set(getPatientHomeCardKey(card), card);
+  for (const card of cards) index.set(homeCardStoreKey(card), card);
   return index;
 }
 
@@ -97,7 +112,8 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
   switch (action.type) {
     case SAVE_PATIENT_HOME_CARDS: {
       const groups = state.patientHomeCards[action.patientId] ?? {};
-      const merged = byKey(groups[ALL] ?? []);
+      // A load of "All" is the whole answer: cards the server withdrew leave it.
+      const merged = byKey(action.cardGroup === ALL ? [] : (groups[ALL] ?? []));
       for (const [key, card] of byKey(action.patientHomeCards)) {
         const held = merged.get(key);
         merged.set(key, held ? (deepMerge(held, card) as HomeCard) : card);
@@ -107,9 +123,9 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
     }
     case REMOVE_PATIENT_HOME_CARD: {
       const groups = state.patientHomeCards[action.patientId] ?? {};
-      const key = getPatientHomeCardKey(action.patientHomeCard);
+      const key = homeCardStoreKey(action.patientHomeCard);
       const without = (cards: HomeCard[] = []): HomeCard[] =>
-        cards.filter((card) => getPatientHomeCardKey(card) !== key);
+        cards.filter((card) => homeCardStoreKey(card) !== key);
       const next = {
         ...groups,
         [action.cardGroup]: without(groups[action.cardGroup]),
@@ -121,7 +137,7 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
       const all = new Map<string, HomeCard>();
       for (const card of [...(state.offlineHomeCards[ALL] ?? []), ...action.offlineHomeCards]) {
         if (!card) continue;
-        const key = getPatientHomeCardKey(card);
+        const key = homeCardStoreKey(card);
         if (!all.has(key)) all.set(key, card);
       }
       return {

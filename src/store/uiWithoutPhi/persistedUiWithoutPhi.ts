@@ -34,7 +34,7 @@ export function deeplinkParamsCarrySecret(params: DeeplinkParams): boolean {
 
 /**
  * The slice as it may rest on the device: without the store-ready flag (true only once read
- * back), the last incoming URL, the pending-save entries, and link parameters that carry a secret. A link that held a
+ * back), the patient navigator's loaded flag (raised anew by each start's My Health tab), the last incoming URL, the pending-save entries, and link parameters that carry a secret. A link that held a
  * secret is dropped whole, since its action cannot run without it.
  */
 export function toPersistedUiWithoutPhi(slice: Partial<UiWithoutPhiState>): Partial<UiWithoutPhiState> {
@@ -44,6 +44,7 @@ export function toPersistedUiWithoutPhi(slice: Partial<UiWithoutPhiState>): Part
     storeReady: _ready,
     lastIncomingUrl: _url,
     pendingSaveAction: _pending,
+    patientNavigatorLoaded: _navigatorLoaded,
     deeplinkParams,
     ...rest
   } = slice;

@@ -4,6 +4,7 @@ import {
   dismissPatientHomeCard,
   fetchPatientHomeCards,
   getPatientHomeCardKey,
+  homeCardStoreKey,
   patientHomeCards,
   REMOVE_PATIENT_HOME_CARD,
   removeApptHomeCard,
@@ -83,4 +84,34 @@ test('fetch, dismiss and appointment cancellation through the back end', async (
   await store.dispatch(removeApptHomeCard('pt-1', 'appt-1'));
   expect(store.getState().patientHomeCards.patientHomeCards['pt-1']?.All).toEqual([]);
   expect(await store.dispatch(fetchPatientHomeCards('pt-1', 'NonCovid19'))).toHaveLength(1);
+});
+
+test('a load of "All" replaces "All", while a sub-group load keeps the union', () => {
+  const withdrawn = { typ: 'EnrollmentCard', orgId: 'org-old' };
+  const kept = { typ: 'CuratedCard', curatedCardId: 'c' };
+  const held = patientHomeCards(defaultState, save('NonCovid19', [withdrawn, kept]));
+  const full = patientHomeCards(held, save('All', [kept]));
+  expect(full.patientHomeCards.p?.All).toEqual([kept]);
+  const fresh = { typ: 'QuennetCard' };
+  expect(patientHomeCards(full, save('Covid19', [fresh])).patientHomeCards.p?.All).toEqual([kept, fresh]);
+});
+
+test('cards of a kind without an id of their own stay apart, and the server still gets its own key', async () => {
+  const shipped = { typ: 'ProductOrderShippingUpdate', productOrderId: 'po-1', data: { updateTime: 1 } };
+  const results = {
+    typ: 'ProductOrderShippingUpdate',
+    productOrderId: 'po-2',
+    data: { caseId: 'k', updateTime: 2 },
+  };
+  const held = patientHomeCards(defaultState, save('All', [shipped, results]));
+  expect(held.patientHomeCards.p?.All).toEqual([shipped, results]);
+  expect(homeCardStoreKey(shipped)).not.toBe(homeCardStoreKey(results));
+  const removed = patientHomeCards(held, {
+    type: REMOVE_PATIENT_HOME_CARD,
+    patientId: 'p',
+    cardGroup: 'All',
+    patientHomeCard: shipped,
+  } as never);
+  expect(removed.patientHomeCards.p?.All).toEqual([results]);
+  expect(getPatientHomeCardKey(results)).toBe('ProductOrderShippingUpdate-shared');
 });

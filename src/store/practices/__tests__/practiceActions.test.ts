@@ -84,8 +84,10 @@ describe('savePractices', () => {
     await store.dispatch(savePractices([original, hollin]));
 
     const requests = await log.requests();
+    const held = new Set(['specialty-primary-care']);
+    const missing = original!.specialtyIds.filter((id) => !held.has(id));
     expect(only(requests, 'POST', '/specialties/getForCodes').map((request) => request.text)).toEqual([
-      '"specialty-virtual-primary-care,specialty-urgent-care"',
+      JSON.stringify(missing.join(',')),
     ]);
     expect(
       requests

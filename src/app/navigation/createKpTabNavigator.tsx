@@ -1,0 +1,127 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+
+/** What a tab screen hands the navigator about its own tab: icon, label, test id. */
+export type KpTabOptions = (args: {
+  screenProps: KpTabScreenProps;
+}) => Pick<
+  BottomTabNavigationOptions,
+  | 'tabBarIcon'
+  | 'tabBarLabel'
+  | 'tabBarButtonTestID'
+  | 'tabBarAccessibilityLabel'
+  | 'tabBarItemStyle'
+  | 'title'
+>;
+
+/** The record of screen properties every tab screen of one navigator receives. */
+export type KpTabScreenProps = object;
+
+// The navigation object of a tab screen: the kit's, reduced to what tab screens use.
+export interface KpTabNavigation {
+  navigate(routeName: string, params?: object): void;
+  isFocused(): boolean;
+}
+
+export interface KpTabScreenComponentProps<P extends KpTabScreenProps = KpTabScreenProps> {
+  screenProps: P;
+  navigation: KpTabNavigation;
+  route: RouteProp<ParamListBase>;
+}
+
+// Tab screens of every subsystem go into one record, each with props of its own.
+export type KpTabScreen = ComponentType<any> & { tabOptions?: KpTabOptions };
+
+export interface KpTabNavigatorOptions {
+  initialRouteName?: string;
+  /** A tab's screen is created when it is first shown. */
+  lazy?: boolean;
+  /** Draws the tab bar; none draws no bar at all. */
+  // Each navigator's bar takes the screen props of its own screens.
+  tabBarComponent?: ComponentType<BottomTabBarProps & { screenProps: any }>;
+  /** The tabs' order, by route name; the record's own order otherwise. */
+  order?: readonly string[];
+  tabBarPosition?: 'top' | 'bottom';
+}
+
+export interface KpTabNavigatorProps {
+  screenProps: KpTabScreenProps;
+}
+
+export type KpTabNavigatorComponent = ComponentType<KpTabNavigatorProps> & {
+  readonly routeNames: readonly string[];
+};
+
+const TabScreenPropsContext = createContext<KpTabScreenProps>({});
+
+function wrapScreen(Screen: KpTabScreen): ComponentType<{
+  navigation: KpTabNavigation;
+  route: RouteProp<ParamListBase>;
+}> {
+  function TabScreen({
+    navigation,
+    route,
+  }: {
+    navigation: KpTabNavigation;
+    route: RouteProp<ParamListBase>;
+  }) {
+    const screenProps = useContext(TabScreenPropsContext);
+    return <Screen screenProps={screenProps} navigation={navigation} route={route} />;
+  }
+  TabScreen.displayName = `Tab(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return TabScreen;
+}
+
+/**
+ * A tab navigator over a record of route name to screen, in the record's order. Screens get
+ * the navigator's `screenProps` (one record, handed through context so that functions in it
+ * never travel as route parameters) and may carry `tabOptions` for their own tab.
+ */
+export function createKpTabNavigator(
+  routes: Readonly<Record<string, KpTabScreen>>,
+  options: KpTabNavigatorOptions = {},
+): KpTabNavigatorComponent {
+  const Tab = createBottomTabNavigator();
+  const routeNames = options.order ?? Object.keys(routes);
+  const screens = routeNames.map((name) => ({
+    name,
+    Screen: routes[name],
+    Wrapped: wrapScreen(routes[name]),
+  }));
+  const TabBar = options.tabBarComponent;
+
+  function KpTabNavigator({ screenProps }: KpTabNavigatorProps): ReactElement {
+    return (
+      <TabScreenPropsContext.Provider value={screenProps}>
+        <Tab.Navigator
+          initialRouteName={options.initialRouteName}
+          tabBar={(props) => (TabBar ? <TabBar {...props} screenProps={screenProps} /> : null)}
+          screenOptions={{
+            headerShown: false,
+            lazy: options.lazy ?? true,
+            tabBarPosition: options.tabBarPosition ?? 'bottom',
+            // The bar keeps its phone look on wide windows too: labels under the icons.
+            tabBarLabelPosition: 'below-icon',
+            animation: 'none',
+          }}
+        >
+          {screens.map(({ name, Screen, Wrapped }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={Wrapped}
+              options={{ title: name, ...Screen.tabOptions?.({ screenProps }) }}
+            />
+          ))}
+        </Tab.Navigator>
+      </TabScreenPropsContext.Provider>
+    );
+  }
+  KpTabNavigator.displayName = 'KpTabNavigator';
+  return Object.assign(KpTabNavigator, { routeNames: Object.freeze([...routeNames]) });
+}

@@ -1,0 +1,116 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { i18n } from '@/app/i18n/i18n';
+import { GetCareSvg } from '@/images';
+import { getApptFlowRoute } from '@/patient/booking/homeNeighbours';
+import { CareOptionSelection } from '@/patient/careDiscovery/CareOptionSelection';
+import { CareModalities, getApptFlowEventTracker, type CareModality } from '@/patient/slots/homeNeighbours';
+import { uuid } from '@/platform/uuid';
+import { colors } from '@/ui/colors';
+import { fontWeights } from '@/ui/fonts';
+
+import { openBookedCase, type PatientHomeScreenProps } from './homeScreenProps';
+import { useSpecialtyFlags, type SpecialtyFlags } from './specialtyFlags';
+
+export const tabBarMiddleButtonWidth = 60;
+const MIDDLE_BUTTON_RISE = 22;
+
+/** What the tab bar's booking options are for a care modality and an optional specialty. */
+export function careOptionBooking(
+  modality: CareModality,
+  specialtyId: string | undefined,
+): { apptOptions: { virtual?: boolean; instant?: boolean }; specialtyIds?: string[] } {
+  const virtual = modality === CareModalities.VideoCall || modality === CareModalities.TalkWithStaff;
+  const apptOptions = virtual
+    ? { virtual: true, ...(modality === CareModalities.TalkWithStaff ? { instant: true } : {}) }
+    : {};
+  return { apptOptions, ...(virtual && specialtyId ? { specialtyIds: [specialtyId] } : {}) };
+}
+
+/** Starts a booking from the care options. */
+export function handleCareOptionSelected(
+  screenProps: PatientHomeScreenProps,
+  flags: SpecialtyFlags,
+  modality: CareModality,
+  specialtyId?: string,
+  apptReasonId?: string,
+): void {
+  const { navigation, dispatch, patientId, linkedPracticeId, onLogin, resetToLoggedInRouteStack1 } =
+    screenProps;
+  const flowId = uuid.randomUUID();
+  const { apptOptions, specialtyIds } = careOptionBooking(modality, specialtyId);
+  navigation.push2(
+    getApptFlowRoute({
+      dispatch,
+      navigation,
+      patientId,
+      practiceId: linkedPracticeId ?? originalPracticeId,
+      otherProps: { onLogin },
+      apptOptions: apptReasonId ? { ...apptOptions, apptReasonId } : apptOptions,
+      onSubmit: openBookedCase(screenProps),
+      resetToLoggedInRouteStack1,
+      allowClose: true,
+      trackApptFlowEvent: getApptFlowEventTracker(flowId),
+      apptFlowId: flowId,
+      enterVertically: true,
+      popFromSchedulingFlow: () => navigation.popToHere(),
+      selectedSpecialtyIdForLocationDiscovery: specialtyId,
+      ...(specialtyIds ? { specialtyIds } : {}),
+      ...flags,
+    }),
+  );
+}
+
+export type PatientTabBarProps = BottomTabBarProps & { screenProps: PatientHomeScreenProps };
+
+/** The phone tab bar, with the raised Get Care button over its middle. */
+export function PatientTabBar(props: PatientTabBarProps): ReactElement {
+  const { screenProps } = props;
+  const flags = useSpecialtyFlags();
+  const showCareOptions = (): void =>
+    screenProps.navigation.pushVertically({
+      component: CareOptionSelection,
+      passProps: {
+        patientId: screenProps.patientId,
+        practiceId: screenProps.linkedPracticeId ?? originalPracticeId,
+        onCareOptionSelected: (modality: CareModality, specialtyId?: string) => {
+          screenProps.navigation.pop2();
+          handleCareOptionSelected(screenProps, flags, modality, specialtyId);
+        },
+        ...flags,
+      },
+    });
+  return (
+    <View testID="patientTabBar">
+      <BottomTabBar {...props} />
+      <View pointerEvents="box-none" style={styles.middle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('Get Care')}
+          testID="tabBarGetCare"
+          onPress={showCareOptions}
+          style={styles.middleButton}
+        >
+          <GetCareSvg width={28} height={28} />
+          <Text style={styles.middleText}>{i18n.t('Get Care')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  middle: { position: 'absolute', top: -MIDDLE_BUTTON_RISE, left: 0, right: 0, alignItems: 'center' },
+  middleButton: {
+    width: tabBarMiddleButtonWidth,
+    alignItems: 'center',
+    paddingTop: 6,
+    paddingBottom: 4,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  middleText: { ...fontWeights.fontWeightMedium, fontSize: 10, color: colors.green, marginTop: 2 },
+});

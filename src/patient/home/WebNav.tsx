@@ -1,0 +1,153 @@
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { svgIcons } from '@/images';
+import { colors } from '@/ui/colors';
+import { fontWeights } from '@/ui/fonts';
+import { LEFT_NAV_NAVIGATOR_WIDTH, WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';
+
+import { CountBadge } from './tabBarPieces';
+import { PatientWebNavTab } from './tabNames';
+
+type FilledIcon = ComponentType<{ filled?: boolean }>;
+
+export interface NavButtonProps {
+  icon: FilledIcon;
+  isCurrentScreen: boolean;
+  onPress: () => void;
+  label: string;
+  badgeCount?: number;
+  testID?: string;
+}
+
+/** One pill of the web column, highlighted while current and while hovered. */
+export function NavButton({
+  icon: Icon,
+  isCurrentScreen,
+  onPress,
+  label,
+  badgeCount,
+  testID,
+}: NavButtonProps): ReactElement {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isCurrentScreen }}
+      testID={testID ?? 'navButton'}
+      onPress={onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={[styles.button, isCurrentScreen || hovered ? styles.highlighted : null]}
+    >
+      <Icon filled={isCurrentScreen} />
+      <Text style={[styles.label, isCurrentScreen ? styles.currentLabel : null]}>{label}</Text>
+      {badgeCount ? <CountBadge count={badgeCount} style={styles.badge} /> : null}
+    </Pressable>
+  );
+}
+
+export interface WebNavProps {
+  currentScreen: string;
+  numUnreadCases?: number;
+  profileLabel: string;
+  navigateToTab: (tab: string) => void;
+}
+
+/** The web column: the logo mark and the four tabs of the patient app. */
+export function WebNav({
+  currentScreen,
+  numUnreadCases,
+  profileLabel,
+  navigateToTab,
+}: WebNavProps): ReactElement {
+  const buttons: { label: string; icon: FilledIcon; tab: string; badge?: number; testID: string }[] = [
+    {
+      label: i18n.t('My Health'),
+      icon: svgIcons.MenuHome,
+      tab: PatientWebNavTab.home,
+      testID: 'myHealthTab',
+    },
+    {
+      label: i18n.t('Get Care'),
+      icon: svgIcons.MenuGetCare,
+      tab: PatientWebNavTab.getCare,
+      testID: 'getCareTab',
+    },
+    {
+      label: i18n.t('Messages'),
+      icon: svgIcons.MenuMessages,
+      tab: PatientWebNavTab.messages,
+      badge: numUnreadCases,
+      testID: 'messagesTab',
+    },
+    { label: profileLabel, icon: svgIcons.MenuProfile, tab: PatientWebNavTab.profile, testID: 'profileTab' },
+  ];
+  const Logo = svgIcons.VelmorHealthIconSvg;
+  return (
+    <View style={styles.column} testID="webNav">
+      <View style={styles.logo}>
+        <Logo width={40} height={40} />
+      </View>
+      {buttons.map(({ label, icon, tab, badge, testID }) => (
+        <NavButton
+          key={tab}
+          icon={icon}
+          label={label}
+          badgeCount={badge}
+          testID={testID}
+          isCurrentScreen={currentScreen === tab}
+          onPress={() => navigateToTab(tab)}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface PatientHomeWebNavWrapperProps extends WebNavProps {
+  children: ReactNode;
+}
+
+/** The web frame: the column on the left, the content centred beside it at the web content width. */
+export function PatientHomeWebNavWrapper({ children, ...nav }: PatientHomeWebNavWrapperProps): ReactElement {
+  return (
+    <View style={styles.row}>
+      <WebNav {...nav} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.centre}>
+        <View style={styles.content}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
+  column: {
+    width: LEFT_NAV_NAVIGATOR_WIDTH,
+    height: '100%',
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    borderRightWidth: 1,
+    borderRightColor: colors.gray100,
+    gap: 4,
+  },
+  logo: { paddingHorizontal: 16, paddingBottom: 24 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    width: '100%',
+  },
+  highlighted: { backgroundColor: colors.gray50 },
+  label: { ...fontWeights.fontWeightMedium, fontSize: 16, color: colors.gray600 },
+  currentLabel: { color: colors.gray800 },
+  badge: { marginLeft: 'auto' },
+  scroll: { flex: 1 },
+  centre: { alignItems: 'center', flexGrow: 1 },
+  content: { width: WEB_CONTENT_WIDTH, flex: 1 },
+});

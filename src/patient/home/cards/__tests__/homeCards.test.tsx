@@ -1,0 +1,197 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { signIn, watchRequests } from '@/app/app/__tests__/appHarness';
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { ApptStatuses } from '@/store/appts/apptStatusConstants';
+import type { Appt } from '@/store/appts/apptRecords';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import type { HomeCard } from '@/store/homeCards/homeCardsSlice';
+
+import {
+  cardItems,
+  itemWidthFor,
+  isWide,
+  PatientHomeCards,
+  type PatientHomeCardsProps,
+} from '../PatientHomeCards';
+import { NotificationCard } from '../NotificationCard';
+import {
+  ProductOrderUpdateCard,
+  SelfReportVaccineCard,
+  upcomingApptButtons,
+  WelcomeCard,
+} from '../homeCardKinds';
+
+const minutes = (count: number): number => count * 60_000;
+
+function appt(startIn: number, status: ApptStatuses = ApptStatuses.Upcoming, confirmed = true): Appt {
+  return { id: 'a', slot: { time: Date.now() + startIn, confirmed }, status } as unknown as Appt;
+}
+
+describe('the carousel rules', () => {
+  const card = (typ: string, fields: Record<string, unknown> = {}): HomeCard => ({ typ, ...fields });
+  const cards = [
+    card('WelcomeCard'),
+    card('CuratedCard', { curatedCardCode: 'PCPSelection' }),
+    card('ProductOrder'),
+    card('DiabetesMonthlyReport'),
+    card('DiabetesProgramConsultSchedule'),
+    card('QuennetCard'),
+    card('CuratedCard', { curatedCardId: 'c' }),
+  ];
+  test.each([
+    ['a visitor', false, false, ['WelcomeCard', 'QuennetCard', 'CuratedCard']],
+    ['a patient', false, true, ['WelcomeCard', 'CuratedCard', 'QuennetCard', 'CuratedCard']],
+    ['a patient, welcome card hidden', true, true, ['CuratedCard', 'QuennetCard', 'CuratedCard']],
+  ])('%s sees the kinds it can be shown, in their stored order', (_name, hide, hasPatient, kinds) => {
+    expect(cardItems(cards, hide, hasPatient).map((kept) => kept.typ)).toEqual(kinds);
+    expect(cardItems([], hide, hasPatient)).toEqual([]);
+  });
+
+  test.each([
+    [undefined, 425],
+    [400, 384],
+    [500, 425],
+  ])('a container %p wide gives cards %p wide', (width, item) => {
+    expect(itemWidthFor(width)).toBe(item);
+  });
+
+  test.each([
+    [840, false],
+    [841, true],
+  ])('a window %p wide is wide: %p', (width, wide) => {
+    expect(isWide(width)).toBe(wide);
+  });
+});
+
+describe("the upcoming appointment's buttons", () => {
+  test.each([
+    ['virtual, 31 minutes before', appt(minutes(31)), true, ['Dismiss', 'Reschedule']],
+    ['virtual, 30 minutes before', appt(minutes(30)), true, ['Reschedule', 'Join']],
+    ['virtual, call started', appt(minutes(-5), ApptStatuses.CallStarted), true, ['Join']],
+    ['virtual, 31 minutes after, still upcoming', appt(minutes(-31)), true, ['Dismiss', 'View Details']],
+    ['not confirmed', appt(minutes(60), ApptStatuses.Upcoming, false), true, ['View Details']],
+    ['in clinic, upcoming', appt(minutes(60)), false, ['Dismiss', 'View Details']],
+    ['in clinic, checked in', appt(minutes(0), ApptStatuses.CheckedIn), false, ['View Details']],
+  ])('%s', (_name, model, virtual, buttons) => {
+    expect(upcomingApptButtons(model, virtual, true)).toEqual(buttons);
+  });
+
+  test('without dismissal the list drops "Dismiss" and is never empty', () => {
+    expect(upcomingApptButtons(appt(minutes(31)), true, false)).toEqual(['Reschedule']);
+    expect(upcomingApptButtons(appt(minutes(60)), false, false)).toEqual(['View Details']);
+  });
+});
+
+describe('card kinds', () => {
+  test('the frame shows a picture only when asked to, and no footer without buttons', async () => {
+    const { rerender } = await render(<NotificationCard title="t" imgSource={{ uri: 'x' }} btns={[]} />);
+    expect(screen.queryByTestId('notifcard-image')).toBeNull();
+    expect(screen.queryByTestId('notifcard-footer')).toBeNull();
+    await rerender(
+      <NotificationCard
+        title="t"
+        imgSource={{ uri: 'x' }}
+        disableImg={false}
+        btns={[<Text key="b">b</Text>]}
+      />,
+    );
+    screen.getByTestId('notifcard-image');
+    screen.getByTestId('notifcard-footer');
+  });
+
+  test('the welcome card books through the Get Care tab', async () => {
+    const navigateToTab = jest.fn();
+    await render(<WelcomeCard card={{ typ: 'WelcomeCard', header: 'Hi' }} navigateToTab={navigateToTab} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Book appointment' }));
+    expect(navigateToTab).toHaveBeenCalledWith('Get Care');
+  });
+
+  test('the self-report card offers "Get Started" without an action text', async () => {
+    const onPress = jest.fn();
+    await render(
+      <SelfReportVaccineCard
+        cardData={{ typ: 'SelfReportedCovidVaccine' }}
+        onPress={onPress}
+        onDismiss={jest.fn()}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Get Started'));
+    expect(onPress).toHaveBeenCalled();
+    expect(screen.queryByText('Dismiss')).toBeNull();
+  });
+
+  test('a shipping update acts only with a lab result in its data', async () => {
+    const onPress = jest.fn();
+    const card = {
+      typ: 'ProductOrderShippingUpdate',
+      actionText: 'View',
+      dismissable: true,
+      data: { apptId: 'a', caseId: 'c' },
+    };
+    const { rerender } = await render(
+      <ProductOrderUpdateCard productOrderUpdateCard={card} onPress={onPress} onDismiss={jest.fn()} />,
+    );
+    expect(screen.queryByText('View')).toBeNull();
+    screen.getByText('Okay');
+    const withResult = { ...card, data: { ...card.data, labResult: { id: 'l' } } };
+    await rerender(
+      <ProductOrderUpdateCard productOrderUpdateCard={withResult} onPress={onPress} onDismiss={jest.fn()} />,
+    );
+    await fireEvent.press(screen.getByText('View'));
+    expect(onPress).toHaveBeenCalledWith(withResult);
+  });
+});
+
+describe('the home cards of a patient', () => {
+  async function showCards(patient?: PatientHomeCardsProps['patient']) {
+    await signIn('pat-1');
+    const { store } = await makeTestStore();
+    const props: PatientHomeCardsProps = {
+      patient,
+      cardGroup: 'NonCovid19',
+      navigation: navigationDouble(),
+      resetToCase: jest.fn(),
+      resetToLoggedInRoute: jest.fn(),
+      navigateToTab: jest.fn(),
+      startApptFlow: jest.fn(),
+    };
+    await render(
+      <Provider store={store}>
+        <PatientHomeCards {...props} />
+      </Provider>,
+    );
+    // The strip draws its cards once it knows its width.
+    const outer = await screen.findByTestId('patient-homecards');
+    await fireEvent(outer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 300 } } });
+    return { store, props };
+  }
+
+  test('a dismissal is sent, then the group is loaded again', async () => {
+    const requests = watchRequests();
+    await showCards({ id: 'patient-s1', firstName: 'Pat' } as never);
+    const card = await screen.findByTestId('curated-card');
+    await fireEvent.press(within(card).getByText('Not now'));
+    await waitFor(() =>
+      expect(
+        requests.paths().filter((path) => path.startsWith('POST /patients/patient-s1/homeCards/dismiss')),
+      ).toHaveLength(1),
+    );
+    await waitFor(() =>
+      expect(requests.paths().filter((path) => path === 'GET /patients/patient-s1/homeCards')).toHaveLength(
+        2,
+      ),
+    );
+    requests.stop();
+  });
+
+  test("a visitor's cards come from the offline group", async () => {
+    const requests = watchRequests();
+    await showCards(undefined);
+    await screen.findByTestId('welcome-card');
+    expect(requests.paths()).toContain('GET /homeCards/offline');
+    requests.stop();
+  });
+});

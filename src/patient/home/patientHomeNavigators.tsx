@@ -1,0 +1,75 @@
+import type { ComponentProps } from 'react';
+
+import { createKpTabNavigator, type KpTabOptions, type KpTabScreen } from '@/app/navigation';
+import { SettingsTab } from '@/patient/account/homeNeighbours';
+import { GetCareScreen } from '@/patient/careDiscovery/GetCareScreen';
+import { HealthDataTab } from '@/patient/mentalHealth/homeNeighbours';
+import { MessagesTab } from '@/patient/messages/homeNeighbours';
+
+import { MyHealthV2 } from './MyHealthV2';
+import { PatientTabBar, tabBarMiddleButtonWidth } from './PatientTabBar';
+import { PatientMobileTab, PatientWebNavTab } from './tabNames';
+import { tabOptionsFor } from './tabOptions';
+
+export const PatientHomeNavigatorNames = {
+  v22: 'PatientHomeV22Navigator',
+  v23: 'PatientHomeV23Navigator',
+  web: 'PatientWebNavigator',
+} as const;
+
+const messages: KpTabScreen = Object.assign(MessagesTab, {
+  tabOptions: tabOptionsFor('Messages', 'messagesTabButton'),
+});
+const healthData: KpTabScreen = Object.assign(HealthDataTab, {
+  tabOptions: tabOptionsFor('Health Data', 'healthDataTabButton'),
+});
+const profile: KpTabScreen = Object.assign(SettingsTab, {
+  tabOptions: tabOptionsFor('Profile', 'profileTabButton'),
+});
+
+/** The same screen with its tab item moved aside, leaving room for the raised middle button. */
+function besideMiddle(Screen: KpTabScreen, side: 'left' | 'right'): KpTabScreen {
+  const gap = tabBarMiddleButtonWidth / 2;
+  function Beside(props: ComponentProps<typeof Screen>) {
+    return <Screen {...props} />;
+  }
+  Beside.displayName = Screen.displayName ?? Screen.name;
+  const own: KpTabOptions | undefined = Screen.tabOptions;
+  Beside.tabOptions = ((args) => ({
+    ...own?.(args),
+    tabBarItemStyle: side === 'left' ? { marginRight: gap } : { marginLeft: gap },
+  })) as KpTabOptions;
+  return Beside;
+}
+
+// The account tab is "Profile" in every navigator, as the web column and the tab header name it.
+export const PatientHomeNavigators = {
+  [PatientHomeNavigatorNames.v22]: createKpTabNavigator(
+    {
+      [PatientWebNavTab.home]: MyHealthV2,
+      [PatientWebNavTab.messages]: besideMiddle(messages, 'left'),
+      [PatientWebNavTab.getCare]: besideMiddle(GetCareScreen, 'right'),
+      [PatientWebNavTab.profile]: profile,
+    },
+    { tabBarComponent: PatientTabBar, lazy: true },
+  ),
+  [PatientHomeNavigatorNames.v23]: createKpTabNavigator(
+    {
+      [PatientWebNavTab.home]: MyHealthV2,
+      [PatientMobileTab.healthData]: healthData,
+      [PatientWebNavTab.getCare]: GetCareScreen,
+      [PatientWebNavTab.messages]: messages,
+      [PatientWebNavTab.profile]: profile,
+    },
+    { tabBarComponent: PatientTabBar, lazy: true },
+  ),
+  [PatientHomeNavigatorNames.web]: createKpTabNavigator(
+    {
+      [PatientWebNavTab.home]: MyHealthV2,
+      [PatientWebNavTab.getCare]: GetCareScreen,
+      [PatientWebNavTab.messages]: messages,
+      [PatientWebNavTab.profile]: profile,
+    },
+    { lazy: true },
+  ),
+};

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { KpTabOptions } from '@/app/navigation';
+import { svgIcons } from '@/images';
+
+import type { PatientHomeScreenProps } from './homeScreenProps';
+import { TabBarIcon, TabBarLabel } from './tabBarPieces';
+
+const icons: Record<string, (props: { filled?: boolean }) => ReactElement> = {
+  Messages: svgIcons.MenuMessages,
+  'Health Data': svgIcons.MenuGetCare,
+  Profile: svgIcons.MenuProfile,
+};
+
+/** The phone tab of a tab screen: its icon (Messages with the unread badge) and its label. */
+export function tabOptionsFor(tab: string, testID: string): KpTabOptions {
+  return ({ screenProps }) => {
+    const Icon = icons[tab];
+    const unread = tab === 'Messages' ? (screenProps as PatientHomeScreenProps).numUnreadCases : undefined;
+    return {
+      tabBarIcon: ({ focused }) => (
+        <TabBarIcon badgeCount={unread}>
+          <Icon filled={focused} />
+        </TabBarIcon>
+      ),
+      tabBarLabel: ({ focused }) => <TabBarLabel active={focused}>{i18n.t(tab)}</TabBarLabel>,
+      tabBarButtonTestID: testID,
+    };
+  };
+}
