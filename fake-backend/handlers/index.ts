@@ -47,6 +47,7 @@ import { kioskHandlers } from './kiosk';
 import { signUpHandlers } from './signUp';
 import { organizationInvitationHandlers } from './organizationInvitations';
 import { consumerPatientHandlers } from './consumerPatients';
+import { providerHomeHandlers } from './providerHome';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -75,6 +76,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...eventHandlers,
   ...notificationHandlers,
   ...reasonHandlers,
+  ...providerHomeHandlers,
   ...appointmentHandlers,
   ...doctorHandlers,
   ...practiceHandlers,

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { AppState, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { appScreens } from '@/app/appScreens';
@@ -9,6 +10,7 @@ import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, type NavigationStateListener } from './navigation';
+import type { PracticePickerMessage } from './navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
@@ -201,6 +203,21 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
     logoutForCoronavirusVaccineDesignatedRep: this.controller.logoutForCoronavirusVaccineDesignatedRep,
   });
 
+  private readonly frameShell = (showsTabs: boolean) => ({
+    showsTabs,
+    handlePracticePickerMessage: (message: PracticePickerMessage) =>
+      this.controller.handlePracticePickerMessage(message),
+  });
+
+  /** The provider app's tab frame around the navigator; the patient app has none. */
+  private withFrame(navigator: ReactElement): ReactElement {
+    const Frame = appScreens().NavigatorWithDoctorAppNav;
+    if (!Frame) return navigator;
+    const { ready, locked, isVerticalNavHidden } = this.state;
+    const showsTabs = ready && !(isIos && locked) && !isVerticalNavHidden;
+    return <Frame shell={this.memoizeLastCall(this.frameShell, showsTabs)}>{navigator}</Frame>;
+  }
+
   override render() {
     const { ready, toast, locked, loggedInDoctorId, loggedInPatientId, appState, currentVideochat } =
       this.state;
@@ -211,15 +228,17 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
           <ResetToCaseContext.Provider value={screenProps.resetToCase}>
             <View style={styles.container} onLayout={() => this.controller.onLayoutChange()}>
               {!ready ? <SplashPage from="app" /> : null}
-              <RootNavigator
-                ref={NavigationService.setNavigator}
-                prefix={configurizer.getDeeplinkPrefix()}
-                linkingEnabled={ready}
-                initialRoute={this.loadingRoute}
-                screenProps={screenProps}
-                onNavigationStateChange={this.handleNavigationStateChange}
-                linkPages={LINK_PAGES}
-              />
+              {this.withFrame(
+                <RootNavigator
+                  ref={NavigationService.setNavigator}
+                  prefix={configurizer.getDeeplinkPrefix()}
+                  linkingEnabled={ready}
+                  initialRoute={this.loadingRoute}
+                  screenProps={screenProps}
+                  onNavigationStateChange={this.handleNavigationStateChange}
+                  linkPages={LINK_PAGES}
+                />,
+              )}
               {toast ? (
                 <Toast
                   key={`${toast.time}-${toast.message}`}

@@ -1,4 +1,5 @@
-import type { LinkPage } from '@/app/navigation';
+import type { LinkPage, Route } from '@/app/navigation';
+import type { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppNavigationUI';
 import type { DoctorHome } from '@/doctor/home/DoctorHome';
 import type { PatientHome } from '@/patient/home/PatientHome';
 import type { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
@@ -8,6 +9,10 @@ export interface AppScreens {
   PatientHome?: typeof PatientHome;
   OnboardingFlow?: typeof OnboardingFlow;
   DoctorHome?: typeof DoctorHome;
+  /** The provider app's log-in modal for signing into one more practice. */
+  getNewPracticeLoginRoute?: (onSubmit: () => Promise<void>) => Route;
+  /** The provider app's frame around the root navigator. */
+  NavigatorWithDoctorAppNav?: typeof NavigatorWithDoctorAppNav;
   /** The landing pages, by the link paths they answer. */
   landingPages: readonly LinkPage[];
 }
