@@ -83,7 +83,12 @@ describe('a first load that fails', () => {
           .waitFor({ timeout: 15000 });
         await page.getByText(message, { exact: true }).waitFor();
         await page.getByText('Try again', { exact: true }).click();
-        await page.getByRole('heading', { name: home, exact: true }).waitFor({ timeout: 10000 });
+        // The provider home has no heading of its own: its tabs are the mark.
+        const homeMark =
+          home === 'Provider home'
+            ? page.getByTestId('DoctorHome')
+            : page.getByRole('heading', { name: home, exact: true });
+        await homeMark.waitFor({ timeout: 10000 });
         assert.equal(await page.getByTestId('loadFailedPage').count(), 0);
         assert.deepEqual(scriptErrors(errors), []);
       });

@@ -15,7 +15,8 @@ import { loggedInDoctorIdSelector, loggedInDoctorSelector } from '@/store/doctor
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import type { RootState } from '@/store/types';
-import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
+import { DoctorAppTabNames } from '@/store/uiConstants';
+import { setCurrentDoctorAppScreen, setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 import { currentUserIdSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { Loading } from '@/ui/components';
 
@@ -48,6 +49,14 @@ const allNotificationsSelector = (state: RootState): number => {
 
 const twoFactorEnabledSelector = (state: RootState, doctorId: string | undefined): boolean =>
   Boolean(doctorId && state.doctors.doctorSecuritySettings[doctorId]?.twoFactorEnabled === true);
+
+/**
+ * Only prod builds, for the maker's own practice, wall off a provider without two-factor
+ * authentication. The server must refuse such a provider too: the client's wall can be bypassed.
+ */
+export function showsTwoFactorWall(isProd: boolean, twoFactorEnabled: boolean, practiceId: string): boolean {
+  return isProd && !twoFactorEnabled && isVelmorPractice(practiceId);
+}
 
 type ShellScreenProps = {
   loggedInDoctorId?: string;
@@ -119,6 +128,12 @@ export function DoctorHome({ navigation = NavigationService }: DoctorHomeProps):
       }),
     ).catch(() => undefined);
   }, [dispatch, deeplinkParams, lockedInKiosk, loggedInDoctor?.id]);
+
+  // The tabs open on Schedule; the frame's choice is set to match, so both show the same tab.
+  const showsTabs = loaded && Boolean(loggedInDoctor) && !lockedInKiosk;
+  useEffect(() => {
+    if (showsTabs) dispatch(setCurrentDoctorAppScreen(DoctorAppTabNames.schedule));
+  }, [dispatch, showsTabs]);
 
   const onCloseKiosk = shell.onCloseKiosk;
   const screenProps = useMemo<DoctorTabScreenProps>(() => {
@@ -203,7 +218,7 @@ export function DoctorHome({ navigation = NavigationService }: DoctorHomeProps):
       </View>
     );
   }
-  if (configurizer.isProd() && !twoFactorEnabled && isVelmorPractice(loggedInDoctor.practiceId)) {
+  if (showsTwoFactorWall(configurizer.isProd(), twoFactorEnabled, loggedInDoctor.practiceId)) {
     return (
       <TwoFactorAuthWall
         dispatch={dispatch}

@@ -46,7 +46,7 @@ function DoctorHomeScreensTabContainerView({
     }
   }
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} testID="DoctorHome">
       {doctorHomeTabs.map(([name, Screen]) =>
         visited.has(name) ? (
           <View

@@ -35,11 +35,12 @@ export function badgedVerticalNavItem(
   count: number | string | undefined,
   icon: ReactElement,
   stylesOverride?: StyleProp<ViewStyle>,
+  testID?: string,
 ): ReactElement {
   const shows = typeof count === 'string' ? count !== '' : typeof count === 'number' && count > 0;
   if (!shows) return icon;
   return (
-    <VelmorBadge content={String(count)} stylesOverride={stylesOverride}>
+    <VelmorBadge content={String(count)} stylesOverride={stylesOverride} testID={testID}>
       {icon}
     </VelmorBadge>
   );
@@ -112,6 +113,8 @@ export function generateVelmorTabsHorizontalContent(
           {badgedVerticalNavItem(
             badge(notificationInfo, requiredSettingsAction),
             <Icon strokeColor={color} nativeID={iconId} testID={iconId} />,
+            undefined,
+            `${iconId}-badge`,
           )}
           <Text style={[styles.barText, { color }]} numberOfLines={1}>
             {i18n.t(label)}
@@ -158,6 +161,7 @@ export function generateVelmorTabsContent({
           badge(notificationInfo, requiredSettingsAction),
           <Icon strokeColor={tabColor(id, currentScreen)} nativeID={iconId} testID={iconId} />,
           RAIL_BADGE,
+          `${iconId}-badge`,
         )}
       </VelmorTooltip>
     ),
@@ -309,12 +313,14 @@ export function DoctorAppNavigationUI({
       .catch(() => undefined);
   };
 
+  // The navigator keeps its place among the siblings whatever shows around it, so a resize
+  // never mounts it anew.
+  const showsRail = showVelmorTabs && rail;
+  const showsBar = showVelmorTabs && !rail;
   return (
     <FlaggedApptAudioRecorderProvider>
-      {!showVelmorTabs ? (
-        <View style={styles.fill}>{children}</View>
-      ) : rail ? (
-        <View style={styles.row}>
+      <View style={showsRail ? styles.row : styles.fill}>
+        {showsRail ? (
           <View style={styles.rail} testID="doctorAppRail">
             <VelmorTabs
               width={RAIL_WIDTH}
@@ -326,11 +332,9 @@ export function DoctorAppNavigationUI({
               messageHandler={onMessage}
             />
           </View>
-          <View style={styles.fill}>{children}</View>
-        </View>
-      ) : (
-        <View style={styles.fill}>
-          <View style={styles.fill}>{children}</View>
+        ) : null}
+        <View style={styles.fill}>{children}</View>
+        {showsBar ? (
           <View style={styles.bar} testID="doctorAppBar">
             <VelmorTabs
               width={windowWidth}
@@ -343,8 +347,8 @@ export function DoctorAppNavigationUI({
               messageHandler={onMessage}
             />
           </View>
-        </View>
-      )}
+        ) : null}
+      </View>
     </FlaggedApptAudioRecorderProvider>
   );
 }

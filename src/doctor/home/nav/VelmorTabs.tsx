@@ -10,7 +10,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isWeb } from '@/app/env/platformFlags';
 import { focus } from '@/platform/focus';
@@ -221,9 +220,9 @@ export function VelmorTabs({
   );
 
   return (
-    <SafeAreaView style={[styles.container, style]} edges={[]}>
+    <View style={[styles.container, style]}>
       {groupTabItems(content).map(([group, items], g) => (
-        <View key={group}>
+        <View key={group} style={styles.groupHolder}>
           <Animated.View
             style={[styles.drawer, { width: drawerWidth, transform: [{ translateX: offset }] }]}
             testID={`tab-drawer-${g}`}
@@ -247,12 +246,13 @@ export function VelmorTabs({
           </View>
         </View>
       ))}
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  groupHolder: { flexGrow: 1 },
   item: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   group: { zIndex: 2, backgroundColor: colors.white },
   drawer: {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { dayFormat } from '@/app/dates/dateFormats';
 import { dayOf } from '@/app/dates/dates';
@@ -10,7 +10,7 @@ import { uuid } from '@/platform/uuid';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import { colors, legacyColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
-import { isBigScreen } from '@/ui/metrics/screenSize';
+import { isBigWidth } from '@/ui/metrics/screenSize';
 import { Button } from '@/ui/button';
 
 import { DoctorHomeNavigationBar } from '../nav/DoctorHomeNavigationBar';
@@ -139,6 +139,7 @@ export function ScheduleNavBar({
     </View>
   ) : undefined;
   const day = scheduleDayLabel(date);
+  const isBigScreen = isBigWidth(useWindowDimensions().width);
   return (
     <View style={styles.holder}>
       <DoctorHomeNavigationBar
