@@ -4,8 +4,10 @@ import { test } from 'node:test';
 import { openApp, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-// A free room's door check answers 404, which the browser reports; nothing else may fail.
-const unexpected = (errors) => errors.filter((error) => !error.includes('404'));
+// A free room's door check answers 404 and practice logos come from an image host that is not
+// here; the browser reports both. Nothing else may fail.
+const unexpected = (errors) =>
+  errors.filter((error) => !error.includes('404') && !error.includes('net::ERR_FAILED'));
 
 async function signIn(page, email = 'doc@example.com') {
   await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
@@ -106,14 +108,10 @@ test('the calendar moves the event-mode schedule to the next day', async () => {
       .first()
       .click();
     await calendar.waitFor({ state: 'detached', timeout: 5000 });
-    const label = tomorrow.toLocaleDateString('en-US', {
-      weekday: 'short',
-      month: 'short',
-      timeZone: 'America/New_York',
-    });
-    const [weekday, month] = label.split(' ');
+    const weekday = tomorrow.toLocaleDateString('en-US', { weekday: 'short', timeZone: 'America/New_York' });
+    const month = tomorrow.toLocaleDateString('en-US', { month: 'short', timeZone: 'America/New_York' });
     const shown = await byTestId(page, 'scheduleDayButton').textContent();
-    assert.match(shown, new RegExp(`^${weekday.replace(',', '')}, ${month} ${Number(key.slice(8))}`));
+    assert.match(shown, new RegExp(`^${weekday}, ${month} ${Number(key.slice(8))}(st|nd|rd|th)`));
     assert.doesNotMatch(shown, /\(today\)/);
     assert.deepEqual(unexpected(errors), []);
   });

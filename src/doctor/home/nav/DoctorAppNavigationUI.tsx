@@ -375,7 +375,8 @@ export function NavigatorWithDoctorAppNav({
   const totalCountByPracticeId = useAppSelector((state) => state.notifications.totalCountByPracticeId);
   const requiredSettingsAction = useAppSelector((state) => state.uiWithPhi.requiredSettingsAction);
   const navWrapperProps: NavWrapperProps = {
-    showVelmorTabs: shell.showsTabs && Object.keys(ui.loggedInPracticeIds).length > 0,
+    // A kiosk or door tablet never shows the provider's tabs, whatever screen it is on.
+    showVelmorTabs: shell.showsTabs && !ui.isKioskMode && Object.keys(ui.loggedInPracticeIds).length > 0,
     currentDoctorAppScreen: ui.currentDoctorAppScreen,
     practiceNotifications: loggedInPractice ? numbers[loggedInPractice.id] : undefined,
     requiredSettingsAction,
