@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { PracticePickerMessage } from '@/app/navigation/practicePickerMessages';
@@ -303,8 +303,17 @@ export function DoctorAppNavigationUI({
     [rail, practiceNotifications, currentDoctorAppScreen, requiredSettingsAction, practicePicker],
   );
 
+  // The dimming layer beside the open drawer closes it when tapped.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [closeDrawer, setCloseDrawer] = useState(false);
   const onMessage = (message: VelmorTabsMessage): void => {
+    if (message.type === VelmorTabsMessageTypes.drawer) setDrawerOpen((open) => !open);
+    if (message.type === VelmorTabsMessageTypes.closeDrawerTriggered) {
+      setDrawerOpen(false);
+      setCloseDrawer(false);
+    }
     if (message.type !== VelmorTabsMessageTypes.navigate || !message.payload) return;
+    setDrawerOpen(false);
     const tab = message.payload.id as DoctorAppTabName;
     void leaveUnsaved(latest.current.pendingSaveAction, latest.current.dispatch)
       .then((go) => {
@@ -329,11 +338,22 @@ export function DoctorAppNavigationUI({
               selected={currentDoctorAppScreen}
               itemStyle={styles.railTab}
               groupContainerStyles={{ top: styles.railGroup }}
+              triggerSlideDrawerIn={closeDrawer}
               messageHandler={onMessage}
             />
           </View>
         ) : null}
-        <View style={styles.fill}>{children}</View>
+        <View style={styles.fill}>
+          {children}
+          {showsRail && drawerOpen ? (
+            <Pressable
+              style={styles.dim}
+              testID="drawerDim"
+              accessibilityLabel={i18n.t('Close')}
+              onPress={() => setCloseDrawer(true)}
+            />
+          ) : null}
+        </View>
         {showsBar ? (
           <View style={styles.bar} testID="doctorAppBar">
             <VelmorTabs
@@ -417,4 +437,5 @@ const styles = StyleSheet.create({
   barLabel: { alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 11, marginTop: 2 },
   noHighlight: {},
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)', zIndex: 10 },
 });
