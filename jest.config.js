@@ -57,7 +57,12 @@ function project(preset, name, testMatch, extra = {}) {
 }
 
 const nativeExtras = {
-  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAfterEnvNative.js'],
+  // The timer check comes first, so it sees the timers of everything loaded after it.
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/leakedTimers.js',
+    '<rootDir>/jest/setupAfterEnv.ts',
+    '<rootDir>/jest/setupAfterEnvNative.js',
+  ],
   moduleNameMapper: {
     ...aliases,
     ...ios.moduleNameMapper,

@@ -59,7 +59,8 @@ const urlSource = (address: string): string =>
 
 /**
  * One @font-face rule per family name: the bundled file first where there is one (`fileUrl`),
- * then locally installed faces of its weight.
+ * then locally installed faces of its weight. The browser fetches a file only when a text first
+ * draws its face, and shows the fallback face meanwhile instead of invisible text.
  */
 export function fontFaceCss(fileUrl: (family: string) => string | undefined = () => undefined): string {
   return Object.entries(fontFaces)
@@ -69,7 +70,7 @@ export function fontFaceCss(fileUrl: (family: string) => string | undefined = ()
         ...(file ? [urlSource(file)] : []),
         ...sourcesFor(face).map((name) => `local(${quote(name)})`),
       ].join(', ');
-      return `@font-face { font-family: ${quote(family)}; font-style: normal; font-weight: ${face.weight}; src: ${src}; }`;
+      return `@font-face { font-family: ${quote(family)}; font-style: normal; font-weight: ${face.weight}; font-display: swap; src: ${src}; }`;
     })
     .join('\n');
 }

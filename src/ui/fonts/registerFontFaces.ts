@@ -1,14 +1,17 @@
-import { fontLoader } from '@/platform/fonts';
-import { logToSentry } from '@/services/errorReporting/sentry';
-
 import { fontFiles } from './fontFiles';
+import { installFontFaces, loginFaces } from './installFontFaces';
 
-let loading: Promise<void> | undefined;
+// Node (Jest) has no idle callbacks; the next turn is as good there.
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+};
 
-/** Installs the bundled faces under their family names, once; text drawn before they are in uses the system face. */
+/**
+ * Start-up installs only the faces of the log-in page; the others follow once those are in and
+ * the app is idle, before a later screen needs them. Text drawn before its face is in uses the
+ * system face.
+ */
 export function registerFontFaces(): void {
-  loading ??= fontLoader.loadFonts(fontFiles).catch((error: unknown) => {
-    loading = undefined;
-    logToSentry(error, 'Font files could not be installed');
-  });
+  void installFontFaces(loginFaces).then(() => whenIdle(() => void installFontFaces(Object.keys(fontFiles))));
 }

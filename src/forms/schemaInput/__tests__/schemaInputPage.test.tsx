@@ -107,13 +107,20 @@ test.each([
 
 test('"Save" before the form loads does nothing', async () => {
   const onSave = jest.fn();
-  // The form's request never gets its answer, however long the page takes to open.
-  server.use(http.get(api('/schemas/:id/dynamic'), () => new Promise<never>(() => undefined)));
-  const page = await openPage(onSave, { data: { fetched: false, schemaId: 'schema-sore-throat-note' } });
-  await fireEvent.press(screen.getByText('Save'));
-  await flush();
-  expect(onSave).not.toHaveBeenCalled();
-  expect(page.settled.value).toBeUndefined();
+  // The form's request gets no answer while the test runs, however long the page takes to
+  // open; it fails at the end, so the request and its time limit do not outlive the test.
+  let answer: (response: Response) => void = () => undefined;
+  const answered = new Promise<Response>((resolve) => (answer = resolve));
+  server.use(http.get(api('/schemas/:id/dynamic'), () => answered));
+  try {
+    const page = await openPage(onSave, { data: { fetched: false, schemaId: 'schema-sore-throat-note' } });
+    await fireEvent.press(screen.getByText('Save'));
+    await flush();
+    expect(onSave).not.toHaveBeenCalled();
+    expect(page.settled.value).toBeUndefined();
+  } finally {
+    answer(HttpResponse.error());
+  }
 });
 
 test('a second "Save" while one is pending saves once, and a failed save keeps the entry and the page', async () => {

@@ -110,6 +110,8 @@ describe('faces behind the family names', () => {
     expect(rules).toHaveLength(families.length);
     const semibold = rules.find((rule) => rule.includes('font-family: "Inter-semibold";'));
     expect(semibold).toContain('font-weight: 600;');
+    // Text drawn before its file arrives shows the fallback face, never nothing.
+    expect(rules.every((rule) => rule.includes('font-display: swap;'))).toBe(true);
     expect(semibold).toMatch(
       /src: url\("\/assets\/inter-600\.ttf"\) format\("truetype"\)(, local\("[^"]+"\))+;/,
     );
