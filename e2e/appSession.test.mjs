@@ -34,18 +34,22 @@ describe('the first route', () => {
     { name: 'a signed-out patient', dist: 'E2E_DIST_PATIENT', user: undefined, heading: 'log-in' },
     { name: 'a signed-out provider', dist: 'E2E_DIST_DOCTOR', user: undefined, heading: 'log-in' },
   ];
+  // The provider home has no heading of its own: its tabs are the mark.
+  const homeOf = (page, heading) =>
+    heading === 'Provider home'
+      ? page.getByTestId('DoctorHome')
+      : heading === 'Patient home'
+        ? page.getByTestId('PatientHome')
+        : page.getByRole('heading', { name: heading, exact: true });
   for (const { name, dist, user, heading } of starts) {
     test(`${name} reaches the "${heading}" route`, async () => {
       await withApp(process.env[dist], '/', user && signedIn(user), async ({ page, errors }) => {
         const loginPage = page.locator('[data-testid="loginPage"]');
         if (heading === 'log-in') await loginPage.waitFor({ timeout: 15000 });
-        const homes = {
-          'Patient home': page.getByTestId('PatientHome'),
-          'Provider home': page.getByRole('heading', { name: 'Provider home', exact: true }),
-        };
-        if (heading !== 'log-in') await homes[heading].waitFor({ timeout: 15000 });
-        for (const [other, locator] of Object.entries(homes)) {
-          if (other !== heading) assert.equal(await locator.count(), 0, other);
+        else await homeOf(page, heading).waitFor({ timeout: 15000 });
+        const others = ['Patient home', 'Provider home'].filter((other) => other !== heading);
+        for (const other of others) {
+          assert.equal(await homeOf(page, other).count(), 0, other);
         }
         if (heading !== 'log-in') assert.equal(await loginPage.count(), 0, 'log-in page');
         assert.deepEqual(errors, []);
@@ -79,12 +83,12 @@ test('a notification pushed over the web socket shows as a toast whose press ope
   });
 });
 
-test("a message pushed to a provider over the web socket refreshes the practice's count", async () => {
+test("a message pushed to a provider over the web socket refreshes the rail's badges", async () => {
   await withApp(process.env.E2E_DIST_DOCTOR, '/', signedIn(doctor), async ({ page, errors }) => {
-    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
-    const count = page.getByTestId('notificationCount-practice-original');
-    // The sign-in asks for the counts once, 2000 ms after it.
-    await count.getByText('Notifications: 0', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('DoctorHome').waitFor({ timeout: 15000 });
+    // The rail carries the counts as badges: none while they are 0.
+    await page.getByTestId('doctorAppRail').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('messages-icon-badge').count(), 0);
     await page.evaluate(
       ({ userId }) =>
         window.fakeBackend.setNotificationInfo(userId, {
@@ -94,7 +98,7 @@ test("a message pushed to a provider over the web socket refreshes the practice'
         }),
       { userId: doctor.userId },
     );
-    const refreshed = count.getByText('Notifications: 6', { exact: true });
+    const refreshed = page.getByTestId('messages-icon-badge').getByText('3', { exact: true });
     for (let attempt = 0; attempt < 20 && (await refreshed.count()) === 0; attempt++) {
       await page.evaluate(
         ({ userId }) =>
@@ -109,6 +113,7 @@ test("a message pushed to a provider over the web socket refreshes the practice'
       await new Promise((resolve) => setTimeout(resolve, 1000));
     }
     await refreshed.waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('task-icon-badge').textContent(), '2');
     assert.deepEqual(errors, []);
   });
 });

@@ -10,10 +10,12 @@ async function signInProvider(page) {
   await byTestId(page, 'email-input').fill('doc@example.com');
   await byTestId(page, 'password-input').fill('doctor-pass');
   await byTestId(page, 'loginButton').click();
-  await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('DoctorHome').waitFor({ timeout: 15000 });
 }
 
 async function openKioskAt(page, locationName) {
+  // Kiosk mode opens from the Settings tab.
+  await byTestId(page, 'settings-icon').click();
   await byTestId(page, 'openKioskMode').click();
   await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
   await page.getByText(locationName, { exact: true }).click();
@@ -148,7 +150,7 @@ test('only the kiosk’s own provider leaves the kiosk: a patient with a second 
     const refusal = byTestId(page, 'twoFactorRefusal');
     await refusal.waitFor({ timeout: 10000 });
     assert.equal(await refusal.textContent(), 'Only the provider who opened this kiosk can leave it.');
-    assert.equal(await page.getByRole('heading', { name: 'Provider home' }).count(), 0);
+    assert.equal(await page.getByTestId('DoctorHome').count(), 0);
     // A tap beside the code box closes it.
     await page.mouse.click(10, 10);
     await byTestId(page, 'twoFactorCodeInput').waitFor({ state: 'detached', timeout: 10000 });
@@ -156,7 +158,7 @@ test('only the kiosk’s own provider leaves the kiosk: a patient with a second 
     await byTestId(page, 'email-input').last().fill('doc@example.com');
     await byTestId(page, 'password-input').last().fill('doctor-pass');
     await byTestId(page, 'loginButton').last().click();
-    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('DoctorHome').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Not the provider of this kiosk').count(), 0);
     assert.equal(await page.getByText('We could not log you in', { exact: false }).count(), 0);
     assert.equal(await byTestId(page, 'kioskLandingPage').count(), 0);

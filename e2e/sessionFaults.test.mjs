@@ -83,11 +83,13 @@ describe('a first load that fails', () => {
           .waitFor({ timeout: 15000 });
         await page.getByText(message, { exact: true }).waitFor();
         await page.getByText('Try again', { exact: true }).click();
-        await (
-          home === 'Patient home'
-            ? page.getByTestId('PatientHome')
-            : page.getByRole('heading', { name: home, exact: true })
-        ).waitFor({ timeout: 10000 });
+        const homeMark =
+          home === 'Provider home'
+            ? page.getByTestId('DoctorHome')
+            : home === 'Patient home'
+              ? page.getByTestId('PatientHome')
+              : page.getByRole('heading', { name: home, exact: true });
+        await homeMark.waitFor({ timeout: 10000 });
         assert.equal(await page.getByTestId('loadFailedPage').count(), 0);
         assert.deepEqual(scriptErrors(errors), []);
       });

@@ -79,7 +79,7 @@ test('a provider signs in and reaches the provider home', async () => {
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
     await fillCredentials(page, 'doc@example.com', 'doctor-pass');
-    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('DoctorHome').waitFor({ timeout: 15000 });
     // Nothing lies beneath the provider's home either.
     assert.equal(await byTestId(page, 'navigationBarPrev').count(), 0);
     assert.deepEqual(errors, []);
@@ -96,7 +96,7 @@ test('a provider signs in through the identity provider, answered by the fake ba
     const popup = page.waitForEvent('popup', { timeout: 15000 });
     await byTestId(page, 'oktaLoginButton').click({ timeout: 15000 });
     await popup;
-    await page.getByRole('heading', { name: 'Provider home' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('DoctorHome').waitFor({ timeout: 20000 });
 
     const authorization = asked.find((url) => url.pathname.endsWith('/oauth2/default/v1/authorize'));
     assert.equal(authorization?.origin, origin);
@@ -117,7 +117,7 @@ test('a patient signing into the provider app is told and signed out', async () 
     await fillCredentials(page, 'pat@example.com', 'patient-pass');
     await page.getByText('Use the patient app instead of the provider app.').waitFor({ timeout: 15000 });
     await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByRole('heading', { name: 'Provider home' }).count(), 0);
+    assert.equal(await page.getByTestId('DoctorHome').count(), 0);
     const stored = await page.evaluate(() => window.localStorage.getItem('currentUserId'));
     assert.equal(stored, null);
   });

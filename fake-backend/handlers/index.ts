@@ -50,6 +50,7 @@ import { kioskHandlers } from './kiosk';
 import { signUpHandlers } from './signUp';
 import { organizationInvitationHandlers } from './organizationInvitations';
 import { consumerPatientHandlers } from './consumerPatients';
+import { providerHomeHandlers } from './providerHome';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = [
@@ -80,6 +81,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...notificationHandlers,
   ...bookingHandlers,
   ...reasonHandlers,
+  ...providerHomeHandlers,
   ...appointmentHandlers,
   ...doctorHandlers,
   ...practiceHandlers,

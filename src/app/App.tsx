@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import type { ReactElement } from 'react';
 import { AppState, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { appScreens } from '@/app/appScreens';
@@ -10,6 +10,7 @@ import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
 import { LockScreen } from './lock/LockScreen';
 import { NavigationService, type NavigationStateListener } from './navigation';
+import type { PracticePickerMessage } from './navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
@@ -25,7 +26,6 @@ import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 
 // Dev builds also open the component gallery by address.
 const LINK_PAGES = [...appScreens().landingPages, ...devLinkPages];
-const FrameProvider = appScreens().FrameProvider ?? Fragment;
 
 /** The control kit's theme, installed around the whole navigator. */
 const appKitTheme = getTheme();
@@ -203,6 +203,21 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
     logoutForCoronavirusVaccineDesignatedRep: this.controller.logoutForCoronavirusVaccineDesignatedRep,
   });
 
+  private readonly frameShell = (showsTabs: boolean) => ({
+    showsTabs,
+    handlePracticePickerMessage: (message: PracticePickerMessage) =>
+      this.controller.handlePracticePickerMessage(message),
+  });
+
+  /** The provider app's tab frame around the navigator; the patient app has none. */
+  private withFrame(navigator: ReactElement): ReactElement {
+    const Frame = appScreens().NavigatorWithDoctorAppNav;
+    if (!Frame) return navigator;
+    const { ready, locked, isVerticalNavHidden } = this.state;
+    const showsTabs = ready && !(isIos && locked) && !isVerticalNavHidden;
+    return <Frame shell={this.memoizeLastCall(this.frameShell, showsTabs)}>{navigator}</Frame>;
+  }
+
   override render() {
     const { ready, toast, locked, loggedInDoctorId, loggedInPatientId, appState, currentVideochat } =
       this.state;
@@ -213,7 +228,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
           <ResetToCaseContext.Provider value={screenProps.resetToCase}>
             <View style={styles.container} onLayout={() => this.controller.onLayoutChange()}>
               {!ready ? <SplashPage from="app" /> : null}
-              <FrameProvider>
+              {this.withFrame(
                 <RootNavigator
                   ref={NavigationService.setNavigator}
                   prefix={configurizer.getDeeplinkPrefix()}
@@ -222,8 +237,8 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                   screenProps={screenProps}
                   onNavigationStateChange={this.handleNavigationStateChange}
                   linkPages={LINK_PAGES}
-                />
-              </FrameProvider>
+                />,
+              )}
               {toast ? (
                 <Toast
                   key={`${toast.time}-${toast.message}`}

@@ -3,6 +3,18 @@ import type { ReactElement } from 'react';
 import { colors, kitColors } from '@/ui/colors';
 
 import { Canvas, Circle, line, Path, Rect } from './drawnIcon';
+import labsActive from './workflow/labs-active.png';
+import labsDoing from './workflow/labs-doing.png';
+import labsDone from './workflow/labs-done.png';
+import medsActive from './workflow/meds-active.png';
+import medsDoing from './workflow/meds-doing.png';
+import medsDone from './workflow/meds-done.png';
+import procedureActive from './workflow/procedure-active.png';
+import procedureDoing from './workflow/procedure-doing.png';
+import procedureDone from './workflow/procedure-done.png';
+import xrayActive from './workflow/xray-active.png';
+import xrayDoing from './workflow/xray-doing.png';
+import xrayDone from './workflow/xray-done.png';
 
 type Size = { size?: number };
 
@@ -47,5 +59,15 @@ function Notifications({ size = 64 }: Size): ReactElement {
   );
 }
 
-/** The pictures that the step flows show at their milestones. */
-export const workflowImages = { okay: Okay, notifications: Notifications };
+/**
+ * The workflow pictures: the drawn ones the step flows show at their milestones, and the visit's
+ * order pictures by kind and stage (ordered, in progress, done).
+ */
+export const workflowImages = {
+  okay: Okay,
+  notifications: Notifications,
+  meds: { active: medsActive, doing: medsDoing, done: medsDone },
+  procedure: { active: procedureActive, doing: procedureDoing, done: procedureDone },
+  labs: { active: labsActive, doing: labsDoing, done: labsDone },
+  xray: { active: xrayActive, doing: xrayDoing, done: xrayDone },
+} as const;

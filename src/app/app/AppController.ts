@@ -12,6 +12,11 @@ import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/app/i18
 import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute';
 import { getLangFromPatient, updatePatientLanguage } from '@/app/language/patientLanguage';
 import { NavigationService, type Route } from '@/app/navigation';
+import {
+  PRACTICE_SWITCH_FAILED_TEXT,
+  PracticePickerMessageTypes,
+  type PracticePickerMessage,
+} from '@/app/navigation/practicePickerMessages';
 import { getStoredBranchPracticeId } from '@/app/links/linkHandlers';
 import { backTo } from '@/app/navigation/navigationActions';
 import { fetchDataForPush } from '@/app/notifications/fetchDataForPush';
@@ -149,16 +154,6 @@ export const SIGNED_IN_LOAD_FAILURE = 'Loading the signed-in user failed';
 export const START_FAILURE = 'Starting the app failed';
 export const QUIT_STATE_PUSH_FAILURE =
   'failed initializing app when opened by push notification from the quit state.';
-
-export const PracticePickerMessageTypes = {
-  signInto: 'SIGN_INTO_PRACTICE',
-  signIntoNew: 'SIGN_INTO_NEW_PRACTICE',
-} as const;
-
-export interface PracticePickerMessage {
-  type: string;
-  payload?: unknown;
-}
 
 /** The message tabs of a case's message page, and the messages each shows. */
 const MESSAGE_TABS = { Patient: 'messages', Staff: 'providersOnlyMessages' } as const;
@@ -786,13 +781,15 @@ export class AppController {
   /** Signs into a practice of the provider app; only a practice whose user holds a token here. */
   async handlePracticePickerMessage({ type, payload }: PracticePickerMessage): Promise<void> {
     if (type === PracticePickerMessageTypes.signIntoNew) {
-      NavigationService.pushVertically(neighbours.getLoginPageRoute({ onSubmit: this.onLogin }));
+      const route = appScreens().getNewPracticeLoginRoute?.(this.onLogin);
+      if (route) NavigationService.pushVertically(route);
       return;
     }
     if (type !== PracticePickerMessageTypes.signInto || typeof payload !== 'string') return;
     const practices = this.ui.loggedInPracticeIds;
     const userId = Object.prototype.hasOwnProperty.call(practices, payload) ? practices[payload] : undefined;
     if (typeof userId !== 'string') return;
+    const previousUserId = this.ui.userId;
     try {
       if (!(await getTokens())[userId]) return;
       const { dispatch } = this.store;
@@ -801,7 +798,21 @@ export class AppController {
       await api.restoreTokens();
       await this.onLogin();
     } catch {
-      // the picker stays where it was
+      await this.recoverFromFailedSwitch(previousUserId);
+    }
+  }
+
+  /** After a failed practice switch: the previous user again, else signed out; the provider is told. */
+  private async recoverFromFailedSwitch(previousUserId: string | undefined): Promise<void> {
+    AlertView.alert(i18n.t(PRACTICE_SWITCH_FAILED_TEXT));
+    try {
+      if (!previousUserId) throw new Error('No previous user');
+      await this.store.dispatch(resetStore());
+      await this.store.dispatch(saveCurrentUserId(previousUserId));
+      await api.restoreTokens();
+      await this.onLogin();
+    } catch {
+      await this.logOut().catch(ignore);
     }
   }
 

@@ -1,8 +1,6 @@
 // What the App calls that has no module of its own yet. Each keeps the name and the interface
 // the App calls, so the real module replaces it in place.
 import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { NavigationService, type Route } from '@/app/navigation';
-import { LoginPage } from '@/patient/signIn/LoginPage';
 import type { Patient } from '@/store/patients/patientTypes';
 
 /** The code of a password-reset link, read from its "code" query parameter on a reset path. */
@@ -26,11 +24,3 @@ export function getOtherMembershipInfo(patient: Patient | undefined): {
 
 /** The customer-engagement service's user; the service has no adapter yet. */
 export const braze = { changeUser(_userId: string): void {} };
-
-/** The provider app's log-in modal for signing into one more practice; its screen has no route of its own yet. */
-export function getLoginPageRoute({ onSubmit }: { onSubmit: () => Promise<void> }): Route {
-  return {
-    component: LoginPage,
-    passProps: { navigation: NavigationService, changingPractice: true, inModal: true, onSubmit },
-  };
-}

@@ -1,6 +1,7 @@
 import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
-import { FlaggedApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/FlaggedApptAudioRecorderProvider';
 import { DoctorHome } from '@/doctor/home/DoctorHome';
+import { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppNavigationUI';
+import { getNewPracticeLoginRoute } from '@/doctor/home/nav/loginPageRoute';
 import { getDoctorSignupPageRoute } from '@/doctor/signUp/DoctorSignupPage';
 import { registerDoctorSignupRoute } from '@/patient/signIn/doctorSignupRoute';
 
@@ -10,7 +11,8 @@ registerDoctorSignupRoute(getDoctorSignupPageRoute);
 
 const screens: AppScreens = {
   DoctorHome,
-  FrameProvider: FlaggedApptAudioRecorderProvider,
+  getNewPracticeLoginRoute,
+  NavigatorWithDoctorAppNav,
   landingPages: doctorLandingPages,
 };
 

@@ -1,6 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-
-import type { LinkPage } from '@/app/navigation';
+import type { LinkPage, Route } from '@/app/navigation';
+import type { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppNavigationUI';
 import type { DoctorHome } from '@/doctor/home/DoctorHome';
 import type { PatientHome } from '@/patient/home/PatientHome';
 import type { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
@@ -10,8 +9,10 @@ export interface AppScreens {
   PatientHome?: typeof PatientHome;
   OnboardingFlow?: typeof OnboardingFlow;
   DoctorHome?: typeof DoctorHome;
-  /** What the app's frame puts around every screen (the provider app's visit recorder). */
-  FrameProvider?: ComponentType<{ children?: ReactNode }>;
+  /** The provider app's log-in modal for signing into one more practice. */
+  getNewPracticeLoginRoute?: (onSubmit: () => Promise<void>) => Route;
+  /** The provider app's frame around the root navigator. */
+  NavigatorWithDoctorAppNav?: typeof NavigatorWithDoctorAppNav;
   /** The landing pages, by the link paths they answer. */
   landingPages: readonly LinkPage[];
 }

@@ -19,3 +19,8 @@ export function getKioskIdleTimeoutMs(): number {
   const value = Number(process.env.EXPO_PUBLIC_KIOSK_IDLE_TIMEOUT_MS);
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_KIOSK_IDLE_TIMEOUT_MS;
 }
+
+/** Whether the exam-room door keeps the tablet's screen on; on unless the build turns it off. */
+export function getDoorKeepAwake(): boolean {
+  return process.env.EXPO_PUBLIC_DOOR_KEEP_AWAKE !== 'false';
+}

@@ -10,6 +10,8 @@ function ignore(): void {}
 /**
  * Asks a yes-or-no question in the app's dialog. Confirming runs `onConfirm`, and the answer
  * settles as its result does; declining runs nothing and rejects with `CONFIRM_REJECT`.
+ * `message` is the dialog's body under the question. With `reverse` the button order flips and
+ * the button with the first label declines, the second confirms.
  *
  * The answer may be awaited or left alone: a decline of an answer nobody handles is not an
  * unhandled rejection, while a failing `onConfirm` still is. A chain built on the answer with
@@ -20,28 +22,29 @@ export function confirm2<T>(
   onConfirm: () => T | PromiseLike<T>,
   confirmText?: string,
   cancelText?: string,
+  message?: string,
+  reverse = false,
 ): Promise<T> {
   const answer: Promise<T> = new Promise<T>((resolve, reject) => {
-    enqueueAlert(text, undefined, [
-      {
-        text: cancelText || i18n.t('Cancel'),
-        style: 'cancel',
-        onPress: () => {
-          void answer.catch(ignore);
-          reject(CONFIRM_REJECT);
-        },
+    const decline = {
+      text: (reverse ? confirmText : cancelText) || i18n.t('Cancel'),
+      style: 'cancel' as const,
+      onPress: () => {
+        void answer.catch(ignore);
+        reject(CONFIRM_REJECT);
       },
-      {
-        text: confirmText || i18n.t('OK'),
-        onPress: () => {
-          try {
-            resolve(onConfirm());
-          } catch (error) {
-            reject(error);
-          }
-        },
+    };
+    const accept = {
+      text: (reverse ? cancelText : confirmText) || i18n.t('OK'),
+      onPress: () => {
+        try {
+          resolve(onConfirm());
+        } catch (error) {
+          reject(error);
+        }
       },
-    ]);
+    };
+    enqueueAlert(text, message || undefined, reverse ? [accept, decline] : [decline, accept]);
   });
   return answer;
 }

@@ -50,6 +50,8 @@ export interface Appt {
   waivePatientResponsibility?: boolean;
   hpiEventId?: string | null;
   patientHasSigned?: boolean;
+  /** How far the history of present illness got, as a status. */
+  hpiStatus?: string;
   signedOffByPatientAt?: number | null;
   rxsRenewed?: boolean;
   rxStatus?: OrderStatus;
@@ -58,6 +60,8 @@ export interface Appt {
   medicalImageRequestStatus?: OrderStatus;
   preferredPaymentMethodType?: string;
   roomId?: string | null;
+  /** Set on an appointment that gave up its slot: the slot counts as open. */
+  canceledForSlotId?: string | null;
   createdAt?: number;
 }
 

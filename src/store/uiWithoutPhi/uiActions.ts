@@ -2,7 +2,9 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { api } from '@/services/api/api';
 import * as tokenStorage from '@/services/tokens/tokenStorage';
+import { eventModeFilterKey } from '../schedule/scheduleTypes';
 import type { AppThunk } from '../types';
+import type { DoctorAppTabName } from '../uiConstants';
 import type { ApptCampaignEligibility, DeeplinkParams, WindowDimensions } from './uiWithoutPhiTypes';
 
 const withPayload =
@@ -41,6 +43,10 @@ export const selectFilter = createAction('uiWithoutPhi/SELECT_FILTER', withPaylo
 export const setScheduleEventMode = createAction(
   'uiWithoutPhi/SET_SCHEDULE_EVENT_MODE',
   withPayload<boolean>(),
+);
+export const setCurrentDoctorAppScreen = createAction(
+  'uiWithoutPhi/SET_CURRENT_DOCTOR_APP_SCREEN',
+  withPayload<DoctorAppTabName>(),
 );
 export const saveSelectedCasePatientId = createAction(
   'uiWithoutPhi/SAVE_SELECTED_CASE_PATIENT_ID',
@@ -96,5 +102,13 @@ export function fetchApptCampaignEligibility(patientId: string): AppThunk<Promis
     );
     await dispatch(saveApptCampaignEligibility(eligibility));
     return eligibility;
+  };
+}
+
+/** Event mode on selects the built-in event-mode filter, off clears the selection; then the flag follows. */
+export function switchScheduleEventMode(on: boolean): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(selectFilter(on ? eventModeFilterKey : null));
+    dispatch(setScheduleEventMode(on));
   };
 }

@@ -68,6 +68,9 @@ export const uiWithoutPhi = createReducer(defaultUiWithoutPhiState, (builder) =>
     .addCase(ui.setScheduleEventMode, (state, { payload }) => {
       state.isScheduleEventMode = payload;
     })
+    .addCase(ui.setCurrentDoctorAppScreen, (state, { payload }) => {
+      state.currentDoctorAppScreen = payload;
+    })
     .addCase(ui.saveSelectedCasePatientId, (state, { payload }) => {
       state.selectedCasePatientId = payload;
     })

@@ -86,7 +86,8 @@ function NewModalView(props: NewModalProps): ReactElement {
 /** The shell of a modal screen: a dimming overlay and one content box. */
 export const NewModal: ReturnType<typeof memo<typeof NewModalView>> & ScreenStatics = Object.assign(
   memo(NewModalView),
-  { passNavProps: { hide: true }, enterVertically: true },
+  // The route name, by which the app hides the provider's tabs while a modal is on top.
+  { displayName: 'NewModal', passNavProps: { hide: true }, enterVertically: true },
 );
 
 const styles = StyleSheet.create({

@@ -72,8 +72,9 @@ describe('practice picker', () => {
   test('"sign into a new practice" opens the log-in modal, whose submit signs in', async () => {
     const { app, nav } = await twoProvidersSignedIn();
     await app.handlePracticePicker({ type: 'SIGN_INTO_NEW_PRACTICE' });
-    expect(nav.names()).toEqual(['DoctorHome', 'LoginPage']);
-    const props = passPropsOf(nav.top());
+    expect(nav.names()).toEqual(['DoctorHome', 'LoginPageModal']);
+    const { page } = passPropsOf(nav.top()) as { page: { props: Record<string, unknown> } };
+    const props = page.props;
     expect(props).toMatchObject({ changingPractice: true, inModal: true, navigation: NavigationService });
     await (props.onSubmit as () => Promise<void>)();
     expect(nav.names()).toEqual(['DoctorHome']);

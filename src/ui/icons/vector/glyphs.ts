@@ -39,6 +39,10 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   },
   calendar: { paths: ['M4 6h16v14H4z', 'M4 10h16', 'M8 3v5', 'M16 3v5'] },
   refresh: { paths: ['M19 12a7 7 0 1 1-2-4.9', 'M19 4v4h-4'] },
+  pin: {
+    paths: ['M12 21s-6-6.2-6-11a6 6 0 1 1 12 0c0 4.8-6 11-6 11z', 'M12 8a2 2 0 1 0 0 4a2 2 0 1 0 0-4z'],
+  },
+  options: { paths: ['M4 7h10', 'M18 7h2', 'M4 17h4', 'M12 17h8', 'M16 5v4', 'M10 15v4'] },
   download: { paths: ['M12 4v11', 'M7 10l5 5 5-5', 'M5 20h14'] },
   alert: { paths: [circle, 'M12 7v6', 'M12 16.5h.01'] },
   videocam: { paths: ['M3 7h12v10H3z', 'M15 11l6-4v10l-6-4'] },
@@ -57,6 +61,13 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   'file-pdf': { paths: ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 14h6', 'M9 17h6'] },
   'credit-card': { paths: ['M3 6h18v12H3z', 'M3 10h18'] },
   check: shared.checkmark,
+  cog: {
+    paths: [
+      'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
+      'M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.1 2.1M16.3 16.3l2.1 2.1M5.6 18.4l2.1-2.1M16.3 7.7l2.1-2.1',
+    ],
+  },
+  'exclamation-triangle': { paths: ['M12 4l9 16H3z', 'M12 10v4', 'M12 17h.01'] },
   camera: shared.camera,
   'angle-up': { paths: ['M7 14l5-5 5 5'] },
   'angle-down': { paths: ['M7 10l5 5 5-5'] },

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+// A free room's door check answers 404 and practice logos come from an image host that is not
+// here; the browser reports both. Nothing else may fail.
+const unexpected = (errors) =>
+  errors.filter((error) => !error.includes('404') && !error.includes('net::ERR_FAILED'));
+
+async function signIn(page, email = 'doc@example.com') {
+  await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').last().fill(email);
+  await byTestId(page, 'password-input').last().fill('doctor-pass');
+  await byTestId(page, 'loginButton').last().click();
+}
+
+async function withProvider(width, run) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  try {
+    await app.page.setViewportSize({ width, height: 800 });
+    await signIn(app.page);
+    await byTestId(app.page, 'DoctorHome').waitFor({ timeout: 20000 });
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+async function openEventMode(page) {
+  await byTestId(page, 'settings-icon').click();
+  await byTestId(page, 'settingsEventMode').click();
+  await byTestId(page, 'schedule-icon').click();
+  await byTestId(page, 'eventModeSchedule').waitFor({ timeout: 10000 });
+}
+
+async function answerDialog(page, button) {
+  const dialog = byTestId(page, 'alertViewModal');
+  await dialog.waitFor({ timeout: 10000 });
+  await dialog.getByText(button, { exact: true }).click();
+}
+
+const dayKey = (date) => date.toLocaleDateString('en-CA', { timeZone: 'America/New_York' });
+
+test('at 1280 px the provider has the rail with badges, and the event-mode schedule loads a chosen location once, 500 ms later', async () => {
+  await withProvider(1280, async ({ page, errors }) => {
+    await byTestId(page, 'doctorAppRail').waitFor();
+    await page.evaluate(
+      ({ userId }) =>
+        window.fakeBackend.setNotificationInfo(userId, { numUncompletedTasks: 4, numUnreadCases: 7 }),
+      { userId: storedDoctor.userId },
+    );
+    // The counts come with the next load of them: a switch of tab does not, a push does.
+    const badge = byTestId(page, 'messages-icon-badge');
+    for (let attempt = 0; attempt < 20 && (await badge.count()) === 0; attempt++) {
+      await page.evaluate(
+        ({ userId }) =>
+          window.fakeBackend.pushNotifTo(userId, {
+            userId,
+            caseId: 'case-9',
+            messageId: 'msg-doc-2',
+            alertText: 'Hi',
+          }),
+        { userId: storedDoctor.userId },
+      );
+      await page.waitForTimeout(1000);
+    }
+    assert.equal(await badge.textContent(), '7');
+    assert.equal(await byTestId(page, 'task-icon-badge').textContent(), '4');
+
+    await openEventMode(page);
+    await byTestId(page, 'eventModeList').getByText('Ada Lovelace').first().waitFor({ timeout: 15000 });
+
+    const asked = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/doc/doctors/schedule')) asked.push({ url: request.url(), at: Date.now() });
+    });
+    await byTestId(page, 'locationFilterButton').click();
+    await byTestId(page, 'locationSearch').fill('Nort');
+    const chosenAt = Date.now();
+    await byTestId(page, 'filterListItem-location-north').click();
+    await byTestId(page, 'eventModeList')
+      .getByText('No appointment slots for this day.')
+      .waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1200);
+    const north = asked.filter((request) => request.url.includes('locationId=location-north'));
+    assert.equal(north.length, 1);
+    assert.ok(north[0].at - chosenAt >= 450, `fetched ${north[0].at - chosenAt} ms after the choice`);
+    assert.deepEqual(unexpected(errors), []);
+  });
+});
+
+test('the calendar moves the event-mode schedule to the next day', async () => {
+  await withProvider(1280, async ({ page, errors }) => {
+    await openEventMode(page);
+    const today = new Date();
+    const tomorrow = new Date(today.getTime() + 86_400_000);
+    await byTestId(page, 'scheduleDayButton').getByText('(today)').waitFor();
+    await byTestId(page, 'scheduleDayButton').click();
+    const calendar = byTestId(page, 'scheduleCalendar');
+    await calendar.waitFor();
+    const key = dayKey(tomorrow);
+    if (key.slice(0, 7) !== dayKey(today).slice(0, 7))
+      await calendar.getByTestId(/header\.rightArrow/).click();
+    await calendar
+      .getByTestId(new RegExp(`${key}$`))
+      .first()
+      .click();
+    await calendar.waitFor({ state: 'detached', timeout: 5000 });
+    const weekday = tomorrow.toLocaleDateString('en-US', { weekday: 'short', timeZone: 'America/New_York' });
+    const month = tomorrow.toLocaleDateString('en-US', { month: 'short', timeZone: 'America/New_York' });
+    const shown = await byTestId(page, 'scheduleDayButton').textContent();
+    assert.match(shown, new RegExp(`^${weekday}, ${month} ${Number(key.slice(8))}(st|nd|rd|th)`));
+    assert.doesNotMatch(shown, /\(today\)/);
+    assert.deepEqual(unexpected(errors), []);
+  });
+});
+
+test('the requisition download asks first, then tells that the PDFs come by e-mail', async () => {
+  await withProvider(1280, async ({ page, errors }) => {
+    await openEventMode(page);
+    await byTestId(page, 'eventModeList').getByText('Ada Lovelace').first().waitFor({ timeout: 15000 });
+    const posted = page.waitForRequest((request) => request.url().endsWith('/doc/lab-requisition-pdfs'));
+    await byTestId(page, 'downloadRequisitions').click();
+    await page.getByText('Would you like to download requisition pdfs?').waitFor();
+    await answerDialog(page, 'OK');
+    const body = JSON.parse((await posted).postData());
+    assert.deepEqual(Object.keys(body), ['apptIds']);
+    assert.ok(body.apptIds.length > 50);
+    await page.getByText('Pdf generation is in progress. You will get an email when it is ready.').waitFor();
+    assert.deepEqual(unexpected(errors), []);
+  });
+});
+
+test('at 1024 px the logo opens the practice picker: a second practice signs in, and the first comes back', async () => {
+  await withProvider(1024, async ({ page, errors }) => {
+    await byTestId(page, 'doctorAppBar').waitFor();
+    await byTestId(page, 'doctorHomeLogo').first().click();
+    await byTestId(page, 'practicePicker').waitFor();
+    await byTestId(page, 'signIntoNewPractice').click();
+    await signIn(page, 'ada.quarlo@example.com');
+    await page.getByText('Quarlo Health', { exact: true }).first().waitFor({ timeout: 20000 });
+
+    await byTestId(page, 'doctorHomeLogo').first().click();
+    await byTestId(page, 'practicePicker-practice-quarlo').waitFor();
+    await byTestId(page, 'practicePicker-practice-original').click();
+    await page.getByText('Velmor Primary Care', { exact: true }).first().waitFor({ timeout: 20000 });
+    await byTestId(page, 'doctorHomeLogo').first().click();
+    // Both practices stay signed in on the device.
+    await byTestId(page, 'practicePicker-practice-quarlo').waitFor();
+    assert.equal(await byTestId(page, 'currentPracticeMark').count(), 1);
+    assert.deepEqual(unexpected(errors), []);
+  });
+});
+
+test('room-door mode: location, room and patient, then the provider signs in again to leave', async () => {
+  await withProvider(1024, async ({ page, errors }) => {
+    await byTestId(page, 'settings-icon').click();
+    await byTestId(page, 'openRoomDoorMode').click();
+    await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Downtown' }).last().click();
+    await byTestId(page, 'examRoomDoor').waitFor({ timeout: 10000 });
+    // The tabs are gone while the door shows.
+    assert.equal(await byTestId(page, 'doctorAppBar').count(), 0);
+    await page.getByText('Assign a room').waitFor();
+    await byTestId(page, 'doorRoom-room-2').click();
+    await page.getByText('Assign a patient').waitFor();
+    const patient = page.locator('[data-testid^="doorPatient-"]').first();
+    await patient.waitFor({ timeout: 10000 });
+    const name = await patient.textContent();
+    assert.match(name, /^[A-Z][a-z]+ [A-Z]\.$/);
+    await patient.click();
+    await byTestId(page, 'doorStatusLine').getByText(name, { exact: true }).waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'doorActions').click();
+    await page.getByRole('button', { name: 'Exit room app' }).click();
+    await signIn(page);
+    await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'examRoomDoor').count(), 0);
+    assert.deepEqual(unexpected(errors), []);
+  });
+});

@@ -1,0 +1,439 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { PracticePickerMessage } from '@/app/navigation/practicePickerMessages';
+import { ApptAudioRecorderIndicator } from '@/doctor/apptPanel/audio/ApptAudioRecorderIndicator';
+import { FlaggedApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/FlaggedApptAudioRecorderProvider';
+import { confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
+import type { Practice } from '@/store/enums/clinicalModels';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { NotificationInfo, SavedNotificationInfo } from '@/store/notifications/notificationsTypes';
+import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import type { AppDispatch } from '@/store/types';
+import { DoctorAppTabNames, type DoctorAppTabName } from '@/store/uiConstants';
+import { popPendingSaveAction, setCurrentDoctorAppScreen } from '@/store/uiWithoutPhi/uiActions';
+import { colors } from '@/ui/colors';
+import { MEDIUM_VIEW_BREAKPOINT } from '@/widgets/screens/breakpoints';
+
+import { MessageIcon, PatientIcon, ScheduleIcon, SettingsIcon, TasksIcon, VelmorLogo } from './navIcons';
+import { VelmorBadge, VelmorTooltip, VelmorTooltipPositions } from './navigationWidgets';
+import { PracticePicker } from './PracticePicker';
+import {
+  VelmorTabs,
+  VelmorTabsMessageTypes,
+  type TabContentItem,
+  type VelmorTabsMessage,
+} from './VelmorTabs';
+
+type Counts = Partial<NotificationInfo> | undefined;
+
+/** The icon, with a badge of the count when there is one to show. */
+export function badgedVerticalNavItem(
+  count: number | string | undefined,
+  icon: ReactElement,
+  stylesOverride?: StyleProp<ViewStyle>,
+  testID?: string,
+): ReactElement {
+  const shows = typeof count === 'string' ? count !== '' : typeof count === 'number' && count > 0;
+  if (!shows) return icon;
+  return (
+    <VelmorBadge content={String(count)} stylesOverride={stylesOverride} testID={testID}>
+      {icon}
+    </VelmorBadge>
+  );
+}
+
+interface TabSpec {
+  id: DoctorAppTabName;
+  label: string;
+  Icon: typeof ScheduleIcon;
+  iconId: string;
+  badge: (counts: Counts, requiredSettingsAction: string | null | undefined) => number | string | undefined;
+}
+
+const tabSpecs: readonly TabSpec[] = [
+  {
+    id: DoctorAppTabNames.schedule,
+    label: 'Schedule',
+    Icon: ScheduleIcon,
+    iconId: 'schedule-icon',
+    badge: () => undefined,
+  },
+  {
+    id: DoctorAppTabNames.messages,
+    label: 'Messages',
+    Icon: MessageIcon,
+    iconId: 'messages-icon',
+    badge: (counts) => counts?.numUnreadCases ?? 0,
+  },
+  {
+    id: DoctorAppTabNames.patients,
+    label: 'Patients',
+    Icon: PatientIcon,
+    iconId: 'patient-icon',
+    badge: () => undefined,
+  },
+  {
+    id: DoctorAppTabNames.tasks,
+    label: 'Tasks',
+    Icon: TasksIcon,
+    iconId: 'task-icon',
+    badge: (counts) => counts?.numUncompletedTasks ?? 0,
+  },
+  {
+    id: DoctorAppTabNames.settings,
+    label: 'Settings',
+    Icon: SettingsIcon,
+    iconId: 'settings-icon',
+    badge: (_counts, action) => (action ? '!' : undefined),
+  },
+];
+
+const tabColor = (id: string, current: string): string => (id === current ? colors.navyBlue : colors.gray200);
+
+/** The bottom bar's five tabs: each icon, badged, above its label. */
+export function generateVelmorTabsHorizontalContent(
+  notificationInfo: Counts,
+  currentScreen: string,
+  requiredSettingsAction: string | null | undefined,
+): TabContentItem[] {
+  return tabSpecs.map(({ id, label, Icon, iconId, badge }) => {
+    const color = tabColor(id, currentScreen);
+    return {
+      id,
+      type: VelmorTabsMessageTypes.navigate,
+      group: 'top',
+      forwardFocusTo: iconId,
+      style: styles.barLabel,
+      displayLabel: (
+        <View style={styles.barLabel}>
+          {badgedVerticalNavItem(
+            badge(notificationInfo, requiredSettingsAction),
+            <Icon strokeColor={color} nativeID={iconId} testID={iconId} />,
+            undefined,
+            `${iconId}-badge`,
+          )}
+          <Text style={[styles.barText, { color }]} numberOfLines={1}>
+            {i18n.t(label)}
+          </Text>
+        </View>
+      ),
+    };
+  });
+}
+
+export interface RailContentInput {
+  notificationInfo: Counts;
+  currentScreen: string;
+  requiredSettingsAction: string | null | undefined;
+  /** The practice picker the logo opens in the drawer; kept stable so a second press closes it. */
+  practicePicker: ReactElement;
+}
+
+const RAIL_BADGE: ViewStyle = { top: -2, right: -2 };
+
+/**
+ * The rail: the logo, which opens the practice picker in the drawer, the five tabs with tooltips
+ * on their right, and the visit-recording indicator.
+ */
+export function generateVelmorTabsContent({
+  notificationInfo,
+  currentScreen,
+  requiredSettingsAction,
+  practicePicker,
+}: RailContentInput): TabContentItem[] {
+  const tabs: TabContentItem[] = tabSpecs.map(({ id, label, Icon, iconId, badge }) => ({
+    id,
+    type: VelmorTabsMessageTypes.navigate,
+    group: 'top',
+    forwardFocusTo: iconId,
+    style: styles.railItem,
+    displayLabel: (
+      <VelmorTooltip
+        position={VelmorTooltipPositions.right}
+        tooltipContent={i18n.t(label)}
+        name={`tooltip-${id}`}
+      >
+        {badgedVerticalNavItem(
+          badge(notificationInfo, requiredSettingsAction),
+          <Icon strokeColor={tabColor(id, currentScreen)} nativeID={iconId} testID={iconId} />,
+          RAIL_BADGE,
+          `${iconId}-badge`,
+        )}
+      </VelmorTooltip>
+    ),
+  }));
+  return [
+    {
+      id: 'practicePicker',
+      type: VelmorTabsMessageTypes.drawer,
+      group: 'top',
+      style: styles.railItem,
+      content: practicePicker,
+      displayLabel: (
+        <VelmorTooltip
+          position={VelmorTooltipPositions.right}
+          tooltipContent={i18n.t('Practices')}
+          name="tooltip-logo"
+        >
+          <VelmorLogo />
+        </VelmorTooltip>
+      ),
+    },
+    ...tabs,
+    {
+      id: 'recordingIndicator',
+      type: VelmorTabsMessageTypes.noop,
+      group: 'top',
+      style: styles.railItem,
+      displayLabel: <ApptAudioRecorderIndicator />,
+    },
+  ];
+}
+
+const sumOf = (values: Readonly<Record<string, number>> | undefined): number =>
+  Object.values(values ?? {}).reduce((total, value) => total + (Number(value) || 0), 0);
+
+export interface NavWrapperProps {
+  showVelmorTabs: boolean;
+  currentDoctorAppScreen: DoctorAppTabName;
+  practiceNotifications?: SavedNotificationInfo;
+  requiredSettingsAction?: string | null;
+  loggedInPracticeIds: Readonly<Record<string, string>>;
+  allPractices: Readonly<Record<string, Practice>>;
+  loggedInPractice?: Practice;
+  totalCountByPracticeId: Readonly<Record<string, number>>;
+  pendingSaveAction: readonly string[];
+  windowWidth: number;
+  handlePracticePickerMessage: (message: PracticePickerMessage) => unknown;
+  dispatch: AppDispatch;
+}
+
+export const RAIL_WIDTH = 66;
+export const BAR_HEIGHT = 83;
+const DRAWER_WIDTH = 310;
+
+/** The rail shows on windows wider than the medium breakpoint; the bar on the others. */
+export function usesRail(windowWidth: number): boolean {
+  return windowWidth > MEDIUM_VIEW_BREAKPOINT;
+}
+
+export const UNSAVED_CHANGES_TEXT = 'You have unsaved changes in {{title}}. Leave without saving?';
+
+/** Asks before leaving editors with unsaved input; answers whether to go on. */
+async function leaveUnsaved(pending: readonly string[], dispatch: AppDispatch): Promise<boolean> {
+  if (!pending.length) return true;
+  try {
+    await confirm2(
+      i18n.t(UNSAVED_CHANGES_TEXT, { title: pending[pending.length - 1] }),
+      () => undefined,
+      i18n.t('Leave'),
+      i18n.t('Stay'),
+    );
+  } catch (declined) {
+    if (declined === CONFIRM_REJECT) return false;
+    throw declined;
+  }
+  for (let left = pending.length; left > 0; left -= 1) dispatch(popPendingSaveAction());
+  return true;
+}
+
+/** The provider app's frame: the tab rail or bar around the screens, and the recording context. */
+export function DoctorAppNavigationUI({
+  navWrapperProps,
+  children,
+}: {
+  navWrapperProps: NavWrapperProps;
+  children?: ReactNode;
+}): ReactElement {
+  const {
+    showVelmorTabs,
+    currentDoctorAppScreen,
+    practiceNotifications,
+    requiredSettingsAction,
+    loggedInPracticeIds,
+    allPractices,
+    loggedInPractice,
+    totalCountByPracticeId,
+    windowWidth,
+  } = navWrapperProps;
+  const latest = useRef(navWrapperProps);
+  useEffect(() => {
+    latest.current = navWrapperProps;
+  });
+
+  const practiceList = useMemo(
+    () => Object.keys(loggedInPracticeIds).map((id) => allPractices[id]),
+    [loggedInPracticeIds, allPractices],
+  );
+  // One element while its inputs hold, so a second logo press closes the drawer.
+  const practicePicker = useMemo(
+    () => (
+      <PracticePicker
+        practiceList={practiceList}
+        currentPracticeId={loggedInPractice?.id}
+        totalCountByPracticeId={totalCountByPracticeId}
+        messageHandler={async (message) => {
+          if (await leaveUnsaved(latest.current.pendingSaveAction, latest.current.dispatch))
+            await latest.current.handlePracticePickerMessage(message);
+        }}
+      />
+    ),
+    [practiceList, loggedInPractice?.id, totalCountByPracticeId],
+  );
+
+  const rail = usesRail(windowWidth);
+  const content = useMemo(
+    () =>
+      rail
+        ? generateVelmorTabsContent({
+            notificationInfo: practiceNotifications,
+            currentScreen: currentDoctorAppScreen,
+            requiredSettingsAction,
+            practicePicker,
+          })
+        : generateVelmorTabsHorizontalContent(
+            practiceNotifications,
+            currentDoctorAppScreen,
+            requiredSettingsAction,
+          ),
+    [rail, practiceNotifications, currentDoctorAppScreen, requiredSettingsAction, practicePicker],
+  );
+
+  // The dimming layer beside the open drawer closes it when tapped.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [closeDrawer, setCloseDrawer] = useState(false);
+  const onMessage = (message: VelmorTabsMessage): void => {
+    if (message.type === VelmorTabsMessageTypes.drawer) setDrawerOpen((open) => !open);
+    if (message.type === VelmorTabsMessageTypes.closeDrawerTriggered) {
+      setDrawerOpen(false);
+      setCloseDrawer(false);
+    }
+    if (message.type !== VelmorTabsMessageTypes.navigate || !message.payload) return;
+    setDrawerOpen(false);
+    const tab = message.payload.id as DoctorAppTabName;
+    void leaveUnsaved(latest.current.pendingSaveAction, latest.current.dispatch)
+      .then((go) => {
+        if (go) latest.current.dispatch(setCurrentDoctorAppScreen(tab));
+      })
+      .catch(() => undefined);
+  };
+
+  // The navigator keeps its place among the siblings whatever shows around it, so a resize
+  // never mounts it anew.
+  const showsRail = showVelmorTabs && rail;
+  const showsBar = showVelmorTabs && !rail;
+  return (
+    <FlaggedApptAudioRecorderProvider>
+      <View style={showsRail ? styles.row : styles.fill}>
+        {showsRail ? (
+          <View style={styles.rail} testID="doctorAppRail">
+            <VelmorTabs
+              width={RAIL_WIDTH}
+              drawerWidth={DRAWER_WIDTH}
+              content={content}
+              selected={currentDoctorAppScreen}
+              itemStyle={styles.railTab}
+              groupContainerStyles={{ top: styles.railGroup }}
+              triggerSlideDrawerIn={closeDrawer}
+              messageHandler={onMessage}
+            />
+          </View>
+        ) : null}
+        <View style={styles.fill}>
+          {children}
+          {showsRail && drawerOpen ? (
+            <Pressable
+              style={styles.dim}
+              testID="drawerDim"
+              accessibilityLabel={i18n.t('Close')}
+              onPress={() => setCloseDrawer(true)}
+            />
+          ) : null}
+        </View>
+        {showsBar ? (
+          <View style={styles.bar} testID="doctorAppBar">
+            <VelmorTabs
+              width={windowWidth}
+              drawerWidth={0}
+              content={content}
+              selected={currentDoctorAppScreen}
+              itemStyle={styles.barTab}
+              selectedItemStyle={styles.noHighlight}
+              groupContainerStyles={{ top: styles.barGroup }}
+              messageHandler={onMessage}
+            />
+          </View>
+        ) : null}
+      </View>
+    </FlaggedApptAudioRecorderProvider>
+  );
+}
+
+export interface ShellFrameState {
+  /** The app is ready, not behind the lock screen, and no hiding route is on top. */
+  showsTabs: boolean;
+  handlePracticePickerMessage: (message: PracticePickerMessage) => unknown;
+}
+
+/** The frame around the root navigator, fed from the store and the app's own state. */
+export function NavigatorWithDoctorAppNav({
+  shell,
+  children,
+}: {
+  shell: ShellFrameState;
+  children?: ReactNode;
+}): ReactElement {
+  const dispatch = useAppDispatch();
+  const ui = useAppSelector((state) => state.uiWithoutPhi);
+  const loggedInPractice = useAppSelector(loggedInPracticeSelector);
+  const allPractices = useAppSelector((state) => state.practices.practices);
+  const numbers = useAppSelector((state) => state.notifications.numNotificationsByPracticeId);
+  const totalCountByPracticeId = useAppSelector((state) => state.notifications.totalCountByPracticeId);
+  const requiredSettingsAction = useAppSelector((state) => state.uiWithPhi.requiredSettingsAction);
+  const navWrapperProps: NavWrapperProps = {
+    // A kiosk or door tablet never shows the provider's tabs, whatever screen it is on.
+    showVelmorTabs: shell.showsTabs && !ui.isKioskMode && Object.keys(ui.loggedInPracticeIds).length > 0,
+    currentDoctorAppScreen: ui.currentDoctorAppScreen,
+    practiceNotifications: loggedInPractice ? numbers[loggedInPractice.id] : undefined,
+    requiredSettingsAction,
+    loggedInPracticeIds: ui.loggedInPracticeIds,
+    allPractices,
+    loggedInPractice,
+    totalCountByPracticeId,
+    pendingSaveAction: ui.pendingSaveAction,
+    windowWidth: ui.windowDimensions.width,
+    handlePracticePickerMessage: shell.handlePracticePickerMessage,
+    dispatch,
+  };
+  return <DoctorAppNavigationUI navWrapperProps={navWrapperProps}>{children}</DoctorAppNavigationUI>;
+}
+
+/** The counts record's total: tasks, unread cases and upcoming instant-care appointments. */
+export function practiceTotal(info: SavedNotificationInfo | undefined): number {
+  return (
+    (info?.numUncompletedTasks ?? 0) + (info?.numUnreadCases ?? 0) + sumOf(info?.numUpcomingInstantCareAppts)
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  rail: {
+    width: RAIL_WIDTH,
+    zIndex: 20,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray200,
+  },
+  railGroup: { flex: 1, alignItems: 'center', paddingTop: 12, gap: 8 },
+  railTab: { padding: 0 },
+  railItem: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray200 },
+  barGroup: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', paddingTop: 4 },
+  barTab: { width: 80, height: 60, padding: 0, justifyContent: 'center' },
+  barLabel: { alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: 11, marginTop: 2 },
+  noHighlight: {},
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)', zIndex: 10 },
+});

@@ -1,0 +1,85 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { server } from '@fake-backend/server';
+import { http, HttpResponse } from 'msw';
+
+import { storageKeys } from '@/app/env/storageKeys';
+import { storage } from '@/platform/storage';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+
+import {
+  chooseScheduleLocation,
+  fetchEventModeDay,
+  readRememberedLocation,
+} from '../eventModeScheduleActions';
+import { ProviderAppScheduleModes } from '../scheduleModes';
+
+const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago' }).format(Date.now());
+
+async function signedInStore() {
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+  return (await makeTestStore()).store;
+}
+
+describe("the event-mode schedule's loads", () => {
+  test("only the answer for the day and location still shown sets the day's rows", async () => {
+    const store = await signedInStore();
+    const stale = await store.dispatch(
+      fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => false),
+    );
+    expect(stale).toBe(false);
+    expect(store.getState().schedule.slotIdsByDate[today]).toBeUndefined();
+    const current = await store.dispatch(
+      fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
+    );
+    expect(current).toBe(true);
+    expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(400);
+  });
+
+  test('a failed load rejects, and the rows already held stay', async () => {
+    const store = await signedInStore();
+    await store.dispatch(
+      fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
+    );
+    server.use(http.get(/\/doc\/doctors\/schedule$/, () => new HttpResponse(null, { status: 500 })));
+    await expect(
+      store.dispatch(
+        fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
+      ),
+    ).rejects.toMatchObject({ status: 500 });
+    expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(400);
+  });
+});
+
+describe('the remembered location', () => {
+  test.each([
+    [
+      'this provider',
+      JSON.stringify({ locationId: 'location-north', loggedInDoctorId: 'doctor-1' }),
+      'location-north',
+    ],
+    [
+      'another provider',
+      JSON.stringify({ locationId: 'location-north', loggedInDoctorId: 'doctor-2' }),
+      undefined,
+    ],
+    ['a torn record', '{"locationId":', undefined],
+    ['a record without its provider', JSON.stringify({ locationId: 'location-north' }), undefined],
+  ])('remembered for %s', async (_name, stored, remembered) => {
+    await storage.setItem(storageKeys.lastSelectedLocationsKey, stored);
+    expect(await readRememberedLocation('doctor-1')).toBe(remembered);
+  });
+
+  test('a choice empties the day at once and is remembered for the provider', async () => {
+    const store = await signedInStore();
+    await store.dispatch(
+      fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
+    );
+    await store.dispatch(chooseScheduleLocation(today, 'location-north', 'doctor-1'));
+    expect(store.getState().schedule.slotIdsByDate[today]).toEqual([]);
+    expect(store.getState().uiWithoutPhi.selectedScheduleLocationId).toBe('location-north');
+    expect(await readRememberedLocation('doctor-1')).toBe('location-north');
+  });
+});

@@ -1,0 +1,42 @@
+// The provider tabs of subsystems not built yet. Each keeps the name and the props the doctor
+// home hands it, and carries the doctor-home bar its real screen will carry.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+
+import type { DoctorTabProps } from './doctorTabScreenProps';
+import { DoctorHomeNavigationBar } from './nav/DoctorHomeNavigationBar';
+
+function tabStandIn(name: string, heading: string) {
+  function TabStandIn({ navigation, loggedInDoctorId, onLogin, doctorApp }: DoctorTabProps): ReactElement {
+    return (
+      <View style={styles.page} testID={name}>
+        <DoctorHomeNavigationBar
+          navigation={navigation}
+          loggedInDoctorId={loggedInDoctorId}
+          onLogin={onLogin}
+          handlePracticePicker={doctorApp.handlePracticePicker}
+        />
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {i18n.t(heading)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  TabStandIn.displayName = name;
+  return TabStandIn;
+}
+
+export const MessagesTabWrapper = tabStandIn('MessagesTabWrapper', 'Messages');
+export const Patients = tabStandIn('Patients', 'Patients');
+export const TaskListTab = tabStandIn('TaskListTab', 'Tasks');
+
+export const tabStandInStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, fontWeight: '600', color: '#1a1a1a' },
+});
+const styles = tabStandInStyles;

@@ -1,0 +1,6 @@
+import { originalPracticeId } from '@/app/env/fixedServerIds';
+
+/** True for the maker's own practice. */
+export function isVelmorPractice(practiceId: string | null | undefined): boolean {
+  return Boolean(practiceId) && practiceId === originalPracticeId;
+}

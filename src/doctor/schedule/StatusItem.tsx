@@ -1,0 +1,53 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
+
+import { primaryCareScheduleStatuses, type ChipStatus, type StatusChip } from './statusChips';
+
+const looks: Readonly<Record<ChipStatus, { background: string; text: string; icon: string }>> = {
+  [primaryCareScheduleStatuses.complete]: {
+    background: '#E3F4EA',
+    text: '#148657',
+    icon: 'ion|checkmark-circle',
+  },
+  [primaryCareScheduleStatuses.notStarted]: {
+    background: '#F2F2F2',
+    text: '#5C6269',
+    icon: 'ion|radio-button-off',
+  },
+  [primaryCareScheduleStatuses.attention]: { background: '#FCF5C9', text: '#8A6D00', icon: 'ion|alert' },
+  [primaryCareScheduleStatuses.incomplete]: { background: '#FFDBDD', text: '#B42318', icon: 'ion|alert' },
+};
+
+/** One status chip of a schedule row. */
+function StatusItemView({ item }: { item: StatusChip }): ReactElement {
+  const look = item.status ? looks[item.status] : undefined;
+  const textColor = item.isDefaultText || !look ? colors.gray800 : look.text;
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: look?.background ?? '#F5F5F5' }]}
+      testID={`statusChip-${item.label}`}
+      accessibilityLabel={item.hasTooltip ? item.tooltipText : item.label}
+    >
+      {item.hasIcon && look ? <VectorIcon name={look.icon} size={14} color={look.text} /> : null}
+      <Text style={[styles.text, { color: textColor }]} numberOfLines={1}>
+        {item.label}
+      </Text>
+    </View>
+  );
+}
+export const StatusItem = memo(StatusItemView);
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+  },
+  text: { fontSize: 12, fontWeight: '500' },
+});

@@ -1,0 +1,4 @@
+export interface FocusMover {
+  /** Moves the keyboard focus to the element with this id, unless it is `except`; false when none. */
+  focusById(id: string, except?: unknown): boolean;
+}
