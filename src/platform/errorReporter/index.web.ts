@@ -1,6 +1,19 @@
 // Browsers report through the browser SDK alone: no session replay, no feedback widget, no
-// phone integrations. Screen recording would capture patient data.
-import * as SentrySdk from '@sentry/react';
+// phone integrations. Screen recording would capture patient data. The SDK's calls are
+// imported by name, so that the release build's tree shaking drops every export not named here.
+import {
+  addBreadcrumb,
+  browserTracingIntegration,
+  captureException,
+  captureMessage,
+  getClient,
+  init,
+  setTags,
+  setUser,
+  startBrowserTracingNavigationSpan,
+  withProfiler,
+  withScope,
+} from '@sentry/react';
 import type { ComponentType } from 'react';
 
 import { reportingCalls } from './reportingCalls';
@@ -10,7 +23,7 @@ type AnyProps = Record<string, unknown>;
 
 export const errorReporter: ErrorReporter = {
   init(options) {
-    SentrySdk.init({
+    init({
       dsn: options.dsn,
       environment: options.environment,
       release: options.release,
@@ -19,7 +32,7 @@ export const errorReporter: ErrorReporter = {
       ignoreErrors: options.ignoreErrors,
       // Page loads and route changes are traced only as the app announces them.
       integrations: options.routeTracing
-        ? [SentrySdk.browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false })]
+        ? [browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false })]
         : [],
       initialScope: { tags: options.initialTags },
       beforeSend: (event) => options.beforeSend(event),
@@ -27,15 +40,23 @@ export const errorReporter: ErrorReporter = {
       beforeSendTransaction: (transaction) => options.beforeSendTransaction(transaction),
     });
   },
-  ...reportingCalls(SentrySdk),
+  ...reportingCalls({
+    getClient,
+    withScope,
+    captureException,
+    captureMessage,
+    setUser,
+    setTags,
+    addBreadcrumb,
+  }),
   startNavigation(routeName) {
-    const client = SentrySdk.getClient();
-    if (client) SentrySdk.startBrowserTracingNavigationSpan(client, { name: routeName, op: 'navigation' });
+    const client = getClient();
+    if (client) startBrowserTracingNavigationSpan(client, { name: routeName, op: 'navigation' });
   },
   // The browser has no touch boundary to add around the root.
   wrap: <P extends object>(Root: ComponentType<P>) => Root,
   withProfiler: <P extends object>(Component: ComponentType<P>, { name }: { name: string }) =>
-    SentrySdk.withProfiler(Component as unknown as ComponentType<AnyProps>, {
+    withProfiler(Component as unknown as ComponentType<AnyProps>, {
       name,
     }) as unknown as ComponentType<P>,
 };
