@@ -1,13 +1,10 @@
-import type { LinkPage } from '@/app/navigation';
-import type { DoctorHome } from '@/doctor/home/DoctorHome';
-import type { PatientHome } from '@/patient/home/PatientHome';
-import type { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
+import type { LinkPage, ScreenComponent } from '@/app/navigation';
 
 /** The screens only one of the two apps opens; the other app's are absent. */
 export interface AppScreens {
-  PatientHome?: typeof PatientHome;
-  OnboardingFlow?: typeof OnboardingFlow;
-  DoctorHome?: typeof DoctorHome;
+  PatientHome?: ScreenComponent;
+  OnboardingFlow?: ScreenComponent;
+  DoctorHome?: ScreenComponent;
   /** The landing pages, by the link paths they answer. */
   landingPages: readonly LinkPage[];
 }
