@@ -1,23 +1,29 @@
 import type { ApolloClient } from '@apollo/client';
 
-type Listener = () => void;
+import type * as GraphQLClientModule from './client';
 
-let loading: Promise<ApolloClient> | undefined;
+type Listener = () => void;
+export type GraphQLModule = typeof GraphQLClientModule;
+
+let loading: Promise<GraphQLModule> | undefined;
 let loaded: ApolloClient | undefined;
 const listeners = new Set<Listener>();
 
 /**
- * The shared GraphQL client. Its module, with the GraphQL library, loads with the first
- * screen or call that needs it, so the first screen does without it; a failed load is tried
- * again on the next call. The client clears its cache at every store reset from the moment
- * it exists (a client not loaded yet has nothing cached).
+ * The shared GraphQL client's module, with the GraphQL library and its document tag `gql`. It
+ * loads with the first screen or call that needs it, so the first screen does without it; a
+ * failed load is tried again on the next call. The client clears its cache at every store
+ * reset from the moment it exists (a client not loaded yet has nothing cached).
+ *
+ * Code outside the first screen reaches the library only through here: a module that two
+ * chunks loaded on demand share goes into the common chunk, which the page loads at start.
  */
-export function loadGraphQLClient(): Promise<ApolloClient> {
+export function loadGraphQLModule(): Promise<GraphQLModule> {
   loading ??= import('./client').then(
-    ({ client }) => {
-      loaded = client;
+    (module) => {
+      loaded = module.client;
       for (const listener of listeners) listener();
-      return client;
+      return module;
     },
     (error: unknown) => {
       loading = undefined;
@@ -25,6 +31,11 @@ export function loadGraphQLClient(): Promise<ApolloClient> {
     },
   );
   return loading;
+}
+
+/** The shared GraphQL client, loaded on first use (`loadGraphQLModule`). */
+export async function loadGraphQLClient(): Promise<ApolloClient> {
+  return (await loadGraphQLModule()).client;
 }
 
 /** The client if it has loaded already. */

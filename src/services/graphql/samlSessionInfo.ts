@@ -1,3 +1,7 @@
+import type { DocumentNode } from 'graphql';
+
+import { loadGraphQLModule } from './graphQLClient';
+
 /** The insurer's single sign-on session as the back end answers it for a sign-on code. */
 export interface SamlSessionInfo {
   userId?: string | null;
@@ -8,11 +12,28 @@ export interface SamlSessionInfo {
   cardMemberId?: string | null;
 }
 
-/**
- * Asks the back end for the session of an insurer's sign-on code; never cached, it holds a token.
- * The query loads with the GraphQL client, on the first sign-on that needs it.
- */
+let samlSessionInfoQuery: DocumentNode | undefined;
+
+/** Asks the back end for the session of an insurer's sign-on code; never cached, it holds a token. */
 export async function querySamlSessionInfo(authCode: string): Promise<SamlSessionInfo | null> {
-  const { runSamlSessionInfoQuery } = await import('./samlSessionInfoQuery');
-  return runSamlSessionInfoQuery(authCode);
+  const { client, gql } = await loadGraphQLModule();
+  samlSessionInfoQuery ??= gql`
+    query SamlSessionInfo($input: SamlSessionInfoInput!) {
+      samlSessionInfo(input: $input) {
+        userId
+        token
+        syntheticId
+        masterRecordId
+        memberId
+        cardMemberId
+      }
+    }
+  `;
+  const { data, error } = await client.query<{ samlSessionInfo: SamlSessionInfo | null }>({
+    query: samlSessionInfoQuery,
+    variables: { input: { authCode } },
+    fetchPolicy: 'no-cache',
+  });
+  if (error) throw error;
+  return data?.samlSessionInfo ?? null;
 }
