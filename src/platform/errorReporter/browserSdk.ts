@@ -16,7 +16,7 @@ import {
 } from '@sentry/react';
 import type { ComponentType } from 'react';
 
-import { reportingCalls } from './reportingCalls';
+import { reportingCalls, sharedInitOptions } from './reportingCalls';
 import type { ErrorReporter, ReporterOptions } from './types';
 
 type AnyProps = Record<string, unknown>;
@@ -26,20 +26,11 @@ export type StartedReporter = Omit<ErrorReporter, 'init' | 'wrap'>;
 
 export function startBrowserReporter(options: ReporterOptions): StartedReporter {
   init({
-    dsn: options.dsn,
-    environment: options.environment,
-    release: options.release,
-    dist: options.dist,
-    tracesSampleRate: options.tracesSampleRate,
-    ignoreErrors: options.ignoreErrors,
+    ...sharedInitOptions(options),
     // Page loads and route changes are traced only as the app announces them.
     integrations: options.routeTracing
       ? [browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false })]
       : [],
-    initialScope: { tags: options.initialTags },
-    beforeSend: (event) => options.beforeSend(event),
-    beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
-    beforeSendTransaction: (transaction) => options.beforeSendTransaction(transaction),
   });
   return {
     ...reportingCalls({
