@@ -43,10 +43,12 @@ function startModules(dist) {
 
 // What the log-in page does without: each comes with the first screen or call that needs it.
 const later = [
-  ['the GraphQL library', /node_modules\/(@apollo\/client|graphql)\//],
+  // The root's provider holds only the library's shared context until the client loads.
+  ['the GraphQL client and its cache', /node_modules\/(@apollo\/client\/(core|cache|link)|graphql)\//],
   ['the error reporting SDK', /node_modules\/@sentry\//],
   ['the patient home', /src\/patient\/home\/PatientHome\.tsx$/],
-  ['the onboarding flows', /src\/patient\/onboarding\//],
+  // The shell checks ids with the onboarding's small id rule.
+  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/],
   ['the provider home', /src\/doctor\/home\/DoctorHome\.tsx$/],
   ['the provider sign-up page', /src\/doctor\/signUp\/DoctorSignupPage\.tsx$/],
 ];
