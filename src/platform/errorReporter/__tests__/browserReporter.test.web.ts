@@ -40,26 +40,35 @@ const options: ReporterOptions = {
   beforeSendTransaction: (transaction) => transaction,
 };
 
+let SDK_LOAD_DELAY_MS = 0;
+
 function freshReporter(): { reporter: ErrorReporter; sdk: jest.Mocked<typeof BrowserSdk> } {
   jest.resetModules();
-  return {
-    reporter: (require('../index.web') as { errorReporter: ErrorReporter }).errorReporter,
-    sdk: require('@sentry/react'),
-  };
+  const adapter = require('../index.web') as { errorReporter: ErrorReporter; SDK_LOAD_DELAY_MS: number };
+  SDK_LOAD_DELAY_MS = adapter.SDK_LOAD_DELAY_MS;
+  return { reporter: adapter.errorReporter, sdk: require('@sentry/react') };
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the SDK's load run: the page has loaded (jsdom's has), the delay passes, the chunk arrives. */
+async function sdkLoadTime(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(SDK_LOAD_DELAY_MS);
+}
 
-test('reports made while the browser SDK loads are sent, in order, once it runs', async () => {
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the browser SDK loads after the page, and the reports made until then are sent, in order, once it runs', async () => {
   const { reporter, sdk } = freshReporter();
   reporter.init(options);
   expect(reporter.isRunning()).toBe(true);
   reporter.setUser({ id: 'user-1' });
   reporter.captureException(new Error('first'), {});
   reporter.captureMessage('second', { extra: { step: 2 } });
+  await jest.advanceTimersByTimeAsync(SDK_LOAD_DELAY_MS - 1);
+  expect(sdk.init).not.toHaveBeenCalled();
   expect(sdk.captureException).not.toHaveBeenCalled();
 
-  await settle();
+  await sdkLoadTime();
 
   expect(sdk.init).toHaveBeenCalledWith(
     expect.objectContaining({ dsn: options.dsn, beforeSend: expect.any(Function) }),
@@ -77,8 +86,8 @@ test('before reporting starts nothing waits and nothing is sent', async () => {
   const { reporter, sdk } = freshReporter();
   expect(reporter.isRunning()).toBe(false);
   reporter.captureException(new Error('dropped'), {});
-  await settle();
+  await sdkLoadTime();
   reporter.init(options);
-  await settle();
+  await sdkLoadTime();
   expect(sdk.captureException).not.toHaveBeenCalled();
 });
