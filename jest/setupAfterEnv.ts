@@ -1,6 +1,7 @@
 import { server } from '@fake-backend/server';
 import { resetFakeBackend } from '@fake-backend/db';
 
+import { loadAllLazyScreens } from '@/app/navigation/lazyScreen';
 import { cancelAllMemoizedDebounces } from '@/store/notifications/memoizeDebounce';
 
 import { resetPlatformDoubles } from '../src/platform/resetAfterEach';
@@ -16,3 +17,7 @@ afterEach(() => {
   resetPlatformDoubles();
 });
 afterAll(() => server.close());
+
+// Screens that routes load on demand are all loaded before the tests, so a pushed screen
+// draws at once, as it did before the app's screens were split into chunks.
+beforeAll(() => loadAllLazyScreens());

@@ -56,15 +56,16 @@ function readinessProbe(isReadySource) {
   requestAnimationFrame(check);
 }
 
+// The e-mail field takes input and the log-in button is drawn and enabled; the provider app
+// enables its button once an address is typed (it first asks whether the address signs in
+// through the identity provider), so there an empty field with the button drawn is ready.
 const LOG_IN_READY = () => {
   const byId = (id) => document.querySelector(`[data-testid="${id}"]`);
+  const email = byId('email-input');
   const button = byId('loginButton');
-  return (
-    !!byId('email-input') &&
-    !!button &&
-    button.getAttribute('aria-disabled') !== 'true' &&
-    !button.hasAttribute('disabled')
-  );
+  if (!email || email.disabled || !button) return false;
+  const enabled = button.getAttribute('aria-disabled') !== 'true' && !button.hasAttribute('disabled');
+  return enabled || email.value === '';
 };
 
 const FIRST_TEXT = () => {

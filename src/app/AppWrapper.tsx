@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { Fragment } from 'react';
 import { Provider } from 'react-redux';
 
@@ -6,7 +5,7 @@ import { browserHistory } from '@/platform/browserHistory';
 import { dynamicLinks } from '@/platform/dynamicLinks';
 import type { DynamicLink } from '@/platform/dynamicLinks/types';
 import { referralLinks } from '@/platform/referralLinks';
-import { client } from '@/services/graphql/client';
+import { GraphQLClientProvider } from '@/services/graphql/GraphQLClientProvider';
 import { store } from '@/store/store';
 import { AlertView } from '@/ui/AlertView';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -86,13 +85,13 @@ export class AppWrapper extends KpReactNativeComponent {
     return (
       <Fragment>
         <ThemeProvider>
-          <ApolloProvider client={client}>
+          <GraphQLClientProvider>
             <Provider store={store}>
               <ToastProvider>
                 <App openingAddress={this.openingAddress} />
               </ToastProvider>
             </Provider>
-          </ApolloProvider>
+          </GraphQLClientProvider>
         </ThemeProvider>
         <AlertView />
       </Fragment>

@@ -28,9 +28,7 @@ import {
   setWaitingVideochat,
 } from '@/app/notifications/NotificationProcessingService';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
-import { CasePage } from '@/doctor/case/CasePage';
-import { casePageRoute } from '@/doctor/case/caseRoute';
-import { FilledRxBigCard } from '@/doctor/rx/FilledRxBigCard';
+import { casePageRoute, CasePageScreen } from '@/doctor/case/caseRoute';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { safeIdOrNothing } from '@/patient/onboarding/safeIds';
 import { pushMessaging, pushPermissions } from '@/platform/push';
@@ -89,14 +87,17 @@ import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 import { confirm2 } from '@/services/alerts/confirm';
 import { AlertView } from '@/ui/AlertView';
 import { Loading } from '@/ui/components';
-import { PasswordWasSet } from '@/app/setNewPassword/PasswordWasSet';
-import { SetNewPassword } from '@/app/setNewPassword/SetNewPassword';
 
 import { loadFeatureFlags } from './featureFlagLoad';
 import { LoadFailedPage, loadFailureText } from './LoadFailedPage';
 import * as neighbours from './neighbours';
-import { NotificationPrompt } from './NotificationPrompt';
-import { PracticeSelectorModal } from './PracticeSelectorModal';
+import {
+  FilledRxBigCardScreen,
+  NotificationPromptScreen,
+  PasswordWasSetScreen,
+  PracticeSelectorModalScreen,
+  SetNewPasswordScreen,
+} from './shellScreens';
 import {
   LOCK_LIMIT_MS,
   NOTIFICATION_REASK_MS,
@@ -353,13 +354,13 @@ export class AppController {
 
   getSetNewPasswordRoute(code: string): Route {
     return {
-      component: SetNewPassword,
+      component: SetNewPasswordScreen,
       passProps: {
         onSubmit: async (password: string) => {
           try {
             const response = await api.post('/set-password', { code, password });
             const { email } = (await response.resolveJson()) as { email?: string };
-            NavigationService.push2({ component: PasswordWasSet });
+            NavigationService.push2({ component: PasswordWasSetScreen });
             await wait(1500);
             NavigationService.push2(this.getLoginRoute({ email, password }));
           } catch (error) {
@@ -574,7 +575,7 @@ export class AppController {
 
   getNotifModalRoute(): Route {
     return {
-      component: NotificationPrompt,
+      component: NotificationPromptScreen,
       passProps: {
         doctorApp: configurizer.isDoctorApp(),
         onNotNow: () => {
@@ -751,7 +752,7 @@ export class AppController {
   showPatientPracticeSelector = (patient: Patient): Promise<void> =>
     new Promise<void>((resolve, reject) => {
       NavigationService.pushVertically({
-        component: PracticeSelectorModal,
+        component: PracticeSelectorModalScreen,
         passProps: {
           practiceIds: (patient.memberships ?? []).map((membership) => membership.practiceId),
           onSelect: async (practiceId: string) => {
@@ -826,7 +827,7 @@ export class AppController {
       const first = NavigationService.getState().nav?.routes[0];
       if (first) NavigationService.dispatch(backTo(first.key));
       await wait(300);
-      NavigationService.pushVertically({ component: CasePage, passProps: { caseId } });
+      NavigationService.pushVertically({ component: CasePageScreen, passProps: { caseId } });
       return;
     }
     await this.resetToLoggedInRouteStack(patient);
@@ -1037,7 +1038,7 @@ export class AppController {
     const caseRecord = this.casesOnDevice()[caseId] ?? (await dispatch(fetchCase(caseId)));
     const openCase = (): void =>
       NavigationService.pushVertically({
-        component: CasePage,
+        component: CasePageScreen,
         passProps: { loggedInDoctorId: this.state.loggedInDoctorId, caseId },
       });
     if (filledRxId) {
@@ -1045,7 +1046,7 @@ export class AppController {
         .map((event) => event.child)
         .find((child) => child?.id === filledRxId);
       NavigationService.pushVertically({
-        component: FilledRxBigCard,
+        component: FilledRxBigCardScreen,
         passProps: { caseId, model, notInLightbox: true, goToCase: openCase },
       });
     } else {

@@ -1,16 +1,17 @@
 import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
-import { DoctorHome } from '@/doctor/home/DoctorHome';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppNavigationUI';
 import { getNewPracticeLoginRoute } from '@/doctor/home/nav/loginPageRoute';
-import { getDoctorSignupPageRoute } from '@/doctor/signUp/DoctorSignupPage';
+import { getDoctorSignupPageRoute } from '@/doctor/signUp/doctorSignupPageRoute';
 import { registerDoctorSignupRoute } from '@/patient/signIn/doctorSignupRoute';
 
 import type { AppScreens } from './types';
 
 registerDoctorSignupRoute(getDoctorSignupPageRoute);
 
+// The home loads when first opened: the first screen does without it.
 const screens: AppScreens = {
-  DoctorHome,
+  DoctorHome: lazyScreen('DoctorHome', () => import('@/doctor/home/DoctorHome').then((m) => m.DoctorHome)),
   getNewPracticeLoginRoute,
   NavigatorWithDoctorAppNav,
   landingPages: doctorLandingPages,

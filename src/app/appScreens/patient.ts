@@ -1,10 +1,18 @@
 import { patientLandingPages } from '@/app/landingPages/patientLandingPages';
-import { PatientHome } from '@/patient/home/PatientHome';
-import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 
 import type { AppScreens } from './types';
 
-const screens: AppScreens = { PatientHome, OnboardingFlow, landingPages: patientLandingPages };
+// Loaded when first opened: the first screen needs neither.
+const screens: AppScreens = {
+  PatientHome: lazyScreen('PatientHome', () =>
+    import('@/patient/home/PatientHome').then((m) => m.PatientHome),
+  ),
+  OnboardingFlow: lazyScreen('OnboardingFlow', () =>
+    import('@/patient/signIn/OnboardingFlow').then((m) => m.OnboardingFlow),
+  ),
+  landingPages: patientLandingPages,
+};
 
 export function appScreens(): AppScreens {
   return screens;

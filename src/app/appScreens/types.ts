@@ -1,14 +1,11 @@
-import type { LinkPage, Route } from '@/app/navigation';
+import type { LinkPage, Route, ScreenComponent } from '@/app/navigation';
 import type { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppNavigationUI';
-import type { DoctorHome } from '@/doctor/home/DoctorHome';
-import type { PatientHome } from '@/patient/home/PatientHome';
-import type { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
 
 /** The screens only one of the two apps opens; the other app's are absent. */
 export interface AppScreens {
-  PatientHome?: typeof PatientHome;
-  OnboardingFlow?: typeof OnboardingFlow;
-  DoctorHome?: typeof DoctorHome;
+  PatientHome?: ScreenComponent;
+  OnboardingFlow?: ScreenComponent;
+  DoctorHome?: ScreenComponent;
   /** The provider app's log-in modal for signing into one more practice. */
   getNewPracticeLoginRoute?: (onSubmit: () => Promise<void>) => Route;
   /** The provider app's frame around the root navigator. */

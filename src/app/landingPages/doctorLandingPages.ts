@@ -1,13 +1,26 @@
 import { DEEP_LINK_PATHS } from '@/app/links/deepLinks';
 import type { LinkPage } from '@/app/navigation';
-import { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 
-import { BookAppointmentDeeplink } from './BookAppointmentDeeplink';
-import { PatientPageDeeplink } from './PatientPageDeeplink';
-
+// Each page loads when a link first opens it.
 /** The provider app's landing pages, by the link paths they answer. */
 export const doctorLandingPages: readonly LinkPage[] = [
-  { path: DEEP_LINK_PATHS.appointment, component: ApptPanelDeeplink },
-  { path: DEEP_LINK_PATHS.patientPage, component: PatientPageDeeplink },
-  { path: DEEP_LINK_PATHS.bookAppointment, component: BookAppointmentDeeplink },
+  {
+    path: DEEP_LINK_PATHS.appointment,
+    component: lazyScreen('ApptPanelDeeplink', () =>
+      import('@/doctor/apptPanel/ApptPanelIndex').then((m) => m.ApptPanelDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.patientPage,
+    component: lazyScreen('PatientPageDeeplink', () =>
+      import('./PatientPageDeeplink').then((m) => m.PatientPageDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.bookAppointment,
+    component: lazyScreen('BookAppointmentDeeplink', () =>
+      import('./BookAppointmentDeeplink').then((m) => m.BookAppointmentDeeplink),
+    ),
+  },
 ];

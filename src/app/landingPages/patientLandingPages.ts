@@ -1,15 +1,32 @@
 import { DEEP_LINK_PATHS } from '@/app/links/deepLinks';
 import type { LinkPage } from '@/app/navigation';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 
-import { LoginPageDeeplink } from './LoginPageDeeplink';
-import { PatientAppTabDeeplink } from './PatientAppTabDeeplink';
-import { SamlAutoLoginPage } from './SamlAutoLoginPage';
-import { SignupPageDeeplink } from './SignupPageDeeplink';
-
+// Each page loads when a link first opens it.
 /** The patient app's landing pages, by the link paths they answer. */
 export const patientLandingPages: readonly LinkPage[] = [
-  { path: DEEP_LINK_PATHS.login, component: LoginPageDeeplink },
-  { path: DEEP_LINK_PATHS.samlLogin, component: SamlAutoLoginPage },
-  { path: DEEP_LINK_PATHS.signup, component: SignupPageDeeplink },
-  { path: DEEP_LINK_PATHS.patientAppTab, component: PatientAppTabDeeplink },
+  {
+    path: DEEP_LINK_PATHS.login,
+    component: lazyScreen('LoginPageDeeplink', () =>
+      import('./LoginPageDeeplink').then((m) => m.LoginPageDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.samlLogin,
+    component: lazyScreen('SamlAutoLoginPage', () =>
+      import('./SamlAutoLoginPage').then((m) => m.SamlAutoLoginPage),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.signup,
+    component: lazyScreen('SignupPageDeeplink', () =>
+      import('./SignupPageDeeplink').then((m) => m.SignupPageDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.patientAppTab,
+    component: lazyScreen('PatientAppTabDeeplink', () =>
+      import('./PatientAppTabDeeplink').then((m) => m.PatientAppTabDeeplink),
+    ),
+  },
 ];

@@ -1,4 +1,5 @@
 import { deepMerge } from './deepMerge';
+import { screenStatics } from './lazyScreen';
 import {
   getComponentName,
   type NavBarProps,
@@ -18,6 +19,9 @@ export interface RouteEntry {
   passProps: PassProps;
   navParams: NavBarProps;
   enterVertically: boolean;
+  /** The bar props and direction the record itself asked for, beneath which the screen's defaults apply. */
+  record: Pick<Route, 'passNavProps' | 'enterVertically'>;
+  vertically: boolean;
 }
 
 const entries = new Map<string, RouteEntry>();
@@ -27,25 +31,43 @@ export interface RegisterOptions {
   vertically?: boolean;
 }
 
-/** Registers a record under a new key; the component's static defaults apply beneath the record's. */
+function withScreenDefaults(entry: RouteEntry): RouteEntry {
+  const statics = screenStatics(entry.component);
+  const { record } = entry;
+  entry.navParams = deepMerge(statics.passNavProps, record.passNavProps) ?? {};
+  entry.enterVertically =
+    entry.vertically ||
+    Boolean(statics.enterVertically !== undefined ? statics.enterVertically : record.enterVertically);
+  return entry;
+}
+
+/**
+ * Registers a record under a new key; the component's static defaults apply beneath the record's.
+ * A lazy screen's own defaults are known once its code has loaded (`settleRouteEntry`).
+ */
 export function registerRoute(route: Route, options: RegisterOptions = {}): RouteEntry {
   const { component } = route;
   if (!component) throw new Error('A route needs a component');
   const routeName = getComponentName(component);
   counter += 1;
   const key = `${routeName}-${counter}-${Math.random().toString(36).slice(2, 10)}`;
-  const entry: RouteEntry = {
+  const entry = withScreenDefaults({
     key,
     routeName,
     component,
     passProps: route.passProps ?? {},
-    navParams: deepMerge(component.passNavProps, route.passNavProps) ?? {},
-    enterVertically:
-      options.vertically === true ||
-      Boolean(component.enterVertically !== undefined ? component.enterVertically : route.enterVertically),
-  };
+    navParams: {},
+    enterVertically: false,
+    record: { passNavProps: route.passNavProps, enterVertically: route.enterVertically },
+    vertically: options.vertically === true,
+  });
   entries.set(key, entry);
   return entry;
+}
+
+/** Applies the defaults of a lazy screen that has loaded since its record was registered. */
+export function settleRouteEntry(entry: RouteEntry): RouteEntry {
+  return withScreenDefaults(entry);
 }
 
 export function getRouteEntry(key: string): RouteEntry | undefined {

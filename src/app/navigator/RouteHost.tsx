@@ -5,16 +5,33 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useMemo, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  createElement,
+  Suspense,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backTo, pushRoute, resetToRoute } from '@/app/navigation/navigationActions';
 import { toNavRoute } from '@/app/navigation/navigationState';
 import { NavigationBar } from './NavigationBar';
 import type { NavigationActionLike, NavRoute, Route } from '@/app/navigation/Route';
-import { getRouteEntry, registerRoute } from '@/app/navigation/routeRegistry';
+import { screenOrSuspend } from '@/app/navigation/lazyScreen';
+import {
+  getRouteEntry,
+  registerRoute,
+  settleRouteEntry,
+  type RouteEntry,
+} from '@/app/navigation/routeRegistry';
 import type { ScreenEvent, ScreenNavigation, Subscription } from '@/app/navigation/screenNavigation';
 import { ScreenPropsContext, type ScreenProps } from '@/app/navigation/ScreenPropsContext';
+import { Loading } from '@/ui/components';
+
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 type StackState = ReturnType<StackNavigation['getState']>;
@@ -111,13 +128,35 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
     [navigation, route.key, screenProps, rootState],
   );
   if (!entry) return null;
-  const { component: Screen, navParams } = entry;
   const params = { ...entry.passProps, ...(route.params as Record<string, unknown> | undefined) };
   return (
     <View style={styles.screen}>
-      {navParams.hide ? null : <NavigationBar {...navParams} navigation={screenNavigation} />}
-      <Screen {...params} navParams={navParams} navigation={screenNavigation} />
+      <ScreenLoadBoundary>
+        <Suspense fallback={<Loading />}>
+          <RouteContent entry={entry} params={params} navigation={screenNavigation} />
+        </Suspense>
+      </ScreenLoadBoundary>
     </View>
+  );
+}
+
+/** The screen with its bar, once the screen's code is there: a lazy screen's bar follows its own defaults. */
+function RouteContent({
+  entry,
+  params,
+  navigation,
+}: {
+  entry: RouteEntry;
+  params: Record<string, unknown>;
+  navigation: ScreenNavigation;
+}): ReactElement {
+  const Screen = screenOrSuspend(entry.component);
+  const { navParams } = Screen === entry.component ? entry : settleRouteEntry(entry);
+  return (
+    <>
+      {navParams.hide ? null : <NavigationBar {...navParams} navigation={navigation} />}
+      {createElement(Screen, { ...params, navParams, navigation })}
+    </>
   );
 }
 

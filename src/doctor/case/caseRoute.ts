@@ -1,9 +1,11 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { CaseRouteFactory } from '@/store/cases/caseFunctions';
 
-import { CasePage } from './CasePage';
+/** The case page, loaded when first opened. */
+export const CasePageScreen = lazyScreen('CasePage', () => import('./CasePage').then((m) => m.CasePage));
 
 /** How the case page is pushed; the app shell registers it with the store at start-up. */
 export const casePageRoute: CaseRouteFactory = (passProps) => ({
-  component: CasePage,
+  component: CasePageScreen,
   passProps: { ...passProps },
 });

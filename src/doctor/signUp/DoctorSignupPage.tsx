@@ -284,13 +284,12 @@ function SignupPage({ onSubmit, navigation, dispatch, handleSubmit, pristine }: 
 }
 
 /** Creates a practice from a template with its first provider, and signs that provider in. */
-export const DoctorSignupPage = connect()(
-  reduxForm<DoctorSignupPageProps>({ form: DOCTOR_SIGNUP_FORM })(SignupPage),
-) as unknown as ComponentType<DoctorSignupPageProps>;
-
-export function getDoctorSignupPageRoute({ onSubmit }: { onSubmit?: () => unknown }): Route {
-  return { component: DoctorSignupPage, passProps: { onSubmit: onSubmit ?? (() => undefined) } };
-}
+export const DoctorSignupPage = Object.assign(
+  connect()(
+    reduxForm<DoctorSignupPageProps>({ form: DOCTOR_SIGNUP_FORM })(SignupPage),
+  ) as unknown as ComponentType<DoctorSignupPageProps>,
+  { displayName: 'DoctorSignupPage' },
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,7 +1,7 @@
 import * as SentrySdk from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { reportingCalls } from './reportingCalls';
+import { reportingCalls, sharedInitOptions } from './reportingCalls';
 import type { ErrorReporter } from './types';
 
 type AnyProps = Record<string, unknown>;
@@ -9,18 +9,9 @@ type AnyProps = Record<string, unknown>;
 export const errorReporter: ErrorReporter = {
   init(options) {
     SentrySdk.init({
-      dsn: options.dsn,
-      environment: options.environment,
-      release: options.release,
-      dist: options.dist,
-      tracesSampleRate: options.tracesSampleRate,
-      ignoreErrors: options.ignoreErrors,
+      ...sharedInitOptions(options),
       patchGlobalPromise: options.patchGlobalPromise,
       integrations: options.routeTracing ? [SentrySdk.reactNativeTracingIntegration()] : [],
-      initialScope: { tags: options.initialTags },
-      beforeSend: (event) => options.beforeSend(event),
-      beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
-      beforeSendTransaction: (transaction) => options.beforeSendTransaction(transaction),
     });
   },
   ...reportingCalls(SentrySdk),

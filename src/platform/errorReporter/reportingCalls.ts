@@ -1,6 +1,6 @@
 import type * as BrowserSdk from '@sentry/react';
 
-import type { ErrorReporter } from './types';
+import type { ErrorReporter, ReporterBreadcrumb, ReporterEvent, ReporterOptions } from './types';
 
 interface ReportingSdk {
   getClient(): unknown;
@@ -41,5 +41,21 @@ export function reportingCalls(
     setUser: (user) => sdk.setUser(user),
     setTags: (tags) => sdk.setTags(tags),
     addBreadcrumb: (breadcrumb) => sdk.addBreadcrumb(breadcrumb as BrowserSdk.Breadcrumb),
+  };
+}
+
+/** The start-up settings that the phone and the browser SDKs take alike. */
+export function sharedInitOptions(options: ReporterOptions) {
+  return {
+    dsn: options.dsn,
+    environment: options.environment,
+    release: options.release,
+    dist: options.dist,
+    tracesSampleRate: options.tracesSampleRate,
+    ignoreErrors: options.ignoreErrors,
+    initialScope: { tags: options.initialTags },
+    beforeSend: <E extends ReporterEvent>(event: E) => options.beforeSend(event),
+    beforeBreadcrumb: <B extends ReporterBreadcrumb>(breadcrumb: B) => options.beforeBreadcrumb(breadcrumb),
+    beforeSendTransaction: <T extends object>(transaction: T) => options.beforeSendTransaction(transaction),
   };
 }

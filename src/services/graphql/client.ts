@@ -45,3 +45,6 @@ export function clearGraphQLCache(): Promise<unknown> {
 }
 
 onStoreReset(clearGraphQLCache);
+
+// Documents are made with the tag of the one chunk that holds the GraphQL library.
+export { gql } from '@apollo/client';

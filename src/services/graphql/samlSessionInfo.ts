@@ -1,6 +1,6 @@
-import { gql } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 
-import { client } from './client';
+import { loadGraphQLModule } from './graphQLClient';
 
 /** The insurer's single sign-on session as the back end answers it for a sign-on code. */
 export interface SamlSessionInfo {
@@ -12,23 +12,25 @@ export interface SamlSessionInfo {
   cardMemberId?: string | null;
 }
 
-export const SAML_SESSION_INFO_QUERY = gql`
-  query SamlSessionInfo($input: SamlSessionInfoInput!) {
-    samlSessionInfo(input: $input) {
-      userId
-      token
-      syntheticId
-      masterRecordId
-      memberId
-      cardMemberId
-    }
-  }
-`;
+let samlSessionInfoQuery: DocumentNode | undefined;
 
 /** Asks the back end for the session of an insurer's sign-on code; never cached, it holds a token. */
 export async function querySamlSessionInfo(authCode: string): Promise<SamlSessionInfo | null> {
+  const { client, gql } = await loadGraphQLModule();
+  samlSessionInfoQuery ??= gql`
+    query SamlSessionInfo($input: SamlSessionInfoInput!) {
+      samlSessionInfo(input: $input) {
+        userId
+        token
+        syntheticId
+        masterRecordId
+        memberId
+        cardMemberId
+      }
+    }
+  `;
   const { data, error } = await client.query<{ samlSessionInfo: SamlSessionInfo | null }>({
-    query: SAML_SESSION_INFO_QUERY,
+    query: samlSessionInfoQuery,
     variables: { input: { authCode } },
     fetchPolicy: 'no-cache',
   });

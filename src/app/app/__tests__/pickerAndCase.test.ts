@@ -6,7 +6,7 @@ import { NavigationService } from '@/app/navigation';
 import { pushDouble } from '@/platform/push/testDouble';
 import type { NavRoute } from '@/app/navigation/Route';
 import { getCurrentUserId, removeAccessToken } from '@/services/tokens/tokenStorage';
-import { CasePage } from '@/doctor/case/CasePage';
+import { CasePageScreen } from '@/doctor/case/caseRoute';
 import { getCaseRoute, navigateToCasePageParams } from '@/store/cases/caseFunctions';
 
 import { asApp, makeApp, passPropsOf, patientRecord, signIn, takeAlerts } from './appHarness';
@@ -198,7 +198,7 @@ test('the case routes the store builds open the case page the app registered', a
   asApp('doctor');
   await makeApp();
   expect(getCaseRoute('case-1', 'doctor-1', 'flow-1')).toEqual({
-    component: CasePage,
+    component: CasePageScreen,
     passProps: {
       caseId: 'case-1',
       loggedInDoctorId: 'doctor-1',
@@ -207,7 +207,7 @@ test('the case routes the store builds open the case page the app registered', a
     },
   });
   expect(navigateToCasePageParams('case-2')).toEqual({
-    component: CasePage,
+    component: CasePageScreen,
     passProps: { caseId: 'case-2' },
   });
 });

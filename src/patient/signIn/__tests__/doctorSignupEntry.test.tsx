@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
 import type { Route } from '@/app/navigation';
-import { DoctorSignupPage, getDoctorSignupPageRoute } from '@/doctor/signUp/DoctorSignupPage';
+import { DoctorSignupPageScreen, getDoctorSignupPageRoute } from '@/doctor/signUp/doctorSignupPageRoute';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
@@ -41,6 +41,6 @@ describe('provider sign-up from the log-in title', () => {
     );
     await fireEvent(screen.getByTestId('signUpDoctor'), 'longPress');
     const pushed = navigation.push2.mock.calls.map((call) => (call[0] as Route).component);
-    expect(pushed.includes(DoctorSignupPage)).toBe(offered);
+    expect(pushed.includes(DoctorSignupPageScreen)).toBe(offered);
   });
 });

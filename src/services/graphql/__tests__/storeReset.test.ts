@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { client } from '@/services/graphql/client';
+import { loadGraphQLClient } from '@/services/graphql/graphQLClient';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { resetStore } from '@/store/root/resetStore';
 
@@ -13,6 +13,7 @@ const ME = gql`
 `;
 
 test('a store reset forgets every cached GraphQL answer, so the next user never sees them', async () => {
+  const client = await loadGraphQLClient();
   client.writeQuery({ query: ME, data: { me: { __typename: 'PatientUser', id: 'patient-1' } } });
   expect(client.readQuery({ query: ME })).not.toBeNull();
 

@@ -1,0 +1,85 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { NavigationService, type ScreenComponent } from '@/app/navigation';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { RootNavigator } from '@/app/navigator';
+import { LOADING_TEST_ID } from '@/ui/components/basics';
+
+function HomePage(): ReactElement {
+  return <Text>Home</Text>;
+}
+HomePage.passNavProps = { hide: true };
+
+function LaterPage({ label }: { label: string }): ReactElement {
+  return <Text>{`Later page ${label}`}</Text>;
+}
+LaterPage.displayName = 'LaterPage';
+LaterPage.passNavProps = { title: 'Later title' };
+
+/** A screen loader that the test settles by hand. */
+function heldLoader(): {
+  load: () => Promise<ComponentType<{ label: string }>>;
+  resolve: () => void;
+  reject: () => void;
+} {
+  const held: { resolve: () => void; reject: () => void } = { resolve: () => {}, reject: () => {} };
+  return {
+    load: () =>
+      new Promise((resolve, reject) => {
+        held.resolve = () => resolve(LaterPage);
+        held.reject = () => reject(new Error('chunk not fetched'));
+      }),
+    resolve: () => held.resolve(),
+    reject: () => held.reject(),
+  };
+}
+
+async function openWith(component: ScreenComponent): Promise<void> {
+  render(
+    <RootNavigator
+      ref={NavigationService.setNavigator}
+      prefix="velmor://"
+      linkingEnabled
+      initialRoute={{ component: HomePage }}
+      onNavigationStateChange={NavigationService.onNavigationStateChange}
+    />,
+  );
+  await screen.findByText('Home');
+  act(() => NavigationService.push2({ component, passProps: { label: 'one' } }));
+}
+
+const stack = (): string[] => NavigationService.getState().nav?.routes.map((route) => route.routeName) ?? [];
+
+test('a lazy screen shows the loading view until its code is there, then draws with its own bar defaults', async () => {
+  const loader = heldLoader();
+  await openWith(lazyScreen('LaterPage', loader.load));
+
+  await waitFor(() => expect(screen.getByTestId(LOADING_TEST_ID)).toBeVisible());
+  expect(stack()).toEqual(['HomePage', 'LaterPage']);
+  expect(screen.queryByText('Later title')).toBeNull();
+
+  await act(async () => loader.resolve());
+
+  await screen.findByText('Later page one');
+  expect(screen.getByRole('heading', { name: 'Later title' })).toBeVisible();
+});
+
+test('a screen whose code does not load says so, and trying again loads it', async () => {
+  const failing = heldLoader();
+  let calls = 0;
+  const loads = [failing.load, () => Promise.resolve(LaterPage)];
+  await openWith(lazyScreen('LaterPage', () => loads[calls++]()));
+  // React logs the failure that the boundary catches.
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await act(async () => failing.reject());
+  logged.mockRestore();
+
+  await screen.findByText('This page could not be loaded');
+  await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+
+  await screen.findByText('Later page one');
+  expect(calls).toBe(2);
+});

@@ -1,0 +1,11 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { Route } from '@/app/navigation/Route';
+
+/** The sign-up page, loaded when first opened. */
+export const DoctorSignupPageScreen = lazyScreen('DoctorSignupPage', () =>
+  import('./DoctorSignupPage').then((m) => m.DoctorSignupPage),
+);
+
+export function getDoctorSignupPageRoute({ onSubmit }: { onSubmit?: () => unknown }): Route {
+  return { component: DoctorSignupPageScreen, passProps: { onSubmit: onSubmit ?? (() => undefined) } };
+}
