@@ -18,7 +18,7 @@ async function signInAsAda(app) {
   await byTestId(page, 'email-input').fill('pat@example.com');
   await byTestId(page, 'password-input').fill('patient-pass');
   await byTestId(page, 'loginButton').click();
-  await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
   // The dev page books for the patient its address names.
   await page.goto(`${origin}/dev/booking?patientId=patient-1`);
   await byTestId(page, 'devBooking').waitFor({ timeout: 15000 });

@@ -26,7 +26,7 @@ test('the patient home comes as a chunk of its own, fetched at sign-in, and draw
     });
     await byTestId(page, 'loginButton').click();
     await homeChunk;
-    await page.getByRole('heading', { name: 'Patient home' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   } finally {
     await app.close();

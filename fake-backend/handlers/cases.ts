@@ -119,7 +119,9 @@ export const caseHandlers = [
     if (refused) return refused;
     const viewer = viewerOf(request);
     const patientId = String(params.patientId);
-    if (viewer?.kind !== 'staff' && viewer?.id !== patientId) return new HttpResponse(null, { status: 403 });
+    if (!viewer || (viewer.kind !== 'staff' && !ownsPatient(viewer, patientId))) {
+      return new HttpResponse(null, { status: 403 });
+    }
     await record(request);
     return HttpResponse.json(
       [...caseRows().values()].filter((row) => row.patientId === patientId).map(caseAnswer),

@@ -6,6 +6,8 @@ import { ScreenPropsContext, type ScreenNavigation } from '@/app/navigation';
 import { getApptFlowRoute, newApptFlowId } from '@/patient/booking/ApptFlow';
 import { getApptFlowEventTracker } from '@/patient/booking/neighbours';
 import type { Appt } from '@/store/appts/apptRecords';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchPatient } from '@/store/patients/patientsActions';
 import { colors } from '@/ui/colors';
 import { WideButton } from '@/ui/components';
 
@@ -21,14 +23,29 @@ export interface BookingDevPageProps {
 export function BookingDevPage({
   navigation,
   practiceId = originalPracticeId,
+  patientId,
 }: BookingDevPageProps): ReactElement {
   const [received, setReceived] = useState<Appt | null | undefined>(undefined);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const { loggedInPatientId } = useContext(ScreenPropsContext) as { loggedInPatientId?: string };
-  const open = (): void => {
+  const bookFor = patientId ?? loggedInPatientId;
+  const loaded = useAppSelector((state) => (bookFor ? bookFor in state.patients.patients : true));
+  const dispatch = useAppDispatch();
+  const open = async (): Promise<void> => {
+    // The flow reads its patient from the store, where the app keeps only the signed-in one.
+    if (bookFor && !loaded) {
+      try {
+        await dispatch(fetchPatient(bookFor));
+      } catch (error) {
+        setFailure(String(error));
+        return;
+      }
+    }
+    setFailure(undefined);
     const apptFlowId = newApptFlowId();
     navigation.push2(
       getApptFlowRoute({
-        patientId: loggedInPatientId,
+        patientId: bookFor,
         practiceId,
         apptFlowId,
         trackApptFlowEvent: getApptFlowEventTracker(apptFlowId),
@@ -49,9 +66,14 @@ export function BookingDevPage({
       </Text>
       <Text style={styles.text}>{`Practice ${practiceId}`}</Text>
       <Text testID="devBooking-patient" style={styles.text}>
-        {loggedInPatientId ? `Patient ${loggedInPatientId}` : 'Guest'}
+        {bookFor ? `Patient ${bookFor}` : 'Guest'}
       </Text>
-      <WideButton round testID="devBooking-open" text="Book a visit" onPress={open} />
+      <WideButton round testID="devBooking-open" text="Book a visit" onPress={() => void open()} />
+      {failure ? (
+        <Text testID="devBooking-failure" style={styles.text}>
+          {failure}
+        </Text>
+      ) : null}
       {received !== undefined ? (
         <Text testID="devBooking-received" style={styles.received}>
           {JSON.stringify(received, null, 2)}
