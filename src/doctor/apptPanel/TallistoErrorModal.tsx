@@ -62,7 +62,9 @@ export function TallistoErrorModal({
   }, []);
 
   const open = (): void => {
-    const common = { navigation, loggedInDoctorId, patientId: patient?.id, apptId: appt.id, caseId };
+    // The visit names its patient even while the patient record is not in the store.
+    const patientId = patient?.id ?? appt.patientId;
+    const common = { navigation, loggedInDoctorId, patientId, apptId: appt.id, caseId };
     const child = latest?.child;
     const page = child
       ? showSchemaInputPage({
@@ -85,7 +87,7 @@ export function TallistoErrorModal({
                 { editingEvent: latest },
               ),
             );
-            if (patient) void dispatch(fetchCasesForPatient(patient.id)).catch(() => undefined);
+            void dispatch(fetchCasesForPatient(patientId)).catch(() => undefined);
           },
         })
       : showSchemaInputPage({

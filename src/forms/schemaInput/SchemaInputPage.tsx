@@ -123,6 +123,8 @@ class SchemaInputPageView extends KpReactNativeComponent<SchemaInputPageProps & 
           style={whiteNavBarStyles}
           hide={false}
           nextTitle="Save"
+          // Nothing to store until the form has loaded.
+          nextDisabled={!state.bundle}
           onNext={() => void this.save().catch(() => undefined)}
           onPrev={this.cancel}
         />

@@ -147,7 +147,7 @@ describe('starting and finishing the visit', () => {
     expect(statusOf(store, 'appt-1')).toBe('CheckedIn');
   });
 
-  test('a finish refused for incomplete coding opens the coding modal', async () => {
+  test('a finish refused for incomplete coding opens the coding modal, whose saved note leads back', async () => {
     appointmentRows().get('appt-1')!.status = 'ReadyForCheckout';
     const { store, nav } = await openPanel('appt-1');
     await fireEvent.press(await screen.findByText('Finish visit'));
@@ -156,6 +156,25 @@ describe('starting and finishing the visit', () => {
     await render(<Provider store={store}>{modal.children}</Provider>);
     expect(await screen.findByText('Incomplete Coding')).toBeOnTheScreen();
     expect(statusOf(store, 'appt-1')).toBe('ReadyForCheckout');
+
+    // The coding note saved from the modal leads back to the panel.
+    const goTo = await screen.findByTestId('goToTallisto');
+    await waitFor(() => expect(goTo.props.accessibilityState?.disabled).not.toBe(true));
+    await fireEvent.press(goTo);
+    await waitFor(() => expect(nav.push2).toHaveBeenCalledTimes(2));
+    const page = lastPushed(nav);
+    const Page = page.component as (props: { navigation: unknown }) => ReactElement;
+    await render(
+      <Provider store={store}>
+        <Page {...(page.passProps as object)} navigation={nav} />
+      </Provider>,
+    );
+    // Save waits for the form to load.
+    const saveDisabled = (): unknown =>
+      screen.getByTestId('navigationBarNext').props.accessibilityState?.disabled;
+    await waitFor(() => expect(saveDisabled()).toBe(false), { timeout: 10000 });
+    await fireEvent.press(screen.getByTestId('navigationBarNext'));
+    await waitFor(() => expect(nav.popToHere).toHaveBeenCalled(), { timeout: 10000 });
   });
 
   test('a refused finish sends the patient no follow-up suggestion', async () => {
