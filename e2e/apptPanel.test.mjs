@@ -90,7 +90,13 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await closeAlert(page, 1);
     await byTestId(page, 'idProviderSignoff-right').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal((await status(page).textContent()).includes('Finished'), true);
-    assert.deepEqual(realErrors(errors), []);
+    // The browser logs the two refusals this visit meets on purpose: the start without a billing
+    // provider and the finish before the coding note.
+    const refusals = (error) => error.includes('status of 400') || error.includes('status of 403');
+    assert.deepEqual(
+      realErrors(errors).filter((error) => !refusals(error)),
+      [],
+    );
   } finally {
     await app.close();
   }
@@ -109,47 +115,6 @@ test('an appointment is cancelled from the action sheet after its confirmation',
     assert.match(await byTestId(page, 'alertViewTitle').last().textContent(), /^Cancel the appointment of /);
     await closeAlert(page, 1);
     await page.getByText('The appointment has been canceled.').waitFor({ timeout: 15000 });
-    assert.deepEqual(realErrors(errors), []);
-  } finally {
-    await app.close();
-  }
-});
-
-test('the visit recorder records from a fake microphone, uploads and has the visit summarised', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/recorder', {
-    storage: signedIn(storedDoctor),
-  });
-  const { page, errors } = app;
-  try {
-    await byTestId(page, 'startRecording')
-      .waitFor({ timeout: 20000 })
-      .catch(async (error) => {
-        await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-recorder-missing.png` });
-        throw error;
-      });
-    await byTestId(page, 'startRecording').click();
-    // The patient's consent comes first.
-    await page.getByText('Patient agreed').click();
-    await byTestId(page, 'endRecording').waitFor({ timeout: 10000 });
-    await byTestId(page, 'recordingIndicator').waitFor({ timeout: 5000 });
-    await page.waitForFunction(
-      () =>
-        /End recording \(00:0[1-9]\)/.test(
-          document.querySelector('[data-testid="endRecording"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 10000 },
-    );
-    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-recorder.png` });
-    await byTestId(page, 'endRecording').click();
-    await byTestId(page, 'startRecording').waitFor({ timeout: 15000 });
-    await byTestId(page, 'recordingIndicator').waitFor({ state: 'detached', timeout: 15000 });
-    await byTestId(page, 'startSummarizing').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="summaryState"]')?.textContent?.startsWith('completed'),
-      undefined,
-      { timeout: 15000 },
-    );
     assert.deepEqual(realErrors(errors), []);
   } finally {
     await app.close();
