@@ -39,7 +39,9 @@ export const patientHomeHandlers = [
   http.post(api('/getNextAvailableSlots'), async ({ request }) => {
     const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
-    const body = (await readJson(request)) as Record<string, unknown> | undefined;
+    const body = (await readJson(request.clone())) as Record<string, unknown> | undefined;
+    // The booking's slot search shares the address; its handler answers that shape.
+    if (body && 'startingMillis' in body) return undefined;
     if (!body || !isTime(body.from) || !isTime(body.to)) return badRequest('from and to are required');
     if (body.limit !== 1) return badRequest('limit must be 1');
     if (body.to < body.from || body.to - body.from > WINDOW_MS)

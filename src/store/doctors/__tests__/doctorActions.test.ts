@@ -201,6 +201,7 @@ describe('fetchAllDoctorsByPractice', () => {
       [
         'doctor-1',
         'doctor-2',
+        'doctor-4',
         'doctor-okta',
         'doctor-sup',
         'doctor-lcsw',

@@ -68,8 +68,13 @@ describe('fetchOrganizations', () => {
   it('loads every organization', async () => {
     const { store } = await makeTestStore();
     const all = await store.dispatch(fetchAllOrganizations());
-    expect(all).toHaveLength(3);
-    expect(Object.keys(store.getState().organizations.organizations)).toEqual(['org-1', 'org-2', 'org-3']);
+    expect(all).toHaveLength(4);
+    expect(Object.keys(store.getState().organizations.organizations)).toEqual([
+      'org-1',
+      'org-2',
+      'org-3',
+      'org-compliance',
+    ]);
   });
 });
 

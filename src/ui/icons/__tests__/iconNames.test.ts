@@ -38,6 +38,11 @@ function usesIn(path: string): Use[] {
   }
   for (const match of text.matchAll(/\bicon="([\w-]+)"/g)) {
     const element = elementAround(text, match.index);
+    // The home's notification cards draw their icon from the app's own set.
+    if (/^<NotificationCard\b/.test(element)) {
+      uses.push({ set: 'velmor', name: match[1], where });
+      continue;
+    }
     const family = /iconType="FontAwesome"/.test(element) ? 'fontawesome' : 'ion';
     uses.push({ set: 'vector', name: `${family}|${match[1]}`, where });
   }
