@@ -147,7 +147,10 @@ describe('provider processing', () => {
     const result = await service.processQueuedNotifications(args({ loggedInDoctorId: 'doc-1' }));
     await settled();
 
-    const batches = recordRequests().map((request) => [request.path, request.ids]);
+    // The batched loads; the message's case is refreshed on its own.
+    const batches = recordRequests()
+      .filter((request) => request.path.endsWith('/getForCodes'))
+      .map((request) => [request.path, request.ids]);
     expect(batches).toEqual(
       expect.arrayContaining([
         ['/messages/getForCodes', ids.slice(0, 10)],
