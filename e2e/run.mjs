@@ -31,10 +31,15 @@ const waves = [
     E2E_DIST_DOCTOR_PROD: { kind: 'doctor', mode: 'prod', sourceMaps: true },
   },
 ];
+// E2E_BUILDS=E2E_DIST_PATIENT,E2E_DIST_DOCTOR exports only the builds named, for a quick run
+// of tests that need no others.
+const wanted = process.env.E2E_BUILDS?.split(',').filter(Boolean);
 const builds = {};
 for (const wave of waves) {
   const exported = await Promise.all(
-    Object.entries(wave).map(async ([name, options]) => [name, await exportWebInBackground(options)]),
+    Object.entries(wave)
+      .filter(([name]) => !wanted || wanted.includes(name))
+      .map(async ([name, options]) => [name, await exportWebInBackground(options)]),
   );
   Object.assign(builds, Object.fromEntries(exported));
 }
