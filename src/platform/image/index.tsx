@@ -9,3 +9,10 @@ export type { HeaderImageSource, SecureImageProps } from './types';
 export function SecureImage(props: SecureImageProps): ReactElement {
   return <Image {...props} />;
 }
+
+/** The pixel size of the picture at an address. */
+export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}

@@ -12,3 +12,10 @@ export function SecureImage({ source, ...rest }: SecureImageProps): ReactElement
   );
   return <Image {...rest} source={address ? { uri: address } : {}} />;
 }
+
+/** The pixel size of the picture at an address. */
+export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
