@@ -2,7 +2,6 @@ import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs, formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
 import { PlatformDateTimePicker } from '@/platform/datePicker';
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/store/bills/neighbours';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
@@ -52,10 +51,7 @@ export interface BloodGlucoseDetailPageProps {
 }
 
 /** A week of one patient's glucose and insulin around a chosen day, with the logged events. */
-export const _BloodGlucoseDetailPage = memo(function _BloodGlucoseDetailPage({
-  patientId,
-  initialDay,
-}: BloodGlucoseDetailPageProps): ReactElement {
+function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetailPageProps): ReactElement {
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state));
   const statisticsRange = useAppSelector(statisticsRangeSelector);
   const bloodGlucoseRangeLimits = useAppSelector(rangeLimitsSelector);
@@ -151,7 +147,9 @@ export const _BloodGlucoseDetailPage = memo(function _BloodGlucoseDetailPage({
       <DailyGlucoseProfiles />
     </ScrollView>
   );
-});
+}
+
+export const _BloodGlucoseDetailPage = memo(BloodGlucoseDetailPageView);
 
 export const BloodGlucoseDetailPage = _BloodGlucoseDetailPage;
 

@@ -53,19 +53,15 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
 }: PatientActivityDetailProps): ReactElement {
   const { width: windowWidth } = useWindowDimensions();
   const displayWidth = windowWidth / 5;
-  const [address, setAddress] = useState('');
   const [height, setHeight] = useState(0);
+  const image = activity.image;
+  const highres = image?.versions?.highres?.url;
+  const address = highres ?? image?.url ?? '';
 
   useEffect(() => {
     let current = true;
-    const image = activity.image;
-    if (!image) {
-      setAddress('');
-      return undefined;
-    }
-    const highres = image.versions?.highres?.url;
+    if (!image) return undefined;
     if (highres) {
-      setAddress(highres);
       getImageSize(highres).then(
         ({ width, height: pictureHeight }) => {
           if (current) setHeight(photoHeight(width, pictureHeight, windowWidth / 5));
@@ -74,7 +70,6 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
       );
     } else {
       logMessageToSentry('Failed to fetch the highres imageUrl, key does not exist');
-      setAddress(image.url ?? '');
     }
     return () => {
       current = false;

@@ -1,6 +1,6 @@
 // Stand-ins for the glucose chart, its date-domain helpers, the activity transforms and icons
 // of the diabetes programme subsystem, until it lands. They keep its names and contracts.
-import { memo, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs, getDefaultTimeZone } from '@/app/dates/dates';
@@ -169,9 +169,7 @@ function seriesMax(series: readonly IobPoint[] | undefined): number | undefined 
 
 /** The axis maximum of an insulin-on-board series: 2 while not computed or when it is 0. */
 export function useGetInsulinOnBoardMax(series: readonly IobPoint[] | undefined): number {
-  const [max, setMax] = useState<number | undefined>(undefined);
-  useEffect(() => setMax(seriesMax(series)), [series]);
-  return max ? max : 2;
+  return useMemo(() => seriesMax(series) || 2, [series]);
 }
 
 const toChartPoint = (point: IobPoint): ChartIobPoint => ({
@@ -281,9 +279,13 @@ function linePath(points: readonly [number, number][]): string {
 export const DetailChart = memo(function DetailChart(props: DetailChartProps): ReactElement {
   const { chartType, chartSamples, zoomDomain, yDomain, yTickValues, hasPanNavigation } = props;
   const [width, setWidth] = useState(0);
-  const [offset, setOffset] = useState(0);
-  const offsetAtGrant = useRef(0);
-  useEffect(() => setOffset(0), [zoomDomain]);
+  // A pan moves the shown domain; a new domain from the page starts unpanned.
+  const [pan, setPan] = useState<{ domain: Domain; offset: number; atGrant: number }>({
+    domain: zoomDomain,
+    offset: 0,
+    atGrant: 0,
+  });
+  const offset = pan.domain === zoomDomain ? pan.offset : 0;
   const height = chartHeights[chartType];
   const plotWidth = Math.max(0, width - axisWidth);
   const domain: Domain = [zoomDomain[0] + offset, zoomDomain[1] + offset];
@@ -292,18 +294,21 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
   const y = (value: number): number =>
     height - ((Math.min(Math.max(value, yDomain[0]), yDomain[1]) - yDomain[0]) / (yDomain[1] - yDomain[0] || 1)) * height;
 
-  const pan = useMemo(
+  const panResponder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) => Boolean(hasPanNavigation) && Math.abs(gesture.dx) > 4,
-        onPanResponderGrant: () => {
-          offsetAtGrant.current = offset;
-        },
+        onPanResponderGrant: () =>
+          setPan((held) => {
+            const current = held.domain === zoomDomain ? held.offset : 0;
+            return { domain: zoomDomain, offset: current, atGrant: current };
+          }),
         onPanResponderMove: (_event, gesture) => {
-          if (plotWidth > 0) setOffset(offsetAtGrant.current - (gesture.dx / plotWidth) * span);
+          if (plotWidth === 0) return;
+          setPan((held) => ({ ...held, offset: held.atGrant - (gesture.dx / plotWidth) * span }));
         },
       }),
-    [hasPanNavigation, offset, plotWidth, span],
+    [hasPanNavigation, plotWidth, span, zoomDomain],
   );
 
   const series = chartType === BLOOD_GLUCOSE_CHART_TYPE ? undefined : chartType === BOLUS_INSULIN_CHART_TYPE ? props.insulinOnBoard : props.basalInsulinOnBoard;
@@ -324,7 +329,7 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
   const range = props.bloodGlucoseRangeLimits;
   const annotated = new Set(props.clinicalAnnotations.map((a) => a.activityId));
   return (
-    <View testID={detailChartTestID(chartType)} style={{ height }} onLayout={onLayout} {...pan.panHandlers}>
+    <View testID={detailChartTestID(chartType)} style={{ height }} onLayout={onLayout} {...panResponder.panHandlers}>
       {width > 0 ? (
         <Svg width={width} height={height}>
           {chartType === BLOOD_GLUCOSE_CHART_TYPE ? (

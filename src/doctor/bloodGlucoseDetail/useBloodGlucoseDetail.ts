@@ -95,9 +95,8 @@ export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay,
   const [zoomDomain, setZoomDomain] = useState<Domain>(window.dayDomain);
   const [selectedDomain, setSelectedDomain] = useState<Domain>(window.dayDomain);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [data, setData] = useState<GlucoseDetailData>(emptyData);
-  const [hideForward, setHideForward] = useState(true);
   const [clinicalAnnotations, setClinicalAnnotations] = useState<ClinicalAnnotation[]>([]);
   const [selectedActivity, setSelectedActivity] = useState<Activity | undefined>();
   const mounted = useRef(true);
@@ -109,6 +108,7 @@ export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay,
   );
 
   const showWindow = useCallback((next: DetailWindow) => {
+    setLoading(true);
     setWindow(next);
     setZoomDomain(next.dayDomain);
     setSelectedDomain(next.dayDomain);
@@ -119,8 +119,6 @@ export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay,
     const controller = new AbortController();
     const requestData = window.requestWindow;
     const body = detailRequestBody(requestData, zone);
-    setLoading(true);
-    setHideForward(isNextWeekOutOfBounds(window.dayDomain, now(), zone));
     fetchBloodGlucoseDetailApi(patientId, body, controller.signal)
       .then((answer) => {
         if (controller.signal.aborted) return;
@@ -197,6 +195,9 @@ export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay,
     },
     [patientId],
   );
+
+  // Asked again with every window, against the time of asking.
+  const hideForward = useMemo(() => isNextWeekOutOfBounds(window.dayDomain, now(), zone), [window, now, zone]);
 
   const allActivities = useMemo(
     () =>

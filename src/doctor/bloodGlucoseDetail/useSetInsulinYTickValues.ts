@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
 const initialTicks: readonly number[] = [0, 2];
 
@@ -22,7 +22,5 @@ export function insulinTicks(maximum: number): number[] {
 }
 
 export function useSetInsulinYTickValues(maximum: number): readonly number[] {
-  const [ticks, setTicks] = useState<readonly number[]>(initialTicks);
-  useEffect(() => setTicks(insulinTicks(maximum)), [maximum]);
-  return ticks;
+  return useMemo(() => insulinTicks(maximum), [maximum]);
 }

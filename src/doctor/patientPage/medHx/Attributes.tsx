@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Sentry } from '@/services/errorReporting/sentry';
@@ -78,7 +78,6 @@ function AttributesView({ patient, isBigScreen }: AttributesProps): ReactElement
   const [medicationsActive, setMedicationsActive] = useState(true);
   // The patient is read for visibility rules only; a new history version or catalog re-derives.
   const sections = useMemo(() => getSections(recordsFor(patient, hx, entities)), [hx, entities]); // eslint-disable-line react-hooks/exhaustive-deps
-  const filter = useCallback(isActiveRow, []);
   const pill = (
     <View style={styles.pill}>
       <InfoPill type="caution" label={movedToMedicationsText} />
@@ -93,7 +92,7 @@ function AttributesView({ patient, isBigScreen }: AttributesProps): ReactElement
         ignoredHeaders={ignoredConditionsHeaders}
         filterState={conditionsActive}
         toggleFilterState={setConditionsActive}
-        filterFn={filter}
+        filterFn={isActiveRow}
         hasDivider
         isBigScreen={isBigScreen}
       />
@@ -107,7 +106,7 @@ function AttributesView({ patient, isBigScreen }: AttributesProps): ReactElement
         headerPriorities={medicationHeadersPriorities}
         filterState={medicationsActive}
         toggleFilterState={setMedicationsActive}
-        filterFn={filter}
+        filterFn={isActiveRow}
         hasDivider
         isBigScreen={isBigScreen}
       />

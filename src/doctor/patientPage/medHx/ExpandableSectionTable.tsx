@@ -88,7 +88,7 @@ export const ExpandableSectionTable = memo(function ExpandableSectionTable({
     () => getExpandableColumns(section, childSectionKey, requiredHeaders),
     [section, childSectionKey, requiredHeaders],
   );
-  const roots = section?.rows ?? [];
+  const roots = useMemo(() => section?.rows ?? [], [section]);
   const sortedRoots = useMemo(() => sortRootRows(roots, sort), [roots, sort]);
   const emptyLabel = i18n.t('No ') + (headerText ? i18n.t(headerText) : '');
 
