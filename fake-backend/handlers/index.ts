@@ -19,6 +19,7 @@ import { placeHandlers } from './places';
 import { paymentMethodHandlers } from './paymentMethods';
 import { reasonHandlers } from './reasons';
 import { catalogHandlers } from './catalogs';
+import { clinicalTabHandlers } from './clinicalTabs';
 import { caseHandlers } from './cases';
 import { eventHandlers } from './events';
 import { messageHandlers } from './messages';
@@ -75,6 +76,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...placeHandlers,
   ...insuranceHandlers,
   // Clinical records before the pushed-record answers, which take the ids these don't know.
+  ...clinicalTabHandlers,
   ...caseHandlers,
   ...messageHandlers,
   ...eventHandlers,

@@ -62,7 +62,7 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
     let current = true;
     if (!image) return undefined;
     if (highres) {
-      getImageSize(highres).then(
+      getImageSize(highres, photoSource(highres).headers).then(
         ({ width, height: pictureHeight }) => {
           if (current) setHeight(photoHeight(width, pictureHeight, windowWidth / 5));
         },

@@ -18,7 +18,10 @@ export function setImageSizes(next: Record<string, { width: number; height: numb
   sizes = next;
 }
 
-export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
+export function getImageSize(
+  uri: string,
+  _headers?: Record<string, string>,
+): Promise<{ width: number; height: number }> {
   const size = sizes[uri];
   return size ? Promise.resolve(size) : Promise.reject(new Error(`No size for ${uri}`));
 }

@@ -1,8 +1,9 @@
-import { memo, type ReactElement, useMemo, useState } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Sentry } from '@/services/errorReporting/sentry';
-import { useAppSelector } from '@/store/hooks';
+import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { patientHxSelector } from '@/store/patients/patientSelectors';
 import type { Patient, PatientHx } from '@/store/patients/patientTypes';
 import type { RootState } from '@/store/types';
@@ -64,6 +65,19 @@ export function recordsFor(patient: Patient, hx: PatientHx | undefined, entities
   return records;
 }
 
+/** The entity codes a history's answers mark, at any depth, whose names the tables show. */
+export function entityCodesOf(answers: unknown, into: Set<string> = new Set()): Set<string> {
+  if (!answers || typeof answers !== 'object') return into;
+  for (const [key, value] of Object.entries(answers as Record<string, unknown>)) {
+    if (value === 'present' || value === 'absent') into.add(key);
+    else if (value && typeof value === 'object') {
+      if (key.endsWith(':entities')) Object.keys(value).forEach((code) => into.add(code));
+      entityCodesOf(value, into);
+    }
+  }
+  return into;
+}
+
 const entitiesSelector = (state: RootState): EntitiesByCode => state.entities.byCode as EntitiesByCode;
 
 export interface AttributesProps {
@@ -74,6 +88,12 @@ export interface AttributesProps {
 function AttributesView({ patient, isBigScreen }: AttributesProps): ReactElement {
   const entities = useAppSelector(entitiesSelector);
   const hx = useAppSelector((state) => patientHxSelector(state, { patientId: patient.id }));
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    const codes = [...entityCodesOf(hx?.schemaJson)];
+    // Names the catalog lacks are fetched; a failure leaves those rows without a name.
+    if (codes.length) dispatch(fetchEntitiesForCodes(codes)).catch(() => undefined);
+  }, [dispatch, hx]);
   const [conditionsActive, setConditionsActive] = useState(true);
   const [medicationsActive, setMedicationsActive] = useState(true);
   // The patient is read for visibility rules only; a new history version or catalog re-derives.
