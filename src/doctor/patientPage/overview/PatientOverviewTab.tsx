@@ -25,6 +25,7 @@ export const vitalsTabName = 'vitals';
 export const PATIENT_OVERVIEW_PAGE_ENABLED = 'PATIENT_OVERVIEW_PAGE_ENABLED';
 export const recentVitalsTestID = 'recentVitalsSection';
 export const medicalHistorySectionTestID = 'medicalHistorySection';
+export const vitalWarningTestID = 'vitalWarning';
 export const vitalValueTestID = (type: string): string => `vitalValue-${type}`;
 
 const neverInRange: ReadonlySet<string> = new Set([VitalTypes.bmi, VitalTypes.weight, VitalTypes.height]);
@@ -43,14 +44,14 @@ export function newestVitalEvent(eventsByTyp: ClinicalTabProps['screenProps']['e
 /** The text a vital cell shows; imperial weights keep only the pounds. */
 export function vitalCellText(type: VitalType | string, value: number, metric: boolean): string {
   const text = getVitalItemValueText(type, value, metric);
-  return type === VitalTypes.weight ? text.split(' ')[0] : text;
+  return type === VitalTypes.weight && !metric ? text.split(' ')[0] : text;
 }
 
 function ValueView({ text, warning, testID }: { text: string; warning: boolean; testID: string }): ReactElement {
   return (
     <View testID={testID}>
       {warning ? (
-        <InfoPill type="warning" label={text} showIcon={false} />
+        <InfoPill testID={vitalWarningTestID} type="warning" label={text} showIcon={false} />
       ) : (
         <Paragraph level={2} color={kit.gray[800]}>
           {text}
