@@ -167,7 +167,7 @@ export const clinicalTabHandlers = [
   http.get(api('/patients/:patientId/upcomingCareGroups'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
-    return HttpResponse.json(byPatient(groups().values(), String(params.patientId)).map(strip));
+    return HttpResponse.json(byPatient(groups().values(), String(params.patientId)).map(({ patientId: _p, ...group }) => group));
   }),
 
   http.get(api('/patients/:patientId/upcomingCareItemResults'), ({ request, params }) => {

@@ -73,6 +73,8 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
   // Orders loads and saves: a load begun before the latest successful save is stale.
   private sequence = 0;
   private lastSaveMark = 0;
+  // Bells whose request is on its way, known before the state that disables them is drawn.
+  private readonly bellsInFlight = new Set<string>();
 
   private get patientId(): string {
     return this.props.screenProps.patient.id;
@@ -144,7 +146,8 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
 
   pressBell(item: UpcomingCareItem): Promise<unknown> | undefined {
     const reminder = reminderFor(this.state.careItemReminders, item.id);
-    if (!reminder || this.state.pendingItemIds.has(item.id)) return undefined;
+    if (!reminder || this.bellsInFlight.has(item.id)) return undefined;
+    this.bellsInFlight.add(item.id);
     this.setPending(item.id, true);
     return this.updateCareItemReminders(bellBody(reminder))
       .catch((error: unknown) => {
@@ -152,6 +155,7 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
         AlertView.alert(i18n.t(BELL_FAILED));
       })
       .finally(() => {
+        this.bellsInFlight.delete(item.id);
         if (this.mounted) this.setPending(item.id, false);
       });
   }
