@@ -89,8 +89,10 @@ export interface GlucoseDetailOptions {
   now?: () => number;
 }
 
-export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay, now = Date.now }: GlucoseDetailOptions) {
+export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay, now: clock = Date.now }: GlucoseDetailOptions) {
   const zone = useMemo(() => getDefaultTimeZone(), []);
+  // The clock of the first render: a caller's new function each render starts no new load.
+  const [now] = useState(() => clock);
   const [window, setWindow] = useState<DetailWindow>(() => windowForDay(initialDay ?? dayOfTime(now(), zone), zone));
   const [zoomDomain, setZoomDomain] = useState<Domain>(window.dayDomain);
   const [selectedDomain, setSelectedDomain] = useState<Domain>(window.dayDomain);
