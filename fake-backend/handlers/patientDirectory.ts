@@ -15,12 +15,14 @@ export const patientDirectoryRequests: {
   accessLogs: { patientId: string; body: unknown }[];
   onboardingLinks: string[];
   enrollments: { patientId: string; organizationId: string }[];
-} = { messages: [], accessLogs: [], onboardingLinks: [], enrollments: [] };
+  patientLists: string[][];
+} = { messages: [], accessLogs: [], onboardingLinks: [], enrollments: [], patientLists: [] };
 onReset(() => {
   patientDirectoryRequests.messages = [];
   patientDirectoryRequests.accessLogs = [];
   patientDirectoryRequests.onboardingLinks = [];
   patientDirectoryRequests.enrollments = [];
+  patientDirectoryRequests.patientLists = [];
 });
 
 const ENROLLMENT = ['enrolled', 'notEnrolled', 'all'];
@@ -46,6 +48,15 @@ function messageProblem(body: Record<string, unknown> | undefined): string | und
 }
 
 export const patientDirectoryHandlers = [
+  // Patients by id, as many as asked for; unknown ids are left out.
+  http.get(api('/patients'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const ids = new URL(request.url).searchParams.getAll('ids');
+    if (!ids.length) return badRequest('ids required');
+    patientDirectoryRequests.patientLists.push(ids);
+    return HttpResponse.json(ids.flatMap((id) => patients().get(id) ?? []));
+  }),
   http.post(api('/doc/doctors/me/patients/message'), async ({ request }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
