@@ -238,10 +238,14 @@ export function PatientPage({
     (async () => {
       const loaded = await dispatch(fetchPatientPrograms(patientId, current));
       if (!loaded || !mounted) return;
-      featureFlagFramework
-        .getValue(featureFlagNames.PATIENT_OVERVIEW_PAGE_ENABLED, false)
-        .then((value) => dispatch(saveFeatureFlag(featureFlagNames.PATIENT_OVERVIEW_PAGE_ENABLED, value)))
-        .catch(() => undefined);
+      for (const name of [
+        featureFlagNames.PATIENT_OVERVIEW_PAGE_ENABLED,
+        featureFlagNames.PATIENT_PCP_SELECTION_ENABLED,
+      ])
+        featureFlagFramework
+          .getValue(name, false)
+          .then((value) => dispatch(saveFeatureFlag(name, value)))
+          .catch(() => undefined);
       const rpmEnabled = await featureFlagFramework.getValue(
         featureFlagNames.RPM_TIMER_FEATURE_ENABLED,
         false,
