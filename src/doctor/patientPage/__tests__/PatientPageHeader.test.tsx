@@ -30,7 +30,11 @@ afterEach(() => server.events.removeAllListeners());
 
 const practice = { id: 'practice-1', specialtyIds: [], askAboutHieConsent: true } as unknown as Practice;
 
-async function showHeader(patientId: string, change: Partial<Patient> = {}, props: Record<string, unknown> = {}) {
+async function showHeader(
+  patientId: string,
+  change: Partial<Patient> = {},
+  props: Record<string, unknown> = {},
+) {
   const { store } = await makeTestStore();
   await store.dispatch(fetchMeAsDoctor());
   const patient = { ...(await store.dispatch(fetchPatient(patientId))), ...change } as Patient;
@@ -56,16 +60,32 @@ describe('the status line and actions', () => {
     ['a partial patient', 'smi-03', {}, {}, ['Add insurance info'], ['Self pay']],
     ['no primary coverage', 'smi-08', {}, {}, ['Self pay'], []],
     ['no HIE answer', 'smi-08', {}, {}, ['HIE consent not answered'], []],
-    ['an HIE answer', 'smi-08', { hieConsentResponses: [{ practiceId: 'practice-1', response: 'Accepted' }] }, {}, ['HIE consent accepted'], []],
+    [
+      'an HIE answer',
+      'smi-08',
+      { hieConsentResponses: [{ practiceId: 'practice-1', response: 'Accepted' }] },
+      {},
+      ['HIE consent accepted'],
+      [],
+    ],
     ['no phone number', 'smi-05', {}, {}, ['No phone number'], []],
     ['hidden video call', 'smi-08', {}, { hideVideoCall: true }, ['Schedule appointment'], ['Video call']],
     ['a family account', 'smi-07', {}, {}, ['Family account'], []],
-    ['devices and consent', 'smi-01', {}, {}, ['iOS', 'Privacy notice signed', 'User Account'], ['No Active Devices']],
+    [
+      'devices and consent',
+      'smi-01',
+      {},
+      {},
+      ['iOS', 'Privacy notice signed', 'User Account'],
+      ['No Active Devices'],
+    ],
   ])('%s', async (_name, patientId, change, props, present, absent) => {
     await showHeader(patientId, change, props);
     for (const text of present)
       await waitFor(() =>
-        expect(screen.queryAllByText(text, { exact: false }).length + screen.queryAllByLabelText(text).length).toBeGreaterThan(0),
+        expect(
+          screen.queryAllByText(text, { exact: false }).length + screen.queryAllByLabelText(text).length,
+        ).toBeGreaterThan(0),
       );
     for (const label of absent) {
       expect(screen.queryByLabelText(label)).toBeNull();
@@ -93,10 +113,16 @@ describe('the status line and actions', () => {
     await fireEvent.press(await screen.findByTestId(SEE_DUPLICATES_TEST_ID));
     expect(requests).toContain('GET /doc/patients/smi-11/duplicatePatientIds');
     const modal = nav.pushVertically.mock.calls[0][0] as Route;
-    await render(<Provider store={store}>{(modal.passProps as { children: ReactElement }).children}</Provider>);
+    await render(
+      <Provider store={store}>{(modal.passProps as { children: ReactElement }).children}</Provider>,
+    );
     await fireEvent.press(await screen.findByTestId('duplicateMerge'));
     const merge = nav.push2.mock.calls.at(-1)?.[0] as Route;
-    expect(merge.passProps).toMatchObject({ fromPatientId: 'smi-13', toPatientId: 'smi-11', loggedInDoctorId: 'doc-1' });
+    expect(merge.passProps).toMatchObject({
+      fromPatientId: 'smi-13',
+      toPatientId: 'smi-11',
+      loggedInDoctorId: 'doc-1',
+    });
     expect(String(merge.passProps?.form)).toMatch(/^mergePatient[0-9a-f-]{36}$/);
   });
 
@@ -104,7 +130,10 @@ describe('the status line and actions', () => {
     const { nav } = await showHeader('smi-08');
     await fireEvent.press(screen.getByLabelText('Schedule appointment'));
     const route = nav.push2.mock.calls[0][0] as Route;
-    expect(route.passProps).toMatchObject({ loggedInDoctorId: 'doc-1', _selectedPatient: expect.objectContaining({ id: 'smi-08' }) });
+    expect(route.passProps).toMatchObject({
+      loggedInDoctorId: 'doc-1',
+      _selectedPatient: expect.objectContaining({ id: 'smi-08' }),
+    });
     expect(route.passProps?.analyticsFlowId).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

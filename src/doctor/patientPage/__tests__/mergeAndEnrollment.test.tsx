@@ -40,7 +40,13 @@ async function showMerge(store: AppStore, props: { fromPatientId?: string; toPat
   const onSubmit = jest.fn();
   await render(
     <Provider store={store}>
-      <MergePatients navigation={nav} form="mergePatient-test" loggedInDoctorId="doc-1" onSubmit={onSubmit} {...props} />
+      <MergePatients
+        navigation={nav}
+        form="mergePatient-test"
+        loggedInDoctorId="doc-1"
+        onSubmit={onSubmit}
+        {...props}
+      />
     </Provider>,
   );
   return { nav, onSubmit };
@@ -63,7 +69,10 @@ describe('merging patients', () => {
     await store.dispatch(fetchPatients(['smi-11']));
     await showMerge(store, { fromPatientId: 'smi-11' });
     await fireEvent.press(screen.getByText('Switch'));
-    expect(store.getState().form['mergePatient-test']?.values).toMatchObject({ fromPatientId: null, toPatientId: 'smi-11' });
+    expect(store.getState().form['mergePatient-test']?.values).toMatchObject({
+      fromPatientId: null,
+      toPatientId: 'smi-11',
+    });
   });
 
   it('asks with both patient ids, posts the merge once and marks the merged record', async () => {
@@ -72,7 +81,8 @@ describe('merging patients', () => {
     const { nav, onSubmit } = await showMerge(store, { fromPatientId: 'smi-11', toPatientId: 'smi-13' });
     const posted: string[] = [];
     server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/merge')) posted.push(new URL(request.url).pathname + new URL(request.url).search);
+      if (request.url.includes('/merge'))
+        posted.push(new URL(request.url).pathname + new URL(request.url).search);
     });
     await fireEvent.press(screen.getByTestId('mergeButton'));
     expect(currentAlert()?.title).toBe(
@@ -89,14 +99,18 @@ describe('merging patients', () => {
 
   it('shows the server message of a 400 and keeps the screen', async () => {
     server.use(
-      http.post(apiUrl('/patients/:patientId/merge'), () => HttpResponse.json({ message: 'Patients differ' }, { status: 400 })),
+      http.post(apiUrl('/patients/:patientId/merge'), () =>
+        HttpResponse.json({ message: 'Patients differ' }, { status: 400 }),
+      ),
     );
     const { store } = await makeTestStore();
     await store.dispatch(fetchPatients(['smi-11', 'smi-13']));
     const { nav } = await showMerge(store, { fromPatientId: 'smi-11', toPatientId: 'smi-13' });
     await fireEvent.press(screen.getByTestId('mergeButton'));
     await answer('OK');
-    await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Failed to merge patients', message: 'Patients differ' }));
+    await waitFor(() =>
+      expect(currentAlert()).toMatchObject({ title: 'Failed to merge patients', message: 'Patients differ' }),
+    );
     expect(nav.pop2).not.toHaveBeenCalled();
     expect(store.getState().patients.patients['smi-11']?.mergedInto).toBeUndefined();
   });
@@ -113,7 +127,12 @@ describe('the duplicate list', () => {
     const handle = jest.fn();
     await render(
       <Provider store={store}>
-        <DuplicatePatientList patientId="smi-11" duplicatePatientIds={['smi-05', 'smi-13']} handlePatientMerge={handle} isDemoMode={false} />
+        <DuplicatePatientList
+          patientId="smi-11"
+          duplicatePatientIds={['smi-05', 'smi-13']}
+          handlePatientMerge={handle}
+          isDemoMode={false}
+        />
       </Provider>,
     );
     await screen.findByTestId('duplicateRow-smi-13');
@@ -148,7 +167,9 @@ describe('organization enrollment', () => {
     await fireEvent.press(screen.getByTestId('organizationCombobox'));
     await fireEvent.press(await screen.findByText('State University'));
     await fireEvent.press(screen.getByTestId('addOrganization'));
-    expect(currentAlert()?.title).toBe('Are you sure you want to add this patient to State University organization?');
+    expect(currentAlert()?.title).toBe(
+      'Are you sure you want to add this patient to State University organization?',
+    );
     await answer('OK');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: 'org-2' })));
     expect(patientDirectoryRequests.enrollments).toEqual([{ patientId: 'smi-08', organizationId: 'org-2' }]);
@@ -156,7 +177,12 @@ describe('organization enrollment', () => {
 
   it('reports and alerts a failed enrollment, keeping the choice', async () => {
     const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
-    server.use(http.post(apiUrl('/patients/:patientId/enrollToOrganization'), () => new HttpResponse(null, { status: 500 })));
+    server.use(
+      http.post(
+        apiUrl('/patients/:patientId/enrollToOrganization'),
+        () => new HttpResponse(null, { status: 500 }),
+      ),
+    );
     const { onSuccess } = await showEnrollment();
     await fireEvent.press(screen.getByTestId('organizationCombobox'));
     await fireEvent.press(await screen.findByText('Acme Corp'));

@@ -1,4 +1,8 @@
-import { pediatricsSpecialtyId, primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/app/env/fixedServerIds';
+import {
+  pediatricsSpecialtyId,
+  primaryCareSpecialtyId,
+  urgentCareSpecialtyId,
+} from '@/app/env/fixedServerIds';
 
 import { bookingSpecialtyIds, ConsentResponses, hieConsentResponse } from '../patientHeaderModels';
 
@@ -11,13 +15,21 @@ const specialties = {
 
 describe('the specialties offered when booking', () => {
   it.each([
-    ['the fixed ones after none of the practice', [], [primaryCareSpecialtyId, pediatricsSpecialtyId, urgentCareSpecialtyId]],
+    [
+      'the fixed ones after none of the practice',
+      [],
+      [primaryCareSpecialtyId, pediatricsSpecialtyId, urgentCareSpecialtyId],
+    ],
     [
       'each once, in sortIndex order',
       [urgentCareSpecialtyId, 'derm', primaryCareSpecialtyId],
       ['derm', primaryCareSpecialtyId, pediatricsSpecialtyId, urgentCareSpecialtyId],
     ],
-    ['without ids that have no record', ['unknown'], [primaryCareSpecialtyId, pediatricsSpecialtyId, urgentCareSpecialtyId]],
+    [
+      'without ids that have no record',
+      ['unknown'],
+      [primaryCareSpecialtyId, pediatricsSpecialtyId, urgentCareSpecialtyId],
+    ],
   ])('%s', (_name, practiceIds, expected) => {
     expect(bookingSpecialtyIds({ specialtyIds: practiceIds }, specialties)).toEqual(expected);
   });
