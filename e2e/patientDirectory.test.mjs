@@ -93,7 +93,10 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
     await page.getByText('Switch').click();
     const merges = recordBodies(page, '/merge');
     await byTestId(page, 'mergeButton').click();
-    assert.match(await answerDialog(page, 1), /^You are about to merge patient MRN1012 into patient MRN1010\./);
+    assert.match(
+      await answerDialog(page, 1),
+      /^You are about to merge patient MRN1012 into patient MRN1010\./,
+    );
     assert.equal(await answerDialog(page, 0), 'Patients were merged successfully!');
     assert.equal(new URL(merges[0].url).pathname.endsWith('/patients/smi-11/merge'), true);
     assert.equal(new URL(merges[0].url).searchParams.get('fromPatientId'), 'smi-13');
@@ -110,10 +113,14 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
     await page.getByText('Healthy Hearts').click();
     const reloads = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith('/patients/smi-08') && request.method() === 'GET') reloads.push(1);
+      if (new URL(request.url()).pathname.endsWith('/patients/smi-08') && request.method() === 'GET')
+        reloads.push(1);
     });
     await byTestId(page, 'addOrganization').click();
-    assert.equal(await answerDialog(page, 1), 'Are you sure you want to add this patient to Healthy Hearts organization?');
+    assert.equal(
+      await answerDialog(page, 1),
+      'Are you sure you want to add this patient to Healthy Hearts organization?',
+    );
     await byTestId(page, 'organizationNames').getByText('Healthy Hearts').waitFor({ timeout: 10000 });
     assert.ok(reloads.length >= 1, 'the patient is loaded again');
     await page.goBack();
@@ -142,7 +149,10 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
 });
 
 test('in demo mode the rows show masked names and birthdates', async () => {
-  const source = readFileSync(new URL('../src/store/uiWithoutPhi/uiWithoutPhiReducer.ts', import.meta.url), 'utf8');
+  const source = readFileSync(
+    new URL('../src/store/uiWithoutPhi/uiWithoutPhiReducer.ts', import.meta.url),
+    'utf8',
+  );
   const storeVersion = /storeVersion = '([^']+)'/.exec(source)[1];
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     storage: {

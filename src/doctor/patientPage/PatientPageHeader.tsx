@@ -102,7 +102,6 @@ const Separator = (): ReactElement => <InfoItem label=" | " />;
 
 function ActionButton({
   icon,
-  iconSet = 'ion',
   text,
   red,
   onPress,
@@ -112,8 +111,8 @@ function ActionButton({
   children,
   iconColor,
 }: {
+  /** A vector icon name; without a set, the Ionicons one. */
   icon: string;
-  iconSet?: 'ion' | 'fontawesome';
   text?: string;
   red?: boolean;
   onPress?: () => unknown;
@@ -134,7 +133,7 @@ function ActionButton({
       testID={testID}
       style={styles.action}
     >
-      <VectorIcon name={`${iconSet}|${icon}`} size={16} color={iconColor ?? color} />
+      <VectorIcon name={icon.includes('|') ? icon : `ion|${icon}`} size={16} color={iconColor ?? color} />
       {children ?? <Text style={[styles.actionText, { color }]}>{text}</Text>}
     </Pressable>
   );
@@ -460,8 +459,7 @@ export function PatientPageHeader({
         />
         {organizationIds.length ? (
           <ActionButton
-            icon="building"
-            iconSet="fontawesome"
+            icon="fontawesome|building"
             iconColor={legacyColors.lightBlue}
             disabled
             accessibilityLabel="Organization"
@@ -474,8 +472,7 @@ export function PatientPageHeader({
           </ActionButton>
         ) : (
           <ActionButton
-            icon="building"
-            iconSet="fontawesome"
+            icon="fontawesome|building"
             red
             text={i18n.t('None')}
             accessibilityLabel="Organization None"
@@ -489,8 +486,7 @@ export function PatientPageHeader({
         <ActionButton icon="ios-calendar" text={i18n.t('Schedule appointment')} onPress={openBooking} />
         {hasAddresses ? null : (
           <ActionButton
-            icon="map-marker"
-            iconSet="fontawesome"
+            icon="fontawesome|map-marker"
             red
             text={i18n.t('No address')}
             onPress={() =>

@@ -1,4 +1,5 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { table } from '@fake-backend/db';
 import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
 import { NavigationContainer } from '@react-navigation/native';
@@ -59,11 +60,12 @@ function tree(
 ): ReactElement {
   return (
     <Provider store={store}>
-      <NavigationContainer>
-        {patientIds.map((patientId) => (
-          <PatientPage key={patientId} navigation={nav} patientId={patientId} {...extra} />
-        ))}
-      </NavigationContainer>
+      {patientIds.map((patientId) => (
+        // Each page is a screen of its own, as on the stack.
+        <NavigationContainer key={patientId}>
+          <PatientPage navigation={nav} patientId={patientId} {...extra} />
+        </NavigationContainer>
+      ))}
     </Provider>
   );
 }
@@ -178,6 +180,26 @@ describe('showing a patient', () => {
       expect(currentAlert()?.title).toBe('The download link has been sent to the patient.'),
     );
     expect(paths('/sendOnboardingLink')).toHaveLength(1);
+  });
+});
+
+describe('two stacked pages', () => {
+  it('the page below gets its own timer back when the page above closes', async () => {
+    setRemoteFlag({ id: 'RPM_TIMER_FEATURE_ENABLED', value: true });
+    table('rpmPatients').set('smi-01', { id: 'smi-01' });
+    const store = await signedInStore();
+    await store.dispatch(fetchPatient('smi-01'));
+    await store.dispatch(fetchPatient('smi-02'));
+    const nav = newNav();
+    const view = await render(tree(store, ['smi-01'], nav));
+    await waitFor(() => expect(store.getState().rpmTimer.showRpmTimer).toBe(true));
+    await view.rerender(tree(store, ['smi-01', 'smi-02'], nav));
+    await waitFor(() => expect(paths('isRpmPatient?patientId=smi-02')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().rpmTimer.showRpmTimer).toBe(false));
+    await view.rerender(tree(store, ['smi-01'], nav));
+    await waitFor(() => expect(store.getState().rpmTimer.showRpmTimer).toBe(true));
+    await view.unmount();
+    expect(store.getState().rpmTimer.showRpmTimer).toBe(false);
   });
 });
 
