@@ -123,8 +123,8 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
     );
     await byTestId(page, 'organizationNames').getByText('Healthy Hearts').waitFor({ timeout: 10000 });
     assert.ok(reloads.length >= 1, 'the patient is loaded again');
-    await page.goBack();
-    await byTestId(page, 'patientSearchInput').last().waitFor({ timeout: 10000 });
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await byTestId(page, 'patientPage').waitFor({ state: 'detached', timeout: 10000 });
 
     // Only patients enrolled in Acme Corp.
     await page.getByLabel('Filter').last().click();
@@ -136,7 +136,6 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
     await shot(page, 'patientsFilter');
     const before = queries.length;
     await page.getByText('Update').last().click();
-    await page.waitForFunction((count) => true, before);
     await rows.first().waitFor();
     for (let wait = 0; wait < 40 && queries.length === before; wait++) await page.waitForTimeout(100);
     const filtered = JSON.parse(queries.at(-1).body);
@@ -166,7 +165,8 @@ test('in demo mode the rows show masked names and birthdates', async () => {
   try {
     await signIn(page);
     await openPatients(page);
-    await byTestId(page, 'patientSearchInput').last().fill('Danny');
+    // The search bar's wrapper reads as disabled to the browser; typing reaches the field.
+    await byTestId(page, 'patientSearchInput').last().pressSequentially('Danny');
     const row = byTestId(page, 'patientRow-smi-04');
     await row.waitFor({ timeout: 10000 });
     const text = await row.textContent();

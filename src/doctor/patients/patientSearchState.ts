@@ -113,7 +113,8 @@ export function patientSearchReducer(
         ...state,
         loading: false,
         pendingPage: undefined,
-        fetchFailed: action.refresh ? true : state.fetchFailed,
+        // A failed "Load more" shows the banner too, so the list does not just stop.
+        fetchFailed: true,
       };
     default:
       return state;

@@ -96,13 +96,14 @@ describe('folding pages into the list', () => {
     });
   });
 
-  it('a failed "Load more" shows no banner', () => {
-    const state = run([
-      ...typed,
-      answer(2, 0, ids('a', 15)),
-      { type: 'failed', generation: 2, page: 1, refresh: false },
-    ]);
-    expect(state.fetchFailed).toBe(false);
+  it('a failed "Load more" shows the banner and keeps the rows; a stale failure changes nothing', () => {
+    const loaded = run([...typed, answer(2, 0, ids('a', 15))]);
+    expect(run([{ type: 'failed', generation: 2, page: 1, refresh: false }], loaded)).toMatchObject({
+      fetchFailed: true,
+      patientIds: ids('a', 15),
+      page: 1,
+    });
+    expect(run([{ type: 'failed', generation: 1, page: 0, refresh: true }], loaded).fetchFailed).toBe(false);
   });
 
   it('the same sort again changes nothing; any new filter record counts as a change', () => {
