@@ -7,11 +7,13 @@ import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
+import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch } from '@/store/hooks';
 import { logPatientClick } from '@/store/patients/patientDirectoryApi';
 import { importPatient, type ClinicalDocument } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { saveSelectedCasePatientId } from '@/store/uiWithoutPhi/uiActions';
+import { AlertView } from '@/ui/AlertView';
 import { VectorIcon } from '@/ui/icons/vector';
 import { getActionSheetRoute } from '@/widgets/actionSheet/ActionSheet';
 
@@ -52,7 +54,10 @@ export function Patients({ navigation, loggedInDoctorId, onLogin, doctorApp }: D
               passProps: {
                 onSubmit: (upload: ClinicalDocument) =>
                   idle.whenIdle(() => {
-                    void dispatch(importPatient(upload));
+                    dispatch(importPatient(upload)).catch((error: unknown) => {
+                      logToSentry(error, 'Failed to import the patient C-CDA');
+                      AlertView.alert(i18n.t('The C-CDA could not be imported.'));
+                    });
                   }),
                 onCancel: () => navigation.pop2(),
               },
