@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openApp } from './harness.mjs';
@@ -131,7 +130,7 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
     await byTestId(page, 'patientsFilterPage').waitFor();
     await page.getByText('Only Show Enrolled').click();
     await byTestId(page, 'multiSelectSearchInput').fill('Acme');
-    await page.getByText('Acme Corp').click();
+    await byTestId(page, 'multiSelectSearch').getByText('Acme Corp', { exact: true }).click();
     await byTestId(page, 'multiSelectChip-org-1').waitFor();
     await shot(page, 'patientsFilter');
     const before = queries.length;
@@ -148,22 +147,20 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
 });
 
 test('in demo mode the rows show masked names and birthdates', async () => {
-  const source = readFileSync(
-    new URL('../src/store/uiWithoutPhi/uiWithoutPhiReducer.ts', import.meta.url),
-    'utf8',
-  );
-  const storeVersion = /storeVersion = '([^']+)'/.exec(source)[1];
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: {
-      'persist:root': JSON.stringify({
-        uiWithoutPhi: JSON.stringify({ storeVersion, isDemoMode: true }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    },
-  });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
   const { page } = app;
   try {
     await signIn(page);
+    // Demo mode is a setting of the device's persisted UI state: turn it on and start again.
+    await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const root = JSON.parse(window.localStorage.getItem('persist:root'));
+      root.uiWithoutPhi = JSON.stringify({ ...JSON.parse(root.uiWithoutPhi), isDemoMode: true });
+      window.localStorage.setItem('persist:root', JSON.stringify(root));
+    });
+    await page.reload();
+    await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
     await openPatients(page);
     // The search bar's wrapper reads as disabled to the browser; typing reaches the field.
     await byTestId(page, 'patientSearchInput').last().pressSequentially('Danny');
