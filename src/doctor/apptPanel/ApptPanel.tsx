@@ -107,6 +107,8 @@ import {
   type OrderTable,
 } from './apptPanelSelectors';
 import { getSupervisorListRoute, providerItems } from './apptPanelRoutes';
+import { PatientPage } from '@/doctor/patientPage/PatientPage';
+
 import { type ErrorDetails, readErrorDetails, showErrorDetails, statusOf } from './errorResponses';
 import {
   CheckInSteps,
@@ -114,7 +116,6 @@ import {
   getApptCancellationReasonListModal,
   getMoveApptLocationRoute,
   getRescheduleApptFlowRoute,
-  PatientPagePanel,
   PreventativeCareRow,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
@@ -1548,11 +1549,12 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
             </ScrollView>
             {isBigScreen ? (
               <View style={styles.side}>
-                <PatientPagePanel
+                <PatientPage
                   patientId={appt.patientId}
                   analyticsFlowId={analyticsFlowId}
-                  loggedInDoctorId={loggedInDoctorId}
+                  _loggedInDoctorId={loggedInDoctorId}
                   navigation={navigation}
+                  hidePrev
                   hideVideoCall={Boolean(loggedInDoctor?.wheelId)}
                 />
               </View>

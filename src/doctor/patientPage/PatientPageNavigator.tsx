@@ -1,8 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { createKpTabNavigator, type KpTabNavigation, type KpTabOptions, type KpTabScreen } from '@/app/navigation';
-import type { RouteNavigation } from '@/app/navigation';
+import {
+  createKpTabNavigator,
+  type KpTabNavigation,
+  type KpTabOptions,
+  type KpTabScreen,
+  type RouteNavigation,
+} from '@/app/navigation';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';
@@ -49,7 +54,9 @@ function label(text: string, name: string, badge?: (props: PatientPageScreenProp
 }
 
 function OverviewLabel({ color }: { color: string }): ReactElement {
-  const overview = useAppSelector((state) => featureFlagSelector(state, featureFlagNames.PATIENT_OVERVIEW_PAGE_ENABLED));
+  const overview = useAppSelector((state) =>
+    featureFlagSelector(state, featureFlagNames.PATIENT_OVERVIEW_PAGE_ENABLED),
+  );
   return <TabLabel label={overview ? 'Overview' : 'Medical History'} tintColor={color} />;
 }
 
@@ -89,10 +96,17 @@ const Navigator = createKpTabNavigator(
     [tabs.medications]: tab(MedicationsScreen, label('Medications', tabs.medications)),
     [tabs.loggedData]: tab(LoggedDataScreen, label('Logged Data', tabs.loggedData)),
     [tabs.upcomingCare]: tab(UpcomingCareScreen, label('Upcoming Care', tabs.upcomingCare)),
-    [tabs.tasks]: tab(PatientTaskListTab, label('Tasks', tabs.tasks, (props) => props.hasDueTasks)),
+    [tabs.tasks]: tab(
+      PatientTaskListTab,
+      label('Tasks', tabs.tasks, (props) => props.hasDueTasks),
+    ),
     [tabs.careAdherence]: tab(CareAdherenceTab, label('Care Adherence', tabs.careAdherence)),
   },
-  { tabBarPosition: 'top', lazy: true, tabBarComponent: scrollableTabBar({ showsHorizontalScrollIndicator: false }) },
+  {
+    tabBarPosition: 'top',
+    lazy: true,
+    tabBarComponent: scrollableTabBar({ showsHorizontalScrollIndicator: false }),
+  },
 );
 
 export interface PatientPageNavigatorProps {
