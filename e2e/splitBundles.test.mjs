@@ -47,9 +47,8 @@ const later = [
   ['the GraphQL client and its cache', /node_modules\/(@apollo\/client\/(core|cache|link)|graphql)\//],
   ['the error reporting SDK', /node_modules\/@sentry\//],
   ['the patient home', /src\/patient\/home\/PatientHome\.tsx$/],
-  // The shell checks ids with the onboarding's small id rule. The patient build's start chunk
-  // carries the onboarding flows again since the booking flow and the home share them.
-  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/, ['doctor']],
+  // The shell checks ids with the onboarding's small id rule.
+  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/],
   ['the provider home', /src\/doctor\/home\/DoctorHome\.tsx$/],
   ['the provider sign-up page', /src\/doctor\/signUp\/DoctorSignupPage\.tsx$/],
 ];
