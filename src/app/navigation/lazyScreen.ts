@@ -126,7 +126,9 @@ const IDLE_PRELOAD_TIMEOUT_MS = 2000;
  * draw loads it again rather than showing the failure.
  */
 export function preloadWhenIdle(components: readonly (ScreenComponent | undefined)[]): () => void {
-  const lazy = components.filter((component): component is LazyScreen => !!component && isLazyScreen(component));
+  const lazy = components.filter(
+    (component): component is LazyScreen => !!component && isLazyScreen(component),
+  );
   if (!lazy.length || typeof requestIdleCallback !== 'function') return () => undefined;
   const handle = requestIdleCallback(
     () => {

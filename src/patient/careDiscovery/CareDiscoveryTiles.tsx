@@ -224,7 +224,15 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
     specialtyId,
   );
   const slotPromise = specialty
-    ? nextSlotLookup(practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId, isSlotCheckEnabled)
+    ? nextSlotLookup(
+        practice,
+        timezone,
+        specialty,
+        specialtyConfigs,
+        patientId,
+        apptReasonId,
+        isSlotCheckEnabled,
+      )
     : NO_SLOT;
   const onPress = (): void => {
     const specialtyIds = specialty ? [specialty.id] : (practice?.specialtyIds ?? []);

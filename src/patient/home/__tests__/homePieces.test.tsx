@@ -190,7 +190,6 @@ test.each([
 });
 
 describe('a Get Care service tile', () => {
-
   async function pressService(): Promise<{ route: Route; resetToCase: jest.Mock }> {
     const { store } = await makeTestStore();
     store.dispatch({
@@ -220,7 +219,11 @@ describe('a Get Care service tile', () => {
     const { route } = await pressService();
     expect(route.component).toBe(getApptFlowRoute({}).component);
     expect(route.enterVertically).toBe(true);
-    expect(route.passProps).toMatchObject({ patientId: 'patient-1', practiceId: 'practice-a', allowClose: true });
+    expect(route.passProps).toMatchObject({
+      patientId: 'patient-1',
+      practiceId: 'practice-a',
+      allowClose: true,
+    });
   });
 
   test("opens a booked appointment's case, and nothing when the flow ends without one", async () => {
