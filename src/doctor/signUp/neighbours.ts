@@ -1,2 +1,2 @@
 // Care modalities as the sign-up page offers them.
-export { CareModalities, type CareModality } from '@/patient/careDiscovery/careModalities';
+export { CareModalities, type CareModality } from '@/store/practices/careModalities';

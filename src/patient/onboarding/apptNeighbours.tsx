@@ -12,7 +12,7 @@ import { WideButton } from '@/ui/components';
 
 type Next = (data?: unknown, path?: string) => unknown;
 
-export { CareModalities } from '@/patient/careDiscovery/careModalities';
+export { CareModalities } from '@/store/practices/careModalities';
 
 export const SOURCE_PAGES = { kioskPage: 'KioskPage' } as const;
 

@@ -12,7 +12,7 @@ import type { RootState } from '@/store/store';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch } from '@/store/types';
 
-export { CareModalities, type CareModality } from '@/patient/careDiscovery/careModalities';
+export { CareModalities, type CareModality } from '@/store/practices/careModalities';
 
 export const SOURCE_PAGES = {
   actionablesScreen: 'ActionablesScreen',
