@@ -60,7 +60,7 @@ const later = [
   ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/],
   ['the provider home', /src\/doctor\/home\/DoctorHome\.tsx$/],
   // The provider's tabs show once a provider is signed in; the link pages come with the home.
-  ['the provider frame\'s tabs', /src\/doctor\/home\/nav\/(DoctorAppNavigationUI|VelmorTabs)\.tsx$/],
+  ["the provider frame's tabs", /src\/doctor\/home\/nav\/(DoctorAppNavigationUI|VelmorTabs)\.tsx$/],
   ['the appointment panel', /src\/doctor\/apptPanel\/ApptPanel\.tsx$/],
   ['the patient page', /src\/doctor\/patient\/PatientPage\.tsx$/],
   ['the provider sign-up page', /src\/doctor\/signUp\/DoctorSignupPage\.tsx$/],
