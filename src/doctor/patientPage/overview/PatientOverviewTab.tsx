@@ -168,7 +168,7 @@ export const RecentVitalsSection = memo(function RecentVitalsSection({
     <OverviewSection
       testID={recentVitalsTestID}
       header="Recent Vitals"
-      icon={<VectorIcon name="fontawesome|thermometer-half" size={14} color={kit.gray[800]} />}
+      icon={<VectorIcon name="fontawesome|stethoscope" size={14} color={kit.gray[800]} />}
       iconColor={kit.purple[100]}
       topRightChild={<ActionButton label="All Vitals" onPress={() => navigation.navigate?.(vitalsTabName)} />}
     >

@@ -122,7 +122,7 @@ export class MyHealthRxs extends KpReactNativeComponent<MyHealthRxsProps, MyHeal
             onPress={() => this.toggle(rx.id)}
           >
             <VectorIcon
-              name={selected.has(rx.id) ? 'ion|md-checkbox' : 'ion|md-square-outline'}
+              name={selected.has(rx.id) ? 'ion|checkmark-circle' : 'ion|radio-button-off'}
               size={20}
               color={colors.gray800}
             />

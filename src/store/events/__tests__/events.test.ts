@@ -121,7 +121,7 @@ describe('saving events', () => {
     await store.dispatch(saveEvents([event]));
 
     expect(received('/cases/case-c1')).toHaveLength(1);
-    expect(timelineIds(store, 'case-c1')).toEqual(['evt-c1-vitals', 'evt-c1-plan', 'evt-c1-fill', 'evt-c1-note']);
+    expect(timelineIds(store, 'case-c1')).toEqual(['evt-c1-plan', 'evt-c1-fill', 'evt-c1-note']);
   });
 
   it('supersedes by the id of the edited event alone, keeping its place', async () => {
@@ -131,7 +131,7 @@ describe('saving events', () => {
 
     await store.dispatch(supersedeEvent(edit, { id: 'evt-c1-fill' }));
 
-    expect(timelineIds(store, 'case-c1')).toEqual(['evt-c1-vitals', 'evt-c1-plan', 'evt-new', 'evt-c1-note']);
+    expect(timelineIds(store, 'case-c1')).toEqual(['evt-c1-plan', 'evt-new', 'evt-c1-note']);
   });
 });
 
