@@ -207,7 +207,7 @@ export function EventModeSchedule({
   const rows: readonly Slot[] = (slotIds && pipeline?.({ ...pipelineInput, patientName })) || NO_ROWS;
   // A day of hundreds of rows mounts in a render that gives way to input and paints.
   const shownRows = useDeferredValue(rows);
-  const apptIds = useMemo(() => listedApptIds(rows, allAppts), [rows, allAppts]);
+  const apptIds = listedApptIds(rows, allAppts);
 
   // Rows keep one press handler; it reads the records as they are at the press.
   const latest = useRef({ allSlots, allAppts, allPatients, navigation, loggedInDoctorId });
