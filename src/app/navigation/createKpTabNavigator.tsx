@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 
 /** What a tab screen hands the navigator about its own tab: icon, label, test id. */
 export type KpTabOptions = (args: {
@@ -76,14 +76,14 @@ function RouteFollower({
   navigation: BottomTabBarProps['navigation'];
   state: BottomTabBarProps['state'];
 }): null {
-  const [seen, setSeen] = useState(followedRoute);
+  const seen = useRef(followedRoute);
   const shownRoute = state.routes[state.index]?.name;
   useEffect(() => {
-    if (followedRoute === seen) return;
-    setSeen(followedRoute);
+    if (followedRoute === seen.current) return;
+    seen.current = followedRoute;
     if (followedRoute && followedRoute !== shownRoute && routeNames.includes(followedRoute))
       navigation.navigate(followedRoute);
-  }, [followedRoute, seen, shownRoute, routeNames, navigation]);
+  }, [followedRoute, shownRoute, routeNames, navigation]);
   return null;
 }
 
