@@ -1244,7 +1244,6 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
           <Button
             small
             bordered
-            style={styles.gap}
             testID="editHpi"
             text={i18n.t('Edit HPI')}
             onPress={() => void this.editHpi().catch(() => undefined)}
@@ -1252,7 +1251,6 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
           <Button
             small
             bordered
-            style={styles.gap}
             testID="renewPrescriptions"
             text={this.state.rxsRenewed ? i18n.t('Prescriptions renewed') : i18n.t('Renew prescriptions')}
             onPress={() => this.props.navigation.push2(this.getMedicationsWithPatientInfoRoute())}
@@ -1261,7 +1259,6 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
             <Button
               small
               bordered
-              style={styles.gap}
               testID="selectRoom"
               text={room ? i18n.t('Room: {{room}}', { room: room.name }) : i18n.t('Choose room')}
               onPress={() => this.props.navigation.push2(this.getSelectRoomRoute())}
@@ -1386,20 +1383,22 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
         />
         {this.state.ordersOpen ? (
           <>
-            {rows.map(({ kind, order, done }) => (
-              <PanelRow
-                key={`${kind}-${String(order.id)}`}
-                testID={`order-${kind}-${String(order.id)}`}
-                text={String(
-                  order.name ?? order.drugName ?? order.titl ?? i18n.t(ORDER_KIND_LABELS[kind] ?? 'Order'),
-                )}
-                rightText={i18n.t(ORDER_KIND_LABELS[kind] ?? 'Order')}
-                completed={done}
-                onPress={
-                  kind === EventTypes.TreatmentPlanEvent ? () => this.onPressRxOrder(order) : undefined
-                }
-              />
-            ))}
+            {rows.map(({ kind, order, done }) => {
+              const label = i18n.t(ORDER_KIND_LABELS[kind] ?? 'Order');
+              const name = order.name ?? order.drugName ?? order.titl;
+              return (
+                <PanelRow
+                  key={`${kind}-${String(order.id)}`}
+                  testID={`order-${kind}-${String(order.id)}`}
+                  text={name ? String(name) : label}
+                  rightText={name ? label : undefined}
+                  completed={done}
+                  onPress={
+                    kind === EventTypes.TreatmentPlanEvent ? () => this.onPressRxOrder(order) : undefined
+                  }
+                />
+              );
+            })}
             {referrals.map((referral) => (
               <PanelRow
                 key={`referral-${String(referral.id)}`}
@@ -1926,7 +1925,7 @@ const styles = StyleSheet.create({
   reason: { fontSize: 20, fontWeight: '700', color: '#1a1a1a' },
   caseTitle: { marginTop: 4, fontSize: 14, color: '#666666' },
   status: { marginTop: 4, fontSize: 14, color: '#148657' },
-  headButtons: { flexDirection: 'row', marginTop: 12 },
+  headButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
   gap: { marginLeft: 10 },
   error: { marginTop: 8, color: colors.destructiveRed },
   sectionBody: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'flex-start' },
