@@ -74,18 +74,6 @@ export function PreventativeCareRow(_props: PreventativeCareRowProps): ReactElem
   return <StepsStandIn name="Care gaps" />;
 }
 
-export interface PatientPagePanelProps {
-  patientId: string;
-  loggedInDoctorId: string;
-  navigation: RouteNavigation;
-  analyticsFlowId?: string;
-  hideVideoCall?: boolean;
-}
-
-export function PatientPagePanel(_props: PatientPagePanelProps): ReactElement {
-  return <StepsStandIn name="PatientPagePanel" />;
-}
-
 const MoveApptLocation = standInScreen('MoveApptLocation');
 export function getMoveApptLocationRoute(
   apptId: string,
