@@ -9,6 +9,7 @@ import {
   getNewApptConfirmationStep,
   getThanksStep,
 } from './confirmation/bookingSteps';
+import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
 import { getMaybeDoubleBookingStep } from './doubleBooking/doubleBookingSteps';
 import { laterStepStandIns } from './laterStepStandIns';
 import {
@@ -63,6 +64,7 @@ export const ApptRouteNames = {
   thanksStep: 'thanksStep',
   maybeApptBookingFailedStep: 'maybeApptBookingFailedStep',
   maybeDoubleBookingStep: 'maybeDoubleBookingStep',
+  maybeFamilyConsentAccess: 'maybeFamilyConsentAccess',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -92,6 +94,8 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   thanksStep: getThanksStep,
   maybeApptBookingFailedStep: withBar(getMaybeApptBookingFailedStep),
   maybeDoubleBookingStep: withBar(getMaybeDoubleBookingStep),
+  maybePrivacyNoticeStep: getMaybePrivacyNoticeStep,
+  maybeFamilyConsentAccess: getMaybeFamilyConsentAccess,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;

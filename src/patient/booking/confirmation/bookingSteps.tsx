@@ -15,6 +15,7 @@ import type { OfferedDoctor, OfferedSlot } from '../neighbours';
 import { ApptBookingFailedStep } from '../neighbours';
 import { handedOn, heldAppt, type ApptStepBuilder } from '../stepContract';
 import {
+  attachSignatures,
   bookingOptions,
   buildAddApptRequest,
   onNewApptConfirm,
@@ -86,6 +87,21 @@ export const getApptConfirmationStep: ApptStepBuilder = (params) => (_data, stat
     dispatch(saveApptId(appt.id));
     if (flow.practiceId) trackApptConfirmationGaEvent(state.practices.practices[flow.practiceId], appt);
     removeQueryParams();
+    // Signatures taken before this step wait in the slice; they belong to this visit too.
+    const kept = currentState(dispatch).apptFlow;
+    if (flow.patientId && flow.practiceId) {
+      await attachSignatures(
+        dispatch,
+        {
+          patientId: flow.patientId,
+          apptId: appt.id,
+          practiceId: flow.practiceId,
+          organizationId: flow.organizationId,
+        },
+        kept.privacySignatureImage,
+        kept.consentSignatureImage,
+      );
+    }
     await cancelReplaced();
     return appt;
   };
