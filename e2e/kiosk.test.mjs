@@ -104,7 +104,6 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     }
     await byTestId(page, 'ConsentToTreatmentStep').last().waitFor({ timeout: 15000 });
     await signConsentForms(page);
-    await byTestId(page, 'ConsentToTreatmentStep').last().waitFor({ state: 'detached', timeout: 15000 });
     await byTestId(page, 'PrivacyNoticeStep')
       .or(byTestId(page, 'downloadLink-continue'))
       .last()
