@@ -57,6 +57,7 @@ import { Button, Loading, NewModal, modalPlacements, WideButton } from '@/ui/com
 import { buildRoutes } from '@/widgets/flows/buildRoutes';
 import type { Step } from '@/widgets/flows/flowSteps';
 import { NavFlow } from '@/widgets/flows/NavFlow';
+import { NestedStack } from '@/widgets/navigation/NestedStack';
 
 import { apptFlows, apptStepTable, type ApptFlowKind } from './apptRoutes';
 import { fetchOnScheduleQuitRedirectToPrevPage, startupLoads, storedPaymentMethods } from './flowStartup';
@@ -298,6 +299,8 @@ type FlowProps = ApptFlowProps &
     inIframe?: boolean;
     atBottomOfStackNavOnPrev?: () => void;
     registerCloseFlow?: (closeFlow: () => Promise<unknown>) => void;
+    /** The navigation of the screen that hosts the flow's stack: a new flow opens there. */
+    hostNavigation?: ScreenNavigation;
   };
 
 interface FlowState {
@@ -403,7 +406,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
   ): Promise<void> {
     const props = this.props;
     return this.quitFlow(false).then(() =>
-      props.navigation.push2(
+      this.hostNavigation().push2(
         getApptFlowRoute({
           practiceId,
           patientId: props.patientId,
@@ -451,7 +454,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
       }) ||
         (!!eventInfo && isCovidVaccineAppointment(eventInfo, reason.id)));
     const draftSlot = flow.draftApptInfo?.slot as { time?: number; id?: string } | undefined;
-    props.navigation.push2(
+    this.hostNavigation().push2(
       getApptFlowRoute({
         practiceId: flow.practiceId,
         patientId,
@@ -486,6 +489,10 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
         enterVertically: true,
       }),
     );
+  }
+
+  hostNavigation(): ScreenNavigation {
+    return this.props.hostNavigation ?? this.props.navigation;
   }
 
   canSkipCloseFlowModal(): boolean {
@@ -679,6 +686,12 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
 
   private closeFlow?: () => Promise<unknown>;
   private readonly inIframe = frameCheck.inIframe();
+  // The flow's own stack starts with the container; its steps and the quit dialog stay on that stack.
+  private readonly firstRoute: Route = {
+    component: MappedApptFlow,
+    passProps: { registerCloseFlow: this.registerCloseFlow, hostNavigation: this.props.navigation },
+    passNavProps: { hide: true },
+  };
   private readonly screenProps = this.memoizeLastCallWithSingleObjectArg(
     (props: Record<string, unknown>) => props,
   );
@@ -738,11 +751,7 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
         onCancel={this.onCancel}
         style={[styles.modal, this.inIframe ? styles.framed : null]}
       >
-        <MappedApptFlow
-          navigation={navigation}
-          registerCloseFlow={this.registerCloseFlow}
-          screenProps={screenProps}
-        />
+        <NestedStack navigation={navigation} initialRoute={this.firstRoute} screenProps={screenProps} />
       </NewModal>
     );
   }

@@ -306,10 +306,18 @@ export const ApptOnboardingRoutes: StepTable<ApptOnboardingRouteParams> = {
     component: HXStep,
     passProps: { apptId: apptIdOf(params, data), practiceId: params.practiceId },
   }),
-  [A.maybeConsentToTreatmentStep]: (params) => (data: unknown) => ({
-    component: ConsentToTreatmentStep,
-    passProps: { apptId: apptIdOf(params, data) },
-  }),
+  [A.maybeConsentToTreatmentStep]: (params) => (data: unknown, state: RootState) => {
+    const apptId = apptIdOf(params, data);
+    return {
+      component: ConsentToTreatmentStep,
+      passProps: {
+        apptId,
+        patientId: (apptId ? state.appts.appts[apptId]?.patientId : undefined) ?? params.patientId,
+        practice: state.practices.practices[params.practiceId],
+        orgId: params.orgId,
+      },
+    };
+  },
 };
 
 /** Whether the practice's reason is a visit at the patient's address. */

@@ -117,7 +117,7 @@ function standInStep(name: string): (props: ExistingApptStepProps) => ReactEleme
 
 export const HPIStep = standInStep('HPIStep');
 export const HXStep = standInStep('HXStep');
-export const ConsentToTreatmentStep = standInStep('ConsentToTreatmentStep');
+export { ConsentToTreatmentStep } from '@/patient/booking/consent/PrivacyNoticeStep';
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: '#ffffff', justifyContent: 'center' },

@@ -21,6 +21,7 @@ import {
 } from '@fake-backend/fixtures/booking';
 
 import { getApptFlowRoute } from '../ApptFlow';
+import { getApptConfirmationStep } from '../confirmation/bookingSteps';
 import { VirtualUsStateSelectStep } from '../slots/slotSteps';
 import { renderFlowStack, signInAda } from './flowHarness';
 
@@ -132,14 +133,17 @@ describe('mends of the booking', () => {
     const booked = bodiesTo('/appointments/withValidation');
     const stack = await openFlow();
     await walkToConfirmation();
-    // The walker's screen holds the step's route record.
-    const confirmation = (
-      stack.top().passProps as { route: { passProps: { onConfirm: () => Promise<Appt> } } }
-    ).route;
+    // The confirmation as its builder made it from the store before booking.
+    const step = getApptConfirmationStep({ dispatch: stack.store.dispatch })(
+      undefined,
+      stack.store.getState(),
+      stack.store.dispatch,
+    ) as unknown as { passProps: { onConfirm: () => Promise<Appt> } };
+    const { onConfirm } = step.passProps;
     await press('confirmAppointment');
     await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
     const apptId = stack.store.getState().apptFlow.apptId;
-    const again = await confirmation.passProps.onConfirm();
+    const again = await onConfirm();
     expect(again.id).toBe(apptId);
     expect(booked).toHaveLength(1);
   });
