@@ -6,6 +6,7 @@ import { appointmentHandlers } from './appointments';
 import { apptSummaryHandlers } from './apptSummaries';
 import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
+import { slotHandlers } from './slots';
 import { experimentHandlers } from './experiments';
 import { faultHandlers } from './faults';
 import { featureFlagHandlers } from './featureFlags';
@@ -71,6 +72,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...organizationHandlers,
   ...paymentMethodHandlers,
   ...patientHomeHandlers,
+  ...slotHandlers,
   ...patientHandlers,
   ...placeHandlers,
   ...insuranceHandlers,
