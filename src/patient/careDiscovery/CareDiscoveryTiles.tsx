@@ -18,7 +18,7 @@ import { getPublicImageSource } from '@/store/images';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getDoctorName, getDoctorRoleLabel } from '@/store/providerTexts/providerTexts';
-import { fetchNextAvailableSlot } from '@/store/slots/nextAvailableSlot';
+import { fetchNextAvailableSlot } from '@/patient/scheduling/nextAvailableSlots';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { RootState } from '@/store/store';
 import { colors } from '@/ui/colors';

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import { formatSlotTime } from '@/store/shared/dateTexts';
-import type { NextSlot } from '@/store/slots/nextAvailableSlot';
+import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 import { specialtyIcon } from '@/store/specialties/specialtyConstants';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { colors } from '@/ui/colors';

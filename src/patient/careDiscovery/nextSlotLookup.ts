@@ -3,7 +3,7 @@ import { getClosestLocations, getStateFromGeoLocation } from '@/patient/slots/ho
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
-import { fetchNextAvailableSlot, type NextSlot } from '@/store/slots/nextAvailableSlot';
+import { fetchNextAvailableSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { store } from '@/store/store';
 import type { AppDispatch } from '@/store/types';

@@ -8,8 +8,9 @@ import {
   workplaceHealthSpecialtyId,
 } from '@/app/env/fixedServerIds';
 import { dayjs, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/app/dates/dates';
-import { millisPerDay, millisPerMinute } from '@/app/app/settings';
 
+export const millisPerMinute = 60_000;
+export const millisPerDay = 24 * 60 * millisPerMinute;
 export const millisPerWeek = 7 * millisPerDay;
 
 /**
