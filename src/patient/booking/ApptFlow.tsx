@@ -55,6 +55,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { Button, Loading, NewModal, modalPlacements, WideButton } from '@/ui/components';
 import { buildRoutes } from '@/widgets/flows/buildRoutes';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import type { Step } from '@/widgets/flows/flowSteps';
 import { NavFlow } from '@/widgets/flows/NavFlow';
 
@@ -64,7 +65,6 @@ import {
   getPatientIsNewForPractice,
   getStateFromGeoLocation,
   isDiscoverableReason,
-  type TrackApptFlowEvent,
 } from './neighbours';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
 

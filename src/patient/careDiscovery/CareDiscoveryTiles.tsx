@@ -6,7 +6,7 @@ import { getDefaultTimeZone } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
 import { getApptFlowRoute, SlotTime } from '@/patient/booking/homeNeighbours';
-import { getApptFlowEventTracker } from '@/patient/slots/homeNeighbours';
+import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';

@@ -1,5 +1,6 @@
 import { deviceLocation } from '@/platform/location';
-import { getClosestLocations, getStateFromGeoLocation } from '@/patient/slots/homeNeighbours';
+import { getStateFromGeoLocation } from '@/patient/scheduling/geolocation';
+import { getClosestLocations } from '@/patient/scheduling/slotHelpers';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
