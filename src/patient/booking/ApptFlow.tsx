@@ -56,16 +56,14 @@ import { colors } from '@/ui/colors';
 import { Button, Loading, NewModal, modalPlacements, WideButton } from '@/ui/components';
 import { buildRoutes } from '@/widgets/flows/buildRoutes';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+import { getStateFromGeoLocation } from '@/patient/scheduling/geolocation';
+import { getPatientIsNewForPractice } from '@/patient/scheduling/nextAvailableSlots';
 import type { Step } from '@/widgets/flows/flowSteps';
 import { NavFlow } from '@/widgets/flows/NavFlow';
 
 import { apptFlows, apptStepTable, type ApptFlowKind } from './apptRoutes';
 import { fetchOnScheduleQuitRedirectToPrevPage, startupLoads, storedPaymentMethods } from './flowStartup';
-import {
-  getPatientIsNewForPractice,
-  getStateFromGeoLocation,
-  isDiscoverableReason,
-} from './neighbours';
+import { isDiscoverableReason } from './neighbours';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
 
 /** What a caller gives `getApptFlowRoute`. */

@@ -67,7 +67,8 @@ const { width, height } = Dimensions.get('window');
 export const startingLongitudeDelta = 0.015;
 /** Fixed at load; on devices the height is the longer side. */
 export const startingLatitudeDelta =
-  (0.015 * (platform.isWeb ? height : Math.max(width, height))) / ((platform.isWeb ? width : Math.min(width, height)) || 1);
+  (0.015 * (platform.isWeb ? height : Math.max(width, height))) /
+  ((platform.isWeb ? width : Math.min(width, height)) || 1);
 
 export const locationDisclosure: DisclosurePrompt = {
   title: 'Allow Location Access',
