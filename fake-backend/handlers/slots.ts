@@ -133,7 +133,89 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
   ]);
 }
 
+const isFlag: Check = (value) => typeof value === 'boolean';
+const isTextOrNull: Check = (value) => value === null || isText(value);
+
+/** The day of a time in a zone, as "YYYY-MM-DD". */
+function dayIn(time: number, zone: string): string {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(time);
+}
+
+/** The slot lists of a window: one list per day and provider, each with its visit's `slotIds`. */
+async function answerAppointmentSlots(request: Request): Promise<Response> {
+  const refused = checkAppHeaders(request);
+  if (refused) return refused;
+  const body = await readBody(
+    request,
+    {
+      practiceId: isText,
+      timezone: isText,
+      from: isTime,
+      to: isTime,
+      duration: isCount,
+      locationId: isTextOrNull,
+      virtual: isFlag,
+      houseCall: isFlag,
+      qualificationIds: isIdList,
+      includeWalkInOnly: isFlag,
+      specialtyId: isText,
+      patientId: isText,
+      doctorId: isText,
+      usState: isText,
+      isWalkIn: isFlag,
+    },
+    ['practiceId', 'from', 'to', 'specialtyId'],
+  );
+  if (body instanceof Response) return body;
+  if (body.virtual === true && body.locationId !== null && body.locationId !== undefined)
+    return badRequest('a video visit has no location');
+  if (body.usState !== undefined && body.virtual !== true) return badRequest('usState is for video visits');
+  const zone = typeof body.timezone === 'string' ? body.timezone : 'UTC';
+  const rows = [...slotRows().values()]
+    .filter(
+      (row) => !row.apptId && !isBusyDaySlot(row) && (body.includeWalkInOnly === true || !row.walkInOnly),
+    )
+    .filter((row) => row.time >= (body.from as number) && row.time <= (body.to as number))
+    .filter((row) => !body.locationId || row.locationId === body.locationId)
+    .filter((row) => row.specialtyIds.includes(body.specialtyId as string))
+    .filter((row) => !body.doctorId || row.doctorId === body.doctorId)
+    .sort((a, b) => a.time - b.time);
+  const lists = new Map<string, Record<string, unknown>[]>();
+  for (const row of rows.filter((candidate) => !candidate.id.endsWith('-b'))) {
+    const key = `${dayIn(row.time, zone)}|${row.doctorId}`;
+    const parts = rows.filter((part) => part.id === row.id || part.id === `${row.id}-b`);
+    const list = lists.get(key) ?? [];
+    list.push({
+      id: row.id,
+      time: row.time,
+      doctorId: row.doctorId,
+      locationId: row.locationId,
+      walkInOnly: row.walkInOnly,
+      slotIds: parts.map((part) => part.id),
+    });
+    lists.set(key, list);
+  }
+  return HttpResponse.json([...lists.values()]);
+}
+
 export const slotHandlers = [
+  http.post(api('/getAppointmentSlots'), ({ request }) => answerAppointmentSlots(request)),
+
+  // A reason's visit length and the provider qualifications it needs.
+  http.get(api('/apptSchedulingInfo'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    if (!query.get('practiceId') || !query.get('apptReasonId') || !query.get('specialtyId'))
+      return badRequest('practiceId, apptReasonId and specialtyId are required');
+    return HttpResponse.json({ duration: 30, qualificationIds: [] });
+  }),
+
   // One address, two request shapes: the booking step's page of times names its range with
   // `startingMillis`, the next-slot search with `from`.
   http.post(api('/getNextAvailableSlots'), async ({ request }) => {

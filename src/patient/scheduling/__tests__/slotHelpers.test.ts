@@ -189,3 +189,56 @@ describe('grouping, soonest clinic and filters', () => {
     ]);
   });
 });
+
+describe('getSlotsForLocations', () => {
+  it('asks every location at once over 90 days, drops slots inside the lead time and empty locations', async () => {
+    const { http, HttpResponse } = await import('msw');
+    const { server } = await import('@fake-backend/server');
+    const { api } = await import('@fake-backend/urls');
+    const { makeTestStore } = await import('@/store/__tests__/testStore');
+    const { getSlotsForLocations } = await import('../slotHelpers');
+    jest.useFakeTimers({
+      now: at('2025-06-02 09:00'),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const bodies: Record<string, unknown>[] = [];
+    server.use(
+      http.get(api('/apptSchedulingInfo'), () =>
+        HttpResponse.json({ duration: 20, qualificationIds: ['q'] }),
+      ),
+      http.post(api('/getAppointmentSlots'), async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        bodies.push(body);
+        const soon = { time: at('2025-06-02 09:10'), locationId: body.locationId };
+        const later = { time: at('2025-06-02 11:00'), locationId: body.locationId };
+        return HttpResponse.json(body.locationId === 'a' ? [[soon, later]] : [[soon]]);
+      }),
+    );
+    const { store } = await makeTestStore();
+    const practice = { id: 'p', apptLeadTime: 30, locations: [] } as unknown as Practice;
+    const result = await getSlotsForLocations({
+      mapLocations: [
+        { practice, location: spot('a', 1) },
+        { practice, location: spot('b', 2) },
+      ],
+      practice,
+      specialtyConfigs: {},
+      specialtyId: 'pc',
+      timezone: ZONE,
+      apptReasonId: 'r',
+      dispatch: store.dispatch,
+    });
+    expect(result).toEqual({ a: [[{ time: at('2025-06-02 11:00'), locationId: 'a' }]] });
+    expect(bodies[0]).toMatchObject({
+      practiceId: 'p',
+      from: at('2025-06-02 00:00'),
+      to: at('2025-08-31 23:59:59.999'),
+      duration: 20,
+      qualificationIds: ['q'],
+      virtual: false,
+      houseCall: false,
+      includeWalkInOnly: false,
+      specialtyId: 'pc',
+    });
+  });
+});
