@@ -95,6 +95,8 @@ describe('booking a clinic visit', () => {
       apptReasonId: 'reason-checkup',
       specialtyId: 'specialty-primary-care',
       apptFlowId: 'flow-1',
+      // The fake back end's IP lookup places the device in Springfield, Illinois.
+      claimedUsStateByPatient: 'IL',
     });
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
     const appt = onSubmit.mock.calls[0][0] as Appt;
