@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getDefaultTimeZone } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import type { SpecialtyFlags } from '@/patient/home/specialtyFlags';
-import { CareModalities, type CareModality } from '@/patient/careDiscovery/careModalities';
+import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -8,7 +8,9 @@ import {
 } from '@/store/practices/practiceActions';
 import type { AppDispatch } from '@/store/types';
 
-import { CareModalities, getDistanceInMiles } from './careModalities';
+import { CareModalities } from '@/store/practices/careModalities';
+
+import { getDistanceInMiles } from './distance';
 
 export interface MapLocation {
   practice: Practice;

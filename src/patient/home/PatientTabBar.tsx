@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { i18n } from '@/app/i18n/i18n';
 import { GetCareSvg } from '@/images';
-import { getApptFlowRoute } from '@/patient/booking/homeNeighbours';
+import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { CareOptionSelection } from '@/patient/careDiscovery/CareOptionSelection';
 import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';
-import { CareModalities, type CareModality } from '@/patient/careDiscovery/careModalities';
+import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import { uuid } from '@/platform/uuid';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
@@ -49,7 +49,7 @@ export function handleCareOptionSelected(
       navigation,
       patientId,
       practiceId: linkedPracticeId ?? originalPracticeId,
-      otherProps: { onLogin },
+      otherProps: { onLogin, selectedSpecialtyIdForLocationDiscovery: specialtyId, ...flags },
       apptOptions: apptReasonId ? { ...apptOptions, apptReasonId } : apptOptions,
       onSubmit: openBookedCase(screenProps),
       resetToLoggedInRouteStack1,
@@ -58,9 +58,7 @@ export function handleCareOptionSelected(
       apptFlowId: flowId,
       enterVertically: true,
       popFromSchedulingFlow: () => navigation.popToHere(),
-      selectedSpecialtyIdForLocationDiscovery: specialtyId,
       ...(specialtyIds ? { specialtyIds } : {}),
-      ...flags,
     }),
   );
 }

@@ -12,7 +12,7 @@ import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { addAppt } from '@/store/appts/apptsActions';
 import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
 import type { AppDispatch, RootState } from '@/store/types';
-import { CareModalities } from '@/patient/careDiscovery/careModalities';
+import { CareModalities } from '@/store/practices/careModalities';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 
 import {

@@ -2,7 +2,7 @@
 // the day's order with the care team first; and whether a clinic has limited availability.
 import { geodesy } from '@/platform/geo';
 import { inTimeZone, isTimeZone, dayjs, type Dayjs } from '@/app/dates/dates';
-import { getDistanceInMiles } from '@/patient/careDiscovery/careModalities';
+import { getDistanceInMiles } from '@/patient/careDiscovery/distance';
 import {
   fetchMapLocations,
   offeredSpecialtyIds,

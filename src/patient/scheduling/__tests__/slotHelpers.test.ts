@@ -1,5 +1,5 @@
 import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
-import { getDistanceInMiles } from '@/patient/careDiscovery/careModalities';
+import { getDistanceInMiles } from '@/patient/careDiscovery/distance';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 
 import { namedSpecialtyIds } from '../dayHelpers';

@@ -1,6 +1,4 @@
-// The kinds of care a practice offers, and distances in the whole miles every "mi" text shows.
-import { geodesy } from '@/platform/geo';
-
+/** The kinds of care a practice offers; each value is its name. */
 export const CareModalities = {
   WalkIn: 'WalkIn',
   ClinicVisit: 'ClinicVisit',
@@ -28,17 +26,4 @@ export interface PracticeModality {
   info?: string;
   patientCanSchedule?: boolean;
   sortIndex?: string;
-}
-
-const METRES_PER_MILE = 1609.344;
-
-/** Great-circle distance in whole statute miles, halves up. */
-export function getDistanceInMiles(
-  latitude: number,
-  longitude: number,
-  latitude2: number,
-  longitude2: number,
-): number {
-  const metres = geodesy.distance({ latitude, longitude }, { latitude: latitude2, longitude: longitude2 });
-  return Math.floor(metres / METRES_PER_MILE + 0.5);
 }
