@@ -15,6 +15,7 @@ import { insuranceHandlers } from './insurance';
 import { notificationHandlers } from './notifications';
 import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
+import { patientDirectoryHandlers } from './patientDirectory';
 import { patientHandlers } from './patients';
 import { placeHandlers } from './places';
 import { paymentMethodHandlers } from './paymentMethods';
@@ -73,6 +74,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...paymentMethodHandlers,
   ...patientHomeHandlers,
   ...slotHandlers,
+  ...patientDirectoryHandlers,
   ...patientHandlers,
   ...placeHandlers,
   ...insuranceHandlers,
