@@ -6,6 +6,7 @@ import { appointmentHandlers } from './appointments';
 import { apptSummaryHandlers } from './apptSummaries';
 import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
+import { slotHandlers } from './slots';
 import { experimentHandlers } from './experiments';
 import { faultHandlers } from './faults';
 import { featureFlagHandlers } from './featureFlags';
@@ -73,6 +74,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...organizationHandlers,
   ...paymentMethodHandlers,
   ...patientHomeHandlers,
+  ...slotHandlers,
   ...patientDirectoryHandlers,
   ...patientHandlers,
   ...placeHandlers,

@@ -55,18 +55,16 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { Button, Loading, NewModal, modalPlacements, WideButton } from '@/ui/components';
 import { buildRoutes } from '@/widgets/flows/buildRoutes';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+import { getStateFromGeoLocation } from '@/patient/scheduling/geolocation';
+import { getPatientIsNewForPractice } from '@/patient/scheduling/nextAvailableSlots';
 import type { Step } from '@/widgets/flows/flowSteps';
 import { NavFlow } from '@/widgets/flows/NavFlow';
 import { NestedStack } from '@/widgets/navigation/NestedStack';
 
 import { apptFlows, apptStepTable, type ApptFlowKind } from './apptRoutes';
 import { fetchOnScheduleQuitRedirectToPrevPage, startupLoads, storedPaymentMethods } from './flowStartup';
-import {
-  getPatientIsNewForPractice,
-  getStateFromGeoLocation,
-  isDiscoverableReason,
-  type TrackApptFlowEvent,
-} from './neighbours';
+import { isDiscoverableReason } from './neighbours';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
 
 /** What a caller gives `getApptFlowRoute`. */

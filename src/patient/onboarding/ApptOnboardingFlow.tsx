@@ -12,14 +12,14 @@ import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { addAppt } from '@/store/appts/apptsActions';
 import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
 import type { AppDispatch, RootState } from '@/store/types';
+import { CareModalities } from '@/store/practices/careModalities';
+import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 
 import {
   ApptReasonSearch,
-  CareModalities,
   ConsentToTreatmentStep,
   HPIStep,
   HXStep,
-  SOURCE_PAGES,
   ScheduleAppt,
   type ScheduleApptBooking,
 } from './apptNeighbours';

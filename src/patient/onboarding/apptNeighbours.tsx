@@ -12,10 +12,6 @@ import { WideButton } from '@/ui/components';
 
 type Next = (data?: unknown, path?: string) => unknown;
 
-export { CareModalities } from '@/store/practices/careModalities';
-
-export const SOURCE_PAGES = { kioskPage: 'KioskPage' } as const;
-
 function Page({ testID, children }: { testID: string; children?: ReactNode }): ReactElement {
   return (
     <View style={styles.page} testID={testID}>

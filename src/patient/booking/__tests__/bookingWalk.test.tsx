@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
-import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
+import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
@@ -43,10 +43,6 @@ const bodiesTo = (path: string): Record<string, unknown>[] => {
 };
 
 beforeEach(signInAda);
-// The provider schedule's busy day at Downtown would fill the first page of free times.
-beforeEach(() => {
-  for (const id of [...slotRows().keys()]) if (id.startsWith('busy-slot-')) slotRows().delete(id);
-});
 afterEach(() => {
   server.events.removeAllListeners();
   for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
@@ -100,6 +96,8 @@ describe('booking a clinic visit', () => {
       apptReasonId: 'reason-checkup',
       specialtyId: 'specialty-primary-care',
       apptFlowId: 'flow-1',
+      // The fake back end's IP lookup places the device in Springfield, Illinois.
+      claimedUsStateByPatient: 'IL',
     });
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
     const appt = onSubmit.mock.calls[0][0] as Appt;

@@ -32,6 +32,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { colors, kitColors } from '@/ui/colors';
 import { Loading, WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
 import {
   PracticeLocation,
@@ -40,7 +41,6 @@ import {
   type OfferedDoctor,
   type OfferedSlot,
   type SlotSelectionProps,
-  type TrackApptFlowEvent,
 } from '../neighbours';
 import {
   handedOn,
