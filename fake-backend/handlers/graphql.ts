@@ -6,9 +6,11 @@ import { badRequest, readJson } from '../validate';
 import { table } from '../db';
 import type { InsurerSignOnRow } from '../fixtures/links';
 import { issueServerToken, userOfToken } from './auth';
+import { visitResolvers, visitTypeDefs } from './visitGraphql';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
+  ${visitTypeDefs}
   interface User {
     id: ID!
     email: String!
@@ -20,6 +22,8 @@ const schema = buildSchema(`
   type ProviderUser implements User {
     id: ID!
     email: String!
+    appointmentsByIds(ids: [ID!]!): [Appointment]
+    patientsByIds(ids: [ID!]!): [Patient]
   }
   input SamlSessionInfoInput {
     authCode: String!
@@ -35,6 +39,7 @@ const schema = buildSchema(`
   type Query {
     me: User
     samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
+    practice(id: ID!): Practice
   }
 `);
 
@@ -56,6 +61,7 @@ export const graphqlHandlers = [
 
     const token = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
     const user = userOfToken(token);
+    const visit = visitResolvers(user);
     const result = await graphql({
       schema,
       source: query,
@@ -74,7 +80,14 @@ export const graphqlHandlers = [
             __typename: user.kind === 'staff' ? 'ProviderUser' : 'PatientUser',
             id: user.id,
             email: user.email,
+            ...visit.meFields,
           },
+        practice: visit.practice,
+        updatePatientInformation: visit.updatePatientInformation,
+        updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
+        updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,
+        removePatientFromOrganization: visit.removePatientFromOrganization,
+        addApptStepSkip: visit.addApptStepSkip,
       },
     });
     return HttpResponse.json(result);

@@ -47,7 +47,9 @@ import { getCaseRoute } from '@/store/cases/caseFunctions';
 import { fetchCase } from '@/store/cases/caseActions';
 import { fetchDoctorsByPracticeSearch } from '@/store/doctors/doctorActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
-import type { KpEvent } from '@/store/events/eventTypes';
+import { addEvent } from '@/store/events/apptEventWriter';
+import { type EventChild, EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { saveCases } from '@/store/cases/caseSaving';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { getAndSaveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
@@ -108,17 +110,17 @@ import {
 } from './apptPanelSelectors';
 import { getSupervisorListRoute, providerItems } from './apptPanelRoutes';
 import { type ErrorDetails, readErrorDetails, showErrorDetails, statusOf } from './errorResponses';
+import { CheckInSteps } from './checkIn/CheckInSteps';
+import { CheckoutSteps } from './checkout/CheckoutSteps';
+import { PreventativeCareRow } from './careGaps/PreventativeCareRow';
+import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
 import {
-  CheckInSteps,
-  CheckoutSteps,
   getApptCancellationReasonListModal,
   getMoveApptLocationRoute,
   getRescheduleApptFlowRoute,
   PatientPagePanel,
-  PreventativeCareRow,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
-  ShowBill,
   TreatmentPlanInput,
 } from './panelNeighbours';
 import {
@@ -1125,6 +1127,14 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
                 caseId={appt.caseId}
                 navigation={navigation}
                 loggedInDoctorId={loggedInDoctorId}
+                onSave={(note, eventToSupercede) =>
+                  this.props.dispatch(
+                    addEvent(appt.caseId, appt.id, EventTypes.EntityEvent, note as EventChild, {
+                      editingEvent: eventToSupercede,
+                    }),
+                  )
+                }
+                updateCase={(kase) => this.props.dispatch(saveCases([kase as unknown as Case]))}
               />
             ) : null}
             {appt.status === S.CheckedIn ? (

@@ -1,12 +1,10 @@
-// Stand-ins until their subsystems land: the check-in and checkout steps, the care-gaps row,
-// the move route and side patient page, the screens the panel opens and a few neighbouring
-// rules. Each keeps the interface its callers rely on.
-import { type ReactElement, useEffect } from 'react';
+// Stand-ins until their subsystems land: the move route and side patient page, the screens the
+// panel opens and a few neighbouring rules. Each keeps the interface its callers rely on.
+import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
-import type { Appt } from '@/store/appts/apptRecords';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { KpLocation, Patient } from '@/store/appts/referencedRecords';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -30,48 +28,6 @@ export const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4'
 
 export const isAwaitingPaymentFromPatient = (bill: Bill): boolean => bill.status === 'AwaitingPayment';
 
-function StepsStandIn({ name, children }: { name: string; children?: ReactElement | null }): ReactElement {
-  return (
-    <View style={styles.box} testID={name}>
-      <Text style={styles.title}>{i18n.t(name)}</Text>
-      {children}
-    </View>
-  );
-}
-
-export interface CheckInStepsProps {
-  appt: Appt;
-  onValidationStateChange(valid: boolean): void;
-  [prop: string]: unknown;
-}
-
-/** Reports that check-in may go ahead, as the finished step list will once its steps are done. */
-export function CheckInSteps({ onValidationStateChange }: CheckInStepsProps): ReactElement {
-  useEffect(() => onValidationStateChange(true), [onValidationStateChange]);
-  return <StepsStandIn name="Check in" />;
-}
-
-export interface CheckoutStepsProps {
-  apptId: string;
-  onCheckoutStepValidationStateChange(complete: boolean): void;
-  [prop: string]: unknown;
-}
-
-export function CheckoutSteps({ onCheckoutStepValidationStateChange }: CheckoutStepsProps): ReactElement {
-  useEffect(() => onCheckoutStepValidationStateChange(true), [onCheckoutStepValidationStateChange]);
-  return <StepsStandIn name="Checkout" />;
-}
-
-export interface PreventativeCareRowProps {
-  apptId: string;
-  caseId: string;
-  [prop: string]: unknown;
-}
-
-export function PreventativeCareRow(_props: PreventativeCareRowProps): ReactElement {
-  return <StepsStandIn name="Care gaps" />;
-}
-
 export interface PatientPagePanelProps {
   patientId: string;
   loggedInDoctorId: string;
@@ -81,7 +37,11 @@ export interface PatientPagePanelProps {
 }
 
 export function PatientPagePanel(_props: PatientPagePanelProps): ReactElement {
-  return <StepsStandIn name="PatientPagePanel" />;
+  return (
+    <View style={styles.box} testID="PatientPagePanel">
+      <Text style={styles.title}>{i18n.t('PatientPagePanel')}</Text>
+    </View>
+  );
 }
 
 const MoveApptLocation = standInScreen('MoveApptLocation');
@@ -97,7 +57,6 @@ export function getMoveApptLocationRoute(
 export const TreatmentPlanInput = standInScreen<{ caseId: string; apptId: string; editingEvent?: KpEvent }>(
   'TreatmentPlanInput',
 );
-export const ShowBill = standInScreen<{ apptId: string }>('ShowBill', () => i18n.t('Bill Details'));
 export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }>(
   'MedicationsTabWithPatientInfo',
 );
