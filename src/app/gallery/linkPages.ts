@@ -7,6 +7,7 @@ import { DevGallery } from './GalleryScreen';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { VisitorHomePreview } from './VisitorHomePreview';
+import { VitalsHarness } from './VitalsHarness';
 
 /** Pages that dev builds open by address. */
 export const galleryLinkPages: readonly LinkPage[] = [
@@ -16,4 +17,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/shell/:screen', component: ShellPreview },
   { path: 'dev/recorder', component: RecorderHarness },
   { path: 'dev/visitor-home', component: VisitorHomePreview },
+  { path: 'dev/vitals', component: VitalsHarness },
 ];
