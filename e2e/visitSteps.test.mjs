@@ -91,7 +91,9 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     );
     await closeAlert(page);
     await byTestId(page, 'cardSkipSubmit').last().waitFor();
-    await byTestId(page, 'overlay').last().click();
+    await byTestId(page, 'overlay')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
     await byTestId(page, 'navigationBarPrev').last().click();
     await shot(page, 'rows');
 

@@ -24,6 +24,8 @@ export const resetPaddings: ViewStyle = {
   marginRight: -paddingHorizontal,
   paddingLeft: paddingHorizontal,
 };
+/** The inset of a section, which full-width rows reach past. */
+export const sectionInset: ViewStyle = { paddingHorizontal: paddingHorizontal };
 export const subRow: ViewStyle = { marginLeft: paddingHorizontal, marginRight: -paddingHorizontal };
 
 export interface StepItem {

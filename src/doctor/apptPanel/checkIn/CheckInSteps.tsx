@@ -28,7 +28,15 @@ import type { AppDispatch } from '@/store/types';
 
 import { needsHieConsent } from '../apptPanelModels';
 import { ccImg, labels } from './checkInStepAssets';
-import { countProgress, LoadingState, resetPaddings, Row, SectionHeader, type StepItem } from './CheckInRow';
+import {
+  countProgress,
+  LoadingState,
+  resetPaddings,
+  Row,
+  SectionHeader,
+  sectionInset,
+  type StepItem,
+} from './CheckInRow';
 import { ConsentFormCheckInStepRow, OrganizationSelectionCheckInRow } from './OrganizationSelectionCheckIn';
 import { PatientInformationCheckInRow } from './PatientInformationCheckIn';
 import { ResponsiblePartySelectionCheckInRow } from './ResponsiblePartySelectionCheckIn';
@@ -207,7 +215,12 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
     testID: 'checkInHeader',
     onPress: props.onSectionHeaderPress,
   };
-  if (!loadedOnce) return <LoadingState {...header} isVirtualAppt={Boolean(appt.virtual)} />;
+  if (!loadedOnce)
+    return (
+      <View style={sectionInset}>
+        <LoadingState {...header} isVirtualAppt={Boolean(appt.virtual)} />
+      </View>
+    );
 
   const rowFor = (item: StepItem): ReactElement | null => {
     switch (item.text) {
@@ -275,7 +288,7 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   };
 
   return (
-    <View testID="checkInSteps">
+    <View testID="checkInSteps" style={sectionInset}>
       <SectionHeader {...header} />
       {checkinOpen ? items.map(rowFor) : null}
     </View>

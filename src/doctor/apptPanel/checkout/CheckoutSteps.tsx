@@ -40,7 +40,7 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { type FocusNavigation, useIsComponentFocused } from '@/widgets/screens';
 
 import { chargeImg, reviewBillImg } from '../checkIn/checkInStepAssets';
-import { resetPaddings, Row, SectionHeader } from '../checkIn/CheckInRow';
+import { resetPaddings, Row, SectionHeader, sectionInset } from '../checkIn/CheckInRow';
 
 // Fixed, so automation can find them.
 export const ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID = 'ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID';
@@ -412,7 +412,7 @@ export const CheckoutSteps = memo(function CheckoutSteps({
   }, [isComponentFocused, refetchCheckoutSteps]);
 
   return (
-    <View testID="checkoutSteps">
+    <View testID="checkoutSteps" style={sectionInset}>
       <SectionHeader
         text={i18n.t('Checkout')}
         numCompleted={step?.completed ? 1 : 0}
