@@ -4,8 +4,10 @@ import { test } from 'node:test';
 import { openApp, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-// Records the fixtures lack answer 404, which the panel takes as "none".
-const realErrors = (errors) => errors.filter((error) => !error.includes('status of 404'));
+// Records the fixtures lack answer 404, which the panel takes as "none"; the walk provokes two
+// refusals on purpose (the check-in's 403, the start without a billing provider's 400).
+const realErrors = (errors, expected = []) =>
+  errors.filter((error) => !['404', ...expected].some((status) => error.includes(`status of ${status}`)));
 const shot = (page, name) =>
   page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/visitSteps-${name}.png` });
 
@@ -141,7 +143,7 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
       undefined,
       { timeout: 15000 },
     );
-    assert.deepEqual(realErrors(errors), []);
+    assert.deepEqual(realErrors(errors, ['400', '403']), []);
   } finally {
     await app.close();
   }

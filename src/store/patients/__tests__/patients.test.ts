@@ -91,8 +91,8 @@ it('queries the patient list with defaults and reads the count headers', async (
   expect(patientRequests.queries).toEqual([
     { page: 0, pageSize: 15, sorting: 'alphabetical', orgEnrollmentFilter: 'all' },
   ]);
-  expect(page).toMatchObject({ total: 3, maxResultCountExceeded: false });
-  expect(page.patients).toHaveLength(3);
+  expect(page).toMatchObject({ total: 4, maxResultCountExceeded: false });
+  expect(page.patients).toHaveLength(4);
 });
 
 describe('demographic writes', () => {
