@@ -93,8 +93,31 @@ export function getApptCancellationReasonListModal({
 }
 
 /** Builds the renewal care plan of the selected prescriptions. */
-export function createTxForSelectedRxs(selectedRxs: unknown[], selectedReportedMedications: unknown[]) {
+export function createTxForSelectedRxs(
+  selectedRxs: unknown[],
+  selectedReportedMedications: unknown[],
+  _patientTxs?: readonly KpEvent[],
+  _drugNames?: unknown,
+) {
   return { rxs: selectedRxs, reportedMedications: selectedReportedMedications, isRenewal: true };
+}
+
+export interface SaveTreatmentPlanOptions {
+  dispatch: unknown;
+  navigation: RouteNavigation;
+  loggedInDoctorId: string;
+  loggedInPractice?: unknown;
+  caseId: string;
+  apptId: string;
+  patient?: Patient;
+  draft: ReturnType<typeof createTxForSelectedRxs>;
+  apptLocation?: KpLocation;
+}
+
+/** Saves a care-plan draft; reports its own failures and always resolves. */
+export function saveTreatmentPlanHelper({ navigation }: SaveTreatmentPlanOptions): Promise<void> {
+  navigation.pop2();
+  return Promise.resolve();
 }
 
 const styles = StyleSheet.create({

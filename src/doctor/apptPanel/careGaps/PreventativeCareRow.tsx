@@ -10,6 +10,7 @@ import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { showSchemaInputPage } from '@/forms/schemaInput/SchemaInputPage';
 import type { SchemaBundle } from '@/forms/model/schemaModel';
+import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 
@@ -22,6 +23,7 @@ export interface CareGapsNote {
   schemaJson?: Record<string, unknown>;
   frozenSchema?: unknown;
   createdAt?: number;
+  [field: string]: unknown;
 }
 
 export interface TimelineCase {
@@ -71,8 +73,8 @@ export interface PreventativeCareRowProps {
   caseId: string;
   navigation: RouteNavigation;
   loggedInDoctorId?: string;
-  onSave(note: CareGapsNote, eventToSupercede: KpEvent | undefined): unknown;
-  updateCase(kase: TimelineCase): unknown;
+  onSave(note: CareGapsNote, eventToSupercede?: KpEvent): unknown;
+  updateCase(kase: Case): unknown;
 }
 
 export function PreventativeCareRow({
@@ -150,7 +152,7 @@ export function PreventativeCareRow({
             EntityEventType: note.entity?.name,
           },
         });
-        if (reloaded) await updateCase(reloaded);
+        if (reloaded) await updateCase(reloaded as unknown as Case);
         navigation.pop2();
       },
     }).catch(() => navigation.pop2());
