@@ -5,6 +5,7 @@ import { urls } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { table } from '../db';
 import type { InsurerSignOnRow } from '../fixtures/links';
+import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
 
@@ -24,6 +25,7 @@ const schema = buildSchema(`
     email: String!
     appointmentsByIds(ids: [ID!]!): [Appointment]
     patientsByIds(ids: [ID!]!): [Patient]
+    organizationsByIds(ids: [ID!]!): [Organization]
   }
   input SamlSessionInfoInput {
     authCode: String!
@@ -42,6 +44,9 @@ const schema = buildSchema(`
     practice(id: ID!): Practice
   }
 `);
+
+/** An organization id whose lookup fails, for tests of the error answer. */
+export const BROKEN_ORGANIZATION_ID = 'org-broken';
 
 const APP_HEADERS = ['velmorapptype', 'velmorappversion', 'velmorplatformtype'];
 
@@ -81,6 +86,10 @@ export const graphqlHandlers = [
             id: user.id,
             email: user.email,
             ...visit.meFields,
+            organizationsByIds: ({ ids }: { ids: string[] }) => {
+              if (ids.includes(BROKEN_ORGANIZATION_ID)) throw new Error('Organizations could not be loaded');
+              return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
+            },
           },
         practice: visit.practice,
         updatePatientInformation: visit.updatePatientInformation,

@@ -114,6 +114,8 @@ import {
   type OrderTable,
 } from './apptPanelSelectors';
 import { getSupervisorListRoute, providerItems } from './apptPanelRoutes';
+import { PatientPage } from '@/doctor/patientPage/PatientPage';
+
 import { type ErrorDetails, readErrorDetails, showErrorDetails, statusOf } from './errorResponses';
 import { CheckInSteps } from './checkIn/CheckInSteps';
 import { CheckoutSteps } from './checkout/CheckoutSteps';
@@ -128,7 +130,6 @@ import {
   saveTreatmentPlanHelper,
   getMoveApptLocationRoute,
   getRescheduleApptFlowRoute,
-  PatientPagePanel,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
   TreatmentPlanInput,
@@ -1774,11 +1775,12 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
             </ScrollView>
             {isBigScreen ? (
               <View style={styles.side}>
-                <PatientPagePanel
+                <PatientPage
                   patientId={appt.patientId}
                   analyticsFlowId={analyticsFlowId}
-                  loggedInDoctorId={loggedInDoctorId}
+                  _loggedInDoctorId={loggedInDoctorId}
                   navigation={navigation}
+                  hidePrev
                   hideVideoCall={Boolean(loggedInDoctor?.wheelId)}
                 />
               </View>

@@ -28,22 +28,6 @@ export const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4'
 
 export const isAwaitingPaymentFromPatient = (bill: Bill): boolean => bill.status === 'AwaitingPayment';
 
-export interface PatientPagePanelProps {
-  patientId: string;
-  loggedInDoctorId: string;
-  navigation: RouteNavigation;
-  analyticsFlowId?: string;
-  hideVideoCall?: boolean;
-}
-
-export function PatientPagePanel(_props: PatientPagePanelProps): ReactElement {
-  return (
-    <View style={styles.box} testID="PatientPagePanel">
-      <Text style={styles.title}>{i18n.t('PatientPagePanel')}</Text>
-    </View>
-  );
-}
-
 const MoveApptLocation = standInScreen('MoveApptLocation');
 export function getMoveApptLocationRoute(
   apptId: string,

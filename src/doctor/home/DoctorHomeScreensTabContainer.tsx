@@ -12,7 +12,9 @@ import { DoctorAppTabNames, type DoctorAppTabName } from '@/store/uiConstants';
 
 import type { DoctorTabProps, DoctorTabScreenProps } from './doctorTabScreenProps';
 import { ScheduleTab } from './ScheduleTab';
-import { MessagesTabWrapper, Patients, TaskListTab } from './tabNeighbours';
+import { Patients } from '@/doctor/patients/Patients';
+
+import { MessagesTabWrapper, TaskListTab } from './tabNeighbours';
 
 /** The provider tabs, in order, by their route names. */
 export const doctorHomeTabs: readonly [DoctorAppTabName, ComponentType<DoctorTabProps>][] = [
