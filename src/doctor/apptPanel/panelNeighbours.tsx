@@ -1,7 +1,5 @@
-// Stand-ins until their subsystems land: the move route and side patient page, the screens the
-// panel opens and a few neighbouring rules. Each keeps the interface its callers rely on.
-import { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Stand-ins until their subsystems land: the move route, the screens the panel opens and a few
+// neighbouring rules. Each keeps the interface its callers rely on.
 
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
@@ -103,11 +101,6 @@ export function saveTreatmentPlanHelper({ navigation }: SaveTreatmentPlanOptions
   navigation.pop2();
   return Promise.resolve();
 }
-
-const styles = StyleSheet.create({
-  box: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#E6E6E6' },
-  title: { fontSize: 16, fontWeight: '600', color: '#1a1a1a' },
-});
 
 /** True when the case belongs to a protected programme and no unexpired access token for it is held. */
 export function shouldSeeProtectedDataModalForCases(
