@@ -4,6 +4,7 @@ import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestSc
 
 import { BookingDevPage } from './BookingDevPage';
 import { DevGallery } from './GalleryScreen';
+import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { VisitorHomePreview } from './VisitorHomePreview';
@@ -18,4 +19,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/recorder', component: RecorderHarness },
   { path: 'dev/visitor-home', component: VisitorHomePreview },
   { path: 'dev/vitals', component: VitalsHarness },
+  { path: 'dev/glucoseDetail', component: GlucoseDetailDevPage },
 ];
