@@ -117,9 +117,11 @@ import { getSupervisorListRoute, providerItems } from './apptPanelRoutes';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
 
 import { type ErrorDetails, readErrorDetails, showErrorDetails, statusOf } from './errorResponses';
+import { CheckInSteps } from './checkIn/CheckInSteps';
+import { CheckoutSteps } from './checkout/CheckoutSteps';
+import { PreventativeCareRow } from './careGaps/PreventativeCareRow';
+import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
 import {
-  CheckInSteps,
-  CheckoutSteps,
   controlledSchedules,
   createTxForSelectedRxs,
   getApptCancellationReasonListModal,
@@ -128,10 +130,8 @@ import {
   saveTreatmentPlanHelper,
   getMoveApptLocationRoute,
   getRescheduleApptFlowRoute,
-  PreventativeCareRow,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
-  ShowBill,
   TreatmentPlanInput,
 } from './panelNeighbours';
 import {
