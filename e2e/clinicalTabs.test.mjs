@@ -22,15 +22,28 @@ async function firstColumn(page) {
 }
 
 test('the medical history shows six tables whose Medications column sorts ascending, descending and off', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', { storage: signedIn(storedDoctor) });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', {
+    storage: signedIn(storedDoctor),
+  });
   const { page } = app;
   try {
     await page.getByText('Medications (3)').waitFor({ timeout: 30000 });
-    for (const heading of ['Conditions', 'Medications', 'Allergies', 'Family Conditions', 'Sexually Transmitted Diseases', 'Personal History']) {
-      await page.getByText(new RegExp(`^${heading} \\(\\d+\\)$`)).first().waitFor({ timeout: 10000 });
+    for (const heading of [
+      'Conditions',
+      'Medications',
+      'Allergies',
+      'Family Conditions',
+      'Sexually Transmitted Diseases',
+      'Personal History',
+    ]) {
+      await page
+        .getByText(new RegExp(`^${heading} \\(\\d+\\)$`))
+        .first()
+        .waitFor({ timeout: 10000 });
     }
     await page.screenshot({ path: `${shots}/clinicalTabs-medHx.png`, fullPage: true });
-    const medications = async () => (await firstColumn(page)).filter((name) => ['Lisinopril', 'Metformin', 'Sertraline'].includes(name));
+    const medications = async () =>
+      (await firstColumn(page)).filter((name) => ['Lisinopril', 'Metformin', 'Sertraline'].includes(name));
     assert.deepEqual(await medications(), ['Lisinopril', 'Metformin', 'Sertraline']);
     const dosage = byTestId(page, 'sectionTableHeader-dosage').first();
     await dosage.click();
@@ -45,7 +58,9 @@ test('the medical history shows six tables whose Medications column sorts ascend
 });
 
 test('upcoming care posts one record per item when a group opens, and the bell posts reminderAt null', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', { storage: signedIn(storedDoctor) });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', {
+    storage: signedIn(storedDoctor),
+  });
   const { page } = app;
   const posts = postedBodies(page, '/upcomingCareItemReminders');
   try {
@@ -58,7 +73,9 @@ test('upcoming care posts one record per item when a group opens, and the bell p
       { patientId: 'patient-1', upcomingCareItemId: 'care-item-eye', reminderEnabled: true },
     ]);
     await byTestId(page, 'careItemBell-care-item-physical').first().click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="careItemNext-care-item-physical"]')?.textContent === '-');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="careItemNext-care-item-physical"]')?.textContent === '-',
+    );
     assert.equal(posts.at(-1)[0].reminderAt, null);
     await page.screenshot({ path: `${shots}/clinicalTabs-upcomingCare.png`, fullPage: true });
   } finally {
@@ -67,7 +84,9 @@ test('upcoming care posts one record per item when a group opens, and the bell p
 });
 
 test('on the glucose detail a picked date posts the seven-day window, and a note is posted, shown and deleted', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/glucoseDetail?patientId=patient-1', { storage: signedIn(storedDoctor) });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/glucoseDetail?patientId=patient-1', {
+    storage: signedIn(storedDoctor),
+  });
   const { page } = app;
   const windows = postedBodies(page, '/reports/details/bloodGlucose');
   const notes = postedBodies(page, '/annotations');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor } from './harness.mjs';
+import { openApp, signConsentForms, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack answer 404, which the panel takes as "none"; the walk provokes two
@@ -68,18 +68,10 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     await completed(page, 'checkInOrganizationStep');
     await completed(page, 'checkInResponsiblePartyStep');
 
-    // Consent forms: a signature drawn on the canvas.
+    // Consent forms: each form read, then a signature drawn on the canvas.
     await byTestId(page, 'checkInConsentFormsStep').last().click();
-    const pad = page.locator('[data-testid="signaturePadArea"] canvas').last();
-    await pad.waitFor({ timeout: 10000 });
-    const box = await pad.boundingBox();
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 20, { steps: 8 });
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height - 20, { steps: 8 });
-    await page.mouse.up();
+    await signConsentForms(page);
     await shot(page, 'signature');
-    await byTestId(page, 'nextSignaturePage').last().click();
     await completed(page, 'checkInConsentFormsStep');
 
     // Card collection: skipped once; a second skip is refused and leaves the screens open.

@@ -38,10 +38,12 @@ const GROUP_SWITCH_KEYS = ['patientId', 'reminderEnabled', 'upcomingCareItemId']
 
 /** Why a reminder record is refused: a group-switch record, or a whole reminder from the bell or the editor. */
 function reminderFault(record: unknown, patientId: string, itemIds: Set<string>): string | undefined {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return 'each reminder must be an object';
+  if (!record || typeof record !== 'object' || Array.isArray(record))
+    return 'each reminder must be an object';
   const r = record as Record<string, unknown>;
   if (r.patientId !== patientId) return 'patientId must be the patient of the path';
-  if (typeof r.upcomingCareItemId !== 'string' || !itemIds.has(r.upcomingCareItemId)) return 'unknown upcomingCareItemId';
+  if (typeof r.upcomingCareItemId !== 'string' || !itemIds.has(r.upcomingCareItemId))
+    return 'unknown upcomingCareItemId';
   if (typeof r.reminderEnabled !== 'boolean') return 'reminderEnabled must be a boolean';
   if ('frequency' in r) return 'the frequency goes at the top level';
   const keys = Object.keys(r).sort();
@@ -50,7 +52,8 @@ function reminderFault(record: unknown, patientId: string, itemIds: Set<string>)
   if (r.reminderAt !== null && !(typeof r.reminderAt === 'string' && ISO_TIME.test(r.reminderAt)))
     return 'reminderAt must be an ISO time or null';
   for (const key of ['period', 'monthOfYear']) {
-    if (r[key] !== undefined && r[key] !== null && typeof r[key] !== 'number') return `${key} must be a number`;
+    if (r[key] !== undefined && r[key] !== null && typeof r[key] !== 'number')
+      return `${key} must be a number`;
   }
   if (r.periodUnit !== undefined && r.periodUnit !== null && !PERIOD_UNITS.includes(r.periodUnit as string))
     return 'unknown periodUnit';
@@ -85,7 +88,8 @@ function glucoseWeek(startTime: string, endTime: string) {
   const start = Date.parse(`${startTime}Z`) - 12 * HOUR;
   const end = Date.parse(`${endTime}Z`) + 12 * HOUR;
   const bloodGlucoseSamples = [];
-  for (let at = start; at < end; at += FIVE_MINUTES) bloodGlucoseSamples.push({ timestamp: at, value: glucoseAt(at) });
+  for (let at = start; at < end; at += FIVE_MINUTES)
+    bloodGlucoseSamples.push({ timestamp: at, value: glucoseAt(at) });
   const days = daysBetween(Date.parse(`${startTime}Z`), Date.parse(`${endTime}Z`));
   const insulinDoses = days.flatMap((day) =>
     [8, 12, 19].map((hour) => ({
@@ -152,10 +156,12 @@ function glucoseWeek(startTime: string, endTime: string) {
 function authorFor(request: Request): ClinicalAnnotationRow['author'] {
   const authorized = authorize(request);
   if ('refusal' in authorized) return null;
-  const doctor = [...table<{ id: string; userId?: string; firstName?: string; lastName?: string }>('doctors').values()].find(
-    (row) => row.userId === authorized.user.id,
-  );
-  return doctor ? { id: doctor.id, firstName: doctor.firstName ?? '', lastName: doctor.lastName ?? '' } : null;
+  const doctor = [
+    ...table<{ id: string; userId?: string; firstName?: string; lastName?: string }>('doctors').values(),
+  ].find((row) => row.userId === authorized.user.id);
+  return doctor
+    ? { id: doctor.id, firstName: doctor.firstName ?? '', lastName: doctor.lastName ?? '' }
+    : null;
 }
 
 let annotationCount = 0;
@@ -167,7 +173,9 @@ export const clinicalTabHandlers = [
   http.get(api('/patients/:patientId/upcomingCareGroups'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
-    return HttpResponse.json(byPatient(groups().values(), String(params.patientId)).map(({ patientId: _p, ...group }) => group));
+    return HttpResponse.json(
+      byPatient(groups().values(), String(params.patientId)).map(({ patientId: _p, ...group }) => group),
+    );
   }),
 
   http.get(api('/patients/:patientId/upcomingCareItemResults'), ({ request, params }) => {
@@ -188,12 +196,16 @@ export const clinicalTabHandlers = [
     const patientId = String(params.patientId);
     const body = await readJson(request);
     if (!Array.isArray(body) || body.length === 0) return badRequest('expected a list of reminders');
-    const itemIds = new Set(byPatient(groups().values(), patientId).flatMap((group) => group.items.map((item) => item.id)));
+    const itemIds = new Set(
+      byPatient(groups().values(), patientId).flatMap((group) => group.items.map((item) => item.id)),
+    );
     const fault = body.map((record) => reminderFault(record, patientId, itemIds)).find(Boolean);
     if (fault) return badRequest(fault);
     upcomingCareReminderPosts.push(body);
     const saved = (body as UpcomingCareReminderRow[]).map((record) => {
-      const held = [...reminders().values()].find((row) => row.upcomingCareItemId === record.upcomingCareItemId);
+      const held = [...reminders().values()].find(
+        (row) => row.upcomingCareItemId === record.upcomingCareItemId,
+      );
       const row = { ...held, ...record, id: held?.id ?? `reminder-${record.upcomingCareItemId}` };
       reminders().set(row.id, row);
       return strip(row);
@@ -207,12 +219,20 @@ export const clinicalTabHandlers = [
     const patientId = String(params.patientId);
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     const { startTime, endTime } = body ?? {};
-    if (typeof startTime !== 'string' || !LOCAL_DATE_TIME.test(startTime) || typeof endTime !== 'string' || !LOCAL_DATE_TIME.test(endTime))
+    if (
+      typeof startTime !== 'string' ||
+      !LOCAL_DATE_TIME.test(startTime) ||
+      typeof endTime !== 'string' ||
+      !LOCAL_DATE_TIME.test(endTime)
+    )
       return badRequest('startTime and endTime are local date-times');
-    if (!startTime.endsWith('T00:00:00') || !endTime.endsWith('T00:00:00')) return badRequest('the window runs midnight to midnight');
-    if (Date.parse(`${endTime}Z`) - Date.parse(`${startTime}Z`) !== 7 * DAY) return badRequest('the window is seven days');
+    if (!startTime.endsWith('T00:00:00') || !endTime.endsWith('T00:00:00'))
+      return badRequest('the window runs midnight to midnight');
+    if (Date.parse(`${endTime}Z`) - Date.parse(`${startTime}Z`) !== 7 * DAY)
+      return badRequest('the window is seven days');
     glucoseDetailRequests.push({ patientId, body });
-    if (!GLUCOSE_PATIENT_IDS.includes(patientId)) return HttpResponse.json({ message: 'no glucose data' }, { status: 404 });
+    if (!GLUCOSE_PATIENT_IDS.includes(patientId))
+      return HttpResponse.json({ message: 'no glucose data' }, { status: 404 });
     return HttpResponse.json(glucoseWeek(startTime, endTime));
   }),
 
@@ -238,8 +258,10 @@ export const clinicalTabHandlers = [
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     if (!body || body.patientId !== patientId) return badRequest('patientId must be the patient of the path');
     if (typeof body.text !== 'string' || !body.text) return badRequest('text is required');
-    if (typeof body.activityId !== 'string' || typeof body.time !== 'number') return badRequest('activityId and time are required');
-    if (body.doctorId !== undefined && typeof body.doctorId !== 'string') return badRequest('doctorId must be a text');
+    if (typeof body.activityId !== 'string' || typeof body.time !== 'number')
+      return badRequest('activityId and time are required');
+    if (body.doctorId !== undefined && typeof body.doctorId !== 'string')
+      return badRequest('doctorId must be a text');
     annotationCount += 1;
     // The author is whoever the token names, whatever doctorId says.
     const row: ClinicalAnnotationRow = {
@@ -259,7 +281,8 @@ export const clinicalTabHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const row = annotations().get(String(params.annotationId));
-    if (!row || row.patientId !== params.patientId) return HttpResponse.json({ message: 'not found' }, { status: 404 });
+    if (!row || row.patientId !== params.patientId)
+      return HttpResponse.json({ message: 'not found' }, { status: 404 });
     annotations().delete(row.id);
     return HttpResponse.json({ id: row.id });
   }),

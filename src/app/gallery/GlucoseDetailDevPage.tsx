@@ -10,7 +10,10 @@ export interface GlucoseDetailDevPageProps {
 }
 
 /** Dev builds: the blood glucose detail page of a patient, which no screen opens yet. */
-export function GlucoseDetailDevPage({ patientId = 'patient-1', day }: GlucoseDetailDevPageProps): ReactElement {
+export function GlucoseDetailDevPage({
+  patientId = 'patient-1',
+  day,
+}: GlucoseDetailDevPageProps): ReactElement {
   const initialDay = day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
   return <BloodGlucoseDetailPage patientId={patientId} initialDay={initialDay} />;
 }

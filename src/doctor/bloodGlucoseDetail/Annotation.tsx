@@ -138,7 +138,14 @@ export const Annotation = memo(function Annotation({
             setText('');
           }}
         />
-        <Button light rounded bordered text={SAVE_NOTE} disabled={text.length === 0 || saving} onPress={save} />
+        <Button
+          light
+          rounded
+          bordered
+          text={SAVE_NOTE}
+          disabled={text.length === 0 || saving}
+          onPress={save}
+        />
       </View>
     </View>
   );
@@ -151,5 +158,12 @@ const styles = StyleSheet.create({
   text: { color: colors.gray800, fontSize: 15 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirm: { color: colors.red },
-  input: { minHeight: 72, borderWidth: 1, borderColor: colors.gray200, borderRadius: 6, padding: 8, textAlignVertical: 'top' },
+  input: {
+    minHeight: 72,
+    borderWidth: 1,
+    borderColor: colors.gray200,
+    borderRadius: 6,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
 });

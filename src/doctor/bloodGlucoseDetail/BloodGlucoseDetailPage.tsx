@@ -60,10 +60,14 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
   const bolusPoints = useInsulinOnBoard(data.insulinOnBoard);
   const basalPoints = useBasalInsulinOnBoard(data.basalInsulinOnBoard);
   const annotation = useMemo(
-    () => (selectedActivity ? clinicalAnnotations.find((a) => a.activityId === selectedActivity.id) : undefined),
+    () =>
+      selectedActivity ? clinicalAnnotations.find((a) => a.activityId === selectedActivity.id) : undefined,
     [selectedActivity, clinicalAnnotations],
   );
-  const navigateToActivity = useCallback((activity: Activity) => page.setSelectedActivity(activity), [page.setSelectedActivity]); // eslint-disable-line react-hooks/exhaustive-deps
+  const navigateToActivity = useCallback(
+    (activity: Activity) => page.setSelectedActivity(activity),
+    [page.setSelectedActivity],
+  ); // eslint-disable-line react-hooks/exhaustive-deps
   const [dayStart, dayEnd] = page.zoomDomain as Domain;
   const pickedDate = dayjs.tz(`${page.window.selectedDay} 12:00`, 'YYYY-MM-DD HH:mm', page.zone).toDate();
 
@@ -96,7 +100,9 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
       ) : null}
       <TimePickerDouble
         startDate={dayjs(dayStart).tz(page.zone).format(ISO_WITHOUT_TIMEZONE_FORMAT)}
-        endDate={dayjs(dayEnd - 1).tz(page.zone).format(ISO_WITHOUT_TIMEZONE_FORMAT)}
+        endDate={dayjs(dayEnd - 1)
+          .tz(page.zone)
+          .format(ISO_WITHOUT_TIMEZONE_FORMAT)}
         setStartTime={page.setZoomStart}
         setEndTime={page.setZoomEnd}
       />
@@ -121,8 +127,16 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
               <PatientActivityDetail
                 activity={selectedActivity}
                 bgValue={glucoseAt(data.bloodGlucoseSamples, selectedActivity.time)}
-                bolus={selectedActivity.time === undefined ? undefined : getYValueFromTimestampIob(selectedActivity.time, bolusPoints)}
-                basal={selectedActivity.time === undefined ? undefined : getYValueFromTimestampIob(selectedActivity.time, basalPoints)}
+                bolus={
+                  selectedActivity.time === undefined
+                    ? undefined
+                    : getYValueFromTimestampIob(selectedActivity.time, bolusPoints)
+                }
+                basal={
+                  selectedActivity.time === undefined
+                    ? undefined
+                    : getYValueFromTimestampIob(selectedActivity.time, basalPoints)
+                }
                 handlePreviousNavigationClick={() => page.stepActivity(-1)}
                 handleNextNavigationClick={() => page.stepActivity(1)}
                 dismiss={() => page.setSelectedActivity(undefined)}

@@ -14,7 +14,9 @@ export const patientActivityRowTestID = (id: string): string => `patientActivity
 export const patientActivitiesListTestID = 'patientActivitiesList';
 
 const labelOf = (type: string): string => {
-  const key = (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find((k) => ACTIVITY_TYPES[k] === type);
+  const key = (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find(
+    (k) => ACTIVITY_TYPES[k] === type,
+  );
   return key ? ACTIVITY_LABELS[key] : type;
 };
 
@@ -102,9 +104,22 @@ export const PatientActivitiesTable = memo(function PatientActivitiesTable({
 });
 
 const styles = StyleSheet.create({
-  panel: { minWidth: '30%', minHeight: '65%', backgroundColor: colors.white, borderRadius: 8, padding: 12, flex: 1 },
+  panel: {
+    minWidth: '30%',
+    minHeight: '65%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    flex: 1,
+  },
   title: { fontSize: 16, fontWeight: '600', color: colors.gray800, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.gray100 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray100,
+  },
   rowText: { marginLeft: 10, flex: 1 },
   kind: { fontSize: 14, color: colors.gray800 },
   note: { fontSize: 13, color: colors.gray600 },

@@ -91,16 +91,26 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
         <Figure value={basal} label="Basal" />
       </View>
       <View style={styles.navigation}>
-        <Pressable testID={ACTIVITY_LEFT_NAVIGATION_TEST_ID} accessibilityRole="button" onPress={handlePreviousNavigationClick}>
+        <Pressable
+          testID={ACTIVITY_LEFT_NAVIGATION_TEST_ID}
+          accessibilityRole="button"
+          onPress={handlePreviousNavigationClick}
+        >
           <VectorIcon name="ion|ios-arrow-back" size={20} color={colors.gray800} />
         </Pressable>
         <ActivityIcon datum={{ activityType: activity.activityType, color: colors.bgDetailIconGray }} />
-        <Pressable testID={ACTIVITY_RIGHT_NAVIGATION_TEST_ID} accessibilityRole="button" onPress={handleNextNavigationClick}>
+        <Pressable
+          testID={ACTIVITY_RIGHT_NAVIGATION_TEST_ID}
+          accessibilityRole="button"
+          onPress={handleNextNavigationClick}
+        >
           <VectorIcon name="ion|ios-arrow-forward" size={20} color={colors.gray800} />
         </Pressable>
       </View>
       <Text testID={ACTIVITY_DISPLAY_DIALOGUE_NOTE_TEST_ID} style={styles.note}>
-        {activity.activityType === ACTIVITY_TYPES.EXERCISE && activity.exerciseType ? `${activity.exerciseType}: ` : ''}
+        {activity.activityType === ACTIVITY_TYPES.EXERCISE && activity.exerciseType
+          ? `${activity.exerciseType}: `
+          : ''}
         {`"${activity.note ?? ''}"`}
       </Text>
       {address ? (

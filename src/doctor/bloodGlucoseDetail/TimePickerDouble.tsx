@@ -31,10 +31,14 @@ export interface OverviewDropdownProps {
 }
 
 export const OverviewDropdown = memo(function OverviewDropdown(props: OverviewDropdownProps): ReactElement {
-  const { placeholder, valueOverride, filterListItems, isTimePicker, startDate, endDate, isStart, isEnd } = props;
+  const { placeholder, valueOverride, filterListItems, isTimePicker, startDate, endDate, isStart, isEnd } =
+    props;
   const [isOpen, setOpen] = useState(false);
   const [picked, setPicked] = useState<string>(placeholder);
-  const items = useMemo(() => filterListItems.map((item) => ({ id: item.id, label: item.value, value: item.value })), [filterListItems]);
+  const items = useMemo(
+    () => filterListItems.map((item) => ({ id: item.id, label: item.value, value: item.value })),
+    [filterListItems],
+  );
   const onSelectValue = (value: unknown): void => {
     const item = filterListItems.find((option) => option.value === value);
     setOpen(false);
@@ -113,7 +117,11 @@ export const TimePickerDouble = memo(function TimePickerDouble({
 });
 
 export function DailyGlucoseProfiles(): ReactElement {
-  return <Text testID={DAILY_GLUCOSE_PROFILES_MOBILE_TEST_ID} style={styles.profiles}>{DAILY_GLUCOSE_PROFILES_MOBILE}</Text>;
+  return (
+    <Text testID={DAILY_GLUCOSE_PROFILES_MOBILE_TEST_ID} style={styles.profiles}>
+      {DAILY_GLUCOSE_PROFILES_MOBILE}
+    </Text>
+  );
 }
 
 export function GlucoseProfile(): null {

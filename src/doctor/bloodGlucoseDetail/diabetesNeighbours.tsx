@@ -16,9 +16,7 @@ export const BLOOD_GLUCOSE_CHART_TYPE = 'bloodGlucose';
 export const BOLUS_INSULIN_CHART_TYPE = 'bolusInsulin';
 export const BASAL_INSULIN_CHART_TYPE = 'basalInsulin';
 export type ChartType =
-  | typeof BLOOD_GLUCOSE_CHART_TYPE
-  | typeof BOLUS_INSULIN_CHART_TYPE
-  | typeof BASAL_INSULIN_CHART_TYPE;
+  typeof BLOOD_GLUCOSE_CHART_TYPE | typeof BOLUS_INSULIN_CHART_TYPE | typeof BASAL_INSULIN_CHART_TYPE;
 
 export const ACTIVITY_DISPLAY_DIALOGUE_TEST_ID = 'activityDisplayDialogue';
 export const ACTIVITY_LEFT_NAVIGATION_TEST_ID = 'activityLeftNavigationSvg';
@@ -76,7 +74,11 @@ export function getDomain(date: string, days: number, zone: string = getDefaultT
 }
 
 /** The domain one week on: hidden forward navigation while that week starts after now. */
-export function isNextWeekOutOfBounds(domain: Domain, now: number, zone: string = getDefaultTimeZone()): boolean {
+export function isNextWeekOutOfBounds(
+  domain: Domain,
+  now: number,
+  zone: string = getDefaultTimeZone(),
+): boolean {
   const day = dayOfTime(domain[0], zone);
   return startOfDayMs(addDays(day, 7), zone) > now;
 }
@@ -121,8 +123,10 @@ export function normalizeActivity(record: RawRecord): Activity {
     timestamp: record.timestamp as string | number | undefined,
     localTimestamp: text(record.time),
   };
-  if (base.activityType === ACTIVITY_TYPES.EXERCISE) return { ...base, exerciseType: text(record.exerciseType) };
-  if (base.activityType === ACTIVITY_TYPES.DIETARY) return { ...base, image: record.image as ActivityImage | undefined };
+  if (base.activityType === ACTIVITY_TYPES.EXERCISE)
+    return { ...base, exerciseType: text(record.exerciseType) };
+  if (base.activityType === ACTIVITY_TYPES.DIETARY)
+    return { ...base, image: record.image as ActivityImage | undefined };
   return base;
 }
 
@@ -186,7 +190,8 @@ export function useInsulinOnBoard(series: readonly IobPoint[] | undefined): Char
 
 export function useBasalInsulinOnBoard(series: readonly IobPoint[] | undefined): ChartIobPoint[] {
   return useMemo(
-    () => (series ?? []).map(toChartPoint).map((p) => ({ ...p, insulinOnBoard: p.insulinOnBoard ?? 0, y0: 0 })),
+    () =>
+      (series ?? []).map(toChartPoint).map((p) => ({ ...p, insulinOnBoard: p.insulinOnBoard ?? 0, y0: 0 })),
     [series],
   );
 }
@@ -292,12 +297,15 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
   const span = domain[1] - domain[0] || 1;
   const x = (at: number): number => axisWidth + ((at - domain[0]) / span) * plotWidth;
   const y = (value: number): number =>
-    height - ((Math.min(Math.max(value, yDomain[0]), yDomain[1]) - yDomain[0]) / (yDomain[1] - yDomain[0] || 1)) * height;
+    height -
+    ((Math.min(Math.max(value, yDomain[0]), yDomain[1]) - yDomain[0]) / (yDomain[1] - yDomain[0] || 1)) *
+      height;
 
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => Boolean(hasPanNavigation) && Math.abs(gesture.dx) > 4,
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Boolean(hasPanNavigation) && Math.abs(gesture.dx) > 4,
         onPanResponderGrant: () =>
           setPan((held) => {
             const current = held.domain === zoomDomain ? held.offset : 0;
@@ -311,17 +319,34 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
     [hasPanNavigation, plotWidth, span, zoomDomain],
   );
 
-  const series = chartType === BLOOD_GLUCOSE_CHART_TYPE ? undefined : chartType === BOLUS_INSULIN_CHART_TYPE ? props.insulinOnBoard : props.basalInsulinOnBoard;
+  const series =
+    chartType === BLOOD_GLUCOSE_CHART_TYPE
+      ? undefined
+      : chartType === BOLUS_INSULIN_CHART_TYPE
+        ? props.insulinOnBoard
+        : props.basalInsulinOnBoard;
   const glucosePath = useMemo(() => {
     if (chartType !== BLOOD_GLUCOSE_CHART_TYPE || plotWidth === 0) return '';
-    const drawn = downsample(chartSamples, domain, plotWidth, (s) => s.timestamp, (s) => s.value);
+    const drawn = downsample(
+      chartSamples,
+      domain,
+      plotWidth,
+      (s) => s.timestamp,
+      (s) => s.value,
+    );
     return linePath(drawn.map((s) => [x(s.timestamp), y(s.value)]));
     // The path follows the shown domain and size; x and y derive from them.
   }, [chartType, chartSamples, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
   const iobPath = useMemo(() => {
     if (!series || plotWidth === 0) return '';
     const points = series.map(toChartPoint);
-    const drawn = downsample(points, domain, plotWidth, (p) => p.localTime, (p) => p.insulinOnBoard ?? 0);
+    const drawn = downsample(
+      points,
+      domain,
+      plotWidth,
+      (p) => p.localTime,
+      (p) => p.insulinOnBoard ?? 0,
+    );
     return linePath(drawn.map((p) => [x(p.localTime), y(p.insulinOnBoard ?? 0)]));
   }, [series, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -329,7 +354,12 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
   const range = props.bloodGlucoseRangeLimits;
   const annotated = new Set(props.clinicalAnnotations.map((a) => a.activityId));
   return (
-    <View testID={detailChartTestID(chartType)} style={{ height }} onLayout={onLayout} {...panResponder.panHandlers}>
+    <View
+      testID={detailChartTestID(chartType)}
+      style={{ height }}
+      onLayout={onLayout}
+      {...panResponder.panHandlers}
+    >
       {width > 0 ? (
         <Svg width={width} height={height}>
           {chartType === BLOOD_GLUCOSE_CHART_TYPE ? (
@@ -344,10 +374,17 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
           ) : null}
           <G>
             {yTickValues.map((tick) => (
-              <Path key={tick} d={`M${axisWidth},${y(tick)}H${width}`} stroke={colors.chartGridGray} strokeWidth={1} />
+              <Path
+                key={tick}
+                d={`M${axisWidth},${y(tick)}H${width}`}
+                stroke={colors.chartGridGray}
+                strokeWidth={1}
+              />
             ))}
           </G>
-          {glucosePath ? <Path d={glucosePath} stroke={colors.gray800} strokeWidth={1.5} fill="none" /> : null}
+          {glucosePath ? (
+            <Path d={glucosePath} stroke={colors.gray800} strokeWidth={1.5} fill="none" />
+          ) : null}
           {iobPath ? <Path d={iobPath} stroke={colors.blue} strokeWidth={1.5} fill="none" /> : null}
           {(props.patientGeneratedActivities ?? []).map((activity) =>
             activity.time !== undefined && activity.time >= domain[0] && activity.time <= domain[1] ? (
@@ -368,7 +405,10 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
         </Text>
       ))}
       {(props.patientGeneratedActivities ?? []).map((activity) =>
-        activity.time !== undefined && activity.time >= domain[0] && activity.time <= domain[1] && width > 0 ? (
+        activity.time !== undefined &&
+        activity.time >= domain[0] &&
+        activity.time <= domain[1] &&
+        width > 0 ? (
           <Pressable
             key={activity.id}
             testID={chartActivityTestID(activity.id)}
@@ -417,9 +457,18 @@ export function ActivityIcon({
   const glyph = kindGlyphs[datum.activityType];
   const color = datum.color ?? kindColors[datum.activityType] ?? colors.gray600;
   return (
-    <Pressable disabled={!onClick} onPress={() => onClick?.(datum)} style={styles.icon} testID={`activityIcon-${datum.activityType}`}>
+    <Pressable
+      disabled={!onClick}
+      onPress={() => onClick?.(datum)}
+      style={styles.icon}
+      testID={`activityIcon-${datum.activityType}`}
+    >
       <Svg width={20} height={20} viewBox="0 0 20 20">
-        {glyph ? <Path d={glyph} fill={color} stroke={color} strokeWidth={0.5} /> : <Rect x={2} y={2} width={16} height={16} fill="none" stroke={color} strokeWidth={1} />}
+        {glyph ? (
+          <Path d={glyph} fill={color} stroke={color} strokeWidth={0.5} />
+        ) : (
+          <Rect x={2} y={2} width={16} height={16} fill="none" stroke={color} strokeWidth={1} />
+        )}
       </Svg>
       {datum.hasAnnotation ? <Text style={[styles.asterisk, { color }]}>*</Text> : null}
     </Pressable>
@@ -428,7 +477,13 @@ export function ActivityIcon({
 
 export function CloseIcon({ onClick }: { onClick: () => void }): ReactElement {
   return (
-    <Pressable testID={CLOSE_ACTIVITY_CONTAINER_TEST_ID} accessibilityRole="button" accessibilityLabel="Close" onPress={onClick} style={styles.close}>
+    <Pressable
+      testID={CLOSE_ACTIVITY_CONTAINER_TEST_ID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onClick}
+      style={styles.close}
+    >
       <Svg width={16} height={16} viewBox="0 0 16 16">
         <Path d="M3 3L13 13M13 3L3 13" stroke={colors.gray800} strokeWidth={2} />
       </Svg>
@@ -446,7 +501,14 @@ export function EventsCalendarSvg(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  tick: { position: 'absolute', left: 0, width: axisWidth - 4, textAlign: 'right', fontSize: 10, color: colors.chartTickDarkGray },
+  tick: {
+    position: 'absolute',
+    left: 0,
+    width: axisWidth - 4,
+    textAlign: 'right',
+    fontSize: 10,
+    color: colors.chartTickDarkGray,
+  },
   mark: { position: 'absolute', top: 2, width: 20, height: 20 },
   icon: { flexDirection: 'row', alignItems: 'flex-start' },
   asterisk: { fontSize: 14, marginLeft: 1 },

@@ -48,7 +48,8 @@ export interface NewClinicalAnnotation {
   activityId: string;
 }
 
-export const getClinicalAnnotationsUrl = (patientId: string): string => `${patientPath(patientId)}/annotations`;
+export const getClinicalAnnotationsUrl = (patientId: string): string =>
+  `${patientPath(patientId)}/annotations`;
 
 export async function getClinicalAnnotationsApi(
   patientId: string,
@@ -56,7 +57,13 @@ export async function getClinicalAnnotationsApi(
   endTime: string,
   signal?: AbortSignal,
 ): Promise<ClinicalAnnotation[]> {
-  const answer = await api.get<unknown>(getClinicalAnnotationsUrl(patientId), { startTime, endTime }, undefined, undefined, signal);
+  const answer = await api.get<unknown>(
+    getClinicalAnnotationsUrl(patientId),
+    { startTime, endTime },
+    undefined,
+    undefined,
+    signal,
+  );
   return Array.isArray(answer) ? (answer as ClinicalAnnotation[]) : [];
 }
 
@@ -69,7 +76,10 @@ export async function createClinicalAnnotationApi(
 }
 
 export async function deleteClinicalAnnotationApi(patientId: string, annotationId: string): Promise<string> {
-  const response = await api.delete(`${getClinicalAnnotationsUrl(patientId)}/${pathSegment(annotationId)}`, {});
+  const response = await api.delete(
+    `${getClinicalAnnotationsUrl(patientId)}/${pathSegment(annotationId)}`,
+    {},
+  );
   const answer = await response.resolveJson<{ id: string }>();
   return answer.id;
 }

@@ -13,7 +13,9 @@ function originOf(url: string): string | undefined {
 export function isAppOrigin(url: string): boolean {
   const origin = originOf(url);
   if (!origin) return false;
-  return [configurizer.getApiUrl(), configurizer.getPublicImageBaseUrl()].some((base) => originOf(base) === origin);
+  return [configurizer.getApiUrl(), configurizer.getPublicImageBaseUrl()].some(
+    (base) => originOf(base) === origin,
+  );
 }
 
 export function photoSource(url: string): { uri: string; headers?: Record<string, string> } {

@@ -28,7 +28,12 @@ import {
   fetchBloodGlucoseDetailApi,
   getClinicalAnnotationsApi,
 } from './glucoseDetailApi';
-import { type DetailWindow, detailRequestBody, windowForDay, windowForPickedDate } from './glucoseDetailWindow';
+import {
+  type DetailWindow,
+  detailRequestBody,
+  windowForDay,
+  windowForPickedDate,
+} from './glucoseDetailWindow';
 import { addDays, dayOfTime } from './glucoseDays';
 
 export interface GlucoseDetailData {
@@ -55,7 +60,9 @@ export function dataFromAnswer(answer: BloodGlucoseDetailAnswer): GlucoseDetailD
     ),
     insulinOnBoard: answer.insulinOnBoard ?? [],
     basalInsulinOnBoard: answer.basalInsulinOnBoard ?? [],
-    patientActivities: transformPatientActivitiesTimeToEpoch((answer.activities ?? []).map(normalizeActivity)),
+    patientActivities: transformPatientActivitiesTimeToEpoch(
+      (answer.activities ?? []).map(normalizeActivity),
+    ),
   };
 }
 
@@ -89,11 +96,18 @@ export interface GlucoseDetailOptions {
   now?: () => number;
 }
 
-export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay, now: clock = Date.now }: GlucoseDetailOptions) {
+export function useBloodGlucoseDetail({
+  patientId,
+  loggedInDoctorId,
+  initialDay,
+  now: clock = Date.now,
+}: GlucoseDetailOptions) {
   const zone = useMemo(() => getDefaultTimeZone(), []);
   // The clock of the first render: a caller's new function each render starts no new load.
   const [now] = useState(() => clock);
-  const [window, setWindow] = useState<DetailWindow>(() => windowForDay(initialDay ?? dayOfTime(now(), zone), zone));
+  const [window, setWindow] = useState<DetailWindow>(() =>
+    windowForDay(initialDay ?? dayOfTime(now(), zone), zone),
+  );
   const [zoomDomain, setZoomDomain] = useState<Domain>(window.dayDomain);
   const [selectedDomain, setSelectedDomain] = useState<Domain>(window.dayDomain);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
@@ -189,7 +203,8 @@ export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay,
     async (annotationId: string): Promise<void> => {
       try {
         const deleted = await deleteClinicalAnnotationApi(patientId, annotationId);
-        if (mounted.current) setClinicalAnnotations((held) => held.filter((a) => a.id !== (deleted ?? annotationId)));
+        if (mounted.current)
+          setClinicalAnnotations((held) => held.filter((a) => a.id !== (deleted ?? annotationId)));
       } catch (failure) {
         logMessageToSentry('error deleting clinical annotation', { data: { status: statusOf(failure) } });
         AlertView.alert(i18n.t(DELETE_NOTE_FAILED));
@@ -199,7 +214,10 @@ export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay,
   );
 
   // Asked again with every window, against the time of asking.
-  const hideForward = useMemo(() => isNextWeekOutOfBounds(window.dayDomain, now(), zone), [window, now, zone]);
+  const hideForward = useMemo(
+    () => isNextWeekOutOfBounds(window.dayDomain, now(), zone),
+    [window, now, zone],
+  );
 
   const allActivities = useMemo(
     () =>

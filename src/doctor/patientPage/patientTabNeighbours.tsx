@@ -39,7 +39,8 @@ export interface MedicationsTabWrapperProps {
   patientId: string;
   [prop: string]: unknown;
 }
-export const MedicationsTabWrapper = RealMedicationsTabWrapper as unknown as ComponentType<MedicationsTabWrapperProps>;
+export const MedicationsTabWrapper =
+  RealMedicationsTabWrapper as unknown as ComponentType<MedicationsTabWrapperProps>;
 
 export interface LoggedDataTabProps {
   navigation: KpTabNavigation;
@@ -51,7 +52,9 @@ export const LoggedDataTab = RealLoggedDataTab as ComponentType<LoggedDataTabPro
 export interface UpcomingCareTabProps extends PatientTabProps {
   isFocused: boolean;
 }
-export const UpcomingCareTab = withPageStack(RealUpcomingCareTab as unknown as ComponentType<UpcomingCareTabProps>);
+export const UpcomingCareTab = withPageStack(
+  RealUpcomingCareTab as unknown as ComponentType<UpcomingCareTabProps>,
+);
 
 /** The tab the overview's recent vitals lead to. */
 export function VitalsTab(_props: PatientTabProps): ReactElement {

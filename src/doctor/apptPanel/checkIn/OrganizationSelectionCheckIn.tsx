@@ -11,7 +11,7 @@ import { type ProviderAnswer, runMutation, useGqlQuery } from '@/services/graphq
 import type { GqlOrganization } from '@/doctor/case/responsibleParty';
 import { useApptResponsibleParty } from '@/doctor/case/responsibleParty';
 import { AddPatientToOrganization } from '@/doctor/patient/AddPatientToOrganization';
-import { ConsentForms, defaultForms, tabs } from '@/patient/booking/consent/ConsentForms';
+import { ConsentForms, defaultForms, tabs } from '@/ui/signature';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/appts/referencedRecords';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';

@@ -53,27 +53,58 @@ describe('the week around a picked day', () => {
       Date.parse('2025-03-09T05:00:00Z'),
       Date.parse('2025-03-10T04:00:00Z'),
     ]);
-    expect(window.dayDomain).toEqual([Date.parse('2025-03-10T04:00:00Z'), Date.parse('2025-03-11T04:00:00Z')]);
+    expect(window.dayDomain).toEqual([
+      Date.parse('2025-03-10T04:00:00Z'),
+      Date.parse('2025-03-11T04:00:00Z'),
+    ]);
   });
 
   it('hides the next week while it starts after now', () => {
     const now = Date.parse('2025-06-15T16:00:00Z');
-    expect(isNextWeekOutOfBounds(windowForDay('2025-06-15', 'America/New_York').dayDomain, now, 'America/New_York')).toBe(true);
-    expect(isNextWeekOutOfBounds(windowForDay('2025-05-15', 'America/New_York').dayDomain, now, 'America/New_York')).toBe(false);
+    expect(
+      isNextWeekOutOfBounds(
+        windowForDay('2025-06-15', 'America/New_York').dayDomain,
+        now,
+        'America/New_York',
+      ),
+    ).toBe(true);
+    expect(
+      isNextWeekOutOfBounds(
+        windowForDay('2025-05-15', 'America/New_York').dayDomain,
+        now,
+        'America/New_York',
+      ),
+    ).toBe(false);
   });
 });
 
 describe('loading the detail', () => {
-  const options = (patientId: string) => ({ patientId, loggedInDoctorId: 'doctor-1', initialDay: '2025-03-10', now: () => Date.parse('2025-06-01T12:00:00Z') });
+  const options = (patientId: string) => ({
+    patientId,
+    loggedInDoctorId: 'doctor-1',
+    initialDay: '2025-03-10',
+    now: () => Date.parse('2025-06-01T12:00:00Z'),
+  });
 
   it('posts the seven-day window, logs success and keeps the answer', async () => {
     const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
     const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(glucoseDetailRequests.at(-1)?.body).toEqual({ startTime: '2025-03-07T00:00:00', endTime: '2025-03-14T00:00:00' });
+    expect(glucoseDetailRequests.at(-1)?.body).toEqual({
+      startTime: '2025-03-07T00:00:00',
+      endTime: '2025-03-14T00:00:00',
+    });
     expect(result.current.data.bloodGlucoseSamples.length).toBeGreaterThan(2000);
-    expect(result.current.data.patientActivities.find((a) => a.activityType === 'ACTIVITY_TYPES_EXERCISE')?.exerciseType).toBe('Walking');
-    expect(logEvent).toHaveBeenCalledWith(expect.objectContaining({ patientId: 'patient-1', extraData: expect.objectContaining({ status: 'success' }) }));
+    expect(
+      result.current.data.patientActivities.find((a) => a.activityType === 'ACTIVITY_TYPES_EXERCISE')
+        ?.exerciseType,
+    ).toBe('Walking');
+    expect(logEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        patientId: 'patient-1',
+        extraData: expect.objectContaining({ status: 'success' }),
+      }),
+    );
     expect(result.current.hideForward).toBe(false);
   });
 
@@ -81,22 +112,31 @@ describe('loading the detail', () => {
     ['a patient without data (404)', 'patient-2', undefined, true],
     ['a server failure', 'patient-1', 'status500', false],
     ['a refused request (400)', 'patient-1', 'status400', false],
-  ] as const)('%s is reported, ends loading and keeps the data shown', async (_name, patientId, fault, errorEvent) => {
-    const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
-    const report = jest.spyOn(sentry, 'logMessageToSentry').mockImplementation(() => undefined);
-    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    const shown = result.current.data;
-    if (fault) failNext('/patients/patient-1/reports/details/bloodGlucose', fault);
-    const { result: other } = patientId === 'patient-1' ? { result } : await renderHook(() => useBloodGlucoseDetail(options(patientId)));
-    if (patientId === 'patient-1') await act(async () => result.current.handleClickPrevious());
-    await waitFor(() => expect(other.current.loading).toBe(false));
-    expect(report).toHaveBeenCalledWith(`Failed to fetch bg detail for patient ${patientId}`, expect.anything());
-    const errors = logEvent.mock.calls.filter(([event]) => event.extraData?.status === 'error');
-    expect(errors.length > 0).toBe(errorEvent);
-    if (errorEvent) expect(errors[0][0].extraData?.error).toEqual({ status: 404 });
-    if (patientId === 'patient-1') expect(result.current.data).toBe(shown);
-  });
+  ] as const)(
+    '%s is reported, ends loading and keeps the data shown',
+    async (_name, patientId, fault, errorEvent) => {
+      const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
+      const report = jest.spyOn(sentry, 'logMessageToSentry').mockImplementation(() => undefined);
+      const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      const shown = result.current.data;
+      if (fault) failNext('/patients/patient-1/reports/details/bloodGlucose', fault);
+      const { result: other } =
+        patientId === 'patient-1'
+          ? { result }
+          : await renderHook(() => useBloodGlucoseDetail(options(patientId)));
+      if (patientId === 'patient-1') await act(async () => result.current.handleClickPrevious());
+      await waitFor(() => expect(other.current.loading).toBe(false));
+      expect(report).toHaveBeenCalledWith(
+        `Failed to fetch bg detail for patient ${patientId}`,
+        expect.anything(),
+      );
+      const errors = logEvent.mock.calls.filter(([event]) => event.extraData?.status === 'error');
+      expect(errors.length > 0).toBe(errorEvent);
+      if (errorEvent) expect(errors[0][0].extraData?.error).toEqual({ status: 404 });
+      if (patientId === 'patient-1') expect(result.current.data).toBe(shown);
+    },
+  );
 
   it('applies only the answer of the latest window', async () => {
     let answerFirst: () => void = () => undefined;
@@ -104,10 +144,14 @@ describe('loading the detail', () => {
       answerFirst = resolve;
     });
     server.use(
-      http.post('*/patients/:patientId/reports/details/bloodGlucose', async () => {
-        await firstHeld;
-        return HttpResponse.json({ bloodGlucoseSamples: [{ timestamp: 1, value: 999 }] });
-      }, { once: true }),
+      http.post(
+        '*/patients/:patientId/reports/details/bloodGlucose',
+        async () => {
+          await firstHeld;
+          return HttpResponse.json({ bloodGlucoseSamples: [{ timestamp: 1, value: 999 }] });
+        },
+        { once: true },
+      ),
     );
     const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
     await act(async () => result.current.handleDateChange('2025-04-02T12:00:00-04:00'));
@@ -123,11 +167,18 @@ describe('loading the detail', () => {
     const activity = result.current.data.patientActivities[0];
     let body: Record<string, unknown> = {};
     server.events.on('request:start', async ({ request }) => {
-      if (request.method === 'POST' && request.url.endsWith('/annotations')) body = await request.clone().json();
+      if (request.method === 'POST' && request.url.endsWith('/annotations'))
+        body = await request.clone().json();
     });
     await act(() => result.current.handleSave(activity, 'Check this meal'));
     server.events.removeAllListeners();
-    expect(body).toEqual({ patientId: 'patient-1', time: activity.time, text: 'Check this meal', doctorId: 'doctor-1', activityId: activity.id });
+    expect(body).toEqual({
+      patientId: 'patient-1',
+      time: activity.time,
+      text: 'Check this meal',
+      doctorId: 'doctor-1',
+      activityId: activity.id,
+    });
     const created = result.current.clinicalAnnotations.at(-1);
     expect(created?.author).toEqual(expect.objectContaining({ firstName: 'Ada', lastName: 'Lovell' }));
     await act(() => result.current.handleSave(undefined, 'nothing'));
@@ -158,7 +209,9 @@ describe('the note form', () => {
 
   it('deletes on the second press, shows no name without an author, and resets for another activity', async () => {
     const handleDelete = jest.fn();
-    const { rerender } = await render(<Annotation activity={activity} annotation={note} handleSave={jest.fn()} handleDelete={handleDelete} />);
+    const { rerender } = await render(
+      <Annotation activity={activity} annotation={note} handleSave={jest.fn()} handleDelete={handleDelete} />,
+    );
     expect(screen.getByText('Seen')).toBeTruthy();
     expect(screen.queryByText(/Lovell/)).toBeNull();
     await fireEvent.press(screen.getByText('Delete Note'));
@@ -185,17 +238,49 @@ describe('the activity photo', () => {
   it('uses the high-resolution picture with its size, or reports the missing version and takes the image', async () => {
     const report = jest.spyOn(sentry, 'logMessageToSentry').mockImplementation(() => undefined);
     setImageSizes({ 'https://img.example/hi.jpg': { width: 800, height: 600 } });
-    const props = { handlePreviousNavigationClick: jest.fn(), handleNextNavigationClick: jest.fn(), dismiss: jest.fn() };
-    const meal = { id: 'm1', activityType: 'ACTIVITY_TYPES_DIETARY', note: 'Pasta', time: 1, image: { url: 'https://img.example/lo.jpg', versions: { highres: { url: 'https://img.example/hi.jpg' } } } } as Activity;
+    const props = {
+      handlePreviousNavigationClick: jest.fn(),
+      handleNextNavigationClick: jest.fn(),
+      dismiss: jest.fn(),
+    };
+    const meal = {
+      id: 'm1',
+      activityType: 'ACTIVITY_TYPES_DIETARY',
+      note: 'Pasta',
+      time: 1,
+      image: {
+        url: 'https://img.example/lo.jpg',
+        versions: { highres: { url: 'https://img.example/hi.jpg' } },
+      },
+    } as Activity;
     const { rerender } = await render(<PatientActivityDetail activity={meal} {...props} />);
-    await waitFor(() => expect(screen.getByTestId('activityPhoto')).toHaveStyle({ height: expect.any(Number) }));
-    expect(screen.getByTestId('activityPhoto').props.source).toEqual(expect.objectContaining({ uri: 'https://img.example/hi.jpg' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('activityPhoto')).toHaveStyle({ height: expect.any(Number) }),
+    );
+    expect(screen.getByTestId('activityPhoto').props.source).toEqual(
+      expect.objectContaining({ uri: 'https://img.example/hi.jpg' }),
+    );
     // A picture elsewhere than the app's services gets no headers.
     expect(screen.getByTestId('activityPhoto').props.source.headers).toBeUndefined();
-    await rerender(<PatientActivityDetail activity={{ ...meal, id: 'm2', image: { url: 'https://img.example/lo.jpg' } }} {...props} />);
+    await rerender(
+      <PatientActivityDetail
+        activity={{ ...meal, id: 'm2', image: { url: 'https://img.example/lo.jpg' } }}
+        {...props}
+      />,
+    );
     expect(report).toHaveBeenCalledWith('Failed to fetch the highres imageUrl, key does not exist');
     expect(screen.getByTestId('activityPhoto').props.source.uri).toBe('https://img.example/lo.jpg');
-    await rerender(<PatientActivityDetail activity={{ id: 'w', activityType: 'ACTIVITY_TYPES_EXERCISE', exerciseType: 'Walking', note: '30 minutes' }} {...props} />);
+    await rerender(
+      <PatientActivityDetail
+        activity={{
+          id: 'w',
+          activityType: 'ACTIVITY_TYPES_EXERCISE',
+          exerciseType: 'Walking',
+          note: '30 minutes',
+        }}
+        {...props}
+      />,
+    );
     expect(screen.getByTestId('activityDisplayDialogueNote')).toHaveTextContent('Walking: "30 minutes"');
   });
 });

@@ -60,7 +60,13 @@ export function childCellText(child: Row, code: string): string {
   return recordText(cellRecord(child, code), '-');
 }
 
-function rootCellText(root: Row, column: Column, at: number, childSectionKey: string, expanded: boolean): string {
+function rootCellText(
+  root: Row,
+  column: Column,
+  at: number,
+  childSectionKey: string,
+  expanded: boolean,
+): string {
   if (at === 0) return capitalize(root.name);
   if (at === 1) return expanded ? '' : rootSummaryText(root, childSectionKey);
   return recordText(cellRecord(root, column.code), '');
@@ -99,9 +105,19 @@ export const ExpandableSectionTable = memo(function ExpandableSectionTable({
     const line = (expanded: boolean): ReactElement => (
       <TableRow style={[styles.wideRow, stripe]}>
         {columns.map((column, at) => (
-          <TableCell key={column.code} width={cellWidth} containerStyle={at === 0 ? tableStyles.firstCell : undefined}>
+          <TableCell
+            key={column.code}
+            width={cellWidth}
+            containerStyle={at === 0 ? tableStyles.firstCell : undefined}
+          >
             <View style={styles.inline}>
-              {at === 0 ? <VectorIcon name={expanded ? 'ion|ios-arrow-down' : 'ion|ios-arrow-forward'} size={14} color={colors.gray600} /> : null}
+              {at === 0 ? (
+                <VectorIcon
+                  name={expanded ? 'ion|ios-arrow-down' : 'ion|ios-arrow-forward'}
+                  size={14}
+                  color={colors.gray600}
+                />
+              ) : null}
               <Text
                 style={[
                   tableStyles.tableText,
@@ -150,7 +166,11 @@ export const ExpandableSectionTable = memo(function ExpandableSectionTable({
     const children = cellRecord(root, childSectionKey)?.rows ?? [];
     const title = (expanded: boolean): ReactElement => (
       <View style={[styles.inline, styles.card]}>
-        <VectorIcon name={expanded ? 'ion|ios-arrow-down' : 'ion|ios-arrow-forward'} size={14} color={colors.gray600} />
+        <VectorIcon
+          name={expanded ? 'ion|ios-arrow-down' : 'ion|ios-arrow-forward'}
+          size={14}
+          color={colors.gray600}
+        />
         <Text style={[tableStyles.smallTableText, tableStyles.tableBoldText, styles.afterArrow]}>
           {i18n.t('{{name}} ({{count}})', { name: root.name ?? '', count: children.length })}
         </Text>
@@ -212,7 +232,9 @@ export const ExpandableSectionTable = memo(function ExpandableSectionTable({
                     testID={at === 0 ? sectionTableHeaderCellTestID(column.code) : undefined}
                     width={cellWidth}
                     containerStyle={[tableStyles.headerCell, at === 0 && tableStyles.firstExpandableCell]}
-                    onPress={at === 0 ? () => setSort((current) => nextSort(current, column.code)) : undefined}
+                    onPress={
+                      at === 0 ? () => setSort((current) => nextSort(current, column.code)) : undefined
+                    }
                   >
                     <View style={styles.inline}>
                       <Text style={tableStyles.headerText}>{column.label}</Text>

@@ -43,7 +43,13 @@ function MedHxTabView(props: MedHxTabProps): ReactElement {
         <Attributes patient={patient} isBigScreen={wide} />
         {showEditHxButton ? (
           <View style={styles.edit}>
-            <Button dark rounded testID={medHxEditButtonTestID} text={i18n.t('Edit')} onPress={() => editHxFromTab(props)} />
+            <Button
+              dark
+              rounded
+              testID={medHxEditButtonTestID}
+              text={i18n.t('Edit')}
+              onPress={() => editHxFromTab(props)}
+            />
           </View>
         ) : null}
       </ScrollView>

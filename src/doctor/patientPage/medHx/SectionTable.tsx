@@ -1,9 +1,25 @@
 import { memo, type ReactElement, useMemo, useState } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { colors } from '@/ui/colors';
-import { EmptyRow, SortingIcon, TableCell, TableHeaderRow, TableRow, tableColors, tableStyles } from '@/widgets/tables';
+import {
+  EmptyRow,
+  SortingIcon,
+  TableCell,
+  TableHeaderRow,
+  TableRow,
+  tableColors,
+  tableStyles,
+} from '@/widgets/tables';
 
 import { Divider } from './Divider';
 import { MedHxSectionHeader } from './MedHxSectionHeader';
@@ -86,7 +102,11 @@ export const SectionTable = memo(function SectionTable(props: SectionTableProps)
 
   const cellContent = (row: Row, column: Column, at: number): ReactElement => {
     const text = getCellText(row, column.code, showRootLevel);
-    if (type === currentMedicationsKey && column.code === medicationsStatusKey && text === medicationsStatusActive) {
+    if (
+      type === currentMedicationsKey &&
+      column.code === medicationsStatusKey &&
+      text === medicationsStatusActive
+    ) {
       return <StatusBadge text={text} />;
     }
     return <Text style={[tableStyles.tableText, at === 0 && tableStyles.tableBoldText]}>{text}</Text>;
@@ -145,11 +165,16 @@ export const SectionTable = memo(function SectionTable(props: SectionTableProps)
         <View
           key={position}
           testID={sectionTableRowTestID}
-          style={[styles.card, { backgroundColor: position % 2 === 0 ? tableColors.evenTableRowColor : colors.white }]}
+          style={[
+            styles.card,
+            { backgroundColor: position % 2 === 0 ? tableColors.evenTableRowColor : colors.white },
+          ]}
         >
           {showRootLevel ? (
             <View style={styles.cardLine}>
-              <Text style={[tableStyles.smallTableText, styles.left]}>{getCellText(row, columns[0]?.code ?? '', true)}</Text>
+              <Text style={[tableStyles.smallTableText, styles.left]}>
+                {getCellText(row, columns[0]?.code ?? '', true)}
+              </Text>
               <Text style={[tableStyles.smallTableText, tableStyles.tableBoldText, styles.right]}>
                 {getCellText(row, columns[1]?.code ?? '', true)}
               </Text>

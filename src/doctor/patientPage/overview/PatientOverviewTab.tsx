@@ -37,7 +37,9 @@ export function isOutOfRange(type: VitalType | string, value: number, age: numbe
 }
 
 /** The newest vital event over all cases: the first entry's first event. */
-export function newestVitalEvent(eventsByTyp: ClinicalTabProps['screenProps']['eventsByTyp']): KpEvent | undefined {
+export function newestVitalEvent(
+  eventsByTyp: ClinicalTabProps['screenProps']['eventsByTyp'],
+): KpEvent | undefined {
   return eventsByTyp[EventTypes.VitalEvent]?.[0]?.[0];
 }
 
@@ -47,7 +49,15 @@ export function vitalCellText(type: VitalType | string, value: number, metric: b
   return type === VitalTypes.weight && !metric ? text.split(' ')[0] : text;
 }
 
-function ValueView({ text, warning, testID }: { text: string; warning: boolean; testID: string }): ReactElement {
+function ValueView({
+  text,
+  warning,
+  testID,
+}: {
+  text: string;
+  warning: boolean;
+  testID: string;
+}): ReactElement {
   return (
     <View testID={testID}>
       {warning ? (
@@ -127,7 +137,11 @@ const rowOrder: readonly VitalType[] = [
   VitalTypes.oxygenSaturation,
   VitalTypes.oxygenOn,
 ];
-const interactive: ReadonlySet<string> = new Set([VitalTypes.weight, VitalTypes.height, VitalTypes.temperature]);
+const interactive: ReadonlySet<string> = new Set([
+  VitalTypes.weight,
+  VitalTypes.height,
+  VitalTypes.temperature,
+]);
 
 /** The recorded values of one vital event: one cell each, blood pressure as one pair. */
 export const VitalEventRow = memo(function VitalEventRow({
@@ -172,12 +186,18 @@ export const RecentVitalsSection = memo(function RecentVitalsSection({
       iconColor={kit.purple[100]}
       topRightChild={<ActionButton label="All Vitals" onPress={() => navigation.navigate?.(vitalsTabName)} />}
     >
-      {event ? <VitalEventRow event={event} patient={screenProps.patient} /> : <EmptySection text="No vitals recorded" />}
+      {event ? (
+        <VitalEventRow event={event} patient={screenProps.patient} />
+      ) : (
+        <EmptySection text="No vitals recorded" />
+      )}
     </OverviewSection>
   );
 });
 
-export const MedicalHistorySection = memo(function MedicalHistorySection(props: ClinicalTabProps): ReactElement {
+export const MedicalHistorySection = memo(function MedicalHistorySection(
+  props: ClinicalTabProps,
+): ReactElement {
   const { navigation, screenProps } = props;
   const { dispatch, patient, patientHx, loggedInDoctorId, loggedInPractice } = screenProps;
   return (
@@ -189,7 +209,15 @@ export const MedicalHistorySection = memo(function MedicalHistorySection(props: 
       topRightChild={
         <EditIcon
           onPress={() =>
-            editHx(dispatch, stackOf(navigation), patient, patientHx, loggedInDoctorId, loggedInPractice, undefined)
+            editHx(
+              dispatch,
+              stackOf(navigation),
+              patient,
+              patientHx,
+              loggedInDoctorId,
+              loggedInPractice,
+              undefined,
+            )
           }
         />
       }
@@ -214,7 +242,9 @@ export const PatientOverviewPage = memo(function PatientOverviewPage(props: Clin
 
 /** The overview page while its flag is on; the medical history otherwise. */
 export const PatientOverviewTab = memo(function PatientOverviewTab(props: ClinicalTabProps): ReactElement {
-  const enabled = useAppSelector((state) => featureFlagSelector(state, PATIENT_OVERVIEW_PAGE_ENABLED) === true);
+  const enabled = useAppSelector(
+    (state) => featureFlagSelector(state, PATIENT_OVERVIEW_PAGE_ENABLED) === true,
+  );
   return enabled ? <PatientOverviewPage {...props} /> : <MedHx {...props} />;
 });
 

@@ -43,7 +43,11 @@ const metricUnits: Partial<Record<VitalType, string>> = {
 const round1 = (value: number): number => Math.round(value * 10) / 10;
 
 /** One recorded vital value as text, in metric units or the US ones. */
-export function getVitalItemValueText(type: VitalType | string, value: number | null | undefined, metric: boolean): string {
+export function getVitalItemValueText(
+  type: VitalType | string,
+  value: number | null | undefined,
+  metric: boolean,
+): string {
   if (type === VitalTypes.oxygenOn) return value ? `${value}L` : 'RA';
   if (value === null || value === undefined) return '';
   if (!metric) {

@@ -18,7 +18,15 @@ export const hxTabEditButtonTestID = 'hxTabEditButton';
 /** Runs the history editor from a tab; the editor reports its own failures. */
 export function editHxFromTab({ navigation, screenProps }: ClinicalTabProps): Promise<void> {
   const { dispatch, patient, patientHx, loggedInDoctorId, loggedInPractice } = screenProps;
-  return editHx(dispatch, stackOf(navigation), patient, patientHx, loggedInDoctorId, loggedInPractice, undefined);
+  return editHx(
+    dispatch,
+    stackOf(navigation),
+    patient,
+    patientHx,
+    loggedInDoctorId,
+    loggedInPractice,
+    undefined,
+  );
 }
 
 /** The read-only medical history with its Edit button. */
@@ -34,7 +42,12 @@ export const HxTab = memo(function HxTab(props: HxTabProps): ReactElement {
       ) : null}
       <UneditableHx navigation={stackOf(navigation)} patientId={patient.id} hx={patientHx} />
       {showEditHxButton ? (
-        <Button transparent testID={hxTabEditButtonTestID} text={i18n.t('Edit')} onPress={() => editHxFromTab(props)} />
+        <Button
+          transparent
+          testID={hxTabEditButtonTestID}
+          text={i18n.t('Edit')}
+          onPress={() => editHxFromTab(props)}
+        />
       ) : null}
     </ScrollView>
   );

@@ -13,7 +13,10 @@ export interface LoggedDataTabProps {
 }
 
 /** The patient's assessment and health-log progress. */
-export const LoggedDataTab = memo(function LoggedDataTab({ navigation, patient }: LoggedDataTabProps): ReactElement {
+export const LoggedDataTab = memo(function LoggedDataTab({
+  navigation,
+  patient,
+}: LoggedDataTabProps): ReactElement {
   const mrn = (patient as { externalId?: string }).externalId;
   return (
     <ScrollView testID={loggedDataTabTestID}>

@@ -15,7 +15,12 @@ import { VectorIcon } from '@/ui/icons/vector';
 /** A prescription with the case and appointment its renewal belongs to. */
 export type Rx = Order & { _caseId?: string; _apptId?: string; name?: string };
 
-export type DraftBuilder = (withDxs: string[], causedByDxs: string[], rxs: Order[], isRenew: boolean) => TreatmentPlan;
+export type DraftBuilder = (
+  withDxs: string[],
+  causedByDxs: string[],
+  rxs: Order[],
+  isRenew: boolean,
+) => TreatmentPlan;
 
 export interface RenewalOptions {
   navigation: Pick<RouteNavigation, 'push2'>;
@@ -90,8 +95,15 @@ export class MyHealthRxs extends KpReactNativeComponent<MyHealthRxsProps, MyHeal
   }
 
   renew = (): Route | undefined => {
-    const { navigation, rxs = [], loggedInDoctorId, loggedInPractice, renewScreen, dxs = [], causedByDxs = [] } =
-      this.props;
+    const {
+      navigation,
+      rxs = [],
+      loggedInDoctorId,
+      loggedInPractice,
+      renewScreen,
+      dxs = [],
+      causedByDxs = [],
+    } = this.props;
     if (!renewScreen) return undefined;
     return renewSelectedRxs({
       navigation,

@@ -25,7 +25,13 @@ export interface RenewRxsScreenProps {
 export const renewRxsSendTestID = 'renewRxsSend';
 
 /** The renewal draft of the chosen prescriptions, sent as one care plan. */
-export function RenewRxsScreen({ navigation, loggedInDoctorId, loggedInPractice, caseId, draft }: RenewRxsScreenProps): ReactElement {
+export function RenewRxsScreen({
+  navigation,
+  loggedInDoctorId,
+  loggedInPractice,
+  caseId,
+  draft,
+}: RenewRxsScreenProps): ReactElement {
   const dispatch = useAppDispatch();
   const patientId = useAppSelector((state) => (caseId ? state.cases.cases[caseId]?.patientId : undefined));
   const [sending, setSending] = useState(false);

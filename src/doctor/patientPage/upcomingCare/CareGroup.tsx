@@ -94,7 +94,11 @@ export class CareGroup extends KpReactNativeComponent<CareGroupProps, CareGroupS
         </Pressable>
         <View style={styles.two}>
           {at !== undefined && at !== null ? (
-            <Pressable testID={careItemNextTestID(item.id)} disabled={loading} onPress={() => this.props.startApptFlow(item)}>
+            <Pressable
+              testID={careItemNextTestID(item.id)}
+              disabled={loading}
+              onPress={() => this.props.startApptFlow(item)}
+            >
               {isDueNow(at) ? (
                 <Text style={styles.now}>{i18n.t('Now')}</Text>
               ) : (
@@ -140,7 +144,9 @@ export class CareGroup extends KpReactNativeComponent<CareGroupProps, CareGroupS
             onValueChange={() => void this.onSwitch()}
           />
         </View>
-        {isOpen ? careGroup.items.map((item, at) => this.renderItem(item, at === careGroup.items.length - 1)) : null}
+        {isOpen
+          ? careGroup.items.map((item, at) => this.renderItem(item, at === careGroup.items.length - 1))
+          : null}
       </View>
     );
   }

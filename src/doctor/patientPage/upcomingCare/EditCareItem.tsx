@@ -107,6 +107,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   next: {},
   none: { padding: 16, color: colors.gray600 },
-  result: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.gray100 },
+  result: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray100,
+  },
   resultText: { fontSize: 15, color: colors.gray800 },
 });

@@ -103,11 +103,15 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
     }
   }
 
-  async updateCareItemReminders(reminders: Partial<UpcomingCareItemReminder>[]): Promise<UpcomingCareItemReminder[]> {
+  async updateCareItemReminders(
+    reminders: Partial<UpcomingCareItemReminder>[],
+  ): Promise<UpcomingCareItemReminder[]> {
     const saved = await saveUpcomingCareReminders(this.patientId, reminders);
     this.lastSaveMark = ++this.sequence;
     if (this.mounted) {
-      this.setState(({ careItemReminders }) => ({ careItemReminders: mergeReminders(saved, careItemReminders) }));
+      this.setState(({ careItemReminders }) => ({
+        careItemReminders: mergeReminders(saved, careItemReminders),
+      }));
     }
     return saved;
   }
@@ -251,7 +255,8 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
     ) : null;
 
   override render(): ReactElement {
-    const { careGroups, loading, openCareGroupIds, careItemReminders, careItemResults, pendingItemIds } = this.state;
+    const { careGroups, loading, openCareGroupIds, careItemReminders, careItemResults, pendingItemIds } =
+      this.state;
     return (
       <FlatList
         testID={upcomingCareListTestID}

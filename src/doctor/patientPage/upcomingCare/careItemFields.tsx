@@ -54,7 +54,11 @@ export function getAvailableMonths(year: string | undefined, now: number = Date.
 }
 
 /** A year picked: in the current year a past or missing month moves to the current month. */
-export function monthYearAfterYearChange(held: MonthYearValue | undefined, year: string, now: number = Date.now()): MonthYearValue {
+export function monthYearAfterYearChange(
+  held: MonthYearValue | undefined,
+  year: string,
+  now: number = Date.now(),
+): MonthYearValue {
   const currentMonth = formatTime(now, 'MMMM');
   const past = !held?.month || monthNames.indexOf(held.month) < monthNames.indexOf(currentMonth);
   if (year === formatTime(now, 'YYYY') && past) return { month: currentMonth, year };
@@ -89,7 +93,12 @@ export const ReduxFormMonthYearPicker = memo(function ReduxFormMonthYearPicker(
   const toggleTimePicker = (): void => setShowPicker((shown) => !shown);
   return (
     <View style={style}>
-      <FieldItem {...item} error={Boolean(meta.dirty && meta.error)} nonTextValue style={noBorder ? styles.noBorder : undefined}>
+      <FieldItem
+        {...item}
+        error={Boolean(meta.dirty && meta.error)}
+        nonTextValue
+        style={noBorder ? styles.noBorder : undefined}
+      >
         {label ? <FloatingLabel label={label} required={required} focusAnimation={atRest} /> : null}
         <Pressable
           testID={monthYearButtonTestID}
@@ -141,8 +150,12 @@ export interface ReduxFormFrequencyPickerProps extends FieldRenderProps {
 }
 
 /** A unit changed: counts and the month keep only what the new unit offers. */
-export function frequencyAfterUnitChange(held: FrequencyValue | undefined, periodUnit: string): FrequencyValue {
-  const counts: readonly number[] = frequencyChoices.find((choice) => choice.value === periodUnit)?.counts ?? [];
+export function frequencyAfterUnitChange(
+  held: FrequencyValue | undefined,
+  periodUnit: string,
+): FrequencyValue {
+  const counts: readonly number[] =
+    frequencyChoices.find((choice) => choice.value === periodUnit)?.counts ?? [];
   const period = counts.length === 0 ? null : counts.includes(held?.period ?? 0) ? held?.period : 1;
   return { periodUnit, period, monthOfYear: periodUnit === 'year' ? (held?.monthOfYear ?? null) : null };
 }
@@ -218,7 +231,13 @@ const styles = StyleSheet.create({
   right: { alignSelf: 'flex-end' },
   buttonText: { fontSize: 15, color: colors.gray800 },
   pickers: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  picker: { marginHorizontal: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.gray60 },
+  picker: {
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.gray60,
+  },
   pickerText: { fontSize: 15, color: colors.gray800 },
   frequencyText: { fontSize: 15, color: colors.gray800, paddingVertical: 6 },
 });

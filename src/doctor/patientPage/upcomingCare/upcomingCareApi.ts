@@ -9,7 +9,8 @@ import type {
 
 const patientPath = (patientId: string): string => `/patients/${pathSegment(patientId)}`;
 
-export const upcomingCareGroupsUrl = (patientId: string): string => `${patientPath(patientId)}/upcomingCareGroups`;
+export const upcomingCareGroupsUrl = (patientId: string): string =>
+  `${patientPath(patientId)}/upcomingCareGroups`;
 export const upcomingCareRemindersUrl = (patientId: string): string =>
   `${patientPath(patientId)}/upcomingCareItemReminders`;
 export const upcomingCareResultsUrl = (patientId: string): string =>

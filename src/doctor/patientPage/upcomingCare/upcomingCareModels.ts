@@ -64,8 +64,13 @@ export function reminderFor(
 }
 
 /** An item's results, newest first. */
-export function resultsFor(results: readonly UpcomingCareItemResult[], itemId: string): UpcomingCareItemResult[] {
-  return results.filter((result) => result.upcomingCareItemId === itemId).sort((a, b) => b.createdAt - a.createdAt);
+export function resultsFor(
+  results: readonly UpcomingCareItemResult[],
+  itemId: string,
+): UpcomingCareItemResult[] {
+  return results
+    .filter((result) => result.upcomingCareItemId === itemId)
+    .sort((a, b) => b.createdAt - a.createdAt);
 }
 
 /** Groups with at least one item whose reminder is on. */
@@ -114,7 +119,8 @@ export function monthText(time: string | number): string {
   return formatTime(time, 'MMM YYYY');
 }
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0;
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
 
 /** The editor's starting values: the reminder's month, else this month; its own frequency, else the item's. */
 export function editorInitialValues(
@@ -141,7 +147,11 @@ export function reminderFromValues(
   values: CareItemFormValues,
   zone: string = getDefaultTimeZone(),
 ): UpcomingCareItemReminder {
-  const { frequency: _frequency, reminderAt: _reminderAt, ...kept } = reminder as UpcomingCareItemReminder & {
+  const {
+    frequency: _frequency,
+    reminderAt: _reminderAt,
+    ...kept
+  } = reminder as UpcomingCareItemReminder & {
     frequency?: unknown;
   };
   const next: UpcomingCareItemReminder = { ...kept };

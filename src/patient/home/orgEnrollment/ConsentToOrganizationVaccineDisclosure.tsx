@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
-import { ConsentForms, tabs, type SignatureResult } from '@/patient/booking/consentAndPatientChoiceStandIns';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addOrganizationVaccineReleaseSignature } from '@/store/patients/patientsActions';
 import type { Patient, SignatureImage } from '@/store/patients/patientTypes';
 import { colors } from '@/ui/colors';
 import { NewModal } from '@/ui/modal';
+import { ConsentForms, tabs, type ConsentSignatureImage } from '@/ui/signature';
 
 export interface ConsentToOrganizationVaccineDisclosureProps {
   navigation: RouteNavigation & { pop2(): void };
@@ -29,14 +29,15 @@ export function ConsentToOrganizationVaccineDisclosure(
   const organization = useAppSelector((state) => state.organizations.organizations[orgId]);
   const { height } = useWindowDimensions();
 
-  const submit = async (result: SignatureResult): Promise<void> => {
-    if (result.data) {
+  const submit = async (image: ConsentSignatureImage): Promise<void> => {
+    if (image.data) {
+      const signature: SignatureImage = image;
       await dispatch(
         addOrganizationVaccineReleaseSignature(
           patient.id,
           apptId,
           practice?.id ?? practiceId,
-          result as unknown as SignatureImage,
+          signature,
           orgId,
         ),
       );

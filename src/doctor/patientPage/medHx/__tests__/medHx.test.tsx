@@ -36,13 +36,26 @@ beforeEach(async () => {
 });
 
 describe('the records of the tables view', () => {
-  const records = getData(patient, clinicalHxSchema() as unknown as Schema, clinicalHxAnswers(), entities, true);
+  const records = getData(
+    patient,
+    clinicalHxSchema() as unknown as Schema,
+    clinicalHxAnswers(),
+    entities,
+    true,
+  );
   const sections = getSections(records);
 
   it('fills the six sections, with the rest as personal history in schema order', () => {
     expect(sections.conditions.rows?.map((row) => row.name)).toEqual(['Asthma', 'Hypertension']);
-    expect(sections.currentMedications.rows?.map((row) => row.name)).toEqual(['Lisinopril', 'Metformin', 'Sertraline']);
-    expect(sections.allergies.rows?.map((row) => row.name)).toEqual(['Medication allergies', 'Non-medication allergies']);
+    expect(sections.currentMedications.rows?.map((row) => row.name)).toEqual([
+      'Lisinopril',
+      'Metformin',
+      'Sertraline',
+    ]);
+    expect(sections.allergies.rows?.map((row) => row.name)).toEqual([
+      'Medication allergies',
+      'Non-medication allergies',
+    ]);
     expect(sections.familyConditions.rows).toHaveLength(1);
     expect(sections.stds.rows).toHaveLength(1);
     expect(sections.personalHistory.rows?.map((row) => row.label)).toEqual(['past surgeries', 'smokes']);
@@ -58,7 +71,10 @@ describe('the records of the tables view', () => {
   });
 
   it('gives dates their calendar value for sorting', () => {
-    const schema = { id: 's', attributes: [{ code: 'lastVisit', label: 'last visit', typ: 'Date' }] } as unknown as Schema;
+    const schema = {
+      id: 's',
+      attributes: [{ code: 'lastVisit', label: 'last visit', typ: 'Date' }],
+    } as unknown as Schema;
     const dated = getData(patient, schema, { lastVisit: '03052024' }, {}, false);
     expect(new Date(dated.lastVisit.sortingValue as number).getFullYear()).toBe(2024);
   });
@@ -72,23 +88,39 @@ describe('the choice of view', () => {
     [true, false, true, false],
   ])('web %s with tables %s and phone slug %s shows tables: %s', async (web, tables, mobile, expected) => {
     const { store } = await makeTestStore();
-    await store.dispatch(saveExperimentAssignment('med-hx-tables-view', { value: { enabled: tables } }, true));
-    await store.dispatch(saveExperimentAssignment('med-hx-table-view-mobile', { value: { enabled: mobile } }, true));
+    await store.dispatch(
+      saveExperimentAssignment('med-hx-tables-view', { value: { enabled: tables } }, true),
+    );
+    await store.dispatch(
+      saveExperimentAssignment('med-hx-table-view-mobile', { value: { enabled: mobile } }, true),
+    );
     expect(usesTablesView(store.getState(), web)).toBe(expected);
   });
 
   it('switches to the tables once the assignments arrive on the web, and stays plain on phones', async () => {
     const { store } = await makeTestStore();
     await store.dispatch(saveEntities(Object.values(entities) as never));
-    const hx = { id: 'hx-1', frozenSchema: clinicalHxSchema(), schemaJson: clinicalHxAnswers(), createdAt: Date.UTC(2024, 2, 5, 19, 7) } as PatientHx;
-    const screenProps = { dispatch: store.dispatch, patient: { ...patient, hx }, patientHx: hx, eventsByTyp: {} } as unknown as ClinicalScreenProps;
+    const hx = {
+      id: 'hx-1',
+      frozenSchema: clinicalHxSchema(),
+      schemaJson: clinicalHxAnswers(),
+      createdAt: Date.UTC(2024, 2, 5, 19, 7),
+    } as PatientHx;
+    const screenProps = {
+      dispatch: store.dispatch,
+      patient: { ...patient, hx },
+      patientHx: hx,
+      eventsByTyp: {},
+    } as unknown as ClinicalScreenProps;
     await render(
       <Provider store={store}>
         <MedHx navigation={{}} screenProps={screenProps} />
       </Provider>,
     );
     // The fake back end assigns the tables slug on and the phone slug off.
-    await waitFor(() => expect(store.getState().experiments.assignments['med-hx-table-view-mobile']).toBeDefined());
+    await waitFor(() =>
+      expect(store.getState().experiments.assignments['med-hx-table-view-mobile']).toBeDefined(),
+    );
     if (isWeb) await screen.findByText('Medications (3)', {}, { timeout: 5000 });
     else expect(screen.getByTestId('uneditableHx')).toBeTruthy();
     expect(screen.queryByText('Medications (3)') !== null).toBe(isWeb);
@@ -110,10 +142,20 @@ describe('the plain history tab', () => {
     ['a provider-saved history', { doctorId: 'doctor-1' }, false],
   ])('%s shows the update line: %s', async (_name, extra, shown) => {
     const { store } = await makeTestStore();
-    const hx = { id: 'hx-1', frozenSchema: { id: 's', attributes: [] }, schemaJson: {}, createdAt: Date.UTC(2024, 2, 5, 19, 7), ...extra } as PatientHx;
+    const hx = {
+      id: 'hx-1',
+      frozenSchema: { id: 's', attributes: [] },
+      schemaJson: {},
+      createdAt: Date.UTC(2024, 2, 5, 19, 7),
+      ...extra,
+    } as PatientHx;
     await render(
       <Provider store={store}>
-        <HxTab navigation={{}} screenProps={{ patient, patientHx: hx } as unknown as ClinicalScreenProps} showEditHxButton={false} />
+        <HxTab
+          navigation={{}}
+          screenProps={{ patient, patientHx: hx } as unknown as ClinicalScreenProps}
+          showEditHxButton={false}
+        />
       </Provider>,
     );
     expect(screen.queryByText('Update by patient on 3/5/2024 at 2:07pm') !== null).toBe(shown);

@@ -14,7 +14,11 @@ import {
 } from '../sectionTableLogic';
 import { ignoredMedicationHeaders, medicationHeaders, medicationHeadersPriorities } from '../Attributes';
 
-const answer = (label: string, value: string, extra: Record<string, unknown> = {}) => ({ label, value, ...extra });
+const answer = (label: string, value: string, extra: Record<string, unknown> = {}) => ({
+  label,
+  value,
+  ...extra,
+});
 
 const medications: Section = {
   rows: [
@@ -41,7 +45,12 @@ describe('the column rule', () => {
   });
 
   it('takes the first non-empty label of a key and keeps the given columns as they are without headers', () => {
-    const section: Section = { rows: [{ name: 'a', dose: { value: '1' } }, { name: 'b', dose: { label: 'dose', value: '2' } }] };
+    const section: Section = {
+      rows: [
+        { name: 'a', dose: { value: '1' } },
+        { name: 'b', dose: { label: 'dose', value: '2' } },
+      ],
+    };
     expect(getSectionColumns(section, [{ code: 'name', label: 'Name' }])).toEqual([
       { code: 'name', label: 'Name' },
       { code: 'dose', label: 'Dose' },
@@ -74,14 +83,26 @@ describe('the sort cycle', () => {
       ],
     };
     const order = (direction: 'asc' | 'desc') =>
-      getSectionRows(dated, { sort: { code: 'started', direction }, now: () => 10_000 }).map((row) => row.name);
+      getSectionRows(dated, { sort: { code: 'started', direction }, now: () => 10_000 }).map(
+        (row) => row.name,
+      );
     expect(order('asc')).toEqual(['old', 'new', 'none']);
     expect(order('desc')).toEqual(['new', 'old', 'none']);
   });
 
   it('presses through ascending, descending and back to the section order on the table', async () => {
-    await render(<SectionTable section={medications} requiredHeaders={medicationHeaders} headerText="Medications" isBigScreen />);
-    const firstColumn = () => screen.getAllByTestId(sectionTableCellTestID('name')).map((cell) => within(cell).getByText(/./).props.children);
+    await render(
+      <SectionTable
+        section={medications}
+        requiredHeaders={medicationHeaders}
+        headerText="Medications"
+        isBigScreen
+      />,
+    );
+    const firstColumn = () =>
+      screen
+        .getAllByTestId(sectionTableCellTestID('name'))
+        .map((cell) => within(cell).getByText(/./).props.children);
     expect(firstColumn()).toEqual(['Lisinopril', 'metformin', 'Sertraline']);
     await fireEvent.press(screen.getByTestId(sectionTableHeaderCellTestID('dosage')));
     expect(firstColumn()).toEqual(['metformin', 'Lisinopril', 'Sertraline']);
@@ -108,22 +129,42 @@ describe('the tables', () => {
     expect(screen.getByText('Conditions (0)')).toBeTruthy();
     expect(screen.getByText('No Conditions')).toBeTruthy();
     await rerender(
-      <SectionTable section={conditions} requiredHeaders={[{ code: 'name', label: 'Condition' }]} headerText="Conditions" filterState={false} isBigScreen />,
+      <SectionTable
+        section={conditions}
+        requiredHeaders={[{ code: 'name', label: 'Condition' }]}
+        headerText="Conditions"
+        filterState={false}
+        isBigScreen
+      />,
     );
     expect(screen.getByText('Conditions (1)')).toBeTruthy();
   });
 
   it('shows the active status as a badge on wide screens only', async () => {
     const { rerender } = await render(
-      <SectionTable section={medications} requiredHeaders={medicationHeaders} type="currentMedications" isBigScreen />,
+      <SectionTable
+        section={medications}
+        requiredHeaders={medicationHeaders}
+        type="currentMedications"
+        isBigScreen
+      />,
     );
     expect(screen.getAllByTestId('activeMedicationStatus')).toHaveLength(2);
-    await rerender(<SectionTable section={medications} requiredHeaders={medicationHeaders} type="currentMedications" isBigScreen={false} />);
+    await rerender(
+      <SectionTable
+        section={medications}
+        requiredHeaders={medicationHeaders}
+        type="currentMedications"
+        isBigScreen={false}
+      />,
+    );
     expect(screen.queryByTestId('activeMedicationStatus')).toBeNull();
   });
 
   it('reads personal history rows by label and value', () => {
-    expect(getCellText({ label: 'past surgeries', value: 'Appendectomy' }, 'name', true)).toBe('Past surgeries');
+    expect(getCellText({ label: 'past surgeries', value: 'Appendectomy' }, 'name', true)).toBe(
+      'Past surgeries',
+    );
     expect(getCellText({ label: 'x', fullValue: 'Full' }, 'value', true)).toBe('Full');
     expect(getCellText({ name: 'a' }, 'dose')).toBe('-');
   });
@@ -134,7 +175,11 @@ describe('the tables', () => {
         {
           code: 'allergy',
           name: 'Medication allergies',
-          allergy: { code: 'medicationAllergies', fullValue: 'Penicillin, Sulfa', rows: [{ name: 'Penicillin' }, { name: 'Sulfa' }] },
+          allergy: {
+            code: 'medicationAllergies',
+            fullValue: 'Penicillin, Sulfa',
+            rows: [{ name: 'Penicillin' }, { name: 'Sulfa' }],
+          },
         },
       ],
     };
@@ -142,7 +187,10 @@ describe('the tables', () => {
       <ExpandableSectionTable
         section={allergies}
         childSectionKey="allergy"
-        requiredHeaders={[{ code: 'root', label: 'Type' }, { code: 'name', label: 'Allergies' }]}
+        requiredHeaders={[
+          { code: 'root', label: 'Type' },
+          { code: 'name', label: 'Allergies' },
+        ]}
         headerText="Allergies"
         isBigScreen
       />,

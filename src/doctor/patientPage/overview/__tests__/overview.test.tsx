@@ -19,7 +19,8 @@ import {
 import { getVitalItemValueText } from '../vitalNeighbours';
 
 const patient = { id: 'patient-1', birthdate: '1980-01-01' } as Patient;
-const vital = (id: string, child: Record<string, number>) => ({ id, typ: 'VitalEvent', child }) as unknown as KpEvent;
+const vital = (id: string, child: Record<string, number>) =>
+  ({ id, typ: 'VitalEvent', child }) as unknown as KpEvent;
 
 describe('vital values', () => {
   it.each([
@@ -64,7 +65,9 @@ describe('vital values', () => {
 });
 
 describe('the overview tab', () => {
-  const eventsByTyp = { VitalEvent: [[vital('newest', { weight: 68, sys: 120, dia: 80 })], [vital('older', { weight: 70 })]] };
+  const eventsByTyp = {
+    VitalEvent: [[vital('newest', { weight: 68, sys: 120, dia: 80 })], [vital('older', { weight: 70 })]],
+  };
   const screenProps = { patient, patientHx: undefined, eventsByTyp } as unknown as ClinicalScreenProps;
 
   it('picks the newest vital event over all cases', () => {
@@ -77,7 +80,10 @@ describe('the overview tab', () => {
     const navigate = jest.fn();
     await render(
       <Provider store={store}>
-        <PatientOverviewTab navigation={{ navigate }} screenProps={{ ...screenProps, dispatch: store.dispatch }} />
+        <PatientOverviewTab
+          navigation={{ navigate }}
+          screenProps={{ ...screenProps, dispatch: store.dispatch }}
+        />
       </Provider>,
     );
     expect(screen.queryByText('Recent Vitals')).toBeNull();
@@ -94,7 +100,10 @@ describe('the overview tab', () => {
     await store.dispatch(saveFeatureFlag('PATIENT_OVERVIEW_PAGE_ENABLED', true));
     await render(
       <Provider store={store}>
-        <PatientOverviewTab navigation={{}} screenProps={{ ...screenProps, eventsByTyp: {}, dispatch: store.dispatch }} />
+        <PatientOverviewTab
+          navigation={{}}
+          screenProps={{ ...screenProps, eventsByTyp: {}, dispatch: store.dispatch }}
+        />
       </Provider>,
     );
     expect(await screen.findByText('No vitals recorded')).toBeTruthy();

@@ -15,7 +15,13 @@ import type { Patient } from '@/store/patients/patientTypes';
 
 import type { ClinicalScreenProps } from '../../clinicalTabProps';
 import { getAvailableMonths, getPeriodText, monthYearAfterYearChange, allYears } from '../careItemFields';
-import { careGroupSwitchTestID, careItemBellTestID, careItemCountTestID, careItemLastTestID, careItemNextTestID } from '../CareGroup';
+import {
+  careGroupSwitchTestID,
+  careItemBellTestID,
+  careItemCountTestID,
+  careItemLastTestID,
+  careItemNextTestID,
+} from '../CareGroup';
 import { GROUP_SWITCH_FAILED, UpcomingCareTab } from '../UpcomingCareTab';
 import {
   editorInitialValues,
@@ -36,7 +42,10 @@ afterEach(() => {
   for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
 });
 
-const reminder = (itemId: string, extra: Partial<UpcomingCareItemReminder> = {}): UpcomingCareItemReminder => ({
+const reminder = (
+  itemId: string,
+  extra: Partial<UpcomingCareItemReminder> = {},
+): UpcomingCareItemReminder => ({
   patientId,
   upcomingCareItemId: itemId,
   reminderEnabled: true,
@@ -47,10 +56,22 @@ describe('the rules of upcoming care', () => {
   it('opens the groups with an enabled reminder and merges saved reminders over held ones', () => {
     const groups = [
       { id: 'g1', name: 'a', items: [{ id: 'i1', name: 'x' }] },
-      { id: 'g2', name: 'b', items: [{ id: 'i2', name: 'y' }, { id: 'i3', name: 'z' }] },
+      {
+        id: 'g2',
+        name: 'b',
+        items: [
+          { id: 'i2', name: 'y' },
+          { id: 'i3', name: 'z' },
+        ],
+      },
     ];
-    expect(openGroupIds(groups, [reminder('i1', { reminderEnabled: false }), reminder('i3')])).toEqual(['g2']);
-    const merged = mergeReminders([reminder('i1', { reminderAt: null })], [reminder('i1', { reminderAt: 'x' }), reminder('i2')]);
+    expect(openGroupIds(groups, [reminder('i1', { reminderEnabled: false }), reminder('i3')])).toEqual([
+      'g2',
+    ]);
+    const merged = mergeReminders(
+      [reminder('i1', { reminderAt: null })],
+      [reminder('i1', { reminderAt: 'x' }), reminder('i2')],
+    );
     expect(merged).toEqual([reminder('i1', { reminderAt: null }), reminder('i2')]);
   });
 
@@ -70,7 +91,11 @@ describe('the rules of upcoming care', () => {
 
   it('starts the editor from the reminder, else the item, and this month when the reminder has none', () => {
     const item = { id: 'i1', name: 'x', period: 1, periodUnit: 'year', monthOfYear: 10 };
-    const values = editorInitialValues(item, reminder('i1', { reminderAt: null, period: 2, periodUnit: '' }), Date.UTC(2025, 5, 15));
+    const values = editorInitialValues(
+      item,
+      reminder('i1', { reminderAt: null, period: 2, periodUnit: '' }),
+      Date.UTC(2025, 5, 15),
+    );
     expect(values).toEqual({
       reminderEnabled: true,
       reminderAt: { month: 'June', year: '2025' },
@@ -82,7 +107,11 @@ describe('the rules of upcoming care', () => {
     const held = reminder('i1', { reminderAt: '2024-01-01T00:00:00Z', note: 'kept' });
     const saved = reminderFromValues(
       held,
-      { reminderEnabled: false, reminderAt: { month: 'November', year: '2025' }, frequency: { periodUnit: 'year', period: 2, monthOfYear: 3 } },
+      {
+        reminderEnabled: false,
+        reminderAt: { month: 'November', year: '2025' },
+        frequency: { periodUnit: 'year', period: 2, monthOfYear: 3 },
+      },
       'America/New_York',
     );
     expect(saved).toEqual({
@@ -114,8 +143,14 @@ describe('the rules of upcoming care', () => {
     expect(getAvailableMonths('2025', now)[0]).toBe('May');
     expect(getAvailableMonths('2026', now)).toHaveLength(12);
     expect(getAvailableMonths(undefined, now)[0]).toBe('May');
-    expect(monthYearAfterYearChange({ month: 'February', year: '2026' }, '2025', now)).toEqual({ month: 'May', year: '2025' });
-    expect(monthYearAfterYearChange({ month: 'February', year: '2025' }, '2027', now)).toEqual({ month: 'February', year: '2027' });
+    expect(monthYearAfterYearChange({ month: 'February', year: '2026' }, '2025', now)).toEqual({
+      month: 'May',
+      year: '2025',
+    });
+    expect(monthYearAfterYearChange({ month: 'February', year: '2025' }, '2027', now)).toEqual({
+      month: 'February',
+      year: '2027',
+    });
     expect(allYears(now).at(-1)).toBe('2084');
   });
 });
@@ -124,9 +159,20 @@ describe('the upcoming care tab', () => {
   const patient = { id: patientId } as Patient;
   async function showTab() {
     const { store } = await makeTestStore();
-    const screenProps = { dispatch: store.dispatch, patient, loggedInDoctorId: 'doctor-1', loggedInPractice: { id: 'practice-1' } } as unknown as ClinicalScreenProps;
+    const screenProps = {
+      dispatch: store.dispatch,
+      patient,
+      loggedInDoctorId: 'doctor-1',
+      loggedInPractice: { id: 'practice-1' },
+    } as unknown as ClinicalScreenProps;
     const push2 = jest.fn();
-    const navigation = { push2, pop2: jest.fn(), popToHere: jest.fn(), pushVertically: jest.fn(), reset2: jest.fn() };
+    const navigation = {
+      push2,
+      pop2: jest.fn(),
+      popToHere: jest.fn(),
+      pushVertically: jest.fn(),
+      reset2: jest.fn(),
+    };
     const view = await render(
       <Provider store={store}>
         <UpcomingCareTab navigation={navigation} screenProps={screenProps} isFocused />
@@ -168,9 +214,17 @@ describe('the upcoming care tab', () => {
   it('the bell posts the held reminder switched with reminderAt null', async () => {
     await showTab();
     await fireEvent.press(screen.getByTestId(careItemBellTestID('care-item-physical')));
-    await waitFor(() => expect(screen.getByTestId(careItemNextTestID('care-item-physical'))).toHaveTextContent('-'));
+    await waitFor(() =>
+      expect(screen.getByTestId(careItemNextTestID('care-item-physical'))).toHaveTextContent('-'),
+    );
     expect(upcomingCareReminderPosts).toEqual([
-      [expect.objectContaining({ upcomingCareItemId: 'care-item-physical', reminderEnabled: false, reminderAt: null })],
+      [
+        expect.objectContaining({
+          upcomingCareItemId: 'care-item-physical',
+          reminderEnabled: false,
+          reminderAt: null,
+        }),
+      ],
     ]);
   });
 
@@ -181,25 +235,39 @@ describe('the upcoming care tab', () => {
       release = resolve;
     });
     server.use(
-      http.get('*/patients/:patientId/upcomingCareItemReminders', async () => {
-        await held;
-        return HttpResponse.json([reminder('care-item-physical', { reminderAt: '2020-01-01T00:00:00Z' })]);
-      }, { once: true }),
+      http.get(
+        '*/patients/:patientId/upcomingCareItemReminders',
+        async () => {
+          await held;
+          return HttpResponse.json([reminder('care-item-physical', { reminderAt: '2020-01-01T00:00:00Z' })]);
+        },
+        { once: true },
+      ),
     );
     await fireEvent(screen.getByTestId('upcomingCareList'), 'refresh');
     await fireEvent.press(screen.getByTestId(careItemBellTestID('care-item-physical')));
     await waitFor(() => expect(upcomingCareReminderPosts).toHaveLength(1));
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId(careItemNextTestID('care-item-physical'))).toHaveTextContent('-'));
+    await waitFor(() =>
+      expect(screen.getByTestId(careItemNextTestID('care-item-physical'))).toHaveTextContent('-'),
+    );
   });
 
   it('opens the editor with the derived values and goes back once its save succeeds', async () => {
     const { navigation } = await showTab();
     await fireEvent.press(screen.getByText('Flu shot'));
     const route = navigation.push2.mock.calls[0][0];
-    expect(route.passProps.initialValues.frequency).toEqual({ period: 1, periodUnit: 'year', monthOfYear: 10 });
-    await act(() => route.passProps.onSubmit({ reminderEnabled: true, reminderAt: { month: 'December', year: '2030' } }));
+    expect(route.passProps.initialValues.frequency).toEqual({
+      period: 1,
+      periodUnit: 'year',
+      monthOfYear: 10,
+    });
+    await act(() =>
+      route.passProps.onSubmit({ reminderEnabled: true, reminderAt: { month: 'December', year: '2030' } }),
+    );
     expect(navigation.popToHere).toHaveBeenCalled();
-    expect(upcomingCareReminderPosts.at(-1)?.[0]).toEqual(expect.objectContaining({ note: 'kept', reminderAt: expect.stringMatching(/^2030-12-01T/) }));
+    expect(upcomingCareReminderPosts.at(-1)?.[0]).toEqual(
+      expect.objectContaining({ note: 'kept', reminderAt: expect.stringMatching(/^2030-12-01T/) }),
+    );
   });
 });
