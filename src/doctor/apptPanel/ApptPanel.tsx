@@ -72,7 +72,6 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Loading, ScrollView, SettingsSectionHeader } from '@/ui/components';
 import { NewModal } from '@/ui/modal';
-import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NavigationBar } from '@/ui/navbar';
 import { OptionList, saveRecentSelections } from '@/ui/optionList';
 import { WebPopup } from '@/ui/webPopup';
@@ -112,15 +111,15 @@ import {
   CheckInSteps,
   CheckoutSteps,
   getApptCancellationReasonListModal,
-  getMoveApptLocationRoute,
   getRescheduleApptFlowRoute,
-  PatientPagePanel,
   PreventativeCareRow,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
   ShowBill,
   TreatmentPlanInput,
 } from './panelNeighbours';
+import { getMoveApptLocationRoute } from './MoveApptLocation';
+import { PatientPagePanel } from './PatientPagePanel';
 import {
   canDoctorBeSupervisorForAppt,
   canUndoScribeSignOff,
@@ -1546,17 +1545,13 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
                 </>
               )}
             </ScrollView>
-            {isBigScreen ? (
-              <View style={styles.side}>
-                <PatientPagePanel
-                  patientId={appt.patientId}
-                  analyticsFlowId={analyticsFlowId}
-                  loggedInDoctorId={loggedInDoctorId}
-                  navigation={navigation}
-                  hideVideoCall={Boolean(loggedInDoctor?.wheelId)}
-                />
-              </View>
-            ) : null}
+            <PatientPagePanel
+              patientId={appt.patientId}
+              analyticsFlowId={analyticsFlowId}
+              loggedInDoctorId={loggedInDoctorId}
+              navigation={navigation}
+              hideVideoCall={Boolean(loggedInDoctor?.wheelId)}
+            />
           </View>
         </View>
       </PatientApptAndPageContext.Provider>
@@ -1680,7 +1675,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   panel: { flex: 2 },
   panelContent: { paddingBottom: 48 },
-  side: { flex: 3, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   head: { paddingHorizontal: 16, paddingVertical: 16 },
   reason: { fontSize: 20, fontWeight: '700', color: '#1a1a1a' },

@@ -1,6 +1,5 @@
 // Stand-ins until their subsystems land: the check-in and checkout steps, the care-gaps row,
-// the move route and side patient page, the screens the panel opens and a few neighbouring
-// rules. Each keeps the interface its callers rely on.
+// the screens the panel opens and a few neighbouring rules. Each keeps the interface its callers rely on.
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,6 @@ import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Bill } from '@/store/bills/billsTypes';
-import type { KpLocation, Patient } from '@/store/appts/referencedRecords';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { isProtectedDataTokenExpired } from '@/store/protectedData/protectedDataActions';
 import {
@@ -70,28 +68,6 @@ export interface PreventativeCareRowProps {
 
 export function PreventativeCareRow(_props: PreventativeCareRowProps): ReactElement {
   return <StepsStandIn name="Care gaps" />;
-}
-
-export interface PatientPagePanelProps {
-  patientId: string;
-  loggedInDoctorId: string;
-  navigation: RouteNavigation;
-  analyticsFlowId?: string;
-  hideVideoCall?: boolean;
-}
-
-export function PatientPagePanel(_props: PatientPagePanelProps): ReactElement {
-  return <StepsStandIn name="PatientPagePanel" />;
-}
-
-const MoveApptLocation = standInScreen('MoveApptLocation');
-export function getMoveApptLocationRoute(
-  apptId: string,
-  patient: Patient | undefined,
-  location: KpLocation | undefined,
-  navigation: RouteNavigation,
-): Route {
-  return { component: MoveApptLocation, passProps: { apptId, patient, location, navigation } };
 }
 
 export const TreatmentPlanInput = standInScreen<{ caseId: string; apptId: string; editingEvent?: KpEvent }>(

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { i18n } from '@/app/i18n/i18n';
+import { Canvas, Circle, Path } from '@/images/drawnIcon';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { ProgramEligibilityTypeNameToId } from '@/services/analytics/programEligibilityTypeNameToId';
@@ -48,19 +48,19 @@ function logEligibilityEvent(
 
 export function EligibilityEnrolledSvg(): ReactElement {
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
+    <Canvas width={20} height={20} viewBox="0 0 20 20">
       <Circle cx={10} cy={10} r={9} fill="#158562" />
       <Path d="M6 10.5l2.6 2.6L14 7.7" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
+    </Canvas>
   );
 }
 
 export function EligibilityRecommendedSvg(): ReactElement {
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
+    <Canvas width={20} height={20} viewBox="0 0 20 20">
       <Circle cx={10} cy={10} r={8.5} stroke="#1D4FB0" strokeWidth={1.5} fill="none" />
       <Path d="M10 5.5v9M5.5 10h9" stroke="#1D4FB0" strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
+    </Canvas>
   );
 }
 

@@ -19,9 +19,8 @@ import {
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { saveSelectedScheduleLocationId } from '@/store/uiWithoutPhi/uiActions';
 import { colors, scheduleFilterColors } from '@/ui/colors';
-import { FilterListItem, VelmorDropdown } from '@/ui/dropdown';
+import { FilterListItem, useAnimatedHover, VelmorDropdown } from '@/ui/dropdown';
 import type { CustomFilterListItemProps } from '@/ui/dropdown/FilterListContent';
-import { useAnimatedHover } from '@/ui/dropdown';
 import { VectorIcon } from '@/ui/icons/vector';
 import { dropdownStyles } from '@/ui/styles/dropdownStyles';
 

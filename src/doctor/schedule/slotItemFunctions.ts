@@ -1,7 +1,6 @@
 import { i18n } from '@/app/i18n/i18n';
 import { getDefaultTimeZone } from '@/app/dates/dates';
-import type { Appt } from '@/store/appts/apptRecords';
-import type { ApptSignOff } from '@/store/appts/apptRecords';
+import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 import type { InsuranceCoverage } from '@/store/insurance/insuranceActions';
@@ -61,7 +60,8 @@ export const getPatientCardHeaderIsDisabled = (appt: Pick<Appt, 'status'>): bool
   appt.status === ApptStatuses.Canceled || appt.status === ApptStatuses.Skipped;
 
 export function getPatientCardHeaderPatientTextInfo(patient: Patient): string {
-  const age = patient.birthdate ? readableAgeMini(patient.birthdate) : '';
+  // A masked birthdate gives no age.
+  const age = patient.birthdate && /^\d{4}-/.test(patient.birthdate) ? readableAgeMini(patient.birthdate) : '';
   const gender = patient.otherGender || patient.gender || '';
   const ageAndGender = [age, gender].filter(Boolean).join(' ');
   return [getPatientName(patient), ageAndGender, patient.preferredPronoun]
