@@ -35,10 +35,10 @@ function ProgressBarView({ progress, testID }: { progress: number; testID?: stri
 export const ProgressBar = memo(ProgressBarView);
 
 const kindIcons: Record<OrderKindKey, string> = {
-  DrugAdministrationEvent: 'ion|medkit',
-  EntityEvent: 'ion|bandage',
-  LabResultEvent: 'ion|flask',
-  MedicalImageEvent: 'ion|scan',
+  DrugAdministrationEvent: 'fontawesome|medkit',
+  EntityEvent: 'fontawesome|stethoscope',
+  LabResultEvent: 'fontawesome|flask',
+  MedicalImageEvent: 'fontawesome|image',
 };
 const stateColors: Record<string, string | undefined> = {
   [OrderStatuses.NotStarted]: '#5C6269',

@@ -506,7 +506,7 @@ export function Schedule({ navigation, loggedInDoctorId: givenDoctorId, onLogin,
             component: MobileScheduleFilter,
             passProps: {
               navigation,
-              icon: <VectorIcon name="ion|medkit-outline" size={20} color={colors.gray800} />,
+              icon: <VectorIcon name="fontawesome|medkit" size={20} color={colors.gray800} />,
               children: (
                 <MobileScheduleSpecialtiesFilter
                   allSpecialties={allSpecialties}

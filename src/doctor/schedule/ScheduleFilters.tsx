@@ -354,7 +354,7 @@ function MobileRow({ icon, text, onPress, testID }: { icon: ReactNode; text: str
       <Text style={styles.mobileRowText} numberOfLines={1}>
         {text}
       </Text>
-      <VectorIcon name="ion|ios-arrow-forward" size={16} color={colors.gray600} />
+      <VectorIcon name="ion|chevron-forward" size={16} color={colors.gray600} />
     </Pressable>
   );
 }
@@ -378,7 +378,7 @@ function MobileScheduleHeaderFiltersView(props: MobileScheduleHeaderFiltersProps
       <View style={styles.rowDivider} />
       <MobileRow
         testID="mobileSpecialtiesFilter"
-        icon={<VectorIcon name="ion|medkit-outline" size={18} color={colors.gray800} />}
+        icon={<VectorIcon name="fontawesome|medkit" size={18} color={colors.gray800} />}
         text={getSpecialtiesFilterSpecialtiesText(props.selectedSpecialties, props.allSpecialties, true)}
         onPress={props.onMobileSpecialtiesFilterPress}
       />
@@ -434,7 +434,7 @@ function CustomFilterListItemView({ item, onPress, isSelected }: CustomFilterLis
             accessibilityLabel={i18n.t('Edit')}
             onPress={() => row.secondaryAction(row.id)}
           >
-            <VectorIcon name="ion|pencil" size={16} color={colors.gray800} />
+            <VectorIcon name="ion|create" size={16} color={colors.gray800} />
           </Pressable>
         )}
       </View>

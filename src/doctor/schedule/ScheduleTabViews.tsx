@@ -94,9 +94,9 @@ export const getTabListContainerHeight = (containerHeight: number | undefined): 
   containerHeight === undefined ? undefined : containerHeight - 120;
 
 const emptyStates: Record<EmptyStateMessageType, { icon: string; message: string }> = {
-  upcoming: { icon: 'ion|rocket-outline', message: 'Fired up, and ready for launch!' },
-  running: { icon: 'ion|star-outline', message: "The stars don't look bigger, but they do look brighter" },
-  finished: { icon: 'ion|trophy-outline', message: 'Mission accomplished' },
+  upcoming: { icon: 'ion|calendar', message: 'Fired up, and ready for launch!' },
+  running: { icon: 'ion|star', message: "The stars don't look bigger, but they do look brighter" },
+  finished: { icon: 'ion|checkmark-circle', message: 'Mission accomplished' },
 };
 
 function EmptyStateMessageView({ type, style }: { type: EmptyStateMessageType; style?: StyleProp<ViewStyle> }) {
@@ -222,7 +222,7 @@ function TabContentView(props: TabContentProps): ReactElement {
             onPress={() => props.onToggleScheduleTabs?.(!props.isWide, props.type)}
             style={styles.toggle}
           >
-            <VectorIcon name={props.isWide ? 'ion|contract' : 'ion|expand'} size={16} color={colors.gray800} />
+            <VectorIcon name={props.isWide ? 'ion|chevron-back' : 'ion|chevron-forward'} size={16} color={colors.gray800} />
           </Pressable>
         ) : null}
       </View>
@@ -288,16 +288,16 @@ const tabTitles: Record<TabContentType, string> = {
   readyForCheckout: 'Ready for Checkout',
 };
 const tabIcons: Record<TabContentType, string> = {
-  schedule: 'ion|calendar-outline',
-  walkIns: 'ion|walk-outline',
-  mineSchedule: 'ion|person-outline',
-  inClinic: 'ion|business-outline',
-  outstandingOrders: 'ion|flask-outline',
-  pendingPublish: 'ion|document-text-outline',
-  pendingResults: 'ion|hourglass-outline',
-  pendingSignOff: 'ion|create-outline',
-  mineTodo: 'ion|checkbox-outline',
-  readyForCheckout: 'ion|card-outline',
+  schedule: 'ion|calendar',
+  walkIns: 'ion|person-add',
+  mineSchedule: 'ion|person',
+  inClinic: 'ion|home',
+  outstandingOrders: 'fontawesome|flask',
+  pendingPublish: 'ion|share-outline',
+  pendingResults: 'ion|search',
+  pendingSignOff: 'ion|create',
+  mineTodo: 'ion|checkmark-circle',
+  readyForCheckout: 'fontawesome|credit-card',
 };
 
 const listOf = (props: ScheduleTabLists, tab: TabContentType): readonly Slot[] => {

@@ -111,7 +111,7 @@ export const ApptTimeProgress = memo(ApptTimeProgressView);
 function ApptLockButtonView({ onPress, testID }: { onPress?: () => void; testID?: string }): ReactElement {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Locked" onPress={onPress}>
-      <VectorIcon name="ion|lock-closed" size={18} color="#5C6269" />
+      <VectorIcon name="ion|lock" size={18} color="#5C6269" />
     </Pressable>
   );
 }
