@@ -8,9 +8,11 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // from an image host that is not here. Nothing else may fail.
 const unexpected = (errors) =>
   errors.filter(
-    (error) => !error.includes('404') && !error.includes('net::ERR_FAILED') && !error.includes('status of 409'),
+    (error) =>
+      !error.includes('404') && !error.includes('net::ERR_FAILED') && !error.includes('status of 409'),
   );
-const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/daySchedule-${name}.png` });
+const shot = (page, name) =>
+  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/daySchedule-${name}.png` });
 
 async function signIn(page) {
   await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
@@ -29,14 +31,27 @@ async function chooseLocation(page, name) {
   await byTestId(page, 'tabsContentTestID').getByText(name, { exact: true }).click();
 }
 
+async function until(check, what, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 const cardsText = (page) => byTestId(page, 'contentList').first().innerText();
 
 test('a provider chooses a location, searches, filters, switches day and sees the banners', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: { width: 1400, height: 900 } } });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1400, height: 900 } },
+  });
   const { page, errors, requests } = app;
   try {
     await signIn(page);
-    await banner(page).getByText('Please select a location to load the schedule.').waitFor({ timeout: 10000 });
+    await banner(page)
+      .getByText('Please select a location to load the schedule.')
+      .waitFor({ timeout: 10000 });
 
     await chooseLocation(page, 'North');
     await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
@@ -50,21 +65,17 @@ test('a provider chooses a location, searches, filters, switches day and sees th
 
     // Search by name, 400 ms after typing stops.
     await byTestId(page, 'patientSearch-schedule').fill('Lovelace');
-    await page.waitForFunction(
-      () => !document.querySelector('[data-testid="contentList"]')?.textContent.includes('Turing'),
-      null,
-      { timeout: 5000 },
-    );
+    await until(async () => !(await cardsText(page)).includes('Turing'), 'the search to narrow the tab');
     assert.ok((await cardsText(page)).includes('Ada Lovelace'));
     await byTestId(page, 'patientSearch-schedule').fill('');
 
     // One specialty: only the urgent-care visit stays.
     await byTestId(page, 'specialtiesFilter').click();
     await page.getByText('Urgent Care', { exact: true }).last().click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="contentList"]')[0]?.querySelectorAll('[data-testid="slotItem"]').length === 1,
-      null,
-      { timeout: 5000 },
+    await until(
+      async () =>
+        (await byTestId(page, 'contentList').first().locator('[data-testid="slotItem"]').count()) === 1,
+      'one urgent-care card',
     );
     assert.match(await cardsText(page), /Clinician Completed/);
     await byTestId(page, 'specialtiesFilter').click();
@@ -93,7 +104,9 @@ test('a provider chooses a location, searches, filters, switches day and sees th
     // A vaccination location is never asked for.
     await chooseLocation(page, 'Vaccination Center');
     await banner(page)
-      .getByText('A vaccination location schedule can only be accessed via the vaccination application.', { exact: false })
+      .getByText('A vaccination location schedule can only be accessed via the vaccination application.', {
+        exact: false,
+      })
       .waitFor({ timeout: 10000 });
     await page.waitForTimeout(800);
     assert.deepEqual(
@@ -112,7 +125,9 @@ for (const [owner, restored] of [
   ['doctor-2', false],
 ]) {
   test(`a location remembered by ${owner} ${restored ? 'is' : 'is not'} restored for the signed-in provider`, async () => {
-    const storage = { lastSelectedLocation: JSON.stringify({ locationId: 'location-north', loggedInDoctorId: owner }) };
+    const storage = {
+      lastSelectedLocation: JSON.stringify({ locationId: 'location-north', loggedInDoctorId: owner }),
+    };
     const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
       storage,
       context: { viewport: { width: 1400, height: 900 } },
@@ -124,7 +139,9 @@ for (const [owner, restored] of [
         await byTestId(page, 'locationProviderFilter').getByText('North').waitFor({ timeout: 10000 });
         await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
       } else {
-        await banner(page).getByText('Please select a location to load the schedule.').waitFor({ timeout: 10000 });
+        await banner(page)
+          .getByText('Please select a location to load the schedule.')
+          .waitFor({ timeout: 10000 });
         await page.waitForTimeout(800);
         assert.equal(await byTestId(page, 'slotItem').count(), 0);
       }
@@ -136,7 +153,9 @@ for (const [owner, restored] of [
 }
 
 test('a card opens the panel with the patient page beside it, and the visit moves to another location', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: { width: 1400, height: 900 } } });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1400, height: 900 } },
+  });
   const { page, errors } = app;
   try {
     await signIn(page);

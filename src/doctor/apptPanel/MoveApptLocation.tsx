@@ -34,7 +34,12 @@ export function moveFailureTitle(error: unknown): string {
 }
 
 /** Staff choose another location of the practice for the appointment and confirm the move. */
-export function MoveApptLocation({ apptId, navigation, originalLocation, patient }: MoveApptLocationProps): ReactElement {
+export function MoveApptLocation({
+  apptId,
+  navigation,
+  originalLocation,
+  patient,
+}: MoveApptLocationProps): ReactElement {
   const dispatch = useAppDispatch();
   const loggedInPractice = useAppSelector(loggedInPracticeSelector);
   const isDemoMode = useAppSelector((state) => state.uiWithoutPhi.isDemoMode);

@@ -13,10 +13,13 @@ export interface PatientPagePanelProps {
   hideVideoCall?: boolean;
 }
 
+/** Wider than 500 points, or rendered on the server. */
+export const shouldShowPatientPage = (width: number, server?: boolean): boolean => isBigWidth(width, server);
+
 /** The patient's page to the right of the panel, on screens wider than 500 points. */
 function PatientPagePanelView(props: PatientPagePanelProps): ReactElement | null {
   const { width } = useWindowDimensions();
-  if (!isBigWidth(width)) return null;
+  if (!shouldShowPatientPage(width)) return null;
   return (
     <View style={styles.column} testID="patientPagePanel">
       <PatientPage

@@ -54,7 +54,9 @@ function PatientCardContentView({
           {getPatientCardContentTitle(slot, appt, apptReasonName, specialty)}
         </Text>
       )}
-      {!isUpcoming && isMobileView && doctor ? <Text style={styles.doctor}>{getDoctorName(doctor)}</Text> : null}
+      {!isUpcoming && isMobileView && doctor ? (
+        <Text style={styles.doctor}>{getDoctorName(doctor)}</Text>
+      ) : null}
       {getPatientCardContentIsDisabled(appt) ? (
         <View
           testID="cardBadge"
@@ -62,7 +64,9 @@ function PatientCardContentView({
             styles.badge,
             {
               backgroundColor:
-                appt.status === ApptStatuses.Canceled ? cardColors.canceledBadgeColor : cardColors.notShowBadgeColor,
+                appt.status === ApptStatuses.Canceled
+                  ? cardColors.canceledBadgeColor
+                  : cardColors.notShowBadgeColor,
             },
           ]}
         >

@@ -47,7 +47,10 @@ const stateColors: Record<string, string | undefined> = {
 };
 
 /** The drawing for an order state and kind; NoOrders, RequestCompleted and no state have none. */
-export function iconsByStatus(state: string | undefined, key: OrderKindKey): { name: string; color: string } | undefined {
+export function iconsByStatus(
+  state: string | undefined,
+  key: OrderKindKey,
+): { name: string; color: string } | undefined {
   const color = state ? stateColors[state] : undefined;
   return color ? { name: kindIcons[key], color } : undefined;
 }
@@ -114,7 +117,9 @@ function PatientCardFooterView({
             <Text style={styles.time}> {statusTime}</Text>
           </Text>
           {isMobileView ? (
-            room ? <Text style={styles.roomMobile}>{room}</Text> : null
+            room ? (
+              <Text style={styles.roomMobile}>{room}</Text>
+            ) : null
           ) : (
             <>
               {room ? (
@@ -146,7 +151,13 @@ const styles = StyleSheet.create({
   },
   track: { height: 6, borderRadius: 35, backgroundColor: cardColors.progressTrack, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 35, backgroundColor: cardColors.progressFill },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   info: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   infoMobile: { width: '100%', justifyContent: 'space-between' },
   status: { fontSize: 12, fontWeight: '700', color: cardColors.visitStatusColor },

@@ -33,11 +33,7 @@ export function eligibilityEventItem(item: EligibilityItem, isAssessment: boolea
   return { programKey: item.name, programId: item.programId, isEnrolled: item.isEnrolled, isAssessment };
 }
 
-function logEligibilityEvent(
-  typeId: string,
-  extraData: Record<string, unknown>,
-  patientId: string,
-): void {
+function logEligibilityEvent(typeId: string, extraData: Record<string, unknown>, patientId: string): void {
   void appAnalytics.logEvent({
     category: EventCategorys.Custom,
     typeId,
@@ -194,7 +190,9 @@ function PatientCardProgramsWrapperView({
   primaryCareFeatureEnabled,
 }: PatientCardProgramsWrapperProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const eligibilitySchema = useAppSelector((state) => patientProgramEligibilitySelector(state)[patientId]?.[apptId]);
+  const eligibilitySchema = useAppSelector(
+    (state) => patientProgramEligibilitySelector(state)[patientId]?.[apptId],
+  );
   const enrolledPrograms = useAppSelector((state) => patientEnrolledProgramsSelector(state)[patientId]);
   useEffect(() => {
     if (eligibilitySchema === undefined) void dispatch(fetchProgramEligibility(patientId, false, apptId));

@@ -29,7 +29,11 @@ import {
 import { groupSlots } from '@/store/schedule/scheduleSlotHelpers';
 import type { ScheduleFilter, Slot } from '@/store/schedule/scheduleTypes';
 import type { RootState } from '@/store/types';
-import { saveScheduleDate, saveSelectedScheduleLocationId, selectFilter } from '@/store/uiWithoutPhi/uiActions';
+import {
+  saveScheduleDate,
+  saveSelectedScheduleLocationId,
+  selectFilter,
+} from '@/store/uiWithoutPhi/uiActions';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -97,7 +101,10 @@ const NO_IDS: readonly string[] = [];
 type OpenDropdown = 'calendar' | 'locationProvider' | 'specialties' | 'customFilters' | null;
 
 const emptySearches = (): Record<TabContentType, string> =>
-  Object.fromEntries(Object.values(tabContentTypes).map((tab) => [tab, ''])) as Record<TabContentType, string>;
+  Object.fromEntries(Object.values(tabContentTypes).map((tab) => [tab, ''])) as Record<
+    TabContentType,
+    string
+  >;
 
 const flag = (state: RootState, name: string): boolean => state.featureFlags.flags[name] === true;
 
@@ -115,8 +122,23 @@ function carePlanSignature(state: RootState, apptIds: readonly string[]): string
   return parts.sort().join('|');
 }
 
+/** One tab's list, kept until the day, records, filter, search or rule change. */
+function useTabList(
+  prepare: (filter: ScheduleFilter | undefined, search: string) => Slot[],
+  filter: ScheduleFilter | undefined,
+  search: string,
+  rule: (slots: Slot[]) => Slot[],
+): Slot[] {
+  return useMemo(() => rule(prepare(filter, search)), [prepare, filter, search, rule]);
+}
+
 /** The provider's day schedule: one day of a location or a provider, in tabs of patient cards. */
-export function Schedule({ navigation, loggedInDoctorId: givenDoctorId, onLogin, doctorApp }: ScheduleProps): ReactElement {
+export function Schedule({
+  navigation,
+  loggedInDoctorId: givenDoctorId,
+  onLogin,
+  doctorApp,
+}: ScheduleProps): ReactElement {
   const loggedInDoctorId = givenDoctorId ?? '';
   const dispatch = useAppDispatch();
   const loggedInPractice = useAppSelector(loggedInPracticeSelector);
@@ -135,7 +157,9 @@ export function Schedule({ navigation, loggedInDoctorId: givenDoctorId, onLogin,
   const allBills = useAppSelector(billsSelector);
   const allSpecialties = useAppSelector((state) => state.specialties);
   const apptQueueIsFull = useAppSelector(apptQueueIsFullSelector);
-  const outstandingOrdersTabEnabled = useAppSelector((state) => flag(state, 'OUTSTANDING_ORDERS_TAB_ENABLED'));
+  const outstandingOrdersTabEnabled = useAppSelector((state) =>
+    flag(state, 'OUTSTANDING_ORDERS_TAB_ENABLED'),
+  );
   const pendingResultsScheduleTabEnabled = useAppSelector((state) =>
     flag(state, 'PENDING_RESULTS_SCHEDULE_TAB_ENABLED'),
   );
@@ -223,7 +247,8 @@ export function Schedule({ navigation, loggedInDoctorId: givenDoctorId, onLogin,
   // The tab lists, each kept until its inputs change.
   const grouped = useMemo(() => groupSlots(slotIds, allSlots), [slotIds, allSlots]);
   const bySpecialty = useCallback(
-    (slots: Slot[]): Slot[] => slots.filter((slot) => filterSlotsBySpecialties(slot, chosenSpecialtyIds, allAppts)),
+    (slots: Slot[]): Slot[] =>
+      slots.filter((slot) => filterSlotsBySpecialties(slot, chosenSpecialtyIds, allAppts)),
     [chosenSpecialtyIds, allAppts],
   );
   const prepare = useCallback(
@@ -242,10 +267,12 @@ export function Schedule({ navigation, loggedInDoctorId: givenDoctorId, onLogin,
     [bySpecialty, loggedInPractice, grouped, allAppts, allBills, allPatients],
   );
   const useList = (tab: TabContentType, rule: (slots: Slot[]) => Slot[]): Slot[] =>
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useMemo(() => rule(prepare(selectedFilter, searches[tab])), [prepare, selectedFilter, searches[tab], rule]);
+    useTabList(prepare, selectedFilter, searches[tab], rule);
   const doctorId = loggedInDoctorId;
-  const scheduleSlots = useList(tabContentTypes.schedule, useCallback((slots: Slot[]) => slots, []));
+  const scheduleSlots = useList(
+    tabContentTypes.schedule,
+    useCallback((slots: Slot[]) => slots, []),
+  );
   const walkInSlots = useList(tabContentTypes.walkIns, getWalkInSlots);
   const mineScheduleSlots = useList(
     tabContentTypes.mineSchedule,
@@ -418,7 +445,11 @@ export function Schedule({ navigation, loggedInDoctorId: givenDoctorId, onLogin,
   const customFilterEntries = useMemo(
     (): CustomFilterEntry[] => [
       { id: null, name: i18n.t('Show All'), hideAction: true },
-      ...Object.values(filters).map((filter) => ({ id: filter.id, name: filter.name, hideAction: filter.hideAction })),
+      ...Object.values(filters).map((filter) => ({
+        id: filter.id,
+        name: filter.name,
+        hideAction: filter.hideAction,
+      })),
     ],
     [filters],
   );
@@ -489,7 +520,9 @@ export function Schedule({ navigation, loggedInDoctorId: givenDoctorId, onLogin,
         locationProviderFilterLabel={locationProviderLabel}
         selectedSpecialties={selectedSpecialties}
         allSpecialties={allSpecialties}
-        onMobileCalendarFilterPress={() => pushMobilePage(<MobileScheduleCalendar onDateChange={onDateChange} />)}
+        onMobileCalendarFilterPress={() =>
+          pushMobilePage(<MobileScheduleCalendar onDateChange={onDateChange} />)
+        }
         onMobileLocationProviderFilterPress={() =>
           pushMobilePage(
             <TabsContent
@@ -611,9 +644,15 @@ export function Schedule({ navigation, loggedInDoctorId: givenDoctorId, onLogin,
             <Text style={styles.bannerText}>{banner}</Text>
           </View>
         ) : null}
-        {loading ? <ActivityIndicator size={32} accessibilityRole="progressbar" testID="scheduleLoading" /> : null}
+        {loading ? (
+          <ActivityIndicator size={32} accessibilityRole="progressbar" testID="scheduleLoading" />
+        ) : null}
         <View style={styles.views}>
-          {isWide || !isColumnsViewEnabled ? <WideScheduleView {...viewProps} /> : <ColumnsScheduleView {...viewProps} />}
+          {isWide || !isColumnsViewEnabled ? (
+            <WideScheduleView {...viewProps} />
+          ) : (
+            <ColumnsScheduleView {...viewProps} />
+          )}
         </View>
       </View>
     </View>
@@ -638,7 +677,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gray200,
   },
-  bookButton: { paddingHorizontal: 14, height: 40, borderRadius: 10, justifyContent: 'center', backgroundColor: colors.darkerBlue },
+  bookButton: {
+    paddingHorizontal: 14,
+    height: 40,
+    borderRadius: 10,
+    justifyContent: 'center',
+    backgroundColor: colors.darkerBlue,
+  },
   bookText: { color: colors.white, fontWeight: '600', fontSize: 14 },
   banner: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: '#FCF5C9' },
   bannerText: { color: '#5C4A00', fontSize: 14 },

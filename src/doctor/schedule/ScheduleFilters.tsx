@@ -1,6 +1,15 @@
 import dayjs from 'dayjs';
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { dayFormat } from '@/app/dates/dateFormats';
 import { i18n } from '@/app/i18n/i18n';
@@ -34,8 +43,16 @@ import {
   getLocationFilterItems,
   getProviderFilterItems,
 } from './scheduleFilterFunctions';
-import { getScheduleLocationsList, rememberSelectedLocation, rememberSelectedProvider } from './scheduleFilterHelpers';
-import { getSpecialtiesFilterSpecialtiesText, ScheduleCalendar, SpecialtiesFilter } from './scheduleNeighbours';
+import {
+  getScheduleLocationsList,
+  rememberSelectedLocation,
+  rememberSelectedProvider,
+} from './scheduleFilterHelpers';
+import {
+  getSpecialtiesFilterSpecialtiesText,
+  ScheduleCalendar,
+  SpecialtiesFilter,
+} from './scheduleNeighbours';
 
 export const tabsContentTestID = 'tabsContentTestID';
 export const closeButtonTestID = 'closeButtonTestID';
@@ -168,7 +185,8 @@ export function LocationTabFilter({ loggedInDoctorId, onPress, style, isMobileVi
   const onLocationChange = useCallback(
     (location: KpLocation) => {
       dispatch(saveSelectedScheduleProviderId(null));
-      if (location.id !== locationId) void dispatch(chooseScheduleLocation(date, location.id, loggedInDoctorId));
+      if (location.id !== locationId)
+        void dispatch(chooseScheduleLocation(date, location.id, loggedInDoctorId));
       else void rememberSelectedLocation(location.id, loggedInDoctorId).catch(() => undefined);
       void rememberSelectedProvider(null, loggedInDoctorId).catch(() => undefined);
     },
@@ -196,7 +214,9 @@ export function ProviderTabFilter({ loggedInDoctorId, onPress, style }: TabFilte
   const dispatch = useAppDispatch();
   const loggedInDoctor = useAppSelector((state) => state.doctors.doctors[loggedInDoctorId]);
   const selectedId = useAppSelector((state) => state.schedule.selectedProviderId);
-  const selectedDoctor = useAppSelector((state) => (selectedId ? state.doctors.doctors[selectedId] : undefined));
+  const selectedDoctor = useAppSelector((state) =>
+    selectedId ? state.doctors.doctors[selectedId] : undefined,
+  );
   const date = useAppSelector((state) => state.uiWithoutPhi.scheduleDate);
   const [found, setFound] = useState<Doctor[]>([]);
   const items = useMemo(
@@ -249,7 +269,13 @@ export interface TabsContentProps {
   filterStyle?: StyleProp<ViewStyle>;
 }
 
-function TabsContentView({ loggedInDoctorId, onPress, initialPage, isMobileView, filterStyle }: TabsContentProps) {
+function TabsContentView({
+  loggedInDoctorId,
+  onPress,
+  initialPage,
+  isMobileView,
+  filterStyle,
+}: TabsContentProps) {
   const [page, setPage] = useState(initialPage);
   const tab = (index: 0 | 1, title: string, icon: ReactElement): ReactElement => (
     <Pressable
@@ -347,7 +373,17 @@ export interface MobileScheduleHeaderFiltersProps {
   onMobileSpecialtiesFilterPress(): void;
 }
 
-function MobileRow({ icon, text, onPress, testID }: { icon: ReactNode; text: string; onPress(): void; testID: string }) {
+function MobileRow({
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  text: string;
+  onPress(): void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.mobileRow}>
       {icon}
@@ -473,7 +509,10 @@ export interface FiltersButtonProps {
 
 function FiltersButtonView(props: FiltersButtonProps): ReactElement {
   const { filters, onEditCustomFilter, selectedFilter } = props;
-  const items = useMemo(() => getFiltersButtonFilterListItems(filters, onEditCustomFilter), [filters, onEditCustomFilter]);
+  const items = useMemo(
+    () => getFiltersButtonFilterListItems(filters, onEditCustomFilter),
+    [filters, onEditCustomFilter],
+  );
   return (
     <VelmorDropdown
       isOpen={props.isOpen}

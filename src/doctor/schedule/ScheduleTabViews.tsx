@@ -54,7 +54,12 @@ function TabBarView({ page, onChangeTab, style, tabs }: TabBarProps): ReactEleme
   const active = Math.min(Math.max(page, 0), Math.max(tabs.length - 1, 0));
   return (
     <View style={[styles.tabBarBox, style]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabBarContent}
+      >
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.key}
@@ -99,7 +104,13 @@ const emptyStates: Record<EmptyStateMessageType, { icon: string; message: string
   finished: { icon: 'ion|checkmark-circle', message: 'Mission accomplished' },
 };
 
-function EmptyStateMessageView({ type, style }: { type: EmptyStateMessageType; style?: StyleProp<ViewStyle> }) {
+function EmptyStateMessageView({
+  type,
+  style,
+}: {
+  type: EmptyStateMessageType;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { icon, message } = emptyStates[type];
   return (
     <View style={[styles.empty, style]} testID={`emptyState-${type}`}>
@@ -198,11 +209,14 @@ function TabContentView(props: TabContentProps): ReactElement {
   const [handler] = useState(() => ({ current: onPatientSearchChange }));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A wait still running when the tab goes away stores its text all the same.
-  const onChangeText = useCallback((next: string) => {
-    setText(next);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => handler.current(next), SEARCH_WAIT_MS);
-  }, [handler]);
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => handler.current(next), SEARCH_WAIT_MS);
+    },
+    [handler],
+  );
   return (
     <View style={styles.tabContent}>
       <View style={styles.searchRow}>
@@ -222,7 +236,11 @@ function TabContentView(props: TabContentProps): ReactElement {
             onPress={() => props.onToggleScheduleTabs?.(!props.isWide, props.type)}
             style={styles.toggle}
           >
-            <VectorIcon name={props.isWide ? 'ion|chevron-back' : 'ion|chevron-forward'} size={16} color={colors.gray800} />
+            <VectorIcon
+              name={props.isWide ? 'ion|chevron-back' : 'ion|chevron-forward'}
+              size={16}
+              color={colors.gray800}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -424,7 +442,15 @@ const styles = StyleSheet.create({
   tabPage: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { fontSize: 14, lineHeight: 17, fontWeight: '500', color: colors.darkerBlue },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 18, alignSelf: 'center', maxWidth: 204, flex: 1, paddingVertical: 40 },
+  empty: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 18,
+    alignSelf: 'center',
+    maxWidth: 204,
+    flex: 1,
+    paddingVertical: 40,
+  },
   emptyText: { fontSize: 14, lineHeight: 17, fontWeight: '500', color: colors.gray600, textAlign: 'center' },
   list: { flex: 1 },
   tabContent: { flex: 1, paddingTop: 8 },

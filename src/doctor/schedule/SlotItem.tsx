@@ -108,7 +108,16 @@ function ApptTimeProgressView({ min, testID }: { min: string; testID?: string })
 }
 export const ApptTimeProgress = memo(ApptTimeProgressView);
 
-function ApptLockButtonView({ onPress, testID }: { onPress?: () => void; testID?: string }): ReactElement {
+const noAction = (): void => undefined;
+
+// Without an action of its own the lock still takes the press, so the card does not open.
+function ApptLockButtonView({
+  onPress = noAction,
+  testID,
+}: {
+  onPress?: () => void;
+  testID?: string;
+}): ReactElement {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Locked" onPress={onPress}>
       <VectorIcon name="ion|lock" size={18} color="#5C6269" />
@@ -168,7 +177,9 @@ function PatientCardHeaderView({
   const { status } = appt;
   let control: ReactElement | null = null;
   if (status === ApptStatuses.Upcoming || (status === ApptStatuses.Finished && !clinicianSignOff)) {
-    control = <HeaderButton label={buttonLabel} onPress={() => onSlotPress(slot)} testID={headerButtonTestID} />;
+    control = (
+      <HeaderButton label={buttonLabel} onPress={() => onSlotPress(slot)} testID={headerButtonTestID} />
+    );
   } else if (status === ApptStatuses.Finished) {
     control = <ApptLockButton testID={apptLockButtonTestID} />;
   } else if (timedStatuses.includes(status)) {
@@ -237,7 +248,9 @@ function SlotItemView({ slot, isLast, isMobileView, onSlotPress }: SlotItemProps
     () => (patient ? getPatientForDemoMode(patient, records.isDemoMode || records.isBullpenView) : undefined),
     [patient, records.isDemoMode, records.isBullpenView],
   );
-  const room = appt?.roomId ? location?.rooms?.find((candidate) => candidate.id === appt.roomId)?.name : undefined;
+  const room = appt?.roomId
+    ? location?.rooms?.find((candidate) => candidate.id === appt.roomId)?.name
+    : undefined;
   const onPress = useCallback(() => onSlotPress(slot), [onSlotPress, slot]);
   if (!appt || !shownPatient) return null;
   return (

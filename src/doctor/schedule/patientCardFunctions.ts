@@ -40,19 +40,28 @@ const progressByStatus: Partial<Record<ApptStatuses, number>> = {
   [ApptStatuses.Finished]: 83.5,
 };
 
-export function getPatientCardFooterProgressValue(status: ApptStatuses, signOff: ApptSignOff | undefined): number {
+export function getPatientCardFooterProgressValue(
+  status: ApptStatuses,
+  signOff: ApptSignOff | undefined,
+): number {
   if (status === ApptStatuses.Finished && signOff) return 100;
   return progressByStatus[status] ?? 0;
 }
 
-export function getPatientCardFooterApptStatusLabel(status: ApptStatuses, signOff: ApptSignOff | undefined): string {
+export function getPatientCardFooterApptStatusLabel(
+  status: ApptStatuses,
+  signOff: ApptSignOff | undefined,
+): string {
   const table = cardApptStatusLabels();
   if (status === ApptStatuses.Finished && signOff) return table[clinicianSignedOffKey];
   return table[status] ?? status;
 }
 
 /** How long ago the current status was reached, by the footer's clock. */
-export function getPatientCardFooterVisitStatusTime(appt: Pick<Appt, 'status' | 'statusTimes'>, now: number): string {
+export function getPatientCardFooterVisitStatusTime(
+  appt: Pick<Appt, 'status' | 'statusTimes'>,
+  now: number,
+): string {
   const reachedAt = appt.statusTimes?.[appt.status] ?? Date.now();
   return getRelativeTime(reachedAt - now);
 }

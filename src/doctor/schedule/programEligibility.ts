@@ -45,7 +45,9 @@ export function getNormalizedProgramsAndAssessments(
   const assessments: EligibilityItem[] = [];
   if (!eligibilitySchema || typeof eligibilitySchema !== 'object') return { programs, assessments };
   const enrolled = ((enrolledPrograms ?? []) as EnrolledProgram[]).filter((program) => program?.enrollment);
-  const switchedOff = new Set(options.filter((option) => !option.value).map((option) => option.eligibilityKey));
+  const switchedOff = new Set(
+    options.filter((option) => !option.value).map((option) => option.eligibilityKey),
+  );
   for (const [key, raw] of Object.entries(eligibilitySchema as Record<string, unknown>)) {
     if (!raw || typeof raw !== 'object' || switchedOff.has(key)) continue;
     const entry = raw as SchemaEntry;
@@ -55,7 +57,12 @@ export function getNormalizedProgramsAndAssessments(
         (PROGRAM_NAMES_ELIGIBILITY[key] !== undefined && program.name === PROGRAM_NAMES_ELIGIBILITY[key]),
     );
     if (!entry.eligible && !isEnrolled) continue;
-    const item: EligibilityItem = { name: key, isEnrolled, tooltip: entry.tooltip, programId: entry.programId };
+    const item: EligibilityItem = {
+      name: key,
+      isEnrolled,
+      tooltip: entry.tooltip,
+      programId: entry.programId,
+    };
     (entry.isAssessment ? assessments : programs).push(item);
   }
   return { programs, assessments };

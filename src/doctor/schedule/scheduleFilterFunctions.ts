@@ -51,7 +51,11 @@ export function getLocationFilterFuse<T>(records: readonly T[], underValue: bool
   });
 }
 
-export function getLocationFilterFilteredItems<T>(text: string, index: FuzzyIndex<T>, items: readonly T[]): T[] {
+export function getLocationFilterFilteredItems<T>(
+  text: string,
+  index: FuzzyIndex<T>,
+  items: readonly T[],
+): T[] {
   const trimmed = text.trim();
   if (!text) return [...items];
   return index.search(trimmed);
@@ -65,7 +69,8 @@ export function getProviderFilterItems(
 ): ProviderFilterItem[] {
   if (empty) return [];
   const listed = doctors.length ? [...doctors] : fallbackDoctor ? [fallbackDoctor] : [];
-  if (selectedDoctor && !listed.some((doctor) => doctor.id === selectedDoctor.id)) listed.unshift(selectedDoctor);
+  if (selectedDoctor && !listed.some((doctor) => doctor.id === selectedDoctor.id))
+    listed.unshift(selectedDoctor);
   return listed.map((doctor) => ({ id: doctor.id, value: doctor, label: getDoctorName(doctor) }));
 }
 
@@ -92,7 +97,12 @@ export function getFiltersButtonFilterListItems(
   filters: readonly CustomFilterEntry[],
   onEdit: (filterId: string | null) => void,
 ): CustomFilterItem[] {
-  return filters.map((filter) => ({ id: filter.id, label: filter.name, value: filter, secondaryAction: onEdit }));
+  return filters.map((filter) => ({
+    id: filter.id,
+    label: filter.name,
+    value: filter,
+    secondaryAction: onEdit,
+  }));
 }
 
 /** A row's spoken name: its label up to the count in parentheses. */

@@ -13,7 +13,10 @@ import { getKeyForFilter, groupSlots } from '@/store/schedule/scheduleSlotHelper
 import type { ScheduleFilter, Slot } from '@/store/schedule/scheduleTypes';
 import { OrderStatuses } from '@/store/workflow/workflowEnums';
 
-export { getScheduleAvailableSpecialtyIds, getScheduleLocationsList } from '@/doctor/visitWorkflow/scheduleLists';
+export {
+  getScheduleAvailableSpecialtyIds,
+  getScheduleLocationsList,
+} from '@/doctor/visitWorkflow/scheduleLists';
 
 /** Statuses of a visit under way or done, for which a card shows its footer. */
 export const slotItemStatusesWithFooter: readonly ApptStatuses[] = [
@@ -90,7 +93,11 @@ export const getSchedulePendingResultsSlots = (slots: readonly Slot[], appts: Ap
 const isDoctorsOwn = (appt: Appt, slot: Slot, doctorId: string | undefined): boolean =>
   Boolean(doctorId) && (appt.assignedDoctorId === doctorId || slot.doctorId === doctorId);
 
-export const getMineTodoSlots = (slots: readonly Slot[], doctorId: string | undefined, appts: Appts): Slot[] =>
+export const getMineTodoSlots = (
+  slots: readonly Slot[],
+  doctorId: string | undefined,
+  appts: Appts,
+): Slot[] =>
   keep(
     slots,
     appts,
@@ -136,11 +143,7 @@ export function isPendingPublish(
  * Whether a slot passes the chosen specialties: a held appointment's specialty decides, else
  * any of the slot's own specialties.
  */
-export function filterSlotsBySpecialties(
-  slot: Slot,
-  chosenIds: readonly string[],
-  appts: Appts,
-): boolean {
+export function filterSlotsBySpecialties(slot: Slot, chosenIds: readonly string[], appts: Appts): boolean {
   const appt = apptOf(slot, appts);
   if (appt?.specialtyId) return chosenIds.includes(appt.specialtyId);
   return (slot.specialtyIds ?? []).some((id) => chosenIds.includes(id));
@@ -192,7 +195,10 @@ export const getLastSelectedProviderId = (doctor: Pick<Doctor, 'id'> | undefined
   readStoredChoice(storageKeys.lastSelectedProviderKey, 'selectedProviderId', doctor);
 
 export async function rememberSelectedLocation(locationId: string, loggedInDoctorId: string): Promise<void> {
-  await storage.setItem(storageKeys.lastSelectedLocationsKey, JSON.stringify({ locationId, loggedInDoctorId }));
+  await storage.setItem(
+    storageKeys.lastSelectedLocationsKey,
+    JSON.stringify({ locationId, loggedInDoctorId }),
+  );
 }
 
 export async function rememberSelectedProvider(
@@ -216,7 +222,9 @@ export type ScheduleSlotListFunc = (
 ) => Slot[];
 
 /** The filter's key to its list function: the day grouped, then narrowed by the filter and search. */
-export function setFilterFunc(filter: ScheduleFilter | null | undefined): Record<string, ScheduleSlotListFunc> {
+export function setFilterFunc(
+  filter: ScheduleFilter | null | undefined,
+): Record<string, ScheduleSlotListFunc> {
   return {
     [getKeyForFilter(filter)]: (practice, slotIds, slots, appts, bills, patients, patientSearch) =>
       filterSlots({

@@ -94,7 +94,12 @@ export interface MobileScheduleFilterProps {
 }
 
 /** A full-screen filter page of the phone schedule, closed by its own button. */
-export function MobileScheduleFilter({ navigation, children, icon, isHeaderWithTabs }: MobileScheduleFilterProps) {
+export function MobileScheduleFilter({
+  navigation,
+  children,
+  icon,
+  isHeaderWithTabs,
+}: MobileScheduleFilterProps) {
   return (
     <View style={styles.page} testID="mobileScheduleFilter">
       <View style={[styles.header, isHeaderWithTabs ? null : styles.headerBorder]}>
@@ -134,7 +139,6 @@ export function ScheduleCalendar({ selectedDate, onDateChange, isMobileView }: S
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -21,7 +21,9 @@ export function currentScheduleQuery(state: RootState): ScheduleQuery {
 }
 
 const sameQuery = (a: ScheduleQuery, b: ScheduleQuery): boolean =>
-  a.date === b.date && (a.locationId ?? null) === (b.locationId ?? null) && (a.doctorId ?? null) === (b.doctorId ?? null);
+  a.date === b.date &&
+  (a.locationId ?? null) === (b.locationId ?? null) &&
+  (a.doctorId ?? null) === (b.doctorId ?? null);
 
 /**
  * Loads a day of the schedule. `isCurrent` tells whether the load is still the one wanted; only
@@ -59,7 +61,10 @@ export function reloadDayForFullQueue(): AppThunk<Promise<void>> {
 }
 
 /** The slots whose finished appointment has a care plan not yet published, in the ids' order. */
-export function loadPendingPublishSlots(slots: readonly Slot[], apptIds: readonly string[]): AppThunk<Promise<Slot[]>> {
+export function loadPendingPublishSlots(
+  slots: readonly Slot[],
+  apptIds: readonly string[],
+): AppThunk<Promise<Slot[]>> {
   return async (_dispatch, getState) => {
     try {
       const plans = await treatmentPlansByApptApi.fetchTreatmentPlansByAppointmentIds(apptIds);

@@ -11,11 +11,18 @@ export const notificationProcessingStateSelector = (state: RootState): RootState
   state.notificationProcessing;
 
 const scheduleDateOf = (state: RootState): string => state.uiWithoutPhi.scheduleDate;
-const selectedFilterIdOf = (state: RootState): string | null | undefined => state.uiWithoutPhi.selectedFilterId;
+const selectedFilterIdOf = (state: RootState): string | null | undefined =>
+  state.uiWithoutPhi.selectedFilterId;
 
-export const slotIdsByDateSelector = createSelector([scheduleStateSelector], (schedule) => schedule.slotIdsByDate);
+export const slotIdsByDateSelector = createSelector(
+  [scheduleStateSelector],
+  (schedule) => schedule.slotIdsByDate,
+);
 export const allSlotsSelector = createSelector([scheduleStateSelector], (schedule) => schedule.slots);
-export const scheduleFiltersSelector = createSelector([scheduleStateSelector], (schedule) => schedule.filters);
+export const scheduleFiltersSelector = createSelector(
+  [scheduleStateSelector],
+  (schedule) => schedule.filters,
+);
 export const showDisabledLocationsSelector = createSelector(
   [scheduleStateSelector],
   (schedule) => schedule.showDisabledLocations,

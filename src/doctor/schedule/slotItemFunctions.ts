@@ -61,7 +61,8 @@ export const getPatientCardHeaderIsDisabled = (appt: Pick<Appt, 'status'>): bool
 
 export function getPatientCardHeaderPatientTextInfo(patient: Patient): string {
   // A masked birthdate gives no age.
-  const age = patient.birthdate && /^\d{4}-/.test(patient.birthdate) ? readableAgeMini(patient.birthdate) : '';
+  const age =
+    patient.birthdate && /^\d{4}-/.test(patient.birthdate) ? readableAgeMini(patient.birthdate) : '';
   const gender = patient.otherGender || patient.gender || '';
   const ageAndGender = [age, gender].filter(Boolean).join(' ');
   return [getPatientName(patient), ageAndGender, patient.preferredPronoun]
@@ -129,7 +130,8 @@ function formatIn(zone: string): Intl.DateTimeFormat {
 /** The slot time in the zone as "09:05a EST". */
 export function getSlotItemTime(time: number, zone: string): string {
   const parts = formatIn(zone).formatToParts(time);
-  const part = (type: Intl.DateTimeFormatPartTypes): string => parts.find((p) => p.type === type)?.value ?? '';
+  const part = (type: Intl.DateTimeFormatPartTypes): string =>
+    parts.find((p) => p.type === type)?.value ?? '';
   const hour = part('hour').padStart(2, '0');
   const dayPeriod = part('dayPeriod').toLowerCase().startsWith('p') ? 'p' : 'a';
   return `${hour}:${part('minute')}${dayPeriod} ${part('timeZoneName')}`;

@@ -19,7 +19,11 @@ import type { AppStore } from '@/store/makeStore';
 import { appointmentsQueueFull } from '@/store/notificationProcessing/notificationProcessingActions';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { fetchAllSpecialties } from '@/store/specialties/specialtyActions';
-import { saveLoggedInDoctorId, saveScheduleDate, saveSelectedScheduleLocationId } from '@/store/uiWithoutPhi/uiActions';
+import {
+  saveLoggedInDoctorId,
+  saveScheduleDate,
+  saveSelectedScheduleLocationId,
+} from '@/store/uiWithoutPhi/uiActions';
 
 import { Schedule, SCHEDULE_FETCH_WAIT_MS } from '../Schedule';
 
@@ -41,7 +45,9 @@ afterEach(() => {
 const today = (): string => dayOf(Date.now(), 'America/Chicago');
 const scheduleRequests = (): string[] => requests.filter((line) => line.includes('/doc/doctors/schedule'));
 
-async function openSchedule(locationId?: string): Promise<{ store: AppStore; nav: ReturnType<typeof navigationDouble> }> {
+async function openSchedule(
+  locationId?: string,
+): Promise<{ store: AppStore; nav: ReturnType<typeof navigationDouble> }> {
   const { store } = await makeTestStore();
   const doctor = await store.dispatch(fetchMeAsDoctor());
   store.dispatch(saveLoggedInDoctorId(doctor.id));
@@ -58,7 +64,10 @@ async function openSchedule(locationId?: string): Promise<{ store: AppStore; nav
         loggedInDoctor={doctor}
         onLogin={jest.fn()}
         doctorApp={{ handlePracticePicker: jest.fn(), loggedInDoctorId: doctor.id }}
-        {...({} as Record<string, never>)}
+        onKioskMode={jest.fn()}
+        onRoomDoorMode={jest.fn()}
+        onLogOut={jest.fn()}
+        numInstantApptReadyForReview={0}
       />
     </Provider>,
   );
@@ -75,11 +84,15 @@ test('without a location or provider the banner asks for one and nothing is requ
 test('a location loads its day 500 ms later; the cards show and a search narrows the tab after typing stops', async () => {
   const { store } = await openSchedule('location-north');
   expect(await screen.findAllByTestId('slotItem', {}, { timeout: 10000 })).not.toHaveLength(0);
-  expect(scheduleRequests()).toEqual([`GET /api/doc/doctors/schedule?date=${today()}&locationId=location-north`].map((line) => line.replace('/api', new URL(apiUrl('/x')).pathname.replace(/\/x$/, ''))));
+  expect(scheduleRequests()).toEqual(
+    [`GET /api/doc/doctors/schedule?date=${today()}&locationId=location-north`].map((line) =>
+      line.replace('/api', new URL(apiUrl('/x')).pathname.replace(/\/x$/, '')),
+    ),
+  );
   expect(store.getState().schedule.slotIdsByDate[today()]).toContain('north-slot-booked');
   expect(screen.getAllByText(/Alan Turing/).length).toBeGreaterThan(0);
 
-  fireEvent.changeText(screen.getAllByTestId('patientSearch-schedule')[0], 'Lovelace');
+  await fireEvent.changeText(screen.getAllByTestId('patientSearch-schedule')[0], 'Lovelace');
   await waitFor(() => expect(screen.queryAllByText(/Alan Turing/)).toHaveLength(0), { timeout: 3000 });
   expect(screen.getAllByText(/Ada Lovelace/).length).toBeGreaterThan(0);
 });
@@ -89,11 +102,11 @@ test('a failed load keeps the list, reports it and shows the banner until the ne
   await openSchedule('location-north');
   await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
   failNext('/doc/doctors/schedule');
-  fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
   expect(await screen.findByText('Unable to update schedule.')).toBeTruthy();
   expect(report).toHaveBeenCalledWith(expect.anything(), 'Refreshing schedule failed');
   expect(screen.getAllByTestId('slotItem').length).toBeGreaterThan(0);
-  fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
   await waitFor(() => expect(screen.queryByText('Unable to update schedule.')).toBeNull());
 });
 
@@ -118,7 +131,7 @@ test('only the latest load sets the list: a slow answer for an earlier location 
   const { store } = await openSchedule('location-north');
   await act(() => new Promise((done) => setTimeout(done, SCHEDULE_FETCH_WAIT_MS + 100)));
   // While North's slow answer is under way, the same day is asked for again and answers first.
-  fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
   await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
   await act(() => new Promise((done) => setTimeout(done, 1600)));
   expect(store.getState().schedule.slotIdsByDate[today()]).toContain('north-slot-booked');
@@ -130,10 +143,16 @@ test('pending publish: ids are remembered only after an answer, so a failed requ
   failNext('/appts/treatment-plans');
   await openSchedule('location-north');
   await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
-  await waitFor(() => expect(bugsnag).toHaveBeenCalledWith('fetchTreatmentPlansByAppointmentIds failed from Schedule screen:', expect.anything()));
-  const planRequests = (): number => requests.filter((line) => line.includes('/appts/treatment-plans')).length;
+  await waitFor(() =>
+    expect(bugsnag).toHaveBeenCalledWith(
+      'fetchTreatmentPlansByAppointmentIds failed from Schedule screen:',
+      expect.anything(),
+    ),
+  );
+  const planRequests = (): number =>
+    requests.filter((line) => line.includes('/appts/treatment-plans')).length;
   expect(planRequests()).toBe(1);
-  fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
   await waitFor(() => expect(planRequests()).toBe(2));
   await waitFor(() => expect(screen.getByText(/Pending Publish \(1\)/)).toBeTruthy());
 });
@@ -155,5 +174,7 @@ test('an empty day shows the message of its kind', async () => {
   await act(async () => {
     store.dispatch(saveScheduleDate('2020-01-01'));
   });
-  expect((await screen.findAllByText('Mission accomplished', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText('Mission accomplished', {}, { timeout: 5000 })).length).toBeGreaterThan(
+    0,
+  );
 });

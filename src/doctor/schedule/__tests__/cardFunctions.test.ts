@@ -75,7 +75,9 @@ test.each([
   [-60 * SECOND, '0 min'],
 ])('checked in %d ms before the clock: %s', (since, text) => {
   const now = 1_000_000_000;
-  expect(getPatientCardHeaderApptTimeProgress(appt({ statusTimes: { [S.CheckedIn]: now - since } }), now)).toBe(text);
+  expect(
+    getPatientCardHeaderApptTimeProgress(appt({ statusTimes: { [S.CheckedIn]: now - since } }), now),
+  ).toBe(text);
 });
 
 test('no check-in time reads 0 min', () => {
@@ -112,7 +114,9 @@ describe('header', () => {
   } as Patient;
 
   test('the patient text joins name, age with gender, and pronoun', () => {
-    expect(getPatientCardHeaderPatientTextInfo(patient)).toMatch(/^Addie Lovelace, \d+y? ?\S* Nonbinary, they\/them$/);
+    expect(getPatientCardHeaderPatientTextInfo(patient)).toMatch(
+      /^Addie Lovelace, \d+y? ?\S* Nonbinary, they\/them$/,
+    );
   });
 
   test('a masked patient shows initials and no age', () => {
@@ -128,7 +132,13 @@ describe('slot functions', () => {
     ['no appointment', undefined, undefined, undefined, undefined],
     ['an assigned doctor', assigned, appt({ instant: true }), undefined, 'assigned'],
     ['an instant visit', undefined, appt({ instant: true }), undefined, undefined],
-    ['a specialty another doctor may take', undefined, appt({ specialtyId: 's' }), { s: { slotsCanBeAcceptedByADifferentDoctor: true } }, undefined],
+    [
+      'a specialty another doctor may take',
+      undefined,
+      appt({ specialtyId: 's' }),
+      { s: { slotsCanBeAcceptedByADifferentDoctor: true } },
+      undefined,
+    ],
     ['otherwise the slot doctor', undefined, appt({ specialtyId: 's' }), { s: {} }, 'slot-doc'],
   ])('%s', (_name, assignedDoctor, given, configs, expected) => {
     expect(getSlotItemDoctor(assignedDoctor, slotDoctor, given, configs)?.id).toBe(expected);
@@ -142,11 +152,17 @@ describe('slot functions', () => {
   });
 
   test('specialty names of known ids are joined', () => {
-    expect(getSlotItemSpecialtiesByIds(['a', 'gone', 'b'], { a: { name: 'A' }, b: { name: 'B' } })).toBe('A, B');
+    expect(getSlotItemSpecialtiesByIds(['a', 'gone', 'b'], { a: { name: 'A' }, b: { name: 'B' } })).toBe(
+      'A, B',
+    );
   });
 
   test('a card lists insurance, then history and consent', () => {
-    const items = getSlotItemStatuses(appt({ hpiStatus: 'Finished', patientHasSigned: false }), undefined, null);
+    const items = getSlotItemStatuses(
+      appt({ hpiStatus: 'Finished', patientHasSigned: false }),
+      undefined,
+      null,
+    );
     expect(items.map((item) => [item.label, item.status])).toEqual([
       ['Self Pay', 'attention'],
       ['HPI', 'complete'],
@@ -157,7 +173,13 @@ describe('slot functions', () => {
 
 describe('status items', () => {
   test.each([
-    [{ carrierName: 'Blue Mountain Health', planType: 'PPO Gold Plus' }, 'Blue Moun… PPO Gold …', 'Blue Mountain Health PPO Gold Plus', true, 'complete'],
+    [
+      { carrierName: 'Blue Mountain Health', planType: 'PPO Gold Plus' },
+      'Blue Moun… PPO Gold …',
+      'Blue Mountain Health PPO Gold Plus',
+      true,
+      'complete',
+    ],
     [{ planType: 'HMO' }, 'HMO', 'HMO', false, 'complete'],
     [{ carrierName: 'Aetna' }, 'Aetna', 'Aetna', false, 'complete'],
     [undefined, 'Self Pay', 'Self Pay', false, 'attention'],
@@ -166,7 +188,11 @@ describe('status items', () => {
   });
 
   test('no provider is unassigned, without an icon', () => {
-    expect(getProviderStatusItem(undefined)).toMatchObject({ label: 'Provider unassigned', status: 'incomplete', hasIcon: false });
+    expect(getProviderStatusItem(undefined)).toMatchObject({
+      label: 'Provider unassigned',
+      status: 'incomplete',
+      hasIcon: false,
+    });
   });
 });
 
@@ -175,15 +201,22 @@ describe('card content and footer', () => {
   const slot = { id: 's', walkInOnly: true } as Slot;
 
   test('the title joins reason, specialty and walk-in mark; the reason falls back to the title', () => {
-    expect(getPatientCardContentTitle(slot, appt(), 'Cold', { name: 'Primary Care' })).toBe('Cold - Primary Care - Walk-in');
-    expect(getPatientCardContentTitle({ ...slot, walkInOnly: false }, appt({ titl: 'Rash' }), '', undefined)).toBe('Rash -');
+    expect(getPatientCardContentTitle(slot, appt(), 'Cold', { name: 'Primary Care' })).toBe(
+      'Cold - Primary Care - Walk-in',
+    );
+    expect(
+      getPatientCardContentTitle({ ...slot, walkInOnly: false }, appt({ titl: 'Rash' }), '', undefined),
+    ).toBe('Rash -');
   });
 
   test.each([
     ['a doctor', 'user-doc', 'Cancelled by Doctor at 9:15a'],
     ['anybody else', 'user-patient', 'Cancelled by Patient at 9:15a'],
   ])('cancelled by %s', (_name, userId, text) => {
-    const canceled = { ...appt({ status: S.Canceled, statusTimes: { [S.Canceled]: Date.UTC(2030, 0, 15, 14, 15) } }), canceledByUserId: userId };
+    const canceled = {
+      ...appt({ status: S.Canceled, statusTimes: { [S.Canceled]: Date.UTC(2030, 0, 15, 14, 15) } }),
+      canceledByUserId: userId,
+    };
     expect(getPatientCardContentDisabledText(canceled, { d: { userId: 'user-doc' } as Doctor })).toBe(text);
   });
 
@@ -211,14 +244,33 @@ describe('card content and footer', () => {
 
   test('the status time counts from the time the status was reached', () => {
     const now = Date.UTC(2030, 0, 15, 15);
-    expect(getPatientCardFooterVisitStatusTime(appt({ status: S.CheckedIn, statusTimes: { [S.CheckedIn]: now - 5 * MINUTE } }), now)).toBe('5 mins ago');
+    expect(
+      getPatientCardFooterVisitStatusTime(
+        appt({ status: S.CheckedIn, statusTimes: { [S.CheckedIn]: now - 5 * MINUTE } }),
+        now,
+      ),
+    ).toBe('5 mins ago');
   });
 
   test('orders: states other than NoOrders count, the row is 24 each and 8 between', () => {
-    const three = appt({ rxStatus: 'Started', entityOrderStatus: 'RequestCompleted', labRequestStatus: 'Finished', medicalImageRequestStatus: 'NoOrders' });
+    const three = appt({
+      rxStatus: 'Started',
+      entityOrderStatus: 'RequestCompleted',
+      labRequestStatus: 'Finished',
+      medicalImageRequestStatus: 'NoOrders',
+    });
     expect(countApptOrders(three)).toBe(3);
     expect(apptOrderRowWidth(3)).toBe(88);
-    expect(countApptOrders(appt({ rxStatus: 'NoOrders', entityOrderStatus: 'NoOrders', labRequestStatus: 'NoOrders', medicalImageRequestStatus: 'NoOrders' }))).toBe(0);
+    expect(
+      countApptOrders(
+        appt({
+          rxStatus: 'NoOrders',
+          entityOrderStatus: 'NoOrders',
+          labRequestStatus: 'NoOrders',
+          medicalImageRequestStatus: 'NoOrders',
+        }),
+      ),
+    ).toBe(0);
     expect(getApptOrderIconDescription('LabResultEvent', 'Started')).toBe('Lab Requests: Pending');
   });
 });
@@ -247,7 +299,9 @@ describe('programme eligibility', () => {
   });
 
   test('an option switched off leaves its key out', () => {
-    const { programs } = getNormalizedProgramsAndAssessments(enrolled, schema, [{ value: false, eligibilityKey: 'primaryCare' }]);
+    const { programs } = getNormalizedProgramsAndAssessments(enrolled, schema, [
+      { value: false, eligibilityKey: 'primaryCare' },
+    ]);
     expect(programs.map((item) => item.name)).toEqual(['diabetes']);
   });
 });

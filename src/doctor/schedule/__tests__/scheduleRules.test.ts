@@ -43,17 +43,47 @@ describe('tab indexes', () => {
     [
       'all',
       [false, false, false, false, false],
-      { schedule: 0, walkIns: 1, mineSchedule: undefined, inClinic: 2, outstandingOrders: undefined, pendingPublish: 3, pendingResults: undefined, pendingSignOff: 4, mineTodo: undefined, readyForCheckout: undefined },
+      {
+        schedule: 0,
+        walkIns: 1,
+        mineSchedule: undefined,
+        inClinic: 2,
+        outstandingOrders: undefined,
+        pendingPublish: 3,
+        pendingResults: undefined,
+        pendingSignOff: 4,
+        mineTodo: undefined,
+        readyForCheckout: undefined,
+      },
     ],
     [
       'all',
       [true, true, true, true, true],
-      { schedule: 0, walkIns: 1, mineSchedule: 2, inClinic: 3, outstandingOrders: 4, pendingPublish: 5, pendingResults: 6, pendingSignOff: 7, mineTodo: 8, readyForCheckout: 9 },
+      {
+        schedule: 0,
+        walkIns: 1,
+        mineSchedule: 2,
+        inClinic: 3,
+        outstandingOrders: 4,
+        pendingPublish: 5,
+        pendingResults: 6,
+        pendingSignOff: 7,
+        mineTodo: 8,
+        readyForCheckout: 9,
+      },
     ],
     [
       'todo',
       [false, true, false, true, true],
-      { inClinic: 0, outstandingOrders: 1, pendingPublish: 2, pendingResults: 3, pendingSignOff: 4, mineTodo: 5, readyForCheckout: undefined },
+      {
+        inClinic: 0,
+        outstandingOrders: 1,
+        pendingPublish: 2,
+        pendingResults: 3,
+        pendingSignOff: 4,
+        mineTodo: 5,
+        readyForCheckout: undefined,
+      },
     ],
     ['schedule', [false, true, true, true, true], { schedule: 0, walkIns: 1, mineSchedule: undefined }],
     ['other', [true, true, true, true, true], {}],
@@ -69,7 +99,12 @@ describe('tab indexes', () => {
 
 test('the count takes booked slots whose appointment is held and not canceled', () => {
   const slots = [slot('open', { apptId: null }), slot('c'), slot('f'), slot('missing')];
-  expect(getScheduleSlotsCount(slots, byId(appt('appt-c', { status: S.Canceled }), appt('appt-f', { status: S.Finished })))).toBe(1);
+  expect(
+    getScheduleSlotsCount(
+      slots,
+      byId(appt('appt-c', { status: S.Canceled }), appt('appt-f', { status: S.Finished })),
+    ),
+  ).toBe(1);
 });
 
 describe('tab rules', () => {
@@ -89,7 +124,11 @@ describe('tab rules', () => {
   const appts = byId(
     appt('appt-up', { labRequestStatus: 'Started' }),
     appt('appt-walk', { status: S.CheckInStarted }),
-    appt('appt-in', { status: S.CheckedIn, assignedDoctorId: 'doc-a', medicalImageRequestStatus: 'RequestCompleted' }),
+    appt('appt-in', {
+      status: S.CheckedIn,
+      assignedDoctorId: 'doc-a',
+      medicalImageRequestStatus: 'RequestCompleted',
+    }),
     appt('appt-ready', { status: S.ReadyForCheckout }),
     appt('appt-fin-sup', { status: S.Finished, apptSignOffs: [supervisor], assignedDoctorId: 'doc-c' }),
     appt('appt-fin-signed', { status: S.Finished, apptSignOffs: [clinician] }),
@@ -106,10 +145,22 @@ describe('tab rules', () => {
     ['pending sign-off', () => getSchedulePendingSignOffSlots(slots, appts), ['fin-sup']],
     // Upcoming and no-show visits never wait for results; lab and imaging requests both count.
     ['pending results', () => getSchedulePendingResultsSlots(slots, appts), ['in', 'orders']],
-    ['mine schedule of doc-a', () => getMineScheduleSlots(slots, 'doc-a', appts), ['up', 'walk', 'in', 'ready', 'fin-signed', 'orders', 'skip', 'open']],
+    [
+      'mine schedule of doc-a',
+      () => getMineScheduleSlots(slots, 'doc-a', appts),
+      ['up', 'walk', 'in', 'ready', 'fin-signed', 'orders', 'skip', 'open'],
+    ],
     ['mine to-do of doc-a', () => getMineTodoSlots(slots, 'doc-a', appts), ['in', 'orders']],
-    ['mine to-do of doc-b, the slot provider', () => getMineTodoSlots(slots, 'doc-b', appts), ['in', 'fin-sup']],
-    ['mine to-do of doc-c, the assigned provider', () => getMineTodoSlots(slots, 'doc-c', appts), ['fin-sup']],
+    [
+      'mine to-do of doc-b, the slot provider',
+      () => getMineTodoSlots(slots, 'doc-b', appts),
+      ['in', 'fin-sup'],
+    ],
+    [
+      'mine to-do of doc-c, the assigned provider',
+      () => getMineTodoSlots(slots, 'doc-c', appts),
+      ['fin-sup'],
+    ],
     ['mine to-do of nobody', () => getMineTodoSlots(slots, 'doc-z', appts), []],
   ])('%s', (_name, list, expected) => {
     expect(ids(list())).toEqual(expected);
@@ -153,7 +204,9 @@ describe('specialty filter', () => {
 
   test('a fresh sign-in shows the day: with nothing chosen every slot of an available specialty passes', () => {
     const chosen = getChosenSpecialtyIds({}, ['spec-y', 'spec-x']);
-    expect([slot('x'), slot('o', { apptId: null })].every((s) => filterSlotsBySpecialties(s, chosen, appts))).toBe(true);
+    expect(
+      [slot('x'), slot('o', { apptId: null })].every((s) => filterSlotsBySpecialties(s, chosen, appts)),
+    ).toBe(true);
   });
 });
 
