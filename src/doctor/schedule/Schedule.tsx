@@ -600,7 +600,7 @@ export function Schedule({
         onLogin={onLogin}
         handlePracticePicker={doctorApp.handlePracticePicker}
       />
-      <View style={styles.body} onLayout={onLayout}>
+      <View style={styles.body} onLayout={onLayout} testID="scheduleBody">
         <View style={styles.headerRow}>
           <Text style={styles.title} accessibilityRole="header">
             {i18n.t('Schedule')}

@@ -149,17 +149,22 @@ export function filterSlotsBySpecialties(slot: Slot, chosenIds: readonly string[
   return (slot.specialtyIds ?? []).some((id) => chosenIds.includes(id));
 }
 
-/**
- * The specialty ids the filter tests. A choice with nothing chosen, or every value equal, counts
- * as all specialties, so a fresh sign-in shows the whole day.
- */
+/** Whether a choice stands for all specialties: nothing chosen, or every available one chosen. */
+export function isAllSpecialtiesChoice(
+  selected: Readonly<Record<string, boolean>>,
+  availableIds: readonly string[],
+): boolean {
+  const chosen = Object.keys(selected).filter((id) => selected[id]);
+  return chosen.length === 0 || (availableIds.length > 0 && availableIds.every((id) => selected[id]));
+}
+
+/** The specialty ids the filter tests; a choice of all (or of none) lets every specialty pass. */
 export function getChosenSpecialtyIds(
   selected: Readonly<Record<string, boolean>>,
   availableIds: readonly string[],
 ): string[] {
-  const values = Object.values(selected);
-  const all = values.length === 0 || values.every((value) => value === values[0]);
-  if (all) return [...availableIds, ...Object.keys(selected).filter((id) => !availableIds.includes(id))];
+  if (isAllSpecialtiesChoice(selected, availableIds))
+    return [...availableIds, ...Object.keys(selected).filter((id) => !availableIds.includes(id))];
   return Object.keys(selected).filter((id) => selected[id]);
 }
 

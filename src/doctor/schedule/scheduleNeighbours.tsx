@@ -11,6 +11,8 @@ import { MonthCalendar } from '@/platform/calendar';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown';
+
+import { isAllSpecialtiesChoice } from './scheduleFilterHelpers';
 import { VectorIcon } from '@/ui/icons/vector';
 
 /** The value of the all-specialties entry. */
@@ -31,9 +33,8 @@ export function getSpecialtiesFilterSpecialtiesText(
   specialtiesById: Readonly<Record<string, Specialty | undefined>>,
   translate = true,
 ): string {
-  const values = Object.values(selected);
   const chosen = Object.keys(selected).filter((id) => selected[id]);
-  const all = values.length === 0 || values.every((value) => value === values[0]);
+  const all = chosen.length === 0 || chosen.length === Object.keys(specialtiesById).length;
   const tr = (text: string, options?: Record<string, unknown>): string =>
     translate ? i18n.t(text, options) : text.replace('{{count}}', String(options?.count ?? ''));
   if (all) return tr(ALL_SPECIALTIES_NAME);
@@ -56,8 +57,7 @@ export interface SpecialtiesFilterProps {
 
 function SpecialtiesFilterView(props: SpecialtiesFilterProps): ReactElement {
   const { selectedSpecialties, availableSpecialtyIds, allSpecialties: byId } = props;
-  const values = Object.values(selectedSpecialties);
-  const allChosen = values.length === 0 || values.every((value) => value === values[0]);
+  const allChosen = isAllSpecialtiesChoice(selectedSpecialties, availableSpecialtyIds);
   const items = useMemo(
     () => [
       { id: allSpecialties, label: i18n.t(ALL_SPECIALTIES_NAME), value: allSpecialties },

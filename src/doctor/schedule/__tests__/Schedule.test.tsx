@@ -178,3 +178,17 @@ test('an empty day shows the message of its kind', async () => {
     0,
   );
 });
+
+test('choosing one specialty leaves its visits; all specialties brings the day back', async () => {
+  await openSchedule('location-north');
+  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await fireEvent(screen.getByTestId('scheduleBody'), 'layout', {
+    nativeEvent: { layout: { width: 1200, height: 800, x: 0, y: 0 } },
+  });
+  const before = screen.getAllByTestId('slotItem').length;
+  await fireEvent.press(screen.getByTestId('specialtiesFilter'));
+  await fireEvent.press(screen.getAllByText('Urgent Care').at(-1)!);
+  await waitFor(() => expect(screen.getAllByTestId('slotItem')).toHaveLength(1));
+  await fireEvent.press(screen.getAllByText('All Specialties').at(-1)!);
+  await waitFor(() => expect(screen.getAllByTestId('slotItem')).toHaveLength(before));
+});

@@ -196,8 +196,10 @@ describe('specialty filter', () => {
 
   test.each([
     ['no choice yet: every available specialty', {}, ['spec-x', 'spec-y']],
-    ['all values equal counts as all', { 'spec-x': false, 'spec-y': false }, ['spec-x', 'spec-y']],
+    ['nothing left chosen counts as all', { 'spec-x': false, 'spec-y': false }, ['spec-x', 'spec-y']],
+    ['every one chosen counts as all', { 'spec-x': true, 'spec-y': true }, ['spec-x', 'spec-y']],
     ['one chosen', { 'spec-x': true, 'spec-y': false }, ['spec-x']],
+    ['a single first choice', { 'spec-y': true }, ['spec-y']],
   ])('%s', (_name, selected, expected) => {
     expect(getChosenSpecialtyIds(selected, ['spec-x', 'spec-y'])).toEqual(expected);
   });
