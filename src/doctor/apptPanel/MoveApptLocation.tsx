@@ -105,7 +105,7 @@ export function MoveApptLocation({
         onLocationChange={onLocationChange}
         showDisabledLocations={showDisabledLocations}
         onDisabledLocationsToggle={setShowDisabledLocations}
-        dropdownContainerStyle={styles.list}
+        contentContainerStyle={styles.list}
         style={styles.list}
       />
     </View>
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   submit: { fontSize: 16, fontWeight: '600', color: colors.darkerBlue },
   error: { color: '#B42318', fontSize: 14, marginVertical: 8, minHeight: 20 },
   spacer: { height: 36 },
-  list: { height: 420 },
+  list: { flex: 1 },
 });

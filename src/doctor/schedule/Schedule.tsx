@@ -323,6 +323,8 @@ export function Schedule({
   const publishSequence = useRef(0);
   useEffect(() => {
     if (!finishedIds.length) {
+      // An answer still under way for another day or search must not land.
+      publishSequence.current += 1;
       publishedFor.current = '';
       return;
     }

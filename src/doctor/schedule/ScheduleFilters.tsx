@@ -78,6 +78,8 @@ export interface LocationFilterProps {
   isMobileView?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   dropdownContainerStyle?: StyleProp<ViewStyle>;
+  /** The box around the list when only the list shows. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   icon?: ReactNode;
   iconContainerStyle?: StyleProp<ViewStyle>;
