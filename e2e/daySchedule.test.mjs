@@ -78,9 +78,10 @@ test('a provider chooses a location, searches, filters, switches day and sees th
       'one urgent-care card',
     );
     assert.match(await cardsText(page), /Clinician Completed/);
-    await byTestId(page, 'specialtiesFilter').click();
+    // The list stays open for more choices; its all-specialties row brings the day back.
     await page.getByText('All Specialties', { exact: true }).last().click();
     await byTestId(page, 'specialtiesFilter').click();
+    await until(async () => (await byTestId(page, 'slotItem').count()) > 2, 'the whole day again');
 
     // A failing load keeps the list and shows the banner.
     await page.evaluate(() => window.fakeBackend.failNext('/doc/doctors/schedule'));
