@@ -93,12 +93,16 @@ test('a provider chooses a location, searches, filters, switches day and sees th
 
     // Tomorrow has nothing at North: the empty-day message of a day still to come.
     await byTestId(page, 'calendarFilter').click();
-    const tomorrow = await page.evaluate(() => {
-      const next = new Date();
-      next.setDate(next.getDate() + 1);
-      return next.getDate();
-    });
-    await byTestId(page, 'dayCalendar').getByText(String(tomorrow), { exact: true }).first().click();
+    const calendar = byTestId(page, 'dayCalendar');
+    await calendar.waitFor();
+    const dayKey = (date) => date.toLocaleDateString('en-CA', { timeZone: 'America/New_York' });
+    const now = new Date();
+    const key = dayKey(new Date(now.getTime() + 86_400_000));
+    if (key.slice(0, 7) !== dayKey(now).slice(0, 7)) await calendar.getByTestId(/header\.rightArrow/).click();
+    await calendar
+      .getByTestId(new RegExp(`${key}$`))
+      .first()
+      .click();
     await page.getByText('Fired up, and ready for launch!').first().waitFor({ timeout: 10000 });
     await shot(page, 'empty');
 
