@@ -119,7 +119,11 @@ test('a provider chooses a location, searches, filters, switches day and sees th
       [],
       'no schedule request for the vaccination location',
     );
-    assert.deepEqual(unexpected(errors), []);
+    // The one refused load asked for above is all the browser may report.
+    assert.deepEqual(
+      unexpected(errors).filter((error) => !error.includes('status of 500')),
+      [],
+    );
   } finally {
     await app.close();
   }
