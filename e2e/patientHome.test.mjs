@@ -63,7 +63,9 @@ test('a visitor sees the web column and the offline cards, signs in and books fr
         .waitFor({ timeout: 15000 });
       await shoot(page, 'get-care-wide');
       await byTestId(getCare, 'careService').first().click();
-      await byTestId(page, 'ApptFlowModal').waitFor({ timeout: 10000 });
+      // The booking flow opens on its reason step.
+      await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
+      await shoot(page, 'booking-from-get-care');
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     },
   );

@@ -7,25 +7,29 @@ import { openApp } from './harness.mjs';
 
 const CHUNKS = '/_expo/static/js/web/';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const scriptsAmong = (requests) => requests.filter((url) => new URL(url).pathname.startsWith(CHUNKS));
 const chunkName = (url) => new URL(url).pathname.slice(CHUNKS.length).replace(/-[0-9a-f]+\.js$/, '');
 
-test('the patient home comes as a chunk of its own, fetched at sign-in, and draws', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+test('the patient home comes as a chunk of its own, fetched while the log-in page waits, and draws at sign-in', async () => {
+  const dist = process.env.E2E_DIST_PATIENT;
+  const atStart = startScripts(dist).map((script) => chunkName(`http://host${script}`));
+  assert.ok(atStart.includes('index'), `the entry among ${atStart}`);
+  assert.ok(!atStart.includes('PatientHome'), `no patient home among ${atStart}`);
+  const app = await openApp(dist, '/');
   try {
-    const { page, requests, errors } = app;
+    const { page, errors } = app;
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    // Nothing is pressed: the page fetches the home's chunk while it waits for the user.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/PatientHome-[0-9a-f]+\.js$/.test(entry.name)),
+      null,
+      { timeout: 15000 },
+    );
     await byTestId(page, 'email-input').fill('pat@example.com');
     await byTestId(page, 'password-input').fill('patient-pass');
-    const atStart = scriptsAmong(requests).map(chunkName);
-    assert.ok(atStart.includes('index'), `the entry among ${atStart}`);
-    assert.ok(!atStart.includes('PatientHome'), `no patient home among ${atStart}`);
-
-    const homeChunk = page.waitForRequest((request) => chunkName(request.url()) === 'PatientHome', {
-      timeout: 15000,
-    });
     await byTestId(page, 'loginButton').click();
-    await homeChunk;
     await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   } finally {
@@ -33,10 +37,15 @@ test('the patient home comes as a chunk of its own, fetched at sign-in, and draw
   }
 });
 
+/** The scripts that the page's HTML loads. */
+function startScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
 /** The modules of the scripts that the page's HTML loads, read from their source maps. */
 function startModules(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = startScripts(dist);
   assert.ok(scripts.length > 0, 'scripts in index.html');
   return scripts.flatMap((script) => JSON.parse(readFileSync(join(dist, `${script}.map`), 'utf8')).sources);
 }
@@ -47,10 +56,13 @@ const later = [
   ['the GraphQL client and its cache', /node_modules\/(@apollo\/client\/(core|cache|link)|graphql)\//],
   ['the error reporting SDK', /node_modules\/@sentry\//],
   ['the patient home', /src\/patient\/home\/PatientHome\.tsx$/],
-  // The shell checks ids with the onboarding's small id rule. The patient build's start chunk
-  // carries the onboarding flows again since the booking flow and the home share them.
-  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/, ['doctor']],
+  // The shell checks ids with the onboarding's small id rule.
+  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/],
   ['the provider home', /src\/doctor\/home\/DoctorHome\.tsx$/],
+  // The provider's tabs show once a provider is signed in; the link pages come with the home.
+  ["the provider frame's tabs", /src\/doctor\/home\/nav\/(DoctorAppNavigationUI|VelmorTabs)\.tsx$/],
+  ['the appointment panel', /src\/doctor\/apptPanel\/ApptPanel\.tsx$/],
+  ['the patient page', /src\/doctor\/patient\/PatientPage\.tsx$/],
   ['the provider sign-up page', /src\/doctor\/signUp\/DoctorSignupPage\.tsx$/],
 ];
 for (const { kind, dist } of [

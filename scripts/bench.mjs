@@ -152,9 +152,13 @@ async function listCases() {
   return Promise.all(names.map(async (name) => (await import(pathToFileURL(join(dir, name)).href)).default));
 }
 
+// The fake back end's patients keep New York time; a device elsewhere would first be told
+// that the patient's time zone moved, and that alert would sit over the lists.
+const LIST_CASE_TIME_ZONE = 'America/New_York';
+
 async function runListCase(browser, dist, listCase) {
   const server = await serveStatic(dist);
-  const context = await browser.newContext();
+  const context = await browser.newContext({ timezoneId: LIST_CASE_TIME_ZONE });
   try {
     const page = await context.newPage();
     return await listCase.run(page, `http://127.0.0.1:${server.address().port}`);

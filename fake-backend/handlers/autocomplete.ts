@@ -16,6 +16,8 @@ interface Searched {
   filters?: Record<string, string>;
   /** Options without which the search is refused. */
   required?: string[];
+  /** Options the search takes without narrowing by them: every fixture record belongs to them. */
+  accepted?: string[];
 }
 
 const SEARCHES: Record<string, Searched> = {
@@ -28,7 +30,8 @@ const SEARCHES: Record<string, Searched> = {
   entities: { table: 'entities', fields: ['name'], filters: { typ: 'typ' } },
   labTests: { table: 'labTests', fields: ['name', 'code'] },
   carriers: { table: 'carrierCatalog', fields: ['name'] },
-  organizations: { table: 'organizations', fields: ['name'] },
+  // The provider's practice narrows organizations on the server; the fixtures serve one practice.
+  organizations: { table: 'organizations', fields: ['name'], accepted: ['practiceId'] },
   childEntities: {
     table: 'childEntities',
     fields: ['name'],
@@ -61,7 +64,12 @@ function searchParams(
   const limit = Number(params.get('limit'));
   if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT)
     return badRequest(`limit of 1 to ${MAX_LIMIT} required`);
-  const allowed = new Set(['text', 'limit', ...Object.keys(searched.filters ?? {})]);
+  const allowed = new Set([
+    'text',
+    'limit',
+    ...Object.keys(searched.filters ?? {}),
+    ...(searched.accepted ?? []),
+  ]);
   const unknown = [...params.keys()].filter((name) => !allowed.has(name));
   if (unknown.length) return badRequest(`unknown parameters: ${unknown.join(', ')}`);
   const missing = (searched.required ?? []).filter((name) => !params.get(name));

@@ -5,6 +5,7 @@ import { urls } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { table } from '../db';
 import type { InsurerSignOnRow } from '../fixtures/links';
+import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
 
 // The part of the server's schema the app's operations reach so far.
@@ -20,6 +21,12 @@ const schema = buildSchema(`
   type ProviderUser implements User {
     id: ID!
     email: String!
+    organizationsByIds(ids: [ID!]!): [Organization]
+  }
+  type Organization {
+    id: ID!
+    name: String!
+    typ: String
   }
   input SamlSessionInfoInput {
     authCode: String!
@@ -37,6 +44,9 @@ const schema = buildSchema(`
     samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
   }
 `);
+
+/** An organization id whose lookup fails, for tests of the error answer. */
+export const BROKEN_ORGANIZATION_ID = 'org-broken';
 
 const APP_HEADERS = ['velmorapptype', 'velmorappversion', 'velmorplatformtype'];
 
@@ -74,6 +84,10 @@ export const graphqlHandlers = [
             __typename: user.kind === 'staff' ? 'ProviderUser' : 'PatientUser',
             id: user.id,
             email: user.email,
+            organizationsByIds: ({ ids }: { ids: string[] }) => {
+              if (ids.includes(BROKEN_ORGANIZATION_ID)) throw new Error('Organizations could not be loaded');
+              return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
+            },
           },
       },
     });

@@ -14,6 +14,7 @@ import { insuranceHandlers } from './insurance';
 import { notificationHandlers } from './notifications';
 import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
+import { patientDirectoryHandlers } from './patientDirectory';
 import { patientHandlers } from './patients';
 import { placeHandlers } from './places';
 import { paymentMethodHandlers } from './paymentMethods';
@@ -71,6 +72,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...organizationHandlers,
   ...paymentMethodHandlers,
   ...patientHomeHandlers,
+  ...patientDirectoryHandlers,
   ...patientHandlers,
   ...placeHandlers,
   ...insuranceHandlers,

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset, table } from '../db';
 import type { PatientRow } from '../fixtures/patients';
 import { api } from '../urls';
+import { patientQueryProblem, queryPatients } from './patientQuery';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
 export const patients = (): Map<string, PatientRow> => table<PatientRow>('patients');
@@ -349,10 +350,12 @@ export const patientHandlers = [
     const body = (await readJson(request)) as Body;
     if (typeof body?.page !== 'number' || body.pageSize !== 15)
       return badRequest('page and pageSize 15 required');
+    const problem = patientQueryProblem(body);
+    if (problem) return badRequest(problem);
     patientRequests.queries.push(body);
-    const all = [...patients().values()];
-    return HttpResponse.json(all.slice(body.page * 15, (body.page + 1) * 15), {
-      headers: { 'x-total': String(all.length), 'x-max-result-count-exceeded': 'false' },
+    const { rows, total, capped } = queryPatients(body, [...patients().values()]);
+    return HttpResponse.json(rows.slice(body.page * 15, (body.page + 1) * 15), {
+      headers: { 'x-total': String(total), 'x-max-result-count-exceeded': String(capped) },
     });
   }),
   http.post(api('/doc/doctors/me/patients'), async ({ request }) => {

@@ -20,15 +20,23 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const SCHEDULE_PARAMS = new Set(['date', 'locationId', 'doctorId']);
 const FILTER_LISTS = ['statuses', 'providers', 'orders', 'billingStatuses', 'needsSignatureOf', 'hasApp'];
 
+// One formatter per zone: a busy day asks for hundreds of slots' days in one request.
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
 /** The day on which a slot falls at its location. */
 function dayAt(slot: SlotRow): string {
   const timeZone = locations().get(slot.locationId)?.timezone ?? DEFAULT_ZONE;
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(slot.time);
+  let formatter = dayFormatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormatters.set(timeZone, formatter);
+  }
+  return formatter.format(slot.time);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
@@ -84,9 +92,9 @@ export const scheduleHandlers = [
       );
     }
     const day = [...slotRows().values()]
-      .filter((slot) => dayAt(slot) === date)
       .filter((slot) => locationId === null || slot.locationId === locationId)
       .filter((slot) => doctorId === null || slot.doctorId === doctorId)
+      .filter((slot) => dayAt(slot) === date)
       .sort((a, b) => a.time - b.time);
     return HttpResponse.json(day);
   }),

@@ -286,9 +286,13 @@ export class AppController {
   }
 
   getLandingRoute(): Route {
-    return this.getLoginRoute(
+    const route = this.getLoginRoute(
       configurizer.isPatientApp() ? { onSignup: () => void this.onPatientSignup().catch(ignore) } : {},
     );
+    // The home a sign-in opens is fetched while the page waits, not after the button is pressed.
+    const screens = appScreens();
+    const home = configurizer.isPatientApp() ? screens.PatientHome : screens.DoctorHome;
+    return { ...route, passProps: { ...route.passProps, preloadScreens: home ? [home] : [] } };
   }
 
   getPatientHomeRoute(patientId: string): Route {

@@ -1,6 +1,6 @@
 import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppNavigationUI';
+import { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppFrame';
 import { getNewPracticeLoginRoute } from '@/doctor/home/nav/loginPageRoute';
 import { getDoctorSignupPageRoute } from '@/doctor/signUp/doctorSignupPageRoute';
 import { registerDoctorSignupRoute } from '@/patient/signIn/doctorSignupRoute';
@@ -11,7 +11,7 @@ registerDoctorSignupRoute(getDoctorSignupPageRoute);
 
 // The home loads when first opened: the first screen does without it.
 const screens: AppScreens = {
-  DoctorHome: lazyScreen('DoctorHome', () => import('@/doctor/home/DoctorHome').then((m) => m.DoctorHome)),
+  DoctorHome: lazyScreen('DoctorHome', () => import('./doctorSignedInScreens').then((m) => m.DoctorHome)),
   getNewPracticeLoginRoute,
   NavigatorWithDoctorAppNav,
   landingPages: doctorLandingPages,

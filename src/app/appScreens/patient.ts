@@ -9,7 +9,7 @@ const screens: AppScreens = {
     import('@/patient/home/PatientHome').then((m) => m.PatientHome),
   ),
   OnboardingFlow: lazyScreen('OnboardingFlow', () =>
-    import('@/patient/signIn/OnboardingFlow').then((m) => m.OnboardingFlow),
+    import('@/patient/onboarding/sharedFlows').then((m) => m.OnboardingFlow),
   ),
   landingPages: patientLandingPages,
 };

@@ -1,5 +1,5 @@
 import type { LinkPage, Route, ScreenComponent } from '@/app/navigation';
-import type { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppNavigationUI';
+import type { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppFrame';
 
 /** The screens only one of the two apps opens; the other app's are absent. */
 export interface AppScreens {

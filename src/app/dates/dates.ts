@@ -19,15 +19,26 @@ export { dayjs, type Dayjs };
 
 let defaultTimeZone: string | undefined;
 
+// Building a formatter is costly and a schedule asks about the same few zones hundreds of
+// times, so each name's answer is kept; the cap bounds names that arrive from records.
+const ZONES_KEPT = 200;
+const knownZones = new Map<string, boolean>();
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
 /** True for a time-zone name the platform knows, such as "America/Chicago" or "UTC". */
 export function isTimeZone(zone: unknown): zone is string {
   if (typeof zone !== 'string' || !zone) return false;
+  const known = knownZones.get(zone);
+  if (known !== undefined) return known;
+  let valid: boolean;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
+    valid = true;
   } catch {
-    return false;
+    valid = false;
   }
+  if (knownZones.size < ZONES_KEPT) knownZones.set(zone, valid);
+  return valid;
 }
 
 /**
@@ -64,8 +75,34 @@ export function formatTime(time: ConfigType, format: string, zone?: string | nul
   return inTimeZone(time, zone).format(format);
 }
 
+function dayFormatterOf(zone: string): Intl.DateTimeFormat {
+  let formatter = dayFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    if (dayFormatters.size < ZONES_KEPT) dayFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
 /** The day ("YYYY-MM-DD") on which `time` falls in `zone` (default: the app's default zone). */
 export function dayOf(time: ConfigType, zone?: string | null): string {
+  // Lists of hundreds of slots ask this for every row: one kept formatter per zone instead of
+  // the date library's zone conversion, which builds a new one each time.
+  const millis = dayjs(time).valueOf();
+  if (Number.isFinite(millis)) {
+    const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+    for (const part of dayFormatterOf(zoneOrDefault(zone)).formatToParts(millis))
+      parts[part.type] = part.value;
+    const year = Number(parts.year);
+    if (Number.isInteger(year) && year > 0 && parts.month && parts.day && !parts.era) {
+      return `${String(year).padStart(4, '0')}-${parts.month}-${parts.day}`;
+    }
+  }
   return formatTime(time, dayFormat, zone);
 }
 

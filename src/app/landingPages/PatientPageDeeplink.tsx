@@ -2,7 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/app/navigation';
-import { PatientPage } from '@/doctor/patient/PatientPage';
+import { PatientPage } from '@/doctor/patientPage/PatientPage';
 import { isSafeId } from '@/patient/onboarding/safeIds';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';

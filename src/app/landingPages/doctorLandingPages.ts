@@ -2,19 +2,20 @@ import { DEEP_LINK_PATHS } from '@/app/links/deepLinks';
 import type { LinkPage } from '@/app/navigation';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 
-// Each page loads when a link first opens it.
+// Each page loads when a link first opens it; the appointment and patient pages come with the
+// provider's home, whose panel and patient page they show.
 /** The provider app's landing pages, by the link paths they answer. */
 export const doctorLandingPages: readonly LinkPage[] = [
   {
     path: DEEP_LINK_PATHS.appointment,
     component: lazyScreen('ApptPanelDeeplink', () =>
-      import('@/doctor/apptPanel/ApptPanelIndex').then((m) => m.ApptPanelDeeplink),
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.ApptPanelDeeplink),
     ),
   },
   {
     path: DEEP_LINK_PATHS.patientPage,
     component: lazyScreen('PatientPageDeeplink', () =>
-      import('./PatientPageDeeplink').then((m) => m.PatientPageDeeplink),
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.PatientPageDeeplink),
     ),
   },
   {

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 
 /** What a tab screen hands the navigator about its own tab: icon, label, test id. */
 export type KpTabOptions = (args: {
@@ -51,6 +51,11 @@ export interface KpTabNavigatorOptions {
 
 export interface KpTabNavigatorProps {
   screenProps: KpTabScreenProps;
+  /**
+   * A tab its owner picks from outside (a rail or column of its own): the navigator moves there
+   * whenever this changes after mount; the value at mount leaves the first tab in place.
+   */
+  followedRoute?: string;
 }
 
 export type KpTabNavigatorComponent = ComponentType<KpTabNavigatorProps> & {
@@ -58,6 +63,29 @@ export type KpTabNavigatorComponent = ComponentType<KpTabNavigatorProps> & {
 };
 
 const TabScreenPropsContext = createContext<KpTabScreenProps>({});
+
+/** Moves the navigator to each new `followedRoute`; draws nothing. */
+function RouteFollower({
+  followedRoute,
+  routeNames,
+  navigation,
+  state,
+}: {
+  followedRoute?: string;
+  routeNames: readonly string[];
+  navigation: BottomTabBarProps['navigation'];
+  state: BottomTabBarProps['state'];
+}): null {
+  const seen = useRef(followedRoute);
+  const shownRoute = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (followedRoute === seen.current) return;
+    seen.current = followedRoute;
+    if (followedRoute && followedRoute !== shownRoute && routeNames.includes(followedRoute))
+      navigation.navigate(followedRoute);
+  }, [followedRoute, shownRoute, routeNames, navigation]);
+  return null;
+}
 
 function wrapScreen(Screen: KpTabScreen): ComponentType<{
   navigation: KpTabNavigation;
@@ -95,12 +123,22 @@ export function createKpTabNavigator(
   }));
   const TabBar = options.tabBarComponent;
 
-  function KpTabNavigator({ screenProps }: KpTabNavigatorProps): ReactElement {
+  function KpTabNavigator({ screenProps, followedRoute }: KpTabNavigatorProps): ReactElement {
     return (
       <TabScreenPropsContext.Provider value={screenProps}>
         <Tab.Navigator
           initialRouteName={options.initialRouteName}
-          tabBar={(props) => (TabBar ? <TabBar {...props} screenProps={screenProps} /> : null)}
+          tabBar={(props) => (
+            <>
+              <RouteFollower
+                followedRoute={followedRoute}
+                routeNames={routeNames}
+                navigation={props.navigation}
+                state={props.state}
+              />
+              {TabBar ? <TabBar {...props} screenProps={screenProps} /> : null}
+            </>
+          )}
           screenOptions={{
             headerShown: false,
             lazy: options.lazy ?? true,

@@ -117,6 +117,32 @@ export function preloadScreen(component: ScreenComponent): Promise<unknown> {
   return partsOf(component)?.load() ?? Promise.resolve();
 }
 
+// How long a preload waits for the page to go idle before it starts anyway.
+const IDLE_PRELOAD_TIMEOUT_MS = 2000;
+
+/**
+ * Starts loading the given lazy screens once the page is idle, so that a likely next screen is
+ * there when it is opened; returns a cancel. A failed preload is forgotten: the screen's first
+ * draw loads it again rather than showing the failure.
+ */
+export function preloadWhenIdle(components: readonly (ScreenComponent | undefined)[]): () => void {
+  const lazy = components.filter(
+    (component): component is LazyScreen => !!component && isLazyScreen(component),
+  );
+  if (!lazy.length || typeof requestIdleCallback !== 'function') return () => undefined;
+  const handle = requestIdleCallback(
+    () => {
+      for (const screen of lazy) {
+        screen[LAZY].load().catch((error: unknown) => {
+          if (error instanceof ScreenLoadError) error.forget();
+        });
+      }
+    },
+    { timeout: IDLE_PRELOAD_TIMEOUT_MS },
+  );
+  return () => cancelIdleCallback(handle);
+}
+
 /** Loads every lazy screen made so far (Jest, so that tests draw every screen at once): each route name with its screen. */
 export function loadAllLazyScreens(): Promise<{ name: string; screen: ScreenComponent }[]> {
   return Promise.all(

@@ -3,9 +3,12 @@ import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/app/env/configurizer';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route, ScreenNavigation } from '@/app/navigation';
+import { type Route, type ScreenNavigation, whenScreenFocused } from '@/app/navigation';
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { storageKeys } from '@/app/env/storageKeys';
+import { showSchemaInputPage } from '@/forms/schemaInput';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT, confirm, confirm2 } from '@/services/alerts/confirm';
@@ -40,14 +43,17 @@ import {
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { ApptTypes } from '@/store/appts/ApptTypes';
+import { visitApi } from '@/store/appts/visitApi';
 import type { KpLocation, Patient, Practice, Slot } from '@/store/appts/referencedRecords';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { Case } from '@/store/cases/caseTypes';
 import { getCaseRoute } from '@/store/cases/caseFunctions';
-import { fetchCase } from '@/store/cases/caseActions';
+import { fetchCase, updateCaseWithNewIssue } from '@/store/cases/caseActions';
+import { saveCases } from '@/store/cases/caseSaving';
 import { fetchDoctorsByPracticeSearch } from '@/store/doctors/doctorActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
-import type { KpEvent } from '@/store/events/eventTypes';
+import { addEvent } from '@/store/events/apptEventWriter';
+import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { getAndSaveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
@@ -81,6 +87,7 @@ import { PatientApptAndPageContext } from './PatientApptAndPageContext';
 import { PanelRow, SectionHeader } from './PanelRow';
 import { PatientSignOffButton } from './PatientSignOffButton';
 import { ProviderSelectionModal } from './ProviderSelectionModal';
+import { ReferralProviderForm } from './ReferralProviderForm';
 import {
   beforeVisitStatuses,
   consentFormDocument,
@@ -106,11 +113,17 @@ import {
   type OrderTable,
 } from './apptPanelSelectors';
 import { getSupervisorListRoute, providerItems } from './apptPanelRoutes';
+
 import { type ErrorDetails, readErrorDetails, showErrorDetails, statusOf } from './errorResponses';
 import {
   CheckInSteps,
   CheckoutSteps,
+  controlledSchedules,
+  createTxForSelectedRxs,
   getApptCancellationReasonListModal,
+  getFillRxsRoute,
+  MedicationsTabWithPatientInfo,
+  saveTreatmentPlanHelper,
   getRescheduleApptFlowRoute,
   PreventativeCareRow,
   ProtectedCase,
@@ -137,6 +150,15 @@ export const BILLABLES_POLL_BUDGET = 5;
 export const CANCEL_FAILED_TEXT = 'The appointment could not be canceled.';
 export const ACTION_FAILED_TEXT = 'Something went wrong. Please try again.';
 export const UNKNOWN_DIAGNOSIS = 'Unknown diagnosis';
+export const RENEWAL_FAILED = 'onRenewButtonPressForMedicationsTab failed';
+export const ORDERS_NOT_SUBMITTED_TEXT = 'The orders on this care plan have not been submitted.';
+export const CARE_PLAN_NOT_PUBLISHED_TEXT = 'This care plan has not been published.';
+
+/** Settings of the panel that tests and slower devices may change. */
+export const apptPanelSettings = {
+  /** The longest `editHpi` waits for the case page to take focus before it opens the note. */
+  caseFocusFallbackMs: 1500,
+};
 const SUGGEST_CLINIC_TEXT = 'I suggest you make an appointment with our clinic. Press here to schedule.';
 const SUGGEST_VIDEO_TEXT =
   'I suggest you make a video appointment with one of our clinicians. Press here to schedule.';
@@ -174,7 +196,12 @@ export interface ApptPanelStoreProps {
   practiceDoctors: Doctor[];
   txEvents: readonly KpEvent[];
   conditionsById: Record<string, { name?: string } | undefined>;
-  entitiesById: Record<string, { name?: string } | undefined>;
+  entitiesById: Record<string, { name?: string; schemaId?: string } | undefined>;
+  /** The visit's history-of-present-illness note, when it has one. */
+  hpiEvent?: KpEvent;
+  /** The patient's care plans, which a renewal builds on. */
+  patientTxs: readonly KpEvent[];
+  drugStrengths: Record<string, { deaSchedule?: string | null } | undefined>;
   kases: Record<string, Case>;
   protectedCaseTokens: Record<string, ProtectedDataToken | undefined>;
   kase?: Case;
@@ -859,6 +886,172 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
     return Promise.resolve();
   }
 
+  getMedicationsWithPatientInfoRoute(): Route {
+    const { appt, navigation } = this.props;
+    return {
+      component: MedicationsTabWithPatientInfo,
+      passProps: { navigation, patientId: appt?.patientId, onRenewButtonPress: this.onRenewButtonPress },
+      passNavProps: { title: i18n.t('Renew prescriptions') },
+      enterVertically: true,
+    };
+  }
+
+  /** The selected prescriptions and medications become a renewal care plan of this visit. */
+  async onRenewButtonPress(
+    selectedRxs: unknown[],
+    selectedReportedMedications: unknown[],
+    drugNames?: unknown,
+  ): Promise<void> {
+    const { appt, dispatch, navigation, loggedInDoctorId, practice, patient, apptLocation, patientTxs } =
+      this.props;
+    if (!appt) return;
+    try {
+      const draft = createTxForSelectedRxs(selectedRxs, selectedReportedMedications, patientTxs, drugNames);
+      await saveTreatmentPlanHelper({
+        dispatch,
+        navigation,
+        loggedInDoctorId,
+        loggedInPractice: practice,
+        caseId: appt.caseId,
+        apptId: appt.id,
+        patient,
+        draft,
+        apptLocation,
+      });
+      await visitApi.setApptRxsRenewed(appt.id, { rxsRenewed: true });
+      if (this.mounted) this.setState({ rxsRenewed: true });
+    } catch (error) {
+      logToBugsnag(RENEWAL_FAILED, { error });
+    }
+  }
+
+  /** Opens the visit's history note over its case page, once that page has taken focus. */
+  async editHpi(): Promise<void> {
+    const { appt, patient, practice, loggedInDoctorId, navigation, dispatch, hpiEvent, entitiesById } =
+      this.props;
+    if (!appt) return;
+    const caseRoute = getCaseRoute(appt.caseId, loggedInDoctorId, this.props.analyticsFlowId);
+    navigation.push2(caseRoute);
+    await whenScreenFocused(caseRoute.component, apptPanelSettings.caseFocusFallbackMs);
+    const patientId = patient?.id ?? appt.patientId;
+    const common = { navigation, loggedInDoctorId, patientId, apptId: appt.id, caseId: appt.caseId };
+    const child = hpiEvent?.child;
+    let page: Promise<void>;
+    if (hpiEvent && child) {
+      const entityId = String(child.entityId ?? '');
+      page = showSchemaInputPage({
+        ...common,
+        apptId: hpiEvent.apptId ?? appt.id,
+        title: String(
+          (child.entity as { name?: string } | undefined)?.name ?? entitiesById[entityId]?.name ?? '',
+        ),
+        entityId,
+        data: {
+          fetched: true,
+          frozenSchema: child.frozenSchema as never,
+          existingSchemaJson: child.schemaJson as never,
+        },
+        onSave: ({ schema, schemaJson }) =>
+          dispatch(
+            addEvent(
+              appt.caseId,
+              appt.id,
+              EventTypes.EntityEvent,
+              { entityId: child.entityId, frozenSchema: schema, schemaJson, hpiCompleted: true },
+              { editingEvent: hpiEvent },
+            ),
+          ),
+      });
+    } else {
+      const reasonId = appt.apptReasonId ?? '';
+      const reason = entitiesById[reasonId];
+      page = showSchemaInputPage({
+        ...common,
+        title: reason?.name ?? '',
+        entityId: reasonId,
+        data: { fetched: false, schemaId: reason?.schemaId ?? '' },
+        onSave: ({ schema, schemaJson }) =>
+          dispatch(updateCaseWithNewIssue(patientId, practice?.id, reasonId, appt.id, schema, schemaJson)),
+      });
+    }
+    // A save, and a close without one, both leave the form.
+    await page.then(
+      () => navigation.pop2(),
+      () => navigation.pop2(),
+    );
+  }
+
+  // Triage.
+
+  /** Files a care-gaps note of the visit; a note written over an earlier one supersedes it. */
+  async onSaveCareGapsNote(note: KpEvent['child'], eventToSupercede?: KpEvent): Promise<void> {
+    const { appt, dispatch } = this.props;
+    if (!appt || !note) return;
+    await dispatch(
+      addEvent(appt.caseId, appt.id, EventTypes.EntityEvent, note, { editingEvent: eventToSupercede }),
+    );
+  }
+
+  /** A case the row fetched replaces the store's copy. */
+  async updateCase(kase: Case): Promise<void> {
+    await this.props.dispatch(saveCases([kase]));
+  }
+
+  // Orders.
+
+  onPressRxOrder(order: Record<string, unknown>): void {
+    const { submitOrderFlag, navigation, drugStrengths } = this.props;
+    const txEvent = order._txEvent as KpEvent | undefined;
+    const plan = txEvent?.child;
+    const submitted = submitOrderFlag
+      ? Boolean(plan?.publishedInternalAt || plan?.published)
+      : Boolean(plan?.published);
+    const inHousePharmacy = order.inHousePharmacy === true;
+    if (!inHousePharmacy && !submitted) {
+      AlertView.alert(i18n.t(submitOrderFlag ? ORDERS_NOT_SUBMITTED_TEXT : CARE_PLAN_NOT_PUBLISHED_TEXT));
+      return;
+    }
+    const strength =
+      (order.drugStrength as { deaSchedule?: string | null } | undefined) ??
+      (order.drugStrengthId !== undefined ? drugStrengths[String(order.drugStrengthId)] : undefined);
+    const controlled = controlledSchedules.includes(String(strength?.deaSchedule ?? ''));
+    navigation.push2(
+      getFillRxsRoute(inHousePharmacy, txEvent, controlled, navigation, String(order._caseId ?? '')),
+    );
+  }
+
+  /** The referral's form as a document; the provider's name printed on it comes from the modal. */
+  getReferralFormRoute(referralId: string, providerName: string): Route {
+    const url = `${configurizer.getApiUrl()}/doc/referralSuggestions/${pathSegment(referralId)}/pdf${encodeGetParams({ providerName })}`;
+    return {
+      component: WebPopup,
+      passProps: { isPdf: true, url, filename: 'Referral Form' },
+      passNavProps: { title: i18n.t('Referral Form') },
+      enterVertically: true,
+    };
+  }
+
+  openReferralForm(referralId: string, providerName: string): void {
+    const { navigation } = this.props;
+    navigation.pop2();
+    navigation.push2(this.getReferralFormRoute(referralId, providerName));
+  }
+
+  getReferralProviderRoute(referralId: string): Route {
+    const { loggedInDoctor } = this.props;
+    return {
+      component: NewModal,
+      passProps: {
+        children: (
+          <ReferralProviderForm
+            initialName={loggedInDoctor ? getDoctorName(loggedInDoctor) : ''}
+            onSubmit={(name) => this.openReferralForm(referralId, name)}
+          />
+        ),
+      },
+    };
+  }
+
   // The case.
 
   openCasePage(): void {
@@ -1048,11 +1241,24 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
         </Text>
         <View style={styles.headButtons}>
           <Button small bordered testID="openCase" text={i18n.t('Open case')} onPress={this.openCasePage} />
+          <Button
+            small
+            bordered
+            testID="editHpi"
+            text={i18n.t('Edit HPI')}
+            onPress={() => void this.editHpi().catch(() => undefined)}
+          />
+          <Button
+            small
+            bordered
+            testID="renewPrescriptions"
+            text={this.state.rxsRenewed ? i18n.t('Prescriptions renewed') : i18n.t('Renew prescriptions')}
+            onPress={() => this.props.navigation.push2(this.getMedicationsWithPatientInfoRoute())}
+          />
           {location?.rooms?.length ? (
             <Button
               small
               bordered
-              style={styles.gap}
               testID="selectRoom"
               text={room ? i18n.t('Room: {{room}}', { room: room.name }) : i18n.t('Choose room')}
               onPress={() => this.props.navigation.push2(this.getSelectRoomRoute())}
@@ -1124,6 +1330,8 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
                 caseId={appt.caseId}
                 navigation={navigation}
                 loggedInDoctorId={loggedInDoctorId}
+                onSave={this.onSaveCareGapsNote}
+                updateCase={this.updateCase}
               />
             ) : null}
             {appt.status === S.CheckedIn ? (
@@ -1154,7 +1362,7 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
   }
 
   private renderOrders(): ReactNode {
-    const { orders } = this.props;
+    const { orders, navigation } = this.props;
     const rows = Object.entries(orders).flatMap(([kind, entry]) =>
       entry.orders.map((order) => ({
         kind,
@@ -1162,9 +1370,10 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
         done: Boolean(order.id && entry.doneIds.has(String(order.id))),
       })),
     );
-    if (!rows.length) return null;
+    const referrals = orders[EventTypes.TreatmentPlanEvent]?.referrals ?? [];
+    if (!rows.length && !referrals.length) return null;
     return (
-      <View>
+      <View testID="ordersSection">
         <SectionHeader
           text={i18n.t('Orders')}
           completed={rows.filter((row) => row.done).length}
@@ -1172,17 +1381,35 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
           open={this.state.ordersOpen}
           onPress={this.willToggleState('ordersOpen')}
         />
-        {this.state.ordersOpen
-          ? rows.map(({ kind, order, done }) => (
+        {this.state.ordersOpen ? (
+          <>
+            {rows.map(({ kind, order, done }) => {
+              const label = i18n.t(ORDER_KIND_LABELS[kind] ?? 'Order');
+              const name = order.name ?? order.drugName ?? order.titl;
+              return (
+                <PanelRow
+                  key={`${kind}-${String(order.id)}`}
+                  testID={`order-${kind}-${String(order.id)}`}
+                  text={name ? String(name) : label}
+                  rightText={name ? label : undefined}
+                  completed={done}
+                  onPress={
+                    kind === EventTypes.TreatmentPlanEvent ? () => this.onPressRxOrder(order) : undefined
+                  }
+                />
+              );
+            })}
+            {referrals.map((referral) => (
               <PanelRow
-                key={`${kind}-${String(order.id)}`}
-                text={String(
-                  order.name ?? order.drugName ?? order.titl ?? i18n.t(ORDER_KIND_LABELS[kind] ?? 'Order'),
-                )}
-                completed={done}
+                key={`referral-${String(referral.id)}`}
+                testID={`referral-${String(referral.id)}`}
+                text={String(referral.name ?? referral.titl ?? i18n.t('Referral'))}
+                rightText={i18n.t('Referral Form')}
+                onPress={() => navigation.push2(this.getReferralProviderRoute(String(referral.id)))}
               />
-            ))
-          : null}
+            ))}
+          </>
+        ) : null}
       </View>
     );
   }
@@ -1577,6 +1804,7 @@ export function ApptPanel(props: ApptPanelOwnProps): ReactElement {
     const getTxEvents = makeGetTxEvents();
     return {
       getTxEvents,
+      getPatientEvents,
       getOrders: makeGetOrders(getPatientEvents, getTxEvents),
       getCase: makeGetCaseForAppt(),
       getDueBills: makeGetDueBills(),
@@ -1592,6 +1820,12 @@ export function ApptPanel(props: ApptPanelOwnProps): ReactElement {
   const apptLocation = useAppSelector((state) => apptLocationSelector(state, appt?.id));
   const patient = useAppSelector((state) => (appt ? state.patients.patients[appt.patientId] : undefined));
   const txEvents = useAppSelector((state) => selectors.getTxEvents(state, { slotId }));
+  const patientEvents = useAppSelector((state) => selectors.getPatientEvents(state, { slotId }));
+  const patientTxs = useMemo(
+    () => patientEvents.filter((event) => event.typ === EventTypes.TreatmentPlanEvent),
+    [patientEvents],
+  );
+  const drugStrengths = useAppSelector((state) => state.drugs.drugStrengths);
   const orders = useAppSelector((state) => selectors.getOrders(state, { slotId }));
   const kase = useAppSelector((state) => selectors.getCase(state, { slotId }));
   const dueBills = useAppSelector((state) =>
@@ -1631,6 +1865,9 @@ export function ApptPanel(props: ApptPanelOwnProps): ReactElement {
     [doctors, practiceId],
   );
   const location = practice?.locations.find((candidate) => candidate.id === slot?.locationId);
+  const hpiEvent = appt?.hpiEventId
+    ? kase?.timeline?.find((event) => event.id === appt.hpiEventId)
+    : undefined;
   const byId = (id: string | null | undefined): Doctor | undefined => (id ? doctors[id] : undefined);
   return (
     <ApptPanelView
@@ -1650,6 +1887,9 @@ export function ApptPanel(props: ApptPanelOwnProps): ReactElement {
       schedulingDoctor={byId((appt as { schedulingDoctorId?: string } | undefined)?.schedulingDoctorId)}
       practiceDoctors={practiceDoctors}
       txEvents={txEvents}
+      patientTxs={patientTxs}
+      drugStrengths={drugStrengths}
+      hpiEvent={hpiEvent}
       conditionsById={conditionsById}
       entitiesById={entitiesById}
       kases={kases}
@@ -1680,7 +1920,7 @@ const styles = StyleSheet.create({
   reason: { fontSize: 20, fontWeight: '700', color: '#1a1a1a' },
   caseTitle: { marginTop: 4, fontSize: 14, color: '#666666' },
   status: { marginTop: 4, fontSize: 14, color: '#148657' },
-  headButtons: { flexDirection: 'row', marginTop: 12 },
+  headButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
   gap: { marginLeft: 10 },
   error: { marginTop: 8, color: colors.destructiveRed },
   sectionBody: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'flex-start' },

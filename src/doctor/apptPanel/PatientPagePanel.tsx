@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RouteNavigation } from '@/app/navigation';
-import { PatientPage } from '@/doctor/patient/PatientPage';
+import { PatientPage } from '@/doctor/patientPage/PatientPage';
 import { isBigWidth } from '@/ui/metrics/screenSize';
 
 export interface PatientPagePanelProps {

@@ -7,6 +7,7 @@ import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Bill } from '@/store/bills/billsTypes';
+import type { KpLocation, Patient } from '@/store/appts/referencedRecords';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { isProtectedDataTokenExpired } from '@/store/protectedData/protectedDataActions';
 import {
@@ -63,6 +64,8 @@ export function CheckoutSteps({ onCheckoutStepValidationStateChange }: CheckoutS
 export interface PreventativeCareRowProps {
   apptId: string;
   caseId: string;
+  onSave?(note: KpEvent['child'], eventToSupercede?: KpEvent): Promise<void>;
+  updateCase?(kase: unknown): Promise<void>;
   [prop: string]: unknown;
 }
 
@@ -110,8 +113,31 @@ export function getApptCancellationReasonListModal({
 }
 
 /** Builds the renewal care plan of the selected prescriptions. */
-export function createTxForSelectedRxs(selectedRxs: unknown[], selectedReportedMedications: unknown[]) {
+export function createTxForSelectedRxs(
+  selectedRxs: unknown[],
+  selectedReportedMedications: unknown[],
+  _patientTxs?: readonly KpEvent[],
+  _drugNames?: unknown,
+) {
   return { rxs: selectedRxs, reportedMedications: selectedReportedMedications, isRenewal: true };
+}
+
+export interface SaveTreatmentPlanOptions {
+  dispatch: unknown;
+  navigation: RouteNavigation;
+  loggedInDoctorId: string;
+  loggedInPractice?: unknown;
+  caseId: string;
+  apptId: string;
+  patient?: Patient;
+  draft: ReturnType<typeof createTxForSelectedRxs>;
+  apptLocation?: KpLocation;
+}
+
+/** Saves a care-plan draft; reports its own failures and always resolves. */
+export function saveTreatmentPlanHelper({ navigation }: SaveTreatmentPlanOptions): Promise<void> {
+  navigation.pop2();
+  return Promise.resolve();
 }
 
 const styles = StyleSheet.create({

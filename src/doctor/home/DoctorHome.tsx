@@ -6,7 +6,7 @@ import { isIos } from '@/app/env/platformFlags';
 import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/app/navigation';
 import { leaveKioskAsProvider } from '@/doctor/kiosk/KioskModeLandingPage';
 import { onKioskMode as openKioskMode } from '@/doctor/kiosk/openKiosk';
-import { PatientPage } from '@/doctor/patient/PatientPage';
+import { PatientPage } from '@/doctor/patientPage/PatientPage';
 import { isVelmorPractice } from '@/doctor/practiceAdministration/isVelmorPractice';
 import { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 import { localNotifications } from '@/platform/localNotifications';

@@ -1,13 +1,20 @@
-import { memo, useState, type ComponentType, type ReactElement } from 'react';
+import { memo, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import {
+  createKpTabNavigator,
+  type KpTabScreen,
+  type KpTabScreenComponentProps,
+  type RouteNavigation,
+} from '@/app/navigation';
 import { DoctorSettings } from '@/doctor/practiceAdministration/DoctorSettings';
 import { DoctorAppTabNames, type DoctorAppTabName } from '@/store/uiConstants';
 
 import type { DoctorTabProps, DoctorTabScreenProps } from './doctorTabScreenProps';
 import { ScheduleTab } from './ScheduleTab';
-import { MessagesTabWrapper, Patients, TaskListTab } from './tabNeighbours';
+import { Patients } from '@/doctor/patients/Patients';
+
+import { MessagesTabWrapper, TaskListTab } from './tabNeighbours';
 
 /** The provider tabs, in order, by their route names. */
 export const doctorHomeTabs: readonly [DoctorAppTabName, ComponentType<DoctorTabProps>][] = [
@@ -18,6 +25,30 @@ export const doctorHomeTabs: readonly [DoctorAppTabName, ComponentType<DoctorTab
   [DoctorAppTabNames.settings, DoctorSettings],
 ];
 
+/** What every tab receives: the stack's navigation (tabs push onto it) and the home's props. */
+interface DoctorTabsScreenProps {
+  navigation: RouteNavigation;
+  tabProps: DoctorTabScreenProps;
+}
+
+function doctorTab(name: DoctorAppTabName, Screen: ComponentType<DoctorTabProps>): KpTabScreen {
+  function DoctorTab({ screenProps }: KpTabScreenComponentProps<DoctorTabsScreenProps>): ReactElement {
+    return (
+      <View testID={`doctorTab-${name}`} style={styles.tab}>
+        <Screen navigation={screenProps.navigation} {...screenProps.tabProps} />
+      </View>
+    );
+  }
+  DoctorTab.displayName = `DoctorTab(${name})`;
+  return DoctorTab;
+}
+
+// No bar of its own: the frame's rail or bar picks the tab.
+const DoctorHomeTabs = createKpTabNavigator(
+  Object.fromEntries(doctorHomeTabs.map(([name, Screen]) => [name, doctorTab(name, Screen)])),
+  { initialRouteName: DoctorAppTabNames.schedule, lazy: true },
+);
+
 export interface DoctorHomeScreensTabContainerProps {
   navigation: RouteNavigation;
   screenProps: DoctorTabScreenProps;
@@ -25,41 +56,19 @@ export interface DoctorHomeScreensTabContainerProps {
   currentTab: DoctorAppTabName;
 }
 
-/**
- * The provider tabs without a tab bar of their own: the frame's rail or bar picks the tab. A tab
- * is created the first time it shows and stays mounted, hidden, after.
- */
+/** The provider tabs. A tab is created the first time it shows and stays mounted, hidden, after. */
 function DoctorHomeScreensTabContainerView({
   navigation,
   screenProps,
   currentTab,
 }: DoctorHomeScreensTabContainerProps): ReactElement {
-  const [shown, setShown] = useState<DoctorAppTabName>(DoctorAppTabNames.schedule);
-  const [visited, setVisited] = useState<ReadonlySet<DoctorAppTabName>>(() => new Set([shown]));
-  // Only later changes move the container; what the field held at mount does not.
-  const [followed, setFollowed] = useState(currentTab);
-  if (followed !== currentTab) {
-    setFollowed(currentTab);
-    if (doctorHomeTabs.some(([name]) => name === currentTab)) {
-      setShown(currentTab);
-      if (!visited.has(currentTab)) setVisited(new Set([...visited, currentTab]));
-    }
-  }
+  const tabsScreenProps = useMemo(
+    (): DoctorTabsScreenProps => ({ navigation, tabProps: screenProps }),
+    [navigation, screenProps],
+  );
   return (
     <View style={styles.tabs} testID="DoctorHome">
-      {doctorHomeTabs.map(([name, Screen]) =>
-        visited.has(name) ? (
-          <View
-            key={name}
-            testID={`doctorTab-${name}`}
-            style={[styles.tab, name === shown ? null : styles.hidden]}
-            accessibilityElementsHidden={name !== shown}
-            importantForAccessibility={name === shown ? 'auto' : 'no-hide-descendants'}
-          >
-            <Screen navigation={navigation} {...screenProps} />
-          </View>
-        ) : null,
-      )}
+      <DoctorHomeTabs screenProps={tabsScreenProps} followedRoute={currentTab} />
     </View>
   );
 }
@@ -68,5 +77,4 @@ export const DoctorHomeScreensTabContainer = memo(DoctorHomeScreensTabContainerV
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
   tab: { flex: 1 },
-  hidden: { display: 'none' },
 });

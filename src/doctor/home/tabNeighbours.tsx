@@ -31,7 +31,6 @@ function tabStandIn(name: string, heading: string) {
 }
 
 export const MessagesTabWrapper = tabStandIn('MessagesTabWrapper', 'Messages');
-export const Patients = tabStandIn('Patients', 'Patients');
 export const TaskListTab = tabStandIn('TaskListTab', 'Tasks');
 
 export const tabStandInStyles = StyleSheet.create({

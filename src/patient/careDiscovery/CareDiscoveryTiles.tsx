@@ -5,7 +5,8 @@ import { diabetesSpecialtyId, originalPracticeId } from '@/app/env/fixedServerId
 import { getDefaultTimeZone } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
-import { getApptFlowRoute, SlotTime } from '@/patient/booking/homeNeighbours';
+import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
+import { SlotTime } from '@/patient/booking/slots/NextAvailbleSlotButton';
 import { getApptFlowEventTracker } from '@/patient/slots/homeNeighbours';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -35,6 +36,8 @@ export function trackVirtualDiabetesCareSelected(patientId: string | undefined):
 }
 
 const NO_SLOT: Promise<undefined> = Promise.resolve(undefined);
+// Until the practice is in the store the slot line keeps its loading look.
+const PRACTICE_PENDING: Promise<undefined> = new Promise(() => undefined);
 const EMPTY_CONFIGS: Readonly<Record<string, SpecialtyConfig>> = Object.freeze({});
 
 interface TileRecords {
@@ -72,8 +75,9 @@ interface BookingCallbacks {
   resetToLoggedInRouteStack1?: (patient?: Patient) => Promise<void>;
 }
 
-const openCase = (resetToCase: BookingCallbacks['resetToCase']) => (appt: Appt) =>
-  void resetToCase?.(appt.caseId);
+const openCase = (resetToCase: BookingCallbacks['resetToCase']) => (appt: Appt | undefined) => {
+  if (appt?.caseId) void resetToCase?.(appt.caseId);
+};
 
 export interface CareDiscoveryTeamMemberProps extends BookingCallbacks {
   practiceId?: string;
@@ -118,7 +122,7 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
               patientId,
             }),
           )
-        : undefined,
+        : PRACTICE_PENDING,
     [dispatch, practice, timezone, specialty, specialtyConfigs, patientId],
   );
   const name = getDoctorName(doctor);
@@ -136,14 +140,18 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
         specialtyIds: specialty ? [specialty.id] : (practice?.specialtyIds ?? []),
         apptOptions: { virtual: isVirtual },
         providerId: doctor.id,
-        otherProps: { onLogin, deeplinkLocationId: locationId, locationId },
+        otherProps: {
+          onLogin,
+          deeplinkLocationId: locationId,
+          locationId,
+          selectedSpecialtyIdForLocationDiscovery: specialty?.id,
+        },
         trackApptFlowEvent: getApptFlowEventTracker(flowId),
         apptFlowId: flowId,
         allowClose: true,
         onSubmit: openCase(resetToCase),
         enterVertically: true,
         resetToLoggedInRouteStack1,
-        selectedSpecialtyIdForLocationDiscovery: specialty?.id,
         popFromSchedulingFlow: () => navigation.popToHere(),
         canSwitchPatient: false,
       }),
@@ -215,11 +223,17 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
     patientId,
     specialtyId,
   );
-  const slotPromise = isSlotCheckEnabled
-    ? specialty
-      ? nextSlotLookup(practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId)
-      : NO_SLOT
-    : undefined;
+  const slotPromise = specialty
+    ? nextSlotLookup(
+        practice,
+        timezone,
+        specialty,
+        specialtyConfigs,
+        patientId,
+        apptReasonId,
+        isSlotCheckEnabled,
+      )
+    : NO_SLOT;
   const onPress = (): void => {
     const specialtyIds = specialty ? [specialty.id] : (practice?.specialtyIds ?? []);
     if (specialtyIds.length === 1 && specialtyIds[0] === diabetesSpecialtyId)
@@ -237,6 +251,9 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
           onLogin,
           preselectedLocationIds,
           preselectedApptReasonIds: apptReasonId ? [apptReasonId] : null,
+          selectedSpecialtyIdForLocationDiscovery: specialty?.id,
+          enableBrenmoWeightManagementSpecialty,
+          enableBehavioralHealthSpecialty,
         },
         trackApptFlowEvent: getApptFlowEventTracker(flowId),
         apptFlowId: flowId,
@@ -244,10 +261,7 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
         onSubmit: openCase(resetToCase),
         enterVertically: true,
         resetToLoggedInRouteStack1,
-        selectedSpecialtyIdForLocationDiscovery: specialty?.id,
         popFromSchedulingFlow: () => navigation.popToHere(),
-        enableBrenmoWeightManagementSpecialty,
-        enableBehavioralHealthSpecialty,
       }),
     );
   };

@@ -8,17 +8,15 @@ import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/app/navigation';
 import * as links from '@/app/navigation/deepLinks';
-import { Addresses, getEnterAddressRoute } from '@/components/address';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { getAddCreditCardRoute } from '@/patient/account/homeNeighbours';
 import { PcpSearch } from '@/patient/careDiscovery/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
-import { OrganizationPreRegistrationEnrollmentFlow } from '@/patient/enrollment/OrganizationPreRegistrationEnrollmentFlow';
 import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
-import { InsuranceFlow } from '@/patient/onboarding/neighbours';
 import { isSafeId } from '@/patient/onboarding/safeIds';
 import { ApptBigCard } from '@/patient/slots/homeNeighbours';
 import { appBadge } from '@/platform/appBadge';
-import { logMessageToSentry, logToBugsnag } from '@/services/errorReporting/sentry';
+import { logMessageToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import type { Case } from '@/store/cases/caseTypes';
@@ -48,6 +46,27 @@ export const WRONG_NAVIGATOR_MESSAGE = 'Wrong navigator type is passed: ';
 export const FETCH_PATIENT_FAILED = 'Fetching Patient failed: ';
 export const UNSAFE_LINK_MESSAGE = 'A link named an id that is not a server id';
 export const FOREIGN_APPT_MESSAGE = 'A link named an appointment of another account';
+
+// The home reaches the flows it shares with signing up only on demand, all through one module
+// (see sharedFlows), so that neither chunk carries them and the start-up chunk stays without them.
+const sharedFlows = () => import('@/patient/onboarding/sharedFlows');
+
+/** The shared flows, or nothing after telling the patient they could not be fetched. */
+async function loadSharedFlows(): Promise<Awaited<ReturnType<typeof sharedFlows>> | undefined> {
+  try {
+    return await sharedFlows();
+  } catch (error) {
+    logToSentry(error, 'The shared flows could not be loaded');
+    alertGenericError();
+    return undefined;
+  }
+}
+
+const OrganizationPreRegistrationEnrollmentFlowScreen = lazyScreen(
+  'OrganizationPreRegistrationEnrollmentFlow',
+  () => sharedFlows().then((m) => m.OrganizationPreRegistrationEnrollmentFlow),
+  { enterVertically: true },
+);
 
 type HomeNavigation = RouteNavigation & {
   popToHere(): void;
@@ -283,8 +302,11 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     NavigationService.pushVertically({ component: ActionablesScreen, passProps: { patientId } });
   }
 
-  navigateToAddNewAddressPage(patientId: string): void {
+  async navigateToAddNewAddressPage(patientId: string): Promise<void> {
     const { dispatch } = this.props;
+    const flows = await loadSharedFlows();
+    if (!flows) return;
+    const { Addresses, getEnterAddressRoute } = flows;
     NavigationService.push2(
       getEnterAddressRoute(dispatch, patientId, i18n.t('Add new address'), undefined, () =>
         NavigationService.push2({
@@ -296,8 +318,11 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     );
   }
 
-  navigateToAddNewAddressThenInsuranceCoverage(patientId: string): void {
+  async navigateToAddNewAddressThenInsuranceCoverage(patientId: string): Promise<void> {
     const { dispatch, linkedPracticeId, patient, patientApp } = this.props;
+    const flows = await loadSharedFlows();
+    if (!flows) return;
+    const { getEnterAddressRoute, InsuranceFlow } = flows;
     NavigationService.push2(
       getEnterAddressRoute(dispatch, patientId, undefined, i18n.t("What's your address?"), () =>
         NavigationService.push2({
@@ -391,7 +416,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     patient: Patient | undefined,
   ): void {
     NavigationService.pushVertically({
-      component: OrganizationPreRegistrationEnrollmentFlow,
+      component: OrganizationPreRegistrationEnrollmentFlowScreen,
       passProps: {
         navigation: NavigationService,
         invitationCode,

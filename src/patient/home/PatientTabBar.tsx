@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { i18n } from '@/app/i18n/i18n';
 import { GetCareSvg } from '@/images';
-import { getApptFlowRoute } from '@/patient/booking/homeNeighbours';
+import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { CareOptionSelection } from '@/patient/careDiscovery/CareOptionSelection';
 import { CareModalities, getApptFlowEventTracker, type CareModality } from '@/patient/slots/homeNeighbours';
 import { uuid } from '@/platform/uuid';
@@ -48,7 +48,7 @@ export function handleCareOptionSelected(
       navigation,
       patientId,
       practiceId: linkedPracticeId ?? originalPracticeId,
-      otherProps: { onLogin },
+      otherProps: { onLogin, selectedSpecialtyIdForLocationDiscovery: specialtyId, ...flags },
       apptOptions: apptReasonId ? { ...apptOptions, apptReasonId } : apptOptions,
       onSubmit: openBookedCase(screenProps),
       resetToLoggedInRouteStack1,
@@ -57,9 +57,7 @@ export function handleCareOptionSelected(
       apptFlowId: flowId,
       enterVertically: true,
       popFromSchedulingFlow: () => navigation.popToHere(),
-      selectedSpecialtyIdForLocationDiscovery: specialtyId,
       ...(specialtyIds ? { specialtyIds } : {}),
-      ...flags,
     }),
   );
 }

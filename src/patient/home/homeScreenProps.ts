@@ -41,6 +41,8 @@ export interface PatientHomeScreenProps {
 /** Opens the booked appointment's case. */
 export function openBookedCase(
   screenProps: Pick<PatientHomeScreenProps, 'resetToCase'>,
-): (appt: Appt) => void {
-  return (appt) => void screenProps.resetToCase?.(appt.caseId);
+): (appt: Appt | undefined) => void {
+  return (appt) => {
+    if (appt?.caseId) void screenProps.resetToCase?.(appt.caseId);
+  };
 }

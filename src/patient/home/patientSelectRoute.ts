@@ -1,6 +1,6 @@
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
-import { PatientSelectionStep } from '@/patient/booking/homeNeighbours';
+import { PatientSelectionStep } from '@/patient/booking/consentAndPatientChoiceStandIns';
 import type { Patient } from '@/store/patients/patientTypes';
 
 export const SELECT_PATIENT_MESSAGE = 'Please select a patient before continuing';

@@ -12,13 +12,7 @@ import { WideButton } from '@/ui/components';
 
 type Next = (data?: unknown, path?: string) => unknown;
 
-export const CareModalities = {
-  WalkIn: 'WalkIn',
-  ClinicVisit: 'ClinicVisit',
-  VideoCall: 'VideoCall',
-  HomeVisit: 'HomeVisit',
-  TalkWithStaff: 'TalkWithStaff',
-} as const;
+export { CareModalities } from '@/store/practices/careModalities';
 
 export const SOURCE_PAGES = { kioskPage: 'KioskPage' } as const;
 

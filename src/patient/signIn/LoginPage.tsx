@@ -6,7 +6,8 @@ import { configurizer } from '@/app/env/configurizer';
 import { isWeb } from '@/app/env/platformFlags';
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation, ScreenComponent } from '@/app/navigation';
+import { preloadWhenIdle } from '@/app/navigation/lazyScreen';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -72,6 +73,8 @@ export interface LoginPageOwnProps {
   shouldUseEmailInputOnSubmit?: boolean;
   disclaimer?: string;
   disableEmailField?: boolean;
+  /** Screens a sign-in is likely to open, loaded while the page waits for the user. */
+  preloadScreens?: readonly ScreenComponent[];
 }
 
 interface LoginPageStateProps {
@@ -127,9 +130,11 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   private emailVersion = 0;
   /** The password of the automatic submit, read once from the opener. */
   private givenPassword?: string;
+  private cancelPreload?: () => void;
 
   override componentDidMount(): void {
     super.componentDidMount();
+    if (this.props.preloadScreens) this.cancelPreload = preloadWhenIdle(this.props.preloadScreens);
     this.givenPassword = this.props.password ?? this.props.getPassword?.();
     this.emitViewEvent();
     const { email } = this.props;
@@ -150,6 +155,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.cancelPreload?.();
     if (this.emailTimer) clearTimeout(this.emailTimer);
     if (this.passwordTimer) clearTimeout(this.passwordTimer);
   }

@@ -12,8 +12,7 @@ import type { RootState } from '@/store/store';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch } from '@/store/types';
 
-export { CareModalities } from '@/patient/onboarding/apptNeighbours';
-export type CareModality = 'WalkIn' | 'ClinicVisit' | 'VideoCall' | 'HomeVisit' | 'TalkWithStaff';
+export { CareModalities, type CareModality } from '@/store/practices/careModalities';
 
 export const SOURCE_PAGES = {
   actionablesScreen: 'ActionablesScreen',

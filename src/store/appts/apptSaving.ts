@@ -49,7 +49,9 @@ export function addApptSlotsToSchedule(appts: readonly Appt[]): AppThunk<Promise
     const byDay = new Map<string, string[]>();
     for (const slot of slots.values()) {
       const day = dayOf(slot.time);
-      byDay.set(day, [...(byDay.get(day) ?? []), slot.id]);
+      const ids = byDay.get(day);
+      if (ids) ids.push(slot.id);
+      else byDay.set(day, [slot.id]);
     }
     await dispatch(saveSlots([...slots.values()]));
     await dispatch(batchActions([...byDay].map(([day, slotIds]) => addSlotIdsForDate(day, slotIds))));

@@ -112,16 +112,23 @@ export function fetchPatientsForDoctor(
   sorting?: string,
   orgEnrollmentFilter?: string,
   organizationIds?: readonly string[],
+  signal?: AbortSignal,
 ): AppThunk<Promise<PatientPage>> {
   return async (dispatch) => {
-    const response = await api.post('/doc/doctors/me/patients/query', {
-      page,
-      pageSize: patientsPerPage,
-      queryString: queryString || undefined,
-      sorting: sorting || patientSorts.alphabetical,
-      orgEnrollmentFilter,
-      organizationIds: organizationIds?.length ? organizationIds : undefined,
-    });
+    const response = await api.post(
+      '/doc/doctors/me/patients/query',
+      {
+        page,
+        pageSize: patientsPerPage,
+        queryString: queryString || undefined,
+        sorting: sorting || patientSorts.alphabetical,
+        orgEnrollmentFilter,
+        organizationIds: organizationIds?.length ? organizationIds : undefined,
+      },
+      undefined,
+      undefined,
+      signal,
+    );
     const patients = await response.resolveJson<Patient[]>();
     await dispatch(savePatients(patients));
     return {

@@ -36,17 +36,27 @@ export const setFetchAllProgramsLoading = (payload: boolean): PatientProgramsAct
   payload,
 });
 
-export function fetchPatientPrograms(patientId: string): AppThunk<Promise<void>> {
+/**
+ * Loads the patient's enrolled programmes into the slice, which holds one patient at a time;
+ * an answer that arrives once `isCurrent` says no is dropped. Resolves whether the load worked.
+ */
+export function fetchPatientPrograms(
+  patientId: string,
+  isCurrent: () => boolean = () => true,
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     try {
       const { programs } = await fetchPatientProgramsApi(patientId);
+      if (!isCurrent()) return true;
       await dispatch({
         type: SAVE_PATIENT_PROGRAMS,
         payload: programs.filter((program) => program.enrollment),
       });
       await dispatch({ type: CLEAR_PATIENT_PROGRAMS_ERROR });
+      return true;
     } catch (error) {
-      await dispatch({ type: SAVE_PATIENT_PROGRAMS_ERROR, payload: error });
+      if (isCurrent()) await dispatch({ type: SAVE_PATIENT_PROGRAMS_ERROR, payload: error });
+      return false;
     }
   };
 }

@@ -5,3 +5,4 @@ export * from './formStyles';
 export * from './settingsStyles';
 export * from './navBarStyles';
 export * from './dropdownStyles';
+export * from './inputStyles';

@@ -54,3 +54,42 @@ test('daylight saving time shows in the zone abbreviation', () => {
     '2024-07-01 10:00 am MDT',
   );
 });
+
+describe('dayOf', () => {
+  // Around midnight, across both daylight saving changes and a year's end, in zones on both sides of UTC.
+  const instants = [
+    Date.UTC(2024, 2, 10, 6, 59),
+    Date.UTC(2024, 2, 10, 7, 0),
+    Date.UTC(2024, 10, 3, 5, 30),
+    Date.UTC(2024, 10, 3, 6, 30),
+    Date.UTC(2024, 11, 31, 23, 30),
+    Date.UTC(2025, 0, 1, 0, 30),
+  ];
+  const zones = [
+    'America/New_York',
+    'America/Los_Angeles',
+    'Pacific/Honolulu',
+    'Asia/Kolkata',
+    'Pacific/Kiritimati',
+    'UTC',
+  ];
+
+  test('gives the day the zone conversion gives, for numbers, dates and texts', () => {
+    for (const zone of zones) {
+      for (const instant of instants) {
+        const expected = inTimeZone(instant, zone).format('YYYY-MM-DD');
+        expect([
+          dayOf(instant, zone),
+          dayOf(new Date(instant), zone),
+          dayOf(new Date(instant).toISOString(), zone),
+        ]).toEqual([expected, expected, expected]);
+      }
+    }
+  });
+
+  test('an unknown zone counts in the default zone, and a bad time renders as the date library does', () => {
+    setDefaultTimeZone('America/Chicago');
+    expect(dayOf(earlyMarch4Utc, 'Mars/Olympus')).toBe('2024-03-03');
+    expect(dayOf('not a time', 'UTC')).toBe(formatTime('not a time', 'YYYY-MM-DD', 'UTC'));
+  });
+});

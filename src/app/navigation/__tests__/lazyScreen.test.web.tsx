@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, type ScreenComponent } from '@/app/navigation';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen, preloadWhenIdle } from '@/app/navigation/lazyScreen';
 import { RootNavigator } from '@/app/navigator';
 import { LOADING_TEST_ID } from '@/ui/components/basics';
 
@@ -82,4 +82,51 @@ test('a screen whose code does not load says so, and trying again loads it', asy
 
   await screen.findByText('Later page one');
   expect(calls).toBe(2);
+});
+
+describe('loading ahead when idle', () => {
+  let idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    globalThis.requestIdleCallback = ((run: () => void) => idle.push(run)) as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = ((handle: number) => {
+      idle[handle - 1] = () => undefined;
+    }) as typeof cancelIdleCallback;
+  });
+  afterEach(() => {
+    delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
+    delete (globalThis as Partial<typeof globalThis>).cancelIdleCallback;
+  });
+
+  test('starts only once the page is idle, and the first draw finds the screen loaded', async () => {
+    const load = jest.fn(() => Promise.resolve(LaterPage));
+    const Later = lazyScreen('LaterPage', load);
+    preloadWhenIdle([Later, HomePage]);
+    expect(load).not.toHaveBeenCalled();
+    idle.forEach((run) => run());
+    expect(load).toHaveBeenCalledTimes(1);
+    await openWith(Later);
+    expect(await screen.findByText('Later page one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load ahead is not shown: the first draw loads the screen again', async () => {
+    const first = heldLoader();
+    const load = jest.fn(first.load).mockImplementation(() => Promise.resolve(LaterPage));
+    load.mockImplementationOnce(first.load);
+    const Later = lazyScreen('LaterPage', load);
+    preloadWhenIdle([Later]);
+    idle.forEach((run) => run());
+    await act(async () => first.reject());
+    await openWith(Later);
+    expect(await screen.findByText('Later page one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a cancel before the page is idle loads nothing', () => {
+    const load = jest.fn(() => Promise.resolve(LaterPage));
+    preloadWhenIdle([lazyScreen('LaterPage', load)])();
+    idle.forEach((run) => run());
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,7 @@
 import { recordingRows } from '@fake-backend/handlers/appointments';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
@@ -63,6 +64,32 @@ test('with the flag off there is no control and no indicator', async () => {
   await renderRecorder(store);
   expect(screen.queryByText('Start recording')).toBeNull();
   expect(screen.queryByTestId('recordingIndicator')).toBeNull();
+});
+
+test('switching the flag either way keeps what the provider wraps mounted', async () => {
+  const { store } = await makeTestStore();
+  const mounts = jest.fn();
+  function Wrapped() {
+    useEffect(() => mounts(), []);
+    return null;
+  }
+  await render(
+    <Provider store={store}>
+      <FlaggedApptAudioRecorderProvider>
+        <Wrapped />
+        <ApptAudioRecorder appt={appt('appt-1')} navigation={navigationDouble()} />
+      </FlaggedApptAudioRecorderProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    store.dispatch(saveFeatureFlag('APPT_AUDIO_RECORDER_ENABLED', true));
+  });
+  expect(await screen.findByTestId('startRecording')).toBeOnTheScreen();
+  await act(async () => {
+    store.dispatch(saveFeatureFlag('APPT_AUDIO_RECORDER_ENABLED', false));
+  });
+  expect(screen.queryByTestId('startRecording')).toBeNull();
+  expect(mounts).toHaveBeenCalledTimes(1);
 });
 
 test("recording waits for the patient's consent; declining records nothing", async () => {

@@ -1,5 +1,6 @@
 import { appointmentRows, refuseNextCheckIn } from '@fake-backend/handlers/appointments';
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { eventRows } from '@fake-backend/handlers/cases';
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
@@ -8,19 +9,31 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { configurizer } from '@/app/env/configurizer';
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import type { Route, ScreenNavigation } from '@/app/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
+import * as sentry from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchAppt, setIsBillablesProcessing } from '@/store/appts/apptsActions';
+import { registerCaseRoute } from '@/store/cases/caseFunctions';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 import { saveSlots } from '@/store/schedule/scheduleSlotActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
-import { ApptPanel, BILLABLES_POLL_MS, CANCEL_FAILED_TEXT } from '../ApptPanel';
+import {
+  ApptPanel,
+  apptPanelSettings,
+  BILLABLES_POLL_MS,
+  CANCEL_FAILED_TEXT,
+  CARE_PLAN_NOT_PUBLISHED_TEXT,
+  ORDERS_NOT_SUBMITTED_TEXT,
+  RENEWAL_FAILED,
+} from '../ApptPanel';
 
 type Nav = ReturnType<typeof navigationDouble> & { popFromHere: jest.Mock };
 
@@ -241,4 +254,163 @@ test('billables: at most five fetches 2 s apart while they are produced, none af
   await view.unmount();
   await act(() => jest.advanceTimersByTimeAsync(BILLABLES_POLL_MS * 10));
   expect(fetches() - before).toBe(5);
+});
+
+describe('editing the HPI note', () => {
+  function CasePage(): null {
+    return null;
+  }
+  beforeEach(() => registerCaseRoute((passProps) => ({ component: CasePage, passProps: { ...passProps } })));
+  afterEach(() => {
+    apptPanelSettings.caseFocusFallbackMs = 1500;
+  });
+
+  test("without a note the reason's form opens over the case page after the wait; a close pops it", async () => {
+    const { nav } = await openPanel('appt-1');
+    apptPanelSettings.caseFocusFallbackMs = 200;
+    await fireEvent.press(screen.getByTestId('editHpi'));
+    expect(lastPushed(nav)).toMatchObject({ component: CasePage, passProps: { caseId: 'case-c1' } });
+    expect(nav.push2).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(nav.push2).toHaveBeenCalledTimes(2));
+    const form = lastPushed(nav).passProps as unknown as SchemaPageProps;
+    expect(form).toMatchObject({ apptId: 'appt-1', data: { fetched: false } });
+    await act(async () => form.onCancel());
+    await waitFor(() => expect(nav.pop2).toHaveBeenCalledTimes(1));
+  });
+
+  test('an existing note opens answered, and its save files a note that supersedes it', async () => {
+    appointmentRows().get('appt-1')!.hpiEventId = 'evt-c1-note';
+    const notes: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/entity-events'))
+        notes.push(await request.clone().json());
+    });
+    const { store, nav } = await openPanel('appt-1');
+    await waitFor(() =>
+      expect(store.getState().cases.cases['case-c1']?.timeline?.some((e) => e.id === 'evt-c1-note')).toBe(
+        true,
+      ),
+    );
+    apptPanelSettings.caseFocusFallbackMs = 0;
+    await fireEvent.press(screen.getByTestId('editHpi'));
+    await waitFor(() => expect(nav.push2).toHaveBeenCalledTimes(2));
+    const form = lastPushed(nav).passProps as unknown as SchemaPageProps;
+    expect(form).toMatchObject({
+      entityId: 'entity-hpi',
+      data: { fetched: true, existingSchemaJson: { onset: '2 days' } },
+    });
+    await act(async () => form.onSave({ schema: { id: 'schema-hpi' }, schemaJson: { onset: '3 days' } }));
+    expect(notes).toEqual([
+      {
+        event: expect.objectContaining({ typ: 'EntityEvent' }),
+        supersedingId: 'evt-c1-note',
+        child: {
+          entityId: 'entity-hpi',
+          frozenSchema: { id: 'schema-hpi' },
+          schemaJson: { onset: '3 days' },
+          hpiCompleted: true,
+        },
+      },
+    ]);
+    await waitFor(() => expect(nav.pop2).toHaveBeenCalledTimes(1));
+  });
+});
+
+interface SchemaPageProps {
+  apptId?: string;
+  entityId?: string;
+  data?: unknown;
+  onSave(bundle: { schema: unknown; schemaJson: unknown }): Promise<void>;
+  onCancel(): void;
+}
+
+describe('renewing prescriptions', () => {
+  test('the medications screen opens titled; a renewal is recorded on the visit', async () => {
+    const { nav } = await openPanel('appt-1');
+    await fireEvent.press(screen.getByTestId('renewPrescriptions'));
+    const route = lastPushed(nav);
+    expect(route).toMatchObject({
+      enterVertically: true,
+      passNavProps: { title: 'Renew prescriptions' },
+      passProps: { patientId: appointmentRows().get('appt-1')!.patientId },
+    });
+    const { onRenewButtonPress } = route.passProps as {
+      onRenewButtonPress(a: unknown[], b: unknown[]): Promise<void>;
+    };
+    await act(() => onRenewButtonPress([{ id: 'rx-1' }], []));
+    expect(requests).toContain('POST /appointments/appt-1/rxsRenewed');
+    expect(await screen.findByText('Prescriptions renewed')).toBeOnTheScreen();
+  });
+
+  test('a renewal that fails is only reported', async () => {
+    const reported = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
+    server.use(
+      http.post(apiUrl('/appointments/:apptId/rxsRenewed'), () => new HttpResponse(null, { status: 500 })),
+    );
+    const { nav } = await openPanel('appt-1');
+    await fireEvent.press(screen.getByTestId('renewPrescriptions'));
+    const { onRenewButtonPress } = lastPushed(nav).passProps as {
+      onRenewButtonPress(a: unknown[], b: unknown[]): Promise<void>;
+    };
+    await act(() => onRenewButtonPress([{ id: 'rx-1' }], []));
+    expect(reported).toHaveBeenCalledWith(RENEWAL_FAILED, expect.anything());
+    expect(screen.getByText('Renew prescriptions')).toBeOnTheScreen();
+    expect(currentAlert()).toBeUndefined();
+    reported.mockRestore();
+  });
+});
+
+describe('orders', () => {
+  const plan = (): Record<string, unknown> =>
+    eventRows().get('evt-c1-plan')!.child as Record<string, unknown>;
+
+  test.each([
+    ['published, flag off', false, { published: true }, {}, 'fill'],
+    [
+      'submitted only, flag off',
+      false,
+      { published: false, publishedInternalAt: 1 },
+      {},
+      CARE_PLAN_NOT_PUBLISHED_TEXT,
+    ],
+    ['submitted only, flag on', true, { published: false, publishedInternalAt: 1 }, {}, 'fill'],
+    ['neither, flag on', true, { published: false }, {}, ORDERS_NOT_SUBMITTED_TEXT],
+    ['neither, in-house pharmacy', false, { published: false }, { inHousePharmacy: true }, 'fill'],
+  ])('a prescription order whose care plan is %s: %p', async (_name, flag, planFields, rxFields, outcome) => {
+    Object.assign(plan(), planFields);
+    plan().rxs = [
+      { id: 'rx-1', treatmentPlanId: 'plan-c1', drugStrength: { deaSchedule: '2' }, ...rxFields },
+    ];
+    const { store, nav } = await openPanel('appt-1');
+    await act(async () => {
+      store.dispatch(saveFeatureFlag('CARE_PLAN_SUBMIT_ORDER_BUTTON_ENABLED', flag));
+    });
+    const pushes = nav.push2.mock.calls.length;
+    await fireEvent.press(await screen.findByTestId('order-TreatmentPlanEvent-rx-1'));
+    if (outcome === 'fill') {
+      expect(lastPushed(nav).passProps).toMatchObject({ controlled: true, caseId: 'case-c1' });
+      expect(currentAlert()).toBeUndefined();
+    } else {
+      expect(currentAlert()?.title).toBe(outcome);
+      expect(nav.push2).toHaveBeenCalledTimes(pushes);
+    }
+  });
+
+  test("a referral asks for the provider's name, then shows its form in place of that question", async () => {
+    plan().referralSuggestions = [{ id: 'ref-1', name: 'ENT referral' }];
+    const { nav } = await openPanel('appt-1');
+    await fireEvent.press(await screen.findByTestId('referral-ref-1'));
+    const modal = lastPushed(nav).passProps as { children: ReactElement<{ onSubmit(name: string): void }> };
+    await act(async () => modal.children.props.onSubmit('Ada Lee'));
+    expect(nav.pop2).toHaveBeenCalledTimes(1);
+    expect(lastPushed(nav)).toMatchObject({
+      enterVertically: true,
+      passNavProps: { title: 'Referral Form' },
+      passProps: {
+        isPdf: true,
+        filename: 'Referral Form',
+        url: `${configurizer.getApiUrl()}/doc/referralSuggestions/ref-1/pdf?providerName=Ada%20Lee`,
+      },
+    });
+  });
 });

@@ -136,13 +136,16 @@ test.each([
   expect(shouldShowPatientPage(width, false)).toBe(shown);
 });
 
-test('on a big window the panel draws the patient page without a back button', async () => {
+test('on a big window the panel draws the patient page', async () => {
+  const { store } = await makeTestStore();
   await render(
-    <PatientPagePanel
-      patientId="patient-1"
-      loggedInDoctorId="doctor-1"
-      navigation={navigationDouble() as unknown as ScreenNavigation}
-    />,
+    <Provider store={store}>
+      <PatientPagePanel
+        patientId="patient-1"
+        loggedInDoctorId="doctor-1"
+        navigation={navigationDouble() as unknown as ScreenNavigation}
+      />
+    </Provider>,
   );
   expect(screen.queryByTestId('patientPagePanel') !== null).toBe(shouldShowPatientPage(750));
 });

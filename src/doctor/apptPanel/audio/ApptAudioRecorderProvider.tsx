@@ -9,7 +9,11 @@ import { onStoreReset } from '@/services/storeReset';
 import { summarizeRecording as summarize, uploadApptRecording } from '@/store/appts/apptSummaryActions';
 import { useAppDispatch } from '@/store/hooks';
 
-import { ApptAudioRecorderContext, type ApptAudioRecorderValue } from './ApptAudioRecorderContext';
+import {
+  ApptAudioRecorderContext,
+  type ApptAudioRecorderValue,
+  defaultData,
+} from './ApptAudioRecorderContext';
 import {
   formatElapsed,
   MICROPHONE_REFUSED_TEXT,
@@ -25,8 +29,17 @@ interface Unsent {
   recording: AudioRecording;
 }
 
-/** The working recorder: one recording for the whole app, its upload and the summaries it asks for. */
-export function ApptAudioRecorderProvider({ children }: { children?: ReactNode }): ReactElement {
+/**
+ * The working recorder: one recording for the whole app, its upload and the summaries it asks
+ * for. Switched off, it hands out the disabled value and nothing can start a recording.
+ */
+export function ApptAudioRecorderProvider({
+  children,
+  enabled = true,
+}: {
+  children?: ReactNode;
+  enabled?: boolean;
+}): ReactElement {
   const dispatch = useAppDispatch();
   const [isRecording, setIsRecording] = useState(false);
   const [isRecordingPaused, setIsRecordingPaused] = useState(false);
@@ -196,5 +209,9 @@ export function ApptAudioRecorderProvider({ children }: { children?: ReactNode }
     ],
   );
 
-  return <ApptAudioRecorderContext.Provider value={value}>{children}</ApptAudioRecorderContext.Provider>;
+  return (
+    <ApptAudioRecorderContext.Provider value={enabled ? value : defaultData}>
+      {children}
+    </ApptAudioRecorderContext.Provider>
+  );
 }

@@ -1,22 +1,18 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+// The provider frame's tabs, loaded once the frame first shows them.
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import type { PracticePickerMessage } from '@/app/navigation/practicePickerMessages';
 import { ApptAudioRecorderIndicator } from '@/doctor/apptPanel/audio/ApptAudioRecorderIndicator';
-import { FlaggedApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/FlaggedApptAudioRecorderProvider';
 import { confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
-import type { Practice } from '@/store/enums/clinicalModels';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { NotificationInfo, SavedNotificationInfo } from '@/store/notifications/notificationsTypes';
-import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import type { AppDispatch } from '@/store/types';
 import { DoctorAppTabNames, type DoctorAppTabName } from '@/store/uiConstants';
 import { popPendingSaveAction, setCurrentDoctorAppScreen } from '@/store/uiWithoutPhi/uiActions';
 import { colors } from '@/ui/colors';
-import { MEDIUM_VIEW_BREAKPOINT } from '@/widgets/screens/breakpoints';
 
 import { MessageIcon, PatientIcon, ScheduleIcon, SettingsIcon, TasksIcon, VelmorLogo } from './navIcons';
+import { RAIL_WIDTH, type NavWrapperProps } from './frameLayout';
 import { VelmorBadge, VelmorTooltip, VelmorTooltipPositions } from './navigationWidgets';
 import { PracticePicker } from './PracticePicker';
 import {
@@ -192,33 +188,6 @@ export function generateVelmorTabsContent({
   ];
 }
 
-const sumOf = (values: Readonly<Record<string, number>> | undefined): number =>
-  Object.values(values ?? {}).reduce((total, value) => total + (Number(value) || 0), 0);
-
-export interface NavWrapperProps {
-  showVelmorTabs: boolean;
-  currentDoctorAppScreen: DoctorAppTabName;
-  practiceNotifications?: SavedNotificationInfo;
-  requiredSettingsAction?: string | null;
-  loggedInPracticeIds: Readonly<Record<string, string>>;
-  allPractices: Readonly<Record<string, Practice>>;
-  loggedInPractice?: Practice;
-  totalCountByPracticeId: Readonly<Record<string, number>>;
-  pendingSaveAction: readonly string[];
-  windowWidth: number;
-  handlePracticePickerMessage: (message: PracticePickerMessage) => unknown;
-  dispatch: AppDispatch;
-}
-
-export const RAIL_WIDTH = 66;
-export const BAR_HEIGHT = 83;
-const DRAWER_WIDTH = 310;
-
-/** The rail shows on windows wider than the medium breakpoint; the bar on the others. */
-export function usesRail(windowWidth: number): boolean {
-  return windowWidth > MEDIUM_VIEW_BREAKPOINT;
-}
-
 export const UNSAVED_CHANGES_TEXT = 'You have unsaved changes in {{title}}. Leave without saving?';
 
 /** Asks before leaving editors with unsaved input; answers whether to go on. */
@@ -239,16 +208,25 @@ async function leaveUnsaved(pending: readonly string[], dispatch: AppDispatch): 
   return true;
 }
 
-/** The provider app's frame: the tab rail or bar around the screens, and the recording context. */
-export function DoctorAppNavigationUI({
-  navWrapperProps,
-  children,
-}: {
+export interface DoctorAppTabsProps {
   navWrapperProps: NavWrapperProps;
-  children?: ReactNode;
-}): ReactElement {
+  /** The rail beside the screens, or the bar below them. */
+  placement: 'rail' | 'bar';
+  /** Set by the frame when the dimming layer beside the open drawer is tapped. */
+  closeDrawer: boolean;
+  onDrawerToggle: () => void;
+  onDrawerClosed: () => void;
+}
+
+/** The rail's or the bar's tabs, with the practice picker in the rail's drawer. */
+export function DoctorAppTabs({
+  navWrapperProps,
+  placement,
+  closeDrawer,
+  onDrawerToggle,
+  onDrawerClosed,
+}: DoctorAppTabsProps): ReactElement {
   const {
-    showVelmorTabs,
     currentDoctorAppScreen,
     practiceNotifications,
     requiredSettingsAction,
@@ -283,7 +261,7 @@ export function DoctorAppNavigationUI({
     [practiceList, loggedInPractice?.id, totalCountByPracticeId],
   );
 
-  const rail = usesRail(windowWidth);
+  const rail = placement === 'rail';
   const content = useMemo(
     () =>
       rail
@@ -301,17 +279,11 @@ export function DoctorAppNavigationUI({
     [rail, practiceNotifications, currentDoctorAppScreen, requiredSettingsAction, practicePicker],
   );
 
-  // The dimming layer beside the open drawer closes it when tapped.
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [closeDrawer, setCloseDrawer] = useState(false);
   const onMessage = (message: VelmorTabsMessage): void => {
-    if (message.type === VelmorTabsMessageTypes.drawer) setDrawerOpen((open) => !open);
-    if (message.type === VelmorTabsMessageTypes.closeDrawerTriggered) {
-      setDrawerOpen(false);
-      setCloseDrawer(false);
-    }
+    if (message.type === VelmorTabsMessageTypes.drawer) onDrawerToggle();
+    if (message.type === VelmorTabsMessageTypes.closeDrawerTriggered) onDrawerClosed();
     if (message.type !== VelmorTabsMessageTypes.navigate || !message.payload) return;
-    setDrawerOpen(false);
+    if (rail) onDrawerClosed();
     const tab = message.payload.id as DoctorAppTabName;
     void leaveUnsaved(latest.current.pendingSaveAction, latest.current.dispatch)
       .then((go) => {
@@ -320,95 +292,33 @@ export function DoctorAppNavigationUI({
       .catch(() => undefined);
   };
 
-  // The navigator keeps its place among the siblings whatever shows around it, so a resize
-  // never mounts it anew.
-  const showsRail = showVelmorTabs && rail;
-  const showsBar = showVelmorTabs && !rail;
-  return (
-    <FlaggedApptAudioRecorderProvider>
-      <View style={showsRail ? styles.row : styles.fill}>
-        {showsRail ? (
-          <View style={styles.rail} testID="doctorAppRail">
-            <VelmorTabs
-              width={RAIL_WIDTH}
-              drawerWidth={DRAWER_WIDTH}
-              content={content}
-              selected={currentDoctorAppScreen}
-              itemStyle={styles.railTab}
-              groupContainerStyles={{ top: styles.railGroup }}
-              triggerSlideDrawerIn={closeDrawer}
-              messageHandler={onMessage}
-            />
-          </View>
-        ) : null}
-        <View style={styles.fill}>
-          {children}
-          {showsRail && drawerOpen ? (
-            <Pressable
-              style={styles.dim}
-              testID="drawerDim"
-              accessibilityLabel={i18n.t('Close')}
-              onPress={() => setCloseDrawer(true)}
-            />
-          ) : null}
-        </View>
-        {showsBar ? (
-          <View style={styles.bar} testID="doctorAppBar">
-            <VelmorTabs
-              width={windowWidth}
-              drawerWidth={0}
-              content={content}
-              selected={currentDoctorAppScreen}
-              itemStyle={styles.barTab}
-              selectedItemStyle={styles.noHighlight}
-              groupContainerStyles={{ top: styles.barGroup }}
-              messageHandler={onMessage}
-            />
-          </View>
-        ) : null}
-      </View>
-    </FlaggedApptAudioRecorderProvider>
+  return rail ? (
+    <VelmorTabs
+      width={RAIL_WIDTH}
+      drawerWidth={DRAWER_WIDTH}
+      content={content}
+      selected={currentDoctorAppScreen}
+      itemStyle={styles.railTab}
+      groupContainerStyles={{ top: styles.railGroup }}
+      triggerSlideDrawerIn={closeDrawer}
+      messageHandler={onMessage}
+    />
+  ) : (
+    <VelmorTabs
+      width={windowWidth}
+      drawerWidth={0}
+      content={content}
+      selected={currentDoctorAppScreen}
+      itemStyle={styles.barTab}
+      selectedItemStyle={styles.noHighlight}
+      groupContainerStyles={{ top: styles.barGroup }}
+      messageHandler={onMessage}
+    />
   );
 }
 
-export interface ShellFrameState {
-  /** The app is ready, not behind the lock screen, and no hiding route is on top. */
-  showsTabs: boolean;
-  handlePracticePickerMessage: (message: PracticePickerMessage) => unknown;
-}
-
-/** The frame around the root navigator, fed from the store and the app's own state. */
-export function NavigatorWithDoctorAppNav({
-  shell,
-  children,
-}: {
-  shell: ShellFrameState;
-  children?: ReactNode;
-}): ReactElement {
-  const dispatch = useAppDispatch();
-  const ui = useAppSelector((state) => state.uiWithoutPhi);
-  const loggedInPractice = useAppSelector(loggedInPracticeSelector);
-  const allPractices = useAppSelector((state) => state.practices.practices);
-  const numbers = useAppSelector((state) => state.notifications.numNotificationsByPracticeId);
-  const totalCountByPracticeId = useAppSelector((state) => state.notifications.totalCountByPracticeId);
-  const requiredSettingsAction = useAppSelector((state) => state.uiWithPhi.requiredSettingsAction);
-  const navWrapperProps: NavWrapperProps = {
-    // A kiosk or door tablet never shows the provider's tabs, whatever screen it is on.
-    showVelmorTabs: shell.showsTabs && !ui.isKioskMode && Object.keys(ui.loggedInPracticeIds).length > 0,
-    currentDoctorAppScreen: ui.currentDoctorAppScreen,
-    practiceNotifications: loggedInPractice ? numbers[loggedInPractice.id] : undefined,
-    requiredSettingsAction,
-    loggedInPracticeIds: ui.loggedInPracticeIds,
-    allPractices,
-    loggedInPractice,
-    totalCountByPracticeId,
-    pendingSaveAction: ui.pendingSaveAction,
-    windowWidth: ui.windowDimensions.width,
-    handlePracticePickerMessage: shell.handlePracticePickerMessage,
-    dispatch,
-  };
-  return <DoctorAppNavigationUI navWrapperProps={navWrapperProps}>{children}</DoctorAppNavigationUI>;
-}
+const sumOf = (values: Readonly<Record<string, number>> | undefined): number =>
+  Object.values(values ?? {}).reduce((total, value) => total + (Number(value) || 0), 0);
 
 /** The counts record's total: tasks, unread cases and upcoming instant-care appointments. */
 export function practiceTotal(info: SavedNotificationInfo | undefined): number {
@@ -417,23 +327,15 @@ export function practiceTotal(info: SavedNotificationInfo | undefined): number {
   );
 }
 
+const DRAWER_WIDTH = 310;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row' },
-  rail: {
-    width: RAIL_WIDTH,
-    zIndex: 20,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray200,
-  },
   railGroup: { flex: 1, alignItems: 'center', paddingTop: 12, gap: 8 },
   railTab: { padding: 0 },
   railItem: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray200 },
   barGroup: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', paddingTop: 4 },
   barTab: { width: 80, height: 60, padding: 0, justifyContent: 'center' },
   barLabel: { alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 11, marginTop: 2 },
   noHighlight: {},
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)', zIndex: 10 },
 });

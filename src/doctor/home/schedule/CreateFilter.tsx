@@ -8,6 +8,7 @@ import type { ScheduleFilterFields } from '@/store/schedule/scheduleActions';
 import type { ScheduleFilter, ScheduleFilterLists } from '@/store/schedule/scheduleTypes';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { borderedTextInput } from '@/ui/styles';
 
 import { CheckmarkCircle, toggleFilterValue } from './rowWidgets';
 
@@ -110,14 +111,7 @@ CreateFilter.passNavProps = { title: 'Filter' };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, gap: 16 },
-  input: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray200,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: 15,
-  },
+  input: borderedTextInput,
   section: { gap: 8 },
   title: { fontSize: 15, fontWeight: '600', color: colors.gray800 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },

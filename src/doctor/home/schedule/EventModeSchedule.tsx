@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -196,19 +205,27 @@ export function EventModeSchedule({
   };
   const pipeline = pipelines.get(getKeyForFilter(selectedFilter)) ?? pipelines.get(noFilterKey);
   const rows: readonly Slot[] = (slotIds && pipeline?.({ ...pipelineInput, patientName })) || NO_ROWS;
+  // A day of hundreds of rows mounts in a render that gives way to input and paints.
+  const shownRows = useDeferredValue(rows);
   const apptIds = listedApptIds(rows, allAppts);
 
-  const onSlotPress = useCallback(
-    (slotId: string) => {
-      requestAnimationFrame(() => {
-        const slot = allSlots[slotId];
-        const appt = slot ? bookedApptOf(slot, allAppts) : undefined;
-        if (!appt || !allPatients[appt.patientId]) return;
-        navigation.pushVertically({ component: ApptPanel, passProps: { loggedInDoctorId, slotId } });
+  // Rows keep one press handler; it reads the records as they are at the press.
+  const latest = useRef({ allSlots, allAppts, allPatients, navigation, loggedInDoctorId });
+  useLayoutEffect(() => {
+    latest.current = { allSlots, allAppts, allPatients, navigation, loggedInDoctorId };
+  });
+  const onSlotPress = useCallback((slotId: string) => {
+    requestAnimationFrame(() => {
+      const records = latest.current;
+      const slot = records.allSlots[slotId];
+      const appt = slot ? bookedApptOf(slot, records.allAppts) : undefined;
+      if (!appt || !records.allPatients[appt.patientId]) return;
+      records.navigation.pushVertically({
+        component: ApptPanel,
+        passProps: { loggedInDoctorId: records.loggedInDoctorId, slotId },
       });
-    },
-    [allSlots, allAppts, allPatients, navigation, loggedInDoctorId],
-  );
+    });
+  }, []);
 
   const toggleEventMode = (value: boolean): void => {
     dispatch(switchScheduleEventMode(value));
@@ -236,7 +253,9 @@ export function EventModeSchedule({
 
   const shownLocations = searchKey.trim() ? locationSearch.search(searchKey.trim()) : locations;
 
+  const customFiltersOpen = openFilters.customFilters;
   const customFilterItems = useMemo((): ScheduleFilterListItem[] => {
+    if (!customFiltersOpen) return [];
     const count = (key: string): string => {
       if (!slotIds) return '...';
       return String(pipelines.get(key)!({ ...pipelineInput, patientName }).length);
@@ -251,7 +270,18 @@ export function EventModeSchedule({
     ];
     // The pipelines answer from their memory; recount when their inputs change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filters, pipelines, slotIds, allSlots, allAppts, allBills, allPatients, patientName, practice]);
+  }, [
+    customFiltersOpen,
+    filters,
+    pipelines,
+    slotIds,
+    allSlots,
+    allAppts,
+    allBills,
+    allPatients,
+    patientName,
+    practice,
+  ]);
 
   const onFilterChosen = (item: { id?: string }): void => {
     dispatch(selectFilter(item.id ?? null));
@@ -281,6 +311,25 @@ export function EventModeSchedule({
     }).start();
   }, [calendarOpen, calendarSlide]);
 
+  const canDelete = loggedInDoctor?.isAdmin === true;
+  const practiceLocations = practice?.locations;
+  const renderRow = useCallback(
+    ({ item }: { item: Slot }): ReactElement => {
+      const appt = bookedApptOf(item, allAppts);
+      if (appt) return <SlotRow slotId={item.id} date={date} onPress={onSlotPress} />;
+      return (
+        <EmptySlotRow
+          date={date}
+          slot={item}
+          slotDoctor={doctorsById[item.doctorId]}
+          location={practiceLocations?.find((location) => location.id === item.locationId)}
+          canDelete={canDelete}
+        />
+      );
+    },
+    [allAppts, date, onSlotPress, doctorsById, practiceLocations, canDelete],
+  );
+
   if (requiredSettingsAction) {
     return (
       <View style={styles.settingsAction} testID="eventModeSettingsAction">
@@ -293,20 +342,6 @@ export function EventModeSchedule({
   const emptyText = isVaccination
     ? 'Schedule of vaccination locations cannot be accessed in this app'
     : 'No appointment slots for this day.';
-  const renderRow = ({ item }: { item: Slot }): ReactElement => {
-    const appt = bookedApptOf(item, allAppts);
-    if (appt) return <SlotRow slotId={item.id} date={date} onPress={onSlotPress} />;
-    const slotDoctor = doctorsById[item.doctorId];
-    return (
-      <EmptySlotRow
-        date={date}
-        slot={item}
-        slotDoctor={slotDoctor}
-        location={practice?.locations.find((location) => location.id === item.locationId)}
-        canDelete={loggedInDoctor?.isAdmin === true}
-      />
-    );
-  };
 
   return (
     <View style={styles.page} testID="eventModeSchedule">
@@ -384,17 +419,18 @@ export function EventModeSchedule({
         ) : (
           <FlatList
             testID="eventModeList"
-            data={rows}
+            data={shownRows}
             keyExtractor={(slot) => slot.id}
             renderItem={renderRow}
             extraData={[loading, fetchFailed, allAppts, allPatients, patientName, isEventMode]}
-            initialNumToRender={10}
-            windowSize={7}
+            initialNumToRender={12}
+            maxToRenderPerBatch={6}
+            windowSize={5}
             keyboardShouldPersistTaps="always"
             keyboardDismissMode="on-drag"
             ListHeaderComponent={fetchFailed ? <FetchFailed text="Unable to update schedule." /> : null}
             ListEmptyComponent={
-              loading ? (
+              loading || shownRows !== rows ? (
                 <ActivityIndicator size={30} style={styles.spinner} testID="scheduleLoading" />
               ) : (
                 <Text style={styles.empty}>{emptyText}</Text>

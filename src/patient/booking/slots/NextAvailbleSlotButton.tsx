@@ -80,10 +80,11 @@ export function useNextAvailableSlotPromise(
   );
 }
 
-type Settled = { state: 'pending' } | { state: 'done'; slot: OfferedSlot | undefined };
+type Settled = { state: 'pending' } | { state: 'done'; slot: Pick<OfferedSlot, 'time'> | undefined };
 
 export interface SlotTimeProps {
-  slotPromise: Promise<OfferedSlot | undefined>;
+  /** Only the slot's time is read: any promised slot will do. */
+  slotPromise: Promise<Pick<OfferedSlot, 'time'> | undefined>;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }

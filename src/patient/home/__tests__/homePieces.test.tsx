@@ -18,6 +18,12 @@ import { MyHealthListItem } from '../MyHealthListItem';
 import { getPatientSelectRoute } from '../patientSelectRoute';
 import { VelmorTextToggle } from '../VelmorTextToggle';
 import { ToggleOption } from '@/widgets/kit';
+import type { Route } from '@/app/navigation';
+import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
+import { CareDiscoveryService } from '@/patient/careDiscovery/CareDiscoveryTiles';
+import type { Appt } from '@/store/appts/apptRecords';
+import { SAVE_PRACTICES } from '@/store/practices/practiceTypes';
+import { Provider } from 'react-redux';
 
 const location = (id: string, name: string, services: { name: string }[] = []): KpLocation =>
   ({ id, name, services }) as unknown as KpLocation;
@@ -181,4 +187,51 @@ test.each([
   expect(screen.queryByTestId('myHealthListItemCount')?.props.children ?? null).toBe(
     shown === null ? null : Number(shown),
   );
+});
+
+describe('a Get Care service tile', () => {
+  async function pressService(): Promise<{ route: Route; resetToCase: jest.Mock }> {
+    const { store } = await makeTestStore();
+    store.dispatch({
+      type: SAVE_PRACTICES,
+      practices: [{ id: 'practice-a', specialtyIds: ['spec-urgent'], locations: [] } as unknown as Practice],
+    });
+    const navigation = { ...navigationDouble(), popToHere: jest.fn() };
+    const resetToCase = jest.fn();
+    await render(
+      <Provider store={store}>
+        <CareDiscoveryService
+          practiceId="practice-a"
+          patientId="patient-1"
+          text="Urgent Care"
+          isSlotCheckEnabled={false}
+          navigation={navigation}
+          resetToCase={resetToCase}
+        />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('careService'));
+    expect(navigation.push2).toHaveBeenCalledTimes(1);
+    return { route: navigation.push2.mock.calls[0][0] as Route, resetToCase };
+  }
+
+  test('opens the booking flow for the patient and practice, sliding in from below', async () => {
+    const { route } = await pressService();
+    expect(route.component).toBe(getApptFlowRoute({}).component);
+    expect(route.enterVertically).toBe(true);
+    expect(route.passProps).toMatchObject({
+      patientId: 'patient-1',
+      practiceId: 'practice-a',
+      allowClose: true,
+    });
+  });
+
+  test("opens a booked appointment's case, and nothing when the flow ends without one", async () => {
+    const { route, resetToCase } = await pressService();
+    const onSubmit = route.passProps?.onSubmit as (appt: Appt | undefined) => void;
+    onSubmit(undefined);
+    expect(resetToCase).not.toHaveBeenCalled();
+    onSubmit({ id: 'appt-1', caseId: 'case-9' } as Appt);
+    expect(resetToCase).toHaveBeenCalledWith('case-9');
+  });
 });

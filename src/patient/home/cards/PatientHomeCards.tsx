@@ -6,7 +6,7 @@ import { quennetApptReasonIds } from '@/app/env/fixedServerIds';
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { Carousel, type CarouselHandle } from '@/platform/carousel';
 import { urlOpener } from '@/platform/linking';
-import { getApptFlowRoute } from '@/patient/booking/homeNeighbours';
+import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpSelectionHomeCard } from '@/patient/careDiscovery/PcpSelectionHomeCard';
 import { supportUrl } from '@/patient/account/homeNeighbours';
 import { LabResultBigCard } from '@/patient/labs/homeNeighbours';

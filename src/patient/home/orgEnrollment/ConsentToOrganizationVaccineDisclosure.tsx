@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
-import { ConsentForms, tabs, type SignatureResult } from '@/patient/booking/homeNeighbours';
+import { ConsentForms, tabs, type SignatureResult } from '@/patient/booking/consentAndPatientChoiceStandIns';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addOrganizationVaccineReleaseSignature } from '@/store/patients/patientsActions';
 import type { Patient, SignatureImage } from '@/store/patients/patientTypes';

@@ -52,6 +52,19 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   'chevron-up': { paths: ['M5 15l7-7 7 7'] },
   search: { paths: ['M10.5 17a6.5 6.5 0 1 0 0-13a6.5 6.5 0 1 0 0 13z', 'M15.5 15.5L20 20'] },
   print: { paths: ['M7 9V3h10v6', 'M5 17H3V9h18v8h-2', 'M7 14h10v7H7z'] },
+  people: {
+    paths: [
+      'M9 11a3.5 3.5 0 1 0 0-7a3.5 3.5 0 1 0 0 7z',
+      'M2.5 20a6.5 6.5 0 0 1 13 0',
+      'M16 4.5a3.5 3.5 0 0 1 0 6.5',
+      'M18 14a6 6 0 0 1 3.5 6',
+    ],
+  },
+  call: {
+    paths: ['M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z'],
+  },
+  mail: { paths: ['M3 6h18v12H3z', 'M3 6l9 7 9-7'] },
+  send: { paths: ['M3 11l18-8-8 18-2-8z', 'M11 13l10-10'] },
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
@@ -106,6 +119,14 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   },
   server: { paths: ['M4 4h16v6H4z', 'M4 14h16v6H4z', 'M8 7h.01', 'M8 17h.01'] },
   fax: { paths: ['M7 9V3h8l3 3v3', 'M4 9h16v11H4z', 'M8 13h4', 'M8 16h8'] },
+  'sort-alpha-asc': {
+    paths: ['M6 4v16', 'M3 17l3 3 3-3', 'M13 10l2.5-6 2.5 6', 'M14 8h3', 'M13 14h5l-5 6h5'],
+  },
+  filter: { paths: ['M3 5h18l-7 8v6l-4 2v-8z'] },
+  tag: { paths: ['M3 3h8l10 10-8 8L3 11z', 'M7.5 7.5h.01'] },
+  building: {
+    paths: ['M5 21V3h14v18', 'M3 21h18', 'M9 7h2', 'M13 7h2', 'M9 11h2', 'M13 11h2', 'M10 21v-4h4v4'],
+  },
 };
 
 /** Names of the older Ionicons and Font Awesome releases that the app still passes, to today's names. */
@@ -120,6 +141,7 @@ export const legacyIconAliases: Readonly<Record<'ion' | 'fontawesome', Readonly<
     'arrow-dropdown': 'caret-down',
     swap: 'swap-horizontal',
     contact: 'person-circle',
+    contacts: 'people',
     share: 'share-outline',
   },
   fontawesome: {

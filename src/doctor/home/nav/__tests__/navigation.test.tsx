@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -127,17 +128,16 @@ describe('following the chosen tab', () => {
       onLogin: jest.fn(async () => undefined),
       doctorApp: {},
     } as DoctorTabScreenProps;
+    const stack = navigationDouble();
     const Tabs = ({
       tab,
     }: {
       tab: (typeof DoctorAppTabNames)[keyof typeof DoctorAppTabNames];
     }): ReactElement => (
       <Provider store={store}>
-        <DoctorHomeScreensTabContainer
-          navigation={navigationDouble()}
-          screenProps={screenProps}
-          currentTab={tab}
-        />
+        <NavigationContainer>
+          <DoctorHomeScreensTabContainer navigation={stack} screenProps={screenProps} currentTab={tab} />
+        </NavigationContainer>
       </Provider>
     );
     const view = await render(<Tabs tab={DoctorAppTabNames.settings} />);
@@ -146,6 +146,13 @@ describe('following the chosen tab', () => {
     await view.rerender(<Tabs tab={DoctorAppTabNames.patients} />);
     expect(screen.getByTestId('doctorTab-Patients')).toBeVisible();
     expect(screen.getByTestId('doctorTab-Schedule', { includeHiddenElements: true })).not.toBeVisible();
+    // A tab once shown stays mounted; coming back shows it again.
+    await view.rerender(<Tabs tab={DoctorAppTabNames.schedule} />);
+    expect(screen.getByTestId('doctorTab-Schedule')).toBeVisible();
+    expect(screen.getByTestId('doctorTab-Patients', { includeHiddenElements: true })).not.toBeVisible();
+    // A name that is no tab leaves the shown tab in place.
+    await view.rerender(<Tabs tab={'Nowhere' as typeof DoctorAppTabNames.schedule} />);
+    expect(screen.getByTestId('doctorTab-Schedule')).toBeVisible();
   });
 });
 

@@ -1,0 +1,125 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType, ReactElement } from 'react';
+
+import {
+  createKpTabNavigator,
+  type KpTabNavigation,
+  type KpTabOptions,
+  type KpTabScreen,
+  type RouteNavigation,
+} from '@/app/navigation';
+import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
+import { useAppSelector } from '@/store/hooks';
+import { TabLabel, scrollableTabBar } from '@/widgets/tabBars';
+
+import type { PatientPageScreenProps } from './patientPageScreenProps';
+import {
+  CareAdherenceTab,
+  CasesTab,
+  LoggedDataTab,
+  MedicationsTabWrapper,
+  PatientOverviewTab,
+  PatientTaskListTab,
+  UpcomingCareTab,
+  VitalsTab,
+  type PatientTabProps,
+} from './patientTabNeighbours';
+
+/** The route names of the patient's tabs. */
+export const tabs = {
+  overview: 'overview',
+  cases: 'cases',
+  vitals: 'vitals',
+  medications: 'medications',
+  loggedData: 'loggedData',
+  upcomingCare: 'upcomingCare',
+  tasks: 'tasks',
+  careAdherence: 'careAdherence',
+} as const;
+
+export const patientPageTabTestID = (name: string): string => `patientPageTab-${name}`;
+
+function label(text: string, name: string, badge?: (props: PatientPageScreenProps) => boolean): KpTabOptions {
+  return ({ screenProps }) => {
+    const hasBadge = badge?.(screenProps as PatientPageScreenProps) ?? false;
+    return {
+      title: text,
+      tabBarButtonTestID: patientPageTabTestID(name),
+      tabBarAccessibilityLabel: text,
+      tabBarLabel: ({ color }) => <TabLabel label={text} tintColor={color} hasBadge={hasBadge} />,
+    };
+  };
+}
+
+function OverviewLabel({ color }: { color: string }): ReactElement {
+  const overview = useAppSelector((state) =>
+    featureFlagSelector(state, featureFlagNames.PATIENT_OVERVIEW_PAGE_ENABLED),
+  );
+  return <TabLabel label={overview ? 'Overview' : 'Medical History'} tintColor={color} />;
+}
+
+type Tab = KpTabScreen & { tabOptions: KpTabOptions };
+const tab = (Screen: ComponentType<PatientTabProps>, tabOptions: KpTabOptions): Tab =>
+  Object.assign((props: PatientTabProps) => <Screen {...props} />, { tabOptions });
+
+const overviewTab = tab(PatientOverviewTab, () => ({
+  title: 'Overview',
+  tabBarButtonTestID: patientPageTabTestID(tabs.overview),
+  tabBarLabel: ({ color }) => <OverviewLabel color={color} />,
+}));
+
+function UpcomingCareScreen(props: PatientTabProps): ReactElement {
+  return <UpcomingCareTab {...props} isFocused={useIsFocused()} />;
+}
+
+// Tabs that take the record's fields as plain props.
+function MedicationsScreen({ navigation, screenProps }: PatientTabProps): ReactElement {
+  return (
+    <MedicationsTabWrapper
+      navigation={navigation}
+      loggedInPractice={screenProps.loggedInPractice}
+      patientId={screenProps.patientId}
+    />
+  );
+}
+function LoggedDataScreen({ navigation, screenProps }: PatientTabProps): ReactElement {
+  return <LoggedDataTab navigation={navigation} patient={screenProps.patient} />;
+}
+
+const Navigator = createKpTabNavigator(
+  {
+    [tabs.overview]: overviewTab,
+    [tabs.cases]: tab(CasesTab, label('Cases', tabs.cases)),
+    [tabs.vitals]: tab(VitalsTab, label('Vitals', tabs.vitals)),
+    [tabs.medications]: tab(MedicationsScreen, label('Medications', tabs.medications)),
+    [tabs.loggedData]: tab(LoggedDataScreen, label('Logged Data', tabs.loggedData)),
+    [tabs.upcomingCare]: tab(UpcomingCareScreen, label('Upcoming Care', tabs.upcomingCare)),
+    [tabs.tasks]: tab(
+      PatientTaskListTab,
+      label('Tasks', tabs.tasks, (props) => props.hasDueTasks),
+    ),
+    [tabs.careAdherence]: tab(CareAdherenceTab, label('Care Adherence', tabs.careAdherence)),
+  },
+  {
+    tabBarPosition: 'top',
+    lazy: true,
+    tabBarComponent: scrollableTabBar({ showsHorizontalScrollIndicator: false }),
+  },
+);
+
+export interface PatientPageNavigatorProps {
+  navigation: RouteNavigation;
+  screenProps: PatientPageScreenProps;
+}
+
+/**
+ * The patient's tabs, nested in the page so that it works pushed and embedded alike. Every tab
+ * screen gets the tab navigation and the page's one screen-properties record.
+ */
+export function PatientPageNavigator({ screenProps }: PatientPageNavigatorProps): ReactElement {
+  return <Navigator screenProps={screenProps} />;
+}
+PatientPageNavigator.routeNames = Navigator.routeNames;
+
+export type { KpTabNavigation };

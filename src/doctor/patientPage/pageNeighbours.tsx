@@ -1,0 +1,108 @@
+// What the patient page and its header open that is built elsewhere. Each keeps the name and
+// the props the page hands it, and shows its name until its screen lands.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Practice } from '@/store/enums/clinicalModels';
+import type { Patient } from '@/store/patients/patientTypes';
+import { standInScreen } from '@/ui/standInScreen';
+import { Link } from '@/widgets/links';
+
+function Named({ name, style }: { name: string; style?: object }): ReactElement {
+  return (
+    <View style={[styles.box, style]} testID={name}>
+      <Text style={styles.text}>{name}</Text>
+    </View>
+  );
+}
+
+/** The remote-monitoring time-tracking bar of the patient's chart. */
+export function BillingTimerTopBar(_props: {
+  navigation: RouteNavigation;
+  patientId: string;
+  providerId: string | undefined;
+}): ReactElement {
+  return <Named name="BillingTimerTopBar" />;
+}
+
+export interface BillingExitPromptProps {
+  patientId: string;
+  providerId: string | undefined;
+  onAfterSaveEvent: () => void;
+  onAfterDiscardEvent: () => void;
+  onClosePrompt: () => void;
+}
+
+const BillingExitPrompt = standInScreen<BillingExitPromptProps>('BillingExitPrompt');
+
+/** The prompt "A recorded event exists", 700 wide. */
+export function getBillingExitPromptModalRoute(props: BillingExitPromptProps): Route {
+  return { component: BillingExitPrompt, passProps: { ...props } };
+}
+
+/** The patient settings shown as the page's "more" menu. */
+export function Settings(_props: {
+  navigation: RouteNavigation;
+  loggedInDoctorId: string | undefined;
+  patientId: string;
+}): ReactElement {
+  return <Named name="PatientSettings" style={styles.menu} />;
+}
+
+/** The primary-care-provider button of the header. */
+export function PatientPcpButton(_props: { patientId: string; navigation: RouteNavigation }): ReactElement {
+  return <Named name="PatientPcpButton" />;
+}
+
+const InsurancePage = standInScreen('InsurancePage');
+export const InsuranceFlow = standInScreen<{
+  loggedInDoctorId: string | undefined;
+  patientId: string;
+  practice: Practice | undefined;
+  showAddressStep: boolean;
+  onSubmit: () => void;
+}>('InsuranceFlow');
+
+export function getInsurancePageRoute(
+  navigation: RouteNavigation,
+  loggedInDoctorId: string | undefined,
+  patientId: string,
+  onSubmit: () => void,
+): Route {
+  return { component: InsurancePage, passProps: { navigation, loggedInDoctorId, patientId, onSubmit } };
+}
+
+const UpdateEmail = standInScreen('UpdateEmail');
+
+/** The e-mail entry in e-mail-only mode, button "Save". */
+export function getUpdateEmailRoute(patient: Patient, onSave: (email: string) => unknown): Route {
+  return { component: UpdateEmail, passProps: { patient, onSave, buttonText: 'Save' } };
+}
+
+/** A tap-to-call link with the patient's number. */
+export function FormattedPhoneNumberLink({
+  phoneNumber,
+  small,
+}: {
+  phoneNumber: string;
+  phoneNumberCountry?: string;
+  small?: boolean;
+}): ReactElement {
+  return (
+    <Link
+      small={small}
+      icon="ios-call"
+      iconLeft
+      link={`tel:${phoneNumber}`}
+      text={phoneNumber}
+      testID="phoneNumberLink"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  menu: { minWidth: 220, minHeight: 120, backgroundColor: 'white' },
+  text: { fontSize: 13, color: '#5B6470' },
+});

@@ -1,0 +1,83 @@
+// The patient page's tab contents that are built elsewhere. Each keeps the name and the props
+// the page's navigator hands it, and shows its name until its screen lands.
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { KpTabNavigation } from '@/app/navigation';
+import type { Practice } from '@/store/enums/clinicalModels';
+import type { Patient } from '@/store/patients/patientTypes';
+
+import type { PatientPageScreenProps } from './patientPageScreenProps';
+
+/** What a tab that reads the screen-properties record receives. */
+export interface PatientTabProps {
+  navigation: KpTabNavigation;
+  screenProps: PatientPageScreenProps;
+}
+
+function TabStandIn({ name }: { name: string }): ReactElement {
+  return (
+    <View style={styles.page} testID={name}>
+      <Text style={styles.title}>{name}</Text>
+    </View>
+  );
+}
+
+/** The overview page, or the medical history while the overview is switched off. */
+export const PatientOverviewTab = memo(function PatientOverviewTab(_props: PatientTabProps): ReactElement {
+  return <TabStandIn name="PatientOverviewTab" />;
+});
+
+/** Takes plain props: the provider app's medications tab reads these three. */
+export interface MedicationsTabWrapperProps {
+  navigation: KpTabNavigation;
+  loggedInPractice: Practice | undefined;
+  patientId: string;
+  [prop: string]: unknown;
+}
+export const MedicationsTabWrapper = memo(function MedicationsTabWrapper(
+  _props: MedicationsTabWrapperProps,
+): ReactElement {
+  return <TabStandIn name="MedicationsTabWrapper" />;
+});
+
+export interface LoggedDataTabProps {
+  navigation: KpTabNavigation;
+  patient: Patient;
+}
+export const LoggedDataTab = memo(function LoggedDataTab(_props: LoggedDataTabProps): ReactElement {
+  return <TabStandIn name="LoggedDataTab" />;
+});
+
+/** Told by the navigator whether its tab has focus. */
+export interface UpcomingCareTabProps extends PatientTabProps {
+  isFocused: boolean;
+}
+export function UpcomingCareTab(_props: UpcomingCareTabProps): ReactElement {
+  return <TabStandIn name="UpcomingCareTab" />;
+}
+
+/** The tab the overview's recent vitals lead to. */
+export function VitalsTab(_props: PatientTabProps): ReactElement {
+  return <TabStandIn name="VitalsTab" />;
+}
+
+/** Reads `patientId`, `loggedInDoctorId`, `patient` and `analyticsFlowId`, and logs its load. */
+export function CasesTab(_props: PatientTabProps): ReactElement {
+  return <TabStandIn name="CasesTab" />;
+}
+
+/** Reads `loggedInDoctorId` and `patient`. */
+export function PatientTaskListTab(_props: PatientTabProps): ReactElement {
+  return <TabStandIn name="PatientTaskListTab" />;
+}
+
+/** Shows the care-adherence table of `patientId` while its tab is focused. */
+export function CareAdherenceTab(_props: PatientTabProps): ReactElement {
+  return <TabStandIn name="CareAdherenceTab" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  title: { fontSize: 18, fontWeight: '600', color: '#1a1a1a' },
+});

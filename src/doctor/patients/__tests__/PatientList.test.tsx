@@ -1,0 +1,182 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { failNext } from '@fake-backend/handlers/faults';
+import { server } from '@fake-backend/server';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { storage } from '@/platform/storage';
+import * as sentry from '@/services/errorReporting/sentry';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import type { AppStore } from '@/store/makeStore';
+import { storeVersion } from '@/store/uiWithoutPhi/uiWithoutPhiReducer';
+
+import { PATIENT_COUNT_BUTTON_TEST_ID, PATIENT_SEARCH_INPUT_TEST_ID, PatientList } from '../PatientList';
+import { patientRowTestID } from '../PatientRow';
+
+let queries: Record<string, unknown>[];
+
+beforeEach(async () => {
+  queries = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (new URL(request.url).pathname.endsWith('/doc/doctors/me/patients/query'))
+      queries.push((await request.clone().json()) as Record<string, unknown>);
+  });
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.useRealTimers();
+});
+
+async function showList(props: { allowSendingMessage?: boolean } = {}) {
+  const { store } = await makeTestStore();
+  const nav = navigationDouble();
+  const onPatientPress = jest.fn();
+  const tree = (s: AppStore): ReactElement => (
+    <Provider store={s}>
+      <PatientList
+        navigation={nav}
+        loggedInDoctorId="doc-1"
+        onPatientPress={onPatientPress}
+        allowSendingMessage={props.allowSendingMessage ?? true}
+      />
+    </Provider>
+  );
+  await render(tree(store));
+  return { store, nav, onPatientPress };
+}
+
+const type = async (text: string): Promise<void> => {
+  await fireEvent.changeText(screen.getByTestId(PATIENT_SEARCH_INPUT_TEST_ID), text);
+};
+
+describe('searching the practice patients', () => {
+  it('sends one query 300 ms after the last keystroke, then pages to the end', async () => {
+    await showList();
+    for (const text of ['s', 'sm', 'smi']) await type(text);
+    expect(queries).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByRole('menuitem')).toHaveLength(15));
+    expect(queries).toEqual([
+      { page: 0, pageSize: 15, queryString: 'smi', sorting: 'alphabetical', orgEnrollmentFilter: 'all' },
+    ]);
+    expect(screen.getByText('20 patients')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('loadMorePatients'));
+    await screen.findByTestId('endReached');
+    expect(screen.getAllByRole('menuitem')).toHaveLength(20);
+    expect(queries.map((query) => query.page)).toEqual([0, 1]);
+  });
+
+  it('sends nothing for blanks and reads 0 patients, disabled', async () => {
+    await showList();
+    await type('   ');
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(queries).toHaveLength(0);
+    expect(screen.getByText('0 patients')).toBeTruthy();
+    expect(screen.queryByText('No patients found.')).toBeNull();
+  });
+
+  it('says "No patients found." and shows "~" when a page is short', async () => {
+    await showList();
+    await type('zzzz');
+    await screen.findByText('No patients found.');
+    await type('Danny');
+    await screen.findByTestId('endReached');
+    expect(screen.getByText('1 patient')).toBeTruthy();
+  });
+
+  it('reads a capped count with a plus', async () => {
+    await showList();
+    await type('many');
+    await screen.findByText('500+ patients');
+  });
+
+  it('keeps the rows and shows the banner when a refresh fails; a later refresh clears it', async () => {
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    await showList();
+    await type('smi');
+    await waitFor(() => expect(screen.getAllByRole('menuitem')).toHaveLength(15));
+    failNext('/doc/doctors/me/patients/query');
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    await screen.findByText('Unable to update patients list.');
+    expect(screen.getAllByRole('menuitem')).toHaveLength(15);
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'refreshing patients failed');
+    expect(JSON.stringify(report.mock.calls)).not.toContain('smi');
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(screen.queryByText('Unable to update patients list.')).toBeNull());
+  });
+
+  it('names the organizations of every page, also after loading more', async () => {
+    await showList();
+    await type('smi');
+    await waitFor(() =>
+      expect(screen.getAllByText(/^Organizations: Acme Corp \(enterprise\)/).length).toBeGreaterThan(0),
+    );
+    await fireEvent.press(screen.getByTestId('loadMorePatients'));
+    await screen.findByTestId('endReached');
+    expect(
+      screen.getAllByText(/^Organizations: /).every((row) => !/: , |, $/.test(String(row.props.children))),
+    ).toBe(true);
+    expect(
+      screen.getAllByText('Organizations: Acme Corp (enterprise), State University (university)'),
+    ).toHaveLength(2);
+  });
+});
+
+describe('choosing a patient', () => {
+  it('reports the press with a flow id and keeps the last three, oldest first', async () => {
+    await storage.setItem('previouslySelectedPatientIdKeys', JSON.stringify(['smi-01', 'smi-02', 'smi-03']));
+    const { onPatientPress } = await showList();
+    await screen.findByText('Previously Searched Patients');
+    await type('Smith');
+    await waitFor(() => expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(3));
+    await fireEvent.press(screen.getByTestId(patientRowTestID('smi-05')));
+    expect(onPatientPress).toHaveBeenCalledWith('smi-05', expect.stringMatching(/^[0-9a-f-]{36}$/));
+    await waitFor(async () =>
+      expect(JSON.parse((await storage.getItem('previouslySelectedPatientIdKeys')) ?? '[]')).toEqual([
+        'smi-02',
+        'smi-03',
+        'smi-05',
+      ]),
+    );
+    await type('');
+    await waitFor(() =>
+      expect(screen.getAllByRole('menuitem').map((row) => row.props.testID)).toEqual(
+        ['smi-02', 'smi-03', 'smi-05'].map(patientRowTestID),
+      ),
+    );
+  });
+
+  it('keeps the count button disabled in a picker', async () => {
+    await showList({ allowSendingMessage: false });
+    await type('smi');
+    await screen.findByText('20 patients');
+    expect(screen.getByTestId(PATIENT_COUNT_BUTTON_TEST_ID).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+});
+
+describe('demo mode', () => {
+  it('masks the names, first names and birthdates of the rows, keeping the patient id', async () => {
+    await storage.setItem(
+      'persist:root',
+      JSON.stringify({
+        uiWithoutPhi: JSON.stringify({ storeVersion, isDemoMode: true }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    await showList();
+    await type('Danny');
+    await screen.findByTestId(patientRowTestID('smi-04'));
+    expect(screen.queryByText(/Smiley/)).toBeNull();
+    expect(screen.queryByText(/Insured name: Dan$/)).toBeNull();
+    expect(screen.getByText('Date Of Birth: ****-**-**')).toBeTruthy();
+    expect(screen.getByText('Patient ID: MRN1003')).toBeTruthy();
+  });
+});

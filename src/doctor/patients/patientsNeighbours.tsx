@@ -1,0 +1,63 @@
+// Screens the Patients tab opens that are built elsewhere. Each keeps its name and the props
+// the tab hands it, and shows its name until its screen lands.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { ClinicalDocument } from '@/store/patients/patientsActions';
+import type { Patient } from '@/store/patients/patientTypes';
+
+export interface CCDAUploaderProps {
+  onSubmit: (upload: ClinicalDocument) => void;
+  onCancel: () => void;
+}
+
+/** The C-CDA import; this build has only the notice that it works in the provider web app. */
+export function CCDAUploader(_props: CCDAUploaderProps): ReactElement {
+  return (
+    <View style={styles.page} testID="CCDAUploader">
+      <Text style={styles.title}>{i18n.t('Upload File')}</Text>
+      <Text style={styles.text}>{i18n.t('The C-CDA upload works only in the provider web app.')}</Text>
+    </View>
+  );
+}
+
+export interface AddPatientProps {
+  form: string;
+  onSubmit: (patient: Patient) => void;
+}
+
+/** The new-patient form. */
+export function AddPatient(_props: AddPatientProps): ReactElement {
+  return (
+    <View style={styles.page} testID="AddPatient">
+      <Text style={styles.title}>AddPatient</Text>
+    </View>
+  );
+}
+AddPatient.passNavProps = { hide: true };
+AddPatient.enterVertically = true;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
+  title: { fontSize: 22, fontWeight: '600', color: '#1a1a1a' },
+  text: { fontSize: 15, color: '#333333', marginTop: 12, textAlign: 'center' },
+});
+
+export interface ApptReasonChoice {
+  value: string;
+  text?: string;
+}
+
+/** The visit-reason discovery of the given practice. */
+export function ApptReasonDiscovery(_props: {
+  practice: unknown;
+  dispatch: unknown;
+  onSelect: (choice: ApptReasonChoice) => void;
+}): ReactElement {
+  return (
+    <View style={styles.page} testID="ApptReasonDiscovery">
+      <Text style={styles.title}>ApptReasonDiscovery</Text>
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+// Requests of the provider's patient directory and patient page.
+import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/app/env/configurizer';
+import { api } from '@/services/api/api';
+import { logToSentry } from '@/services/errorReporting/sentry';
+
+export interface SearchedPatientsMessage {
+  searchText: string;
+  messageText: string;
+  entityId?: string;
+  sendFromBot: boolean;
+  organizationIds: readonly string[];
+  orgEnrollmentFilter: string;
+}
+
+/** One message to every patient of a search; the server finds the recipients again. */
+export async function messageSearchedPatients(message: SearchedPatientsMessage): Promise<void> {
+  await api.post('/doc/doctors/me/patients/message', {
+    searchText: message.searchText,
+    messageText: message.messageText,
+    entityId: message.entityId || undefined,
+    sendFromBot: message.sendFromBot,
+    organizationIds: message.organizationIds.length ? message.organizationIds : undefined,
+    orgEnrollmentFilter: message.orgEnrollmentFilter,
+  });
+}
+
+/** Logs a provider's access to a patient without waiting, then runs `callback` at once. */
+export function logPatientClick<T>(patientId: string, callback: () => T): T {
+  if (configurizer.isDoctorApp()) {
+    api
+      .post(`/doc/logs/patient/${pathSegment(patientId)}`, {})
+      .catch((error: unknown) =>
+        logToSentry(error, 'failed to log patient access', { data: { id: patientId } }),
+      );
+  }
+  return callback();
+}
+
+export async function sendOnboardingLink(patientId: string): Promise<void> {
+  await api.post(`/patients/${pathSegment(patientId)}/sendOnboardingLink`);
+}
+
+/** The patient's label, a base64-encoded PDF. */
+export async function fetchPatientLabel(patientId: string): Promise<string> {
+  const answer = await api.get<{ pdf: string }>(`/doc/patients/${pathSegment(patientId)}/label`);
+  return answer.pdf;
+}
+
+export function fetchDuplicatePatientIds(patientId: string): Promise<string[]> {
+  return api.get<string[]>(`/doc/patients/${pathSegment(patientId)}/duplicatePatientIds`);
+}
