@@ -25,7 +25,7 @@ const layers = {
   foundation: [
     '^src/platform/',
     '^src/app/(env|url|dates|i18n|navigation)/',
-    '^src/app/(Maybe|collections|mapValues|KpReactNativeComponent)[.]',
+    '^src/app/(Maybe|collections|mapValues|memoize|KpReactNativeComponent)[.]',
   ],
   // Back-end clients, telemetry, the dialog queue, push payloads and local reminders.
   services: ['^src/services/'],

@@ -25,6 +25,72 @@ async function signInAsAda(app) {
   await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
 }
 
+test('Ada books a clinic visit: reason, location, slot, the card, and the appointment reaches the caller', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const { page, errors } = app;
+  try {
+    await signInAsAda(app);
+    await byTestId(page, 'devBooking-open').click();
+
+    await byTestId(page, 'reason-reason-checkup').waitFor({ timeout: 15000 });
+    await shot(page, '1-reason');
+    await byTestId(page, 'reason-reason-checkup').click();
+
+    await byTestId(page, 'location-location-downtown').waitFor({ timeout: 10000 });
+    await shot(page, '2-location');
+    await byTestId(page, 'location-location-downtown').click();
+
+    await byTestId(page, 'practiceLocation-allTimes').waitFor({ timeout: 10000 });
+    await shot(page, '3-location-page');
+    await byTestId(page, 'practiceLocation-allTimes').click();
+
+    await byTestId(page, 'slot-slot-downtown-1').waitFor({ timeout: 10000 });
+    await shot(page, '4-slots');
+    await byTestId(page, 'slot-slot-downtown-1').click();
+
+    const card = byTestId(page, 'ApptCard');
+    await card.getByText('Please confirm your appointment').waitFor({ timeout: 10000 });
+    await card.getByText('Ada Lovelace').waitFor();
+    await card.getByText('Annual checkup').waitFor();
+    await card.getByText('1 Main St').waitFor();
+    await card.getByText('Springfield, IL').waitFor();
+    // The time line, in the clinic's zone.
+    assert.match(await byTestId(page, 'ApptCard-time').innerText(), /\d{1,2}:\d{2}(am|pm) CST/);
+    await shot(page, '5-confirm');
+
+    const booking = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+    );
+    const answered = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/appointments/withValidation',
+    );
+    await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+    const body = (await booking).postDataJSON();
+    assert.equal((await answered).status(), 200);
+    assert.equal(body.patientId, 'patient-1');
+    assert.equal(body.practiceId, 'practice-original');
+    assert.equal(body.locationId, 'location-downtown');
+    assert.equal(body.apptReasonId, 'reason-checkup');
+    assert.deepEqual(body.slotIds, ['slot-downtown-1', 'slot-downtown-1-b']);
+    assert.equal(typeof body.apptFlowId, 'string');
+
+    await page.getByText('Thank you, Ada.').waitFor({ timeout: 10000 });
+    const received = byTestId(page, 'devBooking-received');
+    // The thank-you page stays a moment before the caller gets the appointment.
+    assert.equal(await received.count(), 0);
+    await shot(page, '6-thanks');
+    await received.waitFor({ timeout: 10000 });
+    const appt = JSON.parse(await received.innerText());
+    assert.equal(appt.patientId, 'patient-1');
+    assert.deepEqual(appt.slotIds, ['slot-downtown-1', 'slot-downtown-1-b']);
+    await shot(page, '7-received');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the close control asks before quitting, Quit returns to the dev page and the exit is logged', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, errors } = app;

@@ -82,3 +82,28 @@ export const storedDoctor = { userId: 'doc-1', token: 'stored-doc-1' };
 export function signedIn({ userId, token }) {
   return { apiTokenV2: JSON.stringify({ [userId]: token }), currentUserId: userId };
 }
+
+/** Reads each consent form on the page, draws a signature on the pad and signs. */
+export async function signConsentForms(page) {
+  const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+  await byTestId('signaturePage')
+    .or(page.locator('[data-testid^="consentForm-"]'))
+    .last()
+    .waitFor({ timeout: 10000 });
+  for (let form = 0; form < 6 && !(await byTestId('signaturePage').last().isVisible()); form += 1) {
+    const next = page.locator('[data-testid="consentFormNext"]:visible, [data-testid="nextButton"]:visible');
+    await next.last().click();
+  }
+  const pad = byTestId('signaturePadArea').last().locator('canvas');
+  await pad.waitFor({ timeout: 10000 });
+  const box = await pad.boundingBox();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 8 });
+  await page.mouse.up();
+  const sign = page
+    .locator('[data-testid="nextSignaturePage"]:visible')
+    .or(page.getByText('Sign', { exact: true }));
+  await sign.last().click();
+}

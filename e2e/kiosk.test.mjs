@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -53,12 +53,14 @@ test('a new person goes through kiosk onboarding with phone verification to the 
       'ScheduleAppt-now',
       'HPIStep-continue',
       'HXStep-continue',
-      'PrivacyNoticeStep-continue',
-      'downloadLink-continue',
     ]) {
       await byTestId(page, id).last().waitFor({ timeout: 15000 });
       await byTestId(page, id).last().click();
     }
+    await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 15000 });
+    await signConsentForms(page);
+    await byTestId(page, 'downloadLink-continue').last().waitFor({ timeout: 15000 });
+    await byTestId(page, 'downloadLink-continue').last().click();
     await page
       .getByText('You’re all set!')
       .or(page.getByText("You're all set!"))
@@ -96,19 +98,20 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     await byTestId(page, 'ApptsFound-continue').click();
 
     // The visit names no reason yet, so the patient gives one before its questions.
-    for (const id of [
-      'ApptReasonSearch-select',
-      'HPIStep-continue',
-      'HXStep-continue',
-      'ConsentToTreatmentStep-continue',
-    ]) {
+    for (const id of ['ApptReasonSearch-select', 'HPIStep-continue', 'HXStep-continue']) {
       await byTestId(page, id).last().waitFor({ timeout: 15000 });
       await byTestId(page, id).last().click();
     }
-    for (const id of ['PrivacyNoticeStep-continue', 'downloadLink-continue']) {
-      await byTestId(page, id).last().waitFor({ timeout: 15000 });
-      await byTestId(page, id).last().click();
-    }
+    await byTestId(page, 'ConsentToTreatmentStep').last().waitFor({ timeout: 15000 });
+    await signConsentForms(page);
+    await byTestId(page, 'PrivacyNoticeStep')
+      .or(byTestId(page, 'downloadLink-continue'))
+      .last()
+      .waitFor({ timeout: 15000 });
+    // The privacy notice follows unless the patient signed the practice's before.
+    if (await byTestId(page, 'PrivacyNoticeStep').count()) await signConsentForms(page);
+    await byTestId(page, 'downloadLink-continue').last().waitFor({ timeout: 15000 });
+    await byTestId(page, 'downloadLink-continue').last().click();
     await page
       .getByText('You’re all set!')
       .or(page.getByText("You're all set!"))

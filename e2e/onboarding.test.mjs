@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -32,8 +32,9 @@ test('a new person signs up with phone verification and reaches the all-set step
       await byTestId(page, id).last().waitFor({ timeout: 10000 });
       await byTestId(page, id).last().click();
     }
-    await byTestId(page, 'PrivacyNoticeStep-continue').last().waitFor({ timeout: 10000 });
-    await byTestId(page, 'PrivacyNoticeStep-continue').last().click();
+    await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
+    await page.getByText('Notice of Privacy Practices').last().waitFor();
+    await signConsentForms(page);
 
     // No notification prompt on the web: straight to the end.
     await page

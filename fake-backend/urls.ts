@@ -12,6 +12,7 @@ export const urls = {
   eligibilitySchema: dev.eligibilitySchemaUrls.dev,
   apptSummaries: dev.apptSummariesUrls.dev,
   workers: dev.cloudflareWorkerUrls.dev,
+  googleGeolocation: dev.googleGeolocationUrls.dev,
   oktaIssuer: dev.oktaIssuerUrl.dev,
 };
 

@@ -31,3 +31,23 @@ export async function readJson(request: Request): Promise<unknown> {
     return undefined;
   }
 }
+
+type Fields = Record<string, unknown>;
+export type Check = (value: unknown) => boolean;
+
+/** A JSON object whose fields are all known and pass their checks, with the required ones present. */
+export async function readBody(
+  request: Request,
+  checks: Record<string, Check>,
+  required: readonly string[],
+): Promise<Fields | Response> {
+  const body = await readJson(request);
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return badRequest('expected an object');
+  for (const [name, value] of Object.entries(body as Fields)) {
+    if (!checks[name]) return badRequest(`unknown field ${name}`);
+    if (!checks[name](value)) return badRequest(`invalid ${name}`);
+  }
+  const missing = required.filter((name) => (body as Fields)[name] === undefined);
+  return missing.length ? badRequest(`missing ${missing.join(', ')}`) : (body as Fields);
+}

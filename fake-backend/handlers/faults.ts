@@ -4,9 +4,9 @@ import { onReset } from '../db';
 import { urls } from '../urls';
 
 /** What a test asks the next request to a path to get instead of its answer. */
-export type Fault = 'status500' | 'network' | 'empty';
+export type Fault = 'status500' | 'status400' | 'network' | 'empty';
 
-const FAULTS: readonly Fault[] = ['status500', 'network', 'empty'];
+const FAULTS: readonly Fault[] = ['status500', 'status400', 'network', 'empty'];
 
 let pending: { path: string; fault: Fault }[] = [];
 onReset(() => {
@@ -22,6 +22,7 @@ export function failNext(path: string, fault: Fault = 'status500'): void {
 function answerFor(fault: Fault): Response {
   if (fault === 'network') return HttpResponse.error();
   if (fault === 'empty') return new HttpResponse('', { status: 200 });
+  if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400 });
   return new HttpResponse(null, { status: 500 });
 }
 

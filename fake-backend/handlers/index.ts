@@ -6,6 +6,7 @@ import { appointmentHandlers } from './appointments';
 import { apptSummaryHandlers } from './apptSummaries';
 import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
+import { slotHandlers } from './slots';
 import { experimentHandlers } from './experiments';
 import { faultHandlers } from './faults';
 import { featureFlagHandlers } from './featureFlags';
@@ -20,6 +21,7 @@ import { placeHandlers } from './places';
 import { paymentMethodHandlers } from './paymentMethods';
 import { reasonHandlers } from './reasons';
 import { catalogHandlers } from './catalogs';
+import { clinicalTabHandlers } from './clinicalTabs';
 import { caseHandlers } from './cases';
 import { eventHandlers } from './events';
 import { messageHandlers } from './messages';
@@ -72,11 +74,13 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...organizationHandlers,
   ...paymentMethodHandlers,
   ...patientHomeHandlers,
+  ...slotHandlers,
   ...patientDirectoryHandlers,
   ...patientHandlers,
   ...placeHandlers,
   ...insuranceHandlers,
   // Clinical records before the pushed-record answers, which take the ids these don't know.
+  ...clinicalTabHandlers,
   ...caseHandlers,
   ...messageHandlers,
   ...eventHandlers,

@@ -10,6 +10,14 @@ import { refuse } from './recordHelpers';
 const kioskApptRows = (): Map<string, KioskApptRow> => table<KioskApptRow>('kioskAppts');
 
 export const kioskHandlers = [
+  // A visit found at the kiosk reads like any other; other ids go on to the appointments' handlers.
+  http.get(api('/appointments/:apptId'), ({ request, params }) => {
+    const row = kioskApptRows().get(String(params.apptId));
+    if (!row) return undefined;
+    const refused = refuse(request);
+    if (refused) return refused;
+    return HttpResponse.json(row);
+  }),
   // A kiosk's provider asks for the visits of the patient who just signed in at the desk.
   http.get(api('/patients/:patientId/upcomingAppts'), ({ request, params }) => {
     const refused = refuse(request);

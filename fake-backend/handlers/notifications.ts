@@ -136,7 +136,10 @@ export const notificationHandlers = [
     });
     // A patient reads only the cards of their own patients; staff may read any patient's.
     const patient = table<{ id: string; userId?: string }>('patientRecords').get(id);
-    const own = id === authorized.user.id || patient?.userId === authorized.user.id;
+    const own =
+      id === authorized.user.id ||
+      patient?.userId === authorized.user.id ||
+      (authorized.user.patientIds ?? []).includes(id);
     if (authorized.user.kind === 'patient' && !own) {
       return new HttpResponse(null, { status: 403 });
     }

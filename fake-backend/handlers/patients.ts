@@ -5,6 +5,7 @@ import type { PatientRow } from '../fixtures/patients';
 import { api } from '../urls';
 import { patientQueryProblem, queryPatients } from './patientQuery';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { patientRecords } from './session';
 
 export const patients = (): Map<string, PatientRow> => table<PatientRow>('patients');
 
@@ -70,9 +71,14 @@ const signatureKinds = [
 ];
 
 const signatureHandlers = signatureKinds.map((kind) =>
-  http.post(
-    api(`/patients/:patientId/${kind}`),
-    withPatient((patient, body) => {
+  http.post(api(`/patients/:patientId/${kind}`), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const patientId = String(params.patientId);
+    // A patient made by an onboarding sign-up is kept with the session's records.
+    if (!patients().has(patientId) && !patientRecords().has(patientId)) return notFound();
+    const body = (await readJson(request)) as Body | undefined;
+    {
       const image = body?.image as Body;
       if (
         !isText(body?.practiceId) ||
@@ -80,10 +86,10 @@ const signatureHandlers = signatureKinds.map((kind) =>
         !String(image?.data).startsWith('data:image/png')
       )
         return badRequest('practiceId and a PNG image required');
-      signatureRequests.push({ kind, patientId: patient.id, body: body ?? {} });
+      signatureRequests.push({ kind, patientId, body: body ?? {} });
       return HttpResponse.json({});
-    }),
-  ),
+    }
+  }),
 );
 
 type AddressRow = { id: string; patientId: string; address: Record<string, unknown>; typ?: string };

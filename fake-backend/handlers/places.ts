@@ -27,6 +27,9 @@ function refusal(query: URLSearchParams, request: Request): HttpResponse<Answer>
 }
 
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
+const ONE_DECIMAL = /^-?\d{1,2}\.\d,-?\d{1,3}\.\d$/;
+// Downtown Springfield, as an IP lookup places the browser.
+const IP_ANSWER = { location: { lat: 39.8017, lng: -89.6437 }, accuracy: 12_000 };
 
 function matches(place: PlaceRow, input: string): boolean {
   const words = input
@@ -78,5 +81,35 @@ export const placeHandlers = [
         geometry: { location: { lat: place.lat, lng: place.lng } },
       },
     });
+  }),
+
+  // Reverse geocoding: the app sends both coordinates with one decimal only.
+  http.get(`${root}/`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.has('service')) return undefined;
+    const refused = refusal(query, request);
+    if (refused) return refused;
+    const latlng = query.get('latlng') ?? '';
+    if (!ONE_DECIMAL.test(latlng)) return denied('latlng must be two numbers with one decimal');
+    const [lat, lng] = latlng.split(',').map(Number);
+    const place = places.find(
+      (held) => held.lat.toFixed(1) === lat.toFixed(1) && held.lng.toFixed(1) === lng.toFixed(1),
+    );
+    if (!place) return HttpResponse.json({ status: 'ZERO_RESULTS', results: [] });
+    return HttpResponse.json({ status: 'OK', results: [{ address_components: place.components }] });
+  }),
+
+  // The IP geolocation services: the worker's, and Google's with the build's key.
+  http.post(`${urls.workers}/geolocation`, ({ request }) =>
+    request.headers.get('Authorization')
+      ? denied('no Authorization header is taken here')
+      : HttpResponse.json(IP_ANSWER),
+  ),
+  http.post(`${urls.googleGeolocation}/geolocation/v1/geolocate`, ({ request }) => {
+    if (request.headers.get('Authorization')) return denied('no Authorization header is taken here');
+    const key = new URL(request.url).searchParams.get('key') ?? '';
+    if (key !== readBuildSettings().googleGeolocateKey)
+      return HttpResponse.json({ error: { code: 400 } }, { status: 400 });
+    return HttpResponse.json(IP_ANSWER);
   }),
 ];

@@ -665,6 +665,8 @@ export class AppController {
     const deviceToken = await storage.getItem(storageKeys.deviceTokenStorageKey).catch(() => null);
     await api.post('/logout', { deviceToken }, undefined, token).catch(ignore);
     await api.clearToken(token);
+    // The last IP position is the user's: the next one on this device starts afresh.
+    await storage.removeItem(storageKeys.geoLocation).catch(ignore);
     await this.host.setState({ loggedInDoctorId: undefined, loggedInPatientId: undefined, locked: false });
     setDefaultTimeZone(null);
     if (emptyStore) await this.store.dispatch(resetStore());

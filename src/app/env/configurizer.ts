@@ -104,6 +104,7 @@ export function createConfigurizer({ settings, platformOS, device }: Configurize
     getStripePublicKey: (): string => settings.stripePublicKey,
     getSentryDSN: (): string => settings.sentryDsn,
     getPublicImageBaseUrl: (): string => at('publicImageUrls'),
+    getGoogleGeolocationUrl: (): string => at('googleGeolocationUrls'),
   };
 }
 

@@ -15,6 +15,7 @@ export interface EnvironmentUrls {
   cloudflareWorkerUrls: ModeUrls;
   apptSummariesUrls: ModeUrls;
   publicImageUrls: ModeUrls;
+  googleGeolocationUrls: ModeUrls;
 }
 
 export const DEFAULT_DEV_HOSTNAME = '127.0.0.1';
@@ -88,6 +89,12 @@ export function makeEnvironmentUrls(devHost: string = DEFAULT_DEV_HOSTNAME): Env
       dev: 'https://images.velmorhealth.com',
       staging: 'https://images.velmorhealth.com',
       prod: 'https://images.velmorhealth.com',
+    },
+    // The IP geolocation service the app asks when the worker's is off or fails.
+    googleGeolocationUrls: {
+      dev: 'https://www.googleapis.com',
+      staging: 'https://www.googleapis.com',
+      prod: 'https://www.googleapis.com',
     },
   };
 }

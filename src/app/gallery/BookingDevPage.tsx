@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { ScreenPropsContext, type ScreenNavigation } from '@/app/navigation';
 import { getApptFlowRoute, newApptFlowId } from '@/patient/booking/ApptFlow';
-import { getApptFlowEventTracker } from '@/patient/booking/neighbours';
+import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';
 import type { Appt } from '@/store/appts/apptRecords';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';

@@ -4,6 +4,7 @@ import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestSc
 
 import { BookingDevPage } from './BookingDevPage';
 import { DevGallery } from './GalleryScreen';
+import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { VisitorHomePreview } from './VisitorHomePreview';
@@ -16,4 +17,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/shell/:screen', component: ShellPreview },
   { path: 'dev/recorder', component: RecorderHarness },
   { path: 'dev/visitor-home', component: VisitorHomePreview },
+  { path: 'dev/glucoseDetail', component: GlucoseDetailDevPage },
 ];

@@ -36,8 +36,13 @@ export function toNavState(state: AnyState | undefined): NavState | undefined {
   };
 }
 
-export function routeKeysOf(state: AnyState | undefined): Set<string> {
-  return new Set((state?.routes ?? []).flatMap((route) => (route.key ? [route.key] : [])));
+/** The keys of every route in the state, those of navigators nested in its screens included. */
+export function routeKeysOf(state: AnyState | undefined, keys: Set<string> = new Set()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) keys.add(route.key);
+    if (route.state) routeKeysOf(route.state as AnyState, keys);
+  }
+  return keys;
 }
 
 /** The focused route and the route whose nested navigator holds it, if any. */

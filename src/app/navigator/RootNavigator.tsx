@@ -4,12 +4,8 @@ import {
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   useEffect,
   useImperativeHandle,
@@ -28,8 +24,9 @@ import { HOST_SCREEN, pushRoute, routeRecordRouter } from '@/app/navigation/navi
 import type { NavigationStateListener, RootNavigatorRef } from '@/app/navigation/NavigationService';
 import { routeKeysOf, toNavState } from '@/app/navigation/navigationState';
 import type { NavigationActionLike, NavState, Route } from '@/app/navigation/Route';
-import { getRouteEntry, pruneRouteEntries, registerRoute } from '@/app/navigation/routeRegistry';
-import { RootStateContext, RouteHost } from './RouteHost';
+import { pruneRouteEntries, registerRoute } from '@/app/navigation/routeRegistry';
+import { RootStateContext, RouteHost } from '@/widgets/navigation/RouteHost';
+import { routeScreenOptions } from '@/widgets/navigation/routeScreenOptions';
 import { ScreenPropsContext, type ScreenProps } from '@/app/navigation/ScreenPropsContext';
 import { silenceSerializableWarning } from './silenceSerializableWarning';
 
@@ -56,17 +53,6 @@ export interface RootNavigatorProps {
   onNavigationStateChange?: NavigationStateListener;
   /** Screens that links open. */
   linkPages?: readonly LinkPage[];
-}
-
-function screenOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
-  const vertical = getRouteEntry(route.key)?.enterVertically === true;
-  const params = route.params as { gesturesDisabled?: unknown } | undefined;
-  return {
-    headerShown: false,
-    animation: vertical ? 'slide_from_bottom' : 'default',
-    gestureDirection: vertical ? 'vertical' : 'horizontal',
-    gestureEnabled: params?.gesturesDisabled !== true,
-  };
 }
 
 /** The app's one root stack. Each screen is a route record drawn by the same host screen. */
@@ -166,7 +152,7 @@ export function RootNavigator({
           onStateChange={handleStateChange}
           documentTitle={{ enabled: false }}
         >
-          <Stack.Navigator UNSTABLE_router={routeRecordRouter} screenOptions={screenOptions}>
+          <Stack.Navigator UNSTABLE_router={routeRecordRouter} screenOptions={routeScreenOptions}>
             <Stack.Screen name={HOST_SCREEN} component={RouteHost} />
           </Stack.Navigator>
         </NavigationContainer>

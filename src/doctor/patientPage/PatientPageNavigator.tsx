@@ -13,6 +13,7 @@ import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { TabLabel, scrollableTabBar } from '@/widgets/tabBars';
 
+import { PatientPageStackContext } from './pageNavigation';
 import type { PatientPageScreenProps } from './patientPageScreenProps';
 import {
   CareAdherenceTab,
@@ -117,8 +118,12 @@ export interface PatientPageNavigatorProps {
  * The patient's tabs, nested in the page so that it works pushed and embedded alike. Every tab
  * screen gets the tab navigation and the page's one screen-properties record.
  */
-export function PatientPageNavigator({ screenProps }: PatientPageNavigatorProps): ReactElement {
-  return <Navigator screenProps={screenProps} />;
+export function PatientPageNavigator({ navigation, screenProps }: PatientPageNavigatorProps): ReactElement {
+  return (
+    <PatientPageStackContext.Provider value={navigation}>
+      <Navigator screenProps={screenProps} />
+    </PatientPageStackContext.Provider>
+  );
 }
 PatientPageNavigator.routeNames = Navigator.routeNames;
 

@@ -1,13 +1,19 @@
-// The patient page's tab contents that are built elsewhere. Each keeps the name and the props
-// the page's navigator hands it, and shows its name until its screen lands.
-import { memo, type ReactElement } from 'react';
+// The patient page's tabs. The clinical ones are built in their own folders; the tabs of the
+// cases, vitals, tasks and care-adherence subsystems keep their names and props and show their
+// names until those subsystems land.
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { KpTabNavigation } from '@/app/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 
+import { PatientOverviewTab as RealPatientOverviewTab } from './overview/PatientOverviewTab';
+import { withPageStack } from './pageNavigation';
 import type { PatientPageScreenProps } from './patientPageScreenProps';
+import { LoggedDataTab as RealLoggedDataTab } from './sideTabs/LoggedDataTab';
+import { MedicationsTabWrapper as RealMedicationsTabWrapper } from './sideTabs/MedicationsTabWrapper';
+import { UpcomingCareTab as RealUpcomingCareTab } from './upcomingCare/UpcomingCareTab';
 
 /** What a tab that reads the screen-properties record receives. */
 export interface PatientTabProps {
@@ -24,9 +30,7 @@ function TabStandIn({ name }: { name: string }): ReactElement {
 }
 
 /** The overview page, or the medical history while the overview is switched off. */
-export const PatientOverviewTab = memo(function PatientOverviewTab(_props: PatientTabProps): ReactElement {
-  return <TabStandIn name="PatientOverviewTab" />;
-});
+export const PatientOverviewTab = withPageStack(RealPatientOverviewTab as ComponentType<PatientTabProps>);
 
 /** Takes plain props: the provider app's medications tab reads these three. */
 export interface MedicationsTabWrapperProps {
@@ -35,27 +39,19 @@ export interface MedicationsTabWrapperProps {
   patientId: string;
   [prop: string]: unknown;
 }
-export const MedicationsTabWrapper = memo(function MedicationsTabWrapper(
-  _props: MedicationsTabWrapperProps,
-): ReactElement {
-  return <TabStandIn name="MedicationsTabWrapper" />;
-});
+export const MedicationsTabWrapper = RealMedicationsTabWrapper as unknown as ComponentType<MedicationsTabWrapperProps>;
 
 export interface LoggedDataTabProps {
   navigation: KpTabNavigation;
   patient: Patient;
 }
-export const LoggedDataTab = memo(function LoggedDataTab(_props: LoggedDataTabProps): ReactElement {
-  return <TabStandIn name="LoggedDataTab" />;
-});
+export const LoggedDataTab = RealLoggedDataTab as ComponentType<LoggedDataTabProps>;
 
 /** Told by the navigator whether its tab has focus. */
 export interface UpcomingCareTabProps extends PatientTabProps {
   isFocused: boolean;
 }
-export function UpcomingCareTab(_props: UpcomingCareTabProps): ReactElement {
-  return <TabStandIn name="UpcomingCareTab" />;
-}
+export const UpcomingCareTab = withPageStack(RealUpcomingCareTab as unknown as ComponentType<UpcomingCareTabProps>);
 
 /** The tab the overview's recent vitals lead to. */
 export function VitalsTab(_props: PatientTabProps): ReactElement {

@@ -22,7 +22,7 @@ import { colors } from '@/ui/colors';
 import { ChoiceComp, ScrollView, WideButton } from '@/ui/components';
 import { ReduxFormTextInput } from '@/ui/formFields';
 
-import { CareModalities, type CareModality } from './neighbours';
+import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 
 export const DOCTOR_SIGNUP_FORM = 'doctorSignup';
 

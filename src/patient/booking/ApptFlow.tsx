@@ -55,17 +55,16 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { Button, Loading, NewModal, modalPlacements, WideButton } from '@/ui/components';
 import { buildRoutes } from '@/widgets/flows/buildRoutes';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+import { getStateFromGeoLocation } from '@/patient/scheduling/geolocation';
+import { getPatientIsNewForPractice } from '@/patient/scheduling/nextAvailableSlots';
 import type { Step } from '@/widgets/flows/flowSteps';
 import { NavFlow } from '@/widgets/flows/NavFlow';
+import { NestedStack } from '@/widgets/navigation/NestedStack';
 
 import { apptFlows, apptStepTable, type ApptFlowKind } from './apptRoutes';
 import { fetchOnScheduleQuitRedirectToPrevPage, startupLoads, storedPaymentMethods } from './flowStartup';
-import {
-  getPatientIsNewForPractice,
-  getStateFromGeoLocation,
-  isDiscoverableReason,
-  type TrackApptFlowEvent,
-} from './neighbours';
+import { isDiscoverableReason } from './neighbours';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
 
 /** What a caller gives `getApptFlowRoute`. */
@@ -298,6 +297,8 @@ type FlowProps = ApptFlowProps &
     inIframe?: boolean;
     atBottomOfStackNavOnPrev?: () => void;
     registerCloseFlow?: (closeFlow: () => Promise<unknown>) => void;
+    /** The navigation of the screen that hosts the flow's stack: a new flow opens there. */
+    hostNavigation?: ScreenNavigation;
   };
 
 interface FlowState {
@@ -403,7 +404,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
   ): Promise<void> {
     const props = this.props;
     return this.quitFlow(false).then(() =>
-      props.navigation.push2(
+      this.hostNavigation().push2(
         getApptFlowRoute({
           practiceId,
           patientId: props.patientId,
@@ -451,7 +452,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
       }) ||
         (!!eventInfo && isCovidVaccineAppointment(eventInfo, reason.id)));
     const draftSlot = flow.draftApptInfo?.slot as { time?: number; id?: string } | undefined;
-    props.navigation.push2(
+    this.hostNavigation().push2(
       getApptFlowRoute({
         practiceId: flow.practiceId,
         patientId,
@@ -486,6 +487,10 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
         enterVertically: true,
       }),
     );
+  }
+
+  hostNavigation(): ScreenNavigation {
+    return this.props.hostNavigation ?? this.props.navigation;
   }
 
   canSkipCloseFlowModal(): boolean {
@@ -679,6 +684,12 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
 
   private closeFlow?: () => Promise<unknown>;
   private readonly inIframe = frameCheck.inIframe();
+  // The flow's own stack starts with the container; its steps and the quit dialog stay on that stack.
+  private readonly firstRoute: Route = {
+    component: MappedApptFlow,
+    passProps: { registerCloseFlow: this.registerCloseFlow, hostNavigation: this.props.navigation },
+    passNavProps: { hide: true },
+  };
   private readonly screenProps = this.memoizeLastCallWithSingleObjectArg(
     (props: Record<string, unknown>) => props,
   );
@@ -738,11 +749,7 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
         onCancel={this.onCancel}
         style={[styles.modal, this.inIframe ? styles.framed : null]}
       >
-        <MappedApptFlow
-          navigation={navigation}
-          registerCloseFlow={this.registerCloseFlow}
-          screenProps={screenProps}
-        />
+        <NestedStack navigation={navigation} initialRoute={this.firstRoute} screenProps={screenProps} />
       </NewModal>
     );
   }

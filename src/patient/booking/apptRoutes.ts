@@ -9,6 +9,8 @@ import {
   getNewApptConfirmationStep,
   getThanksStep,
 } from './confirmation/bookingSteps';
+import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
+import { getMaybeDoubleBookingStep } from './doubleBooking/doubleBookingSteps';
 import { laterStepStandIns } from './laterStepStandIns';
 import {
   getMaybeCampaignLandingPage,
@@ -61,6 +63,8 @@ export const ApptRouteNames = {
   guestApptConfirmedStep: 'guestApptConfirmedStep',
   thanksStep: 'thanksStep',
   maybeApptBookingFailedStep: 'maybeApptBookingFailedStep',
+  maybeDoubleBookingStep: 'maybeDoubleBookingStep',
+  maybeFamilyConsentAccess: 'maybeFamilyConsentAccess',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -89,6 +93,9 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   guestApptConfirmedStep: withBar(getGuestApptConfirmedStep),
   thanksStep: getThanksStep,
   maybeApptBookingFailedStep: withBar(getMaybeApptBookingFailedStep),
+  maybeDoubleBookingStep: withBar(getMaybeDoubleBookingStep),
+  maybePrivacyNoticeStep: getMaybePrivacyNoticeStep,
+  maybeFamilyConsentAccess: getMaybeFamilyConsentAccess,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -113,7 +120,7 @@ const choosingSteps: readonly ApptRouteName[] = [
  * The step lists of `getFlow`, by kind of booking.
  *
  * A known patient's visit: the reason, place and state; the slot and its re-pick; the
- * confirmation with the cost estimate (which books and also replaces a double booking); thanks.
+ * duplicate check's choice; the confirmation with the cost estimate (which books and also replaces a double booking); thanks.
  * A vaccination: the same choosing steps, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
  * A guest: the choosing steps, the slot, the guest's confirmation and the checklist after it.
@@ -123,6 +130,7 @@ export const apptFlows = {
     ...choosingSteps,
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,
+    N.maybeDoubleBookingStep,
     N.apptConfirmationStep,
     N.thanksStep,
   ],

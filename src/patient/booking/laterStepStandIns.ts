@@ -6,7 +6,6 @@ import type { ApptStepBuilder } from './stepContract';
 const skipped: ApptStepBuilder = () => () => null;
 
 export const laterStepStandIns = {
-  maybePrivacyNoticeStep: skipped,
   maybeHpiStep: skipped,
   maybeHxStep: skipped,
   interstitialSkipHXNotice: skipped,

@@ -5,12 +5,11 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+
 import { i18n } from '@/app/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
-import { isWeb } from '@/app/env/platformFlags';
-import { pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
-import { trackEvent } from '@/services/analytics/trackEvent';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
@@ -32,15 +31,6 @@ import { NavigationBar } from '@/ui/navbar';
 
 type Next = (data?: unknown, path?: string) => unknown;
 
-export interface ApptFlowEvent {
-  action: string;
-  label?: string;
-  value?: string;
-  extraData?: Record<string, unknown>;
-}
-
-export type TrackApptFlowEvent = (event: ApptFlowEvent) => void;
-
 /** A bookable slot as the picker hands it over. */
 export interface OfferedSlot {
   id: string;
@@ -56,37 +46,6 @@ export interface OfferedDoctor {
   firstName?: string;
   lastName?: string;
   [field: string]: unknown;
-}
-
-/** The flow's tracker: the older tracker's records in the booking category, with the flow's id. */
-export function getApptFlowEventTracker(
-  flowId: string,
-  getState?: () => RootState,
-  coronavirus?: { specialtyId: string; reasonIds: readonly string[] },
-): TrackApptFlowEvent {
-  return (event) => {
-    const flow = getState?.().apptFlow;
-    if (flow && coronavirus) {
-      const onlyVaccine = flow.specialtyIds?.length === 1 && flow.specialtyIds[0] === coronavirus.specialtyId;
-      if (onlyVaccine || (flow.apptReasonId && coronavirus.reasonIds.includes(flow.apptReasonId))) return;
-    }
-    trackEvent({
-      category: trackEvent.category.APPOINTMENT_SCHEDULING,
-      action: event.action,
-      label: event.label,
-      value: event.value,
-      extraData: { ...event.extraData, flowId, platform: isWeb ? 'web' : 'native' },
-    });
-  };
-}
-
-/** The US state of the device's position; the stand-in knows none. */
-export function getStateFromGeoLocation(): Promise<string | undefined> {
-  return Promise.resolve(undefined);
-}
-
-export function getPatientIsNewForPractice(patientId: string, practiceId: string): Promise<boolean> {
-  return api.get<boolean>(`/patients/${pathSegment(patientId)}/isNewForPractice/${pathSegment(practiceId)}`);
 }
 
 export interface DiscoverableOptions {
@@ -129,41 +88,6 @@ export function hasEligibleApptCampaign(
   );
 }
 
-/** The locations of the practice that offer the specialty, nearest first; the stand-in keeps their order. */
-export function getClosestLocations(
-  latitude: number | undefined,
-  longitude: number | undefined,
-  count: number,
-  practice: Practice | undefined,
-  specialtyId: string | undefined,
-): KpLocation[] {
-  if (latitude === undefined || longitude === undefined || !practice || !specialtyId) return [];
-  return practice.locations
-    .filter((location) =>
-      ((location as { locationSpecialties?: { specialtyId: string }[] }).locationSpecialties ?? []).some(
-        (entry) => entry.specialtyId === specialtyId,
-      ),
-    )
-    .slice(0, count);
-}
-
-export const Geolocation = {
-  /** The stand-in has no position. */
-  getCurrentPosition: (_waitMs = 300): Promise<{ coords?: { latitude: number; longitude: number } }> =>
-    Promise.resolve({}),
-};
-
-export interface NextAvailableSlotParams {
-  practice: Practice;
-  timezone?: string;
-  specialties: Specialty[];
-  specialtyConfigs?: Record<string, { apptLeadTime?: number | null }>;
-  patientId?: string;
-  apptReasonId?: string;
-  locationId?: string;
-  usState?: string;
-}
-
 interface SlotOffer {
   slot: OfferedSlot;
   doctor?: OfferedDoctor;
@@ -172,36 +96,8 @@ interface SlotOffer {
 
 const DAY = 86_400_000;
 
-function leadMinutes(params: NextAvailableSlotParams): number {
-  const specialty = params.specialties[0];
-  const configured = specialty ? params.specialtyConfigs?.[specialty.id]?.apptLeadTime : undefined;
-  if (configured) return configured;
-  return (specialty?.isVirtual ? params.practice.videoApptLeadTime : params.practice.apptLeadTime) ?? 0;
-}
-
 function postSlotSearch(body: Record<string, unknown>): Promise<SlotOffer[]> {
   return api.post('/getNextAvailableSlots', body).then((response) => response.resolveJson<SlotOffer[]>());
-}
-
-/** The soonest slot from now plus the lead time to the end of that day plus 7 days. */
-export async function fetchNextAvailableSlot(
-  params: NextAvailableSlotParams,
-): Promise<OfferedSlot | undefined> {
-  const startingMillis = Date.now() + leadMinutes(params) * 60_000;
-  const endOfDay = new Date(startingMillis);
-  endOfDay.setHours(23, 59, 59, 999);
-  const offers = await postSlotSearch({
-    practiceId: params.practice.id,
-    specialtyIds: params.specialties.map((specialty) => specialty.id),
-    apptReasonId: params.apptReasonId,
-    patientId: params.patientId,
-    locationId: params.locationId,
-    usState: params.usState,
-    startingMillis,
-    endingMillis: endOfDay.getTime() + 7 * DAY,
-    limit: 1,
-  });
-  return offers[0]?.slot;
 }
 
 function Page({

@@ -3,7 +3,7 @@ import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
 import type { AppDispatch, RootState } from '@/store/types';
 import type { FlowData, Step } from '@/widgets/flows/flowSteps';
 
-import type { TrackApptFlowEvent } from './neighbours';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
 /** The caller's appointment options; every field optional, the record itself always present. */
 export type ApptOptions = Pick<

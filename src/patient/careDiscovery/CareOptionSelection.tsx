@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
 import type { SpecialtyFlags } from '@/patient/home/specialtyFlags';
-import { CareModalities, type CareModality } from '@/patient/slots/homeNeighbours';
+import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { Button } from '@/ui/button';

@@ -1,9 +1,10 @@
 import { deviceLocation } from '@/platform/location';
-import { getClosestLocations, getStateFromGeoLocation } from '@/patient/slots/homeNeighbours';
+import { getStateFromGeoLocation } from '@/patient/scheduling/geolocation';
+import { getClosestLocations } from '@/patient/scheduling/slotHelpers';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
-import { fetchNextAvailableSlot, type NextSlot } from '@/store/slots/nextAvailableSlot';
+import { fetchNextAvailableSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { store } from '@/store/store';
 import type { AppDispatch } from '@/store/types';

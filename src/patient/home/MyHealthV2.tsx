@@ -28,7 +28,7 @@ import type { PatientHomeScreenProps } from './homeScreenProps';
 import { TabBarLabel } from './tabBarPieces';
 import { patientHomeTabs, patientHomeTabsV25 } from './tabNames';
 import { TABS } from './tabRoutes';
-import type { CareModality } from '@/patient/slots/homeNeighbours';
+import type { CareModality } from '@/store/practices/careModalities';
 import { handleCareOptionSelected } from './PatientTabBar';
 import { useSpecialtyFlags } from './specialtyFlags';
 

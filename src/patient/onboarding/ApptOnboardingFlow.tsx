@@ -12,14 +12,14 @@ import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { addAppt } from '@/store/appts/apptsActions';
 import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
 import type { AppDispatch, RootState } from '@/store/types';
+import { CareModalities } from '@/store/practices/careModalities';
+import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 
 import {
   ApptReasonSearch,
-  CareModalities,
   ConsentToTreatmentStep,
   HPIStep,
   HXStep,
-  SOURCE_PAGES,
   ScheduleAppt,
   type ScheduleApptBooking,
 } from './apptNeighbours';
@@ -306,10 +306,18 @@ export const ApptOnboardingRoutes: StepTable<ApptOnboardingRouteParams> = {
     component: HXStep,
     passProps: { apptId: apptIdOf(params, data), practiceId: params.practiceId },
   }),
-  [A.maybeConsentToTreatmentStep]: (params) => (data: unknown) => ({
-    component: ConsentToTreatmentStep,
-    passProps: { apptId: apptIdOf(params, data) },
-  }),
+  [A.maybeConsentToTreatmentStep]: (params) => (data: unknown, state: RootState) => {
+    const apptId = apptIdOf(params, data);
+    return {
+      component: ConsentToTreatmentStep,
+      passProps: {
+        apptId,
+        patientId: (apptId ? state.appts.appts[apptId]?.patientId : undefined) ?? params.patientId,
+        practice: state.practices.practices[params.practiceId],
+        orgId: params.orgId,
+      },
+    };
+  },
 };
 
 /** Whether the practice's reason is a visit at the patient's address. */

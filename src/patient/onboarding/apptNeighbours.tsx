@@ -12,10 +12,6 @@ import { WideButton } from '@/ui/components';
 
 type Next = (data?: unknown, path?: string) => unknown;
 
-export { CareModalities } from '@/store/practices/careModalities';
-
-export const SOURCE_PAGES = { kioskPage: 'KioskPage' } as const;
-
 function Page({ testID, children }: { testID: string; children?: ReactNode }): ReactElement {
   return (
     <View style={styles.page} testID={testID}>
@@ -117,7 +113,7 @@ function standInStep(name: string): (props: ExistingApptStepProps) => ReactEleme
 
 export const HPIStep = standInStep('HPIStep');
 export const HXStep = standInStep('HXStep');
-export const ConsentToTreatmentStep = standInStep('ConsentToTreatmentStep');
+export { ConsentToTreatmentStep } from '@/patient/booking/consent/PrivacyNoticeStep';
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: '#ffffff', justifyContent: 'center' },

@@ -295,16 +295,7 @@ export const CreditCardStep = standInStep('CreditCardStep', ({ next }) =>
   next?.({ skippedCreditCard: true }),
 );
 
-export interface PrivacyNoticeStepProps {
-  patientId?: string;
-  apptId?: string;
-  practice?: unknown;
-  orgId?: string;
-  next?: Next;
-  navigation?: RouteNavigation;
-}
-
-export const PrivacyNoticeStep = standInStep('PrivacyNoticeStep', ({ next }) => next?.());
+export { PrivacyNoticeStep } from '@/patient/booking/consent/PrivacyNoticeStep';
 
 export { ApptsFoundStep, type ApptsFoundStepProps } from './ApptsFoundStep';
 

@@ -1,6 +1,7 @@
 import {
   type AddressComponent,
   type AutocompleteRequest,
+  type GeocodeAnswer,
   type PlaceDetails,
   type PlacePrediction,
   type Places,
@@ -45,6 +46,13 @@ async function getJson<T extends { status?: string }>(url: string, signal?: Abor
 /** Place search over HTTP; `root` is the proxy's base address, read at each request. */
 export function createPlaces(root: () => string): Places {
   return {
+    async reverseGeocode(latlng: string, key: string): Promise<GeocodeAnswer> {
+      // The status is the caller's to read: a refusal is an answer too.
+      const answer = await fetch(`${root()}/?${withKey({ latlng }, key)}`);
+      if (!answer.ok) throw new PlacesError(`geocode request failed with ${answer.status}`, answer.status);
+      return (await answer.json()) as GeocodeAnswer;
+    },
+
     async autocomplete(request: AutocompleteRequest, signal?: AbortSignal): Promise<PlacePrediction[]> {
       // The typed text is outside input: it only ever travels as a query parameter.
       const query = withKey(

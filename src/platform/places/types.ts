@@ -46,8 +46,17 @@ export class PlacesError extends Error {
   }
 }
 
+/** The geocoding service's answer, as it stands. */
+export interface GeocodeAnswer {
+  status?: string;
+  error_message?: string;
+  results?: { address_components?: AddressComponent[] }[];
+}
+
 /** The maps place services, reached through the maps proxy. */
 export interface Places {
+  /** The addresses at "lat,lng"; a failed request rejects with a `PlacesError`. */
+  reverseGeocode(latlng: string, key: string): Promise<GeocodeAnswer>;
   /** Suggestions for the typed text; an empty list when nothing matches. */
   autocomplete(request: AutocompleteRequest, signal?: AbortSignal): Promise<PlacePrediction[]>;
   details(placeId: string, key: string): Promise<PlaceDetails>;

@@ -10,6 +10,8 @@ export interface TrackedRecord {
 
 export const Label = {
   APPOINTMENT_REASON: 'APPOINTMENT_REASON',
+  NEARBY_CLINIC_OPTIONS: 'NearbyClinicOptions',
+  INCLUDE_NEARBY_CLINICS: 'IncludeNearbyClinics',
   RESCHEDULE_PROMPT_OPTION: 'ReschedulePromptOption',
 } as const;
 
@@ -23,6 +25,8 @@ const action = {
   QUITTED: 'QUITTED',
   SEARCHED: 'SEARCHED',
   VIEWED_LOWER: 'viewed',
+  VIEWED: 'Viewed',
+  CLICKED: 'clicked',
   SELECTED: 'selected',
 } as const;
 

@@ -12,7 +12,7 @@ export function isSecretKey(key: string): boolean {
 }
 
 const SECRET_PARAM =
-  /\b(token|access_token|refresh_token|id_token|jwt|code|authCode|stripeOauthCode|password)=[^&\s"'<>]+/gi;
+  /\b(token|access_token|refresh_token|id_token|jwt|code|authCode|stripeOauthCode|password|key)=[^&\s"'<>]+/gi;
 const QUOTED_SECRET =
   /("(?:[^"]*(?:token|passw|secret|authori[sz]ation|jwt)[^"]*|code|authCode|stripeOauthCode)"\s*:\s*)"[^"]*"/gi;
 

@@ -12,6 +12,8 @@ export interface Address {
   zip?: string;
   latitude?: number;
   longitude?: number;
+  /** Two-letter country code, where a geocoder gave one. */
+  country?: string;
 }
 
 export interface DoctorLicense {

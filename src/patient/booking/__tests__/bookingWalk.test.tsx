@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
-import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
+import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
@@ -21,6 +21,7 @@ import {
 } from '@fake-backend/fixtures/booking';
 
 import { getApptFlowRoute } from '../ApptFlow';
+import { getApptConfirmationStep } from '../confirmation/bookingSteps';
 import { VirtualUsStateSelectStep } from '../slots/slotSteps';
 import { renderFlowStack, signInAda } from './flowHarness';
 
@@ -42,10 +43,6 @@ const bodiesTo = (path: string): Record<string, unknown>[] => {
 };
 
 beforeEach(signInAda);
-// The provider schedule's busy day at Downtown would fill the first page of free times.
-beforeEach(() => {
-  for (const id of [...slotRows().keys()]) if (id.startsWith('busy-slot-')) slotRows().delete(id);
-});
 afterEach(() => {
   server.events.removeAllListeners();
   for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
@@ -99,6 +96,8 @@ describe('booking a clinic visit', () => {
       apptReasonId: 'reason-checkup',
       specialtyId: 'specialty-primary-care',
       apptFlowId: 'flow-1',
+      // The fake back end's IP lookup places the device in Springfield, Illinois.
+      claimedUsStateByPatient: 'IL',
     });
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
     const appt = onSubmit.mock.calls[0][0] as Appt;
@@ -132,14 +131,17 @@ describe('mends of the booking', () => {
     const booked = bodiesTo('/appointments/withValidation');
     const stack = await openFlow();
     await walkToConfirmation();
-    // The walker's screen holds the step's route record.
-    const confirmation = (
-      stack.top().passProps as { route: { passProps: { onConfirm: () => Promise<Appt> } } }
-    ).route;
+    // The confirmation as its builder made it from the store before booking.
+    const step = getApptConfirmationStep({ dispatch: stack.store.dispatch })(
+      undefined,
+      stack.store.getState(),
+      stack.store.dispatch,
+    ) as unknown as { passProps: { onConfirm: () => Promise<Appt> } };
+    const { onConfirm } = step.passProps;
     await press('confirmAppointment');
     await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
     const apptId = stack.store.getState().apptFlow.apptId;
-    const again = await confirmation.passProps.onConfirm();
+    const again = await onConfirm();
     expect(again.id).toBe(apptId);
     expect(booked).toHaveLength(1);
   });

@@ -117,7 +117,8 @@ export function trackApptConfirmationGaEvent(practice: Practice | undefined, app
 // The slice keeps whole image records; the requests send them as they are.
 const asImage = (image: SignatureImage): PatientSignatureImage => image as unknown as PatientSignatureImage;
 
-async function attachSignatures(
+/** Attaches the signatures kept in the slice to a new booking; a failure is reported, never fatal. */
+export async function attachSignatures(
   dispatch: AppDispatch,
   ids: { patientId: string; apptId: string; practiceId: string; organizationId?: string },
   privacySignatureImage: SignatureImage | undefined,

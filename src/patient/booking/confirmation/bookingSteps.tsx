@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { i18n } from '@/app/i18n/i18n';
 import { removeQueryParams } from '@/app/url/removeQueryParams';
+import { AlertView } from '@/services/alerts/alertQueue';
 import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
 import { workflowImages } from '@/images/workflowImages';
 import { saveApptId } from '@/store/apptFlow/apptFlowActions';
@@ -14,6 +15,7 @@ import type { OfferedDoctor, OfferedSlot } from '../neighbours';
 import { ApptBookingFailedStep } from '../neighbours';
 import { handedOn, heldAppt, type ApptStepBuilder } from '../stepContract';
 import {
+  attachSignatures,
   bookingOptions,
   buildAddApptRequest,
   onNewApptConfirm,
@@ -56,21 +58,51 @@ export const getApptConfirmationStep: ApptStepBuilder = (params) => (_data, stat
   const { slot, doctor, specialtyId } = draftOf(state);
   const body = buildAddApptRequest('confirmation', { params, apptFlow: flow });
   const replacedApptId = body.reschedulingApptId;
+  let replacedCanceled = false;
+  const cancelReplaced = async (): Promise<void> => {
+    if (!replacedApptId || replacedCanceled) return;
+    try {
+      await dispatch(cancelAppt(undefined, replacedApptId, { rescheduling: true }));
+      replacedCanceled = true;
+    } catch (error) {
+      logToSentry(error, ' Double Booking > Problem canceling an appointment', {
+        data: { apptId: replacedApptId },
+      });
+      // The new visit is booked and held; pressing again only retries the cancellation.
+      AlertView.alert(
+        i18n.t('Your earlier appointment still stands'),
+        i18n.t('Your new appointment is booked, but we couldn’t cancel your earlier one. Please try again.'),
+      );
+      throw error;
+    }
+  };
   const onConfirm = async (): Promise<Appt> => {
     // Back on this screen after booking (browser or Android back): the held appointment stands.
     const held = heldAppt(currentState(dispatch));
-    if (held) return held;
+    if (held) {
+      await cancelReplaced();
+      return held;
+    }
     const appt = await dispatch(addAppt(body));
     dispatch(saveApptId(appt.id));
     if (flow.practiceId) trackApptConfirmationGaEvent(state.practices.practices[flow.practiceId], appt);
     removeQueryParams();
-    if (replacedApptId) {
-      dispatch(cancelAppt(undefined, replacedApptId, { rescheduling: true })).catch((error: unknown) =>
-        logToSentry(error, ' Double Booking > Problem canceling an appointment', {
-          data: { apptId: replacedApptId },
-        }),
+    // Signatures taken before this step wait in the slice; they belong to this visit too.
+    const kept = currentState(dispatch).apptFlow;
+    if (flow.patientId && flow.practiceId) {
+      await attachSignatures(
+        dispatch,
+        {
+          patientId: flow.patientId,
+          apptId: appt.id,
+          practiceId: flow.practiceId,
+          organizationId: flow.organizationId,
+        },
+        kept.privacySignatureImage,
+        kept.consentSignatureImage,
       );
     }
+    await cancelReplaced();
     return appt;
   };
   return {

@@ -23,7 +23,9 @@ import { deviceWithNotchBottomPadding } from '@/ui/metrics/deviceNotch';
 import { NavigationBar } from '@/ui/navbar';
 import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/app/env/fixedServerIds';
 
-import type { OfferedDoctor, OfferedSlot, TrackApptFlowEvent } from '../neighbours';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+
+import type { OfferedDoctor, OfferedSlot } from '../neighbours';
 import type { CostEstimate } from '../payment/paymentTexts';
 import type { ApptOptions } from '../stepContract';
 import { ApptCard } from './ApptCard';

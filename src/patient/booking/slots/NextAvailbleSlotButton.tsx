@@ -14,15 +14,13 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { colors, kitColors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { useDeepCompareMemo } from '@/ui/hooks/useDeepCompareMemo';
+import { Geolocation, getStateFromGeoLocation } from '@/patient/scheduling/geolocation';
+import { fetchNextAvailableSlot, type NextSlotOptions } from '@/patient/scheduling/nextAvailableSlots';
+import { getClosestLocations } from '@/patient/scheduling/slotHelpers';
+import { store } from '@/store/store';
 
 import { getApptFlowRoute } from '../ApptFlow';
-import {
-  fetchNextAvailableSlot,
-  Geolocation,
-  getClosestLocations,
-  getStateFromGeoLocation,
-  type OfferedSlot,
-} from '../neighbours';
+import type { OfferedSlot } from '../neighbours';
 
 type SpecialtyConfigs = Record<string, SpecialtyConfig>;
 
@@ -36,27 +34,29 @@ export async function findNextAvailableSlot(
   apptReasonId: string | undefined,
 ): Promise<OfferedSlot | undefined> {
   const base = { practice, timezone, specialties: [specialty], specialtyConfigs, patientId, apptReasonId };
+  const ask = (options: NextSlotOptions): Promise<OfferedSlot | undefined> =>
+    store.dispatch(fetchNextAvailableSlot(options)) as Promise<OfferedSlot | undefined>;
   if (specialty.isVirtual) {
     const usState = await getStateFromGeoLocation();
-    return fetchNextAvailableSlot({ ...base, ...(usState ? { usState } : {}) });
+    return ask({ ...base, ...(usState ? { usState } : {}) });
   }
-  const position = await Geolocation.getCurrentPosition();
+  const position = await Geolocation.getCurrentPosition().catch(() => undefined);
   const nearest = getClosestLocations(
-    position.coords?.latitude,
-    position.coords?.longitude,
+    position?.coords.latitude,
+    position?.coords.longitude,
     3,
     practice,
     specialty.id,
   );
   for (const location of nearest) {
     try {
-      const slot = await fetchNextAvailableSlot({ ...base, locationId: location.id });
+      const slot = await ask({ ...base, locationId: location.id });
       if (slot) return slot;
     } catch (error) {
       logToSentry(error, 'Error fetching NextAvailableSlot', { data: { locationId: location.id } });
     }
   }
-  return fetchNextAvailableSlot(base);
+  return ask(base);
 }
 
 const nothing: Promise<OfferedSlot | undefined> = Promise.resolve(undefined);

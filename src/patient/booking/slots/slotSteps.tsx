@@ -14,6 +14,8 @@ import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import {
   saveDraftApptInfo,
+  saveDraftDBApptSlot,
+  saveIsNewSlotSelected,
   saveLocationId,
   savePracticeId,
   saveSelectedState,
@@ -30,6 +32,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { colors, kitColors } from '@/ui/colors';
 import { Loading, WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
 import {
   PracticeLocation,
@@ -38,7 +41,6 @@ import {
   type OfferedDoctor,
   type OfferedSlot,
   type SlotSelectionProps,
-  type TrackApptFlowEvent,
 } from '../neighbours';
 import {
   handedOn,
@@ -160,7 +162,10 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
       value: String(slot.time),
       extraData: { slotId: slot.id },
     });
+    // A duplicate found for an earlier pick must not follow this one, also when no check runs or it fails.
     dispatch(saveDraftApptInfo({ slot, doctor, specialtyId }));
+    dispatch(saveDraftDBApptSlot());
+    dispatch(saveIsNewSlotSelected());
     if (patientId && apptDoubleBookingSpecialtyIds.includes(specialtyId)) {
       await dispatch(
         getDoubleBookedAppt(patientId, practiceId, apptOptions.apptReasonId ?? '', slot.slotIds, specialtyId),

@@ -1,5 +1,5 @@
 import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
-import { CareModalities } from '@/patient/slots/homeNeighbours';
+import { CareModalities } from '@/store/practices/careModalities';
 import { careOptionBooking } from '@/patient/home/PatientTabBar';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';

@@ -13,7 +13,8 @@ const at = (id: string, latitude: number) => ({
   id,
   name: id,
   practiceId: 'practice-slots',
-  address: { latitude, longitude: 0 },
+  address: { latitude: 30 + latitude, longitude: -90 },
+  locationSpecialties: [{ specialtyId: 'clinic' }],
 });
 
 function practiceWith(id: string): Practice {
@@ -41,7 +42,7 @@ function searches(answers: (body: Record<string, unknown>) => Response): Record<
 
 test('an in-clinic lookup tries the three closest locations, nearest first, then asks without one', async () => {
   const { store } = await makeTestStore();
-  locationDouble.position = { latitude: 0, longitude: 0 };
+  locationDouble.position = { latitude: 30, longitude: -90 };
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const bodies = searches((body) =>
     body.locationId === 'near' ? new HttpResponse(null, { status: 500 }) : HttpResponse.json([]),

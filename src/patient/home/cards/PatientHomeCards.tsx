@@ -12,7 +12,7 @@ import { supportUrl } from '@/patient/account/homeNeighbours';
 import { LabResultBigCard } from '@/patient/labs/homeNeighbours';
 import { ProductOrderFlow } from '@/patient/productOrders/homeNeighbours';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
-import { CareModalities, type CareModality } from '@/patient/slots/homeNeighbours';
+import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -14,6 +14,7 @@ import {
   newApptFlow,
 } from '../ApptOnboardingFlow';
 import { renderRoute } from './flowHarness';
+import { signConsentForms } from '@/patient/booking/__tests__/consentKit';
 
 const base = { patientId: 'patient-1', practiceId: 'practice-1' };
 const kiosk = {
@@ -102,9 +103,10 @@ test('an existing appointment without a reason asks it, then walks the questions
     passProps: { ...base, data: { kioskMode: false, apptId: 'appt-1' }, next },
   });
   await fireEvent.press(await screen.findByTestId('ApptReasonSearch-select'));
-  for (const step of ['HPIStep', 'HXStep', 'ConsentToTreatmentStep']) {
+  for (const step of ['HPIStep', 'HXStep']) {
     await fireEvent.press(await screen.findByTestId(`${step}-continue`));
   }
+  await signConsentForms();
   expect(harness.names()).toEqual(['ApptOnboardingFlow', 'NavFlow', 'NavFlow', 'NavFlow']);
   expect(next).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
 import { phoneNumbers } from '@fake-backend/fixtures/onboardingFlow';
 import { signups } from '@fake-backend/handlers/onboardingFlow';
 import { patientRecords } from '@fake-backend/handlers/session';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn } from '@/app/app/__tests__/appHarness';
 import { devFixedServerIds } from '@/app/env/fixedServerIds';
@@ -10,6 +10,7 @@ import { getCurrentUserId } from '@/services/tokens/tokenStorage';
 
 import { OnboardingFlow } from '../OnboardingFlow';
 import { renderRoute } from './flowHarness';
+import { signConsentForms } from '@/patient/booking/__tests__/consentKit';
 
 const practiceId = devFixedServerIds.originalPracticeId;
 
@@ -58,16 +59,14 @@ test('a new person goes from the phone number to the all-set step and is handed 
   await press('accountCreated-continue');
   await press('InsuranceFlow-continue');
   await press('CreditCardStep-continue');
-  jest.useFakeTimers();
-  await press('PrivacyNoticeStep-continue');
+  await signConsentForms();
   await press('skipNotifications');
   expect(skipNotification).toHaveBeenCalled();
   await screen.findByTestId('AllSet');
   const patientId = harness.store.getState().onboarding.patientId;
   expect(patientId).toMatch(/^new-patient-/);
-  await act(async () => {
-    jest.advanceTimersByTime(2500);
-  });
+  // The all-set step hands on by itself after its pause.
+  await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
 
   expect(onSubmit).toHaveBeenCalledTimes(1);
   expect(harness.store.getState().onboarding).toEqual({});
@@ -171,12 +170,10 @@ test('a signed-in account holder adds a child: relationship, details, insurance,
     ethnicGroup: null,
   });
   await press('CreditCardStep-continue');
-  jest.useFakeTimers();
-  await press('PrivacyNoticeStep-continue');
+  await signConsentForms();
   await screen.findByTestId('AllSet');
-  await act(async () => {
-    jest.advanceTimersByTime(2500);
-  });
+  // The all-set step hands on by itself after its pause.
+  await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
   expect(onSubmit).toHaveBeenCalledWith(
     expect.objectContaining({ id: created.patientId, firstName: 'Milo' }),
   );

@@ -23,6 +23,12 @@ describe('scrubText', () => {
     ],
     ['a JSON field', '{"refreshToken":"abc123","id":"p1"}', `{"refreshToken":"${FILTERED}","id":"p1"}`],
     ['a JSON web token', `token was ${JWT}`, `token was ${FILTERED}`],
+    [
+      'a maps key',
+      'GET https://workers.example.com/gmaps/?key=AIza123&latlng=37.4,-122.2 failed',
+      'GET https://workers.example.com/gmaps/ failed',
+    ],
+    ['a maps key outside a query', 'proxied key=AIza123&latlng=1,2', `proxied key=${FILTERED}&latlng=1,2`],
   ])('removes %s', (_case, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });

@@ -83,6 +83,7 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
     ],
   },
   'exclamation-triangle': { paths: ['M12 4l9 16H3z', 'M12 10v4', 'M12 17h.01'] },
+  exclamation: { paths: ['M12 4v11', 'M12 19h.01'] },
   camera: shared.camera,
   'angle-up': { paths: ['M7 14l5-5 5 5'] },
   'angle-down': { paths: ['M7 10l5 5 5-5'] },

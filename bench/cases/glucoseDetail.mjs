@@ -1,0 +1,51 @@
+// The glucose detail: a week of five-minute samples with insulin and meals drawn into three
+// charts, the glucose chart panned back and forth, the week stepped and the events list
+// scrolled, on the provider's dev build with the fake back end.
+const LONG_TASKS = () => {
+  window.__glucoseLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__glucoseLongTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+};
+
+export default {
+  name: 'glucose detail charts and events list',
+  kind: 'doctor',
+  async run(page, origin) {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('apiTokenV2', JSON.stringify({ 'doc-1': 'stored-doc-1' }));
+      window.localStorage.setItem('currentUserId', 'doc-1');
+    });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.addInitScript(LONG_TASKS);
+    await page.goto(`${origin}/dev/glucoseDetail?patientId=patient-1`);
+    const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+    await byTestId('detailChart-bloodGlucose').waitFor({ timeout: 60000 });
+    await byTestId('patientActivitiesList').waitFor({ timeout: 30000 });
+    const chart = await byTestId('detailChart-bloodGlucose').boundingBox();
+    for (let step = 0; step < 6; step++) {
+      const y = chart.y + chart.height / 2;
+      await page.mouse.move(chart.x + chart.width * 0.7, y);
+      await page.mouse.down();
+      await page.mouse.move(chart.x + chart.width * (step % 2 ? 0.8 : 0.2), y, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(100);
+    }
+    for (let step = 0; step < 2; step++) {
+      await byTestId('bloodGlucoseDetailArrowLeft').click();
+      await page.waitForTimeout(300);
+    }
+    const list = byTestId('patientActivitiesList');
+    for (let step = 0; step < 8; step++) {
+      await list.hover();
+      await page.mouse.wheel(0, step % 2 ? -300 : 300);
+      await page.waitForTimeout(100);
+    }
+    const tasks = await page.evaluate(() => window.__glucoseLongTasks ?? []);
+    return {
+      count: tasks.length,
+      longest: tasks.reduce((most, value) => Math.max(most, value), 0),
+      total: tasks.reduce((sum, value) => sum + value, 0),
+    };
+  },
+};

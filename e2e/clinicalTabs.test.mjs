@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shots = process.env.TMPDIR ?? '/tmp';
+
+/** The JSON bodies the page posted to paths ending so, in order. */
+function postedBodies(page, suffix) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(suffix)) {
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
+    }
+  });
+  return bodies;
+}
+
+async function firstColumn(page) {
+  return page.locator('[data-testid="sectionTableCell-name"]').allTextContents();
+}
+
+test('the medical history shows six tables whose Medications column sorts ascending, descending and off', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', { storage: signedIn(storedDoctor) });
+  const { page } = app;
+  try {
+    await page.getByText('Medications (3)').waitFor({ timeout: 30000 });
+    for (const heading of ['Conditions', 'Medications', 'Allergies', 'Family Conditions', 'Sexually Transmitted Diseases', 'Personal History']) {
+      await page.getByText(new RegExp(`^${heading} \\(\\d+\\)$`)).first().waitFor({ timeout: 10000 });
+    }
+    await page.screenshot({ path: `${shots}/clinicalTabs-medHx.png`, fullPage: true });
+    const medications = async () => (await firstColumn(page)).filter((name) => ['Lisinopril', 'Metformin', 'Sertraline'].includes(name));
+    assert.deepEqual(await medications(), ['Lisinopril', 'Metformin', 'Sertraline']);
+    const dosage = byTestId(page, 'sectionTableHeader-dosage').first();
+    await dosage.click();
+    assert.deepEqual(await medications(), ['Metformin', 'Lisinopril', 'Sertraline']);
+    await dosage.click();
+    assert.deepEqual(await medications(), ['Sertraline', 'Lisinopril', 'Metformin']);
+    await dosage.click();
+    assert.deepEqual(await medications(), ['Lisinopril', 'Metformin', 'Sertraline']);
+  } finally {
+    await app.close();
+  }
+});
+
+test('upcoming care posts one record per item when a group opens, and the bell posts reminderAt null', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', { storage: signedIn(storedDoctor) });
+  const { page } = app;
+  const posts = postedBodies(page, '/upcomingCareItemReminders');
+  try {
+    await byTestId(page, 'patientPageTab-upcomingCare').first().click({ timeout: 30000 });
+    await page.getByText('Flu shot').waitFor({ timeout: 15000 });
+    await byTestId(page, 'careGroupSwitch-care-group-diabetes').first().click();
+    await page.getByText('Eye exam').waitFor({ timeout: 10000 });
+    assert.deepEqual(posts.at(-1), [
+      { patientId: 'patient-1', upcomingCareItemId: 'care-item-a1c', reminderEnabled: true },
+      { patientId: 'patient-1', upcomingCareItemId: 'care-item-eye', reminderEnabled: true },
+    ]);
+    await byTestId(page, 'careItemBell-care-item-physical').first().click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="careItemNext-care-item-physical"]')?.textContent === '-');
+    assert.equal(posts.at(-1)[0].reminderAt, null);
+    await page.screenshot({ path: `${shots}/clinicalTabs-upcomingCare.png`, fullPage: true });
+  } finally {
+    await app.close();
+  }
+});
+
+test('on the glucose detail a picked date posts the seven-day window, and a note is posted, shown and deleted', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/glucoseDetail?patientId=patient-1', { storage: signedIn(storedDoctor) });
+  const { page } = app;
+  const windows = postedBodies(page, '/reports/details/bloodGlucose');
+  const notes = postedBodies(page, '/annotations');
+  try {
+    await byTestId(page, 'bloodGlucoseGraphsContainer').waitFor({ timeout: 30000 });
+    await byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').click();
+    const input = byTestId(page, 'bloodGlucoseDetailDatePicker');
+    await input.fill('2025-03-10');
+    await page.waitForFunction(() => true);
+    await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').waitFor({ timeout: 10000 });
+    assert.deepEqual(windows.at(-1), { startTime: '2025-03-07T00:00:00', endTime: '2025-03-14T00:00:00' });
+    await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${shots}/clinicalTabs-glucose.png`, fullPage: true });
+    await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').click();
+    await page.getByText('Add Comment to Event').click();
+    await byTestId(page, 'ANNOTATION_TEXT_INPUT_TEST_ID').fill('Check the bolus');
+    await page.getByText('Save Note').click();
+    await page.getByText('Check the bolus').waitFor({ timeout: 10000 });
+    assert.equal(notes.at(-1).text, 'Check the bolus');
+    assert.equal(notes.at(-1).activityId, 'activity-2025-03-10-breakfast');
+    await page.screenshot({ path: `${shots}/clinicalTabs-note.png`, fullPage: true });
+    await page.getByText('Delete Note').click();
+    await page.getByText('Are you sure?').waitFor();
+    await page.getByText('Delete Note').click();
+    await page.getByText('Add Comment to Event').waitFor({ timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,266 @@
+import { http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import {
+  type ClinicalAnnotationRow,
+  DAY_ACTIVITY_HOURS,
+  dayActivityId,
+  GLUCOSE_PATIENT_IDS,
+  type UpcomingCareGroupRow,
+  type UpcomingCareReminderRow,
+  type UpcomingCareResultRow,
+} from '../fixtures/clinicalTabs';
+import { api } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { authorize } from './auth';
+
+const groups = () => table<UpcomingCareGroupRow>('upcomingCareGroups');
+const reminders = () => table<UpcomingCareReminderRow>('upcomingCareItemReminders');
+const results = () => table<UpcomingCareResultRow>('upcomingCareItemResults');
+const annotations = () => table<ClinicalAnnotationRow>('clinicalAnnotations');
+
+/** The bodies the reminder saves and the glucose detail requests arrived with, newest last. */
+export const upcomingCareReminderPosts: unknown[][] = [];
+export const glucoseDetailRequests: { patientId: string; body: unknown }[] = [];
+onReset(() => {
+  upcomingCareReminderPosts.length = 0;
+  glucoseDetailRequests.length = 0;
+});
+
+const strip = <T extends { id: string; patientId: string }>({ id: _id, ...rest }: T) => rest;
+const byPatient = <T extends { patientId: string }>(rows: Iterable<T>, patientId: string): T[] =>
+  [...rows].filter((row) => row.patientId === patientId);
+
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+const PERIOD_UNITS = ['lifetime', 'month', 'year'];
+const GROUP_SWITCH_KEYS = ['patientId', 'reminderEnabled', 'upcomingCareItemId'];
+
+/** Why a reminder record is refused: a group-switch record, or a whole reminder from the bell or the editor. */
+function reminderFault(record: unknown, patientId: string, itemIds: Set<string>): string | undefined {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return 'each reminder must be an object';
+  const r = record as Record<string, unknown>;
+  if (r.patientId !== patientId) return 'patientId must be the patient of the path';
+  if (typeof r.upcomingCareItemId !== 'string' || !itemIds.has(r.upcomingCareItemId)) return 'unknown upcomingCareItemId';
+  if (typeof r.reminderEnabled !== 'boolean') return 'reminderEnabled must be a boolean';
+  if ('frequency' in r) return 'the frequency goes at the top level';
+  const keys = Object.keys(r).sort();
+  if (keys.join() === GROUP_SWITCH_KEYS.join()) return undefined;
+  if (!('reminderAt' in r)) return 'a whole reminder carries reminderAt';
+  if (r.reminderAt !== null && !(typeof r.reminderAt === 'string' && ISO_TIME.test(r.reminderAt)))
+    return 'reminderAt must be an ISO time or null';
+  for (const key of ['period', 'monthOfYear']) {
+    if (r[key] !== undefined && r[key] !== null && typeof r[key] !== 'number') return `${key} must be a number`;
+  }
+  if (r.periodUnit !== undefined && r.periodUnit !== null && !PERIOD_UNITS.includes(r.periodUnit as string))
+    return 'unknown periodUnit';
+  return undefined;
+}
+
+// The glucose week: five-minute samples, meals with photos, a walk, a note and insulin doses.
+const FIVE_MINUTES = 300_000;
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+function glucoseAt(time: number): number {
+  const hourOfDay = (time % DAY) / HOUR;
+  const meals = [8, 12.5, 19].reduce((sum, meal) => {
+    const since = hourOfDay - meal;
+    return since > 0 && since < 3 ? sum + 70 * Math.sin((since / 3) * Math.PI) : sum;
+  }, 0);
+  return Math.round(105 + meals + 12 * Math.sin(time / (5 * HOUR)));
+}
+
+function daysBetween(start: number, end: number): string[] {
+  const days: string[] = [];
+  for (let at = start; at < end; at += DAY) days.push(new Date(at).toISOString().slice(0, 10));
+  return days;
+}
+
+const local = (day: string, hour: number): string => `${day}T${String(hour).padStart(2, '0')}:00:00`;
+
+// Local date-times are read as UTC and the week widened by half a day each side, so that a
+// window of any zone is covered.
+function glucoseWeek(startTime: string, endTime: string) {
+  const start = Date.parse(`${startTime}Z`) - 12 * HOUR;
+  const end = Date.parse(`${endTime}Z`) + 12 * HOUR;
+  const bloodGlucoseSamples = [];
+  for (let at = start; at < end; at += FIVE_MINUTES) bloodGlucoseSamples.push({ timestamp: at, value: glucoseAt(at) });
+  const days = daysBetween(Date.parse(`${startTime}Z`), Date.parse(`${endTime}Z`));
+  const insulinDoses = days.flatMap((day) =>
+    [8, 12, 19].map((hour) => ({
+      id: `dose-${day}-${hour}`,
+      insulinType: 'INSULIN_TYPES_BOLUS',
+      units: hour === 19 ? 6 : 4,
+      localTime: local(day, hour),
+      timestamp: Date.parse(`${local(day, hour)}Z`),
+    })),
+  );
+  const insulinOnBoard = [];
+  const basalInsulinOnBoard = [];
+  for (let at = start; at < end; at += 15 * 60_000) {
+    const hourOfDay = (at % DAY) / HOUR;
+    const iob = [8, 12, 19].reduce((sum, dose) => {
+      const since = hourOfDay - dose;
+      return since >= 0 && since < 4 ? sum + (dose === 19 ? 6 : 4) * (1 - since / 4) : sum;
+    }, 0);
+    const localTime = new Date(at).toISOString().slice(0, 19);
+    insulinOnBoard.push({ localTime, insulinOnBoard: Math.round(iob * 10) / 10 });
+    basalInsulinOnBoard.push({ localTime, insulinOnBoard: 0.8 });
+  }
+  const photo = (day: string, kind: string) => ({
+    url: api(`/privateImages/meal-${kind}`),
+    versions: { highres: { url: api(`/privateImages/meal-${kind}`) } },
+    id: `photo-${day}-${kind}`,
+  });
+  const activities = days.flatMap((day) => [
+    {
+      id: dayActivityId(day, 'breakfast'),
+      activityType: 'ACTIVITY_TYPES_DIETARY',
+      note: 'Oatmeal and berries',
+      time: local(day, DAY_ACTIVITY_HOURS.breakfast),
+      timestamp: Date.parse(`${local(day, DAY_ACTIVITY_HOURS.breakfast)}Z`),
+      image: photo(day, 'breakfast'),
+    },
+    {
+      id: dayActivityId(day, 'lunch'),
+      activityType: 'ACTIVITY_TYPES_DIETARY',
+      note: 'Pasta',
+      time: local(day, DAY_ACTIVITY_HOURS.lunch),
+      timestamp: Date.parse(`${local(day, DAY_ACTIVITY_HOURS.lunch)}Z`),
+      image: { url: api('/privateImages/meal-lunch') },
+    },
+    {
+      id: dayActivityId(day, 'walk'),
+      activityType: 'ACTIVITY_TYPES_EXERCISE',
+      exerciseType: 'Walking',
+      note: '30 minutes',
+      time: local(day, DAY_ACTIVITY_HOURS.walk),
+      timestamp: Date.parse(`${local(day, DAY_ACTIVITY_HOURS.walk)}Z`),
+    },
+    {
+      id: dayActivityId(day, 'note'),
+      activityType: 'ACTIVITY_TYPES_GENERIC',
+      note: 'Felt dizzy',
+      time: local(day, DAY_ACTIVITY_HOURS.note),
+      timestamp: Date.parse(`${local(day, DAY_ACTIVITY_HOURS.note)}Z`),
+    },
+  ]);
+  return { bloodGlucoseSamples, insulinDoses, insulinOnBoard, basalInsulinOnBoard, activities };
+}
+
+function authorFor(request: Request): ClinicalAnnotationRow['author'] {
+  const authorized = authorize(request);
+  if ('refusal' in authorized) return null;
+  const doctor = [...table<{ id: string; userId?: string; firstName?: string; lastName?: string }>('doctors').values()].find(
+    (row) => row.userId === authorized.user.id,
+  );
+  return doctor ? { id: doctor.id, firstName: doctor.firstName ?? '', lastName: doctor.lastName ?? '' } : null;
+}
+
+let annotationCount = 0;
+onReset(() => {
+  annotationCount = 0;
+});
+
+export const clinicalTabHandlers = [
+  http.get(api('/patients/:patientId/upcomingCareGroups'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    return HttpResponse.json(byPatient(groups().values(), String(params.patientId)).map(({ patientId: _p, ...group }) => group));
+  }),
+
+  http.get(api('/patients/:patientId/upcomingCareItemResults'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    return HttpResponse.json(byPatient(results().values(), String(params.patientId)).map(strip));
+  }),
+
+  http.get(api('/patients/:patientId/upcomingCareItemReminders'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    return HttpResponse.json(byPatient(reminders().values(), String(params.patientId)).map(strip));
+  }),
+
+  http.post(api('/patients/:patientId/upcomingCareItemReminders'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const patientId = String(params.patientId);
+    const body = await readJson(request);
+    if (!Array.isArray(body) || body.length === 0) return badRequest('expected a list of reminders');
+    const itemIds = new Set(byPatient(groups().values(), patientId).flatMap((group) => group.items.map((item) => item.id)));
+    const fault = body.map((record) => reminderFault(record, patientId, itemIds)).find(Boolean);
+    if (fault) return badRequest(fault);
+    upcomingCareReminderPosts.push(body);
+    const saved = (body as UpcomingCareReminderRow[]).map((record) => {
+      const held = [...reminders().values()].find((row) => row.upcomingCareItemId === record.upcomingCareItemId);
+      const row = { ...held, ...record, id: held?.id ?? `reminder-${record.upcomingCareItemId}` };
+      reminders().set(row.id, row);
+      return strip(row);
+    });
+    return HttpResponse.json(saved);
+  }),
+
+  http.post(api('/patients/:patientId/reports/details/bloodGlucose'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const patientId = String(params.patientId);
+    const body = (await readJson(request)) as Record<string, unknown> | undefined;
+    const { startTime, endTime } = body ?? {};
+    if (typeof startTime !== 'string' || !LOCAL_DATE_TIME.test(startTime) || typeof endTime !== 'string' || !LOCAL_DATE_TIME.test(endTime))
+      return badRequest('startTime and endTime are local date-times');
+    if (!startTime.endsWith('T00:00:00') || !endTime.endsWith('T00:00:00')) return badRequest('the window runs midnight to midnight');
+    if (Date.parse(`${endTime}Z`) - Date.parse(`${startTime}Z`) !== 7 * DAY) return badRequest('the window is seven days');
+    glucoseDetailRequests.push({ patientId, body });
+    if (!GLUCOSE_PATIENT_IDS.includes(patientId)) return HttpResponse.json({ message: 'no glucose data' }, { status: 404 });
+    return HttpResponse.json(glucoseWeek(startTime, endTime));
+  }),
+
+  http.get(api('/patients/:patientId/annotations'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const startTime = query.get('startTime');
+    const endTime = query.get('endTime');
+    if (!startTime || !endTime) return badRequest('startTime and endTime are required');
+    const from = Date.parse(`${startTime}Z`) - 12 * HOUR;
+    const to = Date.parse(`${endTime}Z`) + 12 * HOUR;
+    const rows = byPatient(annotations().values(), String(params.patientId)).filter(
+      (row) => row.time >= from && row.time < to,
+    );
+    return HttpResponse.json(rows);
+  }),
+
+  http.post(api('/patients/:patientId/annotations'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const patientId = String(params.patientId);
+    const body = (await readJson(request)) as Record<string, unknown> | undefined;
+    if (!body || body.patientId !== patientId) return badRequest('patientId must be the patient of the path');
+    if (typeof body.text !== 'string' || !body.text) return badRequest('text is required');
+    if (typeof body.activityId !== 'string' || typeof body.time !== 'number') return badRequest('activityId and time are required');
+    if (body.doctorId !== undefined && typeof body.doctorId !== 'string') return badRequest('doctorId must be a text');
+    annotationCount += 1;
+    // The author is whoever the token names, whatever doctorId says.
+    const row: ClinicalAnnotationRow = {
+      id: `annotation-new-${annotationCount}`,
+      patientId,
+      activityId: body.activityId,
+      time: body.time,
+      text: body.text,
+      createdAt: Date.now(),
+      author: authorFor(request),
+    };
+    annotations().set(row.id, row);
+    return HttpResponse.json(row);
+  }),
+
+  http.delete(api('/patients/:patientId/annotations/:annotationId'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const row = annotations().get(String(params.annotationId));
+    if (!row || row.patientId !== params.patientId) return HttpResponse.json({ message: 'not found' }, { status: 404 });
+    annotations().delete(row.id);
+    return HttpResponse.json({ id: row.id });
+  }),
+];

@@ -1,0 +1,2 @@
+/** The patients' support line, named in notes that ask them to call; the build may set its own. */
+export const supportPhoneNumber: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER || '(888) 555-0142';

@@ -1,0 +1,164 @@
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { dayjs, formatTime } from '@/app/dates/dates';
+import { PlatformDateTimePicker } from '@/platform/datePicker';
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/store/bills/neighbours';
+import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/types';
+import { colors } from '@/ui/colors';
+
+import { Annotation } from './Annotation';
+import {
+  BLOOD_GLUCOSE_DETAIL_HEADER_DATE_PICKER_DISPLAY_TEST_ID,
+  BloodGlucoseDetailHeader,
+} from './BloodGlucoseDetailHeader';
+import { BloodGlucoseGraphsContainer } from './BloodGlucoseGraphsContainer';
+import {
+  type Activity,
+  type Domain,
+  type GlucoseSample,
+  getYValueFromTimestampIob,
+  useBasalInsulinOnBoard,
+  useInsulinOnBoard,
+} from './diabetesNeighbours';
+import { PatientActivitiesTable } from './PatientActivitiesTable';
+import { PatientActivityDetail } from './PatientActivityDetail';
+import { DailyGlucoseProfiles, TimePickerDouble } from './TimePickerDouble';
+import { useBloodGlucoseDetail } from './useBloodGlucoseDetail';
+
+export const BLOOD_GLUCOSE_DETAIL_DATE_PICKER_TEST_ID = 'bloodGlucoseDetailDatePicker';
+export const bloodGlucoseDetailLoadingTestID = 'bloodGlucoseDetailLoading';
+
+/** The last sample at or before a moment, within a quarter of an hour. */
+export function glucoseAt(samples: readonly GlucoseSample[], time: number | undefined): string | undefined {
+  if (time === undefined) return undefined;
+  let found: GlucoseSample | undefined;
+  for (const sample of samples) {
+    if (sample.timestamp <= time) found = sample;
+    else break;
+  }
+  return found && time - found.timestamp <= 15 * 60 * 1000 ? `${found.value}` : undefined;
+}
+
+const statisticsRangeSelector = (state: RootState): string => state.vitalsToggle.vitalsToggleState;
+const rangeLimitsSelector = (state: RootState) => state.bloodGlucoseRanges.bloodGlucoseRanges;
+
+export interface BloodGlucoseDetailPageProps {
+  patientId: string;
+  initialDay?: string;
+}
+
+/** A week of one patient's glucose and insulin around a chosen day, with the logged events. */
+function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetailPageProps): ReactElement {
+  const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state));
+  const statisticsRange = useAppSelector(statisticsRangeSelector);
+  const bloodGlucoseRangeLimits = useAppSelector(rangeLimitsSelector);
+  const page = useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay });
+  const { data, selectedActivity, clinicalAnnotations } = page;
+  const bolusPoints = useInsulinOnBoard(data.insulinOnBoard);
+  const basalPoints = useBasalInsulinOnBoard(data.basalInsulinOnBoard);
+  const annotation = useMemo(
+    () => (selectedActivity ? clinicalAnnotations.find((a) => a.activityId === selectedActivity.id) : undefined),
+    [selectedActivity, clinicalAnnotations],
+  );
+  const navigateToActivity = useCallback((activity: Activity) => page.setSelectedActivity(activity), [page.setSelectedActivity]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [dayStart, dayEnd] = page.zoomDomain as Domain;
+  const pickedDate = dayjs.tz(`${page.window.selectedDay} 12:00`, 'YYYY-MM-DD HH:mm', page.zone).toDate();
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.top}>
+        <Pressable
+          testID={BLOOD_GLUCOSE_DETAIL_HEADER_DATE_PICKER_DISPLAY_TEST_ID}
+          accessibilityRole="button"
+          onPress={() => page.setDatePickerOpen((open) => !open)}
+          style={styles.dateDisplay}
+        >
+          <Text style={styles.dateText}>{formatTime(pickedDate, 'ddd, MMM D, YYYY', page.zone)}</Text>
+        </Pressable>
+        {page.loading ? <ActivityIndicator testID={bloodGlucoseDetailLoadingTestID} /> : null}
+        <View style={styles.spacer} />
+        <BloodGlucoseDetailHeader
+          handleClickPrevious={page.handleClickPrevious}
+          handleClickNext={page.handleClickNext}
+          hideFutureNavigation={page.hideForward}
+        />
+      </View>
+      {page.datePickerOpen ? (
+        <PlatformDateTimePicker
+          testID={BLOOD_GLUCOSE_DETAIL_DATE_PICKER_TEST_ID}
+          mode="date"
+          value={pickedDate}
+          onChange={(date) => (date ? page.handleDateChange(date) : page.setDatePickerOpen(false))}
+        />
+      ) : null}
+      <TimePickerDouble
+        startDate={dayjs(dayStart).tz(page.zone).format(ISO_WITHOUT_TIMEZONE_FORMAT)}
+        endDate={dayjs(dayEnd - 1).tz(page.zone).format(ISO_WITHOUT_TIMEZONE_FORMAT)}
+        setStartTime={page.setZoomStart}
+        setEndTime={page.setZoomEnd}
+      />
+      <View style={styles.body}>
+        <BloodGlucoseGraphsContainer
+          weekStartDay={page.window.selectedDay}
+          bloodGlucoseSamples={data.bloodGlucoseSamples}
+          zoomDomain={page.zoomDomain}
+          selectedDomain={page.selectedDomain}
+          bloodGlucoseRangeLimits={bloodGlucoseRangeLimits as { min?: number; max?: number } | null}
+          setSelectedPatientActivity={navigateToActivity}
+          selectedPatientActivity={selectedActivity}
+          patientGeneratedActivities={data.patientActivities}
+          insulinOnBoard={data.insulinOnBoard}
+          basalInsulinOnBoard={data.basalInsulinOnBoard}
+          statisticsRange={statisticsRange}
+          clinicalAnnotations={clinicalAnnotations}
+        />
+        <View style={styles.side}>
+          {selectedActivity ? (
+            <>
+              <PatientActivityDetail
+                activity={selectedActivity}
+                bgValue={glucoseAt(data.bloodGlucoseSamples, selectedActivity.time)}
+                bolus={selectedActivity.time === undefined ? undefined : getYValueFromTimestampIob(selectedActivity.time, bolusPoints)}
+                basal={selectedActivity.time === undefined ? undefined : getYValueFromTimestampIob(selectedActivity.time, basalPoints)}
+                handlePreviousNavigationClick={() => page.stepActivity(-1)}
+                handleNextNavigationClick={() => page.stepActivity(1)}
+                dismiss={() => page.setSelectedActivity(undefined)}
+              />
+              <Annotation
+                doctor={annotation?.author ?? undefined}
+                activity={selectedActivity}
+                annotation={annotation}
+                handleSave={page.handleSave}
+                handleDelete={page.handleDelete}
+              />
+            </>
+          ) : (
+            <PatientActivitiesTable
+              activities={page.allActivities}
+              navigateToActivity={navigateToActivity}
+              clinicalAnnotations={clinicalAnnotations}
+            />
+          )}
+        </View>
+      </View>
+      <DailyGlucoseProfiles />
+    </ScrollView>
+  );
+}
+
+export const _BloodGlucoseDetailPage = memo(BloodGlucoseDetailPageView);
+
+export const BloodGlucoseDetailPage = _BloodGlucoseDetailPage;
+
+const styles = StyleSheet.create({
+  page: { padding: 20, backgroundColor: colors.gray50, gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  dateDisplay: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 6, backgroundColor: colors.white },
+  dateText: { fontSize: 16, color: colors.gray800 },
+  spacer: { flex: 1 },
+  body: { flexDirection: 'row', gap: 16, minHeight: 480 },
+  side: { flex: 1, minWidth: '28%' },
+});

@@ -1,0 +1,113 @@
+import { memo, type ReactElement, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatTime } from '@/app/dates/dates';
+import { i18n } from '@/app/i18n/i18n';
+import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
+import { colors } from '@/ui/colors';
+
+import { type Activity, ActivityIcon, EventsCalendarSvg } from './diabetesNeighbours';
+import { H_MM_A_FORMAT } from './detailFormats';
+import type { ClinicalAnnotation } from './glucoseDetailApi';
+
+export const patientActivityRowTestID = (id: string): string => `patientActivityRow-${id}`;
+export const patientActivitiesListTestID = 'patientActivitiesList';
+
+const labelOf = (type: string): string => {
+  const key = (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find((k) => ACTIVITY_TYPES[k] === type);
+  return key ? ACTIVITY_LABELS[key] : type;
+};
+
+export interface PatientActivityTableItemProps {
+  activity: Activity;
+  navigateToActivity: (activity: Activity) => void;
+  hasAnnotation: boolean;
+}
+
+/** One event row: kind, time and note; an asterisk marks an activity with a provider's note. */
+export const PatientActivityTableItem = memo(function PatientActivityTableItem({
+  activity,
+  navigateToActivity,
+  hasAnnotation,
+}: PatientActivityTableItemProps): ReactElement {
+  return (
+    <Pressable
+      testID={patientActivityRowTestID(activity.id)}
+      accessibilityRole="button"
+      onPress={() => navigateToActivity(activity)}
+      style={styles.row}
+    >
+      <ActivityIcon datum={{ activityType: activity.activityType, hasAnnotation }} />
+      <View style={styles.rowText}>
+        <Text style={styles.kind}>
+          {i18n.t(labelOf(activity.activityType))}
+          {activity.time === undefined ? '' : `  ${formatTime(activity.time, `ddd ${H_MM_A_FORMAT}`)}`}
+        </Text>
+        {activity.note ? (
+          <Text numberOfLines={1} style={styles.note}>
+            {activity.note}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+export interface PatientActivitiesTableProps {
+  activities: readonly Activity[];
+  navigateToActivity: (activity: Activity) => void;
+  clinicalAnnotations: readonly ClinicalAnnotation[];
+}
+
+/** The window's events; a long list is drawn as it scrolls. */
+export const PatientActivitiesTable = memo(function PatientActivitiesTable({
+  activities,
+  navigateToActivity,
+  clinicalAnnotations,
+}: PatientActivitiesTableProps): ReactElement {
+  const annotated = new Set(clinicalAnnotations.map((annotation) => annotation.activityId));
+  const renderItem = useCallback(
+    ({ item }: { item: Activity }) => (
+      <PatientActivityTableItem
+        activity={item}
+        navigateToActivity={navigateToActivity}
+        hasAnnotation={annotated.has(item.id)}
+      />
+    ),
+    // The set is rebuilt from the annotations, so the rows follow them.
+    [navigateToActivity, clinicalAnnotations], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>{i18n.t('Events List')}</Text>
+      {activities.length > 0 ? (
+        <FlatList
+          testID={patientActivitiesListTestID}
+          data={activities as Activity[]}
+          keyExtractor={(activity) => activity.id}
+          renderItem={renderItem}
+          extraData={clinicalAnnotations}
+          initialNumToRender={15}
+          windowSize={5}
+          maxToRenderPerBatch={15}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <EventsCalendarSvg />
+          <Text style={styles.emptyText}>{i18n.t('No events')}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { minWidth: '30%', minHeight: '65%', backgroundColor: colors.white, borderRadius: 8, padding: 12, flex: 1 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.gray800, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.gray100 },
+  rowText: { marginLeft: 10, flex: 1 },
+  kind: { fontSize: 14, color: colors.gray800 },
+  note: { fontSize: 13, color: colors.gray600 },
+  empty: { alignItems: 'center', paddingVertical: 32 },
+  emptyText: { marginTop: 8, color: colors.gray600 },
+});

@@ -1,0 +1,129 @@
+import { memo, type ReactElement, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { formatTime } from '@/app/dates/dates';
+import { getImageSize, SecureImage } from '@/platform/image';
+import { logMessageToSentry, logToSentry } from '@/services/errorReporting/sentry';
+import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
+import { colors } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
+
+import {
+  ACTIVITY_DISPLAY_DIALOGUE_NOTE_TEST_ID,
+  ACTIVITY_DISPLAY_DIALOGUE_TEST_ID,
+  ACTIVITY_LEFT_NAVIGATION_TEST_ID,
+  ACTIVITY_RIGHT_NAVIGATION_TEST_ID,
+  type Activity,
+  ActivityIcon,
+  CloseIcon,
+} from './diabetesNeighbours';
+import { FULL_DATE_FORMAT_3, H_MM_A_FORMAT } from './detailFormats';
+import { photoHeight, photoSource } from './photoSource';
+
+export const activityPhotoTestID = 'activityPhoto';
+
+export interface PatientActivityDetailProps {
+  activity: Activity;
+  bgValue?: string;
+  bolus?: string;
+  basal?: string;
+  handlePreviousNavigationClick: () => void;
+  handleNextNavigationClick: () => void;
+  dismiss: () => void;
+}
+
+function Figure({ value, label }: { value?: string; label: string }): ReactElement {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{value ?? '-'}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/** One activity with its glucose and insulin figures, its note and its photo. */
+export const PatientActivityDetail = memo(function PatientActivityDetail({
+  activity,
+  bgValue,
+  bolus,
+  basal,
+  handlePreviousNavigationClick,
+  handleNextNavigationClick,
+  dismiss,
+}: PatientActivityDetailProps): ReactElement {
+  const { width: windowWidth } = useWindowDimensions();
+  const displayWidth = windowWidth / 5;
+  const [height, setHeight] = useState(0);
+  const image = activity.image;
+  const highres = image?.versions?.highres?.url;
+  const address = highres ?? image?.url ?? '';
+
+  useEffect(() => {
+    let current = true;
+    if (!image) return undefined;
+    if (highres) {
+      getImageSize(highres, photoSource(highres).headers).then(
+        ({ width, height: pictureHeight }) => {
+          if (current) setHeight(photoHeight(width, pictureHeight, windowWidth / 5));
+        },
+        (error: unknown) => logToSentry(error, 'Failed to fetch dimensions for image'),
+      );
+    } else {
+      logMessageToSentry('Failed to fetch the highres imageUrl, key does not exist');
+    }
+    return () => {
+      current = false;
+    };
+    // The photo is chosen once per shown activity.
+  }, [activity.id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const at = activity.time ?? activity.timestamp;
+  return (
+    <View testID={ACTIVITY_DISPLAY_DIALOGUE_TEST_ID} style={styles.panel}>
+      <View style={styles.top}>
+        <Text style={styles.date}>{at === undefined ? '' : formatTime(at, FULL_DATE_FORMAT_3)}</Text>
+        <CloseIcon onClick={dismiss} />
+      </View>
+      <Text style={styles.time}>{at === undefined ? '' : formatTime(at, H_MM_A_FORMAT)}</Text>
+      <View style={styles.figures}>
+        <Figure value={bgValue} label="BG" />
+        <Figure value={bolus} label="IOB" />
+        <Figure value={basal} label="Basal" />
+      </View>
+      <View style={styles.navigation}>
+        <Pressable testID={ACTIVITY_LEFT_NAVIGATION_TEST_ID} accessibilityRole="button" onPress={handlePreviousNavigationClick}>
+          <VectorIcon name="ion|ios-arrow-back" size={20} color={colors.gray800} />
+        </Pressable>
+        <ActivityIcon datum={{ activityType: activity.activityType, color: colors.bgDetailIconGray }} />
+        <Pressable testID={ACTIVITY_RIGHT_NAVIGATION_TEST_ID} accessibilityRole="button" onPress={handleNextNavigationClick}>
+          <VectorIcon name="ion|ios-arrow-forward" size={20} color={colors.gray800} />
+        </Pressable>
+      </View>
+      <Text testID={ACTIVITY_DISPLAY_DIALOGUE_NOTE_TEST_ID} style={styles.note}>
+        {activity.activityType === ACTIVITY_TYPES.EXERCISE && activity.exerciseType ? `${activity.exerciseType}: ` : ''}
+        {`"${activity.note ?? ''}"`}
+      </Text>
+      {address ? (
+        <SecureImage
+          testID={activityPhotoTestID}
+          source={photoSource(address)}
+          resizeMode="cover"
+          style={{ width: displayWidth, height }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  date: { color: colors.gray600, fontSize: 13 },
+  time: { fontSize: 24, color: colors.gray800 },
+  figures: { flexDirection: 'row', gap: 24 },
+  figure: { alignItems: 'center' },
+  figureValue: { fontSize: 18, color: colors.gray800 },
+  figureLabel: { fontSize: 12, color: colors.gray600 },
+  navigation: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  note: { fontSize: 14, color: colors.gray800 },
+});

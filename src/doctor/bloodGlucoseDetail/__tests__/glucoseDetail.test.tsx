@@ -1,0 +1,201 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { glucoseDetailRequests } from '@fake-backend/handlers/clinicalTabs';
+import { failNext } from '@fake-backend/handlers/faults';
+import { server } from '@fake-backend/server';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { setDefaultTimeZone } from '@/app/dates/dates';
+import { setImageSizes } from '@/platform/image/testDouble';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import * as sentry from '@/services/errorReporting/sentry';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+
+import { Annotation } from '../Annotation';
+import { type Activity, getDomain, isNextWeekOutOfBounds } from '../diabetesNeighbours';
+import { detailRequestBody, windowForDay } from '../glucoseDetailWindow';
+import { PatientActivityDetail } from '../PatientActivityDetail';
+import { photoHeight } from '../photoSource';
+import { useBloodGlucoseDetail } from '../useBloodGlucoseDetail';
+import { insulinTicks } from '../useSetInsulinYTickValues';
+
+beforeEach(async () => {
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+});
+afterEach(() => jest.restoreAllMocks());
+beforeAll(() => setDefaultTimeZone('America/New_York'));
+afterAll(() => setDefaultTimeZone(undefined));
+
+describe('insulin axis ticks', () => {
+  it.each([
+    [10, [0, 2, 4, 6, 8, 10]],
+    [2, [0, 0.5, 1, 1.5, 2]],
+    [5.8, [0, 1, 2, 3, 4, 5]],
+    [0, [0, 2]],
+    [3, [0, 1, 2, 3]],
+  ])('a maximum of %s gives %j', (maximum, ticks) => {
+    expect(insulinTicks(maximum)).toEqual(ticks);
+  });
+});
+
+describe('the week around a picked day', () => {
+  it('runs three days either side as whole days, across the spring change of clocks', () => {
+    const window = windowForDay('2025-03-10', 'America/New_York');
+    expect(window.requestWindow).toEqual(['2025-03-07T00:00:00-05:00', '2025-03-13T23:59:59-04:00']);
+    expect(detailRequestBody(window.requestWindow, 'America/New_York')).toEqual({
+      startTime: '2025-03-07T00:00:00',
+      endTime: '2025-03-14T00:00:00',
+    });
+    // 9 March has 23 hours in New York; 10 March is a whole day again.
+    expect(getDomain('2025-03-09T00:00:00-05:00', 1, 'America/New_York')).toEqual([
+      Date.parse('2025-03-09T05:00:00Z'),
+      Date.parse('2025-03-10T04:00:00Z'),
+    ]);
+    expect(window.dayDomain).toEqual([Date.parse('2025-03-10T04:00:00Z'), Date.parse('2025-03-11T04:00:00Z')]);
+  });
+
+  it('hides the next week while it starts after now', () => {
+    const now = Date.parse('2025-06-15T16:00:00Z');
+    expect(isNextWeekOutOfBounds(windowForDay('2025-06-15', 'America/New_York').dayDomain, now, 'America/New_York')).toBe(true);
+    expect(isNextWeekOutOfBounds(windowForDay('2025-05-15', 'America/New_York').dayDomain, now, 'America/New_York')).toBe(false);
+  });
+});
+
+describe('loading the detail', () => {
+  const options = (patientId: string) => ({ patientId, loggedInDoctorId: 'doctor-1', initialDay: '2025-03-10', now: () => Date.parse('2025-06-01T12:00:00Z') });
+
+  it('posts the seven-day window, logs success and keeps the answer', async () => {
+    const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
+    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(glucoseDetailRequests.at(-1)?.body).toEqual({ startTime: '2025-03-07T00:00:00', endTime: '2025-03-14T00:00:00' });
+    expect(result.current.data.bloodGlucoseSamples.length).toBeGreaterThan(2000);
+    expect(result.current.data.patientActivities.find((a) => a.activityType === 'ACTIVITY_TYPES_EXERCISE')?.exerciseType).toBe('Walking');
+    expect(logEvent).toHaveBeenCalledWith(expect.objectContaining({ patientId: 'patient-1', extraData: expect.objectContaining({ status: 'success' }) }));
+    expect(result.current.hideForward).toBe(false);
+  });
+
+  it.each([
+    ['a patient without data (404)', 'patient-2', undefined, true],
+    ['a server failure', 'patient-1', 'status500', false],
+    ['a refused request (400)', 'patient-1', 'status400', false],
+  ] as const)('%s is reported, ends loading and keeps the data shown', async (_name, patientId, fault, errorEvent) => {
+    const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
+    const report = jest.spyOn(sentry, 'logMessageToSentry').mockImplementation(() => undefined);
+    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const shown = result.current.data;
+    if (fault) failNext('/patients/patient-1/reports/details/bloodGlucose', fault);
+    const { result: other } = patientId === 'patient-1' ? { result } : await renderHook(() => useBloodGlucoseDetail(options(patientId)));
+    if (patientId === 'patient-1') await act(async () => result.current.handleClickPrevious());
+    await waitFor(() => expect(other.current.loading).toBe(false));
+    expect(report).toHaveBeenCalledWith(`Failed to fetch bg detail for patient ${patientId}`, expect.anything());
+    const errors = logEvent.mock.calls.filter(([event]) => event.extraData?.status === 'error');
+    expect(errors.length > 0).toBe(errorEvent);
+    if (errorEvent) expect(errors[0][0].extraData?.error).toEqual({ status: 404 });
+    if (patientId === 'patient-1') expect(result.current.data).toBe(shown);
+  });
+
+  it('applies only the answer of the latest window', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    server.use(
+      http.post('*/patients/:patientId/reports/details/bloodGlucose', async () => {
+        await firstHeld;
+        return HttpResponse.json({ bloodGlucoseSamples: [{ timestamp: 1, value: 999 }] });
+      }, { once: true }),
+    );
+    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
+    await act(async () => result.current.handleDateChange('2025-04-02T12:00:00-04:00'));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(async () => answerFirst());
+    expect(result.current.window.selectedDay).toBe('2025-04-02');
+    expect(result.current.data.bloodGlucoseSamples.some((s) => s.value === 999)).toBe(false);
+  });
+
+  it('sends a note as the signed-in provider and shows the author the server names', async () => {
+    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const activity = result.current.data.patientActivities[0];
+    let body: Record<string, unknown> = {};
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/annotations')) body = await request.clone().json();
+    });
+    await act(() => result.current.handleSave(activity, 'Check this meal'));
+    server.events.removeAllListeners();
+    expect(body).toEqual({ patientId: 'patient-1', time: activity.time, text: 'Check this meal', doctorId: 'doctor-1', activityId: activity.id });
+    const created = result.current.clinicalAnnotations.at(-1);
+    expect(created?.author).toEqual(expect.objectContaining({ firstName: 'Ada', lastName: 'Lovell' }));
+    await act(() => result.current.handleSave(undefined, 'nothing'));
+    await act(() => result.current.handleDelete(created?.id as string));
+    expect(result.current.clinicalAnnotations.find((a) => a.id === created?.id)).toBeUndefined();
+  });
+});
+
+describe('the note form', () => {
+  const activity = { id: 'a1', activityType: 'ACTIVITY_TYPES_GENERIC', time: 1 } as Activity;
+  const note = { id: 'n1', text: 'Seen', createdAt: Date.UTC(2025, 2, 10), activityId: 'a1' };
+
+  it('saves a typed note once, with the button disabled for an empty text', async () => {
+    let settle: () => void = () => undefined;
+    const handleSave = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    await render(<Annotation activity={activity} handleSave={handleSave} handleDelete={jest.fn()} />);
+    await fireEvent.press(screen.getByText('Add Comment to Event'));
+    await fireEvent.press(screen.getByText('Save Note'));
+    expect(handleSave).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('ANNOTATION_TEXT_INPUT_TEST_ID'), ' ');
+    await fireEvent.press(screen.getByText('Save Note'));
+    // While the save runs the button shows its spinner in place of its text.
+    expect(screen.queryByText('Save Note')).toBeNull();
+    expect(handleSave).toHaveBeenCalledTimes(1);
+    expect(handleSave).toHaveBeenCalledWith(activity, ' ');
+    await act(async () => settle());
+  });
+
+  it('deletes on the second press, shows no name without an author, and resets for another activity', async () => {
+    const handleDelete = jest.fn();
+    const { rerender } = await render(<Annotation activity={activity} annotation={note} handleSave={jest.fn()} handleDelete={handleDelete} />);
+    expect(screen.getByText('Seen')).toBeTruthy();
+    expect(screen.queryByText(/Lovell/)).toBeNull();
+    await fireEvent.press(screen.getByText('Delete Note'));
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Delete Note'));
+    expect(handleDelete).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Delete Note'));
+    expect(handleDelete).toHaveBeenCalledWith('n1');
+    await rerender(<Annotation activity={activity} handleSave={jest.fn()} handleDelete={handleDelete} />);
+    expect(screen.getByText('Add Comment to Event')).toBeTruthy();
+  });
+});
+
+describe('the activity photo', () => {
+  it.each([
+    [800, 600, 200, 150],
+    [3000, 2000, 204.8, 136.54],
+    [1000, 1000, 200, 200],
+  ])('a %sx%s photo shown %s wide is %s high', (width, height, shown, expected) => {
+    expect(photoHeight(width, height, shown)).toBeCloseTo(expected, 5);
+  });
+
+  it('uses the high-resolution picture with its size, or reports the missing version and takes the image', async () => {
+    const report = jest.spyOn(sentry, 'logMessageToSentry').mockImplementation(() => undefined);
+    setImageSizes({ 'https://img.example/hi.jpg': { width: 800, height: 600 } });
+    const props = { handlePreviousNavigationClick: jest.fn(), handleNextNavigationClick: jest.fn(), dismiss: jest.fn() };
+    const meal = { id: 'm1', activityType: 'ACTIVITY_TYPES_DIETARY', note: 'Pasta', time: 1, image: { url: 'https://img.example/lo.jpg', versions: { highres: { url: 'https://img.example/hi.jpg' } } } } as Activity;
+    const { rerender } = await render(<PatientActivityDetail activity={meal} {...props} />);
+    await waitFor(() => expect(screen.getByTestId('activityPhoto')).toHaveStyle({ height: expect.any(Number) }));
+    expect(screen.getByTestId('activityPhoto').props.source).toEqual(expect.objectContaining({ uri: 'https://img.example/hi.jpg' }));
+    // A picture elsewhere than the app's services gets no headers.
+    expect(screen.getByTestId('activityPhoto').props.source.headers).toBeUndefined();
+    await rerender(<PatientActivityDetail activity={{ ...meal, id: 'm2', image: { url: 'https://img.example/lo.jpg' } }} {...props} />);
+    expect(report).toHaveBeenCalledWith('Failed to fetch the highres imageUrl, key does not exist');
+    expect(screen.getByTestId('activityPhoto').props.source.uri).toBe('https://img.example/lo.jpg');
+    await rerender(<PatientActivityDetail activity={{ id: 'w', activityType: 'ACTIVITY_TYPES_EXERCISE', exerciseType: 'Walking', note: '30 minutes' }} {...props} />);
+    expect(screen.getByTestId('activityDisplayDialogueNote')).toHaveTextContent('Walking: "30 minutes"');
+  });
+});

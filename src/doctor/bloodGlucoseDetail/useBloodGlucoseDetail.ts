@@ -1,0 +1,253 @@
+// The glucose detail page's state: the week around the picked day, its data and notes.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { dayjs, getDefaultTimeZone } from '@/app/dates/dates';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { logMessageToSentry } from '@/services/errorReporting/sentry';
+import { isNetworkError } from '@/services/isNetworkError';
+import { AlertView } from '@/ui/AlertView';
+import { i18n } from '@/app/i18n/i18n';
+
+import {
+  type Activity,
+  type Domain,
+  type GlucoseSample,
+  type IobPoint,
+  isNextWeekOutOfBounds,
+  normalizeActivity,
+  transformInsulinDoseToNormalizedActivity,
+  transformPatientActivitiesTimeToEpoch,
+} from './diabetesNeighbours';
+import {
+  type BloodGlucoseDetailAnswer,
+  type ClinicalAnnotation,
+  createClinicalAnnotationApi,
+  deleteClinicalAnnotationApi,
+  fetchBloodGlucoseDetailApi,
+  getClinicalAnnotationsApi,
+} from './glucoseDetailApi';
+import { type DetailWindow, detailRequestBody, windowForDay, windowForPickedDate } from './glucoseDetailWindow';
+import { addDays, dayOfTime } from './glucoseDays';
+
+export interface GlucoseDetailData {
+  bloodGlucoseSamples: GlucoseSample[];
+  insulinActivities: Activity[];
+  insulinOnBoard: IobPoint[];
+  basalInsulinOnBoard: IobPoint[];
+  patientActivities: Activity[];
+}
+
+const emptyData: GlucoseDetailData = {
+  bloodGlucoseSamples: [],
+  insulinActivities: [],
+  insulinOnBoard: [],
+  basalInsulinOnBoard: [],
+  patientActivities: [],
+};
+
+export function dataFromAnswer(answer: BloodGlucoseDetailAnswer): GlucoseDetailData {
+  return {
+    bloodGlucoseSamples: answer.bloodGlucoseSamples ?? [],
+    insulinActivities: transformPatientActivitiesTimeToEpoch(
+      (answer.insulinDoses ?? []).map(transformInsulinDoseToNormalizedActivity),
+    ),
+    insulinOnBoard: answer.insulinOnBoard ?? [],
+    basalInsulinOnBoard: answer.basalInsulinOnBoard ?? [],
+    patientActivities: transformPatientActivitiesTimeToEpoch((answer.activities ?? []).map(normalizeActivity)),
+  };
+}
+
+const statusOf = (failure: unknown): number | undefined => {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+
+const isAbort = (failure: unknown): boolean => (failure as { name?: unknown } | null)?.name === 'AbortError';
+
+export const glucoseDetailFailureMessage = (patientId: string): string =>
+  `Failed to fetch bg detail for patient ${patientId}`;
+export const DELETE_NOTE_FAILED = 'The note could not be deleted. Please try again.';
+
+function logDetailEvent(patientId: string, extraData: Record<string, unknown>): void {
+  void appAnalytics
+    .logEvent({
+      category: EventCategorys.Custom,
+      typeId: DiabetesTypeNameToId.GlucoseDetailRequested,
+      patientId,
+      extraData,
+    })
+    .catch(() => undefined);
+}
+
+export interface GlucoseDetailOptions {
+  patientId: string;
+  loggedInDoctorId: string | undefined;
+  /** The day shown first; today in the page's zone when none. */
+  initialDay?: string;
+  now?: () => number;
+}
+
+export function useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay, now: clock = Date.now }: GlucoseDetailOptions) {
+  const zone = useMemo(() => getDefaultTimeZone(), []);
+  // The clock of the first render: a caller's new function each render starts no new load.
+  const [now] = useState(() => clock);
+  const [window, setWindow] = useState<DetailWindow>(() => windowForDay(initialDay ?? dayOfTime(now(), zone), zone));
+  const [zoomDomain, setZoomDomain] = useState<Domain>(window.dayDomain);
+  const [selectedDomain, setSelectedDomain] = useState<Domain>(window.dayDomain);
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<GlucoseDetailData>(emptyData);
+  const [clinicalAnnotations, setClinicalAnnotations] = useState<ClinicalAnnotation[]>([]);
+  const [selectedActivity, setSelectedActivity] = useState<Activity | undefined>();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const showWindow = useCallback((next: DetailWindow) => {
+    setLoading(true);
+    setWindow(next);
+    setZoomDomain(next.dayDomain);
+    setSelectedDomain(next.dayDomain);
+  }, []);
+
+  // One load per window; a newer window aborts the older request, whose answer is never shown.
+  useEffect(() => {
+    const controller = new AbortController();
+    const requestData = window.requestWindow;
+    const body = detailRequestBody(requestData, zone);
+    fetchBloodGlucoseDetailApi(patientId, body, controller.signal)
+      .then((answer) => {
+        if (controller.signal.aborted) return;
+        logDetailEvent(patientId, { status: 'success', requestData });
+        setData(dataFromAnswer(answer));
+      })
+      .catch((failure: unknown) => {
+        if (controller.signal.aborted || isAbort(failure)) return;
+        const status = statusOf(failure);
+        if (status === 404) logDetailEvent(patientId, { status: 'error', requestData, error: { status } });
+        // Any failure keeps the data shown; the report carries the message alone.
+        logMessageToSentry(glucoseDetailFailureMessage(patientId), {
+          data: { status: status ?? (isNetworkError(failure) ? 'network' : 'unknown') },
+        });
+      })
+      .finally(() => {
+        if (!controller.signal.aborted && mounted.current) setLoading(false);
+      });
+    getClinicalAnnotationsApi(patientId, body.startTime, body.endTime, controller.signal)
+      .then((annotations) => {
+        if (!controller.signal.aborted) setClinicalAnnotations(annotations);
+      })
+      .catch((failure: unknown) => {
+        if (controller.signal.aborted || isAbort(failure)) return;
+        logMessageToSentry('error fetching clinical annotations', { data: { status: statusOf(failure) } });
+      });
+    return () => controller.abort();
+  }, [patientId, window, zone, now]);
+
+  const handleDateChange = useCallback(
+    (date: Date | string | number) => {
+      showWindow(windowForPickedDate(date, zone));
+      setDatePickerOpen((open) => !open);
+    },
+    [showWindow, zone],
+  );
+  const handleClickPrevious = useCallback(
+    () => showWindow(windowForDay(addDays(window.selectedDay, -7), zone)),
+    [showWindow, window.selectedDay, zone],
+  );
+  const handleClickNext = useCallback(
+    () => showWindow(windowForDay(addDays(window.selectedDay, 7), zone)),
+    [showWindow, window.selectedDay, zone],
+  );
+
+  const handleSave = useCallback(
+    async (activity: Activity | undefined, text: string): Promise<void> => {
+      if (!activity) return;
+      try {
+        const created = await createClinicalAnnotationApi(patientId, {
+          patientId,
+          time: activity.time,
+          text,
+          ...(loggedInDoctorId ? { doctorId: loggedInDoctorId } : {}),
+          activityId: activity.id,
+        });
+        if (mounted.current) setClinicalAnnotations((held) => [...held, created]);
+      } catch (failure) {
+        logMessageToSentry('error creating clinical annotation', { data: { status: statusOf(failure) } });
+      }
+    },
+    [patientId, loggedInDoctorId],
+  );
+
+  const handleDelete = useCallback(
+    async (annotationId: string): Promise<void> => {
+      try {
+        const deleted = await deleteClinicalAnnotationApi(patientId, annotationId);
+        if (mounted.current) setClinicalAnnotations((held) => held.filter((a) => a.id !== (deleted ?? annotationId)));
+      } catch (failure) {
+        logMessageToSentry('error deleting clinical annotation', { data: { status: statusOf(failure) } });
+        AlertView.alert(i18n.t(DELETE_NOTE_FAILED));
+      }
+    },
+    [patientId],
+  );
+
+  // Asked again with every window, against the time of asking.
+  const hideForward = useMemo(() => isNextWeekOutOfBounds(window.dayDomain, now(), zone), [window, now, zone]);
+
+  const allActivities = useMemo(
+    () =>
+      [...data.patientActivities, ...data.insulinActivities].sort((a, b) => (a.time ?? 0) - (b.time ?? 0)),
+    [data.patientActivities, data.insulinActivities],
+  );
+
+  const stepActivity = useCallback(
+    (step: number) => {
+      setSelectedActivity((shown) => {
+        const at = shown ? allActivities.findIndex((a) => a.id === shown.id) : -1;
+        return allActivities[at + step] ?? shown;
+      });
+    },
+    [allActivities],
+  );
+
+  // The hour-range picker narrows the charts to hours of the shown day.
+  const setZoomStart = useCallback(
+    (text: string) => setZoomDomain(([, end]) => [dayjs.tz(text, zone).valueOf(), end]),
+    [zone],
+  );
+  const setZoomEnd = useCallback(
+    (text: string) => setZoomDomain(([start]) => [start, dayjs.tz(text, zone).valueOf()]),
+    [zone],
+  );
+
+  return {
+    zone,
+    setZoomStart,
+    setZoomEnd,
+    window,
+    zoomDomain,
+    selectedDomain,
+    datePickerOpen,
+    setDatePickerOpen,
+    loading,
+    data,
+    allActivities,
+    hideForward,
+    clinicalAnnotations,
+    selectedActivity,
+    setSelectedActivity,
+    stepActivity,
+    handleDateChange,
+    handleClickPrevious,
+    handleClickNext,
+    handleSave,
+    handleDelete,
+  };
+}

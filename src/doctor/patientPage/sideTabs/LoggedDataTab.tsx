@@ -1,0 +1,24 @@
+import { memo, type ReactElement } from 'react';
+import { ScrollView } from 'react-native';
+
+import type { Patient } from '@/store/patients/patientTypes';
+
+import { ClinicalAssessmentsProgressSnapshots, PatientLogsProgressSnapshots } from './sideTabNeighbours';
+
+export const loggedDataTabTestID = 'loggedDataTab';
+
+export interface LoggedDataTabProps {
+  navigation: unknown;
+  patient: Patient;
+}
+
+/** The patient's assessment and health-log progress. */
+export const LoggedDataTab = memo(function LoggedDataTab({ navigation, patient }: LoggedDataTabProps): ReactElement {
+  const mrn = (patient as { externalId?: string }).externalId;
+  return (
+    <ScrollView testID={loggedDataTabTestID}>
+      <ClinicalAssessmentsProgressSnapshots patientId={patient.id} patientMRN={mrn} navigation={navigation} />
+      <PatientLogsProgressSnapshots patientId={patient.id} mrn={mrn} navigation={navigation} />
+    </ScrollView>
+  );
+});

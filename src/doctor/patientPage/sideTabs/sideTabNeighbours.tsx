@@ -1,0 +1,66 @@
+// Stand-ins for the screens of the prescriptions and health-logging subsystems that the side
+// tabs embed. Each keeps the name and props its subsystem gives it and shows its name until
+// that subsystem lands.
+import { memo, type ReactElement, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RouteNavigation } from '@/app/navigation';
+import type { Practice } from '@/store/enums/clinicalModels';
+import { useAppDispatch } from '@/store/hooks';
+
+function StandIn({ name, testID }: { name: string; testID?: string }): ReactElement {
+  return (
+    <View style={styles.box} testID={testID ?? name}>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+export interface MedicationsTabProps {
+  dispatch?: unknown;
+  navigation: unknown;
+  loggedInPractice: Practice | undefined;
+  patientId: string;
+}
+
+/** The provider's medications tab of a patient. */
+export const MedicationsTab = memo(function MedicationsTab(_props: MedicationsTabProps): ReactElement {
+  return <StandIn name="MedicationsTab" />;
+});
+
+/** Loads the behavioural-health assessments of a patient; none are held until that subsystem lands. */
+export function fetchBehavioralHealthAssessments(patientId: string) {
+  return { type: 'assessments/FETCH_BEHAVIORAL_HEALTH_ASSESSMENTS', patientId } as const;
+}
+
+export interface ClinicalAssessmentsProgressSnapshotsProps {
+  patientId: string;
+  patientMRN: string | undefined;
+  navigation: RouteNavigation | unknown;
+}
+
+/** One progress card per assessment type; nothing while the patient has none. */
+export function ClinicalAssessmentsProgressSnapshots({
+  patientId,
+}: ClinicalAssessmentsProgressSnapshotsProps): ReactElement | null {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(fetchBehavioralHealthAssessments(patientId));
+  }, [dispatch, patientId]);
+  return null;
+}
+
+export interface PatientLogsProgressSnapshotsProps {
+  patientId: string;
+  mrn: string | undefined;
+  navigation: RouteNavigation | unknown;
+}
+
+export function PatientLogsProgressSnapshots(_props: PatientLogsProgressSnapshotsProps): ReactElement {
+  return <StandIn name="PatientLogsProgressSnapshots" />;
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 16, alignItems: 'center' },
+  name: { fontSize: 15, color: '#33363C' },
+});

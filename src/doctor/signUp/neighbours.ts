@@ -1,2 +1,0 @@
-// Care modalities as the sign-up page offers them.
-export { CareModalities, type CareModality } from '@/store/practices/careModalities';

@@ -1,0 +1,193 @@
+// The next free times of a practice (optionally at one location) for a set of specialties, the
+// default visit length without a reason, and the patient-account calls the booking screens make.
+import { inTimeZone } from '@/app/dates/dates';
+import { memoize } from '@/app/memoize';
+import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { api } from '@/services/api/api';
+import type { Practice } from '@/store/enums/clinicalModels';
+import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
+import type { Slot } from '@/store/schedule/scheduleTypes';
+import type { Specialty } from '@/store/specialties/specialtyTypes';
+import type { AppDispatch, AppThunk } from '@/store/types';
+
+import { getLeadTimeMinutes } from './leadTime';
+
+export { getPatientsForConsumer } from '@/store/patients/consumerPatients';
+
+export const NEXT_AVAILABLE_SLOTS_PATH = '/getNextAvailableSlots';
+export const DEFAULT_APPT_DURATION_MINUTES = 30;
+export const DEFAULT_QUALIFICATION_IDS = [
+  '3c7fe322-a958-4814-9a77-ab21359d57ab',
+  'b9a43d00-9f5b-4bda-9170-641af36636f9',
+  '911bcb02-de70-440d-96b6-b74532d564a3',
+] as const;
+const DEFAULT_LIMIT = 3;
+const LOOK_AHEAD_DAYS = 7;
+const MEMO_MS = 60_000;
+
+/** A free time as the search answers it. */
+export type NextSlot = Partial<Slot> & { time: number; [field: string]: unknown };
+
+export interface NextSlotOptions {
+  practice: Practice;
+  specialties: readonly Pick<Specialty, 'id' | 'isVirtual'>[];
+  specialtyConfigs?: Readonly<Record<string, SpecialtyConfig>>;
+  from?: number;
+  to?: number;
+  limit?: number;
+  apptReasonId?: string;
+  patientId?: string;
+  timezone?: string;
+  locationId?: string;
+  usState?: string;
+  doctorId?: string;
+}
+
+export interface ApptSchedulingInfo {
+  duration: number;
+  qualificationIds: string[];
+}
+
+export function getPatientIsNewForPractice(
+  patientId: string,
+  practiceId: string,
+  query?: Record<string, string | undefined>,
+): Promise<boolean> {
+  const path = `/patients/${pathSegment(patientId)}/isNewForPractice/${pathSegment(practiceId)}`;
+  return api.get<boolean>(`${path}${query ? encodeGetParams(query) : ''}`);
+}
+
+export async function createPatientAccount(body: Record<string, unknown>): Promise<unknown> {
+  const response = await api.post('/patients/account', body);
+  return response.resolveJson();
+}
+
+export function validatePatientAccount(body: Record<string, unknown>): Promise<Response> {
+  return api.post('/patients/account/validate', body);
+}
+
+/** The visit length and provider qualifications without a reason: by the patient's standing. */
+export function getDefaultApptSchedulingInfo(
+  practice: Pick<Practice, 'id'>,
+  specialtyId: string,
+  patientId?: string,
+): AppThunk<Promise<ApptSchedulingInfo>> {
+  return async (_dispatch, getState) => {
+    const config = getState().practices.specialtyConfigs[practice.id]?.[specialtyId];
+    // A failed check counts the patient as new.
+    const isNew = patientId
+      ? await getPatientIsNewForPractice(patientId, practice.id, { specialtyId }).catch(() => true)
+      : true;
+    const configured = isNew
+      ? config?.defaultNewPatientApptDuration
+      : config?.defaultExistingPatientApptDuration;
+    return {
+      duration: configured || DEFAULT_APPT_DURATION_MINUTES,
+      qualificationIds: [...DEFAULT_QUALIFICATION_IDS],
+    };
+  };
+}
+
+function searchBody(
+  options: NextSlotOptions,
+  specialty: Pick<Specialty, 'id' | 'isVirtual'>,
+  now: number,
+): Record<string, unknown> {
+  const {
+    practice,
+    specialties: _specialties,
+    specialtyConfigs,
+    from: givenFrom,
+    to: givenTo,
+    ...passed
+  } = options;
+  const lead = getLeadTimeMinutes('nextSlot', {
+    practice,
+    config: specialtyConfigs?.[specialty.id],
+    virtual: specialty.isVirtual,
+  });
+  const from = (givenFrom ?? now) + lead * 60_000;
+  const bound = inTimeZone(from).endOf('day').add(LOOK_AHEAD_DAYS, 'day').valueOf();
+  const to = givenTo === undefined ? bound : Math.min(givenTo, bound);
+  const body: Record<string, unknown> = { from, to };
+  for (const [name, value] of Object.entries(passed)) if (value !== undefined) body[name] = value;
+  if (passed.locationId) delete body.usState;
+  body.practiceId = practice.id;
+  body.specialtyId = specialty.id;
+  body.limit = options.limit || DEFAULT_LIMIT;
+  return body;
+}
+
+/** The free times of every specialty, one search each, all in flight together. */
+export function fetchNextAvailableSlots(options: NextSlotOptions): AppThunk<Promise<NextSlot[]>> {
+  return async (dispatch) => {
+    const now = Date.now();
+    const answers = await Promise.all(
+      options.specialties.map(async (specialty) => {
+        const body = searchBody(options, specialty, now);
+        if (!options.apptReasonId) {
+          const info = await dispatch(
+            getDefaultApptSchedulingInfo(options.practice, specialty.id, options.patientId),
+          );
+          body.duration = info.duration;
+          body.qualificationIds = info.qualificationIds;
+        }
+        const response = await api.post(NEXT_AVAILABLE_SLOTS_PATH, body);
+        const slots = await response.resolveJson<NextSlot[]>();
+        return Array.isArray(slots) ? slots : [];
+      }),
+    );
+    return answers.flat();
+  };
+}
+
+/** The soonest free time, or nothing. */
+export function fetchNextAvailableSlot(options: NextSlotOptions): AppThunk<Promise<NextSlot | undefined>> {
+  return async (dispatch) => {
+    const slots = await dispatch(fetchNextAvailableSlots({ ...options, limit: 1 }));
+    return slots.reduce<NextSlot | undefined>(
+      (soonest, slot) => (!soonest || slot.time < soonest.time ? slot : soonest),
+      undefined,
+    );
+  };
+}
+
+/**
+ * The memo key: reason, location, patient, specialties and `to`, and also the practice, the US
+ * state, the provider and a given `from`, since each of them changes the answer.
+ */
+export function nextSlotMemoKey(options: NextSlotOptions): string {
+  return [
+    options.apptReasonId,
+    options.locationId,
+    options.patientId,
+    options.specialties.map((specialty) => specialty.id).join(','),
+    options.to,
+    options.practice.id,
+    options.usState,
+    options.doctorId,
+    options.from,
+  ]
+    .map((part) => (part === undefined ? '' : String(part)))
+    .join(',');
+}
+
+type Lookup = (options: NextSlotOptions, dispatch: AppDispatch) => Promise<NextSlot | undefined>;
+
+const memoizedLookup = memoize<Lookup>((options, dispatch) => dispatch(fetchNextAvailableSlot(options)), {
+  maxAge: MEMO_MS,
+  promise: true,
+  normalizer: (args) => nextSlotMemoKey(args[0] as NextSlotOptions),
+});
+
+/** As `fetchNextAvailableSlot`, with answers kept 60 s; a failed lookup is asked again next time. */
+export function memoizedFetchNextAvailableSlot(
+  options: NextSlotOptions,
+): AppThunk<Promise<NextSlot | undefined>> {
+  return (dispatch) => memoizedLookup(options, dispatch);
+}
+
+/** Forgets the kept answers (sign-out, tests). */
+export function clearNextSlotMemo(): void {
+  memoizedLookup.clear();
+}

@@ -1,0 +1,2 @@
+// Geodesy is arithmetic: tests use the real one.
+export * from './index';

@@ -1,0 +1,25 @@
+import { permissionsOver } from './shared';
+import { PERMISSIONS, type Permission, type PermissionStatus } from './types';
+
+export * from './types';
+
+// Browsers ask on use; the location state can be read, nothing else is known ahead.
+async function check(permission: Permission): Promise<PermissionStatus> {
+  if (
+    permission !== PERMISSIONS.ANDROID_FINE_LOCATION &&
+    permission !== PERMISSIONS.IOS_LOCATION_WHEN_IN_USE
+  ) {
+    return 'unavailable';
+  }
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return 'unavailable';
+  try {
+    const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'blocked';
+    return 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+export const permissions = permissionsOver(check, check);

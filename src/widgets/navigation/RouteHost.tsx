@@ -1,0 +1,85 @@
+import type { NavigationState, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createContext,
+  createElement,
+  Suspense,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createScreenNavigation } from '@/app/navigation/createScreenNavigation';
+import { screenOrSuspend } from '@/app/navigation/lazyScreen';
+import { getRouteEntry, settleRouteEntry, type RouteEntry } from '@/app/navigation/routeRegistry';
+import type { ScreenNavigation } from '@/app/navigation/screenNavigation';
+import { ScreenPropsContext } from '@/app/navigation/ScreenPropsContext';
+import { Loading } from '@/ui/components';
+import { NavigationBar } from '@/ui/navbar';
+
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+
+/** Reads the root state with the states of navigators nested in its screens. */
+export const RootStateContext = createContext<() => NavigationState | undefined>(() => undefined);
+
+/** What a stack nested in a screen tells its screens: the hosting screen and its first screen's extras. */
+export interface NestedStackHost {
+  parent: ScreenNavigation;
+  firstKey: string;
+  firstScreenProps: Record<string, unknown>;
+}
+
+export const NestedStackContext = createContext<NestedStackHost | undefined>(undefined);
+
+/** A stack's one screen: draws the record registered under its route key. */
+export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamListBase>): ReactElement | null {
+  // Read once: the record stays while the screen animates out, after the registry has let it go.
+  const [entry] = useState(() => getRouteEntry(route.key));
+  const screenProps = useContext(ScreenPropsContext);
+  const rootState = useContext(RootStateContext);
+  const nestedIn = useContext(NestedStackContext);
+  const parent = nestedIn?.parent;
+  const screenNavigation = useMemo(
+    () => createScreenNavigation(navigation, route.key, screenProps, parent ? { parent } : { rootState }),
+    [navigation, route.key, screenProps, rootState, parent],
+  );
+  if (!entry) return null;
+  const params = {
+    ...entry.passProps,
+    ...(route.params as Record<string, unknown> | undefined),
+    ...(nestedIn && nestedIn.firstKey === route.key ? { screenProps: nestedIn.firstScreenProps } : null),
+  };
+  return (
+    <View style={styles.screen}>
+      <ScreenLoadBoundary>
+        <Suspense fallback={<Loading />}>
+          <RouteContent entry={entry} params={params} navigation={screenNavigation} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    </View>
+  );
+}
+
+/** The screen with its bar, once the screen's code is there: a lazy screen's bar follows its own defaults. */
+function RouteContent({
+  entry,
+  params,
+  navigation,
+}: {
+  entry: RouteEntry;
+  params: Record<string, unknown>;
+  navigation: ScreenNavigation;
+}): ReactElement {
+  const Screen = screenOrSuspend(entry.component);
+  const { navParams } = Screen === entry.component ? entry : settleRouteEntry(entry);
+  return (
+    <>
+      {navParams.hide ? null : <NavigationBar {...navParams} navigation={navigation} />}
+      {createElement(Screen, { ...params, navParams, navigation })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,20 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { getRouteEntry } from '@/app/navigation/routeRegistry';
+
+/** How a stack of route records shows each screen: no library header, slid in as the record asks. */
+export function routeScreenOptions({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  const vertical = getRouteEntry(route.key)?.enterVertically === true;
+  const params = route.params as { gesturesDisabled?: unknown } | undefined;
+  return {
+    headerShown: false,
+    animation: vertical ? 'slide_from_bottom' : 'default',
+    gestureDirection: vertical ? 'vertical' : 'horizontal',
+    gestureEnabled: params?.gesturesDisabled !== true,
+  };
+}
