@@ -14,9 +14,11 @@ import {
   UNCANCELLABLE_REASON_ID,
   WARNED_VACCINE_REASON_ID,
 } from '../fixtures/booking';
+import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { caseRows, eventRows, viewerOf } from './cases';
+import { checkoutDueOf, recordApptPayment } from './visitGraphql';
 import { doctorRows } from './doctors';
 
 export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
@@ -30,10 +32,13 @@ export const MAX_APPTS_PER_LOOKUP = 12;
 
 let made = 0;
 /** Check-in refusals asked for, by appointment id: the next move to CheckedIn gets it, once. */
-let checkInRefusals = new Map<string, string>();
+let checkInRefusals = new Map<string, string>([
+  [CHECKIN_APPT_ID, 'PaymentOrSkipReasonRequiredForCheckinException'],
+]);
 onReset(() => {
   made = 0;
-  checkInRefusals = new Map();
+  // The two-step check-in's first completion is refused until its copay is dealt with.
+  checkInRefusals = new Map([[CHECKIN_APPT_ID, 'PaymentOrSkipReasonRequiredForCheckinException']]);
 });
 
 export const CHECK_IN_REFUSALS = {
@@ -575,6 +580,20 @@ export const appointmentHandlers = [
     if (doctor) row.assignedDoctorId = doctor.id;
     setStatus(row, status as string);
   }),
+  // A payment of the visit's additional charges at checkout, in cents, never more than is due.
+  change(
+    'checkoutPayment',
+    {
+      amount: (value) => Number.isInteger(value) && (value as number) > 0,
+      paymentReason: isText,
+      paymentType: oneOf(['Card', 'Cash', 'Check']),
+    },
+    (row, { amount }) => {
+      const due = checkoutDueOf(row.id);
+      if ((amount as number) > due) return badRequest('the amount is more than is due');
+      recordApptPayment(row.id, amount as number);
+    },
+  ),
   change('moveLocation', { newLocationId: isText }, (row, { newLocationId }) => {
     if (!locationRows().has(newLocationId as string)) return badRequest('unknown location');
     for (const id of row.slotIds) {

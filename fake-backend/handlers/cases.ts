@@ -106,6 +106,14 @@ function isEnvelopeEvent(value: unknown): value is { typ: string; time: number; 
 }
 
 export const caseHandlers = [
+  http.get(api('/cases/:caseId/materials'), async ({ request, params }) => {
+    const caseId = String(params.caseId);
+    if (!caseRows().has(caseId)) return new HttpResponse(null, { status: 404 });
+    const row = readableCase(request, caseId);
+    if (row instanceof Response) return row;
+    const materials = table<{ id: string; materials: unknown[] }>('caseMaterials').get(caseId);
+    return HttpResponse.json(materials?.materials ?? []);
+  }),
   http.get(api('/cases/:caseId'), async ({ request, params }) => {
     if (!caseRows().has(String(params.caseId))) return undefined;
     const row = readableCase(request, String(params.caseId));

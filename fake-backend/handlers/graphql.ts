@@ -7,9 +7,11 @@ import { table } from '../db';
 import type { InsurerSignOnRow } from '../fixtures/links';
 import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
+import { visitResolvers, visitTypeDefs } from './visitGraphql';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
+  ${visitTypeDefs}
   interface User {
     id: ID!
     email: String!
@@ -21,12 +23,9 @@ const schema = buildSchema(`
   type ProviderUser implements User {
     id: ID!
     email: String!
+    appointmentsByIds(ids: [ID!]!): [Appointment]
+    patientsByIds(ids: [ID!]!): [Patient]
     organizationsByIds(ids: [ID!]!): [Organization]
-  }
-  type Organization {
-    id: ID!
-    name: String!
-    typ: String
   }
   input SamlSessionInfoInput {
     authCode: String!
@@ -42,6 +41,7 @@ const schema = buildSchema(`
   type Query {
     me: User
     samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
+    practice(id: ID!): Practice
   }
 `);
 
@@ -66,6 +66,7 @@ export const graphqlHandlers = [
 
     const token = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
     const user = userOfToken(token);
+    const visit = visitResolvers(user);
     const result = await graphql({
       schema,
       source: query,
@@ -84,11 +85,18 @@ export const graphqlHandlers = [
             __typename: user.kind === 'staff' ? 'ProviderUser' : 'PatientUser',
             id: user.id,
             email: user.email,
+            ...visit.meFields,
             organizationsByIds: ({ ids }: { ids: string[] }) => {
               if (ids.includes(BROKEN_ORGANIZATION_ID)) throw new Error('Organizations could not be loaded');
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
+        practice: visit.practice,
+        updatePatientInformation: visit.updatePatientInformation,
+        updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
+        updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,
+        removePatientFromOrganization: visit.removePatientFromOrganization,
+        addApptStepSkip: visit.addApptStepSkip,
       },
     });
     return HttpResponse.json(result);

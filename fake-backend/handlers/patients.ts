@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import type { PatientRow } from '../fixtures/patients';
+import type { ApptRow } from '../fixtures/appointments';
 import { api } from '../urls';
 import { patientQueryProblem, queryPatients } from './patientQuery';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
@@ -87,6 +88,9 @@ const signatureHandlers = signatureKinds.map((kind) =>
       )
         return badRequest('practiceId and a PNG image required');
       signatureRequests.push({ kind, patientId, body: body ?? {} });
+      // Consent signed for an appointment of this patient marks the appointment signed.
+      const appt = isText(body.apptId) ? table<ApptRow>('appointments').get(body.apptId) : undefined;
+      if (kind === 'privacyNoticeSignature' && appt?.patientId === patientId) appt.patientHasSigned = true;
       return HttpResponse.json({});
     }
   }),
@@ -98,6 +102,17 @@ const addressRows = (patient: PatientRow): AddressRow[] =>
 
 export const patientHandlers = [
   ...signatureHandlers,
+  http.post(
+    api('/patients/:patientId/enrollToOrganization'),
+    withPatient((patient, body) => {
+      const organizationId = body?.organizationId;
+      if (!isText(organizationId) || !table<{ id: string }>('organizations').has(organizationId))
+        return badRequest('a known organizationId required');
+      if (!patient.organizationIds.includes(organizationId))
+        patient.organizationIds = [...patient.organizationIds, organizationId];
+      return HttpResponse.json({});
+    }),
+  ),
   http.post(
     api('/patients/:patientId/preferredLocation'),
     withPatient((patient, body) => {

@@ -8,6 +8,7 @@ import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { VisitorHomePreview } from './VisitorHomePreview';
+import { VitalsHarness } from './VitalsHarness';
 
 /** Pages that dev builds open by address. */
 export const galleryLinkPages: readonly LinkPage[] = [
@@ -17,5 +18,6 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/shell/:screen', component: ShellPreview },
   { path: 'dev/recorder', component: RecorderHarness },
   { path: 'dev/visitor-home', component: VisitorHomePreview },
+  { path: 'dev/vitals', component: VitalsHarness },
   { path: 'dev/glucoseDetail', component: GlucoseDetailDevPage },
 ];

@@ -115,9 +115,11 @@ import {
 import { getSupervisorListRoute, providerItems } from './apptPanelRoutes';
 
 import { type ErrorDetails, readErrorDetails, showErrorDetails, statusOf } from './errorResponses';
+import { CheckInSteps } from './checkIn/CheckInSteps';
+import { CheckoutSteps } from './checkout/CheckoutSteps';
+import { PreventativeCareRow } from './careGaps/PreventativeCareRow';
+import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
 import {
-  CheckInSteps,
-  CheckoutSteps,
   controlledSchedules,
   createTxForSelectedRxs,
   getApptCancellationReasonListModal,
@@ -125,10 +127,8 @@ import {
   MedicationsTabWithPatientInfo,
   saveTreatmentPlanHelper,
   getRescheduleApptFlowRoute,
-  PreventativeCareRow,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
-  ShowBill,
   TreatmentPlanInput,
 } from './panelNeighbours';
 import { getMoveApptLocationRoute } from './MoveApptLocation';

@@ -1,11 +1,8 @@
-// Stand-ins until their subsystems land: the check-in and checkout steps, the care-gaps row,
-// the screens the panel opens and a few neighbouring rules. Each keeps the interface its callers rely on.
-import { type ReactElement, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Stand-ins until their subsystems land: the screens the panel opens and a few neighbouring
+// rules. Each keeps the interface its callers rely on.
 
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
-import type { Appt } from '@/store/appts/apptRecords';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { KpLocation, Patient } from '@/store/appts/referencedRecords';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -29,54 +26,9 @@ export const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4'
 
 export const isAwaitingPaymentFromPatient = (bill: Bill): boolean => bill.status === 'AwaitingPayment';
 
-function StepsStandIn({ name, children }: { name: string; children?: ReactElement | null }): ReactElement {
-  return (
-    <View style={styles.box} testID={name}>
-      <Text style={styles.title}>{i18n.t(name)}</Text>
-      {children}
-    </View>
-  );
-}
-
-export interface CheckInStepsProps {
-  appt: Appt;
-  onValidationStateChange(valid: boolean): void;
-  [prop: string]: unknown;
-}
-
-/** Reports that check-in may go ahead, as the finished step list will once its steps are done. */
-export function CheckInSteps({ onValidationStateChange }: CheckInStepsProps): ReactElement {
-  useEffect(() => onValidationStateChange(true), [onValidationStateChange]);
-  return <StepsStandIn name="Check in" />;
-}
-
-export interface CheckoutStepsProps {
-  apptId: string;
-  onCheckoutStepValidationStateChange(complete: boolean): void;
-  [prop: string]: unknown;
-}
-
-export function CheckoutSteps({ onCheckoutStepValidationStateChange }: CheckoutStepsProps): ReactElement {
-  useEffect(() => onCheckoutStepValidationStateChange(true), [onCheckoutStepValidationStateChange]);
-  return <StepsStandIn name="Checkout" />;
-}
-
-export interface PreventativeCareRowProps {
-  apptId: string;
-  caseId: string;
-  onSave?(note: KpEvent['child'], eventToSupercede?: KpEvent): Promise<void>;
-  updateCase?(kase: unknown): Promise<void>;
-  [prop: string]: unknown;
-}
-
-export function PreventativeCareRow(_props: PreventativeCareRowProps): ReactElement {
-  return <StepsStandIn name="Care gaps" />;
-}
-
 export const TreatmentPlanInput = standInScreen<{ caseId: string; apptId: string; editingEvent?: KpEvent }>(
   'TreatmentPlanInput',
 );
-export const ShowBill = standInScreen<{ apptId: string }>('ShowBill', () => i18n.t('Bill Details'));
 export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }>(
   'MedicationsTabWithPatientInfo',
 );
@@ -139,11 +91,6 @@ export function saveTreatmentPlanHelper({ navigation }: SaveTreatmentPlanOptions
   navigation.pop2();
   return Promise.resolve();
 }
-
-const styles = StyleSheet.create({
-  box: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#E6E6E6' },
-  title: { fontSize: 16, fontWeight: '600', color: '#1a1a1a' },
-});
 
 /** True when the case belongs to a protected programme and no unexpired access token for it is held. */
 export function shouldSeeProtectedDataModalForCases(

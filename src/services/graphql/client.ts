@@ -17,8 +17,26 @@ function reportableNetworkError(error: Error): { error: Error; data?: unknown } 
   return { error: bare, data: reportable(error.response) };
 }
 
-export function reportGraphQLErrors({ graphQLErrors, networkError }: GraphQLErrorInfo): void {
-  for (const error of graphQLErrors ?? []) logErrorToSentry(error, error.message);
+/** A server message without what may echo patient input: quoted text, e-mail addresses, numbers. */
+export function scrubGraphQLMessage(message: string): string {
+  return message
+    .replace(/"[^"]*"|'[^']*'|“[^”]*”/g, '"…"')
+    .replace(/[^\s@]+@[^\s@]+/g, '…@…')
+    .replace(/\d{3,}/g, '…');
+}
+
+// GraphQL errors are reported as the operation and the error's code, the message scrubbed;
+// the variables never travel, as they hold what staff typed about a patient.
+export function reportGraphQLErrors({ graphQLErrors, networkError, operationName }: GraphQLErrorInfo): void {
+  for (const error of graphQLErrors ?? []) {
+    const code = typeof error.extensions?.code === 'string' ? error.extensions.code : 'GRAPHQL_ERROR';
+    const operation = operationName ?? 'anonymous operation';
+    const report = new Error(`GraphQL error in ${operation}: ${code}`);
+    report.name = 'GraphQLError';
+    logErrorToSentry(report, scrubGraphQLMessage(error.message), {
+      data: { operationName: operation, code },
+    });
+  }
   if (networkError) {
     const { error, data } = reportableNetworkError(networkError);
     logErrorToSentry(error, networkError.message, data ? { data } : undefined);

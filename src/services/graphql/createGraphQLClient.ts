@@ -20,6 +20,8 @@ export const PRODUCTION_GRAPHQL_URL = 'https://graphql.velmorhealth.com';
 export interface GraphQLErrorInfo {
   graphQLErrors: readonly GraphQLFormattedError[] | undefined;
   networkError: Error | undefined;
+  /** The failed operation's name; its variables are never passed on. */
+  operationName?: string;
 }
 
 export type GraphQLErrorHandler = (info: GraphQLErrorInfo) => void;
@@ -62,8 +64,8 @@ export function createGraphQLClient({
   const link = errorHandler
     ? ApolloLink.from([
         // Returns nothing: a returned value would be taken as the retried operation.
-        new ErrorLink(({ error }) => {
-          errorHandler(toErrorInfo(error));
+        new ErrorLink(({ error, operation }) => {
+          errorHandler({ ...toErrorInfo(error), operationName: operation.operationName || undefined });
         }),
         transport,
       ])

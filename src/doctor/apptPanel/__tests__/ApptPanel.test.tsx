@@ -78,6 +78,13 @@ async function openPanel(
   return { store, nav, view };
 }
 
+/** The check-in button once the check-in steps allow it. */
+async function readyCheckIn(): Promise<ReturnType<typeof screen.getByTestId>> {
+  const button = await screen.findByTestId('checkIn', {}, { timeout: 10000 });
+  await waitFor(() => expect(screen.getByTestId('checkIn')).toBeEnabled(), { timeout: 10000 });
+  return screen.getByTestId('checkIn') ?? button;
+}
+
 const lastPushed = (nav: Nav): Route => nav.push2.mock.calls.at(-1)?.[0] as Route;
 const statusOf = (store: AppStore, apptId: string): string | undefined =>
   store.getState().appts.appts[apptId]?.status;
@@ -94,18 +101,18 @@ describe('the status buttons of each model', () => {
   test('classic: "Check in" moves an upcoming visit to CheckedIn in one step', async () => {
     const { store } = await openPanel('appt-1');
     expect(screen.queryByText('Start check in')).toBeNull();
-    await fireEvent.press(await screen.findByTestId('checkIn'));
+    await fireEvent.press(await readyCheckIn());
     await waitFor(() => expect(statusOf(store, 'appt-1')).toBe('CheckedIn'));
     expect(await screen.findByText('Start visit')).toBeOnTheScreen();
   });
 
   test('V2: check-in starts first, then completes; the check-in section appears once started', async () => {
     const { store } = await openPanel('appt-v2');
-    expect(screen.queryByTestId('Check in')).toBeNull();
+    expect(screen.queryByTestId('checkInSteps')).toBeNull();
     await fireEvent.press(await screen.findByText('Start check in'));
     await waitFor(() => expect(statusOf(store, 'appt-v2')).toBe('CheckInStarted'));
-    expect(await screen.findByTestId('Check in')).toBeOnTheScreen();
-    await fireEvent.press(await screen.findByText('Complete check in'));
+    expect(await screen.findByTestId('checkInSteps', {}, { timeout: 10000 })).toBeOnTheScreen();
+    await fireEvent.press(await readyCheckIn());
     await waitFor(() => expect(statusOf(store, 'appt-v2')).toBe('CheckedIn'));
   });
 });
@@ -118,7 +125,7 @@ describe('refused check-ins', () => {
   ] as const)('%s shows %p and leaves the status', async (type, title) => {
     refuseNextCheckIn('appt-1', type);
     const { store } = await openPanel('appt-1');
-    await fireEvent.press(await screen.findByTestId('checkIn'));
+    await fireEvent.press(await readyCheckIn());
     await waitFor(() => expect(currentAlert()?.title).toBe(title));
     expect(statusOf(store, 'appt-1')).toBe('Upcoming');
   });
@@ -130,7 +137,7 @@ describe('refused check-ins', () => {
       ),
     );
     await openPanel('appt-1');
-    await fireEvent.press(await screen.findByTestId('checkIn'));
+    await fireEvent.press(await readyCheckIn());
     await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Failed', message: 'Room is closed' }));
   });
 });

@@ -199,7 +199,7 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
     const stack = stackOf(this.props.navigation);
     const [{ getApptFlowRoute }, { getApptFlowEventTracker }] = await Promise.all([
       import('@/patient/booking/ApptFlow'),
-      import('@/patient/booking/neighbours'),
+      import('@/patient/scheduling/bookingAnalytics'),
     ]);
     const apptFlowId = uuid.randomUUID();
     stack.push2(

@@ -17,7 +17,7 @@ import { ScrollView } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar } from '@/ui/navbar';
 
-import type { TrackApptFlowEvent } from '../neighbours';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
 export const BDBtnConfirmTestId = 'BDBtnConfirmTestId';
 export const BDcurrentSlotCardTestId = 'BDcurrentSlotCardTestId';

@@ -141,6 +141,7 @@ describe('errors', () => {
       {
         graphQLErrors: [expect.objectContaining({ message: expect.stringContaining('birthday') })],
         networkError: undefined,
+        operationName: 'Broken',
       },
     ]);
   });
@@ -149,7 +150,9 @@ describe('errors', () => {
     server.use(http.post(`${urls.graphQL}/graphql`, () => HttpResponse.error()));
     const { received, query } = clientWithHandler();
     await query();
-    expect(received).toEqual([{ graphQLErrors: undefined, networkError: expect.any(Error) }]);
+    expect(received).toEqual([
+      { graphQLErrors: undefined, networkError: expect.any(Error), operationName: 'Broken' },
+    ]);
   });
 
   test('the app’s client reports a server error as its status and path, not the response', async () => {
@@ -164,12 +167,31 @@ describe('errors', () => {
     expect(extra).toEqual({ data: { status: 502, path: '/graphql' } });
   });
 
-  test('the app’s client reports each GraphQL error with its message', async () => {
+  test('the app’s client reports a GraphQL error as its operation and code, the message scrubbed', async () => {
     const reports = jest.spyOn(errorReporting, 'logErrorToSentry');
-    await client.query({ query: gql('query Broken { me { id birthday } }') }).catch(() => undefined);
-    expect(reports).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.any(String) }),
-      expect.stringContaining('birthday'),
+    server.use(
+      http.post(`${urls.graphQL}/graphql`, () =>
+        HttpResponse.json({
+          errors: [
+            {
+              message: 'Email "ada@example.com" is taken by 5550100',
+              extensions: { code: 'BAD_USER_INPUT' },
+            },
+          ],
+        }),
+      ),
     );
+    await client
+      .query({
+        query: gql('query Broken($email: String) { me { id } }'),
+        variables: { email: 'ada@example.com' },
+      })
+      .catch(() => undefined);
+    expect(reports).toHaveBeenCalledTimes(1);
+    const [error, message, extra] = reports.mock.calls[0];
+    expect((error as Error).message).toBe('GraphQL error in Broken: BAD_USER_INPUT');
+    expect(message).toBe('Email "…" is taken by …');
+    expect(extra).toEqual({ data: { operationName: 'Broken', code: 'BAD_USER_INPUT' } });
+    expect(JSON.stringify(reports.mock.calls)).not.toContain('ada@example.com');
   });
 });

@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+// Records the fixtures lack answer 404, which the panel takes as "none"; the walk provokes two
+// refusals on purpose (the check-in's 403, the start without a billing provider's 400).
+const realErrors = (errors, expected = []) =>
+  errors.filter((error) => !['404', ...expected].some((status) => error.includes(`status of ${status}`)));
+const shot = (page, name) =>
+  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/visitSteps-${name}.png` });
+
+async function waitForStatus(page, text) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="apptPanelStatus"]')].some((node) =>
+        node.textContent.includes(expected),
+      ),
+    `Status: ${text}`,
+    { timeout: 15000 },
+  );
+}
+
+async function closeAlert(page, buttonIndex = 0) {
+  await byTestId(page, `alertViewButton-${buttonIndex}`).last().click();
+  await byTestId(page, 'alertViewModal').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+const completed = (page, rowId) =>
+  byTestId(page, `${rowId}_completedImage`).last().waitFor({ timeout: 15000 });
+const isDisabled = async (page, id) =>
+  (await byTestId(page, id).last().getAttribute('aria-disabled')) === 'true';
+
+async function skipCard(page, reason) {
+  await byTestId(page, 'checkInCreditCardStep').last().click();
+  await byTestId(page, 'skipCardCollection').last().click();
+  await byTestId(page, `cardSkipReason-${reason}`).last().click();
+  await byTestId(page, 'cardSkipSubmit').last().click();
+}
+
+test('a two-step check-in walks its rows to checked in, and checkout goes from 0/1 to 1/1', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-checkin', {
+    storage: signedIn(storedDoctor),
+  });
+  const { page, errors } = app;
+  try {
+    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    await waitForStatus(page, 'Upcoming');
+    await byTestId(page, 'startCheckIn').last().click();
+    await waitForStatus(page, 'CheckInStarted');
+    await byTestId(page, 'checkInSteps').last().waitFor({ timeout: 15000 });
+    await byTestId(page, 'checkInSpecialtyStep').last().waitFor({ timeout: 15000 });
+    assert.ok(await isDisabled(page, 'checkIn'), 'check-in waits for the steps');
+    await shot(page, 'start');
+
+    // Specialty: one radio of the practice's specialties.
+    await byTestId(page, 'checkInSpecialtyStep').last().click();
+    await page.getByRole('radio', { name: 'Primary Care', exact: true }).click();
+    await completed(page, 'checkInSpecialtyStep');
+
+    // Responsible party: an organization, saved once the organization row names one.
+    await byTestId(page, 'checkInResponsiblePartyStep').last().click();
+    await page.getByRole('radio', { name: 'Organization or School' }).click();
+    await byTestId(page, 'checkInOrganizationStep').last().waitFor({ timeout: 10000 });
+    await byTestId(page, 'checkInOrganizationStep').last().click();
+    await byTestId(page, 'organizationChoice-org-1').last().click();
+    await completed(page, 'checkInOrganizationStep');
+    await completed(page, 'checkInResponsiblePartyStep');
+
+    // Consent forms: a signature drawn on the canvas.
+    await byTestId(page, 'checkInConsentFormsStep').last().click();
+    const pad = page.locator('[data-testid="signaturePadArea"] canvas').last();
+    await pad.waitFor({ timeout: 10000 });
+    const box = await pad.boundingBox();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 20, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height - 20, { steps: 8 });
+    await page.mouse.up();
+    await shot(page, 'signature');
+    await byTestId(page, 'nextSignaturePage').last().click();
+    await completed(page, 'checkInConsentFormsStep');
+
+    // Card collection: skipped once; a second skip is refused and leaves the screens open.
+    await skipCard(page, 'Card declined');
+    await completed(page, 'checkInCreditCardStep');
+    await skipCard(page, 'Patient has no card with them');
+    await byTestId(page, 'alertViewModal').waitFor({ timeout: 10000 });
+    assert.equal(
+      await byTestId(page, 'alertViewTitle').last().textContent(),
+      'Credit card collection already skipped!',
+    );
+    await closeAlert(page);
+    await byTestId(page, 'cardSkipSubmit').last().waitFor();
+    await byTestId(page, 'overlay')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await shot(page, 'rows');
+
+    // Every required step done: the button opens; the server wants the copay first.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="checkIn"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 15000 },
+    );
+    await byTestId(page, 'checkIn').last().click();
+    await byTestId(page, 'alertViewModal').waitFor({ timeout: 10000 });
+    assert.equal(
+      await byTestId(page, 'alertViewTitle').last().textContent(),
+      'Payment or Skip Reason required',
+    );
+    await closeAlert(page);
+    await byTestId(page, 'checkIn').last().click();
+    await waitForStatus(page, 'CheckedIn');
+
+    await byTestId(page, 'startVisit').last().click();
+    await byTestId(page, 'providerSelectionModal').waitFor({ timeout: 10000 });
+    await byTestId(page, 'billingProvider-doctor-1').first().click();
+    await waitForStatus(page, 'Started');
+    await byTestId(page, 'readyForCheckout').last().click();
+    await waitForStatus(page, 'ReadyForCheckout');
+
+    const count = byTestId(page, 'checkoutHeader_count').last();
+    await count.waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID_rightText"]')
+          ?.textContent === '$37.00',
+      undefined,
+      { timeout: 15000 },
+    );
+    assert.equal(await count.textContent(), '0/1');
+    await shot(page, 'checkout');
+    await byTestId(page, 'ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID').last().click();
+    await byTestId(page, 'additionalVisitChargesStep').last().waitFor({ timeout: 10000 });
+    await byTestId(page, 'visitChargesSkipReason').last().fill('Patient will pay online');
+    await byTestId(page, 'skipVisitCharges').last().click();
+    await byTestId(page, 'additionalVisitChargesStep').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="checkoutHeader_count"]')?.textContent === '1/1',
+      undefined,
+      { timeout: 15000 },
+    );
+    assert.deepEqual(realErrors(errors, ['400', '403']), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the vitals modal: range errors, the oxygen-on rule, the imperial toggle and Save', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/vitals', { storage: signedIn(storedDoctor) });
+  const { page, errors } = app;
+  try {
+    await byTestId(page, 'openVitals').waitFor({ timeout: 20000 });
+    await byTestId(page, 'openVitals').click();
+    await byTestId(page, 'vitalsForm').waitFor({ timeout: 10000 });
+    const errorsText = () => byTestId(page, 'vitalsFormErrors').last().textContent();
+
+    await byTestId(page, 'vitalInput-temperature').fill('45');
+    await page.getByText('Temperature should be between 32-43').waitFor({ timeout: 5000 });
+    assert.ok(await isDisabled(page, 'vitalsSave'));
+    await byTestId(page, 'vitalInput-temperature').fill('37.5');
+    await byTestId(page, 'vitalInput-height').fill('170');
+    await byTestId(page, 'vitalInput-weight').fill('70');
+
+    // Oxygen saturation asks for oxygen-on.
+    await byTestId(page, 'vitalInput-oxygenSaturation').fill('95');
+    await byTestId(page, 'oxygenOnSelect').click();
+    await byTestId(page, 'oxygenOnOption-emptyItem').click();
+    await page
+      .getByText('Oxygen on is required when there is Oxygen saturation selected')
+      .waitFor({ timeout: 5000 });
+    assert.ok(await isDisabled(page, 'vitalsSave'));
+    await byTestId(page, 'oxygenOnSelect').click();
+    await byTestId(page, 'oxygenOnOption-2').click();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="vitalsFormErrors"]')?.textContent,
+    );
+    await shot(page, 'vitals-metric');
+
+    // Imperial shows the mirrors and changes no value.
+    await byTestId(page, 'vitalsScale-imperial').click();
+    assert.equal(await byTestId(page, 'vitalInput-imperialTemperature').inputValue(), '99.5');
+    assert.equal(await byTestId(page, 'vitalInput-imperialHeightFeet').inputValue(), '5');
+    assert.equal(await byTestId(page, 'vitalInput-imperialWeightPounds').inputValue(), '154');
+    await byTestId(page, 'vitalInput-imperialHeightFeet').fill('9');
+    await page.getByText(/^Height should be between/).waitFor({ timeout: 5000 });
+    await byTestId(page, 'vitalInput-imperialHeightFeet').fill('5');
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="vitalsFormErrors"]')?.textContent,
+    );
+    await shot(page, 'vitals-imperial');
+    assert.equal(await errorsText(), '');
+
+    const posted = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/vitals$/.test(request.url()),
+    );
+    await byTestId(page, 'vitalsSave').click();
+    const body = (await posted).postDataJSON();
+    assert.equal(body.child?.temperature ?? body.temperature, 37.5);
+    await byTestId(page, 'vitalsForm').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(realErrors(errors), []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,296 @@
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { runMutation } from '@/services/graphql/useGraphQL';
+import {
+  AppointmentResponsiblePartyType,
+  type ApptResponsibleParty,
+  type GqlOrganization,
+} from '@/doctor/case/responsibleParty';
+import {
+  ADD_APPT_STEP_SKIP,
+  type AddApptStepSkipAnswer,
+  ApptStepSkipType,
+  useCheckinSteps,
+} from '@/doctor/practiceBilling/checkInStepsQuery';
+import { PaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { KpLocation, Patient, Practice, Slot } from '@/store/appts/referencedRecords';
+import {
+  fetchInsuranceCoverageBundle,
+  type InsuranceCoverageBundle,
+} from '@/store/insurance/insuranceActions';
+import { useAppSelector } from '@/store/hooks';
+import type { AppDispatch } from '@/store/types';
+
+import { needsHieConsent } from '../apptPanelModels';
+import { ccImg, labels } from './checkInStepAssets';
+import {
+  countProgress,
+  LoadingState,
+  resetPaddings,
+  Row,
+  SectionHeader,
+  sectionInset,
+  type StepItem,
+} from './CheckInRow';
+import { ConsentFormCheckInStepRow, OrganizationSelectionCheckInRow } from './OrganizationSelectionCheckIn';
+import { PatientInformationCheckInRow } from './PatientInformationCheckIn';
+import { ResponsiblePartySelectionCheckInRow } from './ResponsiblePartySelectionCheckIn';
+import { SpecialtySelectionCheckInRow, useApptSpecialty } from './SpecialtySelectionCheckIn';
+
+export { labels as checkInStepsLabels } from './checkInStepAssets';
+
+export interface CheckInStepsProps {
+  appt: Appt;
+  patient?: Patient;
+  practice?: Practice;
+  slot?: Slot;
+  location?: KpLocation;
+  navigation: RouteNavigation;
+  dispatch: AppDispatch;
+  loggedInUserId?: string;
+  loggedInDoctorId?: string;
+  checkinOpen: boolean;
+  onSectionHeaderPress(): void;
+  billSubmitted?: boolean;
+  dueBills?: unknown[];
+  patientPrimaryInsurance?: { id?: string; typ?: string } | null;
+  patientSecondaryInsurance?: { id?: string } | null;
+  onValidationStateChange(valid: boolean): void;
+  [prop: string]: unknown;
+}
+
+const SKIP_REFUSED_TITLE = 'Credit card collection already skipped!';
+const SKIP_REFUSED_TEXT = 'There is already a skip recorded for this appointment for credit card collection.';
+
+/**
+ * Whether check-in may go ahead: the step states are loaded, every required step is
+ * completed, and a practice that asks about HIE consent has the patient's answer.
+ */
+export function checkInAllowed(
+  loaded: boolean,
+  items: readonly Pick<StepItem, 'completed' | 'isRequired'>[],
+  hieConsentMissing: boolean,
+): boolean {
+  if (!loaded || hieConsentMissing) return false;
+  const progress = countProgress(items);
+  return progress.completedRequiredStepCount === progress.requiredStepCount;
+}
+
+export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps): ReactElement {
+  const {
+    appt,
+    patient,
+    practice,
+    navigation,
+    dispatch,
+    loggedInUserId,
+    checkinOpen,
+    onValidationStateChange,
+  } = props;
+  const { patientInformationStep, creditCardCollectionStep, checkInStepsLoading, refetchCheckInSteps } =
+    useCheckinSteps(appt.id);
+  const { apptSpecialty, apptSpecialtyLoading } = useApptSpecialty(appt.id);
+  const [organization, setOrganization] = useState<GqlOrganization | null | undefined>();
+  const [responsibleParty, setResponsibleParty] = useState<ApptResponsibleParty | undefined>();
+  const [partyCompleted, setPartyCompleted] = useState(false);
+  const [consentSigned, setConsentSigned] = useState(false);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+
+  const bundle = useAppSelector(
+    (state) => state.patients.insuranceCoverageBundles[appt.patientId] as InsuranceCoverageBundle | undefined,
+  );
+  useEffect(() => {
+    void dispatch(fetchInsuranceCoverageBundle(appt.patientId)).catch(() => undefined);
+  }, [dispatch, appt.patientId]);
+  const primary = (props.patientPrimaryInsurance ?? bundle?.primary ?? undefined) as
+    { id?: string; typ?: string } | undefined;
+  const secondaryId = (props.patientSecondaryInsurance ?? bundle?.secondary)?.id ?? undefined;
+
+  useEffect(() => {
+    if (!checkInStepsLoading && !apptSpecialtyLoading) setLoadedOnce(true);
+  }, [checkInStepsLoading, apptSpecialtyLoading]);
+
+  const onStepSaved = useCallback(() => void refetchCheckInSteps(), [refetchCheckInSteps]);
+  const showOrganization =
+    responsibleParty?.responsiblePartyType === AppointmentResponsiblePartyType.Organization;
+
+  const onCardCollectionSkipped = useCallback(
+    async (reason: string) => {
+      try {
+        const answer = await runMutation<AddApptStepSkipAnswer>(
+          ADD_APPT_STEP_SKIP,
+          {
+            input: {
+              addedByUserId: loggedInUserId ?? '',
+              appointmentId: appt.id,
+              reason,
+              typ: ApptStepSkipType.CreditCardCollection,
+            },
+          },
+          { refetchQueries: ['AppointmentCheckInSteps'] },
+        );
+        if (answer.addApptStepSkip?.success) navigation.popToHere();
+        else AlertView.alert(SKIP_REFUSED_TITLE, answer.addApptStepSkip?.message || SKIP_REFUSED_TEXT);
+      } catch {
+        AlertView.alert('Unexpected error', 'An unexpected error occured. Please reach out to support!');
+      }
+    },
+    [appt.id, loggedInUserId, navigation],
+  );
+
+  const ccSkipReason = creditCardCollectionStep?.checkInStepSkip?.reason ?? undefined;
+  const items: StepItem[] = useMemo(
+    () => [
+      ...(patientInformationStep
+        ? [
+            {
+              text: labels.PATIENT_INFORMATION,
+              isRequired: Boolean(patientInformationStep.required),
+              completed: Boolean(patientInformationStep.completed),
+            },
+          ]
+        : []),
+      { text: labels.SPECIALTY, isRequired: true, completed: Boolean(apptSpecialty) },
+      { text: labels.RESPONSIBLE_PARTY, isRequired: true, completed: partyCompleted },
+      ...(showOrganization
+        ? [{ text: labels.ORG, isRequired: true, completed: Boolean(organization?.id) }]
+        : []),
+      { text: labels.CONSENT_FORM, isRequired: true, completed: consentSigned },
+      ...(creditCardCollectionStep
+        ? [
+            {
+              text: labels.CC,
+              isRequired: Boolean(creditCardCollectionStep.required),
+              completed: Boolean(creditCardCollectionStep.completed),
+              image: ccImg,
+              rightText: ccSkipReason ? i18n.t('Skipped') : i18n.t('Add'),
+              testID: 'checkInCreditCardStep',
+              onPress: () =>
+                patient &&
+                navigation.pushVertically({
+                  component: PaymentMethods,
+                  passProps: {
+                    navigation,
+                    patient,
+                    cardCollectionSkipReason: ccSkipReason,
+                    onCardCollectionSkipped,
+                  },
+                }),
+            },
+          ]
+        : []),
+    ],
+    [
+      patientInformationStep,
+      apptSpecialty,
+      partyCompleted,
+      showOrganization,
+      organization?.id,
+      consentSigned,
+      creditCardCollectionStep,
+      ccSkipReason,
+      patient,
+      navigation,
+      onCardCollectionSkipped,
+    ],
+  );
+
+  const hieMissing = needsHieConsent(practice, patient);
+  const valid = checkInAllowed(loadedOnce && !checkInStepsLoading, items, hieMissing);
+  useEffect(() => {
+    onValidationStateChange(valid);
+  }, [valid, onValidationStateChange]);
+
+  const progress = countProgress(items);
+  const header = {
+    text: i18n.t('Check in'),
+    numCompleted: progress.completedStepCount,
+    total: progress.stepCount,
+    open: checkinOpen,
+    testID: 'checkInHeader',
+    onPress: props.onSectionHeaderPress,
+  };
+  if (!loadedOnce)
+    return (
+      <View style={sectionInset}>
+        <LoadingState {...header} isVirtualAppt={Boolean(appt.virtual)} />
+      </View>
+    );
+
+  const rowFor = (item: StepItem): ReactElement | null => {
+    switch (item.text) {
+      case labels.PATIENT_INFORMATION:
+        return (
+          <PatientInformationCheckInRow
+            key={item.text}
+            navigation={navigation}
+            patientId={appt.patientId}
+            patientInformationStep={patientInformationStep}
+            onUpdateSuccess={onStepSaved}
+          />
+        );
+      case labels.SPECIALTY:
+        return (
+          <SpecialtySelectionCheckInRow
+            key={item.text}
+            apptId={appt.id}
+            practiceId={practice?.id ?? ''}
+            navigation={navigation}
+            onSuccessSaveCheckInStep={onStepSaved}
+          />
+        );
+      case labels.RESPONSIBLE_PARTY:
+        return (
+          <ResponsiblePartySelectionCheckInRow
+            key={item.text}
+            navigation={navigation}
+            apptId={appt.id}
+            primaryInsurance={primary}
+            secondaryInsuranceId={secondaryId}
+            responsibleOrganization={showOrganization ? organization : null}
+            onSuccessSaveCheckInStep={onStepSaved}
+            onApptResponsiblePartyChange={setResponsibleParty}
+            onCompletedChange={setPartyCompleted}
+          />
+        );
+      case labels.ORG:
+        return (
+          <OrganizationSelectionCheckInRow
+            key={item.text}
+            appointmentId={appt.id}
+            navigation={navigation}
+            patientId={appt.patientId}
+            onPatientOrganizationsUpdate={onStepSaved}
+            onSelectedOrganizationChange={setOrganization}
+          />
+        );
+      case labels.CONSENT_FORM:
+        return (
+          <ConsentFormCheckInStepRow
+            key={item.text}
+            appointment={appt}
+            dispatch={dispatch}
+            navigation={navigation}
+            patientId={appt.patientId}
+            practice={practice}
+            responsibleOrganization={showOrganization ? organization : null}
+            onCompletedChange={setConsentSigned}
+          />
+        );
+      default:
+        return <Row key={item.text} {...item} style={resetPaddings} />;
+    }
+  };
+
+  return (
+    <View testID="checkInSteps" style={sectionInset}>
+      <SectionHeader {...header} />
+      {checkinOpen ? items.map(rowFor) : null}
+    </View>
+  );
+});

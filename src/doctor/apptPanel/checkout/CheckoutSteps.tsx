@@ -1,0 +1,452 @@
+import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { Route, RouteNavigation } from '@/app/navigation';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { api } from '@/services/api/api';
+import { narrowToProviderUser } from '@/services/graphql/narrowing';
+import {
+  type ProviderAnswer,
+  refetchActiveQueries,
+  runMutation,
+  useGqlQuery,
+} from '@/services/graphql/useGraphQL';
+import { pathSegment } from '@/app/url/urlFunctions';
+import {
+  AppointmentResponsiblePartyType,
+  type ApptResponsibleParty,
+  useApptResponsibleParty,
+} from '@/doctor/case/responsibleParty';
+import {
+  ADD_APPT_STEP_SKIP,
+  type AddApptStepSkipAnswer,
+  ApptStepSkipType,
+  type CheckInStepSkip,
+  type PaymentReason,
+  PaymentReasons,
+} from '@/doctor/practiceBilling/checkInStepsQuery';
+import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
+import { getAddCreditCardRoute } from '@/patient/account/homeNeighbours';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { Patient } from '@/store/appts/referencedRecords';
+import { apptSelector } from '@/store/appts/apptSelectors';
+import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
+import { useAppSelector } from '@/store/hooks';
+import { formatMoney } from '@/store/shared/money';
+import { Button as DovakButton, TextField } from '@/ui/dovak/DovakKit';
+import { NewModal } from '@/ui/modal';
+import { CircleSnail } from '@/ui/primitives/CircleSnail';
+import { type FocusNavigation, useIsComponentFocused } from '@/widgets/screens';
+
+import { chargeImg, reviewBillImg } from '../checkIn/checkInStepAssets';
+import { resetPaddings, Row, SectionHeader, sectionInset } from '../checkIn/CheckInRow';
+
+// Fixed, so automation can find them.
+export const ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID = 'ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID';
+export const ADDITIONAL_VISIT_CHARGE_STEP_LOADING_TEST_ID = 'ADDITIONAL_VISIT_CHARGE_STEP_LOADING_TEST_ID';
+export const ADDITIONAL_VISIT_CHARGE_STEP_LINE_ITEMS_ID = 'ADDITIONAL_VISIT_CHARGE_STEP_LINE_ITEMS_ID';
+
+export interface AdditionalVisitChargesStepState {
+  completed?: boolean | null;
+  dueAmount?: number | null;
+  skip?: CheckInStepSkip | null;
+}
+export interface CheckoutStepsRecord {
+  additionalVisitChargesStep?: AdditionalVisitChargesStepState | null;
+  allRequiredStepsComplete?: boolean | null;
+}
+
+const APPOINTMENT_CHECKOUT_STEPS = `
+  query AppointmentCheckoutSteps($appointmentId: ID!) {
+    me {
+      __typename
+      id
+      ... on ProviderUser {
+        appointmentsByIds(ids: [$appointmentId]) {
+          checkoutSteps {
+            additionalVisitChargesStep { completed dueAmount skip { id reason skipType } }
+            allRequiredStepsComplete
+          }
+          id
+        }
+      }
+    }
+  }
+`;
+
+const APPOINTMENT_BILLABLES = `
+  query AppointmentBillables($appointmentId: ID!) {
+    me {
+      __typename
+      id
+      ... on ProviderUser {
+        appointmentsByIds(ids: [$appointmentId]) {
+          balance { paidAmount }
+          billables { costEstimate id title typ }
+          id
+        }
+      }
+    }
+  }
+`;
+
+export function useCheckoutSteps(appointmentId: string) {
+  const { data, loading, error, refetch } = useGqlQuery<
+    ProviderAnswer<{
+      appointmentsByIds?: ({ id: string; checkoutSteps?: CheckoutStepsRecord | null } | null)[];
+    }>
+  >(APPOINTMENT_CHECKOUT_STEPS, { appointmentId }, { fetchPolicy: 'network-only' });
+  return {
+    checkoutSteps: error
+      ? undefined
+      : (narrowToProviderUser(data)?.me?.appointmentsByIds?.[0]?.checkoutSteps ?? undefined),
+    checkoutStepsLoading: loading,
+    checkoutStepsError: error,
+    refetchCheckoutSteps: refetch,
+  };
+}
+
+export interface Billable {
+  id: string;
+  costEstimate?: number | null;
+  title?: string | null;
+  typ?: string | null;
+}
+
+export function useAppointmentBillables(appointmentId: string) {
+  const { data, loading, error, refetch } = useGqlQuery<
+    ProviderAnswer<{
+      appointmentsByIds?: ({
+        id: string;
+        balance?: { paidAmount?: number | null } | null;
+        billables?: Billable[] | null;
+      } | null)[];
+    }>
+  >(APPOINTMENT_BILLABLES, { appointmentId }, { fetchPolicy: 'network-only' });
+  const appt = narrowToProviderUser(data)?.me?.appointmentsByIds?.[0];
+  return {
+    billables: (appt?.billables ?? []).filter((billable) => billable.typ !== 'Appt'),
+    paidAmount: appt?.balance?.paidAmount ?? 0,
+    appointmentBillablesLoading: loading,
+    error,
+    refetchAppointmentBillables: refetch,
+  };
+}
+
+export function getCheckoutPaymentReasonFromResponsibleParty(
+  responsibleParty: ApptResponsibleParty | null | undefined,
+): PaymentReason {
+  switch (responsibleParty?.responsiblePartyType) {
+    case AppointmentResponsiblePartyType.Insurance:
+      return responsibleParty.insuranceIsOutOfNetwork
+        ? PaymentReasons.CheckoutVisitChargeOutOfNetwork
+        : PaymentReasons.CheckoutVisitChargeInsurance;
+    case AppointmentResponsiblePartyType.Patient:
+      return PaymentReasons.CheckoutVisitChargeSelfPay;
+    default:
+      return PaymentReasons.Other;
+  }
+}
+
+export function getReviewBillRoute(
+  loggedInDoctorId: string | undefined,
+  practiceId: string | undefined,
+  patient: Patient | undefined,
+  appt: Appt | undefined,
+  onSubmit: () => unknown,
+): Route {
+  return {
+    component: ShowBill,
+    passProps: {
+      loggedInDoctorId,
+      practiceId,
+      patient,
+      apptId: appt?.id,
+      apptTime: (appt as { slotTime?: number } | undefined)?.slotTime,
+      billId: undefined,
+      onSubmit,
+    },
+  };
+}
+
+/** The path of a checkout payment of the visit's additional charges. */
+export const checkoutPaymentPath = (apptId: string): string =>
+  `/appointments/${pathSegment(apptId)}/checkoutPayment`;
+
+export interface AdditionalVisitChargesStepProps {
+  navigation: RouteNavigation;
+  patient?: Patient;
+  paymentMethods?: unknown[];
+  apptId: string;
+  practiceId?: string;
+  loggedInUserId?: string;
+  skip?: CheckInStepSkip | null;
+}
+
+/**
+ * The visit's extra charges, collected at once in cash or recorded as skipped with a reason.
+ * Either result is kept on the server; the step then closes and the section reloads its state.
+ */
+export function AdditionalVisitChargesStep({
+  navigation,
+  patient,
+  apptId,
+  loggedInUserId,
+  skip,
+}: AdditionalVisitChargesStepProps): ReactElement {
+  const { billables, paidAmount, appointmentBillablesLoading, error } = useAppointmentBillables(apptId);
+  const { apptResponsibleParty } = useApptResponsibleParty(apptId);
+  const [reason, setReason] = useState(skip?.reason ?? '');
+  const [pending, setPending] = useState(false);
+  const total = billables.reduce((sum, billable) => sum + (billable.costEstimate ?? 0), 0);
+  const due = Math.max(0, total - paidAmount);
+  const done = async (): Promise<void> => {
+    await refetchActiveQueries(['AppointmentCheckoutSteps', 'AppointmentBillables']).catch(() => undefined);
+    navigation.pop2();
+  };
+  const pay = async (): Promise<void> => {
+    setPending(true);
+    try {
+      await api.post(checkoutPaymentPath(apptId), {
+        amount: due,
+        paymentType: 'Cash',
+        paymentReason: getCheckoutPaymentReasonFromResponsibleParty(apptResponsibleParty),
+      });
+      await done();
+    } catch {
+      AlertView.alert(i18n.t('The payment did not succeed.'));
+    } finally {
+      setPending(false);
+    }
+  };
+  const recordSkip = async (): Promise<void> => {
+    setPending(true);
+    try {
+      const answer = await runMutation<AddApptStepSkipAnswer>(ADD_APPT_STEP_SKIP, {
+        input: {
+          addedByUserId: loggedInUserId ?? '',
+          appointmentId: apptId,
+          reason: reason.trim(),
+          typ: ApptStepSkipType.AdditionalVisitCharges,
+        },
+      });
+      if (answer.addApptStepSkip?.success) await done();
+      else
+        AlertView.alert(i18n.t('The skip was not recorded.'), answer.addApptStepSkip?.message ?? undefined);
+    } catch {
+      AlertView.alert(i18n.t('The skip was not recorded.'));
+    } finally {
+      setPending(false);
+    }
+  };
+  if (appointmentBillablesLoading && !billables.length) {
+    return (
+      <View style={styles.loading} testID={ADDITIONAL_VISIT_CHARGE_STEP_LOADING_TEST_ID}>
+        <CircleSnail />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.step} testID="additionalVisitChargesStep">
+      <Text style={styles.title}>{i18n.t('Collect Additional Visit Charges')}</Text>
+      {error ? <Text style={styles.error}>{i18n.t('The visit charges could not be loaded.')}</Text> : null}
+      <View testID={ADDITIONAL_VISIT_CHARGE_STEP_LINE_ITEMS_ID}>
+        {billables.map((billable) => (
+          <View key={billable.id} style={styles.line}>
+            <Text style={styles.lineTitle}>{billable.title}</Text>
+            <Text>{formatMoney(billable.costEstimate ?? 0)}</Text>
+          </View>
+        ))}
+        <View style={styles.line}>
+          <Text style={styles.lineTitle}>{i18n.t('Paid')}</Text>
+          <Text>{formatMoney(paidAmount)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.lineTitle, styles.strong]}>{i18n.t('Due')}</Text>
+          <Text style={styles.strong}>{formatMoney(due)}</Text>
+        </View>
+      </View>
+      <DovakButton
+        label={i18n.t('Collect {{amount}} in cash', { amount: formatMoney(due) })}
+        testID="collectVisitCharges"
+        state={pending || due <= 0 ? 'disabled' : 'default'}
+        onPress={() => void pay()}
+      />
+      {patient ? (
+        <DovakButton
+          type="tertiary"
+          label={i18n.t('Add credit card')}
+          onPress={() =>
+            navigation.pushVertically(
+              getAddCreditCardRoute({ navigation, consumerId: patient.consumerId, patientId: patient.id }),
+            )
+          }
+        />
+      ) : null}
+      <TextField
+        label={i18n.t('Reason to skip')}
+        value={reason}
+        onChangeText={setReason}
+        testID="visitChargesSkipReason"
+      />
+      <DovakButton
+        type="secondary"
+        label={i18n.t('Skip')}
+        testID="skipVisitCharges"
+        state={pending || !reason.trim() ? 'disabled' : 'default'}
+        onPress={() => void recordSkip()}
+      />
+    </View>
+  );
+}
+
+export interface AdditionalVisitChargesRowProps extends AdditionalVisitChargesStepProps {
+  additionalVisitChargesStep?: AdditionalVisitChargesStepState | null;
+  checkoutStepsLoading: boolean;
+}
+
+export function AdditionalVisitChargesRow({
+  additionalVisitChargesStep: step,
+  checkoutStepsLoading,
+  ...stepProps
+}: AdditionalVisitChargesRowProps): ReactElement {
+  const due = step?.dueAmount ?? 0;
+  const rightText = checkoutStepsLoading ? i18n.t('Loading...') : !step?.skip ? formatMoney(due) : 'Skipped';
+  return (
+    <Row
+      testID={ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID}
+      style={resetPaddings}
+      text={i18n.t('Collect Additional Visit Charges')}
+      image={chargeImg}
+      completed={Boolean(step?.completed)}
+      rightText={rightText}
+      disabled={checkoutStepsLoading || due <= 0}
+      onPress={() =>
+        stepProps.navigation.push2({
+          component: NewModal,
+          passProps: {
+            navigation: stepProps.navigation,
+            noPadding: true,
+            style: styles.modal,
+            children: <AdditionalVisitChargesStep {...stepProps} skip={step?.skip ?? undefined} />,
+          },
+        })
+      }
+    />
+  );
+}
+
+export interface ReviewBillRowProps {
+  apptId: string;
+  practiceId?: string;
+  navigation: RouteNavigation;
+}
+
+export function ReviewBillRow({ apptId, practiceId, navigation }: ReviewBillRowProps): ReactElement {
+  const appt = useAppSelector((state) => apptSelector(state, { apptId }));
+  const loggedInDoctorId = useAppSelector(loggedInDoctorIdSelector);
+  const patient = useAppSelector((state) => (appt ? state.patients.patients[appt.patientId] : undefined)) as
+    Patient | undefined;
+  const { refetchCheckoutSteps } = useCheckoutSteps(apptId);
+  const route = getReviewBillRoute(loggedInDoctorId, practiceId, patient, appt, async () => {
+    await refetchCheckoutSteps();
+    navigation.pop2();
+  });
+  return (
+    <Row
+      testID="idReviewBill"
+      style={resetPaddings}
+      text="Review bill"
+      image={reviewBillImg}
+      onPress={() => navigation.push2(route)}
+    />
+  );
+}
+
+export interface CheckoutStepsProps {
+  apptId: string;
+  practiceId?: string;
+  loggedInUserId?: string;
+  isOpen: boolean;
+  navigation: RouteNavigation & Partial<FocusNavigation>;
+  onPress(): void;
+  patient?: Patient;
+  paymentMethods?: unknown[];
+  onCheckoutStepValidationStateChange(complete: boolean): void;
+  [prop: string]: unknown;
+}
+
+const noFocusEvents: FocusNavigation = {
+  addListener: () => ({ remove: () => undefined }),
+  isFocused: () => true,
+};
+
+export const CheckoutSteps = memo(function CheckoutSteps({
+  apptId,
+  practiceId,
+  loggedInUserId,
+  isOpen,
+  navigation,
+  onPress,
+  patient,
+  paymentMethods,
+  onCheckoutStepValidationStateChange,
+}: CheckoutStepsProps): ReactElement {
+  const { checkoutSteps, checkoutStepsLoading, refetchCheckoutSteps } = useCheckoutSteps(apptId);
+  const step = checkoutSteps?.additionalVisitChargesStep ?? undefined;
+  const verdict = Boolean(checkoutSteps?.allRequiredStepsComplete);
+  const focusNavigation =
+    navigation.addListener && navigation.isFocused ? (navigation as FocusNavigation) : noFocusEvents;
+  const { isComponentFocused } = useIsComponentFocused(focusNavigation);
+  const wasFocused = useRef(isComponentFocused);
+
+  useEffect(() => {
+    onCheckoutStepValidationStateChange(verdict);
+  }, [verdict, onCheckoutStepValidationStateChange]);
+
+  // Every return to the panel reloads the checkout state.
+  useEffect(() => {
+    if (isComponentFocused && !wasFocused.current) void refetchCheckoutSteps();
+    wasFocused.current = isComponentFocused;
+  }, [isComponentFocused, refetchCheckoutSteps]);
+
+  return (
+    <View testID="checkoutSteps" style={sectionInset}>
+      <SectionHeader
+        text={i18n.t('Checkout')}
+        numCompleted={step?.completed ? 1 : 0}
+        total={1}
+        open={isOpen}
+        testID="checkoutHeader"
+        onPress={onPress}
+      />
+      {isOpen ? (
+        <>
+          <ReviewBillRow apptId={apptId} practiceId={practiceId} navigation={navigation} />
+          <AdditionalVisitChargesRow
+            apptId={apptId}
+            navigation={navigation}
+            patient={patient}
+            paymentMethods={paymentMethods}
+            practiceId={practiceId}
+            loggedInUserId={loggedInUserId}
+            additionalVisitChargesStep={step}
+            checkoutStepsLoading={checkoutStepsLoading}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  modal: { width: 600, maxWidth: '100%', backgroundColor: '#ffffff', borderRadius: 8 },
+  loading: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  step: { padding: 16, gap: 12 },
+  title: { fontSize: 16, fontWeight: '600' },
+  error: { color: '#D0021B' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  lineTitle: { flex: 1 },
+  strong: { fontWeight: '600' },
+});

@@ -1,0 +1,194 @@
+import { appointmentRows } from '@fake-backend/handlers/appointments';
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { recordApptChargesSkip } from '@fake-backend/handlers/visitGraphql';
+import { server } from '@fake-backend/server';
+import { urls } from '@fake-backend/urls';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import type { Route } from '@/app/navigation';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchAppt } from '@/store/appts/apptsActions';
+import type { Appt } from '@/store/appts/apptRecords';
+
+import { CheckInSteps } from '../../checkIn/CheckInSteps';
+import { CheckoutSteps, getCheckoutPaymentReasonFromResponsibleParty } from '../CheckoutSteps';
+import {
+  getMostRecentPreventativeCareEventForAppt,
+  type TimelineCase,
+} from '../../careGaps/PreventativeCareRow';
+
+const GRAPHQL = `${urls.graphQL}/graphql`;
+
+beforeEach(async () => {
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+});
+
+afterEach(() => {
+  for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+});
+
+describe('card collection skip', () => {
+  async function openSkip(): Promise<{ skip(reason: string): Promise<void>; popToHere: jest.Mock }> {
+    const { store } = await makeTestStore();
+    const appt = (await store.dispatch(fetchAppt('appt-checkin'))) as Appt;
+    const nav = navigationDouble();
+    await render(
+      <Provider store={store}>
+        <CheckInSteps
+          appt={appt}
+          patient={{ id: 'pat-4', consumerId: 'consumer-4' } as never}
+          navigation={nav}
+          dispatch={store.dispatch}
+          loggedInUserId="doc-1"
+          checkinOpen
+          onSectionHeaderPress={jest.fn()}
+          onValidationStateChange={jest.fn()}
+        />
+      </Provider>,
+    );
+    await fireEvent.press(await screen.findByTestId('checkInCreditCardStep', {}, { timeout: 10000 }));
+    const route = nav.pushVertically.mock.calls.at(-1)?.[0] as Route;
+    const skip = route.passProps?.onCardCollectionSkipped as (reason: string) => Promise<void>;
+    return { skip: (reason) => act(() => skip(reason)), popToHere: nav.popToHere };
+  }
+
+  test("the first skip closes the screens; a second one shows the server's refusal", async () => {
+    const { skip, popToHere } = await openSkip();
+    await skip('Card declined');
+    expect(currentAlert()).toBeUndefined();
+    expect(popToHere).toHaveBeenCalledTimes(1);
+    await skip('Card declined');
+    expect(popToHere).toHaveBeenCalledTimes(1);
+    expect(currentAlert()).toMatchObject({
+      title: 'Credit card collection already skipped!',
+      message: 'A skip of this kind is already recorded for this appointment.',
+    });
+  });
+
+  test.each([
+    [
+      'a refusal without a message',
+      () =>
+        HttpResponse.json({ data: { addApptStepSkip: { success: false, message: '', apptStepSkip: null } } }),
+      {
+        title: 'Credit card collection already skipped!',
+        message: 'There is already a skip recorded for this appointment for credit card collection.',
+      },
+    ],
+    [
+      'a failed request',
+      () => HttpResponse.error(),
+      { title: 'Unexpected error', message: 'An unexpected error occured. Please reach out to support!' },
+    ],
+  ])('%s', async (_name, answer, alert) => {
+    const { skip, popToHere } = await openSkip();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(
+      http.post(GRAPHQL, async ({ request }) => {
+        const body = (await request.clone().json()) as { operationName?: string };
+        return body.operationName === 'AddApptStepSkip' ? answer() : undefined;
+      }),
+    );
+    await skip('Card declined');
+    expect(currentAlert()).toMatchObject(alert);
+    expect(popToHere).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkout', () => {
+  test('the verdict starts false, and a return to the panel reloads it', async () => {
+    appointmentRows().get('appt-checkin')!.status = 'ReadyForCheckout';
+    const listeners: Record<string, () => void> = {};
+    let focused = false;
+    const nav = {
+      ...navigationDouble(),
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return { remove: () => undefined };
+      },
+      isFocused: () => focused,
+    };
+    const verdicts: boolean[] = [];
+    const { store } = await makeTestStore();
+    const tree = (): ReactElement => (
+      <Provider store={store}>
+        <CheckoutSteps
+          apptId="appt-checkin"
+          isOpen
+          navigation={nav}
+          onPress={jest.fn()}
+          loggedInUserId="doc-1"
+          onCheckoutStepValidationStateChange={(value) => verdicts.push(value)}
+        />
+      </Provider>
+    );
+    await render(tree());
+    await waitFor(() =>
+      expect(screen.getByTestId('ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID_rightText')).toHaveTextContent('$37.00'),
+    );
+    expect(screen.getByTestId('checkoutHeader_count')).toHaveTextContent('0/1');
+    expect(verdicts).toEqual([false]);
+
+    recordApptChargesSkip('appt-checkin', 'Paid online', 'doc-1');
+    focused = true;
+    await act(async () => listeners.didFocus());
+    await waitFor(() => expect(screen.getByTestId('checkoutHeader_count')).toHaveTextContent('1/1'));
+    expect(screen.getByTestId('ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID_rightText')).toHaveTextContent('Skipped');
+    expect(verdicts).toEqual([false, true]);
+  });
+
+  test.each([
+    [{ responsiblePartyType: 'Insurance', insuranceIsOutOfNetwork: true }, 'CheckoutVisitChargeOutOfNetwork'],
+    [{ responsiblePartyType: 'Insurance' }, 'CheckoutVisitChargeInsurance'],
+    [{ responsiblePartyType: 'Patient' }, 'CheckoutVisitChargeSelfPay'],
+    [{ responsiblePartyType: 'WorkersComp' }, 'Other'],
+    [null, 'Other'],
+  ] as const)('the payment reason of %j is %s', (party, reason) => {
+    expect(getCheckoutPaymentReasonFromResponsibleParty(party)).toBe(reason);
+  });
+});
+
+describe('care gaps', () => {
+  const note = (id: string, apptId: string | undefined, entityId: string, createdAt: number) => ({
+    id,
+    typ: 'EntityEvent',
+    apptId,
+    child: { entityId, createdAt },
+  });
+  const kase = (timeline: unknown[]): TimelineCase => ({
+    id: 'case-1',
+    patientId: 'pat-4',
+    timeline: timeline as never,
+  });
+
+  test.each([
+    [
+      'the latest note of the appointment',
+      [note('a', 'appt-1', 'gaps', 1), note('b', 'appt-1', 'gaps', 3), note('c', 'appt-1', 'gaps', 2)],
+      'b',
+    ],
+    [
+      'notes of other appointments or none',
+      [note('a', 'appt-2', 'gaps', 1), note('b', undefined, 'gaps', 2)],
+      undefined,
+    ],
+    ['notes of other entities', [note('a', 'appt-1', 'other', 1)], undefined],
+  ])('%s', (_name, timeline, expected) => {
+    expect(
+      getMostRecentPreventativeCareEventForAppt(kase(timeline), 'gaps', 'appt-1').eventToSupercede?.id,
+    ).toBe(expected);
+  });
+
+  test('no case or no entity id gives nothing', () => {
+    expect(getMostRecentPreventativeCareEventForAppt(undefined, 'gaps', 'appt-1')).toEqual({});
+    expect(getMostRecentPreventativeCareEventForAppt(kase([]), undefined, 'appt-1')).toEqual({});
+  });
+});

@@ -1,0 +1,572 @@
+import { memo, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { Controller, type Control, useForm, useWatch } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { feetAndInchesToCm, poundsAndOuncesToKg } from '@/doctor/case/vitalsConversions';
+import { addVital } from '@/store/events/apptEventWriter';
+import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { apptLocationSelector } from '@/store/practices/practiceSelectors';
+import { Button } from '@/ui/button';
+import { NewModal } from '@/ui/modal';
+import { VectorIcon } from '@/ui/icons/vector';
+
+import {
+  getImperialVitalFieldsRows,
+  getMetricVitalsFieldsRows,
+  getMinAndMaxRangeValue,
+  getVitalInputRegex,
+  getVitalsActive,
+  getVitalsDefaultValues,
+  getVitalsRules,
+  imperialHeightOf,
+  imperialTemperatureOf,
+  imperialWeightOf,
+  inRange,
+  metricHeightOf,
+  metricTemperatureOf,
+  metricWeightOf,
+  oxygenOnOptions,
+  prepareVitalsFormData,
+  rangeErrorEntries,
+  type ScaleOfNotation,
+  scaleOfNotationOptions,
+  strictlyBetween,
+  vitalsAreNonEmptyTest,
+  vitalsFormFieldLabels,
+  type VitalsFormEntry,
+  type VitalsFormName,
+  type VitalsFormValues,
+  type VitalsRules,
+  vitalsUnits,
+} from './vitalsModel';
+
+export const oxygenOnVitalInputTestID = 'oxygenOnVitalInputTestID';
+export const imperialHeightInputTestID = 'imperialHeightInputTestID';
+export const imperialWeightInputTestID = 'imperialWeightInputTestID';
+export const multipleVitalInputContentTestID = 'multipleVitalInputContentTestID';
+export const vitalUnitTestID = 'vitalUnitTestID';
+
+export function useVitalsFormInfo(apptId: string) {
+  const apptLocation = useAppSelector((state) => apptLocationSelector(state, apptId));
+  const input = useAppSelector((state) => state.treatmentPlanDrafts.inputs[apptId]);
+  const vital = input?.vital;
+  const defaultValues = useMemo(() => getVitalsDefaultValues(vital), [vital]);
+  const vitalsActive = input?.vitalsActive;
+  const vitalsAreNonEmpty = useMemo(() => vitalsAreNonEmptyTest(vitalsActive), [vitalsActive]);
+  return { apptLocation, input: input ?? {}, defaultValues, vitalsAreNonEmpty };
+}
+
+export const getMultipleInputNames = (name: string): VitalsFormName[] =>
+  name === 'imperialWeight'
+    ? ['imperialWeightPounds', 'imperialWeightOunces']
+    : name === 'imperialHeight'
+      ? ['imperialHeightFeet', 'imperialHeightInches']
+      : [];
+
+export const useOxygenOnRules = (oxygenSaturation: string | undefined) => ({
+  required: Boolean(oxygenSaturation),
+});
+
+export const VitalUnit = memo(function VitalUnit({ unit }: { unit?: string }): ReactElement | null {
+  return unit ? (
+    <Text style={styles.unit} testID={vitalUnitTestID}>
+      {unit}
+    </Text>
+  ) : null;
+});
+
+export const VitalsHeader = memo(function VitalsHeader({
+  scaleOfNotation,
+  onScaleOfNotationChange,
+}: {
+  scaleOfNotation: ScaleOfNotation;
+  onScaleOfNotationChange(option: ScaleOfNotation): void;
+}): ReactElement {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerTitle}>{i18n.t('Vitals')}</Text>
+      <View style={styles.pill} accessibilityRole="tablist">
+        {scaleOfNotationOptions.map((option) => (
+          <Pressable
+            key={option.value}
+            testID={`vitalsScale-${option.value}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: option.value === scaleOfNotation.value }}
+            onPress={() => onScaleOfNotationChange(option)}
+            style={[styles.pillItem, option.value === scaleOfNotation.value && styles.pillItemOn]}
+          >
+            <Text style={option.value === scaleOfNotation.value ? styles.pillTextOn : undefined}>
+              {i18n.t(option.label)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export const VitalsTopBar = memo(function VitalsTopBar({
+  onSave,
+  recordNumber,
+  isSaveButtonDisabled,
+}: {
+  onSave(): void;
+  recordNumber?: number;
+  isSaveButtonDisabled: boolean;
+}): ReactElement {
+  return (
+    <View style={styles.topBar}>
+      <Text>{recordNumber ? i18n.t('Recording #{{recordNumber}}', { recordNumber }) : ''}</Text>
+      <Button
+        small
+        dark
+        rounded
+        testID="vitalsSave"
+        text={i18n.t('Save')}
+        disabled={isSaveButtonDisabled}
+        onPress={onSave}
+      />
+    </View>
+  );
+});
+
+function FormTextField({
+  name,
+  control,
+  rules,
+  label,
+  onText,
+  unit,
+}: {
+  name: VitalsFormName;
+  control: Control<VitalsFormValues>;
+  rules: { validate: (value: string | undefined, values: VitalsFormValues) => boolean };
+  label?: string;
+  onText(name: VitalsFormName, text: string): void;
+  unit?: string;
+}): ReactElement {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={rules}
+      render={({ field, fieldState }) => (
+        <View style={styles.fieldBox}>
+          {label ? <Text style={styles.label}>{label}</Text> : null}
+          <View style={[styles.inputRow, fieldState.error ? styles.inputError : null]}>
+            <TextInput
+              testID={`vitalInput-${name}`}
+              accessibilityLabel={label ?? name}
+              keyboardType="decimal-pad"
+              value={field.value ?? ''}
+              onChangeText={(text) => {
+                // Text that does not fit the field's pattern is refused.
+                if (getVitalInputRegex(name).test(text)) onText(name, text);
+              }}
+              onBlur={field.onBlur}
+              style={styles.input}
+            />
+            <VitalUnit unit={unit} />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+export function OxygenOnVitalInput({
+  oxygenSaturation,
+  onValueChange,
+  control,
+  containerStyle,
+}: {
+  oxygenSaturation?: string;
+  onValueChange(value: string): void;
+  control: Control<VitalsFormValues>;
+  containerStyle?: object;
+}): ReactElement {
+  const [open, setOpen] = useState(false);
+  const { required } = useOxygenOnRules(oxygenSaturation);
+  return (
+    <Controller
+      control={control}
+      name="oxygenOn"
+      rules={{ validate: (value, values) => !values.oxygenSaturation || Boolean(value) || !required }}
+      render={({ field, fieldState }) => (
+        <View style={[styles.fieldBox, containerStyle]} testID={oxygenOnVitalInputTestID}>
+          <Text style={styles.label}>{i18n.t(vitalsFormFieldLabels.oxygenOn)}</Text>
+          <Pressable
+            testID="oxygenOnSelect"
+            accessibilityRole="button"
+            onPress={() => setOpen((value) => !value)}
+            style={[styles.inputRow, fieldState.error ? styles.selectError : null]}
+          >
+            <Text style={styles.input}>
+              {oxygenOnOptions.find((o) => o.value === field.value)?.label ?? ''}
+            </Text>
+            <VectorIcon name="ion|ios-arrow-down" size={14} color="#5E626B" />
+          </Pressable>
+          {open ? (
+            <View style={styles.options}>
+              {[
+                { key: 'emptyItem', label: '', value: '' },
+                ...oxygenOnOptions.map((o) => ({ key: o.value, ...o })),
+              ].map((option) => (
+                <Pressable
+                  key={option.key}
+                  testID={`oxygenOnOption-${option.key}`}
+                  style={styles.option}
+                  onPress={() => {
+                    setOpen(false);
+                    onValueChange(option.value);
+                  }}
+                >
+                  <Text>{option.label || ' '}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+export function VitalsFormErrors({
+  errors,
+  isMetric,
+  vitalsRules,
+}: {
+  errors: Partial<Record<string, unknown>>;
+  isMetric: boolean;
+  vitalsRules: VitalsRules;
+}): ReactElement {
+  const entries = rangeErrorEntries(errors, isMetric, vitalsRules);
+  return (
+    <View style={styles.errors} testID="vitalsFormErrors">
+      {entries.map(({ text }, index) => {
+        const message = i18n.t(text.key, { label: i18n.t(text.label), min: text.min, max: text.max });
+        return (
+          <Text key={message} style={[styles.error, index === 0 && styles.firstError]}>
+            {message}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+type Side = 'metric' | 'imperial';
+
+/**
+ * Keeps the imperial mirrors of temperature, height and weight in step with the metric values.
+ * Only the side the user typed into is converted, so a switch of units never changes a value.
+ */
+export function useVitalsUnitsConversion(
+  values: VitalsFormValues,
+  isMetric: boolean,
+  setValue: (name: VitalsFormName, text: string) => void,
+  lastEdited: { current: Side | undefined },
+): void {
+  const { height, weight, temperature } = values;
+  const {
+    imperialHeightFeet,
+    imperialHeightInches,
+    imperialWeightPounds,
+    imperialWeightOunces,
+    imperialTemperature,
+  } = values;
+  useEffect(() => {
+    if (!isMetric || lastEdited.current === 'imperial') return;
+    if (temperature) setValue('imperialTemperature', imperialTemperatureOf(temperature));
+    if (height) {
+      const mirror = imperialHeightOf(height);
+      setValue('imperialHeightFeet', mirror.imperialHeightFeet);
+      setValue('imperialHeightInches', mirror.imperialHeightInches);
+    }
+    if (weight) {
+      const mirror = imperialWeightOf(weight);
+      setValue('imperialWeightPounds', mirror.imperialWeightPounds);
+      setValue('imperialWeightOunces', mirror.imperialWeightOunces);
+    }
+  }, [isMetric, height, weight, temperature, setValue, lastEdited]);
+  useEffect(() => {
+    if (isMetric || lastEdited.current !== 'imperial') return;
+    if (imperialTemperature) setValue('temperature', metricTemperatureOf(imperialTemperature));
+    if (imperialHeightFeet || imperialHeightInches)
+      setValue('height', metricHeightOf(imperialHeightFeet, imperialHeightInches));
+    if (imperialWeightPounds || imperialWeightOunces)
+      setValue('weight', metricWeightOf(imperialWeightPounds, imperialWeightOunces));
+  }, [
+    isMetric,
+    imperialTemperature,
+    imperialHeightFeet,
+    imperialHeightInches,
+    imperialWeightPounds,
+    imperialWeightOunces,
+    setValue,
+    lastEdited,
+  ]);
+}
+
+const imperialNames = new Set<string>([
+  'imperialTemperature',
+  'imperialHeightFeet',
+  'imperialHeightInches',
+  'imperialWeightPounds',
+  'imperialWeightOunces',
+]);
+
+export interface VitalsFormProps {
+  navigation: RouteNavigation;
+  caseId: string;
+  apptId: string;
+  editingEvent?: KpEvent;
+  recordNumber?: number;
+}
+
+export const VitalsForm = memo(function VitalsForm({
+  navigation,
+  caseId,
+  apptId,
+  editingEvent,
+  recordNumber,
+}: VitalsFormProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const { apptLocation, defaultValues } = useVitalsFormInfo(apptId);
+  const vitalsRules = useMemo(() => getVitalsRules(), []);
+  const [scale, setScale] = useState<ScaleOfNotation>(scaleOfNotationOptions[0]);
+  const isMetric = scale.value === 'metric';
+  const [saving, setSaving] = useState(false);
+  const lastEdited = useRef<Side | undefined>(undefined);
+  const { control, setValue, trigger, formState, getValues } = useForm<VitalsFormValues>({
+    defaultValues,
+    mode: 'onChange',
+  });
+  const values = useWatch({ control }) as VitalsFormValues;
+  const set = useMemo(
+    () => (name: VitalsFormName, text: string) => setValue(name, text, { shouldValidate: false }),
+    [setValue],
+  );
+  useVitalsUnitsConversion(values, isMetric, set, lastEdited);
+
+  // Every field is checked when the form opens and at each switch of units; oxygen-on whenever
+  // the oxygen saturation changes.
+  useEffect(() => {
+    void trigger();
+  }, [isMetric, trigger]);
+  useEffect(() => {
+    void trigger('oxygenOn');
+  }, [values.oxygenSaturation, trigger]);
+
+  const onText = (name: VitalsFormName, text: string): void => {
+    lastEdited.current = imperialNames.has(name) ? 'imperial' : 'metric';
+    setValue(name, text, { shouldValidate: true, shouldDirty: true });
+    const partners = getCompositePartners(name);
+    if (partners.length) void trigger(partners);
+  };
+
+  const rangeRule = (entry: VitalsFormEntry) => ({
+    validate: (value: string | undefined) => inRange(value, vitalsRules[entry]),
+  });
+  const compositeRule = (entry: 'imperialHeight' | 'imperialWeight') => ({
+    validate: (_value: string | undefined, all: VitalsFormValues) =>
+      entry === 'imperialHeight'
+        ? strictlyBetween(
+            all.imperialHeightFeet,
+            all.imperialHeightInches,
+            (a, b) => String(feetAndInchesToCm(a ?? '', b ?? '')),
+            getMinAndMaxRangeValue('height'),
+          )
+        : strictlyBetween(
+            all.imperialWeightPounds,
+            all.imperialWeightOunces,
+            (a, b) => String(poundsAndOuncesToKg(a ?? '', b ?? '')),
+            getMinAndMaxRangeValue('weight'),
+          ),
+  });
+
+  const save = async (): Promise<void> => {
+    if (saving) return;
+    setSaving(true);
+    const record = prepareVitalsFormData(getValues());
+    try {
+      await dispatch(addVital(caseId, apptId, record, getVitalsActive(record), { editingEvent }));
+      appAnalytics.logEvent({
+        category: EventCategorys.Custom,
+        typeId: EventsTypeNameToId.AddCaseEventSaved,
+        extraData: {
+          AppointmentID: apptId,
+          CaseID: caseId,
+          LocationID: apptLocation?.id,
+          LocationName: apptLocation?.name,
+          CaseEventType: EventTypes.VitalEvent,
+        },
+      });
+      navigation.pop2();
+    } catch (error) {
+      logToSentry(error, 'Failed to save vitals');
+      setSaving(false);
+    }
+  };
+
+  const rowsOfEntries = isMetric ? getMetricVitalsFieldsRows() : getImperialVitalFieldsRows();
+  return (
+    <View testID="vitalsForm">
+      <VitalsHeader scaleOfNotation={scale} onScaleOfNotationChange={setScale} />
+      <View style={styles.content}>
+        <VitalsTopBar
+          onSave={() => void save()}
+          recordNumber={recordNumber}
+          isSaveButtonDisabled={!formState.isValid || saving}
+        />
+        {rowsOfEntries.map((row, rowIndex) => (
+          <View key={row.join()} style={[styles.row, rowIndex === 0 && styles.firstRow]}>
+            {row.map((entry, index) => (
+              <View key={entry} style={[styles.cell, index === 1 && styles.middleCell]}>
+                {entry === 'oxygenOn' ? (
+                  <OxygenOnVitalInput
+                    control={control}
+                    oxygenSaturation={values.oxygenSaturation}
+                    onValueChange={(value) => setValue('oxygenOn', value, { shouldValidate: true })}
+                  />
+                ) : entry === 'imperialHeight' || entry === 'imperialWeight' ? (
+                  <View
+                    testID={
+                      entry === 'imperialHeight' ? imperialHeightInputTestID : imperialWeightInputTestID
+                    }
+                  >
+                    <Text style={styles.label}>{i18n.t(vitalsFormFieldLabels[entry])}</Text>
+                    <View style={styles.multiple} testID={multipleVitalInputContentTestID}>
+                      {getMultipleInputNames(entry).map((name) => (
+                        <View key={name} style={styles.multipleField}>
+                          <FormTextField
+                            name={name}
+                            control={control}
+                            rules={compositeRule(entry)}
+                            onText={onText}
+                            unit={vitalsUnits[name]}
+                          />
+                        </View>
+                      ))}
+                    </View>
+                  </View>
+                ) : (
+                  <FormTextField
+                    name={entry}
+                    control={control}
+                    rules={rangeRule(entry)}
+                    label={i18n.t(vitalsFormFieldLabels[entry])}
+                    onText={onText}
+                    unit={vitalsUnits[entry as VitalsFormName]}
+                  />
+                )}
+              </View>
+            ))}
+          </View>
+        ))}
+        <VitalsFormErrors errors={formState.errors} isMetric={isMetric} vitalsRules={vitalsRules} />
+      </View>
+    </View>
+  );
+});
+
+function getCompositePartners(name: VitalsFormName): VitalsFormName[] {
+  if (name === 'imperialHeightFeet') return ['imperialHeightInches'];
+  if (name === 'imperialHeightInches') return ['imperialHeightFeet'];
+  if (name === 'imperialWeightPounds') return ['imperialWeightOunces'];
+  if (name === 'imperialWeightOunces') return ['imperialWeightPounds'];
+  if (name === 'oxygenSaturation') return ['oxygenOn'];
+  return [];
+}
+
+/** Pushes the vitals form in a modal 490 wide. */
+export function showVitalsModal(
+  navigation: RouteNavigation,
+  caseId: string,
+  apptId: string,
+  editingEvent?: KpEvent,
+  recordNumber?: number,
+): void {
+  navigation.push2({
+    component: NewModal,
+    passProps: {
+      navigation,
+      noPadding: true,
+      style: styles.modal,
+      children: (
+        <VitalsForm
+          navigation={navigation}
+          caseId={caseId}
+          apptId={apptId}
+          editingEvent={editingEvent}
+          recordNumber={recordNumber}
+        />
+      ),
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  modal: { width: 490, maxWidth: '100%', backgroundColor: '#ffffff', borderRadius: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C3C5CB',
+  },
+  headerTitle: { fontSize: 18, fontWeight: '600' },
+  pill: { flexDirection: 'row', borderRadius: 16, backgroundColor: '#EFEFF1', padding: 2 },
+  pillItem: { paddingVertical: 4, paddingHorizontal: 12, borderRadius: 14 },
+  pillItemOn: { backgroundColor: '#1C3F94' },
+  pillTextOn: { color: '#ffffff' },
+  content: { padding: 16 },
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', marginTop: 12, zIndex: 1 },
+  firstRow: { marginTop: 4, zIndex: 3 },
+  cell: { flex: 1 },
+  middleCell: { marginHorizontal: 8 },
+  fieldBox: { zIndex: 2 },
+  label: { fontSize: 12, color: '#5E626B', marginBottom: 4 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#C3C5CB',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    height: 36,
+  },
+  inputError: { borderColor: '#B00020', borderWidth: 2 },
+  selectError: { borderColor: '#B00020', borderWidth: 2 },
+  input: { flex: 1, fontSize: 14, minWidth: 0 },
+  unit: { color: '#7A7E87', marginLeft: 4 },
+  multiple: { flexDirection: 'row', gap: 6 },
+  multipleField: { flex: 1 },
+  options: {
+    position: 'absolute',
+    top: 58,
+    left: 0,
+    right: 0,
+    maxHeight: 180,
+    overflow: 'scroll',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#C3C5CB',
+    borderRadius: 6,
+    zIndex: 10,
+  },
+  option: { paddingVertical: 6, paddingHorizontal: 8 },
+  errors: { marginTop: 8 },
+  error: { color: '#ffffff', backgroundColor: '#8B0000', padding: 8, borderRadius: 4, marginTop: 4 },
+  firstError: { marginTop: 12 },
+});
