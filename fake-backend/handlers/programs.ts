@@ -34,6 +34,19 @@ const PROGRAMS: Record<
   },
 };
 
+// The schedule's patients are eligible for programmes and assessments, one of them enrolled.
+const ELIGIBILITY_WITH_ASSESSMENTS: Record<string, Record<string, unknown>> = {
+  'patient-1': {
+    diabetes: { eligible: true, programId: 'prog-diabetes', tooltip: 'Eligible for Diabetes Care' },
+    primaryCare: { eligible: true, tooltip: 'Eligible for primary care' },
+    metabolicHealth: { eligible: true, isAssessment: true, tooltip: 'Metabolic health assessment due' },
+  },
+  'patient-2': {
+    olvoPlus: { eligible: true, programId: 'prog-olvo', tooltip: 'Eligible for Olvo+' },
+    mentalHealthScreening: { eligible: true, isAssessment: true, tooltip: 'Screening recommended' },
+  },
+};
+
 /** Requests the eligibility service answered, newest last. */
 export const eligibilityRequests: string[] = [];
 onReset(() => {
@@ -129,7 +142,8 @@ export const programHandlers = [
     if (refused) return refused;
     const url = new URL(request.url);
     eligibilityRequests.push(`${url.pathname}${url.search}`);
-    return HttpResponse.json({ patientId: params.patientId, diabetes: { eligible: true } });
+    const richer = ELIGIBILITY_WITH_ASSESSMENTS[params.patientId as string];
+    return HttpResponse.json({ patientId: params.patientId, diabetes: { eligible: true }, ...richer });
   }),
 
   http.get(eligibility('/patients/:patientId/behavioralHealth/eligibility'), ({ request, params }) => {

@@ -1,6 +1,7 @@
 import { type DefaultBodyType, http, HttpResponse } from 'msw';
 
-import { table } from '../db';
+import type { Practice } from '../../src/store/enums/clinicalModels';
+import { onReset, table } from '../db';
 import type { ClinicLocationRow, SlotRow } from '../fixtures/appointments';
 import type { LocationRestrictionRow, ScheduleFilterRow } from '../fixtures/schedule';
 import { api } from '../urls';
@@ -59,6 +60,18 @@ const answerFilter = ({ doctorId: _doctorId, ...filter }: ScheduleFilterRow) => 
 
 const SLOT_MINUTES = 15;
 
+/** Schedule requests for a vaccination location: the provider app must never send one. */
+export const vaccinationScheduleRequests: string[] = [];
+onReset(() => {
+  vaccinationScheduleRequests.length = 0;
+});
+
+function isVaccinationLocation(locationId: string): boolean {
+  return [...table<Practice>('practices').values()].some((practice) =>
+    practice.locations.some((location) => location.id === locationId && location.typ === 'Vaccination'),
+  );
+}
+
 export const scheduleHandlers = [
   http.get(api('/doc/doctors/schedule'), ({ request }) => {
     const refused = refuse(request);
@@ -71,6 +84,13 @@ export const scheduleHandlers = [
     const locationId = params.get('locationId');
     const doctorId = params.get('doctorId');
     if (locationId !== null && !locations().has(locationId)) return notFound();
+    if (locationId !== null && isVaccinationLocation(locationId)) {
+      vaccinationScheduleRequests.push(request.url);
+      return HttpResponse.json(
+        { message: 'A vaccination schedule is served to the vaccination application only' },
+        { status: 409 },
+      );
+    }
     const day = [...slotRows().values()]
       .filter((slot) => locationId === null || slot.locationId === locationId)
       .filter((slot) => doctorId === null || slot.doctorId === doctorId)

@@ -281,9 +281,19 @@ declare global {
       setNotificationInfo: typeof setNotificationInfo;
       openSocketsOf: typeof openSocketsOf;
       failNext: typeof failNext;
+      setApptStatus: typeof setApptStatus;
     };
   }
 }
+/** Changes a visit's status at the back end, as another device would; answers whether it is held. */
+function setApptStatus(apptId: string, status: string): boolean {
+  const row = table<{ status: string; statusTimes: Record<string, number> }>('appointments').get(apptId);
+  if (!row) return false;
+  row.status = status;
+  row.statusTimes = { ...row.statusTimes, [status]: Date.now() };
+  return true;
+}
+
 if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  window.fakeBackend = { pushNotifTo, setNotificationInfo, openSocketsOf, failNext };
+  window.fakeBackend = { pushNotifTo, setNotificationInfo, openSocketsOf, failNext, setApptStatus };
 }

@@ -78,7 +78,6 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Loading, ScrollView, SettingsSectionHeader } from '@/ui/components';
 import { NewModal } from '@/ui/modal';
-import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NavigationBar } from '@/ui/navbar';
 import { OptionList, saveRecentSelections } from '@/ui/optionList';
 import { WebPopup } from '@/ui/webPopup';
@@ -114,7 +113,6 @@ import {
   type OrderTable,
 } from './apptPanelSelectors';
 import { getSupervisorListRoute, providerItems } from './apptPanelRoutes';
-import { PatientPage } from '@/doctor/patientPage/PatientPage';
 
 import { type ErrorDetails, readErrorDetails, showErrorDetails, statusOf } from './errorResponses';
 import { CheckInSteps } from './checkIn/CheckInSteps';
@@ -128,12 +126,13 @@ import {
   getFillRxsRoute,
   MedicationsTabWithPatientInfo,
   saveTreatmentPlanHelper,
-  getMoveApptLocationRoute,
   getRescheduleApptFlowRoute,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
   TreatmentPlanInput,
 } from './panelNeighbours';
+import { getMoveApptLocationRoute } from './MoveApptLocation';
+import { PatientPagePanel } from './PatientPagePanel';
 import {
   canDoctorBeSupervisorForAppt,
   canUndoScribeSignOff,
@@ -1773,18 +1772,13 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
                 </>
               )}
             </ScrollView>
-            {isBigScreen ? (
-              <View style={styles.side}>
-                <PatientPage
-                  patientId={appt.patientId}
-                  analyticsFlowId={analyticsFlowId}
-                  _loggedInDoctorId={loggedInDoctorId}
-                  navigation={navigation}
-                  hidePrev
-                  hideVideoCall={Boolean(loggedInDoctor?.wheelId)}
-                />
-              </View>
-            ) : null}
+            <PatientPagePanel
+              patientId={appt.patientId}
+              analyticsFlowId={analyticsFlowId}
+              loggedInDoctorId={loggedInDoctorId}
+              navigation={navigation}
+              hideVideoCall={Boolean(loggedInDoctor?.wheelId)}
+            />
           </View>
         </View>
       </PatientApptAndPageContext.Provider>
@@ -1921,7 +1915,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   panel: { flex: 2 },
   panelContent: { paddingBottom: 48 },
-  side: { flex: 3, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   head: { paddingHorizontal: 16, paddingVertical: 16 },
   reason: { fontSize: 20, fontWeight: '700', color: '#1a1a1a' },

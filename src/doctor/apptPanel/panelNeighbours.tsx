@@ -1,5 +1,5 @@
-// Stand-ins until their subsystems land: the move route, the screens the panel opens and a few
-// neighbouring rules. Each keeps the interface its callers rely on.
+// Stand-ins until their subsystems land: the screens the panel opens and a few neighbouring
+// rules. Each keeps the interface its callers rely on.
 
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
@@ -25,16 +25,6 @@ export const isInternalLabCode = (code: unknown): boolean =>
 export const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4', '5'];
 
 export const isAwaitingPaymentFromPatient = (bill: Bill): boolean => bill.status === 'AwaitingPayment';
-
-const MoveApptLocation = standInScreen('MoveApptLocation');
-export function getMoveApptLocationRoute(
-  apptId: string,
-  patient: Patient | undefined,
-  location: KpLocation | undefined,
-  navigation: RouteNavigation,
-): Route {
-  return { component: MoveApptLocation, passProps: { apptId, patient, location, navigation } };
-}
 
 export const TreatmentPlanInput = standInScreen<{ caseId: string; apptId: string; editingEvent?: KpEvent }>(
   'TreatmentPlanInput',

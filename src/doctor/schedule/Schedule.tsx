@@ -1,16 +1,599 @@
-// Stand-in for the provider's day schedule until its subsystem lands: the doctor-home bar, whose
-// logo opens the practice picker, and the day's name.
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
+import { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
+import { CreateFilter } from '@/doctor/home/schedule/CreateFilter';
 import { DoctorHomeNavigationBar } from '@/doctor/home/nav/DoctorHomeNavigationBar';
-import { tabStandInStyles as styles } from '@/doctor/home/tabNeighbours';
+import { BookApptForm } from '@/doctor/scheduling/BookApptForm';
+import { LocationIconSvg, PatientIconSvg } from '@/images/svgIcons';
+import { uuid } from '@/platform/uuid';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { heldCases } from '@/store/appts/referencedRecords';
+import { ApptStatuses } from '@/store/appts/apptStatusConstants';
+import { billsSelector } from '@/store/bills/billsSelectors';
+import { fakeHouseCallLocationId } from '@/store/enums/clinicalModels';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import { filterSlots } from '@/store/schedule/filterSlots';
+import {
+  addScheduleFilter,
+  fetchScheduleFilters,
+  saveSelectedScheduleProviderId,
+  setScheduleSpecialties,
+  type ScheduleFilterFields,
+} from '@/store/schedule/scheduleActions';
+import { groupSlots } from '@/store/schedule/scheduleSlotHelpers';
+import type { ScheduleFilter, Slot } from '@/store/schedule/scheduleTypes';
+import type { RootState } from '@/store/types';
+import {
+  saveScheduleDate,
+  saveSelectedScheduleLocationId,
+  selectFilter,
+} from '@/store/uiWithoutPhi/uiActions';
+import { colors } from '@/ui/colors';
+import { VelmorDropdown } from '@/ui/dropdown';
+import { VectorIcon } from '@/ui/icons/vector';
+import { dropdownStyles } from '@/ui/styles/dropdownStyles';
+
+import {
+  FiltersButton,
+  formatScheduleDay,
+  LocationProviderTabFilter,
+  MobileScheduleCalendar,
+  MobileScheduleHeaderFilters,
+  MobileScheduleSpecialtiesFilter,
+  TabsContent,
+} from './ScheduleFilters';
+import {
+  type CustomFilterEntry,
+  getInitialPage,
+  getLocationProviderFilterLabel,
+} from './scheduleFilterFunctions';
+import {
+  filterSlotsBySpecialties,
+  getChosenSpecialtyIds,
+  getInClinicSlots,
+  getLastSelectedLocationId,
+  getLastSelectedProviderId,
+  getMineScheduleSlots,
+  getMineTodoSlots,
+  getOutstandingOrdersSlots,
+  getReadyForCheckoutSlots,
+  getScheduleAvailableSpecialtyIds,
+  getScheduleEmptyStateMessage,
+  getSchedulePendingResultsSlots,
+  getSchedulePendingSignOffSlots,
+  getWalkInSlots,
+} from './scheduleFilterHelpers';
+import {
+  allSpecialties as allSpecialtiesEntry,
+  isVaccinationLocation,
+  MobileScheduleFilter,
+  ScheduleCalendar,
+  SOURCE_PAGES,
+  SpecialtiesFilter,
+  vaccinationScheduleWarningMessage,
+} from './scheduleNeighbours';
+import { loadPendingPublishSlots, loadScheduleDay, reloadDayForFullQueue } from './scheduleScreenActions';
+import {
+  apptQueueIsFullSelector,
+  scheduleFiltersSelector,
+  scheduleSelectedProviderSelector,
+  scheduleSpecialtiesSelector,
+  selectedScheduleFilterSelector,
+  slotIdsForSelectedDateSelector,
+} from './scheduleSelectors';
+import { ColumnsScheduleView, WideScheduleView, type ScheduleViewProps } from './ScheduleTabViews';
+import { tabContentTypes, type TabContentType } from './scheduleTabs';
 
 export type ScheduleProps = Omit<DoctorTabProps, 'dispatch'>;
 
-export function Schedule({ navigation, loggedInDoctorId, onLogin, doctorApp }: ScheduleProps): ReactElement {
+export const SCHEDULE_FETCH_WAIT_MS = 500;
+const PHONE_HEADER_MAX_WIDTH = 560;
+const COLUMNS_MIN_WIDTH = 1024;
+const NO_SLOTS: readonly Slot[] = [];
+const NO_IDS: readonly string[] = [];
+
+type OpenDropdown = 'calendar' | 'locationProvider' | 'specialties' | 'customFilters' | null;
+
+const emptySearches = (): Record<TabContentType, string> =>
+  Object.fromEntries(Object.values(tabContentTypes).map((tab) => [tab, ''])) as Record<
+    TabContentType,
+    string
+  >;
+
+const flag = (state: RootState, name: string): boolean => state.featureFlags.flags[name] === true;
+
+/** Signature of the care plans held for the given appointments, so a publish is noticed. */
+function carePlanSignature(state: RootState, apptIds: readonly string[]): string {
+  if (!apptIds.length) return '';
+  const wanted = new Set(apptIds);
+  const parts: string[] = [];
+  for (const kase of Object.values(heldCases(state))) {
+    for (const event of kase?.timeline ?? []) {
+      if (event.apptId && wanted.has(event.apptId) && event.typ === 'TreatmentPlanEvent')
+        parts.push(`${event.id}:${String(event.child?.published)}`);
+    }
+  }
+  return parts.sort().join('|');
+}
+
+/** One tab's list, kept until the day, records, filter, search or rule change. */
+function useTabList(
+  prepare: (filter: ScheduleFilter | undefined, search: string) => Slot[],
+  filter: ScheduleFilter | undefined,
+  search: string,
+  rule: (slots: Slot[]) => Slot[],
+): Slot[] {
+  return useMemo(() => rule(prepare(filter, search)), [prepare, filter, search, rule]);
+}
+
+/** The provider's day schedule: one day of a location or a provider, in tabs of patient cards. */
+export function Schedule({
+  navigation,
+  loggedInDoctorId: givenDoctorId,
+  onLogin,
+  doctorApp,
+}: ScheduleProps): ReactElement {
+  const loggedInDoctorId = givenDoctorId ?? '';
+  const dispatch = useAppDispatch();
+  const loggedInPractice = useAppSelector(loggedInPracticeSelector);
+  const loggedInDoctor = useAppSelector((state) => state.doctors.doctors[loggedInDoctorId]);
+  const date = useAppSelector((state) => state.uiWithoutPhi.scheduleDate);
+  const locationId = useAppSelector((state) => state.uiWithoutPhi.selectedScheduleLocationId);
+  const slotIds = useAppSelector(slotIdsForSelectedDateSelector) ?? NO_IDS;
+  const allSlots = useAppSelector((state) => state.schedule.slots);
+  const allAppts = useAppSelector((state) => state.appts.appts);
+  const filters = useAppSelector(scheduleFiltersSelector);
+  const selectedFilter = useAppSelector(selectedScheduleFilterSelector);
+  const selectedSpecialties = useAppSelector(scheduleSpecialtiesSelector);
+  const selectedProvider = useAppSelector(scheduleSelectedProviderSelector);
+  const selectedProviderId = useAppSelector((state) => state.schedule.selectedProviderId ?? undefined);
+  const allPatients = useAppSelector((state) => state.patients.patients);
+  const allBills = useAppSelector(billsSelector);
+  const allSpecialties = useAppSelector((state) => state.specialties);
+  const apptQueueIsFull = useAppSelector(apptQueueIsFullSelector);
+  const outstandingOrdersTabEnabled = useAppSelector((state) =>
+    flag(state, 'OUTSTANDING_ORDERS_TAB_ENABLED'),
+  );
+  const pendingResultsScheduleTabEnabled = useAppSelector((state) =>
+    flag(state, 'PENDING_RESULTS_SCHEDULE_TAB_ENABLED'),
+  );
+
+  const [loading, setLoading] = useState(false);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const [, setLoaded] = useState(false);
+  const [searches, setSearches] = useState(emptySearches);
+  const [outstandingPublishSlots, setOutstandingPublishSlots] = useState<readonly Slot[]>(NO_SLOTS);
+  const [openDropdown, setOpenDropdown] = useState<OpenDropdown>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [isWide, setIsWide] = useState(false);
+  const [defaultActiveTab, setDefaultActiveTab] = useState<TabContentType | undefined>(undefined);
+
+  const location = useMemo(
+    () => loggedInPractice?.locations.find((candidate) => candidate.id === locationId),
+    [loggedInPractice, locationId],
+  );
+  const locationProviderLabel = getLocationProviderFilterLabel(location, selectedProvider);
+  const isVaccination = isVaccinationLocation(location?.typ);
+  const availableSpecialtyIds = useMemo(
+    () => getScheduleAvailableSpecialtyIds(loggedInPractice, allSpecialties),
+    [loggedInPractice, allSpecialties],
+  );
+  const chosenSpecialtyIds = useMemo(
+    () => getChosenSpecialtyIds(selectedSpecialties, availableSpecialtyIds),
+    [selectedSpecialties, availableSpecialtyIds],
+  );
+
+  // Each day fetch takes the next number; only the latest sets the marks and the list.
+  const sequence = useRef(0);
+  const fetchScheduleData = useCallback(async (): Promise<void> => {
+    if (isVaccination) return;
+    const query = { date, locationId: locationId || undefined, doctorId: selectedProviderId };
+    if (!query.locationId && !query.doctorId) return;
+    const mine = ++sequence.current;
+    const isCurrent = (): boolean => sequence.current === mine;
+    setLoading(true);
+    setFetchFailed(false);
+    try {
+      await dispatch(loadScheduleDay(query, isCurrent));
+      if (!isCurrent()) return;
+      setLoading(false);
+      setFetchFailed(false);
+      setLoaded(true);
+    } catch {
+      if (!isCurrent()) return;
+      setLoading(false);
+      setFetchFailed(true);
+    }
+  }, [dispatch, date, locationId, selectedProviderId, isVaccination]);
+
+  // At mount: the saved filters, and the remembered location or provider when none is chosen.
+  useEffect(() => {
+    void dispatch(fetchScheduleFilters()).catch(() => undefined);
+    if (locationId || selectedProviderId) return;
+    let live = true;
+    void (async () => {
+      const [rememberedLocation, rememberedProvider] = await Promise.all([
+        getLastSelectedLocationId(loggedInDoctor).catch(() => null),
+        getLastSelectedProviderId(loggedInDoctor).catch(() => null),
+      ]);
+      if (!live) return;
+      if (rememberedLocation) dispatch(saveSelectedScheduleLocationId(rememberedLocation));
+      else if (rememberedProvider) dispatch(saveSelectedScheduleProviderId(rememberedProvider));
+    })();
+    return () => {
+      live = false;
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // One fetch 500 ms after the day, location or provider last changed.
+  useEffect(() => {
+    const timer = setTimeout(() => void fetchScheduleData(), SCHEDULE_FETCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [fetchScheduleData]);
+
+  useEffect(() => {
+    if (apptQueueIsFull) void dispatch(reloadDayForFullQueue()).catch(() => undefined);
+  }, [apptQueueIsFull, dispatch]);
+
+  // The tab lists, each kept until its inputs change.
+  const grouped = useMemo(() => groupSlots(slotIds, allSlots), [slotIds, allSlots]);
+  const bySpecialty = useCallback(
+    (slots: Slot[]): Slot[] =>
+      slots.filter((slot) => filterSlotsBySpecialties(slot, chosenSpecialtyIds, allAppts)),
+    [chosenSpecialtyIds, allAppts],
+  );
+  const prepare = useCallback(
+    (filter: ScheduleFilter | undefined, search: string): Slot[] =>
+      bySpecialty(
+        filterSlots({
+          practice: loggedInPractice,
+          slots: grouped,
+          filter: filter?.filter,
+          appts: allAppts,
+          bills: allBills,
+          patients: allPatients,
+          patientName: search,
+        }),
+      ),
+    [bySpecialty, loggedInPractice, grouped, allAppts, allBills, allPatients],
+  );
+  const useList = (tab: TabContentType, rule: (slots: Slot[]) => Slot[]): Slot[] =>
+    useTabList(prepare, selectedFilter, searches[tab], rule);
+  const doctorId = loggedInDoctorId;
+  const scheduleSlots = useList(
+    tabContentTypes.schedule,
+    useCallback((slots: Slot[]) => slots, []),
+  );
+  const walkInSlots = useList(tabContentTypes.walkIns, getWalkInSlots);
+  const mineScheduleSlots = useList(
+    tabContentTypes.mineSchedule,
+    useCallback((slots: Slot[]) => getMineScheduleSlots(slots, doctorId, allAppts), [doctorId, allAppts]),
+  );
+  const inClinicSlots = useList(
+    tabContentTypes.inClinic,
+    useCallback((slots: Slot[]) => getInClinicSlots(slots, allAppts), [allAppts]),
+  );
+  const outstandingOrdersSlots = useList(
+    tabContentTypes.outstandingOrders,
+    useCallback((slots: Slot[]) => getOutstandingOrdersSlots(slots, allAppts), [allAppts]),
+  );
+  const pendingResultsSlots = useList(
+    tabContentTypes.pendingResults,
+    useCallback((slots: Slot[]) => getSchedulePendingResultsSlots(slots, allAppts), [allAppts]),
+  );
+  const pendingSignOffSlots = useList(
+    tabContentTypes.pendingSignOff,
+    useCallback((slots: Slot[]) => getSchedulePendingSignOffSlots(slots, allAppts), [allAppts]),
+  );
+  const mineTodoSlots = useList(
+    tabContentTypes.mineTodo,
+    useCallback((slots: Slot[]) => getMineTodoSlots(slots, doctorId, allAppts), [doctorId, allAppts]),
+  );
+  const readyForCheckoutSlots = useList(
+    tabContentTypes.readyForCheckout,
+    useCallback((slots: Slot[]) => getReadyForCheckoutSlots(slots, allAppts), [allAppts]),
+  );
+
+  // Pending publish: the day's finished visits without a filter, their care plans asked for.
+  const publishCandidates = useMemo(
+    () => prepare(undefined, searches.pendingPublish),
+    [prepare, searches.pendingPublish],
+  );
+  const finishedIds = useMemo(
+    () =>
+      publishCandidates
+        .map((slot) => (slot.apptId ? allAppts[slot.apptId] : undefined))
+        .filter((appt) => appt?.status === ApptStatuses.Finished)
+        .map((appt) => appt!.id),
+    [publishCandidates, allAppts],
+  );
+  const finishedKey = finishedIds.join(',');
+  const carePlans = useAppSelector((state) => carePlanSignature(state, finishedIds));
+  const [refreshCount, setRefreshCount] = useState(0);
+  const publishedFor = useRef<string | undefined>(undefined);
+  const publishSequence = useRef(0);
+  useEffect(() => {
+    if (!finishedIds.length) {
+      // An answer still under way for another day or search must not land.
+      publishSequence.current += 1;
+      publishedFor.current = '';
+      return;
+    }
+    const key = `${date}|${finishedKey}|${carePlans}|${refreshCount}`;
+    if (publishedFor.current === key) return;
+    const mine = ++publishSequence.current;
+    dispatch(loadPendingPublishSlots(publishCandidates, finishedIds)).then(
+      (slots) => {
+        if (publishSequence.current !== mine) return;
+        publishedFor.current = key;
+        setOutstandingPublishSlots(slots);
+      },
+      () => undefined,
+    );
+    // The request follows the ordered ids, the day, the held care plans and refreshes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [finishedKey, date, carePlans, refreshCount]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshCount((count) => count + 1);
+    void fetchScheduleData();
+  }, [fetchScheduleData]);
+
+  const searchHandlers = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.values(tabContentTypes).map((tab) => [
+          tab,
+          (text: string) => setSearches((held) => (held[tab] === text ? held : { ...held, [tab]: text })),
+        ]),
+      ) as Record<TabContentType, (text: string) => void>,
+    [],
+  );
+
+  const onSlotPress = useCallback(
+    (slot: Slot) => {
+      const appt = slot.apptId ? allAppts[slot.apptId] : undefined;
+      if (!appt?.patientId) return;
+      const flowId = uuid.randomUUID();
+      void appAnalytics.logEvent({
+        category: EventCategorys.Custom,
+        typeId: ApptsTypeNameToId.AppointmentClicked,
+        patientId: appt.patientId,
+        extraData: { SourcePage: SOURCE_PAGES.schedulePage, FlowId: flowId },
+      });
+      navigation.pushVertically({
+        component: ApptPanel,
+        passProps: { loggedInDoctorId, slotId: slot.id, analyticsFlowId: flowId },
+      });
+    },
+    [allAppts, navigation, loggedInDoctorId],
+  );
+
+  const onSpecialtyChange = useCallback(
+    (specialtyId: string, current: Record<string, boolean> = selectedSpecialties) => {
+      if (specialtyId === allSpecialtiesEntry) {
+        dispatch(setScheduleSpecialties({}));
+        return;
+      }
+      dispatch(setScheduleSpecialties({ ...current, [specialtyId]: !current[specialtyId] }));
+    },
+    [dispatch, selectedSpecialties],
+  );
+
+  const onBookApptPress = (): void => {
+    const flowId = uuid.randomUUID();
+    void appAnalytics.logEvent({
+      category: EventCategorys.Custom,
+      typeId: ApptsTypeNameToId.AppointmentScheduleStarted,
+      practiceId: loggedInPractice?.id,
+      extraData: {
+        SourcePage: SOURCE_PAGES.schedulePage,
+        FlowID: flowId,
+        ...(location ? { LocationID: location.id } : {}),
+      },
+    });
+    const visitType = location?.id === fakeHouseCallLocationId ? 'virtual' : 'clinic';
+    const onBookAppt = (): void => {
+      navigation.pop2();
+      onRefresh();
+    };
+    navigation.push2({
+      component: BookApptForm,
+      passProps: {
+        navigation,
+        loggedInDoctorId,
+        _selectedLocation: location,
+        selectedLocation: location,
+        doctor: loggedInDoctor,
+        onBookAppt,
+        onBooked: onBookAppt,
+        availableSpecialtyIds,
+        analyticsFlowId: flowId,
+        _visitType: visitType,
+        visitType,
+      },
+    });
+    setOpenDropdown(null);
+  };
+
+  const onEditCustomFilter = useCallback(
+    (filterId: string | null) => {
+      const existingFilter = filterId ? filters[filterId] : undefined;
+      navigation.push2({
+        component: CreateFilter,
+        passProps: {
+          loggedInDoctorId,
+          ...(existingFilter ? { existingFilter } : {}),
+          onSubmit: async (fields: ScheduleFilterFields) => {
+            await dispatch(addScheduleFilter(fields, existingFilter ? filterId : null));
+            navigation.pop2();
+          },
+        },
+      });
+      setOpenDropdown(null);
+    },
+    [filters, navigation, loggedInDoctorId, dispatch],
+  );
+
+  const customFilterEntries = useMemo(
+    (): CustomFilterEntry[] => [
+      { id: null, name: i18n.t('Show All'), hideAction: true },
+      ...Object.values(filters).map((filter) => ({
+        id: filter.id,
+        name: filter.name,
+        hideAction: filter.hideAction,
+      })),
+    ],
+    [filters],
+  );
+
+  const toggle = (dropdown: Exclude<OpenDropdown, null>) => (): void =>
+    setOpenDropdown((open) => (open === dropdown ? null : dropdown));
+  const onDateChange = (day: string): void => {
+    dispatch(saveScheduleDate(day));
+    setOpenDropdown(null);
+  };
+
+  const isMobileView = width !== undefined && width <= PHONE_HEADER_MAX_WIDTH;
+  const isColumnsViewEnabled = width !== undefined && width >= COLUMNS_MIN_WIDTH;
+  const locationProviderIcon = selectedProvider && !location ? <PatientIconSvg /> : <LocationIconSvg />;
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    setWidth(event.nativeEvent.layout.width);
+    setHeight(event.nativeEvent.layout.height);
+  };
+
+  const pushMobilePage = (children: ReactElement, isHeaderWithTabs = false): void =>
+    navigation.push2({
+      component: MobileScheduleFilter,
+      passProps: { navigation, children, isHeaderWithTabs },
+    });
+
+  const renderHeaderFilters = (): ReactElement =>
+    width !== undefined && width > PHONE_HEADER_MAX_WIDTH ? (
+      <View style={styles.filters}>
+        <VelmorDropdown
+          isOpen={openDropdown === 'calendar'}
+          onPress={toggle('calendar')}
+          placeholder="Calendar"
+          label={formatScheduleDay(date)}
+          accessibilityLabel={i18n.t('Calendar')}
+          accessibilityRole="button"
+          testID="calendarFilter"
+          onSelectValue={() => undefined}
+          getIsFilterListItemSelected={() => false}
+          customContent={<ScheduleCalendar selectedDate={date} onDateChange={onDateChange} />}
+        />
+        <LocationProviderTabFilter
+          isOpen={openDropdown === 'locationProvider'}
+          onPress={toggle('locationProvider')}
+          loggedInDoctorId={loggedInDoctorId}
+          initialPage={getInitialPage(selectedProviderId)}
+          maxDropdownContainerHeight={Math.max(320, (height ?? 600) - 80)}
+          label={locationProviderLabel || undefined}
+          icon={locationProviderIcon}
+          accessibilityLabel={i18n.t('Location or Provider')}
+          accessibilityRole="combobox"
+        />
+        <SpecialtiesFilter
+          isOpen={openDropdown === 'specialties'}
+          onPress={toggle('specialties')}
+          selectedSpecialties={selectedSpecialties}
+          onSpecialtyChange={onSpecialtyChange}
+          allSpecialties={allSpecialties}
+          availableSpecialtyIds={availableSpecialtyIds}
+          accessibilityLabel={i18n.t('All Specialties')}
+          accessibilityRole="combobox"
+        />
+      </View>
+    ) : (
+      <MobileScheduleHeaderFilters
+        selectedDate={date}
+        locationProviderFilterIcon={locationProviderIcon}
+        locationProviderFilterLabel={locationProviderLabel}
+        selectedSpecialties={selectedSpecialties}
+        allSpecialties={allSpecialties}
+        onMobileCalendarFilterPress={() =>
+          pushMobilePage(<MobileScheduleCalendar onDateChange={onDateChange} />)
+        }
+        onMobileLocationProviderFilterPress={() =>
+          pushMobilePage(
+            <TabsContent
+              loggedInDoctorId={loggedInDoctorId}
+              filterStyle={dropdownStyles.dropdownContainerHeight}
+              initialPage={getInitialPage(selectedProviderId)}
+              isMobileView
+            />,
+            true,
+          )
+        }
+        onMobileSpecialtiesFilterPress={() =>
+          navigation.push2({
+            component: MobileScheduleFilter,
+            passProps: {
+              navigation,
+              icon: <VectorIcon name="fontawesome|medkit" size={20} color={colors.gray800} />,
+              children: (
+                <MobileScheduleSpecialtiesFilter
+                  allSpecialties={allSpecialties}
+                  availableSpecialtyIds={availableSpecialtyIds}
+                  onSelectSpecialty={onSpecialtyChange}
+                />
+              ),
+            },
+          })
+        }
+      />
+    );
+
+  const banner = !locationProviderLabel
+    ? i18n.t('Please select a location to load the schedule.')
+    : fetchFailed
+      ? i18n.t('Unable to update schedule.')
+      : isVaccination
+        ? vaccinationScheduleWarningMessage()
+        : undefined;
+
+  const viewProps: ScheduleViewProps = {
+    scheduleSlots,
+    walkInSlots,
+    mineScheduleSlots,
+    inClinicSlots,
+    outstandingOrdersSlots,
+    outstandingPublishSlots: finishedIds.length ? outstandingPublishSlots : NO_SLOTS,
+    pendingResultsSlots,
+    pendingSignOffSlots,
+    ...(isColumnsViewEnabled && !isWide ? { mineTodoSlots, readyForCheckoutSlots } : {}),
+    searches,
+    searchHandlers,
+    isColumnsViewEnabled,
+    isWide,
+    onToggleScheduleTabs: (wide, type) => {
+      setIsWide(wide);
+      setDefaultActiveTab(type as TabContentType);
+    },
+    defaultActiveTab,
+    isMobileView,
+    onSlotPress,
+    allAppts,
+    loading,
+    onRefresh,
+    emptyStateMessageType: getScheduleEmptyStateMessage(date),
+    outstandingOrdersTabEnabled,
+    pendingResultsScheduleTabEnabled,
+    mineScheduleEnabled: Boolean(loggedInDoctorId),
+    containerHeight: height,
+  };
+
   return (
     <View style={styles.page} testID="daySchedule">
       <DoctorHomeNavigationBar
@@ -19,12 +602,92 @@ export function Schedule({ navigation, loggedInDoctorId, onLogin, doctorApp }: S
         onLogin={onLogin}
         handlePracticePicker={doctorApp.handlePracticePicker}
       />
-      <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {i18n.t('Schedule')}
-        </Text>
+      <View style={styles.body} onLayout={onLayout} testID="scheduleBody">
+        <View style={styles.headerRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            {i18n.t('Schedule')}
+          </Text>
+          {isColumnsViewEnabled ? renderHeaderFilters() : <View style={styles.grow} />}
+          <FiltersButton
+            isOpen={openDropdown === 'customFilters'}
+            onPress={toggle('customFilters')}
+            filters={customFilterEntries}
+            selectedFilter={selectedFilter}
+            onSelectCustomFilter={(entry) => {
+              dispatch(selectFilter(entry.id));
+              setOpenDropdown(null);
+            }}
+            onEditCustomFilter={onEditCustomFilter}
+            buttonTestID="customFiltersButton"
+            accessibilityLabel={i18n.t('Other Filters')}
+          />
+          <Pressable
+            testID="refreshSchedule"
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Refresh')}
+            onPress={onRefresh}
+            style={styles.iconButton}
+          >
+            <VectorIcon name="ion|ios-refresh" size={20} color={colors.gray800} />
+          </Pressable>
+          <Pressable
+            testID="bookAppointment"
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Book Appointment')}
+            onPress={onBookApptPress}
+            style={styles.bookButton}
+          >
+            <Text style={styles.bookText}>{isMobileView ? i18n.t('Book') : i18n.t('Book Appointment')}</Text>
+          </Pressable>
+        </View>
+        {isColumnsViewEnabled ? null : <View style={styles.filterRow}>{renderHeaderFilters()}</View>}
+        {banner ? (
+          <View style={styles.banner} testID="scheduleBanner">
+            <Text style={styles.bannerText}>{banner}</Text>
+          </View>
+        ) : null}
+        {loading ? (
+          <ActivityIndicator size={32} accessibilityRole="progressbar" testID="scheduleLoading" />
+        ) : null}
+        <View style={styles.views}>
+          {isWide || !isColumnsViewEnabled ? (
+            <WideScheduleView {...viewProps} />
+          ) : (
+            <ColumnsScheduleView {...viewProps} />
+          )}
+        </View>
       </View>
     </View>
   );
 }
 Schedule.displayName = 'Schedule';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 3 },
+  title: { fontSize: 20, fontWeight: '600', color: '#1a1a1a', marginRight: 8 },
+  grow: { flex: 1 },
+  filters: { flexDirection: 'row', gap: 8, flex: 1, zIndex: 3 },
+  filterRow: { marginTop: 8, zIndex: 2 },
+  iconButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.gray200,
+  },
+  bookButton: {
+    paddingHorizontal: 14,
+    height: 40,
+    borderRadius: 10,
+    justifyContent: 'center',
+    backgroundColor: colors.darkerBlue,
+  },
+  bookText: { color: colors.white, fontWeight: '600', fontSize: 14 },
+  banner: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: '#FCF5C9' },
+  bannerText: { color: '#5C4A00', fontSize: 14 },
+  views: { flex: 1, marginTop: 8 },
+});

@@ -1,5 +1,6 @@
+import { i18n } from '@/app/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
-import { ApptStatuses, apptStatusLabels } from '@/store/appts/apptStatusConstants';
+import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { InsuranceCoverage } from '@/store/insurance/insuranceActions';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 
@@ -12,6 +13,13 @@ export const primaryCareScheduleStatuses = {
 } as const;
 export type ChipStatus = (typeof primaryCareScheduleStatuses)[keyof typeof primaryCareScheduleStatuses];
 
+/** States of the pre-visit history questionnaire as the server reports them. */
+export const HPIStatuses = {
+  NotStarted: 'NotStarted',
+  Started: 'Started',
+  Finished: 'Finished',
+} as const;
+
 /** One chip of a schedule row. */
 export interface StatusChip {
   label: string;
@@ -23,12 +31,14 @@ export interface StatusChip {
 }
 
 const OVERFLOW = 10;
-const shorten = (text: string): string => (text.length > OVERFLOW ? text.slice(0, OVERFLOW) : text);
+/** The text cut to `limit` characters, the last of them an ellipsis when it was longer. */
+export const overflow = (text: string, limit = OVERFLOW): string =>
+  text.length > limit ? `${text.slice(0, limit - 1)}…` : text;
 
 export function getApptStatusItem(appt: Pick<Appt, 'status'>): StatusChip {
   const finished = appt.status === ApptStatuses.Finished;
   return {
-    label: apptStatusLabels[appt.status] ?? appt.status,
+    label: appt.status,
     status: finished ? primaryCareScheduleStatuses.complete : undefined,
     hasIcon: finished,
     isDefaultText: !finished,
@@ -39,9 +49,9 @@ export function getApptStatusItem(appt: Pick<Appt, 'status'>): StatusChip {
 export function getProviderStatusItem(doctor: Parameters<typeof getDoctorName>[0] | undefined): StatusChip {
   if (!doctor) {
     return {
-      label: 'Provider unassigned',
+      label: i18n.t('Provider unassigned'),
       status: primaryCareScheduleStatuses.incomplete,
-      hasIcon: true,
+      hasIcon: false,
       isDefaultText: false,
       hasTooltip: false,
     };
@@ -54,30 +64,31 @@ export function getInsuranceStatusItem(
 ): StatusChip {
   const parts = [coverage?.carrierName, coverage?.planType].filter((part): part is string => Boolean(part));
   if (!parts.length) {
+    const selfPay = i18n.t('Self Pay');
     return {
-      label: 'Self Pay',
+      label: selfPay,
       status: primaryCareScheduleStatuses.attention,
       hasIcon: true,
       isDefaultText: false,
-      hasTooltip: false,
+      tooltipText: selfPay,
+      hasTooltip: selfPay.length > OVERFLOW,
     };
   }
-  const full = parts.join(' ');
-  const long = parts.some((part) => part.length > OVERFLOW);
+  const tooltipText = parts.join(' ');
   return {
-    label: parts.map(shorten).join(' '),
+    label: parts.map((part) => overflow(part)).join(' '),
     status: primaryCareScheduleStatuses.complete,
     hasIcon: true,
     isDefaultText: false,
-    tooltipText: long ? full : undefined,
-    hasTooltip: long,
+    tooltipText,
+    hasTooltip: tooltipText.length > OVERFLOW,
   };
 }
 
 export function getHPIStatusItem(appt: Pick<Appt, 'hpiStatus'>): StatusChip {
-  const done = appt.hpiStatus === ApptStatuses.Finished;
+  const done = appt.hpiStatus === HPIStatuses.Finished;
   return {
-    label: 'HPI',
+    label: i18n.t('HPI'),
     status: done ? primaryCareScheduleStatuses.complete : primaryCareScheduleStatuses.notStarted,
     hasIcon: true,
     isDefaultText: false,
@@ -87,7 +98,7 @@ export function getHPIStatusItem(appt: Pick<Appt, 'hpiStatus'>): StatusChip {
 
 export function getConsentFormStatusItem(appt: Pick<Appt, 'patientHasSigned'>): StatusChip {
   return {
-    label: 'Consent',
+    label: i18n.t('Consent'),
     status: appt.patientHasSigned
       ? primaryCareScheduleStatuses.complete
       : primaryCareScheduleStatuses.notStarted,

@@ -1,7 +1,7 @@
 import { configurizer } from '@/app/env/configurizer';
 import { isWeb } from '@/app/env/platformFlags';
 import { getAppType, getPlatformType } from '@/app/env/requestKinds';
-import { getRequestTimeoutMs } from '@/app/env/requestSettings';
+import { getMaxConcurrentRequests, getRequestTimeoutMs } from '@/app/env/requestSettings';
 import { storageKeys } from '@/app/env/storageKeys';
 import {
   encodeGetParams,
@@ -184,6 +184,26 @@ async function fetchInTime(
   }
 }
 
+/** Runs tasks with at most `limit()` of them under way; the others wait in arrival order. */
+export function createRequestLimiter(limit: () => number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const release = (): void => {
+    running -= 1;
+    const next = waiting.shift();
+    if (next) next();
+  };
+  return async function run<T>(task: () => Promise<T>): Promise<T> {
+    if (running >= limit()) await new Promise<void>((resume) => waiting.push(resume));
+    running += 1;
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  };
+}
+
 async function readLoginAnswer(response: Response): Promise<LoginAnswer> {
   const answer: unknown = await withResolveJson(response).resolveJson();
   const userId = (answer as { userId?: unknown } | null)?.userId;
@@ -192,12 +212,13 @@ async function readLoginAnswer(response: Response): Promise<LoginAnswer> {
 }
 
 export function createApi(baseUrl: string): ApiClient {
+  const limited = createRequestLimiter(getMaxConcurrentRequests);
   async function send({ method, path, body, headers, token, signal }: Outgoing): Promise<ApiResponse> {
     const content = contentOf(method, body);
     const sent = mergeHeaders(content.headers, getDefaultHeaders(token), headers ?? {});
     const url = `${baseUrl}${path}`;
     const request = (requestHeaders: HeaderMap): Promise<Response> =>
-      fetchInTime(url, { method, headers: requestHeaders, body: content.text }, signal);
+      limited(() => fetchInTime(url, { method, headers: requestHeaders, body: content.text }, signal));
 
     const carried = carriedToken(sent);
     let response = await request(sent);

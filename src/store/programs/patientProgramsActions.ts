@@ -88,6 +88,8 @@ export function fetchPatientEnrolledPrograms(patientId: string, force = false): 
   };
 }
 
+const eligibilityInFlight = new Map<string, Promise<void>>();
+
 export function fetchProgramEligibility(
   patientId: string,
   force = false,
@@ -97,12 +99,22 @@ export function fetchProgramEligibility(
     const state: RootState = getState();
     const held = patientProgramEligibilitySelector(state)[patientId];
     if (!force && held && (apptId ?? '') in held && patientEnrolledProgramsSelector(state)[patientId]) return;
-    try {
-      const schema = await fetchEligibilityDynamicSchema(patientId, apptId);
-      await dispatch(saveProgramEligibility(patientId, schema, apptId));
-    } catch (error) {
-      logToSentry(error, 'Error fetching program eligibility', { data: { patientId } });
-    }
+    // Cards of one visit mounted together share the request under way.
+    const key = `${patientId}|${apptId ?? ''}`;
+    const running = eligibilityInFlight.get(key);
+    if (running) return running;
+    const request = (async () => {
+      try {
+        const schema = await fetchEligibilityDynamicSchema(patientId, apptId);
+        await dispatch(saveProgramEligibility(patientId, schema, apptId));
+      } catch (error) {
+        logToSentry(error, 'Error fetching program eligibility', { data: { patientId } });
+      } finally {
+        eligibilityInFlight.delete(key);
+      }
+    })();
+    eligibilityInFlight.set(key, request);
+    return request;
   };
 }
 

@@ -33,7 +33,16 @@ function bookedAppt(slot: Slot, appts: FilterSlotsInput['appts']): Appt | undefi
 
 function nameMatches(patient: Patient | undefined, words: readonly string[]): boolean {
   if (!patient) return false;
-  const name = `${patient.firstName ?? ''} ${patient.lastName ?? ''}`.toLowerCase();
+  const mrn = (patient as { externalId?: string | number }).externalId;
+  const name = [
+    patient.firstName,
+    patient.preferredName,
+    patient.lastName,
+    mrn === undefined ? '' : String(mrn),
+  ]
+    .filter(Boolean)
+    .join(' ')
+    .toLowerCase();
   return words.every((word) => name.includes(word));
 }
 

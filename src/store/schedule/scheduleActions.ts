@@ -111,6 +111,8 @@ interface DayLoad {
   fetchBills: boolean;
   withInsurance: boolean;
   saveApptBills?: boolean;
+  /** Asked before the day's list is set; a load that is no longer wanted leaves the list alone. */
+  isCurrent?: () => boolean;
 }
 
 // The day's list is set last, so no row shows before its slot and appointment are held.
@@ -132,7 +134,7 @@ function loadDay(load: DayLoad): AppThunk<Promise<Slot[]>> {
     ]);
     await dispatch(saveAppts(appts, load.saveApptBills));
     await dispatch(saveSlots(slots));
-    if (load.setIds) {
+    if (load.setIds && (load.isCurrent?.() ?? true)) {
       await dispatch(
         setSlotIdsForDate(
           load.date,
@@ -169,8 +171,14 @@ export interface ScheduleQuery {
   doctorId?: string | null;
 }
 
-/** The provider schedule's load: as `fetchSchedule`, with bills, light patients and insurance. */
-export function fetchScheduleWithInsuranceInfo(query: ScheduleQuery): AppThunk<Promise<Slot[]>> {
+/**
+ * The provider schedule's load: as `fetchSchedule`, with bills, light patients and insurance.
+ * With `isCurrent`, the day's list is replaced only while it answers true.
+ */
+export function fetchScheduleWithInsuranceInfo(
+  query: ScheduleQuery,
+  isCurrent?: () => boolean,
+): AppThunk<Promise<Slot[]>> {
   const sent: Record<string, string> = { date: query.date };
   if (query.locationId) sent.locationId = query.locationId;
   if (query.doctorId) sent.doctorId = query.doctorId;
@@ -181,6 +189,7 @@ export function fetchScheduleWithInsuranceInfo(query: ScheduleQuery): AppThunk<P
     fetchLightPatient: true,
     fetchBills: true,
     withInsurance: true,
+    isCurrent,
   });
 }
 

@@ -71,6 +71,8 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   'map-marker': { paths: ['M12 21s-7-7.2-7-12a7 7 0 0 1 14 0c0 4.8-7 12-7 12z', 'M12 9h.01'] },
   stethoscope: { paths: ['M6 3v6a4 4 0 0 0 8 0V3', 'M10 13v3a4 4 0 0 0 8 0v-2', 'M18 12h.01'] },
   medkit: { paths: ['M4 8h16v12H4z', 'M9 8V5h6v3', 'M12 11v6', 'M9 14h6'] },
+  flask: { paths: ['M9 3h6', 'M10 3v6l-5 9a2 2 0 0 0 2 3h10a2 2 0 0 0 2-3l-5-9V3', 'M7.5 15h9'] },
+  image: { paths: ['M4 5h16v14H4z', 'M4 16l5-5 4 4 3-3 4 4', 'M15.5 9.5h.01'] },
   'file-pdf': { paths: ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 14h6', 'M9 17h6'] },
   'credit-card': { paths: ['M3 6h18v12H3z', 'M3 10h18'] },
   check: shared.checkmark,

@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+// Records the fixtures lack answer 404, which the screens take as "none"; practice logos come
+// from an image host that is not here. Nothing else may fail.
+const unexpected = (errors) =>
+  errors.filter(
+    (error) =>
+      !error.includes('404') && !error.includes('net::ERR_FAILED') && !error.includes('status of 409'),
+  );
+const shot = (page, name) =>
+  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/daySchedule-${name}.png` });
+
+async function signIn(page) {
+  await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').last().fill('doc@example.com');
+  await byTestId(page, 'password-input').last().fill('doctor-pass');
+  await byTestId(page, 'loginButton').last().click();
+  await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
+  await byTestId(page, 'daySchedule').waitFor({ timeout: 20000 });
+}
+
+const banner = (page) => byTestId(page, 'scheduleBanner');
+
+async function chooseLocation(page, name) {
+  await byTestId(page, 'locationProviderFilter').first().click();
+  await byTestId(page, 'tabsContentTestID').waitFor({ timeout: 5000 });
+  await byTestId(page, 'tabsContentTestID').getByText(name, { exact: true }).click();
+}
+
+async function until(check, what, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const cardsText = (page) => byTestId(page, 'contentList').first().innerText();
+
+test('a provider chooses a location, searches, filters, switches day and sees the banners', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1400, height: 900 } },
+  });
+  const { page, errors, requests } = app;
+  try {
+    await signIn(page);
+    await banner(page)
+      .getByText('Please select a location to load the schedule.')
+      .waitFor({ timeout: 10000 });
+
+    await chooseLocation(page, 'North');
+    await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
+    await shot(page, 'north');
+    const schedule = await cardsText(page);
+    for (const text of ['Ada Lovelace', 'Alan Turing', 'Registered', 'No show', 'Cancelled by Patient'])
+      assert.ok(schedule.includes(text), `the schedule tab shows ${text}`);
+    // The to-do column: the checked-in walk-in is in the clinic.
+    const todo = byTestId(page, 'contentList').nth(1);
+    assert.match(await todo.innerText(), /Alan Turing[\s\S]*Checked In/);
+
+    // Search by name, 400 ms after typing stops.
+    await byTestId(page, 'patientSearch-schedule').fill('Lovelace');
+    await until(async () => !(await cardsText(page)).includes('Turing'), 'the search to narrow the tab');
+    assert.ok((await cardsText(page)).includes('Ada Lovelace'));
+    await byTestId(page, 'patientSearch-schedule').fill('');
+
+    // One specialty: only the urgent-care visit stays.
+    await byTestId(page, 'specialtiesFilter').click();
+    await page.getByText('Urgent Care', { exact: true }).last().click();
+    await until(
+      async () =>
+        (await byTestId(page, 'contentList').first().locator('[data-testid="slotItem"]').count()) === 1,
+      'one urgent-care card',
+    );
+    assert.match(await cardsText(page), /Clinician Completed/);
+    // The list stays open for more choices; its all-specialties row brings the day back.
+    await page.getByText('All Specialties', { exact: true }).last().click();
+    await byTestId(page, 'specialtiesFilter').click();
+    await until(async () => (await byTestId(page, 'slotItem').count()) > 2, 'the whole day again');
+
+    // A failing load keeps the list and shows the banner.
+    await page.evaluate(() => window.fakeBackend.failNext('/doc/doctors/schedule'));
+    await byTestId(page, 'refreshSchedule').click();
+    await banner(page).getByText('Unable to update schedule.').waitFor({ timeout: 10000 });
+    assert.ok(await byTestId(page, 'slotItem').first().isVisible());
+    await byTestId(page, 'refreshSchedule').click();
+    await banner(page).waitFor({ state: 'detached', timeout: 10000 });
+
+    // Tomorrow has nothing at North: the empty-day message of a day still to come.
+    await byTestId(page, 'calendarFilter').click();
+    const calendar = byTestId(page, 'dayCalendar');
+    await calendar.waitFor();
+    const dayKey = (date) => date.toLocaleDateString('en-CA', { timeZone: 'America/New_York' });
+    const now = new Date();
+    const key = dayKey(new Date(now.getTime() + 86_400_000));
+    if (key.slice(0, 7) !== dayKey(now).slice(0, 7)) await calendar.getByTestId(/header\.rightArrow/).click();
+    await calendar
+      .getByTestId(new RegExp(`${key}$`))
+      .first()
+      .click();
+    await page.getByText('Fired up, and ready for launch!').first().waitFor({ timeout: 10000 });
+    await shot(page, 'empty');
+
+    // A vaccination location is never asked for.
+    await chooseLocation(page, 'Vaccination Center');
+    await banner(page)
+      .getByText('A vaccination location schedule can only be accessed via the vaccination application.', {
+        exact: false,
+      })
+      .waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    assert.deepEqual(
+      requests.filter((url) => url.includes('locationId=location-vaccination')),
+      [],
+      'no schedule request for the vaccination location',
+    );
+    // The one refused load asked for above is all the browser may report.
+    assert.deepEqual(
+      unexpected(errors).filter((error) => !error.includes('status of 500')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [owner, restored] of [
+  ['doctor-1', true],
+  ['doctor-2', false],
+]) {
+  test(`a location remembered by ${owner} ${restored ? 'is' : 'is not'} restored for the signed-in provider`, async () => {
+    const storage = {
+      lastSelectedLocation: JSON.stringify({ locationId: 'location-north', loggedInDoctorId: owner }),
+    };
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+      storage,
+      context: { viewport: { width: 1400, height: 900 } },
+    });
+    const { page, errors } = app;
+    try {
+      await signIn(page);
+      if (restored) {
+        await byTestId(page, 'locationProviderFilter').getByText('North').waitFor({ timeout: 10000 });
+        await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
+      } else {
+        await banner(page)
+          .getByText('Please select a location to load the schedule.')
+          .waitFor({ timeout: 10000 });
+        await page.waitForTimeout(800);
+        assert.equal(await byTestId(page, 'slotItem').count(), 0);
+      }
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a card opens the panel with the patient page beside it, and the visit moves to another location', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1400, height: 900 } },
+  });
+  const { page, errors } = app;
+  try {
+    await signIn(page);
+    await chooseLocation(page, 'North');
+    await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
+    await byTestId(page, 'contentList').first().getByText('Ada Lovelace').first().click();
+    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    await byTestId(page, 'patientPagePanel').waitFor({ timeout: 10000 });
+    await shot(page, 'panel');
+
+    await byTestId(page, 'apptPanelMore').click();
+    await page.getByText('Move to another location', { exact: true }).click();
+    await byTestId(page, 'moveApptLocation').waitFor({ timeout: 10000 });
+    await byTestId(page, 'moveApptLocationSubmit').click();
+    await byTestId(page, 'moveApptLocationError').waitFor();
+    await byTestId(page, 'moveApptLocation').getByText('Downtown', { exact: true }).click();
+    await byTestId(page, 'moveApptLocationError').waitFor({ state: 'detached' });
+    await shot(page, 'move');
+    await byTestId(page, 'moveApptLocationSubmit').click();
+    const question = byTestId(page, 'alertViewTitle').last();
+    await question.waitFor({ timeout: 5000 });
+    assert.equal(
+      await question.innerText(),
+      "Would you like to move Ada Lovelace's appointment location from North to Downtown?",
+    );
+    await byTestId(page, 'alertViewButton-1').last().click();
+    await page.getByText('The appointment has been moved.').waitFor({ timeout: 10000 });
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await app.close();
+  }
+});

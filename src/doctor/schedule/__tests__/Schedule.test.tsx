@@ -1,0 +1,194 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { failNext } from '@fake-backend/handlers/faults';
+import { vaccinationScheduleRequests } from '@fake-backend/handlers/schedule';
+import { server } from '@fake-backend/server';
+import { api as apiUrl } from '@fake-backend/urls';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { dayOf } from '@/app/dates/dates';
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import type { ScreenNavigation } from '@/app/navigation';
+import * as errorReporting from '@/services/errorReporting/sentry';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import type { AppStore } from '@/store/makeStore';
+import { appointmentsQueueFull } from '@/store/notificationProcessing/notificationProcessingActions';
+import { fetchPractices } from '@/store/practices/practiceActions';
+import { fetchAllSpecialties } from '@/store/specialties/specialtyActions';
+import {
+  saveLoggedInDoctorId,
+  saveScheduleDate,
+  saveSelectedScheduleLocationId,
+} from '@/store/uiWithoutPhi/uiActions';
+
+import { Schedule, SCHEDULE_FETCH_WAIT_MS } from '../Schedule';
+
+let requests: string[];
+beforeEach(async () => {
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    requests.push(`${request.method} ${url.pathname}${url.search}`);
+  });
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+const today = (): string => dayOf(Date.now(), 'America/Chicago');
+const scheduleRequests = (): string[] => requests.filter((line) => line.includes('/doc/doctors/schedule'));
+
+async function openSchedule(
+  locationId?: string,
+): Promise<{ store: AppStore; nav: ReturnType<typeof navigationDouble> }> {
+  const { store } = await makeTestStore();
+  const doctor = await store.dispatch(fetchMeAsDoctor());
+  store.dispatch(saveLoggedInDoctorId(doctor.id));
+  await store.dispatch(fetchPractices([doctor.practiceId]));
+  await store.dispatch(fetchAllSpecialties());
+  store.dispatch(saveScheduleDate(today()));
+  if (locationId) store.dispatch(saveSelectedScheduleLocationId(locationId));
+  const nav = navigationDouble();
+  await render(
+    <Provider store={store}>
+      <Schedule
+        navigation={nav as unknown as ScreenNavigation}
+        loggedInDoctorId={doctor.id}
+        loggedInDoctor={doctor}
+        onLogin={jest.fn()}
+        doctorApp={{ handlePracticePicker: jest.fn(), loggedInDoctorId: doctor.id }}
+        onKioskMode={jest.fn()}
+        onRoomDoorMode={jest.fn()}
+        onLogOut={jest.fn()}
+        numInstantApptReadyForReview={0}
+      />
+    </Provider>,
+  );
+  return { store, nav };
+}
+
+test('without a location or provider the banner asks for one and nothing is requested', async () => {
+  await openSchedule();
+  expect(await screen.findByText('Please select a location to load the schedule.')).toBeTruthy();
+  await act(() => new Promise((done) => setTimeout(done, SCHEDULE_FETCH_WAIT_MS + 100)));
+  expect(scheduleRequests()).toEqual([]);
+});
+
+test('a location loads its day 500 ms later; the cards show and a search narrows the tab after typing stops', async () => {
+  const { store } = await openSchedule('location-north');
+  expect(await screen.findAllByTestId('slotItem', {}, { timeout: 10000 })).not.toHaveLength(0);
+  expect(scheduleRequests()).toEqual(
+    [`GET /api/doc/doctors/schedule?date=${today()}&locationId=location-north`].map((line) =>
+      line.replace('/api', new URL(apiUrl('/x')).pathname.replace(/\/x$/, '')),
+    ),
+  );
+  expect(store.getState().schedule.slotIdsByDate[today()]).toContain('north-slot-booked');
+  expect(screen.getAllByText(/Alan Turing/).length).toBeGreaterThan(0);
+
+  await fireEvent.changeText(screen.getAllByTestId('patientSearch-schedule')[0], 'Lovelace');
+  await waitFor(() => expect(screen.queryAllByText(/Alan Turing/)).toHaveLength(0), { timeout: 3000 });
+  expect(screen.getAllByText(/Ada Lovelace/).length).toBeGreaterThan(0);
+});
+
+test('a failed load keeps the list, reports it and shows the banner until the next load starts', async () => {
+  const report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+  await openSchedule('location-north');
+  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  failNext('/doc/doctors/schedule');
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
+  expect(await screen.findByText('Unable to update schedule.')).toBeTruthy();
+  expect(report).toHaveBeenCalledWith(expect.anything(), 'Refreshing schedule failed');
+  expect(screen.getAllByTestId('slotItem').length).toBeGreaterThan(0);
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await waitFor(() => expect(screen.queryByText('Unable to update schedule.')).toBeNull());
+});
+
+test('a vaccination location is never requested and shows its banner', async () => {
+  await openSchedule('location-vaccination');
+  expect(await screen.findByText(/A vaccination location schedule can only be accessed/)).toBeTruthy();
+  await act(() => new Promise((done) => setTimeout(done, SCHEDULE_FETCH_WAIT_MS + 100)));
+  expect(scheduleRequests()).toEqual([]);
+  expect(vaccinationScheduleRequests).toEqual([]);
+});
+
+test('only the latest load sets the list: a slow answer for an earlier location is dropped', async () => {
+  let first = true;
+  server.use(
+    http.get(apiUrl('/doc/doctors/schedule'), async () => {
+      if (!first) return undefined;
+      first = false;
+      await delay(1500);
+      return HttpResponse.json([]);
+    }),
+  );
+  const { store } = await openSchedule('location-north');
+  await act(() => new Promise((done) => setTimeout(done, SCHEDULE_FETCH_WAIT_MS + 100)));
+  // While North's slow answer is under way, the same day is asked for again and answers first.
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await act(() => new Promise((done) => setTimeout(done, 1600)));
+  expect(store.getState().schedule.slotIdsByDate[today()]).toContain('north-slot-booked');
+  expect(screen.getAllByTestId('slotItem').length).toBeGreaterThan(0);
+});
+
+test('pending publish: ids are remembered only after an answer, so a failed request is tried again on refresh', async () => {
+  const bugsnag = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
+  failNext('/appts/treatment-plans');
+  await openSchedule('location-north');
+  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await waitFor(() =>
+    expect(bugsnag).toHaveBeenCalledWith(
+      'fetchTreatmentPlansByAppointmentIds failed from Schedule screen:',
+      expect.anything(),
+    ),
+  );
+  const planRequests = (): number =>
+    requests.filter((line) => line.includes('/appts/treatment-plans')).length;
+  expect(planRequests()).toBe(1);
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await waitFor(() => expect(planRequests()).toBe(2));
+  await waitFor(() => expect(screen.getByText(/Pending Publish \(1\)/)).toBeTruthy());
+});
+
+test('a full appointments queue loads the day again and then clears the queue', async () => {
+  const { store } = await openSchedule('location-north');
+  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  const before = scheduleRequests().length;
+  await act(async () => {
+    store.dispatch(appointmentsQueueFull());
+  });
+  await waitFor(() => expect(store.getState().notificationProcessing.appts.isFull).toBe(false));
+  expect(scheduleRequests().length).toBe(before + 1);
+});
+
+test('an empty day shows the message of its kind', async () => {
+  const { store } = await openSchedule('location-north');
+  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await act(async () => {
+    store.dispatch(saveScheduleDate('2020-01-01'));
+  });
+  expect((await screen.findAllByText('Mission accomplished', {}, { timeout: 5000 })).length).toBeGreaterThan(
+    0,
+  );
+});
+
+test('choosing one specialty leaves its visits; all specialties brings the day back', async () => {
+  await openSchedule('location-north');
+  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await fireEvent(screen.getByTestId('scheduleBody'), 'layout', {
+    nativeEvent: { layout: { width: 1200, height: 800, x: 0, y: 0 } },
+  });
+  const before = screen.getAllByTestId('slotItem').length;
+  await fireEvent.press(screen.getByTestId('specialtiesFilter'));
+  await fireEvent.press(screen.getAllByText('Urgent Care').at(-1)!);
+  await waitFor(() => expect(screen.getAllByTestId('slotItem')).toHaveLength(1));
+  await fireEvent.press(screen.getAllByText('All Specialties').at(-1)!);
+  await waitFor(() => expect(screen.getAllByTestId('slotItem')).toHaveLength(before));
+});

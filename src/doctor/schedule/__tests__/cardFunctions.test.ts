@@ -1,0 +1,307 @@
+import { setDefaultTimeZone } from '@/app/dates/dates';
+import type { Appt } from '@/store/appts/apptRecords';
+import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
+import { ApptStatuses as S } from '@/store/appts/apptStatusConstants';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import type { Patient } from '@/store/patients/patientTypes';
+import type { Slot } from '@/store/schedule/scheduleTypes';
+
+import { getPatientForDemoMode } from '@/doctor/apptPanel/apptPanelModels';
+
+import {
+  apptOrderRowWidth,
+  countApptOrders,
+  getApptOrderIconDescription,
+  getPatientCardContentDisabledText,
+  getPatientCardContentTitle,
+  getPatientCardFooterApptStatusLabel,
+  getPatientCardFooterProgressValue,
+  getPatientCardFooterVisitStatusTime,
+  getUpcomingApptStatusText,
+} from '../patientCardFunctions';
+import { checkIfAlreadyEnrolled, getNormalizedProgramsAndAssessments } from '../programEligibility';
+import { getRelativeTime } from '../relativeTime';
+import {
+  getPatientCardHeaderApptTimeProgress,
+  getPatientCardHeaderApptType,
+  getPatientCardHeaderButtonLabel,
+  getPatientCardHeaderPatientTextInfo,
+  getSlotItemDoctor,
+  getSlotItemSpecialtiesByIds,
+  getSlotItemStatuses,
+  getSlotItemTime,
+} from '../slotItemFunctions';
+import { getInsuranceStatusItem, getProviderStatusItem } from '../statusChips';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const appt = (fields: Partial<Appt> = {}): Appt =>
+  ({ id: 'a', patientId: 'p', caseId: 'c', slotIds: [], status: S.Upcoming, ...fields }) as Appt;
+const signOff = { typ: ApptSignatureTypes.Clinician, doctorId: 'd', signedAt: 1 };
+
+test.each([
+  [-30 * SECOND, '0 min ago'],
+  [-89 * SECOND, '1 min ago'],
+  [-90 * SECOND, '2 mins ago'],
+  [-118 * MINUTE, '118 mins ago'],
+  [-119 * MINUTE, '2 hours ago'],
+  [-46 * HOUR, '46 hours ago'],
+  [-47 * HOUR, '2 days ago'],
+  [-28 * DAY, '28 days ago'],
+  [-29 * DAY, '1 month ago'],
+  [-45 * DAY, '1 month ago'],
+  [-46 * DAY, '2 months ago'],
+  [-319 * DAY, '10 months ago'],
+  [-320 * DAY, '1 year ago'],
+  [-547 * DAY, '1 year ago'],
+  [-548 * DAY, '2 years ago'],
+  [5 * MINUTE, 'in 5 mins'],
+  [0, '0 min ago'],
+])('a duration of %d ms reads %s', (duration, text) => {
+  expect(getRelativeTime(duration)).toBe(text);
+});
+
+test('without direction words only the size is given', () => {
+  expect(getRelativeTime(-3 * HOUR, false)).toBe('3 hours');
+});
+
+test.each([
+  [20 * SECOND, '0 min'],
+  [29 * SECOND, '0 min'],
+  [31 * SECOND, '1 min'],
+  [90 * SECOND, '2 mins'],
+  [-60 * SECOND, '0 min'],
+])('checked in %d ms before the clock: %s', (since, text) => {
+  const now = 1_000_000_000;
+  expect(
+    getPatientCardHeaderApptTimeProgress(appt({ statusTimes: { [S.CheckedIn]: now - since } }), now),
+  ).toBe(text);
+});
+
+test('no check-in time reads 0 min', () => {
+  expect(getPatientCardHeaderApptTimeProgress(appt(), Date.now())).toBe('0 min');
+});
+
+describe('header', () => {
+  test.each([
+    [{ virtual: true }, { walkInOnly: true }, 'Virtual'],
+    [{}, { walkInOnly: true }, 'In Person, Walk In'],
+    [{}, {}, 'In Person'],
+  ])('visit type of %j on %j', (given, slot, text) => {
+    expect(getPatientCardHeaderApptType(appt(given), slot)).toBe(text);
+  });
+
+  test.each([
+    [S.Upcoming, undefined, 'Check In'],
+    [S.Finished, undefined, 'Sign off'],
+    [S.Finished, signOff, ''],
+    [S.Started, undefined, ''],
+  ])('button of %s', (status, signed, label) => {
+    expect(getPatientCardHeaderButtonLabel(status, signed)).toBe(label);
+  });
+
+  const patient = {
+    id: 'p',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    preferredName: 'Addie',
+    birthdate: '1990-06-15',
+    gender: 'Female',
+    otherGender: 'Nonbinary',
+    preferredPronoun: 'they/them',
+  } as Patient;
+
+  test('the patient text joins name, age with gender, and pronoun', () => {
+    expect(getPatientCardHeaderPatientTextInfo(patient)).toMatch(
+      /^Addie Lovelace, \d+y? ?\S* Nonbinary, they\/them$/,
+    );
+  });
+
+  test('a masked patient shows initials and no age', () => {
+    const masked = getPatientForDemoMode({ ...patient, preferredName: null, otherGender: null }, true);
+    expect(getPatientCardHeaderPatientTextInfo(masked)).toBe('A. L., Female, they/them');
+  });
+});
+
+describe('slot functions', () => {
+  const slotDoctor = { id: 'slot-doc' } as Doctor;
+  const assigned = { id: 'assigned' } as Doctor;
+  test.each([
+    ['no appointment', undefined, undefined, undefined, undefined],
+    ['an assigned doctor', assigned, appt({ instant: true }), undefined, 'assigned'],
+    ['an instant visit', undefined, appt({ instant: true }), undefined, undefined],
+    [
+      'a specialty another doctor may take',
+      undefined,
+      appt({ specialtyId: 's' }),
+      { s: { slotsCanBeAcceptedByADifferentDoctor: true } },
+      undefined,
+    ],
+    ['otherwise the slot doctor', undefined, appt({ specialtyId: 's' }), { s: {} }, 'slot-doc'],
+  ])('%s', (_name, assignedDoctor, given, configs, expected) => {
+    expect(getSlotItemDoctor(assignedDoctor, slotDoctor, given, configs)?.id).toBe(expected);
+  });
+
+  test('each zone shows its own time and abbreviation', () => {
+    const time = Date.UTC(2030, 0, 15, 14, 5);
+    expect(getSlotItemTime(time, 'America/New_York')).toBe('09:05a EST');
+    expect(getSlotItemTime(time, 'America/Los_Angeles')).toBe('06:05a PST');
+    expect(getSlotItemTime(Date.UTC(2030, 6, 15, 19, 30), 'America/Los_Angeles')).toBe('12:30p PDT');
+  });
+
+  test('specialty names of known ids are joined', () => {
+    expect(getSlotItemSpecialtiesByIds(['a', 'gone', 'b'], { a: { name: 'A' }, b: { name: 'B' } })).toBe(
+      'A, B',
+    );
+  });
+
+  test('a card lists insurance, then history and consent', () => {
+    const items = getSlotItemStatuses(
+      appt({ hpiStatus: 'Finished', patientHasSigned: false }),
+      undefined,
+      null,
+    );
+    expect(items.map((item) => [item.label, item.status])).toEqual([
+      ['Self Pay', 'attention'],
+      ['HPI', 'complete'],
+      ['Consent', 'notStarted'],
+    ]);
+  });
+});
+
+describe('status items', () => {
+  test.each([
+    [
+      { carrierName: 'Blue Mountain Health', planType: 'PPO Gold Plus' },
+      'Blue Moun… PPO Gold …',
+      'Blue Mountain Health PPO Gold Plus',
+      true,
+      'complete',
+    ],
+    [{ planType: 'HMO' }, 'HMO', 'HMO', false, 'complete'],
+    [{ carrierName: 'Aetna' }, 'Aetna', 'Aetna', false, 'complete'],
+    [undefined, 'Self Pay', 'Self Pay', false, 'attention'],
+  ])('coverage %j', (coverage, label, tooltipText, hasTooltip, status) => {
+    expect(getInsuranceStatusItem(coverage)).toMatchObject({ label, tooltipText, hasTooltip, status });
+  });
+
+  test('no provider is unassigned, without an icon', () => {
+    expect(getProviderStatusItem(undefined)).toMatchObject({
+      label: 'Provider unassigned',
+      status: 'incomplete',
+      hasIcon: false,
+    });
+  });
+});
+
+describe('card content and footer', () => {
+  beforeAll(() => setDefaultTimeZone('America/New_York'));
+  const slot = { id: 's', walkInOnly: true } as Slot;
+
+  test('the title joins reason, specialty and walk-in mark; the reason falls back to the title', () => {
+    expect(getPatientCardContentTitle(slot, appt(), 'Cold', { name: 'Primary Care' })).toBe(
+      'Cold - Primary Care - Walk-in',
+    );
+    expect(
+      getPatientCardContentTitle({ ...slot, walkInOnly: false }, appt({ titl: 'Rash' }), '', undefined),
+    ).toBe('Rash -');
+  });
+
+  test.each([
+    ['a doctor', 'user-doc', 'Cancelled by Doctor at 9:15a'],
+    ['anybody else', 'user-patient', 'Cancelled by Patient at 9:15a'],
+  ])('cancelled by %s', (_name, userId, text) => {
+    const canceled = {
+      ...appt({ status: S.Canceled, statusTimes: { [S.Canceled]: Date.UTC(2030, 0, 15, 14, 15) } }),
+      canceledByUserId: userId,
+    };
+    expect(getPatientCardContentDisabledText(canceled, { d: { userId: 'user-doc' } as Doctor })).toBe(text);
+  });
+
+  test('a no-show reads No show', () => {
+    expect(getPatientCardContentDisabledText(appt({ status: S.Skipped }), {})).toBe('No show');
+  });
+
+  test.each([
+    [true, 'Registered'],
+    [false, 'Upcoming'],
+  ])('an upcoming visit signed %s reads %s', (signed, text) => {
+    expect(getUpcomingApptStatusText(appt({ patientHasSigned: signed }))).toBe(text);
+  });
+
+  test.each([
+    [S.CheckedIn, undefined, 'Checked In', 16.7],
+    [S.Started, undefined, 'Clinician Started', 66.8],
+    [S.Finished, undefined, 'Clinician Completed', 83.5],
+    [S.Finished, signOff, 'Signed Off', 100],
+    [S.Upcoming, undefined, 'Upcoming', 0],
+  ])('footer of %s', (status, signed, label, progress) => {
+    expect(getPatientCardFooterApptStatusLabel(status, signed)).toBe(label);
+    expect(getPatientCardFooterProgressValue(status, signed)).toBe(progress);
+  });
+
+  test('the status time counts from the time the status was reached', () => {
+    const now = Date.UTC(2030, 0, 15, 15);
+    expect(
+      getPatientCardFooterVisitStatusTime(
+        appt({ status: S.CheckedIn, statusTimes: { [S.CheckedIn]: now - 5 * MINUTE } }),
+        now,
+      ),
+    ).toBe('5 mins ago');
+  });
+
+  test('orders: states other than NoOrders count, the row is 24 each and 8 between', () => {
+    const three = appt({
+      rxStatus: 'Started',
+      entityOrderStatus: 'RequestCompleted',
+      labRequestStatus: 'Finished',
+      medicalImageRequestStatus: 'NoOrders',
+    });
+    expect(countApptOrders(three)).toBe(3);
+    expect(apptOrderRowWidth(3)).toBe(88);
+    expect(
+      countApptOrders(
+        appt({
+          rxStatus: 'NoOrders',
+          entityOrderStatus: 'NoOrders',
+          labRequestStatus: 'NoOrders',
+          medicalImageRequestStatus: 'NoOrders',
+        }),
+      ),
+    ).toBe(0);
+    expect(getApptOrderIconDescription('LabResultEvent', 'Started')).toBe('Lab Requests: Pending');
+  });
+});
+
+describe('programme eligibility', () => {
+  const schema = {
+    patientId: 'p',
+    diabetes: { eligible: true, programId: 'prog-diabetes', tooltip: 'Diabetes' },
+    primaryCare: { eligible: true },
+    olvoPlus: { eligible: false },
+    mha: { eligible: true, isAssessment: true },
+  };
+  const enrolled = [{ programId: 'prog-diabetes', name: 'Diabetes Care', enrollment: { id: 'e' } }];
+
+  test('eligible and enrolled entries split into programmes and assessments', () => {
+    const { programs, assessments } = getNormalizedProgramsAndAssessments(enrolled, schema, [
+      { value: true, eligibilityKey: 'primaryCare' },
+    ]);
+    expect(programs).toEqual([
+      { name: 'diabetes', isEnrolled: true, tooltip: 'Diabetes', programId: 'prog-diabetes' },
+      { name: 'primaryCare', isEnrolled: false, tooltip: undefined, programId: undefined },
+    ]);
+    expect(assessments.map((item) => item.name)).toEqual(['mha']);
+    expect(checkIfAlreadyEnrolled('diabetes', programs)).toBe(true);
+    expect(checkIfAlreadyEnrolled('primaryCare', programs)).toBe(false);
+  });
+
+  test('an option switched off leaves its key out', () => {
+    const { programs } = getNormalizedProgramsAndAssessments(enrolled, schema, [
+      { value: false, eligibilityKey: 'primaryCare' },
+    ]);
+    expect(programs.map((item) => item.name)).toEqual(['diabetes']);
+  });
+});

@@ -1,0 +1,136 @@
+import { i18n } from '@/app/i18n/i18n';
+import { formatTime } from '@/app/dates/dates';
+import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';
+import { ApptStatuses } from '@/store/appts/apptStatusConstants';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import type { Slot } from '@/store/schedule/scheduleTypes';
+import { OrderStatuses } from '@/store/workflow/workflowEnums';
+
+import { getRelativeTime } from './relativeTime';
+
+export const clinicianSignedOffKey = 'clinicianSignedOff';
+
+let labels: Record<string, string> | undefined;
+/** The card's own status labels, apart from the store's. */
+export function cardApptStatusLabels(): Readonly<Record<string, string>> {
+  labels ??= {
+    [ApptStatuses.Upcoming]: i18n.t('Upcoming'),
+    [ApptStatuses.Canceled]: i18n.t('Canceled'),
+    [ApptStatuses.CheckInStarted]: i18n.t('Check In Started'),
+    [ApptStatuses.CheckedIn]: i18n.t('Checked In'),
+    [ApptStatuses.CallStarted]: i18n.t('Call Started'),
+    [ApptStatuses.TriageStarted]: i18n.t('Triage Started'),
+    [ApptStatuses.TriageCompleted]: i18n.t('Triage Completed'),
+    [ApptStatuses.Started]: i18n.t('Clinician Started'),
+    [ApptStatuses.ReadyForCheckout]: i18n.t('Ready For Checkout'),
+    [ApptStatuses.Finished]: i18n.t('Clinician Completed'),
+    [ApptStatuses.Skipped]: i18n.t('No-show'),
+    [clinicianSignedOffKey]: i18n.t('Signed Off'),
+  };
+  return labels;
+}
+
+const progressByStatus: Partial<Record<ApptStatuses, number>> = {
+  [ApptStatuses.CheckInStarted]: 10,
+  [ApptStatuses.CheckedIn]: 16.7,
+  [ApptStatuses.TriageStarted]: 33.4,
+  [ApptStatuses.TriageCompleted]: 50,
+  [ApptStatuses.Started]: 66.8,
+  [ApptStatuses.ReadyForCheckout]: 75,
+  [ApptStatuses.Finished]: 83.5,
+};
+
+export function getPatientCardFooterProgressValue(
+  status: ApptStatuses,
+  signOff: ApptSignOff | undefined,
+): number {
+  if (status === ApptStatuses.Finished && signOff) return 100;
+  return progressByStatus[status] ?? 0;
+}
+
+export function getPatientCardFooterApptStatusLabel(
+  status: ApptStatuses,
+  signOff: ApptSignOff | undefined,
+): string {
+  const table = cardApptStatusLabels();
+  if (status === ApptStatuses.Finished && signOff) return table[clinicianSignedOffKey];
+  return table[status] ?? status;
+}
+
+/** How long ago the current status was reached, by the footer's clock. */
+export function getPatientCardFooterVisitStatusTime(
+  appt: Pick<Appt, 'status' | 'statusTimes'>,
+  now: number,
+): string {
+  const reachedAt = appt.statusTimes?.[appt.status] ?? Date.now();
+  return getRelativeTime(reachedAt - now);
+}
+
+export function getPatientCardContentTitle(
+  slot: Pick<Slot, 'walkInOnly'>,
+  appt: Pick<Appt, 'titl'>,
+  reasonName: string | undefined,
+  specialty: { name?: string } | undefined,
+): string {
+  const reason = reasonName || appt.titl || '';
+  return `${reason} - ${specialty?.name ?? ''} ${slot.walkInOnly ? '- Walk-in' : ''}`.trimEnd();
+}
+
+export const getPatientCardContentIsDisabled = (appt: Pick<Appt, 'status'>): boolean =>
+  appt.status === ApptStatuses.Skipped || appt.status === ApptStatuses.Canceled;
+
+export function getPatientCardContentDisabledText(
+  appt: Pick<Appt, 'status' | 'statusTimes'> & { canceledByUserId?: string | null },
+  allDoctors: Readonly<Record<string, Pick<Doctor, 'userId'> | undefined>>,
+): string {
+  if (appt.status === ApptStatuses.Skipped) return 'No show';
+  if (appt.status !== ApptStatuses.Canceled) return '';
+  const byDoctor =
+    Boolean(appt.canceledByUserId) &&
+    Object.values(allDoctors).some((doctor) => doctor?.userId === appt.canceledByUserId);
+  const at = appt.statusTimes?.[ApptStatuses.Canceled];
+  const time = at === undefined ? '' : formatTime(at, 'h:mma').replace(/m$/i, '').toLowerCase();
+  return `Cancelled by ${byDoctor ? 'Doctor' : 'Patient'} at ${time}`;
+}
+
+export function getUpcomingApptStatusText(appt: Pick<Appt, 'status' | 'patientHasSigned'>): string {
+  if (appt.patientHasSigned) return i18n.t('Registered');
+  return cardApptStatusLabels()[appt.status] ?? appt.status;
+}
+
+/** The order kinds of a visit, in the order their icons stand. */
+export const orderKinds = [
+  { field: 'rxStatus', key: 'DrugAdministrationEvent', label: 'Medication Administration' },
+  { field: 'entityOrderStatus', key: 'EntityEvent', label: 'Procedures & Orders' },
+  { field: 'labRequestStatus', key: 'LabResultEvent', label: 'Lab Requests' },
+  { field: 'medicalImageRequestStatus', key: 'MedicalImageEvent', label: 'Medical Imaging' },
+] as const;
+export type OrderKindKey = (typeof orderKinds)[number]['key'];
+
+let orderTexts: { kinds: Record<string, string>; states: Record<string, string> } | undefined;
+function orderTables() {
+  orderTexts ??= {
+    kinds: Object.fromEntries(orderKinds.map((kind) => [kind.key, i18n.t(kind.label)])),
+    states: {
+      [OrderStatuses.NotStarted]: i18n.t('Requested'),
+      [OrderStatuses.Started]: i18n.t('Pending'),
+      [OrderStatuses.Finished]: i18n.t('Fulfilled'),
+    },
+  };
+  return orderTexts;
+}
+
+export function getApptOrderIconDescription(kindKey: string, state: string): string {
+  const { kinds, states } = orderTables();
+  return `${kinds[kindKey] ?? ''}: ${states[state] ?? ''}`;
+}
+
+/** The order states of a visit that take a place in its order row. */
+export function getApptOrderStates(appt: Appt): { key: OrderKindKey; state: string | undefined }[] {
+  return orderKinds.map((kind) => ({ key: kind.key, state: appt[kind.field] }));
+}
+
+export const countApptOrders = (appt: Appt): number =>
+  getApptOrderStates(appt).filter(({ state }) => state !== OrderStatuses.NoOrders).length;
+
+export const apptOrderRowWidth = (count: number): number => 24 * count + 8 * Math.max(0, count - 1);

@@ -1,0 +1,90 @@
+import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
+import { treatmentPlansByApptApi } from '@/store/appts/treatmentPlansByApptApi';
+import { fetchAppt } from '@/store/appts/apptsActions';
+import { visitApi } from '@/store/appts/visitApi';
+import { clearAppointmentsNotificationQueue } from '@/store/notificationProcessing/notificationProcessingActions';
+import { fetchScheduleWithInsuranceInfo, type ScheduleQuery } from '@/store/schedule/scheduleActions';
+import type { Slot } from '@/store/schedule/scheduleTypes';
+import type { AppThunk, RootState } from '@/store/types';
+
+import { isPendingPublish } from './scheduleFilterHelpers';
+
+export const SCHEDULE_REFRESH_FAILED = 'Refreshing schedule failed';
+
+/** The schedule request of what the store shows now. */
+export function currentScheduleQuery(state: RootState): ScheduleQuery {
+  return {
+    date: state.uiWithoutPhi.scheduleDate,
+    locationId: state.uiWithoutPhi.selectedScheduleLocationId || undefined,
+    doctorId: state.schedule.selectedProviderId || undefined,
+  };
+}
+
+const sameQuery = (a: ScheduleQuery, b: ScheduleQuery): boolean =>
+  a.date === b.date &&
+  (a.locationId ?? null) === (b.locationId ?? null) &&
+  (a.doctorId ?? null) === (b.doctorId ?? null);
+
+/**
+ * Loads a day of the schedule. `isCurrent` tells whether the load is still the one wanted; only
+ * then does it set the day's list. A failure is reported and rethrown.
+ */
+export function loadScheduleDay(query: ScheduleQuery, isCurrent: () => boolean): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await dispatch(fetchScheduleWithInsuranceInfo(query, isCurrent));
+    } catch (error) {
+      logToSentry(error, SCHEDULE_REFRESH_FAILED);
+      throw error;
+    }
+  };
+}
+
+/** Loads the day the store shows again; the list is set only if the store still shows it. */
+export function refreshShownScheduleDay(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const query = currentScheduleQuery(getState());
+    if (!query.locationId && !query.doctorId) return;
+    await dispatch(loadScheduleDay(query, () => sameQuery(query, currentScheduleQuery(getState()))));
+  };
+}
+
+/** A full appointments queue: the day is loaded again, then the queue is cleared. */
+export function reloadDayForFullQueue(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await dispatch(refreshShownScheduleDay());
+    } finally {
+      dispatch(clearAppointmentsNotificationQueue());
+    }
+  };
+}
+
+/** The slots whose finished appointment has a care plan not yet published, in the ids' order. */
+export function loadPendingPublishSlots(
+  slots: readonly Slot[],
+  apptIds: readonly string[],
+): AppThunk<Promise<Slot[]>> {
+  return async (_dispatch, getState) => {
+    try {
+      const plans = await treatmentPlansByApptApi.fetchTreatmentPlansByAppointmentIds(apptIds);
+      const appts = getState().appts.appts;
+      return apptIds.flatMap((apptId) => {
+        const slot = slots.find((candidate) => candidate.apptId === apptId);
+        const carePlans = plans[apptId] as { published?: boolean }[] | undefined;
+        return slot && isPendingPublish(appts[apptId], carePlans) ? [slot] : [];
+      });
+    } catch (error) {
+      logToBugsnag('fetchTreatmentPlansByAppointmentIds failed from Schedule screen:', { error });
+      throw error;
+    }
+  };
+}
+
+/** Moves the appointment; then its record and the day shown are loaded again. */
+export function moveAppointmentLocation(apptId: string, newLocationId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await visitApi.moveApptLocation(apptId, newLocationId);
+    await Promise.allSettled([dispatch(fetchAppt(apptId)), dispatch(refreshShownScheduleDay())]);
+  };
+}
