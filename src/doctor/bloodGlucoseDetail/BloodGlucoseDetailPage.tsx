@@ -56,7 +56,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
   const statisticsRange = useAppSelector(statisticsRangeSelector);
   const bloodGlucoseRangeLimits = useAppSelector(rangeLimitsSelector);
   const page = useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay });
-  const { data, selectedActivity, clinicalAnnotations } = page;
+  const { data, selectedActivity, clinicalAnnotations, setSelectedActivity } = page;
   const bolusPoints = useInsulinOnBoard(data.insulinOnBoard);
   const basalPoints = useBasalInsulinOnBoard(data.basalInsulinOnBoard);
   const annotation = useMemo(
@@ -65,9 +65,9 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
     [selectedActivity, clinicalAnnotations],
   );
   const navigateToActivity = useCallback(
-    (activity: Activity) => page.setSelectedActivity(activity),
-    [page.setSelectedActivity],
-  ); // eslint-disable-line react-hooks/exhaustive-deps
+    (activity: Activity) => setSelectedActivity(activity),
+    [setSelectedActivity],
+  );
   const [dayStart, dayEnd] = page.zoomDomain as Domain;
   const pickedDate = dayjs.tz(`${page.window.selectedDay} 12:00`, 'YYYY-MM-DD HH:mm', page.zone).toDate();
 

@@ -74,10 +74,10 @@ import {
   isVaccinationLocation,
   MobileScheduleFilter,
   ScheduleCalendar,
-  SOURCE_PAGES,
   SpecialtiesFilter,
   vaccinationScheduleWarningMessage,
 } from './scheduleNeighbours';
+import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { loadPendingPublishSlots, loadScheduleDay, reloadDayForFullQueue } from './scheduleScreenActions';
 import {
   apptQueueIsFullSelector,

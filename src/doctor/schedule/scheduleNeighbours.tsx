@@ -148,6 +148,3 @@ const styles = StyleSheet.create({
   calendar: { width: 320, height: 320 },
   calendarPhone: { width: '100%', minHeight: 340 },
 });
-
-/** Pages that start a booking or open a visit, as analytics name them. */
-export const SOURCE_PAGES = { schedulePage: 'SchedulePage' } as const;
