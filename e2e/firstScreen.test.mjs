@@ -68,12 +68,14 @@ describe('builds', () => {
       .filter(Boolean);
   }
 
-  // Both apps sign in, open a case from a notification and onboard patients (the provider app
-  // at the kiosk); the rest of each app's folder belongs to that app alone.
+  // Both apps sign in, open a case from a notification, onboard and book for patients (the
+  // provider app at the kiosk) and add a patient's card; the rest of each app's folder belongs
+  // to that app alone.
   const shared = [
     /^src\/doctor\/case\/(CasePage\.tsx|caseRoute\.ts)$/,
     /^src\/doctor\/rx\/FilledRxBigCard\.tsx$/,
-    /^src\/patient\/(signIn|onboarding|booking|verification)\//,
+    /^src\/patient\/(signIn|onboarding|booking|scheduling|verification)\//,
+    /^src\/patient\/account\/addCreditCardRoute\.ts$/,
   ];
   const prodBuilds = [
     {

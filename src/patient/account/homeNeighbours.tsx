@@ -1,14 +1,12 @@
-// What the patient home uses of the account area: the account tab, the add-card route and the
-// help-centre address. Stand-ins until that subsystem lands; the tab offers log-out.
+// What the patient home uses of the account area: the account tab and the help-centre address.
+// Stand-ins until that subsystem lands; the tab offers log-out.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
 import type { Patient } from '@/store/patients/patientTypes';
 import { Button } from '@/ui/button';
-import { standInScreen } from '@/ui/standInScreen';
 
 export const supportUrl = 'https://help.velmorhealth.com';
 
@@ -37,20 +35,6 @@ export function SettingsTab({ screenProps }: SettingsTabProps): ReactElement {
       ) : null}
     </View>
   );
-}
-
-const AddCreditCard = standInScreen('AddCreditCard', () => i18n.t('Add card'));
-
-export interface AddCreditCardRouteOptions {
-  navigation: RouteNavigation;
-  consumerId?: string;
-  patientId: string;
-  forceDefault?: boolean;
-  afterSubmit?: () => void;
-}
-
-export function getAddCreditCardRoute(options: AddCreditCardRouteOptions): Route {
-  return { component: AddCreditCard, passProps: { ...options } };
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -9,7 +9,7 @@ import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/app/navigation';
 import * as links from '@/app/navigation/deepLinks';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { getAddCreditCardRoute } from '@/patient/account/homeNeighbours';
+import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import { PcpSearch } from '@/patient/careDiscovery/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
 import { QuennetPage } from '@/patient/myHealth/homeNeighbours';

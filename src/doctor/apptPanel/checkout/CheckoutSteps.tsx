@@ -27,7 +27,7 @@ import {
   PaymentReasons,
 } from '@/doctor/practiceBilling/checkInStepsQuery';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
-import { getAddCreditCardRoute } from '@/patient/account/homeNeighbours';
+import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { apptSelector } from '@/store/appts/apptSelectors';
