@@ -14,7 +14,8 @@ export default {
     await byTestId(page, 'loginButton').click();
     await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
     await byTestId(page, 'patient-icon').click();
-    await byTestId(page, 'patientSearchInput').fill('many');
+    // The search bar's wrapper reports itself disabled to Playwright, so the query is typed.
+    await byTestId(page, 'patientSearchInput').last().pressSequentially('many', { delay: 40 });
     const list = byTestId(page, 'patientList');
     await list.locator('[data-testid^="patientRow-"]').first().waitFor({ timeout: 30000 });
     const more = byTestId(page, 'loadMorePatients');
