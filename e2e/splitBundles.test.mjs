@@ -64,6 +64,13 @@ const later = [
   ['the appointment panel', /src\/doctor\/apptPanel\/ApptPanel\.tsx$/],
   ['the patient page', /src\/doctor\/patient\/PatientPage\.tsx$/],
   ['the provider sign-up page', /src\/doctor\/signUp\/DoctorSignupPage\.tsx$/],
+  // The booking link's form comes with the provider's home, which books from the schedule.
+  ["the provider's booking form", /src\/doctor\/(scheduling\/BookApptForm|visitWorkflow\/scheduleLists)\.ts/],
+  // The patient page starts the booking flow; on the patient's side the home and the
+  // onboarding both book, so parts of the flow may come at start there.
+  ['the booking flow', /src\/patient\/(booking|scheduling)\//, ['doctor']],
+  ['the consent forms and the signature pad', /src\/(ui\/signature|platform\/signaturePad)\//, ['doctor']],
+  ["the visit's workflow images", /src\/images\/workflow/, ['doctor']],
 ];
 for (const { kind, dist } of [
   { kind: 'patient', dist: 'E2E_DIST_PATIENT_PROD' },

@@ -1,8 +1,9 @@
 // The provider's signed-in screens: the home and the pages its links open. They share the
-// appointment panel and the patient page, so every caller reaches them through `import()` of
+// appointment panel, the patient page and the booking form, so every caller reaches them through `import()` of
 // this one module and the web build gives them one chunk; shared code that two on-demand
 // chunks import directly would be moved into the chunk loaded at start-up.
 export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';
 export { DoctorHome } from '@/doctor/home/DoctorHome';
 
+export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
 export { PatientPageDeeplink } from '../landingPages/PatientPageDeeplink';

@@ -2,8 +2,8 @@ import { DEEP_LINK_PATHS } from '@/app/links/deepLinks';
 import type { LinkPage } from '@/app/navigation';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 
-// Each page loads when a link first opens it; the appointment and patient pages come with the
-// provider's home, whose panel and patient page they show.
+// Each page loads when a link first opens it; all of them come with the provider's home, whose
+// panel, patient page and booking form they show.
 /** The provider app's landing pages, by the link paths they answer. */
 export const doctorLandingPages: readonly LinkPage[] = [
   {
@@ -21,7 +21,7 @@ export const doctorLandingPages: readonly LinkPage[] = [
   {
     path: DEEP_LINK_PATHS.bookAppointment,
     component: lazyScreen('BookAppointmentDeeplink', () =>
-      import('./BookAppointmentDeeplink').then((m) => m.BookAppointmentDeeplink),
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.BookAppointmentDeeplink),
     ),
   },
 ];

@@ -5,6 +5,8 @@ import { isWeb } from '@/app/env/platformFlags';
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import { uuid } from '@/platform/uuid';
+import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
+import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
@@ -196,15 +198,11 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
     });
   }
 
-  async startApptFlow(careItem: UpcomingCareItem): Promise<void> {
+  startApptFlow(careItem: UpcomingCareItem): void {
     const codes = careItem.schedulableEntityCodes;
     if (!codes?.length) return;
     const { dispatch, loggedInDoctorId, loggedInPractice } = this.props.screenProps;
     const stack = stackOf(this.props.navigation);
-    const [{ getApptFlowRoute }, { getApptFlowEventTracker }] = await Promise.all([
-      import('@/patient/booking/ApptFlow'),
-      import('@/patient/scheduling/bookingAnalytics'),
-    ]);
     const apptFlowId = uuid.randomUUID();
     stack.push2(
       getApptFlowRoute({
