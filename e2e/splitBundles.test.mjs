@@ -71,6 +71,12 @@ const later = [
   ['the booking flow', /src\/patient\/(booking|scheduling)\//, ['doctor']],
   ['the consent forms and the signature pad', /src\/(ui\/signature|platform\/signaturePad)\//, ['doctor']],
   ["the visit's workflow images", /src\/images\/workflow/, ['doctor']],
+  // The provider's tabs and pages use the tab navigator and its gestures once signed in.
+  [
+    'the tab navigator',
+    /(src\/app\/navigation\/createKpTabNavigator\.tsx|node_modules\/(@react-navigation\/bottom-tabs|react-native-gesture-handler|@egjs\/hammerjs)\/)$|node_modules\/(@react-navigation\/bottom-tabs|react-native-gesture-handler|@egjs\/hammerjs)\//,
+    ['doctor'],
+  ],
 ];
 for (const { kind, dist } of [
   { kind: 'patient', dist: 'E2E_DIST_PATIENT_PROD' },

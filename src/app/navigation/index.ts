@@ -7,12 +7,13 @@ export { BACK_TO, BACK_ACTION_TYPES, isBackAction, backTo, type BackToAction } f
 export type { ScreenNavigation, ScreenEvent, Subscription } from './screenNavigation';
 export { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 export type { LinkPage } from './linkPages';
-export {
-  createKpTabNavigator,
-  type KpTabNavigatorComponent,
-  type KpTabNavigatorOptions,
-  type KpTabOptions,
-  type KpTabScreen,
-  type KpTabScreenComponentProps,
-  type KpTabNavigation,
+// The tab navigator itself is imported from its module: through here it would come with every
+// chunk that imports this one, the start-up chunk among them.
+export type {
+  KpTabNavigatorComponent,
+  KpTabNavigatorOptions,
+  KpTabOptions,
+  KpTabScreen,
+  KpTabScreenComponentProps,
+  KpTabNavigation,
 } from './createKpTabNavigator';

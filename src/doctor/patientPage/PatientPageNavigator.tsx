@@ -2,12 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 
 import {
-  createKpTabNavigator,
   type KpTabNavigation,
   type KpTabOptions,
   type KpTabScreen,
   type RouteNavigation,
 } from '@/app/navigation';
+import { createKpTabNavigator } from '@/app/navigation/createKpTabNavigator';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';

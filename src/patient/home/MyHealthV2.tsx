@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '@/app/i18n/i18n';
-import { createKpTabNavigator, type KpTabNavigatorComponent, type KpTabOptions } from '@/app/navigation';
+import { type KpTabNavigatorComponent, type KpTabOptions } from '@/app/navigation';
+import { createKpTabNavigator } from '@/app/navigation/createKpTabNavigator';
 import { HomeSvg } from '@/images';
 import { DiabetesProgramPage, MetabolicHealthProgramPage } from '@/patient/diabetes/homeNeighbours';
 import { MentalHealthPage, PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';

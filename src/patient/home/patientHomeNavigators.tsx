@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { createKpTabNavigator, type KpTabOptions, type KpTabScreen } from '@/app/navigation';
+import { type KpTabOptions, type KpTabScreen } from '@/app/navigation';
+import { createKpTabNavigator } from '@/app/navigation/createKpTabNavigator';
 import { SettingsTab } from '@/patient/account/homeNeighbours';
 import { GetCareScreen } from '@/patient/careDiscovery/GetCareScreen';
 import { HealthDataTab } from '@/patient/mentalHealth/homeNeighbours';
