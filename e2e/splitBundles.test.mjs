@@ -74,7 +74,7 @@ const later = [
   // The provider's tabs and pages use the tab navigator and its gestures once signed in.
   [
     'the tab navigator',
-    /(src\/app\/navigation\/createKpTabNavigator\.tsx|node_modules\/(@react-navigation\/bottom-tabs|react-native-gesture-handler|@egjs\/hammerjs)\/)$|node_modules\/(@react-navigation\/bottom-tabs|react-native-gesture-handler|@egjs\/hammerjs)\//,
+    /src\/app\/navigation\/createKpTabNavigator\.tsx$|node_modules\/(@react-navigation\/bottom-tabs|react-native-gesture-handler|@egjs\/hammerjs)\//,
     ['doctor'],
   ],
 ];
