@@ -71,10 +71,10 @@ const later = [
   ['the booking flow', /src\/patient\/(booking|scheduling)\//, ['doctor']],
   ['the consent forms and the signature pad', /src\/(ui\/signature|platform\/signaturePad)\//, ['doctor']],
   ["the visit's workflow images", /src\/images\/workflow/, ['doctor']],
-  // The provider's tabs and pages use the tab navigator and its gestures once signed in.
+  // The provider's tabs and pages use the tab navigator once signed in.
   [
     'the tab navigator',
-    /src\/app\/navigation\/createKpTabNavigator\.tsx$|node_modules\/(@react-navigation\/bottom-tabs|react-native-gesture-handler|@egjs\/hammerjs)\//,
+    /src\/app\/navigation\/createKpTabNavigator\.tsx$|node_modules\/@react-navigation\/bottom-tabs\//,
     ['doctor'],
   ],
 ];
