@@ -143,12 +143,17 @@ function ScheduleSlotsListView({
   loading,
 }: ScheduleSlotsListProps): ReactElement | null {
   const window = useWindowDimensions();
-  const last = slots[slots.length - 1];
+  const lastId = slots[slots.length - 1]?.id;
   const renderItem = useCallback(
     ({ item }: { item: Slot }) => (
-      <SlotItem slot={item} isMobileView={isMobileView} onSlotPress={onSlotPress} isLast={item === last} />
+      <SlotItem
+        slot={item}
+        isMobileView={isMobileView}
+        onSlotPress={onSlotPress}
+        isLast={item.id === lastId}
+      />
     ),
-    [isMobileView, onSlotPress, last],
+    [isMobileView, onSlotPress, lastId],
   );
   if (!slots.length) {
     if (!emptyStateMessageType) return null;
