@@ -1,4 +1,13 @@
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -134,7 +143,7 @@ export interface ScheduleSlotsListProps {
 const slotKey = (slot: Slot): string => slot.id;
 
 function ScheduleSlotsListView({
-  slots,
+  slots: givenSlots,
   height,
   onSlotPress,
   emptyStateMessageType,
@@ -143,6 +152,8 @@ function ScheduleSlotsListView({
   loading,
 }: ScheduleSlotsListProps): ReactElement | null {
   const window = useWindowDimensions();
+  // A busy day's cards mount in a render that gives way to input and paints.
+  const slots = useDeferredValue(givenSlots);
   const lastId = slots[slots.length - 1]?.id;
   const renderItem = useCallback(
     ({ item }: { item: Slot }) => (
