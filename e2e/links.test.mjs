@@ -118,10 +118,14 @@ describe('patient app links', () => {
 test('the provider\'s "/patient/{id}" loads the patient and opens the patient route above its page', async () => {
   await withApp(
     process.env.E2E_DIST_DOCTOR,
-    '/patient/patient-s1',
+    '/patient/patient-1',
     signedIn(doctor),
     async ({ page, errors }) => {
-      await heading(page, 'PatientPage').waitFor({ timeout: 20000 });
+      await page
+        .locator('[data-testid="patientPageName"]')
+        .getByText(/Lovelace/)
+        .first()
+        .waitFor({ timeout: 20000 });
       assert.deepEqual(errors, []);
     },
   );

@@ -20,7 +20,15 @@ async function answerDialog(page, buttonIndex) {
   await byTestId(page, 'alertViewModal').waitFor({ timeout: 10000 });
   const title = await byTestId(page, 'alertViewTitle').last().textContent();
   await byTestId(page, `alertViewButton-${buttonIndex}`).last().click();
-  await byTestId(page, 'alertViewModal').waitFor({ state: 'detached', timeout: 5000 });
+  // The next alert in the queue may take the same modal at once: wait for this one's title to go.
+  await page.waitForFunction(
+    (answered) => {
+      const titles = document.querySelectorAll('[data-testid="alertViewTitle"]');
+      return titles.length === 0 || titles[titles.length - 1].textContent !== answered;
+    },
+    title,
+    { timeout: 5000 },
+  );
   return title;
 }
 

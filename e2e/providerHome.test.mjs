@@ -79,10 +79,15 @@ test('at 1280 px the provider has the rail with badges, and the event-mode sched
     await byTestId(page, 'locationFilterButton').click();
     await byTestId(page, 'locationSearch').fill('Nort');
     const chosenAt = Date.now();
+    const northDay = page.waitForResponse(
+      (response) =>
+        response.url().includes('/doc/doctors/schedule') &&
+        response.url().includes('locationId=location-north'),
+      { timeout: 10000 },
+    );
     await byTestId(page, 'filterListItem-location-north').click();
-    await byTestId(page, 'eventModeList')
-      .getByText('No appointment slots for this day.')
-      .waitFor({ timeout: 10000 });
+    // North's day has visits of its own now; the answer for it is what the list waits for.
+    await northDay;
     await page.waitForTimeout(1200);
     const north = asked.filter((request) => request.url.includes('locationId=location-north'));
     assert.equal(north.length, 1);

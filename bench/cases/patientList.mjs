@@ -1,5 +1,6 @@
-// The Patients tab with 500 rows: a search the server caps at 500 matches, paged in to the
-// end, then scrolled to the bottom and back, counting the long tasks of the scrolling.
+// The Patients tab with 500 rows: a search the server counts as 500+ matches, paged in to 510
+// rows, then scrolled to the bottom and back, counting the long tasks of the paging and the
+// scrolling.
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 export default {
@@ -18,27 +19,36 @@ export default {
     await byTestId(page, 'patientSearchInput').last().pressSequentially('many', { delay: 40 });
     const list = byTestId(page, 'patientList');
     await list.locator('[data-testid^="patientRow-"]').first().waitFor({ timeout: 30000 });
-    const more = byTestId(page, 'loadMorePatients');
-    for (let pages = 1; pages < 34 && (await more.count()) > 0; pages += 1) {
-      await more.click();
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('[data-testid="loadMorePatients"]').length > 0 || count,
-        pages >= 33,
-        { timeout: 10000 },
-      );
-      await page.waitForTimeout(80);
-    }
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((entries) => {
         for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
+    const more = byTestId(page, 'loadMorePatients');
+    // 34 pages of 15; each click waits until its page is in and the button is enabled again.
+    for (let pages = 1; pages < 34 && (await more.count()) > 0; pages += 1) {
+      await more.click();
+      await page.waitForFunction(
+        () => {
+          const button = document.querySelector('[data-testid="loadMorePatients"]');
+          return !button || button.getAttribute('aria-disabled') !== 'true';
+        },
+        null,
+        { timeout: 10000 },
+      );
+    }
     const scroller = list.locator('[aria-label="Patients"]').first();
     for (let step = 0; step < 40; step += 1) {
       await scroller.evaluate((element) => element.scrollBy(0, 1500));
       await page.waitForTimeout(50);
     }
+    // The fake back end numbers the rows many-000, many-001...; the bottom must show the 500th.
+    const lastRow = await list
+      .locator('[data-testid^="patientRow-"]')
+      .evaluateAll((rows) => rows.at(-1)?.getAttribute('data-testid') ?? '');
+    const lastIndex = Number(/-(\d+)$/.exec(lastRow)?.[1] ?? -1);
+    if (lastIndex < 499) throw new Error(`the list ends at ${lastRow || 'no row'}, short of 500 rows`);
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => window.__longTasks.filter((duration) => duration > 50));

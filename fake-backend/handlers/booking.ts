@@ -51,9 +51,11 @@ export const bookingHandlers = [
   http.get(api('/patients/:patientId/isNewForPractice/:practiceId'), ({ request, params }) => {
     const missingHeaders = checkAppHeaders(request);
     if (missingHeaders) return missingHeaders;
-    const patient = table<{ id: string; memberships?: { practiceId: string }[] }>('patients').get(
-      String(params.patientId),
-    );
+    // Patients come from the clinic's records or from the signed-in users' own records.
+    type Member = { id: string; memberships?: { practiceId: string }[] };
+    const patientId = String(params.patientId);
+    const patient =
+      table<Member>('patients').get(patientId) ?? table<Member>('patientRecords').get(patientId);
     if (!patient) return new HttpResponse(null, { status: 404 });
     const member = (patient.memberships ?? []).some(
       (membership) => membership.practiceId === params.practiceId,

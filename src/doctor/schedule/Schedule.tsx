@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
@@ -359,24 +359,27 @@ export function Schedule({
     [],
   );
 
-  const onSlotPress = useCallback(
-    (slot: Slot) => {
-      const appt = slot.apptId ? allAppts[slot.apptId] : undefined;
-      if (!appt?.patientId) return;
-      const flowId = uuid.randomUUID();
-      void appAnalytics.logEvent({
-        category: EventCategorys.Custom,
-        typeId: ApptsTypeNameToId.AppointmentClicked,
-        patientId: appt.patientId,
-        extraData: { SourcePage: SOURCE_PAGES.schedulePage, FlowId: flowId },
-      });
-      navigation.pushVertically({
-        component: ApptPanel,
-        passProps: { loggedInDoctorId, slotId: slot.id, analyticsFlowId: flowId },
-      });
-    },
-    [allAppts, navigation, loggedInDoctorId],
-  );
+  // The cards share one press handler, which reads the records as they are at the press.
+  const latest = useRef({ allAppts, navigation, loggedInDoctorId });
+  useLayoutEffect(() => {
+    latest.current = { allAppts, navigation, loggedInDoctorId };
+  });
+  const onSlotPress = useCallback((slot: Slot) => {
+    const records = latest.current;
+    const appt = slot.apptId ? records.allAppts[slot.apptId] : undefined;
+    if (!appt?.patientId) return;
+    const flowId = uuid.randomUUID();
+    void appAnalytics.logEvent({
+      category: EventCategorys.Custom,
+      typeId: ApptsTypeNameToId.AppointmentClicked,
+      patientId: appt.patientId,
+      extraData: { SourcePage: SOURCE_PAGES.schedulePage, FlowId: flowId },
+    });
+    records.navigation.pushVertically({
+      component: ApptPanel,
+      passProps: { loggedInDoctorId: records.loggedInDoctorId, slotId: slot.id, analyticsFlowId: flowId },
+    });
+  }, []);
 
   const onSpecialtyChange = useCallback(
     (specialtyId: string, current: Record<string, boolean> = selectedSpecialties) => {

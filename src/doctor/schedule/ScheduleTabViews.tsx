@@ -1,4 +1,13 @@
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -134,7 +143,7 @@ export interface ScheduleSlotsListProps {
 const slotKey = (slot: Slot): string => slot.id;
 
 function ScheduleSlotsListView({
-  slots,
+  slots: givenSlots,
   height,
   onSlotPress,
   emptyStateMessageType,
@@ -143,12 +152,19 @@ function ScheduleSlotsListView({
   loading,
 }: ScheduleSlotsListProps): ReactElement | null {
   const window = useWindowDimensions();
-  const last = slots[slots.length - 1];
+  // A busy day's cards mount in a render that gives way to input and paints.
+  const slots = useDeferredValue(givenSlots);
+  const lastId = slots[slots.length - 1]?.id;
   const renderItem = useCallback(
     ({ item }: { item: Slot }) => (
-      <SlotItem slot={item} isMobileView={isMobileView} onSlotPress={onSlotPress} isLast={item === last} />
+      <SlotItem
+        slot={item}
+        isMobileView={isMobileView}
+        onSlotPress={onSlotPress}
+        isLast={item.id === lastId}
+      />
     ),
-    [isMobileView, onSlotPress, last],
+    [isMobileView, onSlotPress, lastId],
   );
   if (!slots.length) {
     if (!emptyStateMessageType) return null;

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
+import { isDeepEqual } from '@/app/collections';
 import { getPatientForDemoMode } from '@/doctor/apptPanel/apptPanelModels';
 import { ClockIconSvg } from '@/images/svgIcons';
 import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';
@@ -34,7 +34,11 @@ import {
 
 const flagOn = (state: RootState, name: string): boolean => state.featureFlags.flags[name] === true;
 
-/** A card's own records, read by one selector per card so a change elsewhere leaves it alone. */
+/**
+ * A card's own records, read by one selector per card so a change elsewhere leaves it alone.
+ * A reload of the day brings new copies of every record; the card keeps the ones whose
+ * content is the same, so only a card whose visit changed draws again.
+ */
 function makeSelectSlotRecords(slot: Slot) {
   return (state: RootState) => {
     const appt: Appt | undefined = slot.apptId ? state.appts.appts[slot.apptId] : undefined;
@@ -232,7 +236,7 @@ export interface SlotItemProps {
 
 function SlotItemView({ slot, isLast, isMobileView, onSlotPress }: SlotItemProps): ReactElement | null {
   const select = useMemo(() => makeSelectSlotRecords(slot), [slot]);
-  const records = useAppSelector(select, shallowEqual);
+  const records = useAppSelector(select, isDeepEqual);
   const { appt, patient, slotDoctor, assignedDoctor, location, specialtyConfigs, coverage } = records;
   const timezone = useMemo(() => getSlotItemTimezone(location), [location]);
   const doctor = useMemo(
@@ -297,7 +301,13 @@ function SlotItemView({ slot, isLast, isMobileView, onSlotPress }: SlotItemProps
     </PatientCard>
   );
 }
-export const SlotItem = memo(SlotItemView);
+// A reload hands the list new copies of the slots: a card whose slot reads the same stays drawn.
+const sameSlotItemProps = (before: SlotItemProps, after: SlotItemProps): boolean =>
+  before.isLast === after.isLast &&
+  before.isMobileView === after.isMobileView &&
+  before.onSlotPress === after.onSlotPress &&
+  isDeepEqual(before.slot, after.slot);
+export const SlotItem = memo(SlotItemView, sameSlotItemProps);
 
 const styles = StyleSheet.create({
   card: {

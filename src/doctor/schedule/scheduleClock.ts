@@ -8,9 +8,18 @@ let now = Date.now();
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | undefined;
 
+// Cards read one time until the clock next moves, also while none listens yet: cards mounted
+// together agree, and React finds at subscription the time it rendered with, so it need not
+// draw them again at once.
+function current(): number {
+  const time = Date.now();
+  if (time - now >= SCHEDULE_CLOCK_MS || time < now) now = time;
+  return now;
+}
+
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0) {
-    now = Date.now();
+    current();
     timer = setInterval(() => {
       now = Date.now();
       for (const notify of [...listeners]) notify();
@@ -26,7 +35,7 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const read = (): number => (listeners.size === 0 ? Date.now() : now);
+const read = (): number => (listeners.size === 0 ? current() : now);
 
 /** The time in milliseconds, moved on every 30 seconds while the caller is mounted. */
 export function useScheduleClock(): number {

@@ -1,7 +1,7 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,10 +12,26 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
+import { savePatients } from '@/store/patients/patientsActions';
 import { storeVersion } from '@/store/uiWithoutPhi/uiWithoutPhiReducer';
 
 import { PATIENT_COUNT_BUTTON_TEST_ID, PATIENT_SEARCH_INPUT_TEST_ID, PatientList } from '../PatientList';
-import { patientRowTestID } from '../PatientRow';
+import { patientRowTestID, type PatientRowProps } from '../PatientRow';
+
+// Every draw of a result row, by patient id.
+const mockRowDraws: string[] = [];
+jest.mock('../PatientRow', () => {
+  const actual = jest.requireActual<{ PatientRow: (props: PatientRowProps) => ReactElement }>(
+    '../PatientRow',
+  );
+  return {
+    ...actual,
+    PatientRow: (props: PatientRowProps) => {
+      mockRowDraws.push(props.patient.id);
+      return <actual.PatientRow {...props} />;
+    },
+  };
+});
 
 let queries: Record<string, unknown>[];
 
@@ -125,6 +141,21 @@ describe('searching the practice patients', () => {
     expect(
       screen.getAllByText('Organizations: Acme Corp (enterprise), State University (university)'),
     ).toHaveLength(2);
+  });
+});
+
+describe('a saved patient', () => {
+  it('redraws its own row and no other', async () => {
+    const { store } = await showList();
+    await type('smi');
+    await waitFor(() => expect(screen.getAllByRole('menuitem')).toHaveLength(15));
+    const id = String(screen.getAllByRole('menuitem')[3]?.props.testID).replace('patientRow-', '');
+    const patient = store.getState().patients.patients[id];
+    if (!patient) throw new Error(`no stored patient ${id}`);
+    mockRowDraws.length = 0;
+    await act(() => store.dispatch(savePatients([{ ...patient, externalId: 'EXT-CHANGED' }])));
+    await screen.findByText('Patient ID: EXT-CHANGED');
+    expect(mockRowDraws).toEqual([id]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -208,4 +209,34 @@ test('an upcoming visit shows Check In, which opens the panel like the card does
   await fireEvent.press(screen.getByTestId('headerButton'));
   await fireEvent.press(screen.getByTestId('slotItem'));
   expect(onSlotPress.mock.calls).toEqual([[slot], [slot]]);
+});
+
+test('a reload bringing copies of every record draws again only the card whose visit changed', async () => {
+  const { store } = await makeTestStore();
+  const other: Slot = { ...slot, id: 'slot-2', apptId: 'appt-2' };
+  const otherAppt = appt({ id: 'appt-2', slotIds: ['slot-2'] });
+  store.dispatch(saveApptsAction([appt(), otherAppt]));
+  await store.dispatch(savePatients([patient]));
+  const draws: string[] = [];
+  const onRender = (id: string): void => {
+    draws.push(id);
+  };
+  await render(
+    <Provider store={store}>
+      <Profiler id="first" onRender={onRender}>
+        <SlotItem slot={slot} onSlotPress={jest.fn()} />
+      </Profiler>
+      <Profiler id="second" onRender={onRender}>
+        <SlotItem slot={other} onSlotPress={jest.fn()} />
+      </Profiler>
+    </Provider>,
+  );
+  expect(screen.getAllByText('Check In')).toHaveLength(2);
+  draws.length = 0;
+  await act(async () => {
+    store.dispatch(saveApptsAction([appt(), { ...otherAppt, status: S.CheckedIn }]));
+    await store.dispatch(savePatients([{ ...patient }]));
+  });
+  expect(new Set(draws)).toEqual(new Set(['second']));
+  expect(screen.getAllByText('Check In')).toHaveLength(1);
 });
