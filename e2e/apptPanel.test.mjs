@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor } from './harness.mjs';
+import { closeAlert, openApp, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack (care teams, campaign eligibility, some cases) answer 404, which the
 // panel takes as "none"; the browser still logs each as a failed load.
 const realErrors = (errors) => errors.filter((error) => !error.includes('status of 404'));
 const status = (page) => byTestId(page, 'apptPanelStatus').last();
-
-async function waitForStatus(page, text) {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[data-testid="apptPanelStatus"]')].some((node) =>
-        node.textContent.includes(expected),
-      ),
-    `Status: ${text}`,
-    { timeout: 15000 },
-  );
-}
-
-async function closeAlert(page, buttonIndex = 0) {
-  await byTestId(page, `alertViewButton-${buttonIndex}`).last().click();
-  await byTestId(page, 'alertViewModal').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 test('a signed-out provider opens an appointment link, signs in and runs the classic visit to sign-off', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1');

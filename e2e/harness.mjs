@@ -107,3 +107,21 @@ export async function signConsentForms(page) {
     .or(page.getByText('Sign', { exact: true }));
   await sign.last().click();
 }
+
+/** Waits until the appointment panel shows the status named. */
+export async function waitForStatus(page, text) {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[data-testid="apptPanelStatus"]')].some((node) =>
+        node.textContent.includes(expected),
+      ),
+    `Status: ${text}`,
+    { timeout: 15000 },
+  );
+}
+
+/** Presses a button of the alert on top and waits for the alert to close. */
+export async function closeAlert(page, buttonIndex = 0) {
+  await page.locator(`[data-testid="alertViewButton-${buttonIndex}"]`).last().click();
+  await page.locator('[data-testid="alertViewModal"]').waitFor({ state: 'detached', timeout: 5000 });
+}

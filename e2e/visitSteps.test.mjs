@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signConsentForms, signedIn, storedDoctor } from './harness.mjs';
+import { closeAlert, openApp, signConsentForms, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack answer 404, which the panel takes as "none"; the walk provokes two
@@ -10,22 +10,6 @@ const realErrors = (errors, expected = []) =>
   errors.filter((error) => !['404', ...expected].some((status) => error.includes(`status of ${status}`)));
 const shot = (page, name) =>
   page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/visitSteps-${name}.png` });
-
-async function waitForStatus(page, text) {
-  await page.waitForFunction(
-    (expected) =>
-      [...document.querySelectorAll('[data-testid="apptPanelStatus"]')].some((node) =>
-        node.textContent.includes(expected),
-      ),
-    `Status: ${text}`,
-    { timeout: 15000 },
-  );
-}
-
-async function closeAlert(page, buttonIndex = 0) {
-  await byTestId(page, `alertViewButton-${buttonIndex}`).last().click();
-  await byTestId(page, 'alertViewModal').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 const completed = (page, rowId) =>
   byTestId(page, `${rowId}_completedImage`).last().waitFor({ timeout: 15000 });
