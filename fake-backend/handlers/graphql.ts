@@ -8,10 +8,12 @@ import type { InsurerSignOnRow } from '../fixtures/links';
 import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
+import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
   ${visitTypeDefs}
+  ${pcpSearchTypeDefs}
   interface User {
     id: ID!
     email: String!
@@ -91,7 +93,9 @@ export const graphqlHandlers = [
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
-        practice: visit.practice,
+        // The provider search reads a practice's regions for any signed-in user.
+        practice: ({ id }: { id: string }) =>
+          user ? { id, ...(visit.practice({ id }) ?? {}), region: pcpRegionOf(id) } : null,
         updatePatientInformation: visit.updatePatientInformation,
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,

@@ -11,6 +11,7 @@ import { experimentHandlers } from './experiments';
 import { faultHandlers } from './faults';
 import { featureFlagHandlers } from './featureFlags';
 import { graphqlHandlers } from './graphql';
+import { pcpSearchHandlers } from './pcpSearch';
 import { insuranceHandlers } from './insurance';
 import { notificationHandlers } from './notifications';
 import { oktaHandlers } from './okta';
@@ -63,6 +64,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...kioskHandlers,
   ...signUpHandlers,
   ...sessionHandlers,
+  ...pcpSearchHandlers,
   ...analyticsHandlers,
   ...authHandlers,
   ...visitTrackingHandlers,
