@@ -6,8 +6,7 @@ import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
 import { PillGroup, SelectablePill } from '@/patient/mentalHealth/pills';
 import { spokenLanguagesLookup } from '@/store/enums/spokenLanguages';
-import { store } from '@/store/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { setPcpSearchLanguagesFilter, setPcpSearchModalityFilter } from '@/store/onboarding/onboardingSlices';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors/colors';
@@ -35,13 +34,14 @@ export const PcpSearchFiltersDrawerContent = memo(function PcpSearchFiltersDrawe
   const languages = useAppSelector(getPcpsLanguages);
   const count = useAppSelector(getFilteredPcpsLength);
 
+  const store = useAppStore();
   useEffect(() => {
     // One entry per offered language; a choice made earlier survives while it is offered.
     const held = getLanguagesFilter(store.getState());
     dispatch(
       setPcpSearchLanguagesFilter(Object.fromEntries(languages.map((key) => [key, held[key] ?? false]))),
     );
-  }, [dispatch, languages]);
+  }, [dispatch, store, languages]);
 
   const modalityPills = useMemo(
     () =>
