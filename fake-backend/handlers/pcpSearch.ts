@@ -74,16 +74,17 @@ function node(provider: PcpRegionProvider, point: PointArgs) {
             : null,
         }
       : null,
-    practitioner: doctor
-      ? {
-          id: doctor.id,
-          firstName: doctor.firstName,
-          lastName: doctor.lastName,
-          credential: doctor.credential,
-          languages: provider.languages,
-          profileImage: provider.profileImageId ? { id: provider.profileImageId } : null,
-        }
-      : null,
+    practitioner:
+      (doctor ?? provider.practitioner)
+        ? {
+            id: provider.doctorId,
+            ...(doctor
+              ? { firstName: doctor.firstName, lastName: doctor.lastName, credential: doctor.credential }
+              : provider.practitioner),
+            languages: provider.languages,
+            profileImage: provider.profileImageId ? { id: provider.profileImageId } : null,
+          }
+        : null,
   };
 }
 

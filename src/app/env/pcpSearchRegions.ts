@@ -13,6 +13,7 @@ export interface PcpSearchRegion {
 
 export const devPcpSearchRegions: readonly PcpSearchRegion[] = [
   { slug: 'springfield-il', name: 'Springfield, IL', latitude: 39.7817, longitude: -89.6501 },
+  { slug: 'peoria-il', name: 'Peoria, IL', latitude: 40.6936, longitude: -89.589 },
   { slug: 'san-francisco-bay-area', name: 'San Francisco Bay Area', latitude: 37.7749, longitude: -122.4194 },
 ];
 
