@@ -25,7 +25,7 @@ test('the provider card opens the search; filters, a row, the provider page and 
     storage: signedIn(storedPatient),
     context: located,
   });
-  const { page, errors } = app;
+  const { page, errors, failedRequests } = app;
   try {
     const searches = [];
     page.on('request', (request) => {
@@ -76,7 +76,40 @@ test('the provider card opens the search; filters, a row, the provider page and 
       .getByText('Dr. Ada Lovell has been removed as your primary care provider')
       .waitFor({ timeout: 10000 });
     await confirmation.waitFor({ state: 'detached', timeout: 10000 });
-    assert.deepEqual(errors, []);
+    // The fake back end serves no provider portraits; only those requests may fail.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('net::ERR_FAILED')),
+      [],
+    );
+    assert.deepEqual(
+      failedRequests.filter((failure) => !failure.includes('/doctor-4-portrait/')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone-sized window the provider page books through the appointment-type chooser', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    storage: signedIn(storedPatient),
+    context: { ...located, viewport: { width: 390, height: 844 } },
+  });
+  const { page } = app;
+  try {
+    await byTestId(page, 'pcpSelectionCardAction').click({ timeout: 30000 });
+    await page.getByText('2 in your area').waitFor({ timeout: 15000 });
+    await shoot(page, 'pcp-search-narrow');
+    await byTestId(page, 'pcpListItem').filter({ hasText: 'Ada Lovell, MD' }).click();
+    const profile = byTestId(page, 'ProviderProfile');
+    await profile.getByText('Your Provider').waitFor({ timeout: 10000 });
+    await shoot(page, 'pcp-provider-page-narrow');
+    await profile.getByText('Book Appointment').click();
+    await page.getByText('Select appointment type').waitFor({ timeout: 10000 });
+    await page.getByText('In-Clinic Appointment').waitFor();
+    await shoot(page, 'pcp-modality-selector-narrow');
+    await byTestId(page, 'IN_CLINIC_APPT_BUTTON_TEST_ID').click();
+    await page.getByText('Select appointment type').waitFor({ state: 'detached', timeout: 10000 });
   } finally {
     await app.close();
   }

@@ -78,7 +78,7 @@ export function ProviderProfile({
         imageUrl={doctor?.profileImageId ? getPublicImageSource(doctor.profileImageId).uri : undefined}
         role={role}
         isYourProvider={isYourProvider}
-        supportsVirtual
+        supportsVirtual={(doctor?.specialties ?? []).some((name) => /virtual/i.test(name))}
         inClinic={Boolean(locationId)}
         onBookVirtual={book(true)}
         onBookInClinic={book(false)}
