@@ -3,7 +3,7 @@ import type { ActionableRow } from '@fake-backend/fixtures/actionables';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { urls } from '@fake-backend/urls';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -52,9 +52,29 @@ export const actionableRows = (): Map<string, ActionableRow> => table<Actionable
 export async function renderWithStore(
   element: (nav: ReturnType<typeof navigationDouble>) => ReactElement,
   store?: AppStore,
-): Promise<{ store: AppStore; nav: ReturnType<typeof navigationDouble>; unmount: () => void }> {
+): Promise<{ store: AppStore; nav: ReturnType<typeof navigationDouble>; unmount: () => Promise<void> | void }> {
   const held = store ?? (await makeTestStore()).store;
   const nav = navigationDouble();
   const { unmount } = await render(<Provider store={held}>{element(nav)}</Provider>);
   return { store: held, nav, unmount };
+}
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Waits in real time for an assertion to hold: under fake timers the fake back end's answers
+ * still arrive on real time, which `waitFor`'s fake-time budget does not wait for.
+ */
+export async function until(assertion: () => void, tries = 300): Promise<void> {
+  for (let left = tries; ; left -= 1) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (left <= 0) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
+    });
+  }
 }
