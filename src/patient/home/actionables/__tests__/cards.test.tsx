@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
@@ -59,8 +59,7 @@ test.each([
   ['SomeFutureActionable', {}, 'FileCross'],
 ])('a %s card %j shows the %s icon', async (__typename, fields, icon) => {
   await showList([todo({ __typename, ...fields })]);
-  const card = screen.getByTestId('actionableCard');
-  expect(card).toContainElement(screen.getByTestId(`kitSvgIcon:${icon}`));
+  expect(within(screen.getByTestId('actionableCard')).getByTestId(`kitSvgIcon:${icon}`)).toBeOnTheScreen();
 });
 
 test.each([

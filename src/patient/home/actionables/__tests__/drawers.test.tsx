@@ -221,7 +221,10 @@ describe('the kinds’ main buttons', () => {
     expect(route.component).toBe(PatientBotFlow);
     expect(route.passProps).toMatchObject({ entityId: 'entity-mental-health', practiceId: 'practice-original' });
     // The bar's action as the questionnaire draws it; pressing it opens the dialog.
-    const closeAction = NavActionAlert(route.passProps.leftNavAction.props);
+    const closeAction = NavActionAlert(route.passProps.leftNavAction.props) as ReactElement<{
+      text: string;
+      onPress: () => void;
+    }>;
     expect(closeAction.props.text).toBe('Close');
     closeAction.props.onPress();
     const dialog = currentAlert()!;
