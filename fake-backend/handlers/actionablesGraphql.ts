@@ -74,17 +74,19 @@ export function actionableResolvers(user: AuthUser | undefined) {
   const ownsPatient = (patientId: string): boolean =>
     user?.kind === 'patient' && Boolean(user.patientIds?.includes(patientId));
 
-  const closeWith = (state: ActionableRow['state']) => ({ input }: { input?: Input | null }) => {
-    const patientId = typeof input?.patientId === 'string' ? input.patientId : '';
-    const actionableId = typeof input?.actionableId === 'string' ? input.actionableId : '';
-    if (!patientId || !actionableId) throw new Error('patientId and actionableId are required');
-    if (!ownsPatient(patientId)) throw new Error('Not allowed');
-    const row = rows().get(actionableId);
-    if (!row || row.patientId !== patientId) throw new Error('Actionable not found');
-    row.state = state;
-    row.stateTime = new Date().toISOString();
-    return { actionable: node(row), message: null, success: true };
-  };
+  const closeWith =
+    (state: ActionableRow['state']) =>
+    ({ input }: { input?: Input | null }) => {
+      const patientId = typeof input?.patientId === 'string' ? input.patientId : '';
+      const actionableId = typeof input?.actionableId === 'string' ? input.actionableId : '';
+      if (!patientId || !actionableId) throw new Error('patientId and actionableId are required');
+      if (!ownsPatient(patientId)) throw new Error('Not allowed');
+      const row = rows().get(actionableId);
+      if (!row || row.patientId !== patientId) throw new Error('Actionable not found');
+      row.state = state;
+      row.stateTime = new Date().toISOString();
+      return { actionable: node(row), message: null, success: true };
+    };
 
   return {
     patientUserFields:

@@ -23,10 +23,19 @@ export interface MissingApptInfoFlowProps {
   dispatch: AppDispatch;
 }
 
-const STEPS = [ApptRouteNames.maybePrivacyNoticeStep, ApptRouteNames.maybeHpiStep, ApptRouteNames.instaThanksStep];
+const STEPS = [
+  ApptRouteNames.maybePrivacyNoticeStep,
+  ApptRouteNames.maybeHpiStep,
+  ApptRouteNames.instaThanksStep,
+];
 
 /** The privacy notice, pre-visit questions and thank-you steps of a booked visit that are still open. */
-export function MissingApptInfoFlow({ appt, onComplete, navigation, dispatch }: MissingApptInfoFlowProps): ReactElement {
+export function MissingApptInfoFlow({
+  appt,
+  onComplete,
+  navigation,
+  dispatch,
+}: MissingApptInfoFlowProps): ReactElement {
   const doctorId = appt.slot?.doctorId;
   const practiceId = useAppSelector((state: RootState) =>
     doctorId ? state.doctors.doctors[doctorId]?.practiceId : undefined,

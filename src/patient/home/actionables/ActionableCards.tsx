@@ -1,5 +1,14 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
@@ -132,9 +141,17 @@ export const EducationalMaterialActionableCard = fixedIconCard(
   kitSvgIcons.Book,
   colors.gray800,
 );
-export const PayBillActionableCard = fixedIconCard('PayBillActionableCard', kitSvgIcons.CreditCardHand, colors.black);
+export const PayBillActionableCard = fixedIconCard(
+  'PayBillActionableCard',
+  kitSvgIcons.CreditCardHand,
+  colors.black,
+);
 export const RxFillActionableCard = fixedIconCard('RxFillActionableCard', kitSvgIcons.Pill, colors.gray800);
-export const UnsupportedActionableCard = fixedIconCard('UnsupportedActionableCard', kitSvgIcons.FileCross, colors.red);
+export const UnsupportedActionableCard = fixedIconCard(
+  'UnsupportedActionableCard',
+  kitSvgIcons.FileCross,
+  colors.red,
+);
 export const FollowUpAppointmentActionableCard = specialtyIconCard(
   'FollowUpAppointmentActionableCard',
   kitSvgIcons.Appointments,

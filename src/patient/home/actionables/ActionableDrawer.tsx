@@ -14,7 +14,8 @@ import { EducationalMaterial, PayBill, RxFill } from './drawers/pageDrawers';
 import { CompleteHPI, CompleteLogging } from './drawers/questionnaireDrawers';
 
 export const APP_UPDATE_TITLE = 'App update required';
-export const APP_UPDATE_MESSAGE = 'Please update the Velmor Health app to the latest version to view this action';
+export const APP_UPDATE_MESSAGE =
+  'Please update the Velmor Health app to the latest version to view this action';
 
 /** The drawer of a kind this app does not know: it asks for an update. */
 export function UnsupportedActionable({
@@ -70,7 +71,12 @@ export interface ActionableDrawerProps {
 }
 
 /** The to-do's drawer: the content of its kind in a bottom sheet, or a modal on wide web windows. */
-export function ActionableDrawer({ actionable, navigation, patientId, sourcePage }: ActionableDrawerProps): ReactElement {
+export function ActionableDrawer({
+  actionable,
+  navigation,
+  patientId,
+  sourcePage,
+}: ActionableDrawerProps): ReactElement {
   const handleClose = useCallback(() => navigation.pop2(), [navigation]);
   const Kind = drawerOfKind(actionable.__typename);
   return (

@@ -71,7 +71,9 @@ export function ActionableDrawerButton({
   );
 }
 
-export function ActionableDrawerCTAButton(props: Omit<ActionableDrawerButtonProps, 'icon' | 'isCTA'>): ReactElement {
+export function ActionableDrawerCTAButton(
+  props: Omit<ActionableDrawerButtonProps, 'icon' | 'isCTA'>,
+): ReactElement {
   return <ActionableDrawerButton {...props} isCTA icon={kitSvgIcons.ArrowRight} />;
 }
 
@@ -186,8 +188,21 @@ export const ActionableDrawerLayout = memo(function ActionableDrawerLayout({
 });
 
 /** The round picture of a drawer kind. */
-export function DrawerIcon({ Icon, color = colors.gray800 }: { Icon: KitIcon; color?: string }): ReactElement {
-  return <Circle color={colors.gray100} width={64} height={64} icon={<Icon color={color} width={32} height={32} />} />;
+export function DrawerIcon({
+  Icon,
+  color = colors.gray800,
+}: {
+  Icon: KitIcon;
+  color?: string;
+}): ReactElement {
+  return (
+    <Circle
+      color={colors.gray100}
+      width={64}
+      height={64}
+      icon={<Icon color={color} width={32} height={32} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

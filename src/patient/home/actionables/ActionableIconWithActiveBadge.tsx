@@ -24,7 +24,10 @@ export const ActionableIconWithActiveBadge = memo(function ActionableIconWithAct
   patientId,
   navigation,
 }: ActionableIconWithActiveBadgeProps): ReactElement {
-  const [interval] = useFeatureFlag<number>(featureFlagNames.ACTIVE_ACTIONABLES_COUNT_POLLING_INTERVAL, 10000);
+  const [interval] = useFeatureFlag<number>(
+    featureFlagNames.ACTIVE_ACTIONABLES_COUNT_POLLING_INTERVAL,
+    10000,
+  );
   const { count, loading, error } = usePolledActionableCount(
     patientId,
     typeof interval === 'number' ? interval : 10000,

@@ -114,7 +114,7 @@ interface PatientStateVariables extends Record<string, unknown> {
  * Runs a query and keeps it polling while the app is in the foreground. The first error stops
  * the polls for as long as the calling component lives, a return to the foreground included.
  */
-export function foregroundPollUntilError<T, V extends Record<string, unknown>>(
+export function useForegroundPollUntilError<T, V extends Record<string, unknown>>(
   query: string,
   variables: V,
   options: GqlQueryOptions = {},
@@ -148,13 +148,16 @@ export function foregroundPollUntilError<T, V extends Record<string, unknown>>(
   return result;
 }
 
+/** The poll under the name the rest of the app knows it by. */
+export const foregroundPollUntilError = useForegroundPollUntilError;
+
 /** The number of the patient's to-dos in one state, kept fresh while the app is active. */
 export function usePolledActionableCount(
   patientId: string,
   interval: number,
 ): { count: number; loading: boolean; error: Error | undefined } {
   const variables = useMemo(() => ({ patientId, state: ActionableState.Active }), [patientId]);
-  const { data, loading, error } = foregroundPollUntilError<ActionablesAnswer, PatientStateVariables>(
+  const { data, loading, error } = useForegroundPollUntilError<ActionablesAnswer, PatientStateVariables>(
     ActionableCountByStateByPatientDocument,
     variables,
     {},
@@ -179,7 +182,7 @@ export interface ActionableListResult {
 /** The Active list: fresh from the server when the screen opens, then polled. */
 export function usePolledActiveActionables(patientId: string, interval: number): ActionableListResult {
   const variables = useMemo(() => ({ patientId, state: ActionableState.Active }), [patientId]);
-  const { data, loading, error } = foregroundPollUntilError<ActionablesAnswer, PatientStateVariables>(
+  const { data, loading, error } = useForegroundPollUntilError<ActionablesAnswer, PatientStateVariables>(
     ActionablesByStateByPatientDocument,
     variables,
     { fetchPolicy: 'network-only', nextFetchPolicy: 'cache-first' },
@@ -222,5 +225,7 @@ function useActionableMutation(document: string, field: keyof ActionableMutation
   return { mutate: run, loading };
 }
 
-export const useCompleteActionable = () => useActionableMutation(CompleteActionableDocument, 'completeActionable');
-export const useDismissActionable = () => useActionableMutation(DismissActionableDocument, 'dismissActionable');
+export const useCompleteActionable = () =>
+  useActionableMutation(CompleteActionableDocument, 'completeActionable');
+export const useDismissActionable = () =>
+  useActionableMutation(DismissActionableDocument, 'dismissActionable');

@@ -5,6 +5,7 @@ import { server } from '@fake-backend/server';
 import { urls } from '@fake-backend/urls';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type * as timers from 'timers';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
@@ -24,13 +25,16 @@ export interface SentOperation {
 }
 
 /** Signs the patient user in and records every GraphQL operation sent. */
-export function useActionablesBackend(): { sent: SentOperation[] } {
+export function setUpActionablesBackend(): { sent: SentOperation[] } {
   const record = { sent: [] as SentOperation[] };
   beforeEach(async () => {
     record.sent.length = 0;
     server.events.on('request:start', async ({ request }) => {
       if (request.url !== GRAPHQL) return;
-      const body = (await request.clone().json()) as { operationName?: string; variables?: Record<string, unknown> };
+      const body = (await request.clone().json()) as {
+        operationName?: string;
+        variables?: Record<string, unknown>;
+      };
       record.sent.push({ name: body.operationName ?? '', variables: body.variables ?? {} });
     });
     await setTokens('pat-1', issueServerToken('pat-1'));
@@ -52,14 +56,18 @@ export const actionableRows = (): Map<string, ActionableRow> => table<Actionable
 export async function renderWithStore(
   element: (nav: ReturnType<typeof navigationDouble>) => ReactElement,
   store?: AppStore,
-): Promise<{ store: AppStore; nav: ReturnType<typeof navigationDouble>; unmount: () => Promise<void> | void }> {
+): Promise<{
+  store: AppStore;
+  nav: ReturnType<typeof navigationDouble>;
+  unmount: () => Promise<void> | void;
+}> {
   const held = store ?? (await makeTestStore()).store;
   const nav = navigationDouble();
   const { unmount } = await render(<Provider store={held}>{element(nav)}</Provider>);
   return { store: held, nav, unmount };
 }
 
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
+const realTimers: typeof timers = jest.requireActual('timers');
 
 /**
  * Waits in real time for an assertion to hold: under fake timers the fake back end's answers

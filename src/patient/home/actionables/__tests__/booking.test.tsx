@@ -9,9 +9,9 @@ import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import { makeTestStore } from '@/store/__tests__/testStore';
 
 import { modalityIds, VirtualAndInClinicApptSelector } from '../drawers/bookingDrawers';
-import { PATIENT_ID, renderWithStore, useActionablesBackend } from './actionablesHarness';
+import { PATIENT_ID, renderWithStore, setUpActionablesBackend } from './actionablesHarness';
 
-useActionablesBackend();
+setUpActionablesBackend();
 
 const held = {
   v1: { id: 'v1', name: 'Video one', isVirtual: true },
@@ -28,11 +28,26 @@ const ref = (...ids: string[]) => ids.map((id) => ({ id }));
 
 describe('modalityIds', () => {
   test.each([
-    ['only the first two specialties count', ref('c1', 'none', 'v1'), ref('r-video', 'r-clinic'), [[], ['c1'], [], ['r-clinic']]],
-    ['the store’s order, not the to-do’s', ref('v2', 'v1'), ref('r-video'), [['v1', 'v2'], [], ['r-video'], []]],
+    [
+      'only the first two specialties count',
+      ref('c1', 'none', 'v1'),
+      ref('r-video', 'r-clinic'),
+      [[], ['c1'], [], ['r-clinic']],
+    ],
+    [
+      'the store’s order, not the to-do’s',
+      ref('v2', 'v1'),
+      ref('r-video'),
+      [['v1', 'v2'], [], ['r-video'], []],
+    ],
     ['a reason of no chosen specialty is left out', ref('v1'), ref('r-other'), [['v1'], [], [], []]],
     ['a reason the practice does not offer is ignored', ref('c1'), ref('r-unknown'), [[], ['c1'], [], []]],
-    ['only the first two reasons count', ref('v1', 'c1'), ref('r-other', 'r-other2', 'r-video'), [['v1'], ['c1'], [], []]],
+    [
+      'only the first two reasons count',
+      ref('v1', 'c1'),
+      ref('r-other', 'r-other2', 'r-video'),
+      [['v1'], ['c1'], [], []],
+    ],
   ])('%s', (_case, specialties, apptReasons, [virtualS, clinicS, virtualR, clinicR]) => {
     expect(modalityIds(held, reasons, specialties, apptReasons)).toEqual({
       virtualSpecialtyIds: virtualS,
@@ -70,7 +85,9 @@ test('"Book" opens the booking flow for the chosen side; a side without a specia
   );
   screen.getByText('Select appointment type');
   // The default practice's reasons arrive from the back end.
-  await waitFor(() => expect(store.getState().apptReasonEntities.byPracticeId['practice-original']).toBeDefined());
+  await waitFor(() =>
+    expect(store.getState().apptReasonEntities.byPracticeId['practice-original']).toBeDefined(),
+  );
   fireEvent.press(screen.getByTestId(VIRTUAL_APPT_BUTTON_TEST_ID));
   expect(nav.push2).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId(IN_CLINIC_APPT_BUTTON_TEST_ID));

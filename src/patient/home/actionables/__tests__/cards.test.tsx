@@ -81,19 +81,26 @@ test.each([
     category: 'Custom',
     typeId: PatientsTypeNameToId.ActionableClicked,
     patientId: PATIENT_ID,
-    extraData: { PatientID: PATIENT_ID, SourcePage: 'ActionablesScreen', ActionableType: actionable.__typename },
+    extraData: {
+      PatientID: PATIENT_ID,
+      SourcePage: 'ActionablesScreen',
+      ActionableType: actionable.__typename,
+    },
   });
 });
 
-test.each(['DISMISSED', 'EXPIRED'])('a %s card is faded, struck through and does not react', async (state) => {
-  const log = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
-  const { nav } = await showList([todo({ state, subtext: 'More' })]);
-  expect(screen.getByTestId('actionableCard')).toHaveStyle({ opacity: 0.6 });
-  expect(screen.getByText('Read this')).toHaveStyle({ textDecorationLine: 'line-through' });
-  fireEvent.press(screen.getByTestId('actionableCard'));
-  expect(nav.pushVertically).not.toHaveBeenCalled();
-  expect(log).not.toHaveBeenCalled();
-});
+test.each(['DISMISSED', 'EXPIRED'])(
+  'a %s card is faded, struck through and does not react',
+  async (state) => {
+    const log = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
+    const { nav } = await showList([todo({ state, subtext: 'More' })]);
+    expect(screen.getByTestId('actionableCard')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByText('Read this')).toHaveStyle({ textDecorationLine: 'line-through' });
+    fireEvent.press(screen.getByTestId('actionableCard'));
+    expect(nav.pushVertically).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  },
+);
 
 test('a card without subtext shows the title alone; the list keeps its order; no data shows the empty text', async () => {
   await showList([todo({ id: 'a', prompt: 'First' }), todo({ id: 'b', prompt: 'Second', subtext: 'Below' })]);

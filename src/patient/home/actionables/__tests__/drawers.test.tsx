@@ -18,9 +18,15 @@ import type { Actionable } from '../actionableTypes';
 import { VirtualAndInClinicApptSelectorModal } from '../drawers/bookingDrawers';
 import { NavActionAlert } from '../drawers/NavAction';
 import { PatientBotFlow } from '../drawers/questionnaireDrawers';
-import { actionableRows, named, PATIENT_ID, renderWithStore, useActionablesBackend } from './actionablesHarness';
+import {
+  actionableRows,
+  named,
+  PATIENT_ID,
+  renderWithStore,
+  setUpActionablesBackend,
+} from './actionablesHarness';
 
-const backend = useActionablesBackend();
+const backend = setUpActionablesBackend();
 afterEach(() => jest.restoreAllMocks());
 
 const row = (id: string): Actionable => {
@@ -41,7 +47,10 @@ function drawerNavigation() {
   };
 }
 
-async function showDrawer(actionable: Actionable, prepare?: (store: Awaited<ReturnType<typeof makeTestStore>>['store']) => void) {
+async function showDrawer(
+  actionable: Actionable,
+  prepare?: (store: Awaited<ReturnType<typeof makeTestStore>>['store']) => void,
+) {
   const log = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
   const { store } = await makeTestStore();
   prepare?.(store);
@@ -62,8 +71,7 @@ async function showDrawer(actionable: Actionable, prepare?: (store: Awaited<Retu
     ),
     store,
   );
-  const events = () =>
-    log.mock.calls.map(([event]) => ({ ...(event.extraData as Record<string, unknown>) }));
+  const events = () => log.mock.calls.map(([event]) => ({ ...(event.extraData as Record<string, unknown>) }));
   return { navigation, handleClose, events, store };
 }
 
@@ -95,11 +103,18 @@ describe('which buttons a drawer offers', () => {
       value: false,
     });
     await showDrawer(row('actionable-bill'));
-    await waitFor(() => expect(shownButtons()).toEqual(['actionableDrawerCTA', 'actionableDrawerMarkComplete']));
+    await waitFor(() =>
+      expect(shownButtons()).toEqual(['actionableDrawerCTA', 'actionableDrawerMarkComplete']),
+    );
   });
 
   test('an unknown kind asks for an update', async () => {
-    const { events } = await showDrawer({ __typename: 'NewActionable', id: 'x', state: 'ACTIVE', callToAction: 'Go' });
+    const { events } = await showDrawer({
+      __typename: 'NewActionable',
+      id: 'x',
+      state: 'ACTIVE',
+      callToAction: 'Go',
+    });
     fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(currentAlert()).toMatchObject({
       title: 'App update required',
@@ -178,7 +193,13 @@ describe('the kinds’ main buttons', () => {
 
   test('a prescription whose care plan is not held shows the app’s alert and reports the patient hashed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await showDrawer({ __typename: 'RxFillActionable', id: 'rx', state: 'ACTIVE', callToAction: 'Fill', event: { id: 'ev' } });
+    await showDrawer({
+      __typename: 'RxFillActionable',
+      id: 'rx',
+      state: 'ACTIVE',
+      callToAction: 'Fill',
+      event: { id: 'ev' },
+    });
     fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(currentAlert()?.title).toBe(
       'This prescription may no longer be available to fill. If you think this was in error, please reach out to your care team.',
@@ -219,7 +240,10 @@ describe('the kinds’ main buttons', () => {
     fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     const route = navigation.push2.mock.calls[0][0];
     expect(route.component).toBe(PatientBotFlow);
-    expect(route.passProps).toMatchObject({ entityId: 'entity-mental-health', practiceId: 'practice-original' });
+    expect(route.passProps).toMatchObject({
+      entityId: 'entity-mental-health',
+      practiceId: 'practice-original',
+    });
     // The bar's action as the questionnaire draws it; pressing it opens the dialog.
     const closeAction = NavActionAlert(route.passProps.leftNavAction.props) as ReactElement<{
       text: string;
@@ -228,7 +252,10 @@ describe('the kinds’ main buttons', () => {
     expect(closeAction.props.text).toBe('Close');
     closeAction.props.onPress();
     const dialog = currentAlert()!;
-    expect(dialog).toMatchObject({ title: 'Exit and discard process?', message: '\nYour progress will not be saved.' });
+    expect(dialog).toMatchObject({
+      title: 'Exit and discard process?',
+      message: '\nYour progress will not be saved.',
+    });
     expect(dialog.buttons!.map((b) => b.text)).toEqual(['Discard', "Don't Exit"]);
     dialog.buttons!.find((b) => b.text === "Don't Exit")!.onPress!();
     expect(navigation.pop).not.toHaveBeenCalled();
@@ -239,7 +266,11 @@ describe('the kinds’ main buttons', () => {
 
   test('a logging to-do without an entity shows the generic error', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { navigation } = await showDrawer({ __typename: 'CompleteLoggingActionable', id: 'log', state: 'ACTIVE' });
+    const { navigation } = await showDrawer({
+      __typename: 'CompleteLoggingActionable',
+      id: 'log',
+      state: 'ACTIVE',
+    });
     fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(navigation.push2).not.toHaveBeenCalled();
     expect(currentAlert()?.title).toBe('An error occurred');

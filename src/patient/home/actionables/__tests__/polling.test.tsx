@@ -16,10 +16,10 @@ import {
   PATIENT_ID,
   renderWithStore,
   until,
-  useActionablesBackend,
+  setUpActionablesBackend,
 } from './actionablesHarness';
 
-const backend = useActionablesBackend();
+const backend = setUpActionablesBackend();
 const COUNT = 'ActionableCountByStateByPatient';
 const LIST = 'ActionablesByStateByPatient';
 
@@ -154,9 +154,14 @@ describe('the Active list', () => {
     expect(named(backend.sent, COUNT)).toHaveLength(counts);
 
     const cache = (await loadGraphQLClient()).cache.extract() as Record<string, Record<string, unknown>>;
-    const patientKeys = Object.keys(cache[`Patient:${PATIENT_ID}`]).filter((key) => key.startsWith('actionables'));
+    const patientKeys = Object.keys(cache[`Patient:${PATIENT_ID}`]).filter((key) =>
+      key.startsWith('actionables'),
+    );
     expect(patientKeys).toEqual(['actionables:{"state":"ACTIVE"}']);
-    expect(cache[`Patient:${PATIENT_ID}`][patientKeys[0]]).toMatchObject({ totalCount: 3, nodes: expect.any(Array) });
+    expect(cache[`Patient:${PATIENT_ID}`][patientKeys[0]]).toMatchObject({
+      totalCount: 3,
+      nodes: expect.any(Array),
+    });
   });
 
   test('a to-do finished elsewhere leaves the list at the next poll', async () => {

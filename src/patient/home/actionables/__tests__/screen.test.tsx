@@ -3,11 +3,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { hashId, withHashedIds } from '@/services/errorReporting/hashIds';
 
 import { ActionablesScreen } from '../ActionablesScreen';
-import { actionableRows, named, PATIENT_ID, renderWithStore, useActionablesBackend } from './actionablesHarness';
+import {
+  actionableRows,
+  named,
+  PATIENT_ID,
+  renderWithStore,
+  setUpActionablesBackend,
+} from './actionablesHarness';
 
-const backend = useActionablesBackend();
+const backend = setUpActionablesBackend();
 
-const prompts = () => screen.getAllByTestId('actionableCard').map((card) => within(card).getAllByText(/./)[0].props.children);
+const prompts = () =>
+  screen.getAllByTestId('actionableCard').map((card) => within(card).getAllByText(/./)[0].props.children);
 
 test('Active lists the open to-dos earliest first; Complete the rest latest first, asked for on its first press', async () => {
   actionableRows().get('actionable-bill')!.state = 'SNOOZED';
@@ -43,7 +50,12 @@ test('with nothing to do both tabs say so, and no badge shows', async () => {
 
 test('report data carries the patient, case and entity only hashed', () => {
   const hashed = withHashedIds({ patientId: 'p-1', caseId: 'c-1', entityId: 'e-1', actionableId: 'a-1' });
-  expect(hashed).toEqual({ patientId: hashId('p-1'), caseId: hashId('c-1'), entityId: hashId('e-1'), actionableId: 'a-1' });
+  expect(hashed).toEqual({
+    patientId: hashId('p-1'),
+    caseId: hashId('c-1'),
+    entityId: hashId('e-1'),
+    actionableId: 'a-1',
+  });
   expect(hashId('p-1')).not.toContain('p-1');
   expect(hashId('p-1')).not.toBe(hashId('p-2'));
 });

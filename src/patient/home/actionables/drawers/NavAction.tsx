@@ -15,12 +15,7 @@ export interface NavActionProps extends Omit<PatientButtonProps, 'onPress' | 'st
 /** A text action of a navigation bar; shows its pending state while its press's promise runs. */
 export function NavAction({ text, onPress, style, textStyle, ...rest }: NavActionProps): ReactElement {
   return (
-    <PatientButton
-      accessibilityRole="button"
-      {...rest}
-      onPress={onPress}
-      style={[styles.action, style]}
-    >
+    <PatientButton accessibilityRole="button" {...rest} onPress={onPress} style={[styles.action, style]}>
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </PatientButton>
   );
@@ -48,7 +43,9 @@ export function NavActionAlert({
 }: NavActionAlertProps): ReactElement {
   // With reversed actions the dialog's first label declines and the second confirms.
   const onPress = (): void => {
-    void confirm2(alertHeader, onConfirmExit, noText, yesText, alertBody, shouldReverseActions).catch(() => undefined);
+    void confirm2(alertHeader, onConfirmExit, noText, yesText, alertBody, shouldReverseActions).catch(
+      () => undefined,
+    );
   };
   return <NavAction testID="navActionAlert" text={navActionText} onPress={onPress} />;
 }

@@ -25,7 +25,11 @@ import { useLayoutDimensions } from '@/ui/metrics/useLayoutDimensions';
 import { logActionableCompleted, reportActionableError } from '../actionableEvents';
 import { useCompleteActionable } from '../actionableQueries';
 import { ActionableTypes } from '../actionableTypes';
-import { type ActionableDrawerKindProps, ActionableDrawerLayout, DrawerIcon } from '../ActionableDrawerLayout';
+import {
+  type ActionableDrawerKindProps,
+  ActionableDrawerLayout,
+  DrawerIcon,
+} from '../ActionableDrawerLayout';
 
 interface Ref {
   id: string;
@@ -83,13 +87,19 @@ export interface VirtualAndInClinicApptSelectorProps {
 }
 
 /** The chooser between a video and a clinic visit, as a sheet over the drawer. */
-export function VirtualAndInClinicApptSelectorModal(props: VirtualAndInClinicApptSelectorProps): ReactElement {
+export function VirtualAndInClinicApptSelectorModal(
+  props: VirtualAndInClinicApptSelectorProps,
+): ReactElement {
   const { dimensions, onLayout } = useLayoutDimensions();
   const { height } = dimensions;
   const { navigation } = props;
   return (
     <View style={styles.backdrop} onLayout={onLayout} testID="virtualAndInClinicApptSelectorModal">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => navigation.pop2()} accessibilityElementsHidden />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.pop2()}
+        accessibilityElementsHidden
+      />
       {height ? (
         <VerticalDrawer
           containerHeight={height}
@@ -233,7 +243,12 @@ export function FollowUpAppointment({
         onSubmit: (appt: Appt | undefined) => {
           complete.mutate(patientId, actionable.id).catch(() => undefined);
           if (appt?.caseId) void resetToCase(appt.caseId);
-          logActionableCompleted(patientId, sourcePage, ActionableTypes.FollowUpAppointmentActionable, 'Flow');
+          logActionableCompleted(
+            patientId,
+            sourcePage,
+            ActionableTypes.FollowUpAppointmentActionable,
+            'Flow',
+          );
         },
       }),
     );
@@ -244,7 +259,9 @@ export function FollowUpAppointment({
       onCTAPress={onCTAPress}
       handleClose={handleClose}
       icon={
-        <DrawerIcon Icon={isVirtualSpecialty === true ? kitSvgIcons.MobileDeviceVideo : kitSvgIcons.Appointments} />
+        <DrawerIcon
+          Icon={isVirtualSpecialty === true ? kitSvgIcons.MobileDeviceVideo : kitSvgIcons.Appointments}
+        />
       }
       patientId={patientId}
       sourcePage={sourcePage}

@@ -19,7 +19,11 @@ import { logActionableCompleted, reportActionableError } from '../actionableEven
 import { FillRxs, Invoice, Material } from '../actionableNeighbours';
 import { useCompleteActionable } from '../actionableQueries';
 import { ActionableTypes } from '../actionableTypes';
-import { type ActionableDrawerKindProps, ActionableDrawerLayout, DrawerIcon } from '../ActionableDrawerLayout';
+import {
+  type ActionableDrawerKindProps,
+  ActionableDrawerLayout,
+  DrawerIcon,
+} from '../ActionableDrawerLayout';
 
 export function EducationalMaterial({
   actionable,
@@ -31,7 +35,9 @@ export function EducationalMaterial({
   const dispatch = useAppDispatch();
   const complete = useCompleteActionable();
   const materialId = actionable.material?.id;
-  const material = useAppSelector((state: RootState) => (materialId ? state.materials[materialId] : undefined));
+  const material = useAppSelector((state: RootState) =>
+    materialId ? state.materials[materialId] : undefined,
+  );
   const txPractice = useAppSelector((state: RootState) =>
     practiceSelector(state, state.uiWithoutPhi.linkedPracticeId ?? originalPracticeId),
   );
@@ -129,7 +135,10 @@ export function RxFill({
   const caseIds = useAppSelector((state: RootState) => state.patients.caseIds[patientId] ?? NO_CASE_IDS);
   const allCases = useAppSelector((state: RootState) => state.cases.cases);
   const allAppts = useAppSelector((state: RootState) => state.appts.appts);
-  const eventsByTyp = useMemo(() => getEventsByTyp(caseIds, allCases, allAppts), [caseIds, allCases, allAppts]);
+  const eventsByTyp = useMemo(
+    () => getEventsByTyp(caseIds, allCases, allAppts),
+    [caseIds, allCases, allAppts],
+  );
   const onCTAPress = (): void => {
     const wanted = actionable.event?.id ?? '';
     const event = (eventsByTyp[EventTypes.TreatmentPlanEvent] ?? []).flat().find((e) => e.id === wanted);

@@ -20,7 +20,11 @@ import { logActionableCompleted, reportActionableError, reportActionableMessage 
 import { onSubmitAssessmentForEnrolledPatient } from '../actionableNeighbours';
 import { useCompleteActionable } from '../actionableQueries';
 import { ActionableTypes } from '../actionableTypes';
-import { type ActionableDrawerKindProps, ActionableDrawerLayout, DrawerIcon } from '../ActionableDrawerLayout';
+import {
+  type ActionableDrawerKindProps,
+  ActionableDrawerLayout,
+  DrawerIcon,
+} from '../ActionableDrawerLayout';
 import { NavActionAlert } from './NavAction';
 
 /** Which practice a logging questionnaire's case belongs to. */
@@ -94,11 +98,15 @@ export function CompleteLogging({
     }
     let practiceId = entityIdToPracticeIdMap[entityId];
     if (!practiceId) {
-      reportActionableError({}, 'Error getting practice ID from entity ID for the CompleteLogging actionable', {
-        actionableId: actionable.id,
-        entityId,
-        practiceId,
-      });
+      reportActionableError(
+        {},
+        'Error getting practice ID from entity ID for the CompleteLogging actionable',
+        {
+          actionableId: actionable.id,
+          entityId,
+          practiceId,
+        },
+      );
       practiceId = DEFAULT_PRACTICE_ID;
     }
     const onSubmit = (): void => {
