@@ -8,6 +8,7 @@ import { currentAlert } from '@/services/alerts/alertQueue';
 import { hashId } from '@/services/errorReporting/hashIds';
 import { saveMaterials } from '@/store/catalogs/materialActions';
 import { savePatients } from '@/store/patients/patientsActions';
+import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
@@ -228,6 +229,60 @@ describe('the kinds’ main buttons', () => {
     expect(handleClose).not.toHaveBeenCalled();
     expect(currentAlert()?.title).toBe('There was an issue, please try again, or contact support');
   });
+
+  test.each([
+    [
+      'a virtual specialty',
+      { id: 'spec-video' },
+      { specialtyIds: ['spec-video'], practiceId: 'practice-original' },
+      true,
+    ],
+    [
+      'an in-clinic specialty',
+      { id: 'spec-clinic' },
+      { specialtyIds: ['spec-clinic'], practiceId: undefined },
+      false,
+    ],
+    ['no specialty', undefined, { specialtyIds: [], practiceId: undefined }, false],
+  ])(
+    'a follow-up for %s opens the booking flow and completes the to-do once booked',
+    async (_case, specialty, expected, virtual) => {
+      const { navigation, events } = await showDrawer(
+        {
+          __typename: 'FollowUpAppointmentActionable',
+          id: 'actionable-material',
+          state: 'ACTIVE',
+          callToAction: 'Book',
+          specialty,
+          apptReason: { id: 'reason-checkup' },
+          inPersonFollowUp: { id: 'order-1' },
+        },
+        (store) =>
+          store.dispatch(
+            saveSpecialties([
+              { id: 'spec-video', name: 'Video care', isVirtual: true },
+              { id: 'spec-clinic', name: 'Clinic care', isVirtual: false },
+            ] as never),
+          ),
+      );
+      screen.getByTestId(`kitSvgIcon:${virtual ? 'MobileDeviceVideo' : 'Appointments'}`);
+      fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+      const props = navigation.push2.mock.calls[0][0].passProps;
+      expect(props).toMatchObject({
+        ...expected,
+        apptOptions: { virtual, apptReasonId: 'reason-checkup', inPersonFollowUpId: 'order-1' },
+        allowClose: true,
+        canSwitchPatient: false,
+      });
+      expect(named(backend.sent, 'CompleteActionable')).toHaveLength(0);
+      props.onSubmit({ id: 'appt-new', caseId: 'case-new' });
+      await waitFor(() => expect(named(backend.sent, 'CompleteActionable')).toHaveLength(1));
+      expect(events().at(-1)).toMatchObject({
+        CompletedHow: 'Flow',
+        ActionableType: 'FollowUpAppointmentActionable',
+      });
+    },
+  );
 
   test('a logging to-do opens the questionnaire, whose "Close" asks before it discards', async () => {
     const { navigation } = await showDrawer({
