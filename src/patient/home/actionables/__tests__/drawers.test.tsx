@@ -1,11 +1,14 @@
 import { table } from '@fake-backend/db';
 import type { FeatureFlagRow } from '@fake-backend/fixtures/featureFlags';
+import { server } from '@fake-backend/server';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import { hashId } from '@/services/errorReporting/hashIds';
+import { saveEntities } from '@/store/catalogs/entityActions';
 import { saveMaterials } from '@/store/catalogs/materialActions';
 import { savePatients } from '@/store/patients/patientsActions';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
@@ -336,5 +339,56 @@ describe('the kinds’ main buttons', () => {
     await showDrawer({ __typename: 'CompleteHPIActionable', id: 'hpi', state: 'ACTIVE' });
     fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(currentAlert()?.title).toBe('There was an issue, please try again, or contact support');
+  });
+});
+
+describe('the logging questionnaire', () => {
+  const requests: string[] = [];
+  beforeEach(() => {
+    requests.length = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/getCaseDescendants')) requests.push(request.url);
+    });
+  });
+
+  async function showBotFlow(prepare?: (store: Awaited<ReturnType<typeof makeTestStore>>['store']) => void) {
+    const { store } = await makeTestStore();
+    prepare?.(store);
+    await renderWithStore(
+      () => (
+        <PatientBotFlow
+          entityId="entity-2"
+          practiceId="practice-original"
+          patientId={PATIENT_ID}
+          navigation={drawerNavigation() as never}
+          onSubmit={jest.fn()}
+        />
+      ),
+      store,
+    );
+  }
+
+  test('loads the entity, then starts its questionnaire', async () => {
+    await showBotFlow();
+    await screen.findByTestId('PatientBotFlow');
+    expect(requests).toHaveLength(1);
+  });
+
+  test('an entity already held starts without a request', async () => {
+    await showBotFlow((store) =>
+      store.dispatch(
+        saveEntities([{ id: 'entity-2', name: 'Rapid strep test', schemaId: 'schema-1' } as never]),
+      ),
+    );
+    await screen.findByTestId('PatientBotFlow');
+    expect(requests).toHaveLength(0);
+  });
+
+  test('a failed load shows the generic error and then nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(http.post(/\/getCaseDescendants$/, () => new HttpResponse(null, { status: 500 })));
+    await showBotFlow();
+    await waitFor(() => expect(currentAlert()?.title).toBe('An error occurred'));
+    expect(screen.queryByTestId('PatientBotFlow')).toBeNull();
   });
 });
