@@ -15,6 +15,8 @@ import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { MissingApptInfoFlow } from '@/patient/home/MissingApptInfoFlow';
+
 import { Invoice, Material } from '../actionableNeighbours';
 import { drawerOfKind } from '../ActionableDrawer';
 import type { ActionableDrawerKindProps } from '../ActionableDrawerLayout';
@@ -391,4 +393,24 @@ describe('the logging questionnaire', () => {
     await waitFor(() => expect(currentAlert()?.title).toBe('An error occurred'));
     expect(screen.queryByTestId('PatientBotFlow')).toBeNull();
   });
+});
+
+test('a pre-visit to-do loads its visit, opens the questions and logs "Flow" when they are done', async () => {
+  const appt = { id: 'appt-hpi', caseId: 'case-hpi', patientId: PATIENT_ID, slot: { doctorId: 'doc-x' } };
+  server.use(http.get(/\/appointments\/appt-hpi$/, () => HttpResponse.json(appt)));
+  const { navigation, events } = await showDrawer({
+    __typename: 'CompleteHPIActionable',
+    id: 'hpi',
+    state: 'ACTIVE',
+    callToAction: 'Answer',
+    appt: { id: 'appt-hpi' },
+  });
+  fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+  await waitFor(() => expect(navigation.pushVertically).toHaveBeenCalledTimes(1));
+  const route = navigation.pushVertically.mock.calls[0][0];
+  expect(route.component).toBe(MissingApptInfoFlow);
+  expect(route.passProps.appt).toMatchObject({ id: 'appt-hpi' });
+  route.passProps.onComplete();
+  expect(navigation.popToHere).toHaveBeenCalledTimes(1);
+  expect(events().at(-1)).toMatchObject({ CompletedHow: 'Flow', ActionableType: 'CompleteHPIActionable' });
 });
