@@ -9,10 +9,12 @@ import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
 import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
+import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
   ${visitTypeDefs}
+  ${pcpSearchTypeDefs}
   interface User {
     id: ID!
     email: String!
@@ -95,7 +97,9 @@ export const graphqlHandlers = [
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
-        practice: visit.practice,
+        // The provider search reads a practice's regions for any signed-in user.
+        practice: ({ id }: { id: string }) =>
+          user ? { id, ...(visit.practice({ id }) ?? {}), region: pcpRegionOf(id) } : null,
         updatePatientInformation: visit.updatePatientInformation,
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,

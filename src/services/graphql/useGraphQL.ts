@@ -127,6 +127,22 @@ export function useGqlQuery<T, V extends OperationVariables = OperationVariables
   };
 }
 
+/** Runs a query once; resolves with its data, rejects with its error (GraphQL or network). */
+export async function runQuery<T, V extends OperationVariables = OperationVariables>(
+  text: string,
+  variables: V,
+  { fetchPolicy = 'cache-first' }: { fetchPolicy?: QueryFetchPolicy } = {},
+): Promise<T> {
+  const module = await loadGraphQLModule();
+  const result = await module.client.query<T, V>({
+    query: documentOf(module, text),
+    variables,
+    fetchPolicy,
+  } as never);
+  if (result.error) throw result.error;
+  return result.data as T;
+}
+
 export interface MutateOptions {
   /** Names of the active queries that the client runs again once the mutation is done. */
   refetchQueries?: readonly string[];
