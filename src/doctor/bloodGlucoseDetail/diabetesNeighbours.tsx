@@ -133,11 +133,22 @@ export function normalizeActivity(record: RawRecord): Activity {
 export const transformInsulinDoseToNormalizedActivity = (dose: RawRecord): Activity =>
   normalizeActivity({ ...dose, insulinType: dose.insulinType ?? 'INSULIN_TYPES_BOLUS' });
 
+const WITH_OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/** Epoch milliseconds of a moment; a date-time text without an offset is a wall clock of the zone. */
+export function epochOf(at: string | number, zone: string = getDefaultTimeZone()): number {
+  if (typeof at === 'number') return at;
+  return WITH_OFFSET.test(at) ? dayjs(at).valueOf() : dayjs.tz(at, zone).valueOf();
+}
+
 /** Each activity with `time`: its moment in epoch milliseconds. */
-export function transformPatientActivitiesTimeToEpoch(activities: readonly Activity[]): Activity[] {
+export function transformPatientActivitiesTimeToEpoch(
+  activities: readonly Activity[],
+  zone: string = getDefaultTimeZone(),
+): Activity[] {
   return activities.map((activity) => {
     const at = activity.timestamp ?? activity.localTimestamp;
-    return { ...activity, time: at === undefined ? undefined : dayjs(at).valueOf() };
+    return { ...activity, time: at === undefined ? undefined : epochOf(at, zone) };
   });
 }
 
@@ -177,7 +188,7 @@ export function useGetInsulinOnBoardMax(series: readonly IobPoint[] | undefined)
 }
 
 const toChartPoint = (point: IobPoint): ChartIobPoint => ({
-  localTime: dayjs(point.localTime).valueOf(),
+  localTime: epochOf(point.localTime),
   insulinOnBoard: point.insulinOnBoard,
 });
 

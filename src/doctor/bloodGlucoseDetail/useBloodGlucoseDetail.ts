@@ -52,16 +52,19 @@ const emptyData: GlucoseDetailData = {
   patientActivities: [],
 };
 
-export function dataFromAnswer(answer: BloodGlucoseDetailAnswer): GlucoseDetailData {
+/** The kept parts of an answer; date-times without an offset are read in the page's zone. */
+export function dataFromAnswer(answer: BloodGlucoseDetailAnswer, zone: string): GlucoseDetailData {
   return {
     bloodGlucoseSamples: answer.bloodGlucoseSamples ?? [],
     insulinActivities: transformPatientActivitiesTimeToEpoch(
       (answer.insulinDoses ?? []).map(transformInsulinDoseToNormalizedActivity),
+      zone,
     ),
     insulinOnBoard: answer.insulinOnBoard ?? [],
     basalInsulinOnBoard: answer.basalInsulinOnBoard ?? [],
     patientActivities: transformPatientActivitiesTimeToEpoch(
       (answer.activities ?? []).map(normalizeActivity),
+      zone,
     ),
   };
 }
@@ -139,7 +142,7 @@ export function useBloodGlucoseDetail({
       .then((answer) => {
         if (controller.signal.aborted) return;
         logDetailEvent(patientId, { status: 'success', requestData });
-        setData(dataFromAnswer(answer));
+        setData(dataFromAnswer(answer, zone));
       })
       .catch((failure: unknown) => {
         if (controller.signal.aborted || isAbort(failure)) return;

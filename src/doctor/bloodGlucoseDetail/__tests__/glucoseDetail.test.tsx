@@ -13,8 +13,9 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { Annotation } from '../Annotation';
-import { type Activity, getDomain, isNextWeekOutOfBounds } from '../diabetesNeighbours';
+import { type Activity, epochOf, getDomain, isNextWeekOutOfBounds } from '../diabetesNeighbours';
 import { detailRequestBody, windowForDay } from '../glucoseDetailWindow';
+import { PatientActivitiesTable } from '../PatientActivitiesTable';
 import { PatientActivityDetail } from '../PatientActivityDetail';
 import { photoHeight } from '../photoSource';
 import { useBloodGlucoseDetail } from '../useBloodGlucoseDetail';
@@ -184,6 +185,60 @@ describe('loading the detail', () => {
     await act(() => result.current.handleSave(undefined, 'nothing'));
     await act(() => result.current.handleDelete(created?.id as string));
     expect(result.current.clinicalAnnotations.find((a) => a.id === created?.id)).toBeUndefined();
+  });
+});
+
+describe('the week on a device clock of another zone', () => {
+  const deviceZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'UTC';
+  });
+  afterAll(() => {
+    process.env.TZ = deviceZone;
+  });
+  const newYork = (time: number | undefined) =>
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'America/New_York',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(time);
+
+  it("places events, doses and insulin on board at the patient's wall clock on both sides of the change", async () => {
+    const { result } = await renderHook(() =>
+      useBloodGlucoseDetail({
+        patientId: 'patient-1',
+        loggedInDoctorId: 'doctor-1',
+        initialDay: '2025-03-10',
+        now: () => Date.parse('2025-06-01T12:00:00Z'),
+      }),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const { patientActivities, insulinActivities, insulinOnBoard, bloodGlucoseSamples } = result.current.data;
+    const find = (list: Activity[], id: string) => list.find((activity) => activity.id === id);
+    // 8 March is on standard time, 10 March on daylight time.
+    for (const day of ['2025-03-08', '2025-03-10']) {
+      const breakfast = find(patientActivities, `activity-${day}-breakfast`);
+      expect(newYork(breakfast?.time)).toBe(`${day}, 08:00`);
+      expect(newYork(find(insulinActivities, `dose-${day}-8`)?.time)).toBe(`${day}, 08:00`);
+      const atBreakfast = insulinOnBoard.find((point) => point.localTime === `${day}T08:00:00`);
+      expect(epochOf(atBreakfast?.localTime as string)).toBe(breakfast?.time);
+      expect(atBreakfast?.insulinOnBoard).toBe(4);
+      const value = (time: number) => bloodGlucoseSamples.find((s) => s.timestamp === time)?.value ?? 0;
+      const time = breakfast?.time as number;
+      expect(value(time + 90 * 60_000)).toBeGreaterThan(value(time) + 40);
+    }
+    await render(
+      <PatientActivitiesTable
+        activities={patientActivities.filter((a) => a.id === 'activity-2025-03-10-breakfast')}
+        navigateToActivity={jest.fn()}
+        clinicalAnnotations={[]}
+      />,
+    );
+    expect(screen.getByText(/Mon 8:00 AM/)).toBeTruthy();
   });
 });
 
