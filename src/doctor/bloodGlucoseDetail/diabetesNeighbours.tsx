@@ -8,7 +8,7 @@ import { drawing } from '@/platform/svg';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 
-import { addDays, dayOfTime, startOfDayMs } from './glucoseDays';
+import { addDays, dayOfTime, startOfDayMs, wallClockToEpoch } from './glucoseDays';
 
 const { Svg, Path, Rect, Circle, G } = drawing;
 
@@ -138,7 +138,7 @@ const WITH_OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
 /** Epoch milliseconds of a moment; a date-time text without an offset is a wall clock of the zone. */
 export function epochOf(at: string | number, zone: string = getDefaultTimeZone()): number {
   if (typeof at === 'number') return at;
-  return WITH_OFFSET.test(at) ? dayjs(at).valueOf() : dayjs.tz(at, zone).valueOf();
+  return WITH_OFFSET.test(at) ? dayjs(at).valueOf() : wallClockToEpoch(at, zone);
 }
 
 /** Each activity with `time`: its moment in epoch milliseconds. */
@@ -348,9 +348,10 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
     return linePath(drawn.map((s) => [x(s.timestamp), y(s.value)]));
     // The path follows the shown domain and size; x and y derive from them.
   }, [chartType, chartSamples, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Converted once per series; a pan only draws again.
+  const points = useMemo(() => series?.map(toChartPoint), [series]);
   const iobPath = useMemo(() => {
-    if (!series || plotWidth === 0) return '';
-    const points = series.map(toChartPoint);
+    if (!points || plotWidth === 0) return '';
     const drawn = downsample(
       points,
       domain,
@@ -359,7 +360,7 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
       (p) => p.insulinOnBoard ?? 0,
     );
     return linePath(drawn.map((p) => [x(p.localTime), y(p.insulinOnBoard ?? 0)]));
-  }, [series, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [points, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   const range = props.bloodGlucoseRangeLimits;

@@ -5,7 +5,7 @@ import { server } from '@fake-backend/server';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
 import { setImageSizes } from '@/platform/image/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -14,6 +14,7 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { Annotation } from '../Annotation';
 import { type Activity, epochOf, getDomain, isNextWeekOutOfBounds } from '../diabetesNeighbours';
+import { wallClockToEpoch } from '../glucoseDays';
 import { detailRequestBody, windowForDay } from '../glucoseDetailWindow';
 import { PatientActivitiesTable } from '../PatientActivitiesTable';
 import { PatientActivityDetail } from '../PatientActivityDetail';
@@ -337,5 +338,19 @@ describe('the activity photo', () => {
       />,
     );
     expect(screen.getByTestId('activityDisplayDialogueNote')).toHaveTextContent('Walking: "30 minutes"');
+  });
+});
+
+describe('wall-clock texts of a zone', () => {
+  it.each([
+    ['2025-03-08T08:00:00', '2025-03-08T13:00:00.000Z'],
+    ['2025-03-09T01:59:59', '2025-03-09T06:59:59.000Z'],
+    ['2025-03-09T03:00:00', '2025-03-09T07:00:00.000Z'],
+    ['2025-03-10T08:00:00.500', '2025-03-10T12:00:00.500Z'],
+    ['2025-11-02T00:30', '2025-11-02T04:30:00.000Z'],
+    ['2025-11-02T03:00:00', '2025-11-02T08:00:00.000Z'],
+  ])('%s in New York is %s', (text, iso) => {
+    expect(new Date(wallClockToEpoch(text, 'America/New_York')).toISOString()).toBe(iso);
+    expect(wallClockToEpoch(text, 'America/New_York')).toBe(dayjs.tz(text, 'America/New_York').valueOf());
   });
 });
