@@ -91,3 +91,11 @@ export function wallClockToEpoch(text: string, zone: string): number {
   // Asked twice, so that a time beside a change of clocks takes the offset in force then.
   return asUtc - offsetMs(asUtc - offsetMs(asUtc, zone), zone);
 }
+
+/**
+ * A moment written in the zone with a format of calendar and clock fields only ("ddd h:mm A";
+ * no offset or zone name): a list of a week's events writes many.
+ */
+export function formatWallClock(time: number, format: string, zone: string): string {
+  return dayjs.utc(time + offsetMs(time, zone)).format(format);
+}
