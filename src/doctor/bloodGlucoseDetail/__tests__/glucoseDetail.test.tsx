@@ -6,6 +6,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { http, HttpResponse } from 'msw';
 
 import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
+import { configurizer } from '@/app/env/configurizer';
 import { setImageSizes } from '@/platform/image/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -18,7 +19,7 @@ import { wallClockToEpoch } from '../glucoseDays';
 import { detailRequestBody, windowForDay } from '../glucoseDetailWindow';
 import { PatientActivitiesTable } from '../PatientActivitiesTable';
 import { PatientActivityDetail } from '../PatientActivityDetail';
-import { photoHeight } from '../photoSource';
+import { photoHeight, photoSource } from '../photoSource';
 import { useBloodGlucoseDetail } from '../useBloodGlucoseDetail';
 import { insulinTicks } from '../useSetInsulinYTickValues';
 
@@ -289,6 +290,19 @@ describe('the activity photo', () => {
     [1000, 1000, 200, 200],
   ])('a %sx%s photo shown %s wide is %s high', (width, height, shown, expected) => {
     expect(photoHeight(width, height, shown)).toBeCloseTo(expected, 5);
+  });
+
+  it("sends the signed-in headers only to the app's own services", () => {
+    const api = new URL(configurizer.getApiUrl());
+    const ownPhoto = `${api.origin}/privateImages/meal-lunch`;
+    expect(photoSource(ownPhoto).headers?.Authorization).toMatch(/^Bearer ./);
+    for (const elsewhere of [
+      'https://img.example/meal.jpg',
+      `${api.protocol}//${api.hostname}.evil.example/privateImages/meal`,
+      'not a url',
+    ]) {
+      expect(photoSource(elsewhere)).toEqual({ uri: elsewhere });
+    }
   });
 
   it('uses the high-resolution picture with its size, or reports the missing version and takes the image', async () => {

@@ -262,6 +262,33 @@ describe('the upcoming care tab', () => {
     expect(screen.getByTestId(careItemNextTestID('care-item-physical'))).toHaveTextContent('-');
   });
 
+  it('keeps the group switch disabled until its request settles', async () => {
+    await showTab();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived: () => void = () => undefined;
+    const received = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    server.use(
+      http.post('*/patients/:patientId/upcomingCareItemReminders', async ({ request }) => {
+        const body = await request.clone().json();
+        arrived();
+        await held;
+        return HttpResponse.json(body as object);
+      }),
+    );
+    const groupSwitch = () => screen.getByTestId(careGroupSwitchTestID('care-group-diabetes'));
+    await fireEvent(groupSwitch(), 'valueChange', true);
+    await act(() => received);
+    expect(groupSwitch()).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(groupSwitch()).not.toBeDisabled());
+    expect(groupSwitch()).toHaveProp('value', true);
+  });
+
   it('a failed bell keeps the reminder shown, says so and frees the bell', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showTab();
