@@ -7,6 +7,7 @@ import { table } from '../db';
 import type { InsurerSignOnRow } from '../fixtures/links';
 import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
+import { carePractitionersByDoctorIds, slotTypeDefs } from './slotGraphql';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
 
 // The part of the server's schema the app's operations reach so far.
@@ -43,6 +44,7 @@ const schema = buildSchema(`
     samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
     practice(id: ID!): Practice
   }
+  ${slotTypeDefs}
 `);
 
 /** An organization id whose lookup fails, for tests of the error answer. */
@@ -92,6 +94,7 @@ export const graphqlHandlers = [
             },
           },
         practice: visit.practice,
+        carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,
