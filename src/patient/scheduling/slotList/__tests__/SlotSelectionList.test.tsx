@@ -136,7 +136,8 @@ describe('the request body', () => {
     await renderList(given as Partial<SlotSelectionListOwnProps>);
     await run(300);
     const [body] = slotBodies();
-    expect(body).toMatchObject({ practiceId, specialtyId: given.specialtyId ?? primaryCare, ...expected });
+    const { specialtyId = primaryCare } = given as Partial<SlotSelectionListOwnProps>;
+    expect(body).toMatchObject({ practiceId, specialtyId, ...expected });
     for (const key of absent) expect(body).not.toHaveProperty(key);
     expect(body).toMatchObject({ includeWalkInOnly: false, duration: 30 });
   });
@@ -384,7 +385,9 @@ describe('distances', () => {
     ['only the stand-in position', false, null],
   ] as const)('with %s, the slot options tell the miles accordingly', async (_name, located, milesAway) => {
     if (located)
-      geolocationDouble.answer = { fix: { coords: { latitude: 42.9, longitude: -78.9 }, timestamp: NOW } };
+      geolocationDouble.answer = {
+        fix: { coords: { latitude: 42.9, longitude: -78.9, accuracy: 10 }, timestamp: NOW },
+      };
     else
       server.use(
         http.post(`${urls.workers}/geolocation`, () => HttpResponse.json({}, { status: 500 })),
