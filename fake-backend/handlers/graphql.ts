@@ -9,10 +9,13 @@ import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
 import { carePractitionersByDoctorIds, slotTypeDefs } from './slotGraphql';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
+import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
   ${visitTypeDefs}
+  ${slotPickerTypeDefs}
+  extend type Practice { specialty(id: ID!): PracticeSpecialty }
   interface User {
     id: ID!
     email: String!
@@ -93,7 +96,12 @@ export const graphqlHandlers = [
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
-        practice: visit.practice,
+        // Staff see the practice's visit fields; anyone its specialties' states.
+        practice: (args: { id: string }) => {
+          const staffPractice = visit.practice(args);
+          if (!staffPractice && !table('practices').has(args.id)) return null;
+          return { id: args.id, ...staffPractice, specialty: practiceSpecialty(args.id) };
+        },
         carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,

@@ -42,11 +42,13 @@ function sameDays(a: readonly DayState[], b: readonly DayState[]): boolean {
 
 /** The marked dates, rebuilt only when the days change in content. */
 function useMarkings(days: readonly DayState[]): Record<string, Marking> {
-  const kept = useRef<{ days: readonly DayState[]; marks: Record<string, Marking> } | undefined>(undefined);
-  if (!kept.current || (kept.current.days !== days && !sameDays(kept.current.days, days))) {
-    kept.current = { days, marks: markingsOf(days) };
+  const [kept, setKept] = useState(() => ({ days, marks: markingsOf(days) }));
+  if (kept.days !== days && !sameDays(kept.days, days)) {
+    const next = { days, marks: markingsOf(days) };
+    setKept(next);
+    return next.marks;
   }
-  return kept.current.marks;
+  return kept.marks;
 }
 
 /** The month box of the newer layout: a dropdown whose panel is a month of day cells. */
@@ -63,10 +65,13 @@ export function SlotSelectionDaySelectorCalendar({
   onSelect,
   hasStateSelectorNextToIt = false,
 }: SlotSelectionDaySelectorCalendarProps): ReactElement {
-  const [current, setCurrent] = useState(() => days[0]?.month ?? startingDay.format('YYYY-MM'));
-  useEffect(() => {
+  const [current, setCurrent] = useState(() => activeMonth ?? days[0]?.month ?? startingDay.format('YYYY-MM'));
+  // A new month from the picker replaces the one shown.
+  const [lastActiveMonth, setLastActiveMonth] = useState(activeMonth);
+  if (activeMonth !== lastActiveMonth) {
+    setLastActiveMonth(activeMonth);
     if (activeMonth) setCurrent(activeMonth);
-  }, [activeMonth]);
+  }
   const marks = useMarkings(days);
   const firstMonth = days[1]?.month;
   const lastMonth = days[days.length - 7]?.month;
