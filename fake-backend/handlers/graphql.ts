@@ -7,6 +7,7 @@ import { table } from '../db';
 import type { InsurerSignOnRow } from '../fixtures/links';
 import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
+import { carePractitionersByDoctorIds, slotTypeDefs } from './slotGraphql';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
 import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 
@@ -46,6 +47,7 @@ const schema = buildSchema(`
     samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
     practice(id: ID!): Practice
   }
+  ${slotTypeDefs}
 `);
 
 /** An organization id whose lookup fails, for tests of the error answer. */
@@ -100,6 +102,7 @@ export const graphqlHandlers = [
           if (!staffPractice && !table('practices').has(args.id)) return null;
           return { id: args.id, ...staffPractice, specialty: practiceSpecialty(args.id) };
         },
+        carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,

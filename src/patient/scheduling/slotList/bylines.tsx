@@ -45,7 +45,7 @@ function ItemLine({ item, primary }: { item: BylineItem; primary: boolean }): Re
   return (
     <View style={styles.item}>
       <VectorIcon
-        name={item.isVirtual ? 'videocam' : 'building'}
+        name={item.isVirtual ? 'ion|videocam' : 'fontawesome|building'}
         size={14}
         color={kitColors.gray[600]}
         testID={item.isVirtual ? 'bylineVirtualIcon' : 'bylineClinicIcon'}
@@ -121,7 +121,7 @@ export const LocationBylineRow = memo(function LocationBylineRow({
     <View style={styles.byline} testID="locationByline">
       <View style={styles.row}>
         <View style={styles.locationIcon}>
-          <VectorIcon name="map-marker" size={22} color={kitColors.gray[800]} />
+          <VectorIcon name="fontawesome|map-marker" size={22} color={kitColors.gray[800]} />
         </View>
         <View style={styles.column}>
           <Text style={styles.name}>{name}</Text>
