@@ -12,7 +12,7 @@ async function shot(page, name) {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/slotPicker-${name}.png` });
 }
 
-async function openSlotStep(app) {
+async function openSlotStep(app, locationTestId = 'location-location-downtown') {
   const { page, origin } = app;
   await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
   await byTestId(page, 'email-input').fill('pat@example.com');
@@ -23,7 +23,7 @@ async function openSlotStep(app) {
   await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
   await byTestId(page, 'devBooking-open').click();
   await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
-  await byTestId(page, 'location-location-downtown').click({ timeout: 10000 });
+  await byTestId(page, locationTestId).click({ timeout: 10000 });
   await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
 }
 
@@ -75,32 +75,21 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
 });
 
 test('the older layout: the week calendar and, while more times load, LOADING MORE APPOINTMENTS', async () => {
+  // The north clinic has few times, so the list goes on asking week after week; each answer
+  // takes a moment, which shows the foot.
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-    clock: CLOCK,
+    faults: Array.from({ length: 8 }, () => ({ path: '/getAppointmentSlots', fault: 'slow' })),
     context,
   });
   const { page, errors } = app;
-  // The week after the first is held back, so that the foot shows while it loads.
-  let release;
-  const held = new Promise((resolve) => {
-    release = resolve;
-  });
-  let slotRequests = 0;
-  await page.route('**/getAppointmentSlots', async (route) => {
-    slotRequests += 1;
-    if (slotRequests > 2) await held;
-    await route.fallback();
-  });
   try {
-    await openSlotStep(app);
+    await openSlotStep(app, 'location-location-north');
     await byTestId(page, 'slotSelectionCalendar').waitFor({ timeout: 15000 });
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
     await page.getByText('LOADING MORE APPOINTMENTS').first().waitFor({ timeout: 15000 });
     await shot(page, '4-older');
-    release();
     assert.deepEqual(errors, []);
   } finally {
-    release();
     await app.close();
   }
 });
