@@ -93,3 +93,53 @@ test('the older layout: the week calendar and, while more times load, LOADING MO
     await app.close();
   }
 });
+
+test('a video visit: the state pill, and another state asks for its times with usState', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
+    clock: CLOCK,
+    context,
+  });
+  const { page, origin, errors } = app;
+  const bodies = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/getAppointmentSlots') bodies.push(request.postDataJSON());
+  });
+  try {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').fill('pat@example.com');
+    await byTestId(page, 'password-input').fill('patient-pass');
+    await byTestId(page, 'loginButton').click();
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+    await page.goto(`${origin}/dev/booking?patientId=patient-1&virtual=true`);
+    await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
+    await byTestId(page, 'devBooking-open').click();
+    await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
+    const video = page.getByText('Video visit', { exact: true });
+    const pill = byTestId(page, 'pickerTestId');
+    await video.or(pill).first().waitFor({ timeout: 15000 });
+    if (await video.isVisible()) await video.click();
+    await pill.waitFor({ timeout: 15000 });
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 20000 });
+    const shown = (await pill.innerText()).trim();
+    assert.match(shown, /^[A-Z]{2}$/);
+    assert.ok(bodies.some((body) => body.virtual === true && body.locationId === null && body.usState === shown));
+    await shot(page, '5-video');
+    const other = shown === 'NY' ? 'IL' : 'NY';
+    const before = bodies.length;
+    await byTestId(page, 'statePickerSelect').click();
+    await page.getByRole('menuitem', { name: other === 'NY' ? 'New York' : 'Illinois' }).click();
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="pickerTestId"]')?.textContent?.trim() === expected,
+      other,
+      { timeout: 10000 },
+    );
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 20000 });
+    assert.ok(bodies.slice(before).some((body) => body.usState === other));
+    await shot(page, '6-video-state');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
