@@ -199,6 +199,8 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   private slotSelected = false;
   private positionLookup: Promise<void> | undefined;
   private nearbyLookedUp = false;
+  /** `fetchedDays` as it stands before the state catches up. */
+  private readonly fetchedDaySet = new Set<string>();
   private appStateSubscription: NativeEventSubscription | undefined;
   private readonly todayStr: string;
   private readonly tomorrowStr: string;
@@ -303,6 +305,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   clearHeldSlots(then: () => void): void {
     this.generation += 1;
     this.olderFetchRunning = false;
+    this.fetchedDaySet.clear();
     this.preferredHandled = false;
     this.setState(
       {
@@ -347,9 +350,10 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   async fetchSlotsNotFetchedBefore(): Promise<void> {
     const { daysRequested, initialDaysToFetch, timezone } = this.props;
     const days = [...(daysRequested?.length ? daysRequested : (initialDaysToFetch ?? []))];
-    const fetched = this.state.fetchedDays;
-    const newDays = days.filter((day) => !fetched.includes(day));
+    // Read and marked at once, so a second request right after this one asks for no day twice.
+    const newDays = days.filter((day) => !this.fetchedDaySet.has(day));
     if (!newDays.length) return;
+    for (const day of newDays) this.fetchedDaySet.add(day);
     const sorted = [...newDays].sort();
     const from = dayStart(sorted[0] as string, timezone);
     const to = inTimeZone(dayStart(sorted[sorted.length - 1] as string, timezone), timezone)
@@ -420,6 +424,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   /** A failed window's new days may be asked for again; the others are reported as held. */
   failDays(days: string[], newDays: string[]): void {
     const { setDaysFailed, setDaysProcessed, timezone } = this.props;
+    for (const day of newDays) this.fetchedDaySet.delete(day);
     this.setState((state) => ({
       fetchedDays: state.fetchedDays.filter((day) => !newDays.includes(day)),
       daysBeingFetched: [],
@@ -924,6 +929,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
     if (newDesignEnabled && this.isVideoVisit()) {
       this.setTimer(() => {
         this.slotSelected = false;
+        this.fetchedDaySet.clear();
         this.setState({ fetchedDays: [], daysBeingFetched: [], isSlotSelected: false }, () =>
           setDaysProcessed?.([]),
         );
@@ -1071,7 +1077,8 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
     data: ArrayLike<ListItem> | null | undefined,
     index: number,
   ): { length: number; offset: number; index: number } {
-    const layouts = this.layouts(data ? (Array.from(data) as ListItem[]) : []);
+    const items = Array.isArray(data) ? (data as ListItem[]) : data ? Array.from(data) : NO_ITEMS;
+    const layouts = this.layouts(items);
     const layout = layouts[index] ?? { length: 0, offset: 0 };
     return { ...layout, index };
   }
@@ -1325,6 +1332,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
 }
 
 const keyOf = (item: ListItem): string => item.key;
+const NO_ITEMS: ListItem[] = [];
 
 function sortByFirstTime(lists: SlotLists): SlotLists {
   return [...lists].sort((a, b) => (a[0]?.time ?? 0) - (b[0]?.time ?? 0));

@@ -37,16 +37,24 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
-/** Runs the clock on in small steps, giving the requests turns in between. */
+// Kept from before the fake timers: the fake back end's answers take real moments too.
+const realSetTimeout = globalThis.setTimeout;
+const realPause = (ms: number): Promise<void> => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/** Runs the clock on in small steps, giving the requests turns and real moments in between. */
 async function run(ms: number): Promise<void> {
   const step = 100;
   for (let passed = 0; passed < ms; passed += step) {
     await act(async () => {
       jest.advanceTimersByTime(Math.min(step, ms - passed));
       await settle(5);
+      await realPause(2);
     });
   }
-  await act(() => settle(20));
+  await act(async () => {
+    await settle(20);
+    await realPause(20);
+  });
 }
 
 interface Rendered {
