@@ -253,6 +253,8 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
   const id = `slot-request-${appointmentSlotRequests().size + 1}`;
   appointmentSlotRequests().set(id, { id, ...body });
   const rows = [...slotRows().values()]
+    // Booked schedule times are offered again by their schedule, not as rows.
+    .filter((row) => !row.id.startsWith('gen-'))
     .filter(
       (row) => !row.apptId && !isBusyDaySlot(row) && (body.includeWalkInOnly === true || !row.walkInOnly),
     )
