@@ -7,14 +7,18 @@ import { table } from '../db';
 import type { InsurerSignOnRow } from '../fixtures/links';
 import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
+import { carePractitionersByDoctorIds, slotTypeDefs } from './slotGraphql';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
 import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
+import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
   ${visitTypeDefs}
   ${pcpSearchTypeDefs}
+  ${slotPickerTypeDefs}
+  extend type Practice { specialty(id: ID!): PracticeSpecialty }
   interface User {
     id: ID!
     email: String!
@@ -47,6 +51,7 @@ const schema = buildSchema(`
     practice(id: ID!): Practice
   }
   ${actionableTypeDefs}
+  ${slotTypeDefs}
 `);
 
 /** An organization id whose lookup fails, for tests of the error answer. */
@@ -97,9 +102,19 @@ export const graphqlHandlers = [
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
-        // The provider search reads a practice's regions for any signed-in user.
-        practice: ({ id }: { id: string }) =>
-          user ? { id, ...(visit.practice({ id }) ?? {}), region: pcpRegionOf(id) } : null,
+        // Staff see the practice's visit fields; anyone its specialties' states; a signed-in
+        // user its regions, which the provider search reads.
+        practice: (args: { id: string }) => {
+          const staffPractice = visit.practice(args);
+          if (!user && !staffPractice && !table('practices').has(args.id)) return null;
+          return {
+            id: args.id,
+            ...staffPractice,
+            specialty: practiceSpecialty(args.id),
+            ...(user ? { region: pcpRegionOf(args.id) } : {}),
+          };
+        },
+        carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,

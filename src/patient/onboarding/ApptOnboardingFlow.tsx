@@ -14,14 +14,13 @@ import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
 import type { AppDispatch, RootState } from '@/store/types';
 import { CareModalities } from '@/store/practices/careModalities';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
+import { ScheduleAppt, type ScheduleApptBooking } from '@/patient/scheduling/slotPicker/ScheduleAppt';
 
 import {
   ApptReasonSearch,
   ConsentToTreatmentStep,
   HPIStep,
   HXStep,
-  ScheduleAppt,
-  type ScheduleApptBooking,
 } from './apptNeighbours';
 import { EnterRelationship } from './EnterRelationship';
 
