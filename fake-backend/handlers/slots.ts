@@ -275,10 +275,24 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
           .filter((part) => part.id === row.id || part.id === `${row.id}-b`)
           .map((part) => part.id),
       })),
-    ...scheduledSlots(body, from, to).map((slot) => ({
-      ...slot,
-      slotIds: Array.from({ length: parts }, (_, index) => (index ? `${slot.id}-${index}` : slot.id)),
-    })),
+    ...scheduledSlots(body, from, to).map((slot) => {
+      const slotIds = Array.from({ length: parts }, (_, index) => (index ? `${slot.id}-${index}` : slot.id));
+      // An offered time can be booked: its schedule slots exist from the first answer naming them.
+      slotIds.forEach((slotId, index) => {
+        if (slotRows().has(slotId)) return;
+        slotRows().set(slotId, {
+          id: slotId,
+          time: slot.time + index * 10 * 60_000,
+          doctorId: slot.doctorId,
+          locationId: slot.locationId ?? '',
+          apptId: null,
+          specialtyIds: [body.specialtyId as string],
+          walkInOnly: slot.walkInOnly,
+          confirmed: true,
+        });
+      });
+      return { ...slot, slotIds };
+    }),
   ].sort((a, b) => a.time - b.time);
   const lists = new Map<string, Record<string, unknown>[]>();
   for (const slot of slots) {

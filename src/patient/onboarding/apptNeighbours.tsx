@@ -41,7 +41,7 @@ export function ApptReasonSearch({ onSelect }: ApptReasonSearchProps): ReactElem
       <WideButton
         text="Continue"
         testID="ApptReasonSearch-select"
-        onPress={() => onSelect({ value: 'reason-1', label: 'Reason' })}
+        onPress={() => onSelect({ value: 'reason-sore-throat', label: 'Sore throat' })}
       />
     </Page>
   );

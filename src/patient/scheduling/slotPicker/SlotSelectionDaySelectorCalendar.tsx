@@ -150,9 +150,18 @@ const styles = StyleSheet.create({
   box: { height: 40, width: 180, borderRadius: 20, borderColor: kitColors.gray[200] },
   label: { fontSize: 15, fontWeight: '600', color: kitColors.gray[1000] },
   dropdownIcon: { marginLeft: 4 },
-  panel: { width: 320, padding: 8, backgroundColor: kitColors.white },
-  panelBesideState: { marginRight: -83 },
-  gridHolder: { minHeight: 300 },
+  // The open panel lies over the slider and the list instead of pushing them down.
+  panel: {
+    position: 'absolute',
+    top: 40,
+    left: 0,
+    width: 320,
+    maxHeight: 420,
+    padding: 8,
+    backgroundColor: kitColors.white,
+  },
+  panelBesideState: { left: 0 },
+  gridHolder: { paddingBottom: 4 },
   arrow: { fontSize: 18, color: kitColors.gray[1000] },
   arrowLeft: { transform: [{ rotate: '180deg' }] },
 });
