@@ -10,12 +10,15 @@ import { issueServerToken, userOfToken } from './auth';
 import { carePractitionersByDoctorIds, slotTypeDefs } from './slotGraphql';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
 import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
+import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
+import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
   ${visitTypeDefs}
   ${slotPickerTypeDefs}
   extend type Practice { specialty(id: ID!): PracticeSpecialty }
+  ${pcpSearchTypeDefs}
   interface User {
     id: ID!
     email: String!
@@ -48,6 +51,7 @@ const schema = buildSchema(`
     practice(id: ID!): Practice
   }
   ${slotTypeDefs}
+  ${actionableTypeDefs}
 `);
 
 /** An organization id whose lookup fails, for tests of the error answer. */
@@ -72,6 +76,7 @@ export const graphqlHandlers = [
     const token = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
     const user = userOfToken(token);
     const visit = visitResolvers(user);
+    const actionables = actionableResolvers(user);
     const result = await graphql({
       schema,
       source: query,
@@ -91,16 +96,20 @@ export const graphqlHandlers = [
             id: user.id,
             email: user.email,
             ...visit.meFields,
+            ...actionables.patientUserFields,
             organizationsByIds: ({ ids }: { ids: string[] }) => {
               if (ids.includes(BROKEN_ORGANIZATION_ID)) throw new Error('Organizations could not be loaded');
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
-        // Staff see the practice's visit fields; anyone its specialties' states.
+        // Signed-in users read a practice's regions for the provider search; anyone its
+        // specialties' states.
         practice: (args: { id: string }) => {
           const staffPractice = visit.practice(args);
+          const specialty = practiceSpecialty(args.id);
+          if (user) return { id: args.id, ...(staffPractice ?? {}), region: pcpRegionOf(args.id), specialty };
           if (!staffPractice && !table('practices').has(args.id)) return null;
-          return { id: args.id, ...staffPractice, specialty: practiceSpecialty(args.id) };
+          return { id: args.id, ...staffPractice, specialty };
         },
         carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,
@@ -108,6 +117,8 @@ export const graphqlHandlers = [
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,
         removePatientFromOrganization: visit.removePatientFromOrganization,
         addApptStepSkip: visit.addApptStepSkip,
+        completeActionable: actionables.completeActionable,
+        dismissActionable: actionables.dismissActionable,
       },
     });
     return HttpResponse.json(result);
