@@ -9,16 +9,16 @@ import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
 import { carePractitionersByDoctorIds, slotTypeDefs } from './slotGraphql';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
+import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
-import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
   ${visitTypeDefs}
-  ${pcpSearchTypeDefs}
   ${slotPickerTypeDefs}
   extend type Practice { specialty(id: ID!): PracticeSpecialty }
+  ${pcpSearchTypeDefs}
   interface User {
     id: ID!
     email: String!
@@ -50,8 +50,8 @@ const schema = buildSchema(`
     samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
     practice(id: ID!): Practice
   }
-  ${actionableTypeDefs}
   ${slotTypeDefs}
+  ${actionableTypeDefs}
 `);
 
 /** An organization id whose lookup fails, for tests of the error answer. */
@@ -102,17 +102,14 @@ export const graphqlHandlers = [
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
-        // Staff see the practice's visit fields; anyone its specialties' states; a signed-in
-        // user its regions, which the provider search reads.
+        // Signed-in users read a practice's regions for the provider search; anyone its
+        // specialties' states.
         practice: (args: { id: string }) => {
           const staffPractice = visit.practice(args);
-          if (!user && !staffPractice && !table('practices').has(args.id)) return null;
-          return {
-            id: args.id,
-            ...staffPractice,
-            specialty: practiceSpecialty(args.id),
-            ...(user ? { region: pcpRegionOf(args.id) } : {}),
-          };
+          const specialty = practiceSpecialty(args.id);
+          if (user) return { id: args.id, ...(staffPractice ?? {}), region: pcpRegionOf(args.id), specialty };
+          if (!staffPractice && !table('practices').has(args.id)) return null;
+          return { id: args.id, ...staffPractice, specialty };
         },
         carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,

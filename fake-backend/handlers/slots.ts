@@ -252,8 +252,8 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
     return HttpResponse.json({ message: 'Slots are unavailable' }, { status: 503 });
   const id = `slot-request-${appointmentSlotRequests().size + 1}`;
   appointmentSlotRequests().set(id, { id, ...body });
+  // Rows made from the schedules come from the schedules again below, with their own filters.
   const rows = [...slotRows().values()]
-    // Booked schedule times are offered again by their schedule, not as rows.
     .filter((row) => !row.id.startsWith('gen-'))
     .filter(
       (row) => !row.apptId && !isBusyDaySlot(row) && (body.includeWalkInOnly === true || !row.walkInOnly),
@@ -277,24 +277,29 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
           .filter((part) => part.id === row.id || part.id === `${row.id}-b`)
           .map((part) => part.id),
       })),
-    ...scheduledSlots(body, from, to).map((slot) => {
-      const slotIds = Array.from({ length: parts }, (_, index) => (index ? `${slot.id}-${index}` : slot.id));
-      // An offered time can be booked: its schedule slots exist from the first answer naming them.
-      slotIds.forEach((slotId, index) => {
-        if (slotRows().has(slotId)) return;
-        slotRows().set(slotId, {
-          id: slotId,
-          time: slot.time + index * 10 * 60_000,
-          doctorId: slot.doctorId,
-          locationId: slot.locationId ?? '',
-          apptId: null,
-          specialtyIds: [body.specialtyId as string],
-          walkInOnly: slot.walkInOnly,
-          confirmed: true,
+    // A booked schedule time is no longer offered.
+    ...scheduledSlots(body, from, to)
+      .filter((slot) => !slotRows().get(slot.id)?.apptId)
+      .map((slot) => {
+        const slotIds = Array.from({ length: parts }, (_, index) =>
+          index ? `${slot.id}-${index}` : slot.id,
+        );
+        // An offered time can be booked: its schedule slots exist from the first answer naming them.
+        slotIds.forEach((slotId, index) => {
+          if (slotRows().has(slotId)) return;
+          slotRows().set(slotId, {
+            id: slotId,
+            time: slot.time + index * 10 * 60_000,
+            doctorId: slot.doctorId,
+            locationId: slot.locationId ?? '',
+            apptId: null,
+            specialtyIds: [body.specialtyId as string],
+            walkInOnly: slot.walkInOnly,
+            confirmed: true,
+          });
         });
-      });
-      return { ...slot, slotIds };
-    }),
+        return { ...slot, slotIds };
+      }),
   ].sort((a, b) => a.time - b.time);
   const lists = new Map<string, Record<string, unknown>[]>();
   for (const slot of slots) {

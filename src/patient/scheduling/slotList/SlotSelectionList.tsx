@@ -1309,24 +1309,28 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
 
   override render(): ReactElement {
     const items = this.items();
+    // The check-in button and the nearby offer stand above the list, so that the rows'
+    // offsets start at the list's top.
     return (
-      <FlatList
-        ref={this.setListRef}
-        data={items}
-        renderItem={this.renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={this.getItemLayout}
-        ListHeaderComponent={this.renderHeader()}
-        ListEmptyComponent={this.renderEmpty()}
-        ListFooterComponent={this.footer(items)}
-        onMomentumScrollEnd={this.onScrollEnd}
-        onScrollToIndexFailed={this.onScrollEnd}
-        initialNumToRender={4}
-        windowSize={5}
-        removeClippedSubviews
-        testID="slotSelectionList"
-        contentContainerStyle={styles.content}
-      />
+      <View style={styles.container}>
+        {this.renderHeader()}
+        <FlatList
+          ref={this.setListRef}
+          data={items}
+          renderItem={this.renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={this.getItemLayout}
+          ListEmptyComponent={this.renderEmpty()}
+          ListFooterComponent={this.footer(items)}
+          onMomentumScrollEnd={this.onScrollEnd}
+          onScrollToIndexFailed={this.onScrollEnd}
+          initialNumToRender={4}
+          windowSize={5}
+          removeClippedSubviews
+          testID="slotSelectionList"
+          contentContainerStyle={styles.content}
+        />
+      </View>
     );
   }
 }
@@ -1390,6 +1394,7 @@ export function SlotSelectionList(props: SlotSelectionListOwnProps): ReactElemen
 }
 
 const styles = StyleSheet.create({
+  container: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   item: { paddingVertical: ITEM_PADDING, overflow: 'hidden' },
   divider: { height: 1, marginVertical: 12, backgroundColor: kitColors.gray[200] },
