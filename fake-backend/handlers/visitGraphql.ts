@@ -273,8 +273,8 @@ function appointmentAnswer(row: ApptRow) {
       },
       paymentStep: {
         required: steps.paymentRequired,
-        completed: Boolean(skip('Payment')),
-        payment: null,
+        completed: Boolean(skip('Payment') || steps.paymentId),
+        payment: steps.paymentId ? { id: steps.paymentId } : null,
         checkInStepSkip: skipAnswer(skip('Payment')),
       },
       residualBalanceStep: { required: false, completed: true, checkInStepSkip: null },
@@ -291,13 +291,44 @@ function appointmentAnswer(row: ApptRow) {
 }
 
 /** What is still due of an appointment's extra charges, in cents. */
-export function checkoutDueOf(apptId: string): number {
+function checkoutDueOf(apptId: string): number {
   return dueAmountOf(stepsOf(apptId));
 }
 
 /** A payment against an appointment's extra charges, as the checkout step records it. */
-export function recordApptPayment(apptId: string, amount: number): void {
+function recordApptPayment(apptId: string, amount: number): void {
   stepsOf(apptId).paidAmount += amount;
+}
+
+const CHECKOUT_REASONS = [
+  'CheckoutVisitChargeSelfPay',
+  'CheckoutVisitChargeOutOfNetwork',
+  'CheckoutVisitChargeInsurance',
+  'Other',
+];
+
+/**
+ * A payment made during an appointment: a checkout reason pays the extra charges (never more
+ * than is due), a copay completes the check-in payment step. Answers why it is refused, or null.
+ */
+export function recordVisitPayment(
+  apptId: string,
+  practiceId: unknown,
+  reason: unknown,
+  amount: number,
+  paymentId: string,
+): string | null {
+  const row = appointments().get(apptId);
+  if (!row) return null;
+  const practice = practiceOfAppt(row);
+  if (practice && practiceId !== practice) return 'the appointment is not of that practice';
+  if (typeof reason === 'string' && CHECKOUT_REASONS.includes(reason)) {
+    if (amount > checkoutDueOf(apptId)) return 'the amount is more than is due';
+    recordApptPayment(apptId, amount);
+  } else if (reason === 'Copay' || reason === 'VisitCharge' || reason === 'VisitChargeOutOfNetwork') {
+    stepsOf(apptId).paymentId = paymentId;
+  }
+  return null;
 }
 
 /** A skip of an appointment's checkout charges, as the checkout step records it. */

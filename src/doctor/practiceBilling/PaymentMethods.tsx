@@ -127,6 +127,21 @@ PaymentMethodEditor.passNavProps = { title: 'Card' };
 const cardLabel = (card: PaymentMethod): string =>
   `${cardAcronym(card.paymentType ?? '')} ${card.name}${card.default ? ` (${i18n.t('default')})` : ''}`;
 
+/** The account holder's saved cards, fetched when the store has none yet. */
+export function usePaymentMethods(consumerId: string | undefined): readonly PaymentMethod[] | undefined {
+  const dispatch = useAppDispatch();
+  const cards = useAppSelector((state) =>
+    consumerId ? state.consumers.paymentMethods[consumerId] : undefined,
+  );
+  useEffect(() => {
+    if (consumerId && !cards)
+      void dispatch(fetchAndSavePaymentMethods(consumerId)).catch((error: unknown) =>
+        logToSentry(error, 'Failed to load payment methods'),
+      );
+  }, [dispatch, consumerId, cards]);
+  return cards;
+}
+
 export interface PaymentMethodsProps {
   navigation: RouteNavigation;
   patient: Patient;
@@ -141,17 +156,8 @@ export function PaymentMethods({
   cardCollectionSkipReason,
   onCardCollectionSkipped,
 }: PaymentMethodsProps): ReactElement {
-  const dispatch = useAppDispatch();
   const consumerId = patient.consumerId;
-  const cards = useAppSelector((state) =>
-    consumerId ? state.consumers.paymentMethods[consumerId] : undefined,
-  );
-  useEffect(() => {
-    if (consumerId && !cards)
-      void dispatch(fetchAndSavePaymentMethods(consumerId)).catch((error: unknown) =>
-        logToSentry(error, 'Failed to load payment methods'),
-      );
-  }, [dispatch, consumerId, cards]);
+  const cards = usePaymentMethods(consumerId);
   return (
     <View style={styles.page} testID="PaymentMethods">
       {(cards ?? []).map((card) => (
