@@ -5,7 +5,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { type NavigationDouble, navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import type { Route } from '@/app/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
@@ -28,6 +28,8 @@ import {
   useDisabledMessage,
 } from '../LineItemPaymentModal';
 import { apptPaymentAmount } from '../paymentModalRoutes';
+import { PaymentMethods } from '../PaymentMethods';
+import { ShowBill, type ShowBillProps } from '../ShowBill';
 
 beforeEach(async () => {
   await setTokens('doc-1', issueServerToken('doc-1'));
@@ -302,5 +304,78 @@ describe('checkout charges paid in cash', () => {
     await fireEvent.press(screen.getByTestId(ids.addCard));
     const route = nav.pushVertically.mock.calls[0]?.[0] as Route;
     expect(route.passProps).toMatchObject({ consumerId: 'consumer-4', patientId: 'pat-4' });
+  });
+});
+
+describe('the bill screen', () => {
+  async function showBill(props: Partial<ShowBillProps>): Promise<NavigationDouble> {
+    const { store } = await makeTestStore();
+    const nav = navigationDouble();
+    await render(
+      <Provider store={store}>
+        <ShowBill navigation={nav} patient={{ id: 'pt-2', consumerId: 'consumer-2' } as Patient} {...props} />
+      </Provider>,
+    );
+    return nav;
+  }
+
+  test("without a bill id it shows the appointment's charges not yet on a bill", async () => {
+    await showBill({ apptId: 'appt-3' });
+    expect(await screen.findByText('87880 Test', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getByText('$20.00')).toBeOnTheScreen();
+  });
+
+  test('with a bill id it shows that bill and hands its submit on', async () => {
+    const onSubmit = jest.fn();
+    await showBill({ billId: 'bill-1', onSubmit });
+    expect(await screen.findByText('Bill 1001', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getAllByText('$150.00')).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('showBillSubmit-bill-1'));
+    expect(onSubmit).toHaveBeenCalled();
+  });
+
+  test("a failed cost estimate shows the server's explanation, and OK leaves", async () => {
+    server.use(
+      http.get(apiPath('/appts/:apptId/unbilledBillableGroups'), () =>
+        HttpResponse.json({ message: 'The payer did not answer.' }, { status: 456 }),
+      ),
+    );
+    const nav = await showBill({ apptId: 'appt-3' });
+    expect(await screen.findByText('Cost estimation failed', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getByText('The payer did not answer.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('costEstimateFailedOk'));
+    expect(nav.pop2).toHaveBeenCalled();
+  });
+});
+
+describe('the saved cards', () => {
+  test('a card opens its editor, and card entry makes the first card of an account its default', async () => {
+    const { store } = await makeTestStore();
+    const show = async (patient: Patient): Promise<NavigationDouble> => {
+      const nav = navigationDouble();
+      await render(
+        <Provider store={store}>
+          <PaymentMethods navigation={nav} patient={patient} />
+        </Provider>,
+      );
+      return nav;
+    };
+    const withCards = await show({ id: 'pt-1', consumerId: 'consumer-1' } as Patient);
+    await fireEvent.press(await screen.findByTestId('paymentMethod-pm-1', {}, { timeout: 10000 }));
+    expect((withCards.push2.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
+      consumerId: 'consumer-1',
+      card: expect.objectContaining({ id: 'pm-1' }),
+    });
+    await fireEvent.press(screen.getByTestId('addCreditCard'));
+    expect((withCards.pushVertically.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
+      forceDefault: false,
+    });
+
+    const without = await show({ id: 'pat-4', consumerId: 'consumer-4' } as Patient);
+    await screen.findByText('No saved cards', {}, { timeout: 10000 });
+    await fireEvent.press(screen.getByTestId('addCreditCard'));
+    expect((without.pushVertically.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
+      forceDefault: true,
+    });
   });
 });
