@@ -241,6 +241,13 @@ function dueAmountOf(steps: ApptVisitStepsRow): number {
   return Math.max(0, charges - steps.paidAmount);
 }
 
+/** What the patient still owes on their bills, in cents. */
+function owedByPatient(patientId: string): number {
+  return [...table<{ id: string; patientId?: string; patientOwes?: number }>('bills').values()]
+    .filter((bill) => bill.patientId === patientId)
+    .reduce((sum, bill) => sum + Math.max(0, bill.patientOwes ?? 0), 0);
+}
+
 function appointmentAnswer(row: ApptRow) {
   const steps = stepsOf(row.id);
   const patient = patients().get(row.patientId);
@@ -277,7 +284,11 @@ function appointmentAnswer(row: ApptRow) {
         payment: steps.paymentId ? { id: steps.paymentId } : null,
         checkInStepSkip: skipAnswer(skip('Payment')),
       },
-      residualBalanceStep: { required: false, completed: true, checkInStepSkip: null },
+      residualBalanceStep: {
+        required: Boolean(steps.residualBalanceRequired),
+        completed: owedByPatient(row.patientId) === 0 || Boolean(skip('ResidualBalance')),
+        checkInStepSkip: skipAnswer(skip('ResidualBalance')),
+      },
     },
     checkoutSteps: {
       additionalVisitChargesStep: steps.billables.some((b) => b.typ !== 'Appt')

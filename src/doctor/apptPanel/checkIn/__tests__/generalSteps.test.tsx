@@ -31,7 +31,12 @@ beforeEach(async () => {
 
 const practice = { id: 'practice-original', askAboutHieConsent: true } as Practice;
 const patientWith = (responses?: { practiceId: string; response: string }[]): Patient =>
-  ({ id: 'pat-4', firstName: 'Rosalind', lastName: 'Franklin', hieConsentResponses: responses }) as Patient;
+  ({
+    id: 'pat-4',
+    firstName: 'Rosalind',
+    lastName: 'Franklin',
+    hieConsentResponses: responses,
+  }) as unknown as Patient;
 
 describe('the generic check-in steps', () => {
   test.each([
