@@ -129,7 +129,9 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     assert.equal(await byTestId(page, 'paymentTotal').last().textContent(), '$37.00');
     await byTestId(page, 'paymentMethod-Cash').last().click();
     await shot(page, 'charges');
-    const paid = page.waitForRequest((request) => request.method() === 'POST' && /\/payments$/.test(request.url()));
+    const paid = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/payments$/.test(request.url()),
+    );
     await byTestId(page, 'paymentSubmit').last().click();
     assert.match(await byTestId(page, 'alertViewTitle').last().textContent(), /\$37\.00/);
     await closeAlert(page, 1);
