@@ -9,7 +9,8 @@ const CLOCK = Date.parse('2026-07-15T07:00:00-05:00');
 const context = { timezoneId: 'America/Chicago' };
 
 async function shot(page, name) {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/slotPicker-${name}.png` });
+  if (process.env.E2E_SHOTS)
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/slotPicker-${name}.png` });
 }
 
 async function openSlotStep(app, locationTestId = 'location-location-downtown') {
@@ -42,7 +43,9 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
     // Today's cell ends up active, and chosen as the soonest day with times.
     const today = byTestId(page, 'sliderDay-2026-07-15');
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="sliderDay-2026-07-15"]')?.getAttribute('aria-disabled') !== 'true',
+      () =>
+        document.querySelector('[data-testid="sliderDay-2026-07-15"]')?.getAttribute('aria-disabled') !==
+        'true',
       undefined,
       { timeout: 15000 },
     );
@@ -50,7 +53,9 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
     await page.getByText('Today: Wednesday, July 15, 2026').first().waitFor({ timeout: 15000 });
     // Sunday the 19th has no times at the clinic.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="sliderDay-2026-07-19"]')?.getAttribute('aria-disabled') === 'true',
+      () =>
+        document.querySelector('[data-testid="sliderDay-2026-07-19"]')?.getAttribute('aria-disabled') ===
+        'true',
       undefined,
       { timeout: 15000 },
     );

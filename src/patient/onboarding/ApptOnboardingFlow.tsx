@@ -16,12 +16,7 @@ import { CareModalities } from '@/store/practices/careModalities';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { ScheduleAppt, type ScheduleApptBooking } from '@/patient/scheduling/slotPicker/ScheduleAppt';
 
-import {
-  ApptReasonSearch,
-  ConsentToTreatmentStep,
-  HPIStep,
-  HXStep,
-} from './apptNeighbours';
+import { ApptReasonSearch, ConsentToTreatmentStep, HPIStep, HXStep } from './apptNeighbours';
 import { EnterRelationship } from './EnterRelationship';
 
 export interface ApptOnboardingData {

@@ -77,7 +77,13 @@ export function MonthGrid<M>({
   useDayNames(dayNamesShort);
   const dayComponent = useMemo(
     () =>
-      function GridDay({ date, marking }: { date?: { dateString: string; day: number; month: number; year: number }; marking?: unknown }) {
+      function GridDay({
+        date,
+        marking,
+      }: {
+        date?: { dateString: string; day: number; month: number; year: number };
+        marking?: unknown;
+      }) {
         if (!date) return null;
         return <DayCell date={date} marking={marking as M | undefined} />;
       },

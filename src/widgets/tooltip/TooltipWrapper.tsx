@@ -13,7 +13,12 @@ export interface TooltipWrapperProps {
 }
 
 /** Shows `tooltipText` above its children while the pointer rests on them (web); phones show no tooltip. */
-export function TooltipWrapper({ tooltipText, children, onToggle, testID }: TooltipWrapperProps): ReactElement {
+export function TooltipWrapper({
+  tooltipText,
+  children,
+  onToggle,
+  testID,
+}: TooltipWrapperProps): ReactElement {
   const [open, setOpen] = useState(false);
   if (!isWeb || !tooltipText) return <View testID={testID}>{children}</View>;
   const toggle = (next: boolean): void => {

@@ -168,7 +168,13 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
     dispatch(saveIsNewSlotSelected());
     if (patientId && apptDoubleBookingSpecialtyIds.includes(specialtyId)) {
       await dispatch(
-        getDoubleBookedAppt(patientId, practiceId, apptOptions.apptReasonId ?? '', slot.slotIds ?? [], specialtyId),
+        getDoubleBookedAppt(
+          patientId,
+          practiceId,
+          apptOptions.apptReasonId ?? '',
+          slot.slotIds ?? [],
+          specialtyId,
+        ),
       );
     }
     await next();

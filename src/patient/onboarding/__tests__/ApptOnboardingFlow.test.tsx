@@ -1,3 +1,4 @@
+import type * as ReactNative from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -13,12 +14,13 @@ import {
   kioskBookingRequest,
   newApptFlow,
 } from '../ApptOnboardingFlow';
+import { signConsentForms } from '@/patient/booking/__tests__/consentKit';
 import { renderRoute } from './flowHarness';
 
 // The time step books through the flow's `scheduleAppt` as the slot list's two presses would:
 // a slot with its schedule slot ids, or the kiosk's check-in now with its moment and flow id.
 jest.mock('@/patient/scheduling/slotPicker/ScheduleAppt', () => {
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     ScheduleAppt: ({
       practiceId,
@@ -44,7 +46,6 @@ jest.mock('@/patient/scheduling/slotPicker/ScheduleAppt', () => {
     },
   };
 });
-import { signConsentForms } from '@/patient/booking/__tests__/consentKit';
 
 const base = { patientId: 'patient-1', practiceId: 'practice-1' };
 const kiosk = {

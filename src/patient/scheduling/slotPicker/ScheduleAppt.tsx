@@ -48,7 +48,9 @@ export interface ScheduleApptProps {
 function offeredSpecialtyIds(state: RootState, practiceId: string, locationId: string | undefined): string[] {
   const practice = state.practices.practices[practiceId];
   const ids = practice?.specialtyIds ?? [];
-  const location = locationId ? practice?.locations.find((candidate) => candidate.id === locationId) : undefined;
+  const location = locationId
+    ? practice?.locations.find((candidate) => candidate.id === locationId)
+    : undefined;
   if (!location) return ids;
   const entries = (location as { locationSpecialties?: { specialtyId: string }[] }).locationSpecialties;
   const atLocation = new Set((entries ?? []).map((entry) => entry.specialtyId));

@@ -16,7 +16,11 @@ import { colors } from '@/ui/colors';
 
 import type { TrackApptFlowEvent } from '../bookingAnalytics';
 import { getStateFromGeoLocation } from '../geolocation';
-import type { AvailableDay, SlotSelectionApptOptions, SlotSelectionOnSelect } from '../slotList/SlotSelectionList';
+import type {
+  AvailableDay,
+  SlotSelectionApptOptions,
+  SlotSelectionOnSelect,
+} from '../slotList/SlotSelectionList';
 import {
   applyFailedDays,
   applyProcessedDays,
@@ -301,7 +305,8 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
         if (!this.state.stateChosenByUser) this.setState({ selectedState: code, gpsAddressState: code });
         return;
       }
-      if (patientId && !patientAddressState) dispatch(fetchPatientAddresses(patientId)).catch(() => undefined);
+      if (patientId && !patientAddressState)
+        dispatch(fetchPatientAddresses(patientId)).catch(() => undefined);
     });
   }
 
@@ -385,7 +390,9 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
     const { props, state } = this;
     if (props.newDesignEnabled) {
       const selectedDay =
-        state.selectedCalendarTime === undefined ? undefined : dayKeyIn(state.selectedCalendarTime, this.timezone);
+        state.selectedCalendarTime === undefined
+          ? undefined
+          : dayKeyIn(state.selectedCalendarTime, this.timezone);
       return (
         <View style={styles.screen} testID="SlotSelection">
           <SlotSelectionDayStateSelector
@@ -462,4 +469,3 @@ const styles = StyleSheet.create({
   weekCalendar: { paddingHorizontal: 8 },
   list: { flex: 1, zIndex: 1 },
 });
-

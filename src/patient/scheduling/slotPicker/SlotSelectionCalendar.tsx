@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { type Dayjs } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
@@ -36,7 +44,10 @@ interface SlotSelectionCalendarState {
 }
 
 /** The older layout's calendar: weeks from `origin`, two rows visible, days with slots pressable. */
-export class SlotSelectionCalendar extends KpReactNativeComponent<SlotSelectionCalendarProps, SlotSelectionCalendarState> {
+export class SlotSelectionCalendar extends KpReactNativeComponent<
+  SlotSelectionCalendarProps,
+  SlotSelectionCalendarState
+> {
   private scroll: ScrollView | null = null;
 
   constructor(props: SlotSelectionCalendarProps) {

@@ -37,7 +37,10 @@ function markingsOf(days: readonly DayState[]): Record<string, Marking> {
 }
 
 function sameDays(a: readonly DayState[], b: readonly DayState[]): boolean {
-  return a.length === b.length && a.every((day, index) => day.date === b[index].date && day.state === b[index].state);
+  return (
+    a.length === b.length &&
+    a.every((day, index) => day.date === b[index].date && day.state === b[index].state)
+  );
 }
 
 /** The marked dates, rebuilt only when the days change in content. */
@@ -65,7 +68,9 @@ export function SlotSelectionDaySelectorCalendar({
   onSelect,
   hasStateSelectorNextToIt = false,
 }: SlotSelectionDaySelectorCalendarProps): ReactElement {
-  const [current, setCurrent] = useState(() => activeMonth ?? days[0]?.month ?? startingDay.format('YYYY-MM'));
+  const [current, setCurrent] = useState(
+    () => activeMonth ?? days[0]?.month ?? startingDay.format('YYYY-MM'),
+  );
   // A new month from the picker replaces the one shown.
   const [lastActiveMonth, setLastActiveMonth] = useState(activeMonth);
   if (activeMonth !== lastActiveMonth) {
@@ -96,7 +101,12 @@ export function SlotSelectionDaySelectorCalendar({
   );
   const DayCell = useCallback(
     ({ date, marking }: MonthGridDayProps<Marking>) => (
-      <CalendarDay date={date} marking={marking} onPress={choose} selected={date.dateString === itemToSelect} />
+      <CalendarDay
+        date={date}
+        marking={marking}
+        onPress={choose}
+        selected={date.dateString === itemToSelect}
+      />
     ),
     [choose, itemToSelect],
   );

@@ -1,4 +1,12 @@
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { SLIDER_DAY_WIDTH, SliderDay } from './dayCells';
@@ -57,7 +65,11 @@ const SliderView = forwardRef<SliderHandle, SlotSelectionDaySelectorSliderProps>
       extraData={selectedDay}
       keyExtractor={(day) => day.date}
       initialNumToRender={16}
-      getItemLayout={(_data, index) => ({ length: SLIDER_DAY_WIDTH, offset: SLIDER_DAY_WIDTH * index, index })}
+      getItemLayout={(_data, index) => ({
+        length: SLIDER_DAY_WIDTH,
+        offset: SLIDER_DAY_WIDTH * index,
+        index,
+      })}
       onScrollToIndexFailed={() => undefined}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => (

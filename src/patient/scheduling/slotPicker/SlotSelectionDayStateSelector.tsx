@@ -36,48 +36,47 @@ export interface SlotSelectionDayStateSelectorProps {
 
 export type DayStateSelectorHandle = SliderHandle;
 
-const SelectorView = forwardRef<DayStateSelectorHandle, SlotSelectionDayStateSelectorProps>(function SelectorView(
-  props,
-  ref,
-): ReactElement {
-  const slider = useRef<SliderHandle>(null);
-  useImperativeHandle(ref, () => ({ scrollToDay: (day: string) => slider.current?.scrollToDay(day) }), []);
-  const { statePicker, calendarOpen } = props;
-  return (
-    <View style={styles.selector}>
-      <View style={[styles.boxes, calendarOpen ? styles.above : styles.beneath]} pointerEvents="box-none">
-        <SlotSelectionDaySelectorCalendar
-          startingDay={props.startingDay}
-          days={props.days}
-          activeMonth={props.activeMonth}
-          itemToSelect={props.selectedDay}
-          calendarOpen={calendarOpen}
-          setCalendarOpen={props.setCalendarOpen}
-          onCalendarOpen={props.onCalendarOpen}
-          onCalendarClose={props.onCalendarClose}
-          onMonthChange={props.onMonthChange}
-          onSelect={props.onSelect}
-          hasStateSelectorNextToIt={Boolean(statePicker)}
-        />
-        {statePicker ? (
-          <View style={styles.state}>
-            <StatePickerBySpecialty {...statePicker} />
-          </View>
-        ) : null}
+const SelectorView = forwardRef<DayStateSelectorHandle, SlotSelectionDayStateSelectorProps>(
+  function SelectorView(props, ref): ReactElement {
+    const slider = useRef<SliderHandle>(null);
+    useImperativeHandle(ref, () => ({ scrollToDay: (day: string) => slider.current?.scrollToDay(day) }), []);
+    const { statePicker, calendarOpen } = props;
+    return (
+      <View style={styles.selector}>
+        <View style={[styles.boxes, calendarOpen ? styles.above : styles.beneath]} pointerEvents="box-none">
+          <SlotSelectionDaySelectorCalendar
+            startingDay={props.startingDay}
+            days={props.days}
+            activeMonth={props.activeMonth}
+            itemToSelect={props.selectedDay}
+            calendarOpen={calendarOpen}
+            setCalendarOpen={props.setCalendarOpen}
+            onCalendarOpen={props.onCalendarOpen}
+            onCalendarClose={props.onCalendarClose}
+            onMonthChange={props.onMonthChange}
+            onSelect={props.onSelect}
+            hasStateSelectorNextToIt={Boolean(statePicker)}
+          />
+          {statePicker ? (
+            <View style={styles.state}>
+              <StatePickerBySpecialty {...statePicker} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.slider}>
+          <SlotSelectionDaySelectorSlider
+            ref={slider}
+            days={props.days}
+            selectedDay={props.selectedDay}
+            timezone={props.timezone}
+            onDayPress={props.onDayPress}
+            onSliderDaysInitiated={props.onSliderDaysInitiated}
+          />
+        </View>
       </View>
-      <View style={styles.slider}>
-        <SlotSelectionDaySelectorSlider
-          ref={slider}
-          days={props.days}
-          selectedDay={props.selectedDay}
-          timezone={props.timezone}
-          onDayPress={props.onDayPress}
-          onSliderDaysInitiated={props.onSliderDaysInitiated}
-        />
-      </View>
-    </View>
-  );
-});
+    );
+  },
+);
 
 /** The newer layout's head: the month box with the state picker beside it, and the day slider below. */
 export const SlotSelectionDayStateSelector = memo(SelectorView);

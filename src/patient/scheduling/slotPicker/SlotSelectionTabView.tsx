@@ -99,8 +99,20 @@ class SlotSelectionTabViewComponent extends KpReactNativeComponent<
 
   buildTabs(reasons: readonly ApptReasonEntity[]): void {
     const { specialtyIds, allSpecialties, apptOptions } = this.props;
-    const routes = getSpecialtyTabs(specialtyIds, allSpecialties, reasons, apptOptions.apptReasonId, apptOptions.virtual);
-    this.setState({ routes, index: 0, loadedTabs: routes[0] ? [routes[0].key] : [], isReady: true, reasonsFailed: false });
+    const routes = getSpecialtyTabs(
+      specialtyIds,
+      allSpecialties,
+      reasons,
+      apptOptions.apptReasonId,
+      apptOptions.virtual,
+    );
+    this.setState({
+      routes,
+      index: 0,
+      loadedTabs: routes[0] ? [routes[0].key] : [],
+      isReady: true,
+      reasonsFailed: false,
+    });
   }
 
   setIndex(index: number): void {
@@ -115,8 +127,13 @@ class SlotSelectionTabViewComponent extends KpReactNativeComponent<
     if (!this.state.loadedTabs.includes(tab.key)) {
       return <Text style={slotSelectionTabViewStyles.loading}>{i18n.t('Loading...')}</Text>;
     }
-    const { specialtyIds: _ids, allSpecialties: _all, apptReasons: _reasons, dispatch: _dispatch, ...listProps } =
-      this.props;
+    const {
+      specialtyIds: _ids,
+      allSpecialties: _all,
+      apptReasons: _reasons,
+      dispatch: _dispatch,
+      ...listProps
+    } = this.props;
     return <SlotSelectionList key={tab.key} {...listProps} specialtyId={tab.specialtyId} />;
   }
 
@@ -126,7 +143,13 @@ class SlotSelectionTabViewComponent extends KpReactNativeComponent<
       return (
         <View style={slotSelectionTabViewStyles.notAvailable} testID="slotSelectionReasonsFailed">
           <Text style={slotSelectionTabViewStyles.notAvailableText}>{i18n.t(REASONS_FAILED_TEXT)}</Text>
-          <WideButton round outline testID="slotSelectionReasonsRetry" text={i18n.t('Try again')} onPress={this.fetchReasons} />
+          <WideButton
+            round
+            outline
+            testID="slotSelectionReasonsRetry"
+            text={i18n.t('Try again')}
+            onPress={this.fetchReasons}
+          />
         </View>
       );
     }
@@ -144,13 +167,21 @@ class SlotSelectionTabViewComponent extends KpReactNativeComponent<
   }
 }
 
-export const SlotSelectionTabView = connect((state: RootState, { practiceId }: SlotSelectionTabViewOwnProps) => ({
-  allSpecialties: state.specialties,
-  apptReasons: state.apptReasonEntities.byPracticeId[practiceId],
-}))(SlotSelectionTabViewComponent);
+export const SlotSelectionTabView = connect(
+  (state: RootState, { practiceId }: SlotSelectionTabViewOwnProps) => ({
+    allSpecialties: state.specialties,
+    apptReasons: state.apptReasonEntities.byPracticeId[practiceId],
+  }),
+)(SlotSelectionTabViewComponent);
 
 export const slotSelectionTabViewStyles = StyleSheet.create({
-  notAvailable: { flex: 1, backgroundColor: legacyColors.tinGray, alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
+  notAvailable: {
+    flex: 1,
+    backgroundColor: legacyColors.tinGray,
+    alignItems: 'center',
+    paddingTop: 40,
+    paddingHorizontal: 24,
+  },
   notAvailableText: { fontSize: 16, color: colors.gray800, textAlign: 'center', marginBottom: 16 },
   loading: { padding: 24, textAlign: 'center', color: colors.gray600 },
   timezone: { fontSize: 12, color: kitColors.gray[600], textAlign: 'center', marginVertical: 4 },

@@ -23,7 +23,10 @@ export function StatePicker({
   textOuterStyle,
   textStyle,
 }: StatePickerProps): ReactElement {
-  const entries = useMemo(() => states.map((state) => ({ key: state, value: state, label: state })), [states]);
+  const entries = useMemo(
+    () => states.map((state) => ({ key: state, value: state, label: state })),
+    [states],
+  );
   return (
     <View style={textOuterStyle}>
       <DropdownPicker

@@ -30,9 +30,17 @@ export interface CalendarDayTextProps {
   passive: boolean;
 }
 
-function CalendarDayTextView({ date, dayState, selected, disabled, passive }: CalendarDayTextProps): ReactElement {
+function CalendarDayTextView({
+  date,
+  dayState,
+  selected,
+  disabled,
+  passive,
+}: CalendarDayTextProps): ReactElement {
   if (dayState === 'initial' || dayState === 'loading') {
-    return <Shimmer running style={styles.calendarGlimmer} testID={`calendarDayGlimmer-${date.dateString}`} />;
+    return (
+      <Shimmer running style={styles.calendarGlimmer} testID={`calendarDayGlimmer-${date.dateString}`} />
+    );
   }
   return (
     <Text
@@ -71,7 +79,13 @@ function CalendarDayView({ date, marking, onPress, selected }: CalendarDayProps)
     >
       {withTooltip(
         passive,
-        <CalendarDayText date={date} dayState={state} selected={selected} disabled={disabled} passive={passive} />,
+        <CalendarDayText
+          date={date}
+          dayState={state}
+          selected={selected}
+          disabled={disabled}
+          passive={passive}
+        />,
       )}
     </Pressable>
   );
@@ -86,7 +100,13 @@ export interface SliderDayTextProps {
   passive: boolean;
 }
 
-function SliderDayTextView({ day, showGlimmer, selected, disabled, passive }: SliderDayTextProps): ReactElement {
+function SliderDayTextView({
+  day,
+  showGlimmer,
+  selected,
+  disabled,
+  passive,
+}: SliderDayTextProps): ReactElement {
   return (
     <>
       <Text style={[styles.weekday, selected ? styles.selectedText : null]}>
@@ -120,7 +140,14 @@ export interface SliderDayProps {
   timezone: string;
 }
 
-function SliderDayView({ date, time, selected, dayState, onDayPress, timezone }: SliderDayProps): ReactElement {
+function SliderDayView({
+  date,
+  time,
+  selected,
+  dayState,
+  onDayPress,
+  timezone,
+}: SliderDayProps): ReactElement {
   const disabled = dayState === 'disabled';
   const passive = dayState === 'passive';
   const showGlimmer = dayState === 'initial' || dayState === 'loading';
@@ -141,7 +168,13 @@ function SliderDayView({ date, time, selected, dayState, onDayPress, timezone }:
       {withTooltip(
         passive,
         <View style={styles.sliderColumn}>
-          <SliderDayText day={day} showGlimmer={showGlimmer} selected={selected} disabled={disabled} passive={passive} />
+          <SliderDayText
+            day={day}
+            showGlimmer={showGlimmer}
+            selected={selected}
+            disabled={disabled}
+            passive={passive}
+          />
         </View>,
       )}
     </Pressable>

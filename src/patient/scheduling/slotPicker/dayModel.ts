@@ -105,11 +105,16 @@ export function getDaysToFetch(clock: PickerClock, month: string): string[] {
 /** Days of the batch still "initial" become "loading"; the others keep their state. */
 export function markRequested(days: readonly DayState[], keys: readonly string[]): DayState[] {
   const asked = new Set(keys);
-  return days.map((day) => (day.state === 'initial' && asked.has(day.date) ? { ...day, state: 'loading' } : day));
+  return days.map((day) =>
+    day.state === 'initial' && asked.has(day.date) ? { ...day, state: 'loading' } : day,
+  );
 }
 
 /** Answered days become "active" or "passive", whatever they were. */
-export function applyProcessedDays(days: readonly DayState[], processed: readonly ProcessedDay[]): DayState[] {
+export function applyProcessedDays(
+  days: readonly DayState[],
+  processed: readonly ProcessedDay[],
+): DayState[] {
   const answers = new Map(processed.map((entry) => [entry.day, entry.hasSlot]));
   return days.map((day) => {
     const hasSlot = answers.get(day.date);
@@ -121,7 +126,9 @@ export function applyProcessedDays(days: readonly DayState[], processed: readonl
 /** Days whose fetch failed go back to "initial", so that the next batch naming them asks again. */
 export function applyFailedDays(days: readonly DayState[], failed: readonly string[]): DayState[] {
   const keys = new Set(failed);
-  return days.map((day) => (day.state === 'loading' && keys.has(day.date) ? { ...day, state: 'initial' } : day));
+  return days.map((day) =>
+    day.state === 'loading' && keys.has(day.date) ? { ...day, state: 'initial' } : day,
+  );
 }
 
 /** Every day "active" when the nearby clinics have slots on it, else "passive". */
@@ -131,9 +138,7 @@ export function nearbyDaysState(days: readonly DayState[], keys: readonly string
 }
 
 export type SoonestDay =
-  | { kind: 'found'; day: string }
-  | { kind: 'searchOn'; month: string }
-  | { kind: 'none' };
+  { kind: 'found'; day: string } | { kind: 'searchOn'; month: string } | { kind: 'none' };
 
 /** The earliest answered day with slots; else, before the last day to check, the next month to search. */
 export function checkSoonestAvailableDay(clock: PickerClock, processed: readonly ProcessedDay[]): SoonestDay {
@@ -147,7 +152,11 @@ export function checkSoonestAvailableDay(clock: PickerClock, processed: readonly
 }
 
 /** Whether a day up to the start of the last key (now, without keys) is still unanswered. */
-export function areSlotsLoading(days: readonly DayState[], keys: readonly string[], timezone: string): boolean {
+export function areSlotsLoading(
+  days: readonly DayState[],
+  keys: readonly string[],
+  timezone: string,
+): boolean {
   const lastKey = keys[keys.length - 1];
   const limit = lastKey ? dayjs.tz(lastKey, timezone).valueOf() : Date.now();
   return days.some((day) => day.time <= limit && (day.state === 'loading' || day.state === 'initial'));

@@ -92,7 +92,9 @@ export function getStateOptions(
   if (failed || specialtyCount > 1) {
     return Object.entries(USStateNames).map(([value, label]) => ({ value, label }));
   }
-  const options: StateOption[] = selectedState ? [{ value: selectedState, label: nameOf(selectedState) }] : [];
+  const options: StateOption[] = selectedState
+    ? [{ value: selectedState, label: nameOf(selectedState) }]
+    : [];
   for (const state of answered ?? []) {
     if (!state?.postalAbbreviation || !state.name) continue;
     if (options.some((option) => option.value === state.postalAbbreviation)) continue;

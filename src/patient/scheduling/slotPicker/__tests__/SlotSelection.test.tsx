@@ -1,3 +1,4 @@
+import type * as ReactNative from 'react-native';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -20,7 +21,7 @@ import { SlotSelectionComponent, type SlotSelectionProps } from '../SlotSelectio
 // The list is driven here as it drives the picker: by the reports it makes through its props.
 const mockListProps: SlotSelectionListOwnProps[] = [];
 jest.mock('../../slotList/SlotSelectionList', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     SlotSelectionList: (props: SlotSelectionListOwnProps) => {
       mockListProps.push(props);
@@ -107,7 +108,11 @@ describe('the slot picker', () => {
   it('counts days in the clinic zone and asks for the longer of the slider days and the month grid', async () => {
     await showPicker();
     // 22:30 in Los Angeles is already the 16th in New York.
-    expect(list()).toMatchObject({ timezone: CLINIC, todayStr: '2025-07-15', specialtyId: ids.urgentCareSpecialtyId });
+    expect(list()).toMatchObject({
+      timezone: CLINIC,
+      todayStr: '2025-07-15',
+      specialtyId: ids.urgentCareSpecialtyId,
+    });
     expect(list().daysRequested?.[0]).toBe('2025-07-15');
     expect(list().daysRequested?.[list().daysRequested!.length - 1]).toBe('2025-08-02');
     expect(list().initialDaysToFetch).toEqual(list().daysRequested);
@@ -154,7 +159,9 @@ describe('the slot picker', () => {
   });
 
   it('starts over for a state the patient chooses and stores it in the flow', async () => {
-    const { store, picker } = await showPicker({ apptOptions: { apptReasonId: 'reason-cough', virtual: true } });
+    const { store, picker } = await showPicker({
+      apptOptions: { apptReasonId: 'reason-cough', virtual: true },
+    });
     expect(list()).toMatchObject({ selectedState: 'NY', specialtyId: ids.virtualUrgentCareSpecialtyId });
     await act(async () => list().setDaysProcessed?.([{ day: '2025-07-17', hasSlot: true }]));
     await act(async () => picker.current?.selectState('CA'));
@@ -173,7 +180,10 @@ describe('the tab view', () => {
   it('shows a short message with a retry when the reasons fail, and the list once they load', async () => {
     failNext(`/practices/${ids.originalPracticeId}/apptReasons/v2`, 'status500');
     // The back end's reason of the same practice.
-    await showPicker({ apptOptions: { apptReasonId: 'reason-sore-throat', virtual: false } }, { reasons: false });
+    await showPicker(
+      { apptOptions: { apptReasonId: 'reason-sore-throat', virtual: false } },
+      { reasons: false },
+    );
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });

@@ -92,7 +92,11 @@ describe('day states', () => {
     keys.map((key) => days.find((day) => day.date === key)?.state ?? 'none');
 
   it('moves days from initial to loading to active or passive, and never back to loading', () => {
-    let days = markRequested(prepareInitialDaysState(clock, 'initial'), ['2025-07-14', '2025-07-15', '2025-07-16']);
+    let days = markRequested(prepareInitialDaysState(clock, 'initial'), [
+      '2025-07-14',
+      '2025-07-15',
+      '2025-07-16',
+    ]);
     expect(states(days, ['2025-07-14', '2025-07-15', '2025-07-16', '2025-07-17'])).toEqual([
       'disabled',
       'loading',
@@ -104,7 +108,11 @@ describe('day states', () => {
       { day: '2025-07-16', hasSlot: false },
     ]);
     days = markRequested(days, ['2025-07-15', '2025-07-16', '2025-07-17']);
-    expect(states(days, ['2025-07-15', '2025-07-16', '2025-07-17'])).toEqual(['active', 'passive', 'loading']);
+    expect(states(days, ['2025-07-15', '2025-07-16', '2025-07-17'])).toEqual([
+      'active',
+      'passive',
+      'loading',
+    ]);
   });
 
   it('sends the days of a failed fetch back to initial, and leaves answered days alone', () => {
@@ -149,7 +157,9 @@ describe('the search for the soonest day', () => {
       kind: 'searchOn',
       month: '2025-08',
     });
-    expect(checkSoonestAvailableDay(clock, [{ day: '2025-10-04', hasSlot: false }])).toEqual({ kind: 'none' });
+    expect(checkSoonestAvailableDay(clock, [{ day: '2025-10-04', hasSlot: false }])).toEqual({
+      kind: 'none',
+    });
     expect(checkSoonestAvailableDay(clock, [])).toEqual({ kind: 'none' });
   });
 });
