@@ -13,17 +13,19 @@ async function shot(page, name) {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/slotPicker-${name}.png` });
 }
 
-async function openSlotStep(app, locationTestId = 'location-location-downtown') {
+async function openSlotStep(app, locationTestId = 'location-location-downtown', { virtual = false } = {}) {
   const { page, origin } = app;
   await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
   await byTestId(page, 'email-input').fill('pat@example.com');
   await byTestId(page, 'password-input').fill('patient-pass');
   await byTestId(page, 'loginButton').click();
   await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-  await page.goto(`${origin}/dev/booking?patientId=patient-1`);
+  await page.goto(`${origin}/dev/booking?patientId=patient-1${virtual ? '&virtual=true' : ''}`);
   await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
   await byTestId(page, 'devBooking-open').click();
-  await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
+  await byTestId(page, virtual ? 'reason-reason-video-visit' : 'reason-reason-checkup').click({
+    timeout: 15000,
+  });
   await byTestId(page, locationTestId).click({ timeout: 10000 });
   await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
 }
@@ -96,5 +98,93 @@ test('the older layout: the week calendar and, while more times load, LOADING MO
     assert.deepEqual(errors, []);
   } finally {
     await app.close();
+  }
+});
+
+/** The bodies of the slot searches the page sends, as they are sent. */
+function slotSearches(page) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/getAppointmentSlots'))
+      bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return bodies;
+}
+
+test('a video visit: picking another state in the state pill searches again in that state', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
+    clock: CLOCK,
+    context,
+  });
+  const { page, errors } = app;
+  const searches = slotSearches(page);
+  try {
+    await openSlotStep(app, 'location-videoVisit', { virtual: true });
+    await shot(page, '5-video-step');
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    const first = searches.at(-1);
+    assert.equal(first.virtual, true);
+    assert.ok(first.usState, 'a video search names the state');
+    await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
+    const other = first.usState === 'NY' ? 'IL' : 'NY';
+    const before = searches.length;
+    console.log('DEBUG sheet', JSON.stringify(searches), await page.locator('[data-testid="dropdownPickerSheet"]').last().innerText().catch((e) => String(e)));
+    await page.screenshot({ path: '/tmp/slotfin-tmp/dbg-sheet.png' });
+    await page.getByRole('menuitem', { name: other, exact: true }).click({ timeout: 5000 });
+    for (
+      let tries = 0;
+      tries < 50 && !searches.slice(before).some((body) => body.usState === other);
+      tries += 1
+    )
+      await page.waitForTimeout(200);
+    const again = searches.slice(before).find((body) => body.usState === other);
+    assert.ok(again, `a search in ${other} after the pick (${JSON.stringify(searches.slice(before))})`);
+    assert.equal(again.virtual, true);
+    assert.equal(again.specialtyId, first.specialtyId);
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    await shot(page, '6-video-other-state');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+// The lake-shore clinic in Buffalo is the one whose address carries its coordinates.
+const BUFFALO = { latitude: 42.9, longitude: -78.85 };
+
+test('a known position shows how far the clinic is; a denied one shows no distance and still lists times', async () => {
+  for (const granted of [true, false]) {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      clock: CLOCK,
+      context: granted
+        ? { ...context, permissions: ['geolocation'], geolocation: BUFFALO }
+        : { ...context, permissions: [], geolocation: BUFFALO },
+    });
+    const { page, errors } = app;
+    try {
+      await openSlotStep(app, 'location-location-lakeshore');
+      await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(3000);
+      await page.screenshot({ path: `/tmp/slotfin-tmp/dbg-pos-${granted}.png` });
+      console.log('DEBUG pos', (await page.locator('body').innerText()).slice(0, 600));
+      if (granted) {
+        // About 1.7 miles from the clinic's door.
+        await page
+          .getByText(/\b1\.[5-9] mi away/)
+          .first()
+          .waitFor({ timeout: 10000 });
+        await shot(page, '7-position-granted');
+      } else {
+        // The lookup gives up after two seconds and the stand-in position takes over.
+        await page.waitForTimeout(4000);
+        assert.equal(await page.getByText(/mi away/).count(), 0);
+        assert.ok((await byTestId(page, 'scheduleApptRowTestId').count()) > 0);
+        await shot(page, '8-position-denied');
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
   }
 });
