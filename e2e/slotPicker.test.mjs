@@ -125,21 +125,18 @@ test('a video visit: picking another state in the state pill searches again in t
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
     const first = searches.at(-1);
     assert.equal(first.virtual, true);
-    assert.ok(first.usState, 'a video search names the state');
+    assert.equal(first.usState, 'IL', 'the patient lives in Illinois');
     await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
-    const other = first.usState === 'NY' ? 'IL' : 'NY';
     const before = searches.length;
-    console.log('DEBUG sheet', JSON.stringify(searches), await page.locator('[data-testid="dropdownPickerSheet"]').last().innerText().catch((e) => String(e)));
-    await page.screenshot({ path: '/tmp/slotfin-tmp/dbg-sheet.png' });
-    await page.getByRole('menuitem', { name: other, exact: true }).click({ timeout: 5000 });
+    await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
     for (
       let tries = 0;
-      tries < 50 && !searches.slice(before).some((body) => body.usState === other);
+      tries < 50 && !searches.slice(before).some((body) => body.usState === 'NY');
       tries += 1
     )
       await page.waitForTimeout(200);
-    const again = searches.slice(before).find((body) => body.usState === other);
-    assert.ok(again, `a search in ${other} after the pick (${JSON.stringify(searches.slice(before))})`);
+    const again = searches.slice(before).find((body) => body.usState === 'NY');
+    assert.ok(again, `a search in NY after the pick (${JSON.stringify(searches.slice(before))})`);
     assert.equal(again.virtual, true);
     assert.equal(again.specialtyId, first.specialtyId);
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
@@ -150,35 +147,38 @@ test('a video visit: picking another state in the state pill searches again in t
   }
 });
 
-// The lake-shore clinic in Buffalo is the one whose address carries its coordinates.
+// Near the lake-shore clinic in Buffalo, where Mara Holt also sees patients in person.
 const BUFFALO = { latitude: 42.9, longitude: -78.85 };
 
-test('a known position shows how far the clinic is; a denied one shows no distance and still lists times', async () => {
+test('a known position shows how far a video provider’s clinic is; a denied one measures from the IP position', async () => {
   for (const granted of [true, false]) {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
       clock: CLOCK,
-      context: granted
-        ? { ...context, permissions: ['geolocation'], geolocation: BUFFALO }
-        : { ...context, permissions: [], geolocation: BUFFALO },
+      context: { ...context, permissions: granted ? ['geolocation'] : [], geolocation: BUFFALO },
     });
     const { page, errors } = app;
     try {
-      await openSlotStep(app, 'location-location-lakeshore');
-      await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(3000);
-      await page.screenshot({ path: `/tmp/slotfin-tmp/dbg-pos-${granted}.png` });
-      console.log('DEBUG pos', (await page.locator('body').innerText()).slice(0, 600));
+      await openSlotStep(app, 'location-videoVisit', { virtual: true });
+      await byTestId(page, 'statePickerSelect').click({ timeout: 15000 });
+      await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
+      const holt = page.getByText('Mara Holt, MD').first();
+      await holt.waitFor({ timeout: 15000 });
       if (granted) {
         // About 1.7 miles from the clinic's door.
         await page
-          .getByText(/\b1\.[5-9] mi away/)
+          .getByText(/^Also offers in-clinic · 1\.[5-9] mi away$/)
           .first()
           .waitFor({ timeout: 10000 });
         await shot(page, '7-position-granted');
       } else {
-        // The lookup gives up after two seconds and the stand-in position takes over.
-        await page.waitForTimeout(4000);
-        assert.equal(await page.getByText(/mi away/).count(), 0);
+        // Without the device's position the lookup falls back on the IP position, which the
+        // fake service puts in Springfield: the distance is measured from there, some 600 miles.
+        await page
+          .getByText(/^Also offers in-clinic · 59\d\.\d mi away$/)
+          .first()
+          .waitFor({ timeout: 10000 });
+        assert.equal(await page.getByText(/ 1\.\d mi away/).count(), 0);
         assert.ok((await byTestId(page, 'scheduleApptRowTestId').count()) > 0);
         await shot(page, '8-position-denied');
       }
