@@ -1,6 +1,6 @@
 // The slot list over one crowded day: 400 times of 20 providers, drawn in the newer layout and
 // scrolled to the bottom and back, on the provider's dev build with the fake back end, counting
-// the long tasks of the first drawing and the scrolling.
+// the long tasks of the first drawing and the scrolling (the app's own start comes before).
 const LONG_TASKS = () => {
   window.__slotListLongTasks = [];
   new PerformanceObserver((list) => {
@@ -17,9 +17,12 @@ export default {
       window.localStorage.setItem('currentUserId', 'doc-1');
     });
     await page.setViewportSize({ width: 1280, height: 900 });
-    await page.addInitScript(LONG_TASKS);
-    await page.goto(`${origin}/dev/slotList`);
+    await page.goto(`${origin}/dev/slotList?held=true`);
     const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+    await byTestId('showSlotList').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(LONG_TASKS);
+    await byTestId('showSlotList').click();
     await byTestId('dailyFreeSlots').first().waitFor({ timeout: 60000 });
     const list = byTestId('slotSelectionList').first();
     for (let step = 0; step < 30; step += 1) {

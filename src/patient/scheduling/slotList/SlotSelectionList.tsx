@@ -98,7 +98,7 @@ export const MIN_SLOTS_HELD = 30;
 export const RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
 /** Failed windows in a row after which the older layout waits for the user's retry. */
 export const MAX_FAILED_WINDOWS = 4;
-/** Where distances are not measured from: the stand-in position while the device's is unknown. */
+/** Where distances are not measured from: the default position while the device's is unknown. */
 export const DEFAULT_POSITION = { latitude: 39.8283, longitude: -98.5795 } as const;
 export const PREFERRED_TIME_DELAY_MS = 300;
 const SELECTION_RESET_MS = 1000;
@@ -128,7 +128,7 @@ interface State {
   currentLocation: ListLocation;
   latitude?: number;
   longitude?: number;
-  /** The position is the stand-in one, so no distance is shown. */
+  /** The position is the default one, so no distance is shown. */
   positionIsDefault: boolean;
   practionerInfoByDoctorId: Record<string, CarePractitionerInfo>;
   practionerInfoByDoctorIdLoading: boolean;
@@ -583,7 +583,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
         specialtyIdPhysicalLocation: specialtyId,
         specialtyIdVirtual: specialtyId,
       });
-      // Distances from the stand-in position mean nothing.
+      // Distances from the default position mean nothing.
       const byId = positionIsDefault ? withoutDistances(found) : found;
       if (this.mounted) this.setState({ practionerInfoByDoctorId: byId });
       return byId;

@@ -390,7 +390,7 @@ describe('wait times and the kiosk', () => {
 describe('distances', () => {
   it.each([
     ['a device position', true, expect.any(Number)],
-    ['only the stand-in position', false, null],
+    ['only the default position', false, null],
   ] as const)('with %s, the slot options tell the miles accordingly', async (_name, located, milesAway) => {
     if (located)
       geolocationDouble.answer = {
