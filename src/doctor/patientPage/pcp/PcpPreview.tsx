@@ -66,6 +66,7 @@ function PcpPreviewView({
       viewProps={{ testID: pcpPreviewTestID }}
       Header={
         <PcpSelectionHeader
+          saveButtonTestID="pcpPreviewSaveButton"
           isLoading={updateCarePractitionerPatientRelationshipLoading}
           showSavedBadge={showSavedBadge}
           showSaveButton={saveState}

@@ -72,7 +72,9 @@ function PcpSelectionHeaderView({
   onSavePress,
   showEditButton = false,
   onEditPress,
+  saveButtonTestID = 'pcpSaveButton',
 }: {
+  saveButtonTestID?: string;
   isLoading?: boolean;
   showSavedBadge?: boolean;
   showSaveButton?: boolean;
@@ -93,7 +95,7 @@ function PcpSelectionHeaderView({
           </View>
         ) : null}
         {showSaveButton && onSavePress ? (
-          <PcpButton testID="pcpSaveButton" label={i18n.t('Save')} onPress={onSavePress} isLoading={isLoading} />
+          <PcpButton testID={saveButtonTestID} label={i18n.t('Save')} onPress={onSavePress} isLoading={isLoading} />
         ) : null}
         {showEditButton && onEditPress ? (
           <PcpButton testID="pcpEditButton" label={i18n.t('Edit')} onPress={onEditPress} isLoading={isLoading} isOutlined />

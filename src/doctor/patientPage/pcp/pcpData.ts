@@ -42,7 +42,10 @@ export interface UsePatientPcp {
   getPatientCarePractitioner(): Promise<void>;
 }
 
-/** The PCP button's text, from the patient's member; a rerun asks the server, never the cache. */
+/**
+ * The PCP button's text, from the patient's member. Every run asks the server: the mutations'
+ * members carry no id, so the client's cache would keep answering with the old member.
+ */
 export function usePatientPcp(patientId: string): UsePatientPcp {
   const [loading, setLoading] = useState(true);
   const [state, setState] = useState<PcpLabelState | undefined>(undefined);
@@ -56,14 +59,14 @@ export function usePatientPcp(patientId: string): UsePatientPcp {
   );
 
   const load = useCallback(
-    async (fetchPolicy: 'cache-first' | 'network-only') => {
+    async () => {
       run.current += 1;
       const mine = run.current;
       setLoading(true);
       let next: PcpLabelState | undefined;
       let keep = false;
       try {
-        const data = await runQuery<PatientPcpAnswer>(CarePractitionerText, { ids: [patientId] }, { fetchPolicy });
+        const data = await runQuery<PatientPcpAnswer>(CarePractitionerText, { ids: [patientId] }, { fetchPolicy: 'network-only' });
         next = getPcpLabelState(narrowToProviderUser(data), patientId);
         keep = next === undefined;
       } catch {
@@ -79,10 +82,10 @@ export function usePatientPcp(patientId: string): UsePatientPcp {
 
   useEffect(() => {
     live.current = true;
-    void load('cache-first');
+    void load();
   }, [load]);
 
-  const getPatientCarePractitioner = useCallback(() => load('network-only'), [load]);
+  const getPatientCarePractitioner = load;
   return {
     loading,
     label: state?.label,
