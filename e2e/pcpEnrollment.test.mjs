@@ -108,7 +108,7 @@ test('a provider records an external PCP and manages programmes from the patient
     const diabetes = byTestId(page, 'Diabetes Care');
     await diabetes.getByRole('switch').click();
     await byTestId(page, 'dropdownTestID').click();
-    await page.getByText('Elena Moss').click();
+    await page.getByText('Elena Moss, MD').click();
     await byTestId(page, 'prog-diabetes-save').click();
     await assertEventually(() => enrollments.length === 1);
     assert.deepEqual(enrollments[0], { programId: 'prog-diabetes', specialtyProviderId: 'doctor-endo-1' });
