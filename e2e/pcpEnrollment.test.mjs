@@ -20,7 +20,8 @@ async function signIn(page) {
 function recordPosts(page, pathPart) {
   const bodies = [];
   page.on('request', (request) => {
-    if (request.url().includes(pathPart) && request.method() === 'POST') bodies.push(JSON.parse(request.postData() ?? 'null'));
+    if (request.url().includes(pathPart) && request.method() === 'POST')
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
   });
   return bodies;
 }
@@ -45,6 +46,8 @@ test('a provider records an external PCP and manages programmes from the patient
     await page.getByText('Yes, an external provider').click();
     await byTestId(page, 'pcpSearchDropdown').click();
     await byTestId(page, 'pcpSearchInput').pressSequentially('zzz', { delay: 30 });
+    await page.waitForTimeout(1500);
+    await shot(page, 'pcpSearchTyped');
     await page.getByText('No results found for “zzz”').waitFor({ timeout: 10000 });
     await shot(page, 'pcpSearchNoResults');
 
@@ -55,9 +58,12 @@ test('a provider records an external PCP and manages programmes from the patient
     await byTestId(page, 'externalPcpNpi').pressSequentially('1112223334');
     await byTestId(page, 'externalPcpPhone').pressSequentially('4155550199 ext 12');
     await byTestId(page, 'externalPcpAddressInput').pressSequentially('500 market', { delay: 30 });
-    await byTestId(page, 'externalPcpAddressSuggestions').getByText('500 Market Street').click({ timeout: 10000 });
+    await byTestId(page, 'externalPcpAddressSuggestions')
+      .getByText('500 Market Street')
+      .click({ timeout: 10000 });
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="externalPcpAddressInput"]')?.value.includes('San Francisco'),
+      () =>
+        document.querySelector('[data-testid="externalPcpAddressInput"]')?.value.includes('San Francisco'),
       null,
       { timeout: 10000 },
     );
@@ -70,7 +76,9 @@ test('a provider records an external PCP and manages programmes from the patient
     await byTestId(page, 'pcpSaveButton').click();
     await byTestId(page, 'pcpPreviewTestID').waitFor({ timeout: 10000 });
     await byTestId(page, 'pcpSavedBadge').getByText('Saved').waitFor();
-    const create = graphql.find((body) => body?.operationName === 'CreateCarePractitionerAndAddToPatientsHealthTeam');
+    const create = graphql.find(
+      (body) => body?.operationName === 'CreateCarePractitionerAndAddToPatientsHealthTeam',
+    );
     assert.deepEqual(create?.variables, {
       input: {
         patientId: 'smi-01',
@@ -95,7 +103,9 @@ test('a provider records an external PCP and manages programmes from the patient
     // The overlay closes the modal; the button has asked the server again.
     await page.mouse.click(20, 880);
     await byTestId(page, 'pcpPreviewTestID').waitFor({ state: 'detached', timeout: 10000 });
-    await byTestId(page, 'patientPcpButtonTestID').getByText('EXTERNAL PCP: Rita Okafor').waitFor({ timeout: 10000 });
+    await byTestId(page, 'patientPcpButtonTestID')
+      .getByText('EXTERNAL PCP: Rita Okafor')
+      .waitFor({ timeout: 10000 });
 
     // Programmes, from the cases tab.
     await byTestId(page, 'patientPageTab-cases').first().click();

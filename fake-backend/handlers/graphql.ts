@@ -17,8 +17,7 @@ import { patientRecords } from './session';
 
 const anyPatient = (id: string) =>
   (table('patients').get(id) ?? patientRecords().get(id)) as
-    | { id: string; firstName?: string; lastName?: string }
-    | undefined;
+    { id: string; firstName?: string; lastName?: string } | undefined;
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
@@ -73,7 +72,9 @@ function withPrimaryCare(inPractice: PatientsByIds | undefined): PatientsByIds {
     const found = inPractice?.({ ids }) ?? [];
     return ids.map((id) => {
       const row = anyPatient(id);
-      const held = found.find((patient) => patient?.id === id) ?? (row ? { id, firstName: row.firstName, lastName: row.lastName } : null);
+      const held =
+        found.find((patient) => patient?.id === id) ??
+        (row ? { id, firstName: row.firstName, lastName: row.lastName } : null);
       return held && { ...held, primaryCarePractitioner: memberOf(id) };
     });
   };

@@ -112,7 +112,9 @@ export function memberOf(patientId: string) {
   const row = members().get(patientId);
   if (!row) return null;
   return {
-    carePractitioner: row.carePractitionerId ? practitionerAnswer(practitioners().get(row.carePractitionerId)) : null,
+    carePractitioner: row.carePractitionerId
+      ? practitionerAnswer(practitioners().get(row.carePractitionerId))
+      : null,
     election: row.election,
     source: row.source,
     relationshipToPatient: row.relationship,
@@ -120,7 +122,8 @@ export function memberOf(patientId: string) {
 }
 
 function checkRelationship(input: { patientPractitionerRelationshipType: string; source: string }): void {
-  if (input.patientPractitionerRelationshipType !== 'PRIMARY_CARE') throw new Error('only PRIMARY_CARE is recorded');
+  if (input.patientPractitionerRelationshipType !== 'PRIMARY_CARE')
+    throw new Error('only PRIMARY_CARE is recorded');
   if (input.source !== 'PROVIDER') throw new Error('staff record the source PROVIDER');
 }
 
@@ -131,7 +134,11 @@ function record(patientId: string, carePractitionerId: string | null) {
     election: carePractitionerId ? null : 'NO_ELECTION',
     source: 'PROVIDER',
     relationship: carePractitionerId
-      ? { id: nextId(`rel-${patientId}`), relationshipType: 'PRIMARY_CARE', lastVerifiedAt: new Date().toISOString() }
+      ? {
+          id: nextId(`rel-${patientId}`),
+          relationshipType: 'PRIMARY_CARE',
+          lastVerifiedAt: new Date().toISOString(),
+        }
       : null,
   };
   members().set(patientId, row);
@@ -152,7 +159,13 @@ export function pcpResolvers(isKnownPatient: (patientId: string) => boolean) {
   };
   return {
     providerUserFields: {
-      carePractitionerSearch: ({ employment, query }: { employment?: string | null; query?: string | null }) => {
+      carePractitionerSearch: ({
+        employment,
+        query,
+      }: {
+        employment?: string | null;
+        query?: string | null;
+      }) => {
         const words = (query ?? '').toLowerCase().split(/\s+/).filter(Boolean);
         const nodes = [...practitioners().values()]
           .filter((row) => !employment || row.employment === employment)
@@ -163,13 +176,19 @@ export function pcpResolvers(isKnownPatient: (patientId: string) => boolean) {
           .map(practitionerAnswer);
         return { nodes };
       },
-      carePractitionersByIds: ({ ids }: { ids: string[] }) => ids.map((id) => practitionerAnswer(practitioners().get(id))),
+      carePractitionersByIds: ({ ids }: { ids: string[] }) =>
+        ids.map((id) => practitionerAnswer(practitioners().get(id))),
     },
     mutations: {
       addCarePractitionerToPatientsHealthTeam: ({
         input,
       }: {
-        input: { carePractitionerId: string; patientId: string; patientPractitionerRelationshipType: string; source: string };
+        input: {
+          carePractitionerId: string;
+          patientId: string;
+          patientPractitionerRelationshipType: string;
+          source: string;
+        };
       }) => {
         checkRelationship(input);
         knownPatient(input.patientId);
@@ -196,7 +215,8 @@ export function pcpResolvers(isKnownPatient: (patientId: string) => boolean) {
         knownPatient(input.patientId);
         const given = input.carePractitioner;
         if (given.employment !== 'EXTERNAL') throw new Error('new practitioners are external');
-        if (!given.firstName.trim() || !given.lastName.trim()) throw new Error('first and last name are required');
+        if (!given.firstName.trim() || !given.lastName.trim())
+          throw new Error('first and last name are required');
         if (given.contactInfos.length !== 1) throw new Error('exactly one contact info');
         const [contact] = given.contactInfos;
         if (!DIGITS_UP_TO_TEN.test(contact.phoneNumber) || !DIGITS_UP_TO_TEN.test(contact.faxNumber))
@@ -232,7 +252,8 @@ export function pcpResolvers(isKnownPatient: (patientId: string) => boolean) {
       },
       updateCarePractitionerPatientRelationship: ({ input }: { input: { relationshipId: string } }) => {
         const row = [...members().values()].find((held) => held.relationship?.id === input.relationshipId);
-        if (!row?.relationship) return { success: false, message: 'no such relationship', relationship: null };
+        if (!row?.relationship)
+          return { success: false, message: 'no such relationship', relationship: null };
         row.relationship = { ...row.relationship, lastVerifiedAt: new Date().toISOString() };
         return { success: true, message: null, relationship: row.relationship };
       },

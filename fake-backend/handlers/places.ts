@@ -89,7 +89,9 @@ export const placeHandlers = [
         address_components: place.components,
         geometry: { location: { lat: place.lat, lng: place.lng } },
         ...(fields.includes('name') ? { name: place.street } : {}),
-        ...(fields.includes('formatted_address') ? { formatted_address: `${place.street}, ${place.rest}` } : {}),
+        ...(fields.includes('formatted_address')
+          ? { formatted_address: `${place.street}, ${place.rest}` }
+          : {}),
       },
     });
   }),

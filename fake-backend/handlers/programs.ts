@@ -77,7 +77,8 @@ const PROGRAMS: Record<string, ProgramRow> = {
         if (typeof entry?.role !== 'string' || !MENTAL_HEALTH_ROLES.includes(entry.role)) return 'bad role';
         return doctorHolds(entry.providerId, entry.role) ? entry.role : 'bad provider';
       });
-      if (roles.some((role) => role.startsWith('bad'))) return 'providers must be {providerId, role} of the role';
+      if (roles.some((role) => role.startsWith('bad')))
+        return 'providers must be {providerId, role} of the role';
       const order = roles.map((role) => MENTAL_HEALTH_ROLES.indexOf(role));
       return order.every((at, index) => index === 0 || at > order[index - 1]!)
         ? undefined
@@ -103,9 +104,12 @@ const PROGRAMS: Record<string, ProgramRow> = {
     checkBody: (body) => {
       const wrong = onlyFields(body, ['deviceType', 'deviceId']);
       if (wrong) return wrong;
-      if (body.deviceType === 'BLUETOOTH') return 'deviceId' in body ? 'a bluetooth monitor has no device id' : undefined;
+      if (body.deviceType === 'BLUETOOTH')
+        return 'deviceId' in body ? 'a bluetooth monitor has no device id' : undefined;
       if (body.deviceType !== 'CELLULAR') return 'deviceType must be CELLULAR or BLUETOOTH';
-      return typeof body.deviceId === 'string' && body.deviceId ? undefined : 'a cellular monitor needs its deviceId';
+      return typeof body.deviceId === 'string' && body.deviceId
+        ? undefined
+        : 'a cellular monitor needs its deviceId';
     },
   },
 };
@@ -144,7 +148,10 @@ function programList(patientId: string) {
       order,
       eligible,
       ...(enrolled
-        ? { phase: enrolled.phase, enrollment: { id: enrolled.id, enrolledAt: enrolled.enrolledAt ?? 1_704_067_200_000 } }
+        ? {
+            phase: enrolled.phase,
+            enrollment: { id: enrolled.id, enrolledAt: enrolled.enrolledAt ?? 1_704_067_200_000 },
+          }
         : {}),
     };
   });
@@ -173,7 +180,8 @@ export const programHandlers = [
       if (wrong) return badRequest(wrong);
       const programId = body.programId as string;
       const patientId = params.patientId as string;
-      if (enrollments(patientId).some((row) => row.programId === programId)) return badRequest('already enrolled');
+      if (enrollments(patientId).some((row) => row.programId === programId))
+        return badRequest('already enrolled');
       const row: EnrollmentRow = {
         id: `enr-${patientId}-${programId}`,
         patientId,

@@ -40,7 +40,9 @@ export const providerPanelHandlers = [
     const role = new URL(request.url).searchParams.get('role');
     if (!role || !PANEL_ROLES.includes(role)) return badRequest('role must be a provider-panel role');
     const found = [...doctors().values()].filter(
-      (doctor) => doctor.specialtyIds?.includes(String(params.specialtyId)) && doctor.providerPanelRoles?.includes(role),
+      (doctor) =>
+        doctor.specialtyIds?.includes(String(params.specialtyId)) &&
+        doctor.providerPanelRoles?.includes(role),
     );
     return HttpResponse.json(found);
   }),
@@ -49,7 +51,8 @@ export const providerPanelHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as { doctorId?: unknown } | undefined;
-    if (typeof body?.doctorId !== 'string' || !doctors().has(body.doctorId)) return badRequest('a known doctorId required');
+    if (typeof body?.doctorId !== 'string' || !doctors().has(body.doctorId))
+      return badRequest('a known doctorId required');
     for (const patient of patients().values()) {
       const entry = patient.careTeam?.find((held) => held.id === params.panelId);
       if (!entry) continue;
@@ -64,7 +67,8 @@ export const providerPanelHandlers = [
   http.post(api('/doc/doctors/:doctorId/panel/addPatient'), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
-    const body = (await readJson(request)) as { patientId?: unknown; providerPanelRole?: unknown } | undefined;
+    const body = (await readJson(request)) as
+      { patientId?: unknown; providerPanelRole?: unknown } | undefined;
     const doctorId = String(params.doctorId);
     const patient = typeof body?.patientId === 'string' ? patients().get(body.patientId) : undefined;
     if (!patient) return badRequest('a known patientId required');

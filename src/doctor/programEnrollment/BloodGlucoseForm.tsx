@@ -31,11 +31,7 @@ import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
 
 import { CloseModal, EnrollmentToggle, InfoMessage } from './EnrollmentParts';
 import { useShownFirstName } from './programPatient';
-import {
-  getUnenrollMessage,
-  programEnrollmentTexts as texts,
-  sharedStyles,
-} from './programEnrollmentTexts';
+import { getUnenrollMessage, programEnrollmentTexts as texts, sharedStyles } from './programEnrollmentTexts';
 
 export const DIABETES_FORM_BUTTON_A11Y_LABEL = 'Diabetes enrollment form save changes button';
 export const DIABETES_FORM_BUTTON_A11Y_ROLE = 'button';
@@ -50,7 +46,9 @@ export type EndoEntry = {
 };
 
 /** The configured endocrinologists, named from the doctors held. */
-export function getVirtualDiabetesProviders(doctors: Readonly<Record<string, Doctor | undefined>>): EndoEntry[] {
+export function getVirtualDiabetesProviders(
+  doctors: Readonly<Record<string, Doctor | undefined>>,
+): EndoEntry[] {
   return virtualDiabetesProviderIds.map((id) => ({ id, value: id, label: getDoctorName(doctors[id]) || id }));
 }
 
@@ -71,7 +69,10 @@ export function getEndoDropdownMetadata(
 }
 
 /** The enrollment body: the endocrinologist only when one was chosen. */
-export function getBloodGlucoseEnrollBody(programId: string, specialtyProviderId: string): Record<string, string> {
+export function getBloodGlucoseEnrollBody(
+  programId: string,
+  specialtyProviderId: string,
+): Record<string, string> {
   return specialtyProviderId ? { programId, specialtyProviderId } : { programId };
 }
 
@@ -129,16 +130,23 @@ export function BloodGlucoseForm({
   }, [dispatch, patient.id, shouldShowEndoDropdown]);
 
   const entries = useMemo(
-    () => (assigned ? getVirtualDiabetesProviders(doctors) : getVirtualDiabetesProvidersWithAutomaticOption(doctors)),
+    () =>
+      assigned
+        ? getVirtualDiabetesProviders(doctors)
+        : getVirtualDiabetesProvidersWithAutomaticOption(doctors),
     [assigned, doctors],
   );
-  const shownLabel =
-    label ?? (assigned ? getDoctorName(doctors[assigned.doctorId]) || undefined : undefined);
+  const shownLabel = label ?? (assigned ? getDoctorName(doctors[assigned.doctorId]) || undefined : undefined);
 
   const enroll = (): void => {
     void form.handleSubmit(async ({ specialtyProviderId }) => {
       try {
-        await dispatch(enrollPatientToProgram(patient.id, getBloodGlucoseEnrollBody(program.programId, specialtyProviderId)));
+        await dispatch(
+          enrollPatientToProgram(
+            patient.id,
+            getBloodGlucoseEnrollBody(program.programId, specialtyProviderId),
+          ),
+        );
       } catch {
         setFormError(i18n.t(texts.ENROLL_FAILED));
       } finally {
@@ -187,7 +195,9 @@ export function BloodGlucoseForm({
       if (!enrolled) return;
       setBusy(true);
       navigation.push2(
-        CloseModal(getUnenrollMessage(firstName, program.name), navigation, program.name, discharge, () => setBusy(false)),
+        CloseModal(getUnenrollMessage(firstName, program.name), navigation, program.name, discharge, () =>
+          setBusy(false),
+        ),
       );
       return;
     }
@@ -225,7 +235,9 @@ export function BloodGlucoseForm({
               dropdownContainerStyle={sharedStyles.dropdownList}
               hasTextInput={false}
               filterListItems={entries}
-              getIsFilterListItemSelected={(value) => value === chosen && (chosen !== '' || label !== undefined)}
+              getIsFilterListItemSelected={(value) =>
+                value === chosen && (chosen !== '' || label !== undefined)
+              }
               onSelectValue={choose}
             />
             <InfoMessage message={i18n.t(texts.DROPDOWN_INFO_MESSAGE)} />
@@ -255,13 +267,7 @@ export function BloodGlucoseForm({
 }
 
 /** The booking link of a programme's instructions. */
-function BookingLink({
-  text,
-  onPress,
-}: {
-  text: string;
-  onPress(): void;
-}): ReactElement {
+function BookingLink({ text, onPress }: { text: string; onPress(): void }): ReactElement {
   return (
     <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
       {i18n.t(text)}

@@ -37,7 +37,8 @@ export interface ProgramGroup {
 /** Sections by category name, each sorted by `order`. */
 export function groupProgramsByCategory(programs: readonly ProgramEntry[]): ProgramGroup[] {
   const groups = new Map<string, ProgramEntry[]>();
-  for (const program of programs) groups.set(program.category, [...(groups.get(program.category) ?? []), program]);
+  for (const program of programs)
+    groups.set(program.category, [...(groups.get(program.category) ?? []), program]);
   return [...groups.entries()]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([category, held]) => ({ category, programs: [...held].sort((a, b) => a.order - b.order) }));
@@ -67,7 +68,11 @@ interface RowProps {
 function ProgramRow({ program, ...props }: RowProps & { program: ProgramEntry }): ReactElement | null {
   const defaultValues = { programEnabled: Boolean(program.enrollment) };
   const common = { program, navigation: props.navigation, patient: props.patient, dispatch: props.dispatch };
-  const instructionProps = { navigation: props.navigation, loggedInDoctorId: props.loggedInDoctorId, patient: props.patient };
+  const instructionProps = {
+    navigation: props.navigation,
+    loggedInDoctorId: props.loggedInDoctorId,
+    patient: props.patient,
+  };
   switch (getProgramKey(program.programId)) {
     case 'ORSALIS':
     case 'ORSALIS_ASSESSMENT':
@@ -134,12 +139,15 @@ export interface EnrollmentModalProps {
   patient: Patient;
 }
 
-export function _EnrollmentModal({
+function EnrollmentModalView({
   navigation,
   patient,
   dispatch,
   loggedInDoctorId,
-}: EnrollmentModalProps & { dispatch: AppDispatch; loggedInDoctorId: string | undefined }): ReactElement | null {
+}: EnrollmentModalProps & {
+  dispatch: AppDispatch;
+  loggedInDoctorId: string | undefined;
+}): ReactElement | null {
   const [programs, setPrograms] = useState<ProgramEntry[]>([]);
   const [error, setError] = useState<unknown>(undefined);
   useEffect(() => {
@@ -158,7 +166,13 @@ export function _EnrollmentModal({
     };
   }, [patient.id]);
   if (!loggedInDoctorId) return null;
-  const rowProps: RowProps = { navigation, patient, dispatch, enrolledProgramsError: error, loggedInDoctorId };
+  const rowProps: RowProps = {
+    navigation,
+    patient,
+    dispatch,
+    enrolledProgramsError: error,
+    loggedInDoctorId,
+  };
   return (
     <View testID="enrollmentModal" style={styles.modal}>
       <View style={styles.header}>
@@ -180,13 +194,21 @@ export function _EnrollmentModal({
       <ScrollView contentContainerStyle={styles.body}>
         {error ? <Text style={styles.error}>{ERROR_FETCHING_PATIENT_PROGRAMS}</Text> : null}
         {groupProgramsByCategory(programs).map((group) => (
-          <ProgramCategory key={group.category} categoryTitle={group.category} programs={group.programs} {...rowProps} />
+          <ProgramCategory
+            key={group.category}
+            categoryTitle={group.category}
+            programs={group.programs}
+            {...rowProps}
+          />
         ))}
       </ScrollView>
       <KeyboardSpacer />
     </View>
   );
 }
+
+/** The modal without the store connection. */
+export const _EnrollmentModal = EnrollmentModalView;
 
 export function EnrollmentModal(props: EnrollmentModalProps): ReactElement | null {
   const dispatch = useAppDispatch();
@@ -223,5 +245,11 @@ const styles = StyleSheet.create({
   body: { padding: 20, maxWidth: 760, width: '100%', alignSelf: 'center' },
   error: { color: colors.red, textAlign: 'center', marginVertical: 12 },
   category: { marginBottom: 20 },
-  categoryTitle: { fontSize: 13, fontWeight: '600', color: colors.gray400, textTransform: 'uppercase', marginBottom: 8 },
+  categoryTitle: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: colors.gray400,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  },
 });

@@ -1,6 +1,6 @@
 // The pieces every programme row shares: the switch row, the information line and the
 // discharge confirmation.
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 import { useController, useFormContext, useFormState } from 'react-hook-form';
 
@@ -37,7 +37,9 @@ export function InfoMessage({
       <View accessibilityLabel={INFO_MESSAGE_ICON_A11Y_LABEL}>
         <InformationCircleSvg width={16} height={16} color={colors.gray400} />
       </View>
-      <View style={styles.infoText}>{customMessage ?? <Text style={styles.infoMessage}>{message}</Text>}</View>
+      <View style={styles.infoText}>
+        {customMessage ?? <Text style={styles.infoMessage}>{message}</Text>}
+      </View>
     </View>
   );
 }
@@ -45,7 +47,11 @@ export function InfoMessage({
 /** Expanded once the switch leaves its first value or the row always shows its dropdown. */
 export function nextExpanded(
   expanded: boolean,
-  { switchChanged, shouldShowEndoDropdown, submittedOff }: { switchChanged: boolean; shouldShowEndoDropdown: boolean; submittedOff: boolean },
+  {
+    switchChanged,
+    shouldShowEndoDropdown,
+    submittedOff,
+  }: { switchChanged: boolean; shouldShowEndoDropdown: boolean; submittedOff: boolean },
 ): boolean {
   if (submittedOff) return false;
   return expanded || switchChanged || shouldShowEndoDropdown;
@@ -73,18 +79,19 @@ export function EnrollmentToggle({
   const enabled = Boolean(field.value);
   const initial = Boolean(defaultValues?.programEnabled);
   const [expanded, setExpanded] = useState(false);
-  useEffect(() => {
-    setExpanded((held) =>
-      nextExpanded(held, {
-        switchChanged: enabled !== initial,
-        shouldShowEndoDropdown,
-        submittedOff: isSubmitted && !enabled,
-      }),
-    );
-  }, [enabled, initial, shouldShowEndoDropdown, isSubmitted]);
+  const next = nextExpanded(expanded, {
+    switchChanged: enabled !== initial,
+    shouldShowEndoDropdown,
+    submittedOff: isSubmitted && !enabled,
+  });
+  // The flag remembers that the row was opened; it follows the form during the render.
+  if (next !== expanded) setExpanded(next);
   const locked = isSubmitted || !program.eligible || Boolean(enrolledProgramsError);
   return (
-    <View accessibilityLabel={ENROLLMENT_TOGGLE_A11Y_LABEL} style={[styles.row, enabled ? styles.rowOn : null]}>
+    <View
+      accessibilityLabel={ENROLLMENT_TOGGLE_A11Y_LABEL}
+      style={[styles.row, enabled ? styles.rowOn : null]}
+    >
       <View style={[styles.switchArea, enabled ? styles.switchAreaOn : null]}>
         <View style={styles.titleLine}>
           <Text style={styles.name}>{program.name}</Text>
@@ -191,7 +198,12 @@ export function ConfirmationDialogue({
           <Text style={styles.dangerText}>{i18n.t(`Discharge from ${programName}`)}</Text>
         )}
       </Pressable>
-      <Pressable testID="dischargeCancel" accessibilityRole="button" onPress={() => void dismiss()} style={styles.cancel}>
+      <Pressable
+        testID="dischargeCancel"
+        accessibilityRole="button"
+        onPress={() => void dismiss()}
+        style={styles.cancel}
+      >
         <Text style={styles.cancelText}>{i18n.t(texts.PROGRAM_ENROLLMENT_DIALOGUE_CANCEL_TEXT)}</Text>
       </Pressable>
     </View>
@@ -239,7 +251,13 @@ const styles = StyleSheet.create({
   description: { fontSize: 13, color: colors.gray400, marginTop: 4 },
   children: { paddingTop: 8 },
   dialogue: { alignItems: 'center', padding: 8 },
-  dialogueTitle: { fontSize: 18, fontWeight: '600', color: colors.gray800, marginBottom: 8, textAlign: 'center' },
+  dialogueTitle: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: colors.gray800,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
   dialogueMessage: { fontSize: 14, color: colors.gray800, textAlign: 'center', marginBottom: 8 },
   dialogueItem: { fontSize: 14, color: colors.gray800, alignSelf: 'flex-start' },
   dialogueError: { fontSize: 13, color: colors.darkRed, textAlign: 'center', marginVertical: 8 },

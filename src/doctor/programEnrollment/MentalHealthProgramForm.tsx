@@ -128,16 +128,18 @@ export function MentalHealthProviderDropdown({
   testID,
   listTestID,
 }: MentalHealthProviderDropdownProps): ReactElement {
-  const [doctors, setDoctors] = useState<Doctor[] | undefined>(undefined);
+  const [held, setHeld] = useState<{ role: string; doctors: Doctor[] } | undefined>(undefined);
+  const doctors = held?.role === role ? held.doctors : undefined;
   useEffect(() => {
     let live = true;
-    setDoctors(undefined);
     fetchDoctorsBySpecialtyId(virtualMentalHealthSpecialtyId, role).then(
       (found) => {
-        if (live) setDoctors(found);
+        if (live) setHeld({ role, doctors: found });
       },
       (error: unknown) =>
-        logToSentry(error, 'Error fetching MentalHealth providers for the enrollment dropdowns', { data: { role } }),
+        logToSentry(error, 'Error fetching MentalHealth providers for the enrollment dropdowns', {
+          data: { role },
+        }),
     );
     return () => {
       live = false;
@@ -164,7 +166,10 @@ export function MentalHealthProviderDropdown({
       placeholder={loaded ? placeholder : 'Loading...'}
       labelStyle={disabled ? sharedStyles.dropdownLabelDisabled : sharedStyles.dropdownLabel}
       containerStyle={sharedStyles.dropdownBox}
-      dropdownContainerStyle={[sharedStyles.dropdownList, { maxHeight: getProviderListMaxHeight(entries.length) }]}
+      dropdownContainerStyle={[
+        sharedStyles.dropdownList,
+        { maxHeight: getProviderListMaxHeight(entries.length) },
+      ]}
       hasTextInput={false}
       filterListItems={entries}
       getIsFilterListItemSelected={onSelectedItem}
@@ -174,9 +179,15 @@ export function MentalHealthProviderDropdown({
   );
 }
 
-type RoleDropdownProps = Omit<MentalHealthProviderDropdownProps, 'role' | 'placeholder' | 'testID' | 'listTestID' | 'selectedDoctorId'>;
+type RoleDropdownProps = Omit<
+  MentalHealthProviderDropdownProps,
+  'role' | 'placeholder' | 'testID' | 'listTestID' | 'selectedDoctorId'
+>;
 
-export function ManagerDropdown({ selectedManagerId, ...props }: RoleDropdownProps & { selectedManagerId?: string }): ReactElement {
+export function ManagerDropdown({
+  selectedManagerId,
+  ...props
+}: RoleDropdownProps & { selectedManagerId?: string }): ReactElement {
   return (
     <MentalHealthProviderDropdown
       {...props}
@@ -189,7 +200,10 @@ export function ManagerDropdown({ selectedManagerId, ...props }: RoleDropdownPro
   );
 }
 
-export function PsychiatristDropdown({ selectedPsychId, ...props }: RoleDropdownProps & { selectedPsychId?: string }): ReactElement {
+export function PsychiatristDropdown({
+  selectedPsychId,
+  ...props
+}: RoleDropdownProps & { selectedPsychId?: string }): ReactElement {
   return (
     <MentalHealthProviderDropdown
       {...props}
@@ -277,12 +291,17 @@ export function MentalHealthProgramForm({
     setPending(true);
     try {
       await dispatch(
-        enrollPatientToProgram(patient.id, { programId: program.programId, providers: getEnrollProviders(choices) }),
+        enrollPatientToProgram(patient.id, {
+          programId: program.programId,
+          providers: getEnrollProviders(choices),
+        }),
       );
       await form.handleSubmit(() => undefined)();
     } catch (error) {
       onError(texts.ENROLL_FAILED);
-      logToSentry(error, 'Error enrolling patient to MentalHealth program', { data: { patientId: patient.id } });
+      logToSentry(error, 'Error enrolling patient to MentalHealth program', {
+        data: { patientId: patient.id },
+      });
     } finally {
       setPending(false);
     }
@@ -293,7 +312,9 @@ export function MentalHealthProgramForm({
       await dispatch(unenrollPatientFromProgram(patient.id, program.programId));
     } catch (error) {
       onError(texts.DISCHARGE_FAILED);
-      logToSentry(error, 'Error discharging patient from MentalHealth program', { data: { patientId: patient.id } });
+      logToSentry(error, 'Error discharging patient from MentalHealth program', {
+        data: { patientId: patient.id },
+      });
       throw error;
     }
     await form.handleSubmit(() => undefined)();
@@ -346,12 +367,23 @@ export function MentalHealthProgramForm({
       <EnrollmentToggle
         program={program}
         enrolledProgramsError={enrolledProgramsError}
-        renderInstructions={<Instructions navigation={navigation} loggedInDoctorId={loggedInDoctorId} patient={patient} />}
+        renderInstructions={
+          <Instructions navigation={navigation} loggedInDoctorId={loggedInDoctorId} patient={patient} />
+        }
       >
         <View style={styles.dropdowns}>
-          <ManagerDropdown {...dropdown(ProviderPanelRole.VirtualBehavioralHealthCareManager)} selectedManagerId={choices.VirtualBehavioralHealthCareManager} />
-          <PsychiatristDropdown {...dropdown(ProviderPanelRole.VirtualBehavioralHealthCarePsychiatrist)} selectedPsychId={choices.VirtualBehavioralHealthCarePsychiatrist} />
-          <TherapistDropdown {...dropdown(ProviderPanelRole.VirtualBehavioralHealthCareTherapist)} selectedTherapistId={choices.VirtualBehavioralHealthCareTherapist} />
+          <ManagerDropdown
+            {...dropdown(ProviderPanelRole.VirtualBehavioralHealthCareManager)}
+            selectedManagerId={choices.VirtualBehavioralHealthCareManager}
+          />
+          <PsychiatristDropdown
+            {...dropdown(ProviderPanelRole.VirtualBehavioralHealthCarePsychiatrist)}
+            selectedPsychId={choices.VirtualBehavioralHealthCarePsychiatrist}
+          />
+          <TherapistDropdown
+            {...dropdown(ProviderPanelRole.VirtualBehavioralHealthCareTherapist)}
+            selectedTherapistId={choices.VirtualBehavioralHealthCareTherapist}
+          />
         </View>
       </EnrollmentToggle>
       {message ? (

@@ -124,7 +124,9 @@ export function ControlledTextInput({
         onBlur={field.onBlur}
         style={[styles.input, fieldState.error ? styles.inputInvalid : null]}
       />
-      {fieldState.error?.message ? <Text style={sharedStyles.formError}>{fieldState.error.message}</Text> : null}
+      {fieldState.error?.message ? (
+        <Text style={sharedStyles.formError}>{fieldState.error.message}</Text>
+      ) : null}
     </View>
   );
 }
@@ -162,7 +164,12 @@ export function OrsalisForm({
   enrolledProgramsError,
 }: OrsalisFormProps): ReactElement {
   const form = useForm<OrsalisValues>({
-    defaultValues: { ...defaultValues, deviceType: orsalisDeviceTypes.cellular, deviceId: '', confirmDeviceId: '' },
+    defaultValues: {
+      ...defaultValues,
+      deviceType: orsalisDeviceTypes.cellular,
+      deviceId: '',
+      confirmDeviceId: '',
+    },
   });
   const firstName = useShownFirstName(patient);
   const [busy, setBusy] = useState(false);
@@ -190,7 +197,9 @@ export function OrsalisForm({
     if (enrolled && !enabled) {
       setBusy(true);
       navigation.push2(
-        CloseModal(getUnenrollMessage(firstName, program.name), navigation, program.name, discharge, () => setBusy(false)),
+        CloseModal(getUnenrollMessage(firstName, program.name), navigation, program.name, discharge, () =>
+          setBusy(false),
+        ),
       );
       return;
     }
@@ -201,7 +210,9 @@ export function OrsalisForm({
         try {
           await dispatch(enrollPatientToProgram(patient.id, getOrsalisEnrollBody(program.programId, values)));
         } catch (error) {
-          logToSentry(error, 'Error enrolling patient to the remote monitoring program', { data: { patientId: patient.id } });
+          logToSentry(error, 'Error enrolling patient to the remote monitoring program', {
+            data: { patientId: patient.id },
+          });
           setFormError(i18n.t(texts.ENROLL_FAILED));
         } finally {
           setBusy(false);

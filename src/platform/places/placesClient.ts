@@ -77,7 +77,11 @@ export function createPlaces(root: () => string): Places {
       }));
     },
 
-    async details(placeId: string, key: string, fields = 'address_component,geometry'): Promise<PlaceDetails> {
+    async details(
+      placeId: string,
+      key: string,
+      fields = 'address_component,geometry',
+    ): Promise<PlaceDetails> {
       const query = withKey({ place_id: placeId, fields }, key);
       const body = await getJson<DetailsAnswer>(`${root()}/place/details/json?${query}`);
       if (!body.result) throw new PlacesError('place not found', body.status ?? 'NOT_FOUND');

@@ -56,7 +56,9 @@ export function normalizeProgramsV2(programs: readonly unknown[] | null | undefi
         category: text(program.category),
         order: Number.isFinite(order) ? order : 0,
         eligible: program.eligible !== false,
-        ...(enrollment && typeof enrollment === 'object' ? { enrollment: enrollment as ProgramEnrollment } : {}),
+        ...(enrollment && typeof enrollment === 'object'
+          ? { enrollment: enrollment as ProgramEnrollment }
+          : {}),
       },
     ];
   });

@@ -43,25 +43,25 @@ function ExternalPcpFormView({
     <View testID="externalPcpForm" style={styles.form}>
       <View style={styles.row}>
         <View style={styles.column}>
-        <HookFormTextInput
-          control={control}
-          name={externalPcpFormFields.firstName}
-          rules={required('First name')}
-          label={i18n.t('First name')}
-          testID="externalPcpFirstName"
-          containerStyle={styles.half}
-        />
+          <HookFormTextInput
+            control={control}
+            name={externalPcpFormFields.firstName}
+            rules={required('First name')}
+            label={i18n.t('First name')}
+            testID="externalPcpFirstName"
+            containerStyle={styles.half}
+          />
           <FieldError control={control} name="firstName" />
         </View>
         <View style={styles.column}>
-        <HookFormTextInput
-          control={control}
-          name={externalPcpFormFields.lastName}
-          rules={required('Last name')}
-          label={i18n.t('Last name')}
-          testID="externalPcpLastName"
-          containerStyle={styles.half}
-        />
+          <HookFormTextInput
+            control={control}
+            name={externalPcpFormFields.lastName}
+            rules={required('Last name')}
+            label={i18n.t('Last name')}
+            testID="externalPcpLastName"
+            containerStyle={styles.half}
+          />
           <FieldError control={control} name="lastName" />
         </View>
       </View>

@@ -48,9 +48,13 @@ function ExternalPcpFormGooglePlacesAutocompleteView({
   initialText = '',
 }: ExternalPcpFormGooglePlacesAutocompleteProps): ReactElement {
   const dispatch = useAppDispatch();
-  const [shownText, setShownText] = useState(initialText);
+  const [shownText, setShownTextState] = useState(initialText);
+  // The validation rule reads the text as it is at the moment the form validates.
   const shown = useRef(initialText);
-  shown.current = shownText;
+  const setShownText = (text: string): void => {
+    shown.current = text;
+    setShownTextState(text);
+  };
   const { field, fieldState } = useController({
     control,
     name,
@@ -146,7 +150,9 @@ function ExternalPcpFormGooglePlacesAutocompleteView({
           ))}
         </View>
       ) : null}
-      {invalid ? <Text style={styles.error}>{i18n.t(fieldState.error?.message ?? ADDRESS_REQUIRED_MESSAGE)}</Text> : null}
+      {invalid ? (
+        <Text style={styles.error}>{i18n.t(fieldState.error?.message ?? ADDRESS_REQUIRED_MESSAGE)}</Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -166,7 +172,13 @@ const styles = StyleSheet.create({
     color: colors.gray800,
   },
   inputInvalid: { borderWidth: 2, borderColor: colors.darkRed },
-  suggestions: { borderWidth: 1, borderColor: colors.gray200, borderRadius: 8, marginTop: 4, backgroundColor: colors.white },
+  suggestions: {
+    borderWidth: 1,
+    borderColor: colors.gray200,
+    borderRadius: 8,
+    marginTop: 4,
+    backgroundColor: colors.white,
+  },
   suggestion: { paddingHorizontal: 12, paddingVertical: 8 },
   suggestionMain: { fontSize: 14, color: colors.gray800 },
   suggestionRest: { fontSize: 12, color: colors.gray400 },

@@ -1,6 +1,14 @@
 // An in-page banner of one of four types, with optional details, action and close buttons.
 import { type ComponentType, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { colors } from '@/ui/colors';
@@ -43,7 +51,12 @@ export const InfoNotificationIconSvg = iconOf('ion|information-circle-outline', 
 export const ErrorNotificationIconSvg = iconOf('ion|alert', 'errorNotificationIcon');
 export function WarningNotificationIconSvg(): ReactElement {
   return (
-    <VectorIcon testID="warningNotificationIcon" name="fontawesome|exclamation-triangle" size={22} color={colors.gray800} />
+    <VectorIcon
+      testID="warningNotificationIcon"
+      name="fontawesome|exclamation-triangle"
+      size={22}
+      color={colors.gray800}
+    />
   );
 }
 
@@ -53,6 +66,19 @@ const icons: Readonly<Record<NotificationType, ComponentType>> = {
   error: ErrorNotificationIconSvg,
   warning: WarningNotificationIconSvg,
 };
+
+function NotificationIcon({ type }: { type: NotificationType }): ReactElement {
+  switch (type) {
+    case notificationTypes.success:
+      return <SuccessNotificationIconSvg />;
+    case notificationTypes.info:
+      return <InfoNotificationIconSvg />;
+    case notificationTypes.error:
+      return <ErrorNotificationIconSvg />;
+    case notificationTypes.warning:
+      return <WarningNotificationIconSvg />;
+  }
+}
 
 export function getNotificationContainerStyle(type: string): ViewStyle | undefined {
   return isType(type) ? { backgroundColor: backgrounds[type] } : undefined;
@@ -122,8 +148,10 @@ export interface NotificationProps {
 
 function NotificationView(props: NotificationProps): ReactElement | null {
   const { type, message, details, isClosable = false, actionLabel, onActionPress } = props;
-  const { isShowNotification, onClosePress, closeNotification } = useNotificationClose(isClosable, props.onClose);
-  const Icon = useNotificationIcon(type);
+  const { isShowNotification, onClosePress, closeNotification } = useNotificationClose(
+    isClosable,
+    props.onClose,
+  );
   const looks = useNotificationStyles(type);
   if (!isShowNotification) return null;
   const onAction = (): void => {
@@ -131,10 +159,14 @@ function NotificationView(props: NotificationProps): ReactElement | null {
     if (props.shouldCloseOnAction) closeNotification();
   };
   return (
-    <View testID={notificationTestID} accessibilityRole="alert" style={[styles.banner, looks.containerStyle, props.style]}>
-      {Icon ? (
+    <View
+      testID={notificationTestID}
+      accessibilityRole="alert"
+      style={[styles.banner, looks.containerStyle, props.style]}
+    >
+      {isType(type) ? (
         <View style={styles.icon}>
-          <Icon />
+          <NotificationIcon type={type} />
         </View>
       ) : null}
       <View style={styles.texts}>
@@ -142,7 +174,11 @@ function NotificationView(props: NotificationProps): ReactElement | null {
         {details ? <Text style={[styles.details, looks.detailsTextStyle]}>{details}</Text> : null}
       </View>
       {actionLabel && onActionPress ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={[styles.action, looks.actionButtonStyle]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          style={[styles.action, looks.actionButtonStyle]}
+        >
           <Text style={[styles.actionText, looks.actionButtonTextStyle]}>{actionLabel}</Text>
         </Pressable>
       ) : null}
@@ -153,7 +189,11 @@ function NotificationView(props: NotificationProps): ReactElement | null {
           accessibilityLabel={i18n.t('Close')}
           onPress={onClosePress}
         >
-          <VectorIcon name="ion|ios-close" size={36} color={looks.closeIconStyle?.color as string | undefined} />
+          <VectorIcon
+            name="ion|ios-close"
+            size={36}
+            color={looks.closeIconStyle?.color as string | undefined}
+          />
         </Pressable>
       ) : null}
     </View>
@@ -163,7 +203,13 @@ function NotificationView(props: NotificationProps): ReactElement | null {
 export const Notification = memo(NotificationView);
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingVertical: 12, paddingHorizontal: 16 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
   message: { fontSize: 14, fontWeight: '600' },

@@ -4,7 +4,13 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyl
 import { i18n } from '@/app/i18n/i18n';
 
 import { Notification, notificationTypes } from './Notification';
-import { type PcpContentType, type PcpErrorType, pcpErrorActionLabels, pcpErrorTestID, pcpErrorTypes } from './pcpConstants';
+import {
+  type PcpContentType,
+  type PcpErrorType,
+  pcpErrorActionLabels,
+  pcpErrorTestID,
+  pcpErrorTypes,
+} from './pcpConstants';
 
 export interface PcpErrorData {
   message: string;
@@ -18,7 +24,10 @@ export function getPcpErrorData(
   type: PcpErrorType | null | undefined,
 ): PcpErrorData | undefined {
   if (type === pcpErrorTypes.network) {
-    return { message: i18n.t('Problem Connecting'), details: i18n.t('Check your internet connection and try again.') };
+    return {
+      message: i18n.t('Problem Connecting'),
+      details: i18n.t('Check your internet connection and try again.'),
+    };
   }
   if (type === pcpErrorTypes.internal) {
     const action = i18n.t(pcpErrorActionLabels[step]);
@@ -30,7 +39,10 @@ export function getPcpErrorData(
   return undefined;
 }
 
-export function usePcpErrorData(step: PcpContentType, type: PcpErrorType | null | undefined): PcpErrorData | undefined {
+export function usePcpErrorData(
+  step: PcpContentType,
+  type: PcpErrorType | null | undefined,
+): PcpErrorData | undefined {
   return useMemo(() => getPcpErrorData(step, type), [step, type]);
 }
 

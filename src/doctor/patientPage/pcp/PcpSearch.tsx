@@ -47,7 +47,11 @@ export function getShownPcpItems(
   return [...recent, ...found].filter((item) => (seen.has(item.id) ? false : (seen.add(item.id), true)));
 }
 
-function PcpSearchListItemView({ item, onPress, isSelected }: CustomFilterListItemProps): ReactElement | null {
+function PcpSearchListItemView({
+  item,
+  onPress,
+  isSelected,
+}: CustomFilterListItemProps): ReactElement | null {
   const practitioner = item.value as CarePractitioner | undefined;
   if (!practitioner) return null;
   return (
@@ -62,7 +66,12 @@ function PcpSearchListItemView({ item, onPress, isSelected }: CustomFilterListIt
           ))}
         </View>
         {isSelected ? (
-          <VectorIcon testID={pcpSearchListItemSelectedIconTestID} name="ion|ios-checkmark" size={24} color={colors.gray800} />
+          <VectorIcon
+            testID={pcpSearchListItemSelectedIconTestID}
+            name="ion|ios-checkmark"
+            size={24}
+            color={colors.gray800}
+          />
         ) : null}
       </View>
     </FilterListItem>
@@ -107,7 +116,9 @@ function PcpSearchView(props: PcpSearchProps): ReactElement {
     (value: unknown) => {
       const practitioner = value as CarePractitioner;
       if (practitioner.id) {
-        void saveRecentSelections(practitioner.id, storageKeys.previouslySelectedPractitionerIdsKeys).catch(() => undefined);
+        void saveRecentSelections(practitioner.id, storageKeys.previouslySelectedPractitionerIdsKeys).catch(
+          () => undefined,
+        );
       }
       onSelectPcp(practitioner);
       onPress();
@@ -190,6 +201,11 @@ const styles = StyleSheet.create({
   rowAddress: { fontSize: 12, color: colors.gray400 },
   listHeader: { alignItems: 'center', paddingVertical: 8 },
   noResults: { fontSize: 14, color: colors.gray800, padding: 8 },
-  footer: { paddingVertical: 10, paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.gray200 },
+  footer: {
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray200,
+  },
   footerText: { fontSize: 14, fontWeight: '600', color: colors.darkerBlue },
 });

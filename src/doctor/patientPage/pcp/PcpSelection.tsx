@@ -88,14 +88,22 @@ export function PcpSelection({
   const [member, setMember] = useState<PatientHealthTeamMember | undefined>(defaultPatientHealthTeamMember);
   const [showSavedBadge, setShowSavedBadge] = useState(false);
   const [previewKey, setPreviewKey] = useState(0);
-  const { selectedPcpOption, setSelectedPcpOption, selectedPcp, onSelectedPcpChange } =
-    usePcpSelection(defaultPatientHealthTeamMember);
+  const { selectedPcpOption, setSelectedPcpOption, selectedPcp, onSelectedPcpChange } = usePcpSelection(
+    defaultPatientHealthTeamMember,
+  );
   const { openedDropdown, onDropdownPress, onPressOutside } = usePcpDropdowns();
-  const [isSearchOpen, onSearchPress] = usePcpDropdownData(pcpDropdownTypes.pcpSearch, onDropdownPress, openedDropdown);
+  const [isSearchOpen, onSearchPress] = usePcpDropdownData(
+    pcpDropdownTypes.pcpSearch,
+    onDropdownPress,
+    openedDropdown,
+  );
   const { onPcpSearchDropdownLayout, onNotificationLayout, height } = usePcpSelectionHeight(isSearchOpen);
   const [errorType, setErrorType] = useState<PcpErrorType | undefined>(undefined);
   const [isExternalFormShown, setExternalFormShown] = useState(false);
-  const form = useForm<ExternalPcpFormValues>({ defaultValues: externalPcpFormDefaultValues, mode: 'onSubmit' });
+  const form = useForm<ExternalPcpFormValues>({
+    defaultValues: externalPcpFormDefaultValues,
+    mode: 'onSubmit',
+  });
 
   const add = useAddCarePractitionerToPatientsHealthTeam(patientId);
   const create = useCreateCarePractitionerAndAddToPatientsHealthTeam(patientId);
@@ -150,7 +158,9 @@ export function PcpSelection({
     setErrorType(undefined);
     if (save === 'add' && selectedPcp?.id) {
       void settle(
-        add.addCarePractitionerToPatientsHealthTeam(selectedPcp.id).then(({ data }) => data.addCarePractitionerToPatientsHealthTeam),
+        add
+          .addCarePractitionerToPatientsHealthTeam(selectedPcp.id)
+          .then(({ data }) => data.addCarePractitionerToPatientsHealthTeam),
         true,
       );
     } else if (save === 'create') {
@@ -194,7 +204,11 @@ export function PcpSelection({
       Header={<PcpSelectionHeader isLoading={isLoading} showSaveButton onSavePress={onSavePress} />}
       Content={
         <>
-          <PcpError pcpContentType={pcpContentTypes.choice} type={errorType} onLayout={onNotificationLayout} />
+          <PcpError
+            pcpContentType={pcpContentTypes.choice}
+            type={errorType}
+            onLayout={onNotificationLayout}
+          />
           <PcpOptionsList selectedPcpOption={selectedPcpOption} onPcpOptionPress={onOptionPress} />
           {employment ? (
             <View key={employment}>
@@ -204,7 +218,9 @@ export function PcpSelection({
                 onPress={onSearchPress}
                 selectedPcp={selectedPcp}
                 onSelectPcp={onSelectedPcpChange}
-                onAddExternalPcpPress={employment === PractitionerEmployment.External ? onAddExternalPcpPress : undefined}
+                onAddExternalPcpPress={
+                  employment === PractitionerEmployment.External ? onAddExternalPcpPress : undefined
+                }
                 onDropdownLayout={onPcpSearchDropdownLayout}
               />
               <PcpInfo pcp={selectedPcp} style={styles.info} />

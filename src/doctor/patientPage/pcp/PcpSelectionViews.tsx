@@ -1,7 +1,15 @@
 // The pieces of the primary-care-provider modal: frame, header bar, pill buttons and the
 // question whether the patient has a primary care provider.
 import { memo, type ReactElement, type ReactNode, useMemo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { colors } from '@/ui/colors';
@@ -22,7 +30,10 @@ function PcpSelectionContainerView({
   viewProps?: ViewProps;
 }): ReactElement {
   return (
-    <View {...viewProps} style={[styles.container, containerHeight ? { height: containerHeight } : null, viewProps?.style]}>
+    <View
+      {...viewProps}
+      style={[styles.container, containerHeight ? { height: containerHeight } : null, viewProps?.style]}
+    >
       {Header}
       <View style={styles.content}>{Content}</View>
     </View>
@@ -58,7 +69,9 @@ function PcpButtonView({
       {isLoading ? (
         <CircleSnail size={20} color={isOutlined ? colors.gray800 : colors.white} />
       ) : (
-        <Text style={[styles.pillText, isOutlined ? styles.pillTextOutlined : styles.pillTextFilled]}>{label}</Text>
+        <Text style={[styles.pillText, isOutlined ? styles.pillTextOutlined : styles.pillTextFilled]}>
+          {label}
+        </Text>
       )}
     </Pressable>
   );
@@ -95,10 +108,21 @@ function PcpSelectionHeaderView({
           </View>
         ) : null}
         {showSaveButton && onSavePress ? (
-          <PcpButton testID={saveButtonTestID} label={i18n.t('Save')} onPress={onSavePress} isLoading={isLoading} />
+          <PcpButton
+            testID={saveButtonTestID}
+            label={i18n.t('Save')}
+            onPress={onSavePress}
+            isLoading={isLoading}
+          />
         ) : null}
         {showEditButton && onEditPress ? (
-          <PcpButton testID="pcpEditButton" label={i18n.t('Edit')} onPress={onEditPress} isLoading={isLoading} isOutlined />
+          <PcpButton
+            testID="pcpEditButton"
+            label={i18n.t('Edit')}
+            onPress={onEditPress}
+            isLoading={isLoading}
+            isOutlined
+          />
         ) : null}
       </View>
     </View>
@@ -188,7 +212,14 @@ const styles = StyleSheet.create({
     height: 28,
   },
   badgeText: { fontSize: 12, fontWeight: '600', color: colors.gray800, marginRight: 2 },
-  pill: { minWidth: 64, height: 32, borderRadius: 999, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    minWidth: 64,
+    height: 32,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillFilled: { backgroundColor: colors.gray800 },
   pillOutlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.gray800 },
   pillText: { fontSize: 12, fontWeight: '600' },

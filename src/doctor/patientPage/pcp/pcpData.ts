@@ -34,6 +34,20 @@ import type {
   PatientHealthTeamMember,
 } from './pcpTypes';
 
+/** The label of the patient's member; `undefined` keeps the previous one. */
+async function fetchPcpLabel(patientId: string): Promise<PcpLabelState | undefined> {
+  try {
+    const data = await runQuery<PatientPcpAnswer>(
+      CarePractitionerText,
+      { ids: [patientId] },
+      { fetchPolicy: 'network-only' },
+    );
+    return getPcpLabelState(narrowToProviderUser(data), patientId);
+  } catch {
+    return pcpLoadFailedState();
+  }
+}
+
 export interface UsePatientPcp {
   loading: boolean;
   label: string | undefined;
@@ -58,34 +72,27 @@ export function usePatientPcp(patientId: string): UsePatientPcp {
     [],
   );
 
-  const load = useCallback(
-    async () => {
-      run.current += 1;
-      const mine = run.current;
-      setLoading(true);
-      let next: PcpLabelState | undefined;
-      let keep = false;
-      try {
-        const data = await runQuery<PatientPcpAnswer>(CarePractitionerText, { ids: [patientId] }, { fetchPolicy: 'network-only' });
-        next = getPcpLabelState(narrowToProviderUser(data), patientId);
-        keep = next === undefined;
-      } catch {
-        next = pcpLoadFailedState();
-      }
-      // Only the latest run speaks for the button.
-      if (!live.current || mine !== run.current) return;
-      if (!keep) setState(next);
-      setLoading(false);
-    },
-    [patientId],
-  );
+  const apply = useCallback((mine: number, next: PcpLabelState | undefined) => {
+    // Only the latest run speaks for the button.
+    if (!live.current || mine !== run.current) return;
+    if (next) setState(next);
+    setLoading(false);
+  }, []);
 
   useEffect(() => {
     live.current = true;
-    void load();
-  }, [load]);
+    run.current += 1;
+    const mine = run.current;
+    void fetchPcpLabel(patientId).then((next) => apply(mine, next));
+  }, [patientId, apply]);
 
-  const getPatientCarePractitioner = load;
+  const getPatientCarePractitioner = useCallback(async () => {
+    run.current += 1;
+    const mine = run.current;
+    setLoading(true);
+    apply(mine, await fetchPcpLabel(patientId));
+  }, [patientId, apply]);
+
   return {
     loading,
     label: state?.label,
@@ -144,7 +151,9 @@ export interface DeclareNoPcpData {
 }
 
 export function useAddCarePractitionerToPatientsHealthTeam(patientId: string): {
-  addCarePractitionerToPatientsHealthTeam(carePractitionerId: string): Promise<{ data: AddCarePractitionerData }>;
+  addCarePractitionerToPatientsHealthTeam(
+    carePractitionerId: string,
+  ): Promise<{ data: AddCarePractitionerData }>;
   addCarePractitionerToPatientsHealthTeamLoading: boolean;
   addCarePractitionerToPatientsHealthTeamData: AddCarePractitionerData | undefined;
   addCarePractitionerToPatientsHealthTeamError: unknown;
@@ -160,7 +169,10 @@ export function useAddCarePractitionerToPatientsHealthTeam(patientId: string): {
     }),
     [patientId],
   );
-  const [send, state] = useSender<AddCarePractitionerData, string>(AddCarePractitionerToPatientsHealthTeamText, variables);
+  const [send, state] = useSender<AddCarePractitionerData, string>(
+    AddCarePractitionerToPatientsHealthTeamText,
+    variables,
+  );
   return {
     addCarePractitionerToPatientsHealthTeam: send,
     addCarePractitionerToPatientsHealthTeamLoading: state.loading,
@@ -216,7 +228,10 @@ export function useDeclareNoPatientHealthTeamMemberOfTypeExists(patientId: strin
     }),
     [patientId],
   );
-  const [send, state] = useSender<DeclareNoPcpData, void>(DeclareNoPatientHealthTeamMemberOfTypeExistsText, variables);
+  const [send, state] = useSender<DeclareNoPcpData, void>(
+    DeclareNoPatientHealthTeamMemberOfTypeExistsText,
+    variables,
+  );
   return {
     declareNoPatientHealthTeamMemberOfTypeExists: () => send(undefined),
     declareNoPatientHealthTeamMemberOfTypeExistsLoading: state.loading,
@@ -234,12 +249,20 @@ export interface UpdateRelationshipData {
 }
 
 export function useUpdateCarePractitionerPatientRelationship(): {
-  updateCarePractitionerPatientRelationship(relationshipId: string): Promise<{ data: UpdateRelationshipData }>;
+  updateCarePractitionerPatientRelationship(
+    relationshipId: string,
+  ): Promise<{ data: UpdateRelationshipData }>;
   updateCarePractitionerPatientRelationshipLoading: boolean;
 } {
   const variables = useCallback((relationshipId: string) => ({ input: { relationshipId } }), []);
-  const [send, state] = useSender<UpdateRelationshipData, string>(UpdateCarePractitionerPatientRelationshipText, variables);
-  return { updateCarePractitionerPatientRelationship: send, updateCarePractitionerPatientRelationshipLoading: state.loading };
+  const [send, state] = useSender<UpdateRelationshipData, string>(
+    UpdateCarePractitionerPatientRelationshipText,
+    variables,
+  );
+  return {
+    updateCarePractitionerPatientRelationship: send,
+    updateCarePractitionerPatientRelationshipLoading: state.loading,
+  };
 }
 
 /** A dropdown row of one practitioner. */
@@ -296,11 +319,19 @@ export function usePcpSearch(employment: string): {
       latest.current += 1;
       const mine = latest.current;
       setState({ loading: true, error: undefined, listItems: [] });
-      runQuery<SearchAnswer>(CarePractitionerSearchText, { employment, query }, { fetchPolicy: 'network-only' }).then(
+      runQuery<SearchAnswer>(
+        CarePractitionerSearchText,
+        { employment, query },
+        { fetchPolicy: 'network-only' },
+      ).then(
         (data) => {
           if (!live.current || mine !== latest.current) return;
           const nodes = narrowToProviderUser(data)?.me?.carePractitionerSearch?.nodes ?? [];
-          setState({ loading: false, error: undefined, listItems: getCarePractitionerFilterListItems(nodes) });
+          setState({
+            loading: false,
+            error: undefined,
+            listItems: getCarePractitionerFilterListItems(nodes),
+          });
         },
         (error: unknown) => {
           if (!live.current || mine !== latest.current) return;

@@ -51,7 +51,9 @@ export function maskDigits(digits: string, mask: string): string {
  * The address as the create mutation takes it: every part, "" for one the place lacked, so an
  * address without a ZIP code or a street line is still saved; none when nothing was picked.
  */
-export function getCarePractitionerAddress(address: PcpAddress | null | undefined): Required<PcpAddress> | undefined {
+export function getCarePractitionerAddress(
+  address: PcpAddress | null | undefined,
+): Required<PcpAddress> | undefined {
   if (!address || !ADDRESS_PARTS.some((part) => (address[part] ?? '').trim() !== '')) return undefined;
   return {
     street: address.street ?? '',
@@ -139,7 +141,8 @@ export interface PcpLabelState {
 export interface PatientPcpAnswer {
   me?: {
     __typename?: 'ProviderUser';
-    patientsByIds?: ({ id?: string | null; primaryCarePractitioner?: PatientHealthTeamMember | null } | null)[] | null;
+    patientsByIds?:
+      ({ id?: string | null; primaryCarePractitioner?: PatientHealthTeamMember | null } | null)[] | null;
   } | null;
 }
 

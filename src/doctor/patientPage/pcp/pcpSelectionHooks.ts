@@ -17,7 +17,10 @@ export function usePcpSelection(member: PatientHealthTeamMember | null | undefin
   const [selectedPcp, setSelectedPcp] = useState<CarePractitioner | undefined>(
     () => member?.carePractitioner ?? undefined,
   );
-  const onSelectedPcpChange = useCallback((pcp: CarePractitioner | null | undefined) => setSelectedPcp(pcp ?? undefined), []);
+  const onSelectedPcpChange = useCallback(
+    (pcp: CarePractitioner | null | undefined) => setSelectedPcp(pcp ?? undefined),
+    [],
+  );
   return { selectedPcpOption, setSelectedPcpOption, selectedPcp, onSelectedPcpChange };
 }
 
@@ -52,7 +55,9 @@ export function getPcpSelectionHeight(
   panelHeight: number | undefined,
   bannerHeight: number,
 ): number | undefined {
-  return isOpen && panelHeight !== undefined ? PCP_SELECTION_BASE_HEIGHT + panelHeight + bannerHeight : undefined;
+  return isOpen && panelHeight !== undefined
+    ? PCP_SELECTION_BASE_HEIGHT + panelHeight + bannerHeight
+    : undefined;
 }
 
 export function usePcpSelectionHeight(isOpen: boolean): {
@@ -70,7 +75,11 @@ export function usePcpSelectionHeight(isOpen: boolean): {
     (event: LayoutChangeEvent) => setBannerHeight(event.nativeEvent.layout.height),
     [],
   );
-  return { onPcpSearchDropdownLayout, onNotificationLayout, height: getPcpSelectionHeight(isOpen, panelHeight, bannerHeight) };
+  return {
+    onPcpSearchDropdownLayout,
+    onNotificationLayout,
+    height: getPcpSelectionHeight(isOpen, panelHeight, bannerHeight),
+  };
 }
 
 export function usePcpSelectionLoading(...running: boolean[]): boolean {

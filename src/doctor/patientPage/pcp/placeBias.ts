@@ -25,5 +25,7 @@ export async function getPlaceBias(
   ]);
   const latitude = first?.coords?.latitude;
   const longitude = first?.coords?.longitude;
-  return typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : DEFAULT_PLACE_BIAS;
+  return typeof latitude === 'number' && typeof longitude === 'number'
+    ? { latitude, longitude }
+    : DEFAULT_PLACE_BIAS;
 }

@@ -29,7 +29,11 @@ import {
   planCareTeamChange,
   runCareTeamChange,
 } from '../MentalHealthProgramForm';
-import { getOrsalisEnrollBody, nonEqualInputMessageConfirmDeviceId, nonEqualInputMessageDeviceId } from '../OrsalisForm';
+import {
+  getOrsalisEnrollBody,
+  nonEqualInputMessageConfirmDeviceId,
+  nonEqualInputMessageDeviceId,
+} from '../OrsalisForm';
 
 const NO_MATCH = 'The device ids do not match';
 
@@ -49,7 +53,9 @@ describe('the programme list', () => {
       entry('m', 'Behavioral health', 1),
       entry('a', 'Chronic care', 1),
     ]);
-    expect(groups.map((group) => [group.category, group.programs.map((program) => program.programId)])).toEqual([
+    expect(
+      groups.map((group) => [group.category, group.programs.map((program) => program.programId)]),
+    ).toEqual([
       ['Behavioral health', ['m']],
       ['Chronic care', ['a', 'c']],
     ]);
@@ -64,8 +70,23 @@ describe('the programme list', () => {
         null,
       ]),
     ).toEqual([
-      { programId: 'prog-orsalis', name: 'Orsalis', description: '', category: 'x', order: 2, eligible: false },
-      { programId: 'prog-diabetes', name: '', description: '', category: '', order: 0, eligible: true, enrollment: { enrolledAt: 5 } },
+      {
+        programId: 'prog-orsalis',
+        name: 'Orsalis',
+        description: '',
+        category: 'x',
+        order: 2,
+        eligible: false,
+      },
+      {
+        programId: 'prog-diabetes',
+        name: '',
+        description: '',
+        category: '',
+        order: 0,
+        eligible: true,
+        enrollment: { enrolledAt: 5 },
+      },
     ]);
     expect(getProgramKey('prog-diabetes')).toBe('DIABETES_CARE');
     expect(getProgramKey('program-mental-health')).toBe('MENTAL_HEALTH');
@@ -73,12 +94,39 @@ describe('the programme list', () => {
   });
 
   it.each([
-    ['starts collapsed', false, { switchChanged: false, shouldShowEndoDropdown: false, submittedOff: false }, false],
-    ['opens when the switch changes', false, { switchChanged: true, shouldShowEndoDropdown: false, submittedOff: false }, true],
-    ['stays open when flipped back', true, { switchChanged: false, shouldShowEndoDropdown: false, submittedOff: false }, true],
-    ['opens for the endocrinologist dropdown', false, { switchChanged: false, shouldShowEndoDropdown: true, submittedOff: false }, true],
-    ['closes once submitted with the switch off', true, { switchChanged: true, shouldShowEndoDropdown: true, submittedOff: true }, false],
-  ])('the switch row %s', (_case, held, change, expanded) => expect(nextExpanded(held, change)).toBe(expanded));
+    [
+      'starts collapsed',
+      false,
+      { switchChanged: false, shouldShowEndoDropdown: false, submittedOff: false },
+      false,
+    ],
+    [
+      'opens when the switch changes',
+      false,
+      { switchChanged: true, shouldShowEndoDropdown: false, submittedOff: false },
+      true,
+    ],
+    [
+      'stays open when flipped back',
+      true,
+      { switchChanged: false, shouldShowEndoDropdown: false, submittedOff: false },
+      true,
+    ],
+    [
+      'opens for the endocrinologist dropdown',
+      false,
+      { switchChanged: false, shouldShowEndoDropdown: true, submittedOff: false },
+      true,
+    ],
+    [
+      'closes once submitted with the switch off',
+      true,
+      { switchChanged: true, shouldShowEndoDropdown: true, submittedOff: true },
+      false,
+    ],
+  ])('the switch row %s', (_case, held, change, expanded) =>
+    expect(nextExpanded(held, change)).toBe(expanded),
+  );
 });
 
 describe('request bodies', () => {
@@ -156,13 +204,21 @@ describe('care-team changes', () => {
     jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     failNext('/panel/panel-smi-01-manager/updateDoctor');
     const ok = await runCareTeamChange('smi-01', {
-      updates: [{ doctorId: 'doctor-mh-manager-2', panelId: 'panel-smi-01-manager', role: 'VirtualBehavioralHealthCareManager' }],
+      updates: [
+        {
+          doctorId: 'doctor-mh-manager-2',
+          panelId: 'panel-smi-01-manager',
+          role: 'VirtualBehavioralHealthCareManager',
+        },
+      ],
       assignments: [{ doctorId: 'doctor-mh-psych-1', role: 'VirtualBehavioralHealthCarePsychiatrist' }],
     });
     expect(ok).toBe(false);
     // The assignment went through beside the failed update.
     const patient = table<{ careTeam?: { role: string }[] }>('patients').get('smi-01');
-    expect(patient?.careTeam?.map((member) => member.role)).toContain('VirtualBehavioralHealthCarePsychiatrist');
+    expect(patient?.careTeam?.map((member) => member.role)).toContain(
+      'VirtualBehavioralHealthCarePsychiatrist',
+    );
   });
 });
 
@@ -187,7 +243,12 @@ async function showModal(patientId: string, { demo = false } = {}) {
     setRoutes = update;
     return (
       <Provider store={store}>
-        <_EnrollmentModal navigation={nav} patient={patientOf(patientId)} dispatch={store.dispatch} loggedInDoctorId="doctor-1" />
+        <_EnrollmentModal
+          navigation={nav}
+          patient={patientOf(patientId)}
+          dispatch={store.dispatch}
+          loggedInDoctorId="doctor-1"
+        />
         {routes.map((route, index) => (
           <View key={index}>{(route.passProps as { children: ReactElement }).children}</View>
         ))}
@@ -218,9 +279,13 @@ const switchOf = (name: string) => within(screen.getByTestId(name)).getByRole('s
 describe('the enrollment modal', () => {
   it('lists the sections by name and locks the programme the patient may not join', async () => {
     await showModal('smi-01');
-    const titles = screen.getAllByText(/^(Behavioral health|Chronic care)$/).map((node) => node.props.children);
+    const titles = screen
+      .getAllByText(/^(Behavioral health|Chronic care)$/)
+      .map((node) => node.props.children);
     expect(titles).toEqual(['Behavioral health', 'Chronic care']);
-    const names = screen.getAllByText(/^(Metabolic Health Assessment|Diabetes Care|Orsalis)$/).map((node) => node.props.children);
+    const names = screen
+      .getAllByText(/^(Metabolic Health Assessment|Diabetes Care|Orsalis)$/)
+      .map((node) => node.props.children);
     expect(names).toEqual(['Metabolic Health Assessment', 'Diabetes Care', 'Orsalis']);
     expect(switchOf('Orsalis').props.disabled).toBe(true);
     expect(screen.getByText(/^Enrolled on /)).toBeTruthy();
@@ -232,7 +297,12 @@ describe('the enrollment modal', () => {
     ({ store } = await makeTestStore());
     await render(
       <Provider store={store}>
-        <_EnrollmentModal navigation={navigationDouble()} patient={patientOf('smi-01')} dispatch={store.dispatch} loggedInDoctorId="doctor-1" />
+        <_EnrollmentModal
+          navigation={navigationDouble()}
+          patient={patientOf('smi-01')}
+          dispatch={store.dispatch}
+          loggedInDoctorId="doctor-1"
+        />
       </Provider>,
     );
     await screen.findByText(/There was an error fetching patient programs/);
@@ -246,7 +316,9 @@ describe('the enrollment modal', () => {
     await fireEvent.press(screen.getByTestId('dropdownTestID'));
     await fireEvent.press(await screen.findByText('Elena Moss, MD'));
     await fireEvent.press(screen.getByTestId('prog-diabetes-save'));
-    await waitFor(() => expect(posts).toEqual([{ programId: 'prog-diabetes', specialtyProviderId: 'doctor-endo-1' }]));
+    await waitFor(() =>
+      expect(posts).toEqual([{ programId: 'prog-diabetes', specialtyProviderId: 'doctor-endo-1' }]),
+    );
     await waitFor(() => expect(switchOf('Diabetes Care').props.disabled).toBe(true));
   });
 
@@ -258,8 +330,12 @@ describe('the enrollment modal', () => {
     await fireEvent.press(await screen.findByText('Victor Nagy, MD'));
     await fireEvent.press(screen.getByTestId('prog-diabetes-save'));
     await screen.findByText('The endocrinologist could not be changed. Please try again.');
-    expect(table<{ careTeam: { doctorId: string }[] }>('patients').get('smi-02')?.careTeam[0]?.doctorId).toBe('doctor-endo-1');
-    expect(screen.getByTestId('prog-diabetes-save').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(table<{ careTeam: { doctorId: string }[] }>('patients').get('smi-02')?.careTeam[0]?.doctorId).toBe(
+      'doctor-endo-1',
+    );
+    expect(screen.getByTestId('prog-diabetes-save').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   it('keeps a refused discharge open with its error; cancelling frees the save button', async () => {
@@ -275,7 +351,9 @@ describe('the enrollment modal', () => {
     expect(store.getState().patientPrograms.enrolledPrograms).toEqual([]);
     await fireEvent.press(screen.getByTestId('dischargeCancel'));
     await waitFor(() => expect(screen.queryByTestId('confirmationDialogue')).toBeNull());
-    expect(screen.getByTestId('SAVE_CHANGES_BUTTON_TEST_ID').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('SAVE_CHANGES_BUTTON_TEST_ID').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
     expect(table('programEnrollments').has('enr-smi-01-mental-health')).toBe(true);
   });
 

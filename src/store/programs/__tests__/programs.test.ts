@@ -84,7 +84,9 @@ describe('through the back end', () => {
   test('loading keeps only enrolled programmes; enrolling reloads them', async () => {
     await store.dispatch(fetchPatientPrograms('pt-1'));
     expect(enrolled()).toEqual(['prog-diabetes']);
-    await store.dispatch(enrollPatientToProgram('pt-1', { programId: 'program-mental-health', providers: [] }));
+    await store.dispatch(
+      enrollPatientToProgram('pt-1', { programId: 'program-mental-health', providers: [] }),
+    );
     expect(enrolled()).toEqual(['prog-diabetes', 'program-mental-health']);
   });
 

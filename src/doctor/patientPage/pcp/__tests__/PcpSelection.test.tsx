@@ -97,12 +97,16 @@ describe('the selection', () => {
     await fireEvent.press(screen.getByTestId('pcpSaveButton'));
     await screen.findByText('Patient does not a have primary care provider');
     expect(screen.getByTestId('pcpSavedBadge')).toBeTruthy();
-    expect(sent.find((body) => body.operationName === 'DeclareNoPatientHealthTeamMemberOfTypeExists')?.variables).toEqual({
+    expect(
+      sent.find((body) => body.operationName === 'DeclareNoPatientHealthTeamMemberOfTypeExists')?.variables,
+    ).toEqual({
       input: { patientId: 'smi-01', source: 'PROVIDER', patientPractitionerRelationshipType: 'PRIMARY_CARE' },
     });
     // The rerun reaches the server, so the button shows the new state.
     await waitFor(() => expect(label()).toBe('No PCP'));
-    await waitFor(() => expect(sent.filter((body) => body.operationName === 'CarePractitioner')).toHaveLength(2));
+    await waitFor(() =>
+      expect(sent.filter((body) => body.operationName === 'CarePractitioner')).toHaveLength(2),
+    );
   });
 
   it('declares none for a patient with a provider once Edit and No are chosen, never adding the old one again', async () => {
@@ -110,7 +114,9 @@ describe('the selection', () => {
     await openModal();
     expect(screen.getByText('Velmor Health provider')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('pcpEditButton'));
-    expect(screen.getByTestId('pcpOption-internal').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('pcpOption-internal').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await fireEvent.press(screen.getByTestId('pcpOption-no'));
     await fireEvent.press(screen.getByTestId('pcpSaveButton'));
     await waitFor(() => expect(mutations()).toEqual(['DeclareNoPatientHealthTeamMemberOfTypeExists']));
@@ -144,7 +150,10 @@ describe('the selection', () => {
     await fireEvent.press(screen.getByTestId('pcpSaveButton'));
     release();
     await screen.findByTestId('pcpPreviewTestID');
-    expect(mutations()).toEqual(['AddCarePractitionerToPatientsHealthTeam', 'AddCarePractitionerToPatientsHealthTeam']);
+    expect(mutations()).toEqual([
+      'AddCarePractitionerToPatientsHealthTeam',
+      'AddCarePractitionerToPatientsHealthTeam',
+    ]);
     expect(sent.at(-2)?.variables).toEqual({
       input: {
         carePractitionerId: 'cp-int-reid',
@@ -154,19 +163,24 @@ describe('the selection', () => {
       },
     });
     // The pick is remembered first among the recent ones.
-    expect(JSON.parse((await storage.getItem(storageKeys.previouslySelectedPractitionerIdsKeys)) ?? '[]')).toEqual([
-      'cp-int-reid',
-    ]);
+    expect(
+      JSON.parse((await storage.getItem(storageKeys.previouslySelectedPractitionerIdsKeys)) ?? '[]'),
+    ).toEqual(['cp-int-reid']);
   });
 
   it('lists recent picks of the field’s own kind first', async () => {
-    await storage.setItem(storageKeys.previouslySelectedPractitionerIdsKeys, JSON.stringify(['cp-ext-haddad', 'cp-int-reid']));
+    await storage.setItem(
+      storageKeys.previouslySelectedPractitionerIdsKeys,
+      JSON.stringify(['cp-ext-haddad', 'cp-int-reid']),
+    );
     const { openModal } = await showButton('smi-01');
     await openModal();
     await fireEvent.press(screen.getByTestId('pcpOption-internal'));
     await fireEvent.press(screen.getByTestId('pcpSearchDropdown'));
     await screen.findByText('Ada Lovell');
-    const shown = screen.getAllByText(/^(Ada Lovell|Marcus Reid|Omar Haddad)$/).map((node) => node.props.children);
+    const shown = screen
+      .getAllByText(/^(Ada Lovell|Marcus Reid|Omar Haddad)$/)
+      .map((node) => node.props.children);
     expect(shown).toEqual(['Marcus Reid', 'Ada Lovell']);
   });
 
@@ -193,7 +207,10 @@ describe('the selection', () => {
     await screen.findByText('Problem Connecting');
     await fireEvent.press(screen.getByTestId('pcpPreviewSaveButton'));
     await screen.findByTestId('pcpSavedBadge');
-    expect(sent.filter((body) => body.operationName === 'UpdateCarePractitionerPatientRelationship').at(-1)?.variables).toEqual({
+    expect(
+      sent.filter((body) => body.operationName === 'UpdateCarePractitionerPatientRelationship').at(-1)
+        ?.variables,
+    ).toEqual({
       input: { relationshipId: 'rel-smi-06' },
     });
   });

@@ -17,11 +17,24 @@ import { getPcpSave } from '../PcpSelection';
 import { getPcpSelectionHeight } from '../pcpSelectionHooks';
 import type { CarePractitioner, PatientHealthTeamMember } from '../pcpTypes';
 
-const internal: CarePractitioner = { id: 'cp-1', firstName: 'Ada', lastName: 'Lovell', employment: 'INTERNAL' };
-const external: CarePractitioner = { id: 'cp-2', firstName: 'Jane', lastName: 'Park', employment: 'EXTERNAL' };
+const internal: CarePractitioner = {
+  id: 'cp-1',
+  firstName: 'Ada',
+  lastName: 'Lovell',
+  employment: 'INTERNAL',
+};
+const external: CarePractitioner = {
+  id: 'cp-2',
+  firstName: 'Jane',
+  lastName: 'Park',
+  employment: 'EXTERNAL',
+};
 
 describe('the create mutation input', () => {
-  const values = (extra: Partial<typeof externalPcpFormDefaultValues>) => ({ ...externalPcpFormDefaultValues, ...extra });
+  const values = (extra: Partial<typeof externalPcpFormDefaultValues>) => ({
+    ...externalPcpFormDefaultValues,
+    ...extra,
+  });
 
   it.each([
     ['an address never picked', {}, undefined],
@@ -31,8 +44,16 @@ describe('the create mutation input', () => {
       { street: '1 A St', city: 'Boston', state: 'MA', zipcode: '02110' },
     ],
     // The place had no ZIP code or street: the parts it has still reach the server.
-    ['an address without a ZIP code', { street: '1 A St', city: 'Boston', state: 'MA' }, { street: '1 A St', city: 'Boston', state: 'MA', zipcode: '' }],
-    ['a city and state alone', { city: 'Boston', state: 'MA' }, { street: '', city: 'Boston', state: 'MA', zipcode: '' }],
+    [
+      'an address without a ZIP code',
+      { street: '1 A St', city: 'Boston', state: 'MA' },
+      { street: '1 A St', city: 'Boston', state: 'MA', zipcode: '' },
+    ],
+    [
+      'a city and state alone',
+      { city: 'Boston', state: 'MA' },
+      { street: '', city: 'Boston', state: 'MA', zipcode: '' },
+    ],
   ])('%s', (_case, address, sent) => {
     const [contact] = getCarePractitionerInput(values({ address })).contactInfos;
     expect(contact.address).toEqual(sent);
@@ -41,7 +62,13 @@ describe('the create mutation input', () => {
   it('sends names and NPI as typed, employment External, and the first ten digits of phone and fax', () => {
     expect(
       getCarePractitionerInput(
-        values({ firstName: 'Rita', lastName: 'Okafor', npi: '123', phone: '(415) 555-0199 ext 12', fax: '' }),
+        values({
+          firstName: 'Rita',
+          lastName: 'Okafor',
+          npi: '123',
+          phone: '(415) 555-0199 ext 12',
+          fax: '',
+        }),
       ),
     ).toEqual({
       firstName: 'Rita',
@@ -107,14 +134,44 @@ describe('the button text', () => {
     me: { __typename: 'ProviderUser' as const, patientsByIds: [{ id, primaryCarePractitioner: member }] },
   });
   it.each([
-    ['no patient in the answer', { me: { __typename: 'ProviderUser' as const, patientsByIds: [] } }, 'PCP: Not known', true],
-    ['another patient only', answer({ carePractitioner: internal, source: 'PROVIDER' }, 'p2'), 'PCP: Not known', true],
+    [
+      'no patient in the answer',
+      { me: { __typename: 'ProviderUser' as const, patientsByIds: [] } },
+      'PCP: Not known',
+      true,
+    ],
+    [
+      'another patient only',
+      answer({ carePractitioner: internal, source: 'PROVIDER' }, 'p2'),
+      'PCP: Not known',
+      true,
+    ],
     ['no member', answer(null), 'PCP: Not known', true],
     ['declared none', answer({ election: 'NO_ELECTION' }), 'No PCP', false],
-    ['staff set, internal', answer({ carePractitioner: internal, source: 'PROVIDER' }), 'VELMOR PCP: Ada Lovell', false],
-    ['staff set, external', answer({ carePractitioner: external, source: 'PROVIDER' }), 'EXTERNAL PCP: Jane Park', false],
-    ['the patient chose', answer({ carePractitioner: external, source: 'PATIENT' }), 'Patient Selected: Jane Park', false],
-    ['attributed', answer({ carePractitioner: { lastName: 'Park' }, source: 'ATTRIBUTED' }), 'Attributed PCP: Park', false],
+    [
+      'staff set, internal',
+      answer({ carePractitioner: internal, source: 'PROVIDER' }),
+      'VELMOR PCP: Ada Lovell',
+      false,
+    ],
+    [
+      'staff set, external',
+      answer({ carePractitioner: external, source: 'PROVIDER' }),
+      'EXTERNAL PCP: Jane Park',
+      false,
+    ],
+    [
+      'the patient chose',
+      answer({ carePractitioner: external, source: 'PATIENT' }),
+      'Patient Selected: Jane Park',
+      false,
+    ],
+    [
+      'attributed',
+      answer({ carePractitioner: { lastName: 'Park' }, source: 'ATTRIBUTED' }),
+      'Attributed PCP: Park',
+      false,
+    ],
     ['an unknown source', answer({ carePractitioner: internal, source: 'OTHER' }), 'PCP: Not known', true],
   ])('%s', (_case, data, label, warning) => {
     expect(getPcpLabelState(data, 'p1')).toMatchObject({ label, isWarningStyle: warning });
@@ -154,7 +211,11 @@ describe('the selection frame', () => {
 describe('the search list', () => {
   const item = (id: string) => ({ id, label: id, value: { id } });
   it('puts recent picks first while nothing is typed, each practitioner once', () => {
-    expect(getShownPcpItems('', [item('a'), item('b')], [item('c'), item('a')]).map((i) => i.id)).toEqual(['a', 'b', 'c']);
+    expect(getShownPcpItems('', [item('a'), item('b')], [item('c'), item('a')]).map((i) => i.id)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
     expect(getShownPcpItems('ja', [item('a')], [item('c')]).map((i) => i.id)).toEqual(['c']);
   });
 });
@@ -165,7 +226,11 @@ describe('the details table', () => {
       ...external,
       npi: '',
       contactInfos: [
-        { address: { street: '1 A St', city: 'Boston', state: 'MA', zipcode: '' }, phoneNumber: '6175550100', faxNumber: '' },
+        {
+          address: { street: '1 A St', city: 'Boston', state: 'MA', zipcode: '' },
+          phoneNumber: '6175550100',
+          faxNumber: '',
+        },
         { address: null, phoneNumber: '', faxNumber: '6175550101' },
       ],
     });
@@ -176,7 +241,9 @@ describe('the details table', () => {
       { label: 'Phone', value: '6175550100' },
       { label: 'Fax', value: '6175550101' },
     ]);
-    expect(getPcpInfoRows({ lastName: 'Park', employment: 'EXTERNAL' })).toEqual([{ label: 'Last name', value: 'Park' }]);
+    expect(getPcpInfoRows({ lastName: 'Park', employment: 'EXTERNAL' })).toEqual([
+      { label: 'Last name', value: 'Park' },
+    ]);
     expect(getPcpInfoHeading({ employment: 'EXTERNAL' })).toBe('External provider');
     expect(getPcpInfoHeading({ employment: 'OTHER' })).toBeUndefined();
     expect(getPcpInfoRows(undefined)).toEqual([]);
@@ -204,7 +271,12 @@ describe('the search bias', () => {
     new Promise<{ coords: object }>((resolve) => setTimeout(() => resolve({ coords }), ms));
 
   it.each([
-    ['a position within 2000 ms', 1500, { latitude: 40.7, longitude: -74 }, { latitude: 40.7, longitude: -74 }],
+    [
+      'a position within 2000 ms',
+      1500,
+      { latitude: 40.7, longitude: -74 },
+      { latitude: 40.7, longitude: -74 },
+    ],
     ['a position after 2500 ms', 2500, { latitude: 40.7, longitude: -74 }, DEFAULT_PLACE_BIAS],
     ['a position without longitude', 100, { latitude: 40.7 }, DEFAULT_PLACE_BIAS],
   ])('%s', async (_case, ms, coords, expected) => {
