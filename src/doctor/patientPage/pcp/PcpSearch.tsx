@@ -155,6 +155,12 @@ function PcpSearchView(props: PcpSearchProps): ReactElement {
       </Pressable>
     ) : undefined;
 
+  // Typing into the box shows the list, wherever the press that focused it landed.
+  const onInputValueChange = (text: string): void => {
+    setInputValue(text);
+    if (!isOpen) onPress();
+  };
+
   const heading = headings[type];
   const pickedName = selectedPcp ? getPractitionerName(selectedPcp) : undefined;
   return (
@@ -174,7 +180,11 @@ function PcpSearchView(props: PcpSearchProps): ReactElement {
         placeholder={i18n.t('Search to select a provider')}
         label={pickedName}
         showClearButton={Boolean(selectedPcp)}
-        onClearButtonPress={() => onSelectPcp(undefined)}
+        onClearButtonPress={() => {
+          setInputValue('');
+          searchPcpByQuery('');
+          onSelectPcp(undefined);
+        }}
         clearButtonTestID={pcpSearchClearButtonTestID}
         // The text input sits in the box while nothing is picked; the picked name takes its place.
         hasDropdownTextInput={!selectedPcp}
@@ -183,7 +193,7 @@ function PcpSearchView(props: PcpSearchProps): ReactElement {
         showDropdownStateIcon={false}
         containerStyle={styles.box}
         onDropdownLayout={props.onDropdownLayout}
-        onInputValueChange={setInputValue}
+        onInputValueChange={onInputValueChange}
         fetchByQuery={searchPcpByQuery}
       />
     </View>
