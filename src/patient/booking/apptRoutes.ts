@@ -13,6 +13,11 @@ import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consen
 import { getMaybeDoubleBookingStep } from './doubleBooking/doubleBookingSteps';
 import { laterStepStandIns } from './laterStepStandIns';
 import {
+  getInsuranceFlow,
+  getMaybeCreditCardStep,
+  getPaymentMethodSelectionFlow,
+} from './payment/paymentSteps';
+import {
   getMaybeCampaignLandingPage,
   getMaybeLocationSelectionStep,
   getMaybeOmbrelInfoStep,
@@ -65,6 +70,8 @@ export const ApptRouteNames = {
   maybeApptBookingFailedStep: 'maybeApptBookingFailedStep',
   maybeDoubleBookingStep: 'maybeDoubleBookingStep',
   maybeFamilyConsentAccess: 'maybeFamilyConsentAccess',
+  maybeCreditCardStep: 'maybeCreditCardStep',
+  insuranceFlow: 'insuranceFlow',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -96,6 +103,9 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   maybeDoubleBookingStep: withBar(getMaybeDoubleBookingStep),
   maybePrivacyNoticeStep: getMaybePrivacyNoticeStep,
   maybeFamilyConsentAccess: getMaybeFamilyConsentAccess,
+  paymentMethodSelectionFlow: getPaymentMethodSelectionFlow,
+  maybeCreditCardStep: getMaybeCreditCardStep,
+  insuranceFlow: getInsuranceFlow,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;

@@ -10,7 +10,6 @@ export const laterStepStandIns = {
   maybeHxStep: skipped,
   interstitialSkipHXNotice: skipped,
   genderStep: skipped,
-  paymentMethodSelectionFlow: skipped,
   guestPatientInfoStep: skipped,
   newGuestPatientInfoStep: skipped,
   familyAccountHolderPatientInfoStep: skipped,
