@@ -11,6 +11,14 @@ import {
 } from './confirmation/bookingSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
 import { getMaybeDoubleBookingStep } from './doubleBooking/doubleBookingSteps';
+import {
+  getAccountNotice,
+  getEmailPasswordStep,
+  getMaybeDirectLoginStep,
+  getMaybeEmailPasswordStep,
+  getNewAccountNotice,
+  getPhoneVerificationStep,
+} from './account/accountSteps';
 import { laterStepStandIns } from './laterStepStandIns';
 import {
   getInsuranceFlow,
@@ -72,6 +80,12 @@ export const ApptRouteNames = {
   maybeFamilyConsentAccess: 'maybeFamilyConsentAccess',
   maybeCreditCardStep: 'maybeCreditCardStep',
   insuranceFlow: 'insuranceFlow',
+  phoneVerificationStep: 'phoneVerificationStep',
+  emailPasswordStep: 'emailPasswordStep',
+  maybeEmailPasswordStep: 'maybeEmailPasswordStep',
+  accountNotice: 'accountNotice',
+  newAccountNotice: 'newAccountNotice',
+  maybeDirectLoginStep: 'maybeDirectLoginStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -106,6 +120,12 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   paymentMethodSelectionFlow: getPaymentMethodSelectionFlow,
   maybeCreditCardStep: getMaybeCreditCardStep,
   insuranceFlow: getInsuranceFlow,
+  phoneVerificationStep: getPhoneVerificationStep,
+  emailPasswordStep: getEmailPasswordStep,
+  maybeEmailPasswordStep: getMaybeEmailPasswordStep,
+  accountNotice: getAccountNotice,
+  newAccountNotice: getNewAccountNotice,
+  maybeDirectLoginStep: getMaybeDirectLoginStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
