@@ -34,10 +34,10 @@ function statusOf(error: unknown): number | undefined {
     : undefined;
 }
 
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+type Wait = (ms: number) => Promise<void>;
 
 /** Sends the code again; settles a while after the answer so the button is not pressed twice. */
-export async function resendCode(verification: unknown): Promise<void> {
+export async function resendCode(verification: unknown, wait: Wait): Promise<void> {
   await resendPhoneVerification(verification);
   await wait(RESEND_SETTLE_MS);
 }
@@ -54,12 +54,27 @@ export function EnterVerification({
   const [form] = useState(() => `EnterNumberForm${uuid.randomUUID()}`);
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Pauses end early when the screen closes, so no timer outlives it.
+  const pauses = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
+  useEffect(() => {
+    const pending = pauses.current;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+      for (const [timer, resolve] of pending) {
+        clearTimeout(timer);
+        resolve();
+      }
+      pending.clear();
+    };
+  }, []);
+  const wait: Wait = (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        pauses.current.delete(timer);
+        resolve();
+      }, ms);
+      pauses.current.set(timer, resolve);
+    });
   // Only a provider build in kiosk mode has the stand-by code; it is never shown or logged.
   const standbyAvailable = getKioskStandbyCode(kioskMode) !== undefined;
 
@@ -99,7 +114,7 @@ export function EnterVerification({
           testID="verificationCode-resend"
           onPress={async () => {
             setError(null);
-            await resendCode(verification).catch(() => undefined);
+            await resendCode(verification, wait).catch(() => undefined);
           }}
         />
         {kioskMode && standbyAvailable ? (
