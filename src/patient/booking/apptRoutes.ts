@@ -11,6 +11,13 @@ import {
 } from './confirmation/bookingSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
 import { getMaybeDoubleBookingStep } from './doubleBooking/doubleBookingSteps';
+import {
+  getInterstitialHXNotice,
+  getLoadingHxDataStep,
+  getMaybeHPIStep,
+  getMaybeHxStep,
+  getMaybeHxVerifyStep,
+} from './history/historyStepBuilders';
 import { laterStepStandIns } from './laterStepStandIns';
 import {
   getMaybeCampaignLandingPage,
@@ -65,6 +72,8 @@ export const ApptRouteNames = {
   maybeApptBookingFailedStep: 'maybeApptBookingFailedStep',
   maybeDoubleBookingStep: 'maybeDoubleBookingStep',
   maybeFamilyConsentAccess: 'maybeFamilyConsentAccess',
+  loadingHxDataStep: 'loadingHxDataStep',
+  maybeHxVerifyStep: 'maybeHxVerifyStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -96,6 +105,11 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   maybeDoubleBookingStep: withBar(getMaybeDoubleBookingStep),
   maybePrivacyNoticeStep: getMaybePrivacyNoticeStep,
   maybeFamilyConsentAccess: getMaybeFamilyConsentAccess,
+  maybeHpiStep: getMaybeHPIStep,
+  interstitialSkipHXNotice: getInterstitialHXNotice,
+  maybeHxStep: getMaybeHxStep,
+  loadingHxDataStep: getLoadingHxDataStep,
+  maybeHxVerifyStep: getMaybeHxVerifyStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;

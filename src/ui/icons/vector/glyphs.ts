@@ -65,6 +65,8 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   },
   mail: { paths: ['M3 6h18v12H3z', 'M3 6l9 7 9-7'] },
   send: { paths: ['M3 11l18-8-8 18-2-8z', 'M11 13l10-10'] },
+  idcard: { paths: ['M3 6h18v12H3z', 'M8 11a2 2 0 1 0 0-4a2 2 0 1 0 0 4z', 'M5 16a3 3 0 0 1 6 0', 'M13 9h5', 'M13 13h5'] },
+  clipboard: { paths: ['M6 5h12v16H6z', 'M9 3h6v4H9z', 'M9 12h6', 'M9 16h6'] },
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
