@@ -74,7 +74,6 @@ function BotFlowCase(props: CasePageProps & { caseId: string; schemaId: string }
 
   const load = useCallback(() => {
     const run = ++attempt.current;
-    setLoadFailed(false);
     (async () => {
       const fetched = await dispatch(fetchDynamicSchema(schemaId, { patientId, entityId, caseId }));
       await dispatch(fetchEntitiesForCodes(fetched.attributes.flatMap((attr) => attr.values ?? [])));
@@ -145,7 +144,14 @@ function BotFlowCase(props: CasePageProps & { caseId: string; schemaId: string }
           <Text style={styles.failureText} testID="botFlowLoadFailure">
             {i18n.t(BOT_LOAD_FAILED_TEXT)}
           </Text>
-          <Button text={i18n.t('Try again')} onPress={load} testID="botFlowLoadRetry" />
+          <Button
+            text={i18n.t('Try again')}
+            onPress={() => {
+              setLoadFailed(false);
+              load();
+            }}
+            testID="botFlowLoadRetry"
+          />
         </View>
       </View>
     );
