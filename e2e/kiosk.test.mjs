@@ -48,7 +48,7 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     for (const id of [
       'accountCreated-continue',
       'InsuranceFlow-continue',
-      'CreditCardStep-continue',
+      'card-skip',
       'ApptReasonSearch-select',
       'ScheduleAppt-now',
       'HPIStep-continue',

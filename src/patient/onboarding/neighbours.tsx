@@ -41,24 +41,6 @@ function Page({
   );
 }
 
-/** A step screen that only shows its name and goes on. */
-type StepProps = { next?: Next; handOn?: unknown };
-
-function standInStep(
-  name: string,
-  onContinue: (props: StepProps) => unknown,
-): (props: StepProps) => ReactElement {
-  function StandInStep(props: StepProps): ReactElement {
-    return (
-      <Page testID={name} title={name}>
-        <WideButton text="Continue" testID={`${name}-continue`} onPress={() => onContinue(props)} />
-      </Page>
-    );
-  }
-  StandInStep.displayName = name;
-  return StandInStep;
-}
-
 export interface EnterPhoneNumberProps {
   navigation?: RouteNavigation;
   isChangingNumber?: boolean;
@@ -245,21 +227,7 @@ export function EnterLogin({
   );
 }
 
-export interface InsuranceFlowProps {
-  patientId?: string;
-  practice?: unknown;
-  showAddressStep?: boolean;
-  onboarding?: boolean;
-  customPush?: unknown;
-  orgId?: string;
-  orgKioskMode?: boolean;
-  onStartOver?: () => unknown;
-  kioskMode?: boolean;
-  canSkip?: boolean;
-  next?: Next;
-}
-
-export const InsuranceFlow = standInStep('InsuranceFlow', ({ next }) => next?.());
+export { InsuranceFlow, InsuranceFlowModes, type InsuranceFlowProps } from '@/patient/account/InsuranceFlow';
 
 export interface InsuranceCardPageProps {
   navigation?: RouteNavigation;
@@ -285,15 +253,7 @@ export function InsuranceCardPage({ customActionButton, navProps }: InsuranceCar
   );
 }
 
-export interface CreditCardStepProps {
-  consumerId?: string;
-  patientId?: string;
-  next?: Next;
-}
-
-export const CreditCardStep = standInStep('CreditCardStep', ({ next }) =>
-  next?.({ skippedCreditCard: true }),
-);
+export { CreditCardStep, type CreditCardStepProps } from '@/patient/booking/payment/CreditCardStep';
 
 export { PrivacyNoticeStep } from '@/patient/booking/consent/PrivacyNoticeStep';
 

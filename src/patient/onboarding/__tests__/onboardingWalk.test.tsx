@@ -58,7 +58,7 @@ test('a new person goes from the phone number to the all-set step and is handed 
 
   await press('accountCreated-continue');
   await press('InsuranceFlow-continue');
-  await press('CreditCardStep-continue');
+  await press('card-skip');
   await signConsentForms();
   await press('skipNotifications');
   expect(skipNotification).toHaveBeenCalled();
@@ -169,7 +169,7 @@ test('a signed-in account holder adds a child: relationship, details, insurance,
     race: null,
     ethnicGroup: null,
   });
-  await press('CreditCardStep-continue');
+  await press('card-skip');
   await signConsentForms();
   await screen.findByTestId('AllSet');
   // The all-set step hands on by itself after its pause.
