@@ -9,6 +9,7 @@ import {
   getNewApptConfirmationStep,
   getThanksStep,
 } from './confirmation/bookingSteps';
+import { makeChecklistBuilders } from './checklist/checklistSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
 import { getMaybeDoubleBookingStep } from './doubleBooking/doubleBookingSteps';
 import {
@@ -74,6 +75,9 @@ export const ApptRouteNames = {
   maybeFamilyConsentAccess: 'maybeFamilyConsentAccess',
   loadingHxDataStep: 'loadingHxDataStep',
   maybeHxVerifyStep: 'maybeHxVerifyStep',
+  clinicInterstitial: 'clinicInterstitial',
+  returningClinicInterstitial: 'returningClinicInterstitial',
+  clinicInterstitialRedirect: 'clinicInterstitialRedirect',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -81,6 +85,9 @@ export type ApptRouteName = keyof typeof ApptRouteNames;
 // Step screens that draw the flow's own bar (close "x" and back) get it from the decorator.
 const withBar = (builder: ApptStepBuilder): ApptStepBuilder =>
   navPropsDecorator<InitialRouteParams>(builder) as ApptStepBuilder;
+
+// The checklist's sections are flows of this same table, looked up when a section opens.
+const checklist = makeChecklistBuilders((key, params) => ApptRoutes[key as ApptRouteName](params));
 
 export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   ...laterStepStandIns,
@@ -110,6 +117,9 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   maybeHxStep: getMaybeHxStep,
   loadingHxDataStep: getLoadingHxDataStep,
   maybeHxVerifyStep: getMaybeHxVerifyStep,
+  clinicInterstitial: checklist.getClinicInterstitial,
+  returningClinicInterstitial: checklist.getReturningClinicInterstitial,
+  clinicInterstitialRedirect: checklist.getClinicInterstitialRedirect,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -134,7 +144,10 @@ const choosingSteps: readonly ApptRouteName[] = [
  * The step lists of `getFlow`, by kind of booking.
  *
  * A known patient's visit: the reason, place and state; the slot and its re-pick; the
- * duplicate check's choice; the confirmation with the cost estimate (which books and also replaces a double booking); thanks.
+ * duplicate check's choice; the confirmation with the cost estimate (which books and also replaces
+ * a double booking, and attaches no signatures, so every signature step comes after it); the
+ * checklist, whose paperwork is the privacy notice, with medical information and payment; the
+ * family's record access; the history review; thanks.
  * A vaccination: the same choosing steps, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
  * A guest: the choosing steps, the slot, the guest's confirmation and the checklist after it.
@@ -146,6 +159,10 @@ export const apptFlows = {
     N.maybeSlotReselectionStep,
     N.maybeDoubleBookingStep,
     N.apptConfirmationStep,
+    N.clinicInterstitial,
+    N.maybeFamilyConsentAccess,
+    N.loadingHxDataStep,
+    N.maybeHxVerifyStep,
     N.thanksStep,
   ],
   vaccination: [
