@@ -19,6 +19,7 @@ import {
   getMaybeHxStep,
   getMaybeHxVerifyStep,
 } from './history/historyStepBuilders';
+import { getMaybeIDCardScanStep } from './idScan/idScanSteps';
 import { laterStepStandIns } from './laterStepStandIns';
 import {
   getMaybeCampaignLandingPage,
@@ -78,6 +79,7 @@ export const ApptRouteNames = {
   clinicInterstitial: 'clinicInterstitial',
   returningClinicInterstitial: 'returningClinicInterstitial',
   clinicInterstitialRedirect: 'clinicInterstitialRedirect',
+  maybeIDCardScanStep: 'maybeIDCardScanStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -120,6 +122,7 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   clinicInterstitial: checklist.getClinicInterstitial,
   returningClinicInterstitial: checklist.getReturningClinicInterstitial,
   clinicInterstitialRedirect: checklist.getClinicInterstitialRedirect,
+  maybeIDCardScanStep: getMaybeIDCardScanStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -147,7 +150,7 @@ const choosingSteps: readonly ApptRouteName[] = [
  * duplicate check's choice; the confirmation with the cost estimate (which books and also replaces
  * a double booking, and attaches no signatures, so every signature step comes after it); the
  * checklist, whose paperwork is the privacy notice, with medical information and payment; the
- * family's record access; the history review; thanks.
+ * ID photos; the family's record access; the history review; thanks.
  * A vaccination: the same choosing steps, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
  * A guest: the choosing steps, the slot, the guest's confirmation and the checklist after it.
@@ -160,6 +163,7 @@ export const apptFlows = {
     N.maybeDoubleBookingStep,
     N.apptConfirmationStep,
     N.clinicInterstitial,
+    N.maybeIDCardScanStep,
     N.maybeFamilyConsentAccess,
     N.loadingHxDataStep,
     N.maybeHxVerifyStep,
