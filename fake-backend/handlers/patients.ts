@@ -42,10 +42,13 @@ function isPhoto(value: unknown): boolean {
 }
 
 function idCardScanProblem(body: Body | undefined): string | undefined {
-  if (!body || !isPhoto(body.frontSideImage)) return 'frontSideImage {data, width, height, isVideo: false} required';
-  if (body.backSideImage !== null && !isPhoto(body.backSideImage)) return 'backSideImage must be a photo or null';
+  if (!body || !isPhoto(body.frontSideImage))
+    return 'frontSideImage {data, width, height, isVideo: false} required';
+  if (body.backSideImage !== null && !isPhoto(body.backSideImage))
+    return 'backSideImage must be a photo or null';
   const contents = body.contents;
-  if (typeof contents !== 'object' || contents === null || Array.isArray(contents)) return 'contents required';
+  if (typeof contents !== 'object' || contents === null || Array.isArray(contents))
+    return 'contents required';
   return undefined;
 }
 
@@ -337,6 +340,31 @@ export const patientHandlers = [
   http.get(
     api('/patients/:patientId'),
     withPatient((patient) => HttpResponse.json(patient)),
+  ),
+  http.put(
+    api('/patients/:patientId'),
+    withPatient((patient, body) => {
+      if (
+        typeof body?.firstName !== 'string' ||
+        typeof body.lastName !== 'string' ||
+        !body.firstName ||
+        !body.lastName
+      )
+        return badRequest('firstName and lastName required');
+      const allowed = [
+        'firstName',
+        'lastName',
+        'race',
+        'ethnicGroup',
+        'phoneNumber',
+        'phoneNumberCountry',
+        'email',
+      ];
+      const unknown = Object.keys(body).filter((key) => !allowed.includes(key));
+      if (unknown.length) return badRequest(`unknown fields: ${unknown.join(', ')}`);
+      Object.assign(patient, body);
+      return HttpResponse.json(patient);
+    }),
   ),
   http.post(
     api('/patients/:patientId/merge'),

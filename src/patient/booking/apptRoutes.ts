@@ -11,6 +11,13 @@ import {
 } from './confirmation/bookingSteps';
 import { makeChecklistBuilders } from './checklist/checklistSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
+import {
+  getGenderStep,
+  getLoadingPatientAddressesStep,
+  getMaybePatientAddressStep,
+  getMissingPatientDemoUpdateStep,
+  getPatientInfoUpdateStep,
+} from './details/detailsStepBuilders';
 import { getMaybeDoubleBookingStep } from './doubleBooking/doubleBookingSteps';
 import {
   getInterstitialHXNotice,
@@ -80,6 +87,10 @@ export const ApptRouteNames = {
   returningClinicInterstitial: 'returningClinicInterstitial',
   clinicInterstitialRedirect: 'clinicInterstitialRedirect',
   maybeIDCardScanStep: 'maybeIDCardScanStep',
+  patientInfoUpdateStep: 'patientInfoUpdateStep',
+  missingPatientDemoUpdateStep: 'missingPatientDemoUpdateStep',
+  loadingPatientAddressesStep: 'loadingPatientAddressesStep',
+  maybePatientAddressStep: 'maybePatientAddressStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -123,6 +134,11 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   returningClinicInterstitial: checklist.getReturningClinicInterstitial,
   clinicInterstitialRedirect: checklist.getClinicInterstitialRedirect,
   maybeIDCardScanStep: getMaybeIDCardScanStep,
+  genderStep: getGenderStep,
+  patientInfoUpdateStep: getPatientInfoUpdateStep,
+  missingPatientDemoUpdateStep: getMissingPatientDemoUpdateStep,
+  loadingPatientAddressesStep: getLoadingPatientAddressesStep,
+  maybePatientAddressStep: getMaybePatientAddressStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -147,7 +163,7 @@ const choosingSteps: readonly ApptRouteName[] = [
  * The step lists of `getFlow`, by kind of booking.
  *
  * A known patient's visit: the reason, place and state; the slot and its re-pick; the
- * duplicate check's choice; the confirmation with the cost estimate (which books and also replaces
+ * duplicate check's choice; the account's missing names; the confirmation with the cost estimate (which books and also replaces
  * a double booking, and attaches no signatures, so every signature step comes after it); the
  * checklist, whose paperwork is the privacy notice, with medical information and payment; the
  * ID photos; the family's record access; the history review; thanks.
@@ -161,6 +177,7 @@ export const apptFlows = {
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,
     N.maybeDoubleBookingStep,
+    N.missingPatientDemoUpdateStep,
     N.apptConfirmationStep,
     N.clinicInterstitial,
     N.maybeIDCardScanStep,

@@ -182,17 +182,27 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
   }
 
   override render(): ReactElement {
-    const { title, hidePrev, customNavProps, navigation, patient, canSkip, next, reasonSpecialty } = this.props;
+    const { title, hidePrev, customNavProps, navigation, patient, canSkip, next, reasonSpecialty } =
+      this.props;
     const sections = this.sections();
     const heading = title
       ? i18n.t(title)
       : i18n.t('Welcome to Velmor, {{firstName}}', { firstName: patient?.firstName ?? '' });
     // A visit that must be prepared in full and cannot complete by itself still needs a way on.
-    const stuck = !canSkip && !sections.allDone && sections.paperworkDone && sections.medicalDone && !sections.showPayment;
+    const stuck =
+      !canSkip &&
+      !sections.allDone &&
+      sections.paperworkDone &&
+      sections.medicalDone &&
+      !sections.showPayment;
     return (
       <View style={flowStyles.screen} testID="ClinicInterstitial">
         {customNavProps ? (
-          <NavigationBar {...customNavProps} hidePrev={hidePrev || customNavProps.hidePrev} navigation={navigation} />
+          <NavigationBar
+            {...customNavProps}
+            hidePrev={hidePrev || customNavProps.hidePrev}
+            navigation={navigation}
+          />
         ) : null}
         <View style={flowStyles.column}>
           <Text style={styles.title} accessibilityRole="header">
@@ -238,7 +248,9 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
               testID="finishAtClinic"
             />
           ) : null}
-          {stuck ? <Button text={i18n.t('Continue')} onPress={() => next()} testID="checklistContinue" /> : null}
+          {stuck ? (
+            <Button text={i18n.t('Continue')} onPress={() => next()} testID="checklistContinue" />
+          ) : null}
         </View>
       </View>
     );
@@ -288,7 +300,9 @@ function mapState(
 ): Omit<StoreProps, 'dispatch' | 'getState'> {
   const appt = state.appts.appts[own.apptId];
   const patient = appt ? state.patients.patients[appt.patientId] : undefined;
-  const bundle = patient ? (state.patients.insuranceCoverageBundles[patient.id] as { primary?: unknown } | undefined) : undefined;
+  const bundle = patient
+    ? (state.patients.insuranceCoverageBundles[patient.id] as { primary?: unknown } | undefined)
+    : undefined;
   return {
     appt,
     patient,
@@ -312,9 +326,7 @@ const ConnectedClinicInterstitial = connect(mapState)(ClinicInterstitialView);
 
 function ClinicInterstitialScreen(props: ClinicInterstitialOwnProps): ReactElement {
   const store = useStore<RootState>();
-  return (
-<ConnectedClinicInterstitial {...props} getState={store.getState} />
-  );
+  return <ConnectedClinicInterstitial {...props} getState={store.getState} />;
 }
 
 export const ClinicInterstitial = Object.assign(ClinicInterstitialScreen, {

@@ -11,7 +11,13 @@ import type { FlowData, Step } from '@/widgets/flows/flowSteps';
 
 import { flowStyles } from '../flowStyles';
 import { getRequiresCompletedApptFlow } from '../requiresCompletedFlow';
-import { handedOn, heldAppt, type ApptStep, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
+import {
+  handedOn,
+  heldAppt,
+  type ApptStep,
+  type ApptStepBuilder,
+  type InitialRouteParams,
+} from '../stepContract';
 import { ClinicInterstitial } from './ClinicInterstitial';
 
 /** A step-table entry by its key, built for the flow's parameters. */
@@ -46,7 +52,11 @@ export function makeChecklistBuilders(tableStep: TableStep): {
     (data, state) => {
       const props = checklistProps(params, data, state, tableStep);
       if (!props) return null;
-      return { component: ClinicInterstitial, passNavProps: { hide: true }, passProps: { ...props, ...extra } };
+      return {
+        component: ClinicInterstitial,
+        passNavProps: { hide: true },
+        passProps: { ...props, ...extra },
+      };
     };
   return {
     getClinicInterstitial: checklist({}),

@@ -53,7 +53,9 @@ class HPIStepView extends KpReactNativeComponent<HPIStepProps> {
   ): Promise<void> {
     const { appt, practiceId } = this.props;
     if (!appt.apptReasonId) return;
-    await dispatch(updateCaseWithNewIssue(patientId, practiceId, appt.apptReasonId, appt.id, schema, schemaJson));
+    await dispatch(
+      updateCaseWithNewIssue(patientId, practiceId, appt.apptReasonId, appt.id, schema, schemaJson),
+    );
   }
 
   override render(): ReactElement {

@@ -14,7 +14,8 @@ import {
   LoadingHxDataStep,
 } from './HistorySteps';
 
-const byProvider = (params: InitialRouteParams): boolean => !!params.loggedInDoctorId || !!params.doctorScheduling;
+const byProvider = (params: InitialRouteParams): boolean =>
+  !!params.loggedInDoctorId || !!params.doctorScheduling;
 
 /** The bar of a questionnaire: a close icon that quits the flow when it can be quit, else nothing. */
 export function historyPrevNavParams(params: InitialRouteParams): Record<string, unknown> {
@@ -23,7 +24,8 @@ export function historyPrevNavParams(params: InitialRouteParams): Record<string,
     : { hidePrev: true, showClosePrevIcon: false };
 }
 
-const hasHx = (state: RootState, appt: Appt): boolean => !!patientHxSelector(state, { patientId: appt.patientId });
+const hasHx = (state: RootState, appt: Appt): boolean =>
+  !!patientHxSelector(state, { patientId: appt.patientId });
 
 export const getMaybeHPIStep: ApptStepBuilder = (params) => (_data, state) => {
   const appt = heldAppt(state);
@@ -51,7 +53,10 @@ export const getInterstitialHXNotice: ApptStepBuilder = () => (data, state) => {
       params: data,
       ...(mustComplete
         ? {}
-        : { skip: (next: (data?: unknown) => unknown, given: unknown) => next({ ...handedOn(given), skipHx: true }) }),
+        : {
+            skip: (next: (data?: unknown) => unknown, given: unknown) =>
+              next({ ...handedOn(given), skipHx: true }),
+          }),
     },
   };
 };

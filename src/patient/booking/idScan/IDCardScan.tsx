@@ -93,7 +93,11 @@ export class IDCardScan extends KpReactNativeComponent<IDCardScanProps, State> {
     });
   }
 
-  async submit(front: IdPhoto, back: IdPhoto | null = null, contents: Record<string, unknown> = {}): Promise<void> {
+  async submit(
+    front: IdPhoto,
+    back: IdPhoto | null = null,
+    contents: Record<string, unknown> = {},
+  ): Promise<void> {
     const { patientId, onSubmit } = this.props;
     this.setState({ pending: true });
     let sent = false;
