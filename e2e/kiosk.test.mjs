@@ -41,7 +41,7 @@ test('a new person goes through kiosk onboarding with phone verification to the 
 
     await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
     await byTestId(page, 'email').fill('walk.in@example.com');
-    await byTestId(page, 'password').fill('a-good-password');
+    await byTestId(page, 'passwordInput').fill('a-good-password');
     await byTestId(page, 'login-submit').click();
 
     // The patient record, the visit (a walk-in at the kiosk's location), its questions and consent.

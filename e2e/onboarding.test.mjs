@@ -25,7 +25,7 @@ test('a new person signs up with phone verification and reaches the all-set step
 
     await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
     await byTestId(page, 'email').fill('new.person@example.com');
-    await byTestId(page, 'password').fill('a-good-password');
+    await byTestId(page, 'passwordInput').fill('a-good-password');
     await byTestId(page, 'login-submit').click();
 
     for (const id of ['accountCreated-continue', 'InsuranceFlow-continue']) {

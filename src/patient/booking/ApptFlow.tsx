@@ -608,6 +608,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
       navigation: props.navigation,
       closeFlow: props.allowClose === false ? undefined : this.closeFlow,
       restart: this.restart,
+      completeFlow: this.onCompleted,
       switchToClinicFlow: this.switchToClinicFlow,
       loginAndRestart: this.loginAndRestart,
       logoutAndRestart: this.logoutAndRestart,

@@ -27,7 +27,19 @@ import {
   getMaybeHxVerifyStep,
 } from './history/historyStepBuilders';
 import { getMaybeIDCardScanStep } from './idScan/idScanSteps';
+  getAccountNotice,
+  getEmailPasswordStep,
+  getMaybeDirectLoginStep,
+  getMaybeEmailPasswordStep,
+  getNewAccountNotice,
+  getPhoneVerificationStep,
+} from './account/accountSteps';
 import { laterStepStandIns } from './laterStepStandIns';
+import {
+  getInsuranceFlow,
+  getMaybeCreditCardStep,
+  getPaymentMethodSelectionFlow,
+} from './payment/paymentSteps';
 import {
   getMaybeCampaignLandingPage,
   getMaybeLocationSelectionStep,
@@ -91,6 +103,14 @@ export const ApptRouteNames = {
   missingPatientDemoUpdateStep: 'missingPatientDemoUpdateStep',
   loadingPatientAddressesStep: 'loadingPatientAddressesStep',
   maybePatientAddressStep: 'maybePatientAddressStep',
+  maybeCreditCardStep: 'maybeCreditCardStep',
+  insuranceFlow: 'insuranceFlow',
+  phoneVerificationStep: 'phoneVerificationStep',
+  emailPasswordStep: 'emailPasswordStep',
+  maybeEmailPasswordStep: 'maybeEmailPasswordStep',
+  accountNotice: 'accountNotice',
+  newAccountNotice: 'newAccountNotice',
+  maybeDirectLoginStep: 'maybeDirectLoginStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -139,6 +159,15 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   missingPatientDemoUpdateStep: getMissingPatientDemoUpdateStep,
   loadingPatientAddressesStep: getLoadingPatientAddressesStep,
   maybePatientAddressStep: getMaybePatientAddressStep,
+  paymentMethodSelectionFlow: getPaymentMethodSelectionFlow,
+  maybeCreditCardStep: getMaybeCreditCardStep,
+  insuranceFlow: getInsuranceFlow,
+  phoneVerificationStep: getPhoneVerificationStep,
+  emailPasswordStep: getEmailPasswordStep,
+  maybeEmailPasswordStep: getMaybeEmailPasswordStep,
+  accountNotice: getAccountNotice,
+  newAccountNotice: getNewAccountNotice,
+  maybeDirectLoginStep: getMaybeDirectLoginStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;

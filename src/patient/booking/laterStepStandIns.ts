@@ -6,7 +6,6 @@ import type { ApptStepBuilder } from './stepContract';
 const skipped: ApptStepBuilder = () => () => null;
 
 export const laterStepStandIns = {
-  paymentMethodSelectionFlow: skipped,
   guestPatientInfoStep: skipped,
   newGuestPatientInfoStep: skipped,
   familyAccountHolderPatientInfoStep: skipped,

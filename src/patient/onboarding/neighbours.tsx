@@ -2,12 +2,9 @@
 // Until those subsystems land these stand-ins keep the interface their callers use and only
 // enough behaviour for a flow to be walked through.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isValidEmail } from '@/store/login/loginActions';
-import { getKioskStandbyCode } from '@/app/env/kioskSettings';
 import type { RouteNavigation } from '@/app/navigation';
-import { api } from '@/services/api/api';
 import { Button } from '@/ui/button';
 import { WideButton } from '@/ui/components';
 
@@ -15,12 +12,6 @@ export { getBCBSUserSession } from '@/store/login/bcbsSession';
 export { saveAppts } from '@/store/appts/apptsActions';
 
 type Next = (data?: unknown, path?: string) => unknown;
-
-function statusOf(error: unknown): number | undefined {
-  return typeof error === 'object' && error !== null && 'status' in error
-    ? Number((error as { status: unknown }).status)
-    : undefined;
-}
 
 function Page({
   testID,
@@ -73,159 +64,9 @@ export function EnterPhoneNumber({ onSubmit }: EnterPhoneNumberProps): ReactElem
   );
 }
 
-export interface EnterVerificationProps {
-  navigation?: RouteNavigation;
-  kioskMode?: boolean;
-  phoneNumber?: string;
-  phoneNumberCountry?: string;
-  verification?: unknown;
-  onSubmit(values: { code: string }): Promise<unknown>;
-}
+export { EnterVerification, type EnterVerificationProps } from '@/patient/booking/account/EnterVerification';
 
-/** The kiosk's stand-by code, shared with the back end; only the provider app carries it. */
-
-function maskedNumber(phoneNumber?: string): string {
-  if (!phoneNumber) return '';
-  return phoneNumber.replace(/\d(?=\d{4})/g, '•');
-}
-
-export function EnterVerification({
-  kioskMode,
-  phoneNumber,
-  verification,
-  onSubmit,
-}: EnterVerificationProps): ReactElement {
-  const [code, setCode] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const submit = async (value: string): Promise<void> => {
-    try {
-      await onSubmit({ code: value });
-    } catch (refusal) {
-      if (statusOf(refusal) === 403) setError('Incorrect code. Please retry.');
-    }
-  };
-  return (
-    <Page testID="EnterVerification" title="Enter the 4 digit code">
-      <Text style={styles.label}>
-        {`Please enter the code we texted you on ${maskedNumber(phoneNumber)}`.trim()}
-      </Text>
-      <TextInput
-        testID="verificationCode"
-        accessibilityLabel="Verification code"
-        placeholder="••••"
-        maxLength={4}
-        value={code}
-        onChangeText={setCode}
-        style={styles.input}
-      />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <WideButton text="Continue" testID="verificationCode-submit" onPress={() => submit(code)} />
-      <Button
-        transparent
-        text="Send code again"
-        testID="verificationCode-resend"
-        onPress={async () => {
-          setError(null);
-          await api.post('/resendPhoneVerification', verification).catch(() => undefined);
-        }}
-      />
-      {getKioskStandbyCode(kioskMode) ? (
-        <Button
-          transparent
-          text="I don't have my phone with me"
-          onPress={() => {
-            Keyboard.dismiss();
-            return submit(getKioskStandbyCode(kioskMode) ?? '');
-          }}
-        />
-      ) : null}
-    </Page>
-  );
-}
-
-export interface EnterLoginProps {
-  navigation?: RouteNavigation;
-  kioskMode?: boolean;
-  orgKioskMode?: boolean;
-  email?: string;
-  patientId?: string;
-  accountExists?: boolean;
-  onSkip?: () => Promise<unknown>;
-  onSubmit(values: { email: string; password: string }): Promise<unknown>;
-}
-
-/** E-mail and password entry with the checks the server expects before an account request. */
-export function EnterLogin({
-  email: initialEmail,
-  patientId,
-  accountExists,
-  orgKioskMode,
-  onSkip,
-  onSubmit,
-}: EnterLoginProps): ReactElement {
-  const [email, setEmail] = useState(initialEmail ?? '');
-  const [password, setPassword] = useState('');
-  const [touched, setTouched] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const submit = async (): Promise<void> => {
-    setError(null);
-    const taken = await (await api.post('/is-email-taken', { email, patientId })).resolveJson<boolean>();
-    if (!isValidEmail(email)) return setError('That email is not valid.');
-    if (taken) return setError('That email address is already in use.');
-    if (password !== password.trim()) {
-      return setError('The password cannot include the space character in the beginning or the end.');
-    }
-    await onSubmit({ email, password });
-  };
-  return (
-    <Page testID="EnterLogin" title={accountExists ? 'Activate Your Account' : 'Create Your Account'}>
-      {orgKioskMode ? (
-        <Text style={styles.label}>
-          You&apos;ll get COVID-19 lab results and communicate with Velmor clinicians from your Velmor account
-        </Text>
-      ) : null}
-      <TextInput
-        testID="email"
-        accessibilityLabel="Email Address"
-        placeholder="Email Address"
-        autoCapitalize="none"
-        value={email}
-        onChangeText={(text) => {
-          setTouched(true);
-          setEmail(text);
-        }}
-        style={styles.input}
-      />
-      <TextInput
-        testID="password"
-        accessibilityLabel="Password"
-        placeholder="Password"
-        secureTextEntry
-        value={password}
-        onChangeText={(text) => {
-          setTouched(true);
-          setPassword(text);
-        }}
-        style={styles.input}
-      />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <WideButton
-        text="Continue"
-        testID="login-submit"
-        disabled={!touched}
-        onPress={() => submit().catch(() => undefined)}
-      />
-      {onSkip ? (
-        <Button
-          transparent
-          text="Skip >"
-          testID="login-skip"
-          onPress={() => onSkip().catch(() => undefined)}
-        />
-      ) : null}
-    </Page>
-  );
-}
+export { EnterLogin, type EnterLoginProps } from '@/patient/booking/account/EnterLogin';
 
 export { InsuranceFlow, InsuranceFlowModes, type InsuranceFlowProps } from '@/patient/account/InsuranceFlow';
 
