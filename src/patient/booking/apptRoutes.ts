@@ -27,6 +27,7 @@ import {
   getMaybeHxVerifyStep,
 } from './history/historyStepBuilders';
 import { getMaybeIDCardScanStep } from './idScan/idScanSteps';
+import {
   getAccountNotice,
   getEmailPasswordStep,
   getMaybeDirectLoginStep,
