@@ -1,5 +1,5 @@
 // Gesture handling must load before anything else.
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 
 import { startAfterDevBackend } from './src/app/devBackend';
 

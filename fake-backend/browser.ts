@@ -9,12 +9,23 @@ import { answerAuthorization, answerLogout } from './handlers/okta';
 // the real back end would; a new tab starts from the fixtures.
 const TABLES_KEY = 'fakeBackend.tables';
 
+// Writing every table after each answer would cost the page more than the answers do, so
+// answers close together share one write; leaving the page writes at once.
+const KEEP_DELAY_MS = 150;
+let keepTimer: ReturnType<typeof setTimeout> | undefined;
+
 function keepTables(): void {
+  if (keepTimer !== undefined) clearTimeout(keepTimer);
+  keepTimer = undefined;
   try {
     window.sessionStorage.setItem(TABLES_KEY, snapshotTables());
   } catch {
     // a full or refused storage keeps the records of this page only
   }
+}
+
+function keepTablesSoon(): void {
+  keepTimer ??= setTimeout(keepTables, KEEP_DELAY_MS);
 }
 
 // The identity provider's pages: the browser opens them on the app's origin, and this page
@@ -35,7 +46,10 @@ export async function startFakeBackend(): Promise<void> {
     return new Promise<void>(() => undefined);
   }
   window.addEventListener('pagehide', keepTables);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keepTables();
+  });
   const worker = setupWorker(...handlers);
-  worker.events.on('response:mocked', keepTables);
+  worker.events.on('response:mocked', keepTablesSoon);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }

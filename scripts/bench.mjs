@@ -13,7 +13,7 @@ import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './serve.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
 const ROOT = resolve(import.meta.dirname, '..');
 const WORK = join(ROOT, 'dist-bench');
 // Metro keeps its cache under the temporary folder: the bench's own, so that it cannot mix
@@ -78,42 +78,57 @@ function fileOfUrl(dist, url) {
   return existsSync(file) ? file : undefined;
 }
 
-async function measureStart(browser, dist, isReady) {
-  const server = await serveStatic(dist);
-  const origin = `http://127.0.0.1:${server.address().port}`;
-  const runs = [];
+async function measureStartOnce(browser, { dist, origin }, isReady) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(readinessProbe, isReady.toString());
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60000 });
+    const { readyAt, longTasks, scripts } = await page.evaluate(() => ({
+      readyAt: window.__readyAt,
+      longTasks: window.__longTasks,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= window.__readyAt)
+        .map((entry) => entry.name),
+    }));
+    let raw = 0;
+    let gzip = 0;
+    for (const url of new Set(scripts)) {
+      const file = fileOfUrl(dist, url);
+      if (!file) continue;
+      const bytes = readFileSync(file);
+      raw += bytes.length;
+      gzip += gzipSync(bytes).length;
+    }
+    const blocking = longTasks
+      .filter((task) => task.start < readyAt)
+      .reduce((sum, task) => sum + Math.max(0, Math.min(task.duration, readyAt - task.start) - 50), 0);
+    return { ready: readyAt, blocking, raw, gzip };
+  } finally {
+    await context.close();
+  }
+}
+
+// The builds take turns run by run, so that a machine busy for a while slows each of them
+// alike and the ratios stay comparable.
+async function measureStarts(browser, entries) {
+  const served = await Promise.all(
+    entries.map(async ({ dist }) => {
+      const server = await serveStatic(dist);
+      return { dist, server, origin: `http://127.0.0.1:${server.address().port}` };
+    }),
+  );
+  const runs = entries.map(() => []);
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.addInitScript(readinessProbe, isReady.toString());
-      await page.goto(`${origin}/`);
-      await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60000 });
-      const { readyAt, longTasks, scripts } = await page.evaluate(() => ({
-        readyAt: window.__readyAt,
-        longTasks: window.__longTasks,
-        scripts: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= window.__readyAt)
-          .map((entry) => entry.name),
-      }));
-      let raw = 0;
-      let gzip = 0;
-      for (const url of new Set(scripts)) {
-        const file = fileOfUrl(dist, url);
-        if (!file) continue;
-        const bytes = readFileSync(file);
-        raw += bytes.length;
-        gzip += gzipSync(bytes).length;
+      for (const [index, { isReady }] of entries.entries()) {
+        runs[index].push(await measureStartOnce(browser, served[index], isReady));
       }
-      const blocking = longTasks
-        .filter((task) => task.start < readyAt)
-        .reduce((sum, task) => sum + Math.max(0, Math.min(task.duration, readyAt - task.start) - 50), 0);
-      runs.push({ ready: readyAt, blocking, raw, gzip });
-      await context.close();
     }
   } finally {
-    await new Promise((done) => server.close(done));
+    await Promise.all(served.map(({ server }) => new Promise((done) => server.close(done))));
   }
   return runs;
 }
@@ -204,16 +219,23 @@ for (const kind of devKinds) {
 
 const browser = await launchChromium(chromiumPath);
 try {
-  const blank = summary(await measureStart(browser, builds.blank, FIRST_TEXT));
-  console.log(`\nStart, median of ${RUNS} runs (ratios to the blank app of this run; target in brackets)\n`);
+  const kinds = ['patient', 'doctor'];
+  const [blankRuns, ...appRuns] = await measureStarts(browser, [
+    { dist: builds.blank, isReady: FIRST_TEXT },
+    ...kinds.map((kind) => ({ dist: builds[kind], isReady: LOG_IN_READY })),
+  ]);
+  const blank = summary(blankRuns);
+  console.log(
+    `\nStart, median of ${RUNS} runs taken in turns (ratios to the blank app of this run; target in brackets)\n`,
+  );
   console.log('| build | JS before ready (raw) | gzip | ratio | ready | ratio | blocking | ratio |');
   console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
   console.log(
     `| blank app, first screen | ${kb(blank.raw)} | ${kb(blank.gzip)} | 1 | ${ms(blank.ready)} | 1 | ${ms(blank.blocking)} | 1 |`,
   );
   let withinTargets = true;
-  for (const kind of ['patient', 'doctor']) {
-    const app = summary(await measureStart(browser, builds[kind], LOG_IN_READY));
+  for (const [index, kind] of kinds.entries()) {
+    const app = summary(appRuns[index]);
     const ratios = {
       gzip: ratio(app.gzip, blank.gzip),
       ready: ratio(app.ready, blank.ready),

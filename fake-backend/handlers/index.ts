@@ -1,5 +1,6 @@
 import type { RequestHandler, WebSocketHandler } from 'msw';
 
+import { withQuickMatch } from '../quickMatch';
 import { activityHandlers } from './activities';
 import { analyticsHandlers } from './analytics';
 import { appointmentHandlers } from './appointments';
@@ -56,7 +57,7 @@ import { consumerPatientHandlers } from './consumerPatients';
 import { providerHomeHandlers } from './providerHome';
 
 // One module per path family; each exports its list of handlers.
-export const handlers: (RequestHandler | WebSocketHandler)[] = [
+export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   // A fault a test asked for comes before any answer.
   ...faultHandlers,
   // Then the signed-in user's own records; other patients fall through to their family.
@@ -115,4 +116,4 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...consumerPatientHandlers,
   // Last: the summaries service shares the dev host and answers one-segment paths.
   ...apptSummaryHandlers,
-];
+]);

@@ -135,8 +135,9 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
   }
 
   private async putUpFirstRoute(): Promise<void> {
-    // The navigator mounts with this component; its first state is there after a turn or two.
-    for (let turn = 0; turn < 50 && !NavigationService.getState().nav; turn += 1) await this.wait(20);
+    // The navigator mounts with this component; its first state is there after a turn or two,
+    // looked for often so that the first route goes up as soon as it can (within a second).
+    for (let turn = 0; turn < 250 && !NavigationService.getState().nav; turn += 1) await this.wait(4);
     try {
       await this.controller.start();
     } catch (error) {

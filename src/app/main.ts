@@ -12,7 +12,7 @@ import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { initSentry, wrapRoot } from '@/services/errorReporting/sentry';
 import { persistor } from '@/store/store';
 
-import { AppWrapper } from './AppWrapper';
+import type * as AppWrapperModule from './AppWrapper';
 import { configurizer } from './env/configurizer';
 import { mountRoot } from './mountRoot';
 import { runStartup } from './startup';
@@ -32,6 +32,11 @@ void runStartup({
     AppRegistry.registerComponent(name, factory);
     mountRoot(name, factory);
   },
-  root: () => wrapRoot(AppWrapper),
+  // The view tree's modules run when the root is first drawn, in a task of their own on the web.
+  root: () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first draw
+    const { AppWrapper } = require('./AppWrapper') as typeof AppWrapperModule;
+    return wrapRoot(AppWrapper);
+  },
   pushMessaging,
 });
