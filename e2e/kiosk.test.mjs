@@ -22,6 +22,21 @@ async function openKioskAt(page, locationName) {
   await byTestId(page, 'kioskLandingPage').waitFor({ timeout: 10000 });
 }
 
+/** Answers the intake history when the patient has none; else the next screen is already there. */
+async function answerIntake(page, nextScreen) {
+  const question = page.getByText('Do you have any allergies?');
+  await question.or(nextScreen).last().waitFor({ timeout: 15000 });
+  if (!(await question.count())) return;
+  await page.locator('[data-testid="botFlowStep"]').getByText('No', { exact: true }).last().click();
+  await page.locator('[data-testid="botNext"]').last().click();
+  await page.getByText('Do you smoke?').last().waitFor({ timeout: 5000 });
+  await page.locator('[data-testid="botFlowStep"]').getByText('No', { exact: true }).last().click();
+  await page.locator('[data-testid="botNext"]').last().click();
+  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/hxs');
+  await page.locator('[data-testid="botFlowSubmit"]').last().click();
+  assert.equal((await saved).status(), 200);
+}
+
 test('a new person goes through kiosk onboarding with phone verification to the all-set step', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
   const { page, errors } = app;
@@ -51,12 +66,12 @@ test('a new person goes through kiosk onboarding with phone verification to the 
       'card-skip',
       'ApptReasonSearch-select',
       'ScheduleAppt-now',
-      'HPIStep-continue',
-      'HXStep-continue',
     ]) {
       await byTestId(page, id).last().waitFor({ timeout: 15000 });
       await byTestId(page, id).last().click();
     }
+    // A new patient answers the practice's intake history as a conversation.
+    await answerIntake(page, byTestId(page, 'PrivacyNoticeStep'));
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 15000 });
     await signConsentForms(page);
     await byTestId(page, 'downloadLink-continue').last().waitFor({ timeout: 15000 });
@@ -98,10 +113,9 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     await byTestId(page, 'ApptsFound-continue').click();
 
     // The visit names no reason yet, so the patient gives one before its questions.
-    for (const id of ['ApptReasonSearch-select', 'HPIStep-continue', 'HXStep-continue']) {
-      await byTestId(page, id).last().waitFor({ timeout: 15000 });
-      await byTestId(page, id).last().click();
-    }
+    await byTestId(page, 'ApptReasonSearch-select').last().waitFor({ timeout: 15000 });
+    await byTestId(page, 'ApptReasonSearch-select').last().click();
+    await answerIntake(page, byTestId(page, 'ConsentToTreatmentStep'));
     await byTestId(page, 'ConsentToTreatmentStep').last().waitFor({ timeout: 15000 });
     await signConsentForms(page);
     await byTestId(page, 'PrivacyNoticeStep')

@@ -10,8 +10,6 @@ import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { WideButton } from '@/ui/components';
 
-type Next = (data?: unknown, path?: string) => unknown;
-
 function Page({ testID, children }: { testID: string; children?: ReactNode }): ReactElement {
   return (
     <View style={styles.page} testID={testID}>
@@ -92,27 +90,6 @@ export function ScheduleAppt({ practiceId, onSubmit, scheduleAppt }: ScheduleApp
   );
 }
 
-export interface ExistingApptStepProps {
-  apptId?: string;
-  practiceId?: string;
-  navigation?: RouteNavigation;
-  next?: Next;
-}
-
-function standInStep(name: string): (props: ExistingApptStepProps) => ReactElement {
-  function StandInStep({ next }: ExistingApptStepProps): ReactElement {
-    return (
-      <Page testID={name}>
-        <WideButton text="Continue" testID={`${name}-continue`} onPress={() => next?.()} />
-      </Page>
-    );
-  }
-  StandInStep.displayName = name;
-  return StandInStep;
-}
-
-export const HPIStep = standInStep('HPIStep');
-export const HXStep = standInStep('HXStep');
 export { ConsentToTreatmentStep } from '@/patient/booking/consent/PrivacyNoticeStep';
 
 const styles = StyleSheet.create({

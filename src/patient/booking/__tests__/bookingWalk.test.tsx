@@ -32,6 +32,12 @@ const press = async (testID: string): Promise<void> => {
   });
 };
 
+/** After booking: the checklist is left for the clinic, and the history check passes. */
+async function leaveChecklist(): Promise<void> {
+  await screen.findByText('Welcome to Velmor, Ada', {}, { timeout: 5000 });
+  await press('finishAtClinic');
+}
+
 const bodiesTo = (path: string): Record<string, unknown>[] => {
   const bodies: Record<string, unknown>[] = [];
   server.events.on('request:start', async ({ request }) => {
@@ -84,7 +90,8 @@ describe('booking a clinic visit', () => {
     expect(screen.getByText('1 Main St')).toBeTruthy();
 
     await press('confirmAppointment');
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    await leaveChecklist();
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
     expect(booked).toHaveLength(1);
     // An option never replaces a field of the booking.
     expect(booked[0]).toEqual({
@@ -139,7 +146,8 @@ describe('mends of the booking', () => {
     ) as unknown as { passProps: { onConfirm: () => Promise<Appt> } };
     const { onConfirm } = step.passProps;
     await press('confirmAppointment');
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    await leaveChecklist();
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
     const apptId = stack.store.getState().apptFlow.apptId;
     const again = await onConfirm();
     expect(again.id).toBe(apptId);
@@ -154,7 +162,8 @@ describe('mends of the booking', () => {
       stack.store.dispatch(saveApptReasonId('reason-sore-throat'));
     });
     await press('confirmAppointment');
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    await leaveChecklist();
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
     expect(booked[0].apptReasonId).toBe('reason-checkup');
   });
 
