@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Route } from '@/app/navigation';
@@ -44,7 +44,9 @@ async function renderKeptStack(first: Route, store: AppStore): Promise<void> {
   });
   function Stack(): ReactElement {
     const [shown, setShown] = useState(routes);
-    show = setShown;
+    useEffect(() => {
+      show = setShown;
+    }, []);
     return (
       <>
         {shown.map((route, index) => {

@@ -218,14 +218,14 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
           <Section
             text="Finish paperwork"
             label="Paperwork"
-            icon="clipboard"
+            icon="ion|clipboard"
             done={sections.paperworkDone}
             onPress={this.openPaperwork}
           />
           <Section
             text="View / Edit medical info"
             label="Medical info"
-            icon="medkit"
+            icon="fontawesome|medkit"
             done={sections.medicalDone}
             onPress={this.openMedical}
           />
@@ -233,7 +233,7 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
             <Section
               text={reasonSpecialty?.directPayOnly ? 'Payment info' : 'Insurance / Payment info'}
               label="Payment info"
-              icon="credit-card"
+              icon="fontawesome|credit-card"
               done={sections.insuranceDone}
               onPress={this.openPayment}
             />
@@ -279,7 +279,7 @@ function Section({ text, label, icon, done, onPress }: SectionProps): ReactEleme
     >
       <View style={styles.sectionRow}>
         <VectorIcon
-          name={done ? 'ion|checkmark-circle' : `ion|${icon}`}
+          name={done ? 'ion|checkmark-circle' : icon}
           size={28}
           color={done ? colors.green : colors.darkerBlue}
         />

@@ -235,7 +235,7 @@ InterstitialSkipNotice.displayName = 'InterstitialSkipNotice';
 InterstitialSkipNotice.passNavProps = { hide: true };
 
 export const hxNoticeIcon = (): ReactElement => (
-  <VectorIcon name="ion|medkit" size={64} color={colors.darkerBlue} />
+  <VectorIcon name="fontawesome|medkit" size={64} color={colors.darkerBlue} />
 );
 
 export interface HxVerifyStepProps {
