@@ -83,6 +83,57 @@ test('upcoming care posts one record per item when a group opens, and the bell p
   }
 });
 
+test('with the overview switched on, Recent Vitals shows the last vital signs and the weight turns to pounds', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { storage: signedIn(storedDoctor) });
+  const { page, origin } = app;
+  try {
+    await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
+    await page.evaluate(() =>
+      window.fakeBackend.setRemoteFlag({ id: 'PATIENT_OVERVIEW_PAGE_ENABLED', value: true }),
+    );
+    // The tab keeps the fake server's records across the page change.
+    await page.goto(`${origin}/patient/patient-1`);
+    await page.getByText('Recent Vitals').waitFor({ timeout: 30000 });
+    const weight = byTestId(page, 'vitalValue-weight').first();
+    await weight.getByText('68 kg').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'vitalValue-bp').first().textContent(), '120 / 80');
+    await page.getByText('Medical History').first().waitFor();
+    await weight.click();
+    await weight.getByText('149lb').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: `${shots}/clinicalTabs-overview.png`, fullPage: true });
+    await weight.click();
+    await weight.getByText('68 kg').waitFor({ timeout: 5000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the care item editor saves the reminder with its fields at the top level and returns to the tab', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', {
+    storage: signedIn(storedDoctor),
+  });
+  const { page } = app;
+  const posts = postedBodies(page, '/upcomingCareItemReminders');
+  try {
+    await byTestId(page, 'patientPageTab-upcomingCare').first().click({ timeout: 30000 });
+    await page.getByText('Flu shot').click({ timeout: 15000 });
+    await byTestId(page, 'editCareItem').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/clinicalTabs-editCareItem.png`, fullPage: true });
+    await page.getByText('Save', { exact: true }).click();
+    await byTestId(page, 'editCareItem').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('Flu shot').waitFor();
+    assert.equal(posts.length, 1);
+    const [saved] = posts[0];
+    assert.equal(saved.upcomingCareItemId, 'care-item-flu');
+    assert.match(saved.reminderAt, /^\d{4}-\d{2}-01T\d{2}:00:00(\.000)?(Z|[+-]\d{2}:\d{2})$/);
+    assert.deepEqual([saved.period, saved.periodUnit, saved.monthOfYear], [1, 'year', 10]);
+    assert.equal('frequency' in saved, false);
+    assert.equal(saved.note, 'kept');
+  } finally {
+    await app.close();
+  }
+});
+
 test('on the glucose detail a picked date posts the seven-day window, and a note is posted, shown and deleted', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/glucoseDetail?patientId=patient-1', {
     storage: signedIn(storedDoctor),

@@ -1,12 +1,15 @@
 // The glucose detail: a week of five-minute samples with insulin and meals drawn into three
-// charts, the glucose chart panned back and forth, the week stepped and the events list
-// scrolled, on the provider's dev build with the fake back end.
+// charts, the glucose chart panned back and forth, the week stepped back twice (each step
+// draws the three charts from a new week) and the events list scrolled, on the provider's dev
+// build with the fake back end. Counting starts once the page has drawn its first week, as in
+// the other cases: the start of the app itself is measured by the start table.
 const LONG_TASKS = () => {
   window.__glucoseLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__glucoseLongTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: false });
 };
+const firstActivityRow = '[data-testid^="patientActivityRow-"]';
 
 export default {
   name: 'glucose detail charts and events list',
@@ -17,11 +20,13 @@ export default {
       window.localStorage.setItem('currentUserId', 'doc-1');
     });
     await page.setViewportSize({ width: 1280, height: 900 });
-    await page.addInitScript(LONG_TASKS);
     await page.goto(`${origin}/dev/glucoseDetail?patientId=patient-1`);
     const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
     await byTestId('detailChart-bloodGlucose').waitFor({ timeout: 60000 });
     await byTestId('patientActivitiesList').waitFor({ timeout: 30000 });
+    await page.locator(firstActivityRow).first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(LONG_TASKS);
     const chart = await byTestId('detailChart-bloodGlucose').boundingBox();
     for (let step = 0; step < 6; step++) {
       const y = chart.y + chart.height / 2;
@@ -32,7 +37,14 @@ export default {
       await page.waitForTimeout(100);
     }
     for (let step = 0; step < 2; step++) {
+      const shown = await page.locator(firstActivityRow).first().getAttribute('data-testid');
       await byTestId('bloodGlucoseDetailArrowLeft').click();
+      // The new week's events replace the old ones once its answer is drawn.
+      await page.waitForFunction(
+        ([selector, before]) => document.querySelector(selector)?.getAttribute('data-testid') !== before,
+        [firstActivityRow, shown],
+        { timeout: 30000 },
+      );
       await page.waitForTimeout(300);
     }
     const list = byTestId('patientActivitiesList');

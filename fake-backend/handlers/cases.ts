@@ -303,7 +303,16 @@ export const caseHandlers = [
       return badRequest('page and casesPerPage are required');
     }
     await record(request);
-    const rows = [...caseRows().values()].sort((a, b) => b.createdAt - a.createdAt);
+    // The inbox holds conversations: cases with a message or a provider following them.
+    const threaded = new Set([...messageRows().values()].map((message) => message.caseId));
+    const rows = [...caseRows().values()]
+      .filter(
+        (row) =>
+          threaded.has(row.id) ||
+          row.subscribedDoctorIds.length > 0 ||
+          row.providersOnlySubscribedDoctorIds.length > 0,
+      )
+      .sort((a, b) => b.createdAt - a.createdAt);
     return HttpResponse.json({ cases: rows.slice(page * perPage, (page + 1) * perPage).map(caseAnswer) });
   }),
 

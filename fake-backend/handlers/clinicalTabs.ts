@@ -9,6 +9,8 @@ import {
   type UpcomingCareGroupRow,
   type UpcomingCareReminderRow,
   type UpcomingCareResultRow,
+  zonedEpoch,
+  zonedLocalText,
 } from '../fixtures/clinicalTabs';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
@@ -65,8 +67,13 @@ const FIVE_MINUTES = 300_000;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-function glucoseAt(time: number): number {
-  const hourOfDay = (time % DAY) / HOUR;
+/** The hour of the patient's day at a moment, with its fraction. */
+function localHour(time: number): number {
+  const clock = zonedLocalText(time).slice(11);
+  return Number(clock.slice(0, 2)) + Number(clock.slice(3, 5)) / 60;
+}
+
+function glucoseAt(time: number, hourOfDay: number): number {
   const meals = [8, 12.5, 19].reduce((sum, meal) => {
     const since = hourOfDay - meal;
     return since > 0 && since < 3 ? sum + 70 * Math.sin((since / 3) * Math.PI) : sum;
@@ -74,41 +81,42 @@ function glucoseAt(time: number): number {
   return Math.round(105 + meals + 12 * Math.sin(time / (5 * HOUR)));
 }
 
-function daysBetween(start: number, end: number): string[] {
+/** The calendar days from one "YYYY-MM-DD" up to another, the last left out. */
+function daysBetween(first: string, end: string): string[] {
   const days: string[] = [];
-  for (let at = start; at < end; at += DAY) days.push(new Date(at).toISOString().slice(0, 10));
+  for (let at = Date.parse(`${first}T00:00:00Z`); at < Date.parse(`${end}T00:00:00Z`); at += DAY)
+    days.push(new Date(at).toISOString().slice(0, 10));
   return days;
 }
 
 const local = (day: string, hour: number): string => `${day}T${String(hour).padStart(2, '0')}:00:00`;
 
-// Local date-times are read as UTC and the week widened by half a day each side, so that a
-// window of any zone is covered.
+// The request's local date-times, and the answer's, are the patient's wall clock.
 function glucoseWeek(startTime: string, endTime: string) {
-  const start = Date.parse(`${startTime}Z`) - 12 * HOUR;
-  const end = Date.parse(`${endTime}Z`) + 12 * HOUR;
+  const start = zonedEpoch(startTime);
+  const end = zonedEpoch(endTime);
   const bloodGlucoseSamples = [];
   for (let at = start; at < end; at += FIVE_MINUTES)
-    bloodGlucoseSamples.push({ timestamp: at, value: glucoseAt(at) });
-  const days = daysBetween(Date.parse(`${startTime}Z`), Date.parse(`${endTime}Z`));
+    bloodGlucoseSamples.push({ timestamp: at, value: glucoseAt(at, localHour(at)) });
+  const days = daysBetween(startTime.slice(0, 10), endTime.slice(0, 10));
   const insulinDoses = days.flatMap((day) =>
     [8, 12, 19].map((hour) => ({
       id: `dose-${day}-${hour}`,
       insulinType: 'INSULIN_TYPES_BOLUS',
       units: hour === 19 ? 6 : 4,
       localTime: local(day, hour),
-      timestamp: Date.parse(`${local(day, hour)}Z`),
+      timestamp: zonedEpoch(local(day, hour)),
     })),
   );
   const insulinOnBoard = [];
   const basalInsulinOnBoard = [];
   for (let at = start; at < end; at += 15 * 60_000) {
-    const hourOfDay = (at % DAY) / HOUR;
+    const hourOfDay = localHour(at);
     const iob = [8, 12, 19].reduce((sum, dose) => {
       const since = hourOfDay - dose;
       return since >= 0 && since < 4 ? sum + (dose === 19 ? 6 : 4) * (1 - since / 4) : sum;
     }, 0);
-    const localTime = new Date(at).toISOString().slice(0, 19);
+    const localTime = zonedLocalText(at);
     insulinOnBoard.push({ localTime, insulinOnBoard: Math.round(iob * 10) / 10 });
     basalInsulinOnBoard.push({ localTime, insulinOnBoard: 0.8 });
   }
@@ -117,21 +125,23 @@ function glucoseWeek(startTime: string, endTime: string) {
     versions: { highres: { url: api(`/privateImages/meal-${kind}`) } },
     id: `photo-${day}-${kind}`,
   });
+  const at = (day: string, hour: number) => ({
+    time: local(day, hour),
+    timestamp: zonedEpoch(local(day, hour)),
+  });
   const activities = days.flatMap((day) => [
     {
       id: dayActivityId(day, 'breakfast'),
       activityType: 'ACTIVITY_TYPES_DIETARY',
       note: 'Oatmeal and berries',
-      time: local(day, DAY_ACTIVITY_HOURS.breakfast),
-      timestamp: Date.parse(`${local(day, DAY_ACTIVITY_HOURS.breakfast)}Z`),
+      ...at(day, DAY_ACTIVITY_HOURS.breakfast),
       image: photo(day, 'breakfast'),
     },
     {
       id: dayActivityId(day, 'lunch'),
       activityType: 'ACTIVITY_TYPES_DIETARY',
       note: 'Pasta',
-      time: local(day, DAY_ACTIVITY_HOURS.lunch),
-      timestamp: Date.parse(`${local(day, DAY_ACTIVITY_HOURS.lunch)}Z`),
+      ...at(day, DAY_ACTIVITY_HOURS.lunch),
       image: { url: api('/privateImages/meal-lunch') },
     },
     {
@@ -139,15 +149,13 @@ function glucoseWeek(startTime: string, endTime: string) {
       activityType: 'ACTIVITY_TYPES_EXERCISE',
       exerciseType: 'Walking',
       note: '30 minutes',
-      time: local(day, DAY_ACTIVITY_HOURS.walk),
-      timestamp: Date.parse(`${local(day, DAY_ACTIVITY_HOURS.walk)}Z`),
+      ...at(day, DAY_ACTIVITY_HOURS.walk),
     },
     {
       id: dayActivityId(day, 'note'),
       activityType: 'ACTIVITY_TYPES_GENERIC',
       note: 'Felt dizzy',
-      time: local(day, DAY_ACTIVITY_HOURS.note),
-      timestamp: Date.parse(`${local(day, DAY_ACTIVITY_HOURS.note)}Z`),
+      ...at(day, DAY_ACTIVITY_HOURS.note),
     },
   ]);
   return { bloodGlucoseSamples, insulinDoses, insulinOnBoard, basalInsulinOnBoard, activities };
@@ -243,8 +251,10 @@ export const clinicalTabHandlers = [
     const startTime = query.get('startTime');
     const endTime = query.get('endTime');
     if (!startTime || !endTime) return badRequest('startTime and endTime are required');
-    const from = Date.parse(`${startTime}Z`) - 12 * HOUR;
-    const to = Date.parse(`${endTime}Z`) + 12 * HOUR;
+    if (!LOCAL_DATE_TIME.test(startTime) || !LOCAL_DATE_TIME.test(endTime))
+      return badRequest('startTime and endTime are local date-times');
+    const from = zonedEpoch(startTime);
+    const to = zonedEpoch(endTime);
     const rows = byPatient(annotations().values(), String(params.patientId)).filter(
       (row) => row.time >= from && row.time < to,
     );

@@ -8,10 +8,13 @@ import type { InsurerSignOnRow } from '../fixtures/links';
 import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
+import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
+import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
   ${visitTypeDefs}
+  ${pcpSearchTypeDefs}
   interface User {
     id: ID!
     email: String!
@@ -43,6 +46,7 @@ const schema = buildSchema(`
     samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
     practice(id: ID!): Practice
   }
+  ${actionableTypeDefs}
 `);
 
 /** An organization id whose lookup fails, for tests of the error answer. */
@@ -67,6 +71,7 @@ export const graphqlHandlers = [
     const token = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
     const user = userOfToken(token);
     const visit = visitResolvers(user);
+    const actionables = actionableResolvers(user);
     const result = await graphql({
       schema,
       source: query,
@@ -86,17 +91,22 @@ export const graphqlHandlers = [
             id: user.id,
             email: user.email,
             ...visit.meFields,
+            ...actionables.patientUserFields,
             organizationsByIds: ({ ids }: { ids: string[] }) => {
               if (ids.includes(BROKEN_ORGANIZATION_ID)) throw new Error('Organizations could not be loaded');
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
-        practice: visit.practice,
+        // The provider search reads a practice's regions for any signed-in user.
+        practice: ({ id }: { id: string }) =>
+          user ? { id, ...(visit.practice({ id }) ?? {}), region: pcpRegionOf(id) } : null,
         updatePatientInformation: visit.updatePatientInformation,
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,
         removePatientFromOrganization: visit.removePatientFromOrganization,
         addApptStepSkip: visit.addApptStepSkip,
+        completeActionable: actionables.completeActionable,
+        dismissActionable: actionables.dismissActionable,
       },
     });
     return HttpResponse.json(result);

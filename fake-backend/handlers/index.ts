@@ -12,6 +12,7 @@ import { experimentHandlers } from './experiments';
 import { faultHandlers } from './faults';
 import { featureFlagHandlers } from './featureFlags';
 import { graphqlHandlers } from './graphql';
+import { pcpSearchHandlers } from './pcpSearch';
 import { insuranceHandlers } from './insurance';
 import { notificationHandlers } from './notifications';
 import { oktaHandlers } from './okta';
@@ -64,6 +65,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...kioskHandlers,
   ...signUpHandlers,
   ...sessionHandlers,
+  ...pcpSearchHandlers,
   ...analyticsHandlers,
   ...authHandlers,
   ...visitTrackingHandlers,

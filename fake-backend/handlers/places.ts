@@ -68,10 +68,19 @@ export const placeHandlers = [
     const refused = refusal(query, request);
     if (refused) return refused;
     const fields = (query.get('fields') ?? '').split(',');
+    const place = places.find((held) => held.placeId === query.get('place_id'));
+    // The position alone, as the provider search asks for it: only places in the United States.
+    if (fields.length === 1 && fields[0] === 'geometry') {
+      if (query.get('region') !== 'us') return denied('region must be us');
+      if (!place) return HttpResponse.json({ status: 'NOT_FOUND', error_message: 'no such place' });
+      return HttpResponse.json({
+        status: 'OK',
+        result: { geometry: { location: { lat: place.lat, lng: place.lng } } },
+      });
+    }
     if (!fields.includes('address_component') || !fields.includes('geometry')) {
       return denied('fields must name address_component and geometry');
     }
-    const place = places.find((held) => held.placeId === query.get('place_id'));
     if (!place) return HttpResponse.json({ status: 'NOT_FOUND' });
     return HttpResponse.json({
       status: 'OK',

@@ -5,6 +5,7 @@ import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, userOfToken, users } from './auth';
 import { failNext } from './faults';
+import { setRemoteFlag } from './featureFlags';
 import { setNotificationInfo } from './notifications';
 
 /** A log-out request as the server received it. */
@@ -282,6 +283,7 @@ declare global {
       openSocketsOf: typeof openSocketsOf;
       failNext: typeof failNext;
       setApptStatus: typeof setApptStatus;
+      setRemoteFlag: typeof setRemoteFlag;
     };
   }
 }
@@ -295,5 +297,12 @@ function setApptStatus(apptId: string, status: string): boolean {
 }
 
 if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  window.fakeBackend = { pushNotifTo, setNotificationInfo, openSocketsOf, failNext, setApptStatus };
+  window.fakeBackend = {
+    pushNotifTo,
+    setNotificationInfo,
+    openSocketsOf,
+    failNext,
+    setApptStatus,
+    setRemoteFlag,
+  };
 }

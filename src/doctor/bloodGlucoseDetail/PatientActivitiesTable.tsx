@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
+import { getDefaultTimeZone } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
@@ -9,6 +9,7 @@ import { colors } from '@/ui/colors';
 import { type Activity, ActivityIcon, EventsCalendarSvg } from './diabetesNeighbours';
 import { H_MM_A_FORMAT } from './detailFormats';
 import type { ClinicalAnnotation } from './glucoseDetailApi';
+import { formatWallClock } from './glucoseDays';
 
 export const patientActivityRowTestID = (id: string): string => `patientActivityRow-${id}`;
 export const patientActivitiesListTestID = 'patientActivitiesList';
@@ -43,7 +44,9 @@ export const PatientActivityTableItem = memo(function PatientActivityTableItem({
       <View style={styles.rowText}>
         <Text style={styles.kind}>
           {i18n.t(labelOf(activity.activityType))}
-          {activity.time === undefined ? '' : `  ${formatTime(activity.time, `ddd ${H_MM_A_FORMAT}`)}`}
+          {activity.time === undefined
+            ? ''
+            : `  ${formatWallClock(activity.time, `ddd ${H_MM_A_FORMAT}`, getDefaultTimeZone())}`}
         </Text>
         {activity.note ? (
           <Text numberOfLines={1} style={styles.note}>

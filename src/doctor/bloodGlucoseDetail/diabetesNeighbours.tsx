@@ -8,7 +8,7 @@ import { drawing } from '@/platform/svg';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 
-import { addDays, dayOfTime, startOfDayMs } from './glucoseDays';
+import { addDays, dayOfTime, startOfDayMs, wallClockToEpoch } from './glucoseDays';
 
 const { Svg, Path, Rect, Circle, G } = drawing;
 
@@ -133,11 +133,22 @@ export function normalizeActivity(record: RawRecord): Activity {
 export const transformInsulinDoseToNormalizedActivity = (dose: RawRecord): Activity =>
   normalizeActivity({ ...dose, insulinType: dose.insulinType ?? 'INSULIN_TYPES_BOLUS' });
 
+const WITH_OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/** Epoch milliseconds of a moment; a date-time text without an offset is a wall clock of the zone. */
+export function epochOf(at: string | number, zone: string = getDefaultTimeZone()): number {
+  if (typeof at === 'number') return at;
+  return WITH_OFFSET.test(at) ? dayjs(at).valueOf() : wallClockToEpoch(at, zone);
+}
+
 /** Each activity with `time`: its moment in epoch milliseconds. */
-export function transformPatientActivitiesTimeToEpoch(activities: readonly Activity[]): Activity[] {
+export function transformPatientActivitiesTimeToEpoch(
+  activities: readonly Activity[],
+  zone: string = getDefaultTimeZone(),
+): Activity[] {
   return activities.map((activity) => {
     const at = activity.timestamp ?? activity.localTimestamp;
-    return { ...activity, time: at === undefined ? undefined : dayjs(at).valueOf() };
+    return { ...activity, time: at === undefined ? undefined : epochOf(at, zone) };
   });
 }
 
@@ -177,7 +188,7 @@ export function useGetInsulinOnBoardMax(series: readonly IobPoint[] | undefined)
 }
 
 const toChartPoint = (point: IobPoint): ChartIobPoint => ({
-  localTime: dayjs(point.localTime).valueOf(),
+  localTime: epochOf(point.localTime),
   insulinOnBoard: point.insulinOnBoard,
 });
 
@@ -337,9 +348,10 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
     return linePath(drawn.map((s) => [x(s.timestamp), y(s.value)]));
     // The path follows the shown domain and size; x and y derive from them.
   }, [chartType, chartSamples, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Converted once per series; a pan only draws again.
+  const points = useMemo(() => series?.map(toChartPoint), [series]);
   const iobPath = useMemo(() => {
-    if (!series || plotWidth === 0) return '';
-    const points = series.map(toChartPoint);
+    if (!points || plotWidth === 0) return '';
     const drawn = downsample(
       points,
       domain,
@@ -348,7 +360,7 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
       (p) => p.insulinOnBoard ?? 0,
     );
     return linePath(drawn.map((p) => [x(p.localTime), y(p.insulinOnBoard ?? 0)]));
-  }, [series, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [points, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   const range = props.bloodGlucoseRangeLimits;

@@ -1,5 +1,5 @@
 // The glucose detail page's state: the week around the picked day, its data and notes.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { dayjs, getDefaultTimeZone } from '@/app/dates/dates';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -52,16 +52,19 @@ const emptyData: GlucoseDetailData = {
   patientActivities: [],
 };
 
-export function dataFromAnswer(answer: BloodGlucoseDetailAnswer): GlucoseDetailData {
+/** The kept parts of an answer; date-times without an offset are read in the page's zone. */
+export function dataFromAnswer(answer: BloodGlucoseDetailAnswer, zone: string): GlucoseDetailData {
   return {
     bloodGlucoseSamples: answer.bloodGlucoseSamples ?? [],
     insulinActivities: transformPatientActivitiesTimeToEpoch(
       (answer.insulinDoses ?? []).map(transformInsulinDoseToNormalizedActivity),
+      zone,
     ),
     insulinOnBoard: answer.insulinOnBoard ?? [],
     basalInsulinOnBoard: answer.basalInsulinOnBoard ?? [],
     patientActivities: transformPatientActivitiesTimeToEpoch(
       (answer.activities ?? []).map(normalizeActivity),
+      zone,
     ),
   };
 }
@@ -139,7 +142,10 @@ export function useBloodGlucoseDetail({
       .then((answer) => {
         if (controller.signal.aborted) return;
         logDetailEvent(patientId, { status: 'success', requestData });
-        setData(dataFromAnswer(answer));
+        const next = dataFromAnswer(answer, zone);
+        // A week draws three charts and its event list: rendered in slices, so that input is
+        // answered meanwhile.
+        startTransition(() => setData(next));
       })
       .catch((failure: unknown) => {
         if (controller.signal.aborted || isAbort(failure)) return;
@@ -151,7 +157,8 @@ export function useBloodGlucoseDetail({
         });
       })
       .finally(() => {
-        if (!controller.signal.aborted && mounted.current) setLoading(false);
+        // Ends with the new week's drawing, not before it.
+        if (!controller.signal.aborted && mounted.current) startTransition(() => setLoading(false));
       });
     getClinicalAnnotationsApi(patientId, body.startTime, body.endTime, controller.signal)
       .then((annotations) => {

@@ -12,6 +12,8 @@ export interface ClinicalScreenProps {
   patientId: string;
   patient: Patient;
   patientHx: PatientHx | undefined;
+  /** Whether the store holds the patient's case list (possibly empty). */
+  casesLoaded?: boolean;
   eventsByTyp: Readonly<Record<string, readonly (readonly KpEvent[])[]>>;
 }
 

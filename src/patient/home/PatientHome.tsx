@@ -10,7 +10,7 @@ import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/a
 import * as links from '@/app/navigation/deepLinks';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
-import { PcpSearch } from '@/patient/careDiscovery/PcpSearch';
+import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
 import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { isSafeId } from '@/patient/onboarding/safeIds';
@@ -289,7 +289,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
       logMessageToSentry(`${FETCH_PATIENT_FAILED}${String(error)}`);
       return;
     }
-    NavigationService.push2({ component: PcpSearch, passProps: { patientId } });
+    NavigationService.push2({ component: PcpSearch });
   }
 
   async openActionables(patientId: string): Promise<void> {

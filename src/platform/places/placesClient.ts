@@ -3,6 +3,7 @@ import {
   type AutocompleteRequest,
   type GeocodeAnswer,
   type PlaceDetails,
+  type PlaceGeometryAnswer,
   type PlacePrediction,
   type Places,
   PlacesError,
@@ -85,6 +86,13 @@ export function createPlaces(root: () => string): Places {
         location:
           typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : undefined,
       };
+    },
+
+    async geometry(placeId: string, key: string): Promise<PlaceGeometryAnswer> {
+      const query = withKey({ place_id: placeId, fields: 'geometry', region: 'us' }, key);
+      const answer = await fetch(`${root()}/place/details/json?${query}`);
+      if (!answer.ok) throw new PlacesError(`place request failed with ${answer.status}`, answer.status);
+      return (await answer.json()) as PlaceGeometryAnswer;
     },
   };
 }

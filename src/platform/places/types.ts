@@ -60,4 +60,13 @@ export interface Places {
   /** Suggestions for the typed text; an empty list when nothing matches. */
   autocomplete(request: AutocompleteRequest, signal?: AbortSignal): Promise<PlacePrediction[]>;
   details(placeId: string, key: string): Promise<PlaceDetails>;
+  /** A place's position alone, restricted to the United States; the status is the caller's to read. */
+  geometry(placeId: string, key: string): Promise<PlaceGeometryAnswer>;
+}
+
+/** The place-details answer when only the geometry is asked for, as it stands. */
+export interface PlaceGeometryAnswer {
+  status?: string;
+  error_message?: string;
+  result?: { geometry?: { location?: { lat?: number; lng?: number } } };
 }

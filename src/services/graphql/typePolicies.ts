@@ -15,4 +15,14 @@ export const GRAPHQL_TYPE_POLICIES: TypePolicies = {
  */
 export const possibleTypes: PossibleTypesMap = {
   User: ['PatientUser', 'ProviderUser'],
+  Actionable: [
+    'BookAppointmentActionable',
+    'CompleteLoggingActionable',
+    'EducationalMaterialActionable',
+    'FollowUpAppointmentActionable',
+    'ReferralActionable',
+    'RxFillActionable',
+    'CompleteHPIActionable',
+    'PayBillActionable',
+  ],
 };

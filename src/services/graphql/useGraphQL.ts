@@ -26,6 +26,16 @@ export interface GqlQueryResult<T> {
   loading: boolean;
   error: Error | undefined;
   refetch(): Promise<unknown>;
+  /** Asks the server again every `intervalMs` until stopped; holds until the query is running. */
+  startPolling(intervalMs: number): void;
+  stopPolling(): void;
+}
+
+export interface GqlQueryOptions {
+  fetchPolicy?: QueryFetchPolicy;
+  /** The policy for every fetch after the first. */
+  nextFetchPolicy?: QueryFetchPolicy;
+  skip?: boolean;
 }
 
 /**
@@ -35,15 +45,16 @@ export interface GqlQueryResult<T> {
 export function useGqlQuery<T, V extends OperationVariables = OperationVariables>(
   text: string,
   variables: V,
-  { fetchPolicy = 'cache-first', skip = false }: { fetchPolicy?: QueryFetchPolicy; skip?: boolean } = {},
+  { fetchPolicy = 'cache-first', nextFetchPolicy, skip = false }: GqlQueryOptions = {},
 ): GqlQueryResult<T> {
   const key = JSON.stringify(variables);
-  const stateKey = `${text}\n${key}\n${fetchPolicy}`;
+  const stateKey = `${text}\n${key}\n${fetchPolicy}\n${nextFetchPolicy ?? ''}`;
   // The state names the query it belongs to, so a new query reads as loading until it answers.
   const [state, setState] = useState<{ key?: string; data?: T; loading: boolean; error?: Error }>({
     loading: true,
   });
   const observable = useRef<ObservableQuery<T, V> | undefined>(undefined);
+  const pollInterval = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     if (skip) return undefined;
@@ -56,9 +67,11 @@ export function useGqlQuery<T, V extends OperationVariables = OperationVariables
           query: documentOf(module, text),
           variables: JSON.parse(key) as V,
           fetchPolicy,
+          ...(nextFetchPolicy ? { nextFetchPolicy } : {}),
           notifyOnNetworkStatusChange: true,
         } as Parameters<ApolloClient['watchQuery']>[0] as never);
         observable.current = query;
+        if (pollInterval.current) query.startPolling(pollInterval.current);
         const subscription = query.subscribe({
           next: (result) => {
             if (!live) return;
@@ -82,25 +95,52 @@ export function useGqlQuery<T, V extends OperationVariables = OperationVariables
     );
     return () => {
       live = false;
+      observable.current?.stopPolling();
       observable.current = undefined;
       unsubscribe?.();
     };
-  }, [text, key, fetchPolicy, skip, stateKey]);
+  }, [text, key, fetchPolicy, nextFetchPolicy, skip, stateKey]);
 
   const refetch = useCallback(async () => {
     const query = observable.current;
     if (!query) return undefined;
     return query.refetch().catch(() => undefined);
   }, []);
+  const startPolling = useCallback((intervalMs: number) => {
+    pollInterval.current = intervalMs;
+    observable.current?.startPolling(intervalMs);
+  }, []);
+  const stopPolling = useCallback(() => {
+    pollInterval.current = undefined;
+    observable.current?.stopPolling();
+  }, []);
 
-  if (skip) return { data: undefined, loading: false, error: undefined, refetch };
+  if (skip) return { data: undefined, loading: false, error: undefined, refetch, startPolling, stopPolling };
   const current = state.key === stateKey;
   return {
     data: current ? state.data : undefined,
     loading: !current || state.loading,
     error: current ? state.error : undefined,
     refetch,
+    startPolling,
+    stopPolling,
   };
+}
+
+/** Runs a query once; resolves with its data, rejects with its error (GraphQL or network). */
+export async function runQuery<T, V extends OperationVariables = OperationVariables>(
+  text: string,
+  variables: V,
+  { fetchPolicy = 'cache-first' }: { fetchPolicy?: QueryFetchPolicy } = {},
+): Promise<T> {
+  const module = await loadGraphQLModule();
+  const result = await module.client.query<T, V>({
+    query: documentOf(module, text),
+    variables,
+    fetchPolicy,
+  } as never);
+  if (result.error) throw result.error;
+  return result.data as T;
 }
 
 export interface MutateOptions {

@@ -17,6 +17,11 @@ export function patientSelector(state: RootState, { patientId }: Props): Patient
     : undefined;
 }
 
+/** The first patient record held, or none. */
+export function loggedInPatientSelector(state: RootState): Patient | undefined {
+  return Object.values(state.patients.patients)[0];
+}
+
 export function maybePatientSelector(state: RootState, properties?: Props): Patient | undefined {
   return properties?.patientId ? patientSelector(state, properties) : undefined;
 }

@@ -5,7 +5,8 @@ import { server } from '@fake-backend/server';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
+import { configurizer } from '@/app/env/configurizer';
 import { setImageSizes } from '@/platform/image/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -13,10 +14,12 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { Annotation } from '../Annotation';
-import { type Activity, getDomain, isNextWeekOutOfBounds } from '../diabetesNeighbours';
+import { type Activity, epochOf, getDomain, isNextWeekOutOfBounds } from '../diabetesNeighbours';
+import { wallClockToEpoch } from '../glucoseDays';
 import { detailRequestBody, windowForDay } from '../glucoseDetailWindow';
+import { PatientActivitiesTable } from '../PatientActivitiesTable';
 import { PatientActivityDetail } from '../PatientActivityDetail';
-import { photoHeight } from '../photoSource';
+import { photoHeight, photoSource } from '../photoSource';
 import { useBloodGlucoseDetail } from '../useBloodGlucoseDetail';
 import { insulinTicks } from '../useSetInsulinYTickValues';
 
@@ -187,6 +190,60 @@ describe('loading the detail', () => {
   });
 });
 
+describe('the week on a device clock of another zone', () => {
+  const deviceZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'UTC';
+  });
+  afterAll(() => {
+    process.env.TZ = deviceZone;
+  });
+  const newYork = (time: number | undefined) =>
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'America/New_York',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(time);
+
+  it("places events, doses and insulin on board at the patient's wall clock on both sides of the change", async () => {
+    const { result } = await renderHook(() =>
+      useBloodGlucoseDetail({
+        patientId: 'patient-1',
+        loggedInDoctorId: 'doctor-1',
+        initialDay: '2025-03-10',
+        now: () => Date.parse('2025-06-01T12:00:00Z'),
+      }),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const { patientActivities, insulinActivities, insulinOnBoard, bloodGlucoseSamples } = result.current.data;
+    const find = (list: Activity[], id: string) => list.find((activity) => activity.id === id);
+    // 8 March is on standard time, 10 March on daylight time.
+    for (const day of ['2025-03-08', '2025-03-10']) {
+      const breakfast = find(patientActivities, `activity-${day}-breakfast`);
+      expect(newYork(breakfast?.time)).toBe(`${day}, 08:00`);
+      expect(newYork(find(insulinActivities, `dose-${day}-8`)?.time)).toBe(`${day}, 08:00`);
+      const atBreakfast = insulinOnBoard.find((point) => point.localTime === `${day}T08:00:00`);
+      expect(epochOf(atBreakfast?.localTime as string)).toBe(breakfast?.time);
+      expect(atBreakfast?.insulinOnBoard).toBe(4);
+      const value = (time: number) => bloodGlucoseSamples.find((s) => s.timestamp === time)?.value ?? 0;
+      const time = breakfast?.time as number;
+      expect(value(time + 90 * 60_000)).toBeGreaterThan(value(time) + 40);
+    }
+    await render(
+      <PatientActivitiesTable
+        activities={patientActivities.filter((a) => a.id === 'activity-2025-03-10-breakfast')}
+        navigateToActivity={jest.fn()}
+        clinicalAnnotations={[]}
+      />,
+    );
+    expect(screen.getByText(/Mon 8:00 AM/)).toBeTruthy();
+  });
+});
+
 describe('the note form', () => {
   const activity = { id: 'a1', activityType: 'ACTIVITY_TYPES_GENERIC', time: 1 } as Activity;
   const note = { id: 'n1', text: 'Seen', createdAt: Date.UTC(2025, 2, 10), activityId: 'a1' };
@@ -233,6 +290,19 @@ describe('the activity photo', () => {
     [1000, 1000, 200, 200],
   ])('a %sx%s photo shown %s wide is %s high', (width, height, shown, expected) => {
     expect(photoHeight(width, height, shown)).toBeCloseTo(expected, 5);
+  });
+
+  it("sends the signed-in headers only to the app's own services", () => {
+    const api = new URL(configurizer.getApiUrl());
+    const ownPhoto = `${api.origin}/privateImages/meal-lunch`;
+    expect(photoSource(ownPhoto).headers?.Authorization).toMatch(/^Bearer ./);
+    for (const elsewhere of [
+      'https://img.example/meal.jpg',
+      `${api.protocol}//${api.hostname}.evil.example/privateImages/meal`,
+      'not a url',
+    ]) {
+      expect(photoSource(elsewhere)).toEqual({ uri: elsewhere });
+    }
   });
 
   it('uses the high-resolution picture with its size, or reports the missing version and takes the image', async () => {
@@ -282,5 +352,19 @@ describe('the activity photo', () => {
       />,
     );
     expect(screen.getByTestId('activityDisplayDialogueNote')).toHaveTextContent('Walking: "30 minutes"');
+  });
+});
+
+describe('wall-clock texts of a zone', () => {
+  it.each([
+    ['2025-03-08T08:00:00', '2025-03-08T13:00:00.000Z'],
+    ['2025-03-09T01:59:59', '2025-03-09T06:59:59.000Z'],
+    ['2025-03-09T03:00:00', '2025-03-09T07:00:00.000Z'],
+    ['2025-03-10T08:00:00.500', '2025-03-10T12:00:00.500Z'],
+    ['2025-11-02T00:30', '2025-11-02T04:30:00.000Z'],
+    ['2025-11-02T03:00:00', '2025-11-02T08:00:00.000Z'],
+  ])('%s in New York is %s', (text, iso) => {
+    expect(new Date(wallClockToEpoch(text, 'America/New_York')).toISOString()).toBe(iso);
+    expect(wallClockToEpoch(text, 'America/New_York')).toBe(dayjs.tz(text, 'America/New_York').valueOf());
   });
 });

@@ -1,8 +1,10 @@
-import { memo, type ReactElement, useMemo } from 'react';
+import { memo, type ReactElement, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ClockIconSvg } from '@/images/svgIcons';
 import { editHx } from '@/forms/history';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { fetchCasesForPatient } from '@/store/cases/caseActions';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { EventTypes } from '@/store/events/eventTypes';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
@@ -173,10 +175,20 @@ export const VitalEventRow = memo(function VitalEventRow({
   );
 });
 
+export const patientCasesFailedMessage = 'fetching patient cases failed';
+
 export const RecentVitalsSection = memo(function RecentVitalsSection({
   navigation,
   screenProps,
 }: ClinicalTabProps): ReactElement {
+  const { dispatch, patientId, casesLoaded } = screenProps;
+  // The vitals live on the patient's case timelines: loaded once when no screen has yet.
+  useEffect(() => {
+    if (casesLoaded !== false) return;
+    dispatch(fetchCasesForPatient(patientId)).catch((error: unknown) =>
+      logToSentry(error, patientCasesFailedMessage),
+    );
+  }, [casesLoaded, dispatch, patientId]);
   const event = useMemo(() => newestVitalEvent(screenProps.eventsByTyp), [screenProps.eventsByTyp]);
   return (
     <OverviewSection

@@ -87,7 +87,7 @@ export class CareGroup extends KpReactNativeComponent<CareGroupProps, CareGroupS
           accessibilityLabel={i18n.t('Reminder')}
           accessibilityState={{ disabled: loading || bellBusy, checked: reminder?.reminderEnabled === true }}
           disabled={loading || bellBusy || !reminder}
-          onPress={() => this.props.pressBell(item)}
+          onPress={() => void this.props.pressBell(item)}
           style={[styles.bell, reminder && !reminder.reminderEnabled ? styles.dimmed : null]}
         >
           <VectorIcon name="fontawesome|bell-o" size={18} color={colors.gray800} />

@@ -7,7 +7,7 @@ import type { Route, RouteNavigation } from '@/app/navigation';
 import { Carousel, type CarouselHandle } from '@/platform/carousel';
 import { urlOpener } from '@/platform/linking';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
-import { PcpSelectionHomeCard } from '@/patient/careDiscovery/PcpSelectionHomeCard';
+import { PcpSelectionHomeCard } from '@/patient/careDiscovery/pcp/PcpSelectionHomeCard';
 import { supportUrl } from '@/patient/account/homeNeighbours';
 import { LabResultBigCard } from '@/patient/labs/homeNeighbours';
 import { ProductOrderFlow } from '@/patient/productOrders/homeNeighbours';

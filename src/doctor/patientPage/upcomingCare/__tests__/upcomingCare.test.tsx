@@ -22,7 +22,7 @@ import {
   careItemLastTestID,
   careItemNextTestID,
 } from '../CareGroup';
-import { GROUP_SWITCH_FAILED, UpcomingCareTab } from '../UpcomingCareTab';
+import { BELL_FAILED, GROUP_SWITCH_FAILED, UpcomingCareTab } from '../UpcomingCareTab';
 import {
   editorInitialValues,
   isDueNow,
@@ -226,6 +226,80 @@ describe('the upcoming care tab', () => {
         }),
       ],
     ]);
+  });
+
+  it('keeps the bell disabled until its request settles, and a second press sends nothing', async () => {
+    await showTab();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const bodies: unknown[] = [];
+    let arrived: () => void = () => undefined;
+    const received = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    server.use(
+      http.post('*/patients/:patientId/upcomingCareItemReminders', async ({ request }) => {
+        const body = await request.clone().json();
+        bodies.push(body);
+        arrived();
+        await held;
+        return HttpResponse.json(body as object);
+      }),
+    );
+    const bell = () => screen.getByTestId(careItemBellTestID('care-item-physical'));
+    expect(bell()).not.toBeDisabled();
+    await fireEvent.press(bell());
+    // Waited for without moving the clock, which would time the held request out.
+    await act(() => received);
+    expect(bell()).toBeDisabled();
+    await fireEvent.press(bell());
+    expect(screen.getByTestId(careItemNextTestID('care-item-physical'))).not.toHaveTextContent('-');
+    await act(async () => release());
+    await waitFor(() => expect(bell()).not.toBeDisabled());
+    expect(bodies).toHaveLength(1);
+    expect(screen.getByTestId(careItemNextTestID('care-item-physical'))).toHaveTextContent('-');
+  });
+
+  it('keeps the group switch disabled until its request settles', async () => {
+    await showTab();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived: () => void = () => undefined;
+    const received = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    server.use(
+      http.post('*/patients/:patientId/upcomingCareItemReminders', async ({ request }) => {
+        const body = await request.clone().json();
+        arrived();
+        await held;
+        return HttpResponse.json(body as object);
+      }),
+    );
+    const groupSwitch = () => screen.getByTestId(careGroupSwitchTestID('care-group-diabetes'));
+    await fireEvent(groupSwitch(), 'valueChange', true);
+    await act(() => received);
+    expect(groupSwitch()).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(groupSwitch()).not.toBeDisabled());
+    expect(groupSwitch()).toHaveProp('value', true);
+  });
+
+  it('a failed bell keeps the reminder shown, says so and frees the bell', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await showTab();
+    failNext(`/patients/${patientId}/upcomingCareItemReminders`);
+    const next = screen.getByTestId(careItemNextTestID('care-item-physical')).props.children;
+    await fireEvent.press(screen.getByTestId(careItemBellTestID('care-item-physical')));
+    await waitFor(() => expect(currentAlert()?.title).toBe(BELL_FAILED));
+    await waitFor(() =>
+      expect(screen.getByTestId(careItemBellTestID('care-item-physical'))).not.toBeDisabled(),
+    );
+    expect(screen.getByTestId(careItemNextTestID('care-item-physical')).props.children).toEqual(next);
   });
 
   it('drops a load that began before the latest successful save', async () => {

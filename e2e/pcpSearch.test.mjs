@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { openApp, signedIn, storedPatient } from './harness.mjs';
+
+// Downtown Springfield: the springfield-il region, with one in-clinic and one video provider.
+const located = {
+  viewport: { width: 1280, height: 800 },
+  permissions: ['geolocation'],
+  geolocation: { latitude: 39.8, longitude: -89.644 },
+};
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function shoot(page, name) {
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+test('the provider card opens the search; filters, a row, the provider page and removal', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    storage: signedIn(storedPatient),
+    context: located,
+  });
+  const { page, errors, failedRequests } = app;
+  try {
+    const searches = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && (request.postData() ?? '').includes('"operationName":"FetchPcps"'))
+        searches.push(JSON.parse(request.postData()).variables);
+    });
+    await byTestId(page, 'pcpSelectionCardAction').click({ timeout: 30000 });
+    const header = byTestId(page, 'pcpSearchHeaderTestId');
+    await header.waitFor({ timeout: 15000 });
+    await page.getByText('2 in your area').waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'pcpListItem').count(), 2);
+    assert.equal(searches.length, 1);
+    assert.equal(searches[0].slug, 'springfield-il');
+    assert.equal(searches[0].practiceId, 'practice-original');
+    await shoot(page, 'pcp-search');
+
+    // The filters: video only leaves the video provider; the count follows the pills.
+    await byTestId(page, 'searchBarFilter').click();
+    const drawer = byTestId(page, 'pcpSearchFiltersDrawer');
+    await drawer.getByText('Show 2 Providers').waitFor({ timeout: 10000 });
+    await drawer.getByText('Spanish').waitFor();
+    await shoot(page, 'pcp-search-filters');
+    await drawer.getByText('In Clinic', { exact: true }).click();
+    await drawer.getByText('Show 1 Providers').waitFor({ timeout: 5000 });
+    await drawer.getByText('In Clinic', { exact: true }).click();
+    await drawer.getByText('Show 2 Providers').click();
+    await drawer.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await byTestId(page, 'pcpListItem').count(), 2);
+
+    // A row opens the provider page; the patient's own provider can be removed there.
+    await byTestId(page, 'pcpListItem').filter({ hasText: 'Ada Lovell, MD' }).click();
+    const profile = byTestId(page, 'ProviderProfile');
+    await profile.waitFor({ timeout: 10000 });
+    await profile.getByText('Your Provider').waitFor({ timeout: 10000 });
+    await shoot(page, 'pcp-provider-page');
+    await profile.getByText('Remove Provider').click();
+    const confirmation = byTestId(page, 'pcpRemovalConfirmation');
+    await confirmation.getByText('Remove Dr. Ada Lovell as your provider?').waitFor({ timeout: 10000 });
+    await shoot(page, 'pcp-removal');
+    const removal = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && request.url().endsWith('/doc/doctors/doctor-1/panel/removePatient'),
+    );
+    await confirmation.getByText('Remove Provider').click();
+    const sent = await removal;
+    assert.deepEqual(JSON.parse(sent.postData()), { patientId: 'patient-s1' });
+    await page
+      .getByText('Dr. Ada Lovell has been removed as your primary care provider')
+      .waitFor({ timeout: 10000 });
+    await confirmation.waitFor({ state: 'detached', timeout: 10000 });
+    // The fake back end serves no provider portraits; only those requests may fail.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('net::ERR_FAILED')),
+      [],
+    );
+    assert.deepEqual(
+      failedRequests.filter((failure) => !failure.includes('/doctor-4-portrait/')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone-sized window the provider page books through the appointment-type chooser', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    storage: signedIn(storedPatient),
+    context: { ...located, viewport: { width: 390, height: 844 } },
+  });
+  const { page } = app;
+  try {
+    await byTestId(page, 'pcpSelectionCardAction').click({ timeout: 30000 });
+    await page.getByText('2 in your area').waitFor({ timeout: 15000 });
+    await shoot(page, 'pcp-search-narrow');
+    await byTestId(page, 'pcpListItem').filter({ hasText: 'Ada Lovell, MD' }).click();
+    const profile = byTestId(page, 'ProviderProfile');
+    await profile.getByText('Your Provider').waitFor({ timeout: 10000 });
+    await shoot(page, 'pcp-provider-page-narrow');
+    await profile.getByText('Book Appointment').click();
+    await page.getByText('Select appointment type').waitFor({ timeout: 10000 });
+    await page.getByText('In-Clinic Appointment').waitFor();
+    await shoot(page, 'pcp-modality-selector-narrow');
+    await byTestId(page, 'IN_CLINIC_APPT_BUTTON_TEST_ID').click();
+    await page.getByText('Select appointment type').waitFor({ state: 'detached', timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});
