@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Route } from '@/app/navigation';
@@ -31,10 +31,14 @@ const skipped: Step = () => null;
 /** A stack whose lower screens stay mounted under the top one, as a navigator keeps them. */
 async function renderKeptStack(first: Route, store: AppStore): Promise<void> {
   let routes: Route[] = [first];
-  let show: (next: Route[]) => void = () => undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
   const set = (next: Route[]): void => {
     routes = next;
-    show(next);
+    listeners.forEach((listener) => listener());
   };
   const navigationAt = (index: number) => ({
     push2: (route: Route) => set([...routes, route]),
@@ -43,10 +47,7 @@ async function renderKeptStack(first: Route, store: AppStore): Promise<void> {
     setParams: () => undefined,
   });
   function Stack(): ReactElement {
-    const [shown, setShown] = useState(routes);
-    useEffect(() => {
-      show = setShown;
-    }, []);
+    const shown = useSyncExternalStore(subscribe, () => routes);
     return (
       <>
         {shown.map((route, index) => {
