@@ -414,7 +414,10 @@ export const patientHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Body;
-    const patient = patients().get(String(body?.patientId));
+    const patientId = String(body?.patientId);
+    // A patient made by an onboarding sign-up is kept with the session's records.
+    const patient: { id: string; hx?: PatientRow['hx'] } | undefined =
+      patients().get(patientId) ?? patientRecords().get(patientId);
     if (!patient) return notFound();
     if (!body?.frozenSchema || body.schemaJson === undefined)
       return badRequest('frozenSchema and schemaJson required');
