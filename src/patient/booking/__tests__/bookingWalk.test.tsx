@@ -5,6 +5,7 @@ import { server } from '@fake-backend/server';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
@@ -32,10 +33,21 @@ const press = async (testID: string): Promise<void> => {
   });
 };
 
-/** After booking: the checklist is left for the clinic, and the history check passes. */
+/**
+ * After booking: the checklist is left for the clinic, the ID photos are skipped (Ada's record
+ * has no scan; this device has no camera), and the history check passes.
+ */
 async function leaveChecklist(): Promise<void> {
+  imagePickerDouble.cameraAvailable = false;
   await screen.findByText('Welcome to Velmor, Ada', {}, { timeout: 5000 });
   await press('finishAtClinic');
+  await press('idScanSkip');
+  const sure = currentAlert();
+  expect(sure?.title).toBe('Are you sure?');
+  await act(async () => {
+    sure?.buttons?.find((button) => button.text === 'Continue')?.onPress?.();
+    if (sure) closeAlert(sure.id);
+  });
 }
 
 const bodiesTo = (path: string): Record<string, unknown>[] => {
