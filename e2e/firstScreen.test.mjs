@@ -76,6 +76,8 @@ describe('builds', () => {
     /^src\/doctor\/rx\/FilledRxBigCard\.tsx$/,
     /^src\/patient\/(signIn|onboarding|booking|scheduling|verification)\//,
     /^src\/patient\/account\/addCreditCardRoute\.ts$/,
+    // The kiosk's slot list measures its clinics' distances.
+    /^src\/patient\/careDiscovery\/(distance|mapLocations)\.ts$/,
   ];
   const prodBuilds = [
     {

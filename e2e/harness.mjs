@@ -20,11 +20,16 @@ after(async () => {
 
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
- * `faults` (`[{path, fault}]`, fault "status500", "network" or "empty") make the fake back end
+ * `faults` (`[{path, fault}]`, fault "status500", "network", "empty" or "slow") make the fake back end
  * fail the first request to each path; `context` adds browser-context options (viewport,
- * permissions, geolocation).
+ * permissions, geolocation); `flags` (`{NAME: value}`) answer those feature flags for the page;
+ * `clock` (a time) starts the page's clock there.
  */
-export async function openApp(distDir, path = '/', { storage, faults, context: contextOptions } = {}) {
+export async function openApp(
+  distDir,
+  path = '/',
+  { storage, faults, flags, clock, context: contextOptions } = {},
+) {
   const server = await serveStatic(distDir);
   const browser = await sharedBrowser();
   // A fixed zone, so that the patients' stored zones match the device's whatever the machine's.
@@ -54,6 +59,12 @@ export async function openApp(distDir, path = '/', { storage, faults, context: c
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
   }
+  if (flags) {
+    await page.addInitScript((values) => {
+      window.fakeBackendFlags = values;
+    }, flags);
+  }
+  if (clock !== undefined) await page.clock.install({ time: clock });
   if (faults) {
     await page.addInitScript((list) => {
       window.fakeBackendFaults = list;

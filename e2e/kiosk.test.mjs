@@ -65,11 +65,27 @@ test('a new person goes through kiosk onboarding with phone verification to the 
       'InsuranceFlow-continue',
       'card-skip',
       'ApptReasonSearch-select',
-      'ScheduleAppt-now',
     ]) {
       await byTestId(page, id).last().waitFor({ timeout: 15000 });
       await byTestId(page, id).last().click();
     }
+    // The slot screen offers the kiosk's check-in with the clinic's wait estimate.
+    const checkIn = byTestId(page, 'kioskCheckInNowButtonTestId').last();
+    await checkIn.waitFor({ timeout: 15000 });
+    const label = await checkIn.innerText();
+    assert.match(label, /Check in now/);
+    assert.match(label, /Est wait: 15 min \(3 patients waiting\)/);
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-slots.png` });
+    const walkIn = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+    );
+    await checkIn.click();
+    const booked = (await walkIn).postDataJSON();
+    assert.equal(booked.isWalkIn, true);
+    assert.equal(booked.locationId, 'location-downtown');
+    assert.equal(typeof booked.eventDate, 'number');
     // A new patient answers the practice's intake history as a conversation.
     await answerIntake(page, byTestId(page, 'PrivacyNoticeStep'));
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 15000 });

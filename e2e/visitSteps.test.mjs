@@ -75,7 +75,21 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     await byTestId(page, 'navigationBarPrev').last().click();
     await shot(page, 'rows');
 
-    // Every required step done: the button opens; the server wants the copay first.
+    // The copay is still due, so check-in stays closed until it is paid or skipped.
+    await byTestId(page, 'checkInCopayStep').last().waitFor({ timeout: 10000 });
+    assert.ok(await isDisabled(page, 'checkIn'), 'check-in waits for the copay');
+    await byTestId(page, 'checkInCopayStep').last().click();
+    await byTestId(page, 'lineItemPaymentModal').last().waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'paymentTotal').last().textContent(), '$25.00');
+    assert.ok(await isDisabled(page, 'paymentSkip'), 'a skip needs a reason');
+    await byTestId(page, 'paymentSkipReason-Patient will pay later').last().click();
+    await shot(page, 'copay');
+    await byTestId(page, 'paymentSkip').last().click();
+    await closeAlert(page, 1);
+    await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
+    await completed(page, 'checkInCopayStep');
+
+    // Every required step done: the button opens; the server refuses the first completion.
     await page.waitForFunction(
       () => document.querySelector('[data-testid="checkIn"]')?.getAttribute('aria-disabled') !== 'true',
       undefined,
@@ -109,10 +123,21 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     );
     assert.equal(await count.textContent(), '0/1');
     await shot(page, 'checkout');
+    // The extra charges paid in cash.
     await byTestId(page, 'ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID').last().click();
     await byTestId(page, 'additionalVisitChargesStep').last().waitFor({ timeout: 10000 });
-    await byTestId(page, 'visitChargesSkipReason').last().fill('Patient will pay online');
-    await byTestId(page, 'skipVisitCharges').last().click();
+    assert.equal(await byTestId(page, 'paymentTotal').last().textContent(), '$37.00');
+    await byTestId(page, 'paymentMethod-Cash').last().click();
+    await shot(page, 'charges');
+    const paid = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/payments$/.test(request.url()),
+    );
+    await byTestId(page, 'paymentSubmit').last().click();
+    assert.match(await byTestId(page, 'alertViewTitle').last().textContent(), /\$37\.00/);
+    await closeAlert(page, 1);
+    const payment = (await paid).postDataJSON();
+    assert.equal(payment.amount, 3700);
+    assert.equal(payment.paymentMethodInfo.typ, 'Cash');
     await byTestId(page, 'additionalVisitChargesStep').waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="checkoutHeader_count"]')?.textContent === '1/1',

@@ -163,7 +163,11 @@ async function measureSignIn(browser, dist) {
 async function listCases() {
   const dir = join(ROOT, 'bench', 'cases');
   if (!existsSync(dir)) return [];
-  const names = readdirSync(dir).filter((name) => name.endsWith('.mjs'));
+  // `npm run bench -- slotList pcpList` runs only the cases of those file names.
+  const only = process.argv.slice(2);
+  const names = readdirSync(dir)
+    .filter((name) => name.endsWith('.mjs'))
+    .filter((name) => only.length === 0 || only.includes(name.replace(/\.mjs$/, '')));
   return Promise.all(names.map(async (name) => (await import(pathToFileURL(join(dir, name)).href)).default));
 }
 

@@ -18,7 +18,6 @@ import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { caseRows, eventRows, viewerOf } from './cases';
-import { checkoutDueOf, recordApptPayment } from './visitGraphql';
 import { doctorRows } from './doctors';
 
 export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
@@ -580,20 +579,6 @@ export const appointmentHandlers = [
     if (doctor) row.assignedDoctorId = doctor.id;
     setStatus(row, status as string);
   }),
-  // A payment of the visit's additional charges at checkout, in cents, never more than is due.
-  change(
-    'checkoutPayment',
-    {
-      amount: (value) => Number.isInteger(value) && (value as number) > 0,
-      paymentReason: isText,
-      paymentType: oneOf(['Card', 'Cash', 'Check']),
-    },
-    (row, { amount }) => {
-      const due = checkoutDueOf(row.id);
-      if ((amount as number) > due) return badRequest('the amount is more than is due');
-      recordApptPayment(row.id, amount as number);
-    },
-  ),
   change('moveLocation', { newLocationId: isText }, (row, { newLocationId }) => {
     if (!locationRows().has(newLocationId as string)) return badRequest('unknown location');
     for (const id of row.slotIds) {

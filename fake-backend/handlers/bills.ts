@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset, table } from '../db';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { recordVisitPayment } from './visitGraphql';
 
 type Rec = { id: string; [field: string]: unknown };
 
@@ -316,6 +317,14 @@ export const billHandlers = [
     if ((body.paymentMethodInfo as Rec).creditCardToken === DECLINED_TOKEN) {
       return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
     }
+    const visitRefusal = recordVisitPayment(
+      body.apptId as string,
+      body.practiceId,
+      body.reason,
+      body.amount as number,
+      `pay-new-${madePayments + 1}`,
+    );
+    if (visitRefusal) return badRequest(visitRefusal);
     return HttpResponse.json(recordPayment(body, undefined));
   }),
 

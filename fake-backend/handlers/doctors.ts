@@ -4,6 +4,7 @@ import { devFixedServerIds } from '../../src/app/env/fixedServerIds';
 import type { DoctorSecuritySettings } from '../../src/store/doctors/doctorTypes';
 import type { Doctor } from '../../src/store/enums/clinicalModels';
 import { table } from '../db';
+import { BENCH_DOCTOR_PREFIX, BENCH_SLOT_PRACTICE_ID } from '../fixtures/slotSchedules';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { authorize } from './auth';
@@ -19,6 +20,19 @@ const staffLogins = (): Map<string, { id: string; email: string; password?: stri
 
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
 
+// The slot bench's twenty providers are made on request, so no listing of doctors shows them.
+function benchDoctors(ids: readonly string[]): Doctor[] {
+  return ids
+    .filter((id) => id.startsWith(BENCH_DOCTOR_PREFIX))
+    .map((id) => ({
+      id,
+      practiceId: BENCH_SLOT_PRACTICE_ID,
+      firstName: 'Bench',
+      lastName: `Provider ${id.slice(BENCH_DOCTOR_PREFIX.length)}`,
+      credential: 'MD',
+    }));
+}
+
 function numberParam(url: URL, name: string): number | undefined {
   const value = Number(url.searchParams.get(name));
   return Number.isInteger(value) && value > 0 ? value : undefined;
@@ -32,7 +46,7 @@ export const doctorHandlers = [
     if (refused) return refused;
     const ids = await readCodes(request);
     if (isRefusal(ids)) return ids;
-    return HttpResponse.json(rowsFor(doctorRows(), ids));
+    return HttpResponse.json([...rowsFor(doctorRows(), ids), ...benchDoctors(ids)]);
   }),
 
   http.get(api('/doctors/velmor-bot'), ({ request }) => {

@@ -4,9 +4,12 @@ import { onReset } from '../db';
 import { urls } from '../urls';
 
 /** What a test asks the next request to a path to get instead of its answer. */
-export type Fault = 'status500' | 'status400' | 'network' | 'empty';
+export type Fault = 'status500' | 'status400' | 'network' | 'empty' | 'slow';
 
-const FAULTS: readonly Fault[] = ['status500', 'status400', 'network', 'empty'];
+const FAULTS: readonly Fault[] = ['status500', 'status400', 'network', 'empty', 'slow'];
+
+/** How long a "slow" request waits before its own handler answers it. */
+export const SLOW_FAULT_MS = 1500;
 
 let pending: { path: string; fault: Fault }[] = [];
 onReset(() => {
@@ -30,11 +33,15 @@ const basePath = new URL(urls.patientApi).pathname.replace(/\/$/, '');
 
 // First of all handlers: a request with no fault asked for falls through to its own handler.
 export const faultHandlers = [
-  http.all(`${urls.patientApi}/*`, ({ request }) => {
+  http.all(`${urls.patientApi}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.slice(basePath.length);
     const at = pending.findIndex((entry) => entry.path === path);
     if (at < 0) return undefined;
     const [{ fault }] = pending.splice(at, 1);
+    if (fault === 'slow') {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_FAULT_MS));
+      return undefined;
+    }
     return answerFor(fault);
   }),
 ];

@@ -44,6 +44,17 @@ function evaluate(row: FeatureFlagRow, attributes: Record<string, string>): unkn
   return rule ? rule.value : row.value;
 }
 
+// Browser tests set flag values for a page through its start script.
+declare global {
+  interface Window {
+    fakeBackendFlags?: Record<string, unknown>;
+  }
+}
+
+function browserFlagOverrides(): Record<string, unknown> | undefined {
+  return typeof window !== 'undefined' ? window.fakeBackendFlags : undefined;
+}
+
 export const featureFlagHandlers = [
   http.post(api('/feature-flags'), async ({ request }) => {
     // Flags are read before anyone signs in too; a token, when sent, must be valid.
@@ -68,6 +79,8 @@ export const featureFlagHandlers = [
     reads += 1;
     const id = `ffr-${reads}`;
     table<FlagReadRow>('featureFlagReads').set(id, { id, name, attributes, userId });
+    const override = browserFlagOverrides()?.[name];
+    if (override !== undefined) return HttpResponse.json({ name, value: override });
     const row = table<FeatureFlagRow>('featureFlags').get(name);
     if (!row) return HttpResponse.json({ message: `unknown flag ${name}` }, { status: 404 });
     return HttpResponse.json({ name, value: evaluate(row, attributes) });

@@ -7,13 +7,17 @@ import { table } from '../db';
 import type { InsurerSignOnRow } from '../fixtures/links';
 import type { OrganizationRow } from '../fixtures/organizations';
 import { issueServerToken, userOfToken } from './auth';
+import { carePractitionersByDoctorIds, slotTypeDefs } from './slotGraphql';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
+import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
   ${visitTypeDefs}
+  ${slotPickerTypeDefs}
+  extend type Practice { specialty(id: ID!): PracticeSpecialty }
   ${pcpSearchTypeDefs}
   interface User {
     id: ID!
@@ -46,6 +50,7 @@ const schema = buildSchema(`
     samlSessionInfo(input: SamlSessionInfoInput!): SamlSessionInfo
     practice(id: ID!): Practice
   }
+  ${slotTypeDefs}
   ${actionableTypeDefs}
 `);
 
@@ -97,9 +102,16 @@ export const graphqlHandlers = [
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
             },
           },
-        // The provider search reads a practice's regions for any signed-in user.
-        practice: ({ id }: { id: string }) =>
-          user ? { id, ...(visit.practice({ id }) ?? {}), region: pcpRegionOf(id) } : null,
+        // Signed-in users read a practice's regions for the provider search; anyone its
+        // specialties' states.
+        practice: (args: { id: string }) => {
+          const staffPractice = visit.practice(args);
+          const specialty = practiceSpecialty(args.id);
+          if (user) return { id: args.id, ...(staffPractice ?? {}), region: pcpRegionOf(args.id), specialty };
+          if (!staffPractice && !table('practices').has(args.id)) return null;
+          return { id: args.id, ...staffPractice, specialty };
+        },
+        carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,

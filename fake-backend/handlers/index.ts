@@ -8,6 +8,7 @@ import { apptSummaryHandlers } from './apptSummaries';
 import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
 import { slotHandlers } from './slots';
+import { patientAccountHandlers } from './patientAccounts';
 import { experimentHandlers } from './experiments';
 import { faultHandlers } from './faults';
 import { featureFlagHandlers } from './featureFlags';
@@ -78,6 +79,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...paymentMethodHandlers,
   ...patientHomeHandlers,
   ...slotHandlers,
+  ...patientAccountHandlers,
   ...patientDirectoryHandlers,
   ...patientHandlers,
   ...placeHandlers,

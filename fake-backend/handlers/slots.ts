@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { table } from '../db';
 import type { SlotRow } from '../fixtures/appointments';
 import { isBusyDaySlot } from '../fixtures/providerHome';
+import type { FailingSlotDayRow, SlotScheduleRow } from '../fixtures/slotSchedules';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../validate';
 import { slotRows } from './appointments';
@@ -146,7 +147,69 @@ function dayIn(time: number, zone: string): string {
   }).format(time);
 }
 
-/** The slot lists of a window: one list per day and provider, each with its visit's `slotIds`. */
+/** The local day and "HH:mm" of a time in a zone. */
+function localParts(time: number, zone: string): { day: string; clock: string; weekday: number } {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    weekday: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(time);
+  const part = (type: string): string => parts.find((entry) => entry.type === type)?.value ?? '';
+  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(part('weekday'));
+  return { day: dayIn(time, zone), clock: `${part('hour')}:${part('minute')}`, weekday };
+}
+
+const SCHEDULE_STEP_MS = 5 * 60_000;
+
+/** The free times the schedules give inside [from, to]: checked every five minutes. */
+function scheduledSlots(
+  body: Record<string, unknown>,
+  from: number,
+  to: number,
+): { id: string; time: number; doctorId: string; locationId: string | null; walkInOnly: boolean }[] {
+  const wanted = [...table<SlotScheduleRow>('slotSchedules').values()].filter(
+    (row) =>
+      row.practiceId === body.practiceId &&
+      row.specialtyId === body.specialtyId &&
+      (body.includeWalkInOnly === true || !row.walkInOnly) &&
+      (!body.doctorId || row.doctorId === body.doctorId) &&
+      (body.virtual === true
+        ? row.locationId === null && (!body.usState || (row.usStates ?? []).includes(body.usState as string))
+        : row.locationId !== null && (!body.locationId || row.locationId === body.locationId)),
+  );
+  const found: ReturnType<typeof scheduledSlots> = [];
+  const first = Math.ceil(from / SCHEDULE_STEP_MS) * SCHEDULE_STEP_MS;
+  for (const row of wanted) {
+    const step = row.everyMinutes * 60_000;
+    for (let time = first; time <= to; time += SCHEDULE_STEP_MS) {
+      const { clock, weekday } = localParts(time, row.timezone);
+      if (!row.weekdays.includes(weekday) || clock < row.from || clock > row.to) continue;
+      const [hours, minutes] = row.from.split(':').map(Number);
+      const sinceOpening =
+        (Number(clock.slice(0, 2)) - (hours ?? 0)) * 60 + Number(clock.slice(3)) - (minutes ?? 0);
+      if ((sinceOpening * 60_000) % step !== 0) continue;
+      found.push({
+        id: `gen-${row.id}-${time}`,
+        time,
+        doctorId: row.doctorId,
+        locationId: row.locationId,
+        walkInOnly: !!row.walkInOnly,
+      });
+    }
+  }
+  return found;
+}
+
+/** The slot lists searches have been answered with, for tests to read. */
+export const appointmentSlotRequests = (): Map<string, Record<string, unknown> & { id: string }> =>
+  table('appointmentSlotRequests');
+
+/**
+ * The slot lists of one chunk of a window, made from the chunk's bounds: one list per day (in
+ * the request's zone) and provider, each slot with its visit's `slotIds`.
+ */
 async function answerAppointmentSlots(request: Request): Promise<Response> {
   const refused = checkAppHeaders(request);
   if (refused) return refused;
@@ -172,32 +235,77 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
     ['practiceId', 'from', 'to', 'specialtyId'],
   );
   if (body instanceof Response) return body;
+  const from = body.from as number;
+  const to = body.to as number;
+  if (to < from) return badRequest('to is before from');
   if (body.virtual === true && body.locationId !== null && body.locationId !== undefined)
     return badRequest('a video visit has no location');
+  if (body.houseCall === true && body.locationId !== null && body.locationId !== undefined)
+    return badRequest('a house call has no location');
   if (body.usState !== undefined && body.virtual !== true) return badRequest('usState is for video visits');
   const zone = typeof body.timezone === 'string' ? body.timezone : 'UTC';
+  const failing = table<FailingSlotDayRow>('failingSlotDays');
+  for (let day = from; day <= to; day += DAY_MS / 2)
+    if (failing.has(dayIn(day, zone)))
+      return HttpResponse.json({ message: 'Slots are unavailable' }, { status: 503 });
+  if (failing.has(dayIn(to, zone)))
+    return HttpResponse.json({ message: 'Slots are unavailable' }, { status: 503 });
+  const id = `slot-request-${appointmentSlotRequests().size + 1}`;
+  appointmentSlotRequests().set(id, { id, ...body });
+  // Rows made from the schedules come from the schedules again below, with their own filters.
   const rows = [...slotRows().values()]
+    .filter((row) => !row.id.startsWith('gen-'))
     .filter(
       (row) => !row.apptId && !isBusyDaySlot(row) && (body.includeWalkInOnly === true || !row.walkInOnly),
     )
-    .filter((row) => row.time >= (body.from as number) && row.time <= (body.to as number))
+    .filter((row) => row.time >= from && row.time <= to)
     .filter((row) => !body.locationId || row.locationId === body.locationId)
     .filter((row) => row.specialtyIds.includes(body.specialtyId as string))
     .filter((row) => !body.doctorId || row.doctorId === body.doctorId)
     .sort((a, b) => a.time - b.time);
+  const parts = Math.max(1, Math.ceil(((body.duration as number | undefined) ?? 10) / 10));
+  const slots = [
+    ...rows
+      .filter((candidate) => !candidate.id.endsWith('-b'))
+      .map((row) => ({
+        id: row.id,
+        time: row.time,
+        doctorId: row.doctorId,
+        locationId: row.locationId,
+        walkInOnly: row.walkInOnly,
+        slotIds: rows
+          .filter((part) => part.id === row.id || part.id === `${row.id}-b`)
+          .map((part) => part.id),
+      })),
+    // A booked schedule time is no longer offered.
+    ...scheduledSlots(body, from, to)
+      .filter((slot) => !slotRows().get(slot.id)?.apptId)
+      .map((slot) => {
+        const slotIds = Array.from({ length: parts }, (_, index) =>
+          index ? `${slot.id}-${index}` : slot.id,
+        );
+        // An offered time can be booked: its schedule slots exist from the first answer naming them.
+        slotIds.forEach((slotId, index) => {
+          if (slotRows().has(slotId)) return;
+          slotRows().set(slotId, {
+            id: slotId,
+            time: slot.time + index * 10 * 60_000,
+            doctorId: slot.doctorId,
+            locationId: slot.locationId ?? '',
+            apptId: null,
+            specialtyIds: [body.specialtyId as string],
+            walkInOnly: slot.walkInOnly,
+            confirmed: true,
+          });
+        });
+        return { ...slot, slotIds };
+      }),
+  ].sort((a, b) => a.time - b.time);
   const lists = new Map<string, Record<string, unknown>[]>();
-  for (const row of rows.filter((candidate) => !candidate.id.endsWith('-b'))) {
-    const key = `${dayIn(row.time, zone)}|${row.doctorId}`;
-    const parts = rows.filter((part) => part.id === row.id || part.id === `${row.id}-b`);
+  for (const slot of slots) {
+    const key = `${dayIn(slot.time, zone)}|${slot.doctorId}`;
     const list = lists.get(key) ?? [];
-    list.push({
-      id: row.id,
-      time: row.time,
-      doctorId: row.doctorId,
-      locationId: row.locationId,
-      walkInOnly: row.walkInOnly,
-      slotIds: parts.map((part) => part.id),
-    });
+    list.push(slot);
     lists.set(key, list);
   }
   return HttpResponse.json([...lists.values()]);
@@ -205,6 +313,18 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
 
 export const slotHandlers = [
   http.post(api('/getAppointmentSlots'), ({ request }) => answerAppointmentSlots(request)),
+
+  // A clinic's current wait: 15 minutes with 3 patients waiting at every known clinic.
+  http.get(api('/locations/:locationId/waitTimes'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    type Practiced = { locations?: { id: string }[] };
+    const known = [...table<Practiced & { id: string }>('practices').values()].some((practice) =>
+      (practice.locations ?? []).some((location) => location.id === params.locationId),
+    );
+    if (!known) return HttpResponse.json({ message: 'Unknown location' }, { status: 404 });
+    return HttpResponse.json({ approximateWaitTime: 15, queuedPatients: 3 });
+  }),
 
   // A reason's visit length and the provider qualifications it needs.
   http.get(api('/apptSchedulingInfo'), ({ request }) => {

@@ -241,6 +241,13 @@ function dueAmountOf(steps: ApptVisitStepsRow): number {
   return Math.max(0, charges - steps.paidAmount);
 }
 
+/** What the patient still owes on their bills, in cents. */
+function owedByPatient(patientId: string): number {
+  return [...table<{ id: string; patientId?: string; patientOwes?: number }>('bills').values()]
+    .filter((bill) => bill.patientId === patientId)
+    .reduce((sum, bill) => sum + Math.max(0, bill.patientOwes ?? 0), 0);
+}
+
 function appointmentAnswer(row: ApptRow) {
   const steps = stepsOf(row.id);
   const patient = patients().get(row.patientId);
@@ -273,11 +280,15 @@ function appointmentAnswer(row: ApptRow) {
       },
       paymentStep: {
         required: steps.paymentRequired,
-        completed: Boolean(skip('Payment')),
-        payment: null,
+        completed: Boolean(skip('Payment') || steps.paymentId),
+        payment: steps.paymentId ? { id: steps.paymentId } : null,
         checkInStepSkip: skipAnswer(skip('Payment')),
       },
-      residualBalanceStep: { required: false, completed: true, checkInStepSkip: null },
+      residualBalanceStep: {
+        required: Boolean(steps.residualBalanceRequired),
+        completed: owedByPatient(row.patientId) === 0 || Boolean(skip('ResidualBalance')),
+        checkInStepSkip: skipAnswer(skip('ResidualBalance')),
+      },
     },
     checkoutSteps: {
       additionalVisitChargesStep: steps.billables.some((b) => b.typ !== 'Appt')
@@ -291,13 +302,44 @@ function appointmentAnswer(row: ApptRow) {
 }
 
 /** What is still due of an appointment's extra charges, in cents. */
-export function checkoutDueOf(apptId: string): number {
+function checkoutDueOf(apptId: string): number {
   return dueAmountOf(stepsOf(apptId));
 }
 
 /** A payment against an appointment's extra charges, as the checkout step records it. */
-export function recordApptPayment(apptId: string, amount: number): void {
+function recordApptPayment(apptId: string, amount: number): void {
   stepsOf(apptId).paidAmount += amount;
+}
+
+const CHECKOUT_REASONS = [
+  'CheckoutVisitChargeSelfPay',
+  'CheckoutVisitChargeOutOfNetwork',
+  'CheckoutVisitChargeInsurance',
+  'Other',
+];
+
+/**
+ * A payment made during an appointment: a checkout reason pays the extra charges (never more
+ * than is due), a copay completes the check-in payment step. Answers why it is refused, or null.
+ */
+export function recordVisitPayment(
+  apptId: string,
+  practiceId: unknown,
+  reason: unknown,
+  amount: number,
+  paymentId: string,
+): string | null {
+  const row = appointments().get(apptId);
+  if (!row) return null;
+  const practice = practiceOfAppt(row);
+  if (practice && practiceId !== practice) return 'the appointment is not of that practice';
+  if (typeof reason === 'string' && CHECKOUT_REASONS.includes(reason)) {
+    if (amount > checkoutDueOf(apptId)) return 'the amount is more than is due';
+    recordApptPayment(apptId, amount);
+  } else if (reason === 'Copay' || reason === 'VisitCharge' || reason === 'VisitChargeOutOfNetwork') {
+    stepsOf(apptId).paymentId = paymentId;
+  }
+  return null;
 }
 
 /** A skip of an appointment's checkout charges, as the checkout step records it. */

@@ -17,6 +17,8 @@ export interface BookingDevPageProps {
   practiceId?: string;
   /** From the address: the patient to book for, in place of the signed-in one. */
   patientId?: string;
+  /** From the address: "true" books a video visit. */
+  virtual?: string;
 }
 
 /** Dev builds: opens the booking flow for a practice and shows what its caller received. */
@@ -24,6 +26,7 @@ export function BookingDevPage({
   navigation,
   practiceId = originalPracticeId,
   patientId,
+  virtual,
 }: BookingDevPageProps): ReactElement {
   const [received, setReceived] = useState<Appt | null | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -48,6 +51,7 @@ export function BookingDevPage({
         patientId: bookFor,
         practiceId,
         apptFlowId,
+        ...(virtual === 'true' ? { apptOptions: { virtual: true, instant: false } } : {}),
         trackApptFlowEvent: getApptFlowEventTracker(apptFlowId),
         allowClose: true,
         enterVertically: true,
@@ -64,7 +68,7 @@ export function BookingDevPage({
       <Text accessibilityRole="header" style={styles.title}>
         Booking flow
       </Text>
-      <Text style={styles.text}>{`Practice ${practiceId}`}</Text>
+      <Text style={styles.text}>{`Practice ${practiceId}${virtual === 'true' ? ', video visit' : ''}`}</Text>
       <Text testID="devBooking-patient" style={styles.text}>
         {bookFor ? `Patient ${bookFor}` : 'Guest'}
       </Text>

@@ -7,6 +7,7 @@ import { DevGallery } from './GalleryScreen';
 import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
+import { SlotListDevPage } from './SlotListDevPage';
 import { VisitorHomePreview } from './VisitorHomePreview';
 import { VitalsHarness } from './VitalsHarness';
 
@@ -20,4 +21,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/visitor-home', component: VisitorHomePreview },
   { path: 'dev/vitals', component: VitalsHarness },
   { path: 'dev/glucoseDetail', component: GlucoseDetailDevPage },
+  { path: 'dev/slotList', component: SlotListDevPage },
 ];

@@ -102,13 +102,26 @@ export function getCancelWarning(slotTime: number | undefined, patientName: stri
 export const HIE_CONSENT_MESSAGE = 'You must check patient HIE consent first.';
 
 /** True when the practice asks about HIE consent and the patient has not answered for it. */
+export const ConsentAnswers = { Unknown: 'Unknown', Accepted: 'Accepted', Declined: 'Declined' } as const;
+export type ConsentAnswer = (typeof ConsentAnswers)[keyof typeof ConsentAnswers];
+
+/** The patient's latest HIE consent answer for the practice; no answer counts as Unknown. */
+export function hieConsentAnswer(
+  patient: Patient | undefined,
+  practiceId: string | undefined,
+): ConsentAnswer {
+  const responses = (
+    patient as { hieConsentResponses?: { practiceId: string; response: unknown }[] } | undefined
+  )?.hieConsentResponses;
+  const answer = [...(responses ?? [])].reverse().find((entry) => entry.practiceId === practiceId)?.response;
+  return answer === ConsentAnswers.Accepted || answer === ConsentAnswers.Declined
+    ? answer
+    : ConsentAnswers.Unknown;
+}
+
 export function needsHieConsent(practice: Practice | undefined, patient: Patient | undefined): boolean {
   if (!practice?.askAboutHieConsent) return false;
-  const responses = (
-    patient as { hieConsentResponses?: { practiceId: string; response: string }[] } | undefined
-  )?.hieConsentResponses;
-  const answer = responses?.find((response) => response.practiceId === practice.id)?.response;
-  return !answer || answer === 'Unknown';
+  return hieConsentAnswer(patient, practice.id) === ConsentAnswers.Unknown;
 }
 
 /** A file name part from a last name: only letters, digits, "_" and "-" survive; else "patient". */

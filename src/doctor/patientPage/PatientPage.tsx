@@ -38,7 +38,7 @@ import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { printDocument, WebPopup } from '@/ui/webPopup';
 
-import { getEventsByTyp } from './eventsByTyp';
+import { getEventsByTyp } from '@/store/events/eventsByTyp';
 import { claim, isOwner, leave, reclaim, type PageOwner } from './pageOwnership';
 import { BillingTimerTopBar, getBillingExitPromptModalRoute, Settings } from './pageNeighbours';
 import { PatientLabelPopup } from './PatientLabelPopup';

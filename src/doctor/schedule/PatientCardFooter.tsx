@@ -21,7 +21,7 @@ import {
   type OrderKindKey,
 } from './patientCardFunctions';
 import { useScheduleClock } from './scheduleClock';
-import { TooltipWrapper } from './TooltipWrapper';
+import { TooltipWrapper } from '@/widgets/tooltip/TooltipWrapper';
 
 function ProgressBarView({ progress, testID }: { progress: number; testID?: string }): ReactElement {
   const { dimensions, onLayout } = useLayoutDimensions();
@@ -65,7 +65,7 @@ function ApptOrderView({ appt, testID }: { appt: Appt; testID?: string }): React
         if (!icon) return null;
         const description = getApptOrderIconDescription(key, state!);
         return (
-          <TooltipWrapper key={key} text={description} testID={`apptOrder-${key}`}>
+          <TooltipWrapper key={key} tooltipText={description} testID={`apptOrder-${key}`}>
             <View accessibilityLabel={description}>
               <VectorIcon name={icon.name} size={20} color={icon.color} />
             </View>

@@ -21,7 +21,7 @@ import {
   getNormalizedProgramsAndAssessments,
   PROGRAM_ELIGIBILITY_TITLE,
 } from './programEligibility';
-import { TooltipWrapper } from './TooltipWrapper';
+import { TooltipWrapper } from '@/widgets/tooltip/TooltipWrapper';
 
 /** Whether eligibility events carry the patient's id: off unless the collector is cleared for it. */
 export function eligibilityEventsIncludePatientId(): boolean {
@@ -100,7 +100,7 @@ export function EligibilityPill({
       );
   };
   return (
-    <TooltipWrapper text={item.tooltip} onToggle={onToggle}>
+    <TooltipWrapper tooltipText={item.tooltip} onToggle={onToggle}>
       <View style={styles.pill} testID="program">
         {pillIcon}
         <Text style={styles.pillText}>{name}</Text>

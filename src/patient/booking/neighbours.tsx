@@ -1,7 +1,7 @@
-// Screens and functions of the visit-reason, slot and care-discovery subsystems that the
-// booking flow shows and calls. Until those subsystems land, these stand-ins keep the
-// props and callbacks the flow relies on, with just enough behaviour to walk a booking.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+// Screens and functions of the visit-reason and care-discovery subsystems that the booking
+// flow shows and calls. Until those subsystems land, these stand-ins keep the props and
+// callbacks the flow relies on, with just enough behaviour to walk a booking.
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,7 +9,6 @@ import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
-import { api } from '@/services/api/api';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
@@ -22,11 +21,10 @@ import {
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { fetchPractices } from '@/store/practices/practiceActions';
-import { formatSlotTime } from '@/store/shared/dateTexts';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
-import { Loading, WideButton } from '@/ui/components';
+import { WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
 
 type Next = (data?: unknown, path?: string) => unknown;
@@ -88,18 +86,6 @@ export function hasEligibleApptCampaign(
   );
 }
 
-interface SlotOffer {
-  slot: OfferedSlot;
-  doctor?: OfferedDoctor;
-  specialtyId: string;
-}
-
-const DAY = 86_400_000;
-
-function postSlotSearch(body: Record<string, unknown>): Promise<SlotOffer[]> {
-  return api.post('/getNextAvailableSlots', body).then((response) => response.resolveJson<SlotOffer[]>());
-}
-
 function Page({
   testID,
   customNavProps,
@@ -124,140 +110,6 @@ function Page({
         ) : null}
         {children}
       </ScrollView>
-    </View>
-  );
-}
-
-export interface SlotSelectionProps {
-  patientId?: string;
-  practiceId: string;
-  practice?: Practice;
-  locationId?: string;
-  apptOptions?: Record<string, unknown>;
-  specialtyIds?: string[];
-  rescheduling?: boolean;
-  reschedulingApptId?: string;
-  doctorScheduling?: boolean;
-  loggedInDoctorId?: string;
-  selectedState?: string;
-  startingMillis?: number;
-  preferredTime?: number;
-  preferredSlot?: string;
-  trackApptFlowEvent?: TrackApptFlowEvent;
-  apptFlowId?: string;
-  isFocused?: boolean;
-  newDesignEnabled?: boolean;
-  navigation?: RouteNavigation;
-  dispatch: AppDispatch;
-  customNavProps?: CustomNavProps;
-  next?: Next;
-  apptReasons?: readonly ApptReasonEntity[];
-  onSelect(
-    slot: OfferedSlot,
-    doctor: OfferedDoctor | undefined,
-    specialtyId: string,
-    selectedState?: string,
-  ): unknown;
-  onPreferredTimeSlotFail?(): void;
-}
-
-/** The time the preferred slot is looked for once a batch of slots has been filtered. */
-export const PREFERRED_TIME_DELAY_MS = 300;
-
-/** Offers the next slots of the practice at the location, a week ahead. */
-export function SlotSelection(props: SlotSelectionProps): ReactElement {
-  const { practiceId, locationId, specialtyIds, apptOptions, startingMillis, patientId, selectedState } =
-    props;
-  const [offers, setOffers] = useState<SlotOffer[] | null>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const apptReasonId = apptOptions?.apptReasonId as string | undefined;
-
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const start = Math.max(Date.now(), startingMillis ?? 0);
-    postSlotSearch({
-      practiceId,
-      locationId,
-      specialtyIds: specialtyIds ?? [],
-      apptReasonId,
-      patientId,
-      usState: selectedState,
-      startingMillis: start,
-      endingMillis: start + 8 * DAY,
-      limit: 12,
-    }).then(
-      (found) => {
-        if (!live) return;
-        setOffers(found);
-        timer = setTimeout(() => {
-          const { preferredTime, onSelect, onPreferredTimeSlotFail } = latest.current;
-          const preferred = found.find((offer) => offer.slot.time === preferredTime);
-          if (preferred) onSelect(preferred.slot, preferred.doctor, preferred.specialtyId, selectedState);
-          else onPreferredTimeSlotFail?.();
-        }, PREFERRED_TIME_DELAY_MS);
-      },
-      () => {
-        if (!live) return;
-        setOffers([]);
-        latest.current.onPreferredTimeSlotFail?.();
-      },
-    );
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [practiceId, locationId, specialtyIds, apptReasonId, patientId, selectedState, startingMillis]);
-
-  return (
-    <View style={styles.slots} testID="SlotSelection">
-      {offers === null ? <Loading /> : null}
-      {offers?.length === 0 ? <Text style={styles.text}>{i18n.t('No Current Availabilities')}</Text> : null}
-      {(offers ?? []).map((offer) => (
-        <WideButton
-          key={offer.slot.id}
-          round
-          style={styles.choice}
-          testID={`slot-${offer.slot.id}`}
-          text={formatSlotTime(offer.slot.time)}
-          onPress={() => props.onSelect(offer.slot, offer.doctor, offer.specialtyId, selectedState)}
-        />
-      ))}
-    </View>
-  );
-}
-
-export interface StatePickerProps {
-  states: readonly string[];
-  selectedState?: string;
-  onSelect(value: string): void;
-  navigation?: RouteNavigation;
-  textOuterStyle?: object;
-  textStyle?: object;
-}
-
-/** Steps through the options; a tap moves to the next one. */
-export function StatePicker({
-  states,
-  selectedState,
-  onSelect,
-  textOuterStyle,
-  textStyle,
-}: StatePickerProps): ReactElement {
-  const index = Math.max(0, states.indexOf(selectedState ?? ''));
-  return (
-    <View style={textOuterStyle}>
-      <Text
-        accessibilityRole="button"
-        testID="statePicker"
-        style={textStyle}
-        onPress={() => onSelect(states[(index + 1) % states.length])}
-      >
-        {states[index]}
-      </Text>
     </View>
   );
 }

@@ -14,16 +14,12 @@ import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
 import type { AppDispatch, RootState } from '@/store/types';
 import { CareModalities } from '@/store/practices/careModalities';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
+import { ScheduleAppt, type ScheduleApptBooking } from '@/patient/scheduling/slotPicker/ScheduleAppt';
 
 import { HPIStep, HXStep } from '@/patient/booking/history/HistorySteps';
 import { patientHxSelector } from '@/store/patients/patientSelectors';
 
-import {
-  ApptReasonSearch,
-  ConsentToTreatmentStep,
-  ScheduleAppt,
-  type ScheduleApptBooking,
-} from './apptNeighbours';
+import { ApptReasonSearch, ConsentToTreatmentStep } from './apptNeighbours';
 import { EnterRelationship } from './EnterRelationship';
 
 export interface ApptOnboardingData {

@@ -5,8 +5,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteNavigation } from '@/app/navigation';
-import type { CustomPush } from '@/widgets/flows/NavFlow';
-import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { WideButton } from '@/ui/components';
 
@@ -41,50 +39,7 @@ export function ApptReasonSearch({ onSelect }: ApptReasonSearchProps): ReactElem
       <WideButton
         text="Continue"
         testID="ApptReasonSearch-select"
-        onPress={() => onSelect({ value: 'reason-1', label: 'Reason' })}
-      />
-    </Page>
-  );
-}
-
-export type ScheduleApptBooking = (
-  slotIds: string[],
-  practiceId: string,
-  specialtyId: string | undefined,
-  selectedState: string | undefined,
-  eventDate: number | undefined,
-  flowId: string | undefined,
-) => Promise<Appt>;
-
-export interface ScheduleApptProps {
-  titl?: string;
-  navigation?: RouteNavigation;
-  customPush?: CustomPush;
-  kioskMode?: boolean;
-  patientId?: string;
-  practiceId: string;
-  locationId?: string;
-  loggedInDoctorId?: string;
-  rescheduling?: boolean;
-  apptOptions?: Record<string, unknown>;
-  orgId?: string;
-  onSubmit(appt: Appt): unknown;
-  scheduleAppt: ScheduleApptBooking;
-}
-
-/** Books a fixed slot, or checks in at once. */
-export function ScheduleAppt({ practiceId, onSubmit, scheduleAppt }: ScheduleApptProps): ReactElement {
-  const book = (slotIds: string[], eventDate?: number, flowId?: string): Promise<unknown> =>
-    scheduleAppt(slotIds, practiceId, 'specialty-1', undefined, eventDate, flowId)
-      .then(onSubmit)
-      .catch(() => undefined);
-  return (
-    <Page testID="ScheduleAppt">
-      <WideButton text="Book slot" testID="ScheduleAppt-slot" onPress={() => book(['slot-1'])} />
-      <WideButton
-        text="Check in now"
-        testID="ScheduleAppt-now"
-        onPress={() => book([], Date.now(), 'flow-1')}
+        onPress={() => onSelect({ value: 'reason-sore-throat', label: 'Sore throat' })}
       />
     </Page>
   );

@@ -1,9 +1,15 @@
 import { useMemo, type ReactElement } from 'react';
-import { Calendar } from 'react-native-calendars';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import type { MonthCalendarProps } from './types';
+import type { MonthCalendarProps, MonthGridProps } from './types';
 
-export type { MonthCalendarProps, MonthCalendarTheme } from './types';
+export type {
+  MonthCalendarProps,
+  MonthCalendarTheme,
+  MonthGridDate,
+  MonthGridDayProps,
+  MonthGridProps,
+} from './types';
 
 type Marks = Record<string, { marked?: boolean; selected?: boolean; dotColor?: string }>;
 
@@ -37,6 +43,69 @@ export function MonthCalendar({
         todayTextColor: theme?.todayTextColor,
         arrowColor: theme?.arrowColor,
       }}
+    />
+  );
+}
+
+const GRID_LOCALE = 'velmorGrid';
+
+// The weekday names are one setting of the library for every calendar: set once per set of names.
+function useDayNames(names: readonly string[]): void {
+  const current = LocaleConfig.locales[GRID_LOCALE] as { dayNamesShort?: string[] } | undefined;
+  if (current?.dayNamesShort?.join() !== names.join()) {
+    const base = LocaleConfig.locales[''] ?? LocaleConfig.locales.en ?? {};
+    LocaleConfig.locales[GRID_LOCALE] = { ...base, dayNamesShort: [...names] };
+  }
+  LocaleConfig.defaultLocale = GRID_LOCALE;
+}
+
+/** A month grid whose day cells the caller draws; weeks start on Sunday. */
+export function MonthGrid<M>({
+  current,
+  minDate,
+  maxDate,
+  markedDates,
+  dayNamesShort,
+  hideArrowLeft,
+  hideArrowRight,
+  renderArrow,
+  onMonthChange,
+  DayCell,
+  style,
+  testID,
+}: MonthGridProps<M>): ReactElement {
+  useDayNames(dayNamesShort);
+  const dayComponent = useMemo(
+    () =>
+      function GridDay({
+        date,
+        marking,
+      }: {
+        date?: { dateString: string; day: number; month: number; year: number };
+        marking?: unknown;
+      }) {
+        if (!date) return null;
+        return <DayCell date={date} marking={marking as M | undefined} />;
+      },
+    [DayCell],
+  );
+  return (
+    <Calendar
+      testID={testID}
+      initialDate={current}
+      minDate={minDate}
+      maxDate={maxDate}
+      firstDay={0}
+      markingType="custom"
+      markedDates={markedDates as never}
+      dayComponent={dayComponent as never}
+      disableArrowLeft={hideArrowLeft}
+      disableArrowRight={hideArrowRight}
+      renderArrow={(direction: 'left' | 'right') =>
+        (direction === 'left' ? hideArrowLeft : hideArrowRight) ? <></> : renderArrow(direction)
+      }
+      onMonthChange={(date) => onMonthChange(date.dateString.slice(0, 7))}
+      style={style}
     />
   );
 }

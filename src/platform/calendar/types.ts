@@ -21,3 +21,36 @@ export interface MonthCalendarProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A day of the month grid as the grid hands it to a day cell. */
+export interface MonthGridDate {
+  /** "YYYY-MM-DD". */
+  dateString: string;
+  day: number;
+  month: number;
+  year: number;
+}
+
+export interface MonthGridDayProps<M> {
+  date: MonthGridDate;
+  /** The day's entry of `markedDates`, if any. */
+  marking?: M;
+}
+
+export interface MonthGridProps<M> {
+  /** Any day of the month to show, "YYYY-MM-DD"; a new value shows its month. */
+  current: string;
+  minDate?: string;
+  maxDate?: string;
+  markedDates: Readonly<Record<string, M>>;
+  /** Weekday names from Sunday on. */
+  dayNamesShort: readonly string[];
+  hideArrowLeft?: boolean;
+  hideArrowRight?: boolean;
+  renderArrow(direction: 'left' | 'right'): ReactElement;
+  /** The month shown after a page, "YYYY-MM". */
+  onMonthChange(month: string): void;
+  DayCell(props: MonthGridDayProps<M>): ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -24,7 +24,7 @@ export const deviceGeolocation: DeviceGeolocation = {
     if (!granted)
       throw { code: PERMISSION_DENIED, message: 'Location permission not granted' } as PositionFailure;
     try {
-      // The current-position call takes no maximum age: a recent enough last fix stands in.
+      // The current-position call takes no maximum age: a recent enough last fix will do.
       const held = maximumAge ? await Location.getLastKnownPositionAsync({ maxAge: maximumAge }) : null;
       const found =
         held ??

@@ -3,7 +3,8 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewComponent, WebViewProps } from './types';
 
-function PhoneWebView(props: WebViewProps): ReactElement {
+// The sandbox is the browser frame's; a phone's view keeps scripts off through its own props.
+function PhoneWebView({ alwaysSandboxed: _browserOnly, ...props }: WebViewProps): ReactElement {
   return <NativeWebView {...props} cacheEnabled={false} incognito />;
 }
 

@@ -45,7 +45,14 @@ function useFrameAddress(source: WebViewProps['source']): FrameAddress {
   return needsFetch ? state : { src: uri, pdf: false, failed: false };
 }
 
-function BrowserWebView({ source, style, testID, javaScriptEnabled, onError }: WebViewProps): ReactElement {
+function BrowserWebView({
+  source,
+  style,
+  testID,
+  javaScriptEnabled,
+  onError,
+  alwaysSandboxed,
+}: WebViewProps): ReactElement {
   const { src, pdf, failed } = useFrameAddress(source);
   useEffect(() => {
     if (failed) onError?.({ nativeEvent: { description: 'The document could not be loaded' } });
@@ -58,7 +65,7 @@ function BrowserWebView({ source, style, testID, javaScriptEnabled, onError }: W
             title: 'document',
             srcDoc: html,
             src: html === undefined ? src : undefined,
-            sandbox: pdf ? undefined : sandboxFor(Boolean(javaScriptEnabled)),
+            sandbox: pdf && !alwaysSandboxed ? undefined : sandboxFor(Boolean(javaScriptEnabled)),
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

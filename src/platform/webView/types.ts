@@ -15,6 +15,8 @@ export interface WebViewProps {
   /** Answers whether the view loads an address itself. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   androidLayerType?: 'none' | 'software' | 'hardware';
+  /** In the browser, keep the frame sandboxed even for a PDF (which the viewer then cannot show). */
+  alwaysSandboxed?: boolean;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
   onError?: (event: { nativeEvent: { description?: string } }) => void;
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
@@ -16,11 +16,19 @@ import {
   ApptStepSkipType,
   useCheckinSteps,
 } from '@/doctor/practiceBilling/checkInStepsQuery';
-import { PaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
+import { showCheckInStepModal } from '@/doctor/practiceBilling/CheckInStepModal';
+import { PaymentReasons } from '@/doctor/practiceBilling/checkInStepsQuery';
+import {
+  getApptPaymentModalRoute,
+  getBillPaymentModalRoute,
+} from '@/doctor/practiceBilling/paymentModalRoutes';
+import { PaymentMethods, usePaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
+import type { Bill } from '@/store/bills/billsTypes';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { KpLocation, Patient, Practice, Slot } from '@/store/appts/referencedRecords';
 import {
   fetchInsuranceCoverageBundle,
+  type InsuranceCoverage,
   type InsuranceCoverageBundle,
 } from '@/store/insurance/insuranceActions';
 import { useAppSelector } from '@/store/hooks';
@@ -37,6 +45,20 @@ import {
   sectionInset,
   type StepItem,
 } from './CheckInRow';
+import {
+  balanceStep,
+  copayStep,
+  elCaminoDocumentId,
+  elCaminoStep,
+  HieConsentQuestion,
+  hieConsentStep,
+  idCardStep,
+  insuranceStep,
+  isElCaminoAppt,
+  patientStateStep,
+  workersCompStep,
+} from './generalSteps';
+import { ReviewRecords } from './ReviewRecords';
 import { ConsentFormCheckInStepRow, OrganizationSelectionCheckInRow } from './OrganizationSelectionCheckIn';
 import { PatientInformationCheckInRow } from './PatientInformationCheckIn';
 import { ResponsiblePartySelectionCheckInRow } from './ResponsiblePartySelectionCheckIn';
@@ -63,6 +85,9 @@ export interface CheckInStepsProps {
   onValidationStateChange(valid: boolean): void;
   [prop: string]: unknown;
 }
+
+const present = (...items: (StepItem | undefined)[]): StepItem[] =>
+  items.filter((item): item is StepItem => item !== undefined);
 
 const SKIP_REFUSED_TITLE = 'Credit card collection already skipped!';
 const SKIP_REFUSED_TEXT = 'There is already a skip recorded for this appointment for credit card collection.';
@@ -92,14 +117,23 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
     checkinOpen,
     onValidationStateChange,
   } = props;
-  const { patientInformationStep, creditCardCollectionStep, checkInStepsLoading, refetchCheckInSteps } =
-    useCheckinSteps(appt.id);
+  const {
+    patientInformationStep,
+    creditCardCollectionStep,
+    paymentStep,
+    residualBalanceStep,
+    checkInStepsLoading,
+    refetchCheckInSteps,
+  } = useCheckinSteps(appt.id);
   const { apptSpecialty, apptSpecialtyLoading } = useApptSpecialty(appt.id);
   const [organization, setOrganization] = useState<GqlOrganization | null | undefined>();
   const [responsibleParty, setResponsibleParty] = useState<ApptResponsibleParty | undefined>();
   const [partyCompleted, setPartyCompleted] = useState(false);
   const [consentSigned, setConsentSigned] = useState(false);
   const [loadedOnce, setLoadedOnce] = useState(false);
+  const [recordsAnswer, setRecordsAnswer] = useState<'Yes' | 'No' | undefined>();
+  const cards = usePaymentMethods(patient?.consumerId);
+  const dueBills = (props.dueBills ?? []) as Bill[];
 
   const bundle = useAppSelector(
     (state) => state.patients.insuranceCoverageBundles[appt.patientId] as InsuranceCoverageBundle | undefined,
@@ -107,9 +141,12 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   useEffect(() => {
     void dispatch(fetchInsuranceCoverageBundle(appt.patientId)).catch(() => undefined);
   }, [dispatch, appt.patientId]);
-  const primary = (props.patientPrimaryInsurance ?? bundle?.primary ?? undefined) as
-    { id?: string; typ?: string } | undefined;
-  const secondaryId = (props.patientSecondaryInsurance ?? bundle?.secondary)?.id ?? undefined;
+  const primaryCoverage = (props.patientPrimaryInsurance ?? bundle?.primary ?? undefined) as
+    InsuranceCoverage | undefined;
+  const secondaryCoverage = (props.patientSecondaryInsurance ?? bundle?.secondary ?? undefined) as
+    InsuranceCoverage | undefined;
+  const primary = primaryCoverage;
+  const secondaryId = secondaryCoverage?.id ?? undefined;
 
   useEffect(() => {
     if (!checkInStepsLoading && !apptSpecialtyLoading) setLoadedOnce(true);
@@ -144,61 +181,118 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   );
 
   const ccSkipReason = creditCardCollectionStep?.checkInStepSkip?.reason ?? undefined;
-  const items: StepItem[] = useMemo(
-    () => [
-      ...(patientInformationStep
-        ? [
-            {
-              text: labels.PATIENT_INFORMATION,
-              isRequired: Boolean(patientInformationStep.required),
-              completed: Boolean(patientInformationStep.completed),
-            },
-          ]
-        : []),
-      { text: labels.SPECIALTY, isRequired: true, completed: Boolean(apptSpecialty) },
-      { text: labels.RESPONSIBLE_PARTY, isRequired: true, completed: partyCompleted },
-      ...(showOrganization
-        ? [{ text: labels.ORG, isRequired: true, completed: Boolean(organization?.id) }]
-        : []),
-      { text: labels.CONSENT_FORM, isRequired: true, completed: consentSigned },
-      ...(creditCardCollectionStep
-        ? [
-            {
-              text: labels.CC,
-              isRequired: Boolean(creditCardCollectionStep.required),
-              completed: Boolean(creditCardCollectionStep.completed),
-              image: ccImg,
-              rightText: ccSkipReason ? i18n.t('Skipped') : i18n.t('Add'),
-              testID: 'checkInCreditCardStep',
-              onPress: () =>
-                patient &&
-                navigation.pushVertically({
-                  component: PaymentMethods,
-                  passProps: {
-                    navigation,
-                    patient,
-                    cardCollectionSkipReason: ccSkipReason,
-                    onCardCollectionSkipped,
-                  },
-                }),
-            },
-          ]
-        : []),
-    ],
-    [
-      patientInformationStep,
-      apptSpecialty,
-      partyCompleted,
-      showOrganization,
-      organization?.id,
-      consentSigned,
-      creditCardCollectionStep,
-      ccSkipReason,
-      patient,
+  const practiceId = practice?.id ?? '';
+  const openHieConsent = () =>
+    showCheckInStepModal(
       navigation,
-      onCardCollectionSkipped,
-    ],
-  );
+      <HieConsentQuestion
+        patientId={appt.patientId}
+        practiceId={practiceId}
+        apptId={appt.id}
+        dispatch={dispatch}
+        onDone={() => navigation.pop2()}
+      />,
+    );
+
+  const openCopay = () =>
+    patient &&
+    navigation.push2(
+      getApptPaymentModalRoute(
+        navigation,
+        practiceId,
+        appt,
+        patient,
+        PaymentReasons.Copay,
+        cards ?? [],
+        !cards,
+        undefined,
+        false,
+        primaryCoverage as { copay?: number } | undefined,
+        responsibleParty,
+        paymentStep?.checkInStepSkip?.reason ?? undefined,
+      ),
+    );
+
+  const openBalance = () =>
+    patient &&
+    navigation.push2(
+      getBillPaymentModalRoute(
+        navigation,
+        dispatch,
+        patient,
+        appt.id,
+        practiceId,
+        props.loggedInDoctorId,
+        loggedInUserId,
+        cards ?? [],
+        dueBills,
+        appt.id,
+        refetchCheckInSteps,
+      ),
+    );
+
+  const documentId = elCaminoDocumentId(appt);
+  const openRecords = (): void => {
+    if (!patient || !documentId) return;
+    const answer = (value: 'Yes' | 'No') => () => {
+      setRecordsAnswer(value);
+      navigation.pop2();
+    };
+    navigation.push2({
+      component: ReviewRecords,
+      passProps: { patient, documentId, onYes: answer('Yes'), onNo: answer('No') },
+    });
+  };
+  const copayAmount = (primaryCoverage as { copay?: number } | undefined)?.copay ?? 0;
+  const items: StepItem[] = [
+    ...(patientInformationStep
+      ? [
+          {
+            text: labels.PATIENT_INFORMATION,
+            isRequired: Boolean(patientInformationStep.required),
+            completed: Boolean(patientInformationStep.completed),
+          },
+        ]
+      : []),
+    idCardStep(patient),
+    insuranceStep(primaryCoverage),
+    { text: labels.SPECIALTY, isRequired: true, completed: Boolean(apptSpecialty) },
+    ...present(patientStateStep(appt), elCaminoStep(appt, recordsAnswer, openRecords)),
+    { text: labels.RESPONSIBLE_PARTY, isRequired: true, completed: partyCompleted },
+    ...(showOrganization
+      ? [{ text: labels.ORG, isRequired: true, completed: Boolean(organization?.id) }]
+      : []),
+    ...present(workersCompStep(responsibleParty, [primaryCoverage, secondaryCoverage])),
+    { text: labels.CONSENT_FORM, isRequired: true, completed: consentSigned },
+    ...present(hieConsentStep(practice, patient, openHieConsent)),
+    ...(creditCardCollectionStep
+      ? [
+          {
+            text: labels.CC,
+            isRequired: Boolean(creditCardCollectionStep.required),
+            completed: Boolean(creditCardCollectionStep.completed),
+            image: ccImg,
+            rightText: ccSkipReason ? i18n.t('Skipped') : i18n.t('Add'),
+            testID: 'checkInCreditCardStep',
+            onPress: () =>
+              patient &&
+              navigation.pushVertically({
+                component: PaymentMethods,
+                passProps: {
+                  navigation,
+                  patient,
+                  cardCollectionSkipReason: ccSkipReason,
+                  onCardCollectionSkipped,
+                },
+              }),
+          },
+        ]
+      : []),
+    ...present(
+      copayStep(paymentStep, copayAmount, openCopay),
+      balanceStep(residualBalanceStep, dueBills, openBalance),
+    ),
+  ];
 
   const hieMissing = needsHieConsent(practice, patient);
   const valid = checkInAllowed(loadedOnce && !checkInStepsLoading, items, hieMissing);
@@ -218,7 +312,11 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   if (!loadedOnce)
     return (
       <View style={sectionInset}>
-        <LoadingState {...header} isVirtualAppt={Boolean(appt.virtual)} />
+        <LoadingState
+          {...header}
+          isVirtualAppt={Boolean(appt.virtual)}
+          isElCaminoAppt={isElCaminoAppt(appt)}
+        />
       </View>
     );
 

@@ -1,10 +1,9 @@
-import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
-import { api } from '@/services/api/api';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import {
   type ProviderAnswer,
@@ -12,7 +11,6 @@ import {
   runMutation,
   useGqlQuery,
 } from '@/services/graphql/useGraphQL';
-import { pathSegment } from '@/app/url/urlFunctions';
 import {
   AppointmentResponsiblePartyType,
   type ApptResponsibleParty,
@@ -26,15 +24,22 @@ import {
   type PaymentReason,
   PaymentReasons,
 } from '@/doctor/practiceBilling/checkInStepsQuery';
+import {
+  LineItemPaymentModal,
+  type LineItem,
+  type LineItemPayment,
+} from '@/doctor/practiceBilling/LineItemPaymentModal';
+import { usePaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
+import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
+import { makePayment } from '@/store/bills/billsActions';
 import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { apptSelector } from '@/store/appts/apptSelectors';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { formatMoney } from '@/store/shared/money';
-import { Button as DovakButton, TextField } from '@/ui/dovak/DovakKit';
 import { NewModal } from '@/ui/modal';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { type FocusNavigation, useIsComponentFocused } from '@/widgets/screens';
@@ -170,14 +175,24 @@ export function getReviewBillRoute(
   };
 }
 
-/** The path of a checkout payment of the visit's additional charges. */
-export const checkoutPaymentPath = (apptId: string): string =>
-  `/appointments/${pathSegment(apptId)}/checkoutPayment`;
+/**
+ * The line items still to collect: each charge less what was paid, payments applied in the
+ * order of the charges; charges already paid in full are left out.
+ */
+export function dueLineItems(billables: readonly Billable[], paidAmount: number): LineItem[] {
+  let paid = Math.max(0, paidAmount);
+  return billables.flatMap((billable) => {
+    const cost = Math.max(0, billable.costEstimate ?? 0);
+    const applied = Math.min(cost, paid);
+    paid -= applied;
+    return cost - applied > 0 ? [{ label: billable.title ?? i18n.t('Charge'), amount: cost - applied }] : [];
+  });
+}
 
 export interface AdditionalVisitChargesStepProps {
   navigation: RouteNavigation;
   patient?: Patient;
-  paymentMethods?: unknown[];
+  paymentMethods?: readonly PaymentMethod[];
   apptId: string;
   practiceId?: string;
   loggedInUserId?: string;
@@ -185,60 +200,52 @@ export interface AdditionalVisitChargesStepProps {
 }
 
 /**
- * The visit's extra charges, collected at once in cash or recorded as skipped with a reason.
+ * The visit's extra charges, paid by card, cash or check, or recorded as skipped with a reason.
  * Either result is kept on the server; the step then closes and the section reloads its state.
  */
 export function AdditionalVisitChargesStep({
   navigation,
   patient,
+  paymentMethods,
   apptId,
+  practiceId,
   loggedInUserId,
   skip,
 }: AdditionalVisitChargesStepProps): ReactElement {
+  const dispatch = useAppDispatch();
   const { billables, paidAmount, appointmentBillablesLoading, error } = useAppointmentBillables(apptId);
   const { apptResponsibleParty } = useApptResponsibleParty(apptId);
-  const [reason, setReason] = useState(skip?.reason ?? '');
-  const [pending, setPending] = useState(false);
-  const total = billables.reduce((sum, billable) => sum + (billable.costEstimate ?? 0), 0);
-  const due = Math.max(0, total - paidAmount);
+  const lineItems = useMemo(() => dueLineItems(billables, paidAmount), [billables, paidAmount]);
   const done = async (): Promise<void> => {
     await refetchActiveQueries(['AppointmentCheckoutSteps', 'AppointmentBillables']).catch(() => undefined);
     navigation.pop2();
   };
-  const pay = async (): Promise<void> => {
-    setPending(true);
-    try {
-      await api.post(checkoutPaymentPath(apptId), {
-        amount: due,
-        paymentType: 'Cash',
-        paymentReason: getCheckoutPaymentReasonFromResponsibleParty(apptResponsibleParty),
-      });
-      await done();
-    } catch {
-      AlertView.alert(i18n.t('The payment did not succeed.'));
-    } finally {
-      setPending(false);
-    }
+  const pay = async ({ amount, paymentMethodInfo }: LineItemPayment): Promise<void> => {
+    await dispatch(
+      makePayment({
+        patientId: patient?.id ?? '',
+        practiceId: practiceId ?? '',
+        apptId,
+        paymentMethodInfo,
+        amount,
+        copayOnly: false,
+        reason: getCheckoutPaymentReasonFromResponsibleParty(apptResponsibleParty),
+      }),
+    );
+    await done();
   };
-  const recordSkip = async (): Promise<void> => {
-    setPending(true);
-    try {
-      const answer = await runMutation<AddApptStepSkipAnswer>(ADD_APPT_STEP_SKIP, {
-        input: {
-          addedByUserId: loggedInUserId ?? '',
-          appointmentId: apptId,
-          reason: reason.trim(),
-          typ: ApptStepSkipType.AdditionalVisitCharges,
-        },
-      });
-      if (answer.addApptStepSkip?.success) await done();
-      else
-        AlertView.alert(i18n.t('The skip was not recorded.'), answer.addApptStepSkip?.message ?? undefined);
-    } catch {
-      AlertView.alert(i18n.t('The skip was not recorded.'));
-    } finally {
-      setPending(false);
-    }
+  const recordSkip = async (reason: string, amount: number): Promise<void> => {
+    const answer = await runMutation<AddApptStepSkipAnswer>(ADD_APPT_STEP_SKIP, {
+      input: {
+        addedByUserId: loggedInUserId ?? '',
+        appointmentId: apptId,
+        reason,
+        typ: ApptStepSkipType.AdditionalVisitCharges,
+        metadata: JSON.stringify({ amount }),
+      },
+    });
+    if (answer.addApptStepSkip?.success) await done();
+    else AlertView.alert(i18n.t('The skip was not recorded.'), answer.addApptStepSkip?.message ?? undefined);
   };
   if (appointmentBillablesLoading && !billables.length) {
     return (
@@ -248,55 +255,38 @@ export function AdditionalVisitChargesStep({
     );
   }
   return (
-    <View style={styles.step} testID="additionalVisitChargesStep">
-      <Text style={styles.title}>{i18n.t('Collect Additional Visit Charges')}</Text>
-      {error ? <Text style={styles.error}>{i18n.t('The visit charges could not be loaded.')}</Text> : null}
+    <View testID="additionalVisitChargesStep">
       <View testID={ADDITIONAL_VISIT_CHARGE_STEP_LINE_ITEMS_ID}>
-        {billables.map((billable) => (
-          <View key={billable.id} style={styles.line}>
-            <Text style={styles.lineTitle}>{billable.title}</Text>
-            <Text>{formatMoney(billable.costEstimate ?? 0)}</Text>
-          </View>
-        ))}
-        <View style={styles.line}>
-          <Text style={styles.lineTitle}>{i18n.t('Paid')}</Text>
-          <Text>{formatMoney(paidAmount)}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={[styles.lineTitle, styles.strong]}>{i18n.t('Due')}</Text>
-          <Text style={styles.strong}>{formatMoney(due)}</Text>
-        </View>
-      </View>
-      <DovakButton
-        label={i18n.t('Collect {{amount}} in cash', { amount: formatMoney(due) })}
-        testID="collectVisitCharges"
-        state={pending || due <= 0 ? 'disabled' : 'default'}
-        onPress={() => void pay()}
-      />
-      {patient ? (
-        <DovakButton
-          type="tertiary"
-          label={i18n.t('Add credit card')}
-          onPress={() =>
-            navigation.pushVertically(
-              getAddCreditCardRoute({ navigation, consumerId: patient.consumerId, patientId: patient.id }),
-            )
+        <LineItemPaymentModal
+          title={i18n.t('Collect Additional Visit Charges')}
+          lineItems={lineItems}
+          paymentMethods={paymentMethods}
+          initialSkipReason={skip?.reason ?? undefined}
+          onPay={pay}
+          onSkip={recordSkip}
+          onAddCard={
+            patient
+              ? () =>
+                  navigation.pushVertically(
+                    getAddCreditCardRoute({
+                      navigation,
+                      consumerId: patient.consumerId,
+                      patientId: patient.id,
+                    }),
+                  )
+              : undefined
           }
-        />
-      ) : null}
-      <TextField
-        label={i18n.t('Reason to skip')}
-        value={reason}
-        onChangeText={setReason}
-        testID="visitChargesSkipReason"
-      />
-      <DovakButton
-        type="secondary"
-        label={i18n.t('Skip')}
-        testID="skipVisitCharges"
-        state={pending || !reason.trim() ? 'disabled' : 'default'}
-        onPress={() => void recordSkip()}
-      />
+        >
+          {error ? (
+            <Text style={styles.error}>{i18n.t('The visit charges could not be loaded.')}</Text>
+          ) : null}
+          {paidAmount > 0 ? (
+            <Text style={styles.paid}>
+              {i18n.t('Paid so far: {{amount}}', { amount: formatMoney(paidAmount) })}
+            </Text>
+          ) : null}
+        </LineItemPaymentModal>
+      </View>
     </View>
   );
 }
@@ -372,7 +362,7 @@ export interface CheckoutStepsProps {
   navigation: RouteNavigation & Partial<FocusNavigation>;
   onPress(): void;
   patient?: Patient;
-  paymentMethods?: unknown[];
+  paymentMethods?: readonly PaymentMethod[];
   onCheckoutStepValidationStateChange(complete: boolean): void;
   [prop: string]: unknown;
 }
@@ -394,6 +384,7 @@ export const CheckoutSteps = memo(function CheckoutSteps({
   onCheckoutStepValidationStateChange,
 }: CheckoutStepsProps): ReactElement {
   const { checkoutSteps, checkoutStepsLoading, refetchCheckoutSteps } = useCheckoutSteps(apptId);
+  const storedCards = usePaymentMethods(paymentMethods ? undefined : patient?.consumerId);
   const step = checkoutSteps?.additionalVisitChargesStep ?? undefined;
   const verdict = Boolean(checkoutSteps?.allRequiredStepsComplete);
   const focusNavigation =
@@ -428,7 +419,7 @@ export const CheckoutSteps = memo(function CheckoutSteps({
             apptId={apptId}
             navigation={navigation}
             patient={patient}
-            paymentMethods={paymentMethods}
+            paymentMethods={paymentMethods ?? storedCards}
             practiceId={practiceId}
             loggedInUserId={loggedInUserId}
             additionalVisitChargesStep={step}
@@ -443,10 +434,6 @@ export const CheckoutSteps = memo(function CheckoutSteps({
 const styles = StyleSheet.create({
   modal: { width: 600, maxWidth: '100%', backgroundColor: '#ffffff', borderRadius: 8 },
   loading: { height: 160, alignItems: 'center', justifyContent: 'center' },
-  step: { padding: 16, gap: 12 },
-  title: { fontSize: 16, fontWeight: '600' },
   error: { color: '#D0021B' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  lineTitle: { flex: 1 },
-  strong: { fontWeight: '600' },
+  paid: { color: '#7A7E87' },
 });

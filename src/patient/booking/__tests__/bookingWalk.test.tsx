@@ -50,6 +50,14 @@ async function leaveChecklist(): Promise<void> {
   });
 }
 
+/** Presses the first time the slot step offers. */
+const pressFirstSlot = async (): Promise<void> => {
+  const pills = await screen.findAllByTestId('scheduleApptRowTestId', {}, { timeout: 8000 });
+  await act(async () => {
+    fireEvent.press(pills[0]);
+  });
+};
+
 const bodiesTo = (path: string): Record<string, unknown>[] => {
   const bodies: Record<string, unknown>[] = [];
   server.events.on('request:start', async ({ request }) => {
@@ -87,7 +95,7 @@ async function walkToConfirmation(): Promise<void> {
   await press('reason-reason-checkup');
   await press('location-location-downtown');
   await press('practiceLocation-allTimes');
-  await press('slot-slot-downtown-1');
+  await pressFirstSlot();
   await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
 }
 
@@ -97,6 +105,8 @@ describe('booking a clinic visit', () => {
     const onSubmit = jest.fn();
     const stack = await openFlow(onSubmit, { apptOptions: { virtual: false, practiceId: 'practice-other' } });
     await walkToConfirmation();
+    const slotIds = stack.store.getState().apptFlow.draftApptInfo?.slot?.slotIds;
+    expect(slotIds?.length).toBeGreaterThan(0);
     expect(screen.getByText('Ada Lovelace')).toBeTruthy();
     expect(screen.getByText('Annual checkup')).toBeTruthy();
     expect(screen.getByText('1 Main St')).toBeTruthy();
@@ -109,7 +119,7 @@ describe('booking a clinic visit', () => {
     expect(booked[0]).toEqual({
       virtual: false,
       patientId: 'patient-1',
-      slotIds: ['slot-downtown-1', 'slot-downtown-1-b'],
+      slotIds,
       practiceId: originalPracticeId,
       locationId: 'location-downtown',
       apptReasonId: 'reason-checkup',
@@ -120,7 +130,7 @@ describe('booking a clinic visit', () => {
     });
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
     const appt = onSubmit.mock.calls[0][0] as Appt;
-    expect(appointmentRows().get(appt.id)?.slotIds).toEqual(['slot-downtown-1', 'slot-downtown-1-b']);
+    expect(appointmentRows().get(appt.id)?.slotIds).toEqual(slotIds);
     expect(stack.store.getState().apptFlow).toEqual({});
   });
 
@@ -183,7 +193,7 @@ describe('mends of the booking', () => {
     const stack = await openFlow(jest.fn(), { apptOptions: { apptReasonId: REFUSED_VACCINE_REASON_ID } });
     await press('location-location-downtown');
     await press('practiceLocation-allTimes');
-    await press('slot-slot-downtown-1');
+    await pressFirstSlot();
     expect(
       await screen.findByText('No vaccine doses are left at this location.', {}, { timeout: 5000 }),
     ).toBeTruthy();
@@ -206,7 +216,7 @@ describe('mends of the booking', () => {
     await openFlow(jest.fn(), { apptOptions: { apptReasonId: WARNED_VACCINE_REASON_ID } });
     await press('location-location-downtown');
     await press('practiceLocation-allTimes');
-    await press('slot-slot-downtown-1');
+    await pressFirstSlot();
     expect(await screen.findByText('Need Confirmation', {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Continue'));
@@ -306,6 +316,9 @@ describe('leaving for another flow', () => {
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('statePicker'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('NY'));
     });
     await act(async () => {
       fireEvent.press(screen.getByText('Continue'));

@@ -186,12 +186,14 @@ describe('the duplicate step in the flow', () => {
     await press('reason-reason-checkup');
     await press('location-location-downtown');
     await press('practiceLocation-allTimes');
-    await screen.findByTestId('slot-slot-downtown-1', {}, { timeout: 5000 });
+    const pills = await screen.findAllByTestId('scheduleApptRowTestId', {}, { timeout: 8000 });
     await act(async () => {
       stack.store.dispatch(saveDraftDBApptSlot({ id: 'appt-1', slotTime: MORNING }));
       stack.store.dispatch(saveIsNewSlotSelected(true));
     });
-    await press('slot-slot-downtown-1');
+    await act(async () => {
+      fireEvent.press(pills[0]);
+    });
     await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
     expect(screen.queryByText('This looks like a duplicate appointment')).toBeNull();
     expect(stack.store.getState().apptFlow.draftDBApptInfo).toBeUndefined();

@@ -24,7 +24,7 @@ import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
 import { getDoubleBookedAppt } from '@/store/appts/apptsActions';
-import type { Practice } from '@/store/enums/clinicalModels';
+import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { getUsState, USStates } from '@/store/enums/usStateConstants';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { fetchPractices } from '@/store/practices/practiceActions';
@@ -34,14 +34,12 @@ import { Loading, WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
-import {
-  PracticeLocation,
-  SlotSelection,
-  StatePicker,
-  type OfferedDoctor,
-  type OfferedSlot,
-  type SlotSelectionProps,
-} from '../neighbours';
+import { LazySlotSelection } from '@/patient/scheduling/slotPicker/LazySlotSelection';
+import type { SlotSelectionProps } from '@/patient/scheduling/slotPicker/SlotSelection';
+import { StatePicker } from '@/patient/scheduling/slotPicker/StatePicker';
+import type { SlotLike } from '@/patient/scheduling/slotHelpers';
+
+import { PracticeLocation, type OfferedDoctor, type OfferedSlot } from '../neighbours';
 import {
   handedOn,
   locationSpecialtyIds,
@@ -154,7 +152,10 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
     super.componentWillUnmount();
   }
 
-  async select(slot: OfferedSlot, doctor: OfferedDoctor | undefined, specialtyId: string): Promise<void> {
+  async select(listSlot: SlotLike, listDoctor: Doctor | undefined, specialtyId: string): Promise<void> {
+    // The list hands the slot on as the server sent it, with the ids of its schedule slots.
+    const slot = listSlot as OfferedSlot;
+    const doctor = listDoctor as OfferedDoctor | undefined;
     const { trackApptFlowEvent, dispatch, patientId, practiceId, apptOptions, next } = this.props;
     trackApptFlowEvent?.({
       action: 'clicked',
@@ -168,7 +169,13 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
     dispatch(saveIsNewSlotSelected());
     if (patientId && apptDoubleBookingSpecialtyIds.includes(specialtyId)) {
       await dispatch(
-        getDoubleBookedAppt(patientId, practiceId, apptOptions.apptReasonId ?? '', slot.slotIds, specialtyId),
+        getDoubleBookedAppt(
+          patientId,
+          practiceId,
+          apptOptions.apptReasonId ?? '',
+          slot.slotIds ?? [],
+          specialtyId,
+        ),
       );
     }
     await next();
@@ -200,7 +207,7 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
     return (
       <View style={styles.screen}>
         {customNavProps ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}
-        {newDesignEnabled === undefined ? null : <SlotSelection {...pickerProps} />}
+        {newDesignEnabled === undefined ? null : <LazySlotSelection {...pickerProps} />}
         {loaded ? null : (
           <View style={StyleSheet.absoluteFill}>
             <Loading />

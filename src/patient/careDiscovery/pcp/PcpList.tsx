@@ -34,7 +34,7 @@ export interface PcpListItemProps {
 
 const PICTURE = 56;
 
-/** The provider's picture, or a drawn stand-in when they have none (no request is made then). */
+/** The provider's picture, or a drawn placeholder when they have none (no request is made then). */
 function PcpPicture({ imageId }: { imageId?: string | null }): ReactElement {
   if (!imageId) {
     return (

@@ -1,3 +1,4 @@
+import type * as ReactNative from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -13,8 +14,38 @@ import {
   kioskBookingRequest,
   newApptFlow,
 } from '../ApptOnboardingFlow';
-import { renderRoute } from './flowHarness';
 import { signConsentForms } from '@/patient/booking/__tests__/consentKit';
+import { renderRoute } from './flowHarness';
+
+// The time step books through the flow's `scheduleAppt` as the slot list's two presses would:
+// a slot with its schedule slot ids, or the kiosk's check-in now with its moment and flow id.
+jest.mock('@/patient/scheduling/slotPicker/ScheduleAppt', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    ScheduleAppt: ({
+      practiceId,
+      scheduleAppt,
+      onSubmit,
+    }: {
+      practiceId: string;
+      scheduleAppt: (...args: unknown[]) => Promise<unknown>;
+      onSubmit: (appt: unknown) => unknown;
+    }) => {
+      const book = (slotIds: string[], eventDate?: number, flowId?: string): Promise<unknown> =>
+        scheduleAppt(slotIds, practiceId, 'specialty-1', undefined, eventDate, flowId).then(onSubmit);
+      return (
+        <View testID="ScheduleAppt">
+          <Pressable testID="ScheduleAppt-slot" onPress={() => book(['slot-1'])}>
+            <Text>slot</Text>
+          </Pressable>
+          <Pressable testID="ScheduleAppt-now" onPress={() => book([], Date.now(), 'flow-1')}>
+            <Text>now</Text>
+          </Pressable>
+        </View>
+      );
+    },
+  };
+});
 
 const base = { patientId: 'patient-1', practiceId: 'practice-1' };
 const kiosk = {

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useMemo } from 'react';
 
 import { kitSvgIcons } from '@/images';
-import { getEventsByTyp } from '@/doctor/patientPage/eventsByTyp';
+import { getEventsByTyp } from '@/store/events/eventsByTyp';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { fetchMaterials } from '@/store/catalogs/materialActions';
 import { EventTypes } from '@/store/events/eventTypes';

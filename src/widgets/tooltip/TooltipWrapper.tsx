@@ -5,17 +5,22 @@ import { isWeb } from '@/app/env/platformFlags';
 import { colors } from '@/ui/colors';
 
 export interface TooltipWrapperProps {
-  text?: string;
+  tooltipText?: string;
   children: ReactNode;
   /** Told when the tooltip opens (true) or closes (false); never on phones. */
   onToggle?: (open: boolean) => void;
   testID?: string;
 }
 
-/** Shows `text` above its children while the pointer rests on them (web); phones show no tooltip. */
-export function TooltipWrapper({ text, children, onToggle, testID }: TooltipWrapperProps): ReactElement {
+/** Shows `tooltipText` above its children while the pointer rests on them (web); phones show no tooltip. */
+export function TooltipWrapper({
+  tooltipText,
+  children,
+  onToggle,
+  testID,
+}: TooltipWrapperProps): ReactElement {
   const [open, setOpen] = useState(false);
-  if (!isWeb || !text) return <View testID={testID}>{children}</View>;
+  if (!isWeb || !tooltipText) return <View testID={testID}>{children}</View>;
   const toggle = (next: boolean): void => {
     setOpen(next);
     onToggle?.(next);
@@ -25,7 +30,7 @@ export function TooltipWrapper({ text, children, onToggle, testID }: TooltipWrap
       {children}
       {open ? (
         <View style={styles.tip} pointerEvents="none">
-          <Text style={styles.tipText}>{text}</Text>
+          <Text style={styles.tipText}>{tooltipText}</Text>
         </View>
       ) : null}
     </Pressable>

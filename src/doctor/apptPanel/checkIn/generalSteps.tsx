@@ -1,0 +1,231 @@
+// The check-in steps without a row of their own: identity card, insurance, selected state,
+// Va Zevaze records, worker's compensation, HIE consent, copay and the patient's balance.
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { AppointmentResponsiblePartyType, type ApptResponsibleParty } from '@/doctor/case/responsibleParty';
+import { CheckInStepContainer } from '@/doctor/practiceBilling/CheckInStepModal';
+import type { CheckInStepState } from '@/doctor/practiceBilling/checkInStepsQuery';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { Patient, Practice } from '@/store/appts/referencedRecords';
+import type { Bill } from '@/store/bills/billsTypes';
+import type { InsuranceCoverage } from '@/store/insurance/insuranceActions';
+import { recordHieConsentResponse } from '@/store/patients/patientsActions';
+import { formatMoney } from '@/store/shared/money';
+import type { AppDispatch } from '@/store/types';
+import { Button as DovakButton } from '@/ui/dovak/DovakKit';
+
+import { ccImg, consentImg, elCaminoImg, insuranceImg, labels } from './checkInStepAssets';
+import { ConsentAnswers, type ConsentAnswer, hieConsentAnswer } from '../apptPanelModels';
+import type { StepItem } from './CheckInRow';
+
+/** Fields the server adds to appointments that these steps read. */
+interface ApptCheckInFields {
+  /** The state a virtual visit's patient said they are in. */
+  patientState?: string | null;
+  /** The document with the records Zu Devuru Zurazora sent for this visit. */
+  elCaminoDocumentId?: string | null;
+}
+const checkInFields = (appt: Appt): ApptCheckInFields => appt as ApptCheckInFields;
+
+/** A Va Zevaze appointment is one that arrived with outside records to review. */
+export const isElCaminoAppt = (appt: Appt): boolean => Boolean(checkInFields(appt).elCaminoDocumentId);
+export const elCaminoDocumentId = (appt: Appt): string | undefined =>
+  checkInFields(appt).elCaminoDocumentId ?? undefined;
+
+const noTap = { hideChevron: true } as const;
+
+export const idCardStep = (patient: Patient | undefined): StepItem => {
+  const onFile = Boolean(patient?.idCardDocumentId);
+  return {
+    text: labels.ID_CARD,
+    image: insuranceImg,
+    completed: onFile,
+    rightText: onFile ? i18n.t('On file') : i18n.t('Missing'),
+    testID: 'checkInIdCardStep',
+    ...noTap,
+  };
+};
+
+export const insuranceStep = (primary: InsuranceCoverage | null | undefined): StepItem => ({
+  text: labels.INSURANCE,
+  image: insuranceImg,
+  completed: Boolean(primary?.id),
+  rightText: primary?.id ? (primary.carrierName ?? primary.planType ?? i18n.t('On file')) : i18n.t('None'),
+  testID: 'checkInInsuranceStep',
+  ...noTap,
+});
+
+/** Only virtual visits ask where the patient is. */
+export const patientStateStep = (appt: Appt): StepItem | undefined => {
+  if (!appt.virtual) return undefined;
+  const state = checkInFields(appt).patientState;
+  return {
+    text: labels.PT_STATE,
+    image: insuranceImg,
+    isRequired: true,
+    completed: Boolean(state),
+    rightText: state || i18n.t('Not selected'),
+    testID: 'checkInPatientStateStep',
+    ...noTap,
+  };
+};
+
+/**
+ * Worker's compensation, once it is the responsible party: complete when the party's primary
+ * coverage is a worker's compensation coverage of the patient.
+ */
+export const workersCompStep = (
+  party: ApptResponsibleParty | undefined,
+  coverages: readonly (InsuranceCoverage | null | undefined)[],
+): StepItem | undefined => {
+  if (party?.responsiblePartyType !== AppointmentResponsiblePartyType.WorkersComp) return undefined;
+  const coverage = coverages.find((entry) => entry?.id && entry.id === party.primaryInsurance?.id);
+  const done = coverage?.typ === 'WorkersComp';
+  return {
+    text: labels.WORKERS_COMP,
+    image: insuranceImg,
+    isRequired: true,
+    completed: done,
+    rightText: done ? (coverage?.memberId ?? coverage?.carrierName ?? i18n.t('On file')) : i18n.t('Missing'),
+    testID: 'checkInWorkersCompStep',
+    ...noTap,
+  };
+};
+
+const answerTexts: Record<ConsentAnswer, string> = {
+  Unknown: 'Not answered',
+  Accepted: 'Accepted',
+  Declined: 'Declined',
+};
+
+export const hieConsentStep = (
+  practice: Practice | undefined,
+  patient: Patient | undefined,
+  onPress: () => void,
+): StepItem | undefined => {
+  if (!practice?.askAboutHieConsent) return undefined;
+  const answer = hieConsentAnswer(patient, practice.id);
+  return {
+    text: labels.HIE_CONSENT,
+    image: consentImg,
+    isRequired: true,
+    completed: answer !== ConsentAnswers.Unknown,
+    rightText: i18n.t(answerTexts[answer]),
+    testID: 'checkInHieConsentStep',
+    onPress,
+  };
+};
+
+const skippedOrPaid = (step: CheckInStepState & { payment?: { id: string } | null }): string | undefined =>
+  step.checkInStepSkip ? i18n.t('Skipped') : step.payment ? i18n.t('Paid') : undefined;
+
+export const copayStep = (
+  paymentStep: (CheckInStepState & { payment?: { id: string } | null }) | undefined,
+  amount: number,
+  onPress: () => void,
+): StepItem | undefined => {
+  if (!paymentStep?.required && !paymentStep?.completed) return undefined;
+  return {
+    text: i18n.t('Copay'),
+    image: ccImg,
+    isRequired: Boolean(paymentStep.required),
+    completed: Boolean(paymentStep.completed),
+    rightText: skippedOrPaid(paymentStep) ?? formatMoney(amount),
+    testID: 'checkInCopayStep',
+    onPress,
+  };
+};
+
+/** The patient's open balance at the practice: shown while the server asks for it or bills are due. */
+export const balanceStep = (
+  residualBalanceStep: CheckInStepState | undefined,
+  dueBills: readonly Bill[],
+  onPress: () => void,
+): StepItem | undefined => {
+  const owed = dueBills.reduce((sum, bill) => sum + (bill.patientOwes ?? 0), 0);
+  if (!residualBalanceStep?.required && owed <= 0) return undefined;
+  return {
+    text: labels.PT_BALANCE,
+    image: ccImg,
+    isRequired: Boolean(residualBalanceStep?.required),
+    completed: Boolean(residualBalanceStep?.completed),
+    rightText: residualBalanceStep?.checkInStepSkip ? i18n.t('Skipped') : formatMoney(owed),
+    disabled: owed <= 0,
+    testID: 'checkInBalanceStep',
+    onPress,
+  };
+};
+
+export const elCaminoStep = (
+  appt: Appt,
+  answer: 'Yes' | 'No' | undefined,
+  onPress: () => void,
+): StepItem | undefined =>
+  isElCaminoAppt(appt)
+    ? {
+        text: labels.EL_CAMINO,
+        image: elCaminoImg,
+        completed: Boolean(answer),
+        rightText:
+          answer === 'Yes' ? i18n.t('Incorporated') : answer === 'No' ? i18n.t('Not incorporated') : '',
+        testID: 'checkInElCaminoStep',
+        onPress,
+      }
+    : undefined;
+
+export interface HieConsentQuestionProps {
+  patientId: string;
+  practiceId: string;
+  apptId: string;
+  dispatch: AppDispatch;
+  onDone(): void;
+}
+
+/** Records whether the patient lets the practice share their records through the HIE. */
+export function HieConsentQuestion({
+  patientId,
+  practiceId,
+  apptId,
+  dispatch,
+  onDone,
+}: HieConsentQuestionProps): ReactElement {
+  const [pending, setPending] = useState(false);
+  const answer = async (response: ConsentAnswer): Promise<void> => {
+    setPending(true);
+    try {
+      await dispatch(recordHieConsentResponse(patientId, practiceId, apptId, response));
+      onDone();
+    } catch (error) {
+      logToSentry(error, 'Failed to record the HIE consent');
+      AlertView.alert(i18n.t('The answer could not be saved.'));
+    } finally {
+      setPending(false);
+    }
+  };
+  const state = pending ? 'disabled' : 'default';
+  return (
+    <CheckInStepContainer title={i18n.t('HIE consent')}>
+      <View style={styles.answers}>
+        <DovakButton
+          label={i18n.t('Patient consents')}
+          testID="hieConsentAccept"
+          state={state}
+          onPress={() => void answer(ConsentAnswers.Accepted)}
+        />
+        <DovakButton
+          type="secondary"
+          label={i18n.t('Patient declines')}
+          testID="hieConsentDecline"
+          state={state}
+          onPress={() => void answer(ConsentAnswers.Declined)}
+        />
+      </View>
+    </CheckInStepContainer>
+  );
+}
+
+const styles = StyleSheet.create({ answers: { flexDirection: 'row', gap: 12 } });

@@ -1,0 +1,42 @@
+import { useMemo, type ReactElement } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import { DropdownPicker } from '@/ui/formFields/DropdownPicker';
+
+export interface StatePickerProps {
+  /** The option texts. */
+  states: readonly string[];
+  selectedState?: string;
+  onSelect(value: string): void;
+  navigation?: RouteNavigation;
+  textOuterStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** One option out of a list of texts: shows the current one; a tap opens the list to choose from. */
+export function StatePicker({
+  states,
+  selectedState,
+  onSelect,
+  textOuterStyle,
+  textStyle,
+}: StatePickerProps): ReactElement {
+  const entries = useMemo(
+    () => states.map((state) => ({ key: state, value: state, label: state })),
+    [states],
+  );
+  return (
+    <View style={textOuterStyle}>
+      <DropdownPicker
+        testID="statePicker"
+        accessibilityLabel={i18n.t('State')}
+        selectedValue={selectedState}
+        entries={entries}
+        onValueChange={(value) => onSelect(String(value))}
+        textStyle={textStyle}
+      />
+    </View>
+  );
+}
