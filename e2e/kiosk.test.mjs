@@ -86,7 +86,14 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     assert.equal(booked.isWalkIn, true);
     assert.equal(booked.locationId, 'location-downtown');
     assert.equal(typeof booked.eventDate, 'number');
-    // A new patient answers the practice's intake history as a conversation.
+    // The visit's questions, then the practice's intake history, as conversations.
+    await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 15000 });
+    await page.getByText('Less than 3 days').last().click();
+    await byTestId(page, 'botNext').last().click();
+    await page.getByText('Do you have a fever?').last().waitFor({ timeout: 5000 });
+    await page.getByText('No', { exact: true }).last().click();
+    await byTestId(page, 'botNext').last().click();
+    await byTestId(page, 'botFlowSubmit').last().click();
     await answerIntake(page, byTestId(page, 'PrivacyNoticeStep'));
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 15000 });
     await signConsentForms(page);
