@@ -13,17 +13,19 @@ async function shot(page, name) {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/slotPicker-${name}.png` });
 }
 
-async function openSlotStep(app, locationTestId = 'location-location-downtown') {
+async function openSlotStep(app, locationTestId = 'location-location-downtown', { virtual = false } = {}) {
   const { page, origin } = app;
   await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
   await byTestId(page, 'email-input').fill('pat@example.com');
   await byTestId(page, 'password-input').fill('patient-pass');
   await byTestId(page, 'loginButton').click();
   await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-  await page.goto(`${origin}/dev/booking?patientId=patient-1`);
+  await page.goto(`${origin}/dev/booking?patientId=patient-1${virtual ? '&virtual=true' : ''}`);
   await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
   await byTestId(page, 'devBooking-open').click();
-  await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
+  await byTestId(page, virtual ? 'reason-reason-video-visit' : 'reason-reason-checkup').click({
+    timeout: 15000,
+  });
   await byTestId(page, locationTestId).click({ timeout: 10000 });
   await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
 }
@@ -96,5 +98,93 @@ test('the older layout: the week calendar and, while more times load, LOADING MO
     assert.deepEqual(errors, []);
   } finally {
     await app.close();
+  }
+});
+
+/** The bodies of the slot searches the page sends, as they are sent. */
+function slotSearches(page) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/getAppointmentSlots'))
+      bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return bodies;
+}
+
+test('a video visit: picking another state in the state pill searches again in that state', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
+    clock: CLOCK,
+    context,
+  });
+  const { page, errors } = app;
+  const searches = slotSearches(page);
+  try {
+    await openSlotStep(app, 'location-videoVisit', { virtual: true });
+    await shot(page, '5-video-step');
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    const first = searches.at(-1);
+    assert.equal(first.virtual, true);
+    assert.equal(first.usState, 'IL', 'the patient lives in Illinois');
+    await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
+    const before = searches.length;
+    await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
+    for (
+      let tries = 0;
+      tries < 50 && !searches.slice(before).some((body) => body.usState === 'NY');
+      tries += 1
+    )
+      await page.waitForTimeout(200);
+    const again = searches.slice(before).find((body) => body.usState === 'NY');
+    assert.ok(again, `a search in NY after the pick (${JSON.stringify(searches.slice(before))})`);
+    assert.equal(again.virtual, true);
+    assert.equal(again.specialtyId, first.specialtyId);
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    await shot(page, '6-video-other-state');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+// Near the lake-shore clinic in Buffalo, where Mara Holt also sees patients in person.
+const BUFFALO = { latitude: 42.9, longitude: -78.85 };
+
+test('a known position shows how far a video provider’s clinic is; a denied one measures from the IP position', async () => {
+  for (const granted of [true, false]) {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
+      clock: CLOCK,
+      context: { ...context, permissions: granted ? ['geolocation'] : [], geolocation: BUFFALO },
+    });
+    const { page, errors } = app;
+    try {
+      await openSlotStep(app, 'location-videoVisit', { virtual: true });
+      await byTestId(page, 'statePickerSelect').click({ timeout: 15000 });
+      await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
+      const holt = page.getByText('Mara Holt, MD').first();
+      await holt.waitFor({ timeout: 15000 });
+      if (granted) {
+        // About 1.7 miles from the clinic's door.
+        await page
+          .getByText(/^Also offers in-clinic · 1\.[5-9] mi away$/)
+          .first()
+          .waitFor({ timeout: 10000 });
+        await shot(page, '7-position-granted');
+      } else {
+        // Without the device's position the lookup falls back on the IP position, which the
+        // fake service puts in Springfield: the distance is measured from there, some 600 miles.
+        await page
+          .getByText(/^Also offers in-clinic · 59\d\.\d mi away$/)
+          .first()
+          .waitFor({ timeout: 10000 });
+        assert.equal(await page.getByText(/ 1\.\d mi away/).count(), 0);
+        assert.ok((await byTestId(page, 'scheduleApptRowTestId').count()) > 0);
+        await shot(page, '8-position-denied');
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
   }
 });

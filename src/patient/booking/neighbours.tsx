@@ -385,7 +385,14 @@ export function LocationSelectionStep(props: LocationSelectionStepProps): ReactE
           onPress={() => choose(location)}
         />
       ))}
-      {offersVideo ? <WideButton round text={i18n.t('Video visit')} onPress={() => choose(null)} /> : null}
+      {offersVideo ? (
+        <WideButton
+          round
+          testID="location-videoVisit"
+          text={i18n.t('Video visit')}
+          onPress={() => choose(null)}
+        />
+      ) : null}
     </Page>
   );
 }
