@@ -82,6 +82,11 @@ async function bookedStore(): Promise<AppStore> {
       { id: 'reason-checkup', name: 'Annual checkup', schemaId: VISIT_QUESTIONS_SCHEMA_ID } as never,
     ]),
   );
+  // The patient, without a history: the questions' rules read the record.
+  store.dispatch({
+    type: SAVE_PATIENTS,
+    patients: [{ id: 'pat-1', firstName: 'Grace', gender: 'Female', birthdate: '1990-04-02' }],
+  });
   store.dispatch(saveApptsAction([appt]));
   store.dispatch(savePracticeId('practice-original'));
   store.dispatch(saveApptId(appt.id));
