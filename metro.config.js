@@ -19,14 +19,15 @@ const withFakeBackend =
 // The development gallery reaches dev builds only.
 const withGallery = (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 
-// Each build holds its own app's screens only: the shell's app screens resolve to the kind's module.
+// Each build holds its own app's screens only: these modules resolve to the kind's module.
 const appKind = process.env.EXPO_PUBLIC_APP_KIND === 'doctor' ? 'doctor' : 'patient';
+const perAppModules = new Set(['@/app/appScreens', '@/patient/scheduling/slotPicker/appSlotSelection']);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
   if (!withGallery && moduleName === '@/app/gallery') return { type: 'empty' };
-  const name = moduleName === '@/app/appScreens' ? `@/app/appScreens/${appKind}` : moduleName;
+  const name = perAppModules.has(moduleName) ? `${moduleName}/${appKind}` : moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 

@@ -34,7 +34,7 @@ import { Loading, WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
-import { LazySlotSelection } from '@/patient/scheduling/slotPicker/LazySlotSelection';
+import { AppSlotSelection } from '@/patient/scheduling/slotPicker/appSlotSelection';
 import type { SlotSelectionProps } from '@/patient/scheduling/slotPicker/SlotSelection';
 import { StatePicker } from '@/patient/scheduling/slotPicker/StatePicker';
 import type { SlotLike } from '@/patient/scheduling/slotHelpers';
@@ -207,7 +207,7 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
     return (
       <View style={styles.screen}>
         {customNavProps ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}
-        {newDesignEnabled === undefined ? null : <LazySlotSelection {...pickerProps} />}
+        {newDesignEnabled === undefined ? null : <AppSlotSelection {...pickerProps} />}
         {loaded ? null : (
           <View style={StyleSheet.absoluteFill}>
             <Loading />

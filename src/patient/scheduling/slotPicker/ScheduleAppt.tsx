@@ -14,7 +14,7 @@ import { Loading } from '@/ui/components';
 import type { CustomPush } from '@/widgets/flows/NavFlow';
 
 import type { SlotSelectionApptOptions, SlotSelectionOnSelect } from '../slotList/SlotSelectionList';
-import { LazySlotSelection } from './LazySlotSelection';
+import { AppSlotSelection } from '@/patient/scheduling/slotPicker/appSlotSelection';
 
 export const BOOKING_FAILED_TITLE = 'This time could not be booked';
 export const BOOKING_FAILED_TEXT = 'Please choose another time.';
@@ -113,7 +113,7 @@ export function ScheduleAppt(props: ScheduleApptProps): ReactElement {
         </Text>
       ) : null}
       {ready ? (
-        <LazySlotSelection
+        <AppSlotSelection
           practiceId={practiceId}
           practice={practice}
           locationId={locationId}
