@@ -9,7 +9,7 @@ import { buildSchemaJsonFromDefaultValues } from '@/forms/entities/bundles';
 import { fetchDynamicSchema } from '@/forms/entities/schemaFetch';
 import { attributesOf, type SchemaBundle } from '@/forms/model';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
-import { getRequiresCompletedApptFlow } from '@/patient/booking/requiresCompletedFlow';
+import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import { BotQuestionnaire } from '@/patient/enrollment/BotQuestionnaire';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';

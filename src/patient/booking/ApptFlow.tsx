@@ -65,7 +65,7 @@ import { NestedStack } from '@/widgets/navigation/NestedStack';
 import { apptFlows, apptStepTable, type ApptFlowKind } from './apptRoutes';
 import { fetchOnScheduleQuitRedirectToPrevPage, startupLoads, storedPaymentMethods } from './flowStartup';
 import { isDiscoverableReason } from './neighbours';
-import { getRequiresCompletedApptFlow } from './requiresCompletedFlow';
+import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
 
 /** What a caller gives `getApptFlowRoute`. */

@@ -1,12 +1,11 @@
 // Screens of the booking, visit-reason, insurance and account subsystems that onboarding reuses.
 // Until those subsystems land these stand-ins keep the interface their callers use and only
 // enough behaviour for a flow to be walked through.
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteNavigation } from '@/app/navigation';
 import { Button } from '@/ui/button';
-import { WideButton } from '@/ui/components';
 
 export { getBCBSUserSession } from '@/store/login/bcbsSession';
 export { saveAppts } from '@/store/appts/apptsActions';
@@ -32,37 +31,7 @@ function Page({
   );
 }
 
-export interface EnterPhoneNumberProps {
-  navigation?: RouteNavigation;
-  isChangingNumber?: boolean;
-  onSubmit(phoneNumber: string, phoneNumberCountry: string): Promise<unknown>;
-}
-
-/** Phone-number entry, United States only in this stand-in. */
-export function EnterPhoneNumber({ onSubmit }: EnterPhoneNumberProps): ReactElement {
-  const [digits, setDigits] = useState('');
-  return (
-    <Page testID="EnterPhoneNumber" title="Welcome to Velmor Health">
-      <Text style={styles.label}>
-        To keep your account secure, please enter your mobile number. We will text you an authorization code.
-      </Text>
-      <TextInput
-        testID="phoneNumber"
-        accessibilityLabel="Phone number"
-        keyboardType="phone-pad"
-        value={digits}
-        onChangeText={setDigits}
-        style={styles.input}
-      />
-      <WideButton
-        text="Continue"
-        testID="phoneNumber-submit"
-        disabled={digits.replace(/\D/g, '').length < 10}
-        onPress={() => onSubmit(`1${digits.replace(/\D/g, '')}`, 'US').catch(() => undefined)}
-      />
-    </Page>
-  );
-}
+export { EnterPhoneNumber, type EnterPhoneNumberProps } from './EnterPhoneNumber';
 
 export { EnterVerification, type EnterVerificationProps } from '@/patient/booking/account/EnterVerification';
 
@@ -114,7 +83,4 @@ export { ApptOnboardingFlow } from './ApptOnboardingFlow';
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, backgroundColor: '#ffffff', justifyContent: 'center' },
   title: { fontSize: 24, fontWeight: '600', color: '#1a1a1a', textAlign: 'center', marginBottom: 12 },
-  label: { fontSize: 16, color: '#5b6470', textAlign: 'center', marginBottom: 16 },
-  input: { borderWidth: 1, borderColor: '#cfd4da', borderRadius: 6, padding: 12, marginBottom: 12 },
-  error: { fontSize: 12, color: '#a61b1b', marginBottom: 12 },
 });

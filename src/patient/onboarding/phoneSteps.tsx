@@ -10,7 +10,10 @@ import { saveVerification } from '@/store/onboarding/onboardingSlices';
 import { sendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
 import type { ClaimedUser, UnclaimedPatient } from '@/patient/verification/verificationTypes';
 
-import { EnterPhoneNumber, EnterVerification, saveAppts } from './neighbours';
+import { EnterVerification } from '@/patient/booking/account/EnterVerification';
+import { saveAppts } from '@/store/appts/apptsActions';
+
+import { EnterPhoneNumber } from './EnterPhoneNumber';
 import { alertRefusal, statusOf } from './refusals';
 
 export const SEND_CODE_FAILED = "We couldn't send a code to this number. Please try again.";

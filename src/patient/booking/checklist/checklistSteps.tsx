@@ -10,7 +10,7 @@ import { colors } from '@/ui/colors';
 import type { FlowData, Step } from '@/widgets/flows/flowSteps';
 
 import { flowStyles } from '../flowStyles';
-import { getRequiresCompletedApptFlow } from '../requiresCompletedFlow';
+import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import {
   handedOn,
   heldAppt,

@@ -2,7 +2,7 @@ import type { Appt } from '@/store/appts/apptRecords';
 import { patientHxSelector } from '@/store/patients/patientSelectors';
 import type { RootState } from '@/store/types';
 
-import { getRequiresCompletedApptFlow } from '../requiresCompletedFlow';
+import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import { handedOn, heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
 import { hxReviewAge } from './historySettings';
 import {
