@@ -116,7 +116,7 @@ test('a provider records an external PCP and manages programmes from the patient
 
     const enrollments = recordPosts(page, '/patients/smi-01/programs');
     const diabetes = byTestId(page, 'Diabetes Care');
-    await diabetes.getByRole('switch').click();
+    await diabetes.getByRole('switch').first().click();
     await byTestId(page, 'dropdownTestID').click();
     await page.getByText('Elena Moss, MD').click();
     await byTestId(page, 'prog-diabetes-save').click();
@@ -124,7 +124,7 @@ test('a provider records an external PCP and manages programmes from the patient
     assert.deepEqual(enrollments[0], { programId: 'prog-diabetes', specialtyProviderId: 'doctor-endo-1' });
 
     // Anna's mental-health discharge is refused: the question stays with its error.
-    await byTestId(page, 'Mental Health').getByRole('switch').click();
+    await byTestId(page, 'Mental Health').getByRole('switch').first().click();
     await byTestId(page, 'SAVE_CHANGES_BUTTON_TEST_ID').click();
     await byTestId(page, 'confirmationDialogue').waitFor();
     await page.getByText('Are you sure you want to discharge Anna from Mental Health?').waitFor();

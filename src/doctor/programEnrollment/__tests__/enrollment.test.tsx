@@ -18,6 +18,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 import type { Patient } from '@/store/patients/patientTypes';
 import { normalizeProgramsV2, type ProgramEntry } from '@/store/programs/programEntries';
+import { fetchDoctorsBySpecialtyId } from '@/store/programs/programProvidersApi';
 import { storeVersion } from '@/store/uiWithoutPhi/uiWithoutPhiReducer';
 
 import { getBloodGlucoseEnrollBody } from '../BloodGlucoseForm';
@@ -385,5 +386,18 @@ describe('the enrollment modal', () => {
         },
       ]),
     );
+  });
+});
+
+describe('ids in paths', () => {
+  it('sends an outside specialty id as one path segment', async () => {
+    const paths: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      paths.push(new URL(request.url).pathname);
+    });
+    await fetchDoctorsBySpecialtyId('spec/../x', 'VirtualBehavioralHealthCareTherapist').catch(
+      () => undefined,
+    );
+    expect(paths.some((path) => path.endsWith('/doctors/bySpecialty/spec%2F..%2Fx'))).toBe(true);
   });
 });
