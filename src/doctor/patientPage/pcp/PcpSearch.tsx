@@ -176,7 +176,8 @@ function PcpSearchView(props: PcpSearchProps): ReactElement {
         CustomFilterListItem={PcpSearchListItem}
         FilterListHeader={header}
         FilterListFooter={footer}
-        icon={<VectorIcon name="ion|ios-search" size={20} color={colors.gray400} />}
+        // The box's text input brings its own "ios-search" icon; a picked name shows this one.
+        icon={selectedPcp ? <VectorIcon name="ion|ios-search" size={20} color={colors.gray400} /> : undefined}
         placeholder={i18n.t('Search to select a provider')}
         label={pickedName}
         showClearButton={Boolean(selectedPcp)}
