@@ -46,8 +46,6 @@ test('a provider records an external PCP and manages programmes from the patient
     await page.getByText('Yes, an external provider').click();
     await byTestId(page, 'pcpSearchDropdown').click();
     await byTestId(page, 'pcpSearchInput').pressSequentially('zzz', { delay: 30 });
-    await page.waitForTimeout(1500);
-    await shot(page, 'pcpSearchTyped');
     await page.getByText('No results found for “zzz”').waitFor({ timeout: 10000 });
     await shot(page, 'pcpSearchNoResults');
 
