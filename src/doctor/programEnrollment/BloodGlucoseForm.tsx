@@ -2,7 +2,7 @@
 // discharge after a confirmation, and choose or change the endocrinologist.
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
 import {
   diabetesSpecialtyId,
@@ -111,7 +111,7 @@ export function BloodGlucoseForm({
   const [label, setLabel] = useState<string | undefined>(undefined);
   const [assigned, setAssigned] = useState<{ doctorId: string; entryId?: string } | undefined>(undefined);
   const [formError, setFormError] = useState<string | undefined>(undefined);
-  const chosen = form.watch('specialtyProviderId');
+  const chosen = useWatch({ control: form.control, name: 'specialtyProviderId' });
 
   useEffect(() => {
     if (!shouldShowEndoDropdown) return undefined;

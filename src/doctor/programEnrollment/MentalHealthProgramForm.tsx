@@ -2,7 +2,7 @@
 // therapist, change that care team, or discharge after a confirmation.
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
 import {
   mentalHealthInitialConsultationApptReasonId,
@@ -251,7 +251,7 @@ export function MentalHealthProgramForm({
 }: MentalHealthProgramFormProps): ReactElement {
   const enrolled = Boolean(program.enrollment);
   const form = useForm<{ programEnabled: boolean }>({ defaultValues: { programEnabled: enrolled } });
-  const enabled = form.watch('programEnabled');
+  const enabled = useWatch({ control: form.control, name: 'programEnabled' });
   const firstName = useShownFirstName(patient);
   const [choices, setChoices] = useState<RoleChoices>({});
   const [careTeam, setCareTeam] = useState<CareTeamMember[]>([]);

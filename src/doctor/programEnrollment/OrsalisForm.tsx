@@ -2,7 +2,14 @@
 // monitor, its device id entered twice.
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
-import { FormProvider, type RegisterOptions, useController, useForm, useFormContext } from 'react-hook-form';
+import {
+  FormProvider,
+  type RegisterOptions,
+  useController,
+  useForm,
+  useFormContext,
+  useWatch,
+} from 'react-hook-form';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
@@ -174,9 +181,10 @@ export function OrsalisForm({
   const firstName = useShownFirstName(patient);
   const [busy, setBusy] = useState(false);
   const [formError, setFormError] = useState<string | undefined>(undefined);
-  const deviceType = form.watch('deviceType');
-  const deviceId = form.watch('deviceId');
-  const confirmDeviceId = form.watch('confirmDeviceId');
+  const [deviceType, deviceId, confirmDeviceId] = useWatch({
+    control: form.control,
+    name: ['deviceType', 'deviceId', 'confirmDeviceId'],
+  });
   const enrolled = Boolean(program.enrollment);
 
   const discharge = async (): Promise<void> => {

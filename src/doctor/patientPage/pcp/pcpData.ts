@@ -133,8 +133,6 @@ function useSender<T, A>(
         throw error;
       }
     },
-    // The variables builder is bound to the patient by the caller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [text, variablesOf],
   );
   return [send, state];

@@ -19,6 +19,7 @@ import {
   PatientHealthTeamMemberSource,
   type PcpAddress,
   PractitionerEmployment,
+  type PractitionerEmploymentValue,
 } from './pcpTypes';
 
 const ADDRESS_PARTS = ['street', 'city', 'state', 'zipcode'] as const;
@@ -67,7 +68,7 @@ export interface CarePractitionerInput {
   firstName: string;
   lastName: string;
   npi: string;
-  employment: PractitionerEmployment;
+  employment: PractitionerEmploymentValue;
   contactInfos: { address?: Required<PcpAddress>; faxNumber: string; phoneNumber: string }[];
 }
 

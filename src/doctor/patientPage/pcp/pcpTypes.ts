@@ -1,9 +1,10 @@
 // The primary-care-provider records as the GraphQL endpoint sends them; every field may be absent.
 export const PractitionerEmployment = { Internal: 'INTERNAL', External: 'EXTERNAL' } as const;
-export type PractitionerEmployment = (typeof PractitionerEmployment)[keyof typeof PractitionerEmployment];
+export type PractitionerEmploymentValue =
+  (typeof PractitionerEmployment)[keyof typeof PractitionerEmployment];
 
 export const PatientHealthTeamMemberElection = { NoElection: 'NO_ELECTION' } as const;
-export type PatientHealthTeamMemberElection =
+export type PatientHealthTeamMemberElectionValue =
   (typeof PatientHealthTeamMemberElection)[keyof typeof PatientHealthTeamMemberElection];
 
 export const PatientHealthTeamMemberSource = {
@@ -11,11 +12,11 @@ export const PatientHealthTeamMemberSource = {
   Attributed: 'ATTRIBUTED',
   Provider: 'PROVIDER',
 } as const;
-export type PatientHealthTeamMemberSource =
+export type PatientHealthTeamMemberSourceValue =
   (typeof PatientHealthTeamMemberSource)[keyof typeof PatientHealthTeamMemberSource];
 
 export const CarePractitionerPatientRelationshipType = { PrimaryCare: 'PRIMARY_CARE' } as const;
-export type CarePractitionerPatientRelationshipType =
+export type CarePractitionerPatientRelationshipTypeValue =
   (typeof CarePractitionerPatientRelationshipType)[keyof typeof CarePractitionerPatientRelationshipType];
 
 export interface PcpAddress {
