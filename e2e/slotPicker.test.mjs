@@ -188,3 +188,41 @@ test('a known position shows how far a video provider’s clinic is; a denied on
     }
   }
 });
+
+test('no position at all (denied, and the IP services down): no distance anywhere, the state from the patient’s address, no alert', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
+    clock: CLOCK,
+    ipGeolocationDown: true,
+    context: { ...context, permissions: [] },
+  });
+  const { page, errors, refusedRequests, requests } = app;
+  const searches = slotSearches(page);
+  try {
+    await openSlotStep(app, 'location-videoVisit', { virtual: true });
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    assert.ok(
+      refusedRequests.some((line) => /^503 .*\/geolocation\/v1\/geolocate/.test(line)),
+      `the IP lookup was asked and refused (${refusedRequests.join(', ')})`,
+    );
+    // Without a position there is no point to look up a state for.
+    assert.equal(requests.filter((url) => url.includes('latlng=')).length, 0);
+    assert.equal(searches.at(-1).usState, 'IL', 'the state falls back on the patient’s address');
+    assert.match(await byTestId(page, 'statePickerSelect').innerText(), /Illinois|IL/);
+    await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
+    await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
+    const holt = page.locator('[data-testid="providerByline"]', { hasText: 'Mara Holt, MD' }).first();
+    await holt.waitFor({ timeout: 15000 });
+    // Her clinic's distance would be measured from the default position: it is left out.
+    await holt.getByText('Virtual only').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText(/mi away/).count(), 0);
+    assert.equal(await byTestId(page, 'alertViewModal').count(), 0, 'a failed lookup alerts nobody');
+    await shot(page, '9-no-position');
+    assert.deepEqual(
+      errors.filter((text) => !text.startsWith('Failed to load resource')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
