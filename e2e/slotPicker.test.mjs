@@ -34,6 +34,8 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
     clock: CLOCK,
+    // The first answer takes a moment, so the days show their glimmer first.
+    faults: [{ path: '/getAppointmentSlots', fault: 'slow' }],
     context: { ...context, permissions: ['geolocation'], geolocation: { latitude: 39.8, longitude: -89.65 } },
   });
   const { page, errors } = app;
@@ -42,8 +44,9 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
     const box = byTestId(page, 'slotSelectionMonthBox');
     await box.waitFor({ timeout: 15000 });
     assert.equal((await box.innerText()).trim(), 'July 2026');
-    // Today's cell ends up active, and chosen as the soonest day with times.
     const today = byTestId(page, 'sliderDay-2026-07-15');
+    await today.locator('[data-testid="sliderDayGlimmer"]').waitFor({ timeout: 15000 });
+    // Today's cell ends up active, and chosen as the soonest day with times.
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="sliderDay-2026-07-15"]')?.getAttribute('aria-disabled') !==
@@ -52,6 +55,7 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
       { timeout: 15000 },
     );
     assert.equal(await today.getAttribute('aria-disabled'), null);
+    assert.equal(await today.locator('[data-testid="sliderDayGlimmer"]').count(), 0);
     await page.getByText('Today: Wednesday, July 15, 2026').first().waitFor({ timeout: 15000 });
     // Sunday the 19th has no times at the clinic.
     await page.waitForFunction(

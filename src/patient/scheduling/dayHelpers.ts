@@ -152,7 +152,9 @@ let slotMomentCount = 0;
 /** `time` as a date-time in `timezone`, else in the app's default zone; kept per zone and time. */
 export function slotMomentForTime(time: number, timezone?: string | null): Dayjs {
   const zone = timezone || getDefaultTimeZone();
-  let byTime = slotMoments.get(zone);
+  // A moment writes in the language it was made in: a change of language makes new ones.
+  const key = `${zone}|${dayjs.locale()}`;
+  let byTime = slotMoments.get(key);
   const kept = byTime?.get(time);
   if (kept) return kept;
   const moment = dayjs(time).tz(zone);
@@ -163,7 +165,7 @@ export function slotMomentForTime(time: number, timezone?: string | null): Dayjs
   }
   if (!byTime) {
     byTime = new Map();
-    slotMoments.set(zone, byTime);
+    slotMoments.set(key, byTime);
   }
   byTime.set(time, moment);
   slotMomentCount += 1;
