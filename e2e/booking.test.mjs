@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const FLOW_EXITED = '1db30c05-4a6a-4771-a9fa-a4e24971302e';
@@ -23,6 +23,61 @@ async function signInAsAda(app) {
   await page.goto(`${origin}/dev/booking?patientId=patient-1`);
   await byTestId(page, 'devBooking').waitFor({ timeout: 15000 });
   await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
+}
+
+/** After booking: the checklist's three sections, then the ID photos are skipped. */
+async function finishChecklist(page) {
+  await page.getByText('Welcome to Velmor, Ada').waitFor({ timeout: 15000 });
+  await shot(page, '6-checklist');
+
+  // Paperwork: the privacy notice is signed for the booked visit.
+  const signed = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname.endsWith('/privacyNoticeSignature') && request.method() === 'POST',
+  );
+  await page.getByText('Finish paperwork').click();
+  await signConsentForms(page);
+  await signed;
+  await page.getByText('Welcome to Velmor, Ada').waitFor({ timeout: 15000 });
+
+  // Medical information: the visit's questions are asked as a conversation and filed on the visit.
+  await page.getByText('View / Edit medical info').click();
+  await page.getByText('How long have you had these symptoms?').waitFor({ timeout: 15000 });
+  await shot(page, '7-questions');
+  await page.getByText('Less than 3 days').last().click();
+  await byTestId(page, 'botNext').last().click();
+  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 5000 });
+  await page.getByText('No', { exact: true }).last().click();
+  await byTestId(page, 'botNext').last().click();
+  const filed = page.waitForRequest(
+    (request) =>
+      /\/appointments\/[^/]+\/updateCase$/.test(new URL(request.url()).pathname) &&
+      request.method() === 'POST',
+  );
+  await byTestId(page, 'botFlowSubmit').last().click();
+  const answers = (await filed).postDataJSON();
+  assert.equal(answers.child.entityId, 'reason-checkup');
+  assert.deepEqual(answers.child.schemaJson, { symptomDays: 'underThree', fever: false });
+  assert.equal(answers.child.hpiCompleted, true);
+  await page.getByText('Welcome to Velmor, Ada').waitFor({ timeout: 15000 });
+
+  // Payment: self pay with the card already saved; the last section done, the list moves on by itself.
+  await page.getByText('Insurance / Payment info').click();
+  await page.getByText('Pay with credit card').waitFor({ timeout: 15000 });
+  await shot(page, '8-payment');
+  await page.getByText('Pay with credit card').click();
+
+  await page.getByText('Let’s add your ID / Driver’s License').waitFor({ timeout: 15000 });
+  await shot(page, '9-id');
+  await page.getByText('Skip This Step').click();
+  await page.getByText('Are you sure?').waitFor({ timeout: 5000 });
+  await page.locator('[data-testid="alertViewModal"]').getByText('Continue').click();
+
+  // A history last saved long ago may be offered for review on the way.
+  const review = byTestId(page, 'hxVerifyContinue');
+  const thanks = page.getByText('Thank you, Ada.');
+  await review.or(thanks).first().waitFor({ timeout: 15000 });
+  if (await review.count()) await review.click();
 }
 
 test('Ada books a clinic visit: reason, location, slot, the card, and the appointment reaches the caller', async () => {
@@ -78,16 +133,17 @@ test('Ada books a clinic visit: reason, location, slot, the card, and the appoin
     assert.ok(Array.isArray(body.slotIds) && body.slotIds.length > 0);
     assert.equal(typeof body.apptFlowId, 'string');
 
+    await finishChecklist(page);
     await page.getByText('Thank you, Ada.').waitFor({ timeout: 10000 });
     const received = byTestId(page, 'devBooking-received');
     // The thank-you page stays a moment before the caller gets the appointment.
     assert.equal(await received.count(), 0);
-    await shot(page, '6-thanks');
+    await shot(page, '10-thanks');
     await received.waitFor({ timeout: 10000 });
     const appt = JSON.parse(await received.innerText());
     assert.equal(appt.patientId, 'patient-1');
     assert.deepEqual(appt.slotIds, body.slotIds);
-    await shot(page, '7-received');
+    await shot(page, '11-received');
     assert.deepEqual(errors, []);
   } finally {
     await app.close();
@@ -109,7 +165,7 @@ test('the close control asks before quitting, Quit returns to the dev page and t
     await byTestId(page, 'navigationBarNext').last().click();
     await page.getByText('Are you sure you want to quit scheduling?').waitFor({ timeout: 10000 });
     await page.getByText('Keep scheduling').waitFor();
-    await shot(page, '8-quit');
+    await shot(page, '12-quit');
     await byTestId(page, 'quitSessionModalButton').click();
     await byTestId(page, 'devBooking').waitFor({ timeout: 10000 });
     assert.equal(await byTestId(page, 'reason-reason-checkup').count(), 0);

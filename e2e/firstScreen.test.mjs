@@ -69,13 +69,15 @@ describe('builds', () => {
   }
 
   // Both apps sign in, open a case from a notification, onboard and book for patients (the
-  // provider app at the kiosk) and add a patient's card; the rest of each app's folder belongs
-  // to that app alone.
+  // provider app at the kiosk) and take a patient's card and insurance; the rest of each app's
+  // folder belongs to that app alone.
   const shared = [
     /^src\/doctor\/case\/(CasePage\.tsx|caseRoute\.ts)$/,
     /^src\/doctor\/rx\/FilledRxBigCard\.tsx$/,
     /^src\/patient\/(signIn|onboarding|booking|scheduling|verification)\//,
-    /^src\/patient\/account\/addCreditCardRoute\.ts$/,
+    /^src\/patient\/account\/(addCreditCardRoute\.ts|AddCreditCardWithStripeProvider\.tsx|InsuranceFlow\.tsx)$/,
+    // The kiosk's booking asks the visit's questions and the history as conversations.
+    /^src\/patient\/enrollment\/BotQuestionnaire\.tsx$/,
     // The kiosk's slot list measures its clinics' distances.
     /^src\/patient\/careDiscovery\/(distance|mapLocations)\.ts$/,
   ];

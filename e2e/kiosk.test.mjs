@@ -22,6 +22,21 @@ async function openKioskAt(page, locationName) {
   await byTestId(page, 'kioskLandingPage').waitFor({ timeout: 10000 });
 }
 
+/** Answers the intake history when the patient has none; else the next screen is already there. */
+async function answerIntake(page, nextScreen) {
+  const question = page.getByText('Do you have any allergies?');
+  await question.or(nextScreen).last().waitFor({ timeout: 15000 });
+  if (!(await question.count())) return;
+  await page.locator('[data-testid="botFlowStep"]').getByText('No', { exact: true }).last().click();
+  await page.locator('[data-testid="botNext"]').last().click();
+  await page.getByText('Do you smoke?').last().waitFor({ timeout: 5000 });
+  await page.locator('[data-testid="botFlowStep"]').getByText('No', { exact: true }).last().click();
+  await page.locator('[data-testid="botNext"]').last().click();
+  const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/hxs');
+  await page.locator('[data-testid="botFlowSubmit"]').last().click();
+  assert.equal((await saved).status(), 200);
+}
+
 test('a new person goes through kiosk onboarding with phone verification to the all-set step', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
   const { page, errors } = app;
@@ -41,14 +56,14 @@ test('a new person goes through kiosk onboarding with phone verification to the 
 
     await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
     await byTestId(page, 'email').fill('walk.in@example.com');
-    await byTestId(page, 'password').fill('a-good-password');
+    await byTestId(page, 'passwordInput').fill('a-good-password');
     await byTestId(page, 'login-submit').click();
 
     // The patient record, the visit (a walk-in at the kiosk's location), its questions and consent.
     for (const id of [
       'accountCreated-continue',
       'InsuranceFlow-continue',
-      'CreditCardStep-continue',
+      'card-skip',
       'ApptReasonSearch-select',
     ]) {
       await byTestId(page, id).last().waitFor({ timeout: 15000 });
@@ -71,10 +86,15 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     assert.equal(booked.isWalkIn, true);
     assert.equal(booked.locationId, 'location-downtown');
     assert.equal(typeof booked.eventDate, 'number');
-    for (const id of ['HPIStep-continue', 'HXStep-continue']) {
-      await byTestId(page, id).last().waitFor({ timeout: 15000 });
-      await byTestId(page, id).last().click();
-    }
+    // The visit's questions, then the practice's intake history, as conversations.
+    await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 15000 });
+    await page.getByText('Less than 3 days').last().click();
+    await byTestId(page, 'botNext').last().click();
+    await page.getByText('Do you have a fever?').last().waitFor({ timeout: 5000 });
+    await page.getByText('No', { exact: true }).last().click();
+    await byTestId(page, 'botNext').last().click();
+    await byTestId(page, 'botFlowSubmit').last().click();
+    await answerIntake(page, byTestId(page, 'PrivacyNoticeStep'));
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 15000 });
     await signConsentForms(page);
     await byTestId(page, 'downloadLink-continue').last().waitFor({ timeout: 15000 });
@@ -116,10 +136,9 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     await byTestId(page, 'ApptsFound-continue').click();
 
     // The visit names no reason yet, so the patient gives one before its questions.
-    for (const id of ['ApptReasonSearch-select', 'HPIStep-continue', 'HXStep-continue']) {
-      await byTestId(page, id).last().waitFor({ timeout: 15000 });
-      await byTestId(page, id).last().click();
-    }
+    await byTestId(page, 'ApptReasonSearch-select').last().waitFor({ timeout: 15000 });
+    await byTestId(page, 'ApptReasonSearch-select').last().click();
+    await answerIntake(page, byTestId(page, 'ConsentToTreatmentStep'));
     await byTestId(page, 'ConsentToTreatmentStep').last().waitFor({ timeout: 15000 });
     await signConsentForms(page);
     await byTestId(page, 'PrivacyNoticeStep')

@@ -25,13 +25,19 @@ test('a new person signs up with phone verification and reaches the all-set step
 
     await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
     await byTestId(page, 'email').fill('new.person@example.com');
-    await byTestId(page, 'password').fill('a-good-password');
+    await byTestId(page, 'passwordInput').fill('a-good-password');
     await byTestId(page, 'login-submit').click();
 
-    for (const id of ['accountCreated-continue', 'InsuranceFlow-continue', 'CreditCardStep-continue']) {
+    for (const id of ['accountCreated-continue', 'InsuranceFlow-continue']) {
       await byTestId(page, id).last().waitFor({ timeout: 10000 });
       await byTestId(page, id).last().click();
     }
+    // The card goes to the card service; the back end saves its token as the default card.
+    await byTestId(page, 'CreditCardStep').last().waitFor({ timeout: 10000 });
+    await byTestId(page, 'card-number').last().fill('4242424242424242');
+    await byTestId(page, 'card-expiry').last().fill('1234');
+    await byTestId(page, 'card-cvc').last().fill('123');
+    await byTestId(page, 'card-save').last().click();
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
     await page.getByText('Notice of Privacy Practices').last().waitFor();
     await signConsentForms(page);

@@ -56,8 +56,14 @@ const later = [
   ['the GraphQL client and its cache', /node_modules\/(@apollo\/client\/(core|cache|link)|graphql)\//],
   ['the error reporting SDK', /node_modules\/@sentry\//],
   ['the patient home', /src\/patient\/home\/PatientHome\.tsx$/],
-  // The shell checks ids with the onboarding's small id rule.
-  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/],
+  // The shell checks ids with the onboarding's small id rule. The booking flow, which may come at
+  // start on the patient's side (see below), asks for the phone code with onboarding's phone step.
+  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/, ['doctor']],
+  [
+    'the onboarding flows',
+    /src\/patient\/onboarding\/(?!(safeIds\.ts|phoneSteps\.tsx|EnterPhoneNumber\.tsx|refusals\.ts)$)/,
+    ['patient'],
+  ],
   ['the provider home', /src\/doctor\/home\/DoctorHome\.tsx$/],
   // The provider's tabs show once a provider is signed in; the link pages come with the home.
   ["the provider frame's tabs", /src\/doctor\/home\/nav\/(DoctorAppNavigationUI|VelmorTabs)\.tsx$/],

@@ -4,7 +4,7 @@ import { table } from '../db';
 import { REASONS_FAILING_PRACTICE_ID } from '../fixtures/booking';
 import type { CoronavirusVaccineEventInfo } from '../../src/store/practices/practiceTypes';
 import { api } from '../urls';
-import { checkAppHeaders, readBody, type Check } from '../validate';
+import { badRequest, checkAppHeaders, readBody, type Check } from '../validate';
 import { authorize } from './auth';
 
 const isText: Check = (value) => typeof value === 'string' && value.length > 0;
@@ -28,12 +28,19 @@ export const bookingHandlers = [
         specialtyId: isText,
         locationId: isTextOrNull,
         patientId: isText,
-        insuranceCoverageId: isText,
+        insuranceCoverageId: isTextOrNull,
       },
       ['doctorId', 'locationId'],
     );
     if (fields instanceof Response) return fields;
-    return HttpResponse.json({ selfPayCost: 12_500, insuranceCost: 2_500 });
+    if (fields.patientId === undefined)
+      return HttpResponse.json({ selfPayCost: 12_500, insuranceCost: 2_500 });
+    // The payment choice's six fields: the patient's share is known only with a coverage.
+    if (!fields.apptReasonId || !fields.specialtyId) return badRequest('missing apptReasonId or specialtyId');
+    return HttpResponse.json({
+      selfPayCost: 12_500,
+      ...(typeof fields.insuranceCoverageId === 'string' ? { insuranceCost: 2_500 } : {}),
+    });
   }),
 
   http.get(api('/doc/vaccinationEvents/:practiceId/eventInfo'), ({ request, params }) => {

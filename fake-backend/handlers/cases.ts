@@ -334,9 +334,26 @@ export const caseHandlers = [
         'expected {event: {apptId, typ, time}, child: {entityId, frozenSchema, schemaJson, hpiCompleted}}',
       );
     }
-    const caseId = table<{ id: string; caseId: string }>('appointments').get(String(params.apptId))?.caseId;
-    const row = caseId ? caseRows().get(caseId) : undefined;
-    if (!row) return notFound();
+    const appt = table<{ id: string; patientId: string; caseId?: string; hpiEventId?: string }>(
+      'appointments',
+    ).get(String(params.apptId));
+    if (!appt) return notFound();
+    if (!mayCreateFor(viewerOf(request), appt.patientId)) return new HttpResponse(null, { status: 403 });
+    // A visit booked without a case gets one with its first questionnaire.
+    let row = appt.caseId ? caseRows().get(appt.caseId) : undefined;
+    if (!row) {
+      row = {
+        id: newId('case'),
+        patientId: appt.patientId,
+        status: 'WaitingForDoctor',
+        titl: 'Visit',
+        createdAt: Date.now(),
+        subscribedDoctorIds: [],
+        providersOnlySubscribedDoctorIds: [],
+      };
+      caseRows().set(row.id, row);
+      appt.caseId = row.id;
+    }
     await record(request);
     const event: EventRow = {
       id: newId('evt'),
@@ -348,6 +365,7 @@ export const caseHandlers = [
       child: { ...child, createdAt: Date.now() },
     };
     eventRows().set(event.id, event);
+    if (child.hpiCompleted) appt.hpiEventId = event.id;
     return HttpResponse.json(caseAnswer(row));
   }),
 ];

@@ -136,6 +136,15 @@ export const onboardingFlowHandlers = [
     });
   }),
 
+  http.get(api('/doc/doctors/:doctorId/genPassword'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    if (!isStaffRequest(request)) return new HttpResponse(null, { status: 403 });
+    // A fresh password each time, never kept by the server or any cache.
+    const password = `Vx#${nextId('k').replace('-', '')}Lq9!mT4$wZr`;
+    return HttpResponse.json(password, { headers: { 'Cache-Control': 'no-store' } });
+  }),
+
   http.post(api('/is-email-taken'), async ({ request }) => {
     const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;

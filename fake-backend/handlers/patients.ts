@@ -24,6 +24,34 @@ const notFound = (): Response => HttpResponse.json({ message: 'Patient not found
 
 type Body = Record<string, unknown> | undefined;
 
+/** The ID scans received: whose, and whether a passport (no back side). The photos are not kept. */
+export const idCardScans: { patientId: string; passport: boolean }[] = [];
+onReset(() => {
+  idCardScans.length = 0;
+});
+
+function isPhoto(value: unknown): boolean {
+  const photo = value as { data?: unknown; width?: unknown; height?: unknown; isVideo?: unknown } | null;
+  return (
+    typeof photo?.data === 'string' &&
+    photo.data.startsWith('data:image/') &&
+    typeof photo.width === 'number' &&
+    typeof photo.height === 'number' &&
+    photo.isVideo === false
+  );
+}
+
+function idCardScanProblem(body: Body | undefined): string | undefined {
+  if (!body || !isPhoto(body.frontSideImage))
+    return 'frontSideImage {data, width, height, isVideo: false} required';
+  if (body.backSideImage !== null && !isPhoto(body.backSideImage))
+    return 'backSideImage must be a photo or null';
+  const contents = body.contents;
+  if (typeof contents !== 'object' || contents === null || Array.isArray(contents))
+    return 'contents required';
+  return undefined;
+}
+
 function withPatient(
   handle: (patient: PatientRow, body: Body, request: Request) => Response | Promise<Response>,
 ): Parameters<typeof http.post>[1] {
@@ -313,6 +341,31 @@ export const patientHandlers = [
     api('/patients/:patientId'),
     withPatient((patient) => HttpResponse.json(patient)),
   ),
+  http.put(
+    api('/patients/:patientId'),
+    withPatient((patient, body) => {
+      if (
+        typeof body?.firstName !== 'string' ||
+        typeof body.lastName !== 'string' ||
+        !body.firstName ||
+        !body.lastName
+      )
+        return badRequest('firstName and lastName required');
+      const allowed = [
+        'firstName',
+        'lastName',
+        'race',
+        'ethnicGroup',
+        'phoneNumber',
+        'phoneNumberCountry',
+        'email',
+      ];
+      const unknown = Object.keys(body).filter((key) => !allowed.includes(key));
+      if (unknown.length) return badRequest(`unknown fields: ${unknown.join(', ')}`);
+      Object.assign(patient, body);
+      return HttpResponse.json(patient);
+    }),
+  ),
   http.post(
     api('/patients/:patientId/merge'),
     withPatient((into, _body, request) => {
@@ -347,11 +400,24 @@ export const patientHandlers = [
     api('/patients/:patientId/getProviders'),
     withPatient((patient) => HttpResponse.json(patient.careTeam ?? [])),
   ),
+  http.post(
+    api('/patients/:patientId/idCardScan'),
+    withPatient((patient, body) => {
+      const problem = idCardScanProblem(body);
+      if (problem) return badRequest(problem);
+      idCardScans.push({ patientId: patient.id, passport: body?.backSideImage === null });
+      patient.hasIDCardScan = true;
+      return HttpResponse.json({});
+    }),
+  ),
   http.post(api('/hxs'), async ({ request }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Body;
-    const patient = patients().get(String(body?.patientId));
+    const patientId = String(body?.patientId);
+    // A patient made by an onboarding sign-up is kept with the session's records.
+    const patient: { id: string; hx?: PatientRow['hx'] } | undefined =
+      patients().get(patientId) ?? patientRecords().get(patientId);
     if (!patient) return notFound();
     if (!body?.frozenSchema || body.schemaJson === undefined)
       return badRequest('frozenSchema and schemaJson required');

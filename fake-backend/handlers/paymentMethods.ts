@@ -49,7 +49,30 @@ async function addCard(request: Request, consumerId: string, withToken: boolean)
   return HttpResponse.json(publicCard(card));
 }
 
+/** The card service's token endpoint: the app hands it the card, our back end only sees the token. */
+export const CARD_SERVICE_TOKENS_URL = 'https://api.stripe.com/v1/tokens';
+
+async function createCardToken(request: Request): Promise<Response> {
+  const refuse = (message: string, status = 400): Response =>
+    HttpResponse.json({ error: { message } }, { status });
+  if (!request.headers.get('authorization')?.startsWith('Bearer '))
+    return refuse('No API key provided.', 401);
+  const form = new URLSearchParams(await request.text());
+  const number = form.get('card[number]') ?? '';
+  const month = Number(form.get('card[exp_month]'));
+  const year = Number(form.get('card[exp_year]'));
+  const cvc = form.get('card[cvc]') ?? '';
+  if (!/^\d{13,19}$/.test(number)) return refuse('Your card number is incorrect.');
+  if (!(month >= 1 && month <= 12) || !(year >= 2000))
+    return refuse("Your card's expiration date is invalid.");
+  if (!/^\d{3,4}$/.test(cvc)) return refuse("Your card's security code is invalid.");
+  if (number === '4000000000000002') return refuse('Your card was declined.', 402);
+  const last4 = number.slice(-4);
+  return HttpResponse.json({ id: `tok_${last4}`, object: 'token', card: { brand: 'Visa', last4 } });
+}
+
 export const paymentMethodHandlers = [
+  http.post(CARD_SERVICE_TOKENS_URL, ({ request }) => createCardToken(request)),
   http.get(api('/consumers/:consumerId/paymentMethods'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;

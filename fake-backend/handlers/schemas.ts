@@ -5,6 +5,7 @@ import type { FormSchemaRow } from '../fixtures/formSchemas';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { refuse } from './recordHelpers';
+import { patientRecords } from './session';
 
 const formSchemaRows = (): Map<string, FormSchemaRow> => table('formSchemas');
 const templateRows = (): Map<string, { id: string }> => table('entityPdfTemplates');
@@ -38,7 +39,10 @@ export const schemaHandlers = [
       (key) => !['patientId', 'apptId', 'entityId', 'caseId'].includes(key),
     );
     if (unknown.length) return badRequest(`unknown parameters: ${unknown.join(', ')}`);
-    if (!table('patients').has(patientId)) return new HttpResponse(null, { status: 404 });
+    // The clinic's patients and those who signed up themselves (at a kiosk among them).
+    if (!table('patients').has(patientId) && !patientRecords().has(patientId)) {
+      return new HttpResponse(null, { status: 404 });
+    }
     const schema = formSchemaRows().get(String(params.schemaId));
     return schema ? HttpResponse.json(schema) : new HttpResponse(null, { status: 404 });
   }),

@@ -27,6 +27,9 @@ export interface ConfigurizerSources {
   device: Pick<DeviceFacts, 'getAppVersion' | 'getAppBuild' | 'getPageOrigin'>;
 }
 
+/** The publishable key of a dev web build whose card service the fake back end answers. */
+export const FAKE_BACKEND_STRIPE_KEY = 'pk_test_fake_backend';
+
 const deeplinkSchemes: Record<BuildSettings['appKind'], string> = {
   patient: 'velmorhealth',
   doctor: 'velmorprovider',
@@ -55,11 +58,12 @@ export function createConfigurizer({ settings, platformOS, device }: Configurize
 
   const webRedirectUrl = (): string => device.getPageOrigin() ?? at('oktaWebRedirectUrl');
 
+  const fakeBackendInPage = settings.fakeBackend && mode === 'dev' && platform === ClientPlatforms.web;
+
   // The fake back end of a dev web build answers for the identity provider on the page's origin.
   const oktaIssuer = (): string => {
     const origin = device.getPageOrigin();
-    const fake = settings.fakeBackend && mode === 'dev' && platform === ClientPlatforms.web && origin;
-    return fake ? `${origin}${FAKE_BACKEND_ISSUER_PATH}` : at('oktaIssuerUrl');
+    return fakeBackendInPage && origin ? `${origin}${FAKE_BACKEND_ISSUER_PATH}` : at('oktaIssuerUrl');
   };
 
   return {
@@ -101,7 +105,9 @@ export function createConfigurizer({ settings, platformOS, device }: Configurize
       };
     },
     getCloudflareWorkersUrl: (): string => at('cloudflareWorkerUrls'),
-    getStripePublicKey: (): string => settings.stripePublicKey,
+    // It answers for the card service too, which refuses a request without a key.
+    getStripePublicKey: (): string =>
+      settings.stripePublicKey || (fakeBackendInPage ? FAKE_BACKEND_STRIPE_KEY : ''),
     getSentryDSN: (): string => settings.sentryDsn,
     getPublicImageBaseUrl: (): string => at('publicImageUrls'),
     getGoogleGeolocationUrl: (): string => at('googleGeolocationUrls'),

@@ -1,19 +1,36 @@
-// The add-card screen of the account area, which staff at checkout open for a patient too.
-// A stand-in until that subsystem lands.
-import { i18n } from '@/app/i18n/i18n';
+// The add-card screen as a route of its own, for the account area and for staff at checkout.
 import type { Route, RouteNavigation } from '@/app/navigation';
-import { standInScreen } from '@/ui/standInScreen';
 
-const AddCreditCard = standInScreen('AddCreditCard', () => i18n.t('Add card'));
+import { AddCreditCardWithStripeProvider } from './AddCreditCardWithStripeProvider';
 
 export interface AddCreditCardRouteOptions {
   navigation: RouteNavigation;
   consumerId?: string;
   patientId: string;
   forceDefault?: boolean;
-  afterSubmit?: () => void;
+  /** Runs once the card is saved; by default the screen closes. */
+  afterSubmit?: () => unknown;
+  hideSelfNav?: boolean;
 }
 
-export function getAddCreditCardRoute(options: AddCreditCardRouteOptions): Route {
-  return { component: AddCreditCard, passProps: { ...options } };
+export function getAddCreditCardRoute({
+  navigation,
+  consumerId,
+  patientId,
+  forceDefault,
+  afterSubmit,
+  hideSelfNav = true,
+}: AddCreditCardRouteOptions): Route {
+  return {
+    component: AddCreditCardWithStripeProvider,
+    passProps: {
+      navigation,
+      consumerId,
+      patientId,
+      forceDefault,
+      hideSelfNav,
+      hideSkip: true,
+      afterSubmit: afterSubmit ?? (() => navigation.pop2()),
+    },
+  };
 }

@@ -65,6 +65,7 @@ import { NestedStack } from '@/widgets/navigation/NestedStack';
 import { apptFlows, apptStepTable, type ApptFlowKind } from './apptRoutes';
 import { fetchOnScheduleQuitRedirectToPrevPage, startupLoads, storedPaymentMethods } from './flowStartup';
 import { isDiscoverableReason } from './neighbours';
+import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
 
 /** What a caller gives `getApptFlowRoute`. */
@@ -185,16 +186,7 @@ export function mapScreenPropsToProps<P extends object>(
   return Mapped;
 }
 
-/** Whether quitting must cancel the booked appointment: its specialty or a vaccine reason asks for it. */
-export function getRequiresCompletedApptFlow(
-  appt: Appt | undefined,
-  allSpecialties: Record<string, Specialty & { requiresCompletedApptFlow?: boolean }>,
-): boolean {
-  if (!appt) return false;
-  const specialty = appt.specialtyId ? allSpecialties[appt.specialtyId] : undefined;
-  if (specialty?.requiresCompletedApptFlow) return true;
-  return !!appt.apptReasonId && coronavirusVaccineApptReasonIds.includes(appt.apptReasonId);
-}
+export { getRequiresCompletedApptFlow };
 
 export interface QuitTexts {
   message: string;
@@ -616,6 +608,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
       navigation: props.navigation,
       closeFlow: props.allowClose === false ? undefined : this.closeFlow,
       restart: this.restart,
+      completeFlow: this.onCompleted,
       switchToClinicFlow: this.switchToClinicFlow,
       loginAndRestart: this.loginAndRestart,
       logoutAndRestart: this.logoutAndRestart,

@@ -9,9 +9,38 @@ import {
   getNewApptConfirmationStep,
   getThanksStep,
 } from './confirmation/bookingSteps';
+import { makeChecklistBuilders } from './checklist/checklistSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
+import {
+  getGenderStep,
+  getLoadingPatientAddressesStep,
+  getMaybePatientAddressStep,
+  getMissingPatientDemoUpdateStep,
+  getPatientInfoUpdateStep,
+} from './details/detailsStepBuilders';
 import { getMaybeDoubleBookingStep } from './doubleBooking/doubleBookingSteps';
+import {
+  getInterstitialHXNotice,
+  getLoadingHxDataStep,
+  getMaybeHPIStep,
+  getMaybeHxStep,
+  getMaybeHxVerifyStep,
+} from './history/historyStepBuilders';
+import { getMaybeIDCardScanStep } from './idScan/idScanSteps';
+import {
+  getAccountNotice,
+  getEmailPasswordStep,
+  getMaybeDirectLoginStep,
+  getMaybeEmailPasswordStep,
+  getNewAccountNotice,
+  getPhoneVerificationStep,
+} from './account/accountSteps';
 import { laterStepStandIns } from './laterStepStandIns';
+import {
+  getInsuranceFlow,
+  getMaybeCreditCardStep,
+  getPaymentMethodSelectionFlow,
+} from './payment/paymentSteps';
 import {
   getMaybeCampaignLandingPage,
   getMaybeLocationSelectionStep,
@@ -65,6 +94,24 @@ export const ApptRouteNames = {
   maybeApptBookingFailedStep: 'maybeApptBookingFailedStep',
   maybeDoubleBookingStep: 'maybeDoubleBookingStep',
   maybeFamilyConsentAccess: 'maybeFamilyConsentAccess',
+  loadingHxDataStep: 'loadingHxDataStep',
+  maybeHxVerifyStep: 'maybeHxVerifyStep',
+  clinicInterstitial: 'clinicInterstitial',
+  returningClinicInterstitial: 'returningClinicInterstitial',
+  clinicInterstitialRedirect: 'clinicInterstitialRedirect',
+  maybeIDCardScanStep: 'maybeIDCardScanStep',
+  patientInfoUpdateStep: 'patientInfoUpdateStep',
+  missingPatientDemoUpdateStep: 'missingPatientDemoUpdateStep',
+  loadingPatientAddressesStep: 'loadingPatientAddressesStep',
+  maybePatientAddressStep: 'maybePatientAddressStep',
+  maybeCreditCardStep: 'maybeCreditCardStep',
+  insuranceFlow: 'insuranceFlow',
+  phoneVerificationStep: 'phoneVerificationStep',
+  emailPasswordStep: 'emailPasswordStep',
+  maybeEmailPasswordStep: 'maybeEmailPasswordStep',
+  accountNotice: 'accountNotice',
+  newAccountNotice: 'newAccountNotice',
+  maybeDirectLoginStep: 'maybeDirectLoginStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -72,6 +119,9 @@ export type ApptRouteName = keyof typeof ApptRouteNames;
 // Step screens that draw the flow's own bar (close "x" and back) get it from the decorator.
 const withBar = (builder: ApptStepBuilder): ApptStepBuilder =>
   navPropsDecorator<InitialRouteParams>(builder) as ApptStepBuilder;
+
+// The checklist's sections are flows of this same table, looked up when a section opens.
+const checklist = makeChecklistBuilders((key, params) => ApptRoutes[key as ApptRouteName](params));
 
 export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   ...laterStepStandIns,
@@ -96,6 +146,29 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   maybeDoubleBookingStep: withBar(getMaybeDoubleBookingStep),
   maybePrivacyNoticeStep: getMaybePrivacyNoticeStep,
   maybeFamilyConsentAccess: getMaybeFamilyConsentAccess,
+  maybeHpiStep: getMaybeHPIStep,
+  interstitialSkipHXNotice: getInterstitialHXNotice,
+  maybeHxStep: getMaybeHxStep,
+  loadingHxDataStep: getLoadingHxDataStep,
+  maybeHxVerifyStep: getMaybeHxVerifyStep,
+  clinicInterstitial: checklist.getClinicInterstitial,
+  returningClinicInterstitial: checklist.getReturningClinicInterstitial,
+  clinicInterstitialRedirect: checklist.getClinicInterstitialRedirect,
+  maybeIDCardScanStep: getMaybeIDCardScanStep,
+  genderStep: getGenderStep,
+  patientInfoUpdateStep: getPatientInfoUpdateStep,
+  missingPatientDemoUpdateStep: getMissingPatientDemoUpdateStep,
+  loadingPatientAddressesStep: getLoadingPatientAddressesStep,
+  maybePatientAddressStep: getMaybePatientAddressStep,
+  paymentMethodSelectionFlow: getPaymentMethodSelectionFlow,
+  maybeCreditCardStep: getMaybeCreditCardStep,
+  insuranceFlow: getInsuranceFlow,
+  phoneVerificationStep: getPhoneVerificationStep,
+  emailPasswordStep: getEmailPasswordStep,
+  maybeEmailPasswordStep: getMaybeEmailPasswordStep,
+  accountNotice: getAccountNotice,
+  newAccountNotice: getNewAccountNotice,
+  maybeDirectLoginStep: getMaybeDirectLoginStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -120,7 +193,10 @@ const choosingSteps: readonly ApptRouteName[] = [
  * The step lists of `getFlow`, by kind of booking.
  *
  * A known patient's visit: the reason, place and state; the slot and its re-pick; the
- * duplicate check's choice; the confirmation with the cost estimate (which books and also replaces a double booking); thanks.
+ * duplicate check's choice; the account's missing names; the confirmation with the cost estimate (which books and also replaces
+ * a double booking, and attaches no signatures, so every signature step comes after it); the
+ * checklist, whose paperwork is the privacy notice, with medical information and payment; the
+ * ID photos; the family's record access; the history review; thanks.
  * A vaccination: the same choosing steps, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
  * A guest: the choosing steps, the slot, the guest's confirmation and the checklist after it.
@@ -131,7 +207,13 @@ export const apptFlows = {
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,
     N.maybeDoubleBookingStep,
+    N.missingPatientDemoUpdateStep,
     N.apptConfirmationStep,
+    N.clinicInterstitial,
+    N.maybeIDCardScanStep,
+    N.maybeFamilyConsentAccess,
+    N.loadingHxDataStep,
+    N.maybeHxVerifyStep,
     N.thanksStep,
   ],
   vaccination: [

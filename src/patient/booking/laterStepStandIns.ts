@@ -1,4 +1,4 @@
-// Steps of the booking flow that later work builds: consent, history, patient details, payment
+// Steps of the booking flow that later work builds: patient details, payment
 // and family. Until then each key of the table is held by a builder that yields no step, so
 // the flows built from these keys skip them.
 import type { ApptStepBuilder } from './stepContract';
@@ -6,11 +6,6 @@ import type { ApptStepBuilder } from './stepContract';
 const skipped: ApptStepBuilder = () => () => null;
 
 export const laterStepStandIns = {
-  maybeHpiStep: skipped,
-  maybeHxStep: skipped,
-  interstitialSkipHXNotice: skipped,
-  genderStep: skipped,
-  paymentMethodSelectionFlow: skipped,
   guestPatientInfoStep: skipped,
   newGuestPatientInfoStep: skipped,
   familyAccountHolderPatientInfoStep: skipped,

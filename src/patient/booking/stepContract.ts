@@ -48,6 +48,8 @@ export interface InitialRouteParams {
   hideNavBar?: boolean;
   closeFlow?: () => Promise<unknown> | void;
   restart?: (patientId?: string) => Promise<unknown> | void;
+  /** Ends the flow now, handing the booked visit to the caller. */
+  completeFlow?: () => Promise<unknown> | void;
   switchToClinicFlow?: (practiceId: string, locationId: string | undefined, apptReasonId: string) => unknown;
   loginAndRestart?: () => unknown;
   logoutAndRestart?: () => unknown;

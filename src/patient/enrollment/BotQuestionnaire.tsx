@@ -1,6 +1,6 @@
 // A questionnaire asked as a conversation: one question at a time, each answered with the
 // attribute input in its question form, the answers so far above it.
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
@@ -37,6 +37,8 @@ export interface BotQuestionnaireProps {
   initialBundle: SchemaBundle;
   /** Shown below the last question, once every question that applies has an answer. */
   renderSubmit: (bundle: SchemaBundle) => ReactElement;
+  /** Told the answers so far and how many questions have been answered, after each answer. */
+  onProgress?: (bundle: SchemaBundle, answered: number) => void;
 }
 
 /** Only questions written for the conversation are asked there. */
@@ -100,6 +102,7 @@ export function BotQuestionnaire({
   patient,
   initialBundle,
   renderSubmit,
+  onProgress,
 }: BotQuestionnaireProps): ReactElement {
   const entitiesByCode = useAppSelector(entitiesByCodeSelector);
   const [bundle, setBundle] = useState(initialBundle);
@@ -117,6 +120,12 @@ export function BotQuestionnaire({
     setBundle((latest) =>
       calculateBundle({ appt: undefined, initialBundle: latest, code, entitiesByCode, patient, value }),
     );
+  const answeredCount = answered.length;
+  useEffect(() => {
+    onProgress?.(bundle, answeredCount);
+    // Told on each new answer, not on each new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bundle, answeredCount]);
   const currentUnset = current ? attrIsUnset(current.typ, bundle.schemaJson[current.code]) : true;
 
   return (

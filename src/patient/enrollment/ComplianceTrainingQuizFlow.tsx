@@ -25,7 +25,7 @@ import type { AppDispatch } from '@/store/store';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
-import { BotFlowStep, type QuizSubmit } from './BotFlowStep';
+import { BotFlowStep, type BotFlowSubmit as QuizSubmit } from '@/patient/booking/history/BotFlowStep';
 import { isSafeId } from './enrollmentTypes';
 import { flowStyles } from '@/patient/booking/flowStyles';
 

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,7 +16,10 @@ import { CareModalities } from '@/store/practices/careModalities';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { ScheduleAppt, type ScheduleApptBooking } from '@/patient/scheduling/slotPicker/ScheduleAppt';
 
-import { ApptReasonSearch, ConsentToTreatmentStep, HPIStep, HXStep } from './apptNeighbours';
+import { HPIStep, HXStep } from '@/patient/booking/history/HistorySteps';
+import { patientHxSelector } from '@/store/patients/patientSelectors';
+
+import { ApptReasonSearch, ConsentToTreatmentStep } from './apptNeighbours';
 import { EnterRelationship } from './EnterRelationship';
 
 export interface ApptOnboardingData {
@@ -246,6 +249,26 @@ export function FamilyMemberStep({
 
 // ---- step table ----
 
+const noPrev = { hidePrev: true };
+
+function storedAppt(state: RootState, apptId: string | undefined): Appt | undefined {
+  return apptId ? state.appts.appts[apptId] : undefined;
+}
+
+type HistoryStepProps = ComponentProps<typeof HPIStep> & { appt: Appt; next: FlowNext };
+
+// The questionnaires hand on only that the way back is closed; the steps after them here also
+// need the appointment.
+function OnboardingHPIStep(props: HistoryStepProps): ReactElement {
+  return <HPIStep {...props} next={(data) => props.next({ ...stepData(data), apptId: props.appt.id })} />;
+}
+OnboardingHPIStep.displayName = 'HPIStep';
+
+function OnboardingHXStep(props: HistoryStepProps): ReactElement {
+  return <HXStep {...props} next={(data) => props.next({ ...stepData(data), apptId: props.appt.id })} />;
+}
+OnboardingHXStep.displayName = 'HXStep';
+
 function apptIdOf(params: ApptOnboardingRouteParams, data: unknown): string | undefined {
   return params.existingApptId ?? stepData(data).apptId;
 }
@@ -292,14 +315,31 @@ export const ApptOnboardingRoutes: StepTable<ApptOnboardingRouteParams> = {
         passNavProps: { hide: true },
       };
     },
-  [A.hpiStep]: (params) => (data: unknown) => ({
-    component: HPIStep,
-    passProps: { apptId: apptIdOf(params, data), practiceId: params.practiceId },
-  }),
-  [A.maybeHxStep]: (params) => (data: unknown) => ({
-    component: HXStep,
-    passProps: { apptId: apptIdOf(params, data), practiceId: params.practiceId },
-  }),
+  [A.hpiStep]: (params) => (data: unknown, state: RootState) => {
+    const stored = storedAppt(state, apptIdOf(params, data));
+    if (!stored) return null;
+    // The reason just chosen counts before the appointment is saved with it.
+    const apptReasonId = stepData(data).apptReasonId ?? stored.apptReasonId;
+    const reason = apptReasonId
+      ? (state.entities.byId[apptReasonId] as { schemaId?: string } | undefined)
+      : undefined;
+    if (!reason?.schemaId) return null;
+    return {
+      component: OnboardingHPIStep,
+      passNavProps: { hide: true },
+      passProps: { appt: { ...stored, apptReasonId }, practiceId: params.practiceId, prevNavParams: noPrev },
+    };
+  },
+  [A.maybeHxStep]: (params) => (data: unknown, state: RootState) => {
+    const stored = storedAppt(state, apptIdOf(params, data));
+    if (!stored || patientHxSelector(state, { patientId: stored.patientId })) return null;
+    if (!state.practices.practices[params.practiceId]?.intakeSchemaId) return null;
+    return {
+      component: OnboardingHXStep,
+      passNavProps: { hide: true },
+      passProps: { appt: stored, practiceId: params.practiceId, prevNavParams: noPrev },
+    };
+  },
   [A.maybeConsentToTreatmentStep]: (params) => (data: unknown, state: RootState) => {
     const apptId = apptIdOf(params, data);
     return {

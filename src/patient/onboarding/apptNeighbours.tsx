@@ -8,8 +8,6 @@ import type { RouteNavigation } from '@/app/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { WideButton } from '@/ui/components';
 
-type Next = (data?: unknown, path?: string) => unknown;
-
 function Page({ testID, children }: { testID: string; children?: ReactNode }): ReactElement {
   return (
     <View style={styles.page} testID={testID}>
@@ -47,27 +45,6 @@ export function ApptReasonSearch({ onSelect }: ApptReasonSearchProps): ReactElem
   );
 }
 
-export interface ExistingApptStepProps {
-  apptId?: string;
-  practiceId?: string;
-  navigation?: RouteNavigation;
-  next?: Next;
-}
-
-function standInStep(name: string): (props: ExistingApptStepProps) => ReactElement {
-  function StandInStep({ next }: ExistingApptStepProps): ReactElement {
-    return (
-      <Page testID={name}>
-        <WideButton text="Continue" testID={`${name}-continue`} onPress={() => next?.()} />
-      </Page>
-    );
-  }
-  StandInStep.displayName = name;
-  return StandInStep;
-}
-
-export const HPIStep = standInStep('HPIStep');
-export const HXStep = standInStep('HXStep');
 export { ConsentToTreatmentStep } from '@/patient/booking/consent/PrivacyNoticeStep';
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import type { RouteNavigation } from '@/app/navigation';
 import type { FlowNext } from '@/widgets/flows/NavFlow';
@@ -7,9 +7,13 @@ import { api } from '@/services/api/api';
 import type { Appt } from '@/store/appts/apptRecords';
 import { useAppDispatch } from '@/store/hooks';
 import { saveVerification } from '@/store/onboarding/onboardingSlices';
+import { sendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
 import type { ClaimedUser, UnclaimedPatient } from '@/patient/verification/verificationTypes';
 
-import { EnterPhoneNumber, EnterVerification, saveAppts } from './neighbours';
+import { EnterVerification } from '@/patient/booking/account/EnterVerification';
+import { saveAppts } from '@/store/appts/apptsActions';
+
+import { EnterPhoneNumber } from './EnterPhoneNumber';
 import { alertRefusal, statusOf } from './refusals';
 
 export const SEND_CODE_FAILED = "We couldn't send a code to this number. Please try again.";
@@ -35,10 +39,7 @@ export function PhoneNumberStep({ navigation, next }: PhoneNumberStepProps): Rea
   const onSubmit = async (phoneNumber: string, phoneNumberCountry: string): Promise<void> => {
     let verification: unknown;
     try {
-      const response = await api.post(
-        `/sendPhoneVerification${encodeGetParams({ phoneNumber, phoneNumberCountry })}`,
-      );
-      verification = await response.resolveJson();
+      verification = await sendPhoneVerification(phoneNumber, phoneNumberCountry);
     } catch (error) {
       await alertRefusal(error, SEND_CODE_FAILED);
       throw error;
@@ -71,8 +72,24 @@ export function PhoneVerificationStep({
   kioskMode,
 }: PhoneVerificationStepProps): ReactElement {
   const dispatch = useAppDispatch();
+  const [requested, setRequested] = useState<unknown>(undefined);
+  const held = verification ?? requested;
+  // Without a held verification no code has been texted yet: ask for one for the number shown.
+  useEffect(() => {
+    if (verification !== undefined || !phoneNumber) return;
+    let live = true;
+    sendPhoneVerification(phoneNumber, phoneNumberCountry ?? 'US').then(
+      (answer) => {
+        if (live) setRequested(answer);
+      },
+      (error: unknown) => alertRefusal(error, SEND_CODE_FAILED),
+    );
+    return () => {
+      live = false;
+    };
+  }, [verification, phoneNumber, phoneNumberCountry]);
   const onSubmit = async ({ code }: { code: string }): Promise<void> => {
-    const body = { ...(verification as Record<string, unknown> | undefined), code };
+    const body = { ...(held as Record<string, unknown> | undefined), code };
     let answer: VerifyPhoneAnswer;
     try {
       const response = await api.post(`/verifyPhone${encodeGetParams({ practiceId, patientId })}`, body);
@@ -94,7 +111,7 @@ export function PhoneVerificationStep({
       kioskMode={kioskMode}
       phoneNumber={phoneNumber}
       phoneNumberCountry={phoneNumberCountry}
-      verification={verification}
+      verification={held}
       onSubmit={onSubmit}
     />
   );

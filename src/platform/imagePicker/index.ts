@@ -1,8 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker } from './types';
+import { CameraUnavailableError, type ImagePicker } from './types';
 
-export type { ImagePicker, PickedImage } from './types';
+export { CameraUnavailableError, type ImagePicker, type PickedImage, type TakenPhoto } from './types';
 
 export const imagePicker: ImagePicker = {
   pickFromLibrary: async ({ allowsEditing }) => {
@@ -17,4 +17,25 @@ export const imagePicker: ImagePicker = {
     return { base64: asset.base64, width: asset.width, height: asset.height };
   },
   chooseImageFile: async () => null,
+  takePhoto: async () => {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) throw new CameraUnavailableError('camera access refused');
+    const result = await ExpoImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      base64: true,
+      exif: false,
+      quality: 0.8,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset?.base64) return null;
+    return { data: `data:image/jpeg;base64,${asset.base64}`, width: asset.width, height: asset.height };
+  },
+  cameraAvailable: async () => {
+    try {
+      const permission = await ExpoImagePicker.getCameraPermissionsAsync();
+      return permission.granted || permission.canAskAgain;
+    } catch {
+      return false;
+    }
+  },
 };

@@ -1,12 +1,14 @@
 import type { ImagePicker } from './types';
 
-export type { ImagePicker, PickedImage } from './types';
+export { CameraUnavailableError, type ImagePicker, type PickedImage, type TakenPhoto } from './types';
 
-function chooseFile(accept: string): Promise<File | null> {
+function chooseFile(accept: string, capture?: 'environment'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    // Phones' browsers open the camera; desktop browsers offer a file.
+    if (capture) input.setAttribute('capture', capture);
     input.onchange = () => resolve(input.files?.[0] ?? null);
     input.addEventListener('cancel', () => resolve(null));
     input.click();
@@ -39,4 +41,9 @@ export const imagePicker: ImagePicker = {
     const file = await chooseFile('image/*');
     return file ? toJpeg(file, 0.8) : null;
   },
+  takePhoto: async () => {
+    const file = await chooseFile('image/*', 'environment');
+    return file ? toJpeg(file, 0.8) : null;
+  },
+  cameraAvailable: async () => true,
 };

@@ -1,17 +1,22 @@
 import { resetAfterEach } from '../resetAfterEach';
-import type { ImagePicker, PickedImage } from './types';
+import { CameraUnavailableError, type ImagePicker, type PickedImage, type TakenPhoto } from './types';
 
-export type { ImagePicker, PickedImage } from './types';
+export { CameraUnavailableError, type ImagePicker, type PickedImage, type TakenPhoto } from './types';
 
 /** The next answer of the library picker: a photo, a cancel (null) or an error. */
 export const imagePickerDouble = {
   next: null as PickedImage | null | Error,
   nextFile: null as { data: string; width: number; height: number } | null,
   calls: [] as { allowsEditing: boolean }[],
+  /** The camera's answers, one per photo taken: a photo, a cancel (null) or a refusal. */
+  photos: [] as (TakenPhoto | null | 'unavailable')[],
+  cameraAvailable: true,
   reset(): void {
     imagePickerDouble.next = null;
     imagePickerDouble.nextFile = null;
     imagePickerDouble.calls = [];
+    imagePickerDouble.photos = [];
+    imagePickerDouble.cameraAvailable = true;
   },
 };
 
@@ -23,6 +28,15 @@ export const imagePicker: ImagePicker = {
     return next;
   },
   chooseImageFile: async () => imagePickerDouble.nextFile,
+  takePhoto: async () => {
+    const answer = imagePickerDouble.photos.shift() ?? null;
+    if (answer === 'unavailable') {
+      imagePickerDouble.cameraAvailable = false;
+      throw new CameraUnavailableError('camera access refused');
+    }
+    return answer;
+  },
+  cameraAvailable: async () => imagePickerDouble.cameraAvailable,
 };
 
 resetAfterEach(() => imagePickerDouble.reset());

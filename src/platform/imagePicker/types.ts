@@ -4,7 +4,21 @@ export interface PickedImage {
   height: number;
 }
 
+/** A photo as the app uploads it: a data URL and its size. */
+export interface TakenPhoto {
+  data: string;
+  width: number;
+  height: number;
+}
+
+/** The camera cannot be used: no camera, or the user refused access. */
+export class CameraUnavailableError extends Error {}
+
 export interface ImagePicker {
+  /** A photo from the device camera; null when the user cancels. Rejects with CameraUnavailableError. */
+  takePhoto(): Promise<TakenPhoto | null>;
+  /** Whether the camera can be used or asked for; false once access has been refused for good. */
+  cameraAvailable(): Promise<boolean>;
   /** The device's photo library; null when the user cancels. */
   pickFromLibrary(options: { allowsEditing: boolean }): Promise<PickedImage | null>;
   /** A browser file chooser for one image, re-encoded as JPEG; null when nothing was chosen or outside a browser. */

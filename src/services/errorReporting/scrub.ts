@@ -7,8 +7,11 @@ const SECRET_KEY =
   /token|passw|secret|authori[sz]ation|jwt|cookie|api[-_]?key|encryption[-_]?key|init[-_]?vector|^query_string$/i;
 const SECRET_EXACT_KEYS = new Set(['code', 'authcode', 'stripeoauthcode']);
 
+// Signatures and identity-document photos: images of a person that no report may carry.
+const PERSONAL_IMAGE_KEY = /signatureImage$|sideImage$/i;
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_EXACT_KEYS.has(key.toLowerCase()) || SECRET_KEY.test(key);
+  return SECRET_EXACT_KEYS.has(key.toLowerCase()) || SECRET_KEY.test(key) || PERSONAL_IMAGE_KEY.test(key);
 }
 
 const SECRET_PARAM =
@@ -25,6 +28,8 @@ export function scrubText(text: string): string {
       .replace(/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${FILTERED}`)
       .replace(SECRET_PARAM, (_match, name: string) => `${name}=${FILTERED}`)
       .replace(QUOTED_SECRET, `$1"${FILTERED}"`)
+      // An inline image, such as a drawn signature or a photo.
+      .replace(/data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=]+/gi, `data:image;base64,${FILTERED}`)
       // Anything shaped like a JSON web token.
       .replace(/\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g, FILTERED)
   );

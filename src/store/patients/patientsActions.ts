@@ -321,8 +321,17 @@ export function fetchApptCampaignEligibilityForDoctor(
   };
 }
 
+/** Reloads the signed appointment; the signature stands even when the reload fails. */
 function thenAppt(apptId: string | undefined): AppThunk<Promise<Appt | undefined>> {
-  return async (dispatch) => (apptId ? dispatch(fetchAppt(apptId)) : undefined);
+  return async (dispatch) => {
+    if (!apptId) return undefined;
+    try {
+      return await dispatch(fetchAppt(apptId));
+    } catch (failure) {
+      logToSentry(failure, 'Could not reload the signed appointment');
+      return undefined;
+    }
+  };
 }
 
 export function addPrivacyNoticeSignature(

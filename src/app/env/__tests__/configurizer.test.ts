@@ -1,5 +1,9 @@
 import type { BuildSettings } from '@/app/env/buildSettings';
-import { type ConfigurizerSources, createConfigurizer } from '@/app/env/configurizer';
+import {
+  type ConfigurizerSources,
+  createConfigurizer,
+  FAKE_BACKEND_STRIPE_KEY,
+} from '@/app/env/configurizer';
 import { type Mode, modes } from '@/app/env/kinds';
 
 import { withBuildVariables } from './withBuildVariables';
@@ -15,12 +19,14 @@ function build(
     isServer = false,
     platformOS = 'ios',
     fakeBackend = false,
+    stripePublicKey = 'pk_test',
   }: Partial<{
     devHostname: string;
     pageOrigin: string;
     isServer: boolean;
     platformOS: string;
     fakeBackend: boolean;
+    stripePublicKey: string;
   }> = {},
 ): ReturnType<typeof createConfigurizer> {
   const sources: ConfigurizerSources = {
@@ -32,7 +38,7 @@ function build(
       fakeBackend,
       oktaClientId: 'okta-client',
       sentryDsn: 'sentry-dsn',
-      stripePublicKey: 'pk_test',
+      stripePublicKey,
       googleMapsKey: 'maps',
       googleGeolocateKey: 'geo',
       googleStaticMapsKey: 'static',
@@ -145,6 +151,23 @@ test.each<[string, Mode, string, boolean, string]>([
     authorizeUrl: `${at}/oauth2/default/v1/authorize`,
     tokenUrl: `${at}/oauth2/default/v1/token`,
   });
+});
+
+test.each<[string, string, Mode, string, boolean, string]>([
+  ['the key set for the build', 'pk_live_set', 'prod', 'web', true, 'pk_live_set'],
+  ['the key set for a fake-back-end build', 'pk_test_set', 'dev', 'web', true, 'pk_test_set'],
+  ["the fake back end's stand-in", '', 'dev', 'web', true, FAKE_BACKEND_STRIPE_KEY],
+  ['no key on a dev web build without the fake', '', 'dev', 'web', false, ''],
+  ['no key on a phone', '', 'dev', 'ios', true, ''],
+  ['no key on an unset prod build', '', 'prod', 'web', true, ''],
+])('the card service gets %s', (_name, stripePublicKey, mode, platformOS, fakeBackend, expected) => {
+  const c = build('patient', mode, {
+    platformOS,
+    fakeBackend,
+    stripePublicKey,
+    pageOrigin: 'http://127.0.0.1:8081',
+  });
+  expect(c.getStripePublicKey()).toBe(expected);
 });
 
 test.each<[Mode, RegExp]>([

@@ -5,6 +5,7 @@ import { server } from '@fake-backend/server';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
@@ -31,6 +32,23 @@ const press = async (testID: string): Promise<void> => {
     fireEvent.press(target);
   });
 };
+
+/**
+ * After booking: the checklist is left for the clinic, the ID photos are skipped (Ada's record
+ * has no scan; this device has no camera), and the history check passes.
+ */
+async function leaveChecklist(): Promise<void> {
+  imagePickerDouble.cameraAvailable = false;
+  await screen.findByText('Welcome to Velmor, Ada', {}, { timeout: 5000 });
+  await press('finishAtClinic');
+  await press('idScanSkip');
+  const sure = currentAlert();
+  expect(sure?.title).toBe('Are you sure?');
+  await act(async () => {
+    sure?.buttons?.find((button) => button.text === 'Continue')?.onPress?.();
+    if (sure) closeAlert(sure.id);
+  });
+}
 
 /** Presses the first time the slot step offers. */
 const pressFirstSlot = async (): Promise<void> => {
@@ -94,7 +112,8 @@ describe('booking a clinic visit', () => {
     expect(screen.getByText('1 Main St')).toBeTruthy();
 
     await press('confirmAppointment');
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    await leaveChecklist();
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
     expect(booked).toHaveLength(1);
     // An option never replaces a field of the booking.
     expect(booked[0]).toEqual({
@@ -149,7 +168,8 @@ describe('mends of the booking', () => {
     ) as unknown as { passProps: { onConfirm: () => Promise<Appt> } };
     const { onConfirm } = step.passProps;
     await press('confirmAppointment');
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    await leaveChecklist();
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
     const apptId = stack.store.getState().apptFlow.apptId;
     const again = await onConfirm();
     expect(again.id).toBe(apptId);
@@ -164,7 +184,8 @@ describe('mends of the booking', () => {
       stack.store.dispatch(saveApptReasonId('reason-sore-throat'));
     });
     await press('confirmAppointment');
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    await leaveChecklist();
+    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
     expect(booked[0].apptReasonId).toBe('reason-checkup');
   });
 

@@ -1,5 +1,5 @@
 import { i18n } from '@/app/i18n/i18n';
-import { covid19TravelTestingSpecialtyId } from '@/app/env/fixedServerIds';
+import { covid19TravelTestingSpecialtyId, fixedServerIds } from '@/app/env/fixedServerIds';
 import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
 import { formatMoney } from '@/store/shared/money';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
@@ -82,4 +82,46 @@ export function isVirtualOrCovidTravelClearance(specialty: Specialty | null | un
 /** A saved card's title: its payment type and its name. */
 export function getPaymentTitle(paymentMethod: Pick<PaymentMethod, 'paymentType' | 'name'>): string {
   return `${paymentMethod.paymentType ?? ''} ${paymentMethod.name ?? ''}`;
+}
+
+const { mentalHealthApptReasonIds: mentalHealthReasons } = fixedServerIds;
+
+export const specialistApptReasonIds: readonly string[] = [
+  mentalHealthReasons.specialistIntake,
+  mentalHealthReasons.specialistFollowUp20minutes,
+  mentalHealthReasons.specialistFollowUp40minutes,
+].filter(Boolean);
+
+export const therapistApptReasonIds: readonly string[] = [
+  mentalHealthReasons.therapistIntake,
+  mentalHealthReasons.therapistFollowUp,
+].filter(Boolean);
+
+export const isSpecialistReason = (apptReasonId?: string): boolean =>
+  !!apptReasonId && specialistApptReasonIds.includes(apptReasonId);
+
+export const isTherapistReason = (apptReasonId?: string): boolean =>
+  !!apptReasonId && therapistApptReasonIds.includes(apptReasonId);
+
+/** The second line of the insurance option. */
+export function getInsuranceSubText(
+  apptReasonId: string | undefined,
+  estimate?: CostEstimate | null,
+): string {
+  if (isSpecialistReason(apptReasonId)) return i18n.t('Covered under primary care');
+  const cost = estimate?.insuranceCost;
+  if (cost === 0) return i18n.t('No copay');
+  if (typeof cost === 'number') {
+    return i18n.t('Your estimated cost: {{dollarAmount}}', { dollarAmount: formatMoney(cost) });
+  }
+  return i18n.t('Your copay');
+}
+
+/** The second line of the self-pay option. */
+export function getSelfPaySubText(estimate?: CostEstimate | null): string {
+  const disclaimer = estimate?.selfPayDisclaimer;
+  if (disclaimer != null) return i18n.t(disclaimer);
+  const cost = estimate?.selfPayCost;
+  if (cost == null) return i18n.t('Visit Fee');
+  return i18n.t('{{dollarAmount}} visit fee', { dollarAmount: formatMoney(cost) });
 }

@@ -12,7 +12,7 @@ import { afterEachClinicalTest, received, signIn } from '@/store/cases/__tests__
 import type { AppStore } from '@/store/makeStore';
 import { SAVE_PATIENTS } from '@/store/patients/patientsReducer';
 
-import { CASE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../BotFlowStep';
+import { CASE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/patient/booking/history/BotFlowStep';
 import { ALL_ASKED_TEXT, BOT_NEXT_TEST_ID, BOT_QUESTION_TEST_ID } from '../BotQuestionnaire';
 import {
   ComplianceTrainingQuizFlow,

@@ -80,7 +80,7 @@ async function createAccount(email: string): Promise<void> {
   await type('verificationCode', '1234');
   await press('verificationCode-submit');
   await type('email', email);
-  await type('password', 'a-good-password');
+  await type('passwordInput', 'a-good-password');
   await press('login-submit');
 }
 

@@ -3,7 +3,7 @@ import { useRef, type ReactElement } from 'react';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import type { RouteNavigation } from '@/app/navigation';
-import { BotFlowStep, type BotFlowNavigation } from '@/patient/enrollment/BotFlowStep';
+import { BotFlowStep, type BotFlowNavigation } from '@/patient/booking/history/BotFlowStep';
 import { addEntityNote } from '@/store/cases/caseActions';
 import { createDailyCheckinSummaryCase } from '@/store/cases/dailyCheckin';
 import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';

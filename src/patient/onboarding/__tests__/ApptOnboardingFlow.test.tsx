@@ -1,5 +1,5 @@
 import type * as ReactNative from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
@@ -127,18 +127,17 @@ describe('the booking body', () => {
   });
 });
 
-test('an existing appointment without a reason asks it, then walks the questions and hands on', async () => {
+test('an existing appointment without a reason asks it, then skips questions it has none of and hands on', async () => {
   const next = jest.fn();
   const harness = await renderRoute({
     component: ApptOnboardingFlow,
     passProps: { ...base, data: { kioskMode: false, apptId: 'appt-1' }, next },
   });
   await fireEvent.press(await screen.findByTestId('ApptReasonSearch-select'));
-  for (const step of ['HPIStep', 'HXStep']) {
-    await fireEvent.press(await screen.findByTestId(`${step}-continue`));
-  }
+  // Neither the appointment nor a questionnaire of the reason or the practice is in the store.
   await signConsentForms();
-  expect(harness.names()).toEqual(['ApptOnboardingFlow', 'NavFlow', 'NavFlow', 'NavFlow']);
+  expect(screen.queryByTestId('HPIStep')).toBeNull();
+  expect(harness.names()).toEqual(['ApptOnboardingFlow', 'NavFlow']);
   expect(next).toHaveBeenCalledTimes(1);
 });
 
@@ -179,8 +178,7 @@ describe('booking at the kiosk', () => {
         passProps: { ...base, data: kiosk, next: jest.fn() },
       });
       await fireEvent.press(await screen.findByTestId(button));
-      expect(await screen.findByTestId('HPIStep')).toBeTruthy();
-      expect(booked).toHaveLength(1);
+      await waitFor(() => expect(booked).toHaveLength(1));
       expect(booked[0]).toMatchObject({ patientId: 'patient-1', apptReasonId: 'reason-k', ...sent });
       expect('slotIds' in booked[0]).toBe(!flowId);
       const event = loggedEvents().find(

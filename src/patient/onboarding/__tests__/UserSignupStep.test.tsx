@@ -52,7 +52,7 @@ async function renderSignup(props: Record<string, unknown> = {}) {
 
 async function signUp(email: string, password: string): Promise<void> {
   await fireEvent.changeText(screen.getByTestId('email'), email);
-  await fireEvent.changeText(screen.getByTestId('password'), password);
+  await fireEvent.changeText(screen.getByTestId('passwordInput'), password);
   await fireEvent.press(screen.getByTestId('login-submit'));
 }
 

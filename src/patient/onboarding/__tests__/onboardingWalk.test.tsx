@@ -53,12 +53,12 @@ test('a new person goes from the phone number to the all-set step and is handed 
   await enterCode('1234');
   expect(await screen.findByText('Create Your Account')).toBeTruthy();
   await fireEvent.changeText(screen.getByTestId('email'), 'new.person@example.com');
-  await fireEvent.changeText(screen.getByTestId('password'), 'a-good-password');
+  await fireEvent.changeText(screen.getByTestId('passwordInput'), 'a-good-password');
   await press('login-submit');
 
   await press('accountCreated-continue');
   await press('InsuranceFlow-continue');
-  await press('CreditCardStep-continue');
+  await press('card-skip');
   await signConsentForms();
   await press('skipNotifications');
   expect(skipNotification).toHaveBeenCalled();
@@ -100,7 +100,7 @@ test('a person whose number matches an unclaimed record claims it with the birth
 
   expect(await screen.findByText('Activate Your Account')).toBeTruthy();
   expect(screen.getByTestId('email').props.value).toBe('grace@example.com');
-  await fireEvent.changeText(screen.getByTestId('password'), 'a-good-password');
+  await fireEvent.changeText(screen.getByTestId('passwordInput'), 'a-good-password');
   await press('login-submit');
   await screen.findByTestId('AccountCreated');
 
@@ -169,7 +169,7 @@ test('a signed-in account holder adds a child: relationship, details, insurance,
     race: null,
     ethnicGroup: null,
   });
-  await press('CreditCardStep-continue');
+  await press('card-skip');
   await signConsentForms();
   await screen.findByTestId('AllSet');
   // The all-set step hands on by itself after its pause.

@@ -62,6 +62,27 @@ describe('scrubValue', () => {
     });
   });
 
+  test('drops signature images and ID photos, by name and wherever an inline image stands', () => {
+    const photo = { data: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', width: 4, height: 3, isVideo: false };
+    expect(
+      scrubValue({
+        privacySignatureImage: { data: 'data:image/png;base64,iVBORw0KGgo=' },
+        consentSignatureImage: { data: 'data:image/png;base64,iVBORw0KGgo=' },
+        frontSideImage: photo,
+        backSideImage: null,
+        action: { type: 'SAVE', payload: 'signed data:image/png;base64,iVBORw0KGgo= here' },
+        apptId: 'appt-1',
+      }),
+    ).toEqual({
+      privacySignatureImage: FILTERED,
+      consentSignatureImage: FILTERED,
+      frontSideImage: FILTERED,
+      backSideImage: FILTERED,
+      action: { type: 'SAVE', payload: `signed data:image;base64,${FILTERED} here` },
+      apptId: 'appt-1',
+    });
+  });
+
   test('survives cycles and deep values', () => {
     const looped: Record<string, unknown> = { id: 'a' };
     looped.self = looped;

@@ -6,6 +6,7 @@ import {
   signatureRequests,
   UNSHIPPABLE_ZIP,
 } from '@fake-backend/handlers/patients';
+import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
@@ -73,6 +74,16 @@ describe('signatures and consents', () => {
         body: expect.objectContaining({ practiceId: 'practice-1', apptId: 'appt-1', image }),
       },
     ]);
+  });
+
+  test.each(cases)('%s stands when the appointment cannot be reloaded after it', async (kind, action) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await makeTestStore();
+    failNext('/appointments/appt-1', 'status500');
+    await expect(
+      store.dispatch(action('patient-1', 'appt-1', 'practice-1', image, 'org-1')),
+    ).resolves.toBeUndefined();
+    expect(signatureRequests.map((entry) => entry.kind)).toEqual([kind]);
   });
 
   test.each(cases)('%s without an appointment resolves with nothing', async (_kind, action) => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { patientRequests, patients as serverPatients } from '@fake-backend/handlers/patients';
+import { patientRecords } from '@fake-backend/handlers/session';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
@@ -92,7 +93,7 @@ it('queries the patient list with defaults and reads the count headers', async (
     { page: 0, pageSize: 15, sorting: 'alphabetical', orgEnrollmentFilter: 'all' },
   ]);
   // Every patient matches an empty query; the first page holds 15 of them.
-  expect(page).toMatchObject({ total: 25, maxResultCountExceeded: false });
+  expect(page).toMatchObject({ total: 26, maxResultCountExceeded: false });
   expect(page.patients).toHaveLength(15);
   const capped = await store.dispatch(fetchPatientsForDoctor('doc-1', 0, 'many', undefined, 'all', []));
   expect(capped).toMatchObject({ total: 500, maxResultCountExceeded: true });
@@ -139,6 +140,14 @@ describe('saveHx', () => {
     const hx = store.getState().patients.patients['patient-1']?.hx;
     expect(hx?.id === 'hx-1').toBe(!saved);
     expect(currentAlert()?.title).toBe(alert);
+  });
+
+  it('saves the first history of a patient who signed up', async () => {
+    patientRecords().set('new-patient-9', { id: 'new-patient-9', userId: 'new-user-9', claimed: true });
+    const { store } = await makeTestStore();
+    await expect(store.dispatch(saveHx('new-patient-9', { id: 'schema-1' }, { a: 1 }))).resolves.toBe(true);
+    expect(store.getState().patients.patients['new-patient-9']?.hx?.schemaJson).toEqual({ a: 1 });
+    expect(currentAlert()).toBeUndefined();
   });
 
   it('answers false and alerts on a server failure', async () => {

@@ -65,6 +65,18 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   },
   mail: { paths: ['M3 6h18v12H3z', 'M3 6l9 7 9-7'] },
   send: { paths: ['M3 11l18-8-8 18-2-8z', 'M11 13l10-10'] },
+  idcard: {
+    paths: [
+      'M3 6h18v12H3z',
+      'M8 11a2 2 0 1 0 0-4a2 2 0 1 0 0 4z',
+      'M5 16a3 3 0 0 1 6 0',
+      'M13 9h5',
+      'M13 13h5',
+    ],
+  },
+  woman: { paths: ['M12 10a3 3 0 1 0 0-6a3 3 0 1 0 0 6z', 'M8 21l1-5-2-3h10l-2 3 1 5', 'M12 16v5'] },
+  man: { paths: ['M12 10a3 3 0 1 0 0-6a3 3 0 1 0 0 6z', 'M8 13h8v5H8z', 'M10 18v3', 'M14 18v3'] },
+  clipboard: { paths: ['M6 5h12v16H6z', 'M9 3h6v4H9z', 'M9 12h6', 'M9 16h6'] },
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {

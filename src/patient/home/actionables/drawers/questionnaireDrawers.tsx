@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { mentalHealthEntityId, originalPracticeId, phq9AndGad7EntityId } from '@/app/env/fixedServerIds';
 import type { RouteNavigation, ScreenNavigation } from '@/app/navigation';
 import { kitSvgIcons } from '@/images';
-import { BotFlowStep } from '@/patient/enrollment/BotFlowStep';
+import { BotFlowStep } from '@/patient/booking/history/BotFlowStep';
 import { MissingApptInfoFlow } from '@/patient/home/MissingApptInfoFlow';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { addEntityNote } from '@/store/cases/caseActions';

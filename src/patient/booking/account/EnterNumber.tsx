@@ -1,0 +1,109 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { colors } from '@/ui/colors';
+import { ScrollView, WideButton } from '@/ui/components';
+
+export interface EnterNumberProps {
+  /** The entry's id, unique per screen, so a new screen starts empty. */
+  form: string;
+  mainText: string;
+  labelText?: ReactNode;
+  placeholder?: string;
+  /** Applied to what is typed before it is shown and submitted. */
+  format?: (text: string) => string;
+  left?: ReactNode;
+  numberStyle?: StyleProp<TextStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  customFooter?: (submit: () => Promise<unknown>, valid: boolean) => ReactNode;
+  children?: ReactNode;
+  onSubmit: (text: string) => Promise<unknown>;
+  testID?: string;
+}
+
+/** A heading, a note, and one entry of digits with its submit. */
+export function EnterNumber({
+  form,
+  mainText,
+  labelText,
+  placeholder,
+  format = (text) => text,
+  left,
+  numberStyle,
+  inputContainerStyle,
+  customFooter,
+  children,
+  onSubmit,
+  testID = 'EnterNumber',
+}: EnterNumberProps): ReactElement {
+  const [text, setText] = useState('');
+  const submit = (): Promise<unknown> => onSubmit(text);
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {mainText}
+          </Text>
+          {typeof labelText === 'string' ? <Text style={styles.label}>{labelText}</Text> : labelText}
+          <View style={[styles.inputRow, inputContainerStyle]}>
+            {left}
+            <TextInput
+              testID="verificationCode"
+              nativeID={form}
+              accessibilityLabel={i18n.t('Verification code')}
+              placeholder={placeholder}
+              placeholderTextColor={colors.gray400}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+              value={text}
+              onChangeText={(typed) => setText(format(typed))}
+              onSubmitEditing={() => void submit().catch(() => undefined)}
+              style={[styles.input, numberStyle]}
+            />
+          </View>
+          {children}
+        </View>
+      </ScrollView>
+      {customFooter ? (
+        customFooter(submit, text.length > 0)
+      ) : (
+        <WideButton
+          text={i18n.t('Continue')}
+          testID="verificationCode-submit"
+          disabled={text.length === 0}
+          onPress={() => submit().catch(() => undefined)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  column: { width: '100%', maxWidth: 420, alignSelf: 'center', padding: 24, alignItems: 'center' },
+  title: { fontSize: 24, lineHeight: 30, color: colors.gray800, textAlign: 'center', marginBottom: 12 },
+  label: { fontSize: 16, lineHeight: 22, color: colors.gray600, textAlign: 'center', marginBottom: 24 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  input: {
+    fontSize: 32,
+    letterSpacing: 12,
+    textAlign: 'center',
+    minWidth: 180,
+    borderBottomWidth: 2,
+    borderColor: colors.gray200,
+    paddingVertical: 8,
+    color: colors.gray800,
+  },
+});

@@ -1,0 +1,171 @@
+// An account's missing details: names, phone and e-mail where asked, race and ethnic group.
+import type { ComponentType, ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+import { Field } from '@/store/form/Field';
+import type { FormValues } from '@/store/form/formTypes';
+import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
+import { savePatientDetails } from '@/store/patients/patientDetails';
+import type { Patient } from '@/store/patients/patientTypes';
+import { PatientEthnicGroupChoices, PatientRaceChoices } from '@/store/shared/patientDisplay';
+import type { AppDispatch } from '@/store/types';
+import { ReduxFormDropdown, ReduxFormPhoneNumberInput, ReduxFormTextInput } from '@/ui/formFields';
+
+import { flowStyles } from '../flowStyles';
+import { Toolbar } from '../Toolbar';
+import { validatePatientInfoUpdate } from './patientDetailsValidation';
+
+export interface PatientInfoUpdateStepProps {
+  patient: Patient;
+  askPhoneNumber?: boolean;
+  askEmail?: boolean;
+  header?: string;
+  subHeader?: string;
+  disableBack?: boolean;
+  trackApptFlowEvent?: TrackApptFlowEvent;
+  next: (data?: unknown) => unknown;
+  dispatch: AppDispatch;
+}
+
+type FormOwn = PatientInfoUpdateStepProps & { onSave(values: FormValues): Promise<void> };
+
+function UpdateForm(props: FormOwn & InjectedFormProps<FormOwn>): ReactElement {
+  const {
+    askPhoneNumber = true,
+    askEmail = false,
+    header,
+    subHeader,
+    handleSubmit,
+    valid,
+    submitting,
+    error,
+  } = props;
+  return (
+    <View style={flowStyles.screen}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={flowStyles.title}>{i18n.t(header ?? 'Let’s create your account')}</Text>
+        <Text style={flowStyles.subtitle}>
+          {i18n.t(subHeader ?? 'You can use this account to access your medical information.')}
+        </Text>
+        {error ? (
+          <Text style={flowStyles.errorMessage} testID="patientInfoUpdateError">
+            {String(error)}
+          </Text>
+        ) : null}
+        <Field
+          name="firstName"
+          component={ReduxFormTextInput}
+          label={i18n.t('First Name')}
+          testID="firstName"
+          required
+        />
+        <Field
+          name="lastName"
+          component={ReduxFormTextInput}
+          label={i18n.t('Last Name')}
+          testID="lastName"
+          required
+        />
+        {askPhoneNumber ? (
+          <Field
+            name="phoneNumber"
+            component={ReduxFormPhoneNumberInput}
+            label={i18n.t('Phone number')}
+            required
+          />
+        ) : null}
+        {askEmail ? (
+          <Field
+            name="email"
+            component={ReduxFormTextInput}
+            label={i18n.t('Email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="email"
+            required
+          />
+        ) : null}
+        <Field
+          name="race"
+          component={ReduxFormDropdown}
+          label={i18n.t('Race')}
+          choices={PatientRaceChoices()}
+          required
+        />
+        <Field
+          name="ethnicGroup"
+          component={ReduxFormDropdown}
+          label={i18n.t('Ethnic Group')}
+          choices={PatientEthnicGroupChoices()}
+          required
+        />
+      </ScrollView>
+      <Toolbar
+        onNext={handleSubmit((values) => props.onSave(values))}
+        nextDisabled={!valid}
+        nextPending={submitting}
+        testID="patientInfoUpdateToolbar"
+      />
+    </View>
+  );
+}
+
+const BoundUpdateForm = reduxForm<FormOwn>({
+  form: 'patientInfoUpdateForm',
+  validate: (values, props) =>
+    validatePatientInfoUpdate(values, {
+      askPhoneNumber: props.askPhoneNumber ?? true,
+      askEmail: props.askEmail ?? false,
+    }),
+})(UpdateForm) as ComponentType<FormOwn & { initialValues?: FormValues }>;
+
+class PatientInfoUpdateStepView extends KpReactNativeComponent<PatientInfoUpdateStepProps> {
+  static displayName = 'PatientInfoUpdateStep';
+
+  async onSave(values: FormValues): Promise<void> {
+    const { dispatch, patient, askPhoneNumber = true, askEmail = false, next } = this.props;
+    const phone = values.phoneNumber as { number?: string; country?: string } | undefined;
+    await dispatch(
+      savePatientDetails(patient.id, {
+        firstName: String(values.firstName ?? ''),
+        lastName: String(values.lastName ?? ''),
+        race: values.race as string | undefined,
+        ethnicGroup: values.ethnicGroup as string | undefined,
+        ...(askPhoneNumber && phone ? { phoneNumber: phone.number, phoneNumberCountry: phone.country } : {}),
+        ...(askEmail ? { email: String(values.email ?? '').trim() } : {}),
+      }),
+    );
+    await next();
+  }
+
+  override render(): ReactElement {
+    const { patient } = this.props;
+    return (
+      <View style={flowStyles.screen} testID="PatientInfoUpdateStep">
+        <BoundUpdateForm
+          {...this.props}
+          onSave={this.onSave}
+          initialValues={{
+            firstName: patient.firstName,
+            lastName: patient.lastName,
+            race: patient.race,
+            ethnicGroup: patient.ethnicGroup,
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+export const PatientInfoUpdateStep = Object.assign(
+  connect(null, (dispatch: AppDispatch) => ({ dispatch }))(PatientInfoUpdateStepView),
+  { displayName: 'PatientInfoUpdateStep', passNavProps: { hide: true } },
+);
+
+const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: 325, alignSelf: 'center', paddingVertical: 24, gap: 12 },
+});
