@@ -209,10 +209,21 @@ test('no position at all (denied, and the IP services down): no distance anywher
       refusedRequests.some((line) => /^503 .*\/geolocation\/v1\/geolocate/.test(line)),
       `the IP lookup was asked and refused (${refusedRequests.join(', ')})`,
     );
-    // Without a position there is no point to look up a state for.
+    // Without a position there is no point to look up a state for: the patient's addresses are
+    // loaded instead, and the search moves to the state of the latest one.
     assert.equal(requests.filter((url) => url.includes('latlng=')).length, 0);
-    assert.equal(searches.at(-1).usState, 'IL', 'the state falls back on the patient’s address');
-    assert.match(await byTestId(page, 'statePickerSelect').innerText(), /Illinois|IL/);
+    for (let tries = 0; tries < 50 && !searches.some((body) => body.usState === 'IL'); tries += 1)
+      await page.waitForTimeout(200);
+    assert.ok(
+      searches.some((body) => body.usState === 'IL'),
+      `a search in the state of the patient's address (${JSON.stringify(searches)})`,
+    );
+    assert.ok(requests.some((url) => new URL(url).pathname.endsWith('/patients/patient-1/addresses')));
+    await page.waitForFunction(
+      () => /\bIL\b/.test(document.querySelector('[data-testid="statePickerSelect"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 10000 },
+    );
     await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
     await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
     const holt = page.locator('[data-testid="providerByline"]', { hasText: 'Mara Holt, MD' }).first();
