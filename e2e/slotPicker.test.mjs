@@ -90,6 +90,7 @@ test('the older layout: the week calendar and, while more times load, LOADING MO
   // takes a moment, which shows the foot.
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     faults: Array.from({ length: 8 }, () => ({ path: '/getAppointmentSlots', fault: 'slow' })),
+    clock: CLOCK,
     context,
   });
   const { page, errors } = app;
@@ -193,7 +194,7 @@ test('a known position shows how far a video provider’s clinic is; a denied on
   }
 });
 
-test('no position at all (denied, and the IP services down): no distance anywhere, the state from the patient’s address, no alert', async () => {
+test('no position at all (denied, and the IP services down): no distance anywhere, the default state, no alert', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
     clock: CLOCK,
@@ -209,20 +210,18 @@ test('no position at all (denied, and the IP services down): no distance anywher
       refusedRequests.some((line) => /^503 .*\/geolocation\/v1\/geolocate/.test(line)),
       `the IP lookup was asked and refused (${refusedRequests.join(', ')})`,
     );
-    // Without a position there is no point to look up a state for: the patient's addresses are
-    // loaded instead, and the search moves to the state of the latest one.
+    // Without a position there is no point to look up a state for: the state stays at its
+    // default, and the patient's addresses are loaded for one. This patient has none, and the
+    // practice lists no licensed state, so the search goes out without a state.
     assert.equal(requests.filter((url) => url.includes('latlng=')).length, 0);
-    for (let tries = 0; tries < 50 && !searches.some((body) => body.usState === 'IL'); tries += 1)
-      await page.waitForTimeout(200);
-    assert.ok(
-      searches.some((body) => body.usState === 'IL'),
-      `a search in the state of the patient's address (${JSON.stringify(searches)})`,
-    );
-    assert.ok(requests.some((url) => new URL(url).pathname.endsWith('/patients/patient-1/addresses')));
-    await page.waitForFunction(
-      () => /\bIL\b/.test(document.querySelector('[data-testid="statePickerSelect"]')?.textContent ?? ''),
-      undefined,
-      { timeout: 10000 },
+    const asksAddresses = () =>
+      requests.some((url) => new URL(url).pathname.endsWith('/patients/patient-1/addresses'));
+    for (let tries = 0; tries < 50 && !asksAddresses(); tries += 1) await page.waitForTimeout(200);
+    assert.ok(asksAddresses(), 'the patient’s addresses are asked for');
+    assert.ok(searches.length > 0);
+    assert.deepEqual(
+      searches.filter((body) => body.usState !== undefined),
+      [],
     );
     await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
     await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
