@@ -198,6 +198,28 @@ describe('the selection', () => {
     expect(mutations()).toEqual([]);
   });
 
+  it('lets go of a chosen place once its text is edited', async () => {
+    const { openModal } = await showButton('smi-01');
+    await openModal();
+    await fireEvent.press(screen.getByTestId('pcpOption-external'));
+    await fireEvent.press(screen.getByTestId('pcpSearchDropdown'));
+    await fireEvent.press(await screen.findByTestId('addExternalPcpButton'));
+    await fireEvent.changeText(screen.getByTestId('externalPcpFirstName'), 'Rita');
+    await fireEvent.changeText(screen.getByTestId('externalPcpLastName'), 'Okafor');
+    await fireEvent.changeText(screen.getByTestId('externalPcpAddressInput'), '500 market');
+    await fireEvent.press(await screen.findByText('500 Market Street', {}, { timeout: 3000 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('externalPcpAddressInput').props.value).toBe(
+        '500 Market Street, San Francisco, CA, 94105',
+      ),
+    );
+    // The text no longer names the stored place, so the place is dropped and the rule applies.
+    await fireEvent.changeText(screen.getByTestId('externalPcpAddressInput'), '500 Market Street, Oakland');
+    await fireEvent.press(screen.getByTestId('pcpSaveButton'));
+    await screen.findByText('City and State are required');
+    expect(mutations()).toEqual([]);
+  });
+
   it('confirms the saved relationship from the preview', async () => {
     const { openModal } = await showButton('smi-06');
     await openModal();
