@@ -101,6 +101,10 @@ export const placeHandlers = [
         place_id: place.placeId,
         address_components: place.components,
         geometry: { location: { lat: place.lat, lng: place.lng } },
+        ...(fields.includes('name') ? { name: place.street } : {}),
+        ...(fields.includes('formatted_address')
+          ? { formatted_address: `${place.street}, ${place.rest}` }
+          : {}),
       },
     });
   }),
