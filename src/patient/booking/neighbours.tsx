@@ -46,24 +46,6 @@ export interface OfferedDoctor {
   [field: string]: unknown;
 }
 
-export interface DiscoverableOptions {
-  patientIsNewForPractice?: boolean;
-  preselectedApptReasonIds?: readonly string[];
-}
-
-/** Whether the reason may be offered for these specialties; the stand-in checks the specialties only. */
-export function isDiscoverableReason(
-  reason: Pick<ApptReasonEntity, 'id' | 'specialtyIds' | 'status'> | null | undefined,
-  specialtyIds: readonly string[] | undefined,
-  { preselectedApptReasonIds }: DiscoverableOptions = {},
-): boolean {
-  if (!reason) return false;
-  if (preselectedApptReasonIds?.includes(reason.id)) return true;
-  if (reason.status && reason.status !== 'active') return false;
-  if (!specialtyIds?.length) return true;
-  return (reason.specialtyIds ?? []).some((id) => specialtyIds.includes(id));
-}
-
 export interface ApptCampaignEligibility {
   status?: string;
   apptCampaign?: {
