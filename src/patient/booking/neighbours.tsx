@@ -12,14 +12,8 @@ import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
-import {
-  saveApptReasonId,
-  saveDraftApptInfo,
-  saveLocationId,
-  savePracticeId,
-} from '@/store/apptFlow/apptFlowActions';
+import { saveApptReasonId, saveLocationId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
-import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, RootState } from '@/store/types';
