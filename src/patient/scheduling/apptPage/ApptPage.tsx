@@ -123,9 +123,6 @@ interface State {
   referralSuggestion?: ReferralSuggestion;
 }
 
-const timeout = <T,>(ms: number, value: T): Promise<T> =>
-  new Promise((resolve) => setTimeout(() => resolve(value), ms));
-
 export class ApptPage extends KpReactNativeComponent<Props, State> {
   static displayName = 'ApptPage';
 
@@ -192,10 +189,16 @@ export class ApptPage extends KpReactNativeComponent<Props, State> {
     if (!this.mounted) return;
     if (warnings.status === 'fulfilled' && Array.isArray(warnings.value))
       this.setState({ warnings: warnings.value });
+    // A check that does not answer in time counts as active.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<boolean>((resolve) => {
+      timer = this.setTimer(() => resolve(true), COVERAGE_CHECK_MS);
+    });
     const insuranceIsActive = await Promise.race([
       dispatch(isCoverageActive(patient, this.props.primaryInsuranceCoverage, true)).catch(() => true),
-      timeout(COVERAGE_CHECK_MS, true),
+      timedOut,
     ]);
+    if (timer) this.clearTimer(timer);
     if (this.mounted) this.setState({ insuranceIsActive, loaded: true });
   }
 
