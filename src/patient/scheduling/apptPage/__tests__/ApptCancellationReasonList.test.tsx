@@ -6,13 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import * as sentry from '@/services/errorReporting/sentry';
-import {
-  afterEachClinicalTest,
-  received,
-  settle,
-  signIn,
-  type AppKind,
-} from '@/store/cases/__tests__/clinicalTestKit';
+import { afterEachClinicalTest, settle, signIn, type AppKind } from '@/store/cases/__tests__/clinicalTestKit';
 
 import {
   ApptCancellationReasonList,
