@@ -76,7 +76,8 @@ export function ConnectedApptPage(props: ApptPageOwnProps & { practiceId?: strin
 export interface ApptBigCardProps {
   navigation: ScreenNavigation;
   loggedInDoctorId?: string;
-  patientId: string;
+  /** The appointment's patient when not given. */
+  patientId?: string;
   caseId?: string;
   model?: Appt;
   apptId?: string;
@@ -133,7 +134,7 @@ export function ApptBigCard({
       <ConnectedApptPage
         navigation={navigation}
         loggedInDoctorId={loggedInDoctorId}
-        patientId={patientId}
+        patientId={patientId ?? appt.patientId}
         caseId={caseId}
         titl={appt.titl}
         slot={appt.slot}

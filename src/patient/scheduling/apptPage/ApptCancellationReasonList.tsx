@@ -107,7 +107,7 @@ class ReasonList extends KpReactNativeComponent<
         ) : null}
         <View style={styles.buttons}>
           {showClose ? (
-            <Button transparent light testID="reasonClose" text={i18n.t('Close')} onPress={() => onDone()} />
+            <Button transparent testID="reasonClose" text={i18n.t('Close')} onPress={() => onDone()} />
           ) : null}
           <Button
             testID="reasonSubmit"
