@@ -47,3 +47,42 @@ test('cancel an appointment, then give the reason', async () => {
     await app.close();
   }
 });
+
+test('a vaccine booking that needs confirmation: "Need Confirmation", and "Continue" books with the warnings accepted', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const { page, origin } = app;
+  try {
+    await signInAsPatient(page);
+    await page.goto(`${origin}/dev/booking?patientId=patient-1&reasonId=reason-vaccine-warned`);
+    await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
+    await byTestId(page, 'devBooking-open').click();
+    await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
+    await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
+    const bookings = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/appointments/withValidation') {
+        bookings.push(request.postDataJSON());
+      }
+    });
+    await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+    const confirm = page.getByRole('button', { name: 'Confirm Appointment' });
+    const refused = page.getByText('Need Confirmation');
+    await confirm.or(refused).first().waitFor({ timeout: 15000 });
+    if (await confirm.count()) await confirm.click();
+    await refused.waitFor({ timeout: 15000 });
+    await page.getByText('Your second dose is due later than this visit.').waitFor();
+    await shot(page, '4-need-confirmation');
+    const answered = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/appointments/withValidation' && response.status() === 200,
+    );
+    await byTestId(page, 'bookingFailedContinue').click();
+    await answered;
+    assert.deepEqual(
+      bookings.map((body) => body.acknowledgeValidationWarnings),
+      [false, true],
+    );
+  } finally {
+    await app.close();
+  }
+});
