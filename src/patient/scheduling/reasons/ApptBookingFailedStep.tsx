@@ -212,6 +212,6 @@ const styles = StyleSheet.create({
     textDecorationColor: colors.yellow,
   },
   text: { fontSize: 16, color: colors.gray600, marginBottom: 12 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
-  button: { marginBottom: 12, marginRight: 12, minWidth: 160 },
+  buttons: { marginTop: 16 },
+  button: { marginBottom: 12 },
 });
