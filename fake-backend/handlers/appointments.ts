@@ -138,6 +138,23 @@ function answer(row: ApptRow): Record<string, unknown> {
   return { ...appt, slot: slotRows().get(row.slotIds[0]) };
 }
 
+// A visit under way cannot be cancelled any more.
+const IN_PROGRESS_STATUSES = new Set([
+  'CheckedIn',
+  'CallStarted',
+  'TriageStarted',
+  'TriageCompleted',
+  'Started',
+  'ReadyForCheckout',
+]);
+
+export const CANCELLATION_REASONS = [
+  { name: 'I feel better', sortIndex: 1 },
+  { name: 'I booked another time', sortIndex: 2 },
+  { name: 'I found care elsewhere', sortIndex: 3 },
+  { name: 'Other', sortIndex: 4 },
+];
+
 function withAppt(
   handle: (row: ApptRow, request: Request, url: URL) => Promise<Response> | Response,
 ): (info: { request: Request; params: Record<string, unknown> }) => Promise<Response> {
@@ -451,12 +468,49 @@ export const appointmentHandlers = [
       const fields = await readFields(request, { rescheduling: isFlag });
       if (refused(fields)) return fields;
       if (row.status === 'Canceled') return badRequest('already canceled');
+      if (IN_PROGRESS_STATUSES.has(row.status)) {
+        return HttpResponse.json({ message: 'The appointment is in progress' }, { status: 403 });
+      }
       if (row.apptReasonId === UNCANCELLABLE_REASON_ID) {
         return HttpResponse.json({ message: 'The appointment could not be cancelled' }, { status: 500 });
       }
       setStatus(row, 'Canceled');
       freeSlots(row);
       return HttpResponse.json(answer(row));
+    }),
+  ),
+
+  http.get(
+    api('/appointments/:apptId/cancellationReasons'),
+    withAppt((row) =>
+      row.status === 'Canceled'
+        ? HttpResponse.json(CANCELLATION_REASONS)
+        : badRequest('only a canceled appointment is asked for its reason'),
+    ),
+  ),
+
+  http.post(
+    api('/appointments/:apptId/updateCancellationReason'),
+    withAppt(async (row, request) => {
+      const fields = await readFields(request, {
+        reason: (value) => CANCELLATION_REASONS.some((reason) => reason.name === value),
+      });
+      if (refused(fields)) return fields;
+      if (row.status !== 'Canceled') return badRequest('the appointment is not canceled');
+      row.cancellationReason = fields.reason as string;
+      return HttpResponse.json(answer(row));
+    }),
+  ),
+
+  http.post(
+    api('/appointments/:apptId/referralSuggestion'),
+    withAppt(async (row, request) => {
+      const text = await request.text();
+      if (text && text !== '{}') return badRequest('the suggestion is asked without fields');
+      const suggestion = [...table<ReferralSuggestionRow>('referralSuggestions').values()].find(
+        (candidate) => candidate.caseId === row.caseId,
+      );
+      return suggestion ? HttpResponse.json(suggestion) : new HttpResponse(null, { status: 404 });
     }),
   ),
 

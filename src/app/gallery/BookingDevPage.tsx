@@ -19,6 +19,8 @@ export interface BookingDevPageProps {
   patientId?: string;
   /** From the address: "true" books a video visit. */
   virtual?: string;
+  /** From the address: the reason the booking starts with. */
+  reasonId?: string;
 }
 
 /** Dev builds: opens the booking flow for a practice and shows what its caller received. */
@@ -27,6 +29,7 @@ export function BookingDevPage({
   practiceId = originalPracticeId,
   patientId,
   virtual,
+  reasonId,
 }: BookingDevPageProps): ReactElement {
   const [received, setReceived] = useState<Appt | null | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -51,7 +54,10 @@ export function BookingDevPage({
         patientId: bookFor,
         practiceId,
         apptFlowId,
-        ...(virtual === 'true' ? { apptOptions: { virtual: true, instant: false } } : {}),
+        apptOptions: {
+          ...(virtual === 'true' ? { virtual: true, instant: false } : {}),
+          ...(reasonId ? { apptReasonId: reasonId } : {}),
+        },
         trackApptFlowEvent: getApptFlowEventTracker(apptFlowId),
         allowClose: true,
         enterVertically: true,

@@ -2,6 +2,7 @@ import type { LinkPage } from '@/app/navigation/linkPages';
 
 import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestScreen';
 
+import { ApptDevPage } from './ApptDevPage';
 import { BookingDevPage } from './BookingDevPage';
 import { DevGallery } from './GalleryScreen';
 import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
@@ -22,4 +23,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/vitals', component: VitalsHarness },
   { path: 'dev/glucoseDetail', component: GlucoseDetailDevPage },
   { path: 'dev/slotList', component: SlotListDevPage },
+  { path: 'dev/appt/:apptId', component: ApptDevPage },
 ];

@@ -119,14 +119,15 @@ import { CheckInSteps } from './checkIn/CheckInSteps';
 import { CheckoutSteps } from './checkout/CheckoutSteps';
 import { PreventativeCareRow } from './careGaps/PreventativeCareRow';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
+import { getApptCancellationReasonListModal } from '@/patient/scheduling/apptPage/ApptCancellationReasonList';
+import { getRescheduleApptFlowRoute } from '@/patient/scheduling/apptPage/rescheduleRoute';
+
 import {
   controlledSchedules,
   createTxForSelectedRxs,
-  getApptCancellationReasonListModal,
   getFillRxsRoute,
   MedicationsTabWithPatientInfo,
   saveTreatmentPlanHelper,
-  getRescheduleApptFlowRoute,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
   TreatmentPlanInput,

@@ -1,7 +1,6 @@
 // Stand-ins until their subsystems land: the screens the panel opens and a few neighbouring
 // rules. Each keeps the interface its callers rely on.
 
-import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { KpLocation, Patient } from '@/store/appts/referencedRecords';
@@ -34,10 +33,6 @@ export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }
 );
 export const ProtectedCase = standInScreen<{ caseId: string }>('ProtectedCase');
 const FillRxs = standInScreen('FillRxs');
-const RescheduleApptFlow = standInScreen('RescheduleApptFlow');
-const ApptCancellationReasonList = standInScreen('ApptCancellationReasonList', () =>
-  i18n.t('The appointment has been canceled.'),
-);
 
 export function getFillRxsRoute(
   inHousePharmacy: boolean,
@@ -47,21 +42,6 @@ export function getFillRxsRoute(
   caseId: string,
 ): Route {
   return { component: FillRxs, passProps: { inHousePharmacy, txEvent, controlled, navigation, caseId } };
-}
-
-export function getRescheduleApptFlowRoute(...args: unknown[]): Route {
-  return { component: RescheduleApptFlow, passProps: { args } };
-}
-
-export function getApptCancellationReasonListModal({
-  apptId,
-  onDone,
-}: {
-  navigation: RouteNavigation;
-  apptId: string;
-  onDone(): void;
-}): Route {
-  return { component: ApptCancellationReasonList, passProps: { apptId, onDone }, enterVertically: true };
 }
 
 /** Builds the renewal care plan of the selected prescriptions. */

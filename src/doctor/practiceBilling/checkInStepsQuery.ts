@@ -21,14 +21,7 @@ export const PaymentReasons = {
 } as const;
 export type PaymentReason = (typeof PaymentReasons)[keyof typeof PaymentReasons];
 
-export const CoverageTypes = {
-  Medical: 'Medical',
-  Auto: 'Auto',
-  WorkersComp: 'WorkersComp',
-  Travel: 'Travel',
-  Crossover: 'Crossover',
-  Other: 'Other',
-} as const;
+export { CoverageTypes } from '@/store/insurance/coverageNames';
 
 export interface CheckInStepSkip {
   id: string;

@@ -39,6 +39,7 @@ import {
   saveSpecialtyIds,
 } from '@/store/apptFlow/apptFlowActions';
 import type { ApptFlowState } from '@/store/apptFlow/apptFlowTypes';
+import { isDiscoverableReason } from '@/store/apptReasons/reasonRules';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
 import { cancelAppt } from '@/store/appts/apptsActions';
@@ -64,7 +65,6 @@ import { NestedStack } from '@/widgets/navigation/NestedStack';
 
 import { apptFlows, apptStepTable, type ApptFlowKind } from './apptRoutes';
 import { fetchOnScheduleQuitRedirectToPrevPage, startupLoads, storedPaymentMethods } from './flowStartup';
-import { isDiscoverableReason } from './neighbours';
 import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
 

@@ -42,6 +42,7 @@ import {
   getPaymentMethodSelectionFlow,
 } from './payment/paymentSteps';
 import {
+  getCoronavirusVaccineRedirectStep,
   getMaybeCampaignLandingPage,
   getMaybeLocationSelectionStep,
   getMaybeOmbrelInfoStep,
@@ -75,6 +76,7 @@ export const ApptRouteNames = {
   instaThanksStep: 'instaThanksStep',
 
   maybeCampaignLandingPage: 'maybeCampaignLandingPage',
+  coronavirusVaccineRedirectStep: 'coronavirusVaccineRedirectStep',
   maybeReasonUnavailableStep: 'maybeReasonUnavailableStep',
   maybeReasonSearchStep: 'maybeReasonSearchStep',
   maybeLocationSelectionStep: 'maybeLocationSelectionStep',
@@ -126,6 +128,7 @@ const checklist = makeChecklistBuilders((key, params) => ApptRoutes[key as ApptR
 export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   ...laterStepStandIns,
   maybeCampaignLandingPage: withBar(getMaybeCampaignLandingPage),
+  coronavirusVaccineRedirectStep: getCoronavirusVaccineRedirectStep,
   maybeReasonUnavailableStep: withBar(getMaybeReasonUnavailableStep),
   maybeReasonSearchStep: withBar(getMaybeReasonSearchStep),
   maybeLocationSelectionStep: withBar(getMaybeLocationSelectionStep),
@@ -217,6 +220,7 @@ export const apptFlows = {
     N.thanksStep,
   ],
   vaccination: [
+    N.coronavirusVaccineRedirectStep,
     ...choosingSteps,
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,

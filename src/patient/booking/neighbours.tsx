@@ -12,14 +12,8 @@ import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
-import {
-  saveApptReasonId,
-  saveDraftApptInfo,
-  saveLocationId,
-  savePracticeId,
-} from '@/store/apptFlow/apptFlowActions';
+import { saveApptReasonId, saveLocationId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
-import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -44,46 +38,6 @@ export interface OfferedDoctor {
   firstName?: string;
   lastName?: string;
   [field: string]: unknown;
-}
-
-export interface DiscoverableOptions {
-  patientIsNewForPractice?: boolean;
-  preselectedApptReasonIds?: readonly string[];
-}
-
-/** Whether the reason may be offered for these specialties; the stand-in checks the specialties only. */
-export function isDiscoverableReason(
-  reason: Pick<ApptReasonEntity, 'id' | 'specialtyIds' | 'status'> | null | undefined,
-  specialtyIds: readonly string[] | undefined,
-  { preselectedApptReasonIds }: DiscoverableOptions = {},
-): boolean {
-  if (!reason) return false;
-  if (preselectedApptReasonIds?.includes(reason.id)) return true;
-  if (reason.status && reason.status !== 'active') return false;
-  if (!specialtyIds?.length) return true;
-  return (reason.specialtyIds ?? []).some((id) => specialtyIds.includes(id));
-}
-
-export interface ApptCampaignEligibility {
-  status?: string;
-  apptCampaign?: {
-    actionParams?: { practiceId?: string };
-    landingPageTitle?: string;
-    landingPageContent?: string;
-    landingPageCTA?: string;
-  };
-}
-
-export function hasEligibleApptCampaign(
-  practiceId: string | undefined,
-  eligibility: ApptCampaignEligibility | null | undefined,
-): boolean {
-  return (
-    !!eligibility &&
-    eligibility.status === 'Eligible' &&
-    !!practiceId &&
-    eligibility.apptCampaign?.actionParams?.practiceId === practiceId
-  );
 }
 
 function Page({
@@ -114,50 +68,12 @@ function Page({
   );
 }
 
-/** The no-show fee notice, while its flag is on. */
-export function NoShows(): ReactElement | null {
-  const on = useSelector((state: RootState) => featureFlagSelector(state, 'SCHEDULE_NOSHOWS_MSG_ENABLED'));
-  if (on !== true) return null;
-  return (
-    <Text style={styles.noShows}>
-      {i18n.t('There is a $50 fee for no-shows or cancellations with less than 24 hours notice.')}
-    </Text>
-  );
-}
-
 interface StepProps {
   customNavProps?: CustomNavProps;
   navigation?: RouteNavigation;
   next: Next;
   trackApptFlowEvent?: TrackApptFlowEvent;
 }
-
-export function ApptCampaignLandingPage({
-  apptCampaignEligibility,
-  customNavProps,
-  navigation,
-  next,
-}: StepProps & { apptCampaignEligibility?: ApptCampaignEligibility }): ReactElement {
-  const campaign = apptCampaignEligibility?.apptCampaign;
-  return (
-    <Page testID="ApptCampaignLandingPage" customNavProps={customNavProps} navigation={navigation}>
-      <Text style={styles.title}>{i18n.t(campaign?.landingPageTitle ?? '')}</Text>
-      <Text style={styles.text}>{i18n.t(campaign?.landingPageContent ?? '')}</Text>
-      <WideButton round text={i18n.t(campaign?.landingPageCTA ?? 'Continue')} onPress={() => next()} />
-    </Page>
-  );
-}
-ApptCampaignLandingPage.displayName = 'ApptCampaignLandingPage';
-
-export function ReasonUnavailableStep({ customNavProps, navigation, next }: StepProps): ReactElement {
-  return (
-    <Page testID="ReasonUnavailableStep" customNavProps={customNavProps} navigation={navigation}>
-      <Text style={styles.text}>{i18n.t('Please select the appropriate appointment reason.')}</Text>
-      <WideButton round text={i18n.t('Select a reason')} onPress={() => next()} />
-    </Page>
-  );
-}
-ReasonUnavailableStep.displayName = 'ReasonUnavailableStep';
 
 export interface ApptReasonSearchStepProps extends StepProps {
   hideNavBar?: boolean;
@@ -230,113 +146,6 @@ export function ApptReasonSearchStep(props: ApptReasonSearchStepProps): ReactEle
   );
 }
 ApptReasonSearchStep.displayName = 'ApptReasonSearchStep';
-
-export function OmbrelStep({
-  trackApptFlowEvent,
-  customNavProps,
-  navigation,
-  next,
-}: StepProps): ReactElement {
-  return (
-    <Page testID="OmbrelStep" customNavProps={customNavProps} navigation={navigation}>
-      <WideButton round text={i18n.t('Select time and date')} onPress={() => next()} />
-      <WideButton
-        round
-        outline
-        text={i18n.t('Learn more')}
-        onPress={() => {
-          trackApptFlowEvent?.({ action: 'clicked', label: 'Learn more', value: 'OmbrelStep' });
-          return next({ showOmbrelInfo: true });
-        }}
-      />
-    </Page>
-  );
-}
-OmbrelStep.displayName = 'OmbrelStep';
-
-export function OmbrelInfoStep({ customNavProps, navigation, next }: StepProps): ReactElement {
-  return (
-    <Page testID="OmbrelInfoStep" customNavProps={customNavProps} navigation={navigation}>
-      <WideButton round text={i18n.t('Select time and date')} onPress={() => next()} />
-    </Page>
-  );
-}
-OmbrelInfoStep.displayName = 'OmbrelInfoStep';
-
-export function RoutinePhysicalInfoStep({
-  next,
-}: StepProps & { currentApptReasonId?: string; ombrelId?: string }): ReactElement {
-  return (
-    <Page testID="RoutinePhysicalInfoStep">
-      <WideButton round text={i18n.t('Continue')} onPress={() => next()} />
-    </Page>
-  );
-}
-RoutinePhysicalInfoStep.displayName = 'RoutinePhysicalInfoStep';
-
-export interface BookingRefusal {
-  messages?: string[];
-  causes?: unknown[];
-}
-
-export interface ApptBookingFailedStepProps extends StepProps {
-  errorResponse?: { json?: () => Promise<unknown> } & Partial<BookingRefusal>;
-  canContinueAnyway?: boolean;
-  onContinue(slotIds: string[]): Promise<unknown>;
-  onGoBack(): unknown;
-  onQuit?: () => unknown;
-  doctor?: OfferedDoctor;
-  slot?: OfferedSlot;
-  dispatch: AppDispatch;
-}
-
-/** Lists the refusal's messages; continues anyway, goes back to pick again, or quits. */
-export function ApptBookingFailedStep(props: ApptBookingFailedStepProps): ReactElement {
-  const { errorResponse, canContinueAnyway, slot, doctor, customNavProps, navigation, next, dispatch } =
-    props;
-  const [messages, setMessages] = useState<string[]>([]);
-  useEffect(() => {
-    const read = errorResponse?.json ? errorResponse.json() : Promise.resolve(errorResponse);
-    read
-      .then((body) => setMessages(((body as BookingRefusal | undefined)?.messages ?? []).map(String)))
-      .catch(() => setMessages([]));
-  }, [errorResponse]);
-  return (
-    <Page testID="ApptBookingFailedStep" customNavProps={customNavProps} navigation={navigation}>
-      {messages.map((message) => (
-        <Text key={message} style={styles.text}>
-          {message}
-        </Text>
-      ))}
-      {canContinueAnyway ? (
-        <WideButton
-          round
-          text={i18n.t('Continue')}
-          onPress={() =>
-            props
-              .onContinue(slot?.slotIds ?? [])
-              .then((appt) => next({ slot, doctor, appt, disableBack: true }))
-              .catch(() => undefined)
-          }
-        />
-      ) : null}
-      <WideButton
-        round
-        outline
-        text={i18n.t('Go Back')}
-        onPress={() => {
-          dispatch(saveLocationId(undefined));
-          dispatch(saveDraftApptInfo(null));
-          return props.onGoBack();
-        }}
-      />
-      {!canContinueAnyway && props.onQuit ? (
-        <WideButton round outline text={i18n.t('Quit')} onPress={() => props.onQuit?.()} />
-      ) : null}
-    </Page>
-  );
-}
-ApptBookingFailedStep.displayName = 'ApptBookingFailedStep';
 
 export interface LocationSelectionStepProps extends StepProps {
   allPractices: Record<string, Practice>;

@@ -10,7 +10,7 @@ import { useSpecialtyFlags } from '@/patient/home/specialtyFlags';
 import { TabBarLabel } from '@/patient/home/tabBarPieces';
 import { patientHomeTabsV25, PatientWebNavTab } from '@/patient/home/tabNames';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
-import { getPrimaryCareSpecialties } from '@/patient/slots/homeNeighbours';
+import { getPrimaryCareSpecialties } from '@/store/specialties/specialtySelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { RootState } from '@/store/store';

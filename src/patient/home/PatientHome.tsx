@@ -14,7 +14,7 @@ import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
 import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { isSafeId } from '@/patient/onboarding/safeIds';
-import { ApptBigCard } from '@/patient/slots/homeNeighbours';
+import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { appBadge } from '@/platform/appBadge';
 import { logMessageToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';

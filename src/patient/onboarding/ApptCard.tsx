@@ -82,6 +82,14 @@ export interface ApptCardProps {
   shouldSecurePatientData?: boolean;
   treatmentPlan?: ApptCardTreatmentPlan;
   referralSuggestion?: { noteToDoctor?: string | null };
+  /** A notice shown under the title. */
+  warning?: string;
+  slots?: readonly Slot[];
+  instant?: boolean;
+  doctor?: Doctor;
+  checkInNowTime?: number;
+  locationId?: string;
+  confirmed?: boolean;
 }
 
 export const DEFAULT_REASON_ICON = 'i-stethoscope';
@@ -159,6 +167,11 @@ export function ApptCard(props: ApptCardProps): ReactElement {
         ) : null}
         {titl ? <Text style={styles.title}>{titl}</Text> : null}
       </View>
+      {props.warning ? (
+        <Text style={styles.warning} testID="ApptCard-warning">
+          {props.warning}
+        </Text>
+      ) : null}
 
       {moment ? (
         <View style={styles.row} testID="ApptCard-time">
@@ -301,6 +314,7 @@ export function DoctorOrPractice({ doctor, practice }: DoctorOrPracticeProps): R
 }
 
 const styles = StyleSheet.create({
+  warning: { color: legacyColors.slateTwo, fontSize: 14, marginBottom: 8 },
   card: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 18, fontWeight: '600' },

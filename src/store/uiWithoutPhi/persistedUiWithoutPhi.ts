@@ -45,6 +45,8 @@ export function toPersistedUiWithoutPhi(slice: Partial<UiWithoutPhiState>): Part
     lastIncomingUrl: _url,
     pendingSaveAction: _pending,
     patientNavigatorLoaded: _navigatorLoaded,
+    // A patient's campaign standing is fetched afresh for each booking.
+    apptCampaignEligibility: _campaign,
     deeplinkParams,
     ...rest
   } = slice;

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/app/url/urlFunctions';
 import { createAction } from '@reduxjs/toolkit';
 
 import { api } from '@/services/api/api';
@@ -98,7 +99,7 @@ export function resetLoggedInPracticeIds(practiceIds: Record<string, string>): A
 export function fetchApptCampaignEligibility(patientId: string): AppThunk<Promise<ApptCampaignEligibility>> {
   return async (dispatch) => {
     const eligibility = await api.get<ApptCampaignEligibility>(
-      `/patients/${encodeURIComponent(patientId)}/apptCampaignEligibility`,
+      `/patients/${pathSegment(patientId)}/apptCampaignEligibility`,
     );
     await dispatch(saveApptCampaignEligibility(eligibility));
     return eligibility;

@@ -384,6 +384,19 @@ describe('the booking bodies', () => {
       }),
       { ...common, slotIds: ['s1', 's2'], specialtyId: 'specialty-primary-care' },
     ],
+    [
+      'confirmation of a rescheduled visit names the visit it moves',
+      buildAddApptRequest('confirmation', {
+        params: { ...params, rescheduling: true, reschedulingApptId: 'appt-moved' },
+        apptFlow: { ...apptFlow, isDBNewSlotSelected: undefined },
+      }),
+      {
+        ...common,
+        slotIds: ['s1', 's2'],
+        specialtyId: 'specialty-primary-care',
+        reschedulingApptId: 'appt-moved',
+      },
+    ],
   ])('%s', (_name, body, expected) => {
     expect(body).toEqual(expected);
   });

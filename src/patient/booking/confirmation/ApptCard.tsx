@@ -21,7 +21,9 @@ import { Loading } from '@/ui/components';
 import { VelmorIcon } from '@/ui/icons/velmor';
 import { Link } from '@/widgets/links/Link';
 
-import { NoShows, type OfferedDoctor } from '../neighbours';
+import { NoShows } from '@/patient/scheduling/apptPage/NoShows';
+
+import type { OfferedDoctor } from '../neighbours';
 import {
   getPatientCostText,
   isVirtualOrCovidTravelClearance,

@@ -97,7 +97,11 @@ export function buildAddApptRequest(variant: RequestVariant, inputs: RequestInpu
     organizationId: apptFlow.organizationId,
     acknowledgeValidationWarnings:
       variant === 'newAppt' ? Boolean(inputs.acknowledgeValidationWarnings) : undefined,
-    reschedulingApptId: replacing ? apptFlow.draftDBApptInfo?.id : undefined,
+    reschedulingApptId: replacing
+      ? apptFlow.draftDBApptInfo?.id
+      : params.rescheduling
+        ? params.reschedulingApptId
+        : undefined,
     apptFlowId: params.apptFlowId,
   });
 }

@@ -11,8 +11,9 @@ import type { Appt } from '@/store/appts/apptRecords';
 import { patientSelector } from '@/store/patients/patientSelectors';
 import type { AppDispatch, AppThunk, RootState } from '@/store/types';
 
+import { ApptBookingFailedStep } from '@/patient/scheduling/reasons/ApptBookingFailedStep';
+
 import type { OfferedDoctor, OfferedSlot } from '../neighbours';
-import { ApptBookingFailedStep } from '../neighbours';
 import { handedOn, heldAppt, type ApptStepBuilder } from '../stepContract';
 import {
   attachSignatures,

@@ -11,14 +11,17 @@ import type { Specialty } from '@/store/specialties/specialtyTypes';
 
 import {
   ApptCampaignLandingPage,
-  ApptReasonSearchStep,
-  hasEligibleApptCampaign,
-  LocationSelectionStep,
+  CoronavirusVaccineRedirectStep,
+  ReasonUnavailableStep,
+} from '@/patient/scheduling/reasons/apptCampaignSteps';
+import {
   OmbrelInfoStep,
   OmbrelStep,
-  ReasonUnavailableStep,
   RoutinePhysicalInfoStep,
-} from '../neighbours';
+} from '@/patient/scheduling/reasons/ombrelSteps';
+import { hasEligibleApptCampaign } from '@/store/uiWithoutPhi/apptCampaigns';
+
+import { ApptReasonSearchStep, LocationSelectionStep } from '../neighbours';
 import type { PracticeApptReasonSpecialty } from '../payment/paymentTexts';
 import { handedOn, locationSpecialtyIds, type ApptStepBuilder } from '../stepContract';
 import { OrgInviteLandingPageStep } from './OrgInviteLandingPageStep';
@@ -184,7 +187,7 @@ export const getMaybeOmbrelInfoStep: ApptStepBuilder = (params) => (data, state)
       }
     : null;
 
-export const getMaybeRoutinePhysicalInfoStep: ApptStepBuilder = (params) => (_data, state) => {
+export const getMaybeRoutinePhysicalInfoStep: ApptStepBuilder = (params) => (_data, state, dispatch) => {
   if (!atDefaultPracticeWithOmbrel(state)) return null;
   const practiceReasons = getApptReasonEntitiesByPracticeId(state, state.apptFlow.practiceId ?? '');
   const ombrelId = getOmbrelReasonId(
@@ -200,10 +203,22 @@ export const getMaybeRoutinePhysicalInfoStep: ApptStepBuilder = (params) => (_da
       trackApptFlowEvent: params.trackApptFlowEvent,
       currentApptReasonId: state.apptFlow.apptReasonId,
       ombrelId,
+      dispatch,
     },
     passNavProps: hidden,
   };
 };
+
+export const getCoronavirusVaccineRedirectStep: ApptStepBuilder = (params) => (_data, state) => ({
+  component: CoronavirusVaccineRedirectStep,
+  passProps: {
+    practiceId: state.apptFlow.practiceId,
+    locationId: state.apptFlow.locationId,
+    preselectedLocationIds: params.preselectedLocationIds,
+    closeFlow: params.closeFlow,
+  },
+  passNavProps: hidden,
+});
 
 export const getMaybeOrgInviteLandingPageStep: ApptStepBuilder = () => (_data, state) => {
   const organizationId = state.apptFlow.organizationId;

@@ -5,7 +5,7 @@ import { inTimeZone, dayjs } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
 import { slotMomentForTime } from '@/patient/scheduling/dayHelpers';
-import { getRescheduleApptFlowRoute } from '@/patient/slots/homeNeighbours';
+import { getRescheduleApptFlowRoute } from '@/patient/scheduling/apptPage/rescheduleRoute';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { getJoinCallText } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function shot(page, name) {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/apptPage-${name}.png` });
+}
+
+async function signInAsPatient(page) {
+  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').fill('pat@example.com');
+  await byTestId(page, 'password-input').fill('patient-pass');
+  await byTestId(page, 'loginButton').click();
+  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+}
+
+test('cancel an appointment, then give the reason', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const { page, origin } = app;
+  try {
+    await signInAsPatient(page);
+    await page.goto(`${origin}/dev/appt/appt-1`);
+    await byTestId(page, 'apptPage').waitFor({ timeout: 15000 });
+    await shot(page, '1-page');
+    await byTestId(page, 'cancelAppt').click();
+    const cancelled = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/appointments/appt-1/cancel'),
+    );
+    await page.getByRole('button', { name: 'Yes, cancel' }).click({ timeout: 5000 });
+    await cancelled;
+    await page.getByText('Your appointment has been canceled.').waitFor({ timeout: 15000 });
+    await shot(page, '2-reasons');
+    await byTestId(page, 'reasonSelection').click();
+    await page.getByRole('menuitem', { name: 'I booked another time' }).click({ timeout: 10000 });
+    const reasonSent = page.waitForRequest((request) =>
+      request.url().endsWith('/appointments/appt-1/updateCancellationReason'),
+    );
+    await byTestId(page, 'reasonSubmit').click();
+    const request = await reasonSent;
+    assert.equal(request.method(), 'POST');
+    assert.deepEqual(request.postDataJSON(), { reason: 'I booked another time' });
+    await shot(page, '3-done');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a vaccine booking that needs confirmation: "Need Confirmation", and "Continue" books with the warnings accepted', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const { page, origin } = app;
+  try {
+    await signInAsPatient(page);
+    await page.goto(`${origin}/dev/booking?patientId=patient-1&reasonId=reason-vaccine-warned`);
+    await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
+    await byTestId(page, 'devBooking-open').click();
+    await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
+    await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
+    const bookings = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/appointments/withValidation') {
+        bookings.push(request.postDataJSON());
+      }
+    });
+    await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+    const confirm = page.getByRole('button', { name: 'Confirm Appointment' });
+    const refused = page.getByText('Need Confirmation');
+    await confirm.or(refused).first().waitFor({ timeout: 15000 });
+    if (await confirm.count()) await confirm.click();
+    await refused.waitFor({ timeout: 15000 });
+    await page.getByText('Your second dose is due later than this visit.').waitFor();
+    await shot(page, '4-need-confirmation');
+    const answered = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/appointments/withValidation' && response.status() === 200,
+    );
+    await byTestId(page, 'bookingFailedContinue').click();
+    await answered;
+    assert.deepEqual(
+      bookings.map((body) => body.acknowledgeValidationWarnings),
+      [false, true],
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,175 @@
+// The appointment page as a screen: the appointment given or loaded by id, with its actions wired to the store.
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { ScreenNavigation } from '@/app/navigation';
+import type { Appt } from '@/store/appts/apptRecords';
+import { cancelAppt, fetchAppt, uncancelAppt } from '@/store/appts/apptsActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  fetchInsuranceCoverageBundleAndHydrateCarriers,
+  type InsuranceCoverageBundle,
+} from '@/store/insurance/insuranceActions';
+import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import type { RootState } from '@/store/types';
+import { colors } from '@/ui/colors';
+import { Loading } from '@/ui/components';
+import { isDeviceWithNotch } from '@/ui/metrics/deviceNotch';
+import { NavigationBar } from '@/ui/navbar';
+import { whiteNavBarStyles } from '@/ui/styles/navBarStyles';
+
+import { getPracticeApptReasonSpecialty } from '@/patient/booking/reason/reasonSteps';
+
+import { ApptPage, type ApptPageOwnProps } from './ApptPage';
+import { getRescheduleApptFlowRoute } from './rescheduleRoute';
+
+const noMethods: never[] = [];
+
+/** The appointment page with what it needs from the store for the ids it is given. */
+export function ConnectedApptPage(props: ApptPageOwnProps & { practiceId?: string }): ReactElement {
+  const dispatch = useAppDispatch();
+  const practiceId = useAppSelector(
+    (state) =>
+      props.practiceId ??
+      (props.doctor?.practiceId || state.doctors.doctors[props.slot?.doctorId ?? '']?.practiceId),
+  );
+  const practice = useAppSelector((state) =>
+    practiceId ? state.practices.practices[practiceId] : undefined,
+  );
+  const patient = useAppSelector((state) =>
+    props.patientId ? state.patients.patients[props.patientId] : undefined,
+  );
+  const primaryInsuranceCoverage = useAppSelector((state) =>
+    props.patientId
+      ? (state.patients.insuranceCoverageBundles[props.patientId] as InsuranceCoverageBundle | undefined)
+          ?.primary
+      : undefined,
+  );
+  const paymentMethods = useAppSelector(
+    (state) => (patient?.consumerId && state.consumers.paymentMethods[patient.consumerId]) || noMethods,
+  );
+  const practiceApptReasonSpecialty = useAppSelector((state) =>
+    getPracticeApptReasonSpecialty(
+      state.apptReasonEntities.byPracticeId,
+      practiceId,
+      props.apptOptions?.apptReasonId,
+      props.specialtyId,
+    ),
+  );
+  const kase = useAppSelector((state) => (props.caseId ? state.cases.cases[props.caseId] : undefined));
+  return (
+    <ApptPage
+      {...props}
+      dispatch={dispatch}
+      practice={practice}
+      patient={patient}
+      primaryInsuranceCoverage={primaryInsuranceCoverage}
+      paymentMethods={paymentMethods}
+      practiceApptReasonSpecialty={practiceApptReasonSpecialty}
+      kase={kase}
+      deviceHasNotch={isDeviceWithNotch}
+    />
+  );
+}
+
+export interface ApptBigCardProps {
+  navigation: ScreenNavigation;
+  loggedInDoctorId?: string;
+  /** The appointment's patient when not given. */
+  patientId?: string;
+  caseId?: string;
+  model?: Appt;
+  apptId?: string;
+}
+
+export function ApptBigCard({
+  navigation,
+  loggedInDoctorId,
+  patientId,
+  caseId,
+  model,
+  apptId,
+}: ApptBigCardProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const appt = useAppSelector(
+    (state: RootState) => model ?? (apptId ? state.appts.appts[apptId] : undefined),
+  );
+  const loggedInDoctor = useAppSelector((state) =>
+    loggedInDoctorId ? state.doctors.doctors[loggedInDoctorId] : undefined,
+  );
+  const allDoctors = useAppSelector((state) => state.doctors.doctors);
+  const signedInPractice = useAppSelector(loggedInPracticeSelector);
+
+  useEffect(() => {
+    if (!apptId || appt) return;
+    dispatch(fetchAppt(apptId))
+      .then((loaded) => dispatch(fetchInsuranceCoverageBundleAndHydrateCarriers(loaded.patientId)))
+      .catch(() => undefined);
+    // Loaded once, when opened by id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bar = (
+    <NavigationBar
+      navigation={navigation}
+      title={i18n.t('Appointment')}
+      closeOnRight
+      style={whiteNavBarStyles}
+    />
+  );
+  if (!appt) {
+    return (
+      <View style={styles.page}>
+        {bar}
+        <Loading backgroundColor={colors.white} />
+      </View>
+    );
+  }
+  const doctor = allDoctors[appt.slot?.doctorId ?? ''];
+  const location = signedInPractice?.locations.find((candidate) => candidate.id === appt.slot?.locationId);
+  return (
+    <View style={styles.page} testID="ApptBigCard">
+      {bar}
+      <ConnectedApptPage
+        navigation={navigation}
+        loggedInDoctorId={loggedInDoctorId}
+        patientId={patientId ?? appt.patientId}
+        caseId={caseId}
+        titl={appt.titl}
+        slot={appt.slot}
+        status={appt.status}
+        specialtyId={appt.specialtyId}
+        apptOptions={{
+          virtual: appt.virtual,
+          instant: appt.instant,
+          houseCallPatientAddressId: appt.houseCallPatientAddressId ?? undefined,
+        }}
+        mmt={appt.slot?.time}
+        doctor={doctor}
+        apptId={appt.id}
+        actions={{
+          confirmed: true,
+          onReschedule: () =>
+            navigation.push2(
+              getRescheduleApptFlowRoute(
+                dispatch,
+                navigation,
+                doctor?.practiceId,
+                caseId,
+                appt,
+                navigation.popFromHere,
+                loggedInDoctor,
+                signedInPractice ? location : undefined,
+              ),
+            ),
+          onCancelAppt: () => dispatch(cancelAppt(caseId, appt.id, { loggedInDoctor })),
+          onUncancelAppt: () => dispatch(uncancelAppt(appt.id)),
+        }}
+      />
+    </View>
+  );
+}
+ApptBigCard.displayName = 'ApptBigCard';
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
