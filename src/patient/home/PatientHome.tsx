@@ -14,6 +14,7 @@ import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
 import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { isSafeId } from '@/patient/onboarding/safeIds';
+import * as sharedFlows from '@/patient/onboarding/sharedFlows';
 import { ApptBigCard } from '@/patient/slots/homeNeighbours';
 import { appBadge } from '@/platform/appBadge';
 import { logMessageToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
@@ -47,24 +48,15 @@ export const FETCH_PATIENT_FAILED = 'Fetching Patient failed: ';
 export const UNSAFE_LINK_MESSAGE = 'A link named an id that is not a server id';
 export const FOREIGN_APPT_MESSAGE = 'A link named an appointment of another account';
 
-// The home reaches the flows it shares with signing up only on demand, all through one module
-// (see sharedFlows), so that neither chunk carries them and the start-up chunk stays without them.
-const sharedFlows = () => import('@/patient/onboarding/sharedFlows');
-
-/** The shared flows, or nothing after telling the patient they could not be fetched. */
-async function loadSharedFlows(): Promise<Awaited<ReturnType<typeof sharedFlows>> | undefined> {
-  try {
-    return await sharedFlows();
-  } catch (error) {
-    logToSentry(error, 'The shared flows could not be loaded');
-    alertGenericError();
-    return undefined;
-  }
+// The home and signing up share these flows; the web build gives both one chunk (see
+// @/app/appScreens/patientScreens), so they come with the home.
+async function loadSharedFlows(): Promise<typeof sharedFlows> {
+  return sharedFlows;
 }
 
 const OrganizationPreRegistrationEnrollmentFlowScreen = lazyScreen(
   'OrganizationPreRegistrationEnrollmentFlow',
-  () => sharedFlows().then((m) => m.OrganizationPreRegistrationEnrollmentFlow),
+  async () => sharedFlows.OrganizationPreRegistrationEnrollmentFlow,
   { enterVertically: true },
 );
 
