@@ -23,10 +23,18 @@ const withGallery = (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 const appKind = process.env.EXPO_PUBLIC_APP_KIND === 'doctor' ? 'doctor' : 'patient';
 const perAppModules = new Set(['@/app/appScreens', '@/patient/scheduling/slotPicker/appSlotSelection']);
 
+// The case page comes with the screens of the app that opens it: on-demand chunks that share
+// code would move it into the chunk loaded at start-up.
+const casePageChunk = {
+  patient: '@/app/appScreens/patientScreens',
+  doctor: '@/app/appScreens/doctorSignedInScreens',
+}[appKind];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
   if (!withGallery && moduleName === '@/app/gallery') return { type: 'empty' };
+  if (moduleName === '@/doctor/case/casePageChunk') moduleName = casePageChunk;
   const name = perAppModules.has(moduleName) ? `${moduleName}/${appKind}` : moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
