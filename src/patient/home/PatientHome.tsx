@@ -14,10 +14,11 @@ import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
 import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { isSafeId } from '@/patient/onboarding/safeIds';
+// The flows the home shares with signing up come in the same chunk as the home.
 import * as sharedFlows from '@/patient/onboarding/sharedFlows';
 import { ApptBigCard } from '@/patient/slots/homeNeighbours';
 import { appBadge } from '@/platform/appBadge';
-import { logMessageToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
+import { logMessageToSentry, logToBugsnag } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import type { Case } from '@/store/cases/caseTypes';
@@ -47,12 +48,6 @@ export const WRONG_NAVIGATOR_MESSAGE = 'Wrong navigator type is passed: ';
 export const FETCH_PATIENT_FAILED = 'Fetching Patient failed: ';
 export const UNSAFE_LINK_MESSAGE = 'A link named an id that is not a server id';
 export const FOREIGN_APPT_MESSAGE = 'A link named an appointment of another account';
-
-// The home and signing up share these flows; the web build gives both one chunk (see
-// @/app/appScreens/patientScreens), so they come with the home.
-async function loadSharedFlows(): Promise<typeof sharedFlows> {
-  return sharedFlows;
-}
 
 const OrganizationPreRegistrationEnrollmentFlowScreen = lazyScreen(
   'OrganizationPreRegistrationEnrollmentFlow',
@@ -296,9 +291,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
 
   async navigateToAddNewAddressPage(patientId: string): Promise<void> {
     const { dispatch } = this.props;
-    const flows = await loadSharedFlows();
-    if (!flows) return;
-    const { Addresses, getEnterAddressRoute } = flows;
+    const { Addresses, getEnterAddressRoute } = sharedFlows;
     NavigationService.push2(
       getEnterAddressRoute(dispatch, patientId, i18n.t('Add new address'), undefined, () =>
         NavigationService.push2({
@@ -312,9 +305,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
 
   async navigateToAddNewAddressThenInsuranceCoverage(patientId: string): Promise<void> {
     const { dispatch, linkedPracticeId, patient, patientApp } = this.props;
-    const flows = await loadSharedFlows();
-    if (!flows) return;
-    const { getEnterAddressRoute, InsuranceFlow } = flows;
+    const { getEnterAddressRoute, InsuranceFlow } = sharedFlows;
     NavigationService.push2(
       getEnterAddressRoute(dispatch, patientId, undefined, i18n.t("What's your address?"), () =>
         NavigationService.push2({
