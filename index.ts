@@ -1,5 +1,7 @@
 // Gesture handling must load before anything else.
 import './src/platform/gestures';
+// The Expo runtime, which fetches the on-demand chunks of web builds.
+import 'expo';
 
 import { startAfterDevBackend } from './src/app/devBackend';
 

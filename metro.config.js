@@ -23,11 +23,28 @@ const withGallery = (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 const appKind = process.env.EXPO_PUBLIC_APP_KIND === 'doctor' ? 'doctor' : 'patient';
 const perAppModules = new Set(['@/app/appScreens', '@/patient/scheduling/slotPicker/appSlotSelection']);
 
+// Modules loaded on demand that come with the screens of the app that opens them: each name
+// resolves to the build's screens module, which exports the same names. On-demand chunks that
+// share code would move it into the chunk loaded at start-up.
+const screensModule = {
+  patient: '@/app/appScreens/patientScreens',
+  doctor: '@/app/appScreens/doctorSignedInScreens',
+}[appKind];
+const withAppScreens = new Set([
+  '@/doctor/case/casePageChunk',
+  // Only the provider's screens draw the provider's tabs.
+  ...(appKind === 'doctor' ? ['@/doctor/home/nav/tabsChunk'] : []),
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
   if (!withGallery && moduleName === '@/app/gallery') return { type: 'empty' };
-  const name = perAppModules.has(moduleName) ? `${moduleName}/${appKind}` : moduleName;
+  const name = withAppScreens.has(moduleName)
+    ? screensModule
+    : perAppModules.has(moduleName)
+      ? `${moduleName}/${appKind}`
+      : moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 

@@ -9,21 +9,21 @@ const CHUNKS = '/_expo/static/js/web/';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const chunkName = (url) => new URL(url).pathname.slice(CHUNKS.length).replace(/-[0-9a-f]+\.js$/, '');
 
-test('the patient home comes as a chunk of its own, fetched while the log-in page waits, and draws at sign-in', async () => {
+test("the patient's screens come as a chunk of their own, fetched while the log-in page waits, and the home draws at sign-in", async () => {
   const dist = process.env.E2E_DIST_PATIENT;
   const atStart = startScripts(dist).map((script) => chunkName(`http://host${script}`));
   assert.ok(atStart.includes('index'), `the entry among ${atStart}`);
-  assert.ok(!atStart.includes('PatientHome'), `no patient home among ${atStart}`);
+  assert.ok(!atStart.includes('patientScreens'), `no patient screens among ${atStart}`);
   const app = await openApp(dist, '/');
   try {
     const { page, errors } = app;
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-    // Nothing is pressed: the page fetches the home's chunk while it waits for the user.
+    // Nothing is pressed: the page fetches the screens' chunk while it waits for the user.
     await page.waitForFunction(
       () =>
         performance
           .getEntriesByType('resource')
-          .some((entry) => /\/PatientHome-[0-9a-f]+\.js$/.test(entry.name)),
+          .some((entry) => /\/patientScreens-[0-9a-f]+\.js$/.test(entry.name)),
       null,
       { timeout: 15000 },
     );
@@ -56,14 +56,8 @@ const later = [
   ['the GraphQL client and its cache', /node_modules\/(@apollo\/client\/(core|cache|link)|graphql)\//],
   ['the error reporting SDK', /node_modules\/@sentry\//],
   ['the patient home', /src\/patient\/home\/PatientHome\.tsx$/],
-  // The shell checks ids with the onboarding's small id rule. The booking flow, which may come at
-  // start on the patient's side (see below), asks for the phone code with onboarding's phone step.
-  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/, ['doctor']],
-  [
-    'the onboarding flows',
-    /src\/patient\/onboarding\/(?!(safeIds\.ts|phoneSteps\.tsx|EnterPhoneNumber\.tsx|refusals\.ts)$)/,
-    ['patient'],
-  ],
+  // The shell checks ids with the onboarding's small id rule.
+  ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/],
   ['the provider home', /src\/doctor\/home\/DoctorHome\.tsx$/],
   // The provider's tabs show once a provider is signed in; the link pages come with the home.
   ["the provider frame's tabs", /src\/doctor\/home\/nav\/(DoctorAppNavigationUI|VelmorTabs)\.tsx$/],
@@ -72,11 +66,16 @@ const later = [
   ['the provider sign-up page', /src\/doctor\/signUp\/DoctorSignupPage\.tsx$/],
   // The booking link's form comes with the provider's home, which books from the schedule.
   ["the provider's booking form", /src\/doctor\/(scheduling\/BookApptForm|visitWorkflow\/scheduleLists)\.ts/],
-  // The patient page starts the booking flow; on the patient's side the home and the
-  // onboarding both book, so parts of the flow may come at start there.
-  ['the booking flow', /src\/patient\/(booking|scheduling)\//, ['doctor']],
-  ['the consent forms and the signature pad', /src\/(ui\/signature|platform\/signaturePad)\//, ['doctor']],
-  ["the visit's workflow images", /src\/images\/workflow/, ['doctor']],
+  ['the booking flow', /src\/patient\/(booking|scheduling)\//],
+  ['the case page', /src\/doctor\/case\/CasePage\.tsx$/],
+  ['the clinical forms', /src\/forms\//],
+  ['the consent forms and the signature pad', /src\/(ui\/signature|platform\/signaturePad)\//],
+  ["the visit's workflow images", /src\/images\/workflow/],
+  [
+    'the phone number library and the flag drawings',
+    /node_modules\/(libphonenumber-js|country-flag-icons)\//,
+  ],
+  ["the identity provider's sign-in", /node_modules\/expo-auth-session\/build\/AuthRequest\.js$/],
   // The provider's tabs and pages use the tab navigator once signed in.
   [
     'the tab navigator',

@@ -1,9 +1,12 @@
-// The provider's signed-in screens: the home and the pages its links open. They share the
-// appointment panel, the patient page and the booking form, so every caller reaches them through `import()` of
-// this one module and the web build gives them one chunk; shared code that two on-demand
-// chunks import directly would be moved into the chunk loaded at start-up.
+// The provider's signed-in screens: the home, its tabs, the pages its links open and the case
+// page. They share the appointment panel, the patient page and the booking form, so every caller
+// reaches them through `import()` of this one module and the web build gives them one chunk;
+// shared code that two on-demand chunks import directly would be moved into the chunk loaded at
+// start-up.
+export { CasePage } from '@/doctor/case/CasePage';
 export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';
 export { DoctorHome } from '@/doctor/home/DoctorHome';
+export { DoctorAppTabs } from '@/doctor/home/nav/DoctorAppNavigationUI';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
 export { PatientPageDeeplink } from '../landingPages/PatientPageDeeplink';

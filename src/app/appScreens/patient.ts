@@ -3,13 +3,11 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 
 import type { AppScreens } from './types';
 
-// Loaded when first opened: the first screen needs neither.
+// Loaded when first opened, as one chunk: the first screen needs neither.
 const screens: AppScreens = {
-  PatientHome: lazyScreen('PatientHome', () =>
-    import('@/patient/home/PatientHome').then((m) => m.PatientHome),
-  ),
+  PatientHome: lazyScreen('PatientHome', () => import('./patientScreens').then((m) => m.PatientHome)),
   OnboardingFlow: lazyScreen('OnboardingFlow', () =>
-    import('@/patient/onboarding/sharedFlows').then((m) => m.OnboardingFlow),
+    import('./patientScreens').then((m) => m.OnboardingFlow),
   ),
   landingPages: patientLandingPages,
 };

@@ -1,8 +1,10 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { CaseRouteFactory } from '@/store/cases/caseFunctions';
 
-/** The case page, loaded when first opened. */
-export const CasePageScreen = lazyScreen('CasePage', () => import('./CasePage').then((m) => m.CasePage));
+/** The case page, loaded when first opened, with the screens of the app that opens it. */
+export const CasePageScreen = lazyScreen('CasePage', () =>
+  import('@/doctor/case/casePageChunk').then((m) => m.CasePage),
+);
 
 /** How the case page is pushed; the app shell registers it with the store at start-up. */
 export const casePageRoute: CaseRouteFactory = (passProps) => ({

@@ -14,9 +14,11 @@ import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
 import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { isSafeId } from '@/patient/onboarding/safeIds';
+// The flows the home shares with signing up come in the same chunk as the home.
+import * as sharedFlows from '@/patient/onboarding/sharedFlows';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { appBadge } from '@/platform/appBadge';
-import { logMessageToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
+import { logMessageToSentry, logToBugsnag } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import type { Case } from '@/store/cases/caseTypes';
@@ -47,24 +49,9 @@ export const FETCH_PATIENT_FAILED = 'Fetching Patient failed: ';
 export const UNSAFE_LINK_MESSAGE = 'A link named an id that is not a server id';
 export const FOREIGN_APPT_MESSAGE = 'A link named an appointment of another account';
 
-// The home reaches the flows it shares with signing up only on demand, all through one module
-// (see sharedFlows), so that neither chunk carries them and the start-up chunk stays without them.
-const sharedFlows = () => import('@/patient/onboarding/sharedFlows');
-
-/** The shared flows, or nothing after telling the patient they could not be fetched. */
-async function loadSharedFlows(): Promise<Awaited<ReturnType<typeof sharedFlows>> | undefined> {
-  try {
-    return await sharedFlows();
-  } catch (error) {
-    logToSentry(error, 'The shared flows could not be loaded');
-    alertGenericError();
-    return undefined;
-  }
-}
-
 const OrganizationPreRegistrationEnrollmentFlowScreen = lazyScreen(
   'OrganizationPreRegistrationEnrollmentFlow',
-  () => sharedFlows().then((m) => m.OrganizationPreRegistrationEnrollmentFlow),
+  async () => sharedFlows.OrganizationPreRegistrationEnrollmentFlow,
   { enterVertically: true },
 );
 
@@ -304,9 +291,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
 
   async navigateToAddNewAddressPage(patientId: string): Promise<void> {
     const { dispatch } = this.props;
-    const flows = await loadSharedFlows();
-    if (!flows) return;
-    const { Addresses, getEnterAddressRoute } = flows;
+    const { Addresses, getEnterAddressRoute } = sharedFlows;
     NavigationService.push2(
       getEnterAddressRoute(dispatch, patientId, i18n.t('Add new address'), undefined, () =>
         NavigationService.push2({
@@ -320,9 +305,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
 
   async navigateToAddNewAddressThenInsuranceCoverage(patientId: string): Promise<void> {
     const { dispatch, linkedPracticeId, patient, patientApp } = this.props;
-    const flows = await loadSharedFlows();
-    if (!flows) return;
-    const { getEnterAddressRoute, InsuranceFlow } = flows;
+    const { getEnterAddressRoute, InsuranceFlow } = sharedFlows;
     NavigationService.push2(
       getEnterAddressRoute(dispatch, patientId, undefined, i18n.t("What's your address?"), () =>
         NavigationService.push2({

@@ -1,7 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { refreshGrant } from './refreshGrant';
-import { signInWithPkce } from './signInWithPkce';
 import type { CreateOAuthClient } from './types';
 
 // When this page is the provider's redirect target inside the sign-in popup, hand the
@@ -11,15 +10,18 @@ WebBrowser.maybeCompleteAuthSession();
 export const createOAuthClient: CreateOAuthClient = async (settings) => {
   const { issuer, clientId, scopes, webRedirectUrl } = settings;
   return {
-    signIn: ({ loginHint }) =>
-      signInWithPkce({
+    // The sign-in code and its library come as a chunk of their own when sign-in starts.
+    signIn: async ({ loginHint }) => {
+      const { signInWithPkce } = await import('./signInWithPkce');
+      return signInWithPkce({
         issuer,
         clientId,
         scopes,
         redirectUri: webRedirectUrl,
         loginHint,
         preferEphemeralSession: false,
-      }),
+      });
+    },
     refresh: refreshGrant,
     async endSession() {
       // The provider shows its signed-out page and returns to the app's address.

@@ -173,19 +173,19 @@ function LoadingModules(): ReactElement {
 export const ReduxFormPhoneNumberInput = withUnbundledModules<PhoneModules, ReduxFormPhoneNumberInputProps>(
   PhoneField,
   {
-    // Required on first use rather than imported, so the library stays out of the start-up path.
+    // Loaded on first use as chunks of their own, so the libraries stay out of the start-up path.
     phoneLib: async () => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const lib = require('libphonenumber-js') as typeof PhoneLibrary;
-      const examples = require('libphonenumber-js/mobile/examples') as ExamplesModule;
-      /* eslint-enable @typescript-eslint/no-require-imports */
+      const [lib, examples] = await Promise.all([
+        import('libphonenumber-js'),
+        import('libphonenumber-js/mobile/examples') as Promise<ExamplesModule>,
+      ]);
       return { ...lib, examples: 'default' in examples ? examples.default : examples } as PhoneLibModule;
     },
     countryList: async () => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const lib = require('libphonenumber-js') as typeof PhoneLibrary;
-      const flags = require('country-flag-icons/string/3x2') as FlagDrawings;
-      /* eslint-enable @typescript-eslint/no-require-imports */
+      const [lib, flags] = await Promise.all([
+        import('libphonenumber-js'),
+        import('country-flag-icons/string/3x2') as Promise<FlagDrawings>,
+      ]);
       return buildCountryList(lib, flags);
     },
   },

@@ -46,9 +46,8 @@ function UnformattedPhoneNumber({
 export const FormattedPhoneNumber = withUnbundledModules<{ phoneLib: PhoneLib }, FormattedPhoneNumberProps>(
   FormattedPhoneNumberText,
   {
-    // Required on first use so the library stays out of the start-up path.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    phoneLib: async () => require('libphonenumber-js') as PhoneLib,
+    // Loaded on first use as a chunk of its own, so the library stays out of the start-up path.
+    phoneLib: async () => (await import('libphonenumber-js')) as PhoneLib,
   },
   UnformattedPhoneNumber,
 );

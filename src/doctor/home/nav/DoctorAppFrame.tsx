@@ -10,9 +10,10 @@ import { colors } from '@/ui/colors';
 
 import { BAR_HEIGHT, RAIL_WIDTH, usesRail, type NavWrapperProps } from './frameLayout';
 
-// The tabs show only once a provider is signed in: the log-in page does not wait for their code.
+// The tabs show only once a provider is signed in: the log-in page does not wait for their code,
+// which comes with the signed-in screens.
 const DoctorAppTabs = lazy(() =>
-  import('./DoctorAppNavigationUI').then((m) => ({ default: m.DoctorAppTabs })),
+  import('@/doctor/home/nav/tabsChunk').then((m) => ({ default: m.DoctorAppTabs })),
 );
 
 /** The provider app's frame: the tab rail or bar around the screens, and the recording context. */

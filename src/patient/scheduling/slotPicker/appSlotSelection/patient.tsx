@@ -1,18 +1,9 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { Loading } from '@/ui/components/basics';
+import { SlotSelection, type SlotSelectionProps } from '../SlotSelection';
 
-import type { SlotSelectionProps } from '../SlotSelection';
-
-// The picker, its list and calendars load as one chunk of their own when a time step first
-// shows: the booking flow and the onboarding flows both draw it, and code shared between
-// on-demand chunks would otherwise be loaded with the start scripts.
-const Picker = lazy(() => import('../SlotSelection').then((module) => ({ default: module.SlotSelection })));
-
+// The booking flow and the onboarding flows both draw the picker; they come as one chunk with
+// the patient's screens, so the picker comes with them.
 export function AppSlotSelection(props: SlotSelectionProps): ReactElement {
-  return (
-    <Suspense fallback={<Loading />}>
-      <Picker {...props} />
-    </Suspense>
-  );
+  return <SlotSelection {...props} />;
 }

@@ -1,0 +1,7 @@
+// The patient's screens past the log-in page: the home, signing up and the case page that the
+// booking opens. They share the booking flow, the clinical forms and the address and insurance flows, so every caller reaches them
+// through `import()` of this one module and the web build gives them one chunk; shared code that
+// two on-demand chunks import directly would be moved into the chunk loaded at start-up.
+export { PatientHome } from '@/patient/home/PatientHome';
+export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
+export { CasePage } from '@/doctor/case/CasePage';
