@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
+import { demoMasksMrn } from '@/app/env/caseRecordSettings';
 import { configurizer } from '@/app/env/configurizer';
 import { isServer } from '@/app/env/platformFlags';
 import { i18n } from '@/app/i18n/i18n';
@@ -57,6 +58,12 @@ export function latestWeightAndHeight(cases: readonly (Case | undefined)[]): { w
   return { weight: first('weight'), height: first('height') };
 }
 
+/** The record number, masked in demo mode only where the build asks for it. */
+export function shownExternalId(patient: Patient, isDemoMode: boolean): string {
+  const id = String((patient as { externalId?: unknown }).externalId ?? '');
+  return isDemoMode && demoMasksMrn() ? id.replace(/[A-Za-z0-9]/g, '*') : id;
+}
+
 /** The structured allergies of the patient; its content comes with the allergy records. */
 function PatientInfoHeaderAllergy({ patientId }: { patientId: string }): ReactElement {
   return <View testID={`patientInfoHeaderAllergy-${patientId}`} />;
@@ -80,10 +87,14 @@ class PatientInfoHeaderView extends KpReactNativeComponent<Props> {
     const age = ageInYears(patient.birthdate);
     return (
       <View style={[styles.header, this.props.style]} testID="patientInfoHeader">
-        <PatientInRow patient={patient} isDemoMode={this.props.isDemoMode} />
+        <PatientInRow
+          patient={patient}
+          isDemoMode={this.props.isDemoMode}
+          hideBirthdate={this.props.isDemoMode && demoMasksMrn()}
+        />
         <Text style={styles.id}>
           {i18n.t('Patient ID: ')}
-          <Text style={styles.bold}>{String(patient.externalId ?? '')}</Text>
+          <Text style={styles.bold}>{shownExternalId(patient, this.props.isDemoMode)}</Text>
         </Text>
         <View style={styles.vitals}>
           {!casesLoaded ? <CircleSnail size={22} /> : null}
