@@ -7,7 +7,7 @@
 export const nonDeletableOrMovableEntityIds: ReadonlySet<string> = new Set(
   (process.env.EXPO_PUBLIC_NON_DELETABLE_ENTITY_IDS ?? '')
     .split(',')
-    .map((id) => id.trim())
+    .map((id: string) => id.trim())
     .filter(Boolean),
 );
 

@@ -62,8 +62,14 @@ export function entityTypeIsExcluded(type: string): boolean {
 }
 
 /** Another practice's case, seen from the provider app: its threads are not shown. */
-export function isRestrictedContent(ownerPracticeId: string | undefined, loggedInPracticeId: string | undefined): boolean {
-  return configurizer.isDoctorApp() && Boolean(loggedInPracticeId && ownerPracticeId && ownerPracticeId !== loggedInPracticeId);
+export function isRestrictedContent(
+  ownerPracticeId: string | undefined,
+  loggedInPracticeId: string | undefined,
+): boolean {
+  return (
+    configurizer.isDoctorApp() &&
+    Boolean(loggedInPracticeId && ownerPracticeId && ownerPracticeId !== loggedInPracticeId)
+  );
 }
 
 // The entity pickers come with the record input that calls them.
@@ -82,7 +88,9 @@ function FullCasePage(props: CasePageProps): ReactElement {
   const kase = useAppSelector((state) => (safe ? state.cases.cases[caseId] : undefined));
   const patient = useAppSelector((state) => (kase ? state.patients.patients[kase.patientId] : undefined));
   const doctorReadTime = useAppSelector((state) => state.cases.doctorReadTimes[caseId]);
-  const doctorProvidersOnlyReadTime = useAppSelector((state) => state.cases.doctorProvidersOnlyReadTimes[caseId]);
+  const doctorProvidersOnlyReadTime = useAppSelector(
+    (state) => state.cases.doctorProvidersOnlyReadTimes[caseId],
+  );
   const isDemoMode = useAppSelector((state) => state.uiWithoutPhi.isDemoMode);
   const loggedInPracticeId = useAppSelector((state) => {
     const doctorId = state.uiWithoutPhi.loggedInDoctorId || loggedInDoctorId;
@@ -95,17 +103,16 @@ function FullCasePage(props: CasePageProps): ReactElement {
     void dispatch(fetchCase(caseId)).catch(() => setFailed(true));
   }, [dispatch, caseId, safe, held]);
 
-  const [page, setPage] = useState<CaseSubPage>(CaseSubPages.BlankPage);
-  const [mounted, setMounted] = useState<ReadonlySet<CaseSubPage>>(new Set());
+  // Blank until the case is held; then the first sub-page, and later the one the bar picks.
+  const [chosen, setChosen] = useState<CaseSubPage | undefined>(undefined);
+  const [visited, setVisited] = useState<ReadonlySet<CaseSubPage>>(new Set());
+  const firstPage = props.startOnRecord ? CaseSubPages.RecordPage : CaseSubPages.MessagesPage;
+  const page: CaseSubPage = held ? (chosen ?? firstPage) : CaseSubPages.BlankPage;
+  const mounted = new Set([firstPage, ...visited]);
   const showSubPage = useCallback((next: CaseSubPage) => {
-    setPage(next);
-    setMounted((current) => (current.has(next) ? current : new Set([...current, next])));
+    setChosen(next);
+    setVisited((current) => (current.has(next) ? current : new Set([...current, next])));
   }, []);
-  useEffect(() => {
-    if (held && page === CaseSubPages.BlankPage) {
-      showSubPage(props.startOnRecord ? CaseSubPages.RecordPage : CaseSubPages.MessagesPage);
-    }
-  }, [held, page, props.startOnRecord, showSubPage]);
 
   const screenProps = useMemo((): CaseScreenProps | undefined => {
     if (!kase) return undefined;
@@ -137,16 +144,31 @@ function FullCasePage(props: CasePageProps): ReactElement {
       prevNavParams: props.prevNavParams,
       showSubPage,
     };
-  }, [kase, patient, navigation, caseId, loggedInDoctorId, isDemoMode, page, doctorReadTime, doctorProvidersOnlyReadTime, props, showSubPage]);
+  }, [
+    kase,
+    patient,
+    navigation,
+    caseId,
+    loggedInDoctorId,
+    isDemoMode,
+    page,
+    doctorReadTime,
+    doctorProvidersOnlyReadTime,
+    props,
+    showSubPage,
+  ]);
 
   if (!safe || failed) {
     return (
       <View style={styles.blank} testID="caseLinkRefused">
-        <Text style={styles.refused}>{i18n.t(safe ? 'This case could not be opened.' : CASE_LINK_REFUSED_TEXT)}</Text>
+        <Text style={styles.refused}>
+          {i18n.t(safe ? 'This case could not be opened.' : CASE_LINK_REFUSED_TEXT)}
+        </Text>
       </View>
     );
   }
-  if (!screenProps || page === CaseSubPages.BlankPage) return <View style={styles.blank} testID="BlankPage" />;
+  if (!screenProps || page === CaseSubPages.BlankPage)
+    return <View style={styles.blank} testID="BlankPage" />;
   return (
     <View style={styles.page} testID="casePage">
       {mounted.has(CaseSubPages.MessagesPage) ? (

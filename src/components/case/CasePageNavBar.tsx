@@ -29,10 +29,18 @@ export function caseActionTitles(canArchiveCase: boolean): string[] {
   return [i18n.t('New task'), ...(canArchiveCase ? [i18n.t('Archive case')] : [])];
 }
 
-export function CasePageNavBar({ screenProps, isRecord }: { screenProps: CaseScreenProps; isRecord: boolean }): ReactElement {
+export function CasePageNavBar({
+  screenProps,
+  isRecord,
+}: {
+  screenProps: CaseScreenProps;
+  isRecord: boolean;
+}): ReactElement {
   const { navigation, kase, patient, caseId } = screenProps;
   const dispatch = useAppDispatch();
-  const canArchiveCase = useAppSelector((state) => featureFlagSelector(state, ARCHIVE_CASE_BUTTON_ENABLED) === true);
+  const canArchiveCase = useAppSelector(
+    (state) => featureFlagSelector(state, ARCHIVE_CASE_BUTTON_ENABLED) === true,
+  );
   const doctorApp = configurizer.isDoctorApp();
   const title = (
     <View style={styles.title}>
@@ -53,14 +61,22 @@ export function CasePageNavBar({ screenProps, isRecord }: { screenProps: CaseScr
         options: titles,
         destructiveButtonIndex: canArchiveCase ? 1 : undefined,
         onPress: (index) => {
-          if (index === 0) navigation.push2({ component: caseNeighbours.TaskForm(), passProps: { caseId, patientId: kase.patientId } });
+          if (index === 0)
+            navigation.push2({
+              component: caseNeighbours.TaskForm(),
+              passProps: { caseId, patientId: kase.patientId },
+            });
           if (index === 1 && canArchiveCase) {
             AlertView.alert(i18n.t('Archive this case?'), undefined, [
               { text: i18n.t('Cancel'), style: 'cancel' },
               {
                 text: i18n.t('Archive'),
                 style: 'destructive',
-                onPress: () => void dispatch(archiveCase(caseId)).then(() => navigation.pop2(), () => AlertView.alert(i18n.t('The case could not be archived.'))),
+                onPress: () =>
+                  void dispatch(archiveCase(caseId)).then(
+                    () => navigation.pop2(),
+                    () => AlertView.alert(i18n.t('The case could not be archived.')),
+                  ),
               },
             ]);
           }
@@ -73,7 +89,12 @@ export function CasePageNavBar({ screenProps, isRecord }: { screenProps: CaseScr
       {doctorApp && patient ? (
         <Pressable
           accessibilityLabel={i18n.t('Patient')}
-          onPress={() => navigation.push2({ component: caseNeighbours.PatientPage(), passProps: { patientId: patient.id } })}
+          onPress={() =>
+            navigation.push2({
+              component: caseNeighbours.PatientPage(),
+              passProps: { patientId: patient.id },
+            })
+          }
           testID="caseBarPatient"
           style={styles.control}
         >
@@ -82,7 +103,9 @@ export function CasePageNavBar({ screenProps, isRecord }: { screenProps: CaseScr
       ) : null}
       <Pressable
         accessibilityLabel={isRecord ? i18n.t('Messages') : i18n.t('Record')}
-        onPress={() => screenProps.showSubPage(isRecord ? CaseSubPages.MessagesPage : CaseSubPages.RecordPage)}
+        onPress={() =>
+          screenProps.showSubPage(isRecord ? CaseSubPages.MessagesPage : CaseSubPages.RecordPage)
+        }
         testID={isRecord ? 'caseBarMessages' : 'caseBarRecord'}
         style={styles.control}
       >
@@ -94,7 +117,11 @@ export function CasePageNavBar({ screenProps, isRecord }: { screenProps: CaseScr
           onPress={() =>
             navigation.pushVertically({
               component: WebPopup,
-              passProps: { url: `${configurizer.get('ssrBaseUrl')}${casePaths.casePdf(caseId)}`, isPdf: true, filename: `${getCaseTitle(kase) || 'case'}.pdf` },
+              passProps: {
+                url: `${configurizer.get('ssrBaseUrl')}${casePaths.casePdf(caseId)}`,
+                isPdf: true,
+                filename: `${getCaseTitle(kase) || 'case'}.pdf`,
+              },
             })
           }
           testID="caseBarPdf"
@@ -104,7 +131,12 @@ export function CasePageNavBar({ screenProps, isRecord }: { screenProps: CaseScr
         </Pressable>
       ) : null}
       {doctorApp ? (
-        <Pressable accessibilityLabel={i18n.t('More')} onPress={openMore} testID="caseBarMore" style={styles.control}>
+        <Pressable
+          accessibilityLabel={i18n.t('More')}
+          onPress={openMore}
+          testID="caseBarMore"
+          style={styles.control}
+        >
           <VectorIcon name="ion|ellipsis-horizontal" color={colors.darkerBlue} />
         </Pressable>
       ) : null}

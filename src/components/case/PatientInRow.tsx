@@ -64,7 +64,9 @@ function PatientInRowView(props: PatientInRowProps): ReactElement {
     );
   }
   // The demographics come from the record itself, also in demo mode.
-  const demographics = fullBirthdate ? getDemographicsTextFullBirthdate(patient) : getDemographicsText(patient);
+  const demographics = fullBirthdate
+    ? getDemographicsTextFullBirthdate(patient)
+    : getDemographicsText(patient);
   return (
     <Text numberOfLines={numberOfLines} style={[styles.line, style]} testID="patientInRow">
       <Text style={styles.name}>{name}</Text>, {demographics}

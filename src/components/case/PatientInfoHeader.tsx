@@ -46,7 +46,10 @@ interface StoreProps {
 type Props = PatientInfoHeaderOwnProps & StoreProps & { dispatch: AppDispatch };
 
 /** The newest non-zero weight and height over the patient's held cases, each on its own. */
-export function latestWeightAndHeight(cases: readonly (Case | undefined)[]): { weight?: number; height?: number } {
+export function latestWeightAndHeight(cases: readonly (Case | undefined)[]): {
+  weight?: number;
+  height?: number;
+} {
   const vitals: KpEvent[] = cases
     .flatMap((kase) => kase?.timeline ?? [])
     .filter((event) => event.typ === EventTypes.VitalEvent)

@@ -1,6 +1,6 @@
 // The case's record under its navigation bar: it times the case load, processes pushed events
 // while it is open, and reloads the case on a pull.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logFlowEnd, logFlowEvent } from '@/services/analytics/appAnalytics';
@@ -11,7 +11,7 @@ import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { fetchCase } from '@/store/cases/caseActions';
 import { caseIsInitialized } from '@/store/cases/caseFunctions';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import {
   clearEventsNotificationQueue,
   disableEventNotificationProcessing,
@@ -30,16 +30,15 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
   const store = useAppStore();
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
+  // Logged once, as the page is made.
+  useState(() => {
     void logFlowEvent(AnalyticsFlows.CASE_PAGE_TO_CASE_LOAD, {
       category: EventCategorys.Performance,
       typeId: CasesTypeNameToId.CaseLoadStart,
       patientId,
       extraData: { CaseID: caseId },
     }).catch(() => undefined);
-  }
+  });
 
   useEffect(() => {
     const state = store.getState();
@@ -47,7 +46,8 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
     dispatch(saveSelectedCasePatientId(patientId));
     const events = state.notificationProcessing.events;
     const previouslyWasProcessingNotifications = events.processingEnabled;
-    const refreshWhenFull = featureFlagSelector(state, 'REFRESH_PAGE_WHEN_PUSH_NOTIFICATION_QUEUE_FULL_ENABLED') === true;
+    const refreshWhenFull =
+      featureFlagSelector(state, 'REFRESH_PAGE_WHEN_PUSH_NOTIFICATION_QUEUE_FULL_ENABLED') === true;
     if (refreshWhenFull && events.isFull) dispatch(clearEventsNotificationQueue());
     dispatch(enableEventNotificationProcessing());
     void logFlowEnd(AnalyticsFlows.CASE_PAGE_TO_CASE_LOAD, {

@@ -18,7 +18,10 @@ const positive: ReadonlySet<string> = new Set([
 ]);
 
 /** The pill's kind and label; a visit without any party reads as not selected. */
-export function responsiblePartyPill(kind: ResponsiblePartyChoice | ''): { type: InfoPillType; label: string } {
+export function responsiblePartyPill(kind: ResponsiblePartyChoice | ''): {
+  type: InfoPillType;
+  label: string;
+} {
   const type: InfoPillType = positive.has(kind) ? 'positive' : 'warning';
   if (!kind || kind === AppointmentResponsiblePartyType.Default) {
     return { type, label: i18n.t('Responsible Party Not Selected') };
@@ -35,5 +38,13 @@ export const ResponsiblePartyIndicator = memo(function ResponsiblePartyIndicator
   const { apptResponsibleParty, apptResponsiblePartyLoading } = useApptResponsibleParty(appointmentId);
   if (apptResponsiblePartyLoading) return null;
   const { type, label } = responsiblePartyPill(getDisplayTextForResponsiblePary(apptResponsibleParty));
-  return <InfoPill type={type} label={label} showIcon={false} size="sm" testID={`responsibleParty-${appointmentId}`} />;
+  return (
+    <InfoPill
+      type={type}
+      label={label}
+      showIcon={false}
+      size="sm"
+      testID={`responsibleParty-${appointmentId}`}
+    />
+  );
 });

@@ -18,7 +18,11 @@ export interface CaseScreenProps {
   isDemoMode: boolean;
   onPrev?: () => void;
   onShowAutocomplete: (callback: (entityId: string) => void, excludedIds: string[]) => void;
-  onShowAutocompleteChildEntity: (callback: (entityId: string) => void, schemaId: string, excludedIds: string[]) => void;
+  onShowAutocompleteChildEntity: (
+    callback: (entityId: string) => void,
+    schemaId: string,
+    excludedIds: string[],
+  ) => void;
   scrollToEventId?: string;
   scrollToMessageId?: string;
   onRecord: boolean;
@@ -35,5 +39,9 @@ export interface CaseScreenProps {
   showSubPage: (page: CaseSubPage) => void;
 }
 
-export const CaseSubPages = { BlankPage: 'BlankPage', MessagesPage: 'MessagesPage', RecordPage: 'RecordPage' } as const;
+export const CaseSubPages = {
+  BlankPage: 'BlankPage',
+  MessagesPage: 'MessagesPage',
+  RecordPage: 'RecordPage',
+} as const;
 export type CaseSubPage = (typeof CaseSubPages)[keyof typeof CaseSubPages];

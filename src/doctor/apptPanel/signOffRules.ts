@@ -1,5 +1,4 @@
 import { virtualMentalHealthSpecialtyIds } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
 import { getSignedOffBy, isSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';

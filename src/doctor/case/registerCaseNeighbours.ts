@@ -4,11 +4,16 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
-import { type PatientInfoHeaderSlotProps, registerPatientInfoHeader } from '@/forms/schemaInput/chartPanelSlots';
+import {
+  type PatientInfoHeaderSlotProps,
+  registerPatientInfoHeader,
+} from '@/forms/schemaInput/chartPanelSlots';
 
 export function registerProviderCaseNeighbours(): void {
   registerCaseNeighbours({
-    PatientPage: lazyScreen('PatientPage', () => import('@/doctor/patientPage/PatientPage').then((m) => m.PatientPage)),
+    PatientPage: lazyScreen('PatientPage', () =>
+      import('@/doctor/patientPage/PatientPage').then((m) => m.PatientPage),
+    ),
   });
   registerPatientInfoHeader(() =>
     import('@/components/case/PatientInfoHeader').then(

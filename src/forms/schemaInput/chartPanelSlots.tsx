@@ -15,7 +15,9 @@ export interface PatientInfoHeaderSlotProps {
 let Registered: ComponentType<PatientInfoHeaderSlotProps> | undefined;
 
 /** Takes the header's loader; its code loads the first time a header is drawn. */
-export function registerPatientInfoHeader(load: () => Promise<ComponentType<PatientInfoHeaderSlotProps>>): void {
+export function registerPatientInfoHeader(
+  load: () => Promise<ComponentType<PatientInfoHeaderSlotProps>>,
+): void {
   Registered = lazy(async () => ({ default: await load() }));
 }
 

@@ -1,7 +1,7 @@
 import { type ReactElement, useImperativeHandle, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import type { FastListHandle, FastListProps } from './types';
+import type { FastListProps } from './types';
 
 export type { FastListHandle, FastListProps } from './types';
 
@@ -22,7 +22,9 @@ export function FastList<T>(props: FastListProps<T>): ReactElement {
       stickyHeaderIndices={props.stickyHeaderIndices}
       extraData={props.extraData}
       onViewableItemsChanged={props.onViewableItemsChanged}
-      maintainVisibleContentPosition={props.startRenderingFromBottom ? { minIndexForVisible: 0, autoscrollToTopThreshold: 200 } : undefined}
+      maintainVisibleContentPosition={
+        props.startRenderingFromBottom ? { minIndexForVisible: 0, autoscrollToTopThreshold: 200 } : undefined
+      }
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       keyboardDismissMode={props.keyboardDismissMode}
       contentContainerStyle={props.contentContainerStyle}

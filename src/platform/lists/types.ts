@@ -7,7 +7,10 @@ export interface FastListHandle {
 }
 
 /** A recycling list of typed items; items of one type are drawn alike. */
-export interface FastListProps<T> extends Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'keyboardDismissMode' | 'contentContainerStyle' | 'scrollEnabled'> {
+export interface FastListProps<T> extends Pick<
+  ScrollViewProps,
+  'keyboardShouldPersistTaps' | 'keyboardDismissMode' | 'contentContainerStyle' | 'scrollEnabled'
+> {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;

@@ -91,7 +91,10 @@ export function groupTimeline(
   for (const [id, list] of byAppt) {
     const appt = allAppts[id];
     if (activeOnly && appt && inactiveApptStatuses.includes(appt.status)) continue;
-    groups.push({ section: { key: `appt-${id}`, apptId: id, time: appt?.slot?.time ?? timeOf(list[0]) }, events: list });
+    groups.push({
+      section: { key: `appt-${id}`, apptId: id, time: appt?.slot?.time ?? timeOf(list[0]) },
+      events: list,
+    });
   }
   // Loose events form runs: a run ends where a visit's time falls between two of them.
   const visitTimes = groups.map((group) => group.section.time).sort((a, b) => a - b);

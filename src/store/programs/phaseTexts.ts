@@ -20,7 +20,11 @@ import type { EnrolledProgram, ProgramDefinition } from './programTypes';
 type PhaseTable = Readonly<Record<string, string>>;
 
 /** "Phase 2/6: Tracking Period"; empty without a phase, and for a phase not in the table. */
-export function getProgramPhaseTitle(phases: PhaseTable, names: PhaseTable, phase: string | undefined): string {
+export function getProgramPhaseTitle(
+  phases: PhaseTable,
+  names: PhaseTable,
+  phase: string | undefined,
+): string {
   if (!phase) return '';
   const values = Object.values(phases);
   const at = values.indexOf(phase);
@@ -36,7 +40,11 @@ export function getPhaseTitle(
 ): string {
   switch (programSpecialtyId) {
     case diabetesSpecialtyId:
-      return getProgramPhaseTitle(DIABETES_CARE_PROGRAM_PHASES, DIABETES_CARE_PROGRAM_PHASE_NAME, diabetesCarePhase);
+      return getProgramPhaseTitle(
+        DIABETES_CARE_PROGRAM_PHASES,
+        DIABETES_CARE_PROGRAM_PHASE_NAME,
+        diabetesCarePhase,
+      );
     case metabolicHealthAssessmentSpecialtyId:
       return getProgramPhaseTitle(
         METABOLIC_HEALTH_PROGRAM_PHASES,

@@ -10,7 +10,12 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { fetchAllPrograms, fetchPatientEnrolledPrograms } from './patientProgramsActions';
-import { PROGRAM_KEYS, PROGRAM_NAMES, type ProgramKey, SPECIALTY_IDS_WITH_CASE_TREATMENT } from './programConstants';
+import {
+  PROGRAM_KEYS,
+  PROGRAM_NAMES,
+  type ProgramKey,
+  SPECIALTY_IDS_WITH_CASE_TREATMENT,
+} from './programConstants';
 import type { EnrolledProgram, ProgramDefinition } from './programTypes';
 
 const programIdsByKey: Readonly<Record<ProgramKey, readonly string[]>> = {

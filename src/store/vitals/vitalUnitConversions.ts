@@ -15,7 +15,8 @@ export function getNumberFromString(value: unknown): number {
 
 export const celsiusToFahrenheit = (c: unknown): number => roundTo((getNumberFromString(c) * 9) / 5 + 32, 1);
 
-export const fahrenheitToCelsius = (f: unknown): number => roundTo(((getNumberFromString(f) - 32) * 5) / 9, 1);
+export const fahrenheitToCelsius = (f: unknown): number =>
+  roundTo(((getNumberFromString(f) - 32) * 5) / 9, 1);
 
 export function cmToFeetAndInches(cm: unknown): { feet: number; inches: number } {
   const total = getNumberFromString(cm) / 2.54;

@@ -30,7 +30,12 @@ export interface ProgramBannerProps {
   programDefinition: ProgramDefinition;
 }
 
-export function _ProgramBanner({ navigation, program, patientId, programDefinition }: ProgramBannerProps): ReactElement {
+export function _ProgramBanner({
+  navigation,
+  program,
+  patientId,
+  programDefinition,
+}: ProgramBannerProps): ReactElement {
   const name = getProgramName(getProgramKey(program.programId)) ?? programDefinition.name;
   const phase = getPhaseDisplayFromDefinition(programDefinition, program.phase);
   return (
@@ -44,7 +49,12 @@ export function _ProgramBanner({ navigation, program, patientId, programDefiniti
           <Text style={styles.text}>{phase}</Text>
           <Pressable
             accessibilityLabel={PROGRAM_BANNER_EDIT_ICON_A11Y_LABEL}
-            onPress={() => navigation.push2({ component: caseNeighbours.PhaseChangePage(), passProps: { program, patientId } })}
+            onPress={() =>
+              navigation.push2({
+                component: caseNeighbours.PhaseChangePage(),
+                passProps: { program, patientId },
+              })
+            }
             testID="programBannerEdit"
           >
             <VectorIcon name="fontawesome|pencil" size={16} color={colors.white} />
@@ -57,7 +67,7 @@ export function _ProgramBanner({ navigation, program, patientId, programDefiniti
 
 export const ProgramBanner = memo(_ProgramBanner);
 
-export function _ProgramBannerContainer({
+function ProgramBannerContainerView({
   navigation,
   patientId,
   programSpecialtyId,
@@ -76,10 +86,18 @@ export function _ProgramBannerContainer({
   );
   const definition = useProgramDefinition(program?.programId);
   if (!enrolled || !program || !configurizer.isDoctorApp() || !definition) return null;
-  return <ProgramBanner navigation={navigation} program={program} patientId={patientId} programDefinition={definition} />;
+  return (
+    <ProgramBanner
+      navigation={navigation}
+      program={program}
+      patientId={patientId}
+      programDefinition={definition}
+    />
+  );
 }
 
-export const ProgramBannerContainer = memo(_ProgramBannerContainer);
+export const _ProgramBannerContainer = ProgramBannerContainerView;
+export const ProgramBannerContainer = memo(ProgramBannerContainerView);
 
 const styles = StyleSheet.create({
   banner: {

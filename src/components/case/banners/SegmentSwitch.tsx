@@ -14,7 +14,14 @@ export interface SegmentSwitchProps {
   testID?: string;
 }
 
-export function SegmentSwitch({ value, onToggle, firstText, lastText, style, testID }: SegmentSwitchProps): ReactElement {
+export function SegmentSwitch({
+  value,
+  onToggle,
+  firstText,
+  lastText,
+  style,
+  testID,
+}: SegmentSwitchProps): ReactElement {
   const segment = (text: string, last: boolean): ReactElement => {
     const active = value === last;
     return (

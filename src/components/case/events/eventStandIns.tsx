@@ -8,7 +8,10 @@ import type { KpEvent } from '@/store/events/eventTypes';
 import { EventChild, eventChildStyles } from './EventChild';
 import type { EventViewProps } from './eventViewProps';
 
-function line(summary: (child: Record<string, unknown>) => string, name: string): ComponentType<EventViewProps> {
+function line(
+  summary: (child: Record<string, unknown>) => string,
+  name: string,
+): ComponentType<EventViewProps> {
   function StandInView({ event }: { event: KpEvent }): ReactElement {
     return (
       <View style={eventChildStyles.attachmentContainer} testID={`${name}-${event.id}`}>
@@ -22,8 +25,17 @@ function line(summary: (child: Record<string, unknown>) => string, name: string)
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const TreatmentPlanEventView = line((child) => text(child.instructions) || 'Care plan', 'TreatmentPlanEvent');
+export const TreatmentPlanEventView = line(
+  (child) => text(child.instructions) || 'Care plan',
+  'TreatmentPlanEvent',
+);
 export const LabResultEventView = line((child) => text(child.labTestCode) || 'Lab result', 'LabResultEvent');
-export const DrugAdministrationEventView = line((child) => text(child.dosage) || 'Medication given', 'DrugAdministrationEvent');
-export const FilledRxEventView = line((child) => text(child.drugName) || 'Prescription filled', 'FilledRxEvent');
+export const DrugAdministrationEventView = line(
+  (child) => text(child.dosage) || 'Medication given',
+  'DrugAdministrationEvent',
+);
+export const FilledRxEventView = line(
+  (child) => text(child.drugName) || 'Prescription filled',
+  'FilledRxEvent',
+);
 export const RxRefillRequestEventView = line(() => 'Refill request', 'RxRefillRequestEvent');

@@ -55,7 +55,9 @@ export function EntityEvent({ navigation, patientId, event, onLayout }: EntityEv
       <EventChild>
         <Text style={styles.entityTitle}>{capitalizeWords(i18n.t(name))}</Text>
       </EventChild>
-      {isWeb && event.time ? <Text style={styles.detail}>{formatTime(event.time, 'M/D/YY, h:mm A')}</Text> : null}
+      {isWeb && event.time ? (
+        <Text style={styles.detail}>{formatTime(event.time, 'M/D/YY, h:mm A')}</Text>
+      ) : null}
       {child.frozenSchema ? (
         <SchemaComp
           navigation={navigation}
@@ -75,7 +77,10 @@ export function InteractiveEntityEvent(
   const { longPressWhenSignedOff, ...rest } = props;
   if (!longPressWhenSignedOff) return <EntityEvent {...rest} />;
   return (
-    <Pressable onLongPress={() => longPressWhenSignedOff(props.event)} testID={`signedOffNote-${props.event.id}`}>
+    <Pressable
+      onLongPress={() => longPressWhenSignedOff(props.event)}
+      testID={`signedOffNote-${props.event.id}`}
+    >
       <EntityEvent {...rest} />
     </Pressable>
   );
@@ -91,7 +96,9 @@ const present = (value: unknown): value is number => value !== undefined && valu
 
 export function VitalEvent({ dispatch, event, nonMetricVitals }: VitalEventProps): ReactElement {
   const patientId = useAppSelector((state) => state.cases.cases[event.caseId]?.patientId);
-  const birthdate = useAppSelector((state) => (patientId ? state.patients.patients[patientId]?.birthdate : undefined));
+  const birthdate = useAppSelector((state) =>
+    patientId ? state.patients.patients[patientId]?.birthdate : undefined,
+  );
   const stored = useAppSelector(nonMetricVitalsSelector);
   const units = nonMetricVitals ?? stored;
   // The age is worked out once, when the view is made.
@@ -103,13 +110,19 @@ export function VitalEvent({ dispatch, event, nonMetricVitals }: VitalEventProps
         <TemperatureBox temperature={v.temperature} dispatch={dispatch} nonMetricVitals={units} age={age} />
       ) : null}
       {present(v.pulse) ? <PulseBox pulse={v.pulse} age={age} /> : null}
-      {present(v.respiratoryRate) ? <RespiratoryRateBox respiratoryRate={v.respiratoryRate} age={age} /> : null}
+      {present(v.respiratoryRate) ? (
+        <RespiratoryRateBox respiratoryRate={v.respiratoryRate} age={age} />
+      ) : null}
       {present(v.sys) && present(v.dia) ? <BloodPressureBox sys={v.sys} dia={v.dia} age={age} /> : null}
       {present(v.oxygenSaturation) ? (
         <OxygenSaturationBox oxygenSaturation={v.oxygenSaturation} oxygenOn={v.oxygenOn} age={age} />
       ) : null}
-      {present(v.height) ? <HeightBox height={v.height} dispatch={dispatch} nonMetricVitals={units} age={age} /> : null}
-      {present(v.weight) ? <WeightBox weight={v.weight} dispatch={dispatch} nonMetricVitals={units} age={age} /> : null}
+      {present(v.height) ? (
+        <HeightBox height={v.height} dispatch={dispatch} nonMetricVitals={units} age={age} />
+      ) : null}
+      {present(v.weight) ? (
+        <WeightBox weight={v.weight} dispatch={dispatch} nonMetricVitals={units} age={age} />
+      ) : null}
       {present(v.height) && present(v.weight) ? <BMIBox height={v.height} weight={v.weight} /> : null}
     </View>
   );
@@ -197,7 +210,8 @@ export function MedicalImageStackEvent(): null {
 export function imagingResultTitle(kase: Parameters<typeof findEventChildren>[0], child: Child): string {
   if (typeof child.titl === 'string' && child.titl) return child.titl;
   const requests = findEventChildren(kase, EventTypes.TreatmentPlanEvent).flatMap(
-    (plan) => (plan.medicalImageRequests as { id: string; label?: string; createdAt?: number }[] | undefined) ?? [],
+    (plan) =>
+      (plan.medicalImageRequests as { id: string; label?: string; createdAt?: number }[] | undefined) ?? [],
   );
   const request = requests.find((item) => item.id === child.medicalImageRequestId);
   if (request?.label) {
@@ -245,8 +259,7 @@ export const MedicalDocumentEvent = memo(function MedicalDocumentEvent({
   onLongPress?: (ids?: string[]) => void;
 }): ReactElement | null {
   const document = childOf(event).document as
-    | { id: string; filename?: string; typ?: string; size?: number; isPdf?: boolean }
-    | undefined;
+    { id: string; filename?: string; typ?: string; size?: number; isPdf?: boolean } | undefined;
   if (!document) return null;
   return (
     <DocumentCard
@@ -254,7 +267,11 @@ export const MedicalDocumentEvent = memo(function MedicalDocumentEvent({
       style={eventChildStyles.attachmentContainer}
       onPress={() =>
         navigation.push2(
-          getRouteForDocument({ id: document.id, filename: document.filename ?? '', isPdf: Boolean(document.isPdf) }),
+          getRouteForDocument({
+            id: document.id,
+            filename: document.filename ?? '',
+            isPdf: Boolean(document.isPdf),
+          }),
         )
       }
       onLongPress={() => onLongPress?.()}

@@ -1,5 +1,15 @@
 // The record as sections that fold to a fixed height, beside a rail of its visits.
-import { forwardRef, memo, type ReactElement, type ReactNode, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
@@ -7,7 +17,13 @@ import { FastList, type FastListHandle } from '@/platform/lists';
 import { colors, kitColors } from '@/ui/colors';
 import { DovakButton } from '@/ui/dovak/controls/DovakButton';
 
-import { type CollapsibleItem, collapsibleItems, type ListSection, RenderTypes, stickyHeaderPositions } from './listItems';
+import {
+  type CollapsibleItem,
+  collapsibleItems,
+  type ListSection,
+  RenderTypes,
+  stickyHeaderPositions,
+} from './listItems';
 
 export const MAX_COLLAPSED_HEIGHT = 500;
 
@@ -21,14 +37,19 @@ export interface CollapsibleRecordSectionProps<S, R> {
   extraData?: unknown;
 }
 
-export function CollapsibleRecordSection<S extends ListSection, R>(props: CollapsibleRecordSectionProps<S, R>): ReactElement {
+export function CollapsibleRecordSection<S extends ListSection, R>(
+  props: CollapsibleRecordSectionProps<S, R>,
+): ReactElement {
   const { section, data, maxCollapsedHeight } = props;
   // The starting state is taken once; the button alone flips it.
   const [collapsed, setCollapsed] = useState(props.sectionsCollapsed);
   return (
     <View
       testID={`collapsibleSection-${section.key}`}
-      style={[{ minHeight: maxCollapsedHeight }, collapsed && { maxHeight: maxCollapsedHeight, overflow: 'hidden' }]}
+      style={[
+        { minHeight: maxCollapsedHeight },
+        collapsed && { maxHeight: maxCollapsedHeight, overflow: 'hidden' },
+      ]}
     >
       <View style={styles.rows}>
         {data.map((item, index) => (
@@ -76,7 +97,9 @@ function CollapsibleRecordListView<S extends ListSection, R>(
   const sticky = useMemo(() => stickyHeaderPositions(items), [items]);
   useImperativeHandle(ref, () => ({
     scrollToSection(key) {
-      const index = items.findIndex((item) => item.renderType === RenderTypes.sectionHeader && item.section.key === key);
+      const index = items.findIndex(
+        (item) => item.renderType === RenderTypes.sectionHeader && item.section.key === key,
+      );
       if (index >= 0) list.current?.scrollToIndex({ index, animated: true });
     },
   }));
@@ -88,7 +111,9 @@ function CollapsibleRecordListView<S extends ListSection, R>(
       extraData={props.extraData}
       stickyHeaderIndices={sticky}
       getItemType={(item) => item.renderType}
-      keyExtractor={(item, index) => ('section' in item ? `${item.renderType}-${item.section.key}` : `${item.renderType}-${index}`)}
+      keyExtractor={(item, index) =>
+        'section' in item ? `${item.renderType}-${item.section.key}` : `${item.renderType}-${index}`
+      }
       onViewableItemsChanged={props.onViewableItemsChanged as never}
       testID="collapsibleRecordList"
       renderItem={({ item }) => {
@@ -132,9 +157,19 @@ export interface AppointmentSummaryProps<R> {
 }
 
 /** One rail entry: the visit's number of entries, marked when it is the one in view. */
-export function AppointmentSummary<R>({ apptId, timeline, onPress, focused, expanded }: AppointmentSummaryProps<R>): ReactElement {
+export function AppointmentSummary<R>({
+  apptId,
+  timeline,
+  onPress,
+  focused,
+  expanded,
+}: AppointmentSummaryProps<R>): ReactElement {
   return (
-    <Pressable onPress={() => onPress(apptId)} style={[styles.summary, focused && styles.focused]} testID={`apptSummary-${apptId}`}>
+    <Pressable
+      onPress={() => onPress(apptId)}
+      style={[styles.summary, focused && styles.focused]}
+      testID={`apptSummary-${apptId}`}
+    >
       <Text style={styles.summaryText} numberOfLines={expanded ? 2 : 1}>
         {expanded ? i18n.t('{{count}} entries', { count: timeline.length }) : String(timeline.length)}
       </Text>
@@ -149,18 +184,27 @@ export interface AppointmentListProps<S, R> {
   onRowPressed: (apptId: string) => void;
 }
 
-function AppointmentListView<S extends ListSection, R>({ sections, rows, focusedApptId, onRowPressed }: AppointmentListProps<S, R>): ReactElement {
+function AppointmentListView<S extends ListSection, R>({
+  sections,
+  rows,
+  focusedApptId,
+  onRowPressed,
+}: AppointmentListProps<S, R>): ReactElement {
   const [expanded, setExpanded] = useState(false);
   const list = useRef<FastListHandle>(null);
   const focusedIndex = sections.findIndex((section) => section.apptId && section.apptId === focusedApptId);
-  const lastFocused = useRef<string | undefined>(undefined);
-  if (focusedApptId !== lastFocused.current) {
-    lastFocused.current = focusedApptId;
-    if (focusedIndex >= 0) setTimeout(() => list.current?.scrollToIndex({ index: focusedIndex, animated: true }), 0);
-  }
+  useEffect(() => {
+    if (focusedIndex >= 0) list.current?.scrollToIndex({ index: focusedIndex, animated: true });
+    // Only when the focused visit changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusedApptId]);
   return (
     <View style={[styles.rail, { maxWidth: expanded ? 300 : 75 }]} testID="appointmentList">
-      <Pressable onPress={() => setExpanded((value) => !value)} style={styles.signifier} testID="appointmentListToggle">
+      <Pressable
+        onPress={() => setExpanded((value) => !value)}
+        style={styles.signifier}
+        testID="appointmentListToggle"
+      >
         <Text>{expanded ? '›' : '‹'}</Text>
       </Pressable>
       <FastList<S>

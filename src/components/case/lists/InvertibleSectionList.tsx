@@ -100,18 +100,29 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
   }
 
   scrollToEnd(): void {
-    if (this.state.sectionListComponent === SectionListKinds.FlashList) this.fastList.current?.scrollToEnd({ animated: false });
-    else (this.sectionList.current as unknown as { getScrollResponder?: () => { scrollToEnd?: (o: object) => void } } | null)
-      ?.getScrollResponder?.()
-      ?.scrollToEnd?.({ animated: false });
+    if (this.state.sectionListComponent === SectionListKinds.FlashList)
+      this.fastList.current?.scrollToEnd({ animated: false });
+    else
+      (
+        this.sectionList.current as unknown as {
+          getScrollResponder?: () => { scrollToEnd?: (o: object) => void };
+        } | null
+      )
+        ?.getScrollResponder?.()
+        ?.scrollToEnd?.({ animated: false });
   }
 
   scrollToLocation(location: ScrollLocation): void {
     if (this.state.sectionListComponent === SectionListKinds.FlashList) {
       // The row's place among the flat items: the list header, then per section header, rows, footer.
       let index = 1;
-      for (let section = 0; section < location.sectionIndex; section += 1) index += (this.props.rowss[section]?.length ?? 0) + 2;
-      this.fastList.current?.scrollToIndex({ index: index + 1 + location.itemIndex, viewPosition: location.viewPosition, animated: true });
+      for (let section = 0; section < location.sectionIndex; section += 1)
+        index += (this.props.rowss[section]?.length ?? 0) + 2;
+      this.fastList.current?.scrollToIndex({
+        index: index + 1 + location.itemIndex,
+        viewPosition: location.viewPosition,
+        animated: true,
+      });
       return;
     }
     this.sectionList.current?.scrollToLocation({ ...location, animated: true });
@@ -153,7 +164,9 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
     const inverted = this.isInverted(SectionListKinds.FlashList);
     const natural = this.memoizeLastCall(flatItems<S, R>, sections, rowss);
     const items = inverted ? this.memoizeLastCall(reversed<FlatItem<S, R>>, natural) : natural;
-    const sticky = this.props.stickySectionHeadersEnabled ? this.memoizeLastCall(stickyHeaderPositions, items) : undefined;
+    const sticky = this.props.stickySectionHeadersEnabled
+      ? this.memoizeLastCall(stickyHeaderPositions, items)
+      : undefined;
     return (
       <FastList<FlatItem<S, R>>
         listRef={this.fastList}
@@ -162,7 +175,9 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
         stickyHeaderIndices={sticky}
         startRenderingFromBottom={inverted}
         getItemType={(item) => item.renderType}
-        keyExtractor={(item, index) => `${item.renderType}-${'key' in item ? String(item.key) : index}-${index}`}
+        keyExtractor={(item, index) =>
+          `${item.renderType}-${'key' in item ? String(item.key) : index}-${index}`
+        }
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="interactive"
         testID={this.props.testID}
@@ -214,12 +229,20 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
         inverted={native}
         stickySectionHeadersEnabled={Boolean(this.props.stickySectionHeadersEnabled)}
         renderItem={({ item, index, section }) => renderItem({ item, index, section: section as S })}
-        renderSectionHeader={({ section }) =>
-          <>{native ? renderSectionFooter({ section: section as S }) : renderSectionHeader({ section: section as S })}</>
-        }
-        renderSectionFooter={({ section }) =>
-          <>{native ? renderSectionHeader({ section: section as S }) : renderSectionFooter({ section: section as S })}</>
-        }
+        renderSectionHeader={({ section }) => (
+          <>
+            {native
+              ? renderSectionFooter({ section: section as S })
+              : renderSectionHeader({ section: section as S })}
+          </>
+        )}
+        renderSectionFooter={({ section }) => (
+          <>
+            {native
+              ? renderSectionHeader({ section: section as S })
+              : renderSectionFooter({ section: section as S })}
+          </>
+        )}
         ListHeaderComponent={<>{native ? renderFooter() : renderHeader()}</>}
         ListFooterComponent={<>{native ? renderHeader() : renderFooter()}</>}
         onScroll={this.onScroll}

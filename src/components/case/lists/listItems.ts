@@ -22,7 +22,10 @@ export type CollapsibleItem<S, R> =
   | { renderType: 'listFooter' };
 
 /** Header, then per section its header and its rows; section i's header is item 2i + 1. */
-export function collapsibleItems<S, R>(sections: readonly S[], rowss: readonly R[][]): CollapsibleItem<S, R>[] {
+export function collapsibleItems<S, R>(
+  sections: readonly S[],
+  rowss: readonly R[][],
+): CollapsibleItem<S, R>[] {
   return [
     { renderType: RenderTypes.listHeader },
     ...sections.flatMap((section, index): CollapsibleItem<S, R>[] => [
@@ -40,7 +43,10 @@ export type FlatItem<S, R> =
   | (S & { renderType: 'sectionFooter' })
   | { renderType: 'listFooter' };
 
-export function flatItems<S extends object, R>(sections: readonly S[], rowss: readonly R[][]): FlatItem<S, R>[] {
+export function flatItems<S extends object, R>(
+  sections: readonly S[],
+  rowss: readonly R[][],
+): FlatItem<S, R>[] {
   return [
     { renderType: RenderTypes.listHeader },
     ...sections.flatMap((section, index): FlatItem<S, R>[] => [

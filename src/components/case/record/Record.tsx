@@ -36,10 +36,18 @@ import {
   CASE_ENCOUNTER_SORT_TOGGLE_OLDEST,
   SegmentSwitch,
 } from '../banners/SegmentSwitch';
-import { AppointmentList, CollapsibleRecordList, type CollapsibleRecordListHandle } from '../lists/CollapsibleRecordList';
+import {
+  AppointmentList,
+  CollapsibleRecordList,
+  type CollapsibleRecordListHandle,
+} from '../lists/CollapsibleRecordList';
 import { InvertibleSectionList, type ScrollLocation } from '../lists/InvertibleSectionList';
 import { ResponsiblePartyIndicator } from '../ResponsiblePartyIndicator';
-import { type LongPressHandler, longPressHandlerFor, longPressWhenSignedOffHandler } from './recordActionSlots';
+import {
+  type LongPressHandler,
+  longPressHandlerFor,
+  longPressWhenSignedOffHandler,
+} from './recordActionSlots';
 import { RecordHeader } from './RecordHeader';
 import { RecordInput } from './RecordInput';
 import { RecordRow } from './RecordRow';
@@ -63,7 +71,11 @@ export interface RecordProps {
   loggedInDoctorId?: string;
   caseId: string;
   onShowAutocomplete?: (callback: (entityId: string) => void, excludedIds: string[]) => void;
-  onShowAutocompleteChildEntity?: (callback: (entityId: string) => void, schemaId: string, excludedIds: string[]) => void;
+  onShowAutocompleteChildEntity?: (
+    callback: (entityId: string) => void,
+    schemaId: string,
+    excludedIds: string[],
+  ) => void;
   scrollToEventId?: string;
   onRefresh?: () => Promise<unknown>;
   startTime?: number;
@@ -99,18 +111,22 @@ export function collapsibleFlagSpecialtyId(
 function RecordView(props: RecordProps): ReactElement | null {
   const { navigation, caseId, loggedInDoctorId } = props;
   const dispatch = useAppDispatch();
-  const selectCaseAppts = useMemo(makeCaseApptsSelector, []);
+  const selectCaseAppts = useMemo(() => makeCaseApptsSelector(), []);
   const kase = useAppSelector((state) => state.cases.cases[caseId]);
   const caseAppts = useAppSelector((state) => selectCaseAppts(state, caseId));
   const allDoctors = useAppSelector((state) => state.doctors.doctors);
   const practices = useAppSelector((state) => state.practices.practices);
   const specialties = useAppSelector((state) => state.specialties);
   const loggedInDoctor = useAppSelector((state) => loggedInDoctorSelector(state, { loggedInDoctorId }));
-  const debugModeEnabled = useAppSelector((state) => featureFlagSelector(state, 'FRONTEND_DEBUG_MODE_ENABLED') === true);
+  const debugModeEnabled = useAppSelector(
+    (state) => featureFlagSelector(state, 'FRONTEND_DEBUG_MODE_ENABLED') === true,
+  );
   const apptsPerCasePage = useAppSelector((state) => featureFlagSelector(state, 'APPTS_PER_CASE_PAGE'));
   const isEditable = isCaseEditable(kase, loggedInDoctor);
 
-  const [editingApptId, setEditingApptId] = useState<string | undefined>(() => initialEditingApptId(kase, caseAppts));
+  const [editingApptId, setEditingApptId] = useState<string | undefined>(() =>
+    initialEditingApptId(kase, caseAppts),
+  );
   const [activeOnly, setActiveOnly] = useState(true);
   const [isSortedChronological, setSortedChronological] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -119,7 +135,7 @@ function RecordView(props: RecordProps): ReactElement | null {
   const [focusedSectionKey, setFocusedSectionKey] = useState<string | undefined>(undefined);
   const [scrolledEventId, setScrolledEventId] = useState<string | undefined>(undefined);
 
-  const pan = useRef(new Animated.Value(0)).current;
+  const [pan] = useState(() => new Animated.Value(0));
   const panResponder = useMemo(
     () =>
       PanResponder.create({
@@ -145,11 +161,20 @@ function RecordView(props: RecordProps): ReactElement | null {
         isSortedChronological,
         true,
       ),
-    [kase?.timeline, caseAppts, props.startTime, props.endTime, props.forDischarge, props.apptId, activeOnly, isSortedChronological],
+    [
+      kase?.timeline,
+      caseAppts,
+      props.startTime,
+      props.endTime,
+      props.forDischarge,
+      props.apptId,
+      activeOnly,
+      isSortedChronological,
+    ],
   );
 
   // The flag is read once, before the list is first drawn.
-  const flagSpecialtyId = useRef(collapsibleFlagSpecialtyId(kase?.messages, caseAppts)).current;
+  const [flagSpecialtyId] = useState(() => collapsibleFlagSpecialtyId(kase?.messages, caseAppts));
   useEffect(() => {
     if (isServer) return;
     let live = true;
@@ -172,7 +197,8 @@ function RecordView(props: RecordProps): ReactElement | null {
       const location = locateEvent(grouped.rowss, eventId);
       if (!location) return;
       setTimeout(() => {
-        if (collapsible) collapsibleList.current?.scrollToSection(grouped.sections[location.sectionIndex].key);
+        if (collapsible)
+          collapsibleList.current?.scrollToSection(grouped.sections[location.sectionIndex].key);
         else sectionList.current?.scrollToLocation(location);
         setScrolledEventId(eventId);
       }, SCROLL_DELAY_MS);
@@ -202,22 +228,23 @@ function RecordView(props: RecordProps): ReactElement | null {
 
   // One handler per visit, so rows keep their properties between renders.
   const longPressCache = useRef(new Map<string, LongPressHandler>());
-  const longPressFor = useCallback(
-    (appt: Appt | undefined): LongPressHandler => {
-      const key = appt?.id ?? '';
-      let handler = longPressCache.current.get(key);
-      if (!handler) {
-        handler = longPressHandlerFor(appt);
-        longPressCache.current.set(key, handler);
-      }
-      return handler;
-    },
-    [],
+  const longPressFor = useCallback((appt: Appt | undefined): LongPressHandler => {
+    const key = appt?.id ?? '';
+    let handler = longPressCache.current.get(key);
+    if (!handler) {
+      handler = longPressHandlerFor(appt);
+      longPressCache.current.set(key, handler);
+    }
+    return handler;
+  }, []);
+
+  const extraData = useMemo(
+    () => ({ caseAppts, scrolledEventId, editingApptId }),
+    [caseAppts, scrolledEventId, editingApptId],
   );
 
-  const extraData = useMemo(() => ({ caseAppts, scrolledEventId, editingApptId }), [caseAppts, scrolledEventId, editingApptId]);
-
-  const dimmed = (section: TimelineSection): boolean => Boolean(editingApptId && section.apptId !== editingApptId);
+  const dimmed = (section: TimelineSection): boolean =>
+    Boolean(editingApptId && section.apptId !== editingApptId);
 
   const renderSectionHeader = ({ section }: { section: TimelineSection }): ReactElement => {
     const appt = section.apptId ? caseAppts[section.apptId] : undefined;
@@ -233,7 +260,9 @@ function RecordView(props: RecordProps): ReactElement | null {
           debugModeEnabled={debugModeEnabled}
           onChart={(apptId) => setEditingApptId((current) => (current === apptId ? undefined : apptId))}
         />
-        {dimmed(section) ? <View pointerEvents="none" style={styles.dim} testID={`dim-${section.key}`} /> : null}
+        {dimmed(section) ? (
+          <View pointerEvents="none" style={styles.dim} testID={`dim-${section.key}`} />
+        ) : null}
       </View>
     );
   };
@@ -258,7 +287,13 @@ function RecordView(props: RecordProps): ReactElement | null {
     );
   };
 
-  const renderRow = ({ item, section }: { item: TimelineRow; section: TimelineSection }): ReactElement | null => {
+  const renderRow = ({
+    item,
+    section,
+  }: {
+    item: TimelineRow;
+    section: TimelineSection;
+  }): ReactElement | null => {
     if (!kase) return null;
     const event: KpEvent = item[0];
     const appt = event.apptId ? caseAppts[event.apptId] : undefined;
@@ -290,7 +325,12 @@ function RecordView(props: RecordProps): ReactElement | null {
   };
 
   const renderHeader = (): ReactElement => (
-    <RecordHeader navigation={navigation} loggedInDoctorId={loggedInDoctorId} caseId={caseId} debugModeEnabled={debugModeEnabled} />
+    <RecordHeader
+      navigation={navigation}
+      loggedInDoctorId={loggedInDoctorId}
+      caseId={caseId}
+      debugModeEnabled={debugModeEnabled}
+    />
   );
 
   if (!kase) return null;
@@ -307,7 +347,11 @@ function RecordView(props: RecordProps): ReactElement | null {
         <View style={styles.columns}>
           <View style={styles.fill}>
             {kase.programSpecialtyId ? (
-              <ProgramBannerContainer navigation={navigation} patientId={kase.patientId} programSpecialtyId={kase.programSpecialtyId} />
+              <ProgramBannerContainer
+                navigation={navigation}
+                patientId={kase.patientId}
+                programSpecialtyId={kase.programSpecialtyId}
+              />
             ) : null}
             {!isServer ? (
               <View style={styles.filters}>
@@ -336,7 +380,9 @@ function RecordView(props: RecordProps): ReactElement | null {
                   renderFooter={() => <RecordFooter />}
                   extraData={extraData}
                   onViewableItemsChanged={({ viewableItems }) => {
-                    const top = viewableItems.find((token) => (token.item as { section?: TimelineSection })?.section?.apptId);
+                    const top = viewableItems.find(
+                      (token) => (token.item as { section?: TimelineSection })?.section?.apptId,
+                    );
                     const key = (top?.item as { section?: TimelineSection } | undefined)?.section?.key;
                     if (key) setFocusedSectionKey(key);
                   }}
@@ -417,9 +463,13 @@ const SectionHeader = memo(function SectionHeader(props: SectionHeaderProps): Re
   const allDoctors = props.allDoctors as Record<string, Parameters<typeof getDoctorName>[0]>;
   const slotDoctor = allDoctors[appt.slot.doctorId] as { practiceId?: string } | undefined;
   const practice = slotDoctor?.practiceId ? props.practices[slotDoctor.practiceId] : undefined;
-  const location = appt.slot.locationId ? practice?.locations?.find((item) => item.id === appt.slot.locationId) : undefined;
+  const location = appt.slot.locationId
+    ? practice?.locations?.find((item) => item.id === appt.slot.locationId)
+    : undefined;
   const specialty = appt.specialtyId ? props.specialties[appt.specialtyId] : undefined;
-  const providerName = getDoctorName(allDoctors[appt.assignedDoctorId ?? ''] ?? allDoctors[appt.slot.doctorId]);
+  const providerName = getDoctorName(
+    allDoctors[appt.assignedDoctorId ?? ''] ?? allDoctors[appt.slot.doctorId],
+  );
   const detailed = configurizer.isDoctorApp() && !isAddendumAppt(appt);
   const signer = getSignedOffBy(appt, ApptSignatureTypes.Clinician);
   const editable = !isServer && isApptEditable(appt);
@@ -434,7 +484,10 @@ const SectionHeader = memo(function SectionHeader(props: SectionHeaderProps): Re
           iconLeft
           disabled={others}
           onPress={() => props.onChart(appt.id)}
-          style={[styles.chartButton, charting ? styles.chartDanger : others ? styles.chartDisabled : styles.chartDark]}
+          style={[
+            styles.chartButton,
+            charting ? styles.chartDanger : others ? styles.chartDisabled : styles.chartDark,
+          ]}
           textStyle={styles.chartText}
           testID={`chartButton-${appt.id}`}
         />
@@ -483,11 +536,32 @@ const styles = StyleSheet.create({
   record: { flex: 1, backgroundColor: legacyColors.recordBackgroundGray },
   columns: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
-  filters: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   filterText: { fontSize: 13, color: legacyColors.slateTwo },
   blankBand: { height: 16 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.gray100, opacity: 0.5 },
-  header: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.gray100 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.gray100,
+    opacity: 0.5,
+  },
+  header: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.gray100,
+  },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -127,9 +127,15 @@ export function RecordHeader(props: RecordHeaderProps): ReactElement | null {
         <Pressable
           disabled={!hxEnabled}
           onPress={() =>
-            void editHx(dispatch, navigation, patient, hx, props.loggedInDoctorId, loggedInPractice, ownerPractice).catch(
-              () => undefined,
-            )
+            void editHx(
+              dispatch,
+              navigation,
+              patient,
+              hx,
+              props.loggedInDoctorId,
+              loggedInPractice,
+              ownerPractice,
+            ).catch(() => undefined)
           }
         >
           <HxWithHeader navigation={navigation} patientId={patient.id} hx={hx} useApptHx={useApptHx} />

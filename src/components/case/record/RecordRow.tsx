@@ -1,6 +1,14 @@
 // One row of a case's record: its caption and authors, its hidden timestamp and its kind's view.
 import { memo, type ReactElement } from 'react';
-import { Animated, StyleSheet, Text, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
 import { i18n } from '@/app/i18n/i18n';

@@ -1,7 +1,7 @@
 // A row whose date and time sit just outside the visible area and slide in when the list is
 // dragged sideways; the record rows and the message rows share it.
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { formatTime } from '@/app/dates/dates';
 import { isServer } from '@/app/env/platformFlags';
@@ -16,9 +16,17 @@ type Translation = Animated.AnimatedInterpolation<number>;
 
 export const transformStyles: Readonly<Record<Side, (pan: Animated.Value) => Translation>> = {
   right: (pan) =>
-    pan.interpolate({ inputRange: [-113.75, -20, 0], outputRange: [-TIMESTAMP_WIDTH, 0, 0], extrapolate: 'clamp' }),
+    pan.interpolate({
+      inputRange: [-113.75, -20, 0],
+      outputRange: [-TIMESTAMP_WIDTH, 0, 0],
+      extrapolate: 'clamp',
+    }),
   left: (pan) =>
-    pan.interpolate({ inputRange: [0, 20, 113.75], outputRange: [0, 0, TIMESTAMP_WIDTH], extrapolate: 'clamp' }),
+    pan.interpolate({
+      inputRange: [0, 20, 113.75],
+      outputRange: [0, 0, TIMESTAMP_WIDTH],
+      extrapolate: 'clamp',
+    }),
 };
 
 export const defaultTransformStyle = transformStyles.right;
@@ -53,7 +61,11 @@ function RowWithHiddenTimestampView({
       {text ? <Text style={[styles.time, { color }]}>{text}</Text> : null}
     </View>
   );
-  const margin = isServer ? undefined : side === sides.right ? { marginRight: -TIMESTAMP_WIDTH } : { marginLeft: -TIMESTAMP_WIDTH };
+  const margin = isServer
+    ? undefined
+    : side === sides.right
+      ? { marginRight: -TIMESTAMP_WIDTH }
+      : { marginLeft: -TIMESTAMP_WIDTH };
   return (
     <View style={[styles.row, margin, style]}>
       {side === sides.left ? column : null}

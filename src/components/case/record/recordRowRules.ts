@@ -22,9 +22,9 @@ export function isRowHidden(event: KpEvent, appt: Appt | undefined, hasView: boo
   if (!configurizer.isPatientApp()) return false;
   return Boolean(
     event.apptId &&
-      !isSignedOffBy(appt, ApptSignatureTypes.Clinician) &&
-      event.doctorId &&
-      event.doctorId !== velmorBotId,
+    !isSignedOffBy(appt, ApptSignatureTypes.Clinician) &&
+    event.doctorId &&
+    event.doctorId !== velmorBotId,
   );
 }
 
@@ -49,7 +49,11 @@ export function offersLongPress(event: KpEvent, isEditable: boolean): boolean {
   if (isServer || !configurizer.isDoctorApp() || !isEditable) return false;
   if (nonDeletableOrMovableEventTypes.has(event.typ)) return false;
   const entityId = event.child?.entityId;
-  return !(event.typ === EventTypes.EntityEvent && typeof entityId === 'string' && nonDeletableOrMovableEntityIds.has(entityId));
+  return !(
+    event.typ === EventTypes.EntityEvent &&
+    typeof entityId === 'string' &&
+    nonDeletableOrMovableEntityIds.has(entityId)
+  );
 }
 
 /** The ids a long press hands on: those given, else a lab row's all, else the row's event. */

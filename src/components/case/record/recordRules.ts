@@ -74,7 +74,8 @@ export function sectionFooterTexts(appt: Appt, allDoctors: Readonly<Record<strin
     const tail = clinician.notes ? `: ${clinician.notes}.` : '.';
     lines.push(`Electronically signed by ${nameOf(allDoctors, clinician.doctorId)} on ${when}${tail}`);
   }
-  if (appt.supervisingDoctorId) lines.push(`Supervising Doctor: ${nameOf(allDoctors, appt.supervisingDoctorId)}`);
+  if (appt.supervisingDoctorId)
+    lines.push(`Supervising Doctor: ${nameOf(allDoctors, appt.supervisingDoctorId)}`);
   return lines;
 }
 
@@ -96,10 +97,14 @@ const caseApptIds = (state: RootState, caseId: string): string[] => {
  */
 export function makeCaseApptsSelector(): (state: RootState, caseId: string) => Record<string, Appt> {
   let last: Record<string, Appt> = {};
-  return createSelector([(state: RootState) => state.appts.appts, caseApptIds], (appts, ids) => {
-    const picked: Record<string, Appt> = {};
-    for (const id of ids) if (appts[id]) picked[id] = appts[id];
-    if (!shallowEqual(picked, last)) last = picked;
-    return last;
-  }, { memoizeOptions: { resultEqualityCheck: shallowEqual } });
+  return createSelector(
+    [(state: RootState) => state.appts.appts, caseApptIds],
+    (appts, ids) => {
+      const picked: Record<string, Appt> = {};
+      for (const id of ids) if (appts[id]) picked[id] = appts[id];
+      if (!shallowEqual(picked, last)) last = picked;
+      return last;
+    },
+    { memoizeOptions: { resultEqualityCheck: shallowEqual } },
+  );
 }

@@ -1,6 +1,14 @@
 // A tile showing one vital with its icon, value and unit, and its normal range when out of range.
 import { type ComponentType, memo, type ReactElement, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { isServer } from '@/app/env/platformFlags';
 import {
@@ -19,7 +27,13 @@ import { saveMetricSetting } from '@/store/treatmentPlanDrafts/treatmentPlanDraf
 import { type VitalType, vitalLabels } from '@/store/treatmentPlanDrafts/vitals';
 import { calculateBmi } from '@/store/vitals/calculateBmi';
 import { outOfRange } from '@/store/vitals/vitalRangeHelpers';
-import { getVitalRange, getVitalStatus, hasVitalRange, type VitalRange, type VitalStatus } from '@/store/vitals/vitalRanges';
+import {
+  getVitalRange,
+  getVitalStatus,
+  hasVitalRange,
+  type VitalRange,
+  type VitalStatus,
+} from '@/store/vitals/vitalRanges';
 import { nonMetricRenderers, nonMetricVitalUnits, vitalUnits } from '@/store/vitals/vitalUnitsAndRenderers';
 import { legacyColors } from '@/ui/colors/legacyColors';
 
@@ -100,7 +114,12 @@ function VitalBoxView(props: VitalBoxProps): ReactElement {
     const { value, age, nonMetric } = renderData;
     const range = hasVitalRange(vitalType) ? getVitalRange(vitalType, age) : undefined;
     const status = value == null || !range ? 'n' : getVitalStatus(value, range);
-    content = value == null ? <Text style={styles.value}>-</Text> : renderDisplay(value, status, vitalType, nonMetric);
+    content =
+      value == null ? (
+        <Text style={styles.value}>-</Text>
+      ) : (
+        renderDisplay(value, status, vitalType, nonMetric)
+      );
     if (range && value != null && outOfRange(status)) rangeText = renderRange(range, vitalType, nonMetric);
   }
   const Icon = props.image ?? vitalBoxImageSources[vitalType];
@@ -186,7 +205,10 @@ export function PulseBox({ pulse, age }: AgeProp & { pulse: number }): ReactElem
   return <VitalBox vitalType="pulse" renderData={{ age, value: pulse }} />;
 }
 
-export function RespiratoryRateBox({ respiratoryRate, age }: AgeProp & { respiratoryRate: number }): ReactElement {
+export function RespiratoryRateBox({
+  respiratoryRate,
+  age,
+}: AgeProp & { respiratoryRate: number }): ReactElement {
   return <VitalBox vitalType="respiratoryRate" renderData={{ age, value: respiratoryRate }} />;
 }
 
