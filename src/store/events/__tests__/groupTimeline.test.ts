@@ -26,21 +26,45 @@ const timeline = [
 describe('groupTimeline', () => {
   it('puts the newest visit at the end unsorted, where the record anchors, and the oldest with "Oldest First"', () => {
     const newest = groupTimeline(timeline, appts);
-    expect(newest.sections.map((section) => section.key)).toEqual(['appt-a1', 'loose-loose', 'appt-a2', 'appt-gone']);
+    expect(newest.sections.map((section) => section.key)).toEqual([
+      'appt-a1',
+      'loose-loose',
+      'appt-a2',
+      'appt-gone',
+    ]);
     const oldest = groupTimeline(timeline, appts, undefined, undefined, false, undefined, false, true);
-    expect(oldest.sections.map((section) => section.key)).toEqual(['appt-gone', 'appt-a2', 'loose-loose', 'appt-a1']);
+    expect(oldest.sections.map((section) => section.key)).toEqual([
+      'appt-gone',
+      'appt-a2',
+      'loose-loose',
+      'appt-a1',
+    ]);
   });
 
   it('joins lab results of one request into one row and leaves out inactive visits when asked', () => {
-    const { sections, rowss } = groupTimeline(timeline, appts, undefined, undefined, false, undefined, true, false, true);
+    const { sections, rowss } = groupTimeline(
+      timeline,
+      appts,
+      undefined,
+      undefined,
+      false,
+      undefined,
+      true,
+      false,
+      true,
+    );
     expect(sections.map((section) => section.apptId)).not.toContain('gone');
     const a2 = rowss[sections.findIndex((section) => section.apptId === 'a2')];
     expect(a2.map((row) => row.map((item) => item.id))).toEqual([['n2'], ['lab1', 'lab2']]);
   });
 
   it('narrows to one visit and to a time window', () => {
-    expect(groupTimeline(timeline, appts, undefined, undefined, false, 'a1').rowss).toEqual([[[timeline[0]]]]);
-    expect(groupTimeline(timeline, appts, 200, 215).sections.map((section) => section.key)).toEqual(['appt-a2']);
+    expect(groupTimeline(timeline, appts, undefined, undefined, false, 'a1').rowss).toEqual([
+      [[timeline[0]]],
+    ]);
+    expect(groupTimeline(timeline, appts, 200, 215).sections.map((section) => section.key)).toEqual([
+      'appt-a2',
+    ]);
   });
 });
 
@@ -67,7 +91,10 @@ describe('getEventsByTyp', () => {
   it('files rows of several cases by kind, newest first whatever the case, a lab row once', () => {
     jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(true);
     const cases = {
-      c1: { id: 'c1', timeline: [event('v1', { typ: 'VitalEvent', time: 5 }), ...timeline] } as unknown as Case,
+      c1: {
+        id: 'c1',
+        timeline: [event('v1', { typ: 'VitalEvent', time: 5 }), ...timeline],
+      } as unknown as Case,
       c2: {
         id: 'c2',
         timeline: [
