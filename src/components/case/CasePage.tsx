@@ -9,6 +9,7 @@ import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import { DEEP_LINK_PATHS } from '@/app/navigation/deepLinks';
 import { isSafeLinkId } from '@/app/url/safeId';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
+import { fetchAppts } from '@/store/appts/apptsActions';
 import { EntityTypes } from '@/store/catalogs/catalogTypes';
 import { fetchCase } from '@/store/cases/caseActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -98,6 +99,16 @@ function FullCasePage(props: CasePageProps): ReactElement {
   });
   const [failed, setFailed] = useState(false);
   const held = kase !== undefined;
+  // The record's headers need the case's visits; those not held are loaded once the case is.
+  const missingApptIds = useAppSelector((state) => {
+    const ids = new Set<string>();
+    for (const event of kase?.timeline ?? [])
+      if (event.apptId && !state.appts.appts[event.apptId]) ids.add(event.apptId);
+    return [...ids].sort().join(',');
+  });
+  useEffect(() => {
+    if (missingApptIds) void dispatch(fetchAppts(missingApptIds.split(','))).catch(() => undefined);
+  }, [dispatch, missingApptIds]);
   useEffect(() => {
     if (!safe || held) return;
     void dispatch(fetchCase(caseId)).catch(() => setFailed(true));
