@@ -1,4 +1,5 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -73,5 +74,19 @@ describe('opening a case on its record', () => {
     await screen.findByTestId('recordPage');
     await view.unmount();
     await waitFor(() => expect(store.getState().notificationProcessing.events.processingEnabled).toBe(true));
+  });
+});
+
+describe('the record list flag', () => {
+  it('is read for "NEVER_MATCH" when the messages name no visit, and the sectioned list shows', async () => {
+    const store = await signedInStore();
+    await open(store, {});
+    await screen.findByTestId('recordList');
+    const reads = [
+      ...table<{ name: string; attributes: Record<string, string> }>('featureFlagReads').values(),
+    ];
+    expect(
+      reads.find((read) => read.name === 'COLLAPSIBLE_RECORD_LIST_ENABLED')?.attributes.specialtyId,
+    ).toBe('NEVER_MATCH');
   });
 });
