@@ -22,7 +22,8 @@ test('a provider opens a case on its record by its link', async () => {
     await page.getByText('Sort by:').waitFor();
     await page.getByText('Newest First').waitFor();
     await shot(page, 'caseRecord');
-    assert.ok(await page.getByText('All').first().isVisible());
+    assert.ok(await byTestId(page, 'activeApptSwitch-first').isVisible());
+    await page.getByText('Start charting on visit').waitFor();
   } finally {
     await app.close();
   }
