@@ -75,6 +75,9 @@ export const featureFlagHandlers = [
     if (!isTextRecord(attributes)) return badRequest('attributes must map names to texts');
     const missing = REQUIRED_ATTRIBUTES.filter((attribute) => !attributes[attribute]);
     if (missing.length) return badRequest(`missing attributes: ${missing.join(', ')}`);
+    // The record reads its list flag for a visit's specialty, or for none at all.
+    if (name === 'COLLAPSIBLE_RECORD_LIST_ENABLED' && !attributes.specialtyId)
+      return badRequest('specialtyId is required');
 
     reads += 1;
     const id = `ffr-${reads}`;

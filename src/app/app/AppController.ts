@@ -28,7 +28,9 @@ import {
   setWaitingVideochat,
 } from '@/app/notifications/NotificationProcessingService';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
-import { casePageRoute, CasePageScreen } from '@/doctor/case/caseRoute';
+import { casePageRoute, CasePageScreen } from '@/components/case/caseRoute';
+import { registerBotFlowCase } from '@/patient/enrollment/registerBotFlowThread';
+import { registerProviderCaseNeighbours } from '@/doctor/case/registerCaseNeighbours';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { safeIdOrNothing } from '@/patient/onboarding/safeIds';
 import { pushMessaging, pushPermissions } from '@/platform/push';
@@ -200,6 +202,8 @@ export class AppController {
   ) {
     this._appState = initialAppState;
     registerCaseRoute(casePageRoute);
+    registerBotFlowCase();
+    if (configurizer.isDoctorApp()) registerProviderCaseNeighbours();
     this.notificationProcessingService = new NotificationProcessingService({
       store,
       maxQueueSize: DEFAULT_QUEUE_MAX_SIZE,

@@ -1,6 +1,7 @@
 import { DEEP_LINK_PATHS } from '@/app/links/deepLinks';
 import type { LinkPage } from '@/app/navigation';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { CasePageScreen } from '@/components/case/caseRoute';
 
 // Each page loads when a link first opens it; all of them come with the provider's home, whose
 // panel, patient page and booking form they show.
@@ -23,5 +24,9 @@ export const doctorLandingPages: readonly LinkPage[] = [
     component: lazyScreen('BookAppointmentDeeplink', () =>
       import('@/app/appScreens/doctorSignedInScreens').then((m) => m.BookAppointmentDeeplink),
     ),
+  },
+  {
+    path: DEEP_LINK_PATHS.patientCase,
+    component: CasePageScreen,
   },
 ];

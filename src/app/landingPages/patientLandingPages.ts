@@ -1,6 +1,7 @@
 import { DEEP_LINK_PATHS } from '@/app/links/deepLinks';
 import type { LinkPage } from '@/app/navigation';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { CasePageScreen } from '@/components/case/caseRoute';
 
 // Each page loads when a link first opens it.
 /** The patient app's landing pages, by the link paths they answer. */
@@ -28,5 +29,9 @@ export const patientLandingPages: readonly LinkPage[] = [
     component: lazyScreen('PatientAppTabDeeplink', () =>
       import('./PatientAppTabDeeplink').then((m) => m.PatientAppTabDeeplink),
     ),
+  },
+  {
+    path: DEEP_LINK_PATHS.patientCase,
+    component: CasePageScreen,
   },
 ];

@@ -1,5 +1,4 @@
 import { virtualMentalHealthSpecialtyIds } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
 import { getSignedOffBy, isSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
@@ -7,6 +6,7 @@ import { ApptTypes } from '@/store/appts/ApptTypes';
 import { isDoctorLicensed } from '@/store/doctors/doctorSelectors';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
+import { englishJoin } from '@/store/shared/englishJoin';
 
 /** Credentials that may bill when no other list is given. */
 export const fallbackCanBillCredentials = [
@@ -51,14 +51,6 @@ export function visitDetailsChecklist(
       error: 'a care plan must be added in order to finish the evaluation',
     },
   ];
-}
-
-/** One text; two joined by " and "; more with commas and ", and " before the last. Other languages: commas. */
-export function englishJoin(texts: readonly string[], language = i18n.language): string {
-  if (language && !language.startsWith('en')) return texts.map((text) => i18n.t(text)).join(', ');
-  if (texts.length <= 1) return texts[0] ?? '';
-  if (texts.length === 2) return `${texts[0]} and ${texts[1]}`;
-  return `${texts.slice(0, -1).join(', ')}, and ${texts[texts.length - 1]}`;
 }
 
 export function canDoctorBeSupervisorForAppt(

@@ -8,7 +8,7 @@ import { securePatientData } from '@/store/shared/patientDisplay';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { counted } from './patientSearchState';
-import { PatientInRow } from './PatientInRow';
+import { PatientInRow } from '@/components/case/PatientInRow';
 
 export const patientRowTestID = (patientId: string): string => `patientRow-${patientId}`;
 

@@ -6,7 +6,7 @@ import type { RouteNavigation } from '@/app/navigation';
 import { isResponse } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { AppointmentResponsiblePartyType, responsiblePartyToLabel } from '@/doctor/case/responsibleParty';
+import { AppointmentResponsiblePartyType, responsiblePartyToLabel } from '@/components/case/responsibleParty';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { fetchBill, fetchUnbilledBillableGroups } from '@/store/bills/billsActions';
 import type { Bill, BillableGroup, Billable } from '@/store/bills/billsTypes';

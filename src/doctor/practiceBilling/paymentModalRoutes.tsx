@@ -5,7 +5,7 @@ import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { refetchActiveQueries, runMutation } from '@/services/graphql/useGraphQL';
-import type { ApptResponsibleParty } from '@/doctor/case/responsibleParty';
+import type { ApptResponsibleParty } from '@/components/case/responsibleParty';
 import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import type { Appt } from '@/store/appts/apptRecords';

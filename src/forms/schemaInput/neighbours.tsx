@@ -19,9 +19,7 @@ export { refreshProtectedCase as requestProtectedCaseRefresh } from '@/store/pro
 
 export const TABLET_VIEW_BREAKPOINT = 1024;
 
-export function PatientInfoHeader(_props: { navigation?: unknown; patientId?: string }): ReactElement | null {
-  return null;
-}
+export { PatientInfoHeader } from './chartPanelSlots';
 
 export interface SnapshotProps {
   patient?: unknown;

@@ -18,6 +18,7 @@ import {
   SUBSCRIBE_TO_CASE,
   UNSUBSCRIBE_FROM_CASE,
 } from './casesActionTypes';
+import { casePaths } from './casePaths';
 import type { Case } from './caseTypes';
 
 export { fetchCases, saveCases };
@@ -219,5 +220,12 @@ export function fetchCasesForDrMsgTab(
     await dispatch(saveCases(answer.cases ?? []));
     await dispatch(debouncedFetchNumNotifications());
     return answer;
+  };
+}
+
+/** Archives the case; the answered case replaces the held one. */
+export function archiveCase(caseId: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await saveAnsweredCase(dispatch, api.post(casePaths.archiveCase(caseId), {}));
   };
 }

@@ -1,37 +1,29 @@
-// The patient's timeline by event kind, each kind's appointment groups newest first.
+// The shown events of one or several cases, as the record's rows, filed by kind, newest first.
+import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
-import type { KpEvent } from '@/store/events/eventTypes';
 
-/** A group of one appointment's events of one case; its first event is the one shown. */
-export type EventGroup = KpEvent[];
-export type EventsByTyp = Readonly<Record<string, readonly EventGroup[]>>;
+import type { EventType, KpEvent } from './eventTypes';
+import { groupTimeline, type TimelineRow } from './groupTimeline';
+import { hideEvent } from './hideEvent';
 
-const eventTime = (event: KpEvent | undefined): number => event?.time ?? event?.createdAt ?? 0;
+/** A row of events; its first event stands for it. */
+export type EventGroup = TimelineRow;
+export type EventsByTyp = Readonly<Partial<Record<EventType, readonly EventGroup[]>>>;
 
-function isHidden(event: KpEvent): boolean {
-  return Boolean((event.child as { hidden?: boolean } | undefined)?.hidden);
-}
+const rowTime = (row: EventGroup): number => row[0]?.time ?? row[0]?.createdAt ?? 0;
 
+/** Case ids missing from `allCases` add nothing. */
 export function getEventsByTyp(
   caseIds: readonly string[],
-  allCases: Readonly<Record<string, Case>>,
-  _allAppts: Readonly<Record<string, unknown>>,
+  allCases: Readonly<Record<string, Case | undefined>>,
+  allAppts: Readonly<Record<string, Appt | undefined>>,
 ): EventsByTyp {
-  const byTyp: Record<string, EventGroup[]> = {};
+  const byTyp: Partial<Record<EventType, EventGroup[]>> = {};
   for (const caseId of caseIds) {
-    const timeline = (allCases[caseId]?.timeline ?? []).filter((event) => !isHidden(event));
-    const byAppt = new Map<string, EventGroup>();
-    for (const event of timeline) {
-      const key = `${event.apptId ?? ''}\u0000${event.typ}`;
-      const group = byAppt.get(key);
-      if (group) group.push(event);
-      else byAppt.set(key, [event]);
-    }
-    for (const group of byAppt.values()) {
-      group.sort((a, b) => eventTime(b) - eventTime(a));
-      (byTyp[group[0].typ] ??= []).push(group);
-    }
+    const shown = (allCases[caseId]?.timeline ?? []).filter((event: KpEvent) => !hideEvent(event));
+    const { rowss } = groupTimeline(shown, allAppts);
+    for (const row of rowss.flat()) (byTyp[row[0].typ] ??= []).push(row);
   }
-  for (const groups of Object.values(byTyp)) groups.sort((a, b) => eventTime(b[0]) - eventTime(a[0]));
+  for (const rows of Object.values(byTyp)) rows.sort((a, b) => rowTime(b) - rowTime(a));
   return byTyp;
 }

@@ -6,7 +6,7 @@ import { NavigationService } from '@/app/navigation';
 import { pushDouble } from '@/platform/push/testDouble';
 import type { NavRoute } from '@/app/navigation/Route';
 import { getCurrentUserId, removeAccessToken } from '@/services/tokens/tokenStorage';
-import { CasePageScreen } from '@/doctor/case/caseRoute';
+import { CasePageScreen } from '@/components/case/caseRoute';
 import { getCaseRoute, navigateToCasePageParams } from '@/store/cases/caseFunctions';
 
 import { asApp, makeApp, passPropsOf, patientRecord, signIn, takeAlerts } from './appHarness';

@@ -3,10 +3,10 @@ import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { ApptTypes } from '@/store/appts/ApptTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
+import { englishJoin } from '@/store/shared/englishJoin';
 
 import {
   canDoctorBeSupervisorForAppt,
-  englishJoin,
   filterSupervisors,
   getDisabledMessageForProviderSignOff,
   type SignOffContext,

@@ -9,7 +9,7 @@ import {
   AppointmentResponsiblePartyType,
   type ApptResponsibleParty,
   type GqlOrganization,
-} from '@/doctor/case/responsibleParty';
+} from '@/components/case/responsibleParty';
 import {
   ADD_APPT_STEP_SKIP,
   type AddApptStepSkipAnswer,

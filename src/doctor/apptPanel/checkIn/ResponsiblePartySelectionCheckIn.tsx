@@ -18,7 +18,7 @@ import {
   responsiblePartyToLabel,
   trimApptResponsibleParty,
   useApptResponsibleParty,
-} from '@/doctor/case/responsibleParty';
+} from '@/components/case/responsibleParty';
 import { CheckInStepContainer, showCheckInStepModal } from '@/doctor/practiceBilling/CheckInStepModal';
 import { CoverageTypes } from '@/doctor/practiceBilling/checkInStepsQuery';
 import { Paragraph } from '@/ui/dovak/DovakKit';

@@ -6,7 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { i18n } from '@/app/i18n/i18n';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { AppointmentResponsiblePartyType, type ApptResponsibleParty } from '@/doctor/case/responsibleParty';
+import {
+  AppointmentResponsiblePartyType,
+  type ApptResponsibleParty,
+} from '@/components/case/responsibleParty';
 import { CheckInStepContainer } from '@/doctor/practiceBilling/CheckInStepModal';
 import type { CheckInStepState } from '@/doctor/practiceBilling/checkInStepsQuery';
 import type { Appt } from '@/store/appts/apptRecords';

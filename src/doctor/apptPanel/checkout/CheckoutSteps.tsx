@@ -15,7 +15,7 @@ import {
   AppointmentResponsiblePartyType,
   type ApptResponsibleParty,
   useApptResponsibleParty,
-} from '@/doctor/case/responsibleParty';
+} from '@/components/case/responsibleParty';
 import {
   ADD_APPT_STEP_SKIP,
   type AddApptStepSkipAnswer,

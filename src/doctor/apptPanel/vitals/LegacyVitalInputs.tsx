@@ -8,7 +8,13 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { suffix, toFahrenheit, toInches, toPounds, vitalRenderers } from '@/doctor/case/vitalsConversions';
+import {
+  suffix,
+  toFahrenheit,
+  toInches,
+  toPounds,
+  vitalRenderers,
+} from '@/store/vitals/vitalUnitsAndRenderers';
 import { addVital } from '@/store/events/apptEventWriter';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -8,7 +8,7 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { feetAndInchesToCm, poundsAndOuncesToKg } from '@/doctor/case/vitalsConversions';
+import { feetAndInchesToCm, poundsAndOuncesToKg } from '@/store/vitals/vitalUnitConversions';
 import { addVital } from '@/store/events/apptEventWriter';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -6,7 +6,7 @@ import {
   getNumberFromString,
   kgToPoundsAndOunces,
   poundsAndOuncesToKg,
-} from '@/doctor/case/vitalsConversions';
+} from '@/store/vitals/vitalUnitConversions';
 import type { VitalType, Vitals } from '@/store/treatmentPlanDrafts/vitals';
 
 export const vitalsFormFields = [

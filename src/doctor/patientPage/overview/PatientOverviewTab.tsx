@@ -20,7 +20,8 @@ import { type ClinicalTabProps, stackOf } from '../clinicalTabProps';
 import { MedHx } from '../medHx/MedHx';
 import { ActionButton, EditIcon, EmptySection, OverviewSection } from './OverviewSection';
 import { useToggleValue } from './useToggleValue';
-import { getVitalItemValueText, getVitalRange } from './vitalNeighbours';
+import { getVitalItemValueText } from '@/store/vitals/vitalItemHelpers';
+import { getVitalRange } from '@/store/vitals/vitalRanges';
 
 /** The tab the "All Vitals" button shows; the patient page names it. */
 export const vitalsTabName = 'vitals';
@@ -46,7 +47,7 @@ export function newestVitalEvent(
 }
 
 /** The text a vital cell shows; imperial weights keep only the pounds. */
-export function vitalCellText(type: VitalType | string, value: number, metric: boolean): string {
+export function vitalCellText(type: VitalType, value: number, metric: boolean): string {
   const text = getVitalItemValueText(type, value, metric);
   return type === VitalTypes.weight && !metric ? text.split(' ')[0] : text;
 }

@@ -6,7 +6,9 @@ import { connect } from 'react-redux';
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
-import { CasePage, BOT_SAVE_FAILED_TEXT } from '@/doctor/case/CasePage';
+import { CasePage } from '@/components/case/CasePage';
+import { BOT_SAVE_FAILED_TEXT } from '@/patient/enrollment/BotFlowCase';
+import { registerBotFlowCase } from '@/patient/enrollment/registerBotFlowThread';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { createCaseByPatient } from '@/store/cases/caseActions';
@@ -50,6 +52,8 @@ export interface BotFlowStepProps {
 
 export const CASE_FAILED_TEXT = 'We could not start the questions. Please try again.';
 export const SAVE_FAILED_TEXT = BOT_SAVE_FAILED_TEXT;
+
+registerBotFlowCase();
 
 interface State {
   kase?: Case;

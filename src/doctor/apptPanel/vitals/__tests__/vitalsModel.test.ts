@@ -5,10 +5,8 @@ import {
   feetAndInchesToCm,
   kgToPoundsAndOunces,
   poundsAndOuncesToKg,
-  toInches,
-  toPounds,
-  vitalRenderers,
-} from '@/doctor/case/vitalsConversions';
+} from '@/store/vitals/vitalUnitConversions';
+import { toInches, toPounds, vitalRenderers } from '@/store/vitals/vitalUnitsAndRenderers';
 import { defaultVital } from '@/store/treatmentPlanDrafts/vitals';
 
 import { derivedWeight, pickerItems, rendererFor } from '../LegacyVitalInputs';

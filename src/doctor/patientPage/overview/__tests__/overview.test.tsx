@@ -5,6 +5,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { KpEvent } from '@/store/events/eventTypes';
 import type { Patient } from '@/store/patients/patientTypes';
+import type { VitalType } from '@/store/treatmentPlanDrafts/vitals';
 
 import type { ClinicalScreenProps } from '../../clinicalTabProps';
 import {
@@ -16,7 +17,7 @@ import {
   vitalValueTestID,
   vitalWarningTestID,
 } from '../PatientOverviewTab';
-import { getVitalItemValueText } from '../vitalNeighbours';
+import { getVitalItemValueText } from '@/store/vitals/vitalItemHelpers';
 
 const patient = { id: 'patient-1', birthdate: '1980-01-01' } as Patient;
 const vital = (id: string, child: Record<string, number>) =>
@@ -32,7 +33,7 @@ describe('vital values', () => {
     ['oxygenOn', 0, true, 'RA'],
     ['oxygenOn', 2, true, '2L'],
   ])('%s %s (metric %s) reads %s', (type, value, metric, text) => {
-    expect(getVitalItemValueText(type, value, metric)).toBe(text);
+    expect(getVitalItemValueText(type as VitalType, value, metric)).toBe(text);
   });
 
   it.each([

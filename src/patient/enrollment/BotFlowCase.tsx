@@ -1,5 +1,5 @@
-// The case page. With a schema it runs that questionnaire as a bot conversation in the case's
-// thread; the full page of the case (timeline, messages) is still a stand-in.
+// A questionnaire run as a bot conversation in a case's thread: the case page shows it when it
+// is opened with a schema.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -20,9 +20,8 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
-import { standInScreen } from '@/ui/standInScreen';
 
-export interface CasePageProps {
+export interface BotFlowCaseProps {
   navigation?: RouteNavigation;
   loggedInDoctorId?: string;
   caseId?: string;
@@ -43,8 +42,6 @@ export const BOT_SAVE_FAILED_TEXT = 'We could not save your answers. Please try 
 export const BOT_SUBMIT_TEST_ID = 'botFlowSubmit';
 export const BOT_SKIP_TEST_ID = 'botFlowSkip';
 
-const FullCasePage = standInScreen<CasePageProps>('CasePage');
-
 /** The share of the questions answered, as a whole percentage. */
 export function percentCompleted(schema: Schema, answered: number): number {
   const total = attributesOf(schema).filter((attr) => !!attr.questionText?.trim()).length;
@@ -52,7 +49,7 @@ export function percentCompleted(schema: Schema, answered: number): number {
   return Math.min(100, Math.round((answered / total) * 100));
 }
 
-function BotFlowCase(props: CasePageProps & { caseId: string; schemaId: string }): ReactElement {
+export function BotFlowCase(props: BotFlowCaseProps & { caseId: string; schemaId: string }): ReactElement {
   const { navigation, caseId, schemaId, entityId, prevNavParams, onSubmitBotFlow, showPrevOnBotFlow } = props;
   const dispatch = useAppDispatch();
   const kase = useAppSelector((state) => caseSelector(state, { caseId }));
@@ -179,7 +176,7 @@ function BotFlowCase(props: CasePageProps & { caseId: string; schemaId: string }
   );
 }
 
-interface ThreadProps extends CasePageProps {
+interface ThreadProps extends BotFlowCaseProps {
   schema: Schema;
   initialBundle: SchemaBundle;
   patientId: string;
@@ -230,14 +227,6 @@ function BotFlowThread(props: ThreadProps): ReactElement {
     </View>
   );
 }
-
-function CasePageView(props: CasePageProps): ReactElement {
-  const { caseId, schemaId } = props;
-  if (caseId && schemaId) return <BotFlowCase {...props} caseId={caseId} schemaId={schemaId} />;
-  return <FullCasePage {...props} />;
-}
-
-export const CasePage = Object.assign(CasePageView, { displayName: 'CasePage' });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -1,6 +1,14 @@
 import { i18n } from '@/app/i18n/i18n';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
-import { type ProviderAnswer, useGqlQuery } from '@/services/graphql/useGraphQL';
+import { useCallback, useState } from 'react';
+
+import {
+  type GqlQueryOptions,
+  type GqlQueryResult,
+  type ProviderAnswer,
+  runQuery,
+  useGqlQuery,
+} from '@/services/graphql/useGraphQL';
 
 export const AppointmentResponsiblePartyType = {
   Default: 'Default',
@@ -118,17 +126,50 @@ export const APPOINTMENT_RESPONSIBLE_PARTY = `
   }
 `;
 
-type ResponsiblePartyAnswer = ProviderAnswer<{
+export const AppointmentResponsiblePartyDocument = APPOINTMENT_RESPONSIBLE_PARTY;
+
+export type ResponsiblePartyAnswer = ProviderAnswer<{
   appointmentsByIds?: ({ id: string; responsibleParty?: ApptResponsibleParty | null } | null)[];
 }>;
+
+interface ResponsiblePartyQueryOptions extends GqlQueryOptions {
+  variables: { appointmentId: string };
+}
+
+export function useAppointmentResponsiblePartyQuery(
+  options: ResponsiblePartyQueryOptions,
+): GqlQueryResult<ResponsiblePartyAnswer> {
+  const { variables, ...rest } = options;
+  return useGqlQuery<ResponsiblePartyAnswer>(AppointmentResponsiblePartyDocument, variables, rest);
+}
+
+/** The query, run when the returned function is called. */
+export function useAppointmentResponsiblePartyLazyQuery(): [
+  (options: { variables: { appointmentId: string } }) => Promise<ResponsiblePartyAnswer>,
+  { data: ResponsiblePartyAnswer | undefined; loading: boolean; error: Error | undefined },
+] {
+  const [state, setState] = useState<{ data?: ResponsiblePartyAnswer; loading: boolean; error?: Error }>({
+    loading: false,
+  });
+  const run = useCallback(async ({ variables }: { variables: { appointmentId: string } }) => {
+    setState((current) => ({ ...current, loading: true }));
+    try {
+      const data = await runQuery<ResponsiblePartyAnswer>(AppointmentResponsiblePartyDocument, variables);
+      setState({ data, loading: false });
+      return data;
+    } catch (error) {
+      setState({ loading: false, error: error as Error });
+      throw error;
+    }
+  }, []);
+  return [run, { data: state.data, loading: state.loading, error: state.error }];
+}
 
 export function useApptResponsibleParty(appointmentId: string): {
   apptResponsibleParty: ApptResponsibleParty | null;
   apptResponsiblePartyLoading: boolean;
 } {
-  const { data, loading } = useGqlQuery<ResponsiblePartyAnswer>(APPOINTMENT_RESPONSIBLE_PARTY, {
-    appointmentId,
-  });
+  const { data, loading } = useAppointmentResponsiblePartyQuery({ variables: { appointmentId } });
   const narrowed = narrowToProviderUser(data);
   return {
     apptResponsibleParty: narrowed?.me?.appointmentsByIds?.[0]?.responsibleParty ?? null,

@@ -1,0 +1,38 @@
+// A case record of 80 visits and 400 entries: opened by its link, then scrolled to the top and
+// back to the end, counting the long tasks of drawing and scrolling.
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+export default {
+  name: 'case record, 80 visits and 400 entries',
+  kind: 'doctor',
+  async run(page, origin) {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(`${origin}/`);
+    await byTestId(page, 'loginPage').waitFor({ timeout: 30000 });
+    await byTestId(page, 'email-input').fill('doc@example.com');
+    await byTestId(page, 'password-input').fill('doctor-pass');
+    await byTestId(page, 'loginButton').click();
+    await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await page.goto(`${origin}/patient/pat-long/case/case-long?startOnRecord=true`);
+    await page.getByText('Entry 400 of the long record').waitFor({ timeout: 30000 });
+    const scroller = byTestId(page, 'recordList').first();
+    for (let step = 0; step < 40; step += 1) {
+      await scroller.evaluate((element) => element.scrollBy(0, -1500));
+      await page.waitForTimeout(50);
+    }
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(300);
+    const tasks = await page.evaluate(() => window.__longTasks.filter((duration) => duration > 50));
+    return {
+      count: tasks.length,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      total: tasks.reduce((sum, duration) => sum + duration, 0),
+    };
+  },
+};

@@ -1,0 +1,243 @@
+// The screen a case opens on, in both apps: a blank page until the case is held, then its
+// messages or its record. Both sub-pages stay mounted, so switching keeps the threads' state.
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import { i18n } from '@/app/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { DEEP_LINK_PATHS } from '@/app/navigation/deepLinks';
+import { isSafeLinkId } from '@/app/url/safeId';
+import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
+import { fetchAppts } from '@/store/appts/apptsActions';
+import { EntityTypes } from '@/store/catalogs/catalogTypes';
+import { fetchCase } from '@/store/cases/caseActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { colors } from '@/ui/colors';
+
+import {
+  BotFlowThreadSlot,
+  MessageList,
+  MessagesNavigator,
+  RestrictedContent,
+} from '../messaging/messagingStandIns';
+import { CasePageNavBar } from './CasePageNavBar';
+import { type CaseScreenProps, type CaseSubPage, CaseSubPages } from './caseScreenProps';
+import { RecordPage } from './RecordPage';
+
+export interface CasePageProps {
+  navigation: RouteNavigation;
+  caseId: string;
+  loggedInDoctorId?: string;
+  startOnRecord?: boolean;
+  analyticsFlowId?: string;
+  hidePrev?: boolean;
+  scrollToMessageId?: string;
+  scrollToEventId?: string;
+  kioskMode?: boolean;
+  entityId?: string;
+  schemaId?: string;
+  botFlowApptId?: string;
+  onSubmitBotFlow?: (schema: Schema, schemaJson: SchemaJson) => Promise<unknown>;
+  onQuestionAnswered?: () => void;
+  hideEmergencyDisclaimer?: boolean;
+  hideContinueButton?: boolean;
+  showPrevOnBotFlow?: boolean;
+  prevNavParams?: CustomNavProps;
+  /** The patient a link names; the record takes its patient from the case instead. */
+  patientId?: string;
+}
+
+export const CASE_LINK_REFUSED_TEXT = 'This case link is not valid.';
+
+/** The entity picker never offers these kinds. */
+export function entityTypeIsExcluded(type: string): boolean {
+  const excluded: readonly string[] = [
+    EntityTypes.Medication,
+    EntityTypes.MedicationAllergy,
+    EntityTypes.Procedure,
+    EntityTypes.Unknown,
+    EntityTypes.Other,
+  ];
+  return excluded.includes(type) || type.includes('Request');
+}
+
+/** Another practice's case, seen from the provider app: its threads are not shown. */
+export function isRestrictedContent(
+  ownerPracticeId: string | undefined,
+  loggedInPracticeId: string | undefined,
+): boolean {
+  return (
+    configurizer.isDoctorApp() &&
+    Boolean(loggedInPracticeId && ownerPracticeId && ownerPracticeId !== loggedInPracticeId)
+  );
+}
+
+// The entity pickers come with the record input that calls them.
+const noPicker = (): void => undefined;
+
+function CasePageView(props: CasePageProps): ReactElement {
+  const { caseId, schemaId } = props;
+  if (caseId && schemaId) return <BotFlowThreadSlot {...props} caseId={caseId} schemaId={schemaId} />;
+  return <FullCasePage {...props} />;
+}
+
+function FullCasePage(props: CasePageProps): ReactElement {
+  const { navigation, caseId, loggedInDoctorId } = props;
+  const dispatch = useAppDispatch();
+  const safe = isSafeLinkId(caseId) && (props.patientId === undefined || isSafeLinkId(props.patientId));
+  const kase = useAppSelector((state) => (safe ? state.cases.cases[caseId] : undefined));
+  const patient = useAppSelector((state) => (kase ? state.patients.patients[kase.patientId] : undefined));
+  const doctorReadTime = useAppSelector((state) => state.cases.doctorReadTimes[caseId]);
+  const doctorProvidersOnlyReadTime = useAppSelector(
+    (state) => state.cases.doctorProvidersOnlyReadTimes[caseId],
+  );
+  const isDemoMode = useAppSelector((state) => state.uiWithoutPhi.isDemoMode);
+  const loggedInPracticeId = useAppSelector((state) => {
+    const doctorId = state.uiWithoutPhi.loggedInDoctorId || loggedInDoctorId;
+    return doctorId ? state.doctors.doctors[doctorId]?.practiceId : undefined;
+  });
+  const [failed, setFailed] = useState(false);
+  const held = kase !== undefined;
+  // The record's headers need the case's visits; those not held are loaded once the case is.
+  const missingApptIds = useAppSelector((state) => {
+    const ids = new Set<string>();
+    for (const event of kase?.timeline ?? [])
+      if (event.apptId && !state.appts.appts[event.apptId]) ids.add(event.apptId);
+    return [...ids].sort().join(',');
+  });
+  useEffect(() => {
+    if (missingApptIds) void dispatch(fetchAppts(missingApptIds.split(','))).catch(() => undefined);
+  }, [dispatch, missingApptIds]);
+  useEffect(() => {
+    if (!safe || held) return;
+    void dispatch(fetchCase(caseId)).catch(() => setFailed(true));
+  }, [dispatch, caseId, safe, held]);
+
+  // Blank until the case is held; then the first sub-page, and later the one the bar picks.
+  const [chosen, setChosen] = useState<CaseSubPage | undefined>(undefined);
+  const [visited, setVisited] = useState<ReadonlySet<CaseSubPage>>(new Set());
+  const firstPage = props.startOnRecord ? CaseSubPages.RecordPage : CaseSubPages.MessagesPage;
+  const page: CaseSubPage = held ? (chosen ?? firstPage) : CaseSubPages.BlankPage;
+  const mounted = new Set([firstPage, ...visited]);
+  const showSubPage = useCallback((next: CaseSubPage) => {
+    setChosen(next);
+    setVisited((current) => (current.has(next) ? current : new Set([...current, next])));
+  }, []);
+
+  const screenProps = useMemo((): CaseScreenProps | undefined => {
+    if (!kase) return undefined;
+    return {
+      navigation,
+      kase,
+      caseId,
+      patient,
+      patientId: kase.patientId,
+      loggedInDoctorId,
+      schemaId: props.schemaId,
+      entityId: props.entityId,
+      kioskMode: props.kioskMode,
+      hidePrev: props.hidePrev,
+      isDemoMode,
+      onShowAutocomplete: noPicker,
+      onShowAutocompleteChildEntity: noPicker,
+      scrollToEventId: props.scrollToEventId,
+      scrollToMessageId: props.scrollToMessageId,
+      onRecord: page === CaseSubPages.RecordPage,
+      doctorReadTime,
+      doctorProvidersOnlyReadTime,
+      botFlowApptId: props.botFlowApptId,
+      onSubmitBotFlow: props.onSubmitBotFlow,
+      onQuestionAnswered: props.onQuestionAnswered,
+      hideEmergencyDisclaimer: props.hideEmergencyDisclaimer,
+      hideContinueButton: props.hideContinueButton,
+      showPrevOnBotFlow: props.showPrevOnBotFlow,
+      prevNavParams: props.prevNavParams,
+      showSubPage,
+    };
+  }, [
+    kase,
+    patient,
+    navigation,
+    caseId,
+    loggedInDoctorId,
+    isDemoMode,
+    page,
+    doctorReadTime,
+    doctorProvidersOnlyReadTime,
+    props,
+    showSubPage,
+  ]);
+
+  if (!safe || failed) {
+    return (
+      <View style={styles.blank} testID="caseLinkRefused">
+        <Text style={styles.refused}>
+          {i18n.t(safe ? 'This case could not be opened.' : CASE_LINK_REFUSED_TEXT)}
+        </Text>
+      </View>
+    );
+  }
+  if (!screenProps || page === CaseSubPages.BlankPage)
+    return <View style={styles.blank} testID="BlankPage" />;
+  return (
+    <View style={styles.page} testID="casePage">
+      {mounted.has(CaseSubPages.MessagesPage) ? (
+        <View style={[styles.page, page !== CaseSubPages.MessagesPage && styles.hidden]}>
+          <MessagesPage screenProps={screenProps} loggedInPracticeId={loggedInPracticeId} />
+        </View>
+      ) : null}
+      {mounted.has(CaseSubPages.RecordPage) ? (
+        <View style={[styles.page, page !== CaseSubPages.RecordPage && styles.hidden]}>
+          <RecordPage screenProps={screenProps} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MessagesPage({
+  screenProps,
+  loggedInPracticeId,
+}: {
+  screenProps: CaseScreenProps;
+  loggedInPracticeId?: string;
+}): ReactElement {
+  const { kase } = screenProps;
+  const ownerPracticeId = kase.messagingWithPracticeId;
+  let content: ReactElement;
+  if (ownerPracticeId && isRestrictedContent(ownerPracticeId, loggedInPracticeId)) {
+    content = <RestrictedContent ownerPracticeId={ownerPracticeId} />;
+  } else if (configurizer.isDoctorApp() && !screenProps.kioskMode) {
+    content = <MessagesNavigator screenProps={screenProps} />;
+  } else {
+    content = (
+      <MessageList
+        {...screenProps}
+        providersOnly={false}
+        messages={kase.messages}
+        subscribedIds={kase.subscribedDoctorIds}
+        patientId={kase.patientId}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="messagesPage">
+      <CasePageNavBar screenProps={screenProps} isRecord={false} />
+      {content}
+    </View>
+  );
+}
+
+export const CasePage = Object.assign(CasePageView, {
+  displayName: 'CasePage',
+  passNavProps: { hide: true, prevIconColor: 'white' },
+  deeplinkPath: DEEP_LINK_PATHS.patientCase,
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  hidden: { display: 'none' },
+  blank: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  refused: { fontSize: 15, color: colors.gray600, padding: 24, textAlign: 'center' },
+});

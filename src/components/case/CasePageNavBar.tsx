@@ -1,0 +1,162 @@
+// The bar over both sub-pages of the case page: back, who and what the case is, the switch
+// between record and messages, and, in the provider app, the patient page, the case as a
+// document and further actions.
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import { i18n } from '@/app/i18n/i18n';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { archiveCase } from '@/store/cases/caseActions';
+import { getCaseTitle } from '@/store/cases/caseFunctions';
+import { casePaths } from '@/store/cases/casePaths';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getPatientBio } from '@/store/shared/patientDisplay';
+import { colors } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
+import { NavigationBar } from '@/ui/navbar';
+import { WebPopup } from '@/ui/webPopup';
+import { getActionSheetRoute } from '@/widgets/actionSheet/ActionSheet';
+
+import { caseNeighbours } from './caseNeighbours';
+import { CaseSubPages, type CaseScreenProps } from './caseScreenProps';
+
+export const ARCHIVE_CASE_BUTTON_ENABLED = 'ARCHIVE_CASE_BUTTON_ENABLED';
+
+/** The further actions of the case, in order; archiving only while its flag is on. */
+export function caseActionTitles(canArchiveCase: boolean): string[] {
+  return [i18n.t('New task'), ...(canArchiveCase ? [i18n.t('Archive case')] : [])];
+}
+
+export function CasePageNavBar({
+  screenProps,
+  isRecord,
+}: {
+  screenProps: CaseScreenProps;
+  isRecord: boolean;
+}): ReactElement {
+  const { navigation, kase, patient, caseId } = screenProps;
+  const dispatch = useAppDispatch();
+  const canArchiveCase = useAppSelector(
+    (state) => featureFlagSelector(state, ARCHIVE_CASE_BUTTON_ENABLED) === true,
+  );
+  const doctorApp = configurizer.isDoctorApp();
+  const title = (
+    <View style={styles.title}>
+      <Text style={styles.caseTitle} numberOfLines={1} testID="caseBarTitle">
+        {getCaseTitle(kase)}
+      </Text>
+      {patient ? (
+        <Text style={styles.patient} numberOfLines={1}>
+          {getPatientBio(patient, screenProps.isDemoMode)}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const openMore = (): void => {
+    const titles = caseActionTitles(canArchiveCase);
+    navigation.push2(
+      getActionSheetRoute({
+        options: titles,
+        destructiveButtonIndex: canArchiveCase ? 1 : undefined,
+        onPress: (index) => {
+          if (index === 0)
+            navigation.push2({
+              component: caseNeighbours.TaskForm(),
+              passProps: { caseId, patientId: kase.patientId },
+            });
+          if (index === 1 && canArchiveCase) {
+            AlertView.alert(i18n.t('Archive this case?'), undefined, [
+              { text: i18n.t('Cancel'), style: 'cancel' },
+              {
+                text: i18n.t('Archive'),
+                style: 'destructive',
+                onPress: () =>
+                  void dispatch(archiveCase(caseId)).then(
+                    () => navigation.pop2(),
+                    () => AlertView.alert(i18n.t('The case could not be archived.')),
+                  ),
+              },
+            ]);
+          }
+        },
+      }),
+    );
+  };
+  const controls = (
+    <View style={styles.controls}>
+      {doctorApp && patient ? (
+        <Pressable
+          accessibilityLabel={i18n.t('Patient')}
+          onPress={() =>
+            navigation.push2({
+              component: caseNeighbours.PatientPage(),
+              passProps: { patientId: patient.id },
+            })
+          }
+          testID="caseBarPatient"
+          style={styles.control}
+        >
+          <VectorIcon name="ion|person" color={colors.darkerBlue} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityLabel={isRecord ? i18n.t('Messages') : i18n.t('Record')}
+        onPress={() =>
+          screenProps.showSubPage(isRecord ? CaseSubPages.MessagesPage : CaseSubPages.RecordPage)
+        }
+        testID={isRecord ? 'caseBarMessages' : 'caseBarRecord'}
+        style={styles.control}
+      >
+        <VectorIcon name={isRecord ? 'ion|chatbubbles' : 'ion|document-text'} color={colors.darkerBlue} />
+      </Pressable>
+      {doctorApp ? (
+        <Pressable
+          accessibilityLabel={i18n.t('Case PDF')}
+          onPress={() =>
+            navigation.pushVertically({
+              component: WebPopup,
+              passProps: {
+                url: `${configurizer.get('ssrBaseUrl')}${casePaths.casePdf(caseId)}`,
+                isPdf: true,
+                filename: `${getCaseTitle(kase) || 'case'}.pdf`,
+              },
+            })
+          }
+          testID="caseBarPdf"
+          style={styles.control}
+        >
+          <VectorIcon name="fontawesome|file-pdf" color={colors.darkerBlue} />
+        </Pressable>
+      ) : null}
+      {doctorApp ? (
+        <Pressable
+          accessibilityLabel={i18n.t('More')}
+          onPress={openMore}
+          testID="caseBarMore"
+          style={styles.control}
+        >
+          <VectorIcon name="ion|ellipsis-horizontal" color={colors.darkerBlue} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  return (
+    <NavigationBar
+      navigation={navigation}
+      hidePrev={screenProps.hidePrev}
+      onPrev={screenProps.onPrev}
+      customTitle={title}
+      customNext={controls}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { alignItems: 'center', flexShrink: 1 },
+  caseTitle: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
+  patient: { fontSize: 12, color: colors.gray600 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  control: { padding: 6 },
+});

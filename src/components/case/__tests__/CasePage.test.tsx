@@ -1,0 +1,92 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { table } from '@fake-backend/db';
+import { server } from '@fake-backend/server';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import type { AppStore } from '@/store/makeStore';
+import { enableEventNotificationProcessing } from '@/store/notificationProcessing/notificationProcessingActions';
+import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+
+import { CASE_LINK_REFUSED_TEXT, CasePage } from '../CasePage';
+
+let requests: string[];
+
+beforeEach(async () => {
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    requests.push(`${request.method} ${url.pathname}`);
+  });
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+});
+
+async function signedInStore(): Promise<AppStore> {
+  const { store } = await makeTestStore();
+  const doctor = await store.dispatch(fetchMeAsDoctor());
+  await store.dispatch(saveLoggedInDoctorId(doctor.id));
+  return store;
+}
+
+function open(store: AppStore, props: Record<string, unknown>) {
+  const navigation = navigationDouble();
+  return render(
+    <Provider store={store}>
+      <CasePage navigation={navigation as never} caseId="case-c1" startOnRecord {...props} />
+    </Provider>,
+  );
+}
+
+describe('opening a case on its record', () => {
+  it('refuses a link whose ids could change the request path, and asks nothing', async () => {
+    const store = await signedInStore();
+    requests = [];
+    await open(store, { caseId: '../doctors/me', patientId: 'pat-1' });
+    expect(screen.getByText(CASE_LINK_REFUSED_TEXT)).toBeOnTheScreen();
+    expect(requests.filter((request) => request.includes('/cases'))).toEqual([]);
+  });
+
+  it('takes the patient from the loaded case, not the link, and restores processing when it closes', async () => {
+    const store = await signedInStore();
+    const view = await open(store, { patientId: 'someone-else' });
+    await screen.findByTestId('recordPage');
+    expect(requests).toContain('GET /cases/case-c1');
+    expect(store.getState().uiWithoutPhi.selectedCasePatientId).toBe('pat-1');
+    expect(store.getState().notificationProcessing.events.processingEnabled).toBe(true);
+    await view.unmount();
+    expect(store.getState().notificationProcessing.events.processingEnabled).toBe(false);
+  });
+
+  it('leaves processing on when another screen had switched it on', async () => {
+    const store = await signedInStore();
+    store.dispatch(enableEventNotificationProcessing());
+    const view = await open(store, {});
+    await screen.findByTestId('recordPage');
+    await view.unmount();
+    await waitFor(() => expect(store.getState().notificationProcessing.events.processingEnabled).toBe(true));
+  });
+});
+
+describe('the record list flag', () => {
+  it('is read for "NEVER_MATCH" when the messages name no visit, and the sectioned list shows', async () => {
+    const store = await signedInStore();
+    await open(store, {});
+    await screen.findByTestId('recordList');
+    const reads = [
+      ...table<{ name: string; attributes: Record<string, string> }>('featureFlagReads').values(),
+    ];
+    expect(
+      reads.find((read) => read.name === 'COLLAPSIBLE_RECORD_LIST_ENABLED')?.attributes.specialtyId,
+    ).toBe('NEVER_MATCH');
+  });
+});

@@ -1,0 +1,31 @@
+// Screens of the apps that the case page opens. The provider app registers them at start-up
+// (components never import the apps); until then they are stand-ins that keep their inputs.
+import type { ScreenComponent } from '@/app/navigation/Route';
+import { standInScreen } from '@/ui/standInScreen';
+
+export interface CaseNeighbourScreens {
+  /** The provider's patient page; inputs {patientId}. */
+  PatientPage: ScreenComponent;
+  /** The page that changes a patient's programme phase; inputs {program, patientId}. */
+  PhaseChangePage: ScreenComponent;
+  /** The task form for a new task about a case; inputs {caseId, patientId}. */
+  TaskForm: ScreenComponent;
+}
+
+const standIns: CaseNeighbourScreens = {
+  PatientPage: standInScreen<{ patientId: string }>('PatientPage'),
+  PhaseChangePage: standInScreen<{ program: unknown; patientId: string }>('PhaseChangePage'),
+  TaskForm: standInScreen<{ caseId: string; patientId: string }>('TaskForm'),
+};
+
+let registered: Partial<CaseNeighbourScreens> = {};
+
+export function registerCaseNeighbours(screens: Partial<CaseNeighbourScreens>): void {
+  registered = { ...registered, ...screens };
+}
+
+export const caseNeighbours = {
+  PatientPage: (): ScreenComponent => registered.PatientPage ?? standIns.PatientPage,
+  PhaseChangePage: (): ScreenComponent => registered.PhaseChangePage ?? standIns.PhaseChangePage,
+  TaskForm: (): ScreenComponent => registered.TaskForm ?? standIns.TaskForm,
+};

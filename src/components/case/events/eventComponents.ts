@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+import { EventTypes, type EventType } from '@/store/events/eventTypes';
+
+import {
+  DrugAdministrationEventView,
+  FilledRxEventView,
+  LabResultEventView,
+  RxRefillRequestEventView,
+  TreatmentPlanEventView,
+} from './eventStandIns';
+import type { EventViewProps } from './eventViewProps';
+import {
+  InteractiveEntityEvent,
+  MedicalDocumentEvent,
+  MedicalImageEvent,
+  MedicalImageResultEvent,
+  MedicalImageStackEvent,
+  NoteEvent,
+  SelfReportedMedicationEvent,
+  VitalEvent,
+} from './eventViews';
+
+/** The record view of each event kind; a kind without one draws an empty row. */
+export const eventComponents: Readonly<Partial<Record<EventType, ComponentType<EventViewProps>>>> = {
+  [EventTypes.EntityEvent]: InteractiveEntityEvent as ComponentType<EventViewProps>,
+  [EventTypes.VitalEvent]: VitalEvent as ComponentType<EventViewProps>,
+  [EventTypes.NoteEvent]: NoteEvent as ComponentType<EventViewProps>,
+  [EventTypes.SelfReportedMedicationEvent]: SelfReportedMedicationEvent as ComponentType<EventViewProps>,
+  [EventTypes.MedicalImageEvent]: MedicalImageEvent as ComponentType<EventViewProps>,
+  [EventTypes.MedicalImageStackEvent]: MedicalImageStackEvent as ComponentType<EventViewProps>,
+  [EventTypes.MedicalImageResultEvent]: MedicalImageResultEvent as ComponentType<EventViewProps>,
+  [EventTypes.MedicalDocumentEvent]: MedicalDocumentEvent as ComponentType<EventViewProps>,
+  [EventTypes.TreatmentPlanEvent]: TreatmentPlanEventView,
+  [EventTypes.LabResultEvent]: LabResultEventView,
+  [EventTypes.DrugAdministrationEvent]: DrugAdministrationEventView,
+  [EventTypes.FilledRxEvent]: FilledRxEventView,
+  [EventTypes.RxRefillRequestEvent]: RxRefillRequestEventView,
+};

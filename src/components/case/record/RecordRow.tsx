@@ -1,0 +1,133 @@
+// One row of a case's record: its caption and authors, its hidden timestamp and its kind's view.
+import { memo, type ReactElement } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import type { Appt } from '@/store/appts/apptRecords';
+import { isSignedOffBy } from '@/store/appts/apptContextualActions';
+import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
+import type { Case } from '@/store/cases/caseTypes';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import { eventHeaders } from '@/store/events/eventHeaders';
+import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import type { AppDispatch } from '@/store/types';
+import { Button } from '@/ui/button';
+import { eventStyleConstants } from '@/ui/styles/eventStyleConstants';
+
+import { eventComponents } from '../events/eventComponents';
+import { recordRowActions } from './recordActionSlots';
+import { isPrintableEvent } from './recordKinds';
+import { authorLine, isRowHidden, longPressIds, offersLongPress, rowTouchable } from './recordRowRules';
+import { defaultTransformStyle, RowWithHiddenTimestamp } from './RowWithHiddenTimestamp';
+
+export interface RecordRowProps {
+  dispatch: AppDispatch;
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  kase: Case;
+  event: KpEvent;
+  events: KpEvent[];
+  pan: Animated.Value;
+  allDoctors: Readonly<Record<string, Doctor>>;
+  appt?: Appt;
+  onLongPress: (ids: string[]) => Promise<boolean> | void;
+  longPressWhenSignedOff?: (event: KpEvent) => void;
+  isEditable: boolean;
+  style?: StyleProp<ViewStyle>;
+  debugModeEnabled?: boolean;
+}
+
+const { eventStyles } = eventStyleConstants;
+
+function RecordRowView(props: RecordRowProps): ReactElement | null {
+  const { event, events, appt, kase, allDoctors, isEditable, pan } = props;
+  const View_ = eventComponents[event.typ];
+  if (!View_ || isRowHidden(event, appt, true)) return null;
+  const doctorApp = configurizer.isDoctorApp();
+  const authors = authorLine(events, allDoctors);
+  const header = event.typ === EventTypes.TreatmentPlanEvent ? '' : eventHeaders(event);
+  const hasCaption = eventHeaders(event) !== undefined;
+  const longPress = (ids?: string[]): void => {
+    if (offersLongPress(event, isEditable)) void props.onLongPress(longPressIds(event, events, ids));
+  };
+  const signedOff = isSignedOffBy(appt, ApptSignatureTypes.Clinician);
+  const touchable = rowTouchable(event, appt, isEditable);
+  return (
+    <View style={props.style} testID={`recordRow-${event.id}`}>
+      {hasCaption ? (
+        <View style={eventStyles.caption}>
+          <Text style={eventStyles.captionText}>
+            {header}
+            {doctorApp && event.child?.importId ? (
+              <Text style={styles.regular}>{i18n.t(' (added by patient)')}</Text>
+            ) : null}
+          </Text>
+          {authors ? <Text style={[eventStyles.subCaptionText, styles.authors]}>{authors}</Text> : null}
+        </View>
+      ) : null}
+      <Animated.View style={{ transform: [{ translateX: defaultTransformStyle(pan) }] }}>
+        {props.debugModeEnabled && (event.createdAt ?? 0) > 0 ? (
+          <Text style={styles.debug}>
+            {`event.typ: ${event.typ}\nevent.id: ${event.id}\nevent.child.id: ${String(event.child?.id ?? '')}`}
+          </Text>
+        ) : null}
+        <RowWithHiddenTimestamp mmt={event.time} text={authors}>
+          <TouchableHighlight
+            underlayColor="#F2F3F5"
+            disabled={!touchable}
+            onPress={() => recordRowActions.edit(props)}
+            onLongPress={() => longPress()}
+            testID={`recordRowTouch-${event.id}`}
+          >
+            <View style={styles.body}>
+              <View_
+                dispatch={props.dispatch}
+                navigation={props.navigation}
+                loggedInDoctorId={props.loggedInDoctorId}
+                patientId={kase.patientId}
+                caseId={kase.id}
+                kase={kase}
+                event={event}
+                events={events}
+                appt={appt}
+                allDoctors={allDoctors}
+                onSectionButtonPress={longPress}
+                onLongPress={longPress}
+                longPressWhenSignedOff={signedOff ? props.longPressWhenSignedOff : false}
+              />
+              {doctorApp && isPrintableEvent(event) ? (
+                <Button
+                  text={i18n.t('Print PDF')}
+                  style={styles.print}
+                  onPress={() => recordRowActions.printForEntityNoteWithLocation(props)}
+                  testID={`printPdf-${event.id}`}
+                />
+              ) : null}
+            </View>
+          </TouchableHighlight>
+        </RowWithHiddenTimestamp>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Rows are pure: a save elsewhere in the store redraws none of them. */
+export const RecordRow = memo(RecordRowView);
+
+const styles = StyleSheet.create({
+  regular: { fontWeight: '400' },
+  authors: { marginLeft: 6 },
+  debug: { fontSize: 10, color: '#888888', paddingHorizontal: 16 },
+  body: { backgroundColor: '#FFFFFF' },
+  print: { alignSelf: 'stretch', marginHorizontal: 16, marginBottom: 8 },
+});
