@@ -31,7 +31,7 @@ const screensModule = {
   doctor: '@/app/appScreens/doctorSignedInScreens',
 }[appKind];
 const withAppScreens = new Set([
-  '@/doctor/case/casePageChunk',
+  '@/components/case/casePageChunk',
   // Only the provider's screens draw the provider's tabs.
   ...(appKind === 'doctor' ? ['@/doctor/home/nav/tabsChunk'] : []),
 ]);

@@ -3,7 +3,7 @@
 // reaches them through `import()` of this one module and the web build gives them one chunk;
 // shared code that two on-demand chunks import directly would be moved into the chunk loaded at
 // start-up.
-export { CasePage } from '@/doctor/case/CasePage';
+export { CasePage } from '@/components/case/CasePage';
 export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';
 export { DoctorHome } from '@/doctor/home/DoctorHome';
 export { DoctorAppTabs } from '@/doctor/home/nav/DoctorAppNavigationUI';

@@ -4,4 +4,4 @@
 // two on-demand chunks import directly would be moved into the chunk loaded at start-up.
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
-export { CasePage } from '@/doctor/case/CasePage';
+export { CasePage } from '@/components/case/CasePage';

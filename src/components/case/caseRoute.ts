@@ -3,7 +3,7 @@ import type { CaseRouteFactory } from '@/store/cases/caseFunctions';
 
 /** The case page, loaded when first opened, with the screens of the app that opens it. */
 export const CasePageScreen = lazyScreen('CasePage', () =>
-  import('@/doctor/case/casePageChunk').then((m) => m.CasePage),
+  import('@/components/case/casePageChunk').then((m) => m.CasePage),
 );
 
 /** How the case page is pushed; the app shell registers it with the store at start-up. */
