@@ -30,7 +30,6 @@ import {
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { casePageRoute, CasePageScreen } from '@/components/case/caseRoute';
 import { registerBotFlowCase } from '@/patient/enrollment/registerBotFlowThread';
-import { registerProviderCaseNeighbours } from '@/doctor/case/registerCaseNeighbours';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { safeIdOrNothing } from '@/patient/onboarding/safeIds';
 import { pushMessaging, pushPermissions } from '@/platform/push';
@@ -203,7 +202,7 @@ export class AppController {
     this._appState = initialAppState;
     registerCaseRoute(casePageRoute);
     registerBotFlowCase();
-    if (configurizer.isDoctorApp()) registerProviderCaseNeighbours();
+    appScreens().registerNeighbours?.();
     this.notificationProcessingService = new NotificationProcessingService({
       store,
       maxQueueSize: DEFAULT_QUEUE_MAX_SIZE,

@@ -1,5 +1,6 @@
 import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { registerProviderCaseNeighbours } from '@/doctor/case/registerCaseNeighbours';
 import { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppFrame';
 import { getNewPracticeLoginRoute } from '@/doctor/home/nav/loginPageRoute';
 import { getDoctorSignupPageRoute } from '@/doctor/signUp/doctorSignupPageRoute';
@@ -14,6 +15,7 @@ const screens: AppScreens = {
   DoctorHome: lazyScreen('DoctorHome', () => import('./doctorSignedInScreens').then((m) => m.DoctorHome)),
   getNewPracticeLoginRoute,
   NavigatorWithDoctorAppNav,
+  registerNeighbours: registerProviderCaseNeighbours,
   landingPages: doctorLandingPages,
 };
 

@@ -10,6 +10,8 @@ export interface AppScreens {
   getNewPracticeLoginRoute?: (onSubmit: () => Promise<void>) => Route;
   /** The provider app's frame around the root navigator. */
   NavigatorWithDoctorAppNav?: typeof NavigatorWithDoctorAppNav;
+  /** Lends the shared screens what this app alone has; called once at start-up. */
+  registerNeighbours?: () => void;
   /** The landing pages, by the link paths they answer. */
   landingPages: readonly LinkPage[];
 }

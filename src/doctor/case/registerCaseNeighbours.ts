@@ -1,15 +1,19 @@
-// What the provider app lends the shared case screens: its patient page and the patient strip
-// of the clinical forms. Each loads with the first screen that shows it.
+// What the provider app lends the shared screens: its patient page, the patient strip of the
+// clinical forms and the appointment page's panel. Each loads with the first screen that shows it.
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
+import { registerApptPanelScreen } from '@/patient/scheduling/apptPage/staffPanel';
 import {
   type PatientInfoHeaderSlotProps,
   registerPatientInfoHeader,
 } from '@/forms/schemaInput/chartPanelSlots';
 
 export function registerProviderCaseNeighbours(): void {
+  registerApptPanelScreen(
+    lazyScreen('ApptPanel', () => import('@/doctor/apptPanel/ApptPanel').then((m) => m.ApptPanel)),
+  );
   registerCaseNeighbours({
     PatientPage: lazyScreen('PatientPage', () =>
       import('@/doctor/patientPage/PatientPage').then((m) => m.PatientPage),

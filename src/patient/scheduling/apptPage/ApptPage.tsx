@@ -7,7 +7,6 @@ import { coronavirusVaccineApptReasonIds, CovidVaccinationSpecialtyId } from '@/
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import type { Route, ScreenNavigation } from '@/app/navigation';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -50,11 +49,7 @@ import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { getApptCancellationReasonListModal } from './ApptCancellationReasonList';
 import { getInsurancePageRoute, LocationSettingsForm } from './apptPageNeighbours';
 import { NoShows } from './NoShows';
-
-// The provider's panel is only ever opened by staff, so its code loads when first asked for.
-const ApptPanelScreen = lazyScreen('ApptPanel', () =>
-  import('@/doctor/apptPanel/ApptPanel').then((m) => m.ApptPanel),
-);
+import { apptPanelScreen } from './staffPanel';
 
 const COVERAGE_CHECK_MS = 6000;
 const CONFIRMATION_LOAD_DELAY_MS = 400;
@@ -278,7 +273,8 @@ export class ApptPage extends KpReactNativeComponent<Props, State> {
 
   viewDetails(flowId: string): void {
     const { dispatch, slot, patientId, loggedInDoctorId, navigation } = this.props;
-    if (!slot || !loggedInDoctorId) return;
+    const ApptPanelScreen = apptPanelScreen();
+    if (!slot || !loggedInDoctorId || !ApptPanelScreen) return;
     dispatch(saveSlots([slot]));
     void appAnalytics.logEvent({
       category: EventCategorys.Custom,
