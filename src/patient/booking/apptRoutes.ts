@@ -12,8 +12,11 @@ import {
 import { makeChecklistBuilders } from './checklist/checklistSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
 import {
+  getBirthdateStep,
   getGenderStep,
+  getGuestPatientInfoStep,
   getLoadingPatientAddressesStep,
+  getNewGuestPatientInfoStep,
   getMaybePatientAddressStep,
   getMissingPatientDemoUpdateStep,
   getPatientInfoUpdateStep,
@@ -100,6 +103,7 @@ export const ApptRouteNames = {
   returningClinicInterstitial: 'returningClinicInterstitial',
   clinicInterstitialRedirect: 'clinicInterstitialRedirect',
   maybeIDCardScanStep: 'maybeIDCardScanStep',
+  birthdateStep: 'birthdateStep',
   patientInfoUpdateStep: 'patientInfoUpdateStep',
   missingPatientDemoUpdateStep: 'missingPatientDemoUpdateStep',
   loadingPatientAddressesStep: 'loadingPatientAddressesStep',
@@ -156,6 +160,9 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   clinicInterstitialRedirect: checklist.getClinicInterstitialRedirect,
   maybeIDCardScanStep: getMaybeIDCardScanStep,
   genderStep: getGenderStep,
+  birthdateStep: getBirthdateStep,
+  guestPatientInfoStep: getGuestPatientInfoStep,
+  newGuestPatientInfoStep: getNewGuestPatientInfoStep,
   patientInfoUpdateStep: getPatientInfoUpdateStep,
   missingPatientDemoUpdateStep: getMissingPatientDemoUpdateStep,
   loadingPatientAddressesStep: getLoadingPatientAddressesStep,
@@ -193,13 +200,16 @@ const choosingSteps: readonly ApptRouteName[] = [
  * The step lists of `getFlow`, by kind of booking.
  *
  * A known patient's visit: the reason, place and state; the slot and its re-pick; the
- * duplicate check's choice; the account's missing names; the confirmation with the cost estimate (which books and also replaces
- * a double booking, and attaches no signatures, so every signature step comes after it); the
- * checklist, whose paperwork is the privacy notice, with medical information and payment; the
- * ID photos; the family's record access; the history review; thanks.
+ * duplicate check's choice; the account's missing names; the patient's current address (its
+ * addresses loaded first, the entry only when none is held); the confirmation with the cost
+ * estimate (which books and also replaces a double booking, and attaches no signatures, so
+ * every signature step comes after it); the checklist, whose paperwork is the privacy notice,
+ * with medical information and payment; the ID photos; the family's record access; the history
+ * review; thanks.
  * A vaccination: the same choosing steps, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
- * A guest: the choosing steps, the slot, the guest's confirmation and the checklist after it.
+ * A guest: the choosing steps, the slot, the guest's own details, the guest's confirmation and
+ * the list of what remains; then, the new patient existing, the current address.
  */
 export const apptFlows = {
   knownPatient: [
@@ -208,6 +218,8 @@ export const apptFlows = {
     N.maybeSlotReselectionStep,
     N.maybeDoubleBookingStep,
     N.missingPatientDemoUpdateStep,
+    N.loadingPatientAddressesStep,
+    N.maybePatientAddressStep,
     N.apptConfirmationStep,
     N.clinicInterstitial,
     N.maybeIDCardScanStep,
@@ -228,8 +240,11 @@ export const apptFlows = {
     ...choosingSteps,
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,
+    N.guestPatientInfoStep,
     N.guestApptConfirmationStep,
     N.guestApptConfirmedStep,
+    N.loadingPatientAddressesStep,
+    N.maybePatientAddressStep,
   ],
 } as const satisfies Record<string, readonly ApptRouteName[]>;
 
