@@ -2,7 +2,7 @@
 // newer variant also takes the e-mail and password of the account the booking creates.
 import type { ComponentType, ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useSelector } from 'react-redux';
 
 import { deviceTimezone } from '@/app/app/timezone';
 import { i18n } from '@/app/i18n/i18n';
@@ -14,11 +14,8 @@ import { Field } from '@/store/form/Field';
 import type { FormErrors, FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { asDateOutput } from '@/store/shared/dateTexts';
-import {
-  PatientEthnicGroupChoices,
-  PatientGenders,
-  PatientRaceChoices,
-} from '@/store/shared/patientDisplay';
+import { PatientEthnicGroupChoices, PatientGenders, PatientRaceChoices } from '@/store/shared/patientDisplay';
+import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/types';
 import {
   ReduxFormChoices,
@@ -54,16 +51,25 @@ function GuestForm(props: GuestFormOwn & InjectedFormProps<GuestFormOwn>): React
     props;
   return (
     <View style={flowStyles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.form, { maxWidth }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={[styles.form, { maxWidth }]} keyboardShouldPersistTaps="handled">
         <Text style={flowStyles.title} accessibilityRole="header">
           {i18n.t(header)}
         </Text>
         {description ? <Text style={flowStyles.subtitle}>{i18n.t(description)}</Text> : null}
-        <Field name="firstName" component={ReduxFormTextInput} label={i18n.t('First Name')} testID="firstName" required />
-        <Field name="lastName" component={ReduxFormTextInput} label={i18n.t('Last Name')} testID="lastName" required />
+        <Field
+          name="firstName"
+          component={ReduxFormTextInput}
+          label={i18n.t('First Name')}
+          testID="firstName"
+          required
+        />
+        <Field
+          name="lastName"
+          component={ReduxFormTextInput}
+          label={i18n.t('Last Name')}
+          testID="lastName"
+          required
+        />
         <Field
           name="birthdate"
           component={ReduxFormDateInput}
@@ -72,8 +78,19 @@ function GuestForm(props: GuestFormOwn & InjectedFormProps<GuestFormOwn>): React
           testID="birthdate"
           required
         />
-        <Field name="gender" component={ReduxFormChoices} label={i18n.t('Gender')} choices={genderChoices()} required />
-        <Field name="phoneNumber" component={ReduxFormPhoneNumberInput} label={i18n.t('Phone number')} required />
+        <Field
+          name="gender"
+          component={ReduxFormChoices}
+          label={i18n.t('Gender')}
+          choices={genderChoices()}
+          required
+        />
+        <Field
+          name="phoneNumber"
+          component={ReduxFormPhoneNumberInput}
+          label={i18n.t('Phone number')}
+          required
+        />
         <Field
           name="email"
           component={ReduxFormTextInput}
@@ -96,7 +113,13 @@ function GuestForm(props: GuestFormOwn & InjectedFormProps<GuestFormOwn>): React
         ) : null}
         {askDemographics ? (
           <>
-            <Field name="race" component={ReduxFormDropdown} label={i18n.t('Race')} choices={PatientRaceChoices()} required />
+            <Field
+              name="race"
+              component={ReduxFormDropdown}
+              label={i18n.t('Race')}
+              choices={PatientRaceChoices()}
+              required
+            />
             <Field
               name="ethnicGroup"
               component={ReduxFormDropdown}
@@ -181,15 +204,21 @@ class GuestPatientInfoStepView extends KpReactNativeComponent<GuestPatientInfoSt
   }
 }
 
-const mapGuestState = (state: RootState, own: GuestPatientInfoStepProps) => ({
-  practice: own.practiceId ? state.practices.practices[own.practiceId] : undefined,
-  org: own.orgId ? state.organizations.organizations[own.orgId] : undefined,
-});
+function GuestPatientInfoScreen(props: Omit<GuestPatientInfoStepProps, 'dispatch'>): ReactElement {
+  const dispatch = useAppDispatch();
+  const practice = useSelector((state: RootState) =>
+    props.practiceId ? state.practices.practices[props.practiceId] : undefined,
+  );
+  const org = useSelector((state: RootState) =>
+    props.orgId ? state.organizations.organizations[props.orgId] : undefined,
+  );
+  return <GuestPatientInfoStepView {...props} practice={practice} org={org} dispatch={dispatch} />;
+}
 
-export const GuestPatientInfoStep = Object.assign(
-  connect(mapGuestState)(GuestPatientInfoStepView as ComponentType<GuestPatientInfoStepProps>),
-  { displayName: 'GuestPatientInfoStep', passNavProps: { hide: true } },
-);
+export const GuestPatientInfoStep = Object.assign(GuestPatientInfoScreen, {
+  displayName: 'GuestPatientInfoStep',
+  passNavProps: { hide: true },
+});
 
 export interface VirtualGuestPatientInfoProps {
   practiceId?: string;
