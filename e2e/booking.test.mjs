@@ -61,9 +61,22 @@ async function finishChecklist(page) {
   assert.equal(answers.child.hpiCompleted, true);
   await page.getByText('Welcome to Velmor, Ada').waitFor({ timeout: 15000 });
 
-  // Payment: self pay with the card already saved; the last section done, the list moves on by itself.
+  // Payment: the options carry the estimate the fake back end gives; self pay with the card
+  // already saved; the last section done, the list moves on by itself.
+  const estimate = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/preApptCostEstimate' && request.method() === 'POST',
+  );
   await page.getByText('Insurance / Payment info').click();
   await page.getByText('Pay with credit card').waitFor({ timeout: 15000 });
+  assert.deepEqual(Object.keys((await estimate).postDataJSON()).sort(), [
+    'apptReasonId',
+    'doctorId',
+    'insuranceCoverageId',
+    'locationId',
+    'patientId',
+    'specialtyId',
+  ]);
+  await page.getByText('$125.00 visit fee').waitFor({ timeout: 5000 });
   await shot(page, '8-payment');
   await page.getByText('Pay with credit card').click();
 
@@ -105,6 +118,18 @@ test('Ada books a clinic visit: reason, location, slot, the card, and the appoin
     await byTestId(page, 'slotSelectionCalendar').waitFor();
     await shot(page, '4-slots');
     await pill.click();
+
+    // Ada has no address on file: the flow asks for her current one before the card.
+    await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+    await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
+    await page.getByText('250 Oak Avenue').first().click();
+    await shot(page, '4b-address');
+    const addressSaved = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/patients/patient-1/addresses' && request.method() === 'POST',
+    );
+    await byTestId(page, 'nextButton').last().click();
+    assert.equal((await addressSaved).postDataJSON().firstLine, '250 Oak Avenue');
 
     const card = byTestId(page, 'ApptCard');
     await card.getByText('Please confirm your appointment').waitFor({ timeout: 10000 });
