@@ -69,21 +69,32 @@ export interface GenderIdentityEditorProps {
 }
 
 /** The choices, several at once, and free text for an identity not listed; "Done" reports the list. */
-export function GenderIdentityEditor({ genderIdentity, onSelect, navigation }: GenderIdentityEditorProps): ReactElement {
+export function GenderIdentityEditor({
+  genderIdentity,
+  onSelect,
+  navigation,
+}: GenderIdentityEditorProps): ReactElement {
   const [initial] = useState(() => parseGenderIdentityString(genderIdentity));
   const [selected, setSelected] = useState<string[]>(initial.selectedGenderIdentityOptions);
   const [other, setOther] = useState(initial.otherGenderIdentity ?? '');
   const notListed = selected.includes(GenderIdentityOptions.NotListed);
   const error = notListed ? genderIdentityTextError(other) : undefined;
   const toggle = (choice: string): void =>
-    setSelected((list) => (list.includes(choice) ? list.filter((item) => item !== choice) : [...list, choice]));
+    setSelected((list) =>
+      list.includes(choice) ? list.filter((item) => item !== choice) : [...list, choice],
+    );
   return (
     <View style={styles.sheet} testID="GenderIdentityEditor">
       <View style={styles.sheetBar}>
         <Text style={styles.sheetTitle} accessibilityRole="header">
           {i18n.t('Gender identity (select all that apply)')}
         </Text>
-        <Button transparent text={i18n.t('Cancel')} onPress={() => navigation.pop2()} testID="genderIdentityCancel" />
+        <Button
+          transparent
+          text={i18n.t('Cancel')}
+          onPress={() => navigation.pop2()}
+          testID="genderIdentityCancel"
+        />
       </View>
       <ScrollView contentContainerStyle={styles.choices} keyboardShouldPersistTaps="handled">
         {genderIdentityChoices.map((choice) => (

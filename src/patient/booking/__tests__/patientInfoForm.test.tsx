@@ -85,12 +85,16 @@ describe('the patient form', () => {
 describe('the gender identity editor', () => {
   test('reports the chosen identities with the free text of one not listed', async () => {
     const onSelect = jest.fn();
-    await render(<GenderIdentityEditor genderIdentity="Man" onSelect={onSelect} navigation={navigationDouble()} />);
+    await render(
+      <GenderIdentityEditor genderIdentity="Man" onSelect={onSelect} navigation={navigationDouble()} />,
+    );
     await fireEvent.press(screen.getByTestId('genderIdentity-Man'));
     await fireEvent.press(screen.getByTestId('genderIdentity-Non-binary'));
     await fireEvent.press(screen.getByTestId('genderIdentity-Not listed'));
     await fireEvent.changeText(screen.getByTestId('genderIdentityOther'), 'Two, spirit');
-    expect(screen.getByTestId('genderIdentityDone').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('genderIdentityDone').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     await fireEvent.changeText(screen.getByTestId('genderIdentityOther'), 'Two-spirit');
     await fireEvent.press(screen.getByTestId('genderIdentityDone'));
     expect(onSelect).toHaveBeenCalledWith('Non-binary, Two-spirit');

@@ -78,7 +78,12 @@ export function ClinicInterstitialRedirect({
       </Text>
       {canFinish ? (
         <>
-          <Button dark text={i18n.t('Finish paperwork now')} onPress={finishNow} testID="checklistRedirectFinish" />
+          <Button
+            dark
+            text={i18n.t('Finish paperwork now')}
+            onPress={finishNow}
+            testID="checklistRedirectFinish"
+          />
           <Button
             transparent
             dark

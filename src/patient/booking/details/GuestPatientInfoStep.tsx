@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, useSelector } from 'react-redux';
 
-import { deviceTimezone } from '@/app/app/timezone';
+import { deviceFacts } from '@/platform/device';
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
@@ -158,7 +158,7 @@ export function guestDraft(values: FormValues): Record<string, unknown> {
     phoneNumber: phone?.number,
     phoneNumberCountry: phone?.country,
     email: text(values.email),
-    timezone: deviceTimezone(),
+    timezone: deviceFacts.getTimeZone(),
     ...(values.race !== undefined ? { race: values.race } : {}),
     ...(values.ethnicGroup !== undefined ? { ethnicGroup: values.ethnicGroup } : {}),
   };
