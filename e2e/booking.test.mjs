@@ -125,10 +125,13 @@ test('Ada books a clinic visit: reason, location, slot, the card, and the appoin
     await page.getByText('250 Oak Avenue').first().click();
     await shot(page, '4b-address');
     const addressSaved = page.waitForRequest(
-      (request) =>
-        new URL(request.url()).pathname === '/patients/patient-1/addresses' && request.method() === 'POST',
+      (request) => new URL(request.url()).pathname.endsWith('/addresses') && request.method() === 'POST',
     );
     await byTestId(page, 'nextButton').last().click();
+    // A found place asks for an apartment number before it is saved.
+    const apt = byTestId(page, 'enterAptNumber').last();
+    await apt.or(byTestId(page, 'ApptCard')).first().waitFor({ timeout: 10000 });
+    if (await apt.isVisible()) await byTestId(apt, 'saveAddressButton').click();
     assert.equal((await addressSaved).postDataJSON().firstLine, '250 Oak Avenue');
 
     const card = byTestId(page, 'ApptCard');
