@@ -23,12 +23,13 @@ after(async () => {
  * `faults` (`[{path, fault}]`, fault "status500", "network", "empty" or "slow") make the fake back end
  * fail the first request to each path; `context` adds browser-context options (viewport,
  * permissions, geolocation); `flags` (`{NAME: value}`) answer those feature flags for the page;
- * `clock` (a time) starts the page's clock there.
+ * `clock` (a time) starts the page's clock there; `ipGeolocationDown` makes both IP geolocation
+ * services fail for the page.
  */
 export async function openApp(
   distDir,
   path = '/',
-  { storage, faults, flags, clock, context: contextOptions } = {},
+  { storage, faults, flags, clock, ipGeolocationDown, context: contextOptions } = {},
 ) {
   const server = await serveStatic(distDir);
   const browser = await sharedBrowser();
@@ -65,6 +66,11 @@ export async function openApp(
     }, flags);
   }
   if (clock !== undefined) await page.clock.install({ time: clock });
+  if (ipGeolocationDown) {
+    await page.addInitScript(() => {
+      window.fakeBackendIpGeolocationDown = true;
+    });
+  }
   if (faults) {
     await page.addInitScript((list) => {
       window.fakeBackendFaults = list;

@@ -34,6 +34,8 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
     clock: CLOCK,
+    // The first answer takes a moment, so the days show their glimmer first.
+    faults: [{ path: '/getAppointmentSlots', fault: 'slow' }],
     context: { ...context, permissions: ['geolocation'], geolocation: { latitude: 39.8, longitude: -89.65 } },
   });
   const { page, errors } = app;
@@ -42,8 +44,9 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
     const box = byTestId(page, 'slotSelectionMonthBox');
     await box.waitFor({ timeout: 15000 });
     assert.equal((await box.innerText()).trim(), 'July 2026');
-    // Today's cell ends up active, and chosen as the soonest day with times.
     const today = byTestId(page, 'sliderDay-2026-07-15');
+    await today.locator('[data-testid="sliderDayGlimmer"]').waitFor({ timeout: 15000 });
+    // Today's cell ends up active, and chosen as the soonest day with times.
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="sliderDay-2026-07-15"]')?.getAttribute('aria-disabled') !==
@@ -52,6 +55,7 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
       { timeout: 15000 },
     );
     assert.equal(await today.getAttribute('aria-disabled'), null);
+    assert.equal(await today.locator('[data-testid="sliderDayGlimmer"]').count(), 0);
     await page.getByText('Today: Wednesday, July 15, 2026').first().waitFor({ timeout: 15000 });
     // Sunday the 19th has no times at the clinic.
     await page.waitForFunction(
@@ -86,6 +90,7 @@ test('the older layout: the week calendar and, while more times load, LOADING MO
   // takes a moment, which shows the foot.
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     faults: Array.from({ length: 8 }, () => ({ path: '/getAppointmentSlots', fault: 'slow' })),
+    clock: CLOCK,
     context,
   });
   const { page, errors } = app;
@@ -186,5 +191,52 @@ test('a known position shows how far a video provider’s clinic is; a denied on
     } finally {
       await app.close();
     }
+  }
+});
+
+test('no position at all (denied, and the IP services down): no distance anywhere, the default state, no alert', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
+    clock: CLOCK,
+    ipGeolocationDown: true,
+    context: { ...context, permissions: [] },
+  });
+  const { page, errors, refusedRequests, requests } = app;
+  const searches = slotSearches(page);
+  try {
+    await openSlotStep(app, 'location-videoVisit', { virtual: true });
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    assert.ok(
+      refusedRequests.some((line) => /^503 .*\/geolocation\/v1\/geolocate/.test(line)),
+      `the IP lookup was asked and refused (${refusedRequests.join(', ')})`,
+    );
+    // Without a position there is no point to look up a state for: the state stays at its
+    // default, and the patient's addresses are loaded for one. This patient has none, and the
+    // practice lists no licensed state, so the search goes out without a state.
+    assert.equal(requests.filter((url) => url.includes('latlng=')).length, 0);
+    const asksAddresses = () =>
+      requests.some((url) => new URL(url).pathname.endsWith('/patients/patient-1/addresses'));
+    for (let tries = 0; tries < 50 && !asksAddresses(); tries += 1) await page.waitForTimeout(200);
+    assert.ok(asksAddresses(), 'the patient’s addresses are asked for');
+    assert.ok(searches.length > 0);
+    assert.deepEqual(
+      searches.filter((body) => body.usState !== undefined),
+      [],
+    );
+    await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
+    await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
+    const holt = page.locator('[data-testid="providerByline"]', { hasText: 'Mara Holt, MD' }).first();
+    await holt.waitFor({ timeout: 15000 });
+    // Her clinic's distance would be measured from the default position: it is left out.
+    await holt.getByText('Virtual only').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText(/mi away/).count(), 0);
+    assert.equal(await byTestId(page, 'alertViewModal').count(), 0, 'a failed lookup alerts nobody');
+    await shot(page, '9-no-position');
+    assert.deepEqual(
+      errors.filter((text) => !text.startsWith('Failed to load resource')),
+      [],
+    );
+  } finally {
+    await app.close();
   }
 });

@@ -12,6 +12,12 @@ import { visitResolvers, visitTypeDefs } from './visitGraphql';
 import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
+import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
+import { patientRecords } from './session';
+
+const anyPatient = (id: string) =>
+  (table('patients').get(id) ?? patientRecords().get(id)) as
+    { id: string; firstName?: string; lastName?: string } | undefined;
 
 // The part of the server's schema the app's operations reach so far.
 const schema = buildSchema(`
@@ -52,7 +58,27 @@ const schema = buildSchema(`
   }
   ${slotTypeDefs}
   ${actionableTypeDefs}
+  ${pcpTypeDefs}
 `);
+
+type PatientsByIds = (args: { ids: string[] }) => ({ id: string } | null | undefined)[];
+
+/**
+ * The staff's patients by id with their primary-care member: the practice's own patients as the
+ * visit steps read them, and any other patient the directory lists by id and name.
+ */
+function withPrimaryCare(inPractice: PatientsByIds | undefined): PatientsByIds {
+  return ({ ids }) => {
+    const found = inPractice?.({ ids }) ?? [];
+    return ids.map((id) => {
+      const row = anyPatient(id);
+      const held =
+        found.find((patient) => patient?.id === id) ??
+        (row ? { id, firstName: row.firstName, lastName: row.lastName } : null);
+      return held && { ...held, primaryCarePractitioner: memberOf(id) };
+    });
+  };
+}
 
 /** An organization id whose lookup fails, for tests of the error answer. */
 export const BROKEN_ORGANIZATION_ID = 'org-broken';
@@ -68,6 +94,7 @@ export const graphqlHandlers = [
     }
     const body = await readJson(request);
     const { query, variables, operationName } = (body ?? {}) as Record<string, unknown>;
+    if (takePcpFault(operationName)) return HttpResponse.error();
     if (typeof query !== 'string') return badRequest('query is required');
     if (variables !== undefined && (variables === null || typeof variables !== 'object')) {
       return badRequest('variables must be an object');
@@ -77,6 +104,16 @@ export const graphqlHandlers = [
     const user = userOfToken(token);
     const visit = visitResolvers(user);
     const actionables = actionableResolvers(user);
+    const pcp = pcpResolvers((id) => Boolean(anyPatient(id)));
+    const staffFields =
+      user?.kind === 'staff'
+        ? {
+            ...pcp.providerUserFields,
+            patientsByIds: withPrimaryCare(
+              (visit.meFields as { patientsByIds?: PatientsByIds }).patientsByIds,
+            ),
+          }
+        : {};
     const result = await graphql({
       schema,
       source: query,
@@ -96,6 +133,7 @@ export const graphqlHandlers = [
             id: user.id,
             email: user.email,
             ...visit.meFields,
+            ...staffFields,
             ...actionables.patientUserFields,
             organizationsByIds: ({ ids }: { ids: string[] }) => {
               if (ids.includes(BROKEN_ORGANIZATION_ID)) throw new Error('Organizations could not be loaded');
@@ -118,6 +156,7 @@ export const graphqlHandlers = [
         removePatientFromOrganization: visit.removePatientFromOrganization,
         addApptStepSkip: visit.addApptStepSkip,
         completeActionable: actionables.completeActionable,
+        ...(user?.kind === 'staff' ? pcp.mutations : {}),
         dismissActionable: actionables.dismissActionable,
       },
     });

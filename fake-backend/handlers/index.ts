@@ -43,6 +43,7 @@ import { patientHomeHandlers } from './patientHome';
 import { onboardingHandlers } from './onboarding';
 import { onboardingFlowHandlers } from './onboardingFlow';
 import { programHandlers } from './programs';
+import { providerPanelHandlers } from './providerPanel';
 import { rpmHandlers } from './rpm';
 import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
@@ -104,6 +105,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...billHandlers,
   ...rpmHandlers,
   ...programHandlers,
+  ...providerPanelHandlers,
   ...onboardingHandlers,
   ...onboardingFlowHandlers,
   ...assessmentHandlers,

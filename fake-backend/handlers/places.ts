@@ -31,6 +31,19 @@ const ONE_DECIMAL = /^-?\d{1,2}\.\d,-?\d{1,3}\.\d$/;
 // Downtown Springfield, as an IP lookup places the browser.
 const IP_ANSWER = { location: { lat: 39.8017, lng: -89.6437 }, accuracy: 12_000 };
 
+// Browser tests take both IP geolocation services down for a page through its start script
+// (`window.fakeBackendIpGeolocationDown`), to see the app without any position.
+declare global {
+  interface Window {
+    fakeBackendIpGeolocationDown?: boolean;
+  }
+}
+
+function ipGeolocationDown(): HttpResponse<Answer> | null {
+  if (typeof window === 'undefined' || window.fakeBackendIpGeolocationDown !== true) return null;
+  return HttpResponse.json({ error: { code: 503, message: 'Service unavailable' } }, { status: 503 });
+}
+
 function matches(place: PlaceRow, input: string): boolean {
   const words = input
     .toLowerCase()
@@ -88,6 +101,10 @@ export const placeHandlers = [
         place_id: place.placeId,
         address_components: place.components,
         geometry: { location: { lat: place.lat, lng: place.lng } },
+        ...(fields.includes('name') ? { name: place.street } : {}),
+        ...(fields.includes('formatted_address')
+          ? { formatted_address: `${place.street}, ${place.rest}` }
+          : {}),
       },
     });
   }),
@@ -109,13 +126,14 @@ export const placeHandlers = [
   }),
 
   // The IP geolocation services: the worker's, and Google's with the build's key.
-  http.post(`${urls.workers}/geolocation`, ({ request }) =>
-    request.headers.get('Authorization')
-      ? denied('no Authorization header is taken here')
-      : HttpResponse.json(IP_ANSWER),
-  ),
+  http.post(`${urls.workers}/geolocation`, ({ request }) => {
+    if (request.headers.get('Authorization')) return denied('no Authorization header is taken here');
+    return ipGeolocationDown() ?? HttpResponse.json(IP_ANSWER);
+  }),
   http.post(`${urls.googleGeolocation}/geolocation/v1/geolocate`, ({ request }) => {
     if (request.headers.get('Authorization')) return denied('no Authorization header is taken here');
+    const down = ipGeolocationDown();
+    if (down) return down;
     const key = new URL(request.url).searchParams.get('key') ?? '';
     if (key !== readBuildSettings().googleGeolocateKey)
       return HttpResponse.json({ error: { code: 400 } }, { status: 400 });

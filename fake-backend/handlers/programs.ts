@@ -3,34 +3,114 @@ import { http, HttpResponse } from 'msw';
 import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { devFixedServerIds as ids } from '../../src/app/env/fixedServerIds';
 
 interface EnrollmentRow {
   id: string;
   patientId: string;
   programId: string;
   phase: string;
+  enrolledAt?: number;
+  body?: Record<string, unknown>;
+  /** The server refuses to discharge the patient from this enrollment. */
+  refuseDischarge?: boolean;
 }
 
 const eligibility = (path: string): string => `${urls.eligibilitySchema}${path}`;
 
-const PROGRAMS: Record<
-  string,
-  { name: string; category: string; order: number; phases: { name: string; display: string }[] }
-> = {
-  'prog-diabetes': {
+interface ProgramRow {
+  name: string;
+  description: string;
+  category: string;
+  order: number;
+  eligible: boolean;
+  phases: { name: string; display: string }[];
+  /** What the enrollment body may carry besides `programId`. */
+  checkBody(body: Record<string, unknown>): string | undefined;
+}
+
+const doctorHolds = (doctorId: unknown, role: string): boolean => {
+  const doctor = table<{ id: string; providerPanelRoles?: string[] }>('doctors').get(String(doctorId));
+  return Boolean(doctor?.providerPanelRoles?.includes(role));
+};
+
+const onlyFields = (body: Record<string, unknown>, allowed: string[]): string | undefined => {
+  const extra = Object.keys(body).filter((key) => key !== 'programId' && !allowed.includes(key));
+  return extra.length ? `unexpected fields: ${extra.join(', ')}` : undefined;
+};
+
+const MENTAL_HEALTH_ROLES = [
+  'VirtualBehavioralHealthCareManager',
+  'VirtualBehavioralHealthCarePsychiatrist',
+  'VirtualBehavioralHealthCareTherapist',
+];
+
+const PROGRAMS: Record<string, ProgramRow> = {
+  [ids.diabetesCareProgramId]: {
     name: 'Diabetes Care',
+    description: 'Virtual diabetes care with an endocrinologist and a glucose monitor.',
     category: 'Chronic care',
-    order: 1,
+    order: 2,
+    eligible: true,
     phases: [
       { name: 'DIABETES_PHASE_PRE_TRACKING', display: 'Pre-Tracking' },
       { name: 'DIABETES_PHASE_TRACKING', display: 'Tracking Period' },
     ],
+    checkBody: (body) =>
+      onlyFields(body, ['specialtyProviderId']) ??
+      ('specialtyProviderId' in body && !doctorHolds(body.specialtyProviderId, 'VirtualDiabetesProvider')
+        ? 'specialtyProviderId must name an endocrinologist of the programme'
+        : undefined),
   },
-  'prog-mental-health': {
+  [ids.mentalHealthProgramId]: {
     name: 'Mental Health',
+    description: 'Virtual care with a care manager, a psychiatrist and a therapist.',
     category: 'Behavioral health',
     order: 1,
+    eligible: true,
     phases: [{ name: 'BEHAVIORAL_HEALTH_PHASE_ENROLLED', display: 'Onboarding' }],
+    checkBody: (body) => {
+      const wrong = onlyFields(body, ['providers']);
+      if (wrong) return wrong;
+      if (!Array.isArray(body.providers)) return 'providers must be a list';
+      const roles = body.providers.map((entry: { providerId?: unknown; role?: unknown }) => {
+        if (typeof entry?.role !== 'string' || !MENTAL_HEALTH_ROLES.includes(entry.role)) return 'bad role';
+        return doctorHolds(entry.providerId, entry.role) ? entry.role : 'bad provider';
+      });
+      if (roles.some((role) => role.startsWith('bad')))
+        return 'providers must be {providerId, role} of the role';
+      const order = roles.map((role) => MENTAL_HEALTH_ROLES.indexOf(role));
+      return order.every((at, index) => index === 0 || at > order[index - 1]!)
+        ? undefined
+        : 'providers go in the order manager, psychiatrist, therapist, once each';
+    },
+  },
+  [ids.metabolicHealthAssessmentProgramId]: {
+    name: 'Metabolic Health Assessment',
+    description: 'A two-week assessment with a glucose monitor and a report.',
+    category: 'Chronic care',
+    order: 1,
+    eligible: true,
+    phases: [{ name: 'MHA_PHASE_ONBOARDING', display: 'Onboarding' }],
+    checkBody: (body) => onlyFields(body, []),
+  },
+  [ids.orsalisProgramId]: {
+    name: 'Orsalis',
+    description: 'Remote blood pressure monitoring with a partner monitor.',
+    category: 'Chronic care',
+    order: 3,
+    eligible: false,
+    phases: [{ name: 'ORSALIS_PHASE_ENROLLED', display: 'Monitoring' }],
+    checkBody: (body) => {
+      const wrong = onlyFields(body, ['deviceType', 'deviceId']);
+      if (wrong) return wrong;
+      if (body.deviceType === 'BLUETOOTH')
+        return 'deviceId' in body ? 'a bluetooth monitor has no device id' : undefined;
+      if (body.deviceType !== 'CELLULAR') return 'deviceType must be CELLULAR or BLUETOOTH';
+      return typeof body.deviceId === 'string' && body.deviceId
+        ? undefined
+        : 'a cellular monitor needs its deviceId';
+    },
   },
 };
 
@@ -56,51 +136,76 @@ onReset(() => {
 const enrollments = (patientId: string): EnrollmentRow[] =>
   [...table<EnrollmentRow>('programEnrollments').values()].filter((row) => row.patientId === patientId);
 
-export const programHandlers = [
-  http.get(eligibility('/patients/:patientId/programs'), ({ request, params }) => {
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const held = enrollments(params.patientId as string);
-    const programs = Object.entries(PROGRAMS).map(([programId, { name, category, order }]) => {
-      const enrolled = held.find((row) => row.programId === programId);
-      return {
-        programId,
-        name,
-        category,
-        order,
-        ...(enrolled ? { phase: enrolled.phase, enrollment: { id: enrolled.id } } : {}),
-      };
-    });
-    return HttpResponse.json({ programs });
-  }),
-
-  http.post(api('/patients/:patientId/programs'), async ({ request, params }) => {
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const body = (await readJson(request)) as { programId?: unknown } | undefined;
-    if (typeof body?.programId !== 'string' || !PROGRAMS[body.programId])
-      return badRequest('unknown programId');
-    const patientId = params.patientId as string;
-    if (enrollments(patientId).some((row) => row.programId === body.programId))
-      return badRequest('already enrolled');
-    const row = {
-      id: `enr-${patientId}-${body.programId}`,
-      patientId,
-      programId: body.programId,
-      phase: PROGRAMS[body.programId]!.phases[0]!.name,
+function programList(patientId: string) {
+  const held = enrollments(patientId);
+  return Object.entries(PROGRAMS).map(([programId, { name, description, category, order, eligible }]) => {
+    const enrolled = held.find((row) => row.programId === programId);
+    return {
+      programId,
+      name,
+      description,
+      category,
+      order,
+      eligible,
+      ...(enrolled
+        ? {
+            phase: enrolled.phase,
+            enrollment: { id: enrolled.id, enrolledAt: enrolled.enrolledAt ?? 1_704_067_200_000 },
+          }
+        : {}),
     };
-    table<EnrollmentRow>('programEnrollments').set(row.id, row);
-    return HttpResponse.json(row);
-  }),
+  });
+}
 
-  http.delete(api('/patients/:patientId/programs/:programId'), ({ request, params }) => {
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const row = enrollments(params.patientId as string).find((held) => held.programId === params.programId);
-    if (!row) return HttpResponse.json({ message: 'not enrolled' }, { status: 404 });
-    table('programEnrollments').delete(row.id);
-    return HttpResponse.json({});
-  }),
+// The enrollment path answers on both the provider API and the eligibility-schema service.
+const bases = [api, eligibility];
+
+export const programHandlers = [
+  ...bases.map((base) =>
+    http.get(base('/patients/:patientId/programs'), ({ request, params }) => {
+      const refused = checkAppHeaders(request);
+      if (refused) return refused;
+      return HttpResponse.json({ programs: programList(params.patientId as string) });
+    }),
+  ),
+
+  ...bases.map((base) =>
+    http.post(base('/patients/:patientId/programs'), async ({ request, params }) => {
+      const refused = checkAppHeaders(request);
+      if (refused) return refused;
+      const body = (await readJson(request)) as Record<string, unknown> | undefined;
+      const program = typeof body?.programId === 'string' ? PROGRAMS[body.programId] : undefined;
+      if (!body || !program) return badRequest('unknown programId');
+      const wrong = program.checkBody(body);
+      if (wrong) return badRequest(wrong);
+      const programId = body.programId as string;
+      const patientId = params.patientId as string;
+      if (enrollments(patientId).some((row) => row.programId === programId))
+        return badRequest('already enrolled');
+      const row: EnrollmentRow = {
+        id: `enr-${patientId}-${programId}`,
+        patientId,
+        programId,
+        phase: program.phases[0]!.name,
+        enrolledAt: Date.now(),
+        body,
+      };
+      table<EnrollmentRow>('programEnrollments').set(row.id, row);
+      return HttpResponse.json(row);
+    }),
+  ),
+
+  ...bases.map((base) =>
+    http.delete(base('/patients/:patientId/programs/:programId'), ({ request, params }) => {
+      const refused = checkAppHeaders(request);
+      if (refused) return refused;
+      const row = enrollments(params.patientId as string).find((held) => held.programId === params.programId);
+      if (!row) return HttpResponse.json({ message: 'not enrolled' }, { status: 404 });
+      if (row.refuseDischarge) return HttpResponse.json({ message: 'discharge refused' }, { status: 500 });
+      table('programEnrollments').delete(row.id);
+      return HttpResponse.json({});
+    }),
+  ),
 
   http.put(api('/patients/:patientId/programs/:programId'), async ({ request, params }) => {
     const refused = checkAppHeaders(request);

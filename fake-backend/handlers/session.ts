@@ -241,8 +241,8 @@ export function seedSessionRecords(): void {
     isFamilyAccount: true,
     organizationIds: ['org-compliance'],
     careTeam: [
-      { doctorId: 'doctor-1', role: 'PrimaryCareProvider' },
-      { doctorId: 'doctor-4', role: 'VirtualDiabetesProvider' },
+      { id: 'panel-s1-pcp', doctorId: 'doctor-1', role: 'PrimaryCareProvider' },
+      { id: 'panel-s1-endo', doctorId: 'doctor-4', role: 'VirtualDiabetesProvider' },
     ],
   });
   // A family member of the same account.

@@ -137,28 +137,54 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
 const isFlag: Check = (value) => typeof value === 'boolean';
 const isTextOrNull: Check = (value) => value === null || isText(value);
 
-/** The day of a time in a zone, as "YYYY-MM-DD". */
-function dayIn(time: number, zone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(time);
+// One formatter of each kind per zone: a crowded day's search asks for thousands of times' local
+// days and clocks, and building a formatter costs far more than using one.
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+const clockFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(
+  cache: Map<string, Intl.DateTimeFormat>,
+  zone: string,
+  make: (zone: string) => Intl.DateTimeFormat,
+): Intl.DateTimeFormat {
+  let formatter = cache.get(zone);
+  if (!formatter) {
+    formatter = make(zone);
+    cache.set(zone, formatter);
+  }
+  return formatter;
 }
 
-/** The local day and "HH:mm" of a time in a zone. */
-function localParts(time: number, zone: string): { day: string; clock: string; weekday: number } {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
+const makeDayFormatter = (timeZone: string): Intl.DateTimeFormat =>
+  new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
+
+const makeClockFormatter = (timeZone: string): Intl.DateTimeFormat =>
+  new Intl.DateTimeFormat('en-US', {
+    timeZone,
     hourCycle: 'h23',
     weekday: 'short',
     hour: '2-digit',
     minute: '2-digit',
-  }).formatToParts(time);
-  const part = (type: string): string => parts.find((entry) => entry.type === type)?.value ?? '';
-  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(part('weekday'));
-  return { day: dayIn(time, zone), clock: `${part('hour')}:${part('minute')}`, weekday };
+  });
+
+/** The day of a time in a zone, as "YYYY-MM-DD". */
+function dayIn(time: number, zone: string): string {
+  return formatterOf(dayFormatters, zone, makeDayFormatter).format(time);
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The local "HH:mm" and weekday (0 Sunday) of a time in a zone. */
+function localClock(time: number, zone: string): { clock: string; weekday: number } {
+  let hour = '';
+  let minute = '';
+  let weekday = -1;
+  for (const part of formatterOf(clockFormatters, zone, makeClockFormatter).formatToParts(time)) {
+    if (part.type === 'hour') hour = part.value;
+    else if (part.type === 'minute') minute = part.value;
+    else if (part.type === 'weekday') weekday = WEEKDAYS.indexOf(part.value);
+  }
+  return { clock: `${hour}:${minute}`, weekday };
 }
 
 const SCHEDULE_STEP_MS = 5 * 60_000;
@@ -181,10 +207,25 @@ function scheduledSlots(
   );
   const found: ReturnType<typeof scheduledSlots> = [];
   const first = Math.ceil(from / SCHEDULE_STEP_MS) * SCHEDULE_STEP_MS;
+  // Providers of one zone share the local clocks of the window's steps.
+  const clocksByZone = new Map<string, Map<number, ReturnType<typeof localClock>>>();
+  const clockAt = (time: number, zone: string): ReturnType<typeof localClock> => {
+    let clocks = clocksByZone.get(zone);
+    if (!clocks) {
+      clocks = new Map();
+      clocksByZone.set(zone, clocks);
+    }
+    let local = clocks.get(time);
+    if (!local) {
+      local = localClock(time, zone);
+      clocks.set(time, local);
+    }
+    return local;
+  };
   for (const row of wanted) {
     const step = row.everyMinutes * 60_000;
     for (let time = first; time <= to; time += SCHEDULE_STEP_MS) {
-      const { clock, weekday } = localParts(time, row.timezone);
+      const { clock, weekday } = clockAt(time, row.timezone);
       if (!row.weekdays.includes(weekday) || clock < row.from || clock > row.to) continue;
       const [hours, minutes] = row.from.split(':').map(Number);
       const sinceOpening =

@@ -53,8 +53,8 @@ import {
   getInsurancePageRoute,
   getUpdateEmailRoute,
   InsuranceFlow,
-  PatientPcpButton,
 } from './pageNeighbours';
+import { PatientPcpButton } from './pcp/PatientPcpButton';
 import {
   bookingSpecialtyIds,
   ConsentResponses,

@@ -50,11 +50,6 @@ export function Settings(_props: {
   return <Named name="PatientSettings" style={styles.menu} />;
 }
 
-/** The primary-care-provider button of the header. */
-export function PatientPcpButton(_props: { patientId: string; navigation: RouteNavigation }): ReactElement {
-  return <Named name="PatientPcpButton" />;
-}
-
 const InsurancePage = standInScreen('InsurancePage');
 export const InsuranceFlow = standInScreen<{
   loggedInDoctorId: string | undefined;

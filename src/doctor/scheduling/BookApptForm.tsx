@@ -18,17 +18,30 @@ export interface BookApptFormProps {
   specialtyId?: string;
   selectedReason?: ApptReasonOption;
   /** Called once an appointment is booked. */
-  onBooked: () => void;
+  onBooked?: () => void;
+  /** The booking links of the programme instructions preselect these. */
+  _visitType?: string;
+  _selectedSpecialty?: string;
+  _selectedApptReason?: ApptReasonOption;
 }
 
-export function BookApptForm({ selectedLocation, selectedReason }: BookApptFormProps): ReactElement {
+export function BookApptForm({
+  selectedLocation,
+  selectedReason,
+  _selectedApptReason,
+  _selectedSpecialty,
+  _visitType,
+}: BookApptFormProps): ReactElement {
+  const reason = selectedReason ?? _selectedApptReason;
   return (
     <View style={styles.page} testID="BookApptForm">
       <Text accessibilityRole="header" style={styles.title}>
         BookApptForm
       </Text>
       {selectedLocation ? <Text testID="bookApptLocation">{selectedLocation.name}</Text> : null}
-      {selectedReason ? <Text testID="bookApptReason">{selectedReason.text}</Text> : null}
+      {reason ? <Text testID="bookApptReason">{reason.text}</Text> : null}
+      {_selectedSpecialty ? <Text testID="bookApptSpecialty">{_selectedSpecialty}</Text> : null}
+      {_visitType ? <Text testID="bookApptVisitType">{_visitType}</Text> : null}
     </View>
   );
 }

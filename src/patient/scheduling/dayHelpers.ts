@@ -7,7 +7,7 @@ import {
   virtualPrimaryCareSpecialtyId,
   workplaceHealthSpecialtyId,
 } from '@/app/env/fixedServerIds';
-import { dayjs, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/app/dates/dates';
+import { dayjs, dayOf, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/app/dates/dates';
 
 export const millisPerMinute = 60_000;
 export const millisPerDay = 24 * 60 * millisPerMinute;
@@ -93,7 +93,7 @@ export function getLastDayToCheckSlots(startingDay: Dayjs, specialtyId: string |
 
 /** The day key of `time` in the app's default zone. */
 export function formatDay(time: number): string {
-  return inTimeZone(time).format('YYYY-MM-DD');
+  return dayOf(time);
 }
 
 export function isToday(time: number): boolean {
@@ -124,7 +124,7 @@ export function findAvailableDaysV2(
   slotLists: readonly (readonly TimedSlot[])[] | null | undefined,
   timezone: string | undefined,
 ): string[] {
-  return findAvailableDays(slotLists).map((time) => inTimeZone(time, timezone).format('YYYY-MM-DD'));
+  return findAvailableDays(slotLists).map((time) => dayOf(time, timezone));
 }
 
 function minuteRemainder(time: number, step: number): number {
@@ -143,7 +143,31 @@ export function ceil(time: number, step: number): number {
   return rest === 0 ? time : time + (step - rest) * millisPerMinute;
 }
 
-/** `time` as a date-time in `timezone`, else in the app's default zone. */
+// A list of hundreds of slots draws the same times again on every scroll and every answer, and
+// a zone conversion is costly: the moments are kept per zone and time, within a bound.
+const MOMENTS_KEPT = 5000;
+const slotMoments = new Map<string, Map<number, Dayjs>>();
+let slotMomentCount = 0;
+
+/** `time` as a date-time in `timezone`, else in the app's default zone; kept per zone and time. */
 export function slotMomentForTime(time: number, timezone?: string | null): Dayjs {
-  return timezone ? dayjs(time).tz(timezone) : dayjs(time).tz(getDefaultTimeZone());
+  const zone = timezone || getDefaultTimeZone();
+  // A moment writes in the language it was made in: a change of language makes new ones.
+  const key = `${zone}|${dayjs.locale()}`;
+  let byTime = slotMoments.get(key);
+  const kept = byTime?.get(time);
+  if (kept) return kept;
+  const moment = dayjs(time).tz(zone);
+  if (slotMomentCount >= MOMENTS_KEPT) {
+    slotMoments.clear();
+    slotMomentCount = 0;
+    byTime = undefined;
+  }
+  if (!byTime) {
+    byTime = new Map();
+    slotMoments.set(key, byTime);
+  }
+  byTime.set(time, moment);
+  slotMomentCount += 1;
+  return moment;
 }

@@ -1,7 +1,7 @@
 // Times at other clinics of the practice near the patient, merged into the slot list's days;
 // the day's order with the care team first; and whether a clinic has limited availability.
 import { geodesy } from '@/platform/geo';
-import { inTimeZone, isTimeZone, dayjs, type Dayjs } from '@/app/dates/dates';
+import { dayOf, inTimeZone, isTimeZone, dayjs, type Dayjs } from '@/app/dates/dates';
 import { getDistanceInMiles } from '@/patient/careDiscovery/distance';
 import {
   fetchMapLocations,
@@ -236,7 +236,7 @@ function allSlots(lists: SlotLists): SlotLike[] {
 /** The slots on the reference's calendar day, in its zone, in time order. */
 export function getSlotsOfDay(reference: Dayjs, slots: readonly SlotLike[], zone?: string): SlotLike[] {
   const key = reference.format('YYYY-MM-DD');
-  return slots.filter((slot) => inTimeZone(slot.time, zone).format('YYYY-MM-DD') === key);
+  return slots.filter((slot) => dayOf(slot.time, zone) === key);
 }
 
 /** Whether the lists hold a slot on a day before the marker. */
@@ -336,9 +336,9 @@ export function getFilteredSlotssOfSingleDay(
   careTeamMembers?: readonly CareTeamMember[],
 ): SlotLists | null {
   if (!lists) return null;
-  const key = typeof day === 'string' ? day : inTimeZone(day, timezone).format('YYYY-MM-DD');
+  const key = typeof day === 'string' ? day : dayOf(day, timezone);
   const kept = cutToProvider(
-    lists.map((list) => list.filter((slot) => inTimeZone(slot.time, timezone).format('YYYY-MM-DD') === key)),
+    lists.map((list) => list.filter((slot) => dayOf(slot.time, timezone) === key)),
     providerId,
   );
   const ours = kept.filter((list) => isMember(careTeamMembers, list[0]?.doctorId));

@@ -24,6 +24,8 @@ interface DetailsAnswer {
     place_id?: string;
     address_components?: AddressComponent[];
     geometry?: { location?: { lat?: number; lng?: number } };
+    name?: string;
+    formatted_address?: string;
   };
 }
 
@@ -75,8 +77,12 @@ export function createPlaces(root: () => string): Places {
       }));
     },
 
-    async details(placeId: string, key: string): Promise<PlaceDetails> {
-      const query = withKey({ place_id: placeId, fields: 'address_component,geometry' }, key);
+    async details(
+      placeId: string,
+      key: string,
+      fields = 'address_component,geometry',
+    ): Promise<PlaceDetails> {
+      const query = withKey({ place_id: placeId, fields }, key);
       const body = await getJson<DetailsAnswer>(`${root()}/place/details/json?${query}`);
       if (!body.result) throw new PlacesError('place not found', body.status ?? 'NOT_FOUND');
       const { lat, lng } = body.result.geometry?.location ?? {};
@@ -85,6 +91,8 @@ export function createPlaces(root: () => string): Places {
         addressComponents: body.result.address_components ?? [],
         location:
           typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : undefined,
+        ...(body.result.name ? { name: body.result.name } : {}),
+        ...(body.result.formatted_address ? { formattedAddress: body.result.formatted_address } : {}),
       };
     },
 

@@ -23,6 +23,9 @@ export interface PlaceDetails {
   placeId: string;
   addressComponents: AddressComponent[];
   location?: LatLng;
+  /** The place's own name, when the request asked for it. */
+  name?: string;
+  formattedAddress?: string;
 }
 
 export interface AutocompleteRequest {
@@ -59,7 +62,8 @@ export interface Places {
   reverseGeocode(latlng: string, key: string): Promise<GeocodeAnswer>;
   /** Suggestions for the typed text; an empty list when nothing matches. */
   autocomplete(request: AutocompleteRequest, signal?: AbortSignal): Promise<PlacePrediction[]>;
-  details(placeId: string, key: string): Promise<PlaceDetails>;
+  /** The place's details; `fields` defaults to the address components and the geometry. */
+  details(placeId: string, key: string, fields?: string): Promise<PlaceDetails>;
   /** A place's position alone, restricted to the United States; the status is the caller's to read. */
   geometry(placeId: string, key: string): Promise<PlaceGeometryAnswer>;
 }

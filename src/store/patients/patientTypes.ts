@@ -32,6 +32,8 @@ export interface PatientAddress {
 }
 
 export interface CareTeamMember {
+  /** The provider-panel entry; a change of doctor names it. */
+  id?: string;
   doctorId: string;
   role: string;
 }

@@ -1,7 +1,8 @@
 import { config } from '@/app/env/configurizer';
+import { isWeb } from '@/app/env/platformFlags';
 import { deviceLocation } from '@/platform/location';
 import { places } from '@/platform/places';
-import { type LatLng, type PlacePrediction, PlacesError } from '@/platform/places/types';
+import { type LatLng, type PlaceDetails, type PlacePrediction, PlacesError } from '@/platform/places/types';
 
 import type { Address } from '../enums/clinicalModels';
 import type { AppThunk } from '../types';
@@ -23,6 +24,11 @@ export function readSearchOrigin(): AppThunk<Promise<LatLng>> {
   return async () => (await deviceLocation.knownPosition()) ?? FIXED_SEARCH_POINT;
 }
 
+/** The map key a place request carries: none from the browser, whose requests the proxy signs. */
+export function placesRequestKey(): string {
+  return isWeb ? '' : config.googleMapsKey;
+}
+
 /** US street addresses matching the typed text. */
 export function searchAddressPlaces(
   input: string,
@@ -30,15 +36,20 @@ export function searchAddressPlaces(
   signal?: AbortSignal,
 ): AppThunk<Promise<PlacePrediction[]>> {
   return () =>
-    places.autocomplete({ input, key: config.googleMapsKey, location: origin, ...ADDRESS_SEARCH }, signal);
+    places.autocomplete({ input, key: placesRequestKey(), location: origin, ...ADDRESS_SEARCH }, signal);
 }
 
 /** The address record of a chosen suggestion, with the place's coordinates. */
 export function fetchPlaceAddress(prediction: PlacePrediction): AppThunk<Promise<FoundPlace>> {
   return async () => {
-    const details = await places.details(prediction.placeId, config.googleMapsKey);
+    const details = await places.details(prediction.placeId, placesRequestKey());
     if (!details.location) throw new PlacesError('the place has no position', 'NO_POSITION');
     const { latitude, longitude } = details.location;
     return { address: placeToAddress(details, prediction.mainText), latitude, longitude };
   };
+}
+
+/** A place's details with the fields named, for the address fields that show the place's name. */
+export function fetchPlaceDetails(placeId: string, fields: string): AppThunk<Promise<PlaceDetails>> {
+  return () => places.details(placeId, placesRequestKey(), fields);
 }

@@ -29,7 +29,7 @@ function TwoColumnTableView({
       {headerText ? <Text style={styles.header}>{headerText}</Text> : null}
       <View style={styles.table}>
         {tableData.map((row, index) => (
-          <View key={row.label} style={[styles.row, index > 0 ? styles.rowAfterFirst : null]}>
+          <View key={`${index}-${row.label}`} style={[styles.row, index > 0 ? styles.rowAfterFirst : null]}>
             <View
               style={[
                 styles.cell,

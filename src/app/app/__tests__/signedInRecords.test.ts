@@ -12,6 +12,8 @@ import type { Case } from '@/store/cases/caseTypes';
 import { addPatientCaseIds } from '@/store/patients/patientsReducer';
 
 import { storeOnlyFlagNames } from '@/store/featureFlags/featureFlagNames';
+import { storageKeys } from '@/app/env/storageKeys';
+import { storage } from '@/platform/storage';
 import { deviceTimezone, utcOffsetNow } from '../timezone';
 import { asApp, makeApp, patientRecord, signIn, takeAlerts, watchRequests } from './appHarness';
 
@@ -136,6 +138,14 @@ describe("the signed-in user's zone is the zone of every date the app shows", ()
     await app.logOut();
     expect(getDefaultTimeZone()).toBe(deviceTimezone());
   });
+});
+
+test("signing out forgets the device's last IP position", async () => {
+  const { app } = await patientSignedIn();
+  const entry = { coords: { latitude: 39.8, longitude: -89.6, accuracy: 0 }, timestamp: Date.now() };
+  await storage.setItem(storageKeys.geoLocation, JSON.stringify(entry));
+  await app.logOut();
+  expect(await storage.getItem(storageKeys.geoLocation)).toBeNull();
 });
 
 describe('a change of the signed-in ids', () => {

@@ -1,4 +1,5 @@
 import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
+import { setUpLocale } from '@/app/i18n/dayjsLocale';
 
 import {
   ceil,
@@ -132,4 +133,24 @@ it('shows a slot time in the given zone, else in the default one', () => {
   const time = at('2025-06-02 09:00');
   expect(slotMomentForTime(time, 'America/Chicago').format('HH:mm')).toBe('08:00');
   expect(slotMomentForTime(time).format('HH:mm')).toBe('09:00');
+});
+
+it('keeps a slot moment per zone and language, and follows the default zone and the language', () => {
+  const time = at('2025-06-02 09:00');
+  expect(slotMomentForTime(time, ZONE)).toBe(slotMomentForTime(time, ZONE));
+  expect(slotMomentForTime(time, 'America/Chicago')).not.toBe(slotMomentForTime(time, ZONE));
+  setDefaultTimeZone('America/Los_Angeles');
+  try {
+    expect(slotMomentForTime(time).format('HH:mm')).toBe('06:00');
+  } finally {
+    setDefaultTimeZone(ZONE);
+  }
+  expect(slotMomentForTime(time).format('HH:mm')).toBe('09:00');
+  setUpLocale('es');
+  try {
+    expect(slotMomentForTime(time, ZONE).format('dddd')).toBe('lunes');
+  } finally {
+    setUpLocale('en');
+  }
+  expect(slotMomentForTime(time, ZONE).format('dddd')).toBe('Monday');
 });

@@ -189,6 +189,26 @@ describe('memoizedFetchNextAvailableSlot', () => {
     expect(bodies).toHaveLength(3);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['the practice', { practice: { ...practice, id: 'practice-other' } }],
+    ['the provider', { doctorId: 'doctor-9' }],
+    ['a given start', { from: NOW + 3_600_000 }],
+  ])('asks again for another %s within the 60 s', async (_name, change) => {
+    const { store } = await makeTestStore();
+    const bodies = record(() => [{ id: 'x', time: NOW }]);
+    const ask = (extra: Record<string, unknown> = {}) =>
+      store.dispatch(
+        memoizedFetchNextAvailableSlot({ practice, specialties: [clinic], apptReasonId: 'r', ...extra }),
+      );
+    await ask();
+    await ask();
+    expect(bodies).toHaveLength(1);
+    await ask(change);
+    expect(bodies).toHaveLength(2);
+    await ask(change);
+    expect(bodies).toHaveLength(2);
+  });
+
   it('asks again after a failed lookup', async () => {
     const { store } = await makeTestStore();
     let failing = true;

@@ -20,6 +20,19 @@ export interface ScheduleApptRowProps {
   onSubmit(slot: SlotLike, doctor: Doctor | undefined): unknown;
 }
 
+// Pills mount again each time the list scrolls back to them; their moments are shared, so the
+// texts of each are kept with it.
+const labels = new WeakMap<Dayjs, { time: string; zone: string }>();
+
+function labelsOf(mmt: Dayjs): { time: string; zone: string } {
+  let kept = labels.get(mmt);
+  if (!kept) {
+    kept = { time: mmt.format('h:mma'), zone: ` ${mmt.format('z')}` };
+    labels.set(mmt, kept);
+  }
+  return kept;
+}
+
 /** One bookable time as a pill. */
 export const ScheduleApptRow = memo(function ScheduleApptRow({
   slot,
@@ -30,6 +43,7 @@ export const ScheduleApptRow = memo(function ScheduleApptRow({
   const onPress = useCallback(() => {
     onSubmit(slot, doctor);
   }, [onSubmit, slot, doctor]);
+  const text = labelsOf(mmt);
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,8 +53,8 @@ export const ScheduleApptRow = memo(function ScheduleApptRow({
     >
       {({ pressed }) => (
         <View style={styles.line}>
-          <Text style={[styles.time, pressed && styles.textPressed]}>{mmt.format('h:mma')}</Text>
-          <Text style={[styles.zone, pressed && styles.textPressed]}>{` ${mmt.format('z')}`}</Text>
+          <Text style={[styles.time, pressed && styles.textPressed]}>{text.time}</Text>
+          <Text style={[styles.zone, pressed && styles.textPressed]}>{text.zone}</Text>
           {slot.walkInOnly ? <Text style={styles.walkIn}>{i18n.t('Walk-in Only')}</Text> : null}
         </View>
       )}

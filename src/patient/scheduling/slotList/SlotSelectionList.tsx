@@ -1324,7 +1324,11 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
           ListFooterComponent={this.footer(items)}
           onMomentumScrollEnd={this.onScrollEnd}
           onScrollToIndexFailed={this.onScrollEnd}
-          initialNumToRender={4}
+          // A provider's day is a grid of up to a few dozen pills: a few at a time keeps each
+          // drawing step short while the list fills its window.
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={30}
           windowSize={5}
           removeClippedSubviews
           testID="slotSelectionList"

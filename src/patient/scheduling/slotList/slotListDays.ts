@@ -1,10 +1,10 @@
 // Day keys and day lists of the slot list, all taken in the picker's zone.
-import { inTimeZone } from '@/app/dates/dates';
+import { dayOf } from '@/app/dates/dates';
 
 import type { NearbyLocation, SlotList, SlotLists } from '../slotHelpers';
 
 export function dayKeyIn(time: number, timezone: string | undefined): string {
-  return inTimeZone(time, timezone).format('YYYY-MM-DD');
+  return dayOf(time, timezone);
 }
 
 /** One flat list per day, by the day of each list's first slot, slots appended in input order. */

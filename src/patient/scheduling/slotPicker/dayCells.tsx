@@ -114,7 +114,7 @@ function SliderDayTextView({
       </Text>
       <View style={styles.sliderNumberBox}>
         {showGlimmer ? (
-          <Shimmer running style={styles.sliderGlimmer} />
+          <Shimmer running style={styles.sliderGlimmer} testID="sliderDayGlimmer" />
         ) : (
           <Text
             style={[

@@ -84,8 +84,10 @@ describe('through the back end', () => {
   test('loading keeps only enrolled programmes; enrolling reloads them', async () => {
     await store.dispatch(fetchPatientPrograms('pt-1'));
     expect(enrolled()).toEqual(['prog-diabetes']);
-    await store.dispatch(enrollPatientToProgram('pt-1', { programId: 'prog-mental-health', providers: [] }));
-    expect(enrolled()).toEqual(['prog-diabetes', 'prog-mental-health']);
+    await store.dispatch(
+      enrollPatientToProgram('pt-1', { programId: 'program-mental-health', providers: [] }),
+    );
+    expect(enrolled()).toEqual(['prog-diabetes', 'program-mental-health']);
   });
 
   test('a failed load is recorded and cleared by the next good one', async () => {
@@ -113,7 +115,7 @@ describe('through the back end', () => {
     await store.dispatch(fetchPatientPrograms('pt-1'));
     await store.dispatch(unenrollPatientFromProgram('pt-1', 'prog-diabetes'));
     expect(enrolled()).toEqual([]);
-    expect(table('programEnrollments').size).toBe(0);
+    expect(table('programEnrollments').has('enr-pt-1-prog-diabetes')).toBe(false);
   });
 
   test('a failed unenrolment is reported, rejects and leaves the programme held', async () => {
@@ -140,7 +142,7 @@ describe('through the back end', () => {
     ).resolves.toMatchObject({
       phase: 'DIABETES_PHASE_ACTIVE',
     });
-    expect((await rejectionOf(updateEnrolledProgramPhase('pt-1', 'prog-mental-health', 'X'))).status).toBe(
+    expect((await rejectionOf(updateEnrolledProgramPhase('pt-1', 'program-mental-health', 'X'))).status).toBe(
       404,
     );
     expect(reports).toHaveBeenCalledWith('Failed to update patient program phase', expect.anything());
@@ -150,7 +152,12 @@ describe('through the back end', () => {
     const first = store.dispatch(fetchAllPrograms());
     await expect(store.dispatch(fetchAllPrograms())).resolves.toBeUndefined();
     const catalogue = await first;
-    expect(Object.keys(catalogue ?? {})).toEqual(['prog-diabetes', 'prog-mental-health']);
+    expect(Object.keys(catalogue ?? {})).toEqual([
+      'prog-diabetes',
+      'program-mental-health',
+      'prog-metabolic-health-assessment',
+      'prog-orsalis',
+    ]);
     expect(store.getState().patientPrograms.allProgramsLoading).toBe(false);
     await expect(store.dispatch(fetchAllPrograms())).resolves.toBe(catalogue);
   });
@@ -177,7 +184,12 @@ describe('through the back end', () => {
     const answer = { patientId: 'pt-1', diabetes: { eligible: true } };
     expect(store.getState().patients.programEligibilities['pt-1']).toEqual({ '': answer, 'appt-9': answer });
     const held = store.getState().patients.enrolledPrograms['pt-1'] as { programId: string }[];
-    expect(held.map((program) => program.programId)).toEqual(['prog-diabetes', 'prog-mental-health']);
+    expect(held.map((program) => program.programId)).toEqual([
+      'prog-diabetes',
+      'program-mental-health',
+      'prog-metabolic-health-assessment',
+      'prog-orsalis',
+    ]);
 
     await store.dispatch(fetchProgramEligibility('pt-1', false, 'appt-9'));
     expect(eligibilityRequests).toHaveLength(2);

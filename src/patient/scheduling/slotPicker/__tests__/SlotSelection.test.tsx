@@ -2,7 +2,7 @@ import type * as ReactNative from 'react-native';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
@@ -16,7 +16,8 @@ import type { AppStore } from '@/store/makeStore';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
 
 import type { SlotSelectionListOwnProps } from '../../slotList/SlotSelectionList';
-import { SlotSelectionComponent, type SlotSelectionProps } from '../SlotSelection';
+import * as geolocation from '../../geolocation';
+import { SlotSelectionComponent } from '../SlotSelection';
 
 // The list is driven here as it drives the picker: by the reports it makes through its props.
 const mockListProps: SlotSelectionListOwnProps[] = [];
@@ -29,6 +30,7 @@ jest.mock('../../slotList/SlotSelectionList', () => {
     },
   };
 });
+type PickerProps = ComponentProps<typeof SlotSelectionComponent>;
 const list = (): SlotSelectionListOwnProps => mockListProps[mockListProps.length - 1];
 
 const APP_ZONE = 'America/New_York';
@@ -62,7 +64,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function showPicker(
-  props: Partial<SlotSelectionProps> = {},
+  props: Partial<PickerProps> = {},
   { reasons = true }: { reasons?: boolean } = {},
 ): Promise<{ store: AppStore; picker: { current: SlotSelectionComponent | null } }> {
   const { store } = await makeTestStore();
@@ -168,6 +170,45 @@ describe('the slot picker', () => {
     expect(list()).toMatchObject({ selectedState: 'CA', selectedCalendarTime: undefined, daysRequested: [] });
     expect(store.getState().apptFlow.selectedState).toBe('CA');
     expect(sliderState('2025-07-17').disabled).toBe(true);
+  });
+});
+
+describe('the US state', () => {
+  const video = { apptReasonId: 'reason-cough', virtual: true };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Partial<PickerProps>, string]>([
+    ['the flow’s state first', { selectedState: 'CA', patientAddressState: 'TX' }, 'CA'],
+    ['then the patient’s address', { patientAddressState: 'TX' }, 'TX'],
+    ['then the first licensed state', {}, 'NY'],
+  ])('takes %s', async (_name, props, expected) => {
+    const lookup = jest.spyOn(geolocation, 'getStateFromGeoLocation');
+    await showPicker({ apptOptions: video, ...props });
+    expect(list().selectedState).toBe(expected);
+    // A booking at a clinic never asks where the device is.
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('without a clinic, takes the state of the position over the default, but never over the flow’s', async () => {
+    const lookup = jest.spyOn(geolocation, 'getStateFromGeoLocation').mockResolvedValue('IL');
+    await showPicker({ apptOptions: video, locationId: undefined, patientAddressState: 'TX' });
+    expect(list().selectedState).toBe('IL');
+    mockListProps.length = 0;
+    lookup.mockClear();
+    await showPicker({ apptOptions: video, locationId: undefined, selectedState: 'CA' });
+    expect(lookup).not.toHaveBeenCalled();
+    expect(list().selectedState).toBe('CA');
+  });
+
+  it('without a clinic or a position, keeps the default and loads the patient’s addresses', async () => {
+    jest.spyOn(geolocation, 'getStateFromGeoLocation').mockResolvedValue(undefined);
+    const get = jest.spyOn(api, 'get').mockResolvedValue([]);
+    await showPicker({ apptOptions: video, locationId: undefined });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(list().selectedState).toBe('NY');
+    expect(get.mock.calls.map(([path]) => path)).toContain('/patients/patient-1/addresses');
   });
 });
 

@@ -1,0 +1,82 @@
+// The provider panels of patients' care teams: the providers of a specialty by role, and the
+// changes a programme makes to a patient's care team.
+import { http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import type { ProgramDoctor } from '../fixtures/pcp';
+import type { PatientRow } from '../fixtures/patients';
+import { api } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
+
+const PANEL_ROLES = [
+  'PrimaryCareProvider',
+  'VirtualDiabetesProvider',
+  'VirtualBehavioralHealthCareManager',
+  'VirtualBehavioralHealthCarePsychiatrist',
+  'VirtualBehavioralHealthCareTherapist',
+  'GenericCareProvider',
+];
+
+interface PanelEntry {
+  id: string;
+  doctorId: string;
+  role: string;
+}
+
+type PatientWithTeam = PatientRow & { careTeam?: PanelEntry[] };
+
+const patients = () => table<PatientWithTeam>('patients');
+const doctors = () => table<ProgramDoctor>('doctors');
+
+let added = 0;
+onReset(() => {
+  added = 0;
+});
+
+export const providerPanelHandlers = [
+  http.get(api('/doctors/bySpecialty/:specialtyId'), ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const role = new URL(request.url).searchParams.get('role');
+    if (!role || !PANEL_ROLES.includes(role)) return badRequest('role must be a provider-panel role');
+    const found = [...doctors().values()].filter(
+      (doctor) =>
+        doctor.specialtyIds?.includes(String(params.specialtyId)) &&
+        doctor.providerPanelRoles?.includes(role),
+    );
+    return HttpResponse.json(found);
+  }),
+
+  http.post(api('/panel/:panelId/updateDoctor'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as { doctorId?: unknown } | undefined;
+    if (typeof body?.doctorId !== 'string' || !doctors().has(body.doctorId))
+      return badRequest('a known doctorId required');
+    for (const patient of patients().values()) {
+      const entry = patient.careTeam?.find((held) => held.id === params.panelId);
+      if (!entry) continue;
+      if (!doctors().get(body.doctorId)?.providerPanelRoles?.includes(entry.role))
+        return badRequest('the doctor does not take this role');
+      entry.doctorId = body.doctorId;
+      return HttpResponse.json(entry);
+    }
+    return HttpResponse.json({ message: 'no such panel entry' }, { status: 404 });
+  }),
+
+  http.post(api('/doc/doctors/:doctorId/panel/addPatient'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const body = (await readJson(request)) as
+      { patientId?: unknown; providerPanelRole?: unknown } | undefined;
+    const doctorId = String(params.doctorId);
+    const patient = typeof body?.patientId === 'string' ? patients().get(body.patientId) : undefined;
+    if (!patient) return badRequest('a known patientId required');
+    if (typeof body?.providerPanelRole !== 'string' || !PANEL_ROLES.includes(body.providerPanelRole))
+      return badRequest('providerPanelRole must be a provider-panel role');
+    if (!doctors().has(doctorId)) return HttpResponse.json({ message: 'no such doctor' }, { status: 404 });
+    const entry = { id: `panel-added-${(added += 1)}`, doctorId, role: body.providerPanelRole };
+    patient.careTeam = [...(patient.careTeam ?? []), entry];
+    return HttpResponse.json(entry);
+  }),
+];
