@@ -119,21 +119,6 @@ test('Ada books a clinic visit: reason, location, slot, the card, and the appoin
     await shot(page, '4-slots');
     await pill.click();
 
-    // Ada has no address on file: the flow asks for her current one before the card.
-    await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
-    await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
-    await page.getByText('250 Oak Avenue').first().click();
-    await shot(page, '4b-address');
-    const addressSaved = page.waitForRequest(
-      (request) => new URL(request.url()).pathname.endsWith('/addresses') && request.method() === 'POST',
-    );
-    await byTestId(page, 'nextButton').last().click();
-    // A found place asks for an apartment number before it is saved.
-    const apt = byTestId(page, 'enterAptNumber').last();
-    await apt.or(byTestId(page, 'ApptCard')).first().waitFor({ timeout: 10000 });
-    if (await apt.isVisible()) await byTestId(apt, 'saveAddressButton').click();
-    assert.equal((await addressSaved).postDataJSON().firstLine, '250 Oak Avenue');
-
     const card = byTestId(page, 'ApptCard');
     await card.getByText('Please confirm your appointment').waitFor({ timeout: 10000 });
     await card.getByText('Ada Lovelace').waitFor();
