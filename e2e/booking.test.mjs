@@ -68,10 +68,10 @@ async function finishChecklist(page) {
   );
   await page.getByText('Insurance / Payment info').click();
   await page.getByText('Pay with credit card').waitFor({ timeout: 15000 });
+  // Ada's bundle holds no coverage, so the coverage id is left out.
   assert.deepEqual(Object.keys((await estimate).postDataJSON()).sort(), [
     'apptReasonId',
     'doctorId',
-    'insuranceCoverageId',
     'locationId',
     'patientId',
     'specialtyId',
