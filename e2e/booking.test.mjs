@@ -61,9 +61,22 @@ async function finishChecklist(page) {
   assert.equal(answers.child.hpiCompleted, true);
   await page.getByText('Welcome to Velmor, Ada').waitFor({ timeout: 15000 });
 
-  // Payment: self pay with the card already saved; the last section done, the list moves on by itself.
+  // Payment: the options carry the estimate the fake back end gives; self pay with the card
+  // already saved; the last section done, the list moves on by itself.
+  const estimate = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/preApptCostEstimate' && request.method() === 'POST',
+  );
   await page.getByText('Insurance / Payment info').click();
   await page.getByText('Pay with credit card').waitFor({ timeout: 15000 });
+  // Ada's bundle holds no coverage, so the coverage id is left out.
+  assert.deepEqual(Object.keys((await estimate).postDataJSON()).sort(), [
+    'apptReasonId',
+    'doctorId',
+    'locationId',
+    'patientId',
+    'specialtyId',
+  ]);
+  await page.getByText('$125.00 visit fee').waitFor({ timeout: 5000 });
   await shot(page, '8-payment');
   await page.getByText('Pay with credit card').click();
 

@@ -226,6 +226,10 @@ const guestChecks: Record<string, Check> = {
   phoneNumberCountry: isText,
   timezone: isText,
   email: isText,
+  race: isTextOrNull,
+  ethnicGroup: isTextOrNull,
+  // The new account's password, for a guest who sets one while booking.
+  password: isText,
   accountHolder: (value) => value === undefined || isObject(value),
 };
 

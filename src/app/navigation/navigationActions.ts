@@ -5,6 +5,14 @@ import { hasRouteEntry } from './routeRegistry';
 /** The one screen of the root stack; it renders whichever record its route key names. */
 export const HOST_SCREEN = 'RouteHost';
 
+/** The one screen of a stack nested inside a screen; a name of its own, so the two never nest by name. */
+export const NESTED_HOST_SCREEN = 'NestedRouteHost';
+
+/** Whether a route is one of the record-drawing host screens. */
+export function isHostScreen(name: string): boolean {
+  return name === HOST_SCREEN || name === NESTED_HOST_SCREEN;
+}
+
 /** Returns to the route with `key`, popping every route above it. */
 export const BACK_TO = 'BACK_TO';
 export const PUSH_ROUTE = 'PUSH_ROUTE';
@@ -47,12 +55,13 @@ function topLevelKey(action: NavigationAction): string | undefined {
 }
 
 function isKnownRoute(route: { name: string; key?: string }): boolean {
-  return route.name !== HOST_SCREEN || (route.key !== undefined && hasRouteEntry(route.key));
+  return !isHostScreen(route.name) || (route.key !== undefined && hasRouteEntry(route.key));
 }
 
-/** Stack routing extended with the record actions and `BACK_TO`. */
+/** Stack routing extended with the record actions and `BACK_TO`; records are drawn by `screenName`. */
 export function routeRecordRouter<Action extends NavigationAction>(
   original: Router<StackState, Action>,
+  screenName: string = HOST_SCREEN,
 ): Partial<Router<StackState, Action>> {
   return {
     getStateForAction(state, action, options) {
@@ -60,13 +69,13 @@ export function routeRecordRouter<Action extends NavigationAction>(
         case PUSH_ROUTE: {
           const key = payloadKey(action);
           if (!key) return null;
-          const routes = [...state.routes, { key, name: HOST_SCREEN }];
+          const routes = [...state.routes, { key, name: screenName }];
           return { ...state, routes, index: routes.length - 1 };
         }
         case RESET_TO_ROUTE: {
           const key = payloadKey(action);
           if (!key) return null;
-          return { ...state, routes: [{ key, name: HOST_SCREEN }], index: 0 };
+          return { ...state, routes: [{ key, name: screenName }], index: 0 };
         }
         case BACK_TO: {
           const index = state.routes.findIndex((route) => route.key === topLevelKey(action));

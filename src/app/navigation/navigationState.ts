@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { HOST_SCREEN } from './navigationActions';
+import { isHostScreen } from './navigationActions';
 import { getComponentName, isRouteRecord, type NavRoute, type NavState } from './Route';
 import { getRouteEntry } from './routeRegistry';
 
@@ -10,7 +10,7 @@ type AnyRoute = AnyState['routes'][number];
 export function toNavRoute(route: AnyRoute): NavRoute {
   const key = route.key ?? route.name;
   const ownParams = (route.params ?? {}) as Record<string, unknown>;
-  const entry = route.name === HOST_SCREEN && route.key ? getRouteEntry(route.key) : undefined;
+  const entry = isHostScreen(route.name) && route.key ? getRouteEntry(route.key) : undefined;
   const navRoute: NavRoute = entry
     ? {
         key,

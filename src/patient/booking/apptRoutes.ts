@@ -12,8 +12,11 @@ import {
 import { makeChecklistBuilders } from './checklist/checklistSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
 import {
+  getBirthdateStep,
   getGenderStep,
+  getGuestPatientInfoStep,
   getLoadingPatientAddressesStep,
+  getNewGuestPatientInfoStep,
   getMaybePatientAddressStep,
   getMissingPatientDemoUpdateStep,
   getPatientInfoUpdateStep,
@@ -102,6 +105,7 @@ export const ApptRouteNames = {
   returningClinicInterstitial: 'returningClinicInterstitial',
   clinicInterstitialRedirect: 'clinicInterstitialRedirect',
   maybeIDCardScanStep: 'maybeIDCardScanStep',
+  birthdateStep: 'birthdateStep',
   patientInfoUpdateStep: 'patientInfoUpdateStep',
   missingPatientDemoUpdateStep: 'missingPatientDemoUpdateStep',
   loadingPatientAddressesStep: 'loadingPatientAddressesStep',
@@ -159,6 +163,9 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   clinicInterstitialRedirect: checklist.getClinicInterstitialRedirect,
   maybeIDCardScanStep: getMaybeIDCardScanStep,
   genderStep: getGenderStep,
+  birthdateStep: getBirthdateStep,
+  guestPatientInfoStep: getGuestPatientInfoStep,
+  newGuestPatientInfoStep: getNewGuestPatientInfoStep,
   patientInfoUpdateStep: getPatientInfoUpdateStep,
   missingPatientDemoUpdateStep: getMissingPatientDemoUpdateStep,
   loadingPatientAddressesStep: getLoadingPatientAddressesStep,
@@ -196,13 +203,15 @@ const choosingSteps: readonly ApptRouteName[] = [
  * The step lists of `getFlow`, by kind of booking.
  *
  * A known patient's visit: the reason, place and state; the slot and its re-pick; the
- * duplicate check's choice; the account's missing names; the confirmation with the cost estimate (which books and also replaces
- * a double booking, and attaches no signatures, so every signature step comes after it); the
- * checklist, whose paperwork is the privacy notice, with medical information and payment; the
- * ID photos; the family's record access; the history review; thanks.
+ * duplicate check's choice; the account's missing names; the confirmation with the cost
+ * estimate (which books and also replaces a double booking, and attaches no signatures, so
+ * every signature step comes after it); the checklist, whose paperwork is the privacy notice,
+ * with medical information and payment; the ID photos; the family's record access; the history
+ * review; thanks.
  * A vaccination: the same choosing steps, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
- * A guest: the choosing steps, the slot, the guest's confirmation and the checklist after it.
+ * A guest: the choosing steps, the slot, the guest's own details, the guest's confirmation and
+ * the list of what remains; then, the new patient existing, the current address.
  */
 export const apptFlows = {
   knownPatient: [
@@ -232,8 +241,11 @@ export const apptFlows = {
     ...choosingSteps,
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,
+    N.guestPatientInfoStep,
     N.guestApptConfirmationStep,
     N.guestApptConfirmedStep,
+    N.loadingPatientAddressesStep,
+    N.maybePatientAddressStep,
   ],
 } as const satisfies Record<string, readonly ApptRouteName[]>;
 

@@ -1,13 +1,11 @@
-// Steps of the booking flow that later work builds: patient details, payment
-// and family. Until then each key of the table is held by a builder that yields no step, so
-// the flows built from these keys skip them.
+// Steps of the booking flow that later work builds: the family and instant-visit steps. Until
+// then each key of the table is held by a builder that yields no step, so the flows built from
+// these keys skip them.
 import type { ApptStepBuilder } from './stepContract';
 
 const skipped: ApptStepBuilder = () => () => null;
 
 export const laterStepStandIns = {
-  guestPatientInfoStep: skipped,
-  newGuestPatientInfoStep: skipped,
   familyAccountHolderPatientInfoStep: skipped,
   newFamilyAccountHolderPatientInfoStep: skipped,
   draftFamilyPatientInfoStep: skipped,

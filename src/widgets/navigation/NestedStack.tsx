@@ -10,7 +10,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useState, type ReactElement } from 'react';
 
-import { HOST_SCREEN, routeRecordRouter } from '@/app/navigation/navigationActions';
+import { NESTED_HOST_SCREEN, routeRecordRouter } from '@/app/navigation/navigationActions';
 import type { Route } from '@/app/navigation/Route';
 import { registerRoute } from '@/app/navigation/routeRegistry';
 import type { ScreenNavigation } from '@/app/navigation/screenNavigation';
@@ -34,7 +34,7 @@ function makeStack(firstKey: string) {
   const router = <Action extends NavigationAction>(
     original: Router<StackState, Action>,
   ): Partial<Router<StackState, Action>> => ({
-    ...routeRecordRouter(original),
+    ...routeRecordRouter(original, NESTED_HOST_SCREEN),
     getInitialState(options) {
       const state = original.getInitialState(options);
       return { ...state, routes: [{ ...state.routes[0], key: firstKey }] } as StackState;
@@ -57,7 +57,7 @@ export function NestedStack({ navigation, initialRoute, screenProps }: NestedSta
   const stack = (
     <NestedStackContext.Provider value={host}>
       <Stack.Navigator UNSTABLE_router={router} screenOptions={routeScreenOptions}>
-        <Stack.Screen name={HOST_SCREEN} component={RouteHost} />
+        <Stack.Screen name={NESTED_HOST_SCREEN} component={RouteHost} />
       </Stack.Navigator>
     </NestedStackContext.Provider>
   );

@@ -24,7 +24,7 @@ import {
 import { getApptFlowRoute } from '../ApptFlow';
 import { getApptConfirmationStep } from '../confirmation/bookingSteps';
 import { VirtualUsStateSelectStep } from '../slots/slotSteps';
-import { renderFlowStack, signInAda } from './flowHarness';
+import { holdAdaAddress, renderFlowStack, signInAda } from './flowHarness';
 
 const press = async (testID: string): Promise<void> => {
   const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
@@ -68,7 +68,10 @@ const bodiesTo = (path: string): Record<string, unknown>[] => {
   return bodies;
 };
 
-beforeEach(signInAda);
+beforeEach(async () => {
+  await signInAda();
+  holdAdaAddress();
+});
 afterEach(() => {
   server.events.removeAllListeners();
   for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);

@@ -286,8 +286,12 @@ describe('a signature taken before the confirmation with the cost estimate', () 
       } as never),
     );
     store.dispatch(savePrivacySignatureImage({ data: PNG, width: 0, height: 0, isVideo: false }));
+    // The failed attach is reported, and the report prints in tests: only that one is kept quiet.
+    const print = console.warn.bind(console);
+    const warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!args.includes("Couldn't add privacy notice signature")) print(...args);
+    });
     if (status !== 200) {
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
       server.use(
         http.post(api('/patients/:id/privacyNoticeSignature'), () => new HttpResponse(null, { status })),
       );
@@ -302,5 +306,9 @@ describe('a signature taken before the confirmation with the cost estimate', () 
     expect(signatureRequests.map((request) => [request.kind, request.body.apptId])).toEqual(
       status === 200 ? [['privacyNoticeSignature', appt.id]] : [],
     );
+    expect(warn.mock.calls.some((call) => call.includes("Couldn't add privacy notice signature"))).toBe(
+      status !== 200,
+    );
+    warn.mockRestore();
   });
 });

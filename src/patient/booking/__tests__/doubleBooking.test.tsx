@@ -33,7 +33,7 @@ import {
   emphasisFlags,
 } from '../doubleBooking/DoubleBooking';
 import { getMaybeDoubleBookingStep } from '../doubleBooking/doubleBookingSteps';
-import { renderFlowStack, signInAda } from './flowHarness';
+import { holdAdaAddress, renderFlowStack, signInAda } from './flowHarness';
 
 const HOUR = 3_600_000;
 // 10:00 on 1 March 2030 in Chicago.
@@ -41,7 +41,10 @@ const MORNING = Date.UTC(2030, 2, 1, 16, 0);
 
 beforeAll(() => setDefaultTimeZone('America/Chicago'));
 afterAll(() => setDefaultTimeZone(undefined));
-beforeEach(signInAda);
+beforeEach(async () => {
+  await signInAda();
+  holdAdaAddress();
+});
 afterEach(() => {
   server.events.removeAllListeners();
   for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);

@@ -3,6 +3,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { table } from '@fake-backend/db';
+import type { PatientRow } from '@fake-backend/fixtures/patients';
 import type { Route } from '@/app/navigation';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -23,6 +25,20 @@ function Caller(): ReactElement {
 Caller.displayName = 'Caller';
 
 const nameOf = (route: Route): string => route.component.displayName || route.component.name || '';
+
+/** Gives Ada a home address on the fake back end, so the flow does not ask for one. */
+export function holdAdaAddress(): void {
+  const ada = table<PatientRow>('patients').get('patient-1');
+  if (ada) {
+    ada.addresses = [
+      {
+        id: 'address-ada-home',
+        patientId: 'patient-1',
+        address: { firstLine: '12 Elm St', city: 'Springfield', state: 'IL', zip: '62704' },
+      },
+    ];
+  }
+}
 
 /** Signs the fake back end's patient Ada in, so that requests carry her token. */
 export async function signInAda(): Promise<void> {

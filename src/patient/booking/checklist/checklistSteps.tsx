@@ -1,15 +1,7 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { i18n } from '@/app/i18n/i18n';
-import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { patientHxSelector } from '@/store/patients/patientSelectors';
 import type { RootState } from '@/store/types';
-import { Button } from '@/ui/button';
-import { colors } from '@/ui/colors';
 import type { FlowData, Step } from '@/widgets/flows/flowSteps';
 
-import { flowStyles } from '../flowStyles';
 import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import {
   handedOn,
@@ -19,6 +11,7 @@ import {
   type InitialRouteParams,
 } from '../stepContract';
 import { ClinicInterstitial } from './ClinicInterstitial';
+import { ClinicInterstitialRedirect } from './ClinicInterstitialRedirect';
 
 /** A step-table entry by its key, built for the flow's parameters. */
 export type TableStep = (key: string, params: InitialRouteParams) => Step;
@@ -69,33 +62,8 @@ export function makeChecklistBuilders(tableStep: TableStep): {
         trackApptFlowEvent: params.trackApptFlowEvent,
         initialRouteParams: params,
         apptId: state.apptFlow.apptId,
+        checklistStep: tableStep('returningClinicInterstitial', params),
       },
     }),
   };
 }
-
-export interface ClinicInterstitialRedirectProps {
-  trackApptFlowEvent?: TrackApptFlowEvent;
-  initialRouteParams: InitialRouteParams;
-  apptId?: string;
-  next: () => unknown;
-}
-
-/** Tells the patient the visit is booked and that the paperwork can be finished from the visit. */
-export function ClinicInterstitialRedirect({ next }: ClinicInterstitialRedirectProps): ReactElement {
-  return (
-    <View style={[flowStyles.screen, styles.centred]} testID="ClinicInterstitialRedirect">
-      <Text style={flowStyles.title}>{i18n.t('Your appointment has been booked.')}</Text>
-      <Text style={styles.text}>
-        {i18n.t('You can finish your paperwork from the appointment before your visit.')}
-      </Text>
-      <Button text={i18n.t('Continue')} onPress={next} testID="checklistRedirectContinue" />
-    </View>
-  );
-}
-ClinicInterstitialRedirect.displayName = 'ClinicInterstitialRedirect';
-
-const styles = StyleSheet.create({
-  centred: { justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 16, color: colors.gray600 },
-});

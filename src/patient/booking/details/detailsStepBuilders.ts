@@ -5,7 +5,9 @@ import type { RootState } from '@/store/types';
 
 import { heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
 import { Toolbar } from '../Toolbar';
+import { BirthdateStep } from './BirthdateStep';
 import { GenderStep } from './GenderStep';
+import { GuestPatientInfoStep, VirtualGuestPatientInfo } from './GuestPatientInfoStep';
 import { LoadingPatientAddressesStep } from './LoadingPatientAddressesStep';
 import { PatientInfoUpdateStep } from './PatientInfoUpdateStep';
 
@@ -28,6 +30,58 @@ export const getGenderStep: ApptStepBuilder = (params) => (_data, state) => {
     },
   };
 };
+
+/** The flow's reason options, with the reason the flow has settled on. */
+function reasonOptions(params: InitialRouteParams, state: RootState): Record<string, unknown> {
+  return { ...params.apptOptions, apptReasonId: state.apptFlow.apptReasonId };
+}
+
+export const getBirthdateStep: ApptStepBuilder = (params) => (data, state) => {
+  const { gender, otherGender } = (data ?? {}) as { gender?: string; otherGender?: string };
+  return {
+    component: BirthdateStep,
+    passNavProps: { hide: true },
+    passProps: {
+      practiceId: state.apptFlow.practiceId,
+      titl: params.titl,
+      apptOptions: reasonOptions(params, state),
+      gender,
+      otherGender,
+      nextText: 'Next',
+      trackApptFlowEvent: params.trackApptFlowEvent,
+    },
+  };
+};
+
+export const getGuestPatientInfoStep: ApptStepBuilder = (params) => (_data, state) => {
+  const flow = state.apptFlow;
+  return {
+    component: GuestPatientInfoStep,
+    passNavProps: { hide: true },
+    passProps: {
+      practiceId: flow.practiceId,
+      doctor: flow.draftApptInfo?.doctor,
+      slot: flow.draftApptInfo?.slot,
+      titl: params.titl,
+      apptOptions: reasonOptions(params, state),
+      kioskMode: params.kioskMode,
+      trackApptFlowEvent: params.trackApptFlowEvent,
+      specialtyId: flow.draftApptInfo?.specialtyId,
+      orgId: flow.organizationId,
+    },
+  };
+};
+
+export const getNewGuestPatientInfoStep: ApptStepBuilder = (params) => (_data, state) => ({
+  component: VirtualGuestPatientInfo,
+  passNavProps: { hide: true },
+  passProps: {
+    practiceId: state.apptFlow.practiceId,
+    trackApptFlowEvent: params.trackApptFlowEvent,
+    orgId: state.apptFlow.organizationId,
+    header: 'We need a bit more information',
+  },
+});
 
 export const getPatientInfoUpdateStep: ApptStepBuilder = (params) => (_data, state) => {
   const appt = heldAppt(state);

@@ -42,3 +42,18 @@ export function validatePatientInfoUpdate(
   for (const name of ['race', 'ethnicGroup']) if (!present(values[name])) errors[name] = true;
   return errors as unknown as FormErrors;
 }
+
+/** A password may not begin or end with a blank, and may not be empty. */
+export const isPasswordValid = (value: unknown): boolean =>
+  typeof value === 'string' && value.length > 0 && value.trim() === value;
+
+/** A guest's details with the new account's e-mail and password. */
+export function validateNewGuestPatientInfo(values: FormValues): FormErrors {
+  const errors: Record<string, boolean> = {};
+  for (const name of ['firstName', 'lastName', 'birthdate']) if (!filled(values[name])) errors[name] = true;
+  if (!present(values.gender)) errors.gender = true;
+  if (!phoneComplete(values.phoneNumber)) errors.phoneNumber = true;
+  if (!filled(values.email) || !isEmailAddress(values.email)) errors.email = true;
+  if (!isPasswordValid(values.password)) errors.password = true;
+  return errors as unknown as FormErrors;
+}

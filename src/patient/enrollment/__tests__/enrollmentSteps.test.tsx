@@ -4,7 +4,7 @@ import { registerAccessToken, users } from '@fake-backend/handlers/auth';
 import { insuranceWrites } from '@fake-backend/handlers/insurance';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -172,14 +172,27 @@ describe('choosing one of the signed-in account’s patients', () => {
 });
 
 describe('reviewing the chosen patient’s details', () => {
+  let navigation: NavigationDouble;
+
   async function showReview(): Promise<{ next: jest.Mock; store: AppStore }> {
     await signIn();
     const { store } = await makeTestStore();
     const ada = table<PatientRow>('patients').get('patient-1');
     store.dispatch(savePreRegistrationSelectedPatient(ada));
     const next = jest.fn(() => Promise.resolve());
-    await inStore(<ReviewInformationStep navigation={navigationDouble()} next={next} />, store);
+    navigation = navigationDouble();
+    await inStore(<ReviewInformationStep navigation={navigation} next={next} />, store);
     return { next, store };
+  }
+
+  /** Opens the gender identity editor and reports a choice from it, as its "Done" does. */
+  async function chooseIdentity(list: string): Promise<void> {
+    await fireEvent.press(screen.getByTestId('genderIdentity'));
+    const editor = navigation.pushVertically.mock.calls.at(-1)?.[0] as {
+      passProps: { onSelect(list: string): void };
+    };
+    await act(async () => editor.passProps.onSelect(list));
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
   }
 
   async function fill(field: string, value: string): Promise<void> {
@@ -191,7 +204,7 @@ describe('reviewing the chosen patient’s details', () => {
     expect(screen.getByText("Let's review your information")).toBeTruthy();
     expect(screen.queryByTestId('phoneNumber-input')).toBeNull();
     await fill('birthdate', '02/03/1991');
-    await fill('genderIdentity', 'Woman');
+    await chooseIdentity('Woman');
     await fill('firstName', 'Augusta');
     await fireEvent.press(screen.getByTestId('patientInfoFormContinue'));
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
@@ -221,7 +234,7 @@ describe('reviewing the chosen patient’s details', () => {
     ['a birthdate in the future', 'birthdate', '01/01/2999'],
   ])('%s keeps “Continue” disabled', async (_case, field, value) => {
     await showReview();
-    await fill('genderIdentity', 'Woman');
+    await chooseIdentity('Woman');
     await fill(field, value);
     expect(screen.getByTestId('patientInfoFormContinue').props.accessibilityState).toMatchObject({
       disabled: true,
@@ -238,7 +251,7 @@ describe('reviewing the chosen patient’s details', () => {
       }),
     );
     const { next } = await showReview();
-    await fill('genderIdentity', 'Woman');
+    await chooseIdentity('Woman');
     await fireEvent.press(screen.getByTestId('patientInfoFormContinue'));
 
     expect(await screen.findByText(REVIEW_FAILED_TEXT)).toBeTruthy();
@@ -247,7 +260,7 @@ describe('reviewing the chosen patient’s details', () => {
       patientId: 'patient-1',
     });
     expect(next).not.toHaveBeenCalled();
-    expect(screen.getByTestId('genderIdentity-input').props.value).toBe('Woman');
+    expect(within(screen.getByTestId('genderIdentity')).getByText('Woman')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('patientInfoFormContinue'));
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));

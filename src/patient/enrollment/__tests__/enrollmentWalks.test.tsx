@@ -98,7 +98,6 @@ test('a guest creates an account, reviews it, accepts the policies and lands in 
   await type('firstName-input', 'Grace');
   await type('lastName-input', 'Hopper');
   await type('birthdate-input', '12/09/1990');
-  await type('genderIdentity-input', 'Woman');
   await fireEvent.press(screen.getByText('Female'));
   await press('patientInfoFormContinue');
 

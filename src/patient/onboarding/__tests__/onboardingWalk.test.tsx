@@ -150,7 +150,6 @@ test('a signed-in account holder adds a child: relationship, details, insurance,
   await fireEvent.changeText(screen.getByTestId('firstName-input'), 'Milo');
   await fireEvent.changeText(screen.getByTestId('lastName-input'), 'Holder');
   await fireEvent.changeText(screen.getByTestId('birthdate-input'), '03/04/2019');
-  await fireEvent.changeText(screen.getByTestId('genderIdentity-input'), 'Boy');
   await fireEvent.press(screen.getByText('Male'));
   await press('patientInfoFormContinue');
 
@@ -165,7 +164,8 @@ test('a signed-in account holder adds a child: relationship, details, insurance,
     lastName: 'Holder',
     birthdate: '2019-03-04',
     sexAssignedAtBirth: 'Male',
-    genderIdentity: 'Boy',
+    // None chosen in its editor.
+    genderIdentity: null,
     race: null,
     ethnicGroup: null,
   });

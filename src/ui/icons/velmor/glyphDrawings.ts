@@ -54,6 +54,8 @@ export const velmorGlyphDrawings: Readonly<Record<string, GlyphDrawing>> = {
   },
   instant: { paths: ['M13 2L4 14h7l-1 8 9-12h-7z'] },
   appointment: { paths: calendar },
+  'calendar-plain': { paths: calendar },
+  'calendar-cross': { paths: [...calendar, 'M9.5 13.5l5 5', 'M14.5 13.5l-5 5'] },
   video: { paths: camera },
   'book-virtual': {
     paths: [

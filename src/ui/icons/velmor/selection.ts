@@ -67,6 +67,8 @@ export const selection: Selection = {
     entry('physical-therapy', 0xea26, 1586, 125, 42),
     entry('nutrition', 0xea27, 1587, 126, 43),
     entry('prescription', 0xea28, 1588, 127, 44),
+    entry('calendar-plain', 0xea29, 1589, 128, 45),
+    entry('calendar-cross', 0xea2a, 1590, 129, 46),
   ],
   metadata: { name: ICON_FONT_FAMILY },
   preferences: { fontPref: { metadata: { fontFamily: ICON_FONT_FAMILY } } },

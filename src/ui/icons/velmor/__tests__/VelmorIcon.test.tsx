@@ -32,6 +32,8 @@ const NAMED_IN_THE_APP = [
   'appointment',
   'video',
   'password',
+  'calendar-plain',
+  'calendar-cross',
 ];
 
 interface Node {
