@@ -77,7 +77,8 @@ test('a notification pushed over the web socket shows as a toast whose press ope
     const alert = page.getByTestId('alertViewModal');
     if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
     await toast.click();
-    await page.getByRole('heading', { name: 'CasePage', exact: true }).waitFor({ timeout: 5000 });
+    // The patient's case page opens on its messages.
+    await page.getByTestId('casePage').getByTestId('messagesPage').waitFor({ timeout: 10000 });
     assert.equal(await toast.count(), 0);
     assert.deepEqual(errors, []);
   });

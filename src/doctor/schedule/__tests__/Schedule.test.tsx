@@ -7,7 +7,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { dayOf } from '@/app/dates/dates';
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import type { ScreenNavigation } from '@/app/navigation';
 import * as errorReporting from '@/services/errorReporting/sentry';
@@ -42,7 +41,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const today = (): string => dayOf(Date.now(), 'America/Chicago');
+// The fake back end seeds North's day on the page's today.
+const today = (): string => new Intl.DateTimeFormat('en-CA').format(Date.now());
 const scheduleRequests = (): string[] => requests.filter((line) => line.includes('/doc/doctors/schedule'));
 
 async function openSchedule(

@@ -15,7 +15,8 @@ import {
 } from '../eventModeScheduleActions';
 import { ProviderAppScheduleModes } from '../scheduleModes';
 
-const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago' }).format(Date.now());
+// The fake back end seeds the busy day on the page's today.
+const today = new Intl.DateTimeFormat('en-CA').format(Date.now());
 
 async function signedInStore() {
   await setTokens('doc-1', issueServerToken('doc-1'));
