@@ -32,8 +32,9 @@ const screensModule = {
 }[appKind];
 const withAppScreens = new Set([
   '@/components/case/casePageChunk',
+  '@/patient/enrollment/botFlowCaseChunk',
   // Only the provider's screens draw the provider's tabs.
-  ...(appKind === 'doctor' ? ['@/doctor/home/nav/tabsChunk'] : []),
+  ...(appKind === 'doctor' ? ['@/doctor/home/nav/tabsChunk', '@/doctor/case/providerCaseScreensChunk'] : []),
 ]);
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -4,9 +4,13 @@
 // shared code that two on-demand chunks import directly would be moved into the chunk loaded at
 // start-up.
 export { CasePage } from '@/components/case/CasePage';
+export { PatientInfoHeader } from '@/components/case/PatientInfoHeader';
+export { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';
 export { DoctorHome } from '@/doctor/home/DoctorHome';
 export { DoctorAppTabs } from '@/doctor/home/nav/DoctorAppNavigationUI';
+export { PatientPage } from '@/doctor/patientPage/PatientPage';
+export { BotFlowCase } from '@/patient/enrollment/BotFlowCase';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
 export { PatientPageDeeplink } from '../landingPages/PatientPageDeeplink';

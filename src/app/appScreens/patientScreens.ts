@@ -5,3 +5,4 @@
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
 export { CasePage } from '@/components/case/CasePage';
+export { BotFlowCase } from '@/patient/enrollment/BotFlowCase';

@@ -12,15 +12,15 @@ import {
 
 export function registerProviderCaseNeighbours(): void {
   registerApptPanelScreen(
-    lazyScreen('ApptPanel', () => import('@/doctor/apptPanel/ApptPanel').then((m) => m.ApptPanel)),
+    lazyScreen('ApptPanel', () => import('@/doctor/case/providerCaseScreensChunk').then((m) => m.ApptPanel)),
   );
   registerCaseNeighbours({
     PatientPage: lazyScreen('PatientPage', () =>
-      import('@/doctor/patientPage/PatientPage').then((m) => m.PatientPage),
+      import('@/doctor/case/providerCaseScreensChunk').then((m) => m.PatientPage),
     ),
   });
   registerPatientInfoHeader(() =>
-    import('@/components/case/PatientInfoHeader').then(
+    import('@/doctor/case/providerCaseScreensChunk').then(
       (m) => m.PatientInfoHeader as unknown as ComponentType<PatientInfoHeaderSlotProps>,
     ),
   );

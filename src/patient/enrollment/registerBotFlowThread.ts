@@ -5,6 +5,8 @@ import { type BotFlowThreadProps, registerBotFlowThread } from '@/components/mes
 /** Lets case pages run questionnaires in their thread; the thread's code loads on first use. */
 export function registerBotFlowCase(): void {
   registerBotFlowThread(() =>
-    import('./BotFlowCase').then((m) => m.BotFlowCase as unknown as ComponentType<BotFlowThreadProps>),
+    import('@/patient/enrollment/botFlowCaseChunk').then(
+      (m) => m.BotFlowCase as unknown as ComponentType<BotFlowThreadProps>,
+    ),
   );
 }
