@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
-import { registerApptPanelScreen } from '@/patient/scheduling/apptPage/staffPanel';
+import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
 import {
   type PatientInfoHeaderSlotProps,
   registerPatientInfoHeader,

@@ -49,7 +49,7 @@ import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { getApptCancellationReasonListModal } from './ApptCancellationReasonList';
 import { getInsurancePageRoute, LocationSettingsForm } from './apptPageNeighbours';
 import { NoShows } from './NoShows';
-import { apptPanelScreen } from './staffPanel';
+import { apptPanelScreen } from '@/components/appt/apptPanelSlot';
 
 const COVERAGE_CHECK_MS = 6000;
 const CONFIRMATION_LOAD_DELAY_MS = 400;
