@@ -67,8 +67,9 @@ const later = [
   // The booking link's form comes with the provider's home, which books from the schedule.
   ["the provider's booking form", /src\/doctor\/(scheduling\/BookApptForm|visitWorkflow\/scheduleLists)\.ts/],
   ['the booking flow', /src\/patient\/(booking|scheduling)\//],
-  ['the case page', /src\/doctor\/case\/CasePage\.tsx$/],
-  ['the clinical forms', /src\/forms\//],
+  ['the case page', /src\/(doctor|components)\/case\/CasePage\.tsx$/],
+  // The provider app fills the forms' patient-strip slot at start; what it draws loads later.
+  ['the clinical forms', /src\/forms\/(?!schemaInput\/chartPanelSlots\.tsx$)/],
   ['the consent forms and the signature pad', /src\/(ui\/signature|platform\/signaturePad)\//],
   ["the visit's workflow images", /src\/images\/workflow/],
   [
