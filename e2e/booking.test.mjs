@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signConsentForms } from './harness.mjs';
+import { enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const FLOW_EXITED = '1db30c05-4a6a-4771-a9fa-a4e24971302e';
@@ -118,6 +118,12 @@ test('Ada books a clinic visit: reason, location, slot, the card, and the appoin
     await byTestId(page, 'slotSelectionCalendar').waitFor();
     await shot(page, '4-slots');
     await pill.click();
+
+    // Ada has no address on file: the flow asks for her current one before the card.
+    const saved = await enterCurrentAddress(page, '4b');
+    assert.equal(saved.firstLine, '250 Oak Avenue');
+    assert.equal(saved.aptNumber, '4b');
+    await shot(page, '4b-address-saved');
 
     const card = byTestId(page, 'ApptCard');
     await card.getByText('Please confirm your appointment').waitFor({ timeout: 10000 });
