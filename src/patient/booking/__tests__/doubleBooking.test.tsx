@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -157,6 +157,35 @@ describe('choosing between the two visits', () => {
       },
       value: choice ? undefined : 'appt-old',
     });
+  });
+});
+
+describe('the new visit’s place', () => {
+  test.each([
+    ['a clinic slot', { time: MORNING, locationId: 'location-north' }, undefined, 'North'],
+    ['a video slot', { time: MORNING }, undefined, null],
+    ['a video slot in a flow whose place is no clinic', { time: MORNING }, 'location-videoVisit', null],
+  ])('%s', async (_name, currentSlot, locationId, shown) => {
+    const { store } = await makeTestStore();
+    await store.dispatch(fetchPractices([originalPracticeId]));
+    const practice = store.getState().practices.practices[originalPracticeId];
+    expect(practice?.locations.length).toBeGreaterThan(0);
+    await render(
+      <Provider store={store}>
+        <DoubleBooking
+          next={jest.fn()}
+          practice={practice}
+          locationId={locationId}
+          currentSlot={currentSlot}
+          doubleBookedSlot={{ id: 'appt-old', slotTime: MORNING }}
+          dispatch={store.dispatch}
+        />
+      </Provider>,
+    );
+    const card = screen.getByTestId(BDcurrentSlotCardTestId);
+    const names = practice!.locations.map((location) => location.name);
+    const placesShown = names.filter((name) => within(card).queryByText(name));
+    expect(placesShown).toEqual(shown ? [shown] : []);
   });
 });
 
