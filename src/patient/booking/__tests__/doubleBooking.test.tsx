@@ -201,36 +201,59 @@ describe('the duplicate step in the flow', () => {
     expect(!!step).toBe(shown);
   });
 
-  test('a slot pick drops a duplicate found for an earlier pick when no check runs', async () => {
-    const { store } = await makeTestStore();
-    await store.dispatch(fetchPatient('patient-1'));
-    for (const id of [...slotRows().keys()]) if (id.startsWith('busy-slot-')) slotRows().delete(id);
-    const stack = await renderFlowStack(
-      getApptFlowRoute({ patientId: 'patient-1', practiceId: originalPracticeId, allowClose: true }),
-      store,
-    );
-    const press = async (testID: string): Promise<void> => {
-      const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
-      await act(async () => {
-        fireEvent.press(target);
+  test.each([
+    ['no check runs', 'reason-reason-checkup', 'location-location-downtown', false, false],
+    ['the check fails', 'reason-reason-video-visit', 'location-videoVisit', true, true],
+  ])(
+    'a slot pick drops a duplicate found for an earlier pick when %s',
+    async (_name, reasonTestId, locationTestId, virtual, failing) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const checks: string[] = [];
+      server.events.on('request:start', ({ request }) => {
+        if (new URL(request.url).pathname === '/getDuplicateAppointments') checks.push(request.method);
       });
-    };
-    await press('reason-reason-checkup');
-    await press('location-location-downtown');
-    await press('practiceLocation-allTimes');
-    const pills = await screen.findAllByTestId('scheduleApptRowTestId', {}, { timeout: 8000 });
-    await act(async () => {
-      stack.store.dispatch(saveDraftDBApptSlot({ id: 'appt-1', slotTime: MORNING }));
-      stack.store.dispatch(saveIsNewSlotSelected(true));
-    });
-    await act(async () => {
-      fireEvent.press(pills[0]);
-    });
-    await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
-    expect(screen.queryByText('This looks like a duplicate appointment')).toBeNull();
-    expect(stack.store.getState().apptFlow.draftDBApptInfo).toBeUndefined();
-    expect(stack.store.getState().apptFlow.isDBNewSlotSelected).toBeUndefined();
-  });
+      if (failing) {
+        server.use(
+          http.post(api('/getDuplicateAppointments'), () => new HttpResponse(null, { status: 500 })),
+        );
+      }
+      const { store } = await makeTestStore();
+      await store.dispatch(fetchPatient('patient-1'));
+      for (const id of [...slotRows().keys()]) if (id.startsWith('busy-slot-')) slotRows().delete(id);
+      const stack = await renderFlowStack(
+        getApptFlowRoute({
+          patientId: 'patient-1',
+          practiceId: originalPracticeId,
+          allowClose: true,
+          apptOptions: { virtual },
+        }),
+        store,
+      );
+      const press = async (testID: string): Promise<void> => {
+        const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
+        await act(async () => {
+          fireEvent.press(target);
+        });
+      };
+      await press(reasonTestId);
+      await press(locationTestId);
+      await press('practiceLocation-allTimes');
+      const pills = await screen.findAllByTestId('scheduleApptRowTestId', {}, { timeout: 8000 });
+      await act(async () => {
+        stack.store.dispatch(saveDraftDBApptSlot({ id: 'appt-1', slotTime: MORNING }));
+        stack.store.dispatch(saveIsNewSlotSelected(true));
+      });
+      await act(async () => {
+        fireEvent.press(pills[0]);
+      });
+      await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
+      expect(checks).toEqual(failing ? ['POST'] : []);
+      expect(screen.queryByText('This looks like a duplicate appointment')).toBeNull();
+      expect(stack.store.getState().apptFlow.draftDBApptInfo).toBeUndefined();
+      expect(stack.store.getState().apptFlow.isDBNewSlotSelected).toBeUndefined();
+      errors.mockRestore();
+    },
+  );
 });
 
 describe('rescheduling onto the new slot', () => {
