@@ -33,6 +33,8 @@ import {
   emphasisFlags,
 } from '../doubleBooking/DoubleBooking';
 import { getMaybeDoubleBookingStep } from '../doubleBooking/doubleBookingSteps';
+import { api as restClient } from '@/services/api/api';
+
 import { holdAdaAddress, renderFlowStack, signInAda } from './flowHarness';
 
 const HOUR = 3_600_000;
@@ -301,6 +303,35 @@ describe('rescheduling onto the new slot', () => {
     });
     return seen;
   };
+
+  test.each([
+    ['another patient’s visit', 'appt-1', 400],
+    ['the patient’s visit already cancelled', 'north-appt-cancelled', 400],
+    ['an unknown visit', 'appt-none', 400],
+    ['the patient’s own upcoming visit', 'appt-ada-video', 200],
+  ])(
+    'the back end books a replacement of %s only when it is the patient’s own',
+    async (_name, oldId, status) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const answer = await restClient
+        .post('/appointments/withValidation', {
+          patientId: 'patient-1',
+          slotIds: ['slot-downtown-3', 'slot-downtown-3-b'],
+          practiceId: originalPracticeId,
+          locationId: 'location-downtown',
+          apptReasonId: 'reason-checkup',
+          specialtyId: 'specialty-primary-care',
+          reschedulingApptId: oldId,
+        })
+        .then((response) => response.status)
+        .catch((failure: { status?: number }) => failure.status);
+      expect(answer).toBe(status);
+      const replacement = [...appointmentRows().values()].find((row) =>
+        row.slotIds.includes('slot-downtown-3'),
+      );
+      expect(replacement?.reschedulingApptId).toBe(status === 200 ? oldId : undefined);
+    },
+  );
 
   test('books with the old visit named, then waits for its cancellation before going on', async () => {
     const booked = bodiesTo('/appointments/withValidation');
