@@ -136,6 +136,8 @@ function PhoneField(props: ReduxFormPhoneNumberInputProps): ReactElement {
           testID={`${input.name}-input`}
           value={shown}
           placeholder={placeholder}
+          // An example number, drawn apart from a typed one.
+          placeholderTextColor={colors.gray400}
           autoFocus={props.autoFocus}
           keyboardType={props.keyboardType ?? (isWeb ? 'phone-pad' : 'numeric')}
           multiline={props.multiline}

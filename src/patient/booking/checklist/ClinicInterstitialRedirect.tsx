@@ -66,35 +66,37 @@ export function ClinicInterstitialRedirect({
   const canFinish = booked && !!checklistStep && !nothingLeft;
   return (
     <View style={[flowStyles.screen, styles.centred]} testID="ClinicInterstitialRedirect">
-      <Text style={flowStyles.title} accessibilityRole="header">
-        {i18n.t('Your appointment has been booked.')}
-      </Text>
-      <Text style={styles.text}>
-        {i18n.t(
-          canFinish
-            ? 'Save time at the clinic by finishing your paperwork now.'
-            : 'You can finish your paperwork from the appointment before your visit.',
+      <View style={styles.column}>
+        <Text style={[flowStyles.title, styles.title]} accessibilityRole="header">
+          {i18n.t('Your appointment has been booked.')}
+        </Text>
+        <Text style={styles.text}>
+          {i18n.t(
+            canFinish
+              ? 'Save time at the clinic by finishing your paperwork now.'
+              : 'You can finish your paperwork from the appointment before your visit.',
+          )}
+        </Text>
+        {canFinish ? (
+          <>
+            <Button
+              dark
+              text={i18n.t('Finish paperwork now')}
+              onPress={finishNow}
+              testID="checklistRedirectFinish"
+            />
+            <Button
+              transparent
+              dark
+              text={i18n.t('I will finish the rest at the clinic')}
+              onPress={later}
+              testID="checklistRedirectLater"
+            />
+          </>
+        ) : (
+          <Button dark text={i18n.t('Continue')} onPress={later} testID="checklistRedirectContinue" />
         )}
-      </Text>
-      {canFinish ? (
-        <>
-          <Button
-            dark
-            text={i18n.t('Finish paperwork now')}
-            onPress={finishNow}
-            testID="checklistRedirectFinish"
-          />
-          <Button
-            transparent
-            dark
-            text={i18n.t('I will finish the rest at the clinic')}
-            onPress={later}
-            testID="checklistRedirectLater"
-          />
-        </>
-      ) : (
-        <Button dark text={i18n.t('Continue')} onPress={later} testID="checklistRedirectContinue" />
-      )}
+      </View>
     </View>
   );
 }
@@ -102,6 +104,9 @@ ClinicInterstitialRedirect.displayName = 'ClinicInterstitialRedirect';
 ClinicInterstitialRedirect.enterVertically = true;
 
 const styles = StyleSheet.create({
-  centred: { justifyContent: 'center', padding: 24, gap: 16 },
+  centred: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  // One column of phone width, also on large screens.
+  column: { width: '100%', maxWidth: 420, gap: 16 },
+  title: { textAlign: 'center' },
   text: { fontSize: 16, color: colors.gray600, textAlign: 'center' },
 });
