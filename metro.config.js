@@ -35,7 +35,11 @@ const withAppScreens = new Set([
   '@/patient/enrollment/botFlowCaseChunk',
   // Only the provider's screens draw the provider's tabs; its sign-up page shares their address flow.
   ...(appKind === 'doctor'
-    ? ['@/doctor/home/nav/tabsChunk', '@/doctor/case/providerCaseScreensChunk', '@/doctor/signUp/signupPageChunk']
+    ? [
+        '@/doctor/home/nav/tabsChunk',
+        '@/doctor/case/providerCaseScreensChunk',
+        '@/doctor/signUp/signupPageChunk',
+      ]
     : []),
 ]);
 
