@@ -10,6 +10,7 @@ export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';
 export { DoctorHome } from '@/doctor/home/DoctorHome';
 export { DoctorAppTabs } from '@/doctor/home/nav/DoctorAppNavigationUI';
 export { PatientPage } from '@/doctor/patientPage/PatientPage';
+export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
 export { BotFlowCase } from '@/patient/enrollment/BotFlowCase';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
