@@ -1,5 +1,5 @@
 // The clinical snapshot that charting forms show beside them.
-import { memo, type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SnapshotSlotProps } from '@/forms/schemaInput/chartPanelSlots';
@@ -61,10 +61,13 @@ export const Snapshot = memo(function Snapshot({
   children,
 }: SnapshotProps): ReactElement {
   const [isContentOpen, setContentOpen] = useState(true);
+  const [wasFullScreen, setWasFullScreen] = useState(isFullScreen);
   const { attributesSections } = useSnapshotData(patient, hx);
-  useEffect(() => {
+  // Leaving full-screen mode opens the items again.
+  if (wasFullScreen !== isFullScreen) {
+    setWasFullScreen(isFullScreen);
     if (!isFullScreen) setContentOpen(true);
-  }, [isFullScreen]);
+  }
   const onPress = useCallback(() => {
     if (isFullScreen) setContentOpen((open) => !open);
   }, [isFullScreen]);
