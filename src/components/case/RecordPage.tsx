@@ -47,6 +47,7 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
     // The patient comes from the loaded case, never from the link.
     dispatch(saveSelectedCasePatientId(patientId));
     const events = state.notificationProcessing.events;
+    const previouslyWasProcessingNotifications = events.processingEnabled;
     const refreshWhenFull =
       featureFlagSelector(state, 'REFRESH_PAGE_WHEN_PUSH_NOTIFICATION_QUEUE_FULL_ENABLED') === true;
     if (refreshWhenFull && events.isFull) dispatch(clearEventsNotificationQueue());
@@ -59,7 +60,7 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
     }).catch(() => undefined);
     return () => {
       // Processing stays on while another screen, such as the cases tab, still holds it.
-      dispatch(releaseEventNotificationProcessing(holder));
+      dispatch(releaseEventNotificationProcessing(holder, previouslyWasProcessingNotifications));
     };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,6 +19,7 @@ import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { api } from '@/services/api/api';
+import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
 import { fetchCasesForPatient } from '@/store/cases/caseActions';
 import { getCaseRoute } from '@/store/cases/caseFunctions';
@@ -143,7 +144,7 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
     this.setState({ loading: true, fetchFailed: false });
     fetchPatientCareTeam(patientId).then(
       (careTeam) => this.mounted && this.setState({ careTeam: careTeam ?? [] }),
-      (error: unknown) => logToSentry(error, 'error fetching patient care team'),
+      (error: unknown) => logToSentry(reportable(error), 'error fetching patient care team'),
     );
     const onFinishLoading = (): void => {
       if (this.mounted) this.setState({ loading: false });
@@ -157,7 +158,7 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
     return dispatch(fetchCasesForPatient(patientId))
       .catch((error: unknown) => {
         logToBugsnag('refreshing patient cases failed');
-        logErrorToSentry(error, 'fetching patient cases failed');
+        logErrorToSentry(reportable(error), 'fetching patient cases failed');
         if (this.mounted) this.setState({ fetchFailed: true });
       })
       .finally(onFinishLoading);
@@ -190,7 +191,7 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
             loggedInDoctorId={this.props.screenProps.loggedInDoctorId}
             onSubmit={(title: string, specialtyId?: string) =>
               this.addCase(title, specialtyId).catch((error: unknown) =>
-                logErrorToSentry(error, 'Failed to create a case'),
+                logErrorToSentry(reportable(error), 'Failed to create a case'),
               )
             }
           />

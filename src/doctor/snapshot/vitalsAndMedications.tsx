@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTime } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import { ActiveMedicationsIconSvg, VitalsIconSvg } from '@/images/snapshotIcons';
+import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';
 import { doctorSelector } from '@/store/doctors/doctorSelectors';
 import { fetchDrugStrength } from '@/store/drugs/drugActions';
@@ -215,7 +216,7 @@ export function useActiveMedications(patientId: string): MedicationEntry[] {
       (answer) => {
         if (current) setGroups(currentMedicationGroups(answer));
       },
-      (error: unknown) => logErrorToSentry(error, 'Failed to fetch medications'),
+      (error: unknown) => logErrorToSentry(reportable(error), 'Failed to fetch medications'),
     );
     return () => {
       current = false;

@@ -88,9 +88,10 @@ export function holdEventNotificationProcessing(holder: string) {
   };
 }
 
-export function releaseEventNotificationProcessing(holder: string) {
+/** `keepOn`: processing was already on, switched on by a screen that holds nothing. */
+export function releaseEventNotificationProcessing(holder: string, keepOn = false) {
   return (dispatch: (action: ToggleProcessingAction) => unknown): void => {
     eventProcessingHolders.delete(holder);
-    if (!eventProcessingHolders.size) dispatch(disableEventNotificationProcessing());
+    if (!eventProcessingHolders.size && !keepOn) dispatch(disableEventNotificationProcessing());
   };
 }
