@@ -143,7 +143,8 @@ export const caseHandlers = [
     const body = await readObject(request);
     if (isRefusal(body)) return body;
     if (!isText(body.patientId) || !isText(body.title)) return badRequest('patientId and title are required');
-    if ('specialtyId' in body && !isText(body.specialtyId)) return badRequest('specialtyId, when sent, is an id');
+    if ('specialtyId' in body && !isText(body.specialtyId))
+      return badRequest('specialtyId, when sent, is an id');
     if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
     await record(request);
     const row: CaseRow = {

@@ -33,7 +33,8 @@ async function staffBody(request: Request): Promise<Record<string, unknown> | Re
 }
 
 function queryProblem(body: Record<string, unknown>): string | undefined {
-  if (!Number.isInteger(body.page) || !Number.isInteger(body.pageSize)) return 'page and pageSize are integers';
+  if (!Number.isInteger(body.page) || !Number.isInteger(body.pageSize))
+    return 'page and pageSize are integers';
   for (const name of ['taskTypes', 'doctorIds', 'taskStatuses']) {
     if (name in body && !Array.isArray(body[name])) return `${name} is a list`;
   }
@@ -73,7 +74,8 @@ export const taskHandlers = [
   http.post(api('/practices/tasks/assign'), async ({ request }) => {
     const body = await staffBody(request);
     if (isRefusal(body) || body instanceof Response) return body;
-    if (!isText(body.doctorId) || !isTextList(body.taskIds)) return badRequest('expected {doctorId, taskIds}');
+    if (!isText(body.doctorId) || !isTextList(body.taskIds))
+      return badRequest('expected {doctorId, taskIds}');
     const assigned = body.taskIds
       .map((id) => taskRows().get(id))
       .filter((row): row is TaskRow => Boolean(row))

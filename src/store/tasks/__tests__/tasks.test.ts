@@ -49,7 +49,10 @@ async function storeWith(held: PracticeTask[]): Promise<AppStore> {
 
 describe('the tasks slice', () => {
   it('replaces a stored task whole and keeps the others', () => {
-    const first = tasksReducer(undefined, saveTasksWithoutMissingData([task('a', { dueTime: 5 }), task('b')]));
+    const first = tasksReducer(
+      undefined,
+      saveTasksWithoutMissingData([task('a', { dueTime: 5 }), task('b')]),
+    );
     const next = tasksReducer(first, saveTasksWithoutMissingData([task('a')]));
     expect(next.tasks.a.dueTime).toBeUndefined();
     expect(Object.keys(next.tasks).sort()).toEqual(['a', 'b']);
