@@ -38,7 +38,7 @@ function CaseScreen(): null {
 
 let requests: { method: string; path: string; search: string; body?: unknown }[];
 
-beforeAll(() => registerCaseRoute((passProps) => ({ component: CaseScreen, passProps })));
+beforeAll(() => registerCaseRoute((passProps) => ({ component: CaseScreen, passProps: { ...passProps } })));
 
 beforeEach(async () => {
   requests = [];
