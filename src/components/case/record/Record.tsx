@@ -125,8 +125,23 @@ function RecordView(props: RecordProps): ReactElement | null {
   const isEditable = isCaseEditable(kase, loggedInDoctor);
 
   const [editingApptId, setEditingApptId] = useState<string | undefined>(() =>
-    initialEditingApptId(kase, caseAppts),
+    isEditable ? initialEditingApptId(kase, caseAppts) : undefined,
   );
+  // A case opened by its link arrives before its visits: charting starts on the only visit once
+  // that visit is loaded, unless the provider chose already.
+  const chartingDecided = useRef(editingApptId !== undefined);
+  useEffect(() => {
+    if (chartingDecided.current || !kase || !isEditable) return;
+    const apptIds = new Set((kase.timeline ?? []).flatMap((event) => (event.apptId ? [event.apptId] : [])));
+    if (![...apptIds].every((id) => caseAppts[id])) return;
+    chartingDecided.current = true;
+    const initial = initialEditingApptId(kase, caseAppts);
+    if (initial) setEditingApptId(initial);
+  }, [kase, caseAppts, isEditable]);
+  const chooseCharting = useCallback((apptId: string) => {
+    chartingDecided.current = true;
+    setEditingApptId((current) => (current === apptId ? undefined : apptId));
+  }, []);
   const [activeOnly, setActiveOnly] = useState(true);
   const [isSortedChronological, setSortedChronological] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -257,8 +272,9 @@ function RecordView(props: RecordProps): ReactElement | null {
           practices={practices}
           specialties={specialties}
           editingApptId={editingApptId}
+          caseEditable={isEditable}
           debugModeEnabled={debugModeEnabled}
-          onChart={(apptId) => setEditingApptId((current) => (current === apptId ? undefined : apptId))}
+          onChart={chooseCharting}
         />
         {dimmed(section) ? (
           <View pointerEvents="none" style={styles.dim} testID={`dim-${section.key}`} />
@@ -454,6 +470,8 @@ interface SectionHeaderProps {
   practices: Readonly<Record<string, { name?: string; locations?: { id: string; name?: string }[] }>>;
   specialties: Readonly<Record<string, { name?: string }>>;
   editingApptId?: string;
+  /** Another practice's case is read, never charted on. */
+  caseEditable: boolean;
   debugModeEnabled: boolean;
   onChart: (apptId: string) => void;
 }
@@ -472,7 +490,7 @@ const SectionHeader = memo(function SectionHeader(props: SectionHeaderProps): Re
   );
   const detailed = configurizer.isDoctorApp() && !isAddendumAppt(appt);
   const signer = getSignedOffBy(appt, ApptSignatureTypes.Clinician);
-  const editable = !isServer && isApptEditable(appt);
+  const editable = !isServer && props.caseEditable && isApptEditable(appt);
   const others = Boolean(editingApptId && editingApptId !== appt.id);
   const charting = editingApptId === appt.id;
   const controls = (
