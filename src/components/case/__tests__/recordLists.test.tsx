@@ -17,7 +17,8 @@ import {
 type Section = { key: string; apptId?: string };
 const sections = (count: number): Section[] =>
   Array.from({ length: count }, (_, index) => ({ key: `s${index}`, apptId: `a${index}` }));
-const rowsFor = (list: Section[]): string[][] => list.map((section) => [`${section.key}-r0`, `${section.key}-r1`]);
+const rowsFor = (list: Section[]): string[][] =>
+  list.map((section) => [`${section.key}-r0`, `${section.key}-r1`]);
 
 describe('the kind of the record list', () => {
   it.each<[unknown, string]>([
@@ -89,7 +90,9 @@ describe('inversion', () => {
     expect(ref.current?.nativelyInverted()).toBe(false);
     const toEnd = jest.spyOn(ref.current as InvertibleSectionList<Section, string>, 'scrollToEnd');
     const scrollTo = (y: number) =>
-      fireEvent.scroll(list, { nativeEvent: { contentOffset: { y }, contentSize: {}, layoutMeasurement: {} } });
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y }, contentSize: {}, layoutMeasurement: {} },
+      });
     await scrollTo(1000);
     await fireEvent(list, 'contentSizeChange', 400, 2000);
     expect(toEnd).toHaveBeenCalledTimes(1);
@@ -136,13 +139,17 @@ describe('collapsible sections', () => {
     [1, ['Show Less']],
     [3, ['Show More', 'Show More', 'Show More']],
   ])('with %i section(s) the sections start %p', async (count, labels) => {
-    await render(<CollapsibleRecordList<Section, string> {...listProps(sections(count))} renderSectionItem={row} />);
+    await render(
+      <CollapsibleRecordList<Section, string> {...listProps(sections(count))} renderSectionItem={row} />,
+    );
     const toggles = await screen.findAllByTestId(/^collapseToggle-/);
     expect(toggles.map((toggle) => within(toggle).getByText(/^Show/).props.children)).toEqual(labels);
   });
 
   it('expands only the section whose button is pressed', async () => {
-    await render(<CollapsibleRecordList<Section, string> {...listProps(sections(3))} renderSectionItem={row} />);
+    await render(
+      <CollapsibleRecordList<Section, string> {...listProps(sections(3))} renderSectionItem={row} />,
+    );
     await fireEvent.press(await screen.findByTestId('collapseToggle-s1'));
     expect(within(screen.getByTestId('collapseToggle-s1')).getByText('Show Less')).toBeOnTheScreen();
     expect(within(screen.getByTestId('collapseToggle-s0')).getByText('Show More')).toBeOnTheScreen();
