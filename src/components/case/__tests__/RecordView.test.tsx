@@ -1,9 +1,10 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { clinicalRequests } from '@fake-backend/handlers/cases';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setDefaultTimeZone } from '@/app/dates/dates';
+import { RECORD_ESTIMATED_ROW_HEIGHT } from '@/app/env/caseRecordSettings';
 import { configurizer } from '@/app/env/configurizer';
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
@@ -16,6 +17,7 @@ import type { AppStore } from '@/store/makeStore';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
 import { CasePage } from '../CasePage';
+import { InvertibleSectionList } from '../lists/InvertibleSectionList';
 
 beforeEach(async () => {
   setDefaultTimeZone('UTC');
@@ -34,7 +36,7 @@ async function signedInStore(): Promise<AppStore> {
   return store;
 }
 
-async function openRecord(caseId: string, patientId = 'pat-rec') {
+async function openRecord(caseId: string, patientId = 'pat-rec', scrollToEventId?: string) {
   const store = await signedInStore();
   await render(
     <Provider store={store}>
@@ -42,6 +44,7 @@ async function openRecord(caseId: string, patientId = 'pat-rec') {
         navigation={navigationDouble() as never}
         caseId={caseId}
         patientId={patientId}
+        scrollToEventId={scrollToEventId}
         startOnRecord
       />
     </Provider>,
@@ -102,6 +105,26 @@ describe('the visits of a record', () => {
     await screen.findByTestId('sectionHeader-appt-rec-other');
     expect(screen.queryByTestId('chartButton-appt-rec-other')).toBeNull();
     expect(screen.getByText('Seen at the partner clinic.')).toBeOnTheScreen();
+  });
+});
+
+describe('scrolling to an entry', () => {
+  it('aims at its place in the order drawn, and once more after an estimated jump when the row is not measured', async () => {
+    const asked: unknown[] = [];
+    jest.spyOn(InvertibleSectionList.prototype, 'scrollToLocation').mockImplementation(function (
+      this: InvertibleSectionList<never, never>,
+      location,
+    ) {
+      asked.push(location);
+      if (asked.length === 1) this.props.onScrollToIndexFailed?.({ index: 6, averageItemLength: 0 });
+    });
+    const jump = jest.spyOn(InvertibleSectionList.prototype, 'scrollToOffset');
+    await openRecord('case-rec', 'pat-rec', 'evt-rec-addendum');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    const addendum = { sectionIndex: 2, itemIndex: 0, viewPosition: 0.5 };
+    expect(asked).toEqual([addendum, addendum]);
+    expect(jump).toHaveBeenCalledTimes(1);
+    expect(jump).toHaveBeenCalledWith(6 * RECORD_ESTIMATED_ROW_HEIGHT);
   });
 });
 

@@ -45,7 +45,7 @@ describe('documents of the record', () => {
     await render(<MedicalDocumentEvent navigation={navigation as never} event={event} />);
     await fireEvent.press(screen.getByTestId('documentCard'));
     const route = navigation.push2.mock.calls[0][0] as {
-      component: ComponentType<object>;
+      component: ComponentType<Record<string, unknown>>;
       passProps: Record<string, unknown>;
     };
     expect(route.component).toBe(WebPopup);

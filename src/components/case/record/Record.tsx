@@ -226,8 +226,7 @@ function RecordView(props: RecordProps): ReactElement | null {
       // The row is not measured yet: jump near it by estimate, then ask once more.
       if (retried.current || !props.scrollToEventId) return;
       retried.current = true;
-      const list = sectionList.current as unknown as { scrollToOffset?: (o: object) => void } | null;
-      list?.scrollToOffset?.({ offset: index * RECORD_ESTIMATED_ROW_HEIGHT, animated: false });
+      sectionList.current?.scrollToOffset(index * RECORD_ESTIMATED_ROW_HEIGHT);
       const location = locateEvent(grouped.rowss, props.scrollToEventId);
       if (location) setTimeout(() => sectionList.current?.scrollToLocation(location), 100);
     },
@@ -419,6 +418,11 @@ function RecordView(props: RecordProps): ReactElement | null {
                   keyExtractor={(row: TimelineRow) => row[0].id}
                   initialNumToRender={typeof apptsPerCasePage === 'number' ? apptsPerCasePage : undefined}
                   estimatedItemSize={800}
+                  // Rows are tall and measured once drawn: small batches in a short window keep
+                  // each drawing step brief while the provider scrolls.
+                  windowSize={7}
+                  maxToRenderPerBatch={4}
+                  updateCellsBatchingPeriod={30}
                   refreshing={refreshing}
                   onRefresh={
                     isWeb || !onRefresh
