@@ -124,24 +124,15 @@ function RecordView(props: RecordProps): ReactElement | null {
   const apptsPerCasePage = useAppSelector((state) => featureFlagSelector(state, 'APPTS_PER_CASE_PAGE'));
   const isEditable = isCaseEditable(kase, loggedInDoctor);
 
-  const [editingApptId, setEditingApptId] = useState<string | undefined>(() =>
-    isEditable ? initialEditingApptId(kase, caseAppts) : undefined,
+  // Charting starts on the case's only visit, also when that visit loads after the case (a case
+  // opened by its link), until the provider picks a visit or stops.
+  const startingApptId = isEditable ? initialEditingApptId(kase, caseAppts) : undefined;
+  const [chosen, setChosen] = useState<{ apptId?: string } | undefined>(undefined);
+  const editingApptId = chosen ? chosen.apptId : startingApptId;
+  const chooseCharting = useCallback(
+    (apptId: string) => setChosen({ apptId: editingApptId === apptId ? undefined : apptId }),
+    [editingApptId],
   );
-  // A case opened by its link arrives before its visits: charting starts on the only visit once
-  // that visit is loaded, unless the provider chose already.
-  const chartingDecided = useRef(editingApptId !== undefined);
-  useEffect(() => {
-    if (chartingDecided.current || !kase || !isEditable) return;
-    const apptIds = new Set((kase.timeline ?? []).flatMap((event) => (event.apptId ? [event.apptId] : [])));
-    if (![...apptIds].every((id) => caseAppts[id])) return;
-    chartingDecided.current = true;
-    const initial = initialEditingApptId(kase, caseAppts);
-    if (initial) setEditingApptId(initial);
-  }, [kase, caseAppts, isEditable]);
-  const chooseCharting = useCallback((apptId: string) => {
-    chartingDecided.current = true;
-    setEditingApptId((current) => (current === apptId ? undefined : apptId));
-  }, []);
   const [activeOnly, setActiveOnly] = useState(true);
   const [isSortedChronological, setSortedChronological] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
