@@ -108,6 +108,14 @@ describe('the visits of a record', () => {
   });
 });
 
+describe('a programme case', () => {
+  it('shows its programme and phase above the record', async () => {
+    await openRecord('case-rec-program');
+    const banner = await screen.findByTestId('programBanner');
+    expect(within(banner).getByText('Diabetes Care')).toBeOnTheScreen();
+  });
+});
+
 describe('scrolling to an entry', () => {
   it('aims at its place in the order drawn, and once more after an estimated jump when the row is not measured', async () => {
     const asked: unknown[] = [];
