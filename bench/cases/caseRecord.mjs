@@ -1,5 +1,6 @@
-// A case record of 80 visits and 400 entries: opened by its link, then scrolled to the top and
-// back to the end, counting the long tasks of drawing and scrolling.
+// A case record of 80 visits and 400 entries: opened by its link, then scrolled to the end and
+// back to the top, counting the long tasks of drawing and scrolling. In the browser the record
+// opens at its top, the first visit first.
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 export default {
@@ -19,14 +20,19 @@ export default {
         for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    await page.goto(`${origin}/patient/pat-long/case/case-long?startOnRecord=true`);
-    await page.getByText('Entry 400 of the long record').waitFor({ timeout: 30000 });
+    // Opened inside the running app, as a link followed there, so the observer stays.
+    await page.evaluate((path) => {
+      window.history.pushState({}, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    }, '/patient/pat-long/case/case-long?startOnRecord=true');
+    await page.getByText('Entry 1 of the long record', { exact: true }).waitFor({ timeout: 30000 });
     const scroller = byTestId(page, 'recordList').first();
     for (let step = 0; step < 40; step += 1) {
-      await scroller.evaluate((element) => element.scrollBy(0, -1500));
+      await scroller.evaluate((element) => element.scrollBy(0, 1500));
       await page.waitForTimeout(50);
     }
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.getByText('Entry 400 of the long record').waitFor({ timeout: 30000 });
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => window.__longTasks.filter((duration) => duration > 50));
     return {

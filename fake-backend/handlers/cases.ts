@@ -2,9 +2,11 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import type { CaseRow, EventRow, MessageRow } from '../fixtures/cases';
-import { api } from '../urls';
-import { badRequest, readJson } from '../validate';
+import { casePaths } from '../../src/store/cases/casePaths';
+import { api, urls } from '../urls';
+import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, users } from './auth';
+import { SAMPLE_PDF } from './documents';
 import { isRefusal, newId, readIdList, readObject, refuse } from './recordHelpers';
 
 /** A request of the case, message and event families, as the server saw it. */
@@ -79,6 +81,9 @@ export function caseAnswer(row: CaseRow): Record<string, unknown> {
     timeline,
   };
 }
+
+/** A path of the app's table as a route, its id a parameter. */
+const routeOf = (path: (caseId: string) => string): string => path('CASE').replace('CASE', ':caseId');
 
 const notFound = (): Response => new HttpResponse(null, { status: 404 });
 
@@ -252,6 +257,33 @@ export const caseHandlers = [
     }),
   ),
 
+  // Archiving closes the case; only staff of the practice that owns it (or of any practice,
+  // when none does) may.
+  http.post(api(routeOf(casePaths.archiveCase)), async ({ request, params }) => {
+    const row = readableCase(request, String(params.caseId));
+    if (row instanceof Response) return row;
+    const viewer = viewerOf(request);
+    if (viewer?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    if (row.messagingWithPracticeId && row.messagingWithPracticeId !== practiceOfStaff(viewer.id)) {
+      return new HttpResponse(null, { status: 403 });
+    }
+    await record(request);
+    row.status = 'Closed';
+    return HttpResponse.json(caseAnswer(row));
+  }),
+
+  // The case as one document, drawn by the PDF service for staff who may read the case.
+  http.get(`${urls.ssr}${routeOf(casePaths.casePdf)}`, async ({ request, params }) => {
+    if (!caseRows().has(String(params.caseId))) return notFound();
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    if (!mayRead(viewerOf(request), String(params.caseId)) || viewerOf(request)?.kind !== 'staff') {
+      return notFound();
+    }
+    await record(request);
+    return new Response(SAMPLE_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+  }),
+
   http.put(api('/cases/:caseId/title'), async ({ request, params }) => {
     const row = readableCase(request, String(params.caseId));
     if (row instanceof Response) return row;
@@ -404,6 +436,11 @@ export const caseHandlers = [
     return HttpResponse.json(caseAnswer(row));
   }),
 ];
+
+function practiceOfStaff(userId: string): string | undefined {
+  const doctors = table<{ id: string; userId?: string; practiceId?: string }>('doctors');
+  return [...doctors.values()].find((doctor) => doctor.userId === userId)?.practiceId;
+}
 
 function mayCreateFor(viewer: Viewer | undefined, patientId: string): boolean {
   return Boolean(viewer && (viewer.kind === 'staff' || ownsPatient(viewer, patientId)));

@@ -258,6 +258,20 @@ export function seedSessionRecords(): void {
     consumerId: 'consumer-s1',
     organizationIds: [],
   });
+  // The patient whose case record the record tests read.
+  patientRecords().set('pat-rec', {
+    id: 'pat-rec',
+    userId: 'pat-rec',
+    userEmail: 'record@example.com',
+    firstName: 'Rhea',
+    lastName: 'Castell',
+    birthdate: '1988-03-02',
+    timezone: 'America/Chicago',
+    language: 'en',
+    memberships: [],
+    consumerId: 'consumer-rec',
+    organizationIds: [],
+  });
   patientRecords().set('patient-s2', {
     id: 'patient-s2',
     userId: 'pat-2',

@@ -72,8 +72,21 @@ export function nowInTimeZone(zone?: string | null): Dayjs {
 
 /** `time` written with a format such as "h:mm a z" or "M/DD", in `zone` (default: the app's default zone). */
 export function formatTime(time: ConfigType, format: string, zone?: string | null): string {
-  return inTimeZone(time, zone).format(format);
+  if (typeof time !== 'number') return inTimeZone(time, zone).format(format);
+  // Long lists write the same instants again as they scroll, and the zone conversion is slow:
+  // the texts of recent instants are kept.
+  const key = `${time}|${format}|${zoneOrDefault(zone)}|${dayjs.locale()}`;
+  let text = formattedTimes.get(key);
+  if (text === undefined) {
+    text = inTimeZone(time, zone).format(format);
+    if (formattedTimes.size >= FORMATTED_TIMES_KEPT) formattedTimes.clear();
+    formattedTimes.set(key, text);
+  }
+  return text;
 }
+
+const FORMATTED_TIMES_KEPT = 5000;
+const formattedTimes = new Map<string, string>();
 
 function dayFormatterOf(zone: string): Intl.DateTimeFormat {
   let formatter = dayFormatters.get(zone);

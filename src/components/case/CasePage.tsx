@@ -12,6 +12,7 @@ import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { fetchAppts } from '@/store/appts/apptsActions';
 import { EntityTypes } from '@/store/catalogs/catalogTypes';
 import { fetchCase } from '@/store/cases/caseActions';
+import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 
@@ -109,6 +110,24 @@ function FullCasePage(props: CasePageProps): ReactElement {
   useEffect(() => {
     if (missingApptIds) void dispatch(fetchAppts(missingApptIds.split(','))).catch(() => undefined);
   }, [dispatch, missingApptIds]);
+  // So are the authors and signers its rows and footers name.
+  const missingDoctorIds = useAppSelector((state) => {
+    const ids = new Set<string>();
+    const add = (id: string | null | undefined): void => {
+      if (id && !state.doctors.doctors[id]) ids.add(id);
+    };
+    for (const event of kase?.timeline ?? []) {
+      add(event.doctorId);
+      const appt = event.apptId ? state.appts.appts[event.apptId] : undefined;
+      add(appt?.assignedDoctorId);
+      add(appt?.supervisingDoctorId);
+      for (const signOff of appt?.apptSignOffs ?? []) add(signOff.doctorId);
+    }
+    return [...ids].sort().join(',');
+  });
+  useEffect(() => {
+    if (missingDoctorIds) void dispatch(fetchDoctors(missingDoctorIds.split(','))).catch(() => undefined);
+  }, [dispatch, missingDoctorIds]);
   useEffect(() => {
     if (!safe || held) return;
     void dispatch(fetchCase(caseId)).catch(() => setFailed(true));

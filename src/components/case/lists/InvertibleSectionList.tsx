@@ -112,6 +112,18 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
         ?.scrollToEnd?.({ animated: false });
   }
 
+  /** Jumps to an offset without animation; the sectioned list's way near a row not yet measured. */
+  scrollToOffset(offset: number): void {
+    if (this.state.sectionListComponent === SectionListKinds.FlashList) return;
+    (
+      this.sectionList.current as unknown as {
+        getScrollResponder?: () => { scrollTo?: (o: object) => void };
+      } | null
+    )
+      ?.getScrollResponder?.()
+      ?.scrollTo?.({ y: offset, animated: false });
+  }
+
   scrollToLocation(location: ScrollLocation): void {
     if (this.state.sectionListComponent === SectionListKinds.FlashList) {
       // The row's place among the flat items: the list header, then per section header, rows, footer.

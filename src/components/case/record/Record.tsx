@@ -124,8 +124,14 @@ function RecordView(props: RecordProps): ReactElement | null {
   const apptsPerCasePage = useAppSelector((state) => featureFlagSelector(state, 'APPTS_PER_CASE_PAGE'));
   const isEditable = isCaseEditable(kase, loggedInDoctor);
 
-  const [editingApptId, setEditingApptId] = useState<string | undefined>(() =>
-    initialEditingApptId(kase, caseAppts),
+  // Charting starts on the case's only visit, also when that visit loads after the case (a case
+  // opened by its link), until the provider picks a visit or stops.
+  const startingApptId = isEditable ? initialEditingApptId(kase, caseAppts) : undefined;
+  const [chosen, setChosen] = useState<{ apptId?: string } | undefined>(undefined);
+  const editingApptId = chosen ? chosen.apptId : startingApptId;
+  const chooseCharting = useCallback(
+    (apptId: string) => setChosen({ apptId: editingApptId === apptId ? undefined : apptId }),
+    [editingApptId],
   );
   const [activeOnly, setActiveOnly] = useState(true);
   const [isSortedChronological, setSortedChronological] = useState(false);
@@ -211,8 +217,7 @@ function RecordView(props: RecordProps): ReactElement | null {
       // The row is not measured yet: jump near it by estimate, then ask once more.
       if (retried.current || !props.scrollToEventId) return;
       retried.current = true;
-      const list = sectionList.current as unknown as { scrollToOffset?: (o: object) => void } | null;
-      list?.scrollToOffset?.({ offset: index * RECORD_ESTIMATED_ROW_HEIGHT, animated: false });
+      sectionList.current?.scrollToOffset(index * RECORD_ESTIMATED_ROW_HEIGHT);
       const location = locateEvent(grouped.rowss, props.scrollToEventId);
       if (location) setTimeout(() => sectionList.current?.scrollToLocation(location), 100);
     },
@@ -257,8 +262,9 @@ function RecordView(props: RecordProps): ReactElement | null {
           practices={practices}
           specialties={specialties}
           editingApptId={editingApptId}
+          caseEditable={isEditable}
           debugModeEnabled={debugModeEnabled}
-          onChart={(apptId) => setEditingApptId((current) => (current === apptId ? undefined : apptId))}
+          onChart={chooseCharting}
         />
         {dimmed(section) ? (
           <View pointerEvents="none" style={styles.dim} testID={`dim-${section.key}`} />
@@ -403,6 +409,11 @@ function RecordView(props: RecordProps): ReactElement | null {
                   keyExtractor={(row: TimelineRow) => row[0].id}
                   initialNumToRender={typeof apptsPerCasePage === 'number' ? apptsPerCasePage : undefined}
                   estimatedItemSize={800}
+                  // Rows are tall and measured once drawn: small batches in a short window keep
+                  // each drawing step brief while the provider scrolls.
+                  windowSize={7}
+                  maxToRenderPerBatch={4}
+                  updateCellsBatchingPeriod={30}
                   refreshing={refreshing}
                   onRefresh={
                     isWeb || !onRefresh
@@ -454,6 +465,8 @@ interface SectionHeaderProps {
   practices: Readonly<Record<string, { name?: string; locations?: { id: string; name?: string }[] }>>;
   specialties: Readonly<Record<string, { name?: string }>>;
   editingApptId?: string;
+  /** Another practice's case is read, never charted on. */
+  caseEditable: boolean;
   debugModeEnabled: boolean;
   onChart: (apptId: string) => void;
 }
@@ -472,7 +485,7 @@ const SectionHeader = memo(function SectionHeader(props: SectionHeaderProps): Re
   );
   const detailed = configurizer.isDoctorApp() && !isAddendumAppt(appt);
   const signer = getSignedOffBy(appt, ApptSignatureTypes.Clinician);
-  const editable = !isServer && isApptEditable(appt);
+  const editable = !isServer && props.caseEditable && isApptEditable(appt);
   const others = Boolean(editingApptId && editingApptId !== appt.id);
   const charting = editingApptId === appt.id;
   const controls = (

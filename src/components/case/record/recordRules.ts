@@ -85,12 +85,6 @@ export function chartingButtonText(apptId: string, editingApptId: string | undef
   return editingApptId === apptId ? i18n.t('Stop charting on visit') : i18n.t('Charting on another visit');
 }
 
-const caseApptIds = (state: RootState, caseId: string): string[] => {
-  const ids = new Set<string>();
-  for (const event of state.cases.cases[caseId]?.timeline ?? []) if (event.apptId) ids.add(event.apptId);
-  return [...ids];
-};
-
 /**
  * The case's own visits, kept as the same object while none of them changes, so that saving a
  * visit of another case neither regroups nor redraws the record.
@@ -98,13 +92,16 @@ const caseApptIds = (state: RootState, caseId: string): string[] => {
 export function makeCaseApptsSelector(): (state: RootState, caseId: string) => Record<string, Appt> {
   let last: Record<string, Appt> = {};
   return createSelector(
-    [(state: RootState) => state.appts.appts, caseApptIds],
-    (appts, ids) => {
+    [
+      (state: RootState) => state.appts.appts,
+      (state: RootState, caseId: string) => state.cases.cases[caseId]?.timeline,
+    ],
+    (appts, timeline) => {
       const picked: Record<string, Appt> = {};
-      for (const id of ids) if (appts[id]) picked[id] = appts[id];
+      for (const event of timeline ?? [])
+        if (event.apptId && appts[event.apptId]) picked[event.apptId] = appts[event.apptId];
       if (!shallowEqual(picked, last)) last = picked;
       return last;
     },
-    { memoizeOptions: { resultEqualityCheck: shallowEqual } },
   );
 }
