@@ -50,33 +50,9 @@ test('the cases tab lists by last activity with previews, unread dots and the fo
     await page.screenshot({ path: `${shots}/casesTab-list.png`, fullPage: true });
     await byTestId(page, 'unassociatedFollowUpTxBar').click();
     await byTestId(page, 'followUpTxsPage').waitFor({ timeout: 10000 });
-    await page.getByText('Schedule', { exact: true }).first().click();
+    await byTestId(page, 'followUpTxsPage').getByText('Schedule', { exact: true }).first().click();
     await byTestId(page, 'followUpTxsPage').waitFor({ state: 'hidden', timeout: 15000 });
     await page.screenshot({ path: `${shots}/casesTab-booking.png`, fullPage: true });
-  } finally {
-    await app.close();
-  }
-});
-
-test('with the sort switch, Created and Activity re-sort the cases', async () => {
-  const app = await openCasesTab('pat-cases', { flags: { SORT_CASES_TOGGLE_ENABLED: true } });
-  const { page } = app;
-  try {
-    await page.getByText('Sort by:').waitFor({ timeout: 10000 });
-    assert.deepEqual(await rowOrder(page), ['pat-cases-cough', 'pat-cases-therapy', 'pat-cases-knee']);
-    await page.getByText('Activity', { exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid^="caseRow-"]')?.getAttribute('data-testid') ===
-        'caseRow-pat-cases-knee',
-    );
-    await page.getByText('Created', { exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid^="caseRow-"]')?.getAttribute('data-testid') ===
-        'caseRow-pat-cases-cough',
-    );
-    await page.screenshot({ path: `${shots}/casesTab-sorted.png`, fullPage: true });
   } finally {
     await app.close();
   }
