@@ -96,7 +96,7 @@ export const CasesTabHeader = memo(function CasesTabHeader(props: CasesTabHeader
           navigation={props.navigation}
           getRoute={props.getEditProgramsRoute}
           icon={<ProgramsIcon />}
-          secondaryIcon={<VectorIcon name="ion|sparkles" size={14} color={colors.programsAndPhasesPurple} />}
+          secondaryIcon={<VectorIcon name="ion|star" size={14} color={colors.programsAndPhasesPurple} />}
           text={i18n.t('Programs')}
           textStyles={styles.programsText}
           accessibilityLabel="Programs"

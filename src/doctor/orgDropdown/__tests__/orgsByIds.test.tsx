@@ -11,7 +11,11 @@ const organizations = [
 describe('the organization entries', () => {
   it('keep only organizations that cover services when filtered, and label a nameless one empty', () => {
     expect(filterOrganizations(organizations).map((o) => o.id)).toEqual(['org-1', 'org-3']);
-    expect(getOrganizationFilterItems(organizations).map((entry) => entry.label)).toEqual(['Acme', 'Globex', '']);
+    expect(getOrganizationFilterItems(organizations).map((entry) => entry.label)).toEqual([
+      'Acme',
+      'Globex',
+      '',
+    ]);
   });
 
   it('hand the chosen organization to the holder, then close the list', async () => {
