@@ -233,6 +233,7 @@ class CaseListView extends KpReactNativeComponent<Props, State> {
           </View>
         ) : null}
         <FlatList
+          testID="caseListScroll"
           data={this.preparedCases()}
           extraData={this.extraData()}
           renderItem={this.renderItem}

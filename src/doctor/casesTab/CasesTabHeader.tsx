@@ -1,5 +1,5 @@
 // The cases tab's header: add a case, open the programmes, and the sort switch.
-import { memo, type ReactElement, type ReactNode, useMemo, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   type AccessibilityRole,
   Pressable,
@@ -16,7 +16,8 @@ import type { Route, RouteNavigation } from '@/app/navigation';
 import { SegmentSwitch } from '@/components/case/banners/SegmentSwitch';
 import { SpecialtiesFilter } from '@/components/specialtiesFilter/SpecialtiesFilter';
 import { ProgramsIcon } from '@/images/svgMembers';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchAllSpecialties } from '@/store/specialties/specialtyActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
@@ -95,7 +96,7 @@ export const CasesTabHeader = memo(function CasesTabHeader(props: CasesTabHeader
           navigation={props.navigation}
           getRoute={props.getEditProgramsRoute}
           icon={<ProgramsIcon />}
-          secondaryIcon={<VectorIcon name="ion|sparkles" size={14} color={colors.programsAndPhasesPurple} />}
+          secondaryIcon={<VectorIcon name="ion|star" size={14} color={colors.programsAndPhasesPurple} />}
           text={i18n.t('Programs')}
           textStyles={styles.programsText}
           accessibilityLabel="Programs"
@@ -125,7 +126,11 @@ function useOfferedSpecialties(): {
   allSpecialties: Readonly<Record<string, Specialty>>;
   availableSpecialtyIds: string[];
 } {
+  const dispatch = useAppDispatch();
   const allSpecialties = useAppSelector((state) => state.specialties);
+  useEffect(() => {
+    void dispatch(fetchAllSpecialties()).catch(() => undefined);
+  }, [dispatch]);
   const availableSpecialtyIds = useMemo(
     () =>
       Object.values(allSpecialties)

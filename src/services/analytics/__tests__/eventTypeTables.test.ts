@@ -10,7 +10,7 @@ const allIds = Object.values(eventTypeTables).flatMap((table) => Object.values(t
 
 describe('type tables', () => {
   test('every id is a UUID and no id occurs twice', () => {
-    expect(allIds).toHaveLength(211);
+    expect(allIds).toHaveLength(212);
     for (const id of allIds)
       expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i);
     expect(new Set(allIds).size).toBe(allIds.length);

@@ -62,13 +62,14 @@ describe('loading cases', () => {
       ),
     );
 
-    expect(answer.cases).toHaveLength(3);
+    // The fixtures hold more conversations than a page: the first page is full.
+    expect(answer.cases).toHaveLength(12);
     expect(casesPerPage).toBe(12);
     expect(received('/doc/doctors/me/cases/forMsgTab')[0].search).toBe(
       '?page=0&casesPerPage=12&myMessagesOnly=true&needsAttentionOnly=false&apptReasonIds=r1' +
         '&specialtyIds=s1&specialtyIds=s2&oldestMessageFirst=true&showVeryOldUnreadMessages=false',
     );
-    expect(Object.keys(store.getState().cases.cases)).toHaveLength(3);
+    expect(Object.keys(store.getState().cases.cases)).toHaveLength(12);
   });
 
   it('rejects with an abort error when its signal fires', async () => {

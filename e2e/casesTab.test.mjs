@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shots = process.env.TMPDIR ?? '/tmp';
+
+/** The JSON bodies the page posted to paths ending so, in order. */
+function postedBodies(page, suffix) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(suffix)) {
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
+    }
+  });
+  return bodies;
+}
+
+async function rowOrder(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="caseRow-"]')].map((row) =>
+      row.getAttribute('data-testid').replace('caseRow-', ''),
+    ),
+  );
+}
+
+async function openCasesTab(patientId, options = {}) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, `/patient/${patientId}`, {
+    storage: signedIn(storedDoctor),
+    ...options,
+  });
+  await byTestId(app.page, 'patientPageTab-cases').first().click({ timeout: 30000 });
+  await byTestId(app.page, `caseRow-${patientId}-knee`).first().waitFor({ timeout: 20000 });
+  return app;
+}
+
+test('the cases tab lists by last activity with previews, unread dots and the follow-up bar', async () => {
+  const app = await openCasesTab('pat-cases');
+  const { page } = app;
+  try {
+    assert.deepEqual(await rowOrder(page), ['pat-cases-knee', 'pat-cases-cough', 'pat-cases-therapy']);
+    await page.getByText('Patient: It hurts when I climb stairs').first().waitFor();
+    await page
+      .getByText(/Staff Only: .*X-ray ordered/)
+      .first()
+      .waitFor();
+    assert.equal(await byTestId(page, 'caseDot').count(), 3);
+    await page.getByText('Unassociated Follow Up Care Plans (2)').waitFor();
+    await page.screenshot({ path: `${shots}/casesTab-list.png`, fullPage: true });
+    await byTestId(page, 'unassociatedFollowUpTxBar').click();
+    await byTestId(page, 'followUpTxsPage').waitFor({ timeout: 10000 });
+    await byTestId(page, 'followUpTxsPage').getByText('Schedule', { exact: true }).first().click();
+    await byTestId(page, 'followUpTxsPage').waitFor({ state: 'hidden', timeout: 15000 });
+    await page.screenshot({ path: `${shots}/casesTab-booking.png`, fullPage: true });
+  } finally {
+    await app.close();
+  }
+});
+
+test('Add Case posts the title and specialty and opens the new case on its record', async () => {
+  const app = await openCasesTab('pat-cases');
+  const { page } = app;
+  const posts = postedBodies(page, '/cases/byDoctor');
+  try {
+    await byTestId(page, 'Add Case').first().click();
+    await byTestId(page, 'specialtyIdPopupInput').fill('Ankle sprain');
+    await byTestId(page, 'specialtyIdPopupFilter').first().click();
+    await page.getByText('COVID-19 Care', { exact: true }).click();
+    await page.screenshot({ path: `${shots}/casesTab-addCase.png` });
+    await byTestId(page, 'specialtyIdPopupButton').click();
+    await byTestId(page, 'recordPage').first().waitFor({ timeout: 20000 });
+    assert.deepEqual(posts, [
+      { patientId: 'pat-cases', title: 'Ankle sprain', specialtyId: 'a9073fd0-4fca-4d26-8a7a-14b5d0ee55d9' },
+    ]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a protected case opens through the access form off the care team, and directly on it', async () => {
+  const off = await openCasesTab('pat-cases');
+  try {
+    await byTestId(off.page, 'caseRow-pat-cases-therapy').click();
+    await byTestId(off.page, 'protectedCaseForm').waitFor({ timeout: 10000 });
+    await off.page.screenshot({ path: `${shots}/casesTab-protectedForm.png` });
+    await byTestId(off.page, 'protectedReason-Medical Review').click();
+    await off.page.getByText('Submit', { exact: true }).click();
+    await byTestId(off.page, 'recordPage').first().waitFor({ timeout: 20000 });
+  } finally {
+    await off.close();
+  }
+  const member = await openCasesTab('pat-cases-team');
+  const tokens = postedBodies(member.page, '/requestAccessToken');
+  try {
+    await member.page.waitForTimeout(500);
+    await byTestId(member.page, 'caseRow-pat-cases-team-therapy').click();
+    await byTestId(member.page, 'recordPage').first().waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(member.page, 'protectedCaseForm').count(), 0);
+    assert.equal(tokens[0]?.reason, 'Assigned Provider');
+  } finally {
+    await member.close();
+  }
+});
