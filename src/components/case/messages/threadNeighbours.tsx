@@ -30,6 +30,8 @@ export interface ThreadNeighbours {
   getApptFlowRoute?: (options: ApptFlowRouteOptions) => Route;
   /** The task form about one message. */
   TaskForm?: ScreenComponent;
+  /** The questionnaire a request in the thread starts; inputs {caseId, entityId, patientId}. */
+  BotFlow?: ScreenComponent;
 }
 
 let registered: ThreadNeighbours = {};
@@ -39,6 +41,9 @@ export function registerThreadNeighbours(neighbours: ThreadNeighbours): void {
 }
 
 const taskFormStandIn = standInScreen<{ patientId: string; messageId: string }>('TaskForm');
+// The questionnaire a patient starts from a request in the thread comes with the bot
+// conversation; this keeps its inputs.
+const botFlowStandIn = standInScreen<{ caseId: string; entityId: string; patientId: string }>('BotFlow');
 
 export const threadNeighbours = {
   TempLoginExpirationBanner: (): ComponentType<TempLoginBannerProps> | undefined =>
@@ -46,4 +51,5 @@ export const threadNeighbours = {
   getApptRoute: (apptId: string, caseId: string): Route | undefined => registered.getApptRoute?.(apptId, caseId),
   getApptFlowRoute: (options: ApptFlowRouteOptions): Route | undefined => registered.getApptFlowRoute?.(options),
   TaskForm: (): ScreenComponent => registered.TaskForm ?? taskFormStandIn,
+  BotFlow: (): ScreenComponent => registered.BotFlow ?? botFlowStandIn,
 };
