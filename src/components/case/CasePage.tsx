@@ -15,12 +15,8 @@ import { fetchCase } from '@/store/cases/caseActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 
-import {
-  BotFlowThreadSlot,
-  MessageList,
-  MessagesNavigator,
-  RestrictedContent,
-} from '../messaging/messagingStandIns';
+import { BotFlowThreadSlot } from '../messaging/messagingStandIns';
+import { ConnectedMessageList, MessagesNavigator, RestrictedContent } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
 import { type CaseScreenProps, type CaseSubPage, CaseSubPages } from './caseScreenProps';
 import { RecordPage } from './RecordPage';
@@ -212,7 +208,7 @@ function MessagesPage({
     content = <MessagesNavigator screenProps={screenProps} />;
   } else {
     content = (
-      <MessageList
+      <ConnectedMessageList
         {...screenProps}
         providersOnly={false}
         messages={kase.messages}
