@@ -6,3 +6,4 @@ export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
 export { CasePage } from '@/components/case/CasePage';
 export { BotFlowCase } from '@/patient/enrollment/BotFlowCase';
+import '@/patient/tempLogin/registerThreadBanner';

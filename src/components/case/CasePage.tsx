@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 
 import { BotFlowThreadSlot } from '../messaging/messagingStandIns';
-import { ConnectedMessageList, MessagesNavigator, RestrictedContent } from './messages/ThreadScreens';
+import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
 import { type CaseScreenProps, type CaseSubPage, CaseSubPages } from './caseScreenProps';
 import { RecordPage } from './RecordPage';
@@ -208,7 +208,7 @@ function MessagesPage({
     content = <MessagesNavigator screenProps={screenProps} />;
   } else {
     content = (
-      <ConnectedMessageList
+      <SingleThread
         {...screenProps}
         providersOnly={false}
         messages={kase.messages}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export const PROGRESS_ANIMATION_MS = 250;
@@ -13,7 +13,7 @@ export function calculateTranslateX(percentage: number, width: number, windowWid
 export function MessageProgressBar({ percentage }: { percentage: number }): ReactElement {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(-window.width)).current;
+  const [offset] = useState(() => new Animated.Value(-window.width));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: calculateTranslateX(percentage, width, window.width),

@@ -20,6 +20,9 @@ import { THREAD_LIST_FLAG, threadListKind } from './InvertibleFlatList';
 import { MessageList } from './MessageList';
 import { isThreadUnread } from './threadRules';
 
+/** The route of a case's single thread (the patient app and kiosk mode); the shell reads it. */
+export const SINGLE_THREAD_ROUTE = 'MessageList';
+
 /** The route names of the two threads of a case. */
 export const tabs = { main: 'Patient', providersOnly: 'Staff' } as const;
 /** The stack route that holds the two tabs; the shell reads both names. */
@@ -31,7 +34,6 @@ function useScreenFocus(): boolean {
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
@@ -188,6 +190,23 @@ export function MessagesNavigator({ screenProps }: { screenProps: CaseScreenProp
           {() => <ThreadTabs screenProps={screenProps} />}
         </MessagesStack.Screen>
       </MessagesStack.Navigator>
+    </View>
+  );
+}
+
+const SingleThreadStack = createNativeStackNavigator();
+
+/** The one thread of a case, as the "MessageList" route when it sits inside a navigator. */
+export function SingleThread(props: ThreadProps): ReactElement {
+  const inNavigator = Boolean(useContext(NavigationContext));
+  if (!inNavigator) return <ConnectedMessageList {...props} />;
+  return (
+    <View style={styles.fill}>
+      <SingleThreadStack.Navigator screenOptions={{ headerShown: false }}>
+        <SingleThreadStack.Screen name={SINGLE_THREAD_ROUTE} initialParams={{ caseId: props.caseId }}>
+          {() => <ConnectedMessageList {...props} />}
+        </SingleThreadStack.Screen>
+      </SingleThreadStack.Navigator>
     </View>
   );
 }

@@ -34,14 +34,15 @@ const documentTypeNames = Object.values(DocumentTypes);
 function useEntering(report?: string): boolean {
   const [entering, setEntering] = useState(true);
   useEffect(() => {
+    let task: { cancel(): void } | undefined;
     try {
-      const task = interactions.runAfterInteractions(() => setEntering(false));
-      return () => task.cancel();
+      task = interactions.runAfterInteractions(() => setEntering(false));
     } catch (error) {
       if (report) logToBugsnag(report, { error });
-      setEntering(false);
-      return undefined;
+      const timer = setTimeout(() => setEntering(false), 0);
+      return () => clearTimeout(timer);
     }
+    return () => task?.cancel();
   }, [report]);
   return entering;
 }

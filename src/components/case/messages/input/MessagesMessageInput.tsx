@@ -1,6 +1,5 @@
-import { createContext, type ReactElement, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useEffect } from 'react';
 
 import { configurizer } from '@/app/env/configurizer';
 import { isWeb } from '@/app/env/platformFlags';
@@ -69,7 +68,7 @@ export function MessagesMessageInput(props: MessagesMessageInputProps): ReactEle
   const botId = useAppSelector((state) => state.doctors.velmorBotId);
   const [text, setText] = useState(draft);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
-  const cursor = useRef(draft.length);
+  const [cursorAt, setCursorAt] = useState(draft.length);
   const bar = useRef<MessageInputHandle>(null);
   const subtract = useContext(KeyboardSubtractHeightContext);
   const keyboard = useKeyboardHeight();
@@ -81,7 +80,7 @@ export function MessagesMessageInput(props: MessagesMessageInputProps): ReactEle
     setSelection(undefined);
     dispatch(updateDraftMessage(caseId, next, providersOnly));
   };
-  const writing = doctorApp ? mentionQueryAt(text, cursor.current) : undefined;
+  const writing = doctorApp ? mentionQueryAt(text, cursorAt) : undefined;
   const candidates = useMemo(
     () =>
       writing
@@ -96,8 +95,8 @@ export function MessagesMessageInput(props: MessagesMessageInputProps): ReactEle
   );
   const addAtMention = (doctor: Doctor): void => {
     if (!writing) return;
-    const next = insertMention(text, writing.at, cursor.current, mentionText(getDoctorName(doctor), doctor.id));
-    cursor.current = next.cursor;
+    const next = insertMention(text, writing.at, cursorAt, mentionText(getDoctorName(doctor), doctor.id));
+    setCursorAt(next.cursor);
     change(next.text);
     setSelection({ start: next.cursor, end: next.cursor });
   };
@@ -130,7 +129,7 @@ export function MessagesMessageInput(props: MessagesMessageInputProps): ReactEle
         onSelectionChange={(event) => {
           const { start, end } = event.nativeEvent.selection;
           const fixed = getSelection(text, start, end);
-          cursor.current = fixed.end;
+          setCursorAt(fixed.end);
           // Only a cursor that landed inside a mention is moved; setting it again would loop.
           if (fixed.start !== start || fixed.end !== end) setSelection(fixed);
           else if (selection) setSelection(undefined);
