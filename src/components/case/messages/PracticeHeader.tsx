@@ -44,7 +44,7 @@ export function isOnline(hours: readonly OpeningHours[] | undefined, now: Date =
   });
 }
 
-function UrgentNotice(): ReactElement {
+export function UrgentNotice(): ReactElement {
   return (
     <Text style={styles.header} testID="urgentNotice">
       {i18n.t('If you are feeling sudden chest pain or have an urgent problem, please')}{' '}
