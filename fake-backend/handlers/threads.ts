@@ -41,7 +41,10 @@ function base64Part(data: unknown): string | undefined {
 function isMessage(value: unknown): value is MessageRow {
   const message = value as Partial<MessageRow> | null;
   return Boolean(
-    message && typeof message.id === 'string' && typeof message.caseId === 'string' && typeof message.time === 'number',
+    message &&
+    typeof message.id === 'string' &&
+    typeof message.caseId === 'string' &&
+    typeof message.time === 'number',
   );
 }
 
@@ -55,13 +58,16 @@ function patientSelf(request: Request, patientId: string): Response | null {
 }
 
 function checkedGroupIds(value: unknown): string[] | Response {
-  if (!Array.isArray(value) || value.some((id) => typeof id !== 'string')) return badRequest('groupIds is a list');
+  if (!Array.isArray(value) || value.some((id) => typeof id !== 'string'))
+    return badRequest('groupIds is a list');
   const known = new Set(cannedResponseGroups.map((group) => group.id));
   if (value.some((id) => !known.has(id))) return badRequest('unknown group');
   return value as string[];
 }
 
-async function readCanned(request: Request): Promise<{ name: string; text: string; groupIds: string[] } | Response> {
+async function readCanned(
+  request: Request,
+): Promise<{ name: string; text: string; groupIds: string[] } | Response> {
   const body = await readObject(request);
   if (isRefusal(body)) return body;
   if (typeof body.name !== 'string' || !body.name.trim()) return badRequest('name is required');
@@ -74,7 +80,8 @@ async function readCanned(request: Request): Promise<{ name: string; text: strin
 function staffDoctorId(request: Request): string | undefined {
   const viewer = viewerOf(request);
   if (viewer?.kind !== 'staff') return undefined;
-  return [...doctorRows().values()].find((doctor) => doctor.userId === viewer.id || doctor.id === viewer.id)?.id;
+  return [...doctorRows().values()].find((doctor) => doctor.userId === viewer.id || doctor.id === viewer.id)
+    ?.id;
 }
 
 export const threadHandlers = [
@@ -115,8 +122,10 @@ export const threadHandlers = [
       const data = base64Part(document.data);
       if (!data?.startsWith(PDF_MAGIC_BASE64)) return badRequest('documents must be PDFs');
       if (data.length > FAKE_UPLOAD_LIMIT) return new HttpResponse(null, { status: 413 });
-      if (document.mimeType !== 'application/pdf' || document.isPdf !== true) return badRequest('a PDF record');
-      if (!Array.isArray(ids) || !ids.includes(document.id)) return badRequest('documentIds must name the documents');
+      if (document.mimeType !== 'application/pdf' || document.isPdf !== true)
+        return badRequest('a PDF record');
+      if (!Array.isArray(ids) || !ids.includes(document.id))
+        return badRequest('documentIds must name the documents');
     }
     await record(request);
     const patientId = caseRows().get(message.caseId)?.patientId ?? '';
@@ -198,9 +207,14 @@ export const threadHandlers = [
     const refused = patientSelf(request, patientId);
     if (refused) return refused;
     const caseId = new URL(request.url).searchParams.get('caseId');
-    if (!caseId || caseRows().get(caseId)?.patientId !== patientId) return badRequest('caseId of the patient');
+    if (!caseId || caseRows().get(caseId)?.patientId !== patientId)
+      return badRequest('caseId of the patient');
     await record(request);
-    return HttpResponse.json({ url: 'https://g.page/r/velmor-health/review', platform: 'Google', platformName: 'Google' });
+    return HttpResponse.json({
+      url: 'https://g.page/r/velmor-health/review',
+      platform: 'Google',
+      platformName: 'Google',
+    });
   }),
 
   ...(['reviewedPlatform', 'reviewedApp'] as const).map((kind) =>
@@ -246,7 +260,9 @@ export const threadHandlers = [
     if (!message) return new HttpResponse(null, { status: 404 });
     await record(request);
     return HttpResponse.json(
-      [...appointmentRows().values()].filter((row) => row.caseIds.includes(message.caseId)).map((row) => row.id),
+      [...appointmentRows().values()]
+        .filter((row) => row.caseIds.includes(message.caseId))
+        .map((row) => row.id),
     );
   }),
 ];

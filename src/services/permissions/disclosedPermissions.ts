@@ -35,7 +35,10 @@ function disclose(disclosure: Disclosure): Promise<void> {
  * On Android: granted passes, blocked or unavailable resolves false, an askable one shows the
  * disclosure and then asks (refusing either rejects). Elsewhere true.
  */
-export async function requestWithDisclosure(permission: Permission, disclosure: Disclosure): Promise<boolean> {
+export async function requestWithDisclosure(
+  permission: Permission,
+  disclosure: Disclosure,
+): Promise<boolean> {
   if (!platform.isAndroid) return true;
   const status = await permissions.check(permission);
   if (status === 'granted') return true;
@@ -50,7 +53,10 @@ export async function requestWithDisclosure(permission: Permission, disclosure: 
  * On Android: all granted, or none askable, passes; otherwise the disclosure and one request for
  * all; true when no answer is a refusal. Declining the disclosure rejects. Elsewhere true.
  */
-export async function requestAllWithDisclosure(list: readonly Permission[], disclosure: Disclosure): Promise<boolean> {
+export async function requestAllWithDisclosure(
+  list: readonly Permission[],
+  disclosure: Disclosure,
+): Promise<boolean> {
   if (!platform.isAndroid || !list.length) return true;
   const statuses = Object.values(await permissions.checkMultiple(list));
   if (!statuses.includes('denied')) return true;

@@ -20,11 +20,17 @@ export interface CannedResponseFields {
 }
 
 /** The signed-in provider's canned responses and every group. */
-export function fetchCannedResponses(): Promise<{ cannedResponses: CannedResponse[]; groups: CannedResponseGroup[] }> {
+export function fetchCannedResponses(): Promise<{
+  cannedResponses: CannedResponse[];
+  groups: CannedResponseGroup[];
+}> {
   return api.get('/cannedResponses');
 }
 
-export async function saveCannedResponse(id: string | undefined, fields: CannedResponseFields): Promise<CannedResponse> {
+export async function saveCannedResponse(
+  id: string | undefined,
+  fields: CannedResponseFields,
+): Promise<CannedResponse> {
   const response = await api.post(id ? `/cannedResponses/${pathSegment(id)}` : '/cannedResponses', fields);
   return response.resolveJson<CannedResponse>();
 }
@@ -39,7 +45,10 @@ export function updateSelectedGroupIds(selected: readonly string[], groupId: str
 }
 
 /** Responses in any of the selected groups; all of them when none is selected. */
-export function filterByGroups(responses: readonly CannedResponse[], selected: readonly string[]): CannedResponse[] {
+export function filterByGroups(
+  responses: readonly CannedResponse[],
+  selected: readonly string[],
+): CannedResponse[] {
   if (!selected.length) return [...responses];
   return responses.filter((response) => response.groups.some((group) => selected.includes(group.id)));
 }

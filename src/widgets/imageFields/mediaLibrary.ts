@@ -34,7 +34,8 @@ export async function selectVideoFromLibrary(callback: (video: PickedMedia) => u
   if (!video) return;
   if ((video.durationSeconds ?? 0) > VIDEO_MAX_DURATION_SECONDS)
     throw new PickedFileRefused('This video is too long to send.');
-  if ((video.fileSize ?? 0) > VIDEO_MAX_BYTES) throw new PickedFileRefused('This video is too large to send.');
+  if ((video.fileSize ?? 0) > VIDEO_MAX_BYTES)
+    throw new PickedFileRefused('This video is too large to send.');
   const base64 = await fileSystem.readAsBase64(video.uri);
   if (base64.length * 0.75 > VIDEO_MAX_BYTES) throw new PickedFileRefused('This video is too large to send.');
   await callback({

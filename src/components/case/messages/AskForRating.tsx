@@ -38,7 +38,14 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   heading: { marginTop: 40, fontSize: 24, fontWeight: '600', textAlign: 'center', color: '#1E2A33' },
-  text: { marginTop: 20, fontSize: 20, lineHeight: 30, fontWeight: '300', textAlign: 'center', color: '#1E2A33' },
+  text: {
+    marginTop: 20,
+    fontSize: 20,
+    lineHeight: 30,
+    fontWeight: '300',
+    textAlign: 'center',
+    color: '#1E2A33',
+  },
   yes: {
     marginTop: 40,
     borderWidth: 1,

@@ -32,8 +32,10 @@ export interface InvertibleFlatListHandle {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 
-export interface InvertibleFlatListProps<T extends { id: string }>
-  extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'inverted'> {
+export interface InvertibleFlatListProps<T extends { id: string }> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'inverted'
+> {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   renderHeader?: () => ReactElement | null;
@@ -43,11 +45,6 @@ export interface InvertibleFlatListProps<T extends { id: string }>
   estimatedItemSize?: number;
   scrollToMessageId?: string;
   listKind?: ThreadListKind;
-}
-
-/** The wheel scrolls a flipped list the way it looks: the event's vertical distance is negated. */
-export function flippedWheelDelta(deltaY: number): number {
-  return -deltaY;
 }
 
 function InvertibleFlatListInner<T extends { id: string }>(
@@ -66,15 +63,16 @@ function InvertibleFlatListInner<T extends { id: string }>(
   ref: Ref<InvertibleFlatListHandle>,
 ): ReactElement {
   const list = useRef<FlatList<T>>(null);
-  const holder = useRef<View>(null);
   useImperativeHandle(ref, () => ({
     scrollToIndex: (params) => list.current?.scrollToIndex(params),
     scrollToOffset: (params) => list.current?.scrollToOffset(params),
   }));
   // Newest first when inverted: index 0 is the newest message, drawn at the bottom.
   const items = inverted ? [...data].reverse() : data;
-  const flipOnWeb = isWeb && inverted && !legacyInverted;
-  const nativeInverted = inverted && (!isWeb || Boolean(legacyInverted));
+  // Inverted, the list flips itself and each row; in the browser build it also turns the
+  // wheel's direction around, so the wheel scrolls the way the thread looks. `legacyInverted`
+  // keeps that older flipped drawing; this list has only the one drawing, so both read alike.
+  void legacyInverted;
 
   const tries = useRef(0);
   const scrollTo = useCallback(
@@ -92,38 +90,22 @@ function InvertibleFlatListInner<T extends { id: string }>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scrollToMessageId]);
 
-  // The browser's wheel would scroll a flipped list backwards.
-  useEffect(() => {
-    if (!flipOnWeb) return undefined;
-    const node = list.current?.getScrollableNode?.() as HTMLElement | undefined;
-    if (!node?.addEventListener) return undefined;
-    const onWheel = (event: WheelEvent): void => {
-      event.preventDefault();
-      node.scrollTop += flippedWheelDelta(event.deltaY);
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [flipOnWeb]);
-
-  const flip = flipOnWeb ? styles.flipped : undefined;
   return (
     <KeyboardAvoidingView
       style={styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       enabled={!isWeb}
     >
-      <View ref={holder} style={styles.fill}>
+      <View style={styles.fill}>
         <FlatList<T>
           ref={list}
           {...rest}
-          style={[styles.fill, flip, rest.style]}
+          style={[styles.fill, rest.style]}
           data={items}
-          inverted={nativeInverted}
-          renderItem={({ item, index }) => (
-            <View style={flip}>{renderItem({ item, index })}</View>
-          )}
-          ListHeaderComponent={renderHeader ? <View style={flip}>{renderHeader()}</View> : undefined}
-          ListFooterComponent={renderFooter ? <View style={flip}>{renderFooter()}</View> : undefined}
+          inverted={inverted}
+          renderItem={renderItem}
+          ListHeaderComponent={renderHeader ? renderHeader() : undefined}
+          ListFooterComponent={renderFooter ? renderFooter() : undefined}
           initialNumToRender={rest.initialNumToRender ?? 20}
           windowSize={listKind === ThreadListKinds.recycling ? 5 : (rest.windowSize ?? 11)}
           removeClippedSubviews={listKind === ThreadListKinds.recycling || rest.removeClippedSubviews}
@@ -150,5 +132,4 @@ export const InvertibleFlatList = forwardRef(InvertibleFlatListInner) as <T exte
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  flipped: { transform: [{ scaleY: -1 }] },
 });

@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { Animated, AppState, PanResponder, type PanResponderInstance, StyleSheet, TouchableOpacity, Text, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  type PanResponderInstance,
+  StyleSheet,
+  TouchableOpacity,
+  Text,
+  View,
+} from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
 import { isAndroid, isIos, isWeb } from '@/app/env/platformFlags';
@@ -7,22 +15,28 @@ import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import type { RouteNavigation } from '@/app/navigation';
 import { pathSegment } from '@/app/url/urlFunctions';
+import { appState as platformAppState } from '@/platform/appState';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { ANDROID_PERMISSIONS, requestWithDisclosure } from '@/services/permissions/disclosedPermissions';
-import { fetchVideochatInfoAndJoinWithWarning } from '@/store/appts/apptsActions';
+import { fetchAppts, fetchVideochatInfoAndJoinWithWarning } from '@/store/appts/apptsActions';
 import { getJoinCallText } from '@/store/appts/apptContextualActions';
 import { updateDraftMessage } from '@/store/cases/casesActionTypes';
 import { caseIsInitialized } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
 import { fetchVelmorBot } from '@/store/doctors/doctorActions';
+import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
-import { fetchNewMessagesForCase, saveCaseReadByDoctor, saveCaseReadByPatient } from '@/store/messages/messageActions';
+import {
+  fetchNewMessagesForCase,
+  saveCaseReadByDoctor,
+  saveCaseReadByPatient,
+} from '@/store/messages/messageActions';
 import { failureSummary } from '@/store/messages/messageDelivery';
 import { type CaseMessage, ProcessStatuses } from '@/store/messages/messageTypes';
 import { getLastMessageReadByPatientTimes } from '@/store/messages/readTimes';
@@ -186,7 +200,25 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     }
     this.saveCaseRead();
     void this.fetchNewMessages({ silent: true }).catch(() => undefined);
+    void this.loadNamedAppts();
     if (configurizer.isPatientApp()) void this.loadReviewUrl();
+  }
+
+  /** The visits the thread's messages name, with their specialties, for the join-call button. */
+  private async loadNamedAppts(): Promise<void> {
+    const { dispatch, messages, allAppts } = this.props;
+    const missing = [...new Set(messages.map((message) => message.apptId))].filter(
+      (id): id is string => Boolean(id) && !allAppts[id as string],
+    );
+    try {
+      const appts = missing.length ? await dispatch(fetchAppts(missing)) : [];
+      const specialtyIds = [...appts, ...Object.values(this.props.allAppts)].map(
+        (appt) => (appt as { specialtyId?: string } | undefined)?.specialtyId,
+      );
+      await dispatch(fetchSpecialties(specialtyIds.filter((id) => id && !this.props.allSpecialties[id])));
+    } catch {
+      // without them the thread shows no join-call button
+    }
   }
 
   override componentDidUpdate(previous: MessageListProps): void {
@@ -197,7 +229,8 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (!this.state.previouslyWasProcessingNotifications) void this.props.dispatch(disableMessageNotificationProcessing());
+    if (!this.state.previouslyWasProcessingNotifications)
+      void this.props.dispatch(disableMessageNotificationProcessing());
   }
 
   private resetPan(): void {
@@ -224,11 +257,18 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
   saveCaseRead(): void {
     const { kase, providersOnly, loggedInDoctorId, isFocused, dispatch } = this.props;
     const unread = threadUnreadFor(kase, providersOnly, loggedInDoctorId, this.props);
-    if (!shouldMarkRead(kase, unread, isFocused, AppState.currentState)) return;
+    if (!shouldMarkRead(kase, unread, isFocused, platformAppState.current())) return;
     const marking = loggedInDoctorId
       ? dispatch(saveCaseReadByDoctor(kase.id, providersOnly))
-      : dispatch(saveCaseReadByPatient(kase.id, (kase.messages ?? []).map((message) => message.id)));
-    marking.catch((failure: unknown) => logToBugsnag('Marking the thread read failed', { data: failureSummary(failure) }));
+      : dispatch(
+          saveCaseReadByPatient(
+            kase.id,
+            (kase.messages ?? []).map((message) => message.id),
+          ),
+        );
+    marking.catch((failure: unknown) =>
+      logToBugsnag('Marking the thread read failed', { data: failureSummary(failure) }),
+    );
   }
 
   updateCaseRead(): void {
@@ -281,7 +321,8 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     const message = this.newMessage({
       text,
       ...(options.apptSuggestionOptions && {
-        apptSuggestionOptions: options.apptSuggestionOptions as unknown as CaseMessage['apptSuggestionOptions'],
+        apptSuggestionOptions:
+          options.apptSuggestionOptions as unknown as CaseMessage['apptSuggestionOptions'],
       }),
       ...(options.entityId && { entityId: options.entityId }),
       ...(options.canUndo && { _canUndo: true }),
@@ -371,9 +412,8 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
         this.props.onShowAutocomplete?.((entityId) => {
           navigation.pop2();
           this.setTimer(() => {
-            const entity = (this.props as unknown as { allEntities?: Record<string, { name?: string }> }).allEntities?.[
-              entityId
-            ];
+            const entity = (this.props as unknown as { allEntities?: Record<string, { name?: string }> })
+              .allEntities?.[entityId];
             void this.sendFromMe(entity?.name ?? entityId, { entityId });
           }, 300);
         }, []);
@@ -390,7 +430,10 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
       case actions.photoLibrary:
         try {
           if (isAndroid) {
-            const allowed = await requestWithDisclosure(ANDROID_PERMISSIONS.readExternalStorage, STORAGE_DISCLOSURE);
+            const allowed = await requestWithDisclosure(
+              ANDROID_PERMISSIONS.readExternalStorage,
+              STORAGE_DISCLOSURE,
+            );
             // A permission blocked earlier does not stop the picker: the system picker needs none.
             void allowed;
           }
@@ -402,7 +445,9 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
         return;
       case actions.videoLibrary:
         try {
-          await selectVideoFromLibrary((video) => this.sendImage(video.data, video.width, video.height, true));
+          await selectVideoFromLibrary((video) =>
+            this.sendImage(video.data, video.width, video.height, true),
+          );
         } catch (error) {
           this.refused(error);
         }
@@ -479,7 +524,10 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
 
   getImageModalRoute(messageId: string) {
     const images = this.props.messages.filter((message) => message.image);
-    const at = Math.max(0, images.findIndex((message) => message.id === messageId));
+    const at = Math.max(
+      0,
+      images.findIndex((message) => message.id === messageId),
+    );
     return {
       component: Lightbox,
       passProps: {
@@ -515,7 +563,10 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
 
   pressAction(message: CaseMessage): void {
     if (!isFromStaffOrBot(message, this.props.allDoctors, this.props.velmorBotId)) return;
-    this.onPressScheduleAppt(message.doctorId as string, message.apptSuggestionOptions as unknown as Record<string, unknown>);
+    this.onPressScheduleAppt(
+      message.doctorId as string,
+      message.apptSuggestionOptions as unknown as Record<string, unknown>,
+    );
   }
 
   pressEntity(entityId: string, doctorId: string | undefined): void {
@@ -559,7 +610,8 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
   }
 
   async shouldShowReviewModal(text: string | undefined): Promise<boolean> {
-    const patient = this.props.patient as (Patient & { reviewedGoogle?: number; reviewedApp?: boolean }) | undefined;
+    const patient = this.props.patient as
+      (Patient & { reviewedGoogle?: number; reviewedApp?: boolean }) | undefined;
     const allowed = mayAskForReview({
       text,
       askedToReviewAt: this.props.askedToReviewAt,
@@ -580,7 +632,11 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     const { reviewUrl } = this.state;
     if (reviewUrl || isAndroid) {
       // The platform's name, never the patient's own review address, goes to analytics.
-      trackEvent({ category: 'Review Modal', action: 'shown', value: reviewUrl?.platformName ?? 'Play Store' });
+      trackEvent({
+        category: 'Review Modal',
+        action: 'shown',
+        value: reviewUrl?.platformName ?? 'Play Store',
+      });
       this.props.navigation.pushVertically({
         component: ReviewModal,
         passProps: {
@@ -645,7 +701,13 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     const { props } = this;
     return (
       <MessageRow
-        message={{ id: ELLIPSIS_ID, caseId: props.caseId, time: Date.now(), doctorId: props.velmorBotId, showDoctorImage: true }}
+        message={{
+          id: ELLIPSIS_ID,
+          caseId: props.caseId,
+          time: Date.now(),
+          doctorId: props.velmorBotId,
+          showDoctorImage: true,
+        }}
         navigation={props.navigation}
         patientId={props.patientId}
         pan={this.state.pan}
@@ -715,19 +777,25 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
           inverted
           legacyInverted={!isWeb || Boolean(props.schemaId)}
           refreshing={state.refreshing}
-          onRefresh={!isWeb && initialized ? () => void this.fetchNewMessages().catch(() => undefined) : undefined}
+          onRefresh={
+            !isWeb && initialized ? () => void this.fetchNewMessages().catch(() => undefined) : undefined
+          }
           scrollToMessageId={props.scrollToMessageId}
           estimatedItemSize={60}
           listKind={props.listKind}
           renderFooter={this.renderHeader}
           {...gestures}
         />
-        {state.fetchFailed ? <Text style={styles.fetchFailed}>{i18n.t('Unable to load new messages.')}</Text> : null}
+        {state.fetchFailed ? (
+          <Text style={styles.fetchFailed}>{i18n.t('Unable to load new messages.')}</Text>
+        ) : null}
         {questionnaireRequestPending(props.messages, configurizer.isPatientApp()) ? null : this.renderInput()}
       </View>
     );
     const Banner = threadNeighbours.TempLoginExpirationBanner();
-    const generated = isGeneratedEmailAddress((props.patient as { userEmail?: string } | undefined)?.userEmail);
+    const generated = isGeneratedEmailAddress(
+      (props.patient as { userEmail?: string } | undefined)?.userEmail,
+    );
     return (
       <View style={styles.fill} testID={`messageList${props.testID ?? ''}`}>
         {state.ready && initialized ? (

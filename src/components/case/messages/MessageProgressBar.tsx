@@ -31,5 +31,11 @@ export function MessageProgressBar({ percentage }: { percentage: number }): Reac
 
 const styles = StyleSheet.create({
   strip: { height: 4, marginTop: -2, zIndex: 1, overflow: 'hidden' },
-  fill: { height: 4, width: '100%', backgroundColor: '#F5C342', borderTopRightRadius: 3, borderBottomRightRadius: 3 },
+  fill: {
+    height: 4,
+    width: '100%',
+    backgroundColor: '#F5C342',
+    borderTopRightRadius: 3,
+    borderBottomRightRadius: 3,
+  },
 });

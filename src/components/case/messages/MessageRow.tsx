@@ -1,6 +1,16 @@
 import dayjs from 'dayjs';
 import { memo, type ReactElement, useEffect, useState } from 'react';
-import { Animated, Image, LayoutAnimation, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  LayoutAnimation,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { formatTime } from '@/app/dates/dates';
 import { configurizer } from '@/app/env/configurizer';
@@ -36,7 +46,13 @@ import {
   StartQuestionnaireBubble,
   TreatmentPlanBubble,
 } from './bubbles/RecordBubbles';
-import { ActionBubble, Bubble, DeletedBubble, EllipsisBubble, TaggedDoctorBubble } from './bubbles/TextBubbles';
+import {
+  ActionBubble,
+  Bubble,
+  DeletedBubble,
+  EllipsisBubble,
+  TaggedDoctorBubble,
+} from './bubbles/TextBubbles';
 import { threadNeighbours } from './threadNeighbours';
 
 export const FAILED_SEND_TEXT = 'Couldn’t send. Tap to try again.';
@@ -153,10 +169,12 @@ function MessageRowView(props: MessageRowProps): ReactElement {
   const showReceipt = !kioskMode && readTime !== undefined;
 
   const removeMessage = (): void => {
-    void confirm(i18n.t('Delete message?'), () => dispatch(deleteMessage(message))).catch((reason: unknown) => {
-      const error = (reason as { error?: unknown } | null)?.error;
-      if (error !== undefined) AlertView.alert(JSON.stringify(error));
-    });
+    void confirm(i18n.t('Delete message?'), () => dispatch(deleteMessage(message))).catch(
+      (reason: unknown) => {
+        const error = (reason as { error?: unknown } | null)?.error;
+        if (error !== undefined) AlertView.alert(JSON.stringify(error));
+      },
+    );
   };
   const openMenu = (): void => {
     const rows = messageMenuRows(message, isAdmin);
@@ -233,7 +251,13 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       case 'filledRx':
         return <FilledRxBubble message={message} onPress={handlers.onPressFilledRx} />;
       case 'treatmentPlan':
-        return <TreatmentPlanBubble message={message} navigation={navigation} loggedInDoctorId={props.loggedInDoctorId} />;
+        return (
+          <TreatmentPlanBubble
+            message={message}
+            navigation={navigation}
+            loggedInDoctorId={props.loggedInDoctorId}
+          />
+        );
       case 'entityNote':
         return (
           <EntityNoteBubble
@@ -325,7 +349,11 @@ function MessageRowView(props: MessageRowProps): ReactElement {
         ) : null}
       </RowWithHiddenTimestamp>
       {showPicture && sender.profileImageId ? (
-        <Image source={getPublicImageSource(sender.profileImageId)} style={styles.picture} testID="senderPicture" />
+        <Image
+          source={getPublicImageSource(sender.profileImageId)}
+          style={styles.picture}
+          testID="senderPicture"
+        />
       ) : showPicture ? (
         <View style={[styles.picture, styles.pictureBlank]} testID="senderPicture" />
       ) : null}

@@ -124,29 +124,38 @@ class PracticeHeaderView extends Component<InnerProps, { busy: boolean }> {
     const thisThread = () => dispatch(unsubscribeFromCase(kase.id, loggedInDoctorId, providersOnly));
     if (other?.includes(loggedInDoctorId)) {
       const type = i18n.t(providersOnly ? 'patient' : 'staff-only');
-      AlertView.alert(i18n.t('Do you want to unsubscribe from the {{type}} thread too?', { type }), undefined, [
-        {
-          text: i18n.t('Yes'),
-          onPress: () =>
-            this.run(() =>
-              Promise.all([thisThread(), dispatch(unsubscribeFromCase(kase.id, loggedInDoctorId, !providersOnly))]),
-            ),
-        },
-        { text: i18n.t('No'), onPress: () => this.run(thisThread) },
-        { text: i18n.t('Cancel'), style: 'cancel' },
-      ]);
+      AlertView.alert(
+        i18n.t('Do you want to unsubscribe from the {{type}} thread too?', { type }),
+        undefined,
+        [
+          {
+            text: i18n.t('Yes'),
+            onPress: () =>
+              this.run(() =>
+                Promise.all([
+                  thisThread(),
+                  dispatch(unsubscribeFromCase(kase.id, loggedInDoctorId, !providersOnly)),
+                ]),
+              ),
+          },
+          { text: i18n.t('No'), onPress: () => this.run(thisThread) },
+          { text: i18n.t('Cancel'), style: 'cancel' },
+        ],
+      );
       return;
     }
-    void confirm(i18n.t('Are you sure you want to unsubscribe from this thread?'), () => this.run(thisThread)).catch(
-      () => undefined,
-    );
+    void confirm(i18n.t('Are you sure you want to unsubscribe from this thread?'), () =>
+      this.run(thisThread),
+    ).catch(() => undefined);
   }
 
   override render(): ReactElement | null {
     const { kase, loggedInDoctorId, providersOnly, subscribedIds, allDoctors, dispatch } = this.props;
     if (!configurizer.isDoctorApp() || !loggedInDoctorId) return null;
     const subscribed = subscribedIds.includes(loggedInDoctorId);
-    const people = subscribedIds.map((id) => allDoctors[id]).filter((doctor): doctor is Doctor => Boolean(doctor));
+    const people = subscribedIds
+      .map((id) => allDoctors[id])
+      .filter((doctor): doctor is Doctor => Boolean(doctor));
     return (
       <View style={styles.bar} testID={`practiceHeader${providersOnly ? 'Staff' : 'Patient'}`}>
         {!kase.messagingWithPracticeId ? (

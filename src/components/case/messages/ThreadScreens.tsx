@@ -59,18 +59,21 @@ export function ConnectedMessageList(props: ThreadProps): ReactElement {
   const dispatch = useAppDispatch();
   const appState = useContext(AppStateContext);
   const isFocused = useScreenFocus();
-  const store = useAppSelector((state) => ({
-    allAppts: state.appts.appts,
-    allDoctors: state.doctors.doctors,
-    allSpecialties: state.specialties,
-    allPractices: state.practices.practices,
-    velmorBotId: state.doctors.velmorBotId,
-    doctorReadTimes: state.cases.doctorReadTimes,
-    doctorProvidersOnlyReadTimes: state.cases.doctorProvidersOnlyReadTimes,
-    askedToReviewAt: state.uiWithoutPhi.askedToReviewAt,
-    messageNotifProcessingEnabled: Boolean(state.notificationProcessing?.messages?.processingEnabled),
-    listFlag: featureFlagSelector(state, THREAD_LIST_FLAG),
-  }), shallowEqualRecord);
+  const store = useAppSelector(
+    (state) => ({
+      allAppts: state.appts.appts,
+      allDoctors: state.doctors.doctors,
+      allSpecialties: state.specialties,
+      allPractices: state.practices.practices,
+      velmorBotId: state.doctors.velmorBotId,
+      doctorReadTimes: state.cases.doctorReadTimes,
+      doctorProvidersOnlyReadTimes: state.cases.doctorProvidersOnlyReadTimes,
+      askedToReviewAt: state.uiWithoutPhi.askedToReviewAt,
+      messageNotifProcessingEnabled: Boolean(state.notificationProcessing?.messages?.processingEnabled),
+      listFlag: featureFlagSelector(state, THREAD_LIST_FLAG),
+    }),
+    shallowEqualRecord,
+  );
   const { listFlag, ...inputs } = store;
   return (
     <MessageList
@@ -134,7 +137,11 @@ function StaffTab({ screenProps }: KpTabScreenComponentProps<CaseScreenProps>): 
   );
 }
 
-function ThreadTabBar({ state, navigation, screenProps }: BottomTabBarProps & { screenProps: CaseScreenProps }): ReactElement {
+function ThreadTabBar({
+  state,
+  navigation,
+  screenProps,
+}: BottomTabBarProps & { screenProps: CaseScreenProps }): ReactElement {
   const { kase, doctorReadTime, doctorProvidersOnlyReadTime } = screenProps;
   const unread: Record<string, boolean> = {
     [tabs.main]: isThreadUnread(kase.messages, doctorReadTime),
@@ -220,15 +227,16 @@ export interface RestrictedContentProps {
 export function RestrictedContent({ ownerPracticeId, text }: RestrictedContentProps): ReactElement {
   const dispatch = useAppDispatch();
   const practice = useAppSelector((state) => state.practices.practices[ownerPracticeId]) as
-    | { shortName?: string; name?: string; logoImageId?: string }
-    | undefined;
+    { shortName?: string; name?: string; logoImageId?: string } | undefined;
   useEffect(() => {
     if (ownerPracticeId && !practice) void dispatch(fetchPractices([ownerPracticeId])).catch(() => undefined);
   }, [dispatch, ownerPracticeId, practice]);
   const shown =
     text ??
     (practice
-      ? i18n.t('This content belongs to {{practiceName}}', { practiceName: practice.shortName || practice.name })
+      ? i18n.t('This content belongs to {{practiceName}}', {
+          practiceName: practice.shortName || practice.name,
+        })
       : i18n.t('This content is restricted'));
   return (
     <View style={styles.restricted} testID={`restrictedContent-${ownerPracticeId}`}>
@@ -247,7 +255,12 @@ export function RestrictedContent({ ownerPracticeId, text }: RestrictedContentPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#D5DCE1' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#D5DCE1',
+  },
   tab: { flex: 1, textAlign: 'center', paddingVertical: 10 },
   activeTab: { backgroundColor: '#E7F0FC' },
   tabLabel: { fontSize: 14, fontWeight: '600' },
@@ -256,7 +269,14 @@ const styles = StyleSheet.create({
   dot: { position: 'relative', top: -8, left: 2 },
   restricted: { flex: 1, backgroundColor: '#FFFFFF' },
   lockHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  textHalf: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 8, paddingTop: 16 },
+  textHalf: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    gap: 8,
+    paddingTop: 16,
+  },
   logo: { width: 25, height: 25 },
   restrictedText: { fontSize: 16, color: '#4A5660' },
 });

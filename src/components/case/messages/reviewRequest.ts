@@ -15,8 +15,10 @@ export interface ReviewUrl {
   platformName?: string;
 }
 
-const POSITIVE = /\b(thanks?|thank you|thx|great|awesome|amazing|excellent|perfect|wonderful|appreciate[ds]?|helpful|love|fantastic|best)\b/i;
-const NEGATIVE = /\b(not|no|never|don'?t|doesn'?t|didn'?t|isn'?t|wasn'?t|bad|worse|worst|terrible|awful|problem|pain|hurts?|sick|still|but)\b/i;
+const POSITIVE =
+  /\b(thanks?|thank you|thx|great|awesome|amazing|excellent|perfect|wonderful|appreciate[ds]?|helpful|love|fantastic|best)\b/i;
+const NEGATIVE =
+  /\b(not|no|never|don'?t|doesn'?t|didn'?t|isn'?t|wasn'?t|bad|worse|worst|terrible|awful|problem|pain|hurts?|sick|still|but)\b/i;
 
 /**
  * Whether a message reads as satisfied: it holds a word of thanks or praise and none that negates

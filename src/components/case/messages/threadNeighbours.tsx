@@ -48,8 +48,10 @@ const botFlowStandIn = standInScreen<{ caseId: string; entityId: string; patient
 export const threadNeighbours = {
   TempLoginExpirationBanner: (): ComponentType<TempLoginBannerProps> | undefined =>
     registered.TempLoginExpirationBanner,
-  getApptRoute: (apptId: string, caseId: string): Route | undefined => registered.getApptRoute?.(apptId, caseId),
-  getApptFlowRoute: (options: ApptFlowRouteOptions): Route | undefined => registered.getApptFlowRoute?.(options),
+  getApptRoute: (apptId: string, caseId: string): Route | undefined =>
+    registered.getApptRoute?.(apptId, caseId),
+  getApptFlowRoute: (options: ApptFlowRouteOptions): Route | undefined =>
+    registered.getApptFlowRoute?.(options),
   TaskForm: (): ScreenComponent => registered.TaskForm ?? taskFormStandIn,
   BotFlow: (): ScreenComponent => registered.BotFlow ?? botFlowStandIn,
 };

@@ -4,7 +4,10 @@ import type { Case } from '@/store/cases/caseTypes';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 
 /** Unread when not empty and the last message is more than 700 ms newer than the read time, or no read time. */
-export function isThreadUnread(messages: readonly CaseMessage[] | undefined, readTime: number | undefined): boolean {
+export function isThreadUnread(
+  messages: readonly CaseMessage[] | undefined,
+  readTime: number | undefined,
+): boolean {
   if (!messages?.length) return false;
   if (readTime === undefined || readTime === null) return true;
   return messages[messages.length - 1].time - readTime > 700;
@@ -65,7 +68,10 @@ export function getApptIdWithActiveCall(
 }
 
 /** In the patient app the input waits while the last message asks for a questionnaire. */
-export function questionnaireRequestPending(messages: readonly CaseMessage[] | undefined, patientApp: boolean): boolean {
+export function questionnaireRequestPending(
+  messages: readonly CaseMessage[] | undefined,
+  patientApp: boolean,
+): boolean {
   if (!patientApp || !messages?.length) return false;
   return Boolean(messages[messages.length - 1].entityId);
 }

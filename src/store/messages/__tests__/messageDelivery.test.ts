@@ -1,4 +1,9 @@
-import { deliverOptimistically, deliverWaiting, type DeliveryPorts, failureSummary } from '../messageDelivery';
+import {
+  deliverOptimistically,
+  deliverWaiting,
+  type DeliveryPorts,
+  failureSummary,
+} from '../messageDelivery';
 import { type CaseMessage, MessageSendStates } from '../messageTypes';
 import { initialSendProgress, sendProgressReducer, sendStateOf } from '../sendStateMachine';
 
@@ -61,13 +66,16 @@ describe('send progress', () => {
     { events: ['localSettled', 'postFailed'], inQuestionnaire: true, state: InProgress },
     // The first answer of the post counts; a later one changes nothing.
     { events: ['postFailed', 'postSucceeded', 'localSettled'], inQuestionnaire: false, state: Failed },
-  ] as const)('$events (questionnaire: $inQuestionnaire) reads $state', ({ events, inQuestionnaire, state }) => {
-    const progress = events.reduce(
-      (current, type) => sendProgressReducer(current, { type }),
-      initialSendProgress,
-    );
-    expect(sendStateOf(progress, { inQuestionnaire })).toBe(state);
-  });
+  ] as const)(
+    '$events (questionnaire: $inQuestionnaire) reads $state',
+    ({ events, inQuestionnaire, state }) => {
+      const progress = events.reduce(
+        (current, type) => sendProgressReducer(current, { type }),
+        initialSendProgress,
+      );
+      expect(sendStateOf(progress, { inQuestionnaire })).toBe(state);
+    },
+  );
 });
 
 describe('optimistic delivery', () => {

@@ -1,5 +1,11 @@
 import { offeredActions } from '../input/messageActions';
-import { getSelection, insertMention, isLetter, mentionQueryAt, mentionText } from '../input/mentionSelection';
+import {
+  getSelection,
+  insertMention,
+  isLetter,
+  mentionQueryAt,
+  mentionText,
+} from '../input/mentionSelection';
 import { mentionCandidates } from '../input/MessagesMessageInput';
 import { sendButtonLabel } from '../input/MessageInput';
 
@@ -47,7 +53,10 @@ describe('the cursor and mentions', () => {
   it('puts the mention form in place of the typed name', () => {
     const mention = mentionText('Ada | Lovell]', 'ABCDEF12-3456');
     expect(mention).toBe('@[Ada  Lovell|abcdef12]');
-    expect(insertMention('hi @Ad!', 3, 6, mention)).toEqual({ text: `hi ${mention} !`, cursor: 3 + mention.length + 1 });
+    expect(insertMention('hi @Ad!', 3, 6, mention)).toEqual({
+      text: `hi ${mention} !`,
+      cursor: 3 + mention.length + 1,
+    });
   });
 
   it('offers the practice staff matching the name, never the bot', () => {
@@ -69,9 +78,19 @@ describe('the plus button', () => {
 
   it.each([
     { app: 'patient', staff: false, platform: web, list: ['takePhoto', 'uploadImage', 'uploadPdf'] },
-    { app: 'patient', staff: false, platform: ios, list: ['takePhoto', 'fileExplorer', 'photoLibrary', 'videoLibrary'] },
+    {
+      app: 'patient',
+      staff: false,
+      platform: ios,
+      list: ['takePhoto', 'fileExplorer', 'photoLibrary', 'videoLibrary'],
+    },
     { app: 'patient', staff: false, platform: android, list: ['takePhoto', 'fileExplorer', 'photoLibrary'] },
-    { app: 'doctor', staff: true, platform: web, list: ['viewAsPdf', 'sendViaFax', 'takePhoto', 'uploadImage', 'uploadPdf'] },
+    {
+      app: 'doctor',
+      staff: true,
+      platform: web,
+      list: ['viewAsPdf', 'sendViaFax', 'takePhoto', 'uploadImage', 'uploadPdf'],
+    },
     {
       app: 'doctor',
       staff: false,

@@ -3,7 +3,12 @@ import { i18n } from '@/app/i18n/i18n';
 import type { Case } from '@/store/cases/caseTypes';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 
-import { displayedMessageText, taggedDoctorPieces, emergencyRoomUrl, urgentCareUrl } from '../bubbles/messageTextRules';
+import {
+  displayedMessageText,
+  taggedDoctorPieces,
+  emergencyRoomUrl,
+  urgentCareUrl,
+} from '../bubbles/messageTextRules';
 import { bubbleKind, messageMenuRows } from '../MessageRow';
 import { isOnline, renderMessagesHeader, UrgentNotice } from '../PracticeHeader';
 import { mayAskForReview, textIsPositive } from '../reviewRequest';
@@ -23,7 +28,12 @@ const msg = (id: string, time: number, extra: Partial<CaseMessage> = {}): CaseMe
   time,
   ...extra,
 });
-const kase = (extra: Partial<Case> = {}): Case => ({ id: 'c1', patientId: 'p1', status: 'WaitingForDoctor', ...extra });
+const kase = (extra: Partial<Case> = {}): Case => ({
+  id: 'c1',
+  patientId: 'p1',
+  status: 'WaitingForDoctor',
+  ...extra,
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -36,12 +46,19 @@ describe('read marking', () => {
     { messages: [msg('a', 1000)], readTime: undefined, unread: true },
     { messages: [msg('a', 1000)], readTime: 300, unread: false },
     { messages: [msg('a', 1001)], readTime: 300, unread: true },
-  ])('a thread of $messages.length ending 700 ms from $readTime: unread $unread', ({ messages, readTime, unread }) => {
-    expect(isThreadUnread(messages, readTime)).toBe(unread);
-  });
+  ])(
+    'a thread of $messages.length ending 700 ms from $readTime: unread $unread',
+    ({ messages, readTime, unread }) => {
+      expect(isThreadUnread(messages, readTime)).toBe(unread);
+    },
+  );
 
   it('tests a provider against their own read time of that thread, a patient against the case', () => {
-    const held = kase({ messages: [msg('a', 10_000)], providersOnlyMessages: [msg('s', 50_000)], read: 20_000 });
+    const held = kase({
+      messages: [msg('a', 10_000)],
+      providersOnlyMessages: [msg('s', 50_000)],
+      read: 20_000,
+    });
     const times = { doctorReadTimes: { c1: 20_000 }, doctorProvidersOnlyReadTimes: { c1: 1_000 } };
     expect(threadUnreadFor(held, false, 'doc-1', times)).toBe(false);
     expect(threadUnreadFor(held, true, 'doc-1', times)).toBe(true);
@@ -55,7 +72,9 @@ describe('read marking', () => {
     { focused: true, appState: 'active', status: 'Uninitialized', unread: true, marks: false },
     { focused: true, appState: 'active', status: 'WaitingForDoctor', unread: false, marks: false },
   ] as const)('focused $focused, $appState, $status, unread $unread: marks $marks', (row) => {
-    expect(shouldMarkRead(kase({ status: row.status }), row.unread, row.focused, row.appState)).toBe(row.marks);
+    expect(shouldMarkRead(kase({ status: row.status }), row.unread, row.focused, row.appState)).toBe(
+      row.marks,
+    );
   });
 });
 
@@ -67,7 +86,8 @@ describe('joining a video visit from the thread', () => {
     done: { status: 'Finished', slot: { time: start }, specialtyId: 'virtual' },
   };
   const specialties = { virtual: { isVirtual: true }, clinic: { isVirtual: false } };
-  const thread = (...apptIds: string[]) => apptIds.map((apptId, index) => msg(`m${index}`, index, { apptId }));
+  const thread = (...apptIds: string[]) =>
+    apptIds.map((apptId, index) => msg(`m${index}`, index, { apptId }));
 
   it.each([
     { at: start - 31 * MIN, found: null },
@@ -76,7 +96,9 @@ describe('joining a video visit from the thread', () => {
     { at: start + 31 * MIN, found: null },
   ])('at $at the joinable visit is $found', ({ at, found }) => {
     jest.useFakeTimers({ now: at });
-    expect(getApptIdWithActiveCall(thread('missing', 'clinic', 'done', 'video'), appts, specialties)).toBe(found);
+    expect(getApptIdWithActiveCall(thread('missing', 'clinic', 'done', 'video'), appts, specialties)).toBe(
+      found,
+    );
   });
 
   it('judges by the specialty, so a video visit in an in-person specialty is never joinable', () => {
@@ -106,7 +128,9 @@ describe('message text', () => {
   });
 
   it('links only the whole, exact words urgent care and emergency', () => {
-    const pieces = taggedDoctorPieces('Go to urgent care or the emergency room, not Emergency or emergencies.');
+    const pieces = taggedDoctorPieces(
+      'Go to urgent care or the emergency room, not Emergency or emergencies.',
+    );
     expect(pieces.filter((piece) => piece.url)).toEqual([
       { text: 'urgent care', url: urgentCareUrl },
       { text: 'emergency', url: emergencyRoomUrl },
@@ -162,13 +186,21 @@ describe('thread headers', () => {
     (element?.props as { children?: unknown } | undefined)?.children;
 
   it.each([
-    { fields: { titl: 'Prevention & Wellness' }, staff: true, text: 'This thread is not visible to the patient.' },
+    {
+      fields: { titl: 'Prevention & Wellness' },
+      staff: true,
+      text: 'This thread is not visible to the patient.',
+    },
     {
       fields: { titl: 'Prevention & Wellness' },
       staff: false,
       text: 'We’ve added this case to track your wellness checkups, vaccinations, and general health.',
     },
-    { fields: { titl: 'Sore THROAT' }, staff: false, text: 'We’ve added this case for managing your sore throat.' },
+    {
+      fields: { titl: 'Sore THROAT' },
+      staff: false,
+      text: 'We’ve added this case for managing your sore throat.',
+    },
   ])('$fields.titl, staff $staff', ({ fields, staff, text }) => {
     expect(textOf(renderMessagesHeader(kase(fields), undefined, staff, false, staff))).toBe(text);
   });
@@ -214,7 +246,11 @@ describe('the review prompt', () => {
     { name: 'an app review already given', change: { reviewedApp: true }, asks: false },
     {
       name: 'a Google review three days ago, with a Google link',
-      change: { reviewedGoogle: now - 3 * DAY, reviewedApp: true, reviewUrl: { url: 'https://g', platform: 'Google' } },
+      change: {
+        reviewedGoogle: now - 3 * DAY,
+        reviewedApp: true,
+        reviewUrl: { url: 'https://g', platform: 'Google' },
+      },
       asks: true,
     },
     {

@@ -82,9 +82,17 @@ export interface PhotoBubbleProps {
   deleteMessage?: () => void;
 }
 
-export function PhotoBubble({ message, navigation, onPress, deleteMessage }: PhotoBubbleProps): ReactElement | null {
+export function PhotoBubble({
+  message,
+  navigation,
+  onPress,
+  deleteMessage,
+}: PhotoBubbleProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const allAppts = useAppSelector((state) => state.appts.appts) as Record<string, AppointmentForCopy | undefined>;
+  const allAppts = useAppSelector((state) => state.appts.appts) as Record<
+    string,
+    AppointmentForCopy | undefined
+  >;
   const entering = useEntering();
   const [actionInProgress, setActionInProgress] = useState(false);
   const image = message.image;
@@ -137,7 +145,10 @@ export function PhotoBubble({ message, navigation, onPress, deleteMessage }: Pho
 
   return (
     <View
-      style={[isStaff ? messagingStyles.nonBubbleLookingBubble : messagingStyles.nonBubbleLookingBubbleRight, size]}
+      style={[
+        isStaff ? messagingStyles.nonBubbleLookingBubble : messagingStyles.nonBubbleLookingBubbleRight,
+        size,
+      ]}
       testID="photoBubble"
     >
       {entering ? (

@@ -25,9 +25,16 @@ export const FilledRxBubble = memo(function FilledRxBubble({
   onPress?: (message: CaseMessage) => void;
 }): ReactElement {
   return (
-    <Pressable style={messagingStyles.nonBubbleLookingBubble} onPress={() => onPress?.(message)} testID="filledRxBubble">
+    <Pressable
+      style={messagingStyles.nonBubbleLookingBubble}
+      onPress={() => onPress?.(message)}
+      testID="filledRxBubble"
+    >
       <View style={messagingStyles.cardBubble}>
-        <FilledRxMiniCard caseId={message.caseId} model={(message.event?.child ?? {}) as Record<string, unknown>} />
+        <FilledRxMiniCard
+          caseId={message.caseId}
+          model={(message.event?.child ?? {}) as Record<string, unknown>}
+        />
       </View>
     </Pressable>
   );
@@ -114,7 +121,11 @@ export const LabResultBubble = memo(function LabResultBubble({
   const disclaimer = (events[0].child as { disclaimer?: string } | undefined)?.disclaimer;
   const patientCard = configurizer.isPatientApp() && !isWeb;
   return (
-    <Pressable style={messagingStyles.nonBubbleLookingBubble} onPress={() => onPress?.(events)} testID="labResultBubble">
+    <Pressable
+      style={messagingStyles.nonBubbleLookingBubble}
+      onPress={() => onPress?.(events)}
+      testID="labResultBubble"
+    >
       <View style={messagingStyles.cardBubble}>
         <LabResultCard
           labResult={patientCard ? results[0] : undefined}

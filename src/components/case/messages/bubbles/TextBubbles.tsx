@@ -60,7 +60,9 @@ export const Bubble = memo(function Bubble({
 export function DeletedBubble({ message }: { message: CaseMessage }): ReactElement {
   return (
     <View style={[getBubbleStyles(Boolean(message.doctorId), message.position), { opacity: dimmed() }]}>
-      <Text style={[messagingStyles.messageText, message.doctorId && messagingStyles.doctorText, styles.italic]}>
+      <Text
+        style={[messagingStyles.messageText, message.doctorId && messagingStyles.doctorText, styles.italic]}
+      >
         {i18n.t('Message deleted.')}
       </Text>
     </View>
@@ -69,7 +71,10 @@ export function DeletedBubble({ message }: { message: CaseMessage }): ReactEleme
 
 export function EllipsisBubble(): ReactElement {
   return (
-    <View style={[messagingStyles.bubble, messagingStyles.doctorBubble, styles.ellipsis]} testID="ellipsisBubble">
+    <View
+      style={[messagingStyles.bubble, messagingStyles.doctorBubble, styles.ellipsis]}
+      testID="ellipsisBubble"
+    >
       <VectorIcon name="ion|ellipsis-horizontal" size={20} color="#6B7780" />
     </View>
   );

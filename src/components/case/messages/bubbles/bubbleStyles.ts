@@ -19,7 +19,12 @@ export const messagingStyles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginRight: 12,
   },
-  doctorBubble: { backgroundColor: '#EEF1F4', alignSelf: 'flex-start', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginRight: 0 },
+  doctorBubble: {
+    backgroundColor: '#EEF1F4',
+    alignSelf: 'flex-start',
+    marginLeft: STAFF_BUBBLE_LEFT_MARGIN,
+    marginRight: 0,
+  },
   messageText: { fontSize: 16, lineHeight: 21, color: '#FFFFFF' },
   doctorText: { color: '#1E2A33' },
   actionBubble: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,5 +1,13 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
@@ -108,7 +116,11 @@ export function CannedResponsesPage({ navigation, onSelect }: CannedResponsesPag
           onChangeText={setQuery}
           style={styles.search}
         />
-        <CannedResponseFilterGroups groups={groups} selectedGroupIds={selectedGroupIds} onChange={setSelectedGroupIds} />
+        <CannedResponseFilterGroups
+          groups={groups}
+          selectedGroupIds={selectedGroupIds}
+          onChange={setSelectedGroupIds}
+        />
       </View>
       {failed ? (
         <Text style={styles.empty}>{i18n.t('Canned responses could not be loaded.')}</Text>

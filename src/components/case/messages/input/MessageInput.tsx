@@ -34,7 +34,11 @@ export interface SendButtonProps {
   onPress: () => void;
 }
 
-export function sendButtonLabel({ buttonText, skip, skipText }: Pick<SendButtonProps, 'buttonText' | 'skip' | 'skipText'>): string {
+export function sendButtonLabel({
+  buttonText,
+  skip,
+  skipText,
+}: Pick<SendButtonProps, 'buttonText' | 'skip' | 'skipText'>): string {
   if (buttonText) return i18n.t(buttonText);
   if (skip) return skipText ? i18n.t(skipText) : i18n.t('Skip');
   return i18n.t('Send');
@@ -65,7 +69,13 @@ export interface ActionButtonProps {
   testID?: string;
 }
 
-export function ActionButton({ navigation, providersOnly, height, onSubmit, testID }: ActionButtonProps): ReactElement {
+export function ActionButton({
+  navigation,
+  providersOnly,
+  height,
+  onSubmit,
+  testID,
+}: ActionButtonProps): ReactElement {
   const open = (): void => {
     const offered = offeredActions(configurizer.isDoctorApp(), providersOnly);
     navigation.push2(
@@ -76,7 +86,12 @@ export function ActionButton({ navigation, providersOnly, height, onSubmit, test
     );
   };
   return (
-    <TouchableOpacity style={[styles.plus, { height }]} onPress={open} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={[styles.plus, { height }]}
+      onPress={open}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <VectorIcon name="ion|add" size={24} color={providersOnly ? '#FFFFFF' : '#1F7AE0'} />
     </TouchableOpacity>
   );
@@ -110,77 +125,79 @@ export interface MessageInputHandle {
 }
 
 /** The bar: the plus button, the text field and the send button. */
-export const MessageInput = forwardRef<MessageInputHandle, MessageInputProps>(function MessageInput(props, ref) {
-  const field = useRef<TextInput>(null);
-  const { text, sending, canSkip, providersOnly = false } = props;
-  const blank = !text.trim();
-  const send = (): void => {
-    props.onPressSend?.();
-    props.onChangeText('');
-  };
-  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus(), send }));
+export const MessageInput = forwardRef<MessageInputHandle, MessageInputProps>(
+  function MessageInput(props, ref) {
+    const field = useRef<TextInput>(null);
+    const { text, sending, canSkip, providersOnly = false } = props;
+    const blank = !text.trim();
+    const send = (): void => {
+      props.onPressSend?.();
+      props.onChangeText('');
+    };
+    useImperativeHandle(ref, () => ({ focus: () => field.current?.focus(), send }));
 
-  useEffect(() => {
-    if (props.disableMessageInputAutoFocus) return undefined;
-    if (!props.autoFocus && !text) return undefined;
-    const task = interactions.runAfterInteractions(() => field.current?.focus());
-    return () => task.cancel();
-    // Focus once, when the bar mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const previousLength = useRef(text.length);
-  useEffect(() => {
-    if (text.length - previousLength.current > 5) field.current?.focus();
-    previousLength.current = text.length;
-  }, [text]);
+    useEffect(() => {
+      if (props.disableMessageInputAutoFocus) return undefined;
+      if (!props.autoFocus && !text) return undefined;
+      const task = interactions.runAfterInteractions(() => field.current?.focus());
+      return () => task.cancel();
+      // Focus once, when the bar mounts.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    const previousLength = useRef(text.length);
+    useEffect(() => {
+      if (text.length - previousLength.current > 5) field.current?.focus();
+      previousLength.current = text.length;
+    }, [text]);
 
-  const doctorApp = configurizer.isDoctorApp();
-  const highlighted = doctorApp && !isWeb;
-  return (
-    <View style={[styles.bar, providersOnly && styles.staffBar]} testID="messageInput">
-      {props.onSelectAction ? (
-        <ActionButton
-          navigation={props.navigation}
-          providersOnly={providersOnly}
-          height={buttonHeight}
-          onSubmit={props.onSelectAction}
-          testID="plusButton"
-        />
-      ) : (
-        <View style={styles.gap} />
-      )}
-      <TextInput
-        ref={field}
-        testID="messageTextInput"
-        style={[styles.field, providersOnly && styles.staffField]}
-        multiline
-        autoCorrect
-        placeholder={placeholderFor(doctorApp, providersOnly)}
-        placeholderTextColor="#8A959D"
-        value={highlighted ? undefined : text}
-        selection={props.selection}
-        onChangeText={props.onChangeText}
-        onSelectionChange={props.onSelectionChange}
-        accessibilityLabel={placeholderFor(doctorApp, providersOnly)}
-      >
-        {highlighted ? <Text>{highlightAtMentions(text)}</Text> : undefined}
-      </TextInput>
-      {sending ? (
-        <View style={styles.send}>
-          <ActivityIndicator size={26} testID="sendingSpinner" />
-        </View>
-      ) : (
-        <SendButton
-          disabled={!canSkip && blank}
-          skip={Boolean(canSkip) && blank}
-          skipText={props.skipText}
-          providersOnly={providersOnly}
-          onPress={send}
-        />
-      )}
-    </View>
-  );
-});
+    const doctorApp = configurizer.isDoctorApp();
+    const highlighted = doctorApp && !isWeb;
+    return (
+      <View style={[styles.bar, providersOnly && styles.staffBar]} testID="messageInput">
+        {props.onSelectAction ? (
+          <ActionButton
+            navigation={props.navigation}
+            providersOnly={providersOnly}
+            height={buttonHeight}
+            onSubmit={props.onSelectAction}
+            testID="plusButton"
+          />
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <TextInput
+          ref={field}
+          testID="messageTextInput"
+          style={[styles.field, providersOnly && styles.staffField]}
+          multiline
+          autoCorrect
+          placeholder={placeholderFor(doctorApp, providersOnly)}
+          placeholderTextColor="#8A959D"
+          value={highlighted ? undefined : text}
+          selection={props.selection}
+          onChangeText={props.onChangeText}
+          onSelectionChange={props.onSelectionChange}
+          accessibilityLabel={placeholderFor(doctorApp, providersOnly)}
+        >
+          {highlighted ? <Text>{highlightAtMentions(text)}</Text> : undefined}
+        </TextInput>
+        {sending ? (
+          <View style={styles.send}>
+            <ActivityIndicator size={26} testID="sendingSpinner" />
+          </View>
+        ) : (
+          <SendButton
+            disabled={!canSkip && blank}
+            skip={Boolean(canSkip) && blank}
+            skipText={props.skipText}
+            providersOnly={providersOnly}
+            onPress={send}
+          />
+        )}
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   bar: {

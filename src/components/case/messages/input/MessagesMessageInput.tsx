@@ -28,7 +28,9 @@ export function mentionCandidates(
 ): Doctor[] {
   const wanted = query.toLowerCase();
   return doctors
-    .filter((doctor) => doctor.id !== botId && !doctor.isBot && (!practiceId || doctor.practiceId === practiceId))
+    .filter(
+      (doctor) => doctor.id !== botId && !doctor.isBot && (!practiceId || doctor.practiceId === practiceId),
+    )
     .filter((doctor) => getDoctorName(doctor).toLowerCase().includes(wanted))
     .sort((a, b) => getDoctorName(a).localeCompare(getDoctorName(b)))
     .slice(0, MENTION_SUGGESTIONS);
@@ -110,7 +112,11 @@ export function MessagesMessageInput(props: MessagesMessageInputProps): ReactEle
             data={candidates}
             keyExtractor={(doctor) => doctor.id}
             renderItem={({ item }) => (
-              <TouchableOpacity style={styles.mention} onPress={() => addAtMention(item)} testID={`mention-${item.id}`}>
+              <TouchableOpacity
+                style={styles.mention}
+                onPress={() => addAtMention(item)}
+                testID={`mention-${item.id}`}
+              >
                 <Text style={styles.mentionText}>{getDoctorName(item)}</Text>
               </TouchableOpacity>
             )}
