@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import { openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/caseThread-${name}.png` });
+const shot = (page, name) =>
+  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/caseThread-${name}.png` });
 
 async function signInAsPatient(page) {
   await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
@@ -65,7 +66,8 @@ test('Ada reads her thread, sends a text, retries a failed one and joins her vid
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid="messageRow"]')].some(
-          (element) => element.textContent?.includes('See you soon') && getComputedStyle(element).opacity === '1',
+          (element) =>
+            element.textContent?.includes('See you soon') && getComputedStyle(element).opacity === '1',
         ),
       undefined,
       { timeout: 10000 },
@@ -75,7 +77,9 @@ test('Ada reads her thread, sends a text, retries a failed one and joins her vid
     // The video visit 20 minutes ahead can be joined early; the meeting opens in a new window.
     await page.getByText('Join call early').click({ timeout: 10000 });
     const popup = page.waitForEvent('popup', { timeout: 15000 });
-    const urlAsked = page.waitForRequest((request) => request.url().includes('/videochatUrl'), { timeout: 15000 });
+    const urlAsked = page.waitForRequest((request) => request.url().includes('/videochatUrl'), {
+      timeout: 15000,
+    });
     await page.getByRole('button', { name: 'Join early' }).click({ timeout: 10000 });
     assert.match((await urlAsked).url(), /zoomMeetingId=81234567890/);
     assert.equal((await popup).url(), 'https://zoom.us/j/81234567890');

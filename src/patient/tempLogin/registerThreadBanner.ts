@@ -1,7 +1,10 @@
 // The patient app's threads sit inside the temporary log-in banner, which drops them at expiry.
 import type { ComponentType } from 'react';
 
-import { registerThreadNeighbours, type TempLoginBannerProps } from '@/components/case/messages/threadNeighbours';
+import {
+  registerThreadNeighbours,
+  type TempLoginBannerProps,
+} from '@/components/case/messages/threadNeighbours';
 
 import TempLoginExpirationBanner from './TempLoginExpirationBanner';
 

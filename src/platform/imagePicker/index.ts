@@ -24,7 +24,8 @@ export const imagePicker: ImagePicker = {
       width: asset.width,
       height: asset.height,
       fileSize: asset.fileSize,
-      durationSeconds: asset.duration === null || asset.duration === undefined ? undefined : asset.duration / 1000,
+      durationSeconds:
+        asset.duration === null || asset.duration === undefined ? undefined : asset.duration / 1000,
       mimeType: asset.mimeType,
     };
   },

@@ -98,7 +98,10 @@ describe('saving a case again', () => {
   });
 
   it('leaves messages sent from this device out of the new-messages cursor', () => {
-    const sending = reducer(stateWith(kase()), types.updateMessageSendState({ id: 'mine', caseId: 'c' }, 'Done'));
+    const sending = reducer(
+      stateWith(kase()),
+      types.updateMessageSendState({ id: 'mine', caseId: 'c' }, 'Done'),
+    );
     const saved = reducer(
       sending,
       types.saveCasesAction([kase({ messages: [msg('theirs', 5), msg('mine', 50)] })]),
@@ -210,7 +213,13 @@ describe('timeline changes', () => {
 });
 
 describe('mentions', () => {
-  const doctors = { 'abcdef12-0000': {}, 'doc-staff': {}, 'velmor-bot': {}, 'cafe0001-a': {}, 'cafe0001-b': {} };
+  const doctors = {
+    'abcdef12-0000': {},
+    'doc-staff': {},
+    'velmor-bot': {},
+    'cafe0001-a': {},
+    'cafe0001-b': {},
+  };
   const text = 'hi @[Ada|abcdef12], @[Ben|99999999] and @[Cy|cafe0001]';
 
   async function subscriptionsFor(doctorId: string | undefined): Promise<unknown[]> {
@@ -237,7 +246,12 @@ describe('mentions', () => {
     expect(mentionedIdPrefixes(text)).toEqual(['abcdef12', '99999999', 'cafe0001']);
     // A prefix nobody holds and one two providers share subscribe nobody.
     expect(await subscriptionsFor(doctorId)).toEqual(
-      subscribed.map((id) => ({ type: types.SUBSCRIBE_TO_CASE, caseId: 'c', doctorId: id, providersOnly: true })),
+      subscribed.map((id) => ({
+        type: types.SUBSCRIBE_TO_CASE,
+        caseId: 'c',
+        doctorId: id,
+        providersOnly: true,
+      })),
     );
   });
 });
