@@ -33,7 +33,10 @@ async function send(page, text) {
 }
 
 test('Ada reads her thread, sends a text, retries a failed one and joins her video visit early', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { faults: [{ path: '/messages' }] });
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    faults: [{ path: '/messages' }],
+    storage: { 'fakeBackend.threadScenario': 'on' },
+  });
   const { page, origin } = app;
   const posts = messagePosts(page);
   try {
@@ -74,7 +77,9 @@ test('Ada reads her thread, sends a text, retries a failed one and joins her vid
     );
     assert.equal(posts.filter((body) => body.text === 'See you soon').length, 1);
 
-    // The video visit 20 minutes ahead can be joined early; the meeting opens in a new window.
+    // The video visit 20 minutes ahead can be joined early; the meeting opens in a new window
+    // (the meeting service is answered here: the machine has no way out).
+    await page.context().route('https://zoom.us/**', (route) => route.fulfill({ body: 'meeting' }));
     await page.getByText('Join call early').click({ timeout: 10000 });
     const popup = page.waitForEvent('popup', { timeout: 15000 });
     const urlAsked = page.waitForRequest((request) => request.url().includes('/videochatUrl'), {
@@ -82,7 +87,9 @@ test('Ada reads her thread, sends a text, retries a failed one and joins her vid
     });
     await page.getByRole('button', { name: 'Join early' }).click({ timeout: 10000 });
     assert.match((await urlAsked).url(), /zoomMeetingId=81234567890/);
-    assert.equal((await popup).url(), 'https://zoom.us/j/81234567890');
+    const meeting = await popup;
+    await meeting.waitForLoadState();
+    assert.equal(meeting.url(), 'https://zoom.us/j/81234567890');
     await shot(page, '3-joined');
   } finally {
     await app.close();

@@ -1,5 +1,7 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { clinicalRequests } from '@fake-backend/handlers/cases';
+import { resetFakeBackend } from '@fake-backend/db';
+import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -69,7 +71,15 @@ const sendEnabled = () =>
 const posted = (path: string) =>
   clinicalRequests().filter((entry) => entry.method === 'POST' && entry.path === path);
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  useThreadScenario(true);
+  resetFakeBackend();
+});
+
+afterEach(() => {
+  useThreadScenario(false);
+  jest.restoreAllMocks();
+});
 
 describe('a patient in the thread', () => {
   it('sees the messages and the record bubbles, and marks the thread read once', async () => {
