@@ -28,6 +28,7 @@ import { clinicalTabHandlers } from './clinicalTabs';
 import { caseHandlers } from './cases';
 import { eventHandlers } from './events';
 import { messageHandlers } from './messages';
+import { threadHandlers } from './threads';
 import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
@@ -89,6 +90,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   // Clinical records before the pushed-record answers, which take the ids these don't know.
   ...clinicalTabHandlers,
   ...caseHandlers,
+  ...threadHandlers,
   ...messageHandlers,
   ...eventHandlers,
   ...notificationHandlers,

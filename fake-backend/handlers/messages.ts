@@ -4,12 +4,17 @@ import { FAILING_MESSAGE_TEXT, type MessageRow } from '../fixtures/cases';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { caseRows, messageRows, mayRead, record, viewerOf } from './cases';
+import { threadRefused } from './threads';
 import { isRefusal, newId, readCodes, readIdList, readObject, refuse, rowsFor } from './recordHelpers';
 
 const MESSAGES_PER_LOOKUP = 10;
 const reminderStatuses = new Set(['NotReady', 'Canceled', 'Succeeded']);
 
-function publicMessage({ readTime: _readTime, ...message }: MessageRow): Omit<MessageRow, 'readTime'> {
+function publicMessage({
+  readTime: _readTime,
+  receivedAt: _receivedAt,
+  ...message
+}: MessageRow): Omit<MessageRow, 'readTime' | 'receivedAt'> {
   return message;
 }
 
@@ -73,13 +78,18 @@ export const messageHandlers = [
       }
     }
     const viewer = viewerOf(request);
-    if (!mayRead(viewer, body.caseId)) return new HttpResponse(null, { status: 404 });
+    if (!mayRead(viewer, body.caseId) || threadRefused(request, body.caseId))
+      return new HttpResponse(null, { status: 404 });
     if (viewer?.kind !== 'staff' && body.doctorId) return new HttpResponse(null, { status: 403 });
     await record(request);
     if (body.text === FAILING_MESSAGE_TEXT) return new HttpResponse(null, { status: 500 });
+    // A message sent again under its id (a retry) is the one already kept.
+    const kept = typeof body.id === 'string' ? messageRows().get(body.id) : undefined;
+    if (kept) return HttpResponse.json(publicMessage(kept));
     const stored = {
       ...body,
       id: typeof body.id === 'string' ? body.id : newId('msg'),
+      receivedAt: Date.now(),
     } as unknown as MessageRow;
     messageRows().set(stored.id, stored);
     return HttpResponse.json(stored);
@@ -108,11 +118,13 @@ export const messageHandlers = [
     const lastFetched = since(request);
     if (lastFetched instanceof Response) return lastFetched;
     const caseId = String(params.caseId);
-    if (!mayRead(viewerOf(request), caseId)) return new HttpResponse(null, { status: 404 });
+    if (!mayRead(viewerOf(request), caseId) || threadRefused(request, caseId))
+      return new HttpResponse(null, { status: 404 });
     await record(request);
+    // New by the server's clock: a message counts from when the server received it.
     return HttpResponse.json(
       [...messageRows().values()]
-        .filter((row) => row.caseId === caseId && row.time > lastFetched)
+        .filter((row) => row.caseId === caseId && (row.receivedAt ?? row.time) > lastFetched)
         .map(publicMessage),
     );
   }),

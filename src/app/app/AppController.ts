@@ -917,15 +917,17 @@ export class AppController {
     kase: { id: string; messages?: unknown; providersOnlyMessages?: unknown },
     messageId: string,
   ): boolean {
-    const tab = NavigationService.getFocusedRoute()?.routeName;
+    const focused = NavigationService.getFocusedRoute();
+    const tab = focused?.routeName;
+    const holds = (list: unknown): boolean =>
+      Array.isArray(list) &&
+      list.some((entry) => (entry as { id?: unknown } | null)?.id === messageId || entry === messageId);
+    // The patient app and kiosk mode show the case's one patient thread.
+    if (tab === 'MessageList') return focused?.params.caseId === kase.id && holds(kase.messages);
     const holder = NavigationService.getParentOfFocusedRoute();
     if (tab !== 'Patient' && tab !== 'Staff') return false;
     if (holder?.routeName !== 'MessagesPage' || holder.params.caseId !== kase.id) return false;
-    const list = kase[MESSAGE_TABS[tab]];
-    return (
-      Array.isArray(list) &&
-      list.some((entry) => (entry as { id?: unknown } | null)?.id === messageId || entry === messageId)
-    );
+    return holds(kase[MESSAGE_TABS[tab]]);
   }
 
   private casesOnDevice(): Record<string, Case | undefined> {

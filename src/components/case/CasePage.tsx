@@ -16,12 +16,8 @@ import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 
-import {
-  BotFlowThreadSlot,
-  MessageList,
-  MessagesNavigator,
-  RestrictedContent,
-} from '../messaging/messagingStandIns';
+import { BotFlowThreadSlot } from '../messaging/messagingStandIns';
+import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
 import { type CaseScreenProps, type CaseSubPage, CaseSubPages } from './caseScreenProps';
 import { RecordPage } from './RecordPage';
@@ -231,7 +227,7 @@ function MessagesPage({
     content = <MessagesNavigator screenProps={screenProps} />;
   } else {
     content = (
-      <MessageList
+      <SingleThread
         {...screenProps}
         providersOnly={false}
         messages={kase.messages}

@@ -1,32 +1,107 @@
-// Stand-in until the video visit lands: it takes the App's props, keeps the screen awake, can be
-// shrunk to a draggable panel, and closes the visit in the store when it goes away, as the real one will.
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// The video visit over every screen: permissions and the meeting token, then the meeting in a
+// panel that fills the window or floats where the user drags it. Credentials of the visit stay in
+// memory (the unpersisted visit slice) and never go to error reports: a failed join reports the
+// service's error code alone.
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { keepAwake } from '@/platform/keepAwake';
-import { useAppDispatch } from '@/store/hooks';
+import type { MeetingDisconnectEvent } from '@/platform/videoMeeting';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { closeVideochat } from '@/store/uiWithPhi/uiWithPhiActions';
-import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+import type { Videochat as VideochatInfo } from '@/store/uiWithPhi/uiWithPhiTypes';
+
+import { Videochat } from './Videochat';
 
 export const VIDEOCHAT_PANEL_WIDTH = 300;
 export const VIDEOCHAT_PANEL_MARGIN = 24;
 const KEEP_AWAKE_TAG = 'videochat';
 
-export interface ConnectedVideochatProps {
-  loggedInDoctorId?: string;
-  currentVideochat: Videochat;
+export const TOKEN_FAILED_TEXT = 'The video visit could not be started. Please try again.';
+
+export interface DraggablePanelProps {
+  fullscreen: boolean;
+  width: number;
+  height: number;
+  margin: number;
+  children: ReactNode;
 }
 
-/** The video visit over every screen: full screen at first, or a small panel that can be dragged. */
+/** Full screen, or a floating panel the user can drag about, kept `margin` from the edges. */
+export function DraggablePanel({
+  fullscreen,
+  width,
+  height,
+  margin,
+  children,
+}: DraggablePanelProps): ReactElement {
+  const window = useWindowDimensions();
+  const [offset] = useState(() => new Animated.ValueXY());
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) + Math.abs(dy) > 4,
+      onPanResponderGrant: () => offset.extractOffset(),
+      onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
+      onPanResponderRelease: () => offset.flattenOffset(),
+      onPanResponderTerminate: () => offset.flattenOffset(),
+    }),
+  );
+  useEffect(() => offset.setValue({ x: 0, y: 0 }), [fullscreen, offset]);
+  if (fullscreen) {
+    return (
+      <Animated.View testID="connectedVideochat" style={styles.fullScreen}>
+        {children}
+      </Animated.View>
+    );
+  }
+  // The panel starts at the lower right corner and may go up to the margin of the other edges.
+  const maxLeft = window.width - width - 2 * margin;
+  const maxUp = window.height - height - 2 * margin;
+  const translateX = offset.x.interpolate({
+    inputRange: [-maxLeft, 0],
+    outputRange: [-maxLeft, 0],
+    extrapolate: 'clamp',
+  });
+  const translateY = offset.y.interpolate({
+    inputRange: [-maxUp, 0],
+    outputRange: [-maxUp, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      testID="connectedVideochat"
+      style={[
+        styles.panel,
+        { width, height, right: margin, bottom: margin, transform: [{ translateX }, { translateY }] },
+      ]}
+      {...drag.panHandlers}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface ConnectedVideochatProps {
+  loggedInDoctorId?: string;
+  currentVideochat: VideochatInfo;
+}
+
 export function ConnectedVideochat({
   loggedInDoctorId,
   currentVideochat,
 }: ConnectedVideochatProps): ReactElement {
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
-  const [fullScreen, setFullScreen] = useState(true);
-  const [offset] = useState(() => new Animated.ValueXY());
+  const [fullscreen, setFullscreen] = useState(true);
+  const loggedInDoctor = useAppSelector((state) =>
+    loggedInDoctorId ? state.doctors.doctors[loggedInDoctorId] : undefined,
+  );
+  const patient = useAppSelector((state) =>
+    currentVideochat.patientId ? state.patients.patients[currentVideochat.patientId] : undefined,
+  );
 
   useEffect(() => {
     void keepAwake.activate(KEEP_AWAKE_TAG).catch(() => undefined);
@@ -36,66 +111,46 @@ export function ConnectedVideochat({
     };
   }, [dispatch]);
 
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) + Math.abs(dy) > 4,
-      onPanResponderGrant: () => offset.extractOffset(),
-      onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], {
-        useNativeDriver: false,
-      }),
-      onPanResponderRelease: () => offset.flattenOffset(),
-      onPanResponderTerminate: () => offset.flattenOffset(),
-    }),
-  );
-
-  const shrink = (): void => {
-    offset.setValue({ x: 0, y: 0 });
-    setFullScreen(false);
+  const close = (event: MeetingDisconnectEvent): void => {
+    const code = event.nativeEvent.err;
+    if (code !== undefined && code !== null && code !== '') {
+      logToSentry(
+        new Error(`Failed to join Zoom meeting with error ${String(code)}`),
+        'Failed to join Zoom meeting with error ' + String(code),
+      );
+      AlertView.alert(
+        i18n.t('The video visit could not be joined (error {{code}}).', { code: String(code) }),
+      );
+    }
+    void dispatch(closeVideochat());
   };
-  const grow = (): void => {
-    offset.setValue({ x: 0, y: 0 });
-    setFullScreen(true);
+  const refused = (reason: string): void => {
+    AlertView.alert(i18n.t(reason));
+    void dispatch(closeVideochat());
   };
-  const panelHeight = (VIDEOCHAT_PANEL_WIDTH * window.height) / Math.max(window.width, 1);
-  const role = loggedInDoctorId ? i18n.t('Video visit with your patient') : i18n.t('Video visit');
+  const tokenFailed = (): void => {
+    AlertView.alert(i18n.t(TOKEN_FAILED_TEXT));
+    void dispatch(closeVideochat());
+  };
 
   return (
-    <Animated.View
-      testID="connectedVideochat"
-      style={
-        fullScreen
-          ? styles.fullScreen
-          : [styles.panel, { height: panelHeight, transform: offset.getTranslateTransform() }]
-      }
-      {...(fullScreen ? {} : drag.panHandlers)}
+    <DraggablePanel
+      fullscreen={fullscreen}
+      width={VIDEOCHAT_PANEL_WIDTH}
+      height={(VIDEOCHAT_PANEL_WIDTH * window.height) / Math.max(window.width, 1)}
+      margin={VIDEOCHAT_PANEL_MARGIN}
     >
-      <View style={styles.picture}>
-        <Text style={styles.title}>{role}</Text>
-        {currentVideochat.zoomMeetingId ? (
-          <Text style={styles.detail}>
-            {i18n.t('Meeting {{meetingId}}', { meetingId: currentVideochat.zoomMeetingId })}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.controls}>
-        <Pressable
-          accessibilityRole="button"
-          testID="videochatSize"
-          onPress={fullScreen ? shrink : grow}
-          style={styles.control}
-        >
-          <Text style={styles.controlText}>{fullScreen ? i18n.t('Minimize') : i18n.t('Full screen')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="videochatLeave"
-          onPress={() => void dispatch(closeVideochat())}
-          style={[styles.control, styles.leave]}
-        >
-          <Text style={styles.controlText}>{i18n.t('Leave')}</Text>
-        </Pressable>
-      </View>
-    </Animated.View>
+      <Videochat
+        loggedInDoctor={loggedInDoctor}
+        patient={patient}
+        currentVideochat={currentVideochat}
+        fullscreen={fullscreen}
+        onToggleFullscreen={() => setFullscreen((value) => !value)}
+        onClose={close}
+        onPermissionDenied={refused}
+        onTokenFailed={tokenFailed}
+      />
+    </DraggablePanel>
   );
 }
 
@@ -103,25 +158,9 @@ const styles = StyleSheet.create({
   fullScreen: { ...StyleSheet.absoluteFill, zIndex: 150, backgroundColor: '#111111' },
   panel: {
     position: 'absolute',
-    right: VIDEOCHAT_PANEL_MARGIN,
-    bottom: VIDEOCHAT_PANEL_MARGIN,
-    width: VIDEOCHAT_PANEL_WIDTH,
     zIndex: 150,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: '#111111',
   },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  detail: { color: '#BBBBBB', fontSize: 13, marginTop: 6 },
-  controls: { flexDirection: 'row', justifyContent: 'center', padding: 12 },
-  control: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginHorizontal: 6,
-    borderRadius: 20,
-    backgroundColor: '#333333',
-  },
-  leave: { backgroundColor: '#D0342C' },
-  controlText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

@@ -2,9 +2,33 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { CameraUnavailableError, type ImagePicker } from './types';
 
-export { CameraUnavailableError, type ImagePicker, type PickedImage, type TakenPhoto } from './types';
+export {
+  CameraUnavailableError,
+  type ImagePicker,
+  type PickedImage,
+  type PickedVideo,
+  type TakenPhoto,
+} from './types';
 
 export const imagePicker: ImagePicker = {
+  pickVideo: async ({ maxDurationSeconds }) => {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      videoMaxDuration: maxDurationSeconds,
+      exif: false,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    return {
+      uri: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      fileSize: asset.fileSize,
+      durationSeconds:
+        asset.duration === null || asset.duration === undefined ? undefined : asset.duration / 1000,
+      mimeType: asset.mimeType,
+    };
+  },
   pickFromLibrary: async ({ allowsEditing }) => {
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],

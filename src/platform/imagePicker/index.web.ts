@@ -1,6 +1,12 @@
 import type { ImagePicker } from './types';
 
-export { CameraUnavailableError, type ImagePicker, type PickedImage, type TakenPhoto } from './types';
+export {
+  CameraUnavailableError,
+  type ImagePicker,
+  type PickedImage,
+  type PickedVideo,
+  type TakenPhoto,
+} from './types';
 
 function chooseFile(accept: string, capture?: 'environment'): Promise<File | null> {
   return new Promise((resolve) => {
@@ -36,6 +42,8 @@ function toJpeg(file: File, quality: number): Promise<{ data: string; width: num
 }
 
 export const imagePicker: ImagePicker = {
+  // The browser build offers no video library.
+  pickVideo: async () => null,
   pickFromLibrary: async () => null,
   chooseImageFile: async () => {
     const file = await chooseFile('image/*');

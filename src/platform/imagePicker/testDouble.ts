@@ -1,12 +1,25 @@
 import { resetAfterEach } from '../resetAfterEach';
-import { CameraUnavailableError, type ImagePicker, type PickedImage, type TakenPhoto } from './types';
+import {
+  CameraUnavailableError,
+  type ImagePicker,
+  type PickedImage,
+  type PickedVideo,
+  type TakenPhoto,
+} from './types';
 
-export { CameraUnavailableError, type ImagePicker, type PickedImage, type TakenPhoto } from './types';
+export {
+  CameraUnavailableError,
+  type ImagePicker,
+  type PickedImage,
+  type PickedVideo,
+  type TakenPhoto,
+} from './types';
 
 /** The next answer of the library picker: a photo, a cancel (null) or an error. */
 export const imagePickerDouble = {
   next: null as PickedImage | null | Error,
   nextFile: null as { data: string; width: number; height: number } | null,
+  nextVideo: null as PickedVideo | null,
   calls: [] as { allowsEditing: boolean }[],
   /** The camera's answers, one per photo taken: a photo, a cancel (null) or a refusal. */
   photos: [] as (TakenPhoto | null | 'unavailable')[],
@@ -14,6 +27,7 @@ export const imagePickerDouble = {
   reset(): void {
     imagePickerDouble.next = null;
     imagePickerDouble.nextFile = null;
+    imagePickerDouble.nextVideo = null;
     imagePickerDouble.calls = [];
     imagePickerDouble.photos = [];
     imagePickerDouble.cameraAvailable = true;
@@ -21,6 +35,7 @@ export const imagePickerDouble = {
 };
 
 export const imagePicker: ImagePicker = {
+  pickVideo: async () => imagePickerDouble.nextVideo,
   pickFromLibrary: async (options) => {
     imagePickerDouble.calls.push(options);
     const { next } = imagePickerDouble;

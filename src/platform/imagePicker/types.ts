@@ -14,7 +14,19 @@ export interface TakenPhoto {
 /** The camera cannot be used: no camera, or the user refused access. */
 export class CameraUnavailableError extends Error {}
 
+/** A video from the library: its file, size in bytes and length in seconds. */
+export interface PickedVideo {
+  uri: string;
+  width: number;
+  height: number;
+  fileSize?: number;
+  durationSeconds?: number;
+  mimeType?: string;
+}
+
 export interface ImagePicker {
+  /** A video from the device's library, at most `maxDurationSeconds` long; null on cancel. */
+  pickVideo(options: { maxDurationSeconds: number }): Promise<PickedVideo | null>;
   /** A photo from the device camera; null when the user cancels. Rejects with CameraUnavailableError. */
   takePhoto(): Promise<TakenPhoto | null>;
   /** Whether the camera can be used or asked for; false once access has been refused for good. */

@@ -4,7 +4,7 @@ import type { Appt, ApptsState } from '../appts/apptRecords';
 import type { Condition } from '../catalogs/catalogTypes';
 import { EventTypes, type KpEvent } from '../events/eventTypes';
 import type { Order, TreatmentPlan } from '../treatmentPlanDrafts/treatmentPlanTypes';
-import type { RootState } from '../types';
+import type { AppThunk, RootState } from '../types';
 import type { Case, CasesState } from './caseTypes';
 
 export const casesStateSelector = (state: RootState): CasesState => state.cases;
@@ -102,3 +102,14 @@ export const labResultEventSelector = (
   }
   return undefined;
 };
+
+/** The draft kept for the case's staff-only thread or its patient thread; "" when none. */
+export function draftMessageSelector(state: RootState, caseId: string, providersOnly: boolean): string {
+  const drafts = providersOnly ? state.cases.providersOnlyDraftMessages : state.cases.draftMessages;
+  return drafts[caseId] ?? '';
+}
+
+/** The same read as a store function of dispatch and state. */
+export function getDraftMessage(caseId: string, providersOnly: boolean): AppThunk<string> {
+  return (_dispatch, getState) => draftMessageSelector(getState(), caseId, providersOnly);
+}

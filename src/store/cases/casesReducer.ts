@@ -128,7 +128,12 @@ export function cases(state: CasesState = initialState, incoming: Action): Cases
   const action = incoming as types.CasesAction;
   switch (action.type) {
     case types.SAVE_CASES: {
-      const saved = Object.fromEntries(action.cases.map((kase) => [kase.id, prepareCase(kase)]));
+      const saved = Object.fromEntries(
+        action.cases.map((kase) => {
+          const sent = state.messageSendStates[kase.id];
+          return [kase.id, prepareCase(kase, state.cases[kase.id], (id) => Boolean(sent?.[id]))];
+        }),
+      );
       return { ...state, cases: { ...state.cases, ...saved } };
     }
     case types.SAVE_MESSAGES:

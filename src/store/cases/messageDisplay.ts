@@ -29,28 +29,49 @@ function positionOf(
   return MessagePositions.Start;
 }
 
-/** The list with the display fields recomputed where the test holds. */
+/**
+ * The list with the display fields recomputed where the test holds. A message whose fields come
+ * out as they were is kept as the same object, so its row does not draw again.
+ */
 export function prepareMessagesWhere(test: Test, messages: readonly CaseMessage[]): CaseMessage[] {
-  const withPositions = messages.map((message, index, list) =>
-    test(message, index, list)
-      ? { ...message, position: positionOf(list[index - 1], message, list[index + 1]) }
-      : message,
+  const positions = messages.map((message, index, list) =>
+    test(message, index, list) ? positionOf(list[index - 1], message, list[index + 1]) : message.position,
   );
-  const withTimestamps = withPositions.map((message, index, list) => {
+  return messages.map((message, index, list) => {
     if (!test(message, index, list)) return message;
+    const position = positions[index];
     const previous = list[index - 1];
-    const showTimestamp =
-      message.position === MessagePositions.Start && (!previous || farApart(previous, message));
-    return { ...message, showTimestamp };
-  });
-  return withTimestamps.map((message, index, list) => {
-    if (!test(message, index, list)) return message;
-    const next = list[index + 1];
+    const nextPosition = positions[index + 1];
+    const showTimestamp = position === MessagePositions.Start && (!previous || farApart(previous, message));
     const showDoctorImage =
       Boolean(message.doctorId) &&
-      (message.position === MessagePositions.End ||
-        (message.position === MessagePositions.Start && (!next || next.position === MessagePositions.Start)));
-    return { ...message, showDoctorImage };
+      (position === MessagePositions.End ||
+        (position === MessagePositions.Start &&
+          (index + 1 >= list.length || nextPosition === MessagePositions.Start)));
+    if (
+      message.position === position &&
+      message.showTimestamp === showTimestamp &&
+      message.showDoctorImage === showDoctorImage
+    ) {
+      return message;
+    }
+    return { ...message, position, showTimestamp, showDoctorImage };
+  });
+}
+
+function sameMessage(a: CaseMessage, b: CaseMessage): boolean {
+  const keys = Object.keys(a) as (keyof CaseMessage)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => a[key] === b[key] || JSON.stringify(a[key]) === JSON.stringify(b[key]));
+}
+
+/** The held message objects where the prepared ones equal them. */
+function keepHeld(prepared: CaseMessage[], held: readonly CaseMessage[] | undefined): CaseMessage[] {
+  if (!held?.length) return prepared;
+  const byId = new Map(held.map((message) => [message.id, message]));
+  return prepared.map((message) => {
+    const old = byId.get(message.id);
+    return old && sameMessage(old, message) ? old : message;
   });
 }
 
@@ -64,15 +85,30 @@ export function lastMessageTime(kase: Pick<Case, 'messages' | 'providersOnlyMess
   return Math.max(lastTime(kase.messages), lastTime(kase.providersOnlyMessages));
 }
 
-/** The case with both threads fully prepared and the lower bound of its next new-messages fetch. */
-export function prepareCase(kase: Case): Case {
-  const messages = prepareMessagesWhere(everyMessage, kase.messages ?? []);
-  const providersOnlyMessages = prepareMessagesWhere(everyMessage, kase.providersOnlyMessages ?? []);
+/**
+ * The case with both threads fully prepared and the lower bound of its next new-messages fetch.
+ * Messages equal to the held case's keep their objects. The bound skips the messages this device
+ * made (their times are the device's clock, not the server's).
+ */
+export function prepareCase(
+  kase: Case,
+  held?: Pick<Case, 'messages' | 'providersOnlyMessages'>,
+  madeOnDevice: (messageId: string) => boolean = () => false,
+): Case {
+  const messages = keepHeld(prepareMessagesWhere(everyMessage, kase.messages ?? []), held?.messages);
+  const providersOnlyMessages = keepHeld(
+    prepareMessagesWhere(everyMessage, kase.providersOnlyMessages ?? []),
+    held?.providersOnlyMessages,
+  );
+  const fromServer = (list: CaseMessage[]) => list.filter((message) => !madeOnDevice(message.id));
   return {
     ...kase,
     messages,
     providersOnlyMessages,
-    lastMessageTimeFromWholeCaseFetch: lastMessageTime({ messages, providersOnlyMessages }),
+    lastMessageTimeFromWholeCaseFetch: lastMessageTime({
+      messages: fromServer(messages),
+      providersOnlyMessages: fromServer(providersOnlyMessages),
+    }),
   };
 }
 

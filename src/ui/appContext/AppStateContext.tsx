@@ -5,11 +5,14 @@ import { withContextProp } from './withContextProp';
 /** The platform's app state: "active", "background", "inactive" and the platform's other values. */
 export type AppStateValue = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
-/** The app state as the App last saw it; screens read it to pause work in the background. */
-export const AppStateContext = createContext<AppStateValue>('active');
+/**
+ * The app state as the App last saw it; screens read it to pause work in the background. It has
+ * no default: outside the App a screen is told nothing.
+ */
+export const AppStateContext = createContext<AppStateValue | undefined>(undefined);
 AppStateContext.displayName = 'AppStateContext';
 
-export function useAppState(): AppStateValue {
+export function useAppState(): AppStateValue | undefined {
   return useContext(AppStateContext);
 }
 

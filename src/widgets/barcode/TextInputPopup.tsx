@@ -1,39 +1,84 @@
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import { Button } from '@/ui/button';
 
 export interface TextInputPopupProps {
   headerText: string;
-  buttonText: string;
+  infoText?: string;
+  showSubjectInput?: boolean;
+  subjectLabel?: string;
+  subjectText?: string;
+  label?: string;
+  text?: string;
   multiline?: boolean;
-  onSubmit: (text: string) => unknown;
+  inputStyle?: TextStyle;
+  buttonText: string;
+  /** A rejected promise keeps the popup open with what was entered. */
+  onSubmit: (text: string, subject: string) => unknown;
 }
 
-/** Stand-in for the practice-billing popup body: one text and a submit button. */
+/** A text-entry form for a modal: an optional subject, the text and a submit button. */
 export function TextInputPopup({
   headerText,
-  buttonText,
+  infoText,
+  showSubjectInput = false,
+  subjectLabel,
+  subjectText = '',
+  label,
+  text: initialText = '',
   multiline = false,
+  inputStyle,
+  buttonText,
   onSubmit,
 }: TextInputPopupProps): ReactElement {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
+  const [subject, setSubject] = useState(subjectText);
+  const [busy, setBusy] = useState(false);
+  const submit = async (): Promise<void> => {
+    setBusy(true);
+    try {
+      await onSubmit(text, subject);
+    } catch {
+      // the caller tells the user; the entries stay
+    } finally {
+      setBusy(false);
+    }
+  };
   return (
     <View style={styles.box}>
       <Text accessibilityRole="header" style={styles.header}>
         {i18n.t(headerText)}
       </Text>
+      {infoText ? <Text style={styles.info}>{i18n.t(infoText)}</Text> : null}
+      {showSubjectInput ? (
+        <>
+          {subjectLabel ? <Text style={styles.label}>{i18n.t(subjectLabel)}</Text> : null}
+          <TextInput
+            testID="textInputPopupSubject"
+            accessibilityLabel={i18n.t(subjectLabel ?? 'Subject')}
+            value={subject}
+            onChangeText={setSubject}
+            style={styles.input}
+          />
+        </>
+      ) : null}
+      {label ? <Text style={styles.label}>{i18n.t(label)}</Text> : null}
       <TextInput
         testID="textInputPopupInput"
-        accessibilityLabel={i18n.t(headerText)}
+        accessibilityLabel={i18n.t(label ?? headerText)}
         value={text}
         onChangeText={setText}
         multiline={multiline}
-        autoFocus
-        style={styles.input}
+        autoFocus={!showSubjectInput}
+        style={[styles.input, multiline && styles.multiline, inputStyle]}
       />
-      <Button testID="textInputPopupSubmit" text={buttonText} onPress={() => onSubmit(text)} />
+      {busy ? (
+        <ActivityIndicator />
+      ) : (
+        <Button testID="textInputPopupSubmit" text={buttonText} onPress={() => void submit()} />
+      )}
     </View>
   );
 }
@@ -41,5 +86,8 @@ export function TextInputPopup({
 const styles = StyleSheet.create({
   box: { padding: 20, backgroundColor: 'white', gap: 12 },
   header: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  info: { fontSize: 14, color: '#4A5660' },
+  label: { fontSize: 13, color: '#4A5660', fontWeight: '600' },
   input: { borderWidth: 1, borderColor: '#C6CBD1', borderRadius: 6, padding: 10, fontSize: 16 },
+  multiline: { minHeight: 100, textAlignVertical: 'top' },
 });

@@ -18,3 +18,14 @@ export {
   type MultiImageSelectorProps,
 } from './ImageSelector';
 export { UploadImagePage, type UploadImagePageProps } from './UploadImagePage';
+export {
+  DOCUMENT_MAX_BYTES,
+  isPdfContent,
+  launchFileExplorer,
+  PickedFileRefused,
+  selectVideoFromLibrary,
+  VIDEO_MAX_BYTES,
+  VIDEO_MAX_DURATION_SECONDS,
+  type ExplorerFile,
+  type PickedMedia,
+} from './mediaLibrary';

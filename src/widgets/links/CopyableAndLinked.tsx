@@ -11,6 +11,9 @@ export interface CopyableAndLinkedProps {
   /** Turns copying off; links still open. */
   disabled?: boolean;
   shouldOpenLinkInNewTab?: boolean;
+  /** Off for text people wrote. */
+  translate?: boolean;
+  testID?: string;
 }
 
 export function CopyableAndLinked({ text, disabled, ...linked }: CopyableAndLinkedProps): ReactElement {

@@ -16,6 +16,8 @@ export interface LinkedProps {
   linkStyle?: StyleProp<TextStyle>;
   linkText?: LinkText;
   shouldOpenLinkInNewTab?: boolean;
+  /** Off for text people wrote: it shows as written, never through the translation tables. */
+  translate?: boolean;
   testID?: string;
 }
 
@@ -32,11 +34,11 @@ export function Linked({
   linkStyle,
   linkText,
   shouldOpenLinkInNewTab,
+  translate = true,
   testID,
 }: LinkedProps): ReactElement {
-  const content = highlightAtMentions(
-    addLinks(linkStyle, translateIfKey(text ?? ''), US_PHONE_PATTERN, phoneNumberToUrl),
-  );
+  const shown = translate ? translateIfKey(text ?? '') : (text ?? '');
+  const content = highlightAtMentions(addLinks(linkStyle, shown, US_PHONE_PATTERN, phoneNumberToUrl));
   return (
     <LinkDetectingText
       style={style}

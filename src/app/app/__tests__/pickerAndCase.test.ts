@@ -155,11 +155,16 @@ describe('message thread on screen', () => {
     { tab: 'Patient', holder: 'MessagesPage', caseId: 'case-2', messageId: 'm-patient', viewing: false },
     { tab: 'Patient', holder: 'CasePage', caseId: 'case-1', messageId: 'm-patient', viewing: false },
     { tab: 'Files', holder: 'MessagesPage', caseId: 'case-1', messageId: 'm-patient', viewing: false },
+    // The single thread of the patient app carries its case itself.
+    { tab: 'MessageList', holder: 'CasePage', caseId: 'case-1', messageId: 'm-patient', viewing: true },
+    { tab: 'MessageList', holder: 'CasePage', caseId: 'case-1', messageId: 'm-staff', viewing: false },
+    { tab: 'MessageList', holder: 'CasePage', caseId: 'case-2', messageId: 'm-patient', viewing: false },
   ])(
     'tab $tab of $holder for $caseId, message $messageId: $viewing',
     async ({ tab, holder, caseId, messageId, viewing }) => {
       const { app } = await makeApp();
-      jest.spyOn(NavigationService, 'getFocusedRoute').mockReturnValue(route(tab));
+      const params = tab === 'MessageList' ? { caseId } : {};
+      jest.spyOn(NavigationService, 'getFocusedRoute').mockReturnValue(route(tab, params));
       jest.spyOn(NavigationService, 'getParentOfFocusedRoute').mockReturnValue(route(holder, { caseId }));
       expect(app.viewingMessageThreadForObject(kase, messageId)).toBe(viewing);
     },

@@ -81,6 +81,35 @@ describe('message display fields', () => {
   });
 });
 
+describe('saving a case again', () => {
+  it('keeps the objects of unchanged messages, so only changed rows draw again', () => {
+    const first = stateWith(kase({ messages: [msg('1', 0), msg('2', 1), msg('3', 2, { text: 'old' })] }));
+    const again = reducer(
+      first,
+      types.saveCasesAction([
+        kase({ messages: [msg('1', 0), msg('2', 1), msg('3', 2, { text: 'edited' }), msg('4', 3)] }),
+      ]),
+    );
+    const [one, two, three] = again.cases.c.messages!;
+    expect(one).toBe(first.cases.c.messages![0]);
+    expect(two).toBe(first.cases.c.messages![1]);
+    expect(three).not.toBe(first.cases.c.messages![2]);
+    expect([three.text, three.position]).toEqual(['edited', 'Middle']);
+  });
+
+  it('leaves messages sent from this device out of the new-messages cursor', () => {
+    const sending = reducer(
+      stateWith(kase()),
+      types.updateMessageSendState({ id: 'mine', caseId: 'c' }, 'Done'),
+    );
+    const saved = reducer(
+      sending,
+      types.saveCasesAction([kase({ messages: [msg('theirs', 5), msg('mine', 50)] })]),
+    );
+    expect(saved.cases.c.lastMessageTimeFromWholeCaseFetch).toBe(5 * MIN);
+  });
+});
+
 describe('saving messages into held cases', () => {
   const held = kase({
     messages: [msg('a', 10), msg('b', 20), msg('c', 30)],
@@ -184,11 +213,19 @@ describe('timeline changes', () => {
 });
 
 describe('mentions', () => {
-  it('subscribes the held provider named by an id prefix and drops a prefix that matches nobody', async () => {
-    expect(mentionedIdPrefixes('hi @[Ada|abcdef12] and @[Ben|99999999]')).toEqual(['abcdef12', '99999999']);
+  const doctors = {
+    'abcdef12-0000': {},
+    'doc-staff': {},
+    'velmor-bot': {},
+    'cafe0001-a': {},
+    'cafe0001-b': {},
+  };
+  const text = 'hi @[Ada|abcdef12], @[Ben|99999999] and @[Cy|cafe0001]';
+
+  async function subscriptionsFor(doctorId: string | undefined): Promise<unknown[]> {
     const dispatched: unknown[] = [];
-    const state = { doctors: { doctors: { 'abcdef12-0000': {}, 'zz-1': {} } } } as unknown as RootState;
-    const message = msg('m', 1, { text: 'hi @[Ada|abcdef12] and @[Ben|99999999]', providersOnly: true });
+    const state = { doctors: { doctors, velmorBotId: 'velmor-bot' } } as unknown as RootState;
+    const message = msg('m', 1, { text, providersOnly: true, doctorId });
     await subscribeAtMentions(message)(
       ((action: unknown) => {
         dispatched.push(action);
@@ -197,9 +234,25 @@ describe('mentions', () => {
       () => state,
       undefined,
     );
-    expect(dispatched).toEqual([
-      { type: types.SUBSCRIBE_TO_CASE, caseId: 'c', doctorId: 'abcdef12-0000', providersOnly: true },
-    ]);
+    return dispatched;
+  }
+
+  it.each([
+    { sender: 'a staff member', doctorId: 'doc-staff', subscribed: ['abcdef12-0000'] },
+    { sender: 'the patient', doctorId: undefined, subscribed: [] },
+    { sender: 'the bot', doctorId: 'velmor-bot', subscribed: [] },
+    { sender: 'a provider the store does not hold', doctorId: 'doc-unknown', subscribed: [] },
+  ])('$sender: subscribes $subscribed', async ({ doctorId, subscribed }) => {
+    expect(mentionedIdPrefixes(text)).toEqual(['abcdef12', '99999999', 'cafe0001']);
+    // A prefix nobody holds and one two providers share subscribe nobody.
+    expect(await subscriptionsFor(doctorId)).toEqual(
+      subscribed.map((id) => ({
+        type: types.SUBSCRIBE_TO_CASE,
+        caseId: 'c',
+        doctorId: id,
+        providersOnly: true,
+      })),
+    );
   });
 });
 

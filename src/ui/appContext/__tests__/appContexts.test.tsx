@@ -24,10 +24,10 @@ describe('app contexts', () => {
     expect(screen.getByText('now: background')).toBeOnTheScreen();
   });
 
-  test('without the App the app state reads "active"', async () => {
+  test('without the App a screen receives no app state', async () => {
     const Labelled = withAppState(StateLabel);
     await render(<Labelled label="now" />);
-    expect(screen.getByText('now: active')).toBeOnTheScreen();
+    expect(screen.getByText('now: undefined')).toBeOnTheScreen();
   });
 
   test('withResetToCase hands the case opener of the App down as resetToCase', async () => {

@@ -1,0 +1,150 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { clinicalRequests } from '@fake-backend/handlers/cases';
+import { resetFakeBackend } from '@fake-backend/db';
+import { useThreadScenario } from '@fake-backend/fixtures/threads';
+import { failNext } from '@fake-backend/handlers/faults';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { configurizer } from '@/app/env/configurizer';
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { api } from '@/services/api/api';
+import * as errorReporting from '@/services/errorReporting/sentry';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchCase } from '@/store/cases/caseActions';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { useAppSelector } from '@/store/hooks';
+import type { AppStore } from '@/store/makeStore';
+import { fetchPatient } from '@/store/patients/patientsActions';
+import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+
+import { ConnectedMessageList, RestrictedContent } from '../ThreadScreens';
+
+type Kind = 'patient' | 'doctor';
+
+async function signIn(kind: Kind): Promise<AppStore> {
+  jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(kind === 'patient');
+  jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(kind === 'doctor');
+  const userId = kind === 'patient' ? 'pat-1' : 'doc-1';
+  await setTokens(userId, issueServerToken(userId));
+  await api.restoreTokens();
+  const { store } = await makeTestStore();
+  if (kind === 'doctor') {
+    const doctor = await store.dispatch(fetchMeAsDoctor());
+    await store.dispatch(saveLoggedInDoctorId(doctor.id));
+  }
+  await store.dispatch(fetchCase('case-c1'));
+  await store.dispatch(fetchPatient('pat-1')).catch(() => undefined);
+  return store;
+}
+
+function Thread({ store, providersOnly = false }: { store: AppStore; providersOnly?: boolean }) {
+  const kase = useAppSelector((state) => state.cases.cases['case-c1']);
+  const doctorId = store.getState().uiWithoutPhi.loggedInDoctorId || undefined;
+  return (
+    <ConnectedMessageList
+      navigation={navigationDouble() as never}
+      kase={kase}
+      caseId="case-c1"
+      patientId="pat-1"
+      patient={store.getState().patients.patients['pat-1']}
+      loggedInDoctorId={doctorId}
+      providersOnly={providersOnly}
+      messages={providersOnly ? kase.providersOnlyMessages : kase.messages}
+      subscribedIds={providersOnly ? kase.providersOnlySubscribedDoctorIds : kase.subscribedDoctorIds}
+    />
+  );
+}
+
+function ThreadOfStore({ store, providersOnly }: { store: AppStore; providersOnly?: boolean }) {
+  return (
+    <Provider store={store}>
+      <Thread store={store} providersOnly={providersOnly} />
+    </Provider>
+  );
+}
+
+const sendEnabled = () =>
+  waitFor(() => expect(screen.getByTestId('sendButton').props.accessibilityState.disabled).toBe(false));
+
+const posted = (path: string) =>
+  clinicalRequests().filter((entry) => entry.method === 'POST' && entry.path === path);
+
+beforeEach(() => {
+  useThreadScenario(true);
+  resetFakeBackend();
+});
+
+afterEach(() => {
+  useThreadScenario(false);
+  jest.restoreAllMocks();
+});
+
+describe('a patient in the thread', () => {
+  it('sees the messages and the record bubbles, and marks the thread read once', async () => {
+    const store = await signIn('patient');
+    await render(<ThreadOfStore store={store} />);
+    await screen.findByText('Since when?');
+    expect(screen.getAllByTestId('treatmentPlanBubble').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('labResultBubble').length).toBeGreaterThan(0);
+    await waitFor(() => expect(posted('/cases/case-c1/readByPatient')).toHaveLength(1));
+    expect(clinicalRequests().some((entry) => entry.path === '/cases/case-c1/messages/new')).toBe(true);
+  });
+
+  it('sends a text that the server keeps under its id; a failed post offers a retry of the same id', async () => {
+    const report = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
+    const store = await signIn('patient');
+    await render(<ThreadOfStore store={store} />);
+    await screen.findByText('Since when?');
+
+    failNext('/messages');
+    fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Is it contagious');
+    await sendEnabled();
+    fireEvent.press(screen.getByTestId('sendButton'));
+    await screen.findByText('Couldn’t send. Tap to try again.');
+    expect(report).toHaveBeenCalledWith('Message or subscription save failed', expect.anything());
+
+    // The refused post never reached the server's records; the row holds the message.
+    expect(posted('/messages')).toHaveLength(0);
+    const message = store
+      .getState()
+      .cases.cases['case-c1'].messages!.find((entry) => entry.text === 'Is it contagious')!;
+    const { id } = message;
+    // "Try Again" takes the unsent copy out and sends the same record.
+    store.dispatch({ type: 'cases/REMOVE_UNSAVED_MESSAGE', message });
+    const { sendThreadMessage } = await import('@/store/messages/threadSending');
+    await store.dispatch(sendThreadMessage(message, { providersOnly: false }));
+    await waitFor(() => expect(store.getState().cases.messageSendStates['case-c1'][id]).toBe('Done'));
+    expect(posted('/messages').filter((entry) => (entry.body as { id?: string }).id === id)).toHaveLength(1);
+    expect(store.getState().cases.cases['case-c1'].messages!.filter((entry) => entry.id === id)).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('a provider in the thread', () => {
+  it('is subscribed once after the first post of a thread it does not follow', async () => {
+    const store = await signIn('doctor');
+    await render(<ThreadOfStore store={store} providersOnly />);
+    await screen.findByText('Swab?');
+    fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Swab done');
+    await sendEnabled();
+    fireEvent.press(screen.getByTestId('sendButton'));
+    await waitFor(() => expect(posted('/cases/case-c1/subscribe')).toHaveLength(1));
+    expect(posted('/cases/case-c1/subscribe')[0].search).toBe('?providersOnly=true');
+    // The staff thread loads nothing by itself.
+    expect(clinicalRequests().some((entry) => entry.path === '/cases/case-c1/messages/new')).toBe(false);
+  });
+
+  it('sees another practice named once it has loaded', async () => {
+    const store = await signIn('doctor');
+    await render(
+      <Provider store={store}>
+        <RestrictedContent ownerPracticeId="practice-quarlo" />
+      </Provider>,
+    );
+    // Named by its short name, else its name, once the practice is held.
+    await screen.findByText('This content belongs to Quarlo Health');
+  });
+});

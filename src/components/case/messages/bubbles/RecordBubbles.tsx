@@ -1,0 +1,190 @@
+import { Component, memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import { isWeb } from '@/app/env/platformFlags';
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import type { KpEvent } from '@/store/events/eventTypes';
+import type { CaseMessage } from '@/store/messages/messageTypes';
+import { useLayoutDimensions } from '@/ui/metrics/useLayoutDimensions';
+import { VectorIcon } from '@/ui/icons/vector';
+
+import { EntityEvent } from '../../events/eventViews';
+import { CarePlanCard, FilledRxMiniCard, LabResultCard, viewableLabResults } from '../recordCardStandIns';
+import { messagingStyles, smallBorderRadius } from './bubbleStyles';
+
+export const ENTITY_NOTE_CUT_HEIGHT = 180;
+export const ENTITY_NOTE_READ_ALL_HEIGHT = 200;
+
+export const FilledRxBubble = memo(function FilledRxBubble({
+  message,
+  onPress,
+}: {
+  message: CaseMessage;
+  onPress?: (message: CaseMessage) => void;
+}): ReactElement {
+  return (
+    <Pressable
+      style={messagingStyles.nonBubbleLookingBubble}
+      onPress={() => onPress?.(message)}
+      testID="filledRxBubble"
+    >
+      <View style={messagingStyles.cardBubble}>
+        <FilledRxMiniCard
+          caseId={message.caseId}
+          model={(message.event?.child ?? {}) as Record<string, unknown>}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+export const TreatmentPlanBubble = memo(function TreatmentPlanBubble({
+  message,
+  navigation,
+  loggedInDoctorId,
+}: {
+  message: CaseMessage;
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+}): ReactElement | null {
+  if (!message.event) return null;
+  return (
+    <View style={messagingStyles.nonBubbleLookingBubble} testID="treatmentPlanBubble">
+      <View style={[messagingStyles.cardBubble, { borderBottomLeftRadius: smallBorderRadius }]}>
+        <CarePlanCard
+          caseId={message.caseId}
+          treatmentPlanEvent={message.event}
+          loggedInDoctorId={loggedInDoctorId}
+          navigation={navigation}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** Whether "Read all answers" follows the cut box: only content taller than 200. */
+export function showsReadAll(height: number | undefined): boolean {
+  return height !== undefined && height > ENTITY_NOTE_READ_ALL_HEIGHT;
+}
+
+export const EntityNoteBubble = memo(function EntityNoteBubble({
+  message,
+  navigation,
+  patientId,
+  onPress,
+}: {
+  message: CaseMessage;
+  navigation: RouteNavigation;
+  patientId: string;
+  onPress?: (event: KpEvent) => void;
+}): ReactElement | null {
+  const { dimensions, onLayout } = useLayoutDimensions();
+  if (!message.event) return null;
+  const fromPatient = !message.doctorId;
+  const frame = fromPatient
+    ? [messagingStyles.nonBubbleLookingBubbleRight, { borderBottomRightRadius: smallBorderRadius }]
+    : [messagingStyles.nonBubbleLookingBubble, { borderBottomLeftRadius: smallBorderRadius }];
+  const event = message.event;
+  return (
+    <Pressable style={frame} onPress={() => onPress?.(event)} testID="entityNoteBubble">
+      <View style={[messagingStyles.cardBubble, styles.column]}>
+        <View style={styles.cut}>
+          <EntityEvent navigation={navigation} patientId={patientId} event={event} onLayout={onLayout} />
+        </View>
+        {showsReadAll(dimensions?.height) ? (
+          <View style={styles.readAll}>
+            <Text>...</Text>
+            <Text style={styles.link}>{i18n.t('Read all answers')}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+export const LabResultBubble = memo(function LabResultBubble({
+  message,
+  navigation,
+  patientId,
+  onPress,
+}: {
+  message: CaseMessage;
+  navigation: RouteNavigation;
+  patientId: string;
+  onPress?: (events: KpEvent[]) => void;
+}): ReactElement | null {
+  const events = message.events ?? [];
+  if (!events.length) return null;
+  const results = viewableLabResults(events);
+  const disclaimer = (events[0].child as { disclaimer?: string } | undefined)?.disclaimer;
+  const patientCard = configurizer.isPatientApp() && !isWeb;
+  return (
+    <Pressable
+      style={messagingStyles.nonBubbleLookingBubble}
+      onPress={() => onPress?.(events)}
+      testID="labResultBubble"
+    >
+      <View style={messagingStyles.cardBubble}>
+        <LabResultCard
+          labResult={patientCard ? results[0] : undefined}
+          labResults={results}
+          navigation={navigation}
+          patientId={patientId}
+          caseId={patientCard ? events[0].caseId : undefined}
+          disclaimer={disclaimer}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+export interface StartQuestionnaireBubbleProps {
+  message: CaseMessage;
+  onPress?: () => void;
+  textStyle?: TextStyle;
+}
+
+/** An invitation to answer a questionnaire; only patients can press it. */
+export class StartQuestionnaireBubble extends Component<StartQuestionnaireBubbleProps> {
+  override render(): ReactElement {
+    const { message, onPress, textStyle } = this.props;
+    return (
+      <TouchableOpacity
+        style={styles.questionnaire}
+        onPress={onPress}
+        disabled={configurizer.isDoctorApp()}
+        testID="startQuestionnaireBubble"
+      >
+        <View style={styles.questionnaireColumn}>
+          <Text style={[styles.questionnaireText, textStyle]}>{i18n.t(message.text ?? '')}</Text>
+          <Text style={styles.questionnaireHint}>{i18n.t('Press here to answer a few questions.')}</Text>
+        </View>
+        <VectorIcon name="ion|chevron-forward" size={16} color="#1E2A33" />
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  cut: { maxHeight: ENTITY_NOTE_CUT_HEIGHT, overflow: 'hidden' },
+  readAll: { paddingHorizontal: 12, paddingBottom: 8 },
+  link: { color: '#1F7AE0' },
+  questionnaire: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 16,
+    marginBottom: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 999,
+    backgroundColor: '#EEF1F4',
+  },
+  questionnaireColumn: { alignItems: 'center' },
+  questionnaireText: { fontSize: 16, color: '#1E2A33', fontWeight: '600' },
+  questionnaireHint: { fontSize: 13, color: '#4A5660' },
+});

@@ -1,0 +1,143 @@
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import { i18n } from '@/app/i18n/i18n';
+import type { CaseMessage } from '@/store/messages/messageTypes';
+import { VectorIcon } from '@/ui/icons/vector';
+import { CopyableAndLinked } from '@/widgets/links/CopyableAndLinked';
+import { openUrl } from '@/widgets/links/linkRules';
+
+import { getBubbleStyles, messagingStyles } from './bubbleStyles';
+import { displayedMessageText, taggedDoctorPieces } from './messageTextRules';
+
+const dimmed = (): number => (configurizer.isDoctorApp() ? 0.5 : 0.8);
+
+export interface BubbleProps {
+  message: CaseMessage;
+  botId?: string;
+  onLongPress?: () => void;
+  onUndo?: () => void;
+  shouldOpenLinkInNewTab?: boolean;
+}
+
+/** A text message; its text as written, with links, phone numbers and mentions tappable. */
+export const Bubble = memo(function Bubble({
+  message,
+  botId,
+  onLongPress,
+  onUndo,
+  shouldOpenLinkInNewTab,
+}: BubbleProps): ReactElement {
+  const isStaff = Boolean(message.doctorId);
+  const text = displayedMessageText(message.text, message.doctorId, botId);
+  return (
+    <View>
+      <Pressable
+        onLongPress={onLongPress}
+        disabled={!onLongPress}
+        style={getBubbleStyles(isStaff, message.position)}
+        testID="textBubble"
+      >
+        <CopyableAndLinked
+          text={text}
+          translate={false}
+          disabled={!configurizer.isDoctorApp()}
+          shouldOpenLinkInNewTab={shouldOpenLinkInNewTab}
+          textStyle={[messagingStyles.messageText, isStaff && messagingStyles.doctorText]}
+          linkStyle={isStaff ? undefined : messagingStyles.patientLink}
+        />
+      </Pressable>
+      {message._canUndo ? (
+        <TouchableOpacity style={styles.undo} onPress={onUndo} testID="undoButton">
+          <Text style={styles.undoText}>{i18n.t('UNDO')}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+export function DeletedBubble({ message }: { message: CaseMessage }): ReactElement {
+  return (
+    <View style={[getBubbleStyles(Boolean(message.doctorId), message.position), { opacity: dimmed() }]}>
+      <Text
+        style={[messagingStyles.messageText, message.doctorId && messagingStyles.doctorText, styles.italic]}
+      >
+        {i18n.t('Message deleted.')}
+      </Text>
+    </View>
+  );
+}
+
+export function EllipsisBubble(): ReactElement {
+  return (
+    <View
+      style={[messagingStyles.bubble, messagingStyles.doctorBubble, styles.ellipsis]}
+      testID="ellipsisBubble"
+    >
+      <VectorIcon name="ion|ellipsis-horizontal" size={20} color="#6B7780" />
+    </View>
+  );
+}
+
+export interface ActionBubbleProps {
+  message: CaseMessage;
+  onPress?: () => void;
+  textStyle?: TextStyle;
+}
+
+/** A suggestion to book: only patients can press it. */
+export function ActionBubble({ message, onPress, textStyle }: ActionBubbleProps): ReactElement {
+  return (
+    <TouchableOpacity
+      style={[...getBubbleStyles(true, message.position), messagingStyles.actionBubble]}
+      onPress={onPress}
+      disabled={configurizer.isDoctorApp()}
+      testID="actionBubble"
+    >
+      <Text style={[messagingStyles.messageText, messagingStyles.doctorText, textStyle]}>
+        {i18n.t(message.text ?? '')}
+      </Text>
+      <VectorIcon name="ion|chevron-forward" size={16} color="#1E2A33" />
+    </TouchableOpacity>
+  );
+}
+
+/** A notice that a doctor was tagged: "urgent care" and "emergency" open map searches. */
+export const TaggedDoctorBubble = memo(function TaggedDoctorBubble({
+  message,
+}: {
+  message: CaseMessage;
+}): ReactElement {
+  return (
+    <View style={getBubbleStyles(true, message.position)}>
+      <Text style={[messagingStyles.messageText, messagingStyles.doctorText]}>
+        {taggedDoctorPieces(message.text ?? '').map((piece, index) =>
+          piece.url ? (
+            <Text key={index} style={styles.link} onPress={() => openUrl(piece.url)}>
+              {piece.text}
+            </Text>
+          ) : (
+            piece.text
+          ),
+        )}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  undo: {
+    position: 'absolute',
+    right: '100%',
+    top: 0,
+    bottom: 0,
+    width: 100,
+    justifyContent: 'center',
+    paddingRight: 8,
+  },
+  undoText: { fontSize: 12, textAlign: 'right', color: '#6B7780', fontWeight: '600' },
+  italic: { fontStyle: 'italic' },
+  ellipsis: { marginTop: 16 },
+  link: { textDecorationLine: 'underline', color: '#1F7AE0' },
+});

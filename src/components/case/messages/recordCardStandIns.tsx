@@ -1,0 +1,97 @@
+// The record cards of prescriptions, care plans and labs come with their own subsystems; until
+// then these take the same inputs and show the heading and one line of the record.
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import type { KpEvent } from '@/store/events/eventTypes';
+import { useAppSelector } from '@/store/hooks';
+
+type Child = Record<string, unknown>;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function FilledRxMiniCard({ caseId, model }: { caseId: string; model: Child }): ReactElement {
+  const held = useAppSelector((state) =>
+    (state.cases.cases[caseId]?.timeline ?? []).some((event) =>
+      ((event.child as Child | undefined)?.rxs as Child[] | undefined)?.some((rx) => rx.id === model.rxId),
+    ),
+  );
+  if (!held) return <View testID="filledRxMiniCard-empty" />;
+  return (
+    <View style={styles.card} testID="filledRxMiniCard">
+      <Text style={styles.heading}>{i18n.t('Prescription filled')}</Text>
+    </View>
+  );
+}
+
+export interface CarePlanCardProps {
+  caseId: string;
+  treatmentPlanEvent: KpEvent;
+  loggedInDoctorId?: string;
+  navigation: RouteNavigation;
+}
+
+export function CarePlanCard({ treatmentPlanEvent }: CarePlanCardProps): ReactElement {
+  const plan = (treatmentPlanEvent.child ?? {}) as Child;
+  return (
+    <View style={styles.card} testID="carePlanCard">
+      <Text style={styles.heading}>{i18n.t('Care Plan')}</Text>
+      {text(plan.instructions) ? (
+        <Text style={styles.line} numberOfLines={4}>
+          {text(plan.instructions)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface LabResultCardProps {
+  labResult?: Child;
+  labResults: Child[];
+  navigation: RouteNavigation;
+  patientId: string;
+  caseId?: string;
+  disclaimer?: string;
+}
+
+export function LabResultCard({ labResult, labResults }: LabResultCardProps): ReactElement {
+  const first = labResult ?? labResults[0] ?? {};
+  return (
+    <View style={styles.card} testID="labResultCard">
+      <Text style={styles.heading}>{text(first.testName) || i18n.t('Lab result')}</Text>
+      <Text style={styles.line}>
+        {labResults.length > 1
+          ? i18n.t('Show {{numOfLabResults}} Results', { numOfLabResults: labResults.length })
+          : i18n.t('Show Details')}
+      </Text>
+    </View>
+  );
+}
+
+/** The published results of the events; the provider app sees every result. */
+export function viewableLabResults(events: readonly KpEvent[]): Child[] {
+  const children = events.map((event) => (event.child ?? {}) as Child);
+  return configurizer.isPatientApp() ? children.filter((child) => Boolean(child.published)) : children;
+}
+
+export function RecordCardPressable({
+  onPress,
+  children,
+}: {
+  onPress?: () => void;
+  children: ReactElement;
+}): ReactElement {
+  return (
+    <Pressable onPress={onPress} disabled={!onPress}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, gap: 4 },
+  heading: { fontSize: 15, fontWeight: '600', color: '#1E2A33' },
+  line: { fontSize: 14, color: '#4A5660' },
+});

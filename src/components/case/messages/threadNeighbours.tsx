@@ -1,0 +1,57 @@
+// What the thread opens or shows of the apps' own screens: the apps register them at start-up
+// (components never import the apps); until then each is a stand-in that keeps its inputs.
+import type { ComponentType, ReactElement } from 'react';
+
+import type { Route, ScreenComponent } from '@/app/navigation/Route';
+import { standInScreen } from '@/ui/standInScreen';
+
+export interface TempLoginBannerProps {
+  patientId: string;
+  children?: ReactElement | ReactElement[] | null;
+}
+
+export interface ApptFlowRouteOptions {
+  practiceId?: string;
+  patientId: string;
+  loggedInDoctorId?: string;
+  apptOptions?: Record<string, unknown>;
+  specialtyIds?: string[];
+  onSubmit: () => void;
+  allowClose: boolean;
+  canSwitchPatient: boolean;
+}
+
+export interface ThreadNeighbours {
+  /** The temporary log-in banner; for a generated address it holds the thread and drops it at expiry. */
+  TempLoginExpirationBanner?: ComponentType<TempLoginBannerProps>;
+  /** The appointment's page (provider app and the web build) or detail screen (patient phones). */
+  getApptRoute?: (apptId: string, caseId: string) => Route | undefined;
+  /** The booking flow an appointment suggestion opens. */
+  getApptFlowRoute?: (options: ApptFlowRouteOptions) => Route;
+  /** The task form about one message. */
+  TaskForm?: ScreenComponent;
+  /** The questionnaire a request in the thread starts; inputs {caseId, entityId, patientId}. */
+  BotFlow?: ScreenComponent;
+}
+
+let registered: ThreadNeighbours = {};
+
+export function registerThreadNeighbours(neighbours: ThreadNeighbours): void {
+  registered = { ...registered, ...neighbours };
+}
+
+const taskFormStandIn = standInScreen<{ patientId: string; messageId: string }>('TaskForm');
+// The questionnaire a patient starts from a request in the thread comes with the bot
+// conversation; this keeps its inputs.
+const botFlowStandIn = standInScreen<{ caseId: string; entityId: string; patientId: string }>('BotFlow');
+
+export const threadNeighbours = {
+  TempLoginExpirationBanner: (): ComponentType<TempLoginBannerProps> | undefined =>
+    registered.TempLoginExpirationBanner,
+  getApptRoute: (apptId: string, caseId: string): Route | undefined =>
+    registered.getApptRoute?.(apptId, caseId),
+  getApptFlowRoute: (options: ApptFlowRouteOptions): Route | undefined =>
+    registered.getApptFlowRoute?.(options),
+  TaskForm: (): ScreenComponent => registered.TaskForm ?? taskFormStandIn,
+  BotFlow: (): ScreenComponent => registered.BotFlow ?? botFlowStandIn,
+};
