@@ -1,24 +1,13 @@
 // A case record of 80 visits and 400 entries: opened by its link, then scrolled to the top and
 // back to the end, counting the long tasks of drawing and scrolling.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+import { byTestId, longTaskSummary, signInAsProvider, watchLongTasks } from '../caseSteps.mjs';
 
 export default {
   name: 'case record, 80 visits and 400 entries',
   kind: 'doctor',
   async run(page, origin) {
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await page.goto(`${origin}/`);
-    await byTestId(page, 'loginPage').waitFor({ timeout: 30000 });
-    await byTestId(page, 'email-input').fill('doc@example.com');
-    await byTestId(page, 'password-input').fill('doctor-pass');
-    await byTestId(page, 'loginButton').click();
-    await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await signInAsProvider(page, origin);
+    await watchLongTasks(page);
     await page.goto(`${origin}/patient/pat-long/case/case-long?startOnRecord=true`);
     await page.getByText('Entry 400 of the long record').waitFor({ timeout: 30000 });
     const scroller = byTestId(page, 'recordList').first();
@@ -28,11 +17,6 @@ export default {
     }
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.waitForTimeout(300);
-    const tasks = await page.evaluate(() => window.__longTasks.filter((duration) => duration > 50));
-    return {
-      count: tasks.length,
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      total: tasks.reduce((sum, duration) => sum + duration, 0),
-    };
+    return longTaskSummary(page);
   },
 };
