@@ -1,30 +1,19 @@
 // The Patients tab with 500 rows: a search the server counts as 500+ matches, paged in to 510
 // rows, then scrolled to the bottom and back, counting the long tasks of the paging and the
 // scrolling.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+import { byTestId, longTaskSummary, signInAsProvider, watchLongTasks } from '../caseSteps.mjs';
 
 export default {
   name: 'patient list, 500 rows',
   kind: 'doctor',
   async run(page, origin) {
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await page.goto(`${origin}/`);
-    await byTestId(page, 'loginPage').waitFor({ timeout: 30000 });
-    await byTestId(page, 'email-input').fill('doc@example.com');
-    await byTestId(page, 'password-input').fill('doctor-pass');
-    await byTestId(page, 'loginButton').click();
-    await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
+    await signInAsProvider(page, origin);
     await byTestId(page, 'patient-icon').click();
     // The search bar's wrapper reports itself disabled to Playwright, so the query is typed.
     await byTestId(page, 'patientSearchInput').last().pressSequentially('many', { delay: 40 });
     const list = byTestId(page, 'patientList');
     await list.locator('[data-testid^="patientRow-"]').first().waitFor({ timeout: 30000 });
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await watchLongTasks(page);
     const more = byTestId(page, 'loadMorePatients');
     // 34 pages of 15; each click waits until its page is in and the button is enabled again.
     for (let pages = 1; pages < 34 && (await more.count()) > 0; pages += 1) {
@@ -51,11 +40,6 @@ export default {
     if (lastIndex < 499) throw new Error(`the list ends at ${lastRow || 'no row'}, short of 500 rows`);
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await page.waitForTimeout(300);
-    const tasks = await page.evaluate(() => window.__longTasks.filter((duration) => duration > 50));
-    return {
-      count: tasks.length,
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      total: tasks.reduce((sum, duration) => sum + duration, 0),
-    };
+    return longTaskSummary(page);
   },
 };

@@ -122,6 +122,7 @@ describe('resetting the store', () => {
   });
 
   test('runs the reset hooks and waits for them; a failing hook does not stop the reset', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await storeInUse();
     let cleared = false;
     const hooks = [
@@ -139,6 +140,13 @@ describe('resetting the store', () => {
 
     expect(cleared).toBe(true);
     expect(store.getState().uiWithoutPhi.userId).toBeUndefined();
+    expect(warned).toHaveBeenCalledWith(
+      '[not reported]',
+      'Store reset hook failed',
+      expect.anything(),
+      expect.objectContaining({ message: 'cache gone already' }),
+    );
+    warned.mockRestore();
   });
 
   test.each([

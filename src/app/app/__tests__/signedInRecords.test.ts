@@ -14,6 +14,7 @@ import { addPatientCaseIds } from '@/store/patients/patientsReducer';
 import { storeOnlyFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { storageKeys } from '@/app/env/storageKeys';
 import { storage } from '@/platform/storage';
+import * as errorReporting from '@/services/errorReporting/sentry';
 import { deviceTimezone, utcOffsetNow } from '../timezone';
 import { asApp, makeApp, patientRecord, signIn, takeAlerts, watchRequests } from './appHarness';
 
@@ -153,6 +154,7 @@ describe('a change of the signed-in ids', () => {
     patientRecords().get('patient-s1')!.careTeam = [{ doctorId: 'doctor-1', role: 'PCP' }];
     setRemoteFlag({ id: 'SORT_CASES_TOGGLE_ENABLED', value: true });
     table('featureFlags').delete('LOGIN_BACKUP_LINK_ENABLED');
+    const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     const { app, store, state } = await patientSignedIn();
     app.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined });
     await idle();
@@ -167,8 +169,13 @@ describe('a change of the signed-in ids', () => {
         .sort(),
     ).toEqual([...storeOnlyFlagNames].sort());
     expect(store.getState().featureFlags.flags.SORT_CASES_TOGGLE_ENABLED).toBe(true);
-    // A flag the back end does not know is saved as its default.
+    // A flag the back end does not know is saved as its default, and the failed read reported.
     expect(store.getState().featureFlags.flags.LOGIN_BACKUP_LINK_ENABLED).toBe(true);
+    expect(reports).toHaveBeenCalledWith(
+      expect.anything(),
+      "Couldn't read feature flag LOGIN_BACKUP_LINK_ENABLED",
+      expect.anything(),
+    );
   });
 
   test('unchanged ids load nothing', async () => {

@@ -33,6 +33,8 @@ afterEach(() => {
 });
 
 function failGraphQL(): void {
+  // The failed query is reported; the tests look at what the page does next.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server.use(
     http.post(`${urls.graphQL}/graphql`, () => HttpResponse.json({ message: 'down' }, { status: 500 })),
   );

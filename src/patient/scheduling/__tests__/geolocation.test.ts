@@ -117,6 +117,8 @@ describe('Geolocation.getCurrentPosition', () => {
 
 describe('reverseGeocode and getStateFromGeoLocation', () => {
   it('sends one decimal and remembers only answers with an address', async () => {
+    // The lookups without an answer are logged.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === '/gmaps/')
@@ -132,6 +134,8 @@ describe('reverseGeocode and getStateFromGeoLocation', () => {
   });
 
   it('finds the state of a US position, nothing abroad, nothing when the position is late', async () => {
+    // A position the fake back end has no address for is logged.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     storageEntries.set(
       storageKeys.geoLocation,
       JSON.stringify({ coords: { latitude: 39.8, longitude: -89.64, accuracy: 1 }, timestamp: NOW }),

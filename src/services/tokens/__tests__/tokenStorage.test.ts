@@ -83,6 +83,7 @@ describe('moving secrets out of plain storage', () => {
   });
 
   test('while the keychain refuses writes the plain copy stays and still serves', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     seedPlain();
     secureStorageDouble.failWrites = true;
     expect(await getTokens()).toEqual({ u1: 'plain-t1', u2: 'plain-t2' });
@@ -92,6 +93,13 @@ describe('moving secrets out of plain storage', () => {
     await setTokens('u3', 't3', false);
     expect(await getTokens()).toEqual({ u1: 'plain-t1', u2: 'plain-t2', u3: 't3' });
     expect(storageEntries.has('apiTokenV2')).toBe(false);
+    expect(warned).toHaveBeenCalledWith(
+      '[not reported]',
+      'Failed to move a secret into secure storage',
+      expect.anything(),
+      expect.anything(),
+    );
+    warned.mockRestore();
   });
 
   test('what the keychain already holds wins over a leftover plain copy', async () => {

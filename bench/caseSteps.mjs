@@ -1,0 +1,34 @@
+// Steps the list cases of bench/cases/ share: signing in on the provider app and counting the
+// long tasks of the stretch a case measures.
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** Opens the provider app in a wide window and signs in to its home. */
+export async function signInAsProvider(page, origin) {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(`${origin}/`);
+  await byTestId(page, 'loginPage').waitFor({ timeout: 30000 });
+  await byTestId(page, 'email-input').fill('doc@example.com');
+  await byTestId(page, 'password-input').fill('doctor-pass');
+  await byTestId(page, 'loginButton').click();
+  await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
+}
+
+/** From now on, the page keeps the length of each long task. */
+export function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/** The long tasks over 50 ms since `watchLongTasks`: how many, the longest and their sum. */
+export async function longTaskSummary(page) {
+  const tasks = await page.evaluate(() => window.__longTasks.filter((duration) => duration > 50));
+  return {
+    count: tasks.length,
+    longest: tasks.length ? Math.max(...tasks) : 0,
+    total: tasks.reduce((sum, duration) => sum + duration, 0),
+  };
+}
