@@ -51,9 +51,14 @@ test("a provider's medical-history form hides and shows a question by its rule, 
   try {
     const { page } = app;
     await page.getByTestId('gallery-medical-history').waitFor({ timeout: 30000 });
-    await page.getByTestId('open-medical-history').click();
     const history = page.getByTestId('hxPage');
-    await history.getByText('No medical history yet.').waitFor({ timeout: 15000 });
+    const empty = history.getByText('No medical history yet.');
+    // A press that lands before the gallery's row is ready opens nothing: press again.
+    for (let attempt = 0; attempt < 3 && !(await empty.isVisible()); attempt++) {
+      await page.getByTestId('open-medical-history').click();
+      await empty.waitFor({ timeout: 8000 }).catch(() => undefined);
+    }
+    await empty.waitFor({ timeout: 8000 });
     await history.getByTestId('navigationBarNext').click();
 
     const form = page.getByTestId('schema-input-page');
