@@ -173,7 +173,13 @@ export async function openFromGallery(page, buttonTestId, shown, attempts = 3) {
   await page.getByTestId(buttonTestId).waitFor({ timeout: 30000 });
   for (let attempt = 0; attempt < attempts; attempt++) {
     await page.getByTestId(buttonTestId).click();
-    if (await shown.waitFor({ timeout: 8000 }).then(() => true, () => false)) return;
+    if (
+      await shown.waitFor({ timeout: 8000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
   }
   await shown.waitFor({ timeout: 8000 });
 }
