@@ -576,7 +576,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
 
   kindOfFlow(): ApptFlowKind {
     const { patientId, apptOptions, specialtyIds } = this.props;
-    if (!patientId) return 'guest';
+    if (!patientId) return apptOptions?.instant ? 'instantGuest' : 'guest';
     const reasonId = apptOptions?.apptReasonId;
     const eventInfo = this.props.practiceCoronavirusEventInfo;
     const vaccine =
