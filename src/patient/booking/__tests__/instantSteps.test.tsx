@@ -5,7 +5,7 @@ import { server } from '@fake-backend/server';
 import { quarloPracticeId } from '@/app/env/fixedServerIds';
 import type { Route } from '@/app/navigation';
 import { api } from '@/services/api/api';
-import { getCurrentUserId, removeCurrentUserId } from '@/services/tokens/tokenStorage';
+import { getCurrentUserId, getTokens, removeCurrentUserId } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
   saveApptId,
@@ -16,6 +16,7 @@ import {
 import type { Practice } from '@/store/enums/clinicalModels';
 
 import { ApptRoutes } from '../apptRoutes';
+import { forgetHeldGuestUsers } from '../confirmation/booking';
 import {
   GUEST_PLACEHOLDER_PHONE,
   instantGuestBody,
@@ -24,6 +25,7 @@ import {
   RESPONSE_NEXT_DAY,
 } from '../instant/instantSteps';
 import { isWorkingTime } from '../instant/workingTime';
+import { signInAda } from './flowHarness';
 
 const posts: { path: string; body: unknown }[] = [];
 beforeEach(() => {
@@ -40,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const at = (iso: string) => new Date(iso).getTime();
@@ -133,6 +136,38 @@ describe("a guest's instant visit", () => {
     await waitFor(() => expect(next).toHaveBeenCalledTimes(2));
     expect(posts.filter((post) => post.path.endsWith('/appointments/forGuest'))).toHaveLength(1);
   });
+});
+
+describe('a guest booked on a device someone else is signed in to', () => {
+  test.each([
+    ['a kiosk', true],
+    ['a signed-in user', false],
+  ])(
+    'on %s keeps the device’s user current and forgets the guest when the flow ends',
+    async (_case, kioskMode) => {
+      await signInAda();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { store } = await makeTestStore();
+      store.dispatch(savePracticeId('practice-1'));
+      const params = { dispatch: store.dispatch, kioskMode, apptOptions: { virtual: true, instant: true } };
+      const data = { birthdate: '12/10/1985', gender: 'Male' };
+      const step = ApptRoutes.instaInterstitial1(params)(data, store.getState(), store.dispatch) as Route;
+      const next = jest.fn();
+      await render(
+        <Provider store={store}>
+          <step.component {...step.passProps} next={next} />
+        </Provider>,
+      );
+      await act(async () => fireEvent.press(screen.getByText('Start Visit')));
+      await waitFor(() => expect(next).toHaveBeenCalledWith(data));
+      expect(await getCurrentUserId()).toBe('pat-1');
+      const guestId = Object.keys(await getTokens()).find((id) => id.startsWith('user-guest-'));
+      expect(guestId).toBeTruthy();
+      await forgetHeldGuestUsers();
+      expect(Object.keys(await getTokens())).not.toContain(guestId);
+      expect(await getCurrentUserId()).toBe('pat-1');
+    },
+  );
 });
 
 describe('the card and the care confirmation', () => {

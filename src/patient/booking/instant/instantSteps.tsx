@@ -97,6 +97,7 @@ export function getCustomInterstitialForGuestApptCreation(
           flow.privacySignatureImage,
           flow.consentSignatureImage,
           flow.organizationId,
+          { kioskMode: params.kioskMode },
         );
       },
     },
