@@ -358,15 +358,21 @@ function change(
 const refusal = (status: number, type: string, message: string, data: object): Refusal =>
   HttpResponse.json({ message, type, data }, { status });
 
+const GUEST_PLACEHOLDER_PHONE = '10000000000';
+
 /**
  * An instant visit's guest is booked before the names are known: empty names, the placeholder
  * phone and a real time zone. Answers why such a booking is malformed, or nothing.
  */
 function instantGuestProblem(fields: Fields): string | undefined {
-  if (!fields.instant || (fields.slotIds as unknown[] | undefined)?.length) return undefined;
-  if (fields.firstName !== '' || fields.lastName !== '') return 'an instant guest is booked with empty names';
-  if (fields.phoneNumber !== '10000000000' || fields.phoneNumberCountry !== 'US') {
-    return 'an instant guest is booked with the placeholder phone 10000000000 in the US';
+  const unnamed = fields.firstName === '' && fields.lastName === '';
+  if (!unnamed && fields.phoneNumber !== GUEST_PLACEHOLDER_PHONE) return undefined;
+  if (!unnamed) return 'a guest with the placeholder phone is booked with empty names';
+  if (!fields.instant || (fields.slotIds as unknown[] | undefined)?.length) {
+    return 'only an instant visit without a time is booked before the names are known';
+  }
+  if (fields.phoneNumber !== GUEST_PLACEHOLDER_PHONE || fields.phoneNumberCountry !== 'US') {
+    return `an unnamed guest is booked with the placeholder phone ${GUEST_PLACEHOLDER_PHONE} in the US`;
   }
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: String(fields.timezone) });

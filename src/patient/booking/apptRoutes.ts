@@ -9,6 +9,13 @@ import {
   getNewApptConfirmationStep,
   getThanksStep,
 } from './confirmation/bookingSteps';
+import {
+  getAssessmentInterstitial1,
+  getAssessmentQuestionnaireStep,
+  getAssessmentThanksStep,
+  getMaybeMetabolicHealthAssessmenEligibleStep,
+  getVerifyBeforeAssessmentQuestionnaireStep,
+} from './assessment/assessmentSteps';
 import { makeChecklistBuilders } from './checklist/checklistSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from './consent/consentSteps';
 import {
@@ -135,6 +142,11 @@ export const ApptRouteNames = {
   maybeInstaCreditCardStep: 'maybeInstaCreditCardStep',
   instaMaybeInsuranceFlow: 'instaMaybeInsuranceFlow',
   instaCareConfirmation: 'instaCareConfirmation',
+  verifyBeforeAssessmentQuestionnaireStep: 'verifyBeforeAssessmentQuestionnaireStep',
+  assessmentInterstitial1: 'assessmentInterstitial1',
+  assessmentQuestionnaireStep: 'assessmentQuestionnaireStep',
+  assessmentThanksStep: 'assessmentThanksStep',
+  maybeMetabolicHealthAssessmenEligibleStep: 'maybeMetabolicHealthAssessmenEligibleStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -211,6 +223,11 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   instaCareConfirmation: getInstaCareConfirmation,
   // A thank-you after an instant visit's open questions: the branch's care confirmation.
   instaThanksStep: getInstaCareConfirmation,
+  verifyBeforeAssessmentQuestionnaireStep: getVerifyBeforeAssessmentQuestionnaireStep,
+  assessmentInterstitial1: getAssessmentInterstitial1,
+  assessmentQuestionnaireStep: getAssessmentQuestionnaireStep,
+  assessmentThanksStep: getAssessmentThanksStep,
+  maybeMetabolicHealthAssessmenEligibleStep: getMaybeMetabolicHealthAssessmenEligibleStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
