@@ -21,22 +21,10 @@ import type { Appt } from '@/store/appts/apptRecords';
 
 import { ApptRoutes } from '../apptRoutes';
 import * as standIns from '../assessment/assessmentStandIns';
-import { signInAda } from './flowHarness';
+import { signInAda, recordPosts } from './flowHarness';
 
-const posts: { path: string; body: unknown }[] = [];
-beforeEach(() => {
-  posts.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST') return;
-    const path = new URL(request.url).pathname;
-    void request
-      .clone()
-      .text()
-      .then((text) => posts.push({ path, body: text ? (JSON.parse(text) as unknown) : undefined }));
-  });
-});
+const posts = recordPosts();
 afterEach(() => {
-  server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
 

@@ -29,22 +29,10 @@ import {
 } from '../family/PatientSelectionStep';
 import { FAMILY_MEMBER_FAILED_TEXT, NewFamilyMemberInfoStep } from '../NewFamilyMemberInfoStep';
 import type { InitialRouteParams } from '../stepContract';
-import { renderFlowStack, signInAda } from './flowHarness';
+import { renderFlowStack, signInAda, recordPosts } from './flowHarness';
 
-const posts: { path: string; body: unknown }[] = [];
-beforeEach(() => {
-  posts.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST') return;
-    const path = new URL(request.url).pathname;
-    void request
-      .clone()
-      .text()
-      .then((text) => posts.push({ path, body: text ? (JSON.parse(text) as unknown) : undefined }));
-  });
-});
+const posts = recordPosts();
 afterEach(() => {
-  server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { table } from '@fake-backend/db';
+import { server } from '@fake-backend/server';
 import type { PatientRow } from '@fake-backend/fixtures/patients';
 import type { Route } from '@/app/navigation';
 import { api as restClient } from '@/services/api/api';
@@ -96,4 +97,32 @@ export async function renderFlowStack(first: Route, existing?: AppStore): Promis
     top: () => routes[routes.length - 1],
     routes: () => routes,
   };
+}
+
+export interface RecordedPost {
+  path: string;
+  body: unknown;
+}
+
+/**
+ * Records the path and JSON body of every POST the fake back end receives, from each test's
+ * start; the listeners go when the test ends.
+ */
+export function recordPosts(): RecordedPost[] {
+  const posts: RecordedPost[] = [];
+  beforeEach(() => {
+    posts.length = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method !== 'POST') return;
+      const path = new URL(request.url).pathname;
+      void request
+        .clone()
+        .text()
+        .then((text) => posts.push({ path, body: text ? (JSON.parse(text) as unknown) : undefined }));
+    });
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+  });
+  return posts;
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { server } from '@fake-backend/server';
 import { quarloPracticeId } from '@/app/env/fixedServerIds';
 import type { Route } from '@/app/navigation';
 import { api } from '@/services/api/api';
@@ -25,22 +24,10 @@ import {
   RESPONSE_NEXT_DAY,
 } from '../instant/instantSteps';
 import { isWorkingTime } from '../instant/workingTime';
-import { signInAda } from './flowHarness';
+import { signInAda, recordPosts } from './flowHarness';
 
-const posts: { path: string; body: unknown }[] = [];
-beforeEach(() => {
-  posts.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST') return;
-    const path = new URL(request.url).pathname;
-    void request
-      .clone()
-      .text()
-      .then((text) => posts.push({ path, body: text ? (JSON.parse(text) as unknown) : undefined }));
-  });
-});
+const posts = recordPosts();
 afterEach(() => {
-  server.events.removeAllListeners();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

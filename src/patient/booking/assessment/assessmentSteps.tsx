@@ -1,11 +1,10 @@
 // The assessment visit: booked for the flow's patient or a guest, then its questionnaire, then
 // thanks; the metabolic-health test's answers go on to its eligibility handler.
-import { createElement, type ReactElement, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { metabolicHealthTestEntitiyId } from '@/app/env/fixedServerIds';
 import { i18n } from '@/app/i18n/i18n';
-import { workflowImages } from '@/images/workflowImages';
 import { deviceFacts } from '@/platform/device';
 import { saveApptId } from '@/store/apptFlow/apptFlowActions';
 import { addAppt } from '@/store/appts/apptsActions';
@@ -20,8 +19,7 @@ import {
   buildAddApptRequest,
   trackApptConfirmationGaEvent,
 } from '../confirmation/booking';
-import { currentState } from '../confirmation/bookingSteps';
-import { ThanksStep } from '../confirmation/ThanksStep';
+import { currentState, thanksRoute } from '../confirmation/bookingSteps';
 import { getCustomInterstitialForGuestApptCreation } from '../instant/instantSteps';
 import { handedOn, heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
 import { Toolbar } from '../Toolbar';
@@ -191,19 +189,8 @@ export const getAssessmentQuestionnaireStep: ApptStepBuilder = (params) => (data
   };
 };
 
-export const getAssessmentThanksStep: ApptStepBuilder = () => (_data, state) => {
-  const appt = heldAppt(state);
-  const patient = appt ? state.patients.patients[appt.patientId] : undefined;
-  return {
-    component: ThanksStep,
-    passNavProps: { hide: true },
-    passProps: {
-      headerIcon: createElement(workflowImages.okay),
-      headerText: i18n.t('Thank you, {{patientFirstName}}.', { patientFirstName: patient?.firstName ?? '' }),
-      description: i18n.t('Reviewing your answers...'),
-    },
-  };
-};
+export const getAssessmentThanksStep: ApptStepBuilder = () => (_data, state) =>
+  thanksRoute(state, 'Reviewing your answers...');
 
 /** Hands the metabolic-health answers to their eligibility handler; shows no screen of its own. */
 export const getMaybeMetabolicHealthAssessmenEligibleStep: ApptStepBuilder = (params) => {

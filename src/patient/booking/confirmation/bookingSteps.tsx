@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { i18n } from '@/app/i18n/i18n';
+import type { Route } from '@/app/navigation';
 import { removeQueryParams } from '@/app/url/removeQueryParams';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
@@ -221,7 +222,8 @@ export const getGuestApptConfirmedStep: ApptStepBuilder = () => (_data, state) =
   };
 };
 
-export const getThanksStep: ApptStepBuilder = () => (_data, state) => {
+/** The thank-you to the booked visit's patient, with the given description. */
+export function thanksRoute(state: RootState, description: string): Route {
   const appt = heldAppt(state);
   const patient = appt ? state.patients.patients[appt.patientId] : undefined;
   return {
@@ -229,11 +231,14 @@ export const getThanksStep: ApptStepBuilder = () => (_data, state) => {
     passProps: {
       headerIcon: createElement(workflowImages.okay),
       headerText: i18n.t('Thank you, {{patientFirstName}}.', { patientFirstName: patient?.firstName ?? '' }),
-      description: i18n.t('We will be in touch soon.'),
+      description: i18n.t(description),
     },
     passNavProps: { hide: true },
   };
-};
+}
+
+export const getThanksStep: ApptStepBuilder = () => (_data, state) =>
+  thanksRoute(state, 'We will be in touch soon.');
 
 export const getMaybeApptBookingFailedStep: ApptStepBuilder = (params) => (data, state, dispatch) => {
   const handed = handedOn(data);
