@@ -47,7 +47,7 @@ describe('the history sections', () => {
       medicationAllergies: { sulfa: 'present', penicillin: 'absent' },
     });
     expect(conditions.rows?.map((row) => row.name)).toEqual(['Asthma', 'Hypertension']);
-    const active = conditions.rows?.[0].active as Record<string, unknown>;
+    const active = conditions.rows?.[0].active as unknown as Record<string, unknown>;
     expect(active).toMatchObject({ code: 'active', value: 'Yes' });
     expect(active).not.toHaveProperty('index');
     expect(medicationAllergies.rows?.map((row) => row.name)).toEqual(['Sulfa drugs']);
