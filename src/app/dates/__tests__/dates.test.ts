@@ -1,5 +1,5 @@
-import { dayjs } from '../dates';
 import {
+  dayjs,
   dayOf,
   formatTime,
   getDefaultTimeZone,
