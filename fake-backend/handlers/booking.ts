@@ -5,7 +5,6 @@ import { REASONS_FAILING_PRACTICE_ID } from '../fixtures/booking';
 import type { CoronavirusVaccineEventInfo } from '../../src/store/practices/practiceTypes';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readBody, type Check } from '../validate';
-import { authorize } from './auth';
 
 const isText: Check = (value) => typeof value === 'string' && value.length > 0;
 const isTextOrNull: Check = (value) => value === null || isText(value);
@@ -43,11 +42,10 @@ export const bookingHandlers = [
     });
   }),
 
+  // A guest books vaccinations too: the event's ids are no secret.
   http.get(api('/doc/vaccinationEvents/:practiceId/eventInfo'), ({ request, params }) => {
-    const missingHeaders = checkAppHeaders(request);
+    const missingHeaders = checkAppHeaders(request, { auth: false });
     if (missingHeaders) return missingHeaders;
-    const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
     const event = eventRows().get(String(params.practiceId));
     // A practice without a vaccination event has no record to answer.
     if (!event) return new HttpResponse(null, { status: 404 });

@@ -10,7 +10,8 @@ import { authorize } from './auth';
 export interface AssignmentRequestRow {
   id: string;
   slug: string;
-  userId: string;
+  /** Absent for a guest. */
+  userId?: string;
   overrideVariantId?: string;
 }
 
@@ -28,11 +29,13 @@ export function experiments(): Map<string, ExperimentRow> {
 }
 
 export const experimentHandlers = [
+  // A guest is assigned too, as the visitor it is; a signed-in user as that user.
   http.post(api('/experiments/:slug/assignment'), async ({ request, params }) => {
-    const refused = checkAppHeaders(request);
+    const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
     const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
+    const signedIn = !('refusal' in authorized);
+    if (!signedIn && request.headers.get('Authorization')) return authorized.refusal;
     const body = await readJson(request);
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return badRequest('expected an object');
@@ -48,7 +51,7 @@ export const experimentHandlers = [
     table<AssignmentRequestRow>('experimentAssignmentRequests').set(id, {
       id,
       slug,
-      userId: authorized.user.id,
+      userId: signedIn ? authorized.user.id : undefined,
       ...(overrideVariantId === undefined ? {} : { overrideVariantId }),
     });
     const experiment = experiments().get(slug);

@@ -48,8 +48,9 @@ export const reasonHandlers = [
     return HttpResponse.json(reasons.map(answer));
   }),
 
+  // Campaign links open the booking for guests too, so no sign-in is asked.
   http.get(api('/apptReasons/bySlug/:slug'), ({ request, params }) => {
-    const refused = checkAppHeaders(request);
+    const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
     const practiceIds = new URL(request.url).searchParams.getAll('practiceIds');
     if (!practiceIds.length) return badRequest('practiceIds is required');

@@ -5,11 +5,15 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
+import * as fixedServerIds from '@/app/env/fixedServerIds';
 import type { Route } from '@/app/navigation';
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { removeCurrentUserId } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchApptReasonsBySlug } from '@/store/apptReasons/apptReasonsActions';
+import { fetchExperimentAssignment } from '@/store/experiments/experimentActions';
+import { fetchPracticeCoronavirusEventInfoByPracticeId } from '@/store/practices/vaccinationEvents';
 import { savePatientId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
 import { change } from '@/store/form/formActions';
 import type { AppStore } from '@/store/makeStore';
@@ -338,5 +342,20 @@ describe('the choice of patient', () => {
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(await screen.findByText('Ada')).toBeTruthy();
     expect(screen.queryByText(PATIENTS_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('what a guest may ask before booking', () => {
+  test('the reasons of a campaign link, the vaccination event and the experiment assignment need no sign-in', async () => {
+    await removeCurrentUserId();
+    await api.restoreTokens();
+    const { store } = await makeTestStore();
+    const reasons = await store.dispatch(fetchApptReasonsBySlug('cold', ['practice-1']));
+    expect(reasons.map((reason) => reason.id)).toContain('reason-p1-cold');
+    const event = await fetchPracticeCoronavirusEventInfoByPracticeId(fixedServerIds.originalPracticeId);
+    expect(event.firstDoseApptReasonId).toBe('reason-vaccine-first');
+    await expect(store.dispatch(fetchExperimentAssignment('ombrel-step'))).resolves.toMatchObject({
+      variantId: 'off',
+    });
   });
 });
