@@ -26,6 +26,7 @@ import { reasonHandlers } from './reasons';
 import { catalogHandlers } from './catalogs';
 import { clinicalTabHandlers } from './clinicalTabs';
 import { caseHandlers } from './cases';
+import { chartingHandlers } from './charting';
 import { eventHandlers } from './events';
 import { messageHandlers } from './messages';
 import { doctorHandlers } from './doctors';
@@ -89,6 +90,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...clinicalTabHandlers,
   ...caseHandlers,
   ...messageHandlers,
+  ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
   ...bookingHandlers,

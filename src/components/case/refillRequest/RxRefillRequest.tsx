@@ -43,7 +43,20 @@ export const DenialReasons: readonly { value: string; text: string }[] = [
 ];
 
 /** DEA schedules that count as controlled substances. */
-const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4', '5'];
+const controlledSchedules: readonly string[] = [
+  '2',
+  '2N',
+  '3',
+  '3N',
+  '4',
+  '5',
+  'II',
+  'IIN',
+  'III',
+  'IIIN',
+  'IV',
+  'V',
+];
 
 export const NO_SPI_TEXT =
   'Unfortunately, you are not authorized to take action. Please register your NPI with Surescripts.';
