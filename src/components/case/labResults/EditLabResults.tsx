@@ -46,7 +46,7 @@ export const hasErrors = (observations: ObservationsByEvent): boolean =>
 /** The result sent for an edited one: its own fields, with the listed ones set afresh. */
 export function labResultFor(
   child: EventChild,
-  test: LabTest,
+  test: LabTest | undefined,
   specimenSnomedCode: string | undefined,
   now: number,
 ): EventChild {
@@ -56,8 +56,8 @@ export function labResultFor(
     timeReceived: now,
     status: LabResultStatuses.FinalResults,
     notes: [],
-    labTestCode: test.code,
-    labTestName: test.name,
+    labTestCode: test?.code ?? child.labTestCode,
+    labTestName: test?.name ?? child.labTestName,
     labRequestId: child.labRequestId,
   };
   if (specimenSnomedCode) result.specimenSnomedCode = specimenSnomedCode;
@@ -96,7 +96,7 @@ export async function saveAll(
       const key = String(original.child?.id);
       const child = original.child ?? {};
       const test = props.allTests[String(child.labTestCode)];
-      const snomed = getSnomedCodeForSpecimen(props.allTests, test.code, specimenSelected);
+      const snomed = getSnomedCodeForSpecimen(props.allTests, String(child.labTestCode), specimenSelected);
       const answered = await props.dispatch(
         addInternalLabResult(
           original.apptId ?? props.apptId,

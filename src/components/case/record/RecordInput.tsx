@@ -423,7 +423,7 @@ export function RecordInput(props: RecordInputProps): ReactElement {
               testID="recordInputPhoto"
             />
             <Button
-              icon="ios-add-circle-outline"
+              icon="ios-add"
               transparent
               disabled={!isEditable}
               accessibilityLabel={i18n.t('Add')}
