@@ -39,9 +39,12 @@ async function alertText(page) {
 
 async function bodyOf(page, pathEnd, run) {
   const [request] = await Promise.all([
-    page.waitForRequest((req) => req.method() !== 'OPTIONS' && new URL(req.url()).pathname.endsWith(pathEnd), {
-      timeout: 15000,
-    }),
+    page.waitForRequest(
+      (req) => req.method() !== 'OPTIONS' && new URL(req.url()).pathname.endsWith(pathEnd),
+      {
+        timeout: 15000,
+      },
+    ),
     run(),
   ]);
   return request.postDataJSON();
@@ -53,6 +56,16 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
   try {
     await startCharting(page);
     await shot(page, 'caseCharting');
+    // A new note from the entity search shows on the record once saved.
+    await byTestId(page, 'addToChart').click();
+    await byTestId(page, 'autocomplete-search-field').last().fill('Tallisto');
+    await byTestId(page, 'autocomplete-row-entity-tallisto-v3').first().click();
+    const added = byTestId(page, 'schema-input-page');
+    await added.getByText('Uses an inhaler').waitFor({ timeout: 15000 });
+    const note = await bodyOf(page, '/entity-events', () => added.getByTestId('navigationBarNext').click());
+    assert.equal(note.child.entityId, 'entity-tallisto-v3');
+    await added.waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('Tallisto coding').first().waitFor({ timeout: 10000 });
     // A billed note keeps the page open with the fixed alert.
     await byTestId(page, 'recordRowTouch-evt-c1-printable').click();
     const form = byTestId(page, 'schema-input-page');
