@@ -23,11 +23,13 @@ async function openRecord() {
 
 /** Starts charting on the visit, confirming a visit that lies ahead. */
 async function startCharting(page) {
+  await page
+    .getByText(/(Start|Stop) charting on visit/)
+    .first()
+    .waitFor({ timeout: 20000 });
   const button = page.getByText('Start charting on visit');
-  if (await button.count()) {
-    await button.first().click();
-    if (await byTestId(page, 'alertViewModal').count()) await closeAlert(page, 1);
-  }
+  if (await button.count()) await button.first().click();
+  await shot(page, 'caseChartingStart');
   await byTestId(page, 'addToChart').waitFor({ timeout: 10000 });
 }
 

@@ -1,6 +1,6 @@
 // The charting bar under the record: how a provider adds notes, photos, documents, C-CDA files,
 // vitals, in-house lab results, communication logs and medications to the charted visit.
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, Suspense } from 'react';
 import { InteractionManager, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { isWeb } from '@/app/env/platformFlags';
@@ -360,7 +360,8 @@ export function getOtherActionSheetRoute(ctx: InputContext, inhouseLabRequestEna
 /** The visit's audio recorder, once the provider app has lent it. */
 function AudioRecorderSlot(props: ApptAudioRecorderSlotProps): ReactElement | null {
   const recorder = chartingNeighbours.ApptAudioRecorder();
-  return recorder ? createElement(recorder, props) : null;
+  // Its code may still be loading; the bar does not wait for it.
+  return recorder ? <Suspense fallback={null}>{createElement(recorder, props)}</Suspense> : null;
 }
 
 export function RecordInput(props: RecordInputProps): ReactElement {
