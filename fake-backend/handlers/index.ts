@@ -59,6 +59,7 @@ import { signUpHandlers } from './signUp';
 import { organizationInvitationHandlers } from './organizationInvitations';
 import { consumerPatientHandlers } from './consumerPatients';
 import { providerHomeHandlers } from './providerHome';
+import { taskHandlers } from './tasks';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -117,6 +118,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...locationHandlers,
   ...scheduleHandlers,
   ...protectedDataHandlers,
+  ...taskHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,

@@ -1,5 +1,5 @@
-// What the provider app lends the shared screens: its patient page, the patient strip of the
-// clinical forms and the appointment page's panel. Each loads with the first screen that shows it.
+// What the provider app lends the shared screens: its patient page, the patient strip and the
+// snapshot of the clinical forms and the appointment page's panel. Each loads with the first screen that shows it.
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
@@ -12,6 +12,7 @@ import {
 import {
   type PatientInfoHeaderSlotProps,
   registerPatientInfoHeader,
+  registerSnapshot,
 } from '@/forms/schemaInput/chartPanelSlots';
 
 const chunk = () => import('@/doctor/case/providerCaseScreensChunk');
@@ -47,4 +48,5 @@ export function registerProviderCaseNeighbours(): void {
       (m) => m.PatientInfoHeader as unknown as ComponentType<PatientInfoHeaderSlotProps>,
     ),
   );
+  registerSnapshot(() => import('@/doctor/case/providerCaseScreensChunk').then((m) => m.SnapshotForSlot));
 }

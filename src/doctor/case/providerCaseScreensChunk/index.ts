@@ -8,3 +8,4 @@ export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
 export { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 export { showVitalsModal } from '@/doctor/apptPanel/vitals/VitalsForm';
 export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs';
+export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
