@@ -1,0 +1,461 @@
+import { ACTIVE_CARE_PLAN_REASONS, failNext } from '@fake-backend/handlers/faults';
+
+import type { Route, RouteNavigation } from '@/app/navigation';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { fetchCases } from '@/store/cases/caseSaving';
+import {
+  afterEachClinicalTest,
+  received,
+  settle,
+  shownAlerts,
+  signIn,
+} from '@/store/cases/__tests__/clinicalTestKit';
+import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { addInternalLabResult } from '@/store/events/apptEventWriter';
+import type { AppStore } from '@/store/makeStore';
+
+import { hasErrors, initialObservations, labResultFor, saveAll } from '../labResults/EditLabResults';
+import {
+  addSheetKeys,
+  getUploadCCDARoute,
+  getUploadDocumentRoute,
+  type InputContext,
+  UPLOAD_FAILED_TEXT,
+} from '../record/RecordInput';
+import {
+  addNewApptReasonHpi,
+  BILLED_DELETE_TEXT,
+  deleteEvents,
+  isMovableEvent,
+  longPressEntries,
+  OOPS_TEXT,
+  type RecordActionContext,
+} from '../record/recordEventActions';
+import { approveState, responseLines, wholeNumber } from '../refillRequest/RxRefillRequest';
+import { addressLine, cancelStatusUtil, deriveFilledRx } from '../filledRx/FilledRxBigCard';
+
+afterEachClinicalTest();
+
+function fakeNavigation(): RouteNavigation & { routes: Route[] } {
+  const routes: Route[] = [];
+  const push = jest.fn((route: Route) => routes.push(route));
+  return {
+    routes,
+    push2: push,
+    pushVertically: push,
+    pop2: jest.fn(),
+    popToHere: jest.fn(),
+    reset2: jest.fn(),
+  } as never;
+}
+
+async function providerWithCase(): Promise<AppStore> {
+  const store = await signIn('doctor');
+  await store.dispatch(fetchCases(['case-c1']));
+  await settle();
+  return store;
+}
+
+function actionContext(store: AppStore, fields: Partial<RecordActionContext> = {}): RecordActionContext {
+  return {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    navigation: fakeNavigation(),
+    caseId: 'case-c1',
+    kase: store.getState().cases.cases['case-c1']!,
+    loggedInDoctorId: 'doc-1',
+    isEditable: true,
+    editingApptId: 'appt-1',
+    setEditingApptId: jest.fn(),
+    ...fields,
+  };
+}
+
+const ev = (
+  typ: string,
+  child: Record<string, unknown> = {},
+  apptId: string | undefined = 'appt-1',
+): KpEvent => ({
+  id: `evt-${typ}`,
+  typ: typ as KpEvent['typ'],
+  caseId: 'case-c1',
+  apptId,
+  child,
+});
+
+/** Answers the delete confirmation with its second button. */
+async function confirmDelete(): Promise<void> {
+  for (let turn = 0; turn < 20 && !currentAlert(); turn += 1) await settle(1);
+  const alert = currentAlert()!;
+  expect(alert.title).toBe('Are you sure you want to delete this?');
+  closeAlert(alert.id);
+  alert.buttons?.[1]?.onPress?.();
+}
+
+describe('the long-press sheet', () => {
+  const signedOff = { id: 'appt-1', apptSignOffs: [{ typ: 'Clinician', doctorId: 'doc-1' }] } as never;
+
+  it.each([
+    [
+      'an entity note',
+      ev(EventTypes.EntityEvent, {}),
+      undefined,
+      [
+        'Delete',
+        'Move to a different appointment',
+        'Copy to new entity',
+        'Set as HPI',
+        'Change appointment reason',
+      ],
+    ],
+    [
+      'a note that fulfils an order',
+      ev(EventTypes.EntityEvent, { entityOrderId: 'order-1' }),
+      undefined,
+      ['Delete', 'Copy to new entity', 'Change appointment reason'],
+    ],
+    [
+      'a care plan',
+      ev(EventTypes.TreatmentPlanEvent),
+      undefined,
+      ['Delete', 'Edit', 'Change appointment reason'],
+    ],
+    ['a care plan of a signed-off visit', ev(EventTypes.TreatmentPlanEvent), signedOff, []],
+    [
+      'an imaging result',
+      ev(EventTypes.MedicalImageResultEvent),
+      undefined,
+      ['Delete', 'Change appointment reason'],
+    ],
+    [
+      'a medication given for a prescription',
+      ev(EventTypes.DrugAdministrationEvent, { rxId: 'rx-1' }),
+      undefined,
+      ['Delete', 'Change appointment reason'],
+    ],
+    [
+      'a note without a visit',
+      { ...ev(EventTypes.NoteEvent), apptId: undefined },
+      undefined,
+      ['Delete', 'Move to a different appointment'],
+    ],
+  ])('offers for %s: %j', async (_name, event, appt, texts) => {
+    const store = await providerWithCase();
+    expect(longPressEntries(actionContext(store), event, appt).map((entry) => entry.text)).toEqual(texts);
+  });
+
+  it('offers the copy and the reason change only while a visit is charted', async () => {
+    const store = await providerWithCase();
+    const texts = longPressEntries(
+      actionContext(store, { editingApptId: undefined }),
+      ev(EventTypes.EntityEvent),
+      undefined,
+    ).map((entry) => entry.text);
+    expect(texts).toEqual(['Delete', 'Move to a different appointment', 'Set as HPI']);
+  });
+
+  it.each([
+    [EventTypes.FilledRxEvent, {}, false],
+    [EventTypes.TreatmentPlanEvent, {}, false],
+    [EventTypes.MedicalImageResultEvent, {}, false],
+    [EventTypes.DrugAdministrationEvent, { rxId: 'rx-1' }, false],
+    [EventTypes.DrugAdministrationEvent, {}, true],
+    [EventTypes.EntityEvent, { entityOrderId: 'o' }, false],
+    [EventTypes.VitalEvent, {}, true],
+  ])('%s %j is movable: %p', (typ, child, movable) => {
+    expect(isMovableEvent(ev(typ, child))).toBe(movable);
+  });
+});
+
+describe('deleting events', () => {
+  it('deletes after the confirmation and removes the event from the record', async () => {
+    const store = await providerWithCase();
+    const deleting = deleteEvents(actionContext(store), ['evt-c1-lab']);
+    await confirmDelete();
+    await expect(deleting).resolves.toBe(true);
+    expect(store.getState().cases.cases['case-c1']!.timeline!.some((e) => e.id === 'evt-c1-lab')).toBe(false);
+  });
+
+  it.each([
+    ['billed', [BILLED_DELETE_TEXT]],
+    ['status400', ['refused']],
+  ] as const)('explains a refusal (%s) and keeps the event', async (fault, alerts) => {
+    const store = await providerWithCase();
+    failNext('/doc/events/evt-c1-lab', fault);
+    const deleting = deleteEvents(actionContext(store), ['evt-c1-lab']);
+    await confirmDelete();
+    await expect(deleting).resolves.toBe(false);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(alerts);
+    expect(store.getState().cases.cases['case-c1']!.timeline!.some((e) => e.id === 'evt-c1-lab')).toBe(true);
+  });
+
+  it('lists the reasons an active care plan stays', async () => {
+    const store = await providerWithCase();
+    failNext('/doc/events/evt-c1-plan', 'activeCarePlan');
+    const ctx = actionContext(store);
+    const deleting = deleteEvents(ctx, ['evt-c1-plan']);
+    await confirmDelete();
+    await expect(deleting).resolves.toBe(false);
+    const modal = (ctx.navigation as unknown as { routes: Route[] }).routes.at(-1)!;
+    expect((modal.passProps?.children as { props: { lines: string[] } }).props.lines).toEqual(
+      ACTIVE_CARE_PLAN_REASONS,
+    );
+  });
+
+  it('tells how many of several went and reloads the case when some fail', async () => {
+    const store = await providerWithCase();
+    failNext('/doc/events/evt-c1-refill', 'billed');
+    const deleting = deleteEvents(actionContext(store), ['evt-c1-lab', 'evt-c1-refill']);
+    await confirmDelete();
+    await expect(deleting).resolves.toBe(false);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['1 of 2 deleted.', BILLED_DELETE_TEXT]);
+    expect(received('/cases/case-c1').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('cancelled, deletes nothing', async () => {
+    const store = await providerWithCase();
+    const deleting = deleteEvents(actionContext(store), ['evt-c1-lab']);
+    for (let turn = 0; turn < 20 && !currentAlert(); turn += 1) await settle(1);
+    const alert = currentAlert()!;
+    closeAlert(alert.id);
+    alert.buttons?.[0]?.onPress?.();
+    await expect(deleting).resolves.toBe(false);
+    expect(received(/^\/doc\/events\//)).toEqual([]);
+  });
+});
+
+describe("a new reason's HPI", () => {
+  it('posts to the HPI path and, when it fails, alerts and answers false', async () => {
+    const store = await providerWithCase();
+    const bundle = { schema: { id: 's' }, schemaJson: { a: 1 } } as never;
+    await expect(
+      addNewApptReasonHpi(bundle, { id: 'entity-1' }, store.dispatch, 'case-c1', 'appt-1'),
+    ).resolves.toBe(true);
+    expect(received('/doc/appts/appt-1/upsert-hpi').at(-1)?.body).toMatchObject({
+      child: { entityId: 'entity-1', schemaJson: { a: 1 } },
+    });
+    failNext('/doc/appts/appt-1/upsert-hpi', 'status500');
+    await expect(
+      addNewApptReasonHpi(bundle, { id: 'entity-1' }, store.dispatch, 'case-c1', 'appt-1'),
+    ).resolves.toBe(false);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([OOPS_TEXT]);
+  });
+});
+
+describe('the in-office lab editor', () => {
+  const event = (id: string, code: string, observations: object[]): KpEvent => ({
+    id: `evt-${id}`,
+    typ: EventTypes.LabResultEvent,
+    caseId: 'case-c1',
+    apptId: 'appt-1',
+    child: { id, labTestCode: code, labRequestId: 'lab-1', observations },
+  });
+  const tests = {
+    'INT-STREP': {
+      id: 't1',
+      code: 'INT-STREP',
+      name: 'Rapid strep',
+      inhouseLabConfig: { specimens: [{ name: 'Throat', snomedCode: 'snomed-throat' }] },
+    },
+  };
+
+  it('holds notes as one text and blocks saving while an entry is invalid', () => {
+    const held = initialObservations([event('r1', 'INT-STREP', [{ localCode: 'strep', notes: ['a', 'b'] }])]);
+    expect(held.r1.strep.notes).toBe('a\nb');
+    expect(hasErrors(held)).toBe(false);
+    expect(hasErrors({ r1: { strep: { localCode: 'strep', error: 'x' } } })).toBe(true);
+  });
+
+  it('builds the result from the edited one, setting only its listed fields', () => {
+    const child = {
+      id: 'r1',
+      labTestCode: 'INT-STREP',
+      labRequestId: 'lab-1',
+      performedBy: 'doc-1',
+      notes: ['old'],
+    };
+    expect(labResultFor(child, tests['INT-STREP'], 'snomed-throat', 1000)).toEqual({
+      performedBy: 'doc-1',
+      timeReceived: 1000,
+      status: 'FinalResults',
+      notes: [],
+      labTestCode: 'INT-STREP',
+      labTestName: 'Rapid strep',
+      labRequestId: 'lab-1',
+      specimenSnomedCode: 'snomed-throat',
+    });
+  });
+
+  it('saves every result, and a retry sends only those that failed', async () => {
+    const store = await providerWithCase();
+    const seeded = store.getState().cases.cases['case-c1']!.timeline!.find((e) => e.id === 'evt-c1-lab')!;
+    const posted = await store.dispatch(
+      addInternalLabResult('appt-1', { labTestCode: 'INT-STREP', labRequestId: 'lab-1' }, [
+        { localCode: 'strep' },
+      ]),
+    );
+    const other = {
+      ...posted!,
+      child: { ...posted!.child, observations: [{ localCode: 'strep', values: ['x'] }] },
+    };
+    const empty = event('r3', 'INT-STREP', []);
+    const props = {
+      navigation: fakeNavigation(),
+      patientId: 'pat-1',
+      caseId: 'case-c1',
+      apptId: 'appt-1',
+      labResultEvents: [other, seeded, empty],
+      allTests: tests,
+      dispatch: store.dispatch,
+    };
+    const saved = new Map<string, KpEvent>();
+    const observations = initialObservations(props.labResultEvents);
+    const posts = () => received('/doc/appts/appt-1/internal-lab-results').slice(1);
+    failNext('/doc/appts/appt-1/internal-lab-results', 'status500');
+    // The seeded result's post fails (a refused post is not recorded); the other is saved.
+    props.labResultEvents = [seeded, other, empty];
+    await expect(saveAll(props, observations, 'Throat', saved, 1000)).resolves.toBe(false);
+    const superseded = () =>
+      posts().map(
+        (post) => (post.body as { labResultEvent: { supersedingId: string } }).labResultEvent.supersedingId,
+      );
+    expect(superseded()).toEqual([other.id]);
+    await expect(saveAll(props, observations, 'Throat', saved, 2000)).resolves.toBe(true);
+    expect(superseded()).toEqual([other.id, 'evt-c1-lab']);
+    expect(posts()[1].body).toMatchObject({
+      labResultEvent: {
+        supersedingId: 'evt-c1-lab',
+        child: {
+          published: true,
+          specimenSnomedCode: 'snomed-throat',
+          timeReceived: 2000,
+          labTestName: 'Rapid strep',
+        },
+      },
+      observations: [{ localCode: 'strep', values: ['negative'], notes: 'Swab\nRepeat' }],
+    });
+  });
+});
+
+describe('the refill request page', () => {
+  it.each([
+    [2, 2, false, 'Approve', 'Approved', undefined],
+    [2, 3, false, 'Approve with changes', 'ApprovedWithChanges', undefined],
+    [undefined, 0, false, 'Approve', 'Approved', 'Can’t approve – no refills remaining.'],
+    [1, 1, true, 'Approve', 'Approved', 'Can’t approve refill for controlled substance.'],
+  ])('requested %p, chosen %p, controlled %p: %s', (requested, chosen, controlled, label, typ, message) => {
+    expect(approveState(requested, chosen, controlled)).toEqual({ label, typ, disabledMessage: message });
+  });
+
+  it('reads refills as a whole decimal number', () => {
+    expect([wholeNumber('3'), wholeNumber(2), Number.isNaN(wholeNumber(undefined))]).toEqual([3, 2, true]);
+  });
+
+  it('shows an approval with its count and the network status with its error', () => {
+    const time = new Date(2030, 0, 2, 9, 5).getTime();
+    const lines = responseLines(
+      {
+        typ: 'Approved',
+        refills: 1,
+        doctorId: 'd',
+        time,
+        status: 'Error',
+        errMsg: 'Timeout',
+        statusTime: time,
+      },
+      { d: { id: 'd', firstName: 'Ann', lastName: 'Lee' } as never },
+    );
+    expect(lines.first).toMatch(
+      /^Approved for 1 total number of dispensing by .*Lee.* on 1\/2\/2030 at 9:05am\.$/,
+    );
+    expect(lines.second).toBe('Surescripts sent Error(Timeout) on 1/2/2030 at 9:05am.');
+    expect(responseLines({ typ: 'Denied', refills: 0, time }, {}).first).not.toMatch(/ for /);
+  });
+});
+
+describe('uploads of the record input', () => {
+  function inputContext(store: AppStore): InputContext & { navigation: ReturnType<typeof fakeNavigation> } {
+    return {
+      dispatch: store.dispatch,
+      navigation: fakeNavigation(),
+      caseId: 'case-c1',
+      kase: store.getState().cases.cases['case-c1'],
+      apptId: 'appt-1',
+      vitalsV2DesignEnabled: false,
+      entitiesByCode: () => undefined,
+    };
+  }
+
+  it('offers the lab option only with in-house lab requests', () => {
+    expect(addSheetKeys(true)).toContain('LabResultEvent');
+    expect(addSheetKeys(false)).not.toContain('LabResultEvent');
+  });
+
+  it('files a C-CDA file as "CCDA.xml" and stays on the page', async () => {
+    const store = await providerWithCase();
+    const ctx = inputContext(store);
+    const route = getUploadCCDARoute(ctx);
+    expect(route.passNavProps).toEqual({ title: 'Upload CCDA' });
+    await (route.passProps?.onSubmit as (upload: object) => Promise<void>)({
+      filename: 'export.xml',
+      size: 3,
+      data: 'PGE+',
+      typ: 'CCDA_XML',
+      name: 'export.xml',
+      content: '<a>',
+    });
+    expect(received('/doc/appts/appt-1/medical-documents').at(-1)?.body).toEqual({
+      filename: 'CCDA.xml',
+      size: 3,
+      data: 'PGE+',
+      typ: 'CCDA_XML',
+    });
+    expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+  });
+
+  it('alerts a failed document upload and keeps the page open', async () => {
+    const store = await providerWithCase();
+    const ctx = inputContext(store);
+    failNext('/doc/appts/appt-1/medical-documents', 'status500');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const route = getUploadDocumentRoute(ctx);
+    await (route.passProps?.onSubmit as (upload: object) => Promise<void>)({
+      filename: 'a.pdf',
+      size: 1,
+      data: 'QQ==',
+      typ: 'Other',
+    });
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([UPLOAD_FAILED_TEXT]);
+    expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+  });
+});
+
+describe('the filled-prescription card', () => {
+  it('reads the cancel status of the pharmacy answer once there is one', () => {
+    expect(cancelStatusUtil(undefined)).toBeUndefined();
+    const asked = { filledRxId: 'f', status: 'Pending', createdAt: new Date(2030, 0, 2).getTime() };
+    expect(cancelStatusUtil(asked)).toBe('Pending on 01/02/2030');
+    expect(
+      cancelStatusUtil({
+        ...asked,
+        response: { typ: 'Approved', createdAt: new Date(2030, 0, 3).getTime() },
+      }),
+    ).toBe('Approved on 01/03/2030');
+  });
+
+  it('writes an address without a second line with two commas in a row', () => {
+    expect(addressLine({ address: { firstLine: '1 Main', state: 'IL', zip: '62701' } } as never)).toBe(
+      '1 Main, , IL 62701',
+    );
+    expect(addressLine(undefined)).toBe('-');
+  });
+
+  it('derives the fill, its prescription and the patient from the store', async () => {
+    const store = await providerWithCase();
+    const derived = deriveFilledRx(store.getState(), 'case-c1', { id: 'frx-1', rxId: 'rx-1' });
+    expect(derived.filledRx).toMatchObject({ id: 'frx-1' });
+    expect(derived.rx).toMatchObject({ id: 'rx-1' });
+    expect(derived.rxFillEvents).toEqual([]);
+    expect(derived.cancelRxEvent).toBeUndefined();
+  });
+});
