@@ -24,7 +24,10 @@ function answer(row: ApptReasonRow): Omit<ApptReasonRow, 'doctorIds'> {
 type Clause = { text?: unknown; type?: unknown; fuzzy?: unknown };
 
 /** The one standard and one prefix clause both searches take, over the same text. */
-function searchedText(body: unknown, extra: Record<string, unknown>): string | HttpResponse<{ message: string }> {
+function searchedText(
+  body: unknown,
+  extra: Record<string, unknown>,
+): string | HttpResponse<{ message: string }> {
   if (!body || typeof body !== 'object') return badRequest('a search body is required');
   const { must, should, ...rest } = body as { must?: Clause[]; should?: Clause[] };
   const unexpected = Object.keys(rest).filter((field) => !(field in extra));
@@ -39,9 +42,12 @@ function searchedText(body: unknown, extra: Record<string, unknown>): string | H
   }
   const [standard] = must;
   const [prefix] = should;
-  if (standard.type !== 'TYPE_STANDARD' || standard.fuzzy !== true) return badRequest('must: a fuzzy standard clause');
-  if (prefix.type !== 'TYPE_PREFIX' || prefix.fuzzy !== false) return badRequest('should: an exact prefix clause');
-  if (typeof standard.text !== 'string' || standard.text !== prefix.text) return badRequest('both clauses search one text');
+  if (standard.type !== 'TYPE_STANDARD' || standard.fuzzy !== true)
+    return badRequest('must: a fuzzy standard clause');
+  if (prefix.type !== 'TYPE_PREFIX' || prefix.fuzzy !== false)
+    return badRequest('should: an exact prefix clause');
+  if (typeof standard.text !== 'string' || standard.text !== prefix.text)
+    return badRequest('both clauses search one text');
   if (!standard.text.trim()) return badRequest('empty search text');
   return standard.text;
 }
@@ -90,7 +96,9 @@ export const reasonHandlers = [
     const text = searchedText(await readJson(request), {});
     if (typeof text !== 'string') return text;
     const rows = [...apptReasonRows().values()].filter((row) => row.practiceId === params.practiceId);
-    return HttpResponse.json({ hits: matchingReasons(text, rows).map((row) => ({ document: { id: row.id } })) });
+    return HttpResponse.json({
+      hits: matchingReasons(text, rows).map((row) => ({ document: { id: row.id } })),
+    });
   }),
 
   // The care search over every practice: documents are cares that name their reason.
@@ -107,7 +115,10 @@ export const reasonHandlers = [
     const names = [...new Set(found.map((row) => row.name))].slice(0, 40);
     return HttpResponse.json({
       hits: names.map((name) => ({
-        document: { id: `care-${name.toLowerCase().replace(/\W+/g, '-')}`, fields: { appointment_reason: name } },
+        document: {
+          id: `care-${name.toLowerCase().replace(/\W+/g, '-')}`,
+          fields: { appointment_reason: name },
+        },
       })),
     });
   }),
