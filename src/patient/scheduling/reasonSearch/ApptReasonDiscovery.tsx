@@ -13,6 +13,7 @@ import { CHOICE_COUNT, getPopularReasons } from '@/store/apptReasons/reasonRules
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtiesState } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch } from '@/store/types';
+import { logErrorToSentry } from '@/services/errorReporting/sentry';
 import { colors } from '@/ui/colors';
 import { SearchBar } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
@@ -72,6 +73,8 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
   const [focus] = useState(() => new Animated.Value(0));
   const input = useRef<TextInput | null>(null);
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     const visitFlag = props.instant || props.videoVisit ? true : undefined;
@@ -90,14 +93,17 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
           enableBrenmoWeightManagementSpecialty: props.enableBrenmoWeightManagementSpecialty,
         }),
       );
-      // Reasons that fail to load leave the indicator in place of the tiles.
-    })().catch(() => undefined);
+    })().catch((error: unknown) => {
+      if (!live) return;
+      logErrorToSentry(error, 'The visit reasons could not be loaded', { data: { practiceId: practice.id } });
+      setLoadFailed(true);
+    });
     return () => {
       live = false;
     };
-    // The tiles are loaded once when shown.
+    // The tiles are loaded once when shown, and again on a retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [practice.id]);
+  }, [practice.id, attempt]);
 
   useEffect(() => {
     Animated.timing(focus, { toValue: inputFocused ? 1 : 0, duration: FOCUS_MS, useNativeDriver: false }).start();
@@ -208,6 +214,20 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
                   onPress={() => input.current?.focus()}
                 />
               </View>
+            ) : loadFailed ? (
+              <View style={styles.loading} testID="apptReasonTiles-failed">
+                <Text style={styles.failed}>{i18n.t('The reasons could not be loaded.')}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="apptReasonTiles-retry"
+                  onPress={() => {
+                    setLoadFailed(false);
+                    setAttempt((count) => count + 1);
+                  }}
+                >
+                  <Text style={styles.retry}>{i18n.t('Try again')}</Text>
+                </Pressable>
+              </View>
             ) : (
               <View style={styles.loading}>
                 <ActivityIndicator color={colors.darkBlue} />
@@ -231,5 +251,7 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 16, color: colors.darkBlue },
   results: { flex: 1, marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 16 },
-  loading: { flex: 1, backgroundColor: colors.white, paddingTop: 30 },
+  loading: { flex: 1, backgroundColor: colors.white, paddingTop: 30, alignItems: 'center' },
+  failed: { fontSize: 16, color: colors.gray600, textAlign: 'center', marginBottom: 12 },
+  retry: { fontSize: 16, fontWeight: '600', color: colors.darkBlue },
 });
