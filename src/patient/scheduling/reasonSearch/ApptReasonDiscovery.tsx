@@ -83,7 +83,9 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
         ? await getPatientIsNewForPractice(props.patient.id, practice.id).catch(() => undefined)
         : undefined;
       const preselected = props.preselectedApptReasonIds?.length ? props.preselectedApptReasonIds : null;
-      const reasons = await dispatch(fetchApptReasons(practice.id, visitFlag, visitFlag, undefined, preselected));
+      const reasons = await dispatch(
+        fetchApptReasons(practice.id, visitFlag, visitFlag, undefined, preselected),
+      );
       if (!live) return;
       setPopularReasons(
         getPopularReasons(reasons, specialtyIds, {
@@ -106,7 +108,11 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
   }, [practice.id, attempt]);
 
   useEffect(() => {
-    Animated.timing(focus, { toValue: inputFocused ? 1 : 0, duration: FOCUS_MS, useNativeDriver: false }).start();
+    Animated.timing(focus, {
+      toValue: inputFocused ? 1 : 0,
+      duration: FOCUS_MS,
+      useNativeDriver: false,
+    }).start();
   }, [focus, inputFocused]);
 
   const handleSelect = async (choice: ReasonChoice | ApptReasonSelection): Promise<unknown> => {
@@ -114,7 +120,9 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
     setChoosing(true);
     await nextFrame();
     try {
-      const answer = await dispatch(chooseApptReason(choice as ReasonChoice, practice.id, specialtyIds, true));
+      const answer = await dispatch(
+        chooseApptReason(choice as ReasonChoice, practice.id, specialtyIds, true),
+      );
       return props.onSelect(answer);
     } finally {
       setChoosing(false);
@@ -131,7 +139,9 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
       {customNavProps ? (
         <NavigationBar
           {...customNavProps}
-          title={inputFocused ? i18n.t('Search for your symptom') : i18n.t(String(customNavProps.title ?? ''))}
+          title={
+            inputFocused ? i18n.t('Search for your symptom') : i18n.t(String(customNavProps.title ?? ''))
+          }
           hideNext={hideNext}
           navigation={props.navigation}
         />
@@ -154,7 +164,10 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
               testID="apptReasonSearchInput"
             />
           </Animated.View>
-          <Animated.View style={[styles.cancel, { opacity: cancelFade }]} pointerEvents={inputFocused ? 'auto' : 'none'}>
+          <Animated.View
+            style={[styles.cancel, { opacity: cancelFade }]}
+            pointerEvents={inputFocused ? 'auto' : 'none'}
+          >
             <Pressable
               accessibilityRole="button"
               testID="apptReasonSearchCancel"
@@ -244,7 +257,14 @@ ApptReasonDiscovery.displayName = 'ApptReasonDiscovery';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  title: { fontSize: 24, fontWeight: '600', color: colors.gray800, textAlign: 'center', marginTop: 24, marginBottom: 12 },
+  title: {
+    fontSize: 24,
+    fontWeight: '600',
+    color: colors.gray800,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 12,
+  },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   searchField: { flex: 1 },
   cancel: { position: 'absolute', right: 16 },

@@ -17,7 +17,10 @@ import { colors } from '@/ui/colors';
 import { KeyboardSpacer } from '@/ui/components';
 import { VelmorIcon } from '@/ui/icons/velmor';
 
-import { ClinicVisitSuggestion, type SwitchToClinicFlow } from '@/patient/careDiscovery/ClinicVisitSuggestion';
+import {
+  ClinicVisitSuggestion,
+  type SwitchToClinicFlow,
+} from '@/patient/careDiscovery/ClinicVisitSuggestion';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { getPatientIsNewForPractice } from '@/patient/scheduling/nextAvailableSlots';
 
@@ -58,7 +61,12 @@ type Item =
 function itemsOf(sections: readonly ReasonSection[]): Item[] {
   return sections.flatMap((section, index): Item[] => [
     ...(section.title ? [{ kind: 'header' as const, key: `header-${index}`, title: section.title }] : []),
-    ...section.data.map((reason) => ({ kind: 'row' as const, key: `${index}-${reason.id}`, reason, section })),
+    ...section.data.map((reason) => ({
+      kind: 'row' as const,
+      key: `${index}-${reason.id}`,
+      reason,
+      section,
+    })),
   ]);
 }
 
