@@ -115,7 +115,14 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: 50, color: colors.green },
   heading: { fontSize: 20, lineHeight: 24, textAlign: 'center', color: colors.gray800 },
-  line: { fontSize: 18, lineHeight: 21, textAlign: 'center', color: colors.gray600, marginTop: 69, marginBottom: 16 },
+  line: {
+    fontSize: 18,
+    lineHeight: 21,
+    textAlign: 'center',
+    color: colors.gray600,
+    marginTop: 69,
+    marginBottom: 16,
+  },
   loading: { marginTop: 24 },
   none: { fontSize: 15, textAlign: 'center', color: colors.gray600, marginTop: 16 },
   footer: {

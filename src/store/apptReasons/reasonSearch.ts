@@ -1,5 +1,8 @@
 // Turns a typed symptom into the sections of the reason result list.
-import { careDiscoveryFuzzyApptReasonSearch, type ReasonSearchHit } from '@/services/careDiscovery/apptReasonSearch';
+import {
+  careDiscoveryFuzzyApptReasonSearch,
+  type ReasonSearchHit,
+} from '@/services/careDiscovery/apptReasonSearch';
 
 import { AnswerTypes } from '../autocomplete/autocompleteTypes';
 import { makeCustomChoice } from '../autocomplete/customChoice';
@@ -46,7 +49,8 @@ export function groupVirtualReasons(
       data: virtual.filter((reason) => sharesSpecialty(reason, specialtyIds)),
     });
   }
-  if (inClinic.length) sections.push({ title: reasonSectionTitles.inClinic, isVirtual: false, data: inClinic });
+  if (inClinic.length)
+    sections.push({ title: reasonSectionTitles.inClinic, isVirtual: false, data: inClinic });
   return sections;
 }
 
@@ -87,7 +91,14 @@ export function reduceApptReasonsToCares(
   reasons: readonly ApptReasonEntity[],
 ): ApptReasonEntity[] {
   const byId = new Map(reasons.map((reason) => [reason.id, reason]));
-  const byName = new Map(reasons.map((reason) => [String(reason.name ?? '').trim().toLowerCase(), reason]));
+  const byName = new Map(
+    reasons.map((reason) => [
+      String(reason.name ?? '')
+        .trim()
+        .toLowerCase(),
+      reason,
+    ]),
+  );
   const found: ApptReasonEntity[] = [];
   for (const hit of hits ?? []) {
     const named = hit.document.fields?.appointment_reason;
@@ -100,18 +111,19 @@ export function reduceApptReasonsToCares(
 }
 
 /** The typed text as a reason row of its own. */
-export function typedTextReason(text: string, specialtyIds?: readonly string[]): ApptReasonEntity | undefined {
+export function typedTextReason(
+  text: string,
+  specialtyIds?: readonly string[],
+): ApptReasonEntity | undefined {
   return makeCustomChoice(AnswerTypes.apptReasons, text.trim().toLowerCase())
-    .map(
-      (choice): ApptReasonEntity => ({
-        id: String(choice.value),
-        name: choice.text,
-        specialtyIds: [...(specialtyIds ?? [])],
-        iconName: TYPED_REASON_ICON,
-        slug: '',
-        practiceId: '',
-      }),
-    )
+    .map((choice): ApptReasonEntity => ({
+      id: String(choice.value),
+      name: choice.text,
+      specialtyIds: [...(specialtyIds ?? [])],
+      iconName: TYPED_REASON_ICON,
+      slug: '',
+      practiceId: '',
+    }))
     .getOrElse(undefined);
 }
 
@@ -192,7 +204,11 @@ export interface ReasonResultsSettings {
   isVirtual: boolean;
   allowCustomReason: boolean;
   specialtyIds?: readonly string[];
-  trackApptFlowEvent?: (event: { action: string; label?: string; extraData?: Record<string, unknown> }) => void;
+  trackApptFlowEvent?: (event: {
+    action: string;
+    label?: string;
+    extraData?: Record<string, unknown>;
+  }) => void;
 }
 
 export const SEARCHED_EVENT_DEBOUNCE_MS = 500;
