@@ -4,9 +4,9 @@ import { onReset } from '../db';
 import { urls } from '../urls';
 
 /** What a test asks the next request to a path to get instead of its answer. */
-export type Fault = 'status500' | 'status400' | 'network' | 'empty' | 'slow';
+export type Fault = 'status500' | 'status400' | 'status403' | 'network' | 'empty' | 'slow';
 
-const FAULTS: readonly Fault[] = ['status500', 'status400', 'network', 'empty', 'slow'];
+const FAULTS: readonly Fault[] = ['status500', 'status400', 'status403', 'network', 'empty', 'slow'];
 
 /** How long a "slow" request waits before its own handler answers it. */
 export const SLOW_FAULT_MS = 1500;
@@ -26,6 +26,7 @@ function answerFor(fault: Fault): Response {
   if (fault === 'network') return HttpResponse.error();
   if (fault === 'empty') return new HttpResponse('', { status: 200 });
   if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400 });
+  if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403 });
   return new HttpResponse(null, { status: 500 });
 }
 
