@@ -255,7 +255,7 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
 ApptReasonDiscovery.displayName = 'ApptReasonDiscovery';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
   body: { flex: 1 },
   title: {
     fontSize: 24,
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  searchField: { flex: 1 },
+  searchField: { flex: 1, minWidth: 200 },
   cancel: { position: 'absolute', right: 16 },
   cancelText: { fontSize: 16, color: colors.darkBlue },
   results: { flex: 1, marginTop: 8 },

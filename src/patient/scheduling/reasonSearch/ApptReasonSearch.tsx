@@ -52,5 +52,5 @@ export function ApptReasonSearch({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
 });

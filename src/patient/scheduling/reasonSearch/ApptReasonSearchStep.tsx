@@ -79,6 +79,6 @@ export function ApptReasonSearchStep(props: ApptReasonSearchStepProps): ReactEle
 ApptReasonSearchStep.displayName = 'ApptReasonSearchStep';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
   text: { fontSize: 16, color: colors.gray600, textAlign: 'center', margin: 24 },
 });
