@@ -33,8 +33,14 @@ const screensModule = {
 const withAppScreens = new Set([
   '@/components/case/casePageChunk',
   '@/patient/enrollment/botFlowCaseChunk',
-  // Only the provider's screens draw the provider's tabs.
-  ...(appKind === 'doctor' ? ['@/doctor/home/nav/tabsChunk', '@/doctor/case/providerCaseScreensChunk'] : []),
+  // Only the provider's screens draw the provider's tabs; its sign-up page shares their address flow.
+  ...(appKind === 'doctor'
+    ? [
+        '@/doctor/home/nav/tabsChunk',
+        '@/doctor/case/providerCaseScreensChunk',
+        '@/doctor/signUp/signupPageChunk',
+      ]
+    : []),
 ]);
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signConsentForms } from './harness.mjs';
+import { enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const FLOW_EXITED = '1db30c05-4a6a-4771-a9fa-a4e24971302e';
@@ -119,6 +119,12 @@ test('Ada books a clinic visit: reason, location, slot, the card, and the appoin
     await shot(page, '4-slots');
     await pill.click();
 
+    // Ada has no address on file: the flow asks for her current one before the card.
+    const saved = await enterCurrentAddress(page, '4b');
+    assert.equal(saved.firstLine, '250 Oak Avenue');
+    assert.equal(saved.aptNumber, '4b');
+    await shot(page, '4b-address-saved');
+
     const card = byTestId(page, 'ApptCard');
     await card.getByText('Please confirm your appointment').waitFor({ timeout: 10000 });
     await card.getByText('Ada Lovelace').waitFor();
@@ -194,6 +200,69 @@ test('the close control asks before quitting, Quit returns to the dev page and t
       await page.reload();
       await exitUpload;
     }
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a video visit that duplicates Ada’s: "Reschedule My Appointment" books the new time and cancels the old visit', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const { page, origin, errors } = app;
+  const posts = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
+  });
+  try {
+    await signInAsAda(app);
+    await page.goto(`${origin}/dev/booking?patientId=patient-1&virtual=true`);
+    await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
+    await byTestId(page, 'devBooking-open').click();
+    await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
+    await byTestId(page, 'location-videoVisit').click({ timeout: 10000 });
+    await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
+
+    const checked = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/getDuplicateAppointments',
+    );
+    await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+    const check = (await checked).postDataJSON();
+    assert.equal(check.patientId, 'patient-1');
+    assert.equal(check.apptReasonId, 'reason-video-visit');
+    assert.ok(check.slotIds.length > 0);
+
+    await page.getByText('This looks like a duplicate appointment').waitFor({ timeout: 15000 });
+    const confirm = byTestId(page, 'BDBtnConfirmTestId').last();
+    assert.equal(await confirm.innerText(), 'Choose Appointment Above');
+    await shot(page, '13-duplicate');
+    await byTestId(page, 'BDcurrentSlotCardTestId').last().click();
+    await page.getByText('Reschedule My Appointment').waitFor({ timeout: 5000 });
+    await shot(page, '14-duplicate-chosen');
+    await confirm.click();
+
+    await enterCurrentAddress(page);
+    const card = byTestId(page, 'ApptCard');
+    await card.getByText('Please confirm your appointment').waitFor({ timeout: 10000 });
+    const booking = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+    );
+    const canceled = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/appointments/appt-ada-video/cancel',
+    );
+    const cancelAnswered = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/appointments/appt-ada-video/cancel',
+    );
+    await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+    assert.equal((await booking).postDataJSON().reschedulingApptId, 'appt-ada-video');
+    assert.deepEqual((await canceled).postDataJSON(), { rescheduling: true });
+    assert.equal((await cancelAnswered).status(), 200);
+    // The old visit is cancelled only once the new one is booked.
+    assert.ok(
+      posts.indexOf('/appointments/withValidation') < posts.indexOf('/appointments/appt-ada-video/cancel'),
+    );
+    await page.getByText('Welcome to Velmor, Ada').waitFor({ timeout: 15000 });
+    await shot(page, '15-rescheduled');
     assert.deepEqual(errors, []);
   } finally {
     await app.close();

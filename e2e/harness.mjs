@@ -125,6 +125,28 @@ export async function signConsentForms(page) {
   await sign.last().click();
 }
 
+/**
+ * The booking's current-address step for a patient without one: finds "250 Oak Avenue" through
+ * the place search, adds the apartment number given and saves; resolves with the saved body.
+ */
+export async function enterCurrentAddress(page, aptNumber = '') {
+  const byTestId = (id, within = page) => within.locator(`[data-testid="${id}"]`);
+  await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+  await byTestId('addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
+  await page.getByText('250 Oak Avenue').first().click();
+  const saved = page.waitForRequest(
+    (request) => new URL(request.url()).pathname.endsWith('/addresses') && request.method() === 'POST',
+  );
+  await byTestId('nextButton').last().click();
+  // A found place asks for an apartment number before it is saved; the step's footer is the
+  // booking's own toolbar.
+  const apt = byTestId('enterAptNumber').last();
+  await apt.waitFor({ timeout: 10000 });
+  if (aptNumber) await byTestId('aptNumberInput', apt).fill(aptNumber);
+  await byTestId('nextButton', apt).click();
+  return (await saved).postDataJSON();
+}
+
 /** Waits until the appointment panel shows the status named. */
 export async function waitForStatus(page, text) {
   await page.waitForFunction(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { enterCurrentAddress, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A Wednesday morning at the Springfield clinics, before their first times.
@@ -75,6 +75,8 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
     assert.match(pillText, /^9:00am CDT/);
     await shot(page, '2-today');
     await pill.click();
+    // The patient has no address on file, so the booking asks for one before the card.
+    await enterCurrentAddress(page);
     const card = byTestId(page, 'ApptCard');
     await card.getByText('Please confirm your appointment').waitFor({ timeout: 10000 });
     assert.match(await byTestId(page, 'ApptCard-time').innerText(), /9:00(am|AM)/);

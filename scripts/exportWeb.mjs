@@ -4,6 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { splitEntryScript } from './splitEntry.mjs';
+
 // `tmpDir` gives the export its own temporary folder, and with it its own Metro cache;
 // `sourceMaps` writes each bundle's source map beside it.
 function exportCommand({
@@ -42,9 +44,11 @@ function exportCommand({
   };
 }
 
-// The bundler copies public/ whole; only builds with the fake back end serve its worker.
+// The bundler copies public/ whole; only builds with the fake back end serve its worker. The
+// entry script comes in pieces that the browser parses side by side.
 function finish({ dir, fakeBackend }) {
   if (!fakeBackend) rmSync(join(dir, 'mockServiceWorker.js'), { force: true });
+  splitEntryScript(dir);
   return dir;
 }
 

@@ -134,7 +134,7 @@ export const recordingRows = (): Map<string, RecordingRow> => table<RecordingRow
 
 /** An appointment as the server sends it: with its first slot, without server-side fields. */
 function answer(row: ApptRow): Record<string, unknown> {
-  const { videochat: _videochat, ...appt } = row;
+  const { videochat: _videochat, canceledForRescheduling: _rescheduled, ...appt } = row;
   return { ...appt, slot: slotRows().get(row.slotIds[0]) };
 }
 
@@ -373,8 +373,19 @@ export const appointmentHandlers = [
     if (refused(fields)) return fields;
     const refusal = vaccineRefusal(fields);
     if (refusal) return refusal;
+    // A booking that replaces a visit names an upcoming visit of the same patient.
+    const replaced = isText(fields.reschedulingApptId)
+      ? appointmentRows().get(fields.reschedulingApptId as string)
+      : undefined;
+    if (fields.reschedulingApptId !== undefined) {
+      if (!replaced || replaced.patientId !== fields.patientId || replaced.status !== 'Upcoming') {
+        return badRequest('reschedulingApptId names no upcoming visit of this patient');
+      }
+    }
     const row = book(fields, fields.patientId as string);
-    return refused(row) ? row : HttpResponse.json(answer(row));
+    if (refused(row)) return row;
+    if (replaced) row.reschedulingApptId = replaced.id;
+    return HttpResponse.json(answer(row));
   }),
 
   http.post(api('/appointments/forGuest'), async ({ request }) => {
@@ -479,6 +490,7 @@ export const appointmentHandlers = [
         return HttpResponse.json({ message: 'The appointment could not be cancelled' }, { status: 500 });
       }
       setStatus(row, 'Canceled');
+      if (fields.rescheduling === true) row.canceledForRescheduling = true;
       freeSlots(row);
       return HttpResponse.json(answer(row));
     }),
@@ -556,7 +568,7 @@ export const appointmentHandlers = [
       )
       .map((row) => {
         const slot = slotRows().get(row.slotIds[0]);
-        const location = slot ? locationRows().get(slot.locationId) : undefined;
+        const location = slot ? locationRows().get(slot.locationId ?? '') : undefined;
         return {
           id: row.id,
           slotTime: slot?.time,

@@ -136,6 +136,41 @@ export const caseHandlers = [
     );
   }),
 
+  // A provider opens a case for a patient; a specialty, when chosen, is a specialty id.
+  http.post(api('/cases/byDoctor'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (!isText(body.patientId) || !isText(body.title)) return badRequest('patientId and title are required');
+    if ('specialtyId' in body && !isText(body.specialtyId))
+      return badRequest('specialtyId, when sent, is an id');
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    await record(request);
+    const row: CaseRow = {
+      id: newId('case'),
+      patientId: body.patientId,
+      status: 'WaitingForDoctor',
+      titl: body.title,
+      createdAt: Date.now(),
+      subscribedDoctorIds: [],
+      providersOnlySubscribedDoctorIds: [],
+      ...(isText(body.specialtyId) ? { specialtyId: body.specialtyId } : {}),
+    };
+    caseRows().set(row.id, row);
+    return HttpResponse.json(caseAnswer(row));
+  }),
+
+  // The access record of a provider's opening of a case; the body is always {}.
+  http.post(api('/doc/logs/case/:caseId'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if ((await request.text()) !== '{}') return badRequest('the access log takes the body {}');
+    if (!caseRows().has(String(params.caseId))) return notFound();
+    await record(request);
+    return HttpResponse.json({});
+  }),
+
   http.post(api('/cases/byPatient'), async ({ request }) => {
     const refused = refuse(request);
     if (refused) return refused;

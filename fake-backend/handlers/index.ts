@@ -58,6 +58,7 @@ import { signUpHandlers } from './signUp';
 import { organizationInvitationHandlers } from './organizationInvitations';
 import { consumerPatientHandlers } from './consumerPatients';
 import { providerHomeHandlers } from './providerHome';
+import { taskHandlers } from './tasks';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -115,6 +116,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...locationHandlers,
   ...scheduleHandlers,
   ...protectedDataHandlers,
+  ...taskHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,

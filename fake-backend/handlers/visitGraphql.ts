@@ -148,7 +148,7 @@ function practiceOfStaff(user: Staff): string | undefined {
 function practiceOfAppt(row: ApptRow): string | undefined {
   const slot = table<SlotRow>('slots').get(row.slotIds[0] ?? '');
   if (!slot) return undefined;
-  const clinic = table<ClinicLocationRow>('clinicLocations').get(slot.locationId);
+  const clinic = table<ClinicLocationRow>('clinicLocations').get(slot.locationId ?? '');
   if (clinic) return clinic.practiceId;
   const practices = table<{ id: string; locations?: { id: string }[] }>('practices');
   return [...practices.values()].find((practice) => practice.locations?.some((l) => l.id === slot.locationId))

@@ -8,14 +8,13 @@ import { configurizer } from './env/configurizer';
 import { isAndroid, isIos, isWeb } from './env/platformFlags';
 import { KpReactNativeComponent } from './KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
-import { LockScreen } from './lock/LockScreen';
 import { NavigationService, type NavigationStateListener } from './navigation';
+import { phoneOverlays } from './phoneOverlays';
 import type { PracticePickerMessage } from './navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
 import { Toast } from './toast/Toast';
-import { ConnectedVideochat } from '@/components/video/ConnectedVideochat';
 import { screenOrientation } from '@/platform/screenOrientation';
 import { store } from '@/store/store';
 import { AppStateContext } from '@/ui/appContext/AppStateContext';
@@ -29,6 +28,8 @@ const LINK_PAGES = [...appScreens().landingPages, ...devLinkPages];
 
 /** The control kit's theme, installed around the whole navigator. */
 const appKitTheme = getTheme();
+
+const { ConnectedVideochat, LockScreen } = phoneOverlays;
 
 const NAV_HIDING_WORDS = [
   'NewModal',
@@ -250,10 +251,10 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                   onDismiss={toast.onDismiss}
                 />
               ) : null}
-              {!isWeb && ready && currentVideochat ? (
+              {ConnectedVideochat && !isWeb && ready && currentVideochat ? (
                 <ConnectedVideochat loggedInDoctorId={loggedInDoctorId} currentVideochat={currentVideochat} />
               ) : null}
-              {isIos && locked ? (
+              {LockScreen && isIos && locked ? (
                 <View style={styles.lock}>
                   <LockScreen
                     loggedInDoctorId={loggedInDoctorId}

@@ -1,5 +1,5 @@
-// The provider's signed-in screens: the home, its tabs, the pages its links open and the case
-// page. They share the appointment panel, the patient page and the booking form, so every caller
+// The provider's signed-in screens: the home, its tabs, the pages its links open, the case
+// page and the sign-up page (which shares their address flow). They share the appointment panel, the patient page and the booking form, so every caller
 // reaches them through `import()` of this one module and the web build gives them one chunk;
 // shared code that two on-demand chunks import directly would be moved into the chunk loaded at
 // start-up.
@@ -8,8 +8,10 @@ export { PatientInfoHeader } from '@/components/case/PatientInfoHeader';
 export { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';
 export { DoctorHome } from '@/doctor/home/DoctorHome';
+export { DoctorSignupPage } from '@/doctor/signUp/DoctorSignupPage';
 export { DoctorAppTabs } from '@/doctor/home/nav/DoctorAppNavigationUI';
 export { PatientPage } from '@/doctor/patientPage/PatientPage';
+export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
 export { BotFlowCase } from '@/patient/enrollment/BotFlowCase';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';

@@ -8,7 +8,7 @@ import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 import { Spacer, WideButton } from '@/ui/components';
-import { ReduxFormTextInput } from '@/ui/formFields';
+import { ReduxFormTextInput } from '@/ui/formFields/ReduxFormTextInput';
 import { main, onboardingStyles } from '@/ui/styles';
 
 export const SET_NEW_PASSWORD_FORM = 'setNewPassword';

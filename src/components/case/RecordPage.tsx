@@ -3,6 +3,7 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { uuid } from '@/platform/uuid';
 import { logFlowEnd, logFlowEvent } from '@/services/analytics/appAnalytics';
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
 import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
@@ -14,8 +15,8 @@ import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import {
   clearEventsNotificationQueue,
-  disableEventNotificationProcessing,
-  enableEventNotificationProcessing,
+  holdEventNotificationProcessing,
+  releaseEventNotificationProcessing,
 } from '@/store/notificationProcessing/notificationProcessingActions';
 import { saveSelectedCasePatientId } from '@/store/uiWithoutPhi/uiActions';
 import { legacyColors } from '@/ui/colors/legacyColors';
@@ -30,6 +31,7 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
   const store = useAppStore();
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [holder] = useState(() => `recordPage:${caseId}:${uuid.randomUUID()}`);
   // Logged once, as the page is made.
   useState(() => {
     void logFlowEvent(AnalyticsFlows.CASE_PAGE_TO_CASE_LOAD, {
@@ -49,7 +51,7 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
     const refreshWhenFull =
       featureFlagSelector(state, 'REFRESH_PAGE_WHEN_PUSH_NOTIFICATION_QUEUE_FULL_ENABLED') === true;
     if (refreshWhenFull && events.isFull) dispatch(clearEventsNotificationQueue());
-    dispatch(enableEventNotificationProcessing());
+    dispatch(holdEventNotificationProcessing(holder));
     void logFlowEnd(AnalyticsFlows.CASE_PAGE_TO_CASE_LOAD, {
       category: EventCategorys.Performance,
       typeId: EventsTypeNameToId.CaseLoaded,
@@ -57,7 +59,8 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
       extraData: { CaseID: caseId },
     }).catch(() => undefined);
     return () => {
-      if (!previouslyWasProcessingNotifications) dispatch(disableEventNotificationProcessing());
+      // Processing stays on while another screen, such as the cases tab, still holds it.
+      dispatch(releaseEventNotificationProcessing(holder, previouslyWasProcessingNotifications));
     };
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

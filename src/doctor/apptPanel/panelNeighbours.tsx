@@ -31,7 +31,7 @@ export const TreatmentPlanInput = standInScreen<{ caseId: string; apptId: string
 export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }>(
   'MedicationsTabWithPatientInfo',
 );
-export const ProtectedCase = standInScreen<{ caseId: string }>('ProtectedCase');
+export { ProtectedCase } from '@/doctor/casesTab/ProtectedCase';
 const FillRxs = standInScreen('FillRxs');
 
 export function getFillRxsRoute(

@@ -1,5 +1,5 @@
-// What the provider app lends the shared screens: its patient page, the patient strip of the
-// clinical forms and the appointment page's panel. Each loads with the first screen that shows it.
+// What the provider app lends the shared screens: its patient page, the patient strip and the
+// snapshot of the clinical forms and the appointment page's panel. Each loads with the first screen that shows it.
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
@@ -8,6 +8,7 @@ import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
 import {
   type PatientInfoHeaderSlotProps,
   registerPatientInfoHeader,
+  registerSnapshot,
 } from '@/forms/schemaInput/chartPanelSlots';
 
 export function registerProviderCaseNeighbours(): void {
@@ -24,4 +25,5 @@ export function registerProviderCaseNeighbours(): void {
       (m) => m.PatientInfoHeader as unknown as ComponentType<PatientInfoHeaderSlotProps>,
     ),
   );
+  registerSnapshot(() => import('@/doctor/case/providerCaseScreensChunk').then((m) => m.SnapshotForSlot));
 }

@@ -1,20 +1,17 @@
-// The patient page's tabs. The clinical ones are built in their own folders; the tabs of the
-// cases, vitals, tasks and care-adherence subsystems keep their names and props and show their
+// The patient page's tabs. The clinical ones and the cases tab are built in their own folders;
+// the tabs of the vitals, tasks and care-adherence subsystems keep their names and props and show their
 // names until those subsystems land.
-import { type ComponentType, type ReactElement, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { i18n } from '@/app/i18n/i18n';
-import { getEditProgramsRoute } from '@/doctor/programEnrollment/EnrollmentModal';
-import { ProgramsIcon } from '@/images/svgMembers';
-import { colors } from '@/ui/colors';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { KpTabNavigation } from '@/app/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 
+import { CasesTab as RealCasesTab } from '@/doctor/casesTab/CasesTab';
+
 import { PatientOverviewTab as RealPatientOverviewTab } from './overview/PatientOverviewTab';
-import { PatientPageStackContext, withPageStack } from './pageNavigation';
+import { withPageStack } from './pageNavigation';
 import type { PatientPageScreenProps } from './patientPageScreenProps';
 import { LoggedDataTab as RealLoggedDataTab } from './sideTabs/LoggedDataTab';
 import { MedicationsTabWrapper as RealMedicationsTabWrapper } from './sideTabs/MedicationsTabWrapper';
@@ -66,31 +63,8 @@ export function VitalsTab(_props: PatientTabProps): ReactElement {
   return <TabStandIn name="VitalsTab" />;
 }
 
-/**
- * Reads `patientId`, `loggedInDoctorId`, `patient` and `analyticsFlowId`, and logs its load. Its
- * header's "Programs" button is in place: it opens the programme enrollment modal.
- */
-export function CasesTab({ screenProps }: PatientTabProps): ReactElement {
-  const { patient } = screenProps;
-  const stack = useContext(PatientPageStackContext);
-  return (
-    <View style={styles.cases}>
-      <View style={styles.casesHeader}>
-        <Pressable
-          testID="Programs"
-          accessibilityLabel="Programs"
-          accessibilityRole="button"
-          onPress={() => stack?.push2(getEditProgramsRoute(patient, stack))}
-          style={styles.programs}
-        >
-          <ProgramsIcon />
-          <Text style={styles.programsText}>{i18n.t('Programs')}</Text>
-        </Pressable>
-      </View>
-      <TabStandIn name="CasesTab" />
-    </View>
-  );
-}
+/** The patient's cases. */
+export const CasesTab = RealCasesTab as ComponentType<PatientTabProps>;
 
 /** Reads `loggedInDoctorId` and `patient`. */
 export function PatientTaskListTab(_props: PatientTabProps): ReactElement {
@@ -103,27 +77,6 @@ export function CareAdherenceTab(_props: PatientTabProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  cases: { flex: 1 },
-  casesHeader: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-    backgroundColor: '#ffffff',
-  },
-  programs: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: colors.gray200,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 40,
-  },
-  programsText: { color: colors.programsAndPhasesPurple, fontSize: 14, fontWeight: '500' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 18, fontWeight: '600', color: '#1a1a1a' },
 });

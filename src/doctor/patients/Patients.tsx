@@ -9,7 +9,7 @@ import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch } from '@/store/hooks';
-import { logPatientClick } from '@/store/patients/patientDirectoryApi';
+import { logPatientClick } from '@/store/cases/accessLogs';
 import { importPatient, type ClinicalDocument } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { saveSelectedCasePatientId } from '@/store/uiWithoutPhi/uiActions';

@@ -417,7 +417,9 @@ function MobileScheduleHeaderFiltersView(props: MobileScheduleHeaderFiltersProps
       <MobileRow
         testID="mobileSpecialtiesFilter"
         icon={<VectorIcon name="fontawesome|medkit" size={18} color={colors.gray800} />}
-        text={getSpecialtiesFilterSpecialtiesText(props.selectedSpecialties, props.allSpecialties, true)}
+        text={
+          getSpecialtiesFilterSpecialtiesText(props.selectedSpecialties, props.allSpecialties, true) ?? ''
+        }
         onPress={props.onMobileSpecialtiesFilterPress}
       />
     </View>

@@ -1,22 +1,20 @@
 // What the day schedule takes from neighbouring screens: the specialties filter, the phone
 // filter page, the phone month calendar and the vaccination-location rule.
 import dayjs from 'dayjs';
-import { memo, type ReactElement, type ReactNode, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dayFormat } from '@/app/dates/dateFormats';
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
 import { MonthCalendar } from '@/platform/calendar';
-import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { colors } from '@/ui/colors';
-import { VelmorDropdown } from '@/ui/dropdown';
 
-import { isAllSpecialtiesChoice } from './scheduleFilterHelpers';
 import { VectorIcon } from '@/ui/icons/vector';
 
-/** The value of the all-specialties entry. */
-export const allSpecialties = 'allSpecialties';
+export { allSpecialties } from '@/components/specialtiesFilter/specialtyConstants';
+export { SpecialtiesFilter } from '@/components/specialtiesFilter/SpecialtiesFilter';
+export { getSpecialtiesFilterSpecialtiesText } from '@/components/specialtiesFilter/specialtiesFilterFunctions';
 
 export const isVaccinationLocation = (typ: string | null | undefined): boolean => typ === 'Vaccination';
 
@@ -24,67 +22,6 @@ export const vaccinationScheduleWarningMessage = (): string =>
   i18n.t(
     'A vaccination location schedule can only be accessed via the vaccination application. The provider application will NOT load the schedule.',
   );
-
-const ALL_SPECIALTIES_NAME = 'All Specialties';
-
-/** The specialties box text: all (every or none chosen), the one chosen name, or a count. */
-export function getSpecialtiesFilterSpecialtiesText(
-  selected: Readonly<Record<string, boolean>>,
-  specialtiesById: Readonly<Record<string, Specialty | undefined>>,
-  translate = true,
-): string {
-  const chosen = Object.keys(selected).filter((id) => selected[id]);
-  const all = chosen.length === 0 || chosen.length === Object.keys(specialtiesById).length;
-  const tr = (text: string, options?: Record<string, unknown>): string =>
-    translate ? i18n.t(text, options) : text.replace('{{count}}', String(options?.count ?? ''));
-  if (all) return tr(ALL_SPECIALTIES_NAME);
-  if (chosen.length === 1) return specialtiesById[chosen[0]]?.name ?? tr(ALL_SPECIALTIES_NAME);
-  return tr('{{count}} specialties', { count: chosen.length });
-}
-
-export interface SpecialtiesFilterProps {
-  isOpen: boolean;
-  onPress(): void;
-  selectedSpecialties: Readonly<Record<string, boolean>>;
-  onSpecialtyChange(specialtyId: string, current?: Record<string, boolean>): void;
-  allSpecialties: Readonly<Record<string, Specialty | undefined>>;
-  availableSpecialtyIds: readonly string[];
-  showContentOnly?: boolean;
-  dropdownContainerStyle?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  accessibilityRole?: 'combobox' | 'button';
-}
-
-function SpecialtiesFilterView(props: SpecialtiesFilterProps): ReactElement {
-  const { selectedSpecialties, availableSpecialtyIds, allSpecialties: byId } = props;
-  const allChosen = isAllSpecialtiesChoice(selectedSpecialties, availableSpecialtyIds);
-  const items = useMemo(
-    () => [
-      { id: allSpecialties, label: i18n.t(ALL_SPECIALTIES_NAME), value: allSpecialties },
-      ...availableSpecialtyIds.map((id) => ({ id, label: byId[id]?.name ?? id, value: id })),
-    ],
-    [availableSpecialtyIds, byId],
-  );
-  return (
-    <VelmorDropdown
-      isOpen={props.isOpen}
-      onPress={props.onPress}
-      label={getSpecialtiesFilterSpecialtiesText(selectedSpecialties, byId)}
-      hasTextInput={false}
-      showContentOnly={props.showContentOnly}
-      filterListItems={items}
-      getIsFilterListItemSelected={(value) =>
-        value === allSpecialties ? allChosen : !allChosen && selectedSpecialties[value as string] === true
-      }
-      onSelectValue={(value) => props.onSpecialtyChange(value as string)}
-      dropdownContainerStyle={props.dropdownContainerStyle}
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityRole={props.accessibilityRole}
-      testID="specialtiesFilter"
-    />
-  );
-}
-export const SpecialtiesFilter = memo(SpecialtiesFilterView);
 
 export interface MobileScheduleFilterProps {
   navigation: RouteNavigation;

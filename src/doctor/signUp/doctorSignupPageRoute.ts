@@ -3,7 +3,7 @@ import type { Route } from '@/app/navigation/Route';
 
 /** The sign-up page, loaded when first opened. */
 export const DoctorSignupPageScreen = lazyScreen('DoctorSignupPage', () =>
-  import('./DoctorSignupPage').then((m) => m.DoctorSignupPage),
+  import('@/doctor/signUp/signupPageChunk').then((m) => m.DoctorSignupPage),
 );
 
 export function getDoctorSignupPageRoute({ onSubmit }: { onSubmit?: () => unknown }): Route {

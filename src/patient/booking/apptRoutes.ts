@@ -203,7 +203,8 @@ const choosingSteps: readonly ApptRouteName[] = [
  * The step lists of `getFlow`, by kind of booking.
  *
  * A known patient's visit: the reason, place and state; the slot and its re-pick; the
- * duplicate check's choice; the account's missing names; the confirmation with the cost
+ * duplicate check's choice; the account's missing names; the patient's current address (its
+ * addresses loaded first, the entry only when none is held); the confirmation with the cost
  * estimate (which books and also replaces a double booking, and attaches no signatures, so
  * every signature step comes after it); the checklist, whose paperwork is the privacy notice,
  * with medical information and payment; the ID photos; the family's record access; the history
@@ -220,6 +221,8 @@ export const apptFlows = {
     N.maybeSlotReselectionStep,
     N.maybeDoubleBookingStep,
     N.missingPatientDemoUpdateStep,
+    N.loadingPatientAddressesStep,
+    N.maybePatientAddressStep,
     N.apptConfirmationStep,
     N.clinicInterstitial,
     N.maybeIDCardScanStep,

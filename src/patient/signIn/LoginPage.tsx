@@ -36,7 +36,7 @@ import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors'
 import { colors } from '@/ui/colors';
 import { Loading, ScrollView, WideButton } from '@/ui/components';
 import { Button } from '@/ui/button';
-import { ReduxFormTextInput } from '@/ui/formFields';
+import { ReduxFormTextInput } from '@/ui/formFields/ReduxFormTextInput';
 import { NewModal } from '@/ui/modal/NewModal';
 
 import { DifferentUserButton } from './DifferentUserButton';

@@ -1,6 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { refreshGrant } from './refreshGrant';
 import type { CreateOAuthClient } from './types';
 
 // When this page is the provider's redirect target inside the sign-in popup, hand the
@@ -22,7 +21,11 @@ export const createOAuthClient: CreateOAuthClient = async (settings) => {
         preferEphemeralSession: false,
       });
     },
-    refresh: refreshGrant,
+    // The token request shares the sign-in's library and comes with its chunk.
+    refresh: async (grant) => {
+      const { refreshGrant } = await import('./signInWithPkce');
+      return refreshGrant(grant);
+    },
     async endSession() {
       // The provider shows its signed-out page and returns to the app's address.
       window.location.assign(

@@ -2,6 +2,8 @@ import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } fro
 
 import type { OAuthTokens } from './types';
 
+export { refreshGrant } from './refreshGrant';
+
 export interface PkceSignIn {
   issuer: string;
   clientId: string;

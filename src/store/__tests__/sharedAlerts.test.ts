@@ -60,7 +60,7 @@ if (Platform.OS === 'ios') {
   test('"Open Settings" opens the app page of the system settings; a failure to open is survived', async () => {
     const failure = new Error('no settings');
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(failure);
-    const report = jest.spyOn(errorReporting, 'logToSentry');
+    const report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     alertLocationSettings();
     const [, , buttons] = alert.mock.calls[0];
     buttons[0].onPress();

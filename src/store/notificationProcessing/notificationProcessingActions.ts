@@ -76,3 +76,22 @@ export const enableEventNotificationProcessing = toggle(QueueType.Events, true);
 export const disableEventNotificationProcessing = toggle(QueueType.Events, false);
 export const enableMessageNotificationProcessing = toggle(QueueType.Messages, true);
 export const disableMessageNotificationProcessing = toggle(QueueType.Messages, false);
+
+// Screens that want pushed case events processed while they are in view. Processing stays on
+// while any of them holds it, so one screen's blur cannot switch it off under another.
+const eventProcessingHolders = new Set<string>();
+
+export function holdEventNotificationProcessing(holder: string) {
+  return (dispatch: (action: ToggleProcessingAction) => unknown): void => {
+    eventProcessingHolders.add(holder);
+    dispatch(enableEventNotificationProcessing());
+  };
+}
+
+/** `keepOn`: processing was already on, switched on by a screen that holds nothing. */
+export function releaseEventNotificationProcessing(holder: string, keepOn = false) {
+  return (dispatch: (action: ToggleProcessingAction) => unknown): void => {
+    eventProcessingHolders.delete(holder);
+    if (!eventProcessingHolders.size && !keepOn) dispatch(disableEventNotificationProcessing());
+  };
+}

@@ -1,8 +1,6 @@
 // Requests of the provider's patient directory and patient page.
 import { pathSegment } from '@/app/url/urlFunctions';
-import { configurizer } from '@/app/env/configurizer';
 import { api } from '@/services/api/api';
-import { logToSentry } from '@/services/errorReporting/sentry';
 
 export interface SearchedPatientsMessage {
   searchText: string;
@@ -23,18 +21,6 @@ export async function messageSearchedPatients(message: SearchedPatientsMessage):
     organizationIds: message.organizationIds.length ? message.organizationIds : undefined,
     orgEnrollmentFilter: message.orgEnrollmentFilter,
   });
-}
-
-/** Logs a provider's access to a patient without waiting, then runs `callback` at once. */
-export function logPatientClick<T>(patientId: string, callback: () => T): T {
-  if (configurizer.isDoctorApp()) {
-    api
-      .post(`/doc/logs/patient/${pathSegment(patientId)}`, {})
-      .catch((error: unknown) =>
-        logToSentry(error, 'failed to log patient access', { data: { id: patientId } }),
-      );
-  }
-  return callback();
 }
 
 export async function sendOnboardingLink(patientId: string): Promise<void> {

@@ -143,7 +143,7 @@ describe('web socket of a signed-in user', () => {
     webSocketDouble.opened[0].serverSends(
       JSON.stringify({
         typ: 'pushNotif',
-        notif: { userId: 'pat-1', caseId: 'c1', messageId: 'm1', alertText: 'New message' },
+        notif: { userId: 'pat-1', caseId: 'case-1', messageId: 'msg-1', alertText: 'New message' },
       }),
     );
     webSocketDouble.opened[0].serverSends(JSON.stringify({ typ: 'other', notif: { userId: 'pat-1' } }));

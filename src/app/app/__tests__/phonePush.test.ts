@@ -217,7 +217,7 @@ describe('Android push messages', () => {
 
   test('a failing start-up message is reported under its message', async () => {
     onPlatform('android');
-    const report = jest.spyOn(sentry, 'logToSentry');
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     jest.spyOn(pushMessaging, 'getInitialNotification').mockRejectedValue(new Error('no messaging'));
     const { app } = await makeApp();
     expect(() => app.configureAndroidNotifications()).not.toThrow();

@@ -92,7 +92,7 @@ describe('branchSubscriptionHandler', () => {
     ['a broken link', { params: { '+non_branch_link': 'https://x.app.link/?_branch_match_id=9' } }],
   ])('%s with no query on the initial link is recorded as a referral issue', async (_name, event) => {
     const { store } = await makeTestStore();
-    const reports = jest.spyOn(errorReporting, 'logToSentry');
+    const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     await branchSubscriptionHandler(event, store.dispatch);
     expect(landings()).toEqual([`${prefix}branchioIssue`]);
     expect(reports.mock.calls.map((call) => call[1])).toEqual(
@@ -102,7 +102,7 @@ describe('branchSubscriptionHandler', () => {
 
   test('an error with a query on the initial link merges and goes on', async () => {
     const { store } = await makeTestStore();
-    jest.spyOn(errorReporting, 'logToSentry');
+    jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     dynamicLinksDouble.initialUrl = `${prefix}open?action=openPcp`;
     await branchSubscriptionHandler({ error: 'offline' }, store.dispatch);
     expect(landings()).toEqual([]);
@@ -128,7 +128,7 @@ describe('branchSubscriptionHandler', () => {
     ],
   ])('%s', async (_name, path, saved, reportedPaths) => {
     const { store } = await makeTestStore();
-    const reports = jest.spyOn(errorReporting, 'logToSentry');
+    const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     await branchSubscriptionHandler({ params: { $deeplink_path: path, x: '1' } }, store.dispatch);
     expect(store.getState().uiWithoutPhi.deeplinkParams).toEqual(saved);
     expect(reports.mock.calls.map((call) => (call[2]?.data as { path: string }).path)).toEqual(reportedPaths);

@@ -60,7 +60,7 @@ test.each([
   ['with malformed JSON', { data: { blob: '{"userId":' } }, true],
 ])('a push %s answers an empty record and fetches no record', async (_name, message, reported) => {
   const store = await signedIn('pat-1');
-  const reports = jest.spyOn(errorReporting, 'logToSentry');
+  const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
   expect(await fetchDataForPush(store.dispatch, message)).toEqual({});
   expect(recordRequests()).toEqual([]);
   expect(reports.mock.calls.map((call) => call[1])).toEqual(

@@ -4,3 +4,4 @@
 export { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 export { PatientPage } from '@/doctor/patientPage/PatientPage';
 export { PatientInfoHeader } from '@/components/case/PatientInfoHeader';
+export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';

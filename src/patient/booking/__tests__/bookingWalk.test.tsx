@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { table } from '@fake-backend/db';
+import type { PatientRow } from '@fake-backend/fixtures/patients';
 import { server } from '@fake-backend/server';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
@@ -135,6 +137,18 @@ describe('booking a clinic visit', () => {
     const appt = onSubmit.mock.calls[0][0] as Appt;
     expect(appointmentRows().get(appt.id)?.slotIds).toEqual(slotIds);
     expect(stack.store.getState().apptFlow).toEqual({});
+  });
+
+  test('a patient without an address is asked for the current one before the card, once loaded', async () => {
+    const ada = table<PatientRow>('patients').get('patient-1');
+    if (ada) ada.addresses = [];
+    await openFlow();
+    await press('reason-reason-checkup');
+    await press('location-location-downtown');
+    await press('practiceLocation-allTimes');
+    await pressFirstSlot();
+    await screen.findByText('Please add your current address', {}, { timeout: 5000 });
+    expect(screen.queryByText('Please confirm your appointment')).toBeNull();
   });
 
   test('closing before booking asks first; Quit logs the exit and leaves the flow', async () => {

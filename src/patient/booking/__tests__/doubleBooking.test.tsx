@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -160,6 +160,35 @@ describe('choosing between the two visits', () => {
   });
 });
 
+describe('the new visit’s place', () => {
+  test.each([
+    ['a clinic slot', { time: MORNING, locationId: 'location-north' }, undefined, 'North'],
+    ['a video slot', { time: MORNING }, undefined, null],
+    ['a video slot in a flow whose place is no clinic', { time: MORNING }, 'location-videoVisit', null],
+  ])('%s', async (_name, currentSlot, locationId, shown) => {
+    const { store } = await makeTestStore();
+    await store.dispatch(fetchPractices([originalPracticeId]));
+    const practice = store.getState().practices.practices[originalPracticeId];
+    expect(practice?.locations.length).toBeGreaterThan(0);
+    await render(
+      <Provider store={store}>
+        <DoubleBooking
+          next={jest.fn()}
+          practice={practice}
+          locationId={locationId}
+          currentSlot={currentSlot}
+          doubleBookedSlot={{ id: 'appt-old', slotTime: MORNING }}
+          dispatch={store.dispatch}
+        />
+      </Provider>,
+    );
+    const card = screen.getByTestId(BDcurrentSlotCardTestId);
+    const names = practice!.locations.map((location) => location.name);
+    const placesShown = names.filter((name) => within(card).queryByText(name));
+    expect(placesShown).toEqual(shown ? [shown] : []);
+  });
+});
+
 describe('the duplicate step in the flow', () => {
   test.each([
     ['absent', undefined, false],
@@ -172,36 +201,59 @@ describe('the duplicate step in the flow', () => {
     expect(!!step).toBe(shown);
   });
 
-  test('a slot pick drops a duplicate found for an earlier pick when no check runs', async () => {
-    const { store } = await makeTestStore();
-    await store.dispatch(fetchPatient('patient-1'));
-    for (const id of [...slotRows().keys()]) if (id.startsWith('busy-slot-')) slotRows().delete(id);
-    const stack = await renderFlowStack(
-      getApptFlowRoute({ patientId: 'patient-1', practiceId: originalPracticeId, allowClose: true }),
-      store,
-    );
-    const press = async (testID: string): Promise<void> => {
-      const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
-      await act(async () => {
-        fireEvent.press(target);
+  test.each([
+    ['no check runs', 'reason-reason-checkup', 'location-location-downtown', false, false],
+    ['the check fails', 'reason-reason-video-visit', 'location-videoVisit', true, true],
+  ])(
+    'a slot pick drops a duplicate found for an earlier pick when %s',
+    async (_name, reasonTestId, locationTestId, virtual, failing) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const checks: string[] = [];
+      server.events.on('request:start', ({ request }) => {
+        if (new URL(request.url).pathname === '/getDuplicateAppointments') checks.push(request.method);
       });
-    };
-    await press('reason-reason-checkup');
-    await press('location-location-downtown');
-    await press('practiceLocation-allTimes');
-    const pills = await screen.findAllByTestId('scheduleApptRowTestId', {}, { timeout: 8000 });
-    await act(async () => {
-      stack.store.dispatch(saveDraftDBApptSlot({ id: 'appt-1', slotTime: MORNING }));
-      stack.store.dispatch(saveIsNewSlotSelected(true));
-    });
-    await act(async () => {
-      fireEvent.press(pills[0]);
-    });
-    await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
-    expect(screen.queryByText('This looks like a duplicate appointment')).toBeNull();
-    expect(stack.store.getState().apptFlow.draftDBApptInfo).toBeUndefined();
-    expect(stack.store.getState().apptFlow.isDBNewSlotSelected).toBeUndefined();
-  });
+      if (failing) {
+        server.use(
+          http.post(api('/getDuplicateAppointments'), () => new HttpResponse(null, { status: 500 })),
+        );
+      }
+      const { store } = await makeTestStore();
+      await store.dispatch(fetchPatient('patient-1'));
+      for (const id of [...slotRows().keys()]) if (id.startsWith('busy-slot-')) slotRows().delete(id);
+      const stack = await renderFlowStack(
+        getApptFlowRoute({
+          patientId: 'patient-1',
+          practiceId: originalPracticeId,
+          allowClose: true,
+          apptOptions: { virtual },
+        }),
+        store,
+      );
+      const press = async (testID: string): Promise<void> => {
+        const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
+        await act(async () => {
+          fireEvent.press(target);
+        });
+      };
+      await press(reasonTestId);
+      await press(locationTestId);
+      await press('practiceLocation-allTimes');
+      const pills = await screen.findAllByTestId('scheduleApptRowTestId', {}, { timeout: 8000 });
+      await act(async () => {
+        stack.store.dispatch(saveDraftDBApptSlot({ id: 'appt-1', slotTime: MORNING }));
+        stack.store.dispatch(saveIsNewSlotSelected(true));
+      });
+      await act(async () => {
+        fireEvent.press(pills[0]);
+      });
+      await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
+      expect(checks).toEqual(failing ? ['POST'] : []);
+      expect(screen.queryByText('This looks like a duplicate appointment')).toBeNull();
+      expect(stack.store.getState().apptFlow.draftDBApptInfo).toBeUndefined();
+      expect(stack.store.getState().apptFlow.isDBNewSlotSelected).toBeUndefined();
+      errors.mockRestore();
+    },
+  );
 });
 
 describe('rescheduling onto the new slot', () => {

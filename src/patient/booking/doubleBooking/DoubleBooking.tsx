@@ -111,7 +111,10 @@ export function DoubleBooking({
   dispatch,
 }: DoubleBookingProps): ReactElement {
   const [choice, setChoice] = useState<boolean | undefined>(undefined);
-  const newLocationName = getLocation(practice, currentSlot as never, locationId)?.name;
+  // A video slot takes place nowhere: the practice's first location is no answer for it.
+  const wantedLocationId = currentSlot?.locationId || locationId;
+  const newLocation = getLocation(practice, currentSlot as never, locationId);
+  const newLocationName = newLocation?.id === wantedLocationId ? newLocation?.name : undefined;
   const existingTime = doubleBookedSlot?.slotTime;
   const existingLocationName = doubleBookedSlot?.locationName;
   const newTime = currentSlot?.time;

@@ -167,6 +167,8 @@ export class IDCardScan extends KpReactNativeComponent<IDCardScanProps, State> {
             testID="idScanPassport"
             light
             transparent
+            // The light look is meant for dark grounds; on this white screen its text takes grey.
+            textStyle={styles.passportText}
             text={i18n.t('Use A Passport')}
             disabled={pending}
             onPress={this.capturePassport}
@@ -208,4 +210,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, lineHeight: 28, color: colors.gray800, textAlign: 'center' },
   subtitle: { fontSize: 16, lineHeight: 22, color: colors.gray600, textAlign: 'center' },
   buttons: { padding: 24, gap: 8, width: '100%', maxWidth: 540, alignSelf: 'center' },
+  passportText: { color: colors.gray600 },
 });

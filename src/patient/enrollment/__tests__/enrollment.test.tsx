@@ -122,7 +122,7 @@ describe('the enrollment sign-in step', () => {
   });
 
   test('a wrong password is told inline and not reported', async () => {
-    const report = jest.spyOn(sentry, 'logToBugsnag');
+    const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
     const { onSignInSuccess } = await showStep();
     await signIn('pat@example.com', 'wrong');
     expect(await screen.findByTestId('enrollmentWrongCredentials')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('the enrollment sign-in step', () => {
 
   test('other failures are reported without the typed address', async () => {
     server.use(http.post(/\/login$/, () => new HttpResponse(null, { status: 500 })));
-    const report = jest.spyOn(sentry, 'logToBugsnag');
+    const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
     await showStep();
     await signIn('pat@example.com', 'patient-pass');
     expect(await screen.findByTestId('enrollmentSignInFailed')).toBeTruthy();

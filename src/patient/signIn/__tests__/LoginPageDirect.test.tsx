@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import type { CustomNavProps } from '@/app/navigation';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { makeTestStore } from '@/store/__tests__/testStore';
 
 import { LoginPageDirect } from '../LoginPageDirect';
@@ -51,6 +52,32 @@ describe('the booking flow’s log-in step', () => {
     await fireEvent.changeText(screen.getByTestId('email-input'), 'pat@example.com');
     await fireEvent.press(screen.getByTestId('loginButton'));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+  });
+
+  test('the typed address reaches no event, error report or log, also when the log-in is refused', async () => {
+    const events = jest.spyOn(appAnalytics, 'logEvent');
+    const reporter = await import('@/services/errorReporting/sentry');
+    const reports = jest.spyOn(reporter, 'logToSentry');
+    const logs = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const onSubmit = await renderStep();
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'ada.private@example.com');
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'wrong-pass');
+    await fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(loginEmails).toEqual(['ada.private@example.com']));
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'pat@example.com');
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'patient-pass');
+    await fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(events).toHaveBeenCalled();
+    const seen = JSON.stringify([
+      events.mock.calls,
+      reports.mock.calls,
+      ...logs.map((log) => log.mock.calls),
+    ]);
+    expect(seen).not.toContain('ada.private');
+    expect(seen).not.toContain('pat@example.com');
   });
 
   test.each([

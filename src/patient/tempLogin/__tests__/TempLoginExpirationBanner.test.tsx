@@ -165,7 +165,7 @@ describe('account form', () => {
 
   test('another status is reported once, with no toast and no typed values', async () => {
     server.use(http.post(/emailAndPassword$/, () => new HttpResponse('new@example.com', { status: 503 })));
-    const reports = jest.spyOn(errorReporting, 'logToBugsnag');
+    const reports = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
     await openAndSubmit('new@example.com', 'long-password');
     await waitFor(() => expect(outcomes()).toEqual(['unhandledError']));
     expect(reports).toHaveBeenCalledTimes(1);

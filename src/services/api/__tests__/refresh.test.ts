@@ -48,7 +48,7 @@ function notFoundFor(token: string): string[] {
 
 let reports: jest.SpyInstance;
 beforeEach(async () => {
-  reports = jest.spyOn(errorReporting, 'logToSentry');
+  reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
   await api.restoreTokens();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -180,7 +180,7 @@ describe('identity-provider sign-in', () => {
   });
 
   test('a failed write is reported and the sign-in goes on', async () => {
-    const reports = jest.spyOn(errorReporting, 'logToSentry');
+    const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     secureStorageDouble.failWrites = true;
     const { dispatch, seen } = makeDispatch();
     await api.saveOktaAuthToken(issueOktaTokens('doc-1'), dispatch);

@@ -29,7 +29,7 @@ function visitHeadersAt(path: string): { visitId: string | null; visitorId: stri
 
 let reports: jest.SpyInstance;
 beforeEach(async () => {
-  reports = jest.spyOn(errorReporting, 'logToSentry');
+  reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
   await api.restoreTokens();
   await api.restoreVisitHeaders();
 });

@@ -16,7 +16,7 @@ const dispatch = (action: unknown): unknown =>
 let reports: jest.SpyInstance;
 beforeEach(async () => {
   setOktaAuthClient(undefined);
-  reports = jest.spyOn(errorReporting, 'logToSentry');
+  reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
   await api.restoreTokens();
 });
 afterEach(() => jest.restoreAllMocks());

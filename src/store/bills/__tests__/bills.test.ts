@@ -40,7 +40,7 @@ let store: AppStore;
 let reports: jest.SpyInstance;
 beforeEach(async () => {
   store = await signedInStore();
-  reports = jest.spyOn(errorReporting, 'logToSentry');
+  reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

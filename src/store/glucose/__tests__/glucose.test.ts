@@ -30,6 +30,7 @@ test.each([
 });
 
 test('range limits without a range send no query; failed reads resolve with nothing and store nothing', async () => {
+  const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
   const store = await signedInStore();
   await fetchGlucoseRangeLimits('pt-1');
   expect(glucoseQueries).toEqual(['']);
@@ -39,6 +40,8 @@ test('range limits without a range send no query; failed reads resolve with noth
   await expect(fetchGlucoseSampleStatistics('pt-1', 's', 'e')).resolves.toBeUndefined();
   await store.dispatch(fetchBloodGlucoseRanges('pt-1'));
   expect(store.getState().bloodGlucoseRanges.bloodGlucoseRanges).toBeNull();
+  expect(reports).toHaveBeenCalledTimes(2);
+  reports.mockRestore();
 });
 
 test('goals are read and written; a refused write keeps the held goals', async () => {
@@ -71,7 +74,7 @@ describe('samples and trends', () => {
 
   test('the newest samples up to a time come back; a refused window is reported and resolves with nothing', async () => {
     await signedInStore();
-    const reports = jest.spyOn(errorReporting, 'logToSentry');
+    const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     const answer = await fetchGlucoseSamplesByMaxTime('pt-1', '2024-03-01T10:00:00', 3600);
     expect(answer?.samples.at(-1)?.timestamp).toBe(newest);
     expect(reports).not.toHaveBeenCalled();

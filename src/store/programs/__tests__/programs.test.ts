@@ -74,7 +74,7 @@ describe('through the back end', () => {
   let reports: jest.SpyInstance;
   beforeEach(async () => {
     store = await signedInStore();
-    reports = jest.spyOn(errorReporting, 'logToBugsnag');
+    reports = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -196,7 +196,7 @@ describe('through the back end', () => {
   });
 
   test('a failed eligibility fetch is reported and resolves', async () => {
-    const sentry = jest.spyOn(errorReporting, 'logToSentry');
+    const sentry = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     server.use(http.get(/\/programs\/eligibility\//, () => new HttpResponse(null, { status: 500 })));
     await expect(store.dispatch(fetchProgramEligibility('pt-1'))).resolves.toBeUndefined();
     expect(sentry).toHaveBeenCalledWith(expect.anything(), 'Error fetching program eligibility', {

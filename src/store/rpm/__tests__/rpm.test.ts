@@ -134,7 +134,7 @@ describe('through the back end', () => {
   let reports: jest.SpyInstance;
   beforeEach(async () => {
     store = await signedInStore();
-    reports = jest.spyOn(errorReporting, 'logToSentry');
+    reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -13,7 +13,7 @@ describe('layout gallery sections', () => {
   test.each(layoutGallerySections.map((section) => [section.title, section] as const))(
     '%s draws without reporting anything',
     async (_, section) => {
-      const report = jest.spyOn(sentry, 'logToBugsnag');
+      const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
       const message = jest.spyOn(sentry, 'logMessageToSentry');
       // The error boundary sample fails on purpose; React logs what the boundary caught.
       const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,0 +1,6 @@
+import { ConnectedVideochat } from '@/components/video/ConnectedVideochat';
+
+import { LockScreen } from './lock/LockScreen';
+import type { PhoneOverlays } from './phoneOverlayTypes';
+
+export const phoneOverlays: PhoneOverlays = { ConnectedVideochat, LockScreen };

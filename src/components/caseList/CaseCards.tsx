@@ -1,0 +1,221 @@
+// The pieces of a case row: providers' faces, status dots and the strip of event cards.
+import { memo, type ReactElement, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import type { RouteNavigation } from '@/app/navigation';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import type { Appt } from '@/store/appts/apptRecords';
+import { logCaseClick } from '@/store/cases/accessLogs';
+import type { Case } from '@/store/cases/caseTypes';
+import type { Doctor, Practice } from '@/store/enums/clinicalModels';
+import { type EventGroup, getEventsByTyp } from '@/store/events/eventsByTyp';
+import type { KpEvent } from '@/store/events/eventTypes';
+import { useAppSelector } from '@/store/hooks';
+import { getPublicImageSource } from '@/store/images';
+import { legacyColors } from '@/ui/colors/legacyColors';
+import { Image } from '@/widgets/imageWithLoader/Image';
+
+import { eventMiniCards, miniCardHeight, minicardDotSize } from './MiniCards';
+
+export const extraBigDoctorImageSize = 60;
+export const bigDoctorImageSize = 45;
+export const smallDoctorImageSize = 36;
+export const doctorImageMarginRight = 6;
+export const dotSize = 8;
+
+export function trackDiabetesMessagesThreadSelected(patientId: string): void {
+  void appAnalytics.logEvent({
+    category: EventCategorys.Custom,
+    typeId: DiabetesTypeNameToId.DiabetesMessagesThreadSelected,
+    patientId,
+  });
+}
+
+export const Dot = memo(function Dot({ style }: { style?: StyleProp<ViewStyle> }): ReactElement {
+  return <View testID="caseDot" style={[styles.dot, style]} />;
+});
+
+export interface DoctorFacesProps {
+  kase: Case;
+  velmorBotId?: string;
+  allDoctors: Readonly<Record<string, Doctor | undefined>>;
+  caseOwnerPractice?: Practice;
+  loggedInDoctorId?: string;
+  style?: StyleProp<ViewStyle>;
+  extraBig?: boolean;
+  small?: boolean;
+}
+
+/** The front and back faces: the two most recent distinct writers, bots only when alone. */
+export function getFaces(
+  kase: Pick<Case, 'messages'>,
+  allDoctors: Readonly<Record<string, Doctor | undefined>>,
+): Doctor[] {
+  const seen = new Set<string>();
+  const writers: Doctor[] = [];
+  const messages = [...(kase.messages ?? [])].sort((a, b) => b.time - a.time);
+  for (const message of messages) {
+    if (!message.doctorId || seen.has(message.doctorId)) continue;
+    seen.add(message.doctorId);
+    const doctor = allDoctors[message.doctorId];
+    if (doctor) writers.push(doctor);
+  }
+  return writers.length > 1 ? writers.filter((doctor) => !doctor.isBot) : writers;
+}
+
+export const DoctorFaces = memo(function DoctorFaces({
+  kase,
+  velmorBotId,
+  allDoctors,
+  caseOwnerPractice,
+  loggedInDoctorId,
+  style,
+  extraBig,
+  small,
+}: DoctorFacesProps): ReactElement {
+  const [front, back] = getFaces(kase, allDoctors);
+  const ownPracticeId = loggedInDoctorId ? allDoctors[loggedInDoctorId]?.practiceId : undefined;
+  const otherPractice = configurizer.isDoctorApp() && ownPracticeId !== caseOwnerPractice?.id;
+  const backImageId = otherPractice ? caseOwnerPractice?.logoImageId : back?.profileImageId;
+  const size = extraBig ? extraBigDoctorImageSize : small ? smallDoctorImageSize : bigDoctorImageSize;
+  const round = (side: number) => ({ width: side, height: side, borderRadius: side / 2 });
+  const face = (imageId: string | undefined, imageStyle: StyleProp<ViewStyle>) => (
+    <Image testID="DoctorFaces" source={getPublicImageSource(imageId ?? '')} style={imageStyle as never} />
+  );
+  let content: ReactElement;
+  if (!front) content = face(velmorBotId ? allDoctors[velmorBotId]?.profileImageId : undefined, round(size));
+  else if (backImageId) {
+    const small3 = (size * 3) / 4;
+    content = (
+      <>
+        <View style={{ marginTop: -7 }}>{face(backImageId, round(small3))}</View>
+        <View style={[styles.frontFace, { top: 7, left: 10 }]}>
+          {face(front.profileImageId, [round(small3 + 2), styles.faceBorder])}
+        </View>
+      </>
+    );
+  } else content = face(front.profileImageId, round(size));
+  return <View style={[{ width: size, marginRight: doctorImageMarginRight }, style]}>{content}</View>;
+});
+
+export interface CaseCardCardProps {
+  caseId: string;
+  events: readonly KpEvent[];
+  onPress(events: readonly KpEvent[]): void;
+  allAppts: Readonly<Record<string, Appt | undefined>>;
+  useV2?: boolean;
+}
+
+export const CaseCardCard = memo(function CaseCardCard({
+  caseId,
+  events,
+  onPress,
+  allAppts,
+  useV2,
+}: CaseCardCardProps): ReactElement | null {
+  const first = events[0];
+  const Card = first ? eventMiniCards[first.typ] : undefined;
+  if (!first || !Card) return null;
+  const appt = first.apptId ? allAppts[first.apptId] : undefined;
+  return (
+    <Pressable
+      testID={`caseCard-${first.id}`}
+      accessibilityRole="button"
+      onPress={() => logCaseClick(caseId, () => requestAnimationFrame(() => onPress(events)))}
+    >
+      <Card
+        caseId={caseId}
+        time={first.time}
+        events={events}
+        appt={appt}
+        useV2={useV2}
+        model={(first.child ?? {}) as Record<string, unknown>}
+      />
+    </Pressable>
+  );
+});
+
+/** At most this many cards stand under a case, the newest first. */
+export const MAX_CASE_CARDS = 6;
+
+interface StripCache {
+  timeline: Case['timeline'];
+  appts: unknown;
+  groups: EventGroup[];
+}
+const strips = new Map<string, StripCache>();
+
+/** The groups of the case's events that have a card, cached per case and timeline. */
+export function caseCardGroups(
+  kase: Case,
+  allAppts: Readonly<Record<string, Appt | undefined>>,
+): EventGroup[] {
+  const held = strips.get(kase.id);
+  if (held && held.timeline === kase.timeline && held.appts === allAppts) return held.groups;
+  const byTyp = getEventsByTyp([kase.id], { [kase.id]: kase }, allAppts as never);
+  const groups = Object.entries(byTyp)
+    .filter(([typ]) => eventMiniCards[typ as KpEvent['typ']])
+    .flatMap(([, rows]) => rows ?? [])
+    .sort((a, b) => (b[0]?.time ?? b[0]?.createdAt ?? 0) - (a[0]?.time ?? a[0]?.createdAt ?? 0))
+    .slice(0, MAX_CASE_CARDS);
+  strips.set(kase.id, { timeline: kase.timeline, appts: allAppts, groups });
+  return groups;
+}
+
+export interface CaseCardCardsProps {
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  kase: Case;
+  parentPaddingHorizontal?: number;
+  paddingLeft?: number;
+  goToCase(): void;
+  useV2?: boolean;
+}
+
+export const CaseCardCards = memo(function CaseCardCards({
+  kase,
+  parentPaddingHorizontal = 0,
+  paddingLeft = 0,
+  goToCase,
+  useV2,
+}: CaseCardCardsProps): ReactElement | null {
+  const allAppts = useAppSelector((state) => state.appts.appts) as Readonly<Record<string, Appt | undefined>>;
+  const groups = useMemo(() => caseCardGroups(kase, allAppts), [kase, allAppts]);
+  if (!groups.length) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={`caseCards-${kase.id}`}
+      style={[styles.strip, { marginLeft: -paddingLeft, marginRight: -parentPaddingHorizontal }]}
+      contentContainerStyle={[styles.stripContent, { paddingLeft, paddingRight: parentPaddingHorizontal }]}
+    >
+      {groups.map((events) => (
+        <CaseCardCard
+          key={events[0].id}
+          caseId={kase.id}
+          events={events}
+          onPress={goToCase}
+          allAppts={allAppts}
+          useV2={useV2}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  dot: {
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+    backgroundColor: legacyColors.chillBlue,
+  },
+  frontFace: { position: 'absolute' },
+  faceBorder: { borderWidth: 1, borderColor: '#ffffff' },
+  strip: { marginTop: 10, height: miniCardHeight + Math.ceil(minicardDotSize / 3) },
+  stripContent: { gap: 5, alignItems: 'flex-end' },
+});

@@ -1,0 +1,104 @@
+import { configurizer } from '@/app/env/configurizer';
+import { i18n } from '@/app/i18n/i18n';
+import type { Case } from '@/store/cases/caseTypes';
+import type { CaseMessage } from '@/store/messages/messageTypes';
+
+import {
+  getSpecialtiesFilterItems,
+  searchSpecialtiesFilterItems,
+} from '../../specialtiesFilter/specialtiesFilterFunctions';
+import { isCaseUnread, isThreadUnread, previewContent } from '../caseRowFunctions';
+
+const message = (time: number, extra: Partial<CaseMessage> = {}): CaseMessage =>
+  ({ id: `m${time}`, caseId: 'c', time, ...extra }) as CaseMessage;
+
+describe('the unread rule', () => {
+  it.each<[string, CaseMessage[], number | undefined, boolean]>([
+    ['no messages, no read time', [], undefined, false],
+    ['no messages, an old read time', [], 5, false],
+    ['messages, no read time', [message(1)], undefined, true],
+    ['messages, a read time of 0', [message(1)], 0, true],
+    ['last message exactly 700 ms after reading', [message(1), message(1700)], 1000, false],
+    ['last message 701 ms after reading', [message(1), message(1701)], 1000, true],
+  ])('%s', (_name, messages, readTime, unread) => {
+    expect(isThreadUnread(messages, readTime)).toBe(unread);
+  });
+
+  it('counts a newer staff-only message for a provider, never for the patient', () => {
+    const kase = {
+      id: 'c',
+      messages: [message(1000)],
+      providersOnlyMessages: [message(9000)],
+      read: 1000,
+    } as Case;
+    expect(isCaseUnread(kase, true, { c: 1000 }, { c: 1000 })).toBe(true);
+    expect(isCaseUnread(kase, false, {}, {})).toBe(false);
+  });
+});
+
+describe('message previews', () => {
+  it.each<[string, Partial<CaseMessage>, string | undefined, boolean]>([
+    ['text', { text: 'Hello' }, 'Hello', false],
+    ['a video', { image: { id: 'i', isVideo: true } }, 'Video', true],
+    ['an image', { imageId: 'i' }, 'Image', true],
+    ['an appointment', { apptId: 'a' }, 'Appointment', true],
+    ['a filled prescription', { event: { typ: 'FilledRxEvent' } as never }, 'Filled prescription', true],
+    ['a care plan', { event: { typ: 'TreatmentPlanEvent' } as never }, 'Care plan', true],
+    ['lab results', { event: { typ: 'LabResultEvent' } as never }, 'Lab results', true],
+    ['nothing shown', { event: { typ: 'NoteEvent' } as never }, undefined, false],
+  ])('of %s', (_name, extra, text, isKind) => {
+    const content = previewContent(message(1, extra));
+    expect(content?.text).toBe(text);
+    if (content) expect(content.isKind).toBe(isKind);
+  });
+
+  it('shows a patient’s text verbatim even when it equals a translation key', () => {
+    const key = 'Unable to update cases.';
+    const translate = jest.spyOn(i18n, 't');
+    expect(previewContent(message(1, { text: key }))).toEqual({ text: key, isKind: false });
+    expect(translate).not.toHaveBeenCalledWith(key);
+    translate.mockRestore();
+  });
+});
+
+describe('the specialties search', () => {
+  const items = getSpecialtiesFilterItems(
+    ['s1', 's2', 's3', 'missing'],
+    {
+      s1: { id: 's1', name: 'Dermatology' },
+      s2: { id: 's2', name: 'Primary Care' },
+      s3: { id: 's3', name: 'Urgent Care' },
+    },
+    false,
+  );
+
+  it.each([
+    ['a typo', 'Dermatolgy', ['Dermatology']],
+    ['one word of two', 'primry', ['Primary Care']],
+    ['blanks around the text', '  urgent  ', ['Urgent Care']],
+  ])('finds %s', (_name, text, labels) => {
+    expect(searchSpecialtiesFilterItems(items, text).map((item) => item.label)).toEqual(labels);
+  });
+
+  it('lists every item for an empty search, one without a name unlabelled', () => {
+    expect(searchSpecialtiesFilterItems(items, '').map((item) => item.label)).toEqual([
+      'Dermatology',
+      'Primary Care',
+      'Urgent Care',
+      '',
+    ]);
+  });
+});
+
+describe('the access logs', () => {
+  it('send nothing in the patient app and run their continuation at once', async () => {
+    const { logCaseClick } = await import('@/store/cases/accessLogs');
+    const { api } = await import('@/services/api/api');
+    const post = jest.spyOn(api, 'post');
+    const doctorApp = jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(false);
+    expect(logCaseClick('case-1', () => 'opened')).toBe('opened');
+    expect(post).not.toHaveBeenCalled();
+    doctorApp.mockRestore();
+    post.mockRestore();
+  });
+});

@@ -1,0 +1,82 @@
+// The rules of a case row: unread threads, message previews and what the row derives from the store.
+import type { Appt } from '@/store/appts/apptRecords';
+import type { Case } from '@/store/cases/caseTypes';
+import { EventTypes } from '@/store/events/eventTypes';
+import type { CaseMessage } from '@/store/messages/messageTypes';
+import type { Specialty } from '@/store/specialties/specialtyTypes';
+
+/** How much later than the read time a last message may be and still count as read. */
+export const READ_TIME_SLACK_MS = 700;
+
+export function isThreadUnread(
+  messages: readonly CaseMessage[] | undefined,
+  readTime: number | undefined,
+): boolean {
+  if (!messages?.length) return false;
+  if (!readTime) return true;
+  return messages[messages.length - 1].time - readTime > READ_TIME_SLACK_MS;
+}
+
+/** Whether the row is unread: either thread for a provider, the patient thread for a patient. */
+export function isCaseUnread(
+  kase: Case,
+  isDoctorApp: boolean,
+  doctorReadTimes: Readonly<Record<string, number>>,
+  doctorProvidersOnlyReadTimes: Readonly<Record<string, number>>,
+): boolean {
+  if (!isDoctorApp) return isThreadUnread(kase.messages, kase.read);
+  return (
+    isThreadUnread(kase.messages, doctorReadTimes[kase.id]) ||
+    isThreadUnread(kase.providersOnlyMessages, doctorProvidersOnlyReadTimes[kase.id])
+  );
+}
+
+export interface PreviewContent {
+  text: string;
+  /** A kind label rather than the message's own text. */
+  isKind: boolean;
+}
+
+/**
+ * What the preview shows after the sender. A message's own text is shown as it was written,
+ * never looked up as a translation key; only the kind labels are translated.
+ */
+export function previewContent(message: CaseMessage): PreviewContent | undefined {
+  if (message.text) return { text: message.text, isKind: false };
+  if (message.image?.isVideo) return { text: 'Video', isKind: true };
+  if (message.imageId || message.image) return { text: 'Image', isKind: true };
+  if (message.apptId) return { text: 'Appointment', isKind: true };
+  const typ = (message.event as { typ?: string } | undefined)?.typ;
+  if (typ === EventTypes.FilledRxEvent) return { text: 'Filled prescription', isKind: true };
+  if (typ === EventTypes.TreatmentPlanEvent) return { text: 'Care plan', isKind: true };
+  if (typ === EventTypes.LabResultEvent) return { text: 'Lab results', isKind: true };
+  return undefined;
+}
+
+function pointedAppts(kase: Case, appts: Readonly<Record<string, Appt | undefined>>): Appt[] {
+  const ids = new Set((kase.messages ?? []).map((message) => message.apptId).filter(Boolean) as string[]);
+  return [...ids].map((id) => appts[id]).filter((appt): appt is Appt => Boolean(appt));
+}
+
+/** The name of the one specialty of the appointments the thread points to, else nothing. */
+export function caseSpecialtyName(
+  kase: Case,
+  appts: Readonly<Record<string, Appt | undefined>>,
+  specialties: Readonly<Record<string, Specialty | undefined>>,
+): string | undefined {
+  const ids = new Set(
+    pointedAppts(kase, appts)
+      .map((appt) => appt.specialtyId)
+      .filter((id): id is string => Boolean(id && specialties[id])),
+  );
+  return ids.size === 1 ? specialties[[...ids][0]]?.name : undefined;
+}
+
+/** The state the patient claimed at the earliest of those appointments. */
+export function caseUsState(
+  kase: Case,
+  appts: Readonly<Record<string, Appt | undefined>>,
+): string | undefined {
+  const [first] = pointedAppts(kase, appts).sort((a, b) => (a.slot?.time ?? 0) - (b.slot?.time ?? 0));
+  return (first as (Appt & { claimedUsStateByPatient?: string }) | undefined)?.claimedUsStateByPatient;
+}

@@ -1,0 +1,353 @@
+// A patient's cases on the patient page: sorted, created, and opened on their record, through
+// the protected-data form where a protected case asks for it.
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement, useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import type { Route, RouteNavigation } from '@/app/navigation';
+import { CaseList } from '@/components/caseList/CaseList';
+import { shouldSeeProtectedDataModalForCases } from '@/doctor/apptPanel/panelNeighbours';
+import { PatientPageStackContext } from '@/doctor/patientPage/pageNavigation';
+import type { PatientPageScreenProps } from '@/doctor/patientPage/patientPageScreenProps';
+import { getEditProgramsRoute as enrollmentRoute } from '@/doctor/programEnrollment/EnrollmentModal';
+import { uuid } from '@/platform/uuid';
+import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { appAnalytics, logFlowEvent } from '@/services/analytics/appAnalytics';
+import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
+import { api } from '@/services/api/api';
+import { reportable } from '@/services/api/reportable';
+import { logErrorToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
+import { fetchCasesForPatient } from '@/store/cases/caseActions';
+import { getCaseRoute } from '@/store/cases/caseFunctions';
+import { saveCases } from '@/store/cases/caseSaving';
+import type { Case } from '@/store/cases/caseTypes';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
+import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
+import {
+  clearEventsNotificationQueue,
+  holdEventNotificationProcessing,
+  releaseEventNotificationProcessing,
+} from '@/store/notificationProcessing/notificationProcessingActions';
+import { fetchPatientCareTeam } from '@/store/patients/patientsActions';
+import { addPatientCaseIds } from '@/store/patients/patientsReducer';
+import {
+  getProtectedCase,
+  reportProtectedCaseFailure,
+  submitProtectedDataForm,
+} from '@/store/protectedData/protectedDataActions';
+import {
+  getCaseClaim,
+  PROTECTED_DATA_REQUEST_LABELS,
+  type ProtectedDataToken,
+} from '@/store/protectedData/protectedDataConstants';
+import type { AppDispatch, RootState } from '@/store/types';
+import { NewModal } from '@/ui/modal';
+
+import { CasesTabHeader, TextInputSpecialtyIdPopup } from './CasesTabHeader';
+import { UnassociatedFollowUpTxBarV2 } from './followUps';
+import { ProtectedCase } from './ProtectedCase';
+
+export type ScreenEvent = 'didFocus' | 'willBlur';
+export type AddScreenListener = (event: ScreenEvent, listener: () => void) => () => void;
+
+export interface CasesTabOwnProps {
+  navigation: RouteNavigation;
+  screenProps: PatientPageScreenProps;
+  addScreenListener: AddScreenListener;
+}
+
+interface StateProps {
+  caseIds: string[];
+  kases: Record<string, Case>;
+  caseEventQueueIsFull: boolean;
+  isSortCasesToggleEnabled: boolean;
+  protectedCases: Record<string, ProtectedDataToken>;
+}
+
+type Props = CasesTabOwnProps & StateProps & { dispatch: AppDispatch };
+
+interface State {
+  loading: boolean;
+  fetchFailed: boolean;
+  caseSelectedAnalyticsFlowId: string;
+  isSortByCreated: boolean;
+  careTeam: { doctorId: string }[];
+}
+
+const NO_CASES: string[] = [];
+
+export class CasesTabView extends KpReactNativeComponent<Props, State> {
+  override state: State = {
+    loading: false,
+    fetchFailed: false,
+    caseSelectedAnalyticsFlowId: uuid.randomUUID(),
+    isSortByCreated: true,
+    careTeam: [],
+  };
+
+  private readonly holder = `casesTab:${uuid.randomUUID()}`;
+  private refreshWhenQueueFull = false;
+  private removeListeners: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    void logFlowEvent(AnalyticsFlows.CASES_TAB_TO_CASES_LIST_LOAD, {
+      category: EventCategorys.Performance,
+      typeId: CasesTypeNameToId.CasesTabLoadStart,
+      patientId: props.screenProps.patientId,
+    }).catch(() => undefined);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const { addScreenListener } = this.props;
+    this.removeListeners = [
+      addScreenListener('willBlur', () =>
+        this.props.dispatch(releaseEventNotificationProcessing(this.holder)),
+      ),
+      addScreenListener('didFocus', this.onFocus),
+    ];
+    void featureFlagFramework
+      .getValue('REFRESH_PAGE_WHEN_PUSH_NOTIFICATION_QUEUE_FULL_ENABLED', false)
+      .then((value) => {
+        this.refreshWhenQueueFull = value === true;
+      });
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    for (const remove of this.removeListeners) remove();
+    this.props.dispatch(releaseEventNotificationProcessing(this.holder));
+  }
+
+  onFocus(): void {
+    const { dispatch, caseEventQueueIsFull, screenProps } = this.props;
+    if (this.refreshWhenQueueFull && caseEventQueueIsFull) {
+      dispatch(clearEventsNotificationQueue());
+      void this.fetch();
+    }
+    dispatch(holdEventNotificationProcessing(this.holder));
+    void appAnalytics.logEvent({
+      category: EventCategorys.Custom,
+      typeId: EventsTypeNameToId.CasesTabSelected,
+      patientId: screenProps.patientId,
+    });
+  }
+
+  fetch(): Promise<void> {
+    const { dispatch, screenProps } = this.props;
+    const { patientId, analyticsFlowId } = screenProps;
+    this.setState({ loading: true, fetchFailed: false });
+    fetchPatientCareTeam(patientId).then(
+      (careTeam) => this.mounted && this.setState({ careTeam: careTeam ?? [] }),
+      (error: unknown) => logToSentry(reportable(error), 'error fetching patient care team'),
+    );
+    const onFinishLoading = (): void => {
+      if (this.mounted) this.setState({ loading: false });
+      void appAnalytics.logEvent({
+        category: EventCategorys.Custom,
+        typeId: EventsTypeNameToId.CasesTabLoaded,
+        patientId,
+        extraData: { FlowID: analyticsFlowId },
+      });
+    };
+    return dispatch(fetchCasesForPatient(patientId))
+      .catch((error: unknown) => {
+        logToBugsnag('refreshing patient cases failed');
+        logErrorToSentry(reportable(error), 'fetching patient cases failed');
+        if (this.mounted) this.setState({ fetchFailed: true });
+      })
+      .finally(onFinishLoading);
+  }
+
+  getCaseRoute(caseId: string, analyticsFlowId?: string): Route {
+    return getCaseRoute(caseId, this.props.screenProps.loggedInDoctorId ?? '', analyticsFlowId);
+  }
+
+  async addCase(title: string, specialtyId?: string): Promise<void> {
+    const { dispatch, navigation, screenProps } = this.props;
+    const { patientId } = screenProps;
+    const body = specialtyId ? { patientId, title, specialtyId } : { patientId, title };
+    const response = await api.post('/cases/byDoctor', body);
+    const kase = (await response.json()) as Case;
+    await dispatch(saveCases([kase]));
+    await dispatch(addPatientCaseIds(patientId, [kase.id]));
+    navigation.pop2();
+    navigation.push2(this.getCaseRoute(kase.id));
+  }
+
+  getAddCaseRoute(): Route {
+    return {
+      component: NewModal,
+      passProps: {
+        noPadding: true,
+        style: { width: 400 },
+        children: (
+          <TextInputSpecialtyIdPopup
+            loggedInDoctorId={this.props.screenProps.loggedInDoctorId}
+            onSubmit={(title: string, specialtyId?: string) =>
+              this.addCase(title, specialtyId).catch((error: unknown) =>
+                logErrorToSentry(reportable(error), 'Failed to create a case'),
+              )
+            }
+          />
+        ),
+      },
+    };
+  }
+
+  getEditProgramsRoute(): Route {
+    return enrollmentRoute(this.props.screenProps.patient, this.props.navigation);
+  }
+
+  select(caseId: string): void {
+    const flowId = this.state.caseSelectedAnalyticsFlowId;
+    this.setState({ caseSelectedAnalyticsFlowId: uuid.randomUUID() });
+    if (shouldSeeProtectedDataModalForCases(caseId, this.props.kases, this.props.protectedCases)) {
+      void this.handleProtectedCase(caseId);
+      return;
+    }
+    this.props.navigation.push2(this.getCaseRoute(caseId, flowId));
+  }
+
+  async handleProtectedCase(caseId: string): Promise<void> {
+    const { dispatch, navigation, screenProps } = this.props;
+    const { loggedInDoctorId } = screenProps;
+    if (!this.state.careTeam.some((member) => member.doctorId === loggedInDoctorId)) {
+      navigation.push2({
+        component: NewModal,
+        passProps: {
+          style: { width: 600, backgroundColor: '#ffffff' },
+          children: (
+            <ProtectedCase
+              navigation={navigation}
+              caseId={caseId}
+              onSubmit={(id, reason, note) => dispatch(submitProtectedDataForm(id, reason, note))}
+              route={(id) => this.getCaseRoute(id)}
+            />
+          ),
+        },
+      });
+      return;
+    }
+    try {
+      await dispatch(
+        getProtectedCase(caseId, {
+          reason: PROTECTED_DATA_REQUEST_LABELS.assignedProvider,
+          claim: getCaseClaim(caseId),
+        }),
+      );
+    } catch (error) {
+      // A refused request opens nothing; the report leaves out the address, which holds the token.
+      reportProtectedCaseFailure(error, caseId, true);
+      return;
+    }
+    navigation.push2(this.getCaseRoute(caseId));
+  }
+
+  handleSortToggle(last: boolean): void {
+    const isSortByCreated = !last;
+    this.setState({ isSortByCreated }, () => {
+      const { screenProps } = this.props;
+      void appAnalytics.logEvent({
+        category: EventCategorys.Custom,
+        typeId: CasesTypeNameToId.CaseSortToggleClicked,
+        extraData: {
+          DoctorID: screenProps.loggedInDoctorId,
+          PatientID: screenProps.patientId,
+          ToggleValue: isSortByCreated ? 'createdAt' : 'lastActivity',
+        },
+      });
+    });
+  }
+
+  renderHeader(): ReactElement {
+    return (
+      <View>
+        <CasesTabHeader
+          isSortCasesToggleEnabled={this.props.isSortCasesToggleEnabled}
+          isSortByCreated={this.state.isSortByCreated}
+          navigation={this.props.navigation}
+          getAddCaseRoute={this.getAddCaseRoute}
+          getEditProgramsRoute={this.getEditProgramsRoute}
+          handleSortToggle={this.handleSortToggle}
+        />
+        <UnassociatedFollowUpTxBarV2
+          navigation={this.props.navigation}
+          patientId={this.props.screenProps.patientId}
+          style={styles.followUps}
+        />
+      </View>
+    );
+  }
+
+  override render(): ReactElement {
+    const { navigation, screenProps, caseIds, isSortCasesToggleEnabled } = this.props;
+    return (
+      <View style={styles.page} testID="casesTab">
+        <CaseList
+          navigation={navigation}
+          loggedInDoctorId={screenProps.loggedInDoctorId}
+          loading={this.state.loading}
+          fetchFailed={this.state.fetchFailed}
+          caseIds={caseIds}
+          analyticsFlowId={this.state.caseSelectedAnalyticsFlowId}
+          patientId={screenProps.patientId}
+          hidePatient
+          renderHeader={this.renderHeader}
+          onRefresh={this.fetch}
+          onSelect={this.select}
+          isSortByCreated={isSortCasesToggleEnabled && this.state.isSortByCreated}
+          initialLoadFlowConstant={AnalyticsFlows.CASES_TAB_TO_CASES_LIST_LOAD}
+        />
+      </View>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState, own: CasesTabOwnProps): StateProps {
+  return {
+    caseIds: state.patients.caseIds[own.screenProps.patientId] ?? NO_CASES,
+    kases: state.cases.cases,
+    caseEventQueueIsFull: state.notificationProcessing.events.isFull,
+    isSortCasesToggleEnabled: featureFlagSelector(state, 'SORT_CASES_TOGGLE_ENABLED') === true,
+    protectedCases: state.protectedDataTokens.tokens.protectedCases,
+  };
+}
+
+export const ConnectedCasesTab = connect(mapStateToProps)(CasesTabView);
+
+const libraryEvents = { didFocus: 'focus', willBlur: 'blur' } as const;
+
+/** The tab's screen events under their app names, on the tab navigator's own screen. */
+function useScreenListener(): AddScreenListener {
+  const navigation = useNavigation();
+  return useMemo(
+    () => (event, listener) => navigation.addListener(libraryEvents[event], listener),
+    [navigation],
+  );
+}
+
+export interface CasesTabProps {
+  navigation: unknown;
+  screenProps: PatientPageScreenProps;
+}
+
+/** The tab as the patient page's navigator shows it: its pushes go on the page's stack. */
+export function CasesTab({ screenProps }: CasesTabProps): ReactElement | null {
+  const stack = useContext(PatientPageStackContext);
+  const addScreenListener = useScreenListener();
+  if (!stack) return null;
+  return (
+    <ConnectedCasesTab navigation={stack} screenProps={screenProps} addScreenListener={addScreenListener} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  followUps: { margin: 12 },
+});

@@ -1,0 +1,138 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { failNext } from '@fake-backend/handlers/faults';
+import { server } from '@fake-backend/server';
+
+import { api } from '@/services/api/api';
+import * as sentry from '@/services/errorReporting/sentry';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import type { AppStore } from '@/store/makeStore';
+
+import { fetchTasks, markTasksAsIncomplete } from '../taskActions';
+import { saveTasksWithoutMissingData, tasks as tasksReducer } from '../tasksReducer';
+import type { PracticeTask } from '../taskTypes';
+
+let posts: { path: string; body: Record<string, unknown>; at: number }[];
+
+beforeEach(async () => {
+  posts = [];
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (request.method === 'POST' && path.includes('/practices/tasks/task-')) {
+      posts.push({ path, body: (await request.clone().json()) as Record<string, unknown>, at: Date.now() });
+    }
+  });
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.useRealTimers();
+});
+
+const task = (id: string, extra: Partial<PracticeTask> = {}): PracticeTask => ({
+  id,
+  titl: `Call the patient about ${id}`,
+  typ: 'Other',
+  doctorId: 'doctor-1',
+  assignedDoctorIds: [],
+  completionTime: 1000,
+  ...extra,
+});
+
+async function storeWith(held: PracticeTask[]): Promise<AppStore> {
+  const { store } = await makeTestStore();
+  store.dispatch(saveTasksWithoutMissingData(held));
+  return store;
+}
+
+describe('the tasks slice', () => {
+  it('replaces a stored task whole and keeps the others', () => {
+    const first = tasksReducer(
+      undefined,
+      saveTasksWithoutMissingData([task('a', { dueTime: 5 }), task('b')]),
+    );
+    const next = tasksReducer(first, saveTasksWithoutMissingData([task('a')]));
+    expect(next.tasks.a.dueTime).toBeUndefined();
+    expect(Object.keys(next.tasks).sort()).toEqual(['a', 'b']);
+  });
+});
+
+describe('loading a page', () => {
+  it('saves and answers the page, asking for no patient the store holds', async () => {
+    const { store } = await makeTestStore();
+    const answer = await store.dispatch(fetchTasks({ page: 0, pageSize: 10, patientId: 'pat-cases' }));
+    expect(answer.map((t) => t.id).sort()).toEqual(['task-cases-1', 'task-cases-2']);
+    expect(Object.keys(store.getState().tasks.tasks).sort()).toEqual(['task-cases-1', 'task-cases-2']);
+  });
+
+  it('rejects with the abort error when its signal is aborted, and saves nothing', async () => {
+    const { store } = await makeTestStore();
+    const controller = new AbortController();
+    const loading = store.dispatch(fetchTasks({ page: 0, pageSize: 10 }, controller.signal));
+    controller.abort();
+    await expect(loading).rejects.toMatchObject({ name: 'AbortError' });
+    expect(store.getState().tasks.tasks).toEqual({});
+  });
+});
+
+describe('marking tasks incomplete', () => {
+  // The server's tasks are posted; their ids exist in the fake back end.
+  const held = [task('task-cases-1'), task('task-cases-2'), task('task-cases-1', { id: 'task-cases-1' })];
+
+  it('posts one update every 500 ms, each as stored at send time, and resolves once all settled', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const store = await storeWith([task('task-cases-1'), task('task-cases-2')]);
+    const start = Date.now();
+    const marking = store.dispatch(markTasksAsIncomplete([task('task-cases-1'), task('task-cases-2')]));
+    // An edit made while the first update is sent is carried by the second.
+    store.dispatch(saveTasksWithoutMissingData([task('task-cases-2', { titl: 'Edited meanwhile' })]));
+    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(marking).resolves.toBe('done');
+    expect(posts.map((post) => post.at - start)).toEqual([0, 500]);
+    expect(posts[1].body).toMatchObject({ titl: 'Edited meanwhile', completionTime: null });
+    expect(store.getState().tasks.tasks['task-cases-2'].completionTime).toBeNull();
+  });
+
+  it('resolves when only the middle one fails, reporting that one by id and status alone', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    const store = await storeWith(held);
+    failNext('/practices/tasks/task-cases-2');
+    const marking = store.dispatch(markTasksAsIncomplete(held));
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(marking).resolves.toBe('done');
+    expect(report).toHaveBeenCalledTimes(1);
+    const [, message, options] = report.mock.calls[0];
+    expect(message).not.toContain('Call the patient');
+    expect(options).toEqual({ data: { taskId: 'task-cases-2', status: 500 } });
+    report.mockRestore();
+  });
+
+  it('settles even when the last update fails after an earlier one succeeded', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    const store = await storeWith(held.slice(0, 2));
+    failNext('/practices/tasks/task-cases-2');
+    const marking = store.dispatch(markTasksAsIncomplete(held.slice(0, 2)));
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(marking).resolves.toBe('done');
+    report.mockRestore();
+  });
+
+  it('rejects with "All task updates failed" when every update failed, reporting each', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    const store = await storeWith(held.slice(0, 2));
+    failNext('/practices/tasks/task-cases-1');
+    failNext('/practices/tasks/task-cases-2');
+    const marking = store.dispatch(markTasksAsIncomplete(held.slice(0, 2)));
+    const settled = expect(marking).rejects.toThrow('All task updates failed');
+    await jest.advanceTimersByTimeAsync(500);
+    await settled;
+    expect(report).toHaveBeenCalledTimes(2);
+    report.mockRestore();
+  });
+});
