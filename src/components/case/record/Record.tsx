@@ -148,6 +148,7 @@ function RecordView(props: RecordProps): ReactElement | null {
     (apptId: string) => setChosen({ apptId: editingApptId === apptId ? undefined : apptId }),
     [editingApptId],
   );
+  const setEditingApptId = useCallback((apptId: string | undefined) => setChosen({ apptId }), []);
   const [activeOnly, setActiveOnly] = useState(true);
   const [isSortedChronological, setSortedChronological] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

@@ -36,18 +36,11 @@ test.each([
 
 test.each([
   [Role.VirtualDiabetesProvider, diabetesSpecialtyId, diabetesSpecialtyId, true],
-  [
-    Role.VirtualBehavioralHealthCareTherapist,
-    mentalHealthSpecialtyId,
-    virtualMentalHealthSpecialtyId,
-    true,
-    false,
-  ],
+  [Role.VirtualBehavioralHealthCareTherapist, mentalHealthSpecialtyId, virtualMentalHealthSpecialtyId, true],
   [
     Role.VirtualBehavioralHealthCarePsychiatrist,
     mentalHealthSpecialtyId,
     virtualMentalHealthSpecialtyId,
-    false,
     false,
   ],
   [Role.PrimaryCareProvider, primaryCareSpecialtyId, virtualPrimaryCareSpecialtyId, true],
