@@ -278,6 +278,7 @@ function RecordView(props: RecordProps): ReactElement | null {
     loggedInDoctorId,
     isEditable,
     editingApptId,
+    setEditingApptId,
     props.onShowAutocomplete,
     props.onShowAutocompleteChildEntity,
     props.startTime,
