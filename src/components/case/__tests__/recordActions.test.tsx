@@ -2,6 +2,8 @@ import { ACTIVE_CARE_PLAN_REASONS, failNext } from '@fake-backend/handlers/fault
 
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import * as errorReporting from '@/services/errorReporting/sentry';
+import { fetchAppts } from '@/store/appts/apptsActions';
 import { fetchCases } from '@/store/cases/caseSaving';
 import {
   afterEachClinicalTest,
@@ -25,11 +27,16 @@ import {
 import {
   addNewApptReasonHpi,
   BILLED_DELETE_TEXT,
+  copyToAppt,
+  COPY_SUCCESS_TEXT,
   deleteEvents,
+  getApptChoices,
   isMovableEvent,
   longPressEntries,
+  moveEventsToAppt,
   OOPS_TEXT,
   type RecordActionContext,
+  showSchemaPopupForChangeApptReason,
 } from '../record/recordEventActions';
 import { approveState, responseLines, wholeNumber } from '../refillRequest/RxRefillRequest';
 import { addressLine, cancelStatusUtil, deriveFilledRx } from '../filledRx/FilledRxBigCard';
@@ -457,5 +464,151 @@ describe('the filled-prescription card', () => {
     expect(derived.rx).toMatchObject({ id: 'rx-1' });
     expect(derived.rxFillEvents).toEqual([]);
     expect(derived.cancelRxEvent).toBeUndefined();
+  });
+});
+
+describe('moving and copying events to another visit', () => {
+  const recordAppts = ['appt-rec-signed', 'appt-rec-open', 'appt-rec-addendum', 'appt-rec-canceled'];
+
+  async function providerWithRecord(): Promise<AppStore> {
+    const store = await signIn('doctor');
+    await store.dispatch(fetchCases(['case-rec']));
+    await store.dispatch(fetchAppts(recordAppts));
+    await settle();
+    return store;
+  }
+
+  function recordContext(store: AppStore): RecordActionContext & { navigation: { routes: Route[] } } {
+    return actionContext(store, {
+      caseId: 'case-rec',
+      kase: store.getState().cases.cases['case-rec']!,
+      editingApptId: 'appt-rec-open',
+    }) as RecordActionContext & { navigation: { routes: Route[] } };
+  }
+
+  /** Waits for the visit chooser and answers it with the option at `index`, or cancels it. */
+  async function chooseVisit(ctx: { navigation: { routes: Route[] } }, index?: number): Promise<string[]> {
+    for (let turn = 0; turn < 40 && !ctx.navigation.routes.length; turn += 1) await settle(1);
+    const sheet = ctx.navigation.routes.at(-1)!.passProps as {
+      options: string[];
+      onPress: (index: number) => void;
+      onCancel: () => void;
+    };
+    if (index === undefined) sheet.onCancel();
+    else sheet.onPress(index);
+    return sheet.options;
+  }
+
+  const apptOf = (store: AppStore, eventId: string): string | undefined =>
+    store.getState().cases.cases['case-rec']!.timeline!.find((event) => event.id === eventId)?.apptId;
+
+  it('offers the visits the server allows, newest first, and moves the event to the chosen one', async () => {
+    const store = await providerWithRecord();
+    const ctx = recordContext(store);
+    const allowed = (await getApptChoices(ctx, 'evt-rec-open-note')).map((choice) => choice.appt.id);
+    expect(allowed).not.toContain('appt-rec-open');
+    expect(allowed.length).toBeGreaterThan(1);
+    const moving = moveEventsToAppt(ctx, ['evt-rec-open-note']);
+    const options = await chooseVisit(ctx, 0);
+    await expect(moving).resolves.toBe(true);
+    expect(options).toHaveLength(allowed.length);
+    const times = allowed.map((id) => store.getState().appts.appts[id]!.slot.time);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(received('/doc/events/evt-rec-open-note/moveToAppt').at(-1)?.body).toEqual({ apptId: allowed[0] });
+    expect(apptOf(store, 'evt-rec-open-note')).toBe(allowed[0]);
+  });
+
+  it('moves the rest when one of several is refused, tells how many went and reloads the case', async () => {
+    const store = await providerWithRecord();
+    const ctx = recordContext(store);
+    failNext('/doc/events/evt-rec-own/moveToAppt', 'status400');
+    const moving = moveEventsToAppt(ctx, ['evt-rec-open-note', 'evt-rec-own']);
+    await chooseVisit(ctx, 0);
+    await expect(moving).resolves.toBe(false);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['refused', '1 of 2 moved.']);
+    expect(received('/cases/case-rec').length).toBeGreaterThanOrEqual(2);
+    expect(apptOf(store, 'evt-rec-open-note')).not.toBe('appt-rec-open');
+    expect(apptOf(store, 'evt-rec-own')).toBe('appt-rec-open');
+  });
+
+  it('moves nothing when the chooser is cancelled', async () => {
+    const store = await providerWithRecord();
+    const ctx = recordContext(store);
+    const moving = moveEventsToAppt(ctx, ['evt-rec-open-note']);
+    await chooseVisit(ctx);
+    await expect(moving).resolves.toBe(true);
+    expect(received(/moveToAppt$/)).toEqual([]);
+  });
+
+  it('copies a note to the chosen visit without its own ids, then says so', async () => {
+    const store = await providerWithRecord();
+    const ctx = recordContext(store);
+    const source = ctx.kase.timeline!.find((event) => event.id === 'evt-rec-open-note')!;
+    const [target] = (await getApptChoices(ctx, source.id)).map((choice) => choice.appt.id);
+    const copying = copyToAppt(ctx, source);
+    await chooseVisit(ctx, 0);
+    await copying;
+    const posted = received(`/doc/appts/${target}/notes`).at(-1)?.body as { child: Record<string, unknown> };
+    const { id: _id, createdAt: _createdAt, eventId: _eventId, ...copied } = source.child ?? {};
+    expect(posted.child).toEqual(copied);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([COPY_SUCCESS_TEXT]);
+    expect(apptOf(store, 'evt-rec-open-note')).toBe('appt-rec-open');
+  });
+});
+
+describe('changing the visit reason', () => {
+  const reason = { id: 'entity-reason-cough', name: 'Cough', schemaId: 'schema-cough' };
+  const bundle = { schema: { id: 'schema-cough' }, schemaJson: { since: 'Monday' } };
+
+  async function reasonContext(fields: Partial<RecordActionContext> = {}) {
+    const store = await providerWithCase();
+    const getState = () => {
+      const state = store.getState();
+      return {
+        ...state,
+        entities: { ...state.entities, byId: { ...state.entities.byId, [reason.id]: reason } },
+      };
+    };
+    const ctx = actionContext(store, { getState: getState as never, ...fields });
+    const reported = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
+    return { store, ctx, reported };
+  }
+
+  const changes = (reported: jest.SpyInstance) =>
+    reported.mock.calls.filter(([message]) => message === 'Appointment reason changed');
+
+  it("files the reason's answers as the charted visit's HPI, reloads the case and records the change", async () => {
+    const { ctx, reported } = await reasonContext();
+    void showSchemaPopupForChangeApptReason(ctx, { value: reason.id });
+    const route = (ctx.navigation as unknown as { routes: Route[] }).routes[0];
+    const onSave = route.passProps?.onSave as (value: object) => Promise<void>;
+    await onSave(bundle);
+    expect(received('/doc/appts/appt-1/upsert-hpi').at(-1)?.body).toMatchObject({
+      child: { entityId: reason.id, schemaJson: bundle.schemaJson },
+    });
+    expect(received('/cases/case-c1').length).toBeGreaterThanOrEqual(2);
+    expect(changes(reported)).toHaveLength(1);
+    expect(changes(reported)[0][1]).toMatchObject({
+      metaData: { change: { newReasonId: reason.id, apptId: 'appt-1' } },
+    });
+  });
+
+  it('keeps the form open and records no change when the HPI save fails', async () => {
+    const { ctx, reported } = await reasonContext();
+    void showSchemaPopupForChangeApptReason(ctx, { value: reason.id });
+    const route = (ctx.navigation as unknown as { routes: Route[] }).routes[0];
+    const onSave = route.passProps?.onSave as (value: object) => Promise<void>;
+    failNext('/doc/appts/appt-1/upsert-hpi', 'status500');
+    await expect(onSave(bundle)).rejects.toThrow();
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([OOPS_TEXT]);
+    expect(changes(reported)).toEqual([]);
+    expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+    expect(received('/cases/case-c1')).toHaveLength(1);
+  });
+
+  it('opens nothing while no visit is charted', async () => {
+    const { ctx } = await reasonContext({ editingApptId: undefined });
+    await showSchemaPopupForChangeApptReason(ctx, { value: reason.id });
+    expect((ctx.navigation as unknown as { routes: Route[] }).routes).toEqual([]);
   });
 });

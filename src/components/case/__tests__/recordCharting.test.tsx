@@ -15,6 +15,7 @@ import type { AppStore } from '@/store/makeStore';
 
 import { EditLabResults } from '../labResults/EditLabResults';
 import { registerChartingNeighbours } from '../record/chartingNeighbours';
+import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
 import {
   FunctionalDrugAdministrationDetail,
   RxChangeRequestDetails,
@@ -315,6 +316,18 @@ describe('printing a note', () => {
       typ: 'Other',
     });
     expect(ctx.navigation.pop2).toHaveBeenCalled();
+  });
+
+  it('alerts a failed filing and keeps the PDF open to file again', async () => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    failNext('/doc/appts/appt-1/medical-documents', 'status500');
+    await expect(saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=')).resolves.toBe(false);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([UPLOAD_FAILED_TEXT]);
+    expect(ctx.navigation.pop2).not.toHaveBeenCalled();
+    await expect(saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=')).resolves.toBe(true);
+    expect(received('/doc/appts/appt-1/medical-documents')).toHaveLength(1);
+    expect(ctx.navigation.pop2).toHaveBeenCalledTimes(1);
   });
 
   it.each([
