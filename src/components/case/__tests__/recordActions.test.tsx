@@ -13,6 +13,7 @@ import {
   signIn,
 } from '@/store/cases/__tests__/clinicalTestKit';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { headersForDocument } from '@/ui/webPopup/documentAddresses';
 import { addInternalLabResult } from '@/store/events/apptEventWriter';
 import type { AppStore } from '@/store/makeStore';
 
@@ -31,6 +32,7 @@ import {
   COPY_SUCCESS_TEXT,
   deleteEvents,
   getApptChoices,
+  getCarePlanPdfRoute,
   isMovableEvent,
   longPressEntries,
   moveEventsToAppt,
@@ -610,5 +612,40 @@ describe('changing the visit reason', () => {
     const { ctx } = await reasonContext({ editingApptId: undefined });
     await showSchemaPopupForChangeApptReason(ctx, { value: reason.id });
     expect((ctx.navigation as unknown as { routes: Route[] }).routes).toEqual([]);
+  });
+});
+
+describe("the case's care-plan document", () => {
+  async function load(url: string): Promise<number> {
+    const response = await fetch(url, { headers: headersForDocument(url) as Record<string, string> });
+    return response.status;
+  }
+
+  it.each<[string, Partial<RecordActionContext>, string]>([
+    ['none set, as on the record page', {}, ''],
+    [
+      'every narrowing set',
+      { startTime: 100, endTime: 200, forDischarge: true, apptId: 'appt-1' },
+      '?startTime=100&endTime=200&forDischarge=true&apptId=appt-1',
+    ],
+    ['only some set', { forDischarge: false, apptId: 'appt-1' }, '?forDischarge=false&apptId=appt-1'],
+  ])('asks the PDF service for the plans with %s', async (_name, fields, search) => {
+    const store = await providerWithCase();
+    const route = getCarePlanPdfRoute(actionContext(store, fields));
+    expect(route.passProps).toMatchObject({ isPdf: true, filename: 'carePlan.pdf' });
+    expect(route.passNavProps).toEqual({ title: 'Care Plan' });
+    const url = String(route.passProps?.url);
+    await expect(load(url)).resolves.toBe(200);
+    expect(received('/ssr/cases/case-c1/carePlanPdf').at(-1)?.search).toBe(search);
+  });
+
+  it.each([
+    ['an unset value written out', '?apptId=undefined'],
+    ['an unknown parameter', '?caseId=case-c2'],
+    ['a start after the end', '?startTime=300&endTime=200'],
+  ])('is refused by the PDF service for %s', async (_name, search) => {
+    const store = await providerWithCase();
+    const url = String(getCarePlanPdfRoute(actionContext(store)).passProps?.url).replace(/\?$/, search);
+    await expect(load(url)).resolves.toBe(400);
   });
 });

@@ -1,3 +1,4 @@
+import { eventRows } from '@fake-backend/handlers/cases';
 import { failNext } from '@fake-backend/handlers/faults';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
@@ -28,8 +29,10 @@ import {
   openEditor,
   printForEntityNote,
   printForEntityNoteWithLocation,
+  RESULT_BILLED_TEXT,
   type RowContext,
   saveDocumentToChart,
+  showMedicalImageResult,
   vitalsInput,
 } from '../record/recordRowActions';
 import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
@@ -236,6 +239,71 @@ describe('the note editor', () => {
     expect(shownAlerts().map((alert) => alert.title)).toEqual([NOTE_BILLED_TEXT]);
     expect(ctx.navigation.pop2).not.toHaveBeenCalled();
     expect(heldEvent(store, 'evt-c1-printable')).toBeDefined();
+  });
+});
+
+describe('the imaging result editor', () => {
+  const resultChild = {
+    id: 'imgres-c1',
+    medicalImageRequestId: 'mir-c1',
+    frozenSchema: { fields: ['impression'] },
+    schemaJson: { impression: 'No fracture' },
+    createdAt: 1,
+  };
+
+  /** A care plan's in-house imaging request on the visit, and its result on the record. */
+  async function withImagingResult(): Promise<{ store: AppStore; result: KpEvent }> {
+    const plan = eventRows().get('evt-c1-plan')!;
+    plan.child.medicalImageRequests = [{ id: 'mir-c1', inHouse: true, orderStatus: 'NotStarted' }];
+    eventRows().set('evt-c1-image-result', {
+      id: 'evt-c1-image-result',
+      caseId: 'case-c1',
+      typ: 'MedicalImageResultEvent',
+      apptId: 'appt-1',
+      doctorId: 'doctor-1',
+      time: 2,
+      createdAt: 2,
+      child: { ...resultChild },
+    });
+    const store = await providerWithCase();
+    return { store, result: heldEvent(store, 'evt-c1-image-result') };
+  }
+
+  function openResult(store: AppStore, result: KpEvent) {
+    const ctx = contextFor(store, result);
+    void showMedicalImageResult(ctx);
+    const onSave = ctx.navigation.routes[0]?.passProps?.onSave as (bundle: object) => Promise<void>;
+    return { ctx, onSave };
+  }
+
+  const answers = { schema: { fields: ['impression'] }, schemaJson: { impression: 'Hairline fracture' } };
+
+  it("saves the edit through the care plan's request, replacing the edited result", async () => {
+    const { store, result } = await withImagingResult();
+    const { onSave } = openResult(store, result);
+    await onSave(answers);
+    expect(received('/doc/medicalImageRequests/mir-c1/result').at(-1)?.body).toEqual({
+      ...resultChild,
+      frozenSchema: answers.schema,
+      schemaJson: answers.schemaJson,
+    });
+    const timeline = store.getState().cases.cases['case-c1']!.timeline!;
+    expect(timeline.some((event) => event.id === 'evt-c1-image-result')).toBe(false);
+    const saved = timeline.find((event) => event.typ === EventTypes.MedicalImageResultEvent);
+    expect(saved?.child?.schemaJson).toEqual(answers.schemaJson);
+    const plan = timeline.find((event) => event.id === 'evt-c1-plan');
+    const [request] = plan?.child?.medicalImageRequests as { doneInHouse?: unknown }[];
+    expect(request.doneInHouse).toBe(saved?.child?.createdAt ?? saved?.createdAt);
+  });
+
+  it('refuses an edit of a billed result with the fixed alert and keeps the page and the result', async () => {
+    const { store, result } = await withImagingResult();
+    const { ctx, onSave } = openResult(store, result);
+    failNext('/doc/medicalImageRequests/mir-c1/result', 'billed');
+    await expect(onSave(answers)).rejects.toMatchObject({ status: 454 });
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([RESULT_BILLED_TEXT]);
+    expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+    expect(heldEvent(store, 'evt-c1-image-result').child?.schemaJson).toEqual(resultChild.schemaJson);
   });
 });
 
