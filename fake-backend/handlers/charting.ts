@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { Doctor } from '../../src/store/enums/clinicalModels';
+import { table } from '../db';
 import type { EventRow } from '../fixtures/cases';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders } from '../validate';
@@ -125,6 +127,9 @@ export const chartingHandlers = [
     const row = refillRequestRow(refillRequestId);
     if (!row || !mayRead(viewerOf(request), row.caseId)) return new HttpResponse(null, { status: 404 });
     const viewer = viewerOf(request);
+    // Only a prescriber on the e-prescribing network answers a pharmacy.
+    const prescriber = [...table<Doctor>('doctors').values()].find((doctor) => doctor.userId === viewer?.id);
+    if (!prescriber?.spi) return HttpResponse.json({ message: 'the prescriber has no SPI' }, { status: 403 });
     const requestRecord = (row.child.refillRequest ?? row.child) as Record<string, unknown>;
     if (requestRecord.response) return badRequest('the request is answered already');
     await record(request);
@@ -135,7 +140,7 @@ export const chartingHandlers = [
       refills,
       note,
       reason,
-      doctorId: viewer?.id,
+      doctorId: prescriber.id,
       status: 'Pending',
       statusTime: now,
     };

@@ -1,10 +1,14 @@
 import { ACTIVE_CARE_PLAN_REASONS, failNext } from '@fake-backend/handlers/faults';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { fetchAppts } from '@/store/appts/apptsActions';
 import { fetchCases } from '@/store/cases/caseSaving';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import {
   afterEachClinicalTest,
   received,
@@ -40,7 +44,13 @@ import {
   type RecordActionContext,
   showSchemaPopupForChangeApptReason,
 } from '../record/recordEventActions';
-import { approveState, responseLines, wholeNumber } from '../refillRequest/RxRefillRequest';
+import {
+  approveState,
+  CONTROLLED_REPLACE_TEXT,
+  responseLines,
+  RxRefillRequest,
+  wholeNumber,
+} from '../refillRequest/RxRefillRequest';
 import { addressLine, cancelStatusUtil, deriveFilledRx } from '../filledRx/FilledRxBigCard';
 
 afterEachClinicalTest();
@@ -647,5 +657,57 @@ describe("the case's care-plan document", () => {
     const store = await providerWithCase();
     const url = String(getCarePlanPdfRoute(actionContext(store)).passProps?.url).replace(/\?$/, search);
     await expect(load(url)).resolves.toBe(400);
+  });
+});
+
+describe('answering a refill request on its page', () => {
+  async function openRequest(eventId: string) {
+    const store = await providerWithCase();
+    const doctor = await store.dispatch(fetchMeAsDoctor());
+    const navigation = fakeNavigation();
+    const event = store.getState().cases.cases['case-c1']!.timeline!.find((item) => item.id === eventId)!;
+    await render(
+      <Provider store={store}>
+        <RxRefillRequest navigation={navigation} loggedInDoctorId={doctor.id} event={event} />
+      </Provider>,
+    );
+    await act(() => settle());
+    return { store, navigation };
+  }
+
+  it('disables "Replace" on a controlled substance, pointing to "Deny"', async () => {
+    const { navigation } = await openRequest('evt-c1-refill-controlled');
+    await fireEvent.press(screen.getByTestId('replaceRefill'));
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([CONTROLLED_REPLACE_TEXT]);
+    expect(navigation.routes).toEqual([]);
+    expect(received('/doc/refillRequests/response')).toEqual([]);
+  });
+
+  it('opens the new prescription for a plain medication', async () => {
+    const { navigation } = await openRequest('evt-c1-refill');
+    await fireEvent.press(screen.getByTestId('replaceRefill'));
+    expect(navigation.routes).toHaveLength(1);
+    expect(navigation.routes[0].passProps).toMatchObject({ rx: { drugStrengthId: '12', refills: 2 } });
+  });
+
+  it('denies with the chosen reason and the note, then closes the dialog and the page once saved', async () => {
+    const { navigation } = await openRequest('evt-c1-refill');
+    await fireEvent.changeText(screen.getByLabelText('Note to Pharmacy'), 'Please call');
+    await fireEvent.press(screen.getByTestId('denyRefill'));
+    const dialog = navigation.routes.at(-1)!.passProps?.children as ReactElement;
+    await render(dialog);
+    const denying = fireEvent.press(screen.getByText('Refill too soon'));
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    await denying;
+    await act(() => settle());
+    expect(received('/doc/refillRequests/response').at(-1)?.body).toEqual({
+      refillRequestId: 'refill-1',
+      typ: 'Denied',
+      refills: 0,
+      note: 'Please call',
+      reason: 'RefillTooSoon',
+      originalRx: null,
+    });
+    expect(navigation.pop2).toHaveBeenCalledTimes(2);
   });
 });
