@@ -253,6 +253,7 @@ describe("a new reason's HPI", () => {
     expect(received('/doc/appts/appt-1/upsert-hpi').at(-1)?.body).toMatchObject({
       child: { entityId: 'entity-1', schemaJson: { a: 1 } },
     });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failNext('/doc/appts/appt-1/upsert-hpi', 'status500');
     await expect(
       addNewApptReasonHpi(bundle, { id: 'entity-1' }, store.dispatch, 'case-c1', 'appt-1'),
@@ -330,6 +331,7 @@ describe('the in-office lab editor', () => {
     const saved = new Map<string, KpEvent>();
     const observations = initialObservations(props.labResultEvents);
     const posts = () => received('/doc/appts/appt-1/internal-lab-results').slice(1);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failNext('/doc/appts/appt-1/internal-lab-results', 'status500');
     // The seeded result's post fails (a refused post is not recorded); the other is saved.
     props.labResultEvents = [seeded, other, empty];

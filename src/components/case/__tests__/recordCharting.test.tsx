@@ -389,6 +389,7 @@ describe('printing a note', () => {
   it('alerts a failed filing and keeps the PDF open to file again', async () => {
     const store = await providerWithCase();
     const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failNext('/doc/appts/appt-1/medical-documents', 'status500');
     await expect(saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=')).resolves.toBe(false);
     expect(shownAlerts().map((alert) => alert.title)).toEqual([UPLOAD_FAILED_TEXT]);
