@@ -24,8 +24,10 @@ import type { AppStore } from '@/store/makeStore';
 import { hasErrors, initialObservations, labResultFor, saveAll } from '../labResults/EditLabResults';
 import {
   addSheetKeys,
+  getSelectMedicationModalRoute,
   getUploadCCDARoute,
   getUploadDocumentRoute,
+  getUploadImageRoute,
   type InputContext,
   UPLOAD_FAILED_TEXT,
 } from '../record/RecordInput';
@@ -434,20 +436,43 @@ describe('uploads of the record input', () => {
     expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
   });
 
-  it('alerts a failed document upload and keeps the page open', async () => {
+  it.each<[string, (ctx: InputContext) => Route, string, object]>([
+    [
+      'an image',
+      getUploadImageRoute,
+      'medical-images',
+      { data: 'QQ==', mime: 'image/jpeg', width: 1, height: 1 },
+    ],
+    [
+      'a document',
+      getUploadDocumentRoute,
+      'medical-documents',
+      { filename: 'a.pdf', size: 1, data: 'QQ==', typ: 'Other' },
+    ],
+    [
+      'a C-CDA file',
+      getUploadCCDARoute,
+      'medical-documents',
+      { filename: 'x.xml', size: 1, data: 'QQ==', typ: 'CCDA_XML', name: 'x.xml', content: 'A' },
+    ],
+    [
+      'a medication',
+      getSelectMedicationModalRoute,
+      'drug-administrations',
+      { drugStrengthId: '12', quantity: '1' },
+    ],
+  ])('alerts a failed upload of %s and keeps its page open', async (_name, routeOf, suffix, upload) => {
     const store = await providerWithCase();
     const ctx = inputContext(store);
-    failNext('/doc/appts/appt-1/medical-documents', 'status500');
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const route = getUploadDocumentRoute(ctx);
-    await (route.passProps?.onSubmit as (upload: object) => Promise<void>)({
-      filename: 'a.pdf',
-      size: 1,
-      data: 'QQ==',
-      typ: 'Other',
-    });
+    failNext(`/doc/appts/appt-1/${suffix}`, 'status500');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const route = routeOf(ctx);
+    await expect(
+      (route.passProps?.onSubmit as (value: object) => Promise<void>)(upload),
+    ).resolves.toBeUndefined();
     expect(shownAlerts().map((alert) => alert.title)).toEqual([UPLOAD_FAILED_TEXT]);
     expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+    expect(ctx.navigation.pop2).not.toHaveBeenCalled();
   });
 });
 
