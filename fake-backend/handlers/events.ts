@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type { ApptCaseLink, CaseRow, EventRow } from '../fixtures/cases';
+import type { EntityPdfTemplateRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
@@ -84,6 +85,13 @@ function file(
   const viewer = viewerOf(request);
   const createdAt = Date.now();
   const id = newId('evt');
+  // A note of an entity with a PDF template carries the template, as the server adds it.
+  const template =
+    event.typ === 'EntityEvent'
+      ? [...table<EntityPdfTemplateRow>('entityPdfTemplates').values()].find(
+          (row) => row.entityId === child.entityId,
+        )
+      : undefined;
   const row: EventRow = {
     id,
     caseId: kase.id,
@@ -92,7 +100,12 @@ function file(
     createdAt,
     ...(apptId && { apptId }),
     ...(viewer?.kind === 'staff' && { doctorId: viewer.id }),
-    child: { ...child, id: (child.id as string | undefined) ?? newId('child'), createdAt },
+    child: {
+      ...child,
+      ...(template && { entityPdfTemplate: { ...template } }),
+      id: (child.id as string | undefined) ?? newId('child'),
+      createdAt,
+    },
     ...(supersedingId && { supersededEventId: supersedingId }),
   };
   eventRows().set(id, row);
