@@ -17,6 +17,8 @@ import {
   signIn,
 } from '@/store/cases/__tests__/clinicalTestKit';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
+import { WebPopup } from '@/ui/webPopup';
 import { headersForDocument } from '@/ui/webPopup/documentAddresses';
 import { addInternalLabResult } from '@/store/events/apptEventWriter';
 import type { AppStore } from '@/store/makeStore';
@@ -736,5 +738,59 @@ describe('answering a refill request on its page', () => {
       originalRx: null,
     });
     expect(navigation.pop2).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the other entries of the sheet', () => {
+  const entry = (ctx: RecordActionContext, event: KpEvent, text: string) => {
+    const found = longPressEntries(ctx, event, undefined).find((item) => item.text === text);
+    if (!found) throw new Error(`no entry ${text}`);
+    return found;
+  };
+  const held = (store: AppStore, id: string): KpEvent =>
+    store.getState().cases.cases['case-c1']!.timeline!.find((event) => event.id === id)!;
+
+  it('sets a note as the HPI of its visit, by the id of the note it first was', async () => {
+    const store = await providerWithCase();
+    const note = { ...held(store, 'evt-c1-note'), originalEventId: 'evt-c1-note-first' };
+    await entry(actionContext(store), note, 'Set as HPI').run();
+    expect(store.getState().appts.appts['appt-1']?.hpiEventId).toBe('evt-c1-note-first');
+  });
+
+  it("copies a note's answers into a note of another entity on the charted visit", async () => {
+    const store = await providerWithCase();
+    const pick = jest.fn();
+    const ctx = actionContext(store, { onShowAutocompleteChildEntity: pick });
+    const printable = held(store, 'evt-c1-printable');
+    const note = {
+      ...printable,
+      child: { ...printable.child, entity: { id: 'entity-2', schemaId: 'schema-1' } },
+    };
+    await entry(ctx, note, 'Copy to new entity').run();
+    expect(pick).toHaveBeenCalledWith(expect.any(Function), 'schema-1', expect.any(Array));
+    (pick.mock.calls[0][0] as (entityId: string) => void)('entity-2');
+    const route = (ctx.navigation as unknown as { routes: Route[] }).routes[0];
+    expect(route.passProps?.data).toMatchObject({ existingSchemaJson: note.child?.schemaJson });
+    await (route.passProps?.onSave as (bundle: object) => Promise<void>)({
+      schema: { id: 'schema-1' },
+      schemaJson: { usesInhaler: true },
+    });
+    expect(received('/doc/appts/appt-1/entity-events').at(-1)?.body).toMatchObject({
+      child: { entityId: 'entity-2', schemaJson: { usesInhaler: true } },
+    });
+    expect(held(store, 'evt-c1-printable')).toBeDefined();
+  });
+
+  it('prints the care plans with the flag on, also on a signed-off visit', async () => {
+    const store = await providerWithCase();
+    store.dispatch(saveFeatureFlag('CARE_PLAN_PRINT_ENABLED', true));
+    const ctx = actionContext(store);
+    const plan = held(store, 'evt-c1-plan');
+    const signedOff = { id: 'appt-1', apptSignOffs: [{ typ: 'Clinician', doctorId: 'doc-1' }] } as never;
+    expect(longPressEntries(ctx, plan, signedOff).map((item) => item.text)).toEqual(['Print Care Plan']);
+    await entry(ctx, plan, 'Print Care Plan').run();
+    const route = (ctx.navigation as unknown as { routes: Route[] }).routes[0];
+    expect(route.component).toBe(WebPopup);
+    expect(String(route.passProps?.url)).toMatch(/\/ssr\/cases\/case-c1\/carePlanPdf\?$/);
   });
 });
