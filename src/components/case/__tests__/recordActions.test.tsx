@@ -31,6 +31,8 @@ import {
   getUploadDocumentRoute,
   getUploadImageRoute,
   type InputContext,
+  optionKeys,
+  pressOption,
   UPLOAD_FAILED_TEXT,
 } from '../record/RecordInput';
 import {
@@ -56,6 +58,7 @@ import {
   wholeNumber,
 } from '../refillRequest/RxRefillRequest';
 import { addressLine, cancelStatusUtil, deriveFilledRx } from '../filledRx/FilledRxBigCard';
+import { MedicalDocumentUploader } from '../upload/uploadPages';
 
 afterEachClinicalTest();
 
@@ -436,6 +439,18 @@ describe('uploads of the record input', () => {
       typ: 'CCDA_XML',
     });
     expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+  });
+
+  it('on a phone offers the camera and the library for an image, and points document uploads to the web app', async () => {
+    const store = await providerWithCase();
+    const ctx = inputContext(store);
+    pressOption(ctx, optionKeys.MedicalImageEvent);
+    expect(ctx.navigation.routes[0].passProps?.options).toEqual(['Take Photo', 'Choose from Library']);
+    await render(<MedicalDocumentUploader onSubmit={jest.fn()} />);
+    expect(
+      screen.getByText(/^Document uploads work only on the web app \(.+\) for now\.$/),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('chooseDocument')).toBeNull();
   });
 
   it.each<[string, (ctx: InputContext) => Route, string, object]>([
