@@ -777,7 +777,7 @@ describe('the other entries of the sheet', () => {
     const pick = jest.fn();
     const ctx = actionContext(store, { onShowAutocompleteChildEntity: pick });
     const printable = held(store, 'evt-c1-printable');
-    const note = {
+    const note: KpEvent = {
       ...printable,
       child: { ...printable.child, entity: { id: 'entity-2', schemaId: 'schema-1' } },
     };
