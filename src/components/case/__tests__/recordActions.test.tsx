@@ -20,7 +20,10 @@ import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import { WebPopup } from '@/ui/webPopup';
 import { headersForDocument } from '@/ui/webPopup/documentAddresses';
-import { addInternalLabResult } from '@/store/events/apptEventWriter';
+import { addEvent, addInternalLabResult } from '@/store/events/apptEventWriter';
+import { markEventDeleted } from '@/store/events/eventActions';
+import { printForEntityNoteWithSignature } from '@/store/events/notePdfActions';
+import { moveEvent } from '@/store/cases/caseActions';
 import type { AppStore } from '@/store/makeStore';
 
 import { hasErrors, initialObservations, labResultFor, saveAll } from '../labResults/EditLabResults';
@@ -43,6 +46,7 @@ import {
   deleteEvents,
   getApptChoices,
   getCarePlanPdfRoute,
+  getMoveableApptIds,
   isMovableEvent,
   longPressEntries,
   moveEventsToAppt,
@@ -807,5 +811,28 @@ describe('the other entries of the sheet', () => {
     const route = (ctx.navigation as unknown as { routes: Route[] }).routes[0];
     expect(route.component).toBe(WebPopup);
     expect(String(route.passProps?.url)).toMatch(/\/ssr\/cases\/case-c1\/carePlanPdf\?$/);
+  });
+});
+
+describe('ids in request paths', () => {
+  const hostile = 'evt-1/../../users/me?x=';
+
+  it.each<[string, (store: AppStore) => Promise<unknown>]>([
+    ['deleting an event', (store) => store.dispatch(markEventDeleted('case-c1', hostile))],
+    ['asking where an event may move', () => getMoveableApptIds(hostile)],
+    ['moving an event', (store) => store.dispatch(moveEvent(hostile, 'appt-1', 'case-c1', 'case-c1'))],
+    ['printing a note', (store) => store.dispatch(printForEntityNoteWithSignature(hostile))],
+    [
+      'charting on a visit',
+      (store) => store.dispatch(addEvent('case-c1', hostile, EventTypes.NoteEvent, {})),
+    ],
+  ])('stay one segment when %s', async (_name, run) => {
+    const store = await providerWithCase();
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await run(store).catch(() => undefined);
+    const [url] = sent.mock.calls.at(-1)!;
+    const path = new URL(String(url instanceof Request ? url.url : url)).pathname;
+    expect(path).toContain(encodeURIComponent(hostile));
+    expect(path).not.toContain('/users/');
   });
 });
