@@ -26,6 +26,7 @@ import {
   chartName,
   getFilledRxRoute,
   NOTE_BILLED_TEXT,
+  noteName,
   openEditor,
   printForEntityNote,
   printForEntityNoteWithLocation,
@@ -405,6 +406,16 @@ describe('printing a note', () => {
     ['QUI=', 2],
     ['QUJD', 3],
   ])('decodes %p to %p bytes', (text, bytes) => expect(base64ByteLength(text)).toBe(bytes));
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the held entity', { entityId: 'entity-2', entity: { name: 'Old name' } }, 'Rapid strep test'],
+    ['the entity the note carries', { entityId: 'entity-9', entity: { name: 'Throat swab' } }, 'Throat swab'],
+    ['no entity name', { entityId: 'entity-9' }, 'note'],
+  ])('names the PDF after %s', async (_name, child, name) => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    expect(noteName(ctx, child)).toBe(name);
+  });
 
   it('names a signed PDF with the time of signing', () => {
     const now = new Date(2030, 2, 4, 15, 5).getTime();

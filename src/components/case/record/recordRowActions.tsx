@@ -435,9 +435,11 @@ export function chartName(entityName: string, signed: boolean, now: number = Dat
   return signed ? `${entityName}-signed on ${formatTime(now, 'M-D-YYYY h:mm a')}.pdf` : `${entityName}.pdf`;
 }
 
+/** The note's entity name: the held entity's, else the one the note carries; "note" without either. */
 export function noteName(ctx: RowContext, child: EventChild): string {
   const entityId = typeof child.entityId === 'string' ? child.entityId : '';
-  return ctx.allEntities[entityId]?.name || 'note';
+  const carried = (child.entity as { name?: unknown } | undefined)?.name;
+  return ctx.allEntities[entityId]?.name || (typeof carried === 'string' && carried) || 'note';
 }
 
 export function getPdfDocumentRoute(
