@@ -1,5 +1,6 @@
 import { eventRows } from '@fake-backend/handlers/cases';
 import { failNext } from '@fake-backend/handlers/faults';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { fetchCases } from '@/store/cases/caseSaving';
@@ -14,6 +15,7 @@ import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { base64ByteLength } from '@/store/events/notePdfActions';
 import type { AppStore } from '@/store/makeStore';
 
+import { TreatmentPlanEventView } from '../events/eventStandIns';
 import { EditLabResults } from '../labResults/EditLabResults';
 import { registerChartingNeighbours } from '../record/chartingNeighbours';
 import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
@@ -421,5 +423,15 @@ describe('printing a note', () => {
     const now = new Date(2030, 2, 4, 15, 5).getTime();
     expect(chartName('Visit note', false, now)).toBe('Visit note.pdf');
     expect(chartName('Visit note', true, now)).toBe('Visit note-signed on 3-4-2030 3:05 pm.pdf');
+  });
+});
+
+describe("a care plan's row", () => {
+  it('hands its long press to the record, since the row itself takes none', async () => {
+    const onLongPress = jest.fn();
+    const event = { id: 'evt-plan', typ: EventTypes.TreatmentPlanEvent, caseId: 'case-c1', child: {} };
+    await render(<TreatmentPlanEventView {...({ event, onLongPress } as never)} />);
+    await fireEvent(screen.getByTestId('TreatmentPlanEvent-evt-plan'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith();
   });
 });
