@@ -38,6 +38,7 @@ import {
   getNewAccountNotice,
   getPhoneVerificationStep,
 } from './account/accountSteps';
+import { makeFamilyBuilders } from './family/familySteps';
 import { laterStepStandIns } from './laterStepStandIns';
 import {
   getInsuranceFlow,
@@ -118,6 +119,9 @@ export const ApptRouteNames = {
   accountNotice: 'accountNotice',
   newAccountNotice: 'newAccountNotice',
   maybeDirectLoginStep: 'maybeDirectLoginStep',
+  familyMemberSelectStep: 'familyMemberSelectStep',
+  newFamilyMemberSelectStep: 'newFamilyMemberSelectStep',
+  maybePatientSelectStep: 'maybePatientSelectStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -128,6 +132,8 @@ const withBar = (builder: ApptStepBuilder): ApptStepBuilder =>
 
 // The checklist's sections are flows of this same table, looked up when a section opens.
 const checklist = makeChecklistBuilders((key, params) => ApptRoutes[key as ApptRouteName](params));
+// The family select steps build their nested steps from the table too.
+const family = makeFamilyBuilders((key, params) => ApptRoutes[key as ApptRouteName](params));
 
 export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   ...laterStepStandIns,
@@ -179,6 +185,12 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   accountNotice: getAccountNotice,
   newAccountNotice: getNewAccountNotice,
   maybeDirectLoginStep: getMaybeDirectLoginStep,
+  familyMemberSelectStep: family.getFamilyMemberSelectStep,
+  newFamilyMemberSelectStep: family.getNewFamilyMemberSelectStep,
+  draftFamilyPatientInfoStep: family.getDraftFamilyPatientInfoStep,
+  familyAccountHolderPatientInfoStep: family.getFamilyAccountHolderPatientInfoStep,
+  newFamilyAccountHolderPatientInfoStep: family.getNewFamilyAccountHolderPatientInfoStep,
+  maybePatientSelectStep: family.getMaybePatientSelectStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;

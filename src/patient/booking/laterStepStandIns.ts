@@ -1,4 +1,4 @@
-// Steps of the booking flow that later work builds: the family and instant-visit steps. Until
+// Steps of the booking flow that later work builds: the instant-visit steps. Until
 // then each key of the table is held by a builder that yields no step, so the flows built from
 // these keys skip them.
 import type { ApptStepBuilder } from './stepContract';
@@ -6,8 +6,5 @@ import type { ApptStepBuilder } from './stepContract';
 const skipped: ApptStepBuilder = () => () => null;
 
 export const laterStepStandIns = {
-  familyAccountHolderPatientInfoStep: skipped,
-  newFamilyAccountHolderPatientInfoStep: skipped,
-  draftFamilyPatientInfoStep: skipped,
   instaThanksStep: skipped,
 } as const satisfies Record<string, ApptStepBuilder>;
