@@ -16,6 +16,7 @@ import { base64ByteLength } from '@/store/events/notePdfActions';
 import type { AppStore } from '@/store/makeStore';
 
 import { TreatmentPlanEventView } from '../events/eventStandIns';
+import type { EventViewProps } from '../events/eventViewProps';
 import { EditLabResults } from '../labResults/EditLabResults';
 import { registerChartingNeighbours } from '../record/chartingNeighbours';
 import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
@@ -429,8 +430,14 @@ describe('printing a note', () => {
 describe("a care plan's row", () => {
   it('hands its long press to the record, since the row itself takes none', async () => {
     const onLongPress = jest.fn();
-    const event = { id: 'evt-plan', typ: EventTypes.TreatmentPlanEvent, caseId: 'case-c1', child: {} };
-    await render(<TreatmentPlanEventView {...({ event, onLongPress } as never)} />);
+    const event: KpEvent = {
+      id: 'evt-plan',
+      typ: EventTypes.TreatmentPlanEvent,
+      caseId: 'case-c1',
+      child: {},
+    };
+    const props = { event, onLongPress } as unknown as EventViewProps;
+    await render(<TreatmentPlanEventView {...props} />);
     await fireEvent(screen.getByTestId('TreatmentPlanEvent-evt-plan'), 'longPress');
     expect(onLongPress).toHaveBeenCalledWith();
   });
