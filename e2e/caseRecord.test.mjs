@@ -130,7 +130,7 @@ test("another practice's case is restricted and its record not editable", async 
   const app = await openAsProvider('/patient/pat-rec/case/case-rec-other');
   const { page } = app;
   try {
-    await page.getByText('This content belongs to another practice.').waitFor({ timeout: 20000 });
+    await page.getByText('This content belongs to Quarlo Health').waitFor({ timeout: 20000 });
     await byTestId(page, 'caseBarRecord').click();
     await byTestId(page, 'sectionHeader-appt-rec-other').waitFor();
     await page.getByText('Seen at the partner clinic.').waitFor();

@@ -164,3 +164,22 @@ export async function closeAlert(page, buttonIndex = 0) {
   await page.locator(`[data-testid="alertViewButton-${buttonIndex}"]`).last().click();
   await page.locator('[data-testid="alertViewModal"]').waitFor({ state: 'detached', timeout: 5000 });
 }
+
+/**
+ * Presses a gallery button until the page it pushes shows `shown`: a press that lands while the
+ * stored session is still being restored opens nothing.
+ */
+export async function openFromGallery(page, buttonTestId, shown, attempts = 3) {
+  await page.getByTestId(buttonTestId).waitFor({ timeout: 30000 });
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    await page.getByTestId(buttonTestId).click();
+    if (
+      await shown.waitFor({ timeout: 8000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await shown.waitFor({ timeout: 8000 });
+}

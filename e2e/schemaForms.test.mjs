@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, openFromGallery } from './harness.mjs';
 
 // The fake back end's provider "doc-1" and a token it holds from an earlier session.
 const doctor = { apiTokenV2: JSON.stringify({ 'doc-1': 'stored-doc-1' }), currentUserId: 'doc-1' };
@@ -11,10 +11,8 @@ test('a provider answers a visit note in the schema input page and saves it', as
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
   try {
     const { page } = app;
-    await page.getByTestId('gallery-schema-input').waitFor({ timeout: 30000 });
-    await page.getByTestId('open-schema-input').click();
     const form = page.getByTestId('schema-input-page');
-    await form.getByText('Severity').waitFor({ timeout: 15000 });
+    await openFromGallery(page, 'open-schema-input', form.getByText('Severity'));
 
     // A choice, and a finding marked absent by a second tap.
     await form.getByText('Moderate', { exact: true }).click();
@@ -50,10 +48,8 @@ test("a provider's medical-history form hides and shows a question by its rule, 
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
   try {
     const { page } = app;
-    await page.getByTestId('gallery-medical-history').waitFor({ timeout: 30000 });
-    await page.getByTestId('open-medical-history').click();
     const history = page.getByTestId('hxPage');
-    await history.getByText('No medical history yet.').waitFor({ timeout: 15000 });
+    await openFromGallery(page, 'open-medical-history', history.getByText('No medical history yet.'));
     await history.getByTestId('navigationBarNext').click();
 
     const form = page.getByTestId('schema-input-page');
@@ -91,8 +87,8 @@ test('picture, barcode and time questions write their answers', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
   try {
     const { page } = app;
-    await page.getByTestId('open-media-questions').click({ timeout: 30000 });
     const form = page.getByTestId('media-questions');
+    await openFromGallery(page, 'open-media-questions', form.getByTestId('attributeInput:woundPhoto'));
     const answers = async () => JSON.parse(await page.getByTestId('media-questions-answers').textContent());
 
     // The wound photo goes up through the upload page and is kept by its stored id.
@@ -129,8 +125,8 @@ test('an organization member answers the compliance quiz one question at a time 
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/dev/gallery', { storage: patient });
   try {
     const { page } = app;
-    await page.getByTestId('open-compliance-quiz').click({ timeout: 30000 });
-    await page.getByTestId('startQuizButton').click({ timeout: 15000 });
+    await openFromGallery(page, 'open-compliance-quiz', page.getByTestId('startQuizButton'));
+    await page.getByTestId('startQuizButton').click();
     const quiz = page.getByTestId('botFlowStep');
     const question = page.getByTestId('botQuestion');
     await question.getByText("Who may open a patient's chart?").waitFor({ timeout: 15000 });

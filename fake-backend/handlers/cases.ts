@@ -56,9 +56,14 @@ function ownsPatient(viewer: Viewer, patientId: string): boolean {
 }
 
 /** Staff read every case; a patient only their own. */
+/** The patient of a case: a full case record, or a pushed one that notifications name. */
+export function casePatientId(caseId: string): string | undefined {
+  return caseRows().get(caseId)?.patientId ?? table<{ patientId?: string }>('cases').get(caseId)?.patientId;
+}
+
 export function mayRead(viewer: Viewer | undefined, caseId: string | undefined): boolean {
-  const row = caseId ? caseRows().get(caseId) : undefined;
-  return Boolean(row && viewer && (viewer.kind === 'staff' || ownsPatient(viewer, row.patientId)));
+  const patientId = caseId ? casePatientId(caseId) : undefined;
+  return Boolean(patientId && viewer && (viewer.kind === 'staff' || ownsPatient(viewer, patientId)));
 }
 
 function publicMessage({ readTime: _readTime, ...message }: MessageRow): Omit<MessageRow, 'readTime'> {

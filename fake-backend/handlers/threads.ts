@@ -6,7 +6,7 @@ import { ADA_MEETING_ID, type CannedResponseRow, cannedResponseGroups } from '..
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { appointmentRows } from './appointments';
-import { caseRows, messageRows, mayRead, record, viewerOf } from './cases';
+import { casePatientId, caseRows, messageRows, mayRead, record, viewerOf } from './cases';
 import { doctorRows } from './doctors';
 import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 
@@ -207,8 +207,7 @@ export const threadHandlers = [
     const refused = patientSelf(request, patientId);
     if (refused) return refused;
     const caseId = new URL(request.url).searchParams.get('caseId');
-    if (!caseId || caseRows().get(caseId)?.patientId !== patientId)
-      return badRequest('caseId of the patient');
+    if (!caseId || casePatientId(caseId) !== patientId) return badRequest('caseId of the patient');
     await record(request);
     return HttpResponse.json({
       url: 'https://g.page/r/velmor-health/review',
