@@ -1,7 +1,7 @@
 // The second discovery screen: the flow's common reasons as rows with their next free time, and
 // the symptom search screen one press away.
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
@@ -22,6 +22,7 @@ import {
   type ApptReasonSearchScreenProps,
 } from './ApptReasonSearchScreen';
 import type { ApptReasonSelection } from './ApptReasonSearchV2';
+import { ReasonsLoadFailed } from './ReasonsLoadFailed';
 import { getReasonsWithSlotTimes, type ReasonSlotTimesContext, type ReasonWithTime } from './reasonSlotTimes';
 
 export const REASON_DISCOVERY_V2_TEST_ID = 'apptReasonDiscoveryV2';
@@ -127,19 +128,13 @@ export function ApptReasonDiscoveryV2(props: ApptReasonDiscoveryV2Props): ReactE
           )}
         />
       ) : failed ? (
-        <View style={styles.status}>
-          <Text style={styles.failed}>{i18n.t('The reasons could not be loaded.')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="apptReasonDiscoveryV2-retry"
-            onPress={() => {
-              setFailed(false);
-              setAttempt((count) => count + 1);
-            }}
-          >
-            <Text style={styles.retry}>{i18n.t('Try again')}</Text>
-          </Pressable>
-        </View>
+        <ReasonsLoadFailed
+          testID="apptReasonDiscoveryV2"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
       ) : (
         <View style={styles.status}>
           <ActivityIndicator color={colors.darkBlue} />
@@ -154,6 +149,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
   title: { fontSize: 24, fontWeight: '600', color: colors.gray800, textAlign: 'center', marginVertical: 16 },
   status: { flex: 1, paddingTop: 30, alignItems: 'center' },
-  failed: { fontSize: 16, color: colors.gray600, textAlign: 'center', marginBottom: 12 },
-  retry: { fontSize: 16, fontWeight: '600', color: colors.darkBlue },
 });
