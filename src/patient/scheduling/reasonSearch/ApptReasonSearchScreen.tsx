@@ -1,7 +1,7 @@
 // The reason search screen: the care search over the practice's reasons, each with its next
 // free time, the reason of the last finished visit first, and clinic-only reasons marked.
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { i18n } from '@/app/i18n/i18n';
@@ -207,13 +207,26 @@ export function ApptReasonSearchV2(props: ApptReasonSearchScreenProps): ReactEle
       <Text accessibilityRole="header" style={styles.title}>
         {i18n.t('What brings you in?')}
       </Text>
-      <SearchBar
-        value={text}
-        placeholder={i18n.t('Search symptoms')}
-        autoFocus={false}
-        onChangeText={setText}
-        testID="apptReasonSearchScreenInput"
-      />
+      <View style={styles.searchRow}>
+        <SearchBar
+          value={text}
+          placeholder={i18n.t('Search symptoms')}
+          autoFocus={false}
+          onChangeText={setText}
+          style={styles.search}
+          testID="apptReasonSearchScreenInput"
+        />
+        {/* The screen hides the stack's bar, so it offers its own way back. */}
+        {navigation ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="apptReasonSearchScreenCancel"
+            onPress={() => navigation.pop2()}
+          >
+            <Text style={styles.cancel}>{i18n.t('Cancel')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
       {searching && reasons && !rows.length ? (
         <Text style={styles.empty}>{i18n.t('No results found.')}</Text>
       ) : null}
@@ -248,6 +261,9 @@ ApptReasonSearchV2.displayName = 'ApptReasonSearchV2';
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.white },
   title: { fontSize: 24, fontWeight: '600', color: colors.gray800, textAlign: 'center', marginVertical: 16 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  search: { flex: 1 },
+  cancel: { fontSize: 16, color: colors.darkBlue },
   empty: { fontSize: 16, color: colors.gray600, textAlign: 'center', marginVertical: 24 },
   header: {
     fontSize: 12,

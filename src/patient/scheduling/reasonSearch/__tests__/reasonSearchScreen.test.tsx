@@ -208,6 +208,16 @@ describe('the reason search screen', () => {
     );
   });
 
+  test('Cancel leaves the screen, which hides the stack bar', async () => {
+    nextTimes({});
+    const { navigation } = await showScreen();
+    await screen.findByTestId('Sick visit', {}, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('apptReasonSearchScreenCancel'));
+    });
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed search keeps the rows shown', async () => {
     nextTimes({});
     await showScreen();
