@@ -208,7 +208,7 @@ describe('the reason search screen', () => {
     );
   });
 
-  test('Cancel leaves the screen, which hides the stack bar', async () => {
+  test('Cancel leaves the screen', async () => {
     nextTimes({});
     const { navigation } = await showScreen();
     await screen.findByTestId('Sick visit', {}, { timeout: 5000 });
