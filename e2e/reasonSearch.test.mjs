@@ -64,7 +64,8 @@ test('a typed reason that matches none becomes a new entity', async () => {
   try {
     await openReasonStep(app);
     await search(page, 'new thing');
-    const typed = byTestId(page, '"new thing"');
+    // The row's test id holds quotes, which a hand-written attribute selector cannot.
+    const typed = page.getByTestId('"new thing"');
     await typed.waitFor({ timeout: 10000 });
     await shot(page, '5-typed');
     const posted = page.waitForRequest(

@@ -23,6 +23,7 @@ import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { getPatientIsNewForPractice } from '@/patient/scheduling/nextAvailableSlots';
 
 import { ApptReasonSearchV2, type ApptReasonSelection } from './ApptReasonSearchV2';
+import { ReasonsLoadFailed } from './ReasonsLoadFailed';
 
 const FOCUS_MS = 300;
 
@@ -228,19 +229,13 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
                 />
               </View>
             ) : loadFailed ? (
-              <View style={styles.loading} testID="apptReasonTiles-failed">
-                <Text style={styles.failed}>{i18n.t('The reasons could not be loaded.')}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  testID="apptReasonTiles-retry"
-                  onPress={() => {
-                    setLoadFailed(false);
-                    setAttempt((count) => count + 1);
-                  }}
-                >
-                  <Text style={styles.retry}>{i18n.t('Try again')}</Text>
-                </Pressable>
-              </View>
+              <ReasonsLoadFailed
+                testID="apptReasonTiles"
+                onRetry={() => {
+                  setLoadFailed(false);
+                  setAttempt((count) => count + 1);
+                }}
+              />
             ) : (
               <View style={styles.loading}>
                 <ActivityIndicator color={colors.darkBlue} />
@@ -272,6 +267,4 @@ const styles = StyleSheet.create({
   results: { flex: 1, marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 16 },
   loading: { flex: 1, backgroundColor: colors.white, paddingTop: 30, alignItems: 'center' },
-  failed: { fontSize: 16, color: colors.gray600, textAlign: 'center', marginBottom: 12 },
-  retry: { fontSize: 16, fontWeight: '600', color: colors.darkBlue },
 });

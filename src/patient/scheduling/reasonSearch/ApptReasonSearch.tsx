@@ -10,7 +10,7 @@ import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
 import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';
 
-import { ApptReasonDiscovery } from './ApptReasonDiscovery';
+import { ApptReasonDiscovery } from './reasonDiscovery';
 
 export interface ApptReasonChoice {
   value: string;

@@ -14,7 +14,7 @@ import { colors } from '@/ui/colors';
 import type { SwitchToClinicFlow } from '@/patient/careDiscovery/ClinicVisitSuggestion';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
-import { ApptReasonDiscovery } from './ApptReasonDiscovery';
+import { ApptReasonDiscovery } from './reasonDiscovery';
 
 export interface ApptReasonSearchStepProps {
   customNavProps?: CustomNavProps;
