@@ -39,7 +39,14 @@ import {
   getPhoneVerificationStep,
 } from './account/accountSteps';
 import { makeFamilyBuilders } from './family/familySteps';
-import { laterStepStandIns } from './laterStepStandIns';
+import {
+  getInstaCareConfirmation,
+  getInstaInterstitial1,
+  getInstaInterstitial2,
+  getInstaInterstitial3,
+  getInstaMaybeInsuranceFlow,
+  getMaybeInstaCreditCardStep,
+} from './instant/instantSteps';
 import {
   getInsuranceFlow,
   getMaybeCreditCardStep,
@@ -122,6 +129,12 @@ export const ApptRouteNames = {
   familyMemberSelectStep: 'familyMemberSelectStep',
   newFamilyMemberSelectStep: 'newFamilyMemberSelectStep',
   maybePatientSelectStep: 'maybePatientSelectStep',
+  instaInterstitial1: 'instaInterstitial1',
+  instaInterstitial2: 'instaInterstitial2',
+  instaInterstitial3: 'instaInterstitial3',
+  maybeInstaCreditCardStep: 'maybeInstaCreditCardStep',
+  instaMaybeInsuranceFlow: 'instaMaybeInsuranceFlow',
+  instaCareConfirmation: 'instaCareConfirmation',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -136,7 +149,6 @@ const checklist = makeChecklistBuilders((key, params) => ApptRoutes[key as ApptR
 const family = makeFamilyBuilders((key, params) => ApptRoutes[key as ApptRouteName](params));
 
 export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
-  ...laterStepStandIns,
   maybeCampaignLandingPage: withBar(getMaybeCampaignLandingPage),
   coronavirusVaccineRedirectStep: getCoronavirusVaccineRedirectStep,
   maybeReasonUnavailableStep: withBar(getMaybeReasonUnavailableStep),
@@ -191,6 +203,14 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   familyAccountHolderPatientInfoStep: family.getFamilyAccountHolderPatientInfoStep,
   newFamilyAccountHolderPatientInfoStep: family.getNewFamilyAccountHolderPatientInfoStep,
   maybePatientSelectStep: family.getMaybePatientSelectStep,
+  instaInterstitial1: getInstaInterstitial1,
+  instaInterstitial2: getInstaInterstitial2,
+  instaInterstitial3: getInstaInterstitial3,
+  maybeInstaCreditCardStep: getMaybeInstaCreditCardStep,
+  instaMaybeInsuranceFlow: getInstaMaybeInsuranceFlow,
+  instaCareConfirmation: getInstaCareConfirmation,
+  // A thank-you after an instant visit's open questions: the branch's care confirmation.
+  instaThanksStep: getInstaCareConfirmation,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -223,6 +243,9 @@ const choosingSteps: readonly ApptRouteName[] = [
  * review; thanks.
  * A vaccination: the same choosing steps, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
+ * A guest's instant visit: the reason, the gender and birthdate, the checklist that books the
+ * guest, the symptoms and history, the account, the privacy policy, the card (or, for the partner
+ * practice, the insurance) and the care confirmation.
  * A guest: the choosing steps, the slot, the guest's own details, the guest's confirmation and
  * the list of what remains; then, the new patient existing, the current address.
  */
@@ -251,6 +274,21 @@ export const apptFlows = {
     N.newApptConfirmationStep,
     N.maybeApptBookingFailedStep,
     N.thanksStep,
+  ],
+  instantGuest: [
+    ...choosingSteps,
+    N.genderStep,
+    N.birthdateStep,
+    N.instaInterstitial1,
+    N.maybeHpiStep,
+    N.maybeHxStep,
+    N.maybeEmailPasswordStep,
+    N.instaInterstitial2,
+    N.maybePrivacyNoticeStep,
+    N.instaInterstitial3,
+    N.maybeInstaCreditCardStep,
+    N.instaMaybeInsuranceFlow,
+    N.instaCareConfirmation,
   ],
   guest: [
     ...choosingSteps,
