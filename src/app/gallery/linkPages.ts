@@ -10,6 +10,7 @@ import { ReasonsDevPage } from './ReasonsDevPage';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { SlotListDevPage } from './SlotListDevPage';
+import { SnapshotDevPage } from './SnapshotDevPage';
 import { VisitorHomePreview } from './VisitorHomePreview';
 import { VitalsHarness } from './VitalsHarness';
 
@@ -24,6 +25,7 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/vitals', component: VitalsHarness },
   { path: 'dev/glucoseDetail', component: GlucoseDetailDevPage },
   { path: 'dev/slotList', component: SlotListDevPage },
+  { path: 'dev/snapshot', component: SnapshotDevPage },
   { path: 'dev/appt/:apptId', component: ApptDevPage },
   { path: 'dev/reasons', component: ReasonsDevPage },
 ];
