@@ -33,6 +33,28 @@ async function startCharting(page) {
   await byTestId(page, 'addToChart').waitFor({ timeout: 10000 });
 }
 
+/** Taps a row; a visit that lies ahead first asks whether to chart it anyway. */
+async function tapRow(page, eventId, shown) {
+  await byTestId(page, `recordRowTouch-${eventId}`).click();
+  const ahead = page.getByText('This appointment has not started yet. Chart it anyway?');
+  await ahead.or(shown).first().waitFor({ timeout: 15000 });
+  if (await ahead.isVisible()) await closeAlert(page, 1);
+  await shown.waitFor({ timeout: 15000 });
+}
+
+/** Stops charting, so that the rows outside the visit can be opened. */
+async function stopCharting(page) {
+  await page.getByText('Stop charting on visit').first().click();
+  await page.getByText('Start charting on visit').first().waitFor({ timeout: 10000 });
+}
+
+/** Confirms the deletion of the pressed row; the answer's alert takes the confirmation's place. */
+async function confirmDelete(page) {
+  const modal = byTestId(page, 'alertViewModal').last();
+  await modal.getByText('Are you sure you want to delete this?').waitFor({ timeout: 10000 });
+  await modal.locator('[data-testid="alertViewButton-1"]').click();
+}
+
 async function alertText(page) {
   const modal = byTestId(page, 'alertViewModal').last();
   await modal.waitFor({ timeout: 10000 });
@@ -69,9 +91,8 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
     await added.waitFor({ state: 'detached', timeout: 15000 });
     await page.getByText('Tallisto coding').first().waitFor({ timeout: 10000 });
     // A billed note keeps the page open with the fixed alert.
-    await byTestId(page, 'recordRowTouch-evt-c1-printable').click();
     const form = byTestId(page, 'schema-input-page');
-    await form.getByText('Uses an inhaler').waitFor({ timeout: 15000 });
+    await tapRow(page, 'evt-c1-printable', form.getByText('Uses an inhaler'));
     await page.evaluate(() => window.fakeBackend.failNext('/doc/appts/appt-1/entity-events', 'billed'));
     await form.getByTestId('navigationBarNext').click();
     assert.match(
@@ -108,15 +129,15 @@ test('deleting refused for a billed event and an active care plan', async () => 
     await page.evaluate(() => window.fakeBackend.failNext('/doc/events/evt-c1-lab', 'billed'));
     await byTestId(page, 'recordRowTouch-evt-c1-lab').click({ delay: 900 });
     await page.getByText('Delete', { exact: true }).first().click();
-    await alertText(page);
-    await closeAlert(page, 1);
-    assert.match(await alertText(page), /Can.t delete this event . it.s already been billed for\./);
+    await confirmDelete(page);
+    await page
+      .getByText(/Can.t delete this event . it.s already been billed for\./)
+      .waitFor({ timeout: 10000 });
     await closeAlert(page);
     await page.evaluate(() => window.fakeBackend.failNext('/doc/events/evt-c1-plan', 'activeCarePlan'));
     await byTestId(page, 'recordRowTouch-evt-c1-plan').click({ delay: 900 });
     await page.getByText('Delete', { exact: true }).first().click();
-    await alertText(page);
-    await closeAlert(page, 1);
+    await confirmDelete(page);
     await page.getByText(/Warning: This care plan can.t be deleted/).waitFor({ timeout: 10000 });
     await page.getByText('The care plan has open lab requests').waitFor();
   } finally {
@@ -137,8 +158,9 @@ test('an in-office result is corrected and a refill request denied with a reason
     assert.deepEqual(lab.observations[0].values, ['positive']);
     await byTestId(page, 'editLabResults').waitFor({ state: 'detached', timeout: 10000 });
 
-    await byTestId(page, 'recordRowTouch-evt-c1-refill').click();
-    await byTestId(page, 'rxRefillRequest').waitFor({ timeout: 15000 });
+    // A refill request belongs to no visit: it opens once no visit is charted.
+    await stopCharting(page);
+    await tapRow(page, 'evt-c1-refill', byTestId(page, 'rxRefillRequest'));
     await page.getByLabel('Note to Pharmacy').fill('Please call the office');
     await byTestId(page, 'denyRefill').click();
     const denial = await bodyOf(page, '/doc/refillRequests/response', () =>

@@ -1,8 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
+import type { Doctor } from '../../src/store/enums/clinicalModels';
+import { table } from '../db';
 import type { EventRow } from '../fixtures/cases';
-import { api } from '../urls';
-import { badRequest } from '../validate';
+import { api, urls } from '../urls';
+import { badRequest, checkAppHeaders } from '../validate';
+import { SAMPLE_PDF } from './documents';
 import { caseRows, eventRows, mayRead, record, viewerOf } from './cases';
 import { isRefusal, readObject, refuse } from './recordHelpers';
 
@@ -13,6 +16,29 @@ export function pdfOf(text: string): string {
 }
 
 const refillKinds = ['Approved', 'ApprovedWithChanges', 'Denied', 'Replace'];
+
+// What the care-plan document may be narrowed by, and how each is written.
+const carePlanQuery: Readonly<Record<string, RegExp>> = {
+  startTime: /^\d+$/,
+  endTime: /^\d+$/,
+  forDischarge: /^(true|false)$/,
+  apptId: /^[\w-]+$/,
+};
+
+/** Why a care-plan document query is refused, or undefined when it is sound. */
+function carePlanQueryFault(search: URLSearchParams): string | undefined {
+  for (const [name, value] of search) {
+    const form = carePlanQuery[name];
+    if (!form) return `unknown parameter ${name}`;
+    if (search.getAll(name).length > 1) return `${name} is given twice`;
+    if (!form.test(value) || value === 'undefined' || value === 'null')
+      return `${name} is not valid: ${value}`;
+  }
+  const start = search.get('startTime');
+  const end = search.get('endTime');
+  if (start && end && Number(start) > Number(end)) return 'startTime is after endTime';
+  return undefined;
+}
 
 function refillRequestRow(refillRequestId: string): EventRow | undefined {
   return [...eventRows().values()].find((row) => {
@@ -40,6 +66,20 @@ export const chartingHandlers = [
         .map((event) => event.apptId as string),
     );
     return HttpResponse.json([...apptIds]);
+  }),
+
+  // The case's care plans as one document, drawn by the PDF service for staff who may read the case.
+  http.get(`${urls.ssr}/ssr/cases/:caseId/carePlanPdf`, async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const caseId = String(params.caseId);
+    const viewer = viewerOf(request);
+    if (!caseRows().has(caseId) || viewer?.kind !== 'staff' || !mayRead(viewer, caseId))
+      return new HttpResponse(null, { status: 404 });
+    const fault = carePlanQueryFault(new URL(request.url).searchParams);
+    if (fault) return badRequest(fault);
+    await record(request);
+    return new Response(SAMPLE_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   }),
 
   http.post(api('/pdf/forEntityNoteWithSignature/:childId'), async ({ request, params }) => {
@@ -87,6 +127,9 @@ export const chartingHandlers = [
     const row = refillRequestRow(refillRequestId);
     if (!row || !mayRead(viewerOf(request), row.caseId)) return new HttpResponse(null, { status: 404 });
     const viewer = viewerOf(request);
+    // Only a prescriber on the e-prescribing network answers a pharmacy.
+    const prescriber = [...table<Doctor>('doctors').values()].find((doctor) => doctor.userId === viewer?.id);
+    if (!prescriber?.spi) return HttpResponse.json({ message: 'the prescriber has no SPI' }, { status: 403 });
     const requestRecord = (row.child.refillRequest ?? row.child) as Record<string, unknown>;
     if (requestRecord.response) return badRequest('the request is answered already');
     await record(request);
@@ -97,7 +140,7 @@ export const chartingHandlers = [
       refills,
       note,
       reason,
-      doctorId: viewer?.id,
+      doctorId: prescriber.id,
       status: 'Pending',
       statusTime: now,
     };

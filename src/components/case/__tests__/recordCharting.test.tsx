@@ -1,4 +1,6 @@
+import { eventRows } from '@fake-backend/handlers/cases';
 import { failNext } from '@fake-backend/handlers/faults';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
 import { fetchCases } from '@/store/cases/caseSaving';
@@ -13,8 +15,11 @@ import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { base64ByteLength } from '@/store/events/notePdfActions';
 import type { AppStore } from '@/store/makeStore';
 
+import { TreatmentPlanEventView } from '../events/eventStandIns';
+import type { EventViewProps } from '../events/eventViewProps';
 import { EditLabResults } from '../labResults/EditLabResults';
 import { registerChartingNeighbours } from '../record/chartingNeighbours';
+import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
 import {
   FunctionalDrugAdministrationDetail,
   RxChangeRequestDetails,
@@ -24,11 +29,14 @@ import {
   chartName,
   getFilledRxRoute,
   NOTE_BILLED_TEXT,
+  noteName,
   openEditor,
   printForEntityNote,
   printForEntityNoteWithLocation,
+  RESULT_BILLED_TEXT,
   type RowContext,
   saveDocumentToChart,
+  showMedicalImageResult,
   vitalsInput,
 } from '../record/recordRowActions';
 import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
@@ -238,6 +246,71 @@ describe('the note editor', () => {
   });
 });
 
+describe('the imaging result editor', () => {
+  const resultChild = {
+    id: 'imgres-c1',
+    medicalImageRequestId: 'mir-c1',
+    frozenSchema: { fields: ['impression'] },
+    schemaJson: { impression: 'No fracture' },
+    createdAt: 1,
+  };
+
+  /** A care plan's in-house imaging request on the visit, and its result on the record. */
+  async function withImagingResult(): Promise<{ store: AppStore; result: KpEvent }> {
+    const plan = eventRows().get('evt-c1-plan')!;
+    plan.child.medicalImageRequests = [{ id: 'mir-c1', inHouse: true, orderStatus: 'NotStarted' }];
+    eventRows().set('evt-c1-image-result', {
+      id: 'evt-c1-image-result',
+      caseId: 'case-c1',
+      typ: 'MedicalImageResultEvent',
+      apptId: 'appt-1',
+      doctorId: 'doctor-1',
+      time: 2,
+      createdAt: 2,
+      child: { ...resultChild },
+    });
+    const store = await providerWithCase();
+    return { store, result: heldEvent(store, 'evt-c1-image-result') };
+  }
+
+  function openResult(store: AppStore, result: KpEvent) {
+    const ctx = contextFor(store, result);
+    void showMedicalImageResult(ctx);
+    const onSave = ctx.navigation.routes[0]?.passProps?.onSave as (bundle: object) => Promise<void>;
+    return { ctx, onSave };
+  }
+
+  const answers = { schema: { fields: ['impression'] }, schemaJson: { impression: 'Hairline fracture' } };
+
+  it("saves the edit through the care plan's request, replacing the edited result", async () => {
+    const { store, result } = await withImagingResult();
+    const { onSave } = openResult(store, result);
+    await onSave(answers);
+    expect(received('/doc/medicalImageRequests/mir-c1/result').at(-1)?.body).toEqual({
+      ...resultChild,
+      frozenSchema: answers.schema,
+      schemaJson: answers.schemaJson,
+    });
+    const timeline = store.getState().cases.cases['case-c1']!.timeline!;
+    expect(timeline.some((event) => event.id === 'evt-c1-image-result')).toBe(false);
+    const saved = timeline.find((event) => event.typ === EventTypes.MedicalImageResultEvent);
+    expect(saved?.child?.schemaJson).toEqual(answers.schemaJson);
+    const plan = timeline.find((event) => event.id === 'evt-c1-plan');
+    const [request] = plan?.child?.medicalImageRequests as { doneInHouse?: unknown }[];
+    expect(request.doneInHouse).toBe(saved?.child?.createdAt ?? saved?.createdAt);
+  });
+
+  it('refuses an edit of a billed result with the fixed alert and keeps the page and the result', async () => {
+    const { store, result } = await withImagingResult();
+    const { ctx, onSave } = openResult(store, result);
+    failNext('/doc/medicalImageRequests/mir-c1/result', 'billed');
+    await expect(onSave(answers)).rejects.toMatchObject({ status: 454 });
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([RESULT_BILLED_TEXT]);
+    expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+    expect(heldEvent(store, 'evt-c1-image-result').child?.schemaJson).toEqual(resultChild.schemaJson);
+  });
+});
+
 describe('printing a note', () => {
   const pdfBodies = () =>
     received(/^\/pdf\/forEntityNoteWithSignature\//).map((entry) => ({ path: entry.path, body: entry.body }));
@@ -317,6 +390,19 @@ describe('printing a note', () => {
     expect(ctx.navigation.pop2).toHaveBeenCalled();
   });
 
+  it('alerts a failed filing and keeps the PDF open to file again', async () => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failNext('/doc/appts/appt-1/medical-documents', 'status500');
+    await expect(saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=')).resolves.toBe(false);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([UPLOAD_FAILED_TEXT]);
+    expect(ctx.navigation.pop2).not.toHaveBeenCalled();
+    await expect(saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=')).resolves.toBe(true);
+    expect(received('/doc/appts/appt-1/medical-documents')).toHaveLength(1);
+    expect(ctx.navigation.pop2).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['', 0],
     ['QQ==', 1],
@@ -324,9 +410,35 @@ describe('printing a note', () => {
     ['QUJD', 3],
   ])('decodes %p to %p bytes', (text, bytes) => expect(base64ByteLength(text)).toBe(bytes));
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the held entity', { entityId: 'entity-2', entity: { name: 'Old name' } }, 'Rapid strep test'],
+    ['the entity the note carries', { entityId: 'entity-9', entity: { name: 'Throat swab' } }, 'Throat swab'],
+    ['no entity name', { entityId: 'entity-9' }, 'note'],
+  ])('names the PDF after %s', async (_name, child, name) => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    expect(noteName(ctx, child)).toBe(name);
+  });
+
   it('names a signed PDF with the time of signing', () => {
     const now = new Date(2030, 2, 4, 15, 5).getTime();
     expect(chartName('Visit note', false, now)).toBe('Visit note.pdf');
     expect(chartName('Visit note', true, now)).toBe('Visit note-signed on 3-4-2030 3:05 pm.pdf');
+  });
+});
+
+describe("a care plan's row", () => {
+  it('hands its long press to the record, since the row itself takes none', async () => {
+    const onLongPress = jest.fn();
+    const event: KpEvent = {
+      id: 'evt-plan',
+      typ: EventTypes.TreatmentPlanEvent,
+      caseId: 'case-c1',
+      child: {},
+    };
+    const props = { event, onLongPress } as unknown as EventViewProps;
+    await render(<TreatmentPlanEventView {...props} />);
+    await fireEvent(screen.getByTestId('TreatmentPlanEvent-evt-plan'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith();
   });
 });

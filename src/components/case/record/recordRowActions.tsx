@@ -39,6 +39,7 @@ import { FunctionalFilledRxBigCard } from '../filledRx/FilledRxBigCard';
 import { EditLabResults } from '../labResults/EditLabResults';
 import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
 import { chartingNeighbours } from './chartingNeighbours';
+import { UPLOAD_FAILED_TEXT } from './RecordInput';
 import {
   FunctionalDrugAdministrationDetail,
   isInternalLabCode,
@@ -434,9 +435,11 @@ export function chartName(entityName: string, signed: boolean, now: number = Dat
   return signed ? `${entityName}-signed on ${formatTime(now, 'M-D-YYYY h:mm a')}.pdf` : `${entityName}.pdf`;
 }
 
+/** The note's entity name: the held entity's, else the one the note carries; "note" without either. */
 export function noteName(ctx: RowContext, child: EventChild): string {
   const entityId = typeof child.entityId === 'string' ? child.entityId : '';
-  return ctx.allEntities[entityId]?.name || 'note';
+  const carried = (child.entity as { name?: unknown } | undefined)?.name;
+  return ctx.allEntities[entityId]?.name || (typeof carried === 'string' && carried) || 'note';
 }
 
 export function getPdfDocumentRoute(
@@ -453,9 +456,7 @@ export function getPdfDocumentRoute(
       <Button
         text={i18n.t('Save to Chart')}
         onPress={() => {
-          saveDocumentToChart(ctx, chartName(name, signed), pdf).catch((failure: unknown) =>
-            report(failure, 'Failed filing a note PDF'),
-          );
+          void saveDocumentToChart(ctx, chartName(name, signed), pdf);
         }}
         testID="saveToChart"
       />
@@ -492,17 +493,28 @@ export function getPdfDocumentRoute(
   };
 }
 
-/** Files a PDF as an "Other" document of the row's visit, then closes the viewer. */
-export async function saveDocumentToChart(ctx: RowContext, filename: string, data: string): Promise<void> {
-  await ctx.dispatch(
-    addMedicalDocumentEvent(ctx.kase.id, ctx.event.apptId ?? '', {
-      filename,
-      size: base64ByteLength(data),
-      data,
-      typ: DocumentTypes.Other,
-    }),
-  );
+/**
+ * Files a PDF as an "Other" document of the row's visit, then closes the viewer. A failed upload
+ * tells the provider and leaves the viewer open, so that the PDF can be filed again; it resolves
+ * whether the PDF was filed.
+ */
+export async function saveDocumentToChart(ctx: RowContext, filename: string, data: string): Promise<boolean> {
+  try {
+    await ctx.dispatch(
+      addMedicalDocumentEvent(ctx.kase.id, ctx.event.apptId ?? '', {
+        filename,
+        size: base64ByteLength(data),
+        data,
+        typ: DocumentTypes.Other,
+      }),
+    );
+  } catch (failure) {
+    report(failure, 'Failed filing a note PDF');
+    AlertView.alert(i18n.t(UPLOAD_FAILED_TEXT));
+    return false;
+  }
   ctx.navigation.pop2();
+  return true;
 }
 
 const styles = StyleSheet.create({
