@@ -7,7 +7,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { type NavigationDouble, navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -18,6 +18,8 @@ import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/makeStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+
+import { Lightbox } from '@/widgets/lightbox';
 
 import { ConnectedMessageList, RestrictedContent } from '../ThreadScreens';
 
@@ -39,12 +41,14 @@ async function signIn(kind: Kind): Promise<AppStore> {
   return store;
 }
 
-function Thread({ store, providersOnly = false }: { store: AppStore; providersOnly?: boolean }) {
+type ThreadProps = { store: AppStore; providersOnly?: boolean; navigation?: NavigationDouble };
+
+function Thread({ store, providersOnly = false, navigation }: ThreadProps) {
   const kase = useAppSelector((state) => state.cases.cases['case-c1']);
   const doctorId = store.getState().uiWithoutPhi.loggedInDoctorId || undefined;
   return (
     <ConnectedMessageList
-      navigation={navigationDouble() as never}
+      navigation={(navigation ?? navigationDouble()) as never}
       kase={kase}
       caseId="case-c1"
       patientId="pat-1"
@@ -57,10 +61,10 @@ function Thread({ store, providersOnly = false }: { store: AppStore; providersOn
   );
 }
 
-function ThreadOfStore({ store, providersOnly }: { store: AppStore; providersOnly?: boolean }) {
+function ThreadOfStore({ store, providersOnly, navigation }: ThreadProps) {
   return (
     <Provider store={store}>
-      <Thread store={store} providersOnly={providersOnly} />
+      <Thread store={store} providersOnly={providersOnly} navigation={navigation} />
     </Provider>
   );
 }
@@ -135,6 +139,36 @@ describe('a provider in the thread', () => {
     expect(posted('/cases/case-c1/subscribe')[0].search).toBe('?providersOnly=true');
     // The staff thread loads nothing by itself.
     expect(clinicalRequests().some((entry) => entry.path === '/cases/case-c1/messages/new')).toBe(false);
+  });
+
+  it('opens the cards of a lab-result and a filled-prescription row', async () => {
+    const store = await signIn('doctor');
+    const navigation = navigationDouble();
+    await render(<ThreadOfStore store={store} navigation={navigation} />);
+    await screen.findByText('Since when?');
+    // The thread has loaded what it loads on mount.
+    await waitFor(() => expect(posted('/doc/getLastMessageReadTimes').length).toBeGreaterThan(0));
+
+    await fireEvent.press(screen.getAllByTestId('labResultBubble')[0]);
+    const lab = navigation.push2.mock.calls.at(-1)?.[0];
+    expect(lab.passProps).toMatchObject({
+      caseId: 'case-c1',
+      apptId: 'appt-1',
+      patientId: 'pat-1',
+      models: [expect.objectContaining({ id: 'labres-c1', testName: 'Strep A' })],
+    });
+
+    await fireEvent.press(screen.getByTestId('filledRxBubble'));
+    const cards = navigation.push2.mock.calls.at(-1)?.[0];
+    expect(cards.component).toBe(Lightbox);
+    expect(cards.passProps.startingIndex).toBe(0);
+    expect(
+      cards.passProps.children.map((page: { props: { model: { id: string } } }) => page.props.model.id),
+    ).toEqual(['frx-1']);
+    // Leading to the case from a card only closes the cards: the thread is the case.
+    cards.passProps.children[0].props.goToCase();
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    await screen.unmount();
   });
 
   it('sees another practice named once it has loaded', async () => {
