@@ -17,7 +17,11 @@ import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/makeStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
+import type { Patient } from '@/store/patients/patientTypes';
+import { generatedEmailDomain } from '@/store/shared/patientDisplay';
+import { setTempLoginExpirationTime } from '@/store/tempLogin/tempLoginActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+import '@/patient/tempLogin/registerThreadBanner';
 
 import { Lightbox } from '@/widgets/lightbox';
 
@@ -41,9 +45,14 @@ async function signIn(kind: Kind): Promise<AppStore> {
   return store;
 }
 
-type ThreadProps = { store: AppStore; providersOnly?: boolean; navigation?: NavigationDouble };
+type ThreadProps = {
+  store: AppStore;
+  providersOnly?: boolean;
+  navigation?: NavigationDouble;
+  patient?: Patient;
+};
 
-function Thread({ store, providersOnly = false, navigation }: ThreadProps) {
+function Thread({ store, providersOnly = false, navigation, patient }: ThreadProps) {
   const kase = useAppSelector((state) => state.cases.cases['case-c1']);
   const doctorId = store.getState().uiWithoutPhi.loggedInDoctorId || undefined;
   return (
@@ -52,7 +61,7 @@ function Thread({ store, providersOnly = false, navigation }: ThreadProps) {
       kase={kase}
       caseId="case-c1"
       patientId="pat-1"
-      patient={store.getState().patients.patients['pat-1']}
+      patient={patient ?? store.getState().patients.patients['pat-1']}
       loggedInDoctorId={doctorId}
       providersOnly={providersOnly}
       messages={providersOnly ? kase.providersOnlyMessages : kase.messages}
@@ -61,10 +70,10 @@ function Thread({ store, providersOnly = false, navigation }: ThreadProps) {
   );
 }
 
-function ThreadOfStore({ store, providersOnly, navigation }: ThreadProps) {
+function ThreadOfStore(props: ThreadProps) {
   return (
-    <Provider store={store}>
-      <Thread store={store} providersOnly={providersOnly} navigation={navigation} />
+    <Provider store={props.store}>
+      <Thread {...props} />
     </Provider>
   );
 }
@@ -124,6 +133,39 @@ describe('a patient in the thread', () => {
     expect(store.getState().cases.cases['case-c1'].messages!.filter((entry) => entry.id === id)).toHaveLength(
       1,
     );
+  });
+});
+
+describe('a patient through a temporary log-in', () => {
+  it('reads the thread under the countdown until the link expires, then loses it', async () => {
+    const store = await signIn('patient');
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    store.dispatch(setTempLoginExpirationTime(start + 90_000));
+    const patient = {
+      ...store.getState().patients.patients['pat-1'],
+      userEmail: `generated+pat-1@${generatedEmailDomain}`,
+    } as Patient;
+    await render(<ThreadOfStore store={store} patient={patient} />);
+    await screen.findByText('Since when?');
+    expect(screen.getByTestId('tempLoginCountdown').props.children).toBe('01:30 mins till link expires');
+    expect(screen.getByTestId('messageTextInput')).toBeTruthy();
+
+    clock.mockReturnValue(start + 91_000);
+    await screen.findByTestId('loginExpiredOverlay');
+    expect(screen.queryByText('Since when?')).toBeNull();
+    expect(screen.queryByTestId('messageTextInput')).toBeNull();
+    await screen.unmount();
+  });
+
+  it('shows no countdown to a patient with an address of their own', async () => {
+    const store = await signIn('patient');
+    store.dispatch(setTempLoginExpirationTime(Date.now() + 90_000));
+    await render(<ThreadOfStore store={store} />);
+    await screen.findByText('Since when?');
+    expect(screen.queryByTestId('tempLoginCountdown')).toBeNull();
+    await waitFor(() => expect(posted('/cases/case-c1/readByPatient')).toHaveLength(1));
+    await screen.unmount();
   });
 });
 
