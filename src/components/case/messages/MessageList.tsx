@@ -56,6 +56,7 @@ import { CameraPage } from '@/widgets/barcode';
 import {
   launchFileExplorer,
   launchImageLibrary,
+  pdfRefusal,
   PickedFileRefused,
   selectVideoFromLibrary,
   UploadImagePage,
@@ -517,8 +518,11 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     return {
       component: DocumentUploader,
       passProps: {
-        onSubmit: ({ data, filename, size }: { data: string; filename: string; size: number }) =>
-          this.afterTransition(() => void this.sendPdf(data, filename, size)),
+        onSubmit: ({ data, filename, size }: { data: string; filename: string; size: number }) => {
+          const refusal = pdfRefusal(data, size);
+          if (refusal) AlertView.alert(i18n.t(refusal));
+          else this.afterTransition(() => void this.sendPdf(data, filename, size));
+        },
         onCancel: () => this.props.navigation.pop2(),
       },
     };
