@@ -3,11 +3,13 @@ import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { resetFakeBackend } from '@fake-backend/db';
 import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
 import { type NavigationDouble, navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
+import { AlertView } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -210,6 +212,35 @@ describe('a provider in the thread', () => {
     // Leading to the case from a card only closes the cards: the thread is the case.
     cards.passProps.children[0].props.goToCase();
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+  });
+
+  it('offers a failed photo again with the same data; the sending spinner ends either way', async () => {
+    jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
+    const alert = jest.spyOn(AlertView, 'alert').mockImplementation(() => undefined);
+    const store = await signIn('doctor');
+    const navigation = navigationDouble();
+    await render(<ThreadOfStore store={store} navigation={navigation} />);
+    await screen.findByText('Since when?');
+    await waitFor(() => expect(posted('/doc/getLastMessageReadTimes').length).toBeGreaterThan(0));
+
+    imagePickerDouble.next = { base64: 'UEhPVE8=', width: 640, height: 480 };
+    failNext('/messages/photo');
+    await fireEvent.press(screen.getByTestId('plusButton'));
+    const sheet = navigation.push2.mock.calls.at(-1)?.[0];
+    await sheet.passProps.onPress(sheet.passProps.options.indexOf('Photo library'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Couldn’t send the photo.', undefined, expect.any(Array)),
+    );
+    expect(posted('/messages/photo')).toHaveLength(0);
+    expect(screen.queryByTestId('sendingSpinner')).toBeNull();
+
+    const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'Try Again')?.onPress?.());
+    await waitFor(() => expect(posted('/messages/photo')).toHaveLength(1));
+    expect(JSON.stringify(posted('/messages/photo')[0].body)).toContain('UEhPVE8=');
+    await waitFor(() => expect(screen.queryByTestId('sendingSpinner')).toBeNull());
+    expect(alert).toHaveBeenCalledTimes(1);
     await screen.unmount();
   });
 
