@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 const ios = require('jest-expo/ios/jest-preset');
 const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
@@ -73,8 +75,15 @@ const nativeExtras = {
   },
 };
 
+// A worker grows to about 2 GB over a run: start no more than the free memory holds, and
+// recycle one that has grown past its share.
+const workersByMemory = Math.floor(os.freemem() / (2 * 1024 ** 3));
+const workersByCores = Math.max(1, os.availableParallelism() - 1);
+
 module.exports = {
   watchPlugins: ios.watchPlugins,
+  maxWorkers: Math.max(1, Math.min(workersByCores, workersByMemory)),
+  workerIdleMemoryLimit: '1.5GB',
   // Tests wait for conditions and run their timers by hand, never for the clock; the limit
   // only ends a test that hangs, and must outlast a shared machine under load, where a test
   // of half a second has been seen to take thirty.
