@@ -244,6 +244,23 @@ describe('a provider in the thread', () => {
     await screen.unmount();
   });
 
+  it('is refused another practice’s thread by the server, reading and writing', async () => {
+    await signIn('doctor');
+    await expect(api.get('/cases/case-other-practice/messages/new')).rejects.toMatchObject({ status: 404 });
+    await expect(
+      api.post('/messages', {
+        id: 'msg-intruder',
+        caseId: 'case-other-practice',
+        doctorId: 'doctor-1',
+        time: Date.now(),
+        text: 'Hello',
+        providersOnly: false,
+        reminderStatus: 'NotReady',
+      }),
+    ).rejects.toMatchObject({ status: 404 });
+    expect(posted('/messages')).toHaveLength(0);
+  });
+
   it('sees another practice named once it has loaded', async () => {
     const store = await signIn('doctor');
     await render(
