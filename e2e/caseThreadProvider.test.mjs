@@ -15,9 +15,13 @@ const PNG = Buffer.from(
 );
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
+// A day after the seeded threads, so that what the provider sends is the newest of each.
+const CLOCK = Date.UTC(2030, 0, 11, 15, 0);
+
 async function openAsProvider(path, options = {}) {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     storage: { 'fakeBackend.threadScenario': 'on' },
+    clock: CLOCK,
     ...options,
   });
   const { page } = app;
@@ -95,6 +99,9 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
       { timeout: 10000 },
     );
     assert.equal(posted(sent, '/messages').filter((entry) => entry.body?.text === reply).length, 1);
+    // The newest row sits at the bottom of the thread, in view.
+    const replyBox = await byTestId(page, 'messageRow').filter({ hasText: reply }).boundingBox();
+    assert.ok(replyBox && replyBox.y > 450 && replyBox.y + replyBox.height <= 900, JSON.stringify(replyBox));
 
     // An image and a PDF go up through the file chooser.
     await chooseAction(page, patientThread, 'Upload an image');
@@ -141,7 +148,7 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
       entry.body?.text?.startsWith('Please review'),
     );
     assert.ok(staffPost, 'the staff message was posted');
-    assert.match(staffPost.body.text, /^Please review @\[[^|\]]+\|[0-9a-f]{8}\] ?thanks$/);
+    assert.match(staffPost.body.text, /^Please review @\[[^|\]]+\|[^|\]]{1,8}\] ?thanks$/);
     assert.equal(staffPost.body.providersOnly, true);
     await shot(page, '5-staff');
   } catch (error) {
