@@ -21,7 +21,11 @@ export default {
         for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    await page.goto(`${origin}/patient/pat-long/case/case-long-thread`);
+    // Opened inside the running app, as a link followed there, so the observer stays.
+    await page.evaluate((path) => {
+      window.history.pushState({}, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    }, '/patient/pat-long/case/case-long-thread');
     await page.getByText('Thread message 500', { exact: true }).waitFor({ timeout: 30000 });
     const scroller = byTestId(page, 'flatListPatient').first();
     for (let step = 0; step < 60; step += 1) {
