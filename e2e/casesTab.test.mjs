@@ -58,6 +58,37 @@ test('the cases tab lists by last activity with previews, unread dots and the fo
   }
 });
 
+test('with the sort switch on, "Created" and "Activity" re-sort the cases of a stored session', async () => {
+  // The session comes from storage: its flags are read once the app is ready.
+  const app = await openCasesTab('pat-cases', { flags: { SORT_CASES_TOGGLE_ENABLED: true } });
+  const { page } = app;
+  try {
+    await byTestId(page, 'casesSortSwitch').first().waitFor({ timeout: 10000 });
+    assert.deepEqual(await rowOrder(page), ['pat-cases-cough', 'pat-cases-therapy', 'pat-cases-knee']);
+    await byTestId(page, 'casesSortSwitch').first().getByText('Activity', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid^="caseRow-"]')?.getAttribute('data-testid') ===
+        'caseRow-pat-cases-knee',
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(await rowOrder(page), ['pat-cases-knee', 'pat-cases-cough', 'pat-cases-therapy']);
+    await page.screenshot({ path: `${shots}/casesTab-sortActivity.png` });
+    await byTestId(page, 'casesSortSwitch').first().getByText('Created', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid^="caseRow-"]')?.getAttribute('data-testid') ===
+        'caseRow-pat-cases-cough',
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(await rowOrder(page), ['pat-cases-cough', 'pat-cases-therapy', 'pat-cases-knee']);
+  } finally {
+    await app.close();
+  }
+});
+
 test('Add Case posts the title and specialty and opens the new case on its record', async () => {
   const app = await openCasesTab('pat-cases');
   const { page } = app;

@@ -1,5 +1,5 @@
 // A patient's cases tab of 100 cases, each with a strip of attached documents, lab results and
-// care plans: opened, then scrolled to the end and back, counting the long tasks.
+// care plans: opened (its first render counted), then scrolled to the end and back, counting the long tasks.
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 export default {
@@ -14,14 +14,16 @@ export default {
     await byTestId(page, 'loginButton').click();
     await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
     await page.goto(`${origin}/patient/pat-many-cases`);
-    await byTestId(page, 'patientPageTab-cases').first().click({ timeout: 30000 });
-    await byTestId(page, 'caseRow-many-case-099').first().waitFor({ timeout: 30000 });
+    await byTestId(page, 'patientPageTab-cases').first().waitFor({ timeout: 30000 });
+    // Counted from the tab press, so that the list's first render is measured with its scrolling.
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((entries) => {
         for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
+    await byTestId(page, 'patientPageTab-cases').first().click({ timeout: 30000 });
+    await byTestId(page, 'caseRow-many-case-099').first().waitFor({ timeout: 30000 });
     const scroller = byTestId(page, 'caseListScroll').first();
     for (let step = 0; step < 40; step += 1) {
       await scroller.evaluate((element) => element.scrollBy(0, 800));

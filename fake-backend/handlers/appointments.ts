@@ -14,11 +14,14 @@ import {
   UNCANCELLABLE_REASON_ID,
   WARNED_VACCINE_REASON_ID,
 } from '../fixtures/booking';
+import type { PatientRow } from '../fixtures/patients';
 import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { registerAccessToken, users } from './auth';
 import { caseRows, eventRows, viewerOf } from './cases';
 import { doctorRows } from './doctors';
+import { patients } from './patients';
 
 export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
 export const slotRows = (): Map<string, SlotRow> => table<SlotRow>('slots');
@@ -300,7 +303,8 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
     slotRows().set(walkIn.id, walkIn);
     slotIdsOfVisit = [walkIn.id];
   } else {
-    if (!slotIds.length) return badRequest('slotIds is required');
+    // An instant visit has no time: the clinicians answer it as it comes.
+    if (!slotIds.length && !fields.instant) return badRequest('slotIds is required');
     const unknown = slotIds.filter((id) => !slotRows().has(id));
     if (unknown.length) return badRequest(`unknown slots: ${unknown.join(', ')}`);
     if (slotIds.some((id) => slotRows().get(id)?.apptId)) {
@@ -354,6 +358,24 @@ function change(
 const refusal = (status: number, type: string, message: string, data: object): Refusal =>
   HttpResponse.json({ message, type, data }, { status });
 
+/**
+ * An instant visit's guest is booked before the names are known: empty names, the placeholder
+ * phone and a real time zone. Answers why such a booking is malformed, or nothing.
+ */
+function instantGuestProblem(fields: Fields): string | undefined {
+  if (!fields.instant || (fields.slotIds as unknown[] | undefined)?.length) return undefined;
+  if (fields.firstName !== '' || fields.lastName !== '') return 'an instant guest is booked with empty names';
+  if (fields.phoneNumber !== '10000000000' || fields.phoneNumberCountry !== 'US') {
+    return 'an instant guest is booked with the placeholder phone 10000000000 in the US';
+  }
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: String(fields.timezone) });
+  } catch {
+    return 'timezone must be a time zone name';
+  }
+  return fields.timezone ? undefined : 'timezone is required';
+}
+
 export const appointmentHandlers = [
   http.post(api('/appointments/getForCodes'), async ({ request }) => {
     const missingHeaders = checkAppHeaders(request);
@@ -388,8 +410,9 @@ export const appointmentHandlers = [
     return HttpResponse.json(answer(row));
   }),
 
+  // A guest books without an account: the booking makes the patient, the user and its token.
   http.post(api('/appointments/forGuest'), async ({ request }) => {
-    const missingHeaders = checkAppHeaders(request);
+    const missingHeaders = checkAppHeaders(request, { auth: false });
     if (missingHeaders) return missingHeaders;
     const fields = await readFields(
       request,
@@ -398,14 +421,29 @@ export const appointmentHandlers = [
     );
     if (refused(fields)) return fields;
     if (fields.patientId !== undefined) return badRequest('a guest booking creates its patient');
+    const problem = instantGuestProblem(fields);
+    if (problem) return badRequest(problem);
     const guest = made + 1;
-    const row = book(fields, `pat-guest-${guest}`);
+    const patientId = `pat-guest-${guest}`;
+    const userId = `user-guest-${guest}`;
+    const row = book(fields, patientId);
     if (refused(row)) return row;
-    return HttpResponse.json({
-      ...answer(row),
-      userId: `user-guest-${guest}`,
-      userToken: `guest-token-${guest}`,
-    });
+    const userToken = `guest-token-${guest}`;
+    users().set(userId, { id: userId, kind: 'patient', email: `guest-${guest}@example.com`, password: '' });
+    registerAccessToken(userToken, userId);
+    patients().set(patientId, {
+      consumerId: `consumer-guest-${guest}`,
+      memberships: [{ practiceId: String(fields.practiceId ?? '') }],
+      organizationIds: [],
+      id: patientId,
+      userId,
+      firstName: String(fields.firstName ?? ''),
+      lastName: String(fields.lastName ?? ''),
+      birthdate: String(fields.birthdate ?? ''),
+      gender: String(fields.gender ?? ''),
+      createdAt: Date.now(),
+    } as PatientRow);
+    return HttpResponse.json({ ...answer(row), userId, userToken, accountHolderId: patientId });
   }),
 
   http.post(api('/appointments/outNetworkReferral'), async ({ request }) => {

@@ -14,7 +14,46 @@ onReset(() => {
   familyMembersAdded = 0;
 });
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const CHECK_FIELDS = [
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'phoneNumberCountry',
+  'birthdate',
+  'gender',
+  'sexAssignedAtBirth',
+];
+
+/** Why a family member cannot be made with these details, or nothing. */
+function familyMemberRefusal(body: Record<string, unknown>): string | undefined {
+  const unknown = Object.keys(body).filter((name) => !CHECK_FIELDS.includes(name));
+  if (unknown.length) return `unknown fields: ${unknown.join(', ')}`;
+  const text = (name: string): string => (typeof body[name] === 'string' ? (body[name] as string) : '');
+  if (!text('firstName').trim() || !text('lastName').trim()) return 'First and last name are required';
+  if (!DAY.test(text('birthdate'))) return 'Please enter a valid date of birth';
+  if (new Date(`${text('birthdate')}T00:00:00Z`).getTime() > Date.now())
+    return 'The date of birth cannot lie in the future';
+  if (typeof body.phoneNumber !== 'string' || typeof body.phoneNumberCountry !== 'string')
+    return 'phoneNumber and phoneNumberCountry must be text';
+  if (!text('sexAssignedAtBirth') || body.gender !== body.sexAssignedAtBirth)
+    return 'gender and sexAssignedAtBirth must both be the sex assigned at birth';
+  return undefined;
+}
+
 export const consumerPatientHandlers = [
+  // The check of a family member's details before the member is added; a refusal's text says why.
+  // A guest booking for a child checks the child's details too, so no sign-in is asked.
+  http.post(api('/users/me/familyMember/validate'), async ({ request }) => {
+    const refused = checkAppHeaders(request, { auth: false });
+    if (refused) return refused;
+    const body = await readJson(request);
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      return badRequest('expected an object');
+    const problem = familyMemberRefusal(body as Record<string, unknown>);
+    return problem ? new HttpResponse(problem, { status: 400 }) : HttpResponse.json({});
+  }),
+
   // A signed-in patient adds an empty family member to the account; its details follow.
   http.post(api('/users/me/familyMember'), async ({ request }) => {
     const refused = checkAppHeaders(request);

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { DrugName, DrugStrength } from '../../src/store/drugs/drugTypes';
 import { table } from '../db';
 import type { ReportedMedicationRow } from '../fixtures/drugs';
+import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
@@ -16,6 +17,7 @@ const reportedRows = (): Map<string, ReportedMedicationRow> =>
   table<ReportedMedicationRow>('reportedMedications');
 const allergyRows = (): Map<string, { id: string; patientId: string; drugNameId: string }> =>
   table('drugAllergies');
+const groupRows = (): Map<string, MedicationGroupRow> => table<MedicationGroupRow>('medicationGroups');
 const statusRows = (): Map<string, { id: string; patientId: string }> => table('medicationStatuses');
 
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
@@ -110,10 +112,18 @@ export const drugHandlers = [
   http.get(api('/patients/:patientId/medicationGroupsV2'), ({ request, params }) => {
     const refused = refuse(request);
     if (refused) return refused;
-    const reported = [...reportedRows().values()].filter((row) => row.patientId === params.patientId);
-    return HttpResponse.json({
-      medicationGroups: reported.length ? [{ name: 'Reported', medications: reported }] : [],
-    });
+    const patientId = String(params.patientId);
+    // One group per medication: the prescribed and given ones, then those the patient reported.
+    const held = [...groupRows().values()]
+      .filter((row) => row.patientId === patientId)
+      .map(({ name, patientMedicationEntities }) => ({ name, patientMedicationEntities }));
+    const reported = [...reportedRows().values()]
+      .filter((row) => row.patientId === patientId)
+      .map((row) => ({
+        name: row.name,
+        patientMedicationEntities: [{ isCurrent: true, typ: 'ReportedMedication', child: row }],
+      }));
+    return HttpResponse.json({ medicationGroups: [...held, ...reported] });
   }),
 
   http.post(api('/patients/:patientId/createReportedMedication'), async ({ request, params }) => {

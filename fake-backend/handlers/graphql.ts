@@ -14,6 +14,11 @@ import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
+import {
+  medicationAllergyRecordOf,
+  medicationAllergyTypeDefs,
+  medicationAllergyVariablesFault,
+} from './snapshotGraphql';
 
 const anyPatient = (id: string) =>
   (table('patients').get(id) ?? patientRecords().get(id)) as
@@ -59,6 +64,7 @@ const schema = buildSchema(`
   ${slotTypeDefs}
   ${actionableTypeDefs}
   ${pcpTypeDefs}
+  ${medicationAllergyTypeDefs}
 `);
 
 type PatientsByIds = (args: { ids: string[] }) => ({ id: string } | null | undefined)[];
@@ -75,7 +81,13 @@ function withPrimaryCare(inPractice: PatientsByIds | undefined): PatientsByIds {
       const held =
         found.find((patient) => patient?.id === id) ??
         (row ? { id, firstName: row.firstName, lastName: row.lastName } : null);
-      return held && { ...held, primaryCarePractitioner: memberOf(id) };
+      return (
+        held && {
+          ...held,
+          primaryCarePractitioner: memberOf(id),
+          medicationAllergyRecord: () => medicationAllergyRecordOf(id),
+        }
+      );
     });
   };
 }
@@ -99,6 +111,11 @@ export const graphqlHandlers = [
     if (variables !== undefined && (variables === null || typeof variables !== 'object')) {
       return badRequest('variables must be an object');
     }
+
+    const allergyFault = medicationAllergyVariablesFault(operationName, variables, (id) =>
+      Boolean(anyPatient(id)),
+    );
+    if (allergyFault) return badRequest(allergyFault);
 
     const token = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
     const user = userOfToken(token);

@@ -396,13 +396,23 @@ export class AppController {
 
   // Log-in.
 
-  /** Every log-in, log-out and switch of user or family member reloads what belongs to the signed-in user. */
-  onSignedInIdsChange(previous: Pick<AppViewState, 'loggedInDoctorId' | 'loggedInPatientId'>): void {
+  /**
+   * Every log-in, log-out and switch of user or family member reloads what belongs to the signed-in
+   * user. The flags wait for the app to be ready: a session restored at start-up sets its ids
+   * before that, so its flags load when the app turns ready.
+   */
+  onSignedInIdsChange(
+    previous: Pick<AppViewState, 'loggedInDoctorId' | 'loggedInPatientId'> & { ready?: boolean },
+  ): void {
     const { ready, loggedInDoctorId, loggedInPatientId } = this.state;
-    if (loggedInDoctorId === previous.loggedInDoctorId && loggedInPatientId === previous.loggedInPatientId)
-      return;
+    const idsChanged =
+      loggedInDoctorId !== previous.loggedInDoctorId || loggedInPatientId !== previous.loggedInPatientId;
+    const signedIn = Boolean(loggedInDoctorId || loggedInPatientId);
+    const turnedReady = ready && previous.ready === false && signedIn;
+    if (!idsChanged && !turnedReady) return;
     const { dispatch } = this.store;
     if (ready) void dispatch(loadFeatureFlags()).catch(ignore);
+    if (!idsChanged) return;
     if (configurizer.isPatientApp() && loggedInPatientId) {
       void dispatch(fetchCareTeam(loggedInPatientId)).catch(ignore);
       void dispatch(fetchPatientPrograms(loggedInPatientId)).catch(ignore);

@@ -48,6 +48,8 @@ export function isTimeZone(zone: unknown): zone is string {
 export function setDefaultTimeZone(zone?: string | null): void {
   defaultTimeZone = isTimeZone(zone) ? zone : undefined;
   dayjs.tz.setDefault(defaultTimeZone);
+  // The first conversion in a zone loads the platform's zone data: done here, not in a list.
+  wallClockOf(Date.now(), getDefaultTimeZone());
 }
 
 /** The zone set with `setDefaultTimeZone`, else the device's. */
@@ -60,9 +62,60 @@ function zoneOrDefault(zone: string | null | undefined): string {
   return isTimeZone(zone) ? zone : getDefaultTimeZone();
 }
 
+// The date library's zone conversion builds a new platform formatter on every call, which is
+// slow: long lists convert hundreds of times. The same conversion, with one formatter per zone.
+const wallClockFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function wallClockFormatterOf(zone: string): Intl.DateTimeFormat {
+  let formatter = wallClockFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      hour12: false,
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    if (wallClockFormatters.size < ZONES_KEPT) wallClockFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+/** Year, month (1–12), day, hour, minute and second that a clock in `zone` shows at `millis`. */
+function wallClockOf(millis: number, zone: string): number[] {
+  const fields = [0, 0, 0, 0, 0, 0];
+  for (const part of wallClockFormatterOf(zone).formatToParts(millis)) {
+    const position = WALL_CLOCK_FIELDS.indexOf(part.type);
+    if (position >= 0) fields[position] = parseInt(part.value, 10);
+  }
+  // Some engines write midnight as hour 24.
+  if (fields[3] === 24) fields[3] = 0;
+  return fields;
+}
+
+const WALL_CLOCK_FIELDS: readonly string[] = ['year', 'month', 'day', 'hour', 'minute', 'second'];
+
 /** The moment `time` seen in `zone` (default: the app's default zone). */
 export function inTimeZone(time: ConfigType, zone?: string | null): Dayjs {
-  return dayjs(time).tz(zoneOrDefault(zone));
+  const target = zoneOrDefault(zone);
+  const moment = dayjs(time);
+  if (!moment.isValid()) return moment;
+  const millis = moment.valueOf();
+  const [year, month, day, hour, minute, second] = wallClockOf(millis, target);
+  const offset = (Date.UTC(year, month - 1, day, hour, minute, second) - (millis - (millis % 1000))) / 60_000;
+  let shifted: Dayjs;
+  if (!offset) shifted = moment.utcOffset(0);
+  else {
+    // The zone's wall clock read as a device-local time, then marked with the zone's offset.
+    const local = new Date(year, month - 1, day, hour, minute, second, moment.millisecond());
+    shifted = dayjs(local).locale(moment.locale()).utcOffset(offset, true);
+  }
+  // The zone's name, for start-of-day arithmetic and zone abbreviations.
+  (shifted as unknown as { $x: Record<string, unknown> }).$x.$timezone = target;
+  return shifted;
 }
 
 /** Now, seen in `zone` (default: the app's default zone). */

@@ -9,6 +9,7 @@ import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { SlotListDevPage } from './SlotListDevPage';
+import { SnapshotDevPage } from './SnapshotDevPage';
 import { VisitorHomePreview } from './VisitorHomePreview';
 import { VitalsHarness } from './VitalsHarness';
 
@@ -23,5 +24,6 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/vitals', component: VitalsHarness },
   { path: 'dev/glucoseDetail', component: GlucoseDetailDevPage },
   { path: 'dev/slotList', component: SlotListDevPage },
+  { path: 'dev/snapshot', component: SnapshotDevPage },
   { path: 'dev/appt/:apptId', component: ApptDevPage },
 ];

@@ -64,6 +64,7 @@ import { NavFlow } from '@/widgets/flows/NavFlow';
 import { NestedStack } from '@/widgets/navigation/NestedStack';
 
 import { apptFlows, apptStepTable, type ApptFlowKind } from './apptRoutes';
+import { forgetHeldGuestUsers } from './confirmation/booking';
 import { fetchOnScheduleQuitRedirectToPrevPage, startupLoads, storedPaymentMethods } from './flowStartup';
 import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from './stepContract';
@@ -576,7 +577,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
 
   kindOfFlow(): ApptFlowKind {
     const { patientId, apptOptions, specialtyIds } = this.props;
-    if (!patientId) return 'guest';
+    if (!patientId) return apptOptions?.instant ? 'instantGuest' : 'guest';
     const reasonId = apptOptions?.apptReasonId;
     const eventInfo = this.props.practiceCoronavirusEventInfo;
     const vaccine =
@@ -622,6 +623,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
     // Read from the store: the flow's own screen may lie below the last step, not drawn.
     if (onSubmit) await onSubmit(heldAppt(this.currentState()));
     dispatch(clearFlowState());
+    await forgetHeldGuestUsers();
   }
 
   waiting(): boolean {
@@ -694,6 +696,8 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
 
   override componentWillUnmount(): void {
     NavigationService.removeNavigationStateChangeListener(this.trackScreenChange);
+    // A flow that is left, finished or not, forgets the guests it booked without signing in.
+    void forgetHeldGuestUsers();
     super.componentWillUnmount();
   }
 

@@ -1,5 +1,5 @@
-import { type ReactElement, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
@@ -9,12 +9,11 @@ import { createFamilyMember } from '@/store/onboarding/familyMemberActions';
 import { asDateOutput } from '@/store/shared/dateTexts';
 import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';
-import { NavigationBar } from '@/ui/navbar';
 import type { FlowNext } from '@/widgets/flows';
 
-import { PatientInfoForm } from './PatientInfoForm';
+import { FamilyPatientInfoStep } from './family/FamilyPatientInfoStep';
 
-export const FAMILY_MEMBER_INFO_FORM = 'patientInfoForm-familyMemberInfoStep';
+export { FAMILY_MEMBER_INFO_FORM } from './family/FamilyPatientInfoStep';
 export const FAMILY_MEMBER_FAILED_TEXT = 'We could not add this family member. Please try again.';
 
 export interface NewFamilyMemberInfoStepProps {
@@ -43,7 +42,11 @@ export function familyMemberDetails(values: FormValues): InsuranceForm {
   };
 }
 
-/** Takes the new family member's details, creates the member in the account and hands it on. */
+/**
+ * Takes the new family member's details, creates the member in the account and hands on
+ * `{patient, insuranceCoverageBundle}`. A member created by an attempt whose details update
+ * failed is kept, so another attempt only sends the details.
+ */
 export function NewFamilyMemberInfoStep({
   dispatch,
   navigation,
@@ -52,45 +55,35 @@ export function NewFamilyMemberInfoStep({
   customNavProps,
   next,
 }: NewFamilyMemberInfoStepProps): ReactElement {
-  const [submitting, setSubmitting] = useState(false);
   const [failed, setFailed] = useState(false);
+  const created = useRef<{ patientId?: string }>({});
 
-  const submit = async (values: FormValues): Promise<void> => {
-    if (!relationship) return;
-    setSubmitting(true);
+  const submit = async (values: FormValues): Promise<unknown> => {
+    if (!relationship) throw new Error('A family member needs a relationship');
     setFailed(false);
-    let result;
     try {
-      result = await dispatch(createFamilyMember(relationship, practiceId, familyMemberDetails(values)));
-    } catch {
+      return await dispatch(
+        createFamilyMember(relationship, practiceId, familyMemberDetails(values), created.current),
+      );
+    } catch (failure) {
       setFailed(true);
-      return;
-    } finally {
-      setSubmitting(false);
+      throw failure;
     }
-    await next(result);
   };
 
   return (
     <View style={styles.page} testID="NewFamilyMemberInfoStep">
-      {customNavProps ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={styles.title}>
-          {i18n.t('Enter patient’s information')}
+      <FamilyPatientInfoStep
+        navigation={navigation}
+        customNavProps={customNavProps}
+        next={next}
+        submit={submit}
+      />
+      {failed ? (
+        <Text style={styles.error} testID="familyMemberFailed" accessibilityRole="alert">
+          {i18n.t(FAMILY_MEMBER_FAILED_TEXT)}
         </Text>
-        <PatientInfoForm
-          form={FAMILY_MEMBER_INFO_FORM}
-          navigation={navigation}
-          hidePhoneNumber
-          loading={submitting}
-          onSubmit={submit}
-        />
-        {failed ? (
-          <Text style={styles.error} testID="familyMemberFailed" accessibilityRole="alert">
-            {i18n.t(FAMILY_MEMBER_FAILED_TEXT)}
-          </Text>
-        ) : null}
-      </ScrollView>
+      ) : null}
     </View>
   );
 }
@@ -99,7 +92,5 @@ NewFamilyMemberInfoStep.displayName = 'NewFamilyMemberInfoStep';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, gap: 12 },
-  title: { fontSize: 20, fontWeight: '600', color: colors.gray800, textAlign: 'center' },
-  error: { fontSize: 12, color: colors.darkRed, textAlign: 'center' },
+  error: { fontSize: 12, color: colors.darkRed, textAlign: 'center', padding: 12 },
 });

@@ -38,7 +38,15 @@ import {
   getNewAccountNotice,
   getPhoneVerificationStep,
 } from './account/accountSteps';
-import { laterStepStandIns } from './laterStepStandIns';
+import { makeFamilyBuilders } from './family/familySteps';
+import {
+  getInstaCareConfirmation,
+  getInstaInterstitial1,
+  getInstaInterstitial2,
+  getInstaInterstitial3,
+  getInstaMaybeInsuranceFlow,
+  getMaybeInstaCreditCardStep,
+} from './instant/instantSteps';
 import {
   getInsuranceFlow,
   getMaybeCreditCardStep,
@@ -118,6 +126,15 @@ export const ApptRouteNames = {
   accountNotice: 'accountNotice',
   newAccountNotice: 'newAccountNotice',
   maybeDirectLoginStep: 'maybeDirectLoginStep',
+  familyMemberSelectStep: 'familyMemberSelectStep',
+  newFamilyMemberSelectStep: 'newFamilyMemberSelectStep',
+  maybePatientSelectStep: 'maybePatientSelectStep',
+  instaInterstitial1: 'instaInterstitial1',
+  instaInterstitial2: 'instaInterstitial2',
+  instaInterstitial3: 'instaInterstitial3',
+  maybeInstaCreditCardStep: 'maybeInstaCreditCardStep',
+  instaMaybeInsuranceFlow: 'instaMaybeInsuranceFlow',
+  instaCareConfirmation: 'instaCareConfirmation',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -128,9 +145,10 @@ const withBar = (builder: ApptStepBuilder): ApptStepBuilder =>
 
 // The checklist's sections are flows of this same table, looked up when a section opens.
 const checklist = makeChecklistBuilders((key, params) => ApptRoutes[key as ApptRouteName](params));
+// The family select steps build their nested steps from the table too.
+const family = makeFamilyBuilders((key, params) => ApptRoutes[key as ApptRouteName](params));
 
 export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
-  ...laterStepStandIns,
   maybeCampaignLandingPage: withBar(getMaybeCampaignLandingPage),
   coronavirusVaccineRedirectStep: getCoronavirusVaccineRedirectStep,
   maybeReasonUnavailableStep: withBar(getMaybeReasonUnavailableStep),
@@ -179,6 +197,20 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   accountNotice: getAccountNotice,
   newAccountNotice: getNewAccountNotice,
   maybeDirectLoginStep: getMaybeDirectLoginStep,
+  familyMemberSelectStep: family.getFamilyMemberSelectStep,
+  newFamilyMemberSelectStep: family.getNewFamilyMemberSelectStep,
+  draftFamilyPatientInfoStep: family.getDraftFamilyPatientInfoStep,
+  familyAccountHolderPatientInfoStep: family.getFamilyAccountHolderPatientInfoStep,
+  newFamilyAccountHolderPatientInfoStep: family.getNewFamilyAccountHolderPatientInfoStep,
+  maybePatientSelectStep: family.getMaybePatientSelectStep,
+  instaInterstitial1: getInstaInterstitial1,
+  instaInterstitial2: getInstaInterstitial2,
+  instaInterstitial3: getInstaInterstitial3,
+  maybeInstaCreditCardStep: getMaybeInstaCreditCardStep,
+  instaMaybeInsuranceFlow: getInstaMaybeInsuranceFlow,
+  instaCareConfirmation: getInstaCareConfirmation,
+  // A thank-you after an instant visit's open questions: the branch's care confirmation.
+  instaThanksStep: getInstaCareConfirmation,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -211,6 +243,9 @@ const choosingSteps: readonly ApptRouteName[] = [
  * review; thanks.
  * A vaccination: the same choosing steps, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
+ * A guest's instant visit: the reason, the gender and birthdate, the checklist that books the
+ * guest, the symptoms and history, the account, the privacy policy, the card (or, for the partner
+ * practice, the insurance) and the care confirmation.
  * A guest: the choosing steps, the slot, the guest's own details, the guest's confirmation and
  * the list of what remains; then, the new patient existing, the current address.
  */
@@ -239,6 +274,21 @@ export const apptFlows = {
     N.newApptConfirmationStep,
     N.maybeApptBookingFailedStep,
     N.thanksStep,
+  ],
+  instantGuest: [
+    ...choosingSteps,
+    N.genderStep,
+    N.birthdateStep,
+    N.instaInterstitial1,
+    N.maybeHpiStep,
+    N.maybeHxStep,
+    N.maybeEmailPasswordStep,
+    N.instaInterstitial2,
+    N.maybePrivacyNoticeStep,
+    N.instaInterstitial3,
+    N.maybeInstaCreditCardStep,
+    N.instaMaybeInsuranceFlow,
+    N.instaCareConfirmation,
   ],
   guest: [
     ...choosingSteps,

@@ -1,6 +1,6 @@
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
-import { PatientSelectionStep } from '@/patient/booking/consentAndPatientChoiceStandIns';
+import { PatientSelectionStep } from '@/patient/booking/family/PatientSelectionStep';
 import type { Patient } from '@/store/patients/patientTypes';
 
 export const SELECT_PATIENT_MESSAGE = 'Please select a patient before continuing';
@@ -19,7 +19,6 @@ export function getPatientSelectRoute(
     component: PatientSelectionStep,
     passProps: {
       patientId: patient.id,
-      patient,
       message: i18n.t(SELECT_PATIENT_MESSAGE),
       next: (chosen: Patient) => navigation.push2(buildRoute(chosen)),
     },

@@ -1,9 +1,29 @@
 import { pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
 
+import type { AppThunk } from '../types';
 import type { Patient } from './patientTypes';
+import { fetchPatient, savePatients } from './patientsActions';
 
 /** The patient records of an account holder. */
 export function getPatientsForConsumer(consumerId: string): Promise<Patient[]> {
   return api.get<Patient[]>(`/consumers/${pathSegment(consumerId)}/patients`);
+}
+
+const createdAtMillis = (patient: Patient): number => {
+  const at = patient.createdAt as unknown;
+  return typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) || 0 : 0;
+};
+
+/**
+ * Loads a patient and every patient of its account holder, stores them, and answers the
+ * account's patients oldest first.
+ */
+export function loadAccountPatients(patientId: string): AppThunk<Promise<Patient[]>> {
+  return async (dispatch) => {
+    const patient = await dispatch(fetchPatient(patientId));
+    const patients = patient.consumerId ? await getPatientsForConsumer(patient.consumerId) : [patient];
+    await dispatch(savePatients(patients));
+    return [...patients].sort((a, b) => createdAtMillis(a) - createdAtMillis(b));
+  };
 }

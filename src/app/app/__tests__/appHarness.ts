@@ -87,6 +87,8 @@ afterEach(() => {
 export async function makeApp(initial: Partial<AppViewState> = {}): Promise<{
   app: AppController;
   state: () => AppViewState;
+  /** Changes the view state as the app component would. */
+  setView: (partial: Partial<AppViewState>) => void;
   store: Awaited<ReturnType<typeof makeTestStore>>['store'];
   nav: ReturnType<typeof fakeNavigator>;
 }> {
@@ -107,7 +109,10 @@ export async function makeApp(initial: Partial<AppViewState> = {}): Promise<{
   });
   madeApps.push(app);
   const nav = fakeNavigator();
-  return { app, state: () => state, store, nav };
+  const setView = (partial: Partial<AppViewState>): void => {
+    state = { ...state, ...partial };
+  };
+  return { app, state: () => state, setView, store, nav };
 }
 
 export async function makeCurrent(

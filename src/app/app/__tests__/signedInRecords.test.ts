@@ -214,6 +214,35 @@ describe('a change of the signed-in ids', () => {
     );
     expect(requests.paths().filter((path) => path.endsWith('/feature-flags'))).toEqual([]);
   });
+
+  test('a session restored before the app was ready loads its flags once the app turns ready', async () => {
+    asApp('doctor');
+    setRemoteFlag({ id: 'SORT_CASES_TOGGLE_ENABLED', value: true });
+    const { app, store, state, setView } = await makeApp({ ready: false });
+    await signIn('doc-1');
+    await app.start();
+    // The ids were set while the app was not ready yet: nothing loads then.
+    app.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined, ready: false });
+    await idle();
+    expect(store.getState().featureFlags.flags.SORT_CASES_TOGGLE_ENABLED).toBeUndefined();
+    setView({ ready: true });
+    const requests = watchRequests();
+    app.onSignedInIdsChange({ ...state(), ready: false });
+    await idle();
+    requests.stop();
+    expect(requests.paths()).toHaveLength(storeOnlyFlagNames.length);
+    expect(store.getState().featureFlags.flags.SORT_CASES_TOGGLE_ENABLED).toBe(true);
+  });
+
+  test('turning ready while signed out loads nothing', async () => {
+    const { app, state, setView } = await makeApp({ ready: false });
+    setView({ ready: true });
+    const requests = watchRequests();
+    app.onSignedInIdsChange({ ...state(), ready: false });
+    await idle();
+    requests.stop();
+    expect(requests.paths()).toEqual([]);
+  });
 });
 
 test('a pushed notice of a deleted message removes that message from the store', async () => {

@@ -1,4 +1,5 @@
 import {
+  dayjs,
   dayOf,
   formatTime,
   getDefaultTimeZone,
@@ -91,5 +92,58 @@ describe('dayOf', () => {
     setDefaultTimeZone('America/Chicago');
     expect(dayOf(earlyMarch4Utc, 'Mars/Olympus')).toBe('2024-03-03');
     expect(dayOf('not a time', 'UTC')).toBe(formatTime('not a time', 'YYYY-MM-DD', 'UTC'));
+  });
+});
+
+describe('inTimeZone', () => {
+  // Either side of both daylight saving changes in New York, with milliseconds, before 1970, and
+  // in zones with half- and quarter-hour offsets or a half-hour daylight saving change.
+  const instants = [
+    Date.UTC(2026, 2, 8, 6, 59, 59, 999),
+    Date.UTC(2026, 2, 8, 7, 0, 0, 1),
+    Date.UTC(2026, 10, 1, 5, 30, 15, 250),
+    Date.UTC(2026, 10, 1, 6, 30),
+    Date.UTC(2026, 3, 5, 15, 45, 30),
+    Date.UTC(1965, 6, 4, 12, 0, 0),
+    0,
+  ];
+  const zones = [
+    'America/New_York',
+    'America/Los_Angeles',
+    'Europe/London',
+    'Asia/Kathmandu',
+    'Australia/Lord_Howe',
+    'Pacific/Chatham',
+    'UTC',
+  ];
+  const seen = (moment: ReturnType<typeof inTimeZone>) => [
+    moment.valueOf(),
+    moment.utcOffset(),
+    moment.format('YYYY-MM-DD HH:mm:ss.SSS Z z'),
+    moment.startOf('day').valueOf(),
+    moment.add(1, 'day').format('YYYY-MM-DD HH:mm'),
+  ];
+
+  test('reads as the date library zone conversion does', () => {
+    for (const zone of zones) {
+      for (const instant of instants) {
+        expect([zone, instant, seen(inTimeZone(instant, zone))]).toEqual([
+          zone,
+          instant,
+          seen(dayjs(instant).tz(zone)),
+        ]);
+      }
+    }
+  });
+
+  test('takes dates, texts and date-library moments, and leaves a bad time invalid', () => {
+    const instant = Date.UTC(2026, 6, 1, 16, 5);
+    const given = dayjs(instant);
+    for (const time of [new Date(instant), new Date(instant).toISOString(), given])
+      expect(inTimeZone(time, 'America/Denver').format('YYYY-MM-DD h:mm a z')).toBe(
+        '2026-07-01 10:05 am MDT',
+      );
+    expect(given.format('Z')).toBe(dayjs(instant).format('Z'));
+    expect(inTimeZone('not a time', 'UTC').isValid()).toBe(false);
   });
 });

@@ -14,19 +14,36 @@ export const TIMESTAMP_WIDTH = 75;
 
 type Translation = Animated.AnimatedInterpolation<number>;
 
+// Every row of a list follows the same drag: one translation per drag value and side, shared by
+// the rows, instead of a new animated node for each row drawn.
+const sharedTranslations = new WeakMap<Animated.Value, Partial<Record<Side, Translation>>>();
+
+function sharedTranslation(pan: Animated.Value, side: Side, build: () => Translation): Translation {
+  let bySide = sharedTranslations.get(pan);
+  if (!bySide) {
+    bySide = {};
+    sharedTranslations.set(pan, bySide);
+  }
+  return (bySide[side] ??= build());
+}
+
 export const transformStyles: Readonly<Record<Side, (pan: Animated.Value) => Translation>> = {
   right: (pan) =>
-    pan.interpolate({
-      inputRange: [-113.75, -20, 0],
-      outputRange: [-TIMESTAMP_WIDTH, 0, 0],
-      extrapolate: 'clamp',
-    }),
+    sharedTranslation(pan, sides.right, () =>
+      pan.interpolate({
+        inputRange: [-113.75, -20, 0],
+        outputRange: [-TIMESTAMP_WIDTH, 0, 0],
+        extrapolate: 'clamp',
+      }),
+    ),
   left: (pan) =>
-    pan.interpolate({
-      inputRange: [0, 20, 113.75],
-      outputRange: [0, 0, TIMESTAMP_WIDTH],
-      extrapolate: 'clamp',
-    }),
+    sharedTranslation(pan, sides.left, () =>
+      pan.interpolate({
+        inputRange: [0, 20, 113.75],
+        outputRange: [0, 0, TIMESTAMP_WIDTH],
+        extrapolate: 'clamp',
+      }),
+    ),
 };
 
 export const defaultTransformStyle = transformStyles.right;

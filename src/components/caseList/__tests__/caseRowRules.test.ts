@@ -101,4 +101,29 @@ describe('the access logs', () => {
     doctorApp.mockRestore();
     post.mockRestore();
   });
+
+  it.each([
+    ['case', 'logCaseClick', 'case/1?x', '/doc/logs/case/case%2F1%3Fx'],
+    ['patient', 'logPatientClick', 'pat 1', '/doc/logs/patient/pat%201'],
+  ] as const)(
+    'post "{}" for a %s in the provider app, the id as one path segment, without waiting',
+    async (_kind, name, id, path) => {
+      const logs = await import('@/store/cases/accessLogs');
+      const { api } = await import('@/services/api/api');
+      const sentry = await import('@/services/errorReporting/sentry');
+      const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
+      let fail: (error: Error) => void = () => undefined;
+      const post = jest
+        .spyOn(api, 'post')
+        .mockReturnValue(new Promise((_resolve, reject) => (fail = reject)) as ReturnType<typeof api.post>);
+      jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+      // The continuation runs while the post is still pending.
+      expect(logs[name](id, () => 'opened')).toBe('opened');
+      expect(post).toHaveBeenCalledWith(path, {});
+      fail(new Error('offline'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(report).toHaveBeenCalledWith(expect.stringContaining('failed to log'), { data: { id } });
+      jest.restoreAllMocks();
+    },
+  );
 });

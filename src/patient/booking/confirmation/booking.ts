@@ -9,7 +9,7 @@ import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
-import { setTokens } from '@/services/tokens/tokenStorage';
+import { clearTokenByUserId, setTokens } from '@/services/tokens/tokenStorage';
 import { saveApptId, savePatientId } from '@/store/apptFlow/apptFlowActions';
 import type { ApptFlowState, SignatureImage } from '@/store/apptFlow/apptFlowTypes';
 import { addAppt, addGuestAppt } from '@/store/appts/apptsActions';
@@ -212,9 +212,23 @@ export type AddGuestApptRequest = Omit<AddApptRequest, 'patientId'> & {
   [field: string]: unknown;
 };
 
+// Guests booked on a device that someone else is signed in to (a kiosk, another user): their
+// tokens are kept, never made current, and forgotten when the flow ends.
+const heldGuestUserIds = new Set<string>();
+
+/** Forgets the tokens of the guests that the ended flow booked without signing them in. */
+export async function forgetHeldGuestUsers(): Promise<void> {
+  const userIds = [...heldGuestUserIds];
+  heldGuestUserIds.clear();
+  await Promise.all(userIds.map((userId) => clearTokenByUserId(userId)));
+  if (userIds.length) await api.restoreTokens();
+}
+
 /**
- * Books for a guest, who becomes the signed-in user. Once the server has booked, the ids are
- * kept before anything else, and the loads after it are reported rather than fatal.
+ * Books for a guest, who becomes the signed-in user. In kiosk mode, or while another user is
+ * signed in, the guest's token is kept without signing the guest in, so the device's user stays
+ * current. Once the server has booked, the ids are kept before anything else, and the loads
+ * after it are reported rather than fatal.
  */
 export async function bookGuestAppt(
   dispatch: AppDispatch,
@@ -224,13 +238,16 @@ export async function bookGuestAppt(
   privacySignatureImage: SignatureImage | undefined,
   consentSignatureImage: SignatureImage | undefined,
   organizationId: string | undefined,
+  options: { kioskMode?: boolean } = {},
 ): Promise<GuestApptAnswer> {
   const request = compact({ ...body, organizationId }) as AddApptRequest;
+  const keepCurrentUser = options.kioskMode === true || api.tokenExists();
   const answer = await dispatch(addGuestAppt(request));
   dispatch(saveApptId(answer.id));
   dispatch(savePatientId(answer.patientId));
   trackApptConfirmationGaEvent(practice, answer);
-  await setTokens(answer.userId, answer.userToken);
+  if (keepCurrentUser) heldGuestUserIds.add(answer.userId);
+  await setTokens(answer.userId, answer.userToken, !keepCurrentUser);
   await api.restoreTokens();
   await api.getOrCreateVisit(`${configurizer.getDeeplinkPrefix()}${landingPage}`);
   const report = (message: string) => (error: unknown) => logToBugsnag(message, { error });

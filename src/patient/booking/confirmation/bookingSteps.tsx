@@ -193,6 +193,7 @@ export const getGuestApptConfirmationStep: ApptStepBuilder = (params) => (_data,
       organizationId: flow.organizationId,
       customNavProps: { title: specialty?.name },
       apptFlowId: params.apptFlowId,
+      kioskMode: params.kioskMode,
       body: guestBody(params, state),
     },
   };

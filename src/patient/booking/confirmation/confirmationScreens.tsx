@@ -357,6 +357,8 @@ export interface GuestApptConfirmationStepOwnProps {
 }
 
 interface GuestApptConfirmationStepProps extends GuestApptConfirmationStepOwnProps {
+  /** A kiosk keeps its own user signed in: the guest is booked without being signed in. */
+  kioskMode?: boolean;
   practice?: Practice;
   specialty?: Specialty;
   selectedPaymentMethodType?: string;
@@ -399,6 +401,7 @@ class GuestApptConfirmationStepView extends KpReactNativeComponent<
         privacySignatureImage,
         consentSignatureImage,
         organizationId,
+        { kioskMode: this.props.kioskMode },
       );
       trackApptFlowEvent?.({ action: 'confirmed', value: answer.id, extraData: apptOptions });
       if (answer.accountHolderId) dispatch(saveAccountHolderPatientId(answer.accountHolderId));

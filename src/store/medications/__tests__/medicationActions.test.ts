@@ -38,8 +38,18 @@ test('a reported medication is created, changed, listed and deleted through the 
   const created = await createReportedMedication<{ id: string; name: string }>('pat-1', { name: 'Aspirin' });
   await updateReportedMedication('pat-1', { ...created, name: 'Aspirin 81 mg' });
 
-  const groups = (await getPatientMedicationGroups('pat-1')) as { medications: { name: string }[] }[];
-  expect(groups[0].medications.map((medication) => medication.name)).toEqual(['Ibuprofen', 'Aspirin 81 mg']);
+  const groups = (await getPatientMedicationGroups('pat-1')) as {
+    name: string;
+    patientMedicationEntities: { typ: string; child: { name: string } }[];
+  }[];
+  expect(groups.map((group) => group.name)).toEqual(['Ibuprofen', 'Aspirin 81 mg']);
+  expect(groups[1].patientMedicationEntities).toEqual([
+    expect.objectContaining({
+      isCurrent: true,
+      typ: 'ReportedMedication',
+      child: expect.objectContaining({ name: 'Aspirin 81 mg' }),
+    }),
+  ]);
 
   await expect(deleteReportedMedication('pat-1', created)).resolves.toMatchObject({ id: created.id });
   await expect(deleteReportedMedication('pat-1', created)).rejects.toMatchObject({ status: 404 });

@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { server } from '@fake-backend/server';
+import { quarloPracticeId } from '@/app/env/fixedServerIds';
+import type { Route } from '@/app/navigation';
+import { api } from '@/services/api/api';
+import { getCurrentUserId, getTokens, removeCurrentUserId } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import {
+  saveApptId,
+  saveApptReasonId,
+  savePatientId,
+  savePracticeId,
+} from '@/store/apptFlow/apptFlowActions';
+import type { Practice } from '@/store/enums/clinicalModels';
+
+import { ApptRoutes } from '../apptRoutes';
+import { forgetHeldGuestUsers } from '../confirmation/booking';
+import {
+  GUEST_PLACEHOLDER_PHONE,
+  instantGuestBody,
+  QUARLO_SKIP_TEXT,
+  RESPONSE_IN_HOURS,
+  RESPONSE_NEXT_DAY,
+} from '../instant/instantSteps';
+import { isWorkingTime } from '../instant/workingTime';
+import { signInAda } from './flowHarness';
+
+const posts: { path: string; body: unknown }[] = [];
+beforeEach(() => {
+  posts.length = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.method !== 'POST') return;
+    const path = new URL(request.url).pathname;
+    void request
+      .clone()
+      .text()
+      .then((text) => posts.push({ path, body: text ? (JSON.parse(text) as unknown) : undefined }));
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const at = (iso: string) => new Date(iso).getTime();
+const inZone = (timezone: string) =>
+  ({ id: 'p', locations: [{ timezone }], specialtyIds: [] }) as unknown as Practice;
+
+describe('working time of instant visits', () => {
+  // 2026-12-28 is a Monday; Los Angeles is UTC-8 in winter.
+  test.each([
+    ['Monday 8:59 am', '2026-12-28T16:59:00Z', undefined, false],
+    ['Monday 9:00 am', '2026-12-28T17:00:00Z', undefined, true],
+    ['Monday 4:59 pm', '2026-12-29T00:59:00Z', undefined, true],
+    ['Monday 5:00 pm', '2026-12-29T01:00:00Z', undefined, false],
+    ['Friday 11 am', '2027-01-01T19:00:00Z', undefined, true],
+    ['Saturday 11 am', '2027-01-02T19:00:00Z', undefined, false],
+    ['Sunday 11 am', '2027-01-03T19:00:00Z', undefined, false],
+    ['9 am in New York, the practice’s zone', '2026-12-28T14:00:00Z', 'America/New_York', true],
+    [
+      '6 am in Los Angeles but 9 am in New York, with no practice zone',
+      '2026-12-28T14:00:00Z',
+      undefined,
+      false,
+    ],
+  ])('%s', (_case, iso, zone, working) => {
+    expect(isWorkingTime(zone ? inZone(zone) : undefined, at(iso))).toBe(working);
+  });
+});
+
+describe("a guest's instant visit", () => {
+  test.each([
+    ['without options', {}, {}],
+    ['a virtual instant visit', { virtual: true, instant: true }, { virtual: true, instant: true }],
+    [
+      'an option that names a field of the body wins',
+      { phoneNumberCountry: 'CA' },
+      { phoneNumberCountry: 'CA' },
+    ],
+  ])('body %s', async (_case, apptOptions, expected) => {
+    const { store } = await makeTestStore();
+    store.dispatch(savePracticeId('practice-1'));
+    store.dispatch(saveApptReasonId('reason-1'));
+    const body = instantGuestBody(
+      { apptOptions },
+      { birthdate: '12/10/1985', gender: 'Female', otherGender: 'x' },
+      store.getState(),
+    );
+    expect(body).toEqual({
+      firstName: '',
+      lastName: '',
+      timezone: 'America/New_York',
+      phoneNumber: GUEST_PLACEHOLDER_PHONE,
+      phoneNumberCountry: 'US',
+      birthdate: '1985-12-10',
+      slotIds: [],
+      gender: 'Female',
+      otherGender: 'x',
+      practiceId: 'practice-1',
+      apptReasonId: 'reason-1',
+      ...expected,
+    });
+  });
+
+  test('"Start Visit" books the guest, makes them the current user, and a second press books nothing', async () => {
+    await removeCurrentUserId();
+    await api.restoreTokens();
+    const { store } = await makeTestStore();
+    store.dispatch(savePracticeId('practice-1'));
+    const params = { dispatch: store.dispatch, apptOptions: { virtual: true, instant: true } };
+    const data = { birthdate: '12/10/1985', gender: 'Female' };
+    const step = ApptRoutes.instaInterstitial1(params)(data, store.getState(), store.dispatch) as Route;
+    const next = jest.fn();
+    await render(
+      <Provider store={store}>
+        <step.component {...step.passProps} next={next} />
+      </Provider>,
+    );
+    expect(screen.getByText('Tell us more about your health')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Start Visit')));
+    await waitFor(() => expect(next).toHaveBeenCalledWith(data));
+    const booking = posts.filter((post) => post.path.endsWith('/appointments/forGuest'));
+    expect(booking).toHaveLength(1);
+    expect(booking[0].body).toMatchObject({ firstName: '', createNewPatient: true, instant: true });
+    const { apptId, patientId } = store.getState().apptFlow;
+    expect(apptId).toBeTruthy();
+    expect(patientId).toMatch(/^pat-guest-/);
+    expect(await getCurrentUserId()).toMatch(/^user-guest-/);
+    // The new user's token answers for the new patient.
+    expect(store.getState().patients.patients[patientId!]).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Start Visit')));
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(2));
+    expect(posts.filter((post) => post.path.endsWith('/appointments/forGuest'))).toHaveLength(1);
+  });
+});
+
+describe('a guest booked on a device someone else is signed in to', () => {
+  test.each([
+    ['a kiosk', true],
+    ['a signed-in user', false],
+  ])(
+    'on %s keeps the device’s user current and forgets the guest when the flow ends',
+    async (_case, kioskMode) => {
+      await signInAda();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { store } = await makeTestStore();
+      store.dispatch(savePracticeId('practice-1'));
+      const params = { dispatch: store.dispatch, kioskMode, apptOptions: { virtual: true, instant: true } };
+      const data = { birthdate: '12/10/1985', gender: 'Male' };
+      const step = ApptRoutes.instaInterstitial1(params)(data, store.getState(), store.dispatch) as Route;
+      const next = jest.fn();
+      await render(
+        <Provider store={store}>
+          <step.component {...step.passProps} next={next} />
+        </Provider>,
+      );
+      await act(async () => fireEvent.press(screen.getByText('Start Visit')));
+      await waitFor(() => expect(next).toHaveBeenCalledWith(data));
+      expect(await getCurrentUserId()).toBe('pat-1');
+      const guestId = Object.keys(await getTokens()).find((id) => id.startsWith('user-guest-'));
+      expect(guestId).toBeTruthy();
+      await forgetHeldGuestUsers();
+      expect(Object.keys(await getTokens())).not.toContain(guestId);
+      expect(await getCurrentUserId()).toBe('pat-1');
+    },
+  );
+});
+
+describe('the card and the care confirmation', () => {
+  async function flowAt(practiceId: string, patientId?: string) {
+    const { store } = await makeTestStore();
+    store.dispatch(savePracticeId(practiceId));
+    if (patientId) store.dispatch(savePatientId(patientId));
+    return store;
+  }
+
+  test.each([
+    ['Quarlo with a patient in the flow', quarloPracticeId, 'patient-1', null],
+    ['another practice, payer without a card', 'practice-1', undefined, { hideSkip: true }],
+    [
+      'Quarlo without a patient',
+      quarloPracticeId,
+      undefined,
+      { hideSkip: false, skipText: QUARLO_SKIP_TEXT },
+    ],
+  ])('card step: %s', async (_case, practiceId, patientId, expected) => {
+    const store = await flowAt(practiceId, patientId);
+    const step = ApptRoutes.maybeInstaCreditCardStep({})(
+      null,
+      store.getState(),
+      store.dispatch,
+    ) as Route | null;
+    if (expected === null) expect(step).toBeNull();
+    else expect(step?.passProps).toMatchObject(expected);
+  });
+
+  test.each([
+    ['Quarlo, card skipped', quarloPracticeId, { skippedCreditCard: true }, true],
+    ['Quarlo, card added', quarloPracticeId, {}, false],
+    ['another practice, card skipped', 'practice-1', { skippedCreditCard: true }, false],
+  ])('insurance flow: %s', async (_case, practiceId, data, shown) => {
+    const store = await flowAt(practiceId);
+    const step = ApptRoutes.instaMaybeInsuranceFlow({})(
+      data,
+      store.getState(),
+      store.dispatch,
+    ) as Route | null;
+    expect(!!step).toBe(shown);
+    if (step) expect(step.passProps).toMatchObject({ canSkip: false, disableSelfPay: true });
+  });
+
+  test.each([
+    ['11 am on a business day', '2026-12-28T19:00:00Z', RESPONSE_IN_HOURS],
+    ['8 pm', '2026-12-29T04:00:00Z', RESPONSE_NEXT_DAY],
+  ])('the care confirmation at %s', async (_case, iso, estimate) => {
+    jest.useFakeTimers({
+      now: at(iso),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval'],
+    });
+    const store = await flowAt('practice-1');
+    store.dispatch(saveApptId('appt-missing'));
+    const step = ApptRoutes.instaCareConfirmation({})(null, store.getState(), store.dispatch) as Route;
+    expect(step.passProps).toMatchObject({
+      header: 'Please confirm the details below',
+      estimatedTime: estimate,
+    });
+  });
+});
