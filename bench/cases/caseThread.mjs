@@ -7,6 +7,8 @@ export default {
   name: 'case thread, 500 messages',
   kind: 'doctor',
   async run(page, origin) {
+    // Two days after the seeded thread begins, so that the message sent here is its newest.
+    await page.clock.install({ time: Date.UTC(2030, 0, 12, 15, 0) });
     await page.addInitScript(() => window.localStorage.setItem('fakeBackend.threadScenario', 'on'));
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(`${origin}/`);
