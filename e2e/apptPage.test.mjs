@@ -48,6 +48,32 @@ test('cancel an appointment, then give the reason', async () => {
   }
 });
 
+test('a cancellation the server refuses with 403 says the visit is in progress and keeps the page', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    faults: [{ path: '/appointments/appt-1/cancel', fault: 'status403' }],
+  });
+  const { page, origin } = app;
+  try {
+    await signInAsPatient(page);
+    await page.goto(`${origin}/dev/appt/appt-1`);
+    await byTestId(page, 'apptPage').waitFor({ timeout: 15000 });
+    await byTestId(page, 'cancelAppt').click();
+    const cancelled = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && response.url().endsWith('/appointments/appt-1/cancel'),
+    );
+    await page.getByRole('button', { name: 'Yes, cancel' }).click({ timeout: 5000 });
+    assert.equal((await cancelled).status(), 403);
+    await page.getByText('This appointment is in progress').waitFor({ timeout: 10000 });
+    await shot(page, '4-in-progress');
+    // No reason list follows a refused cancellation.
+    assert.equal(await byTestId(page, 'reasonSelection').count(), 0);
+    await byTestId(page, 'apptPage').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
 test('a vaccine booking that needs confirmation: "Need Confirmation", and "Continue" books with the warnings accepted', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, origin } = app;

@@ -82,6 +82,9 @@ describe('builds', () => {
     /^src\/patient\/enrollment\/(BotQuestionnaire\.tsx|BotFlowCase\.tsx|registerBotFlowThread\.ts)$/,
     // The kiosk's slot list measures its clinics' distances.
     /^src\/patient\/careDiscovery\/(distance|mapLocations)\.ts$/,
+    // The kiosk's reason search suggests a nearby clinic for a reason seen only in person.
+    /^src\/patient\/careDiscovery\/(ClinicVisitSuggestion|OtherLocationsSection|LocationSmallCard)\.tsx$/,
+    /^src\/patient\/careDiscovery\/nearbyClinics\.ts$/,
   ];
   const prodBuilds = [
     {

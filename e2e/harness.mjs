@@ -20,7 +20,7 @@ after(async () => {
 
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
- * `faults` (`[{path, fault}]`, fault "status500", "network", "empty" or "slow") make the fake back end
+ * `faults` (`[{path, fault}]`, fault "status500", "status400", "status403", "network", "empty" or "slow") make the fake back end
  * fail the first request to each path; `context` adds browser-context options (viewport,
  * permissions, geolocation); `flags` (`{NAME: value}`) answer those feature flags for the page;
  * `clock` (a time) starts the page's clock there; `ipGeolocationDown` makes both IP geolocation

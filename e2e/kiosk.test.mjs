@@ -5,6 +5,17 @@ import { openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** Names the visit's reason through the symptom search and picks the found row. */
+async function searchReason(page, text, reasonName) {
+  const input = byTestId(page, 'apptReasonSearchInput').last();
+  await input.waitFor({ timeout: 15000 });
+  await input.click();
+  await input.fill(text);
+  const row = byTestId(page, reasonName).last();
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+}
+
 async function signInProvider(page) {
   await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
   await byTestId(page, 'email-input').fill('doc@example.com');
@@ -60,15 +71,11 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     await byTestId(page, 'login-submit').click();
 
     // The patient record, the visit (a walk-in at the kiosk's location), its questions and consent.
-    for (const id of [
-      'accountCreated-continue',
-      'InsuranceFlow-continue',
-      'card-skip',
-      'ApptReasonSearch-select',
-    ]) {
+    for (const id of ['accountCreated-continue', 'InsuranceFlow-continue', 'card-skip']) {
       await byTestId(page, id).last().waitFor({ timeout: 15000 });
       await byTestId(page, id).last().click();
     }
+    await searchReason(page, 'sore', 'Sore throat');
     // The slot screen offers the kiosk's check-in with the clinic's wait estimate.
     const checkIn = byTestId(page, 'kioskCheckInNowButtonTestId').last();
     await checkIn.waitFor({ timeout: 15000 });
@@ -136,8 +143,7 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     await byTestId(page, 'ApptsFound-continue').click();
 
     // The visit names no reason yet, so the patient gives one before its questions.
-    await byTestId(page, 'ApptReasonSearch-select').last().waitFor({ timeout: 15000 });
-    await byTestId(page, 'ApptReasonSearch-select').last().click();
+    await searchReason(page, 'sore', 'Sore throat');
     await answerIntake(page, byTestId(page, 'ConsentToTreatmentStep'));
     await byTestId(page, 'ConsentToTreatmentStep').last().waitFor({ timeout: 15000 });
     await signConsentForms(page);

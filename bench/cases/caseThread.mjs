@@ -7,6 +7,8 @@ export default {
   name: 'case thread, 500 messages',
   kind: 'doctor',
   async run(page, origin) {
+    // Two days after the seeded thread begins, so that the message sent here is its newest.
+    await page.clock.install({ time: Date.UTC(2030, 0, 12, 15, 0) });
     await page.addInitScript(() => window.localStorage.setItem('fakeBackend.threadScenario', 'on'));
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(`${origin}/`);
@@ -21,7 +23,11 @@ export default {
         for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    await page.goto(`${origin}/patient/pat-long/case/case-long-thread`);
+    // Opened inside the running app, as a link followed there, so the observer stays.
+    await page.evaluate((path) => {
+      window.history.pushState({}, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    }, '/patient/pat-long/case/case-long-thread');
     await page.getByText('Thread message 500', { exact: true }).waitFor({ timeout: 30000 });
     const scroller = byTestId(page, 'flatListPatient').first();
     for (let step = 0; step < 60; step += 1) {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type { ApptCaseLink, CaseRow, EventRow } from '../fixtures/cases';
+import type { EntityPdfTemplateRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
@@ -84,6 +85,17 @@ function file(
   const viewer = viewerOf(request);
   const createdAt = Date.now();
   const id = newId('evt');
+  // A note carries its entity's id and name, and the entity's PDF template when it has one, as
+  // the server adds them.
+  const isNote = event.typ === 'EntityEvent' && typeof child.entityId === 'string';
+  const entity = isNote
+    ? table<{ id: string; name?: string }>('entities').get(child.entityId as string)
+    : undefined;
+  const template = isNote
+    ? [...table<EntityPdfTemplateRow>('entityPdfTemplates').values()].find(
+        (row) => row.entityId === child.entityId,
+      )
+    : undefined;
   const row: EventRow = {
     id,
     caseId: kase.id,
@@ -92,7 +104,13 @@ function file(
     createdAt,
     ...(apptId && { apptId }),
     ...(viewer?.kind === 'staff' && { doctorId: viewer.id }),
-    child: { ...child, id: (child.id as string | undefined) ?? newId('child'), createdAt },
+    child: {
+      ...child,
+      ...(entity && !child.entity && { entity: { id: entity.id, name: entity.name } }),
+      ...(template && { entityPdfTemplate: { ...template } }),
+      id: (child.id as string | undefined) ?? newId('child'),
+      createdAt,
+    },
     ...(supersedingId && { supersededEventId: supersedingId }),
   };
   eventRows().set(id, row);
@@ -236,11 +254,21 @@ export const eventHandlers = [
       ) {
         return badRequest('expected {filename, size, data, typ}');
       }
+      let bytes: number;
+      try {
+        bytes = atob(data).length;
+      } catch {
+        return badRequest('data must be Base64 text');
+      }
+      if (size !== bytes) return badRequest('size must be the byte length of the decoded data');
       const documentId = newId('doc');
       return answer(
         file(request, kase, apptId, {
           event: { typ: 'MedicalDocumentEvent', time: Date.now() },
-          child: { documentId, document: { id: documentId, filename, typ, patientId: kase.patientId } },
+          child: {
+            documentId,
+            document: { id: documentId, filename, typ, size, patientId: kase.patientId },
+          },
         }),
       );
     }),

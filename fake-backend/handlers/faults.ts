@@ -4,9 +4,25 @@ import { onReset } from '../db';
 import { urls } from '../urls';
 
 /** What a test asks the next request to a path to get instead of its answer. */
-export type Fault = 'status500' | 'status400' | 'network' | 'empty' | 'slow';
+export type Fault =
+  'status500' | 'status400' | 'status403' | 'network' | 'empty' | 'slow' | 'billed' | 'activeCarePlan';
 
-const FAULTS: readonly Fault[] = ['status500', 'status400', 'network', 'empty', 'slow'];
+const FAULTS: readonly Fault[] = [
+  'status500',
+  'status400',
+  'status403',
+  'network',
+  'empty',
+  'slow',
+  'billed',
+  'activeCarePlan',
+];
+
+/** The reasons the server gives for keeping an active care plan. */
+export const ACTIVE_CARE_PLAN_REASONS = [
+  'The care plan has open lab requests',
+  'The care plan has unfilled prescriptions',
+];
 
 /** How long a "slow" request waits before its own handler answers it. */
 export const SLOW_FAULT_MS = 1500;
@@ -26,6 +42,10 @@ function answerFor(fault: Fault): Response {
   if (fault === 'network') return HttpResponse.error();
   if (fault === 'empty') return new HttpResponse('', { status: 200 });
   if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400 });
+  if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403 });
+  // The entry is on a finalised bill.
+  if (fault === 'billed') return new HttpResponse(null, { status: 454 });
+  if (fault === 'activeCarePlan') return HttpResponse.json(ACTIVE_CARE_PLAN_REASONS, { status: 462 });
   return new HttpResponse(null, { status: 500 });
 }
 

@@ -26,6 +26,7 @@ import { reasonHandlers } from './reasons';
 import { catalogHandlers } from './catalogs';
 import { clinicalTabHandlers } from './clinicalTabs';
 import { caseHandlers } from './cases';
+import { chartingHandlers } from './charting';
 import { eventHandlers } from './events';
 import { messageHandlers } from './messages';
 import { threadHandlers } from './threads';
@@ -92,6 +93,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...caseHandlers,
   ...threadHandlers,
   ...messageHandlers,
+  ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
   ...bookingHandlers,

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { getApptReasonFuzzySearch } from '../../src/services/careDiscovery/fuzzySearches';
 import { table } from '../db';
 import type { ApptReasonRow } from '../fixtures/apptReasons';
 import { api } from '../urls';
@@ -9,10 +10,50 @@ export function apptReasonRows(): Map<string, ApptReasonRow> {
   return table<ApptReasonRow>('apptReasons');
 }
 
-/** A reason as the server sends it. */
+/** A reason as the server sends it, with one practice link per specialty that offers it. */
 function answer(row: ApptReasonRow): Omit<ApptReasonRow, 'doctorIds'> {
   const { doctorIds: _doctorIds, ...reason } = row;
-  return reason;
+  return {
+    ...reason,
+    practiceApptReasonSpecialties:
+      row.practiceApptReasonSpecialties ??
+      row.specialtyIds.map((specialtyId) => ({ specialtyId, sortIndex: row.sortIndex })),
+  };
+}
+
+type Clause = { text?: unknown; type?: unknown; fuzzy?: unknown };
+
+/** The one standard and one prefix clause both searches take, over the same text. */
+function searchedText(
+  body: unknown,
+  extra: Record<string, unknown>,
+): string | HttpResponse<{ message: string }> {
+  if (!body || typeof body !== 'object') return badRequest('a search body is required');
+  const { must, should, ...rest } = body as { must?: Clause[]; should?: Clause[] };
+  const unexpected = Object.keys(rest).filter((field) => !(field in extra));
+  if (unexpected.length) return badRequest(`unknown fields: ${unexpected.join(', ')}`);
+  for (const [field, value] of Object.entries(extra)) {
+    if (JSON.stringify((rest as Record<string, unknown>)[field]) !== JSON.stringify(value)) {
+      return badRequest(`${field} must be ${JSON.stringify(value)}`);
+    }
+  }
+  if (!Array.isArray(must) || must.length !== 1 || !Array.isArray(should) || should.length !== 1) {
+    return badRequest('one must and one should clause');
+  }
+  const [standard] = must;
+  const [prefix] = should;
+  if (standard.type !== 'TYPE_STANDARD' || standard.fuzzy !== true)
+    return badRequest('must: a fuzzy standard clause');
+  if (prefix.type !== 'TYPE_PREFIX' || prefix.fuzzy !== false)
+    return badRequest('should: an exact prefix clause');
+  if (typeof standard.text !== 'string' || standard.text !== prefix.text)
+    return badRequest('both clauses search one text');
+  if (!standard.text.trim()) return badRequest('empty search text');
+  return standard.text;
+}
+
+function matchingReasons(text: string, rows: readonly ApptReasonRow[]): ApptReasonRow[] {
+  return getApptReasonFuzzySearch(rows, 'name').search(text);
 }
 
 function flag(query: URLSearchParams, name: string): boolean | undefined | 'invalid' {
@@ -46,6 +87,40 @@ export const reasonHandlers = [
         (!doctorId || !row.doctorIds.length || row.doctorIds.includes(doctorId)),
     );
     return HttpResponse.json(reasons.map(answer));
+  }),
+
+  // The practice's reason search: each hit's document is a reason.
+  http.post(api('/practices/:practiceId/apptReasons/v3'), async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const text = searchedText(await readJson(request), {});
+    if (typeof text !== 'string') return text;
+    const rows = [...apptReasonRows().values()].filter((row) => row.practiceId === params.practiceId);
+    return HttpResponse.json({
+      hits: matchingReasons(text, rows).map((row) => ({ document: { id: row.id } })),
+    });
+  }),
+
+  // The care search over every practice: documents are cares that name their reason.
+  http.post(api('/care/search'), async ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const text = searchedText(await readJson(request), {
+      limit: 40,
+      offset: 0,
+      fetch_fields: ['appointment_reason'],
+    });
+    if (typeof text !== 'string') return text;
+    const found = matchingReasons(text, [...apptReasonRows().values()]);
+    const names = [...new Set(found.map((row) => row.name))].slice(0, 40);
+    return HttpResponse.json({
+      hits: names.map((name) => ({
+        document: {
+          id: `care-${name.toLowerCase().replace(/\W+/g, '-')}`,
+          fields: { appointment_reason: name },
+        },
+      })),
+    });
   }),
 
   // Campaign links open the booking for guests too, so no sign-in is asked.

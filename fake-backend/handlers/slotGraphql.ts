@@ -8,8 +8,18 @@ export const slotTypeDefs = `
     magnitude: Float
     units: String
   }
+  type CoverImage {
+    id: ID!
+  }
   type CarePractitioner {
     id: ID!
+    coverImage: CoverImage
+    languages: [String]
+    medicalSchool: String
+    profileSpecialties: [String]
+    quote: String
+    residency: String
+    shortBio: String
     distanceToNearestPhysicalLocation(latitude: Float!, longitude: Float!, specialtyId: ID!): Distance
     supportsVirtual(specialtyId: ID!): Boolean
   }
@@ -48,12 +58,28 @@ function clinicsById(): Map<string, LocatedClinic> {
 /** Known doctors answer with their details; unknown ids answer an empty entry. */
 export function carePractitionersByDoctorIds({ doctorIds }: { doctorIds: string[] }): unknown[] {
   const schedules = [...table<SlotScheduleRow>('slotSchedules').values()];
-  const doctors = table<{ id: string }>('doctors');
+  const doctors = table<{
+    id: string;
+    firstName?: string;
+    coverImageId?: string;
+    specialties?: string[];
+    languages?: string[];
+  }>('doctors');
   return doctorIds.map((id) => {
     const own = schedules.filter((row) => row.doctorId === id);
     if (!doctors.has(id) && !own.length) return null;
+    const doctor = doctors.get(id);
     return {
       id,
+      // The profile's own fields; the slot list's query asks for none of them.
+      firstName: doctor?.firstName ?? null,
+      coverImage: doctor?.coverImageId ? { id: doctor.coverImageId } : null,
+      languages: doctor?.languages ?? ['English'],
+      medicalSchool: null,
+      profileSpecialties: doctor?.specialties ?? [],
+      quote: null,
+      residency: null,
+      shortBio: doctor?.firstName ? `${doctor.firstName} sees patients of every age.` : null,
       supportsVirtual: () => own.some((row) => row.locationId === null),
       distanceToNearestPhysicalLocation: ({
         latitude,

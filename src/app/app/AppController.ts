@@ -87,6 +87,7 @@ import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWit
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 import { confirm2 } from '@/services/alerts/confirm';
 import { AlertView } from '@/ui/AlertView';
+import { openInNewWindow } from '@/widgets/links';
 import { Loading } from '@/ui/components';
 
 import { loadFeatureFlags } from './featureFlagLoad';
@@ -154,6 +155,9 @@ export const BAD_PASSWORD_LINK_MESSAGE =
 export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
 export const SIGNED_IN_LOAD_FAILURE = 'Loading the signed-in user failed';
 export const START_FAILURE = 'Starting the app failed';
+export const MEETING_WINDOW_BLOCKED_TITLE = 'Your video visit is ready';
+export const MEETING_WINDOW_BLOCKED_MESSAGE = 'The browser kept the meeting window from opening.';
+export const OPEN_MEETING_TEXT = 'Open meeting';
 export const QUIT_STATE_PUSH_FAILURE =
   'failed initializing app when opened by push notification from the quit state.';
 
@@ -1129,12 +1133,24 @@ export class AppController {
         `/patients/${pathSegment(videochat.patientId)}/videochatUrl${encodeGetParams({ zoomMeetingId: videochat.zoomMeetingId })}`,
       );
       if (!isHttpsUrl(url)) return;
-      if (configurizer.isPatientApp()) await Linking.openURL(url);
-      else if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
+      if (!openInNewWindow(url)) this.offerMeetingWindow(url);
       await this.store.dispatch(closeVideochat());
     } catch {
       // a meeting that cannot be opened leaves the visit as it is
     }
+  }
+
+  /** The browser blocked the meeting's window: a tap, which it allows, opens it. */
+  offerMeetingWindow(url: string): void {
+    AlertView.alert(i18n.t(MEETING_WINDOW_BLOCKED_TITLE), i18n.t(MEETING_WINDOW_BLOCKED_MESSAGE), [
+      { text: i18n.t('Cancel'), style: 'cancel' },
+      {
+        text: i18n.t(OPEN_MEETING_TEXT),
+        onPress: () => {
+          if (!openInNewWindow(url)) this.offerMeetingWindow(url);
+        },
+      },
+    ]);
   }
 
   // Tokens, linked practice and window size.

@@ -16,3 +16,7 @@ export { BotFlowCase } from '@/patient/enrollment/BotFlowCase';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
 export { PatientPageDeeplink } from '../landingPages/PatientPageDeeplink';
+export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
+export { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
+export { showVitalsModal } from '@/doctor/apptPanel/vitals/VitalsForm';
+export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs';

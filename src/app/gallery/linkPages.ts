@@ -6,6 +6,7 @@ import { ApptDevPage } from './ApptDevPage';
 import { BookingDevPage } from './BookingDevPage';
 import { DevGallery } from './GalleryScreen';
 import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
+import { ReasonsDevPage } from './ReasonsDevPage';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { SlotListDevPage } from './SlotListDevPage';
@@ -26,4 +27,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/slotList', component: SlotListDevPage },
   { path: 'dev/snapshot', component: SnapshotDevPage },
   { path: 'dev/appt/:apptId', component: ApptDevPage },
+  { path: 'dev/reasons', component: ReasonsDevPage },
 ];

@@ -8,6 +8,7 @@ import { i18n } from '@/app/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import { DEEP_LINK_PATHS } from '@/app/navigation/deepLinks';
 import { isSafeLinkId } from '@/app/url/safeId';
+import { getAutocompleteModalRoute } from '@/forms/autocomplete';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { fetchAppts } from '@/store/appts/apptsActions';
 import { EntityTypes } from '@/store/catalogs/catalogTypes';
@@ -140,6 +141,23 @@ function FullCasePage(props: CasePageProps): ReactElement {
     setVisited((current) => (current.has(next) ? current : new Set([...current, next])));
   }, []);
 
+  // The entity picker of the record's "Add to chart" and the thread's questionnaire request.
+  const onShowAutocomplete = useCallback(
+    (callback: (entityId: string) => void): void =>
+      navigation.push2(
+        getAutocompleteModalRoute({
+          loggedInDoctorId,
+          autoFocus: true,
+          placeholder: 'Search',
+          onSelect: (result) => {
+            navigation.pop2();
+            callback(String(result.value));
+          },
+        }),
+      ),
+    [navigation, loggedInDoctorId],
+  );
+
   const screenProps = useMemo((): CaseScreenProps | undefined => {
     if (!kase) return undefined;
     return {
@@ -154,7 +172,7 @@ function FullCasePage(props: CasePageProps): ReactElement {
       kioskMode: props.kioskMode,
       hidePrev: props.hidePrev,
       isDemoMode,
-      onShowAutocomplete: noPicker,
+      onShowAutocomplete,
       onShowAutocompleteChildEntity: noPicker,
       scrollToEventId: props.scrollToEventId,
       scrollToMessageId: props.scrollToMessageId,
@@ -182,6 +200,7 @@ function FullCasePage(props: CasePageProps): ReactElement {
     doctorProvidersOnlyReadTime,
     props,
     showSubPage,
+    onShowAutocomplete,
   ]);
 
   if (!safe || failed) {

@@ -1,5 +1,5 @@
 // The pieces of a case row: providers' faces, status dots and the strip of event cards.
-import { memo, type ReactElement, useMemo } from 'react';
+import { memo, type ReactElement, useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
@@ -175,6 +175,8 @@ export interface CaseCardCardsProps {
   useV2?: boolean;
 }
 
+const NO_GROUPS: ReturnType<typeof caseCardGroups> = [];
+
 export const CaseCardCards = memo(function CaseCardCards({
   kase,
   parentPaddingHorizontal = 0,
@@ -184,7 +186,11 @@ export const CaseCardCards = memo(function CaseCardCards({
 }: CaseCardCardsProps): ReactElement | null {
   const allAppts = useAppSelector((state) => state.appts.appts) as Readonly<Record<string, Appt | undefined>>;
   const groups = useMemo(() => caseCardGroups(kase, allAppts), [kase, allAppts]);
+  // The strips fill in after the rows are drawn, in a render that yields to the page: a list's
+  // first rows then do not wait for every mini card.
+  const shownGroups = useDeferredValue(groups, NO_GROUPS);
   if (!groups.length) return null;
+  if (shownGroups !== groups && !shownGroups.length) return <View style={styles.strip} />;
   return (
     <ScrollView
       horizontal
@@ -193,7 +199,7 @@ export const CaseCardCards = memo(function CaseCardCards({
       style={[styles.strip, { marginLeft: -paddingLeft, marginRight: -parentPaddingHorizontal }]}
       contentContainerStyle={[styles.stripContent, { paddingLeft, paddingRight: parentPaddingHorizontal }]}
     >
-      {groups.map((events) => (
+      {shownGroups.map((events) => (
         <CaseCardCard
           key={events[0].id}
           caseId={kase.id}

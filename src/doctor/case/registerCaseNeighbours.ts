@@ -6,12 +6,35 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
 import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
 import {
+  type ApptAudioRecorderSlotProps,
+  registerChartingNeighbours,
+} from '@/components/case/record/chartingNeighbours';
+import {
   type PatientInfoHeaderSlotProps,
   registerPatientInfoHeader,
   registerSnapshot,
 } from '@/forms/schemaInput/chartPanelSlots';
 
+const chunk = () => import('@/doctor/case/providerCaseScreensChunk');
+
+const legacyVitals = lazyScreen('LegacyVitalsScreen', () => chunk().then((m) => m.LegacyVitalsScreen), {
+  enterVertically: true,
+});
+
 export function registerProviderCaseNeighbours(): void {
+  registerChartingNeighbours({
+    selectLocation: (locations, navigation) => chunk().then((m) => m.selectLocation(locations, navigation)),
+    showVitalsModal: (navigation, caseId, apptId, editingEvent) =>
+      void chunk().then((m) => m.showVitalsModal(navigation, caseId, apptId, editingEvent)),
+    getVitalModalRoute: (caseId, apptId, editingEvent) => ({
+      component: legacyVitals,
+      passProps: { caseId, apptId, editingEvent },
+      enterVertically: true,
+    }),
+    ApptAudioRecorder: lazyScreen('ApptAudioRecorder', () =>
+      chunk().then((m) => m.ApptAudioRecorder as unknown as ComponentType),
+    ) as unknown as ComponentType<ApptAudioRecorderSlotProps>,
+  });
   registerApptPanelScreen(
     lazyScreen('ApptPanel', () => import('@/doctor/case/providerCaseScreensChunk').then((m) => m.ApptPanel)),
   );

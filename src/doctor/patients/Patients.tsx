@@ -20,10 +20,11 @@ import { getActionSheetRoute } from '@/widgets/actionSheet/ActionSheet';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { DoctorHomeNavigationBar } from '@/doctor/home/nav/DoctorHomeNavigationBar';
 import { MergePatients, mergePatientFormName } from '@/doctor/patientPage/MergePatients';
+import { CCDAUploader } from '@/components/case/upload/uploadPages';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
 
 import { PatientList } from './PatientList';
-import { AddPatient, CCDAUploader } from './patientsNeighbours';
+import { AddPatient } from './patientsNeighbours';
 
 export const PATIENTS_MORE_BUTTON_TEST_ID = 'patientsMoreButton';
 export const patientsMoreOptions = ['Add new patient CCDA', 'Add new patient', 'Merge patients'] as const;

@@ -3,24 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { ClinicalDocument } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
-
-export interface CCDAUploaderProps {
-  onSubmit: (upload: ClinicalDocument) => void;
-  onCancel: () => void;
-}
-
-/** The C-CDA import; this build has only the notice that it works in the provider web app. */
-export function CCDAUploader(_props: CCDAUploaderProps): ReactElement {
-  return (
-    <View style={styles.page} testID="CCDAUploader">
-      <Text style={styles.title}>{i18n.t('Upload File')}</Text>
-      <Text style={styles.text}>{i18n.t('The C-CDA upload works only in the provider web app.')}</Text>
-    </View>
-  );
-}
 
 export interface AddPatientProps {
   form: string;

@@ -1,7 +1,7 @@
 // Screens and functions of the visit-reason and care-discovery subsystems that the booking
 // flow shows and calls. Until those subsystems land, these stand-ins keep the props and
 // callbacks the flow relies on, with just enough behaviour to walk a booking.
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,10 +9,7 @@ import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
-import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
-import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
-import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
-import { saveApptReasonId, saveLocationId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
+import { saveLocationId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
@@ -74,78 +71,6 @@ interface StepProps {
   next: Next;
   trackApptFlowEvent?: TrackApptFlowEvent;
 }
-
-export interface ApptReasonSearchStepProps extends StepProps {
-  hideNavBar?: boolean;
-  instant?: boolean;
-  videoVisit?: boolean;
-  practice?: Practice;
-  patient?: unknown;
-  reasonUnavailable?: boolean;
-  specialtyIds: string[];
-  showToolbar?: boolean;
-  apptReasonEntityCodes?: string[];
-  switchToClinicFlow?: (practiceId: string, locationId: string | undefined, apptReasonId: string) => unknown;
-  preselectedApptReasonIds?: string[];
-  locationId?: string;
-  providerId?: string;
-  dispatch: AppDispatch;
-}
-
-/** Lists the practice's reasons of the offered specialties. */
-export function ApptReasonSearchStep(props: ApptReasonSearchStepProps): ReactElement {
-  const { practice, specialtyIds, apptReasonEntityCodes, dispatch, next, customNavProps, navigation } = props;
-  const practiceId = practice?.id ?? '';
-  const reasons = useSelector((state: RootState) => getApptReasonEntitiesByPracticeId(state, practiceId));
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    // The practice's whole list: what the store holds may be one slug's reasons only.
-    if (practiceId) dispatch(fetchApptReasons(practiceId)).catch(() => setFailed(true));
-    // Asked once per practice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [practiceId]);
-  const offered = reasons.filter(
-    (reason) =>
-      (!specialtyIds.length || (reason.specialtyIds ?? []).some((id) => specialtyIds.includes(id))) &&
-      (!apptReasonEntityCodes?.length || apptReasonEntityCodes.includes(String(reason.code))),
-  );
-  const choose = (reason: ApptReasonEntity): unknown => {
-    props.trackApptFlowEvent?.({ action: 'clicked', label: 'Reason', value: reason.id });
-    dispatch(saveApptReasonId(reason.id));
-    return next();
-  };
-  return (
-    <Page
-      testID="ApptReasonSearchStep"
-      customNavProps={customNavProps}
-      navigation={navigation}
-      title={customNavProps?.title ? undefined : i18n.t('What brings you in?')}
-    >
-      {failed ? <Text style={styles.text}>{i18n.t('The reasons could not be loaded.')}</Text> : null}
-      {props.videoVisit && props.switchToClinicFlow && offered[0] ? (
-        <WideButton
-          round
-          outline
-          style={styles.choice}
-          testID="reasonSearch-switchToClinic"
-          text={i18n.t('Visit a clinic instead')}
-          onPress={() => props.switchToClinicFlow?.(practiceId, props.locationId, offered[0].id)}
-        />
-      ) : null}
-      {offered.map((reason) => (
-        <WideButton
-          key={reason.id}
-          round
-          style={styles.choice}
-          testID={`reason-${reason.id}`}
-          text={i18n.t(String(reason.name ?? reason.slug))}
-          onPress={() => choose(reason)}
-        />
-      ))}
-    </Page>
-  );
-}
-ApptReasonSearchStep.displayName = 'ApptReasonSearchStep';
 
 export interface LocationSelectionStepProps extends StepProps {
   allPractices: Record<string, Practice>;

@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ReactElement } from 'react';
+import { useMemo, useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,7 +19,9 @@ import { ScheduleAppt, type ScheduleApptBooking } from '@/patient/scheduling/slo
 import { HPIStep, HXStep } from '@/patient/booking/history/HistorySteps';
 import { patientHxSelector } from '@/store/patients/patientSelectors';
 
-import { ApptReasonSearch, ConsentToTreatmentStep } from './apptNeighbours';
+import { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSearch';
+
+import { ConsentToTreatmentStep } from './apptNeighbours';
 import { EnterRelationship } from './EnterRelationship';
 
 export interface ApptOnboardingData {
@@ -99,7 +101,12 @@ export function SelectApptReasonStep({
   navigation,
   next,
 }: SelectApptReasonStepProps): ReactElement {
-  const practice = useSelector((state: RootState) => state.practices.practices[practiceId]);
+  const loaded = useSelector((state: RootState) => state.practices.practices[practiceId]);
+  // The reasons are asked by the practice's id alone; its record may not be loaded yet.
+  const practice = useMemo(
+    () => loaded ?? { id: practiceId, locations: [], specialtyIds: [] },
+    [loaded, practiceId],
+  );
   return (
     <ApptReasonSearch
       navigation={navigation}

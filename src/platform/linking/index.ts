@@ -9,4 +9,5 @@ export const urlOpener: UrlOpener = {
     await Linking.openURL(url);
   },
   openInNewTab: () => false,
+  openWindow: () => false,
 };

@@ -7,12 +7,17 @@ export type { UrlOpener } from './types';
 export const linkingDouble = {
   opened: [] as string[],
   newTabs: [] as string[],
+  newWindows: [] as string[],
   hasWindow: true,
+  /** How many of the next windows the browser refuses, as a popup blocker would. */
+  blockWindows: 0,
   failNext: false,
   reset(): void {
     linkingDouble.opened = [];
     linkingDouble.newTabs = [];
+    linkingDouble.newWindows = [];
     linkingDouble.hasWindow = true;
+    linkingDouble.blockWindows = 0;
     linkingDouble.failNext = false;
   },
 };
@@ -28,6 +33,15 @@ export const urlOpener: UrlOpener = {
   openInNewTab: (url) => {
     if (!linkingDouble.hasWindow) return false;
     linkingDouble.newTabs.push(url);
+    return true;
+  },
+  openWindow: (url) => {
+    if (!linkingDouble.hasWindow) return false;
+    if (linkingDouble.blockWindows > 0) {
+      linkingDouble.blockWindows -= 1;
+      return false;
+    }
+    linkingDouble.newWindows.push(url);
     return true;
   },
 };

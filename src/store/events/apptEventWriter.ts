@@ -206,9 +206,8 @@ export function saveRxRefillResponse(response: RxRefillResponse): AppThunk<Promi
       originalRx,
     });
     const events = await answer.resolveJson<KpEvent[]>();
-    dispatch(saveEvents(events)).catch((failure: unknown) =>
-      logToSentry(failure, 'Failed saving refill response events', { data: { refillRequestId } }),
-    );
+    // The refill page closes on this answer, so the stored request carries its response first.
+    await dispatch(saveEvents(events));
     return events;
   };
 }

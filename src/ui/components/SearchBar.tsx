@@ -6,6 +6,7 @@ import {
   TextInput,
   type TextInputProps,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -65,6 +66,48 @@ function SearchBarView(props: SearchBarProps): ReactElement {
   const tinted = focus.isFocused && shouldUseFocusStyles;
   const inputRef = useCallback((input: TextInput | null) => getInputComponent?.(input), [getInputComponent]);
 
+  const field = (
+    <FieldItem
+      error={false}
+      focused={focus.isFocused}
+      noLabel
+      small
+      searchBar
+      testID="searchBarField"
+      // The focus tint goes over the caller's field colour, so that focus always shows.
+      style={[styles.field, inputWrapperStyle, tinted ? styles.focused : null]}
+    >
+      {hideIcon ? null : (
+        <VectorIcon
+          name={`ion|${iconName}`}
+          size={20}
+          color={focus.isFocused ? colors.darkBlue : colors.gray400}
+          style={styles.icon}
+        />
+      )}
+      <TextInput
+        ref={inputRef}
+        autoCorrect={false}
+        autoFocus
+        autoCapitalize="words"
+        clearButtonMode="always"
+        placeholder={placeholder}
+        placeholderTextColor={colors.gray400}
+        accessibilityLabel={placeholder ?? accessibilityLabel}
+        {...inputProps}
+        onFocus={() => {
+          focus.onFocus();
+          onFocus?.();
+        }}
+        onBlur={() => {
+          focus.onBlur();
+          onBlur?.();
+        }}
+        style={[shouldUseInputStyles ? styles.input : null, inputStyle]}
+      />
+    </FieldItem>
+  );
+
   return (
     <SearchBarContainer
       accessibilityRole="search"
@@ -73,47 +116,15 @@ function SearchBarView(props: SearchBarProps): ReactElement {
       transparent={transparent}
       style={[styles.bar, style, inputContainerStyle]}
     >
-      <Pressable accessible={false} onPress={onPress} disabled={!onPress} style={styles.press}>
-        <FieldItem
-          error={false}
-          focused={focus.isFocused}
-          noLabel
-          small
-          searchBar
-          testID="searchBarField"
-          // The focus tint goes over the caller's field colour, so that focus always shows.
-          style={[styles.field, inputWrapperStyle, tinted ? styles.focused : null]}
-        >
-          {hideIcon ? null : (
-            <VectorIcon
-              name={`ion|${iconName}`}
-              size={20}
-              color={focus.isFocused ? colors.darkBlue : colors.gray400}
-              style={styles.icon}
-            />
-          )}
-          <TextInput
-            ref={inputRef}
-            autoCorrect={false}
-            autoFocus
-            autoCapitalize="words"
-            clearButtonMode="always"
-            placeholder={placeholder}
-            placeholderTextColor={colors.gray400}
-            accessibilityLabel={placeholder ?? accessibilityLabel}
-            {...inputProps}
-            onFocus={() => {
-              focus.onFocus();
-              onFocus?.();
-            }}
-            onBlur={() => {
-              focus.onBlur();
-              onBlur?.();
-            }}
-            style={[shouldUseInputStyles ? styles.input : null, inputStyle]}
-          />
-        </FieldItem>
-      </Pressable>
+      {/* A disabled pressable would mark the input disabled too (aria-disabled on the web), so
+          the row is pressable only when it has something to do. */}
+      {onPress ? (
+        <Pressable accessible={false} onPress={onPress} style={styles.press}>
+          {field}
+        </Pressable>
+      ) : (
+        <View style={styles.press}>{field}</View>
+      )}
     </SearchBarContainer>
   );
 }

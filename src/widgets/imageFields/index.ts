@@ -22,6 +22,7 @@ export {
   DOCUMENT_MAX_BYTES,
   isPdfContent,
   launchFileExplorer,
+  pdfRefusal,
   PickedFileRefused,
   selectVideoFromLibrary,
   VIDEO_MAX_BYTES,

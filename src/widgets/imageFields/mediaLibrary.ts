@@ -19,6 +19,13 @@ export function isPdfContent(base64: string): boolean {
   return base64.replace(/^data:[^,]*,/, '').startsWith(PDF_MAGIC_BASE64);
 }
 
+/** Why a chosen file may not be sent as a message's PDF; nothing when it may. */
+export function pdfRefusal(base64: string, size: number): string | undefined {
+  if (size > DOCUMENT_MAX_BYTES) return 'This file is too large to send.';
+  if (!isPdfContent(base64)) return 'Only PDF files can be sent.';
+  return undefined;
+}
+
 export interface PickedMedia {
   data: string;
   width: number;
@@ -55,7 +62,7 @@ export interface ExplorerFile {
 export async function launchFileExplorer(): Promise<ExplorerFile | undefined> {
   const chosen = await documentPicker.chooseDocument();
   if (!chosen) return undefined;
-  if (chosen.size > DOCUMENT_MAX_BYTES) throw new PickedFileRefused('This file is too large to send.');
-  if (!isPdfContent(chosen.data)) throw new PickedFileRefused('Only PDF files can be sent.');
+  const refusal = pdfRefusal(chosen.data, chosen.size);
+  if (refusal) throw new PickedFileRefused(refusal);
   return { content: chosen.data, name: chosen.filename, size: chosen.size };
 }

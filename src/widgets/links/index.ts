@@ -10,6 +10,7 @@ export {
   ALLOWED_URL_SCHEMES,
   getLink,
   isAllowedUrl,
+  openInNewWindow,
   openUrl,
   openWithSystem,
   phoneNumberToUrl,

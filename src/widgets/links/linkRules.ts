@@ -61,6 +61,12 @@ export function openWithSystem(url: string | undefined, mapsScheme?: string): vo
   urlOpener.openURL(url).catch(() => undefined);
 }
 
+/** Opens an allowed address in a new browser window; false when it was refused or blocked. */
+export function openInNewWindow(url: string | undefined): boolean {
+  if (!url || !isAllowedUrl(url)) return false;
+  return urlOpener.openWindow(url);
+}
+
 /**
  * The one opener of the link widgets: a new browser tab when asked for and possible, else the
  * platform's URL opener.

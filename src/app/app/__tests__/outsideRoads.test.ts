@@ -1,16 +1,17 @@
-import { Linking } from 'react-native';
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
+import { linkingDouble } from '@/platform/linking/testDouble';
 import { webSocketDouble } from '@/platform/webSocket/testDouble';
 import * as sentry from '@/services/errorReporting/sentry';
 import { api } from '@/services/api/api';
 import { getTokens } from '@/services/tokens/tokenStorage';
-import { currentAlert } from '@/services/alerts/alertQueue';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 
+import { MEETING_WINDOW_BLOCKED_TITLE, OPEN_MEETING_TEXT } from '../AppController';
 import { LOCK_LIMIT_MS } from '../settings';
 import { asApp, makeApp, makeCurrent, signIn, takeAlerts } from './appHarness';
 
@@ -206,14 +207,40 @@ describe('meeting address of a web video visit', () => {
     ['javascript:alert(1)', 0, 'p3'],
   ])('%s is opened %i times', async (address, times, patientId) => {
     asApp('patient');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    open.mockClear();
     server.use(http.get(apiUrl(`/patients/${patientId}/videochatUrl`), () => HttpResponse.json(address)));
     const { app } = await makeApp();
     await signIn('pat-1');
     await app.openWebVideochat({ patientId, zoomMeetingId: 'z1' });
-    expect(open).toHaveBeenCalledTimes(times);
+    expect(linkingDouble.newWindows).toHaveLength(times);
   });
+
+  test.each(['patient', 'doctor'] as const)(
+    'a window the %s app’s browser blocks is offered again under a tap',
+    async (kind) => {
+      asApp(kind);
+      const address = 'https://meet.example.com/j/2';
+      server.use(http.get(apiUrl('/patients/pat-1/videochatUrl'), () => HttpResponse.json(address)));
+      const { app } = await makeApp();
+      await signIn(kind === 'patient' ? 'pat-1' : 'doc-1');
+      // The first window is blocked, and so is the one of the first tap.
+      linkingDouble.blockWindows = 2;
+      await app.openWebVideochat({ patientId: 'pat-1', zoomMeetingId: 'z2' });
+      // A tap closes the dialog, then acts.
+      const press = (text: string) => {
+        const alert = currentAlert();
+        if (alert) closeAlert(alert.id);
+        alert?.buttons?.find((button) => button.text === text)?.onPress?.();
+      };
+      expect(currentAlert()?.title).toBe(MEETING_WINDOW_BLOCKED_TITLE);
+      expect(linkingDouble.newWindows).toEqual([]);
+      press(OPEN_MEETING_TEXT);
+      expect(currentAlert()?.title).toBe(MEETING_WINDOW_BLOCKED_TITLE);
+      expect(linkingDouble.newWindows).toEqual([]);
+      press(OPEN_MEETING_TEXT);
+      expect(linkingDouble.newWindows).toEqual([address]);
+      expect(takeAlerts()).toEqual([]);
+    },
+  );
 });
 
 describe('return to the foreground', () => {

@@ -1,9 +1,7 @@
 // Views of kinds whose own subsystems draw them (care plans, prescriptions, labs); until those
 // land they show one line of the record, so the row and its caption stay in place.
 import type { ComponentType, ReactElement } from 'react';
-import { View } from 'react-native';
-
-import type { KpEvent } from '@/store/events/eventTypes';
+import { Pressable, View } from 'react-native';
 
 import { EventChild, eventChildStyles } from './EventChild';
 import type { EventViewProps } from './eventViewProps';
@@ -11,11 +9,22 @@ import type { EventViewProps } from './eventViewProps';
 function line(
   summary: (child: Record<string, unknown>) => string,
   name: string,
+  { ownLongPress = false }: { ownLongPress?: boolean } = {},
 ): ComponentType<EventViewProps> {
-  function StandInView({ event }: { event: KpEvent }): ReactElement {
-    return (
+  function StandInView({ event, onLongPress }: Pick<EventViewProps, 'event' | 'onLongPress'>): ReactElement {
+    const body = <EventChild name={summary((event.child ?? {}) as Record<string, unknown>)} />;
+    // A view whose row takes no presses hands its own long press to the row's actions.
+    return ownLongPress ? (
+      <Pressable
+        style={eventChildStyles.attachmentContainer}
+        onLongPress={() => onLongPress()}
+        testID={`${name}-${event.id}`}
+      >
+        {body}
+      </Pressable>
+    ) : (
       <View style={eventChildStyles.attachmentContainer} testID={`${name}-${event.id}`}>
-        <EventChild name={summary((event.child ?? {}) as Record<string, unknown>)} />
+        {body}
       </View>
     );
   }
@@ -28,6 +37,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export const TreatmentPlanEventView = line(
   (child) => text(child.instructions) || 'Care plan',
   'TreatmentPlanEvent',
+  { ownLongPress: true },
 );
 export const LabResultEventView = line((child) => text(child.labTestCode) || 'Lab result', 'LabResultEvent');
 export const DrugAdministrationEventView = line(

@@ -30,7 +30,8 @@ import type { Case } from '@/store/cases/caseTypes';
 import { fetchVelmorBot } from '@/store/doctors/doctorActions';
 import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
-import type { KpEvent } from '@/store/events/eventTypes';
+import { findEventChildren } from '@/store/events/eventLookups';
+import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import {
   fetchNewMessagesForCase,
@@ -50,17 +51,19 @@ import { interpolateWithPatient, isGeneratedEmailAddress } from '@/store/shared/
 import type { AppDispatch } from '@/store/types';
 import { saveReviewAskTime } from '@/store/uiWithoutPhi/uiActions';
 import { NewModal } from '@/ui/modal';
+import { getRouteForDocument } from '@/ui/webPopup';
 import { CameraPage } from '@/widgets/barcode';
 import {
   launchFileExplorer,
   launchImageLibrary,
+  pdfRefusal,
   PickedFileRefused,
   selectVideoFromLibrary,
   UploadImagePage,
 } from '@/widgets/imageFields';
 import { openUrl } from '@/widgets/links/linkRules';
 import { Lightbox } from '@/widgets/lightbox';
-import { DocumentTypes, DocumentUploader } from '@/widgets/media';
+import { type DocumentInfo, DocumentTypes, DocumentUploader } from '@/widgets/media';
 
 import { nonzeroGestureDistance, sides } from '../record/RowWithHiddenTimestamp';
 import { AskForRating } from './AskForRating';
@@ -172,14 +175,14 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     });
     this.handlers = {
       onPressPhoto: this.pressPhoto,
-      onPressDocument: () => undefined,
+      onPressDocument: this.pressDocument,
       onPressAction: this.pressAction,
       onPressEntityNote: this.pressEntityNote,
-      onPressFilledRx: () => undefined,
+      onPressFilledRx: this.pressFilledRx,
       onPressAppt: this.pressAppt,
       onPressTaggedDoctor: () => undefined,
       onPressEntity: this.pressEntity,
-      onPressLabResult: () => undefined,
+      onPressLabResult: this.pressLabResult,
       onResend: (message) => void this.sendMessage(message),
     };
   }
@@ -515,8 +518,11 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     return {
       component: DocumentUploader,
       passProps: {
-        onSubmit: ({ data, filename, size }: { data: string; filename: string; size: number }) =>
-          this.afterTransition(() => void this.sendPdf(data, filename, size)),
+        onSubmit: ({ data, filename, size }: { data: string; filename: string; size: number }) => {
+          const refusal = pdfRefusal(data, size);
+          if (refusal) AlertView.alert(i18n.t(refusal));
+          else this.afterTransition(() => void this.sendPdf(data, filename, size));
+        },
         onCancel: () => this.props.navigation.pop2(),
       },
     };
@@ -539,6 +545,47 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     };
   }
 
+  getLabResultRoute(events: KpEvent[]) {
+    const first = events[0] as (KpEvent & { apptId?: string; disclaimer?: string }) | undefined;
+    return {
+      component: threadNeighbours.LabResultBigCard(),
+      passProps: {
+        caseId: this.props.caseId,
+        apptId: first?.apptId,
+        models: events.map((event) => event.child).filter(Boolean),
+        patientId: this.props.patientId,
+        disclaimer: first?.disclaimer,
+      },
+    };
+  }
+
+  /** Every filled prescription of the case, one page each, starting at the pressed one. */
+  getFilledRxRoute(filledRxId: string | undefined) {
+    const FilledRxBigCard = threadNeighbours.FilledRxBigCard();
+    const records = findEventChildren(this.props.kase, EventTypes.FilledRxEvent);
+    const at = Math.max(
+      0,
+      records.findIndex((record) => record.id === filledRxId),
+    );
+    const close = (): void => this.props.navigation.pop2();
+    return {
+      component: Lightbox,
+      passProps: {
+        startingIndex: at,
+        onClose: close,
+        children: records.map((record, index) => (
+          <FilledRxBigCard
+            key={typeof record.id === 'string' ? record.id : index}
+            navigation={this.props.navigation}
+            caseId={this.props.caseId}
+            model={record}
+            goToCase={close}
+          />
+        )),
+      },
+    };
+  }
+
   remountInput(): void {
     this.setState((state) => ({ messagesMessageInputKey: state.messagesMessageInputKey + 1 }));
   }
@@ -547,6 +594,28 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
 
   pressPhoto(message: CaseMessage): void {
     this.props.navigation.push2(this.getImageModalRoute(message.id));
+  }
+
+  /** Opens a sent document in the viewer; a PDF is shown as one. */
+  pressDocument(document: DocumentInfo & { isPdf?: boolean }): void {
+    if (!document.id) return;
+    const filename = document.filename ?? '';
+    this.props.navigation.push2(
+      getRouteForDocument({
+        id: document.id,
+        filename,
+        isPdf: document.isPdf ?? /\.pdf$/i.test(filename),
+      }),
+    );
+  }
+
+  pressFilledRx(message: CaseMessage): void {
+    const id = message.event?.child?.id;
+    this.props.navigation.push2(this.getFilledRxRoute(typeof id === 'string' ? id : undefined));
+  }
+
+  pressLabResult(events: KpEvent[]): void {
+    if (events.length) this.props.navigation.push2(this.getLabResultRoute(events));
   }
 
   pressEntityNote(event: KpEvent): void {

@@ -242,7 +242,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
                 position={message.position}
                 caseId={message.caseId}
                 navigation={navigation}
-                onPress={handlers.onPressDocument}
+                onPress={handlers.onPressDocument && ((info) => handlers.onPressDocument?.({ ...info, id }))}
                 deleteMessage={deleteIfAllowed}
               />
             ))}

@@ -32,6 +32,10 @@ export interface ThreadNeighbours {
   TaskForm?: ScreenComponent;
   /** The questionnaire a request in the thread starts; inputs {caseId, entityId, patientId}. */
   BotFlow?: ScreenComponent;
+  /** One filled prescription's large card; inputs {navigation, caseId, model, goToCase}. */
+  FilledRxBigCard?: ScreenComponent;
+  /** The large card of a message's lab results; inputs {navigation, caseId, apptId, models, patientId, disclaimer}. */
+  LabResultBigCard?: ScreenComponent;
 }
 
 let registered: ThreadNeighbours = {};
@@ -45,6 +49,10 @@ const taskFormStandIn = standInScreen<{ patientId: string; messageId: string }>(
 // conversation; this keeps its inputs.
 const botFlowStandIn = standInScreen<{ caseId: string; entityId: string; patientId: string }>('BotFlow');
 
+// The prescription and lab cards come with their own subsystems; these keep their inputs.
+const filledRxBigCardStandIn = standInScreen<{ caseId: string; model: unknown }>('FilledRxBigCard');
+const labResultBigCardStandIn = standInScreen<{ caseId: string; models: unknown[] }>('LabResultBigCard');
+
 export const threadNeighbours = {
   TempLoginExpirationBanner: (): ComponentType<TempLoginBannerProps> | undefined =>
     registered.TempLoginExpirationBanner,
@@ -54,4 +62,6 @@ export const threadNeighbours = {
     registered.getApptFlowRoute?.(options),
   TaskForm: (): ScreenComponent => registered.TaskForm ?? taskFormStandIn,
   BotFlow: (): ScreenComponent => registered.BotFlow ?? botFlowStandIn,
+  FilledRxBigCard: (): ScreenComponent => registered.FilledRxBigCard ?? filledRxBigCardStandIn,
+  LabResultBigCard: (): ScreenComponent => registered.LabResultBigCard ?? labResultBigCardStandIn,
 };

@@ -1,8 +1,17 @@
 // A case's chart: its events by visit, each visit with its header and sign-off footer, the
 // toggles above, the charting state that dims the other visits, and the input below.
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { RECORD_ESTIMATED_ROW_HEIGHT } from '@/app/env/caseRecordSettings';
 import { formatTime } from '@/app/dates/dates';
@@ -20,6 +29,7 @@ import { groupTimeline, type TimelineRow, type TimelineSection } from '@/store/e
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/types';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -44,10 +54,14 @@ import {
 import { InvertibleSectionList, type ScrollLocation } from '../lists/InvertibleSectionList';
 import { ResponsiblePartyIndicator } from '../ResponsiblePartyIndicator';
 import {
+  createAutoApptByProvider,
+  excludedCopyEntityIds,
   type LongPressHandler,
-  longPressHandlerFor,
-  longPressWhenSignedOffHandler,
-} from './recordActionSlots';
+  longPress,
+  longPressWhenSignedOff,
+  type RecordActionContext,
+} from './recordEventActions';
+import { showSchemaPopup } from './recordCharting';
 import { RecordHeader } from './RecordHeader';
 import { RecordInput } from './RecordInput';
 import { RecordRow } from './RecordRow';
@@ -111,6 +125,7 @@ export function collapsibleFlagSpecialtyId(
 function RecordView(props: RecordProps): ReactElement | null {
   const { navigation, caseId, loggedInDoctorId } = props;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const selectCaseAppts = useMemo(() => makeCaseApptsSelector(), []);
   const kase = useAppSelector((state) => state.cases.cases[caseId]);
   const caseAppts = useAppSelector((state) => selectCaseAppts(state, caseId));
@@ -133,6 +148,7 @@ function RecordView(props: RecordProps): ReactElement | null {
     (apptId: string) => setChosen({ apptId: editingApptId === apptId ? undefined : apptId }),
     [editingApptId],
   );
+  const setEditingApptId = useCallback((apptId: string | undefined) => setChosen({ apptId }), []);
   const [activeOnly, setActiveOnly] = useState(true);
   const [isSortedChronological, setSortedChronological] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -231,17 +247,76 @@ function RecordView(props: RecordProps): ReactElement | null {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scrollTarget, showsList]);
 
+  // The actions read the record's state when pressed, so their handlers stay the same.
+  const actionContext = useRef<RecordActionContext | undefined>(undefined);
+  useLayoutEffect(() => {
+    actionContext.current = kase
+      ? {
+          dispatch,
+          getState: store.getState,
+          navigation,
+          caseId,
+          kase,
+          loggedInDoctorId,
+          isEditable,
+          editingApptId,
+          setEditingApptId,
+          onShowAutocomplete: props.onShowAutocomplete,
+          onShowAutocompleteChildEntity: props.onShowAutocompleteChildEntity,
+          startTime: props.startTime,
+          endTime: props.endTime,
+          forDischarge: props.forDischarge,
+          apptId: props.apptId,
+        }
+      : undefined;
+  }, [
+    kase,
+    dispatch,
+    store.getState,
+    navigation,
+    caseId,
+    loggedInDoctorId,
+    isEditable,
+    editingApptId,
+    setEditingApptId,
+    props.onShowAutocomplete,
+    props.onShowAutocompleteChildEntity,
+    props.startTime,
+    props.endTime,
+    props.forDischarge,
+    props.apptId,
+  ]);
+  const getActionContext = useCallback((): RecordActionContext => {
+    if (!actionContext.current) throw new Error('The record has no case');
+    return actionContext.current;
+  }, []);
+  const signedOffCopyMenu = useCallback(
+    (event: KpEvent) => longPressWhenSignedOff(getActionContext)(event),
+    [getActionContext],
+  );
   // One handler per visit, so rows keep their properties between renders.
   const longPressCache = useRef(new Map<string, LongPressHandler>());
-  const longPressFor = useCallback((appt: Appt | undefined): LongPressHandler => {
-    const key = appt?.id ?? '';
-    let handler = longPressCache.current.get(key);
-    if (!handler) {
-      handler = longPressHandlerFor(appt);
-      longPressCache.current.set(key, handler);
-    }
-    return handler;
-  }, []);
+  const longPressFor = useCallback(
+    (appt: Appt | undefined): LongPressHandler => {
+      const key = appt?.id ?? '';
+      let handler = longPressCache.current.get(key);
+      if (!handler) {
+        handler = longPress(getActionContext, appt);
+        longPressCache.current.set(key, handler);
+      }
+      return handler;
+    },
+    [getActionContext],
+  );
+  const addToChart = useCallback((): void => {
+    const ctx = getActionContext();
+    const apptId = ctx.editingApptId;
+    if (!apptId) return;
+    ctx.onShowAutocomplete?.(
+      (entityId) => void showSchemaPopup(ctx, entityId, apptId),
+      excludedCopyEntityIds(undefined, ctx.kase, apptId),
+    );
+  }, [getActionContext]);
 
   const extraData = useMemo(
     () => ({ caseAppts, scrolledEventId, editingApptId }),
@@ -320,7 +395,7 @@ function RecordView(props: RecordProps): ReactElement | null {
           allDoctors={allDoctors}
           appt={appt}
           onLongPress={longPressFor(appt)}
-          longPressWhenSignedOff={longPressWhenSignedOffHandler}
+          longPressWhenSignedOff={signedOffCopyMenu}
           isEditable={rowEditable}
           debugModeEnabled={debugModeEnabled}
           style={props.scrollToEventId === event.id ? styles.highlighted : undefined}
@@ -446,8 +521,8 @@ function RecordView(props: RecordProps): ReactElement | null {
           loggedInDoctorId={loggedInDoctorId}
           caseId={caseId}
           editingApptId={editingApptId}
-          onAddToChart={() => undefined}
-          createAutoApptByProvider={() => undefined}
+          onShowAutocomplete={addToChart}
+          onCreateAppt={() => createAutoApptByProvider(getActionContext())}
         />
       ) : null}
     </View>

@@ -20,12 +20,17 @@ import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { eventHeaders } from '@/store/events/eventHeaders';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
+import { useAppSelector } from '@/store/hooks';
+import { apptLocationSelector, loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import { protectedCaseTokens } from '@/store/protectedData/protectedDataActions';
 import type { AppDispatch } from '@/store/types';
 import { Button } from '@/ui/button';
 import { eventStyleConstants } from '@/ui/styles/eventStyleConstants';
 
 import { eventComponents } from '../events/eventComponents';
-import { recordRowActions } from './recordActionSlots';
+import { edit, printForEntityNoteWithLocation, type RowContext } from './recordRowActions';
 import { isPrintableEvent } from './recordKinds';
 import { authorLine, isRowHidden, longPressIds, offersLongPress, rowTouchable } from './recordRowRules';
 import { defaultTransformStyle, RowWithHiddenTimestamp } from './RowWithHiddenTimestamp';
@@ -45,12 +50,37 @@ export interface RecordRowProps {
   isEditable: boolean;
   style?: StyleProp<ViewStyle>;
   debugModeEnabled?: boolean;
+  onSaveProtectedCase?: () => void;
+  onAfterSaveProtectedCase?: () => void;
+}
+
+/** What the row's editors and print flow read of the store besides the row's inputs. */
+function useRowContext(props: RecordRowProps): RowContext {
+  const { loggedInDoctorId, appt } = props;
+  const loggedInDoctor = useAppSelector((state) => loggedInDoctorSelector(state, { loggedInDoctorId }));
+  const loggedInPractice = useAppSelector((state) => loggedInPracticeSelector(state, { loggedInDoctorId }));
+  const allEntities = useAppSelector((state) => state.entities.byId);
+  const apptLocation = useAppSelector((state) => apptLocationSelector(state, appt?.id));
+  const protectedCases = useAppSelector(protectedCaseTokens);
+  const vitalsV2DesignEnabled = useAppSelector(
+    (state) => featureFlagSelector(state, 'VITALS_V2_DESIGN_ENABLED') === true,
+  );
+  return {
+    ...props,
+    loggedInDoctor,
+    loggedInPractice,
+    allEntities,
+    apptLocation,
+    protectedCases,
+    vitalsV2DesignEnabled,
+  };
 }
 
 const { eventStyles } = eventStyleConstants;
 
 function RecordRowView(props: RecordRowProps): ReactElement | null {
   const { event, events, appt, kase, allDoctors, isEditable, pan } = props;
+  const context = useRowContext(props);
   const View_ = eventComponents[event.typ];
   if (!View_ || isRowHidden(event, appt, true)) return null;
   const doctorApp = configurizer.isDoctorApp();
@@ -85,7 +115,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
           <TouchableHighlight
             underlayColor="#F2F3F5"
             disabled={!touchable}
-            onPress={() => recordRowActions.edit(props)}
+            onPress={() => edit(context)}
             onLongPress={() => longPress()}
             testID={`recordRowTouch-${event.id}`}
           >
@@ -109,7 +139,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
                 <Button
                   text={i18n.t('Print PDF')}
                   style={styles.print}
-                  onPress={() => recordRowActions.printForEntityNoteWithLocation(props)}
+                  onPress={() => void printForEntityNoteWithLocation(context)}
                   testID={`printPdf-${event.id}`}
                 />
               ) : null}

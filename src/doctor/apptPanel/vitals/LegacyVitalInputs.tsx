@@ -179,7 +179,7 @@ export class VitalInputs extends KpReactNativeComponent<VitalInputsProps> {
   }
 }
 
-function LegacyVitalsScreen({
+export function LegacyVitalsScreen({
   navigation,
   caseId,
   apptId,

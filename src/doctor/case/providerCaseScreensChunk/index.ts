@@ -4,4 +4,8 @@
 export { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 export { PatientPage } from '@/doctor/patientPage/PatientPage';
 export { PatientInfoHeader } from '@/components/case/PatientInfoHeader';
+export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
+export { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
+export { showVitalsModal } from '@/doctor/apptPanel/vitals/VitalsForm';
+export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs';
 export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';

@@ -305,13 +305,14 @@ describe('leaving for another flow', () => {
       apptOptions: { virtual: true },
       otherProps: { locationId: 'location-north' },
     });
-    await press('reasonSearch-switchToClinic');
+    // A reason that needs a clinic offers the switch from the video booking's search.
+    fireEvent.changeText(await screen.findByTestId('apptReasonSearchInput'), 'cough');
+    await press('Cough');
+    await press('clinicVisitSuggestion-findClinic');
     await waitFor(() => expect(stack.names()).toEqual(['Caller', 'ApptFlowModal']));
     expect(stack.top().passProps).toMatchObject({
       patientId: 'patient-1',
-      locationId: 'location-north',
-      deeplinkLocationId: 'location-north',
-      apptOptions: { apptReasonId: 'reason-checkup', virtual: false, instant: false, auto: false },
+      apptOptions: { apptReasonId: 'reason-cough', virtual: false, instant: false, auto: false },
     });
   });
 

@@ -21,7 +21,9 @@ import {
 } from '@/patient/scheduling/reasons/ombrelSteps';
 import { hasEligibleApptCampaign } from '@/store/uiWithoutPhi/apptCampaigns';
 
-import { ApptReasonSearchStep, LocationSelectionStep } from '../neighbours';
+import { ApptReasonSearchStep } from '@/patient/scheduling/reasonSearch/ApptReasonSearchStep';
+
+import { LocationSelectionStep } from '../neighbours';
 import type { PracticeApptReasonSpecialty } from '../payment/paymentTexts';
 import { handedOn, locationSpecialtyIds, type ApptStepBuilder } from '../stepContract';
 import { OrgInviteLandingPageStep } from './OrgInviteLandingPageStep';

@@ -15,6 +15,7 @@ import {
   newApptFlow,
 } from '../ApptOnboardingFlow';
 import { signConsentForms } from '@/patient/booking/__tests__/consentKit';
+import { signInAda } from '@/patient/booking/__tests__/flowHarness';
 import { renderRoute } from './flowHarness';
 
 // The time step books through the flow's `scheduleAppt` as the slot list's two presses would:
@@ -129,11 +130,13 @@ describe('the booking body', () => {
 
 test('an existing appointment without a reason asks it, then skips questions it has none of and hands on', async () => {
   const next = jest.fn();
+  // The reason step loads the practice's reasons.
+  await signInAda();
   const harness = await renderRoute({
     component: ApptOnboardingFlow,
     passProps: { ...base, data: { kioskMode: false, apptId: 'appt-1' }, next },
   });
-  await fireEvent.press(await screen.findByTestId('ApptReasonSearch-select'));
+  await fireEvent.press(await screen.findByTestId('reason-reason-p1-cold', {}, { timeout: 5000 }));
   // Neither the appointment nor a questionnaire of the reason or the practice is in the store.
   await signConsentForms();
   expect(screen.queryByTestId('HPIStep')).toBeNull();

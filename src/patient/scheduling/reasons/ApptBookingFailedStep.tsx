@@ -1,5 +1,5 @@
 // The step after a refused vaccine booking: why it was refused, and book anyway, choose again or quit.
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
@@ -118,15 +118,21 @@ export function ApptBookingFailedStep(props: ApptBookingFailedStepProps): ReactE
     };
   }, [errorResponse]);
 
+  // Set at once, so that a second press before the next render books nothing.
+  const inFlight = useRef(false);
   const bookAnyway = (): void => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBooking(true);
     props
       .onContinue(slot?.slotIds ?? [])
       .then((appt) => {
+        inFlight.current = false;
         setBooking(false);
         return next({ slot, doctor, appt, disableBack: true });
       })
       .catch((failure: unknown) => {
+        inFlight.current = false;
         setBooking(false);
         if ((failure as { status?: number } | null)?.status === apiStatusCodes.SLOT_UNAVAILABLE) {
           navigation?.pop2();

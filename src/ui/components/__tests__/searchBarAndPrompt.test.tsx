@@ -86,6 +86,22 @@ describe('SearchBar', () => {
     await unmount();
     expect(inputs.at(-1)).toBeNull();
   });
+  test('without onPress the input stays enabled; with it, pressing the row calls it', async () => {
+    const onPress = jest.fn();
+    const disabledAbove = (): boolean => {
+      for (let node = screen.getByTestId('search').parent; node; node = node.parent) {
+        const props = node.props as { disabled?: boolean; accessibilityState?: { disabled?: boolean } };
+        if (props.disabled || props.accessibilityState?.disabled || node.props['aria-disabled']) return true;
+      }
+      return false;
+    };
+    const { rerender } = await render(<SearchBar testID="search" />);
+    expect(disabledAbove()).toBe(false);
+    await rerender(<SearchBar testID="search" onPress={onPress} />);
+    expect(screen.getByTestId('search')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('searchBarField'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('TwoButtonPrompt', () => {

@@ -140,4 +140,6 @@ export const velmorGlyphDrawings: Readonly<Record<string, GlyphDrawing>> = {
     ],
   },
   prescription: { paths: ['M6 3h8l4 4v14H6z', 'M9 10h3a2 2 0 0 1 0 4H9v-4z', 'M9 14v4', 'M12 14l3 4'] },
+  virtual: { paths: ['M3 5h18v11H3z', 'M8 20h8', 'M12 16v4', head(12, 9, 2), 'M9 14a3 3 0 0 1 6 0'] },
+  search: { paths: [head(10, 10, 6), 'M15 15l6 6'] },
 };

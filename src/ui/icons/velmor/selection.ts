@@ -69,6 +69,8 @@ export const selection: Selection = {
     entry('prescription', 0xea28, 1588, 127, 44),
     entry('calendar-plain', 0xea29, 1589, 128, 45),
     entry('calendar-cross', 0xea2a, 1590, 129, 46),
+    entry('virtual', 0xea2b, 1591, 130, 47),
+    entry('search', 0xea2c, 1592, 131, 48),
   ],
   metadata: { name: ICON_FONT_FAMILY },
   preferences: { fontPref: { metadata: { fontFamily: ICON_FONT_FAMILY } } },

@@ -3,11 +3,13 @@ import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { resetFakeBackend } from '@fake-backend/db';
 import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { type NavigationDouble, navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
+import { AlertView } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -17,7 +19,13 @@ import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/makeStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
+import type { Patient } from '@/store/patients/patientTypes';
+import { generatedEmailDomain } from '@/store/shared/patientDisplay';
+import { setTempLoginExpirationTime } from '@/store/tempLogin/tempLoginActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+import '@/patient/tempLogin/registerThreadBanner';
+
+import { Lightbox } from '@/widgets/lightbox';
 
 import { ConnectedMessageList, RestrictedContent } from '../ThreadScreens';
 
@@ -39,16 +47,23 @@ async function signIn(kind: Kind): Promise<AppStore> {
   return store;
 }
 
-function Thread({ store, providersOnly = false }: { store: AppStore; providersOnly?: boolean }) {
+type ThreadProps = {
+  store: AppStore;
+  providersOnly?: boolean;
+  navigation?: NavigationDouble;
+  patient?: Patient;
+};
+
+function Thread({ store, providersOnly = false, navigation, patient }: ThreadProps) {
   const kase = useAppSelector((state) => state.cases.cases['case-c1']);
   const doctorId = store.getState().uiWithoutPhi.loggedInDoctorId || undefined;
   return (
     <ConnectedMessageList
-      navigation={navigationDouble() as never}
+      navigation={(navigation ?? navigationDouble()) as never}
       kase={kase}
       caseId="case-c1"
       patientId="pat-1"
-      patient={store.getState().patients.patients['pat-1']}
+      patient={patient ?? store.getState().patients.patients['pat-1']}
       loggedInDoctorId={doctorId}
       providersOnly={providersOnly}
       messages={providersOnly ? kase.providersOnlyMessages : kase.messages}
@@ -57,10 +72,10 @@ function Thread({ store, providersOnly = false }: { store: AppStore; providersOn
   );
 }
 
-function ThreadOfStore({ store, providersOnly }: { store: AppStore; providersOnly?: boolean }) {
+function ThreadOfStore(props: ThreadProps) {
   return (
-    <Provider store={store}>
-      <Thread store={store} providersOnly={providersOnly} />
+    <Provider store={props.store}>
+      <Thread {...props} />
     </Provider>
   );
 }
@@ -123,6 +138,39 @@ describe('a patient in the thread', () => {
   });
 });
 
+describe('a patient through a temporary log-in', () => {
+  it('reads the thread under the countdown until the link expires, then loses it', async () => {
+    const store = await signIn('patient');
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    store.dispatch(setTempLoginExpirationTime(start + 90_000));
+    const patient = {
+      ...store.getState().patients.patients['pat-1'],
+      userEmail: `generated+pat-1@${generatedEmailDomain}`,
+    } as Patient;
+    await render(<ThreadOfStore store={store} patient={patient} />);
+    await screen.findByText('Since when?');
+    expect(screen.getByTestId('tempLoginCountdown').props.children).toBe('01:30 mins till link expires');
+    expect(screen.getByTestId('messageTextInput')).toBeTruthy();
+
+    clock.mockReturnValue(start + 91_000);
+    await screen.findByTestId('loginExpiredOverlay');
+    expect(screen.queryByText('Since when?')).toBeNull();
+    expect(screen.queryByTestId('messageTextInput')).toBeNull();
+    await screen.unmount();
+  });
+
+  it('shows no countdown to a patient with an address of their own', async () => {
+    const store = await signIn('patient');
+    store.dispatch(setTempLoginExpirationTime(Date.now() + 90_000));
+    await render(<ThreadOfStore store={store} />);
+    await screen.findByText('Since when?');
+    expect(screen.queryByTestId('tempLoginCountdown')).toBeNull();
+    await waitFor(() => expect(posted('/cases/case-c1/readByPatient')).toHaveLength(1));
+    await screen.unmount();
+  });
+});
+
 describe('a provider in the thread', () => {
   it('is subscribed once after the first post of a thread it does not follow', async () => {
     const store = await signIn('doctor');
@@ -135,6 +183,82 @@ describe('a provider in the thread', () => {
     expect(posted('/cases/case-c1/subscribe')[0].search).toBe('?providersOnly=true');
     // The staff thread loads nothing by itself.
     expect(clinicalRequests().some((entry) => entry.path === '/cases/case-c1/messages/new')).toBe(false);
+  });
+
+  it('opens the cards of a lab-result and a filled-prescription row', async () => {
+    const store = await signIn('doctor');
+    const navigation = navigationDouble();
+    await render(<ThreadOfStore store={store} navigation={navigation} />);
+    await screen.findByText('Since when?');
+    // The thread has loaded what it loads on mount.
+    await waitFor(() => expect(posted('/doc/getLastMessageReadTimes').length).toBeGreaterThan(0));
+
+    await fireEvent.press(screen.getAllByTestId('labResultBubble')[0]);
+    const lab = navigation.push2.mock.calls.at(-1)?.[0];
+    expect(lab.passProps).toMatchObject({
+      caseId: 'case-c1',
+      apptId: 'appt-1',
+      patientId: 'pat-1',
+      models: [expect.objectContaining({ id: 'labres-c1', testName: 'Strep A' })],
+    });
+
+    await fireEvent.press(screen.getByTestId('filledRxBubble'));
+    const cards = navigation.push2.mock.calls.at(-1)?.[0];
+    expect(cards.component).toBe(Lightbox);
+    expect(cards.passProps.startingIndex).toBe(0);
+    expect(
+      cards.passProps.children.map((page: { props: { model: { id: string } } }) => page.props.model.id),
+    ).toEqual(['frx-1']);
+    // Leading to the case from a card only closes the cards: the thread is the case.
+    cards.passProps.children[0].props.goToCase();
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+  });
+
+  it('offers a failed photo again with the same data; the sending spinner ends either way', async () => {
+    jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
+    const alert = jest.spyOn(AlertView, 'alert').mockImplementation(() => undefined);
+    const store = await signIn('doctor');
+    const navigation = navigationDouble();
+    await render(<ThreadOfStore store={store} navigation={navigation} />);
+    await screen.findByText('Since when?');
+    await waitFor(() => expect(posted('/doc/getLastMessageReadTimes').length).toBeGreaterThan(0));
+
+    imagePickerDouble.next = { base64: 'UEhPVE8=', width: 640, height: 480 };
+    failNext('/messages/photo');
+    await fireEvent.press(screen.getByTestId('plusButton'));
+    const sheet = navigation.push2.mock.calls.at(-1)?.[0];
+    await sheet.passProps.onPress(sheet.passProps.options.indexOf('Photo library'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Couldn’t send the photo.', undefined, expect.any(Array)),
+    );
+    expect(posted('/messages/photo')).toHaveLength(0);
+    expect(screen.queryByTestId('sendingSpinner')).toBeNull();
+
+    const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'Try Again')?.onPress?.());
+    await waitFor(() => expect(posted('/messages/photo')).toHaveLength(1));
+    expect(JSON.stringify(posted('/messages/photo')[0].body)).toContain('UEhPVE8=');
+    await waitFor(() => expect(screen.queryByTestId('sendingSpinner')).toBeNull());
+    expect(alert).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+  });
+
+  it('is refused another practice’s thread by the server, reading and writing', async () => {
+    await signIn('doctor');
+    await expect(api.get('/cases/case-other-practice/messages/new')).rejects.toMatchObject({ status: 404 });
+    await expect(
+      api.post('/messages', {
+        id: 'msg-intruder',
+        caseId: 'case-other-practice',
+        doctorId: 'doctor-1',
+        time: Date.now(),
+        text: 'Hello',
+        providersOnly: false,
+        reminderStatus: 'NotReady',
+      }),
+    ).rejects.toMatchObject({ status: 404 });
+    expect(posted('/messages')).toHaveLength(0);
   });
 
   it('sees another practice named once it has loaded', async () => {

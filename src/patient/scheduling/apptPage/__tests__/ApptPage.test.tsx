@@ -249,6 +249,18 @@ describe('confirmation mode', () => {
     await fireEvent.press(screen.getByTestId('confirmAppointmentButton'));
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  test('a host that does not pass the pending booking still gets one booking per press until it settles', async () => {
+    let settle: (value?: unknown) => void = () => undefined;
+    const onConfirm = jest.fn(() => new Promise((resolve) => (settle = resolve)));
+    await show({ actions: { confirmed: false, onConfirm } });
+    await fireEvent.press(screen.getByTestId('confirmAppointmentButton'));
+    await fireEvent.press(screen.getByTestId('confirmAppointmentButton'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    await fireEvent.press(screen.getByTestId('confirmAppointmentButton'));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the insurance row text', () => {

@@ -145,6 +145,21 @@ describe('booking-failed step', () => {
       expect.objectContaining({ appt: { id: 'appt-new' }, disableBack: true }),
     );
   });
+  test('"Continue" books once while its booking is pending', async () => {
+    let done: (value: unknown) => void = () => undefined;
+    const onContinue = jest.fn(() => new Promise((resolve) => (done = resolve)));
+    await showFailed({ messages: [], causes: [] }, true, onContinue);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bookingFailedContinue'));
+      fireEvent.press(screen.getByTestId('bookingFailedContinue'));
+      await settle(2);
+    });
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      done({ id: 'appt-new' });
+      await settle(5);
+    });
+  });
 });
 
 test('the wellness step: "Learn more" is tracked and asks for the information step, the time button does not', async () => {

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { closeAlert, openApp } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
+
+async function openRecord() {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  const { page } = app;
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').last().fill('doc@example.com');
+  await byTestId(page, 'password-input').last().fill('doctor-pass');
+  await byTestId(page, 'loginButton').last().click();
+  await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
+  const origin = new URL(page.url()).origin;
+  await page.goto(`${origin}/patient/pat-1/case/case-c1?startOnRecord=true`);
+  await byTestId(page, 'recordPage').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** Starts charting on the visit, confirming a visit that lies ahead. */
+async function startCharting(page) {
+  await page
+    .getByText(/(Start|Stop) charting on visit/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  const button = page.getByText('Start charting on visit');
+  if (await button.count()) await button.first().click();
+  await shot(page, 'caseChartingStart');
+  await byTestId(page, 'addToChart').waitFor({ timeout: 10000 });
+}
+
+/** Taps a row; a visit that lies ahead first asks whether to chart it anyway. */
+async function tapRow(page, eventId, shown) {
+  await byTestId(page, `recordRowTouch-${eventId}`).click();
+  const ahead = page.getByText('This appointment has not started yet. Chart it anyway?');
+  await ahead.or(shown).first().waitFor({ timeout: 15000 });
+  if (await ahead.isVisible()) await closeAlert(page, 1);
+  await shown.waitFor({ timeout: 15000 });
+}
+
+/** Stops charting, so that the rows outside the visit can be opened. */
+async function stopCharting(page) {
+  await page.getByText('Stop charting on visit').first().click();
+  await page.getByText('Start charting on visit').first().waitFor({ timeout: 10000 });
+}
+
+/** Confirms the deletion of the pressed row; the answer's alert takes the confirmation's place. */
+async function confirmDelete(page) {
+  const modal = byTestId(page, 'alertViewModal').last();
+  await modal.getByText('Are you sure you want to delete this?').waitFor({ timeout: 10000 });
+  await modal.locator('[data-testid="alertViewButton-1"]').click();
+}
+
+async function alertText(page) {
+  const modal = byTestId(page, 'alertViewModal').last();
+  await modal.waitFor({ timeout: 10000 });
+  return modal.textContent();
+}
+
+async function bodyOf(page, pathEnd, run) {
+  const [request] = await Promise.all([
+    page.waitForRequest(
+      (req) => req.method() !== 'OPTIONS' && new URL(req.url()).pathname.endsWith(pathEnd),
+      {
+        timeout: 15000,
+      },
+    ),
+    run(),
+  ]);
+  return request.postDataJSON();
+}
+
+test('a provider corrects a note, is refused on a billed one, and files its printed PDF', async () => {
+  const app = await openRecord();
+  const { page } = app;
+  try {
+    await startCharting(page);
+    await shot(page, 'caseCharting');
+    // A new note from the entity search shows on the record once saved.
+    await byTestId(page, 'addToChart').click();
+    await byTestId(page, 'autocomplete-search-field').last().fill('Tallisto');
+    await byTestId(page, 'autocomplete-row-entity-tallisto-v3').first().click();
+    const added = byTestId(page, 'schema-input-page');
+    await added.getByText('Uses an inhaler').waitFor({ timeout: 15000 });
+    const note = await bodyOf(page, '/entity-events', () => added.getByTestId('navigationBarNext').click());
+    assert.equal(note.child.entityId, 'entity-tallisto-v3');
+    await added.waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('Tallisto coding').first().waitFor({ timeout: 10000 });
+    // A billed note keeps the page open with the fixed alert.
+    const form = byTestId(page, 'schema-input-page');
+    await tapRow(page, 'evt-c1-printable', form.getByText('Uses an inhaler'));
+    await page.evaluate(() => window.fakeBackend.failNext('/doc/appts/appt-1/entity-events', 'billed'));
+    await form.getByTestId('navigationBarNext').click();
+    assert.match(
+      await alertText(page),
+      /This bill has been finalized\. No edits are allowed in this section of the note\./,
+    );
+    await closeAlert(page);
+    assert.equal(await form.count(), 1, 'the page stays');
+    // Saved again, the edit replaces the note.
+    const body = await bodyOf(page, '/entity-events', () => form.getByTestId('navigationBarNext').click());
+    assert.equal(body.supersedingId, 'evt-c1-printable');
+    await form.waitFor({ state: 'detached', timeout: 15000 });
+    await byTestId(page, 'recordRow-evt-c1-printable').waitFor({ state: 'detached', timeout: 10000 });
+    // The new note prints for a chosen location, and its PDF is filed to the chart.
+    const print = page.getByText('Print PDF').first();
+    await print.click();
+    await page.getByText('Downtown').first().click();
+    await page.getByText('Save to Chart').waitFor({ timeout: 15000 });
+    await shot(page, 'casePdf');
+    const filed = await bodyOf(page, '/medical-documents', () => page.getByText('Save to Chart').click());
+    assert.equal(filed.typ, 'Other');
+    assert.match(filed.filename, /^Rapid strep test\.pdf$/);
+    assert.equal(typeof filed.size, 'number');
+  } finally {
+    await app.close();
+  }
+});
+
+test('deleting refused for a billed event and an active care plan', async () => {
+  const app = await openRecord();
+  const { page } = app;
+  try {
+    await startCharting(page);
+    await page.evaluate(() => window.fakeBackend.failNext('/doc/events/evt-c1-lab', 'billed'));
+    await byTestId(page, 'recordRowTouch-evt-c1-lab').click({ delay: 900 });
+    await page.getByText('Delete', { exact: true }).first().click();
+    await confirmDelete(page);
+    await page
+      .getByText(/Can.t delete this event . it.s already been billed for\./)
+      .waitFor({ timeout: 10000 });
+    await closeAlert(page);
+    await page.evaluate(() => window.fakeBackend.failNext('/doc/events/evt-c1-plan', 'activeCarePlan'));
+    await byTestId(page, 'recordRowTouch-evt-c1-plan').click({ delay: 900 });
+    await page.getByText('Delete', { exact: true }).first().click();
+    await confirmDelete(page);
+    await page.getByText(/Warning: This care plan can.t be deleted/).waitFor({ timeout: 10000 });
+    await page.getByText('The care plan has open lab requests').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('an in-office result is corrected and a refill request denied with a reason', async () => {
+  const app = await openRecord();
+  const { page } = app;
+  try {
+    await startCharting(page);
+    await byTestId(page, 'recordRowTouch-evt-c1-lab').click();
+    await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
+    await page.getByLabel('strep value').fill('positive');
+    const lab = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());
+    assert.equal(lab.labResultEvent.supersedingId, 'evt-c1-lab');
+    assert.deepEqual(lab.observations[0].values, ['positive']);
+    await byTestId(page, 'editLabResults').waitFor({ state: 'detached', timeout: 10000 });
+
+    // A refill request belongs to no visit: it opens once no visit is charted.
+    await stopCharting(page);
+    await tapRow(page, 'evt-c1-refill', byTestId(page, 'rxRefillRequest'));
+    await page.getByLabel('Note to Pharmacy').fill('Please call the office');
+    await byTestId(page, 'denyRefill').click();
+    const denial = await bodyOf(page, '/doc/refillRequests/response', () =>
+      page.getByText('Refill too soon').click(),
+    );
+    assert.deepEqual(denial, {
+      refillRequestId: 'refill-1',
+      typ: 'Denied',
+      refills: 0,
+      note: 'Please call the office',
+      reason: 'RefillTooSoon',
+      originalRx: null,
+    });
+    await byTestId(page, 'rxRefillRequest').waitFor({ state: 'detached', timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});

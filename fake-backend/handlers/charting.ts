@@ -1,0 +1,149 @@
+import { http, HttpResponse } from 'msw';
+
+import type { Doctor } from '../../src/store/enums/clinicalModels';
+import { table } from '../db';
+import type { EventRow } from '../fixtures/cases';
+import { api, urls } from '../urls';
+import { badRequest, checkAppHeaders } from '../validate';
+import { SAMPLE_PDF } from './documents';
+import { caseRows, eventRows, mayRead, record, viewerOf } from './cases';
+import { isRefusal, readObject, refuse } from './recordHelpers';
+
+/** A one-page PDF whose text names what was printed. */
+export function pdfOf(text: string): string {
+  const body = `%PDF-1.4\n1 0 obj<<>>endobj\n% ${text}\ntrailer<<>>\n%%EOF\n`;
+  return btoa(body);
+}
+
+const refillKinds = ['Approved', 'ApprovedWithChanges', 'Denied', 'Replace'];
+
+// What the care-plan document may be narrowed by, and how each is written.
+const carePlanQuery: Readonly<Record<string, RegExp>> = {
+  startTime: /^\d+$/,
+  endTime: /^\d+$/,
+  forDischarge: /^(true|false)$/,
+  apptId: /^[\w-]+$/,
+};
+
+/** Why a care-plan document query is refused, or undefined when it is sound. */
+function carePlanQueryFault(search: URLSearchParams): string | undefined {
+  for (const [name, value] of search) {
+    const form = carePlanQuery[name];
+    if (!form) return `unknown parameter ${name}`;
+    if (search.getAll(name).length > 1) return `${name} is given twice`;
+    if (!form.test(value) || value === 'undefined' || value === 'null')
+      return `${name} is not valid: ${value}`;
+  }
+  const start = search.get('startTime');
+  const end = search.get('endTime');
+  if (start && end && Number(start) > Number(end)) return 'startTime is after endTime';
+  return undefined;
+}
+
+function refillRequestRow(refillRequestId: string): EventRow | undefined {
+  return [...eventRows().values()].find((row) => {
+    if (row.typ !== 'RxRefillRequestEvent') return false;
+    const request = (row.child.refillRequest ?? row.child) as { id?: unknown };
+    return request.id === refillRequestId;
+  });
+}
+
+export const chartingHandlers = [
+  // The visits of the patient's cases an event may move or be copied to: all but its own.
+  http.get(api('/doc/events/:eventId/movableApptIds'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const row = eventRows().get(String(params.eventId));
+    if (!row || !mayRead(viewerOf(request), row.caseId)) return new HttpResponse(null, { status: 404 });
+    await record(request);
+    const patientId = caseRows().get(row.caseId)?.patientId;
+    const caseIds = new Set(
+      [...caseRows().values()].filter((kase) => kase.patientId === patientId).map((k) => k.id),
+    );
+    const apptIds = new Set(
+      [...eventRows().values()]
+        .filter((event) => event.apptId && caseIds.has(event.caseId) && event.apptId !== row.apptId)
+        .map((event) => event.apptId as string),
+    );
+    return HttpResponse.json([...apptIds]);
+  }),
+
+  // The case's care plans as one document, drawn by the PDF service for staff who may read the case.
+  http.get(`${urls.ssr}/ssr/cases/:caseId/carePlanPdf`, async ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const caseId = String(params.caseId);
+    const viewer = viewerOf(request);
+    if (!caseRows().has(caseId) || viewer?.kind !== 'staff' || !mayRead(viewer, caseId))
+      return new HttpResponse(null, { status: 404 });
+    const fault = carePlanQueryFault(new URL(request.url).searchParams);
+    if (fault) return badRequest(fault);
+    await record(request);
+    return new Response(SAMPLE_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+  }),
+
+  http.post(api('/pdf/forEntityNoteWithSignature/:childId'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const { locationId, patientSignature } = body;
+    if (locationId !== undefined && typeof locationId !== 'string')
+      return badRequest('locationId must be an id');
+    if (patientSignature !== undefined && typeof patientSignature !== 'string')
+      return badRequest('patientSignature must be Base64 text');
+    if (typeof patientSignature === 'string' && patientSignature.startsWith('data:'))
+      return badRequest('patientSignature is the image data without its data URL prefix');
+    const note = [...eventRows().values()].find(
+      (row) => row.typ === 'EntityEvent' && row.child.id === String(params.childId),
+    );
+    if (!note || !mayRead(viewerOf(request), note.caseId)) return new HttpResponse(null, { status: 404 });
+    const template = note.child.entityPdfTemplate as { locationRequired?: boolean } | undefined;
+    if (!template) return HttpResponse.json({ message: 'This note has no PDF template.' }, { status: 400 });
+    if (template.locationRequired && !locationId)
+      return HttpResponse.json({ message: 'A location is required to print this note.' }, { status: 400 });
+    await record(request);
+    const signed = patientSignature ? ' signed' : '';
+    return HttpResponse.json({
+      pdf: pdfOf(`note ${note.child.id} at ${String(locationId ?? 'none')}${signed}`),
+    });
+  }),
+
+  http.post(api('/doc/refillRequests/response'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const { refillRequestId, typ, refills, note, reason } = body;
+    if (typeof refillRequestId !== 'string') return badRequest('refillRequestId is required');
+    if (typeof typ !== 'string' || !refillKinds.includes(typ))
+      return badRequest('typ must be a response kind');
+    if (typeof refills !== 'number' || !Number.isInteger(refills) || refills < 0)
+      return badRequest('refills must be a whole number');
+    if (note !== undefined && (typeof note !== 'string' || note.length > 70))
+      return badRequest('note is text of at most 70 characters');
+    if (typ === 'Denied' && (typeof reason !== 'string' || refills !== 0))
+      return badRequest('a denial carries a reason and no refills');
+    const row = refillRequestRow(refillRequestId);
+    if (!row || !mayRead(viewerOf(request), row.caseId)) return new HttpResponse(null, { status: 404 });
+    const viewer = viewerOf(request);
+    // Only a prescriber on the e-prescribing network answers a pharmacy.
+    const prescriber = [...table<Doctor>('doctors').values()].find((doctor) => doctor.userId === viewer?.id);
+    if (!prescriber?.spi) return HttpResponse.json({ message: 'the prescriber has no SPI' }, { status: 403 });
+    const requestRecord = (row.child.refillRequest ?? row.child) as Record<string, unknown>;
+    if (requestRecord.response) return badRequest('the request is answered already');
+    await record(request);
+    const now = Date.now();
+    requestRecord.response = {
+      typ,
+      time: now,
+      refills,
+      note,
+      reason,
+      doctorId: prescriber.id,
+      status: 'Pending',
+      statusTime: now,
+    };
+    return HttpResponse.json([row]);
+  }),
+];

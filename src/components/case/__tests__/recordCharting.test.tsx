@@ -1,0 +1,444 @@
+import { eventRows } from '@fake-backend/handlers/cases';
+import { failNext } from '@fake-backend/handlers/faults';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Route, RouteNavigation } from '@/app/navigation';
+import { fetchCases } from '@/store/cases/caseSaving';
+import {
+  afterEachClinicalTest,
+  received,
+  settle,
+  shownAlerts,
+  signIn,
+} from '@/store/cases/__tests__/clinicalTestKit';
+import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { base64ByteLength } from '@/store/events/notePdfActions';
+import type { AppStore } from '@/store/makeStore';
+
+import { TreatmentPlanEventView } from '../events/eventStandIns';
+import type { EventViewProps } from '../events/eventViewProps';
+import { EditLabResults } from '../labResults/EditLabResults';
+import { registerChartingNeighbours } from '../record/chartingNeighbours';
+import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
+import {
+  FunctionalDrugAdministrationDetail,
+  RxChangeRequestDetails,
+  TreatmentPlanInput,
+} from '../record/chartStandIns';
+import {
+  chartName,
+  getFilledRxRoute,
+  NOTE_BILLED_TEXT,
+  noteName,
+  openEditor,
+  printForEntityNote,
+  printForEntityNoteWithLocation,
+  RESULT_BILLED_TEXT,
+  type RowContext,
+  saveDocumentToChart,
+  showMedicalImageResult,
+  vitalsInput,
+} from '../record/recordRowActions';
+import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
+
+afterEachClinicalTest();
+
+type FakeNavigation = RouteNavigation & { routes: Route[] } & Record<
+    'push2' | 'pushVertically' | 'pop2' | 'popToHere',
+    jest.Mock
+  >;
+
+function fakeNavigation(): FakeNavigation {
+  const routes: Route[] = [];
+  const push = jest.fn((route: Route) => routes.push(route));
+  return {
+    routes,
+    push2: push,
+    pushVertically: push,
+    pop2: jest.fn(),
+    popToHere: jest.fn(),
+    reset2: jest.fn(),
+  } as unknown as FakeNavigation;
+}
+
+async function providerWithCase(): Promise<AppStore> {
+  const store = await signIn('doctor');
+  await store.dispatch(fetchCases(['case-c1']));
+  await settle();
+  return store;
+}
+
+function heldEvent(store: AppStore, id: string): KpEvent {
+  const event = store.getState().cases.cases['case-c1']?.timeline?.find((item) => item.id === id);
+  if (!event) throw new Error(`no event ${id}`);
+  return event;
+}
+
+function contextFor(
+  store: AppStore,
+  event: KpEvent,
+  navigation = fakeNavigation(),
+  fields: Partial<RowContext> = {},
+): RowContext & { navigation: FakeNavigation } {
+  const kase = store.getState().cases.cases['case-c1']!;
+  return {
+    dispatch: store.dispatch,
+    navigation,
+    loggedInDoctorId: 'doc-1',
+    loggedInDoctor: { id: 'doc-1', timezone: 'America/Chicago' },
+    loggedInPractice: {
+      locations: [
+        { id: 'location-downtown', name: 'Downtown' },
+        { id: 'location-north', name: 'North' },
+      ] as never,
+    },
+    kase,
+    event,
+    events: [event],
+    appt: undefined,
+    allEntities: { 'entity-2': { name: 'Rapid strep test' } },
+    protectedCases: {},
+    vitalsV2DesignEnabled: false,
+    ...fields,
+  } as RowContext & { navigation: FakeNavigation };
+}
+
+const pushedComponent = (navigation: FakeNavigation): unknown => navigation.routes.at(-1)?.component;
+
+describe('a tap on a row', () => {
+  const event = (typ: string, child: Record<string, unknown> = {}): KpEvent => ({
+    id: `evt-${typ}`,
+    typ: typ as KpEvent['typ'],
+    caseId: 'case-c1',
+    apptId: 'appt-1',
+    child: { id: 'child-1', ...child },
+  });
+
+  it.each([
+    [
+      EventTypes.DrugAdministrationEvent,
+      { rxId: 'rx-1', structuredDosageQuantity: 2 },
+      FunctionalDrugAdministrationDetail,
+    ],
+    [EventTypes.LabResultEvent, { labTestCode: 'INT-STREP' }, EditLabResults],
+    [EventTypes.RxRefillRequestEvent, {}, RxRefillRequest],
+    [EventTypes.RxChangeRequestEvent, {}, RxChangeRequestDetails],
+    [EventTypes.TreatmentPlanEvent, { instructions: 'Rest' }, TreatmentPlanInput],
+  ])('opens the editor of a %s', async (typ, child, component) => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, event(typ, child));
+    openEditor(ctx);
+    expect(pushedComponent(ctx.navigation)).toBe(component);
+  });
+
+  it('hands the drug form its quantity as text and a care plan its draft without its id', async () => {
+    const store = await providerWithCase();
+    const drug = contextFor(
+      store,
+      event(EventTypes.DrugAdministrationEvent, { structuredDosageQuantity: 2 }),
+    );
+    openEditor(drug);
+    expect(drug.navigation.routes[0].passProps).toMatchObject({
+      editing: true,
+      structuredDosageQuantity: '2',
+    });
+    const plan = contextFor(store, event(EventTypes.TreatmentPlanEvent, { instructions: 'Rest' }));
+    openEditor(plan);
+    expect(plan.navigation.routes[0].passProps?.draft).toEqual({ instructions: 'Rest' });
+  });
+
+  it('opens nothing for a lab row without in-house tests, nor for kinds without an editor', async () => {
+    const store = await providerWithCase();
+    for (const item of [
+      event(EventTypes.LabResultEvent, { labTestCode: 'CBC' }),
+      event(EventTypes.NoteEvent),
+    ]) {
+      const ctx = contextFor(store, item);
+      openEditor(ctx);
+      expect(ctx.navigation.routes).toHaveLength(0);
+    }
+  });
+
+  it('keeps only the in-house results of a lab row', async () => {
+    const store = await providerWithCase();
+    const inHouse = event(EventTypes.LabResultEvent, { labTestCode: 'INT-STREP' });
+    const outside = { ...event(EventTypes.LabResultEvent, { labTestCode: 'CBC' }), id: 'evt-outside' };
+    const ctx = contextFor(store, inHouse, fakeNavigation(), { events: [inHouse, outside] });
+    openEditor(ctx);
+    expect(ctx.navigation.routes[0].passProps?.labResultEvents).toEqual([inHouse]);
+  });
+
+  it('opens the vitals form through the registered one, with each value and whether it is set', async () => {
+    const store = await providerWithCase();
+    const showVitalsModal = jest.fn();
+    registerChartingNeighbours({ showVitalsModal });
+    const vitals = event(EventTypes.VitalEvent, { pulse: 70, weight: 0, oxygenOn: false, temperature: null });
+    const ctx = contextFor(store, vitals, fakeNavigation(), { vitalsV2DesignEnabled: true });
+    openEditor(ctx);
+    expect(showVitalsModal).toHaveBeenCalledWith(ctx.navigation, 'case-c1', 'appt-1', vitals);
+    const input = store.getState().treatmentPlanDrafts.inputs['appt-1'] as
+      { vitalsActive?: object } | undefined;
+    expect(input?.vitalsActive).toMatchObject({
+      pulse: true,
+      weight: true,
+      oxygenOn: false,
+      temperature: false,
+    });
+  });
+
+  it.each([
+    [70, true],
+    [0, true],
+    ['', true],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('counts the vital value %p as set: %p', (value, active) => {
+    expect(vitalsInput({ pulse: value }).vitalsActive.pulse).toBe(active);
+  });
+
+  it('opens a filled prescription in its card at its place among the case fills', async () => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-fill'));
+    const route = getFilledRxRoute(ctx);
+    expect(route.passProps).toMatchObject({ startingIndex: 0, noPadding: true });
+  });
+});
+
+describe('the note editor', () => {
+  function openNote(store: AppStore) {
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    const done = openEditorAndWait(ctx);
+    const onSave = ctx.navigation.routes[0]?.passProps?.onSave as (bundle: object) => Promise<void>;
+    return { ctx, done, onSave };
+  }
+  function openEditorAndWait(ctx: RowContext): void {
+    openEditor(ctx);
+  }
+
+  it('saves an edit as a note that replaces the edited one, then closes the page', async () => {
+    const store = await providerWithCase();
+    const { ctx } = openNote(store);
+    await settle();
+    const onSave = ctx.navigation.routes[0].passProps?.onSave as (bundle: object) => Promise<void>;
+    await onSave({ schema: { id: 'schema-asthma-detail' }, schemaJson: { usesInhaler: true } });
+    await settle();
+    const posted = received(/\/doc\/appts\/appt-1\/entity-events$/).at(-1)?.body as Record<string, unknown>;
+    expect(posted).toMatchObject({
+      supersedingId: 'evt-c1-printable',
+      child: { entityId: 'entity-2', schemaJson: { usesInhaler: true }, hpiCompleted: true },
+    });
+    const timeline = store.getState().cases.cases['case-c1']!.timeline!;
+    expect(timeline.some((item) => item.id === 'evt-c1-printable')).toBe(false);
+    expect(ctx.navigation.pop2).toHaveBeenCalled();
+  });
+
+  it('refuses an edit of a billed note with the fixed alert and keeps the page open', async () => {
+    const store = await providerWithCase();
+    const { ctx } = openNote(store);
+    await settle();
+    const onSave = ctx.navigation.routes[0].passProps?.onSave as (bundle: object) => Promise<void>;
+    failNext('/doc/appts/appt-1/entity-events', 'billed');
+    await expect(onSave({ schema: {}, schemaJson: {} })).rejects.toMatchObject({ status: 454 });
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([NOTE_BILLED_TEXT]);
+    expect(ctx.navigation.pop2).not.toHaveBeenCalled();
+    expect(heldEvent(store, 'evt-c1-printable')).toBeDefined();
+  });
+});
+
+describe('the imaging result editor', () => {
+  const resultChild = {
+    id: 'imgres-c1',
+    medicalImageRequestId: 'mir-c1',
+    frozenSchema: { fields: ['impression'] },
+    schemaJson: { impression: 'No fracture' },
+    createdAt: 1,
+  };
+
+  /** A care plan's in-house imaging request on the visit, and its result on the record. */
+  async function withImagingResult(): Promise<{ store: AppStore; result: KpEvent }> {
+    const plan = eventRows().get('evt-c1-plan')!;
+    plan.child.medicalImageRequests = [{ id: 'mir-c1', inHouse: true, orderStatus: 'NotStarted' }];
+    eventRows().set('evt-c1-image-result', {
+      id: 'evt-c1-image-result',
+      caseId: 'case-c1',
+      typ: 'MedicalImageResultEvent',
+      apptId: 'appt-1',
+      doctorId: 'doctor-1',
+      time: 2,
+      createdAt: 2,
+      child: { ...resultChild },
+    });
+    const store = await providerWithCase();
+    return { store, result: heldEvent(store, 'evt-c1-image-result') };
+  }
+
+  function openResult(store: AppStore, result: KpEvent) {
+    const ctx = contextFor(store, result);
+    void showMedicalImageResult(ctx);
+    const onSave = ctx.navigation.routes[0]?.passProps?.onSave as (bundle: object) => Promise<void>;
+    return { ctx, onSave };
+  }
+
+  const answers = { schema: { fields: ['impression'] }, schemaJson: { impression: 'Hairline fracture' } };
+
+  it("saves the edit through the care plan's request, replacing the edited result", async () => {
+    const { store, result } = await withImagingResult();
+    const { onSave } = openResult(store, result);
+    await onSave(answers);
+    expect(received('/doc/medicalImageRequests/mir-c1/result').at(-1)?.body).toEqual({
+      ...resultChild,
+      frozenSchema: answers.schema,
+      schemaJson: answers.schemaJson,
+    });
+    const timeline = store.getState().cases.cases['case-c1']!.timeline!;
+    expect(timeline.some((event) => event.id === 'evt-c1-image-result')).toBe(false);
+    const saved = timeline.find((event) => event.typ === EventTypes.MedicalImageResultEvent);
+    expect(saved?.child?.schemaJson).toEqual(answers.schemaJson);
+    const plan = timeline.find((event) => event.id === 'evt-c1-plan');
+    const [request] = plan?.child?.medicalImageRequests as { doneInHouse?: unknown }[];
+    expect(request.doneInHouse).toBe(saved?.child?.createdAt ?? saved?.createdAt);
+  });
+
+  it('refuses an edit of a billed result with the fixed alert and keeps the page and the result', async () => {
+    const { store, result } = await withImagingResult();
+    const { ctx, onSave } = openResult(store, result);
+    failNext('/doc/medicalImageRequests/mir-c1/result', 'billed');
+    await expect(onSave(answers)).rejects.toMatchObject({ status: 454 });
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([RESULT_BILLED_TEXT]);
+    expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+    expect(heldEvent(store, 'evt-c1-image-result').child?.schemaJson).toEqual(resultChild.schemaJson);
+  });
+});
+
+describe('printing a note', () => {
+  const pdfBodies = () =>
+    received(/^\/pdf\/forEntityNoteWithSignature\//).map((entry) => ({ path: entry.path, body: entry.body }));
+
+  it('prints at once for a practice with one location, and opens the PDF with its footer', async () => {
+    const store = await providerWithCase();
+    const selectLocation = jest.fn((locations: { id: string }[]) => Promise.resolve(locations[0].id));
+    registerChartingNeighbours({ selectLocation: selectLocation as never });
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'), fakeNavigation(), {
+      loggedInPractice: { locations: [{ id: 'location-downtown', name: 'Downtown' }] as never },
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const printing = printForEntityNoteWithLocation(ctx);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(pdfBodies()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await printing;
+    expect(pdfBodies()).toEqual([
+      {
+        path: '/pdf/forEntityNoteWithSignature/child-c1-printable',
+        body: { locationId: 'location-downtown' },
+      },
+    ]);
+    expect(ctx.navigation.pop2).not.toHaveBeenCalled();
+    expect(ctx.navigation.popToHere).toHaveBeenCalled();
+    const viewer = ctx.navigation.routes.at(-1)!;
+    expect(viewer.passProps).toMatchObject({ isPdf: true, filename: 'Rapid strep test.pdf' });
+    expect(String(viewer.passProps?.url)).toMatch(/^data:application\/pdf;base64,/);
+  });
+
+  it('closes the chooser of several locations, and prints nothing when the provider goes back', async () => {
+    const store = await providerWithCase();
+    registerChartingNeighbours({ selectLocation: () => Promise.resolve(undefined) });
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    await printForEntityNoteWithLocation(ctx);
+    expect(ctx.navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(pdfBodies()).toEqual([]);
+  });
+
+  it('alerts the message of a refused print and opens nothing', async () => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    await printForEntityNote(ctx, ctx.event.child!);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['A location is required to print this note.']);
+    expect(ctx.navigation.routes).toEqual([]);
+  });
+
+  it('prints again with the drawn signature and offers only "Save to Chart" on the signed PDF', async () => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    await printForEntityNote(ctx, ctx.event.child!, 'location-north');
+    const footer = ctx.navigation.routes.at(-1)!.passProps?.extraFooterButtons as {
+      props: { children: unknown[] };
+    };
+    const [save, sign] = footer.props.children as { props: { onPress: () => void; testID: string } }[];
+    expect([save.props.testID, sign.props.testID]).toEqual(['saveToChart', 'addPatientSignature']);
+    sign.props.onPress();
+    const signaturePage = ctx.navigation.routes.at(-1)!;
+    await (signaturePage.passProps?.onSubmit as (url: string) => Promise<void>)('data:image/png;base64,c2ln');
+    expect(pdfBodies().at(-1)?.body).toEqual({ locationId: 'location-north', patientSignature: 'c2ln' });
+    const signedFooter = ctx.navigation.routes.at(-1)!.passProps?.extraFooterButtons as {
+      props: { children: unknown[] };
+    };
+    expect((signedFooter.props.children as unknown[]).filter(Boolean)).toHaveLength(1);
+  });
+
+  it('files the PDF as an "Other" document of the visit with its decoded size', async () => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    await saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=');
+    expect(received('/doc/appts/appt-1/medical-documents').at(-1)?.body).toEqual({
+      filename: 'Rapid strep test.pdf',
+      size: 5,
+      data: 'JVBERi0=',
+      typ: 'Other',
+    });
+    expect(ctx.navigation.pop2).toHaveBeenCalled();
+  });
+
+  it('alerts a failed filing and keeps the PDF open to file again', async () => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    failNext('/doc/appts/appt-1/medical-documents', 'status500');
+    await expect(saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=')).resolves.toBe(false);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([UPLOAD_FAILED_TEXT]);
+    expect(ctx.navigation.pop2).not.toHaveBeenCalled();
+    await expect(saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=')).resolves.toBe(true);
+    expect(received('/doc/appts/appt-1/medical-documents')).toHaveLength(1);
+    expect(ctx.navigation.pop2).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', 0],
+    ['QQ==', 1],
+    ['QUI=', 2],
+    ['QUJD', 3],
+  ])('decodes %p to %p bytes', (text, bytes) => expect(base64ByteLength(text)).toBe(bytes));
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the held entity', { entityId: 'entity-2', entity: { name: 'Old name' } }, 'Rapid strep test'],
+    ['the entity the note carries', { entityId: 'entity-9', entity: { name: 'Throat swab' } }, 'Throat swab'],
+    ['no entity name', { entityId: 'entity-9' }, 'note'],
+  ])('names the PDF after %s', async (_name, child, name) => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    expect(noteName(ctx, child)).toBe(name);
+  });
+
+  it('names a signed PDF with the time of signing', () => {
+    const now = new Date(2030, 2, 4, 15, 5).getTime();
+    expect(chartName('Visit note', false, now)).toBe('Visit note.pdf');
+    expect(chartName('Visit note', true, now)).toBe('Visit note-signed on 3-4-2030 3:05 pm.pdf');
+  });
+});
+
+describe("a care plan's row", () => {
+  it('hands its long press to the record, since the row itself takes none', async () => {
+    const onLongPress = jest.fn();
+    const event: KpEvent = {
+      id: 'evt-plan',
+      typ: EventTypes.TreatmentPlanEvent,
+      caseId: 'case-c1',
+      child: {},
+    };
+    const props = { event, onLongPress } as unknown as EventViewProps;
+    await render(<TreatmentPlanEventView {...props} />);
+    await fireEvent(screen.getByTestId('TreatmentPlanEvent-evt-plan'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,175 @@
+// Corrects the results of in-office tests on the record: one block per result, one specimen for
+// the page, and "Save", which saves each result as an event that supersedes the one it edits.
+import { type ReactElement, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { reportable } from '@/services/api/reportable';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import type { LabTest } from '@/store/catalogs/catalogTypes';
+import { addInternalLabResult } from '@/store/events/apptEventWriter';
+import type { EventChild, KpEvent } from '@/store/events/eventTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppDispatch } from '@/store/types';
+
+import {
+  getSnomedCodeForSpecimen,
+  InternalTest,
+  LabButton,
+  LabResultStatuses,
+  type Observation,
+} from './internalTest';
+
+export const LAB_SAVE_FAILED_TEXT = 'Some results could not be saved. Please try again.';
+
+export type ObservationsByEvent = Record<string, Record<string, Observation>>;
+
+/** Each event's stored observations by local code, their notes joined into one text. */
+export function initialObservations(events: readonly KpEvent[]): ObservationsByEvent {
+  const byEvent: ObservationsByEvent = {};
+  for (const event of events) {
+    const map: Record<string, Observation> = {};
+    for (const observation of (event.child?.observations ?? []) as Observation[]) {
+      const notes = Array.isArray(observation.notes) ? observation.notes.join('\n') : observation.notes;
+      map[observation.localCode] = { ...observation, ...(notes !== undefined && { notes }) };
+    }
+    byEvent[String(event.child?.id)] = map;
+  }
+  return byEvent;
+}
+
+export const hasErrors = (observations: ObservationsByEvent): boolean =>
+  Object.values(observations).some((map) => Object.values(map).some((observation) => observation.error));
+
+/** The result sent for an edited one: its own fields, with the listed ones set afresh. */
+export function labResultFor(
+  child: EventChild,
+  test: LabTest | undefined,
+  specimenSnomedCode: string | undefined,
+  now: number,
+): EventChild {
+  const { id: _id, createdAt: _createdAt, eventId: _eventId, observations: _observations, ...kept } = child;
+  const result: EventChild = {
+    ...kept,
+    timeReceived: now,
+    status: LabResultStatuses.FinalResults,
+    notes: [],
+    labTestCode: test?.code ?? child.labTestCode,
+    labTestName: test?.name ?? child.labTestName,
+    labRequestId: child.labRequestId,
+  };
+  if (specimenSnomedCode) result.specimenSnomedCode = specimenSnomedCode;
+  else delete result.specimenSnomedCode;
+  return result;
+}
+
+export interface EditLabResultsProps {
+  navigation: RouteNavigation;
+  patientId: string;
+  caseId: string;
+  apptId: string;
+  labResultEvents: KpEvent[];
+}
+
+interface StoreProps {
+  patient?: unknown;
+  allTests: Readonly<Record<string, LabTest>>;
+  dispatch: AppDispatch;
+}
+
+/**
+ * Saves every result at once. Saved ones are kept in `saved` by result, so that a retry sends
+ * only the failed ones and never supersedes an event that is gone. Resolves true when all are saved.
+ */
+export async function saveAll(
+  props: EditLabResultsProps & StoreProps,
+  observations: ObservationsByEvent,
+  specimenSelected: string | undefined,
+  saved: Map<string, KpEvent>,
+  now: number,
+): Promise<boolean> {
+  const pending = props.labResultEvents.filter((event) => !saved.has(String(event.child?.id)));
+  const outcomes = await Promise.allSettled(
+    pending.map(async (original) => {
+      const key = String(original.child?.id);
+      const child = original.child ?? {};
+      const test = props.allTests[String(child.labTestCode)];
+      const snomed = getSnomedCodeForSpecimen(props.allTests, String(child.labTestCode), specimenSelected);
+      const answered = await props.dispatch(
+        addInternalLabResult(
+          original.apptId ?? props.apptId,
+          labResultFor(child, test, snomed, now),
+          Object.values(observations[key] ?? {}),
+          { editingEvent: original },
+        ),
+      );
+      saved.set(key, answered ?? original);
+    }),
+  );
+  const failures = outcomes.filter((outcome) => outcome.status === 'rejected');
+  for (const failure of failures)
+    logToSentry(reportable(failure.reason), 'Failed saving an in-office result');
+  return failures.length === 0;
+}
+
+function EditLabResultsView(props: EditLabResultsProps & StoreProps): ReactElement {
+  const [observations, setObservations] = useState(() => initialObservations(props.labResultEvents));
+  const [specimenSelected, setSpecimenSelected] = useState<string | undefined>(undefined);
+  const saved = useRef(new Map<string, KpEvent>());
+  const save = async (): Promise<void> => {
+    const done = await saveAll(props, observations, specimenSelected, saved.current, Date.now());
+    if (done) props.navigation.pop2();
+    else AlertView.alert(i18n.t(LAB_SAVE_FAILED_TEXT));
+  };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="editLabResults">
+      <Text style={styles.title}>In-Office Tests</Text>
+      {props.labResultEvents.map((event) => {
+        const key = String(event.child?.id);
+        return (
+          <InternalTest
+            key={key}
+            patient={props.patient}
+            labTestCode={String(event.child?.labTestCode)}
+            observations={observations[key] ?? {}}
+            specimenSelected={specimenSelected}
+            onSpecimenSelection={setSpecimenSelected}
+            onChange={(observation) =>
+              setObservations((held) => ({
+                ...held,
+                [key]: { ...held[key], [observation.localCode]: observation },
+              }))
+            }
+            allTests={props.allTests}
+          />
+        );
+      })}
+      <View style={styles.saveBlock}>
+        <LabButton
+          text={i18n.t('Save')}
+          disabled={hasErrors(observations)}
+          onPress={save}
+          testID="saveLabResults"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+export function EditLabResults(props: EditLabResultsProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const patient = useAppSelector((state) => state.patients.patients[props.patientId]);
+  const allTests = useAppSelector((state) => state.tests) as Readonly<Record<string, LabTest>>;
+  return <EditLabResultsView {...props} patient={patient} allTests={allTests} dispatch={dispatch} />;
+}
+EditLabResults.enterVertically = true;
+export const _EditLabResults = EditLabResultsView;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
+  saveBlock: { marginTop: 16 },
+});

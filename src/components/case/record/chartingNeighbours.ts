@@ -1,0 +1,46 @@
+// What the provider app lends the record's charting: the location chooser, the vitals form and
+// the visit's audio recorder. It registers them at start-up; until then the record uses the
+// fallbacks below.
+import type { ComponentType } from 'react';
+
+import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { KpLocation } from '@/store/enums/clinicalModels';
+import type { KpEvent } from '@/store/events/eventTypes';
+
+export interface ApptAudioRecorderSlotProps {
+  appt: Appt;
+  navigation: RouteNavigation;
+  apptSummary?: unknown;
+}
+
+export interface ChartingNeighbours {
+  /** One of the locations: the only one at once, else the provider's pick; nothing on back. */
+  selectLocation(locations: readonly KpLocation[], navigation: RouteNavigation): Promise<string | undefined>;
+  showVitalsModal(navigation: RouteNavigation, caseId: string, apptId: string, editingEvent?: KpEvent): void;
+  getVitalModalRoute(caseId: string, apptId: string, editingEvent?: KpEvent): Route | undefined;
+  ApptAudioRecorder?: ComponentType<ApptAudioRecorderSlotProps>;
+}
+
+const fallbacks: ChartingNeighbours = {
+  selectLocation: (locations) => Promise.resolve(locations.length === 1 ? locations[0].id : undefined),
+  showVitalsModal: () => undefined,
+  getVitalModalRoute: () => undefined,
+};
+
+let registered: Partial<ChartingNeighbours> = {};
+
+export function registerChartingNeighbours(neighbours: Partial<ChartingNeighbours>): void {
+  registered = { ...registered, ...neighbours };
+}
+
+export const chartingNeighbours = {
+  selectLocation: (locations: readonly KpLocation[], navigation: RouteNavigation) =>
+    (registered.selectLocation ?? fallbacks.selectLocation)(locations, navigation),
+  showVitalsModal: (navigation: RouteNavigation, caseId: string, apptId: string, editingEvent?: KpEvent) =>
+    (registered.showVitalsModal ?? fallbacks.showVitalsModal)(navigation, caseId, apptId, editingEvent),
+  getVitalModalRoute: (caseId: string, apptId: string, editingEvent?: KpEvent) =>
+    (registered.getVitalModalRoute ?? fallbacks.getVitalModalRoute)(caseId, apptId, editingEvent),
+  ApptAudioRecorder: (): ComponentType<ApptAudioRecorderSlotProps> | undefined =>
+    registered.ApptAudioRecorder,
+};
