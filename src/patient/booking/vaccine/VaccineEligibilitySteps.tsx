@@ -1,5 +1,13 @@
 // The vaccine branch's choosing screens: date of birth, dose, booster disclaimer and brand.
-import { type ComponentType, type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -188,9 +196,7 @@ interface BrandSelectionProps extends ScreenProps {
 }
 
 type BrandsLoad =
-  | { status: 'loading' }
-  | { status: 'failed' }
-  | { status: 'loaded'; brands: CovidVaccineBrandValue[] };
+  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; brands: CovidVaccineBrandValue[] };
 
 /** Records the chosen brand's reason and provider for the dose, and the dose itself. */
 export function chooseVaccineBrand(
@@ -213,9 +219,9 @@ function BrandSelectionView(props: BrandSelectionProps): ReactElement {
   const [brand, setBrand] = useState<CovidVaccineBrandValue | undefined>();
   const attempt = useRef(0);
 
-  const ask = useCallback(() => {
+  // The answer of the latest request only; a retry or leaving the screen drops earlier ones.
+  const request = useCallback(() => {
     const current = ++attempt.current;
-    setLoad({ status: 'loading' });
     dispatch(loadEligibleVaccineBrands({ patientId, birthdate, dose })).then(
       (brands) => {
         if (current !== attempt.current) return;
@@ -229,11 +235,16 @@ function BrandSelectionView(props: BrandSelectionProps): ReactElement {
   }, [dispatch, patientId, birthdate, dose]);
 
   useEffect(() => {
-    ask();
+    request();
     return () => {
       attempt.current += 1;
     };
-  }, [ask]);
+  }, [request]);
+
+  const retry = (): void => {
+    setLoad({ status: 'loading' });
+    request();
+  };
 
   const brands = load.status === 'loaded' ? load.brands : [];
   const warning =
@@ -254,16 +265,26 @@ function BrandSelectionView(props: BrandSelectionProps): ReactElement {
       <Text style={flowStyles.title} accessibilityRole="header">
         {i18n.t('Which vaccine would you like?')}
       </Text>
-      <Text style={flowStyles.subtitle}>{i18n.t('These are the vaccines you can receive for this dose.')}</Text>
+      <Text style={flowStyles.subtitle}>
+        {i18n.t('These are the vaccines you can receive for this dose.')}
+      </Text>
       <View style={styles.brandField}>
         <Text style={styles.label}>{i18n.t('Vaccine brand')}</Text>
-        {load.status === 'loading' ? <ActivityIndicator testID="brandsLoading" color={colors.gray600} /> : null}
+        {load.status === 'loading' ? (
+          <ActivityIndicator testID="brandsLoading" color={colors.gray600} />
+        ) : null}
         {load.status === 'failed' ? (
           <View>
             <Text style={flowStyles.errorMessage} accessibilityRole="alert">
               {i18n.t(BRANDS_FAILED_TEXT)}
             </Text>
-            <WideButton round style={styles.choice} testID="brandsRetry" text={i18n.t('Try again')} onPress={ask} />
+            <WideButton
+              round
+              style={styles.choice}
+              testID="brandsRetry"
+              text={i18n.t('Try again')}
+              onPress={retry}
+            />
           </View>
         ) : null}
         {brands.length ? (
@@ -293,11 +314,15 @@ function BrandSelectionView(props: BrandSelectionProps): ReactElement {
   );
 }
 
-const mapBrandState = (state: RootState): Pick<BrandSelectionProps, 'patientId' | 'coronavirusVaccineEventInfo'> => {
+const mapBrandState = (
+  state: RootState,
+): Pick<BrandSelectionProps, 'patientId' | 'coronavirusVaccineEventInfo'> => {
   const { practiceId, patientId } = state.apptFlow;
   return {
     patientId,
-    coronavirusVaccineEventInfo: practiceId ? state.practices.coronavirusVaccineEventInfos[practiceId] : undefined,
+    coronavirusVaccineEventInfo: practiceId
+      ? state.practices.coronavirusVaccineEventInfos[practiceId]
+      : undefined,
   };
 };
 

@@ -20,7 +20,11 @@ export function asksVaccineBrand(state: RootState): boolean {
   const { practiceId } = state.apptFlow;
   return (
     !practiceId ||
-    storedFlagListsId(state, featureFlagNames.COVID_VACCINE_BRAND_SELECTION_STEPS_ENABLED_PRACTICE_IDS, practiceId)
+    storedFlagListsId(
+      state,
+      featureFlagNames.COVID_VACCINE_BRAND_SELECTION_STEPS_ENABLED_PRACTICE_IDS,
+      practiceId,
+    )
   );
 }
 
@@ -29,7 +33,11 @@ export function showsBoosterDisclaimer(state: RootState): boolean {
   const { practiceId } = state.apptFlow;
   return (
     !!practiceId &&
-    storedFlagListsId(state, featureFlagNames.COVID_VACCINE_BRAND_SELECTION_STEPS_ENABLED_PRACTICE_IDS, practiceId) &&
+    storedFlagListsId(
+      state,
+      featureFlagNames.COVID_VACCINE_BRAND_SELECTION_STEPS_ENABLED_PRACTICE_IDS,
+      practiceId,
+    ) &&
     storedFlagListsId(state, featureFlagNames.COVID_VACCINE_BOOSTER_SHOTS_ENABLED_PRACTICE_IDS, practiceId)
   );
 }
