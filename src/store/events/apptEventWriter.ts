@@ -370,7 +370,9 @@ export function saveTreatmentPlan(
           }),
         )
         .catch((failure: unknown) =>
-          logToSentry(reportable(failure), 'Failed posting the care plan follow-up message', { data: { caseId } }),
+          logToSentry(reportable(failure), 'Failed posting the care plan follow-up message', {
+            data: { caseId },
+          }),
         );
     }
   };
