@@ -7,6 +7,7 @@ import { appointmentHandlers } from './appointments';
 import { apptSummaryHandlers } from './apptSummaries';
 import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
+import { vaccineBrandHandlers } from './vaccineBrands';
 import { slotHandlers } from './slots';
 import { patientAccountHandlers } from './patientAccounts';
 import { experimentHandlers } from './experiments';
@@ -97,6 +98,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...eventHandlers,
   ...notificationHandlers,
   ...bookingHandlers,
+  ...vaccineBrandHandlers,
   ...reasonHandlers,
   ...providerHomeHandlers,
   ...appointmentHandlers,

@@ -46,7 +46,6 @@ export const miniCardStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: miniCardHeight,
-    maxWidth: 230,
     paddingLeft: 8,
     paddingRight: 26,
     borderRadius,
@@ -54,6 +53,8 @@ export const miniCardStyles = StyleSheet.create({
     borderColor: colors.gray200,
     backgroundColor: colors.white,
   },
+  // Every card but the care plan's, which grows to hold its follow-up sections.
+  capped: { maxWidth: 230 },
   containerV2: { backgroundColor: 'transparent' },
   innerContainer: { marginLeft: 8 },
   title: { fontSize: 14, fontWeight: '600', color: '#1a1a1a', maxWidth: miniCardTextMaxWidth },
@@ -94,7 +95,14 @@ function Frame({
   style?: object;
 }): ReactElement {
   return (
-    <View style={[miniCardStyles.container, useV2 ? miniCardStyles.containerV2 : null, style]}>
+    <View
+      style={[
+        miniCardStyles.container,
+        miniCardStyles.capped,
+        useV2 ? miniCardStyles.containerV2 : null,
+        style,
+      ]}
+    >
       {children}
     </View>
   );
@@ -264,7 +272,14 @@ export const DocumentMiniCard = memo(function DocumentMiniCard({ model, useV2 }:
 export const ApptMiniCard = memo(function ApptMiniCard({ model, useV2 }: MiniCardProps) {
   const slot = (model.slot ?? {}) as { time?: number; confirmed?: boolean };
   return (
-    <View style={[miniCardStyles.container, styles.square, useV2 ? miniCardStyles.containerV2 : null]}>
+    <View
+      style={[
+        miniCardStyles.container,
+        miniCardStyles.capped,
+        styles.square,
+        useV2 ? miniCardStyles.containerV2 : null,
+      ]}
+    >
       {slot.time ? (
         <DateSquare time={slot.time} size={ComponentSizes.mini} pending={!slot.confirmed} />
       ) : null}
@@ -339,7 +354,7 @@ export const eventMiniCards: Readonly<Partial<Record<EventType, ComponentType<Mi
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  grow: { maxWidth: undefined, alignSelf: 'flex-start' },
+  grow: { alignSelf: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   followUp: { flexDirection: 'row', marginLeft: 12, gap: 8 },
   bar: { width: 1, alignSelf: 'stretch', backgroundColor: colors.gray200 },

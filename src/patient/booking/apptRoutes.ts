@@ -77,6 +77,13 @@ import {
   getSlotSelectionStep,
 } from './slots/slotSteps';
 import type { ApptStepBuilder, InitialRouteParams } from './stepContract';
+import {
+  getCoronavirusVaccineAgeSelectionStep,
+  getCoronavirusVaccineBoosterDisclaimerStep,
+  getCoronavirusVaccineBrandSelectionStep,
+  getCoronavirusVaccineDoseSelectionStep,
+  getMaybeCoronavirusVaccinePracticeLocationStep,
+} from './vaccine/vaccineEligibilitySteps';
 
 /** The keys of the step table. The first twelve are fixed by the flows built elsewhere from it. */
 export const ApptRouteNames = {
@@ -147,6 +154,11 @@ export const ApptRouteNames = {
   assessmentQuestionnaireStep: 'assessmentQuestionnaireStep',
   assessmentThanksStep: 'assessmentThanksStep',
   maybeMetabolicHealthAssessmenEligibleStep: 'maybeMetabolicHealthAssessmenEligibleStep',
+  maybeCoronavirusVaccinePracticeLocationStep: 'maybeCoronavirusVaccinePracticeLocationStep',
+  coronavirusVaccineAgeSelectionStep: 'coronavirusVaccineAgeSelectionStep',
+  coronavirusVaccineDoseSelectionStep: 'coronavirusVaccineDoseSelectionStep',
+  coronavirusVaccineBoosterDisclaimerStep: 'coronavirusVaccineBoosterDisclaimerStep',
+  coronavirusVaccineBrandSelectionStep: 'coronavirusVaccineBrandSelectionStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -228,6 +240,11 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   assessmentQuestionnaireStep: getAssessmentQuestionnaireStep,
   assessmentThanksStep: getAssessmentThanksStep,
   maybeMetabolicHealthAssessmenEligibleStep: getMaybeMetabolicHealthAssessmenEligibleStep,
+  maybeCoronavirusVaccinePracticeLocationStep: withBar(getMaybeCoronavirusVaccinePracticeLocationStep),
+  coronavirusVaccineAgeSelectionStep: withBar(getCoronavirusVaccineAgeSelectionStep),
+  coronavirusVaccineDoseSelectionStep: withBar(getCoronavirusVaccineDoseSelectionStep),
+  coronavirusVaccineBoosterDisclaimerStep: withBar(getCoronavirusVaccineBoosterDisclaimerStep),
+  coronavirusVaccineBrandSelectionStep: withBar(getCoronavirusVaccineBrandSelectionStep),
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -258,7 +275,8 @@ const choosingSteps: readonly ApptRouteName[] = [
  * every signature step comes after it); the checklist, whose paperwork is the privacy notice,
  * with medical information and payment; the ID photos; the family's record access; the history
  * review; thanks.
- * A vaccination: the same choosing steps, then the confirmation that books by itself with the
+ * A vaccination: the same choosing steps (the location page without its payments), the date of
+ * birth, dose, booster disclaimer and brand where the practice asks them, the slot, then the confirmation that books by itself with the
  * refusal screen right after it, as it hands its refusal to that screen alone.
  * A guest's instant visit: the reason, the gender and birthdate, the checklist that books the
  * guest, the symptoms and history, the account, the privacy policy, the card (or, for the partner
@@ -285,7 +303,13 @@ export const apptFlows = {
   ],
   vaccination: [
     N.coronavirusVaccineRedirectStep,
-    ...choosingSteps,
+    ...choosingSteps.map((name) =>
+      name === N.maybePracticeLocationStep ? N.maybeCoronavirusVaccinePracticeLocationStep : name,
+    ),
+    N.coronavirusVaccineAgeSelectionStep,
+    N.coronavirusVaccineDoseSelectionStep,
+    N.coronavirusVaccineBoosterDisclaimerStep,
+    N.coronavirusVaccineBrandSelectionStep,
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,
     N.newApptConfirmationStep,
