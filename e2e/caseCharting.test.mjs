@@ -111,6 +111,12 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
     await print.click();
     await page.getByText('Downtown').first().click();
     await page.getByText('Save to Chart').waitFor({ timeout: 15000 });
+    // The browser's PDF viewer draws only outside a sandbox.
+    const pdfFrame = page.locator('iframe[title="document"]').last();
+    await pdfFrame.waitFor({ timeout: 10000 });
+    assert.match((await pdfFrame.getAttribute('src')) ?? '', /^blob:/);
+    assert.equal(await pdfFrame.getAttribute('sandbox'), null);
+    await page.waitForTimeout(1500);
     await shot(page, 'casePdf');
     const filed = await bodyOf(page, '/medical-documents', () => page.getByText('Save to Chart').click());
     assert.equal(filed.typ, 'Other');

@@ -18,6 +18,16 @@ export const SAMPLE_PDF = [
 const storedDocuments: Readonly<Record<string, { type: string; body: string }>> = {
   'doc-1': { type: 'application/pdf', body: SAMPLE_PDF },
   'doc-note': { type: 'text/html', body: '<html><body><h1>Visit note</h1></body></html>' },
+  'doc-drawing': {
+    type: 'image/svg+xml',
+    body: '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
+  },
+  'doc-ccda': {
+    type: 'application/xml',
+    body: '<?xml-stylesheet type="text/xsl" href="cda.xsl"?><ClinicalDocument/>',
+  },
+  // A page that calls itself a PDF.
+  'doc-mislabelled': { type: 'application/pdf', body: '<html><body><script>1</script></body></html>' },
 };
 
 export interface FaxRow {

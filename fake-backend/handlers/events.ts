@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
-import type { ApptCaseLink, CaseRow, EventRow } from '../fixtures/cases';
+import { type ApptCaseLink, billedEventIds, type CaseRow, type EventRow } from '../fixtures/cases';
 import type { EntityPdfTemplateRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
@@ -69,6 +69,9 @@ function readEnvelope(value: unknown, kind: string): Envelope | Response {
   return envelope as Envelope;
 }
 
+// The answer to a change of an event that is on a bill.
+const billedAnswer = (): Response => new HttpResponse(null, { status: 454 });
+
 /** Files a new timeline event; an edit takes the place of the event it names. */
 function file(
   request: Request,
@@ -80,6 +83,7 @@ function file(
     const replaced = eventRows().get(supersedingId);
     if (!replaced || replaced.caseId !== kase.id)
       return badRequest('supersedingId names no event of this case');
+    if (billedEventIds.has(supersedingId)) return billedAnswer();
     eventRows().delete(supersedingId);
   }
   const viewer = viewerOf(request);
@@ -166,6 +170,7 @@ export const eventHandlers = [
     if (!row) return badRequest('no such event');
     if (row.typ === 'FilledRxEvent') return badRequest('a filled prescription cannot be deleted');
     await record(request);
+    if (billedEventIds.has(row.id)) return billedAnswer();
     eventRows().delete(row.id);
     return new HttpResponse(null, { status: 200 });
   }),

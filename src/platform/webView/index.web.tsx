@@ -16,22 +16,70 @@ interface FrameAddress {
   failed: boolean;
 }
 
+const PDF_TYPE = 'application/pdf';
+const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
+const PDF_HEADER = '%PDF-';
+// Readers accept the header anywhere in the first kilobyte.
+const PDF_HEADER_WITHIN = 1024;
+
+/** Whether the bytes open with the PDF header. */
+export function hasPdfHeader(bytes: Uint8Array): boolean {
+  const head = String.fromCharCode(...bytes.subarray(0, PDF_HEADER_WITHIN));
+  return head.includes(PDF_HEADER);
+}
+
+function readBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function')
+    return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable document'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
+/**
+ * The frame's address for fetched or inline bytes. Only bytes with the PDF header leave the
+ * sandbox, and then always typed as a PDF, so that the browser's viewer, never its page
+ * renderer, shows them; anything else keeps the type it came with and stays sandboxed.
+ */
+async function frameFor(blob: Blob): Promise<{ src: string; pdf: boolean }> {
+  const bytes = await readBytes(blob.slice(0, PDF_HEADER_WITHIN));
+  const pdf = hasPdfHeader(bytes);
+  return { src: URL.createObjectURL(pdf ? new Blob([blob], { type: PDF_TYPE }) : blob), pdf };
+}
+
 function useFrameAddress(source: WebViewProps['source']): FrameAddress {
   const uri = 'uri' in source ? source.uri : undefined;
   const headers = 'uri' in source ? source.headers : undefined;
-  const needsFetch = Boolean(uri && headers && Object.keys(headers).length > 0);
+  const inlinePdf = Boolean(uri?.startsWith(PDF_DATA_PREFIX));
+  const needsFetch = inlinePdf || Boolean(uri && headers && Object.keys(headers).length > 0);
   const headerKey = JSON.stringify(headers ?? {});
   const [state, setState] = useState<FrameAddress>({ pdf: false, failed: false });
   useEffect(() => {
     if (!uri || !needsFetch) return undefined;
     let objectUrl: string | undefined;
     let live = true;
-    fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> })
-      .then(async (answer) => {
-        if (!answer.ok) throw new Error(`status ${answer.status}`);
-        const blob = await answer.blob();
-        objectUrl = URL.createObjectURL(blob);
-        if (live) setState({ src: objectUrl, pdf: blob.type === 'application/pdf', failed: false });
+    const bytes = inlinePdf
+      ? Promise.resolve().then(() => new Blob([decodeBase64(uri.slice(PDF_DATA_PREFIX.length))]))
+      : fetch(uri, { headers: JSON.parse(headerKey) as Record<string, string> }).then((answer) => {
+          if (!answer.ok) throw new Error(`status ${answer.status}`);
+          return answer.blob();
+        });
+    bytes
+      .then(frameFor)
+      .then((frame) => {
+        objectUrl = frame.src;
+        if (live) setState({ ...frame, failed: false });
+        else URL.revokeObjectURL(frame.src);
       })
       .catch(() => {
         if (live) setState({ pdf: false, failed: true });
@@ -40,7 +88,7 @@ function useFrameAddress(source: WebViewProps['source']): FrameAddress {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [uri, needsFetch, headerKey]);
+  }, [uri, needsFetch, inlinePdf, headerKey]);
   if (!uri) return { pdf: false, failed: false };
   return needsFetch ? state : { src: uri, pdf: false, failed: false };
 }

@@ -7,6 +7,7 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { api } from '@/services/api/api';
+import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { wait } from '@/services/wait';
 
@@ -247,7 +248,7 @@ export function saveRxChangeResponse(response: RxChangeResponse): AppThunk<Promi
     });
     const events = await answer.resolveJson<KpEvent[]>();
     dispatch(saveEvents(events)).catch((failure: unknown) =>
-      logToSentry(failure, 'Failed saving change response events'),
+      logToSentry(reportable(failure), 'Failed saving change response events'),
     );
     return events;
   };
@@ -344,7 +345,7 @@ export function saveTreatmentPlan(
     const patientId = getState().cases.cases[caseId]?.patientId;
     if (patientId) {
       dispatch(fetchPatient(patientId)).catch((failure: unknown) =>
-        logToSentry(failure, 'Failed refreshing the patient after a care plan', {
+        logToSentry(reportable(failure), 'Failed refreshing the patient after a care plan', {
           data: { caseId, patientId },
         }),
       );
@@ -369,7 +370,9 @@ export function saveTreatmentPlan(
           }),
         )
         .catch((failure: unknown) =>
-          logToSentry(failure, 'Failed posting the care plan follow-up message', { data: { caseId } }),
+          logToSentry(reportable(failure), 'Failed posting the care plan follow-up message', {
+            data: { caseId },
+          }),
         );
     }
   };

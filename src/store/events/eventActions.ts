@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 
 import { pathSegment } from '@/app/url/urlFunctions';
 import { api } from '@/services/api/api';
+import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import { fetchCaseDescendantsPreSave, fetchCases } from '../cases/caseSaving';
@@ -82,7 +83,7 @@ export function saveEventToStore(event: KpEvent): AppThunk<Promise<unknown>> {
 export function fetchEvents(
   eventIds: readonly (string | null | undefined)[],
   onSaveFailure: (failure: unknown) => void = (failure) =>
-    logToSentry(failure, 'Failed saving a fetched event'),
+    logToSentry(reportable(failure), 'Failed saving a fetched event'),
 ): AppThunk<Promise<KpEvent[]>> {
   return async (dispatch, getState) => {
     const batches = chunked(distinctIds(eventIds), EVENTS_PER_REQUEST);

@@ -1,3 +1,4 @@
+import { BILLED_EVENT_ID } from '@fake-backend/fixtures/cases';
 import { ACTIVE_CARE_PLAN_REASONS, failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -217,6 +218,29 @@ describe('deleting events', () => {
     await expect(deleting).resolves.toBe(false);
     expect(shownAlerts().map((alert) => alert.title)).toEqual(alerts);
     expect(store.getState().cases.cases['case-c1']!.timeline!.some((e) => e.id === 'evt-c1-lab')).toBe(true);
+  });
+
+  it('keeps an event on a bill, which the server refuses to delete', async () => {
+    const store = await providerWithCase();
+    const deleting = deleteEvents(actionContext(store), [BILLED_EVENT_ID]);
+    await confirmDelete();
+    await expect(deleting).resolves.toBe(false);
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([BILLED_DELETE_TEXT]);
+    expect(store.getState().cases.cases['case-c1']!.timeline!.some((e) => e.id === BILLED_EVENT_ID)).toBe(
+      true,
+    );
+  });
+
+  it('reports an unexplained refusal with its status and path only', async () => {
+    const store = await providerWithCase();
+    const reported = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    failNext('/doc/events/evt-c1-lab', 'status500');
+    const deleting = deleteEvents(actionContext(store), ['evt-c1-lab']);
+    await confirmDelete();
+    await expect(deleting).resolves.toBe(false);
+    expect(reported.mock.calls.map(([failure]) => failure)).toEqual([
+      { status: 500, path: expect.stringMatching(/\/doc\/events\/evt-c1-lab$/) },
+    ]);
   });
 
   it('lists the reasons an active care plan stays', async () => {
@@ -494,6 +518,33 @@ describe('uploads of the record input', () => {
     expect(shownAlerts().map((alert) => alert.title)).toEqual([UPLOAD_FAILED_TEXT]);
     expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
     expect(ctx.navigation.pop2).not.toHaveBeenCalled();
+  });
+
+  it('alerts a failed save of a communication log and keeps its page open', async () => {
+    const store = await providerWithCase();
+    const entity = { id: 'entity-3', name: 'Communication', schemaId: 'schema-1' };
+    const ctx = { ...inputContext(store), entitiesByCode: () => entity } as InputContext & {
+      navigation: ReturnType<typeof fakeNavigation>;
+    };
+    pressOption(ctx, optionKeys.communicationLogOption);
+    for (let turn = 0; turn < 20 && !ctx.navigation.routes.length; turn += 1) await settle(1);
+    const page = ctx.navigation.routes[0];
+    expect(page.passProps).toMatchObject({ title: 'Communication', entityId: 'entity-3' });
+    const onSave = page.passProps?.onSave as (bundle: object) => Promise<void>;
+    failNext('/doc/appts/appt-1/entity-events', 'status500');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(
+      onSave({ schema: { id: 'schema-1' }, schemaJson: { note: 'Called back' } }),
+    ).rejects.toBeDefined();
+    await settle();
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([UPLOAD_FAILED_TEXT]);
+    expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
+    await onSave({ schema: { id: 'schema-1' }, schemaJson: { note: 'Called back' } });
+    await settle();
+    expect(received('/doc/appts/appt-1/entity-events').at(-1)?.body).toMatchObject({
+      child: { entityId: 'entity-3', schemaJson: { note: 'Called back' } },
+    });
+    expect(ctx.navigation.popToHere).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,8 +1,9 @@
-import { eventRows } from '@fake-backend/handlers/cases';
+import { BILLED_EVENT_ID } from '@fake-backend/fixtures/cases';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
+import * as errorReporting from '@/services/errorReporting/sentry';
 import { fetchCases } from '@/store/cases/caseSaving';
 import {
   afterEachClinicalTest,
@@ -244,6 +245,23 @@ describe('the note editor', () => {
     expect(ctx.navigation.pop2).not.toHaveBeenCalled();
     expect(heldEvent(store, 'evt-c1-printable')).toBeDefined();
   });
+
+  it('meets the same alert when the server finds the note on a bill', async () => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, BILLED_EVENT_ID));
+    openEditor(ctx);
+    await settle();
+    const onSave = ctx.navigation.routes[0].passProps?.onSave as (bundle: object) => Promise<void>;
+    await expect(onSave({ schema: {}, schemaJson: { usesInhaler: false } })).rejects.toMatchObject({
+      status: 454,
+    });
+    expect(received('/doc/appts/appt-1/entity-events').at(-1)?.body).toMatchObject({
+      supersedingId: BILLED_EVENT_ID,
+    });
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([NOTE_BILLED_TEXT]);
+    expect(ctx.navigation.pop2).not.toHaveBeenCalled();
+    expect(heldEvent(store, BILLED_EVENT_ID).child?.schemaJson).toEqual({ usesInhaler: true });
+  });
 });
 
 describe('the imaging result editor', () => {
@@ -252,23 +270,10 @@ describe('the imaging result editor', () => {
     medicalImageRequestId: 'mir-c1',
     frozenSchema: { fields: ['impression'] },
     schemaJson: { impression: 'No fracture' },
-    createdAt: 1,
   };
 
-  /** A care plan's in-house imaging request on the visit, and its result on the record. */
+  /** The care plan's in-house imaging request on the visit, and its result on the record. */
   async function withImagingResult(): Promise<{ store: AppStore; result: KpEvent }> {
-    const plan = eventRows().get('evt-c1-plan')!;
-    plan.child.medicalImageRequests = [{ id: 'mir-c1', inHouse: true, orderStatus: 'NotStarted' }];
-    eventRows().set('evt-c1-image-result', {
-      id: 'evt-c1-image-result',
-      caseId: 'case-c1',
-      typ: 'MedicalImageResultEvent',
-      apptId: 'appt-1',
-      doctorId: 'doctor-1',
-      time: 2,
-      createdAt: 2,
-      child: { ...resultChild },
-    });
     const store = await providerWithCase();
     return { store, result: heldEvent(store, 'evt-c1-image-result') };
   }
@@ -288,6 +293,7 @@ describe('the imaging result editor', () => {
     await onSave(answers);
     expect(received('/doc/medicalImageRequests/mir-c1/result').at(-1)?.body).toEqual({
       ...resultChild,
+      createdAt: result.child?.createdAt,
       frozenSchema: answers.schema,
       schemaJson: answers.schemaJson,
     });
@@ -401,6 +407,30 @@ describe('printing a note', () => {
     await expect(saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0=')).resolves.toBe(true);
     expect(received('/doc/appts/appt-1/medical-documents')).toHaveLength(1);
     expect(ctx.navigation.pop2).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, (ctx: RowContext) => Promise<unknown>]>([
+    [
+      'printing',
+      '/pdf/forEntityNoteWithSignature/child-c1-printable',
+      (ctx) => printForEntityNote(ctx, ctx.event.child!, 'location-north'),
+    ],
+    [
+      'filing',
+      '/doc/appts/appt-1/medical-documents',
+      (ctx) => saveDocumentToChart(ctx, 'Rapid strep test.pdf', 'JVBERi0='),
+    ],
+  ])('reports a failed %s with its status and path only', async (_name, path, run) => {
+    const store = await providerWithCase();
+    const ctx = contextFor(store, heldEvent(store, 'evt-c1-printable'));
+    const reported = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    failNext(path, 'status500');
+    await run(ctx);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0][0]).toEqual({
+      status: 500,
+      path: expect.stringMatching(new RegExp(`${path}$`)),
+    });
   });
 
   it.each([

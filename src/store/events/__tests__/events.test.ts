@@ -129,6 +129,8 @@ describe('saving events', () => {
       'evt-c1-lab',
       'evt-c1-refill',
       'evt-c1-refill-controlled',
+      'evt-c1-image-result',
+      'evt-c1-billed',
     ]);
   });
 
