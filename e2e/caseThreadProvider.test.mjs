@@ -46,7 +46,7 @@ function requests(page) {
     } catch {
       body = undefined;
     }
-    sent.push({ method: request.method(), path: url.pathname, body });
+    sent.push({ method: request.method(), path: url.pathname, search: url.search, body });
   });
   return sent;
 }
@@ -68,9 +68,11 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
     await patientThread.waitFor({ timeout: 20000 });
     await byTestId(page, 'threadTab-Patient').getByText('PATIENT').waitFor();
     await byTestId(page, 'threadTab-Staff').getByText('STAFF').waitFor();
-    // The staff thread has news the provider has not read.
+    // The staff thread has news the provider has not read; the open patient thread is marked read.
     await byTestId(page, 'unreadDot-Staff').waitFor({ timeout: 10000 });
     await patientThread.getByText('Since when?').waitFor({ timeout: 10000 });
+    await byTestId(page, 'unreadDot-Patient').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(posted(sent, '/cases/case-c1/readByPatient').length, 0);
     await shot(page, '1-tabs');
 
     // A canned reply lands in the input with the patient's name filled in.
@@ -102,6 +104,9 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
     // The newest row sits at the bottom of the thread, in view.
     const replyBox = await byTestId(page, 'messageRow').filter({ hasText: reply }).boundingBox();
     assert.ok(replyBox && replyBox.y > 450 && replyBox.y + replyBox.height <= 900, JSON.stringify(replyBox));
+    // The provider's own message leaves the thread read.
+    await page.waitForTimeout(500);
+    assert.equal(await byTestId(page, 'unreadDot-Patient').count(), 0);
 
     // An image and a PDF go up through the file chooser.
     await chooseAction(page, patientThread, 'Upload an image');
@@ -127,6 +132,7 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
     await byTestId(page, 'threadTab-Staff').click();
     const staffThread = byTestId(page, 'messageListStaff');
     await staffThread.getByText('Swab?').waitFor({ timeout: 10000 });
+    await byTestId(page, 'unreadDot-Staff').waitFor({ state: 'detached', timeout: 10000 });
     const staffField = staffThread.locator('[data-testid="messageTextInput"]');
     await staffField.click();
     await staffField.pressSequentially('Please review @');
@@ -150,6 +156,12 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
     assert.ok(staffPost, 'the staff message was posted');
     assert.match(staffPost.body.text, /^Please review @\[[^|\]]+\|[^|\]]{1,8}\] ?thanks$/);
     assert.equal(staffPost.body.providersOnly, true);
+    assert.deepEqual(
+      [...new Set(posted(sent, '/cases/case-c1/readByDoctor').map((entry) => entry.search))].sort(),
+      ['?providersOnly=false', '?providersOnly=true'],
+    );
+    assert.equal(await byTestId(page, 'unreadDot-Staff').count(), 0);
+    assert.equal(await byTestId(page, 'unreadDot-Patient').count(), 0);
     await shot(page, '5-staff');
   } catch (error) {
     await shot(page, 'failure');

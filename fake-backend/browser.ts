@@ -10,13 +10,18 @@ import { answerAuthorization, answerLogout } from './handlers/okta';
 const TABLES_KEY = 'fakeBackend.tables';
 
 // Writing every table after each answer would cost the page more than the answers do, so
-// answers close together share one write; leaving the page writes at once.
+// answers close together share one write, made once the page is idle; leaving the page writes
+// at once.
 const KEEP_DELAY_MS = 150;
+const KEEP_IDLE_TIMEOUT_MS = 2000;
 let keepTimer: ReturnType<typeof setTimeout> | undefined;
+let keepIdle: number | undefined;
 
 function keepTables(): void {
   if (keepTimer !== undefined) clearTimeout(keepTimer);
+  if (keepIdle !== undefined) window.cancelIdleCallback(keepIdle);
   keepTimer = undefined;
+  keepIdle = undefined;
   try {
     window.sessionStorage.setItem(TABLES_KEY, snapshotTables());
   } catch {
@@ -25,7 +30,10 @@ function keepTables(): void {
 }
 
 function keepTablesSoon(): void {
-  keepTimer ??= setTimeout(keepTables, KEEP_DELAY_MS);
+  if (keepTimer !== undefined || keepIdle !== undefined) return;
+  if (typeof window.requestIdleCallback === 'function')
+    keepIdle = window.requestIdleCallback(keepTables, { timeout: KEEP_IDLE_TIMEOUT_MS });
+  else keepTimer = setTimeout(keepTables, KEEP_DELAY_MS);
 }
 
 // The identity provider's pages: the browser opens them on the app's origin, and this page

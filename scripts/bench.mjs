@@ -22,6 +22,8 @@ const METRO_TMP = join(WORK, 'tmp');
 
 const TARGETS = { gzip: 2, ready: 2, blocking: 3 };
 const SIGN_IN_LIMIT_MS = 400;
+// The arriving row, the one beside it and, at most, the one beyond that.
+const ARRIVAL_ROW_LIMIT = 3;
 
 function exportBlank(outDir) {
   const result = spawnSync(
@@ -159,7 +161,8 @@ async function measureSignIn(browser, dist) {
 
 // A list case is a module under bench/cases/ whose default export is
 // `{ name, kind, run(page, origin) }`; `run` renders and scrolls its list on the dev build of
-// `kind` and resolves with the long tasks over 50 ms it saw ({ count, longest, total }).
+// `kind` and resolves with the long tasks over 50 ms it saw ({ count, longest, total }), and
+// may add `rowsRedrawnOnArrival`, the rows whose drawing changed when one item arrived.
 async function listCases() {
   const dir = join(ROOT, 'bench', 'cases');
   if (!existsSync(dir)) return [];
@@ -263,9 +266,20 @@ try {
     console.log('\nLists (long tasks over 50 ms while rendering and scrolling)\n');
     console.log('| case | long tasks | longest | total |');
     console.log('| --- | --- | --- | --- |');
+    const arrivals = [];
     for (const listCase of cases) {
       const result = await runListCase(browser, devBuilds[listCase.kind], listCase);
       console.log(`| ${listCase.name} | ${result.count} | ${ms(result.longest)} | ${ms(result.total)} |`);
+      if (result.rowsRedrawnOnArrival !== undefined)
+        arrivals.push([listCase.name, result.rowsRedrawnOnArrival]);
+    }
+    // A case may also count the rows redrawn when one item arrives: the new row and its
+    // neighbours only.
+    if (arrivals.length > 0) {
+      console.log('\nRows redrawn when one item arrives (its row and neighbours: target in brackets)\n');
+      for (const [name, rows] of arrivals) {
+        console.log(`- ${name}: ${rows} (≤ ${ARRIVAL_ROW_LIMIT})`);
+      }
     }
   }
   console.log(

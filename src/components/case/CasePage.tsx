@@ -14,6 +14,7 @@ import { fetchAppts } from '@/store/appts/apptsActions';
 import { EntityTypes } from '@/store/catalogs/catalogTypes';
 import { fetchCase } from '@/store/cases/caseActions';
 import { fetchDoctors } from '@/store/doctors/doctorActions';
+import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 
@@ -81,8 +82,10 @@ function CasePageView(props: CasePageProps): ReactElement {
 }
 
 function FullCasePage(props: CasePageProps): ReactElement {
-  const { navigation, caseId, loggedInDoctorId } = props;
+  const { navigation, caseId } = props;
   const dispatch = useAppDispatch();
+  // A case opened from a link gets no doctor in its props: the signed-in one is in the store.
+  const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state, props));
   const safe = isSafeLinkId(caseId) && (props.patientId === undefined || isSafeLinkId(props.patientId));
   const kase = useAppSelector((state) => (safe ? state.cases.cases[caseId] : undefined));
   const patient = useAppSelector((state) => (kase ? state.patients.patients[kase.patientId] : undefined));
@@ -91,10 +94,9 @@ function FullCasePage(props: CasePageProps): ReactElement {
     (state) => state.cases.doctorProvidersOnlyReadTimes[caseId],
   );
   const isDemoMode = useAppSelector((state) => state.uiWithoutPhi.isDemoMode);
-  const loggedInPracticeId = useAppSelector((state) => {
-    const doctorId = state.uiWithoutPhi.loggedInDoctorId || loggedInDoctorId;
-    return doctorId ? state.doctors.doctors[doctorId]?.practiceId : undefined;
-  });
+  const loggedInPracticeId = useAppSelector((state) =>
+    loggedInDoctorId ? state.doctors.doctors[loggedInDoctorId]?.practiceId : undefined,
+  );
   const [failed, setFailed] = useState(false);
   const held = kase !== undefined;
   // The record's headers need the case's visits; those not held are loaded once the case is.

@@ -1,9 +1,12 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { clinicalRequests } from '@fake-backend/handlers/cases';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { configurizer } from '@/app/env/configurizer';
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -88,5 +91,43 @@ describe('the record list flag', () => {
     expect(
       reads.find((read) => read.name === 'COLLAPSIBLE_RECORD_LIST_ENABLED')?.attributes.specialtyId,
     ).toBe('NEVER_MATCH');
+  });
+});
+
+describe('a provider reading the threads of a case opened from a link', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const markings = () =>
+    clinicalRequests()
+      .filter((entry) => entry.method === 'POST' && entry.path === '/cases/case-c1/readByDoctor')
+      .map((entry) => entry.search);
+
+  it('marks each thread read as the signed-in provider, and its dot clears', async () => {
+    // A day after the seeded messages, by the clock the fake back end stamps read times with.
+    jest.useFakeTimers({ now: Date.UTC(2030, 0, 11, 15, 0), advanceTimers: true });
+    jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+    jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
+    const store = await signedInStore();
+    // A link hands the page no doctor of its own.
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <CasePage navigation={navigationDouble() as never} caseId="case-c1" />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByTestId('messageListPatient');
+    await waitFor(() => expect(markings()).toEqual(['?providersOnly=false']));
+    await waitFor(() => expect(screen.queryByTestId('unreadDot-Patient')).toBeNull());
+    expect(screen.getByTestId('unreadDot-Staff')).toBeOnTheScreen();
+    expect(clinicalRequests().some((entry) => entry.path.endsWith('/readByPatient'))).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('threadTab-Staff'));
+    await waitFor(() => expect(markings()).toEqual(['?providersOnly=false', '?providersOnly=true']));
+    await waitFor(() => expect(screen.queryByTestId('unreadDot-Staff')).toBeNull());
+    expect(screen.queryByTestId('unreadDot-Patient')).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 // The record's default list: the platform's sectioned list, or the recycling list when the flag
 // says so; "inverted" keeps the natural order on screen and holds the view at the end.
-import { type ReactElement, type ReactNode, createRef } from 'react';
+import { type ReactElement, type ReactNode, createRef, startTransition } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewProps,
   SectionList,
   type SectionListData,
   View,
@@ -258,6 +260,7 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
         ListHeaderComponent={<>{native ? renderFooter() : renderHeader()}</>}
         ListFooterComponent={<>{native ? renderHeader() : renderFooter()}</>}
         onScroll={this.onScroll}
+        renderScrollComponent={isWeb ? renderInterruptibleScroll : undefined}
         scrollEventThrottle={32}
         onContentSizeChange={this.onContentSizeChange}
         onScrollToIndexFailed={this.props.onScrollToIndexFailed ?? (() => undefined)}
@@ -266,6 +269,23 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
       />
     );
   }
+}
+
+/**
+ * The browser's scroll view, whose scrolls let the list draw the rows coming into view as
+ * interruptible work: a long jump then never holds the page for the whole batch of rows.
+ */
+function renderInterruptibleScroll(props: ScrollViewProps): ReactElement<ScrollViewProps> {
+  const onScroll = props.onScroll;
+  return (
+    <ScrollView
+      {...props}
+      onScroll={
+        onScroll &&
+        ((event: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll(event)))
+      }
+    />
+  );
 }
 
 function reversed<T>(items: readonly T[]): T[] {

@@ -64,7 +64,7 @@ import {
 import { showSchemaPopup } from './recordCharting';
 import { RecordHeader } from './RecordHeader';
 import { RecordInput } from './RecordInput';
-import { RecordRow } from './RecordRow';
+import { RecordRow, type RecordRowProps } from './RecordRow';
 import {
   chartingButtonText,
   initialEditingApptId,
@@ -330,42 +330,24 @@ function RecordView(props: RecordProps): ReactElement | null {
     const appt = section.apptId ? caseAppts[section.apptId] : undefined;
     if (!appt) return <View style={styles.blankBand} />;
     return (
-      <View>
-        <SectionHeader
-          appt={appt}
-          allDoctors={allDoctors}
-          practices={practices}
-          specialties={specialties}
-          editingApptId={editingApptId}
-          caseEditable={isEditable}
-          debugModeEnabled={debugModeEnabled}
-          onChart={chooseCharting}
-        />
-        {dimmed(section) ? (
-          <View pointerEvents="none" style={styles.dim} testID={`dim-${section.key}`} />
-        ) : null}
-      </View>
+      <DimmableSectionHeader
+        appt={appt}
+        allDoctors={allDoctors}
+        practices={practices}
+        specialties={specialties}
+        editingApptId={editingApptId}
+        caseEditable={isEditable}
+        debugModeEnabled={debugModeEnabled}
+        onChart={chooseCharting}
+        dimKey={dimmed(section) ? section.key : undefined}
+      />
     );
   };
 
   const renderSectionFooter = ({ section }: { section: TimelineSection }): ReactElement | null => {
     const appt = section.apptId ? caseAppts[section.apptId] : undefined;
     if (!appt) return null;
-    const lines = sectionFooterTexts(appt, allDoctors);
-    return (
-      <View style={styles.footer} testID={`sectionFooter-${appt.id}`}>
-        {lines.map((text, index) => (
-          <View key={text} style={styles.footerLine}>
-            {index === (getSignedOffBy(appt, ApptSignatureTypes.Scribe) ? 1 : 0) &&
-            getSignedOffBy(appt, ApptSignatureTypes.Clinician) ? (
-              <VectorIcon name="ion|md-lock" size={14} color={legacyColors.unitsGray} />
-            ) : null}
-            <Text style={styles.footerText}>{text}</Text>
-          </View>
-        ))}
-        {dimmed(section) ? <View pointerEvents="none" style={styles.dim} /> : null}
-      </View>
-    );
+    return <SectionFooter appt={appt} allDoctors={allDoctors} dimmed={dimmed(section)} />;
   };
 
   const renderRow = ({
@@ -383,25 +365,23 @@ function RecordView(props: RecordProps): ReactElement | null {
       (!editingApptId || section.apptId === editingApptId) &&
       !(event.child?.labRequestId && event.child?.typ === 'EntityEvent');
     return (
-      <View>
-        <RecordRow
-          dispatch={dispatch}
-          navigation={navigation}
-          loggedInDoctorId={loggedInDoctorId}
-          kase={kase}
-          event={event}
-          events={item}
-          pan={pan}
-          allDoctors={allDoctors}
-          appt={appt}
-          onLongPress={longPressFor(appt)}
-          longPressWhenSignedOff={signedOffCopyMenu}
-          isEditable={rowEditable}
-          debugModeEnabled={debugModeEnabled}
-          style={props.scrollToEventId === event.id ? styles.highlighted : undefined}
-        />
-        {dimmed(section) ? <View pointerEvents="none" style={styles.dim} /> : null}
-      </View>
+      <RecordCell
+        dispatch={dispatch}
+        navigation={navigation}
+        loggedInDoctorId={loggedInDoctorId}
+        kase={kase}
+        event={event}
+        events={item}
+        pan={pan}
+        allDoctors={allDoctors}
+        appt={appt}
+        onLongPress={longPressFor(appt)}
+        longPressWhenSignedOff={signedOffCopyMenu}
+        isEditable={rowEditable}
+        debugModeEnabled={debugModeEnabled}
+        style={props.scrollToEventId === event.id ? styles.highlighted : undefined}
+        dimmed={dimmed(section)}
+      />
     );
   };
 
@@ -617,6 +597,60 @@ const SectionHeader = memo(function SectionHeader(props: SectionHeaderProps): Re
     </View>
   );
 }, shallowEqual);
+
+// The list draws its cells again each time its window moves; these skip the cells whose inputs
+// are unchanged.
+const DimmableSectionHeader = memo(function DimmableSectionHeader({
+  dimKey,
+  ...header
+}: SectionHeaderProps & { dimKey?: string }): ReactElement {
+  return (
+    <View>
+      <SectionHeader {...header} />
+      {dimKey ? <View pointerEvents="none" style={styles.dim} testID={`dim-${dimKey}`} /> : null}
+    </View>
+  );
+});
+
+interface SectionFooterProps {
+  appt: Appt;
+  allDoctors: Parameters<typeof sectionFooterTexts>[1];
+  dimmed: boolean;
+}
+
+const SectionFooter = memo(function SectionFooter({
+  appt,
+  allDoctors,
+  dimmed,
+}: SectionFooterProps): ReactElement {
+  const lines = sectionFooterTexts(appt, allDoctors);
+  return (
+    <View style={styles.footer} testID={`sectionFooter-${appt.id}`}>
+      {lines.map((text, index) => (
+        <View key={text} style={styles.footerLine}>
+          {index === (getSignedOffBy(appt, ApptSignatureTypes.Scribe) ? 1 : 0) &&
+          getSignedOffBy(appt, ApptSignatureTypes.Clinician) ? (
+            <VectorIcon name="ion|md-lock" size={14} color={legacyColors.unitsGray} />
+          ) : null}
+          <Text style={styles.footerText}>{text}</Text>
+        </View>
+      ))}
+      {dimmed ? <View pointerEvents="none" style={styles.dim} /> : null}
+    </View>
+  );
+});
+
+const RecordCell = memo(function RecordCell({
+  dimmed,
+  ...row
+}: RecordRowProps & { dimmed: boolean }): ReactElement {
+  return (
+    <View>
+      <RecordRow {...row} />
+      {dimmed ? <View pointerEvents="none" style={styles.dim} /> : null}
+    </View>
+  );
+});
 
 export const Record = memo(RecordView);
 

@@ -1,4 +1,3 @@
-import { issueServerToken } from '@fake-backend/handlers/auth';
 import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { resetFakeBackend } from '@fake-backend/db';
 import { useThreadScenario } from '@fake-backend/fixtures/threads';
@@ -6,85 +5,24 @@ import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { type NavigationDouble, navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
+import * as analytics from '@/services/analytics/trackEvent';
 import * as errorReporting from '@/services/errorReporting/sentry';
-import { setTokens } from '@/services/tokens/tokenStorage';
-import { makeTestStore } from '@/store/__tests__/testStore';
-import { fetchCase } from '@/store/cases/caseActions';
-import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
-import { useAppSelector } from '@/store/hooks';
-import type { AppStore } from '@/store/makeStore';
-import { fetchPatient } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { generatedEmailDomain } from '@/store/shared/patientDisplay';
 import { setTempLoginExpirationTime } from '@/store/tempLogin/tempLoginActions';
-import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 import '@/patient/tempLogin/registerThreadBanner';
 
+import { saveMessages } from '@/store/messages/messageActions';
+import type { CaseMessage } from '@/store/messages/messageTypes';
 import { Lightbox } from '@/widgets/lightbox';
+import * as linkRules from '@/widgets/links/linkRules';
 
-import { ConnectedMessageList, RestrictedContent } from '../ThreadScreens';
-
-type Kind = 'patient' | 'doctor';
-
-async function signIn(kind: Kind): Promise<AppStore> {
-  jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(kind === 'patient');
-  jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(kind === 'doctor');
-  const userId = kind === 'patient' ? 'pat-1' : 'doc-1';
-  await setTokens(userId, issueServerToken(userId));
-  await api.restoreTokens();
-  const { store } = await makeTestStore();
-  if (kind === 'doctor') {
-    const doctor = await store.dispatch(fetchMeAsDoctor());
-    await store.dispatch(saveLoggedInDoctorId(doctor.id));
-  }
-  await store.dispatch(fetchCase('case-c1'));
-  await store.dispatch(fetchPatient('pat-1')).catch(() => undefined);
-  return store;
-}
-
-type ThreadProps = {
-  store: AppStore;
-  providersOnly?: boolean;
-  navigation?: NavigationDouble;
-  patient?: Patient;
-};
-
-function Thread({ store, providersOnly = false, navigation, patient }: ThreadProps) {
-  const kase = useAppSelector((state) => state.cases.cases['case-c1']);
-  const doctorId = store.getState().uiWithoutPhi.loggedInDoctorId || undefined;
-  return (
-    <ConnectedMessageList
-      navigation={(navigation ?? navigationDouble()) as never}
-      kase={kase}
-      caseId="case-c1"
-      patientId="pat-1"
-      patient={patient ?? store.getState().patients.patients['pat-1']}
-      loggedInDoctorId={doctorId}
-      providersOnly={providersOnly}
-      messages={providersOnly ? kase.providersOnlyMessages : kase.messages}
-      subscribedIds={providersOnly ? kase.providersOnlySubscribedDoctorIds : kase.subscribedDoctorIds}
-    />
-  );
-}
-
-function ThreadOfStore(props: ThreadProps) {
-  return (
-    <Provider store={props.store}>
-      <Thread {...props} />
-    </Provider>
-  );
-}
-
-const sendEnabled = () =>
-  waitFor(() => expect(screen.getByTestId('sendButton').props.accessibilityState.disabled).toBe(false));
-
-const posted = (path: string) =>
-  clinicalRequests().filter((entry) => entry.method === 'POST' && entry.path === path);
+import { RestrictedContent } from '../ThreadScreens';
+import { posted, sendEnabled, signIn, ThreadOfStore } from './threadHarness';
 
 beforeEach(() => {
   useThreadScenario(true);
@@ -93,8 +31,12 @@ beforeEach(() => {
 
 afterEach(() => {
   useThreadScenario(false);
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+// A day after the seeded thread, by the clock the fake back end stamps read times with.
+const AFTER_THREAD = Date.UTC(2030, 0, 11, 15, 0);
 
 describe('a patient in the thread', () => {
   it('sees the messages and the record bubbles, and marks the thread read once', async () => {
@@ -135,6 +77,78 @@ describe('a patient in the thread', () => {
     expect(store.getState().cases.cases['case-c1'].messages!.filter((entry) => entry.id === id)).toHaveLength(
       1,
     );
+  });
+});
+
+describe('a patient marking the thread read', () => {
+  it('logs a failed marking as its status and path, and marks again when a message arrives', async () => {
+    jest.useFakeTimers({ now: AFTER_THREAD, advanceTimers: true });
+    const report = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
+    const store = await signIn('patient');
+    failNext('/cases/case-c1/readByPatient');
+    await render(<ThreadOfStore store={store} />);
+    await screen.findByText('Since when?');
+    await waitFor(() =>
+      expect(report).toHaveBeenCalledWith('Marking the thread read failed', {
+        data: { status: 500, path: expect.stringMatching(/\/cases\/case-c1\/readByPatient$/) },
+      }),
+    );
+    expect(posted('/cases/case-c1/readByPatient')).toHaveLength(0);
+
+    // The marking reads the thread as it is now, the arrived message included.
+    await act(async () => {
+      await store.dispatch(
+        saveMessages([
+          {
+            id: 'msg-c1-late',
+            caseId: 'case-c1',
+            time: Date.now(),
+            doctorId: 'doctor-1',
+            text: 'Any fever?',
+          },
+        ] as CaseMessage[]),
+      );
+    });
+    await waitFor(() => expect(posted('/cases/case-c1/readByPatient')).toHaveLength(1));
+    expect(posted('/cases/case-c1/readByPatient')[0].body).toContain('msg-c1-late');
+    await waitFor(() =>
+      expect(store.getState().cases.cases['case-c1'].read).toBeGreaterThanOrEqual(AFTER_THREAD),
+    );
+    await screen.unmount();
+  });
+});
+
+describe('a satisfied patient asked for a review', () => {
+  it('is shown the prompt; analytics get the platform, never the review address', async () => {
+    const track = jest.spyOn(analytics, 'trackEvent').mockImplementation(() => undefined);
+    const open = jest.spyOn(linkRules, 'openUrl').mockImplementation(() => undefined);
+    const store = await signIn('patient');
+    const navigation = navigationDouble();
+    await render(<ThreadOfStore store={store} navigation={navigation} />);
+    await screen.findByText('Since when?');
+    await waitFor(() =>
+      expect(clinicalRequests().some((entry) => entry.path === '/patients/pat-1/reviewUrl')).toBe(true),
+    );
+
+    fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Thank you so much, that was helpful');
+    await sendEnabled();
+    fireEvent.press(screen.getByTestId('sendButton'));
+    await waitFor(() =>
+      expect(track).toHaveBeenCalledWith({ category: 'Review Modal', action: 'shown', value: 'Google' }),
+    );
+    const prompt = navigation.pushVertically.mock.calls.at(-1)?.[0];
+    expect(prompt.passProps.platformName).toBe('Google');
+    await act(async () => prompt.passProps.onYes());
+    await waitFor(() => expect(posted('/patients/pat-1/reviewedPlatform')).toHaveLength(1));
+    expect(posted('/patients/pat-1/reviewedPlatform')[0].body).toEqual({ platform: 'Google' });
+    expect(open).toHaveBeenCalledWith('https://g.page/r/velmor-health/review');
+    expect(track).toHaveBeenCalledWith({
+      category: 'Review Modal',
+      action: 'opened review url',
+      value: 'Google',
+    });
+    expect(JSON.stringify(track.mock.calls)).not.toContain('g.page');
+    await screen.unmount();
   });
 });
 
