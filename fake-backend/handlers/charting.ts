@@ -9,10 +9,10 @@ import { SAMPLE_PDF } from './documents';
 import { caseRows, eventRows, mayRead, record, viewerOf } from './cases';
 import { isRefusal, readObject, refuse } from './recordHelpers';
 
-/** A one-page PDF whose text names what was printed. */
+/** A one-page PDF that a viewer can draw, whose comment names what was printed. */
 export function pdfOf(text: string): string {
-  const body = `%PDF-1.4\n1 0 obj<<>>endobj\n% ${text}\ntrailer<<>>\n%%EOF\n`;
-  return btoa(body);
+  const [header, ...rest] = SAMPLE_PDF.split('\n');
+  return btoa([header, `% ${text}`, ...rest].join('\n'));
 }
 
 const refillKinds = ['Approved', 'ApprovedWithChanges', 'Denied', 'Replace'];
