@@ -84,9 +84,16 @@ export const FakeMapView = forwardRef<MapViewHandle, MapViewProps>(function Fake
 });
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#ebebeb', padding: 8, overflow: 'hidden' },
+  // Centred, so that bars a host lays over the map's edges leave the buttons free.
+  map: {
+    backgroundColor: '#ebebeb',
+    padding: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   region: { fontSize: 11, color: '#6f6f73' },
-  markers: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  markers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 4 },
   marker: {
     backgroundColor: '#1F6F5C',
     borderRadius: 12,
@@ -98,9 +105,6 @@ const styles = StyleSheet.create({
   position: { backgroundColor: '#2F80ED' },
   markerText: { color: '#ffffff', fontSize: 11 },
   drag: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
     backgroundColor: '#6f6f73',
     borderRadius: 12,
     paddingHorizontal: 8,

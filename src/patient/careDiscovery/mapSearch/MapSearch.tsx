@@ -409,6 +409,8 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
 
       <Animated.FlatList<T>
         style={StyleSheet.absoluteFill}
+        // The gap above the rows lets touches through to the map.
+        pointerEvents="box-none"
         data={results as never}
         keyExtractor={keyExtractor}
         onScroll={onScroll}

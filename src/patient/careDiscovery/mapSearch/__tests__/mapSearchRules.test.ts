@@ -54,7 +54,7 @@ describe('ranking the results', () => {
     }));
     const ranked = rankResults<Item>(many, centre);
     expect(ranked).toHaveLength(MAX_RESULTS);
-    expect(Math.min(...ranked.map((result) => result.id))).toBe(50);
+    expect(Math.min(...ranked.map((result) => Number(result.id)))).toBe(50);
   });
 });
 
