@@ -6,9 +6,7 @@ const imageRoot = makeEnvironmentUrls(process.env.EXPO_PUBLIC_DEV_HOSTNAME || un
 
 // A light grey pixel: pages that show clinic and practice pictures draw without the image host.
 const PIXEL = Uint8Array.from(
-  atob(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  ),
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg=='),
   (char) => char.charCodeAt(0),
 );
 
