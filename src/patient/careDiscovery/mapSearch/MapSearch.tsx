@@ -440,6 +440,7 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
         )}
         extraData={extraData}
         contentContainerStyle={styles.listContent}
+        ListHeaderComponentStyle={styles.passThrough}
       />
 
       <Animated.View pointerEvents="none" style={[styles.panel, { opacity: panelOpacity }]} />
@@ -534,7 +535,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.03)',
   },
-  listContent: { paddingBottom: 24 },
+  listContent: { paddingBottom: 24, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'box-none' },
   handleBox: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,

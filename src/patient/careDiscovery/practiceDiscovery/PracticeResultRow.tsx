@@ -82,7 +82,7 @@ export const PracticeResultRow = memo(function PracticeResultRow({
   return (
     <Pressable
       accessibilityRole="button"
-      testID={location ? `location-${location.id}` : `location-videoVisit`}
+      testID={location ? `location-${location.id}` : `location-video-${practice.id}`}
       style={[styles.row, bare ? styles.bare : null]}
       onPress={() => {
         frame.current = requestAnimationFrame(() => onPress(result));

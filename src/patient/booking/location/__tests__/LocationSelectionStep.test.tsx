@@ -73,12 +73,12 @@ describe('the location step', () => {
 
   test('a video visit lists practices by name as "Telemedicine", without address or distance; the choice clears the location', async () => {
     const { store, next, track } = await renderStep(true);
-    const row = await screen.findByTestId('location-videoVisit', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('location-video-practice-original', {}, { timeout: 5000 });
     expect(row).toHaveTextContent(/^1\. Velmor Primary Care/);
     expect(row).toHaveTextContent(/Telemedicine - Virtual Primary Care/);
     expect(row).not.toHaveTextContent(/ mi$/);
     // The practice licensed only in Nevada cannot see a patient in Illinois.
-    expect(screen.getAllByTestId('location-videoVisit')).toHaveLength(1);
+    expect(screen.getAllByTestId('location-video-practice-original')).toHaveLength(1);
     fireEvent.press(row);
     await waitFor(() => expect(next).toHaveBeenCalled());
     expect(store.getState().apptFlow.locationId).toBeUndefined();
