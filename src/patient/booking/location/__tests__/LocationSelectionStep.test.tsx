@@ -62,7 +62,7 @@ describe('the location step', () => {
     expect(screen.queryByTestId('location-location-lakeshore')).toBeNull();
     expect(screen.getByTestId('map-marker-user-location')).toBeOnTheScreen();
 
-    fireEvent.press(downtown);
+    await fireEvent.press(downtown);
     await waitFor(() => expect(next).toHaveBeenCalledWith({ selectedState: undefined }));
     expect(store.getState().apptFlow).toMatchObject({
       practiceId: ids.originalPracticeId,
@@ -79,7 +79,7 @@ describe('the location step', () => {
     expect(row).not.toHaveTextContent(/ mi$/);
     // The practice licensed only in Nevada cannot see a patient in Illinois.
     expect(screen.getAllByTestId('location-video-practice-original')).toHaveLength(1);
-    fireEvent.press(row);
+    await fireEvent.press(row);
     await waitFor(() => expect(next).toHaveBeenCalled());
     expect(store.getState().apptFlow.locationId).toBeUndefined();
     expect(track).toHaveBeenCalledWith(expect.objectContaining({ value: 'virtual' }));
@@ -88,12 +88,14 @@ describe('the location step', () => {
   test('a failed refresh of the chosen practice saves nothing and alerts with a retry', async () => {
     const { store, next } = await renderStep(false);
     const downtown = await screen.findByTestId('location-location-downtown', {}, { timeout: 5000 });
+    // The reporter logs the failure while it is not running.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // A day later the held practice is stale, so the choice fetches it again.
     const later = Date.now() + 25 * 3_600_000;
     jest.spyOn(Date, 'now').mockReturnValue(later);
     const requests = watchRequests();
     failNext('/practices/getForCodes');
-    fireEvent.press(downtown);
+    await fireEvent.press(downtown);
     await waitFor(() => expect(currentAlert()?.title).toBe('We could not load this location.'));
     expect(next).not.toHaveBeenCalled();
     expect(store.getState().apptFlow.locationId).toBeUndefined();

@@ -66,30 +66,30 @@ describe('the map search', () => {
     expect(screen.queryByTestId('map-marker-video')).toBeNull();
 
     // A move by hand names the place "Map Area"; searching the area is exact and keeps the name.
-    fireEvent.press(screen.getByTestId('fakeMap-drag'));
+    await fireEvent.press(screen.getByTestId('fakeMap-drag'));
     await waitFor(() => expect(screen.getByTestId('mapSearch-placeName')).toHaveTextContent('Map Area'));
-    fireEvent.press(screen.getByText('Search this area'));
+    await fireEvent.press(screen.getByText('Search this area'));
     await waitFor(() => expect(onSearch).toHaveBeenCalledTimes(2));
     expect(radiusOf(onSearch.mock.calls[1])).toBeLessThan(20);
     await waitFor(() => expect(screen.getByTestId('row-near')).toBeOnTheScreen());
     expect(fetchExtraData).toHaveBeenCalledTimes(1);
 
     onSearch.mockResolvedValueOnce([spot('other', 1)]);
-    fireEvent.press(screen.getByTestId('mapSearch-myLocation'));
+    await fireEvent.press(screen.getByTestId('mapSearch-myLocation'));
     await screen.findByText('1. other 1 mi ');
     await waitFor(() => expect(fetchExtraData).toHaveBeenCalledTimes(2));
   });
 
   test('a marker opens its callout', async () => {
     await renderSearch(jest.fn().mockResolvedValue([spot('near', 2)]));
-    fireEvent.press(await screen.findByTestId('map-marker-near'));
+    await await fireEvent.press(await screen.findByTestId('map-marker-near'));
     await screen.findByText('callout near');
   });
 
   test('a failed first search offers a retry; nothing is drawn until a search succeeds', async () => {
     const onSearch = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
     await renderSearch(onSearch);
-    fireEvent.press(await screen.findByText('Try again'));
+    await await fireEvent.press(await screen.findByText('Try again'));
     await screen.findByText('Nothing found.');
     expect(screen.getByTestId('fakeMap')).toBeOnTheScreen();
   });
@@ -103,8 +103,8 @@ describe('the map search', () => {
       .mockResolvedValueOnce([spot('latest', 3)]);
     await renderSearch(onSearch);
     await screen.findByTestId('row-start');
-    fireEvent.press(screen.getByText('Search this area'));
-    fireEvent.press(screen.getByTestId('mapSearch-myLocation'));
+    await fireEvent.press(screen.getByText('Search this area'));
+    await fireEvent.press(screen.getByTestId('mapSearch-myLocation'));
     await screen.findByTestId('row-latest');
     answerFirst([spot('stale', 2)]);
     await waitFor(() => expect(onSearch).toHaveBeenCalledTimes(3));
