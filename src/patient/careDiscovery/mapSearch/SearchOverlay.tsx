@@ -72,7 +72,7 @@ function practiceRows(practice: Practice | undefined): PlaceRow[] {
         address: firstLine,
         latitude,
         longitude,
-        icon: 'ion|medkit',
+        icon: 'fontawesome|medkit',
       },
     ];
   }
@@ -86,7 +86,7 @@ function practiceRows(practice: Practice | undefined): PlaceRow[] {
         address: firstLine,
         latitude,
         longitude,
-        icon: 'ion|medkit',
+        icon: 'fontawesome|medkit',
       },
     ];
   });
