@@ -45,6 +45,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-audio',
         { microphonePermission: 'Allow $(PRODUCT_NAME) to record visits when you start a recording.' },
       ],
+      // Google's maps on both phones; the key is a build setting.
+      [
+        'react-native-maps',
+        {
+          iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '',
+          androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '',
+        },
+      ],
     ],
     extra: { appKind, mode, appBuild: '1' },
   };

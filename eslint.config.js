@@ -10,6 +10,8 @@ const facilityLibraries = [
   'react-native-svg',
   'react-native-webview',
   '@react-native-community/datetimepicker',
+  'react-native-maps',
+  '@vis.gl/*',
 ];
 
 module.exports = [

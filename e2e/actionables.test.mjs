@@ -117,7 +117,7 @@ test('a book-appointment drawer leads through "Select appointment type" into the
     await shoot(page, 'actionable-select-appointment-type');
     await byTestId(page, 'IN_CLINIC_APPT_BUTTON_TEST_ID').click();
     // The flow opens on its first open step, here the choice of the clinic.
-    await page.getByText('Where would you like to be seen?').waitFor({ timeout: 15000 });
+    await page.getByTestId('LocationSelectionStep').waitFor({ timeout: 15000 });
     await shoot(page, 'actionable-booking-flow');
     assert.deepEqual(errors, [], refusedRequests.join('\n'));
   });

@@ -219,7 +219,7 @@ test('a video visit that duplicates Ada’s: "Reschedule My Appointment" books t
     await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
     await byTestId(page, 'devBooking-open').click();
     await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
-    await byTestId(page, 'location-videoVisit').click({ timeout: 10000 });
+    await byTestId(page, 'location-video-practice-original').click({ timeout: 10000 });
     await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
 
     const checked = page.waitForRequest(

@@ -127,7 +127,7 @@ test('a video visit: picking another state in the state pill searches again in t
   const { page, errors } = app;
   const searches = slotSearches(page);
   try {
-    await openSlotStep(app, 'location-videoVisit', { virtual: true });
+    await openSlotStep(app, 'location-video-practice-original', { virtual: true });
     await shot(page, '5-video-step');
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
     const first = searches.at(-1);
@@ -166,7 +166,7 @@ test('a known position shows how far a video provider’s clinic is; a denied on
     });
     const { page, errors } = app;
     try {
-      await openSlotStep(app, 'location-videoVisit', { virtual: true });
+      await openSlotStep(app, 'location-video-practice-original', { virtual: true });
       await byTestId(page, 'statePickerSelect').click({ timeout: 15000 });
       await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
       const holt = page.getByText('Mara Holt, MD').first();
@@ -206,23 +206,24 @@ test('no position at all (denied, and the IP services down): no distance anywher
   const { page, errors, refusedRequests, requests } = app;
   const searches = slotSearches(page);
   try {
-    await openSlotStep(app, 'location-videoVisit', { virtual: true });
+    await openSlotStep(app, 'location-video-practice-original', { virtual: true });
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
     assert.ok(
       refusedRequests.some((line) => /^503 .*\/geolocation\/v1\/geolocate/.test(line)),
       `the IP lookup was asked and refused (${refusedRequests.join(', ')})`,
     );
-    // Without a position there is no point to look up a state for: the state stays at its
-    // default, and the patient's addresses are loaded for one. This patient has none, and the
-    // practice lists no licensed state, so the search goes out without a state.
-    assert.equal(requests.filter((url) => url.includes('latlng=')).length, 0);
+    // Without a position the slot step looks up no state: the state stays at its default, and
+    // the patient's addresses are loaded for one. This patient has none, so the search goes out
+    // in the practice's first licensed state. (The location step looked up its map's centre.)
+    const fromSlotStep = requests.slice(requests.findIndex((url) => url.includes('/apptSchedulingInfo')) + 1);
+    assert.equal(fromSlotStep.filter((url) => url.includes('latlng=')).length, 0);
     const asksAddresses = () =>
       requests.some((url) => new URL(url).pathname.endsWith('/patients/patient-1/addresses'));
     for (let tries = 0; tries < 50 && !asksAddresses(); tries += 1) await page.waitForTimeout(200);
     assert.ok(asksAddresses(), 'the patient’s addresses are asked for');
     assert.ok(searches.length > 0);
     assert.deepEqual(
-      searches.filter((body) => body.usState !== undefined),
+      searches.filter((body) => body.usState !== 'IL'),
       [],
     );
     await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });

@@ -22,6 +22,7 @@ import { organizationHandlers } from './organizations';
 import { patientDirectoryHandlers } from './patientDirectory';
 import { patientHandlers } from './patients';
 import { placeHandlers } from './places';
+import { publicImageHandlers } from './publicImages';
 import { paymentMethodHandlers } from './paymentMethods';
 import { reasonHandlers } from './reasons';
 import { catalogHandlers } from './catalogs';
@@ -88,6 +89,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...patientDirectoryHandlers,
   ...patientHandlers,
   ...placeHandlers,
+  ...publicImageHandlers,
   ...insuranceHandlers,
   // Clinical records before the pushed-record answers, which take the ids these don't know.
   ...clinicalTabHandlers,

@@ -109,6 +109,27 @@ export const placeHandlers = [
     });
   }),
 
+  // The text search of the map's place overlay: places whose street, city or state hold the words.
+  http.get(`${root}/`, ({ request }) => {
+    const query = new URLSearchParams(new URL(request.url).search);
+    if (query.get('service') !== 'textsearch') return undefined;
+    const refused = refusal(query, request);
+    if (refused) return refused;
+    const text = query.get('query')?.trim();
+    if (!text) return denied('query is required');
+    if (query.get('fields') !== 'geometry') return denied('fields must be geometry');
+    if (query.get('components') !== 'country:us') return denied('components must be country:us');
+    const found = places.filter((place) => matches(place, text)).slice(0, MAX_PREDICTIONS);
+    return HttpResponse.json({
+      status: found.length ? 'OK' : 'ZERO_RESULTS',
+      results: found.map((place) => ({
+        name: place.street,
+        formatted_address: `${place.street}, ${place.rest}`,
+        geometry: { location: { lat: place.lat, lng: place.lng } },
+      })),
+    });
+  }),
+
   // Reverse geocoding: the app sends both coordinates with one decimal only.
   http.get(`${root}/`, ({ request }) => {
     const query = new URL(request.url).searchParams;

@@ -8,6 +8,8 @@ export interface BuildSettings {
   isServer: boolean;
   /** A dev web build answered by the fake back end in the page. */
   fakeBackend: boolean;
+  /** Browser builds draw a fake map without tiles (the default with the fake back end). */
+  fakeMaps: boolean;
   oktaClientId: string;
   sentryDsn: string;
   stripePublicKey: string;
@@ -30,6 +32,7 @@ export function readBuildSettings(): BuildSettings {
     devHostname: process.env.EXPO_PUBLIC_DEV_HOSTNAME || undefined,
     isServer: process.env.EXPO_PUBLIC_SSR === '1',
     fakeBackend: process.env.EXPO_PUBLIC_FAKE_BACKEND === '1',
+    fakeMaps: (process.env.EXPO_PUBLIC_FAKE_MAPS ?? process.env.EXPO_PUBLIC_FAKE_BACKEND) === '1',
     oktaClientId: process.env.EXPO_PUBLIC_OKTA_CLIENT_ID ?? '',
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
     stripePublicKey: process.env.EXPO_PUBLIC_STRIPE_PUBLIC_KEY ?? '',

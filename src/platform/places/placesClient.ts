@@ -6,6 +6,7 @@ import {
   type PlaceGeometryAnswer,
   type PlacePrediction,
   type Places,
+  type TextSearchPlace,
   PlacesError,
 } from './types';
 
@@ -101,6 +102,16 @@ export function createPlaces(root: () => string): Places {
       const answer = await fetch(`${root()}/place/details/json?${query}`);
       if (!answer.ok) throw new PlacesError(`place request failed with ${answer.status}`, answer.status);
       return (await answer.json()) as PlaceGeometryAnswer;
+    },
+
+    async textSearch(text: string, key: string): Promise<TextSearchPlace[]> {
+      // The typed text only ever travels as an encoded query parameter.
+      const query = new URLSearchParams({ service: 'textsearch', query: text });
+      if (key) query.set('key', key);
+      query.set('fields', 'geometry');
+      query.set('components', 'country:us');
+      const body = await getJson<{ status?: string; results?: TextSearchPlace[] }>(`${root()}/?${query}`);
+      return body.results ?? [];
     },
   };
 }

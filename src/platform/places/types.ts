@@ -66,6 +66,15 @@ export interface Places {
   details(placeId: string, key: string, fields?: string): Promise<PlaceDetails>;
   /** A place's position alone, restricted to the United States; the status is the caller's to read. */
   geometry(placeId: string, key: string): Promise<PlaceGeometryAnswer>;
+  /** Places in the United States matching free text; an empty list when nothing matches. */
+  textSearch(query: string, key: string): Promise<TextSearchPlace[]>;
+}
+
+/** One place of the text search, as the service writes it. */
+export interface TextSearchPlace {
+  name?: string;
+  formatted_address?: string;
+  geometry?: { location?: { lat?: number; lng?: number } };
 }
 
 /** The place-details answer when only the geometry is asked for, as it stands. */

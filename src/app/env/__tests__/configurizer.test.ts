@@ -36,6 +36,7 @@ function build(
       devHostname,
       isServer,
       fakeBackend,
+      fakeMaps: fakeBackend,
       oktaClientId: 'okta-client',
       sentryDsn: 'sentry-dsn',
       stripePublicKey,

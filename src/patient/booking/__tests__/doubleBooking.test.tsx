@@ -166,7 +166,12 @@ describe('the new visit’s place', () => {
   test.each([
     ['a clinic slot', { time: MORNING, locationId: 'location-north' }, undefined, 'North'],
     ['a video slot', { time: MORNING }, undefined, null],
-    ['a video slot in a flow whose place is no clinic', { time: MORNING }, 'location-videoVisit', null],
+    [
+      'a video slot in a flow whose place is no clinic',
+      { time: MORNING },
+      'location-video-practice-original',
+      null,
+    ],
   ])('%s', async (_name, currentSlot, locationId, shown) => {
     const { store } = await makeTestStore();
     await store.dispatch(fetchPractices([originalPracticeId]));
@@ -205,7 +210,7 @@ describe('the duplicate step in the flow', () => {
 
   test.each([
     ['no check runs', 'reason-reason-checkup', 'location-location-downtown', false, false],
-    ['the check fails', 'reason-reason-video-visit', 'location-videoVisit', true, true],
+    ['the check fails', 'reason-reason-video-visit', 'location-video-practice-original', true, true],
   ])(
     'a slot pick drops a duplicate found for an earlier pick when %s',
     async (_name, reasonTestId, locationTestId, virtual, failing) => {

@@ -23,7 +23,7 @@ import { hasEligibleApptCampaign } from '@/store/uiWithoutPhi/apptCampaigns';
 
 import { ApptReasonSearchStep } from '@/patient/scheduling/reasonSearch/ApptReasonSearchStep';
 
-import { LocationSelectionStep } from '../neighbours';
+import { LocationSelectionStep } from '../location/LocationSelectionStep';
 import type { PracticeApptReasonSpecialty } from '../payment/paymentTexts';
 import { handedOn, locationSpecialtyIds, type ApptStepBuilder } from '../stepContract';
 import { OrgInviteLandingPageStep } from './OrgInviteLandingPageStep';

@@ -20,6 +20,7 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   mic: { paths: ['M9 5a3 3 0 0 1 6 0v6a3 3 0 0 1-6 0z', 'M5.5 11a6.5 6.5 0 0 0 13 0', 'M12 17.5V21'] },
   'open-outline': { paths: ['M14 4h6v6', 'M20 4l-9 9', 'M18 14v6H4V6h6'] },
   home: { paths: ['M4 11l8-7 8 7', 'M6 10v10h12V10'] },
+  navigate: { paths: ['M3 11l18-8-8 18-2-8z'] },
   create: { paths: ['M4 20h4L19 9l-4-4L4 16z'] },
   'caret-up': { paths: ['M7 14l5-5 5 5z'], fill: true },
   'caret-down': { paths: ['M7 10l5 5 5-5z'], fill: true },

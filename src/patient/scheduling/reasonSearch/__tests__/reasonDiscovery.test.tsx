@@ -154,6 +154,9 @@ describe('symptom search', () => {
 });
 
 test('the clinic suggestion restarts the booking as a clinic visit for the reason', async () => {
+  // No position at all: the IP services are down too (Springfield's clinics would be near it).
+  const page = globalThis as { fakeBackendIpGeolocationDown?: boolean };
+  page.fakeBackendIpGeolocationDown = true;
   const { store } = await makeTestStore();
   const switchToClinicFlow = jest.fn();
   const reason = {
@@ -180,4 +183,5 @@ test('the clinic suggestion restarts the booking as a clinic visit for the reaso
   expect(switchToClinicFlow).toHaveBeenCalledWith(originalPracticeId, undefined, 'reason-cough');
   // Without a position or a clinic near it, the screen says so.
   expect(await screen.findByText('No clinic nearby offers this visit.', {}, { timeout: 5000 })).toBeTruthy();
+  delete page.fakeBackendIpGeolocationDown;
 });

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+// Near the Downtown clinic in Springfield.
+const position = { latitude: 39.7817, longitude: -89.65 };
+
+async function shot(page, name) {
+  await page.waitForTimeout(300);
+  if (process.env.E2E_SHOTS)
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/locationStep-${name}.png` });
+}
+
+test('the location step maps the clinics near the patient with distances and next times; a row moves the booking on', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    context: { geolocation: position, permissions: ['geolocation'] },
+  });
+  const { page, origin, errors } = app;
+  try {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').fill('pat@example.com');
+    await byTestId(page, 'password-input').fill('patient-pass');
+    await byTestId(page, 'loginButton').click();
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+    await page.goto(`${origin}/dev/booking?patientId=patient-1`);
+    await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
+    await byTestId(page, 'devBooking-open').click();
+    await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
+
+    // Both Springfield clinics are on the map and listed, nearest first.
+    await byTestId(page, 'map-marker-location-downtown').waitFor({ timeout: 15000 });
+    await byTestId(page, 'map-marker-location-north').waitFor();
+    await byTestId(page, 'map-marker-user-location').waitFor();
+    const downtown = byTestId(page, 'location-location-downtown');
+    await downtown.getByText('1. Velmor Primary Care').waitFor();
+    await downtown.getByText(/^Next: /).waitFor({ timeout: 15000 });
+    await downtown.getByText('1 mi').waitFor();
+    await byTestId(page, 'location-location-north').getByText('2. Velmor Primary Care').waitFor();
+    assert.equal(await byTestId(page, 'mapSearch-placeName').textContent(), 'Current Location');
+    await shot(page, '1-results');
+
+    // Dragging the map by hand names the place "Map Area"; the area can be searched again.
+    await byTestId(page, 'fakeMap-drag').click();
+    await page.getByText('Map Area').waitFor({ timeout: 5000 });
+    await page.getByText('Search this area').waitFor();
+
+    await downtown.click();
+    await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});

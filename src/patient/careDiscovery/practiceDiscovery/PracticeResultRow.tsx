@@ -1,0 +1,126 @@
+import { memo, type ReactElement, useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import { addressToTwoLines } from '@/components/address';
+import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
+import { getPublicImageSource } from '@/store/images';
+import { getLocationCoverImageId } from '@/store/practices/locationHours';
+import { formatSlotTime } from '@/store/shared/dateTexts';
+import type { Specialty } from '@/store/specialties/specialtyTypes';
+import { colors } from '@/ui/colors';
+
+import { offeredSpecialtyIds, type MapLocationWithDistance, type MapLocation } from '../mapLocations';
+
+export type DiscoveryResult = MapLocation & { distance?: number };
+
+const THUMBNAIL = 76;
+
+function titleOf(result: DiscoveryResult, position: number): string {
+  const { practice, location } = result;
+  const name = location?.typ === 'Vaccination' ? location.name : practice.name;
+  return `${position}. ${name ?? ''}`;
+}
+
+function subtitleOf(
+  result: DiscoveryResult,
+  specialtyIds: readonly string[],
+  allSpecialties: Readonly<Record<string, Specialty>>,
+): string | undefined {
+  const { practice, location } = result;
+  if (location?.typ === 'Vaccination') return undefined;
+  const ids = location ? offeredSpecialtyIds(location) : [...((practice.specialtyIds ?? []) as string[])];
+  const names = ids
+    .filter((id) => specialtyIds.includes(id))
+    .map((id) => allSpecialties[id]?.name)
+    .filter((name): name is string => !!name)
+    .map((name) => i18n.t(name));
+  const place = location ? (location.name ?? '') : i18n.t('Telemedicine');
+  return `${place} - ${names.join(', ')}`;
+}
+
+function coverOf(
+  practice: Practice,
+  location: KpLocation | undefined,
+): ReturnType<typeof getPublicImageSource> | undefined {
+  const id = location ? getLocationCoverImageId(location) : practice.coverImageId;
+  return id ? getPublicImageSource(id) : undefined;
+}
+
+export interface PracticeResultRowProps {
+  result: DiscoveryResult;
+  index: number;
+  nextSlot?: NextSlot;
+  specialtyIds: readonly string[];
+  allSpecialties: Readonly<Record<string, Specialty>>;
+  bare?: boolean;
+  onPress: (result: DiscoveryResult) => void;
+}
+
+export const PracticeResultRow = memo(function PracticeResultRow({
+  result,
+  index,
+  nextSlot,
+  specialtyIds,
+  allSpecialties,
+  bare,
+  onPress,
+}: PracticeResultRowProps): ReactElement {
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const { practice, location } = result;
+  const subtitle = subtitleOf(result, specialtyIds, allSpecialties);
+  const cover = coverOf(practice, location);
+  const address = location?.address ? addressToTwoLines(location.address) : '';
+  const distance = (result as Partial<MapLocationWithDistance>).distance;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={location ? `location-${location.id}` : `location-video-${practice.id}`}
+      style={[styles.row, bare ? styles.bare : null]}
+      onPress={() => {
+        frame.current = requestAnimationFrame(() => onPress(result));
+      }}
+    >
+      {cover ? <Image source={cover} style={styles.thumbnail} /> : <View style={styles.thumbnail} />}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {titleOf(result, index + 1)}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {address ? <Text style={styles.address}>{address}</Text> : null}
+        {nextSlot ? (
+          <Text style={styles.next}>{`${i18n.t('Next')}: ${formatSlotTime(nextSlot.time)}`}</Text>
+        ) : null}
+      </View>
+      {distance !== undefined ? (
+        <Text style={styles.distance}>{i18n.t('{{distance}} mi', { distance })}</Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray200,
+    backgroundColor: colors.white,
+  },
+  bare: { paddingHorizontal: 0, paddingVertical: 0, borderBottomWidth: 0 },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, backgroundColor: colors.gray100, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
+  subtitle: { fontSize: 13, color: colors.gray600, marginTop: 2 },
+  address: { fontSize: 13, color: colors.gray600 },
+  next: { fontSize: 13, color: colors.darkGreen, marginTop: 4 },
+  distance: { fontSize: 13, color: colors.gray600, marginLeft: 8 },
+});

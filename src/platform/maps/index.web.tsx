@@ -1,0 +1,28 @@
+import { forwardRef, type ReactElement } from 'react';
+
+import { config } from '@/app/env/configurizer';
+import { readBuildSettings } from '@/app/env/buildSettings';
+
+import { FakeMapView } from './FakeMapView';
+import { GoogleWebMapView } from './GoogleWebMapView';
+import type { MapViewHandle, MapViewProps } from './types';
+
+export * from './types';
+export {
+  boundsOfRegion,
+  getRegionForCoordinates,
+  mapStyle,
+  markerColors,
+  middleOfSF,
+  regionFromBounds,
+  regionsEqual,
+} from './regions';
+export { MarkerDrawing } from './MarkerDrawing';
+
+/** Browser runs against the fake back end draw the fake map, which fetches no tiles. */
+export const mapsAreFake = readBuildSettings().fakeMaps;
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref): ReactElement {
+  if (mapsAreFake) return <FakeMapView ref={ref} {...props} />;
+  return <GoogleWebMapView ref={ref} apiKey={config.googleMapsKey} {...props} />;
+});
