@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { setDefaultTimeZone } from '@/app/dates/dates';
+import { defaultMapsScheme } from '@/app/env/discoverySettings';
+import { linkingDouble } from '@/platform/linking/testDouble';
 import * as sentry from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { SAVE_DOCTORS } from '@/store/doctors/doctorTypes';
@@ -271,6 +273,24 @@ describe('PracticeLocation', () => {
     expect(screen.queryByText(/Clinic gone/)).toBeNull();
     expect(screen.getByText('Walk-in and booked care by the bay.')).toBeTruthy();
     expect(screen.getByTestId('teamSection')).toHaveTextContent(/Ana Ruiz.*NP/);
+  });
+
+  test('directions, ride and call links open encoded addresses', async () => {
+    answer(() => []);
+    const practice = basePractice();
+    practice.locations[0].address!.firstLine = '1 Main St #2 & Co';
+    await open(practice);
+    await fireEvent.press(screen.getByTestId('getDirections'));
+    await fireEvent.press(screen.getByTestId('uberLink'));
+    await fireEvent.press(screen.getByTestId('lyftLink'));
+    await fireEvent.press(screen.getByTestId('callLink'));
+    expect(linkingDouble.opened[0]).toBe(
+      `${defaultMapsScheme}?q=1+Main+St+%232+%26+Co%2C+Oakland%2C+CA+94607`,
+    );
+    expect(linkingDouble.opened[1]).toContain('/ul/?action=setPickup');
+    expect(linkingDouble.opened[1]).toContain('dropoff[formatted_address]=1%20Main%20St%20%232%20%26%20Co');
+    expect(linkingDouble.opened[2]).toContain('/ride?id=lyft');
+    expect(linkingDouble.opened[3]).toBe('tel:5105550100');
   });
 
   test('a bare location: no hours, phone, other locations; the vaccine variant has no payments', async () => {
