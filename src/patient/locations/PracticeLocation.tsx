@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
-import { isServer } from '@/app/env/platformFlags';
+import { isServer, isWeb } from '@/app/env/platformFlags';
 import { formatTime } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
@@ -195,11 +195,21 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
                 {addressAsThreeLines(address)}
               </Text>
               <View style={styles.links}>
-                <Link address={oneLine} text={i18n.t('Get Directions')} testID="getDirections" />
+                <Link
+                  newTab={isWeb}
+                  address={oneLine}
+                  text={i18n.t('Get Directions')}
+                  testID="getDirections"
+                />
                 <Text style={styles.dot}>•</Text>
-                <Link link={getUberLink(address)} text={i18n.t('Uber')} testID="uberLink" />
+                <Link newTab={isWeb} link={getUberLink(address)} text={i18n.t('Uber')} testID="uberLink" />
                 <Text style={styles.dot}>•</Text>
-                <Link link={getLyftLink(address ?? {})} text={i18n.t('Lyft')} testID="lyftLink" />
+                <Link
+                  newTab={isWeb}
+                  link={getLyftLink(address ?? {})}
+                  text={i18n.t('Lyft')}
+                  testID="lyftLink"
+                />
               </View>
             </View>
           </View>

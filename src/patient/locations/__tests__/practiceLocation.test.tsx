@@ -57,7 +57,7 @@ const basePractice = (extra: Partial<Practice> = {}): Practice =>
     locations: [
       place('l1', 37.8, -122.27, {
         phoneNumber: '(510) 555-0100',
-        hours: [{ day: 'Monday', from: '08:00', to: '18:00' }],
+        hours: [{ day: 1, from: '08:00', to: '18:00' }],
         services: [
           { id: 's2', name: 'X-ray', iconV2: 'x-ray' },
           { id: 's1', name: 'Lab tests', iconV2: 'lab' },
