@@ -1,9 +1,21 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+// A one-pixel picture answers the public images (clinic covers, logos) the location page shows.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const answerImages = (page) =>
+  page
+    .context()
+    .route('https://images.velmorhealth.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+    );
 const FLOW_EXITED = '1db30c05-4a6a-4771-a9fa-a4e24971302e';
 
 // Set E2E_SHOTS to a folder to keep a picture of each step.
@@ -97,6 +109,7 @@ test('Ada books a clinic visit: reason, location, slot, the card, and the appoin
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, errors } = app;
   try {
+    await answerImages(page);
     await signInAsAda(app);
     await byTestId(page, 'devBooking-open').click();
 

@@ -53,6 +53,7 @@ import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 import { locationHandlers } from './locations';
+import { popularReasonHandlers } from './popularReasons';
 import { scheduleHandlers } from './schedule';
 import { protectedDataHandlers } from './protectedData';
 import { autocompleteHandlers } from './autocomplete';
@@ -122,6 +123,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...activityHandlers,
   ...glucoseHandlers,
   ...locationHandlers,
+  ...popularReasonHandlers,
   ...scheduleHandlers,
   ...protectedDataHandlers,
   ...taskHandlers,

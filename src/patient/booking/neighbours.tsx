@@ -3,11 +3,10 @@
 // callbacks the flow relies on, with just enough behaviour to walk a booking.
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
-import type { AppDispatch, RootState } from '@/store/types';
+import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
@@ -54,41 +53,6 @@ function Page({
         {children}
       </ScrollView>
     </View>
-  );
-}
-
-export interface PracticeLocationProps {
-  dispatch: AppDispatch;
-  navigation?: RouteNavigation;
-  loggedInDoctorId?: string;
-  practiceId: string;
-  locationId?: string;
-  patientId?: string;
-  apptOptions?: Record<string, unknown>;
-  isForCoronavirusVaccine?: boolean;
-  startingMillis?: number;
-  endingMillis?: number;
-  onSelect(practiceId: string, locationId: string | undefined, time?: number): unknown;
-}
-
-/** The location's name and address, with a button for all times. */
-export function PracticeLocation({ practiceId, locationId, onSelect }: PracticeLocationProps): ReactElement {
-  const practice = useSelector((state: RootState) => state.practices.practices[practiceId]);
-  const location = practice?.locations.find((candidate) => candidate.id === locationId);
-  return (
-    <Page testID="PracticeLocation" title={location?.name ?? practice?.name}>
-      {location?.address ? (
-        <Text style={styles.text}>
-          {`${location.address.firstLine ?? ''}, ${location.address.city ?? ''}, ${location.address.state ?? ''}`}
-        </Text>
-      ) : null}
-      <WideButton
-        round
-        testID="practiceLocation-allTimes"
-        text={i18n.t('See all times')}
-        onPress={() => onSelect(practiceId, locationId)}
-      />
-    </Page>
   );
 }
 

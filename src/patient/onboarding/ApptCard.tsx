@@ -9,8 +9,9 @@ import { Dx } from '@/components/case/treatmentplan/Dx';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getPublicImageSource } from '@/store/images';
+import { getPublicImageSource, type ImageSource } from '@/store/images';
 import type { InsuranceCoverage, InsuranceCoverageBundle } from '@/store/insurance/insuranceActions';
+import { getPracticeInfo } from '@/store/locations/practiceInfo';
 import { fetchPatientAddresses } from '@/store/patients/patientsActions';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
 import { addressAsOneLine, getDoctorInfo, getLocation } from '@/store/providerTexts/providerTexts';
@@ -276,33 +277,29 @@ export interface DoctorOrPracticeProps {
 }
 
 interface ProviderRow {
-  image: string | undefined;
-  name: string | undefined;
-  detail: string | undefined;
+  image?: ImageSource;
+  name?: string;
+  detail?: string;
 }
 
-// What care discovery shows of a practice: its logo, name and slogan.
-function practiceInfo(practice: Practice): ProviderRow {
-  return { image: practice.logoImageId || undefined, name: practice.name, detail: practice.slogan };
+function doctorRow(doctor: Doctor): ProviderRow {
+  const info = getDoctorInfo(doctor);
+  return { ...info, image: info.image ? getPublicImageSource(info.image) : undefined };
 }
 
 /** A provider row: the doctor when there is one, else the practice. */
 export function DoctorOrPractice({ doctor, practice }: DoctorOrPracticeProps): ReactElement {
   const shown: ProviderRow | undefined = doctor
-    ? getDoctorInfo(doctor)
+    ? doctorRow(doctor)
     : practice
-      ? practiceInfo(practice)
+      ? getPracticeInfo(practice)
       : undefined;
   return (
     <View testID="DoctorOrPractice">
       {doctor ? <Text style={styles.sectionHeader}>{i18n.t('Provider')}</Text> : null}
       <View style={styles.row}>
         {shown?.image && !isServer ? (
-          <Image
-            testID="DoctorOrPractice-image"
-            source={getPublicImageSource(shown.image)}
-            style={styles.avatar}
-          />
+          <Image testID="DoctorOrPractice-image" source={shown.image} style={styles.avatar} />
         ) : null}
         <View style={styles.rowText}>
           {shown?.name ? <Text style={styles.strong}>{shown.name}</Text> : null}

@@ -134,6 +134,23 @@ export function addressAsOneLine(address: Address | null | undefined): string {
     .join(', ');
 }
 
+/**
+ * The address in three lines: the street, the second line with the apartment, and "City, ST zip";
+ * a line with nothing on it is left out.
+ */
+export function addressAsThreeLines(address: Address | null | undefined): string {
+  if (!address) return '';
+  const apt = clean(address.aptNumber);
+  const stateZip = [clean(address.state), clean(address.zip)].filter(Boolean).join(' ');
+  return [
+    clean(address.firstLine),
+    [clean(address.secondLine), apt ? `#${apt}` : ''].filter(Boolean).join(', '),
+    [clean(address.city), stateZip].filter(Boolean).join(', '),
+  ]
+    .filter(Boolean)
+    .join('\n');
+}
+
 /** "1 Main St, Springfield": list subtitles. Takes an address or a record that carries one. */
 export function streetCityOneLine(address: Address | { address?: Address } | null | undefined): string {
   if (!address) return '';

@@ -1,6 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
+import { defaultMapsScheme } from '@/app/env/discoverySettings';
+
 import { RESET_STORE } from '../root/rootActionTypes';
 import { DoctorAppTabNames, dayFormat } from '../uiConstants';
 import * as ui from './uiActions';
@@ -25,6 +27,8 @@ export function defaultUiWithoutPhiState(): UiWithoutPhiState {
     currentDoctorAppScreen: DoctorAppTabNames.schedule,
     pendingSaveAction: [],
     patientNavigatorLoaded: false,
+    // Address links open the platform's maps until the user picks another application.
+    mapsScheme: defaultMapsScheme,
   };
 }
 

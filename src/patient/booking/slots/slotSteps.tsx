@@ -39,7 +39,9 @@ import type { SlotSelectionProps } from '@/patient/scheduling/slotPicker/SlotSel
 import { StatePicker } from '@/patient/scheduling/slotPicker/StatePicker';
 import type { SlotLike } from '@/patient/scheduling/slotHelpers';
 
-import { PracticeLocation, type OfferedDoctor, type OfferedSlot } from '../neighbours';
+import { PracticeLocation } from '@/patient/locations/PracticeLocation';
+
+import type { OfferedDoctor, OfferedSlot } from '../neighbours';
 import {
   handedOn,
   locationSpecialtyIds,

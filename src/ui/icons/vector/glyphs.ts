@@ -42,6 +42,7 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
     fill: true,
   },
   calendar: { paths: ['M4 6h16v14H4z', 'M4 10h16', 'M8 3v5', 'M16 3v5'] },
+  time: { paths: [circle, 'M12 7v5l3.5 2'] },
   refresh: { paths: ['M19 12a7 7 0 1 1-2-4.9', 'M19 4v4h-4'] },
   pin: {
     paths: ['M12 21s-6-6.2-6-11a6 6 0 1 1 12 0c0 4.8-6 11-6 11z', 'M12 8a2 2 0 1 0 0 4a2 2 0 1 0 0-4z'],

@@ -1,0 +1,399 @@
+// A location's page in the booking flow: where it is, its hours, next times and what it offers.
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { configurizer } from '@/app/env/configurizer';
+import { isServer, isWeb } from '@/app/env/platformFlags';
+import { formatTime } from '@/app/dates/dates';
+import { i18n } from '@/app/i18n/i18n';
+import type { Route, RouteNavigation } from '@/app/navigation';
+import { deviceFacts } from '@/platform/device';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { doctorSelector } from '@/store/doctors/doctorSelectors';
+import type { Practice } from '@/store/enums/clinicalModels';
+import { useAppSelector } from '@/store/hooks';
+import { getPublicImageSource } from '@/store/images';
+import {
+  groupHours,
+  getHoursText,
+  getLocationCoverImageId,
+  isLocationOpen,
+} from '@/store/practices/locationHours';
+import { practiceSelector } from '@/store/practices/practiceSelectors';
+import { patientSelector } from '@/store/patients/patientSelectors';
+import { addressAsOneLine, addressAsThreeLines } from '@/store/providerTexts/providerTexts';
+import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
+import type { AppDispatch } from '@/store/types';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
+import { Link } from '@/widgets/links/Link';
+import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumber';
+
+import { locationSpecialtyIds } from '@/patient/booking/stepContract';
+import { fetchNextAvailableSlots, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+
+import { getLyftLink, getUberLink } from './locationLinks';
+import {
+  makeDayTexts,
+  otherActiveLocations,
+  pickNextApptSlots,
+  slotDateLabel,
+  telUrl,
+} from './locationPageRules';
+import { AcceptedPaymentsSection, SectionHeader, ServicesSection, TeamSection } from './LocationSections';
+import { OtherLocationsMap } from './OtherLocationsMap';
+
+export { getLyftLink, getUberLink } from './locationLinks';
+export { AcceptedPaymentsSection, ServicesSection, TeamSection } from './LocationSections';
+
+export const HEADER_HEIGHT = 180;
+export const showAllTestId = 'practiceLocation-allTimes';
+const NEXT_SLOTS_LIMIT = 3;
+const OPEN_GREEN = '#33d17d';
+const NO_SLOTS: NextSlot[] = [];
+
+export interface PracticeLocationProps {
+  dispatch: AppDispatch;
+  navigation?: RouteNavigation;
+  loggedInDoctorId?: string;
+  practiceId: string;
+  locationId?: string;
+  patientId?: string;
+  apptOptions?: { apptReasonId?: string; [field: string]: unknown };
+  isForCoronavirusVaccine?: boolean;
+  startingMillis?: number;
+  endingMillis?: number;
+  onSelect(practiceId: string, locationId: string | undefined, time?: number): unknown;
+}
+
+/** This page for another location of the practice, keeping the host's choice callback. */
+export function getPracticeLocationRoute(props: PracticeLocationProps, locationId: string): Route {
+  return {
+    component: PracticeLocation,
+    passProps: { ...props, locationId } as unknown as Record<string, unknown>,
+    enterVertically: true,
+  };
+}
+
+function deviceZone(): string | undefined {
+  try {
+    return deviceFacts.getTimeZone();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The free times of the coming days at this location: absent until the first answer. */
+function useNextApptSlots(
+  props: PracticeLocationProps,
+  practice: Practice | undefined,
+): NextSlot[] | undefined {
+  const { dispatch, patientId, loggedInDoctorId, locationId, apptOptions, startingMillis, endingMillis } =
+    props;
+  const patient = useAppSelector((state) => (patientId ? patientSelector(state, { patientId }) : undefined));
+  const doctor = useAppSelector((state) => doctorSelector(state, { doctorId: loggedInDoctorId }));
+  const specialties = useAppSelector(specialtiesSelector);
+  const configs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
+  const [slots, setSlots] = useState<NextSlot[] | undefined>(undefined);
+  useEffect(() => {
+    // A practice outside the network takes requests only: nothing to ask.
+    if (!practice?.inVelmorNetwork) return undefined;
+    let live = true;
+    const own = configurizer.isDoctorApp() ? doctor?.timezone : (patient as { timezone?: string })?.timezone;
+    const timezone = own || deviceZone();
+    const location = practice.locations.find((candidate) => candidate.id === locationId);
+    const inClinic = locationSpecialtyIds(location)
+      .map((id) => specialties[id])
+      .filter((specialty) => specialty && !specialty.isVirtual);
+    dispatch(
+      fetchNextAvailableSlots({
+        practice,
+        patientId,
+        apptReasonId: apptOptions?.apptReasonId,
+        timezone,
+        locationId,
+        specialties: inClinic,
+        specialtyConfigs: configs,
+        from: startingMillis,
+        to: endingMillis,
+        limit: NEXT_SLOTS_LIMIT,
+      }),
+    )
+      .then((answer) => live && setSlots(pickNextApptSlots(answer)))
+      .catch((error: unknown) => {
+        logToSentry(error, 'The location page could not load the next free times');
+        // With no times the page still offers all times.
+        if (live) setSlots([]);
+      });
+    return () => {
+      live = false;
+    };
+    // Asked once, when the page opens on its practice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [practice?.id]);
+  return practice && !practice.inVelmorNetwork ? NO_SLOTS : slots;
+}
+
+export function PracticeLocation(props: PracticeLocationProps): ReactElement | null {
+  const { practiceId, locationId, onSelect, navigation, isForCoronavirusVaccine } = props;
+  const practice = useAppSelector((state) => practiceSelector(state, practiceId));
+  const location = practice?.locations.find((candidate) => candidate.id === locationId);
+  const nextApptSlots = useNextApptSlots(props, practice);
+  const [dayTexts] = useState(() => makeDayTexts(Date.now()));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const others = useMemo(() => otherActiveLocations(practice, locationId), [practice, locationId]);
+
+  if (!practice) return null;
+  const address = location?.address;
+  const oneLine = addressAsOneLine(address);
+  const phoneNumber = location?.phoneNumber || practice.phoneNumber;
+  const hours = Array.isArray(location?.hours) ? location.hours : [];
+
+  const headerShift = scrollY.interpolate({
+    inputRange: [0, HEADER_HEIGHT],
+    outputRange: [0, -HEADER_HEIGHT],
+    extrapolate: 'clamp',
+  });
+  const contentShift = Animated.multiply(headerShift, -1);
+  const coverOpacity = scrollY.interpolate({
+    inputRange: [0, HEADER_HEIGHT / 2, HEADER_HEIGHT],
+    outputRange: [1, 1, 0],
+    extrapolate: 'clamp',
+  });
+  const coverShift = scrollY.interpolate({
+    inputRange: [0, HEADER_HEIGHT / 2, HEADER_HEIGHT],
+    outputRange: [0, 0, -50],
+    extrapolate: 'clamp',
+  });
+
+  const coverId = location ? getLocationCoverImageId(location) : undefined;
+  return (
+    <View style={styles.page} testID="PracticeLocation">
+      <Animated.ScrollView
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={1}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+        })}
+      >
+        <View style={styles.practiceHeader}>
+          {practice.logoImageId && !isServer ? (
+            <Image source={getPublicImageSource(practice.logoImageId)} style={styles.logo} />
+          ) : null}
+          <View style={styles.flexText}>
+            <Text style={styles.practiceName}>{practice.name}</Text>
+            {location?.name ? <Text style={styles.note}>{location.name}</Text> : null}
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.infoRow}>
+            <VectorIcon name="ion|ios-pin" size={22} color={colors.gray600} />
+            <View style={styles.infoText}>
+              <Text style={styles.text} testID="locationAddress">
+                {addressAsThreeLines(address)}
+              </Text>
+              <View style={styles.links}>
+                <Link
+                  newTab={isWeb}
+                  address={oneLine}
+                  text={i18n.t('Get Directions')}
+                  testID="getDirections"
+                />
+                <Text style={styles.dot}>•</Text>
+                <Link newTab={isWeb} link={getUberLink(address)} text={i18n.t('Uber')} testID="uberLink" />
+                <Text style={styles.dot}>•</Text>
+                <Link
+                  newTab={isWeb}
+                  link={getLyftLink(address ?? {})}
+                  text={i18n.t('Lyft')}
+                  testID="lyftLink"
+                />
+              </View>
+            </View>
+          </View>
+          {hours.length && location ? (
+            <View style={styles.infoRow} testID="hoursRow">
+              <VectorIcon name="ion|ios-time" size={22} color={colors.gray600} />
+              <View style={styles.infoText}>
+                {isLocationOpen(location) ? (
+                  <Text style={[styles.text, { color: OPEN_GREEN }]}>{i18n.t('Open now')}</Text>
+                ) : (
+                  <Text style={[styles.text, styles.closed]}>{i18n.t('Closed')}</Text>
+                )}
+                {groupHours(location.hours as never).map((group) => (
+                  <Text key={group.name} style={styles.note}>
+                    {getHoursText(group)}
+                  </Text>
+                ))}
+              </View>
+            </View>
+          ) : null}
+          {phoneNumber ? (
+            <View style={styles.infoRow} testID="phoneRow">
+              <VectorIcon name="ion|ios-call" size={22} color={colors.gray600} />
+              <View style={[styles.infoText, styles.links]}>
+                <FormattedPhoneNumber phoneNumber={phoneNumber} phoneNumberCountry="US" />
+                <Text style={styles.dot}>•</Text>
+                <Link link={telUrl(phoneNumber)} text={i18n.t('Call')} testID="callLink" />
+              </View>
+            </View>
+          ) : null}
+        </View>
+
+        <ServicesSection practiceId={practiceId} locationId={locationId} />
+        {isForCoronavirusVaccine ? null : (
+          <AcceptedPaymentsSection practiceId={practiceId} locationId={locationId} />
+        )}
+        {others.length ? (
+          <View style={styles.section} testID="otherLocations">
+            <SectionHeader text={i18n.t('Other locations')} />
+            <OtherLocationsMap locations={others} />
+            {others.map((other, index) => (
+              <Pressable
+                key={other.id}
+                accessibilityRole="button"
+                style={styles.otherRow}
+                testID={`otherLocation-${other.id}`}
+                onPress={() => navigation?.push2(getPracticeLocationRoute(props, other.id))}
+              >
+                <Text style={[styles.text, styles.flexText]}>{`${index + 1}. ${other.name}`}</Text>
+                <VectorIcon name="ion|arrow-forward" size={20} color={colors.gray600} />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {practice.about ? (
+          <View style={styles.section}>
+            <SectionHeader text={i18n.t('About')} />
+            <Text style={styles.text}>{practice.about}</Text>
+          </View>
+        ) : null}
+        <TeamSection practiceId={practiceId} />
+      </Animated.ScrollView>
+
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.header, { transform: [{ translateY: headerShift }] }]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: contentShift }] }]}>
+          {coverId && !isServer ? (
+            <Animated.Image
+              source={getPublicImageSource(coverId)}
+              style={[styles.cover, { opacity: coverOpacity, transform: [{ translateY: coverShift }] }]}
+            />
+          ) : null}
+          <View style={styles.headerShade} />
+          <View style={styles.headerTitle}>
+            <Text numberOfLines={1} style={styles.headerName}>
+              {practice.name}
+            </Text>
+            {location?.name ? (
+              <Text numberOfLines={1} style={styles.headerNote}>
+                {location.name}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Close')}
+            style={styles.close}
+            testID="practiceLocationClose"
+            onPress={() => navigation?.pop2()}
+          >
+            <VectorIcon name="ion|ios-close" size={32} color={colors.white} />
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+
+      <View style={styles.footer} testID="practiceLocationFooter">
+        {nextApptSlots === undefined ? (
+          <ActivityIndicator style={styles.spinner} />
+        ) : (
+          <View style={styles.footerRow}>
+            <View style={styles.flexText}>
+              {practice.inVelmorNetwork ? (
+                <>
+                  {nextApptSlots[0] ? (
+                    <Text style={styles.note} testID="nextSlotsDate">
+                      {slotDateLabel(nextApptSlots[0].time, dayTexts)}
+                    </Text>
+                  ) : null}
+                  {nextApptSlots.length ? (
+                    <View style={styles.slotButtons}>
+                      {nextApptSlots.map((slot) => (
+                        <Button
+                          key={slot.time}
+                          small
+                          light
+                          style={styles.slotButton}
+                          testID={`nextSlot-${slot.time}`}
+                          text={formatTime(slot.time, 'h:mm a')}
+                          onPress={() => onSelect(practice.id, location?.id ?? locationId, slot.time)}
+                        />
+                      ))}
+                    </View>
+                  ) : (
+                    <Text style={styles.note}>{i18n.t('No availability the next 7 days')}</Text>
+                  )}
+                </>
+              ) : (
+                <Text style={styles.note}>{i18n.t('Practice accepts appointment requests')}</Text>
+              )}
+            </View>
+            <Button
+              primary
+              rounded
+              testID={showAllTestId}
+              text={i18n.t('Show All')}
+              onPress={() => onSelect(practice.id, location?.id ?? locationId)}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+PracticeLocation.displayName = 'PracticeLocation';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: 120 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT, overflow: 'hidden' },
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: HEADER_HEIGHT },
+  headerShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  headerTitle: { position: 'absolute', left: 20, right: 60, bottom: 16 },
+  headerName: { color: colors.white, fontSize: 20, fontWeight: '600' },
+  headerNote: { color: colors.white, fontSize: 14 },
+  close: { position: 'absolute', top: 16, right: 12, padding: 8 },
+  practiceHeader: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  logo: { width: 56, height: 56, marginRight: 12, borderRadius: 4 },
+  practiceName: { fontSize: 20, fontWeight: '600', color: colors.gray800 },
+  flexText: { flex: 1, flexShrink: 1 },
+  section: { paddingHorizontal: 20, paddingVertical: 12 },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
+  infoText: { marginLeft: 12, flex: 1 },
+  links: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  dot: { marginHorizontal: 6, color: colors.gray600 },
+  text: { fontSize: 16, color: colors.gray800 },
+  note: { fontSize: 14, color: colors.gray600 },
+  closed: { color: colors.red },
+  otherRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 72,
+    padding: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray200,
+    justifyContent: 'center',
+  },
+  spinner: { alignSelf: 'center' },
+  footerRow: { flexDirection: 'row', alignItems: 'center' },
+  slotButtons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  slotButton: { marginRight: 8, marginBottom: 4 },
+});
