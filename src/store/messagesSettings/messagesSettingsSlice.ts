@@ -95,7 +95,10 @@ function listReducers<F extends ListField, T extends MessagesSettings[F][number]
 }
 
 function valueReducer<F extends ValueField>(field: F) {
-  return (state: MessagesSettingsState, { payload }: PayloadAction<ValuePayload<MessagesSettings[F]>>): void => {
+  return (
+    state: MessagesSettingsState,
+    { payload }: PayloadAction<ValuePayload<MessagesSettings[F]>>,
+  ): void => {
     state[getStateKey(payload.isDraft)][field] = payload.value;
   };
 }
