@@ -232,7 +232,7 @@ export function MessageFilterComp(props: MessageFilterCompProps): ReactElement {
             onPress={() => openSearch(type)}
             style={[chip.base, chip.search]}
           >
-            <VectorIcon name="search" size={14} color={kitColors.gray[800]} />
+            <VectorIcon name="ion|search" size={14} color={kitColors.gray[800]} />
             <Text style={[chip.text, chip.searchText]}>{i18n.t('Search')}</Text>
           </Pressable>
           {chipOptions(filterTypeToOptions(type, options), map).map((option) => {

@@ -277,7 +277,7 @@ export function MessagesTab(props: LegacyMessagesTabProps): ReactElement {
                 onPress={() => void refresh()}
                 style={styles.refresh}
               >
-                <VectorIcon name="refresh" size={22} color={kitColors.blue[800]} />
+                <VectorIcon name="ion|refresh" size={22} color={kitColors.blue[800]} />
               </Pressable>
             </View>
             <Checkbox

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo } from 'react';
 
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
@@ -24,11 +24,16 @@ export interface TabFocusEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-/** The tab's screen in its tab navigator, as `TabFocusEvents`. */
+const noFocusEvents: TabFocusEvents = { addListener: () => () => undefined };
+
+/** The tab's screen in its tab navigator, as `TabFocusEvents`; none outside a navigator. */
 export function useTabFocusEvents(): TabFocusEvents {
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   return useMemo(
-    () => ({ addListener: (event, listener) => navigation.addListener(event, listener) }),
+    () =>
+      navigation
+        ? { addListener: (event, listener) => navigation.addListener(event, listener) }
+        : noFocusEvents,
     [navigation],
   );
 }

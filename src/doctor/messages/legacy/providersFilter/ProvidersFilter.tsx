@@ -46,7 +46,7 @@ export function SearchButton({ onPress }: { onPress(): void }): ReactElement {
       style={[chip.base, chip.search]}
       testID="providersSearchButton"
     >
-      <VectorIcon name="search" size={14} color={kitColors.gray[800]} />
+      <VectorIcon name="ion|search" size={14} color={kitColors.gray[800]} />
       <Text style={[chip.text, chip.searchText]}>{i18n.t('Search')}</Text>
     </Pressable>
   );
@@ -197,7 +197,7 @@ export function ProvidersMultiSelect({
           onPress={() => navigation.pop2()}
           style={styles.barSide}
         >
-          <VectorIcon name="chevron-back" size={24} color={kitColors.blue[800]} />
+          <VectorIcon name="ion|chevron-back" size={24} color={kitColors.blue[800]} />
         </Pressable>
         <Text style={styles.title}>{i18n.t('Search Providers')}</Text>
         <Pressable
@@ -210,7 +210,7 @@ export function ProvidersMultiSelect({
         </Pressable>
       </View>
       <View style={[styles.field, { backgroundColor: input.backgroundColor }]}>
-        <VectorIcon name="search" size={16} color={input.iconColor} />
+        <VectorIcon name="ion|search" size={16} color={input.iconColor} />
         <TextInput
           testID="providersMultiSelectInput"
           style={styles.input}

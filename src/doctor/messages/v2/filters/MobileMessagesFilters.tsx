@@ -64,7 +64,7 @@ export function MobileMessagesFilters({
           accessibilityLabel={i18n.t('Close')}
           onPress={() => navigation.pop2()}
         >
-          <VectorIcon name="close" size={24} color={kitColors.gray[800]} />
+          <VectorIcon name="ion|close" size={24} color={kitColors.gray[800]} />
         </Pressable>
         <Text style={styles.title}>{i18n.t('Filters')}</Text>
         <Pressable

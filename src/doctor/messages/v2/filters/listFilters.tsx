@@ -76,7 +76,7 @@ export function SpecialtiesFilter({ isMobile, ...rest }: ListFilterProps): React
       addSelectedItem={addSpecialty}
       removeSelectedItem={removeSpecialty}
       clearSelectedItems={clearSpecialties}
-      icon={(color) => <VectorIcon name="stethoscope" size={18} color={color} />}
+      icon={(color) => <VectorIcon name="fontawesome|stethoscope" size={18} color={color} />}
       defaultLabel={filterLabels.specialties}
       getLabel={nameOf}
       apiUrl={specialtiesApiUrl}
@@ -114,7 +114,7 @@ export function ProvidersFilter({
       addSelectedItem={addProvider}
       removeSelectedItem={removeProvider}
       clearSelectedItems={clearProviders}
-      icon={(color) => <VectorIcon name="person" size={18} color={color} />}
+      icon={(color) => <VectorIcon name="ion|person" size={18} color={color} />}
       defaultLabel={filterLabels.providers}
       getLabel={doctorLabel}
     />
@@ -211,7 +211,7 @@ export function LocationsFilter({
       addSelectedItem={addLocation}
       removeSelectedItem={removeLocation}
       clearSelectedItems={clearLocations}
-      icon={(color) => <VectorIcon name="map-marker" size={18} color={color} />}
+      icon={(color) => <VectorIcon name="fontawesome|map-marker" size={18} color={color} />}
       defaultLabel={filterLabels.locations}
       getLabel={nameOf}
       dropdownProps={{
