@@ -34,9 +34,9 @@ describe('the ids the inbox shows', () => {
 });
 
 const message = { id: 'm' } as never;
-const both = { id: 'both', messages: [message], providersOnlyMessages: [message] } as Case;
+const both = { id: 'both', messages: [message], providersOnlyMessages: [message] } as unknown as Case;
 const patientOnly = { id: 'patient', messages: [message], providersOnlyMessages: [] } as unknown as Case;
-const staffOnly = { id: 'staff', providersOnlyMessages: [message] } as Case;
+const staffOnly = { id: 'staff', providersOnlyMessages: [message] } as unknown as Case;
 
 describe('row heights', () => {
   it.each([
