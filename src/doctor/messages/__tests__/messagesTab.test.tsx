@@ -216,6 +216,7 @@ describe('the inbox', () => {
         <MessagesTab {...tabProps(store, doctorId)} focusEvents={events} />
       </Provider>,
     );
+    await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/).length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.getByTestId('loadMoreCases')).toBeTruthy());
     const rows = shownRows();
     failNext(INBOX, 'status500');
