@@ -21,7 +21,13 @@ interface Searched {
 }
 
 const SEARCHES: Record<string, Searched> = {
-  apptReasons: { table: 'apptReasons', fields: ['name', 'slug'], filters: { practiceId: 'practiceId' } },
+  apptReasons: {
+    table: 'apptReasons',
+    fields: ['name', 'slug'],
+    filters: { practiceId: 'practiceId' },
+    // The inbox's chief-complaint filter names the kinds of reason it wants.
+    accepted: ['entityTypes'],
+  },
   conditions: { table: 'conditions', fields: ['name', 'icd10'] },
   imoSearchResults: { table: 'imoTerms', fields: ['title'] },
   drugNames: { table: 'drugNames', fields: ['name'] },
@@ -72,6 +78,8 @@ function searchParams(
   ]);
   const unknown = [...params.keys()].filter((name) => !allowed.has(name));
   if (unknown.length) return badRequest(`unknown parameters: ${unknown.join(', ')}`);
+  const kinds = params.getAll('entityTypes');
+  if (kinds.some((kind) => !ENTITY_TYPES.includes(kind))) return badRequest('unknown entityTypes');
   const missing = (searched.required ?? []).filter((name) => !params.get(name));
   if (missing.length) return badRequest(`missing ${missing.join(', ')}`);
   const filters = Object.entries(searched.filters ?? {}).flatMap(([option, field]): [string, string][] => {

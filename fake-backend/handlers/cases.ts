@@ -7,6 +7,7 @@ import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, users } from './auth';
 import { SAMPLE_PDF } from './documents';
+import { inboxPage, readInboxQuery } from './inbox';
 import { isRefusal, newId, readIdList, readObject, refuse } from './recordHelpers';
 
 /** A request of the case, message and event families, as the server saw it. */
@@ -368,24 +369,11 @@ export const caseHandlers = [
   http.get(api('/doc/doctors/me/cases/forMsgTab'), async ({ request }) => {
     const refused = refuse(request);
     if (refused) return refused;
-    const query = new URL(request.url).searchParams;
-    const page = Number(query.get('page'));
-    const perPage = Number(query.get('casesPerPage'));
-    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(perPage) || perPage < 1) {
-      return badRequest('page and casesPerPage are required');
-    }
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    const inbox = readInboxQuery(new URL(request.url).searchParams);
+    if (typeof inbox === 'string') return badRequest(inbox);
     await record(request);
-    // The inbox holds conversations: cases with a message or a provider following them.
-    const threaded = new Set([...messageRows().values()].map((message) => message.caseId));
-    const rows = [...caseRows().values()]
-      .filter(
-        (row) =>
-          threaded.has(row.id) ||
-          row.subscribedDoctorIds.length > 0 ||
-          row.providersOnlySubscribedDoctorIds.length > 0,
-      )
-      .sort((a, b) => b.createdAt - a.createdAt);
-    return HttpResponse.json({ cases: rows.slice(page * perPage, (page + 1) * perPage).map(caseAnswer) });
+    return HttpResponse.json({ cases: inboxPage(inbox).map(caseAnswer) });
   }),
 
   http.post(api('/appointments/:apptId/updateCase'), async ({ request, params }) => {

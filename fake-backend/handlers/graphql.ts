@@ -44,6 +44,11 @@ const schema = buildSchema(`
     appointmentsByIds(ids: [ID!]!): [Appointment]
     patientsByIds(ids: [ID!]!): [Patient]
     organizationsByIds(ids: [ID!]!): [Organization]
+    organizationSearch(query: String): OrganizationSearchResult
+  }
+  type OrganizationSearchResult {
+    nodes: [Organization]
+    totalCount: Int
   }
   input SamlSessionInfoInput {
     authCode: String!
@@ -155,6 +160,14 @@ export const graphqlHandlers = [
             organizationsByIds: ({ ids }: { ids: string[] }) => {
               if (ids.includes(BROKEN_ORGANIZATION_ID)) throw new Error('Organizations could not be loaded');
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
+            },
+            // Organizations whose name holds the query, for the inbox's organization filter.
+            organizationSearch: ({ query }: { query?: string | null }) => {
+              const wanted = (query ?? '').trim().toLowerCase();
+              const nodes = [...table<OrganizationRow>('organizations').values()].filter(
+                (row) => wanted && row.name.toLowerCase().includes(wanted),
+              );
+              return { nodes, totalCount: nodes.length };
             },
           },
         // Signed-in users read a practice's regions for the provider search; anyone its

@@ -28,7 +28,7 @@ import { KioskLockedHome } from './KioskLockedHome';
 import { TwoFactorAuthWall } from './TwoFactorAuthWall';
 
 /** The height of the doctor-home tab bar, which other screens make room for. */
-export const doctorHomeNavTabBarHeight = 54;
+export { doctorHomeNavTabBarHeight } from './tabBarHeight';
 
 export const NO_PHYSICAL_LOCATIONS_TEXT = 'Your practice has no physical locations.';
 

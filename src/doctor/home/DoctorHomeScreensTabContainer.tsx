@@ -10,7 +10,9 @@ import type { DoctorTabProps, DoctorTabScreenProps } from './doctorTabScreenProp
 import { ScheduleTab } from './ScheduleTab';
 import { Patients } from '@/doctor/patients/Patients';
 
-import { MessagesTabWrapper, TaskListTab } from './tabNeighbours';
+import { MessagesTabWrapper } from '@/doctor/messages/MessagesTabWrapper';
+
+import { TaskListTab } from './tabNeighbours';
 
 /** The provider tabs, in order, by their route names. */
 export const doctorHomeTabs: readonly [DoctorAppTabName, ComponentType<DoctorTabProps>][] = [

@@ -30,7 +30,6 @@ function tabStandIn(name: string, heading: string) {
   return TabStandIn;
 }
 
-export const MessagesTabWrapper = tabStandIn('MessagesTabWrapper', 'Messages');
 export const TaskListTab = tabStandIn('TaskListTab', 'Tasks');
 
 export const tabStandInStyles = StyleSheet.create({

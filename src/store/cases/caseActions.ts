@@ -182,6 +182,14 @@ export interface DrMsgTabAnswer {
 
 type Ids = readonly string[] | undefined;
 
+// Not every platform's signal has `throwIfAborted`.
+function stopIfAborted(signal: AbortSignal | undefined): void {
+  if (!signal?.aborted) return;
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  throw error;
+}
+
 export function fetchCasesForDrMsgTab(
   page: number,
   myMessagesOnly?: boolean,
@@ -195,6 +203,8 @@ export function fetchCasesForDrMsgTab(
   oldestMessageFirst?: boolean,
   orgEnrollmentFilter?: string,
   signal?: AbortSignal,
+  /** Cases left out of the store (their threads are not loaded); the answer still holds them. */
+  keepCase?: (kase: Case) => boolean,
 ): AppThunk<Promise<DrMsgTabAnswer>> {
   return async (dispatch) => {
     const answer = await api.get<DrMsgTabAnswer>(
@@ -217,7 +227,11 @@ export function fetchCasesForDrMsgTab(
       undefined,
       signal,
     );
-    await dispatch(saveCases(answer.cases ?? []));
+    // A superseded request saves nothing: its threads are not loaded either.
+    stopIfAborted(signal);
+    const cases = answer.cases ?? [];
+    await dispatch(saveCases(keepCase ? cases.filter(keepCase) : cases));
+    stopIfAborted(signal);
     await dispatch(debouncedFetchNumNotifications());
     return answer;
   };

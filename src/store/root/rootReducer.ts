@@ -25,6 +25,7 @@ import { notificationProcessing } from '../notificationProcessing/notificationPr
 import { notifications } from '../notifications/notificationsReducer';
 import { websockets } from '../notifications/websocketsReducer';
 import { medications } from '../medications/medicationsReducer';
+import { messagesSettings } from '../messagesSettings/messagesSettingsSlice';
 import { flowHealthLabLocations, locations } from '../locations/locationsReducer';
 import { organizations } from '../organizations/organizationsReducer';
 import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
@@ -106,6 +107,7 @@ const sliceReducers = {
   bpCuffDevices,
   patientAssessments,
   form,
+  messagesSettings,
 };
 
 const combinedReducer = combineReducers(sliceReducers);

@@ -1,0 +1,216 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { failNext } from '@fake-backend/handlers/faults';
+import { inboxCaseId } from '@fake-backend/fixtures/inbox';
+import { server } from '@fake-backend/server';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { configurizer } from '@/app/env/configurizer';
+import type { Route } from '@/app/navigation';
+import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
+import { api } from '@/services/api/api';
+import * as sentry from '@/services/errorReporting/sentry';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { registerCaseRoute } from '@/store/cases/caseFunctions';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import type { AppStore } from '@/store/makeStore';
+import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+
+import { emptyMessageFilter, filterButtonText } from '../legacyFilters';
+import { MessageFilterComp, presentIds } from '../MessageFilterComp';
+import { MessagesTab } from '../MessagesTab';
+import {
+  applyProviderSelection,
+  getNextDisplayStatusValue,
+  useDoctorsSearch,
+} from '../providersFilter/ProvidersFilter';
+
+const INBOX = '/doc/doctors/me/cases/forMsgTab';
+let searches: string[];
+
+beforeAll(() => registerCaseRoute((passProps) => ({ component: () => null, passProps: { ...passProps } })));
+
+beforeEach(async () => {
+  searches = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith(INBOX) || url.pathname.endsWith('/doctors/search')) searches.push(url.search);
+  });
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+  jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function signedIn(): Promise<{ store: AppStore; doctorId: string }> {
+  const { store } = await makeTestStore();
+  const doctor = await store.dispatch(fetchMeAsDoctor());
+  await store.dispatch(saveLoggedInDoctorId(doctor.id));
+  return { store, doctorId: doctor.id };
+}
+
+const noFocus = { addListener: () => () => undefined };
+
+describe('the filter button', () => {
+  it.each([
+    [emptyMessageFilter, 'Add Filter'],
+    [{ ...emptyMessageFilter, providerIds: ['d1'] }, 'Update 1 Filter'],
+    [{ ...emptyMessageFilter, apptReasonIds: ['r1', 'r2'], locationIds: ['l1'] }, 'Update 3 Filters'],
+  ])('reads %j as %s', (filter, text) => {
+    expect(filterButtonText(filter)).toBe(text);
+  });
+});
+
+describe('the legacy tab', () => {
+  it('fetches on mount, refetches from page 0 on the pill, and opens the filter page with its filter', async () => {
+    const { store, doctorId } = await signedIn();
+    const navigation = navigationDouble();
+    const props = { navigation, dispatch: store.dispatch, loggedInDoctorId: doctorId, doctorApp: {} };
+    await render(
+      <Provider store={store}>
+        <MessagesTab {...(props as unknown as DoctorTabProps)} focusEvents={noFocus} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/).length).toBeGreaterThan(0));
+    expect(searches[0]).toBe(
+      '?page=0&casesPerPage=12&myMessagesOnly=true&needsAttentionOnly=true' +
+        '&oldestMessageFirst=false&showVeryOldUnreadMessages=false&orgEnrollmentFilter=all',
+    );
+    await fireEvent.press(screen.getByText('Include handled messages'));
+    await waitFor(() => expect(searches.at(-1)).toContain('needsAttentionOnly=false'));
+    await fireEvent.press(screen.getByText('All Messages'));
+    await waitFor(() =>
+      expect(searches.at(-1)).toMatch(
+        /^\?page=0&casesPerPage=12&myMessagesOnly=false&needsAttentionOnly=true/,
+      ),
+    );
+
+    await fireEvent.press(screen.getByTestId('addFilterButton'));
+    const route = navigation.push2.mock.calls.at(-1)![0] as Route;
+    expect(route.component).toBe(MessageFilterComp);
+    const passProps = route.passProps as { onSubmit: (...args: unknown[]) => void };
+    await act(async () =>
+      passProps.onSubmit(
+        { ...emptyMessageFilter, apptReasonIds: ['r1', 'r2'], locationIds: ['location-north'] },
+        true,
+        'enrolled',
+      ),
+    );
+    expect(navigation.pop2).toHaveBeenCalled();
+    await waitFor(() =>
+      expect(searches.at(-1)).toContain(
+        'apptReasonIds=r1&apptReasonIds=r2&locationIds=location-north&oldestMessageFirst=true&showVeryOldUnreadMessages=false&orgEnrollmentFilter=enrolled',
+      ),
+    );
+    expect(screen.getByText('Update 3 Filters')).toBeTruthy();
+  });
+
+  it('shows the banner when "Load more cases" fails', async () => {
+    jest.spyOn(sentry, 'logErrorToSentry').mockImplementation(() => undefined);
+    const { store, doctorId } = await signedIn();
+    const props = {
+      navigation: navigationDouble(),
+      dispatch: store.dispatch,
+      loggedInDoctorId: doctorId,
+      doctorApp: {},
+    };
+    await render(
+      <Provider store={store}>
+        <MessagesTab {...(props as unknown as DoctorTabProps)} focusEvents={noFocus} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByTestId('loadMoreCases')).toBeTruthy());
+    expect(screen.getByTestId(`caseRow-${inboxCaseId(0)}`)).toBeTruthy();
+    failNext(INBOX, 'status500');
+    await fireEvent.press(screen.getByTestId('loadMoreCases'));
+    await waitFor(() => expect(screen.getByText('Unable to update cases.')).toBeTruthy());
+    expect(screen.getByTestId(`caseRow-${inboxCaseId(0)}`)).toBeTruthy();
+  });
+});
+
+describe('the filter page', () => {
+  it('hands back only the present ids, and Cancel hands back nothing', async () => {
+    const { store, doctorId } = await signedIn();
+    const navigation = navigationDouble();
+    const onSubmit = jest.fn();
+    await render(
+      <Provider store={store}>
+        <MessageFilterComp
+          navigation={navigation}
+          loggedInDoctorId={doctorId}
+          existingFilter={{
+            ...emptyMessageFilter,
+            locationIds: ['location-north', 'location-downtown'],
+            apptReasonIds: ['elsewhere'],
+          }}
+          existingSort
+          existingOrgEnrollmentFilter="notEnrolled"
+          onSubmit={onSubmit}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText('Edit Message Filter')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('filterChip-location-north')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('filterChip-location-north'));
+    // The deselected chip stays on its row.
+    expect(screen.getByTestId('filterChip-location-north')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Update'));
+    expect(onSubmit).toHaveBeenCalledWith(
+      { ...emptyMessageFilter, locationIds: ['location-downtown'], apptReasonIds: ['elsewhere'] },
+      true,
+      'notEnrolled',
+    );
+    await fireEvent.press(screen.getByTestId('clearAll-LOCATION'));
+    expect(screen.queryByTestId('filterChip-location-downtown')).toBeNull();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the present ids of a map, in order', () => {
+    expect(presentIds({ a: 'present', b: undefined, c: 'absent', d: 'present' })).toEqual(['a', 'd']);
+  });
+});
+
+describe('the providers section', () => {
+  it.each([
+    ['present', 'absent'],
+    ['absent', 'present'],
+    [undefined, 'absent'],
+  ] as const)('a chip marked %s becomes %s', (mark, next) => {
+    expect(getNextDisplayStatusValue(mark)).toBe(next);
+  });
+
+  it('keeps marks of providers still picked, drops the unpicked and adds the new ones', () => {
+    expect(
+      applyProviderSelection(
+        { kept: 'absent', dropped: 'present', same: 'present' },
+        { kept: true, dropped: false, same: true, added: true, never: false },
+      ),
+    ).toEqual({ kept: 'absent', same: 'present', added: 'present' });
+  });
+
+  it('lists only the answer to the latest text and clears loading with it', async () => {
+    const { store, doctorId } = await signedIn();
+    const practiceId = store.getState().doctors.doctors[doctorId].practiceId;
+    const loading = jest.fn();
+    const { result } = await renderHook(() => useDoctorsSearch(practiceId, loading), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    await act(async () => {
+      const first = result.current.searchDoctors('zzz-nobody');
+      await result.current.searchDoctors('a');
+      await first;
+    });
+    expect(result.current.searchResults.length).toBeGreaterThan(0);
+    expect(loading).toHaveBeenCalledTimes(1);
+  });
+});
