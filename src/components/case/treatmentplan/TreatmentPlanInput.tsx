@@ -104,10 +104,10 @@ export function normaliseDraft(draft: Partial<TreatmentPlan> | undefined): Treat
   return plan;
 }
 
-function useEditorStore(caseId: string, apptId: string | undefined) {
+function useEditorStore(caseId: string, apptId: string | undefined, loggedInDoctorId: string) {
   const kase = useAppSelector((state) => state.cases.cases[caseId]);
   const patient = useAppSelector((state) => (kase ? state.patients.patients[kase.patientId] : undefined));
-  const loggedInDoctor = useAppSelector((state) => loggedInDoctorSelector(state));
+  const loggedInDoctor = useAppSelector((state) => loggedInDoctorSelector(state, { loggedInDoctorId }));
   const loggedInPractice = useAppSelector((state) => practiceSelector(state, loggedInDoctor?.practiceId));
   const conditions = useAppSelector((state) => state.conditions);
   const allMaterials = useAppSelector((state) => state.materials);
@@ -151,7 +151,7 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     showSpecificFields,
   } = props;
   const dispatch = useAppDispatch();
-  const store = useEditorStore(caseId, apptId);
+  const store = useEditorStore(caseId, apptId, loggedInDoctorId);
   const { width } = useWindowDimensions();
   // The opening draft in the form the editor keeps, so an untouched copy compares equal.
   const openingDraft = useMemo(() => normaliseDraft(props.draft), []); // eslint-disable-line react-hooks/exhaustive-deps
