@@ -21,11 +21,7 @@ import {
   virtualFollowUpTitle,
 } from './followUpTextsNeighbours';
 import { getUrgencyDisplayText, imageRequestModifiers, referralSubtitle } from './labsNeighbours';
-import {
-  createEventChildDetailFromMir,
-  EXTERNAL_IMAGING_TITLE,
-  INTERNAL_IMAGING_TITLE,
-} from './mirDetail';
+import { createEventChildDetailFromMir, EXTERNAL_IMAGING_TITLE, INTERNAL_IMAGING_TITLE } from './mirDetail';
 import { TxHeader } from './TxHeader';
 import { txChildrenColors } from './txChildrenColors';
 

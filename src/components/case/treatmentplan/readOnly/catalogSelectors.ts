@@ -11,8 +11,7 @@ const labCodesOf = (_state: RootState, props: { labCodes: readonly string[] }): 
 /** The materials of the ids, in their order; ids the store lacks are left out. */
 export const materialsByIdsSelector = createSelector(
   [(state: RootState) => state.materials, materialIdsOf],
-  (materials, ids): Material[] =>
-    ids.flatMap((id) => (Object.hasOwn(materials, id) ? [materials[id]] : [])),
+  (materials, ids): Material[] => ids.flatMap((id) => (Object.hasOwn(materials, id) ? [materials[id]] : [])),
 );
 
 /** The lab tests of the codes, in their order; codes the store lacks are left out. */

@@ -16,11 +16,16 @@ function countedUnit(delay: number, unit: string): string {
   return `${delay} ${delay === 1 ? singular : `${singular}s`}`;
 }
 
-export function inPersonFollowUpTitle(order: Row | undefined): string {
+/** The order's counted delay, or nothing without a number and a unit. */
+function delayOf(order: Row | undefined): string | undefined {
   const delay = Number(order?.delay);
   const unit = typeof order?.delayUnit === 'string' ? order.delayUnit : '';
-  if (!order?.delay || !unit || !Number.isFinite(delay)) return i18n.t('Follow up');
-  return i18n.t('Follow up in {{delay}}', { delay: countedUnit(delay, unit) });
+  return order?.delay && unit && Number.isFinite(delay) ? countedUnit(delay, unit) : undefined;
+}
+
+export function inPersonFollowUpTitle(order: Row | undefined): string {
+  const delay = delayOf(order);
+  return delay ? i18n.t('Follow up in {{delay}}', { delay }) : i18n.t('Follow up');
 }
 
 export function inPersonFollowUpApptReason(
@@ -32,10 +37,8 @@ export function inPersonFollowUpApptReason(
 }
 
 export function virtualFollowUpTitle(order: Row | undefined): string {
-  const delay = Number(order?.delay);
-  const unit = typeof order?.delayUnit === 'string' ? order.delayUnit : '';
-  if (!order?.delay || !unit || !Number.isFinite(delay)) return i18n.t('Automated follow up');
-  return i18n.t('Automated follow up in {{delay}}', { delay: countedUnit(delay, unit) });
+  const delay = delayOf(order);
+  return delay ? i18n.t('Automated follow up in {{delay}}', { delay }) : i18n.t('Automated follow up');
 }
 
 export function virtualFollowUpSubtitle(

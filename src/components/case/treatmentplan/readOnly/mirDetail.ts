@@ -23,7 +23,8 @@ export function createEventChildDetailFromMir(
   if (showDetails) {
     if (filled(mir.side)) lines.push(`Laterality: ${mir.side}`);
     if (filled(answers.noteToTechnician)) lines.push(`Note to technician: ${answers.noteToTechnician}`);
-    if (filled(answers.clinicalIndications)) lines.push(`Clinical indications: ${answers.clinicalIndications}`);
+    if (filled(answers.clinicalIndications))
+      lines.push(`Clinical indications: ${answers.clinicalIndications}`);
     if (filled(answers.imagingCentersInstructions)) {
       lines.push(`Imaging center instructions: ${answers.imagingCentersInstructions}`);
     }

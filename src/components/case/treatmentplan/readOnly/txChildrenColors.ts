@@ -12,7 +12,8 @@ export const TreatmentPlanContentKinds = {
   VirtualFollowUp: 'VirtualFollowUp',
   EntityOrder: 'EntityOrder',
 } as const;
-export type TreatmentPlanContentKind = (typeof TreatmentPlanContentKinds)[keyof typeof TreatmentPlanContentKinds];
+export type TreatmentPlanContentKind =
+  (typeof TreatmentPlanContentKinds)[keyof typeof TreatmentPlanContentKinds];
 
 /** The colour a section header takes in the updated look; sections without their own borrow another's. */
 export const txChildrenColors: Readonly<Record<TreatmentPlanContentKind, string>> = Object.freeze({

@@ -14,7 +14,7 @@ type Row = { id: string } & Record<string, unknown>;
 type ById<T> = Readonly<Record<string, T | undefined>>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function drugName(strength: DrugStrength | undefined): string {
+export function drugName(strength: DrugStrength | undefined): string {
   const name = strength?.drugName as { name?: string } | string | undefined;
   return typeof name === 'string' ? name : (name?.name ?? '');
 }
@@ -34,7 +34,9 @@ export const ReadOnlyRxs = memo(function ReadOnlyRxs({
       {rxs.map((rx) => (
         <EventChild
           key={rx.id}
-          name={drugName(drugStrengthsById[text(rx.drugStrengthId)]) || text(rx.pkgDesc) || i18n.t('Prescription')}
+          name={
+            drugName(drugStrengthsById[text(rx.drugStrengthId)]) || text(rx.pkgDesc) || i18n.t('Prescription')
+          }
           detail={text(rx.direction) || text(rx.dosage)}
         />
       ))}
