@@ -16,10 +16,11 @@ import { TreatmentPlanTinyCard } from '../views/TreatmentPlanTinyCard';
 import {
   inPersonFollowUpApptReason,
   inPersonFollowUpTitle,
-  useEntityIds,
   virtualFollowUpSubtitle,
   virtualFollowUpTitle,
-} from './followUpTextsNeighbours';
+} from '../followUps/followUpTexts';
+import type { InPersonFollowUp, VirtualFollowUp } from '../followUps/followUpTypes';
+import { useEntityIds } from '../followUps/useEntityIds';
 import { getUrgencyDisplayText, imageRequestModifiers, referralSubtitle } from './labsNeighbours';
 import { createEventChildDetailFromMir, EXTERNAL_IMAGING_TITLE, INTERNAL_IMAGING_TITLE } from './mirDetail';
 import { TxHeader } from './TxHeader';
@@ -180,10 +181,12 @@ export const InPersonFollowUpCard = memo(function InPersonFollowUpCard({
   txMacroId,
   apptReason,
 }: InPersonFollowUpCardProps): ReactElement {
-  const entityIds = useEntityIds(followUp);
+  const order = followUp as unknown as InPersonFollowUp;
+  // Only providers see the future plan's orders, so the patient app loads none.
+  const entityIds = useEntityIds(configurizer.isDoctorApp() ? order : undefined);
   return (
     <View testID={`inPersonFollowUpCard-${followUp.id}`}>
-      <EventChild name={inPersonFollowUpTitle(followUp)} detail={apptReason ?? undefined} />
+      <EventChild name={inPersonFollowUpTitle(order)} detail={apptReason ?? undefined} />
       {configurizer.isDoctorApp() && txMacroId ? (
         <TreatmentPlanTinyCard text={FUTURE_CARE_PLAN_ADDED_TEXT} entityIds={entityIds} iconSize={16} />
       ) : null}
@@ -240,12 +243,13 @@ export const VirtualFollowUps = memo(function VirtualFollowUps({
       isUpdatedView={isUpdatedView}
     >
       {virtualFollowUps.map((followUp) => {
-        const canceled = followUp.status === ProcessStatuses.Canceled;
+        const order = followUp as unknown as VirtualFollowUp;
+        const canceled = order.status === ProcessStatuses.Canceled;
         return (
           <EventChild
             key={followUp.id}
             testID={`readOnlyVirtualFollowUp-${followUp.id}`}
-            detail={details ? virtualFollowUpSubtitle(followUp, entities) : undefined}
+            detail={details ? (virtualFollowUpSubtitle(order, entities) ?? undefined) : undefined}
           >
             <Text
               testID={canceled ? 'virtualFollowUpCanceled' : undefined}
@@ -254,7 +258,7 @@ export const VirtualFollowUps = memo(function VirtualFollowUps({
                 canceled ? [eventChildStyles.inactive, eventChildStyles.canceled] : null,
               ]}
             >
-              {virtualFollowUpTitle(followUp)}
+              {virtualFollowUpTitle(order)}
             </Text>
           </EventChild>
         );
