@@ -117,16 +117,25 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
   const referralReason = entitiesByCode[referralApptReasonEntityCode];
   const healthSvcVisitReason = entitiesByCode[healthSvcVisitApptReasonEntityCode];
 
-  const [result, setResult] = useState<InPersonFollowUp>(() => item ?? newInPersonFollowUp());
+  const [edited, setResult] = useState<InPersonFollowUp>(() => item ?? newInPersonFollowUp());
   const [followUpTxDraft, setFollowUpTxDraft] = useState<TreatmentPlan | undefined>(() =>
     selectedCarePlanSubItems ? futurePlanOfSelectedOrders(selectedCarePlanSubItems, props.dx) : undefined,
   );
   const [existingFollowUpTxMacro, setExistingFollowUpTxMacro] = useState<TxMacro | undefined>(undefined);
-  const [isTxDraftLoading, setIsTxDraftLoading] = useState(true);
+  const [isTxDraftLoading, setIsTxDraftLoading] = useState(() => Boolean(item?.txMacroId));
   const [isErrorFetchingFollowUpTx, setIsErrorFetchingFollowUpTx] = useState(false);
-  const [closeReasonSearchFor, setCloseReasonSearchFor] = useState<string | undefined>(undefined);
+  const closeReasonSearchFor = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
   const change = (fields: Partial<InPersonFollowUp>): void => setResult((order) => ({ ...order, ...fields }));
+
+  // A follow-up with a future plan is a health-services visit unless told otherwise; while that
+  // reason is not held yet the order has none, and the rule applies again once it arrives.
+  const wantsDefaultReason =
+    !edited.apptReasonId && ((item?.txMacroId && !item.apptReasonId) || Boolean(selectedCarePlanSubItems));
+  const result: InPersonFollowUp =
+    wantsDefaultReason && healthSvcVisitReason
+      ? { ...edited, apptReasonId: healthSvcVisitReason.id }
+      : edited;
 
   const search = useOrderMacroSearch<InPersonFollowUpMacro>({
     kind: 'in-person follow-up',
@@ -156,8 +165,6 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
         }
         setIsTxDraftLoading(false);
       });
-    } else {
-      setIsTxDraftLoading(false);
     }
     if (loggedInPractice?.id) dispatch(fetchApptReasons(loggedInPractice.id)).catch(() => undefined);
     // The two reasons of future-plan visits, when the practice's list lacks them.
@@ -171,24 +178,13 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A follow-up with a future plan is a health-services visit unless told otherwise.
-  const wantsDefaultReason =
-    !result.apptReasonId && ((item?.txMacroId && !item.apptReasonId) || Boolean(selectedCarePlanSubItems));
-  useEffect(() => {
-    if (wantsDefaultReason && healthSvcVisitReason) {
-      setResult((order) =>
-        order.apptReasonId ? order : { ...order, apptReasonId: healthSvcVisitReason.id },
-      );
-    }
-  }, [wantsDefaultReason, healthSvcVisitReason]);
-
   // The reason search closes once the chosen reason is held.
   useEffect(() => {
-    if (closeReasonSearchFor && result.apptReasonId === closeReasonSearchFor) {
-      setCloseReasonSearchFor(undefined);
+    if (closeReasonSearchFor.current && result.apptReasonId === closeReasonSearchFor.current) {
+      closeReasonSearchFor.current = undefined;
       navigation.pop2();
     }
-  }, [closeReasonSearchFor, result.apptReasonId, navigation]);
+  }, [result.apptReasonId, navigation]);
 
   const saveMacro = async (name: string): Promise<void> => {
     const { delay, delayUnit, noteToPatient, noteToDoctor, specialtyId, apptReasonId } = result;
@@ -264,8 +260,8 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
         practice: loggedInPractice,
         allowCustomReason: false,
         onSelect: ({ value }: { value: string }) => {
+          closeReasonSearchFor.current = value;
           change({ apptReasonId: value });
-          setCloseReasonSearchFor(value);
         },
       },
       passNavProps: { hide: true },

@@ -1,15 +1,10 @@
 // What the follow-up editors take from the rest of the care-plan editor and from the apps: the
 // care-plan editor and cards, the care-plan macro calls, and the appointment-reason search.
 // The apps register their screens at start-up (components never import the apps).
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
 import type { ScreenComponent } from '@/app/navigation/Route';
 import type { AppDispatch } from '@/store/types';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
-import { Button } from '@/ui/button';
-import { colors } from '@/ui/colors';
 import { standInScreen } from '@/ui/standInScreen';
 
 /** A care-plan macro as the server answers it. */
@@ -83,97 +78,7 @@ export const followUpNeighbours = {
   ApptReasonSearch: (): ScreenComponent => screens.ApptReasonSearch ?? standIns.ApptReasonSearch,
 };
 
-export function TreatmentPlanTinyCard({
-  text,
-  entityIds,
-}: {
-  text?: string;
-  entityIds: string[];
-}): ReactElement {
-  return (
-    <View style={styles.tiny} testID="treatment-plan-tiny-card">
-      <Text style={styles.tinyTitle}>{text}</Text>
-      {entityIds.length ? (
-        <Text style={styles.tinyOrders}>{i18n.t('{{count}} orders', { count: entityIds.length })}</Text>
-      ) : null}
-    </View>
-  );
-}
-
-export function TxPlanContainer({
-  title,
-  actions = [],
-  children,
-}: {
-  title?: string;
-  actions?: readonly ReactNode[];
-  children?: ReactNode;
-}): ReactElement {
-  return (
-    <View style={styles.container} testID="txPlanContainer">
-      <View style={styles.header}>
-        <Text style={styles.title}>{title ?? i18n.t('Care Plan')}</Text>
-        <View style={styles.actions}>{actions}</View>
-      </View>
-      {children}
-    </View>
-  );
-}
-
-export function TreatmentPlanDisplayOnlyCard({
-  treatmentPlan,
-  customTitle,
-  onSectionButtonPress,
-}: {
-  treatmentPlan: TreatmentPlan;
-  locked: boolean;
-  customTitle?: string;
-  onSectionButtonPress?: () => void;
-  editTx?: (treatmentPlan: TreatmentPlan) => void;
-}): ReactElement {
-  const lists = ['txMaterials', 'rxs', 'entityOrders', 'labRequests', 'medicalImageRequests'] as const;
-  const count = lists.reduce((sum, list) => sum + (treatmentPlan[list]?.length ?? 0), 0);
-  return (
-    <TxPlanContainer
-      title={customTitle}
-      actions={
-        onSectionButtonPress
-          ? [
-              <Button
-                key="more"
-                transparent
-                icon="ellipsis-horizontal"
-                testID="txSectionButton"
-                onPress={onSectionButtonPress}
-              />,
-            ]
-          : []
-      }
-    >
-      <Text style={styles.tinyOrders}>{i18n.t('{{count}} orders', { count })}</Text>
-    </TxPlanContainer>
-  );
-}
-
-export function TreatmentPlanActionButton({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  showToDoctor?: boolean;
-  onPress?: () => void;
-  testID?: string;
-}): ReactElement {
-  return <Button bordered text={text} onPress={onPress} testID={testID} />;
-}
-
-const styles = StyleSheet.create({
-  tiny: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
-  tinyTitle: { fontSize: 12, fontWeight: '600', color: colors.gray800 },
-  tinyOrders: { fontSize: 12, color: colors.gray600 },
-  container: { borderWidth: 1, borderColor: colors.gray300, borderRadius: 10, padding: 10, gap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
-  actions: { flexDirection: 'row', gap: 8 },
-});
+export { TreatmentPlanActionButton } from '../views/TreatmentPlanActionButton';
+export { TreatmentPlanDisplayOnlyCard } from '../views/TreatmentPlanDisplayOnlyCard';
+export { TreatmentPlanTinyCard } from '../views/TreatmentPlanTinyCard';
+export { TxPlanContainer } from '../views/TxPlanContainer';

@@ -46,7 +46,9 @@ export function useOrderMacroSearch<M>({
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const options = useRef({ search, onAnswer });
-  options.current = { search, onAnswer };
+  useEffect(() => {
+    options.current = { search, onAnswer };
+  });
 
   const fetchMacros = useCallback(
     async (category: MacroCategoryValue, query: string, page: number): Promise<void> => {

@@ -3,6 +3,7 @@ import { server } from '@fake-backend/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentProps } from 'react';
+import { Alert } from 'react-native';
 
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
@@ -242,7 +243,6 @@ describe('the in-person follow-up editor', () => {
         bodies.push(await request.clone().json());
       }
     });
-    const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(Alert, 'prompt').mockImplementation((_title, _message, buttons) => {
       if (Array.isArray(buttons)) (buttons[1]?.onPress as ((text: string) => void) | undefined)?.('Recheck');
     });
