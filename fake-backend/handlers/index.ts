@@ -36,6 +36,7 @@ import { threadHandlers } from './threads';
 import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
+import { followUpMacroHandlers } from './followUpMacros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
@@ -114,6 +115,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...drugHandlers,
   ...schemaHandlers,
   ...macroHandlers,
+  ...followUpMacroHandlers,
   ...billHandlers,
   ...rpmHandlers,
   ...programHandlers,
