@@ -368,8 +368,9 @@ function instantGuestProblem(fields: Fields): string | undefined {
   const unnamed = fields.firstName === '' && fields.lastName === '';
   if (!unnamed && fields.phoneNumber !== GUEST_PLACEHOLDER_PHONE) return undefined;
   if (!unnamed) return 'a guest with the placeholder phone is booked with empty names';
-  if (!fields.instant || (fields.slotIds as unknown[] | undefined)?.length) {
-    return 'only an instant visit without a time is booked before the names are known';
+  // An instant visit, or an automated one (a self-reported vaccination), has no time.
+  if (!(fields.instant || fields.auto) || (fields.slotIds as unknown[] | undefined)?.length) {
+    return 'only an instant or automated visit without a time is booked before the names are known';
   }
   if (fields.phoneNumber !== GUEST_PLACEHOLDER_PHONE || fields.phoneNumberCountry !== 'US') {
     return `an unnamed guest is booked with the placeholder phone ${GUEST_PLACEHOLDER_PHONE} in the US`;
