@@ -89,12 +89,15 @@ export class CoronavirusVaccineConsentToTreatmentStep extends KpReactNativeCompo
     const consent = isMinor(patient)
       ? addConsentToTreatmentOfAMinorSignature
       : addConsentToTreatmentSignature;
-    await Promise.all([
+    const outcomes = await Promise.allSettled([
       post('consent', () => dispatch(consent(...args, org?.id))),
       org
         ? post('release', () => dispatch(addOrganizationVaccineReleaseSignature(...args, org.id)))
         : undefined,
     ]);
+    // Both have settled, so what was posted is known before the failure goes back to the forms.
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
     await next();
   }
 
