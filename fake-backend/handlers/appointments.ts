@@ -303,8 +303,9 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
     slotRows().set(walkIn.id, walkIn);
     slotIdsOfVisit = [walkIn.id];
   } else {
-    // An instant visit has no time: the clinicians answer it as it comes.
-    if (!slotIds.length && !fields.instant) return badRequest('slotIds is required');
+    // An instant visit has no time: the clinicians answer it as it comes; nor has an automated
+    // one, such as a self-reported vaccination.
+    if (!slotIds.length && !fields.instant && !fields.auto) return badRequest('slotIds is required');
     const unknown = slotIds.filter((id) => !slotRows().has(id));
     if (unknown.length) return badRequest(`unknown slots: ${unknown.join(', ')}`);
     if (slotIds.some((id) => slotRows().get(id)?.apptId)) {
