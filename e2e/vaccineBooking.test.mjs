@@ -53,8 +53,8 @@ test('a visitor books a vaccination for themself: a new account, the dose and br
     await page.getByText("What's your date of birth?").waitFor({ timeout: 10000 });
     await byTestId(page, 'birthdate-input').last().fill('12/09/1985');
     await byTestId(page, 'ageSelectionContinue').click();
-    await byTestId(page, 'dose-SecondDose').click({ timeout: 10000 });
     const brands = posted(page, '/doc/vaccinationEvents/getEligibleBrands');
+    await byTestId(page, 'dose-SecondDose').click({ timeout: 10000 });
     await page.getByText('Which vaccine would you like?').waitFor({ timeout: 10000 });
     assert.deepEqual((await brands).postDataJSON(), { patientId: made.patientId, dose: 'SecondDose' });
     await page.getByText('Moderna', { exact: true }).click({ timeout: 10000 });
@@ -89,6 +89,7 @@ test('a visitor books a vaccination for themself: a new account, the dose and br
     await byTestId(page, 'CoronavirusVaccineConsentToTreatmentStep').waitFor({ timeout: 15000 });
     await shot(page, '6-consent');
   } finally {
+    await shot(page, 'last');
     await app.close();
   }
 });

@@ -28,7 +28,8 @@ function isObject(value: unknown): value is Fields {
 export const patientAccountHandlers = [
   // A 2xx answer means the details are valid; a refusal's text says why not.
   http.post(api('/patients/account/validate'), async ({ request }) => {
-    const refused = checkAppHeaders(request);
+    // Asked before the account exists, so also without a sign-in.
+    const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
     const body = await readJson(request);
     if (!isObject(body)) return badRequest('expected an object');
