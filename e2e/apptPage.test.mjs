@@ -82,8 +82,16 @@ test('a vaccine booking that needs confirmation: "Need Confirmation", and "Conti
     await page.goto(`${origin}/dev/booking?patientId=patient-1&reasonId=reason-vaccine-warned`);
     await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
     await byTestId(page, 'devBooking-open').click();
+    await byTestId(page, 'vaccineDisclaimerContinue').click({ timeout: 15000 });
+    await byTestId(page, 'apptOwner-Self').click({ timeout: 10000 });
     await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
     await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
+    // A second Moderna dose is booked under the reason that needs the warnings accepted.
+    await byTestId(page, 'birthdate-input').last().fill('06/15/1990', { timeout: 10000 });
+    await byTestId(page, 'ageSelectionContinue').click();
+    await byTestId(page, 'dose-SecondDose').click({ timeout: 10000 });
+    await page.getByText('Moderna', { exact: true }).click({ timeout: 10000 });
+    await byTestId(page, 'brandSelectionContinue').click();
     const bookings = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname === '/appointments/withValidation') {

@@ -303,8 +303,9 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
     slotRows().set(walkIn.id, walkIn);
     slotIdsOfVisit = [walkIn.id];
   } else {
-    // An instant visit has no time: the clinicians answer it as it comes.
-    if (!slotIds.length && !fields.instant) return badRequest('slotIds is required');
+    // An instant visit has no time: the clinicians answer it as it comes; nor has an automated
+    // one, such as a self-reported vaccination.
+    if (!slotIds.length && !fields.instant && !fields.auto) return badRequest('slotIds is required');
     const unknown = slotIds.filter((id) => !slotRows().has(id));
     if (unknown.length) return badRequest(`unknown slots: ${unknown.join(', ')}`);
     if (slotIds.some((id) => slotRows().get(id)?.apptId)) {
@@ -368,8 +369,9 @@ function instantGuestProblem(fields: Fields): string | undefined {
   const unnamed = fields.firstName === '' && fields.lastName === '';
   if (!unnamed && fields.phoneNumber !== GUEST_PLACEHOLDER_PHONE) return undefined;
   if (!unnamed) return 'a guest with the placeholder phone is booked with empty names';
-  if (!fields.instant || (fields.slotIds as unknown[] | undefined)?.length) {
-    return 'only an instant visit without a time is booked before the names are known';
+  // An instant visit, or an automated one (a self-reported vaccination), has no time.
+  if (!(fields.instant || fields.auto) || (fields.slotIds as unknown[] | undefined)?.length) {
+    return 'only an instant or automated visit without a time is booked before the names are known';
   }
   if (fields.phoneNumber !== GUEST_PLACEHOLDER_PHONE || fields.phoneNumberCountry !== 'US') {
     return `an unnamed guest is booked with the placeholder phone ${GUEST_PLACEHOLDER_PHONE} in the US`;

@@ -65,8 +65,9 @@ function flag(query: URLSearchParams, name: string): boolean | undefined | 'inva
 }
 
 export const reasonHandlers = [
+  // A practice's reasons are public: visitors book without an account.
   http.get(api('/practices/:practiceId/apptReasons/v2'), ({ request, params }) => {
-    const refused = checkAppHeaders(request);
+    const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
     const query = new URL(request.url).searchParams;
     const known = new Set(['supportsInstantVisit', 'supportsVideoVisit', 'codes', 'doctorId']);

@@ -7,6 +7,9 @@ import {
   apptReasonEntityCodesToHide,
   CovidVaccinationSpecialtyId,
   coronavirusVaccineApptReasonIds,
+  metabolicHealthAssessmentSpecialtyId,
+  metabolicHealthTestEntitiyId,
+  quennetApptReasonIds,
 } from '@/app/env/fixedServerIds';
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
@@ -43,6 +46,7 @@ import { isDiscoverableReason } from '@/store/apptReasons/reasonRules';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
 import { cancelAppt } from '@/store/appts/apptsActions';
+import { resetStore } from '@/store/root/resetStore';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { normalizeStateCode } from '@/store/enums/usStateConstants';
@@ -125,6 +129,34 @@ const notForwarded = [
   'enablevirtualTherapySpecialtyId',
   'getApptFlowModal',
 ];
+
+/** Which step list a booking walks: by patient or guest, and by its reason and options. */
+export function kindOfApptFlow(props: {
+  patientId?: string;
+  apptOptions?: ApptOptions;
+  specialtyIds?: string[];
+  practiceCoronavirusEventInfo?: CoronavirusVaccineEventInfo;
+}): ApptFlowKind {
+  const { patientId, apptOptions, specialtyIds } = props;
+  const reasonId = apptOptions?.apptReasonId;
+  const eventInfo = props.practiceCoronavirusEventInfo;
+  const only = (specialtyId: string): boolean =>
+    specialtyIds?.length === 1 && specialtyIds[0] === specialtyId;
+  const guest = !patientId;
+  if (apptOptions?.auto && !!reasonId && quennetApptReasonIds.includes(reasonId)) {
+    return guest ? 'vaccinationRecordGuest' : 'vaccinationRecord';
+  }
+  const vaccine =
+    only(CovidVaccinationSpecialtyId) ||
+    (!!reasonId && coronavirusVaccineApptReasonIds.includes(reasonId)) ||
+    (!!eventInfo && !!reasonId && isCovidVaccineAppointment(eventInfo, reasonId));
+  if (vaccine) return guest ? 'vaccinationGuest' : 'vaccination';
+  if (reasonId === metabolicHealthTestEntitiyId || only(metabolicHealthAssessmentSpecialtyId)) {
+    return guest ? 'assessmentGuest' : 'assessment';
+  }
+  if (guest) return apptOptions?.instant ? 'instantGuest' : 'guest';
+  return 'knownPatient';
+}
 
 /** The route record that opens the booking flow. */
 export function getApptFlowRoute(options: ApptFlowOptions): Route {
@@ -424,8 +456,7 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
     );
   }
 
-  async restart(patientId?: string): Promise<void> {
-    const props = this.props;
+  async restart(patientId?: string, props: FlowProps = this.props): Promise<void> {
     const flow = props.apptFlow;
     let patientIsNewForPractice: boolean | undefined;
     if (patientId && flow.practiceId) {
@@ -570,21 +601,21 @@ class ApptFlowView extends KpReactNativeComponent<FlowProps, FlowState> {
     return Promise.resolve(onLogin?.()).then(() => this.restart(this.props.patientId));
   }
 
-  logoutAndRestart(): unknown {
-    const logout = this.props.logoutForCoronavirusVaccineDesignatedRep;
-    return Promise.resolve(logout?.()).then(() => this.restart(undefined));
+  /**
+   * Logs the designated representative out, empties the store (the GraphQL cache with it) so the
+   * next person sees none of their records, and books again without a patient.
+   */
+  async logoutAndRestart(): Promise<void> {
+    const { dispatch, logoutForCoronavirusVaccineDesignatedRep: logout } = this.props;
+    // The restart reads the flow's choices, which the reset empties.
+    const before = this.props;
+    await logout?.();
+    await dispatch(resetStore());
+    await this.restart(undefined, before);
   }
 
   kindOfFlow(): ApptFlowKind {
-    const { patientId, apptOptions, specialtyIds } = this.props;
-    if (!patientId) return apptOptions?.instant ? 'instantGuest' : 'guest';
-    const reasonId = apptOptions?.apptReasonId;
-    const eventInfo = this.props.practiceCoronavirusEventInfo;
-    const vaccine =
-      (specialtyIds?.length === 1 && specialtyIds[0] === CovidVaccinationSpecialtyId) ||
-      (!!reasonId && coronavirusVaccineApptReasonIds.includes(reasonId)) ||
-      (!!eventInfo && isCovidVaccineAppointment(eventInfo, reasonId));
-    return vaccine ? 'vaccination' : 'knownPatient';
+    return kindOfApptFlow(this.props);
   }
 
   /** Seeds the slice with the route's choices, then builds the step list for this kind of booking. */

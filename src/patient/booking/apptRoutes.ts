@@ -84,6 +84,26 @@ import {
   getCoronavirusVaccineDoseSelectionStep,
   getMaybeCoronavirusVaccinePracticeLocationStep,
 } from './vaccine/vaccineEligibilitySteps';
+import {
+  getCoronavirusVaccineConsentToTreatmentStep,
+  getCoronavirusVaccineInsuranceSelectionStep,
+  getMaybeCoronavirusVaccineInsuranceFlow,
+} from './vaccine/vaccineConsentSteps';
+import {
+  getAddNewChildAndUseInBookingStep,
+  getCoronavirusVaccineDisclaimerStep,
+  getCoronavirusVaccineLogoutToContinueConfirmStep,
+  getCoronavirusVaccinePatientSelectStep,
+  getNewCoronavirusVaccinePatientEmailAndPwStep,
+  getNewCoronavirusVaccinePatientInfoStep,
+} from './vaccine/vaccinePatientSteps';
+import {
+  getQuennetInterstitial,
+  getQuennetLoadingStep,
+  getQuennetPrivacyNoticeStep,
+  getQuennetSplashScreenStep,
+  getQuennetThanksStep,
+} from './vaccinationRecord/quennetSteps';
 
 /** The keys of the step table. The first twelve are fixed by the flows built elsewhere from it. */
 export const ApptRouteNames = {
@@ -159,6 +179,20 @@ export const ApptRouteNames = {
   coronavirusVaccineDoseSelectionStep: 'coronavirusVaccineDoseSelectionStep',
   coronavirusVaccineBoosterDisclaimerStep: 'coronavirusVaccineBoosterDisclaimerStep',
   coronavirusVaccineBrandSelectionStep: 'coronavirusVaccineBrandSelectionStep',
+  coronavirusVaccineDisclaimerStep: 'coronavirusVaccineDisclaimerStep',
+  coronavirusVaccinePatientSelectStep: 'coronavirusVaccinePatientSelectStep',
+  newCoronavirusVaccinePatientInfoStep: 'newCoronavirusVaccinePatientInfoStep',
+  newCoronavirusVaccinePatientEmailAndPwStep: 'newCoronavirusVaccinePatientEmailAndPwStep',
+  coronavirusVaccineLogoutToContinueConfirmStep: 'coronavirusVaccineLogoutToContinueConfirmStep',
+  addNewChildAndUseInBookingStep: 'addNewChildAndUseInBookingStep',
+  coronavirusVaccineConsentToTreatmentStep: 'coronavirusVaccineConsentToTreatmentStep',
+  coronavirusVaccineInsuranceSelectionStep: 'coronavirusVaccineInsuranceSelectionStep',
+  maybeCoronavirusVaccineInsuranceFlow: 'maybeCoronavirusVaccineInsuranceFlow',
+  quennetSplashScreenStep: 'quennetSplashScreenStep',
+  quennetInterstitial: 'quennetInterstitial',
+  quennetPrivacyNoticeStep: 'quennetPrivacyNoticeStep',
+  quennetLoadingStep: 'quennetLoadingStep',
+  quennetThanksStep: 'quennetThanksStep',
 } as const;
 
 export type ApptRouteName = keyof typeof ApptRouteNames;
@@ -245,6 +279,20 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   coronavirusVaccineDoseSelectionStep: withBar(getCoronavirusVaccineDoseSelectionStep),
   coronavirusVaccineBoosterDisclaimerStep: withBar(getCoronavirusVaccineBoosterDisclaimerStep),
   coronavirusVaccineBrandSelectionStep: withBar(getCoronavirusVaccineBrandSelectionStep),
+  coronavirusVaccineDisclaimerStep: withBar(getCoronavirusVaccineDisclaimerStep),
+  coronavirusVaccinePatientSelectStep: withBar(getCoronavirusVaccinePatientSelectStep),
+  newCoronavirusVaccinePatientInfoStep: withBar(getNewCoronavirusVaccinePatientInfoStep),
+  newCoronavirusVaccinePatientEmailAndPwStep: withBar(getNewCoronavirusVaccinePatientEmailAndPwStep),
+  coronavirusVaccineLogoutToContinueConfirmStep: getCoronavirusVaccineLogoutToContinueConfirmStep,
+  addNewChildAndUseInBookingStep: withBar(getAddNewChildAndUseInBookingStep),
+  coronavirusVaccineConsentToTreatmentStep: getCoronavirusVaccineConsentToTreatmentStep,
+  coronavirusVaccineInsuranceSelectionStep: withBar(getCoronavirusVaccineInsuranceSelectionStep),
+  maybeCoronavirusVaccineInsuranceFlow: getMaybeCoronavirusVaccineInsuranceFlow,
+  quennetSplashScreenStep: withBar(getQuennetSplashScreenStep),
+  quennetInterstitial: getQuennetInterstitial,
+  quennetPrivacyNoticeStep: getQuennetPrivacyNoticeStep,
+  quennetLoadingStep: getQuennetLoadingStep,
+  quennetThanksStep: getQuennetThanksStep,
 };
 
 export const apptStepTable = ApptRoutes as unknown as StepTable<InitialRouteParams>;
@@ -265,6 +313,36 @@ const choosingSteps: readonly ApptRouteName[] = [
   N.maybeRoutinePhysicalInfoStep,
 ];
 
+/** The vaccine's choosing steps: the location page without its payments, then age, dose and brand. */
+const vaccineChoosingSteps: readonly ApptRouteName[] = [
+  ...choosingSteps.map((name) =>
+    name === N.maybePracticeLocationStep ? N.maybeCoronavirusVaccinePracticeLocationStep : name,
+  ),
+  N.coronavirusVaccineAgeSelectionStep,
+  N.coronavirusVaccineDoseSelectionStep,
+  N.coronavirusVaccineBoosterDisclaimerStep,
+  N.coronavirusVaccineBrandSelectionStep,
+];
+
+/** The vaccine's slot, the booking with its refusal screen right after it, the consent and insurance. */
+const vaccineBookingSteps: readonly ApptRouteName[] = [
+  N.slotSelectionStep,
+  N.maybeSlotReselectionStep,
+  N.newApptConfirmationStep,
+  N.maybeApptBookingFailedStep,
+  N.coronavirusVaccineConsentToTreatmentStep,
+  N.coronavirusVaccineInsuranceSelectionStep,
+  N.maybeCoronavirusVaccineInsuranceFlow,
+];
+
+/** After an assessment's booking: the paperwork, the questionnaire, its hand-off and thanks. */
+const assessmentSteps: readonly ApptRouteName[] = [
+  N.maybePrivacyNoticeStep,
+  N.assessmentQuestionnaireStep,
+  N.maybeMetabolicHealthAssessmenEligibleStep,
+  N.assessmentThanksStep,
+];
+
 /**
  * The step lists of `getFlow`, by kind of booking.
  *
@@ -275,9 +353,18 @@ const choosingSteps: readonly ApptRouteName[] = [
  * every signature step comes after it); the checklist, whose paperwork is the privacy notice,
  * with medical information and payment; the ID photos; the family's record access; the history
  * review; thanks.
- * A vaccination: the same choosing steps (the location page without its payments), the date of
- * birth, dose, booster disclaimer and brand where the practice asks them, the slot, then the confirmation that books by itself with the
- * refusal screen right after it, as it hands its refusal to that screen alone.
+ * A vaccination: who may be vaccinated and for whom the visit is (someone else logs out, a new
+ * child is added); the same choosing steps (the location page without its payments), the date of
+ * birth, dose, booster disclaimer and brand where the practice asks them, the slot, then the
+ * confirmation that books by itself with the refusal screen right after it, as it hands its
+ * refusal to that screen alone; the consent and the insurance question with its flow. A visitor
+ * without an account first makes one, and sets its e-mail and password after booking.
+ * An assessment: the booking before the questionnaire (a guest's checklist books instead, after
+ * the gender and birthdate), the privacy notice, the questionnaire, the metabolic-health hand-off
+ * right after it, thanks.
+ * A vaccination record: the introduction, the privacy notice with the organization's release,
+ * the booking without a slot, thanks; a guest is booked at the checklist after the gender and
+ * birthdate and sets a password, and the loading step then answers with that booking.
  * A guest's instant visit: the reason, the gender and birthdate, the checklist that books the
  * guest, the symptoms and history, the account, the privacy policy, the card (or, for the partner
  * practice, the insurance) and the care confirmation.
@@ -303,18 +390,49 @@ export const apptFlows = {
   ],
   vaccination: [
     N.coronavirusVaccineRedirectStep,
-    ...choosingSteps.map((name) =>
-      name === N.maybePracticeLocationStep ? N.maybeCoronavirusVaccinePracticeLocationStep : name,
-    ),
-    N.coronavirusVaccineAgeSelectionStep,
-    N.coronavirusVaccineDoseSelectionStep,
-    N.coronavirusVaccineBoosterDisclaimerStep,
-    N.coronavirusVaccineBrandSelectionStep,
-    N.slotSelectionStep,
-    N.maybeSlotReselectionStep,
-    N.newApptConfirmationStep,
-    N.maybeApptBookingFailedStep,
+    N.coronavirusVaccineDisclaimerStep,
+    N.coronavirusVaccinePatientSelectStep,
+    N.coronavirusVaccineLogoutToContinueConfirmStep,
+    N.addNewChildAndUseInBookingStep,
+    ...vaccineChoosingSteps,
+    ...vaccineBookingSteps,
     N.thanksStep,
+  ],
+  vaccinationGuest: [
+    N.coronavirusVaccineRedirectStep,
+    N.coronavirusVaccineDisclaimerStep,
+    N.coronavirusVaccinePatientSelectStep,
+    N.newCoronavirusVaccinePatientInfoStep,
+    N.addNewChildAndUseInBookingStep,
+    ...vaccineChoosingSteps,
+    ...vaccineBookingSteps,
+    N.newCoronavirusVaccinePatientEmailAndPwStep,
+    N.thanksStep,
+  ],
+  assessment: [...choosingSteps, N.verifyBeforeAssessmentQuestionnaireStep, ...assessmentSteps],
+  assessmentGuest: [
+    ...choosingSteps,
+    N.genderStep,
+    N.birthdateStep,
+    N.assessmentInterstitial1,
+    N.maybeEmailPasswordStep,
+    ...assessmentSteps,
+  ],
+  vaccinationRecord: [
+    N.quennetSplashScreenStep,
+    N.quennetPrivacyNoticeStep,
+    N.quennetLoadingStep,
+    N.quennetThanksStep,
+  ],
+  vaccinationRecordGuest: [
+    N.quennetSplashScreenStep,
+    N.genderStep,
+    N.birthdateStep,
+    N.quennetInterstitial,
+    N.maybeEmailPasswordStep,
+    N.quennetPrivacyNoticeStep,
+    N.quennetLoadingStep,
+    N.quennetThanksStep,
   ],
   instantGuest: [
     ...choosingSteps,

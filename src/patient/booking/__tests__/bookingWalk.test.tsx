@@ -15,6 +15,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { saveApptId, saveApptReasonId } from '@/store/apptFlow/apptFlowActions';
+import { change } from '@/store/form/formActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import {
@@ -26,7 +27,8 @@ import {
 import { getApptFlowRoute } from '../ApptFlow';
 import { getApptConfirmationStep } from '../confirmation/bookingSteps';
 import { VirtualUsStateSelectStep } from '../slots/slotSteps';
-import { holdAdaAddress, renderFlowStack, signInAda } from './flowHarness';
+import { AGE_SELECTION_FORM } from '../vaccine/VaccineEligibilitySteps';
+import { holdAdaAddress, renderFlowStack, signInAda, type FlowStack } from './flowHarness';
 
 const press = async (testID: string): Promise<void> => {
   const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
@@ -59,6 +61,25 @@ const pressFirstSlot = async (): Promise<void> => {
     fireEvent.press(pills[0]);
   });
 };
+
+/** A vaccination for Ada herself: the disclaimer, the location, her birthdate, a dose and a brand. */
+async function walkToVaccineSlot(stack: FlowStack, dose: string, brand: string): Promise<void> {
+  await press('vaccineDisclaimerContinue');
+  await press('apptOwner-Self');
+  await press('location-location-downtown');
+  await press('practiceLocation-allTimes');
+  await screen.findByTestId('CoronavirusVaccineAgeSelectionStep', {}, { timeout: 5000 });
+  await act(async () => {
+    stack.store.dispatch(change(AGE_SELECTION_FORM, 'birthdate', '04/02/1961'));
+  });
+  await press('ageSelectionContinue');
+  await press(`dose-${dose}`);
+  const choice = await screen.findByText(brand, {}, { timeout: 5000 });
+  await act(async () => {
+    fireEvent.press(choice);
+  });
+  await press('brandSelectionContinue');
+}
 
 const bodiesTo = (path: string): Record<string, unknown>[] => {
   const bodies: Record<string, unknown>[] = [];
@@ -208,8 +229,8 @@ describe('mends of the booking', () => {
 
   test('a refused vaccination shows the refusal; Go Back opens the flow again for the patient', async () => {
     const stack = await openFlow(jest.fn(), { apptOptions: { apptReasonId: REFUSED_VACCINE_REASON_ID } });
-    await press('location-location-downtown');
-    await press('practiceLocation-allTimes');
+    // The event books a second Pfizer dose under the refused reason.
+    await walkToVaccineSlot(stack, 'SecondDose', 'Pfizer');
     await pressFirstSlot();
     expect(
       await screen.findByText('No vaccine doses are left at this location.', {}, { timeout: 5000 }),
@@ -230,16 +251,21 @@ describe('mends of the booking', () => {
 
   test('a vaccination that needs the warnings accepted books again with them accepted', async () => {
     const booked = bodiesTo('/appointments/withValidation');
-    await openFlow(jest.fn(), { apptOptions: { apptReasonId: WARNED_VACCINE_REASON_ID } });
-    await press('location-location-downtown');
-    await press('practiceLocation-allTimes');
+    const stack = await openFlow(jest.fn(), { apptOptions: { apptReasonId: WARNED_VACCINE_REASON_ID } });
+    // The event books a second Moderna dose under the reason that needs the warnings accepted.
+    await walkToVaccineSlot(stack, 'SecondDose', 'Moderna');
     await pressFirstSlot();
     expect(await screen.findByText('Need Confirmation', {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Continue'));
     });
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 5000 });
+    // Booked: the vaccination's consent follows.
+    await screen.findByTestId('CoronavirusVaccineConsentToTreatmentStep', {}, { timeout: 5000 });
     expect(booked.map((body) => body.acknowledgeValidationWarnings)).toEqual([false, true]);
+    expect(booked.map((body) => body.apptReasonId)).toEqual([
+      WARNED_VACCINE_REASON_ID,
+      WARNED_VACCINE_REASON_ID,
+    ]);
   });
 
   test('a preset reason the practice no longer offers leads to the reason-unavailable step', async () => {

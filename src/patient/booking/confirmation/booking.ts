@@ -225,6 +225,22 @@ export async function forgetHeldGuestUsers(): Promise<void> {
 }
 
 /**
+ * Keeps the token of a user made during the flow. In kiosk mode, or while another user is
+ * signed in, the token is kept without making the new user current, and forgotten when the flow
+ * ends; otherwise the new user is signed in.
+ */
+export async function keepNewUserToken(
+  userId: string,
+  userToken: string,
+  options: { kioskMode?: boolean } = {},
+): Promise<void> {
+  const keepCurrentUser = options.kioskMode === true || api.tokenExists();
+  if (keepCurrentUser) heldGuestUserIds.add(userId);
+  await setTokens(userId, userToken, !keepCurrentUser);
+  await api.restoreTokens();
+}
+
+/**
  * Books for a guest, who becomes the signed-in user. In kiosk mode, or while another user is
  * signed in, the guest's token is kept without signing the guest in, so the device's user stays
  * current. Once the server has booked, the ids are kept before anything else, and the loads
@@ -241,14 +257,11 @@ export async function bookGuestAppt(
   options: { kioskMode?: boolean } = {},
 ): Promise<GuestApptAnswer> {
   const request = compact({ ...body, organizationId }) as AddApptRequest;
-  const keepCurrentUser = options.kioskMode === true || api.tokenExists();
   const answer = await dispatch(addGuestAppt(request));
   dispatch(saveApptId(answer.id));
   dispatch(savePatientId(answer.patientId));
   trackApptConfirmationGaEvent(practice, answer);
-  if (keepCurrentUser) heldGuestUserIds.add(answer.userId);
-  await setTokens(answer.userId, answer.userToken, !keepCurrentUser);
-  await api.restoreTokens();
+  await keepNewUserToken(answer.userId, answer.userToken, options);
   await api.getOrCreateVisit(`${configurizer.getDeeplinkPrefix()}${landingPage}`);
   const report = (message: string) => (error: unknown) => logToBugsnag(message, { error });
   await Promise.all([

@@ -80,6 +80,7 @@ export const getCoronavirusVaccineBrandSelectionStep: ApptStepBuilder = (params)
   const { birthdate, dose } = handedOn(data);
   return {
     component: CoronavirusVaccineBrandSelectionStep,
-    passProps: { dispatch: params.dispatch, birthdate, dose },
+    // A patient of the flow is asked about by id; a visitor without one by the date of birth.
+    passProps: { dispatch: params.dispatch, birthdate, dose, patientId: state.apptFlow.patientId },
   };
 };
