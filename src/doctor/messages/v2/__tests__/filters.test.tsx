@@ -88,13 +88,13 @@ describe('the search of a list filter', () => {
 
   it('lists the selection while closed, then the selection first and the answers once each', async () => {
     const { pending, search } = controlled<{ id: string; name: string }>();
-    const { result, rerender } = await renderHook(
-      ({ isOpen }) =>
-        useMessagesFilterSearch(selected, isOpen, undefined, undefined, byName, 'failed', search),
-      { initialProps: { isOpen: false } },
+    let isOpen = false;
+    const { result, rerender } = await renderHook(() =>
+      useMessagesFilterSearch(selected, isOpen, undefined, undefined, byName, 'failed', search),
     );
     expect(result.current.filterItems.map((item) => item.label)).toEqual(['Chosen']);
-    await rerender({ isOpen: true });
+    isOpen = true;
+    await rerender({});
     await act(async () => result.current.fetchByQuery('ch'));
     expect(result.current.isLoading).toBe(true);
     expect(result.current.filterItems).toEqual([]);
