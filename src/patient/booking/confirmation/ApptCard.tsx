@@ -23,7 +23,7 @@ import { Link } from '@/widgets/links/Link';
 
 import { NoShows } from '@/patient/scheduling/apptPage/NoShows';
 
-import type { OfferedDoctor } from '../neighbours';
+import type { OfferedDoctor } from '../offers';
 import {
   getPatientCostText,
   isVirtualOrCovidTravelClearance,

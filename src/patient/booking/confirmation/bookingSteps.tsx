@@ -14,7 +14,7 @@ import type { AppDispatch, AppThunk, RootState } from '@/store/types';
 
 import { ApptBookingFailedStep } from '@/patient/scheduling/reasons/ApptBookingFailedStep';
 
-import type { OfferedDoctor, OfferedSlot } from '../neighbours';
+import type { OfferedDoctor, OfferedSlot } from '../offers';
 import { handedOn, heldAppt, type ApptStepBuilder } from '../stepContract';
 import {
   attachSignatures,

@@ -25,7 +25,7 @@ import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
-import type { OfferedDoctor, OfferedSlot } from '../neighbours';
+import type { OfferedDoctor, OfferedSlot } from '../offers';
 import type { CostEstimate } from '../payment/paymentTexts';
 import type { ApptOptions } from '../stepContract';
 import { ApptCard } from './ApptCard';

@@ -20,7 +20,7 @@ import { getClosestLocations } from '@/patient/scheduling/slotHelpers';
 import { store } from '@/store/store';
 
 import { getApptFlowRoute } from '../ApptFlow';
-import type { OfferedSlot } from '../neighbours';
+import type { OfferedSlot } from '../offers';
 
 type SpecialtyConfigs = Record<string, SpecialtyConfig>;
 

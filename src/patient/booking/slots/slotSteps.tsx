@@ -41,7 +41,7 @@ import type { SlotLike } from '@/patient/scheduling/slotHelpers';
 
 import { PracticeLocation } from '@/patient/locations/PracticeLocation';
 
-import type { OfferedDoctor, OfferedSlot } from '../neighbours';
+import type { OfferedDoctor, OfferedSlot } from '../offers';
 import {
   handedOn,
   locationSpecialtyIds,
