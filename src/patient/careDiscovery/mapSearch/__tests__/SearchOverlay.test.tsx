@@ -16,6 +16,7 @@ const home: PatientAddress = {
     firstLine: '250 Oak Avenue',
     city: 'Springfield',
     state: 'IL',
+    zip: '62704',
     latitude: 39.78,
     longitude: -89.65,
   },
