@@ -46,6 +46,14 @@ test('the location step maps the clinics near the patient with distances and nex
     await page.getByText('Map Area').waitFor({ timeout: 5000 });
     await page.getByText('Search this area').waitFor();
 
+    // The search bar opens the place overlay; its current-position row searches around the patient.
+    await byTestId(page, 'mapSearch-searchBar').click();
+    await byTestId(page, 'placeRow-current').waitFor({ timeout: 10000 });
+    await shot(page, '2-overlay');
+    await byTestId(page, 'placeRow-current').click();
+    await page.getByText('Current Location').first().waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'mapSearch-placeName').textContent(), 'Current Location');
+
     await downtown.click();
     await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });

@@ -22,6 +22,7 @@ import {
   type MapMarker,
   type MapRegion,
   type MapViewHandle,
+  type RegionChangeDetails,
   mapStyle,
   middleOfSF,
   regionsEqual,
@@ -249,16 +250,18 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
     if (now.practiceId && !practice) dispatch(fetchPractices([now.practiceId])).catch(() => undefined);
   }, [dispatch, patientAddresses, practice, search, searchAroundUser]);
 
-  const started = useRef(false);
+  // The first search starts once, whatever the store does meanwhile.
+  const startFirstSearch = useRef(firstSearch);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    startFirstSearch.current = firstSearch;
+  });
+  useEffect(() => {
     let done = false;
     const go = (): void => {
       if (done) return;
       done = true;
       clearTimeout(cap);
-      void firstSearch();
+      void startFirstSearch.current();
     };
     const cap = setTimeout(go, INTERACTIONS_CAP_MS);
     const waiting = interactions.runAfterInteractions(go);
@@ -266,17 +269,18 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
       clearTimeout(cap);
       waiting.cancel();
     };
-  }, [firstSearch]);
+  }, []);
 
-  const onRegionChangeComplete = useCallback((region: MapRegion): void => {
+  const onRegionChangeComplete = useCallback((region: MapRegion, details: RegionChangeDetails): void => {
     clearTimeout(animatingTimer.current);
     animatingTimer.current = setTimeout(() => {
       animating.current = false;
     }, ANIMATING_CLEAR_MS);
     const moved = !regionsEqual(region, shownRegion.current);
     shownRegion.current = region;
-    // A move by the user renames the place "Map Area"; the map's own moves keep the name.
-    if (!animating.current && moved) setCurrentRegionName(undefined);
+    // A move by the user renames the place "Map Area"; the map's own moves keep the name, the
+    // browser map's settling after it is drawn among them.
+    if (!animating.current && moved && details.isGesture) setCurrentRegionName(undefined);
   }, []);
 
   const searchThisArea = (): void => {
