@@ -12,7 +12,7 @@ import type { DrawerRender } from '@/ui/drawer/VerticalDrawer';
 
 import { LocationSmallCard } from '@/patient/careDiscovery/LocationSmallCard';
 
-import { FeelBetterSvg } from './FeelBetterSvg';
+import { FeelBetterFooter } from './FeelBetterSvg';
 import {
   filteredSpecialtyIds,
   LocationCard,
@@ -97,10 +97,7 @@ function LocationListDrawerView({
           )}
         </View>
       ))}
-      <View style={styles.closing}>
-        <FeelBetterSvg />
-        <Text style={styles.closingText}>{i18n.t('Feel better soon')}</Text>
-      </View>
+      <FeelBetterFooter />
     </View>
   );
   return (
@@ -153,6 +150,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 10,
   },
-  closing: { alignItems: 'center', marginTop: 40, marginBottom: 20 },
-  closingText: { marginTop: 24, fontSize: 18, lineHeight: 21, color: colors.gray200 },
 });
