@@ -58,7 +58,7 @@ test('cards of the region: a press opens the clinic, the chips report the specia
   expect(screen.getByText('Feel better soon')).toBeTruthy();
 });
 
-test("referral rows book with the clinic's searched specialties; loading shows the indicator", async () => {
+test("referral rows book with the clinic's searched specialties", async () => {
   const calls = await open({
     forReferral: true,
     loading: true,
