@@ -1,4 +1,7 @@
 import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
 
 import { Canvas, Circle, line, Path } from '@/images/drawnIcon';
 import { colors } from '@/ui/colors';
@@ -15,4 +18,19 @@ export const FeelBetterSvg = memo(function FeelBetterSvg({ size = 96 }: { size?:
       <Path {...line} stroke={colors.white} strokeWidth={4} d="M48 38v16M40 46h16" />
     </Canvas>
   );
+});
+
+/** The picture and its wish that close a clinic list or a clinic's drawer. */
+export function FeelBetterFooter(): ReactElement {
+  return (
+    <View style={styles.closing}>
+      <FeelBetterSvg />
+      <Text style={styles.closingText}>{i18n.t('Feel better soon')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  closing: { alignItems: 'center', marginTop: 40, marginBottom: 20 },
+  closingText: { marginTop: 24, fontSize: 18, lineHeight: 21, color: colors.gray200 },
 });

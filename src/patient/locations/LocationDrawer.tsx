@@ -33,7 +33,7 @@ import {
   ImagesSection,
   PopularReasonsSection,
 } from './DrawerSections';
-import { FeelBetterSvg } from './FeelBetterSvg';
+import { FeelBetterFooter } from './FeelBetterSvg';
 import type { LocatedClinic } from './LocationCards';
 import { AcceptedPaymentsSection, ServicesSection, TeamSection } from './LocationSections';
 
@@ -276,10 +276,7 @@ export function LocationDrawer(props: LocationDrawerProps): ReactElement | null 
         specialtyIds={specialtyIds}
         switchLocation={(_practiceId, otherId) => otherId && switchSelectedLocation(otherId)}
       />
-      <View style={styles.closing}>
-        <FeelBetterSvg />
-        <Text style={styles.closingText}>{i18n.t('Feel better soon')}</Text>
-      </View>
+      <FeelBetterFooter />
     </View>
   );
 
@@ -316,6 +313,4 @@ const styles = StyleSheet.create({
   bookText: { alignItems: 'center' },
   bookLine: { color: colors.white, fontSize: 16, fontWeight: '600' },
   bookNote: { color: colors.white, fontSize: 13, marginTop: 2 },
-  closing: { alignItems: 'center', marginTop: 40 },
-  closingText: { marginTop: 24, fontSize: 18, lineHeight: 21, color: colors.gray200 },
 });
