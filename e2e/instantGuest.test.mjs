@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -11,7 +11,7 @@ async function shot(page, name) {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/instant-${name}.png` });
 }
 
-test('a guest’s instant visit: booked at "Start Visit", and later requests go as the new user', async () => {
+test('a guest’s instant visit: booked at "Start Visit", then on as the new user to the care confirmation', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, origin } = app;
   try {
@@ -54,6 +54,41 @@ test('a guest’s instant visit: booked at "Start Visit", and later requests go 
     );
     assert.equal(later.headers().authorization, `Bearer ${guest.userToken}`);
     await shot(page, '2-after-start');
+
+    // The history as a conversation: "No" to each question, then submit.
+    await page.getByText('Do you have any allergies?').waitFor({ timeout: 15000 });
+    for (let turn = 0; turn < 30; turn += 1) {
+      const submit = byTestId(page, 'botFlowSubmit').last();
+      if (await submit.isVisible().catch(() => false)) {
+        await submit.click();
+        break;
+      }
+      const no = page.getByText('No', { exact: true }).last();
+      if (await no.isVisible().catch(() => false)) await no.click();
+      await byTestId(page, 'botNext').last().click({ timeout: 5000 });
+      await page.waitForTimeout(200);
+    }
+    await shot(page, '3-after-history');
+    await page.getByText('Account Setup').last().waitFor({ timeout: 15000 });
+    await page.getByText('Next', { exact: true }).last().click();
+    const signed = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === `/patients/${guest.patientId}/privacyNoticeSignature`,
+    );
+    await signConsentForms(page);
+    assert.equal((await signed).headers().authorization, `Bearer ${guest.userToken}`);
+    await page.waitForTimeout(1000);
+    await shot(page, '4-after-privacy');
+    await page.getByText('You are almost done').waitFor({ timeout: 15000 });
+    await page.getByText('Next', { exact: true }).last().click();
+    await byTestId(page, 'card-number').last().fill('4242424242424242', { timeout: 10000 });
+    await byTestId(page, 'card-expiry').last().fill('1234');
+    await byTestId(page, 'card-cvc').last().fill('123');
+    await shot(page, '5-card');
+    await page.getByText('Next', { exact: true }).last().click();
+    await page.getByText('Please confirm the details below').waitFor({ timeout: 15000 });
+    await shot(page, '6-care-confirmation');
   } finally {
     await shot(page, 'last');
     await app.close();
