@@ -437,7 +437,13 @@ export const appointmentHandlers = [
     const row = book(fields, patientId);
     if (refused(row)) return row;
     const userToken = `guest-token-${guest}`;
-    users().set(userId, { id: userId, kind: 'patient', email: `guest-${guest}@example.com`, password: '' });
+    users().set(userId, {
+      id: userId,
+      kind: 'patient',
+      email: `guest-${guest}@example.com`,
+      password: '',
+      patientIds: [patientId],
+    });
     registerAccessToken(userToken, userId);
     patients().set(patientId, {
       consumerId: `consumer-guest-${guest}`,

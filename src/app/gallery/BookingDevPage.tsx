@@ -19,6 +19,8 @@ export interface BookingDevPageProps {
   patientId?: string;
   /** From the address: "true" books a video visit. */
   virtual?: string;
+  /** From the address: "true" books an instant visit. */
+  instant?: string;
   /** From the address: the reason the booking starts with. */
   reasonId?: string;
 }
@@ -29,6 +31,7 @@ export function BookingDevPage({
   practiceId = originalPracticeId,
   patientId,
   virtual,
+  instant,
   reasonId,
 }: BookingDevPageProps): ReactElement {
   const [received, setReceived] = useState<Appt | null | undefined>(undefined);
@@ -56,6 +59,7 @@ export function BookingDevPage({
         apptFlowId,
         apptOptions: {
           ...(virtual === 'true' ? { virtual: true, instant: false } : {}),
+          ...(instant === 'true' ? { virtual: true, instant: true } : {}),
           ...(reasonId ? { apptReasonId: reasonId } : {}),
         },
         trackApptFlowEvent: getApptFlowEventTracker(apptFlowId),

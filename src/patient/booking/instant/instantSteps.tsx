@@ -201,6 +201,8 @@ export const getInstaCareConfirmation: ApptStepBuilder = () => (data, state) => 
   const practice = practiceId ? state.practices.practices[practiceId] : undefined;
   return {
     component: ConfirmationStep,
+    // The screen draws its own bar.
+    passNavProps: { hide: true },
     passProps: {
       header: i18n.t('Please confirm the details below'),
       headerImage: createElement(workflowImages.okay),

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, signConsentForms } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+// Set E2E_SHOTS to a folder to keep a picture of each step.
+async function shot(page, name) {
+  await page.waitForTimeout(300);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/instant-${name}.png` });
+}
+
+test('a guest’s instant visit: booked at "Start Visit", then on as the new user to the care confirmation', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const { page, origin } = app;
+  try {
+    await page.goto(`${origin}/dev/booking?instant=true&reasonId=reason-video-visit`);
+    await page.getByText('Guest').waitFor({ timeout: 20000 });
+    await byTestId(page, 'devBooking-open').click();
+    await byTestId(page, 'location-videoVisit').click({ timeout: 15000 });
+    await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
+    await page.getByText('What is your gender?').waitFor({ timeout: 15000 });
+    await page.getByText('Female', { exact: true }).click();
+    await shot(page, '1-gender');
+    // Choosing moves on by itself.
+    await page.getByText('What is your date of birth?').waitFor({ timeout: 10000 });
+    await byTestId(page, 'birthdate-input').fill('12/10/1985');
+    await byTestId(page, 'birthdateToolbar').locator('[data-testid="nextButton"]').click();
+
+    const booking = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === '/appointments/forGuest',
+    );
+    const answer = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/appointments/forGuest',
+    );
+    await page.getByText('Start Visit').click({ timeout: 10000 });
+    const body = (await booking).postDataJSON();
+    assert.equal(body.firstName, '');
+    assert.equal(body.lastName, '');
+    assert.equal(body.phoneNumber, '10000000000');
+    assert.equal(body.phoneNumberCountry, 'US');
+    assert.equal(body.timezone, 'America/New_York');
+    assert.equal(body.createNewPatient, true);
+    assert.equal(body.gender, 'Female');
+    assert.equal(body.birthdate, '1985-12-10');
+    const guest = await (await answer).json();
+    assert.ok(guest.userId && guest.userToken && guest.accountHolderId);
+    // Later requests go as the new user.
+    const later = await page.waitForRequest(
+      (request) => new URL(request.url()).pathname.includes(guest.patientId),
+      { timeout: 15000 },
+    );
+    assert.equal(later.headers().authorization, `Bearer ${guest.userToken}`);
+    await shot(page, '2-after-start');
+
+    // The history as a conversation: "No" to each question, then submit.
+    await page.getByText('Do you have any allergies?').waitFor({ timeout: 15000 });
+    for (let turn = 0; turn < 30; turn += 1) {
+      const submit = byTestId(page, 'botFlowSubmit').last();
+      if (await submit.isVisible().catch(() => false)) {
+        await submit.click();
+        break;
+      }
+      const no = page.getByText('No', { exact: true }).last();
+      if (await no.isVisible().catch(() => false)) await no.click();
+      await byTestId(page, 'botNext').last().click({ timeout: 5000 });
+      await page.waitForTimeout(200);
+    }
+    await shot(page, '3-after-history');
+    await page.getByText('Account Setup').last().waitFor({ timeout: 15000 });
+    await page.getByText('Next', { exact: true }).last().click();
+    const signed = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === `/patients/${guest.patientId}/privacyNoticeSignature`,
+    );
+    await signConsentForms(page);
+    assert.equal((await signed).headers().authorization, `Bearer ${guest.userToken}`);
+    await page.waitForTimeout(1000);
+    await shot(page, '4-after-privacy');
+    await page.getByText('You are almost done').waitFor({ timeout: 15000 });
+    await page.getByText('Next', { exact: true }).last().click();
+    await byTestId(page, 'card-number').last().fill('4242424242424242', { timeout: 10000 });
+    await byTestId(page, 'card-expiry').last().fill('1234');
+    await byTestId(page, 'card-cvc').last().fill('123');
+    await shot(page, '5-card');
+    await page.getByText('Next', { exact: true }).last().click();
+    await page.getByText('Please confirm the details below').waitFor({ timeout: 15000 });
+    await shot(page, '6-care-confirmation');
+  } finally {
+    await shot(page, 'last');
+    await app.close();
+  }
+});
