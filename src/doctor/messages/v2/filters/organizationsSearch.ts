@@ -1,9 +1,8 @@
-// The GraphQL search of organizations by name, with its hooks written over the typed document.
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import { useLazyQuery, useQuery } from '@apollo/client/react';
+// The GraphQL search of organizations by name, run on demand through the lazily loaded client.
 import { useCallback } from 'react';
 
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
+import { runQuery } from '@/services/graphql/useGraphQL';
 import type { NamedRecord } from '@/store/messagesSettings/messagesSettingsSlice';
 
 export interface OrganizationsSearchQuery {
@@ -23,10 +22,7 @@ export interface OrganizationsSearchQueryVariables {
   query?: string | null;
 }
 
-export const OrganizationsSearchDocument: TypedDocumentNode<
-  OrganizationsSearchQuery,
-  OrganizationsSearchQueryVariables
-> = gql`
+export const ORGANIZATIONS_SEARCH_QUERY = `
   query OrganizationsSearch($query: String) {
     me {
       ... on ProviderUser {
@@ -42,23 +38,8 @@ export const OrganizationsSearchDocument: TypedDocumentNode<
   }
 `;
 
-type Data = OrganizationsSearchQuery;
-type Vars = OrganizationsSearchQueryVariables;
-
-export function useOrganizationsSearchQuery(
-  options: useQuery.Options<Data, Vars> = {},
-): useQuery.Result<Data, Vars> {
-  return useQuery(OrganizationsSearchDocument, { ...options });
-}
-
-export function useOrganizationsSearchLazyQuery(
-  options: useLazyQuery.Options<Data, Vars> = {},
-): useLazyQuery.ResultTuple<Data, Vars> {
-  return useLazyQuery(OrganizationsSearchDocument, { ...options });
-}
-
 /** The organizations of an answer that have both an id and a name; nothing for any other answer. */
-export function organizationsOfAnswer(data: Data | null | undefined): NamedRecord[] {
+export function organizationsOfAnswer(data: OrganizationsSearchQuery | null | undefined): NamedRecord[] {
   const narrowed = narrowToProviderUser(data);
   const nodes =
     narrowed?.me && 'organizationSearch' in narrowed.me ? narrowed.me.organizationSearch?.nodes : undefined;
@@ -68,19 +49,19 @@ export function organizationsOfAnswer(data: Data | null | undefined): NamedRecor
 
 /** `fetchByQuery(query)`: the organizations found; an empty query and every failure give none. */
 export function useOrganizationsSearch(): { fetchByQuery(query: string): Promise<NamedRecord[]> } {
-  const [search] = useOrganizationsSearchLazyQuery({ fetchPolicy: 'network-only' });
-  const fetchByQuery = useCallback(
-    async (query: string): Promise<NamedRecord[]> => {
-      if (!query) return [];
-      try {
-        const result = await search({ variables: { query } });
-        return organizationsOfAnswer(result.data);
-      } catch {
-        // The GraphQL client reports its own errors.
-        return [];
-      }
-    },
-    [search],
-  );
+  const fetchByQuery = useCallback(async (query: string): Promise<NamedRecord[]> => {
+    if (!query) return [];
+    try {
+      const data = await runQuery<OrganizationsSearchQuery, OrganizationsSearchQueryVariables>(
+        ORGANIZATIONS_SEARCH_QUERY,
+        { query },
+        { fetchPolicy: 'network-only' },
+      );
+      return organizationsOfAnswer(data);
+    } catch {
+      // The GraphQL client reports its own errors.
+      return [];
+    }
+  }, []);
   return { fetchByQuery };
 }

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shots = process.env.TMPDIR ?? '/tmp';
+const INBOX = '/doc/doctors/me/cases/forMsgTab';
+
+/** The query strings of the inbox requests the page sends, in order. */
+function inboxSearches(page) {
+  const searches = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(INBOX)) searches.push(url.search);
+  });
+  return searches;
+}
+
+async function shownRows(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="caseRow-"]')].map((row) =>
+      row.getAttribute('data-testid').replace('caseRow-', ''),
+    ),
+  );
+}
+
+async function withInbox(width, flags, run) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { storage: signedIn(storedDoctor), flags });
+  try {
+    await app.page.setViewportSize({ width, height: 900 });
+    const searches = inboxSearches(app.page);
+    await byTestId(app.page, 'DoctorHome').waitFor({ timeout: 30000 });
+    await byTestId(app.page, 'messages-icon').first().click();
+    await run({ ...app, searches });
+  } catch (error) {
+    await app.page.screenshot({ path: `${shots}/inbox-failure-${width}.png` });
+    throw new Error(`${error.message}\npage errors: ${app.errors.join(' | ')}`);
+  } finally {
+    await app.close();
+  }
+}
+
+async function waitFor(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+test('the inbox asks page 0, adds page 1 once each, keeps only the latest filter answer, opens a case beside the list', async () => {
+  await withInbox(1280, { MESSAGE_TAB_V2_ENABLED: true }, async ({ page, searches }) => {
+    await byTestId(page, 'messagesTabV2').waitFor({ timeout: 20000 });
+    await byTestId(page, 'caseRow-inbox-case-00').first().waitFor({ timeout: 20000 });
+    assert.equal(
+      searches[0],
+      '?page=0&casesPerPage=12&myMessagesOnly=true&needsAttentionOnly=true' +
+        '&oldestMessageFirst=false&showVeryOldUnreadMessages=false&orgEnrollmentFilter=all',
+    );
+    await page.screenshot({ path: `${shots}/inbox-wide.png` });
+
+    const before = searches.length;
+    await byTestId(page, 'loadMoreCases').first().click();
+    await waitFor(async () => searches.length > before && (await shownRows(page)).length > 0, 'page 1');
+    assert.match(searches.at(-1), /^\?page=1&/);
+    await page.waitForTimeout(500);
+    const rows = await shownRows(page);
+    assert.equal(new Set(rows).size, rows.length, `a case twice in ${rows}`);
+
+    // The first change answers slowly; the second overtakes it and is the one shown.
+    await page.evaluate((path) => window.fakeBackend.failNext(path, 'slow'), INBOX);
+    await byTestId(page, 'messagesFilter-locations').first().click();
+    const panel = byTestId(page, 'messagesFilterPanel-locations');
+    await panel.getByText('Downtown', { exact: true }).click();
+    await panel.getByText('North', { exact: true }).click();
+    await waitFor(
+      () => searches.some((search) => search.includes('locationIds=location-north')),
+      'second change',
+    );
+    assert.ok(searches.at(-1).includes('locationIds=location-downtown&locationIds=location-north'));
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByText('Unable to update cases.').count(), 0);
+    const filtered = await shownRows(page);
+    // Lakeshore holds cases 2, 5, 8...: none of them after the second answer.
+    assert.ok(filtered.length > 0);
+    assert.ok(
+      filtered.every((id) => Number(id.slice(-2)) % 3 !== 2),
+      `Lakeshore case in ${filtered}`,
+    );
+    await page.screenshot({ path: `${shots}/inbox-filtered.png` });
+
+    await byTestId(page, 'messagesFilter-locations').first().click();
+    await byTestId(page, `caseRow-${filtered[0]}`).first().click();
+    await byTestId(page, 'messagesTabCasePane')
+      .locator('[data-testid="casePage"]')
+      .waitFor({ timeout: 20000 });
+    await page.screenshot({ path: `${shots}/inbox-caseBeside.png` });
+  });
+});
+
+test('at 800 px the inbox pushes the case page', async () => {
+  await withInbox(800, { MESSAGE_TAB_V2_ENABLED: true }, async ({ page }) => {
+    await byTestId(page, 'caseRow-inbox-case-00').first().waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'messagesTabCasePane').count(), 0);
+    await page.screenshot({ path: `${shots}/inbox-narrow.png` });
+    await byTestId(page, 'caseRow-inbox-case-00').first().click();
+    await byTestId(page, 'casePage').first().waitFor({ timeout: 20000 });
+    await page.screenshot({ path: `${shots}/inbox-casePushed.png` });
+  });
+});
+
+test('with the flag off the legacy tab filters by three locations from its filter page', async () => {
+  await withInbox(1280, {}, async ({ page, searches }) => {
+    await byTestId(page, 'legacyMessagesTab').waitFor({ timeout: 20000 });
+    await byTestId(page, 'caseRow-inbox-case-00').first().waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'addFilterButton').first().textContent(), 'Add Filter');
+    await byTestId(page, 'addFilterButton').first().click();
+    const filterPage = byTestId(page, 'messageFilterPage');
+    await filterPage.waitFor({ timeout: 10000 });
+    await filterPage.getByText('Edit Message Filter').waitFor();
+    await page.screenshot({ path: `${shots}/legacy-filterPage.png` });
+    await byTestId(page, 'messageFilterSection-LOCATION').getByText('Search', { exact: true }).click();
+    const picker = byTestId(page, 'locationsMultiSelect');
+    await picker.waitFor({ timeout: 10000 });
+    for (const name of ['Downtown', 'North', 'Lakeshore'])
+      await picker.getByText(name, { exact: true }).click();
+    await picker.getByText('Done', { exact: true }).click();
+    await byTestId(page, 'filterChip-location-lakeshore').waitFor({ timeout: 10000 });
+    const before = searches.length;
+    await filterPage.getByText('Update', { exact: true }).click();
+    await waitFor(() => searches.length > before, 'the filtered request');
+    assert.ok(
+      searches
+        .at(-1)
+        .includes('locationIds=location-downtown&locationIds=location-north&locationIds=location-lakeshore'),
+      searches.at(-1),
+    );
+    await waitFor(
+      async () => (await byTestId(page, 'addFilterButton').first().textContent()) === 'Update 3 Filters',
+      'the button text',
+    );
+    await page.screenshot({ path: `${shots}/legacy-filtered.png` });
+  });
+});
