@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
+import { getScheduleFollowUpCarePlanButtonClickedEvent } from '@/components/case/treatmentplan/followUps/followUpEvents';
+import type { InPersonFollowUp } from '@/components/case/treatmentplan/followUps/followUpTypes';
 import { PatientApptAndPageContext } from '@/doctor/apptPanel/PatientApptAndPageContext';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { EventCategorys } from '@/services/analytics/eventCategorys';
-import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import type { Appt } from '@/store/appts/apptRecords';
 import { getUnassociatedFollowUps, type UnassociatedFollowUp } from '@/store/cases/caseFunctions';
@@ -25,31 +25,12 @@ export const UNASSOCIATED_FOLLOW_UP_TX_PLANS_LABEL = i18n.t('Unassociated Follow
 export const PREVIEW_AND_SCHEDULE_LABEL = i18n.t('Preview & Schedule');
 export const SCHEDULE_LABEL = i18n.t('Schedule');
 
-export interface InPersonFollowUp {
-  id: string;
-  apptReasonId?: string;
-  specialtyId?: string;
-  txMacroId?: string;
-  followUpApptId?: string;
-}
-
 function usePatientFollowUps(patientId: string): UnassociatedFollowUp[] {
   const cases = useAppSelector((state) => patientCasesSelector(state, { patientId }));
   return useMemo(() => {
     const byId = Object.fromEntries(cases.map((kase) => [kase.id, kase]));
     return getUnassociatedFollowUps(Object.keys(byId), byId);
   }, [cases]);
-}
-
-export function getScheduleFollowUpCarePlanButtonClickedEvent(
-  followUpId: string,
-  routeName: string | undefined,
-) {
-  return {
-    category: EventCategorys.Custom,
-    typeId: EventsTypeNameToId.ScheduleFollowUpCarePlanButtonClicked,
-    extraData: { InPersonFollowUpID: followUpId, RouteName: routeName },
-  };
 }
 
 export const ScheduleFollowUpTxButton = memo(function ScheduleFollowUpTxButton({
@@ -79,7 +60,10 @@ export const ScheduleFollowUpTxButton = memo(function ScheduleFollowUpTxButton({
         practiceId: practice?.id,
         patientId,
         otherProps: { doctorScheduling: true },
-        apptOptions: { apptReasonId: inPersonFollowUp.apptReasonId, inPersonFollowUpId: inPersonFollowUp.id },
+        apptOptions: {
+          apptReasonId: inPersonFollowUp.apptReasonId ?? undefined,
+          inPersonFollowUpId: inPersonFollowUp.id,
+        },
         specialtyIds: inPersonFollowUp.specialtyId
           ? [inPersonFollowUp.specialtyId]
           : (practice?.specialtyIds ?? []),

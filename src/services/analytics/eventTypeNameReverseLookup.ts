@@ -7,6 +7,7 @@ import { ConnectedDevicesTypeNameToId } from './connectedDevicesTypeNameToId';
 import { DiabetesTypeNameToId } from './diabetesTypeNameToId';
 import { DiabetesHomeCardsTypeNameToId } from './diabetesHomeCardsTypeNameToId';
 import { EventsTypeNameToId } from './eventsTypeNameToId';
+import { FollowUpCarePlansTypeNameToId } from './followUpCarePlansTypeNameToId';
 import { QuennetTypeNameToId } from './quennetTypeNameToId';
 import { ImagesTypeNameToId } from './imagesTypeNameToId';
 import { LocationTypeNameToId } from './locationTypeNameToId';
@@ -41,6 +42,7 @@ export const eventTypeTables: Readonly<Record<string, Readonly<Record<string, st
   DiabetesTypeNameToId,
   DiabetesHomeCardsTypeNameToId,
   EventsTypeNameToId,
+  FollowUpCarePlansTypeNameToId,
   QuennetTypeNameToId,
   ImagesTypeNameToId,
   LocationTypeNameToId,

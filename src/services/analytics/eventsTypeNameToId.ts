@@ -9,7 +9,6 @@ export const EventsTypeNameToId = {
   AddNewDiagnosisDeleted: '072b7b87-7920-4c08-a45d-ddbf4709746b',
   AddNewDiagnosisSelected: '1a6e67c9-3e0d-4209-8557-bd1d74721cf6',
   BillAdded: 'dcddc98a-a581-44e0-a85d-2544b2fb5de6',
-  ScheduleFollowUpCarePlanButtonClicked: '5c0e9a43-8f2b-4d71-b6a8-2e4f1c7d9a36',
   CarePlanEventCanceled: 'a19d2ff3-20fa-4a20-8b41-1784cf24b5d2',
   CarePlanPublished: '292b0eed-eff3-4ab5-8041-8d88af6bf84a',
   CarePlanSaved: '3294c5da-1377-4c01-9f83-ba6f8a0029c6',

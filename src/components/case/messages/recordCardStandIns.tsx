@@ -1,13 +1,16 @@
 // The record cards of prescriptions, care plans and labs come with their own subsystems; until
-// then these take the same inputs and show the heading and one line of the record.
+// then these take the same inputs and show the heading and one line of the record. The care-plan
+// card already opens the whole plan in its popup.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/app/env/configurizer';
 import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/app/navigation';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { useAppSelector } from '@/store/hooks';
+
+import { TreatmentPlanPopup } from '../treatmentplan/views/TreatmentPlanBigCard';
 
 type Child = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -33,17 +36,42 @@ export interface CarePlanCardProps {
   navigation: RouteNavigation;
 }
 
-export function CarePlanCard({ treatmentPlanEvent }: CarePlanCardProps): ReactElement {
-  const plan = (treatmentPlanEvent.child ?? {}) as Child;
+/** Opens the whole plan: the card's way to the care-plan popup. */
+export function getCarePlanPopupRoute({
+  caseId,
+  treatmentPlanEvent,
+  loggedInDoctorId,
+}: Omit<CarePlanCardProps, 'navigation'>): Route {
+  return {
+    component: TreatmentPlanPopup,
+    passProps: {
+      loggedInDoctorId,
+      caseId,
+      apptId: treatmentPlanEvent.apptId,
+      model: { ...(treatmentPlanEvent.child ?? {}), eventId: treatmentPlanEvent.id },
+    },
+    enterVertically: true,
+  };
+}
+
+export function CarePlanCard(props: CarePlanCardProps): ReactElement {
+  const plan = (props.treatmentPlanEvent.child ?? {}) as Child;
   return (
-    <View style={styles.card} testID="carePlanCard">
+    <Pressable
+      style={styles.card}
+      testID="carePlanCard"
+      accessibilityRole="button"
+      accessibilityHint={i18n.t('Shows the whole care plan')}
+      onPress={() => props.navigation.pushVertically(getCarePlanPopupRoute(props))}
+    >
       <Text style={styles.heading}>{i18n.t('Care Plan')}</Text>
       {text(plan.instructions) ? (
         <Text style={styles.line} numberOfLines={4}>
           {text(plan.instructions)}
         </Text>
       ) : null}
-    </View>
+      <Text style={styles.link}>{i18n.t('See care plan')}</Text>
+    </Pressable>
   );
 }
 
@@ -94,4 +122,5 @@ const styles = StyleSheet.create({
   card: { padding: 12, gap: 4 },
   heading: { fontSize: 15, fontWeight: '600', color: '#1E2A33' },
   line: { fontSize: 14, color: '#4A5660' },
+  link: { fontSize: 14, color: '#1F7AE0', fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { ConnectedDevicesTypeNameToId } from '../connectedDevicesTypeNameToId';
 import { DiscoveryOption, DiscoveryOptionToTypeId } from '../discoveryOptions';
 import { eventTypeTables, EventTypeNameReverseLookup } from '../eventTypeNameReverseLookup';
+import { FollowUpCarePlansTypeNameToId } from '../followUpCarePlansTypeNameToId';
 import { MentalHealthDiscoveryFlowTypeNameToId } from '../mentalHealthDiscoveryFlowTypeNameToId';
 import { ReduxTypeNameToId } from '../reduxTypeNameToId';
 import { RpmTypeNameToId } from '../rpmTypeNameToId';
@@ -10,9 +11,14 @@ const allIds = Object.values(eventTypeTables).flatMap((table) => Object.values(t
 
 describe('type tables', () => {
   test('every id is a UUID and no id occurs twice', () => {
-    expect(allIds).toHaveLength(212);
+    expect(allIds).toHaveLength(221);
+    // The one id the collector knows with a trailing blank.
+    expect(FollowUpCarePlansTypeNameToId.FollowUpCarePlanPageOpened).toHaveLength(37);
     for (const id of allIds)
-      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i);
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12} ?$/i);
+    expect(allIds.filter((id) => id.endsWith(' '))).toEqual([
+      FollowUpCarePlansTypeNameToId.FollowUpCarePlanPageOpened,
+    ]);
     expect(new Set(allIds).size).toBe(allIds.length);
   });
 
@@ -22,6 +28,10 @@ describe('type tables', () => {
     expect(EventTypeNameReverseLookup[ReduxTypeNameToId.ReduxUserTimingEvent]).toBe('ReduxUserTimingEvent');
     expect(EventTypeNameReverseLookup[RpmTypeNameToId.RpmReviewClicked.toLowerCase()]).toBeUndefined();
     expect(EventTypeNameReverseLookup.constructor).toBeUndefined();
+    expect(EventTypeNameReverseLookup['c76d3b5d-6b87-4b1b-a238-4ac81bb97623 ']).toBe(
+      'FollowUpCarePlanPageOpened',
+    );
+    expect(EventTypeNameReverseLookup['c76d3b5d-6b87-4b1b-a238-4ac81bb97623']).toBeUndefined();
   });
 });
 

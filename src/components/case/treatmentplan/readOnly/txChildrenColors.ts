@@ -1,0 +1,32 @@
+import { colors } from '@/ui/colors';
+
+/** The kinds of care-plan content, each value equal to its name. */
+export const TreatmentPlanContentKinds = {
+  PatientInstructions: 'PatientInstructions',
+  TxMaterial: 'TxMaterial',
+  Rx: 'Rx',
+  LabRequest: 'LabRequest',
+  MedicalImageRequest: 'MedicalImageRequest',
+  ReferralSuggestion: 'ReferralSuggestion',
+  InPersonFollowUp: 'InPersonFollowUp',
+  VirtualFollowUp: 'VirtualFollowUp',
+  EntityOrder: 'EntityOrder',
+} as const;
+export type TreatmentPlanContentKind =
+  (typeof TreatmentPlanContentKinds)[keyof typeof TreatmentPlanContentKinds];
+
+/** The colour a section header takes in the updated look; sections without their own borrow another's. */
+export const txChildrenColors: Readonly<Record<TreatmentPlanContentKind, string>> = Object.freeze({
+  PatientInstructions: '#5C6BC0',
+  TxMaterial: '#8E6BBF',
+  Rx: '#2D7FF9',
+  LabRequest: '#E08A1E',
+  MedicalImageRequest: '#0F9BA8',
+  ReferralSuggestion: '#C2417A',
+  InPersonFollowUp: '#E08A1E',
+  VirtualFollowUp: '#C2417A',
+  EntityOrder: '#6E8B3D',
+});
+
+/** The palette's green: a header's colour when its section names none. */
+export const defaultTxHeaderColor: string = colors.green;

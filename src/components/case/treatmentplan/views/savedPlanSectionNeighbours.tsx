@@ -1,0 +1,289 @@
+// The saved-plan sections with their order actions (recording, sending, booking, cancelling) come
+// with the rest of the care plans, prescriptions and labs. Until they land these take the same
+// props and show the orders read-only, keeping the fill buttons the big card hands its fill handler to.
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import type { Case } from '@/store/cases/caseTypes';
+import type { Entity, LabTest, Material } from '@/store/catalogs/catalogTypes';
+import type { DrugStrength } from '@/store/drugs/drugTypes';
+import type { Doctor, Practice } from '@/store/enums/clinicalModels';
+import type { AppDispatch } from '@/store/types';
+
+import {
+  EntityOrders as ReadOnlyEntityOrders,
+  InPersonFollowUps as ReadOnlyInPersonFollowUps,
+  MedicalImageRequests as ReadOnlyMedicalImageRequests,
+  ReferralSuggestions as ReadOnlyReferralSuggestions,
+  TxMaterials as ReadOnlyTxMaterials,
+  VirtualFollowUps as ReadOnlyVirtualFollowUps,
+} from '../readOnly/ReadOnlySections';
+import { TxHeader } from '../readOnly/TxHeader';
+import { txChildrenColors } from '../readOnly/txChildrenColors';
+import { drugName, ReadOnlyLabRequests } from './orderSectionNeighbours';
+import { TreatmentPlanActionButton } from './TreatmentPlanActionButton';
+
+type Row = { id: string } & Record<string, unknown>;
+type ById<T> = Readonly<Record<string, T | undefined>>;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface SavedPlanSectionProps {
+  dispatch: AppDispatch;
+  navigation: RouteNavigation;
+  patientFriendly: boolean;
+  loggedInDoctorId?: string;
+  loggedInDoctor?: Doctor;
+  patientId?: string;
+  caseId: string;
+  kase?: Case;
+  allDoctors: ById<Doctor>;
+  apptId?: string;
+  isUpdatedView?: boolean;
+}
+
+export interface FillRequest {
+  inHouse: boolean;
+  areControlledSubstances?: boolean;
+}
+
+export interface RxsProps extends SavedPlanSectionProps {
+  rxs: readonly Row[];
+  drugAdministrations: readonly Row[];
+  filledRxs: readonly Row[];
+  sentRxIds: ReadonlySet<string>;
+  administeredRxIds: ReadonlySet<string>;
+  allDrugStrengths: ById<DrugStrength>;
+  allowMarkAsFilled: boolean;
+  onSubmit: (request: FillRequest) => unknown;
+}
+
+function RxGroup({
+  title,
+  rxs,
+  props,
+  fill,
+}: {
+  title: string;
+  rxs: readonly Row[];
+  props: RxsProps;
+  fill?: FillRequest;
+}): ReactElement | null {
+  if (!rxs.length) return null;
+  const unfilled = rxs.some((rx) => !props.sentRxIds.has(rx.id));
+  return (
+    <TxHeader text={title} color={txChildrenColors.Rx} isUpdatedView={props.isUpdatedView}>
+      {rxs.map((rx) => (
+        <Text key={rx.id} style={styles.row}>
+          {drugName(props.allDrugStrengths[text(rx.drugStrengthId)]) ||
+            text(rx.pkgDesc) ||
+            i18n.t('Prescription')}
+        </Text>
+      ))}
+      {fill && unfilled ? (
+        <TreatmentPlanActionButton
+          showToDoctor
+          text="Fill"
+          testID={`fill-${title}`}
+          onPress={() => props.onSubmit(fill)}
+        />
+      ) : null}
+    </TxHeader>
+  );
+}
+
+export const Rxs = memo(function Rxs(props: RxsProps): ReactElement | null {
+  const { rxs, patientFriendly, sentRxIds, allDrugStrengths } = props;
+  if (!rxs.length) return null;
+  if (patientFriendly) {
+    const filled = rxs.every((rx) => sentRxIds.has(rx.id));
+    return (
+      <TreatmentPlanActionButton
+        patientFriendly
+        checkmarked={filled}
+        disabled={filled}
+        text={filled ? 'Prescriptions filled' : 'Fill prescriptions'}
+        onPress={() => props.onSubmit({ inHouse: false, areControlledSubstances: false })}
+      />
+    );
+  }
+  const controlled = (rx: Row): boolean => Boolean(allDrugStrengths[text(rx.drugStrengthId)]?.deaSchedule);
+  const inOffice = rxs.filter((rx) => rx.inOffice === true);
+  const inHouse = rxs.filter((rx) => rx.inOffice !== true && rx.inHousePharmacy === true);
+  const external = rxs.filter((rx) => rx.inOffice !== true && rx.inHousePharmacy !== true);
+  return (
+    <View>
+      <RxGroup title="IN-OFFICE MEDICATIONS" rxs={inOffice} props={props} />
+      <RxGroup title="IN-HOUSE MEDICATIONS" rxs={inHouse} props={props} fill={{ inHouse: true }} />
+      <RxGroup
+        title="EXTERNAL MEDICATIONS"
+        rxs={external.filter((rx) => !controlled(rx))}
+        props={props}
+        fill={{ inHouse: false, areControlledSubstances: false }}
+      />
+      <RxGroup
+        title="EXTERNAL MEDICATIONS (CONTROLLED SUBSTANCES)"
+        rxs={external.filter(controlled)}
+        props={props}
+        fill={{ inHouse: false, areControlledSubstances: true }}
+      />
+    </View>
+  );
+});
+
+export const EntityOrders = memo(function EntityOrders(
+  props: SavedPlanSectionProps & {
+    entityOrders: readonly Row[];
+    entityNotes: readonly Row[];
+    administeredEntityOrderIds: ReadonlySet<string>;
+    allEntities: ById<Entity>;
+  },
+): ReactElement | null {
+  const entities = props.entityOrders.map((order) => props.allEntities[text(order.entityId)]);
+  return <ReadOnlyEntityOrders entities={entities} isUpdatedView={props.isUpdatedView} />;
+});
+
+export const LabRequests = memo(function LabRequests(
+  props: SavedPlanSectionProps & {
+    labRequests: readonly Row[];
+    administeredLabRequestIds: ReadonlySet<string>;
+    labResults: readonly Row[];
+    allTests: ById<LabTest>;
+    productOrders: readonly Row[];
+    individualOrderStatusEnabled: boolean;
+  },
+): ReactElement | null {
+  if (props.patientFriendly) return null;
+  const byCode: Record<string, LabTest> = {};
+  for (const test of Object.values(props.allTests)) if (test) byCode[test.code] = test;
+  return (
+    <ReadOnlyLabRequests
+      labRequests={props.labRequests}
+      testsByCode={byCode}
+      isUpdatedView={props.isUpdatedView}
+    />
+  );
+});
+
+export const MedicalImageRequests = memo(function MedicalImageRequests(
+  props: SavedPlanSectionProps & {
+    medicalImageRequests: readonly Row[];
+    medicalImageResults: readonly Row[];
+    individualOrderStatusEnabled: boolean;
+  },
+): ReactElement | null {
+  if (props.patientFriendly) {
+    return props.medicalImageRequests.some((request) => request.inHouse !== true) ? (
+      <TreatmentPlanActionButton patientFriendly text="Find an imaging center" disabled />
+    ) : null;
+  }
+  return (
+    <ReadOnlyMedicalImageRequests
+      medicalImageRequests={props.medicalImageRequests}
+      isUpdatedView={props.isUpdatedView}
+    />
+  );
+});
+
+export const ReferralSuggestions = memo(function ReferralSuggestions(
+  props: SavedPlanSectionProps & { referralSuggestions: readonly Row[] },
+): ReactElement | null {
+  if (props.patientFriendly) return null;
+  return (
+    <ReadOnlyReferralSuggestions
+      referralSuggestions={props.referralSuggestions}
+      isUpdatedView={props.isUpdatedView}
+    />
+  );
+});
+
+export const PatientFriendlyInPersonFollowUps = memo(function PatientFriendlyInPersonFollowUps(
+  props: SavedPlanSectionProps & { inPersonFollowUps: readonly Row[]; time?: number; practiceId?: string },
+): ReactElement {
+  return (
+    <View>
+      {props.inPersonFollowUps.map((followUp) => (
+        <TreatmentPlanActionButton
+          key={followUp.id}
+          patientFriendly
+          disabled
+          text={[
+            i18n.t('Schedule'),
+            `${text(String(followUp.delay ?? ''))}-${i18n.t(text(followUp.delayUnit))}`,
+            i18n.t('follow up'),
+          ].join(' ')}
+        />
+      ))}
+    </View>
+  );
+});
+
+export const InPersonFollowUps = memo(function InPersonFollowUps(
+  props: SavedPlanSectionProps & {
+    allEntities: ById<Entity>;
+    inPersonFollowUps: readonly Row[];
+    time?: number;
+    practiceId?: string;
+  },
+): ReactElement | null {
+  return (
+    <ReadOnlyInPersonFollowUps
+      inPersonFollowUps={props.inPersonFollowUps}
+      inPersonFollowUpApptReasonsById={props.allEntities}
+      isUpdatedView={props.isUpdatedView}
+    />
+  );
+});
+
+export const VirtualFollowUps = memo(function VirtualFollowUps(
+  props: SavedPlanSectionProps & { virtualFollowUps: readonly Row[]; allEntities: ById<Entity> },
+): ReactElement | null {
+  return (
+    <ReadOnlyVirtualFollowUps
+      virtualFollowUps={props.virtualFollowUps}
+      entities={props.allEntities}
+      isUpdatedView={props.isUpdatedView}
+    />
+  );
+});
+
+export const TxMaterials = memo(function TxMaterials(props: {
+  navigation: RouteNavigation;
+  txPractice?: Practice;
+  txMaterials: readonly Row[];
+  allMaterials: ById<Material>;
+  isUpdatedView?: boolean;
+}): ReactElement | null {
+  return (
+    <ReadOnlyTxMaterials
+      txMaterials={props.txMaterials}
+      materials={props.allMaterials}
+      isUpdatedView={props.isUpdatedView}
+    />
+  );
+});
+
+/** The author's byline: the doctor's name and detail line. */
+export const BylineCardRow = memo(function BylineCardRow({
+  doctor,
+}: {
+  doctor?: Doctor;
+  practice?: Practice;
+  patientId?: string;
+  bordered?: boolean;
+  showChevron?: boolean;
+}): ReactElement | null {
+  if (!doctor) return null;
+  const name = [doctor.firstName, doctor.lastName].filter(Boolean).join(' ');
+  return (
+    <Text style={styles.byline} testID="bylineCardRow">
+      {doctor.credential ? `${name}, ${doctor.credential}` : name}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { fontSize: 16, fontWeight: '600', color: '#1a1a1a', paddingVertical: 6 },
+  byline: { fontSize: 14, fontWeight: '600', color: '#1a1a1a' },
+});
