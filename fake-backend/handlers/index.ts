@@ -34,6 +34,7 @@ import { threadHandlers } from './threads';
 import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
+import { txMacroHandlers } from './txMacros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
@@ -109,6 +110,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...drugHandlers,
   ...schemaHandlers,
   ...macroHandlers,
+  ...txMacroHandlers,
   ...billHandlers,
   ...rpmHandlers,
   ...programHandlers,

@@ -6,6 +6,7 @@ import { fetchSchema } from '@/forms/entities/schemaFetch';
 import { isEntityMacroStale } from '@/forms/expressions/visibility';
 import type { Schema } from '@/forms/model/schemaModel';
 import { confirm2 } from '@/services/alerts/confirm';
+import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { fetchEntities } from '@/store/catalogs/entityActions';
 import type { Condition, Entity } from '@/store/catalogs/catalogTypes';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
@@ -95,7 +96,8 @@ export function checkStaleEntityMacros(
           check.latestSchemasForStaleEntityMacros[schemaId] = latest[schemaId];
       }
       return check;
-    } catch {
+    } catch (error) {
+      logToBugsnag('Checking the macro for outdated orders failed', { error });
       return noneStale();
     }
   };
