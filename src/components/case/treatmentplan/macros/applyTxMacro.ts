@@ -13,6 +13,7 @@ import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework'
 import type { AppDispatch, AppThunk } from '@/store/types';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
+import { getEntityName } from '../EntityOrders';
 import { showOutdatedOrdersAlert } from './macroDialogs';
 import {
   type ConvertedDraft,
@@ -27,10 +28,6 @@ export interface StaleEntityMacroInfo {
 }
 
 type ById<T> = Readonly<Record<string, T | undefined>>;
-
-export function getEntityName(entityId: string, entitiesById: ById<Entity>): string {
-  return entitiesById[entityId]?.name ?? i18n.t('Procedure');
-}
 
 /** The procedure-order macros whose saved form no longer matches their entity's latest form. */
 export function comparedAndGetStaleEntityMacros(
@@ -48,7 +45,14 @@ export function comparedAndGetStaleEntityMacros(
       latest,
       filteredMacroAttributes,
     );
-    return stale ? [{ entityId: macro.entityId, entityName: getEntityName(macro.entityId, entities) }] : [];
+    return stale
+      ? [
+          {
+            entityId: macro.entityId,
+            entityName: getEntityName(macro.entityId, entities) || i18n.t('Procedure'),
+          },
+        ]
+      : [];
   });
 }
 
