@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 're
 import { renderTimeMillis } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
 import type { Route, RouteNavigation } from '@/app/navigation';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { apptLocationSelector, practiceSelector } from '@/store/practices/practiceSelectors';
@@ -50,6 +51,8 @@ import { NavigationBar } from '@/ui/navbar/NavigationBar';
 
 import { PatientInfoHeader } from '../PatientInfoHeader';
 import { DxsInput } from './DxsInput';
+import { getApplySelectedCarePlanItemsToFollowUpButtonClickedEvent } from './followUps/followUpEvents';
+import { inPersonFollowUpTitle, virtualFollowUpTitle } from './followUps/followUpTexts';
 import { EntityOrdersField } from './EntityOrders';
 import { StandInOrderSection } from './orderSectionStandIns';
 import { TreatmentPlanBottomBar } from './TreatmentPlanBottomBar';
@@ -284,6 +287,7 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
       return;
     }
     const selected = getSelectedItemsByCheckboxes(draft, checkboxes);
+    void appAnalytics.logEvent(getApplySelectedCarePlanItemsToFollowUpButtonClickedEvent(apptId, caseId));
     props.showInPersonFollowUpModal?.(selected, () =>
       update((plan) => removeFromCarePlanDraft(plan, selected)),
     );
@@ -357,6 +361,7 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
         key={inPersonFollowUpsFieldName}
         field={inPersonFollowUpsFieldName}
         name="follow-up appointment request"
+        describe={(item) => inPersonFollowUpTitle(item as never)}
         save={saveIn(inPersonFollowUpsFieldName)}
         {...sectionProps}
       />
@@ -366,6 +371,7 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
         key={virtualFollowUpsFieldName}
         field={virtualFollowUpsFieldName}
         name="automated follow up"
+        describe={(item) => virtualFollowUpTitle(item as never)}
         save={saveIn(virtualFollowUpsFieldName)}
         {...sectionProps}
       />

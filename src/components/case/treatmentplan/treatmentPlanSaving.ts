@@ -17,6 +17,8 @@ import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatment
 import type { AppDispatch } from '@/store/types';
 import { AlertView } from '@/ui/AlertView';
 
+import { TreatmentPlanPopup } from './views/TreatmentPlanBigCard';
+
 export const NO_DIAGNOSIS_ERROR = 'Add a diagnosis to save this care plan';
 export const RX_WITHOUT_STRENGTH_ERROR = 'Choose a strength for every prescription';
 export const NO_LICENSE_ERROR = 'Can’t publish without a license on file.';
@@ -151,7 +153,7 @@ export function createTxForSelectedRxs(
 
 export interface SaveTreatmentPlanHelperOptions {
   dispatch: AppDispatch;
-  navigation: Pick<RouteNavigation, 'pop2'>;
+  navigation: Pick<RouteNavigation, 'pop2' | 'pushVertically'>;
   loggedInDoctorId: string;
   loggedInPractice?: { id?: string } | null;
   caseId: string;
@@ -161,8 +163,6 @@ export interface SaveTreatmentPlanHelperOptions {
   attestationText?: string;
   draft: TreatmentPlan;
   apptLocation?: Pick<KpLocation, 'id' | 'name'> | null;
-  /** Shown after a renewal, in place of the editor. */
-  onRenewed?: (kase: Case) => void;
 }
 
 /**
@@ -181,7 +181,6 @@ export async function saveTreatmentPlanHelper({
   attestationText,
   draft,
   apptLocation,
-  onRenewed,
 }: SaveTreatmentPlanHelperOptions): Promise<boolean> {
   const plan = getDraftForSave(draft, attestationText);
   if (plan.isRenew) {
@@ -190,7 +189,13 @@ export async function saveTreatmentPlanHelper({
         renewPrescription(loggedInDoctorId, patient?.id ?? '', loggedInPractice?.id, plan, { editingEvent }),
       );
       navigation.pop2();
-      onRenewed?.(kase);
+      const model = kase.timeline?.[0]?.child;
+      if (model) {
+        navigation.pushVertically({
+          component: TreatmentPlanPopup,
+          passProps: { loggedInDoctorId, caseId: kase.id, model },
+        });
+      }
       return true;
     } catch (failure) {
       logToSentry(reportable(failure), 'fillPrescriptions failed', { data: { caseId } });
