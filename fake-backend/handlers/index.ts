@@ -27,6 +27,7 @@ import { reasonHandlers } from './reasons';
 import { catalogHandlers } from './catalogs';
 import { clinicalTabHandlers } from './clinicalTabs';
 import { caseHandlers } from './cases';
+import { carePlanEditorHandlers } from './carePlanEditor';
 import { chartingHandlers } from './charting';
 import { eventHandlers } from './events';
 import { messageHandlers } from './messages';
@@ -92,6 +93,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...insuranceHandlers,
   // Clinical records before the pushed-record answers, which take the ids these don't know.
   ...clinicalTabHandlers,
+  ...carePlanEditorHandlers,
   ...caseHandlers,
   ...threadHandlers,
   ...messageHandlers,

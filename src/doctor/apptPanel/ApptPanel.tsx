@@ -121,16 +121,18 @@ import { PreventativeCareRow } from './careGaps/PreventativeCareRow';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
 import { getApptCancellationReasonListModal } from '@/patient/scheduling/apptPage/ApptCancellationReasonList';
 import { getRescheduleApptFlowRoute } from '@/patient/scheduling/apptPage/rescheduleRoute';
+import { getEditTxRoute } from '@/components/case/treatmentplan/TreatmentPlanInput';
+import {
+  createTxForSelectedRxs,
+  saveTreatmentPlanHelper,
+} from '@/components/case/treatmentplan/treatmentPlanSaving';
 
 import {
   controlledSchedules,
-  createTxForSelectedRxs,
   getFillRxsRoute,
   MedicationsTabWithPatientInfo,
-  saveTreatmentPlanHelper,
   ProtectedCase,
   shouldSeeProtectedDataModalForCases,
-  TreatmentPlanInput,
 } from './panelNeighbours';
 import { getMoveApptLocationRoute } from './MoveApptLocation';
 import { PatientPagePanel } from './PatientPagePanel';
@@ -823,12 +825,8 @@ export class ApptPanelView extends KpReactNativeComponent<Props, State> {
   }
 
   getTreatmentPlanInputRoute(event: KpEvent): Route {
-    const { loggedInDoctorId, appt } = this.props;
-    const { id: _id, ...draft } = (event.child ?? {}) as Record<string, unknown>;
-    return {
-      component: TreatmentPlanInput,
-      passProps: { loggedInDoctorId, caseId: event.caseId, apptId: appt?.id, editingEvent: event, draft },
-    };
+    const { loggedInDoctorId, txEvents } = this.props;
+    return getEditTxRoute(event, txEvents, loggedInDoctorId, event.caseId);
   }
 
   getShowBillRoute(): Route {

@@ -3,7 +3,6 @@
 
 import type { Route, RouteNavigation } from '@/app/navigation';
 import type { Bill } from '@/store/bills/billsTypes';
-import type { KpLocation, Patient } from '@/store/appts/referencedRecords';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { isProtectedDataTokenExpired } from '@/store/protectedData/protectedDataActions';
 import {
@@ -25,9 +24,6 @@ export const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4'
 
 export const isAwaitingPaymentFromPatient = (bill: Bill): boolean => bill.status === 'AwaitingPayment';
 
-export const TreatmentPlanInput = standInScreen<{ caseId: string; apptId: string; editingEvent?: KpEvent }>(
-  'TreatmentPlanInput',
-);
 export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }>(
   'MedicationsTabWithPatientInfo',
 );
@@ -42,34 +38,6 @@ export function getFillRxsRoute(
   caseId: string,
 ): Route {
   return { component: FillRxs, passProps: { inHousePharmacy, txEvent, controlled, navigation, caseId } };
-}
-
-/** Builds the renewal care plan of the selected prescriptions. */
-export function createTxForSelectedRxs(
-  selectedRxs: unknown[],
-  selectedReportedMedications: unknown[],
-  _patientTxs?: readonly KpEvent[],
-  _drugNames?: unknown,
-) {
-  return { rxs: selectedRxs, reportedMedications: selectedReportedMedications, isRenewal: true };
-}
-
-export interface SaveTreatmentPlanOptions {
-  dispatch: unknown;
-  navigation: RouteNavigation;
-  loggedInDoctorId: string;
-  loggedInPractice?: unknown;
-  caseId: string;
-  apptId: string;
-  patient?: Patient;
-  draft: ReturnType<typeof createTxForSelectedRxs>;
-  apptLocation?: KpLocation;
-}
-
-/** Saves a care-plan draft; reports its own failures and always resolves. */
-export function saveTreatmentPlanHelper({ navigation }: SaveTreatmentPlanOptions): Promise<void> {
-  navigation.pop2();
-  return Promise.resolve();
 }
 
 /** True when the case belongs to a protected programme and no unexpired access token for it is held. */

@@ -323,7 +323,7 @@ export function saveTreatmentPlan(
   plan: TreatmentPlan,
   { editingEvent, sendFollowMessage }: SaveTreatmentPlanOptions = {},
   location?: PlanLocation,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<KpEvent>> {
   return async (dispatch, getState) => {
     const { event, supersedingId } = makeEvent(EventTypes.TreatmentPlanEvent, editingEvent);
     const { child, rest } = split(plan, planChildFields);
@@ -350,8 +350,15 @@ export function saveTreatmentPlan(
         }),
       );
     }
-    if (apptId) await dispatch(fetchApptHx(apptId));
-    if (!plan.published) return;
+    // The plan is saved once the post succeeded; refreshing around it is best-effort.
+    if (apptId) {
+      await dispatch(fetchApptHx(apptId)).catch((failure: unknown) =>
+        logToSentry(reportable(failure), 'Failed refreshing the visit after a care plan', {
+          data: { caseId, apptId },
+        }),
+      );
+    }
+    if (!plan.published) return answered;
     sendMessages(
       dispatch,
       [{ eventId: answered.id, event: answered, reminderStatus: ProcessStatuses.NotReady }],
@@ -375,6 +382,7 @@ export function saveTreatmentPlan(
           }),
         );
     }
+    return answered;
   };
 }
 

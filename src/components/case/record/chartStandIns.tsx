@@ -1,6 +1,5 @@
-// Screens and helpers of the prescription, lab, care-plan and scheduling subsystems that the
+// Screens and helpers of the prescription, lab and scheduling subsystems that the
 // record opens. Each keeps the inputs its subsystem gives it and shows its name until it lands.
-import type { Route } from '@/app/navigation';
 import type { ScreenComponent } from '@/app/navigation/Route';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { standInScreen } from '@/ui/standInScreen';
@@ -19,15 +18,6 @@ export const RxChangeRequestDetails: ScreenComponent = standInScreen<{
   loggedInDoctorId?: string;
   event: KpEvent;
 }>('RxChangeRequestDetails');
-
-/** The care-plan editor. */
-export const TreatmentPlanInput: ScreenComponent = standInScreen<{
-  loggedInDoctorId?: string;
-  caseId: string;
-  apptId?: string;
-  editingEvent?: KpEvent;
-  draft?: Record<string, unknown>;
-}>('TreatmentPlanInput');
 
 /** The drug search; `onSelect(option)` gets the drug name's id as `value`. */
 export const DrugChooser: ScreenComponent = standInScreen<{
@@ -80,19 +70,6 @@ export const AutoApptCreationForm: ScreenComponent = standInScreen<{
   initialCaseApptSpecialty?: string;
   onSubmit: (values: unknown) => unknown;
 }>('AutoApptCreationForm');
-
-/** The care-plan editor's route for a plan on the record. */
-export function getEditTxRoute(
-  txEvents: KpEvent[],
-  loggedInDoctorId: string | undefined,
-  caseId: string,
-): Route {
-  return {
-    component: TreatmentPlanInput,
-    passProps: { loggedInDoctorId, caseId, editingEvent: txEvents[0] },
-    enterVertically: true,
-  };
-}
 
 /** Whether a lab code is one of the clinic's own tests. */
 export const isInternalLabCode = (code: unknown): boolean =>

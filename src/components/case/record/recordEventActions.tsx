@@ -38,7 +38,8 @@ import { WebPopup } from '@/ui/webPopup';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 
 import type { CaseScreenProps } from '../caseScreenProps';
-import { AutoApptCreationForm, getEditTxRoute } from './chartStandIns';
+import { getEditTxRoute } from '../treatmentplan/TreatmentPlanInput';
+import { AutoApptCreationForm } from './chartStandIns';
 
 export const DELETE_CONFIRM_TEXT = 'Are you sure you want to delete this?';
 export const BILLED_DELETE_TEXT = 'Can\u2019t delete this event \u2013 it\u2019s already been billed for.';
@@ -526,7 +527,7 @@ export function longPressEntries(ctx: RecordActionContext, event: KpEvent, appt:
       Boolean(event.apptId) &&
       event.typ === EventTypes.TreatmentPlanEvent && {
         text: 'Edit',
-        run: () => ctx.navigation.push2(getEditTxRoute([event], ctx.loggedInDoctorId, ctx.caseId)),
+        run: () => ctx.navigation.push2(getEditTxRoute(event, [event], ctx.loggedInDoctorId, ctx.caseId)),
       },
     event.typ === EventTypes.TreatmentPlanEvent &&
       flag(state, 'CARE_PLAN_PRINT_ENABLED') && {

@@ -44,8 +44,8 @@ import {
   FunctionalDrugAdministrationDetail,
   isInternalLabCode,
   RxChangeRequestDetails,
-  TreatmentPlanInput,
 } from './chartStandIns';
+import { TreatmentPlanInput } from '../treatmentplan/TreatmentPlanInput';
 
 export const NOTE_BILLED_TEXT =
   'This bill has been finalized. No edits are allowed in this section of the note.';

@@ -332,6 +332,13 @@ interface SchemaPageProps {
 }
 
 describe('renewing prescriptions', () => {
+  // The renewal saves a care plan, which refreshes the patient; the patient page beside the
+  // panel needs the app's navigator to draw a loaded patient, which these tests do not mount.
+  beforeEach(() => {
+    jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    server.use(http.get(apiUrl('/patients/:patientId'), () => new HttpResponse(null, { status: 503 })));
+  });
+
   test('the medications screen opens titled; a renewal is recorded on the visit', async () => {
     const { nav } = await openPanel('appt-1');
     await fireEvent.press(screen.getByTestId('renewPrescriptions'));
@@ -345,6 +352,7 @@ describe('renewing prescriptions', () => {
       onRenewButtonPress(a: unknown[], b: unknown[]): Promise<void>;
     };
     await act(() => onRenewButtonPress([{ id: 'rx-1' }], []));
+    expect(requests).toContain('POST /doc/appts/appt-1/treatment-plans');
     expect(requests).toContain('POST /appointments/appt-1/rxsRenewed');
     expect(await screen.findByText('Prescriptions renewed')).toBeOnTheScreen();
   });

@@ -17,7 +17,9 @@ import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { MissingApptInfoFlow } from '@/patient/home/MissingApptInfoFlow';
 
-import { Invoice, Material } from '../actionableNeighbours';
+import { Material } from '@/components/case/treatmentplan/TxMaterials';
+
+import { Invoice } from '../actionableNeighbours';
 import { drawerOfKind } from '../ActionableDrawer';
 import type { ActionableDrawerKindProps } from '../ActionableDrawerLayout';
 import type { Actionable } from '../actionableTypes';

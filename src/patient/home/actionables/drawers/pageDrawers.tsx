@@ -16,7 +16,9 @@ import { colors } from '@/ui/colors';
 import { originalPracticeId } from '@/app/env/fixedServerIds';
 
 import { logActionableCompleted, reportActionableError } from '../actionableEvents';
-import { FillRxs, Invoice, Material } from '../actionableNeighbours';
+import { Material } from '@/components/case/treatmentplan/TxMaterials';
+
+import { FillRxs, Invoice } from '../actionableNeighbours';
 import { useCompleteActionable } from '../actionableQueries';
 import { ActionableTypes } from '../actionableTypes';
 import {

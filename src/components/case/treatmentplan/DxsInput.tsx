@@ -1,0 +1,296 @@
+// The editor's diagnosis entry: the primary diagnosis, the ones it is caused by and the ones it
+// comes with, each added through the diagnosis search.
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation';
+import { AnswerTypes, type AutocompleteResult } from '@/forms/autocomplete';
+import { AutocompleteModal } from '@/forms/autocomplete/AutocompleteModal';
+import { dxSorter, getDxParentPageRoute, getFinalizeDxPageRoute } from '@/forms/diagnosis';
+import { reportable } from '@/services/api/reportable';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import type { Condition } from '@/store/catalogs/catalogTypes';
+import { getConditionSubtitle } from '@/store/autocomplete/conditionFunctions';
+import { fetchSuggestionFactors, type SuggestionFactor } from '@/store/treatmentPlanDrafts/icd10Codes';
+import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import { colors } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
+
+export const imoMinSearchTextLength = 3;
+export const imoMinDebounceThreshold = 200;
+
+/** Conditions offered before anything is typed. */
+export const dxDefaults: readonly string[] = [];
+
+/** A diagnosis chosen in a multiple choice; preference "1" marks the primary one. */
+export interface DxChoice {
+  condition: Pick<Condition, 'id'>;
+  preference?: string;
+}
+export type DxSelection = string | readonly DxChoice[];
+
+export interface DxSubmitters {
+  draft: Pick<TreatmentPlan, 'causedByDxs' | 'withDxs'>;
+  onSubmitDx: (conditionId: string) => void;
+  onSubmitCausedByDxs: (conditionIds: string[]) => void;
+  onSubmitWithDxs: (conditionIds: string[]) => void;
+}
+
+/** Hands a choice of the search to the draft's diagnosis roles. */
+export function applyDxSelection(
+  role: 'primary' | 'causedBy' | 'with',
+  selection: DxSelection,
+  { draft, onSubmitDx, onSubmitCausedByDxs, onSubmitWithDxs }: DxSubmitters,
+): void {
+  if (typeof selection === 'string') {
+    if (role === 'primary') onSubmitDx(selection);
+    else if (role === 'causedBy') onSubmitCausedByDxs([...draft.causedByDxs, selection]);
+    else onSubmitWithDxs([...draft.withDxs, selection]);
+    return;
+  }
+  const ids = (choices: readonly DxChoice[]): string[] =>
+    choices.map((choice) => choice.condition.id).filter(Boolean);
+  if (role === 'primary') {
+    const others = selection.filter((choice) => choice.preference !== '1');
+    if (others.length) onSubmitWithDxs([...draft.withDxs, ...ids(others)]);
+    const primary = selection.find((choice) => choice.preference === '1');
+    if (primary?.condition.id) onSubmitDx(primary.condition.id);
+  } else if (role === 'causedBy') onSubmitCausedByDxs([...draft.causedByDxs, ...ids(selection)]);
+  else onSubmitWithDxs([...draft.withDxs, ...ids(selection)]);
+}
+
+export const factorBarWidth = (gain: number): number => gain * 2400;
+
+export interface DxModalProps {
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  caseId?: string;
+  trackingCategory?: string;
+  onSubmit: (conditionId: string) => void;
+}
+
+function FactorsList({
+  name,
+  factors,
+}: {
+  name: string;
+  factors: readonly SuggestionFactor[];
+}): ReactElement {
+  return (
+    <View style={styles.factors} testID="suggestionFactors">
+      <Text style={styles.factorsTitle}>{name}</Text>
+      {factors.map((factor, index) => (
+        <View key={index} style={styles.factor}>
+          <View style={[styles.factorBar, { width: factorBarWidth(factor.gain) }]} />
+          <Text>{factor.factor.charAt(0).toUpperCase() + factor.factor.slice(1)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The diagnosis search; families of codes first, each group by name. */
+export function DxModal({
+  navigation,
+  loggedInDoctorId,
+  caseId,
+  trackingCategory,
+  onSubmit,
+}: DxModalProps): ReactElement {
+  const [factors, setFactors] = useState<{ name: string; list: SuggestionFactor[] } | null>(null);
+  const showFactors = (result: AutocompleteResult): void => {
+    if (!caseId || !result.code) return;
+    fetchSuggestionFactors(caseId, result.code).then(
+      (list) => setFactors({ name: result.text, list }),
+      (failure: unknown) => logToSentry(reportable(failure), 'Failed loading suggestion factors'),
+    );
+  };
+  const pick = (result: AutocompleteResult): void => {
+    const value = String(result.value);
+    navigation.push2(
+      result.isBillable === false
+        ? getDxParentPageRoute(value, onSubmit)
+        : getFinalizeDxPageRoute(value, onSubmit),
+    );
+  };
+  return (
+    <View style={styles.modal}>
+      <AutocompleteModal
+        navigation={navigation}
+        loggedInDoctorId={loggedInDoctorId}
+        title={i18n.t('Add a diagnosis')}
+        placeholder={i18n.t('Search for a diagnosis')}
+        answerType={AnswerTypes.conditions}
+        defaults={dxDefaults}
+        trackingCategory={trackingCategory}
+        sortBy={(result) =>
+          dxSorter({ id: String(result.value), name: result.text, isBillable: result.isBillable })
+        }
+        fullscreen
+        renderRightItem={(result) => (
+          <View style={styles.rightItems}>
+            {result.probability !== undefined ? (
+              <TouchableOpacity testID="dxFactors" onPress={() => showFactors(result)}>
+                <Text style={styles.question}>?</Text>
+              </TouchableOpacity>
+            ) : null}
+            <View style={styles.caretBox}>
+              {result.isBillable === false ? (
+                <VectorIcon name="chevron-forward" size={18} color={colors.gray400} />
+              ) : null}
+            </View>
+          </View>
+        )}
+        onSelect={pick}
+      />
+      {factors ? (
+        <TouchableOpacity style={styles.factorsOverlay} onPress={() => setFactors(null)}>
+          <FactorsList name={factors.name} factors={factors.list} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+DxModal.displayName = 'DxModal';
+DxModal.passNavProps = { hide: true };
+
+export interface DxsInputProps extends DxSubmitters {
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  caseId: string;
+  draft: TreatmentPlan;
+  trackingCategory?: string;
+  allConditions: {
+    byId: Readonly<Record<string, Condition | undefined>>;
+    byIcd: Readonly<Record<string, Condition>>;
+  };
+  existingPrimaryTx?: boolean;
+  onSetPrimary: (isPrimary: boolean) => void;
+  onClearDx: () => void;
+  onClearCausedByDx: (index: number) => void;
+  onClearWithDx: (index: number) => void;
+  onDxSelected?: () => void;
+}
+
+function DxLine({
+  conditionId,
+  allConditions,
+  onClear,
+  testID,
+}: {
+  conditionId: string;
+  allConditions: DxsInputProps['allConditions'];
+  onClear: () => void;
+  testID: string;
+}): ReactElement {
+  const condition = allConditions.byId[conditionId];
+  return (
+    <View style={styles.dxLine} testID={testID}>
+      <View style={styles.dxText}>
+        <Text style={styles.dxName}>{condition?.name ?? conditionId}</Text>
+        {condition ? (
+          <Text style={styles.dxCode}>{getConditionSubtitle(condition, allConditions.byIcd)}</Text>
+        ) : null}
+      </View>
+      <TouchableOpacity testID={`${testID}-clear`} onPress={onClear} accessibilityLabel={i18n.t('Remove')}>
+        <VectorIcon name="close" size={20} color={colors.gray400} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function DxsInput(props: DxsInputProps): ReactElement {
+  const { navigation, loggedInDoctorId, caseId, draft, trackingCategory, allConditions, existingPrimaryTx } =
+    props;
+  const openSearch = (role: 'primary' | 'causedBy' | 'with'): void =>
+    navigation.pushVertically({
+      component: DxModal,
+      passProps: {
+        loggedInDoctorId,
+        caseId,
+        trackingCategory,
+        onSubmit: (conditionId: string) => {
+          applyDxSelection(role, conditionId, props);
+          props.onDxSelected?.();
+          navigation.popToHere();
+        },
+      },
+    });
+  const addRow = (role: 'primary' | 'causedBy' | 'with', label: string, testID: string): ReactElement => (
+    <TouchableOpacity style={styles.addRow} testID={testID} onPress={() => openSearch(role)}>
+      <VectorIcon name="add" size={24} color={colors.gray400} />
+      <Text style={styles.addLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+  return (
+    <View testID="dxsInput">
+      {draft.dx ? (
+        <DxLine
+          conditionId={draft.dx}
+          allConditions={allConditions}
+          onClear={props.onClearDx}
+          testID="primaryDx"
+        />
+      ) : (
+        addRow('primary', i18n.t('Add a diagnosis'), 'addDx')
+      )}
+      {draft.causedByDxs.map((id, index) => (
+        <DxLine
+          key={`caused-${id}-${index}`}
+          conditionId={id}
+          allConditions={allConditions}
+          onClear={() => props.onClearCausedByDx(index)}
+          testID={`causedByDx-${index}`}
+        />
+      ))}
+      {draft.withDxs.map((id, index) => (
+        <DxLine
+          key={`with-${id}-${index}`}
+          conditionId={id}
+          allConditions={allConditions}
+          onClear={() => props.onClearWithDx(index)}
+          testID={`withDx-${index}`}
+        />
+      ))}
+      {draft.dx ? (
+        <>
+          {addRow('causedBy', i18n.t('Caused by'), 'addCausedByDx')}
+          {addRow('with', i18n.t('With'), 'addWithDx')}
+          <View style={styles.primaryRow}>
+            <Text style={styles.addLabel}>
+              {existingPrimaryTx
+                ? i18n.t('Another care plan of this visit is primary')
+                : i18n.t('Primary care plan')}
+            </Text>
+            <Switch testID="primarySwitch" value={draft.isPrimary} onValueChange={props.onSetPrimary} />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { flex: 1 },
+  rightItems: { flexDirection: 'row', alignItems: 'center' },
+  question: { fontSize: 17, color: colors.blue, paddingHorizontal: 12 },
+  caretBox: { width: 48, alignItems: 'flex-end' },
+  factorsOverlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  factors: { backgroundColor: colors.white, padding: 24, width: '90%', maxWidth: 600 },
+  factorsTitle: { fontSize: 18, marginBottom: 32 },
+  factor: { marginBottom: 24 },
+  factorBar: { height: 8, backgroundColor: '#BFE3F7', marginBottom: 8 },
+  dxLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  dxText: { flex: 1 },
+  dxName: { fontSize: 17, color: colors.gray800 },
+  dxCode: { fontSize: 14, color: colors.gray400 },
+  addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  addLabel: { fontSize: 16, color: colors.gray400, marginLeft: 8, flex: 1 },
+  primaryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+});

@@ -1,0 +1,257 @@
+import { failNext } from '@fake-backend/handlers/faults';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Route, RouteNavigation } from '@/app/navigation';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import * as errorReporting from '@/services/errorReporting/sentry';
+import { fetchCases } from '@/store/cases/caseSaving';
+import {
+  afterEachClinicalTest,
+  received,
+  settle,
+  shownAlerts,
+  signIn,
+} from '@/store/cases/__tests__/clinicalTestKit';
+import { fetchConditionsByIds } from '@/store/catalogs/conditionActions';
+import { fetchMeAsDoctor, saveDoctors } from '@/store/doctors/doctorActions';
+import type { KpEvent } from '@/store/events/eventTypes';
+import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
+import type { AppStore } from '@/store/makeStore';
+import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+
+import { ADD_DIAGNOSIS_FIRST, TreatmentPlanInput, type TreatmentPlanInputProps } from '../TreatmentPlanInput';
+import { NO_DIAGNOSIS_ERROR, NO_LICENSE_ERROR, SAVE_FAILED_TEXT } from '../treatmentPlanSaving';
+
+afterEachClinicalTest();
+
+function fakeNavigation(): RouteNavigation & { routes: Route[] } {
+  const routes: Route[] = [];
+  const push = jest.fn((route: Route) => routes.push(route));
+  return {
+    routes,
+    push2: push,
+    pushVertically: push,
+    pop2: jest.fn(),
+    popToHere: jest.fn(),
+    reset2: jest.fn(),
+  };
+}
+
+async function provider(): Promise<AppStore> {
+  const store = await signIn('doctor');
+  await store.dispatch(fetchMeAsDoctor());
+  await store.dispatch(fetchCases(['case-c1']));
+  await store.dispatch(fetchConditionsByIds(['condition-j02', 'condition-j03']));
+  await settle();
+  return store;
+}
+
+const editingEvent = (store: AppStore): KpEvent =>
+  store.getState().cases.cases['case-c1']!.timeline!.find((event) => event.id === 'evt-c1-plan')!;
+
+async function open(store: AppStore, props: Partial<TreatmentPlanInputProps> = {}) {
+  const navigation = fakeNavigation();
+  await render(
+    <Provider store={store}>
+      <TreatmentPlanInput
+        navigation={navigation}
+        loggedInDoctorId="doctor-1"
+        caseId="case-c1"
+        apptId="appt-1"
+        draft={{ dx: 'condition-j02', instructions: 'Rest' }}
+        {...props}
+      />
+    </Provider>,
+  );
+  return navigation;
+}
+
+async function press(testID: string): Promise<void> {
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+}
+
+async function answerAlert(title: string, button: string): Promise<void> {
+  for (let turn = 0; turn < 40 && !currentAlert(); turn += 1) await act(() => settle(1));
+  const alert = currentAlert();
+  expect(alert?.title).toBe(title);
+  closeAlert(alert!.id);
+  await act(async () => {
+    alert!.buttons?.find((entry) => entry.text === button)?.onPress?.();
+    await settle();
+  });
+}
+
+const pendingSaves = (store: AppStore): string[] => store.getState().uiWithoutPhi.pendingSaveAction;
+const planPosts = () => received('/doc/appts/appt-1/treatment-plans');
+
+describe('the save gates', () => {
+  it('says why a plan without a diagnosis cannot be saved or published', async () => {
+    const store = await provider();
+    await open(store, { draft: { instructions: 'Rest' } });
+    await press('saveButton');
+    await press('saveAndPublish');
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([NO_DIAGNOSIS_ERROR, NO_DIAGNOSIS_ERROR]);
+    expect(planPosts()).toEqual([]);
+  });
+
+  it('lets a provider without a licence on file save but not publish', async () => {
+    const store = await provider();
+    const doctor = store.getState().doctors.doctors['doctor-1']!;
+    await store.dispatch(saveDoctors([{ ...doctor, licenses: [] }]));
+    jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    const navigation = await open(store, { editingEvent: editingEvent(store) });
+    await press('saveAndPublish');
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([NO_LICENSE_ERROR]);
+    await press('saveButton');
+    expect(planPosts()).toHaveLength(1);
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving', () => {
+  it('publishes the current draft over the edited event and closes once saved', async () => {
+    const store = await provider();
+    const event = editingEvent(store);
+    const navigation = await open(store, { editingEvent: event });
+    expect(pendingSaves(store)).toEqual(['Care Plan']);
+    await fireEvent.changeText(screen.getByTestId('treatmentPlanInstructions'), 'Rest and fluids');
+    await press('saveAndPublish');
+    const [post] = planPosts();
+    const body = post?.body as { data: { child: TreatmentPlan; supersedingId?: string } } & TreatmentPlan;
+    expect(body.data.supersedingId).toBe('evt-c1-plan');
+    expect(body.data.child).toMatchObject({
+      dx: 'condition-j02',
+      instructions: 'Rest and fluids',
+      published: true,
+    });
+    expect(body.txMaterials).toEqual([]);
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(pendingSaves(store)).toEqual([]);
+    // The plan goes into the thread a moment later; let that post finish inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  });
+
+  it('keeps the editor, its draft and its pending save when the post fails', async () => {
+    const store = await provider();
+    jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    const navigation = await open(store, { editingEvent: editingEvent(store) });
+    failNext('/doc/appts/appt-1/treatment-plans');
+    await press('saveButton');
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([SAVE_FAILED_TEXT]);
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    expect(pendingSaves(store)).toEqual(['Care Plan']);
+    expect(screen.getByTestId('treatmentPlanInstructions').props.value).toBe('Rest');
+  });
+
+  it('stops on a not-billable code when the provider goes back, and saves when told to', async () => {
+    const store = await provider();
+    await open(store, { draft: { dx: 'condition-j03' } });
+    await press('saveButton');
+    await answerAlert('Non-billable diagnosis codes', 'Go back');
+    expect(planPosts()).toEqual([]);
+    expect(pendingSaves(store)).toEqual(['Care Plan']);
+    await press('saveButton');
+    await answerAlert('Non-billable diagnosis codes', 'Save anyway');
+    expect(planPosts()).toHaveLength(1);
+  });
+
+  it('asks an unchanged copy for the attestation and sends it; a changed copy is saved as it is', async () => {
+    const store = await provider();
+    const copied = { dx: 'condition-j02', instructions: 'Rest', txMaterials: [] };
+    await open(store, { draft: copied, isCopied: true, originalPlanCreatedAt: Date.UTC(2026, 2, 4, 18) });
+    await press('saveButton');
+    for (let turn = 0; turn < 40 && !currentAlert(); turn += 1) await act(() => settle(1));
+    const alert = currentAlert()!;
+    expect(alert.title).toContain('Ada Lovell');
+    expect(alert.title).toContain('03/04/2026');
+    await answerAlert(alert.title, 'Confirm');
+    const child = (planPosts()[0]?.body as { data: { child: TreatmentPlan } }).data.child;
+    expect(child.attestationText).toBe(alert.title);
+
+    await screen.unmount();
+    await open(store, { draft: copied, isCopied: true, originalPlanCreatedAt: Date.UTC(2026, 2, 4, 18) });
+    await fireEvent.changeText(screen.getByTestId('treatmentPlanInstructions'), 'Rest!');
+    await press('saveButton');
+    expect(currentAlert()).toBeUndefined();
+    expect(
+      (planPosts()[1]?.body as { data: { child: TreatmentPlan } }).data.child.attestationText,
+    ).toBeUndefined();
+  });
+
+  it('pops the pending save on Cancel and posts nothing', async () => {
+    const store = await provider();
+    const navigation = await open(store);
+    await press('cancelTreatmentPlan');
+    expect(pendingSaves(store)).toEqual([]);
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(planPosts()).toEqual([]);
+  });
+});
+
+describe('selecting orders', () => {
+  const draft = {
+    dx: 'condition-j02',
+    rxs: [{ id: 'rx-a' }, { id: 'rx-b' }],
+    labRequests: [{ id: 'lab-c' }],
+    inPersonFollowUps: [{ id: 'fu-1' }],
+  };
+
+  it('shows no bar with the flag off and no diagnosis', async () => {
+    const store = await provider();
+    await open(store, { draft: { rxs: [{ id: 'rx-a' }] } });
+    expect(screen.queryByTestId('saveAsMacroTreatmentPlan')).toBeNull();
+    expect(screen.queryByTestId('treatmentPlanBottomBarTestID')).toBeNull();
+    expect(screen.queryByTestId('checkbox-rx-a')).toBeNull();
+  });
+
+  it('offers every selectable row, counts the selection and removes exactly the chosen orders', async () => {
+    const store = await provider();
+    store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
+    await open(store, { draft });
+    expect(screen.queryByTestId('checkbox-fu-1')).toBeNull();
+    await press('checkbox-rx-a');
+    await press('checkbox-lab-c');
+    expect(screen.getByTestId('selectedItemsCount')).toHaveTextContent('2 items selected');
+    expect(screen.queryByTestId('saveAsMacroTreatmentPlan')).toBeNull();
+    await press('removeSelectedOrders');
+    await answerAlert('Remove 2 orders?', 'Yes, remove');
+    expect(screen.queryByTestId('rxs-item-rx-a')).toBeNull();
+    expect(screen.queryByTestId('labRequests-item-lab-c')).toBeNull();
+    expect(screen.getByTestId('rxs-item-rx-b')).toBeTruthy();
+    expect(screen.getByTestId('inPersonFollowUps-item-fu-1')).toBeTruthy();
+    // The removed rows dropped their entries: one row left, none selected.
+    expect(screen.getByTestId('saveAsMacroTreatmentPlan')).toBeTruthy();
+  });
+
+  it('selects all, deselects all, and asks for a diagnosis before moving orders to a follow-up', async () => {
+    const store = await provider();
+    store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
+    const showInPersonFollowUpModal = jest.fn();
+    await open(store, { draft: { ...draft, dx: undefined }, showInPersonFollowUpModal });
+    await press('selectAllOrders');
+    expect(screen.getByTestId('selectedItemsCount')).toHaveTextContent('3 items selected');
+    await press('applyToFollowUpAppt');
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([ADD_DIAGNOSIS_FIRST]);
+    expect(showInPersonFollowUpModal).not.toHaveBeenCalled();
+    await press('deselectAllOrders');
+    expect(screen.queryByTestId('selectedItemsCount')).toBeNull();
+  });
+
+  it('moves the selected orders out of the plan once the follow-up takes them', async () => {
+    const store = await provider();
+    store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
+    const showInPersonFollowUpModal = jest.fn();
+    await open(store, { draft, showInPersonFollowUpModal });
+    await press('checkbox-rx-b');
+    await press('applyToFollowUpAppt');
+    const [selected, onMoved] = showInPersonFollowUpModal.mock.calls[0] as [unknown, () => void];
+    expect(selected).toEqual({ rxs: [{ id: 'rx-b' }] });
+    await act(async () => onMoved());
+    expect(screen.queryByTestId('rxs-item-rx-b')).toBeNull();
+    expect(screen.getByTestId('rxs-item-rx-a')).toBeTruthy();
+  });
+});
