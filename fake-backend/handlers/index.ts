@@ -36,6 +36,7 @@ import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
 import { txMacroHandlers } from './txMacros';
+import { followUpMacroHandlers } from './followUpMacros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
@@ -113,6 +114,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...schemaHandlers,
   ...macroHandlers,
   ...txMacroHandlers,
+  ...followUpMacroHandlers,
   ...billHandlers,
   ...rpmHandlers,
   ...programHandlers,

@@ -272,29 +272,6 @@ export const txMacroHandlers = [
     (body) =>
       typeof body.specialtyId === 'string' && body.specialtyId ? undefined : 'specialtyId is required',
   ),
-  orderMacroHandler(
-    '/inPersonFollowUpMacros',
-    'inPersonFollowUpMacros',
-    ['delay', 'delayUnit', 'noteToPatient', 'noteToDoctor', 'specialtyId', 'apptReasonId'],
-    () => undefined,
-  ),
-  orderMacroHandler(
-    '/virtualFollowUpMacros',
-    'virtualFollowUpMacros',
-    ['name', 'delay', 'delayUnit', 'entityId', 'messageText', 'status'],
-    (body) => (body.delay === undefined || !body.delayUnit ? 'delay and delayUnit are required' : undefined),
-  ),
-
-  http.delete(api('/virtualFollowUpMacros/:macroId'), ({ request, params }) => {
-    const refused = refuse(request);
-    if (refused) return refused;
-    const row = orderMacros('virtualFollowUpMacros').get(String(params.macroId));
-    if (!row) return new HttpResponse(null, { status: 404 });
-    if (row.doctorId !== doctorIdOf(request)) return new HttpResponse(null, { status: 403 });
-    orderMacros('virtualFollowUpMacros').delete(row.id);
-    return HttpResponse.json({});
-  }),
-
   http.post(api('/txMacros'), async ({ request }) => {
     const refused = refuse(request);
     if (refused) return refused;

@@ -4,6 +4,7 @@ import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestSc
 
 import { ApptDevPage } from './ApptDevPage';
 import { BookingDevPage } from './BookingDevPage';
+import { FollowUpsDevPage } from './FollowUpsDevPage';
 import { DevGallery } from './GalleryScreen';
 import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
 import { ReasonsDevPage } from './ReasonsDevPage';
@@ -30,4 +31,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/appt/:apptId', component: ApptDevPage },
   { path: 'dev/reasons', component: ReasonsDevPage },
   { path: 'dev/tempLogin', component: TempLoginDevPage },
+  { path: 'dev/followUps', component: FollowUpsDevPage },
 ];

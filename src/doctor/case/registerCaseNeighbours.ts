@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
+import { registerFollowUpNeighbours } from '@/components/case/treatmentplan/followUps/neighbours';
 import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
 import {
   type ApptAudioRecorderSlotProps,
@@ -48,5 +49,13 @@ export function registerProviderCaseNeighbours(): void {
       (m) => m.PatientInfoHeader as unknown as ComponentType<PatientInfoHeaderSlotProps>,
     ),
   );
+  registerFollowUpNeighbours({
+    TreatmentPlanInput: lazyScreen('TreatmentPlanInput', () =>
+      import('@/components/case/treatmentplan/TreatmentPlanInput').then((m) => m.TreatmentPlanInput),
+    ),
+    ApptReasonSearch: lazyScreen('ApptReasonSearch', () =>
+      import('@/patient/scheduling/reasonSearch/ApptReasonSearch').then((m) => m.ApptReasonSearch),
+    ),
+  });
   registerSnapshot(() => import('@/doctor/case/providerCaseScreensChunk').then((m) => m.SnapshotForSlot));
 }

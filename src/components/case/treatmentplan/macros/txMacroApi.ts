@@ -6,6 +6,8 @@ import type { DrugStrength } from '@/store/drugs/drugTypes';
 import type { AppDispatch } from '@/store/types';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
+import { inPersonFollowUpTitle } from '../followUps/followUpTexts';
+import type { InPersonFollowUp } from '../followUps/followUpTypes';
 import {
   inPersonFollowUpMacroFields,
   medicalImageRequestMacroFields,
@@ -75,8 +77,14 @@ export function saveMedicalImageRequestMacro(request: Order): Promise<string> {
   return newMacroId(api.post('/medicalImageRequestMacros', only(request, medicalImageRequestMacroFields)));
 }
 
+/** An in-person follow-up's macro; the macro lists show it by its title ("Follow up in 2 weeks"). */
 export function saveInPersonFollowUpMacro(followUp: Order): Promise<string> {
-  return newMacroId(api.post('/inPersonFollowUpMacros', only(followUp, inPersonFollowUpMacroFields)));
+  return newMacroId(
+    api.post('/inPersonFollowUpMacros', {
+      name: inPersonFollowUpTitle(followUp as unknown as InPersonFollowUp),
+      ...only(followUp, inPersonFollowUpMacroFields),
+    }),
+  );
 }
 
 export function saveReferralSuggestionMacro(referral: Order): Promise<string> {

@@ -80,6 +80,7 @@ describe('the appointment reason and the automated detail', () => {
 
 describe('useEntityIds', () => {
   it('loads the future plan of each new order, drops empty ids and keeps the list on a failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const asked: string[] = [];
     server.use(
       http.get(api('/txMacros/:id'), ({ params }) => {
@@ -110,5 +111,11 @@ describe('useEntityIds', () => {
     await rerender({ order: {} });
     await waitFor(() => expect(result.current).toEqual([]));
     expect(asked).toEqual(['tx-1', 'broken']);
+    expect(warn).toHaveBeenCalledWith(
+      '[not reported]',
+      'Unable to load the orders of a future care plan',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 });

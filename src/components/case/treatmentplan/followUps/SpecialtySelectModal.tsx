@@ -1,0 +1,50 @@
+// The specialty picker of a follow-up: the default specialties until something is typed.
+import { type ReactElement, useMemo } from 'react';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { RouteNavigation } from '@/app/navigation/Route';
+import { AutocompleteModal } from '@/forms/autocomplete';
+import { useAppSelector } from '@/store/hooks';
+import type { Specialty } from '@/store/specialties/specialtyTypes';
+
+export interface SpecialtySelectModalProps {
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  onSubmit(choice: { value: string }): void;
+}
+
+/** Ids of the default specialties, by name. */
+export function defaultSpecialtyIds(
+  specialties: Readonly<Record<string, Specialty & { isDefault?: boolean }>>,
+): string[] {
+  return Object.values(specialties)
+    .filter((specialty) => specialty.isDefault)
+    .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''))
+    .map((specialty) => specialty.id);
+}
+
+export function SpecialtySelectModal({
+  navigation,
+  loggedInDoctorId,
+  onSubmit,
+}: SpecialtySelectModalProps): ReactElement {
+  const specialties = useAppSelector((state) => state.specialties);
+  const defaults = useMemo(() => defaultSpecialtyIds(specialties), [specialties]);
+  const title = i18n.t('Select a specialty');
+  return (
+    <AutocompleteModal
+      navigation={navigation}
+      loggedInDoctorId={loggedInDoctorId}
+      title={title}
+      placeholder={i18n.t('Search for a specialty')}
+      answerType="specialties"
+      defaults={defaults}
+      preventCustom
+      fullscreen
+      autoFocus
+      onSelect={(result) => onSubmit({ value: String(result.value) })}
+    />
+  );
+}
+SpecialtySelectModal.enterVertically = true;
+SpecialtySelectModal.passNavProps = { hide: true };
