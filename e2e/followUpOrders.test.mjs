@@ -23,7 +23,10 @@ test('a provider adds an automated and an in-person follow-up to a care plan', a
     await editor.getByText('Add Automated Follow Up').waitFor();
     // The own macros come first; one applies its number, unit, message and questionnaire.
     await editor.getByText('Three-day check-in').click();
-    await editor.getByText('Post-visit check-in').waitFor({ timeout: 10000 });
+    await editor
+      .getByTestId('attachedQuestionnaire')
+      .getByText('Post-visit check-in')
+      .waitFor({ timeout: 10000 });
     await editor.getByText('Automated follow up in 3 days').waitFor();
     await page.screenshot({ path: `${shots}/followUps-automated.png` });
     await editor.getByTestId('modalNavBarSubmit').click();

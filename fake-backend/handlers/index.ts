@@ -36,6 +36,7 @@ import { threadHandlers } from './threads';
 import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
+import { txMacroHandlers } from './txMacros';
 import { followUpMacroHandlers } from './followUpMacros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
@@ -115,6 +116,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...drugHandlers,
   ...schemaHandlers,
   ...macroHandlers,
+  ...txMacroHandlers,
   ...followUpMacroHandlers,
   ...billHandlers,
   ...rpmHandlers,

@@ -50,6 +50,9 @@ export function registerProviderCaseNeighbours(): void {
     ),
   );
   registerFollowUpNeighbours({
+    TreatmentPlanInput: lazyScreen('TreatmentPlanInput', () =>
+      import('@/components/case/treatmentplan/TreatmentPlanInput').then((m) => m.TreatmentPlanInput),
+    ),
     ApptReasonSearch: lazyScreen('ApptReasonSearch', () =>
       import('@/patient/scheduling/reasonSearch/ApptReasonSearch').then((m) => m.ApptReasonSearch),
     ),

@@ -292,7 +292,19 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
         draft: plan ?? followUpTxDraft ?? getDefaultTreatmentPlan(),
         title: i18n.t(FOLLOW_UP_CARE_PLAN_TITLE),
         showSaveAsMacro: false,
-        customSaveButton: <SimpleSaveButton handleOnPress={handleSaveFollowUpTxDraft} />,
+        customSaveButton: ({
+          draft,
+          disabledMessage,
+        }: {
+          draft?: TreatmentPlan;
+          disabledMessage?: string | null;
+        }) => (
+          <SimpleSaveButton
+            draft={draft}
+            disabledMessage={disabledMessage}
+            handleOnPress={handleSaveFollowUpTxDraft}
+          />
+        ),
         useWrappingModal: true,
         isCareSubPlanItemsSelectionDisabled: true,
       },

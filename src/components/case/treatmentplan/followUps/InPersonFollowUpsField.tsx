@@ -66,8 +66,8 @@ export function InPersonFollowUpsField(props: InPersonFollowUpsFieldProps): Reac
         <View>
           <TreatmentRequest
             title={inPersonFollowUpTitle(order)}
-            subtitle={inPersonFollowUpSubtitle(order)}
-            apptReason={inPersonFollowUpApptReason(order.apptReasonId, allEntities)}
+            subtitle={inPersonFollowUpSubtitle(order) ?? undefined}
+            apptReason={inPersonFollowUpApptReason(order.apptReasonId, allEntities) ?? undefined}
           />
           {order.txMacroId ? <FutureCarePlanCard order={order} /> : null}
         </View>

@@ -57,7 +57,7 @@ export function VirtualFollowUpsField(props: VirtualFollowUpsFieldProps): ReactE
       render={(order) => (
         <TreatmentRequest
           title={virtualFollowUpTitle(order)}
-          subtitle={virtualFollowUpSubtitle(order, allEntities)}
+          subtitle={virtualFollowUpSubtitle(order, allEntities) ?? undefined}
         />
       )}
       onEdit={open}

@@ -23,7 +23,6 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { Divider, ScrollView, WideButton } from '@/ui/components';
 import { colors, legacyColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
-import { navBarHeight, statusBarHeight } from '@/ui/metrics';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { CopyableAndLinked } from '@/widgets/links';
@@ -492,12 +491,8 @@ export const TreatmentPlanPopup = Object.assign(memo(TreatmentPlanPopupView), {
 
 /** The full-screen popup look shared by the care-plan and lab-result popups. */
 export const cleanPopupStyles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: colors.white,
-    marginTop: -navBarHeight,
-    paddingTop: statusBarHeight,
-  },
+  // The screen's own bar stays above it with the way back.
+  container: { flex: 1, backgroundColor: colors.white },
   header: { alignItems: 'center', backgroundColor: 'transparent', paddingHorizontal: 16, paddingTop: 16 },
   icon: { marginBottom: 16 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#333333' },
@@ -508,7 +503,7 @@ const styles = StyleSheet.create({
   byline: { marginVertical: 8 },
   dx: { marginBottom: 4 },
   padded: { padding: 16 },
-  popupSections: { marginHorizontal: 16, marginBottom: 4 },
+  popupSections: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
   fade: {
     position: 'absolute',
     left: 0,

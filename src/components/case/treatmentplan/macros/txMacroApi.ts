@@ -1,0 +1,172 @@
+// The requests of care-plan macros: searching them, and saving a draft with all its orders as one.
+import { pathSegment } from '@/app/url/urlFunctions';
+import { api, type ApiResponse } from '@/services/api/api';
+import type { Condition } from '@/store/catalogs/catalogTypes';
+import type { DrugStrength } from '@/store/drugs/drugTypes';
+import type { AppDispatch } from '@/store/types';
+import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+
+import { inPersonFollowUpTitle } from '../followUps/followUpTexts';
+import type { InPersonFollowUp } from '../followUps/followUpTypes';
+import {
+  inPersonFollowUpMacroFields,
+  medicalImageRequestMacroFields,
+  referralSuggestionMacroFields,
+  virtualFollowUpMacroFields,
+} from './macroOrders';
+import { TX_MACRO_PAGE_SIZE, type TxMacro, type TxMacroPage } from './txMacroTypes';
+
+type Fields = Record<string, unknown>;
+
+function only(source: Fields, fields: readonly string[]): Fields {
+  return Object.fromEntries(fields.filter((field) => field in source).map((field) => [field, source[field]]));
+}
+
+async function newMacroId(response: Promise<ApiResponse>): Promise<string> {
+  const saved = await (await response).resolveJson<{ id?: string }>();
+  if (!saved?.id) throw new Error('The saved macro came back without an id');
+  return saved.id;
+}
+
+export function getTxMacros(
+  macroCategory: string,
+  dx: string | undefined,
+  queryString: string,
+  page = 1,
+  pageSize = TX_MACRO_PAGE_SIZE,
+): Promise<TxMacroPage> {
+  return api.get<TxMacroPage>('/macros/search/tx', { dx, macroCategory, page, pageSize, queryString });
+}
+
+export function getOrganizationTxMacros(
+  organizationIds: readonly string[],
+  dx: string | undefined,
+  queryString: string,
+  page = 1,
+  pageSize = TX_MACRO_PAGE_SIZE,
+): Promise<TxMacroPage> {
+  return api.get<TxMacroPage>('/macros/search/organizationTx', {
+    dx,
+    organizationIds: [...organizationIds],
+    page,
+    pageSize,
+    queryString,
+  });
+}
+
+const idOf = (value: unknown): unknown =>
+  value && typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
+
+export function saveRxMacro(
+  rx: Order,
+  drugStrengths: Readonly<Record<string, DrugStrength | undefined>>,
+): Promise<string> {
+  const strength = drugStrengths[String(rx.drugStrengthId ?? '')];
+  const { createdAt: _createdAt, id: _id, ...fields } = rx;
+  return newMacroId(
+    api.post('/rxMacros', {
+      drugNameId: idOf(strength?.drugName),
+      drugRouteId: idOf(strength?.drugRoute),
+      drugFormId: idOf(strength?.drugForm ?? strength?.form),
+      ...fields,
+    }),
+  );
+}
+
+export function saveMedicalImageRequestMacro(request: Order): Promise<string> {
+  return newMacroId(api.post('/medicalImageRequestMacros', only(request, medicalImageRequestMacroFields)));
+}
+
+/** An in-person follow-up's macro; the macro lists show it by its title ("Follow up in 2 weeks"). */
+export function saveInPersonFollowUpMacro(followUp: Order): Promise<string> {
+  return newMacroId(
+    api.post('/inPersonFollowUpMacros', {
+      name: inPersonFollowUpTitle(followUp as unknown as InPersonFollowUp),
+      ...only(followUp, inPersonFollowUpMacroFields),
+    }),
+  );
+}
+
+export function saveReferralSuggestionMacro(referral: Order): Promise<string> {
+  return newMacroId(api.post('/referralSuggestionMacros', only(referral, referralSuggestionMacroFields)));
+}
+
+/** An automated follow-up's macro; inside a care-plan macro it is named after its message. */
+export function saveVirtualFollowUpMacro(followUp: Order): Promise<string> {
+  const name = typeof followUp.messageText === 'string' ? followUp.messageText.slice(0, 60) : '';
+  return newMacroId(
+    api.post('/virtualFollowUpMacros', { name, ...only(followUp, virtualFollowUpMacroFields) }),
+  );
+}
+
+/**
+ * A procedure order's form macro. The order's own id names it, so saving a plan again never meets
+ * a name already taken.
+ */
+export function saveOrderMacro(entityOrder: Order, _dispatch: AppDispatch): Promise<string> {
+  return newMacroId(
+    api.post('/doc/entityMacros', {
+      entityId: entityOrder.entityId,
+      name: `Care plan order ${String(entityOrder.id).slice(0, 8)}`,
+      frozenSchema: entityOrder.frozenSchema,
+      schemaJson: entityOrder.schemaJson ?? {},
+    }),
+  );
+}
+
+export const MISSING_PRIMARY_DX_TEXT = 'Add a diagnosis to the care plan before saving it as a macro';
+
+/**
+ * Saves the draft as a care-plan macro under its primary diagnosis's ICD-10 code, every order as a
+ * macro of its kind first (all at once); with `existingMacro` it updates that one. A failed order
+ * save rejects and posts no care-plan macro.
+ */
+export async function saveTxMacro(
+  name: string,
+  allConditions: Readonly<Record<string, Condition | undefined>>,
+  allDrugStrengths: Readonly<Record<string, DrugStrength | undefined>>,
+  draft: TreatmentPlan,
+  dispatch: AppDispatch,
+  isAutoGenerated = false,
+  existingMacro?: Pick<TxMacro, 'id'>,
+): Promise<TxMacro> {
+  const icd10 = draft.dx ? allConditions[draft.dx]?.icd10 : undefined;
+  if (!icd10) throw new Error(MISSING_PRIMARY_DX_TEXT);
+  const [
+    rxMacroIds,
+    entityMacroIds,
+    medicalImageRequestMacroIds,
+    referralSuggestionMacroIds,
+    inPersonFollowUpMacroIds,
+    virtualFollowUpMacroIds,
+  ] = await Promise.all([
+    Promise.all(draft.rxs.map((rx) => saveRxMacro(rx, allDrugStrengths))),
+    Promise.all(draft.entityOrders.map((order) => saveOrderMacro(order, dispatch))),
+    Promise.all(draft.medicalImageRequests.map(saveMedicalImageRequestMacro)),
+    Promise.all(draft.referralSuggestions.map(saveReferralSuggestionMacro)),
+    Promise.all(draft.inPersonFollowUps.map(saveInPersonFollowUpMacro)),
+    Promise.all(draft.virtualFollowUps.map(saveVirtualFollowUpMacro)),
+  ]);
+  const path = existingMacro ? `/txMacros/${pathSegment(existingMacro.id)}` : '/txMacros';
+  const response = await api.post(path, {
+    icd10,
+    name,
+    causedByDxs: draft.causedByDxs,
+    withDxs: draft.withDxs,
+    instructions: draft.instructions,
+    rxMacroIds,
+    entityMacroIds,
+    materialIds: draft.txMaterials.map((material) => material.materialId),
+    labTestCodes: draft.labRequests.map((request) => request.code),
+    medicalImageRequestMacroIds,
+    referralSuggestionMacroIds,
+    inPersonFollowUpMacroIds,
+    virtualFollowUpMacroIds,
+    isAutoGenerated,
+  });
+  return response.resolveJson<TxMacro>();
+}
+
+export function deleteTxMacro(id: string): Promise<ApiResponse> {
+  return api.delete(`/txMacros/${pathSegment(id)}`);
+}
