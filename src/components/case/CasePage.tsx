@@ -18,7 +18,6 @@ import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 
-import { BotFlowThreadSlot } from '../messaging/messagingStandIns';
 import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
 import { type CaseScreenProps, type CaseSubPage, CaseSubPages } from './caseScreenProps';
@@ -76,12 +75,6 @@ export function isRestrictedContent(
 const noPicker = (): void => undefined;
 
 function CasePageView(props: CasePageProps): ReactElement {
-  const { caseId, schemaId } = props;
-  if (caseId && schemaId) return <BotFlowThreadSlot {...props} caseId={caseId} schemaId={schemaId} />;
-  return <FullCasePage {...props} />;
-}
-
-function FullCasePage(props: CasePageProps): ReactElement {
   const { navigation, caseId } = props;
   const dispatch = useAppDispatch();
   // A case opened from a link gets no doctor in its props: the signed-in one is in the store.
@@ -244,7 +237,7 @@ function MessagesPage({
   let content: ReactElement;
   if (ownerPracticeId && isRestrictedContent(ownerPracticeId, loggedInPracticeId)) {
     content = <RestrictedContent ownerPracticeId={ownerPracticeId} />;
-  } else if (configurizer.isDoctorApp() && !screenProps.kioskMode) {
+  } else if (configurizer.isDoctorApp() && !screenProps.kioskMode && !screenProps.schemaId) {
     content = <MessagesNavigator screenProps={screenProps} />;
   } else {
     content = (
@@ -259,7 +252,8 @@ function MessagesPage({
   }
   return (
     <View style={styles.page} testID="messagesPage">
-      <CasePageNavBar screenProps={screenProps} isRecord={false} />
+      {/* A questionnaire thread draws its own bar, with its progress and Skip. */}
+      {screenProps.schemaId ? null : <CasePageNavBar screenProps={screenProps} isRecord={false} />}
       {content}
     </View>
   );
