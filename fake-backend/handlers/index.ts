@@ -37,6 +37,7 @@ import { macroHandlers } from './macros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
+import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
@@ -108,6 +109,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...catalogHandlers,
   ...drugHandlers,
   ...schemaHandlers,
+  ...botFlowHandlers,
   ...macroHandlers,
   ...billHandlers,
   ...rpmHandlers,

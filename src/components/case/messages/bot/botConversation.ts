@@ -8,6 +8,7 @@ import {
   attributesOf,
   AttributeTypes,
   type EntitiesByCode,
+  isEntityType,
   multiDocumentPrefix,
   multiPhotoPrefix,
   photoPrefix,
@@ -20,6 +21,7 @@ import { uuid } from '@/platform/uuid';
 import { api } from '@/services/api/api';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { createEntityIfNeeded } from '@/store/autocomplete/autocompleteActions';
+import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';
 import { clearCanUndoStatus, removeUnsavedMessage } from '@/store/cases/casesActionTypes';
 import { fetchVelmorBot } from '@/store/doctors/doctorActions';
 import { postMessage, saveMessages } from '@/store/messages/messageActions';
@@ -207,6 +209,14 @@ export class BotConversation {
     await dispatch(fetchVelmorBot());
     const previousSchemaJson = await this.fetchPreviousSchemaJson(inputs);
     const schema = await dispatch(fetchSchema(inputs.schemaId));
+    // Entity questions name their choices by code; their names come with the catalog.
+    await dispatch(
+      fetchEntitiesForCodes(
+        attributesOf(schema)
+          .filter((attr) => isEntityType(attr.typ))
+          .flatMap((attr) => attr.values ?? []),
+      ),
+    );
     const shown = showAttr(inputs.patient, inputs.botFlowAppt, {}, previousSchemaJson);
     const withText = attributesOf(schema).filter((attr) => attr.questionText);
     const firstShown = withText.findIndex(shown);
