@@ -216,8 +216,8 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
   private makeConversation(schemaId: string): BotConversation {
     return new BotConversation({
       dispatch: this.props.dispatch,
-      wait: this.wait,
-      waitForInteractions: this.waitForInteractions,
+      wait: (ms) => this.wait(ms),
+      waitForInteractions: () => this.waitForInteractions(),
       render: (bot) => {
         if (this.mounted) this.setState({ bot });
       },

@@ -90,6 +90,9 @@ interface State {
 
 export class Question extends KpReactNativeComponent<QuestionProps, State> {
   private keepTextOnce = false;
+  /** The answers entered so far, current at once (the state follows for drawing). */
+  private entered: SchemaJson = {};
+  private typed = '';
   private submitted = false;
 
   constructor(props: QuestionProps) {
@@ -107,11 +110,12 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
   }
 
   /** Turns raw values into answer records and hands them on; once per question. */
-  submit(values: unknown[]): void {
+  submit(values: unknown[], typedText?: string): void {
     if (this.submitted) return;
     this.submitted = true;
     const { attr, entitiesByCode } = this.props;
     const answers = values.map((value): BotAnswer => {
+      if (typedText !== undefined) return { text: typedText, value };
       if (value === noneMarker) return { text: 'None', value };
       const text = getAttrValueText(
         attr.typ,
@@ -135,8 +139,10 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
         this.submit(value === undefined || value === null || value === '' ? [] : [value]);
         return;
       }
+      this.entered = { ...this.entered, [code]: value };
+      const schemaJson = this.entered;
       this.setState((state) => ({
-        schemaJson: { ...state.schemaJson, [code]: value },
+        schemaJson,
         attr: isEntityType(state.attr.typ)
           ? { ...state.attr, values: getNewValues(state.attr, value) }
           : state.attr,
@@ -146,7 +152,7 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
 
   /** The MediaImage answer: the picture's data URI as its value; the server stores the picture. */
   handleMediaImageSubmit(): void {
-    const value = this.state.schemaJson[this.props.attr.code];
+    const value = this.entered[this.props.attr.code];
     if (typeof value !== 'string' || !value) {
       this.skip();
       return;
@@ -157,7 +163,7 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
 
   sendPanel(): void {
     const { attr } = this.props;
-    const value = this.state.schemaJson[attr.code];
+    const value = this.entered[attr.code];
     if (attr.typ === AttributeTypes.MediaImage) {
       this.handleMediaImageSubmit();
       return;
@@ -181,7 +187,7 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
   /** The typed answer; a date or number that does not parse alerts and keeps the text. */
   sendTyped(): void {
     const { attr } = this.props;
-    const { text } = this.state;
+    const text = this.typed;
     if (!text.trim()) {
       this.skip();
       return;
@@ -199,7 +205,7 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
           refuse(withDay ? DATE_FORMAT_ALERT : MONTH_FORMAT_ALERT);
           return;
         }
-        this.submit([date]);
+        this.submit([date], text.trim());
         return;
       }
       case AttributeTypes.FloatNumber: {
@@ -208,11 +214,11 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
           refuse(NUMBER_FORMAT_ALERT);
           return;
         }
-        this.submit([number]);
+        this.submit([number], text.trim());
         return;
       }
       default:
-        this.submit([text]);
+        this.submit([text], text);
     }
   }
 
@@ -222,6 +228,7 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
       this.keepTextOnce = false;
       return;
     }
+    this.typed = text;
     this.setState({ text });
   }
 

@@ -335,7 +335,30 @@ export class BotConversation {
     let resolved: BotAnswer[] | null = null;
     let sent = 0;
     let recorded = false;
+    // Skip waits until this answer is recorded (or its step has failed).
+    let settle: () => void = () => undefined;
+    this.pendingAnswer = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const undone = (): boolean => generation !== this.generation;
     const proceed = async (): Promise<void> => {
+      try {
+        await answer();
+      } finally {
+        settle();
+      }
+      if (this.stale(generation)) return;
+      await this.ports.wait(BOT_TIMINGS.afterAnswer);
+      if (this.stale(generation)) return;
+      const next = await question.getNextQuestion(
+        dispatch,
+        inputs.patient,
+        inputs.botFlowAppt,
+        inputs.entitiesByCode,
+      );
+      await this.sendQuestionFromBot(next);
+    };
+    const answer = async (): Promise<void> => {
       if (!resolved) {
         resolved = await Promise.all(
           answers.map(async (answer) => {
@@ -350,7 +373,7 @@ export class BotConversation {
         );
       }
       const list = resolved;
-      if (this.stale(generation)) return;
+      if (undone()) return;
       if (!list.length && sent === 0) {
         const id = await this.ports.sendFromMe(question.defaultAnswer || 'Skip', {
           inResponseToBot: true,
@@ -361,7 +384,7 @@ export class BotConversation {
       }
       for (; sent < list.length; sent += 1) {
         await this.ports.wait(BOT_TIMINGS.beforeEachAnswer);
-        if (this.stale(generation)) return;
+        if (undone()) return;
         const { text, options } = answerMessageFields(list[sent], question.attr.typ);
         const id = await this.ports.sendFromMe(text, {
           ...options,
@@ -377,25 +400,10 @@ export class BotConversation {
           list.length === 1
             ? [{ ...list[0], value: list[0].text }]
             : list;
-        const answering = question.onAnswer(dispatch, inputs.patient, inputs.entitiesByCode)(stored);
-        this.pendingAnswer = answering;
-        try {
-          await answering;
-        } finally {
-          this.pendingAnswer = null;
-        }
+        await question.onAnswer(dispatch, inputs.patient, inputs.entitiesByCode)(stored);
         recorded = true;
         inputs.onQuestionAnswered?.();
       }
-      await this.ports.wait(BOT_TIMINGS.afterAnswer);
-      if (this.stale(generation)) return;
-      const next = await question.getNextQuestion(
-        dispatch,
-        inputs.patient,
-        inputs.botFlowAppt,
-        inputs.entitiesByCode,
-      );
-      await this.sendQuestionFromBot(next);
     };
     return this.step(proceed);
   }

@@ -165,8 +165,8 @@ export async function finishBotFlowForPatientApp(
   const event = await note;
   const suggestion = getSuggestionMessage(inputs.patient, inputs.botFlowAppt, schema, answers, inputs.sender);
   return postClosingMessages(ports, [
-    toFullMessage(inputs.caseId, undefined)({ eventId: event.id, event }),
-    toFullMessage(inputs.caseId, inputs.velmorBotId)(suggestion),
+    toFullMessage(inputs.caseId, undefined)({ eventId: event.id, event, providersOnly: false }),
+    toFullMessage(inputs.caseId, inputs.velmorBotId)({ ...suggestion, providersOnly: false }),
   ]);
 }
 
@@ -181,5 +181,8 @@ export async function finishBotFlowForNonPatientApp(
   const event = await note;
   const suggestion = getSuggestionMessage(inputs.patient, inputs.botFlowAppt, schema, answers, inputs.sender);
   const fromBot = toFullMessage(inputs.caseId, inputs.velmorBotId);
-  return postClosingMessages(ports, [fromBot({ eventId: event.id, event }), fromBot(suggestion)]);
+  return postClosingMessages(ports, [
+    fromBot({ eventId: event.id, event, providersOnly: false }),
+    fromBot({ ...suggestion, providersOnly: false }),
+  ]);
 }
