@@ -60,7 +60,14 @@ export async function startBotFlow(
   const route = navigateToCasePageParams(created.id);
   navigation.pushVertically({
     ...route,
-    passProps: { ...route.passProps, entityId, schemaId, showPrevOnBotFlow: true, onSubmitBotFlow },
+    passProps: {
+      ...route.passProps,
+      entityId,
+      schemaId,
+      showPrevOnBotFlow: true,
+      onSubmitBotFlow,
+      botConversation: true,
+    },
   });
 }
 
