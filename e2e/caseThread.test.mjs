@@ -95,3 +95,27 @@ test('Ada reads her thread, sends a text, retries a failed one and joins her vid
     await app.close();
   }
 });
+
+test('through a temporary log-in the thread counts down to the link’s expiry', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const { page, origin } = app;
+  try {
+    await page.setViewportSize({ width: 900, height: 900 });
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').fill('generated+temp-link@velmor.com');
+    await byTestId(page, 'password-input').fill('patient-pass');
+    await byTestId(page, 'loginButton').click();
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+    // The link's page sets the expiry (half an hour ahead) and leads to the thread.
+    await page.goto(`${origin}/dev/tempLogin?minutes=30`);
+    await byTestId(page, 'openTempLoginThread').click({ timeout: 20000 });
+    await byTestId(page, 'tempLoginBanner').waitFor({ timeout: 20000 });
+    await page.getByText('mins till link expires').waitFor();
+    await page.getByText('Your test results are in and look normal.').waitFor({ timeout: 10000 });
+    const minutesLeft = Number((await byTestId(page, 'tempLoginCountdown').innerText()).match(/\d+/)?.[0]);
+    assert.ok(minutesLeft >= 28 && minutesLeft <= 30, `minutes left: ${minutesLeft}`);
+    await shot(page, '4-temp-login');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 
 import { FAKE_BACKEND_ISSUER_PATH } from '../src/app/env/environmentUrls';
+import { changesRecords } from './changesRecords';
 import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';
 import { answerAuthorization, answerLogout } from './handlers/okta';
@@ -58,6 +59,8 @@ export async function startFakeBackend(): Promise<void> {
     if (document.visibilityState === 'hidden') keepTables();
   });
   const worker = setupWorker(...handlers);
-  worker.events.on('response:mocked', keepTablesSoon);
+  worker.events.on('response:mocked', ({ request }) => {
+    void changesRecords(request).then((changes) => changes && keepTablesSoon());
+  });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }

@@ -27,7 +27,9 @@ export default {
     }, '/patient/pat-long/case/case-long?startOnRecord=true');
     await page.getByText('Entry 1 of the long record', { exact: true }).waitFor({ timeout: 30000 });
     const scroller = byTestId(page, 'recordList').first();
-    for (let step = 0; step < 40; step += 1) {
+    // Rows are measured as they draw, so the length of the record is known only on the way down.
+    const last = page.getByText('Entry 400 of the long record');
+    for (let step = 0; step < 120 && !(await last.isVisible()); step += 1) {
       await scroller.evaluate((element) => element.scrollBy(0, 1500));
       await page.waitForTimeout(50);
     }

@@ -2,6 +2,7 @@ import { http, type HttpHandler, HttpResponse, type WebSocketHandler, ws } from 
 
 import { onReset, table } from '../db';
 import { api, urls } from '../urls';
+import { TEMP_LOGIN_PATIENT_ID, tempLoginPatientRecord } from '../fixtures/tempLogin';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, userOfToken, users } from './auth';
 import { failNext } from './faults';
@@ -272,6 +273,7 @@ export function seedSessionRecords(): void {
     consumerId: 'consumer-rec',
     organizationIds: [],
   });
+  patientRecords().set(TEMP_LOGIN_PATIENT_ID, tempLoginPatientRecord());
   patientRecords().set('patient-s2', {
     id: 'patient-s2',
     userId: 'pat-2',

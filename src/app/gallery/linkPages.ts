@@ -11,6 +11,7 @@ import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { SlotListDevPage } from './SlotListDevPage';
 import { SnapshotDevPage } from './SnapshotDevPage';
+import { TempLoginDevPage } from './TempLoginDevPage';
 import { VisitorHomePreview } from './VisitorHomePreview';
 import { VitalsHarness } from './VitalsHarness';
 
@@ -28,4 +29,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/snapshot', component: SnapshotDevPage },
   { path: 'dev/appt/:apptId', component: ApptDevPage },
   { path: 'dev/reasons', component: ReasonsDevPage },
+  { path: 'dev/tempLogin', component: TempLoginDevPage },
 ];

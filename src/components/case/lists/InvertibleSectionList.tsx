@@ -1,6 +1,6 @@
 // The record's default list: the platform's sectioned list, or the recycling list when the flag
 // says so; "inverted" keeps the natural order on screen and holds the view at the end.
-import { type ReactElement, type ReactNode, createRef, startTransition } from 'react';
+import { type Component, type ReactElement, type ReactNode, createRef, startTransition } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +9,7 @@ import {
   SectionList,
   type SectionListData,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { isServer, isWeb } from '@/app/env/platformFlags';
@@ -78,6 +79,11 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
   private lastContentHeight: number | undefined;
   private readonly sectionList = createRef<SectionList<R, S>>();
   private readonly fastList = createRef<FastListHandle>();
+
+  private readonly captureSectionList = (list: SectionList<R, S> | null): void => {
+    (this.sectionList as { current: SectionList<R, S> | null }).current = list;
+    if (isWeb && list) drawCellsInterruptibly(list);
+  };
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -238,7 +244,7 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
     return (
       <SectionList<R, S>
         {...(rest as object)}
-        ref={this.sectionList}
+        ref={this.captureSectionList}
         sections={built as SectionListData<R, S>[]}
         inverted={native}
         stickySectionHeadersEnabled={Boolean(this.props.stickySectionHeadersEnabled)}
@@ -261,6 +267,7 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
         ListFooterComponent={<>{native ? renderHeader() : renderFooter()}</>}
         onScroll={this.onScroll}
         renderScrollComponent={isWeb ? renderInterruptibleScroll : undefined}
+        style={isWeb ? containedList : undefined}
         scrollEventThrottle={32}
         onContentSizeChange={this.onContentSizeChange}
         onScrollToIndexFailed={this.props.onScrollToIndexFailed ?? (() => undefined)}
@@ -287,6 +294,25 @@ function renderInterruptibleScroll(props: ScrollViewProps): ReactElement<ScrollV
     />
   );
 }
+
+/**
+ * In the browser the list's own window updates (after a scroll, a measured cell or a batch
+ * timer) draw as interruptible work, so a long jump never holds the page for the whole window.
+ */
+function drawCellsInterruptibly(list: object): void {
+  const inner = (
+    list as { _wrapperListRef?: { getListRef?: () => unknown } }
+  )._wrapperListRef?.getListRef?.() as (Component & { __interruptible?: boolean }) | undefined;
+  if (!inner || inner.__interruptible) return;
+  const setState = inner.setState.bind(inner);
+  inner.setState = ((update: unknown, callback?: () => void) =>
+    startTransition(() => setState(update as never, callback))) as typeof inner.setState;
+  inner.__interruptible = true;
+}
+
+// In the browser the list lays out apart from the page: rows drawn as they come into view then
+// reflow the list only, not every screen of the stack around it.
+const containedList = { contain: 'strict' } as unknown as ViewStyle;
 
 function reversed<T>(items: readonly T[]): T[] {
   return [...items].reverse();
