@@ -41,6 +41,7 @@ import { followUpMacroHandlers } from './followUpMacros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
+import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
@@ -115,6 +116,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...catalogHandlers,
   ...drugHandlers,
   ...schemaHandlers,
+  ...botFlowHandlers,
   ...macroHandlers,
   ...txMacroHandlers,
   ...followUpMacroHandlers,

@@ -1,3 +1,4 @@
+import { devFixedServerIds } from '../../src/app/env/fixedServerIds';
 import { http, HttpResponse } from 'msw';
 
 import { FAILING_MESSAGE_TEXT, type MessageRow } from '../fixtures/cases';
@@ -80,7 +81,9 @@ export const messageHandlers = [
     const viewer = viewerOf(request);
     if (!mayRead(viewer, body.caseId) || threadRefused(request, body.caseId))
       return new HttpResponse(null, { status: 404 });
-    if (viewer?.kind !== 'staff' && body.doctorId) return new HttpResponse(null, { status: 403 });
+    // A patient's app writes the bot's questionnaire messages; no other sender but the patient.
+    const asBot = body.doctorId === devFixedServerIds.velmorBotId;
+    if (viewer?.kind !== 'staff' && body.doctorId && !asBot) return new HttpResponse(null, { status: 403 });
     await record(request);
     if (body.text === FAILING_MESSAGE_TEXT) return new HttpResponse(null, { status: 500 });
     // A message sent again under its id (a retry) is the one already kept.

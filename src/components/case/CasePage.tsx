@@ -43,6 +43,8 @@ export interface CasePageProps {
   hideContinueButton?: boolean;
   showPrevOnBotFlow?: boolean;
   prevNavParams?: CustomNavProps;
+  /** Runs the questionnaire as the bot conversation in the thread. */
+  botConversation?: boolean;
   /** The patient a link names; the record takes its patient from the case instead. */
   patientId?: string;
 }
@@ -77,7 +79,10 @@ const noPicker = (): void => undefined;
 
 function CasePageView(props: CasePageProps): ReactElement {
   const { caseId, schemaId } = props;
-  if (caseId && schemaId) return <BotFlowThreadSlot {...props} caseId={caseId} schemaId={schemaId} />;
+  // Questionnaires asked from a thread run the bot conversation in the case's own thread; the
+  // booking and enrollment steps still run theirs through the registered bot-flow thread.
+  if (caseId && schemaId && !props.botConversation)
+    return <BotFlowThreadSlot {...props} caseId={caseId} schemaId={schemaId} />;
   return <FullCasePage {...props} />;
 }
 
@@ -244,7 +249,7 @@ function MessagesPage({
   let content: ReactElement;
   if (ownerPracticeId && isRestrictedContent(ownerPracticeId, loggedInPracticeId)) {
     content = <RestrictedContent ownerPracticeId={ownerPracticeId} />;
-  } else if (configurizer.isDoctorApp() && !screenProps.kioskMode) {
+  } else if (configurizer.isDoctorApp() && !screenProps.kioskMode && !screenProps.schemaId) {
     content = <MessagesNavigator screenProps={screenProps} />;
   } else {
     content = (
@@ -259,7 +264,8 @@ function MessagesPage({
   }
   return (
     <View style={styles.page} testID="messagesPage">
-      <CasePageNavBar screenProps={screenProps} isRecord={false} />
+      {/* A questionnaire thread draws its own bar, with its progress and Skip. */}
+      {screenProps.schemaId ? null : <CasePageNavBar screenProps={screenProps} isRecord={false} />}
       {content}
     </View>
   );

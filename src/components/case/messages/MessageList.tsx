@@ -13,10 +13,11 @@ import { configurizer } from '@/app/env/configurizer';
 import { isAndroid, isIos, isWeb } from '@/app/env/platformFlags';
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import { pathSegment } from '@/app/url/urlFunctions';
 import { appState as platformAppState } from '@/platform/appState';
 import { uuid } from '@/platform/uuid';
+import type { Schema, SchemaJson } from '@/forms/model';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { trackEvent } from '@/services/analytics/trackEvent';
@@ -67,6 +68,11 @@ import { type DocumentInfo, DocumentTypes, DocumentUploader } from '@/widgets/me
 
 import { nonzeroGestureDistance, sides } from '../record/RowWithHiddenTimestamp';
 import { AskForRating } from './AskForRating';
+import { BotConversation, type BotView, botProgress, initialBotView } from './bot/botConversation';
+import { botFlowBlocksSkip, pressQuestionnaireRequest } from './bot/botFlowStart';
+import { BotNavigationBar, BotWaitingArea } from './bot/BotThreadParts';
+import { Question } from './bot/Question';
+import { MessageProgressBar } from './MessageProgressBar';
 import { ELLIPSIS_ID } from './bubbles/messageTextRules';
 import { CannedResponsesPage } from './cannedResponses/CannedResponsesPage';
 import { EntityNotePage } from './EntityNotePage';
@@ -132,6 +138,19 @@ export interface MessageListProps extends MessageListStoreProps {
   disableMessageInputAutoFocus?: boolean;
   testID?: string;
   schemaId?: string;
+  entityId?: string;
+  botFlowAppt?: object;
+  entitiesByCode?: Readonly<
+    Record<string, { id: string; name?: string; code?: string; schemaId?: string } | undefined>
+  >;
+  allEntities?: Readonly<Record<string, { id: string; name?: string; schemaId?: string } | undefined>>;
+  onSubmitBotFlow?: (schema: Schema, schemaJson: SchemaJson) => Promise<unknown>;
+  onQuestionAnswered?: () => void;
+  shouldReceiveMediaImageId?: boolean;
+  showPrevOnBotFlow?: boolean;
+  prevNavParams?: CustomNavProps;
+  onPrev?: () => void;
+  hideContinueButton?: boolean;
   onShowAutocomplete?: (callback: (entityId: string) => void, excludedIds: string[]) => void;
 }
 
@@ -145,6 +164,7 @@ interface MessageListState {
   reviewUrl: ReviewUrl | null;
   messagesMessageInputKey: number;
   previouslyWasProcessingNotifications: boolean;
+  bot: BotView;
 }
 
 /** The thread of one case: its rows, the join-call button, and the input that sends. */
@@ -152,6 +172,9 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
   private animateRowEntry = false;
   private readonly panResponder: PanResponderInstance;
   private readonly handlers: MessageRowHandlers;
+  private readonly bot?: BotConversation;
+  /** The height of the area that holds a question, kept for the waiting placeholder. */
+  private questionHeight = 110;
 
   constructor(props: MessageListProps) {
     super(props);
@@ -164,6 +187,7 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
       reviewUrl: null,
       messagesMessageInputKey: 0,
       previouslyWasProcessingNotifications: false,
+      bot: initialBotView,
     };
     if (!props.providersOnly) void props.dispatch(fetchVelmorBot()).catch(() => undefined);
     this.panResponder = PanResponder.create({
@@ -184,7 +208,35 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
       onPressEntity: this.pressEntity,
       onPressLabResult: this.pressLabResult,
       onResend: (message) => void this.sendMessage(message),
+      onUndo: () => this.bot?.undo(),
     };
+    if (props.schemaId) this.bot = this.makeConversation(props.schemaId);
+  }
+
+  private makeConversation(schemaId: string): BotConversation {
+    return new BotConversation({
+      dispatch: this.props.dispatch,
+      wait: (ms) => this.wait(ms),
+      waitForInteractions: () => this.waitForInteractions(),
+      render: (bot) => {
+        if (this.mounted) this.setState({ bot });
+      },
+      sendFromMe: async (text, options) => this.sendFromMe(text, options),
+      inputs: () => ({
+        caseId: this.props.caseId,
+        patientId: this.props.patientId,
+        patient: this.props.patient as never,
+        schemaId,
+        entityId: this.props.entityId,
+        botFlowAppt: this.props.botFlowAppt,
+        entitiesByCode: (this.props.entitiesByCode ?? {}) as never,
+        velmorBotId: this.props.velmorBotId,
+        providersOnly: this.props.providersOnly,
+        shouldReceiveMediaImageId: this.props.shouldReceiveMediaImageId,
+        onSubmitBotFlow: this.props.onSubmitBotFlow,
+        onQuestionAnswered: this.props.onQuestionAnswered,
+      }),
+    });
   }
 
   override componentDidMount(): void {
@@ -204,6 +256,7 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     this.saveCaseRead();
     void this.fetchNewMessages({ silent: true }).catch(() => undefined);
     void this.loadNamedAppts();
+    if (this.bot) void this.bot.start();
     if (configurizer.isPatientApp()) void this.loadReviewUrl();
   }
 
@@ -319,10 +372,25 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
 
   async sendFromMe(
     text: string,
-    options: { apptSuggestionOptions?: Record<string, unknown>; entityId?: string; canUndo?: boolean } = {},
-  ): Promise<void> {
+    options: {
+      apptSuggestionOptions?: Record<string, unknown>;
+      entityId?: string;
+      canUndo?: boolean;
+      imageId?: string;
+      imageIds?: string[];
+      imageBase64Uri?: string;
+      documentIds?: string[];
+      inResponseToBot?: boolean;
+      notOptimistic?: boolean;
+    } = {},
+  ): Promise<string> {
     const message = this.newMessage({
       text,
+      ...(options.imageId && { imageId: options.imageId }),
+      ...(options.imageIds && { imageIds: options.imageIds }),
+      ...(options.imageBase64Uri && { imageBase64Uri: options.imageBase64Uri }),
+      ...(options.documentIds && { documentIds: options.documentIds }),
+      ...(options.inResponseToBot && { inResponseToBot: true }),
       ...(options.apptSuggestionOptions && {
         apptSuggestionOptions:
           options.apptSuggestionOptions as unknown as CaseMessage['apptSuggestionOptions'],
@@ -331,16 +399,25 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
       ...(options.canUndo && { _canUndo: true }),
     });
     try {
-      await this.sendMessage(message);
+      await this.sendMessage(message, { notOptimistic: options.notOptimistic });
     } finally {
       this.updateCaseRead();
     }
+    return message.id;
   }
 
-  async sendMessage(message: CaseMessage): Promise<void> {
+  async sendMessage(
+    message: CaseMessage,
+    { notOptimistic }: { notOptimistic?: boolean } = {},
+  ): Promise<void> {
     const { dispatch, providersOnly, loggedInDoctorId, schemaId } = this.props;
     await dispatch(
-      sendThreadMessage(message, { providersOnly, loggedInDoctorId, inQuestionnaire: Boolean(schemaId) }),
+      sendThreadMessage(message, {
+        providersOnly,
+        loggedInDoctorId,
+        inQuestionnaire: Boolean(schemaId),
+        notOptimistic,
+      }),
     );
     void this.maybeRequestReview(message.text);
   }
@@ -640,9 +717,14 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
 
   pressEntity(entityId: string, doctorId: string | undefined): void {
     if (!isFromStaffOrBot({ doctorId }, this.props.allDoctors, this.props.velmorBotId)) return;
-    this.props.navigation.push2({
-      component: threadNeighbours.BotFlow(),
-      passProps: { caseId: this.props.caseId, entityId, patientId: this.props.patientId },
+    void pressQuestionnaireRequest({
+      dispatch: this.props.dispatch,
+      navigation: this.props.navigation,
+      kase: this.props.kase,
+      patient: this.props.patient,
+      sender: doctorId ? this.props.allDoctors[doctorId] : undefined,
+      velmorBotId: this.props.velmorBotId,
+      entityId,
     });
   }
 
@@ -808,6 +890,35 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
   }
 
   renderInput(): ReactElement {
+    const { bot } = this.state;
+    if (this.props.schemaId) {
+      const question = bot.currentQuestion;
+      if (question && !bot.submittingBotFlow && !bot.failure) {
+        return (
+          <Question
+            key={question.code}
+            navigation={this.props.navigation}
+            patientId={this.props.patientId}
+            attr={question.attr}
+            freeForm={question.freeForm}
+            defaultAnswer={question.defaultAnswer}
+            entitiesByCode={(this.props.entitiesByCode ?? {}) as never}
+            onLayout={(event) => {
+              this.questionHeight = event.nativeEvent.layout.height;
+            }}
+            onSubmit={(answers) => void this.bot?.onSubmitQuestion(question, answers)}
+          />
+        );
+      }
+      return (
+        <BotWaitingArea
+          height={this.questionHeight}
+          submitting={bot.submittingBotFlow}
+          failure={bot.failure}
+          onRetry={() => this.bot?.retryBotFlow()}
+        />
+      );
+    }
     return (
       <MessagesMessageInput
         key={this.state.messagesMessageInputKey}
@@ -820,6 +931,29 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
         onSelectAction={(action) => void this.selectAction(action)}
         onPressSend={(text) => void this.sendFromMe(text)}
         disableMessageInputAutoFocus={this.props.disableMessageInputAutoFocus}
+      />
+    );
+  }
+
+  /** The newest end of the list: the bot's typing row while it writes. */
+  private renderNewest(): ReactElement | null {
+    return this.state.bot.botIsTyping ? this.renderEllipsis() : null;
+  }
+
+  private renderBotBar(): ReactElement {
+    const { props } = this;
+    const { bot } = this.state;
+    return (
+      <BotNavigationBar
+        navigation={props.navigation}
+        title={props.kase.titl ?? ''}
+        percentage={botProgress(bot)}
+        showPrev={props.showPrevOnBotFlow}
+        prevNavParams={props.prevNavParams}
+        onPrev={props.onPrev}
+        showSkip={!props.hideContinueButton && !botFlowBlocksSkip(props.botFlowAppt, props.allSpecialties)}
+        skipDisabled={bot.submittingBotFlow || !bot.schema}
+        onSkip={() => this.bot?.skip()}
       />
     );
   }
@@ -853,6 +987,8 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
           estimatedItemSize={60}
           listKind={props.listKind}
           renderFooter={this.renderHeader}
+          renderHeader={props.schemaId ? this.renderNewest : undefined}
+          extraData={state.bot.botIsTyping}
           {...gestures}
         />
         {state.fetchFailed ? (
@@ -865,8 +1001,10 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     const generated = isGeneratedEmailAddress(
       (props.patient as { userEmail?: string } | undefined)?.userEmail,
     );
+    const percentage = props.schemaId ? botProgress(state.bot) : undefined;
     return (
       <View style={styles.fill} testID={`messageList${props.testID ?? ''}`}>
+        {props.schemaId ? this.renderBotBar() : null}
         {state.ready && initialized ? (
           <PracticeHeader
             kase={kase}
@@ -876,6 +1014,7 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
             allDoctors={props.allDoctors}
           />
         ) : null}
+        {percentage !== undefined ? <MessageProgressBar percentage={percentage} /> : null}
         {!state.ready ? (
           <View style={styles.fill} />
         ) : generated && Banner ? (

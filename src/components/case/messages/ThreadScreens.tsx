@@ -18,6 +18,7 @@ import type { CaseScreenProps } from '../caseScreenProps';
 import { AppStateContext } from '@/ui/appContext/AppStateContext';
 import { THREAD_LIST_FLAG, threadListKind } from './InvertibleFlatList';
 import { MessageList } from './MessageList';
+import { entitiesByCodeSelector } from '@/forms/entities';
 import { isThreadUnread } from './threadRules';
 
 /** The route of a case's single thread (the patient app and kiosk mode); the shell reads it. */
@@ -71,6 +72,9 @@ export function ConnectedMessageList(props: ThreadProps): ReactElement {
       askedToReviewAt: state.uiWithoutPhi.askedToReviewAt,
       messageNotifProcessingEnabled: Boolean(state.notificationProcessing?.messages?.processingEnabled),
       listFlag: featureFlagSelector(state, THREAD_LIST_FLAG),
+      entitiesByCode: entitiesByCodeSelector(state),
+      allEntities: state.entities.byId,
+      botFlowAppt: props.botFlowApptId ? state.appts.appts[props.botFlowApptId] : undefined,
     }),
     shallowEqualRecord,
   );
