@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shots = process.env.TMPDIR ?? '/tmp';
+
+test('a provider edits the visit’s care plan, adds a material and publishes it', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1', {
+    storage: signedIn(storedDoctor),
+  });
+  const { page } = app;
+  try {
+    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    await byTestId(page, 'carePlan-evt-c1-plan').last().click();
+    await byTestId(page, 'TreatmentPlanInput').last().waitFor({ timeout: 15000 });
+    await byTestId(page, 'treatmentPlanInstructions').last().fill('Rest and fluids');
+
+    await byTestId(page, 'txMaterials-add').last().click();
+    await byTestId(page, 'autocomplete-search-field').last().fill('Flu');
+    await page.getByText('Flu recovery at home').last().click();
+    await byTestId(page, 'TxMaterialDetail').last().waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${shots}/carePlan-material.png` });
+    await byTestId(page, 'txMaterialDetailButton').last().click();
+    await byTestId(page, 'TxMaterialDetail').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Flu recovery at home').last().waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${shots}/carePlan-editor.png` });
+
+    const posted = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/doc/appts/appt-1/treatment-plans'),
+    );
+    await byTestId(page, 'saveAndPublish').last().click();
+    const body = (await posted).postDataJSON();
+    assert.equal(body.data.supersedingId, 'evt-c1-plan');
+    assert.equal(body.data.event.typ, 'TreatmentPlanEvent');
+    assert.equal(body.data.child.published, true);
+    assert.equal(body.data.child.instructions, 'Rest and fluids');
+    assert.deepEqual(
+      body.txMaterials.map((item) => item.materialId),
+      ['material-flu'],
+    );
+    await byTestId(page, 'TreatmentPlanInput').waitFor({ state: 'detached', timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});
