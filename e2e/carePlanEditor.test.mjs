@@ -13,6 +13,7 @@ test('a provider edits the visit’s care plan, adds a material and publishes it
   const { page } = app;
   try {
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    await byTestId(page, 'visitDetails').last().getByText('Visit Details').click();
     await byTestId(page, 'carePlan-evt-c1-plan').last().click();
     await byTestId(page, 'TreatmentPlanInput').last().waitFor({ timeout: 15000 });
     await byTestId(page, 'treatmentPlanInstructions').last().fill('Rest and fluids');
