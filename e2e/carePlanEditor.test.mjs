@@ -1,21 +1,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor } from './harness.mjs';
+import { closeAlert, openApp, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
 
-test('a provider edits the visit’s care plan, adds a material and publishes it', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1', {
+test('a provider edits the visit’s care plan from the record, adds a material and publishes it', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/pat-1/case/case-c1?startOnRecord=true', {
     storage: signedIn(storedDoctor),
   });
   const { page } = app;
   try {
-    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
-    await byTestId(page, 'visitDetails').last().getByText('Visit Details').click();
-    await byTestId(page, 'carePlan-evt-c1-plan').last().click();
-    await byTestId(page, 'TreatmentPlanInput').last().waitFor({ timeout: 15000 });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await byTestId(page, 'recordPage').waitFor({ timeout: 20000 });
+    const editor = byTestId(page, 'TreatmentPlanInput').last();
+    await byTestId(page, 'recordRowTouch-evt-c1-plan').click();
+    // A visit that lies ahead first asks whether to chart it anyway.
+    const ahead = page.getByText('This appointment has not started yet. Chart it anyway?');
+    await ahead.or(editor).first().waitFor({ timeout: 15000 });
+    if (await ahead.isVisible()) await closeAlert(page, 1);
+    await editor.waitFor({ timeout: 15000 });
     await byTestId(page, 'treatmentPlanInstructions').last().fill('Rest and fluids');
 
     await byTestId(page, 'txMaterials-add').last().click();
