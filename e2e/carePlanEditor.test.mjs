@@ -14,6 +14,13 @@ test('a provider edits the visit’s care plan from the record, adds a material 
   try {
     await page.setViewportSize({ width: 1280, height: 900 });
     await byTestId(page, 'recordPage').waitFor({ timeout: 20000 });
+    await page
+      .getByText(/(Start|Stop) charting on visit/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    const start = page.getByText('Start charting on visit');
+    if (await start.count()) await start.first().click();
+    await byTestId(page, 'addToChart').waitFor({ timeout: 10000 });
     const editor = byTestId(page, 'TreatmentPlanInput').last();
     await byTestId(page, 'recordRowTouch-evt-c1-plan').click();
     // A visit that lies ahead first asks whether to chart it anyway.
@@ -21,6 +28,7 @@ test('a provider edits the visit’s care plan from the record, adds a material 
     await ahead.or(editor).first().waitFor({ timeout: 15000 });
     if (await ahead.isVisible()) await closeAlert(page, 1);
     await editor.waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/carePlan-opened.png` });
     await byTestId(page, 'treatmentPlanInstructions').last().fill('Rest and fluids');
 
     await byTestId(page, 'txMaterials-add').last().click();
@@ -47,6 +55,9 @@ test('a provider edits the visit’s care plan from the record, adds a material 
       ['material-flu'],
     );
     await byTestId(page, 'TreatmentPlanInput').waitFor({ state: 'detached', timeout: 15000 });
+  } catch (failure) {
+    await page.screenshot({ path: `${shots}/carePlan-failure.png` });
+    throw failure;
   } finally {
     await app.close();
   }
