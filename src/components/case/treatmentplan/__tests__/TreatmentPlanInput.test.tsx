@@ -2,7 +2,6 @@ import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { fetchCases } from '@/store/cases/caseSaving';
@@ -23,20 +22,9 @@ import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTyp
 import { ADD_DIAGNOSIS_FIRST, TreatmentPlanInput, type TreatmentPlanInputProps } from '../TreatmentPlanInput';
 import { NO_DIAGNOSIS_ERROR, NO_LICENSE_ERROR, SAVE_FAILED_TEXT } from '../treatmentPlanSaving';
 
-afterEachClinicalTest();
+import { fakeNavigation } from './editorTestKit';
 
-function fakeNavigation(): RouteNavigation & { routes: Route[] } {
-  const routes: Route[] = [];
-  const push = jest.fn((route: Route) => routes.push(route));
-  return {
-    routes,
-    push2: push,
-    pushVertically: push,
-    pop2: jest.fn(),
-    popToHere: jest.fn(),
-    reset2: jest.fn(),
-  };
-}
+afterEachClinicalTest();
 
 async function provider(): Promise<AppStore> {
   const store = await signIn('doctor');

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/app/env/configurizer';
-import type { Route, RouteNavigation } from '@/app/navigation';
 import { afterEachClinicalTest, received, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -25,20 +24,9 @@ import { TreatmentRequests, TreatmentRequestsItem } from '../TreatmentRequests';
 import { formatMaterialHtml, Material } from '../TxMaterials';
 import { TreatmentPlanPopup } from '../views/TreatmentPlanBigCard';
 
-afterEachClinicalTest();
+import { fakeNavigation } from './editorTestKit';
 
-function fakeNavigation(): RouteNavigation & { routes: Route[] } {
-  const routes: Route[] = [];
-  const push = jest.fn((route: Route) => routes.push(route));
-  return {
-    routes,
-    push2: push,
-    pushVertically: push,
-    pop2: jest.fn(),
-    popToHere: jest.fn(),
-    reset2: jest.fn(),
-  };
-}
+afterEachClinicalTest();
 
 const plan = (fields: Partial<TreatmentPlan> = {}): TreatmentPlan => ({
   ...getDefaultTreatmentPlan(),
