@@ -56,7 +56,9 @@ export async function openApp(
   );
   const origin = `http://127.0.0.1:${server.address().port}`;
   if (storage) {
+    // Init scripts run in every frame; a sandboxed one (a material's text) has no storage.
     await page.addInitScript((entries) => {
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
   }
