@@ -85,6 +85,10 @@ describe('builds', () => {
     // The kiosk's reason search suggests a nearby clinic for a reason seen only in person.
     /^src\/patient\/careDiscovery\/(ClinicVisitSuggestion|OtherLocationsSection|LocationSmallCard)\.tsx$/,
     /^src\/patient\/careDiscovery\/nearbyClinics\.ts$/,
+    // The kiosk's booking may ask for a clinic: the location step with its map search and the
+    // practice tab, and the location page it opens.
+    /^src\/patient\/careDiscovery\/(practiceDiscovery|mapSearch|practiceTab)\//,
+    /^src\/patient\/locations\//,
   ];
   const prodBuilds = [
     {
