@@ -20,3 +20,5 @@ export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
 export { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 export { showVitalsModal } from '@/doctor/apptPanel/vitals/VitalsForm';
 export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs';
+export { TreatmentPlanInput } from '@/components/case/treatmentplan/TreatmentPlanInput';
+export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSearch';

@@ -51,10 +51,10 @@ export function registerProviderCaseNeighbours(): void {
   );
   registerFollowUpNeighbours({
     TreatmentPlanInput: lazyScreen('TreatmentPlanInput', () =>
-      import('@/components/case/treatmentplan/TreatmentPlanInput').then((m) => m.TreatmentPlanInput),
+      import('@/doctor/case/providerCaseScreensChunk').then((m) => m.TreatmentPlanInput),
     ),
     ApptReasonSearch: lazyScreen('ApptReasonSearch', () =>
-      import('@/patient/scheduling/reasonSearch/ApptReasonSearch').then((m) => m.ApptReasonSearch),
+      import('@/doctor/case/providerCaseScreensChunk').then((m) => m.ApptReasonSearch),
     ),
   });
   registerSnapshot(() => import('@/doctor/case/providerCaseScreensChunk').then((m) => m.SnapshotForSlot));

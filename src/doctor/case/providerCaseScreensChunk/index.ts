@@ -9,3 +9,5 @@ export { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 export { showVitalsModal } from '@/doctor/apptPanel/vitals/VitalsForm';
 export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs';
 export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
+export { TreatmentPlanInput } from '@/components/case/treatmentplan/TreatmentPlanInput';
+export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSearch';
