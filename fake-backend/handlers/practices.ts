@@ -68,8 +68,9 @@ export const practiceHandlers = [
     return HttpResponse.json(config);
   }),
 
+  // Visitors look for care before they have an account.
   http.get(api('/specialties/:specialtyId/practices'), ({ request, params }) => {
-    const refused = refuse(request);
+    const refused = refuse(request, { signedIn: false });
     if (refused) return refused;
     const inNetworkOnly = new URL(request.url).searchParams.get('inNetworkOnly') === 'true';
     const offering = [...practiceRows().values()].filter(
