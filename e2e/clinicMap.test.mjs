@@ -3,6 +3,10 @@ import { test } from 'node:test';
 
 import { openApp } from './harness.mjs';
 
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Near the Downtown clinic in Springfield.
 const position = { latitude: 39.7817, longitude: -89.65 };
@@ -19,9 +23,11 @@ test('the clinic map counts and lists its clinics, finds regions and opens a cli
   });
   const { page, origin, errors } = app;
   try {
-    await page.route('**/maps/api/staticmap**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.alloc(0) }),
-    );
+    await page
+      .context()
+      .route(/staticmap|images\.velmorhealth\.com/, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+      );
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
     await byTestId(page, 'email-input').fill('pat@example.com');
     await byTestId(page, 'password-input').fill('patient-pass');

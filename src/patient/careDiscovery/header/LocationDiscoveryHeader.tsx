@@ -234,20 +234,23 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
         </Animated.View>
         {right}
       </View>
-      <LocationRegionSelector
-        startingDistance={H ?? windowHeight}
-        availableRegions={searchText ? results : props.availableRegions}
-        selectedRegionSlug={props.selectedRegionSlug}
-        specialtySelectionOpen={regionSelectionOpen}
-        onAnimationValueChange={setSlide}
-        closeRegionSelection={closeRegionSelection}
-        onClinicRegionSelected={handleRegionSelection}
-      />
+      <View pointerEvents="box-none" style={[styles.selectorClip, { height: H ?? windowHeight }]}>
+        <LocationRegionSelector
+          startingDistance={H ?? windowHeight}
+          availableRegions={searchText ? results : props.availableRegions}
+          selectedRegionSlug={props.selectedRegionSlug}
+          specialtySelectionOpen={regionSelectionOpen}
+          onAnimationValueChange={setSlide}
+          closeRegionSelection={closeRegionSelection}
+          onClinicRegionSelected={handleRegionSelection}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  selectorClip: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   bar: {
     height: HEADER_HEIGHT,

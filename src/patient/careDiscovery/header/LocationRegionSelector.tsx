@@ -61,7 +61,7 @@ export function LocationRegionSelector(props: LocationRegionSelectorProps): Reac
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, top: '100%', backgroundColor: colors.white },
+  sheet: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.white },
   row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderColor: colors.gray200 },
   name: { fontSize: 16, color: colors.gray800 },
   selected: { fontWeight: '600' },
