@@ -58,6 +58,7 @@ import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
 import { locationHandlers } from './locations';
 import { popularReasonHandlers } from './popularReasons';
+import { availableRegionHandlers } from './availableRegions';
 import { scheduleHandlers } from './schedule';
 import { protectedDataHandlers } from './protectedData';
 import { autocompleteHandlers } from './autocomplete';
@@ -132,6 +133,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...glucoseHandlers,
   ...locationHandlers,
   ...popularReasonHandlers,
+  ...availableRegionHandlers,
   ...scheduleHandlers,
   ...protectedDataHandlers,
   ...taskHandlers,

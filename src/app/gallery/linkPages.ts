@@ -4,6 +4,7 @@ import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestSc
 
 import { ApptDevPage } from './ApptDevPage';
 import { BookingDevPage } from './BookingDevPage';
+import { ClinicMapDevPage } from './ClinicMapDevPage';
 import { FollowUpsDevPage } from './FollowUpsDevPage';
 import { DevGallery } from './GalleryScreen';
 import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
@@ -32,4 +33,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/reasons', component: ReasonsDevPage },
   { path: 'dev/tempLogin', component: TempLoginDevPage },
   { path: 'dev/followUps', component: FollowUpsDevPage },
+  { path: 'dev/clinicMap', component: ClinicMapDevPage },
 ];
