@@ -335,6 +335,22 @@ describe('the choice of patient', () => {
     expect(next).toHaveBeenCalledWith(expect.objectContaining({ id: 'p-Bea' }));
   });
 
+  test('the seeded family account lists both its patients and the child can be chosen', async () => {
+    await signInAda();
+    const { store } = await makeTestStore();
+    const next = jest.fn();
+    await render(
+      <Provider store={store}>
+        <PatientSelectionStep patientId="patient-s1" next={next} onQuit={jest.fn()} />
+      </Provider>,
+    );
+    expect(await screen.findAllByTestId('patientSelectionButton')).toHaveLength(2);
+    expect(screen.getByText('Pat Rivera')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Robin Rivera')));
+    expect(store.getState().apptFlow.patientId).toBe('patient-s1-child');
+    expect(next).toHaveBeenCalledWith(expect.objectContaining({ id: 'patient-s1-child' }));
+  });
+
   test('a failed list says so, offers a way out, and "Try again" loads it', async () => {
     await showSelection('fail');
     expect(await screen.findByText(PATIENTS_FAILED_TEXT)).toBeTruthy();

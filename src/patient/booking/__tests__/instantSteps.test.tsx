@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { quarloPracticeId } from '@/app/env/fixedServerIds';
+import { devFixedServerIds, quarloPracticeId } from '@/app/env/fixedServerIds';
 import type { Route } from '@/app/navigation';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, getTokens, removeCurrentUserId, setTokens } from '@/services/tokens/tokenStorage';
@@ -142,7 +142,9 @@ describe('a guest booked on a device someone else is signed in to', () => {
     async (_case, kioskMode, deviceUserId) => {
       const deviceToken = await signIn(deviceUserId);
       const { store } = await makeTestStore();
-      store.dispatch(savePracticeId('practice-1'));
+      // The kiosk's practice and its reason that offers instant video visits.
+      store.dispatch(savePracticeId(devFixedServerIds.originalPracticeId));
+      store.dispatch(saveApptReasonId('reason-video-visit'));
       const params = { dispatch: store.dispatch, kioskMode, apptOptions: { virtual: true, instant: true } };
       const data = { birthdate: '12/10/1985', gender: 'Male' };
       const step = ApptRoutes.instaInterstitial1(params)(data, store.getState(), store.dispatch) as Route;
