@@ -451,6 +451,7 @@ export const appointmentHandlers = [
       organizationIds: [],
       id: patientId,
       userId,
+      bookedAsGuest: true,
       firstName: String(fields.firstName ?? ''),
       lastName: String(fields.lastName ?? ''),
       birthdate: String(fields.birthdate ?? ''),

@@ -6,6 +6,7 @@ import type { ApptRow } from '../fixtures/appointments';
 import { api } from '../urls';
 import { patientQueryProblem, queryPatients } from './patientQuery';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { authorize } from './auth';
 import { patientRecords } from './session';
 
 export const patients = (): Map<string, PatientRow> => table<PatientRow>('patients');
@@ -60,6 +61,12 @@ function withPatient(
     if (refused) return refused;
     const patient = patients().get(String(params.patientId));
     if (!patient) return notFound();
+    // A guest's records answer only the guest's own token, whoever the device's user is.
+    if (patient.bookedAsGuest === true) {
+      const authorized = authorize(request);
+      if ('refusal' in authorized) return authorized.refusal;
+      if (authorized.user.id !== patient.userId) return notFound();
+    }
     const body =
       request.method === 'GET' || request.method === 'DELETE'
         ? undefined

@@ -7,6 +7,9 @@ import { emptyMap, hasMember, type StoredMap } from '@/services/tokens/storedMap
 export const clientState = {
   tokens: emptyMap() as StoredMap,
   currentUserId: undefined as string | undefined,
+  // A user whose token is kept without being current (a guest booked at a kiosk); requests
+  // that name no token carry this user's while it is set.
+  actingUserId: undefined as string | undefined,
   visitId: undefined as string | undefined,
   visitorId: undefined as string | undefined,
 };
@@ -14,4 +17,16 @@ export const clientState = {
 export function currentUserToken(): string | undefined {
   const { tokens, currentUserId } = clientState;
   return currentUserId !== undefined && hasMember(tokens, currentUserId) ? tokens[currentUserId] : undefined;
+}
+
+/** The token a request carries when it names none: the acting user's, else the current user's. */
+export function requestUserToken(): string | undefined {
+  const { tokens, actingUserId } = clientState;
+  if (actingUserId !== undefined && hasMember(tokens, actingUserId)) return tokens[actingUserId];
+  return currentUserToken();
+}
+
+/** Makes requests carry this kept user's token without signing them in; undefined stops it. */
+export function actAsUser(userId: string | undefined): void {
+  clientState.actingUserId = userId;
 }

@@ -25,7 +25,7 @@ import {
 } from '@/services/tokens/tokenStorage';
 
 import { type ApiResponse, withResolveJson } from './apiResponse';
-import { clientState, currentUserToken } from './clientState';
+import { clientState, currentUserToken, requestUserToken } from './clientState';
 import { type Dispatch, saveCurrentUserIdAction } from './currentUserAction';
 import { refreshTokens } from './refreshTokens';
 import { reportable } from './reportable';
@@ -115,7 +115,7 @@ function carriedToken(headers: HeaderMap): string | undefined {
 }
 
 export function getDefaultHeaders(token?: string): HeaderMap {
-  const chosen = token || currentUserToken();
+  const chosen = token || requestUserToken();
   const headers: HeaderMap = {};
   if (chosen) headers.Authorization = `Bearer ${chosen}`;
   headers.VelmorAppType = getAppType();

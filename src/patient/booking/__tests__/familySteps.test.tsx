@@ -301,11 +301,15 @@ describe('the choice of patient', () => {
         );
       }),
     );
+    return renderSelection('patient-1');
+  }
+
+  async function renderSelection(patientId: string) {
     const { store } = await makeTestStore();
     const next = jest.fn();
     await render(
       <Provider store={store}>
-        <PatientSelectionStep patientId="patient-1" next={next} onQuit={jest.fn()} />
+        <PatientSelectionStep patientId={patientId} next={next} onQuit={jest.fn()} />
       </Provider>,
     );
     return { store, next };
@@ -333,6 +337,16 @@ describe('the choice of patient', () => {
     await act(async () => fireEvent.press(screen.getByText('Bea Lee')));
     expect(store.getState().apptFlow.patientId).toBe('p-Bea');
     expect(next).toHaveBeenCalledWith(expect.objectContaining({ id: 'p-Bea' }));
+  });
+
+  test('the seeded family account lists both its patients and the child can be chosen', async () => {
+    await signInAda();
+    const { store, next } = await renderSelection('patient-s1');
+    expect(await screen.findAllByTestId('patientSelectionButton')).toHaveLength(2);
+    expect(screen.getByText('Pat Rivera')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Robin Rivera')));
+    expect(store.getState().apptFlow.patientId).toBe('patient-s1-child');
+    expect(next).toHaveBeenCalledWith(expect.objectContaining({ id: 'patient-s1-child' }));
   });
 
   test('a failed list says so, offers a way out, and "Try again" loads it', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { quarloPracticeId } from '@/app/env/fixedServerIds';
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { devFixedServerIds, quarloPracticeId } from '@/app/env/fixedServerIds';
 import type { Route } from '@/app/navigation';
 import { api } from '@/services/api/api';
-import { getCurrentUserId, getTokens, removeCurrentUserId } from '@/services/tokens/tokenStorage';
+import { getCurrentUserId, getTokens, removeCurrentUserId, setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
   saveApptId,
@@ -24,7 +25,7 @@ import {
   RESPONSE_NEXT_DAY,
 } from '../instant/instantSteps';
 import { isWorkingTime } from '../instant/workingTime';
-import { signInAda, recordPosts } from './flowHarness';
+import { recordPosts } from './flowHarness';
 
 const posts = recordPosts();
 afterEach(() => {
@@ -126,16 +127,24 @@ describe("a guest's instant visit", () => {
 });
 
 describe('a guest booked on a device someone else is signed in to', () => {
+  async function signIn(userId: string): Promise<string> {
+    const token = issueServerToken(userId);
+    await setTokens(userId, token);
+    await api.restoreTokens();
+    return token;
+  }
+
   test.each([
-    ['a kiosk', true],
-    ['a signed-in user', false],
+    ['a kiosk, the provider signed in', true, 'doc-1'],
+    ['a signed-in patient', false, 'pat-1'],
   ])(
-    'on %s keeps the device’s user current and forgets the guest when the flow ends',
-    async (_case, kioskMode) => {
-      await signInAda();
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    'on %s keeps the device’s user current, loads the guest as the guest and forgets the guest when the flow ends',
+    async (_case, kioskMode, deviceUserId) => {
+      const deviceToken = await signIn(deviceUserId);
       const { store } = await makeTestStore();
-      store.dispatch(savePracticeId('practice-1'));
+      // The kiosk's practice and its reason that offers instant video visits.
+      store.dispatch(savePracticeId(devFixedServerIds.originalPracticeId));
+      store.dispatch(saveApptReasonId('reason-video-visit'));
       const params = { dispatch: store.dispatch, kioskMode, apptOptions: { virtual: true, instant: true } };
       const data = { birthdate: '12/10/1985', gender: 'Male' };
       const step = ApptRoutes.instaInterstitial1(params)(data, store.getState(), store.dispatch) as Route;
@@ -147,12 +156,19 @@ describe('a guest booked on a device someone else is signed in to', () => {
       );
       await act(async () => fireEvent.press(screen.getByText('Start Visit')));
       await waitFor(() => expect(next).toHaveBeenCalledWith(data));
-      expect(await getCurrentUserId()).toBe('pat-1');
-      const guestId = Object.keys(await getTokens()).find((id) => id.startsWith('user-guest-'));
+      expect(await getCurrentUserId()).toBe(deviceUserId);
+      const tokens = await getTokens();
+      const guestId = Object.keys(tokens).find((id) => id.startsWith('user-guest-'));
       expect(guestId).toBeTruthy();
+      // The fake back end answers a guest's record only to the guest's own token.
+      const patientId = store.getState().apptFlow.patientId!;
+      expect(store.getState().patients.patients[patientId]).toBeTruthy();
+      expect(api.getDefaultHeaders().Authorization).toBe(`Bearer ${tokens[guestId!]}`);
+
       await forgetHeldGuestUsers();
       expect(Object.keys(await getTokens())).not.toContain(guestId);
-      expect(await getCurrentUserId()).toBe('pat-1');
+      expect(await getCurrentUserId()).toBe(deviceUserId);
+      expect(api.getDefaultHeaders().Authorization).toBe(`Bearer ${deviceToken}`);
     },
   );
 });

@@ -3,7 +3,7 @@ import { isWeb } from '@/app/env/platformFlags';
 import { getQueryParams } from '@/app/url/urlFunctions';
 import { browserHistory } from '@/platform/browserHistory';
 import { pageAnalytics } from '@/platform/pageAnalytics';
-import { api } from '@/services/api/api';
+import { actAsUser, api } from '@/services/api/api';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
@@ -220,6 +220,7 @@ const heldGuestUserIds = new Set<string>();
 export async function forgetHeldGuestUsers(): Promise<void> {
   const userIds = [...heldGuestUserIds];
   heldGuestUserIds.clear();
+  actAsUser(undefined);
   await Promise.all(userIds.map((userId) => clearTokenByUserId(userId)));
   if (userIds.length) await api.restoreTokens();
 }
@@ -227,7 +228,7 @@ export async function forgetHeldGuestUsers(): Promise<void> {
 /**
  * Keeps the token of a user made during the flow. In kiosk mode, or while another user is
  * signed in, the token is kept without making the new user current, and forgotten when the flow
- * ends; otherwise the new user is signed in.
+ * ends, while the flow's requests carry it; otherwise the new user is signed in.
  */
 export async function keepNewUserToken(
   userId: string,
@@ -238,6 +239,8 @@ export async function keepNewUserToken(
   if (keepCurrentUser) heldGuestUserIds.add(userId);
   await setTokens(userId, userToken, !keepCurrentUser);
   await api.restoreTokens();
+  // The flow's later requests go as the new user while the device's user stays current.
+  if (keepCurrentUser) actAsUser(userId);
 }
 
 /**

@@ -16,7 +16,7 @@ import { issueOktaTokens } from '@fake-backend/handlers/okta';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
-import { api } from '../api';
+import { actAsUser, api } from '../api';
 import { registerSaveCurrentUserId } from '../currentUserAction';
 
 function logIn(email: string, password: string, extra: Record<string, unknown> = {}): Promise<Response> {
@@ -152,6 +152,33 @@ describe('forgetting a token', () => {
     await twoUsers();
     await api.clearToken('t-unknown');
     expect(Object.keys(await getTokens())).toEqual(['doc-1', 'doc-2']);
+  });
+});
+
+describe('a kept user the requests act as', () => {
+  afterEach(() => actAsUser(undefined));
+
+  test('requests naming no token carry the acting user’s, a named token wins, and stopping returns to the current user', async () => {
+    await setTokens('doc-1', 'doctor-token');
+    await setTokens('user-guest', 'guest-token', false);
+    await api.restoreTokens();
+    const bearer = (token?: string) => api.getDefaultHeaders(token).Authorization;
+
+    actAsUser('user-guest');
+    expect(bearer()).toBe('Bearer guest-token');
+    expect(bearer('named-token')).toBe('Bearer named-token');
+    expect(api.getToken()).toBe('doctor-token');
+    expect(api.tokenExists()).toBe(true);
+
+    actAsUser(undefined);
+    expect(bearer()).toBe('Bearer doctor-token');
+  });
+
+  test('an acting user without a kept token leaves requests to the current user', async () => {
+    await setTokens('doc-1', 'doctor-token');
+    await api.restoreTokens();
+    actAsUser('user-gone');
+    expect(api.getDefaultHeaders().Authorization).toBe('Bearer doctor-token');
   });
 });
 
