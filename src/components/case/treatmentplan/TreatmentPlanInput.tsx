@@ -52,7 +52,10 @@ import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { PatientInfoHeader } from '../PatientInfoHeader';
 import { DxsInput } from './DxsInput';
 import { getApplySelectedCarePlanItemsToFollowUpButtonClickedEvent } from './followUps/followUpEvents';
-import { inPersonFollowUpTitle, virtualFollowUpTitle } from './followUps/followUpTexts';
+import type { InPersonFollowUp, VirtualFollowUp } from './followUps/followUpTypes';
+import { InPersonFollowUpsField } from './followUps/InPersonFollowUpsField';
+import { showInPersonFollowUpModal } from './followUps/showInPersonFollowUpModal';
+import { VirtualFollowUpsField } from './followUps/VirtualFollowUpsField';
 import { EntityOrdersField } from './EntityOrders';
 import { StandInOrderSection } from './orderSectionStandIns';
 import { TreatmentPlanBottomBar } from './TreatmentPlanBottomBar';
@@ -94,8 +97,6 @@ export interface TreatmentPlanInputProps {
   useWrappingModal?: boolean;
   isCareSubPlanItemsSelectionDisabled?: boolean;
   showSpecificFields?: readonly TreatmentPlanField[];
-  /** Opens the in-person follow-up dialog for the selected orders; `onMoved` takes them out of this plan. */
-  showInPersonFollowUpModal?: (selected: SelectedCarePlanSubItems, onMoved: () => void) => void;
 }
 
 /** Every list present, whatever the opener gave. */
@@ -174,6 +175,12 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     update((plan) => storeOrder(plan, field, item));
   const deleteIn = (field: TreatmentPlanField) => (item: Order) =>
     update((plan) => deleteOrder(plan, field, item));
+
+  // Follow-up orders are plan orders of their own shape.
+  const saveInPersonFollowUp = saveIn(inPersonFollowUpsFieldName) as (order: InPersonFollowUp) => void;
+  const deleteInPersonFollowUp = deleteIn(inPersonFollowUpsFieldName) as (order: InPersonFollowUp) => void;
+  const saveVirtualFollowUp = saveIn(virtualFollowUpsFieldName) as (order: VirtualFollowUp) => void;
+  const deleteVirtualFollowUp = deleteIn(virtualFollowUpsFieldName) as (order: VirtualFollowUp) => void;
 
   const context = useMemo<TreatmentPlanInputContextValue>(
     () => ({
@@ -288,8 +295,20 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     }
     const selected = getSelectedItemsByCheckboxes(draft, checkboxes);
     void appAnalytics.logEvent(getApplySelectedCarePlanItemsToFollowUpButtonClickedEvent(apptId, caseId));
-    props.showInPersonFollowUpModal?.(selected, () =>
-      update((plan) => removeFromCarePlanDraft(plan, selected)),
+    showInPersonFollowUpModal(
+      navigation,
+      loggedInDoctorId,
+      caseId,
+      apptId,
+      draft.dx,
+      draft.withDxs,
+      draft.causedByDxs,
+      store.loggedInPractice,
+      saveInPersonFollowUp,
+      deleteInPersonFollowUp,
+      selected,
+      undefined,
+      (moved: SelectedCarePlanSubItems) => update((plan) => removeFromCarePlanDraft(plan, moved)),
     );
   };
 
@@ -357,22 +376,26 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
       />
     ),
     [inPersonFollowUpsFieldName]: () => (
-      <StandInOrderSection
+      <InPersonFollowUpsField
         key={inPersonFollowUpsFieldName}
-        field={inPersonFollowUpsFieldName}
-        name="follow-up appointment request"
-        describe={(item) => inPersonFollowUpTitle(item as never)}
-        save={saveIn(inPersonFollowUpsFieldName)}
+        loggedInDoctorId={loggedInDoctorId}
+        caseId={caseId}
+        apptId={apptId}
+        dx={draft.dx}
+        withDxs={draft.withDxs}
+        causedByDxs={draft.causedByDxs}
+        loggedInPractice={store.loggedInPractice}
+        saveInPersonFollowUp={saveInPersonFollowUp}
+        deleteInPersonFollowUp={deleteInPersonFollowUp}
         {...sectionProps}
       />
     ),
     [virtualFollowUpsFieldName]: () => (
-      <StandInOrderSection
+      <VirtualFollowUpsField
         key={virtualFollowUpsFieldName}
-        field={virtualFollowUpsFieldName}
-        name="automated follow up"
-        describe={(item) => virtualFollowUpTitle(item as never)}
-        save={saveIn(virtualFollowUpsFieldName)}
+        loggedInDoctorId={loggedInDoctorId}
+        saveVirtualFollowUp={saveVirtualFollowUp}
+        deleteVirtualFollowUp={deleteVirtualFollowUp}
         {...sectionProps}
       />
     ),

@@ -19,6 +19,8 @@ import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
+import type { InPersonFollowUp, VirtualFollowUp } from '../followUps/followUpTypes';
+import { InPersonFollowUpModal, type InPersonFollowUpModalProps } from '../followUps/InPersonFollowUpModal';
 import { ADD_DIAGNOSIS_FIRST, TreatmentPlanInput, type TreatmentPlanInputProps } from '../TreatmentPlanInput';
 import { NO_DIAGNOSIS_ERROR, NO_LICENSE_ERROR, SAVE_FAILED_TEXT } from '../treatmentPlanSaving';
 
@@ -218,28 +220,51 @@ describe('selecting orders', () => {
   it('selects all, deselects all, and asks for a diagnosis before moving orders to a follow-up', async () => {
     const store = await provider();
     store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
-    const showInPersonFollowUpModal = jest.fn();
-    await open(store, { draft: { ...draft, dx: undefined }, showInPersonFollowUpModal });
+    const navigation = await open(store, { draft: { ...draft, dx: undefined } });
     await press('selectAllOrders');
     expect(screen.getByTestId('selectedItemsCount')).toHaveTextContent('3 items selected');
     await press('applyToFollowUpAppt');
     expect(shownAlerts().map((alert) => alert.title)).toEqual([ADD_DIAGNOSIS_FIRST]);
-    expect(showInPersonFollowUpModal).not.toHaveBeenCalled();
+    expect(navigation.routes).toEqual([]);
     await press('deselectAllOrders');
     expect(screen.queryByTestId('selectedItemsCount')).toBeNull();
   });
 
-  it('moves the selected orders out of the plan once the follow-up takes them', async () => {
+  it('moves the selected orders into a new follow-up and out of the plan once it is saved', async () => {
     const store = await provider();
     store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
-    const showInPersonFollowUpModal = jest.fn();
-    await open(store, { draft, showInPersonFollowUpModal });
+    const navigation = await open(store, { draft });
     await press('checkbox-rx-b');
     await press('applyToFollowUpAppt');
-    const [selected, onMoved] = showInPersonFollowUpModal.mock.calls[0] as [unknown, () => void];
-    expect(selected).toEqual({ rxs: [{ id: 'rx-b' }] });
-    await act(async () => onMoved());
+    const [route] = navigation.routes;
+    expect(route?.component).toBe(InPersonFollowUpModal);
+    const passProps = route!.passProps as unknown as InPersonFollowUpModalProps;
+    expect(passProps).toMatchObject({
+      caseId: 'case-c1',
+      apptId: 'appt-1',
+      dx: 'condition-j02',
+      item: undefined,
+      selectedCarePlanSubItems: { rxs: [{ id: 'rx-b' }] },
+    });
+    await act(async () => passProps.onSubmit({ id: 'fu-2', specialtyId: 'specialty-1' } as InPersonFollowUp));
     expect(screen.queryByTestId('rxs-item-rx-b')).toBeNull();
     expect(screen.getByTestId('rxs-item-rx-a')).toBeTruthy();
+    expect(screen.getByTestId('inPersonFollowUps-item-fu-2')).toBeTruthy();
+    expect(navigation.pop2).toHaveBeenCalled();
+  });
+
+  it('opens the follow-up editors from their sections and keeps what they save', async () => {
+    const store = await provider();
+    const navigation = await open(store, { draft });
+    await press('inPersonFollowUps-item-fu-1');
+    const inPerson = navigation.routes[0]!.passProps as unknown as InPersonFollowUpModalProps;
+    expect(inPerson.item).toEqual({ id: 'fu-1' });
+    expect(inPerson.selectedCarePlanSubItems).toBeUndefined();
+    await act(async () => inPerson.onDelete());
+    expect(screen.queryByTestId('inPersonFollowUps-item-fu-1')).toBeNull();
+    await press('virtualFollowUps-add');
+    const virtual = navigation.routes[1]!.passProps as { onSubmit: (order: VirtualFollowUp) => void };
+    await act(async () => virtual.onSubmit({ id: 'vf-1' } as VirtualFollowUp));
+    expect(screen.getByTestId('virtualFollowUps-item-vf-1')).toBeTruthy();
   });
 });
