@@ -49,6 +49,10 @@ import { colors } from '@/ui/colors';
 import { modalPlacements, NewModal } from '@/ui/modal';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 
+import { confirm2 } from '@/services/alerts/confirm';
+import { MacroSearch } from '@/forms/macros/MacroSearch';
+import { promptIOS } from '@/forms/schemaInput/promptIOS';
+
 import { PatientInfoHeader } from '../PatientInfoHeader';
 import { DxsInput } from './DxsInput';
 import { getApplySelectedCarePlanItemsToFollowUpButtonClickedEvent } from './followUps/followUpEvents';
@@ -69,6 +73,11 @@ import {
   treatmentPlanAttestationText,
 } from './treatmentPlanSaving';
 import { TxMaterialsField } from './TxMaterials';
+import { applyTxMacro } from './macros/applyTxMacro';
+import { DEFAULT_MACRO_NAME } from './macros/macroDialogs';
+import { saveTxMacro } from './macros/txMacroApi';
+import { useTxMacroSearch } from './macros/txMacroSearch';
+import type { TxMacro } from './macros/txMacroTypes';
 
 export const CARE_PLAN_PENDING_SAVE = 'Care Plan';
 export const ADD_DIAGNOSIS_FIRST = 'Add diagnosis to care plan first';
@@ -162,6 +171,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   const [draft, setDraft] = useState<TreatmentPlan>(openingDraft);
   const [checkboxes, setCheckboxes] = useState<Checkboxes>({});
   const [saving, setSaving] = useState(false);
+  const [selectedMacro, setSelectedMacro] = useState<TxMacro | undefined>(undefined);
+  const macroSearch = useTxMacroSearch({ dispatch, dx: draft.dx });
 
   useEffect(() => {
     dispatch(setPendingSaveAction(CARE_PLAN_PENDING_SAVE));
@@ -312,6 +323,53 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     );
   };
 
+  const applyMacro = async (macro: TxMacro): Promise<void> => {
+    const applied = await applyTxMacro({
+      macro,
+      draft,
+      dispatch,
+      navigation,
+      allEntities: store.allEntities,
+      conditionsByIcd: store.conditions.byIcd,
+    });
+    if (!applied) return;
+    update((plan) => ({ ...plan, ...applied.draft }));
+    setSelectedMacro(applied.selectedMacro);
+  };
+
+  const handleOnSaveMacro = async (name: string, existingMacro?: TxMacro): Promise<void> => {
+    try {
+      await saveTxMacro(
+        name,
+        store.conditions.byId,
+        store.drugStrengths,
+        draft,
+        dispatch,
+        false,
+        existingMacro,
+      );
+    } catch (failure) {
+      logToSentry(reportable(failure), 'Failed saving the care-plan macro');
+      return;
+    }
+    macroSearch.reset();
+  };
+
+  const handleOnPressSaveMacro = (): void => {
+    promptIOS(i18n.t('Enter a name for this macro')).then(
+      (name) => handleOnSaveMacro(name),
+      () => undefined,
+    );
+  };
+
+  const handleOnPressUpdateMacro = (): void => {
+    if (!selectedMacro) return;
+    const name = selectedMacro.name || DEFAULT_MACRO_NAME;
+    confirm2(i18n.t('Are you sure you want to update the ') + name + i18n.t(' macro?'), () =>
+      handleOnSaveMacro(name, selectedMacro),
+    ).catch(() => undefined);
+  };
+
   const sectionProps = { navigation, draft };
   const sections: Record<TreatmentPlanField, () => ReactNode> = {
     [txMaterialsFieldName]: () => (
@@ -429,12 +487,34 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   const counts = getCheckboxesItemsData(checkboxes);
   const saveAsMacroButton =
     draft.dx && showSaveAsMacro ? (
-      <Button small rounded bordered light testID="saveAsMacroTreatmentPlan" text={i18n.t('Save as macro')} />
+      <Button
+        small
+        rounded
+        bordered
+        light
+        testID="saveAsMacroTreatmentPlan"
+        text={i18n.t('Save as macro')}
+        onPress={handleOnPressSaveMacro}
+      />
+    ) : null;
+  const updateMacroButton =
+    draft.dx && showSaveAsMacro && selectedMacro && selectedMacro.doctorId === loggedInDoctorId ? (
+      <Button
+        small
+        rounded
+        bordered
+        light
+        testID="updateMacroTreatmentPlan"
+        text={i18n.t('Update {{selectedMacroName}} macro', {
+          selectedMacroName: selectedMacro.name || DEFAULT_MACRO_NAME,
+        })}
+        onPress={handleOnPressUpdateMacro}
+      />
     ) : null;
   const bottomBar = store.selectTxFollowUpApptEnabled ? (
     <TreatmentPlanBottomBar
       saveAsMacroButton={saveAsMacroButton}
-      updateMacroButton={null}
+      updateMacroButton={updateMacroButton}
       selectAllItemsButton={
         <Button
           small
@@ -476,7 +556,10 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
       selectedItemsCount={counts.selectedItemsCount}
     />
   ) : saveAsMacroButton ? (
-    <View style={styles.macroBar}>{saveAsMacroButton}</View>
+    <View style={styles.macroBar}>
+      {saveAsMacroButton}
+      {updateMacroButton}
+    </View>
   ) : null;
 
   const editor = (
@@ -516,6 +599,21 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
               update((plan) => ({ ...plan, withDxs: plan.withDxs.filter((_, at) => at !== index) }))
             }
           />
+          <View style={styles.macroSearch}>
+            <MacroSearch
+              macros={macroSearch.macros}
+              navigation={navigation}
+              loggedInDoctorId={loggedInDoctorId}
+              query={macroSearch.macroQueryString}
+              handleQueryChange={macroSearch.setQuery}
+              selectedCategory={macroSearch.selectedMacroCategory}
+              handleCategoryChange={macroSearch.setCategory}
+              canLoadMore={macroSearch.canLoadMoreMacros}
+              handleLoadMore={macroSearch.loadMore}
+              queryStringRequired={!macroSearch.limitSearchToDx}
+              onSelect={(macro) => void applyMacro(macro)}
+            />
+          </View>
           <TextInput
             testID="treatmentPlanInstructions"
             style={styles.instructions}
@@ -591,6 +689,7 @@ const styles = StyleSheet.create({
     padding: 10,
     textAlignVertical: 'top',
   },
+  macroSearch: { marginTop: 16 },
   macroBar: {
     flexDirection: 'row',
     paddingVertical: 12,

@@ -1,3 +1,5 @@
+import { table } from '@fake-backend/db';
+import type { CarePlanMacroRow } from '@fake-backend/fixtures/txMacros';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -21,6 +23,8 @@ import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTyp
 
 import type { InPersonFollowUp, VirtualFollowUp } from '../followUps/followUpTypes';
 import { InPersonFollowUpModal, type InPersonFollowUpModalProps } from '../followUps/InPersonFollowUpModal';
+import * as textPrompt from '@/forms/schemaInput/promptIOS';
+
 import { ADD_DIAGNOSIS_FIRST, TreatmentPlanInput, type TreatmentPlanInputProps } from '../TreatmentPlanInput';
 import { NO_DIAGNOSIS_ERROR, NO_LICENSE_ERROR, SAVE_FAILED_TEXT } from '../treatmentPlanSaving';
 
@@ -266,5 +270,46 @@ describe('selecting orders', () => {
     const virtual = navigation.routes[1]!.passProps as { onSubmit: (order: VirtualFollowUp) => void };
     await act(async () => virtual.onSubmit({ id: 'vf-1' } as VirtualFollowUp));
     expect(screen.getByTestId('virtualFollowUps-item-vf-1')).toBeTruthy();
+  });
+});
+
+describe('care-plan macros', () => {
+  const prompt = jest.spyOn(textPrompt, 'promptIOS');
+  afterEach(() => prompt.mockReset());
+
+  const macros = () => [...table<CarePlanMacroRow>('txMacros').values()];
+
+  it('saves the draft as a new macro under the name given, and nothing when the prompt is cancelled', async () => {
+    const store = await provider();
+    await open(store);
+    const before = macros().length;
+    prompt.mockRejectedValueOnce(new Error('cancelled'));
+    await press('saveAsMacroTreatmentPlan');
+    expect(macros()).toHaveLength(before);
+    prompt.mockResolvedValueOnce('Sore throat, quick');
+    await press('saveAsMacroTreatmentPlan');
+    expect(prompt).toHaveBeenLastCalledWith('Enter a name for this macro');
+    expect(macros().filter((row) => row.name === 'Sore throat, quick')).toEqual([
+      expect.objectContaining({ icd10: 'J02.9', instructions: 'Rest', doctorId: 'doctor-1' }),
+    ]);
+  });
+
+  it('applies a searched macro to the draft and then offers to update that own macro', async () => {
+    const store = await provider();
+    await open(store);
+    expect(screen.queryByTestId('updateMacroTreatmentPlan')).toBeNull();
+    await act(async () => {
+      await fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-fluids'));
+      await settle();
+    });
+    expect(screen.getByTestId('treatmentPlanInstructions').props.value).toBe(
+      'Rest\n\nDrink plenty of fluids.',
+    );
+    expect(screen.getByTestId('updateMacroTreatmentPlan')).toHaveTextContent('Update Fluids and rest macro');
+    await press('updateMacroTreatmentPlan');
+    await answerAlert('Are you sure you want to update the Fluids and rest macro?', 'OK');
+    expect(table<CarePlanMacroRow>('txMacros').get('tx-macro-fluids')?.instructions).toBe(
+      'Rest\n\nDrink plenty of fluids.',
+    );
   });
 });
