@@ -73,8 +73,13 @@ import {
   treatmentPlanAttestationText,
 } from './treatmentPlanSaving';
 import { TxMaterialsField } from './TxMaterials';
-import { applyTxMacro } from './macros/applyTxMacro';
-import { DEFAULT_MACRO_NAME } from './macros/macroDialogs';
+import { applyTxMacro, type StaleEntityMacroInfo } from './macros/applyTxMacro';
+import {
+  DEFAULT_MACRO_NAME,
+  showSaveNewMacroAndTxModal,
+  showStillOutdatedOrdersAlert,
+  showUpdateMacroAndSaveTxModal,
+} from './macros/macroDialogs';
 import { saveTxMacro } from './macros/txMacroApi';
 import { useTxMacroSearch } from './macros/txMacroSearch';
 import type { TxMacro } from './macros/txMacroTypes';
@@ -173,6 +178,13 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   const [saving, setSaving] = useState(false);
   const [selectedMacro, setSelectedMacro] = useState<TxMacro | undefined>(undefined);
   const macroSearch = useTxMacroSearch({ dispatch, dx: draft.dx });
+  // Procedure orders of an applied macro saved against an older form, by entity id, until updated.
+  const [staleEntityMacroInfos, setStaleEntityMacroInfos] = useState<Record<string, StaleEntityMacroInfo>>(
+    {},
+  );
+  const [isSaveUpdateMacroOnTxSave, setIsSaveUpdateMacroOnTxSave] = useState(false);
+  const staleEntityIds = useMemo(() => Object.keys(staleEntityMacroInfos), [staleEntityMacroInfos]);
+  const staleEntityNames = Object.values(staleEntityMacroInfos).map((info) => info.entityName);
 
   useEffect(() => {
     dispatch(setPendingSaveAction(CARE_PLAN_PENDING_SAVE));
@@ -186,6 +198,15 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     update((plan) => storeOrder(plan, field, item));
   const deleteIn = (field: TreatmentPlanField) => (item: Order) =>
     update((plan) => deleteOrder(plan, field, item));
+  // An outdated procedure order leaves the outdated set once the provider saves it again.
+  const saveEntityOrder = (item: Order): void => {
+    saveIn(entityOrdersFieldName)(item);
+    const entityId = typeof item.entityId === 'string' ? item.entityId : undefined;
+    if (entityId && staleEntityMacroInfos[entityId])
+      setStaleEntityMacroInfos(({ [entityId]: _updated, ...rest }) => rest);
+  };
+  const showStillOutdated = (): void =>
+    showStillOutdatedOrdersAlert({ navigation, staleEntityNames, closeModal: () => navigation.pop2() });
 
   // Follow-up orders are plan orders of their own shape.
   const saveInPersonFollowUp = saveIn(inPersonFollowUpsFieldName) as (order: InPersonFollowUp) => void;
@@ -261,9 +282,9 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     const step = getSaveStep({
       isCopied,
       unchanged: isSameDraft(plan, openingDraft),
-      hasOutdatedOrders: false,
-      isSaveUpdateMacroOnTxSave: false,
-      selectedMacroIsOwn: false,
+      hasOutdatedOrders: staleEntityIds.length > 0,
+      isSaveUpdateMacroOnTxSave,
+      selectedMacroIsOwn: selectedMacro?.doctorId === loggedInDoctorId,
     });
     if (step === 'attest') {
       const dateText = originalPlanCreatedAt ? renderTimeMillis(originalPlanCreatedAt, 'MM/DD/YYYY') : '';
@@ -277,6 +298,42 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
           },
         ]),
       );
+      return;
+    }
+    if (step === 'outdated') {
+      showStillOutdated();
+      return;
+    }
+    const closeModal = (): void => navigation.pop2();
+    const saveTxOnly = (): void => {
+      closeModal();
+      void save(plan, publish);
+    };
+    if (step === 'updateMacro' && selectedMacro) {
+      showUpdateMacroAndSaveTxModal({
+        navigation,
+        macroName: selectedMacro.name,
+        closeModal,
+        handleOnSaveTxOnly: saveTxOnly,
+        handleOnSaveTxAndUpdateMacro: () => {
+          closeModal();
+          void handleOnSaveMacro(selectedMacro.name || DEFAULT_MACRO_NAME, selectedMacro).then(() =>
+            save(plan, publish),
+          );
+        },
+      });
+      return;
+    }
+    if (step === 'newMacro') {
+      showSaveNewMacroAndTxModal({
+        navigation,
+        closeModal,
+        handleOnSaveTxOnly: saveTxOnly,
+        handleOnSaveTxAndMacro: (name) => {
+          closeModal();
+          void handleOnSaveMacro(name).then(() => save(plan, publish));
+        },
+      });
       return;
     }
     await save(plan, publish);
@@ -335,6 +392,9 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     if (!applied) return;
     update((plan) => ({ ...plan, ...applied.draft }));
     setSelectedMacro(applied.selectedMacro);
+    setStaleEntityMacroInfos((current) => ({ ...current, ...applied.staleEntityMacroInfos }));
+    if (applied.isSaveUpdateMacroOnTxSave !== undefined)
+      setIsSaveUpdateMacroOnTxSave(applied.isSaveUpdateMacroOnTxSave);
   };
 
   const handleOnSaveMacro = async (name: string, existingMacro?: TxMacro): Promise<void> => {
@@ -356,6 +416,10 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   };
 
   const handleOnPressSaveMacro = (): void => {
+    if (staleEntityIds.length) {
+      showStillOutdated();
+      return;
+    }
     promptIOS(i18n.t('Enter a name for this macro')).then(
       (name) => handleOnSaveMacro(name),
       () => undefined,
@@ -364,6 +428,10 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
 
   const handleOnPressUpdateMacro = (): void => {
     if (!selectedMacro) return;
+    if (staleEntityIds.length) {
+      showStillOutdated();
+      return;
+    }
     const name = selectedMacro.name || DEFAULT_MACRO_NAME;
     confirm2(i18n.t('Are you sure you want to update the ') + name + i18n.t(' macro?'), () =>
       handleOnSaveMacro(name, selectedMacro),
@@ -399,8 +467,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
         loggedInDoctorId={loggedInDoctorId}
         loggedInPractice={store.loggedInPractice}
         allEntities={store.allEntities}
-        staleEntityIds={[]}
-        saveEntityOrder={saveIn(entityOrdersFieldName)}
+        staleEntityIds={staleEntityIds}
+        saveEntityOrder={saveEntityOrder}
         deleteEntityOrder={deleteIn(entityOrdersFieldName)}
         {...sectionProps}
       />

@@ -2,6 +2,7 @@ import { table } from '@fake-backend/db';
 import type { CarePlanMacroRow } from '@fake-backend/fixtures/txMacros';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
@@ -25,7 +26,15 @@ import type { InPersonFollowUp, VirtualFollowUp } from '../followUps/followUpTyp
 import { InPersonFollowUpModal, type InPersonFollowUpModalProps } from '../followUps/InPersonFollowUpModal';
 import * as textPrompt from '@/forms/schemaInput/promptIOS';
 
-import { ADD_DIAGNOSIS_FIRST, TreatmentPlanInput, type TreatmentPlanInputProps } from '../TreatmentPlanInput';
+import * as macroApplying from '../macros/applyTxMacro';
+import type { ConfirmPromptProps } from '../macros/ConfirmPrompt';
+
+import {
+  ADD_DIAGNOSIS_FIRST,
+  normaliseDraft,
+  TreatmentPlanInput,
+  type TreatmentPlanInputProps,
+} from '../TreatmentPlanInput';
 import { NO_DIAGNOSIS_ERROR, NO_LICENSE_ERROR, SAVE_FAILED_TEXT } from '../treatmentPlanSaving';
 
 import { fakeNavigation } from './editorTestKit';
@@ -274,8 +283,10 @@ describe('selecting orders', () => {
 });
 
 describe('care-plan macros', () => {
-  const prompt = jest.spyOn(textPrompt, 'promptIOS');
-  afterEach(() => prompt.mockReset());
+  let prompt: jest.SpyInstance<Promise<string>, [string]>;
+  beforeEach(() => {
+    prompt = jest.spyOn(textPrompt, 'promptIOS');
+  });
 
   const macros = () => [...table<CarePlanMacroRow>('txMacros').values()];
 
@@ -311,5 +322,64 @@ describe('care-plan macros', () => {
     expect(table<CarePlanMacroRow>('txMacros').get('tx-macro-fluids')?.instructions).toBe(
       'Rest\n\nDrink plenty of fluids.',
     );
+  });
+
+  it('holds the save and the macro save back while an applied macro leaves outdated orders', async () => {
+    const store = await provider();
+    // The macro's procedure order was saved against an older form of the strep test.
+    const applying = jest.spyOn(macroApplying, 'applyTxMacro').mockImplementation(async ({ macro }) => ({
+      draft: { ...normaliseDraft({}), instructions: 'Rest\n\nGargle with warm salt water.' },
+      selectedMacro: macro,
+      staleEntityMacroInfos: { 'entity-2': { entityId: 'entity-2', entityName: 'Rapid strep test' } },
+      latestSchemasForStaleEntityMacros: {},
+      isSaveUpdateMacroOnTxSave: true,
+    }));
+    const navigation = await open(store);
+    await act(async () => {
+      await fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-strep'));
+      await settle();
+    });
+    const dialogAt = (at: number) =>
+      (navigation.routes[at]!.passProps as { children: ReactElement<ConfirmPromptProps> }).children.props;
+    expect(screen.getByTestId('treatmentPlanInstructions').props.value).toBe(
+      'Rest\n\nGargle with warm salt water.',
+    );
+    await press('saveButton');
+    expect(dialogAt(0).title).toBe('Outdated Orders');
+    await press('saveAsMacroTreatmentPlan');
+    expect(dialogAt(1).title).toBe('Outdated Orders');
+    expect(prompt).not.toHaveBeenCalled();
+    expect(planPosts()).toEqual([]);
+    applying.mockRestore();
+  });
+
+  it('offers to update the own applied macro on save, and saves the plan only when asked to', async () => {
+    const applying = jest.spyOn(macroApplying, 'applyTxMacro').mockImplementation(async ({ macro }) => ({
+      draft: { ...normaliseDraft({}), instructions: 'Rest' },
+      selectedMacro: macro,
+      staleEntityMacroInfos: {},
+      latestSchemasForStaleEntityMacros: {},
+      isSaveUpdateMacroOnTxSave: true,
+    }));
+    const store = await provider();
+    const navigation = await open(store);
+    await act(async () => {
+      await fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-fluids'));
+      await settle();
+    });
+    await press('saveButton');
+    const dialog = (navigation.routes[0]!.passProps as { children: ReactElement<ConfirmPromptProps> })
+      .children.props;
+    expect(dialog.title).toBe('Save changes');
+    expect(planPosts()).toEqual([]);
+    await act(async () => {
+      dialog.onLeftButtonPress?.();
+      await settle();
+    });
+    expect(planPosts()).toHaveLength(1);
+    expect(table<CarePlanMacroRow>('txMacros').get('tx-macro-fluids')?.instructions).toBe(
+      'Drink plenty of fluids.',
+    );
+    applying.mockRestore();
   });
 });
