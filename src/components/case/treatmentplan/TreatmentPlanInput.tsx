@@ -49,10 +49,17 @@ import { colors } from '@/ui/colors';
 import { modalPlacements, NewModal } from '@/ui/modal';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 
+import { confirm2 } from '@/services/alerts/confirm';
+import { MacroSearch } from '@/forms/macros/MacroSearch';
+import { promptIOS } from '@/forms/schemaInput/promptIOS';
+
 import { PatientInfoHeader } from '../PatientInfoHeader';
 import { DxsInput } from './DxsInput';
 import { getApplySelectedCarePlanItemsToFollowUpButtonClickedEvent } from './followUps/followUpEvents';
-import { inPersonFollowUpTitle, virtualFollowUpTitle } from './followUps/followUpTexts';
+import type { InPersonFollowUp, VirtualFollowUp } from './followUps/followUpTypes';
+import { InPersonFollowUpsField } from './followUps/InPersonFollowUpsField';
+import { showInPersonFollowUpModal } from './followUps/showInPersonFollowUpModal';
+import { VirtualFollowUpsField } from './followUps/VirtualFollowUpsField';
 import { EntityOrdersField } from './EntityOrders';
 import { StandInOrderSection } from './orderSectionStandIns';
 import { TreatmentPlanBottomBar } from './TreatmentPlanBottomBar';
@@ -66,6 +73,16 @@ import {
   treatmentPlanAttestationText,
 } from './treatmentPlanSaving';
 import { TxMaterialsField } from './TxMaterials';
+import { applyTxMacro, type StaleEntityMacroInfo } from './macros/applyTxMacro';
+import {
+  DEFAULT_MACRO_NAME,
+  showSaveNewMacroAndTxModal,
+  showStillOutdatedOrdersAlert,
+  showUpdateMacroAndSaveTxModal,
+} from './macros/macroDialogs';
+import { saveTxMacro } from './macros/txMacroApi';
+import { useTxMacroSearch } from './macros/txMacroSearch';
+import type { TxMacro } from './macros/txMacroTypes';
 
 export const CARE_PLAN_PENDING_SAVE = 'Care Plan';
 export const ADD_DIAGNOSIS_FIRST = 'Add diagnosis to care plan first';
@@ -94,8 +111,6 @@ export interface TreatmentPlanInputProps {
   useWrappingModal?: boolean;
   isCareSubPlanItemsSelectionDisabled?: boolean;
   showSpecificFields?: readonly TreatmentPlanField[];
-  /** Opens the in-person follow-up dialog for the selected orders; `onMoved` takes them out of this plan. */
-  showInPersonFollowUpModal?: (selected: SelectedCarePlanSubItems, onMoved: () => void) => void;
 }
 
 /** Every list present, whatever the opener gave. */
@@ -161,6 +176,15 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   const [draft, setDraft] = useState<TreatmentPlan>(openingDraft);
   const [checkboxes, setCheckboxes] = useState<Checkboxes>({});
   const [saving, setSaving] = useState(false);
+  const [selectedMacro, setSelectedMacro] = useState<TxMacro | undefined>(undefined);
+  const macroSearch = useTxMacroSearch({ dispatch, dx: draft.dx });
+  // Procedure orders of an applied macro saved against an older form, by entity id, until updated.
+  const [staleEntityMacroInfos, setStaleEntityMacroInfos] = useState<Record<string, StaleEntityMacroInfo>>(
+    {},
+  );
+  const [isSaveUpdateMacroOnTxSave, setIsSaveUpdateMacroOnTxSave] = useState(false);
+  const staleEntityIds = useMemo(() => Object.keys(staleEntityMacroInfos), [staleEntityMacroInfos]);
+  const staleEntityNames = Object.values(staleEntityMacroInfos).map((info) => info.entityName);
 
   useEffect(() => {
     dispatch(setPendingSaveAction(CARE_PLAN_PENDING_SAVE));
@@ -174,6 +198,21 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     update((plan) => storeOrder(plan, field, item));
   const deleteIn = (field: TreatmentPlanField) => (item: Order) =>
     update((plan) => deleteOrder(plan, field, item));
+  // An outdated procedure order leaves the outdated set once the provider saves it again.
+  const saveEntityOrder = (item: Order): void => {
+    saveIn(entityOrdersFieldName)(item);
+    const entityId = typeof item.entityId === 'string' ? item.entityId : undefined;
+    if (entityId && staleEntityMacroInfos[entityId])
+      setStaleEntityMacroInfos(({ [entityId]: _updated, ...rest }) => rest);
+  };
+  const showStillOutdated = (): void =>
+    showStillOutdatedOrdersAlert({ navigation, staleEntityNames, closeModal: () => navigation.pop2() });
+
+  // Follow-up orders are plan orders of their own shape.
+  const saveInPersonFollowUp = saveIn(inPersonFollowUpsFieldName) as (order: InPersonFollowUp) => void;
+  const deleteInPersonFollowUp = deleteIn(inPersonFollowUpsFieldName) as (order: InPersonFollowUp) => void;
+  const saveVirtualFollowUp = saveIn(virtualFollowUpsFieldName) as (order: VirtualFollowUp) => void;
+  const deleteVirtualFollowUp = deleteIn(virtualFollowUpsFieldName) as (order: VirtualFollowUp) => void;
 
   const context = useMemo<TreatmentPlanInputContextValue>(
     () => ({
@@ -243,9 +282,9 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     const step = getSaveStep({
       isCopied,
       unchanged: isSameDraft(plan, openingDraft),
-      hasOutdatedOrders: false,
-      isSaveUpdateMacroOnTxSave: false,
-      selectedMacroIsOwn: false,
+      hasOutdatedOrders: staleEntityIds.length > 0,
+      isSaveUpdateMacroOnTxSave,
+      selectedMacroIsOwn: selectedMacro?.doctorId === loggedInDoctorId,
     });
     if (step === 'attest') {
       const dateText = originalPlanCreatedAt ? renderTimeMillis(originalPlanCreatedAt, 'MM/DD/YYYY') : '';
@@ -259,6 +298,42 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
           },
         ]),
       );
+      return;
+    }
+    if (step === 'outdated') {
+      showStillOutdated();
+      return;
+    }
+    const closeModal = (): void => navigation.pop2();
+    const saveTxOnly = (): void => {
+      closeModal();
+      void save(plan, publish);
+    };
+    if (step === 'updateMacro' && selectedMacro) {
+      showUpdateMacroAndSaveTxModal({
+        navigation,
+        macroName: selectedMacro.name,
+        closeModal,
+        handleOnSaveTxOnly: saveTxOnly,
+        handleOnSaveTxAndUpdateMacro: () => {
+          closeModal();
+          void handleOnSaveMacro(selectedMacro.name || DEFAULT_MACRO_NAME, selectedMacro).then(() =>
+            save(plan, publish),
+          );
+        },
+      });
+      return;
+    }
+    if (step === 'newMacro') {
+      showSaveNewMacroAndTxModal({
+        navigation,
+        closeModal,
+        handleOnSaveTxOnly: saveTxOnly,
+        handleOnSaveTxAndMacro: (name) => {
+          closeModal();
+          void handleOnSaveMacro(name).then(() => save(plan, publish));
+        },
+      });
       return;
     }
     await save(plan, publish);
@@ -288,9 +363,79 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     }
     const selected = getSelectedItemsByCheckboxes(draft, checkboxes);
     void appAnalytics.logEvent(getApplySelectedCarePlanItemsToFollowUpButtonClickedEvent(apptId, caseId));
-    props.showInPersonFollowUpModal?.(selected, () =>
-      update((plan) => removeFromCarePlanDraft(plan, selected)),
+    showInPersonFollowUpModal(
+      navigation,
+      loggedInDoctorId,
+      caseId,
+      apptId,
+      draft.dx,
+      draft.withDxs,
+      draft.causedByDxs,
+      store.loggedInPractice,
+      saveInPersonFollowUp,
+      deleteInPersonFollowUp,
+      selected,
+      undefined,
+      (moved: SelectedCarePlanSubItems) => update((plan) => removeFromCarePlanDraft(plan, moved)),
     );
+  };
+
+  const applyMacro = async (macro: TxMacro): Promise<void> => {
+    const applied = await applyTxMacro({
+      macro,
+      draft,
+      dispatch,
+      navigation,
+      allEntities: store.allEntities,
+      conditionsByIcd: store.conditions.byIcd,
+    });
+    if (!applied) return;
+    update((plan) => ({ ...plan, ...applied.draft }));
+    setSelectedMacro(applied.selectedMacro);
+    setStaleEntityMacroInfos((current) => ({ ...current, ...applied.staleEntityMacroInfos }));
+    if (applied.isSaveUpdateMacroOnTxSave !== undefined)
+      setIsSaveUpdateMacroOnTxSave(applied.isSaveUpdateMacroOnTxSave);
+  };
+
+  const handleOnSaveMacro = async (name: string, existingMacro?: TxMacro): Promise<void> => {
+    try {
+      await saveTxMacro(
+        name,
+        store.conditions.byId,
+        store.drugStrengths,
+        draft,
+        dispatch,
+        false,
+        existingMacro,
+      );
+    } catch (failure) {
+      logToSentry(reportable(failure), 'Failed saving the care-plan macro');
+      return;
+    }
+    macroSearch.reset();
+  };
+
+  const handleOnPressSaveMacro = (): void => {
+    if (staleEntityIds.length) {
+      showStillOutdated();
+      return;
+    }
+    promptIOS(i18n.t('Enter a name for this macro')).then(
+      (name) => handleOnSaveMacro(name),
+      () => undefined,
+    );
+  };
+
+  const handleOnPressUpdateMacro = (): void => {
+    if (!selectedMacro) return;
+    if (staleEntityIds.length) {
+      showStillOutdated();
+      return;
+    }
+    const name = selectedMacro.name || DEFAULT_MACRO_NAME;
+    confirm2(i18n.t('Are you sure you want to update the ') + name + i18n.t(' macro?'), () =>
+      handleOnSaveMacro(name, selectedMacro),
+    ).catch(() => undefined);
   };
 
   const sectionProps = { navigation, draft };
@@ -322,8 +467,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
         loggedInDoctorId={loggedInDoctorId}
         loggedInPractice={store.loggedInPractice}
         allEntities={store.allEntities}
-        staleEntityIds={[]}
-        saveEntityOrder={saveIn(entityOrdersFieldName)}
+        staleEntityIds={staleEntityIds}
+        saveEntityOrder={saveEntityOrder}
         deleteEntityOrder={deleteIn(entityOrdersFieldName)}
         {...sectionProps}
       />
@@ -357,22 +502,26 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
       />
     ),
     [inPersonFollowUpsFieldName]: () => (
-      <StandInOrderSection
+      <InPersonFollowUpsField
         key={inPersonFollowUpsFieldName}
-        field={inPersonFollowUpsFieldName}
-        name="follow-up appointment request"
-        describe={(item) => inPersonFollowUpTitle(item as never)}
-        save={saveIn(inPersonFollowUpsFieldName)}
+        loggedInDoctorId={loggedInDoctorId}
+        caseId={caseId}
+        apptId={apptId}
+        dx={draft.dx}
+        withDxs={draft.withDxs}
+        causedByDxs={draft.causedByDxs}
+        loggedInPractice={store.loggedInPractice}
+        saveInPersonFollowUp={saveInPersonFollowUp}
+        deleteInPersonFollowUp={deleteInPersonFollowUp}
         {...sectionProps}
       />
     ),
     [virtualFollowUpsFieldName]: () => (
-      <StandInOrderSection
+      <VirtualFollowUpsField
         key={virtualFollowUpsFieldName}
-        field={virtualFollowUpsFieldName}
-        name="automated follow up"
-        describe={(item) => virtualFollowUpTitle(item as never)}
-        save={saveIn(virtualFollowUpsFieldName)}
+        loggedInDoctorId={loggedInDoctorId}
+        saveVirtualFollowUp={saveVirtualFollowUp}
+        deleteVirtualFollowUp={deleteVirtualFollowUp}
         {...sectionProps}
       />
     ),
@@ -406,12 +555,34 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   const counts = getCheckboxesItemsData(checkboxes);
   const saveAsMacroButton =
     draft.dx && showSaveAsMacro ? (
-      <Button small rounded bordered light testID="saveAsMacroTreatmentPlan" text={i18n.t('Save as macro')} />
+      <Button
+        small
+        rounded
+        bordered
+        light
+        testID="saveAsMacroTreatmentPlan"
+        text={i18n.t('Save as macro')}
+        onPress={handleOnPressSaveMacro}
+      />
+    ) : null;
+  const updateMacroButton =
+    draft.dx && showSaveAsMacro && selectedMacro && selectedMacro.doctorId === loggedInDoctorId ? (
+      <Button
+        small
+        rounded
+        bordered
+        light
+        testID="updateMacroTreatmentPlan"
+        text={i18n.t('Update {{selectedMacroName}} macro', {
+          selectedMacroName: selectedMacro.name || DEFAULT_MACRO_NAME,
+        })}
+        onPress={handleOnPressUpdateMacro}
+      />
     ) : null;
   const bottomBar = store.selectTxFollowUpApptEnabled ? (
     <TreatmentPlanBottomBar
       saveAsMacroButton={saveAsMacroButton}
-      updateMacroButton={null}
+      updateMacroButton={updateMacroButton}
       selectAllItemsButton={
         <Button
           small
@@ -453,7 +624,10 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
       selectedItemsCount={counts.selectedItemsCount}
     />
   ) : saveAsMacroButton ? (
-    <View style={styles.macroBar}>{saveAsMacroButton}</View>
+    <View style={styles.macroBar}>
+      {saveAsMacroButton}
+      {updateMacroButton}
+    </View>
   ) : null;
 
   const editor = (
@@ -493,6 +667,21 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
               update((plan) => ({ ...plan, withDxs: plan.withDxs.filter((_, at) => at !== index) }))
             }
           />
+          <View style={styles.macroSearch}>
+            <MacroSearch
+              macros={macroSearch.macros}
+              navigation={navigation}
+              loggedInDoctorId={loggedInDoctorId}
+              query={macroSearch.macroQueryString}
+              handleQueryChange={macroSearch.setQuery}
+              selectedCategory={macroSearch.selectedMacroCategory}
+              handleCategoryChange={macroSearch.setCategory}
+              canLoadMore={macroSearch.canLoadMoreMacros}
+              handleLoadMore={macroSearch.loadMore}
+              queryStringRequired={!macroSearch.limitSearchToDx}
+              onSelect={(macro) => void applyMacro(macro)}
+            />
+          </View>
           <TextInput
             testID="treatmentPlanInstructions"
             style={styles.instructions}
@@ -568,6 +757,7 @@ const styles = StyleSheet.create({
     padding: 10,
     textAlignVertical: 'top',
   },
+  macroSearch: { marginTop: 16 },
   macroBar: {
     flexDirection: 'row',
     paddingVertical: 12,

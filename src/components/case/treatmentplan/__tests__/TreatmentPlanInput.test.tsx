@@ -1,5 +1,8 @@
+import { table } from '@fake-backend/db';
+import type { CarePlanMacroRow } from '@fake-backend/fixtures/txMacros';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
@@ -19,7 +22,19 @@ import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
-import { ADD_DIAGNOSIS_FIRST, TreatmentPlanInput, type TreatmentPlanInputProps } from '../TreatmentPlanInput';
+import type { InPersonFollowUp, VirtualFollowUp } from '../followUps/followUpTypes';
+import { InPersonFollowUpModal, type InPersonFollowUpModalProps } from '../followUps/InPersonFollowUpModal';
+import * as textPrompt from '@/forms/schemaInput/promptIOS';
+
+import * as macroApplying from '../macros/applyTxMacro';
+import type { ConfirmPromptProps } from '../macros/ConfirmPrompt';
+
+import {
+  ADD_DIAGNOSIS_FIRST,
+  normaliseDraft,
+  TreatmentPlanInput,
+  type TreatmentPlanInputProps,
+} from '../TreatmentPlanInput';
 import { NO_DIAGNOSIS_ERROR, NO_LICENSE_ERROR, SAVE_FAILED_TEXT } from '../treatmentPlanSaving';
 
 import { fakeNavigation } from './editorTestKit';
@@ -218,28 +233,153 @@ describe('selecting orders', () => {
   it('selects all, deselects all, and asks for a diagnosis before moving orders to a follow-up', async () => {
     const store = await provider();
     store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
-    const showInPersonFollowUpModal = jest.fn();
-    await open(store, { draft: { ...draft, dx: undefined }, showInPersonFollowUpModal });
+    const navigation = await open(store, { draft: { ...draft, dx: undefined } });
     await press('selectAllOrders');
     expect(screen.getByTestId('selectedItemsCount')).toHaveTextContent('3 items selected');
     await press('applyToFollowUpAppt');
     expect(shownAlerts().map((alert) => alert.title)).toEqual([ADD_DIAGNOSIS_FIRST]);
-    expect(showInPersonFollowUpModal).not.toHaveBeenCalled();
+    expect(navigation.routes).toEqual([]);
     await press('deselectAllOrders');
     expect(screen.queryByTestId('selectedItemsCount')).toBeNull();
   });
 
-  it('moves the selected orders out of the plan once the follow-up takes them', async () => {
+  it('moves the selected orders into a new follow-up and out of the plan once it is saved', async () => {
     const store = await provider();
     store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
-    const showInPersonFollowUpModal = jest.fn();
-    await open(store, { draft, showInPersonFollowUpModal });
+    const navigation = await open(store, { draft });
     await press('checkbox-rx-b');
     await press('applyToFollowUpAppt');
-    const [selected, onMoved] = showInPersonFollowUpModal.mock.calls[0] as [unknown, () => void];
-    expect(selected).toEqual({ rxs: [{ id: 'rx-b' }] });
-    await act(async () => onMoved());
+    const [route] = navigation.routes;
+    expect(route?.component).toBe(InPersonFollowUpModal);
+    const passProps = route!.passProps as unknown as InPersonFollowUpModalProps;
+    expect(passProps).toMatchObject({
+      caseId: 'case-c1',
+      apptId: 'appt-1',
+      dx: 'condition-j02',
+      item: undefined,
+      selectedCarePlanSubItems: { rxs: [{ id: 'rx-b' }] },
+    });
+    await act(async () => passProps.onSubmit({ id: 'fu-2', specialtyId: 'specialty-1' } as InPersonFollowUp));
     expect(screen.queryByTestId('rxs-item-rx-b')).toBeNull();
     expect(screen.getByTestId('rxs-item-rx-a')).toBeTruthy();
+    expect(screen.getByTestId('inPersonFollowUps-item-fu-2')).toBeTruthy();
+    expect(navigation.pop2).toHaveBeenCalled();
+  });
+
+  it('opens the follow-up editors from their sections and keeps what they save', async () => {
+    const store = await provider();
+    const navigation = await open(store, { draft });
+    await press('inPersonFollowUps-item-fu-1');
+    const inPerson = navigation.routes[0]!.passProps as unknown as InPersonFollowUpModalProps;
+    expect(inPerson.item).toEqual({ id: 'fu-1' });
+    expect(inPerson.selectedCarePlanSubItems).toBeUndefined();
+    await act(async () => inPerson.onDelete());
+    expect(screen.queryByTestId('inPersonFollowUps-item-fu-1')).toBeNull();
+    await press('virtualFollowUps-add');
+    const virtual = navigation.routes[1]!.passProps as { onSubmit: (order: VirtualFollowUp) => void };
+    await act(async () => virtual.onSubmit({ id: 'vf-1' } as VirtualFollowUp));
+    expect(screen.getByTestId('virtualFollowUps-item-vf-1')).toBeTruthy();
+  });
+});
+
+describe('care-plan macros', () => {
+  let prompt: jest.SpyInstance<Promise<string>, [string]>;
+  beforeEach(() => {
+    prompt = jest.spyOn(textPrompt, 'promptIOS');
+  });
+
+  const macros = () => [...table<CarePlanMacroRow>('txMacros').values()];
+
+  it('saves the draft as a new macro under the name given, and nothing when the prompt is cancelled', async () => {
+    const store = await provider();
+    await open(store);
+    const before = macros().length;
+    prompt.mockRejectedValueOnce(new Error('cancelled'));
+    await press('saveAsMacroTreatmentPlan');
+    expect(macros()).toHaveLength(before);
+    prompt.mockResolvedValueOnce('Sore throat, quick');
+    await press('saveAsMacroTreatmentPlan');
+    expect(prompt).toHaveBeenLastCalledWith('Enter a name for this macro');
+    expect(macros().filter((row) => row.name === 'Sore throat, quick')).toEqual([
+      expect.objectContaining({ icd10: 'J02.9', instructions: 'Rest', doctorId: 'doctor-1' }),
+    ]);
+  });
+
+  it('applies a searched macro to the draft and then offers to update that own macro', async () => {
+    const store = await provider();
+    await open(store);
+    expect(screen.queryByTestId('updateMacroTreatmentPlan')).toBeNull();
+    await act(async () => {
+      await fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-fluids'));
+      await settle();
+    });
+    expect(screen.getByTestId('treatmentPlanInstructions').props.value).toBe(
+      'Rest\n\nDrink plenty of fluids.',
+    );
+    expect(screen.getByTestId('updateMacroTreatmentPlan')).toHaveTextContent('Update Fluids and rest macro');
+    await press('updateMacroTreatmentPlan');
+    await answerAlert('Are you sure you want to update the Fluids and rest macro?', 'OK');
+    expect(table<CarePlanMacroRow>('txMacros').get('tx-macro-fluids')?.instructions).toBe(
+      'Rest\n\nDrink plenty of fluids.',
+    );
+  });
+
+  it('holds the save and the macro save back while an applied macro leaves outdated orders', async () => {
+    const store = await provider();
+    // The macro's procedure order was saved against an older form of the strep test.
+    const applying = jest.spyOn(macroApplying, 'applyTxMacro').mockImplementation(async ({ macro }) => ({
+      draft: { ...normaliseDraft({}), instructions: 'Rest\n\nGargle with warm salt water.' },
+      selectedMacro: macro,
+      staleEntityMacroInfos: { 'entity-2': { entityId: 'entity-2', entityName: 'Rapid strep test' } },
+      latestSchemasForStaleEntityMacros: {},
+      isSaveUpdateMacroOnTxSave: true,
+    }));
+    const navigation = await open(store);
+    await act(async () => {
+      await fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-strep'));
+      await settle();
+    });
+    const dialogAt = (at: number) =>
+      (navigation.routes[at]!.passProps as { children: ReactElement<ConfirmPromptProps> }).children.props;
+    expect(screen.getByTestId('treatmentPlanInstructions').props.value).toBe(
+      'Rest\n\nGargle with warm salt water.',
+    );
+    await press('saveButton');
+    expect(dialogAt(0).title).toBe('Outdated Orders');
+    await press('saveAsMacroTreatmentPlan');
+    expect(dialogAt(1).title).toBe('Outdated Orders');
+    expect(prompt).not.toHaveBeenCalled();
+    expect(planPosts()).toEqual([]);
+    applying.mockRestore();
+  });
+
+  it('offers to update the own applied macro on save, and saves the plan only when asked to', async () => {
+    const applying = jest.spyOn(macroApplying, 'applyTxMacro').mockImplementation(async ({ macro }) => ({
+      draft: { ...normaliseDraft({}), instructions: 'Rest' },
+      selectedMacro: macro,
+      staleEntityMacroInfos: {},
+      latestSchemasForStaleEntityMacros: {},
+      isSaveUpdateMacroOnTxSave: true,
+    }));
+    const store = await provider();
+    const navigation = await open(store);
+    await act(async () => {
+      await fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-fluids'));
+      await settle();
+    });
+    await press('saveButton');
+    const dialog = (navigation.routes[0]!.passProps as { children: ReactElement<ConfirmPromptProps> })
+      .children.props;
+    expect(dialog.title).toBe('Save changes');
+    expect(planPosts()).toEqual([]);
+    await act(async () => {
+      dialog.onLeftButtonPress?.();
+      await settle();
+    });
+    expect(planPosts()).toHaveLength(1);
+    expect(table<CarePlanMacroRow>('txMacros').get('tx-macro-fluids')?.instructions).toBe(
+      'Drink plenty of fluids.',
+    );
+    applying.mockRestore();
   });
 });
