@@ -208,6 +208,16 @@ export class Question extends KpReactNativeComponent<QuestionProps, State> {
         this.submit([date], text.trim());
         return;
       }
+      case AttributeTypes.Integer: {
+        // Stored as the form stores it, a number, so the form's rules can compare it.
+        const trimmed = text.trim();
+        if (!/^[-+]?\d+$/.test(trimmed)) {
+          refuse(NUMBER_FORMAT_ALERT);
+          return;
+        }
+        this.submit([Number(trimmed)], trimmed);
+        return;
+      }
       case AttributeTypes.FloatNumber: {
         const number = parseDecimal(text);
         if (number === undefined) {

@@ -53,7 +53,7 @@ describe('the bot conversation', () => {
       triggers: undefined,
       related: { 'Symptom:bot-fever': 'present' },
       'related:entities': { 'Symptom:bot-fever': { temperature: 38.5 } },
-      severity: '8',
+      severity: 8,
       askedBy: 'bot',
     });
     expect(
