@@ -9,6 +9,7 @@ import {
   SectionList,
   type SectionListData,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { isServer, isWeb } from '@/app/env/platformFlags';
@@ -266,6 +267,7 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
         ListFooterComponent={<>{native ? renderHeader() : renderFooter()}</>}
         onScroll={this.onScroll}
         renderScrollComponent={isWeb ? renderInterruptibleScroll : undefined}
+        style={isWeb ? containedList : undefined}
         scrollEventThrottle={32}
         onContentSizeChange={this.onContentSizeChange}
         onScrollToIndexFailed={this.props.onScrollToIndexFailed ?? (() => undefined)}
@@ -307,6 +309,10 @@ function drawCellsInterruptibly(list: object): void {
     startTransition(() => setState(update as never, callback))) as typeof inner.setState;
   inner.__interruptible = true;
 }
+
+// In the browser the list lays out apart from the page: rows drawn as they come into view then
+// reflow the list only, not every screen of the stack around it.
+const containedList = { contain: 'strict' } as unknown as ViewStyle;
 
 function reversed<T>(items: readonly T[]): T[] {
   return [...items].reverse();
