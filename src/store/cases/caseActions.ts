@@ -203,7 +203,7 @@ export function fetchCasesForDrMsgTab(
   oldestMessageFirst?: boolean,
   orgEnrollmentFilter?: string,
   signal?: AbortSignal,
-  /** Cases left out of the store (their threads are not loaded); the answer still holds them. */
+  /** Only the cases it keeps are saved, so no other case's threads are loaded; the answer holds all. */
   keepCase?: (kase: Case) => boolean,
 ): AppThunk<Promise<DrMsgTabAnswer>> {
   return async (dispatch) => {
