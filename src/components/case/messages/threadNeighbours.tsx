@@ -30,8 +30,6 @@ export interface ThreadNeighbours {
   getApptFlowRoute?: (options: ApptFlowRouteOptions) => Route;
   /** The task form about one message. */
   TaskForm?: ScreenComponent;
-  /** The questionnaire a request in the thread starts; inputs {caseId, entityId, patientId}. */
-  BotFlow?: ScreenComponent;
   /** One filled prescription's large card; inputs {navigation, caseId, model, goToCase}. */
   FilledRxBigCard?: ScreenComponent;
   /** The large card of a message's lab results; inputs {navigation, caseId, apptId, models, patientId, disclaimer}. */
@@ -45,9 +43,6 @@ export function registerThreadNeighbours(neighbours: ThreadNeighbours): void {
 }
 
 const taskFormStandIn = standInScreen<{ patientId: string; messageId: string }>('TaskForm');
-// The questionnaire a patient starts from a request in the thread comes with the bot
-// conversation; this keeps its inputs.
-const botFlowStandIn = standInScreen<{ caseId: string; entityId: string; patientId: string }>('BotFlow');
 
 // The prescription and lab cards come with their own subsystems; these keep their inputs.
 const filledRxBigCardStandIn = standInScreen<{ caseId: string; model: unknown }>('FilledRxBigCard');
@@ -61,7 +56,6 @@ export const threadNeighbours = {
   getApptFlowRoute: (options: ApptFlowRouteOptions): Route | undefined =>
     registered.getApptFlowRoute?.(options),
   TaskForm: (): ScreenComponent => registered.TaskForm ?? taskFormStandIn,
-  BotFlow: (): ScreenComponent => registered.BotFlow ?? botFlowStandIn,
   FilledRxBigCard: (): ScreenComponent => registered.FilledRxBigCard ?? filledRxBigCardStandIn,
   LabResultBigCard: (): ScreenComponent => registered.LabResultBigCard ?? labResultBigCardStandIn,
 };
