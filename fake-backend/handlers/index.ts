@@ -36,6 +36,7 @@ import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
 import { followUpMacroHandlers } from './followUpMacros';
+import { txMacroHandlers } from './txMacros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
@@ -113,6 +114,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...schemaHandlers,
   ...macroHandlers,
   ...followUpMacroHandlers,
+  ...txMacroHandlers,
   ...billHandlers,
   ...rpmHandlers,
   ...programHandlers,

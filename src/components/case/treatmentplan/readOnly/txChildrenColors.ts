@@ -1,22 +1,8 @@
+import type { TreatmentPlanType } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import { colors } from '@/ui/colors';
 
-/** The kinds of care-plan content, each value equal to its name. */
-export const TreatmentPlanContentKinds = {
-  PatientInstructions: 'PatientInstructions',
-  TxMaterial: 'TxMaterial',
-  Rx: 'Rx',
-  LabRequest: 'LabRequest',
-  MedicalImageRequest: 'MedicalImageRequest',
-  ReferralSuggestion: 'ReferralSuggestion',
-  InPersonFollowUp: 'InPersonFollowUp',
-  VirtualFollowUp: 'VirtualFollowUp',
-  EntityOrder: 'EntityOrder',
-} as const;
-export type TreatmentPlanContentKind =
-  (typeof TreatmentPlanContentKinds)[keyof typeof TreatmentPlanContentKinds];
-
 /** The colour a section header takes in the updated look; sections without their own borrow another's. */
-export const txChildrenColors: Readonly<Record<TreatmentPlanContentKind, string>> = Object.freeze({
+export const txChildrenColors: Readonly<Record<TreatmentPlanType, string>> = Object.freeze({
   PatientInstructions: '#5C6BC0',
   TxMaterial: '#8E6BBF',
   Rx: '#2D7FF9',

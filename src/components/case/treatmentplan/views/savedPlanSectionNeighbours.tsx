@@ -1,8 +1,9 @@
 // The saved-plan sections with their order actions (recording, sending, booking, cancelling) come
 // with the rest of the care plans, prescriptions and labs. Until they land these take the same
-// props and show the orders read-only, keeping the fill buttons the big card hands its fill handler to.
+// props and show the orders read-only, keeping the fill buttons the big card hands its fill handler
+// to and the materials' pages.
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation';
@@ -11,16 +12,17 @@ import type { Entity, LabTest, Material } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';
+import { VectorIcon } from '@/ui/icons/vector';
 
 import {
   EntityOrders as ReadOnlyEntityOrders,
   InPersonFollowUps as ReadOnlyInPersonFollowUps,
   MedicalImageRequests as ReadOnlyMedicalImageRequests,
   ReferralSuggestions as ReadOnlyReferralSuggestions,
-  TxMaterials as ReadOnlyTxMaterials,
   VirtualFollowUps as ReadOnlyVirtualFollowUps,
 } from '../readOnly/ReadOnlySections';
 import { TxHeader } from '../readOnly/TxHeader';
+import { Material as MaterialPage } from '../TxMaterials';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
 import { drugName, ReadOnlyLabRequests } from './orderSectionNeighbours';
 import { TreatmentPlanActionButton } from './TreatmentPlanActionButton';
@@ -248,6 +250,7 @@ export const VirtualFollowUps = memo(function VirtualFollowUps(
   );
 });
 
+/** The plan's educational materials; each opens the material's page for the author's practice. */
 export const TxMaterials = memo(function TxMaterials(props: {
   navigation: RouteNavigation;
   txPractice?: Practice;
@@ -255,12 +258,33 @@ export const TxMaterials = memo(function TxMaterials(props: {
   allMaterials: ById<Material>;
   isUpdatedView?: boolean;
 }): ReactElement | null {
+  const { navigation, txPractice, txMaterials, allMaterials } = props;
+  if (!txMaterials.length) return null;
   return (
-    <ReadOnlyTxMaterials
-      txMaterials={props.txMaterials}
-      materials={props.allMaterials}
+    <TxHeader
+      text={i18n.t('Educational Material')}
+      color={txChildrenColors.ReferralSuggestion}
       isUpdatedView={props.isUpdatedView}
-    />
+    >
+      {txMaterials.map((txMaterial) => {
+        const material = allMaterials[text(txMaterial.materialId)];
+        return (
+          <Pressable
+            key={txMaterial.id}
+            accessibilityRole="button"
+            disabled={!material}
+            testID={`carePlanMaterial-${txMaterial.id}`}
+            onPress={() =>
+              material && navigation.push2({ component: MaterialPage, passProps: { material, txPractice } })
+            }
+            style={styles.materialRow}
+          >
+            <VectorIcon name="ion|document-text" size={24} color="#5A6E9A" />
+            <Text style={styles.row}>{material?.name ?? i18n.t('Educational material')}</Text>
+          </Pressable>
+        );
+      })}
+    </TxHeader>
   );
 });
 
@@ -285,5 +309,6 @@ export const BylineCardRow = memo(function BylineCardRow({
 
 const styles = StyleSheet.create({
   row: { fontSize: 16, fontWeight: '600', color: '#1a1a1a', paddingVertical: 6 },
+  materialRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   byline: { fontSize: 14, fontWeight: '600', color: '#1a1a1a' },
 });

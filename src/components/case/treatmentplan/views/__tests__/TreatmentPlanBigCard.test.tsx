@@ -19,6 +19,7 @@ import {
 import type { KpEvent } from '@/store/events/eventTypes';
 import type { AppStore } from '@/store/makeStore';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
+import { saveMaterials } from '@/store/catalogs/materialActions';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { fetchAppt } from '@/store/appts/apptsActions';
@@ -27,6 +28,7 @@ import { saveDoctors } from '@/store/doctors/doctorActions';
 import { SAVE_DRUG_STRENGTHS } from '@/store/drugs/drugTypes';
 
 import { FillRxs } from '../../../record/chartStandIns';
+import { Material } from '../../TxMaterials';
 import { shownInstructions } from '../carePlanTexts';
 import { TreatmentPlanBigCard, TreatmentPlanPopup } from '../TreatmentPlanBigCard';
 
@@ -143,6 +145,26 @@ describe('the two forms', () => {
       );
     });
     expect(screen.getByTestId('treatmentPlanBigCard-empty')).toBeOnTheScreen();
+  });
+});
+
+describe('materials', () => {
+  it('opens the page of a material for the practice of the author', async () => {
+    const store = await signIn('patient');
+    store.dispatch(
+      saveMaterials([{ id: 'material-sore-throat', name: 'Sore throat care', html: '<p>Rest.</p>' }]),
+    );
+    await withPlan(store, planEvent({ txMaterials: [{ id: 'tm-1', materialId: 'material-sore-throat' }] }));
+    const { navigation, view } = card(store, {
+      patientFriendly: true,
+      isPopup: true,
+      loggedInDoctorId: undefined,
+    });
+    await render(view);
+    await fireEvent.press(screen.getByText('Sore throat care'));
+    const route = navigation.push2.mock.calls[0][0] as Route;
+    expect(route.component).toBe(Material);
+    expect(route.passProps).toMatchObject({ material: { id: 'material-sore-throat' } });
   });
 });
 

@@ -1,0 +1,115 @@
+// The confirmation dialog of the provider's editors: a title, a content element and one or two
+// pill buttons, shown as a modal route.
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { i18n } from '@/app/i18n/i18n';
+import type { Route } from '@/app/navigation';
+import { colors } from '@/ui/colors';
+import { fontFaceStyle } from '@/ui/fonts';
+import { VectorIcon } from '@/ui/icons/vector';
+import { NewModal } from '@/ui/modal';
+import { kitFamilyNames } from '@/ui/fonts/kitFonts';
+import { velmorButtonStyles } from '@/widgets/kit';
+
+export interface ConfirmPromptProps {
+  title: string;
+  content: ReactNode;
+  leftButtonLabel?: string;
+  onLeftButtonPress?: () => void;
+  rightButtonLabel: string;
+  onRightButtonPress: () => void;
+  onClose: () => void;
+  singleButton?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+function PillButton({
+  label,
+  onPress,
+  primary,
+}: {
+  label: string;
+  onPress?: () => void;
+  primary: boolean;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[primary ? velmorButtonStyles.buttonPrimary : velmorButtonStyles.buttonSecondary, styles.pill]}
+    >
+      <Text style={primary ? velmorButtonStyles.buttonPrimaryText : velmorButtonStyles.buttonSecondaryText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const ConfirmPrompt = memo(function ConfirmPrompt(props: ConfirmPromptProps): ReactElement {
+  return (
+    <View style={[styles.container, props.containerStyle]} testID="confirmPrompt">
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {props.title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('Close')}
+          hitSlop={8}
+          onPress={props.onClose}
+        >
+          <VectorIcon name="ion|ios-close" size={28} color={colors.gray600} />
+        </Pressable>
+      </View>
+      <View style={styles.content}>{props.content}</View>
+      <View style={styles.buttons}>
+        {props.singleButton ? null : (
+          <PillButton
+            label={props.leftButtonLabel ?? i18n.t('Cancel')}
+            onPress={props.onLeftButtonPress}
+            primary={false}
+          />
+        )}
+        <PillButton label={props.rightButtonLabel} onPress={props.onRightButtonPress} primary />
+      </View>
+    </View>
+  );
+});
+
+/** A white modal of 600 by 200 holding the prompt; a tap outside it calls `onCancel`. */
+export function getConfirmPromptRoute(
+  prompt: ReactElement,
+  onCancel: () => void,
+  style?: StyleProp<ViewStyle>,
+): Route {
+  return {
+    component: NewModal,
+    passProps: {
+      children: prompt,
+      onCancel,
+      style: [styles.modal, style],
+    },
+  };
+}
+
+/** The frame of the care-plan editor's dialogs. */
+export const modalStyles = StyleSheet.create({
+  container: { width: '100%', height: '100%', paddingTop: 10, paddingHorizontal: 20, paddingBottom: 20 },
+});
+
+/** Body text of the dialogs; names inside it use `promptStyles.name`. */
+export const promptStyles = StyleSheet.create({
+  body: { fontSize: 14, color: colors.gray600, ...fontFaceStyle(kitFamilyNames.interRegular) },
+  name: { ...fontFaceStyle(kitFamilyNames.interSemiBold) },
+});
+
+const styles = StyleSheet.create({
+  modal: { width: 600, minHeight: 200, padding: 25, backgroundColor: colors.white },
+  container: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.gray800 },
+  content: { flex: 1, marginVertical: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  pill: { paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+});
