@@ -114,7 +114,10 @@ function handlersOf<R extends { id: string; name: string; doctorId: string }>(ki
             ? macro.doctorId === doctorId
             : category === 'Default'
               ? macro.doctorId === BASE_MACRO_DOCTOR_ID
-              : category === 'All') && macro.name.toLowerCase().includes(text),
+              : category === 'All') &&
+          // Only orders saved as macros of their own are searched, by name.
+          typeof macro.name === 'string' &&
+          macro.name.toLowerCase().includes(text),
       );
       const start = (page - 1) * pageSize;
       return HttpResponse.json({
@@ -126,9 +129,11 @@ function handlersOf<R extends { id: string; name: string; doctorId: string }>(ki
     http.post(api(kind.path), async ({ request }) => {
       const refused = refuse(request);
       if (refused) return refused;
-      const body = await readObject(request);
+      const body = await readObject(request.clone());
       if (isRefusal(body)) return body;
       const { name, ...fields } = body;
+      // Orders saved as part of a care-plan macro carry no name; the care-plan macros' handlers take them.
+      if (name === undefined) return undefined;
       if (typeof name !== 'string' || !name.trim()) return badRequest('name is required');
       const unknown = Object.keys(fields).filter((key) => !(key in kind.fields));
       if (unknown.length) return badRequest(`unknown fields: ${unknown.join(', ')}`);

@@ -221,7 +221,7 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
     try {
       saved = await carePlanMacroCalls.saveTxMacro(
         FUTURE_CARE_PLAN_MACRO_NAME,
-        allConditions,
+        allConditions.byId,
         allDrugStrengths,
         followUpTxDraft,
         dispatch,
