@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
-import { registerFollowUpNeighbours } from '@/components/case/treatmentplan/followUps/neighbours';
+import { registerFollowUpNeighbours } from '@/components/case/treatmentplan/followUps/followUpScreens';
 import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
 import {
   type ApptAudioRecorderSlotProps,

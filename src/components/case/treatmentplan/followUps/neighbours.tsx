@@ -2,10 +2,8 @@
 // care-plan editor and cards, the care-plan macro calls, and the appointment-reason search.
 // The apps register their screens at start-up (components never import the apps).
 
-import type { ScreenComponent } from '@/app/navigation/Route';
 import type { AppDispatch } from '@/store/types';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
-import { standInScreen } from '@/ui/standInScreen';
 
 import { convertTxMacroToTreatmentPlanDraft } from '../macros/macroOrders';
 import { saveTxMacro } from '../macros/txMacroApi';
@@ -79,27 +77,11 @@ export const carePlanMacroCalls: CarePlanMacroCalls = {
   fetchAssociatedTxMacroInfo: (...args) => macroCalls.fetchAssociatedTxMacroInfo(...args),
 };
 
-export interface FollowUpNeighbourScreens {
-  /** The care-plan editor, opened over the follow-up editor for the future care plan. */
-  TreatmentPlanInput: ScreenComponent;
-  /** The appointment-reason search; inputs {practice, specialtyIds, allowCustomReason, onSelect}. */
-  ApptReasonSearch: ScreenComponent;
-}
-
-const standIns: FollowUpNeighbourScreens = {
-  TreatmentPlanInput: standInScreen('TreatmentPlanInput'),
-  ApptReasonSearch: standInScreen('ApptReasonSearch'),
-};
-let screens: Partial<FollowUpNeighbourScreens> = {};
-
-export function registerFollowUpNeighbours(registered: Partial<FollowUpNeighbourScreens>): void {
-  screens = { ...screens, ...registered };
-}
-
-export const followUpNeighbours = {
-  TreatmentPlanInput: (): ScreenComponent => screens.TreatmentPlanInput ?? standIns.TreatmentPlanInput,
-  ApptReasonSearch: (): ScreenComponent => screens.ApptReasonSearch ?? standIns.ApptReasonSearch,
-};
+export {
+  type FollowUpNeighbourScreens,
+  followUpNeighbours,
+  registerFollowUpNeighbours,
+} from './followUpScreens';
 
 export { TreatmentPlanActionButton } from '../views/TreatmentPlanActionButton';
 export { TreatmentPlanDisplayOnlyCard } from '../views/TreatmentPlanDisplayOnlyCard';

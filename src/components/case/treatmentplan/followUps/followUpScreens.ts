@@ -1,0 +1,26 @@
+// The screens the follow-up editors open that the apps register at start-up. Kept apart from
+// the editors so that registering loads none of them.
+import type { ScreenComponent } from '@/app/navigation/Route';
+import { standInScreen } from '@/ui/standInScreen';
+
+export interface FollowUpNeighbourScreens {
+  /** The care-plan editor, opened over the follow-up editor for the future care plan. */
+  TreatmentPlanInput: ScreenComponent;
+  /** The appointment-reason search; inputs {practice, specialtyIds, allowCustomReason, onSelect}. */
+  ApptReasonSearch: ScreenComponent;
+}
+
+const standIns: FollowUpNeighbourScreens = {
+  TreatmentPlanInput: standInScreen('TreatmentPlanInput'),
+  ApptReasonSearch: standInScreen('ApptReasonSearch'),
+};
+let screens: Partial<FollowUpNeighbourScreens> = {};
+
+export function registerFollowUpNeighbours(registered: Partial<FollowUpNeighbourScreens>): void {
+  screens = { ...screens, ...registered };
+}
+
+export const followUpNeighbours = {
+  TreatmentPlanInput: (): ScreenComponent => screens.TreatmentPlanInput ?? standIns.TreatmentPlanInput,
+  ApptReasonSearch: (): ScreenComponent => screens.ApptReasonSearch ?? standIns.ApptReasonSearch,
+};
