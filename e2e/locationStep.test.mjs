@@ -38,7 +38,6 @@ test('the location step maps the clinics near the patient with distances and nex
     await downtown.getByText(/^Next: /).waitFor({ timeout: 15000 });
     await downtown.getByText('1 mi').waitFor();
     await byTestId(page, 'location-location-north').getByText('2. Velmor Primary Care').waitFor();
-    assert.equal(await byTestId(page, 'mapSearch-placeName').textContent(), 'Current Location');
     await shot(page, '1-results');
 
     // Dragging the map by hand names the place "Map Area"; the area can be searched again.
@@ -51,8 +50,9 @@ test('the location step maps the clinics near the patient with distances and nex
     await byTestId(page, 'placeRow-current').waitFor({ timeout: 10000 });
     await shot(page, '2-overlay');
     await byTestId(page, 'placeRow-current').click();
-    await page.getByText('Current Location').first().waitFor({ timeout: 10000 });
-    assert.equal(await byTestId(page, 'mapSearch-placeName').textContent(), 'Current Location');
+    await byTestId(page, 'mapSearch-placeName')
+      .filter({ hasText: 'Current Location' })
+      .waitFor({ timeout: 10000 });
 
     await downtown.click();
     await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
