@@ -14,20 +14,15 @@ import { Field } from '@/store/form/Field';
 import type { FormErrors, FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { asDateOutput } from '@/store/shared/dateTexts';
-import { PatientEthnicGroupChoices, PatientGenders, PatientRaceChoices } from '@/store/shared/patientDisplay';
+import { PatientGenders } from '@/store/shared/patientDisplay';
 import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/types';
-import {
-  ReduxFormChoices,
-  ReduxFormDateInput,
-  ReduxFormDropdown,
-  ReduxFormPhoneNumberInput,
-  ReduxFormTextInput,
-} from '@/ui/formFields';
+import { ReduxFormChoices, ReduxFormTextInput } from '@/ui/formFields';
 
 import { flowStyles } from '../flowStyles';
 import { Toolbar } from '../Toolbar';
 import { validateGuestPatientInfo, validateNewGuestPatientInfo } from './patientDetailsValidation';
+import { BirthdateField, DemographicFields, EmailField, NameFields, PhoneNumberField } from './PersonFields';
 
 export const GUEST_FORM = 'patientApptCreation';
 export const NEW_GUEST_FORM = 'newGuestPatientInfo';
@@ -56,28 +51,8 @@ function GuestForm(props: GuestFormOwn & InjectedFormProps<GuestFormOwn>): React
           {i18n.t(header)}
         </Text>
         {description ? <Text style={flowStyles.subtitle}>{i18n.t(description)}</Text> : null}
-        <Field
-          name="firstName"
-          component={ReduxFormTextInput}
-          label={i18n.t('First Name')}
-          testID="firstName"
-          required
-        />
-        <Field
-          name="lastName"
-          component={ReduxFormTextInput}
-          label={i18n.t('Last Name')}
-          testID="lastName"
-          required
-        />
-        <Field
-          name="birthdate"
-          component={ReduxFormDateInput}
-          label={i18n.t('Birthdate')}
-          placeholder="MM/DD/YYYY"
-          testID="birthdate"
-          required
-        />
+        <NameFields />
+        <BirthdateField />
         <Field
           name="gender"
           component={ReduxFormChoices}
@@ -85,21 +60,8 @@ function GuestForm(props: GuestFormOwn & InjectedFormProps<GuestFormOwn>): React
           choices={genderChoices()}
           required
         />
-        <Field
-          name="phoneNumber"
-          component={ReduxFormPhoneNumberInput}
-          label={i18n.t('Phone number')}
-          required
-        />
-        <Field
-          name="email"
-          component={ReduxFormTextInput}
-          label={i18n.t('Email Address')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          testID="email"
-          required
-        />
+        <PhoneNumberField />
+        <EmailField />
         {askPassword ? (
           <Field
             name="password"
@@ -113,20 +75,7 @@ function GuestForm(props: GuestFormOwn & InjectedFormProps<GuestFormOwn>): React
         ) : null}
         {askDemographics ? (
           <>
-            <Field
-              name="race"
-              component={ReduxFormDropdown}
-              label={i18n.t('Race')}
-              choices={PatientRaceChoices()}
-              required
-            />
-            <Field
-              name="ethnicGroup"
-              component={ReduxFormDropdown}
-              label={i18n.t('Ethnic Group')}
-              choices={PatientEthnicGroupChoices()}
-              required
-            />
+            <DemographicFields />
           </>
         ) : null}
       </ScrollView>

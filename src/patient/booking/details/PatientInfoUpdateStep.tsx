@@ -6,17 +6,15 @@ import { connect } from 'react-redux';
 import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
-import { Field } from '@/store/form/Field';
 import type { FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { savePatientDetails } from '@/store/patients/patientDetails';
 import type { Patient } from '@/store/patients/patientTypes';
-import { PatientEthnicGroupChoices, PatientRaceChoices } from '@/store/shared/patientDisplay';
 import type { AppDispatch } from '@/store/types';
-import { ReduxFormDropdown, ReduxFormPhoneNumberInput, ReduxFormTextInput } from '@/ui/formFields';
 
 import { flowStyles } from '../flowStyles';
 import { Toolbar } from '../Toolbar';
+import { DemographicFields, EmailField, NameFields, PhoneNumberField } from './PersonFields';
 import { validatePatientInfoUpdate } from './patientDetailsValidation';
 
 export interface PatientInfoUpdateStepProps {
@@ -56,53 +54,10 @@ function UpdateForm(props: FormOwn & InjectedFormProps<FormOwn>): ReactElement {
             {String(error)}
           </Text>
         ) : null}
-        <Field
-          name="firstName"
-          component={ReduxFormTextInput}
-          label={i18n.t('First Name')}
-          testID="firstName"
-          required
-        />
-        <Field
-          name="lastName"
-          component={ReduxFormTextInput}
-          label={i18n.t('Last Name')}
-          testID="lastName"
-          required
-        />
-        {askPhoneNumber ? (
-          <Field
-            name="phoneNumber"
-            component={ReduxFormPhoneNumberInput}
-            label={i18n.t('Phone number')}
-            required
-          />
-        ) : null}
-        {askEmail ? (
-          <Field
-            name="email"
-            component={ReduxFormTextInput}
-            label={i18n.t('Email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="email"
-            required
-          />
-        ) : null}
-        <Field
-          name="race"
-          component={ReduxFormDropdown}
-          label={i18n.t('Race')}
-          choices={PatientRaceChoices()}
-          required
-        />
-        <Field
-          name="ethnicGroup"
-          component={ReduxFormDropdown}
-          label={i18n.t('Ethnic Group')}
-          choices={PatientEthnicGroupChoices()}
-          required
-        />
+        <NameFields />
+        {askPhoneNumber ? <PhoneNumberField /> : null}
+        {askEmail ? <EmailField label="Email" /> : null}
+        <DemographicFields />
       </ScrollView>
       <Toolbar
         onNext={handleSubmit((values) => props.onSave(values))}

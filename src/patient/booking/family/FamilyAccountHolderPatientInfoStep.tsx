@@ -12,14 +12,10 @@ import type { FormErrors, FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { PatientSexesAssignedAtBirth } from '@/store/shared/patientDisplay';
 import type { AppDispatch, RootState } from '@/store/types';
-import {
-  ReduxFormChoices,
-  ReduxFormDateInput,
-  ReduxFormPhoneNumberInput,
-  ReduxFormTextInput,
-} from '@/ui/formFields';
+import { ReduxFormChoices } from '@/ui/formFields';
 import type { FlowNext } from '@/widgets/flows/NavFlow';
 
+import { BirthdateField, EmailField, NameFields, PhoneNumberField } from '../details/PersonFields';
 import { guestDraft } from '../details/GuestPatientInfoStep';
 import { isEmailAddress } from '../details/patientDetailsValidation';
 import { flowStyles } from '../flowStyles';
@@ -64,28 +60,8 @@ function AccountHolderForm(props: FormOwn & InjectedFormProps<FormOwn>): ReactEl
           {i18n.t('Please enter the caretaker / account holder’s information')}
         </Text>
         {practiceName ? <Text style={[flowStyles.subtitle, styles.centred]}>{practiceName}</Text> : null}
-        <Field
-          name="firstName"
-          component={ReduxFormTextInput}
-          label={i18n.t('First Name')}
-          testID="firstName"
-          required
-        />
-        <Field
-          name="lastName"
-          component={ReduxFormTextInput}
-          label={i18n.t('Last Name')}
-          testID="lastName"
-          required
-        />
-        <Field
-          name="birthdate"
-          component={ReduxFormDateInput}
-          label={i18n.t('Birthdate')}
-          placeholder="MM/DD/YYYY"
-          testID="birthdate"
-          required
-        />
+        <NameFields />
+        <BirthdateField />
         <Field
           name="sexAssignedAtBirth"
           component={ReduxFormChoices}
@@ -93,21 +69,8 @@ function AccountHolderForm(props: FormOwn & InjectedFormProps<FormOwn>): ReactEl
           choices={sexChoices()}
           required
         />
-        <Field
-          name="phoneNumber"
-          component={ReduxFormPhoneNumberInput}
-          label={i18n.t('Phone number')}
-          required
-        />
-        <Field
-          name="email"
-          component={ReduxFormTextInput}
-          label={i18n.t('Email Address')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          testID="email"
-          required
-        />
+        <PhoneNumberField />
+        <EmailField />
       </ScrollView>
       <Toolbar
         onNext={handleSubmit((values) => onSave(values))}
