@@ -400,20 +400,14 @@ export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPl
   }
 }
 
-function mapStateToProps(state: RootState, own: TreatmentPlanBigCardOwnProps): StoreProps {
-  const kase = state.cases.cases[own.caseId];
-  const event = kase?.timeline?.find(
-    (item) => item.id === own.eventId && item.typ === EventTypes.TreatmentPlanEvent,
-  );
+// The lists a case's timeline yields, kept while the case object is unchanged, so a store change
+// elsewhere leaves the card's props equal.
+function caseChildren(kase: Case | undefined) {
   const filledRxs = childrenOf(kase, EventTypes.FilledRxEvent);
   const drugAdministrations = childrenOf(kase, EventTypes.DrugAdministrationEvent);
   const entityNotes = childrenOf(kase, EventTypes.EntityEvent);
   const labResults = childrenOf(kase, EventTypes.LabResultEvent);
   return {
-    loggedInDoctor: own.loggedInDoctorId ? state.doctors.doctors[own.loggedInDoctorId] : undefined,
-    kase,
-    patientId: kase?.patientId,
-    event,
     filledRxs,
     drugAdministrations,
     entityNotes,
@@ -423,18 +417,40 @@ function mapStateToProps(state: RootState, own: TreatmentPlanBigCardOwnProps): S
     administeredRxIds: idsOf(drugAdministrations, 'rxId'),
     administeredEntityOrderIds: idsOf(entityNotes, 'entityOrderId'),
     administeredLabRequestIds: idsOf(labResults, 'labRequestId'),
-    allDoctors: state.doctors.doctors,
-    allPractices: state.practices.practices,
-    allConditions: state.conditions.byId,
-    allDrugStrengths: state.drugs.drugStrengths,
-    allTests: state.tests,
-    allEntities: state.entities.byId,
-    allMaterials: state.materials,
-    allAppts: state.appts.appts,
   };
 }
 
-export const TreatmentPlanBigCard = connect(mapStateToProps)(TreatmentPlanBigCardView);
+function makeMapStateToProps(): (state: RootState, own: TreatmentPlanBigCardOwnProps) => StoreProps {
+  let lastCase: Case | undefined;
+  let lastChildren: ReturnType<typeof caseChildren> | undefined;
+  return (state, own) => {
+    const kase = state.cases.cases[own.caseId];
+    if (!lastChildren || kase !== lastCase) {
+      lastCase = kase;
+      lastChildren = caseChildren(kase);
+    }
+    const event = kase?.timeline?.find(
+      (item) => item.id === own.eventId && item.typ === EventTypes.TreatmentPlanEvent,
+    );
+    return {
+      loggedInDoctor: own.loggedInDoctorId ? state.doctors.doctors[own.loggedInDoctorId] : undefined,
+      kase,
+      patientId: kase?.patientId,
+      event,
+      ...lastChildren,
+      allDoctors: state.doctors.doctors,
+      allPractices: state.practices.practices,
+      allConditions: state.conditions.byId,
+      allDrugStrengths: state.drugs.drugStrengths,
+      allTests: state.tests,
+      allEntities: state.entities.byId,
+      allMaterials: state.materials,
+      allAppts: state.appts.appts,
+    };
+  };
+}
+
+export const TreatmentPlanBigCard = connect(makeMapStateToProps)(TreatmentPlanBigCardView);
 
 export interface TreatmentPlanPopupProps {
   navigation: RouteNavigation;

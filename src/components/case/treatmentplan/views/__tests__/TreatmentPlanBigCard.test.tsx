@@ -2,6 +2,7 @@ import { resetFakeBackend, table } from '@fake-backend/db';
 import { failNext } from '@fake-backend/handlers/faults';
 import type { EventRow } from '@fake-backend/fixtures/cases';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
@@ -26,6 +27,7 @@ import { fetchAppt } from '@/store/appts/apptsActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import { saveDoctors } from '@/store/doctors/doctorActions';
 import { SAVE_DRUG_STRENGTHS } from '@/store/drugs/drugTypes';
+import { SAVE_PATIENTS } from '@/store/patients/patientsReducer';
 
 import { FillRxs } from '../../../record/chartStandIns';
 import { Material } from '../../TxMaterials';
@@ -145,6 +147,33 @@ describe('the two forms', () => {
       );
     });
     expect(screen.getByTestId('treatmentPlanBigCard-empty')).toBeOnTheScreen();
+  });
+});
+
+describe('redrawing', () => {
+  it('draws nothing again for a store change elsewhere, and redraws when its case changes', async () => {
+    const store = await signIn('doctor');
+    await withPlan(store, planEvent());
+    const commits = jest.fn();
+    const { view } = card(store);
+    await render(
+      <Profiler id="card" onRender={commits}>
+        {view}
+      </Profiler>,
+    );
+    commits.mockClear();
+    await act(async () => {
+      store.dispatch({
+        type: SAVE_PATIENTS,
+        patients: [{ id: 'patient-elsewhere', firstName: 'Ines', lastName: 'Marlow' }],
+      });
+    });
+    expect(commits).not.toHaveBeenCalled();
+    const kase = store.getState().cases.cases['case-c1'];
+    await act(async () => {
+      store.dispatch(saveCasesAction([{ ...kase, title: 'Sore throat, again' }]));
+    });
+    expect(commits).toHaveBeenCalled();
   });
 });
 
