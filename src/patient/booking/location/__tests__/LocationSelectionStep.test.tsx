@@ -109,4 +109,27 @@ describe('the location step', () => {
     expect(requests.paths().filter((path) => path.endsWith('/practices/getForCodes'))).toHaveLength(2);
     requests.stop();
   });
+
+  test('taps on other rows while a choice is being saved are ignored', async () => {
+    const { store, next } = await renderStep(false);
+    const downtown = await screen.findByTestId('location-location-downtown', {}, { timeout: 5000 });
+    const north = screen.getByTestId('location-location-north');
+    // A stale practice is fetched again on the choice; the refresh answers late.
+    const later = Date.now() + 25 * 3_600_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    const requests = watchRequests();
+    failNext('/practices/getForCodes', 'slow');
+    await fireEvent.press(downtown);
+    await fireEvent.press(north);
+    await fireEvent.press(downtown);
+    await waitFor(() => expect(next).toHaveBeenCalled(), { timeout: 5000 });
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(store.getState().apptFlow.locationId).toBe('location-downtown');
+    expect(requests.paths().filter((path) => path.endsWith('/practices/getForCodes'))).toHaveLength(1);
+    requests.stop();
+    // Once saved, the step takes a new choice again.
+    await fireEvent.press(north);
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(2));
+    expect(store.getState().apptFlow.locationId).toBe('location-north');
+  });
 });
