@@ -75,8 +75,22 @@ const type = async (text: string): Promise<void> => {
 describe('searching the practice patients', () => {
   it('sends one query 300 ms after the last keystroke, then pages to the end', async () => {
     await showList();
-    for (const text of ['s', 'sm', 'smi']) await type(text);
+    // The debounce runs on a fake clock, so a slow machine cannot spread the keystrokes apart.
+    jest.useFakeTimers();
+    for (const text of ['s', 'sm', 'smi']) {
+      await type(text);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(99);
+    });
     expect(queries).toHaveLength(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    jest.useRealTimers();
     await waitFor(() => expect(screen.getAllByRole('menuitem')).toHaveLength(15));
     expect(queries).toEqual([
       { page: 0, pageSize: 15, queryString: 'smi', sorting: 'alphabetical', orgEnrollmentFilter: 'all' },
