@@ -6,8 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation/Route';
 import { uuid } from '@/platform/uuid';
-import { MacroSearch } from '@/forms/macros';
-import { durationUnitChoices, type DurationUnit } from '@/forms/model/durations';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import { apptSelector } from '@/store/appts/apptSelectors';
@@ -19,15 +17,13 @@ import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPl
 import type { Order, OrderListName, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
-import { Choices } from '@/ui/choices';
 import { colors } from '@/ui/colors';
-import { Divider } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
 import { TextInput } from '@/ui/webPopup/TextInput';
 import { getActionSheetRoute, ModalNavBar } from '@/widgets/actionSheet';
 
 import { fetchAndConvertTxMacro } from './fetchAndConvertTxMacro';
-import { followUpDelayChoices, inPersonFollowUpError } from './followUpChecks';
+import { inPersonFollowUpError } from './followUpChecks';
 import { followUpCarePlanEvent } from './followUpEvents';
 import {
   deleteInPersonFollowUpMacro,
@@ -56,6 +52,7 @@ import {
 import { followUpIconName, TreatmentPreview, TreatmentRow, TreatmentScreen } from './orderEditorShell';
 import { SimpleSaveButton } from './SimpleSaveButton';
 import { SpecialtySelectModal } from './SpecialtySelectModal';
+import { FollowUpDelayChoices, OrderMacroSearchField } from './followUpModalParts';
 import { useOrderMacroSearch } from './useOrderMacroSearch';
 
 export type SelectedCarePlanSubItems = Partial<Record<OrderListName, Order[]>>;
@@ -70,8 +67,6 @@ export const futurePlanFields = [
 ] as const;
 
 export const FOLLOW_UP_CARE_PLAN_TITLE = 'Follow Up Care Plan';
-
-const delayChoices = followUpDelayChoices.map((value) => ({ value, text: String(value) }));
 
 export interface InPersonFollowUpModalProps {
   navigation: RouteNavigation;
@@ -399,34 +394,16 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
         subtitle={inPersonFollowUpSubtitle(result)}
       />
       <TreatmentRow>
-        <MacroSearch
+        <OrderMacroSearchField
           navigation={navigation}
           loggedInDoctorId={loggedInDoctorId}
-          macros={search.macros}
+          search={search}
           onSelect={(macro) => setResult((order) => applyInPersonFollowUpMacro(order, macro))}
           onDelete={(id) => void deleteMacro(id).catch(() => undefined)}
-          canLoadMore={search.canLoadMoreMacros}
-          handleLoadMore={search.handleLoadMore}
-          handleQueryChange={search.handleQueryChange}
-          handleCategoryChange={search.handleCategoryChange}
-          query={search.macroQueryString}
-          selectedCategory={search.selectedMacroCategory}
         />
       </TreatmentRow>
       <TreatmentRow title={i18n.t('Approximate appointment')}>
-        <Choices
-          choices={delayChoices}
-          activeChoice={result.delay ?? null}
-          answerRequired
-          onSelect={(delay) => delay !== undefined && change({ delay })}
-        />
-        <Divider />
-        <Choices<DurationUnit>
-          choices={durationUnitChoices}
-          activeChoice={result.delayUnit ?? null}
-          answerRequired
-          onSelect={(delayUnit) => delayUnit && change({ delayUnit })}
-        />
+        <FollowUpDelayChoices value={result} change={change} />
       </TreatmentRow>
       <TreatmentRow title={i18n.t('Specialty selection')} isRequired>
         <SelectLine

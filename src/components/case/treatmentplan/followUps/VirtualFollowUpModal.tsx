@@ -6,19 +6,15 @@ import { i18n } from '@/app/i18n/i18n';
 import type { RouteNavigation } from '@/app/navigation/Route';
 import { uuid } from '@/platform/uuid';
 import { getAutocompleteModalRoute, renderAutocompleteRowLabel } from '@/forms/autocomplete';
-import { MacroSearch } from '@/forms/macros';
-import { durationUnitChoices, type DurationUnit } from '@/forms/model/durations';
 import { fetchEntities } from '@/store/catalogs/entityActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ProcessStatuses } from '@/store/messages/messageTypes';
 import { Button } from '@/ui/button';
-import { Choices } from '@/ui/choices';
 import { colors } from '@/ui/colors';
-import { Divider } from '@/ui/components';
 import { TextInput } from '@/ui/webPopup/TextInput';
 import { ModalNavBar } from '@/widgets/actionSheet';
 
-import { applyVirtualFollowUpMacro, followUpDelayChoices, virtualFollowUpError } from './followUpChecks';
+import { applyVirtualFollowUpMacro, virtualFollowUpError } from './followUpChecks';
 import {
   deleteVirtualFollowUpMacro,
   getVirtualFollowUpMacros,
@@ -28,9 +24,8 @@ import {
 import { virtualFollowUpSubtitle, virtualFollowUpTitle } from './followUpTexts';
 import type { VirtualFollowUp } from './followUpTypes';
 import { followUpIconName, TreatmentPreview, TreatmentRow, TreatmentScreen } from './orderEditorShell';
+import { FollowUpDelayChoices, OrderMacroSearchField } from './followUpModalParts';
 import { useOrderMacroSearch } from './useOrderMacroSearch';
-
-export const delayChoices = followUpDelayChoices.map((value) => ({ value, text: String(value) }));
 
 export interface VirtualFollowUpModalProps {
   navigation: RouteNavigation;
@@ -112,34 +107,16 @@ export function VirtualFollowUpModal({
         subtitle={virtualFollowUpSubtitle(result, allEntities)}
       />
       <TreatmentRow>
-        <MacroSearch
+        <OrderMacroSearchField
           navigation={navigation}
           loggedInDoctorId={loggedInDoctorId}
-          macros={search.macros}
+          search={search}
           onSelect={(macro) => setResult((order) => applyVirtualFollowUpMacro(order, macro))}
           onDelete={(id) => void deleteMacro(id).catch(() => undefined)}
-          canLoadMore={search.canLoadMoreMacros}
-          handleLoadMore={search.handleLoadMore}
-          handleQueryChange={search.handleQueryChange}
-          handleCategoryChange={search.handleCategoryChange}
-          query={search.macroQueryString}
-          selectedCategory={search.selectedMacroCategory}
         />
       </TreatmentRow>
       <TreatmentRow title={i18n.t('When?')}>
-        <Choices
-          choices={delayChoices}
-          activeChoice={result.delay ?? null}
-          answerRequired
-          onSelect={(delay) => delay !== undefined && change({ delay })}
-        />
-        <Divider />
-        <Choices<DurationUnit>
-          choices={durationUnitChoices}
-          activeChoice={result.delayUnit ?? null}
-          answerRequired
-          onSelect={(delayUnit) => delayUnit && change({ delayUnit })}
-        />
+        <FollowUpDelayChoices value={result} change={change} />
       </TreatmentRow>
       <TreatmentRow title={i18n.t('Message text')}>
         <TextInput

@@ -171,7 +171,7 @@ describe('redrawing', () => {
     expect(commits).not.toHaveBeenCalled();
     const kase = store.getState().cases.cases['case-c1'];
     await act(async () => {
-      store.dispatch(saveCasesAction([{ ...kase, title: 'Sore throat, again' }]));
+      store.dispatch(saveCasesAction([{ ...kase, titl: 'Sore throat, again' }]));
     });
     expect(commits).toHaveBeenCalled();
   });
