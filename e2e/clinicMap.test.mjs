@@ -36,12 +36,15 @@ test('the clinic map counts and lists its clinics, finds regions and opens a cli
     await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
     await page.goto(`${origin}/dev/clinicMap`);
 
-    // The current location holds every clinic found; the header counts them.
+    // The current location holds every clinic found; the header counts them, and only them: the
+    // practice that is also offered for video visits is no clinic of its own.
     await byTestId(page, 'map-marker-location-downtown').waitFor({ timeout: 20000 });
     const count = byTestId(page, 'clinicCount');
     await page.getByText(/^\d+ clinics$/).waitFor({ timeout: 15000 });
     const shown = Number((await count.textContent()).split(' ')[0]);
+    const pins = await page.locator('[data-testid^="map-marker-location-"]').count();
     assert.ok(shown >= 2, `counted ${shown}`);
+    assert.equal(shown, pins);
     assert.equal(await byTestId(page, 'locationCard').count(), shown);
     await shot(page, '1-list');
 

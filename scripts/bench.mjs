@@ -162,7 +162,8 @@ async function measureSignIn(browser, dist) {
 // A list case is a module under bench/cases/ whose default export is
 // `{ name, kind, run(page, origin) }`; `run` renders and scrolls its list on the dev build of
 // `kind` and resolves with the long tasks over 50 ms it saw ({ count, longest, total }), and
-// may add `rowsRedrawnOnArrival`, the rows whose drawing changed when one item arrived.
+// may add `rowsRedrawnOnArrival`, the rows whose drawing changed when one item arrived, and
+// `phases`, the same three figures for each named stretch of the case.
 async function listCases() {
   const dir = join(ROOT, 'bench', 'cases');
   if (!existsSync(dir)) return [];
@@ -267,11 +268,21 @@ try {
     console.log('| case | long tasks | longest | total |');
     console.log('| --- | --- | --- | --- |');
     const arrivals = [];
+    const phased = [];
     for (const listCase of cases) {
       const result = await runListCase(browser, devBuilds[listCase.kind], listCase);
       console.log(`| ${listCase.name} | ${result.count} | ${ms(result.longest)} | ${ms(result.total)} |`);
       if (result.rowsRedrawnOnArrival !== undefined)
         arrivals.push([listCase.name, result.rowsRedrawnOnArrival]);
+      if (result.phases) phased.push([listCase.name, result.phases]);
+    }
+    for (const [name, phases] of phased) {
+      console.log(`\n${name}, stretch by stretch\n`);
+      console.log('| stretch | long tasks | longest | total |');
+      console.log('| --- | --- | --- | --- |');
+      for (const [stretch, tasks] of Object.entries(phases)) {
+        console.log(`| ${stretch} | ${tasks.count} | ${ms(tasks.longest)} | ${ms(tasks.total)} |`);
+      }
     }
     // A case may also count the rows redrawn when one item arrives: the new row and its
     // neighbours only.

@@ -1,4 +1,5 @@
 // Clinics of the list drawer: picture cards, referral rows and the specialty chip strip.
+import { createSelector } from '@reduxjs/toolkit';
 import { memo, useEffect, useMemo, useState, type ReactElement, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NativeViewGestureHandler } from 'react-native-gesture-handler';
@@ -14,6 +15,7 @@ import { patientSelector } from '@/store/patients/patientSelectors';
 import { formatSlotTime } from '@/store/shared/dateTexts';
 import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
 import type { SpecialtiesState, Specialty } from '@/store/specialties/specialtyTypes';
+import type { RootState } from '@/store/types';
 import { Button } from '@/ui/button';
 import { Choices, type Choice } from '@/ui/choices';
 import { colors } from '@/ui/colors';
@@ -45,6 +47,21 @@ export function filteredSpecialtyIds(
   return locationSpecialtyIds(location).filter((id) => specialtyIds.includes(id));
 }
 
+/** One card's selector of its specialties line: worked out again only when the specialties change. */
+export function makeSpecialtyNamesSelector(
+  location: KpLocation | undefined,
+  translate: boolean,
+): (state: RootState) => string {
+  return createSelector([specialtiesSelector], (specialties) =>
+    specialtyNamesOf(location, specialties, translate),
+  );
+}
+
+function useSpecialtyNames(location: KpLocation | undefined, translate: boolean): string {
+  const select = useMemo(() => makeSpecialtyNamesSelector(location, translate), [location, translate]);
+  return useAppSelector(select);
+}
+
 function deviceZone(): string | undefined {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -65,8 +82,8 @@ export const LocationCard = memo(function LocationCard({
   mapLocation,
   onPress,
 }: LocationCardProps): ReactElement {
-  const specialties = useAppSelector(specialtiesSelector);
   const { practice, location, distance } = mapLocation;
+  const names = useSpecialtyNames(location, true);
   const title = practice.inVelmorNetwork ? location?.name : practice.name;
   const cover = coverOf(location);
   return (
@@ -84,7 +101,7 @@ export const LocationCard = memo(function LocationCard({
             {title}
           </Text>
           <Text numberOfLines={1} style={styles.cardSpecialties}>
-            {specialtyNamesOf(location, specialties)}
+            {names}
           </Text>
         </View>
         {distance !== null && distance !== undefined ? (
@@ -143,7 +160,7 @@ export const ReferralLocationCard = memo(function ReferralLocationCard({
   }, []);
 
   const cover = coverOf(location);
-  const names = specialtyNamesOf(location, specialties, false);
+  const names = useSpecialtyNames(location, false);
   const hasDistance = distance !== null && distance !== undefined;
   return (
     <Pressable

@@ -1,5 +1,5 @@
 // The clinics of the map's region in a bottom drawer: the specialty chips, then the cards.
-import { forwardRef, type ReactElement, type Ref } from 'react';
+import { forwardRef, memo, type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/app/env/platformFlags';
@@ -8,7 +8,7 @@ import { Loading } from '@/ui/components';
 import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VerticalDrawer } from '@/ui/drawer';
-import type { DrawerRender } from '@/ui/drawer/VerticalDrawer';
+import type { DrawerListProps, DrawerRender } from '@/ui/drawer/VerticalDrawer';
 
 import { LocationSmallCard } from '@/patient/careDiscovery/LocationSmallCard';
 
@@ -37,15 +37,88 @@ export interface LocationListDrawerProps extends Omit<StackProps, 'drawerRef'> {
   initialMaxDrawerHeight?: number;
 }
 
+interface RowProps {
+  entry: LocatedClinic;
+  index: number;
+  forReferral?: boolean;
+  smallWebScreen?: boolean;
+  patientId?: string;
+  specialtyIds: readonly string[];
+  onOpen(practiceId: string, locationId: string | undefined): unknown;
+  onBookAppt(practiceId: string, locationId: string, specialtyIds: string[]): unknown;
+}
+
+/** One clinic of the list; drawn again only when its own record or the list's settings change. */
+const LocationListRow = memo(function LocationListRow({
+  entry,
+  index,
+  forReferral,
+  smallWebScreen,
+  patientId,
+  specialtyIds,
+  onOpen,
+  onBookAppt,
+}: RowProps): ReactElement {
+  const bookHere = useCallback(
+    (practiceId: string, locationId: string) =>
+      onBookAppt(practiceId, locationId, filteredSpecialtyIds(entry.location, specialtyIds)),
+    [onBookAppt, entry.location, specialtyIds],
+  );
+  return (
+    <View style={styles.cardBox}>
+      {index > 0 ? <View style={styles.separator} /> : null}
+      {forReferral ? (
+        <ReferralLocationCard
+          mapLocation={entry}
+          patientId={patientId}
+          specialtyIds={specialtyIds}
+          onPress={onOpen}
+          onBookAppt={bookHere}
+        />
+      ) : smallWebScreen ? (
+        <LocationSmallCard mapLocation={entry as never} onPress={onOpen} />
+      ) : (
+        <LocationCard mapLocation={entry} onPress={onOpen} />
+      )}
+    </View>
+  );
+});
+
+const keyOf = (entry: LocatedClinic): string => entry.location?.id ?? entry.practice.id;
+const renderFooter = (): ReactElement => <FeelBetterFooter />;
+
 function LocationListDrawerView({
   containerHeight,
   smallWebScreen,
   drawerRef,
   ...props
 }: LocationListDrawerProps & { drawerRef?: Ref<VerticalDrawer> }): ReactElement {
-  const { mapLocations, specialtyIds, loading, forReferral } = props;
-  const open = (_practiceId: string, locationId: string | undefined) =>
-    locationId && props.switchSelectedLocation(locationId);
+  const { mapLocations, specialtyIds, loading, forReferral, patientId, switchSelectedLocation, onBookAppt } =
+    props;
+  const open = useCallback(
+    (_practiceId: string, locationId: string | undefined) => locationId && switchSelectedLocation(locationId),
+    [switchSelectedLocation],
+  );
+  const renderItem = useCallback(
+    (entry: LocatedClinic, index: number) => (
+      <LocationListRow
+        entry={entry}
+        index={index}
+        forReferral={forReferral}
+        smallWebScreen={smallWebScreen}
+        patientId={patientId}
+        specialtyIds={specialtyIds}
+        onOpen={open}
+        onBookAppt={onBookAppt}
+      />
+    ),
+    [forReferral, smallWebScreen, patientId, specialtyIds, open, onBookAppt],
+  );
+  // The clinics are a virtualised list under the chips: a region may hold hundreds.
+  const list = useMemo<DrawerListProps<LocatedClinic>>(
+    () => ({ data: mapLocations, renderItem, keyExtractor: keyOf, renderFooter }),
+    [mapLocations, renderItem],
+  );
   const renderHandlerContent: DrawerRender = () => (
     <View style={[styles.handleArea, isWeb ? styles.webBackground : styles.background]}>
       <View style={styles.handle} />
@@ -53,13 +126,7 @@ function LocationListDrawerView({
     </View>
   );
   const renderDrawerContent: DrawerRender = (_y, _top, _bottom, getInnerScrollNativeHandlerRef) => (
-    <View
-      style={[
-        styles.content,
-        { minHeight: containerHeight },
-        isWeb ? styles.webBackground : styles.background,
-      ]}
-    >
+    <View>
       {loading ? (
         <View style={styles.loading}>
           <Loading />
@@ -77,27 +144,6 @@ function LocationListDrawerView({
       {!loading && !mapLocations.length ? (
         <Text style={styles.empty}>{i18n.t('No clinics in this area. Move the map to search another.')}</Text>
       ) : null}
-      {mapLocations.map((entry, index) => (
-        <View key={entry.location?.id ?? entry.practice.id} style={styles.cardBox}>
-          {index > 0 ? <View style={styles.separator} /> : null}
-          {forReferral ? (
-            <ReferralLocationCard
-              mapLocation={entry}
-              patientId={props.patientId}
-              specialtyIds={specialtyIds}
-              onPress={open}
-              onBookAppt={(practiceId, locationId) =>
-                props.onBookAppt(practiceId, locationId, filteredSpecialtyIds(entry.location, specialtyIds))
-              }
-            />
-          ) : smallWebScreen ? (
-            <LocationSmallCard mapLocation={entry as never} onPress={open} />
-          ) : (
-            <LocationCard mapLocation={entry} onPress={open} />
-          )}
-        </View>
-      ))}
-      <FeelBetterFooter />
     </View>
   );
   return (
@@ -108,16 +154,24 @@ function LocationListDrawerView({
       onDrawerLayout={props.onDrawerLayout}
       renderHandlerContent={renderHandlerContent}
       renderDrawerContent={renderDrawerContent}
+      list={list}
+      contentContainerStyle={[
+        styles.content,
+        { minHeight: containerHeight },
+        isWeb ? styles.webBackground : styles.background,
+      ]}
     />
   );
 }
 
-export const LocationListDrawer = forwardRef<
-  VerticalDrawer,
-  LocationListDrawerProps & { drawerRef?: Ref<VerticalDrawer> }
->(function LocationListDrawer(props, ref) {
-  return <LocationListDrawerView {...props} drawerRef={props.drawerRef ?? ref} />;
-});
+// Drawn again only when its props change, not with every rendering of the drawer stack.
+export const LocationListDrawer = memo(
+  forwardRef<VerticalDrawer, LocationListDrawerProps & { drawerRef?: Ref<VerticalDrawer> }>(
+    function LocationListDrawer(props, ref) {
+      return <LocationListDrawerView {...props} drawerRef={props.drawerRef ?? ref} />;
+    },
+  ),
+);
 LocationListDrawer.displayName = 'LocationListDrawer';
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 // A drawn map without tiles: the region as text, one button per marker and a button that drags
 // the map, so tests and browser runs can act as a user on the map without the map platform.
-import { forwardRef, type ReactElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, type ReactElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getRegionForCoordinates } from './regions';
-import type { MapRegion, MapViewHandle, MapViewProps } from './types';
+import type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './types';
 
 /** How far one drag moves the map, as a share of its span. */
 export const FAKE_DRAG_SHARE = 0.25;
@@ -14,74 +14,81 @@ export function describeRegion(region: MapRegion): string {
   return `${figure(region.latitude)},${figure(region.longitude)} ${figure(region.latitudeDelta)}x${figure(region.longitudeDelta)}`;
 }
 
-export const FakeMapView = forwardRef<MapViewHandle, MapViewProps>(function FakeMapView(
-  { initialRegion, markers, style, testID, onRegionChangeComplete, onUserTouch, onMapReady },
-  ref,
-): ReactElement {
-  const [region, setRegion] = useState(initialRegion);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const handlers = useRef({ onRegionChangeComplete, onMapReady });
-  handlers.current = { onRegionChangeComplete, onMapReady };
-
-  // A real map reports where it settled after each move, a moment later.
-  const settle = (next: MapRegion, isGesture: boolean): void => {
-    setRegion(next);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      handlers.current.onRegionChangeComplete?.(next, { isGesture });
-    }, 0);
-    timers.current.add(timer);
-  };
-
-  useImperativeHandle(ref, () => ({
-    animateToRegion: (next) => settle(next, false),
-    fitToCoordinates: (points) => settle(getRegionForCoordinates(points), false),
-  }));
-
-  useEffect(() => {
-    const held = timers.current;
-    handlers.current.onMapReady?.();
-    return () => {
-      for (const timer of held) clearTimeout(timer);
-      held.clear();
-    };
-  }, []);
-
-  const drag = (): void => {
-    onUserTouch?.();
-    settle({ ...region, longitude: region.longitude + region.longitudeDelta * FAKE_DRAG_SHARE }, true);
-  };
-
+// A marker as a pressable line of text: lighter to draw than a pressable box, so that a map of
+// hundreds of clinics draws its markers quickly.
+const FakeMarker = memo(function FakeMarker({ marker }: { marker: MapMarker }): ReactElement {
   return (
-    <View style={[styles.map, style]} testID={testID ?? 'fakeMap'}>
-      <Text style={styles.region} testID="fakeMap-region">
-        {describeRegion(region)}
-      </Text>
-      <View style={styles.markers}>
-        {markers.map((marker) => (
-          <Pressable
-            key={marker.key}
-            accessibilityRole="button"
-            accessibilityLabel={marker.title ?? marker.key}
-            testID={`map-marker-${marker.key}`}
-            style={[
-              styles.marker,
-              marker.kind === 'user' || marker.kind === 'address' ? styles.position : null,
-            ]}
-            onPress={marker.onPress}
-          >
-            <Text style={styles.markerText} numberOfLines={1}>
-              {marker.title ?? marker.key}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <Pressable accessibilityRole="button" testID="fakeMap-drag" style={styles.drag} onPress={drag}>
-        <Text style={styles.markerText}>Drag map</Text>
-      </Pressable>
-    </View>
+    <Text
+      accessibilityRole="button"
+      accessibilityLabel={marker.title ?? marker.key}
+      testID={`map-marker-${marker.key}`}
+      numberOfLines={1}
+      style={[styles.marker, marker.kind === 'user' || marker.kind === 'address' ? styles.position : null]}
+      onPress={marker.onPress}
+    >
+      {marker.title ?? marker.key}
+    </Text>
   );
 });
+
+// Drawn again only when its own props change: a map of hundreds of markers is not redrawn with
+// every change of the screen around it.
+export const FakeMapView = memo(
+  forwardRef<MapViewHandle, MapViewProps>(function FakeMapView(
+    { initialRegion, markers, style, testID, onRegionChangeComplete, onUserTouch, onMapReady },
+    ref,
+  ): ReactElement {
+    const [region, setRegion] = useState(initialRegion);
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+    const handlers = useRef({ onRegionChangeComplete, onMapReady });
+    handlers.current = { onRegionChangeComplete, onMapReady };
+
+    // A real map reports where it settled after each move, a moment later.
+    const settle = (next: MapRegion, isGesture: boolean): void => {
+      setRegion(next);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        handlers.current.onRegionChangeComplete?.(next, { isGesture });
+      }, 0);
+      timers.current.add(timer);
+    };
+
+    useImperativeHandle(ref, () => ({
+      animateToRegion: (next) => settle(next, false),
+      fitToCoordinates: (points) => settle(getRegionForCoordinates(points), false),
+    }));
+
+    useEffect(() => {
+      const held = timers.current;
+      handlers.current.onMapReady?.();
+      return () => {
+        for (const timer of held) clearTimeout(timer);
+        held.clear();
+      };
+    }, []);
+
+    const drag = (): void => {
+      onUserTouch?.();
+      settle({ ...region, longitude: region.longitude + region.longitudeDelta * FAKE_DRAG_SHARE }, true);
+    };
+
+    return (
+      <View style={[styles.map, style]} testID={testID ?? 'fakeMap'}>
+        <Text style={styles.region} testID="fakeMap-region">
+          {describeRegion(region)}
+        </Text>
+        <View style={styles.markers}>
+          {markers.map((marker) => (
+            <FakeMarker key={marker.key} marker={marker} />
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" testID="fakeMap-drag" style={styles.drag} onPress={drag}>
+          <Text style={styles.markerText}>Drag map</Text>
+        </Pressable>
+      </View>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   // Centred, so that bars a host lays over the map's edges leave the buttons free.
@@ -101,6 +108,9 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     margin: 3,
     maxWidth: 160,
+    color: '#ffffff',
+    fontSize: 11,
+    overflow: 'hidden',
   },
   position: { backgroundColor: '#2F80ED' },
   markerText: { color: '#ffffff', fontSize: 11 },

@@ -1,3 +1,7 @@
+import { memo } from 'react';
+
+import { NativeMapView } from './NativeMapView';
+
 export * from './types';
 export {
   boundsOfRegion,
@@ -8,6 +12,8 @@ export {
   regionFromBounds,
   regionsEqual,
 } from './regions';
-export { NativeMapView as MapView } from './NativeMapView';
 export { MarkerDrawing } from './MarkerDrawing';
 export const mapsAreFake = false;
+
+// Drawn again only when its props change, so that its markers are not redrawn with the screen.
+export const MapView = memo(NativeMapView);

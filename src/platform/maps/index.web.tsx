@@ -1,4 +1,4 @@
-import { forwardRef, type ReactElement } from 'react';
+import { forwardRef, memo, type ReactElement } from 'react';
 
 import { config } from '@/app/env/configurizer';
 import { readBuildSettings } from '@/app/env/buildSettings';
@@ -22,7 +22,10 @@ export { MarkerDrawing } from './MarkerDrawing';
 /** Browser runs against the fake back end draw the fake map, which fetches no tiles. */
 export const mapsAreFake = readBuildSettings().fakeMaps;
 
-export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref): ReactElement {
-  if (mapsAreFake) return <FakeMapView ref={ref} {...props} />;
-  return <GoogleWebMapView ref={ref} apiKey={config.googleMapsKey} {...props} />;
-});
+// Drawn again only when its props change, so that its markers are not redrawn with the screen.
+export const MapView = memo(
+  forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref): ReactElement {
+    if (mapsAreFake) return <FakeMapView ref={ref} {...props} />;
+    return <GoogleWebMapView ref={ref} apiKey={config.googleMapsKey} {...props} />;
+  }),
+);

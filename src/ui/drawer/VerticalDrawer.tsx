@@ -2,7 +2,8 @@ import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  type LayoutChangeEvent,
+  type FlatList,
+  type ListRenderItemInfo,
   Pressable,
   type ScrollView,
   type StyleProp,
@@ -33,6 +34,23 @@ export type DrawerRender = (
   getInnerScrollNativeHandlerRef: (key: string) => InnerRef,
 ) => ReactNode;
 
+/**
+ * Rows drawn below the content as a virtualised list: only the rows near the visible part of the
+ * drawer are drawn. `renderItem` should keep its identity between renderings, so that rows
+ * already drawn are kept.
+ */
+export interface DrawerListProps<T> {
+  data: readonly T[];
+  renderItem(item: T, index: number): ReactElement | null;
+  keyExtractor(item: T, index: number): string;
+  renderFooter?: () => ReactElement | null;
+}
+
+// The handle and the content come first in a list drawer, as the scroll view's first children do.
+const HANDLE_CELL = { cell: 'handle' } as const;
+const CONTENT_CELL = { cell: 'content' } as const;
+type ListCell = typeof HANDLE_CELL | typeof CONTENT_CELL | { cell: 'row'; item: unknown; index: number };
+
 export interface VerticalDrawerProps {
   containerHeight: number;
   renderDrawerContent: DrawerRender;
@@ -47,6 +65,8 @@ export interface VerticalDrawerProps {
   onDrawerLayout?: (top: number, bottom: number, containerHeight: number, userTouched: boolean) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Rows after the content, virtualised. */
+  list?: DrawerListProps<unknown>;
 }
 
 interface DrawerState {
@@ -79,6 +99,8 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
   trackingFlag = false;
   userTouched = false;
   private scrollRef = createRef<ScrollView>();
+  private listRef = createRef<FlatList<ListCell>>();
+  private cellsOf: { data?: readonly unknown[]; cells: ListCell[] } = { cells: [] };
   private panRef = createRef<PanGestureHandler>();
   private blockerRef = createRef<TapGestureHandler>();
   private scrollHandlerRef = createRef<NativeViewGestureHandler>();
@@ -156,7 +178,8 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
     y?: number;
     animated?: boolean;
   }): void {
-    this.scrollRef.current?.scrollTo({ x, y, animated });
+    if (this.props.list) this.listRef.current?.scrollToOffset({ offset: y, animated });
+    else this.scrollRef.current?.scrollTo({ x, y, animated });
   }
 
   resetLastSnappedTranslateY({
@@ -199,6 +222,17 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
         from: containerHeight,
       }).start();
     }
+  };
+
+  private onScrollBeginDrag = Animated.event(
+    [{ nativeEvent: { contentOffset: { y: this.startingScrollY } } }],
+    {
+      useNativeDriver: false,
+    },
+  );
+
+  private onScroll = (): void => {
+    if (!isIos) this.setUserTouched();
   };
 
   onPanEvent = (e: GestureEvent<PanGestureHandlerEventPayload>): void => {
@@ -259,13 +293,74 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
     return translateY.interpolate({ inputRange: [0, mid], outputRange: [0, 30], extrapolate: 'clamp' });
   }
 
+  /** The list's cells: the handle, the content, then one per row, rebuilt when the rows change. */
+  private listCells(data: readonly unknown[]): ListCell[] {
+    if (this.cellsOf.data !== data) {
+      this.cellsOf = {
+        data,
+        cells: [
+          HANDLE_CELL,
+          CONTENT_CELL,
+          ...data.map((item, index) => ({ cell: 'row' as const, item, index })),
+        ],
+      };
+    }
+    return this.cellsOf.cells;
+  }
+
+  private renderHandle(translateY: Animated.AnimatedInterpolation<number> | Animated.Value): ReactNode {
+    const { topSnapPoint, bottomSnapPoint } = this.state;
+    const { renderHandlerContent } = this.props;
+    return (
+      <View>
+        {renderHandlerContent ? (
+          renderHandlerContent(translateY, topSnapPoint, bottomSnapPoint, this.getInnerScrollNativeHandlerRef)
+        ) : (
+          <VerticalDrawerHandle />
+        )}
+      </View>
+    );
+  }
+
+  private renderContent(translateY: Animated.AnimatedInterpolation<number> | Animated.Value): ReactNode {
+    const { topSnapPoint, bottomSnapPoint } = this.state;
+    return this.props.renderDrawerContent(
+      translateY,
+      topSnapPoint,
+      bottomSnapPoint,
+      this.getInnerScrollNativeHandlerRef,
+    );
+  }
+
+  private lastTranslateY: Animated.AnimatedInterpolation<number> | Animated.Value = new Animated.Value(0);
+
+  private renderListCell = ({ item }: ListRenderItemInfo<ListCell>): ReactElement | null => {
+    if (item.cell === 'handle') return <>{this.renderHandle(this.lastTranslateY)}</>;
+    if (item.cell === 'content') return <>{this.renderContent(this.lastTranslateY)}</>;
+    return this.props.list?.renderItem(item.item, item.index) ?? null;
+  };
+
+  private listKey = (item: ListCell, index: number): string =>
+    item.cell === 'row' ? `row-${this.props.list?.keyExtractor(item.item, item.index) ?? index}` : item.cell;
+
   override render(): ReactElement {
     const { topSnapPoint, bottomSnapPoint, lastSnappedPoint, innerScrollNativeHandlerRefs } = this.state;
-    const { backgroundColor, onBackdropPress, renderHandlerContent, renderDrawerContent } = this.props;
+    const { backgroundColor, onBackdropPress, list } = this.props;
     const translateY = this.displayed();
+    this.lastTranslateY = translateY;
     const radius = this.cornerRadius(translateY);
     const inner = Object.values(innerScrollNativeHandlerRefs);
     const move = isWeb ? { paddingTop: 0 } : { transform: [{ translateY }] };
+    const scrollProps = {
+      bounces: false,
+      showsVerticalScrollIndicator: false,
+      scrollEventThrottle: 20,
+      stickyHeaderIndices: [0],
+      contentContainerStyle: this.props.contentContainerStyle,
+      onContentSizeChange: this.onContentSizeChange,
+      onScrollBeginDrag: this.onScrollBeginDrag,
+      onScroll: this.onScroll,
+    };
     return (
       <View style={[StyleSheet.absoluteFill, this.props.style]} pointerEvents="box-none">
         <TapGestureHandler
@@ -307,43 +402,30 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
                       simultaneousHandlers={this.panRef}
                       waitFor={[this.blockerRef, ...inner]}
                     >
-                      <Animated.ScrollView
-                        ref={this.scrollRef}
-                        testID="drawerScroll"
-                        bounces={false}
-                        showsVerticalScrollIndicator={false}
-                        scrollEventThrottle={20}
-                        stickyHeaderIndices={[0]}
-                        contentContainerStyle={this.props.contentContainerStyle}
-                        onContentSizeChange={this.onContentSizeChange}
-                        onScrollBeginDrag={Animated.event(
-                          [{ nativeEvent: { contentOffset: { y: this.startingScrollY } } }],
-                          { useNativeDriver: false },
-                        )}
-                        onScroll={() => {
-                          if (!isIos) this.setUserTouched();
-                        }}
-                        onLayout={(_e: LayoutChangeEvent) => undefined}
-                      >
-                        <View>
-                          {renderHandlerContent ? (
-                            renderHandlerContent(
-                              translateY,
-                              topSnapPoint,
-                              bottomSnapPoint,
-                              this.getInnerScrollNativeHandlerRef,
-                            )
-                          ) : (
-                            <VerticalDrawerHandle />
-                          )}
-                        </View>
-                        {renderDrawerContent(
-                          translateY,
-                          topSnapPoint,
-                          bottomSnapPoint,
-                          this.getInnerScrollNativeHandlerRef,
-                        )}
-                      </Animated.ScrollView>
+                      {list ? (
+                        <Animated.FlatList
+                          ref={this.listRef}
+                          testID="drawerScroll"
+                          data={this.listCells(list.data)}
+                          renderItem={this.renderListCell}
+                          keyExtractor={this.listKey}
+                          // The handle and the content draw again with the drawer; rows keep.
+                          extraData={[
+                            topSnapPoint,
+                            bottomSnapPoint,
+                            this.props.renderDrawerContent,
+                            this.props.renderHandlerContent,
+                            innerScrollNativeHandlerRefs,
+                          ]}
+                          ListFooterComponent={list.renderFooter}
+                          {...scrollProps}
+                        />
+                      ) : (
+                        <Animated.ScrollView ref={this.scrollRef} testID="drawerScroll" {...scrollProps}>
+                          {this.renderHandle(translateY)}
+                          {this.renderContent(translateY)}
+                        </Animated.ScrollView>
+                      )}
                     </NativeViewGestureHandler>
                   </Animated.View>
                 </Animated.View>

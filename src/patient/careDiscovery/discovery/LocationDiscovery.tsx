@@ -329,12 +329,15 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
     ],
   );
 
-  const handleMapRegionChangeComplete = (region: MapRegion): void => {
+  const handleMapRegionChangeComplete = useCallback((region: MapRegion): void => {
     currentMapRegion.current = region;
     if (tracking.current) regionBeforeDetail.current = region;
     if (userTouched.current && live.current.selectedLocationId === undefined) setShowSearchButton(true);
     userTouched.current = false;
-  };
+  }, []);
+  const onMapTouch = useCallback(() => {
+    userTouched.current = true;
+  }, []);
 
   const searchInThisArea = (): void => {
     const area = currentMapRegion.current;
@@ -409,9 +412,7 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
         customMapStyle={mapStyle}
         markers={markers}
         onRegionChangeComplete={handleMapRegionChangeComplete}
-        onUserTouch={() => {
-          userTouched.current = true;
-        }}
+        onUserTouch={onMapTouch}
       />
       {showSearchThisRegionButton && !selectedLocationId ? (
         <Animated.View

@@ -82,14 +82,15 @@ export function filterLocationsBySpecialty(location: KpLocation | undefined, spe
 /**
  * Whether a clinic belongs to the selected entry. A server region holds the clinics that name it,
  * and those that name no region but lie in its state; the current location and user-added entries
- * hold every clinic found (the fetch is not bounded), nearest first by the distances shown.
+ * hold every clinic found (the fetch is not bounded), nearest first by the distances shown. A
+ * practice listed for video visits has no location: it is the clinic of no entry.
  */
 export function filterLocationsByRegion(
   location: KpLocation | undefined,
   region: DiscoveryRegion | undefined,
 ): boolean {
-  if (!region || region.slug === currentLocationSlug || isUserAdded(region.slug)) return true;
   if (!location) return false;
+  if (!region || region.slug === currentLocationSlug || isUserAdded(region.slug)) return true;
   const named = locationRegionSlug(location);
   if (named) return named === region.slug;
   return !!region.state && location.address?.state === region.state;

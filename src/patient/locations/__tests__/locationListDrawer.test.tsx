@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -45,6 +45,8 @@ async function open(extra: Partial<LocationListDrawerProps>) {
       />
     </Provider>,
   );
+  // The list draws its rows in batches after the first frame.
+  await act(() => new Promise((done) => setTimeout(done, 100)));
   return calls;
 }
 
@@ -72,4 +74,18 @@ test("referral rows book with the clinic's searched specialties", async () => {
 test('a region without clinics says so', async () => {
   await open({ mapLocations: [] });
   expect(screen.getByText('No clinics in this area. Move the map to search another.')).toBeTruthy();
+});
+
+test('a region of many clinics draws only the cards near the view', async () => {
+  const many = Array.from({ length: 60 }, (_, index) => ({
+    practice: practice(false),
+    location: clinic(`c${index}`, ['uc']),
+    distance: index,
+  }));
+  await open({ mapLocations: many });
+  const drawn = screen.getAllByTestId('locationCard').length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(many.length);
+  expect(screen.getByTestId('Clinic c0')).toBeOnTheScreen();
+  expect(screen.queryByTestId('Clinic c59')).toBeNull();
 });

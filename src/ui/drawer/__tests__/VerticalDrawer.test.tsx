@@ -32,4 +32,31 @@ describe('VerticalDrawer', () => {
     ]).toEqual([300, 500, 500]);
     expect(screen.getByText('Family members')).toBeTruthy();
   });
+
+  test('a drawer of rows draws its content above them and places its snap points the same way', async () => {
+    const onDrawerLayout = jest.fn();
+    const rows = Array.from({ length: 50 }, (_, index) => `Row ${index}`);
+    await render(
+      <VerticalDrawer
+        containerHeight={800}
+        onDrawerLayout={onDrawerLayout}
+        renderDrawerContent={() => <Text>Filters</Text>}
+        list={{
+          data: rows,
+          renderItem: (row) => <Text>{row as string}</Text>,
+          keyExtractor: (row) => row as string,
+          renderFooter: () => <Text>The end</Text>,
+        }}
+      />,
+    );
+    await act(async () => {
+      await fireEvent(screen.getByTestId('drawerScroll'), 'contentSizeChange', 390, 5000);
+      jest.runOnlyPendingTimers();
+    });
+    expect(onDrawerLayout).toHaveBeenCalledWith(0, 500, 800, false);
+    expect(screen.getByText('Filters')).toBeOnTheScreen();
+    expect(screen.getByText('Row 0')).toBeOnTheScreen();
+    // Only the rows near the view are drawn.
+    expect(screen.queryByText('Row 49')).toBeNull();
+  });
 });

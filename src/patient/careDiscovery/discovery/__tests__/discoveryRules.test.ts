@@ -110,7 +110,9 @@ describe('the clinics of a region', () => {
   const springfield = clinic('downtown', 'IL', 39.799, -89.644);
   const urgent = clinic('north', 'IL', 39.84, -89.65, 'urgent');
   const buffalo = clinic('lakeshore', 'NY', 42.8864, -78.8784);
-  const records = [springfield, urgent, buffalo];
+  // A practice offered for video visits comes without a location.
+  const video: MapLocation = { practice: { id: 'video-practice' } as Practice };
+  const records = [springfield, urgent, buffalo, video];
   const patient = { latitude: 39.78, longitude: -89.65, latitudeDelta: 0.1, longitudeDelta: 0.1 };
 
   test('a server region holds its state, filtered by specialty, measured from the patient', () => {
@@ -130,6 +132,17 @@ describe('the clinics of a region', () => {
       undefined,
     );
     expect(none.map((record) => record.distance)).toEqual([undefined, undefined, undefined]);
+  });
+
+  test.each([
+    ['a server region', [illinois], illinois.slug],
+    ['the current location', [{ slug: currentLocationSlug, name: 'Current Location' }], currentLocationSlug],
+    ['the map area', [mapArea], mapAreaSlug],
+    ['no entry yet', [], undefined],
+  ])('%s holds no video-visit practice: only clinics are listed and counted', (_name, regions, slug) => {
+    const shown = makeMapLocationsWithDistance()(records, undefined, regions, slug, patient);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((record) => record.location !== undefined)).toBe(true);
   });
 
   test('is rebuilt only when an input changes', () => {

@@ -1,0 +1,108 @@
+// The patient's clinic map over 200 more clinics and 200 more regions: the list drawer drawn once
+// the clinics arrive, scrolled to its end and back, then a region typed a key at a time into the
+// region search, counting the long tasks of each of the three stretches (the app's own start,
+// before the screen is drawn, is left out).
+const SPRINGFIELD = { latitude: 39.7817, longitude: -89.65 };
+const LAST_CLINIC = 'Bench Clinic 200';
+const QUERY = 'western new';
+const FOUND_REGION = 'region-bench-western-new-mexico';
+
+// Installed before the page's scripts: every long task with its start, and the moment the clinic
+// map is first drawn.
+function probe() {
+  window.__clinicMapTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__clinicMapTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (document.querySelector('[data-testid="locationDiscovery"]')) window.__clinicMapAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+
+async function tasksBetween(page, from, to) {
+  const tasks = await page.evaluate(
+    ([start, end]) =>
+      window.__clinicMapTasks
+        .filter((task) => task.start >= start && task.start < end && task.duration > 50)
+        .map((task) => task.duration),
+    [from, to],
+  );
+  return {
+    count: tasks.length,
+    longest: tasks.length ? Math.max(...tasks) : 0,
+    total: tasks.reduce((sum, duration) => sum + duration, 0),
+  };
+}
+
+/** Scrolls the drawer a step at a time until `done` holds, at most `steps` times. */
+async function scrollUntil(page, scroller, delta, done, arg, steps = 120) {
+  for (let step = 0; step < steps; step += 1) {
+    if (await scroller.evaluate(done, arg)) return;
+    await scroller.evaluate((element, by) => element.scrollBy(0, by), delta);
+    await page.waitForTimeout(40);
+  }
+  throw new Error(`the list drawer did not reach its end (${arg ?? 'top'})`);
+}
+
+export default {
+  name: 'clinic map, 200 clinics and 200 regions',
+  kind: 'patient',
+  async run(page, origin) {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('apiTokenV2', JSON.stringify({ 'pat-1': 'stored-pat-1' }));
+      window.localStorage.setItem('currentUserId', 'pat-1');
+      window.localStorage.setItem('fakeBackend.clinicBench', 'on');
+    });
+    await page.addInitScript(probe);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(SPRINGFIELD);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+
+    // The current location holds every clinic found: the list drawer draws them all.
+    await page.goto(`${origin}/dev/clinicMap`);
+    await byTestId('locationCard').first().waitFor({ timeout: 60000 });
+    await page.getByText(/^2\d\d clinics$/).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1000);
+    const screenAt = await page.evaluate(() => window.__clinicMapAt);
+    const drawnAt = await now(page);
+    const open = await tasksBetween(page, screenAt, drawnAt);
+
+    const scroller = byTestId('drawerScroll').first();
+    await scrollUntil(
+      page,
+      scroller,
+      900,
+      (element, name) =>
+        !!document.querySelector(`[data-testid="${name}"]`) &&
+        element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+      LAST_CLINIC,
+    );
+    await scrollUntil(page, scroller, -900, (element) => element.scrollTop <= 0);
+    await page.waitForTimeout(300);
+    const scrolledAt = await now(page);
+    const scroll = await tasksBetween(page, drawnAt, scrolledAt);
+
+    const input = byTestId('regionSearchInput');
+    await input.click();
+    await byTestId('region-current-location').waitFor({ timeout: 10000 });
+    await input.pressSequentially(QUERY, { delay: 80 });
+    await byTestId(FOUND_REGION).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(300);
+    const typing = await tasksBetween(page, scrolledAt, await now(page));
+
+    const phases = { 'list drawn': open, 'list scrolled': scroll, 'region typed': typing };
+    const all = Object.values(phases);
+    return {
+      count: all.reduce((sum, phase) => sum + phase.count, 0),
+      longest: Math.max(...all.map((phase) => phase.longest)),
+      total: all.reduce((sum, phase) => sum + phase.total, 0),
+      phases,
+    };
+  },
+};
