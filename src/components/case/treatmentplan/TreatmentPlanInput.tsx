@@ -466,6 +466,9 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
         key={entityOrdersFieldName}
         loggedInDoctorId={loggedInDoctorId}
         loggedInPractice={store.loggedInPractice}
+        patientId={store.kase?.patientId}
+        caseId={caseId}
+        apptId={apptId}
         allEntities={store.allEntities}
         staleEntityIds={staleEntityIds}
         saveEntityOrder={saveEntityOrder}
@@ -706,6 +709,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
       noMargin
       noKeyboardSpacer
       placement={width <= NARROW_WIDTH ? modalPlacements.fillContainer : modalPlacements.centered}
+      style={width <= NARROW_WIDTH ? undefined : styles.centeredModal}
+      shadowStyle={width <= NARROW_WIDTH ? undefined : styles.centeredModal}
     >
       {editor}
     </NewModal>
@@ -766,4 +771,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#AAAAAA',
   },
   narrowBottom: {},
+  // As large as the space the modal is given, which is at most the window.
+  centeredModal: { width: '100%', height: '100%' },
 });
