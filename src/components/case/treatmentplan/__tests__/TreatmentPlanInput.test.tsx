@@ -304,6 +304,21 @@ describe('order forms', () => {
     expect(await screen.findByText('Swab site', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 
+  it('loads what an opened plan names, so each shows by name', async () => {
+    const store = await provider();
+    await open(store, {
+      draft: {
+        dx: 'condition-e11',
+        txMaterials: [{ id: 'm-1', materialId: 'material-flu' }],
+        entityOrders: [{ id: 'eo-1', entityId: 'entity-2', noteToStaff: '' }],
+      },
+    });
+    expect(await screen.findByText('Type 2 diabetes mellitus')).toBeOnTheScreen();
+    expect(await screen.findByText('Flu recovery at home')).toBeOnTheScreen();
+    expect(await screen.findByText('Rapid strep test')).toBeOnTheScreen();
+    expect(screen.queryByText('condition-e11')).toBeNull();
+  });
+
   it('gives the future care plan the space its modal is given on a wide window', async () => {
     const initial = Dimensions.get('window');
     const store = await provider();
