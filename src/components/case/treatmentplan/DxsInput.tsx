@@ -137,7 +137,7 @@ export function DxModal({
             ) : null}
             <View style={styles.caretBox}>
               {result.isBillable === false ? (
-                <VectorIcon name="chevron-forward" size={18} color={colors.gray400} />
+                <VectorIcon name="ion|chevron-forward" size={18} color={colors.gray400} />
               ) : null}
             </View>
           </View>
@@ -194,7 +194,7 @@ function DxLine({
         ) : null}
       </View>
       <TouchableOpacity testID={`${testID}-clear`} onPress={onClear} accessibilityLabel={i18n.t('Remove')}>
-        <VectorIcon name="close" size={20} color={colors.gray400} />
+        <VectorIcon name="ion|close" size={20} color={colors.gray400} />
       </TouchableOpacity>
     </View>
   );
@@ -219,7 +219,7 @@ export function DxsInput(props: DxsInputProps): ReactElement {
     });
   const addRow = (role: 'primary' | 'causedBy' | 'with', label: string, testID: string): ReactElement => (
     <TouchableOpacity style={styles.addRow} testID={testID} onPress={() => openSearch(role)}>
-      <VectorIcon name="add" size={24} color={colors.gray400} />
+      <VectorIcon name="ion|add" size={24} color={colors.gray400} />
       <Text style={styles.addLabel}>{label}</Text>
     </TouchableOpacity>
   );

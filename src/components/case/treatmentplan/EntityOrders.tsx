@@ -140,19 +140,26 @@ export interface EntityOrdersFieldProps {
   loggedInDoctorId?: string;
   loggedInPractice?: Practice | null;
   draft: TreatmentPlan;
+  /** The patient, case and visit the order form is answered for. */
+  patientId?: string;
+  caseId?: string;
+  apptId?: string;
   allEntities: EntitiesById;
   staleEntityIds: readonly string[];
   saveEntityOrder: (item: EntityOrder) => void;
   deleteEntityOrder?: (item: EntityOrder) => void;
 }
 
-const proceduresIcon = <VectorIcon name="medkit" size={24} color={colors.gray400} />;
+const proceduresIcon = <VectorIcon name="fontawesome|medkit" size={24} color={colors.gray400} />;
 
 export function EntityOrdersField({
   navigation,
   loggedInDoctorId,
   loggedInPractice,
   draft,
+  patientId,
+  caseId,
+  apptId,
   allEntities,
   staleEntityIds,
   saveEntityOrder,
@@ -174,6 +181,9 @@ export function EntityOrdersField({
     showSchemaInputPage({
       navigation,
       loggedInDoctorId,
+      patientId,
+      caseId,
+      apptId,
       entityId: order.entityId,
       title: entity?.name,
       data,

@@ -10,6 +10,9 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { apptLocationSelector, practiceSelector } from '@/store/practices/practiceSelectors';
+import { fetchConditionsByIds } from '@/store/catalogs/conditionActions';
+import { fetchEntities } from '@/store/catalogs/entityActions';
+import { fetchMaterials } from '@/store/catalogs/materialActions';
 import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
 import { fetchAndSaveDrugDosageUnits } from '@/store/drugs/drugActions';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -41,7 +44,7 @@ import {
 } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
-import type { AppDispatch } from '@/store/types';
+import type { AppDispatch, AppThunk } from '@/store/types';
 import { popPendingSaveAction, setPendingSaveAction } from '@/store/uiWithoutPhi/uiActions';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
@@ -122,6 +125,22 @@ export function normaliseDraft(draft: Partial<TreatmentPlan> | undefined): Treat
   return plan;
 }
 
+/** Loads what the draft names, so its diagnoses, materials and procedures show by name. */
+export function fetchDraftRecords(draft: TreatmentPlan): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const conditionIds = [draft.dx, ...draft.causedByDxs, ...draft.withDxs].filter(
+      (id): id is string => typeof id === 'string' && id.length > 0,
+    );
+    const idsOf = (items: readonly Order[], key: string): string[] =>
+      items.flatMap((item) => (typeof item[key] === 'string' && item[key] ? [item[key] as string] : []));
+    await Promise.all([
+      dispatch(fetchConditionsByIds(conditionIds)),
+      dispatch(fetchMaterials(idsOf(draft.txMaterials, 'materialId'))),
+      dispatch(fetchEntities(idsOf(draft.entityOrders, 'entityId'))),
+    ]);
+  };
+}
+
 function useEditorStore(caseId: string, apptId: string | undefined, loggedInDoctorId: string) {
   const kase = useAppSelector((state) => state.cases.cases[caseId]);
   const patient = useAppSelector((state) => (kase ? state.patients.patients[kase.patientId] : undefined));
@@ -188,6 +207,9 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
 
   useEffect(() => {
     dispatch(setPendingSaveAction(CARE_PLAN_PENDING_SAVE));
+    dispatch(fetchDraftRecords(openingDraft)).catch((failure: unknown) =>
+      logToSentry(reportable(failure), 'Failed loading the care plan’s records'),
+    );
     dispatch(fetchAndSaveDrugDosageUnits(store.dosageUnits)).catch((failure: unknown) =>
       logToSentry(reportable(failure), 'Failed loading dosage units'),
     );
@@ -466,6 +488,9 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
         key={entityOrdersFieldName}
         loggedInDoctorId={loggedInDoctorId}
         loggedInPractice={store.loggedInPractice}
+        patientId={store.kase?.patientId}
+        caseId={caseId}
+        apptId={apptId}
         allEntities={store.allEntities}
         staleEntityIds={staleEntityIds}
         saveEntityOrder={saveEntityOrder}
@@ -706,6 +731,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
       noMargin
       noKeyboardSpacer
       placement={width <= NARROW_WIDTH ? modalPlacements.fillContainer : modalPlacements.centered}
+      style={width <= NARROW_WIDTH ? undefined : styles.centeredModal}
+      shadowStyle={width <= NARROW_WIDTH ? undefined : styles.centeredModal}
     >
       {editor}
     </NewModal>
@@ -766,4 +793,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#AAAAAA',
   },
   narrowBottom: {},
+  // As large as the space the modal is given, which is at most the window.
+  centeredModal: { width: '100%', height: '100%' },
 });

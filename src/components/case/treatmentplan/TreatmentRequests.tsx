@@ -162,14 +162,14 @@ export function TreatmentRequests<T extends Order>({
           <View style={treatmentPlanStyles.iconBox}>
             {empty
               ? image
-              : (renderAddAnotherIcon?.() ?? <VectorIcon name="add" size={25} color="#AAAAAA" />)}
+              : (renderAddAnotherIcon?.() ?? <VectorIcon name="ion|add" size={25} color="#AAAAAA" />)}
           </View>
           <Text style={treatmentPlanStyles.addText}>
             {empty
               ? (addFirstText ?? `Add ${withIndefiniteArticle(name)}`)
               : (addAnotherText ?? `Add another ${name}`)}
           </Text>
-          {empty ? <VectorIcon name="chevron-forward" size={20} color="#AAAAAA" /> : null}
+          {empty ? <VectorIcon name="ion|chevron-forward" size={20} color="#AAAAAA" /> : null}
         </TouchableOpacity>
       </View>
     </View>

@@ -171,7 +171,7 @@ export interface TxMaterialsFieldProps {
   deleteTxMaterial: (item: TxMaterialItem) => void;
 }
 
-const documentIcon = <VectorIcon name="document-text" size={24} color={colors.gray400} />;
+const documentIcon = <VectorIcon name="ion|document-text" size={24} color={colors.gray400} />;
 
 export function TxMaterialsField({
   dispatch,

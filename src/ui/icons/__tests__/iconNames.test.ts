@@ -46,6 +46,10 @@ function usesIn(path: string): Use[] {
     const family = /iconType="FontAwesome"/.test(element) ? 'fontawesome' : 'ion';
     uses.push({ set: 'vector', name: `${family}|${match[1]}`, where });
   }
+  // A name written out on the element must carry its set, as the vector icon looks it up.
+  for (const match of text.matchAll(/<VectorIcon\b[^>]*?\bname="([^"]+)"/g)) {
+    uses.push({ set: 'vector', name: match[1], where });
+  }
   for (const match of text.matchAll(/<VelmorIcon\b[^>]*?\bname=(?:"([\w-]+)"|\{'([\w-]+)'\})/g)) {
     uses.push({ set: 'velmor', name: match[1] ?? match[2], where });
   }

@@ -3,6 +3,7 @@ import type { CarePlanMacroRow } from '@fake-backend/fixtures/txMacros';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
@@ -16,6 +17,7 @@ import {
   signIn,
 } from '@/store/cases/__tests__/clinicalTestKit';
 import { fetchConditionsByIds } from '@/store/catalogs/conditionActions';
+import { fetchEntities } from '@/store/catalogs/entityActions';
 import { fetchMeAsDoctor, saveDoctors } from '@/store/doctors/doctorActions';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -279,6 +281,60 @@ describe('selecting orders', () => {
     const virtual = navigation.routes[1]!.passProps as { onSubmit: (order: VirtualFollowUp) => void };
     await act(async () => virtual.onSubmit({ id: 'vf-1' } as VirtualFollowUp));
     expect(screen.getByTestId('virtualFollowUps-item-vf-1')).toBeTruthy();
+  });
+});
+
+describe('order forms', () => {
+  it("answers a procedure's order form for the case's patient and visit", async () => {
+    const store = await provider();
+    await store.dispatch(fetchEntities(['entity-2']));
+    const navigation = await open(store, {
+      draft: { dx: 'condition-j02', entityOrders: [{ id: 'eo-1', entityId: 'entity-2', noteToStaff: '' }] },
+    });
+    await press('entityOrders-item-eo-1');
+    const route = navigation.routes[0]!;
+    expect(route.passProps).toMatchObject({ patientId: 'pat-1', caseId: 'case-c1', apptId: 'appt-1' });
+    // The form as the server builds it for that patient.
+    const Form = route.component as (props: Record<string, unknown>) => ReactElement;
+    await render(
+      <Provider store={store}>
+        <Form navigation={navigation} {...route.passProps} />
+      </Provider>,
+    );
+    expect(await screen.findByText('Swab site', {}, { timeout: 5000 })).toBeOnTheScreen();
+  });
+
+  it('loads what an opened plan names, so each shows by name', async () => {
+    const store = await provider();
+    await open(store, {
+      draft: {
+        dx: 'condition-e11',
+        txMaterials: [{ id: 'm-1', materialId: 'material-flu' }],
+        entityOrders: [{ id: 'eo-1', entityId: 'entity-2', noteToStaff: '' }],
+      },
+    });
+    expect(await screen.findByText('Type 2 diabetes mellitus')).toBeOnTheScreen();
+    expect(await screen.findByText('Flu recovery at home')).toBeOnTheScreen();
+    expect(await screen.findByText('Rapid strep test')).toBeOnTheScreen();
+    expect(screen.queryByText('condition-e11')).toBeNull();
+  });
+
+  it('gives the future care plan the space its modal is given on a wide window', async () => {
+    const initial = Dimensions.get('window');
+    const store = await provider();
+    try {
+      await act(async () => Dimensions.set({ window: { ...initial, width: 1280, height: 900 } }));
+      await open(store, { apptId: undefined, useWrappingModal: true, showSaveAsMacro: false });
+      // A box sized by its content would stand 300 wide and run past the window's height.
+      for (const testID of ['newModalShadow', 'newModalBox']) {
+        expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({
+          width: '100%',
+          height: '100%',
+        });
+      }
+    } finally {
+      await act(async () => Dimensions.set({ window: initial }));
+    }
   });
 });
 
