@@ -8,6 +8,8 @@ import { http } from 'msw';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ReactElement } from 'react';
+
 import type { Route } from '@/app/navigation';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { fetchAppt } from '@/store/appts/apptsActions';
@@ -15,8 +17,11 @@ import { fetchCases } from '@/store/cases/caseSaving';
 import { afterEachClinicalTest, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 import { fetchConditionsByIds } from '@/store/catalogs/conditionActions';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 
+import { OUTDATED_LABEL } from '../EntityOrders';
+import type { ConfirmPromptProps } from '../macros/ConfirmPrompt';
 import { TreatmentPlanInput, type TreatmentPlanInputProps } from '../TreatmentPlanInput';
 import { LIMIT_SEARCH_TO_ICD10 } from '../TxGlobalMacroSearchSwitch';
 
@@ -277,5 +282,44 @@ describe('deleting an own macro from the search', () => {
     });
     expect(logged).toHaveBeenCalledWith(expect.anything(), 'Failed deleting the care-plan macro');
     expect(screen.getByTestId('macro-choice-tx-macro-fluids')).toBeOnTheScreen();
+  });
+});
+
+describe('the seeded strep macro', () => {
+  const dialogAt = (navigation: ReturnType<typeof fakeNavigation>, at: number) =>
+    (navigation.routes[at]!.passProps as { children: ReactElement<ConfirmPromptProps> }).children.props;
+
+  it('reports its procedure order as outdated, marks it, and holds the save until it is updated', async () => {
+    const store = await provider();
+    store.dispatch(saveFeatureFlag('STALE_ENTITY_MACROS_ENABLED', true));
+    const navigation = await open(store);
+    await searchSettles();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-strep'));
+      await settle();
+    });
+    const prompt = dialogAt(navigation, 0);
+    expect(prompt.title).toBe('Outdated Macro');
+    await act(async () => {
+      prompt.onRightButtonPress?.();
+      await settle();
+    });
+    const [order] = screen.getAllByTestId(/^entityOrders-item-/);
+    expect(order).toHaveTextContent(new RegExp(`Rapid strep test.*${OUTDATED_LABEL}`));
+    await act(async () => fireEvent.press(screen.getByTestId('saveButton')));
+    expect(dialogAt(navigation, 1).title).toBe('Outdated Orders');
+  });
+
+  it('applies at once while the check is off', async () => {
+    const store = await provider();
+    const navigation = await open(store, { draft: { dx: 'condition-j02' } });
+    await searchSettles();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-strep'));
+      await settle();
+    });
+    expect(navigation.routes).toEqual([]);
+    expect(screen.queryByText(OUTDATED_LABEL)).toBeNull();
+    expect(screen.getByTestId('treatmentPlanInstructions').props.value).toBe('Gargle with warm salt water.');
   });
 });
