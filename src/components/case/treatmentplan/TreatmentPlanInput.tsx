@@ -214,16 +214,19 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   const locationId = store.apptLocation?.id;
   useEffect(() => {
     let mounted = true;
-    void Promise.all([readTxEditorFlags(locationId), fetchApptOrganizationId(apptId)]).then(
-      ([read, organization]) => {
-        if (!mounted) return;
-        setOrganizationId(organization);
-        macroSearch.setLimitSearchToDx(initialLimitSearchToDx(read, organization));
-        if (read.organizationMacroCategoryEnabled && organization)
-          macroSearch.setCategory(MacroCategory.Organization);
-        setFlags(read);
-      },
-    );
+    void (async () => {
+      const read = await readTxEditorFlags(locationId);
+      // The paying organization matters only to the organization category.
+      const organization = read.organizationMacroCategoryEnabled
+        ? await fetchApptOrganizationId(apptId)
+        : undefined;
+      if (!mounted) return;
+      setOrganizationId(organization);
+      macroSearch.setLimitSearchToDx(initialLimitSearchToDx(read, organization));
+      if (read.organizationMacroCategoryEnabled && organization)
+        macroSearch.setCategory(MacroCategory.Organization);
+      setFlags(read);
+    })();
     return () => {
       mounted = false;
     };
