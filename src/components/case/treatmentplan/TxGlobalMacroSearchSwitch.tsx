@@ -30,6 +30,14 @@ export const TxGlobalMacroSearchSwitch = memo(function TxGlobalMacroSearchSwitch
 });
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
-  label: { fontSize: 13, color: colors.gray800 },
+  // Pushed to the right end of the search row; the label gives way before the switch does.
+  row: {
+    marginLeft: 'auto',
+    paddingLeft: 8,
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  label: { flexShrink: 1, fontSize: 13, color: colors.gray800 },
 });
