@@ -78,6 +78,9 @@ export const featureFlagHandlers = [
     // The record reads its list flag for a visit's specialty, or for none at all.
     if (name === 'COLLAPSIBLE_RECORD_LIST_ENABLED' && !attributes.specialtyId)
       return badRequest('specialtyId is required');
+    // The care-plan editor asks for the organization macro category at a visit's location.
+    if (name === 'ORGANIZATION_TX_MACRO_CATEGORY_ENABLED' && !attributes.locationId)
+      return badRequest('locationId is required');
 
     reads += 1;
     const id = `ffr-${reads}`;

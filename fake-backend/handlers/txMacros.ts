@@ -75,7 +75,12 @@ function inCategory(row: CarePlanMacroRow, category: string, doctorId: string | 
 }
 
 /** The page's paging parameters, or the reason they are refused. */
-function paging(query: URLSearchParams): { page: number; dx?: string; text: string } | Response {
+function paging(
+  query: URLSearchParams,
+  allowed: readonly string[],
+): { page: number; dx?: string; text: string } | Response {
+  const unknown = [...new Set(query.keys())].filter((key) => !allowed.includes(key));
+  if (unknown.length) return badRequest(`unknown parameters: ${unknown.join(', ')}`);
   const page = Number(query.get('page'));
   if (!Number.isInteger(page) || page < 1) return badRequest('page must be a whole number from 1');
   if (query.get('pageSize') !== String(PAGE_SIZE)) return badRequest(`pageSize must be ${PAGE_SIZE}`);
@@ -220,7 +225,7 @@ export const txMacroHandlers = [
     const category = query.get('macroCategory') ?? '';
     if (!['Personal', 'Default', 'All', 'QuickOrders'].includes(category))
       return badRequest('unknown macroCategory');
-    const page = paging(query);
+    const page = paging(query, ['dx', 'macroCategory', 'page', 'pageSize', 'queryString']);
     if (page instanceof Response) return page;
     const doctorId = doctorIdOf(request);
     const rows = matching([...carePlanMacros().values()], page.dx, page.text).filter((row) =>
@@ -233,7 +238,7 @@ export const txMacroHandlers = [
     const refused = refuse(request);
     if (refused) return refused;
     const query = new URL(request.url).searchParams;
-    const page = paging(query);
+    const page = paging(query, ['dx', 'organizationIds', 'page', 'pageSize', 'queryString']);
     if (page instanceof Response) return page;
     const organizationIds = new Set(query.getAll('organizationIds'));
     const rows = matching([...carePlanMacros().values()], page.dx, page.text).filter(

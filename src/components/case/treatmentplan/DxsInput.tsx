@@ -39,7 +39,7 @@ export interface DxSubmitters {
 
 /** Hands a choice of the search to the draft's diagnosis roles. */
 export function applyDxSelection(
-  role: 'primary' | 'causedBy' | 'with',
+  role: DxRole,
   selection: DxSelection,
   { draft, onSubmitDx, onSubmitCausedByDxs, onSubmitWithDxs }: DxSubmitters,
 ): void {
@@ -155,6 +155,26 @@ export function DxModal({
 DxModal.displayName = 'DxModal';
 DxModal.passNavProps = { hide: true };
 
+export type DxRole = 'primary' | 'causedBy' | 'with';
+
+/** Opens the diagnosis search; the chosen condition goes to `onChosen` and the search closes. */
+export function pushDxSearch(
+  navigation: RouteNavigation,
+  options: Pick<DxModalProps, 'loggedInDoctorId' | 'caseId' | 'trackingCategory'>,
+  onChosen: (conditionId: string) => void,
+): void {
+  navigation.pushVertically({
+    component: DxModal,
+    passProps: {
+      ...options,
+      onSubmit: (conditionId: string) => {
+        onChosen(conditionId);
+        navigation.popToHere();
+      },
+    },
+  });
+}
+
 export interface DxsInputProps extends DxSubmitters {
   navigation: RouteNavigation;
   loggedInDoctorId?: string;
@@ -203,21 +223,12 @@ function DxLine({
 export function DxsInput(props: DxsInputProps): ReactElement {
   const { navigation, loggedInDoctorId, caseId, draft, trackingCategory, allConditions, existingPrimaryTx } =
     props;
-  const openSearch = (role: 'primary' | 'causedBy' | 'with'): void =>
-    navigation.pushVertically({
-      component: DxModal,
-      passProps: {
-        loggedInDoctorId,
-        caseId,
-        trackingCategory,
-        onSubmit: (conditionId: string) => {
-          applyDxSelection(role, conditionId, props);
-          props.onDxSelected?.();
-          navigation.popToHere();
-        },
-      },
+  const openSearch = (role: DxRole): void =>
+    pushDxSearch(navigation, { loggedInDoctorId, caseId, trackingCategory }, (conditionId) => {
+      applyDxSelection(role, conditionId, props);
+      props.onDxSelected?.();
     });
-  const addRow = (role: 'primary' | 'causedBy' | 'with', label: string, testID: string): ReactElement => (
+  const addRow = (role: DxRole, label: string, testID: string): ReactElement => (
     <TouchableOpacity style={styles.addRow} testID={testID} onPress={() => openSearch(role)}>
       <VectorIcon name="ion|add" size={24} color={colors.gray400} />
       <Text style={styles.addLabel}>{label}</Text>

@@ -1,7 +1,14 @@
 // The provider's care-plan editor: diagnoses, instructions and the order lists of one plan, ending
 // in Save or "Save & Publish".
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { renderTimeMillis } from '@/app/dates/dates';
 import { i18n } from '@/app/i18n/i18n';
@@ -53,11 +60,13 @@ import { modalPlacements, NewModal } from '@/ui/modal';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 
 import { confirm2 } from '@/services/alerts/confirm';
+import { MacroCategory } from '@/forms/expressions/shared';
 import { MacroSearch } from '@/forms/macros/MacroSearch';
 import { promptIOS } from '@/forms/schemaInput/promptIOS';
 
 import { PatientInfoHeader } from '../PatientInfoHeader';
 import { DxsInput } from './DxsInput';
+import { LegacyDxsInput } from './LegacyDxsInput';
 import { getApplySelectedCarePlanItemsToFollowUpButtonClickedEvent } from './followUps/followUpEvents';
 import type { InPersonFollowUp, VirtualFollowUp } from './followUps/followUpTypes';
 import { InPersonFollowUpsField } from './followUps/InPersonFollowUpsField';
@@ -75,6 +84,7 @@ import {
   saveTreatmentPlanHelper,
   treatmentPlanAttestationText,
 } from './treatmentPlanSaving';
+import { TxGlobalMacroSearchSwitch } from './TxGlobalMacroSearchSwitch';
 import { TxMaterialsField } from './TxMaterials';
 import { applyTxMacro, type StaleEntityMacroInfo } from './macros/applyTxMacro';
 import {
@@ -83,7 +93,13 @@ import {
   showStillOutdatedOrdersAlert,
   showUpdateMacroAndSaveTxModal,
 } from './macros/macroDialogs';
-import { saveTxMacro } from './macros/txMacroApi';
+import { deleteTxMacro, saveTxMacro } from './macros/txMacroApi';
+import {
+  fetchApptOrganizationId,
+  initialLimitSearchToDx,
+  readTxEditorFlags,
+  type TxEditorFlags,
+} from './macros/txEditorSettings';
 import { useTxMacroSearch } from './macros/txMacroSearch';
 import type { TxMacro } from './macros/txMacroTypes';
 
@@ -196,7 +212,16 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   const [checkboxes, setCheckboxes] = useState<Checkboxes>({});
   const [saving, setSaving] = useState(false);
   const [selectedMacro, setSelectedMacro] = useState<TxMacro | undefined>(undefined);
-  const macroSearch = useTxMacroSearch({ dispatch, dx: draft.dx });
+  // Unknown until read; the macro search waits for them.
+  const [flags, setFlags] = useState<TxEditorFlags | undefined>(undefined);
+  const [organizationId, setOrganizationId] = useState<string | undefined>(undefined);
+  const macroSearch = useTxMacroSearch({
+    dispatch,
+    dx: draft.dx,
+    organizationId,
+    ready: flags !== undefined,
+  });
+  const showOrganizationMacroCategory = Boolean(flags?.organizationMacroCategoryEnabled && organizationId);
   // Procedure orders of an applied macro saved against an older form, by entity id, until updated.
   const [staleEntityMacroInfos, setStaleEntityMacroInfos] = useState<Record<string, StaleEntityMacroInfo>>(
     {},
@@ -204,6 +229,27 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
   const [isSaveUpdateMacroOnTxSave, setIsSaveUpdateMacroOnTxSave] = useState(false);
   const staleEntityIds = useMemo(() => Object.keys(staleEntityMacroInfos), [staleEntityMacroInfos]);
   const staleEntityNames = Object.values(staleEntityMacroInfos).map((info) => info.entityName);
+
+  const locationId = store.apptLocation?.id;
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const read = await readTxEditorFlags(locationId);
+      // The paying organization matters only to the organization category.
+      const organization = read.organizationMacroCategoryEnabled
+        ? await fetchApptOrganizationId(apptId)
+        : undefined;
+      if (!mounted) return;
+      setOrganizationId(organization);
+      macroSearch.setLimitSearchToDx(initialLimitSearchToDx(read, organization));
+      if (read.organizationMacroCategoryEnabled && organization)
+        macroSearch.setCategory(MacroCategory.Organization);
+      setFlags(read);
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     dispatch(setPendingSaveAction(CARE_PLAN_PENDING_SAVE));
@@ -437,6 +483,13 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     macroSearch.reset();
   };
 
+  const deleteMacro = (id: string): void => {
+    deleteTxMacro(id).then(
+      () => macroSearch.reset(),
+      (failure: unknown) => logToSentry(reportable(failure), 'Failed deleting the care-plan macro'),
+    );
+  };
+
   const handleOnPressSaveMacro = (): void => {
     if (staleEntityIds.length) {
       showStillOutdated();
@@ -460,6 +513,17 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     ).catch(() => undefined);
   };
 
+  const dxInputProps = {
+    navigation,
+    loggedInDoctorId,
+    caseId,
+    draft,
+    trackingCategory: 'Treatment Plan - Diagnosis',
+    allConditions: store.conditions,
+    onSubmitDx: (dx: string) => update((plan) => ({ ...plan, dx })),
+    onSubmitCausedByDxs: (causedByDxs: string[]) => update((plan) => ({ ...plan, causedByDxs })),
+    onSubmitWithDxs: (withDxs: string[]) => update((plan) => ({ ...plan, withDxs })),
+  };
   const sectionProps = { navigation, draft };
   const sections: Record<TreatmentPlanField, () => ReactNode> = {
     [txMaterialsFieldName]: () => (
@@ -672,26 +736,25 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <DxsInput
-            navigation={navigation}
-            loggedInDoctorId={loggedInDoctorId}
-            caseId={caseId}
-            draft={draft}
-            trackingCategory="Treatment Plan - Diagnosis"
-            allConditions={store.conditions}
-            existingPrimaryTx={existingPrimaryTx}
-            onSetPrimary={(isPrimary) => update((plan) => ({ ...plan, isPrimary }))}
-            onSubmitDx={(dx) => update((plan) => ({ ...plan, dx }))}
-            onSubmitCausedByDxs={(causedByDxs) => update((plan) => ({ ...plan, causedByDxs }))}
-            onSubmitWithDxs={(withDxs) => update((plan) => ({ ...plan, withDxs }))}
-            onClearDx={() => update((plan) => ({ ...plan, dx: undefined }))}
-            onClearCausedByDx={(index) =>
-              update((plan) => ({ ...plan, causedByDxs: plan.causedByDxs.filter((_, at) => at !== index) }))
-            }
-            onClearWithDx={(index) =>
-              update((plan) => ({ ...plan, withDxs: plan.withDxs.filter((_, at) => at !== index) }))
-            }
-          />
+          {flags?.legacyDxsInputEnabled ? (
+            <LegacyDxsInput
+              {...dxInputProps}
+              onClear={() => update((plan) => ({ ...plan, dx: undefined, causedByDxs: [], withDxs: [] }))}
+            />
+          ) : (
+            <DxsInput
+              {...dxInputProps}
+              existingPrimaryTx={existingPrimaryTx}
+              onSetPrimary={(isPrimary) => update((plan) => ({ ...plan, isPrimary }))}
+              onClearDx={() => update((plan) => ({ ...plan, dx: undefined }))}
+              onClearCausedByDx={(index) =>
+                update((plan) => ({ ...plan, causedByDxs: plan.causedByDxs.filter((_, at) => at !== index) }))
+              }
+              onClearWithDx={(index) =>
+                update((plan) => ({ ...plan, withDxs: plan.withDxs.filter((_, at) => at !== index) }))
+              }
+            />
+          )}
           <View style={styles.macroSearch}>
             <MacroSearch
               macros={macroSearch.macros}
@@ -704,7 +767,19 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
               canLoadMore={macroSearch.canLoadMoreMacros}
               handleLoadMore={macroSearch.loadMore}
               queryStringRequired={!macroSearch.limitSearchToDx}
+              showOrganizationMacroCategory={showOrganizationMacroCategory}
+              additionalSearchFilters={
+                flags === undefined ? (
+                  <ActivityIndicator testID="macroSearchFlagsLoading" color={colors.blue} />
+                ) : flags.globalSearchEnabled ? (
+                  <TxGlobalMacroSearchSwitch
+                    value={macroSearch.limitSearchToDx}
+                    onValueChange={macroSearch.setLimitSearchToDx}
+                  />
+                ) : null
+              }
               onSelect={(macro) => void applyMacro(macro)}
+              onDelete={deleteMacro}
             />
           </View>
           <TextInput

@@ -10,6 +10,7 @@ import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { fetchEntities } from '@/store/catalogs/entityActions';
 import type { Condition, Entity } from '@/store/catalogs/catalogTypes';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import type { AppDispatch, AppThunk } from '@/store/types';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
@@ -71,10 +72,11 @@ function entitiesOf(): AppThunk<ById<Entity>> {
 export function checkStaleEntityMacros(
   entityMacros: readonly EntityMacroOfTx[],
 ): AppThunk<Promise<StaleCheck>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
-      const enabled = await featureFlagFramework.getValue('STALE_ENTITY_MACROS_ENABLED', false);
-      if (enabled !== true || !entityMacros.length) return noneStale();
+      // A flag of the store: the app loads it at start and nothing reads it remotely.
+      const enabled = featureFlagSelector(getState(), 'STALE_ENTITY_MACROS_ENABLED') === true;
+      if (!enabled || !entityMacros.length) return noneStale();
       const filtered = await featureFlagFramework.getValue<string[]>('FILTER_ENTITY_MACRO_ATTRIBUTES', []);
       const entityIds = [
         ...new Set(entityMacros.flatMap((macro) => (macro.entityId ? [macro.entityId] : []))),

@@ -77,7 +77,7 @@ export interface TxMacroSearch extends TxMacroSearchState {
   setQuery(query: string): void;
   setLimitSearchToDx(limit: boolean): void;
   loadMore(): void;
-  /** Back to the shared defaults: the own macros, no query, page 1. */
+  /** Back to the shared defaults (the own macros, no query, page 1), searched anew. */
   reset(): void;
 }
 
@@ -87,6 +87,8 @@ export interface TxMacroSearchOptions {
   /** The organization of the appointment's responsible party, for the organization category. */
   organizationId?: string;
   initialLimitSearchToDx?: boolean;
+  /** Nothing is searched until the editor knows how to search (its flags are read). */
+  ready?: boolean;
 }
 
 export function useTxMacroSearch({
@@ -94,6 +96,7 @@ export function useTxMacroSearch({
   dx,
   organizationId,
   initialLimitSearchToDx = true,
+  ready = true,
 }: TxMacroSearchOptions): TxMacroSearch {
   const [query, setQueryState] = useState<Omit<TxMacroSearchState, 'dx'>>({
     ...DEFAULT_MACRO_STATE,
@@ -102,12 +105,17 @@ export function useTxMacroSearch({
   const [macros, setMacros] = useState<TxMacro[]>([]);
   const [canLoadMoreMacros, setCanLoadMore] = useState(false);
   const asked = useRef(0);
+  // Bumped to search again with the same query (after a macro is deleted).
+  const [generation, setGeneration] = useState(0);
 
   const { limitSearchToDx, selectedMacroCategory, macroQueryString, macroPage } = query;
   useEffect(() => {
     asked.current += 1;
     const ticket = asked.current;
-    if (!hasMacroQuery({ limitSearchToDx, selectedMacroCategory, macroQueryString, macroPage, dx })) {
+    if (
+      !ready ||
+      !hasMacroQuery({ limitSearchToDx, selectedMacroCategory, macroQueryString, macroPage, dx })
+    ) {
       return undefined;
     }
     const timer = setTimeout(() => {
@@ -133,7 +141,17 @@ export function useTxMacroSearch({
       );
     }, DEBOUNCE_DELAY);
     return () => clearTimeout(timer);
-  }, [limitSearchToDx, selectedMacroCategory, macroQueryString, macroPage, dx, organizationId, dispatch]);
+  }, [
+    ready,
+    limitSearchToDx,
+    selectedMacroCategory,
+    macroQueryString,
+    macroPage,
+    dx,
+    organizationId,
+    dispatch,
+    generation,
+  ]);
 
   const setCategory = useCallback(
     (category: MacroCategoryName) =>
@@ -152,7 +170,10 @@ export function useTxMacroSearch({
     () => setQueryState((current) => ({ ...current, macroPage: current.macroPage + 1 })),
     [],
   );
-  const reset = useCallback(() => setQueryState((current) => ({ ...current, ...DEFAULT_MACRO_STATE })), []);
+  const reset = useCallback(() => {
+    setQueryState((current) => ({ ...current, ...DEFAULT_MACRO_STATE }));
+    setGeneration((count) => count + 1);
+  }, []);
   // Nothing to search for shows an empty list, whatever an earlier search found.
   const searching = hasMacroQuery({ ...query, dx });
   return {

@@ -8,7 +8,7 @@ import type { Route } from '@/app/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { afterEachClinicalTest, settle, shownAlerts, signIn } from '@/store/cases/__tests__/clinicalTestKit';
-import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
+import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
@@ -280,17 +280,8 @@ describe('applying a macro', () => {
 
   it('reports outdated orders first, and a cancelled prompt leaves nothing outdated behind', async () => {
     const store = await signIn('doctor');
-    jest
-      .spyOn(featureFlagFramework, 'getValue')
-      .mockImplementation(async (name, fallback) =>
-        name === 'STALE_ENTITY_MACROS_ENABLED' ? true : fallback,
-      );
+    store.dispatch(saveFeatureFlag('STALE_ENTITY_MACROS_ENABLED', true));
     const navigation = navigationDouble();
-    // The strep test's form as the server builds it now.
-    table('formSchemas').set('schema-1', {
-      id: 'schema-1',
-      attributes: [{ code: 'result', typ: 'String', order: 1 }],
-    });
     const applying = applyTxMacro({
       macro: strep,
       draft: draftWith({ labRequests: [{ id: 'l1', code: 'STREP' }] }),
