@@ -164,7 +164,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
       body.entityOrders.map((order) => [order.entityId, order.schemaJson.result]),
       [['entity-2', 'negative']],
     );
-    assert.equal(body.entityOrders[0].frozenSchema.id, 'schema-1');
+    assert.equal(body.entityOrders[0].frozenSchema.id, 'schema-strep-test');
     assert.equal(body.inPersonFollowUps.length, 1);
     assert.deepEqual(
       (({ delay, delayUnit, specialtyId, noteToPatient }) => ({
