@@ -20,6 +20,17 @@ const WORK = join(ROOT, 'dist-bench');
 // with another build on this machine.
 const METRO_TMP = join(WORK, 'tmp');
 
+// `npm run bench -- slotList pcpList` runs only the list cases of those file names;
+// `--cases-only` skips the start and sign-in measurements (and their builds), and `--runs=5`
+// runs each list case five times, counting the runs that saw a long task.
+const ARGS = process.argv.slice(2);
+const CASES_ONLY = ARGS.includes('--cases-only');
+const LIST_RUNS = Math.max(
+  1,
+  Number(ARGS.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length)) || 1,
+);
+const CASE_NAMES = ARGS.filter((arg) => !arg.startsWith('--'));
+
 const TARGETS = { gzip: 2, ready: 2, blocking: 3 };
 const SIGN_IN_LIMIT_MS = 400;
 // The arriving row, the one beside it and, at most, the one beyond that.
@@ -167,8 +178,7 @@ async function measureSignIn(browser, dist) {
 async function listCases() {
   const dir = join(ROOT, 'bench', 'cases');
   if (!existsSync(dir)) return [];
-  // `npm run bench -- slotList pcpList` runs only the cases of those file names.
-  const only = process.argv.slice(2);
+  const only = CASE_NAMES;
   const names = readdirSync(dir)
     .filter((name) => name.endsWith('.mjs'))
     .filter((name) => only.length === 0 || only.includes(name.replace(/\.mjs$/, '')));
@@ -213,13 +223,15 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-const builds = {
-  blank: exportBlank(join(WORK, 'blank')),
-  patient: exportWeb({ kind: 'patient', mode: 'prod', outDir: join(WORK, 'patient'), tmpDir: METRO_TMP }),
-  doctor: exportWeb({ kind: 'doctor', mode: 'prod', outDir: join(WORK, 'doctor'), tmpDir: METRO_TMP }),
-};
+const builds = CASES_ONLY
+  ? {}
+  : {
+      blank: exportBlank(join(WORK, 'blank')),
+      patient: exportWeb({ kind: 'patient', mode: 'prod', outDir: join(WORK, 'patient'), tmpDir: METRO_TMP }),
+      doctor: exportWeb({ kind: 'doctor', mode: 'prod', outDir: join(WORK, 'doctor'), tmpDir: METRO_TMP }),
+    };
 const cases = await listCases();
-const devKinds = new Set(['patient', ...cases.map((listCase) => listCase.kind)]);
+const devKinds = new Set([...(CASES_ONLY ? [] : ['patient']), ...cases.map((listCase) => listCase.kind)]);
 const devBuilds = {};
 for (const kind of devKinds) {
   devBuilds[kind] = exportWeb({ kind, mode: 'dev', outDir: join(WORK, `${kind}-dev`), tmpDir: METRO_TMP });
@@ -227,54 +239,71 @@ for (const kind of devKinds) {
 
 const browser = await launchChromium(chromiumPath);
 try {
-  const kinds = ['patient', 'doctor'];
-  const [blankRuns, ...appRuns] = await measureStarts(browser, [
-    { dist: builds.blank, isReady: FIRST_TEXT },
-    ...kinds.map((kind) => ({ dist: builds[kind], isReady: LOG_IN_READY })),
-  ]);
-  const blank = summary(blankRuns);
-  console.log(
-    `\nStart, median of ${RUNS} runs taken in turns (ratios to the blank app of this run; target in brackets)\n`,
-  );
-  console.log('| build | JS before ready (raw) | gzip | ratio | ready | ratio | blocking | ratio |');
-  console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
-  console.log(
-    `| blank app, first screen | ${kb(blank.raw)} | ${kb(blank.gzip)} | 1 | ${ms(blank.ready)} | 1 | ${ms(blank.blocking)} | 1 |`,
-  );
-  let withinTargets = true;
-  for (const [index, kind] of kinds.entries()) {
-    const app = summary(appRuns[index]);
-    const ratios = {
-      gzip: ratio(app.gzip, blank.gzip),
-      ready: ratio(app.ready, blank.ready),
-      // A blank app may block for no time at all; compare against at least one frame.
-      blocking: ratio(app.blocking, Math.max(blank.blocking, 16)),
-    };
-    for (const name of Object.keys(TARGETS)) if (ratios[name] > TARGETS[name]) withinTargets = false;
-    const cell = (name) => `${ratios[name].toFixed(2)} (≤ ${TARGETS[name]})`;
+  let startTargetsMet = true;
+  if (!CASES_ONLY) {
+    const kinds = ['patient', 'doctor'];
+    const [blankRuns, ...appRuns] = await measureStarts(browser, [
+      { dist: builds.blank, isReady: FIRST_TEXT },
+      ...kinds.map((kind) => ({ dist: builds[kind], isReady: LOG_IN_READY })),
+    ]);
+    const blank = summary(blankRuns);
     console.log(
-      `| ${kind} prod, log-in interactive | ${kb(app.raw)} | ${kb(app.gzip)} | ${cell('gzip')} | ${ms(app.ready)} | ${cell('ready')} | ${ms(app.blocking)} | ${cell('blocking')} |`,
+      `\nStart, median of ${RUNS} runs taken in turns (ratios to the blank app of this run; target in brackets)\n`,
     );
-  }
+    console.log('| build | JS before ready (raw) | gzip | ratio | ready | ratio | blocking | ratio |');
+    console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
+    console.log(
+      `| blank app, first screen | ${kb(blank.raw)} | ${kb(blank.gzip)} | 1 | ${ms(blank.ready)} | 1 | ${ms(blank.blocking)} | 1 |`,
+    );
+    let withinTargets = true;
+    for (const [index, kind] of kinds.entries()) {
+      const app = summary(appRuns[index]);
+      const ratios = {
+        gzip: ratio(app.gzip, blank.gzip),
+        ready: ratio(app.ready, blank.ready),
+        // A blank app may block for no time at all; compare against at least one frame.
+        blocking: ratio(app.blocking, Math.max(blank.blocking, 16)),
+      };
+      for (const name of Object.keys(TARGETS)) if (ratios[name] > TARGETS[name]) withinTargets = false;
+      const cell = (name) => `${ratios[name].toFixed(2)} (≤ ${TARGETS[name]})`;
+      console.log(
+        `| ${kind} prod, log-in interactive | ${kb(app.raw)} | ${kb(app.gzip)} | ${cell('gzip')} | ${ms(app.ready)} | ${cell('ready')} | ${ms(app.blocking)} | ${cell('blocking')} |`,
+      );
+    }
 
-  const signIn = await measureSignIn(browser, devBuilds.patient);
-  const signInMedian = median(signIn);
-  console.log(
-    `\nSign-in to the patient home (dev build, fake back end): median ${ms(signInMedian)} (≤ ${SIGN_IN_LIMIT_MS} ms) over ${signIn.map((t) => t.toFixed(0)).join(', ')}`,
-  );
+    const signIn = await measureSignIn(browser, devBuilds.patient);
+    const signInMedian = median(signIn);
+    console.log(
+      `\nSign-in to the patient home (dev build, fake back end): median ${ms(signInMedian)} (≤ ${SIGN_IN_LIMIT_MS} ms) over ${signIn.map((t) => t.toFixed(0)).join(', ')}`,
+    );
+    startTargetsMet = withinTargets && signInMedian <= SIGN_IN_LIMIT_MS;
+  }
 
   if (cases.length > 0) {
     console.log('\nLists (long tasks over 50 ms while rendering and scrolling)\n');
-    console.log('| case | long tasks | longest | total |');
-    console.log('| --- | --- | --- | --- |');
+    console.log('| case | runs with long tasks | long tasks | longest | total |');
+    console.log('| --- | --- | --- | --- | --- |');
     const arrivals = [];
     const phased = [];
     for (const listCase of cases) {
-      const result = await runListCase(browser, devBuilds[listCase.kind], listCase);
-      console.log(`| ${listCase.name} | ${result.count} | ${ms(result.longest)} | ${ms(result.total)} |`);
-      if (result.rowsRedrawnOnArrival !== undefined)
-        arrivals.push([listCase.name, result.rowsRedrawnOnArrival]);
-      if (result.phases) phased.push([listCase.name, result.phases]);
+      const results = [];
+      for (let run = 0; run < LIST_RUNS; run += 1) {
+        const result = await runListCase(browser, devBuilds[listCase.kind], listCase);
+        results.push(result);
+        if (result.phases)
+          phased.push([LIST_RUNS > 1 ? `${listCase.name}, run ${run + 1}` : listCase.name, result.phases]);
+      }
+      const withTasks = results.filter((result) => result.count > 0).length;
+      const count = results.reduce((sum, result) => sum + result.count, 0);
+      const longest = Math.max(...results.map((result) => result.longest));
+      const total = results.reduce((sum, result) => sum + result.total, 0);
+      console.log(
+        `| ${listCase.name} | ${withTasks}/${LIST_RUNS} | ${count} | ${ms(longest)} | ${ms(total)} |`,
+      );
+      const redrawn = results
+        .map((result) => result.rowsRedrawnOnArrival)
+        .filter((rows) => rows !== undefined);
+      if (redrawn.length > 0) arrivals.push([listCase.name, Math.max(...redrawn)]);
     }
     for (const [name, phases] of phased) {
       console.log(`\n${name}, stretch by stretch\n`);
@@ -293,9 +322,7 @@ try {
       }
     }
   }
-  console.log(
-    `\n${withinTargets && signInMedian <= SIGN_IN_LIMIT_MS ? 'Within' : 'Outside'} the start targets of this run.`,
-  );
+  if (!CASES_ONLY) console.log(`\n${startTargetsMet ? 'Within' : 'Outside'} the start targets of this run.`);
 } finally {
   await browser.close();
 }

@@ -82,7 +82,7 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
 
   private readonly captureSectionList = (list: SectionList<R, S> | null): void => {
     (this.sectionList as { current: SectionList<R, S> | null }).current = list;
-    if (isWeb && list) drawCellsInterruptibly(list);
+    if (isWeb && list) tuneForBrowser(list);
   };
 
   override componentDidMount(): void {
@@ -295,19 +295,68 @@ function renderInterruptibleScroll(props: ScrollViewProps): ReactElement<ScrollV
   );
 }
 
+/** Where the list keeps a cell it has measured. */
+export interface CellFrame {
+  offset: number;
+  length: number;
+  index: number;
+  inLayout?: boolean;
+}
+interface CellListProps {
+  stickyHeaderIndices?: readonly number[];
+  ListHeaderComponent?: unknown;
+}
+type FrameReader = (index: number, props: CellListProps) => CellFrame | undefined;
+
+interface BrowserCellList extends Component<CellListProps> {
+  __tunedForBrowser?: boolean;
+  _getFrameMetrics: FrameReader;
+}
+
+/**
+ * The browser's scroll view wraps each sticky cell in a box of its own, and a cell is measured
+ * against its parent, so a sticky section header always reads as lying at the top of the list.
+ * These frames place such a cell where it sits in the flow: right after the cell before it, or
+ * right before the cell after it; unknown when neither is measured, so the list estimates it.
+ * Without this, the list looks for the visible cells among frames out of order and can take the
+ * whole record for visible, drawing hundreds of rows at once.
+ */
+export function framesInFlow(read: FrameReader): FrameReader {
+  let stickyFrom: readonly number[] | undefined;
+  let sticky = new Set<number>();
+  return (index, props) => {
+    const frame = read(index, props);
+    if (!frame || frame.index !== index) return frame;
+    if (props.stickyHeaderIndices !== stickyFrom) {
+      stickyFrom = props.stickyHeaderIndices;
+      sticky = new Set(stickyFrom);
+    }
+    // The sticky positions count the list header as the first child.
+    if (!sticky.has(index + (props.ListHeaderComponent ? 1 : 0))) return frame;
+    const before = index > 0 ? read(index - 1, props) : undefined;
+    if (before?.index === index - 1) return { ...frame, offset: before.offset + before.length };
+    const after = read(index + 1, props);
+    if (after?.index === index + 1) return { ...frame, offset: after.offset - frame.length };
+    return undefined;
+  };
+}
+
 /**
  * In the browser the list's own window updates (after a scroll, a measured cell or a batch
- * timer) draw as interruptible work, so a long jump never holds the page for the whole window.
+ * timer) draw as interruptible work, so a long jump never holds the page for the whole window;
+ * and its sticky cells are placed in the flow (`framesInFlow`).
  */
-function drawCellsInterruptibly(list: object): void {
+function tuneForBrowser(list: object): void {
   const inner = (
     list as { _wrapperListRef?: { getListRef?: () => unknown } }
-  )._wrapperListRef?.getListRef?.() as (Component & { __interruptible?: boolean }) | undefined;
-  if (!inner || inner.__interruptible) return;
+  )._wrapperListRef?.getListRef?.() as BrowserCellList | undefined;
+  if (!inner || inner.__tunedForBrowser) return;
   const setState = inner.setState.bind(inner);
   inner.setState = ((update: unknown, callback?: () => void) =>
     startTransition(() => setState(update as never, callback))) as typeof inner.setState;
-  inner.__interruptible = true;
+  if (typeof inner._getFrameMetrics === 'function')
+    inner._getFrameMetrics = framesInFlow(inner._getFrameMetrics);
+  inner.__tunedForBrowser = true;
 }
 
 // In the browser the list lays out apart from the page: rows drawn as they come into view then

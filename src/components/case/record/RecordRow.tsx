@@ -22,10 +22,10 @@ import { eventHeaders } from '@/store/events/eventHeaders';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
-import { useAppSelector } from '@/store/hooks';
 import { apptLocationSelector, loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import { useAppStore } from '@/store/hooks';
 import { protectedCaseTokens } from '@/store/protectedData/protectedDataActions';
-import type { AppDispatch } from '@/store/types';
+import type { AppDispatch, RootState } from '@/store/types';
 import { Button } from '@/ui/button';
 import { eventStyleConstants } from '@/ui/styles/eventStyleConstants';
 
@@ -54,25 +54,20 @@ export interface RecordRowProps {
   onAfterSaveProtectedCase?: () => void;
 }
 
-/** What the row's editors and print flow read of the store besides the row's inputs. */
-function useRowContext(props: RecordRowProps): RowContext {
+/**
+ * What the row's editors and print flow read of the store besides the row's inputs, read when
+ * the row is pressed: a row drawn subscribes to nothing of it.
+ */
+function rowContext(props: RecordRowProps, state: RootState): RowContext {
   const { loggedInDoctorId, appt } = props;
-  const loggedInDoctor = useAppSelector((state) => loggedInDoctorSelector(state, { loggedInDoctorId }));
-  const loggedInPractice = useAppSelector((state) => loggedInPracticeSelector(state, { loggedInDoctorId }));
-  const allEntities = useAppSelector((state) => state.entities.byId);
-  const apptLocation = useAppSelector((state) => apptLocationSelector(state, appt?.id));
-  const protectedCases = useAppSelector(protectedCaseTokens);
-  const vitalsV2DesignEnabled = useAppSelector(
-    (state) => featureFlagSelector(state, 'VITALS_V2_DESIGN_ENABLED') === true,
-  );
   return {
     ...props,
-    loggedInDoctor,
-    loggedInPractice,
-    allEntities,
-    apptLocation,
-    protectedCases,
-    vitalsV2DesignEnabled,
+    loggedInDoctor: loggedInDoctorSelector(state, { loggedInDoctorId }),
+    loggedInPractice: loggedInPracticeSelector(state, { loggedInDoctorId }),
+    allEntities: state.entities.byId,
+    apptLocation: apptLocationSelector(state, appt?.id),
+    protectedCases: protectedCaseTokens(state),
+    vitalsV2DesignEnabled: featureFlagSelector(state, 'VITALS_V2_DESIGN_ENABLED') === true,
   };
 }
 
@@ -80,13 +75,15 @@ const { eventStyles } = eventStyleConstants;
 
 function RecordRowView(props: RecordRowProps): ReactElement | null {
   const { event, events, appt, kase, allDoctors, isEditable, pan } = props;
-  const context = useRowContext(props);
+  const store = useAppStore();
+  const context = (): RowContext => rowContext(props, store.getState());
   const View_ = eventComponents[event.typ];
   if (!View_ || isRowHidden(event, appt, true)) return null;
   const doctorApp = configurizer.isDoctorApp();
   const authors = authorLine(events, allDoctors);
-  const header = event.typ === EventTypes.TreatmentPlanEvent ? '' : eventHeaders(event);
-  const hasCaption = eventHeaders(event) !== undefined;
+  const caption = eventHeaders(event);
+  const header = event.typ === EventTypes.TreatmentPlanEvent ? '' : caption;
+  const hasCaption = caption !== undefined;
   const longPress = (ids?: string[]): void => {
     if (offersLongPress(event, isEditable)) void props.onLongPress(longPressIds(event, events, ids));
   };
@@ -115,7 +112,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
           <TouchableHighlight
             underlayColor="#F2F3F5"
             disabled={!touchable}
-            onPress={() => edit(context)}
+            onPress={() => edit(context())}
             onLongPress={() => longPress()}
             testID={`recordRowTouch-${event.id}`}
           >
@@ -139,7 +136,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
                 <Button
                   text={i18n.t('Print PDF')}
                   style={styles.print}
-                  onPress={() => void printForEntityNoteWithLocation(context)}
+                  onPress={() => void printForEntityNoteWithLocation(context())}
                   testID={`printPdf-${event.id}`}
                 />
               ) : null}
