@@ -243,8 +243,6 @@ function MessagesPage({
     content = (
       <SingleThread
         {...screenProps}
-        // A questionnaire is answered by the patient, on a provider's device too (the kiosk).
-        loggedInDoctorId={screenProps.schemaId ? undefined : screenProps.loggedInDoctorId}
         providersOnly={false}
         messages={kase.messages}
         subscribedIds={kase.subscribedDoctorIds}
