@@ -32,7 +32,6 @@ const screensModule = {
 }[appKind];
 const withAppScreens = new Set([
   '@/components/case/casePageChunk',
-  '@/patient/enrollment/botFlowCaseChunk',
   // Only the provider's screens draw the provider's tabs; its sign-up page shares their address flow.
   ...(appKind === 'doctor'
     ? [

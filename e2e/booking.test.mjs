@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
+import { enterCurrentAddress, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A one-pixel picture answers the public images (clinic covers, logos) the location page shows.
@@ -54,19 +54,17 @@ async function finishChecklist(page) {
 
   // Medical information: the visit's questions are asked as a conversation and filed on the visit.
   await page.getByText('View / Edit medical info').click();
-  await page.getByText('How long have you had these symptoms?').waitFor({ timeout: 15000 });
+  await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
+  await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
+  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
   await shot(page, '7-questions');
-  await page.getByText('Less than 3 days').last().click();
-  await byTestId(page, 'botNext').last().click();
-  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 5000 });
-  await page.getByText('No', { exact: true }).last().click();
-  await byTestId(page, 'botNext').last().click();
   const filed = page.waitForRequest(
     (request) =>
       /\/appointments\/[^/]+\/updateCase$/.test(new URL(request.url()).pathname) &&
       request.method() === 'POST',
   );
-  await byTestId(page, 'botFlowSubmit').last().click();
+  // The last answer hands the answers on.
+  await pickBotAnswer(page, 'fever', 'No');
   const answers = (await filed).postDataJSON();
   assert.equal(answers.child.entityId, 'reason-checkup');
   assert.deepEqual(answers.child.schemaJson, { symptomDays: 'underThree', fever: false });

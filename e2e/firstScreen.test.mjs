@@ -78,8 +78,6 @@ describe('builds', () => {
     /^src\/patient\/account\/(addCreditCardRoute\.ts|AddCreditCardWithStripeProvider\.tsx|InsuranceFlow\.tsx)$/,
     // The kiosk's booking takes the patient's details with the gender-identity and sex-at-birth fields.
     /^src\/patient\/account\/(GenderIdentityInput|SexAssignedAtBirthInfo)\.tsx$/,
-    // The kiosk's booking asks the visit's questions and the history as conversations.
-    /^src\/patient\/enrollment\/(BotQuestionnaire\.tsx|BotFlowCase\.tsx|registerBotFlowThread\.ts)$/,
     // The kiosk's slot list measures its clinics' distances.
     /^src\/patient\/careDiscovery\/(distance|mapLocations)\.ts$/,
     // The kiosk's reason search suggests a nearby clinic for a reason seen only in person.

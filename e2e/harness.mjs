@@ -185,3 +185,18 @@ export async function openFromGallery(page, buttonTestId, shown, attempts = 3) {
   }
   await shown.waitFor({ timeout: 8000 });
 }
+
+/** Answers the bot's question `code` in a questionnaire thread with one of its choices. */
+export async function pickBotAnswer(page, code, choice, timeout = 20000) {
+  const question = page.locator(`[data-testid="question-${code}"]`).last();
+  await question.waitFor({ timeout });
+  await question.getByText(choice, { exact: true }).click();
+}
+
+/** Types the answer to the bot's free-form question `code` and sends it. */
+export async function typeBotAnswer(page, code, text, timeout = 20000) {
+  const question = page.locator(`[data-testid="question-${code}"]`).last();
+  await question.waitFor({ timeout });
+  await question.locator('[data-testid="messageTextInput"]').fill(text);
+  await question.locator('[data-testid="sendButton"]').click();
+}

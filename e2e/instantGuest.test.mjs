@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signConsentForms } from './harness.mjs';
+import { openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -56,18 +56,12 @@ test('a guest’s instant visit: booked at "Start Visit", then on as the new use
     await shot(page, '2-after-start');
 
     // The history as a conversation: "No" to each question, then submit.
-    await page.getByText('Do you have any allergies?').waitFor({ timeout: 15000 });
-    for (let turn = 0; turn < 30; turn += 1) {
-      const submit = byTestId(page, 'botFlowSubmit').last();
-      if (await submit.isVisible().catch(() => false)) {
-        await submit.click();
-        break;
-      }
-      const no = page.getByText('No', { exact: true }).last();
-      if (await no.isVisible().catch(() => false)) await no.click();
-      await byTestId(page, 'botNext').last().click({ timeout: 5000 });
-      await page.waitForTimeout(200);
-    }
+    await page.getByText('Do you have any allergies?').last().waitFor({ timeout: 20000 });
+    await pickBotAnswer(page, 'allergies', 'No');
+    await page.getByText('Do you smoke?').last().waitFor({ timeout: 15000 });
+    const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/hxs');
+    await pickBotAnswer(page, 'smoker', 'No');
+    assert.equal((await saved).status(), 200);
     await shot(page, '3-after-history');
     await page.getByText('Account Setup').last().waitFor({ timeout: 15000 });
     await page.getByText('Next', { exact: true }).last().click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signConsentForms } from './harness.mjs';
+import { openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -38,13 +38,10 @@ async function answerIntake(page, nextScreen) {
   const question = page.getByText('Do you have any allergies?');
   await question.or(nextScreen).last().waitFor({ timeout: 15000 });
   if (!(await question.count())) return;
-  await page.locator('[data-testid="botFlowStep"]').getByText('No', { exact: true }).last().click();
-  await page.locator('[data-testid="botNext"]').last().click();
-  await page.getByText('Do you smoke?').last().waitFor({ timeout: 5000 });
-  await page.locator('[data-testid="botFlowStep"]').getByText('No', { exact: true }).last().click();
-  await page.locator('[data-testid="botNext"]').last().click();
+  await pickBotAnswer(page, 'allergies', 'No');
+  await page.getByText('Do you smoke?').last().waitFor({ timeout: 15000 });
   const saved = page.waitForResponse((response) => new URL(response.url()).pathname === '/hxs');
-  await page.locator('[data-testid="botFlowSubmit"]').last().click();
+  await pickBotAnswer(page, 'smoker', 'No');
   assert.equal((await saved).status(), 200);
 }
 
@@ -94,13 +91,10 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     assert.equal(booked.locationId, 'location-downtown');
     assert.equal(typeof booked.eventDate, 'number');
     // The visit's questions, then the practice's intake history, as conversations.
-    await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 15000 });
-    await page.getByText('Less than 3 days').last().click();
-    await byTestId(page, 'botNext').last().click();
-    await page.getByText('Do you have a fever?').last().waitFor({ timeout: 5000 });
-    await page.getByText('No', { exact: true }).last().click();
-    await byTestId(page, 'botNext').last().click();
-    await byTestId(page, 'botFlowSubmit').last().click();
+    await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
+    await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
+    await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
+    await pickBotAnswer(page, 'fever', 'No');
     await answerIntake(page, byTestId(page, 'PrivacyNoticeStep'));
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 15000 });
     await signConsentForms(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { openApp, openFromGallery } from './harness.mjs';
+import { openApp, openFromGallery, pickBotAnswer, typeBotAnswer } from './harness.mjs';
 
 // The fake back end's provider "doc-1" and a token it holds from an earlier session.
 const doctor = { apiTokenV2: JSON.stringify({ 'doc-1': 'stored-doc-1' }), currentUserId: 'doc-1' };
@@ -127,19 +127,23 @@ test('an organization member answers the compliance quiz one question at a time 
     const { page } = app;
     await openFromGallery(page, 'open-compliance-quiz', page.getByTestId('startQuizButton'));
     await page.getByTestId('startQuizButton').click();
+    // The bot asks in the quiz case's thread, each question with its own input below.
     const quiz = page.getByTestId('botFlowStep');
-    const question = page.getByTestId('botQuestion');
-    await question.getByText("Who may open a patient's chart?").waitFor({ timeout: 15000 });
-    await quiz.getByText('Only the care team').click();
-    await page.getByTestId('botNext').click();
-    await question.getByText('Have you ever shared your password with a coworker?').waitFor();
+    await quiz.getByText("Who may open a patient's chart?").waitFor({ timeout: 20000 });
+    await pickBotAnswer(page, 'chartAccess', 'Only the care team');
+    await quiz.getByText('Have you ever shared your password with a coworker?').waitFor({ timeout: 15000 });
     // The follow-up is asked only after a yes.
-    await quiz.getByText('Yes', { exact: true }).click();
-    await page.getByTestId('botNext').click();
-    await question.getByText('What made you share it?').waitFor();
-    await quiz.locator('textarea').fill('A coworker was locked out.');
-    await page.getByTestId('botNext').click();
-    await page.getByTestId('botFlowSubmit').click();
+    await pickBotAnswer(page, 'sharedPassword', 'Yes');
+    await quiz.getByText('What made you share it?').waitFor({ timeout: 15000 });
+    const note = page.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/entityNotes'),
+    );
+    await typeBotAnswer(page, 'sharedWhy', 'A coworker was locked out.');
+    const { chartAccess, sharedPassword, sharedWhy } = (await note).postDataJSON().child.schemaJson;
+    assert.deepEqual(
+      { chartAccess, sharedPassword, sharedWhy },
+      { chartAccess: 'careTeam', sharedPassword: true, sharedWhy: 'A coworker was locked out.' },
+    );
     await page.getByText("Here's your score.").waitFor({ timeout: 15000 });
     assert.deepEqual(app.errors, []);
   } finally {

@@ -52,7 +52,7 @@ export function viewerOf(request: Request): Viewer | undefined {
 }
 
 /** A patient user's own records: the one under the user's id and those of the account. */
-function ownsPatient(viewer: Viewer, patientId: string): boolean {
+export function ownsPatient(viewer: Viewer, patientId: string): boolean {
   return viewer.id === patientId || Boolean(users().get(viewer.id)?.patientIds?.includes(patientId));
 }
 

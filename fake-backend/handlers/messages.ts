@@ -154,7 +154,9 @@ export const messageHandlers = [
     const caseId = String(params.caseId);
     const viewer = viewerOf(request);
     const row = caseRows().get(caseId);
-    if (!row || row.patientId !== viewer?.id) return new HttpResponse(null, { status: 404 });
+    // The patient's own cases and those of the family members on the account.
+    if (!row || !viewer || viewer.kind === 'staff' || !mayRead(viewer, caseId))
+      return new HttpResponse(null, { status: 404 });
     const ids = await readIdList(request);
     if (isRefusal(ids)) return ids;
     await record(request);

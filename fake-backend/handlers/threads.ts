@@ -6,7 +6,7 @@ import { ADA_MEETING_ID, type CannedResponseRow, cannedResponseGroups } from '..
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { appointmentRows } from './appointments';
-import { casePatientId, caseRows, messageRows, mayRead, record, viewerOf } from './cases';
+import { casePatientId, caseRows, messageRows, mayRead, ownsPatient, record, viewerOf } from './cases';
 import { doctorRows } from './doctors';
 import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 
@@ -53,7 +53,9 @@ function patientSelf(request: Request, patientId: string): Response | null {
   if (refused) return refused;
   const viewer = viewerOf(request);
   if (!viewer) return new HttpResponse(null, { status: 401 });
-  if (viewer.kind !== 'staff' && viewer.id !== patientId) return new HttpResponse(null, { status: 403 });
+  // The patient, or the account holder of a family member's record.
+  if (viewer.kind !== 'staff' && !ownsPatient(viewer, patientId))
+    return new HttpResponse(null, { status: 403 });
   return null;
 }
 

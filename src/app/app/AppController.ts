@@ -29,7 +29,6 @@ import {
 } from '@/app/notifications/NotificationProcessingService';
 import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
 import { casePageRoute, CasePageScreen } from '@/components/case/caseRoute';
-import { registerBotFlowCase } from '@/patient/enrollment/registerBotFlowThread';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { safeIdOrNothing } from '@/patient/onboarding/safeIds';
 import { pushMessaging, pushPermissions } from '@/platform/push';
@@ -205,7 +204,6 @@ export class AppController {
   ) {
     this._appState = initialAppState;
     registerCaseRoute(casePageRoute);
-    registerBotFlowCase();
     appScreens().registerNeighbours?.();
     this.notificationProcessingService = new NotificationProcessingService({
       store,

@@ -12,7 +12,6 @@ export { DoctorSignupPage } from '@/doctor/signUp/DoctorSignupPage';
 export { DoctorAppTabs } from '@/doctor/home/nav/DoctorAppNavigationUI';
 export { PatientPage } from '@/doctor/patientPage/PatientPage';
 export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
-export { BotFlowCase } from '@/patient/enrollment/BotFlowCase';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
 export { PatientPageDeeplink } from '../landingPages/PatientPageDeeplink';

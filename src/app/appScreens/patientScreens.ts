@@ -7,4 +7,3 @@ import '@/patient/tempLogin/registerThreadBanner';
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
 export { CasePage } from '@/components/case/CasePage';
-export { BotFlowCase } from '@/patient/enrollment/BotFlowCase';

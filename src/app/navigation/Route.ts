@@ -31,6 +31,8 @@ export interface CustomNavProps extends NavBarProps {
   btnRounded?: boolean;
   atBottomOfStackNavOnPrev?: () => void;
   hidePrevWhenEnteredVertically?: boolean;
+  /** Drawn in place of the back control. */
+  customPrev?: ReactNode;
 }
 
 /** Defaults a screen component may carry for every push of it. */

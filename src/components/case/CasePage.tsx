@@ -18,7 +18,6 @@ import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 
-import { BotFlowThreadSlot } from '../messaging/messagingStandIns';
 import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
 import { type CaseScreenProps, type CaseSubPage, CaseSubPages } from './caseScreenProps';
@@ -43,8 +42,6 @@ export interface CasePageProps {
   hideContinueButton?: boolean;
   showPrevOnBotFlow?: boolean;
   prevNavParams?: CustomNavProps;
-  /** Runs the questionnaire as the bot conversation in the thread. */
-  botConversation?: boolean;
   /** The patient a link names; the record takes its patient from the case instead. */
   patientId?: string;
 }
@@ -78,15 +75,6 @@ export function isRestrictedContent(
 const noPicker = (): void => undefined;
 
 function CasePageView(props: CasePageProps): ReactElement {
-  const { caseId, schemaId } = props;
-  // Questionnaires asked from a thread run the bot conversation in the case's own thread; the
-  // booking and enrollment steps still run theirs through the registered bot-flow thread.
-  if (caseId && schemaId && !props.botConversation)
-    return <BotFlowThreadSlot {...props} caseId={caseId} schemaId={schemaId} />;
-  return <FullCasePage {...props} />;
-}
-
-function FullCasePage(props: CasePageProps): ReactElement {
   const { navigation, caseId } = props;
   const dispatch = useAppDispatch();
   // A case opened from a link gets no doctor in its props: the signed-in one is in the store.

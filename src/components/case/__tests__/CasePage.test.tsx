@@ -16,6 +16,9 @@ import type { AppStore } from '@/store/makeStore';
 import { enableEventNotificationProcessing } from '@/store/notificationProcessing/notificationProcessingActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
+import { VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
+
+import { advance, pickAnswer, until, useBotClock } from '../messages/bot/__tests__/botDriving';
 import { CASE_LINK_REFUSED_TEXT, CasePage } from '../CasePage';
 
 let requests: string[];
@@ -129,5 +132,50 @@ describe('a provider reading the threads of a case opened from a link', () => {
     await waitFor(() => expect(markings()).toEqual(['?providersOnly=false', '?providersOnly=true']));
     await waitFor(() => expect(screen.queryByTestId('unreadDot-Staff')).toBeNull());
     expect(screen.queryByTestId('unreadDot-Patient')).toBeNull();
+  });
+});
+
+describe('a questionnaire on a provider’s device, as at the kiosk', () => {
+  afterEach(async () => {
+    await advance(5_000);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('sends the answers as the patient’s, not as the signed-in provider’s', async () => {
+    useBotClock();
+    jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+    jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
+    const store = await signedInStore();
+    const onSubmitBotFlow = jest.fn(async () => undefined);
+    await render(
+      <Provider store={store}>
+        <CasePage
+          navigation={navigationDouble() as never}
+          caseId="case-c1"
+          schemaId={VISIT_QUESTIONS_SCHEMA_ID}
+          onSubmitBotFlow={onSubmitBotFlow}
+        />
+      </Provider>,
+    );
+    await pickAnswer('symptomDays', 'Less than 3 days');
+    await pickAnswer('fever', 'No');
+    await until(() => onSubmitBotFlow.mock.calls.length > 0);
+    const posted = clinicalRequests()
+      .filter((entry) => entry.method === 'POST' && entry.path === '/messages')
+      .map((entry) => entry.body as { text?: string; doctorId?: string; reminderStatus?: string });
+    const answers = posted.filter((message) => ['Less than 3 days', 'No'].includes(message.text ?? ''));
+    expect(answers).toHaveLength(2);
+    for (const answer of answers) {
+      expect(answer.doctorId).toBeUndefined();
+      expect(answer.reminderStatus).toBe('Canceled');
+    }
+    // The bot's questions are the bot's.
+    const bot = store.getState().doctors.velmorBotId;
+    expect(posted.filter((message) => message.doctorId === bot).map((message) => message.text)).toEqual([
+      'How long have you had these symptoms?',
+      'Do you have a fever?',
+    ]);
+    expect(clinicalRequests().some((entry) => entry.path === '/cases/case-c1/subscribe')).toBe(false);
   });
 });

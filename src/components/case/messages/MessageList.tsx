@@ -358,7 +358,9 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
   // Sending.
 
   private newMessage(fields: Partial<CaseMessage>): CaseMessage {
-    const { caseId, loggedInDoctorId, providersOnly } = this.props;
+    const { caseId, providersOnly } = this.props;
+    // Answers to the bot are the patient's, on a provider's device too (the kiosk).
+    const loggedInDoctorId = fields.inResponseToBot ? undefined : this.props.loggedInDoctorId;
     return {
       id: uuid.randomUUID(),
       caseId,
@@ -410,7 +412,9 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     message: CaseMessage,
     { notOptimistic }: { notOptimistic?: boolean } = {},
   ): Promise<void> {
-    const { dispatch, providersOnly, loggedInDoctorId, schemaId } = this.props;
+    const { dispatch, providersOnly, schemaId } = this.props;
+    // Only a provider's own message subscribes the provider to the thread.
+    const loggedInDoctorId = message.inResponseToBot ? undefined : this.props.loggedInDoctorId;
     await dispatch(
       sendThreadMessage(message, {
         providersOnly,

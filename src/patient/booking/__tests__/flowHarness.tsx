@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -84,13 +84,11 @@ export async function renderFlowStack(first: Route, existing?: AppStore): Promis
     const Screen = shown[index].component;
     return <Screen key={index} navigation={navigationAt(index)} {...shown[index].passProps} />;
   }
-  await act(async () => {
-    render(
-      <Provider store={store}>
-        <Top />
-      </Provider>,
-    );
-  });
+  await render(
+    <Provider store={store}>
+      <Top />
+    </Provider>,
+  );
   return {
     store,
     names: () => routes.map(nameOf),

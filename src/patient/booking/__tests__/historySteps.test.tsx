@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { failNext } from '@fake-backend/handlers/faults';
 import { table } from '@fake-backend/db';
 import { INTAKE_SCHEMA_ID, VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
 import { coronavirusVaccineApptReasonIds } from '@/app/env/fixedServerIds';
 import * as sentry from '@/services/errorReporting/sentry';
-import { BOT_NEXT_TEST_ID, BOT_QUESTION_TEST_ID } from '@/patient/enrollment/BotQuestionnaire';
+import { SAVE_ANSWERS_FAILED_TEXT } from '@/components/case/messages/bot/BotThreadParts';
+import {
+  advance,
+  pickAnswer,
+  until,
+  untilQuestion,
+  useBotClock,
+} from '@/components/case/messages/bot/__tests__/botDriving';
 import { saveApptId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import type { Appt } from '@/store/appts/apptRecords';
@@ -30,7 +37,7 @@ import {
 } from '../history/historyStepBuilders';
 import { DEFAULT_MILLIS_PER_MONTH } from '../history/historySettings';
 import { HPIStep, HXStep } from '../history/HistorySteps';
-import { CASE_FAILED_TEXT, SAVE_FAILED_TEXT } from '../history/BotFlowStep';
+import { CASE_FAILED_TEXT } from '../history/BotFlowStep';
 import type { InitialRouteParams } from '../stepContract';
 import { renderFlowStack } from './flowHarness';
 
@@ -174,102 +181,105 @@ describe('which history steps the builders yield', () => {
   });
 });
 
-async function answerQuestions(choices: string[]): Promise<void> {
-  for (const choice of choices) {
-    await screen.findByTestId(BOT_QUESTION_TEST_ID);
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('botFlowStep')).getByText(choice));
+describe('the reason questionnaire and the history, asked by the bot in a new case', () => {
+  beforeEach(useBotClock);
+  afterEach(async () => {
+    // Posts still in flight finish on the fake clock before it goes.
+    if (jest.isMockFunction(setTimeout)) await advance(5_000);
+  });
+
+  test('the reason questionnaire files its answers on the visit and hands on that the way back is closed', async () => {
+    const store = await bookedStore();
+    const next = jest.fn();
+    await renderFlowStack(
+      {
+        component: HPIStep,
+        passProps: { appt, practiceId: 'practice-original', prevNavParams: { hidePrev: true }, next },
+      },
+      store,
+    );
+    await pickAnswer('symptomDays', 'Less than 3 days');
+    await pickAnswer('fever', 'No');
+    // The last answer ends the questionnaire by itself.
+    await until(() => next.mock.calls.length > 0);
+    expect(next).toHaveBeenCalledWith({ disableBack: true });
+    expect(received('/cases/byPatient')[0].body).toEqual({
+      patientId: 'pat-1',
+      title: 'Annual checkup',
+      messagingWithPracticeId: 'practice-original',
     });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(BOT_NEXT_TEST_ID));
+    const [filed] = received(`/appointments/${appt.id}/updateCase`);
+    expect(filed.body).toMatchObject({
+      event: { apptId: appt.id },
+      child: {
+        entityId: 'reason-checkup',
+        frozenSchema: { id: VISIT_QUESTIONS_SCHEMA_ID },
+        schemaJson: { symptomDays: 'underThree', fever: false },
+        hpiCompleted: true,
+      },
     });
-  }
-}
+    // The questions and answers are the new case's thread, the questions from the bot.
+    const thread = Object.values(store.getState().cases.cases).find((kase) => kase.titl === 'Annual checkup');
+    const texts = (thread?.messages ?? []).map((message) => [message.text, message.inResponseToBot ?? false]);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        ['How long have you had these symptoms?', false],
+        ['Less than 3 days', true],
+        ['Do you have a fever?', false],
+        ['No', true],
+      ]),
+    );
+  });
 
-const submit = async (): Promise<void> => {
-  const button = await screen.findByTestId('botFlowSubmit');
-  await act(async () => {
-    fireEvent.press(button);
-  });
-};
+  test('a failed history save says so in place of the questions; the retry saves the same answers and moves on', async () => {
+    // The failed save is reported.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
+    const store = await bookedStore();
+    const next = jest.fn();
+    await renderFlowStack(
+      {
+        component: HXStep,
+        passProps: { appt, practiceId: 'practice-original', prevNavParams: { hidePrev: true }, next },
+      },
+      store,
+    );
+    failNext('/hxs', 'status500');
+    await pickAnswer('allergies', 'Yes');
+    await pickAnswer('smoker', 'No');
+    await until(() => !!screen.queryByText(SAVE_ANSWERS_FAILED_TEXT));
+    expect(screen.getByText(SAVE_ANSWERS_FAILED_TEXT)).toBeTruthy();
+    expect(shownAlerts().map((alert) => alert.title)).toContain('Updated failed, contact support.');
+    expect(next).not.toHaveBeenCalled();
+    expect(store.getState().patients.patients['pat-1']?.hx ?? null).toBeNull();
 
-test('the reason questionnaire files its answers on the visit and hands on that the way back is closed', async () => {
-  const store = await bookedStore();
-  const next = jest.fn();
-  await renderFlowStack(
-    {
-      component: HPIStep,
-      passProps: { appt, practiceId: 'practice-original', prevNavParams: { hidePrev: true }, next },
-    },
-    store,
-  );
-  await answerQuestions(['Less than 3 days', 'No']);
-  await submit();
-  await waitFor(() => expect(next).toHaveBeenCalledWith({ disableBack: true }));
-  expect(received('/cases/byPatient')[0].body).toEqual({
-    patientId: 'pat-1',
-    title: 'Annual checkup',
-    messagingWithPracticeId: 'practice-original',
+    await fireEvent.press(screen.getByTestId('botFlowRetry'));
+    await until(() => next.mock.calls.length > 0);
+    expect(next).toHaveBeenCalledWith({ disableBack: true });
+    expect(screen.queryByText(SAVE_ANSWERS_FAILED_TEXT)).toBeNull();
+    expect(store.getState().patients.patients['pat-1']?.hx).toMatchObject({
+      schemaJson: { allergies: true, smoker: false },
+    });
   });
-  const [filed] = received(`/appointments/${appt.id}/updateCase`);
-  expect(filed.body).toMatchObject({
-    event: { apptId: appt.id },
-    child: {
-      entityId: 'reason-checkup',
-      frozenSchema: { id: VISIT_QUESTIONS_SCHEMA_ID },
-      schemaJson: { symptomDays: 'underThree', fever: false },
-      hpiCompleted: true,
-    },
-  });
-});
 
-test('a failed history save keeps the questions on screen; a second try saves and moves on', async () => {
-  // The failed save is reported.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const store = await bookedStore();
-  const next = jest.fn();
-  await renderFlowStack(
-    {
-      component: HXStep,
-      passProps: { appt, practiceId: 'practice-original', prevNavParams: { hidePrev: true }, next },
-    },
-    store,
-  );
-  await answerQuestions(['Yes', 'No']);
-  failNext('/hxs', 'status500');
-  await submit();
-  expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
-  expect(shownAlerts().map((alert) => alert.title)).toContain('Updated failed, contact support.');
-  expect(next).not.toHaveBeenCalled();
-  expect(store.getState().patients.patients['pat-1']?.hx ?? null).toBeNull();
-
-  await submit();
-  await waitFor(() => expect(next).toHaveBeenCalledWith({ disableBack: true }));
-  expect(store.getState().patients.patients['pat-1']?.hx).toMatchObject({
-    schemaJson: { allergies: true, smoker: false },
+  test('a case that cannot be created says so, tries again on request and offers a way out', async () => {
+    const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
+    const store = await bookedStore();
+    const onPrev = jest.fn();
+    failNext('/cases/byPatient', 'status500');
+    await renderFlowStack(
+      {
+        component: HXStep,
+        passProps: { appt, practiceId: 'practice-original', prevNavParams: { onPrev }, next: jest.fn() },
+      },
+      store,
+    );
+    await until(() => !!screen.queryByText(CASE_FAILED_TEXT));
+    expect(screen.getByText(CASE_FAILED_TEXT)).toBeTruthy();
+    expect(report).toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('botFlowLeave'));
+    expect(onPrev).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('botFlowStartRetry'));
+    expect(await untilQuestion('allergies')).toBeTruthy();
   });
-});
-
-test('a case that cannot be created says so, tries again on request and offers a way out', async () => {
-  const report = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
-  const store = await bookedStore();
-  const onPrev = jest.fn();
-  failNext('/cases/byPatient', 'status500');
-  await renderFlowStack(
-    {
-      component: HXStep,
-      passProps: { appt, practiceId: 'practice-original', prevNavParams: { onPrev }, next: jest.fn() },
-    },
-    store,
-  );
-  expect(await screen.findByText(CASE_FAILED_TEXT)).toBeTruthy();
-  expect(report).toHaveBeenCalled();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('botFlowLeave'));
-  });
-  expect(onPrev).toHaveBeenCalledTimes(1);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('botFlowRetry'));
-  });
-  expect(await screen.findByTestId(BOT_QUESTION_TEST_ID)).toBeTruthy();
 });

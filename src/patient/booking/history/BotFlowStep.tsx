@@ -1,4 +1,5 @@
-// The step that runs a questionnaire as a conversation in a new case of the patient's own.
+// The step that runs a questionnaire as the bot conversation in the thread of a new case of the
+// patient's own; the case page asks, and hands the answers back here.
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -7,8 +8,6 @@ import { i18n } from '@/app/i18n/i18n';
 import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
 import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
 import { CasePage } from '@/components/case/CasePage';
-import { BOT_SAVE_FAILED_TEXT } from '@/patient/enrollment/BotFlowCase';
-import { registerBotFlowCase } from '@/patient/enrollment/registerBotFlowThread';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { createCaseByPatient } from '@/store/cases/caseActions';
@@ -40,7 +39,7 @@ export interface BotFlowStepProps {
   entityId?: string;
   botFlowApptId?: string;
   kioskMode?: boolean;
-  /** Options of the questionnaire's navigation bar. */
+  /** Options of the questionnaire's navigation bar (`customPrev` stands in for its back control). */
   prevNavParams?: unknown;
   onSubmit: BotFlowSubmit;
   next?: (data?: unknown) => unknown;
@@ -51,9 +50,6 @@ export interface BotFlowStepProps {
 }
 
 export const CASE_FAILED_TEXT = 'We could not start the questions. Please try again.';
-export const SAVE_FAILED_TEXT = BOT_SAVE_FAILED_TEXT;
-
-registerBotFlowCase();
 
 interface State {
   kase?: Case;
@@ -113,10 +109,10 @@ class BotFlowStepView extends KpReactNativeComponent<BotFlowStepProps & { dispat
       if (!failed) return <Loading />;
       return (
         <View style={[flowStyles.screen, styles.failure]} testID="botFlowStep">
-          <Text style={styles.failureText} testID="botFlowFailure">
+          <Text style={styles.failureText} testID="botFlowStartFailure">
             {i18n.t(CASE_FAILED_TEXT)}
           </Text>
-          <Button text={i18n.t('Try again')} onPress={this.createCase} testID="botFlowRetry" />
+          <Button text={i18n.t('Try again')} onPress={this.createCase} testID="botFlowStartRetry" />
           <Button transparent dark text={i18n.t('Close')} onPress={this.leave} testID="botFlowLeave" />
         </View>
       );

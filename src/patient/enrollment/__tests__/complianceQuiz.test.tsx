@@ -1,19 +1,26 @@
-import { table } from '@fake-backend/db';
 import { QUIZ_SCHEMA_ID, quizSchema } from '@fake-backend/fixtures/formSchemas';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import type { Route, RouteNavigation } from '@/app/navigation';
+import { SAVE_ANSWERS_FAILED_TEXT } from '@/components/case/messages/bot/BotThreadParts';
+import {
+  advance,
+  pickAnswer,
+  typeAnswer,
+  until,
+  untilQuestion,
+  useBotClock,
+} from '@/components/case/messages/bot/__tests__/botDriving';
 import * as sentry from '@/services/errorReporting/sentry';
 import { afterEachClinicalTest, received, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 import type { AppStore } from '@/store/makeStore';
 import { SAVE_PATIENTS } from '@/store/patients/patientsReducer';
 
-import { CASE_FAILED_TEXT, SAVE_FAILED_TEXT } from '@/patient/booking/history/BotFlowStep';
-import { ALL_ASKED_TEXT, BOT_NEXT_TEST_ID, BOT_QUESTION_TEST_ID } from '../BotQuestionnaire';
+import { CASE_FAILED_TEXT } from '@/patient/booking/history/BotFlowStep';
 import {
   ComplianceTrainingQuizFlow,
   NO_SCORE_TEXT,
@@ -23,6 +30,11 @@ import {
 } from '../ComplianceTrainingQuizFlow';
 
 afterEachClinicalTest();
+beforeEach(useBotClock);
+afterEach(async () => {
+  // Posts still in flight finish on the fake clock before it goes.
+  if (jest.isMockFunction(setTimeout)) await advance(5_000);
+});
 
 const values: ComplianceTrainingValues = {
   patientId: 'pat-1',
@@ -40,8 +52,6 @@ interface Walk {
 
 async function startQuiz(given: ComplianceTrainingValues = values): Promise<Walk> {
   const store = await signIn('patient');
-  // The questionnaire is fetched as it applies to the patient, whom the server must know.
-  table('patients').set('pat-1', { id: 'pat-1', firstName: 'Ada', lastName: 'King', gender: 'Female' });
   store.dispatch({
     type: SAVE_PATIENTS,
     patients: [{ id: 'pat-1', firstName: 'Ada', preferredName: 'Addie' }],
@@ -61,7 +71,7 @@ async function startQuiz(given: ComplianceTrainingValues = values): Promise<Walk
 }
 
 async function showPushed(walk: Walk, index: number): Promise<Route> {
-  await waitFor(() => expect(walk.pushed.length).toBeGreaterThan(index));
+  await until(() => walk.pushed.length > index);
   const screenRoute = walk.pushed[index];
   const Screen = screenRoute.component;
   await render(
@@ -72,24 +82,25 @@ async function showPushed(walk: Walk, index: number): Promise<Route> {
   return screenRoute;
 }
 
-const question = (): string => String(screen.getByTestId(BOT_QUESTION_TEST_ID).props.children);
-
-async function answer(choice: string): Promise<void> {
-  await fireEvent.press(within(screen.getByTestId('botFlowStep')).getByText(choice));
-  await fireEvent.press(screen.getByTestId(BOT_NEXT_TEST_ID));
+/** What the quiz's thread holds: the bot's questions and the answers, in order. */
+function thread(walk: Walk): string[] {
+  const kase = Object.values(walk.store.getState().cases.cases).find(
+    (held) => held.titl === 'Compliance training',
+  );
+  return [...(kase?.messages ?? [])].sort((a, b) => a.time - b.time).map((message) => message.text ?? '');
 }
 
 async function openQuiz(walk: Walk): Promise<void> {
   await fireEvent.press(screen.getByTestId('startQuizButton'));
   await showPushed(walk, 0);
-  await screen.findByTestId(BOT_QUESTION_TEST_ID);
+  await untilQuestion('chartAccess');
 }
 
+/** The last answer hands the answers on by itself. */
 async function answerQuiz(walk: Walk): Promise<void> {
   await openQuiz(walk);
-  await answer('Only the care team');
-  await answer('No');
-  await fireEvent.press(await screen.findByTestId('botFlowSubmit'));
+  await pickAnswer('chartAccess', 'Only the care team');
+  await pickAnswer('sharedPassword', 'No');
 }
 
 test('a saved quiz ends on the results, thanking the patient by legal first name, without a back chevron', async () => {
@@ -101,7 +112,8 @@ test('a saved quiz ends on the results, thanking the patient by legal first name
     title: 'Compliance training',
     messagingWithPracticeId: 'practice-original',
   });
-  await waitFor(() => expect(walk.pushed).toHaveLength(2));
+  await until(() => walk.pushed.length === 2);
+  expect(walk.pushed).toHaveLength(2);
   const notes = received(/\/entityNotes$/);
   expect(notes).toHaveLength(1);
   expect(notes[0].body).toMatchObject({
@@ -130,7 +142,8 @@ test('without a first name on record the results still thank the patient in a se
   const walk = await startQuiz();
   walk.store.dispatch({ type: SAVE_PATIENTS, patients: [{ id: 'pat-1', firstName: '' }] });
   await answerQuiz(walk);
-  await waitFor(() => expect(walk.pushed).toHaveLength(2));
+  await until(() => walk.pushed.length === 2);
+  expect(walk.pushed).toHaveLength(2);
   const results = walk.pushed[1].passProps as { route: Route };
   expect(results.route.passProps).toMatchObject({ headerText: 'Thank you.' });
 });
@@ -160,7 +173,8 @@ test('the score the server gave the saved answers is shown on the results', asyn
   );
   const walk = await startQuiz();
   await answerQuiz(walk);
-  await waitFor(() => expect(walk.pushed).toHaveLength(2));
+  await until(() => walk.pushed.length === 2);
+  expect(walk.pushed).toHaveLength(2);
   await showResults(walk);
 
   expect(screen.getByTestId('quizScore').props.children).toBe('4 out of 5');
@@ -182,30 +196,46 @@ test.each([
   expect(readQuizScore({ id: 'e', caseId: 'c', typ: 'EntityEvent', child } as never)).toEqual(expected);
 });
 
-test('a failed save keeps the patient on the quiz with a message', async () => {
-  server.use(http.post(apiAt('/cases/:caseId/entityNotes'), () => new HttpResponse(null, { status: 500 })));
+test('a failed save keeps the patient on the quiz with a message and sends the same answers again', async () => {
+  jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
+  server.use(
+    http.post(apiAt('/cases/:caseId/entityNotes'), () => new HttpResponse(null, { status: 500 }), {
+      once: true,
+    }),
+  );
   const walk = await startQuiz();
   await answerQuiz(walk);
 
-  expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
+  await until(() => !!screen.queryByText(SAVE_ANSWERS_FAILED_TEXT));
+  expect(screen.getByText(SAVE_ANSWERS_FAILED_TEXT)).toBeTruthy();
   expect(walk.pushed).toHaveLength(1);
+  await fireEvent.press(screen.getByTestId('botFlowRetry'));
+  await until(() => walk.pushed.length === 2);
+  expect(walk.pushed).toHaveLength(2);
+  // The refusing answer stood in for the fake's own; the retry reached it with the same answers.
+  const notes = received(/\/entityNotes$/);
+  expect(notes).toHaveLength(1);
+  expect(notes[0].body).toMatchObject({
+    child: { schemaJson: { chartAccess: 'careTeam', sharedPassword: false, track: 'privacy-2026' } },
+  });
 });
 
 test('questions come one at a time, each by its rule; only those written for the conversation are asked', async () => {
   const walk = await startQuiz();
   await openQuiz(walk);
-  expect(question()).toBe("Who may open a patient's chart?");
-  expect(screen.getByTestId(BOT_NEXT_TEST_ID)).toBeDisabled();
-  await answer('Only the care team');
-  expect(screen.getByTestId('botAnswer-chartAccess').props.children).toBe('Only the care team');
-  expect(question()).toBe('Have you ever shared your password with a coworker?');
-  await answer('Yes');
-  expect(question()).toBe('What made you share it?');
-  await fireEvent.changeText(screen.getByTestId('input-sharedWhy'), 'A locked-out shift');
-  await fireEvent.press(screen.getByTestId(BOT_NEXT_TEST_ID));
-  expect(question()).toBe(ALL_ASKED_TEXT);
-  await fireEvent.press(screen.getByTestId('botFlowSubmit'));
-  await waitFor(() => expect(walk.pushed).toHaveLength(2));
+  expect(thread(walk)).toEqual(["Who may open a patient's chart?"]);
+  await pickAnswer('chartAccess', 'Only the care team');
+  await untilQuestion('sharedPassword');
+  expect(thread(walk)).toEqual([
+    "Who may open a patient's chart?",
+    'Only the care team',
+    'Have you ever shared your password with a coworker?',
+  ]);
+  // The follow-up is asked only after a yes, and typed in the message bar.
+  await pickAnswer('sharedPassword', 'Yes');
+  await typeAnswer('sharedWhy', 'A locked-out shift');
+  await until(() => walk.pushed.length === 2);
+  expect(walk.pushed).toHaveLength(2);
   const [note] = received(/\/entityNotes$/);
   expect((note.body as { child: { schemaJson: object } }).child.schemaJson).toEqual({
     chartAccess: 'careTeam',
@@ -213,8 +243,16 @@ test('questions come one at a time, each by its rule; only those written for the
     sharedWhy: 'A locked-out shift',
     track: 'privacy-2026',
   });
+  // The reviewer's note has no question text: it is never asked.
   expect(quizSchema().attributes.map((attr) => attr.code)).toContain('reviewerNote');
-  expect(screen.queryByTestId('botAnswer-reviewerNote')).toBeNull();
+  expect(thread(walk)).toEqual([
+    "Who may open a patient's chart?",
+    'Only the care team',
+    'Have you ever shared your password with a coworker?',
+    'Yes',
+    'What made you share it?',
+    'A locked-out shift',
+  ]);
 });
 
 test('a case that cannot be created ends the loading view with a message and is reported', async () => {
@@ -224,8 +262,9 @@ test('a case that cannot be created ends the loading view with a message and is 
   await fireEvent.press(screen.getByTestId('startQuizButton'));
   await showPushed(walk, 0);
 
-  expect(await screen.findByText(CASE_FAILED_TEXT)).toBeTruthy();
-  expect(screen.queryByTestId(BOT_QUESTION_TEST_ID)).toBeNull();
+  await until(() => !!screen.queryByText(CASE_FAILED_TEXT));
+  expect(screen.getByText(CASE_FAILED_TEXT)).toBeTruthy();
+  expect(screen.queryByTestId('messageList')).toBeNull();
   expect(report).toHaveBeenCalledWith('Could not start the questionnaire.', expect.anything());
 });
 

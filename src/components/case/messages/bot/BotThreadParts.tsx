@@ -29,10 +29,12 @@ export function BotNavigationBar(props: BotNavigationBarProps): ReactElement {
   return (
     <NavigationBar
       {...props.prevNavParams}
+      // The back control, the caller's own among it, shows only when asked for.
+      customPrev={props.showPrev ? props.prevNavParams?.customPrev : undefined}
       navigation={navigation as never}
       style={styles.bar}
       hidePrev={!props.showPrev}
-      onPrev={props.onPrev}
+      onPrev={props.onPrev ?? props.prevNavParams?.onPrev}
       customTitle={
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={1}>

@@ -66,7 +66,6 @@ export async function startBotFlow(
       schemaId,
       showPrevOnBotFlow: true,
       onSubmitBotFlow,
-      botConversation: true,
     },
   });
 }

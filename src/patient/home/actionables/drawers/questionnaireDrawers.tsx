@@ -208,11 +208,12 @@ export function PatientBotFlow({
     } catch (error) {
       alertGenericError();
       reportActionableError(error, 'Failed to add entitiy note for the PatientBotFlow', { caseId, entityId });
+      // The conversation leaves its spinner and offers to send the same answers again.
+      throw error;
     }
   };
   return (
     <View style={styles.page} testID="PatientBotFlow">
-      {leftNavAction ? <View style={styles.bar}>{leftNavAction}</View> : null}
       <BotFlowStep
         navigation={navigation as RouteNavigation}
         kioskMode={false}
@@ -221,6 +222,9 @@ export function PatientBotFlow({
         schemaId={entity.schemaId}
         entityId={entityId}
         caseName={entity.name ?? ''}
+        hideEmergencyDisclaimer
+        hideContinueButton
+        showPrevOnBotFlow={!!leftNavAction}
         prevNavParams={leftNavAction ? { customPrev: leftNavAction } : undefined}
         next={noNext}
         onSubmit={onAnswers}
@@ -233,5 +237,4 @@ PatientBotFlow.displayName = 'PatientBotFlow';
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
 });

@@ -6,8 +6,7 @@ import {
   HEADACHE_QUESTIONNAIRE_SCHEMA_ID,
 } from '@fake-backend/fixtures/botQuestionnaire';
 import { useThreadScenario } from '@fake-backend/fixtures/threads';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
+import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
@@ -18,20 +17,16 @@ import type { AppStore } from '@/store/makeStore';
 
 import { ConnectedMessageList } from '../../ThreadScreens';
 import { signIn } from '../../__tests__/threadHarness';
+import { advance, useBotClock } from './botDriving';
 
-export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+export { advance, typeAnswer, untilQuestion } from './botDriving';
 
 export function setUpBotTests(): void {
   beforeEach(() => {
-    jest.useFakeTimers({ advanceTimers: true });
+    useBotClock();
     useThreadScenario(true);
     resetFakeBackend();
     jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
-    // Animations left by an earlier test would hold the interaction queue across fake clocks.
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      if (typeof task === 'function') task();
-      return { cancel: () => undefined } as never;
-    });
   });
 
   afterEach(async () => {
@@ -89,19 +84,6 @@ export async function startQuestionnaire(
     </Provider>,
   );
   return { store, caseId: kase.id, onSubmitBotFlow, navigation };
-}
-
-/** Waits out the bot's pauses until the question's input is shown. */
-export async function untilQuestion(code: string) {
-  for (let i = 0; i < 40 && !screen.queryByTestId(`question-${code}`); i += 1) await advance(250);
-  return screen.getByTestId(`question-${code}`);
-}
-
-export async function typeAnswer(code: string, text: string) {
-  await untilQuestion(code);
-  fireEvent.changeText(screen.getByTestId('messageTextInput'), text);
-  await advance(50);
-  fireEvent.press(screen.getByTestId('sendButton'));
 }
 
 export const threadTexts = (store: AppStore, caseId: string) =>
