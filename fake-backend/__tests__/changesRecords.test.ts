@@ -7,6 +7,11 @@ describe('changesRecords', () => {
   it.each([
     ['a GET', new Request('https://api.example.com/cases/1'), false],
     ['a REST post', new Request('https://api.example.com/messages', { method: 'POST', body: '{}' }), true],
+    [
+      'a look-up by ids',
+      new Request('https://api.example.com/doc/cases/readTimes', { method: 'POST', body: '[]' }),
+      false,
+    ],
     ['a REST delete', new Request('https://api.example.com/cannedResponses/2', { method: 'DELETE' }), true],
     ['a GraphQL query', graphql(JSON.stringify({ query: ' query Party { appt { id } }' })), false],
     ['a GraphQL shorthand query', graphql(JSON.stringify({ query: '{ appt { id } }' })), false],

@@ -42,6 +42,13 @@ export async function record(request: Request): Promise<void> {
 
 export const caseRows = (): Map<string, CaseRow> => table<CaseRow>('caseRecords');
 export const messageRows = (): Map<string, MessageRow> => table<MessageRow>('caseMessages');
+/** A message that reaches the back end from elsewhere (the patient's device), kept as the server would. */
+export function addArrivedMessage(row: MessageRow): MessageRow {
+  const stored = { ...row, receivedAt: Date.now() };
+  messageRows().set(stored.id, stored);
+  return stored;
+}
+
 export const eventRows = (): Map<string, EventRow> => table<EventRow>('timelineEvents');
 
 type Viewer = { id: string; kind: string };

@@ -1,6 +1,7 @@
 import { devFixedServerIds } from '../../src/app/env/fixedServerIds';
 import { http, HttpResponse } from 'msw';
 
+import { table } from '../db';
 import { FAILING_MESSAGE_TEXT, type MessageRow } from '../fixtures/cases';
 import { api } from '../urls';
 import { badRequest } from '../validate';
@@ -24,6 +25,22 @@ function since(request: Request): number | Response {
   return Number.isFinite(lastFetched) && lastFetched >= 0
     ? lastFetched
     : badRequest('lastFetched is required');
+}
+
+/**
+ * A request to answer a questionnaire: staff (or the bot) ask for it in the patient's thread, by
+ * its name, naming an entity that has a form.
+ */
+function questionnaireRequestRefusal(body: Record<string, unknown>, byStaff: boolean): Response | undefined {
+  if (!byStaff) return new HttpResponse(null, { status: 403 });
+  const entity =
+    typeof body.entityId === 'string'
+      ? table<{ name?: string; schemaId?: string }>('entities').get(body.entityId)
+      : undefined;
+  if (!entity?.schemaId) return badRequest('entityId must name an entity with a form');
+  if (body.providersOnly !== false) return badRequest('a questionnaire request goes to the patient');
+  if (body.text !== entity.name) return badRequest('a questionnaire request reads its name');
+  return undefined;
 }
 
 export const messageHandlers = [
@@ -84,6 +101,10 @@ export const messageHandlers = [
     // A patient's app writes the bot's questionnaire messages; no other sender but the patient.
     const asBot = body.doctorId === devFixedServerIds.velmorBotId;
     if (viewer?.kind !== 'staff' && body.doctorId && !asBot) return new HttpResponse(null, { status: 403 });
+    if (body.entityId !== undefined) {
+      const refusal = questionnaireRequestRefusal(body, viewer?.kind === 'staff' || asBot);
+      if (refusal) return refusal;
+    }
     await record(request);
     if (body.text === FAILING_MESSAGE_TEXT) return new HttpResponse(null, { status: 500 });
     // A message sent again under its id (a retry) is the one already kept.

@@ -5,6 +5,7 @@ import { api, urls } from '../urls';
 import { TEMP_LOGIN_PATIENT_ID, tempLoginPatientRecord } from '../fixtures/tempLogin';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, userOfToken, users } from './auth';
+import { addArrivedMessage } from './cases';
 import { failNext } from './faults';
 import { setRemoteFlag } from './featureFlags';
 import { setNotificationInfo } from './notifications';
@@ -300,6 +301,7 @@ declare global {
       failNext: typeof failNext;
       setApptStatus: typeof setApptStatus;
       setRemoteFlag: typeof setRemoteFlag;
+      addArrivedMessage: typeof addArrivedMessage;
     };
   }
 }
@@ -320,5 +322,6 @@ if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'servic
     failNext,
     setApptStatus,
     setRemoteFlag,
+    addArrivedMessage,
   };
 }

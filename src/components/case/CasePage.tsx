@@ -16,6 +16,7 @@ import { fetchCase } from '@/store/cases/caseActions';
 import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchPatient } from '@/store/patients/patientsActions';
 import { colors } from '@/ui/colors';
 
 import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
@@ -120,6 +121,13 @@ function CasePageView(props: CasePageProps): ReactElement {
   useEffect(() => {
     if (missingDoctorIds) void dispatch(fetchDoctors(missingDoctorIds.split(','))).catch(() => undefined);
   }, [dispatch, missingDoctorIds]);
+  // And its patient: a family member's case, or one opened from a link, may name a patient the
+  // store lacks, and the thread's questionnaire rules read the patient's age and sex.
+  const casePatientId = kase?.patientId;
+  const patientHeld = patient !== undefined;
+  useEffect(() => {
+    if (casePatientId && !patientHeld) void dispatch(fetchPatient(casePatientId)).catch(() => undefined);
+  }, [dispatch, casePatientId, patientHeld]);
   useEffect(() => {
     if (!safe || held) return;
     void dispatch(fetchCase(caseId)).catch(() => setFailed(true));

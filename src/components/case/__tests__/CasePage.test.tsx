@@ -73,6 +73,15 @@ describe('opening a case on its record', () => {
     expect(store.getState().notificationProcessing.events.processingEnabled).toBe(false);
   });
 
+  it('loads the case’s patient once when the store lacks it, for the thread’s questionnaire rules', async () => {
+    const store = await signedInStore();
+    expect(store.getState().patients.patients['pat-1']).toBeUndefined();
+    await open(store, {});
+    await screen.findByTestId('recordPage');
+    await waitFor(() => expect(store.getState().patients.patients['pat-1']?.id).toBe('pat-1'));
+    expect(requests.filter((request) => request === 'GET /patients/pat-1')).toHaveLength(1);
+  });
+
   it('leaves processing on when another screen had switched it on', async () => {
     const store = await signedInStore();
     store.dispatch(enableEventNotificationProcessing());

@@ -28,6 +28,7 @@ import { getJoinCallText } from '@/store/appts/apptContextualActions';
 import { updateDraftMessage } from '@/store/cases/casesActionTypes';
 import { caseIsInitialized } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
+import { fetchEntities } from '@/store/catalogs/entityActions';
 import { fetchVelmorBot } from '@/store/doctors/doctorActions';
 import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
@@ -49,7 +50,7 @@ import {
 } from '@/store/notificationProcessing/notificationProcessingActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { interpolateWithPatient, isGeneratedEmailAddress } from '@/store/shared/patientDisplay';
-import type { AppDispatch } from '@/store/types';
+import type { AppDispatch, RootState } from '@/store/types';
 import { saveReviewAskTime } from '@/store/uiWithoutPhi/uiActions';
 import { NewModal } from '@/ui/modal';
 import { getRouteForDocument } from '@/ui/webPopup';
@@ -99,6 +100,8 @@ import {
 
 /** How long a tabbed thread waits before it shows its rows. */
 export const TAB_READY_DELAY_MS = 100;
+
+export const QUESTIONNAIRE_REQUEST_FAILED_TEXT = 'We couldn’t send the questionnaire. Please try again.';
 
 export const STORAGE_DISCLOSURE = {
   title: 'Allow Device Storage Access',
@@ -478,6 +481,27 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     if (error instanceof PickedFileRefused) AlertView.alert(i18n.t(error.message));
   }
 
+  /** Asks the patient to answer the entity's questionnaire: a message of its name that names it. */
+  async sendQuestionnaireRequest(entityId: string): Promise<void> {
+    const { dispatch } = this.props;
+    // The picker's results are not kept as entities, so the chosen one may still be unknown here.
+    try {
+      await dispatch(fetchEntities([entityId]));
+    } catch (failure) {
+      logToBugsnag('Failed fetching the requested questionnaire', {
+        data: { entityId, ...failureSummary(failure) },
+      });
+    }
+    const name = dispatch(
+      (_d: AppDispatch, getState: () => RootState) => getState().entities.byId[entityId],
+    )?.name;
+    if (!name) {
+      AlertView.alert(i18n.t(QUESTIONNAIRE_REQUEST_FAILED_TEXT));
+      return;
+    }
+    await this.sendFromMe(name, { entityId });
+  }
+
   async selectAction(action: MessageAction): Promise<void> {
     const { navigation } = this.props;
     switch (action) {
@@ -493,13 +517,10 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
         });
         return;
       case actions.requestBotFlow:
+        // The case page's picker has closed itself when it reports the entity; popping here
+        // as well would close the case page too.
         this.props.onShowAutocomplete?.((entityId) => {
-          navigation.pop2();
-          this.setTimer(() => {
-            const entity = (this.props as unknown as { allEntities?: Record<string, { name?: string }> })
-              .allEntities?.[entityId];
-            void this.sendFromMe(entity?.name ?? entityId, { entityId });
-          }, 300);
+          this.setTimer(() => void this.sendQuestionnaireRequest(entityId), 300);
         }, []);
         return;
       case actions.takePhoto:

@@ -21,6 +21,7 @@ import type { CaseMessage } from '@/store/messages/messageTypes';
 import { Lightbox } from '@/widgets/lightbox';
 import * as linkRules from '@/widgets/links/linkRules';
 
+import { QUESTIONNAIRE_REQUEST_FAILED_TEXT } from '../MessageList';
 import { RestrictedContent } from '../ThreadScreens';
 import { posted, sendEnabled, signIn, ThreadOfStore } from './threadHarness';
 
@@ -197,6 +198,47 @@ describe('a provider in the thread', () => {
     expect(posted('/cases/case-c1/subscribe')[0].search).toBe('?providersOnly=true');
     // The staff thread loads nothing by itself.
     expect(clinicalRequests().some((entry) => entry.path === '/cases/case-c1/messages/new')).toBe(false);
+  });
+
+  it.each([
+    ['sends one under its name', 'entity-questionnaire-headache', 'Headache questions'],
+    ['sends nothing for an entity it cannot find, and says so', 'entity-unknown', undefined],
+  ])('asking for a questionnaire %s', async (_name, entityId, text) => {
+    const alert = jest.spyOn(AlertView, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
+    const store = await signIn('doctor');
+    const navigation = navigationDouble();
+    let choose: ((id: string) => void) | undefined;
+    await render(
+      <ThreadOfStore
+        store={store}
+        navigation={navigation}
+        onShowAutocomplete={(callback) => {
+          choose = callback;
+        }}
+      />,
+    );
+    await screen.findByText('Since when?');
+    await fireEvent.press(screen.getByTestId('plusButton'));
+    const sheet = navigation.push2.mock.calls.at(-1)?.[0];
+    await act(async () =>
+      sheet.passProps.onPress(sheet.passProps.options.indexOf('Request a questionnaire')),
+    );
+    await act(async () => choose?.(entityId));
+    // The picker closes itself: the thread leaves the navigation alone.
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    if (text) {
+      await waitFor(() => expect(posted('/messages')).toHaveLength(1));
+      expect(posted('/messages')[0].body).toMatchObject({
+        caseId: 'case-c1',
+        entityId,
+        text,
+        providersOnly: false,
+      });
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(QUESTIONNAIRE_REQUEST_FAILED_TEXT));
+      expect(posted('/messages')).toHaveLength(0);
+    }
   });
 
   it('opens the cards of a lab-result and a filled-prescription row', async () => {

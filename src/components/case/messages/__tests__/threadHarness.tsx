@@ -43,9 +43,10 @@ export type ThreadProps = {
   providersOnly?: boolean;
   navigation?: NavigationDouble;
   patient?: Patient;
+  onShowAutocomplete?: (callback: (entityId: string) => void, excludedIds: string[]) => void;
 };
 
-function Thread({ store, providersOnly = false, navigation, patient }: ThreadProps) {
+function Thread({ store, providersOnly = false, navigation, patient, onShowAutocomplete }: ThreadProps) {
   const kase = useAppSelector((state) => state.cases.cases['case-c1']);
   const doctorId = store.getState().uiWithoutPhi.loggedInDoctorId || undefined;
   return (
@@ -57,6 +58,7 @@ function Thread({ store, providersOnly = false, navigation, patient }: ThreadPro
       patient={patient ?? store.getState().patients.patients['pat-1']}
       loggedInDoctorId={doctorId}
       providersOnly={providersOnly}
+      onShowAutocomplete={onShowAutocomplete}
       messages={providersOnly ? kase.providersOnlyMessages : kase.messages}
       subscribedIds={providersOnly ? kase.providersOnlySubscribedDoctorIds : kase.subscribedDoctorIds}
     />

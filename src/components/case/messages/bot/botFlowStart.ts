@@ -85,12 +85,16 @@ export async function pressQuestionnaireRequest(request: BotFlowRequest): Promis
       await wait(CLOSE_AFTER_NOTE_MS);
       navigation.popToHere();
       const finish = configurizer.isPatientApp() ? finishBotFlowForPatientApp : finishBotFlowForNonPatientApp;
+      // The advice's rules read the patient: the one held now, which may have loaded since the press.
+      const heldPatient = dispatch(
+        (_d: AppDispatch, getState: () => RootState) => getState().patients.patients[kase.patientId],
+      );
       void finish(
         { dispatch, wait },
         note,
         {
           caseId: kase.id,
-          patient,
+          patient: heldPatient ?? patient,
           sender: request.sender,
           velmorBotId: request.velmorBotId,
         },

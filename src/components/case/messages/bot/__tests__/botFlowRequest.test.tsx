@@ -10,7 +10,6 @@ import { Provider } from 'react-redux';
 import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
 import { registerCaseRoute } from '@/store/cases/caseFunctions';
 import { useAppSelector } from '@/store/hooks';
-import type { AppStore } from '@/store/makeStore';
 
 import { ConnectedMessageList } from '../../ThreadScreens';
 import { signIn } from '../../__tests__/threadHarness';
@@ -19,13 +18,7 @@ import { advance, threadTexts, setUpBotTests } from './botHarness';
 setUpBotTests();
 
 describe('a questionnaire request in the thread', () => {
-  function RequestThread({
-    store,
-    navigation,
-  }: {
-    store: AppStore;
-    navigation: ReturnType<typeof navigationDouble>;
-  }) {
+  function RequestThread({ navigation }: { navigation: ReturnType<typeof navigationDouble> }) {
     const kase = useAppSelector((state) => state.cases.cases[BOT_REQUEST_CASE_ID]);
     return (
       <ConnectedMessageList
@@ -33,7 +26,8 @@ describe('a questionnaire request in the thread', () => {
         kase={kase}
         caseId={BOT_REQUEST_CASE_ID}
         patientId="pat-1"
-        patient={store.getState().patients.patients['pat-1']}
+        // Pressed before the page had the patient: the advice reads the one held when it closes.
+        patient={undefined}
         providersOnly={false}
         messages={kase.messages}
         subscribedIds={kase.subscribedDoctorIds}
@@ -49,7 +43,7 @@ describe('a questionnaire request in the thread', () => {
     const navigation = navigationDouble();
     await render(
       <Provider store={store}>
-        <RequestThread store={store} navigation={navigation} />
+        <RequestThread navigation={navigation} />
       </Provider>,
     );
     fireEvent.press(await screen.findByText('Press here to answer a few questions.'));
