@@ -20,13 +20,10 @@ if (graph !== undefined && graph !== 'native' && graph !== 'web') {
 }
 
 const layers = {
-  // Platform adapters and the app's foundations: build settings, URLs, dates, translations,
-  // Maybe, collections, the component base class, the navigation service and route records.
-  foundation: [
-    '^src/platform/',
-    '^src/app/(env|url|dates|i18n|navigation)/',
-    '^src/app/(Maybe|collections|mapValues|memoize|KpReactNativeComponent)[.]',
-  ],
+  // Platform adapters and the app's foundations (src/core): build settings, URLs, dates,
+  // translations, Maybe, collections, the component base class, the navigation service and
+  // route records.
+  foundation: ['^src/platform/', '^src/core/'],
   // Back-end clients, telemetry, the dialog queue, push payloads and local reminders.
   services: ['^src/services/'],
   // Slices, thunks and selectors.
@@ -64,7 +61,6 @@ function boundary(name, comment) {
     comment,
     severity: 'error',
     from: { path: layers[name], pathNot: tests },
-    // The foundations kept in src/app stay below everything, though the shell's folder holds them.
     to: { path: above(name), pathNot: upTo(name) },
   };
 }

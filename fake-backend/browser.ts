@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 
-import { FAKE_BACKEND_ISSUER_PATH } from '../src/app/env/environmentUrls';
+import { FAKE_BACKEND_ISSUER_PATH } from '../src/core/env/environmentUrls';
 import { changesRecords } from './changesRecords';
 import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';

@@ -1,5 +1,5 @@
 // The fake back end answers at the dev addresses of the environment table.
-import { makeEnvironmentUrls } from '../src/app/env/environmentUrls';
+import { makeEnvironmentUrls } from '../src/core/env/environmentUrls';
 
 const dev = makeEnvironmentUrls(process.env.EXPO_PUBLIC_DEV_HOSTNAME || undefined);
 

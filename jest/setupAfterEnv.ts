@@ -1,7 +1,7 @@
 import { server } from '@fake-backend/server';
 import { resetFakeBackend } from '@fake-backend/db';
 
-import { loadAllLazyScreens } from '@/app/navigation/lazyScreen';
+import { loadAllLazyScreens } from '@/core/navigation/lazyScreen';
 import { cancelAllMemoizedDebounces } from '@/store/notifications/memoizeDebounce';
 
 import { resetPlatformDoubles } from '../src/platform/resetAfterEach';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { devFixedServerIds } from '../../src/app/env/fixedServerIds';
+import { devFixedServerIds } from '../../src/core/env/fixedServerIds';
 import type { DoctorSecuritySettings } from '../../src/store/doctors/doctorTypes';
 import type { Doctor } from '../../src/store/enums/clinicalModels';
 import { table } from '../db';

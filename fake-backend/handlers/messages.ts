@@ -1,4 +1,4 @@
-import { devFixedServerIds } from '../../src/app/env/fixedServerIds';
+import { devFixedServerIds } from '../../src/core/env/fixedServerIds';
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';

@@ -1,7 +1,7 @@
 import { type DefaultBodyType, http, HttpResponse } from 'msw';
 
-import { readBuildSettings } from '../../src/app/env/buildSettings';
-import { FAKE_BACKEND_ISSUER_PATH } from '../../src/app/env/environmentUrls';
+import { readBuildSettings } from '../../src/core/env/buildSettings';
+import { FAKE_BACKEND_ISSUER_PATH } from '../../src/core/env/environmentUrls';
 import { onReset, table } from '../db';
 import { urls } from '../urls';
 import { registerAccessToken, users } from './auth';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { readBuildSettings } from '../../src/app/env/buildSettings';
+import { readBuildSettings } from '../../src/core/env/buildSettings';
 import { type PlaceRow, places } from '../fixtures/places';
 import { urls } from '../urls';
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { makeEnvironmentUrls } from '../../src/app/env/environmentUrls';
+import { makeEnvironmentUrls } from '../../src/core/env/environmentUrls';
 
 const imageRoot = makeEnvironmentUrls(process.env.EXPO_PUBLIC_DEV_HOSTNAME || undefined).publicImageUrls.dev;
 

@@ -2,8 +2,8 @@
 // dev web build reads the same tables from its own origin.
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { makeTranslationServiceUrls } from '../../src/app/i18n/translationSource';
-import { builtInTexts } from '../../src/app/i18n/locales';
+import { makeTranslationServiceUrls } from '../../src/core/i18n/translationSource';
+import { builtInTexts } from '../../src/core/i18n/locales';
 import { onReset } from '../db';
 
 type Texts = Record<string, string>;

@@ -4,13 +4,13 @@ import { AppState, Linking, type NativeEventSubscription, StyleSheet, View } fro
 import { appScreens } from '@/app/appScreens';
 import { AppController, type AppStateName, type AppViewState } from './app/AppController';
 import { cleanupRouteChangeAnalytics, initializeRouteChangeAnalytics } from './app/routeChangeAnalytics';
-import { configurizer } from './env/configurizer';
-import { isAndroid, isIos, isWeb } from './env/platformFlags';
-import { KpReactNativeComponent } from './KpReactNativeComponent';
+import { configurizer } from '../core/env/configurizer';
+import { isAndroid, isIos, isWeb } from '../core/env/platformFlags';
+import { KpReactNativeComponent } from '../core/KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
-import { NavigationService, type NavigationStateListener } from './navigation';
+import { NavigationService, type NavigationStateListener } from '../core/navigation';
 import { phoneOverlays } from './phoneOverlays';
-import type { PracticePickerMessage } from './navigation/practicePickerMessages';
+import type { PracticePickerMessage } from '../core/navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';

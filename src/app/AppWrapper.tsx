@@ -12,10 +12,10 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { App } from './App';
-import { configurizer } from './env/configurizer';
-import { isWeb } from './env/platformFlags';
-import { i18n } from './i18n/i18n';
-import { KpReactNativeComponent } from './KpReactNativeComponent';
+import { configurizer } from '../core/env/configurizer';
+import { isWeb } from '../core/env/platformFlags';
+import { i18n } from '../core/i18n/i18n';
+import { KpReactNativeComponent } from '../core/KpReactNativeComponent';
 import { branchSubscriptionHandler, dynamicLinkOnLinkHandler } from './links/linkHandlers';
 import { addressWithoutResetCode, dropResetCodeFromHistory } from './links/resetCodeAddress';
 

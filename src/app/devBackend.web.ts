@@ -1,6 +1,6 @@
 import { startFakeBackend } from '@fake-backend/browser';
 
-import { configurizer } from './env/configurizer';
+import { configurizer } from '../core/env/configurizer';
 
 /**
  * A dev web build made with the fake back end starts it before the app's first module

@@ -1,6 +1,6 @@
 // The bundle entry's own steps. Modules with effects first, in this order.
 import './extensions';
-import './i18n/i18n';
+import '../core/i18n/i18n';
 
 import { AppRegistry } from 'react-native';
 
@@ -13,7 +13,7 @@ import { initSentry, wrapRoot } from '@/services/errorReporting/sentry';
 import { persistor } from '@/store/store';
 
 import type * as AppWrapperModule from './AppWrapper';
-import { configurizer } from './env/configurizer';
+import { configurizer } from '../core/env/configurizer';
 import { mountRoot } from './mountRoot';
 import { runStartup } from './startup';
 

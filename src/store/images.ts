@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { getDefaultHeaders } from '@/services/api/api';
 
 /** What the image and video views load; private sources carry the request headers. */

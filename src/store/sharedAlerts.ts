@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { isIos, isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isIos, isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { AlertView } from '@/services/alerts/alertQueue';
 

@@ -1,4 +1,4 @@
-import { registerStateReader } from '@/app/env/storeRegistry';
+import { registerStateReader } from '@/core/env/storeRegistry';
 import { storage } from '@/platform/storage';
 import { registerSaveCurrentUserId } from '@/services/api/api';
 

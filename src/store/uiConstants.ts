@@ -7,7 +7,7 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 
-export { dayFormat, dayHourMinuteFormat, monthFormat } from '@/app/dates/dateFormats';
+export { dayFormat, dayHourMinuteFormat, monthFormat } from '@/core/dates/dateFormats';
 
 export const DoctorAppTabNames = {
   schedule: 'Schedule',

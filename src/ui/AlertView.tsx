@@ -1,8 +1,8 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 
 import {
   type AlertButton,

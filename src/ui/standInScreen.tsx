@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenComponent } from '@/app/navigation';
+import type { ScreenComponent } from '@/core/navigation';
 
 /** A screen that shows only its name, for screens whose subsystems are not built yet. */
 export function standInScreen<P extends object>(

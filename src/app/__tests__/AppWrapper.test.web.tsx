@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { AppWrapper } from '@/app/AppWrapper';
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { START_FAILURE } from '@/app/app/AppController';
 import { LOAD_FAILED_OTHER } from '@/app/app/LoadFailedPage';
 import { browserHistoryDouble } from '@/platform/browserHistory/testDouble';

@@ -2,23 +2,23 @@ import { Dimensions, Linking } from 'react-native';
 
 import { appScreens } from '@/app/appScreens';
 import { screenOfApp } from '@/app/appScreens/types';
-import { setDefaultTimeZone } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/app/env/kinds';
-import { isIos, isWeb } from '@/app/env/platformFlags';
-import { storageKeys } from '@/app/env/storageKeys';
-import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/app/i18n/i18n';
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { ClientPlatforms, type ClientPlatform, VelmorUserTypes } from '@/core/env/kinds';
+import { isIos, isWeb } from '@/core/env/platformFlags';
+import { storageKeys } from '@/core/env/storageKeys';
+import { getCurrentLangFromI18n, i18n, reloadDynamicNamespaces } from '@/core/i18n/i18n';
 import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute';
 import { getLangFromPatient, updatePatientLanguage } from '@/app/language/patientLanguage';
-import { NavigationService, type Route } from '@/app/navigation';
+import { NavigationService, type Route } from '@/core/navigation';
 import {
   PRACTICE_SWITCH_FAILED_TEXT,
   PracticePickerMessageTypes,
   type PracticePickerMessage,
-} from '@/app/navigation/practicePickerMessages';
+} from '@/core/navigation/practicePickerMessages';
 import { getStoredBranchPracticeId } from '@/app/links/linkHandlers';
-import { backTo } from '@/app/navigation/navigationActions';
+import { backTo } from '@/core/navigation/navigationActions';
 import { fetchDataForPush } from '@/app/notifications/fetchDataForPush';
 import type { NotifData } from '@/services/notifications/notifData';
 import {
@@ -27,7 +27,7 @@ import {
   NotificationProcessingService,
   setWaitingVideochat,
 } from '@/app/notifications/NotificationProcessingService';
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { casePageRoute, CasePageScreen } from '@/components/case/caseRoute';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { safeIdOrNothing } from '@/patient/onboarding/safeIds';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { isNetworkError } from '@/services/isNetworkError';
 import { NoRecordInAnswerError } from '@/store/shared/answerRecords';
 import { Button } from '@/ui/button';

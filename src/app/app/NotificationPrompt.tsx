@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { getPublicImageSource } from '@/store/images';
 import { NewModal } from '@/ui/modal';
 import { titleStyles } from '@/ui/styles';

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';

@@ -1,6 +1,6 @@
 // What the App calls that has no module of its own yet. Each keeps the name and the interface
 // the App calls, so the real module replaces it in place.
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import type { Patient } from '@/store/patients/patientTypes';
 
 /** The code of a password-reset link, read from its "code" query parameter on a reset path. */

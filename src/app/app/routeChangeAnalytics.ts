@@ -1,4 +1,4 @@
-import { getActiveRouteName, NavigationService, type NavigationStateListener } from '@/app/navigation';
+import { getActiveRouteName, NavigationService, type NavigationStateListener } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { AppTypeNameToId } from '@/services/analytics/appTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';

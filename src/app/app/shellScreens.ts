@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 // Screens the App opens only on some paths (a link, a notification, a prompt), loaded when first opened.
 export const SetNewPasswordScreen = lazyScreen('SetNewPassword', () =>

@@ -1,4 +1,4 @@
-import { dayjs } from '@/app/dates/dates';
+import { dayjs } from '@/core/dates/dates';
 
 export function deviceTimezone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;

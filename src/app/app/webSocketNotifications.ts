@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { webSockets } from '@/platform/webSocket';
 import type { SocketLike } from '@/platform/webSocket/types';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -1,5 +1,5 @@
 import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { registerProviderCaseNeighbours } from '@/doctor/case/registerCaseNeighbours';
 import { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppFrame';
 import { getNewPracticeLoginRoute } from '@/doctor/home/nav/loginPageRoute';

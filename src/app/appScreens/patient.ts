@@ -1,5 +1,5 @@
 import { patientLandingPages } from '@/app/landingPages/patientLandingPages';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 import type { AppScreens } from './types';
 

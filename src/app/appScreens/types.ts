@@ -1,4 +1,4 @@
-import type { LinkPage, Route, ScreenComponent } from '@/app/navigation';
+import type { LinkPage, Route, ScreenComponent } from '@/core/navigation';
 import type { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppFrame';
 
 /** The screens only one of the two apps opens; the other app's are absent. */

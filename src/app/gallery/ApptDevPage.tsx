@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 
 export interface ApptDevPageProps {

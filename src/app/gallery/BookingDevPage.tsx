@@ -1,8 +1,8 @@
 import { useContext, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { ScreenPropsContext, type ScreenNavigation } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { ScreenPropsContext, type ScreenNavigation } from '@/core/navigation';
 import { getApptFlowRoute, newApptFlowId } from '@/patient/booking/ApptFlow';
 import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';
 import type { Appt } from '@/store/appts/apptRecords';

@@ -1,8 +1,8 @@
 import { type ReactElement, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/app/env/fixedServerIds';
-import { ScreenPropsContext, type ScreenNavigation } from '@/app/navigation';
+import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { ScreenPropsContext, type ScreenNavigation } from '@/core/navigation';
 import { LocationDiscovery } from '@/patient/careDiscovery/discovery/LocationDiscovery';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { InPersonFollowUpsField } from '@/components/case/treatmentplan/followUps/InPersonFollowUpsField';
 import { VirtualFollowUpsField } from '@/components/case/treatmentplan/followUps/VirtualFollowUpsField';
 import { useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation/Route';
+import type { RouteNavigation } from '@/core/navigation/Route';
 import { componentGallerySections } from '@/components/gallery';
 import { formGallerySections } from '@/forms/gallery';
 import { GalleryNavigationContext } from '@/ui/gallery/galleryNavigation';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import type { ScreenNavigation } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import type { ScreenNavigation } from '@/core/navigation';
 import { ApptReasonDiscoveryV2 } from '@/patient/scheduling/reasonSearch/reasonDiscovery';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
 import { ApptAudioRecorderIndicator } from '@/doctor/apptPanel/audio/ApptAudioRecorderIndicator';
 import { fetchAppt } from '@/store/appts/apptsActions';

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, nowInTimeZone } from '@/app/dates/dates';
+import { dayjs, nowInTimeZone } from '@/core/dates/dates';
 import { SlotSelectionList } from '@/patient/scheduling/slotList/SlotSelectionList';
 
 // The fake back end's crowded day: twenty providers with twenty times each, in New York time.

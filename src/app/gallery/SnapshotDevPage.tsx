@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { showSchemaInputPage } from '@/forms/schemaInput/SchemaInputPage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';

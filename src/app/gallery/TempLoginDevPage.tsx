@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { navigateToCasePageParams } from '@/store/cases/caseFunctions';
 import { useAppDispatch } from '@/store/hooks';
 import { setTempLoginExpirationTime } from '@/store/tempLogin/tempLoginActions';

@@ -2,7 +2,7 @@ import { useContext, useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { appScreens } from '@/app/appScreens';
-import { NavigationService, ScreenPropsContext } from '@/app/navigation';
+import { NavigationService, ScreenPropsContext } from '@/core/navigation';
 
 /** Shows the patient home as a visitor who has not signed in sees it (development builds only). */
 export function VisitorHomePreview(): ReactElement {

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { getVitalModalRoute } from '@/doctor/apptPanel/vitals/LegacyVitalInputs';
 import { showVitalsModal } from '@/doctor/apptPanel/vitals/VitalsForm';
 import { fetchAppt } from '@/store/appts/apptsActions';

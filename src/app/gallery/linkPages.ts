@@ -1,4 +1,4 @@
-import type { LinkPage } from '@/app/navigation/linkPages';
+import type { LinkPage } from '@/core/navigation/linkPages';
 
 import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestScreen';
 

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { type ApptReasonOption, BookApptForm } from '@/doctor/scheduling/BookApptForm';
 import {
   getScheduleAvailableSpecialtyIds,

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { NavigationBar } from '@/ui/navbar';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { api } from '@/services/api/api';

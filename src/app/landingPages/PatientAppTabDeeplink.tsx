@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { NavigationService, type ScreenNavigation } from '@/app/navigation';
+import { NavigationService, type ScreenNavigation } from '@/core/navigation';
 import { ROUTE_NAMES, tabRouteName } from '@/patient/home/tabRoutes';
 import { logToSentry } from '@/services/errorReporting/sentry';
 

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
 import { isSafeId } from '@/patient/onboarding/safeIds';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

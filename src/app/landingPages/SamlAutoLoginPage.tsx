@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { ScreenNavigation } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { ScreenNavigation } from '@/core/navigation';
 import { urlOpener } from '@/platform/linking';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch } from '@/store/hooks';

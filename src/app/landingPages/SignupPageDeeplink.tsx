@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchInsurerSession, setBCBSSession } from '@/store/login/insurerSession';

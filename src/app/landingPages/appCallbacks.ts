@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { ScreenPropsContext } from '@/app/navigation';
+import { ScreenPropsContext } from '@/core/navigation';
 
 /** The `App`'s callbacks that landing pages run, from the screen properties. */
 export interface AppCallbacks {

@@ -1,6 +1,6 @@
 import { DEEP_LINK_PATHS } from '@/app/links/deepLinks';
-import type { LinkPage } from '@/app/navigation';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { LinkPage } from '@/core/navigation';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { CasePageScreen } from '@/components/case/caseRoute';
 
 // Each page loads when a link first opens it.

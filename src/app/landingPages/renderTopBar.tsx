@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { urlOpener } from '@/platform/linking';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';

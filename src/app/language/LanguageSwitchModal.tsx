@@ -3,13 +3,13 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { storage } from '@/platform/storage';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
-import { changeLanguage } from '@/app/i18n/changeLanguage';
-import { getCurrentLangFromI18n, i18n } from '@/app/i18n/i18n';
-import { languages } from '@/app/i18n/languages';
+import { changeLanguage } from '@/core/i18n/changeLanguage';
+import { getCurrentLangFromI18n, i18n } from '@/core/i18n/i18n';
+import { languages } from '@/core/i18n/languages';
 import { getLangFromPatient, type PatientLanguage, updatePatientLanguage } from './patientLanguage';
 
 export interface LanguageSwitchModalProps {

@@ -1,5 +1,5 @@
-import type { Route } from '@/app/navigation';
-import { NavigationService } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
 import { NewModal } from '@/ui/modal/NewModal';
 
 import { LanguageSwitchModal, type LanguageSwitchModalProps } from './LanguageSwitchModal';

@@ -1,6 +1,6 @@
 import { api } from '@/services/api/api';
 
-import { fallbackLanguage } from '@/app/i18n/languages';
+import { fallbackLanguage } from '@/core/i18n/languages';
 
 /** The part of a patient record that the language choice reads. */
 export interface PatientLanguage {

@@ -1,2 +1,2 @@
 // The link vocabulary sits with the navigation foundations, where the apps' screens reach it.
-export * from '@/app/navigation/deepLinks';
+export * from '@/core/navigation/deepLinks';

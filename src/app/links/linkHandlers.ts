@@ -1,7 +1,7 @@
-import { configurizer } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
-import { storageKeys } from '@/app/env/storageKeys';
-import { encodeGetParams, getPath, getQueryParams, type QueryParams } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
+import { storageKeys } from '@/core/env/storageKeys';
+import { encodeGetParams, getPath, getQueryParams, type QueryParams } from '@/core/url/urlFunctions';
 import { dynamicLinks } from '@/platform/dynamicLinks';
 import { type DynamicLink, isDynamicLinkUrl } from '@/platform/dynamicLinks/types';
 import { referralLinks } from '@/platform/referralLinks';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { DifferentUserButton } from '@/patient/signIn/DifferentUserButton';
 import { confirmPassword } from '@/store/login/loginActions';
 import { colors } from '@/ui/colors';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { FaceIdGlyph, FingerprintGlyph, PasswordGlyph } from '@/images/lockGlyphs';
 import { VelmorHealthIconSvg } from '@/images/svgMembers';
 import { DifferentUserButton } from '@/patient/signIn/DifferentUserButton';

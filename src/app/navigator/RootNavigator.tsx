@@ -17,17 +17,17 @@ import {
 } from 'react';
 import { Linking } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
-import { stateForLinkPath, pathOfLink, type LinkPage } from '@/app/navigation/linkPages';
-import { HOST_SCREEN, pushRoute, routeRecordRouter } from '@/app/navigation/navigationActions';
-import type { NavigationStateListener, RootNavigatorRef } from '@/app/navigation/NavigationService';
-import { routeKeysOf, toNavState } from '@/app/navigation/navigationState';
-import type { NavigationActionLike, NavState, Route } from '@/app/navigation/Route';
-import { pruneRouteEntries, registerRoute } from '@/app/navigation/routeRegistry';
+import { stateForLinkPath, pathOfLink, type LinkPage } from '@/core/navigation/linkPages';
+import { HOST_SCREEN, pushRoute, routeRecordRouter } from '@/core/navigation/navigationActions';
+import type { NavigationStateListener, RootNavigatorRef } from '@/core/navigation/NavigationService';
+import { routeKeysOf, toNavState } from '@/core/navigation/navigationState';
+import type { NavigationActionLike, NavState, Route } from '@/core/navigation/Route';
+import { pruneRouteEntries, registerRoute } from '@/core/navigation/routeRegistry';
 import { RootStateContext, RouteHost } from '@/widgets/navigation/RouteHost';
 import { routeScreenOptions } from '@/widgets/navigation/routeScreenOptions';
-import { ScreenPropsContext, type ScreenProps } from '@/app/navigation/ScreenPropsContext';
+import { ScreenPropsContext, type ScreenProps } from '@/core/navigation/ScreenPropsContext';
 import { silenceSerializableWarning } from './silenceSerializableWarning';
 
 silenceSerializableWarning();

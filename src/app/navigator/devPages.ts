@@ -1,8 +1,8 @@
-import { readBuildSettings } from '@/app/env/buildSettings';
+import { readBuildSettings } from '@/core/env/buildSettings';
 // Outside dev builds the bundler resolves this module to nothing, so its exports are missing.
 import * as gallery from '@/app/gallery';
 
-import type { LinkPage } from '@/app/navigation/linkPages';
+import type { LinkPage } from '@/core/navigation/linkPages';
 
 const galleryModule: Partial<typeof gallery> = gallery;
 

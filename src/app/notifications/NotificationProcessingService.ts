@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { store as appStore } from '@/store/store';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { ChannelId, sendPushNotification } from '@/services/notifications/localNotifications';
 import { AlertView } from '@/ui/AlertView';

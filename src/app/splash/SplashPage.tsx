@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isAndroid, isWeb } from '@/app/env/platformFlags';
+import { configurizer } from '@/core/env/configurizer';
+import { isAndroid, isWeb } from '@/core/env/platformFlags';
 import { launchImage } from '@/images/launchImage';
 import { useAppSelector } from '@/store/hooks';
 import type { WindowDimensions } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';

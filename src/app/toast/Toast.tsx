@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { timeAgo } from '@/app/dates/timeHelpers';
-import { isAndroid } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { timeAgo } from '@/core/dates/timeHelpers';
+import { isAndroid } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { VelmorHealthIconSvg } from '@/images/svgMembers';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';

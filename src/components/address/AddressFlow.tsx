@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
-import { type CustomNavProps, type NavBarProps, type Route, type RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { type CustomNavProps, type NavBarProps, type Route, type RouteNavigation } from '@/core/navigation';
 import { isResponse, withResolveJson } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import type { Address } from '@/store/enums/clinicalModels';

@@ -2,8 +2,8 @@ import { memo, type ReactElement, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { PatientAddressType } from '@/store/enums/clinicalEnums';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { confirm2 } from '@/services/alerts/confirm';
 import { type PatientAddressType, PatientAddressTypes } from '@/store/enums/clinicalEnums';
 import type { Address } from '@/store/enums/clinicalModels';

@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { LatLng, PlacePrediction } from '@/platform/places/types';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { Address } from '@/store/enums/clinicalModels';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Address } from '@/store/enums/clinicalModels';
 import type { FieldRenderProps } from '@/store/form/Field';
 import { colors } from '@/ui/colors';

@@ -15,4 +15,4 @@ export { EnterAddress, type AddressFooter, type EnterAddressProps, type PickedAd
 export { EnterAptNumber } from './EnterAptNumber';
 export { EnterExplicitAddress } from './EnterExplicitAddress';
 export { ReduxFormAddressPicker } from './ReduxFormAddressPicker';
-export { GMAPS_WORKER_ROOT } from '@/app/env/gmapsWorkerRoot';
+export { GMAPS_WORKER_ROOT } from '@/core/env/gmapsWorkerRoot';

@@ -1,6 +1,6 @@
 // The provider app lends the appointment page its appointment panel at start-up, so the patient
 // app's build never carries the panel's code.
-import type { ScreenComponent } from '@/app/navigation/Route';
+import type { ScreenComponent } from '@/core/navigation/Route';
 
 let panel: ScreenComponent | undefined;
 

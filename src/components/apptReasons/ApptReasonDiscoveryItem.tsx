@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { formatSlotTime } from '@/store/shared/dateTexts';
 import { colors } from '@/ui/colors';
 import { useAnimatedHover } from '@/ui/dropdown/useAnimatedHover';

@@ -3,11 +3,11 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
-import { DEEP_LINK_PATHS } from '@/app/navigation/deepLinks';
-import { isSafeLinkId } from '@/app/url/safeId';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
+import { DEEP_LINK_PATHS } from '@/core/navigation/deepLinks';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { getAutocompleteModalRoute } from '@/forms/autocomplete';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { fetchAppts } from '@/store/appts/apptsActions';

@@ -4,8 +4,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { archiveCase } from '@/store/cases/caseActions';
 import { getCaseTitle } from '@/store/cases/caseFunctions';

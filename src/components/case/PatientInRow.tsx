@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { Patient } from '@/store/patients/patientTypes';
 import {
   getDemographicsText,

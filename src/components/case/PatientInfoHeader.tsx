@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
-import { demoMasksMrn } from '@/app/env/caseRecordSettings';
-import { configurizer } from '@/app/env/configurizer';
-import { isServer } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { RouteNavigation } from '@/app/navigation';
+import { demoMasksMrn } from '@/core/env/caseRecordSettings';
+import { configurizer } from '@/core/env/configurizer';
+import { isServer } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { RouteNavigation } from '@/core/navigation';
 import { UneditableHx } from '@/forms/history';
 import { fetchCasesForPatient } from '@/store/cases/caseActions';
 import type { Case } from '@/store/cases/caseTypes';

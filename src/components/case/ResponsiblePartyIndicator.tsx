@@ -1,6 +1,6 @@
 import { memo, type ReactElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { InfoPill, type InfoPillType } from '@/ui/dovak/controls/InfoPill';
 
 import {

@@ -1,6 +1,6 @@
 // Screens of the apps that the case page opens. The provider app registers them at start-up
 // (components never import the apps); until then they are stand-ins that keep their inputs.
-import type { ScreenComponent } from '@/app/navigation/Route';
+import type { ScreenComponent } from '@/core/navigation/Route';
 import { standInScreen } from '@/ui/standInScreen';
 
 export interface CaseNeighbourScreens {

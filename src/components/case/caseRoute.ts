@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { CaseRouteFactory } from '@/store/cases/caseFunctions';
 
 /** The case page, loaded when first opened, with the screens of the app that opens it. */

@@ -1,4 +1,4 @@
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Patient } from '@/store/patients/patientTypes';

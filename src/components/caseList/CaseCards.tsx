@@ -2,8 +2,8 @@
 import { memo, type ReactElement, useDeferredValue, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import type { RouteNavigation } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { RouteNavigation } from '@/core/navigation';
 import { FetchFailed } from '@/components/fetchFailed/FetchFailed';
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
 import { logFlowEnd, logFlowEvent } from '@/services/analytics/appAnalytics';

@@ -2,11 +2,11 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inTimeZone } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { diabetesSpecialtyId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { inTimeZone } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { diabetesSpecialtyId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { PatientInRow } from '@/components/case/PatientInRow';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';

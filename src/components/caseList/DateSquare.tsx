@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
+import { formatTime } from '@/core/dates/dates';
 import { colors } from '@/ui/colors';
 
 export const ComponentSizes = { mini: 'mini', small: 'small', medium: 'medium', large: 'large' } as const;

@@ -2,9 +2,9 @@
 import { type ComponentType, memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { orderNamesSelector } from '@/forms/entities/selectors';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';

@@ -9,7 +9,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { GalleryNavigationContext } from '@/ui/gallery/galleryNavigation';
 import type { GallerySection } from '@/ui/gallery/types';
-import type { RouteNavigation } from '@/app/navigation/Route';
+import type { RouteNavigation } from '@/core/navigation/Route';
 
 // A patient of the fake back end's practice, whose addresses the signed-in provider may change.
 const GALLERY_PATIENT_ID = 'patient-2';

@@ -1,5 +1,5 @@
 // The rules of the specialties dropdown: its entries, their check marks and the box text.
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { createFuzzyIndex } from '@/platform/fuzzySearch';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 

@@ -6,7 +6,7 @@ import {
   primaryCareSpecialtyId,
   urgentCareSpecialtyId,
   virtualMentalHealthSpecialtyId,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 
 /** The key of the all-specialties entry; not a specialty id. */
 export const allSpecialties = 'allSpecialties';

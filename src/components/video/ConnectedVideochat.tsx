@@ -5,7 +5,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { keepAwake } from '@/platform/keepAwake';
 import type { MeetingDisconnectEvent } from '@/platform/videoMeeting';
 import { AlertView } from '@/services/alerts/alertQueue';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { type MeetingDisconnectEvent, type MeetingFields, videoMeeting } from '@/platform/videoMeeting';
 import { api } from '@/services/api/api';
 import type { Doctor } from '@/store/enums/clinicalModels';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isAndroid } from '@/app/env/platformFlags';
+import { isAndroid } from '@/core/env/platformFlags';
 import {
   ANDROID_PERMISSIONS,
   BLUETOOTH_CONNECT_FROM_API,

@@ -1,13 +1,13 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import { configurizer } from '@/app/env/configurizer';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import { type Route, type ScreenNavigation, whenScreenFocused } from '@/app/navigation';
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
-import { storageKeys } from '@/app/env/storageKeys';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { type Route, type ScreenNavigation, whenScreenFocused } from '@/core/navigation';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
+import { storageKeys } from '@/core/env/storageKeys';
 import { showSchemaInputPage } from '@/forms/schemaInput';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '@/app/navigation';
-import { i18n } from '@/app/i18n/i18n';
+import type { ScreenNavigation } from '@/core/navigation';
+import { i18n } from '@/core/i18n/i18n';
 import { isSafeId } from '@/patient/onboarding/safeIds';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { LocationFilter } from '@/doctor/schedule/ScheduleFilters';
 import { getScheduleLocationsList } from '@/doctor/schedule/scheduleFilterHelpers';
 import { moveAppointmentLocation } from '@/doctor/schedule/scheduleScreenActions';

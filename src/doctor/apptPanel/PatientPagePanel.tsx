@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
 import { isBigWidth } from '@/ui/metrics/screenSize';
 

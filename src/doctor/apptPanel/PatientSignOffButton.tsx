@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { apptSelector } from '@/store/appts/apptSelectors';
 import { setPatientSignedOff } from '@/store/appts/apptsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
 import { practiceDoctorsSelector } from '@/store/doctors/doctorSelectors';
 import type { Doctor } from '@/store/enums/clinicalModels';

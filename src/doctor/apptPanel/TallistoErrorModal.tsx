@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { entitiesGetByIdsSelector } from '@/forms/entities/selectors';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { showSchemaInputPage } from '@/forms/schemaInput';

@@ -1,7 +1,7 @@
-import { configurizer } from '@/app/env/configurizer';
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import { pathSegment } from '@/core/url/urlFunctions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Patient, Practice } from '@/store/appts/referencedRecords';

@@ -1,6 +1,6 @@
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
-import { storageKeys } from '@/app/env/storageKeys';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
+import { storageKeys } from '@/core/env/storageKeys';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';

@@ -1,4 +1,4 @@
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { AlertView } from '@/services/alerts/alertQueue';
 
 /** The kinds of a status change the server refuses with 403 (or a sign-off with 400). */

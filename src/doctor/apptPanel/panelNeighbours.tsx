@@ -1,7 +1,7 @@
 // Stand-ins until their subsystems land: the screens the panel opens and a few neighbouring
 // rules. Each keeps the interface its callers rely on.
 
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { isProtectedDataTokenExpired } from '@/store/protectedData/protectedDataActions';

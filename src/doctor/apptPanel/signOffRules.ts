@@ -1,4 +1,4 @@
-import { virtualMentalHealthSpecialtyIds } from '@/app/env/fixedServerIds';
+import { virtualMentalHealthSpecialtyIds } from '@/core/env/fixedServerIds';
 import { getSignedOffBy, isSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 
-import { type Route, type RouteNavigation, ScreenPropsContext } from '@/app/navigation';
+import { type Route, type RouteNavigation, ScreenPropsContext } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import type { AppDispatch, AppThunk } from '@/store/types';

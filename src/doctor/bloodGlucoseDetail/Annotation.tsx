@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';

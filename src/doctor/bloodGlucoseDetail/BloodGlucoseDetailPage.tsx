@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, formatTime } from '@/app/dates/dates';
+import { dayjs, formatTime } from '@/core/dates/dates';
 import { PlatformDateTimePicker } from '@/platform/datePicker';
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/store/bills/neighbours';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDefaultTimeZone } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { getDefaultTimeZone } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
+import { formatTime } from '@/core/dates/dates';
 import { getImageSize, SecureImage } from '@/platform/image';
 import { logMessageToSentry, logToSentry } from '@/services/errorReporting/sentry';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';

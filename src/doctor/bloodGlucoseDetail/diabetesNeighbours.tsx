@@ -3,7 +3,7 @@
 import { memo, type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, getDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 import { drawing } from '@/platform/svg';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';

@@ -1,6 +1,6 @@
 // Calendar arithmetic of the glucose detail on "YYYY-MM-DD" texts, so that days across a
 // daylight-saving change stay whole days; a text becomes a moment only when read in a zone.
-import { dayjs } from '@/app/dates/dates';
+import { dayjs } from '@/core/dates/dates';
 
 const dayFormat = 'YYYY-MM-DD';
 

@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { getDefaultHeaders } from '@/services/api/api';
 
 function originOf(url: string): string | undefined {

@@ -1,14 +1,14 @@
 // The glucose detail page's state: the week around the picked day, its data and notes.
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { dayjs, getDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { logMessageToSentry } from '@/services/errorReporting/sentry';
 import { isNetworkError } from '@/services/isNetworkError';
 import { AlertView } from '@/ui/AlertView';
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 import {
   type Activity,

@@ -2,7 +2,7 @@
 // snapshot of the clinical forms and the appointment page's panel. Each loads with the first screen that shows it.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
 import { registerFollowUpNeighbours } from '@/components/case/treatmentplan/followUps/followUpScreens';
 import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';

@@ -5,8 +5,8 @@ import { type ReactElement, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { CaseList } from '@/components/caseList/CaseList';
 import { shouldSeeProtectedDataModalForCases } from '@/doctor/apptPanel/panelNeighbours';
 import { PatientPageStackContext } from '@/doctor/patientPage/pageNavigation';

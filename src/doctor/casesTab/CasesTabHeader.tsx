@@ -11,8 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { SegmentSwitch } from '@/components/case/banners/SegmentSwitch';
 import { SpecialtiesFilter } from '@/components/specialtiesFilter/SpecialtiesFilter';
 import { ProgramsIcon } from '@/images/svgMembers';

@@ -3,8 +3,8 @@
 import { memo, type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';

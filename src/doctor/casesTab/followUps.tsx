@@ -2,14 +2,14 @@
 import { memo, type ReactElement, useContext, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { getScheduleFollowUpCarePlanButtonClickedEvent } from '@/components/case/treatmentplan/followUps/followUpEvents';
 import type { InPersonFollowUp } from '@/components/case/treatmentplan/followUps/followUpTypes';
 import { PatientApptAndPageContext } from '@/doctor/apptPanel/PatientApptAndPageContext';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import type { Appt } from '@/store/appts/apptRecords';
 import { getUnassociatedFollowUps, type UnassociatedFollowUp } from '@/store/cases/caseFunctions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isIos } from '@/app/env/platformFlags';
-import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { isIos } from '@/core/env/platformFlags';
+import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/core/navigation';
 import { leaveKioskAsProvider } from '@/doctor/kiosk/KioskModeLandingPage';
 import { onKioskMode as openKioskMode } from '@/doctor/kiosk/openKiosk';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';

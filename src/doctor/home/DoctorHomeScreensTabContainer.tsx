@@ -1,8 +1,8 @@
 import { memo, useMemo, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type KpTabScreen, type KpTabScreenComponentProps, type RouteNavigation } from '@/app/navigation';
-import { createKpTabNavigator } from '@/app/navigation/createKpTabNavigator';
+import { type KpTabScreen, type KpTabScreenComponentProps, type RouteNavigation } from '@/core/navigation';
+import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { DoctorSettings } from '@/doctor/practiceAdministration/DoctorSettings';
 import { DoctorAppTabNames, type DoctorAppTabName } from '@/store/uiConstants';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
 
 /** What a tablet shows when it starts in kiosk or room-door mode: nothing of the provider's until unlocked. */

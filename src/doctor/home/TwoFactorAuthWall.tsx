@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { fetchDoctorSecuritySettings } from '@/store/doctors/doctorActions';
 import type { AppDispatch } from '@/store/types';
 import { Button } from '@/ui/button';

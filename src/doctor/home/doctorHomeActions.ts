@@ -1,4 +1,4 @@
-import { isSafeLinkId } from '@/app/url/safeId';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { api } from '@/services/api/api';

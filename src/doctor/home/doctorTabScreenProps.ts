@@ -1,5 +1,5 @@
-import type { RouteNavigation } from '@/app/navigation';
-import type { PracticePickerMessage } from '@/app/navigation/practicePickerMessages';
+import type { RouteNavigation } from '@/core/navigation';
+import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';
 

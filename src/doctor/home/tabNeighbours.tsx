@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 import type { DoctorTabProps } from './doctorTabScreenProps';
 import { DoctorHomeNavigationBar } from './nav/DoctorHomeNavigationBar';

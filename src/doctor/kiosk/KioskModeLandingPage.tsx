@@ -2,8 +2,8 @@ import { type ComponentProps, type ReactElement, useCallback, useEffect, useRef,
 import { BackHandler, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { getKioskIdleTimeoutMs } from '@/app/env/kioskSettings';
-import { NavigationService, type Route, type RouteNavigation } from '@/app/navigation';
+import { getKioskIdleTimeoutMs } from '@/core/env/kioskSettings';
+import { NavigationService, type Route, type RouteNavigation } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { LoginBody } from '@/store/login/loginActions';

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { NavigationService } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { NavigationService } from '@/core/navigation';
 
 type Listener = () => void;
 

@@ -1,5 +1,5 @@
 // The onboarding flow of one patient, built later; this stand-in keeps the interface the kiosk uses.
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';
 

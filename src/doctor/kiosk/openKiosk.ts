@@ -1,4 +1,4 @@
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 import { fakeHouseCallLocation, type KpLocation } from '@/store/enums/clinicalModels';
 import type { AppThunk } from '@/store/types';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { CasePage } from '@/components/case/CasePage';
 import { KeyboardSubtractHeightContext } from '@/components/case/messages/input/MessagesMessageInput';
 import { doctorHomeNavTabBarHeight } from '@/doctor/home/tabBarHeight';

@@ -1,5 +1,5 @@
 // What both Messages tabs do with the cases the inbox request answers.
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import type { Case } from '@/store/cases/caseTypes';
 
 /** Cases of one answer that the tab keeps and the store saves. */

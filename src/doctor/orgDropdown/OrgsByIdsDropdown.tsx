@@ -3,7 +3,7 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import {
   type GqlQueryOptions,

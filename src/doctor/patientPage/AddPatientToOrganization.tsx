@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { confirm, CONFIRM_REJECT } from '@/services/alerts/confirm';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { DEPRECATED_enrollPatientToAnOrganization } from '@/store/organizations/organizationEnrollmentApi';

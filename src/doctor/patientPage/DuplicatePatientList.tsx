@@ -1,7 +1,7 @@
 import { memo, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatients } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { useOrgNameTypByIdsQuery, type OrgIdNameTyp } from '@/store/organizations/orgNameTypByIds';
 import { legacyColors } from '@/ui/colors/legacyColors';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { isWeb } from '@/app/env/platformFlags';
-import type { RouteNavigation } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import type { RouteNavigation } from '@/core/navigation';
 import { BASE64_PDF_PREFIX } from '@/ui/webPopup/documentAddresses';
 import { WebPopup } from '@/ui/webPopup';
 

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation, ScreenEvent, Subscription } from '@/app/navigation';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation, ScreenEvent, Subscription } from '@/core/navigation';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { isSafeId } from '@/patient/onboarding/safeIds';
 import { confirm, CONFIRM_REJECT } from '@/services/alerts/confirm';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clientPlatformIcons, clientPlatformLabels, type ClientPlatform } from '@/app/env/kinds';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation, ScreenComponent } from '@/app/navigation';
+import { clientPlatformIcons, clientPlatformLabels, type ClientPlatform } from '@/core/env/kinds';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation, ScreenComponent } from '@/core/navigation';
 import { Addresses } from '@/components/address';
 import { BookApptForm } from '@/doctor/scheduling/BookApptForm';
 import { uuid } from '@/platform/uuid';

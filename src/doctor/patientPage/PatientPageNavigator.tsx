@@ -6,8 +6,8 @@ import {
   type KpTabOptions,
   type KpTabScreen,
   type RouteNavigation,
-} from '@/app/navigation';
-import { createKpTabNavigator } from '@/app/navigation/createKpTabNavigator';
+} from '@/core/navigation';
+import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';

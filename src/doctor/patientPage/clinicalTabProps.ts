@@ -1,5 +1,5 @@
 // What the patient page's clinical tabs read of the record the page hands every tab.
-import { NavigationService, type RouteNavigation } from '@/app/navigation';
+import { NavigationService, type RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
 import type { Patient, PatientHx } from '@/store/patients/patientTypes';

@@ -2,7 +2,7 @@
 // back to it.
 import { type ComponentType, createContext, type ReactElement, useContext, useMemo } from 'react';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 
 export const PatientPageStackContext = createContext<RouteNavigation | undefined>(undefined);
 

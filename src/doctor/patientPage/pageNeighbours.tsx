@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 import { standInScreen } from '@/ui/standInScreen';

@@ -2,7 +2,7 @@ import {
   pediatricsSpecialtyId,
   primaryCareSpecialtyId,
   urgentCareSpecialtyId,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 

@@ -4,7 +4,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { KpTabNavigation } from '@/app/navigation';
+import type { KpTabNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 

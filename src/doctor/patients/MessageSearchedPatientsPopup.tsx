@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { getAutocompleteModalRoute, renderAutocompleteRowLabel } from '@/forms/autocomplete';
 import { confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
 import type { Doctor } from '@/store/enums/clinicalModels';

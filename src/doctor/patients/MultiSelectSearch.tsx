@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { fetchResults } from '@/store/autocomplete/autocompleteActions';
 import { getGetter, getResultsKey } from '@/store/autocomplete/answerTypeFunctions';
 import type { AnswerType } from '@/store/autocomplete/autocompleteTypes';

@@ -9,9 +9,9 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation, ScreenEvent, Subscription } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation, ScreenEvent, Subscription } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { AnswerTypes } from '@/store/autocomplete/autocompleteTypes';
 import { useAppSelector } from '@/store/hooks';
 import { Choices } from '@/ui/choices';

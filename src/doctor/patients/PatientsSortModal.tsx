@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { SettingsSectionHeader } from '@/ui/components';
 import { CheckboxGroup, type CheckboxGroupItem } from '@/ui/small';

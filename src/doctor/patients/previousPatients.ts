@@ -1,5 +1,5 @@
 // The last three patients chosen in the patient list, oldest first, kept on the device.
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { storage } from '@/platform/storage';
 
 export const MAX_PREVIOUS_PATIENTS = 3;

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { FieldRenderProps } from '@/store/form/Field';

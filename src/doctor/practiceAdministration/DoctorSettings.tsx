@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { DoctorHomeNavigationBar } from '@/doctor/home/nav/DoctorHomeNavigationBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,4 +1,4 @@
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 
 /** True for the maker's own practice. */
 export function isVelmorPractice(practiceId: string | null | undefined): boolean {

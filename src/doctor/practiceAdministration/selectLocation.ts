@@ -1,6 +1,6 @@
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
-import type { ScreenComponent } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
+import type { ScreenComponent } from '@/core/navigation/Route';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import { streetCityOneLine } from '@/store/providerTexts/providerTexts';
 import { OptionList, type OptionListProps } from '@/ui/optionList';

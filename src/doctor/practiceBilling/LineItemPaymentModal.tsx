@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { isResponse } from '@/services/api/apiResponse';

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { isResponse } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -1,8 +1,8 @@
 import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { refetchActiveQueries, runMutation } from '@/services/graphql/useGraphQL';
 import type { ApptResponsibleParty } from '@/components/case/responsibleParty';

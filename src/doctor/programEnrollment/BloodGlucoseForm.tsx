@@ -10,9 +10,9 @@ import {
   metabolicHealthAssessmentSpecialtyId,
   virtualDiabetesCareFirstVisitApptReasonId,
   virtualDiabetesProviderIds,
-} from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+} from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { specialtyIds } from '@/doctor/patientPage/patientHeaderModels';
 import { BookApptForm } from '@/doctor/scheduling/BookApptForm';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -3,8 +3,8 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { ProgramsIcon } from '@/images/svgMembers';
 import { dimensions } from '@/platform/dimensions';
 import { logToSentry } from '@/services/errorReporting/sentry';

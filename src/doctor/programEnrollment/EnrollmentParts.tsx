@@ -4,8 +4,8 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 import { useController, useFormContext, useFormState } from 'react-hook-form';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
-import { i18n } from '@/app/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
+import { i18n } from '@/core/i18n/i18n';
 import { InformationCircleSvg } from '@/images/svgMembers';
 import { PROGRAM_NAMES } from '@/store/programs/programConstants';
 import type { ProgramEntry } from '@/store/programs/programEntries';

@@ -8,9 +8,9 @@ import {
   mentalHealthInitialConsultationApptReasonId,
   originalPracticeId,
   virtualMentalHealthSpecialtyId,
-} from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+} from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';

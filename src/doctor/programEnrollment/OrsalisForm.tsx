@@ -11,8 +11,8 @@ import {
   useWatch,
 } from 'react-hook-form';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Patient } from '@/store/patients/patientTypes';
 import { enrollPatientToProgram, unenrollPatientFromProgram } from '@/store/programs/patientProgramsActions';

@@ -1,8 +1,8 @@
 // The enrollment modal's wording, identifiers and the small helpers its forms share.
 import { StyleSheet } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 export const programEnrollmentTexts = {

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { CreateFilter } from '@/doctor/home/schedule/CreateFilter';

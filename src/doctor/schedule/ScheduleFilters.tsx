@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dayFormat } from '@/app/dates/dateFormats';
-import { i18n } from '@/app/i18n/i18n';
+import { dayFormat } from '@/core/dates/dateFormats';
+import { i18n } from '@/core/i18n/i18n';
 import { chooseScheduleLocation } from '@/doctor/home/schedule/eventModeScheduleActions';
 import { CalendarIconSvg, LocationIconSvg, PatientIconSvg } from '@/images/svgIcons';
 import { fetchDoctorsByPracticeSearch } from '@/store/doctors/doctorActions';

@@ -22,8 +22,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import { colors } from '@/ui/colors';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDeepEqual } from '@/app/collections';
+import { isDeepEqual } from '@/core/collections';
 import { getPatientForDemoMode } from '@/doctor/apptPanel/apptPanelModels';
 import { ClockIconSvg } from '@/images/svgIcons';
 import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';

@@ -4,9 +4,9 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dayFormat } from '@/app/dates/dateFormats';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { dayFormat } from '@/core/dates/dateFormats';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { MonthCalendar } from '@/platform/calendar';
 import { colors } from '@/ui/colors';
 

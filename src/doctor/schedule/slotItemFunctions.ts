@@ -1,5 +1,5 @@
-import { i18n } from '@/app/i18n/i18n';
-import { getDefaultTimeZone } from '@/app/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import { getDefaultTimeZone } from '@/core/dates/dates';
 import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';

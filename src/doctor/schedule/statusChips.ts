@@ -1,4 +1,4 @@
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { InsuranceCoverage } from '@/store/insurance/insuranceActions';

@@ -2,9 +2,9 @@ import { type ComponentType, type ReactElement, useEffect, useRef, useState } fr
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { EnterAddress, type PickedAddress } from '@/components/address';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import type { Route } from '@/app/navigation/Route';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { Route } from '@/core/navigation/Route';
 
 /** The sign-up page, loaded when first opened. */
 export const DoctorSignupPageScreen = lazyScreen('DoctorSignupPage', () =>

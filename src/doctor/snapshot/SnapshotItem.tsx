@@ -2,7 +2,7 @@
 import { memo, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 export const snapshotItemContainerTestID = 'snapshotItemContainerTestID';

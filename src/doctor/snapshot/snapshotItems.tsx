@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { capitalize } from '@/doctor/patientPage/medHx/sectionTableLogic';
 import { PROGRAM_ELIGIBILITY_TITLE } from '@/doctor/schedule/programEligibility';
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { ActiveProblemsIconSvg, AllergiesIconSvg, TodaysDiagnosesIconSvg } from '@/images/snapshotIcons';
 import { ProgramsIcon } from '@/images/svgMembers';
 import { conditionByDxsSelector } from '@/store/cases/caseSelectors';

@@ -2,8 +2,8 @@
 import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { ActiveMedicationsIconSvg, VitalsIconSvg } from '@/images/snapshotIcons';
 import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';

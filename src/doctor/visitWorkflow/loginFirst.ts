@@ -1,4 +1,4 @@
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import type { AppDispatch } from '@/store/types';

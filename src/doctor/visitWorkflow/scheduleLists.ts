@@ -1,4 +1,4 @@
-import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/app/env/fixedServerIds';
+import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
 import { type KpLocation, type Practice, withHouseCallLocation } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import { isWeb } from '@/app/env/platformFlags';
-import type { Route, RouteNavigation } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { isWeb } from '@/core/env/platformFlags';
+import type { Route, RouteNavigation } from '@/core/navigation/Route';
 import { getAutocompleteModalRoute } from '@/forms/autocomplete/AutocompleteModal';
 import type { AutocompleteResult } from '@/forms/autocomplete/neighbours';
 import {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
 import { type ImageData, launchImageLibrary, resizeImage, UploadImagePage } from '@/widgets/imageFields';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { kitColors } from '@/ui/colors/kitColors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 
 import { absent, type ChoiceMark, present, type SelectorChoice, type SelectorProps } from './choiceTypes';
 import { SelectorRow } from './SelectorRow';

@@ -1,9 +1,9 @@
 import { createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route, RouteNavigation } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route, RouteNavigation } from '@/core/navigation/Route';
 import { AutocompleteRow, paddingHorizontal } from '@/forms/autocomplete/AutocompleteRow';
 import { caret } from '@/forms/autocomplete/constants';
 import { getConditionSubtitle } from '@/forms/autocomplete/neighbours';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 export interface CardProps {
   size?: 'sm' | 'md';

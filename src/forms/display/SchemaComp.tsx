@@ -3,9 +3,9 @@
 import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isServer } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { isServer } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 import { useAppSelector } from '@/store/hooks';
 import { apptSelector } from '@/store/appts/apptSelectors';

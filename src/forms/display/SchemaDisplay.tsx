@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
 
 import { Card } from './Card';

@@ -1,5 +1,5 @@
 // What the read-only display takes of the shared media widgets and the document popup.
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { getRouteForDocument as getPopupRoute } from '@/ui/webPopup/WebPopup';
 import { Lightbox } from '@/widgets/lightbox';
 import type { DocumentInfo } from '@/widgets/media';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { ExpressionAppt, ExpressionPatient } from '../expressions/evaluate';

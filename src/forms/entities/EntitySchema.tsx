@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import type { AppDispatch } from '@/store/store';
 import { Icon } from '@/ui/icons/vector/VectorIcon';
 

@@ -1,5 +1,5 @@
 // Loading of form schemas by id. Kept beside the forms until the schema store offers it.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { AppThunk } from '@/store/store';
 import { saveSchemas } from '@/store/schemas/schemaTypes';

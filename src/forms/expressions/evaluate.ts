@@ -1,7 +1,7 @@
 // Evaluation of the small expressions that server schemas carry (visibility and defaults).
 // A tree-walking interpreter of our own: it sees only the inputs below, allows only the
 // listed operators and the two date functions, and always ends.
-import { dayjs, formatTime, getDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, formatTime, getDefaultTimeZone } from '@/core/dates/dates';
 import { timeConstants } from '@/store/root/freshness';
 import { ageInDays, ageInMonths, ageInWeeks, ageInYears } from '@/store/shared/patientDisplay';
 

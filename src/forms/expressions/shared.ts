@@ -1,9 +1,9 @@
 // Small functions shared by the forms and the macro lists.
 import equal from 'fast-deep-equal';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import { Maybe } from '@/app/Maybe';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import { Maybe } from '@/core/Maybe';
 import { DEFAULT_PAGE } from '@/store/schemas/entityMacros';
 import { confirm2 } from '@/services/alerts/confirm';
 

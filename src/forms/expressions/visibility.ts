@@ -1,7 +1,7 @@
 // Which questions of a form apply, which answers a display lists, and what is saved.
 import equal from 'fast-deep-equal';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { ageInYears } from '@/store/shared/patientDisplay';
 
 import { attrIsUnset, isAttrHeaderOnly, isAttrSummary, ownEntry } from '../model/answers';

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService, type RouteNavigation } from '@/app/navigation';
+import { NavigationService, type RouteNavigation } from '@/core/navigation';
 import { Attrs } from '@/forms/entities';
 import { HxPage } from '@/forms/history';
 import type { Schema, SchemaBundle as Bundle } from '@/forms/model';

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { SchemaComp } from '@/forms/display/SchemaComp';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { saveEntities } from '@/store/catalogs/entityActions';

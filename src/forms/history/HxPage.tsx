@@ -1,8 +1,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppSelector } from '@/store/hooks';
 import { patientHxSelector, patientSelector } from '@/store/patients/patientSelectors';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { PatientHx } from '@/store/patients/patientTypes';
 
 import { SchemaComp } from '../display/SchemaComp';

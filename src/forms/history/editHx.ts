@@ -1,5 +1,5 @@
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { POPUP_CLOSE } from '@/services/popupReasons';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { fetchPatient, saveHx } from '@/store/patients/patientsActions';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Checkbox } from '@/ui/small';
 
 import { MACRO_CATEGORIES_DISPLAY, MACRO_CATEGORIES_DISPLAY_MAP } from './macroChoices';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation/Route';
 
 import { ActionButton } from './ActionButton';
 import { getDeleteMacroSheetRoute } from './deleteMacroSheet';

@@ -1,8 +1,8 @@
 import { Component, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation/Route';
 
 import { getDeleteMacroSheetRoute } from './deleteMacroSheet';
 import { FilterButtonsAndSearch } from './FilterButtons';

@@ -1,4 +1,4 @@
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 
 /** The sheet that a long press on one's own macro opens; its one choice deletes the macro. */

@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Dimensions } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { maybeDeepFreeze } from '@/app/env/maybeDeepFreeze';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { maybeDeepFreeze } from '@/core/env/maybeDeepFreeze';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors/colors';
 
 import { MacroCategory, type MacroCategoryValue } from './neighbours';

@@ -1,5 +1,5 @@
 // Date texts of answers: dates are stored as eight digits "MMDDYYYY".
-import { formatTime } from '@/app/dates/dates';
+import { formatTime } from '@/core/dates/dates';
 
 const eightDigits = /^(\d{2})(\d{2})(\d{4})$/;
 

@@ -1,6 +1,6 @@
 // How each kind of answer is stored, when it counts as empty and how it reads as one line.
-import '@/app/collections';
-import { i18n } from '@/app/i18n/i18n';
+import '@/core/collections';
+import { i18n } from '@/core/i18n/i18n';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { EntityTypes } from '@/store/catalogs/catalogTypes';
 

@@ -1,5 +1,5 @@
 // Durations of answers, prescriptions and follow-up orders.
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 export const DurationUnits = {
   hours: 'hours',

@@ -2,7 +2,7 @@
 import type { AttributeType } from '@/store/schemas/attributeTypes';
 import type { Schema as StoredSchema } from '@/store/schemas/schemaTypes';
 
-export { isPlainRecord } from '@/app/collections';
+export { isPlainRecord } from '@/core/collections';
 
 export {
   absent,

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { i18n } from '@/core/i18n/i18n';
 import { DEBOUNCE_DELAY } from '@/forms/autocomplete/constants';
 import { BookmarkButton } from '@/forms/diagnosis/BookmarkButton';
 import { ActionButton } from '@/forms/macros/ActionButton';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { legacyMdmEntityId } from '@/app/env/fixedServerIds';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route } from '@/app/navigation/Route';
+import { legacyMdmEntityId } from '@/core/env/fixedServerIds';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route } from '@/core/navigation/Route';
 import { POPUP_CLOSE, POPUP_DESTROY } from '@/services/popupReasons';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { setIsBillablesProcessing } from '@/store/appts/apptsActions';

@@ -3,7 +3,7 @@
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 
 export interface PatientInfoHeaderSlotProps {
   navigation: RouteNavigation;

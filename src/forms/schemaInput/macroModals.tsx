@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route } from '@/core/navigation/Route';
 import { Button } from '@/ui/button';
 import { TwoButtonPrompt } from '@/ui/components';
 import { NewModal } from '@/ui/modal';

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Alert, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isIos } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isIos } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
 
 interface PromptRequest {

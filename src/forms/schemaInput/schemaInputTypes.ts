@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { RouteNavigation } from '@/app/navigation/Route';
+import type { RouteNavigation } from '@/core/navigation/Route';
 
 import type { Schema, SchemaBundle, SchemaJson } from './neighbours';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { NavBarProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { NavBarProps, RouteNavigation } from '@/core/navigation';
 import type { CardDetails } from '@/platform/payments';
 import { addCard, cardSaveRefusal } from '@/store/paymentMethods/addCardActions';
 import { useAppDispatch } from '@/store/hooks';

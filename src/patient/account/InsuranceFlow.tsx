@@ -3,8 +3,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { colors } from '@/ui/colors';
 import { WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';

@@ -1,5 +1,5 @@
 // The add-card screen as a route of its own, for the account area and for staff at checkout.
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 
 import { AddCreditCardWithStripeProvider } from './AddCreditCardWithStripeProvider';
 

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
 import type { Patient } from '@/store/patients/patientTypes';
 import { Button } from '@/ui/button';

@@ -2,7 +2,7 @@ import { type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import {
   apptReasonEntityCodesToHide,
   CovidVaccinationSpecialtyId,
@@ -10,9 +10,9 @@ import {
   metabolicHealthAssessmentSpecialtyId,
   metabolicHealthTestEntitiyId,
   quennetApptReasonIds,
-} from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+} from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import {
   getActiveRouteName,
   isBackAction,
@@ -20,8 +20,8 @@ import {
   type NavigationStateListener,
   type Route,
   type ScreenNavigation,
-} from '@/app/navigation';
-import { removeQueryParams } from '@/app/url/removeQueryParams';
+} from '@/core/navigation';
+import { removeQueryParams } from '@/core/url/removeQueryParams';
 import { workflowImages } from '@/images/workflowImages';
 import { frameCheck } from '@/platform/frame';
 import { uuid } from '@/platform/uuid';

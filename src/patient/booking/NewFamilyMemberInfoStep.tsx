@@ -1,8 +1,8 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { FormValues } from '@/store/form/formTypes';
 import type { InsuranceForm } from '@/store/insurance/insuranceActions';
 import { createFamilyMember } from '@/store/onboarding/familyMemberActions';

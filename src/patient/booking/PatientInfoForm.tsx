@@ -3,9 +3,9 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dayjs } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { GenderIdentityInput } from '@/patient/account/GenderIdentityInput';
 import { genderChoiceStyles, SexAssignedAtBirthInfo } from '@/patient/account/SexAssignedAtBirthInfo';
 import { Field } from '@/store/form/Field';

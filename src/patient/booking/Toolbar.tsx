@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { legacyColors, colors } from '@/ui/colors';
 import { Button, KeyboardTrackingView, Spacer } from '@/ui/components';
 import type { ButtonProps } from '@/ui/button';

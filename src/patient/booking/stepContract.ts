@@ -1,4 +1,4 @@
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
 import type { AppDispatch, RootState } from '@/store/types';
 import type { FlowData, Step } from '@/widgets/flows/flowSteps';

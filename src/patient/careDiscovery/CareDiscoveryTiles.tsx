@@ -1,10 +1,10 @@
 import { memo, useMemo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { diabetesSpecialtyId, originalPracticeId } from '@/app/env/fixedServerIds';
-import { getDefaultTimeZone } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { diabetesSpecialtyId, originalPracticeId } from '@/core/env/fixedServerIds';
+import { getDefaultTimeZone } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { SlotTime } from '@/patient/booking/slots/NextAvailbleSlotButton';
 import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';

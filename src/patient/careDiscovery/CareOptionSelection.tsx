@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { SpecialtyFlags } from '@/patient/home/specialtyFlags';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import { colors } from '@/ui/colors';

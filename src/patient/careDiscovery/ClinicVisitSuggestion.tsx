@@ -3,8 +3,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';

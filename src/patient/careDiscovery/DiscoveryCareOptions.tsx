@@ -1,8 +1,8 @@
 import { Component, memo, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDefaultTimeZone } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { getDefaultTimeZone } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import type { SpecialtyFlags } from '@/patient/home/specialtyFlags';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import { logToSentry } from '@/services/errorReporting/sentry';

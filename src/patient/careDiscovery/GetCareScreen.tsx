@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import type { KpTabOptions } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import type { KpTabOptions } from '@/core/navigation';
 import { CareDiscoverySvg, VirtualPcpIconSvg } from '@/images';
 import type { PatientHomeScreenProps } from '@/patient/home/homeScreenProps';
 import { useSpecialtyFlags } from '@/patient/home/specialtyFlags';

@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import { getPublicImageSource } from '@/store/images';
 import { getLocationCoverImageId, locationOpenText } from '@/store/practices/locationHours';

@@ -2,7 +2,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 import { locationSpecialtyIds } from '@/patient/booking/stepContract';

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/app/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { CareTeamMember } from '@/store/patients/patientTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';

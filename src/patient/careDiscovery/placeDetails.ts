@@ -1,6 +1,6 @@
 // A place's position from the maps service, kept 24 days per place.
-import { config } from '@/app/env/configurizer';
-import { memoize } from '@/app/memoize';
+import { config } from '@/core/env/configurizer';
+import { memoize } from '@/core/memoize';
 import { places } from '@/platform/places';
 import type { PlaceGeometryAnswer } from '@/platform/places/types';
 import { logMessageToSentry } from '@/services/errorReporting/sentry';

@@ -1,10 +1,10 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { storage } from '@/platform/storage';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { api } from '@/services/api/api';
 import type { ApiResponse } from '@/services/api/apiResponse';
 import { getTrustedDeviceCode, setTrustedDeviceCode } from '@/services/tokens/trustedDeviceCodes';
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import type { AppDispatch } from '@/store/types';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import { type CustomNavProps, type RouteNavigation } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { type CustomNavProps, type RouteNavigation } from '@/core/navigation';
 import {
   buildRoutes,
   navPropsDecorator,

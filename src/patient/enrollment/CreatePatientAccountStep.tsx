@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows';
 import { UserOnboardingFlow } from '@/patient/onboarding/UserOnboardingFlow';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import { urlOpener } from '@/platform/linking';
 import { wait } from '@/services/wait';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

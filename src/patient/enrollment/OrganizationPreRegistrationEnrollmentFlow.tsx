@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { type Route, type RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { type Route, type RouteNavigation } from '@/core/navigation';
 import {
   buildRoutes,
   navPropsDecorator,

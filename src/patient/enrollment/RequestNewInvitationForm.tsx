@@ -1,8 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { uuid } from '@/platform/uuid';
 import { isResponse } from '@/services/api/apiResponse';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

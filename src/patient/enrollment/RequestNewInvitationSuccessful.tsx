@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps } from '@/core/navigation';
 import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumber';
 import { colors } from '@/ui/colors';
 import { NavigationBar } from '@/ui/navbar';

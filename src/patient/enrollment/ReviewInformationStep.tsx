@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows';
 import { PatientInfoForm } from '@/patient/booking/PatientInfoForm';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

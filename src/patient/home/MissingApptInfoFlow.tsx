@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { ApptRouteNames, apptStepTable } from '@/patient/booking/apptRoutes';
 import type { InitialRouteParams } from '@/patient/booking/stepContract';
 import { saveApptId, savePracticeId } from '@/store/apptFlow/apptFlowActions';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { VelmorIcon } from '@/ui/icons/velmor';

@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18n } from '@/app/i18n/i18n';
-import { type KpTabNavigatorComponent, type KpTabOptions } from '@/app/navigation';
-import { createKpTabNavigator } from '@/app/navigation/createKpTabNavigator';
+import { i18n } from '@/core/i18n/i18n';
+import { type KpTabNavigatorComponent, type KpTabOptions } from '@/core/navigation';
+import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { HomeSvg } from '@/images';
 import { DiabetesProgramPage, MetabolicHealthProgramPage } from '@/patient/diabetes/homeNeighbours';
 import { MentalHealthPage, PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';

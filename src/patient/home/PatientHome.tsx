@@ -1,14 +1,14 @@
 import { useContext, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { isIos, isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/app/navigation';
-import * as links from '@/app/navigation/deepLinks';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { configurizer } from '@/core/env/configurizer';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { isIos, isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/core/navigation';
+import * as links from '@/core/navigation/deepLinks';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';

@@ -2,8 +2,8 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
 import { GetCareSvg } from '@/images';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { CareOptionSelection } from '@/patient/careDiscovery/CareOptionSelection';

@@ -1,5 +1,5 @@
-import { fixedServerIds } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 
 /** A COVID-19 booking option: what a service tile of the Get Care tab takes. */

@@ -1,4 +1,4 @@
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch } from '@/store/types';

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { type KpTabOptions, type KpTabScreen } from '@/app/navigation';
-import { createKpTabNavigator } from '@/app/navigation/createKpTabNavigator';
+import { type KpTabOptions, type KpTabScreen } from '@/core/navigation';
+import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { SettingsTab } from '@/patient/account/homeNeighbours';
 import { GetCareScreen } from '@/patient/careDiscovery/GetCareScreen';
 import { HealthDataTab } from '@/patient/mentalHealth/homeNeighbours';

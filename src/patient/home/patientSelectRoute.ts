@@ -1,5 +1,5 @@
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { PatientSelectionStep } from '@/patient/booking/family/PatientSelectionStep';
 import type { Patient } from '@/store/patients/patientTypes';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { KpTabOptions } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { KpTabOptions } from '@/core/navigation';
 import { svgIcons } from '@/images';
 
 import type { PatientHomeScreenProps } from './homeScreenProps';

@@ -1,4 +1,4 @@
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 /** The patient app's programme tabs that a link may open, by the key the link carries. */
 export const DeeplinkTabKey = {

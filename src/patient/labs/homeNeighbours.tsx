@@ -1,5 +1,5 @@
 // Stand-in for the lab result card that a shipping update opens, until lab results land.
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { standInScreen } from '@/ui/standInScreen';
 
 export interface LabResultBigCardProps {

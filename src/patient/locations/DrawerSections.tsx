@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { dayjs, formatTime, getDefaultTimeZone } from '@/app/dates/dates';
-import { isServer } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { dayjs, formatTime, getDefaultTimeZone } from '@/core/dates/dates';
+import { isServer } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 import { Canvas, Circle, line, Path } from '@/images/drawnIcon';
 import { colors } from '@/ui/colors';

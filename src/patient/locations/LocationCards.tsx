@@ -4,8 +4,8 @@ import { memo, useEffect, useMemo, useState, type ReactElement, type RefObject }
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NativeViewGestureHandler } from 'react-native-gesture-handler';
 
-import { isServer, isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isServer, isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { uuid } from '@/platform/uuid';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

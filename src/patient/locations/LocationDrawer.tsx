@@ -3,9 +3,9 @@
 import { useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
 import { practiceSelector } from '@/store/practices/practiceSelectors';

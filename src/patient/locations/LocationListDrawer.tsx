@@ -2,8 +2,8 @@
 import { forwardRef, memo, type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { Loading } from '@/ui/components';
 import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';

@@ -2,8 +2,8 @@
 import { useState, type ReactElement } from 'react';
 import { Image, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import { isServer } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isServer } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { doctorsSelector } from '@/store/doctors/doctorSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';

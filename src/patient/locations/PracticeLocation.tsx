@@ -2,11 +2,11 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isServer, isWeb } from '@/app/env/platformFlags';
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { isServer, isWeb } from '@/core/env/platformFlags';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { deviceFacts } from '@/platform/device';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { doctorSelector } from '@/store/doctors/doctorSelectors';

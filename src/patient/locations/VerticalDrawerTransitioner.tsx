@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { VerticalDrawer, type VerticalDrawerProps } from '@/ui/drawer';
 
 const HAND_OVER_MS = 500;

@@ -1,5 +1,5 @@
 // Links of a location page to outside services: ride hailing and the static map image.
-import { config } from '@/app/env/configurizer';
+import { config } from '@/core/env/configurizer';
 import {
   lyftLinkHost,
   lyftPartnerId,
@@ -7,7 +7,7 @@ import {
   staticMapsHost,
   staticMapStyleId,
   uberLinkHost,
-} from '@/app/env/discoverySettings';
+} from '@/core/env/discoverySettings';
 import type { Address } from '@/store/enums/clinicalModels';
 import { addressAsOneLine } from '@/store/providerTexts/providerTexts';
 

@@ -1,6 +1,6 @@
 // What the location page works out from the practice, its locations and the free times.
-import { dayOf, formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { dayOf, formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import type { Doctor, KpLocation, Practice } from '@/store/enums/clinicalModels';
 
 import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';

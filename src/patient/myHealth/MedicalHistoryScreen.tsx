@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { HxPage, type HxPractice } from '@/forms/history';
 import { useAppDispatch } from '@/store/hooks';
 

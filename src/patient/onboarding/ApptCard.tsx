@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isServer } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { dayjs } from '@/app/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { isServer } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { dayjs } from '@/core/dates/dates';
 import { Dx } from '@/components/case/treatmentplan/Dx';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';

@@ -2,7 +2,7 @@ import { useMemo, useState, type ComponentProps, type ReactElement } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { Addresses } from '@/components/address';
 import { buildRoutes, type StepTable } from '@/widgets/flows/buildRoutes';
 import { NavFlow, type CustomPush, type FlowNext } from '@/widgets/flows/NavFlow';

@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import { saveApptId } from '@/store/onboarding/onboardingSlices';
 import type { AppDispatch, RootState } from '@/store/types';

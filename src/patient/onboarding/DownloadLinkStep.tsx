@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FlowNext } from '@/widgets/flows/NavFlow';
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { WideButton } from '@/ui/components';
 

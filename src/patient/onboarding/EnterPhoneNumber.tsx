@@ -4,7 +4,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { WideButton } from '@/ui/components';
 
 export interface EnterPhoneNumberProps {

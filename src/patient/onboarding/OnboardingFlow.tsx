@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { buildRoutes } from '@/widgets/flows/buildRoutes';
 import { NavFlow, type CustomPush } from '@/widgets/flows/NavFlow';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { buildRoutes, type StepTable } from '@/widgets/flows/buildRoutes';
 import { NavFlow, type CustomPush, type FlowNext } from '@/widgets/flows/NavFlow';
 import type { Practice } from '@/store/enums/clinicalModels';

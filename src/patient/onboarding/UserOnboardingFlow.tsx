@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { buildRoutes, type StepTable } from '@/widgets/flows/buildRoutes';
 import { NavFlow, type CustomPush, type FlowNext } from '@/widgets/flows/NavFlow';
 import { useAppDispatch } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { fromByteArray } from 'base64-js';
 import type { ReactElement } from 'react';
 
-import { configurizer } from '@/app/env/configurizer';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import type { RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows/NavFlow';
 import { deviceFacts } from '@/platform/device';
 import { randomBytes } from '@/platform/randomBytes';

@@ -4,7 +4,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { Button } from '@/ui/button';
 
 export { getBCBSUserSession } from '@/store/login/bcbsSession';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { FlowNext } from '@/widgets/flows/NavFlow';
 import { clearOnboardingState } from '@/store/onboarding/onboardingSlices';
 import type { Patient } from '@/store/patients/patientTypes';

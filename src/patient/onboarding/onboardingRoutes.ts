@@ -1,8 +1,8 @@
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import type { CustomPush } from '@/widgets/flows/NavFlow';
-import type { NavBarProps } from '@/app/navigation/Route';
+import type { NavBarProps } from '@/core/navigation/Route';
 import type { StepTable } from '@/widgets/flows/buildRoutes';
-import { isIos } from '@/app/env/platformFlags';
+import { isIos } from '@/core/env/platformFlags';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch, RootState } from '@/store/types';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows/NavFlow';
-import { encodeGetParams } from '@/app/url/urlFunctions';
+import { encodeGetParams } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { Appt } from '@/store/appts/apptRecords';
 import { useAppDispatch } from '@/store/hooks';

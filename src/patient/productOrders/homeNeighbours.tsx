@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { WideButton } from '@/ui/components';
 
 export interface ProductOrderFlowProps {

@@ -2,7 +2,7 @@
 // patient was shown, and the names of the pages a booking starts from.
 import { Platform } from 'react-native';
 
-import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/app/env/fixedServerIds';
+import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/core/env/fixedServerIds';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { store } from '@/store/store';
 import type { RootState } from '@/store/types';

@@ -6,8 +6,8 @@ import {
   urgentCareSpecialtyId,
   virtualPrimaryCareSpecialtyId,
   workplaceHealthSpecialtyId,
-} from '@/app/env/fixedServerIds';
-import { dayjs, dayOf, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/app/dates/dates';
+} from '@/core/env/fixedServerIds';
+import { dayjs, dayOf, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/core/dates/dates';
 
 export const millisPerMinute = 60_000;
 export const millisPerDay = 24 * 60 * millisPerMinute;

@@ -3,11 +3,11 @@
 // with the Android disclosure; and the address of a point through the maps proxy.
 import { Dimensions } from 'react-native';
 
-import { config, configurizer } from '@/app/env/configurizer';
-import * as platform from '@/app/env/platformFlags';
-import { storageKeys } from '@/app/env/storageKeys';
-import { i18n } from '@/app/i18n/i18n';
-import { memoize } from '@/app/memoize';
+import { config, configurizer } from '@/core/env/configurizer';
+import * as platform from '@/core/env/platformFlags';
+import { storageKeys } from '@/core/env/storageKeys';
+import { i18n } from '@/core/i18n/i18n';
+import { memoize } from '@/core/memoize';
 import {
   deviceGeolocation,
   LOCATION_PROVIDER_UNAVAILABLE,

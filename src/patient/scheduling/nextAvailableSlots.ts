@@ -1,8 +1,8 @@
 // The next free times of a practice (optionally at one location) for a set of specialties, the
 // default visit length without a reason, and the patient-account calls the booking screens make.
-import { inTimeZone } from '@/app/dates/dates';
-import { memoize } from '@/app/memoize';
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { inTimeZone } from '@/core/dates/dates';
+import { memoize } from '@/core/memoize';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';

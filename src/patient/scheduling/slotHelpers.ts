@@ -1,7 +1,7 @@
 // Times at other clinics of the practice near the patient, merged into the slot list's days;
 // the day's order with the care team first; and whether a clinic has limited availability.
 import { geodesy } from '@/platform/geo';
-import { dayOf, inTimeZone, isTimeZone, dayjs, type Dayjs } from '@/app/dates/dates';
+import { dayOf, inTimeZone, isTimeZone, dayjs, type Dayjs } from '@/core/dates/dates';
 import { getDistanceInMiles } from '@/patient/careDiscovery/distance';
 import {
   fetchMapLocations,

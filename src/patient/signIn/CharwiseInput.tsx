@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { colors } from '@/ui/colors';
 
 export interface CharwiseInputProps {

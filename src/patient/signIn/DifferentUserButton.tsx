@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Button, type ButtonProps } from '@/ui/button';
 
 export interface DifferentUserButtonProps extends ButtonProps {

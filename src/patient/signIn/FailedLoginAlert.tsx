@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { ScreenStatics } from '@/app/navigation';
-import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { ScreenStatics } from '@/core/navigation';
+import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { i18n } from '@/core/i18n/i18n';
 import { isValidEmail, requestPasswordReset } from '@/store/login/loginActions';
 import { colors } from '@/ui/colors';
 import { WideButton } from '@/ui/components';

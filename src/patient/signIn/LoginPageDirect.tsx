@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { colors } from '@/ui/colors';
 import { NavigationBar } from '@/ui/navbar';
 

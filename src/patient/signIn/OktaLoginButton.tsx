@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import { i18n } from '@/app/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { i18n } from '@/core/i18n/i18n';
 import type { OAuthClient } from '@/platform/oauth/types';
 import type { Dispatch } from '@/services/api/currentUserAction';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { LoginCredentials } from '@/store/login/loginActions';
 import { colors } from '@/ui/colors';
 import { Checkbox } from '@/ui/small';

@@ -1,4 +1,4 @@
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 
 type DoctorSignupRoute = (props: { onSubmit?: () => unknown }) => Route;
 

@@ -4,8 +4,8 @@
 import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { virtualPrimaryCareSpecialtyId, primaryCareSpecialtyId } from '@/app/env/fixedServerIds';
-import type { RouteNavigation } from '@/app/navigation';
+import { virtualPrimaryCareSpecialtyId, primaryCareSpecialtyId } from '@/core/env/fixedServerIds';
+import type { RouteNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpHeroSection } from '@/patient/careDiscovery/pcp/PcpHeroSection';
 import { fetchDoctors } from '@/store/doctors/doctorActions';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import { BlurView } from '@/platform/blur';
 import { colors } from '@/ui/colors';
 

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { ExpirationTime } from '@/store/tempLogin/tempLoginActions';
 import type { RootState } from '@/store/types';
 import { colors } from '@/ui/colors';

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Field } from '@/store/form/Field';
 import type { FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';

@@ -1,5 +1,5 @@
-import { i18n } from '@/app/i18n/i18n';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { i18n } from '@/core/i18n/i18n';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';

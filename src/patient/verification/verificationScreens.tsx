@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isValidEmail } from '@/store/login/loginActions';
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { Patient } from '@/store/patients/patientTypes';
 import { maskEmailAddress } from '@/store/shared/patientDisplay';
 import { Button } from '@/ui/button';

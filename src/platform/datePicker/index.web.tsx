@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
-import { dayjs, getDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 
 import type { PlatformDateTimePickerProps } from './types';
 

@@ -1,7 +1,7 @@
 import { forwardRef, memo, type ReactElement } from 'react';
 
-import { config } from '@/app/env/configurizer';
-import { readBuildSettings } from '@/app/env/buildSettings';
+import { config } from '@/core/env/configurizer';
+import { readBuildSettings } from '@/core/env/buildSettings';
 
 import { FakeMapView } from './FakeMapView';
 import { GoogleWebMapView } from './GoogleWebMapView';

@@ -1,4 +1,4 @@
-import { GMAPS_WORKER_ROOT } from '@/app/env/gmapsWorkerRoot';
+import { GMAPS_WORKER_ROOT } from '@/core/env/gmapsWorkerRoot';
 
 import { createPlaces } from './placesClient';
 import type { Places } from './types';

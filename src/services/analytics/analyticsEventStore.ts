@@ -1,4 +1,4 @@
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
 import type { StoredAnalyticsEvent } from './analyticsTypes';

@@ -1,4 +1,4 @@
-import type { AppTypes, OsTypes, VelmorUserTypes } from '@/app/env/kinds';
+import type { AppTypes, OsTypes, VelmorUserTypes } from '@/core/env/kinds';
 
 import type { EventCategorys } from './eventCategorys';
 

@@ -1,13 +1,13 @@
-import { configurizer } from '@/app/env/configurizer';
-import type { VelmorUserTypes } from '@/app/env/kinds';
-import { isWeb } from '@/app/env/platformFlags';
+import { configurizer } from '@/core/env/configurizer';
+import type { VelmorUserTypes } from '@/core/env/kinds';
+import { isWeb } from '@/core/env/platformFlags';
 import {
   getAppType,
   getAppTypeFromConfigurizerName,
   getOsTypeFromSystemName,
   getPlatformType,
-} from '@/app/env/requestKinds';
-import { storageKeys } from '@/app/env/storageKeys';
+} from '@/core/env/requestKinds';
+import { storageKeys } from '@/core/env/storageKeys';
 import { deviceFacts } from '@/platform/device';
 import { storage as deviceStorage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';

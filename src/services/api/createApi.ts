@@ -1,15 +1,15 @@
-import { configurizer } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
-import { getAppType, getPlatformType } from '@/app/env/requestKinds';
-import { getMaxConcurrentRequests, getRequestTimeoutMs } from '@/app/env/requestSettings';
-import { storageKeys } from '@/app/env/storageKeys';
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
+import { getAppType, getPlatformType } from '@/core/env/requestKinds';
+import { getMaxConcurrentRequests, getRequestTimeoutMs } from '@/core/env/requestSettings';
+import { storageKeys } from '@/core/env/storageKeys';
 import {
   encodeGetParams,
   getUtmFromUrl,
   getVisitParamsFromUrl,
   type QueryValue,
   withoutQueryParams,
-} from '@/app/url/urlFunctions';
+} from '@/core/url/urlFunctions';
 import { cookies } from '@/platform/cookies';
 import { deviceFacts } from '@/platform/device';
 import { storage } from '@/platform/storage';

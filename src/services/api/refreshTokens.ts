@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { decodeJwtSubject } from '@/platform/jwt';
 import { isInvalidGrant } from '@/platform/oauth/oauthError';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { type Configurizer, configurizer } from '@/app/env/configurizer';
-import { type AppKind, apps } from '@/app/env/kinds';
-import { isWeb } from '@/app/env/platformFlags';
+import { type Configurizer, configurizer } from '@/core/env/configurizer';
+import { type AppKind, apps } from '@/core/env/kinds';
+import { isWeb } from '@/core/env/platformFlags';
 import { deviceFacts } from '@/platform/device';
 import type { DeviceFacts } from '@/platform/device/types';
 import { errorReporter } from '@/platform/errorReporter';
@@ -18,7 +18,7 @@ import {
   getActiveRouteName,
   NavigationService,
   type NavigationStateListener as NavigationStateChangeListener,
-} from '@/app/navigation';
+} from '@/core/navigation';
 import { scrubText, scrubValue } from './scrub';
 
 export const ENABLED_SENTRY_APPS: ReadonlySet<AppKind> = new Set<AppKind>([apps.doctor, apps.patient]);

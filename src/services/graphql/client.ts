@@ -1,7 +1,7 @@
 import { ServerError } from '@apollo/client';
 
-import { configurizer } from '@/app/env/configurizer';
-import { getAppType, getPlatformType } from '@/app/env/requestKinds';
+import { configurizer } from '@/core/env/configurizer';
+import { getAppType, getPlatformType } from '@/core/env/requestKinds';
 import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';
 import { onStoreReset } from '@/services/storeReset';

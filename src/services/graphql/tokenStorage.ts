@@ -1,6 +1,6 @@
 // The GraphQL package's operations on the token entries. They share the app's token
 // storage, so both always see the same secure entries.
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { copyMap, hasMember } from '@/services/tokens/storedMaps';
 import {
   getCurrentUserId,

@@ -1,5 +1,5 @@
-import { configurizer } from '@/app/env/configurizer';
-import { isIos } from '@/app/env/platformFlags';
+import { configurizer } from '@/core/env/configurizer';
+import { isIos } from '@/core/env/platformFlags';
 import { localNotifications } from '@/platform/localNotifications';
 import type { ChannelDefinition } from '@/platform/localNotifications/types';
 

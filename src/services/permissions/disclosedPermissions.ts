@@ -1,5 +1,5 @@
-import * as platform from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import * as platform from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { type Permission, permissions } from '@/platform/permissions';
 
 import { confirm2 } from '../alerts/confirm';

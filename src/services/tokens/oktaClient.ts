@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { createOAuthClient } from '@/platform/oauth';
 import type { OAuthClient } from '@/platform/oauth/types';
 

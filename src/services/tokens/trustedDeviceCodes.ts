@@ -1,4 +1,4 @@
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 
 import { secureText } from './secureEntries';
 import { copyMap, emptyMap, type StoredMap } from './storedMaps';

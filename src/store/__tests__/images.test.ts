@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 
 import type * as Images from '../images';
 

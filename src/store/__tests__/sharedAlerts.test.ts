@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { deviceDouble } from '@/platform/device/testDouble';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { AlertView } from '@/services/alerts/alertQueue';

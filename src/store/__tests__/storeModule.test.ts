@@ -1,4 +1,4 @@
-import { getRegisteredState } from '@/app/env/storeRegistry';
+import { getRegisteredState } from '@/core/env/storeRegistry';
 import { storageEntries } from '@/platform/storage/testDouble';
 
 import { persistor, store } from '../store';

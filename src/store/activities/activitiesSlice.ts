@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { ApiResponse } from '@/services/api/api';
 

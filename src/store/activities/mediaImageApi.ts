@@ -1,5 +1,5 @@
-import { isAndroid, isWeb } from '@/app/env/platformFlags';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { isAndroid, isWeb } from '@/core/env/platformFlags';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { files } from '@/platform/files';
 import { api } from '@/services/api/api';
 

@@ -1,5 +1,5 @@
 // Which visit reasons a patient may be offered, and which of them come first.
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import {
   apptReasonEntityCodesToHide,
   apptReasonIdsNotForPausedPatients,
@@ -10,7 +10,7 @@ import {
   mentalHealthApptReasonIds,
   primaryCareSpecialtyId,
   virtualPrimaryCareSpecialtyId,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 
 import { DIABETES_CARE_PROGRAM_PHASES } from '../rpm/programPhases';
 import type { ApptReasonEntity } from './apptReasonTypes';

@@ -1,6 +1,6 @@
 // The rows of the reason search screen: care-search hits among the practice's reasons, the
 // general sick visit, and the reason of the last finished visit.
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { careDiscoveryFuzzyApptReasonSearch } from '@/services/careDiscovery/apptReasonSearch';
 
 import type { SpecialtiesState } from '../specialties/specialtyTypes';

@@ -1,4 +1,4 @@
-import { isIos, isWeb } from '@/app/env/platformFlags';
+import { isIos, isWeb } from '@/core/env/platformFlags';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';

@@ -1,6 +1,6 @@
 // What the server lists as reasons for a cancellation, the reason given, and the referral
 // suggestion of an appointment outside the network.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import type { AppThunk } from '../types';

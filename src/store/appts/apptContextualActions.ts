@@ -1,10 +1,10 @@
-import { dayInMillis, hourInMillis } from '@/app/dates/timeHelpers';
+import { dayInMillis, hourInMillis } from '@/core/dates/timeHelpers';
 import {
   ombrelVisitEntityId,
   virtualMentalHealthSpecialtyIds,
   wellnessVisitEntityId,
-} from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
+} from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
 
 import { ApptSignatureTypes } from './ApptSignatureTypes';
 import { ApptStatuses } from './apptStatusConstants';

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { configurizer } from '@/app/env/configurizer';
-import { dayOf } from '@/app/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { dayOf } from '@/core/dates/dates';
 
 import { batchActions } from '../root/rootActionTypes';
 import type { AppThunk, RootState } from '../types';

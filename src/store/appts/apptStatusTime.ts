@@ -1,5 +1,5 @@
-import { renderTimeMillis } from '@/app/dates/dates';
-import { timeAgo } from '@/app/dates/timeHelpers';
+import { renderTimeMillis } from '@/core/dates/dates';
+import { timeAgo } from '@/core/dates/timeHelpers';
 
 import { ApptStatuses, isApptStatus } from './apptStatusConstants';
 import type { Appt } from './apptRecords';

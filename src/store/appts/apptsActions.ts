@@ -1,9 +1,9 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { configurizer } from '@/app/env/configurizer';
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { api, type ApiResponse } from '@/services/api/api';

@@ -1,4 +1,4 @@
-import { coronavirusVaccineApptReasonIds } from '@/app/env/fixedServerIds';
+import { coronavirusVaccineApptReasonIds } from '@/core/env/fixedServerIds';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 

@@ -1,4 +1,4 @@
-import { Maybe } from '@/app/Maybe';
+import { Maybe } from '@/core/Maybe';
 
 import { type AnswerType, type AutocompleteResult, canAddCustom } from './autocompleteTypes';
 

@@ -1,7 +1,7 @@
 // In the provider app every opening of a case or a patient is recorded on the server. The
 // record is best effort: nothing waits for it, and a failure is only reported.
-import { configurizer } from '@/app/env/configurizer';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 

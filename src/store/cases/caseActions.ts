@@ -1,6 +1,6 @@
 import { LayoutAnimation } from 'react-native';
 
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { deviceFacts } from '@/platform/device';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';

@@ -1,6 +1,6 @@
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route } from '@/app/navigation/Route';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route } from '@/core/navigation/Route';
 
 import { ApptStatuses } from '../appts/apptStatusConstants';
 import { EventTypes, type KpEvent } from '../events/eventTypes';

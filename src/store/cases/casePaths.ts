@@ -1,5 +1,5 @@
 // Request paths of the case page's own controls; the fake back end answers the same ones.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 
 export const casePaths = {
   /** The case as one document: on the PDF service. */

@@ -1,6 +1,6 @@
 // The save chain that every answer holding whole cases passes, and the loaders it uses.
-import { configurizer } from '@/app/env/configurizer';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import { fetchDoctors } from '../doctors/doctorActions';

@@ -1,8 +1,8 @@
 // Every new or edited chart entry of a visit is posted here; the answered event then goes
 // into the store, or takes the place of the event it edits.
-import { tallistoEntityIds } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { tallistoEntityIds } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';

@@ -1,6 +1,6 @@
 // How a case's timeline is cut into sections (one per appointment, and runs of events outside
 // appointments) and rows (one event each, lab results of one request together).
-import { formatTime } from '@/app/dates/dates';
+import { formatTime } from '@/core/dates/dates';
 import type { Appt } from '@/store/appts/apptRecords';
 import { inactiveApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Case } from '@/store/cases/caseTypes';

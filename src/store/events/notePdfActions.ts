@@ -1,6 +1,6 @@
 // A chart note printed to PDF, with the visit's location and the patient's signature when its
 // template asks for them.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import type { AppThunk } from '../types';

@@ -1,7 +1,7 @@
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import { refreshLocalNotifsForFilledRx } from '@/services/notifications/localNotifications';
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { wait } from '@/services/wait';
 import { AlertView } from '@/services/alerts/alertQueue';

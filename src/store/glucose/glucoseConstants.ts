@@ -1,4 +1,4 @@
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 import { VITALS_TOGGLE_LABELS } from '../programs/vitalsToggleSlice';
 import { REPORT_AGGREGATIONS } from './glucoseApi';

@@ -1,5 +1,5 @@
-import { configurizer } from '@/app/env/configurizer';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
 import { appAnalytics } from '@/services/analytics/appAnalytics';

@@ -1,4 +1,4 @@
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api, type ApiResponse } from '@/services/api/api';
 
 import type { AppThunk } from '../types';

@@ -1,4 +1,4 @@
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 /** A visit reason commonly treated at a location. */

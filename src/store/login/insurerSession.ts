@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { api } from '@/services/api/api';
 import { querySamlSessionInfo, type SamlSessionInfo } from '@/services/graphql/samlSessionInfo';
 import { setTokens } from '@/services/tokens/tokenStorage';

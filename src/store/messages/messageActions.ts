@@ -1,5 +1,5 @@
-import { configurizer } from '@/app/env/configurizer';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 

@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { api } from '@/services/api/api';
 
 import type { MessageReadTime } from '../cases/caseTypes';

@@ -1,4 +1,4 @@
-import { encodeGetParams } from '@/app/url/urlFunctions';
+import { encodeGetParams } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 /** Texts a code to the number; the answer is the verification record that the check sends back. */

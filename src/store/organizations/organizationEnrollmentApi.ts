@@ -1,4 +1,4 @@
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api, type ApiResponse } from '@/services/api/api';
 
 export function DEPRECATED_enrollPatientToAnOrganization(

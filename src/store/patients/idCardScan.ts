@@ -1,4 +1,4 @@
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 /** A photo of an identity document as the camera hands it over. */

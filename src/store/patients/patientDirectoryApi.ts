@@ -1,5 +1,5 @@
 // Requests of the provider's patient directory and patient page.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 export interface SearchedPatientsMessage {

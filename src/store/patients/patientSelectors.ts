@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { dayOf } from '@/app/dates/dates';
+import { dayOf } from '@/core/dates/dates';
 
 import type { Appt } from '../appts/apptRecords';
 import { type Case, heldCases, type KpEvent } from '../appts/referencedRecords';

@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { payments, type CardDetails } from '@/platform/payments';
 
 import type { AppThunk } from '../types';

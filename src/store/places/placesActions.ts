@@ -1,5 +1,5 @@
-import { config } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
+import { config } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
 import { deviceLocation } from '@/platform/location';
 import { places } from '@/platform/places';
 import { type LatLng, type PlaceDetails, type PlacePrediction, PlacesError } from '@/platform/places/types';

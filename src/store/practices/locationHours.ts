@@ -1,6 +1,6 @@
 // Whether a location is open now, its hours folded into readable groups, and its pictures.
-import { dayjs, nowInTimeZone } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { dayjs, nowInTimeZone } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 
 export interface DayHours {
   /** 0 Sunday to 6 Saturday. */

@@ -1,4 +1,4 @@
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { eligibilitySchemaApi } from '@/services/api/api';
 
 export function getProgramEligibilityPath(patientId: string, apptId?: string): string {

@@ -1,4 +1,4 @@
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 export const PROGRAM_ELIGIBILITY_TITLE = i18n.t('Programs');
 export const ASSESSMENT_ELIGIBILITY_TITLE = i18n.t('Assessments');

@@ -3,7 +3,7 @@ import {
   diabetesSpecialtyId,
   metabolicHealthAssessmentSpecialtyId,
   virtualMentalHealthSpecialtyId,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 import {
   BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME,
   BEHAVIORAL_HEALTH_PROGRAM_PHASES,

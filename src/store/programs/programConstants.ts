@@ -1,4 +1,4 @@
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 
 export const PROGRAM_KEYS = {
   DIABETES_CARE: 'DIABETES_CARE',

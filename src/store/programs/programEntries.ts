@@ -4,7 +4,7 @@ import {
   metabolicHealthAssessmentProgramId,
   orsalisAssessmentProgramId,
   orsalisProgramId,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 
 import type { ProgramKey } from './programConstants';
 

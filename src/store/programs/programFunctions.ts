@@ -6,7 +6,7 @@ import {
   mentalHealthProgramId,
   metabolicHealthAssessmentSpecialtyId,
   virtualMentalHealthSpecialtyIds,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { fetchAllPrograms, fetchPatientEnrolledPrograms } from './patientProgramsActions';

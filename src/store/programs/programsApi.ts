@@ -1,4 +1,4 @@
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api, eligibilitySchemaApi } from '@/services/api/api';
 import type { ApiResponse } from '@/services/api/api';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

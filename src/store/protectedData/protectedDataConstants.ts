@@ -1,4 +1,4 @@
-import { virtualMentalHealthSpecialtyId } from '@/app/env/fixedServerIds';
+import { virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
 
 export const PROTECTED_DATA_REQUEST_KEYS = {
   AssignedProvider: 'assignedProvider',

@@ -1,7 +1,7 @@
 import { REDUX_TIMING_PREFIX } from '@/services/analytics/reduxTimingObserver';
 import type { Action, Middleware } from '@reduxjs/toolkit';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 import { ENABLE_REDUX_TIMING_ANALYTICS } from '../featureFlags/featureFlagNames';
 

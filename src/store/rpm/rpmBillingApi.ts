@@ -1,4 +1,4 @@
-import { encodeGetParams } from '@/app/url/urlFunctions';
+import { encodeGetParams } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { ApiResponse } from '@/services/api/api';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { mentalHealthProgramId, virtualMentalHealthSpecialtyId } from '@/app/env/fixedServerIds';
+import { mentalHealthProgramId, virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
 
 import { BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME, DIABETES_CARE_PROGRAM_PHASE_NAME } from './programPhases';
 

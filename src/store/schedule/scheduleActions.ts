@@ -1,5 +1,5 @@
-import { dayOf } from '@/app/dates/dates';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { dayOf } from '@/core/dates/dates';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import type { Appt } from '../appts/apptRecords';

@@ -1,6 +1,6 @@
 import type { ConfigType } from 'dayjs';
 
-import { formatTime } from '@/app/dates/dates';
+import { formatTime } from '@/core/dates/dates';
 import { confirm2 } from '@/services/alerts/confirm';
 
 import type { Doctor } from '../enums/clinicalModels';

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '@/app/collections';
+import { isPlainRecord } from '@/core/collections';
 
 import { isEntityType } from './attributeTypes';
 

@@ -1,5 +1,5 @@
 // The saved answer sets of catalog entities, read and written by the forms.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api, type ApiResponse } from '@/services/api/api';
 
 import type { EntityMacro } from './schemaTypes';

@@ -1,4 +1,4 @@
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 /** One text; two joined by " and "; more with commas and ", and " before the last. Other languages: commas. */
 export function englishJoin(texts: readonly string[], language = i18n.language): string {

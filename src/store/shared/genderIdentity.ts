@@ -1,5 +1,5 @@
 // The gender-identity vocabulary: the choices, and the comma-separated form the patient record keeps.
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 export const GenderIdentityOptions = {
   Woman: 'Woman',

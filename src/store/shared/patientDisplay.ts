@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 import { timeConstants } from '../root/freshness';
 

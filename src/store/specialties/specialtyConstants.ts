@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/app/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 /** The icon-font glyph of each specialty's row; `default` for every other specialty. */
 export const drawerIconsBySpecialtyId: Readonly<Record<string, string>> = Object.freeze({

@@ -1,5 +1,5 @@
 // The practice tasks' requests: each answer is merged into the store.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import type { AppThunk } from '../types';

@@ -1,6 +1,6 @@
 // The terminology service's batch lookup of ICD-10 codes, and the billing check of a plan's
 // diagnoses built on it.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import type { Condition } from '../catalogs/catalogTypes';

@@ -1,4 +1,4 @@
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 import { api } from '@/services/api/api';
 import type { AppThunk } from '../types';

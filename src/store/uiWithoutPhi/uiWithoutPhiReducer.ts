@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { defaultMapsScheme } from '@/app/env/discoverySettings';
+import { defaultMapsScheme } from '@/core/env/discoverySettings';
 
 import { RESET_STORE } from '../root/rootActionTypes';
 import { DoctorAppTabNames, dayFormat } from '../uiConstants';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { NonMetricVitalTypes, type VitalType, vitalLabels } from '@/store/treatmentPlanDrafts/vitals';
 
 import { celsiusToFahrenheit, cmToFeetAndInches, kgToPoundsAndOunces } from './vitalUnitConversions';

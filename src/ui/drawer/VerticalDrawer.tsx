@@ -21,7 +21,7 @@ import {
   TapGestureHandler,
 } from 'react-native-gesture-handler';
 
-import { isIos, isWeb } from '@/app/env/platformFlags';
+import { isIos, isWeb } from '@/core/env/platformFlags';
 
 import { computeSnapPoints, releaseTarget } from './drawerRules';
 

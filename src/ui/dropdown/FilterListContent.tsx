@@ -1,7 +1,7 @@
 import { type ComponentType, Fragment, memo, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors, scheduleFilterColors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components/ScrollView';
 import { VectorIcon } from '@/ui/icons/vector';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 import { fontFiles } from './fontFiles';
 import { fontFamilyNames } from './fonts';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isAndroid, isWeb } from '@/app/env/platformFlags';
+import { isAndroid, isWeb } from '@/core/env/platformFlags';
 
 import { buildFonts } from './fonts';
 

@@ -1,4 +1,4 @@
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 /** The installed face names; styles name these families exactly. */
 export const fontFamilyNames = {

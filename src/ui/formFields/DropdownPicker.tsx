@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { isIos } from '@/app/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { isIos } from '@/core/env/platformFlags';
 import { legacyColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 

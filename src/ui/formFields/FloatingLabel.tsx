@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Label } from '@/ui/theme/kit';
 
 export interface FloatingLabelProps {

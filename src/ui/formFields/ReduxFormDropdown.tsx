@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { FieldRenderProps } from '@/store/form/Field';
 import type { Choice } from '@/ui/choices';
 import { colors } from '@/ui/colors';

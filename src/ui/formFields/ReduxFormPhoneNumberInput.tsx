@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { isWeb } from '@/app/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { isWeb } from '@/core/env/platformFlags';
 import type { FieldRenderProps } from '@/store/form/Field';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';

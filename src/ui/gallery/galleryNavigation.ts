@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { RouteNavigation } from '@/app/navigation/Route';
-import { NavigationService } from '@/app/navigation/NavigationService';
+import type { RouteNavigation } from '@/core/navigation/Route';
+import { NavigationService } from '@/core/navigation/NavigationService';
 
 export const GalleryNavigationContext = createContext<RouteNavigation | undefined>(undefined);
 

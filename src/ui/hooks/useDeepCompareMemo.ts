@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isDeepEqual } from '@/app/collections';
+import { isDeepEqual } from '@/core/collections';
 
 /** The factory's value, computed again only when the dependencies change by deep comparison. */
 export function useDeepCompareMemo<T>(factory: () => T, dependencies: readonly unknown[]): T {

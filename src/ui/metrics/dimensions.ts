@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 export interface Size {
   width: number;

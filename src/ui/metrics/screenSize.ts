@@ -1,4 +1,4 @@
-import { isServer } from '@/app/env/platformFlags';
+import { isServer } from '@/core/env/platformFlags';
 
 import { iPodTouch7thGen, screenWidth, windowDimensions, windowHeight, windowWidth } from './dimensions';
 

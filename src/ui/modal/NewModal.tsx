@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { ScreenStatics } from '@/app/navigation/Route';
+import type { ScreenStatics } from '@/core/navigation/Route';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 
 import { KeyboardSpacer } from './KeyboardSpacer';

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { NavigationService } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { NavigationService } from '@/core/navigation';
 import { Button } from '@/ui/button';
 import { Choices } from '@/ui/choices';
 import { legacyColors } from '@/ui/colors';

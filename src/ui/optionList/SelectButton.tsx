@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { NavigationService } from '@/app/navigation';
-import type { ScreenComponent } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import { NavigationService } from '@/core/navigation';
+import type { ScreenComponent } from '@/core/navigation/Route';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 

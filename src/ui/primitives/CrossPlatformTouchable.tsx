@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 export interface CrossPlatformTouchableProps extends TouchableOpacityProps {
   onMouseEnter?: () => void;

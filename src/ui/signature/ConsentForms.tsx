@@ -1,7 +1,7 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { WideButton } from '@/ui/components/WideButton';
 import { NavigationBar, type NavigationBarNavigation } from '@/ui/navbar';

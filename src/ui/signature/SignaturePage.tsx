@@ -1,9 +1,9 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isIos } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { isIos } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { screenOrientation } from '@/platform/screenOrientation';
 import { SignaturePad } from '@/platform/signaturePad';
 import type { SignaturePadHandle } from '@/platform/signaturePad/types';

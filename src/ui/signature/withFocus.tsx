@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
-import type { Subscription } from '@/app/navigation';
+import type { Subscription } from '@/core/navigation';
 
 interface FocusNavigation {
   isFocused(): boolean;

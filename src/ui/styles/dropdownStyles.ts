@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 import { windowHeight } from '@/ui/metrics/dimensions';
 
 /** Browsers let the panel shrink to its items; phones give it the full height. */

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isAndroid } from '@/app/env/platformFlags';
+import { isAndroid } from '@/core/env/platformFlags';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { lightFont as loadedLightFont } from '@/ui/fonts/fontWeights';
 import { isSmallPhone } from '@/ui/metrics/screenSize';

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 import { toastMessage, toastTitled } from './ToastCard';
 import type { ToastContent, ToastHandle } from './types';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Field, type FieldRenderProps } from '@/store/form/Field';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { Button } from '@/ui/button';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { isAndroid } from '@/app/env/platformFlags';
+import { isAndroid } from '@/core/env/platformFlags';
 import { WebView } from '@/platform/webView';
 import type { WebViewProps } from '@/platform/webView/types';
 

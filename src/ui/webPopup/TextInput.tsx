@@ -1,7 +1,7 @@
 import type { ReactElement, Ref } from 'react';
 import { TextInput as PlatformTextInput, type TextInputProps as PlatformTextInputProps } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 import { colors } from '@/ui/colors';
 import { themeVariables } from '@/ui/theme/themeVariables';
 

@@ -1,10 +1,10 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isAndroid, isIos } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation/Route';
+import { configurizer } from '@/core/env/configurizer';
+import { isAndroid, isIos } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation/Route';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';

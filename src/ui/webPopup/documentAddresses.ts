@@ -1,5 +1,5 @@
-import { configurizer } from '@/app/env/configurizer';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { getDefaultHeaders, type HeaderMap } from '@/services/api/api';
 
 export const BASE64_PDF_PREFIX = 'data:application/pdf;base64,';

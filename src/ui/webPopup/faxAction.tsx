@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation/Route';
-import { encodeGetParams } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation/Route';
+import { encodeGetParams } from '@/core/url/urlFunctions';
 import { AlertView } from '@/ui/AlertView';
 import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { NewModal } from '@/ui/modal';

@@ -1,4 +1,4 @@
-import { isIos, isWeb } from '@/app/env/platformFlags';
+import { isIos, isWeb } from '@/core/env/platformFlags';
 import { files } from '@/platform/files';
 import { type ApiResponse, validateResponse } from '@/services/api/api';
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route } from '@/core/navigation';
 import { wait } from '@/services/wait';
 import { windowDimensions } from '@/ui/metrics';
 import { modalPlacements, NewModal } from '@/ui/modal';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { BarcodeCamera } from '@/platform/camera';
 import { CameraUnavailableError, imagePicker, type TakenPhoto } from '@/platform/imagePicker';
 import { Button } from '@/ui/button';

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
 
 export interface TextInputPopupProps {

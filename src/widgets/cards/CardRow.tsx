@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { DovakIcon } from '@/ui/dovak/controls/DovakIcon';
 import { _500 } from '@/ui/fonts/fontWeights';

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { type Dayjs, inTimeZone } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { type Dayjs, inTimeZone } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { PlatformDateTimePicker } from '@/platform/datePicker';
 import { colors } from '@/ui/colors';
 import { fontWeightSemiBold } from '@/ui/fonts';

@@ -3,9 +3,9 @@ import { useStore } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/store/store';
 
-import { deepMerge } from '@/app/navigation/deepMerge';
+import { deepMerge } from '@/core/navigation/deepMerge';
 import { findNextRoute, type FlowData, type FoundRoute, type Step, type StoreAccess } from './flowSteps';
-import type { NavBarProps, Route, RouteNavigation } from '@/app/navigation/Route';
+import type { NavBarProps, Route, RouteNavigation } from '@/core/navigation/Route';
 
 export type FlowNext = (data?: FlowData, branch?: string) => Promise<unknown>;
 export type FlowCompletion = (data: FlowData) => unknown;

@@ -1,6 +1,6 @@
 import type { AppDispatch, RootState } from '@/store/store';
 
-import { isRouteRecord, type Route } from '@/app/navigation/Route';
+import { isRouteRecord, type Route } from '@/core/navigation/Route';
 
 /** What a step hands to `next`; the step after it sees exactly this. */
 export type FlowData = unknown;

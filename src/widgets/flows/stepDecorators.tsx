@@ -1,12 +1,12 @@
 import type { ViewStyle } from 'react-native';
 
-import { isAndroid, isIos } from '@/app/env/platformFlags';
+import { isAndroid, isIos } from '@/core/env/platformFlags';
 import type { AppDispatch, RootState } from '@/store/store';
 
-import { deepMerge } from '@/app/navigation/deepMerge';
+import { deepMerge } from '@/core/navigation/deepMerge';
 import type { FlowData, Step, StepFunction } from './flowSteps';
 import type { StepBuilder } from './buildRoutes';
-import { isRouteRecord, type CustomNavProps, type Route } from '@/app/navigation/Route';
+import { isRouteRecord, type CustomNavProps, type Route } from '@/core/navigation/Route';
 import { colors, getStatusBarHeight, Icon, kitColors, ttNormsProMedium } from './uiFoundation';
 
 export type StepDecorator<Params> = (builder: StepBuilder<Params>) => StepBuilder<Params>;

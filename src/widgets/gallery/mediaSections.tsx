@@ -1,7 +1,7 @@
 import { type ReactElement, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { backTo, NavigationService, type Route, type RouteNavigation } from '@/app/navigation';
+import { backTo, NavigationService, type Route, type RouteNavigation } from '@/core/navigation';
 import { GalleryNavigationContext } from '@/ui/gallery/galleryNavigation';
 import type { GallerySection } from '@/ui/gallery/types';
 import { getDefaultHeaders } from '@/services/api/api';

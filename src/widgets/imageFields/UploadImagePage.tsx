@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { imagePicker } from '@/platform/imagePicker';
 import { Button } from '@/ui/button';
 

@@ -1,4 +1,4 @@
-import { isIos } from '@/app/env/platformFlags';
+import { isIos } from '@/core/env/platformFlags';
 import { fileSystem } from '@/platform/fileSystem';
 import { imageManipulator } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { isIos } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isIos } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { statusBarHeight } from '@/ui/metrics';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { isWeb } from '@/core/env/platformFlags';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 import { addLinks } from './addLinks';
 import { linkTextStyle } from './InlineTextLink';

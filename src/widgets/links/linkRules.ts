@@ -1,5 +1,5 @@
-import { configurizer } from '@/app/env/configurizer';
-import { getRegisteredState } from '@/app/env/storeRegistry';
+import { configurizer } from '@/core/env/configurizer';
+import { getRegisteredState } from '@/core/env/storeRegistry';
 import { urlOpener } from '@/platform/linking';
 
 /** Schemes a user expects a link here to open; anything else (javascript:, data:, file:, intent:) is ignored. */

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { HeaderImageSource } from '@/platform/image';
 import { VideoPlayer } from '@/platform/video';
 import { legacyColors } from '@/ui/colors';

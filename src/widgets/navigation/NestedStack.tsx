@@ -10,10 +10,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo, useState, type ReactElement } from 'react';
 
-import { NESTED_HOST_SCREEN, routeRecordRouter } from '@/app/navigation/navigationActions';
-import type { Route } from '@/app/navigation/Route';
-import { registerRoute } from '@/app/navigation/routeRegistry';
-import type { ScreenNavigation } from '@/app/navigation/screenNavigation';
+import { NESTED_HOST_SCREEN, routeRecordRouter } from '@/core/navigation/navigationActions';
+import type { Route } from '@/core/navigation/Route';
+import { registerRoute } from '@/core/navigation/routeRegistry';
+import type { ScreenNavigation } from '@/core/navigation/screenNavigation';
 
 import { NestedStackContext, RouteHost, type NestedStackHost } from './RouteHost';
 import { routeScreenOptions } from './routeScreenOptions';

@@ -11,11 +11,11 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createScreenNavigation } from '@/app/navigation/createScreenNavigation';
-import { screenOrSuspend } from '@/app/navigation/lazyScreen';
-import { getRouteEntry, settleRouteEntry, type RouteEntry } from '@/app/navigation/routeRegistry';
-import type { ScreenNavigation } from '@/app/navigation/screenNavigation';
-import { ScreenPropsContext } from '@/app/navigation/ScreenPropsContext';
+import { createScreenNavigation } from '@/core/navigation/createScreenNavigation';
+import { screenOrSuspend } from '@/core/navigation/lazyScreen';
+import { getRouteEntry, settleRouteEntry, type RouteEntry } from '@/core/navigation/routeRegistry';
+import type { ScreenNavigation } from '@/core/navigation/screenNavigation';
+import { ScreenPropsContext } from '@/core/navigation/ScreenPropsContext';
 import { Loading } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
 

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { ScreenLoadError } from '@/app/navigation/lazyScreen';
+import { i18n } from '@/core/i18n/i18n';
+import { ScreenLoadError } from '@/core/navigation/lazyScreen';
 import { Button } from '@/ui/button';
 import { titleStyles } from '@/ui/styles';
 

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { getRouteEntry } from '@/app/navigation/routeRegistry';
+import { getRouteEntry } from '@/core/navigation/routeRegistry';
 
 /** How a stack of route records shows each screen: no library header, slid in as the record asks. */
 export function routeScreenOptions({

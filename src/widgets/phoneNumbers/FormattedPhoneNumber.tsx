@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { Paragraph } from '@/ui/dovak/DovakKit';
 import { withUnbundledModules } from '@/ui/formFields/withUnbundledModules';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { type DrawerRender, VerticalDrawer } from '@/ui/drawer/VerticalDrawer';
 import { WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenEvent, Subscription } from '@/app/navigation';
+import type { ScreenEvent, Subscription } from '@/core/navigation';
 
 /** What the hook needs of a screen's navigation. */
 export interface FocusNavigation {

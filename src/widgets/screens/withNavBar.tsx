@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { NavigationBar, type NavigationBarNavigation, type NavigationBarProps } from '@/ui/navbar';
 
 export const withNavBarTestID = 'withNavBar';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 export const camptonFamilyNames = Object.freeze({
   campton: 'Campton-Book',

@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 
 import { TabBadge } from './Badge';

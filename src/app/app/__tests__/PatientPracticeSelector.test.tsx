@@ -1,4 +1,4 @@
-import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 

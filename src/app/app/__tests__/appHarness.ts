@@ -2,10 +2,10 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { urls } from '@fake-backend/urls';
 
-import { configurizer } from '@/app/env/configurizer';
-import { NavigationService, type RootNavigatorRef } from '@/app/navigation';
-import { getComponentName } from '@/app/navigation/Route';
-import { getRouteEntry } from '@/app/navigation/routeRegistry';
+import { configurizer } from '@/core/env/configurizer';
+import { NavigationService, type RootNavigatorRef } from '@/core/navigation';
+import { getComponentName } from '@/core/navigation/Route';
+import { getRouteEntry } from '@/core/navigation/routeRegistry';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

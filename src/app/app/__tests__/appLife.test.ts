@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { issueOktaTokens, tokenGrants } from '@fake-backend/handlers/okta';
 import { logouts } from '@fake-backend/handlers/session';
-import { isIos, isWeb } from '@/app/env/platformFlags';
+import { isIos, isWeb } from '@/core/env/platformFlags';
 import { clearTokenByUserId, getTokens, setRefreshToken, setTokens } from '@/services/tokens/tokenStorage';
 import { api, PubSubTopics, pubsub } from '@/services/api/api';
 import { saveLinkedPracticeId } from '@/store/uiWithoutPhi/uiActions';

@@ -1,6 +1,6 @@
 import { recordRequests, setNotificationInfo } from '@fake-backend/handlers/notifications';
-import { NavigationService } from '@/app/navigation';
-import type { NavRoute } from '@/app/navigation/Route';
+import { NavigationService } from '@/core/navigation';
+import type { NavRoute } from '@/core/navigation/Route';
 import { settle } from '@/app/notifications/__tests__/helpers';
 import { webSocketDouble } from '@/platform/webSocket/testDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';

@@ -3,7 +3,7 @@ import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { http, HttpResponse } from 'msw';
 
-import { getCurrentLangFromI18n } from '@/app/i18n/i18n';
+import { getCurrentLangFromI18n } from '@/core/i18n/i18n';
 
 import { asApp, makeApp, signIn, takeAlerts } from './appHarness';
 

@@ -1,8 +1,8 @@
 import { table } from '@fake-backend/db';
 
-import { storageKeys } from '@/app/env/storageKeys';
-import { NavigationService } from '@/app/navigation';
-import type { NavState } from '@/app/navigation';
+import { storageKeys } from '@/core/env/storageKeys';
+import { NavigationService } from '@/core/navigation';
+import type { NavState } from '@/core/navigation';
 import { storageEntries } from '@/platform/storage/testDouble';
 import { AppTypeNameToId } from '@/services/analytics/appTypeNameToId';
 import { settle } from '@/store/cases/__tests__/clinicalTestKit';

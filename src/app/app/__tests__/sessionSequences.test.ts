@@ -9,7 +9,7 @@ import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
 import { currentAlert } from '@/services/alerts/alertQueue';
 
-import { isIos } from '@/app/env/platformFlags';
+import { isIos } from '@/core/env/platformFlags';
 import { localNotificationsDouble } from '@/platform/localNotifications/testDouble';
 import { pushDouble } from '@/platform/push/testDouble';
 

@@ -3,7 +3,7 @@ import { flagReads, setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { doctorRows } from '@fake-backend/handlers/doctors';
 import { patientRecords } from '@fake-backend/handlers/session';
 
-import { formatTime, getDefaultTimeZone, inTimeZone, setDefaultTimeZone } from '@/app/dates/dates';
+import { formatTime, getDefaultTimeZone, inTimeZone, setDefaultTimeZone } from '@/core/dates/dates';
 
 import { settle } from '@/app/notifications/__tests__/helpers';
 import { getBCBSUserSession, setBCBSUserSession } from '@/store/login/bcbsSession';
@@ -12,7 +12,7 @@ import type { Case } from '@/store/cases/caseTypes';
 import { addPatientCaseIds } from '@/store/patients/patientsReducer';
 
 import { storeOnlyFlagNames } from '@/store/featureFlags/featureFlagNames';
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { storage } from '@/platform/storage';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { deviceTimezone, utcOffsetNow } from '../timezone';

@@ -1,6 +1,6 @@
 import { App } from '@/app/App';
-import { getComponentName } from '@/app/navigation';
-import { loadAllLazyScreens } from '@/app/navigation/lazyScreen';
+import { getComponentName } from '@/core/navigation';
+import { loadAllLazyScreens } from '@/core/navigation/lazyScreen';
 
 // Routes are found by name (the bar hiding, popping to a route, analytics): a lazy screen's name
 // must be the name of the screen it loads.

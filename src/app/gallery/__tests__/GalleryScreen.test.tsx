@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { matchLinkPath } from '@/app/navigation/linkPages';
+import { matchLinkPath } from '@/core/navigation/linkPages';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { iconCatalog } from '@/ui/icons/catalog';
 

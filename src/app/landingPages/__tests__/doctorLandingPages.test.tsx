@@ -1,7 +1,7 @@
 import { server } from '@fake-backend/server';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { signIn } from '@/app/app/__tests__/appHarness';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';

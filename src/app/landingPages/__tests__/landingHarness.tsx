@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';

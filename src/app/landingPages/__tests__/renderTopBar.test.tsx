@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';

@@ -6,7 +6,7 @@ import { readJson } from '@fake-backend/validate';
 import { server } from '@fake-backend/server';
 import { storageEntries } from '@/platform/storage/testDouble';
 
-import * as languageSwitch from '@/app/i18n/changeLanguage';
+import * as languageSwitch from '@/core/i18n/changeLanguage';
 import { LanguageSwitchModal } from '../LanguageSwitchModal';
 import { setLanguageRestClient } from '../patientLanguage';
 import { restClientDouble } from './restClientDouble';

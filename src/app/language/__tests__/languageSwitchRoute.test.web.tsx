@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 
 import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute';
 import { LanguageSwitchModal } from '@/app/language/LanguageSwitchModal';
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { NewModal } from '@/ui/modal/NewModal';
 
 describe('the language-switch modal route', () => {

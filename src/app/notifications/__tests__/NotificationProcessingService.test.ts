@@ -1,6 +1,6 @@
 import { recordRequests } from '@fake-backend/handlers/notifications';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import {
   enableAppointmentNotificationProcessing,
   enableEventNotificationProcessing,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { isAndroid } from '@/app/env/platformFlags';
+import { isAndroid } from '@/core/env/platformFlags';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { SAVE_PRACTICES } from '@/store/practices/practiceTypes';

@@ -4,8 +4,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 
-import { GMAPS_WORKER_ROOT } from '@/app/env/gmapsWorkerRoot';
-import { NavigationService } from '@/app/navigation';
+import { GMAPS_WORKER_ROOT } from '@/core/env/gmapsWorkerRoot';
+import { NavigationService } from '@/core/navigation';
 import { locationDouble } from '@/platform/location/testDouble';
 import { Button } from '@/ui/button';
 import * as sentry from '@/services/errorReporting/sentry';

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { NavigationService, type ScreenNavigation } from '@/app/navigation';
+import { NavigationService, type ScreenNavigation } from '@/core/navigation';
 import type { Address } from '@/store/enums/clinicalModels';
 import { Field } from '@/store/form/Field';
 import { reduxForm } from '@/store/form/reduxForm';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService, type Route } from '@/app/navigation';
+import { NavigationService, type Route } from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { signIn } from '@/store/doctors/__tests__/backendKit';

@@ -6,8 +6,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

@@ -3,10 +3,10 @@ import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setDefaultTimeZone } from '@/app/dates/dates';
-import { RECORD_ESTIMATED_ROW_HEIGHT } from '@/app/env/caseRecordSettings';
-import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import { RECORD_ESTIMATED_ROW_HEIGHT } from '@/core/env/caseRecordSettings';
+import { configurizer } from '@/core/env/configurizer';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

@@ -2,7 +2,7 @@ import { BILLED_EVENT_ID } from '@fake-backend/fixtures/cases';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { fetchCases } from '@/store/cases/caseSaving';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import type { KpEvent } from '@/store/events/eventTypes';

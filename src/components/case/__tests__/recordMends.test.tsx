@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { WebViewProps } from '@/platform/webView/types';
 import type { KpEvent } from '@/store/events/eventTypes';
 import type { Patient } from '@/store/patients/patientTypes';

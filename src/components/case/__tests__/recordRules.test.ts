@@ -1,6 +1,6 @@
-import { configurizer } from '@/app/env/configurizer';
-import { velmorBotId } from '@/app/env/fixedServerIds';
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { velmorBotId } from '@/core/env/fixedServerIds';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';

@@ -3,8 +3,8 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import type { RouteNavigation } from '@/core/navigation';
 import { ProgramsIcon } from '@/images/svgMembers';
 import { getPhaseDisplayFromDefinition } from '@/store/programs/phaseTexts';
 import {

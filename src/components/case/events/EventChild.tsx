@@ -2,8 +2,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isServer } from '@/app/env/platformFlags';
+import { configurizer } from '@/core/env/configurizer';
+import { isServer } from '@/core/env/platformFlags';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { eventStyleConstants } from '@/ui/styles/eventStyleConstants';

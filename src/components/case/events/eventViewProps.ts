@@ -1,4 +1,4 @@
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';

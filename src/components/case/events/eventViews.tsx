@@ -2,11 +2,11 @@
 import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { formatTime } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { SchemaComp } from '@/forms/display/SchemaComp';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { iStethoscope } from '@/images/vitalIcons';

@@ -4,9 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createSelector } from '@reduxjs/toolkit';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type EventChild } from '@/store/events/eventTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';

@@ -3,7 +3,7 @@
 import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { Button } from '@/ui/button';
 

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { FastList, type FastListHandle } from '@/platform/lists';
 import { colors, kitColors } from '@/ui/colors';
 import { DovakButton } from '@/ui/dovak/controls/DovakButton';

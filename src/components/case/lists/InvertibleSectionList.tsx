@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isServer, isWeb } from '@/app/env/platformFlags';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { isServer, isWeb } from '@/core/env/platformFlags';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { FastList, type FastListHandle } from '@/platform/lists';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { Loading } from '@/ui/components';

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { SchemaComp } from '@/forms/display/SchemaComp';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import type { KpEvent } from '@/store/events/eventTypes';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { FlatList, type FlatListProps, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 /**
  * The remote flag that picks the thread's list: on, the recycling list; off or unknown, the

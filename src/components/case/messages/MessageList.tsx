@@ -9,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isAndroid, isIos, isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { isAndroid, isIos, isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { appState as platformAppState } from '@/platform/appState';
 import { uuid } from '@/platform/uuid';
 import type { Schema, SchemaJson } from '@/forms/model';

@@ -12,10 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { formatTime } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { deviceFacts } from '@/platform/device';
 import { uuid } from '@/platform/uuid';

@@ -1,8 +1,8 @@
 import { Component, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm } from '@/services/alerts/confirm';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

@@ -4,9 +4,9 @@ import { type ReactElement, useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { createKpTabNavigator, type KpTabScreenComponentProps } from '@/app/navigation/createKpTabNavigator';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { createKpTabNavigator, type KpTabScreenComponentProps } from '@/core/navigation/createKpTabNavigator';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { getPublicImageSource } from '@/store/images';

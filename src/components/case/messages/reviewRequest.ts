@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 
 export const reviewPlatforms = { google: 'Google' } as const;
 

@@ -2,7 +2,7 @@
 // (components never import the apps); until then each is a stand-in that keeps its inputs.
 import type { ComponentType, ReactElement } from 'react';
 
-import type { Route, ScreenComponent } from '@/app/navigation/Route';
+import type { Route, ScreenComponent } from '@/core/navigation/Route';
 import { standInScreen } from '@/ui/standInScreen';
 
 export interface TempLoginBannerProps {

@@ -13,12 +13,12 @@ import {
 import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { RECORD_ESTIMATED_ROW_HEIGHT } from '@/app/env/caseRecordSettings';
-import { formatTime } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { isServer, isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { RECORD_ESTIMATED_ROW_HEIGHT } from '@/core/env/caseRecordSettings';
+import { formatTime } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { isServer, isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { getSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';

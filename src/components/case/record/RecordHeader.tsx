@@ -3,10 +3,10 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isServer } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { isServer } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { editHx, HxWithHeader } from '@/forms/history';
 import { fetchApptHx } from '@/store/appts/apptsActions';
 import { saveTitle } from '@/store/cases/caseActions';

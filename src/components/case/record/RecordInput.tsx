@@ -3,9 +3,9 @@
 import { createElement, type ReactElement, Suspense } from 'react';
 import { InteractionManager, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { warnForChartingInTheFuture } from '@/forms/expressions/shared';
 import type { SchemaBundle } from '@/forms/model/schemaModel';
 import { showSchemaInputPage } from '@/forms/schemaInput/SchemaInputPage';

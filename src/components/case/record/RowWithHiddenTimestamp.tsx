@@ -3,8 +3,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { type Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { isServer } from '@/app/env/platformFlags';
+import { formatTime } from '@/core/dates/dates';
+import { isServer } from '@/core/env/platformFlags';
 import { colors } from '@/ui/colors';
 
 export const sides = { left: 'left', right: 'right' } as const;

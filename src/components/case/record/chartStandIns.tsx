@@ -1,6 +1,6 @@
 // Screens and helpers of the prescription, lab and scheduling subsystems that the
 // record opens. Each keeps the inputs its subsystem gives it and shows its name until it lands.
-import type { ScreenComponent } from '@/app/navigation/Route';
+import type { ScreenComponent } from '@/core/navigation/Route';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { standInScreen } from '@/ui/standInScreen';
 

@@ -3,7 +3,7 @@
 // fallbacks below.
 import type { ComponentType } from 'react';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';

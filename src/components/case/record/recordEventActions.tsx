@@ -3,11 +3,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { fixedServerIds } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
-import { encodeGetParams, pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
+import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { isResponse } from '@/services/api/apiResponse';
 import { api } from '@/services/api/api';
 import { reportable } from '@/services/api/reportable';

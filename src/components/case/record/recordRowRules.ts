@@ -1,8 +1,8 @@
 // Which record rows show, who wrote them and which ids their long press hands on.
-import { configurizer } from '@/app/env/configurizer';
-import { nonDeletableOrMovableEntityIds } from '@/app/env/caseRecordSettings';
-import { isServer } from '@/app/env/platformFlags';
-import { velmorBotId } from '@/app/env/fixedServerIds';
+import { configurizer } from '@/core/env/configurizer';
+import { nonDeletableOrMovableEntityIds } from '@/core/env/caseRecordSettings';
+import { isServer } from '@/core/env/platformFlags';
+import { velmorBotId } from '@/core/env/fixedServerIds';
 import { isSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';

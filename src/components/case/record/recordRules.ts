@@ -3,9 +3,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { shallowEqual } from 'react-redux';
 
-import { formatTime } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { formatTime } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import { getSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';

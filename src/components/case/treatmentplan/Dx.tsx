@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { Condition } from '@/store/catalogs/catalogTypes';
 
 export type ConditionsById = Readonly<Record<string, Condition | undefined>>;

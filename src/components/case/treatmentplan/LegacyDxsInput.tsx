@@ -3,8 +3,8 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Condition } from '@/store/catalogs/catalogTypes';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { colors } from '@/ui/colors';

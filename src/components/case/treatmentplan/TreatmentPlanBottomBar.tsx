@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 export const treatmentPlanBottomBarTestID = 'treatmentPlanBottomBarTestID';

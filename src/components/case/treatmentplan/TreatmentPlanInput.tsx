@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { renderTimeMillis } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { renderTimeMillis } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';

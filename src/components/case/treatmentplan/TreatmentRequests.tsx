@@ -2,7 +2,7 @@
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';
 import {

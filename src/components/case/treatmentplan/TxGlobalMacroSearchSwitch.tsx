@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 export const LIMIT_SEARCH_TO_ICD10 = 'Limit search to ICD10';

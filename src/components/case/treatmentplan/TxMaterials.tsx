@@ -3,8 +3,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { AnswerTypes } from '@/forms/autocomplete';
 import { AutocompleteModal } from '@/forms/autocomplete/AutocompleteModal';
 import { uuid } from '@/platform/uuid';

@@ -2,7 +2,7 @@
 // its orders and opens its subsystem's editor, which shows its name for now.
 import type { ReactElement } from 'react';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import type { TreatmentPlanField } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { standInScreen } from '@/ui/standInScreen';

@@ -1,7 +1,7 @@
 // Renewing medications from the patient's medications tab: a renewal care plan on the case and
 // visit of the plans that prescribed them, opened in the care-plan editor.
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import { logMessageToSentry } from '@/services/errorReporting/sentry';
 import type { Case } from '@/store/cases/caseTypes';

@@ -3,9 +3,9 @@
 import { memo, type ReactElement, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { documentPicker } from '@/platform/documentPicker';
 import { type DocumentType, DocumentTypes, documentTypeToReadableText } from '@/store/events/eventHeaders';
 import { Button } from '@/ui/button';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isServer } from '@/app/env/platformFlags';
+import { isServer } from '@/core/env/platformFlags';
 import {
   iBmi,
   iHeartrate,

@@ -9,9 +9,9 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route, ScreenNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route, ScreenNavigation } from '@/core/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';

@@ -3,8 +3,8 @@ import { server } from '@fake-backend/server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route, ScreenNavigation } from '@/app/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route, ScreenNavigation } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

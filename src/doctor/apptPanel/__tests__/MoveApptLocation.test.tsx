@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { ScreenNavigation } from '@/app/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { ScreenNavigation } from '@/core/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

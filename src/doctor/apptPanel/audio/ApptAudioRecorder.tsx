@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Appt, ApptSummary } from '@/store/appts/apptRecords';
 import { getCaseRoute } from '@/store/cases/caseFunctions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';

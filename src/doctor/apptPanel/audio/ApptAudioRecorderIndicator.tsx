@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { NavigationService } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { NavigationService } from '@/core/navigation';
 import { CONFIRM_REJECT, confirm } from '@/services/alerts/confirm';
 import { getCaseRoute } from '@/store/cases/caseFunctions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';

@@ -1,8 +1,8 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
-import { pathSegment } from '@/app/url/urlFunctions';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { pathSegment } from '@/core/url/urlFunctions';
+import type { RouteNavigation } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { RowWithChevron } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
 

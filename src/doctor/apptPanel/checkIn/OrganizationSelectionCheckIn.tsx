@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT, confirm } from '@/services/alerts/confirm';
 import { logToSentry } from '@/services/errorReporting/sentry';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { getDefaultHeaders } from '@/services/api/api';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { useAppSelector } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 const labelTexts = {
   EL_CAMINO: 'Va Zevaze Records',

@@ -3,7 +3,7 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import {

@@ -5,8 +5,8 @@ import { server } from '@fake-backend/server';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
 import { setImageSizes } from '@/platform/image/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import * as sentry from '@/services/errorReporting/sentry';

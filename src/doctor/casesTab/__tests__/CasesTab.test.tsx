@@ -6,10 +6,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
 import { api } from '@/services/api/api';

@@ -3,7 +3,7 @@ import { flagReads, setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
 import { http, HttpResponse } from 'msw';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

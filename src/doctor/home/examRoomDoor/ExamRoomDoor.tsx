@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayFormat } from '@/app/dates/dateFormats';
-import { formatTime, nowInTimeZone } from '@/app/dates/dates';
-import { getDoorKeepAwake } from '@/app/env/kioskSettings';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { dayFormat } from '@/core/dates/dateFormats';
+import { formatTime, nowInTimeZone } from '@/core/dates/dates';
+import { getDoorKeepAwake } from '@/core/env/kioskSettings';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { keepAwake } from '@/platform/keepAwake';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { PracticePickerMessage } from '@/app/navigation/practicePickerMessages';
+import { i18n } from '@/core/i18n/i18n';
+import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
 import { FlaggedApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/FlaggedApptAudioRecorderProvider';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { ApptAudioRecorderIndicator } from '@/doctor/apptPanel/audio/ApptAudioRecorderIndicator';
 import { confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
 import type { NotificationInfo, SavedNotificationInfo } from '@/store/notifications/notificationsTypes';

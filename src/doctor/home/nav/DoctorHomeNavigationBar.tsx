@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isIos } from '@/app/env/platformFlags';
-import { NavigationService, type Route, type RouteNavigation } from '@/app/navigation';
-import type { PracticePickerMessage } from '@/app/navigation/practicePickerMessages';
+import { isIos } from '@/core/env/platformFlags';
+import { NavigationService, type Route, type RouteNavigation } from '@/core/navigation';
+import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
 import { dimensions, type WindowAndScreen } from '@/platform/dimensions';
 import { createSelector } from '@reduxjs/toolkit';
 import { useAppSelector } from '@/store/hooks';

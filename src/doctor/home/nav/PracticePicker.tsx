@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import {
   PracticePickerMessageTypes,
   type PracticePickerMessage,
-} from '@/app/navigation/practicePickerMessages';
+} from '@/core/navigation/practicePickerMessages';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { getPublicImageSource } from '@/store/images';
 import { colors } from '@/ui/colors';

@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
-import { i18n } from '@/app/i18n/i18n';
-import { PRACTICE_SWITCH_FAILED_TEXT } from '@/app/navigation/practicePickerMessages';
+import type { RouteNavigation } from '@/core/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { PRACTICE_SWITCH_FAILED_TEXT } from '@/core/navigation/practicePickerMessages';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

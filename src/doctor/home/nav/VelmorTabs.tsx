@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 import { focus } from '@/platform/focus';
 import { colors } from '@/ui/colors';
 

@@ -1,4 +1,4 @@
-import type { PracticePickerMessage } from '@/app/navigation/practicePickerMessages';
+import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SavedNotificationInfo } from '@/store/notifications/notificationsTypes';
 import type { AppDispatch } from '@/store/types';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { NavigationService, type Route, type RouteNavigation } from '@/app/navigation';
+import { NavigationService, type Route, type RouteNavigation } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { NewModal } from '@/ui/modal/NewModal';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 import { drawing } from '@/platform/svg';
 
 const { Svg, Path, Circle } = drawing;

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { apptStatuses, apptStatusLabels } from '@/store/appts/apptStatusConstants';
 import { hasAppValues, scheduleFilterOrderKinds } from '@/store/schedule/filterSlots';
 import type { ScheduleFilterFields } from '@/store/schedule/scheduleActions';

@@ -21,8 +21,8 @@ import {
   View,
 } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { FetchFailed } from '@/doctor/home/schedule/FetchFailed';

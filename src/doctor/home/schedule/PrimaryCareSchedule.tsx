@@ -1,10 +1,10 @@
 import { memo, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime, getDefaultTimeZone } from '@/app/dates/dates';
-import { primaryCareSpecialtyId, virtualPrimaryCareSpecialtyId } from '@/app/env/fixedServerIds';
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { formatTime, getDefaultTimeZone } from '@/core/dates/dates';
+import { primaryCareSpecialtyId, virtualPrimaryCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { StatusItem } from '@/doctor/schedule/StatusItem';
 import {
   getApptStatusItem,

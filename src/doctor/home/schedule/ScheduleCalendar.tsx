@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dayFormat } from '@/app/dates/dateFormats';
+import { dayFormat } from '@/core/dates/dateFormats';
 import { MonthCalendar } from '@/platform/calendar';
 import { useAppDispatch } from '@/store/hooks';
 import { saveScheduleDate } from '@/store/uiWithoutPhi/uiActions';

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
-import { dayFormat } from '@/app/dates/dateFormats';
-import { dayOf } from '@/app/dates/dates';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { dayFormat } from '@/core/dates/dateFormats';
+import { dayOf } from '@/core/dates/dates';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { AddPatientToSchedule } from '@/doctor/scheduling/AddPatientToSchedule';
 import { uuid } from '@/platform/uuid';
 import type { KpLocation } from '@/store/enums/clinicalModels';

@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { formatTime, getDefaultTimeZone } from '@/app/dates/dates';
+import { formatTime, getDefaultTimeZone } from '@/core/dates/dates';
 import type { Appt } from '@/store/appts/apptRecords';
 import { apptStatusLabels } from '@/store/appts/apptStatusConstants';
 import type { Room } from '@/store/enums/clinicalModels';

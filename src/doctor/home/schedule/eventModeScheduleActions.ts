@@ -1,4 +1,4 @@
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { storage } from '@/platform/storage';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { batchActions } from '@/store/root/rootActionTypes';

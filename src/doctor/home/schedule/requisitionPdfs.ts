@@ -1,4 +1,4 @@
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { api } from '@/services/api/api';

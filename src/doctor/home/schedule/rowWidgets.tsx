@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatTime, getDefaultTimeZone } from '@/app/dates/dates';
+import { formatTime, getDefaultTimeZone } from '@/core/dates/dates';
 import { workflowImages } from '@/images/workflowImages';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 import { EventTypes } from '@/store/events/eventTypes';

@@ -6,15 +6,15 @@ import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import { configurizer } from '@/app/env/configurizer';
-import { devFixedServerIds } from '@/app/env/fixedServerIds';
+import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
+import { devFixedServerIds } from '@/core/env/fixedServerIds';
 import {
   DEFAULT_KIOSK_IDLE_TIMEOUT_MS,
   DEFAULT_KIOSK_STANDBY_CODE,
   getKioskStandbyCode,
-} from '@/app/env/kioskSettings';
-import { NavigationService, type Route } from '@/app/navigation';
+} from '@/core/env/kioskSettings';
+import { NavigationService, type Route } from '@/core/navigation';
 import { biometricsDouble } from '@/platform/biometrics/testDouble';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, setTokens } from '@/services/tokens/tokenStorage';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import type { Route } from '@/app/navigation';
-import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
+import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fakeHouseCallLocationId, type KpLocation } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';

@@ -1,4 +1,4 @@
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import type { Case } from '@/store/cases/caseTypes';
 
 import { filterInboxCaseIds, getCaseRowHeight, joinPages, makeGetItemLayout } from '../inboxCases';

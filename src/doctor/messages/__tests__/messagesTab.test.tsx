@@ -7,8 +7,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { delay, http } from 'msw';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';

@@ -2,8 +2,8 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { orgEnrollmentFilterChoices } from '@/doctor/patients/patientFilters';
 import { doctorHomeNavTabBarHeight } from '@/doctor/home/tabBarHeight';
 import { getAutocompleteModalRoute } from '@/forms/autocomplete';

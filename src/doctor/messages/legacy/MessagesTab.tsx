@@ -2,7 +2,7 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { CasePage } from '@/components/case/CasePage';
 import { CaseList } from '@/components/caseList/CaseList';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';

@@ -2,7 +2,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { kitColors } from '@/ui/colors/kitColors';
 import { Checkbox } from '@/ui/dovak/controls/Checkbox';
 

@@ -2,8 +2,8 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { CaseList } from '@/components/caseList/CaseList';
 import { EndReached } from '@/doctor/patients/PatientRow';
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route } from '@/app/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

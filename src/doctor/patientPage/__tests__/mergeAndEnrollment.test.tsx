@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';

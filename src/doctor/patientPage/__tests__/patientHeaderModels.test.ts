@@ -2,7 +2,7 @@ import {
   pediatricsSpecialtyId,
   primaryCareSpecialtyId,
   urgentCareSpecialtyId,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 
 import { bookingSpecialtyIds, ConsentResponses, hieConsentResponse } from '../patientHeaderModels';
 

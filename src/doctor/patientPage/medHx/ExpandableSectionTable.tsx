@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { HxFields } from '@/forms/history';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';

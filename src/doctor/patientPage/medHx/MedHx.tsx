@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 import { fetchExperimentAssignment } from '@/store/experiments/experimentActions';
 import { experimentAssignmentSelector } from '@/store/experiments/experimentSelectors';
 import { MED_HX_TABLE_VIEW_MOBILE_FLAG, MED_HX_TABLES_VIEW_FLAG } from '@/store/experiments/experimentSlugs';

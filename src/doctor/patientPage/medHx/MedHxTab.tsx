@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { Sentry } from '@/services/errorReporting/sentry';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';

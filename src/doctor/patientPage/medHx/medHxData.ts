@@ -1,5 +1,5 @@
 // The records the tables view derives from a medical history's answers.
-import { dayjs } from '@/app/dates/dates';
+import { dayjs } from '@/core/dates/dates';
 import { toEntityCode } from '@/forms/entities/bundles';
 import { getAttrs } from '@/forms/expressions/visibility';
 import { slashDateMonthDayYear } from '@/forms/model/answerDates';

@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type Control, useFormState } from 'react-hook-form';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { HookFormTextInput } from '@/widgets/hookForm/HookFormTextInput';
 

@@ -4,7 +4,7 @@ import { memo, type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { type Control, useController } from 'react-hook-form';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { LatLng, PlacePrediction } from '@/platform/places/types';
 import { cleanGoogleAddress } from '@/store/places/placeAddress';
 import { fetchPlaceDetails, searchAddressPlaces } from '@/store/places/placesActions';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { Button } from '@/ui/button/Button';
 import { colors } from '@/ui/colors';
 import { VelmorIcon } from '@/ui/icons/velmor/VelmorIcon';

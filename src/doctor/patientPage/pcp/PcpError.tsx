@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 import { Notification, notificationTypes } from './Notification';
 import {

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { TwoColumnTable, type TwoColumnTableRow } from '@/widgets/tables/TwoColumnTable';
 
 import { pcpTableTestID } from './pcpConstants';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 import { PcpError } from './PcpError';

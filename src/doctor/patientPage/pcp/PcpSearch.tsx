@@ -2,8 +2,8 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { storageKeys } from '@/app/env/storageKeys';
-import { i18n } from '@/app/i18n/i18n';
+import { storageKeys } from '@/core/env/storageKeys';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
 import type { CustomFilterListItemProps } from '@/ui/dropdown/FilterListContent';

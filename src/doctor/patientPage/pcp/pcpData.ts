@@ -3,7 +3,7 @@
 // confirmation of a relationship. Nothing of it goes into the store.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import { runMutation, runQuery } from '@/services/graphql/useGraphQL';
 import { loadRecentSelections } from '@/ui/optionList/recentSelections';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { editHx, UneditableHx } from '@/forms/history';
 import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors/legacyColors';

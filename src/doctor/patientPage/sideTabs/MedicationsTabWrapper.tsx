@@ -1,6 +1,6 @@
 import { memo, type ReactElement } from 'react';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { useAppDispatch } from '@/store/hooks';
 
 import { MyHealthRxs, type MyHealthRxsProps } from './MyHealthRxs';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route, RouteNavigation, ScreenComponent } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route, RouteNavigation, ScreenComponent } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';

@@ -4,7 +4,7 @@
 import { memo, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch } from '@/store/hooks';
 

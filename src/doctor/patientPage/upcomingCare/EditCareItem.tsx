@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { doctorsSelector } from '@/store/doctors/doctorSelectors';
 import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { uuid } from '@/platform/uuid';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';

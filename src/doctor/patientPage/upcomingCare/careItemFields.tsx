@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useMemo, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import type { FieldRenderProps } from '@/store/form/Field';
 import { colors } from '@/ui/colors';
 import { FieldItem } from '@/ui/formFields/FieldItem';

@@ -1,5 +1,5 @@
 // Upcoming care as the server sends it, and the rules the tab applies to it.
-import { dayjs, formatTime, getDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, formatTime, getDefaultTimeZone } from '@/core/dates/dates';
 
 /** The full month names, January first; position n (from 1) is `monthOfYear` n. */
 export const monthNames: readonly string[] = Array.from({ length: 12 }, (_, at) =>

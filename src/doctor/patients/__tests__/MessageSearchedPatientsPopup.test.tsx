@@ -3,8 +3,8 @@ import { patientDirectoryRequests } from '@fake-backend/handlers/patientDirector
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route } from '@/app/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

@@ -3,9 +3,9 @@ import { patientDirectoryRequests } from '@fake-backend/handlers/patientDirector
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
 import { idleDouble } from '@/platform/idle/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { api } from '@/services/api/api';

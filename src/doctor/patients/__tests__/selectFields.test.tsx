@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route } from '@/app/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 
 import { formatLocationOptions, locationFilters, selectLocation } from '../selectLocation';

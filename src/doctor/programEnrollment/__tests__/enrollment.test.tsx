@@ -8,8 +8,8 @@ import { type ReactElement, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Route } from '@/app/navigation';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';

@@ -7,8 +7,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { ScreenNavigation } from '@/app/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { ScreenNavigation } from '@/core/navigation';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

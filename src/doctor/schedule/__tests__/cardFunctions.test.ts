@@ -1,4 +1,4 @@
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
 import { ApptStatuses as S } from '@/store/appts/apptStatusConstants';

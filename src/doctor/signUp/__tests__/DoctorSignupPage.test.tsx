@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { getCurrentUserId, getTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { urls } from '@fake-backend/urls';
 
-import type { Route } from '@/app/navigation/Route';
+import type { Route } from '@/core/navigation/Route';
 import { showSchemaInputPage } from '@/forms/schemaInput';
 import { registerSnapshot, type SnapshotSlotProps } from '@/forms/schemaInput/chartPanelSlots';
 import { signedInProviderStore } from '@/forms/testing/formTestHarness';

@@ -1,4 +1,4 @@
-import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/app/env/fixedServerIds';
+import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
 import { fakeHouseCallLocationId, type Practice } from '@/store/enums/clinicalModels';
 
 import { getScheduleAvailableSpecialtyIds, getScheduleLocationsList } from '../scheduleLists';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AttributeInput, DISABLED_ATTRIBUTE_TEXT, toActiveChoices } from '@/forms/attributeInput';
 import type { SchemaAttribute } from '@/forms/attributeInput/neighbours';
 import { absentColor, presentColor } from '@/forms/choices/SelectorRow';
-import type { Route } from '@/app/navigation/Route';
+import type { Route } from '@/core/navigation/Route';
 import type { Entity } from '@/store/catalogs/catalogTypes';
 
 const entitiesByCode: Record<string, Entity> = {

@@ -2,7 +2,7 @@ import { table } from '@fake-backend/db';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Route } from '@/app/navigation/Route';
+import type { Route } from '@/core/navigation/Route';
 import { AttributeInput, type AttributeInputProps } from '@/forms/attributeInput/AttributeInput';
 import { datePickerDouble } from '@/platform/datePicker/testDouble';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';

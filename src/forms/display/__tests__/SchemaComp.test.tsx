@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { api as apiClient } from '@/services/api/api';
 import { clearTokenByUserId, setTokens } from '@/services/tokens/tokenStorage';
 import { deferred } from '@/store/__tests__/testStore';

@@ -4,7 +4,7 @@ import { historyEntities } from '@fake-backend/fixtures/formSchemas';
 import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import type { Action } from '@reduxjs/toolkit';
 
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveEntities } from '@/store/catalogs/entityActions';
 import type { AppStore } from '@/store/makeStore';

@@ -1,4 +1,4 @@
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 
 import { evaluate } from '../evaluate';
 import { MAX_EXPRESSION_DEPTH, MAX_EXPRESSION_LENGTH } from '../limits';

@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 
 import type { Schema, SchemaAttribute } from '../../model/schemaModel';

@@ -10,9 +10,9 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import * as sentry from '@/services/errorReporting/sentry';
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { MedicalHistoryScreen } from '@/patient/myHealth/MedicalHistoryScreen';
 import { PatientHxScreen } from '@/doctor/patient/PatientHxScreen';
 import { makeTestStore } from '@/store/__tests__/testStore';

@@ -5,7 +5,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { MedicalHistoryScreen } from '@/patient/myHealth/MedicalHistoryScreen';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { signIn } from '@/store/doctors/__tests__/backendKit';

@@ -1,4 +1,4 @@
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import * as sentry from '@/services/errorReporting/sentry';
 
 import {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import type { Route } from '@/app/navigation/Route';
+import type { Route } from '@/core/navigation/Route';
 import { showSchemaInputPage, type SchemaInputPageProps } from '@/forms/schemaInput';
 import type { SchemaBundle } from '@/forms/schemaInput/neighbours';
 import { signedInProviderStore, withStore } from '@/forms/testing/formTestHarness';

@@ -1,8 +1,8 @@
 import { table } from '@fake-backend/db';
 import { VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
 
-import { metabolicHealthTestEntitiyId } from '@/app/env/fixedServerIds';
-import type { Route } from '@/app/navigation';
+import { metabolicHealthTestEntitiyId } from '@/core/env/fixedServerIds';
+import type { Route } from '@/core/navigation';
 import { advance, pickAnswer, until, useBotClock } from '@/components/case/messages/bot/__tests__/botDriving';
 import { saveApptId, saveApptReasonId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';

@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import { metabolicHealthTestEntitiyId } from '@/app/env/fixedServerIds';
-import type { Route } from '@/app/navigation';
+import { metabolicHealthTestEntitiyId } from '@/core/env/fixedServerIds';
+import type { Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { removeCurrentUserId } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

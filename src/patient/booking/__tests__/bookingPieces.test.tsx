@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { frameDouble } from '@/platform/frame/testDouble';
 import { frameCheck } from '@/platform/frame';
 import * as sentry from '@/services/errorReporting/sentry';

@@ -6,7 +6,7 @@ import type { PatientRow } from '@fake-backend/fixtures/patients';
 import { server } from '@fake-backend/server';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';

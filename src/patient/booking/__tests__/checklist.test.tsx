@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 
 import { savePaymentMethodType } from '@/store/apptFlow/apptFlowActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';

@@ -6,7 +6,7 @@ import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { http, HttpResponse } from 'msw';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { signaturePadDouble } from '@/platform/signaturePad/testDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {

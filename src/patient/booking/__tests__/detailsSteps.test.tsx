@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveApptId } from '@/store/apptFlow/apptFlowActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import * as fixedServerIds from '@/app/env/fixedServerIds';
-import type { Route } from '@/app/navigation';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import * as fixedServerIds from '@/core/env/fixedServerIds';
+import type { Route } from '@/core/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { removeCurrentUserId } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

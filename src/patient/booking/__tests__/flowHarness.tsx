@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import type { PatientRow } from '@fake-backend/fixtures/patients';
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

@@ -4,7 +4,7 @@ import {
   CovidVaccinationSpecialtyId,
   metabolicHealthTestEntitiyId,
   originalPracticeId,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
 

@@ -3,8 +3,8 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { NavigationService, type ScreenNavigation } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { NavigationService, type ScreenNavigation } from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchPatient } from '@/store/patients/patientsActions';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { failNext } from '@fake-backend/handlers/faults';
 import { table } from '@fake-backend/db';
 import { INTAKE_SCHEMA_ID, VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
-import { coronavirusVaccineApptReasonIds } from '@/app/env/fixedServerIds';
+import { coronavirusVaccineApptReasonIds } from '@/core/env/fixedServerIds';
 import * as sentry from '@/services/errorReporting/sentry';
 import { SAVE_ANSWERS_FAILED_TEXT } from '@/components/case/messages/bot/BotThreadParts';
 import {

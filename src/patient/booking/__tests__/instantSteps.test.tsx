@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { devFixedServerIds, quarloPracticeId } from '@/app/env/fixedServerIds';
-import type { Route } from '@/app/navigation';
+import { devFixedServerIds, quarloPracticeId } from '@/core/env/fixedServerIds';
+import type { Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, getTokens, removeCurrentUserId, setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

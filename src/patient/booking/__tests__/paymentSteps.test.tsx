@@ -4,8 +4,8 @@ import { server } from '@fake-backend/server';
 import { table } from '@fake-backend/db';
 import { organizationRows } from '@fake-backend/fixtures/organizations';
 import type { PaymentMethodRow } from '@fake-backend/fixtures/paymentMethods';
-import { fixedServerIds, virtualMentalHealthSpecialtyId } from '@/app/env/fixedServerIds';
-import type { Route } from '@/app/navigation';
+import { fixedServerIds, virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
+import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
   saveApptReasonId,

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { signatureRequests } from '@fake-backend/handlers/patients';
 import { server } from '@fake-backend/server';
 import { api as fakeApi } from '@fake-backend/urls';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import type { Route } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
   saveApptId,

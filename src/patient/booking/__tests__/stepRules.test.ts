@@ -1,4 +1,4 @@
-import { halvernPracticeId, originalPracticeId } from '@/app/env/fixedServerIds';
+import { halvernPracticeId, originalPracticeId } from '@/core/env/fixedServerIds';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import * as sentry from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';

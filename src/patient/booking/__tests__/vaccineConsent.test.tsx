@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { signatureRequests } from '@fake-backend/handlers/patients';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { dayjs } from '@/app/dates/dates';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { dayjs } from '@/core/dates/dates';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { InsuranceFlowModes } from '@/patient/account/InsuranceFlow';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {

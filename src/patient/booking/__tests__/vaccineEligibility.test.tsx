@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { savePatientId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { api as fakeApi } from '@fake-backend/urls';
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';

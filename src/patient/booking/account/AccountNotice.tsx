@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { Button, WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
 

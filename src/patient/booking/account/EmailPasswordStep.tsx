@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveEmail, savePassword } from '@/store/patients/patientsActions';
 import { isGeneratedEmailAddress } from '@/store/shared/patientDisplay';

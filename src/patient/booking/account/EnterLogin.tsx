@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { generateStaffPassword, isEmailTaken } from '@/store/login/accountChecks';
 import { isValidEmail } from '@/store/login/loginActions';
 import { useForm } from '@/store/form/useForm';

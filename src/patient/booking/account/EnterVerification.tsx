@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { getKioskStandbyCode } from '@/app/env/kioskSettings';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { getKioskStandbyCode } from '@/core/env/kioskSettings';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import { resendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
 import { securePhoneNumber } from '@/store/shared/patientDisplay';

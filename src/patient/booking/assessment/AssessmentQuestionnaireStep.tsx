@@ -2,7 +2,7 @@
 // the answers are filed on the visit's case.
 import type { ReactElement } from 'react';
 
-import type { CustomNavProps } from '@/app/navigation';
+import type { CustomNavProps } from '@/core/navigation';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import type { Appt } from '@/store/appts/apptRecords';

@@ -3,8 +3,8 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { metabolicHealthTestEntitiyId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
+import { metabolicHealthTestEntitiyId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
 import { deviceFacts } from '@/platform/device';
 import { saveApptId } from '@/store/apptFlow/apptFlowActions';
 import { addAppt } from '@/store/appts/apptsActions';

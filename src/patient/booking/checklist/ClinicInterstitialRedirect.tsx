@@ -4,8 +4,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { ScreenNavigation } from '@/core/navigation';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import type { RootState } from '@/store/types';
 import { Button } from '@/ui/button';

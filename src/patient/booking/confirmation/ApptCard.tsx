@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { formatTime, dayjs } from '@/app/dates/dates';
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { formatTime, dayjs } from '@/core/dates/dates';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import type { DoubleBookedAppt } from '@/store/appts/apptRecords';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, inTimeZone } from '@/app/dates/dates';
+import { dayjs, inTimeZone } from '@/core/dates/dates';
 import { colors, kitColors } from '@/ui/colors';
 
 export interface CalendarIconProps {

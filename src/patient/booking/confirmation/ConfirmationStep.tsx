@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getPatientName } from '@/store/shared/patientDisplay';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import { colors, kitColors } from '@/ui/colors';
 import { WideButton } from '@/ui/components';
 import { VelmorIcon } from '@/ui/icons/velmor';

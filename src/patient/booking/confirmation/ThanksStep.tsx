@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { legacyColors, colors } from '@/ui/colors';
 
 export const THANKS_DELAY_MS = 1500;

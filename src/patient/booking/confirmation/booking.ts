@@ -1,6 +1,6 @@
-import { configurizer } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
-import { getQueryParams } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
+import { getQueryParams } from '@/core/url/urlFunctions';
 import { browserHistory } from '@/platform/browserHistory';
 import { pageAnalytics } from '@/platform/pageAnalytics';
 import { actAsUser, api } from '@/services/api/api';

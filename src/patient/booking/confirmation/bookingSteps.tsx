@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route } from '@/app/navigation';
-import { removeQueryParams } from '@/app/url/removeQueryParams';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route } from '@/core/navigation';
+import { removeQueryParams } from '@/core/url/removeQueryParams';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
 import { workflowImages } from '@/images/workflowImages';

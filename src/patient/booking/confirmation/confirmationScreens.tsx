@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, useDispatch, useSelector } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { trackEvent } from '@/services/analytics/trackEvent';
@@ -21,7 +21,7 @@ import { colors, kitColors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { deviceWithNotchBottomPadding } from '@/ui/metrics/deviceNotch';
 import { NavigationBar } from '@/ui/navbar';
-import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/app/env/fixedServerIds';
+import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/core/env/fixedServerIds';
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 

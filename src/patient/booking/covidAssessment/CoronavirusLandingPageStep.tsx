@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { AppDispatch } from '@/store/types';
 import { Button } from '@/ui/button';
 import { colors, legacyColors } from '@/ui/colors';

@@ -2,8 +2,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import { dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { Field } from '@/store/form/Field';
 import type { FormErrors, FormValues } from '@/store/form/formTypes';

@@ -3,9 +3,9 @@ import { type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import { saveGender } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch } from '@/store/types';

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, useSelector } from 'react-redux';
 
 import { deviceFacts } from '@/platform/device';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { saveDraftAccountHolderInfo, saveDraftPatientInfo } from '@/store/apptFlow/apptFlowActions';
 import type { Practice } from '@/store/enums/clinicalModels';

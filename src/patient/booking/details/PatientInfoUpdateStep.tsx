@@ -3,8 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import type { FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';

@@ -2,7 +2,7 @@
 // demographic dropdowns. Each renders inside the form that owns the values.
 import type { ReactElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { Field } from '@/store/form/Field';
 import { PatientEthnicGroupChoices, PatientRaceChoices } from '@/store/shared/patientDisplay';
 import {

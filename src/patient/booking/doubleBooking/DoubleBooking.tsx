@@ -2,10 +2,10 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { dayOf, formatTime } from '@/app/dates/dates';
-import { supportPhoneNumber } from '@/app/env/supportContact';
-import { i18n } from '@/app/i18n/i18n';
-import type { ScreenNavigation } from '@/app/navigation';
+import { dayOf, formatTime } from '@/core/dates/dates';
+import { supportPhoneNumber } from '@/core/env/supportContact';
+import { i18n } from '@/core/i18n/i18n';
+import type { ScreenNavigation } from '@/core/navigation';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { saveIsNewSlotSelected } from '@/store/apptFlow/apptFlowActions';
 import type { DoubleBookedAppt } from '@/store/appts/apptRecords';

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { savePatientId } from '@/store/apptFlow/apptFlowActions';
 import type { InsuranceWriteAnswer } from '@/store/insurance/insuranceActions';
 import { savePatients } from '@/store/patients/patientsActions';

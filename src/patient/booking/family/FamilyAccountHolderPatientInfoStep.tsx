@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { saveDraftAccountHolderInfo } from '@/store/apptFlow/apptFlowActions';
 import { Field } from '@/store/form/Field';

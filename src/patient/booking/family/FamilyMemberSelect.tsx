@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { saveDraftPatientInfo } from '@/store/apptFlow/apptFlowActions';
 import type { AppDispatch, RootState } from '@/store/types';
 import { Button } from '@/ui/button';

@@ -3,7 +3,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { saveDraftPatientInfo } from '@/store/apptFlow/apptFlowActions';
 import type { FormValues } from '@/store/form/formTypes';
 import { familyMemberCheckBody, validateFamilyMember } from '@/store/onboarding/familyMemberActions';

@@ -3,11 +3,11 @@ import { memo, type ReactElement, useCallback, useEffect, useRef, useState } fro
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { automatedApptReasonIds } from '@/app/env/fixedServerIds';
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
-import { getQueryParams } from '@/app/url/urlFunctions';
+import { automatedApptReasonIds } from '@/core/env/fixedServerIds';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
+import { getQueryParams } from '@/core/url/urlFunctions';
 import { browserHistory } from '@/platform/browserHistory';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { CasePage } from '@/components/case/CasePage';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

@@ -3,9 +3,9 @@ import { type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import { editHx } from '@/forms/history';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';

@@ -2,9 +2,9 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { imagePicker } from '@/platform/imagePicker';
 import { AlertView } from '@/services/alerts/alertQueue';

@@ -2,8 +2,8 @@
 // record, the account, the privacy policy and the payment, and ends on the care confirmation.
 import { createElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
-import { quarloPracticeId } from '@/app/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import { quarloPracticeId } from '@/core/env/fixedServerIds';
 import { workflowImages } from '@/images/workflowImages';
 import { InsuranceFlow } from '@/patient/account/InsuranceFlow';
 import { deviceFacts } from '@/platform/device';

@@ -1,4 +1,4 @@
-import { inTimeZone, isTimeZone } from '@/app/dates/dates';
+import { inTimeZone, isTimeZone } from '@/core/dates/dates';
 import type { Practice } from '@/store/enums/clinicalModels';
 
 /** Where the clinicians answer instant visits when the practice names no zone. */

@@ -3,8 +3,8 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { PracticeDiscovery } from '@/patient/careDiscovery/practiceDiscovery/PracticeDiscovery';
 import type { PartialRegion } from '@/patient/careDiscovery/mapSearch/mapSearchRules';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';

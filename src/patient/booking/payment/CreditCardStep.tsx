@@ -1,7 +1,7 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CustomNavProps, NavBarProps, RouteNavigation } from '@/app/navigation';
+import type { CustomNavProps, NavBarProps, RouteNavigation } from '@/core/navigation';
 import { colors } from '@/ui/colors';
 import { NavigationBar } from '@/ui/navbar';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { mentalHealthApptReasonIds, virtualMentalHealthSpecialtyId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { mentalHealthApptReasonIds, virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { savePaymentMethodType } from '@/store/apptFlow/apptFlowActions';
 import { setPreferredPaymentMethodType } from '@/store/appts/apptsActions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -13,7 +13,7 @@ import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
 import { NavFlow, type CustomPush } from '@/widgets/flows/NavFlow';
-import type { Route } from '@/app/navigation/Route';
+import type { Route } from '@/core/navigation/Route';
 import type { Step } from '@/widgets/flows/flowSteps';
 
 import { flowStyles } from '../flowStyles';

@@ -1,5 +1,5 @@
-import { i18n } from '@/app/i18n/i18n';
-import { covid19TravelTestingSpecialtyId, fixedServerIds } from '@/app/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import { covid19TravelTestingSpecialtyId, fixedServerIds } from '@/core/env/fixedServerIds';
 import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
 import { formatMoney } from '@/store/shared/money';
 import type { Specialty } from '@/store/specialties/specialtyTypes';

@@ -1,5 +1,5 @@
-import { configurizer } from '@/app/env/configurizer';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { configurizer } from '@/core/env/configurizer';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { uuid } from '@/platform/uuid';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';

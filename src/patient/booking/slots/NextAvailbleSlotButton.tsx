@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getDefaultTimeZone } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { ScreenNavigation } from '@/app/navigation';
+import { getDefaultTimeZone } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { ScreenNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';

@@ -2,15 +2,15 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import {
   halvernPracticeId,
   apptDoubleBookingSpecialtyIds,
   originalPracticeId,
-} from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+} from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import {
   saveDraftApptInfo,

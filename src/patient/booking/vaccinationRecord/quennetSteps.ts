@@ -2,7 +2,7 @@
 // without a slot, for a known patient or for a guest who gets an account on the way.
 import { createElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { workflowImages } from '@/images/workflowImages';
 import { deviceFacts } from '@/platform/device';
 import { saveApptId, savePrivacySignatureImage } from '@/store/apptFlow/apptFlowActions';

@@ -2,9 +2,9 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { fetchInsuranceCoverageBundleAndHydrateCarriers } from '@/store/insurance/insuranceActions';

@@ -11,8 +11,8 @@ import {
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { saveApptReasonId, saveCovidVaccineDose, saveProviderId } from '@/store/apptFlow/apptFlowActions';
 import { Field } from '@/store/form/Field';
 import type { FormErrors, FormValues } from '@/store/form/formTypes';

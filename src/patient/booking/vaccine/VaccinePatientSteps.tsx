@@ -4,8 +4,8 @@ import { type ComponentType, type ReactElement, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { saveWhoIsTheApptFor } from '@/store/apptFlow/apptFlowActions';
 import { Field } from '@/store/form/Field';

@@ -1,6 +1,6 @@
 // The vaccine branch's choosing steps: the clinic location, then date of birth, dose, booster
 // disclaimer and brand for the practices listed for brand selection.
-import { isRouteRecord } from '@/app/navigation/Route';
+import { isRouteRecord } from '@/core/navigation/Route';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { storedFlagListsId } from '@/store/featureFlags/flagIdLists';
 import { CovidVaccineDose } from '@/store/practices/vaccinationEvents';

@@ -1,8 +1,8 @@
 // The vaccine branch's new patient account: made from the patient form, given an e-mail and a
 // password, or discarded when the visitor logs in with an account of their own.
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { createPatientAccount } from '@/patient/scheduling/nextAvailableSlots';
 import { deviceFacts } from '@/platform/device';
 import { AlertView } from '@/services/alerts/alertQueue';

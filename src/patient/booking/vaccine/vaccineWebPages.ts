@@ -1,5 +1,5 @@
 // Web pages the vaccine and vaccination-record steps open. Each is a build setting with a default.
-import { networkWebsiteUrl } from '@/app/env/networkWebsite';
+import { networkWebsiteUrl } from '@/core/env/networkWebsite';
 
 const DEFAULT_LA_VACCINE_INFO_PAGE = 'https://coronavirus.lacity.org/vaccine-appointment-information';
 

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { isAndroid, isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { isAndroid, isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import {
   MapView,
   type MapMarker,

@@ -3,9 +3,9 @@
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { VelmorHealthIconSvg } from '@/images/svgMembers';
 import { windowHeight } from '@/ui/metrics/dimensions';
 import { colors } from '@/ui/colors';

@@ -2,8 +2,8 @@
 import type { ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { storageKeys } from '@/app/env/storageKeys';
-import { i18n } from '@/app/i18n/i18n';
+import { storageKeys } from '@/core/env/storageKeys';
+import { i18n } from '@/core/i18n/i18n';
 import type { MapRegion } from '@/platform/maps';
 import { storage } from '@/platform/storage';
 import { colors } from '@/ui/colors';

@@ -1,6 +1,6 @@
 // The clinic map's regions: the entries, their fuzzy index, their order and the address lookups.
-import { config } from '@/app/env/configurizer';
-import { memoize } from '@/app/memoize';
+import { config } from '@/core/env/configurizer';
+import { memoize } from '@/core/memoize';
 import { geodesy } from '@/platform/geo';
 import { createFuzzyIndex, type FuzzyIndex } from '@/platform/fuzzySearch';
 import { middleOfSF, type MapRegion } from '@/platform/maps';

@@ -2,8 +2,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { isResponse } from '@/services/api/apiResponse';
 import { removeCareTeamMember } from '@/store/patients/patientsActions';
 import type { AppDispatch } from '@/store/types';

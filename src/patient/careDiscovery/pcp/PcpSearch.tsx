@@ -3,9 +3,9 @@
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pcpSearchRegions } from '@/app/env/pcpSearchRegions';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation, ScreenNavigation } from '@/app/navigation';
+import { pcpSearchRegions } from '@/core/env/pcpSearchRegions';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation, ScreenNavigation } from '@/core/navigation';
 import type { PlacePrediction } from '@/platform/places/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { readSearchOrigin, searchAddressPlaces } from '@/store/places/placesActions';

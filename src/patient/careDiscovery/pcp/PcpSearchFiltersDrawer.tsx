@@ -2,8 +2,8 @@
 import { memo, type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { PillGroup, SelectablePill } from '@/patient/mentalHealth/pills';
 import { spokenLanguagesLookup } from '@/store/enums/spokenLanguages';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';

@@ -1,8 +1,8 @@
 // The home card that invites the patient to choose a primary-care provider.
 import type { ReactElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { PcpSelectionIconSvg } from '@/images/svgMembers';
 import { NotificationCard } from '@/patient/home/cards/NotificationCard';
 import { CardButton } from '@/patient/home/cards/cardStyles';

@@ -1,7 +1,7 @@
 // The provider search's requests: where the patient is, the place they pick, and the
 // providers of the region nearest that point.
-import { originalPracticeId, primaryCareSpecialtyId } from '@/app/env/fixedServerIds';
-import { type PcpSearchRegion, pcpSearchRegions } from '@/app/env/pcpSearchRegions';
+import { originalPracticeId, primaryCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { type PcpSearchRegion, pcpSearchRegions } from '@/core/env/pcpSearchRegions';
 import { Geolocation, handleLocationAccessDenied } from '@/patient/scheduling/geolocation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { runQuery } from '@/services/graphql/useGraphQL';

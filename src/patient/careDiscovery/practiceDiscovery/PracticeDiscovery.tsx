@@ -3,8 +3,8 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import type { RouteNavigation } from '@/core/navigation';
 import type { MapRegion } from '@/platform/maps';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';

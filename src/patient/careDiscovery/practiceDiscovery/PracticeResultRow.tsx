@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { addressToTwoLines } from '@/components/address';
 import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';

@@ -1,5 +1,5 @@
 // The soonest bookable time of each practice-discovery result.
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { fetchNextAvailableSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 
 const FADE_MS = 300;
 

@@ -2,8 +2,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { addressToTwoLines } from '@/components/address';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { colors } from '@/ui/colors';

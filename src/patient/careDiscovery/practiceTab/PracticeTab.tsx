@@ -3,8 +3,8 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { Addresses } from '@/components/address';
 import { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSearch';
 import { getPreferredLocationId } from '@/patient/scheduling/slotHelpers';

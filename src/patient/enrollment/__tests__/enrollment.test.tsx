@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route } from '@/app/navigation';
+import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
 import { getCurrentUserId, getTokens } from '@/services/tokens/tokenStorage';

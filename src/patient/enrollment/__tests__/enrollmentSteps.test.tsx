@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';

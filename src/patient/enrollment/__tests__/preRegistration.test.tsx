@@ -7,8 +7,8 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import { configurizer } from '@/app/env/configurizer';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 

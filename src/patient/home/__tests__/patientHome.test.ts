@@ -11,7 +11,7 @@ import {
   takeAlerts,
   watchRequests,
 } from '@/app/app/__tests__/appHarness';
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';

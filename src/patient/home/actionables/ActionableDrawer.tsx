@@ -1,9 +1,9 @@
 import { type ReactElement, useCallback } from 'react';
 
-import type { ScreenNavigation } from '@/app/navigation';
+import type { ScreenNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
 import { AlertView } from '@/services/alerts/alertQueue';
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { initialActionableDrawerHeight } from '@/ui/metrics/layoutConstants';
 import { VerticalDrawerOrModal } from '@/widgets/screens';
 

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { ScreenNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';

@@ -1,7 +1,7 @@
 // Stand-ins for the screens of other areas that the drawers open, until those areas land.
 // Each keeps the interface its callers rely on.
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { standInScreen } from '@/ui/standInScreen';

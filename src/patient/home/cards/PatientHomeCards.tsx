@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { quennetApptReasonIds } from '@/app/env/fixedServerIds';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { isWeb } from '@/core/env/platformFlags';
+import { quennetApptReasonIds } from '@/core/env/fixedServerIds';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { Carousel, type CarouselHandle } from '@/platform/carousel';
 import { urlOpener } from '@/platform/linking';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';

@@ -1,9 +1,9 @@
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inTimeZone, dayjs } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { inTimeZone, dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { slotMomentForTime } from '@/patient/scheduling/dayHelpers';
 import { getRescheduleApptFlowRoute } from '@/patient/scheduling/apptPage/rescheduleRoute';
 import { trackEvent } from '@/services/analytics/trackEvent';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, inTimeZone } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { dayjs, inTimeZone } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import {
   ComplianceCardBadStateSvg,
   ComplianceCardOkStateSvg,

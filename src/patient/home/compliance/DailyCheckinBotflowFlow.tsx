@@ -1,8 +1,8 @@
 import { useRef, type ReactElement } from 'react';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { RouteNavigation } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { RouteNavigation } from '@/core/navigation';
 import { BotFlowStep, type BotFlowNavigation } from '@/patient/booking/history/BotFlowStep';
 import { addEntityNote } from '@/store/cases/caseActions';
 import { createDailyCheckinSummaryCase } from '@/store/cases/dailyCheckin';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addOrganizationVaccineReleaseSignature } from '@/store/patients/patientsActions';
 import type { Patient, SignatureImage } from '@/store/patients/patientTypes';

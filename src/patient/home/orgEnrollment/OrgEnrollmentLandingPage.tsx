@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { isSafeId } from '@/patient/onboarding/safeIds';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,5 +1,5 @@
-import { config } from '@/app/env/configurizer';
-import { lyftPartnerId, staticMapMarkerUrl, staticMapStyleId } from '@/app/env/discoverySettings';
+import { config } from '@/core/env/configurizer';
+import { lyftPartnerId, staticMapMarkerUrl, staticMapStyleId } from '@/core/env/discoverySettings';
 import type { Address } from '@/store/enums/clinicalModels';
 import { addressAsThreeLines } from '@/store/providerTexts/providerTexts';
 

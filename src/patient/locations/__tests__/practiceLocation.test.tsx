@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { setDefaultTimeZone } from '@/app/dates/dates';
-import { defaultMapsScheme } from '@/app/env/discoverySettings';
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import { defaultMapsScheme } from '@/core/env/discoverySettings';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import * as sentry from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';

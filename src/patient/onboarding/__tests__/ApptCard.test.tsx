@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { table } from '@fake-backend/db';
 import type { PatientRow } from '@fake-backend/fixtures/patients';
 import { coverages } from '@fake-backend/handlers/insurance';
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveApptReasonEntities } from '@/store/apptReasons/apptReasonEntitiesReducer';
 import { saveConditions } from '@/store/catalogs/conditionActions';

@@ -1,6 +1,6 @@
-import { type Route } from '@/app/navigation';
+import { type Route } from '@/core/navigation';
 import { isSafeId } from '../safeIds';
-import { isRouteRecord } from '@/app/navigation/Route';
+import { isRouteRecord } from '@/core/navigation/Route';
 import type { StepFunction } from '@/widgets/flows/flowSteps';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { savePatients } from '@/store/patients/patientsActions';

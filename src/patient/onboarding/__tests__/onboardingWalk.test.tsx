@@ -4,7 +4,7 @@ import { patientRecords } from '@fake-backend/handlers/session';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn } from '@/app/app/__tests__/appHarness';
-import { devFixedServerIds } from '@/app/env/fixedServerIds';
+import { devFixedServerIds } from '@/core/env/fixedServerIds';
 import { api } from '@/services/api/api';
 import { getCurrentUserId } from '@/services/tokens/tokenStorage';
 

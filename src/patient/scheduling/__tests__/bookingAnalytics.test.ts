@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/app/env/fixedServerIds';
+import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/core/env/fixedServerIds';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import type { RootState } from '@/store/types';
 

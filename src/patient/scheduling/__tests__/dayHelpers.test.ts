@@ -1,5 +1,5 @@
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
-import { setUpLocale } from '@/app/i18n/dayjsLocale';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
+import { setUpLocale } from '@/core/i18n/dayjsLocale';
 
 import {
   ceil,

@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
 import { urls } from '@fake-backend/urls';
-import * as platform from '@/app/env/platformFlags';
-import { storageKeys } from '@/app/env/storageKeys';
+import * as platform from '@/core/env/platformFlags';
+import { storageKeys } from '@/core/env/storageKeys';
 import { geolocationDouble } from '@/platform/geolocation/testDouble';
 import { PERMISSIONS } from '@/platform/permissions';
 import { permissionsDouble } from '@/platform/permissions/testDouble';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { SAVE_SPECIALTY_CONFIGS } from '@/store/practices/practiceTypes';

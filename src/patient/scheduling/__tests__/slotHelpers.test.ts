@@ -1,4 +1,4 @@
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
 import { getDistanceInMiles } from '@/patient/careDiscovery/distance';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 

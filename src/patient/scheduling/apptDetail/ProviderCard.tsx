@@ -2,8 +2,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PcpSelectionTypeNameToId } from '@/services/analytics/pcpSelectionTypeNameToId';

@@ -5,8 +5,8 @@ import {
   primaryCareSpecialtyId,
   virtualMentalHealthSpecialtyId,
   virtualPrimaryCareSpecialtyId,
-} from '@/app/env/fixedServerIds';
-import { dayOf, formatTime, nowInTimeZone } from '@/app/dates/dates';
+} from '@/core/env/fixedServerIds';
+import { dayOf, formatTime, nowInTimeZone } from '@/core/dates/dates';
 import {
   behavioralHealthRoles,
   ProviderPanelRole,

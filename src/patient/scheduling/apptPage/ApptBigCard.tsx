@@ -2,8 +2,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { ScreenNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { ScreenNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import { cancelAppt, fetchAppt, uncancelAppt } from '@/store/appts/apptsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

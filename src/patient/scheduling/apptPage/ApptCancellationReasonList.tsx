@@ -2,10 +2,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import {
   fetchApptCancellationReasons,

@@ -2,11 +2,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { coronavirusVaccineApptReasonIds, CovidVaccinationSpecialtyId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { Route, ScreenNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { coronavirusVaccineApptReasonIds, CovidVaccinationSpecialtyId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route, ScreenNavigation } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 import { colors } from '@/ui/colors';
 

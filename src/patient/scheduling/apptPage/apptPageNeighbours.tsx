@@ -1,6 +1,6 @@
 // Screens the appointment page opens that other work builds: the patient's insurance page and
 // the staff's location settings form. Until then these keep the routes' props.
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { standInScreen } from '@/ui/standInScreen';
 
 const InsurancePage = standInScreen<{ loggedInDoctorId?: string; patientId: string }>(

@@ -1,4 +1,4 @@
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';

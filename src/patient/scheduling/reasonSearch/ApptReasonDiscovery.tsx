@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { ApptReasonTile } from '@/components/apptReasons/ApptReasonDiscoveryItem';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { ApptReasonRow } from '@/components/apptReasons/ApptReasonDiscoveryItem';
 import { FastList } from '@/platform/lists';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
 import type { AppDispatch } from '@/store/types';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { ApptReasonRow } from '@/components/apptReasons/ApptReasonDiscoveryItem';
 import { FastList } from '@/platform/lists';
 import { trackEvent } from '@/services/analytics/trackEvent';

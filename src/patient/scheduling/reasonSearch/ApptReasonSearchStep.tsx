@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { saveApptReasonId } from '@/store/apptFlow/apptFlowActions';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { specialtiesSelector } from '@/store/specialties/specialtySelectors';

@@ -3,8 +3,8 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { DEFAULT_REASON_ICON } from '@/components/apptReasons/ApptReasonDiscoveryItem';
 import { FastList } from '@/platform/lists';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';

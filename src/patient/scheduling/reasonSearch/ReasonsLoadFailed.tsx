@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 export function ReasonsLoadFailed({ testID, onRetry }: { testID: string; onRetry(): void }): ReactElement {

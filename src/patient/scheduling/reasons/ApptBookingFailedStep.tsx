@@ -2,8 +2,8 @@
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { saveDraftApptInfo, saveLocationId } from '@/store/apptFlow/apptFlowActions';

@@ -3,10 +3,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { covidVaccineLandingPageUrl } from '@/app/env/networkWebsite';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { covidVaccineLandingPageUrl } from '@/core/env/networkWebsite';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { urlOpener } from '@/platform/linking';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

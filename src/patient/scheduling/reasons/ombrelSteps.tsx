@@ -12,8 +12,8 @@ import {
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { saveApptReasonId } from '@/store/apptFlow/apptFlowActions';
 import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';

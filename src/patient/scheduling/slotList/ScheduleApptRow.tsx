@@ -1,8 +1,8 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Dayjs } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import type { Dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { kitColors } from '@/ui/colors';
 

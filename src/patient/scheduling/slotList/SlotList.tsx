@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
+import { isWeb } from '@/core/env/platformFlags';
 import type { Doctor } from '@/store/enums/clinicalModels';
 
 import { slotMomentForTime } from '../dayHelpers';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Dayjs } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
+import type { Dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { kitColors } from '@/ui/colors';
 
 /** Space below the date line. */

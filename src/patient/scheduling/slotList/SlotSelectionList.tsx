@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { dayjs, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { isAndroid } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { dayjs, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { isAndroid } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';

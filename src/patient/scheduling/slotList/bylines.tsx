@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { Address, Doctor } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';

@@ -1,5 +1,5 @@
 // Day keys and day lists of the slot list, all taken in the picker's zone.
-import { dayOf } from '@/app/dates/dates';
+import { dayOf } from '@/core/dates/dates';
 
 import type { NearbyLocation, SlotList, SlotLists } from '../slotHelpers';
 

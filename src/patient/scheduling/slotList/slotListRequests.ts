@@ -1,6 +1,6 @@
 // The slot list's calls: scheduling information, one chunk of slots, the clinic's wait times and
 // the providers' details.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { documentOf } from '@/services/graphql/useGraphQL';
 import { loadGraphQLModule } from '@/services/graphql/graphQLClient';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
+import { formatTime } from '@/core/dates/dates';
 import { kitColors } from '@/ui/colors';
 import { DovakButton } from '@/ui/dovak/controls/DovakButton';
 

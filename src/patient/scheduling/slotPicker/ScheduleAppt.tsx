@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import type { Appt } from '@/store/appts/apptRecords';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';

@@ -2,9 +2,9 @@ import { createRef, type ReactElement } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { RouteNavigation } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import { saveSelectedState } from '@/store/apptFlow/apptFlowActions';
 import type { Practice } from '@/store/enums/clinicalModels';

@@ -9,9 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { type Dayjs } from '@/app/dates/dates';
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { type Dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { colors } from '@/ui/colors';
 
 import { maxSlotSelectionPeriod } from '../dayHelpers';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs, type Dayjs } from '@/app/dates/dates';
+import { dayjs, type Dayjs } from '@/core/dates/dates';
 import { MonthGrid, type MonthGridDate, type MonthGridDayProps } from '@/platform/calendar';
 import { kitColors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown';

@@ -1,7 +1,7 @@
 import { forwardRef, memo, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Dayjs } from '@/app/dates/dates';
+import type { Dayjs } from '@/core/dates/dates';
 
 import type { DayState } from './dayModel';
 import { SlotSelectionDaySelectorCalendar } from './SlotSelectionDaySelectorCalendar';

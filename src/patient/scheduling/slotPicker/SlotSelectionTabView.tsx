@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';

@@ -1,8 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { DropdownPicker } from '@/ui/formFields/DropdownPicker';
 
 export interface StatePickerProps {

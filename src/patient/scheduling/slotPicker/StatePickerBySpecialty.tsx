@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { kitColors } from '@/ui/colors';
 import { DropdownPicker } from '@/ui/formFields/DropdownPicker';
 import { VectorIcon } from '@/ui/icons/vector';

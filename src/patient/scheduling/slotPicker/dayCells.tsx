@@ -2,9 +2,9 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import { inTimeZone, type Dayjs } from '@/app/dates/dates';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import { inTimeZone, type Dayjs } from '@/core/dates/dates';
 import type { MonthGridDate } from '@/platform/calendar';
 import { kitColors } from '@/ui/colors';
 import { isBigScreen } from '@/ui/metrics/screenSize';

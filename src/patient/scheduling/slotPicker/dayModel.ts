@@ -1,6 +1,6 @@
 // The slot picker's days: which exist, which were asked for, which have slots. Every day key
 // here is taken in the picker's zone, so the calendars, the list and its date headers agree.
-import { dayjs, getDefaultTimeZone, inTimeZone, isTimeZone, type Dayjs } from '@/app/dates/dates';
+import { dayjs, getDefaultTimeZone, inTimeZone, isTimeZone, type Dayjs } from '@/core/dates/dates';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 
 import { getLastDayToCheckSlots } from '../dayHelpers';

@@ -5,9 +5,9 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import { configurizer } from '@/app/env/configurizer';
-import type { Route } from '@/app/navigation';
+import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
+import type { Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, getTokens, setTokens } from '@/services/tokens/tokenStorage';
 import { setTrustedDeviceCode } from '@/services/tokens/trustedDeviceCodes';

@@ -2,8 +2,8 @@ import { server } from '@fake-backend/server';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { CustomNavProps } from '@/app/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { CustomNavProps } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { makeTestStore } from '@/store/__tests__/testStore';
 

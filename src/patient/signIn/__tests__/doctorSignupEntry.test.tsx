@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import type { Route } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import type { Route } from '@/core/navigation';
 import { DoctorSignupPageScreen, getDoctorSignupPageRoute } from '@/doctor/signUp/doctorSignupPageRoute';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';

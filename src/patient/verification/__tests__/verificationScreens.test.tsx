@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 
 import { EnterBirthdateStep, PatientVerificationRoutes, SelectPatientStep } from '../PatientVerificationFlow';
 import { ClaimedUsersFound, parseBirthdate, SAME_NAME_HINT, SelectPatient } from '../verificationScreens';

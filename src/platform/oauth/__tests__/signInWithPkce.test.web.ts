@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { FAKE_BACKEND_ISSUER_PATH } from '@/app/env/environmentUrls';
+import { FAKE_BACKEND_ISSUER_PATH } from '@/core/env/environmentUrls';
 import { authorize } from '@fake-backend/handlers/auth';
 import { answerAuthorization } from '@fake-backend/handlers/okta';
 

@@ -1,5 +1,5 @@
-import { storageKeys } from '@/app/env/storageKeys';
-import { VelmorUserTypes } from '@/app/env/kinds';
+import { storageKeys } from '@/core/env/storageKeys';
+import { VelmorUserTypes } from '@/core/env/kinds';
 import { performanceDouble } from '@/platform/performance/testDouble';
 import { storage } from '@/platform/storage';
 import { storageEntries } from '@/platform/storage/testDouble';

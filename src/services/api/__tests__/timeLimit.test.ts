@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/app/env/requestSettings';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/core/env/requestSettings';
 import { api as apiAt } from '@fake-backend/urls';
 import { server } from '@fake-backend/server';
 import { isNetworkError } from '@/services/isNetworkError';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { registerStateReader } from '@/app/env/storeRegistry';
+import { configurizer } from '@/core/env/configurizer';
+import { registerStateReader } from '@/core/env/storeRegistry';
 import { api as apiAt } from '@fake-backend/urls';
 import { server } from '@fake-backend/server';
 

@@ -1,4 +1,4 @@
-import { apps, type AppKind, type Mode } from '@/app/env/kinds';
+import { apps, type AppKind, type Mode } from '@/core/env/kinds';
 import { errorReporter } from '@/platform/errorReporter';
 import { errorReporterDouble } from '@/platform/errorReporter/testDouble';
 import type { ErrorReporter } from '@/platform/errorReporter/types';

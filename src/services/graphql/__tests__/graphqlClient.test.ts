@@ -2,8 +2,8 @@ import { gql } from '@apollo/client';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { registerStateReader } from '@/app/env/storeRegistry';
+import { configurizer } from '@/core/env/configurizer';
+import { registerStateReader } from '@/core/env/storeRegistry';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { issueServerToken } from '@fake-backend/handlers/auth';

@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { oauthDouble } from '@/platform/oauth/testDouble';
 import { storageEntries } from '@/platform/storage/testDouble';
 import { api } from '@/services/api/api';

@@ -1,11 +1,11 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import {
   apptReasonEntityCodesToHide,
   apptReasonIdsNotForPausedPatients,
   apptReasonIdsOnlyForEnrolledDiabetesPatients,
   brenmoWeightManagementSpecialtyId,
   mentalHealthApptReasonIds as mh,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 
 import { DIABETES_CARE_PROGRAM_PHASES } from '../../rpm/programPhases';
 import type { ApptReasonEntity, PracticeApptReasonSpecialty } from '../apptReasonTypes';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { specialties } from '@fake-backend/fixtures/specialties';
-import { devFixedServerIds as fixed, originalPracticeId } from '@/app/env/fixedServerIds';
+import { devFixedServerIds as fixed, originalPracticeId } from '@/core/env/fixedServerIds';
 import { api as restClient } from '@/services/api/api';
 import { careDiscoveryFuzzyApptReasonSearch } from '@/services/careDiscovery/apptReasonSearch';
 import { setTokens } from '@/services/tokens/tokenStorage';

@@ -1,4 +1,4 @@
-import { devFixedServerIds as fixed, originalPracticeId } from '@/app/env/fixedServerIds';
+import { devFixedServerIds as fixed, originalPracticeId } from '@/core/env/fixedServerIds';
 
 import type { ApptReasonEntity } from '../apptReasonTypes';
 import { generalSickVisitRows, lastVisitReasonRow, searchScreenEventData } from '../reasonSearchRows';

@@ -1,5 +1,5 @@
-import { setDefaultTimeZone } from '@/app/dates/dates';
-import { fixedServerIds } from '@/app/env/fixedServerIds';
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import {
   actions,

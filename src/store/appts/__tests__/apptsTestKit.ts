@@ -3,9 +3,9 @@
 import type { Action, Middleware } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 
-import { setDefaultTimeZone } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { storageKeys } from '@/app/env/storageKeys';
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { storageKeys } from '@/core/env/storageKeys';
 import { storageEntries } from '@/platform/storage/testDouble';
 import { api as restClient } from '@/services/api/api';
 import type { StoredAnalyticsEvent } from '@/services/analytics/appAnalytics';

@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 
 import type { KpEvent } from '../../events/eventTypes';
 import type { CaseMessage } from '../../messages/messageTypes';

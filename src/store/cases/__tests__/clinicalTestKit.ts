@@ -2,7 +2,7 @@
 // and the fake back end's view of what it received.
 import { http } from 'msw';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { closeAlert, currentAlert, type QueuedAlert } from '@/services/alerts/alertQueue';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { velmorBotId } from '@/app/env/fixedServerIds';
+import { velmorBotId } from '@/core/env/fixedServerIds';
 
 import { makeTestStore } from '../../__tests__/testStore';
 import type { Doctor } from '../../enums/clinicalModels';

@@ -1,4 +1,4 @@
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { storageEntries } from '@/platform/storage/testDouble';
 import type { StoredAnalyticsEvent } from '@/services/analytics/appAnalytics';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';

@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Case } from '@/store/cases/caseTypes';

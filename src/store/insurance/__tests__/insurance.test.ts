@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { carrierRequests, insuranceWrites } from '@fake-backend/handlers/insurance';
 
 import { makeTestStore } from '../../__tests__/testStore';

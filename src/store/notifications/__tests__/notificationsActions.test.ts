@@ -1,7 +1,7 @@
 import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { recordRequests, setNotificationInfo } from '@fake-backend/handlers/notifications';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { makeTestStore } from '../../__tests__/testStore';

@@ -1,4 +1,4 @@
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 
 import { makeTestStore } from '../../__tests__/testStore';
 import type { RootState } from '../../types';

@@ -1,4 +1,4 @@
-import { dayjs } from '@/app/dates/dates';
+import { dayjs } from '@/core/dates/dates';
 
 import {
   defaultLocationImageId,

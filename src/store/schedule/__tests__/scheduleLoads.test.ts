@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { setDefaultTimeZone } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT } from '@/services/alerts/confirm';
 import { server } from '@fake-backend/server';

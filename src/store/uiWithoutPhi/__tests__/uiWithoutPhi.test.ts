@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
-import { defaultMapsScheme } from '@/app/env/discoverySettings';
+import { defaultMapsScheme } from '@/core/env/discoverySettings';
 import { api } from '@fake-backend/urls';
 import { checkAppHeaders } from '@fake-backend/validate';
 import { storageEntries } from '@/platform/storage/testDouble';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/navigation';
+import { NavigationService } from '@/core/navigation';
 import { storageEntries } from '@/platform/storage/testDouble';
 
 import { OptionList, type OptionListProps } from '../OptionList';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import type { RouteNavigation } from '@/app/navigation/Route';
+import { configurizer } from '@/core/env/configurizer';
+import type { RouteNavigation } from '@/core/navigation/Route';
 import type { WebViewProps } from '@/platform/webView/types';
 import { printDouble } from '@/platform/print/testDouble';
 import { api } from '@/services/api/api';

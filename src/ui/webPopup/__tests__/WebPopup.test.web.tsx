@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { hasPdfHeader, WebView } from '@/platform/webView/index.web';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

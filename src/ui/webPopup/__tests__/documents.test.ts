@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { filesDouble } from '@/platform/files/testDouble';
 import { sharingDouble } from '@/platform/sharing/testDouble';
 import { api } from '@/services/api/api';

@@ -1,4 +1,4 @@
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { filesDouble } from '@/platform/files/testDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { cameraDouble } from '@/platform/camera/testDouble';
 import { ACTION_SHEET_PRESS_DELAY_MS, ActionSheet } from '@/widgets/actionSheet';
 

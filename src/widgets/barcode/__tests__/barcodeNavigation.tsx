@@ -1,4 +1,4 @@
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 
 export function fakeNavigation(): jest.Mocked<RouteNavigation> {
   return {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
 import { datePickerDouble } from '@/platform/datePicker/testDouble';
 
 import {

@@ -1,4 +1,4 @@
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
 import { fromInputValue, toInputValue } from '@/platform/datePicker/index.web';
 
 const zone = 'America/Los_Angeles';

@@ -11,7 +11,7 @@ import {
   type Route,
   type ScreenComponent,
   type ScreenNavigation,
-} from '@/app/navigation';
+} from '@/core/navigation';
 import { NavFlow, navPropsDecorator, type FlowNext, type Step, type StepFunction } from '@/widgets/flows';
 import { RootNavigator } from '@/app/navigator';
 

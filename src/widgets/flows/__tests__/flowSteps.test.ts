@@ -1,7 +1,7 @@
 import type { AppDispatch, RootState } from '@/store/store';
 
 import { findNextRoute, type Step, type StepFunction, type StoreAccess } from '../flowSteps';
-import type { Route } from '@/app/navigation/Route';
+import type { Route } from '@/core/navigation/Route';
 
 function Screen(): null {
   return null;

@@ -3,9 +3,9 @@ import { isValidElement } from 'react';
 import type { AppDispatch, RootState } from '@/store/store';
 
 import { buildRoutes, buildRoutesAsArray, type StepTable } from '../buildRoutes';
-import { deepMerge } from '@/app/navigation/deepMerge';
+import { deepMerge } from '@/core/navigation/deepMerge';
 import type { Step, StepFunction } from '../flowSteps';
-import type { CustomNavProps, Route } from '@/app/navigation/Route';
+import type { CustomNavProps, Route } from '@/core/navigation/Route';
 import {
   configDecorator,
   configPropsDecorator,

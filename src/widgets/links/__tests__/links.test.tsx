@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { linkingDouble } from '@/platform/linking/testDouble';
 
 import { CopyableAndLinked, InlineTextLink, Link, Linked } from '..';

@@ -8,7 +8,7 @@ import {
   type NavState,
   type ScreenComponent,
   type ScreenNavigation,
-} from '@/app/navigation';
+} from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 
 import { NestedStack } from '../NestedStack';

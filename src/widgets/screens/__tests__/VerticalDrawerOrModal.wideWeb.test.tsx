@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { VerticalDrawerOrModal, verticalDrawerOrModalTestID } from '@/widgets/screens';
 
 // The web build's branch, drawn by the native renderer: only the flag decides between the two.
-jest.mock('@/app/env/platformFlags', () => ({
-  ...jest.requireActual<object>('@/app/env/platformFlags'),
+jest.mock('@/core/env/platformFlags', () => ({
+  ...jest.requireActual<object>('@/core/env/platformFlags'),
   isWeb: true,
 }));
 

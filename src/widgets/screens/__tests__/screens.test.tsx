@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import type { ScreenEvent } from '@/app/navigation';
+import type { ScreenEvent } from '@/core/navigation';
 import {
   readBase64,
   useBreakpoints,

@@ -5,7 +5,7 @@ import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';

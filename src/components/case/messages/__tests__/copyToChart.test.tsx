@@ -5,8 +5,8 @@ import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { setTokens } from '@/services/tokens/tokenStorage';

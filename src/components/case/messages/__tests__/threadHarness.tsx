@@ -5,8 +5,8 @@ import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import { type NavigationDouble, navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
+import { type NavigationDouble, navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

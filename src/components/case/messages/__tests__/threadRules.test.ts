@@ -1,5 +1,5 @@
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import type { Case } from '@/store/cases/caseTypes';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 

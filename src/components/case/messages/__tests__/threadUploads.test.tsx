@@ -3,7 +3,7 @@ import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { type NavigationDouble, navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { type NavigationDouble, navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { AlertView } from '@/services/alerts/alertQueue';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { DOCUMENT_MAX_BYTES } from '@/widgets/imageFields';
@@ -11,8 +11,8 @@ import { DOCUMENT_MAX_BYTES } from '@/widgets/imageFields';
 import { posted, signIn, ThreadOfStore } from './threadHarness';
 
 // The browser's actions behind the plus button: an image and a PDF go up through upload pages.
-jest.mock('@/app/env/platformFlags', () => ({
-  ...jest.requireActual('@/app/env/platformFlags'),
+jest.mock('@/core/env/platformFlags', () => ({
+  ...jest.requireActual('@/core/env/platformFlags'),
   isWeb: true,
   isIos: false,
   isAndroid: false,

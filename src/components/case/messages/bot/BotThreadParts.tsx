@@ -3,8 +3,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { CustomNavProps, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar } from '@/ui/navbar';

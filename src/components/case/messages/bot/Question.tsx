@@ -5,9 +5,9 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ReactElement } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { KpReactNativeComponent } from '@/app/KpReactNativeComponent';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { RouteNavigation } from '@/core/navigation';
 import { AttributeInput } from '@/forms/attributeInput';
 import { getNewValues } from '@/forms/entities';
 import {

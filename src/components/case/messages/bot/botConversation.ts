@@ -1,7 +1,7 @@
 // The bot conversation of a questionnaire thread: loading, asking, answering, skipping, undoing
 // and submitting, as one chain of steps. The thread owns the timers (they stop when it unmounts)
 // and draws what `render` hands it; the bundle of answers is held here and read anew at every step.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { buildSchemaJsonFromDefaultValues, fetchSchema } from '@/forms/entities';
 import { type ExpressionAppt, type ExpressionPatient, showAttr } from '@/forms/expressions';
 import {
@@ -16,7 +16,7 @@ import {
   type SchemaBundle,
   type SchemaJson,
 } from '@/forms/model';
-import { isAndroid } from '@/app/env/platformFlags';
+import { isAndroid } from '@/core/env/platformFlags';
 import { uuid } from '@/platform/uuid';
 import { api } from '@/services/api/api';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

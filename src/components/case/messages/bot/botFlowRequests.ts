@@ -1,7 +1,7 @@
 // A questionnaire that staff or the bot asked for in a thread: it runs in a new case of the
 // patient's, its answers become an entity note of the asking case, and the bot closes with advice.
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import { i18n } from '@/app/i18n/i18n';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
 import { evaluate, type ExpressionAppt, type ExpressionPatient } from '@/forms/expressions';
 import type { Schema, SchemaJson } from '@/forms/model';
 import { AlertView } from '@/services/alerts/alertQueue';

@@ -1,10 +1,10 @@
 // Starting a questionnaire from a request in the thread: a new case runs the conversation, and
 // what the patient answers is recorded and closed in the case that asked.
-import { configurizer } from '@/app/env/configurizer';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Schema, SchemaJson } from '@/forms/model';
 import { AlertView } from '@/services/alerts/alertQueue';
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { wait } from '@/services/wait';
 import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import { fetchEntities } from '@/store/catalogs/entityActions';

@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { formatTime } from '@/app/dates/dates';
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { formatTime } from '@/core/dates/dates';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { interactions } from '@/platform/interactions';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { logToBugsnag } from '@/services/errorReporting/sentry';

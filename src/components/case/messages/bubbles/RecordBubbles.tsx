@@ -1,10 +1,10 @@
 import { Component, memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { KpEvent } from '@/store/events/eventTypes';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 import { useLayoutDimensions } from '@/ui/metrics/useLayoutDimensions';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 import { VectorIcon } from '@/ui/icons/vector';
 import { CopyableAndLinked } from '@/widgets/links/CopyableAndLinked';

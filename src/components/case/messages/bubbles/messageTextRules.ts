@@ -1,4 +1,4 @@
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 
 /** The map search behind the words of the tagged-doctor notice; the host is a setting of the build. */
 export const MAP_SEARCH_BASE_URL = 'https://www.google.com/maps/search/';

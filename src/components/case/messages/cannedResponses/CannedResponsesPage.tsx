@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { createFuzzyIndex } from '@/platform/fuzzySearch';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm } from '@/services/alerts/confirm';

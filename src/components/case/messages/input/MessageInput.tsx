@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { interactions } from '@/platform/interactions';
 import { VectorIcon } from '@/ui/icons/vector';
 import { getActionSheetRoute } from '@/widgets/actionSheet';

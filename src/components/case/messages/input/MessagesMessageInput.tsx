@@ -1,9 +1,9 @@
 import { createContext, type ReactElement, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isWeb } from '@/app/env/platformFlags';
-import type { RouteNavigation } from '@/app/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
+import type { RouteNavigation } from '@/core/navigation';
 import { updateDraftMessage } from '@/store/cases/casesActionTypes';
 import { draftMessageSelector } from '@/store/cases/caseSelectors';
 import type { Doctor } from '@/store/enums/clinicalModels';

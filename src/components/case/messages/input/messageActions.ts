@@ -1,4 +1,4 @@
-import { isAndroid, isIos, isWeb } from '@/app/env/platformFlags';
+import { isAndroid, isIos, isWeb } from '@/core/env/platformFlags';
 
 /** The keys of the message actions behind the plus button. */
 export const actions = {

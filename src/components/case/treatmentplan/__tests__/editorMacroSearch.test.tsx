@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import type { ReactElement } from 'react';
 
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { fetchCases } from '@/store/cases/caseSaving';

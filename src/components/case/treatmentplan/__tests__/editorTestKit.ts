@@ -1,4 +1,4 @@
-import type { Route, RouteNavigation } from '@/app/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 
 /** A navigation that keeps what was pushed. */
 export function fakeNavigation(): RouteNavigation & { routes: Route[] } {

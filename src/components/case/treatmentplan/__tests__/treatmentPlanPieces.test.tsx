@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { afterEachClinicalTest, received, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';

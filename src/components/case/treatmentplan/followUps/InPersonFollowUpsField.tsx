@@ -2,8 +2,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation/Route';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';

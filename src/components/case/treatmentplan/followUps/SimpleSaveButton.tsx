@@ -1,7 +1,7 @@
 // The future care plan's save button: gives up the editor's unsaved-work mark, then hands the draft on.
 import type { ReactElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { useAppDispatch } from '@/store/hooks';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { popPendingSaveAction } from '@/store/uiWithoutPhi/uiActions';

@@ -1,8 +1,8 @@
 // The specialty picker of a follow-up: the default specialties until something is typed.
 import { type ReactElement, useMemo } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation/Route';
 import { AutocompleteModal } from '@/forms/autocomplete';
 import { useAppSelector } from '@/store/hooks';
 import type { Specialty } from '@/store/specialties/specialtyTypes';

@@ -2,8 +2,8 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation/Route';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation/Route';
 import { uuid } from '@/platform/uuid';
 import { getAutocompleteModalRoute, renderAutocompleteRowLabel } from '@/forms/autocomplete';
 import { fetchEntities } from '@/store/catalogs/entityActions';

@@ -1,7 +1,7 @@
 // The care-plan editor's section of automated follow-ups.
 import type { ReactElement } from 'react';
 
-import type { Route, RouteNavigation } from '@/app/navigation/Route';
+import type { Route, RouteNavigation } from '@/core/navigation/Route';
 import { useAppSelector } from '@/store/hooks';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { colors } from '@/ui/colors';

@@ -1,5 +1,5 @@
 // A future care plan, read back as a care-plan draft.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';

@@ -1,5 +1,5 @@
 // What a follow-up order must carry before its editor hands it back.
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { ProcessStatuses } from '@/store/messages/messageTypes';
 
 import type { VirtualFollowUpMacro } from './followUpMacrosApi';

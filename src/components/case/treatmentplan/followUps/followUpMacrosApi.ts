@@ -1,5 +1,5 @@
 // Saved follow-up orders (per-order macros) of both kinds: search, save and delete.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { MacroCategory, type MacroCategoryValue } from '@/forms/macros';
 import type { DurationUnit } from '@/forms/model/durations';
 import { api } from '@/services/api/api';

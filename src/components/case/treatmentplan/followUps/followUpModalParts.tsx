@@ -1,7 +1,7 @@
 // Pieces both follow-up editors show: the order-macro search and the delay choices.
 import type { ReactElement } from 'react';
 
-import type { RouteNavigation } from '@/app/navigation/Route';
+import type { RouteNavigation } from '@/core/navigation/Route';
 import { MacroSearch } from '@/forms/macros';
 import type { MacroLike } from '@/forms/macros/macroChoices';
 import { durationUnitChoices, type DurationUnit } from '@/forms/model/durations';

@@ -1,6 +1,6 @@
 // The screens the follow-up editors open that the apps register at start-up. Kept apart from
 // the editors so that registering loads none of them.
-import type { ScreenComponent } from '@/app/navigation/Route';
+import type { ScreenComponent } from '@/core/navigation/Route';
 import { standInScreen } from '@/ui/standInScreen';
 
 export interface FollowUpNeighbourScreens {

@@ -1,6 +1,6 @@
 // How a follow-up order reads wherever a care plan shows one.
-import { i18n } from '@/app/i18n/i18n';
-import { configurizer } from '@/app/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
 import { renderDuration } from '@/forms/model/durations';
 import type { Entity } from '@/store/catalogs/catalogTypes';
 

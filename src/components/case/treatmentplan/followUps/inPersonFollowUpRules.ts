@@ -1,6 +1,6 @@
 // Rules of the in-person follow-up editor that do not depend on the screen.
-import { configurizer } from '@/app/env/configurizer';
-import { fixedServerIds } from '@/app/env/fixedServerIds';
+import { configurizer } from '@/core/env/configurizer';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { Entity } from '@/store/catalogs/catalogTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { ActionButton, actionStyles } from '@/forms/macros';
 import { MACRO_NAME_PROMPT } from '@/forms/schemaInput/SchemaInput';
 import { promptIOS, TextPromptHost } from '@/forms/schemaInput/promptIOS';

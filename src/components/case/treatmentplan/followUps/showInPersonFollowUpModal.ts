@@ -1,5 +1,5 @@
 // Opens the in-person follow-up editor for a new order or one of the plan's.
-import type { RouteNavigation } from '@/app/navigation/Route';
+import type { RouteNavigation } from '@/core/navigation/Route';
 import type { Practice } from '@/store/enums/clinicalModels';
 
 import type { InPersonFollowUp } from './followUpTypes';

@@ -3,8 +3,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route } from '@/core/navigation';
 import { colors } from '@/ui/colors';
 import { fontFaceStyle } from '@/ui/fonts';
 import { VectorIcon } from '@/ui/icons/vector';

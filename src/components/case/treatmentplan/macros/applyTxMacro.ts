@@ -1,7 +1,7 @@
 // Applying a care-plan macro to a draft: duplicates replaced after asking, outdated procedure
 // orders reported first.
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { fetchSchema } from '@/forms/entities/schemaFetch';
 import { isEntityMacroStale } from '@/forms/expressions/visibility';
 import type { Schema } from '@/forms/model/schemaModel';

@@ -1,5 +1,5 @@
 // The requests of care-plan macros: searching them, and saving a draft with all its orders as one.
-import { pathSegment } from '@/app/url/urlFunctions';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { api, type ApiResponse } from '@/services/api/api';
 import type { Condition } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';

@@ -3,8 +3,8 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import type { Entity, Material } from '@/store/catalogs/catalogTypes';
 import { ProcessStatuses } from '@/store/messages/messageTypes';
 import { specialtiesGetByIds } from '@/store/specialties/specialtySelectors';

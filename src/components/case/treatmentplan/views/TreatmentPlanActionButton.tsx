@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { configurizer } from '@/app/env/configurizer';
-import { isServer } from '@/app/env/platformFlags';
-import { i18n } from '@/app/i18n/i18n';
+import { configurizer } from '@/core/env/configurizer';
+import { isServer } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { Button, type ButtonProps } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { getConditionSubtitle } from '@/store/autocomplete/conditionFunctions';
 import type { Entity, LabTest, Material } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';

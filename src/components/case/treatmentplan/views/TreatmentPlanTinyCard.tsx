@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { orderNamesSelector } from '@/forms/entities/selectors';
 import { useAppSelector } from '@/store/hooks';
 import { VectorIcon } from '@/ui/icons/vector';

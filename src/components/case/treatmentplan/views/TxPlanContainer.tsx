@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { kitColors } from '@/ui/colors';
 import { DovakIcon } from '@/ui/dovak/controls/DovakIcon';
 import { Heading } from '@/ui/dovak/typography/kitTypography';

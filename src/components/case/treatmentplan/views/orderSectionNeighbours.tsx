@@ -2,7 +2,7 @@
 // those subsystems land, these take the same inputs and list each order by name.
 import { memo, type ReactElement } from 'react';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 

@@ -5,8 +5,8 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Entity, LabTest, Material } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { setCurrentDoctorAppScreen, setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { DoctorAppTabNames } from '@/store/uiConstants';

@@ -2,7 +2,7 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { http, HttpResponse } from 'msw';
 
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

@@ -5,9 +5,9 @@ import { server } from '@fake-backend/server';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
-import type { Route } from '@/app/navigation';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { configurizer } from '@/core/env/configurizer';
+import type { Route } from '@/core/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';

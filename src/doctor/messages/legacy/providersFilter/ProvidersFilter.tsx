@@ -2,8 +2,8 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import type { Route, RouteNavigation } from '@/app/navigation';
+import { i18n } from '@/core/i18n/i18n';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';
 import { fetchDoctors, fetchDoctorsByPracticeSearch } from '@/store/doctors/doctorActions';

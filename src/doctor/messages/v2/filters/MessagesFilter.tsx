@@ -2,7 +2,7 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { QueryParamsRecord } from '@/services/api/createApi';
 import { useAppDispatch } from '@/store/hooks';
 import type { ItemPayload, ClearPayload } from '@/store/messagesSettings/messagesSettingsSlice';

@@ -1,5 +1,5 @@
 // The inbox's dropdown kinds, their labels and the rows their lists are made of.
-import { i18n } from '@/app/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 
 export const messagesTabFilters = {

@@ -2,8 +2,8 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
-import { i18n } from '@/app/i18n/i18n';
-import { pathSegment } from '@/app/url/urlFunctions';
+import { i18n } from '@/core/i18n/i18n';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { EntityTypes } from '@/store/catalogs/catalogTypes';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';

@@ -3,8 +3,8 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setDefaultTimeZone } from '@/app/dates/dates';
-import { isWeb } from '@/app/env/platformFlags';
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import { isWeb } from '@/core/env/platformFlags';
 import type { Schema } from '@/forms/model/schemaModel';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

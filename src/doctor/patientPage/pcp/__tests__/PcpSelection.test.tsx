@@ -7,9 +7,9 @@ import { type ReactElement, useState } from 'react';
 import { http } from 'msw';
 import { Provider } from 'react-redux';
 
-import { storageKeys } from '@/app/env/storageKeys';
-import type { Route } from '@/app/navigation';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { storageKeys } from '@/core/env/storageKeys';
+import type { Route } from '@/core/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

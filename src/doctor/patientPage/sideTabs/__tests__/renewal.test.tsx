@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Route } from '@/app/navigation';
+import type { Route } from '@/core/navigation';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 

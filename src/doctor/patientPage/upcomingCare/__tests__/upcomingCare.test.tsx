@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { setDefaultTimeZone } from '@/app/dates/dates';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';

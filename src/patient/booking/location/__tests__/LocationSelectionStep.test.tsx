@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { failNext } from '@fake-backend/handlers/faults';
-import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { takeAlerts, watchRequests } from '@/app/app/__tests__/appHarness';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { geolocationDouble } from '@/platform/geolocation/testDouble';
 import { signInAda } from '@/patient/booking/__tests__/flowHarness';
 import { clearReverseGeocodeMemo } from '@/patient/scheduling/geolocation';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { storageKeys } from '@/app/env/storageKeys';
+import { storageKeys } from '@/core/env/storageKeys';
 import { storage } from '@/platform/storage';
 
 import { MyLocationButton, type MyLocationButtonProps } from '../MyLocationButton';

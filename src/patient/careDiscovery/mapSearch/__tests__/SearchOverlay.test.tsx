@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { watchRequests } from '@/app/app/__tests__/appHarness';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { PatientAddress } from '@/store/patients/patientTypes';

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { signIn, takeAlerts, watchRequests } from '@/app/app/__tests__/appHarness';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { geolocationDouble } from '@/platform/geolocation/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { PcpSelectionTypeNameToId } from '@/services/analytics/pcpSelectionTypeNameToId';

@@ -1,4 +1,4 @@
-import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { signIn } from '@/app/app/__tests__/appHarness';
 import { makeTestStore } from '@/store/__tests__/testStore';
 

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { failNext } from '@fake-backend/handlers/faults';
 import { watchRequests } from '@/app/app/__tests__/appHarness';
-import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route } from '@/app/navigation';
+import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
 import { signInAda } from '@/patient/booking/__tests__/flowHarness';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';

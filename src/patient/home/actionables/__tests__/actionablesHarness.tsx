@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import type * as timers from 'timers';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { loadGraphQLClient } from '@/services/graphql/graphQLClient';

@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { originalPracticeId } from '@/app/env/fixedServerIds';
-import type { RouteNavigation, ScreenNavigation } from '@/app/navigation';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
+import type { RouteNavigation, ScreenNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { ModalitySelectorLayout } from '@/patient/careDiscovery/pcp/ModalitySelector';

@@ -13,7 +13,7 @@ import { practiceSelector } from '@/store/practices/practiceSelectors';
 import { alertGenericActionable, alertGenericError } from '@/store/sharedAlerts';
 import type { RootState } from '@/store/store';
 import { colors } from '@/ui/colors';
-import { originalPracticeId } from '@/app/env/fixedServerIds';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 
 import { logActionableCompleted, reportActionableError } from '../actionableEvents';
 import { Material } from '@/components/case/treatmentplan/TxMaterials';

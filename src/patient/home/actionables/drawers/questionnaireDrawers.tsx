@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mentalHealthEntityId, originalPracticeId, phq9AndGad7EntityId } from '@/app/env/fixedServerIds';
-import type { RouteNavigation, ScreenNavigation } from '@/app/navigation';
+import { mentalHealthEntityId, originalPracticeId, phq9AndGad7EntityId } from '@/core/env/fixedServerIds';
+import type { RouteNavigation, ScreenNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
 import { BotFlowStep } from '@/patient/booking/history/BotFlowStep';
 import { MissingApptInfoFlow } from '@/patient/home/MissingApptInfoFlow';

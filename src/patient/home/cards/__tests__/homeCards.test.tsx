@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { signIn, watchRequests } from '@/app/app/__tests__/appHarness';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Appt } from '@/store/appts/apptRecords';
 import { makeTestStore } from '@/store/__tests__/testStore';

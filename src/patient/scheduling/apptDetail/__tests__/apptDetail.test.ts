@@ -4,7 +4,7 @@ import {
   primaryCareSpecialtyId,
   virtualMentalHealthSpecialtyId,
   virtualPrimaryCareSpecialtyId,
-} from '@/app/env/fixedServerIds';
+} from '@/core/env/fixedServerIds';
 import { client } from '@/services/graphql/client';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { ProviderPanelRole as Role } from '@/store/enums/clinicalEnums';

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { navigationDouble, type NavigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { ScreenNavigation } from '@/app/navigation';
+import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { ScreenNavigation } from '@/core/navigation';
 import * as sentry from '@/services/errorReporting/sentry';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import {

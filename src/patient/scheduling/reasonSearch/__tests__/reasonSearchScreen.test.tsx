@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { server } from '@fake-backend/server';
 import { specialties } from '@fake-backend/fixtures/specialties';
 import { api } from '@fake-backend/urls';
-import { devFixedServerIds as fixed, originalPracticeId } from '@/app/env/fixedServerIds';
+import { devFixedServerIds as fixed, originalPracticeId } from '@/core/env/fixedServerIds';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';

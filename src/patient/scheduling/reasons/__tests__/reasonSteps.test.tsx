@@ -2,8 +2,8 @@ import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { covidVaccineLandingPageUrl } from '@/app/env/networkWebsite';
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { covidVaccineLandingPageUrl } from '@/core/env/networkWebsite';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import * as sentry from '@/services/errorReporting/sentry';
 import { afterEachClinicalTest, settle, shownAlerts, signIn } from '@/store/cases/__tests__/clinicalTestKit';

@@ -7,8 +7,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
-import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { geolocationDouble } from '@/platform/geolocation/testDouble';
 import { afterEachClinicalTest, settle, signIn, type AppKind } from '@/store/cases/__tests__/clinicalTestKit';
 import type { AppStore } from '@/store/makeStore';

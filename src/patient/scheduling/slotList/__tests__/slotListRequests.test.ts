@@ -1,6 +1,6 @@
 import { server } from '@fake-backend/server';
-import { dayjs } from '@/app/dates/dates';
-import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
+import { dayjs } from '@/core/dates/dates';
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { afterEachClinicalTest, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 
 import { fetchPractitionerInfo, fetchWaitTimes, postAppointmentSlots } from '../slotListRequests';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
 import { saveDoctors } from '@/store/doctors/doctorActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { SAVE_PATIENTS, saveCareTeam } from '@/store/patients/patientsReducer';

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
-import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { saveApptReasonEntities } from '@/store/apptReasons/apptReasonEntitiesReducer';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Practice } from '@/store/enums/clinicalModels';

@@ -1,5 +1,5 @@
-import { dayjs, setDefaultTimeZone } from '@/app/dates/dates';
-import { devFixedServerIds as ids } from '@/app/env/fixedServerIds';
+import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 
 import {
   applyFailedDays,

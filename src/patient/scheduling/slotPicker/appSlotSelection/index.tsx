@@ -3,7 +3,7 @@
 // file, which picks at each draw.
 import type { ReactElement } from 'react';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 
 import type { SlotSelectionProps } from '../SlotSelection';
 import { AppSlotSelection as DoctorSlotSelection } from './doctor';

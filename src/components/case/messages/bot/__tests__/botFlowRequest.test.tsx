@@ -7,7 +7,7 @@ import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { registerCaseRoute } from '@/store/cases/caseFunctions';
 import { useAppSelector } from '@/store/hooks';
 

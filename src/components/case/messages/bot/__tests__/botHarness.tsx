@@ -9,7 +9,7 @@ import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { createCaseByPatient } from '@/store/cases/caseActions';
 import { useAppSelector } from '@/store/hooks';

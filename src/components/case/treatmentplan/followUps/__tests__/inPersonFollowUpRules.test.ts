@@ -2,7 +2,7 @@ import { api as apiUrl } from '@fake-backend/urls';
 import { server } from '@fake-backend/server';
 import { http, HttpResponse } from 'msw';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import * as sentry from '@/services/errorReporting/sentry';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 

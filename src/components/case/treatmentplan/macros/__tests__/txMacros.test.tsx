@@ -3,8 +3,8 @@ import type { CarePlanMacroRow, OrderMacroRow } from '@fake-backend/fixtures/txM
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationDouble } from '@/app/navigation/__tests__/navigationDouble';
-import type { Route } from '@/app/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import type { Route } from '@/core/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { afterEachClinicalTest, settle, shownAlerts, signIn } from '@/store/cases/__tests__/clinicalTestKit';

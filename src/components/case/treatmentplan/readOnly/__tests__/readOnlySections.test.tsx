@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/app/env/configurizer';
+import { configurizer } from '@/core/env/configurizer';
 import { saveEntities } from '@/store/catalogs/entityActions';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import { makeTestStore } from '@/store/__tests__/testStore';

@@ -1,4 +1,4 @@
-import { firstMatchGroup, Maybe } from '@/app/Maybe';
+import { firstMatchGroup, Maybe } from '@/core/Maybe';
 
 const some = Maybe.some(2);
 const none = Maybe.none as Maybe<number>;

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { NavigationService, type RootNavigatorRef, type ScreenNavigation } from '@/app/navigation';
+import { NavigationService, type RootNavigatorRef, type ScreenNavigation } from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 
 const navigations: Record<string, ScreenNavigation> = {};

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { AppTypes, OsTypes } from '@/app/env/kinds';
-import type * as RequestKinds from '@/app/env/requestKinds';
+import { AppTypes, OsTypes } from '@/core/env/kinds';
+import type * as RequestKinds from '@/core/env/requestKinds';
 import {
   getAppTypeFromConfigurizerName,
   getOsTypeFromSystemName,
   toKeyValPairList,
-} from '@/app/env/requestKinds';
-import type * as StoreRegistry from '@/app/env/storeRegistry';
+} from '@/core/env/requestKinds';
+import type * as StoreRegistry from '@/core/env/storeRegistry';
 
 import { withBuildVariables } from './withBuildVariables';
 
@@ -21,8 +21,8 @@ function inApp(
 ): void {
   withBuildVariables({ EXPO_PUBLIC_APP_KIND: kind }, () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const kinds = require('@/app/env/requestKinds') as typeof RequestKinds;
-    const registry = require('@/app/env/storeRegistry') as typeof StoreRegistry;
+    const kinds = require('@/core/env/requestKinds') as typeof RequestKinds;
+    const registry = require('@/core/env/storeRegistry') as typeof StoreRegistry;
     /* eslint-enable @typescript-eslint/no-require-imports */
     run({
       kinds,
@@ -68,7 +68,7 @@ describe('getPlatformType', () => {
   test('answers ssr in the server renderer, whatever the system is called', () => {
     withBuildVariables({ EXPO_PUBLIC_SSR: '1' }, () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const kinds = require('@/app/env/requestKinds') as typeof RequestKinds;
+      const kinds = require('@/core/env/requestKinds') as typeof RequestKinds;
       expect(kinds.getPlatformType()).toBe('ssr');
     });
   });

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { NavigationService, type ScreenComponent } from '@/app/navigation';
-import { lazyScreen, preloadWhenIdle } from '@/app/navigation/lazyScreen';
+import { NavigationService, type ScreenComponent } from '@/core/navigation';
+import { lazyScreen, preloadWhenIdle } from '@/core/navigation/lazyScreen';
 import { RootNavigator } from '@/app/navigator';
 import { LOADING_TEST_ID } from '@/ui/components/basics';
 

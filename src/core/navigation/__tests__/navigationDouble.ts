@@ -1,4 +1,4 @@
-import type { RouteNavigation } from '@/app/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 
 /** A screen navigation whose every move is a Jest mock, for tests that read what was pushed. */
 export type NavigationDouble = { [K in keyof RouteNavigation]: jest.Mock };

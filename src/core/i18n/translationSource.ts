@@ -1,5 +1,5 @@
-import { readBuildSettings } from '@/app/env/buildSettings';
-import { DEFAULT_DEV_HOSTNAME, type ModeUrls } from '@/app/env/environmentUrls';
+import { readBuildSettings } from '@/core/env/buildSettings';
+import { DEFAULT_DEV_HOSTNAME, type ModeUrls } from '@/core/env/environmentUrls';
 
 /** Base addresses of the translation service by mode; dev is the fake back end. */
 export function makeTranslationServiceUrls(devHost: string = DEFAULT_DEV_HOSTNAME): ModeUrls {

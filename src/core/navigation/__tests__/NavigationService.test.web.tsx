@@ -11,7 +11,7 @@ import {
   type Route,
   type ScreenComponent,
   type ScreenNavigation,
-} from '@/app/navigation';
+} from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 
 const navigations: Record<string, ScreenNavigation> = {};

@@ -1,4 +1,4 @@
-import { mapValues } from '@/app/mapValues';
+import { mapValues } from '@/core/mapValues';
 
 test('mapValues keeps the keys and their order, and leaves the object alone', () => {
   const slots = { late: ' ', early: 'kept', middle: '' };

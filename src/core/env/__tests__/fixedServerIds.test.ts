@@ -1,4 +1,4 @@
-import { devFixedServerIds, type FixedServerIds, makeFixedServerIds } from '@/app/env/fixedServerIds';
+import { devFixedServerIds, type FixedServerIds, makeFixedServerIds } from '@/core/env/fixedServerIds';
 
 import { withBuildVariables } from './withBuildVariables';
 
@@ -47,7 +47,7 @@ test('the module reads the build variables of its mode', () => {
     { EXPO_PUBLIC_APP_MODE: 'prod', EXPO_PUBLIC_FIXED_SERVER_IDS: '{"originalPracticeId": "practice-prod"}' },
     () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ids = (require('@/app/env/fixedServerIds') as { fixedServerIds: FixedServerIds }).fixedServerIds;
+      ids = (require('@/core/env/fixedServerIds') as { fixedServerIds: FixedServerIds }).fixedServerIds;
     },
   );
 

@@ -1,5 +1,5 @@
-import { i18n } from '@/app/i18n/i18n';
-import { Maybe } from '@/app/Maybe';
+import { i18n } from '@/core/i18n/i18n';
+import { Maybe } from '@/core/Maybe';
 
 describe('flatten', () => {
   test.each<[string, unknown[], unknown[]]>([

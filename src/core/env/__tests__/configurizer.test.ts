@@ -1,10 +1,10 @@
-import type { BuildSettings } from '@/app/env/buildSettings';
+import type { BuildSettings } from '@/core/env/buildSettings';
 import {
   type ConfigurizerSources,
   createConfigurizer,
   FAKE_BACKEND_STRIPE_KEY,
-} from '@/app/env/configurizer';
-import { type Mode, modes } from '@/app/env/kinds';
+} from '@/core/env/configurizer';
+import { type Mode, modes } from '@/core/env/kinds';
 
 import { withBuildVariables } from './withBuildVariables';
 

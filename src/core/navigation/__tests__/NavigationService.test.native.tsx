@@ -4,7 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BACK_TO, NavigationService, type ScreenComponent, type ScreenNavigation } from '@/app/navigation';
+import { BACK_TO, NavigationService, type ScreenComponent, type ScreenNavigation } from '@/core/navigation';
 import { NavFlow, type FlowNext } from '@/widgets/flows';
 import { RootNavigator } from '@/app/navigator';
 
