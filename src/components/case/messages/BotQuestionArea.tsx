@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { RouteNavigation } from '@/core/navigation';
+import type { EntitiesByCode } from '@/forms/model';
+
+import type { BotView } from './bot/botConversation';
+import { BotWaitingArea } from './bot/BotThreadParts';
+import { Question } from './bot/Question';
+import type { BotAnswer, BotQuestion } from './bot/questionEngine';
+
+export interface BotQuestionAreaProps {
+  bot: BotView;
+  navigation: RouteNavigation;
+  patientId: string;
+  entitiesByCode: Readonly<EntitiesByCode>;
+  /** The last height a question took, kept by the thread for the waiting area. */
+  questionHeight: number;
+  onQuestionLayout: (event: LayoutChangeEvent) => void;
+  onSubmitQuestion: (question: BotQuestion, answers: BotAnswer[]) => void;
+  onRetry: () => void;
+}
+
+/** Where a questionnaire thread takes answers: the current question, else the bot's waiting area. */
+export function BotQuestionArea(props: BotQuestionAreaProps): ReactElement {
+  const { bot } = props;
+  const question = bot.currentQuestion;
+  if (question && !bot.submittingBotFlow && !bot.failure) {
+    return (
+      <Question
+        key={question.code}
+        navigation={props.navigation}
+        patientId={props.patientId}
+        attr={question.attr}
+        freeForm={question.freeForm}
+        defaultAnswer={question.defaultAnswer}
+        entitiesByCode={props.entitiesByCode}
+        onLayout={props.onQuestionLayout}
+        onSubmit={(answers) => props.onSubmitQuestion(question, answers)}
+      />
+    );
+  }
+  return (
+    <BotWaitingArea
+      height={props.questionHeight}
+      submitting={bot.submittingBotFlow}
+      failure={bot.failure}
+      onRetry={props.onRetry}
+    />
+  );
+}
