@@ -1,0 +1,83 @@
+import { Linking } from 'react-native';
+
+import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
+import { NavigationService, type Route } from '@/core/navigation';
+import { api } from '@/services/api/api';
+import { confirm2 } from '@/services/alerts/confirm';
+import { wait } from '@/services/wait';
+import { saveDeeplinkParams, saveLastIncomingUrl } from '@/store/uiWithoutPhi/uiActions';
+import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
+import { AlertView } from '@/ui/AlertView';
+
+import * as neighbours from '../neighbours';
+import { PasswordWasSetScreen, SetNewPasswordScreen } from '../shellScreens';
+import { ignore } from './ignore';
+import { deeplinkTarget } from './linkRules';
+import type { ShellContext } from './ShellContext';
+import { statusOf } from './statusOf';
+
+export const BAD_PASSWORD_LINK_MESSAGE =
+  'Could not complete request. Please make sure you used the correct, non-expired link.';
+export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
+
+/** Links into the app: password-reset links, and the parameters a link left for after the start. */
+export class LinkHandling {
+  constructor(private readonly ctx: ShellContext) {}
+
+  getSetNewPasswordRoute(code: string): Route {
+    return {
+      component: SetNewPasswordScreen,
+      passProps: {
+        onSubmit: async (password: string) => {
+          try {
+            const response = await api.post('/set-password', { code, password });
+            const { email } = (await response.resolveJson()) as { email?: string };
+            NavigationService.push2({ component: PasswordWasSetScreen });
+            await wait(1500);
+            NavigationService.push2(this.ctx.app.getLoginRoute({ email, password }));
+          } catch (error) {
+            const status = statusOf(error);
+            if (status === 400) {
+              const body = (await (error as { resolveJson?: () => Promise<unknown> })
+                .resolveJson?.()
+                .catch(() => undefined)) as { message?: unknown } | undefined;
+              if (typeof body?.message === 'string') AlertView.alert(body.message);
+              return;
+            }
+            if (status === 404) {
+              AlertView.alert(i18n.t(BAD_PASSWORD_LINK_MESSAGE));
+              return;
+            }
+            throw error;
+          }
+        },
+      },
+    };
+  }
+
+  /** A reset link signs whoever is signed in out, so a signed-in user is asked first. */
+  async handleIncomingLink({ url }: { url: string }): Promise<void> {
+    await this.ctx.store.dispatch(saveLastIncomingUrl(url));
+    const code = neighbours.passwordResetCodeFromUrl(url);
+    if (!code) return;
+    if (api.tokenExists()) {
+      const agreed = await confirm2(i18n.t(SIGN_OUT_FOR_LINK_QUESTION), () => true).catch(() => false);
+      if (!agreed) return;
+      await this.ctx.app.logOut();
+    }
+    NavigationService.push2(this.getSetNewPasswordRoute(code));
+  }
+
+  checkDeeplinkParams(params: DeeplinkParams | undefined): void {
+    const target = params && deeplinkTarget(params, configurizer.getDeeplinkPrefix());
+    if (!target) return;
+    if (target.kind === 'setPassword') {
+      if (target.code) NavigationService.push2(this.getSetNewPasswordRoute(target.code));
+      void this.ctx.store.dispatch(saveDeeplinkParams(undefined));
+      return;
+    }
+    void this.ctx.store.dispatch(saveDeeplinkParams(undefined));
+    void Linking.openURL(target.url).catch(ignore);
+  }
+}

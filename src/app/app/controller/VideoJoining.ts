@@ -1,0 +1,69 @@
+import { i18n } from '@/core/i18n/i18n';
+import {
+  setWaitingVideochat,
+  type WaitingVideochat,
+} from '@/app/notifications/NotificationProcessingService';
+import { configurizer } from '@/core/env/configurizer';
+import { api } from '@/services/api/api';
+import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
+import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+import { AlertView } from '@/ui/AlertView';
+import { openInNewWindow } from '@/widgets/links';
+
+import { isHttpsUrl } from './linkRules';
+import type { ShellContext } from './ShellContext';
+import { freshWaitingInvitation, videochatUrlPath } from './videochatRules';
+
+export const MEETING_WINDOW_BLOCKED_TITLE = 'Your video visit is ready';
+export const MEETING_WINDOW_BLOCKED_MESSAGE = 'The browser kept the meeting window from opening.';
+export const OPEN_MEETING_TEXT = 'Open meeting';
+
+/** Joining a video visit: an invitation opened now or kept for the return, and the web build's meeting window. */
+export class VideoJoining {
+  constructor(private readonly ctx: ShellContext) {}
+
+  handleVideochatMessage({
+    videochatInvitation,
+    time,
+  }: {
+    videochatInvitation?: Record<string, unknown>;
+    time?: number;
+  }): void {
+    if (!configurizer.isPatientApp() || !videochatInvitation) return;
+    if (this.ctx.app._appState === 'active')
+      void this.ctx.store.dispatch(openVideochatPatientApp(videochatInvitation));
+    else setWaitingVideochat({ videochatInvitation, time: time ?? Date.now() });
+  }
+
+  async openWebVideochat(videochat: Videochat): Promise<void> {
+    try {
+      const path = videochatUrlPath(videochat);
+      if (!path) return;
+      const url = await api.get<unknown>(path);
+      if (!isHttpsUrl(url)) return;
+      if (!openInNewWindow(url)) this.offerMeetingWindow(url);
+      await this.ctx.store.dispatch(closeVideochat());
+    } catch {
+      // a meeting that cannot be opened leaves the visit as it is
+    }
+  }
+
+  /** An invitation that waited while the app was away opens on its return, if it is still fresh. */
+  openWaitingVideochat(waiting: WaitingVideochat | undefined, now: number): void {
+    const invitation = freshWaitingInvitation(waiting, now);
+    if (invitation) void this.ctx.store.dispatch(openVideochatPatientApp(invitation));
+  }
+
+  /** The browser blocked the meeting's window: a tap, which it allows, opens it. */
+  offerMeetingWindow(url: string): void {
+    AlertView.alert(i18n.t(MEETING_WINDOW_BLOCKED_TITLE), i18n.t(MEETING_WINDOW_BLOCKED_MESSAGE), [
+      { text: i18n.t('Cancel'), style: 'cancel' },
+      {
+        text: i18n.t(OPEN_MEETING_TEXT),
+        onPress: () => {
+          if (!openInNewWindow(url)) this.offerMeetingWindow(url);
+        },
+      },
+    ]);
+  }
+}
