@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import type { AppDispatch } from '@/store/types';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
+
+import type { CustomSaveButtonProps } from './treatmentPlanInputProps';
+
+export interface TxEditorSaveButtonsProps {
+  customSaveButton?: (props: CustomSaveButtonProps) => ReactNode;
+  draft: TreatmentPlan;
+  dispatch: AppDispatch;
+  planError: string | null;
+  publishError: string | null;
+  saving: boolean;
+  onSave: (publish: boolean) => Promise<void>;
+}
+
+/** The navigation bar's Save and "Save & Publish", or the opener's own button in their place. */
+export function TxEditorSaveButtons({
+  customSaveButton,
+  draft,
+  dispatch,
+  planError,
+  publishError,
+  saving,
+  onSave,
+}: TxEditorSaveButtonsProps): ReactNode {
+  if (customSaveButton) return customSaveButton({ draft, disabledMessage: planError, dispatch });
+  return (
+    <View style={styles.saveButtons}>
+      <Button
+        transparent
+        testID="saveButton"
+        text={i18n.t('Save')}
+        disabledMessage={planError}
+        pendingOverride={saving}
+        spinnerColor={colors.blue}
+        onPress={() => onSave(false)}
+      />
+      <Button
+        rounded
+        small
+        testID="saveAndPublish"
+        text={i18n.t('Save & Publish')}
+        disabledMessage={publishError}
+        pendingOverride={saving}
+        onPress={() => onSave(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  saveButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,151 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import {
+  defaultFieldOrder,
+  entityOrdersFieldName,
+  inPersonFollowUpsFieldName,
+  labRequestsFieldName,
+  medicalImageRequestsFieldName,
+  referralSuggestionsFieldName,
+  rxsFieldName,
+  type TreatmentPlanField,
+  txMaterialsFieldName,
+  virtualFollowUpsFieldName,
+} from '@/store/treatmentPlanDrafts/treatmentPlanFields';
+import type { Order } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import type { AppDispatch } from '@/store/types';
+
+import { EntityOrdersField } from '../EntityOrders';
+import { InPersonFollowUpsField } from '../followUps/InPersonFollowUpsField';
+import { VirtualFollowUpsField } from '../followUps/VirtualFollowUpsField';
+import { StandInOrderSection } from '../orderSectionStandIns';
+import { TxMaterialsField } from '../TxMaterials';
+import type { AppliedMacroState } from './useAppliedMacro';
+import type { TreatmentPlanDraft } from './useTreatmentPlanDraft';
+import type { TxEditorStore } from './useTxEditorStore';
+
+export interface TxEditorSectionsProps {
+  dispatch: AppDispatch;
+  navigation: RouteNavigation;
+  loggedInDoctorId: string;
+  caseId: string;
+  apptId: string | undefined;
+  store: TxEditorStore;
+  plan: TreatmentPlanDraft;
+  appliedMacro: AppliedMacroState;
+  /** The sections shown, in order; every one when not given. */
+  showSpecificFields: readonly TreatmentPlanField[] | undefined;
+}
+
+/** The plan's order lists, one section per kind of order. */
+export function TxEditorSections({
+  dispatch,
+  navigation,
+  loggedInDoctorId,
+  caseId,
+  apptId,
+  store,
+  plan,
+  appliedMacro,
+  showSpecificFields,
+}: TxEditorSectionsProps): ReactElement {
+  const { draft, saveIn, deleteIn, followUps } = plan;
+  const saveEntityOrder = (item: Order): void => {
+    saveIn(entityOrdersFieldName)(item);
+    appliedMacro.entityOrderSaved(typeof item.entityId === 'string' ? item.entityId : undefined);
+  };
+  const sectionProps = { navigation, draft };
+  const sections: Record<TreatmentPlanField, () => ReactNode> = {
+    [txMaterialsFieldName]: () => (
+      <TxMaterialsField
+        key={txMaterialsFieldName}
+        dispatch={dispatch}
+        loggedInDoctorId={loggedInDoctorId}
+        loggedInPractice={store.loggedInPractice}
+        allMaterials={store.allMaterials}
+        saveTxMaterial={saveIn(txMaterialsFieldName)}
+        deleteTxMaterial={deleteIn(txMaterialsFieldName)}
+        {...sectionProps}
+      />
+    ),
+    [rxsFieldName]: () => (
+      <StandInOrderSection
+        key={rxsFieldName}
+        field={rxsFieldName}
+        name="medication"
+        save={saveIn(rxsFieldName)}
+        {...sectionProps}
+      />
+    ),
+    [entityOrdersFieldName]: () => (
+      <EntityOrdersField
+        key={entityOrdersFieldName}
+        loggedInDoctorId={loggedInDoctorId}
+        loggedInPractice={store.loggedInPractice}
+        patientId={store.kase?.patientId}
+        caseId={caseId}
+        apptId={apptId}
+        allEntities={store.allEntities}
+        staleEntityIds={appliedMacro.staleEntityIds}
+        saveEntityOrder={saveEntityOrder}
+        deleteEntityOrder={deleteIn(entityOrdersFieldName)}
+        {...sectionProps}
+      />
+    ),
+    [labRequestsFieldName]: () => (
+      <StandInOrderSection
+        key={labRequestsFieldName}
+        field={labRequestsFieldName}
+        name="lab request"
+        title={i18n.t('Requested Labs')}
+        save={saveIn(labRequestsFieldName)}
+        {...sectionProps}
+      />
+    ),
+    [medicalImageRequestsFieldName]: () => (
+      <StandInOrderSection
+        key={medicalImageRequestsFieldName}
+        field={medicalImageRequestsFieldName}
+        name="imaging request"
+        save={saveIn(medicalImageRequestsFieldName)}
+        {...sectionProps}
+      />
+    ),
+    [referralSuggestionsFieldName]: () => (
+      <StandInOrderSection
+        key={referralSuggestionsFieldName}
+        field={referralSuggestionsFieldName}
+        name="referral"
+        save={saveIn(referralSuggestionsFieldName)}
+        {...sectionProps}
+      />
+    ),
+    [inPersonFollowUpsFieldName]: () => (
+      <InPersonFollowUpsField
+        key={inPersonFollowUpsFieldName}
+        loggedInDoctorId={loggedInDoctorId}
+        caseId={caseId}
+        apptId={apptId}
+        dx={draft.dx}
+        withDxs={draft.withDxs}
+        causedByDxs={draft.causedByDxs}
+        loggedInPractice={store.loggedInPractice}
+        saveInPersonFollowUp={followUps.saveInPersonFollowUp}
+        deleteInPersonFollowUp={followUps.deleteInPersonFollowUp}
+        {...sectionProps}
+      />
+    ),
+    [virtualFollowUpsFieldName]: () => (
+      <VirtualFollowUpsField
+        key={virtualFollowUpsFieldName}
+        loggedInDoctorId={loggedInDoctorId}
+        saveVirtualFollowUp={followUps.saveVirtualFollowUp}
+        deleteVirtualFollowUp={followUps.deleteVirtualFollowUp}
+        {...sectionProps}
+      />
+    ),
+  };
+  return <>{(showSpecificFields ?? defaultFieldOrder).map((field) => sections[field]())}</>;
+}

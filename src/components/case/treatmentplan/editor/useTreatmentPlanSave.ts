@@ -1,0 +1,158 @@
+import { useState } from 'react';
+
+import { renderTimeMillis } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import type { KpEvent } from '@/store/events/eventTypes';
+import { getDoctorName } from '@/store/providerTexts/providerTexts';
+import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import type { AppDispatch } from '@/store/types';
+import { popPendingSaveAction } from '@/store/uiWithoutPhi/uiActions';
+import { AlertView } from '@/ui/AlertView';
+
+import {
+  DEFAULT_MACRO_NAME,
+  showSaveNewMacroAndTxModal,
+  showUpdateMacroAndSaveTxModal,
+} from '../macros/macroDialogs';
+import {
+  getLicensedDoctorError,
+  getSaveStep,
+  getTreatmentPlanErrors,
+  isSameDraft,
+  saveTreatmentPlanHelper,
+  treatmentPlanAttestationText,
+} from '../treatmentPlanSaving';
+import { confirmBillableCodes } from './confirmBillableCodes';
+import type { AppliedMacroState } from './useAppliedMacro';
+import type { TxEditorStore } from './useTxEditorStore';
+import type { TxMacroActions } from './useTxMacroActions';
+
+export interface TreatmentPlanSaveOptions {
+  dispatch: AppDispatch;
+  navigation: RouteNavigation;
+  store: TxEditorStore;
+  loggedInDoctorId: string;
+  caseId: string;
+  apptId: string | undefined;
+  editingEvent: KpEvent | undefined;
+  isCopied: boolean;
+  originalPlanCreatedAt: number | undefined;
+  openingDraft: TreatmentPlan;
+  draft: TreatmentPlan;
+  appliedMacro: AppliedMacroState;
+  macroActions: Pick<TxMacroActions, 'saveMacro' | 'showStillOutdated'>;
+}
+
+export interface TreatmentPlanSave {
+  saving: boolean;
+  /** Why the plan cannot be saved, or null. */
+  planError: string | null;
+  /** Why the plan cannot be published, or null. */
+  publishError: string | null;
+  /** Saves the plan, published or not, after the checks and questions the save needs. */
+  handleOnSave: (publish: boolean) => Promise<void>;
+  /** Leaves the editor without saving. */
+  cancel: () => void;
+}
+
+/** Saving the plan: its checks, the attestation of a copy, the offer to save the macro too. */
+export function useTreatmentPlanSave(options: TreatmentPlanSaveOptions): TreatmentPlanSave {
+  const { dispatch, navigation, store, loggedInDoctorId, draft, openingDraft, appliedMacro, macroActions } =
+    options;
+  const { selectedMacro } = appliedMacro;
+  const [saving, setSaving] = useState(false);
+
+  const planError = getTreatmentPlanErrors(draft, store.dosageUnits, store.drugStrengths);
+  const publishError = planError ?? getLicensedDoctorError(store.loggedInDoctor);
+
+  const cancel = (): void => {
+    dispatch(popPendingSaveAction());
+    navigation.pop2();
+  };
+
+  const save = async (plan: TreatmentPlan, publish: boolean, attestationText?: string): Promise<void> => {
+    setSaving(true);
+    const saved = await saveTreatmentPlanHelper({
+      dispatch,
+      navigation,
+      loggedInDoctorId,
+      loggedInPractice: store.loggedInPractice,
+      caseId: options.caseId,
+      editingEvent: options.editingEvent,
+      apptId: options.apptId,
+      patient: store.patient,
+      attestationText,
+      draft: publish ? { ...plan, published: true } : plan,
+      apptLocation: store.apptLocation,
+    });
+    if (saved) dispatch(popPendingSaveAction());
+    else setSaving(false);
+  };
+
+  const handleOnSave = async (publish: boolean): Promise<void> => {
+    const plan = draft;
+    if (!(await confirmBillableCodes(plan, store.conditions.byId))) return;
+    const step = getSaveStep({
+      isCopied: options.isCopied,
+      unchanged: isSameDraft(plan, openingDraft),
+      hasOutdatedOrders: appliedMacro.staleEntityIds.length > 0,
+      isSaveUpdateMacroOnTxSave: appliedMacro.isSaveUpdateMacroOnTxSave,
+      selectedMacroIsOwn: selectedMacro?.doctorId === loggedInDoctorId,
+    });
+    if (step === 'attest') {
+      const { originalPlanCreatedAt } = options;
+      const dateText = originalPlanCreatedAt ? renderTimeMillis(originalPlanCreatedAt, 'MM/DD/YYYY') : '';
+      const attestationText = treatmentPlanAttestationText(getDoctorName(store.loggedInDoctor), dateText);
+      await new Promise<void>((resolve) =>
+        AlertView.alert(attestationText, undefined, [
+          { text: i18n.t('Cancel'), style: 'cancel', onPress: () => resolve() },
+          {
+            text: i18n.t('Confirm'),
+            onPress: () => void save(plan, publish, attestationText).finally(resolve),
+          },
+        ]),
+      );
+      return;
+    }
+    if (step === 'outdated') {
+      macroActions.showStillOutdated();
+      return;
+    }
+    const closeModal = (): void => navigation.pop2();
+    const saveTxOnly = (): void => {
+      closeModal();
+      void save(plan, publish);
+    };
+    if (step === 'updateMacro' && selectedMacro) {
+      showUpdateMacroAndSaveTxModal({
+        navigation,
+        macroName: selectedMacro.name,
+        closeModal,
+        handleOnSaveTxOnly: saveTxOnly,
+        handleOnSaveTxAndUpdateMacro: () => {
+          closeModal();
+          void macroActions
+            .saveMacro(selectedMacro.name || DEFAULT_MACRO_NAME, selectedMacro)
+            .then(() => save(plan, publish));
+        },
+      });
+      return;
+    }
+    if (step === 'newMacro') {
+      showSaveNewMacroAndTxModal({
+        navigation,
+        closeModal,
+        handleOnSaveTxOnly: saveTxOnly,
+        handleOnSaveTxAndMacro: (name) => {
+          closeModal();
+          void macroActions.saveMacro(name).then(() => save(plan, publish));
+        },
+      });
+      return;
+    }
+    await save(plan, publish);
+  };
+
+  return { saving, planError, publishError, handleOnSave, cancel };
+}

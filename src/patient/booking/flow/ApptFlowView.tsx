@@ -1,0 +1,257 @@
+import type { ReactElement } from 'react';
+import { connect } from 'react-redux';
+
+import { configurizer } from '@/core/env/configurizer';
+import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Route, ScreenNavigation } from '@/core/navigation';
+import { removeQueryParams } from '@/core/url/removeQueryParams';
+import { clearFlowState } from '@/store/apptFlow/apptFlowActions';
+import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
+import { resetStore } from '@/store/root/resetStore';
+import { fetchSpecialties } from '@/store/specialties/specialtyActions';
+import type { AppDispatch, RootState } from '@/store/types';
+import { colors } from '@/ui/colors';
+import { Loading } from '@/ui/components';
+import { buildRoutes } from '@/widgets/flows/buildRoutes';
+import type { Step } from '@/widgets/flows/flowSteps';
+import { NavFlow } from '@/widgets/flows/NavFlow';
+
+import { apptFlows, apptStepTable } from '../apptRoutes';
+import { forgetHeldGuestUsers } from '../confirmation/booking';
+import { fetchOnScheduleQuitRedirectToPrevPage } from '../flowStartup';
+import { heldAppt, type InitialRouteParams } from '../stepContract';
+import { resetApptFlowState, runApptFlowStartupLoads } from './apptFlowStart';
+import { apptFlowStoreProps, type StoreProps } from './apptFlowStoreProps';
+import type { ApptFlowOptions, ApptFlowProps } from './apptFlowTypes';
+import { apptFlowWaiting } from './apptFlowWaiting';
+import { ApptFlowStartupFailed } from './ApptFlowStartupFailed';
+import { kindOfApptFlow } from './kindOfApptFlow';
+import { QuitFlowModal } from './QuitFlowModal';
+import { quitApptFlow } from './quitApptFlow';
+import { quitDialogTexts } from './quitDialogTexts';
+import { clinicFlowOptions, restartFlowOptions } from './relaunchOptions';
+import { seedApptFlowChoices } from './seedApptFlowChoices';
+
+type FlowProps = ApptFlowProps &
+  StoreProps & {
+    dispatch: AppDispatch;
+    navigation: ScreenNavigation;
+    inIframe?: boolean;
+    atBottomOfStackNavOnPrev?: () => void;
+    registerCloseFlow?: (closeFlow: () => Promise<unknown>) => void;
+    /** Opens another booking flow where the host screen's stack is: given by the hosting modal. */
+    openFlow?: (options: ApptFlowOptions) => void;
+  };
+
+interface FlowState {
+  route?: Step;
+  routes?: Step[];
+  failed: boolean;
+  reasonUnavailable?: boolean;
+}
+
+class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
+  static displayName = 'ApptFlow';
+
+  constructor(props: FlowProps) {
+    super(props);
+    this.state = { failed: false };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.props.registerCloseFlow?.(this.closeFlow);
+    this.start().catch(() => undefined);
+  }
+
+  override UNSAFE_componentWillReceiveProps(next: FlowProps): void {
+    const practice = next.practice;
+    if (practice && (practice.specialtyIds ?? []).some((id) => !next.allSpecialties[id])) {
+      next.dispatch(fetchSpecialties(practice.specialtyIds ?? [])).catch(() => undefined);
+    }
+  }
+
+  async start(): Promise<void> {
+    const {
+      dispatch,
+      preselectedState,
+      orgId,
+      practiceId,
+      patientId,
+      apptOptions,
+      showCampaignInterstitial,
+    } = this.props;
+    await dispatch(resetApptFlowState(preselectedState));
+    if (this.mounted) this.setState({ failed: false });
+    const loaded = await dispatch(
+      runApptFlowStartupLoads({
+        orgId,
+        practiceId,
+        patientId,
+        apptReasonId: apptOptions?.apptReasonId,
+        showCampaignInterstitial,
+      }),
+    );
+    if (!loaded) {
+      if (this.mounted) this.setState({ failed: true });
+      return;
+    }
+    if (this.mounted) this.setState(this.getFlow());
+  }
+
+  currentState(): RootState {
+    return this.props.dispatch((_dispatch: AppDispatch, getState: () => RootState) => getState());
+  }
+
+  switchToClinicFlow(
+    practiceId: string,
+    locationId: string | undefined,
+    apptReasonId: string,
+  ): Promise<void> {
+    const options = clinicFlowOptions(this.props, practiceId, locationId, apptReasonId);
+    return this.quitFlow(false).then(() => this.props.openFlow?.(options));
+  }
+
+  async restart(patientId?: string, props: FlowProps = this.props): Promise<void> {
+    const options = await props.dispatch(restartFlowOptions(patientId, props));
+    this.props.openFlow?.(options);
+  }
+
+  canSkipCloseFlowModal(): boolean {
+    return this.props.isDBNewSlotSelected === false;
+  }
+
+  mustComplete(): boolean {
+    return getRequiresCompletedApptFlow(this.props.appt, this.props.allSpecialties);
+  }
+
+  async closeFlow(): Promise<unknown> {
+    if (!this.canSkipCloseFlowModal()) return this.props.navigation.push2(this.closeFlowModal());
+    const apptCanceled = this.mustComplete();
+    removeQueryParams();
+    return this.quitFlow(apptCanceled);
+  }
+
+  closeFlowModal(): Route {
+    const { apptOptions, appt, apptReason, showContinueMessageOnExit, navigation } = this.props;
+    const texts = quitDialogTexts({
+      auto: apptOptions?.auto,
+      reasonCode: (apptReason as { code?: string } | undefined)?.code,
+      appt,
+      mustComplete: !!appt && this.mustComplete(),
+      showContinueMessageOnExit,
+    });
+    return {
+      component: QuitFlowModal,
+      passProps: {
+        ...texts,
+        onQuit: () => {
+          removeQueryParams();
+          navigation.popToHere();
+          return this.quitFlow(texts.mustComplete).catch(() => undefined);
+        },
+      },
+    };
+  }
+
+  async quitFlow(apptCanceled: boolean): Promise<void> {
+    const { apptFlow, specialtyIds, appt, patient, dispatch, trackApptFlowEvent } = this.props;
+    await dispatch(quitApptFlow({ apptFlow, specialtyIds, appt, patient, trackApptFlowEvent, apptCanceled }));
+    await this.navigateAway();
+  }
+
+  async navigateAway(): Promise<void> {
+    const { resetToLoggedInRouteStack1, appt, apptPatient, patientId, popFromSchedulingFlow, navigation } =
+      this.props;
+    if (configurizer.isPatientApp() && resetToLoggedInRouteStack1 && appt && appt.patientId !== patientId) {
+      await resetToLoggedInRouteStack1(apptPatient);
+      return;
+    }
+    let redirect = this.props.onScheduleQuitRedirectToPrevPage;
+    if (redirect === undefined) redirect = await this.props.dispatch(fetchOnScheduleQuitRedirectToPrevPage());
+    if (popFromSchedulingFlow && !redirect) popFromSchedulingFlow();
+    else navigation.popFromHere();
+  }
+
+  loginAndRestart(): unknown {
+    const onLogin = this.props.onLogin;
+    return Promise.resolve(onLogin?.()).then(() => this.restart(this.props.patientId));
+  }
+
+  /**
+   * Logs the designated representative out, empties the store (the GraphQL cache with it) so the
+   * next person sees none of their records, and books again without a patient.
+   */
+  async logoutAndRestart(): Promise<void> {
+    const { dispatch, logoutForCoronavirusVaccineDesignatedRep: logout } = this.props;
+    // The restart reads the flow's choices, which the reset empties.
+    const before = this.props;
+    await logout?.();
+    await dispatch(resetStore());
+    await this.restart(undefined, before);
+  }
+
+  /** Seeds the slice with the route's choices, then builds the step list for this kind of booking. */
+  getFlow(): { route: Step; routes: Step[] } {
+    const props = this.props;
+    const { dispatch } = props;
+    const reasonOffered = dispatch(
+      seedApptFlowChoices({
+        practiceId: props.practiceId,
+        patientId: props.patientId,
+        locationId: props.locationId,
+        providerId: props.providerId,
+        apptReasonId: props.apptOptions?.apptReasonId,
+        orgId: props.orgId,
+        specialtyIds: props.specialtyIds,
+      }),
+    );
+    const params: InitialRouteParams = {
+      ...props,
+      reasonUnavailable: props.reasonUnavailable || !reasonOffered,
+      dispatch,
+      navigation: props.navigation,
+      closeFlow: props.allowClose === false ? undefined : this.closeFlow,
+      restart: this.restart,
+      completeFlow: this.onCompleted,
+      switchToClinicFlow: this.switchToClinicFlow,
+      loginAndRestart: this.loginAndRestart,
+      logoutAndRestart: this.logoutAndRestart,
+    };
+    const built = buildRoutes(apptStepTable, apptFlows[kindOfApptFlow(props)], params);
+    return { route: built.route, routes: built.routes };
+  }
+
+  async onCompleted(): Promise<void> {
+    const { onSubmit, dispatch } = this.props;
+    // Read from the store: the flow's own screen may lie below the last step, not drawn.
+    if (onSubmit) await onSubmit(heldAppt(this.currentState()));
+    dispatch(clearFlowState());
+    await forgetHeldGuestUsers();
+  }
+
+  override render(): ReactElement {
+    const { navigation, customPush } = this.props;
+    if (this.state.failed) {
+      return <ApptFlowStartupFailed onRetry={() => this.start()} onClose={() => this.navigateAway()} />;
+    }
+    const waiting = apptFlowWaiting({
+      ...this.props,
+      route: this.state.route,
+      apptReasonId: this.props.apptFlow.apptReasonId,
+    });
+    if (waiting) return <Loading backgroundColor={colors.white} />;
+    return (
+      <NavFlow
+        navigation={navigation}
+        customPush={customPush}
+        route={this.state.route}
+        routes={this.state.routes}
+        next={this.onCompleted}
+      />
+    );
+  }
+}
+
+/** The booking flow's steps, walked in the hosting modal's own stack. */
+export const ApptFlowView = connect(apptFlowStoreProps)(ApptFlowScreen);
