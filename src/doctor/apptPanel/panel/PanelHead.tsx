@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { KpLocation } from '@/store/appts/referencedRecords';
+import type { Case } from '@/store/cases/caseTypes';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
+
+import type { ErrorDetails } from '../errorResponses';
+
+export interface PanelHeadProps {
+  appt: Appt;
+  entitiesById: Record<string, { name?: string } | undefined>;
+  kase?: Case;
+  location?: KpLocation;
+  error?: ErrorDetails;
+  rxsRenewed: boolean;
+  onOpenCase(): void;
+  onEditHpi(): void;
+  onRenewPrescriptions(): void;
+  onSelectRoom(): void;
+}
+
+/** The visit's reason, case and status, its shortcuts and the last refusal of a status change. */
+export function PanelHead({
+  appt,
+  entitiesById,
+  kase,
+  location,
+  error,
+  rxsRenewed,
+  onOpenCase,
+  onEditHpi,
+  onRenewPrescriptions,
+  onSelectRoom,
+}: PanelHeadProps): ReactElement {
+  const reason = appt.apptReasonId ? entitiesById[appt.apptReasonId]?.name : undefined;
+  const room = location?.rooms?.find((candidate) => candidate.id === appt.roomId);
+  return (
+    <View style={styles.head}>
+      <Text style={styles.reason} testID="apptPanelReason">
+        {reason ?? appt.titl ?? i18n.t('Visit')}
+      </Text>
+      {kase?.titl ? <Text style={styles.caseTitle}>{kase.titl}</Text> : null}
+      <Text style={styles.status} testID="apptPanelStatus">
+        {i18n.t('Status: {{status}}', { status: appt.status })}
+      </Text>
+      <View style={styles.headButtons}>
+        <Button small bordered testID="openCase" text={i18n.t('Open case')} onPress={onOpenCase} />
+        <Button small bordered testID="editHpi" text={i18n.t('Edit HPI')} onPress={onEditHpi} />
+        <Button
+          small
+          bordered
+          testID="renewPrescriptions"
+          text={rxsRenewed ? i18n.t('Prescriptions renewed') : i18n.t('Renew prescriptions')}
+          onPress={onRenewPrescriptions}
+        />
+        {location?.rooms?.length ? (
+          <Button
+            small
+            bordered
+            testID="selectRoom"
+            text={room ? i18n.t('Room: {{room}}', { room: room.name }) : i18n.t('Choose room')}
+            onPress={onSelectRoom}
+          />
+        ) : null}
+      </View>
+      {error?.message ? (
+        <Text style={styles.error} testID="apptPanelError">
+          {error.message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: 16, paddingVertical: 16 },
+  reason: { fontSize: 20, fontWeight: '700', color: '#1a1a1a' },
+  caseTitle: { marginTop: 4, fontSize: 14, color: '#666666' },
+  status: { marginTop: 4, fontSize: 14, color: '#148657' },
+  headButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
+  error: { marginTop: 8, color: colors.destructiveRed },
+});

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { KpLocation } from '@/store/appts/referencedRecords';
+import type { Doctor } from '@/store/enums/clinicalModels';
+
+import { schedulingName } from './panelRules';
+
+export interface SchedulingLineProps {
+  appt: Appt;
+  schedulingDoctor?: Doctor;
+  location?: KpLocation;
+}
+
+/** Who booked the visit and when, in the location's time zone. */
+export function SchedulingLine({
+  appt,
+  schedulingDoctor,
+  location,
+}: SchedulingLineProps): ReactElement | null {
+  if (!appt.createdAt) return null;
+  return (
+    <Text style={styles.scheduling} testID="schedulingLine">
+      {i18n.t('Scheduled by {{name}} on {{date}} at {{time}}', {
+        name: schedulingName(schedulingDoctor),
+        date: formatTime(appt.createdAt, 'MM/DD/YY'),
+        time: formatTime(
+          appt.createdAt,
+          'hh:mm a z',
+          location?.timezone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+        ),
+      })}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  scheduling: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 12, color: '#666666' },
+});

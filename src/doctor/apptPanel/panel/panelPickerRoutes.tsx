@@ -1,0 +1,125 @@
+import { View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { Route } from '@/core/navigation';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { KpLocation } from '@/store/appts/referencedRecords';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import type { AppDispatch } from '@/store/types';
+import { Button } from '@/ui/button';
+import { NewModal } from '@/ui/modal';
+import { OptionList } from '@/ui/optionList';
+
+import { providerItems } from '../apptPanelRoutes';
+import { ProviderSelectionModal } from '../ProviderSelectionModal';
+import { ReferralProviderForm } from '../ReferralProviderForm';
+
+export interface BillingProviderRouteOptions {
+  dispatch: AppDispatch;
+  loggedInDoctorId: string;
+  practiceId?: string;
+  appt?: Appt;
+  /** Called with the chosen provider; the choice closes once it settles. */
+  onSubmit(doctorId: string): Promise<void>;
+  onCancel(): void;
+  pop(): void;
+}
+
+export function getSelectBillingProviderRoute(options: BillingProviderRouteOptions): Route {
+  const { dispatch, loggedInDoctorId, practiceId, appt, onSubmit, onCancel, pop } = options;
+  return {
+    component: ProviderSelectionModal,
+    passProps: {
+      dispatch,
+      loggedInDoctorId,
+      practiceId,
+      appt,
+      onSubmit: async (doctorId: string) => {
+        try {
+          await onSubmit(doctorId);
+        } finally {
+          pop();
+        }
+      },
+      onPrev: onCancel,
+    },
+    passNavProps: { title: i18n.t('Select Billing Provider'), onPrev: onCancel },
+  };
+}
+
+/** The practice's providers; the choice closes once `onChoose` settles. */
+export function getSelectProviderRoute(
+  practiceDoctors: Doctor[],
+  assignedDoctorId: string | null | undefined,
+  onChoose: (doctorId: string) => Promise<unknown> | undefined,
+  pop: () => void,
+): Route {
+  return {
+    component: OptionList,
+    passProps: {
+      title: i18n.t('Select Provider'),
+      items: providerItems(practiceDoctors, assignedDoctorId),
+      simpleSearch: true,
+      onSubmit: async (value: unknown) => {
+        try {
+          if (typeof value === 'string') await onChoose(value);
+        } finally {
+          pop();
+        }
+      },
+    },
+    passNavProps: { title: i18n.t('Select Provider') },
+  };
+}
+
+export function getSelectRoomRoute(
+  location: KpLocation | undefined,
+  onChoose: (roomId: string) => Promise<void>,
+): Route {
+  return {
+    component: NewModal,
+    passProps: {
+      children: (
+        <View>
+          {(location?.rooms ?? []).map((room) => (
+            <Button key={room.id} full transparent text={room.name} onPress={() => onChoose(room.id)} />
+          ))}
+        </View>
+      ),
+    },
+  };
+}
+
+/** The finish that also suggests the patient a clinic or a video visit. */
+export function getSelectFutureApptRoute(onSuggest: (virtual: boolean) => Promise<void>): Route {
+  return {
+    component: NewModal,
+    passProps: {
+      children: (
+        <View>
+          <Button
+            full
+            transparent
+            testID="suggestClinicAppt"
+            text={i18n.t('Suggest clinic appt')}
+            onPress={() => onSuggest(false)}
+          />
+          <Button
+            full
+            transparent
+            testID="suggestVideoAppt"
+            text={i18n.t('Suggest video appt')}
+            onPress={() => onSuggest(true)}
+          />
+        </View>
+      ),
+    },
+  };
+}
+
+export function getReferralProviderRoute(initialName: string, onSubmit: (name: string) => void): Route {
+  return {
+    component: NewModal,
+    passProps: { children: <ReferralProviderForm initialName={initialName} onSubmit={onSubmit} /> },
+  };
+}
