@@ -8,8 +8,8 @@ import type { AddressFooter } from './EnterAddress';
 export interface AddressSaveFooterProps {
   customFooter?: AddressFooter;
   save: () => unknown;
-  /** Passed to a custom footer: whether the address is ready to save. */
-  ready: boolean;
+  /** Passed to a custom footer: whether the address is ready to save; it is unless told. */
+  ready?: boolean;
   text: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -18,7 +18,7 @@ export interface AddressSaveFooterProps {
 export function AddressSaveFooter({
   customFooter,
   save,
-  ready,
+  ready = true,
   text,
   style,
 }: AddressSaveFooterProps): ReactElement {

@@ -83,7 +83,6 @@ export function EnterAptNumber({
         <AddressSaveFooter
           customFooter={customFooter}
           save={save}
-          ready={true}
           text={continueButtonText}
           style={styles.save}
         />
