@@ -182,7 +182,7 @@ export function AddressFlow(props: AddressFlowProps): ReactElement {
     return next ? next(result) : result;
   };
 
-  return <NavFlow navigation={navigation} route={built.route} routes={built.routes} next={complete} />;
+  return <NavFlow navigation={navigation} {...built} next={complete} />;
 }
 AddressFlow.passNavProps = { hide: true };
 

@@ -4,7 +4,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { Address } from '@/store/enums/clinicalModels';
-import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -14,6 +13,7 @@ import { main } from '@/ui/styles';
 import { themeVariables } from '@/ui/theme';
 
 import { addressToTwoLines } from './addressPrinting';
+import { AddressSaveFooter } from './AddressSaveFooter';
 import type { AddressFooter } from './EnterAddress';
 
 export const APT_NUMBER_TEXTS = {
@@ -80,18 +80,12 @@ export function EnterAptNumber({
           autoCapitalize="characters"
           returnKeyType="done"
         />
-        {customFooter ? (
-          customFooter(save, true)
-        ) : (
-          <Button
-            rounded
-            text={continueButtonText}
-            accessibilityLabel="save address"
-            testID="saveAddressButton"
-            style={styles.save}
-            onPress={save}
-          />
-        )}
+        <AddressSaveFooter
+          customFooter={customFooter}
+          save={save}
+          text={continueButtonText}
+          style={styles.save}
+        />
         <KeyboardSpacer />
       </ScrollView>
     </View>

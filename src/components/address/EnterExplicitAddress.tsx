@@ -7,7 +7,6 @@ import { Field, type Normalizer } from '@/store/form/Field';
 import type { FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { AlertView } from '@/ui/AlertView';
-import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components';
 import { ReduxFormTextInput } from '@/ui/formFields';
@@ -16,6 +15,7 @@ import { NavigationBar } from '@/ui/navbar';
 import { main } from '@/ui/styles';
 
 import { addressValidator, normalizeStateAbbrev, normalizeZip } from './addressValidator';
+import { AddressSaveFooter } from './AddressSaveFooter';
 import type { AddressFooter } from './EnterAddress';
 
 export const EXPLICIT_ADDRESS_FORM = 'explicitAddress';
@@ -96,18 +96,13 @@ function ExplicitAddressForm({
             />
           ))}
         </View>
-        {customFooter ? (
-          customFooter(save, !invalid)
-        ) : (
-          <Button
-            rounded
-            text={EXPLICIT_ADDRESS_TEXTS.save}
-            accessibilityLabel="save address"
-            testID="saveAddressButton"
-            style={styles.save}
-            onPress={save}
-          />
-        )}
+        <AddressSaveFooter
+          customFooter={customFooter}
+          save={save}
+          ready={!invalid}
+          text={EXPLICIT_ADDRESS_TEXTS.save}
+          style={styles.save}
+        />
         <KeyboardSpacer />
       </ScrollView>
     </View>

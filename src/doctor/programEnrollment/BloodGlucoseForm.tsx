@@ -301,6 +301,35 @@ function openBooking(
   });
 }
 
+interface InstructionBulletTexts {
+  bulletOne: string;
+  bulletOneExtended: string;
+  bulletTwo: string;
+  bulletTwoExtended: string;
+}
+
+/** What not to do, then the visit to book instead, with its booking link. */
+function InstructionBullets({
+  texts: t,
+  onBook,
+}: {
+  texts: InstructionBulletTexts;
+  onBook(): void;
+}): ReactElement {
+  return (
+    <>
+      <Text style={styles.bullet}>
+        <Text style={styles.bold}>{i18n.t(t.bulletOne)}</Text>
+        <Text style={styles.medium}>{i18n.t(t.bulletOneExtended)}</Text>
+      </Text>
+      <Text style={[styles.bullet, styles.medium]}>
+        {i18n.t(t.bulletTwo)}
+        <BookingLink text={t.bulletTwoExtended} onPress={onBook} />
+      </Text>
+    </>
+  );
+}
+
 export function InstructionsDiabetes(props: InstructionsProps): ReactElement {
   const t = texts.IMPORTANT_INSTRUCTIONS_DIABETES;
   return (
@@ -314,22 +343,15 @@ export function InstructionsDiabetes(props: InstructionsProps): ReactElement {
           </Text>
         }
       />
-      <Text style={styles.bullet}>
-        <Text style={styles.bold}>{i18n.t(t.bulletOne)}</Text>
-        <Text style={styles.medium}>{i18n.t(t.bulletOneExtended)}</Text>
-      </Text>
-      <Text style={[styles.bullet, styles.medium]}>
-        {i18n.t(t.bulletTwo)}
-        <BookingLink
-          text={t.bulletTwoExtended}
-          onPress={() =>
-            openBooking(props, diabetesSpecialtyId, {
-              value: virtualDiabetesCareFirstVisitApptReasonId,
-              text: texts.APPOINTMENT_REASON_FIRST_VISIT,
-            })
-          }
-        />
-      </Text>
+      <InstructionBullets
+        texts={t}
+        onBook={() =>
+          openBooking(props, diabetesSpecialtyId, {
+            value: virtualDiabetesCareFirstVisitApptReasonId,
+            text: texts.APPOINTMENT_REASON_FIRST_VISIT,
+          })
+        }
+      />
     </View>
   );
 }
@@ -339,22 +361,15 @@ export function InstructionsMHA(props: InstructionsProps): ReactElement {
   return (
     <View>
       <InfoMessage customMessage={<Text style={styles.infoLine}>{i18n.t(t.infoFirst)}</Text>} />
-      <Text style={styles.bullet}>
-        <Text style={styles.bold}>{i18n.t(t.bulletOne)}</Text>
-        <Text style={styles.medium}>{i18n.t(t.bulletOneExtended)}</Text>
-      </Text>
-      <Text style={[styles.bullet, styles.medium]}>
-        {i18n.t(t.bulletTwo)}
-        <BookingLink
-          text={t.bulletTwoExtended}
-          onPress={() =>
-            openBooking(props, metabolicHealthAssessmentSpecialtyId, {
-              value: metabolicHealthAssessmentConsultApptReasonId,
-              text: texts.METABOLIC_HEALTH_ONBOARDING,
-            })
-          }
-        />
-      </Text>
+      <InstructionBullets
+        texts={t}
+        onBook={() =>
+          openBooking(props, metabolicHealthAssessmentSpecialtyId, {
+            value: metabolicHealthAssessmentConsultApptReasonId,
+            text: texts.METABOLIC_HEALTH_ONBOARDING,
+          })
+        }
+      />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import {
   NegatableMultiSelector,
   RichSingleSelector,
   type SelectorChoice,
+  type SelectorProps,
 } from '@/forms/choices';
 import { SummaryAttribute } from '@/forms/display/SummaryAttribute';
 import { SearchIcon } from '@/forms/macros/SearchIcon';
@@ -52,6 +53,11 @@ import {
 import { toActiveChoices } from './toActiveChoices';
 
 export type AttributeInputNavigation = RouteNavigation;
+
+type ChoiceLooks = Pick<
+  SelectorProps,
+  'style' | 'choiceStyle' | 'activeChoiceStyle' | 'textStyle' | 'activeTextStyle'
+>;
 
 export interface AttributeInputProps {
   attr: SchemaAttribute;
@@ -216,38 +222,10 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
     const rows = this.getEntityChoiceSplit(this.props.entitiesByCode, codes);
     const active: ActiveChoices =
       value === noneMarker || !value ? {} : (toActiveChoices(value, present) as ActiveChoices);
-    return (
-      <View style={rows.length > 1 ? styles.rowsStart : null}>
-        {rows.map((row, i) => (
-          <RichSingleSelector
-            key={i}
-            testID={`entity-row-${this.props.attr.code}`}
-            choices={row}
-            activeChoices={active}
-            onSelect={this.change}
-            style={style}
-            choiceStyle={choiceStyle}
-            activeChoiceStyle={activeChoiceStyle}
-            textStyle={textStyle}
-            activeTextStyle={activeTextStyle}
-            disabled={disabled}
-            headContent={
-              i === 0
-                ? this.renderEntitySelectorHeadContent(
-                    style,
-                    choiceStyle,
-                    activeChoiceStyle,
-                    textStyle,
-                    activeTextStyle,
-                    codes,
-                    disabled,
-                  )
-                : undefined
-            }
-          />
-        ))}
-      </View>
-    );
+    const looks = { style, choiceStyle, activeChoiceStyle, textStyle, activeTextStyle };
+    return this.renderEntityRows(rows, codes, looks, disabled, (key, row) => (
+      <RichSingleSelector key={key} {...row} activeChoices={active} />
+    ));
   }
 
   renderEntityMultiSelector(
@@ -263,23 +241,36 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
     const active = toActiveChoices(this.props.value, present);
     const allCodes = [...new Set([...Object.keys(active), ...codes])];
     const rows = this.getEntityChoiceSplit(this.props.entitiesByCode, allCodes);
+    const looks = { style, choiceStyle, activeChoiceStyle, textStyle, activeTextStyle };
+    return this.renderEntityRows(rows, allCodes, looks, disabled, (key, row) => (
+      <NegatableMultiSelector
+        key={key}
+        {...row}
+        activeChoices={active}
+        negationDisabled={Boolean(inQuestion || simple)}
+      />
+    ));
+  }
+
+  /** One selector a row of entities; the first row leads with the search and all-negative buttons. */
+  private renderEntityRows(
+    rows: SelectorChoice[][],
+    headCodes: readonly string[],
+    looks: ChoiceLooks,
+    disabled: boolean,
+    renderRow: (key: number, row: SelectorProps) => ReactElement,
+  ): ReactElement {
+    const { style, choiceStyle, activeChoiceStyle, textStyle, activeTextStyle } = looks;
     return (
       <View style={rows.length > 1 ? styles.rowsStart : null}>
-        {rows.map((row, i) => (
-          <NegatableMultiSelector
-            key={i}
-            testID={`entity-row-${this.props.attr.code}`}
-            choices={row}
-            activeChoices={active}
-            negationDisabled={Boolean(inQuestion || simple)}
-            onSelect={this.change}
-            style={style}
-            choiceStyle={choiceStyle}
-            activeChoiceStyle={activeChoiceStyle}
-            textStyle={textStyle}
-            activeTextStyle={activeTextStyle}
-            disabled={disabled}
-            headContent={
+        {rows.map((row, i) =>
+          renderRow(i, {
+            testID: `entity-row-${this.props.attr.code}`,
+            choices: row,
+            onSelect: this.change,
+            ...looks,
+            disabled,
+            headContent:
               i === 0
                 ? this.renderEntitySelectorHeadContent(
                     style,
@@ -287,13 +278,12 @@ export class AttributeInput extends KpReactNativeComponent<AttributeInputProps, 
                     activeChoiceStyle,
                     textStyle,
                     activeTextStyle,
-                    allCodes,
+                    headCodes,
                     disabled,
                   )
-                : undefined
-            }
-          />
-        ))}
+                : undefined,
+          }),
+        )}
       </View>
     );
   }

@@ -227,15 +227,7 @@ export class ComplianceTrainingQuizFlow extends KpReactNativeComponent<Complianc
 
   override render(): ReactElement {
     const { navigation, customPush, next } = this.props;
-    return (
-      <NavFlow
-        navigation={navigation}
-        customPush={customPush}
-        route={this.built.route}
-        routes={this.built.routes}
-        next={next}
-      />
-    );
+    return <NavFlow navigation={navigation} customPush={customPush} {...this.built} next={next} />;
   }
 }
 

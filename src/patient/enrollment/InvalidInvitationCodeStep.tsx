@@ -1,17 +1,14 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { colors } from '@/ui/colors';
-import { isBigScreen } from '@/ui/metrics';
 
 import { Accent6 } from './Accent6';
 import { OrganizationInvitationLinkStatuses, type OrganizationInvitationLink } from './enrollmentTypes';
 import { flowStyles } from '@/patient/booking/flowStyles';
-import { RequestNewInvitationForm } from './RequestNewInvitationForm';
-import { pushInvitationSent } from './RequestNewInvitationStep';
-import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
+import { InvitationRequestScreen } from './InvitationRequestScreen';
 
 export interface InvalidInvitationCodeStepProps {
   navigation: RouteNavigation;
@@ -47,29 +44,17 @@ export function InvalidInvitationCodeStep({
 }: InvalidInvitationCodeStepProps): ReactElement {
   const { title, subtitle } = invalidLinkTexts(invitationLink?.status);
   return (
-    <View style={styles.screen}>
-      <VelmorFlowStepWrapper
-        currentStepColor={colors.lightRed}
-        illustration={<Accent6 color={colors.lighterRed} />}
-      >
-        <Text style={[flowStyles.title, isBigScreen ? styles.lower : null]} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={flowStyles.subtitle}>{subtitle}</Text>
-        <Text style={flowStyles.subtitle}>
-          {i18n.t('Enter your business email address or phone number here to receive a new activation link.')}
-        </Text>
-        <RequestNewInvitationForm
-          onResendInvitationSuccess={(contact, viaEmail) =>
-            pushInvitationSent(navigation, contact, viaEmail, customNavProps)
-          }
-        />
-      </VelmorFlowStepWrapper>
-    </View>
+    <InvitationRequestScreen
+      navigation={navigation}
+      customNavProps={customNavProps}
+      currentStepColor={colors.lightRed}
+      illustration={<Accent6 color={colors.lighterRed} />}
+      title={title}
+    >
+      <Text style={flowStyles.subtitle}>{subtitle}</Text>
+      <Text style={flowStyles.subtitle}>
+        {i18n.t('Enter your business email address or phone number here to receive a new activation link.')}
+      </Text>
+    </InvitationRequestScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  lower: { marginTop: 80 },
-});

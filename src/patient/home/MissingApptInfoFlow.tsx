@@ -58,7 +58,7 @@ export function MissingApptInfoFlow({
   }
   return (
     <View style={styles.fill} testID="MissingApptInfoFlow">
-      <NavFlow navigation={navigation} route={built.route} routes={built.routes} next={onComplete} />
+      <NavFlow navigation={navigation} {...built} next={onComplete} />
     </View>
   );
 }

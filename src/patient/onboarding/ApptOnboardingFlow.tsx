@@ -414,15 +414,7 @@ export function ApptOnboardingFlow(props: ApptOnboardingFlowProps): ReactElement
     );
     return buildRoutes(ApptOnboardingRoutes, names, params);
   });
-  return (
-    <NavFlow
-      navigation={navigation}
-      customPush={customPush}
-      route={built.route}
-      routes={built.routes}
-      next={next}
-    />
-  );
+  return <NavFlow navigation={navigation} customPush={customPush} {...built} next={next} />;
 }
 ApptOnboardingFlow.passNavProps = { hide: true };
 ApptOnboardingFlow.enterVertically = true;

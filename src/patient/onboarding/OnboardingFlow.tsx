@@ -92,12 +92,5 @@ function BuiltOnboardingFlow(
       resetActiveTime: noop,
     }),
   );
-  return (
-    <NavFlow
-      navigation={props.navigation}
-      customPush={props.customPush}
-      route={built.route}
-      routes={built.routes}
-    />
-  );
+  return <NavFlow navigation={props.navigation} customPush={props.customPush} {...built} />;
 }

@@ -216,15 +216,7 @@ export function PatientOnboardingFlow(props: PatientOnboardingFlowProps): ReactE
       canSkipInsurance: !props.orgKioskMode,
     }),
   );
-  return (
-    <NavFlow
-      navigation={props.navigation}
-      customPush={props.customPush}
-      route={built.route}
-      routes={built.routes}
-      next={props.next}
-    />
-  );
+  return <NavFlow navigation={props.navigation} customPush={props.customPush} {...built} next={props.next} />;
 }
 PatientOnboardingFlow.displayName = 'PatientOnboardingFlow';
 

@@ -154,14 +154,6 @@ export function UserOnboardingFlow(props: UserOnboardingFlowProps): ReactElement
       props,
     );
   });
-  return (
-    <NavFlow
-      navigation={props.navigation}
-      customPush={props.customPush}
-      route={built.route}
-      routes={built.routes}
-      next={props.next}
-    />
-  );
+  return <NavFlow navigation={props.navigation} customPush={props.customPush} {...built} next={props.next} />;
 }
 UserOnboardingFlow.displayName = 'UserOnboardingFlow';

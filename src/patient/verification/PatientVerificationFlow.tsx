@@ -159,14 +159,6 @@ export function PatientVerificationFlow(props: PatientVerificationFlowProps): Re
   const [built] = useState(() =>
     buildRoutes(PatientVerificationRoutes, choosePatientVerificationFlow(props), props),
   );
-  return (
-    <NavFlow
-      navigation={props.navigation}
-      customPush={props.customPush}
-      route={built.route}
-      routes={built.routes}
-      next={props.next}
-    />
-  );
+  return <NavFlow navigation={props.navigation} customPush={props.customPush} {...built} next={props.next} />;
 }
 PatientVerificationFlow.displayName = 'PatientVerificationFlow';

@@ -48,6 +48,15 @@ function logCustom(typeId: string, patientId: string, extraData?: Record<string,
   void appAnalytics.logEvent({ category: EventCategorys.Custom, typeId, patientId, extraData });
 }
 
+async function savingAnsweredPatient(
+  dispatch: Parameters<AppThunk>[0],
+  sent: Promise<{ resolveJson<T>(): Promise<T> }>,
+): Promise<Patient> {
+  const patient = await (await sent).resolveJson<Patient>();
+  await dispatch(savePatients([patient]));
+  return patient;
+}
+
 export function mergePatients(fromPatientId: string, toPatientId: string): AppThunk<Promise<Patient[]>> {
   return async (dispatch, getState) => {
     const response = await api.post(
@@ -163,13 +172,14 @@ export function savePatientPhoneNumber(
   phoneNumberIsVerified: boolean,
 ): AppThunk<Promise<Patient>> {
   return async (dispatch) => {
-    const response = await api.post(`${patientPath(patientId)}/phone-number`, {
-      phoneNumber,
-      phoneNumberCountry,
-      phoneNumberIsVerified,
-    });
-    const patient = await response.resolveJson<Patient>();
-    await dispatch(savePatients([patient]));
+    const patient = await savingAnsweredPatient(
+      dispatch,
+      api.post(`${patientPath(patientId)}/phone-number`, {
+        phoneNumber,
+        phoneNumberCountry,
+        phoneNumberIsVerified,
+      }),
+    );
     logCustom(PatientsTypeNameToId.SavePhoneNumberSucceeded, patientId, { phoneNumberIsVerified });
     return patient;
   };
@@ -294,13 +304,10 @@ export function recordHieConsentResponse(
   response: unknown,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const answer = await api.post(`${patientPath(patientId)}/consentResponses`, {
-      apptId,
-      patientId,
-      practiceId,
-      response,
-    });
-    await dispatch(savePatients([await answer.resolveJson<Patient>()]));
+    await savingAnsweredPatient(
+      dispatch,
+      api.post(`${patientPath(patientId)}/consentResponses`, { apptId, patientId, practiceId, response }),
+    );
   };
 }
 
@@ -334,6 +341,18 @@ function thenAppt(apptId: string | undefined): AppThunk<Promise<Appt | undefined
   };
 }
 
+/** Posts a signed form of the patient, then reloads the appointment it was signed for. */
+function postSignature(
+  form: string,
+  patientId: string,
+  body: { practiceId: string; apptId: string | undefined; image: SignatureImage; [extra: string]: unknown },
+): AppThunk<Promise<Appt | undefined>> {
+  return async (dispatch) => {
+    await api.post(`${patientPath(patientId)}/${form}`, body);
+    return dispatch(thenAppt(body.apptId));
+  };
+}
+
 export function addPrivacyNoticeSignature(
   patientId: string,
   apptId: string | undefined,
@@ -355,15 +374,12 @@ export function addConsentToMedicalRecord(
   image: SignatureImage,
   dependentPatientId?: string,
 ): AppThunk<Promise<Appt | undefined>> {
-  return async (dispatch) => {
-    await api.post(`${patientPath(patientId)}/consentToMedicalRecord`, {
-      practiceId,
-      apptId,
-      image,
-      dependentPatientId,
-    });
-    return dispatch(thenAppt(apptId));
-  };
+  return postSignature('consentToMedicalRecord', patientId, {
+    practiceId,
+    apptId,
+    image,
+    dependentPatientId,
+  });
 }
 
 export function addConsentToTreatmentSignature(
@@ -374,16 +390,7 @@ export function addConsentToTreatmentSignature(
   orgId?: string,
   typ?: string,
 ): AppThunk<Promise<Appt | undefined>> {
-  return async (dispatch) => {
-    await api.post(`${patientPath(patientId)}/consentToTreatmentSignature`, {
-      practiceId,
-      apptId,
-      image,
-      orgId,
-      typ,
-    });
-    return dispatch(thenAppt(apptId));
-  };
+  return postSignature('consentToTreatmentSignature', patientId, { practiceId, apptId, image, orgId, typ });
 }
 
 export function addConsentToTreatmentOfAMinorSignature(
@@ -393,15 +400,12 @@ export function addConsentToTreatmentOfAMinorSignature(
   image: SignatureImage,
   orgId?: string,
 ): AppThunk<Promise<Appt | undefined>> {
-  return async (dispatch) => {
-    await api.post(`${patientPath(patientId)}/consentToTreatmentOfAMinorSignature`, {
-      practiceId,
-      apptId,
-      image,
-      orgId,
-    });
-    return dispatch(thenAppt(apptId));
-  };
+  return postSignature('consentToTreatmentOfAMinorSignature', patientId, {
+    practiceId,
+    apptId,
+    image,
+    orgId,
+  });
 }
 
 export function addOrganizationVaccineReleaseSignature(
@@ -411,15 +415,12 @@ export function addOrganizationVaccineReleaseSignature(
   image: SignatureImage,
   orgId: string,
 ): AppThunk<Promise<Appt | undefined>> {
-  return async (dispatch) => {
-    await api.post(`${patientPath(patientId)}/organizationVaccineReleaseSignature`, {
-      practiceId,
-      apptId,
-      image,
-      orgId,
-    });
-    return dispatch(thenAppt(apptId));
-  };
+  return postSignature('organizationVaccineReleaseSignature', patientId, {
+    practiceId,
+    apptId,
+    image,
+    orgId,
+  });
 }
 
 export function saveEmail(patientId: string, email: string): AppThunk<Promise<void>> {
@@ -434,15 +435,6 @@ export function savePassword(patientId: string, password: string): AppThunk<Prom
   return async () => {
     await api.post(`${patientPath(patientId)}/password`, { password });
   };
-}
-
-async function savingAnsweredPatient(
-  dispatch: Parameters<AppThunk>[0],
-  sent: Promise<{ resolveJson<T>(): Promise<T> }>,
-): Promise<Patient> {
-  const patient = await (await sent).resolveJson<Patient>();
-  await dispatch(savePatients([patient]));
-  return patient;
 }
 
 export function updatePatientTimezone(patientId: string, timezone: string): AppThunk<Promise<Patient>> {

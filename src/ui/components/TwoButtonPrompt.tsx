@@ -1,10 +1,10 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors';
-import { VectorIcon } from '@/ui/icons/vector';
+
+import { PromptHead } from './PromptHead';
 
 export interface TwoButtonPromptProps {
   title: string;
@@ -20,19 +20,13 @@ export interface TwoButtonPromptProps {
 function TwoButtonPromptView(props: TwoButtonPromptProps): ReactElement {
   return (
     <View testID="twoButtonPrompt" style={styles.box}>
-      <View style={styles.head}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {props.title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={i18n.t('Close')}
-          hitSlop={8}
-          onPress={props.onClose}
-        >
-          <VectorIcon name="ion|ios-close" size={30} color={legacyColors.slateTwo} />
-        </Pressable>
-      </View>
+      <PromptHead
+        title={props.title}
+        onClose={props.onClose}
+        titleStyle={styles.title}
+        closeIconSize={30}
+        closeIconColor={legacyColors.slateTwo}
+      />
       <Text style={styles.content}>{props.content}</Text>
       <View style={styles.buttons}>
         <Button
@@ -57,7 +51,6 @@ export const TwoButtonPrompt = memo(TwoButtonPromptView);
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingVertical: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: legacyColors.slateTwo },
   content: { fontSize: 15, lineHeight: 21, marginTop: 10, marginBottom: 20, color: legacyColors.slateTwo },
   buttons: { flexDirection: 'row', gap: 12 },

@@ -11,6 +11,7 @@ export {
   type SettingsSectionHeaderProps,
 } from './basics';
 export { ChoiceComp, choiceMarginRight, marginBottom, type ChoiceCompProps } from './ChoiceComp';
+export { PromptHead, type PromptHeadProps } from './PromptHead';
 export { RowWithChevron, rowHeight, type RowWithChevronProps } from './RowWithChevron';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
 export { SearchBar, type SearchBarProps } from './SearchBar';

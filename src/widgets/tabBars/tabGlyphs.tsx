@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
-import { drawing } from '@/platform/svg';
-
-const { Svg, Path } = drawing;
+import { DrawnGlyph } from '@/ui/icons/vector/DrawnGlyph';
 
 const circle = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z';
 
@@ -45,27 +42,14 @@ export function TabGlyph({
   color?: string;
 }): ReactElement {
   const glyph = tabGlyphs[name];
-  const ink = color ?? 'black';
   return (
-    <View
-      testID={`tabGlyph:${name}`}
+    <DrawnGlyph
+      glyph={glyph}
+      size={size}
+      color={color ?? 'black'}
+      strokeWidth={2}
       style={{ width: size, height: size }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {glyph?.paths.map((d) => (
-          <Path
-            key={d}
-            d={d}
-            fill={glyph.fill ? ink : 'none'}
-            stroke={ink}
-            strokeWidth={glyph.fill ? 0 : 2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ))}
-      </Svg>
-    </View>
+      testID={`tabGlyph:${name}`}
+    />
   );
 }

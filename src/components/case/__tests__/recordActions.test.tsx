@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Route, RouteNavigation } from '@/core/navigation';
+import type { Route } from '@/core/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { fetchAppts } from '@/store/appts/apptsActions';
@@ -27,6 +27,7 @@ import { printForEntityNoteWithSignature } from '@/store/events/notePdfActions';
 import { moveEvent } from '@/store/cases/caseActions';
 import type { AppStore } from '@/store/makeStore';
 
+import { fakeNavigation, providerWithCase } from './caseTestKit';
 import { hasErrors, initialObservations, labResultFor, saveAll } from '../labResults/EditLabResults';
 import {
   addSheetKeys,
@@ -66,26 +67,6 @@ import { addressLine, cancelStatusUtil, deriveFilledRx } from '../filledRx/Fille
 import { MedicalDocumentUploader } from '../upload/uploadPages';
 
 afterEachClinicalTest();
-
-function fakeNavigation(): RouteNavigation & { routes: Route[] } {
-  const routes: Route[] = [];
-  const push = jest.fn((route: Route) => routes.push(route));
-  return {
-    routes,
-    push2: push,
-    pushVertically: push,
-    pop2: jest.fn(),
-    popToHere: jest.fn(),
-    reset2: jest.fn(),
-  } as never;
-}
-
-async function providerWithCase(): Promise<AppStore> {
-  const store = await signIn('doctor');
-  await store.dispatch(fetchCases(['case-c1']));
-  await settle();
-  return store;
-}
 
 function actionContext(store: AppStore, fields: Partial<RecordActionContext> = {}): RecordActionContext {
   return {

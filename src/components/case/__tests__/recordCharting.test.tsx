@@ -2,20 +2,18 @@ import { BILLED_EVENT_ID } from '@fake-backend/fixtures/cases';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Route, RouteNavigation } from '@/core/navigation';
 import * as errorReporting from '@/services/errorReporting/sentry';
-import { fetchCases } from '@/store/cases/caseSaving';
 import {
   afterEachClinicalTest,
   received,
   settle,
   shownAlerts,
-  signIn,
 } from '@/store/cases/__tests__/clinicalTestKit';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { base64ByteLength } from '@/store/events/notePdfActions';
 import type { AppStore } from '@/store/makeStore';
 
+import { type FakeNavigation, fakeNavigation, providerWithCase } from './caseTestKit';
 import { TreatmentPlanEventView } from '../events/eventStandIns';
 import type { EventViewProps } from '../events/eventViewProps';
 import { EditLabResults } from '../labResults/EditLabResults';
@@ -40,31 +38,6 @@ import {
 import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
 
 afterEachClinicalTest();
-
-type FakeNavigation = RouteNavigation & { routes: Route[] } & Record<
-    'push2' | 'pushVertically' | 'pop2' | 'popToHere',
-    jest.Mock
-  >;
-
-function fakeNavigation(): FakeNavigation {
-  const routes: Route[] = [];
-  const push = jest.fn((route: Route) => routes.push(route));
-  return {
-    routes,
-    push2: push,
-    pushVertically: push,
-    pop2: jest.fn(),
-    popToHere: jest.fn(),
-    reset2: jest.fn(),
-  } as unknown as FakeNavigation;
-}
-
-async function providerWithCase(): Promise<AppStore> {
-  const store = await signIn('doctor');
-  await store.dispatch(fetchCases(['case-c1']));
-  await settle();
-  return store;
-}
 
 function heldEvent(store: AppStore, id: string): KpEvent {
   const event = store.getState().cases.cases['case-c1']?.timeline?.find((item) => item.id === id);

@@ -1,4 +1,3 @@
-import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
 import { INBOX_CASE_COUNT, inboxCaseId } from '@fake-backend/fixtures/inbox';
 import { server } from '@fake-backend/server';
@@ -10,49 +9,26 @@ import { Provider } from 'react-redux';
 import { configurizer } from '@/core/env/configurizer';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
-import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
-import { setTokens } from '@/services/tokens/tokenStorage';
-import { makeTestStore } from '@/store/__tests__/testStore';
 import { registerCaseRoute } from '@/store/cases/caseFunctions';
-import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 import { addLocation, setNeedsAttentionOnly } from '@/store/messagesSettings/messagesSettingsSlice';
-import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
 import { MessagesTabWrapper } from '../MessagesTabWrapper';
+import { signedIn, trackDoctorRequests } from './messagesTestKit';
 import type { TabFocusEvents } from '../v2/messagesTabEvents';
 import { MessagesTab } from '../v2/MessagesTab';
 import { useFetchMessages } from '../v2/useFetchMessages';
 
 const INBOX = '/doc/doctors/me/cases/forMsgTab';
-let searches: string[];
+const searches = trackDoctorRequests((url) => (url.pathname.endsWith(INBOX) ? url.search : undefined));
 
 beforeAll(() => registerCaseRoute((passProps) => ({ component: () => null, passProps: { ...passProps } })));
 
-beforeEach(async () => {
-  searches = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith(INBOX)) searches.push(url.search);
-  });
-  await setTokens('doc-1', issueServerToken('doc-1'));
-  await api.restoreTokens();
+beforeEach(() => {
   jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
 });
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-});
-
-async function signedIn(): Promise<{ store: AppStore; doctorId: string }> {
-  const { store } = await makeTestStore();
-  const doctor = await store.dispatch(fetchMeAsDoctor());
-  await store.dispatch(saveLoggedInDoctorId(doctor.id));
-  return { store, doctorId: doctor.id };
-}
 
 function focusEvents(): TabFocusEvents & { emit(event: 'focus' | 'blur'): void } {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };

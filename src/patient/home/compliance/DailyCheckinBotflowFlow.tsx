@@ -143,14 +143,6 @@ export class DailyCheckinBotflowFlow extends KpReactNativeComponent<DailyCheckin
 
   override render(): ReactElement {
     const { navigation, customPush } = this.props;
-    return (
-      <NavFlow
-        navigation={navigation}
-        customPush={customPush}
-        route={this.built.route}
-        routes={this.built.routes}
-        next={this.next}
-      />
-    );
+    return <NavFlow navigation={navigation} customPush={customPush} {...this.built} next={this.next} />;
   }
 }

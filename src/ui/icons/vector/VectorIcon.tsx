@@ -1,10 +1,9 @@
 import { memo, type ReactElement } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
-
-import { drawing } from '@/platform/svg';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { logMessageToSentry } from '@/services/errorReporting/sentry';
 
+import { DrawnGlyph } from './DrawnGlyph';
 import { fallbackGlyph, findGlyph } from './glyphs';
 
 export interface VectorIconProps {
@@ -16,7 +15,6 @@ export interface VectorIconProps {
   testID?: string;
 }
 
-const { Svg, Path } = drawing;
 const reported = new Set<string>();
 
 function reportUnknown(name: string): void {
@@ -30,26 +28,14 @@ function VectorIconView({ name, size = 20, color = 'black', style, testID }: Vec
   if (!found) reportUnknown(name);
   const glyph = found ?? fallbackGlyph;
   return (
-    <View
-      testID={testID ?? (found ? `vectorIcon:${name}` : 'vectorIconFallback')}
+    <DrawnGlyph
+      glyph={glyph}
+      size={size}
+      color={color}
+      strokeWidth={2}
       style={[{ width: size, height: size }, style]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {glyph.paths.map((d) => (
-          <Path
-            key={d}
-            d={d}
-            fill={glyph.fill ? color : 'none'}
-            stroke={color}
-            strokeWidth={glyph.fill ? 0 : 2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ))}
-      </Svg>
-    </View>
+      testID={testID ?? (found ? `vectorIcon:${name}` : 'vectorIconFallback')}
+    />
   );
 }
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { drawing } from '@/platform/svg';
 import { logMessageToSentry } from '@/services/errorReporting/sentry';
 import { kitStyleNames as names } from '@/ui/theme/kitStyleNames';
 import { connectStyle } from '@/ui/theme/styleEngine';
 
+import { DrawnGlyph } from '../vector/DrawnGlyph';
 import { fallbackGlyph } from '../vector/glyphs';
 import { findVelmorGlyph } from './glyphMap';
 
@@ -19,7 +19,6 @@ export interface VelmorIconProps {
   testID?: string;
 }
 
-const { Svg, Path } = drawing;
 const reported = new Set<string>();
 const DEFAULT_SIZE = 28;
 const DEFAULT_COLOR = '#24292E';
@@ -63,26 +62,14 @@ function GlyphView({ name, style, testID }: VelmorIconProps): ReactElement {
     justifyContent: 'center',
   };
   return (
-    <View
-      testID={testID ?? (found ? `velmorIcon:${name}` : 'velmorIconFallback')}
+    <DrawnGlyph
+      glyph={glyph}
+      size={size}
+      color={color}
+      strokeWidth={1.75}
       style={[align, box]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {glyph.paths.map((d) => (
-          <Path
-            key={d}
-            d={d}
-            fill={glyph.fill ? color : 'none'}
-            stroke={color}
-            strokeWidth={glyph.fill ? 0 : 1.75}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ))}
-      </Svg>
-    </View>
+      testID={testID ?? (found ? `velmorIcon:${name}` : 'velmorIconFallback')}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { Route } from '@/core/navigation';
 import { colors } from '@/ui/colors';
 import { fontFaceStyle } from '@/ui/fonts';
-import { VectorIcon } from '@/ui/icons/vector';
+import { PromptHead } from '@/ui/components/PromptHead';
 import { NewModal } from '@/ui/modal';
 import { kitFamilyNames } from '@/ui/fonts/kitFonts';
 import { velmorButtonStyles } from '@/widgets/kit';
@@ -49,19 +49,13 @@ function PillButton({
 export const ConfirmPrompt = memo(function ConfirmPrompt(props: ConfirmPromptProps): ReactElement {
   return (
     <View style={[styles.container, props.containerStyle]} testID="confirmPrompt">
-      <View style={styles.head}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {props.title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={i18n.t('Close')}
-          hitSlop={8}
-          onPress={props.onClose}
-        >
-          <VectorIcon name="ion|ios-close" size={28} color={colors.gray600} />
-        </Pressable>
-      </View>
+      <PromptHead
+        title={props.title}
+        onClose={props.onClose}
+        titleStyle={styles.title}
+        closeIconSize={28}
+        closeIconColor={colors.gray600}
+      />
       <View style={styles.content}>{props.content}</View>
       <View style={styles.buttons}>
         {props.singleButton ? null : (
@@ -107,7 +101,6 @@ export const promptStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   modal: { width: 600, minHeight: 200, padding: 25, backgroundColor: colors.white },
   container: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { fontSize: 18, fontWeight: '600', color: colors.gray800 },
   content: { flex: 1, marginVertical: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },

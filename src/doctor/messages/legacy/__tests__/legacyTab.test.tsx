@@ -1,7 +1,5 @@
-import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
 import { inboxCaseId } from '@fake-backend/fixtures/inbox';
-import { server } from '@fake-backend/server';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -9,15 +7,10 @@ import { configurizer } from '@/core/env/configurizer';
 import type { Route } from '@/core/navigation';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
-import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
-import { setTokens } from '@/services/tokens/tokenStorage';
-import { makeTestStore } from '@/store/__tests__/testStore';
 import { registerCaseRoute } from '@/store/cases/caseFunctions';
-import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
-import type { AppStore } from '@/store/makeStore';
-import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
+import { signedIn, trackDoctorRequests } from '../../__tests__/messagesTestKit';
 import { emptyMessageFilter, filterButtonText } from '../legacyFilters';
 import { MessageFilterComp, presentIds } from '../MessageFilterComp';
 import { MessagesTab } from '../MessagesTab';
@@ -28,33 +21,19 @@ import {
 } from '../providersFilter/ProvidersFilter';
 
 const INBOX = '/doc/doctors/me/cases/forMsgTab';
-let searches: string[];
+const searches = trackDoctorRequests((url) =>
+  url.pathname.endsWith(INBOX) || url.pathname.endsWith('/doctors/search') ? url.search : undefined,
+);
 
 beforeAll(() => registerCaseRoute((passProps) => ({ component: () => null, passProps: { ...passProps } })));
 
-beforeEach(async () => {
-  searches = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith(INBOX) || url.pathname.endsWith('/doctors/search')) searches.push(url.search);
-  });
-  await setTokens('doc-1', issueServerToken('doc-1'));
-  await api.restoreTokens();
+beforeEach(() => {
   jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function signedIn(): Promise<{ store: AppStore; doctorId: string }> {
-  const { store } = await makeTestStore();
-  const doctor = await store.dispatch(fetchMeAsDoctor());
-  await store.dispatch(saveLoggedInDoctorId(doctor.id));
-  return { store, doctorId: doctor.id };
-}
 
 const noFocus = { addListener: () => () => undefined };
 

@@ -1,22 +1,15 @@
-import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
-import { server } from '@fake-backend/server';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
-import { setTokens } from '@/services/tokens/tokenStorage';
-import { makeTestStore } from '@/store/__tests__/testStore';
-import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import type { KpLocation } from '@/store/enums/clinicalModels';
-import type { AppStore } from '@/store/makeStore';
 import { specialtyIdsSelector } from '@/store/messagesSettings/messagesSettingsSelectors';
 import { addSpecialty } from '@/store/messagesSettings/messagesSettingsSlice';
 import { fetchPractices } from '@/store/practices/practiceActions';
-import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
+import { signedIn, trackDoctorRequests } from '../../__tests__/messagesTestKit';
 import type { MessagesTabFilter } from '../filters/filterItems';
 import { SpecialtiesFilter } from '../filters/listFilters';
 import { useMessagesFilterLabel } from '../filters/MessagesFilter';
@@ -29,30 +22,9 @@ import {
 } from '../filters/useMessagesTabLocationsFilter';
 import { useMessagesTabFilters } from '../useMessagesTabFilters';
 
-let searches: string[];
-
-beforeEach(async () => {
-  searches = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/autocomplete'))
-      searches.push(`${url.pathname.replace(/^.*\/api/, '')}${url.search}`);
-  });
-  await setTokens('doc-1', issueServerToken('doc-1'));
-  await api.restoreTokens();
-});
-
-afterEach(() => {
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-});
-
-async function signedIn(): Promise<{ store: AppStore; doctorId: string }> {
-  const { store } = await makeTestStore();
-  const doctor = await store.dispatch(fetchMeAsDoctor());
-  await store.dispatch(saveLoggedInDoctorId(doctor.id));
-  return { store, doctorId: doctor.id };
-}
+const searches = trackDoctorRequests((url) =>
+  url.pathname.endsWith('/autocomplete') ? `${url.pathname.replace(/^.*\/api/, '')}${url.search}` : undefined,
+);
 
 const byName = (record: { name: string }): string => record.name;
 
