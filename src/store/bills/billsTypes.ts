@@ -41,6 +41,19 @@ export interface Installment {
   paymentMethodId?: string;
 }
 
+/**
+ * What a visit is estimated to cost, in cents. Booking reads the answer of POST
+ * "/preApptCostEstimate" (the self-pay and insurance costs); the check-in payment reads the
+ * patient's share and the copay.
+ */
+export interface CostEstimate {
+  selfPayCost?: number | null;
+  insuranceCost?: number | null;
+  selfPayDisclaimer?: string | null;
+  patientResponsibility?: number | null;
+  copay?: number | null;
+}
+
 export interface BillNote {
   doctorId?: string;
   [field: string]: unknown;
