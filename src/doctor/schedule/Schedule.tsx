@@ -17,6 +17,7 @@ import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { billsSelector } from '@/store/bills/billsSelectors';
 import { fakeHouseCallLocationId } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isVaccinationLocation, vaccinationScheduleWarningMessage } from '@/store/practices/locationHours';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import { filterSlots } from '@/store/schedule/filterSlots';
 import {
@@ -71,11 +72,9 @@ import {
 } from './scheduleFilterHelpers';
 import {
   allSpecialties as allSpecialtiesEntry,
-  isVaccinationLocation,
   MobileScheduleFilter,
   ScheduleCalendar,
   SpecialtiesFilter,
-  vaccinationScheduleWarningMessage,
 } from './scheduleNeighbours';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { loadPendingPublishSlots, loadScheduleDay, reloadDayForFullQueue } from './scheduleScreenActions';
