@@ -23,7 +23,9 @@ import { filterSlots } from '@/store/schedule/filterSlots';
 import {
   addScheduleFilter,
   fetchScheduleFilters,
+  loadScheduleDay,
   saveSelectedScheduleProviderId,
+  ScheduleLoadModes,
   setScheduleSpecialties,
   type ScheduleFilterFields,
 } from '@/store/schedule/scheduleActions';
@@ -77,7 +79,7 @@ import {
   SpecialtiesFilter,
 } from './scheduleNeighbours';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
-import { loadPendingPublishSlots, loadScheduleDay, reloadDayForFullQueue } from './scheduleScreenActions';
+import { loadPendingPublishSlots, reloadDayForFullQueue } from './scheduleScreenActions';
 import {
   apptQueueIsFullSelector,
   scheduleFiltersSelector,
@@ -200,7 +202,7 @@ export function Schedule({
     setLoading(true);
     setFetchFailed(false);
     try {
-      await dispatch(loadScheduleDay(query, isCurrent));
+      await dispatch(loadScheduleDay(query, ScheduleLoadModes.withInsurance, isCurrent));
       if (!isCurrent()) return;
       setLoading(false);
       setFetchFailed(false);
