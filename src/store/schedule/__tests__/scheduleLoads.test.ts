@@ -6,7 +6,8 @@ import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 
 import { makeTestStore } from '../../__tests__/testStore';
-import { logRequests, only, signIn } from '../../doctors/__tests__/backendKit';
+import { type LoggedRequest, logRequests, only, signIn } from '../../doctors/__tests__/backendKit';
+import type { AppThunk } from '../../types';
 import {
   fetchSchedule,
   fetchScheduleWithInsuranceInfo,
@@ -186,16 +187,10 @@ describe('loading a day with insurance', () => {
 
 describe("the schedule screens' one day load", () => {
   const query = { date: DAY, locationId: 'location-1' };
-  const sorted = (requests: Awaited<ReturnType<ReturnType<typeof logRequests>['requests']>>): string[] =>
+  const sorted = (requests: LoggedRequest[]): string[] =>
     requests.map((request) => JSON.stringify(request)).sort();
 
-  test.each<
-    [
-      string,
-      ScheduleLoadMode,
-      () => Parameters<Awaited<ReturnType<typeof makeTestStore>>['store']['dispatch']>[0],
-    ]
-  >([
+  test.each<[string, ScheduleLoadMode, () => AppThunk<Promise<Slot[]>>]>([
     ['plain (default event mode)', ScheduleLoadModes.plain, () => fetchSchedule(DAY, 'location-1', false)],
     [
       'with insurance (day schedule, primary-care event mode)',
