@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/core/navigation';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
-import { isSafeId } from '@/patient/onboarding/safeIds';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { colors } from '@/ui/colors';
@@ -20,7 +20,7 @@ export function PatientPageDeeplink({ navigation, patientId }: PatientPageDeepli
   const heldId = useAppSelector((state) => state.patients.patients[patientId]?.id);
   useEffect(() => {
     // An id that is not a plain id never reaches a request path; the spinner stays.
-    if (!isSafeId(patientId)) return;
+    if (!isSafeLinkId(patientId)) return;
     if (heldId) navigation.push2({ component: PatientPage, passProps: { patientId } });
     else void dispatch(fetchPatient(patientId)).catch(() => undefined);
   }, [heldId, patientId, dispatch, navigation]);

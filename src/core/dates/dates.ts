@@ -172,6 +172,11 @@ export function dayOf(time: ConfigType, zone?: string | null): string {
   return formatTime(time, dayFormat, zone);
 }
 
+/** Milliseconds since the epoch of a date, a number of milliseconds or a parsable text. */
+export function utcTimestamp(date: Date | number | string): number {
+  return dayjs(date).valueOf();
+}
+
 const defaultRenderFormat = 'MM/DD/YYYY h:mm a';
 
 /** Milliseconds rendered in a format and zone; without them as "MM/DD/YYYY h:mm a" in the default zone. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/core/navigation';
 import { i18n } from '@/core/i18n/i18n';
-import { isSafeId } from '@/patient/onboarding/safeIds';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -24,7 +24,7 @@ export interface ApptPanelDeeplinkProps {
 export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps): ReactElement {
   const dispatch = useAppDispatch();
   const loggedInDoctorId = useAppSelector(loggedInDoctorIdSelector);
-  const safe = isSafeId(apptId);
+  const safe = isSafeLinkId(apptId);
   const appt = useAppSelector((state) => (safe ? state.appts.appts[apptId] : undefined));
   const slotId = appt?.slotIds?.[0];
   const slot = useAppSelector((state) => (slotId ? state.schedule?.slots?.[slotId] : undefined));

@@ -1,12 +1,13 @@
 import { createSelector } from 'reselect';
 
 import type { Appt } from '@/store/appts/apptRecords';
-import type { Bill } from '@/store/bills/billsTypes';
+import { isInternalLabCode } from '@/components/case/labResults/labCodes';
+import { type Bill, isAwaitingPaymentFromPatient } from '@/store/bills/billsTypes';
 import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import type { RootState } from '@/store/types';
 
-import { inOffice, isAwaitingPaymentFromPatient, isInternalLabCode } from './panelNeighbours';
+import { inOffice } from './panelNeighbours';
 
 interface SlotProps {
   slotId?: string;

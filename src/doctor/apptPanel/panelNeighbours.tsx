@@ -2,7 +2,6 @@
 // rules. Each keeps the interface its callers rely on.
 
 import type { Route, RouteNavigation } from '@/core/navigation';
-import type { Bill } from '@/store/bills/billsTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { isProtectedDataTokenExpired } from '@/store/protectedData/protectedDataActions';
 import {
@@ -15,14 +14,8 @@ import { standInScreen } from '@/ui/standInScreen';
 export const inOffice = (rx: Record<string, unknown>): boolean =>
   rx.inOffice === true || rx.frequency === 'Office';
 
-/** Whether a lab code is one of the clinic's own tests. */
-export const isInternalLabCode = (code: unknown): boolean =>
-  typeof code === 'string' && code.startsWith('INT-');
-
 /** DEA schedules that count as controlled substances. */
 export const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4', '5'];
-
-export const isAwaitingPaymentFromPatient = (bill: Bill): boolean => bill.status === 'AwaitingPayment';
 
 export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }>(
   'MedicationsTabWithPatientInfo',

@@ -1,9 +1,9 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { dayjs, formatTime } from '@/core/dates/dates';
 import { PlatformDateTimePicker } from '@/platform/datePicker';
-import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/store/bills/neighbours';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';

@@ -1,9 +1,9 @@
 import { memo, type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { dayjs } from '@/core/dates/dates';
 import { RightArrowSvg } from '@/images/svgMembers';
-import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/store/bills/neighbours';
 import { DAILY_GLUCOSE_PROFILES_MOBILE, JUMP_TO_MAP } from '@/store/glucose/glucoseConstants';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown';

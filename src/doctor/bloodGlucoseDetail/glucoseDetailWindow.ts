@@ -1,5 +1,5 @@
 // The week the detail page asks for around a picked day, in the page's zone.
-import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/store/bills/neighbours';
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 
 import { type Domain, getDomain } from './diabetesNeighbours';
 import type { DetailRequestBody } from './glucoseDetailApi';

@@ -6,7 +6,7 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation, ScreenEvent, Subscription } from '@/core/navigation';
 import { pathSegment } from '@/core/url/urlFunctions';
-import { isSafeId } from '@/patient/onboarding/safeIds';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { confirm, CONFIRM_REJECT } from '@/services/alerts/confirm';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -171,7 +171,7 @@ function MergedNotice({ patient, onClose }: { patient: Patient; onClose: () => v
   const mergedInto = patient.mergedInto ?? '';
   const target = useAppSelector((state) => state.patients.patients[mergedInto]);
   useEffect(() => {
-    if (!target && isSafeId(mergedInto)) dispatch(fetchPatient(mergedInto)).catch(() => undefined);
+    if (!target && isSafeLinkId(mergedInto)) dispatch(fetchPatient(mergedInto)).catch(() => undefined);
   }, [dispatch, mergedInto, target]);
   const externalId = typeof target?.externalId === 'string' ? target.externalId : '';
   return (
@@ -203,7 +203,7 @@ export function PatientPage({
       ? state.practices.practices[state.doctors.doctors[loggedInDoctorId]?.practiceId ?? '']
       : loggedInPracticeSelector(state),
   );
-  const safe = isSafeId(patientId);
+  const safe = isSafeLinkId(patientId);
   const patient = useAppSelector((state) => (safe ? state.patients.patients[patientId] : undefined));
   const caseIds = useAppSelector((state) => patientCaseIdsSelector(state, patientId));
   const casesLoaded = useAppSelector((state) => casesLoadedSelector(state, patientId));

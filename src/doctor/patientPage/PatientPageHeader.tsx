@@ -5,6 +5,7 @@ import { clientPlatformIcons, clientPlatformLabels, type ClientPlatform } from '
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation, ScreenComponent } from '@/core/navigation';
 import { Addresses } from '@/components/address';
+import { AddPatientToOrganization } from '@/components/organizations/AddPatientToOrganization';
 import { BookApptForm } from '@/doctor/scheduling/BookApptForm';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -44,7 +45,6 @@ import { NewModal } from '@/ui/modal';
 import { OptionList } from '@/ui/optionList';
 import { Copyable, Link } from '@/widgets/links';
 
-import { AddPatientToOrganization } from './AddPatientToOrganization';
 import { DuplicatePatientList } from './DuplicatePatientList';
 import { MergePatients, mergePatientFormName } from './MergePatients';
 import { OrganizationNames } from './OrganizationNames';

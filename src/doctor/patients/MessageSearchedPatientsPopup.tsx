@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { counted } from '@/core/counted';
 import type { RouteNavigation } from '@/core/navigation';
 import { getAutocompleteModalRoute, renderAutocompleteRowLabel } from '@/forms/autocomplete';
 import { confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
@@ -14,7 +15,6 @@ import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import type { PatientsFilter } from './patientFilters';
-import { counted } from './patientSearchState';
 
 export const BOT_NAME = 'Velmor Bot';
 export const MIN_MESSAGE_LENGTH = 3;

@@ -1,13 +1,13 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { counted } from '@/core/counted';
 import { orgIdsAndLookupToNamesDisplay } from '@/store/organizations/organizationDisplayFunctions';
 import type { Organization } from '@/store/organizations/organizationTypes';
 import type { Patient } from '@/store/patients/patientTypes';
 import { securePatientData } from '@/store/shared/patientDisplay';
 import { VectorIcon } from '@/ui/icons/vector';
 
-import { counted } from './patientSearchState';
 import { PatientInRow } from '@/components/case/PatientInRow';
 
 export const patientRowTestID = (patientId: string): string => `patientRow-${patientId}`;

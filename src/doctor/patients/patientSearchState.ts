@@ -1,6 +1,7 @@
 // The patient list's search: what it holds, and how answers fold into it. Every change of the
 // query, sort or filter, and every refresh, starts a new generation; an answer applies only
 // when it belongs to the current generation and brings the page that is due next.
+import { counted } from '@/core/counted';
 import { patientsPerPage } from '@/store/patients/patientsActions';
 
 import { DEFAULT_PATIENTS_FILTER, DEFAULT_PATIENTS_SORT_TYPE, type PatientsFilter } from './patientFilters';
@@ -125,9 +126,4 @@ export function patientSearchReducer(
 export function patientCountText(total: number, maxResultCountExceeded: boolean): string {
   if (maxResultCountExceeded) return `${total}+ patients`;
   return counted(total, 'patient');
-}
-
-/** A count, a blank and the word, with "s" unless the count is 1. */
-export function counted(count: number, word: string): string {
-  return `${count} ${word}${count === 1 ? '' : 's'}`;
 }

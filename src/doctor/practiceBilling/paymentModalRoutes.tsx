@@ -11,7 +11,7 @@ import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { makePayment, payAndSaveBill } from '@/store/bills/billsActions';
-import type { Bill } from '@/store/bills/billsTypes';
+import type { Bill, CostEstimate } from '@/store/bills/billsTypes';
 import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/types';
@@ -44,12 +44,6 @@ const paymentReasonLabels: Record<PaymentReason, string> = {
 
 /** The label of a payment reason, translated. */
 export const paymentReasonLabel = (reason: PaymentReason): string => i18n.t(paymentReasonLabels[reason]);
-
-/** A cost estimate as the payment modal reads it, in cents. */
-export interface CostEstimate {
-  patientResponsibility?: number | null;
-  copay?: number | null;
-}
 
 function modalRoute(navigation: RouteNavigation, content: ReactElement): Route {
   return {

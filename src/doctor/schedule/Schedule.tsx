@@ -17,12 +17,15 @@ import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { billsSelector } from '@/store/bills/billsSelectors';
 import { fakeHouseCallLocationId } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isVaccinationLocation, vaccinationScheduleWarningMessage } from '@/store/practices/locationHours';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import { filterSlots } from '@/store/schedule/filterSlots';
 import {
   addScheduleFilter,
   fetchScheduleFilters,
+  loadScheduleDay,
   saveSelectedScheduleProviderId,
+  ScheduleLoadModes,
   setScheduleSpecialties,
   type ScheduleFilterFields,
 } from '@/store/schedule/scheduleActions';
@@ -71,14 +74,12 @@ import {
 } from './scheduleFilterHelpers';
 import {
   allSpecialties as allSpecialtiesEntry,
-  isVaccinationLocation,
   MobileScheduleFilter,
   ScheduleCalendar,
   SpecialtiesFilter,
-  vaccinationScheduleWarningMessage,
 } from './scheduleNeighbours';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
-import { loadPendingPublishSlots, loadScheduleDay, reloadDayForFullQueue } from './scheduleScreenActions';
+import { loadPendingPublishSlots, reloadDayForFullQueue } from './scheduleScreenActions';
 import {
   apptQueueIsFullSelector,
   scheduleFiltersSelector,
@@ -201,7 +202,7 @@ export function Schedule({
     setLoading(true);
     setFetchFailed(false);
     try {
-      await dispatch(loadScheduleDay(query, isCurrent));
+      await dispatch(loadScheduleDay(query, ScheduleLoadModes.withInsurance, isCurrent));
       if (!isCurrent()) return;
       setLoading(false);
       setFetchFailed(false);

@@ -1,5 +1,5 @@
 // What the day schedule takes from neighbouring screens: the specialties filter, the phone
-// filter page, the phone month calendar and the vaccination-location rule.
+// filter page and the phone month calendar.
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -15,13 +15,6 @@ import { VectorIcon } from '@/ui/icons/vector';
 export { allSpecialties } from '@/components/specialtiesFilter/specialtyConstants';
 export { SpecialtiesFilter } from '@/components/specialtiesFilter/SpecialtiesFilter';
 export { getSpecialtiesFilterSpecialtiesText } from '@/components/specialtiesFilter/specialtiesFilterFunctions';
-
-export const isVaccinationLocation = (typ: string | null | undefined): boolean => typ === 'Vaccination';
-
-export const vaccinationScheduleWarningMessage = (): string =>
-  i18n.t(
-    'A vaccination location schedule can only be accessed via the vaccination application. The provider application will NOT load the schedule.',
-  );
 
 export interface MobileScheduleFilterProps {
   navigation: RouteNavigation;

@@ -1,15 +1,13 @@
-import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
+import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { treatmentPlansByApptApi } from '@/store/appts/treatmentPlansByApptApi';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { visitApi } from '@/store/appts/visitApi';
 import { clearAppointmentsNotificationQueue } from '@/store/notificationProcessing/notificationProcessingActions';
-import { fetchScheduleWithInsuranceInfo, type ScheduleQuery } from '@/store/schedule/scheduleActions';
+import { loadScheduleDay, ScheduleLoadModes, type ScheduleQuery } from '@/store/schedule/scheduleActions';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import type { AppThunk, RootState } from '@/store/types';
 
 import { isPendingPublish } from './scheduleFilterHelpers';
-
-export const SCHEDULE_REFRESH_FAILED = 'Refreshing schedule failed';
 
 /** The schedule request of what the store shows now. */
 export function currentScheduleQuery(state: RootState): ScheduleQuery {
@@ -25,27 +23,13 @@ const sameQuery = (a: ScheduleQuery, b: ScheduleQuery): boolean =>
   (a.locationId ?? null) === (b.locationId ?? null) &&
   (a.doctorId ?? null) === (b.doctorId ?? null);
 
-/**
- * Loads a day of the schedule. `isCurrent` tells whether the load is still the one wanted; only
- * then does it set the day's list. A failure is reported and rethrown.
- */
-export function loadScheduleDay(query: ScheduleQuery, isCurrent: () => boolean): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      await dispatch(fetchScheduleWithInsuranceInfo(query, isCurrent));
-    } catch (error) {
-      logToSentry(error, SCHEDULE_REFRESH_FAILED);
-      throw error;
-    }
-  };
-}
-
 /** Loads the day the store shows again; the list is set only if the store still shows it. */
 export function refreshShownScheduleDay(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const query = currentScheduleQuery(getState());
     if (!query.locationId && !query.doctorId) return;
-    await dispatch(loadScheduleDay(query, () => sameQuery(query, currentScheduleQuery(getState()))));
+    const isCurrent = (): boolean => sameQuery(query, currentScheduleQuery(getState()));
+    await dispatch(loadScheduleDay(query, ScheduleLoadModes.withInsurance, isCurrent));
   };
 }
 

@@ -1,5 +1,5 @@
-// What the patient home uses of the account area: the account tab and the help-centre address.
-// Stand-ins until that subsystem lands; the tab offers log-out.
+// What the patient home uses of the account area: the account tab. A stand-in until that
+// subsystem lands; the tab offers log-out.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,8 +7,6 @@ import { i18n } from '@/core/i18n/i18n';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
 import type { Patient } from '@/store/patients/patientTypes';
 import { Button } from '@/ui/button';
-
-export const supportUrl = 'https://help.velmorhealth.com';
 
 export interface SettingsTabProps {
   screenProps: {

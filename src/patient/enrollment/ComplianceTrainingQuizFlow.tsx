@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { type CustomNavProps, type RouteNavigation } from '@/core/navigation';
 import {
   buildRoutes,
@@ -26,7 +27,6 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
 import { BotFlowStep, type BotFlowSubmit as QuizSubmit } from '@/patient/booking/history/BotFlowStep';
-import { isSafeId } from './enrollmentTypes';
 import { flowStyles } from '@/patient/booking/flowStyles';
 
 export interface ComplianceTrainingValues extends FlowBarParams {
@@ -82,7 +82,7 @@ type StepProps = ComplianceTrainingValues & { next: FlowNext; customNavProps?: C
 /** The quiz starts only for plain ids; anything else would end up in request paths. */
 export function VerifyBeforeComplianceTrainingQuizStep(props: StepProps): ReactElement {
   const { patientId, organizationId, schemaId, entityId, next } = props;
-  const valid = [patientId, organizationId, schemaId, entityId].every(isSafeId);
+  const valid = [patientId, organizationId, schemaId, entityId].every(isSafeLinkId);
   return (
     <View style={styles.screen}>
       <View style={styles.wordMark}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { urlOpener } from '@/platform/linking';
 import { wait } from '@/services/wait';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
@@ -15,7 +16,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
 import { Accent8 } from './Accent8';
-import { isInAppPath, isSafeId, type OrganizationInvitationLink } from './enrollmentTypes';
+import { isInAppPath, type OrganizationInvitationLink } from './enrollmentTypes';
 import { flowStyles } from '@/patient/booking/flowStyles';
 import { VelmorFlowStepWrapper } from './VelmorFlowStepWrapper';
 
@@ -92,7 +93,7 @@ export function EnrollmentCompletedStep({
   );
 
   useEffect(() => {
-    if (organization || !isSafeId(organizationId)) return;
+    if (organization || !isSafeLinkId(organizationId)) return;
     dispatch(fetchOrganizations([organizationId])).catch((error: unknown) =>
       logToBugsnag('Could not load the inviting organization.', { error, organizationId }),
     );
@@ -101,7 +102,7 @@ export function EnrollmentCompletedStep({
   const coveredServices = organization?.coveredServices ?? '';
   const onPress = async (): Promise<void> => {
     await onQuitFlow(selectedPatient);
-    if (redirectToScheduling && selectedPatient && isSafeId(selectedPatient.id)) {
+    if (redirectToScheduling && selectedPatient && isSafeLinkId(selectedPatient.id)) {
       await goToScheduling(selectedPatient.id, organizationId);
     }
   };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { useAppSelector } from '@/store/hooks';
 import { enrollPatientToAnOrganizationUsingInvitationCode } from '@/store/organizations/organizationEnrollmentApi';
@@ -12,7 +13,6 @@ import { colors } from '@/ui/colors';
 
 import { Accent6 } from './Accent6';
 import {
-  isSafeId,
   PrivacyPolicies,
   PrivacyPolicyLabels,
   type OrganizationInvitationLink,
@@ -80,7 +80,7 @@ export function PrivacyPoliciesStep({
 
   const submit = async (): Promise<void> => {
     const patientId = selectedPatient?.id;
-    if (!isSafeId(patientId) || !isSafeId(invitationCode)) {
+    if (!isSafeLinkId(patientId) || !isSafeLinkId(invitationCode)) {
       setFailure(i18n.t(ENROLLMENT_FAILED_TEXT));
       return;
     }

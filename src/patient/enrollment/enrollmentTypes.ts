@@ -34,13 +34,6 @@ export const PrivacyPolicyLabels: Readonly<Record<PrivacyPolicy, string>> = {
 
 export const ConsentTypes = { Signature: 'Signature', Checkbox: 'Checkbox' } as const;
 
-const safeIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
-
-/** Ids and codes that come from links or invitations must match this before they reach a path. */
-export function isSafeId(value: unknown): value is string {
-  return typeof value === 'string' && safeIdPattern.test(value);
-}
-
 /** A server-given address is opened only as a path inside the app: no scheme, no host. */
 export function isInAppPath(url: unknown): url is string {
   return (

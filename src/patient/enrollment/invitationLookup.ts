@@ -1,11 +1,8 @@
+import { isSafeLinkId } from '@/core/url/safeId';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { fetchOrganizationInvitationLink } from '@/store/organizations/organizationEnrollmentApi';
 
-import {
-  isSafeId,
-  OrganizationInvitationLinkStatuses,
-  type OrganizationInvitationLink,
-} from './enrollmentTypes';
+import { OrganizationInvitationLinkStatuses, type OrganizationInvitationLink } from './enrollmentTypes';
 
 export const EnrollmentFlowNames = {
   guestPatientFlow: 'guestPatientFlow',
@@ -33,7 +30,7 @@ function isStatus(error: unknown, status: number): boolean {
 export async function loadInvitationLink(
   invitationCode: unknown,
 ): Promise<OrganizationInvitationLink | null> {
-  if (!isSafeId(invitationCode)) return null;
+  if (!isSafeLinkId(invitationCode)) return null;
   let link: OrganizationInvitationLink;
   try {
     link = await fetchOrganizationInvitationLink(invitationCode);
@@ -42,7 +39,7 @@ export async function loadInvitationLink(
     logToBugsnag('Could not load organization invitation link.', { error });
     throw new InvitationLookupError('lookup failed');
   }
-  if (!link || !isSafeId(link.organizationId)) return null;
+  if (!link || !isSafeLinkId(link.organizationId)) return null;
   return link;
 }
 

@@ -13,7 +13,7 @@ import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
 import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
-import { isSafeId } from '@/patient/onboarding/safeIds';
+import { isSafeLinkId } from '@/core/url/safeId';
 // The flows the home shares with signing up come in the same chunk as the home.
 import * as sharedFlows from '@/patient/onboarding/sharedFlows';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
@@ -432,7 +432,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     patient: Patient | undefined,
   ): (() => Promise<unknown>) | undefined {
     const ids = ['apptId', 'patientId', 'orgId', 'invitationCode', 'caseId'] as const;
-    const unsafe = ids.some((name) => params[name] !== undefined && !isSafeId(params[name]));
+    const unsafe = ids.some((name) => params[name] !== undefined && !isSafeLinkId(params[name]));
     const refuse = (): Promise<void> => {
       logMessageToSentry(UNSAFE_LINK_MESSAGE, { data: { action } });
       return Promise.resolve();

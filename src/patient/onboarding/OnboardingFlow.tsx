@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { RouteNavigation } from '@/core/navigation';
 import { buildRoutes } from '@/widgets/flows/buildRoutes';
 import { NavFlow, type CustomPush } from '@/widgets/flows/NavFlow';
+import { safeIdOrNothing } from '@/core/url/safeId';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { saveApptId, saveConsumerId, savePatientId } from '@/store/onboarding/onboardingSlices';
@@ -13,7 +14,6 @@ import { batchActions } from '@/store/root/rootActionTypes';
 import { Loading } from '@/ui/components';
 
 import { chooseOnboardingFlow, OnboardingRoutes, type OnboardingData } from './onboardingRoutes';
-import { safeIdOrNothing } from './safeIds';
 
 export interface OnboardingFlowProps {
   patientId?: string;

@@ -1,11 +1,3 @@
-const ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
-
-/** True for an id or code from outside (a link, an invitation) that may go into a request path. */
-export function isSafeId(value: unknown): value is string {
-  return typeof value === 'string' && ID_PATTERN.test(value);
-}
-
-/** The id when it passes the check, else nothing. */
-export function safeIdOrNothing(value: unknown): string | undefined {
-  return isSafeId(value) ? value : undefined;
-}
+// Only src/app/app/AppController.ts still imports this path; drop the file once it imports
+// '@/core/url/safeId'.
+export { safeIdOrNothing } from '@/core/url/safeId';

@@ -1,11 +1,12 @@
 import type { Action } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
+import { utcTimestamp } from '@/core/dates/dates';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { ApiResponse } from '@/services/api/api';
 
-import { ISO_WITHOUT_TIMEZONE_FORMAT, utcTimestamp } from '../bills/neighbours';
 import type { AppThunk } from '../types';
 import { ACTIVITY_TYPES, INSULIN_NAMES, INSULIN_TYPES } from './activityConstants';
 

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { i18n } from '@/core/i18n/i18n';
-
-import { ISO_WITHOUT_TIMEZONE_FORMAT } from '../bills/neighbours';
 
 export const ACTIVITY_TYPES = {
   GENERIC: 'ACTIVITY_TYPES_GENERIC',

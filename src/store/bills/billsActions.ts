@@ -2,6 +2,8 @@ import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
+import { fetchDoctors } from '../doctors/doctorActions';
+import { fetchInsuranceCoveragesLookup } from '../insurance/insuranceActions';
 import type { AppThunk } from '../types';
 import {
   SAVE_CLAIM_SUBMISSIONS,
@@ -24,7 +26,6 @@ import type {
   PaymentReport,
   WriteOffReason,
 } from './billsTypes';
-import { fetchDoctors, fetchInsuranceCoveragesLookup } from './neighbours';
 
 export * from './billsActionTypes';
 

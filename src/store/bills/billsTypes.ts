@@ -1,4 +1,34 @@
-import type { PaymentMethodKind } from './neighbours';
+// Billing enumerations of the billing screens.
+export const PaymentMethodType = {
+  Cash: 'Cash',
+  Check: 'Check',
+  CreditCard: 'CreditCard',
+  External: 'External',
+} as const;
+export type PaymentMethodKind = (typeof PaymentMethodType)[keyof typeof PaymentMethodType];
+
+export const BillStatuses = {
+  NeedsReview: 'NeedsReview',
+  AwaitingChargeReview: 'AwaitingChargeReview',
+  AwaitingClaimToBeSent: 'AwaitingClaimToBeSent',
+  AwaitingClaimApproval: 'AwaitingClaimApproval',
+  ClaimSentFailed: 'ClaimSentFailed',
+  ClaimRejected: 'ClaimRejected',
+  AwaitingPayment: 'AwaitingPayment',
+  Held: 'Held',
+  Paid: 'Paid',
+} as const;
+export type BillStatus = (typeof BillStatuses)[keyof typeof BillStatuses];
+
+export const isAwaitingPaymentFromPatient = (bill: Bill): boolean =>
+  bill.status === BillStatuses.AwaitingPayment;
+
+export const BillTypes = {
+  Insurance: 'Insurance',
+  SelfPay: 'SelfPay',
+  Organization: 'Organization',
+} as const;
+export type BillType = (typeof BillTypes)[keyof typeof BillTypes];
 
 export interface Billable {
   id: string;
@@ -39,6 +69,19 @@ export interface Installment {
   amount: number;
   time?: string;
   paymentMethodId?: string;
+}
+
+/**
+ * What a visit is estimated to cost, in cents. Booking reads the answer of POST
+ * "/preApptCostEstimate" (the self-pay and insurance costs); the check-in payment reads the
+ * patient's share and the copay.
+ */
+export interface CostEstimate {
+  selfPayCost?: number | null;
+  insuranceCost?: number | null;
+  selfPayDisclaimer?: string | null;
+  patientResponsibility?: number | null;
+  copay?: number | null;
 }
 
 export interface BillNote {

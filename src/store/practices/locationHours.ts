@@ -34,9 +34,12 @@ export const defaultLocationImages: readonly { code: string; id: string }[] = [
   { code: 'TalkWithStaff', id: '07da994c-5824-4f84-b03e-a804d1ac7257' },
 ];
 
-export const vaccinationScheduleWarningMessage = i18n.t(
-  'A vaccination location schedule can only be accessed via the vaccination application. The provider application will NOT load the schedule.',
-);
+/** Translated when called, so it follows a change of language. */
+export function vaccinationScheduleWarningMessage(): string {
+  return i18n.t(
+    'A vaccination location schedule can only be accessed via the vaccination application. The provider application will NOT load the schedule.',
+  );
+}
 
 interface HoursHolder {
   hours?: unknown;

@@ -1,6 +1,7 @@
 import { dayOf } from '@/core/dates/dates';
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
+import { logToSentry } from '@/services/errorReporting/sentry';
 
 import type { Appt } from '../appts/apptRecords';
 import { saveAppts } from '../appts/apptSaving';
@@ -171,6 +172,31 @@ export interface ScheduleQuery {
   doctorId?: string | null;
 }
 
+/** What a schedule screen's day load brings beside the slots, appointments, doctors and reasons. */
+export const ScheduleLoadModes = {
+  /** Light patients, their insurance and the bills: the day schedule and primary-care event mode. */
+  withInsurance: 'withInsurance',
+  /** Whole patients and the bills, no insurance: the default event mode. */
+  plain: 'plain',
+} as const;
+export type ScheduleLoadMode = (typeof ScheduleLoadModes)[keyof typeof ScheduleLoadModes];
+
+function dayLoad(query: ScheduleQuery, mode: ScheduleLoadMode, isCurrent?: () => boolean): DayLoad {
+  const sent: Record<string, string> = { date: query.date };
+  if (query.locationId) sent.locationId = query.locationId;
+  if (query.doctorId) sent.doctorId = query.doctorId;
+  const withInsurance = mode === ScheduleLoadModes.withInsurance;
+  return {
+    query: sent,
+    date: query.date,
+    setIds: true,
+    fetchLightPatient: withInsurance,
+    fetchBills: true,
+    withInsurance,
+    isCurrent,
+  };
+}
+
 /**
  * The provider schedule's load: as `fetchSchedule`, with bills, light patients and insurance.
  * With `isCurrent`, the day's list is replaced only while it answers true.
@@ -179,18 +205,31 @@ export function fetchScheduleWithInsuranceInfo(
   query: ScheduleQuery,
   isCurrent?: () => boolean,
 ): AppThunk<Promise<Slot[]>> {
-  const sent: Record<string, string> = { date: query.date };
-  if (query.locationId) sent.locationId = query.locationId;
-  if (query.doctorId) sent.doctorId = query.doctorId;
-  return loadDay({
-    query: sent,
-    date: query.date,
-    setIds: true,
-    fetchLightPatient: true,
-    fetchBills: true,
-    withInsurance: true,
-    isCurrent,
-  });
+  return loadDay(dayLoad(query, ScheduleLoadModes.withInsurance, isCurrent));
+}
+
+export const SCHEDULE_REFRESH_FAILED = 'Refreshing schedule failed';
+
+/**
+ * The schedule screens' load of the day shown, the day schedule's and event mode's alike. The
+ * day's list is set only while `isCurrent` answers true, so a late answer for an earlier day,
+ * location or provider never shows its patients. A failure is reported and rethrown; else it
+ * answers whether the load is still the current one.
+ */
+export function loadScheduleDay(
+  query: ScheduleQuery,
+  mode: ScheduleLoadMode,
+  isCurrent: () => boolean,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    try {
+      await dispatch(loadDay(dayLoad(query, mode, isCurrent)));
+    } catch (error) {
+      logToSentry(error, SCHEDULE_REFRESH_FAILED);
+      throw error;
+    }
+    return isCurrent();
+  };
 }
 
 /** The fields of a new slot as the slot form sends them. */

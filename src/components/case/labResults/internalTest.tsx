@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { Button } from '@/ui/button';
 
-import { isInternalLabCode } from '../record/chartStandIns';
+import { isInternalLabCode } from './labCodes';
 
 export const LabResultStatuses = { FinalResults: 'FinalResults' } as const;
 

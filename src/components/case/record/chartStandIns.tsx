@@ -70,11 +70,3 @@ export const AutoApptCreationForm: ScreenComponent = standInScreen<{
   initialCaseApptSpecialty?: string;
   onSubmit: (values: unknown) => unknown;
 }>('AutoApptCreationForm');
-
-/** Whether a lab code is one of the clinic's own tests. */
-export const isInternalLabCode = (code: unknown): boolean =>
-  typeof code === 'string' && code.startsWith('INT-');
-
-/** Whether a lab code's results are typed in by hand. */
-export const isUserInputLabResultCode = (code: unknown): boolean =>
-  typeof code === 'string' && code.startsWith('USR-');

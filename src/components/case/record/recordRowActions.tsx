@@ -40,11 +40,8 @@ import { EditLabResults } from '../labResults/EditLabResults';
 import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
 import { chartingNeighbours } from './chartingNeighbours';
 import { UPLOAD_FAILED_TEXT } from './RecordInput';
-import {
-  FunctionalDrugAdministrationDetail,
-  isInternalLabCode,
-  RxChangeRequestDetails,
-} from './chartStandIns';
+import { isInternalLabCode } from '../labResults/labCodes';
+import { FunctionalDrugAdministrationDetail, RxChangeRequestDetails } from './chartStandIns';
 import { TreatmentPlanInput } from '../treatmentplan/TreatmentPlanInput';
 
 export const NOTE_BILLED_TEXT =

@@ -3,6 +3,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { counted } from '@/core/counted';
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -114,10 +115,6 @@ export function approveState(
       ? NO_REFILLS_TEXT
       : undefined;
   return { label, typ, disabledMessage };
-}
-
-export function counted(count: number, phrase: string): string {
-  return `${count} ${count === 1 ? phrase : `${phrase}s`}`;
 }
 
 const responseTime = (time: number | undefined): string =>

@@ -10,7 +10,7 @@ import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import { type ProviderAnswer, runMutation, useGqlQuery } from '@/services/graphql/useGraphQL';
 import type { GqlOrganization } from '@/components/case/responsibleParty';
 import { useApptResponsibleParty } from '@/components/case/responsibleParty';
-import { AddPatientToOrganization } from '@/doctor/patient/AddPatientToOrganization';
+import { AddPatientToOrganization } from '@/components/organizations/AddPatientToOrganization';
 import { ConsentForms, defaultForms, tabs } from '@/ui/signature';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/appts/referencedRecords';

@@ -27,6 +27,7 @@ import { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { FetchFailed } from '@/doctor/home/schedule/FetchFailed';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isVaccinationLocation } from '@/store/practices/locationHours';
 import {
   addScheduleFilter,
   fetchScheduleFilters,
@@ -58,7 +59,6 @@ import {
   createLocationSearch,
   getLocations,
   listedApptIds,
-  VACCINATION_LOCATION_TYPE,
   type LocationItem,
 } from './eventModeScheduleModel';
 import { PrimaryCareSchedule } from './PrimaryCareSchedule';
@@ -131,7 +131,7 @@ export function EventModeSchedule({
   const locationSearch = useMemo(() => createLocationSearch(locations), [locations]);
   const pipelines = useMemo(() => createFilterPipelines(filters, noFilterKey), [filters]);
   const selectedLocation = practice?.locations.find((location) => location.id === locationId);
-  const isVaccination = selectedLocation?.typ === VACCINATION_LOCATION_TYPE;
+  const isVaccination = isVaccinationLocation(selectedLocation?.typ);
 
   // The day and location the screen shows now, read by fetches that end later.
   const current = useRef({ date, locationId, providerAppMode, isVaccination });

@@ -1,18 +1,11 @@
 import { storageKeys } from '@/core/env/storageKeys';
 import { storage } from '@/platform/storage';
-import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { batchActions } from '@/store/root/rootActionTypes';
-import {
-  fetchSchedule,
-  fetchScheduleWithInsuranceInfo,
-  setSlotIdsForDate,
-} from '@/store/schedule/scheduleActions';
+import { loadScheduleDay, ScheduleLoadModes, setSlotIdsForDate } from '@/store/schedule/scheduleActions';
 import type { AppThunk } from '@/store/types';
 import { saveSelectedScheduleLocationId } from '@/store/uiWithoutPhi/uiActions';
 
 import { ProviderAppScheduleModes, type ProviderAppScheduleMode } from './scheduleModes';
-
-export const SCHEDULE_REFRESH_FAILED = 'Refreshing schedule failed';
 
 /** The location the provider chose last on this device, when it was this provider. */
 export async function readRememberedLocation(
@@ -45,9 +38,8 @@ export function chooseScheduleLocation(
 }
 
 /**
- * Loads a day of a location. Only an answer for the day and location still shown sets the day's
- * rows, so a late answer of an earlier choice never shows another location's patients; answers
- * whether this load is still the current one.
+ * Loads a day of a location through the schedule's one day load: primary-care mode brings the
+ * day schedule's insurance too. Answers whether this load is still the current one.
  */
 export function fetchEventModeDay(
   date: string,
@@ -55,24 +47,7 @@ export function fetchEventModeDay(
   mode: ProviderAppScheduleMode,
   isCurrent: () => boolean,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    try {
-      const slots =
-        mode === ProviderAppScheduleModes.primaryCare
-          ? await dispatch(fetchScheduleWithInsuranceInfo({ date, locationId }))
-          : await dispatch(fetchSchedule(date, locationId, false));
-      if (!isCurrent()) return false;
-      if (mode !== ProviderAppScheduleModes.primaryCare)
-        await dispatch(
-          setSlotIdsForDate(
-            date,
-            slots.map((slot) => slot.id),
-          ),
-        );
-      return true;
-    } catch (error) {
-      logToBugsnag(SCHEDULE_REFRESH_FAILED, { error });
-      throw error;
-    }
-  };
+  const loadMode =
+    mode === ProviderAppScheduleModes.primaryCare ? ScheduleLoadModes.withInsurance : ScheduleLoadModes.plain;
+  return loadScheduleDay({ date, locationId }, loadMode, isCurrent);
 }

@@ -15,8 +15,6 @@ export interface LocationItem {
   badgeNumber: number;
 }
 
-export const VACCINATION_LOCATION_TYPE = 'Vaccination';
-
 /** The practice's locations, then the house-call location; deactivated ones only when shown, marked. */
 export function getLocations(
   practice: Pick<Practice, 'locations'> | undefined,

@@ -7,6 +7,10 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import {
+  AddPatientToOrganization,
+  ENROLL_FAILED_ALERT,
+} from '@/components/organizations/AddPatientToOrganization';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -15,7 +19,6 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 import { fetchPatients } from '@/store/patients/patientsActions';
 
-import { AddPatientToOrganization, ENROLL_FAILED_ALERT } from '../AddPatientToOrganization';
 import { chunks, DuplicatePatientList } from '../DuplicatePatientList';
 import { MergePatients } from '../MergePatients';
 

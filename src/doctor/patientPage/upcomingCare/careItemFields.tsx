@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useMemo, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { counted } from '@/core/counted';
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { FieldRenderProps } from '@/store/form/Field';
@@ -12,11 +13,6 @@ import { themeVariables } from '@/ui/theme';
 
 import { type FrequencyValue, monthNames, type MonthYearValue } from './upcomingCareModels';
 
-/** "1 month", "3 months". */
-export function counted(word: string, count: number): string {
-  return `${count} ${word}${count === 1 ? '' : 's'}`;
-}
-
 /** The frequency as a sentence: Once, Every 3 months, Every 2 years in March. */
 export function getPeriodText(
   periodUnit: string | null | undefined,
@@ -24,9 +20,9 @@ export function getPeriodText(
   monthOfYear: number | null | undefined,
 ): string | undefined {
   if (periodUnit === 'lifetime') return i18n.t('Once');
-  if (periodUnit === 'month') return i18n.t('Every ') + counted(i18n.t('month'), period ?? 1);
+  if (periodUnit === 'month') return i18n.t('Every ') + counted(period ?? 1, i18n.t('month'));
   if (periodUnit === 'year') {
-    const every = i18n.t('Every ') + counted(i18n.t('year'), period ?? 1);
+    const every = i18n.t('Every ') + counted(period ?? 1, i18n.t('year'));
     return monthOfYear ? `${every}${i18n.t(' in ')}${i18n.t(monthNames[monthOfYear - 1] ?? '')}` : every;
   }
   return undefined;

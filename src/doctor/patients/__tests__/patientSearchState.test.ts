@@ -1,5 +1,6 @@
+import { counted } from '@/core/counted';
+
 import {
-  counted,
   initialPatientSearchState,
   patientCountText,
   patientSearchReducer,

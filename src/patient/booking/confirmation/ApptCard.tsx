@@ -8,6 +8,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import type { DoubleBookedAppt } from '@/store/appts/apptRecords';
+import type { CostEstimate } from '@/store/bills/billsTypes';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
@@ -27,7 +28,6 @@ import type { OfferedDoctor } from '../offers';
 import {
   getPatientCostText,
   isVirtualOrCovidTravelClearance,
-  type CostEstimate,
   type PracticeApptReasonSpecialty,
 } from '../payment/paymentTexts';
 import { getPracticeApptReasonSpecialty } from '../reason/reasonSteps';

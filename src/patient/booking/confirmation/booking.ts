@@ -14,6 +14,7 @@ import { saveApptId, savePatientId } from '@/store/apptFlow/apptFlowActions';
 import type { ApptFlowState, SignatureImage } from '@/store/apptFlow/apptFlowTypes';
 import { addAppt, addGuestAppt } from '@/store/appts/apptsActions';
 import type { AddApptRequest, Appt, GuestApptAnswer } from '@/store/appts/apptRecords';
+import type { CostEstimate } from '@/store/bills/billsTypes';
 import { fetchCases } from '@/store/cases/caseActions';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { fetchInsuranceCoverageBundleAndHydrateCarriers } from '@/store/insurance/insuranceActions';
@@ -25,7 +26,6 @@ import {
 import type { SignatureImage as PatientSignatureImage } from '@/store/patients/patientTypes';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import type { CostEstimate } from '../payment/paymentTexts';
 import { heldAppt, type ApptOptions, type InitialRouteParams } from '../stepContract';
 
 /** The only options that reach a booking body; they never replace its other fields. */

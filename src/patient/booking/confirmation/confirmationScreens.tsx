@@ -10,6 +10,7 @@ import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { saveAccountHolderPatientId, saveApptReasonId } from '@/store/apptFlow/apptFlowActions';
 import type { SignatureImage } from '@/store/apptFlow/apptFlowTypes';
+import type { CostEstimate } from '@/store/bills/billsTypes';
 import type { Appt, DoubleBookedAppt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
@@ -26,7 +27,6 @@ import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
 import type { OfferedDoctor, OfferedSlot } from '../offers';
-import type { CostEstimate } from '../payment/paymentTexts';
 import type { ApptOptions } from '../stepContract';
 import { ApptCard } from './ApptCard';
 import {

@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { savePaymentMethodType } from '@/store/apptFlow/apptFlowActions';
 import { setPreferredPaymentMethodType } from '@/store/appts/apptsActions';
+import type { CostEstimate } from '@/store/bills/billsTypes';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { Organization } from '@/store/organizations/organizationTypes';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -27,7 +28,6 @@ import {
   isSpecialistReason,
   isTherapistReason,
   type ApptPaymentMethodType,
-  type CostEstimate,
 } from './paymentTexts';
 
 type Next = (data?: unknown, branch?: string) => unknown;

@@ -3,10 +3,9 @@ import {
   fetchInsuranceCoverageBundleAndHydrateCarriers,
   type InsuranceCoverageBundle,
 } from '@/store/insurance/insuranceActions';
+import type { CostEstimate } from '@/store/bills/billsTypes';
 import { fetchAndSavePaymentMethods } from '@/store/paymentMethods/paymentMethodsActions';
 import type { AppThunk } from '@/store/types';
-
-import type { CostEstimate } from './paymentTexts';
 
 export interface CostEstimateQuery {
   doctorId?: string;

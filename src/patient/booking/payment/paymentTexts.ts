@@ -1,5 +1,6 @@
 import { i18n } from '@/core/i18n/i18n';
 import { covid19TravelTestingSpecialtyId, fixedServerIds } from '@/core/env/fixedServerIds';
+import type { CostEstimate } from '@/store/bills/billsTypes';
 import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
 import { formatMoney } from '@/store/shared/money';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
@@ -15,13 +16,6 @@ export const apptPaymentMethodTypeText: Readonly<Record<ApptPaymentMethodType, s
   Insurance: 'Insurance',
   SelfPay: 'Self Pay',
 };
-
-/** The answer of POST "/preApptCostEstimate"; amounts in cents. */
-export interface CostEstimate {
-  selfPayCost?: number | null;
-  insuranceCost?: number | null;
-  selfPayDisclaimer?: string | null;
-}
 
 /** A reason's settings for one specialty of a practice. */
 export interface PracticeApptReasonSpecialty {

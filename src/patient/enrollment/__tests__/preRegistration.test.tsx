@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { configurizer } from '@/core/env/configurizer';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -22,7 +23,7 @@ import {
 import { AlertView } from '@/ui/AlertView';
 
 import { EnrollmentCompletedStep, goToScheduling, SCHEDULING_FAILED_TEXT } from '../EnrollmentCompletedStep';
-import { isInAppPath, isSafeId, PrivacyPolicies, PrivacyPolicyLabels } from '../enrollmentTypes';
+import { isInAppPath, PrivacyPolicies, PrivacyPolicyLabels } from '../enrollmentTypes';
 import { InvalidInvitationCodeStep, invalidLinkTexts } from '../InvalidInvitationCodeStep';
 import {
   LINK_LOOKUP_FAILED_TEXT,
@@ -284,8 +285,8 @@ describe('id and address checks', () => {
     ['a b', false],
     ['a%2Fb', false],
     [42, false],
-  ])('isSafeId(%p) is %p', (value, ok) => {
-    expect(isSafeId(value)).toBe(ok);
+  ])('isSafeLinkId(%p) is %p', (value, ok) => {
+    expect(isSafeLinkId(value)).toBe(ok);
   });
 
   test.each([

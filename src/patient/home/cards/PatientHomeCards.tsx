@@ -3,12 +3,12 @@ import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-nati
 
 import { isWeb } from '@/core/env/platformFlags';
 import { quennetApptReasonIds } from '@/core/env/fixedServerIds';
+import { supportUrl } from '@/core/env/supportContact';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { Carousel, type CarouselHandle } from '@/platform/carousel';
 import { urlOpener } from '@/platform/linking';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpSelectionHomeCard } from '@/patient/careDiscovery/pcp/PcpSelectionHomeCard';
-import { supportUrl } from '@/patient/account/homeNeighbours';
 import { LabResultBigCard } from '@/patient/labs/homeNeighbours';
 import { ProductOrderFlow } from '@/patient/productOrders/homeNeighbours';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';

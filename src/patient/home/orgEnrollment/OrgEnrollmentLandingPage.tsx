@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { isSafeId } from '@/patient/onboarding/safeIds';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { enrollPatientToAnOrganization } from '@/store/organizations/organizationEnrollmentApi';
@@ -37,7 +37,7 @@ export function OrgEnrollmentLandingPage({
     orgId ? state.organizations.organizations[orgId] : undefined,
   );
   const [sending, setSending] = useState(false);
-  const valid = isSafeId(orgId) && (patientId === undefined || isSafeId(patientId));
+  const valid = isSafeLinkId(orgId) && (patientId === undefined || isSafeLinkId(patientId));
 
   useEffect(() => {
     if (valid && orgId && !organization) void dispatch(fetchOrganizations([orgId])).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { type Route } from '@/core/navigation';
-import { isSafeId } from '../safeIds';
 import { isRouteRecord } from '@/core/navigation/Route';
 import type { StepFunction } from '@/widgets/flows/flowSteps';
+import { isSafeLinkId } from '@/core/url/safeId';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { savePatients } from '@/store/patients/patientsActions';
 import { saveApptId, savePatientId } from '@/store/onboarding/onboardingSlices';
@@ -283,5 +283,5 @@ test.each([
   ['', false],
   ['x'.repeat(129), false],
 ])('link id %s may go into a path: %s', (id, safe) => {
-  expect(isSafeId(id)).toBe(safe);
+  expect(isSafeLinkId(id)).toBe(safe);
 });

@@ -1,4 +1,5 @@
 import { dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 
 import {
   defaultLocationImageId,
@@ -6,6 +7,8 @@ import {
   getLocationCoverImageId,
   groupHours,
   isLocationOpen,
+  isVaccinationLocation,
+  vaccinationScheduleWarningMessage,
   type DayHours,
 } from '../locationHours';
 
@@ -106,4 +109,31 @@ test.each<[string, unknown, string]>([
   ],
 ])('cover picture: %s', (_name, images, id) => {
   expect(getLocationCoverImageId({ images })).toBe(id);
+});
+
+describe('vaccination locations', () => {
+  const english =
+    'A vaccination location schedule can only be accessed via the vaccination application. The provider application will NOT load the schedule.';
+  const spanish = 'El horario de un lugar de vacunación solo se abre en la aplicación de vacunación.';
+
+  afterEach(() => i18n.changeLanguage('en'));
+
+  test.each<[string | null | undefined, boolean]>([
+    ['Vaccination', true],
+    ['vaccination', false],
+    ['ClinicVisit', false],
+    [null, false],
+    [undefined, false],
+  ])('a location of type %p is a vaccination location: %p', (typ, vaccination) => {
+    expect(isVaccinationLocation(typ)).toBe(vaccination);
+  });
+
+  test('the warning follows a change of language after the module loaded', async () => {
+    i18n.addResource('es', 'app', english, spanish);
+    expect(vaccinationScheduleWarningMessage()).toBe(english);
+    await i18n.changeLanguage('es');
+    expect(vaccinationScheduleWarningMessage()).toBe(spanish);
+    await i18n.changeLanguage('en');
+    expect(vaccinationScheduleWarningMessage()).toBe(english);
+  });
 });

@@ -6,8 +6,16 @@ import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 
 import { makeTestStore } from '../../__tests__/testStore';
-import { logRequests, only, signIn } from '../../doctors/__tests__/backendKit';
-import { fetchSchedule, fetchScheduleWithInsuranceInfo, setSlotIdsForDate } from '../scheduleActions';
+import { type LoggedRequest, logRequests, only, signIn } from '../../doctors/__tests__/backendKit';
+import type { AppThunk } from '../../types';
+import {
+  fetchSchedule,
+  fetchScheduleWithInsuranceInfo,
+  loadScheduleDay,
+  type ScheduleLoadMode,
+  ScheduleLoadModes,
+  setSlotIdsForDate,
+} from '../scheduleActions';
 import type { Slot } from '../scheduleTypes';
 
 const DAY = '2030-01-15';
@@ -175,4 +183,49 @@ describe('loading a day with insurance', () => {
     expect(groups.map((group) => group.length).sort()).toEqual([25, 5]);
     expect(groups.flat().sort()).toEqual([...patientIds].sort());
   });
+});
+
+describe("the schedule screens' one day load", () => {
+  const query = { date: DAY, locationId: 'location-1' };
+  const sorted = (requests: LoggedRequest[]): string[] =>
+    requests.map((request) => JSON.stringify(request)).sort();
+
+  test.each<[string, ScheduleLoadMode, () => AppThunk<Promise<Slot[]>>]>([
+    ['plain (default event mode)', ScheduleLoadModes.plain, () => fetchSchedule(DAY, 'location-1', false)],
+    [
+      'with insurance (day schedule, primary-care event mode)',
+      ScheduleLoadModes.withInsurance,
+      () => fetchScheduleWithInsuranceInfo(query),
+    ],
+  ])('%s sends the requests of its own load', async (_name, mode, ownLoad) => {
+    const before = await makeTestStore();
+    const ownLog = logRequests();
+    await before.store.dispatch(ownLoad());
+    const own = sorted(await ownLog.requests());
+
+    const { store } = await makeTestStore();
+    const log = logRequests();
+    expect(await store.dispatch(loadScheduleDay(query, mode, () => true))).toBe(true);
+
+    expect(own.length).toBeGreaterThan(3);
+    expect(sorted(await log.requests())).toEqual(own);
+  });
+
+  test.each([ScheduleLoadModes.plain, ScheduleLoadModes.withInsurance])(
+    '%s: a load no longer current leaves the listed day alone; the current one lists it',
+    async (mode) => {
+      const { store } = await makeTestStore();
+      await store.dispatch(setSlotIdsForDate(DAY, ['slot-old']));
+
+      expect(await store.dispatch(loadScheduleDay(query, mode, () => false))).toBe(false);
+      expect(store.getState().schedule.slotIdsByDate[DAY]).toEqual(['slot-old']);
+      expect(store.getState().schedule.slots['slot-1']).toBeDefined();
+
+      expect(await store.dispatch(loadScheduleDay(query, mode, () => true))).toBe(true);
+      expect(store.getState().schedule.slotIdsByDate[DAY]).toEqual(
+        expect.arrayContaining(['slot-1', 'slot-2']),
+      );
+      expect(store.getState().schedule.slotIdsByDate[DAY]).not.toContain('slot-old');
+    },
+  );
 });

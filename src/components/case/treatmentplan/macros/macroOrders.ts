@@ -1,4 +1,5 @@
 // How a care-plan macro's orders become orders of a draft, and how duplicates are told apart.
+import { counted } from '@/core/counted';
 import { uuid } from '@/platform/uuid';
 import type { AppDispatch, AppThunk } from '@/store/types';
 import { fetchConditionsByIds, fetchConditionsForIcds } from '@/store/catalogs/conditionActions';
@@ -180,11 +181,6 @@ const kindRules: readonly KindRule[] = [
     warningName: 'automated follow up',
   },
 ];
-
-/** "2 prescriptions", "1 lab request". */
-export function counted(count: number, word: string): string {
-  return `${count} ${count === 1 ? word : `${word}s`}`;
-}
 
 export function joinInstructions(...texts: (string | undefined)[]): string {
   const kept: string[] = [];
