@@ -8,7 +8,7 @@ import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute'
 import { getLangFromPatient, updatePatientLanguage } from '@/app/language/patientLanguage';
 import { NavigationService } from '@/core/navigation';
 import { pathSegment } from '@/core/url/urlFunctions';
-import { safeIdOrNothing } from '@/patient/onboarding/safeIds';
+import { safeIdOrNothing } from '@/core/url/safeId';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
