@@ -15,7 +15,8 @@ import { useIsBigScreen } from './useIsBigScreen';
 export { dailyFreeSlotsTestId } from './SlotListDayItem';
 export { DEFAULT_POSITION } from './slotListPosition';
 export { LOOK_AHEAD_DAYS, MAX_FAILED_WINDOWS, MIN_SLOTS_HELD, RETRY_DELAYS_MS } from './slotListWindows';
-export { PREFERRED_TIME_DELAY_MS, SlotSelectionListComponent } from './SlotSelectionListComponent';
+export { SlotSelectionListComponent } from './SlotSelectionListComponent';
+export { PREFERRED_TIME_DELAY_MS } from './SlotWindowController';
 export type {
   AvailableDay,
   ProcessedDay,

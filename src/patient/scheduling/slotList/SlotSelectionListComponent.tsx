@@ -5,63 +5,43 @@ import type { ReactElement } from 'react';
 import { AppState, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { inTimeZone, type Dayjs } from '@/core/dates/dates';
-import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { uuid } from '@/platform/uuid';
-import { SlotOptionsTypeNameToId } from '@/services/analytics/slotOptionsTypeNameToId';
 import { saveIsFromNearbyLocation } from '@/store/apptFlow/apptFlowActions';
-import { fetchDoctors, fetchDoctorsForPatient } from '@/store/doctors/doctorActions';
+import { fetchDoctorsForPatient } from '@/store/doctors/doctorActions';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 
-import { findAvailableDays, findAvailableDaysV2, millisPerDay } from '../dayHelpers';
-import { getLeadTimeMinutes } from '../leadTime';
+import { millisPerDay } from '../dayHelpers';
 import {
   getFilteredSlotss,
   getFilteredSlotssOfSingleDay,
   type SlotLike,
   type SlotLists,
 } from '../slotHelpers';
-import type { CarePractitionerInfo } from './carePractitionerInfo';
 import { NearbyClinicsController } from './NearbyClinicsController';
 import { NearbyDaySlots } from './NearbyDaySlots';
 import { ProviderDaySlots } from './ProviderDaySlots';
-import { logKioskCheckInNowStarted, logSlotListPerformance, trackSlotsViewed } from './slotListAnalytics';
+import { logKioskCheckInNowStarted } from './slotListAnalytics';
 import { SlotListEmpty } from './SlotListEmpty';
 import { SlotListFooter } from './SlotListFooter';
 import { SlotListHeader } from './SlotListHeader';
 import { itemHeight, measureItems, type ItemHeightInputs, type ItemLayout } from './slotListLayout';
-import { fetchPractitionerInfo, fetchSlotWindow } from './slotListRequests';
 import {
   emptyListText,
-  keepBookable,
   locationRecord,
-  processedDays,
   scrollIndexFor,
   selectedDayKey,
-  slotCount,
-  slotRequestParams,
   sortByFirstTime,
   soonestSlot,
   toItems,
-  uniqueDoctorIds,
-  withoutDistances,
   type ListItem,
 } from './slotListRules';
 import type { SlotListState, SlotSelectionListInnerProps } from './slotListState';
 import { SlotListSurroundings } from './SlotListSurroundings';
-import {
-  calendarBeyondFetched,
-  daysWindow,
-  firstOlderWindowLength,
-  LOOK_AHEAD_DAYS,
-  MAX_FAILED_WINDOWS,
-  MIN_SLOTS_HELD,
-  olderLayoutCapTime,
-  retryDelay,
-} from './slotListWindows';
+import { SlotWindowController } from './SlotWindowController';
+import { firstOlderWindowLength, LOOK_AHEAD_DAYS } from './slotListWindows';
 
-export const PREFERRED_TIME_DELAY_MS = 300;
 const SELECTION_RESET_MS = 1000;
 const VIDEO_SELECTION_RESET_MS = 750;
 
@@ -74,18 +54,17 @@ const NO_ITEMS: ListItem[] = [];
 export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProps, State> {
   private listRef: FlatList<ListItem> | null = null;
   /** Older layout: a window is running; decided and marked in one step. */
-  private olderFetchRunning = false;
-  /** Bumped when the held slots are dropped, so answers of the old search are ignored. */
-  private generation = 0;
-  private preferredHandled = false;
   private slotSelected = false;
-  /** `fetchedDays` as it stands before the state catches up. */
-  private readonly fetchedDaySet = new Set<string>();
   private readonly todayStr: string;
   private readonly tomorrowStr: string;
   private readonly moments = new Map<number, Dayjs>();
   private readonly nearby = new NearbyClinicsController(this);
   private readonly surroundings = new SlotListSurroundings(this);
+  private readonly windows = new SlotWindowController(
+    this,
+    this.nearby.mergedLists,
+    this.surroundings.checkFeatureFlagAndSetDisplayCheckInNowButton,
+  );
 
   constructor(props: InnerProps) {
     super(props);
@@ -122,8 +101,8 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   override componentDidMount(): void {
     super.componentDidMount();
     const { newDesignEnabled, timezone, kioskMode, apptOptions, selectedState, patientId } = this.props;
-    if (newDesignEnabled) void this.fetchSlotsNotFetchedBefore();
-    else void this.fetchMoreSlots(firstOlderWindowLength(Date.now(), timezone));
+    if (newDesignEnabled) void this.windows.fetchSlotsNotFetchedBefore();
+    else void this.windows.fetchMoreSlots(firstOlderWindowLength(Date.now(), timezone));
     void this.surroundings.checkAndSetWaitTimeEstimate();
     // Walk-in-only times are bookable at the kiosk, where the patient is at the clinic.
     this.setState({ showWalkInOnlySlotsEnabled: !!kioskMode });
@@ -137,18 +116,19 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   override componentDidUpdate(prevProps: InnerProps, prevState: State): void {
     const { selectedState, newDesignEnabled, selectedCalendarTime, daysRequested, patientId } = this.props;
     if (selectedState && selectedState !== prevProps.selectedState) {
-      this.clearHeldSlots(() => {
-        if (this.props.newDesignEnabled) void this.fetchSlotsNotFetchedBefore();
+      this.windows.clearHeldSlots(() => {
+        if (this.props.newDesignEnabled) void this.windows.fetchSlotsNotFetchedBefore();
       });
     } else if (newDesignEnabled) {
       if (selectedCalendarTime && selectedCalendarTime !== prevProps.selectedCalendarTime) this.scrollToTop();
       if (daysRequested?.length && daysRequested !== prevProps.daysRequested)
-        void this.fetchSlotsNotFetchedBefore();
+        void this.windows.fetchSlotsNotFetchedBefore();
     }
     if (!newDesignEnabled) {
-      if (!this.olderFetchBlocked()) {
-        if (this.calendarRequiresSlots()) void this.fetchMoreSlots(LOOK_AHEAD_DAYS * millisPerDay);
-        else if (this.scrollRequiresSlots()) void this.fetchMoreSlots(7 * millisPerDay);
+      if (!this.windows.olderFetchBlocked()) {
+        if (this.windows.calendarRequiresSlots())
+          void this.windows.fetchMoreSlots(LOOK_AHEAD_DAYS * millisPerDay);
+        else if (this.windows.scrollRequiresSlots()) void this.windows.fetchMoreSlots(7 * millisPerDay);
       }
       this.scrollToFilteredSlots(prevProps);
     }
@@ -181,262 +161,9 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
     return slot.doctorId ? this.props.allDoctors[slot.doctorId] : undefined;
   }
 
-  clearHeldSlots(then: () => void): void {
-    this.generation += 1;
-    this.olderFetchRunning = false;
-    this.fetchedDaySet.clear();
-    this.preferredHandled = false;
-    this.setState(
-      {
-        allSlotss: null,
-        fetchedDays: [],
-        daysBeingFetched: [],
-        latestSlotTimeFetched: undefined,
-        slotFetchInProgress: false,
-        failedWindows: 0,
-        retryPending: false,
-        retryOffered: false,
-      },
-      then,
-    );
-  }
-
   filtered(): SlotLists | null {
     const lists = getFilteredSlotss(this.state.allSlotss, this.props.selectedState, this.props.providerId);
     return lists ? this.memoizeLastCall(sortByFirstTime, lists) : null;
-  }
-
-  scrollRequiresSlots(): boolean {
-    const lists = this.filtered();
-    if (!lists?.length) return true;
-    return slotCount(lists) < MIN_SLOTS_HELD;
-  }
-
-  /** The day chosen in the week calendar lies beyond what has been fetched. */
-  calendarRequiresSlots(): boolean {
-    const { selectedCalendarTime, timezone } = this.props;
-    return calendarBeyondFetched(
-      selectedCalendarTime,
-      this.state.latestSlotTimeFetched,
-      timezone,
-      Date.now(),
-    );
-  }
-
-  olderFetchBlocked(): boolean {
-    const { slotFetchInProgress, retryPending, retryOffered } = this.state;
-    return this.olderFetchRunning || slotFetchInProgress || retryPending || retryOffered || this.slotSelected;
-  }
-
-  async fetchSlotsNotFetchedBefore(): Promise<void> {
-    const { daysRequested, initialDaysToFetch, timezone } = this.props;
-    const days = [...(daysRequested?.length ? daysRequested : (initialDaysToFetch ?? []))];
-    // Read and marked at once, so a second request right after this one asks for no day twice.
-    const newDays = days.filter((day) => !this.fetchedDaySet.has(day));
-    if (!newDays.length) return;
-    for (const day of newDays) this.fetchedDaySet.add(day);
-    const { from, to } = daysWindow(newDays, timezone);
-    await this.setStateAsync((state) => ({
-      daysBeingFetched: days,
-      fetchedDays: [...state.fetchedDays, ...newDays.filter((day) => !state.fetchedDays.includes(day))],
-    }));
-    await this.fetchMoreSlots(undefined, from, to, { days, newDays });
-  }
-
-  async fetchMoreSlots(
-    duration?: number,
-    from?: number,
-    to?: number,
-    request?: { days: string[]; newDays: string[] },
-  ): Promise<void> {
-    const { newDesignEnabled, onPreferredTimeSlotFail, onLoaded, dispatch } = this.props;
-    if (!newDesignEnabled && this.olderFetchRunning) return;
-    const start = from ?? this.state.latestSlotTimeFetched ?? Date.now();
-    const end = to ?? Math.min(start + (duration ?? 0), olderLayoutCapTime(Date.now(), this.props.timezone));
-    if (!(end > start)) return;
-    const generation = this.generation;
-    if (newDesignEnabled) this.setState((state) => ({ windowsInFlight: state.windowsInFlight + 1 }));
-    else {
-      this.olderFetchRunning = true;
-      this.setState({ slotFetchInProgress: true });
-    }
-    logSlotListPerformance(this.props, SlotOptionsTypeNameToId.SlotOptionsStartLoad);
-    let takenIn = false;
-    try {
-      const lists = await dispatch(
-        fetchSlotWindow({
-          scheduling: this.schedulingRequest(),
-          from: start,
-          to: end,
-          allowDayChunks: !!newDesignEnabled,
-          beforeChunk: this.surroundings.checkFeatureFlagAndSetDisplayCheckInNowButton,
-          params: this.getParams,
-        }),
-      );
-      if (generation !== this.generation || !this.mounted) return;
-      await dispatch(fetchDoctors(uniqueDoctorIds(lists)));
-      if (generation !== this.generation || !this.mounted) return;
-      const filtered = await this.filterAndSetSlots(lists, request?.days);
-      takenIn = true;
-      const practionerInfo = await this.fetchAndSetPractionerInfo(uniqueDoctorIds(filtered));
-      const preferredTime = this.props.preferredTime;
-      if (!filtered.some((list) => list.some((slot) => slot.time === preferredTime)))
-        trackSlotsViewed(this.props, {
-          slots: filtered,
-          practionerInfo,
-          milesAway: this.milesAway(),
-          emptyListText: this.state.emptyListText,
-        });
-      onLoaded?.();
-      this.setState({ latestSlotTimeFetched: end, failedWindows: 0, retryOffered: false });
-    } catch {
-      if (generation !== this.generation || !this.mounted) return;
-      onPreferredTimeSlotFail?.();
-      if (newDesignEnabled) {
-        if (request && !takenIn) this.failDays(request.days, request.newDays);
-      } else this.backOff();
-    } finally {
-      if (generation === this.generation && this.mounted) {
-        if (newDesignEnabled)
-          this.setState((state) => ({ windowsInFlight: Math.max(0, state.windowsInFlight - 1) }));
-        else {
-          this.olderFetchRunning = false;
-          this.setState({ slotFetchInProgress: false });
-        }
-      }
-    }
-  }
-
-  /** A failed window's new days may be asked for again; the others are reported as held. */
-  failDays(days: string[], newDays: string[]): void {
-    const { setDaysFailed, setDaysProcessed, timezone } = this.props;
-    for (const day of newDays) this.fetchedDaySet.delete(day);
-    this.setState((state) => ({
-      fetchedDays: state.fetchedDays.filter((day) => !newDays.includes(day)),
-      daysBeingFetched: [],
-    }));
-    setDaysFailed?.(newDays);
-    const others = days.filter((day) => !newDays.includes(day));
-    if (others.length)
-      setDaysProcessed?.(processedDays(others, findAvailableDaysV2(this.filtered(), timezone)));
-  }
-
-  /** Older layout: wait before the next window, longer each time; give up after a few. */
-  backOff(): void {
-    const failedWindows = this.state.failedWindows + 1;
-    if (failedWindows >= MAX_FAILED_WINDOWS) {
-      this.setState({ failedWindows, retryOffered: true, retryPending: false });
-      return;
-    }
-    this.setState({ failedWindows, retryPending: true });
-    this.setTimer(() => this.setState({ retryPending: false }), retryDelay(failedWindows));
-  }
-
-  retryLoading(): void {
-    this.setState({ failedWindows: 0, retryOffered: false, retryPending: false });
-  }
-
-  getParams(): Record<string, unknown> {
-    return slotRequestParams({
-      ...this.props,
-      staffTimezone: this.staffTimezone(),
-      includeWalkInOnly: this.state.showWalkInOnlySlotsEnabled,
-    });
-  }
-
-  staffTimezone(): string | undefined {
-    const { loggedInDoctorId, allDoctors } = this.props;
-    if (configurizer.isPatientApp() || !loggedInDoctorId) return undefined;
-    return allDoctors[loggedInDoctorId]?.timezone || undefined;
-  }
-
-  schedulingRequest(): Parameters<typeof fetchSlotWindow>[0]['scheduling'] {
-    const { practice, practiceId, apptOptions, patientId, reschedulingApptId, specialtyId } = this.props;
-    return {
-      practice: practice ?? { id: practiceId },
-      practiceId,
-      apptReasonId: apptOptions.apptReasonId,
-      patientId,
-      reschedulingApptId,
-      specialtyId,
-    };
-  }
-
-  minApptTimeFilter(slot: SlotLike): boolean {
-    const { kioskMode, practice, practiceSpecialtyConfig, specialtyId, apptOptions } = this.props;
-    if (!configurizer.isPatientApp() && !kioskMode) return true;
-    const lead = getLeadTimeMinutes('slotList', {
-      practice,
-      config: practiceSpecialtyConfig[specialtyId],
-      virtual: !!apptOptions.virtual,
-      instant: !!apptOptions.instant,
-    });
-    return slot.time >= Date.now() + lead * 60_000;
-  }
-
-  async filterAndSetSlots(lists: SlotLists, requestDays?: string[]): Promise<SlotLists> {
-    const kept = keepBookable(lists, this.minApptTimeFilter);
-    await this.setStateAsync((state) => ({
-      allSlotss: state.allSlotss ? [...state.allSlotss, ...kept] : kept,
-    }));
-    const filtered = this.filtered() ?? [];
-    const { newDesignEnabled, timezone, setDays, setDaysProcessed } = this.props;
-    if (newDesignEnabled) {
-      const days = requestDays ?? this.state.daysBeingFetched;
-      const processed = processedDays(days, findAvailableDaysV2(filtered, timezone));
-      this.setState({ daysBeingFetched: [] });
-      setDaysProcessed?.(processed);
-    } else {
-      setDays?.(findAvailableDays(this.nearby.mergedLists(this.state.nearbyLocations, filtered)));
-    }
-    this.lookForPreferredTime(filtered);
-    return filtered;
-  }
-
-  /** The preferred slot is handed over once per list; until then every answer is searched. */
-  lookForPreferredTime(filtered: SlotLists): void {
-    if (this.preferredHandled) return;
-    const { preferredTime } = this.props;
-    const slot =
-      preferredTime === undefined
-        ? undefined
-        : filtered.flat().find((candidate) => candidate.time === preferredTime);
-    if (slot) this.preferredHandled = true;
-    this.setTimer(() => {
-      const { onSelect, onPreferredTimeSlotFail, specialtyId, selectedState } = this.props;
-      if (slot) onSelect(slot, this.doctorOf(slot), specialtyId, selectedState);
-      else onPreferredTimeSlotFail?.();
-    }, PREFERRED_TIME_DELAY_MS);
-  }
-
-  shouldFetchPractitionerInfo(): boolean {
-    const { practiceSpecialtyConfig, specialtyId } = this.props;
-    return this.isVideoVisit() || !practiceSpecialtyConfig[specialtyId]?.slotsCanBeAcceptedByADifferentDoctor;
-  }
-
-  async fetchAndSetPractionerInfo(doctorIds: string[]): Promise<Record<string, CarePractitionerInfo>> {
-    const { latitude, longitude, positionIsDefault } = this.state;
-    if (!doctorIds.length || !this.shouldFetchPractitionerInfo() || !latitude || !longitude) {
-      this.setState({ practionerInfoByDoctorIdLoading: false });
-      return this.state.practionerInfoByDoctorId;
-    }
-    this.setState({ practionerInfoByDoctorIdLoading: true });
-    try {
-      const { specialtyId } = this.props;
-      const found = await fetchPractitionerInfo({
-        doctorIds,
-        latitude,
-        longitude,
-        specialtyIdPhysicalLocation: specialtyId,
-        specialtyIdVirtual: specialtyId,
-      });
-      // Distances from the default position mean nothing.
-      const byId = positionIsDefault ? withoutDistances(found) : found;
-      if (this.mounted) this.setState({ practionerInfoByDoctorId: byId });
-      return byId;
-    } finally {
-      if (this.mounted) this.setState({ practionerInfoByDoctorIdLoading: false });
-    }
   }
 
   milesAway(): number | null {
@@ -454,7 +181,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
     if (newDesignEnabled && this.isVideoVisit()) {
       this.setTimer(() => {
         this.slotSelected = false;
-        this.fetchedDaySet.clear();
+        this.windows.forgetFetchedDays();
         this.setState({ fetchedDays: [], daysBeingFetched: [], isSlotSelected: false }, () =>
           setDaysProcessed?.([]),
         );
@@ -604,7 +331,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
         newDesignEnabled={newDesignEnabled}
         loadingMore={loadingMore}
         retryOffered={retryOffered}
-        onRetry={this.retryLoading}
+        onRetry={this.windows.retryLoading}
         nextAvailableDay={nextAvailableDay}
         nextAvailableDayHandler={nextAvailableDayHandler}
         timezone={timezone}

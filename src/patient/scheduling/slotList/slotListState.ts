@@ -2,9 +2,10 @@
 import type { Component } from 'react';
 import type { AppStateStatus } from 'react-native';
 
-import type { KpLocation } from '@/store/enums/clinicalModels';
+import type { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 
-import type { NearbyLocation, SlotLists } from '../slotHelpers';
+import type { NearbyLocation, SlotLike, SlotLists } from '../slotHelpers';
 import type { ListLocation } from './bylines';
 import type { CarePractitionerInfo } from './carePractitionerInfo';
 import type { SlotSelectionListProps } from './slotSelectionListTypes';
@@ -53,7 +54,11 @@ export interface SlotListHost {
   readonly state: Readonly<SlotListState>;
   readonly mounted: boolean;
   setState: Component<SlotSelectionListInnerProps, SlotListState>['setState'];
+  setStateAsync: KpReactNativeComponent<SlotSelectionListInnerProps, SlotListState>['setStateAsync'];
+  /** A timer cleared when the list unmounts. */
+  setTimer(callback: () => void, ms: number): unknown;
   wait(ms: number): Promise<void>;
+  doctorOf(slot: SlotLike): Doctor | undefined;
   practiceLocation(): KpLocation | undefined;
   /** The held slots narrowed to the state and provider, by their first time. */
   filtered(): SlotLists | null;
