@@ -53,7 +53,7 @@ const NO_ITEMS: ListItem[] = [];
 
 export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProps, State> {
   private listRef: FlatList<ListItem> | null = null;
-  /** Older layout: a window is running; decided and marked in one step. */
+  /** A chosen slot is being handed on; further taps wait. */
   private slotSelected = false;
   private readonly todayStr: string;
   private readonly tomorrowStr: string;
@@ -104,10 +104,12 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
     if (newDesignEnabled) void this.windows.fetchSlotsNotFetchedBefore();
     else void this.windows.fetchMoreSlots(firstOlderWindowLength(Date.now(), timezone));
     void this.surroundings.checkAndSetWaitTimeEstimate();
-    // Walk-in-only times are bookable at the kiosk, where the patient is at the clinic.
-    this.setState({ showWalkInOnlySlotsEnabled: !!kioskMode });
-    this.setState({ emptyListText: emptyListText(apptOptions, selectedState) });
-    this.setState({ isNearbyLocationsEnabled: this.nearby.enabled() });
+    this.setState({
+      // Walk-in-only times are bookable at the kiosk, where the patient is at the clinic.
+      showWalkInOnlySlotsEnabled: !!kioskMode,
+      emptyListText: emptyListText(apptOptions, selectedState),
+      isNearbyLocationsEnabled: this.nearby.enabled(),
+    });
     void this.surroundings.setupAppStateListener();
     void this.surroundings.geoLocate();
     if (patientId) void this.props.dispatch(fetchDoctorsForPatient(patientId));
