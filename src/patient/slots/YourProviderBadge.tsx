@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors/colors';
 import { fontWeightSemiBold } from '@/ui/fonts/fontWeights';
 
+/** The "Your Provider" pill of a care-team provider; `style` places the pill. */
 export function YourProviderBadge({ style }: { style?: StyleProp<ViewStyle> }): ReactElement {
   return (
     <View style={[styles.badge, style]} testID="yourProviderBadge">

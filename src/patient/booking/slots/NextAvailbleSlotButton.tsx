@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getDefaultTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
-import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import { formatSlotTime } from '@/store/shared/dateTexts';
@@ -14,52 +13,15 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { colors, kitColors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { useDeepCompareMemo } from '@/ui/hooks/useDeepCompareMemo';
-import { Geolocation, getStateFromGeoLocation } from '@/patient/scheduling/geolocation';
-import { fetchNextAvailableSlot, type NextSlotOptions } from '@/patient/scheduling/nextAvailableSlots';
-import { getClosestLocations } from '@/patient/scheduling/slotHelpers';
-import { store } from '@/store/store';
+import { findNextAvailableSlot } from '@/patient/scheduling/findNextAvailableSlot';
+import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 
 import { getApptFlowRoute } from '../ApptFlow';
 import type { OfferedSlot } from '../offers';
 
 type SpecialtyConfigs = Record<string, SpecialtyConfig>;
 
-/** The soonest slot of the specialty: near the device for a clinic visit, in its state for a video one. */
-export async function findNextAvailableSlot(
-  practice: Practice,
-  timezone: string,
-  specialty: Specialty,
-  specialtyConfigs: SpecialtyConfigs | undefined,
-  patientId: string | undefined,
-  apptReasonId: string | undefined,
-): Promise<OfferedSlot | undefined> {
-  const base = { practice, timezone, specialties: [specialty], specialtyConfigs, patientId, apptReasonId };
-  const ask = (options: NextSlotOptions): Promise<OfferedSlot | undefined> =>
-    store.dispatch(fetchNextAvailableSlot(options)) as Promise<OfferedSlot | undefined>;
-  if (specialty.isVirtual) {
-    const usState = await getStateFromGeoLocation();
-    return ask({ ...base, ...(usState ? { usState } : {}) });
-  }
-  const position = await Geolocation.getCurrentPosition().catch(() => undefined);
-  const nearest = getClosestLocations(
-    position?.coords.latitude,
-    position?.coords.longitude,
-    3,
-    practice,
-    specialty.id,
-  );
-  for (const location of nearest) {
-    try {
-      const slot = await ask({ ...base, locationId: location.id });
-      if (slot) return slot;
-    } catch (error) {
-      logToSentry(error, 'Error fetching NextAvailableSlot', { data: { locationId: location.id } });
-    }
-  }
-  return ask(base);
-}
-
-const nothing: Promise<OfferedSlot | undefined> = Promise.resolve(undefined);
+const nothing: Promise<NextSlot | undefined> = Promise.resolve(undefined);
 
 /** One search per distinct set of inputs; the same promise while they stay deeply equal. */
 export function useNextAvailableSlotPromise(
@@ -70,7 +32,7 @@ export function useNextAvailableSlotPromise(
   patientId: string | undefined,
   apptReasonId: string | undefined,
   enabled = true,
-): Promise<OfferedSlot | undefined> {
+): Promise<NextSlot | undefined> {
   return useDeepCompareMemo(
     () =>
       enabled && practice && specialty

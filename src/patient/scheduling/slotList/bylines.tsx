@@ -2,6 +2,7 @@ import { memo, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { YourProviderBadge } from '@/patient/slots/YourProviderBadge';
 import type { Address, Doctor } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
@@ -15,7 +16,6 @@ import { Shimmer } from '@/widgets/imageWithLoader/Shimmer';
 import { getItems, type BylineItem } from './bylineItems';
 import type { CarePractitionerInfo } from './carePractitionerInfo';
 import { selectCareTeamMembers } from './careTeamSelectors';
-import { YourProviderBadge } from './YourProviderBadge';
 
 const PHOTO_SIZE = 48;
 /** Heights of a byline with its bottom margin and of the badge above it, for fixed row heights. */

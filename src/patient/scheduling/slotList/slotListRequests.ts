@@ -1,12 +1,14 @@
-// The slot list's calls: scheduling information, one chunk of slots, the clinic's wait times and
-// the providers' details.
+// The slot list's calls: scheduling information, a window of slots, the clinic's wait times, the
+// providers' details and the switches that turn parts of the list on.
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { documentOf } from '@/services/graphql/useGraphQL';
 import { loadGraphQLModule } from '@/services/graphql/graphQLClient';
 import type { Practice } from '@/store/enums/clinicalModels';
-import type { AppDispatch } from '@/store/types';
+import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
+import type { AppDispatch, AppThunk } from '@/store/types';
 
+import { getTimeChunks } from '../dayHelpers';
 import { getDefaultApptSchedulingInfo, type ApptSchedulingInfo } from '../nextAvailableSlots';
 import { APPOINTMENT_SLOTS_PATH, type SlotLists } from '../slotHelpers';
 import {
@@ -74,4 +76,56 @@ export async function fetchPractitionerInfo(
   });
   if (result.error) throw result.error;
   return practitionerInfoById(result.data);
+}
+
+export interface SlotWindowRequest {
+  scheduling: Omit<SchedulingInfoRequest, 'dispatch'>;
+  from: number;
+  to: number;
+  /** The newer layout may ask day by day. */
+  allowDayChunks: boolean;
+  /** Runs before each chunk is asked for. */
+  beforeChunk(): Promise<unknown>;
+  /** The request's fields besides the window, read as each chunk is asked for. */
+  params(): Record<string, unknown>;
+}
+
+/** A window's slot lists: the visit's length first, then every chunk of the window together. */
+export function fetchSlotWindow(request: SlotWindowRequest): AppThunk<Promise<SlotLists>> {
+  return async (dispatch) => {
+    const info = await fetchSchedulingInfo({ ...request.scheduling, dispatch });
+    const chunks = getTimeChunks(request.from, request.to, request.allowDayChunks);
+    const answers = await Promise.all(
+      chunks.map(async (chunk) => {
+        await request.beforeChunk();
+        return postAppointmentSlots({
+          ...request.params(),
+          from: chunk.from,
+          to: chunk.to,
+          duration: info.duration,
+          qualificationIds: info.qualificationIds,
+        });
+      }),
+    );
+    return answers.flat();
+  };
+}
+
+async function flagIsOn(name: string, context: Record<string, string>): Promise<boolean> {
+  return (await featureFlagFramework.getValue(name, false, context)) === true;
+}
+
+/** Whether the clinic's wait estimate is shown. */
+export function waitTimeEstimateEnabled(locationId: string | undefined): Promise<boolean> {
+  return flagIsOn('WAIT_TIME_ESTIMATE_API_ENABLED', { locationId: locationId ?? '' });
+}
+
+/** Whether the kiosk offers "Check in now" for the specialty. */
+export function checkInNowEnabled(specialtyId: string): Promise<boolean> {
+  return flagIsOn('KIOSK_CHECKIN_NOW_BUTTON_ENABLED', { specialtyId });
+}
+
+/** Whether leaving the app while choosing a time is reported. */
+export function dropOffTrackingEnabled(): Promise<boolean> {
+  return flagIsOn('GROWTH_EVENT_TRACKING_DROPOFF_ENABLED', {});
 }
