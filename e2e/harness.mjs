@@ -1,6 +1,9 @@
 // Opens an exported build in Chromium and records what the page reports as errors.
 // Chromium starts once per test file; each opened app gets a fresh browser context, so no
-// storage, cookie or service worker of one test reaches the next.
+// storage, cookie or service worker of one test reaches the next. run.mjs serves each build
+// once for all the files it runs side by side (E2E_ORIGINS); a file run on its own serves the
+// build itself, for each app it opens.
+import { resolve } from 'node:path';
 import { after } from 'node:test';
 
 import { serveStatic } from '../scripts/serve.mjs';
@@ -18,6 +21,19 @@ after(async () => {
   if (shared) await (await shared).close();
 });
 
+const servedOrigins = JSON.parse(process.env.E2E_ORIGINS ?? '{}');
+
+/** The build's origin and how to let it go: the runner's server, or one started for this app. */
+async function serve(distDir) {
+  const served = servedOrigins[resolve(distDir)];
+  if (served) return { origin: served, stop: async () => undefined };
+  const server = await serveStatic(distDir);
+  return {
+    origin: `http://127.0.0.1:${server.address().port}`,
+    stop: () => new Promise((resolveStop) => server.close(resolveStop)),
+  };
+}
+
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
  * `faults` (`[{path, fault}]`, fault "status500", "status400", "status403", "network", "empty" or "slow") make the fake back end
@@ -31,7 +47,7 @@ export async function openApp(
   path = '/',
   { storage, faults, flags, clock, ipGeolocationDown, context: contextOptions } = {},
 ) {
-  const server = await serveStatic(distDir);
+  const { origin, stop } = await serve(distDir);
   const browser = await sharedBrowser();
   // A fixed zone, so that the patients' stored zones match the device's whatever the machine's.
   const context = await browser.newContext({ timezoneId: 'America/New_York', ...contextOptions });
@@ -54,7 +70,6 @@ export async function openApp(
   page.on('requestfailed', (request) =>
     failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
   );
-  const origin = `http://127.0.0.1:${server.address().port}`;
   if (storage) {
     // Init scripts run in every frame; a sandboxed one (a material's text) has no storage.
     await page.addInitScript((entries) => {
@@ -88,7 +103,7 @@ export async function openApp(
     failedRequests,
     async close() {
       await context.close();
-      await new Promise((resolve) => server.close(resolve));
+      await stop();
     },
   };
 }
