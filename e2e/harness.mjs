@@ -36,11 +36,12 @@ async function serve(distDir) {
 
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
- * `faults` (`[{path, fault}]`, fault "status500", "status400", "status403", "network", "empty" or "slow") make the fake back end
- * fail the first request to each path; `context` adds browser-context options (viewport,
- * permissions, geolocation); `flags` (`{NAME: value}`) answer those feature flags for the page;
- * `clock` (a time) starts the page's clock there; `ipGeolocationDown` makes both IP geolocation
- * services fail for the page.
+ * `faults` (`[{path, fault}]`, fault "status500", "status400", "status403", "network", "empty",
+ * "slow" or "held") make the fake back end fail the first request to each path, in turn; a
+ * "held" request waits until the page calls `window.fakeBackend.releaseHeld()`; `context` adds
+ * browser-context options (viewport, permissions, geolocation); `flags` (`{NAME: value}`)
+ * answer those feature flags for the page; `clock` (a time) starts the page's clock there;
+ * `ipGeolocationDown` makes both IP geolocation services fail for the page.
  */
 export async function openApp(
   distDir,
@@ -214,4 +215,31 @@ export async function typeBotAnswer(page, code, text, timeout = 20000) {
   await question.waitFor({ timeout });
   await question.locator('[data-testid="messageTextInput"]').fill(text);
   await question.locator('[data-testid="sendButton"]').click();
+}
+
+/** Lets the oldest request that a "held" fault keeps waiting go on to its answer. */
+export async function releaseHeld(page) {
+  await page.evaluate(() => window.fakeBackend.releaseHeld());
+}
+
+/**
+ * Watches the page for the text from now on; the function it resolves with waits until the
+ * text has been on the page, however briefly (a toast that closes by itself). Start watching
+ * before the action that shows the text.
+ */
+export async function watchForText(page, text) {
+  await page.evaluate((wanted) => {
+    const seen = (window.e2eTextsSeen ??= {});
+    seen[wanted] = false;
+    const check = () => {
+      if (!document.body.innerText.includes(wanted)) return;
+      seen[wanted] = true;
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  }, text);
+  return (timeout = 15000) =>
+    page.waitForFunction((wanted) => window.e2eTextsSeen?.[wanted] === true, text, { timeout });
 }
