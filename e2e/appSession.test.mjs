@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor, storedPatient } from './harness.mjs';
+import { openApp, pauseClock, signedIn, storedDoctor, storedPatient } from './harness.mjs';
 
 const patient = storedPatient;
 const doctor = storedDoctor;
@@ -83,7 +83,7 @@ test('a notification pushed over the web socket shows as a toast whose press ope
       }
       await toast.waitFor({ timeout: 5000 });
       // The toast closes by itself a few seconds on: its clock stands still until it is pressed.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+      await pauseClock(page);
       // The patient's stored time zone differs from the browser's, so the sign-in tells of the change.
       const alert = page.getByTestId('alertViewModal');
       if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();

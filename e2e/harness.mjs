@@ -243,3 +243,21 @@ export async function watchForText(page, text) {
   return (timeout = 15000) =>
     page.waitForFunction((wanted) => window.e2eTextsSeen?.[wanted] === true, text, { timeout });
 }
+
+/**
+ * Stops the page's clock (one started through `clock`) about where it is, so that what would
+ * end by itself (a toast) waits; `page.clock.resume()` lets it run again.
+ */
+export async function pauseClock(page) {
+  // The page's clock runs on while the pause is asked for, so the pause is set a little ahead;
+  // a busy machine may take longer than that to ask, and then a longer lead is tried.
+  for (let lead = 250; ; lead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + lead);
+      return;
+    } catch (error) {
+      if (lead >= 4000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
