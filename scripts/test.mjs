@@ -8,17 +8,16 @@ import os from 'node:os';
 import { findChromium } from '../e2e/browser.mjs';
 
 const GB = 1024 ** 3;
-// What each check has been seen to hold at its peak, with its child processes. Jest takes
-// what is left, two gigabytes a worker (see jest.config.js).
+// What each check has been seen to hold at its peak, with its child processes (a prod export
+// alone takes four gigabytes). Jest takes what is left, two gigabytes a worker (see
+// jest.config.js).
 const JEST_WORKER_BYTES = 2 * GB;
 // Left to the system and the other programs of the machine.
 const HEADROOM_BYTES = 1 * GB;
 
-const checks = [
-  // Exports first: they are the longest chain after Jest, and the browser tests wait for them.
-  ...(findChromium()
-    ? [{ name: 'web exports', command: ['node', 'e2e/exportBuilds.mjs'], bytes: 6 * GB }]
-    : []),
+// Jest is the longest check by far, so it starts beside the short ones with all the memory
+// they leave; the exports wait for the short ones to end, and run beside Jest.
+const phases = [
   { name: 'typecheck (native)', command: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.json'], bytes: 1.5 * GB },
   {
     name: 'typecheck (web)',
@@ -28,6 +27,10 @@ const checks = [
   { name: 'eslint', command: ['npx', 'eslint', '.', '--max-warnings', '0'], bytes: 1.5 * GB },
   { name: 'prettier', command: ['npx', 'prettier', '--check', '.'], bytes: 0.5 * GB },
   { name: 'imports', command: ['node', 'scripts/checkImports.mjs'], bytes: 1.5 * GB },
+  { name: 'jest' },
+  ...(findChromium()
+    ? [{ name: 'web exports', command: ['node', 'e2e/exportBuilds.mjs'], bytes: 6 * GB }]
+    : []),
 ];
 
 const results = [];
@@ -61,41 +64,36 @@ function run({ name, command, env, live = false, note = '' }) {
   });
 }
 
-/** Jest's workers: what the memory left over holds, one core each, and one at least. */
-function jestWorkers(freeBytes) {
+/** Jest with the workers that the free memory holds, one core each, and one at least. */
+function jestPhase(freeBytes) {
   const byMemory = Math.floor(freeBytes / JEST_WORKER_BYTES);
   const byCores = Math.max(1, os.availableParallelism() - 1);
-  return Math.max(1, Math.min(byCores, byMemory));
+  const workers = Math.max(1, Math.min(byCores, byMemory));
+  return {
+    name: 'jest',
+    command: ['npx', 'jest', '--ci', `--maxWorkers=${workers}`],
+    note: `${workers} worker${workers === 1 ? '' : 's'}`,
+    bytes: workers * JEST_WORKER_BYTES,
+  };
 }
 
-// Starts the checks that fit in the free memory, in order; a check that does not fit waits
-// for one that runs to end. Jest comes last and takes what is left then.
+// Starts the phases in order as the free memory holds them; one that does not fit waits for
+// a running one to end.
 async function runChecks() {
   let free = os.freemem() - HEADROOM_BYTES;
   const running = new Set();
-  const startOne = (phase, bytes) => {
-    free -= bytes;
+  for (const entry of phases) {
+    const needs = entry.bytes ?? JEST_WORKER_BYTES;
+    while (running.size > 0 && needs > free) await Promise.race(running);
+    const phase = entry.command ? entry : jestPhase(free);
+    free -= phase.bytes;
     const done = run(phase).then((result) => {
-      free += bytes;
+      free += phase.bytes;
       running.delete(done);
       return result;
     });
     running.add(done);
-  };
-  for (const check of checks) {
-    while (running.size > 0 && check.bytes > free) await Promise.race(running);
-    startOne(check, check.bytes);
   }
-  while (running.size > 0 && free < JEST_WORKER_BYTES) await Promise.race(running);
-  const workers = jestWorkers(free);
-  startOne(
-    {
-      name: 'jest',
-      command: ['npx', 'jest', '--ci', `--maxWorkers=${workers}`],
-      note: `${workers} worker${workers === 1 ? '' : 's'}`,
-    },
-    workers * JEST_WORKER_BYTES,
-  );
   while (running.size > 0) await Promise.race(running);
 }
 
