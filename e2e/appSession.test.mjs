@@ -3,13 +3,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor, storedPatient } from './harness.mjs';
+import { openApp, pauseClock, signedIn, storedDoctor, storedPatient } from './harness.mjs';
 
 const patient = storedPatient;
 const doctor = storedDoctor;
 
-async function withApp(dist, path, storage, run) {
-  const app = await openApp(dist, path, { storage });
+async function withApp(dist, path, storage, run, options = {}) {
+  const app = await openApp(dist, path, { storage, ...options });
   try {
     await run(app);
   } finally {
@@ -59,29 +59,43 @@ describe('the first route', () => {
 });
 
 test('a notification pushed over the web socket shows as a toast whose press opens its case', async () => {
-  await withApp(process.env.E2E_DIST_PATIENT, '/', signedIn(patient), async ({ page, errors }) => {
-    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-    const text = 'Your care team sent you a message';
-    const toast = page.getByText(text);
-    // The socket opens once the user is known; pushing again until then reaches the open one.
-    for (let attempt = 0; attempt < 50 && (await toast.count()) === 0; attempt++) {
-      await page.evaluate(
-        ({ userId, alertText }) =>
-          window.fakeBackend.pushNotifTo(userId, { userId, caseId: 'case-1', messageId: 'msg-1', alertText }),
-        { userId: patient.userId, alertText: text },
-      );
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    await toast.waitFor({ timeout: 5000 });
-    // The patient's stored time zone differs from the browser's, so the sign-in tells of the change.
-    const alert = page.getByTestId('alertViewModal');
-    if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
-    await toast.click();
-    // The patient's case page opens on its messages.
-    await page.getByTestId('casePage').getByTestId('messagesPage').waitFor({ timeout: 10000 });
-    assert.equal(await toast.count(), 0);
-    assert.deepEqual(errors, []);
-  });
+  await withApp(
+    process.env.E2E_DIST_PATIENT,
+    '/',
+    signedIn(patient),
+    async ({ page, errors }) => {
+      await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+      const text = 'Your care team sent you a message';
+      const toast = page.getByText(text);
+      // The socket opens once the user is known; pushing again until then reaches the open one.
+      for (let attempt = 0; attempt < 50 && (await toast.count()) === 0; attempt++) {
+        await page.evaluate(
+          ({ userId, alertText }) =>
+            window.fakeBackend.pushNotifTo(userId, {
+              userId,
+              caseId: 'case-1',
+              messageId: 'msg-1',
+              alertText,
+            }),
+          { userId: patient.userId, alertText: text },
+        );
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      await toast.waitFor({ timeout: 5000 });
+      // The toast closes by itself a few seconds on: its clock stands still until it is pressed.
+      await pauseClock(page);
+      // The patient's stored time zone differs from the browser's, so the sign-in tells of the change.
+      const alert = page.getByTestId('alertViewModal');
+      if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
+      await toast.click();
+      await page.clock.resume();
+      // The patient's case page opens on its messages.
+      await page.getByTestId('casePage').getByTestId('messagesPage').waitFor({ timeout: 10000 });
+      assert.equal(await toast.count(), 0);
+      assert.deepEqual(errors, []);
+    },
+    { clock: Date.now() },
+  );
 });
 
 test("a message pushed to a provider over the web socket refreshes the rail's badges", async () => {

@@ -13,8 +13,8 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1');
   const { page, errors } = app;
   try {
-    // The link's own log-in page comes on top of the app's.
-    await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
+    // The link's own log-in page comes on top of the app's: the form is filled once it is there.
+    await byTestId(page, 'loginPage').nth(1).waitFor({ timeout: 20000 });
     await byTestId(page, 'email-input').last().fill('doc@example.com');
     await byTestId(page, 'password-input').last().fill('doctor-pass');
     await byTestId(page, 'loginButton').last().click();

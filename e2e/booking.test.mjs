@@ -207,11 +207,21 @@ test('the close control asks before quitting, Quit returns to the dev page and t
         (request.postData() ?? '').includes(FLOW_EXITED),
       { timeout: 40000 },
     );
+    const unloadErrors = [];
     if (!uploads.some((upload) => upload.includes(FLOW_EXITED))) {
+      const failedBefore = app.failedRequests.length;
       await page.reload();
       await exitUpload;
+      // The page that unloads sends what it still holds past the fake back end, which unloads
+      // with it: the collector's dev address refuses those, and the restarted page sends them.
+      const refused = app.failedRequests.slice(failedBefore);
+      assert.ok(
+        refused.every((line) => line.endsWith('/v1/events: net::ERR_CONNECTION_REFUSED')),
+        refused.join(', '),
+      );
+      unloadErrors.push(...refused.map(() => 'Failed to load resource: net::ERR_CONNECTION_REFUSED'));
     }
-    assert.deepEqual(errors, []);
+    assert.deepEqual(errors, unloadErrors);
   } finally {
     await app.close();
   }

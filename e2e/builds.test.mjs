@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openApp } from './harness.mjs';
 
-// run.mjs exports these builds two at a time, sharing one cache; each must carry its own settings.
+// exportBuilds.mjs exports these builds two at a time, sharing one cache; each must carry its own settings.
 const builds = [
   { dist: 'E2E_DIST_PATIENT', kind: 'patient', mode: 'dev' },
   { dist: 'E2E_DIST_DOCTOR', kind: 'doctor', mode: 'dev' },

@@ -30,9 +30,16 @@ async function openCasesTab(patientId, options = {}) {
     storage: signedIn(storedDoctor),
     ...options,
   });
+  // The tab asks who is on the patient's care team as it opens.
+  const careTeam = app.page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith(`/patients/${patientId}/getProviders`),
+  );
   await byTestId(app.page, 'patientPageTab-cases').first().click({ timeout: 30000 });
   await byTestId(app.page, `caseRow-${patientId}-knee`).first().waitFor({ timeout: 20000 });
-  return app;
+  const careTeamKnown = careTeam.then((response) => response.finished());
+  // Only some tests wait for it; the others close the page first.
+  careTeamKnown.catch(() => undefined);
+  return { ...app, careTeam: careTeamKnown };
 }
 
 test('the cases tab lists by last activity with previews, unread dots and the follow-up bar', async () => {
@@ -124,7 +131,7 @@ test('a protected case opens through the access form off the care team, and dire
   const member = await openCasesTab('pat-cases-team');
   const tokens = postedBodies(member.page, '/requestAccessToken');
   try {
-    await member.page.waitForTimeout(500);
+    await member.careTeam;
     await byTestId(member.page, 'caseRow-pat-cases-team-therapy').click();
     await byTestId(member.page, 'recordPage').first().waitFor({ timeout: 20000 });
     assert.equal(await byTestId(member.page, 'protectedCaseForm').count(), 0);

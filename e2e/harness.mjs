@@ -1,6 +1,9 @@
 // Opens an exported build in Chromium and records what the page reports as errors.
 // Chromium starts once per test file; each opened app gets a fresh browser context, so no
-// storage, cookie or service worker of one test reaches the next.
+// storage, cookie or service worker of one test reaches the next. run.mjs serves each build
+// once for all the files it runs side by side (E2E_ORIGINS); a file run on its own serves the
+// build itself, for each app it opens.
+import { resolve } from 'node:path';
 import { after } from 'node:test';
 
 import { serveStatic } from '../scripts/serve.mjs';
@@ -18,20 +21,34 @@ after(async () => {
   if (shared) await (await shared).close();
 });
 
+const servedOrigins = JSON.parse(process.env.E2E_ORIGINS ?? '{}');
+
+/** The build's origin and how to let it go: the runner's server, or one started for this app. */
+async function serve(distDir) {
+  const served = servedOrigins[resolve(distDir)];
+  if (served) return { origin: served, stop: async () => undefined };
+  const server = await serveStatic(distDir);
+  return {
+    origin: `http://127.0.0.1:${server.address().port}`,
+    stop: () => new Promise((resolveStop) => server.close(resolveStop)),
+  };
+}
+
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
- * `faults` (`[{path, fault}]`, fault "status500", "status400", "status403", "network", "empty" or "slow") make the fake back end
- * fail the first request to each path; `context` adds browser-context options (viewport,
- * permissions, geolocation); `flags` (`{NAME: value}`) answer those feature flags for the page;
- * `clock` (a time) starts the page's clock there; `ipGeolocationDown` makes both IP geolocation
- * services fail for the page.
+ * `faults` (`[{path, fault}]`, fault "status500", "status400", "status403", "network", "empty",
+ * "slow" or "held") make the fake back end fail the first request to each path, in turn; a
+ * "held" request waits until the page calls `window.fakeBackend.releaseHeld()`; `context` adds
+ * browser-context options (viewport, permissions, geolocation); `flags` (`{NAME: value}`)
+ * answer those feature flags for the page; `clock` (a time) starts the page's clock there;
+ * `ipGeolocationDown` makes both IP geolocation services fail for the page.
  */
 export async function openApp(
   distDir,
   path = '/',
   { storage, faults, flags, clock, ipGeolocationDown, context: contextOptions } = {},
 ) {
-  const server = await serveStatic(distDir);
+  const { origin, stop } = await serve(distDir);
   const browser = await sharedBrowser();
   // A fixed zone, so that the patients' stored zones match the device's whatever the machine's.
   const context = await browser.newContext({ timezoneId: 'America/New_York', ...contextOptions });
@@ -54,7 +71,6 @@ export async function openApp(
   page.on('requestfailed', (request) =>
     failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
   );
-  const origin = `http://127.0.0.1:${server.address().port}`;
   if (storage) {
     // Init scripts run in every frame; a sandboxed one (a material's text) has no storage.
     await page.addInitScript((entries) => {
@@ -88,7 +104,7 @@ export async function openApp(
     failedRequests,
     async close() {
       await context.close();
-      await new Promise((resolve) => server.close(resolve));
+      await stop();
     },
   };
 }
@@ -199,4 +215,49 @@ export async function typeBotAnswer(page, code, text, timeout = 20000) {
   await question.waitFor({ timeout });
   await question.locator('[data-testid="messageTextInput"]').fill(text);
   await question.locator('[data-testid="sendButton"]').click();
+}
+
+/** Lets the oldest request that a "held" fault keeps waiting go on to its answer. */
+export async function releaseHeld(page) {
+  await page.evaluate(() => window.fakeBackend.releaseHeld());
+}
+
+/**
+ * Watches the page for the text from now on; the function it resolves with waits until the
+ * text has been on the page, however briefly (a toast that closes by itself). Start watching
+ * before the action that shows the text.
+ */
+export async function watchForText(page, text) {
+  await page.evaluate((wanted) => {
+    const seen = (window.e2eTextsSeen ??= {});
+    seen[wanted] = false;
+    const check = () => {
+      if (!document.body.innerText.includes(wanted)) return;
+      seen[wanted] = true;
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  }, text);
+  return (timeout = 15000) =>
+    page.waitForFunction((wanted) => window.e2eTextsSeen?.[wanted] === true, text, { timeout });
+}
+
+/**
+ * Stops the page's clock (one started through `clock`) about where it is, so that what would
+ * end by itself (a toast) waits; `page.clock.resume()` lets it run again.
+ */
+export async function pauseClock(page) {
+  // The page's clock runs on while the pause is asked for, so the pause is set a little ahead;
+  // a busy machine may take longer than that to ask, and then a longer lead is tried.
+  for (let lead = 250; ; lead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + lead);
+      return;
+    } catch (error) {
+      if (lead >= 4000 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor } from './harness.mjs';
+import { openApp, releaseHeld, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -69,8 +69,10 @@ test('the inbox asks page 0, adds page 1 once each, keeps only the latest filter
     const rows = await shownRows(page);
     assert.equal(new Set(rows).size, rows.length, `a case twice in ${rows}`);
 
-    // The first change answers slowly; the second overtakes it and is the one shown.
-    await page.evaluate((path) => window.fakeBackend.failNext(path, 'slow'), INBOX);
+    // The first change waits for its answer; the second overtakes it and is the one shown.
+    await page.evaluate((path) => window.fakeBackend.failNext(path, 'held'), INBOX);
+    const held = searches.length;
+    const heldRequest = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(INBOX));
     await byTestId(page, 'messagesFilter-locations').first().click();
     const panel = byTestId(page, 'messagesFilterPanel-locations');
     await panel.getByText('Downtown', { exact: true }).click();
@@ -80,15 +82,18 @@ test('the inbox asks page 0, adds page 1 once each, keeps only the latest filter
       'second change',
     );
     assert.ok(searches.at(-1).includes('locationIds=location-downtown&locationIds=location-north'));
-    await page.waitForTimeout(2500);
+    assert.ok(searches.length > held + 1, 'each change asks on its own');
+    // Lakeshore holds cases 2, 5, 8...: none of them after the second answer.
+    const withoutLakeshore = (rows) => rows.length > 0 && rows.every((id) => Number(id.slice(-2)) % 3 !== 2);
+    await waitFor(async () => withoutLakeshore(await shownRows(page)), 'the second answer');
+    const answered = await shownRows(page);
+    // The first answer comes last (or the page has dropped its request), and changes nothing.
+    await releaseHeld(page);
+    await (await heldRequest).response();
+    await page.waitForTimeout(1000);
     assert.equal(await page.getByText('Unable to update cases.').count(), 0);
     const filtered = await shownRows(page);
-    // Lakeshore holds cases 2, 5, 8...: none of them after the second answer.
-    assert.ok(filtered.length > 0);
-    assert.ok(
-      filtered.every((id) => Number(id.slice(-2)) % 3 !== 2),
-      `Lakeshore case in ${filtered}`,
-    );
+    assert.deepEqual(filtered, answered);
     await page.screenshot({ path: `${shots}/inbox-filtered.png` });
 
     await byTestId(page, 'messagesFilter-locations').first().click();

@@ -144,7 +144,7 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
     const before = queries.length;
     await page.getByText('Update').last().click();
     await rows.first().waitFor();
-    for (let wait = 0; wait < 40 && queries.length === before; wait++) await page.waitForTimeout(100);
+    for (let wait = 0; wait < 300 && queries.length === before; wait++) await page.waitForTimeout(100);
     const filtered = JSON.parse(queries.at(-1).body);
     assert.equal(filtered.orgEnrollmentFilter, 'enrolled');
     assert.deepEqual(filtered.organizationIds, ['org-1']);
@@ -159,10 +159,12 @@ test('in demo mode the rows show masked names and birthdates', async () => {
   const { page } = app;
   try {
     await signIn(page);
-    // Demo mode is a setting of the device's persisted UI state: turn it on and start again.
+    // Demo mode is a setting of the device's persisted UI state: turn it on and start again. The
+    // app may write that state again at any moment, so the setting goes in as the page reloads,
+    // before the app reads it.
     await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-    await page.waitForTimeout(500);
-    await page.evaluate(() => {
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
       const root = JSON.parse(window.localStorage.getItem('persist:root'));
       root.uiWithoutPhi = JSON.stringify({ ...JSON.parse(root.uiWithoutPhi), isDemoMode: true });
       window.localStorage.setItem('persist:root', JSON.stringify(root));

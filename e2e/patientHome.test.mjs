@@ -119,7 +119,7 @@ test('dismissing a card sends the dismissal and then loads the cards again', asy
     const card = byTestId(page, 'curated-card').first();
     await byTestId(card, 'cardDismiss').click();
     await page.getByText('Time for your annual physical').waitFor({ state: 'detached', timeout: 10000 });
-    for (let wait = 0; wait < 50 && sent.length < 2; wait++) await page.waitForTimeout(100);
+    for (let wait = 0; wait < 300 && sent.length < 2; wait++) await page.waitForTimeout(100);
     const [dismissal, refresh] = sent;
     assert.equal(dismissal?.method(), 'POST');
     assert.match(dismissal.url(), /\/homeCards\/dismiss$/);

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedPatient } from './harness.mjs';
+import { openApp, signedIn, storedPatient, watchForText } from './harness.mjs';
 
 // Downtown Springfield: the springfield-il region, with one in-clinic and one video provider.
 const located = {
@@ -69,12 +69,15 @@ test('the provider card opens the search; filters, a row, the provider page and 
       (request) =>
         request.method() === 'POST' && request.url().endsWith('/doc/doctors/doctor-1/panel/removePatient'),
     );
+    // The toast closes by itself.
+    const toastShown = await watchForText(
+      page,
+      'Dr. Ada Lovell has been removed as your primary care provider',
+    );
     await confirmation.getByText('Remove Provider').click();
     const sent = await removal;
     assert.deepEqual(JSON.parse(sent.postData()), { patientId: 'patient-s1' });
-    await page
-      .getByText('Dr. Ada Lovell has been removed as your primary care provider')
-      .waitFor({ timeout: 10000 });
+    await toastShown();
     await confirmation.waitFor({ state: 'detached', timeout: 10000 });
     // The fake back end serves no provider portraits; only those requests may fail.
     assert.deepEqual(

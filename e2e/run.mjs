@@ -1,9 +1,13 @@
-// Exports the web builds, then runs the browser tests against them in the system's Chromium.
-import { spawnSync } from 'node:child_process';
+// Exports the web builds, serves each once, then runs the browser test files side by side in
+// the system's Chromium, each file with a browser of its own.
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import os from 'node:os';
+import { resolve } from 'node:path';
 
-import { exportWebInBackground } from '../scripts/exportWeb.mjs';
+import { serveStatic } from '../scripts/serve.mjs';
 import { findChromium } from './browser.mjs';
+import { buildDirs, exportBuilds } from './exportBuilds.mjs';
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -17,32 +21,9 @@ if (!chromiumPath) {
   process.exit(0);
 }
 
-// The builds are exported two at a time, as a busy build machine would, sharing the
-// bundler's cache: the second pair finds the first pair's entries there. "builds" checks
-// that each build still carries its own kind and mode. The prod builds keep their source
-// maps, which name the modules each bundle holds.
-const waves = [
-  {
-    E2E_DIST_DOCTOR: { kind: 'doctor', mode: 'dev' },
-    E2E_DIST_PATIENT_PROD: { kind: 'patient', mode: 'prod', sourceMaps: true },
-  },
-  {
-    E2E_DIST_PATIENT: { kind: 'patient', mode: 'dev' },
-    E2E_DIST_DOCTOR_PROD: { kind: 'doctor', mode: 'prod', sourceMaps: true },
-  },
-];
-// E2E_BUILDS=E2E_DIST_PATIENT,E2E_DIST_DOCTOR exports only the builds named, for a quick run
-// of tests that need no others.
-const wanted = process.env.E2E_BUILDS?.split(',').filter(Boolean);
-const builds = {};
-for (const wave of waves) {
-  const exported = await Promise.all(
-    Object.entries(wave)
-      .filter(([name]) => !wanted || wanted.includes(name))
-      .map(async ([name, options]) => [name, await exportWebInBackground(options)]),
-  );
-  Object.assign(builds, Object.fromEntries(exported));
-}
+// E2E_EXPORTED=1 says the builds are already exported (`node e2e/exportBuilds.mjs`, as
+// `npm test` does beside the other checks).
+const builds = process.env.E2E_EXPORTED ? buildDirs() : await exportBuilds();
 
 // `node e2e/run.mjs gallery signIn` runs only those files.
 const only = process.argv.slice(2);
@@ -51,8 +32,29 @@ const tests = readdirSync('e2e')
   .filter((name) => only.length === 0 || only.includes(name.replace(/\.test\.mjs$/, '')))
   .map((name) => `e2e/${name}`);
 
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+// A file's Chromium with its pages has been seen to take up to a gigabyte, and the file with
+// its browser keeps about one core busy while a page loads. E2E_CONCURRENCY overrides.
+const GB = 1024 ** 3;
+function fileConcurrency() {
+  const set = Number(process.env.E2E_CONCURRENCY);
+  if (set > 0) return set;
+  const byMemory = Math.floor(os.freemem() / GB);
+  const byCores = Math.max(1, os.availableParallelism() - 1);
+  return Math.max(1, Math.min(byCores, byMemory, tests.length));
+}
+
+const servers = await Promise.all(Object.values(builds).map((dir) => serveStatic(dir)));
+const origins = Object.fromEntries(
+  Object.values(builds).map((dir, at) => [resolve(dir), `http://127.0.0.1:${servers[at].address().port}`]),
+);
+const concurrency = fileConcurrency();
+console.log(`e2e: ${tests.length} files, ${concurrency} at a time`);
+
+const child = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...tests], {
   stdio: 'inherit',
-  env: { ...process.env, ...builds, CHROMIUM_PATH: chromiumPath },
+  env: { ...process.env, ...builds, E2E_ORIGINS: JSON.stringify(origins), CHROMIUM_PATH: chromiumPath },
 });
-process.exit(result.status ?? 1);
+const status = await new Promise((resolveStatus) => child.on('close', (code) => resolveStatus(code ?? 1)));
+for (const server of servers) server.closeAllConnections();
+await Promise.all(servers.map((server) => new Promise((closed) => server.close(closed))));
+process.exit(status);

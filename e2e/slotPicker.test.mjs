@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { enterCurrentAddress, openApp } from './harness.mjs';
+import { enterCurrentAddress, openApp, releaseHeld } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A Wednesday morning at the Springfield clinics, before their first times.
@@ -34,8 +34,8 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     flags: { GROWTH_VPC_DESIGN_UPDATE_1: true },
     clock: CLOCK,
-    // The first answer takes a moment, so the days show their glimmer first.
-    faults: [{ path: '/getAppointmentSlots', fault: 'slow' }],
+    // The first answer waits for the test, so the days show their glimmer first.
+    faults: [{ path: '/getAppointmentSlots', fault: 'held' }],
     context: { ...context, permissions: ['geolocation'], geolocation: { latitude: 39.8, longitude: -89.65 } },
   });
   const { page, errors } = app;
@@ -46,6 +46,7 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
     assert.equal((await box.innerText()).trim(), 'July 2026');
     const today = byTestId(page, 'sliderDay-2026-07-15');
     await today.locator('[data-testid="sliderDayGlimmer"]').waitFor({ timeout: 15000 });
+    await releaseHeld(page);
     // Today's cell ends up active, and chosen as the soonest day with times.
     await page.waitForFunction(
       () =>
@@ -88,10 +89,11 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
 });
 
 test('the older layout: the week calendar and, while more times load, LOADING MORE APPOINTMENTS', async () => {
-  // The north clinic has few times, so the list goes on asking week after week; each answer
-  // takes a moment, which shows the foot.
+  // The north clinic has few times, so the list goes on asking week after week; the answers
+  // wait for the test, which lets them go one by one until the first times show. The next
+  // search then waits with the times on screen, under the foot.
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-    faults: Array.from({ length: 8 }, () => ({ path: '/getAppointmentSlots', fault: 'slow' })),
+    faults: Array.from({ length: 8 }, () => ({ path: '/getAppointmentSlots', fault: 'held' })),
     clock: CLOCK,
     context,
   });
@@ -99,6 +101,21 @@ test('the older layout: the week calendar and, while more times load, LOADING MO
   try {
     await openSlotStep(app, 'location-location-north');
     await byTestId(page, 'slotSelectionCalendar').waitFor({ timeout: 15000 });
+    // Times on screen, and the foot under them while the next search waits.
+    const settled = () =>
+      document.querySelector('[data-testid="scheduleApptRowTestId"]') !== null &&
+      document.body.innerText.includes('LOADING MORE APPOINTMENTS');
+    for (let answered = 0; answered < 8 && !(await page.evaluate(settled)); answered++) {
+      await page.waitForFunction(
+        () =>
+          window.fakeBackend.heldCount() > 0 ||
+          (document.querySelector('[data-testid="scheduleApptRowTestId"]') !== null &&
+            document.body.innerText.includes('LOADING MORE APPOINTMENTS')),
+        undefined,
+        { timeout: 15000 },
+      );
+      if (!(await page.evaluate(settled))) await releaseHeld(page);
+    }
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
     await page.getByText('LOADING MORE APPOINTMENTS').first().waitFor({ timeout: 15000 });
     await shot(page, '4-older');

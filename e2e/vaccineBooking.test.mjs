@@ -67,8 +67,10 @@ test('a visitor books a vaccination for themself: a new account, the dose and br
         bookings.push({ body: request.postDataJSON(), auth: request.headers().authorization });
       }
     });
+    // The booking is sent as the time is picked; the server asks to confirm its warnings.
+    const booked = posted(page, '/appointments/withValidation');
     await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
-    await page.getByText('Confirming your appointment').waitFor({ timeout: 15000 });
+    await booked;
     await page.getByText('Need Confirmation').waitFor({ timeout: 15000 });
     await shot(page, '5-need-confirmation');
     const answered = page.waitForResponse(

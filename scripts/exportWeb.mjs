@@ -6,6 +6,11 @@ import { join } from 'node:path';
 
 import { splitEntryScript } from './splitEntry.mjs';
 
+/** The folder an export of these settings writes. */
+export function exportDir({ kind = 'patient', mode = 'dev', outDir } = {}) {
+  return outDir ?? (mode === 'dev' ? `dist-${kind}` : `dist-${kind}-${mode}`);
+}
+
 // `tmpDir` gives the export its own temporary folder, and with it its own Metro cache;
 // `sourceMaps` writes each bundle's source map beside it.
 function exportCommand({
@@ -16,7 +21,7 @@ function exportCommand({
   tmpDir,
   sourceMaps = false,
 } = {}) {
-  const dir = outDir ?? (mode === 'dev' ? `dist-${kind}` : `dist-${kind}-${mode}`);
+  const dir = exportDir({ kind, mode, outDir });
   return {
     dir,
     fakeBackend,

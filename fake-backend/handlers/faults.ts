@@ -5,7 +5,15 @@ import { urls } from '../urls';
 
 /** What a test asks the next request to a path to get instead of its answer. */
 export type Fault =
-  'status500' | 'status400' | 'status403' | 'network' | 'empty' | 'slow' | 'billed' | 'activeCarePlan';
+  | 'status500'
+  | 'status400'
+  | 'status403'
+  | 'network'
+  | 'empty'
+  | 'slow'
+  | 'held'
+  | 'billed'
+  | 'activeCarePlan';
 
 const FAULTS: readonly Fault[] = [
   'status500',
@@ -14,6 +22,7 @@ const FAULTS: readonly Fault[] = [
   'network',
   'empty',
   'slow',
+  'held',
   'billed',
   'activeCarePlan',
 ];
@@ -28,9 +37,35 @@ export const ACTIVE_CARE_PLAN_REASONS = [
 export const SLOW_FAULT_MS = 1500;
 
 let pending: { path: string; fault: Fault }[] = [];
+// "held" requests wait for the test to let them go, one by one and in order; a release that
+// finds none waiting lets the next one through at once.
+let held: (() => void)[] = [];
+let releasesOwed = 0;
 onReset(() => {
   pending = [];
+  held = [];
+  releasesOwed = 0;
 });
+
+function hold(): Promise<void> {
+  if (releasesOwed > 0) {
+    releasesOwed -= 1;
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => held.push(resolve));
+}
+
+/** Lets the oldest held request go on to its own handler. */
+export function releaseHeld(): void {
+  const next = held.shift();
+  if (next) next();
+  else releasesOwed += 1;
+}
+
+/** How many requests are held now. */
+export function heldCount(): number {
+  return held.length;
+}
 
 /** The next request to the API path (for example "/patients/default") fails with the fault, once. */
 export function failNext(path: string, fault: Fault = 'status500'): void {
@@ -60,6 +95,10 @@ export const faultHandlers = [
     const [{ fault }] = pending.splice(at, 1);
     if (fault === 'slow') {
       await new Promise((resolve) => setTimeout(resolve, SLOW_FAULT_MS));
+      return undefined;
+    }
+    if (fault === 'held') {
+      await hold();
       return undefined;
     }
     return answerFor(fault);

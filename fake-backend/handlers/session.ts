@@ -6,7 +6,7 @@ import { TEMP_LOGIN_PATIENT_ID, tempLoginPatientRecord } from '../fixtures/tempL
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, userOfToken, users } from './auth';
 import { addArrivedMessage } from './cases';
-import { failNext } from './faults';
+import { failNext, heldCount, releaseHeld } from './faults';
 import { setRemoteFlag } from './featureFlags';
 import { setNotificationInfo } from './notifications';
 
@@ -302,6 +302,8 @@ declare global {
       setApptStatus: typeof setApptStatus;
       setRemoteFlag: typeof setRemoteFlag;
       addArrivedMessage: typeof addArrivedMessage;
+      releaseHeld: typeof releaseHeld;
+      heldCount: typeof heldCount;
     };
   }
 }
@@ -323,5 +325,7 @@ if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'servic
     setApptStatus,
     setRemoteFlag,
     addArrivedMessage,
+    releaseHeld,
+    heldCount,
   };
 }

@@ -65,7 +65,7 @@ test('a found place with an apartment number is saved as a shipping address of t
   expect(screen.getByRole('heading', { name: 'Please add your current address' })).toBeVisible();
 
   await search(user, '100 main');
-  const suggestion = await screen.findByText('100 Main Street', {}, { timeout: 3000 });
+  const suggestion = await screen.findByText('100 Main Street');
   expect(screen.getByText('Springfield, IL, USA')).toBeVisible();
   await user.click(suggestion);
 
@@ -119,7 +119,7 @@ test('a footer of the opener replaces the continue control: its Next waits for a
   expect(nextButton()).toHaveAttribute('aria-disabled', 'true');
 
   await search(user, '742 evergreen');
-  await user.click(await screen.findByText('742 Evergreen Terrace', {}, { timeout: 3000 }));
+  await user.click(await screen.findByText('742 Evergreen Terrace'));
   // Choosing fills the search but does not go on by itself.
   await waitFor(() => expect(nextButton()).not.toHaveAttribute('aria-disabled', 'true'));
   expect(screen.queryByTestId('enterAptNumber')).toBeNull();
@@ -198,7 +198,7 @@ describe('a refused address', () => {
     server.use(http.post(/\/patients\/[^/]+\/addresses$/, () => HttpResponse.json(body, { status: 451 })));
     const { next, user } = await openFlow({ patientId: 'patient-1' });
     await search(user, '250 oak');
-    await user.click(await screen.findByText('250 Oak Avenue', {}, { timeout: 3000 }));
+    await user.click(await screen.findByText('250 Oak Avenue'));
     const aptStep = await shows('enterAptNumber');
     await user.click(within(aptStep).getByRole('button', { name: 'save address' }));
 
@@ -221,7 +221,7 @@ describe('the place search', () => {
     const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     const { next, user } = await openFlow();
     await search(user, '100 main');
-    expect(await screen.findByText(ENTER_ADDRESS_TEXTS.searchFailed, {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText(ENTER_ADDRESS_TEXTS.searchFailed)).toBeVisible();
     expect(report).toHaveBeenCalledWith(expect.anything(), 'Address search failed');
     await user.click(screen.getByRole('button', { name: ENTER_ADDRESS_TEXTS.typeInstead }));
     await shows('enterExplicitAddress');
@@ -231,7 +231,7 @@ describe('the place search', () => {
   test('nothing found says so', async () => {
     const { user } = await openFlow();
     await search(user, 'qqqq nowhere');
-    expect(await screen.findByText(ENTER_ADDRESS_TEXTS.noResults, {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText(ENTER_ADDRESS_TEXTS.noResults)).toBeVisible();
     expect(screen.queryByTestId('placeSuggestion')).toBeNull();
   });
 
@@ -242,7 +242,7 @@ describe('the place search', () => {
     const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     const { next, user } = await openFlow();
     await search(user, '500 market');
-    await user.click(await screen.findByText('500 Market Street', {}, { timeout: 3000 }));
+    await user.click(await screen.findByText('500 Market Street'));
     expect(await screen.findByText(ENTER_ADDRESS_TEXTS.detailsFailed)).toBeVisible();
     expect(report).toHaveBeenCalledWith(expect.anything(), 'Address lookup failed');
     expect(screen.queryByTestId('enterAptNumber')).toBeNull();
@@ -255,7 +255,7 @@ describe('the place search', () => {
     const { user } = await openFlow();
     const typed = '12 harbor/../x?y#z&key=1';
     await search(user, typed);
-    await screen.findByText(ENTER_ADDRESS_TEXTS.noResults, {}, { timeout: 3000 });
+    await screen.findByText(ENTER_ADDRESS_TEXTS.noResults);
     const searches = only(await log.requests(), 'GET', autocompletePath);
     expect(searches.at(-1)?.query).toMatchObject({ input: typed, location: '40.7,-74' });
     expect(searches.at(-1)?.query).not.toHaveProperty('key');

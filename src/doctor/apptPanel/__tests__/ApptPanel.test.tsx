@@ -73,15 +73,15 @@ async function openPanel(
     </Provider>
   );
   const view = await render(tree());
-  await screen.findByTestId('apptPanelStatus', {}, { timeout: 10000 });
-  await waitFor(() => expect(screen.queryByTestId('loadingIndicator')).toBeNull(), { timeout: 10000 });
+  await screen.findByTestId('apptPanelStatus');
+  await waitFor(() => expect(screen.queryByTestId('loadingIndicator')).toBeNull());
   return { store, nav, view };
 }
 
 /** The check-in button once the check-in steps allow it. */
 async function readyCheckIn(): Promise<ReturnType<typeof screen.getByTestId>> {
-  const button = await screen.findByTestId('checkIn', {}, { timeout: 10000 });
-  await waitFor(() => expect(screen.getByTestId('checkIn')).toBeEnabled(), { timeout: 10000 });
+  const button = await screen.findByTestId('checkIn');
+  await waitFor(() => expect(screen.getByTestId('checkIn')).toBeEnabled());
   return screen.getByTestId('checkIn') ?? button;
 }
 
@@ -111,7 +111,7 @@ describe('the status buttons of each model', () => {
     expect(screen.queryByTestId('checkInSteps')).toBeNull();
     await fireEvent.press(await screen.findByText('Start check in'));
     await waitFor(() => expect(statusOf(store, 'appt-v2')).toBe('CheckInStarted'));
-    expect(await screen.findByTestId('checkInSteps', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('checkInSteps')).toBeOnTheScreen();
     await fireEvent.press(await readyCheckIn());
     await waitFor(() => expect(statusOf(store, 'appt-v2')).toBe('CheckedIn'));
   });
@@ -192,9 +192,9 @@ describe('starting and finishing the visit', () => {
     // Save waits for the form to load.
     const saveDisabled = (): unknown =>
       screen.getByTestId('navigationBarNext').props.accessibilityState?.disabled;
-    await waitFor(() => expect(saveDisabled()).toBe(false), { timeout: 10000 });
+    await waitFor(() => expect(saveDisabled()).toBe(false));
     await fireEvent.press(screen.getByTestId('navigationBarNext'));
-    await waitFor(() => expect(nav.popToHere).toHaveBeenCalled(), { timeout: 10000 });
+    await waitFor(() => expect(nav.popToHere).toHaveBeenCalled());
   });
 
   test('a refused finish sends the patient no follow-up suggestion', async () => {
@@ -213,7 +213,7 @@ describe('starting and finishing the visit', () => {
 test('a care plan whose diagnosis is not in the catalog reads "Unknown diagnosis", published', async () => {
   appointmentRows().get('appt-1')!.status = 'Started';
   await openPanel('appt-1');
-  const row = await screen.findByText('Tx: Unknown diagnosis', {}, { timeout: 10000 });
+  const row = await screen.findByText('Tx: Unknown diagnosis');
   expect(row).toBeOnTheScreen();
   expect(screen.queryByText('Unpublished')).toBeNull();
 });

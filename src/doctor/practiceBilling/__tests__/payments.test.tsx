@@ -240,9 +240,7 @@ describe('checkout charges paid in cash', () => {
         />
       </Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId(ids.total)).toHaveTextContent('$37.00'), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(screen.getByTestId(ids.total)).toHaveTextContent('$37.00'));
     await fireEvent.press(screen.getByTestId(ids.pay));
     await answerAlert(1);
     await waitFor(() => expect(nav.pop2).toHaveBeenCalled());
@@ -285,7 +283,7 @@ describe('checkout charges paid in cash', () => {
         />
       </Provider>,
     );
-    await waitFor(() => expect(screen.getByTestId(ids.pay)).toBeEnabled(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId(ids.pay)).toBeEnabled());
     await fireEvent.press(screen.getByTestId(ids.pay));
     await answerAlert(1);
     await waitFor(() => expect(currentAlert()?.title).toBe('the amount is more than is due'));
@@ -300,7 +298,7 @@ describe('checkout charges paid in cash', () => {
         <AdditionalVisitChargesStep navigation={nav} patient={patient} apptId="appt-checkin" />
       </Provider>,
     );
-    await fireEvent.press(await screen.findByTestId(ids.method('CreditCard'), {}, { timeout: 10000 }));
+    await fireEvent.press(await screen.findByTestId(ids.method('CreditCard')));
     await fireEvent.press(screen.getByTestId(ids.addCard));
     const route = nav.pushVertically.mock.calls[0]?.[0] as Route;
     expect(route.passProps).toMatchObject({ consumerId: 'consumer-4', patientId: 'pat-4' });
@@ -321,14 +319,14 @@ describe('the bill screen', () => {
 
   test("without a bill id it shows the appointment's charges not yet on a bill", async () => {
     await showBill({ apptId: 'appt-3' });
-    expect(await screen.findByText('87880 Test', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByText('87880 Test')).toBeOnTheScreen();
     expect(screen.getByText('$20.00')).toBeOnTheScreen();
   });
 
   test('with a bill id it shows that bill and hands its submit on', async () => {
     const onSubmit = jest.fn();
     await showBill({ billId: 'bill-1', onSubmit });
-    expect(await screen.findByText('Bill 1001', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Bill 1001')).toBeOnTheScreen();
     expect(screen.getAllByText('$150.00')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('showBillSubmit-bill-1'));
     expect(onSubmit).toHaveBeenCalled();
@@ -341,7 +339,7 @@ describe('the bill screen', () => {
       ),
     );
     const nav = await showBill({ apptId: 'appt-3' });
-    expect(await screen.findByText('Cost estimation failed', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Cost estimation failed')).toBeOnTheScreen();
     expect(screen.getByText('The payer did not answer.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('costEstimateFailedOk'));
     expect(nav.pop2).toHaveBeenCalled();
@@ -361,7 +359,7 @@ describe('the saved cards', () => {
       return nav;
     };
     const withCards = await show({ id: 'pt-1', consumerId: 'consumer-1' } as Patient);
-    await fireEvent.press(await screen.findByTestId('paymentMethod-pm-1', {}, { timeout: 10000 }));
+    await fireEvent.press(await screen.findByTestId('paymentMethod-pm-1'));
     expect((withCards.push2.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
       consumerId: 'consumer-1',
       card: expect.objectContaining({ id: 'pm-1' }),
@@ -372,7 +370,7 @@ describe('the saved cards', () => {
     });
 
     const without = await show({ id: 'pat-4', consumerId: 'consumer-4' } as Patient);
-    await screen.findByText('No saved cards', {}, { timeout: 10000 });
+    await screen.findByText('No saved cards');
     await fireEvent.press(screen.getByTestId('addCreditCard'));
     expect((without.pushVertically.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
       forceDefault: true,

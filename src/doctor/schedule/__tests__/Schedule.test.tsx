@@ -83,7 +83,7 @@ test('without a location or provider the banner asks for one and nothing is requ
 
 test('a location loads its day 500 ms later; the cards show and a search narrows the tab after typing stops', async () => {
   const { store } = await openSchedule('location-north');
-  expect(await screen.findAllByTestId('slotItem', {}, { timeout: 10000 })).not.toHaveLength(0);
+  expect(await screen.findAllByTestId('slotItem')).not.toHaveLength(0);
   expect(scheduleRequests()).toEqual(
     [`GET /api/doc/doctors/schedule?date=${today()}&locationId=location-north`].map((line) =>
       line.replace('/api', new URL(apiUrl('/x')).pathname.replace(/\/x$/, '')),
@@ -93,14 +93,14 @@ test('a location loads its day 500 ms later; the cards show and a search narrows
   expect(screen.getAllByText(/Alan Turing/).length).toBeGreaterThan(0);
 
   await fireEvent.changeText(screen.getAllByTestId('patientSearch-schedule')[0], 'Lovelace');
-  await waitFor(() => expect(screen.queryAllByText(/Alan Turing/)).toHaveLength(0), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryAllByText(/Alan Turing/)).toHaveLength(0));
   expect(screen.getAllByText(/Ada Lovelace/).length).toBeGreaterThan(0);
 });
 
 test('a failed load keeps the list, reports it and shows the banner until the next load starts', async () => {
   const report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
   await openSchedule('location-north');
-  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await screen.findAllByTestId('slotItem');
   failNext('/doc/doctors/schedule');
   await fireEvent.press(screen.getByTestId('refreshSchedule'));
   expect(await screen.findByText('Unable to update schedule.')).toBeTruthy();
@@ -132,7 +132,7 @@ test('only the latest load sets the list: a slow answer for an earlier location 
   await act(() => new Promise((done) => setTimeout(done, SCHEDULE_FETCH_WAIT_MS + 100)));
   // While North's slow answer is under way, the same day is asked for again and answers first.
   await fireEvent.press(screen.getByTestId('refreshSchedule'));
-  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await screen.findAllByTestId('slotItem');
   await act(() => new Promise((done) => setTimeout(done, 1600)));
   expect(store.getState().schedule.slotIdsByDate[today()]).toContain('north-slot-booked');
   expect(screen.getAllByTestId('slotItem').length).toBeGreaterThan(0);
@@ -142,7 +142,7 @@ test('pending publish: ids are remembered only after an answer, so a failed requ
   const bugsnag = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
   failNext('/appts/treatment-plans');
   await openSchedule('location-north');
-  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await screen.findAllByTestId('slotItem');
   await waitFor(() =>
     expect(bugsnag).toHaveBeenCalledWith(
       'fetchTreatmentPlansByAppointmentIds failed from Schedule screen:',
@@ -159,7 +159,7 @@ test('pending publish: ids are remembered only after an answer, so a failed requ
 
 test('a full appointments queue loads the day again and then clears the queue', async () => {
   const { store } = await openSchedule('location-north');
-  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await screen.findAllByTestId('slotItem');
   const before = scheduleRequests().length;
   await act(async () => {
     store.dispatch(appointmentsQueueFull());
@@ -170,18 +170,16 @@ test('a full appointments queue loads the day again and then clears the queue', 
 
 test('an empty day shows the message of its kind', async () => {
   const { store } = await openSchedule('location-north');
-  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await screen.findAllByTestId('slotItem');
   await act(async () => {
     store.dispatch(saveScheduleDate('2020-01-01'));
   });
-  expect((await screen.findAllByText('Mission accomplished', {}, { timeout: 5000 })).length).toBeGreaterThan(
-    0,
-  );
+  expect((await screen.findAllByText('Mission accomplished')).length).toBeGreaterThan(0);
 });
 
 test('choosing one specialty leaves its visits; all specialties brings the day back', async () => {
   await openSchedule('location-north');
-  await screen.findAllByTestId('slotItem', {}, { timeout: 10000 });
+  await screen.findAllByTestId('slotItem');
   await fireEvent(screen.getByTestId('scheduleBody'), 'layout', {
     nativeEvent: { layout: { width: 1200, height: 800, x: 0, y: 0 } },
   });

@@ -34,8 +34,8 @@ test('a typed entity search lists catalog rows and the typed text last, which be
     ),
   );
   await fireEvent.changeText(screen.getByPlaceholderText('Search for symptoms'), 'fe');
-  await screen.findByText('Fever', {}, { timeout: 5000 });
-  const custom = await screen.findByText('"fe"', {}, { timeout: 5000 });
+  await screen.findByText('Fever');
+  const custom = await screen.findByText('"fe"');
   await fireEvent.press(custom);
   await waitFor(() => expect(onSelect).toHaveBeenCalled());
   const chosen = onSelect.mock.calls[0][0];

@@ -31,7 +31,7 @@ import { AGE_SELECTION_FORM } from '../vaccine/VaccineEligibilitySteps';
 import { holdAdaAddress, renderFlowStack, signInAda, type FlowStack } from './flowHarness';
 
 const press = async (testID: string): Promise<void> => {
-  const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
+  const target = await screen.findByTestId(testID);
   await act(async () => {
     fireEvent.press(target);
   });
@@ -43,7 +43,7 @@ const press = async (testID: string): Promise<void> => {
  */
 async function leaveChecklist(): Promise<void> {
   imagePickerDouble.cameraAvailable = false;
-  await screen.findByText('Welcome to Velmor, Ada', {}, { timeout: 5000 });
+  await screen.findByText('Welcome to Velmor, Ada');
   await press('finishAtClinic');
   await press('idScanSkip');
   const sure = currentAlert();
@@ -56,7 +56,7 @@ async function leaveChecklist(): Promise<void> {
 
 /** Presses the first time the slot step offers. */
 const pressFirstSlot = async (): Promise<void> => {
-  const pills = await screen.findAllByTestId('scheduleApptRowTestId', {}, { timeout: 8000 });
+  const pills = await screen.findAllByTestId('scheduleApptRowTestId');
   await act(async () => {
     fireEvent.press(pills[0]);
   });
@@ -68,13 +68,13 @@ async function walkToVaccineSlot(stack: FlowStack, dose: string, brand: string):
   await press('apptOwner-Self');
   await press('location-location-downtown');
   await press('practiceLocation-allTimes');
-  await screen.findByTestId('CoronavirusVaccineAgeSelectionStep', {}, { timeout: 5000 });
+  await screen.findByTestId('CoronavirusVaccineAgeSelectionStep');
   await act(async () => {
     stack.store.dispatch(change(AGE_SELECTION_FORM, 'birthdate', '04/02/1961'));
   });
   await press('ageSelectionContinue');
   await press(`dose-${dose}`);
-  const choice = await screen.findByText(brand, {}, { timeout: 5000 });
+  const choice = await screen.findByText(brand);
   await act(async () => {
     fireEvent.press(choice);
   });
@@ -122,7 +122,7 @@ async function walkToConfirmation(): Promise<void> {
   await press('location-location-downtown');
   await press('practiceLocation-allTimes');
   await pressFirstSlot();
-  await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
+  await screen.findByText('Please confirm your appointment');
 }
 
 describe('booking a clinic visit', () => {
@@ -139,7 +139,7 @@ describe('booking a clinic visit', () => {
 
     await press('confirmAppointment');
     await leaveChecklist();
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
+    await screen.findByText('Thank you, Ada.');
     expect(booked).toHaveLength(1);
     // An option never replaces a field of the booking.
     expect(booked[0]).toEqual({
@@ -154,7 +154,7 @@ describe('booking a clinic visit', () => {
       // The fake back end's IP lookup places the device in Springfield, Illinois.
       claimedUsStateByPatient: 'IL',
     });
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     const appt = onSubmit.mock.calls[0][0] as Appt;
     expect(appointmentRows().get(appt.id)?.slotIds).toEqual(slotIds);
     expect(stack.store.getState().apptFlow).toEqual({});
@@ -168,14 +168,14 @@ describe('booking a clinic visit', () => {
     await press('location-location-downtown');
     await press('practiceLocation-allTimes');
     await pressFirstSlot();
-    await screen.findByText('Please add your current address', {}, { timeout: 5000 });
+    await screen.findByText('Please add your current address');
     expect(screen.queryByText('Please confirm your appointment')).toBeNull();
   });
 
   test('closing before booking asks first; Quit logs the exit and leaves the flow', async () => {
     const logged = jest.spyOn(appAnalytics, 'logEvent');
     const stack = await openFlow();
-    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    await screen.findByTestId('reason-reason-checkup');
     const close = screen.getAllByTestId('navigationBarNext');
     await act(async () => {
       fireEvent.press(close[close.length - 1]);
@@ -207,7 +207,7 @@ describe('mends of the booking', () => {
     const { onConfirm } = step.passProps;
     await press('confirmAppointment');
     await leaveChecklist();
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
+    await screen.findByText('Thank you, Ada.');
     const apptId = stack.store.getState().apptFlow.apptId;
     const again = await onConfirm();
     expect(again.id).toBe(apptId);
@@ -223,7 +223,7 @@ describe('mends of the booking', () => {
     });
     await press('confirmAppointment');
     await leaveChecklist();
-    await screen.findByText('Thank you, Ada.', {}, { timeout: 8000 });
+    await screen.findByText('Thank you, Ada.');
     expect(booked[0].apptReasonId).toBe('reason-checkup');
   });
 
@@ -232,9 +232,7 @@ describe('mends of the booking', () => {
     // The event books a second Pfizer dose under the refused reason.
     await walkToVaccineSlot(stack, 'SecondDose', 'Pfizer');
     await pressFirstSlot();
-    expect(
-      await screen.findByText('No vaccine doses are left at this location.', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('No vaccine doses are left at this location.')).toBeTruthy();
     expect(screen.getByText('Booking Canceled')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Go Back'));
@@ -255,12 +253,12 @@ describe('mends of the booking', () => {
     // The event books a second Moderna dose under the reason that needs the warnings accepted.
     await walkToVaccineSlot(stack, 'SecondDose', 'Moderna');
     await pressFirstSlot();
-    expect(await screen.findByText('Need Confirmation', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Need Confirmation')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Continue'));
     });
     // Booked: the vaccination's consent follows.
-    await screen.findByTestId('CoronavirusVaccineConsentToTreatmentStep', {}, { timeout: 5000 });
+    await screen.findByTestId('CoronavirusVaccineConsentToTreatmentStep');
     expect(booked.map((body) => body.acknowledgeValidationWarnings)).toEqual([false, true]);
     expect(booked.map((body) => body.apptReasonId)).toEqual([
       WARNED_VACCINE_REASON_ID,
@@ -270,9 +268,7 @@ describe('mends of the booking', () => {
 
   test('a preset reason the practice no longer offers leads to the reason-unavailable step', async () => {
     await openFlow(jest.fn(), { apptOptions: { apptReasonId: 'reason-gone' } });
-    expect(
-      await screen.findByText('Please select the appropriate appointment reason.', {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Please select the appropriate appointment reason.')).toBeTruthy();
   });
 
   test('a failed start-up load says so, offers Try again and a way out', async () => {
@@ -280,7 +276,7 @@ describe('mends of the booking', () => {
       practiceId: 'practice-reasons-fail',
       apptOptions: { apptReasonId: 'reason-any' },
     });
-    await screen.findByTestId('apptFlowStartupFailed', {}, { timeout: 5000 });
+    await screen.findByTestId('apptFlowStartupFailed');
     expect(screen.getByText('Try again')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Close'));
@@ -291,7 +287,7 @@ describe('mends of the booking', () => {
   test('a cancellation that fails while quitting says the visit stands and stays in the flow', async () => {
     const logged = jest.spyOn(appAnalytics, 'logEvent');
     const stack = await openFlow();
-    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    await screen.findByTestId('reason-reason-checkup');
     // A booked appointment whose specialty needs the whole flow, and which the server will not cancel.
     appointmentRows().set('appt-booked', {
       ...(appointmentRows().get('appt-1') as ApptRow),
@@ -344,7 +340,7 @@ describe('leaving for another flow', () => {
 
   test('a state other than Nevada gives the flow back its own practice', async () => {
     const stack = await openFlow();
-    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    await screen.findByTestId('reason-reason-checkup');
     const next = jest.fn();
     await act(async () => {
       await render(

@@ -237,7 +237,7 @@ describe('the duplicate step in the flow', () => {
         store,
       );
       const press = async (testID: string): Promise<void> => {
-        const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
+        const target = await screen.findByTestId(testID);
         await act(async () => {
           fireEvent.press(target);
         });
@@ -245,7 +245,7 @@ describe('the duplicate step in the flow', () => {
       await press(reasonTestId);
       await press(locationTestId);
       await press('practiceLocation-allTimes');
-      const pills = await screen.findAllByTestId('scheduleApptRowTestId', {}, { timeout: 8000 });
+      const pills = await screen.findAllByTestId('scheduleApptRowTestId');
       await act(async () => {
         stack.store.dispatch(saveDraftDBApptSlot({ id: 'appt-1', slotTime: MORNING }));
         stack.store.dispatch(saveIsNewSlotSelected(true));
@@ -253,7 +253,7 @@ describe('the duplicate step in the flow', () => {
       await act(async () => {
         fireEvent.press(pills[0]);
       });
-      await screen.findByText('Please confirm your appointment', {}, { timeout: 5000 });
+      await screen.findByText('Please confirm your appointment');
       expect(checks).toEqual(failing ? ['POST'] : []);
       expect(screen.queryByText('This looks like a duplicate appointment')).toBeNull();
       expect(stack.store.getState().apptFlow.draftDBApptInfo).toBeUndefined();

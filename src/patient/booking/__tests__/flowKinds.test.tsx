@@ -96,7 +96,7 @@ test('the representative’s log-out empties the store before the booking starts
     store,
   );
   const press = async (testID: string) => {
-    const target = await screen.findByTestId(testID, {}, { timeout: 5000 });
+    const target = await screen.findByTestId(testID);
     await act(async () => {
       fireEvent.press(target);
     });

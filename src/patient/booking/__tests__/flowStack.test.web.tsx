@@ -52,8 +52,8 @@ test('the flow walks and asks before quitting on its own stack; Quit leaves it',
       getApptFlowRoute({ patientId: 'patient-1', practiceId: originalPracticeId, allowClose: true }),
     ),
   );
-  fireEvent.click(await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 }));
-  await screen.findByTestId('location-location-downtown', {}, { timeout: 5000 });
+  fireEvent.click(await screen.findByTestId('reason-reason-checkup'));
+  await screen.findByTestId('location-location-downtown');
   expect(rootNames()).toEqual(['Home', 'ApptFlowModal']);
   expect(topOfFlow()).toBe('NavFlow');
 

@@ -109,7 +109,7 @@ async function openSelection(store: AppStore, params = {}) {
 }
 
 const press = async (text: string): Promise<void> => {
-  const target = await screen.findByText(text, {}, { timeout: 5000 });
+  const target = await screen.findByText(text);
   await fireEvent.press(target);
 };
 
@@ -117,7 +117,7 @@ describe('choosing how to pay', () => {
   test('the estimate is asked with the six fields and shown on the options', async () => {
     const store = await bookingStore('patient-1');
     await openSelection(store);
-    await screen.findByText('$125.00 visit fee', {}, { timeout: 5000 });
+    await screen.findByText('$125.00 visit fee');
     const estimate = sent.find((request) => request.path.endsWith('/preApptCostEstimate'));
     expect(estimate?.body).toEqual(
       expect.objectContaining({
@@ -138,7 +138,7 @@ describe('choosing how to pay', () => {
   test('without a doctor nothing is asked and the options read without amounts', async () => {
     const store = await bookingStore('patient-1', { doctor: false });
     await openSelection(store);
-    await screen.findByText('Your copay', {}, { timeout: 5000 });
+    await screen.findByText('Your copay');
     expect(screen.getByText('Visit Fee')).toBeTruthy();
     expect(sent.some((request) => request.path.endsWith('/preApptCostEstimate'))).toBe(false);
   });
@@ -157,7 +157,7 @@ describe('choosing how to pay', () => {
     const store = await bookingStore('patient-1');
     const { stack, next } = await openSelection(store);
     await press('Pay with credit card');
-    await screen.findByText("Let's add your credit card", {}, { timeout: 5000 });
+    await screen.findByText("Let's add your credit card");
     expect(stack.names()).toContain('NavFlow');
     await fireEvent.changeText(screen.getByTestId('card-number'), '4242 4242 4242 4242');
     await fireEvent.changeText(screen.getByTestId('card-expiry'), '12 / 49');

@@ -220,7 +220,7 @@ test('the insurance question waits for the coverage, then hands on the answer', 
       </Provider>,
     );
   });
-  await screen.findByText('Do you have insurance?', {}, { timeout: 5000 });
+  await screen.findByText('Do you have insurance?');
   await waitFor(() => expect(store.getState().patients.insuranceCoverageBundles['patient-1']).toBeDefined());
   await act(async () => {
     fireEvent.press(screen.getByText('No, I do not have insurance'));

@@ -136,7 +136,7 @@ test('an existing appointment without a reason asks it, then skips questions it 
     component: ApptOnboardingFlow,
     passProps: { ...base, data: { kioskMode: false, apptId: 'appt-1' }, next },
   });
-  await fireEvent.press(await screen.findByTestId('reason-reason-p1-cold', {}, { timeout: 5000 }));
+  await fireEvent.press(await screen.findByTestId('reason-reason-p1-cold'));
   // Neither the appointment nor a questionnaire of the reason or the practice is in the store.
   await signConsentForms();
   expect(screen.queryByTestId('HPIStep')).toBeNull();

@@ -66,7 +66,7 @@ test('a new person goes from the phone number to the all-set step and is handed 
   const patientId = harness.store.getState().onboarding.patientId;
   expect(patientId).toMatch(/^new-patient-/);
   // The all-set step hands on by itself after its pause.
-  await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
+  await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
 
   expect(onSubmit).toHaveBeenCalledTimes(1);
   expect(harness.store.getState().onboarding).toEqual({});
@@ -173,7 +173,7 @@ test('a signed-in account holder adds a child: relationship, details, insurance,
   await signConsentForms();
   await screen.findByTestId('AllSet');
   // The all-set step hands on by itself after its pause.
-  await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1), { timeout: 4000 });
+  await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
   expect(onSubmit).toHaveBeenCalledWith(
     expect.objectContaining({ id: created.patientId, firstName: 'Milo' }),
   );

@@ -301,7 +301,7 @@ describe('order forms', () => {
         <Form navigation={navigation} {...route.passProps} />
       </Provider>,
     );
-    expect(await screen.findByText('Swab site', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Swab site')).toBeOnTheScreen();
   });
 
   it('loads what an opened plan names, so each shows by name', async () => {

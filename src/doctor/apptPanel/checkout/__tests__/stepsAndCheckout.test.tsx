@@ -54,7 +54,7 @@ describe('card collection skip', () => {
         />
       </Provider>,
     );
-    await fireEvent.press(await screen.findByTestId('checkInCreditCardStep', {}, { timeout: 10000 }));
+    await fireEvent.press(await screen.findByTestId('checkInCreditCardStep'));
     const route = nav.pushVertically.mock.calls.at(-1)?.[0] as Route;
     const skip = route.passProps?.onCardCollectionSkipped as (reason: string) => Promise<void>;
     return { skip: (reason) => act(() => skip(reason)), popToHere: nav.popToHere };

@@ -1,3 +1,4 @@
+import { resetFakeBackend } from '@fake-backend/db';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { http, HttpResponse } from 'msw';
@@ -30,6 +31,34 @@ async function signedInStore() {
 }
 
 describe("the event-mode schedule's loads", () => {
+  // The fixtures seed other visits a day or more from their start; seeded at noon, none of
+  // them falls on today's schedule, whatever the hour the tests run at. Only the date is set.
+  beforeEach(() => {
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    jest.useFakeTimers({
+      now: noon,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    resetFakeBackend();
+  });
+  afterEach(() => jest.useRealTimers());
+
   test("only the answer for the day and location still shown sets the day's rows", async () => {
     const store = await signedInStore();
     const stale = await store.dispatch(

@@ -121,7 +121,7 @@ describe('the choice of view', () => {
     await waitFor(() =>
       expect(store.getState().experiments.assignments['med-hx-table-view-mobile']).toBeDefined(),
     );
-    if (isWeb) await screen.findByText('Medications (3)', {}, { timeout: 5000 });
+    if (isWeb) await screen.findByText('Medications (3)');
     else expect(screen.getByTestId('uneditableHx')).toBeTruthy();
     expect(screen.queryByText('Medications (3)') !== null).toBe(isWeb);
   });

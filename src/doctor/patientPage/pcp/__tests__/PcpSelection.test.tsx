@@ -207,7 +207,7 @@ describe('the selection', () => {
     await fireEvent.changeText(screen.getByTestId('externalPcpFirstName'), 'Rita');
     await fireEvent.changeText(screen.getByTestId('externalPcpLastName'), 'Okafor');
     await fireEvent.changeText(screen.getByTestId('externalPcpAddressInput'), '500 market');
-    await fireEvent.press(await screen.findByText('500 Market Street', {}, { timeout: 3000 }));
+    await fireEvent.press(await screen.findByText('500 Market Street'));
     await waitFor(() =>
       expect(screen.getByTestId('externalPcpAddressInput').props.value).toBe(
         '500 Market Street, San Francisco, CA, 94105',

@@ -52,11 +52,11 @@ afterEach(() => takeAlerts());
 describe('the location step', () => {
   test('lists the clinics near the patient with their distance and next time; a row saves the choice and moves on', async () => {
     const { store, next, track } = await renderStep(false);
-    const downtown = await screen.findByTestId('location-location-downtown', {}, { timeout: 5000 });
+    const downtown = await screen.findByTestId('location-location-downtown');
     expect(downtown).toHaveTextContent(/^1\. Velmor Primary Care/);
     expect(downtown).toHaveTextContent(/Downtown - Primary Care/);
     expect(downtown).toHaveTextContent(/1 mi$/);
-    await waitFor(() => expect(downtown).toHaveTextContent(/Next: /), { timeout: 5000 });
+    await waitFor(() => expect(downtown).toHaveTextContent(/Next: /));
     expect(screen.getByTestId('location-location-north')).toHaveTextContent(/^2\. Velmor Primary Care/);
     // Buffalo is far outside the 20 miles searched.
     expect(screen.queryByTestId('location-location-lakeshore')).toBeNull();
@@ -73,7 +73,7 @@ describe('the location step', () => {
 
   test('a video visit lists practices by name as "Telemedicine", without address or distance; the choice clears the location', async () => {
     const { store, next, track } = await renderStep(true);
-    const row = await screen.findByTestId('location-video-practice-original', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('location-video-practice-original');
     expect(row).toHaveTextContent(/^1\. Velmor Primary Care/);
     expect(row).toHaveTextContent(/Telemedicine - Virtual Primary Care/);
     expect(row).not.toHaveTextContent(/ mi$/);
@@ -87,7 +87,7 @@ describe('the location step', () => {
 
   test('a failed refresh of the chosen practice saves nothing and alerts with a retry', async () => {
     const { store, next } = await renderStep(false);
-    const downtown = await screen.findByTestId('location-location-downtown', {}, { timeout: 5000 });
+    const downtown = await screen.findByTestId('location-location-downtown');
     // The reporter logs the failure while it is not running.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // A day later the held practice is stale, so the choice fetches it again.
@@ -112,7 +112,7 @@ describe('the location step', () => {
 
   test('taps on other rows while a choice is being saved are ignored', async () => {
     const { store, next } = await renderStep(false);
-    const downtown = await screen.findByTestId('location-location-downtown', {}, { timeout: 5000 });
+    const downtown = await screen.findByTestId('location-location-downtown');
     const north = screen.getByTestId('location-location-north');
     // A stale practice is fetched again on the choice; the refresh answers late.
     const later = Date.now() + 25 * 3_600_000;
@@ -122,7 +122,7 @@ describe('the location step', () => {
     await fireEvent.press(downtown);
     await fireEvent.press(north);
     await fireEvent.press(downtown);
-    await waitFor(() => expect(next).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(next).toHaveBeenCalled());
     expect(next).toHaveBeenCalledTimes(1);
     expect(store.getState().apptFlow.locationId).toBe('location-downtown');
     expect(requests.paths().filter((path) => path.endsWith('/practices/getForCodes'))).toHaveLength(1);

@@ -89,7 +89,7 @@ describe('the place overlay', () => {
     await renderOverlay(withClinics);
     await fireEvent.changeText(screen.getByTestId('searchOverlay-location'), 'Oak &');
     await fireEvent.changeText(screen.getByTestId('searchOverlay-location'), '250 Oak');
-    await screen.findByText('250 Oak Avenue, Springfield, IL, USA', {}, { timeout: 3000 });
+    await screen.findByText('250 Oak Avenue, Springfield, IL, USA');
     requests.push(...watch.paths().filter((path) => path.includes('/gmaps/')));
     watch.stop();
     expect(requests).toHaveLength(1);

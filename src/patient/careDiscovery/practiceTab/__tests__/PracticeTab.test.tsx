@@ -113,7 +113,7 @@ describe('the practice tab', () => {
       (addresses.passProps!.onSelect as (address: { id: string }) => void)({ id: 'address-1' });
     });
     expect(navigation.popToHere).toHaveBeenCalled();
-    await waitFor(() => expect(navigation.pushVertically).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(navigation.pushVertically).toHaveBeenCalled());
     const reasons = pushed((navigation as NavigationDouble).pushVertically);
     await act(async () => {
       (reasons.passProps!.onSelect as (choice: { value: string }) => void)({ value: 'reason-1' });

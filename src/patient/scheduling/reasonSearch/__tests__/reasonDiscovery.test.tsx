@@ -56,7 +56,7 @@ const type = async (text: string): Promise<void> => {
 describe('tiles', () => {
   test('the common reasons come as tiles in order, then Other; a tile hands its reason on', async () => {
     const { onSelect } = await show();
-    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    await screen.findByTestId('reason-reason-checkup');
     const names = screen.getAllByTestId('apptReasonItem').map((item) => item.props.children);
     expect(names).toEqual([
       'Annual checkup',
@@ -81,13 +81,13 @@ describe('tiles', () => {
       if (new URL(request.url).pathname.endsWith(`/${REASONS_FAILING_PRACTICE_ID}/apptReasons/v2`)) asked();
     });
     await show({ practice: { ...practice, id: REASONS_FAILING_PRACTICE_ID } });
-    await screen.findByText('The reasons could not be loaded.', {}, { timeout: 5000 });
+    await screen.findByText('The reasons could not be loaded.');
     const before = asked.mock.calls.length;
     await act(async () => {
       fireEvent.press(screen.getByTestId('apptReasonTiles-retry'));
     });
     await waitFor(() => expect(asked.mock.calls.length).toBeGreaterThan(before));
-    expect(await screen.findByText('The reasons could not be loaded.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('The reasons could not be loaded.')).toBeTruthy();
     report.mockRestore();
   });
 });
@@ -95,12 +95,12 @@ describe('tiles', () => {
 describe('symptom search', () => {
   test('a video booking lists virtual and in-clinic rows; an in-clinic row opens the clinic suggestion', async () => {
     const { onSelect, navigation } = await show({ videoVisit: true, specialtyIds: [video] });
-    await screen.findByTestId('apptReasonTiles', {}, { timeout: 5000 });
+    await screen.findByTestId('apptReasonTiles');
     await type('c');
     // One letter searches nothing, and says so.
     expect(await screen.findByText('No results found.')).toBeTruthy();
     await type('cough');
-    await screen.findByTestId('Cough', {}, { timeout: 5000 });
+    await screen.findByTestId('Cough');
     expect(screen.getByTestId('Cough and cold')).toHaveTextContent(/Virtual/);
     expect(screen.getByTestId('Cough')).toHaveTextContent(/In Clinic/);
     await act(async () => {
@@ -122,9 +122,9 @@ describe('symptom search', () => {
       if (new URL(request.url).pathname === '/entities') posted.push(await request.clone().json());
     });
     const { onSelect, store } = await show({ specialtyIds: [fixed.urgentCareSpecialtyId] });
-    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    await screen.findByTestId('reason-reason-checkup');
     await type('New Thing');
-    const typed = await screen.findByTestId('"new thing"', {}, { timeout: 5000 });
+    const typed = await screen.findByTestId('"new thing"');
     await act(async () => {
       fireEvent.press(typed);
     });
@@ -141,9 +141,9 @@ describe('symptom search', () => {
 
   test('a failed search keeps the rows shown', async () => {
     await show();
-    await screen.findByTestId('reason-reason-checkup', {}, { timeout: 5000 });
+    await screen.findByTestId('reason-reason-checkup');
     await type('cough');
-    await screen.findByTestId('Cough', {}, { timeout: 5000 });
+    await screen.findByTestId('Cough');
     server.use(http.post(api('/practices/:id/apptReasons/v3'), () => HttpResponse.json({}, { status: 500 })));
     await type('coughs');
     await act(async () => {
@@ -182,6 +182,6 @@ test('the clinic suggestion restarts the booking as a clinic visit for the reaso
   });
   expect(switchToClinicFlow).toHaveBeenCalledWith(originalPracticeId, undefined, 'reason-cough');
   // Without a position or a clinic near it, the screen says so.
-  expect(await screen.findByText('No clinic nearby offers this visit.', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('No clinic nearby offers this visit.')).toBeTruthy();
   delete page.fakeBackendIpGeolocationDown;
 });

@@ -146,11 +146,11 @@ describe('the reason search screen', () => {
   test('before typing it offers the sick visit; a search lists care-search hits with their times', async () => {
     const asked = nextTimes({ 'reason-cough': Date.now() + 3 * HOUR });
     const { onSelect, track } = await showScreen({ specialtyIds: [fixed.urgentCareSpecialtyId] });
-    await screen.findByTestId('Sick visit', {}, { timeout: 5000 });
+    await screen.findByTestId('Sick visit');
     await type('c');
     expect(screen.queryByText('No results found.')).toBeNull();
     await type('cough');
-    await screen.findByTestId('Cough', {}, { timeout: 5000 });
+    await screen.findByTestId('Cough');
     expect(screen.queryByTestId('Sick visit')).toBeNull();
     // Only the flow's specialty is offered: the video reason with a cold is not.
     expect(screen.queryByTestId('Cough and cold')).toBeNull();
@@ -189,9 +189,9 @@ describe('the reason search screen', () => {
       specialtyIds: [fixed.virtualUrgentCareSpecialtyId],
       switchToClinicFlow,
     });
-    await screen.findByTestId('Sick visit', {}, { timeout: 5000 });
+    await screen.findByTestId('Sick visit');
     await type('cough');
-    await screen.findByTestId('Cough and cold', {}, { timeout: 5000 });
+    await screen.findByTestId('Cough and cold');
     expect(screen.getAllByText('In-clinic only')).toHaveLength(1);
     await act(async () => {
       fireEvent.press(screen.getByTestId('Cough'));
@@ -211,7 +211,7 @@ describe('the reason search screen', () => {
   test('Cancel leaves the screen', async () => {
     nextTimes({});
     const { navigation } = await showScreen();
-    await screen.findByTestId('Sick visit', {}, { timeout: 5000 });
+    await screen.findByTestId('Sick visit');
     await act(async () => {
       fireEvent.press(screen.getByTestId('apptReasonSearchScreenCancel'));
     });
@@ -222,7 +222,7 @@ describe('the reason search screen', () => {
     nextTimes({});
     await showScreen();
     await type('cough');
-    await screen.findByTestId('Cough', {}, { timeout: 5000 });
+    await screen.findByTestId('Cough');
     server.use(http.post(api('/care/search'), () => new HttpResponse(null, { status: 500 })));
     await type('cough and');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -237,7 +237,7 @@ describe('the last finished visit', () => {
   ])('%s', async (_name, reasonId, shown) => {
     nextTimes({ 'reason-sore-throat': Date.now() + HOUR });
     await showScreen({ patient: { id: 'patient-1' }, specialtyIds: [fixed.urgentCareSpecialtyId] }, reasonId);
-    await screen.findByTestId('Sick visit', {}, { timeout: 5000 });
+    await screen.findByTestId('Sick visit');
     const names = () => screen.getAllByTestId('apptReasonItem').map((item) => item.props.children);
     if (shown) {
       await waitFor(() => expect(names()).toEqual(['Sore throat', 'Sick visit']));
@@ -266,7 +266,7 @@ describe('ApptReasonDiscoveryV2', () => {
         />
       </Provider>,
     );
-    await screen.findByTestId('Sore throat', {}, { timeout: 5000 });
+    await screen.findByTestId('Sore throat');
     expect(screen.getByTestId('Cough')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('Sore throat'));

@@ -231,7 +231,7 @@ describe('the tab view', () => {
     await screen.findByText('The visit reasons could not be loaded.');
     expect(screen.queryByTestId('slotSelectionList')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('slotSelectionReasonsRetry')));
-    await screen.findByTestId('slotSelectionList', {}, { timeout: 5000 });
+    await screen.findByTestId('slotSelectionList');
   });
 
   it('says so when no specialty of the reason matches the visit', async () => {
