@@ -19,11 +19,6 @@ import { ProviderAppScheduleModes } from '../scheduleModes';
 // The fake back end seeds the busy day on the page's today.
 const today = new Intl.DateTimeFormat('en-CA').format(Date.now());
 
-// Booking seeds a day ahead can land on the same day late in the evening: count the busy day's own.
-function busyRowsHeld(store: Awaited<ReturnType<typeof signedInStore>>): string[] {
-  return (store.getState().schedule.slotIdsByDate[today] ?? []).filter((id) => id.startsWith('busy-slot-'));
-}
-
 async function signedInStore() {
   await setTokens('doc-1', issueServerToken('doc-1'));
   await api.restoreTokens();
@@ -70,7 +65,7 @@ describe("the event-mode schedule's loads", () => {
       fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
     );
     expect(current).toBe(true);
-    expect(busyRowsHeld(store)).toHaveLength(400);
+    expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(400);
   });
 
   test('a failed load rejects, and the rows already held stay', async () => {
@@ -79,7 +74,7 @@ describe("the event-mode schedule's loads", () => {
       fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
     );
     const held = store.getState().schedule.slotIdsByDate[today];
-    expect(busyRowsHeld(store)).toHaveLength(400);
+    expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(400);
     server.use(http.get(/\/doc\/doctors\/schedule$/, () => new HttpResponse(null, { status: 500 })));
     await expect(
       store.dispatch(
