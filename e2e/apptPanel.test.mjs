@@ -14,10 +14,15 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
   const { page, errors } = app;
   try {
     // The link's own log-in page comes on top of the app's: the form is filled once it is there.
+    // Under load the pages may still be moving when the second one is drawn, so the form filled
+    // is the one whose password field shows.
     await byTestId(page, 'loginPage').nth(1).waitFor({ timeout: 20000 });
-    await byTestId(page, 'email-input').last().fill('doc@example.com');
-    await byTestId(page, 'password-input').last().fill('doctor-pass');
-    await byTestId(page, 'loginButton').last().click();
+    const form = byTestId(page, 'loginPage')
+      .filter({ has: page.locator('[data-testid="password-input"]:visible') })
+      .last();
+    await form.locator('[data-testid="email-input"]').fill('doc@example.com');
+    await form.locator('[data-testid="password-input"]').fill('doctor-pass');
+    await form.locator('[data-testid="loginButton"]').click();
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
     await waitForStatus(page, 'Upcoming');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-classic.png` });

@@ -100,7 +100,7 @@ test('"patient-app-tab/diabetes" lands on Diabetes, and Mental Health shows for 
     '/patient-app-tab/diabetes',
     { storage: signedIn(storedPatient), context: located(1280, 800) },
     async ({ page, errors, refusedRequests }) => {
-      await byTestId(page, 'DiabetesProgramPage').waitFor({ timeout: 20000 });
+      await byTestId(page, 'DiabetesProgramPage').waitFor({ timeout: 30000 });
       await page.getByText('Mental Health', { exact: true }).waitFor({ timeout: 10000 });
       await shoot(page, 'diabetes-tab-wide');
       assert.deepEqual(errors, [], refusedRequests.join('\n'));

@@ -32,14 +32,16 @@ const tests = readdirSync('e2e')
   .filter((name) => only.length === 0 || only.includes(name.replace(/\.test\.mjs$/, '')))
   .map((name) => `e2e/${name}`);
 
-// A file's Chromium with its pages has been seen to take up to a gigabyte, and the file with
-// its browser keeps about one core busy while a page loads. E2E_CONCURRENCY overrides.
+// A file's Chromium with its pages has been seen to take up to a gigabyte, and a page that
+// loads keeps about two cores busy (the test, the browser's renderer and its compositor): one
+// file for every two cores leaves room for a machine that is busy with other work.
+// E2E_CONCURRENCY overrides.
 const GB = 1024 ** 3;
 function fileConcurrency() {
   const set = Number(process.env.E2E_CONCURRENCY);
   if (set > 0) return set;
   const byMemory = Math.floor(os.freemem() / GB);
-  const byCores = Math.max(1, os.availableParallelism() - 1);
+  const byCores = Math.max(1, Math.floor(os.availableParallelism() / 2));
   return Math.max(1, Math.min(byCores, byMemory, tests.length));
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { YourProviderBadge } from '@/patient/slots/YourProviderBadge';
+import { YourProviderBadge } from '@/patient/scheduling/YourProviderBadge';
 import { addCareTeamMember } from '@/store/patients/patientsActions';
 import { spokenLanguagesLookup } from '@/store/enums/spokenLanguages';
 import type { AppDispatch } from '@/store/types';

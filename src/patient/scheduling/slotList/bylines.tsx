@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import { YourProviderBadge } from '@/patient/slots/YourProviderBadge';
+import { YourProviderBadge } from '@/patient/scheduling/YourProviderBadge';
 import type { Address, Doctor } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
