@@ -13,16 +13,14 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1');
   const { page, errors } = app;
   try {
-    // The link's own log-in page comes on top of the app's: the form is filled once it is there.
-    // Under load the pages may still be moving when the second one is drawn, so the form filled
-    // is the one whose password field shows.
+    // The link's own log-in page comes on top of the app's, which stays in the page hidden and
+    // shares its typed address: each field filled is the one that shows. The password field
+    // shows once an address is typed.
     await byTestId(page, 'loginPage').nth(1).waitFor({ timeout: 20000 });
-    const form = byTestId(page, 'loginPage')
-      .filter({ has: page.locator('[data-testid="password-input"]:visible') })
-      .last();
-    await form.locator('[data-testid="email-input"]').fill('doc@example.com');
-    await form.locator('[data-testid="password-input"]').fill('doctor-pass');
-    await form.locator('[data-testid="loginButton"]').click();
+    const shown = (id) => page.locator(`[data-testid="${id}"]:visible`).last();
+    await shown('email-input').fill('doc@example.com');
+    await shown('password-input').fill('doctor-pass');
+    await shown('loginButton').click();
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
     await waitForStatus(page, 'Upcoming');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-classic.png` });
