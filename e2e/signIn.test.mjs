@@ -42,6 +42,19 @@ test('a patient signs in with a two-factor code, reaches home and signs out agai
 
 test('a signed-in patient stays signed in across a reload and a link opened in the tab', async () => {
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page, origin, errors, failedRequests }) => {
+    // A request that a page sends as it unloads goes past the fake back end, which unloads with
+    // it, and is refused: such a request belongs to a document the tab has already left.
+    let documents = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) documents += 1;
+    });
+    const sentIn = new Map();
+    page.on('request', (request) => sentIn.set(request, documents));
+    const leftBehind = [];
+    page.on('requestfailed', (request) => {
+      if (sentIn.get(request) < documents && request.failure()?.errorText === 'net::ERR_CONNECTION_REFUSED')
+        leftBehind.push(`${request.method()} ${request.url()}: net::ERR_CONNECTION_REFUSED`);
+    });
     const home = page.getByTestId('PatientHome');
     await fillCredentials(page, 'pat@example.com', 'patient-pass');
     await home.waitFor({ timeout: 15000 });
@@ -60,10 +73,18 @@ test('a signed-in patient stays signed in across a reload and a link opened in t
     // The fake back end answered from the first request of every load on; only requests the
     // reloads cut short went unanswered.
     assert.deepEqual(
-      failedRequests.filter((failure) => !failure.endsWith('net::ERR_ABORTED')),
+      failedRequests.filter(
+        (failure) => !failure.endsWith('net::ERR_ABORTED') && !leftBehind.includes(failure),
+      ),
       [],
     );
-    assert.deepEqual(errors, []);
+    // The unloading page may or may not live to log its refusals.
+    const refusal = 'Failed to load resource: net::ERR_CONNECTION_REFUSED';
+    assert.ok(errors.filter((error) => error === refusal).length <= leftBehind.length, errors.join('\n'));
+    assert.deepEqual(
+      errors.filter((error) => error !== refusal),
+      [],
+    );
   });
 });
 
