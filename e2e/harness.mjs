@@ -66,11 +66,25 @@ export async function openApp(
   // Every address the page asked for, and the requests that never got an answer (a refused
   // connection, an unknown host).
   const requests = [];
-  page.on('request', (request) => requests.push(request.url()));
+  // A request that a page sends as it unloads goes past the fake back end, which unloads with
+  // it, and is refused: `leftBehind` lists those, sent by a document the tab has since left.
+  let documents = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) documents += 1;
+  });
+  const sentIn = new WeakMap();
+  page.on('request', (request) => {
+    requests.push(request.url());
+    sentIn.set(request, documents);
+  });
   const failedRequests = [];
-  page.on('requestfailed', (request) =>
-    failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
-  );
+  const leftBehind = [];
+  page.on('requestfailed', (request) => {
+    const errorText = request.failure()?.errorText;
+    const line = `${request.method()} ${request.url()}: ${errorText}`;
+    failedRequests.push(line);
+    if (sentIn.get(request) < documents && errorText === 'net::ERR_CONNECTION_REFUSED') leftBehind.push(line);
+  });
   if (storage) {
     // Init scripts run in every frame; a sandboxed one (a material's text) has no storage.
     await page.addInitScript((entries) => {
@@ -102,6 +116,7 @@ export async function openApp(
     refusedRequests,
     requests,
     failedRequests,
+    leftBehind,
     async close() {
       await context.close();
       await stop();

@@ -41,51 +41,41 @@ test('a patient signs in with a two-factor code, reaches home and signs out agai
 });
 
 test('a signed-in patient stays signed in across a reload and a link opened in the tab', async () => {
-  await withApp(process.env.E2E_DIST_PATIENT, async ({ page, origin, errors, failedRequests }) => {
-    // A request that a page sends as it unloads goes past the fake back end, which unloads with
-    // it, and is refused: such a request belongs to a document the tab has already left.
-    let documents = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) documents += 1;
-    });
-    const sentIn = new Map();
-    page.on('request', (request) => sentIn.set(request, documents));
-    const leftBehind = [];
-    page.on('requestfailed', (request) => {
-      if (sentIn.get(request) < documents && request.failure()?.errorText === 'net::ERR_CONNECTION_REFUSED')
-        leftBehind.push(`${request.method()} ${request.url()}: net::ERR_CONNECTION_REFUSED`);
-    });
-    const home = page.getByTestId('PatientHome');
-    await fillCredentials(page, 'pat@example.com', 'patient-pass');
-    await home.waitFor({ timeout: 15000 });
+  await withApp(
+    process.env.E2E_DIST_PATIENT,
+    async ({ page, origin, errors, failedRequests, leftBehind }) => {
+      const home = page.getByTestId('PatientHome');
+      await fillCredentials(page, 'pat@example.com', 'patient-pass');
+      await home.waitFor({ timeout: 15000 });
 
-    // The events of the sign-in wait on the device and go out as the reloaded page starts,
-    // answered by the fake back end, which listens before the app's first request.
-    const upload = page.waitForResponse((response) => response.url().endsWith('/v1/events'), {
-      timeout: 20000,
-    });
-    await page.reload();
-    await home.waitFor({ timeout: 15000 });
-    assert.equal((await upload).status(), 200);
-    await page.goto(`${origin}/`);
-    await home.waitFor({ timeout: 15000 });
-    assert.equal(await byTestId(page, 'loginPage').count(), 0);
-    // The fake back end answered from the first request of every load on; only requests the
-    // reloads cut short went unanswered.
-    assert.deepEqual(
-      failedRequests.filter(
-        (failure) => !failure.endsWith('net::ERR_ABORTED') && !leftBehind.includes(failure),
-      ),
-      [],
-    );
-    // The unloading page may or may not live to log its refusals.
-    const refusal = 'Failed to load resource: net::ERR_CONNECTION_REFUSED';
-    assert.ok(errors.filter((error) => error === refusal).length <= leftBehind.length, errors.join('\n'));
-    assert.deepEqual(
-      errors.filter((error) => error !== refusal),
-      [],
-    );
-  });
+      // The events of the sign-in wait on the device and go out as the reloaded page starts,
+      // answered by the fake back end, which listens before the app's first request.
+      const upload = page.waitForResponse((response) => response.url().endsWith('/v1/events'), {
+        timeout: 20000,
+      });
+      await page.reload();
+      await home.waitFor({ timeout: 15000 });
+      assert.equal((await upload).status(), 200);
+      await page.goto(`${origin}/`);
+      await home.waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'loginPage').count(), 0);
+      // The fake back end answered from the first request of every load on; only requests the
+      // reloads cut short went unanswered.
+      assert.deepEqual(
+        failedRequests.filter(
+          (failure) => !failure.endsWith('net::ERR_ABORTED') && !leftBehind.includes(failure),
+        ),
+        [],
+      );
+      // The unloading page may or may not live to log its refusals.
+      const refusal = 'Failed to load resource: net::ERR_CONNECTION_REFUSED';
+      assert.ok(errors.filter((error) => error === refusal).length <= leftBehind.length, errors.join('\n'));
+      assert.deepEqual(
+        errors.filter((error) => error !== refusal),
+        [],
+      );
+    },
+  );
 });
 
 test('a wrong password is told on the page', async () => {
