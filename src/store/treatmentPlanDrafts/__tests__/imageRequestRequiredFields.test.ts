@@ -1,14 +1,5 @@
 import { getMissingFields } from '../imageRequestRequiredFields';
-
-const complete = {
-  id: 'img-1',
-  modality: 'XR',
-  location: 'Chest',
-  typ: 'Diagnostic',
-  label: 'Chest X-ray',
-  inHouse: false,
-  resultSchemaId: 'schema-1',
-};
+import { completeImageRequest as complete } from './imageRequestFixture';
 
 test.each([
   ['a complete outside order', {}, []],
@@ -18,18 +9,11 @@ test.each([
   ['a zero schema id', { resultSchemaId: 0 }, ['resultSchemaId']],
   ['an unanswered in-house choice', { inHouse: undefined }, ['inHouse']],
   ['no modality nor id', { modality: null, id: undefined }, ['modality', 'id']],
+  [
+    'nothing',
+    { modality: '', location: '', typ: '', label: '', inHouse: null, resultSchemaId: '', id: '' },
+    ['modality', 'location', 'typ', 'label', 'inHouse', 'resultSchemaId', 'id'],
+  ],
 ])('%s lacks %p', (_case, change, missing) => {
   expect(getMissingFields({ ...complete, ...change })).toEqual(missing);
-});
-
-test('an empty order lacks every required field, in their order', () => {
-  expect(getMissingFields({})).toEqual([
-    'modality',
-    'location',
-    'typ',
-    'label',
-    'inHouse',
-    'resultSchemaId',
-    'id',
-  ]);
 });

@@ -1,17 +1,9 @@
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { completeImageRequest } from '@/store/treatmentPlanDrafts/__tests__/imageRequestFixture';
 
 import { saveImageRequestIfComplete } from '../saveImageRequest';
 
-const complete = {
-  id: 'img-1',
-  modality: 'XR',
-  location: 'Chest',
-  typ: 'Diagnostic',
-  label: 'Chest X-ray',
-  inHouse: true,
-  cpt: '71046',
-  resultSchemaId: 'schema-1',
-};
+const complete = { ...completeImageRequest, inHouse: true, cpt: '71046' };
 
 afterEach(() => {
   const alert = currentAlert();
