@@ -1,14 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 /** Calls `onEscape` when the Escape key is pressed while the calling screen is shown. */
 export function useEscapeKey(onEscape: () => void): void {
-  const latest = useRef(onEscape);
-  latest.current = onEscape;
   useEffect(() => {
     const listener = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape' && !event.defaultPrevented) latest.current();
+      if (event.key === 'Escape' && !event.defaultPrevented) onEscape();
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
-  }, []);
+  }, [onEscape]);
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -20,7 +20,7 @@ export const INVOICE_UNAVAILABLE_TEXT =
 
 /** Stands for the bill payment page until bills land: it says so and can be closed. */
 export function Invoice({ navigation }: InvoiceProps): ReactElement {
-  const close = (): void => navigation.pop2();
+  const close = useCallback((): void => navigation.pop2(), [navigation]);
   useEscapeKey(close);
   return (
     <View style={styles.page} testID="invoiceUnavailable">
