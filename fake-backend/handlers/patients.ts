@@ -176,9 +176,8 @@ export const patientHandlers = [
   http.get(
     api('/doc/patients/:patientId/apptCampaignEligibility'),
     withPatient((patient) =>
-      patient.apptCampaignEligibility
-        ? HttpResponse.json(patient.apptCampaignEligibility)
-        : HttpResponse.json({ message: 'No campaign' }, { status: 404 }),
+      // A patient no campaign is offered to: no eligibility.
+      HttpResponse.json(patient.apptCampaignEligibility ?? null),
     ),
   ),
   http.post(

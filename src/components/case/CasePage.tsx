@@ -17,7 +17,9 @@ import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';
+import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
@@ -48,6 +50,7 @@ export interface CasePageProps {
 }
 
 export const CASE_LINK_REFUSED_TEXT = 'This case link is not valid.';
+export const CASE_OPEN_FAILED_TEXT = 'This case could not be opened.';
 
 /** The entity picker never offers these kinds. */
 export function entityTypeIsExcluded(type: string): boolean {
@@ -128,10 +131,17 @@ function CasePageView(props: CasePageProps): ReactElement {
   useEffect(() => {
     if (casePatientId && !patientHeld) void dispatch(fetchPatient(casePatientId)).catch(() => undefined);
   }, [dispatch, casePatientId, patientHeld]);
+  // Each try asks again; a failed one offers the next.
+  const [tries, setTries] = useState(0);
   useEffect(() => {
     if (!safe || held) return;
     void dispatch(fetchCase(caseId)).catch(() => setFailed(true));
-  }, [dispatch, caseId, safe, held]);
+  }, [dispatch, caseId, safe, held, tries]);
+  const retry = useCallback((): void => {
+    setFailed(false);
+    setTries((count) => count + 1);
+  }, []);
+  const goBack = useCallback((): void => navigation.pop2(), [navigation]);
 
   // Blank until the case is held; then the first sub-page, and later the one the bar picks.
   const [chosen, setChosen] = useState<CaseSubPage | undefined>(undefined);
@@ -207,12 +217,19 @@ function CasePageView(props: CasePageProps): ReactElement {
   ]);
 
   if (!safe || failed) {
-    return (
+    // Beside the inbox list the page has no way back of its own: the list is the way out.
+    return props.hidePrev ? (
       <View style={styles.blank} testID="caseLinkRefused">
-        <Text style={styles.refused}>
-          {i18n.t(safe ? 'This case could not be opened.' : CASE_LINK_REFUSED_TEXT)}
-        </Text>
+        <Text style={styles.refused}>{i18n.t(safe ? CASE_OPEN_FAILED_TEXT : CASE_LINK_REFUSED_TEXT)}</Text>
+        {safe ? <Button rounded text="Try again" onPress={retry} testID="pageProblemRetry" /> : null}
       </View>
+    ) : (
+      <PageProblem
+        testID="caseLinkRefused"
+        text={safe ? CASE_OPEN_FAILED_TEXT : CASE_LINK_REFUSED_TEXT}
+        onBack={goBack}
+        onRetry={safe ? retry : undefined}
+      />
     );
   }
   if (!screenProps || page === CaseSubPages.BlankPage)

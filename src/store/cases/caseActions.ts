@@ -20,6 +20,7 @@ import {
 } from './casesActionTypes';
 import { casePaths } from './casePaths';
 import type { Case } from './caseTypes';
+import { wellFormedCases } from './wellFormedCases';
 
 export { fetchCases, saveCases };
 
@@ -177,6 +178,8 @@ export function saveTitle(caseId: string, title: string): AppThunk<Promise<void>
 
 export interface DrMsgTabAnswer {
   cases: Case[];
+  /** How many entries the server's page held, the skipped malformed ones included. */
+  answeredCount: number;
   [field: string]: unknown;
 }
 
@@ -207,7 +210,7 @@ export function fetchCasesForDrMsgTab(
   keepCase?: (kase: Case) => boolean,
 ): AppThunk<Promise<DrMsgTabAnswer>> {
   return async (dispatch) => {
-    const answer = await api.get<DrMsgTabAnswer>(
+    const answer = await api.get<Record<string, unknown>>(
       '/doc/doctors/me/cases/forMsgTab',
       {
         page,
@@ -229,11 +232,12 @@ export function fetchCasesForDrMsgTab(
     );
     // A superseded request saves nothing: its threads are not loaded either.
     stopIfAborted(signal);
-    const cases = answer.cases ?? [];
+    const cases = wellFormedCases(answer.cases ?? [], 'forMsgTab');
     await dispatch(saveCases(keepCase ? cases.filter(keepCase) : cases));
     stopIfAborted(signal);
     await dispatch(debouncedFetchNumNotifications());
-    return answer;
+    const answeredCount = Array.isArray(answer.cases) ? answer.cases.length : 0;
+    return { ...answer, cases, answeredCount };
   };
 }
 
