@@ -89,11 +89,17 @@ export function caseAnswer(row: CaseRow): Record<string, unknown> {
   const timeline = [...eventRows().values()]
     .filter((event) => event.caseId === row.id)
     .sort((a, b) => a.time - b.time);
+  const patientThread = messages.filter((message) => !message.providersOnly);
+  const latest = (list: readonly { time: number }[]): number | undefined =>
+    list.length ? Math.max(...list.map((message) => message.time)) : undefined;
   return {
     ...row,
-    messages: messages.filter((message) => !message.providersOnly),
+    messages: patientThread,
     providersOnlyMessages: messages.filter((message) => message.providersOnly),
     timeline,
+    // The server's own record of the last activity, of the patient thread and of both threads.
+    lastMessageTime: latest(patientThread),
+    lastAnyMessageTime: latest(messages),
   };
 }
 

@@ -64,6 +64,18 @@ export function entityTypeIsExcluded(type: string): boolean {
   return excluded.includes(type) || type.includes('Request');
 }
 
+/**
+ * Whether the entity picker offers a result: never an excluded kind, and for a questionnaire
+ * request only an entity with a form for the patient to answer.
+ */
+export function isPickableEntity(
+  result: Readonly<Record<string, unknown>>,
+  questionnairesOnly: boolean,
+): boolean {
+  if (typeof result.typ === 'string' && entityTypeIsExcluded(result.typ)) return false;
+  return !questionnairesOnly || (typeof result.schemaId === 'string' && result.schemaId.length > 0);
+}
+
 /** Another practice's case, seen from the provider app: its threads are not shown. */
 export function isRestrictedContent(
   ownerPracticeId: string | undefined,
@@ -156,12 +168,16 @@ function CasePageView(props: CasePageProps): ReactElement {
 
   // The entity picker of the record's "Add to chart" and the thread's questionnaire request.
   const onShowAutocomplete = useCallback(
-    (callback: (entityId: string) => void): void =>
+    (callback: (entityId: string) => void, excludedIds: string[] = [], questionnairesOnly = false): void =>
       navigation.push2(
         getAutocompleteModalRoute({
           loggedInDoctorId,
           autoFocus: true,
-          placeholder: 'Search',
+          placeholder: questionnairesOnly ? 'Search questionnaires' : 'Search',
+          autocompleteResultExcludeIds: excludedIds,
+          keep: (result) => isPickableEntity(result, questionnairesOnly),
+          // A questionnaire is one the catalog holds: no free text is offered.
+          preventCustom: questionnairesOnly,
           onSelect: (result) => {
             navigation.pop2();
             callback(String(result.value));

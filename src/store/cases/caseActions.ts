@@ -10,6 +10,7 @@ import { saveEvents } from '../events/eventActions';
 import type { KpEvent } from '../events/eventTypes';
 import { EventTypes } from '../events/eventTypes';
 import { debouncedFetchNumNotifications } from '../notifications/notificationsActions';
+import { fetchMissingPatients } from '../patients/fetchMissingPatients';
 import type { AppThunk } from '../types';
 import { addCaseIdsToPatients, fetchCases, saveCases } from './caseSaving';
 import {
@@ -233,7 +234,11 @@ export function fetchCasesForDrMsgTab(
     // A superseded request saves nothing: its threads are not loaded either.
     stopIfAborted(signal);
     const cases = wellFormedCases(answer.cases ?? [], 'forMsgTab');
-    await dispatch(saveCases(keepCase ? cases.filter(keepCase) : cases));
+    const kept = keepCase ? cases.filter(keepCase) : cases;
+    await dispatch(saveCases(kept));
+    stopIfAborted(signal);
+    // Each row names its patient: those not held yet come with the page.
+    await dispatch(fetchMissingPatients(kept.map((kase) => kase.patientId)));
     stopIfAborted(signal);
     await dispatch(debouncedFetchNumNotifications());
     const answeredCount = Array.isArray(answer.cases) ? answer.cases.length : 0;

@@ -20,7 +20,7 @@ import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 import { VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
 
 import { advance, pickAnswer, until, useBotClock } from '../messages/bot/__tests__/botDriving';
-import { CASE_LINK_REFUSED_TEXT, CASE_OPEN_FAILED_TEXT, CasePage } from '../CasePage';
+import { CASE_LINK_REFUSED_TEXT, CASE_OPEN_FAILED_TEXT, CasePage, isPickableEntity } from '../CasePage';
 
 let requests: string[];
 
@@ -200,5 +200,19 @@ describe('a questionnaire on a provider’s device, as at the kiosk', () => {
       'Do you have a fever?',
     ]);
     expect(clinicalRequests().some((entry) => entry.path === '/cases/case-c1/subscribe')).toBe(false);
+  });
+});
+
+describe('the entity picker', () => {
+  test.each([
+    ['a symptom note', { typ: 'Symptom' }, false, true],
+    ['a medication', { typ: 'Medication', schemaId: 's' }, false, false],
+    ['an allergy', { typ: 'MedicationAllergy' }, false, false],
+    ['a lab request', { typ: 'LabRequest', schemaId: 's' }, true, false],
+    ['a questionnaire with its form', { typ: 'Symptom', schemaId: 'schema-headache' }, true, true],
+    ['a diagnosis without a form, asked as a questionnaire', { typ: 'Other' }, true, false],
+    ['an entity without a form, asked as a questionnaire', { typ: 'VisitType' }, true, false],
+  ])('%s', (_case, entity, questionnairesOnly, offered) => {
+    expect(isPickableEntity(entity, questionnairesOnly)).toBe(offered);
   });
 });
