@@ -1,7 +1,7 @@
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import type { AppThunk } from '../types';
-import { fetchPatients } from './patientsActions';
+import { fetchPatients } from './patientSaving';
 
 /**
  * Loads, in one request, the patients of the ids that the store does not hold. A list that names
