@@ -78,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // Video visits on the meeting SDK (its documented native setup).
       './plugins/withZoomMeetingSdk',
+      // PDF documents on phones (react-native-pdf's documented Android packaging).
+      './plugins/withPdfPackaging',
     ],
     extra: { appKind, mode, appBuild: '1' },
   };
