@@ -80,6 +80,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withZoomMeetingSdk',
       // PDF documents on phones (react-native-pdf's documented Android packaging).
       './plugins/withPdfPackaging',
+      // The customer-engagement service; its keys and endpoint are build settings.
+      [
+        '@braze/expo-plugin',
+        {
+          androidApiKey: process.env.BRAZE_ANDROID_API_KEY ?? '',
+          iosApiKey: process.env.BRAZE_IOS_API_KEY ?? '',
+          baseUrl: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT ?? '',
+        },
+      ],
     ],
     extra: { appKind, mode, appBuild: '1' },
   };
