@@ -11,6 +11,7 @@ import type { KpEvent } from '../events/eventTypes';
 import { EventTypes } from '../events/eventTypes';
 import { debouncedFetchNumNotifications } from '../notifications/notificationsActions';
 import { oneAtATime } from '../oneAtATime';
+import { fetchMissingPatients } from '../patients/fetchMissingPatients';
 import type { AppThunk } from '../types';
 import { addCaseIdsToPatients, fetchCases, saveCases } from './caseSaving';
 import {
@@ -21,6 +22,7 @@ import {
 } from './casesActionTypes';
 import { casePaths } from './casePaths';
 import type { Case } from './caseTypes';
+import { wellFormedCases } from './wellFormedCases';
 
 export { fetchCases, saveCases };
 
@@ -196,6 +198,8 @@ export function saveTitle(caseId: string, title: string): AppThunk<Promise<void>
 
 export interface DrMsgTabAnswer {
   cases: Case[];
+  /** How many entries the server's page held, the skipped malformed ones included. */
+  answeredCount: number;
   [field: string]: unknown;
 }
 
@@ -226,7 +230,7 @@ export function fetchCasesForDrMsgTab(
   keepCase?: (kase: Case) => boolean,
 ): AppThunk<Promise<DrMsgTabAnswer>> {
   return async (dispatch) => {
-    const answer = await api.get<DrMsgTabAnswer>(
+    const answer = await api.get<Record<string, unknown>>(
       '/doc/doctors/me/cases/forMsgTab',
       {
         page,
@@ -248,11 +252,16 @@ export function fetchCasesForDrMsgTab(
     );
     // A superseded request saves nothing: its threads are not loaded either.
     stopIfAborted(signal);
-    const cases = answer.cases ?? [];
-    await dispatch(saveCases(keepCase ? cases.filter(keepCase) : cases));
+    const cases = wellFormedCases(answer.cases ?? [], 'forMsgTab');
+    const kept = keepCase ? cases.filter(keepCase) : cases;
+    await dispatch(saveCases(kept));
+    stopIfAborted(signal);
+    // Each row names its patient: those not held yet come with the page.
+    await dispatch(fetchMissingPatients(kept.map((kase) => kase.patientId)));
     stopIfAborted(signal);
     await dispatch(debouncedFetchNumNotifications());
-    return answer;
+    const answeredCount = Array.isArray(answer.cases) ? answer.cases.length : 0;
+    return { ...answer, cases, answeredCount };
   };
 }
 

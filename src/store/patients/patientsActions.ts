@@ -322,6 +322,8 @@ export function fetchApptCampaignEligibilityForDoctor(
       if (isResponse(failure) && failure.status === 404) return undefined;
       throw failure;
     }
+    // A patient without a campaign: nothing to keep.
+    if (apptCampaignEligibility === null) return undefined;
     const action = { type: SAVE_APPT_CAMPAIGN_ELIGIBILITY_BY_PATIENT_ID, patientId, apptCampaignEligibility };
     dispatch(action);
     return action;
