@@ -112,6 +112,9 @@ const searchHandlers = Object.entries(SEARCHES).map(([answerType, searched]) =>
   }),
 );
 
+// What the terminology search takes: the typed text, the page or count it asks for, a domain.
+const IMO_SEARCH_PARAMS = ['text', 'page', 'pageSize', 'limit', 'domain'];
+
 export const autocompleteHandlers = [
   ...searchHandlers,
 
@@ -119,8 +122,15 @@ export const autocompleteHandlers = [
   http.get(api('/imoSearchResults/search'), ({ request }) => {
     const refused = refuse(request);
     if (refused) return refused;
-    const text = new URL(request.url).searchParams.get('text');
+    const query = new URL(request.url).searchParams;
+    const text = query.get('text');
     if (!text) return badRequest('text required');
+    const unknown = [...query.keys()].filter((name) => !IMO_SEARCH_PARAMS.includes(name));
+    if (unknown.length) return badRequest(`unknown parameters: ${unknown.join(', ')}`);
+    for (const name of ['page', 'pageSize', 'limit']) {
+      const value = query.get(name);
+      if (value !== null && !/^\d+$/.test(value)) return badRequest(`${name} is a whole number`);
+    }
     const terms = [...table<ImoTermRow>('imoTerms').values()];
     const found = terms.filter((term) => term.title.toLowerCase().includes(text.toLowerCase()));
     const didYouMeans = found.length

@@ -141,8 +141,12 @@ export const placeHandlers = [
   http.get(`${root}/`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (query.has('service')) return undefined;
-    const refused = refusal(query, request);
-    if (refused) return refused;
+    // Written as the proxy takes it: "?key=" first, present even when the build has no key.
+    const search = new URL(request.url).search;
+    if (!search.startsWith('?key=')) return denied('the key comes first');
+    if (query.get('key') !== readBuildSettings().googleMapsKey)
+      return HttpResponse.json({ status: 'REQUEST_DENIED', error_message: 'wrong key' });
+    if (request.headers.get('Authorization')) return denied('no Authorization header is taken here');
     const latlng = query.get('latlng') ?? '';
     if (!ONE_DECIMAL.test(latlng)) return denied('latlng must be two numbers with one decimal');
     const [lat, lng] = latlng.split(',').map(Number);

@@ -11,6 +11,7 @@ export { DoctorHome } from '@/doctor/home/DoctorHome';
 export { DoctorSignupPage } from '@/doctor/signUp/DoctorSignupPage';
 export { DoctorAppTabs } from '@/doctor/home/nav/DoctorAppNavigationUI';
 export { PatientPage } from '@/doctor/patientPage/PatientPage';
+export { PhaseChangePage } from '@/doctor/programEnrollment/PhaseChangePage';
 export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';

@@ -2,13 +2,12 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
-import { pathSegment } from '@/core/url/urlFunctions';
 import { type MeetingDisconnectEvent, type MeetingFields, videoMeeting } from '@/platform/videoMeeting';
-import { api } from '@/services/api/api';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { Videochat as VideochatInfo } from '@/store/uiWithPhi/uiWithPhiTypes';
+import { fetchVideochatJwt } from '@/store/uiWithPhi/videochatToken';
 import { VectorIcon } from '@/ui/icons/vector';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 
@@ -78,9 +77,8 @@ export class Videochat extends KpReactNativeComponent<VideochatProps, VideochatS
     const patientId = this.props.currentVideochat.patientId;
     try {
       if (!patientId) throw new Error('no patient');
-      const answer = await api.get<{ zoomJwt?: string }>(`/patients/${pathSegment(patientId)}/videochatJwt`);
-      if (!answer?.zoomJwt) throw new Error('no token');
-      if (this.mounted) this.setState({ zoomJwt: answer.zoomJwt });
+      const zoomJwt = await fetchVideochatJwt(patientId);
+      if (this.mounted) this.setState({ zoomJwt });
     } catch {
       // A visit without its token cannot start: it ends rather than waiting for good.
       if (this.mounted) this.props.onTokenFailed();

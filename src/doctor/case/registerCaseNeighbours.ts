@@ -43,6 +43,9 @@ export function registerProviderCaseNeighbours(): void {
     PatientPage: lazyScreen('PatientPage', () =>
       import('@/doctor/case/providerCaseScreensChunk').then((m) => m.PatientPage),
     ),
+    PhaseChangePage: lazyScreen('PhaseChangePage', () =>
+      import('@/doctor/case/providerCaseScreensChunk').then((m) => m.PhaseChangePage),
+    ),
   });
   registerPatientInfoHeader(() =>
     import('@/doctor/case/providerCaseScreensChunk').then(

@@ -5,16 +5,12 @@ import { connect } from 'react-redux';
 import { i18n } from '@/core/i18n/i18n';
 import { EnterAddress, type PickedAddress } from '@/components/address';
 import type { Route, RouteNavigation } from '@/core/navigation';
-import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { isNetworkError } from '@/services/isNetworkError';
-import type { Address } from '@/store/enums/clinicalModels';
 import { Field } from '@/store/form/Field';
 import type { FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
-import { resetStore } from '@/store/root/resetStore';
-import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { Choices } from '@/ui/choices';
@@ -23,6 +19,13 @@ import { ChoiceComp, ScrollView, WideButton } from '@/ui/components';
 import { ReduxFormTextInput } from '@/ui/formFields';
 
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
+import {
+  type ClinicAddress,
+  type DoctorSignupBody,
+  fetchPracticeTemplates,
+  signUpPractice,
+  type TemplatePractice,
+} from '@/store/practices/practiceSignup';
 
 export const DOCTOR_SIGNUP_FORM = 'doctorSignup';
 
@@ -65,31 +68,11 @@ const FIELDS = [
   { name: 'practiceName', label: 'Practice Name' },
 ] as const;
 
-export interface TemplatePractice {
-  id: string;
-  name: string;
-}
-
-export type ClinicAddress = Address & { latitude: number; longitude: number };
-
 export interface SignupChoices {
   selectedPracticeId: string | null;
   selectedModalities: Partial<Record<CareModality, boolean>>;
   address: ClinicAddress | null;
   timezone?: string;
-  createDemoPatient: boolean;
-}
-
-export interface DoctorSignupBody {
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  practiceName: string;
-  timezone: string;
-  practiceId: string;
-  modalities: CareModality[];
-  address?: ClinicAddress;
   createDemoPatient: boolean;
 }
 
@@ -159,9 +142,8 @@ function SignupPage({ onSubmit, navigation, dispatch, handleSubmit, pristine }: 
 
   useEffect(() => {
     mounted.current = true;
-    api
-      .get<TemplatePractice[]>('/practices/templates')
-      .then((answer) => mounted.current && setPractices(Array.isArray(answer) ? answer : []))
+    fetchPracticeTemplates()
+      .then((answer) => mounted.current && setPractices(answer))
       .catch(() => mounted.current && setTemplatesFailed(true));
     return () => {
       mounted.current = false;
@@ -170,10 +152,7 @@ function SignupPage({ onSubmit, navigation, dispatch, handleSubmit, pristine }: 
 
   const logIn = async (body: DoctorSignupBody): Promise<void> => {
     try {
-      const response = await api.post('/practices', body);
-      const answer = await api.setTokenFromResponse(response);
-      await dispatch(resetStore());
-      await dispatch(saveCurrentUserId(answer.userId));
+      await dispatch(signUpPractice(body));
       await onSubmit();
     } catch (error) {
       AlertView.alert(await refusalText(error));

@@ -22,7 +22,7 @@ import {
   unquoteIfNeeded,
 } from '@/store/autocomplete/customChoice';
 import { getConditionSubtitle } from '@/store/autocomplete/conditionFunctions';
-import type { ImoParams } from '@/store/autocomplete/neighbours';
+import type { ImoParams } from '@/store/catalogs/imoSearch';
 import type { AppThunk, RootState } from '@/store/types';
 
 export { AnswerTypes, canAddCustom, getConditionSubtitle, unquoteIfNeeded, type AnswerType };

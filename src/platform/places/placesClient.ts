@@ -30,6 +30,8 @@ interface DetailsAnswer {
   };
 }
 
+const POINT = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
+
 function withKey(params: Record<string, string>, key: string): URLSearchParams {
   const query = new URLSearchParams(params);
   if (key) query.set('key', key);
@@ -51,8 +53,11 @@ async function getJson<T extends { status?: string }>(url: string, signal?: Abor
 export function createPlaces(root: () => string): Places {
   return {
     async reverseGeocode(latlng: string, key: string): Promise<GeocodeAnswer> {
+      // The proxy reads the key first and always present (empty without one), then the point as
+      // two plain numbers and a comma; anything else is refused before it reaches the address.
+      if (!POINT.test(latlng)) throw new PlacesError('a point is two numbers and a comma', 'INVALID_REQUEST');
+      const answer = await fetch(`${root()}/?key=${encodeURIComponent(key)}&latlng=${latlng}`);
       // The status is the caller's to read: a refusal is an answer too.
-      const answer = await fetch(`${root()}/?${withKey({ latlng }, key)}`);
       if (!answer.ok) throw new PlacesError(`geocode request failed with ${answer.status}`, answer.status);
       return (await answer.json()) as GeocodeAnswer;
     },

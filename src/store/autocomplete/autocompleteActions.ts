@@ -22,7 +22,7 @@ import {
   type SearchOptions,
 } from './autocompleteTypes';
 import { type Choice, delimiter, isUserGenerated } from './customChoice';
-import { fetchImoSearchResults, type ImoParams, type ImoSearchAnswer } from './neighbours';
+import { fetchImoSearchResults, type ImoParams, type ImoSearchAnswer } from '../catalogs/imoSearch';
 
 /** Saves the records in their catalog slice, then which records answered the search. */
 export function saveResults(

@@ -10,6 +10,7 @@ import { saveEvents } from '../events/eventActions';
 import type { KpEvent } from '../events/eventTypes';
 import { EventTypes } from '../events/eventTypes';
 import { debouncedFetchNumNotifications } from '../notifications/notificationsActions';
+import { oneAtATime } from '../oneAtATime';
 import { fetchMissingPatients } from '../patients/fetchMissingPatients';
 import type { AppThunk } from '../types';
 import { addCaseIdsToPatients, fetchCases, saveCases } from './caseSaving';
@@ -65,8 +66,7 @@ export function createCaseByPatient(
     );
 }
 
-// Patients with a provider's case creation under way: a second press sends nothing.
-const creatingCaseFor = new Set<string>();
+const creatingCaseFor = oneAtATime();
 
 /**
  * A provider opens a new case for a patient, optionally for a specialty. Resolves undefined,
@@ -77,16 +77,11 @@ export function createCaseByDoctor(
   title: string,
   specialtyId?: string,
 ): AppThunk<Promise<Case | undefined>> {
-  return async (dispatch) => {
-    if (creatingCaseFor.has(patientId)) return undefined;
-    creatingCaseFor.add(patientId);
-    try {
+  return (dispatch) =>
+    creatingCaseFor.run(patientId, undefined, () => {
       const body = specialtyId ? { patientId, title, specialtyId } : { patientId, title };
-      return await saveAnsweredCase(dispatch, api.post('/cases/byDoctor', body));
-    } finally {
-      creatingCaseFor.delete(patientId);
-    }
-  };
+      return saveAnsweredCase(dispatch, api.post('/cases/byDoctor', body));
+    });
 }
 
 export function updateCaseWithNewIssue(

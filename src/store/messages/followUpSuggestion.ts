@@ -2,6 +2,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { uuid } from '@/platform/uuid';
 import { api } from '@/services/api/api';
 
+import { oneAtATime } from '../oneAtATime';
 import type { AppThunk } from '../types';
 import { saveMessages } from './messageActions';
 import { ProcessStatuses } from './messageTypes';
@@ -11,8 +12,7 @@ export const SUGGEST_CLINIC_TEXT =
 export const SUGGEST_VIDEO_TEXT =
   'I suggest you make a video appointment with one of our clinicians. Press here to schedule.';
 
-// Cases with a suggestion on its way: a second press sends nothing.
-const sendingTo = new Set<string>();
+const sending = oneAtATime();
 
 /**
  * Sends the patient of a case the suggestion to book a clinic or a video visit, and saves the
@@ -23,10 +23,8 @@ export function sendFollowUpSuggestion(
   doctorId: string,
   virtual: boolean,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    if (sendingTo.has(caseId)) return;
-    sendingTo.add(caseId);
-    try {
+  return (dispatch) =>
+    sending.run(caseId, undefined, async () => {
       const response = await api.post('/messages', {
         caseId,
         doctorId,
@@ -38,8 +36,5 @@ export function sendFollowUpSuggestion(
         id: uuid.randomUUID(),
       });
       await dispatch(saveMessages([await response.resolveJson()]));
-    } finally {
-      sendingTo.delete(caseId);
-    }
-  };
+    });
 }

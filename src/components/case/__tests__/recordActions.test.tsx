@@ -48,7 +48,6 @@ import {
   deleteEvents,
   getApptChoices,
   getCarePlanPdfRoute,
-  getMoveableApptIds,
   isMovableEvent,
   longPressEntries,
   moveEventsToAppt,
@@ -56,6 +55,7 @@ import {
   type RecordActionContext,
   showSchemaPopupForChangeApptReason,
 } from '../record/recordEventActions';
+import { getMoveableApptIds } from '@/store/events/movableAppts';
 import {
   approveState,
   CONTROLLED_REPLACE_TEXT,

@@ -9,7 +9,6 @@ import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { isResponse } from '@/services/api/apiResponse';
-import { api } from '@/services/api/api';
 import { reportable } from '@/services/api/reportable';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { AlertView } from '@/services/alerts/alertQueue';
@@ -27,6 +26,7 @@ import type { Case } from '@/store/cases/caseTypes';
 import { addEvent } from '@/store/events/apptEventWriter';
 import { markEventDeleted } from '@/store/events/eventActions';
 import { getLatestEntityNoteEventFromCase } from '@/store/events/eventLookups';
+import { getMoveableApptIds } from '@/store/events/movableAppts';
 import { EventTypes, type KpEvent, nonDeletableOrMovableEventTypes } from '@/store/events/eventTypes';
 import { getTextFromCaseAppt, isEntityNoteEvent } from '@/store/events/groupTimeline';
 import { requestProtectedCaseRefresh, undoneMedicalImageRequestInHouse } from '@/store/events/orderActions';
@@ -80,10 +80,6 @@ export function isMovableEvent(event: KpEvent): boolean {
     return false;
   if (event.typ === EventTypes.DrugAdministrationEvent && event.child?.rxId) return false;
   return !(event.typ === EventTypes.EntityEvent && event.child?.entityOrderId);
-}
-
-export async function getMoveableApptIds(eventId: string): Promise<string[]> {
-  return api.get<string[]>(`/doc/events/${pathSegment(eventId)}/movableApptIds`);
 }
 
 /** The patient's held cases that have started. */

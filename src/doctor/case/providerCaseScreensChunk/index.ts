@@ -3,6 +3,7 @@
 // so they share its chunk; Jest and the type checker take this file.
 export { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 export { PatientPage } from '@/doctor/patientPage/PatientPage';
+export { PhaseChangePage } from '@/doctor/programEnrollment/PhaseChangePage';
 export { PatientInfoHeader } from '@/components/case/PatientInfoHeader';
 export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
 export { selectLocation } from '@/doctor/practiceAdministration/selectLocation';

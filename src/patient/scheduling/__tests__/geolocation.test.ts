@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
 import { urls } from '@fake-backend/urls';
+import { config } from '@/core/env/configurizer';
 import * as platform from '@/core/env/platformFlags';
 import { storageKeys } from '@/core/env/storageKeys';
 import { geolocationDouble } from '@/platform/geolocation/testDouble';
@@ -131,6 +132,27 @@ describe('reverseGeocode and getStateFromGeoLocation', () => {
     await geo.reverseGeocode(39.8017, -89.6437);
     expect(address).toMatchObject({ state: 'IL', country: 'US', city: 'Springfield' });
     expect(sent).toHaveLength(3);
+  });
+
+  it.each([
+    ['without a build key', '', '?key=&latlng=39.8,-89.6'],
+    ['with a build key', 'maps&key', '?key=maps%26key&latlng=39.8,-89.6'],
+  ])('sends the key first, %s, then the point', async (_case, key, search) => {
+    const replaced = jest.replaceProperty(config, 'googleMapsKey', key);
+    const saved = process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY = key;
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/gmaps/') sent.push(new URL(request.url).search);
+    });
+    try {
+      await expect(geo.reverseGeocode(39.8017, -89.6437)).resolves.toMatchObject({ state: 'IL' });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
+      else process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY = saved;
+      replaced.restore();
+    }
+    expect(sent).toEqual([search]);
   });
 
   it('finds the state of a US position, nothing abroad, nothing when the position is late', async () => {

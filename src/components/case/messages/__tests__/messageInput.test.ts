@@ -89,7 +89,7 @@ describe('the plus button', () => {
       app: 'doctor',
       staff: true,
       platform: web,
-      list: ['viewAsPdf', 'sendViaFax', 'takePhoto', 'uploadImage', 'uploadPdf'],
+      list: ['takePhoto', 'uploadImage', 'uploadPdf'],
     },
     {
       app: 'doctor',
@@ -97,8 +97,6 @@ describe('the plus button', () => {
       platform: web,
       list: [
         'selectCannedResponse',
-        'viewAsPdf',
-        'sendViaFax',
         'suggestAppt',
         'suggestVirtualAppt',
         'requestBotFlow',

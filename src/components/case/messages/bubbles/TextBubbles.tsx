@@ -114,7 +114,7 @@ export const TaggedDoctorBubble = memo(function TaggedDoctorBubble({
       <Text style={[messagingStyles.messageText, messagingStyles.doctorText]}>
         {taggedDoctorPieces(message.text ?? '').map((piece, index) =>
           piece.url ? (
-            <Text key={index} style={styles.link} onPress={() => openUrl(piece.url)}>
+            <Text key={index} accessibilityRole="link" style={styles.link} onPress={() => openUrl(piece.url)}>
               {piece.text}
             </Text>
           ) : (

@@ -50,18 +50,19 @@ function mediaActions(platform: PlatformKind): MessageAction[] {
   ];
 }
 
-/** The actions offered, in order, by app, thread and platform. */
+/**
+ * The actions offered, in order, by app, thread and platform. "View as PDF" and "Send via fax"
+ * have no handling in the thread yet, so they are not offered: an entry must do something.
+ */
 export function offeredActions(
   doctorApp: boolean,
   providersOnly: boolean,
   platform: PlatformKind = currentPlatform,
 ): MessageAction[] {
   if (!doctorApp) return mediaActions(platform);
-  if (providersOnly) return [actions.viewAsPdf, actions.sendViaFax, ...mediaActions(platform)];
+  if (providersOnly) return mediaActions(platform);
   return [
     actions.selectCannedResponse,
-    actions.viewAsPdf,
-    actions.sendViaFax,
     actions.suggestAppt,
     actions.suggestVirtualAppt,
     actions.requestBotFlow,

@@ -182,6 +182,29 @@ describe('saving a draft as a macro', () => {
     expect(table<CarePlanMacroRow>('txMacros').get('tx-macro-fluids')?.name).toBe('Renamed');
   });
 
+  it.each([
+    ['a new macro', undefined],
+    ['an update', { id: 'tx-macro-fluids' }],
+  ])('%s is keyed by the primary diagnosis, not the diagnoses around it', async (_case, existing) => {
+    const store = await providerStore();
+    const around = {
+      ...conditions,
+      'condition-r50': { id: 'condition-r50', icd10: 'R50.9' },
+      'condition-f17': { id: 'condition-f17', icd10: 'F17.2' },
+    };
+    const plan = draftWith({
+      dx: 'condition-j02',
+      withDxs: ['condition-r50'],
+      causedByDxs: ['condition-f17'],
+    });
+    const saved = await saveTxMacro('Throat', around, {}, plan, store.dispatch, false, existing);
+    expect(table<CarePlanMacroRow>('txMacros').get(saved.id)).toMatchObject({
+      icd10: 'J02.9',
+      withDxs: ['condition-r50'],
+      causedByDxs: ['condition-f17'],
+    });
+  });
+
   it('sends nothing without a known primary diagnosis, and no care-plan macro when an order fails', async () => {
     const store = await providerStore();
     const before = table('txMacros').size;
