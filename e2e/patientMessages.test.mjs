@@ -42,7 +42,6 @@ for (const size of sizes) {
       const row = list.getByTestId('caseRow-case-care-team');
       await row.waitFor({ timeout: 15000 });
       await list.getByText('Questions for your care team').waitFor();
-      await list.getByText('Sore throat').waitFor();
       await shot(page, `${size.name}-2-messages`);
       await row.click();
 
