@@ -35,7 +35,7 @@ for (const size of sizes) {
       await shot(page, `${size.name}-1-home`);
       // The tab tells of the unread conversation before it is opened.
       const tab = byTestId(page, size.messagesTab).first();
-      await tab.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
+      await tab.getByText('1', { exact: true }).first().waitFor({ timeout: 10000 });
       await tab.click();
 
       const list = byTestId(page, 'MessagesTab');

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const SHOTS = '/tmp/shots/patient52';
+mkdirSync(SHOTS, { recursive: true });
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
+
+const sizes = [
+  ['wide', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+];
+
+async function signInAsPatient(page) {
+  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').fill('pat@example.com');
+  await byTestId(page, 'password-input').fill('patient-pass');
+  await byTestId(page, 'loginButton').click();
+  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+}
+
+/** The carousel's card holding the text, brought into view. */
+async function cardWith(page, text) {
+  const button = page.getByText(text, { exact: true }).first();
+  await button.waitFor({ state: 'attached', timeout: 15000 });
+  await button.scrollIntoViewIfNeeded();
+  return button;
+}
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, the home cards' actions lead where they say`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
+    const { page, errors, refusedRequests } = app;
+    const shot = (label) => page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
+    try {
+      await signInAsPatient(page);
+
+      // "Start assessment" opens the booking on the card's reason, not the list of reasons.
+      await (await cardWith(page, 'Start assessment')).click();
+      await page.waitForTimeout(1500);
+      await shot('1-start-assessment');
+      assert.equal(await page.getByText('Select a reason').count(), 0);
+      await page.keyboard.press('Escape');
+      const close = page.getByLabel('Close', { exact: true }).last();
+      if (await close.isVisible().catch(() => false)) await close.click();
+
+      // "Learn more" opens the help centre beside the app.
+      await page.getByTestId('PatientHome').waitFor({ timeout: 10000 });
+      const [helpTab] = await Promise.all([
+        page.context().waitForEvent('page', { timeout: 10000 }),
+        (await cardWith(page, 'Learn more')).click(),
+      ]);
+      assert.match(helpTab.url(), /help\.velmorhealth\.com|about:blank/);
+      await helpTab.close();
+
+      // The daily check-in card and its full card name the same day.
+      const viewCard = await cardWith(page, 'View Card');
+      const card = byTestId(page, 'compliance-card').first();
+      const short = await card.innerText();
+      assert.match(short, /Valid through Jan 3 at/);
+      await viewCard.click();
+      await byTestId(page, 'validThrough').waitFor({ timeout: 10000 });
+      assert.match(await byTestId(page, 'validThrough').innerText(), /^01\/03\/2027 at /);
+      await shot('2-compliance-card');
+
+      assert.deepEqual(errors, []);
+      assert.deepEqual(refusedRequests, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
