@@ -42,9 +42,9 @@ for (const [name, viewport] of sizes) {
       await page.waitForTimeout(1500);
       await shot('1-start-assessment');
       assert.equal(await page.getByText('Select a reason').count(), 0);
-      await page.keyboard.press('Escape');
-      const close = page.getByLabel('Close', { exact: true }).last();
-      if (await close.isVisible().catch(() => false)) await close.click();
+      // The booking's first step here is the choice of a clinic; its back control leaves it.
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await byTestId(page, 'newModalShadow').waitFor({ state: 'detached', timeout: 10000 });
 
       // "Learn more" opens the help centre beside the app.
       await page.getByTestId('PatientHome').waitFor({ timeout: 10000 });
