@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, signedIn, storedPatient } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/patient52';
 mkdirSync(SHOTS, { recursive: true });
@@ -48,11 +48,20 @@ for (const [name, viewport] of sizes) {
 
       // "Learn more" opens the help centre beside the app.
       await page.getByTestId('PatientHome').waitFor({ timeout: 10000 });
+      // The help centre is outside: the new tab is answered here.
+      await page
+        .context()
+        .route(/help\.velmorhealth\.com/, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Help centre</title>' }),
+        );
       const [helpTab] = await Promise.all([
         page.context().waitForEvent('page', { timeout: 10000 }),
         (await cardWith(page, 'Learn more')).click(),
       ]);
-      assert.match(helpTab.url(), /help\.velmorhealth\.com|about:blank/);
+      await helpTab.waitForLoadState();
+      assert.match(helpTab.url(), /^https:\/\/help\.velmorhealth\.com/);
+      // The app stays where it was.
+      await page.getByTestId('PatientHome').waitFor({ timeout: 5000 });
       await helpTab.close();
 
       // The daily check-in card and its full card name the same day.
@@ -65,6 +74,40 @@ for (const [name, viewport] of sizes) {
       assert.match(await byTestId(page, 'validThrough').innerText(), /^01\/03\/2027 at /);
       await shot('2-compliance-card');
 
+      assert.deepEqual(errors, []);
+      assert.deepEqual(refusedRequests, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, the bill of the actionables says paying is not available yet and closes`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      storage: signedIn(storedPatient),
+      context: {
+        viewport,
+        permissions: ['geolocation'],
+        geolocation: { latitude: 39.78, longitude: -89.65 },
+      },
+    });
+    const { page, errors, refusedRequests } = app;
+    try {
+      const icon = byTestId(page, 'actionableIconWithActiveBadge');
+      await icon.waitFor({ timeout: 25000 });
+      await icon.click();
+      const list = byTestId(page, 'actionablesScreen');
+      await byTestId(list, 'actionableCard').filter({ hasText: 'Pay your visit bill' }).click();
+      const drawer = byTestId(page, 'actionableDrawer');
+      await byTestId(drawer, 'actionableDrawerCTA').click();
+      const bill = byTestId(page, 'invoiceUnavailable');
+      await bill.waitFor({ timeout: 10000 });
+      await bill.getByText('Paying a bill in the app is not available yet.', { exact: false }).waitFor();
+      assert.equal(await bill.getByText('Invoice', { exact: true }).count(), 0);
+      await page.screenshot({ path: `${SHOTS}/cards-${name}-3-bill.png` });
+      await page.keyboard.press('Escape');
+      await bill.waitFor({ state: 'detached', timeout: 10000 });
       assert.deepEqual(errors, []);
       assert.deepEqual(refusedRequests, []);
     } finally {
