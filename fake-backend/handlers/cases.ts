@@ -7,6 +7,8 @@ import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, users } from './auth';
 import { SAMPLE_PDF } from './documents';
+import { withMalformedEntries } from './faults';
+import { notePushedRecordRead } from './notifications';
 import { inboxPage, readInboxQuery } from './inbox';
 import { isRefusal, newId, readIdList, readObject, refuse } from './recordHelpers';
 
@@ -87,11 +89,17 @@ export function caseAnswer({ answersPatient: _answersPatient, ...row }: CaseRow)
   const timeline = [...eventRows().values()]
     .filter((event) => event.caseId === row.id)
     .sort((a, b) => a.time - b.time);
+  const patientThread = messages.filter((message) => !message.providersOnly);
+  const latest = (list: readonly { time: number }[]): number | undefined =>
+    list.length ? Math.max(...list.map((message) => message.time)) : undefined;
   return {
     ...row,
-    messages: messages.filter((message) => !message.providersOnly),
+    messages: patientThread,
     providersOnlyMessages: messages.filter((message) => message.providersOnly),
     timeline,
+    // The server's own record of the last activity, of the patient thread and of both threads.
+    lastMessageTime: latest(patientThread),
+    lastAnyMessageTime: latest(messages),
   };
 }
 
@@ -157,6 +165,8 @@ export const caseHandlers = [
     const row = readableCase(request, String(params.caseId));
     if (row instanceof Response) return row;
     await record(request);
+    const viewer = viewerOf(request);
+    if (viewer) notePushedRecordRead('cases', request, row.id, viewer.id);
     return HttpResponse.json(caseAnswer(row));
   }),
 
@@ -408,7 +418,8 @@ export const caseHandlers = [
     const inbox = readInboxQuery(new URL(request.url).searchParams);
     if (typeof inbox === 'string') return badRequest(inbox);
     await record(request);
-    return HttpResponse.json({ cases: inboxPage(inbox).map(caseAnswer) });
+    const cases = withMalformedEntries('/doc/doctors/me/cases/forMsgTab', inboxPage(inbox).map(caseAnswer));
+    return HttpResponse.json({ cases });
   }),
 
   http.post(api('/appointments/:apptId/updateCase'), async ({ request, params }) => {

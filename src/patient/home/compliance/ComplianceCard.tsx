@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '@/core/dates/dates';
+import { timeFromNow } from '@/core/dates/relativeTime';
 import { formatFullValidity, formatShortValidity } from '@/core/dates/validityTexts';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
@@ -116,9 +116,7 @@ export function ComplianceCardNoPHI({
         </View>
         <View style={big.column}>
           <Text style={organizationCardStyles.label}>{i18n.t('Last Covid Test')}</Text>
-          <Text style={big.value}>
-            {lastCovidResult === undefined ? '' : dayjs(lastCovidResult).fromNow()}
-          </Text>
+          <Text style={big.value}>{lastCovidResult === undefined ? '' : timeFromNow(lastCovidResult)}</Text>
         </View>
       </View>
     </ScrollView>
