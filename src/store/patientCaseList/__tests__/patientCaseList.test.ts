@@ -103,13 +103,22 @@ describe("the patient's own case list", () => {
 });
 
 describe('the fake back end', () => {
-  it("pages a patient's cases latest conversation first", async () => {
+  it("pages a patient's cases latest conversation first, each case on one page", async () => {
     await signIn('patient');
-    const page = async (number: number) =>
-      (await restClient.get<{ id: string }[]>(`/patients/pat-1/cases?page=${number}&casesPerPage=1`)).map(
-        (kase) => kase.id,
-      );
-    expect([await page(0), await page(1), await page(2)]).toEqual([['case-c2'], ['case-c1'], []]);
+    const page = async (number: number, size: number) =>
+      (
+        await restClient.get<{ id: string }[]>(`/patients/pat-1/cases?page=${number}&casesPerPage=${size}`)
+      ).map((kase) => kase.id);
+    const whole = await page(0, 50);
+    const oneByOne: string[] = [];
+    for (let number = 0; number < whole.length; number += 1) oneByOne.push(...(await page(number, 1)));
+
+    expect(oneByOne).toEqual(whole);
+    expect(new Set(whole).size).toBe(whole.length);
+    // The rash thread was written to after the sore throat's.
+    expect(whole.indexOf('case-c2')).toBeLessThan(whole.indexOf('case-c1'));
+    expect(whole.indexOf('case-c1')).toBeGreaterThanOrEqual(0);
+    expect(await page(whole.length, 1)).toEqual([]);
   });
 
   it.each([
