@@ -87,6 +87,11 @@ const hasErrorStyle = (testID: string): boolean => {
 };
 
 describe('form fields', () => {
+  test('a text field is named by its label for assistive technology', async () => {
+    await renderForm();
+    expect(screen.getByLabelText('Name')).toBe(screen.getByTestId('name-input'));
+  });
+
   test.each([
     ['text, untouched', 'dirtyOrSubmitFailed', { dirty: false, submitFailed: false, error: true }, false],
     [
