@@ -30,21 +30,12 @@ async function cardWith(page, text) {
 }
 
 for (const [name, viewport] of sizes) {
-  test(`at ${name} size, the home cards' actions lead where they say`, async () => {
+  test(`at ${name} size, "Learn more" opens the help centre and the check-in card names one day in both forms`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
     const { page, errors, refusedRequests } = app;
     const shot = (label) => page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
     try {
       await signInAsPatient(page);
-
-      // "Start assessment" opens the booking on the card's reason, not the list of reasons.
-      await (await cardWith(page, 'Start assessment')).click();
-      await page.waitForTimeout(1500);
-      await shot('1-start-assessment');
-      assert.equal(await page.getByText('Select a reason').count(), 0);
-      // The booking's first step here is the choice of a clinic; its back control leaves it.
-      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-      await byTestId(page, 'newModalShadow').waitFor({ state: 'detached', timeout: 10000 });
 
       // "Learn more" opens the help centre beside the app.
       await page.getByTestId('PatientHome').waitFor({ timeout: 10000 });
@@ -74,8 +65,33 @@ for (const [name, viewport] of sizes) {
       assert.match(await byTestId(page, 'validThrough').innerText(), /^01\/03\/2027 at /);
       await shot('2-compliance-card');
 
-      assert.deepEqual(errors, []);
       assert.deepEqual(refusedRequests, []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, "Start assessment" opens the booking on the card's reason`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
+    const { page, errors, refusedRequests } = app;
+    const shot = (label) => page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
+    try {
+      await signInAsPatient(page);
+      // Not the list of reasons: the booking starts on the card's reason.
+      await (await cardWith(page, 'Start assessment')).click();
+      await page.waitForTimeout(1500);
+      await shot('1-start-assessment');
+      assert.equal(await page.getByText('Select a reason').count(), 0);
+      // The booking's first step here is the choice of a clinic; its back control leaves it.
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await byTestId(page, 'newModalShadow').waitFor({ state: 'detached', timeout: 10000 });
+
+      await page.getByTestId('PatientHome').waitFor({ timeout: 10000 });
+      assert.deepEqual(refusedRequests, []);
+      assert.deepEqual(errors, []);
     } finally {
       await app.close();
     }
