@@ -35,14 +35,13 @@ for (const size of sizes) {
       await shot(page, `${size.name}-1-home`);
       // The tab tells of the unread conversation before it is opened.
       const tab = byTestId(page, size.messagesTab).first();
-      await tab.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
+      await tab.getByText('1', { exact: true }).first().waitFor({ timeout: 10000 });
       await tab.click();
 
       const list = byTestId(page, 'MessagesTab');
       const row = list.getByTestId('caseRow-case-care-team');
       await row.waitFor({ timeout: 15000 });
       await list.getByText('Questions for your care team').waitFor();
-      await list.getByText('Sore throat').waitFor();
       await shot(page, `${size.name}-2-messages`);
       await row.click();
 

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a tab screen hands the navigator about its own tab: icon, label, test id. */
 export type KpTabOptions = (args: {
@@ -47,6 +48,8 @@ export interface KpTabNavigatorOptions {
   /** The tabs' order, by route name; the record's own order otherwise. */
   order?: readonly string[];
   tabBarPosition?: 'top' | 'bottom';
+  /** The bar's own style, such as a height that fits its icons and their labels. */
+  tabBarStyle?: StyleProp<ViewStyle>;
 }
 
 export interface KpTabNavigatorProps {
@@ -145,6 +148,7 @@ export function createKpTabNavigator(
             tabBarPosition: options.tabBarPosition ?? 'bottom',
             // The bar keeps its phone look on wide windows too: labels under the icons.
             tabBarLabelPosition: 'below-icon',
+            ...(options.tabBarStyle ? { tabBarStyle: options.tabBarStyle } : {}),
             animation: 'none',
           }}
         >

@@ -28,6 +28,7 @@ import { getAndSaveFeatureFlag, saveFeatureFlag } from '@/store/featureFlags/fea
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { refreshPatientCases } from '@/store/patientCaseList/patientCaseListActions';
 import { fetchActiveVideochatInvitation, fetchPatient } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { alertGenericError } from '@/store/sharedAlerts';
@@ -165,7 +166,11 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
   private async mount(): Promise<void> {
     await this.chooseNavigator();
     const { patient, dispatch } = this.props;
-    if (patient) void dispatch(fetchActiveVideochatInvitation(patient.id)).catch(() => undefined);
+    if (patient) {
+      void dispatch(fetchActiveVideochatInvitation(patient.id)).catch(() => undefined);
+      // The Messages tab's badge counts the conversations loaded here.
+      void dispatch(refreshPatientCases(patient.id));
+    }
     if (this.pendingOnboarding(this.props, undefined)) return;
     if (this.props.patientNavigatorLoaded) this.handleDeeplinkParams(this.props);
     if (!isWeb) pulvraSdkInitializer();

@@ -32,6 +32,9 @@ export function careOptionBooking(
 }
 
 /** Starts a booking from the care options. */
+/** The phone tab bar's height, which fits a tab's icon with its label under it. */
+export const PHONE_TAB_BAR_HEIGHT = 64;
+
 export function handleCareOptionSelected(
   screenProps: PatientHomeScreenProps,
   flags: SpecialtyFlags,

@@ -8,7 +8,7 @@ import { HealthDataTab } from '@/patient/mentalHealth/homeNeighbours';
 import { MessagesTab } from '@/patient/messages/MessagesTab';
 
 import { MyHealthV2 } from './MyHealthV2';
-import { PatientTabBar, tabBarMiddleButtonWidth } from './PatientTabBar';
+import { PHONE_TAB_BAR_HEIGHT, PatientTabBar, tabBarMiddleButtonWidth } from './PatientTabBar';
 import { PatientMobileTab, PatientWebNavTab } from './tabNames';
 import { tabOptionsFor } from './tabOptions';
 
@@ -43,6 +43,9 @@ function besideMiddle(Screen: KpTabScreen, side: 'left' | 'right'): KpTabScreen 
   return Beside;
 }
 
+// Tall enough for the tab icons with their labels under them.
+const phoneTabBarStyle = { height: PHONE_TAB_BAR_HEIGHT };
+
 // The account tab is "Profile" in every navigator, as the web column and the tab header name it.
 export const PatientHomeNavigators = {
   [PatientHomeNavigatorNames.v22]: createKpTabNavigator(
@@ -52,7 +55,7 @@ export const PatientHomeNavigators = {
       [PatientWebNavTab.getCare]: besideMiddle(GetCareScreen, 'right'),
       [PatientWebNavTab.profile]: profile,
     },
-    { tabBarComponent: PatientTabBar, lazy: true },
+    { tabBarComponent: PatientTabBar, lazy: true, tabBarStyle: phoneTabBarStyle },
   ),
   [PatientHomeNavigatorNames.v23]: createKpTabNavigator(
     {
@@ -62,7 +65,7 @@ export const PatientHomeNavigators = {
       [PatientWebNavTab.messages]: messages,
       [PatientWebNavTab.profile]: profile,
     },
-    { tabBarComponent: PatientTabBar, lazy: true },
+    { tabBarComponent: PatientTabBar, lazy: true, tabBarStyle: phoneTabBarStyle },
   ),
   [PatientHomeNavigatorNames.web]: createKpTabNavigator(
     {

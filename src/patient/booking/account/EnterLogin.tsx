@@ -8,6 +8,7 @@ import { isValidEmail } from '@/store/login/loginActions';
 import { useForm } from '@/store/form/useForm';
 import { colors } from '@/ui/colors';
 import { Button, ScrollView, WideButton } from '@/ui/components';
+import { TextField } from '@/ui/dovak/DovakKit';
 
 export const ENTER_LOGIN_FORM = 'enterLogin';
 
@@ -165,38 +166,38 @@ export function EnterLogin(props: EnterLoginProps): ReactElement {
               )}
             </Text>
           ) : null}
-          {passwordOnly ? null : (
-            <TextInput
-              testID="email"
-              accessibilityLabel={i18n.t('Email Address')}
-              placeholder={`${i18n.t('Email Address')}*`}
-              placeholderTextColor={colors.gray400}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
-              autoFocus={focusEmail}
-              value={email}
-              onChangeText={(text) => form.change('email', text)}
-              style={styles.input}
-            />
-          )}
-          {emailOnly ? null : (
-            <TextInput
-              testID="passwordInput"
-              accessibilityLabel={i18n.t('Password')}
-              placeholder={`${i18n.t('Password')}*`}
-              placeholderTextColor={colors.gray400}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
-              textContentType="newPassword"
-              autoFocus={Platform.OS !== 'web' && !focusEmail}
-              value={password}
-              onChangeText={(text) => form.change('password', text)}
-              style={styles.input}
-            />
-          )}
+          <View style={styles.fields}>
+            {passwordOnly ? null : (
+              <TextField
+                floatingLabel
+                label={`${i18n.t('Email Address')}*`}
+                testID="email"
+                accessibilityLabel={i18n.t('Email Address')}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                textContentType="emailAddress"
+                autoFocus={focusEmail}
+                value={email}
+                onChangeText={(text) => form.change('email', text)}
+              />
+            )}
+            {emailOnly ? null : (
+              <TextField
+                floatingLabel
+                label={`${i18n.t('Password')}*`}
+                testID="passwordInput"
+                accessibilityLabel={i18n.t('Password')}
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="new-password"
+                textContentType="newPassword"
+                autoFocus={Platform.OS !== 'web' && !focusEmail}
+                value={password}
+                onChangeText={(text) => form.change('password', text)}
+              />
+            )}
+          </View>
           {doctorId && !emailOnly ? (
             <View>
               <Text style={styles.policy}>{i18n.t(STAFF_PASSWORD_POLICY)}</Text>
@@ -218,18 +219,18 @@ export function EnterLogin(props: EnterLoginProps): ReactElement {
             />
           ) : null}
           {onSignup ? <Button transparent dark text="or Signup" onPress={onSignup} /> : null}
+          {customFooter ? null : (
+            <WideButton
+              text={i18n.t(continueButtonText ?? 'Next')}
+              testID="login-submit"
+              disabled={form.pristine}
+              style={styles.submit}
+              onPress={() => submit().catch(() => undefined)}
+            />
+          )}
         </View>
       </ScrollView>
-      {customFooter ? (
-        customFooter(submit, true)
-      ) : (
-        <WideButton
-          text={i18n.t(continueButtonText ?? 'Next')}
-          testID="login-submit"
-          disabled={form.pristine}
-          onPress={() => submit().catch(() => undefined)}
-        />
-      )}
+      {customFooter ? customFooter(submit, true) : null}
     </View>
   );
 }
@@ -242,14 +243,8 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 375, alignSelf: 'center', padding: 24 },
   title: { fontSize: 24, lineHeight: 30, color: colors.gray800, textAlign: 'center', marginBottom: 8 },
   info: { fontSize: 16, lineHeight: 22, color: colors.gray600, textAlign: 'center', marginBottom: 16 },
-  input: {
-    borderBottomWidth: 1,
-    borderColor: colors.gray200,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.gray800,
-    marginBottom: 12,
-  },
+  fields: { gap: 12 },
+  submit: { borderRadius: 8, marginTop: 16 },
   policy: { color: colors.darkRed, fontSize: 12, textAlign: 'left', marginBottom: 8 },
   generated: {
     backgroundColor: '#F4F4F4',

@@ -1,17 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { ScrollView, WideButton } from '@/ui/components';
+import { TextField } from '@/ui/dovak/DovakKit';
 
 export interface EnterNumberProps {
   /** The entry's id, unique per screen, so a new screen starts empty. */
@@ -38,7 +31,6 @@ export function EnterNumber({
   placeholder,
   format = (text) => text,
   left,
-  numberStyle,
   inputContainerStyle,
   customFooter,
   children,
@@ -57,34 +49,35 @@ export function EnterNumber({
           {typeof labelText === 'string' ? <Text style={styles.label}>{labelText}</Text> : labelText}
           <View style={[styles.inputRow, inputContainerStyle]}>
             {left}
-            <TextInput
-              testID="verificationCode"
-              nativeID={form}
-              accessibilityLabel={i18n.t('Verification code')}
-              placeholder={placeholder}
-              placeholderTextColor={colors.gray400}
-              keyboardType="number-pad"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              value={text}
-              onChangeText={(typed) => setText(format(typed))}
-              onSubmitEditing={() => void submit().catch(() => undefined)}
-              style={[styles.input, numberStyle]}
-            />
+            <View style={styles.field}>
+              <TextField
+                floatingLabel
+                label={i18n.t('Verification code')}
+                testID="verificationCode"
+                nativeID={form}
+                placeholder={placeholder}
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                value={text}
+                onChangeText={(typed) => setText(format(typed))}
+                onSubmitEditing={() => void submit().catch(() => undefined)}
+              />
+            </View>
           </View>
           {children}
+          {customFooter ? null : (
+            <WideButton
+              text={i18n.t('Continue')}
+              testID="verificationCode-submit"
+              disabled={text.length === 0}
+              style={styles.submit}
+              onPress={() => submit().catch(() => undefined)}
+            />
+          )}
         </View>
       </ScrollView>
-      {customFooter ? (
-        customFooter(submit, text.length > 0)
-      ) : (
-        <WideButton
-          text={i18n.t('Continue')}
-          testID="verificationCode-submit"
-          disabled={text.length === 0}
-          onPress={() => submit().catch(() => undefined)}
-        />
-      )}
+      {customFooter ? customFooter(submit, text.length > 0) : null}
     </View>
   );
 }
@@ -95,15 +88,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 420, alignSelf: 'center', padding: 24, alignItems: 'center' },
   title: { fontSize: 24, lineHeight: 30, color: colors.gray800, textAlign: 'center', marginBottom: 12 },
   label: { fontSize: 16, lineHeight: 22, color: colors.gray600, textAlign: 'center', marginBottom: 24 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  input: {
-    fontSize: 32,
-    letterSpacing: 12,
-    textAlign: 'center',
-    minWidth: 180,
-    borderBottomWidth: 2,
-    borderColor: colors.gray200,
-    paddingVertical: 8,
-    color: colors.gray800,
-  },
+  inputRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8, marginBottom: 8 },
+  field: { flex: 1 },
+  submit: { borderRadius: 8, marginTop: 16 },
 });

@@ -153,8 +153,8 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
         return;
       }
       // Any other curated card's action ("Learn more") reads more in the help centre, so that
-      // its button never does nothing.
-      void urlOpener.openURL(supportUrl).catch(() => undefined);
+      // its button never does nothing; in a browser beside the app rather than in its place.
+      if (!urlOpener.openInNewTab(supportUrl)) void urlOpener.openURL(supportUrl).catch(() => undefined);
     },
     dismissCard(card) {
       if (!patient) return;

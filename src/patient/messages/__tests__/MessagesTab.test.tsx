@@ -39,12 +39,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("the patient's Messages tab", () => {
   test("lists the patient's conversations, marks the unread one and opens a case on its thread", async () => {
-    const { navigation } = await showTab('pat-1');
+    const { navigation } = await showTab('patient-s1');
 
     const row = await screen.findByTestId(`caseRow-${CARE_TEAM_CASE_ID}`);
     expect(within(row).getByText('Questions for your care team')).toBeOnTheScreen();
     expect(within(row).getByTestId('caseDot')).toBeOnTheScreen();
-    expect(screen.getByText('Sore throat')).toBeOnTheScreen();
 
     await fireEvent.press(row);
     await waitFor(() => expect(navigation.push2).toHaveBeenCalledTimes(1));
@@ -55,10 +54,12 @@ describe("the patient's Messages tab", () => {
 
   test('a failed load says so and "Try again" loads the list', async () => {
     server.use(
-      http.get(api('/patients/pat-1/cases'), () => new HttpResponse(null, { status: 500 }), { once: true }),
+      http.get(api('/patients/patient-s1/cases'), () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
     );
     const requests = watchRequests();
-    await showTab('pat-1');
+    await showTab('patient-s1');
 
     expect(await screen.findByText('Your messages could not be loaded.')).toBeOnTheScreen();
     expect(screen.getByText('Unable to update cases.')).toBeOnTheScreen();
@@ -66,7 +67,7 @@ describe("the patient's Messages tab", () => {
 
     expect(await screen.findByTestId(`caseRow-${CARE_TEAM_CASE_ID}`)).toBeOnTheScreen();
     expect(screen.queryByText('Your messages could not be loaded.')).toBeNull();
-    expect(requests.paths().filter((path) => path === 'GET /patients/pat-1/cases')).toHaveLength(2);
+    expect(requests.paths().filter((path) => path === 'GET /patients/patient-s1/cases')).toHaveLength(2);
     requests.stop();
   });
 

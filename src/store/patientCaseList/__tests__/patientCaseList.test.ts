@@ -11,33 +11,33 @@ import { selectPatientCaseList } from '../patientCaseListSelectors';
 
 afterEachClinicalTest();
 
-const PATH = '/patients/pat-1/cases';
+// The patient that pat@example.com's home shows, whose account holds it.
+const PATIENT = 'patient-s1';
+const PATH = `/patients/${PATIENT}/cases`;
 
 describe("the patient's own case list", () => {
-  it('loads the first page, latest conversation first, and ends when the page is short', async () => {
+  it('loads the first page, saves its cases for the patient, and ends when the page is short', async () => {
     const store = await signIn('patient');
 
-    await store.dispatch(refreshPatientCases('pat-1'));
+    await store.dispatch(refreshPatientCases(PATIENT));
 
     expect(received(PATH).map((request) => request.search)).toEqual([
       `?page=0&casesPerPage=${patientCasesPerPage}`,
     ]);
-    const list = selectPatientCaseList(store.getState(), 'pat-1');
+    const list = selectPatientCaseList(store.getState(), PATIENT);
     expect(list).toMatchObject({ loading: false, fetchFailed: false, endReached: true, pagesLoaded: 1 });
-    expect(list.caseIds).toEqual(['case-c2', 'case-c1', CARE_TEAM_CASE_ID]);
-    expect(Object.keys(store.getState().cases.cases).sort()).toEqual(
-      ['case-c1', 'case-c2', CARE_TEAM_CASE_ID].sort(),
-    );
-    expect(store.getState().patients.caseIds['pat-1']).toEqual(expect.arrayContaining(list.caseIds));
+    expect(list.caseIds).toEqual([CARE_TEAM_CASE_ID]);
+    expect(Object.keys(store.getState().cases.cases)).toEqual([CARE_TEAM_CASE_ID]);
+    expect(store.getState().patients.caseIds[PATIENT]).toEqual([CARE_TEAM_CASE_ID]);
   });
 
   it('sends one request for presses that come while a load is under way', async () => {
     const store = await signIn('patient');
 
     await Promise.all([
-      store.dispatch(refreshPatientCases('pat-1')),
-      store.dispatch(refreshPatientCases('pat-1')),
-      store.dispatch(fetchMorePatientCases('pat-1')),
+      store.dispatch(refreshPatientCases(PATIENT)),
+      store.dispatch(refreshPatientCases(PATIENT)),
+      store.dispatch(fetchMorePatientCases(PATIENT)),
     ]);
 
     expect(received(PATH)).toHaveLength(1);
@@ -45,17 +45,17 @@ describe("the patient's own case list", () => {
 
   it('keeps a failure for the screen, keeps the cases it had, and loads again on the next try', async () => {
     const store = await signIn('patient');
-    await store.dispatch(refreshPatientCases('pat-1'));
+    await store.dispatch(refreshPatientCases(PATIENT));
     server.use(http.get(api(PATH), () => new HttpResponse(null, { status: 500 }), { once: true }));
 
-    await expect(store.dispatch(refreshPatientCases('pat-1'))).resolves.toBeUndefined();
+    await expect(store.dispatch(refreshPatientCases(PATIENT))).resolves.toBeUndefined();
 
-    const failed = selectPatientCaseList(store.getState(), 'pat-1');
+    const failed = selectPatientCaseList(store.getState(), PATIENT);
     expect(failed).toMatchObject({ loading: false, fetchFailed: true });
-    expect(failed.caseIds).toHaveLength(3);
+    expect(failed.caseIds).toEqual([CARE_TEAM_CASE_ID]);
 
-    await store.dispatch(refreshPatientCases('pat-1'));
-    expect(selectPatientCaseList(store.getState(), 'pat-1').fetchFailed).toBe(false);
+    await store.dispatch(refreshPatientCases(PATIENT));
+    expect(selectPatientCaseList(store.getState(), PATIENT).fetchFailed).toBe(false);
   });
 
   it('pages on from where it stopped, adding each page once, until a short page', async () => {
@@ -71,7 +71,7 @@ describe("the patient's own case list", () => {
         return HttpResponse.json(
           Array.from({ length: size }, (_, index) => ({
             id: `case-${page}-${index}`,
-            patientId: 'pat-1',
+            patientId: PATIENT,
             status: 'WaitingForDoctor',
             createdAt: index,
             messages: [],
@@ -80,29 +80,47 @@ describe("the patient's own case list", () => {
       }),
     );
 
-    await store.dispatch(refreshPatientCases('pat-1'));
-    await store.dispatch(fetchMorePatientCases('pat-1'));
-    expect(selectPatientCaseList(store.getState(), 'pat-1')).toMatchObject({ endReached: false });
-    await store.dispatch(fetchMorePatientCases('pat-1'));
-    await store.dispatch(fetchMorePatientCases('pat-1'));
+    await store.dispatch(refreshPatientCases(PATIENT));
+    await store.dispatch(fetchMorePatientCases(PATIENT));
+    expect(selectPatientCaseList(store.getState(), PATIENT)).toMatchObject({ endReached: false });
+    await store.dispatch(fetchMorePatientCases(PATIENT));
+    await store.dispatch(fetchMorePatientCases(PATIENT));
 
     expect(pages).toEqual(['page=0&casesPerPage=12', 'page=1&casesPerPage=12', 'page=2&casesPerPage=12']);
-    const list = selectPatientCaseList(store.getState(), 'pat-1');
+    const list = selectPatientCaseList(store.getState(), PATIENT);
     expect(list).toMatchObject({ endReached: true, pagesLoaded: 3 });
     expect(list.caseIds).toHaveLength(26);
     expect(new Set(list.caseIds).size).toBe(26);
 
     // A refresh starts the list again from its first page.
-    await store.dispatch(refreshPatientCases('pat-1'));
-    expect(selectPatientCaseList(store.getState(), 'pat-1')).toMatchObject({
+    await store.dispatch(refreshPatientCases(PATIENT));
+    expect(selectPatientCaseList(store.getState(), PATIENT)).toMatchObject({
       pagesLoaded: 1,
       endReached: false,
     });
-    expect(selectPatientCaseList(store.getState(), 'pat-1').caseIds).toHaveLength(12);
+    expect(selectPatientCaseList(store.getState(), PATIENT).caseIds).toHaveLength(12);
   });
 });
 
 describe('the fake back end', () => {
+  it("pages a patient's cases latest conversation first, each case on one page", async () => {
+    await signIn('patient');
+    const page = async (number: number, size: number) =>
+      (
+        await restClient.get<{ id: string }[]>(`/patients/pat-1/cases?page=${number}&casesPerPage=${size}`)
+      ).map((kase) => kase.id);
+    const whole = await page(0, 50);
+    const oneByOne: string[] = [];
+    for (let number = 0; number < whole.length; number += 1) oneByOne.push(...(await page(number, 1)));
+
+    expect(oneByOne).toEqual(whole);
+    expect(new Set(whole).size).toBe(whole.length);
+    // The rash thread was written to after the sore throat's.
+    expect(whole.indexOf('case-c2')).toBeLessThan(whole.indexOf('case-c1'));
+    expect(whole.indexOf('case-c1')).toBeGreaterThanOrEqual(0);
+    expect(await page(whole.length, 1)).toEqual([]);
+  });
+
   it.each([
     ['a page without its size', '?page=0'],
     ['a negative page', '?page=-1&casesPerPage=12'],

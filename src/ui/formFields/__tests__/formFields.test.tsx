@@ -8,6 +8,9 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';
 
+import { parseColor } from '@/ui/colors';
+import { themeVariables } from '@/ui/theme/themeVariables';
+
 import { errorBackground } from '../FieldItem';
 import { PLACEHOLDER_VALUE, showsError } from '../fieldErrors';
 import { labelGeometry } from '../FloatingLabel';
@@ -84,6 +87,11 @@ const hasErrorStyle = (testID: string): boolean => {
 };
 
 describe('form fields', () => {
+  test('a text field is named by its label for assistive technology', async () => {
+    await renderForm();
+    expect(screen.getByLabelText('Name')).toBe(screen.getByTestId('name-input'));
+  });
+
   test.each([
     ['text, untouched', 'dirtyOrSubmitFailed', { dirty: false, submitFailed: false, error: true }, false],
     [
@@ -167,7 +175,7 @@ describe('form fields', () => {
       'single line at rest',
       false,
       false,
-      { translateY: [0, -15], translateX: [0, -15], scale: [1, 0.7], opacity: [0.4, 0.6] },
+      { translateY: [0, -15], translateX: [0, -15], scale: [1, 0.7], opacity: [0.7, 0.8] },
     ],
     [
       'single line with a value',
@@ -175,9 +183,28 @@ describe('form fields', () => {
       true,
       { translateY: [-15, -15], translateX: [-15, -15], scale: [0.7, 0.7] },
     ],
-    ['multi-line', true, false, { translateY: [0, 0], translateX: [-15, -15], opacity: [0.6, 0.6] }],
+    ['multi-line', true, false, { translateY: [0, 0], translateX: [-15, -15], opacity: [0.8, 0.8] }],
   ])('label geometry: %s', (_case, multiline, hasValue, expected) => {
     expect(labelGeometry(100, multiline, hasValue)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['single line', false],
+    ['multi-line', true],
+  ])('a %s label reads at 4.5:1 or more on a white field, at rest and raised', (_case, multiline) => {
+    const channel = (value: number): number => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (rgb: number[]): number =>
+      0.2126 * channel(rgb[0]) + 0.7152 * channel(rgb[1]) + 0.0722 * channel(rgb[2]);
+    // The colour the kit's theme gives every label.
+    const { r, g, b } = parseColor(themeVariables.textColor) ?? { r: 255, g: 255, b: 255 };
+    const text = [r, g, b];
+    for (const opacity of labelGeometry(100, multiline, false).opacity) {
+      const shown = text.map((value) => opacity * value + (1 - opacity) * 255);
+      expect(1.05 / (luminance(shown) + 0.05) >= 4.5).toBe(true);
+    }
   });
 });
 

@@ -194,7 +194,7 @@ describe('the home cards of a patient', () => {
     const { props } = await showCards({ id: 'patient-s1', firstName: 'Pat' } as never, 'Covid19');
     await fireEvent.press(await screen.findByText('Start assessment'));
     expect(props.startApptFlow).toHaveBeenCalledWith('TalkWithStaff', 'reason-cough-cold');
-    expect(linkingDouble.opened).toEqual([]);
+    expect([...linkingDouble.opened, ...linkingDouble.newTabs]).toEqual([]);
     await waitFor(() =>
       expect(
         requests.paths().some((path) => path.startsWith('POST /patients/patient-s1/homeCards/click')),
@@ -203,10 +203,16 @@ describe('the home cards of a patient', () => {
     requests.stop();
   });
 
-  test('"Learn more" on any other curated card opens the help centre', async () => {
+  test.each([
+    ['beside the app in a browser', true, { newTabs: [supportUrl], opened: [] }],
+    ['through the system elsewhere', false, { newTabs: [], opened: [supportUrl] }],
+  ])('"Learn more" on any other curated card opens the help centre %s', async (_where, hasWindow, shown) => {
+    linkingDouble.hasWindow = hasWindow;
     const { props } = await showCards({ id: 'patient-s1', firstName: 'Pat' } as never);
     await fireEvent.press(await screen.findByText('Learn more'));
-    await waitFor(() => expect(linkingDouble.opened).toEqual([supportUrl]));
+    await waitFor(() =>
+      expect({ newTabs: linkingDouble.newTabs, opened: linkingDouble.opened }).toEqual(shown),
+    );
     expect(props.startApptFlow).not.toHaveBeenCalled();
   });
 

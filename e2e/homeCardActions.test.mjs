@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp, signedIn, storedPatient } from './harness.mjs';
+
+const SHOTS = '/tmp/shots/patient52';
+mkdirSync(SHOTS, { recursive: true });
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
+
+const sizes = [
+  ['wide', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+];
+
+async function signInAsPatient(page) {
+  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').fill('pat@example.com');
+  await byTestId(page, 'password-input').fill('patient-pass');
+  await byTestId(page, 'loginButton').click();
+  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+}
+
+/** The carousel's card holding the text, brought into view. */
+async function cardWith(page, text) {
+  const button = page.getByText(text, { exact: true }).first();
+  await button.waitFor({ state: 'attached', timeout: 15000 });
+  await button.scrollIntoViewIfNeeded();
+  return button;
+}
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, "Learn more" opens the help centre and the check-in card names one day in both forms`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
+    const { page, errors, refusedRequests } = app;
+    const shot = (label) => page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
+    try {
+      await signInAsPatient(page);
+
+      // "Learn more" opens the help centre beside the app.
+      await page.getByTestId('PatientHome').waitFor({ timeout: 10000 });
+      // The help centre is outside: the new tab is answered here.
+      await page
+        .context()
+        .route(/help\.velmorhealth\.com/, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Help centre</title>' }),
+        );
+      const [helpTab] = await Promise.all([
+        page.context().waitForEvent('page', { timeout: 10000 }),
+        (await cardWith(page, 'Learn more')).click(),
+      ]);
+      await helpTab.waitForLoadState();
+      assert.match(helpTab.url(), /^https:\/\/help\.velmorhealth\.com/);
+      // The app stays where it was.
+      await page.getByTestId('PatientHome').waitFor({ timeout: 5000 });
+      await helpTab.close();
+
+      // The daily check-in card and its full card name the same day.
+      const viewCard = await cardWith(page, 'View Card');
+      const card = byTestId(page, 'compliance-card').first();
+      const short = await card.innerText();
+      assert.match(short, /Valid through Jan 3 at/);
+      await viewCard.click();
+      await byTestId(page, 'validThrough').waitFor({ timeout: 10000 });
+      assert.match(await byTestId(page, 'validThrough').innerText(), /^01\/03\/2027 at /);
+      await shot('2-compliance-card');
+
+      assert.deepEqual(refusedRequests, []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, "Start assessment" opens the booking on the card's reason`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
+    const { page, errors, refusedRequests } = app;
+    const shot = (label) => page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
+    try {
+      await signInAsPatient(page);
+      // Not the list of reasons: the booking starts on the card's reason.
+      await (await cardWith(page, 'Start assessment')).click();
+      await page.waitForTimeout(1500);
+      await shot('1-start-assessment');
+      assert.equal(await page.getByText('Select a reason').count(), 0);
+      // The booking's first step here is the choice of a clinic; its back control leaves it.
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await byTestId(page, 'newModalShadow').waitFor({ state: 'detached', timeout: 10000 });
+
+      await page.getByTestId('PatientHome').waitFor({ timeout: 10000 });
+      assert.deepEqual(refusedRequests, []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, the bill of the actionables says paying is not available yet and closes`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      storage: signedIn(storedPatient),
+      context: {
+        viewport,
+        permissions: ['geolocation'],
+        geolocation: { latitude: 39.78, longitude: -89.65 },
+      },
+    });
+    const { page, errors, refusedRequests } = app;
+    try {
+      const icon = byTestId(page, 'actionableIconWithActiveBadge');
+      await icon.waitFor({ timeout: 25000 });
+      await icon.click();
+      const list = byTestId(page, 'actionablesScreen');
+      await byTestId(list, 'actionableCard').filter({ hasText: 'Pay your visit bill' }).click();
+      const drawer = byTestId(page, 'actionableDrawer');
+      await byTestId(drawer, 'actionableDrawerCTA').click();
+      const bill = byTestId(page, 'invoiceUnavailable');
+      await bill.waitFor({ timeout: 10000 });
+      await bill.getByText('Paying a bill in the app is not available yet.', { exact: false }).waitFor();
+      assert.equal(await bill.getByText('Invoice', { exact: true }).count(), 0);
+      await page.screenshot({ path: `${SHOTS}/cards-${name}-3-bill.png` });
+      await page.keyboard.press('Escape');
+      await bill.waitFor({ state: 'detached', timeout: 10000 });
+      assert.deepEqual(errors, []);
+      assert.deepEqual(refusedRequests, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
