@@ -2,6 +2,7 @@
 import { table } from '../db';
 import type { ApptRow, ClinicLocationRow, SlotRow } from '../fixtures/appointments';
 import type { OrganizationRow } from '../fixtures/organizations';
+import { otherPracticesOfStaff } from '../fixtures/doctors';
 import type { PatientRow } from '../fixtures/patients';
 import type { ApptVisitStepsRow } from '../fixtures/visitSteps';
 import { newId } from './recordHelpers';
@@ -138,10 +139,11 @@ const SEXES = ['Female', 'Male', 'Unknown', 'Unspecified'];
 const within = (values: string[], value: unknown): string | null =>
   typeof value === 'string' && values.includes(value) ? value : null;
 
-/** The practice of the staff member signed in with the token. */
-function practiceOfStaff(user: Staff): string | undefined {
+/** The practices the staff member signed in with the token works for. */
+function practicesOfStaff(user: Staff): string[] {
   const doctors = table<{ id: string; userId?: string; practiceId?: string }>('doctors');
-  return [...doctors.values()].find((doctor) => doctor.userId === user.id)?.practiceId;
+  const doctor = [...doctors.values()].find((row) => row.userId === user.id);
+  return doctor?.practiceId ? [doctor.practiceId, ...(otherPracticesOfStaff[user.id] ?? [])] : [];
 }
 
 /** The practice of the appointment's first slot's location. */
@@ -165,7 +167,7 @@ function staffAppt(user: Staff, apptId: string): ApptRow | undefined {
   const practice = practiceOfAppt(row);
   if (!practice) return undefined;
   const known = table<{ id: string }>('practices').has(practice);
-  return !known || practice === practiceOfStaff(user) ? row : undefined;
+  return !known || practicesOfStaff(user).includes(practice) ? row : undefined;
 }
 
 function stepsOf(apptId: string): ApptVisitStepsRow {
@@ -354,7 +356,7 @@ export function visitResolvers(user: Staff | undefined) {
   const staff = user?.kind === 'staff' ? user : undefined;
   const patientOfPractice = (patientId: string): PatientRow | undefined => {
     const row = patients().get(patientId);
-    const practice = staff && practiceOfStaff(staff);
+    const practice = staff && practicesOfStaff(staff)[0];
     return row && practice && row.memberships.some((m) => m.practiceId === practice) ? row : undefined;
   };
   return {
@@ -373,7 +375,7 @@ export function visitResolvers(user: Staff | undefined) {
         }
       : {},
     practice: ({ id }: { id: string }) =>
-      staff && practiceOfStaff(staff) === id
+      staff && practicesOfStaff(staff)[0] === id
         ? {
             id,
             specialtiesByFilter: ({ filter }: { filter: { isVirtual?: boolean } }) => ({

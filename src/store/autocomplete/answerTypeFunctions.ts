@@ -65,11 +65,15 @@ function withDefined(result: AutocompleteResult): AutocompleteResult {
   ) as AutocompleteResult;
 }
 
+// The kind and the form go with an entity's result: the questionnaire picker offers only
+// entities with a form.
 const entityResult: ToResult = (record) =>
   withDefined({
     ...modelToAutocompleteResult(record),
     subtitle: textOf(record.icd10),
     slug: textOf(record.slug),
+    typ: textOf(record.typ),
+    schemaId: textOf(record.schemaId),
   });
 
 const toResults: Record<AnswerType, ToResult> = {

@@ -43,6 +43,7 @@ describe('searching', () => {
     expect(getGetter(AnswerTypes.entities)(store.getState())('entity-1')).toEqual({
       value: 'entity-1',
       text: 'Cough',
+      typ: 'Symptom',
     });
   });
 
