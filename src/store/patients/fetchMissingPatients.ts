@@ -1,7 +1,9 @@
+import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import type { AppThunk } from '../types';
-import { fetchPatients } from './patientsActions';
+import { savePatients } from './patientSaving';
+import type { Patient } from './patientTypes';
 
 /**
  * Loads, in one request, the patients of the ids that the store does not hold. A list that names
@@ -13,7 +15,7 @@ export function fetchMissingPatients(patientIds: readonly string[]): AppThunk<Pr
     const missing = [...new Set(patientIds.filter((id) => id && !held[id]))];
     if (!missing.length) return;
     try {
-      await dispatch(fetchPatients(missing));
+      await dispatch(savePatients(await api.get<Patient[]>('/patients', { ids: missing })));
     } catch (error) {
       logToSentry(error, 'Could not load the patients of a list');
     }
