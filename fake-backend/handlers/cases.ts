@@ -81,7 +81,7 @@ function publicMessage({ readTime: _readTime, ...message }: MessageRow): Omit<Me
 }
 
 /** A case as the server answers it, with its threads and its timeline. */
-export function caseAnswer(row: CaseRow): Record<string, unknown> {
+export function caseAnswer({ answersPatient: _answersPatient, ...row }: CaseRow): Record<string, unknown> {
   const messages = [...messageRows().values()]
     .filter((message) => message.caseId === row.id)
     .sort((a, b) => a.time - b.time)
@@ -131,6 +131,26 @@ function isEnvelopeEvent(value: unknown): value is { typ: string; time: number; 
   return Boolean(event && isText(event.typ) && typeof event.time === 'number');
 }
 
+const MAX_CASES_PER_PAGE = 50;
+
+/** The page asked for: none (every case), or both numbers given and in range. */
+function pagingOf(request: Request): { page: number; casesPerPage: number } | undefined | Response {
+  const query = new URL(request.url).searchParams;
+  if (!query.has('page') && !query.has('casesPerPage')) return undefined;
+  const page = Number(query.get('page'));
+  const casesPerPage = Number(query.get('casesPerPage'));
+  if (!Number.isInteger(page) || page < 0) return badRequest('page is a whole number from 0');
+  if (!Number.isInteger(casesPerPage) || casesPerPage < 1 || casesPerPage > MAX_CASES_PER_PAGE) {
+    return badRequest(`casesPerPage is from 1 to ${MAX_CASES_PER_PAGE}`);
+  }
+  return { page, casesPerPage };
+}
+
+function lastActivity(answer: Record<string, unknown>): number {
+  const messages = answer.messages as { time: number }[];
+  return messages.length ? messages[messages.length - 1].time : Number(answer.createdAt);
+}
+
 export const caseHandlers = [
   http.get(api('/cases/:caseId/materials'), async ({ request, params }) => {
     const caseId = String(params.caseId);
@@ -158,10 +178,18 @@ export const caseHandlers = [
     if (!viewer || (viewer.kind !== 'staff' && !ownsPatient(viewer, patientId))) {
       return new HttpResponse(null, { status: 403 });
     }
+    const paging = pagingOf(request);
+    if (paging instanceof Response) return paging;
     await record(request);
-    return HttpResponse.json(
-      [...caseRows().values()].filter((row) => row.patientId === patientId).map(caseAnswer),
-    );
+    const answers = [...caseRows().values()].filter((row) => row.patientId === patientId).map(caseAnswer);
+    if (!paging) return HttpResponse.json(answers);
+    // A page: the latest conversation first.
+    const sorted = answers
+      .map((answer) => ({ answer, last: lastActivity(answer) }))
+      .sort((a, b) => b.last - a.last)
+      .map(({ answer }) => answer);
+    const start = paging.page * paging.casesPerPage;
+    return HttpResponse.json(sorted.slice(start, start + paging.casesPerPage));
   }),
 
   // A provider opens a case for a patient; a specialty, when chosen, is a specialty id.

@@ -65,6 +65,30 @@ export function createCaseByPatient(
     );
 }
 
+// Patients with a provider's case creation under way: a second press sends nothing.
+const creatingCaseFor = new Set<string>();
+
+/**
+ * A provider opens a new case for a patient, optionally for a specialty. Resolves undefined,
+ * sending nothing, while a creation for the same patient is under way.
+ */
+export function createCaseByDoctor(
+  patientId: string,
+  title: string,
+  specialtyId?: string,
+): AppThunk<Promise<Case | undefined>> {
+  return async (dispatch) => {
+    if (creatingCaseFor.has(patientId)) return undefined;
+    creatingCaseFor.add(patientId);
+    try {
+      const body = specialtyId ? { patientId, title, specialtyId } : { patientId, title };
+      return await saveAnsweredCase(dispatch, api.post('/cases/byDoctor', body));
+    } finally {
+      creatingCaseFor.delete(patientId);
+    }
+  };
+}
+
 export function updateCaseWithNewIssue(
   _patientId: string,
   _practiceId: string | undefined,

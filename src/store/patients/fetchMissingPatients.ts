@@ -1,9 +1,7 @@
-import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import type { AppThunk } from '../types';
-import { savePatients } from './patientSaving';
-import type { Patient } from './patientTypes';
+import { fetchPatients } from './patientSaving';
 
 /**
  * Loads, in one request, the patients of the ids that the store does not hold. A list that names
@@ -15,7 +13,7 @@ export function fetchMissingPatients(patientIds: readonly string[]): AppThunk<Pr
     const missing = [...new Set(patientIds.filter((id) => id && !held[id]))];
     if (!missing.length) return;
     try {
-      await dispatch(savePatients(await api.get<Patient[]>('/patients', { ids: missing })));
+      await dispatch(fetchPatients(missing));
     } catch (error) {
       logToSentry(error, 'Could not load the patients of a list');
     }
