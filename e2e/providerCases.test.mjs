@@ -19,18 +19,25 @@ function refusals(app, allowed = []) {
   return app.refusedRequests.filter((line) => !allowed.some((part) => line.includes(part)));
 }
 
+let failures = 0;
+
 async function withProvider(size, options, run) {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { ...options, context: { viewport: size } });
   try {
     await signInAsProvider(app.page);
     await run(app);
   } catch (error) {
-    await app.page.screenshot({ path: `${shotsDir}/failure-${size.width}.png` });
+    failures += 1;
+    await app.page.screenshot({ path: `${shotsDir}/failure-${failures}-${size.width}.png` });
     throw new Error(`${error.message}\npage errors: ${app.errors.join(' | ')}`);
   } finally {
     await app.close();
   }
 }
+
+/** A message of the open thread, by its text. */
+const inThread = (page, text) =>
+  page.locator('[data-testid="messageRow"]:visible').getByText(text, { exact: true }).last();
 
 const shot = (page, name, size) => page.screenshot({ path: `${shotsDir}/${name}-${size.width}.png` });
 
@@ -45,7 +52,10 @@ async function openPatientFromDirectory(page, size) {
   await shot(page, 'directory', size);
   await row.click();
   await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
-  await page.getByText('Ada Lovelace').first().waitFor();
+  await byTestId(page, 'patientPageName')
+    .last()
+    .getByText(/Ada Lovelace/)
+    .waitFor({ timeout: 10000 });
   assert.equal(await page.getByText('patientId: patient-1').count(), 0, 'no debug line on the header');
   await shot(page, 'patientPage', size);
 }
@@ -61,13 +71,20 @@ for (const size of SIZES) {
       await shot(page, 'casesTab', size);
       await caseRow.click();
       await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
-      await page.getByText('Sore throat visit').last().waitFor({ timeout: 15000 });
+      // The visit note stands under the medical history: the clinician scrolls to it.
+      const note = page.getByText('Sore throat visit').filter({ visible: true }).first();
+      await page.mouse.move(size.width / 2, size.height / 2);
+      for (let turn = 0; turn < 12 && !(await note.isVisible()); turn += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(200);
+      }
+      await note.waitFor({ timeout: 15000 });
       assert.equal(await page.getByText(/^caseId: /).count(), 0, 'no debug line over the record');
       assert.equal(await page.getByText(/event\.typ: /).count(), 0, 'no debug line over a row');
       await shot(page, 'record', size);
 
       // The visit note opens beside the snapshot, whose header names the patient in full.
-      await page.getByText('Sore throat visit').last().click();
+      await note.click();
       const header = byTestId(page, 'snapshotHeader').last();
       await header.waitFor({ timeout: 15000 });
       await header.getByText(/^\d+YO \(6\/15\/90\)$/).waitFor();
@@ -108,26 +125,25 @@ test('a clinician answers a patient from the inbox, asks for a questionnaire and
     await row.getByLabel(/.+/).first().waitFor();
     await shot(page, 'inbox', size);
     await row.click();
-    const thread = byTestId(page, 'flatList').last();
-    await thread.getByText('Question 1').waitFor({ timeout: 15000 });
+    await inThread(page, 'Question 1').waitFor({ timeout: 15000 });
 
     const input = byTestId(page, 'messageTextInput').first();
     await input.fill('Please rest and drink fluids.');
     const sent = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/messages'));
     await byTestId(page, 'sendButton').first().click();
     assert.equal((await sent).status(), 200);
-    const mine = thread.getByText('Please rest and drink fluids.');
+    const mine = inThread(page, 'Please rest and drink fluids.');
     await mine.waitFor({ timeout: 10000 });
-    const older = await thread.getByText('Question 1').boundingBox();
+    const older = await inThread(page, 'Question 1').boundingBox();
     const newer = await mine.boundingBox();
     assert.ok(newer.y > older.y, 'the new message stands below the older one');
     await shot(page, 'answered', size);
 
     // A questionnaire from the picker, which offers the questionnaires only.
     await byTestId(page, 'plusButton').first().click({ force: true });
-    await page.getByText('Request a questionnaire').last().click();
+    await page.getByText('Request a questionnaire').filter({ visible: true }).first().click();
     await page.getByPlaceholder('Search questionnaires').last().pressSequentially('questions', { delay: 30 });
-    await page.getByText('Cough questions').last().waitFor({ timeout: 10000 });
+    await page.getByText('Cough questions').filter({ visible: true }).first().waitFor({ timeout: 10000 });
     assert.equal(
       await page.getByText('Cough', { exact: true }).count(),
       0,
@@ -138,9 +154,9 @@ test('a clinician answers a patient from the inbox, asks for a questionnaire and
       (response) =>
         new URL(response.url()).pathname.endsWith('/messages') && response.request().method() === 'POST',
     );
-    await page.getByText('Cough questions').last().click();
+    await page.getByText('Cough questions').filter({ visible: true }).first().click();
     assert.equal((await requested).status(), 200);
-    await thread.getByText('Cough questions').waitFor({ timeout: 10000 });
+    await inThread(page, 'Cough questions').waitFor({ timeout: 10000 });
 
     // The video call, from the patient's page.
     await byTestId(page, 'caseBarPatient').last().click();
@@ -172,9 +188,8 @@ test('a patient the server does not know shows a "not found" with a way back to 
   const size = SIZES[1];
   // The inbox's patient is refused everywhere: its list load, the case page's and the patient page's.
   const faults = [
-    { path: '/patients', fault: 'status500' },
-    { path: '/patients/pat-inbox', fault: 'status403' },
-    { path: '/patients/pat-inbox', fault: 'status403' },
+    ...Array.from({ length: 5 }, () => ({ path: '/patients', fault: 'status500' })),
+    ...Array.from({ length: 5 }, () => ({ path: '/patients/pat-inbox', fault: 'status403' })),
   ];
   await withProvider(size, { faults }, async (app) => {
     const { page } = app;
@@ -182,13 +197,13 @@ test('a patient the server does not know shows a "not found" with a way back to 
     const row = byTestId(page, 'caseRow-inbox-case-00').first();
     await row.waitFor({ timeout: 20000 });
     await row.click();
-    await byTestId(page, 'flatList').last().getByText('Question 1').waitFor({ timeout: 15000 });
+    await inThread(page, 'Question 1').waitFor({ timeout: 15000 });
     await byTestId(page, 'caseBarPatient').last().click();
     const notFound = byTestId(page, 'patientNotFound').last();
     await notFound.getByText('This patient was not found.').waitFor({ timeout: 15000 });
     await shot(page, 'patientNotFound', size);
     await notFound.getByText('Back').click();
     await notFound.waitFor({ state: 'detached', timeout: 10000 });
-    await byTestId(page, 'flatList').last().getByText('Question 1').waitFor();
+    await inThread(page, 'Question 1').waitFor();
   });
 });
