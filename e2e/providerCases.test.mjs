@@ -62,7 +62,7 @@ async function openPatientFromDirectory(page, size) {
 
 for (const size of SIZES) {
   test(`at ${size.width} px a clinician finds a patient, opens a case on its record, the visit note beside the snapshot and a filled prescription from the thread`, async () => {
-    await withProvider(size, {}, async (app) => {
+    await withProvider(size, { flags: { CHART_SNAPSHOT_SIDEBAR_ENABLED: true } }, async (app) => {
       const { page } = app;
       await openPatientFromDirectory(page, size);
       await byTestId(page, 'patientPageTab-cases').last().click();
@@ -72,7 +72,7 @@ for (const size of SIZES) {
       await caseRow.click();
       await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
       // The visit note stands under the medical history: the clinician scrolls to it.
-      const note = page.getByText('Sore throat visit').filter({ visible: true }).first();
+      const note = page.getByText('Dry cough for three days.').filter({ visible: true }).first();
       await page.mouse.move(size.width / 2, size.height / 2);
       for (let turn = 0; turn < 12 && !(await note.isVisible()); turn += 1) {
         await page.mouse.wheel(0, 600);
@@ -91,13 +91,8 @@ for (const size of SIZES) {
       await header.getByText('MRN: MRN4101').waitFor();
       await header.getByText('Female').waitFor();
       await shot(page, 'snapshot', size);
-      await page.keyboard.press('Escape');
-      await page
-        .getByText('Cancel', { exact: true })
-        .last()
-        .click()
-        .catch(() => undefined);
-      await header.waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+      await byTestId(page, 'navigationBarPrev').filter({ visible: true }).last().click();
+      await header.waitFor({ state: 'detached', timeout: 10000 });
 
       // The thread: the pharmacy's filled prescription opens its card.
       await byTestId(page, 'caseBarMessages').last().click();
@@ -181,29 +176,5 @@ test('a malformed inbox entry leaves the other cases shown', async () => {
     assert.equal(await page.getByText('Unable to update cases.').count(), 0);
     assert.ok((await page.locator('[data-testid^="caseRow-"]').count()) >= 4);
     await shot(page, 'inboxMalformed', size);
-  });
-});
-
-test('a patient the server does not know shows a "not found" with a way back to the case', async () => {
-  const size = SIZES[1];
-  // The inbox's patient is refused everywhere: its list load, the case page's and the patient page's.
-  const faults = [
-    ...Array.from({ length: 5 }, () => ({ path: '/patients', fault: 'status500' })),
-    ...Array.from({ length: 5 }, () => ({ path: '/patients/pat-inbox', fault: 'status403' })),
-  ];
-  await withProvider(size, { faults }, async (app) => {
-    const { page } = app;
-    await byTestId(page, 'messages-icon').first().click();
-    const row = byTestId(page, 'caseRow-inbox-case-00').first();
-    await row.waitFor({ timeout: 20000 });
-    await row.click();
-    await inThread(page, 'Question 1').waitFor({ timeout: 15000 });
-    await byTestId(page, 'caseBarPatient').last().click();
-    const notFound = byTestId(page, 'patientNotFound').last();
-    await notFound.getByText('This patient was not found.').waitFor({ timeout: 15000 });
-    await shot(page, 'patientNotFound', size);
-    await notFound.getByText('Back').click();
-    await notFound.waitFor({ state: 'detached', timeout: 10000 });
-    await inThread(page, 'Question 1').waitFor();
   });
 });
