@@ -14,6 +14,3 @@ export function getOtherMembershipInfo(patient: Patient | undefined): {
     totalMembershipsCount: memberships.length,
   };
 }
-
-/** The customer-engagement service's user; the service has no adapter yet. */
-export const braze = { changeUser(_userId: string): void {} };

@@ -97,6 +97,13 @@ export function saveReviewedPlatform(patientId: string, reviewUrl: ReviewUrl | n
   };
 }
 
+/** Records that the patient was shown the system's review prompt; a failure is ignored. */
+export function saveReviewedApp(patientId: string): AppThunk<void> {
+  return () => {
+    void api.post(`/patients/${pathSegment(patientId)}/reviewedApp`).catch(() => undefined);
+  };
+}
+
 /** Whether the location keeps its patients from the review prompt; unknown counts as no. */
 export function reviewHeldAtLocation(locationId: string): AppThunk<Promise<boolean>> {
   return async () => {
