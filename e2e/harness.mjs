@@ -330,3 +330,13 @@ export async function pauseClock(page) {
     }
   }
 }
+
+/** Signs in on the log-in page as the README's provider and waits for the provider home. */
+export async function signInAsProvider(page, email = 'doc@example.com', password = 'doctor-pass') {
+  const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+  await byTestId('loginPage').last().waitFor({ timeout: 20000 });
+  await byTestId('email-input').last().fill(email);
+  await byTestId('password-input').last().fill(password);
+  await byTestId('loginButton').last().click();
+  await byTestId('DoctorHome').waitFor({ timeout: 20000 });
+}

@@ -15,7 +15,7 @@ import { EntityTypes } from '@/store/catalogs/catalogTypes';
 import { fetchCase } from '@/store/cases/caseActions';
 import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -69,7 +69,7 @@ export function entityTypeIsExcluded(type: string): boolean {
  * request only an entity with a form for the patient to answer.
  */
 export function isPickableEntity(
-  result: Readonly<Record<string, unknown>>,
+  result: { typ?: unknown; schemaId?: unknown },
   questionnairesOnly: boolean,
 ): boolean {
   if (typeof result.typ === 'string' && entityTypeIsExcluded(result.typ)) return false;
@@ -93,6 +93,7 @@ const noPicker = (): void => undefined;
 function CasePageView(props: CasePageProps): ReactElement {
   const { navigation, caseId } = props;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   // A case opened from a link gets no doctor in its props: the signed-in one is in the store.
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state, props));
   const safe = isSafeLinkId(caseId) && (props.patientId === undefined || isSafeLinkId(props.patientId));
@@ -175,7 +176,9 @@ function CasePageView(props: CasePageProps): ReactElement {
           autoFocus: true,
           placeholder: questionnairesOnly ? 'Search questionnaires' : 'Search',
           autocompleteResultExcludeIds: excludedIds,
-          keep: (result) => isPickableEntity(result, questionnairesOnly),
+          // The results name their entity; its kind and form are the entity's own.
+          keep: (result) =>
+            isPickableEntity(store.getState().entities.byId[String(result.value)] ?? {}, questionnairesOnly),
           // A questionnaire is one the catalog holds: no free text is offered.
           preventCustom: questionnairesOnly,
           onSelect: (result) => {
@@ -184,7 +187,7 @@ function CasePageView(props: CasePageProps): ReactElement {
           },
         }),
       ),
-    [navigation, loggedInDoctorId],
+    [navigation, loggedInDoctorId, store],
   );
 
   const screenProps = useMemo((): CaseScreenProps | undefined => {

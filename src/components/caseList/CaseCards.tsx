@@ -21,6 +21,7 @@ import { legacyColors } from '@/ui/colors/legacyColors';
 import { Image } from '@/widgets/imageWithLoader/Image';
 
 import { eventMiniCards, miniCardHeight, minicardDotSize } from './MiniCards';
+import { miniCardRoute } from './miniCardRoutes';
 
 export const extraBigDoctorImageSize = 60;
 export const bigDoctorImageSize = 45;
@@ -204,6 +205,7 @@ export interface CaseCardCardsProps {
 const NO_GROUPS: ReturnType<typeof caseCardGroups> = [];
 
 export const CaseCardCards = memo(function CaseCardCards({
+  navigation,
   kase,
   parentPaddingHorizontal = 0,
   paddingLeft = 0,
@@ -230,7 +232,12 @@ export const CaseCardCards = memo(function CaseCardCards({
           key={events[0].id}
           caseId={kase.id}
           events={events}
-          onPress={goToCase}
+          onPress={(pressed) => {
+            // A document and an imaging result open in full; the other cards open the case.
+            const route = miniCardRoute(pressed, kase.patientId);
+            if (route) navigation.push2(route);
+            else goToCase();
+          }}
           allAppts={allAppts}
           useV2={useV2}
         />

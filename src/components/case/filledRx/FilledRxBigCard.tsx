@@ -358,7 +358,7 @@ export function FunctionalFilledRxBigCard(props: {
   const rx = derived.rx ?? {};
   return (
     <ScrollView style={styles.card} contentContainerStyle={styles.cardContent} testID="filledRxBigCard">
-      <FilledRxSection icon="fa|medkit">
+      <FilledRxSection icon="fontawesome|medkit">
         <Text style={styles.title}>
           {derived.packageAndDrugName || derived.drugName || i18n.t('Prescription')}
         </Text>
@@ -377,13 +377,13 @@ export function FunctionalFilledRxBigCard(props: {
         ) : null}
       </FilledRxSection>
       {derived.pharmacy ? (
-        <FilledRxSection icon="fa|building">
+        <FilledRxSection icon="fontawesome|building">
           <SectionRowItem label={i18n.t('Pharmacy')} isLast>
             {derived.pharmacy.name ?? ''}
           </SectionRowItem>
         </FilledRxSection>
       ) : null}
-      <FilledRxSection icon="fa|user">
+      <FilledRxSection icon="ion|person">
         <SectionRowItem label={i18n.t('Patient')}>
           {[derived.patient?.firstName, derived.patient?.lastName].filter(Boolean).join(' ')}
         </SectionRowItem>
@@ -392,7 +392,7 @@ export function FunctionalFilledRxBigCard(props: {
         </SectionRowItem>
       </FilledRxSection>
       {derived.rxFillEvents.length ? (
-        <FilledRxSection icon="fa|list">
+        <FilledRxSection icon="ion|document-text">
           <RxFillEvents
             rxFillEvents={derived.rxFillEvents}
             patient={derived.patient}

@@ -5,6 +5,8 @@ import type { ComponentType, ReactElement } from 'react';
 import type { Route, ScreenComponent } from '@/core/navigation/Route';
 import { standInScreen } from '@/ui/standInScreen';
 
+import { FilledRxBigCard } from '../filledRx/FilledRxBigCardPage';
+
 export interface TempLoginBannerProps {
   patientId: string;
   children?: ReactElement | ReactElement[] | null;
@@ -30,7 +32,7 @@ export interface ThreadNeighbours {
   getApptFlowRoute?: (options: ApptFlowRouteOptions) => Route;
   /** The task form about one message. */
   TaskForm?: ScreenComponent;
-  /** One filled prescription's large card; inputs {navigation, caseId, model, goToCase}. */
+  /** One filled prescription's large card (the case's own by default); inputs {navigation, caseId, model, goToCase}. */
   FilledRxBigCard?: ScreenComponent;
   /** The large card of a message's lab results; inputs {navigation, caseId, apptId, models, patientId, disclaimer}. */
   LabResultBigCard?: ScreenComponent;
@@ -44,8 +46,7 @@ export function registerThreadNeighbours(neighbours: ThreadNeighbours): void {
 
 const taskFormStandIn = standInScreen<{ patientId: string; messageId: string }>('TaskForm');
 
-// The prescription and lab cards come with their own subsystems; these keep their inputs.
-const filledRxBigCardStandIn = standInScreen<{ caseId: string; model: unknown }>('FilledRxBigCard');
+// The lab results' card comes with the health records; this keeps its inputs.
 const labResultBigCardStandIn = standInScreen<{ caseId: string; models: unknown[] }>('LabResultBigCard');
 
 export const threadNeighbours = {
@@ -56,6 +57,6 @@ export const threadNeighbours = {
   getApptFlowRoute: (options: ApptFlowRouteOptions): Route | undefined =>
     registered.getApptFlowRoute?.(options),
   TaskForm: (): ScreenComponent => registered.TaskForm ?? taskFormStandIn,
-  FilledRxBigCard: (): ScreenComponent => registered.FilledRxBigCard ?? filledRxBigCardStandIn,
+  FilledRxBigCard: (): ScreenComponent => registered.FilledRxBigCard ?? (FilledRxBigCard as ScreenComponent),
   LabResultBigCard: (): ScreenComponent => registered.LabResultBigCard ?? labResultBigCardStandIn,
 };

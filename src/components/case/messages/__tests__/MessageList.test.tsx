@@ -269,6 +269,12 @@ describe('a provider in the thread', () => {
     cards.passProps.children[0].props.goToCase();
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
     await screen.unmount();
+    // The page is the case's own filled-prescription card, with its way on to the case.
+    await render(<Provider store={store}>{cards.passProps.children[0]}</Provider>);
+    expect(screen.getByTestId('filledRxBigCard')).toBeOnTheScreen();
+    expect(screen.getByText('Patient')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /go to case/i })).toBeOnTheScreen();
+    await screen.unmount();
   });
 
   it('offers a failed photo again with the same data; the sending spinner ends either way', async () => {

@@ -1,0 +1,180 @@
+// A clinician's way from the provider home to a patient's case, its thread and its chart, and
+// the failures on that way, pressing only what a clinician sees.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp, signInAsProvider } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shotsDir = `${process.env.TMPDIR ?? '/tmp'}/providerCases`;
+mkdirSync(shotsDir, { recursive: true });
+const SIZES = [
+  { width: 1280, height: 800 },
+  { width: 1024, height: 768 },
+];
+
+/** Every answer the page got that the test did not ask for as a failure. */
+function refusals(app, allowed = []) {
+  return app.refusedRequests.filter((line) => !allowed.some((part) => line.includes(part)));
+}
+
+let failures = 0;
+
+async function withProvider(size, options, run) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { ...options, context: { viewport: size } });
+  try {
+    await signInAsProvider(app.page);
+    await run(app);
+  } catch (error) {
+    failures += 1;
+    await app.page.screenshot({ path: `${shotsDir}/failure-${failures}-${size.width}.png` });
+    throw new Error(`${error.message}\npage errors: ${app.errors.join(' | ')}`);
+  } finally {
+    await app.close();
+  }
+}
+
+/** A message of the open thread, by its text. */
+const inThread = (page, text) =>
+  page.locator('[data-testid="messageRow"]:visible').getByText(text, { exact: true }).last();
+
+const shot = (page, name, size) => page.screenshot({ path: `${shotsDir}/${name}-${size.width}.png` });
+
+async function openPatientFromDirectory(page, size) {
+  await byTestId(page, 'patient-icon').click();
+  await byTestId(page, 'patientSearchInput').last().pressSequentially('lovelace', { delay: 30 });
+  const row = byTestId(page, 'patientRow-patient-1');
+  await row.waitFor({ timeout: 15000 });
+  await row.getByText('Patient ID: MRN4101').waitFor();
+  await row.getByText(/^\d+ cases?$/).waitFor();
+  assert.notEqual(await row.getByText('0 cases').count(), 1, 'the row counts the patient’s cases');
+  await shot(page, 'directory', size);
+  await row.click();
+  await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'patientPageName')
+    .last()
+    .getByText(/Ada Lovelace/)
+    .waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('patientId: patient-1').count(), 0, 'no debug line on the header');
+  await shot(page, 'patientPage', size);
+}
+
+for (const size of SIZES) {
+  test(`at ${size.width} px a clinician finds a patient, opens a case on its record, the visit note beside the snapshot and a filled prescription from the thread`, async () => {
+    await withProvider(size, { flags: { CHART_SNAPSHOT_SIDEBAR_ENABLED: true } }, async (app) => {
+      const { page } = app;
+      await openPatientFromDirectory(page, size);
+      await byTestId(page, 'patientPageTab-cases').last().click();
+      const caseRow = byTestId(page, 'caseRow-case-visit-patient-1');
+      await caseRow.waitFor({ timeout: 15000 });
+      await shot(page, 'casesTab', size);
+      await caseRow.click();
+      await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
+      // The visit note stands under the medical history: the clinician scrolls to it.
+      const note = page.getByText('Dry cough for three days.').filter({ visible: true }).first();
+      await page.mouse.move(size.width / 2, size.height / 2);
+      for (let turn = 0; turn < 12 && !(await note.isVisible()); turn += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(200);
+      }
+      await note.waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText(/^caseId: /).count(), 0, 'no debug line over the record');
+      assert.equal(await page.getByText(/event\.typ: /).count(), 0, 'no debug line over a row');
+      await shot(page, 'record', size);
+
+      // The visit note opens beside the snapshot, whose header names the patient in full.
+      await note.click();
+      const header = byTestId(page, 'snapshotHeader').last();
+      await header.waitFor({ timeout: 15000 });
+      await header.getByText(/^\d+YO \(6\/15\/90\)$/).waitFor();
+      await header.getByText('MRN: MRN4101').waitFor();
+      await header.getByText('Female').waitFor();
+      await shot(page, 'snapshot', size);
+      await byTestId(page, 'navigationBarPrev').filter({ visible: true }).last().click();
+      await header.waitFor({ state: 'detached', timeout: 10000 });
+
+      // The thread: the pharmacy's filled prescription opens its card.
+      await byTestId(page, 'caseBarMessages').last().click();
+      const bubble = byTestId(page, 'filledRxBubble').last();
+      await bubble.waitFor({ timeout: 15000 });
+      await shot(page, 'thread', size);
+      await bubble.click();
+      const card = byTestId(page, 'filledRxBigCard').last();
+      await card.waitFor({ timeout: 10000 });
+      await card.getByText('Ada Lovelace').waitFor();
+      await shot(page, 'filledRxCard', size);
+      assert.deepEqual(refusals(app), []);
+    });
+  });
+}
+
+test('a clinician answers a patient from the inbox, asks for a questionnaire and starts a video call', async () => {
+  const size = SIZES[0];
+  await withProvider(size, {}, async (app) => {
+    const { page } = app;
+    await byTestId(page, 'messages-icon').first().click();
+    const row = byTestId(page, 'caseRow-inbox-case-00').first();
+    await row.waitFor({ timeout: 20000 });
+    await row.getByText('Grace Hopper').waitFor({ timeout: 10000 });
+    await row.getByLabel(/.+/).first().waitFor();
+    await shot(page, 'inbox', size);
+    await row.click();
+    await inThread(page, 'Question 1').waitFor({ timeout: 15000 });
+
+    const input = byTestId(page, 'messageTextInput').first();
+    await input.fill('Please rest and drink fluids.');
+    const sent = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/messages'));
+    await byTestId(page, 'sendButton').first().click();
+    assert.equal((await sent).status(), 200);
+    const mine = inThread(page, 'Please rest and drink fluids.');
+    await mine.waitFor({ timeout: 10000 });
+    const older = await inThread(page, 'Question 1').boundingBox();
+    const newer = await mine.boundingBox();
+    assert.ok(newer.y > older.y, 'the new message stands below the older one');
+    await shot(page, 'answered', size);
+
+    // A questionnaire from the picker, which offers the questionnaires only.
+    await byTestId(page, 'plusButton').first().click({ force: true });
+    await page.getByText('Request a questionnaire').filter({ visible: true }).first().click();
+    await page.getByPlaceholder('Search questionnaires').last().pressSequentially('questions', { delay: 30 });
+    await page.getByText('Cough questions').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    assert.equal(
+      await page.getByText('Cough', { exact: true }).count(),
+      0,
+      'a symptom without a form is not offered',
+    );
+    await shot(page, 'questionnairePicker', size);
+    const requested = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname.endsWith('/messages') && response.request().method() === 'POST',
+    );
+    await page.getByText('Cough questions').filter({ visible: true }).first().click();
+    assert.equal((await requested).status(), 200);
+    await inThread(page, 'Cough questions').waitFor({ timeout: 10000 });
+
+    // The video call, from the patient's page.
+    await byTestId(page, 'caseBarPatient').last().click();
+    await page.getByLabel('Video call').last().click();
+    const call = page.waitForResponse((response) =>
+      /\/patients\/[^/]+\/videochat$/.test(new URL(response.url()).pathname),
+    );
+    await byTestId(page, 'videoCallConfirm').getByText('Continue').click();
+    assert.equal((await call).status(), 200);
+    await shot(page, 'videoCall', size);
+    assert.deepEqual(refusals(app), []);
+  });
+});
+
+test('a malformed inbox entry leaves the other cases shown', async () => {
+  const size = SIZES[0];
+  const faults = [{ path: '/doc/doctors/me/cases/forMsgTab', fault: 'malformedEntries' }];
+  await withProvider(size, { faults }, async (app) => {
+    const { page } = app;
+    await byTestId(page, 'messages-icon').first().click();
+    await byTestId(page, 'caseRow-inbox-case-00').first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Unable to update cases.').count(), 0);
+    assert.ok((await page.locator('[data-testid^="caseRow-"]').count()) >= 4);
+    await shot(page, 'inboxMalformed', size);
+  });
+});
