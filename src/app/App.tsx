@@ -8,7 +8,8 @@ import { configurizer } from '../core/env/configurizer';
 import { isAndroid, isIos, isWeb } from '../core/env/platformFlags';
 import { KpReactNativeComponent } from '../core/KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
-import { NavigationService, type NavigationStateListener } from '../core/navigation';
+import { linkPathOfStack } from './links/screenPaths';
+import { NavigationService, type NavigationStateListener, type NavState } from '../core/navigation';
 import { phoneOverlays } from './phoneOverlays';
 import type { PracticePickerMessage } from '../core/navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
@@ -181,6 +182,9 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
       this.setState({ currentVideochat: videochat });
   };
 
+  private readonly pathOfStack = (nav: NavState | undefined): string | undefined =>
+    linkPathOfStack(nav, store.getState());
+
   handleNavigationStateChange: NavigationStateListener = (previous, next, action) => {
     const last = next?.routes[next.routes.length - 1];
     const hidden = NAV_HIDING_WORDS.some((word) => (last?.routeName ?? '').includes(word));
@@ -239,6 +243,8 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                   screenProps={screenProps}
                   onNavigationStateChange={this.handleNavigationStateChange}
                   linkPages={LINK_PAGES}
+                  linkGate={this.controller.linkGate}
+                  pathOfStack={this.pathOfStack}
                 />,
               )}
               {toast ? (

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import { NavigationService, type Route } from '@/core/navigation';
+import type { LinkGate, LinkPage } from '@/core/navigation/linkPages';
 import { api } from '@/services/api/api';
 import { confirm2 } from '@/services/alerts/confirm';
 import { wait } from '@/services/wait';
@@ -23,7 +24,26 @@ export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
 
 /** Links into the app: password-reset links, and the parameters a link left for after the start. */
 export class LinkHandling {
+  /** The opening of a link page that waits for the sign-in. */
+  private heldLink?: () => void;
+
   constructor(private readonly ctx: ShellContext) {}
+
+  /** A page that needs a signed-in user waits, on a signed-out start, until the signed-in home is up. */
+  readonly linkGate: LinkGate = {
+    mayOpen: (page: LinkPage) =>
+      !page.needsSignIn || Boolean(this.ctx.state.loggedInDoctorId || this.ctx.state.loggedInPatientId),
+    hold: (open: () => void) => {
+      this.heldLink = open;
+    },
+  };
+
+  /** Opens the link page held for the sign-in, above the signed-in home that is now up. */
+  openHeldLink(): void {
+    const open = this.heldLink;
+    this.heldLink = undefined;
+    open?.();
+  }
 
   getSetNewPasswordRoute(code: string): Route {
     return {
