@@ -69,8 +69,11 @@ export class AppWrapper extends KpReactNativeComponent {
   override componentDidMount(): void {
     super.componentDidMount();
     if (this.guardsBackButton()) {
-      browserHistory.markCurrentEntry();
-      browserHistory.pushCurrentPage();
+      // A reload keeps the entries of before, the marked one among them.
+      if (!browserHistory.isRevisit()) {
+        browserHistory.markCurrentEntry();
+        browserHistory.pushCurrentPage();
+      }
       this.historyUnsubscribe = browserHistory.onPop(this.handleHistoryPop);
     }
   }

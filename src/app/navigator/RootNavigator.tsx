@@ -128,8 +128,9 @@ export function RootNavigator({
 
   /**
    * The stack for an address the browser's history steps to that this run has no record of (one
-   * from before a reload): its link page above the bottom screen. The entry before the app's own,
-   * an address with no page, or one that may not open now leaves the stack as it is.
+   * from before a reload): its link page above the bottom screen, or the bottom screen alone for
+   * an address with no page. The entry before the app's own, and a page that may not open now,
+   * leave the stack as it is.
    */
   const stateOfAddress = useMemo(
     () =>
@@ -140,7 +141,8 @@ export function RootNavigator({
         if (browserHistory.isAtMarkedEntry()) return kept;
         const { linkPages: pages, linkGate: gate } = latest.current;
         const match = matchLinkPath(path, pages);
-        if (!match || !gate.mayOpen(match.page)) return kept;
+        if (!match) return { routes: kept.routes.slice(0, 1), index: 0 };
+        if (!gate.mayOpen(match.page)) return kept;
         const landing = stateForLinkPath(path, pages)?.routes[0];
         return landing ? { routes: [kept.routes[0], landing], index: 1 } : kept;
       },
@@ -161,8 +163,11 @@ export function RootNavigator({
     latest.current.onNavigationStateChange?.(previous, next, action);
   };
 
-  // A link that opened the app before links were handled is opened once they are.
+  // A link that opened the app before links were handled is opened once they are. The
+  // navigator takes over the browser's history only after that, so that the entry the page
+  // opened on keeps the link's address and a step back reaches the entry before it.
   const openingLinkDone = useRef(linkingEnabled);
+  const [openingHandled, setOpeningHandled] = useState(linkingEnabled);
   useEffect(() => {
     if (!linkingEnabled || openingLinkDone.current) return;
     openingLinkDone.current = true;
@@ -181,12 +186,13 @@ export function RootNavigator({
         if (gate.mayOpen(match.page)) open();
         else gate.hold(open);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => setOpeningHandled(true));
   }, [linkingEnabled, openingAddress, prefix, container]);
 
   const linking = useMemo(
     (): LinkingOptions<ParamListBase> => ({
-      enabled: linkingEnabled,
+      enabled: linkingEnabled && openingHandled,
       prefixes: [prefix],
       getStateFromPath: (path) => stateOfAddress(path),
       getPathFromState: (state) => `/${latest.current.pathOfStack?.(toNavState(state)) ?? ''}`,
@@ -198,7 +204,7 @@ export function RootNavigator({
           : undefined;
       },
     }),
-    [linkingEnabled, prefix, readRootState, stateOfAddress],
+    [linkingEnabled, openingHandled, prefix, readRootState, stateOfAddress],
   );
 
   return (

@@ -7,6 +7,7 @@ export const browserHistory: BrowserHistory = {
   forward: () => undefined,
   markCurrentEntry: () => undefined,
   isAtMarkedEntry: () => false,
+  isRevisit: () => false,
   currentAddress: () => undefined,
   replaceCurrentAddress: () => undefined,
   confirm: () => true,

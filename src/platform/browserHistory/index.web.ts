@@ -20,6 +20,11 @@ export const browserHistory: BrowserHistory = {
   // The mark replaces whatever the entry held, so that no screen's record is found there.
   markCurrentEntry: () => window.history.replaceState({ [MARK]: true }, document.title, window.location.href),
   isAtMarkedEntry: () => (window.history.state as Record<string, unknown> | null)?.[MARK] === true,
+  // The app's entries carry the navigator's record id; a fresh page's entry carries nothing.
+  isRevisit: () => {
+    const state = window.history.state as Record<string, unknown> | null;
+    return typeof state === 'object' && state !== null && !(MARK in state) && Object.keys(state).length > 0;
+  },
   currentAddress: () => window.location.href,
   replaceCurrentAddress: (address) =>
     window.history.replaceState(window.history.state, document.title, address),

@@ -10,6 +10,8 @@ export const browserHistoryDouble = {
   ahead: [] as string[],
   /** The position of the marked entry, if any. */
   marked: undefined as number | undefined,
+  /** Whether the page opens on an entry the app made before (a reload). */
+  revisit: false,
   answer: true,
   asked: [] as string[],
   listeners: new Set<() => void>(),
@@ -35,6 +37,7 @@ export const browserHistoryDouble = {
       addresses: [START_ADDRESS],
       ahead: [],
       marked: undefined,
+      revisit: false,
       answer: true,
       asked: [],
     });
@@ -64,6 +67,7 @@ export const browserHistory: BrowserHistory = {
     browserHistoryDouble.marked = browserHistoryDouble.addresses.length - 1;
   },
   isAtMarkedEntry: () => browserHistoryDouble.isAtMarkedEntryNow(),
+  isRevisit: () => browserHistoryDouble.revisit,
   currentAddress: () => browserHistoryDouble.addresses[browserHistoryDouble.addresses.length - 1],
   replaceCurrentAddress: (address) => {
     const { addresses } = browserHistoryDouble;

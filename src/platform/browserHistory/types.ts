@@ -13,6 +13,11 @@ export interface BrowserHistory {
   markCurrentEntry(): void;
   /** Whether the current entry is the marked one. */
   isAtMarkedEntry(): boolean;
+  /**
+   * Whether the current entry held the app before (the page was reloaded on it): the marked
+   * entry before it is still there.
+   */
+  isRevisit(): boolean;
   /** The address of the current entry; nothing where there is no browser history. */
   currentAddress(): string | undefined;
   /** Gives the current entry another address, keeping its state and title; no entry is added. */

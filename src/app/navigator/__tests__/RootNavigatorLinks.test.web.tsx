@@ -14,6 +14,7 @@ const page = recordingPages(navigations);
 const Home = page('Home', { passNavProps: { hide: true } });
 const Thing = page('Thing');
 const Sheet = page('Sheet');
+const Plain = page('Plain');
 // A landing page that opens the screen it stands for above itself, as link pages do.
 const ThingLanding = page('ThingLanding', { passThrough: true });
 const Opener = Object.assign(
@@ -27,6 +28,7 @@ const Opener = Object.assign(
 const pages: LinkPage[] = [
   { path: 'thing/:id', component: Opener },
   { path: 'private/:id', component: ThingLanding, needsSignIn: true },
+  { path: 'plain/:id', component: Plain },
 ];
 
 // Each screen's address, as the app's rules give it: Thing and its landing page by id.
@@ -36,6 +38,7 @@ const pathOfStack = (nav: NavState | undefined): string | undefined => {
     const { routeName, params } = routes[at];
     if ((routeName === 'Thing' || routeName === 'ThingLanding') && typeof params.id === 'string')
       return `thing/${params.id}`;
+    if (routeName === 'Plain' && typeof params.id === 'string') return `plain/${params.id}`;
   }
   return undefined;
 };
@@ -113,6 +116,21 @@ describe('the address follows the screen on top', () => {
     act(() => navigations.Thing.pop2());
     await waitFor(() => expect(stack()).toEqual(['Home']));
     await waitFor(() => expect(address()).toBe('/'));
+  });
+
+  test('a reload keeps its entry for the screen it opens, and back reaches the screen before', async () => {
+    window.history.replaceState({ id: 'before-reload-5' }, '', '/thing/f-6');
+    window.history.pushState({ id: 'before-reload-6' }, '', '/plain/g-7');
+    const entries = window.history.length;
+    await opened();
+    await waitFor(() => expect(stack()).toEqual(['Home', 'Plain']));
+    await waitFor(() => expect(window.history.state).toMatchObject({ id: 'before-reload-6' }));
+    expect(address()).toBe('/plain/g-7');
+    expect(window.history.length).toBe(entries);
+
+    await browserBack();
+    await waitFor(() => expect(stack()).toEqual(['Home', 'ThingLanding', 'Thing']));
+    await waitFor(() => expect(address()).toBe('/thing/f-6'));
   });
 
   test('an entry from before a reload opens its page above the bottom screen', async () => {
