@@ -173,6 +173,8 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
       if (newUserId) void this.controller.configureWebNotifications(newUserId).catch(() => undefined);
     });
 
+    this.followStoreInAddress();
+
     const videochat = store.getState().uiWithPhi.currentVideochat;
     if (isWeb && this.state.ready && videochat && videochat !== this.seenVideochat) {
       void this.controller.openWebVideochat(videochat);
@@ -182,8 +184,23 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
       this.setState({ currentVideochat: videochat });
   };
 
-  private readonly pathOfStack = (nav: NavState | undefined): string | undefined =>
-    linkPathOfStack(nav, store.getState());
+  /** The path the address last got; nothing until the navigator first asked for one. */
+  private addressPath?: { path: string | undefined };
+
+  private readonly pathOfStack = (nav: NavState | undefined): string | undefined => {
+    const path = linkPathOfStack(nav, store.getState());
+    this.addressPath = { path };
+    return path;
+  };
+
+  /** A screen's address can rest on records that arrive after it opened (a case's patient). */
+  private followStoreInAddress(): void {
+    if (!isWeb || !this.addressPath) return;
+    const path = linkPathOfStack(NavigationService.getState().nav, store.getState());
+    if (path === this.addressPath.path) return;
+    this.addressPath = { path };
+    NavigationService.refreshAddress();
+  }
 
   handleNavigationStateChange: NavigationStateListener = (previous, next, action) => {
     const last = next?.routes[next.routes.length - 1];

@@ -31,6 +31,9 @@ const pages: LinkPage[] = [
   { path: 'plain/:id', component: Plain },
 ];
 
+// What the app's rules also read besides the stack (the store's records).
+const held = { plainId: undefined as string | undefined };
+
 // Each screen's address, as the app's rules give it: Thing and its landing page by id.
 const pathOfStack = (nav: NavState | undefined): string | undefined => {
   const routes = nav?.routes ?? [];
@@ -38,7 +41,8 @@ const pathOfStack = (nav: NavState | undefined): string | undefined => {
     const { routeName, params } = routes[at];
     if ((routeName === 'Thing' || routeName === 'ThingLanding') && typeof params.id === 'string')
       return `thing/${params.id}`;
-    if (routeName === 'Plain' && typeof params.id === 'string') return `plain/${params.id}`;
+    const plainId = params.id ?? held.plainId;
+    if (routeName === 'Plain' && typeof plainId === 'string') return `plain/${plainId}`;
   }
   return undefined;
 };
@@ -88,6 +92,7 @@ async function opened(gate?: LinkGate): Promise<void> {
 
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
+  held.plainId = undefined;
 });
 
 describe('the address follows the screen on top', () => {
@@ -116,6 +121,23 @@ describe('the address follows the screen on top', () => {
     act(() => navigations.Thing.pop2());
     await waitFor(() => expect(stack()).toEqual(['Home']));
     await waitFor(() => expect(address()).toBe('/'));
+  });
+
+  test('an address that rests on a record arriving later follows it once read afresh', async () => {
+    await opened();
+    await waitFor(() => expect(window.history.state).toMatchObject({ id: expect.any(String) }));
+    const homeEntry: unknown = window.history.state;
+    act(() => NavigationService.push2({ component: Plain }));
+    await screen.findByText('Plain');
+    await waitFor(() => expect(window.history.state).not.toEqual(homeEntry));
+    const plainEntry: unknown = window.history.state;
+    expect(address()).toBe('/');
+
+    held.plainId = 'h-8';
+    act(() => NavigationService.refreshAddress());
+    await waitFor(() => expect(address()).toBe('/plain/h-8'));
+    // The same entry, given its address: none is added.
+    expect(window.history.state).toEqual(plainEntry);
   });
 
   test('a reload keeps its entry for the screen it opens, and back reaches the screen before', async () => {
