@@ -207,6 +207,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
     const hidden = NAV_HIDING_WORDS.some((word) => (last?.routeName ?? '').includes(word));
     if (hidden !== this.state.isVerticalNavHidden) this.setState({ isVerticalNavHidden: hidden });
     NavigationService.onNavigationStateChange(previous, next, action);
+    this.controller.afterNavigation(previous, next, action);
   };
 
   private makeScreenProps = (loggedInDoctorId?: string, loggedInPatientId?: string) => ({

@@ -5,7 +5,7 @@ import { configurizer } from '@/core/env/configurizer';
 import { ClientPlatforms, type ClientPlatform } from '@/core/env/kinds';
 import { isIos, isWeb } from '@/core/env/platformFlags';
 import { reloadDynamicNamespaces } from '@/core/i18n/i18n';
-import type { Route } from '@/core/navigation';
+import type { NavigationActionLike, NavState, Route } from '@/core/navigation';
 import type { LinkGate } from '@/core/navigation/linkPages';
 import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
 import {
@@ -365,6 +365,14 @@ export class AppController implements ShellCalls {
 
   openHeldLink(): void {
     this.links.openHeldLink();
+  }
+
+  afterNavigation(
+    previous: NavState | undefined,
+    next: NavState | undefined,
+    action: NavigationActionLike | undefined,
+  ): void {
+    this.links.afterNavigation(previous, next, action);
   }
 
   checkDeeplinkParams(params: DeeplinkParams | undefined): void {

@@ -49,7 +49,12 @@ type StackState = StackNavigationState<ParamListBase>;
 const STEPS_BACK: readonly string[] = ['POP', 'GO_BACK'];
 
 function isPassThrough(route: { name: string; key?: string }): boolean {
-  const entry = isHostScreen(route.name) && route.key ? getRouteEntry(route.key) : undefined;
+  return isHostScreen(route.name) && route.key !== undefined && isPassThroughKey(route.key);
+}
+
+/** Whether the record under `key` is a landing page that steps aside once its screen is closed. */
+export function isPassThroughKey(key: string): boolean {
+  const entry = getRouteEntry(key);
   return entry !== undefined && screenStatics(entry.component).passThrough === true;
 }
 

@@ -4,7 +4,9 @@ import { http, HttpResponse } from 'msw';
 
 import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
 import { patientLandingPages } from '@/app/landingPages/patientLandingPages';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, type NavState } from '@/core/navigation';
+import { registerRoute } from '@/core/navigation/routeRegistry';
+import { waitFor } from '@testing-library/react-native';
 import { matchLinkPath, type LinkPage } from '@/core/navigation/linkPages';
 import * as sentry from '@/services/errorReporting/sentry';
 
@@ -93,4 +95,42 @@ test('a signed-in load opens the link above the home at once', async () => {
   await app.start();
   openThroughGate(app, 'patient/patient-1/case/case-1', doctorLandingPages);
   expect(nav.names()).toEqual(['DoctorHome', 'CasePage']);
+});
+
+describe('a landing page left at the bottom once its screen closed', () => {
+  const Landing = Object.assign(() => null, { displayName: 'Landing', passThrough: true });
+  const Other = Object.assign(() => null, { displayName: 'Other' });
+  const only = (key: string): NavState => ({
+    key: 'root',
+    index: 0,
+    routes: [{ key, routeName: 'x', params: {} }],
+  });
+  const two: NavState = {
+    key: 'root',
+    index: 1,
+    routes: [
+      { key: 'a', routeName: 'x', params: {} },
+      { key: 'b', routeName: 'y', params: {} },
+    ],
+  };
+
+  test.each([
+    ['a landing page uncovered by a step back', Landing, { type: 'POP' }, true],
+    ['another screen uncovered by a step back', Other, { type: 'POP' }, false],
+    ['a landing page reached by a reset', Landing, { type: 'RESET_TO_ROUTE' }, false],
+  ])('%s: the home takes its place: %s', async (_case, component, action, home) => {
+    asApp('doctor');
+    const { app, nav } = await makeApp();
+    await signIn('doc-1');
+    await app.start();
+    const key = registerRoute({ component }).key;
+    nav.stack.splice(0, nav.stack.length, { name: 'RouteHost', key });
+    app.afterNavigation(two, only(key), action);
+    if (home) await waitFor(() => expect(nav.names()).toEqual(['DoctorHome']));
+    else {
+      // Time enough for a reset's requests to the fake back end, which a home would need.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(nav.names()).toEqual([component.displayName]);
+    }
+  });
 });
