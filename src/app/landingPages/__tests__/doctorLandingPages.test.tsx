@@ -1,5 +1,7 @@
 import { server } from '@fake-backend/server';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { api as apiUrl } from '@fake-backend/urls';
+import { http, HttpResponse } from 'msw';
 
 import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { signIn } from '@/app/app/__tests__/appHarness';
@@ -9,7 +11,7 @@ import type { AppStore } from '@/store/makeStore';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
-import { PATIENT_NOT_FOUND_TEXT } from '../PatientPageDeeplink';
+import { PATIENT_LOAD_FAILED_TEXT, PATIENT_NOT_FOUND_TEXT } from '../PatientPageDeeplink';
 import { openLink, PREFIX, stackNames } from './landingHarness';
 
 let requested: string[];
@@ -53,8 +55,17 @@ describe('"patient/:patientId"', () => {
     expect(stackNames()).toEqual(['Beneath', 'PatientPageDeeplink']);
     expect(requested.filter((path) => path.includes('/patients/'))).toHaveLength(asked);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByTestId('pageProblemBack'));
     await waitFor(() => expect(stackNames()).toEqual(['Beneath']));
+  });
+
+  test('a patient that fails to load for another reason can be tried again, and then opens', async () => {
+    await signIn('doc-1');
+    server.use(http.get(apiUrl('/patients/patient-s1'), () => HttpResponse.error(), { once: true }));
+    await openLink(`${PREFIX}patient/patient-s1`, { app: 'doctor' });
+    expect(await screen.findByText(PATIENT_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Beneath', 'PatientPageDeeplink', 'PatientPage']));
   });
 });
 
