@@ -6,6 +6,7 @@ import { urls } from '../urls';
 /** What a test asks the next request to a path to get instead of its answer. */
 export type Fault =
   | 'status500'
+  | 'status409'
   | 'status400'
   | 'status403'
   | 'network'
@@ -17,6 +18,7 @@ export type Fault =
 
 const FAULTS: readonly Fault[] = [
   'status500',
+  'status409',
   'status400',
   'status403',
   'network',
@@ -76,6 +78,8 @@ export function failNext(path: string, fault: Fault = 'status500'): void {
 function answerFor(fault: Fault): Response {
   if (fault === 'network') return HttpResponse.error();
   if (fault === 'empty') return new HttpResponse('', { status: 200 });
+  // A conflict: what another booking of the same time gets.
+  if (fault === 'status409') return HttpResponse.json({ message: 'conflict' }, { status: 409 });
   if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400 });
   if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403 });
   // The entry is on a finalised bill.
