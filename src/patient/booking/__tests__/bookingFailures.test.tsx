@@ -14,14 +14,9 @@ import { fetchPatient } from '@/store/patients/patientsActions';
 
 import { getApptFlowRoute } from '../ApptFlow';
 import { BOOKING_FAILED_TEXT } from '../confirmation/bookingRefusal';
-import { renderFlowStack, startEachTestAsAda } from './flowHarness';
+import { renderFlowStack, startEachTestAsAda, pickFirstDowntownSlot, pressTestId } from './flowHarness';
 
-const press = async (testID: string): Promise<void> => {
-  const target = await screen.findByTestId(testID);
-  await act(async () => {
-    fireEvent.press(target);
-  });
-};
+const press = pressTestId;
 
 /** Counts the requests of a method to a path ending as given. */
 function countRequests(method: string, ending: string): () => number {
@@ -47,13 +42,7 @@ async function openFlowAtCard() {
     }),
     store,
   );
-  await press('reason-reason-checkup');
-  await press('location-location-downtown');
-  await press('practiceLocation-allTimes');
-  const pills = await screen.findAllByTestId('scheduleApptRowTestId');
-  await act(async () => {
-    fireEvent.press(pills[0]);
-  });
+  await pickFirstDowntownSlot();
   await screen.findByText('Please confirm your appointment');
   return stack;
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -139,4 +139,23 @@ export function recordPosts(): RecordedPost[] {
     server.events.removeAllListeners();
   });
   return posts;
+}
+
+/** Presses the control with this test id once it shows. */
+export async function pressTestId(testID: string): Promise<void> {
+  const target = await screen.findByTestId(testID);
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+/** The clinic visit's choosing steps: the checkup at Downtown, all its times, the first time. */
+export async function pickFirstDowntownSlot(): Promise<void> {
+  await pressTestId('reason-reason-checkup');
+  await pressTestId('location-location-downtown');
+  await pressTestId('practiceLocation-allTimes');
+  const pills = await screen.findAllByTestId('scheduleApptRowTestId');
+  await act(async () => {
+    fireEvent.press(pills[0]);
+  });
 }
