@@ -5,6 +5,7 @@ import { patientRecords } from '@fake-backend/handlers/session';
 import { makeTestStore } from '../../__tests__/testStore';
 import type { AppThunk } from '../../types';
 import { signIn } from '../../doctors/__tests__/backendKit';
+import { fetchInsuranceCoverageBundleAndHydrateCarriers } from '../../insurance/insuranceActions';
 import { savePatientDetails } from '../patientDetails';
 import { fetchPatientAddresses, postPatientAddress } from '../patientsActions';
 import type { Address } from '../patientTypes';
@@ -69,6 +70,14 @@ describe("an account's own patients", () => {
       expect(patientRecords().get('patient-s1')?.addresses ?? []).toEqual([]);
     },
   );
+
+  it('loads the coverage of a patient without any: an empty bundle', async () => {
+    await signIn('pat-1');
+    const { store } = await makeTestStore();
+    await expect(
+      store.dispatch(fetchInsuranceCoverageBundleAndHydrateCarriers('patient-s1')),
+    ).resolves.toEqual({});
+  });
 
   it("answers another account's patient as unknown", async () => {
     await signIn('pat-2');
