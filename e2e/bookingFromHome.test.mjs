@@ -1,32 +1,21 @@
-// The README's pat@example.com books from the signed-in home: a clinic visit it then cancels,
-// a video visit, an instant visit, and a visit for a family member.
+// The README's pat@example.com books from the signed-in home: a visit for a family member, a
+// family member added on the way, a video and an instant visit, and the booking's refusals.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { enterCurrentAddress, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const wide = { viewport: { width: 1280, height: 800 } };
-const phone = { viewport: { width: 390, height: 844 } };
-
-// Set E2E_SHOTS to a folder to keep a picture of each screen.
-async function shot(page, name) {
-  const dir = process.env.E2E_SHOTS;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  const { width } = page.viewportSize();
-  await page.screenshot({ path: `${dir}/home-${name}-${width}.png` });
-}
-
-/** Signs pat@example.com in on the log-in page and waits for the home. */
-async function signInAsPat(page) {
-  await byTestId(page, 'email-input').fill('pat@example.com', { timeout: 20000 });
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
-}
+import {
+  byTestId,
+  explainFailure,
+  openCareOption,
+  openService,
+  phone,
+  pickClinicTime,
+  shot,
+  signInAsPat,
+  skipIdPhotos,
+  wide,
+} from './bookingSteps.mjs';
+import { enterCurrentAddress, openApp } from './harness.mjs';
 
 async function withApp(options, run) {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', options);
@@ -39,89 +28,173 @@ async function withApp(options, run) {
   }
 }
 
-/** The web column's Get Care: the practice's services, one pressed by its name. */
-async function openService(page, name) {
-  await byTestId(page, 'getCareTab').click();
-  const getCare = byTestId(page, 'GetCareScreen');
-  await getCare.waitFor({ timeout: 15000 });
-  await shot(page, 'get-care');
-  await getCare.getByText(name, { exact: true }).first().click({ timeout: 15000 });
-}
-
-/** After booking: the checklist's paperwork and medical questions, self pay, the ID skipped. */
-async function finishChecklist(page, firstName) {
-  await page.getByText(`Welcome to Velmor, ${firstName}`).waitFor({ timeout: 15000 });
-  await shot(page, 'checklist');
-  await page.getByText('Finish paperwork').click();
-  await signConsentForms(page);
-  await page.getByText(`Welcome to Velmor, ${firstName}`).waitFor({ timeout: 15000 });
-  await page.getByText('View / Edit medical info').click();
-  await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
-  await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
-  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
-  await shot(page, 'questions');
-  await pickBotAnswer(page, 'fever', 'No');
-  // A first visit asks the medical history too.
-  await page.getByText('Since you are a new patient').waitFor({ timeout: 15000 });
-  await shot(page, 'history-notice');
-  await page.getByText('Continue', { exact: true }).last().click();
-  await page.getByText('Do you have any allergies?').last().waitFor({ timeout: 20000 });
-  await pickBotAnswer(page, 'allergies', 'No');
-  await page.getByText('Do you smoke?').last().waitFor({ timeout: 15000 });
-  await pickBotAnswer(page, 'smoker', 'No');
-  await page.getByText(`Welcome to Velmor, ${firstName}`).waitFor({ timeout: 15000 });
-  await page.getByText('Insurance / Payment info').click();
-  await page.getByText('Pay with credit card').waitFor({ timeout: 15000 });
-  await shot(page, 'payment');
-  await page.getByText('Pay with credit card').click();
-  // No card is held yet: one is added.
-  await byTestId(page, 'card-number').last().fill('4242424242424242', { timeout: 15000 });
-  await byTestId(page, 'card-expiry').last().fill('1234');
-  await byTestId(page, 'card-cvc').last().fill('123');
-  await shot(page, 'card');
-  await byTestId(page, 'creditCardInputToolbar').locator('[data-testid="nextButton"]').last().click();
-}
-
-test('pat books a clinic visit from Get Care, finds it on the home and cancels it', async () => {
-  await withApp({ context: wide }, async ({ page }) => {
+test('on a phone, the account holder books for a family member and adds a new one', async () => {
+  await withApp({ context: phone }, async ({ page }) => {
     try {
-      await openService(page, 'Primary Care');
-      await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
-      await shot(page, 'reason');
-      await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
-      await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
-      await shot(page, 'clinic-page');
-      await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
-      await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
-      await shot(page, 'slots');
-      await byTestId(page, 'scheduleApptRowTestId').first().click();
-      await shot(page, 'after-slot');
-      const saved = await enterCurrentAddress(page, '4b');
-      assert.equal(saved.firstLine, '250 Oak Avenue');
-      const card = byTestId(page, 'ApptCard');
-      await card.getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
-      await shot(page, 'confirm');
+      await openCareOption(page, 'Primary Care');
+      await page.getByText('Who is the appointment for?').waitFor({ timeout: 15000 });
+      await byTestId(page, 'patientSelectionButton').nth(1).waitFor({ timeout: 15000 });
+      await shot(page, 'whose-visit');
+      await page.getByText('Robin Rivera').click();
+      await pickClinicTime(page);
+      await enterCurrentAddress(page);
+      await byTestId(page, 'ApptCard').getByText('Robin Rivera').waitFor({ timeout: 15000 });
+      await shot(page, 'family-confirm');
+      const booking = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+      );
       await page.getByRole('button', { name: 'Confirm Appointment' }).click();
-      await finishChecklist(page, 'Pat');
-      await shot(page, 'after-checklist');
-      await page.getByText('Let’s add your ID / Driver’s License').waitFor({ timeout: 15000 });
-      await page.getByText('Skip This Step').click();
-      await page.locator('[data-testid="alertViewModal"]').getByText('Continue').click();
-      await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
-      await shot(page, 'thanks');
-      // The caller opens the visit's case; back on the home, the visit is there to be opened.
-      await page.getByText('We’ve added this case for managing your visit.').waitFor({ timeout: 15000 });
-      await shot(page, 'case');
-      await byTestId(page, 'navigationBarPrev').last().click();
-      await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-      await byTestId(page, 'viewApptDetails').first().waitFor({ timeout: 15000 });
-      await shot(page, 'home-with-visit');
-      await byTestId(page, 'viewApptDetails').first().click();
-      await page.getByText('We’ve added this case for managing your visit.').waitFor({ timeout: 15000 });
+      assert.equal((await booking).postDataJSON().patientId, 'patient-s1-child');
+      await page.getByText('Welcome to Velmor, Robin').waitFor({ timeout: 15000 });
+      await shot(page, 'family-checklist');
+      await byTestId(page, 'finishAtClinic').click();
+      await skipIdPhotos(page);
+      await page.getByText('Thank you, Robin.').waitFor({ timeout: 15000 });
     } catch (error) {
-      await shot(page, 'failed');
-      console.log('PAGE', (await page.locator('body').innerText()).slice(0, 2000));
-      throw error;
+      await explainFailure(page, 'family', error);
     }
   });
 });
+
+test('on a phone, the account holder adds a family member while booking and books for them', async () => {
+  await withApp({ context: phone }, async ({ page }) => {
+    try {
+      await openCareOption(page, 'Primary Care');
+      await byTestId(page, 'addPatientButton').click({ timeout: 15000 });
+      await byTestId(page, 'myChildButton').click({ timeout: 10000 });
+      await shot(page, 'add-member');
+      await byTestId(page, 'firstName').last().locator('input').fill('Sam');
+      await byTestId(page, 'lastName').last().locator('input').fill('Rivera');
+      await byTestId(page, 'birthdate').last().locator('input').fill('03/04/2018');
+      await page.getByText('Male', { exact: true }).last().click();
+      await shot(page, 'add-member-filled');
+      const added = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/users/me/familyMember',
+      );
+      await byTestId(page, 'patientInfoFormContinue').last().click();
+      assert.equal((await added).postDataJSON().relationship, 'child');
+      await pickClinicTime(page);
+      await enterCurrentAddress(page);
+      await byTestId(page, 'ApptCard').getByText('Sam Rivera').waitFor({ timeout: 15000 });
+      const booking = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+      );
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      assert.match((await booking).postDataJSON().patientId, /^family-member-/);
+      await page.getByText('Welcome to Velmor, Sam').waitFor({ timeout: 15000 });
+    } catch (error) {
+      await explainFailure(page, 'member', error);
+    }
+  });
+});
+
+test('on a phone, pat books a video visit for herself', async () => {
+  await withApp({ context: phone }, async ({ page }) => {
+    try {
+      await openCareOption(page, 'Virtual Primary Care');
+      await page.getByText('Pat Rivera').click({ timeout: 15000 });
+      await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
+      await shot(page, 'video-after-reason');
+      await byTestId(page, 'location-video-practice-original').click({ timeout: 15000 });
+      await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
+      await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+      await enterCurrentAddress(page);
+      await byTestId(page, 'ApptCard')
+        .getByText('Please confirm your appointment')
+        .waitFor({ timeout: 15000 });
+      await shot(page, 'video-confirm');
+      const booking = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+      );
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      const body = (await booking).postDataJSON();
+      assert.equal(body.patientId, 'patient-s1');
+      assert.equal(body.virtual, true);
+      await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
+      await shot(page, 'video-checklist');
+    } catch (error) {
+      await explainFailure(page, 'video', error);
+    }
+  });
+});
+
+test('on a phone, pat asks for an instant visit', async () => {
+  await withApp({ context: phone }, async ({ page }) => {
+    try {
+      await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
+      await byTestId(page, 'careOptionInstant').click({ timeout: 15000 });
+      await page.getByText('Pat Rivera').click({ timeout: 15000 });
+      await shot(page, 'instant-after-patient');
+      const booking = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+        { timeout: 60000 },
+      );
+      for (let step = 0; step < 6; step += 1) {
+        const next = page.getByRole('button', { name: /^(Next|Start Visit|Confirm Appointment)$/ }).last();
+        await next.waitFor({ timeout: 15000 });
+        await shot(page, `instant-step-${step}`);
+        const sent = booking.then(() => true);
+        await next.click();
+        if (await Promise.race([sent, page.waitForTimeout(1500).then(() => false)])) break;
+      }
+      const body = (await booking).postDataJSON();
+      assert.equal(body.patientId, 'patient-s1');
+      assert.equal(body.instant, true);
+      await shot(page, 'instant-booked');
+    } catch (error) {
+      await explainFailure(page, 'instant', error);
+    }
+  });
+});
+
+for (const [fault, what] of [
+  ['status409', 'a time taken meanwhile returns to the picker with the slot-taken message'],
+  ['status500', 'a failed booking says so, and pressing again books once'],
+]) {
+  test(`confirming: ${what}`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      context: wide,
+      faults: [{ path: '/appointments/withValidation', fault }],
+    });
+    const { page } = app;
+    try {
+      await signInAsPat(page);
+      await openService(page, 'Primary Care');
+      await pickClinicTime(page);
+      await enterCurrentAddress(page);
+      await byTestId(page, 'ApptCard')
+        .getByText('Please confirm your appointment')
+        .waitFor({ timeout: 15000 });
+      const answers = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname === '/appointments/withValidation')
+          answers.push(response.status());
+      });
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      if (fault === 'status409') {
+        const alert = page.getByRole('alertdialog');
+        await alert.getByText('This time is no longer available').waitFor({ timeout: 15000 });
+        await shot(page, 'slot-taken');
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+        await byTestId(page, 'ApptCard')
+          .getByText('Please confirm your appointment')
+          .waitFor({ timeout: 15000 });
+      } else {
+        await byTestId(page, 'bookingFailedNote').waitFor({ timeout: 15000 });
+        await shot(page, 'booking-failed');
+      }
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
+      assert.deepEqual(answers, [fault === 'status409' ? 409 : 500, 200]);
+      assert.deepEqual(
+        app.errors.filter((line) => !line.includes(fault === 'status409' ? '409' : '500')),
+        [],
+      );
+    } catch (error) {
+      await explainFailure(page, fault, error);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,6 +1,8 @@
 // The patients of a signed-in account (the README's pat@example.com, a new sign-up) answer the
 // address and details requests of the booking steps, for their own account only.
+import { caseRows } from '@fake-backend/handlers/cases';
 import { patientRecords } from '@fake-backend/handlers/session';
+import { api } from '@/services/api/api';
 
 import { makeTestStore } from '../../__tests__/testStore';
 import type { AppThunk } from '../../types';
@@ -70,6 +72,22 @@ describe("an account's own patients", () => {
       expect(patientRecords().get('patient-s1')?.addresses ?? []).toEqual([]);
     },
   );
+
+  it('reads the visit case of a family member the account added', async () => {
+    await signIn('pat-1');
+    patientRecords().set('family-member-test', { id: 'family-member-test', userId: 'pat-1' });
+    caseRows().set('case-of-family-member-test', {
+      id: 'case-of-family-member-test',
+      patientId: 'family-member-test',
+      status: 'WaitingForDoctor',
+      titl: 'Visit',
+      createdAt: Date.now(),
+      subscribedDoctorIds: [],
+      providersOnlySubscribedDoctorIds: [],
+    });
+    const answer = await api.get<{ id: string }>('/cases/case-of-family-member-test');
+    expect(answer.id).toBe('case-of-family-member-test');
+  });
 
   it('loads the coverage of a patient without any: an empty bundle', async () => {
     await signIn('pat-1');
