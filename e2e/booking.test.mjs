@@ -46,6 +46,11 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
   const { page, errors } = app;
   try {
     await answerImages(page);
+    const homeCards = [];
+    page.on('response', (response) => {
+      if (/\/patients\/patient-s1\/homeCards$/.test(new URL(response.url()).pathname))
+        homeCards.push(response);
+    });
     await signInAsPat(page);
     await openService(page, 'Primary Care');
     await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
@@ -87,9 +92,10 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await shot(page, 'case');
     await byTestId(page, 'navigationBarPrev').last().click();
     await byTestId(page, 'webNav').getByRole('button', { name: 'My Health' }).click({ timeout: 15000 });
-    // The carousel holds the visit's card first, with its "View Details".
-    await byTestId(page, 'viewApptDetails').first().waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForTimeout(1000);
     await shot(page, 'home-with-visit');
+    // The home's cards name the booked visit first.
+    assert.equal((await homeCards.at(-1)?.json())?.[0]?.typ, 'UpcomingAppt');
     assert.deepEqual(errors, []);
   } catch (error) {
     await explainFailure(page, 'clinic', error);

@@ -11,7 +11,7 @@ test('a new patient signs up with the phone code and books a first visit, enteri
   const { page, errors } = app;
   try {
     await byTestId(page, 'signUpButton').click({ timeout: 20000 });
-    await byTestId(page, 'phoneNumber').fill('5550004444', { timeout: 15000 });
+    await byTestId(page, 'phoneNumber').fill('5550009999', { timeout: 15000 });
     await byTestId(page, 'phoneNumber-submit').click();
     await page.getByText('Enter the 4 digit code').waitFor({ timeout: 10000 });
     await shot(page, 'signup-code');
@@ -34,7 +34,11 @@ test('a new patient signs up with the phone code and books a first visit, enteri
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
     await signConsentForms(page);
     await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+    // The first home tells the patient the time zone it set.
+    const zoneNotice = page.getByRole('alertdialog').filter({ hasText: 'timezone' });
+    await zoneNotice.waitFor({ timeout: 10000 });
     await shot(page, 'signup-home');
+    await zoneNotice.getByRole('button', { name: 'OK' }).click();
 
     await openService(page, 'Primary Care');
     await pickClinicTime(page);
@@ -44,8 +48,10 @@ test('a new patient signs up with the phone code and books a first visit, enteri
     const form = byTestId(page, 'PatientInfoUpdateStep').last();
     await form.locator('[data-testid="firstName"] input').fill('Ida');
     await form.locator('[data-testid="lastName"] input').fill('Rhodes');
-    await form.locator('[data-testid="race-picker"]').selectOption({ index: 1 });
-    await form.locator('[data-testid="ethnicGroup-picker"]').selectOption({ index: 1 });
+    for (const picker of ['race-picker', 'ethnicGroup-picker']) {
+      await form.locator(`[data-testid="${picker}"]`).click();
+      await page.getByRole('menuitem').first().click({ timeout: 10000 });
+    }
     await shot(page, 'first-visit-details-filled');
     const saved = page.waitForRequest(
       (request) => request.method() === 'PUT' && /^\/patients\/[^/]+$/.test(new URL(request.url()).pathname),

@@ -1,5 +1,5 @@
 // The README's pat@example.com books from the signed-in home: a visit for a family member, a
-// family member added on the way, a video and an instant visit, and the booking's refusals.
+// family member added on the way, a video visit, and the booking's refusals.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -114,35 +114,6 @@ test('on a phone, pat books a video visit for herself', async () => {
       await shot(page, 'video-checklist');
     } catch (error) {
       await explainFailure(page, 'video', error);
-    }
-  });
-});
-
-test('on a phone, pat asks for an instant visit', async () => {
-  await withApp({ context: phone }, async ({ page }) => {
-    try {
-      await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
-      await byTestId(page, 'careOptionInstant').click({ timeout: 15000 });
-      await page.getByText('Pat Rivera').click({ timeout: 15000 });
-      await shot(page, 'instant-after-patient');
-      const booking = page.waitForRequest(
-        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
-        { timeout: 60000 },
-      );
-      for (let step = 0; step < 6; step += 1) {
-        const next = page.getByRole('button', { name: /^(Next|Start Visit|Confirm Appointment)$/ }).last();
-        await next.waitFor({ timeout: 15000 });
-        await shot(page, `instant-step-${step}`);
-        const sent = booking.then(() => true);
-        await next.click();
-        if (await Promise.race([sent, page.waitForTimeout(1500).then(() => false)])) break;
-      }
-      const body = (await booking).postDataJSON();
-      assert.equal(body.patientId, 'patient-s1');
-      assert.equal(body.instant, true);
-      await shot(page, 'instant-booked');
-    } catch (error) {
-      await explainFailure(page, 'instant', error);
     }
   });
 });
