@@ -17,7 +17,8 @@ export const bookingHandlers = [
   ),
 
   http.post(api('/preApptCostEstimate'), async ({ request }) => {
-    const missingHeaders = checkAppHeaders(request);
+    // The guest's confirmation asks too, before the booking makes the account.
+    const missingHeaders = checkAppHeaders(request, { auth: false });
     if (missingHeaders) return missingHeaders;
     const fields = await readBody(
       request,

@@ -62,7 +62,9 @@ export function viewerOf(request: Request): Viewer | undefined {
 
 /** A patient user's own records: the one under the user's id and those of the account. */
 export function ownsPatient(viewer: Viewer, patientId: string): boolean {
-  return viewer.id === patientId || Boolean(users().get(viewer.id)?.patientIds?.includes(patientId));
+  if (viewer.id === patientId || users().get(viewer.id)?.patientIds?.includes(patientId)) return true;
+  // A family member the account added since is kept with the session's records.
+  return table<{ userId?: string }>('patientRecords').get(patientId)?.userId === viewer.id;
 }
 
 /** Staff read every case; a patient only their own. */

@@ -6,6 +6,7 @@ import { urls } from '../urls';
 /** What a test asks the next request to a path to get instead of its answer. */
 export type Fault =
   | 'status500'
+  | 'status409'
   | 'status400'
   | 'status403'
   | 'network'
@@ -18,6 +19,7 @@ export type Fault =
 
 const FAULTS: readonly Fault[] = [
   'status500',
+  'status409',
   'status400',
   'status403',
   'network',
@@ -96,6 +98,8 @@ function answerFor(fault: Fault): Response {
   if (fault === 'network') return HttpResponse.error();
   const headers = { [FAULT_HEADER]: fault };
   if (fault === 'empty') return new HttpResponse('', { status: 200, headers });
+  // A conflict: what another booking of the same time gets.
+  if (fault === 'status409') return HttpResponse.json({ message: 'conflict' }, { status: 409, headers });
   if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400, headers });
   if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403, headers });
   // The entry is on a finalised bill.

@@ -18,7 +18,7 @@ function cardsOf(
   cardGroup: string | null,
 ): Response | Record<string, unknown>[] {
   if (!cardGroup || !GROUPS.includes(cardGroup)) return badRequest('unknown cardGroup');
-  return [...table<CardRow>('homeCards').values()]
+  const held = [...table<CardRow>('homeCards').values()]
     .filter(
       (row) =>
         row.patientId === patientId &&
@@ -26,6 +26,16 @@ function cardsOf(
         (cardGroup === 'All' || row.groups.includes(cardGroup)),
     )
     .map((row) => row.card);
+  return cardGroup === 'Covid19' ? held : [...bookedVisitCards(patientId), ...held];
+}
+
+/** A visit the patient booked and has not cancelled is an upcoming-visit card, first on the home. */
+function bookedVisitCards(patientId: string | undefined): Record<string, unknown>[] {
+  if (!patientId) return [];
+  return [...table<{ id: string; patientId: string; status: string }>('appointments').values()]
+    .filter((appt) => appt.id.startsWith('appt-new-') && appt.patientId === patientId)
+    .filter((appt) => appt.status === 'Upcoming')
+    .map((appt) => ({ typ: 'UpcomingAppt', apptId: appt.id }));
 }
 
 export const homeCardHandlers = [

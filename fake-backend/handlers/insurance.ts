@@ -39,7 +39,9 @@ function bundleOf(patientId: string): { primary?: CoverageRow; secondary?: Cover
   return { primary: held.find((c) => !c.secondary), secondary: held.find((c) => c.secondary) };
 }
 
-const patientKnown = (patientId: string): boolean => table<PatientRow>('patients').has(patientId);
+// The fixture patients, and those of signed-in accounts and sign-ups kept with the session.
+const patientKnown = (patientId: string): boolean =>
+  table<PatientRow>('patients').has(patientId) || table('patientRecords').has(patientId);
 
 // Member ids that make the fake insurer refuse.
 const refusals: Record<string, () => Response> = {

@@ -59,10 +59,17 @@ function withPatient(
   return async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
-    const patient = patients().get(String(params.patientId));
+    const id = String(params.patientId);
+    const fixture = patients().get(id);
+    const patient = fixture ?? (patientRecords().get(id) as PatientRow | undefined);
     if (!patient) return notFound();
-    // A guest's records answer only the guest's own token, whoever the device's user is.
-    if (patient.bookedAsGuest === true) {
+    // A signed-in account's own patients, and a guest's records, answer only their own user's
+    // token (staff may read an account's patients); whoever the device's user is.
+    if (!fixture) {
+      const authorized = authorize(request);
+      if ('refusal' in authorized) return authorized.refusal;
+      if (authorized.user.kind === 'patient' && authorized.user.id !== patient.userId) return notFound();
+    } else if (patient.bookedAsGuest === true) {
       const authorized = authorize(request);
       if ('refusal' in authorized) return authorized.refusal;
       if (authorized.user.id !== patient.userId) return notFound();

@@ -252,7 +252,8 @@ export const appointmentSlotRequests = (): Map<string, Record<string, unknown> &
  * the request's zone) and provider, each slot with its visit's `slotIds`.
  */
 async function answerAppointmentSlots(request: Request): Promise<Response> {
-  const refused = checkAppHeaders(request);
+  // A guest picks a time before the booking makes the account.
+  const refused = checkAppHeaders(request, { auth: false });
   if (refused) return refused;
   const body = await readBody(
     request,
@@ -356,8 +357,9 @@ export const slotHandlers = [
   http.post(api('/getAppointmentSlots'), ({ request }) => answerAppointmentSlots(request)),
 
   // A clinic's current wait: 15 minutes with 3 patients waiting at every known clinic.
+  // Both are asked before a guest has an account: they need no sign-in.
   http.get(api('/locations/:locationId/waitTimes'), ({ request, params }) => {
-    const refused = checkAppHeaders(request);
+    const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
     type Practiced = { locations?: { id: string }[] };
     const known = [...table<Practiced & { id: string }>('practices').values()].some((practice) =>
@@ -369,7 +371,7 @@ export const slotHandlers = [
 
   // A reason's visit length and the provider qualifications it needs.
   http.get(api('/apptSchedulingInfo'), ({ request }) => {
-    const refused = checkAppHeaders(request);
+    const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
     const query = new URL(request.url).searchParams;
     if (!query.get('practiceId') || !query.get('apptReasonId') || !query.get('specialtyId'))

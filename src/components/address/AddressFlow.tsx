@@ -172,6 +172,12 @@ export function AddressFlow(props: AddressFlowProps): ReactElement {
       if (isResponse(failure) && failure.status === apiStatusCodes.INVALID_ADDRESS) {
         const { title, message } = await invalidAddressAlert(failure);
         AlertView.alert(title, message);
+      } else {
+        // The address stays on screen for another press.
+        AlertView.alert(
+          i18n.t('We couldn’t save your address'),
+          i18n.t('Please check your connection and try again.'),
+        );
       }
       throw failure;
     }

@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   numberInput: { alignSelf: 'stretch' },
-  shortInput: { flex: 1 },
+  // Without a floor of zero, the browser's input keeps its default width and the row runs off a phone.
+  shortInput: { flex: 1, minWidth: 0 },
   error: { fontSize: 14, color: colors.darkRed, marginBottom: 12 },
 });

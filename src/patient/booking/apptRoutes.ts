@@ -242,8 +242,8 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   birthdateStep: getBirthdateStep,
   guestPatientInfoStep: getGuestPatientInfoStep,
   newGuestPatientInfoStep: getNewGuestPatientInfoStep,
-  patientInfoUpdateStep: getPatientInfoUpdateStep,
-  missingPatientDemoUpdateStep: getMissingPatientDemoUpdateStep,
+  patientInfoUpdateStep: withBar(getPatientInfoUpdateStep),
+  missingPatientDemoUpdateStep: withBar(getMissingPatientDemoUpdateStep),
   loadingPatientAddressesStep: getLoadingPatientAddressesStep,
   maybePatientAddressStep: getMaybePatientAddressStep,
   paymentMethodSelectionFlow: getPaymentMethodSelectionFlow,
@@ -260,7 +260,7 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   draftFamilyPatientInfoStep: family.getDraftFamilyPatientInfoStep,
   familyAccountHolderPatientInfoStep: family.getFamilyAccountHolderPatientInfoStep,
   newFamilyAccountHolderPatientInfoStep: family.getNewFamilyAccountHolderPatientInfoStep,
-  maybePatientSelectStep: family.getMaybePatientSelectStep,
+  maybePatientSelectStep: withBar(family.getMaybePatientSelectStep),
   instaInterstitial1: getInstaInterstitial1,
   instaInterstitial2: getInstaInterstitial2,
   instaInterstitial3: getInstaInterstitial3,
@@ -344,9 +344,27 @@ const assessmentSteps: readonly ApptRouteName[] = [
 ];
 
 /**
+ * A guest's booking from the confirmation on: the list of what remains after the reservation,
+ * then those steps in its order (the account's password, the privacy notice, the visit's
+ * questions and the medical history), the current address, thanks.
+ */
+const guestRemainingSteps: readonly ApptRouteName[] = [
+  N.guestApptConfirmationStep,
+  N.guestApptConfirmedStep,
+  N.emailPasswordStep,
+  N.maybePrivacyNoticeStep,
+  N.maybeHpiStep,
+  N.maybeHxStep,
+  N.loadingPatientAddressesStep,
+  N.maybePatientAddressStep,
+  N.thanksStep,
+];
+
+/**
  * The step lists of `getFlow`, by kind of booking.
  *
- * A known patient's visit: the reason, place and state; the slot and its re-pick; the
+ * A known patient's visit: whose visit it is, where the account may book for its family; the
+ * reason, place and state; the slot and its re-pick; the
  * duplicate check's choice; the account's missing names; the patient's current address (its
  * addresses loaded first, the entry only when none is held); the confirmation with the cost
  * estimate (which books and also replaces a double booking, and attaches no signatures, so
@@ -368,11 +386,12 @@ const assessmentSteps: readonly ApptRouteName[] = [
  * A guest's instant visit: the reason, the gender and birthdate, the checklist that books the
  * guest, the symptoms and history, the account, the privacy policy, the card (or, for the partner
  * practice, the insurance) and the care confirmation.
- * A guest: the choosing steps, the slot, the guest's own details, the guest's confirmation and
- * the list of what remains; then, the new patient existing, the current address.
+ * A guest: the choosing steps, the slot, whose visit it is (the guest's own details, or the
+ * patient's and then the account holder's), the guest's confirmation and what remains.
  */
 export const apptFlows = {
   knownPatient: [
+    N.maybePatientSelectStep,
     ...choosingSteps,
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,
@@ -453,11 +472,8 @@ export const apptFlows = {
     ...choosingSteps,
     N.slotSelectionStep,
     N.maybeSlotReselectionStep,
-    N.guestPatientInfoStep,
-    N.guestApptConfirmationStep,
-    N.guestApptConfirmedStep,
-    N.loadingPatientAddressesStep,
-    N.maybePatientAddressStep,
+    N.familyMemberSelectStep,
+    ...guestRemainingSteps,
   ],
 } as const satisfies Record<string, readonly ApptRouteName[]>;
 

@@ -61,6 +61,8 @@ export function handleCareOptionSelected(
       apptFlowId: flowId,
       enterVertically: true,
       popFromSchedulingFlow: () => navigation.popToHere(),
+      // A family account books for any of its patients: the flow asks whose visit it is first.
+      canSwitchPatient: screenProps.patient?.isFamilyAccount === true,
       ...(specialtyIds ? { specialtyIds } : {}),
     }),
   );

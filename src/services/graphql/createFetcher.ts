@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getTokenForCurrentUser } from './tokenStorage';
+import { getTokenForRequest } from './tokenStorage';
 import { VelmorHeaders } from './velmorHeaders';
 
 export interface FetcherOptions {
@@ -13,7 +13,8 @@ export interface FetcherOptions {
 export type Fetcher = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
 
 /**
- * The transport's sending function: the current user's token is read at every request
+ * The transport's sending function: the request's token (the current user's, or the kept
+ * user's the REST client acts as) is read at every request
  * (from the in-memory copy of the secure store); answers come back as they are, with
  * no status test, refresh or retry.
  */
@@ -25,7 +26,7 @@ export function createFetcher({
 }: FetcherOptions): Fetcher {
   const platform = velmorPlatformType || Platform.OS;
   return async (input, init) => {
-    const token = await getTokenForCurrentUser();
+    const token = await getTokenForRequest();
     const request =
       typeof input === 'string' ? new Request(`${baseUrl}${input}`, init) : new Request(input, init);
     request.headers.set('content-type', 'application/json');

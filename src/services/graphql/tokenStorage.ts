@@ -1,6 +1,7 @@
 // The GraphQL package's operations on the token entries. They share the app's token
 // storage, so both always see the same secure entries.
 import { storageKeys } from '@/core/env/storageKeys';
+import { clientState } from '@/services/api/clientState';
 import { copyMap, hasMember } from '@/services/tokens/storedMaps';
 import {
   getCurrentUserId,
@@ -42,6 +43,19 @@ export async function clearCurrentUserToken(): Promise<void> {
 }
 
 /** The current user's token, undefined when that user has none, or null without a current user. */
+/**
+ * The token a query carries: a kept user's while the REST client acts as them (a guest booked
+ * on a kiosk or a shared device), else the current user's.
+ */
+export async function getTokenForRequest(): Promise<string | null | undefined> {
+  const acting = clientState.actingUserId;
+  if (acting !== undefined) {
+    const tokens = await getStoredTokens();
+    if (hasMember(tokens, acting)) return tokens[acting];
+  }
+  return getTokenForCurrentUser();
+}
+
 export async function getTokenForCurrentUser(): Promise<string | null | undefined> {
   const [userId, tokens] = await Promise.all([getCurrentUserId(), getStoredTokens()]);
   if (userId === undefined) return null;

@@ -19,6 +19,7 @@ import type { AppDispatch, AppThunk, RootState } from '../types';
 import { openVideochatPatientApp } from '../uiWithPhi/uiWithPhiActions';
 import type { VideochatInvitation } from '../uiWithPhi/uiWithPhiTypes';
 import { alertNoActiveCall, alertSlotTaken } from './apptAlerts';
+import { isSlotTaken } from './slotTaken';
 import { addApptSlotsToSchedule, saveAppts } from './apptSaving';
 import { logAppt, logApptConfirmedEvent } from './apptAnalytics';
 import type {
@@ -230,7 +231,10 @@ function saveApptSurely(dispatch: AppDispatch, appt: Appt): () => Promise<void> 
 function postBooking<T>(path: string, body: unknown): Promise<T> {
   return api
     .post(path, body)
-    .teeCatchStatus(apiStatusCodes.SLOT_UNAVAILABLE)(alertSlotTaken)
+    .catch((failure: unknown) => {
+      if (isSlotTaken(failure)) alertSlotTaken();
+      throw failure;
+    })
     .then((response) => response.resolveJson<T>());
 }
 

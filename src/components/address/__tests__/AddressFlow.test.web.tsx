@@ -10,6 +10,7 @@ import { locationDouble } from '@/platform/location/testDouble';
 import { Button } from '@/ui/button';
 import * as sentry from '@/services/errorReporting/sentry';
 import { logRequests, only } from '@/store/doctors/__tests__/backendKit';
+import { failNext } from '@fake-backend/handlers/faults';
 
 import { type AddressFlowResult, getEnterAddressRoute } from '../AddressFlow';
 import { type AddressFooter, ENTER_ADDRESS_TEXTS } from '../EnterAddress';
@@ -209,6 +210,30 @@ describe('a refused address', () => {
     // Still on the step, which can send again.
     expect(within(aptStep).getByRole('button', { name: 'save address' })).toBeEnabled();
   });
+});
+
+test('a save that fails shows its error, keeps the address typed, and a second press saves it once', async () => {
+  const log = logRequests();
+  failNext('/patients/patient-1/addresses');
+  const { next, user } = await openFlow({ patientId: 'patient-1' });
+  await search(user, '250 oak');
+  await user.click(await screen.findByText('250 Oak Avenue'));
+  const aptStep = await shows('enterAptNumber');
+  await user.type(within(aptStep).getByLabelText('apt number'), '4b');
+  const save = within(aptStep).getByRole('button', { name: 'save address' });
+  await user.click(save);
+
+  const dialog = await screen.findByRole('alertdialog', { name: 'We couldn’t save your address' });
+  expect(next).not.toHaveBeenCalled();
+  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  expect(within(aptStep).getByLabelText('apt number')).toHaveValue('4b');
+
+  await user.click(save);
+  await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
+  expect(next.mock.calls[0][0].patientAddress?.address).toEqual(
+    expect.objectContaining({ firstLine: '250 Oak Avenue', aptNumber: '4b' }),
+  );
+  expect(only(await log.requests(), 'POST', '/patients/patient-1/addresses')).toHaveLength(2);
 });
 
 describe('the place search', () => {

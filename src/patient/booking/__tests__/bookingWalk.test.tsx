@@ -28,7 +28,7 @@ import { getApptFlowRoute } from '../ApptFlow';
 import { getApptConfirmationStep } from '../confirmation/bookingSteps';
 import { VirtualUsStateSelectStep } from '../slots/slotSteps';
 import { AGE_SELECTION_FORM } from '../vaccine/VaccineEligibilitySteps';
-import { holdAdaAddress, renderFlowStack, signInAda, type FlowStack } from './flowHarness';
+import { renderFlowStack, startEachTestAsAda, type FlowStack } from './flowHarness';
 
 const press = async (testID: string): Promise<void> => {
   const target = await screen.findByTestId(testID);
@@ -91,14 +91,7 @@ const bodiesTo = (path: string): Record<string, unknown>[] => {
   return bodies;
 };
 
-beforeEach(async () => {
-  await signInAda();
-  holdAdaAddress();
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
-});
+startEachTestAsAda();
 
 async function openFlow(onSubmit = jest.fn(), extra: Parameters<typeof getApptFlowRoute>[0] = {}) {
   const { store } = await makeTestStore();

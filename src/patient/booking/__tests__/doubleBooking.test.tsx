@@ -35,7 +35,7 @@ import {
 import { getMaybeDoubleBookingStep } from '../doubleBooking/doubleBookingSteps';
 import { api as restClient } from '@/services/api/api';
 
-import { holdAdaAddress, renderFlowStack, signInAda } from './flowHarness';
+import { renderFlowStack, startEachTestAsAda } from './flowHarness';
 
 const HOUR = 3_600_000;
 // 10:00 on 1 March 2030 in Chicago.
@@ -43,14 +43,7 @@ const MORNING = Date.UTC(2030, 2, 1, 16, 0);
 
 beforeAll(() => setDefaultTimeZone('America/Chicago'));
 afterAll(() => setDefaultTimeZone(undefined));
-beforeEach(async () => {
-  await signInAda();
-  holdAdaAddress();
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
-});
+startEachTestAsAda();
 
 describe('the emphasis of the two visits', () => {
   test.each([

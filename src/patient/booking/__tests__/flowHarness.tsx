@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import type { PatientRow } from '@fake-backend/fixtures/patients';
 import type { Route } from '@/core/navigation';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -45,6 +46,21 @@ export function holdAdaAddress(): void {
 export async function signInAda(): Promise<void> {
   await setTokens('pat-1', 'stored-pat-1');
   await restClient.restoreTokens();
+}
+
+/**
+ * Each test of the file starts with Ada signed in and holding an address, and ends with the
+ * fake back end's listeners removed and every dialog closed.
+ */
+export function startEachTestAsAda(): void {
+  beforeEach(async () => {
+    await signInAda();
+    holdAdaAddress();
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+    for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+  });
 }
 
 /**
@@ -123,4 +139,23 @@ export function recordPosts(): RecordedPost[] {
     server.events.removeAllListeners();
   });
   return posts;
+}
+
+/** Presses the control with this test id once it shows. */
+export async function pressTestId(testID: string): Promise<void> {
+  const target = await screen.findByTestId(testID);
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+/** The clinic visit's choosing steps: the checkup at Downtown, all its times, the first time. */
+export async function pickFirstDowntownSlot(): Promise<void> {
+  await pressTestId('reason-reason-checkup');
+  await pressTestId('location-location-downtown');
+  await pressTestId('practiceLocation-allTimes');
+  const pills = await screen.findAllByTestId('scheduleApptRowTestId');
+  await act(async () => {
+    fireEvent.press(pills[0]);
+  });
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { table } from '@fake-backend/db';
 import { organizationRows } from '@fake-backend/fixtures/organizations';
@@ -8,6 +9,7 @@ import { fixedServerIds, virtualMentalHealthSpecialtyId } from '@/core/env/fixed
 import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
+  saveApptId,
   saveApptReasonId,
   saveDraftApptInfo,
   savePatientId,
@@ -181,6 +183,39 @@ describe('choosing how to pay', () => {
     await waitFor(() => expect(next).toHaveBeenCalled());
     expect(store.getState().apptFlow.organizationId).toBe('org-1');
     expect(store.getState().apptFlow.selectedPaymentMethodType).toBeUndefined();
+  });
+});
+
+describe('when a request of the choice fails', () => {
+  test('a failed estimate still offers every option, without amounts, and says why', async () => {
+    failNext('/preApptCostEstimate', 'status500');
+    const store = await bookingStore('patient-1');
+    await openSelection(store);
+    await screen.findByText('We couldn’t load the cost of your visit. You can still choose how to pay.');
+    expect(screen.getByText('Pay with credit card')).toBeTruthy();
+    expect(screen.getByText('Visit Fee')).toBeTruthy();
+  });
+
+  test('a refused choice says so and stays; pressing again records it and goes on', async () => {
+    const store = await bookingStore('patient-1');
+    store.dispatch(saveApptId('appt-1'));
+    const { next, stack } = await openSelection(store);
+    await screen.findByText('$125.00 visit fee');
+    failNext('/appointments/appt-1/preferredPaymentMethodType', 'status500');
+    await press('Pay with credit card');
+    await screen.findByText('We couldn’t save how you would like to pay. Please try again.');
+    expect(next).not.toHaveBeenCalled();
+    expect(store.getState().apptFlow.selectedPaymentMethodType).toBeUndefined();
+
+    await press('Pay with credit card');
+    // Recorded on the visit, the choice goes on to its branch.
+    await waitFor(() => expect(store.getState().apptFlow.selectedPaymentMethodType).toBe('SelfPay'));
+    await waitFor(() => expect(stack.names().at(-1)).toBe('NavFlow'));
+    const recorded = sent.filter((request) => request.path.endsWith('/appt-1/preferredPaymentMethodType'));
+    expect(recorded.map((request) => request.body)).toEqual([
+      { preferredPaymentMethodType: 'SelfPay' },
+      { preferredPaymentMethodType: 'SelfPay' },
+    ]);
   });
 });
 

@@ -1,5 +1,7 @@
-import { createElement, type ReactElement } from 'react';
-import { Keyboard, View } from 'react-native';
+import { createElement, useState, type ReactElement } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
 
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -20,6 +22,8 @@ export interface EmailPasswordStepProps {
   next: (data?: unknown) => unknown;
 }
 
+export const EMAIL_PASSWORD_FAILED = 'We couldn’t save your e-mail and password. Please try again.';
+
 /** Gives an account its real e-mail address and a password. */
 export function EmailPasswordStep({
   patientId,
@@ -31,6 +35,7 @@ export function EmailPasswordStep({
 }: EmailPasswordStepProps): ReactElement {
   const dispatch = useAppDispatch();
   const userEmail = useAppSelector((state) => state.patients.patients[patientId]?.userEmail);
+  const [failed, setFailed] = useState(false);
   const onSubmit = async ({ email, password }: { email: string; password: string }): Promise<void> => {
     Keyboard.dismiss();
     // A failed save keeps the step on screen; the next step sees no data.
@@ -40,6 +45,11 @@ export function EmailPasswordStep({
   return (
     <View style={flowStyles.screen} testID="EmailPasswordStep">
       {customNavProps && navigation ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}
+      {failed ? (
+        <Text accessibilityRole="alert" style={flowStyles.errorMessage} testID="emailPasswordFailed">
+          {i18n.t(EMAIL_PASSWORD_FAILED)}
+        </Text>
+      ) : null}
       <EnterLogin
         email={userEmail && !isGeneratedEmailAddress(userEmail) ? userEmail : undefined}
         headerText={headerText}
@@ -50,7 +60,10 @@ export function EmailPasswordStep({
         customFooter={(submit) =>
           createElement(Toolbar, {
             testID: 'emailPasswordToolbar',
-            onNext: () => submit().catch(() => undefined),
+            onNext: () => {
+              setFailed(false);
+              return submit().catch(() => setFailed(true));
+            },
           })
         }
       />

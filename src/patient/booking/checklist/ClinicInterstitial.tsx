@@ -24,6 +24,7 @@ import { getFlowScreenRoute } from '@/widgets/flows/NavFlow';
 
 import { consentFormChrome, closeIcon } from '../consent/consentSteps';
 import { PrivacyNoticeStep } from '../consent/PrivacyNoticeStep';
+import { welcomeText } from '../confirmation/welcomeText';
 import { flowStyles } from '../flowStyles';
 import type { PracticeApptReasonSpecialty } from '../payment/paymentTexts';
 import { getPracticeApptReasonSpecialty } from '../reason/reasonSteps';
@@ -185,9 +186,7 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
     const { title, hidePrev, customNavProps, navigation, patient, canSkip, next, reasonSpecialty } =
       this.props;
     const sections = this.sections();
-    const heading = title
-      ? i18n.t(title)
-      : i18n.t('Welcome to Velmor, {{firstName}}', { firstName: patient?.firstName ?? '' });
+    const heading = title ? i18n.t(title) : welcomeText(patient?.firstName, false);
     // A visit that must be prepared in full and cannot complete by itself still needs a way on.
     const stuck =
       !canSkip &&

@@ -49,6 +49,8 @@ export interface ApptCardOwnProps {
   selectedPaymentMethodType?: string;
   costEstimateData?: CostEstimate | null;
   isCostEstimateDataLoading?: boolean;
+  /** The estimate was asked for and failed: the usual cost shows, with a note. */
+  costEstimateFailed?: boolean;
   draftDBApptInfo?: DoubleBookedAppt & Record<string, unknown>;
   isDBNewSlotSelected?: boolean;
 }
@@ -190,7 +192,7 @@ class ApptCardView extends KpReactNativeComponent<ApptCardProps> {
   }
 
   renderPatientCost(): ReactElement | null {
-    const { isOrgSelected, specialty, isCostEstimateDataLoading } = this.props;
+    const { isOrgSelected, specialty, isCostEstimateDataLoading, costEstimateFailed } = this.props;
     if (isOrgSelected || !isVirtualOrCovidTravelClearance(specialty)) return null;
     return (
       <Section testID="ApptCard-cost">
@@ -202,6 +204,11 @@ class ApptCardView extends KpReactNativeComponent<ApptCardProps> {
         ) : (
           <Text style={styles.cost}>{getPatientCostText(this.props)}</Text>
         )}
+        {costEstimateFailed && !isCostEstimateDataLoading ? (
+          <Text style={styles.detail} testID="ApptCard-costNote">
+            {i18n.t('We couldn’t load your estimate for this visit; the usual cost is shown.')}
+          </Text>
+        ) : null}
       </Section>
     );
   }

@@ -78,7 +78,15 @@ export const getApptConfirmationStep: ApptStepBuilder = (params) => (_data, stat
       throw error;
     }
   };
-  const onConfirm = async (): Promise<Appt> => {
+  // A press while the booking is on its way waits for that booking rather than sending another.
+  let inFlight: Promise<Appt> | undefined;
+  const onConfirm = (): Promise<Appt> => {
+    inFlight ??= book().finally(() => {
+      inFlight = undefined;
+    });
+    return inFlight;
+  };
+  const book = async (): Promise<Appt> => {
     // Back on this screen after booking (browser or Android back): the held appointment stands.
     const held = heldAppt(currentState(dispatch));
     if (held) {

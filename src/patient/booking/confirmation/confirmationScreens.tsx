@@ -29,6 +29,7 @@ import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import type { OfferedDoctor, OfferedSlot } from '../offers';
 import type { ApptOptions } from '../stepContract';
 import { ApptCard } from './ApptCard';
+import { BOOKING_FAILED_TEXT, leaveForTakenSlot } from './bookingRefusal';
 import {
   bookGuestAppt,
   emitViewedModalEvent,
@@ -38,19 +39,36 @@ import {
 
 type Next = (data?: unknown) => unknown;
 
+interface EstimateState {
+  costEstimateData: CostEstimate | null;
+  costEstimateFailed: boolean;
+}
+
 function costEstimateFor(
   doctor: OfferedDoctor | undefined,
   apptReasonId: string | undefined,
   specialty: Specialty | undefined,
   slot: OfferedSlot | undefined,
-): Promise<CostEstimate | null> {
-  if (!doctor) return Promise.resolve(null);
+): Promise<EstimateState> {
+  if (!doctor) return Promise.resolve({ costEstimateData: null, costEstimateFailed: false });
   return fetchPreApptCostEstimate({
     doctorId: doctor.id,
     apptReasonId,
     specialtyId: specialty?.id,
     locationId: specialty?.isVirtual ? null : (slot?.locationId ?? null),
-  }).catch(() => null);
+  }).then(
+    (costEstimateData) => ({ costEstimateData, costEstimateFailed: false }),
+    () => ({ costEstimateData: null, costEstimateFailed: true }),
+  );
+}
+
+/** The sentence under a confirmation's button after a failed booking. */
+function BookingFailedNote(): ReactElement {
+  return (
+    <Text accessibilityRole="alert" style={styles.failed} testID="bookingFailedNote">
+      {i18n.t(BOOKING_FAILED_TEXT)}
+    </Text>
+  );
 }
 
 export interface ApptConfirmationStepProps {
@@ -73,9 +91,9 @@ export interface ApptConfirmationStepProps {
   next: Next;
 }
 
-interface ApptConfirmationStepState {
+interface ApptConfirmationStepState extends EstimateState {
   isCostEstimateDataLoading: boolean;
-  costEstimateData: CostEstimate | null;
+  bookingFailed: boolean;
 }
 
 /** The drafted appointment's card with its cost estimate, and the button that books it. */
@@ -88,7 +106,12 @@ export class ApptConfirmationStep extends KpReactNativeComponent<
 
   constructor(props: ApptConfirmationStepProps) {
     super(props);
-    this.state = { isCostEstimateDataLoading: true, costEstimateData: null };
+    this.state = {
+      isCostEstimateDataLoading: true,
+      costEstimateData: null,
+      costEstimateFailed: false,
+      bookingFailed: false,
+    };
   }
 
   override componentDidMount(): void {
@@ -105,14 +128,21 @@ export class ApptConfirmationStep extends KpReactNativeComponent<
       specialtyId: specialty?.id,
       slotId: slot?.id,
     });
-    costEstimateFor(doctor, apptReasonId, specialty, slot).then((costEstimateData) => {
-      if (this.mounted) this.setState({ costEstimateData, isCostEstimateDataLoading: false });
+    costEstimateFor(doctor, apptReasonId, specialty, slot).then((estimate) => {
+      if (this.mounted) this.setState({ ...estimate, isCostEstimateDataLoading: false });
     });
   }
 
   async confirm(): Promise<void> {
-    const { onConfirm, next, slot, doctor } = this.props;
-    const appt = await onConfirm();
+    const { onConfirm, next, slot, doctor, navigation } = this.props;
+    this.setState({ bookingFailed: false });
+    let appt: Appt;
+    try {
+      appt = await onConfirm();
+    } catch (failure) {
+      if (!leaveForTakenSlot(failure, navigation) && this.mounted) this.setState({ bookingFailed: true });
+      return;
+    }
     await next({ slot, doctor, appt });
   }
 
@@ -142,12 +172,14 @@ export class ApptConfirmationStep extends KpReactNativeComponent<
             apptReasonId={apptReasonId}
             specialtyId={specialty?.id}
             costEstimateData={this.state.costEstimateData}
+            costEstimateFailed={this.state.costEstimateFailed}
             isCostEstimateDataLoading={this.state.isCostEstimateDataLoading}
             draftDBApptInfo={draftDBApptInfo}
             isDBNewSlotSelected={isDBNewSlotSelected}
           />
         </ScrollView>
         <View style={styles.floating}>
+          {this.state.bookingFailed ? <BookingFailedNote /> : null}
           {keepsExisting ? (
             <Button
               text={i18n.t('Close')}
@@ -228,17 +260,19 @@ export function NewApptConfirmationStep(props: NewApptConfirmationStepProps): Re
   const vaccination = isVaccinationBooking(specialty, apptReasonId, eventInfo);
   const autoConfirmed = useRef<string | null>(null);
   const [autoFailed, setAutoFailed] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const confirm = async (): Promise<void> => {
     const overriding = vaccination ? overridingVaccineReason(eventInfo, apptReasonId, dose, slot) : undefined;
     if (overriding) dispatch(saveApptReasonId(overriding));
+    setFailed(false);
     try {
       const appt = await props.onConfirm(slot?.slotIds ?? [], overriding);
       await next({ slot, doctor, appt, disableBack: true });
     } catch (failure) {
       const status = (failure as { status?: number } | null)?.status;
-      if (status === apiStatusCodes.SLOT_UNAVAILABLE) navigation.pop2();
-      else if (status === apiStatusCodes.COVID_VACCINE_APPT_BOOKING_FAILED) {
+      if (leaveForTakenSlot(failure, navigation)) return;
+      if (status === apiStatusCodes.COVID_VACCINE_APPT_BOOKING_FAILED) {
         await next({ errorResponse: failure, canContinueAnyway: false, disableBack: true });
       } else if (status === apiStatusCodes.COVID_VACCINE_APPT_BOOKING_NEEDS_ACK) {
         await next({
@@ -247,7 +281,10 @@ export function NewApptConfirmationStep(props: NewApptConfirmationStepProps): Re
           slotIds: slot?.slotIds ?? [],
           disableBack: true,
         });
-      } else throw failure;
+      } else {
+        setFailed(true);
+        throw failure;
+      }
     }
   };
 
@@ -284,7 +321,12 @@ export function NewApptConfirmationStep(props: NewApptConfirmationStepProps): Re
     );
   }
   return (
-    <ConfirmLayout customNavProps={customNavProps} navigation={navigation} onConfirm={confirm}>
+    <ConfirmLayout
+      customNavProps={customNavProps}
+      navigation={navigation}
+      onConfirm={() => confirm().catch(() => undefined)}
+      failed={failed}
+    >
       <ApptCard
         patient={patient}
         practiceId={practiceId}
@@ -303,11 +345,13 @@ function ConfirmLayout({
   customNavProps,
   navigation,
   onConfirm,
+  failed,
   children,
 }: {
   customNavProps?: CustomNavProps;
   navigation?: ScreenNavigation;
   onConfirm: () => Promise<unknown>;
+  failed?: boolean;
   children: ReactElement;
 }): ReactElement {
   return (
@@ -323,6 +367,7 @@ function ConfirmLayout({
         {children}
       </ScrollView>
       <View style={styles.floating}>
+        {failed ? <BookingFailedNote /> : null}
         <Button
           text={i18n.t('Confirm Appointment')}
           accessibilityLabel={i18n.t('Confirm Appointment')}
@@ -370,27 +415,40 @@ interface GuestApptConfirmationStepProps extends GuestApptConfirmationStepOwnPro
 
 class GuestApptConfirmationStepView extends KpReactNativeComponent<
   GuestApptConfirmationStepProps,
-  { costEstimateData: CostEstimate | null }
+  EstimateState & { bookingFailed: boolean }
 > {
   static displayName = 'GuestApptConfirmationStep';
 
   constructor(props: GuestApptConfirmationStepProps) {
     super(props);
-    this.state = { costEstimateData: null };
+    this.state = { costEstimateData: null, costEstimateFailed: false, bookingFailed: false };
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     const { doctor, apptReasonId, specialty, slot } = this.props;
-    costEstimateFor(doctor, apptReasonId, specialty, slot).then((costEstimateData) => {
-      if (this.mounted) this.setState({ costEstimateData });
+    costEstimateFor(doctor, apptReasonId, specialty, slot).then((estimate) => {
+      if (this.mounted) this.setState(estimate);
     });
   }
 
   async confirm(): Promise<void> {
+    this.setState({ bookingFailed: false });
+    try {
+      await this.book();
+    } catch (failure) {
+      if (!leaveForTakenSlot(failure, this.props.navigation) && this.mounted) {
+        this.setState({ bookingFailed: true });
+      }
+      return;
+    }
+    await this.props.next({ disableBack: true });
+  }
+
+  async book(): Promise<void> {
     const { dispatch, practice, body, privacySignatureImage, consentSignatureImage, organizationId } =
       this.props;
-    const { trackApptFlowEvent, apptOptions, next, heldApptId } = this.props;
+    const { trackApptFlowEvent, apptOptions, heldApptId } = this.props;
     // A guest booked once in this flow is not booked again.
     if (!heldApptId) {
       const answer = await bookGuestAppt(
@@ -406,14 +464,18 @@ class GuestApptConfirmationStepView extends KpReactNativeComponent<
       trackApptFlowEvent?.({ action: 'confirmed', value: answer.id, extraData: apptOptions });
       if (answer.accountHolderId) dispatch(saveAccountHolderPatientId(answer.accountHolderId));
     }
-    await next({ disableBack: true });
   }
 
   override render(): ReactElement {
     const { customNavProps, navigation, patient, practice, slot, doctor, apptReasonId, specialty } =
       this.props;
     return (
-      <ConfirmLayout customNavProps={customNavProps} navigation={navigation} onConfirm={this.confirm}>
+      <ConfirmLayout
+        customNavProps={customNavProps}
+        navigation={navigation}
+        onConfirm={this.confirm}
+        failed={this.state.bookingFailed}
+      >
         <ApptCard
           patient={patient}
           practiceId={practice?.id}
@@ -423,6 +485,7 @@ class GuestApptConfirmationStepView extends KpReactNativeComponent<
           specialtyId={specialty?.id}
           selectedPaymentMethodType={this.props.selectedPaymentMethodType}
           costEstimateData={this.state.costEstimateData}
+          costEstimateFailed={this.state.costEstimateFailed}
         />
       </ConfirmLayout>
     );
@@ -460,4 +523,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinnerText: { marginLeft: 12, fontSize: 16, color: colors.gray800 },
+  failed: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.darkRed,
+    textAlign: 'center',
+    marginBottom: 12,
+    paddingHorizontal: 20,
+  },
 });

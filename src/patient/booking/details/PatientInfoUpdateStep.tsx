@@ -5,12 +5,15 @@ import { connect } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import type { FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
+import { SubmissionError } from '@/store/form/SubmissionError';
 import { savePatientDetails } from '@/store/patients/patientDetails';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch } from '@/store/types';
+import { NavigationBar } from '@/ui/navbar';
 
 import { flowStyles } from '../flowStyles';
 import { Toolbar } from '../Toolbar';
@@ -25,9 +28,15 @@ export interface PatientInfoUpdateStepProps {
   subHeader?: string;
   disableBack?: boolean;
   trackApptFlowEvent?: TrackApptFlowEvent;
+  /** The flow's bar: its close control leaves the flow, its back control the step. */
+  customNavProps?: CustomNavProps;
+  navigation?: ScreenNavigation;
   next: (data?: unknown) => unknown;
   dispatch: AppDispatch;
 }
+
+/** The form's error after a save that did not go through; the values typed stay. */
+export const DETAILS_SAVE_FAILED = 'We couldn’t save your details. Please try again.';
 
 type FormOwn = PatientInfoUpdateStepProps & { onSave(values: FormValues): Promise<void> };
 
@@ -50,7 +59,7 @@ function UpdateForm(props: FormOwn & InjectedFormProps<FormOwn>): ReactElement {
           {i18n.t(subHeader ?? 'You can use this account to access your medical information.')}
         </Text>
         {error ? (
-          <Text style={flowStyles.errorMessage} testID="patientInfoUpdateError">
+          <Text accessibilityRole="alert" style={flowStyles.errorMessage} testID="patientInfoUpdateError">
             {String(error)}
           </Text>
         ) : null}
@@ -61,7 +70,8 @@ function UpdateForm(props: FormOwn & InjectedFormProps<FormOwn>): ReactElement {
       </ScrollView>
       <Toolbar
         onNext={handleSubmit((values) => props.onSave(values))}
-        nextDisabled={!valid}
+        // A save that failed marks the whole form until the next submit; it may be pressed again.
+        nextDisabled={!valid && !error}
         nextPending={submitting}
         testID="patientInfoUpdateToolbar"
       />
@@ -84,7 +94,7 @@ class PatientInfoUpdateStepView extends KpReactNativeComponent<PatientInfoUpdate
   async onSave(values: FormValues): Promise<void> {
     const { dispatch, patient, askPhoneNumber = true, askEmail = false, next } = this.props;
     const phone = values.phoneNumber as { number?: string; country?: string } | undefined;
-    await dispatch(
+    const saved = dispatch(
       savePatientDetails(patient.id, {
         firstName: String(values.firstName ?? ''),
         lastName: String(values.lastName ?? ''),
@@ -94,13 +104,25 @@ class PatientInfoUpdateStepView extends KpReactNativeComponent<PatientInfoUpdate
         ...(askEmail ? { email: String(values.email ?? '').trim() } : {}),
       }),
     );
+    try {
+      await saved;
+    } catch {
+      throw new SubmissionError({ _error: i18n.t(DETAILS_SAVE_FAILED) });
+    }
     await next();
   }
 
   override render(): ReactElement {
-    const { patient } = this.props;
+    const { patient, customNavProps, navigation } = this.props;
     return (
       <View style={flowStyles.screen} testID="PatientInfoUpdateStep">
+        {customNavProps && navigation ? (
+          <NavigationBar
+            {...customNavProps}
+            hidePrev={customNavProps.hidePrev || this.props.disableBack}
+            navigation={navigation}
+          />
+        ) : null}
         <BoundUpdateForm
           {...this.props}
           onSave={this.onSave}

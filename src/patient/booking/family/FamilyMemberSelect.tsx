@@ -26,7 +26,8 @@ export interface FamilyMemberSelectProps {
   description: string;
   navigation?: RouteNavigation;
   customNavProps?: CustomNavProps;
-  onSelectSelf(): void;
+  /** Absent when the visit cannot be the user's own: "Myself" is then left out. */
+  onSelectSelf?(): void;
   onSelectOther(relationship: string): void;
 }
 
@@ -46,18 +47,20 @@ export function FamilyMemberSelect(props: FamilyMemberSelectProps): ReactElement
           {i18n.t(title)}
         </Text>
         <Text style={styles.description}>{i18n.t(description)}</Text>
-        {choices.map((choice) => (
-          <Button
-            key={choice.text}
-            transparent
-            testID={choice.testID}
-            style={styles.choice}
-            onPress={() => (choice.relationship ? onSelectOther(choice.relationship) : onSelectSelf())}
-          >
-            <VelmorIcon name={choice.glyph} style={{ fontSize: 28, color: choice.color }} />
-            <Text style={styles.choiceText}>{i18n.t(choice.text)}</Text>
-          </Button>
-        ))}
+        {choices
+          .filter((choice) => choice.relationship || onSelectSelf)
+          .map((choice) => (
+            <Button
+              key={choice.text}
+              transparent
+              testID={choice.testID}
+              style={styles.choice}
+              onPress={() => (choice.relationship ? onSelectOther(choice.relationship) : onSelectSelf?.())}
+            >
+              <VelmorIcon name={choice.glyph} style={{ fontSize: 28, color: choice.color }} />
+              <Text style={styles.choiceText}>{i18n.t(choice.text)}</Text>
+            </Button>
+          ))}
       </View>
     </View>
   );

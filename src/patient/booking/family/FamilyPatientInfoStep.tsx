@@ -73,6 +73,7 @@ export function FamilyPatientInfoStep({
         loading={submitting || validating}
         asyncValidatePatientInfo={check}
         onSubmit={onSubmit}
+        formContainerStyle={styles.column}
       />
     </View>
   );
@@ -121,4 +122,6 @@ DraftFamilyMemberInfoStep.displayName = 'FamilyPatientInfoStep';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // The form's column, as the other details steps draw theirs.
+  column: { width: '100%', maxWidth: 360, alignSelf: 'center', paddingHorizontal: 20, paddingTop: 16 },
 });

@@ -17,6 +17,7 @@ import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { savePatientId } from '@/store/apptFlow/apptFlowActions';
 import { loadAccountPatients } from '@/store/patients/consumerPatients';
+import { savePatients } from '@/store/patients/patientSaving';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getDemographicsText, getPatientName } from '@/store/shared/patientDisplay';
 import type { AppDispatch } from '@/store/types';
@@ -27,6 +28,7 @@ import { NavigationBar } from '@/ui/navbar';
 
 import { emitViewedModalEvent } from '../confirmation/booking';
 import type { ApptOptions } from '../stepContract';
+import { AddFamilyMemberInBooking } from './AddFamilyMemberInBooking';
 
 export const ADD_PATIENT_MESSAGE =
   "You will be able to add patients here soon. \n\n Until then, please go to 'Settings > Switch patient' and press 'Add a family member'.";
@@ -82,6 +84,11 @@ export interface PatientSelectionStepProps {
   apptOptions?: ApptOptions;
   /** A way out when the patients cannot be loaded. */
   onQuit?: () => unknown;
+  /**
+   * The practice a member added here joins: with it, "Add patient" adds a family member to the
+   * account and books for them; without it, it only says where members are added.
+   */
+  addToPracticeId?: string;
 }
 
 type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; patients: Patient[] };
@@ -163,6 +170,27 @@ function PatientSelectionStepView(props: PatientSelectionStepProps): ReactElemen
     return next(patient);
   };
 
+  const { navigation, addToPracticeId } = props;
+  const addPatient = (): unknown => {
+    if (!addToPracticeId || !navigation)
+      return AlertView.alert(ADD_PATIENT_MESSAGE, undefined, [{ text: 'OK' }]);
+    return navigation.push2({
+      component: AddFamilyMemberInBooking,
+      passProps: {
+        practiceId: addToPracticeId,
+        onAdded: async (patient: Patient) => {
+          await dispatch(savePatients([patient]));
+          // The new member joins the list under the form, which the booking then leaves.
+          setLoaded((held) =>
+            held.status === 'loaded' ? { status: 'loaded', patients: [...held.patients, patient] } : held,
+          );
+          navigation.pop2();
+          return choose(patient);
+        },
+      },
+    });
+  };
+
   return (
     <View style={styles.page} testID="apptFlow">
       {props.customNavProps ? (
@@ -197,8 +225,9 @@ function PatientSelectionStepView(props: PatientSelectionStepProps): ReactElemen
             <Button
               transparent
               accessibilityLabel="Add patient"
+              testID="addPatientButton"
               style={styles.row}
-              onPress={() => AlertView.alert(ADD_PATIENT_MESSAGE, undefined, [{ text: 'OK' }])}
+              onPress={addPatient}
             >
               <VelmorIcon name="caregiver" style={{ fontSize: 28, color: colors.blue }} />
               <Text style={styles.name}>{i18n.t('Add patient')}</Text>

@@ -88,6 +88,7 @@ export function makeFamilyBuilders(lookup: TableLookup) {
         locationId: params.apptOptions?.virtual === true ? undefined : flow.locationId,
         specialtyId: flow.specialtyIds,
         onQuit: params.closeFlow,
+        addToPracticeId: flow.practiceId,
       },
     };
   };

@@ -11,10 +11,13 @@ import {
   type ScreenNavigation,
 } from '@/core/navigation';
 import { removeQueryParams } from '@/core/url/removeQueryParams';
+import { escapeKey } from '@/platform/escapeKey';
 import { frameCheck } from '@/platform/frame';
+import { currentAlert } from '@/services/alerts/alertQueue';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { colors } from '@/ui/colors';
 import { NewModal, modalPlacements } from '@/ui/components';
+import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NestedStack } from '@/widgets/navigation/NestedStack';
 
 import { forgetHeldGuestUsers } from '../confirmation/booking';
@@ -47,6 +50,7 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
   static passNavProps = { hide: true };
 
   private closeFlow?: () => Promise<unknown>;
+  private stopEscape?: () => void;
   private readonly inIframe = frameCheck.inIframe();
   // A new flow opens where this one was opened, not inside this one's stack.
   private readonly hostNavigation = this.props.navigation;
@@ -63,10 +67,16 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
   override componentDidMount(): void {
     super.componentDidMount();
     NavigationService.addNavigationStateChangeListener(this.trackScreenChange);
+    // Escape leaves the flow as its close control does (the quit dialog first); a dialog on
+    // top hears it itself.
+    this.stopEscape = escapeKey.listen(() => {
+      if (!currentAlert()) this.onCancel();
+    });
   }
 
   override componentWillUnmount(): void {
     NavigationService.removeNavigationStateChangeListener(this.trackScreenChange);
+    this.stopEscape?.();
     // A flow that is left, finished or not, forgets the guests it booked without signing in.
     void forgetHeldGuestUsers();
     super.componentWillUnmount();
@@ -119,7 +129,7 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
         noPadding
         noKeyboardSpacer
         onCancel={this.onCancel}
-        style={[styles.modal, this.inIframe ? styles.framed : null]}
+        style={[styles.modal, this.inIframe || !isBigScreen ? styles.framed : null]}
       >
         <NestedStack navigation={navigation} initialRoute={this.firstRoute} screenProps={screenProps} />
       </NewModal>
@@ -129,5 +139,12 @@ export class ApptFlowModal extends KpReactNativeComponent<ApptFlowModalProps> {
 
 const styles = StyleSheet.create({
   modal: { backgroundColor: colors.white },
-  framed: { marginTop: 0, marginHorizontal: 0, borderRadius: 0 },
+  // Framed in another page, or on a phone: the whole area, with no card around it.
+  framed: {
+    marginTop: 0,
+    marginHorizontal: 0,
+    borderRadius: 0,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+  },
 });

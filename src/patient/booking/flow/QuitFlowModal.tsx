@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import { workflowImages } from '@/images/workflowImages';
+import { escapeKey } from '@/platform/escapeKey';
 import { colors } from '@/ui/colors';
 import { Button, NewModal } from '@/ui/components';
 
@@ -23,6 +24,8 @@ export function QuitFlowModal({
   onQuit,
 }: QuitFlowModalProps): ReactElement {
   const Picture = workflowImages.notifications;
+  // Escape answers as the stay button does.
+  useEffect(() => escapeKey.listen(() => navigation.pop2()), [navigation]);
   return (
     <NewModal navigation={navigation} overlayOpacity={0.4} noPadding noPopOnOverlayTap style={styles.quitBox}>
       <View style={styles.quitContent}>

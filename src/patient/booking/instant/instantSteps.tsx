@@ -15,6 +15,7 @@ import { bookGuestAppt, type AddGuestApptRequest } from '../confirmation/booking
 import { currentState } from '../confirmation/bookingSteps';
 import { ConfirmationStep } from '../confirmation/ConfirmationStep';
 import { Interstitial } from '../confirmation/Interstitial';
+import { welcomeText } from '../confirmation/welcomeText';
 import { CreditCardStep, creditCardFooter } from '../payment/CreditCardStep';
 import { bookingPatientId, hasSavedCard } from '../payment/paymentBranches';
 import { handedOn, heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
@@ -120,9 +121,7 @@ export const getInstaInterstitial2: ApptStepBuilder = () => (data, state) => {
   return {
     component: Interstitial,
     passProps: {
-      header: i18n.t('Welcome to Velmor, {{patientFirstName}}.', {
-        patientFirstName: patient?.firstName ?? '',
-      }),
+      header: welcomeText(patient?.firstName || String(state.apptFlow.draftPatientInfo?.firstName ?? '')),
       description: i18n.t('You can now access your health information anywhere, anytime.'),
       steps: stagesDone(5),
       params: { ...handedOn(data), disableBack: true },

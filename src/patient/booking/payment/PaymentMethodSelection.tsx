@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePendingPress } from '@/ui/button/usePendingPress';
 import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components';
 import { VelmorIcon } from '@/ui/icons/velmor';
@@ -19,6 +20,8 @@ export interface PaymentOption {
 export interface PaymentMethodSelectionProps {
   headerText: string;
   infoText?: string;
+  /** Shown under the note, for what went wrong (an estimate that failed, a refused choice). */
+  problemText?: string;
   options: readonly PaymentOption[];
 }
 
@@ -26,8 +29,10 @@ export interface PaymentMethodSelectionProps {
 export function PaymentMethodSelection({
   headerText,
   infoText,
+  problemText,
   options,
 }: PaymentMethodSelectionProps): ReactElement {
+  const { pending, run } = usePendingPress();
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.column}>
@@ -35,12 +40,19 @@ export function PaymentMethodSelection({
           {headerText}
         </Text>
         {infoText ? <Text style={styles.info}>{infoText}</Text> : null}
+        {problemText ? (
+          <Text accessibilityRole="alert" style={styles.problem} testID="paymentMethodProblem">
+            {problemText}
+          </Text>
+        ) : null}
         {options.map((option) => (
           <Pressable
             key={option.key}
             accessibilityRole="button"
             accessibilityLabel={option.optionText}
-            onPress={() => option.onPress()}
+            accessibilityState={{ busy: pending, disabled: pending }}
+            disabled={pending}
+            onPress={() => run(option.onPress)}
             style={styles.option}
           >
             <VelmorIcon name={option.iconName} size={option.iconSize ?? 24} color={option.iconColor} />
@@ -60,6 +72,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 360, alignSelf: 'center', padding: 20, alignItems: 'center' },
   header: { fontSize: 24, lineHeight: 30, color: colors.gray800, textAlign: 'center', marginBottom: 8 },
   info: { fontSize: 16, lineHeight: 22, color: colors.gray600, textAlign: 'center', marginBottom: 24 },
+  problem: { fontSize: 14, lineHeight: 20, color: colors.darkRed, textAlign: 'center', marginBottom: 16 },
   option: {
     height: 90,
     width: '100%',

@@ -18,7 +18,7 @@ import type { Route } from '@/core/navigation/Route';
 import type { Step } from '@/widgets/flows/flowSteps';
 
 import { flowStyles } from '../flowStyles';
-import { loadCostEstimate } from './costEstimate';
+import { loadCostEstimate, type CostEstimateResult } from './costEstimate';
 import { paymentBranches, type PaymentFlowParams } from './paymentBranches';
 import { PaymentMethodSelection, type PaymentOption } from './PaymentMethodSelection';
 import {
@@ -91,6 +91,8 @@ export interface VisitPaymentMethodSelectionStepProps {
   organizations: readonly Organization[];
   customNavProps?: CustomNavProps;
   costEstimateData: CostEstimate | null;
+  /** The estimate was asked for and not given: the amounts are missing, and a note says so. */
+  costEstimateFailed?: boolean;
   directPayOnly?: boolean;
   specialtyId?: string;
   apptReasonId?: string;
@@ -103,6 +105,7 @@ export function VisitPaymentMethodSelectionStep({
   organizations,
   customNavProps,
   costEstimateData,
+  costEstimateFailed,
   directPayOnly,
   specialtyId,
   apptReasonId,
@@ -110,8 +113,15 @@ export function VisitPaymentMethodSelectionStep({
   navigation,
 }: VisitPaymentMethodSelectionStepProps): ReactElement {
   const dispatch = useAppDispatch();
-  const choose = (type: ApptPaymentMethodType) => () =>
-    selectPaymentMethod(dispatch, next, apptId, type).catch(() => undefined);
+  const [choiceFailed, setChoiceFailed] = useState(false);
+  const choose = (type: ApptPaymentMethodType) => async () => {
+    setChoiceFailed(false);
+    try {
+      await selectPaymentMethod(dispatch, next, apptId, type);
+    } catch {
+      setChoiceFailed(true);
+    }
+  };
   const options: PaymentOption[] = paymentChoices({
     directPayOnly,
     specialtyId,
@@ -157,6 +167,13 @@ export function VisitPaymentMethodSelectionStep({
       <PaymentMethodSelection
         headerText={i18n.t('How would you like to pay for your visit?')}
         infoText={i18n.t('You won’t be charged until your visit starts.')}
+        problemText={
+          choiceFailed
+            ? i18n.t('We couldn’t save how you would like to pay. Please try again.')
+            : costEstimateFailed
+              ? i18n.t('We couldn’t load the cost of your visit. You can still choose how to pay.')
+              : undefined
+        }
         options={options}
       />
     </View>
@@ -181,7 +198,7 @@ interface BuiltFlow {
 function buildFlow(
   params: PaymentFlowParams,
   organizations: readonly Organization[],
-  costEstimateData: CostEstimate | null,
+  estimate: CostEstimateResult,
   customNavProps: CustomNavProps | undefined,
 ): BuiltFlow | null {
   if (paymentChoices({ ...params, organizations }).length === 0) return null;
@@ -192,7 +209,8 @@ function buildFlow(
         apptId: params.apptId,
         organizations,
         customNavProps,
-        costEstimateData,
+        costEstimateData: estimate.estimate,
+        costEstimateFailed: estimate.failed,
         directPayOnly: params.directPayOnly,
         specialtyId: params.specialtyId,
         apptReasonId: params.apptReasonId,
@@ -225,10 +243,10 @@ export function VisitPaymentMethodSelectionFlow(props: VisitPaymentMethodSelecti
     const consumerId = patientId ? store.getState().patients.patients[patientId]?.consumerId : undefined;
     void dispatch(
       loadCostEstimate({ doctorId, apptReasonId, specialtyId, locationId, patientId, consumerId }),
-    ).then((costEstimateData) => {
+    ).then((estimate) => {
       if (!live) return;
       const organizations = patientOrganizations(store.getState(), patientId);
-      const built = buildFlow(opening, organizations, costEstimateData, opening.customNavProps);
+      const built = buildFlow(opening, organizations, estimate, opening.customNavProps);
       // Nothing to choose from: the booking goes on without a choice.
       if (built) setFlow(built);
       else void opening.next({});

@@ -23,14 +23,20 @@ export function coverageIdOf(bundle: InsuranceCoverageBundle | null | undefined)
   return coverage?.id;
 }
 
+/** The visit's estimate, or none; `failed` tells a refused or broken request from no doctor. */
+export interface CostEstimateResult {
+  estimate: CostEstimate | null;
+  failed: boolean;
+}
+
 /**
  * Loads the patient's cards and coverage together, then asks for the visit's estimate with the
  * coverage found. Without a doctor nothing is loaded; any failure gives no estimate.
  */
-export function loadCostEstimate(query: CostEstimateQuery): AppThunk<Promise<CostEstimate | null>> {
+export function loadCostEstimate(query: CostEstimateQuery): AppThunk<Promise<CostEstimateResult>> {
   return async (dispatch) => {
     const { doctorId, apptReasonId, specialtyId, locationId, patientId, consumerId } = query;
-    if (!doctorId) return null;
+    if (!doctorId) return { estimate: null, failed: false };
     try {
       const [, bundle] = await Promise.all([
         consumerId ? dispatch(fetchAndSavePaymentMethods(consumerId)) : undefined,
@@ -47,9 +53,9 @@ export function loadCostEstimate(query: CostEstimateQuery): AppThunk<Promise<Cos
         ...(insuranceCoverageId === undefined ? {} : { insuranceCoverageId }),
       };
       const response = await api.post('/preApptCostEstimate', body);
-      return await response.resolveJson<CostEstimate>();
+      return { estimate: await response.resolveJson<CostEstimate>(), failed: false };
     } catch {
-      return null;
+      return { estimate: null, failed: true };
     }
   };
 }

@@ -42,6 +42,7 @@ import type { SlotLike } from '@/patient/scheduling/slotHelpers';
 import { PracticeLocation } from '@/patient/locations/PracticeLocation';
 
 import type { OfferedDoctor, OfferedSlot } from '../offers';
+import { rememberSlotPicker } from './slotPickerReturn';
 import {
   handedOn,
   locationSpecialtyIds,
@@ -129,6 +130,7 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
   static passNavProps = { title: 'Schedule an Appointment', style: { backgroundColor: colors.white } };
 
   private focusSubscriptions: { remove(): void }[] = [];
+  private forgetPicker?: () => void;
 
   constructor(props: SlotStepProps) {
     super(props);
@@ -142,6 +144,7 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
       navigation.addListener?.('didFocus', () => this.mounted && this.setState({ isFocused: true })),
       navigation.addListener?.('willBlur', () => this.mounted && this.setState({ isFocused: false })),
     ].filter(Boolean);
+    this.forgetPicker = rememberSlotPicker(() => navigation.popToHere());
     featureFlagFramework.getValue('GROWTH_VPC_DESIGN_UPDATE_1', false).then(
       (value) => this.mounted && this.setState({ newDesignEnabled: value === true }),
       () => this.mounted && this.setState({ newDesignEnabled: false }),
@@ -151,6 +154,7 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
 
   override componentWillUnmount(): void {
     for (const subscription of this.focusSubscriptions) subscription.remove();
+    this.forgetPicker?.();
     super.componentWillUnmount();
   }
 

@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import { registerStateReader } from '@/core/env/storeRegistry';
 import * as errorReporting from '@/services/errorReporting/sentry';
+import { api } from '@/services/api/api';
+import { actAsUser } from '@/services/api/clientState';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { issueOktaTokens } from '@fake-backend/handlers/okta';
@@ -95,6 +97,36 @@ describe('requests', () => {
     const data = await askMe();
     expect(narrowToProviderUser(data)?.me.id).toBe('doc-1');
     expect(narrowToPatientUser(data)).toBeUndefined();
+  });
+
+  test('a kept guest the REST client acts as is who both clients ask as, until the acting ends', async () => {
+    const device = issueOktaTokens('doc-1').accessToken;
+    const guest = issueServerToken('pat-2');
+    await signIn('doc-1', device);
+    // The guest's token is kept without signing the guest in, as a kiosk booking does.
+    await setTokens('pat-2', guest, false);
+    await api.restoreTokens();
+    const seen = recordHeaders();
+    const rest: (string | null)[] = [];
+    const listener = ({ request }: { request: Request }): void => {
+      if (new URL(request.url).pathname.endsWith('/patients/default'))
+        rest.push(request.headers.get('Authorization'));
+    };
+    server.events.on('request:start', listener);
+    cleanups.push(() => server.events.removeListener('request:start', listener));
+
+    actAsUser('pat-2');
+    try {
+      expect((await askMe())?.me?.id).toBe('pat-2');
+      await api.get('/patients/default').catch(() => undefined);
+    } finally {
+      actAsUser(undefined);
+    }
+    expect(seen[0].authorization).toBe(`Bearer ${guest}`);
+    expect(rest).toEqual([`Bearer ${guest}`]);
+
+    expect((await askMe())?.me?.id).toBe('doc-1');
+    expect(seen[1].authorization).toBe(`Bearer ${device}`);
   });
 
   test('the app type stays what it was when the client was made, also in the kiosk mode', async () => {

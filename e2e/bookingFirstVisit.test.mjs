@@ -1,0 +1,78 @@
+// A new patient signs up with the phone code and books a first visit, giving the name and
+// details the account lacks on the way.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byTestId, explainFailure, openService, pickClinicTime, shot, wide } from './bookingSteps.mjs';
+import { enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
+
+test('a new patient signs up with the phone code and books a first visit, entering name and details', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page, errors } = app;
+  try {
+    await byTestId(page, 'signUpButton').click({ timeout: 20000 });
+    await byTestId(page, 'phoneNumber').fill('5550009999', { timeout: 15000 });
+    await byTestId(page, 'phoneNumber-submit').click();
+    await page.getByText('Enter the 4 digit code').waitFor({ timeout: 10000 });
+    await shot(page, 'signup-code');
+    await byTestId(page, 'verificationCode').fill('1234');
+    await byTestId(page, 'verificationCode-submit').click();
+    await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
+    await shot(page, 'signup-account');
+    await byTestId(page, 'email').fill('first.visit@example.com');
+    await byTestId(page, 'passwordInput').fill('a-good-password');
+    await byTestId(page, 'login-submit').click();
+    for (const id of ['accountCreated-continue', 'InsuranceFlow-continue']) {
+      await byTestId(page, id).last().click({ timeout: 10000 });
+    }
+    await byTestId(page, 'CreditCardStep').last().waitFor({ timeout: 10000 });
+    await byTestId(page, 'card-number').last().fill('4242424242424242');
+    await byTestId(page, 'card-expiry').last().fill('1234');
+    await byTestId(page, 'card-cvc').last().fill('123');
+    await shot(page, 'signup-card');
+    await byTestId(page, 'card-save').last().click();
+    await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
+    await signConsentForms(page);
+    await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+    // The first home tells the patient the time zone it set.
+    const zoneNotice = page.getByRole('alertdialog').filter({ hasText: 'timezone' });
+    await zoneNotice.waitFor({ timeout: 10000 });
+    await shot(page, 'signup-home');
+    await zoneNotice.getByRole('button', { name: 'OK' }).click();
+
+    await openService(page, 'Primary Care');
+    await pickClinicTime(page);
+    // The account has no name yet: the booking asks for it, with race and ethnic group.
+    await page.getByText('Update account information').waitFor({ timeout: 15000 });
+    await shot(page, 'first-visit-details');
+    const form = byTestId(page, 'PatientInfoUpdateStep').last();
+    await form.locator('[data-testid="firstName"] input').fill('Ida');
+    await form.locator('[data-testid="lastName"] input').fill('Rhodes');
+    for (const picker of ['race-picker', 'ethnicGroup-picker']) {
+      await form.locator(`[data-testid="${picker}"]`).click();
+      await page.getByRole('menuitem').first().click({ timeout: 10000 });
+    }
+    await shot(page, 'first-visit-details-filled');
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'PUT' && /^\/patients\/[^/]+$/.test(new URL(request.url()).pathname),
+    );
+    await byTestId(page, 'patientInfoUpdateToolbar').locator('[data-testid="nextButton"]').click();
+    const details = (await saved).postDataJSON();
+    assert.equal(details.firstName, 'Ida');
+    assert.equal(details.lastName, 'Rhodes');
+    assert.ok(details.race && details.ethnicGroup);
+
+    await enterCurrentAddress(page);
+    const card = byTestId(page, 'ApptCard');
+    await card.getByText('Ida Rhodes').waitFor({ timeout: 15000 });
+    await shot(page, 'first-visit-confirm');
+    await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+    await page.getByText('Welcome to Velmor, Ida').waitFor({ timeout: 15000 });
+    await shot(page, 'first-visit-checklist');
+    assert.deepEqual(errors, []);
+  } catch (error) {
+    await explainFailure(page, 'first-visit', error);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,171 @@
+// The README's pat@example.com books from the signed-in home: a visit for a family member, a
+// family member added on the way, a video visit, and the booking's refusals.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  byTestId,
+  explainFailure,
+  openCareOption,
+  openService,
+  phone,
+  pickClinicTime,
+  shot,
+  signInAsPat,
+  skipIdPhotos,
+  wide,
+} from './bookingSteps.mjs';
+import { enterCurrentAddress, openApp } from './harness.mjs';
+
+async function withApp(options, run) {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', options);
+  try {
+    await signInAsPat(app.page);
+    await run(app);
+    assert.deepEqual(app.errors, [], app.refusedRequests.join('\n'));
+  } finally {
+    await app.close();
+  }
+}
+
+test('on a phone, the account holder books for a family member and adds a new one', async () => {
+  await withApp({ context: phone }, async ({ page }) => {
+    try {
+      await openCareOption(page, 'Primary Care');
+      await page.getByText('Who is the appointment for?').waitFor({ timeout: 15000 });
+      await byTestId(page, 'patientSelectionButton').nth(1).waitFor({ timeout: 15000 });
+      await shot(page, 'whose-visit');
+      await page.getByText('Robin Rivera').click();
+      await pickClinicTime(page);
+      await enterCurrentAddress(page);
+      await byTestId(page, 'ApptCard').getByText('Robin Rivera').waitFor({ timeout: 15000 });
+      await shot(page, 'family-confirm');
+      const booking = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+      );
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      assert.equal((await booking).postDataJSON().patientId, 'patient-s1-child');
+      await page.getByText('Welcome to Velmor, Robin').waitFor({ timeout: 15000 });
+      await shot(page, 'family-checklist');
+      await byTestId(page, 'finishAtClinic').click();
+      await skipIdPhotos(page);
+      await page.getByText('Thank you, Robin.').waitFor({ timeout: 15000 });
+    } catch (error) {
+      await explainFailure(page, 'family', error);
+    }
+  });
+});
+
+test('on a phone, the account holder adds a family member while booking and books for them', async () => {
+  await withApp({ context: phone }, async ({ page }) => {
+    try {
+      await openCareOption(page, 'Primary Care');
+      await byTestId(page, 'addPatientButton').click({ timeout: 15000 });
+      await byTestId(page, 'myChildButton').click({ timeout: 10000 });
+      await shot(page, 'add-member');
+      await byTestId(page, 'firstName').last().locator('input').fill('Sam');
+      await byTestId(page, 'lastName').last().locator('input').fill('Rivera');
+      await byTestId(page, 'birthdate').last().locator('input').fill('03/04/2018');
+      await page.getByText('Male', { exact: true }).last().click();
+      await shot(page, 'add-member-filled');
+      const added = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/users/me/familyMember',
+      );
+      await byTestId(page, 'patientInfoFormContinue').last().click();
+      assert.equal((await added).postDataJSON().relationship, 'child');
+      await pickClinicTime(page);
+      await enterCurrentAddress(page);
+      await byTestId(page, 'ApptCard').getByText('Sam Rivera').waitFor({ timeout: 15000 });
+      const booking = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+      );
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      assert.match((await booking).postDataJSON().patientId, /^family-member-/);
+      await page.getByText('Welcome to Velmor, Sam').waitFor({ timeout: 15000 });
+    } catch (error) {
+      await explainFailure(page, 'member', error);
+    }
+  });
+});
+
+test('on a phone, pat books a video visit for herself', async () => {
+  await withApp({ context: phone }, async ({ page }) => {
+    try {
+      await openCareOption(page, 'Virtual Primary Care');
+      await page.getByText('Pat Rivera').click({ timeout: 15000 });
+      await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
+      await shot(page, 'video-after-reason');
+      await byTestId(page, 'location-video-practice-original').click({ timeout: 15000 });
+      await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
+      await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+      await enterCurrentAddress(page);
+      await byTestId(page, 'ApptCard')
+        .getByText('Please confirm your appointment')
+        .waitFor({ timeout: 15000 });
+      await shot(page, 'video-confirm');
+      const booking = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+      );
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      const body = (await booking).postDataJSON();
+      assert.equal(body.patientId, 'patient-s1');
+      assert.equal(body.virtual, true);
+      await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
+      await shot(page, 'video-checklist');
+    } catch (error) {
+      await explainFailure(page, 'video', error);
+    }
+  });
+});
+
+for (const [fault, what] of [
+  ['status409', 'a time taken meanwhile returns to the picker with the slot-taken message'],
+  ['status500', 'a failed booking says so, and pressing again books once'],
+]) {
+  test(`confirming: ${what}`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      context: wide,
+      faults: [{ path: '/appointments/withValidation', fault }],
+    });
+    const { page } = app;
+    try {
+      await signInAsPat(page);
+      await openService(page, 'Primary Care');
+      await pickClinicTime(page);
+      await enterCurrentAddress(page);
+      await byTestId(page, 'ApptCard')
+        .getByText('Please confirm your appointment')
+        .waitFor({ timeout: 15000 });
+      const answers = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname === '/appointments/withValidation')
+          answers.push(response.status());
+      });
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      if (fault === 'status409') {
+        const alert = page.getByRole('alertdialog');
+        await alert.getByText('This time is no longer available').waitFor({ timeout: 15000 });
+        await shot(page, 'slot-taken');
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+        await byTestId(page, 'ApptCard')
+          .getByText('Please confirm your appointment')
+          .waitFor({ timeout: 15000 });
+      } else {
+        await byTestId(page, 'bookingFailedNote').waitFor({ timeout: 15000 });
+        await shot(page, 'booking-failed');
+      }
+      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+      await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
+      assert.deepEqual(answers, [fault === 'status409' ? 409 : 500, 200]);
+      assert.deepEqual(
+        app.errors.filter((line) => !line.includes(fault === 'status409' ? '409' : '500')),
+        [],
+      );
+    } catch (error) {
+      await explainFailure(page, fault, error);
+    } finally {
+      await app.close();
+    }
+  });
+}

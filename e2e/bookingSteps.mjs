@@ -1,0 +1,104 @@
+// What the booking journeys from the patient home share: signing in, opening Get Care, picking
+// a clinic time, and the checklist after a first visit's booking.
+import { mkdirSync } from 'node:fs';
+
+import { pickBotAnswer, signConsentForms } from './harness.mjs';
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+export const wide = { viewport: { width: 1280, height: 800 } };
+export const phone = { viewport: { width: 390, height: 844 } };
+
+/** Set E2E_SHOTS to a folder to keep a picture of each screen, named with the window's width. */
+export async function shot(page, name) {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.waitForTimeout(400);
+  const { width } = page.viewportSize();
+  await page.screenshot({ path: `${dir}/booking-${name}-${width}.png` });
+}
+
+/** Signs pat@example.com in on the log-in page and waits for the home. */
+export async function signInAsPat(page) {
+  await byTestId(page, 'email-input').fill('pat@example.com', { timeout: 20000 });
+  await byTestId(page, 'password-input').fill('patient-pass');
+  await byTestId(page, 'loginButton').click();
+  await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+}
+
+/** The web column's Get Care: the practice's services, one pressed by its name. */
+export async function openService(page, name) {
+  await byTestId(page, 'getCareTab').click();
+  const getCare = byTestId(page, 'GetCareScreen');
+  await getCare.waitFor({ timeout: 15000 });
+  await shot(page, 'get-care');
+  await getCare.getByText(name, { exact: true }).first().click({ timeout: 15000 });
+}
+
+/** The phone's Get Care button: the care options, one specialty pressed by its name. */
+export async function openCareOption(page, name) {
+  await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
+  await byTestId(page, 'CareOptionSelection').waitFor({ timeout: 15000 });
+  await shot(page, 'care-options');
+  await byTestId(page, 'careOptionSpecialty').filter({ hasText: name }).first().click({ timeout: 15000 });
+}
+
+/** Reason, clinic and the first time of the clinic's list. */
+export async function pickClinicTime(page) {
+  await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
+  await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
+  await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
+  await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+}
+
+/**
+ * After a first booking: the paperwork, the visit's questions and the medical history, self pay
+ * with a card added, the ID photos skipped.
+ */
+export async function finishFirstChecklist(page, firstName) {
+  const welcome = page.getByText(`Welcome to Velmor, ${firstName}`);
+  await welcome.waitFor({ timeout: 15000 });
+  await shot(page, 'checklist');
+  await page.getByText('Finish paperwork').click();
+  await signConsentForms(page);
+  await welcome.waitFor({ timeout: 15000 });
+  await page.getByText('View / Edit medical info').click();
+  await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
+  await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
+  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
+  await shot(page, 'questions');
+  await pickBotAnswer(page, 'fever', 'No');
+  await page.getByText('Since you are a new patient').waitFor({ timeout: 15000 });
+  await shot(page, 'history-notice');
+  await page.getByText('Continue', { exact: true }).last().click();
+  await page.getByText('Do you have any allergies?').last().waitFor({ timeout: 20000 });
+  await pickBotAnswer(page, 'allergies', 'No');
+  await page.getByText('Do you smoke?').last().waitFor({ timeout: 15000 });
+  await pickBotAnswer(page, 'smoker', 'No');
+  await welcome.waitFor({ timeout: 15000 });
+  await page.getByText('Insurance / Payment info').click();
+  await page.getByText('Pay with credit card').waitFor({ timeout: 15000 });
+  await shot(page, 'payment');
+  await page.getByText('Pay with credit card').click();
+  await byTestId(page, 'card-number').last().fill('4242424242424242', { timeout: 15000 });
+  await byTestId(page, 'card-expiry').last().fill('1234');
+  await byTestId(page, 'card-cvc').last().fill('123');
+  await shot(page, 'card');
+  await byTestId(page, 'creditCardInputToolbar').locator('[data-testid="nextButton"]').last().click();
+  await page.getByText('Let’s add your ID / Driver’s License').waitFor({ timeout: 15000 });
+  await shot(page, 'id');
+  await skipIdPhotos(page);
+}
+
+/** The ID step's "Skip This Step", confirmed. */
+export async function skipIdPhotos(page) {
+  await page.getByText('Skip This Step').click({ timeout: 15000 });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Logs the page's text before a failure is rethrown, with a picture. */
+export async function explainFailure(page, name, error) {
+  await shot(page, `${name}-failed`);
+  console.log('PAGE', (await page.locator('body').innerText()).slice(0, 1500));
+  throw error;
+}

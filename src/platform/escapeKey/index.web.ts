@@ -1,0 +1,25 @@
+import { makeHandlerStack } from './handlerStack';
+import type { EscapeKey } from './types';
+
+export type { EscapeKey } from './types';
+
+const stack = makeHandlerStack();
+let installed = false;
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  const handler = stack.top();
+  if (!handler) return;
+  event.preventDefault();
+  handler();
+}
+
+export const escapeKey: EscapeKey = {
+  listen(handler) {
+    if (!installed && typeof document !== 'undefined') {
+      document.addEventListener('keydown', onKeyDown);
+      installed = true;
+    }
+    return stack.add(handler);
+  },
+};

@@ -1,0 +1,21 @@
+import { resetAfterEach } from '../resetAfterEach';
+import { makeHandlerStack } from './handlerStack';
+import type { EscapeKey } from './types';
+
+let stack = makeHandlerStack();
+
+export const escapeKeyDouble = {
+  /** Presses Escape: the handler added last hears it; false when none listens. */
+  press(): boolean {
+    const handler = stack.top();
+    handler?.();
+    return !!handler;
+  },
+  listening: (): number => stack.size(),
+};
+
+export const escapeKey: EscapeKey = { listen: (handler) => stack.add(handler) };
+
+resetAfterEach(() => {
+  stack = makeHandlerStack();
+});
