@@ -1,6 +1,6 @@
 // Which of the back end's free times a screen offers as "next available", and in which zone they
 // read. Every screen that shows such a time goes through here, so that the screens agree.
-import { dayOf, formatTime, inTimeZone, isTimeZone } from '@/core/dates/dates';
+import { dayOf, formatTime, isTimeZone } from '@/core/dates/dates';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import { formatSlotTime } from '@/store/shared/dateTexts';
 
@@ -150,18 +150,6 @@ export function formatSlotClock(time: number, zone: string | undefined): string 
   return formatTime(time, SLOT_CLOCK_FORMAT, zone);
 }
 
-export type SlotDay = 'today' | 'tomorrow' | 'later';
-
-/** Whether `time` falls on today or tomorrow as the clocks of `zone` count days. */
-export function slotDay(time: number, zone: string | undefined, now: number = Date.now()): SlotDay {
-  const day = dayOf(time, zone);
-  const today = inTimeZone(now, zone);
-  if (day === today.format('YYYY-MM-DD')) return 'today';
-  // A calendar day on, not 24 hours: the day a clock change falls on is shorter or longer.
-  if (day === today.add(1, 'day').format('YYYY-MM-DD')) return 'tomorrow';
-  return 'later';
-}
-
 /**
  * "Today at 9:30 am", "Tomorrow at …" or "Mar 3rd at …" for a slot that has not begun, in the
  * zone it reads in (else `fallbackZone`); nothing for a slot that is gone.
@@ -172,5 +160,5 @@ export function nextAvailableText(
   now: number = Date.now(),
 ): string | undefined {
   if (!slot || slot.time <= now) return undefined;
-  return formatSlotTime(slot.time, notedSlotZone(slot) ?? fallbackZone);
+  return formatSlotTime(slot.time, notedSlotZone(slot) ?? fallbackZone, now);
 }
