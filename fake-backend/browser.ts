@@ -1,9 +1,11 @@
+import { isCommonAssetRequest } from 'msw';
 import { setupWorker } from 'msw/browser';
 
 import { FAKE_BACKEND_ISSUER_PATH } from '../src/core/env/environmentUrls';
 import { changesRecords } from './changesRecords';
 import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';
+import { setRemoteFlag } from './handlers/featureFlags';
 import { answerAuthorization, answerLogout } from './handlers/okta';
 
 // The tab keeps the records (tokens included) across reloads and links opened in it, as
@@ -47,6 +49,9 @@ const providerPages: Record<string, typeof answerAuthorization> = {
 /** Starts the fake back end in the browser (dev web builds only); never settles on a provider page. */
 export async function startFakeBackend(): Promise<void> {
   restoreTables(window.sessionStorage.getItem(TABLES_KEY));
+  // The dev builds are run as a clinic runs the app: no debug lines on a clinician's screens.
+  // Jest keeps the fixture's value, under which the debug lines are tested.
+  setRemoteFlag({ id: 'FRONTEND_DEBUG_MODE_ENABLED', value: false });
   const providerPage = providerPages[window.location.pathname];
   if (providerPage) {
     const answer = providerPage(new URL(window.location.href));
@@ -62,5 +67,25 @@ export async function startFakeBackend(): Promise<void> {
   worker.events.on('response:mocked', ({ request }) => {
     void changesRecords(request).then((changes) => changes && keepTablesSoon());
   });
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await worker.start({ onUnhandledRequest: reportUnhandled, quiet: true });
 }
+
+declare global {
+  interface Window {
+    // Set by the browser tests: a request with no handler then fails instead of going out.
+    fakeBackendStrict?: boolean;
+  }
+}
+
+// The app's own files are served beside it; any other request with no handler is a gap in the
+// fake back end, named in the console by its method and path.
+function reportUnhandled(request: Request, print: { error(): void }): void {
+  if (isCommonAssetRequest(request)) return;
+  const url = new URL(request.url);
+  if (url.origin === window.location.origin && request.method === 'GET') return;
+  console.error(`${UNHANDLED_PREFIX} ${request.method} ${url.origin}${url.pathname}`);
+  if (window.fakeBackendStrict) print.error();
+}
+
+/** How the console line about a request with no handler starts. */
+export const UNHANDLED_PREFIX = '[fake back end] no handler for';

@@ -13,7 +13,8 @@ export type Fault =
   | 'slow'
   | 'held'
   | 'billed'
-  | 'activeCarePlan';
+  | 'activeCarePlan'
+  | 'malformedEntries';
 
 const FAULTS: readonly Fault[] = [
   'status500',
@@ -25,7 +26,11 @@ const FAULTS: readonly Fault[] = [
   'held',
   'billed',
   'activeCarePlan',
+  'malformedEntries',
 ];
+
+/** What a list answer holds in place of some of its entries under "malformedEntries". */
+export const MALFORMED_ENTRIES: readonly unknown[] = [null, {}, 'not a record'];
 
 /** The reasons the server gives for keeping an active care plan. */
 export const ACTIVE_CARE_PLAN_REASONS = [
@@ -73,15 +78,31 @@ export function failNext(path: string, fault: Fault = 'status500'): void {
   pending.push({ path, fault });
 }
 
+/** The header that marks a refusal a test asked for, so that its browser guard lets it pass. */
+export const FAULT_HEADER = 'x-fake-backend-fault';
+
+/**
+ * The entries of a list answer to the path, with the malformed ones of a pending
+ * "malformedEntries" fault put between them (once).
+ */
+export function withMalformedEntries(path: string, entries: readonly unknown[]): unknown[] {
+  const at = pending.findIndex((entry) => entry.path === path && entry.fault === 'malformedEntries');
+  if (at < 0) return [...entries];
+  pending.splice(at, 1);
+  return [entries[0], ...MALFORMED_ENTRIES, ...entries.slice(1)].slice(entries.length ? 0 : 1);
+}
+
 function answerFor(fault: Fault): Response {
   if (fault === 'network') return HttpResponse.error();
-  if (fault === 'empty') return new HttpResponse('', { status: 200 });
-  if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400 });
-  if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403 });
+  const headers = { [FAULT_HEADER]: fault };
+  if (fault === 'empty') return new HttpResponse('', { status: 200, headers });
+  if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400, headers });
+  if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403, headers });
   // The entry is on a finalised bill.
-  if (fault === 'billed') return new HttpResponse(null, { status: 454 });
-  if (fault === 'activeCarePlan') return HttpResponse.json(ACTIVE_CARE_PLAN_REASONS, { status: 462 });
-  return new HttpResponse(null, { status: 500 });
+  if (fault === 'billed') return new HttpResponse(null, { status: 454, headers });
+  if (fault === 'activeCarePlan')
+    return HttpResponse.json(ACTIVE_CARE_PLAN_REASONS, { status: 462, headers });
+  return new HttpResponse(null, { status: 500, headers });
 }
 
 const basePath = new URL(urls.patientApi).pathname.replace(/\/$/, '');
@@ -90,7 +111,8 @@ const basePath = new URL(urls.patientApi).pathname.replace(/\/$/, '');
 export const faultHandlers = [
   http.all(`${urls.patientApi}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.slice(basePath.length);
-    const at = pending.findIndex((entry) => entry.path === path);
+    // A list's own handler spoils its answer; the request goes on to it.
+    const at = pending.findIndex((entry) => entry.path === path && entry.fault !== 'malformedEntries');
     if (at < 0) return undefined;
     const [{ fault }] = pending.splice(at, 1);
     if (fault === 'slow') {

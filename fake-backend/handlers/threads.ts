@@ -8,6 +8,7 @@ import { badRequest } from '../validate';
 import { appointmentRows } from './appointments';
 import { casePatientId, caseRows, messageRows, mayRead, ownsPatient, record, viewerOf } from './cases';
 import { doctorRows } from './doctors';
+import type { StoredMedia } from './media';
 import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 
 /** The practice a staff user works for; none for patients. */
@@ -106,6 +107,14 @@ export const threadHandlers = [
     const { data: _data, ...photo } = image;
     const stored = { ...message, image: photo, receivedAt: Date.now() } as MessageRow;
     messageRows().set(stored.id, stored);
+    // The thread then draws the photo from its private address.
+    const contentType = /^data:([^;,]+)/.exec(String(image.data))?.[1] ?? 'image/jpeg';
+    table<StoredMedia>(image.isVideo ? 'privateVideos' : 'privateImages').set(image.id, {
+      id: image.id,
+      patientId: String((message as { patientId?: unknown }).patientId ?? ''),
+      data,
+      contentType,
+    });
     return HttpResponse.json(stored);
   }),
 
@@ -233,6 +242,31 @@ export const threadHandlers = [
       return new HttpResponse(null, { status: 200 });
     }),
   ),
+
+  // A provider calls a patient: the patient is invited and the call's meeting is answered.
+  http.post(api('/patients/:patientId/videochat'), async ({ request, params }) => {
+    const patientId = String(params.patientId);
+    const refused = refuse(request);
+    if (refused) return refused;
+    const viewer = viewerOf(request);
+    if (viewer?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    if (!table('patients').has(patientId)) return new HttpResponse(null, { status: 404 });
+    const query = new URL(request.url).searchParams;
+    for (const name of ['isWeb', 'sendOnboardingInvitation'])
+      if (query.get(name) !== 'true' && query.get(name) !== 'false')
+        return badRequest(`${name} must be true or false`);
+    const apptId = query.get('apptId');
+    if (apptId !== null && !appointmentRows().has(apptId)) return badRequest('apptId names no appointment');
+    await record(request);
+    const meetingId = String(9_000_000_000 + (Date.now() % 1_000_000_000));
+    return HttpResponse.json({
+      doctorId: viewer.id,
+      patientId,
+      zoomMeetingId: meetingId,
+      zoomToken: `fake-zoom-token-${meetingId}`,
+      zoomMeetingPassword: 'fake-pass',
+    });
+  }),
 
   http.get(api('/patients/:patientId/videochatJwt'), async ({ request, params }) => {
     const patientId = String(params.patientId);

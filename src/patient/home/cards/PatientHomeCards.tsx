@@ -156,7 +156,11 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
           CareModalities.TalkWithStaff,
           typeof card.apptReasonId === 'string' ? card.apptReasonId : undefined,
         );
+        return;
       }
+      // Any other curated card's action ("Learn more") reads more in the help centre, so that
+      // its button never does nothing.
+      void urlOpener.openURL(supportUrl).catch(() => undefined);
     },
     dismissCard(card) {
       if (!patient) return;
