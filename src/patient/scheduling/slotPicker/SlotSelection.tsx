@@ -449,6 +449,11 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
               activeDays={state.days}
               timezone={this.timezone}
               dayColumnWidth={state.dayColumnWidth}
+              selectedDay={
+                state.selectedCalendarTime === undefined
+                  ? undefined
+                  : dayKeyIn(state.selectedCalendarTime, this.timezone)
+              }
               onSelectDate={this.onSelectDate}
               onFirstScroll={this.setSlotCalendarScrolledOnce}
             />
