@@ -13,6 +13,17 @@ const located = (width, height) => ({
 });
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/**
+ * The next 16:00 UTC (10:00 or 11:00 in Springfield): the clinics' schedules have free times
+ * later that day, so Get Care offers one "Today".
+ */
+function duringClinicHours() {
+  const at = new Date();
+  at.setUTCHours(16, 0, 0, 0);
+  if (at.getTime() < Date.now()) at.setUTCDate(at.getUTCDate() + 1);
+  return at.getTime();
+}
+
 // Screens are photographed for review when SCREENSHOT_DIR names a folder.
 async function shoot(page, name) {
   const dir = process.env.SCREENSHOT_DIR;
@@ -33,7 +44,7 @@ async function withApp(path, options, run) {
 test('a visitor sees the web column and the offline cards, signs in and books from the welcome card', async () => {
   await withApp(
     '/dev/visitor-home',
-    { context: located(1280, 800) },
+    { context: located(1280, 800), clock: duringClinicHours() },
     async ({ page, errors, refusedRequests }) => {
       const nav = byTestId(page, 'webNav');
       await nav.waitFor({ timeout: 20000 });

@@ -88,7 +88,10 @@ async function answerBookingSearch(request: Request): Promise<Response> {
   return HttpResponse.json(offersOf(parts));
 }
 
-/** The soonest free time of one specialty: one open slot a few minutes after the window's start. */
+/**
+ * The soonest free times of one specialty inside the window: the same free times the slot
+ * search offers (the stored slots and the schedules), so that a shown next time can be booked.
+ */
 async function answerNextSlotSearch(request: Request): Promise<Response> {
   const refused = checkAppHeaders(request, { auth: false });
   if (refused) return refused;
@@ -123,15 +126,22 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
     return badRequest('usState is for searches without a location');
   const id = `search-${slotSearches().size + 1}`;
   slotSearches().set(id, { id, ...body });
-  const time = Math.ceil((from + 5 * 60000) / 60000) * 60000;
-  return HttpResponse.json([
-    {
-      id: `slot-${String(body.specialtyId)}`,
-      time,
-      doctorId: 'doctor-1',
-      locationId: body.locationId ?? 'location-downtown',
-    },
-  ]);
+  const stored = [...slotRows().values()]
+    .filter((row) => !row.id.startsWith('gen-') && !row.id.endsWith('-b'))
+    .filter((row) => !row.apptId && !row.walkInOnly && !isBusyDaySlot(row))
+    .filter((row) => row.time >= from && row.time <= to)
+    .filter((row) => row.specialtyIds.includes(body.specialtyId as string))
+    .filter((row) => !body.locationId || row.locationId === body.locationId)
+    .filter((row) => !body.doctorId || row.doctorId === body.doctorId)
+    .map((row) => ({ id: row.id, time: row.time, doctorId: row.doctorId, locationId: row.locationId }));
+  // Without a location both clinic and video schedules of the specialty count.
+  const kinds = body.locationId ? [false] : [false, true];
+  const scheduled = kinds
+    .flatMap((virtual) => scheduledSlots(body, from, to, virtual))
+    .filter((slot) => !slotRows().get(slot.id)?.apptId)
+    .map(({ id: slotId, time, doctorId, locationId }) => ({ id: slotId, time, doctorId, locationId }));
+  const soonest = [...stored, ...scheduled].sort((a, b) => a.time - b.time).slice(0, body.limit as number);
+  return HttpResponse.json(soonest);
 }
 
 const isFlag: Check = (value) => typeof value === 'boolean';
@@ -194,6 +204,7 @@ function scheduledSlots(
   body: Record<string, unknown>,
   from: number,
   to: number,
+  virtual = body.virtual === true,
 ): { id: string; time: number; doctorId: string; locationId: string | null; walkInOnly: boolean }[] {
   const wanted = [...table<SlotScheduleRow>('slotSchedules').values()].filter(
     (row) =>
@@ -201,7 +212,7 @@ function scheduledSlots(
       row.specialtyId === body.specialtyId &&
       (body.includeWalkInOnly === true || !row.walkInOnly) &&
       (!body.doctorId || row.doctorId === body.doctorId) &&
-      (body.virtual === true
+      (virtual
         ? row.locationId === null && (!body.usState || (row.usStates ?? []).includes(body.usState as string))
         : row.locationId !== null && (!body.locationId || row.locationId === body.locationId)),
   );

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { diabetesSpecialtyId, originalPracticeId } from '@/core/env/fixedServerIds';
@@ -24,8 +24,9 @@ import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { RootState } from '@/store/store';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
+import { useDeepCompareMemo } from '@/ui/hooks/useDeepCompareMemo';
 
-import { nextSlotLookup } from './nextSlotLookup';
+import { nextSlotLookup, searchedFields } from './nextSlotLookup';
 
 export function trackVirtualDiabetesCareSelected(patientId: string | undefined): void {
   void appAnalytics.logEvent({
@@ -110,7 +111,8 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
     patientId,
     specialtyId,
   );
-  const slotPromise = useMemo(
+  // Asked again only when what the search reads changes, not for a refreshed copy of a record.
+  const slotPromise = useDeepCompareMemo(
     () =>
       practice
         ? dispatch(
@@ -123,7 +125,14 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
             }),
           )
         : PRACTICE_PENDING,
-    [dispatch, practice, timezone, specialty, specialtyConfigs, patientId],
+    [
+      practice && searchedFields(practice),
+      timezone,
+      specialty?.id,
+      specialty?.isVirtual,
+      specialtyConfigs,
+      patientId,
+    ],
   );
   const name = getDoctorName(doctor);
   const roleLabel = getDoctorRoleLabel(role);
@@ -176,7 +185,7 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
       <View style={styles.column}>
         <Text style={styles.title}>{name}</Text>
         <Text style={styles.subtext}>{i18n.t('Your {{providerRole}}', { providerRole: roleLabel })}</Text>
-        <SlotTime slotPromise={slotPromise} />
+        <SlotTime slotPromise={slotPromise} timezone={timezone} />
       </View>
     </Pressable>
   );
@@ -275,7 +284,7 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
     >
       <Text style={styles.title}>{text}</Text>
       {subtext ? <Text style={styles.subtext}>{subtext}</Text> : null}
-      {isSlotCheckEnabled ? <SlotTime slotPromise={slotPromise} /> : null}
+      {isSlotCheckEnabled ? <SlotTime slotPromise={slotPromise} timezone={timezone} /> : null}
     </Pressable>
   );
 });

@@ -10,7 +10,7 @@ import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
-import { formatSlotTime } from '@/store/shared/dateTexts';
+import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
 import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 import { specialtyIcon } from '@/store/specialties/specialtyConstants';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
@@ -113,7 +113,7 @@ export const DiscoveryCareOptionSpecialtyItem = memo(function DiscoveryCareOptio
       specialtyId={specialty.id}
       title={specialty.name ?? ''}
       subTitle={specialty.shortDescription}
-      slotText={slot ? formatSlotTime(slot.time) : undefined}
+      slotText={nextAvailableText(slot, timezone)}
       onPress={onPress}
       testID="careOptionSpecialty"
     />

@@ -18,6 +18,7 @@ import { colors } from '@/ui/colors';
 import { ToggleOption, VelmorToggle } from '@/widgets/kit';
 
 import { CareDiscoveryService, CareDiscoveryTeamMember } from './CareDiscoveryTiles';
+import { ClinicMapEntry } from './ClinicMapEntry';
 import { getCareLists } from './getCareLists';
 import { StickyHeaderLayout } from './StickyHeaderLayout';
 
@@ -100,6 +101,18 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
         enableBehavioralHealthSpecialty={flags.enableBehavioralHealthSpecialty}
       />
     )),
+    // In-clinic care also offers the clinic map of those specialties.
+    ...(!virtual && services.length
+      ? [
+          <ClinicMapEntry
+            key="clinic-map"
+            {...callbacks}
+            patientId={patientId}
+            specialtyIds={services.map((specialty) => specialty.id)}
+            preselectedSpecialtyId={primaryInClinic}
+          />,
+        ]
+      : []),
   ];
   const body = tiles.length
     ? tiles.map((tile, index) => (

@@ -11,6 +11,22 @@ const MAX_HELD = 200;
 
 const lookups = new Map<string, Promise<NextSlot | undefined>>();
 
+/** The fields of a practice that the next-slot search reads. */
+export function searchedFields(practice: Practice): unknown[] {
+  return [
+    practice.id,
+    practice.apptLeadTime,
+    practice.videoApptLeadTime,
+    (practice.locations ?? []).map((location) => [
+      location.id,
+      location.timezone,
+      location.address?.latitude,
+      location.address?.longitude,
+      location.locationSpecialties,
+    ]),
+  ];
+}
+
 /** The device's last known position; the search is given up without one. */
 async function knownPosition(): Promise<DevicePoint> {
   const position = await deviceLocation.knownPosition();
@@ -35,8 +51,9 @@ export function nextSlotLookup(
   dispatch: AppDispatch = store.dispatch,
 ): Promise<NextSlot | undefined> {
   if (!enabled || !practice || !specialty) return Promise.resolve(undefined);
+  // Only what the search reads: a refreshed copy of the same practice asks nothing again.
   const key = JSON.stringify([
-    practice,
+    searchedFields(practice),
     timezone,
     specialty,
     specialtyConfigs ?? null,

@@ -12,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
 import { getLocationCoverImageId } from '@/store/practices/locationHours';
 import { patientSelector } from '@/store/patients/patientSelectors';
-import { formatSlotTime } from '@/store/shared/dateTexts';
 import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
 import type { SpecialtiesState, Specialty } from '@/store/specialties/specialtyTypes';
 import type { RootState } from '@/store/types';
@@ -22,6 +21,7 @@ import { colors } from '@/ui/colors';
 
 import { locationSpecialtyIds } from '@/patient/booking/stepContract';
 import type { MapLocation } from '@/patient/careDiscovery/mapLocations';
+import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
 import { fetchNextAvailableSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 
 export type LocatedClinic = MapLocation & { distance?: number | null };
@@ -162,6 +162,7 @@ export const ReferralLocationCard = memo(function ReferralLocationCard({
   const cover = coverOf(location);
   const names = useSpecialtyNames(location, false);
   const hasDistance = distance !== null && distance !== undefined;
+  const nextText = nextAvailableText(nextAvailableSlot, location?.timezone);
   return (
     <Pressable
       accessibilityRole="button"
@@ -174,10 +175,10 @@ export const ReferralLocationCard = memo(function ReferralLocationCard({
         <Text style={styles.rowName}>{practice.name || location?.name}</Text>
         <Text style={styles.rowNote}>{`${names}${hasDistance ? ` · ${distance} mi` : ''}`}</Text>
         <Text style={styles.rowNote}>{i18n.t('Accepts most insurances')}</Text>
-        {nextAvailableSlot ? (
+        {nextText ? (
           <Text style={styles.rowNote} testID="referralNextSlot">
             {i18n.t('Next: ')}
-            <Text style={styles.green}>{formatSlotTime(nextAvailableSlot.time)}</Text>
+            <Text style={styles.green}>{nextText}</Text>
           </Text>
         ) : null}
         {practice.inVelmorNetwork && location ? (

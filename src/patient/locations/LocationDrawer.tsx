@@ -1,7 +1,7 @@
 // One clinic's drawer over the clinic map: who and where, the book button with the soonest
 // time of its common reasons, and the detail sections.
 import { useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
@@ -10,7 +10,6 @@ import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
 import { practiceSelector } from '@/store/practices/practiceSelectors';
 import { patientSelector } from '@/store/patients/patientSelectors';
-import { formatSlotTime } from '@/store/shared/dateTexts';
 import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
 import type { SpecialtiesState, Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch } from '@/store/types';
@@ -18,13 +17,14 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VerticalDrawer } from '@/ui/drawer';
 import type { DrawerRender } from '@/ui/drawer/VerticalDrawer';
-import { VectorIcon } from '@/ui/icons/vector';
 
 import { locationSpecialtyIds } from '@/patient/booking/stepContract';
 import { LocationSubDetail } from '@/patient/careDiscovery/LocationSmallCard';
 import { OtherLocationsSection } from '@/patient/careDiscovery/OtherLocationsSection';
+import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
 import { memoizedFetchNextAvailableSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 
+import { CloseIconButton } from './CloseIconButton';
 import { getCommonReasons } from './commonReasons';
 import {
   ContactInfoSection,
@@ -163,9 +163,10 @@ export function LocationDrawer(props: LocationDrawerProps): ReactElement | null 
     .map((name) => i18n.t(name))
     .join(', ');
   const bookLabel = inNetwork ? i18n.t('Book an appointment') : i18n.t('Send referral');
+  const nextText = nextAvailableText(nextAvailableSlot, location.timezone);
   const bookNote = inNetwork
-    ? nextAvailableSlot
-      ? `${i18n.t('Next')} ${formatSlotTime(nextAvailableSlot.time)}`
+    ? nextText
+      ? `${i18n.t('Next')} ${nextText}`
       : undefined
     : i18n.t('We fax the referral, you make the appointment.');
   const close = (): void => {
@@ -225,15 +226,7 @@ export function LocationDrawer(props: LocationDrawerProps): ReactElement | null 
           <Text style={styles.note}>{names}</Text>
         </View>
         {firstDrawer ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('Close')}
-            style={styles.close}
-            testID="locationDrawerClose"
-            onPress={close}
-          >
-            <VectorIcon name="ion|close" size={20} color={colors.gray800} />
-          </Pressable>
+          <CloseIconButton style={styles.close} testID="locationDrawerClose" onPress={close} />
         )}
       </View>
       <LocationSubDetail practice={practice} location={location} distance={distance} />

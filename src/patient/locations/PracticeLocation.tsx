@@ -4,7 +4,6 @@ import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View }
 
 import { configurizer } from '@/core/env/configurizer';
 import { isServer, isWeb } from '@/core/env/platformFlags';
-import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { deviceFacts } from '@/platform/device';
@@ -31,16 +30,17 @@ import { Link } from '@/widgets/links/Link';
 import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumber';
 
 import { locationSpecialtyIds } from '@/patient/booking/stepContract';
+import {
+  firstDaySlots,
+  formatSlotClock,
+  slotTimeZone,
+  upcomingSlots,
+} from '@/patient/scheduling/nextAvailable';
 import { fetchNextAvailableSlots, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 
 import { getLyftLink, getUberLink } from './locationLinks';
-import {
-  makeDayTexts,
-  otherActiveLocations,
-  pickNextApptSlots,
-  slotDateLabel,
-  telUrl,
-} from './locationPageRules';
+import { makeDayTexts, otherActiveLocations, slotDateLabel, telUrl } from './locationPageRules';
+import { CloseIconButton } from './CloseIconButton';
 import { AcceptedPaymentsSection, SectionHeader, ServicesSection, TeamSection } from './LocationSections';
 import { OtherLocationsMap } from './OtherLocationsMap';
 
@@ -64,6 +64,10 @@ export interface PracticeLocationProps {
   isForCoronavirusVaccine?: boolean;
   startingMillis?: number;
   endingMillis?: number;
+  /** The booking's specialties: the page offers the times the slot picker will show. */
+  specialtyIds?: readonly string[];
+  /** Set by a host that draws its own close control. */
+  hideClose?: boolean;
   onSelect(practiceId: string, locationId: string | undefined, time?: number): unknown;
 }
 
@@ -84,15 +88,26 @@ function deviceZone(): string | undefined {
   }
 }
 
-/** The free times of the coming days at this location: absent until the first answer. */
+/** The patient's zone (the provider's in the provider app), else the device's. */
+function useOwnZone(patientId: string | undefined, loggedInDoctorId: string | undefined): string | undefined {
+  const patient = useAppSelector((state) => (patientId ? patientSelector(state, { patientId }) : undefined));
+  const doctor = useAppSelector((state) => doctorSelector(state, { doctorId: loggedInDoctorId }));
+  const own = configurizer.isDoctorApp() ? doctor?.timezone : (patient as { timezone?: string })?.timezone;
+  return own || deviceZone();
+}
+
+/**
+ * The free times of the coming days at this location, of the earliest one's day as the clinic's
+ * clocks count days: absent until the first answer.
+ */
 function useNextApptSlots(
   props: PracticeLocationProps,
   practice: Practice | undefined,
+  zone: string | undefined,
 ): NextSlot[] | undefined {
   const { dispatch, patientId, loggedInDoctorId, locationId, apptOptions, startingMillis, endingMillis } =
     props;
-  const patient = useAppSelector((state) => (patientId ? patientSelector(state, { patientId }) : undefined));
-  const doctor = useAppSelector((state) => doctorSelector(state, { doctorId: loggedInDoctorId }));
+  const timezone = useOwnZone(patientId, loggedInDoctorId);
   const specialties = useAppSelector(specialtiesSelector);
   const configs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
   const [slots, setSlots] = useState<NextSlot[] | undefined>(undefined);
@@ -100,10 +115,10 @@ function useNextApptSlots(
     // A practice outside the network takes requests only: nothing to ask.
     if (!practice?.inVelmorNetwork) return undefined;
     let live = true;
-    const own = configurizer.isDoctorApp() ? doctor?.timezone : (patient as { timezone?: string })?.timezone;
-    const timezone = own || deviceZone();
     const location = practice.locations.find((candidate) => candidate.id === locationId);
+    const wanted = props.specialtyIds?.length ? props.specialtyIds : undefined;
     const inClinic = locationSpecialtyIds(location)
+      .filter((id) => !wanted || wanted.includes(id))
       .map((id) => specialties[id])
       .filter((specialty) => specialty && !specialty.isVirtual);
     dispatch(
@@ -120,7 +135,7 @@ function useNextApptSlots(
         limit: NEXT_SLOTS_LIMIT,
       }),
     )
-      .then((answer) => live && setSlots(pickNextApptSlots(answer)))
+      .then((answer) => live && setSlots(firstDaySlots(answer, zone)))
       .catch((error: unknown) => {
         logToSentry(error, 'The location page could not load the next free times');
         // With no times the page still offers all times.
@@ -136,11 +151,16 @@ function useNextApptSlots(
 }
 
 export function PracticeLocation(props: PracticeLocationProps): ReactElement | null {
-  const { practiceId, locationId, onSelect, navigation, isForCoronavirusVaccine } = props;
+  const { practiceId, locationId, onSelect, navigation, isForCoronavirusVaccine, hideClose } = props;
   const practice = useAppSelector((state) => practiceSelector(state, practiceId));
   const location = practice?.locations.find((candidate) => candidate.id === locationId);
-  const nextApptSlots = useNextApptSlots(props, practice);
-  const [dayTexts] = useState(() => makeDayTexts(Date.now()));
+  const ownZone = useOwnZone(props.patientId, props.loggedInDoctorId);
+  // The clinic's times read on the clinic's clocks.
+  const zone = slotTimeZone(undefined, { locations: practice?.locations, locationId, fallback: ownZone });
+  const fetched = useNextApptSlots(props, practice, zone);
+  // A time that has begun while the page is open is no longer offered.
+  const nextApptSlots = fetched && upcomingSlots(fetched);
+  const [dayTexts] = useState(() => makeDayTexts(Date.now(), zone));
   const [scrollY] = useState(() => new Animated.Value(0));
   const others = useMemo(() => otherActiveLocations(practice, locationId), [practice, locationId]);
 
@@ -177,15 +197,16 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
           useNativeDriver: true,
         })}
       >
-        <View style={styles.practiceHeader}>
-          {practice.logoImageId && !isServer ? (
-            <Image source={getPublicImageSource(practice.logoImageId)} style={styles.logo} />
-          ) : null}
-          <View style={styles.flexText}>
-            <Text style={styles.practiceName}>{practice.name}</Text>
-            {location?.name ? <Text style={styles.note}>{location.name}</Text> : null}
+        {/* The header above names the practice and the location already. */}
+        {practice.logoImageId && !isServer ? (
+          <View style={styles.practiceHeader}>
+            <Image
+              source={getPublicImageSource(practice.logoImageId)}
+              style={styles.logo}
+              accessibilityLabel={practice.name}
+            />
           </View>
-        </View>
+        ) : null}
 
         <View style={styles.section}>
           <View style={styles.infoRow}>
@@ -295,15 +316,14 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
               </Text>
             ) : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('Close')}
-            style={styles.close}
-            testID="practiceLocationClose"
-            onPress={() => navigation?.pop2()}
-          >
-            <VectorIcon name="ion|ios-close" size={32} color={colors.white} />
-          </Pressable>
+          {hideClose ? null : (
+            <CloseIconButton
+              onCover
+              style={styles.close}
+              testID="practiceLocationClose"
+              onPress={() => navigation?.pop2()}
+            />
+          )}
         </Animated.View>
       </Animated.View>
 
@@ -317,7 +337,7 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
                 <>
                   {nextApptSlots[0] ? (
                     <Text style={styles.note} testID="nextSlotsDate">
-                      {slotDateLabel(nextApptSlots[0].time, dayTexts)}
+                      {slotDateLabel(nextApptSlots[0].time, dayTexts, zone)}
                     </Text>
                   ) : null}
                   {nextApptSlots.length ? (
@@ -329,7 +349,7 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
                           light
                           style={styles.slotButton}
                           testID={`nextSlot-${slot.time}`}
-                          text={formatTime(slot.time, 'h:mm a')}
+                          text={formatSlotClock(slot.time, zone)}
                           onPress={() => onSelect(practice.id, location?.id ?? locationId, slot.time)}
                         />
                       ))}
@@ -367,9 +387,8 @@ const styles = StyleSheet.create({
   headerName: { color: colors.white, fontSize: 20, fontWeight: '600' },
   headerNote: { color: colors.white, fontSize: 14 },
   close: { position: 'absolute', top: 16, right: 12, padding: 8 },
-  practiceHeader: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  practiceHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 20 },
   logo: { width: 56, height: 56, marginRight: 12, borderRadius: 4 },
-  practiceName: { fontSize: 20, fontWeight: '600', color: colors.gray800 },
   flexText: { flex: 1, flexShrink: 1 },
   section: { paddingHorizontal: 20, paddingVertical: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },

@@ -1,8 +1,9 @@
 // What the location page works out from the practice, its locations and the free times.
-import { dayOf, formatTime } from '@/core/dates/dates';
+import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { Doctor, KpLocation, Practice } from '@/store/enums/clinicalModels';
 
+import { firstDaySlots } from '@/patient/scheduling/nextAvailable';
 import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 
 export const SLOT_DATE_FORMAT = 'ddd, MMM Do';
@@ -18,17 +19,7 @@ export interface MapRegion {
 
 /** In time order, one slot per time; several slots are narrowed to the earliest one's day. */
 export function pickNextApptSlots(slots: readonly NextSlot[], zone?: string): NextSlot[] {
-  const seen = new Set<number>();
-  const sorted = [...slots]
-    .sort((a, b) => a.time - b.time)
-    .filter((slot) => {
-      if (seen.has(slot.time)) return false;
-      seen.add(slot.time);
-      return true;
-    });
-  if (sorted.length <= 1) return sorted;
-  const firstDay = dayOf(sorted[0].time, zone);
-  return sorted.filter((slot) => dayOf(slot.time, zone) === firstDay);
+  return firstDaySlots(slots, zone, Number.NEGATIVE_INFINITY);
 }
 
 export interface DayTexts {

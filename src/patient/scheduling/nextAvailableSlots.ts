@@ -11,6 +11,7 @@ import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, AppThunk } from '@/store/types';
 
 import { getLeadTimeMinutes } from './leadTime';
+import { noteSlotZone, slotTimeZone } from './nextAvailable';
 
 export { getPatientsForConsumer } from '@/store/patients/consumerPatients';
 
@@ -118,6 +119,16 @@ function searchBody(
   return body;
 }
 
+// The patient's own zone is left to the screen: only a clinic or the visit's state is noted here.
+function withZone(slot: NextSlot, options: NextSlotOptions): NextSlot {
+  const zone = slotTimeZone(slot, {
+    locations: options.practice.locations,
+    locationId: options.locationId,
+    usState: options.locationId ? undefined : options.usState,
+  });
+  return noteSlotZone(slot, zone);
+}
+
 /** The free times of every specialty, one search each, all in flight together. */
 export function fetchNextAvailableSlots(options: NextSlotOptions): AppThunk<Promise<NextSlot[]>> {
   return async (dispatch) => {
@@ -134,7 +145,7 @@ export function fetchNextAvailableSlots(options: NextSlotOptions): AppThunk<Prom
         }
         const response = await api.post(NEXT_AVAILABLE_SLOTS_PATH, body);
         const slots = await response.resolveJson<NextSlot[]>();
-        return Array.isArray(slots) ? slots : [];
+        return Array.isArray(slots) ? slots.map((slot) => withZone(slot, options)) : [];
       }),
     );
     return answers.flat();

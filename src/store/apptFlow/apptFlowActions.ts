@@ -33,6 +33,7 @@ export const SAVE_WHO_IS_THE_APPT_FOR = 'apptFlow/SAVE_WHO_IS_THE_APPT_FOR';
 export const SAVE_TIME_RANGE = 'apptFlow/SAVE_TIME_RANGE';
 export const SAVE_COVID_VACCINE_DOSE = 'apptFlow/SAVE_COVID_VACCINE_DOSE';
 export const SAVE_IS_FROM_NEARBY_LOCATION = 'apptFlow/SAVE_IS_FROM_NEARBY_LOCATION';
+export const SAVE_PICKED_DAY_TIME = 'apptFlow/SAVE_PICKED_DAY_TIME';
 
 type Field = keyof ApptFlowState;
 
@@ -65,6 +66,7 @@ export const flowFields: Readonly<Record<string, { field: Field; key: string; me
   [SAVE_TIME_RANGE]: { field: 'timeRange', key: 'timeRange' },
   [SAVE_COVID_VACCINE_DOSE]: { field: 'covidVaccineDose', key: 'payload' },
   [SAVE_IS_FROM_NEARBY_LOCATION]: { field: 'isFromNearbyLocation', key: 'payload' },
+  [SAVE_PICKED_DAY_TIME]: { field: 'pickedDayTime', key: 'payload' },
 };
 
 export type ApptFlowAction = Action<string> & Record<string, unknown>;
@@ -108,3 +110,5 @@ export const saveTimeRange = (range: TimeRange): ApptFlowAction => save(SAVE_TIM
 export const saveCovidVaccineDose = (dose: unknown): ApptFlowAction => save(SAVE_COVID_VACCINE_DOSE, dose);
 export const saveIsFromNearbyLocation = (flag: boolean): ApptFlowAction =>
   save(SAVE_IS_FROM_NEARBY_LOCATION, flag);
+/** The time pressed on a location page, or none to open the picker on its soonest day. */
+export const savePickedDayTime = (time?: number): ApptFlowAction => save(SAVE_PICKED_DAY_TIME, time);

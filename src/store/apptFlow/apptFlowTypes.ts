@@ -48,4 +48,6 @@ export interface ApptFlowState {
   /** The booking steps decide its form. */
   covidVaccineDose?: unknown;
   isFromNearbyLocation?: boolean;
+  /** A time pressed on a location page: the slot picker opens on its day. */
+  pickedDayTime?: number;
 }

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { inTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 
 dayjs.extend(customParseFormat);
@@ -56,19 +57,34 @@ export function formatBirthdate(date: TimeInput): string {
   return dayjs(date).format('M/D/YY');
 }
 
-export function formatSlotTime(time: TimeInput): string {
-  const value = dayjs(time).toDate();
-  if (isToday(time)) return i18n.t('Today at {{time, h:mm a}}', { time: value });
-  if (isTomorrow(time)) return i18n.t('Tomorrow at {{time, h:mm a}}', { time: value });
+// The next calendar day, not 24 hours on: the day of a clock change is shorter or longer.
+function dayAfter(day: string): string {
+  return dayjs.utc(day, DAY_KEY).add(1, 'day').format(DAY_KEY);
+}
+
+type SlotMoment = { value: Date | dayjs.Dayjs; today: boolean; tomorrow: boolean };
+
+// With a zone the day and the clock are those of that zone; without one, the device's.
+function slotMoment(time: TimeInput, zone: string | undefined, now: number): SlotMoment {
+  if (!zone) return { value: dayjs(time).toDate(), today: isToday(time), tomorrow: isTomorrow(time) };
+  const moment = inTimeZone(time, zone);
+  const today = inTimeZone(now, zone).format(DAY_KEY);
+  const day = moment.format(DAY_KEY);
+  return { value: moment, today: day === today, tomorrow: day === dayAfter(today) };
+}
+
+/** "Today at 9:30 am", "Tomorrow at …" or "Mar 3rd at …", in `zone` when one is given. */
+export function formatSlotTime(time: TimeInput, zone?: string, now: number = Date.now()): string {
+  const { value, today, tomorrow } = slotMoment(time, zone, now);
+  if (today) return i18n.t('Today at {{time, h:mm a}}', { time: value });
+  if (tomorrow) return i18n.t('Tomorrow at {{time, h:mm a}}', { time: value });
   return i18n.t('{{date, MMM Do}} at {{date, h:mm a}}', { date: value });
 }
 
-export function formatSlotTimeSentence(time: TimeInput): string {
-  const value = dayjs(time).toDate();
-  if (isToday(time))
-    return i18n.t('Next available appointment is today at {{time, h:mm a}}.', { time: value });
-  if (isTomorrow(time))
-    return i18n.t('Next available appointment is tomorrow at {{time, h:mm a}}.', { time: value });
+export function formatSlotTimeSentence(time: TimeInput, zone?: string, now: number = Date.now()): string {
+  const { value, today, tomorrow } = slotMoment(time, zone, now);
+  if (today) return i18n.t('Next available appointment is today at {{time, h:mm a}}.', { time: value });
+  if (tomorrow) return i18n.t('Next available appointment is tomorrow at {{time, h:mm a}}.', { time: value });
   return i18n.t('Next available appointment is {{date, MMM Do}} at {{date, h:mm a}}.', { date: value });
 }
 

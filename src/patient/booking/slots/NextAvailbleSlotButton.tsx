@@ -7,13 +7,13 @@ import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
-import { formatSlotTime } from '@/store/shared/dateTexts';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, RootState } from '@/store/types';
 import { colors, kitColors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { useDeepCompareMemo } from '@/ui/hooks/useDeepCompareMemo';
 import { findNextAvailableSlot } from '@/patient/scheduling/findNextAvailableSlot';
+import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
 import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 
 import { getApptFlowRoute } from '../ApptFlow';
@@ -42,17 +42,20 @@ export function useNextAvailableSlotPromise(
   );
 }
 
-type Settled = { state: 'pending' } | { state: 'done'; slot: Pick<OfferedSlot, 'time'> | undefined };
+type ShownSlot = Pick<OfferedSlot, 'time'> & { locationId?: string | null };
+type Settled = { state: 'pending' } | { state: 'done'; slot: ShownSlot | undefined };
 
 export interface SlotTimeProps {
   /** Only the slot's time is read: any promised slot will do. */
-  slotPromise: Promise<Pick<OfferedSlot, 'time'> | undefined>;
+  slotPromise: Promise<ShownSlot | undefined>;
+  /** The patient's zone, for a slot whose clinic or state names none. */
+  timezone?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
 /** The promised slot's time; a failed search reads as no availability rather than waiting for ever. */
-export function SlotTime({ slotPromise, style, textStyle }: SlotTimeProps): ReactElement {
+export function SlotTime({ slotPromise, timezone, style, textStyle }: SlotTimeProps): ReactElement {
   const [settled, setSettled] = useState<{ promise: Promise<unknown>; value: Settled }>({
     promise: slotPromise,
     value: { state: 'pending' },
@@ -73,7 +76,7 @@ export function SlotTime({ slotPromise, style, textStyle }: SlotTimeProps): Reac
   }
   return (
     <Text testID="slotTime" style={[styles.slotText, textStyle]}>
-      {value.slot ? formatSlotTime(value.slot.time) : i18n.t('No Current Availabilities')}
+      {nextAvailableText(value.slot, timezone) ?? i18n.t('No Current Availabilities')}
     </Text>
   );
 }
@@ -151,7 +154,7 @@ export function NextAvailbleSlotButton({
     <Button rounded testID={testID} accessibilityLabel={text} style={[styles.button, style]} onPress={press}>
       <View style={styles.lines}>
         <Text style={styles.buttonText}>{text}</Text>
-        <SlotTime slotPromise={slotPromise} textStyle={styles.buttonSlot} />
+        <SlotTime slotPromise={slotPromise} timezone={timezone} textStyle={styles.buttonSlot} />
       </View>
     </Button>
   );

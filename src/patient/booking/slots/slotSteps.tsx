@@ -17,6 +17,7 @@ import {
   saveDraftDBApptSlot,
   saveIsNewSlotSelected,
   saveLocationId,
+  savePickedDayTime,
   savePracticeId,
   saveSelectedState,
 } from '@/store/apptFlow/apptFlowActions';
@@ -109,6 +110,8 @@ interface SlotStepOwnProps {
   apptFlowId?: string;
   selectedState?: string;
   startingMillis?: number;
+  /** A time chosen before the picker: it opens on that time's day. */
+  initialDayTime?: number;
   customNavProps?: CustomNavProps;
   navigation: ScreenNavigation;
   next: (data?: unknown) => Promise<unknown>;
@@ -240,6 +243,7 @@ interface PracticeLocationStepProps {
   patientId?: string;
   apptOptions: ApptOptions;
   isForCoronavirusVaccine?: boolean;
+  specialtyIds?: readonly string[];
   startingMillis?: number;
   endingMillis?: number;
   selectedState?: string;
@@ -255,6 +259,7 @@ class PracticeLocationStepView extends KpReactNativeComponent<PracticeLocationSt
   select(_practiceId: string, locationId: string | undefined, time?: number): unknown {
     const { dispatch, trackApptFlowEvent, selectedState, next } = this.props;
     dispatch(saveLocationId(locationId));
+    dispatch(savePickedDayTime(time));
     trackApptFlowEvent?.({
       action: 'clicked',
       label: time ? i18n.t('Time') : i18n.t('Book Appt'),
@@ -274,7 +279,8 @@ class PracticeLocationStepView extends KpReactNativeComponent<PracticeLocationSt
     return (
       <View style={styles.screen}>
         {customNavProps ? <NavigationBar {...customNavProps} navigation={rest.navigation} /> : null}
-        <PracticeLocation {...rest} onSelect={this.select} />
+        {/* The flow's own bar closes the flow. */}
+        <PracticeLocation {...rest} hideClose onSelect={this.select} />
       </View>
     );
   }
@@ -395,6 +401,7 @@ function slotProps(params: InitialRouteParams, data: unknown, state: RootState):
     apptFlowId: params.apptFlowId,
     selectedState: slotState(params, data, state),
     startingMillis: flow.timeRange?.startingMillis,
+    initialDayTime: flow.pickedDayTime,
     customNavProps: { title: slotTitle(state) },
   } as SlotStepOwnProps;
 }
@@ -448,6 +455,7 @@ export const getMaybePracticeLocationStep: ApptStepBuilder = (params) => (data, 
       patientId: flow.patientId,
       practiceId: flow.practiceId,
       locationId: flow.locationId,
+      specialtyIds: flow.specialtyIds,
       apptOptions: {
         ...params.apptOptions,
         apptReasonId: flow.apptReasonId ?? params.apptOptions?.apptReasonId,

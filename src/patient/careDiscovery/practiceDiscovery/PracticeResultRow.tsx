@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { addressToTwoLines } from '@/components/address';
+import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
 import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import { getPublicImageSource } from '@/store/images';
 import { getLocationCoverImageId } from '@/store/practices/locationHours';
-import { formatSlotTime } from '@/store/shared/dateTexts';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { colors } from '@/ui/colors';
 
@@ -79,6 +79,7 @@ export const PracticeResultRow = memo(function PracticeResultRow({
   const cover = coverOf(practice, location);
   const address = location?.address ? addressToTwoLines(location.address) : '';
   const distance = (result as Partial<MapLocationWithDistance>).distance;
+  const nextText = nextAvailableText(nextSlot, location?.timezone);
   return (
     <Pressable
       accessibilityRole="button"
@@ -95,9 +96,7 @@ export const PracticeResultRow = memo(function PracticeResultRow({
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         {address ? <Text style={styles.address}>{address}</Text> : null}
-        {nextSlot ? (
-          <Text style={styles.next}>{`${i18n.t('Next')}: ${formatSlotTime(nextSlot.time)}`}</Text>
-        ) : null}
+        {nextText ? <Text style={styles.next}>{`${i18n.t('Next')}: ${nextText}`}</Text> : null}
       </View>
       {distance !== undefined ? (
         <Text style={styles.distance}>{i18n.t('{{distance}} mi', { distance })}</Text>

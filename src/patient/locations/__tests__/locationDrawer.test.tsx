@@ -271,7 +271,9 @@ describe('LocationDrawer', () => {
     hold(practice());
     const calls = await open();
     await waitFor(() =>
-      expect(screen.getByTestId('bookApptNote')).toHaveTextContent(`Next ${formatSlotTime(SOON)}`),
+      expect(screen.getByTestId('bookApptNote')).toHaveTextContent(
+        `Next ${formatSlotTime(SOON, 'America/Los_Angeles')}`,
+      ),
     );
     expect(asked.map((body) => body.apptReasonId).sort()).toEqual(['r1', 'r2']);
     expect(asked.every((body) => body.specialtyId === 'uc')).toBe(true);

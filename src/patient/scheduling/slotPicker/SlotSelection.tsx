@@ -52,6 +52,8 @@ export interface SlotSelectionProps {
   apptOptions?: SlotSelectionApptOptions & { selectedState?: string };
   selectedState?: string;
   startingMillis?: number;
+  /** A time chosen before the picker (on a location page): its day is shown first when it has slots. */
+  initialDayTime?: number;
   newDesignEnabled?: boolean;
   isFocused?: boolean;
   reschedulingApptId?: string;
@@ -111,14 +113,16 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
 
   constructor(props: Props) {
     super(props);
+    const usState = props.selectedState || props.patientAddressState || props.firstLicensedState;
     const timezone = pickerTimezone(
       props.practice?.locations,
       props.locationId,
       (props.patient as { timezone?: string } | undefined)?.timezone,
+      usState,
     );
     this.clock = makePickerClock(timezone, props.startingMillis, props.specialtyIds?.[0]);
     this.state = {
-      selectedState: props.selectedState || props.patientAddressState || props.firstLicensedState,
+      selectedState: usState,
       gpsAddressState: undefined,
       stateChosenByUser: false,
       loaded: false,
@@ -188,12 +192,20 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
     }
     this.setState((state) => ({ daysV2: applyProcessedDays(state.daysV2, processed) }));
     if (this.state.anySlotFound) return;
-    const soonest = this.checkSoonestAvailableDay(processed);
+    const soonest = this.pressedDay(processed) ?? this.checkSoonestAvailableDay(processed);
     if (soonest) {
       this.setState({ anySlotFound: true });
       // The soonest day is shown until the user picks another.
       if (this.state.selectedCalendarTime === undefined) this.chooseDay(soonest);
     }
+  }
+
+  /** The day of the time chosen before the picker, once an answer shows it has slots. */
+  pressedDay(processed: readonly ProcessedDay[]): string | undefined {
+    const { initialDayTime } = this.props;
+    if (initialDayTime === undefined) return undefined;
+    const wanted = dayKeyIn(initialDayTime, this.timezone);
+    return processed.some((entry) => entry.day === wanted && entry.hasSlot) ? wanted : undefined;
   }
 
   checkSoonestAvailableDay(processed: readonly ProcessedDay[]): string | undefined {
@@ -437,6 +449,11 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
               activeDays={state.days}
               timezone={this.timezone}
               dayColumnWidth={state.dayColumnWidth}
+              selectedDay={
+                state.selectedCalendarTime === undefined
+                  ? undefined
+                  : dayKeyIn(state.selectedCalendarTime, this.timezone)
+              }
               onSelectDate={this.onSelectDate}
               onFirstScroll={this.setSlotCalendarScrolledOnce}
             />

@@ -33,6 +33,8 @@ export interface SlotSelectionCalendarProps {
   /** The zone the days are counted in; the active days' keys are taken in it too. */
   timezone: string;
   dayColumnWidth?: number;
+  /** The picker's chosen day, highlighted until the patient presses one. */
+  selectedDay?: string;
   onSelectDate(time: number): void;
   disabled?: boolean;
   onFirstScroll?: () => void;
@@ -77,7 +79,7 @@ export class SlotSelectionCalendar extends KpReactNativeComponent<
   override render(): ReactElement {
     const { origin, activeDays, timezone, dayColumnWidth, disabled } = this.props;
     const activeKeys = activeDays.map((time) => dayKeyIn(time, timezone));
-    const highlighted = this.state.selectedDay ?? activeKeys[0];
+    const highlighted = this.state.selectedDay ?? this.props.selectedDay ?? activeKeys[0];
     const available = new Set(activeKeys);
     const width = dayColumnWidth ?? 44;
     const days = Array.from({ length: daysShown }, (_, index) => origin.add(index, 'day').startOf('day'));

@@ -1,9 +1,10 @@
 // The slot picker's days: which exist, which were asked for, which have slots. Every day key
 // here is taken in the picker's zone, so the calendars, the list and its date headers agree.
-import { dayjs, getDefaultTimeZone, inTimeZone, isTimeZone, type Dayjs } from '@/core/dates/dates';
+import { dayjs, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/core/dates/dates';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 
 import { getLastDayToCheckSlots } from '../dayHelpers';
+import { slotTimeZone } from '../nextAvailable';
 
 export type DayFetchState = 'initial' | 'loading' | 'active' | 'passive' | 'disabled';
 
@@ -39,16 +40,24 @@ export interface PickerClock {
   tomorrowStr: string;
 }
 
-/** The chosen location's zone, else the patient's, else the app's default. */
+/**
+ * The chosen location's zone; for a video visit the zone of the state it is for; else the
+ * patient's, else the app's default.
+ */
 export function pickerTimezone(
   locations: readonly Pick<KpLocation, 'id' | 'timezone'>[] | undefined,
   locationId: string | undefined,
   patientTimezone: string | undefined,
+  usState?: string,
 ): string {
-  const location = locationId ? locations?.find((candidate) => candidate.id === locationId) : undefined;
-  if (isTimeZone(location?.timezone)) return location.timezone;
-  if (isTimeZone(patientTimezone)) return patientTimezone;
-  return getDefaultTimeZone();
+  return (
+    slotTimeZone(undefined, {
+      locations,
+      locationId,
+      usState: locationId ? undefined : usState,
+      fallback: patientTimezone,
+    }) ?? getDefaultTimeZone()
+  );
 }
 
 export function makePickerClock(

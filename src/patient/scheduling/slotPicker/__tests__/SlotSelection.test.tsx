@@ -139,6 +139,26 @@ describe('the slot picker', () => {
     expect(list().nextAvailableDay).toBeNull();
   });
 
+  it.each([
+    ['a pressed time of a day with slots opens that day', '2025-07-19 09:30', '2025-07-19'],
+    // 23:30 on the 16th in Los Angeles: the day is counted on the clinic's clocks.
+    ['the day is the clinic zone’s', '2025-07-16 23:30', '2025-07-17'],
+    ['a pressed day without slots gives way to the soonest day', '2025-07-18 09:00', '2025-07-17'],
+  ])('%s', async (_name, pressed, shown) => {
+    await showPicker({ initialDayTime: dayjs.tz(pressed, CLINIC).valueOf() });
+    // The days are asked for at once: the chosen day does not wait for a press.
+    expect(list().daysRequested?.length).toBeGreaterThan(0);
+    await act(async () => {
+      list().setDaysProcessed?.([
+        { day: '2025-07-17', hasSlot: true },
+        { day: '2025-07-18', hasSlot: false },
+        { day: '2025-07-19', hasSlot: true },
+      ]);
+    });
+    expect(sliderState(shown)).toMatchObject({ disabled: false, selected: true });
+    expect(list().selectedCalendarTime).toBe(dayjs.tz(shown, CLINIC).valueOf());
+  });
+
   it('searches month after month while batches come back empty, and stops once a day has slots', async () => {
     await showPicker();
     await act(async () => list().setDaysProcessed?.([{ day: '2025-08-02', hasSlot: false }]));

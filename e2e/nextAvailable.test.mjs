@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const byTestId = (within, id) => within.locator(`[data-testid="${id}"]`);
+// Near the Downtown clinic in Springfield, Illinois; the browser's clocks are New York's.
+const position = { latitude: 39.7817, longitude: -89.65 };
+const CLINIC_ZONE = 'America/Chicago';
+const SIZES = [
+  [1280, 800],
+  [390, 844],
+];
+
+async function shot(page, name) {
+  if (!process.env.E2E_SHOTS) return;
+  await page.waitForTimeout(300);
+  const { width } = page.viewportSize();
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/nextAvailable-${name}-${width}.png` });
+}
+
+/** "Wednesday, December 30, 2026": the picker's heading of the day, on the clinic's clocks. */
+function clinicDate(time) {
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone: CLINIC_ZONE,
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  }).format(time);
+}
+
+/** "9:00 am" on the clinic's clocks, as the location page writes its times. */
+function clinicClock(time) {
+  return new Intl.DateTimeFormat('en-US', { timeZone: CLINIC_ZONE, hour: 'numeric', minute: '2-digit' })
+    .format(time)
+    .replace(/\s?([AP])M$/, (_all, half) => ` ${half.toLowerCase()}m`);
+}
+
+/** pat@example.com signs in on the log-in page and opens Get Care from the home. */
+async function openGetCare(width, height) {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    context: { viewport: { width, height }, geolocation: position, permissions: ['geolocation'] },
+  });
+  const { page } = app;
+  await page
+    .context()
+    .route(/staticmap|images\.velmorhealth\.com/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+    );
+  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').fill('pat@example.com');
+  await byTestId(page, 'password-input').fill('patient-pass');
+  await byTestId(page, 'loginButton').click();
+  await byTestId(page, 'welcome-card').waitFor({ timeout: 20000 });
+  await byTestId(page, 'welcomeCardBook').click();
+  const getCare = byTestId(page, 'GetCareScreen');
+  await getCare.waitFor({ timeout: 10000 });
+  return { app, getCare };
+}
+
+for (const [width, height] of SIZES) {
+  test(`${width}: a clinic's shown time opens the picker on its day; Get Care, the list and the page agree`, async () => {
+    const { app, getCare } = await openGetCare(width, height);
+    const { page, errors, refusedRequests } = app;
+    try {
+      const service = byTestId(getCare, 'careService').filter({ hasText: 'Primary Care' }).first();
+      const tileTime = await byTestId(service, 'slotTime').textContent({ timeout: 15000 });
+      assert.match(tileTime, / at \d{1,2}:\d{2} [ap]m$/);
+      await shot(page, '1-get-care');
+      await service.click();
+      await page.getByText('Annual checkup').first().click({ timeout: 15000 });
+
+      // The clinic list: the closest clinic's next time is the one Get Care showed.
+      const row = byTestId(page, 'location-location-downtown');
+      await row.getByText(/^Next: /).waitFor({ timeout: 15000 });
+      assert.equal(await row.getByText(/^Next: /).textContent(), `Next: ${tileTime}`);
+      await shot(page, '2-clinic-list');
+      await row.click();
+
+      // The clinic page: its first time and day are the list's, on the clinic's clocks.
+      const clinicPage = byTestId(page, 'PracticeLocation');
+      const first = clinicPage.locator('[data-testid^="nextSlot-"]').first();
+      await first.waitFor({ timeout: 15000 });
+      const time = Number((await first.getAttribute('data-testid')).slice('nextSlot-'.length));
+      assert.equal(await first.textContent(), clinicClock(time));
+      assert.ok(tileTime.endsWith(`at ${clinicClock(time)}`), `${tileTime} / ${clinicClock(time)}`);
+      const label = await byTestId(clinicPage, 'nextSlotsDate').textContent();
+      if (tileTime.startsWith('Tomorrow')) assert.match(label, /\(tomorrow\)$/);
+      if (tileTime.startsWith('Today')) assert.match(label, /\(today\)$/);
+      // One close control: the booking's own.
+      assert.equal(await byTestId(page, 'practiceLocationClose').count(), 0);
+      await shot(page, '3-clinic-page');
+
+      // The shown time opens the picker on its day, with the day's slots asked for.
+      const asked = page.waitForRequest((request) => request.url().endsWith('/getAppointmentSlots'));
+      await first.click();
+      await asked;
+      // The picker shows the day of the pressed time with that time among its slots.
+      await page.getByText(clinicDate(time)).first().waitFor({ timeout: 15000 });
+      await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+      await page.getByText(clinicClock(time).replace(' ', ''), { exact: false }).first().waitFor();
+      await shot(page, '4-picker');
+      assert.deepEqual(errors, [], refusedRequests.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a patient opens the clinic map from Get Care, picks a clinic and books there', async () => {
+  const { app, getCare } = await openGetCare(1280, 800);
+  const { page, errors, refusedRequests } = app;
+  try {
+    await byTestId(getCare, 'clinicMapEntry').click();
+    await byTestId(page, 'ClinicMapScreen').waitFor({ timeout: 15000 });
+    await byTestId(page, 'map-marker-location-downtown').waitFor({ timeout: 20000 });
+    await shot(page, '5-clinic-map');
+    await page.getByTestId('Downtown').first().click();
+    await byTestId(page, 'bookApptButton').waitFor({ timeout: 15000 });
+    await shot(page, '6-clinic-drawer');
+    await byTestId(page, 'bookApptButton').click();
+    // The clinic is chosen: after the reason the picker shows its times, with no clinic list.
+    await page.getByText('Annual checkup').first().click({ timeout: 15000 });
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    assert.equal(await byTestId(page, 'location-location-downtown').count(), 0);
+    await shot(page, '7-clinic-map-picker');
+    assert.deepEqual(errors, [], refusedRequests.join('\n'));
+  } finally {
+    await app.close();
+  }
+});

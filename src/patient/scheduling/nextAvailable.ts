@@ -1,0 +1,164 @@
+// Which of the back end's free times a screen offers as "next available", and in which zone they
+// read. Every screen that shows such a time goes through here, so that the screens agree.
+import { dayOf, formatTime, isTimeZone } from '@/core/dates/dates';
+import type { KpLocation } from '@/store/enums/clinicalModels';
+import { formatSlotTime } from '@/store/shared/dateTexts';
+
+/** The one zone each state's clocks mostly follow (its largest population's). */
+export const US_STATE_TIME_ZONES: Readonly<Record<string, string>> = Object.freeze({
+  AK: 'America/Anchorage',
+  AL: 'America/Chicago',
+  AR: 'America/Chicago',
+  AZ: 'America/Phoenix',
+  CA: 'America/Los_Angeles',
+  CO: 'America/Denver',
+  CT: 'America/New_York',
+  DC: 'America/New_York',
+  DE: 'America/New_York',
+  FL: 'America/New_York',
+  GA: 'America/New_York',
+  HI: 'Pacific/Honolulu',
+  IA: 'America/Chicago',
+  ID: 'America/Boise',
+  IL: 'America/Chicago',
+  IN: 'America/Indiana/Indianapolis',
+  KS: 'America/Chicago',
+  KY: 'America/New_York',
+  LA: 'America/Chicago',
+  MA: 'America/New_York',
+  MD: 'America/New_York',
+  ME: 'America/New_York',
+  MI: 'America/Detroit',
+  MN: 'America/Chicago',
+  MO: 'America/Chicago',
+  MS: 'America/Chicago',
+  MT: 'America/Denver',
+  NC: 'America/New_York',
+  ND: 'America/Chicago',
+  NE: 'America/Chicago',
+  NH: 'America/New_York',
+  NJ: 'America/New_York',
+  NM: 'America/Denver',
+  NV: 'America/Los_Angeles',
+  NY: 'America/New_York',
+  OH: 'America/New_York',
+  OK: 'America/Chicago',
+  OR: 'America/Los_Angeles',
+  PA: 'America/New_York',
+  RI: 'America/New_York',
+  SC: 'America/New_York',
+  SD: 'America/Chicago',
+  TN: 'America/Chicago',
+  TX: 'America/Chicago',
+  UT: 'America/Denver',
+  VA: 'America/New_York',
+  VT: 'America/New_York',
+  WA: 'America/Los_Angeles',
+  WI: 'America/Chicago',
+  WV: 'America/New_York',
+  WY: 'America/Denver',
+});
+
+/** A free time as the searches answer it; only these fields are read here. */
+export interface TimedSlot {
+  time: number;
+  locationId?: string | null;
+}
+
+export interface SlotZoneInputs {
+  locations?: readonly Pick<KpLocation, 'id' | 'timezone'>[];
+  /** The location searched at, for a slot that does not name its own. */
+  locationId?: string;
+  /** The state a video visit is for. */
+  usState?: string;
+  /** The patient's (or the device's) zone, when neither a location nor a state decides. */
+  fallback?: string;
+}
+
+/** The zone of a US state's clocks, or nothing for an unknown code. */
+export function usStateTimeZone(usState: string | undefined): string | undefined {
+  return usState ? US_STATE_TIME_ZONES[usState.toUpperCase()] : undefined;
+}
+
+/**
+ * The zone a slot reads in: its clinic's; for a video visit, the zone of the state the visit is
+ * for; else the patient's.
+ */
+export function slotTimeZone(slot: TimedSlot | undefined, inputs: SlotZoneInputs): string | undefined {
+  const locationId = slot?.locationId || inputs.locationId;
+  const location = locationId
+    ? inputs.locations?.find((candidate) => candidate.id === locationId)
+    : undefined;
+  if (isTimeZone(location?.timezone)) return location.timezone;
+  return usStateTimeZone(inputs.usState) ?? (isTimeZone(inputs.fallback) ? inputs.fallback : undefined);
+}
+
+// The zone each answered slot reads in, kept beside it: the answers stay as the server sent them.
+const answeredZones = new WeakMap<object, string>();
+
+/** Notes the zone `slot` reads in (when one is known) and gives the slot back. */
+export function noteSlotZone<T extends object>(slot: T, zone: string | undefined): T {
+  if (zone) answeredZones.set(slot, zone);
+  return slot;
+}
+
+/** The zone noted for an answered slot, or nothing. */
+export function notedSlotZone(slot: object | undefined): string | undefined {
+  return slot ? answeredZones.get(slot) : undefined;
+}
+
+/** In time order, one per time, none that has begun by `now`. */
+export function upcomingSlots<T extends TimedSlot>(slots: readonly T[], now: number = Date.now()): T[] {
+  const seen = new Set<number>();
+  return [...slots]
+    .filter((slot) => slot.time > now)
+    .sort((a, b) => a.time - b.time)
+    .filter((slot) => {
+      if (seen.has(slot.time)) return false;
+      seen.add(slot.time);
+      return true;
+    });
+}
+
+/** The soonest slot that has not begun, or nothing. */
+export function soonestUpcomingSlot<T extends TimedSlot>(
+  slots: readonly (T | undefined)[],
+  now: number = Date.now(),
+): T | undefined {
+  return upcomingSlots(
+    slots.filter((slot): slot is T => slot !== undefined),
+    now,
+  )[0];
+}
+
+/** The upcoming slots of the earliest one's day in `zone`; a single slot whatever its day. */
+export function firstDaySlots<T extends TimedSlot>(
+  slots: readonly T[],
+  zone: string | undefined,
+  now: number = Date.now(),
+): T[] {
+  const upcoming = upcomingSlots(slots, now);
+  if (upcoming.length <= 1) return upcoming;
+  const firstDay = dayOf(upcoming[0].time, zone);
+  return upcoming.filter((slot) => dayOf(slot.time, zone) === firstDay);
+}
+
+export const SLOT_CLOCK_FORMAT = 'h:mm a';
+
+/** "5:30 pm": a slot's clock time in its zone. */
+export function formatSlotClock(time: number, zone: string | undefined): string {
+  return formatTime(time, SLOT_CLOCK_FORMAT, zone);
+}
+
+/**
+ * "Today at 9:30 am", "Tomorrow at …" or "Mar 3rd at …" for a slot that has not begun, in the
+ * zone it reads in (else `fallbackZone`); nothing for a slot that is gone.
+ */
+export function nextAvailableText(
+  slot: TimedSlot | undefined,
+  fallbackZone?: string,
+  now: number = Date.now(),
+): string | undefined {
+  if (!slot || slot.time <= now) return undefined;
+  return formatSlotTime(slot.time, notedSlotZone(slot) ?? fallbackZone, now);
+}
