@@ -488,6 +488,7 @@ export function Schedule({
         <VelmorDropdown
           isOpen={openDropdown === 'calendar'}
           onPress={toggle('calendar')}
+          floating
           placeholder="Calendar"
           label={formatScheduleDay(date)}
           accessibilityLabel={i18n.t('Calendar')}
@@ -500,6 +501,7 @@ export function Schedule({
         <LocationProviderTabFilter
           isOpen={openDropdown === 'locationProvider'}
           onPress={toggle('locationProvider')}
+          floating
           loggedInDoctorId={loggedInDoctorId}
           initialPage={getInitialPage(selectedProviderId)}
           maxDropdownContainerHeight={Math.max(320, (height ?? 600) - 80)}
@@ -511,6 +513,7 @@ export function Schedule({
         <SpecialtiesFilter
           isOpen={openDropdown === 'specialties'}
           onPress={toggle('specialties')}
+          floating
           selectedSpecialties={selectedSpecialties}
           onSpecialtyChange={onSpecialtyChange}
           allSpecialties={allSpecialties}

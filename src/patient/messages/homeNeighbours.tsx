@@ -2,4 +2,4 @@
 import { i18n } from '@/core/i18n/i18n';
 import { standInScreen } from '@/ui/standInScreen';
 
-export const MessagesTab = standInScreen('MessagesTab', () => i18n.t('Messages'));
+export const MessagesTab = standInScreen('MessagesTab', () => i18n.t('Messages'), { inTab: true });

@@ -1,0 +1,7 @@
+import type { EscapeKey } from './types';
+
+export type { EscapeKey } from './types';
+
+export const escapeKey: EscapeKey = {
+  listen: () => () => undefined,
+};
