@@ -8,7 +8,8 @@ export const escapeKey: EscapeKey = {
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.key === 'Escape') onEscape();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Capture: a focused text field keeps its key events from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   },
 };
