@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -75,6 +75,8 @@ test('a cancellation the server refuses with 403 says the visit is in progress a
 });
 
 test('a vaccine booking that needs confirmation: "Need Confirmation", and "Continue" books with the warnings accepted', async () => {
+  // The first booking asks to confirm its warnings.
+  expectRefusals('474 POST /appointments/withValidation');
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, origin } = app;
   try {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeAlert, openApp, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
+import { closeAlert, expectRefusals, openApp, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack (care teams, campaign eligibility, some cases) answer 404, which the
@@ -10,6 +10,8 @@ const realErrors = (errors) => errors.filter((error) => !error.includes('status 
 const status = (page) => byTestId(page, 'apptPanelStatus').last();
 
 test('a signed-out provider opens an appointment link, signs in and runs the classic visit to sign-off', async () => {
+  // The visit has no billing provider yet, and its coding note is asked for before it finishes.
+  expectRefusals('400 POST /appointments/appt-1/startVisit', '403 POST /appointments/appt-1/finishVisitV2');
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1');
   const { page, errors } = app;
   try {
@@ -90,6 +92,8 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
 });
 
 test('an appointment is cancelled from the action sheet after its confirmation', async () => {
+  // The visit's case is not among the fake back end's records.
+  expectRefusals('404 GET /cases/case-4');
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-4', {
     storage: signedIn(storedDoctor),
   });

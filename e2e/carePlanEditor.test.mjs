@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
+import { expectRefusals, openApp, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
@@ -64,6 +64,8 @@ const testIdsStarting = (locator, prefix) =>
   );
 
 test('a provider writes the unpublished plan of the visit and publishes it into the thread', async () => {
+  // The visit has no billing provider yet.
+  expectRefusals('400 POST /appointments/appt-1/startVisit');
   const app = await openPanel();
   const { page } = app;
   try {
@@ -225,6 +227,8 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
 });
 
 test('a macro with a duplicate asks first, and selected orders are removed from the draft', async () => {
+  // The visit has no billing provider yet.
+  expectRefusals('400 POST /appointments/appt-1/startVisit');
   const app = await openPanel({ SELECT_TX_FOLLOW_UP_APPT: true });
   const { page } = app;
   try {

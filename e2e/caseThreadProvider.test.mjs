@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
@@ -172,6 +172,8 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
 });
 
 test('another practice’s case shows no thread and loads no messages', async () => {
+  // The other practice's patient is not the provider's to read.
+  expectRefusals('404 GET /patients/pat-2');
   const app = await openAsProvider('/patient/pat-2/case/case-other-practice');
   const { page } = app;
   const sent = requests(page);

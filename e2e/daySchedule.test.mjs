@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack answer 404, which the screens take as "none"; practice logos come
@@ -162,6 +162,8 @@ for (const [owner, restored] of [
 }
 
 test('a card opens the panel with the patient page beside it, and the visit moves to another location', async () => {
+  // The visit's case is not among the fake back end's records.
+  expectRefusals('404 GET /cases/case-1');
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1400, height: 900 } },
   });

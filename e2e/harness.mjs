@@ -4,7 +4,7 @@
 // once for all the files it runs side by side (E2E_ORIGINS); a file run on its own serves the
 // build itself, for each app it opens.
 import { resolve } from 'node:path';
-import { after } from 'node:test';
+import { after, afterEach } from 'node:test';
 
 import { serveStatic } from '../scripts/serve.mjs';
 import { launchChromium } from './browser.mjs';
@@ -20,6 +20,35 @@ export function sharedBrowser() {
 after(async () => {
   if (shared) await (await shared).close();
 });
+
+// Every request an app makes has the fake back end's answer, and the only refusals are those
+// the test asked for (a fault, or a refusal it names): otherwise the test fails once it ends,
+// whatever it checked itself.
+const UNHANDLED_PREFIX = '[fake back end] no handler for';
+const FAULT_HEADER = 'x-fake-backend-fault';
+let guardsOfTest = [];
+let refusalsOfTest = [];
+afterEach(() => {
+  const found = guardsOfTest.flatMap((guard) => guard.violations());
+  guardsOfTest = [];
+  refusalsOfTest = [];
+  if (found.length > 0)
+    throw new Error(`the fake back end was not asked as the test expected:\n${found.join('\n')}`);
+});
+
+/**
+ * Names refusals the running test provokes on purpose (strings or patterns matched against
+ * "STATUS METHOD path"), for every app it opens.
+ */
+export function expectRefusals(...patterns) {
+  refusalsOfTest.push(...patterns);
+}
+
+function matches(patterns, line) {
+  return patterns.some((pattern) =>
+    typeof pattern === 'string' ? line.includes(pattern) : pattern.test(line),
+  );
+}
 
 const servedOrigins = JSON.parse(process.env.E2E_ORIGINS ?? '{}');
 
@@ -41,7 +70,8 @@ async function serve(distDir) {
  * "held" request waits until the page calls `window.fakeBackend.releaseHeld()`; `context` adds
  * browser-context options (viewport, permissions, geolocation); `flags` (`{NAME: value}`)
  * answer those feature flags for the page; `clock` (a time) starts the page's clock there;
- * `ipGeolocationDown` makes both IP geolocation services fail for the page.
+ * `ipGeolocationDown` makes both IP geolocation services fail for the page. A refusal that is
+ * neither a fault nor named by `expectRefusals` fails the test, as does a request with no handler.
  */
 export async function openApp(
   distDir,
@@ -59,8 +89,28 @@ export async function openApp(
   });
   // The addresses the back end refused, to tell which request an error message is about.
   const refusedRequests = [];
+  const unscripted = [];
+  const unhandled = [];
   page.on('response', (response) => {
-    if (response.status() >= 400) refusedRequests.push(`${response.status()} ${response.url()}`);
+    if (response.status() < 400) return;
+    refusedRequests.push(`${response.status()} ${response.url()}`);
+    if (response.headers()[FAULT_HEADER]) return;
+    const request = response.request();
+    const sent = request.postData();
+    const line = `${response.status()} ${request.method()} ${new URL(response.url()).pathname}`;
+    unscripted.push(sent ? `${line} ${sent.slice(0, 160)}` : line);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith(UNHANDLED_PREFIX))
+      unhandled.push(message.text());
+  });
+  guardsOfTest.push({
+    violations: () => [
+      ...unhandled,
+      ...unscripted
+        .filter((line) => !matches(refusalsOfTest, line))
+        .map((line) => `unscripted refusal: ${line}`),
+    ],
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   // Every address the page asked for, and the requests that never got an answer (a refused
@@ -103,6 +153,9 @@ export async function openApp(
       window.fakeBackendIpGeolocationDown = true;
     });
   }
+  await page.addInitScript(() => {
+    window.fakeBackendStrict = true;
+  });
   if (faults) {
     await page.addInitScript((list) => {
       window.fakeBackendFaults = list;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor, storedPatient } from './harness.mjs';
+import { expectRefusals, openApp, signedIn, storedDoctor, storedPatient } from './harness.mjs';
 
 const patient = storedPatient;
 const doctor = storedDoctor;
@@ -29,6 +29,8 @@ async function logIn(page, email, password) {
 }
 
 test('a password-reset link sets a new password, signs in with it, and the old one stops working', async () => {
+  // The old password no longer signs in.
+  expectRefusals('401 POST /login');
   await withApp(
     process.env.E2E_DIST_PATIENT,
     '/set-password?code=reset-code-pat',

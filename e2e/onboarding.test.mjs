@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signConsentForms } from './harness.mjs';
+import { expectRefusals, openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 test('a new person signs up with phone verification and reaches the all-set step', async () => {
+  // A wrong code is tried first.
+  expectRefusals('403 POST /verifyPhone');
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, errors } = app;
   try {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
@@ -27,6 +27,8 @@ function recordPosts(page, pathPart) {
 }
 
 test('a provider records an external PCP and manages programmes from the patient page', async () => {
+  // The discharge is refused on purpose.
+  expectRefusals('500 DELETE /patients/smi-01/programs/program-mental-health');
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
   const { page, errors } = app;
   try {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, storedDoctor } from './harness.mjs';
+import { expectRefusals, openApp, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A free room's door check answers 404 and practice logos come from an image host that is not
@@ -160,6 +160,8 @@ test('at 1024 px the logo opens the practice picker: a second practice signs in,
 });
 
 test('room-door mode: location, room and patient, then the provider signs in again to leave', async () => {
+  // A free room has no appointment at its door.
+  expectRefusals(/^404 GET \/rooms\/[^/]+\/doorStatus$/);
   await withProvider(1024, async ({ page, errors }) => {
     await byTestId(page, 'settings-icon').click();
     await byTestId(page, 'openRoomDoorMode').click();

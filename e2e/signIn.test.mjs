@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { expectRefusals, openApp } from './harness.mjs';
 
 async function withApp(dist, run) {
   const app = await openApp(dist, '/');
@@ -79,6 +79,8 @@ test('a signed-in patient stays signed in across a reload and a link opened in t
 });
 
 test('a wrong password is told on the page', async () => {
+  // The password is wrong on purpose.
+  expectRefusals('401 POST /login');
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
     await fillCredentials(page, 'pat@example.com', 'not-the-password');
     await byTestId(page, 'loginFailedMessage').waitFor({ timeout: 10000 });
@@ -124,6 +126,8 @@ test('a provider signs in through the identity provider, answered by the fake ba
 });
 
 test('a patient signing into the provider app is told and signed out', async () => {
+  // A patient has no provider record.
+  expectRefusals('459 GET /doc/doctors/me');
   await withApp(process.env.E2E_DIST_DOCTOR, async ({ page }) => {
     await fillCredentials(page, 'pat@example.com', 'patient-pass');
     await page.getByText('Use the patient app instead of the provider app.').waitFor({ timeout: 15000 });
@@ -135,6 +139,8 @@ test('a patient signing into the provider app is told and signed out', async () 
 });
 
 test('an empty log-in is explained in words, not in the answer’s JSON', async () => {
+  // The fields are left empty on purpose.
+  expectRefusals('400 POST /login');
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
     await byTestId(page, 'loginButton').click();
@@ -178,6 +184,8 @@ test('forgot password: a one-line e-mail field, and the sent page leads back to 
 });
 
 test('a patient account without a patient record is told so on the log-in page', async () => {
+  // The account has no patient record.
+  expectRefusals('404 GET /patients/default');
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
     await fillCredentials(page, 'norecord@example.com', 'patient-pass');
     await page

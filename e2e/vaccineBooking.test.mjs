@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -15,6 +15,8 @@ const posted = (page, path) =>
   page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === path);
 
 test('a visitor books a vaccination for themself: a new account, the dose and brand, and a booking that needs confirmation', async () => {
+  // The first booking asks to confirm its warnings.
+  expectRefusals('474 POST /appointments/withValidation');
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, origin } = app;
   try {

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeAlert, openApp, signConsentForms, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
+import {
+  closeAlert,
+  expectRefusals,
+  openApp,
+  signConsentForms,
+  signedIn,
+  storedDoctor,
+  waitForStatus,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack answer 404, which the panel takes as "none"; the walk provokes two
@@ -24,6 +32,11 @@ async function skipCard(page, reason) {
 }
 
 test('a two-step check-in walks its rows to checked in, and checkout goes from 0/1 to 1/1', async () => {
+  // Check-in waits for its open rows, and the visit for a billing provider.
+  expectRefusals(
+    '403 POST /appointments/appt-checkin/status',
+    '400 POST /appointments/appt-checkin/startVisit',
+  );
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-checkin', {
     storage: signedIn(storedDoctor),
   });

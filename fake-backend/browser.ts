@@ -1,3 +1,4 @@
+import { isCommonAssetRequest } from 'msw';
 import { setupWorker } from 'msw/browser';
 
 import { FAKE_BACKEND_ISSUER_PATH } from '../src/core/env/environmentUrls';
@@ -62,5 +63,25 @@ export async function startFakeBackend(): Promise<void> {
   worker.events.on('response:mocked', ({ request }) => {
     void changesRecords(request).then((changes) => changes && keepTablesSoon());
   });
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await worker.start({ onUnhandledRequest: reportUnhandled, quiet: true });
 }
+
+declare global {
+  interface Window {
+    // Set by the browser tests: a request with no handler then fails instead of going out.
+    fakeBackendStrict?: boolean;
+  }
+}
+
+// The app's own files are served beside it; any other request with no handler is a gap in the
+// fake back end, named in the console by its method and path.
+function reportUnhandled(request: Request, print: { error(): void }): void {
+  if (isCommonAssetRequest(request)) return;
+  const url = new URL(request.url);
+  if (url.origin === window.location.origin && request.method === 'GET') return;
+  console.error(`${UNHANDLED_PREFIX} ${request.method} ${url.origin}${url.pathname}`);
+  if (window.fakeBackendStrict) print.error();
+}
+
+/** How the console line about a request with no handler starts. */
+export const UNHANDLED_PREFIX = '[fake back end] no handler for';

@@ -73,15 +73,20 @@ export function failNext(path: string, fault: Fault = 'status500'): void {
   pending.push({ path, fault });
 }
 
+/** The header that marks a refusal a test asked for, so that its browser guard lets it pass. */
+export const FAULT_HEADER = 'x-fake-backend-fault';
+
 function answerFor(fault: Fault): Response {
   if (fault === 'network') return HttpResponse.error();
-  if (fault === 'empty') return new HttpResponse('', { status: 200 });
-  if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400 });
-  if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403 });
+  const headers = { [FAULT_HEADER]: fault };
+  if (fault === 'empty') return new HttpResponse('', { status: 200, headers });
+  if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400, headers });
+  if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403, headers });
   // The entry is on a finalised bill.
-  if (fault === 'billed') return new HttpResponse(null, { status: 454 });
-  if (fault === 'activeCarePlan') return HttpResponse.json(ACTIVE_CARE_PLAN_REASONS, { status: 462 });
-  return new HttpResponse(null, { status: 500 });
+  if (fault === 'billed') return new HttpResponse(null, { status: 454, headers });
+  if (fault === 'activeCarePlan')
+    return HttpResponse.json(ACTIVE_CARE_PLAN_REASONS, { status: 462, headers });
+  return new HttpResponse(null, { status: 500, headers });
 }
 
 const basePath = new URL(urls.patientApi).pathname.replace(/\/$/, '');

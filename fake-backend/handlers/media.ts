@@ -4,7 +4,7 @@ import { onReset, table } from '../db';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
-interface StoredMedia {
+export interface StoredMedia {
   id: string;
   patientId: string;
   data: string;

@@ -178,7 +178,7 @@ export const patientHandlers = [
     withPatient((patient) =>
       patient.apptCampaignEligibility
         ? HttpResponse.json(patient.apptCampaignEligibility)
-        : HttpResponse.json({ message: 'No campaign' }, { status: 404 }),
+        : HttpResponse.json({ status: 'Ineligible' }),
     ),
   ),
   http.post(

@@ -1,8 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
 import { readBuildSettings } from '../../src/core/env/buildSettings';
+import { staticMapsHost } from '../../src/core/env/discoverySettings';
+import { SAMPLE_PNG_BASE64 } from '../fixtures/media';
 import { type PlaceRow, places } from '../fixtures/places';
 import { urls } from '../urls';
+import { FAULT_HEADER } from './faults';
 
 const root = `${urls.workers}/gmaps`;
 const MAX_PREDICTIONS = 5;
@@ -41,7 +44,11 @@ declare global {
 
 function ipGeolocationDown(): HttpResponse<Answer> | null {
   if (typeof window === 'undefined' || window.fakeBackendIpGeolocationDown !== true) return null;
-  return HttpResponse.json({ error: { code: 503, message: 'Service unavailable' } }, { status: 503 });
+  // A refusal the browser test asked for.
+  return HttpResponse.json(
+    { error: { code: 503, message: 'Service unavailable' } },
+    { status: 503, headers: { [FAULT_HEADER]: 'ipGeolocationDown' } },
+  );
 }
 
 function matches(place: PlaceRow, input: string): boolean {
@@ -147,6 +154,16 @@ export const placeHandlers = [
   }),
 
   // The IP geolocation services: the worker's, and Google's with the build's key.
+  // The location page's map picture: any centre and size, with the build's key.
+  http.get(`${staticMapsHost}/maps/api/staticmap`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.get('center') || !/^\d+x\d+$/.test(query.get('size') ?? ''))
+      return new HttpResponse(null, { status: 400 });
+    if ((query.get('key') ?? '') !== readBuildSettings().googleStaticMapsKey)
+      return new HttpResponse(null, { status: 403 });
+    const bytes = Uint8Array.from(atob(SAMPLE_PNG_BASE64), (char) => char.charCodeAt(0));
+    return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } });
+  }),
   http.post(`${urls.workers}/geolocation`, ({ request }) => {
     if (request.headers.get('Authorization')) return denied('no Authorization header is taken here');
     return ipGeolocationDown() ?? HttpResponse.json(IP_ANSWER);

@@ -8,6 +8,7 @@ import { badRequest } from '../validate';
 import { appointmentRows } from './appointments';
 import { casePatientId, caseRows, messageRows, mayRead, ownsPatient, record, viewerOf } from './cases';
 import { doctorRows } from './doctors';
+import type { StoredMedia } from './media';
 import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 
 /** The practice a staff user works for; none for patients. */
@@ -106,6 +107,14 @@ export const threadHandlers = [
     const { data: _data, ...photo } = image;
     const stored = { ...message, image: photo, receivedAt: Date.now() } as MessageRow;
     messageRows().set(stored.id, stored);
+    // The thread then draws the photo from its private address.
+    const contentType = /^data:([^;,]+)/.exec(String(image.data))?.[1] ?? 'image/jpeg';
+    table<StoredMedia>(image.isVideo ? 'privateVideos' : 'privateImages').set(image.id, {
+      id: image.id,
+      patientId: String((message as { patientId?: unknown }).patientId ?? ''),
+      data,
+      contentType,
+    });
     return HttpResponse.json(stored);
   }),
 

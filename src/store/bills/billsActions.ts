@@ -3,12 +3,9 @@ import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import { fetchDoctors } from '../doctors/doctorActions';
-import { fetchInsuranceCoveragesLookup } from '../insurance/insuranceActions';
 import type { AppThunk } from '../types';
 import {
-  SAVE_CLAIM_SUBMISSIONS,
   SAVE_PAYMENT_REPORT_REMARK_CODE,
-  SAVE_PAYMENT_REPORTS,
   SAVE_WRITEOFF_REASONS,
   saveBills,
   SET_UNBILLED_BILLABLE_GROUPS,
@@ -20,10 +17,8 @@ import type {
   BillableGroup,
   BillCountRow,
   BillCounts,
-  ClaimSubmission,
   Payment,
   PaymentMethodInfo,
-  PaymentReport,
   WriteOffReason,
 } from './billsTypes';
 
@@ -36,20 +31,16 @@ function noteDoctorIds(bills: readonly Bill[]): string[] {
   return [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))];
 }
 
-function coverageIds(records: readonly { insuranceCoverageId?: string }[]): string[] {
-  return [...new Set(records.map((record) => record.insuranceCoverageId).filter((id): id is string => !!id))];
-}
-
 /**
  * Runs the reloads that follow a change the server has already made. Their failure is
  * reported, not passed on: the change stands, and a caller that took it for a failure
  * would offer to record the money again.
  */
-async function refreshAfterChange(
+export async function refreshAfterChange(
   what: string,
   data: Record<string, unknown>,
   steps: () => Promise<unknown>,
-) {
+): Promise<void> {
   try {
     await steps();
   } catch (error) {
@@ -198,24 +189,6 @@ export function recordRefund(
   };
 }
 
-export function fetchPaymentReports(billId: string): AppThunk<Promise<PaymentReport[]>> {
-  return async (dispatch) => {
-    const paymentReports = await api.get<PaymentReport[]>(`/bills/${seg(billId)}/paymentReports`);
-    await dispatch({ type: SAVE_PAYMENT_REPORTS, billId, paymentReports });
-    await dispatch(fetchInsuranceCoveragesLookup(coverageIds(paymentReports)));
-    return paymentReports;
-  };
-}
-
-export function fetchClaimSubmissions(billId: string): AppThunk<Promise<ClaimSubmission[]>> {
-  return async (dispatch) => {
-    const claimSubmissions = await api.get<ClaimSubmission[]>(`/bills/${seg(billId)}/claimSubmissions`);
-    await dispatch({ type: SAVE_CLAIM_SUBMISSIONS, billId, claimSubmissions });
-    await dispatch(fetchInsuranceCoveragesLookup(coverageIds(claimSubmissions)));
-    return claimSubmissions;
-  };
-}
-
 export function movePayment(payment: Payment, billId: string): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const response = await api.post(`/payments/${seg(payment.id)}/move?billId=${encodeURIComponent(billId)}`);
@@ -226,41 +199,6 @@ export function movePayment(payment: Payment, billId: string): AppThunk<Promise<
       if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
     });
     return answer;
-  };
-}
-
-export function manuallyPostPaymentReport(
-  paymentReport: PaymentReport,
-  items: readonly unknown[],
-): AppThunk<Promise<Bill>> {
-  return async (dispatch) => {
-    const response = await api.post('/paymentReports', { paymentReport, items });
-    const bill = await response.resolveJson<Bill>();
-    await refreshAfterChange('a posted payment report', { billId: bill.id }, () =>
-      dispatch(fetchPaymentReports(bill.id)),
-    );
-    await dispatch(saveBills([bill]));
-    return bill;
-  };
-}
-
-export function updateBillInsurance(
-  billId: string,
-  insuranceCoverageId: string | null,
-  secondary: boolean,
-): AppThunk<Promise<Bill>> {
-  return async (dispatch) => {
-    const response = await api.post(`/bills/${seg(billId)}/updateInsurance`, {
-      insuranceCoverageId,
-      secondary,
-    });
-    const bill = await response.resolveJson<Bill>();
-    await refreshAfterChange('a bill insurance change', { billId: bill.id }, async () => {
-      await dispatch(fetchClaimSubmissions(bill.id));
-      await dispatch(fetchPaymentReports(bill.id));
-    });
-    await dispatch(saveBills([bill]));
-    return bill;
   };
 }
 

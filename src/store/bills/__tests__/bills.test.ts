@@ -14,15 +14,12 @@ import {
   fetchAllWriteOffReasons,
   fetchBill,
   fetchBillsForPatientsWithDoctors,
-  fetchClaimSubmissions,
   fetchPaginatedBills,
-  fetchPaymentReports,
   fetchUnbilledBillableGroups,
   fetchUnbilledPayments,
   foldBillCounts,
   getRemarkCodes,
   makePayment,
-  manuallyPostPaymentReport,
   movePayment,
   payAndSaveBill,
   payBill,
@@ -30,8 +27,13 @@ import {
   refundPayment,
   saveBills,
   updateBillable,
-  updateBillInsurance,
 } from '../billsActions';
+import {
+  fetchClaimSubmissions,
+  fetchPaymentReports,
+  manuallyPostPaymentReport,
+  updateBillInsurance,
+} from '../billReportActions';
 import { bills as billsReducer, defaultState } from '../billsReducer';
 import type { Bill, Payment } from '../billsTypes';
 import { rejectionOf, signedInStore } from './signedIn';

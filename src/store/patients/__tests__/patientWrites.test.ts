@@ -150,6 +150,13 @@ describe('fetchApptCampaignEligibilityForDoctor', () => {
 
   it('resolves with nothing for a patient without eligibility, and rejects other failures', async () => {
     const { store } = await makeTestStore();
+    server.use(
+      http.get(
+        apiAt('/doc/patients/:patientId/apptCampaignEligibility'),
+        () => HttpResponse.json({ message: 'No campaign' }, { status: 404 }),
+        { once: true },
+      ),
+    );
     await expect(store.dispatch(fetchApptCampaignEligibilityForDoctor('patient-1'))).resolves.toBeUndefined();
     expect(store.getState().patients.apptCampaignEligibilityByPatientId).toEqual({});
     server.use(
