@@ -67,6 +67,7 @@ import {
   getOutstandingOrdersSlots,
   getReadyForCheckoutSlots,
   getScheduleAvailableSpecialtyIds,
+  emptyStateMessageTypes,
   getScheduleEmptyStateMessage,
   getSchedulePendingResultsSlots,
   getSchedulePendingSignOffSlots,
@@ -594,7 +595,9 @@ export function Schedule({
     allAppts,
     loading,
     onRefresh,
-    emptyStateMessageType: getScheduleEmptyStateMessage(date),
+    emptyStateMessageType: locationProviderLabel
+      ? getScheduleEmptyStateMessage(date)
+      : emptyStateMessageTypes.noLocation,
     outstandingOrdersTabEnabled,
     pendingResultsScheduleTabEnabled,
     mineScheduleEnabled: Boolean(loggedInDoctorId),
