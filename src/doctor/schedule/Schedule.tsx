@@ -497,6 +497,7 @@ export function Schedule({
           testID="calendarFilter"
           onSelectValue={() => undefined}
           getIsFilterListItemSelected={() => false}
+          dropdownContainerStyle={styles.calendarPanel}
           customContent={<ScheduleCalendar selectedDate={date} onDateChange={onDateChange} />}
         />
         <LocationProviderTabFilter
@@ -680,6 +681,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   filters: { flexDirection: 'row', gap: 8, flex: 1, zIndex: 3 },
   filterRow: { marginTop: 8, zIndex: 2 },
+  // The whole month, the last week and today's date in it included.
+  calendarPanel: { maxHeight: 400 },
   iconButton: {
     width: 40,
     height: 40,
