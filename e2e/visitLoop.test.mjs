@@ -32,7 +32,7 @@ for (const [width, height] of [
       await title.waitFor();
       const titleTop = await top(title);
       // Before a location is chosen the lists ask for one.
-      await page.getByText('Choose a location or a provider to see the schedule.').first().waitFor();
+      await page.getByText('No schedule to show until a location or a provider is picked.').first().waitFor();
       assert.equal(await page.getByText('Mission accomplished').count(), 0);
 
       await byTestId(page, 'locationProviderFilter').click();
@@ -99,6 +99,52 @@ test('the provider signs out from Settings and is back on the log-in page', asyn
     await logOut.click();
     await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'DoctorHome').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The contrast ratio of an element's text colour on the nearest opaque background under it. */
+function contrastOf(element) {
+  const channels = (color) => (color.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]) => {
+    const linear = (value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const text = element.querySelector('div[dir], span, div') ?? element;
+  const foreground = channels(getComputedStyle(text).color);
+  let node = element;
+  let background = [255, 255, 255];
+  while (node) {
+    const color = channels(getComputedStyle(node).backgroundColor);
+    if (color.length >= 3 && (color.length === 3 || color[3] > 0)) {
+      background = color;
+      break;
+    }
+    node = node.parentElement;
+  }
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test('the kiosk offers only open locations and its sign-in link reads clearly', async () => {
+  const app = await signedInProvider(1280, 800);
+  const { page } = app;
+  try {
+    await byTestId(page, 'settings-icon').click();
+    await byTestId(page, 'openKioskMode').click();
+    await page.getByText('Choose a Location').last().waitFor({ timeout: 10000 });
+    await page.getByText('Downtown', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/Old Town/).count(), 0, 'a closed location is not offered');
+    await page.getByText('Downtown', { exact: true }).click();
+    const link = byTestId(page, 'kioskExistingAccount');
+    await link.waitFor({ timeout: 10000 });
+    await shot(page, 'kiosk');
+    const ratio = await link.evaluate(contrastOf);
+    assert.ok(ratio >= 4.5, `"Already have an account?" has a contrast of ${ratio.toFixed(2)}`);
   } finally {
     await app.close();
   }

@@ -106,7 +106,7 @@ const emptyStates: Record<EmptyStateMessageType, { icon: string; message: string
   upcoming: { icon: 'ion|calendar', message: 'Fired up, and ready for launch!' },
   running: { icon: 'ion|star', message: "The stars don't look bigger, but they do look brighter" },
   finished: { icon: 'ion|checkmark-circle', message: 'Mission accomplished' },
-  noLocation: { icon: 'ion|pin', message: 'Choose a location or a provider to see the schedule.' },
+  noLocation: { icon: 'ion|pin', message: 'No schedule to show until a location or a provider is picked.' },
 };
 
 function EmptyStateMessageView({

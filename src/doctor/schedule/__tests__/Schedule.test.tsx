@@ -84,7 +84,7 @@ test('without a location or provider the banner asks for one and nothing is requ
 test('without a location or provider the lists ask for one instead of calling the day done', async () => {
   await openSchedule();
   expect(
-    (await screen.findAllByText('Choose a location or a provider to see the schedule.')).length,
+    (await screen.findAllByText('No schedule to show until a location or a provider is picked.')).length,
   ).toBeGreaterThan(0);
   expect(screen.queryByText('Mission accomplished')).toBeNull();
 });
