@@ -22,6 +22,10 @@ const apps = {
   },
 } as const;
 
+// One text for both uses of the microphone: video visits and the visit recordings a provider starts.
+const MICROPHONE_USE =
+  'Allow $(PRODUCT_NAME) to use your microphone for video visits and for the visit recordings you start.';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const app = apps[appKind];
   return {
@@ -32,8 +36,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'default',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: app.bundle, buildNumber: '1', supportsTablet: true },
-    android: { package: app.bundle, versionCode: 1 },
+    ios: {
+      bundleIdentifier: app.bundle,
+      buildNumber: '1',
+      supportsTablet: true,
+      // Video visits: the meeting SDK asks for these while a visit runs.
+      infoPlist: {
+        NSCameraUsageDescription:
+          'Allow $(PRODUCT_NAME) to use your camera for video visits with your provider.',
+        NSMicrophoneUsageDescription:
+          'Allow $(PRODUCT_NAME) to use your microphone for video visits with your provider.',
+        NSBluetoothAlwaysUsageDescription:
+          'Allow $(PRODUCT_NAME) to use Bluetooth headsets in video visits and to connect your health devices.',
+      },
+    },
+    android: {
+      package: app.bundle,
+      versionCode: 1,
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.BLUETOOTH_CONNECT',
+      ],
+    },
     web: { bundler: 'metro', output: 'single', name: app.name },
     plugins: [
       'expo-secure-store',
@@ -41,16 +67,26 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-web-browser',
       'expo-font',
       // Visit recordings: the microphone, asked for only when a provider starts one.
-      [
-        'expo-audio',
-        { microphonePermission: 'Allow $(PRODUCT_NAME) to record visits when you start a recording.' },
-      ],
+      ['expo-audio', { microphonePermission: MICROPHONE_USE }],
       // Google's maps on both phones; the key is a build setting.
       [
         'react-native-maps',
         {
           iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '',
           androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '',
+        },
+      ],
+      // Video visits on the meeting SDK (its documented native setup).
+      './plugins/withZoomMeetingSdk',
+      // PDF documents on phones (react-native-pdf's documented Android packaging).
+      './plugins/withPdfPackaging',
+      // The customer-engagement service; its keys and endpoint are build settings.
+      [
+        '@braze/expo-plugin',
+        {
+          androidApiKey: process.env.BRAZE_ANDROID_API_KEY ?? '',
+          iosApiKey: process.env.BRAZE_IOS_API_KEY ?? '',
+          baseUrl: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT ?? '',
         },
       ],
     ],

@@ -12,6 +12,11 @@ const facilityLibraries = [
   '@react-native-community/datetimepicker',
   'react-native-maps',
   '@vis.gl/*',
+  '@shopify/flash-list',
+  '@zoom/*',
+  'react-native-pdf',
+  'react-native-blob-util',
+  '@braze/*',
 ];
 
 module.exports = [

@@ -21,6 +21,7 @@ const esmPackages = [
   'jwt-decode',
   '@apollo',
   'rxjs',
+  '@shopify/flash-list',
 ];
 
 function withEsm(patterns) {

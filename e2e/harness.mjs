@@ -66,7 +66,8 @@ async function serve(distDir) {
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
  * `faults` (`[{path, fault}]`, fault "status500", "status400", "status403", "network", "empty",
- * "slow" or "held") make the fake back end fail the first request to each path, in turn; a
+ * "slow", "held" or "malformedEntries", which puts null, {} and a text among a list answer's
+ * entries) make the fake back end fail the first request to each path, in turn; a
  * "held" request waits until the page calls `window.fakeBackend.releaseHeld()`; `context` adds
  * browser-context options (viewport, permissions, geolocation); `flags` (`{NAME: value}`)
  * answer those feature flags for the page; `clock` (a time) starts the page's clock there;

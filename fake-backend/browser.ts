@@ -5,6 +5,7 @@ import { FAKE_BACKEND_ISSUER_PATH } from '../src/core/env/environmentUrls';
 import { changesRecords } from './changesRecords';
 import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';
+import { setRemoteFlag } from './handlers/featureFlags';
 import { answerAuthorization, answerLogout } from './handlers/okta';
 
 // The tab keeps the records (tokens included) across reloads and links opened in it, as
@@ -48,6 +49,9 @@ const providerPages: Record<string, typeof answerAuthorization> = {
 /** Starts the fake back end in the browser (dev web builds only); never settles on a provider page. */
 export async function startFakeBackend(): Promise<void> {
   restoreTables(window.sessionStorage.getItem(TABLES_KEY));
+  // The dev builds are run as a clinic runs the app: no debug lines on a clinician's screens.
+  // Jest keeps the fixture's value, under which the debug lines are tested.
+  setRemoteFlag({ id: 'FRONTEND_DEBUG_MODE_ENABLED', value: false });
   const providerPage = providerPages[window.location.pathname];
   if (providerPage) {
     const answer = providerPage(new URL(window.location.href));

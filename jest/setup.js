@@ -18,3 +18,6 @@ if (!global.navigator.userAgent) global.navigator.userAgent = 'jest';
 
 // Every promise and list carries the app's extensions from the first line of the bundle on.
 require('../src/app/extensions');
+
+// The recycling list measures its rows natively; its own setup gives fixed sizes under Jest.
+require('@shopify/flash-list/jestSetup');

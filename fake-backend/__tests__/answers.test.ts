@@ -1,22 +1,6 @@
-import { featureFlagDefaults } from '../../src/store/featureFlags/featureFlagNames';
 import { SAMPLE_PNG_BASE64 } from '../fixtures/media';
 import { FAULT_HEADER, failNext } from '../handlers/faults';
 import { api } from '../urls';
-
-const appHeaders = {
-  'Content-Type': 'application/json',
-  VelmorAppType: 'doctor',
-  VelmorAppVersion: '1.0.0',
-  VelmorPlatformType: 'web',
-  VelmorDeviceId: 'device-1',
-};
-
-const readFlag = (name: string): Promise<Response> =>
-  fetch(api('/feature-flags'), {
-    method: 'POST',
-    headers: appHeaders,
-    body: JSON.stringify({ name, attributes: { appVersion: '1.0.0', appType: 'doctor', platform: 'web' } }),
-  });
 
 describe('what the fake back end answers', () => {
   it('marks a refusal that a test asked for, and only that one', async () => {
@@ -28,20 +12,6 @@ describe('what the fake back end answers', () => {
     const own = await fetch(api('/regions/all'));
     expect(own.status).toBe(400);
     expect(own.headers.get(FAULT_HEADER)).toBeNull();
-  });
-
-  it.each([
-    ['REDESIGNED_ORGANIZATION_SELECTION_ENABLED', 200],
-    ['PROGRAM_ELIGIBILITY_M2_FEATURE_ENABLED', 200],
-    ['NO_SUCH_FLAG_ANYWHERE', 404],
-  ])('answers the flag %s with the app default when it holds no rule', async (name, status) => {
-    const response = await readFlag(name);
-    expect(response.status).toBe(status);
-    if (status === 200)
-      await expect(response.json()).resolves.toEqual({
-        name,
-        value: featureFlagDefaults[name as keyof typeof featureFlagDefaults],
-      });
   });
 
   it('draws the static map only for a centre, a size and the build key', async () => {

@@ -7,6 +7,8 @@ import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, users } from './auth';
 import { SAMPLE_PDF } from './documents';
+import { withMalformedEntries } from './faults';
+import { notePushedRecordRead } from './notifications';
 import { inboxPage, readInboxQuery } from './inbox';
 import { isRefusal, newId, readIdList, readObject, refuse } from './recordHelpers';
 
@@ -79,7 +81,7 @@ function publicMessage({ readTime: _readTime, ...message }: MessageRow): Omit<Me
 }
 
 /** A case as the server answers it, with its threads and its timeline. */
-export function caseAnswer(row: CaseRow): Record<string, unknown> {
+export function caseAnswer({ answersPatient: _answersPatient, ...row }: CaseRow): Record<string, unknown> {
   const messages = [...messageRows().values()]
     .filter((message) => message.caseId === row.id)
     .sort((a, b) => a.time - b.time)
@@ -87,11 +89,17 @@ export function caseAnswer(row: CaseRow): Record<string, unknown> {
   const timeline = [...eventRows().values()]
     .filter((event) => event.caseId === row.id)
     .sort((a, b) => a.time - b.time);
+  const patientThread = messages.filter((message) => !message.providersOnly);
+  const latest = (list: readonly { time: number }[]): number | undefined =>
+    list.length ? Math.max(...list.map((message) => message.time)) : undefined;
   return {
     ...row,
-    messages: messages.filter((message) => !message.providersOnly),
+    messages: patientThread,
     providersOnlyMessages: messages.filter((message) => message.providersOnly),
     timeline,
+    // The server's own record of the last activity, of the patient thread and of both threads.
+    lastMessageTime: latest(patientThread),
+    lastAnyMessageTime: latest(messages),
   };
 }
 
@@ -123,6 +131,26 @@ function isEnvelopeEvent(value: unknown): value is { typ: string; time: number; 
   return Boolean(event && isText(event.typ) && typeof event.time === 'number');
 }
 
+const MAX_CASES_PER_PAGE = 50;
+
+/** The page asked for: none (every case), or both numbers given and in range. */
+function pagingOf(request: Request): { page: number; casesPerPage: number } | undefined | Response {
+  const query = new URL(request.url).searchParams;
+  if (!query.has('page') && !query.has('casesPerPage')) return undefined;
+  const page = Number(query.get('page'));
+  const casesPerPage = Number(query.get('casesPerPage'));
+  if (!Number.isInteger(page) || page < 0) return badRequest('page is a whole number from 0');
+  if (!Number.isInteger(casesPerPage) || casesPerPage < 1 || casesPerPage > MAX_CASES_PER_PAGE) {
+    return badRequest(`casesPerPage is from 1 to ${MAX_CASES_PER_PAGE}`);
+  }
+  return { page, casesPerPage };
+}
+
+function lastActivity(answer: Record<string, unknown>): number {
+  const messages = answer.messages as { time: number }[];
+  return messages.length ? messages[messages.length - 1].time : Number(answer.createdAt);
+}
+
 export const caseHandlers = [
   http.get(api('/cases/:caseId/materials'), async ({ request, params }) => {
     const caseId = String(params.caseId);
@@ -137,6 +165,8 @@ export const caseHandlers = [
     const row = readableCase(request, String(params.caseId));
     if (row instanceof Response) return row;
     await record(request);
+    const viewer = viewerOf(request);
+    if (viewer) notePushedRecordRead('cases', request, row.id, viewer.id);
     return HttpResponse.json(caseAnswer(row));
   }),
 
@@ -148,10 +178,18 @@ export const caseHandlers = [
     if (!viewer || (viewer.kind !== 'staff' && !ownsPatient(viewer, patientId))) {
       return new HttpResponse(null, { status: 403 });
     }
+    const paging = pagingOf(request);
+    if (paging instanceof Response) return paging;
     await record(request);
-    return HttpResponse.json(
-      [...caseRows().values()].filter((row) => row.patientId === patientId).map(caseAnswer),
-    );
+    const answers = [...caseRows().values()].filter((row) => row.patientId === patientId).map(caseAnswer);
+    if (!paging) return HttpResponse.json(answers);
+    // A page: the latest conversation first.
+    const sorted = answers
+      .map((answer) => ({ answer, last: lastActivity(answer) }))
+      .sort((a, b) => b.last - a.last)
+      .map(({ answer }) => answer);
+    const start = paging.page * paging.casesPerPage;
+    return HttpResponse.json(sorted.slice(start, start + paging.casesPerPage));
   }),
 
   // A provider opens a case for a patient; a specialty, when chosen, is a specialty id.
@@ -380,7 +418,8 @@ export const caseHandlers = [
     const inbox = readInboxQuery(new URL(request.url).searchParams);
     if (typeof inbox === 'string') return badRequest(inbox);
     await record(request);
-    return HttpResponse.json({ cases: inboxPage(inbox).map(caseAnswer) });
+    const cases = withMalformedEntries('/doc/doctors/me/cases/forMsgTab', inboxPage(inbox).map(caseAnswer));
+    return HttpResponse.json({ cases });
   }),
 
   http.post(api('/appointments/:apptId/updateCase'), async ({ request, params }) => {

@@ -13,7 +13,8 @@ export type Fault =
   | 'slow'
   | 'held'
   | 'billed'
-  | 'activeCarePlan';
+  | 'activeCarePlan'
+  | 'malformedEntries';
 
 const FAULTS: readonly Fault[] = [
   'status500',
@@ -25,7 +26,11 @@ const FAULTS: readonly Fault[] = [
   'held',
   'billed',
   'activeCarePlan',
+  'malformedEntries',
 ];
+
+/** What a list answer holds in place of some of its entries under "malformedEntries". */
+export const MALFORMED_ENTRIES: readonly unknown[] = [null, {}, 'not a record'];
 
 /** The reasons the server gives for keeping an active care plan. */
 export const ACTIVE_CARE_PLAN_REASONS = [
@@ -76,6 +81,17 @@ export function failNext(path: string, fault: Fault = 'status500'): void {
 /** The header that marks a refusal a test asked for, so that its browser guard lets it pass. */
 export const FAULT_HEADER = 'x-fake-backend-fault';
 
+/**
+ * The entries of a list answer to the path, with the malformed ones of a pending
+ * "malformedEntries" fault put between them (once).
+ */
+export function withMalformedEntries(path: string, entries: readonly unknown[]): unknown[] {
+  const at = pending.findIndex((entry) => entry.path === path && entry.fault === 'malformedEntries');
+  if (at < 0) return [...entries];
+  pending.splice(at, 1);
+  return [entries[0], ...MALFORMED_ENTRIES, ...entries.slice(1)].slice(entries.length ? 0 : 1);
+}
+
 function answerFor(fault: Fault): Response {
   if (fault === 'network') return HttpResponse.error();
   const headers = { [FAULT_HEADER]: fault };
@@ -95,7 +111,8 @@ const basePath = new URL(urls.patientApi).pathname.replace(/\/$/, '');
 export const faultHandlers = [
   http.all(`${urls.patientApi}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname.slice(basePath.length);
-    const at = pending.findIndex((entry) => entry.path === path);
+    // A list's own handler spoils its answer; the request goes on to it.
+    const at = pending.findIndex((entry) => entry.path === path && entry.fault !== 'malformedEntries');
     if (at < 0) return undefined;
     const [{ fault }] = pending.splice(at, 1);
     if (fault === 'slow') {

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 
-import { featureFlagDefaults } from '../../src/store/featureFlags/featureFlagNames';
 import { onReset, table } from '../db';
 import type { FeatureFlagRow, VaccinationFlagsRow } from '../fixtures/featureFlags';
 import { api } from '../urls';
@@ -89,12 +88,6 @@ export const featureFlagHandlers = [
     const override = browserFlagOverrides()?.[name];
     if (override !== undefined) return HttpResponse.json({ name, value: override });
     const row = table<FeatureFlagRow>('featureFlags').get(name);
-    // A flag the service holds no rule for is given the value the app ships as its default.
-    if (!row && Object.hasOwn(featureFlagDefaults, name))
-      return HttpResponse.json({
-        name,
-        value: featureFlagDefaults[name as keyof typeof featureFlagDefaults],
-      });
     if (!row) return HttpResponse.json({ message: `unknown flag ${name}` }, { status: 404 });
     return HttpResponse.json({ name, value: evaluate(row, attributes) });
   }),

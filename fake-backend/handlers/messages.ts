@@ -5,6 +5,7 @@ import { table } from '../db';
 import { FAILING_MESSAGE_TEXT, type MessageRow } from '../fixtures/cases';
 import { api } from '../urls';
 import { badRequest } from '../validate';
+import { answerPatientText } from './careTeamAnswers';
 import { caseRows, messageRows, mayRead, record, viewerOf } from './cases';
 import { threadRefused } from './threads';
 import { isRefusal, newId, readCodes, readIdList, readObject, refuse, rowsFor } from './recordHelpers';
@@ -116,6 +117,7 @@ export const messageHandlers = [
       receivedAt: Date.now(),
     } as unknown as MessageRow;
     messageRows().set(stored.id, stored);
+    if (viewer?.kind === 'patient') answerPatientText(stored, viewer.id);
     return HttpResponse.json(stored);
   }),
 

@@ -39,6 +39,12 @@ export function addPushedRecord(tableName: string, record: PushedRecord): void {
   table<PushedRecord>(tableName).set(record.id, record);
 }
 
+/** Logs a read of a record that a push names, also when another family's handler answers it. */
+export function notePushedRecordRead(tableName: string, request: Request, id: string, userId: string): void {
+  if (!table<PushedRecord>(tableName).has(id)) return;
+  requests.push({ method: 'GET', path: new URL(request.url).pathname, userId, ids: [id] });
+}
+
 type Resolver = Parameters<typeof http.get>[1];
 
 // The appointments family answers appointments the pushes do not name: an unknown id

@@ -135,6 +135,12 @@ type AddressRow = { id: string; patientId: string; address: Record<string, unkno
 const addressRows = (patient: PatientRow): AddressRow[] =>
   ((patient.addresses as AddressRow[] | undefined) ??= []);
 
+function caseCountOf(patientId: string): number {
+  return [...table<{ patientId: string }>('caseRecords').values()].filter(
+    (row) => row.patientId === patientId,
+  ).length;
+}
+
 export const patientHandlers = [
   ...signatureHandlers,
   http.post(
@@ -176,9 +182,8 @@ export const patientHandlers = [
   http.get(
     api('/doc/patients/:patientId/apptCampaignEligibility'),
     withPatient((patient) =>
-      patient.apptCampaignEligibility
-        ? HttpResponse.json(patient.apptCampaignEligibility)
-        : HttpResponse.json({ status: 'Ineligible' }),
+      // A patient no campaign is offered to: no eligibility.
+      HttpResponse.json(patient.apptCampaignEligibility ?? null),
     ),
   ),
   http.post(
@@ -448,7 +453,11 @@ export const patientHandlers = [
     if (problem) return badRequest(problem);
     patientRequests.queries.push(body);
     const { rows, total, capped } = queryPatients(body, [...patients().values()]);
-    return HttpResponse.json(rows.slice(body.page * 15, (body.page + 1) * 15), {
+    // A row counts the patient's cases, as the server's directory does.
+    const counted = rows
+      .slice(body.page * 15, (body.page + 1) * 15)
+      .map((row) => (typeof row.numCases === 'number' ? row : { ...row, numCases: caseCountOf(row.id) }));
+    return HttpResponse.json(counted, {
       headers: { 'x-total': String(total), 'x-max-result-count-exceeded': String(capped) },
     });
   }),

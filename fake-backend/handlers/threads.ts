@@ -243,6 +243,31 @@ export const threadHandlers = [
     }),
   ),
 
+  // A provider calls a patient: the patient is invited and the call's meeting is answered.
+  http.post(api('/patients/:patientId/videochat'), async ({ request, params }) => {
+    const patientId = String(params.patientId);
+    const refused = refuse(request);
+    if (refused) return refused;
+    const viewer = viewerOf(request);
+    if (viewer?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    if (!table('patients').has(patientId)) return new HttpResponse(null, { status: 404 });
+    const query = new URL(request.url).searchParams;
+    for (const name of ['isWeb', 'sendOnboardingInvitation'])
+      if (query.get(name) !== 'true' && query.get(name) !== 'false')
+        return badRequest(`${name} must be true or false`);
+    const apptId = query.get('apptId');
+    if (apptId !== null && !appointmentRows().has(apptId)) return badRequest('apptId names no appointment');
+    await record(request);
+    const meetingId = String(9_000_000_000 + (Date.now() % 1_000_000_000));
+    return HttpResponse.json({
+      doctorId: viewer.id,
+      patientId,
+      zoomMeetingId: meetingId,
+      zoomToken: `fake-zoom-token-${meetingId}`,
+      zoomMeetingPassword: 'fake-pass',
+    });
+  }),
+
   http.get(api('/patients/:patientId/videochatJwt'), async ({ request, params }) => {
     const patientId = String(params.patientId);
     const refused = patientSelf(request, patientId);

@@ -68,6 +68,17 @@ describe('a password-reset code never stays in the history', () => {
     expect(holdingCode()).toEqual([]);
   });
 
+  test.each(['doctor', 'patient'] as const)(
+    'the %s app opened by a reset link whose code cannot be read shows the log-in page',
+    async (kind) => {
+      browserHistoryDouble.addresses = ['http://localhost/set-password?code=%E0%A4%A'];
+      renderAs(kind);
+      expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Enter a new password' })).toBeNull();
+      expect(browserHistoryDouble.addresses.filter((entry) => entry.includes('%E0'))).toEqual([]);
+    },
+  );
+
   test('a fragment link arriving while the app runs', async () => {
     renderAs('doctor');
     await screen.findByTestId('loginPage');

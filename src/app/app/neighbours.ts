@@ -3,13 +3,6 @@
 import { originalPracticeId } from '@/core/env/fixedServerIds';
 import type { Patient } from '@/store/patients/patientTypes';
 
-/** The code of a password-reset link, read from its "code" query parameter on a reset path. */
-// No link parser for reset links exists yet.
-export function passwordResetCodeFromUrl(url: string): string | undefined {
-  const match = /\/(?:reset-password|set-password)\?(?:.*&)?code=([^&#]+)/.exec(url);
-  return match ? decodeURIComponent(match[1]) : undefined;
-}
-
 // The account subsystem that owns this is not built yet.
 export function getOtherMembershipInfo(patient: Patient | undefined): {
   hasOtherMemberships: boolean;
@@ -21,6 +14,3 @@ export function getOtherMembershipInfo(patient: Patient | undefined): {
     totalMembershipsCount: memberships.length,
   };
 }
-
-/** The customer-engagement service's user; the service has no adapter yet. */
-export const braze = { changeUser(_userId: string): void {} };

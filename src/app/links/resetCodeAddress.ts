@@ -1,4 +1,4 @@
-import { passwordResetCodeFromUrl } from '@/app/app/neighbours';
+import { hasPasswordResetCode } from './passwordResetCodeFromUrl';
 import { browserHistory } from '@/platform/browserHistory';
 
 /**
@@ -9,8 +9,8 @@ export function addressWithoutResetCode(address: string): string | undefined {
   const hashAt = address.indexOf('#');
   const main = hashAt < 0 ? address : address.slice(0, hashAt);
   const fragment = hashAt < 0 ? '' : address.slice(hashAt);
-  const inMain = passwordResetCodeFromUrl(main) !== undefined;
-  const inFragment = passwordResetCodeFromUrl(fragment) !== undefined;
+  const inMain = hasPasswordResetCode(main);
+  const inFragment = hasPasswordResetCode(fragment);
   if (!inMain && !inFragment) return undefined;
   const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(main)?.[0] ?? '';
   return `${inMain ? `${origin}/` : main}${inFragment ? '' : fragment}`;

@@ -17,7 +17,9 @@ import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';
+import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
@@ -48,6 +50,7 @@ export interface CasePageProps {
 }
 
 export const CASE_LINK_REFUSED_TEXT = 'This case link is not valid.';
+export const CASE_OPEN_FAILED_TEXT = 'This case could not be opened.';
 
 /** The entity picker never offers these kinds. */
 export function entityTypeIsExcluded(type: string): boolean {
@@ -59,6 +62,18 @@ export function entityTypeIsExcluded(type: string): boolean {
     EntityTypes.Other,
   ];
   return excluded.includes(type) || type.includes('Request');
+}
+
+/**
+ * Whether the entity picker offers a result: never an excluded kind, and for a questionnaire
+ * request only an entity with a form for the patient to answer.
+ */
+export function isPickableEntity(
+  result: Readonly<Record<string, unknown>>,
+  questionnairesOnly: boolean,
+): boolean {
+  if (typeof result.typ === 'string' && entityTypeIsExcluded(result.typ)) return false;
+  return !questionnairesOnly || (typeof result.schemaId === 'string' && result.schemaId.length > 0);
 }
 
 /** Another practice's case, seen from the provider app: its threads are not shown. */
@@ -128,10 +143,17 @@ function CasePageView(props: CasePageProps): ReactElement {
   useEffect(() => {
     if (casePatientId && !patientHeld) void dispatch(fetchPatient(casePatientId)).catch(() => undefined);
   }, [dispatch, casePatientId, patientHeld]);
+  // Each try asks again; a failed one offers the next.
+  const [tries, setTries] = useState(0);
   useEffect(() => {
     if (!safe || held) return;
     void dispatch(fetchCase(caseId)).catch(() => setFailed(true));
-  }, [dispatch, caseId, safe, held]);
+  }, [dispatch, caseId, safe, held, tries]);
+  const retry = useCallback((): void => {
+    setFailed(false);
+    setTries((count) => count + 1);
+  }, []);
+  const goBack = useCallback((): void => navigation.pop2(), [navigation]);
 
   // Blank until the case is held; then the first sub-page, and later the one the bar picks.
   const [chosen, setChosen] = useState<CaseSubPage | undefined>(undefined);
@@ -146,12 +168,16 @@ function CasePageView(props: CasePageProps): ReactElement {
 
   // The entity picker of the record's "Add to chart" and the thread's questionnaire request.
   const onShowAutocomplete = useCallback(
-    (callback: (entityId: string) => void): void =>
+    (callback: (entityId: string) => void, excludedIds: string[] = [], questionnairesOnly = false): void =>
       navigation.push2(
         getAutocompleteModalRoute({
           loggedInDoctorId,
           autoFocus: true,
-          placeholder: 'Search',
+          placeholder: questionnairesOnly ? 'Search questionnaires' : 'Search',
+          autocompleteResultExcludeIds: excludedIds,
+          keep: (result) => isPickableEntity(result, questionnairesOnly),
+          // A questionnaire is one the catalog holds: no free text is offered.
+          preventCustom: questionnairesOnly,
           onSelect: (result) => {
             navigation.pop2();
             callback(String(result.value));
@@ -207,12 +233,19 @@ function CasePageView(props: CasePageProps): ReactElement {
   ]);
 
   if (!safe || failed) {
-    return (
+    // Beside the inbox list the page has no way back of its own: the list is the way out.
+    return props.hidePrev ? (
       <View style={styles.blank} testID="caseLinkRefused">
-        <Text style={styles.refused}>
-          {i18n.t(safe ? 'This case could not be opened.' : CASE_LINK_REFUSED_TEXT)}
-        </Text>
+        <Text style={styles.refused}>{i18n.t(safe ? CASE_OPEN_FAILED_TEXT : CASE_LINK_REFUSED_TEXT)}</Text>
+        {safe ? <Button rounded text="Try again" onPress={retry} testID="pageProblemRetry" /> : null}
       </View>
+    ) : (
+      <PageProblem
+        testID="caseLinkRefused"
+        text={safe ? CASE_OPEN_FAILED_TEXT : CASE_LINK_REFUSED_TEXT}
+        onBack={goBack}
+        onRetry={safe ? retry : undefined}
+      />
     );
   }
   if (!screenProps || page === CaseSubPages.BlankPage)

@@ -17,7 +17,12 @@ export interface CaseScreenProps {
   hidePrev?: boolean;
   isDemoMode: boolean;
   onPrev?: () => void;
-  onShowAutocomplete: (callback: (entityId: string) => void, excludedIds: string[]) => void;
+  /** The entity picker; `questionnairesOnly` offers only entities with a form a patient answers. */
+  onShowAutocomplete: (
+    callback: (entityId: string) => void,
+    excludedIds: string[],
+    questionnairesOnly?: boolean,
+  ) => void;
   onShowAutocompleteChildEntity: (
     callback: (entityId: string) => void,
     schemaId: string,

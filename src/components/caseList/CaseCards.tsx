@@ -1,8 +1,9 @@
 // The pieces of a case row: providers' faces, status dots and the strip of event cards.
 import { memo, type ReactElement, useDeferredValue, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
+import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';
@@ -15,6 +16,7 @@ import { type EventGroup, getEventsByTyp } from '@/store/events/eventsByTyp';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
+import { getDoctorName, type NamedPerson } from '@/store/providerTexts/providerTexts';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { Image } from '@/widgets/imageWithLoader/Image';
 
@@ -25,6 +27,12 @@ export const bigDoctorImageSize = 45;
 export const smallDoctorImageSize = 36;
 export const doctorImageMarginRight = 6;
 export const dotSize = 8;
+
+/** Up to two initials of a person's name, for a face without a picture. */
+export function initialsOf(person: NamedPerson | undefined): string {
+  const words = [person?.firstName, person?.lastName].filter((word): word is string => Boolean(word?.trim()));
+  return words.map((word) => word.trim()[0].toUpperCase()).join('');
+}
 
 export function trackDiabetesMessagesThreadSelected(patientId: string): void {
   void appAnalytics.logEvent({
@@ -82,23 +90,41 @@ export const DoctorFaces = memo(function DoctorFaces({
   const backImageId = otherPractice ? caseOwnerPractice?.logoImageId : back?.profileImageId;
   const size = extraBig ? extraBigDoctorImageSize : small ? smallDoctorImageSize : bigDoctorImageSize;
   const round = (side: number) => ({ width: side, height: side, borderRadius: side / 2 });
-  const face = (imageId: string | undefined, imageStyle: StyleProp<ViewStyle>) => (
-    <Image testID="DoctorFaces" source={getPublicImageSource(imageId ?? '')} style={imageStyle as never} />
-  );
+  const bot = velmorBotId ? allDoctors[velmorBotId] : undefined;
+  const face = (imageId: string | undefined, imageStyle: StyleProp<ViewStyle>, who?: NamedPerson) =>
+    imageId ? (
+      <Image testID="DoctorFaces" source={getPublicImageSource(imageId)} style={imageStyle as never} />
+    ) : (
+      // No picture: the writer's initials, never an empty placeholder.
+      <View testID="DoctorFaces" style={[imageStyle, styles.initialsFace]}>
+        <Text style={styles.initials}>{initialsOf(who)}</Text>
+      </View>
+    );
+  const shown = front ?? bot;
+  const label = shown ? getDoctorName(shown) : caseOwnerPractice?.name;
   let content: ReactElement;
-  if (!front) content = face(velmorBotId ? allDoctors[velmorBotId]?.profileImageId : undefined, round(size));
+  if (!front) content = face(bot?.profileImageId, round(size), bot);
   else if (backImageId) {
     const small3 = (size * 3) / 4;
     content = (
       <>
         <View style={{ marginTop: -7 }}>{face(backImageId, round(small3))}</View>
         <View style={[styles.frontFace, { top: 7, left: 10 }]}>
-          {face(front.profileImageId, [round(small3 + 2), styles.faceBorder])}
+          {face(front.profileImageId, [round(small3 + 2), styles.faceBorder], front)}
         </View>
       </>
     );
-  } else content = face(front.profileImageId, round(size));
-  return <View style={[{ width: size, marginRight: doctorImageMarginRight }, style]}>{content}</View>;
+  } else content = face(front.profileImageId, round(size), front);
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label || i18n.t('Care team')}
+      style={[{ width: size, marginRight: doctorImageMarginRight }, style]}
+    >
+      {content}
+    </View>
+  );
 });
 
 export interface CaseCardCardProps {
@@ -221,6 +247,8 @@ const styles = StyleSheet.create({
     backgroundColor: legacyColors.chillBlue,
   },
   frontFace: { position: 'absolute' },
+  initialsFace: { backgroundColor: legacyColors.chillBlue, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
   faceBorder: { borderWidth: 1, borderColor: '#ffffff' },
   strip: { marginTop: 10, height: miniCardHeight + Math.ceil(minicardDotSize / 3) },
   stripContent: { gap: 5, alignItems: 'flex-end' },

@@ -8,12 +8,14 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { dayFormat } from './dateFormats';
+import { englishRelativeTime } from './relativeTime';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
+dayjs.extend(englishRelativeTime);
 
 export { dayjs, type Dayjs };
 

@@ -1,6 +1,7 @@
 import { i18n } from '@/core/i18n/i18n';
 
 import { nowInTimeZone } from './dates';
+import { getRelativeTime, timeFromNow } from './relativeTime';
 
 export const hourInMillis = 3_600_000;
 export const dayInMillis = 86_400_000;
@@ -11,7 +12,7 @@ interface TimeUnit {
   millis: number;
 }
 
-/** The units of relative times, shortest first; a month is 30 days and a year 365. */
+/** The units of duration texts, shortest first; a month is 30 days and a year 365. */
 export const timeUnits: readonly TimeUnit[] = [
   { name: 'second', millis: 1000 },
   { name: 'minute', millis: 60_000 },
@@ -22,37 +23,19 @@ export const timeUnits: readonly TimeUnit[] = [
   { name: 'year', millis: 31_536_000_000 },
 ];
 
-const MILLISECONDS = 'ms';
-
-interface RelativeTime {
-  count: number;
-  unit: string;
-  suffix: string;
-}
-
-function relativeTime(time: number): RelativeTime {
-  let difference = Date.now() - time;
-  const suffix = difference < 0 ? 'from now' : 'ago';
-  difference = Math.abs(difference);
-  const rounded = Math.round(difference);
-  const next = timeUnits.findIndex((unit) => unit.millis > rounded);
-  if (next === 0) return { count: rounded, unit: MILLISECONDS, suffix };
-  const unit = timeUnits[next === -1 ? timeUnits.length - 1 : next - 1];
-  return { count: Math.round(difference / unit.millis), unit: unit.name, suffix };
-}
-
-/** How long ago (or from now) `time` is: "2 minutes ago", "1 day from now"; short: "2m", "1d". */
+/**
+ * How long ago (or from now) `time` is, by the app's relative-time rule: "2 mins ago",
+ * "in 1 day"; short, the count and the unit's first letter: "2m", "1d".
+ */
 export function ago(time: number, short = false): string {
-  const { count, unit, suffix } = relativeTime(time);
-  if (short) return `${count}${unit[0]}`;
-  const plural = count > 1 && unit !== MILLISECONDS ? 's' : '';
-  return `${count} ${unit}${plural} ${suffix}`;
+  if (!short) return timeFromNow(time);
+  const [count, unit] = getRelativeTime(time - Date.now(), false).split(' ');
+  return `${count}${unit[0]}`;
 }
 
-/** "now" for a time less than a minute away, past or future; else the long form of `ago`. */
+/** The same text as `ago`: one rule for every relative time the app shows. */
 export function timeAgo(time: number): string {
-  const { unit } = relativeTime(time);
-  return unit === MILLISECONDS || unit === 'second' ? 'now' : ago(time);
+  return timeFromNow(time);
 }
 
 /** Whole hours passed since `time` under a day, else whole days: "3 hour(s) ago", short "3h". */

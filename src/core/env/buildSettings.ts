@@ -18,6 +18,9 @@ export interface BuildSettings {
   googleStaticMapsKey: string;
   uberClientId: string;
   baseMacroDoctorId: string;
+  /** The customer-engagement service's web key and its SDK endpoint (phones take theirs natively). */
+  brazeWebApiKey?: string;
+  brazeEndpoint?: string;
 }
 
 function pickMode(value: string | undefined): Mode {
@@ -41,5 +44,7 @@ export function readBuildSettings(): BuildSettings {
     googleStaticMapsKey: process.env.EXPO_PUBLIC_GOOGLE_STATIC_MAPS_KEY ?? '',
     uberClientId: process.env.EXPO_PUBLIC_UBER_CLIENT_ID ?? '',
     baseMacroDoctorId: process.env.EXPO_PUBLIC_BASE_MACRO_DOCTOR_ID ?? 'doc-base-macros',
+    brazeWebApiKey: process.env.EXPO_PUBLIC_BRAZE_WEB_API_KEY ?? '',
+    brazeEndpoint: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT ?? '',
   };
 }

@@ -5,6 +5,7 @@ import { type ReactElement, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { CaseList } from '@/components/caseList/CaseList';
@@ -18,12 +19,11 @@ import { appAnalytics, logFlowEvent } from '@/services/analytics/appAnalytics';
 import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
-import { api } from '@/services/api/api';
+import { AlertView } from '@/services/alerts/alertQueue';
 import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
-import { fetchCasesForPatient } from '@/store/cases/caseActions';
+import { createCaseByDoctor, fetchCasesForPatient } from '@/store/cases/caseActions';
 import { getCaseRoute } from '@/store/cases/caseFunctions';
-import { saveCases } from '@/store/cases/caseSaving';
 import type { Case } from '@/store/cases/caseTypes';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
@@ -33,7 +33,6 @@ import {
   releaseEventNotificationProcessing,
 } from '@/store/notificationProcessing/notificationProcessingActions';
 import { fetchPatientCareTeam } from '@/store/patients/patientsActions';
-import { addPatientCaseIds } from '@/store/patients/patientsReducer';
 import {
   getProtectedCase,
   reportProtectedCaseFailure,
@@ -170,12 +169,16 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
 
   async addCase(title: string, specialtyId?: string): Promise<void> {
     const { dispatch, navigation, screenProps } = this.props;
-    const { patientId } = screenProps;
-    const body = specialtyId ? { patientId, title, specialtyId } : { patientId, title };
-    const response = await api.post('/cases/byDoctor', body);
-    const kase = (await response.json()) as Case;
-    await dispatch(saveCases([kase]));
-    await dispatch(addPatientCaseIds(patientId, [kase.id]));
+    let kase: Case | undefined;
+    try {
+      kase = await dispatch(createCaseByDoctor(screenProps.patientId, title, specialtyId));
+    } catch (error) {
+      // The dialogue stays open with what was typed, so the provider can try again.
+      logErrorToSentry(reportable(error), 'Failed to create a case');
+      AlertView.alert(i18n.t('The case could not be created. Please try again.'));
+      return;
+    }
+    if (!kase) return;
     navigation.pop2();
     navigation.push2(this.getCaseRoute(kase.id));
   }
@@ -189,11 +192,7 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
         children: (
           <TextInputSpecialtyIdPopup
             loggedInDoctorId={this.props.screenProps.loggedInDoctorId}
-            onSubmit={(title: string, specialtyId?: string) =>
-              this.addCase(title, specialtyId).catch((error: unknown) =>
-                logErrorToSentry(reportable(error), 'Failed to create a case'),
-              )
-            }
+            onSubmit={(title: string, specialtyId?: string) => this.addCase(title, specialtyId)}
           />
         ),
       },

@@ -16,7 +16,7 @@ import { colors } from '@/ui/colors';
 import { withKioskActivity } from './KioskActivityBoundary';
 import { watchKioskIdle } from './kioskIdle';
 import { confirmProviderByDevice, confirmProviderByPassword } from './leaveKiosk';
-import { getKioskOnboardingFlowRoute } from './neighbours';
+import { getKioskOnboardingFlowRoute } from './kioskOnboardingFlowRoute';
 import { fetchUpcomingAppts } from './upcomingAppts';
 
 export const UPCOMING_APPTS_FAILED_TEXT =

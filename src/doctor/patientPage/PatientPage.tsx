@@ -37,6 +37,7 @@ import { VectorIcon } from '@/ui/icons/vector';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { printDocument, WebPopup } from '@/ui/webPopup';
+import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { getEventsByTyp } from '@/store/events/eventsByTyp';
 import { claim, isOwner, leave, reclaim, type PageOwner } from './pageOwnership';
@@ -45,8 +46,12 @@ import { PatientLabelPopup } from './PatientLabelPopup';
 import { fakePhoneNumber } from './fakePhoneNumber';
 import { PatientPageHeader, PatientPageRef } from './PatientPageHeader';
 import { PatientPageNavigator } from './PatientPageNavigator';
+import { usePatientLookup } from './usePatientLookup';
 import { casesLoadedSelector, makeHasDueTasksSelector, patientCaseIdsSelector } from './patientPageSelectors';
 import type { PatientPageScreenProps } from './patientPageScreenProps';
+
+export const PATIENT_NOT_FOUND_TEXT = 'This patient was not found.';
+export const PATIENT_LOAD_FAILED_TEXT = 'This patient could not be loaded.';
 
 export { fakePhoneNumber };
 
@@ -205,6 +210,7 @@ export function PatientPage({
   );
   const safe = isSafeLinkId(patientId);
   const patient = useAppSelector((state) => (safe ? state.patients.patients[patientId] : undefined));
+  const { lookup, retry: retryLookup } = usePatientLookup(patientId, patient !== undefined, safe);
   const caseIds = useAppSelector((state) => patientCaseIdsSelector(state, patientId));
   const casesLoaded = useAppSelector((state) => casesLoadedSelector(state, patientId));
   const allCases = useAppSelector((state) => state.cases.cases);
@@ -302,6 +308,16 @@ export function PatientPage({
     ],
   );
 
+  if (lookup === 'notFound' || lookup === 'failed') {
+    return (
+      <PageProblem
+        testID="patientNotFound"
+        text={lookup === 'notFound' ? PATIENT_NOT_FOUND_TEXT : PATIENT_LOAD_FAILED_TEXT}
+        onBack={() => (navigation.popFromHere ? navigation.popFromHere() : navigation.pop2())}
+        onRetry={lookup === 'failed' ? retryLookup : undefined}
+      />
+    );
+  }
   if (!safe || !patient || !screenProps) return <View style={styles.page} />;
 
   const navigationOnPrev = (): void => {

@@ -38,6 +38,7 @@ import {
 } from '@/store/shared/patientDisplay';
 import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { initiateVideochat } from '@/store/uiWithPhi/uiWithPhiActions';
+import { AlertView } from '@/services/alerts/alertQueue';
 import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -64,6 +65,7 @@ import {
 import { fakePhoneNumber } from './fakePhoneNumber';
 
 export const SEE_DUPLICATES_TEST_ID = 'seeDuplicates';
+export const VIDEO_CALL_FAILED_TEXT = 'The video call could not be started. Please try again.';
 
 export type HeaderNavigation = RouteNavigation & { popToHere?: () => void };
 
@@ -259,9 +261,10 @@ export function PatientPageHeader({
                     extraData: { patientId },
                   });
                   navigation.pop2();
-                  return dispatch(initiateVideochat(patientId)).catch((error: unknown) =>
-                    logToSentry(error, 'Failed to start the video call'),
-                  );
+                  return dispatch(initiateVideochat(patientId)).catch((error: unknown) => {
+                    logToSentry(error, 'Failed to start the video call');
+                    AlertView.alert(i18n.t(VIDEO_CALL_FAILED_TEXT));
+                  });
                 }}
               />
               <Button

@@ -24,23 +24,4 @@ AddPatient.enterVertically = true;
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
   title: { fontSize: 22, fontWeight: '600', color: '#1a1a1a' },
-  text: { fontSize: 15, color: '#333333', marginTop: 12, textAlign: 'center' },
 });
-
-export interface ApptReasonChoice {
-  value: string;
-  text?: string;
-}
-
-/** The visit-reason discovery of the given practice. */
-export function ApptReasonDiscovery(_props: {
-  practice: unknown;
-  dispatch: unknown;
-  onSelect: (choice: ApptReasonChoice) => void;
-}): ReactElement {
-  return (
-    <View style={styles.page} testID="ApptReasonDiscovery">
-      <Text style={styles.title}>ApptReasonDiscovery</Text>
-    </View>
-  );
-}

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
+import type { ReasonChoice } from '@/store/apptReasons/reasonChoice';
 import { uuid } from '@/platform/uuid';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { FieldRenderProps } from '@/store/form/Field';
@@ -13,7 +14,8 @@ import { FloatingLabel } from '@/ui/formFields/FloatingLabel';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { PatientList } from './PatientList';
-import { AddPatient, ApptReasonDiscovery, type ApptReasonChoice } from './patientsNeighbours';
+import { ApptReasonPicker } from './ApptReasonPicker';
+import { AddPatient } from './patientsNeighbours';
 
 export type SelectFieldNavigation = RouteNavigation;
 
@@ -103,11 +105,11 @@ export function ReduxFormApptReasonSelect(
   const dispatch = useAppDispatch();
   const open = (): void =>
     navigation.push2({
-      component: ApptReasonDiscovery,
+      component: ApptReasonPicker,
       passProps: {
         practice,
         dispatch,
-        onSelect: (choice: ApptReasonChoice) => {
+        onSelect: (choice: ReasonChoice) => {
           input.onChange(choice.value);
           navigation.pop2();
         },

@@ -1,12 +1,11 @@
 import { i18n } from '@/core/i18n/i18n';
 import { formatTime } from '@/core/dates/dates';
+import { getRelativeTime } from '@/core/dates/relativeTime';
 import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import { OrderStatuses } from '@/store/workflow/workflowEnums';
-
-import { getRelativeTime } from './relativeTime';
 
 export const clinicianSignedOffKey = 'clinicianSignedOff';
 

@@ -1,17 +1,32 @@
-import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
-import { type KpLocation, type Practice, withHouseCallLocation } from '@/store/enums/clinicalModels';
+import {
+  pediatricsSpecialtyId,
+  primaryCareSpecialtyId,
+  urgentCareSpecialtyId,
+} from '@/core/env/fixedServerIds';
+import {
+  fakeHouseCallLocationId,
+  type KpLocation,
+  type Practice,
+  withHouseCallLocation,
+} from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
 const INACTIVE_SUFFIX = ' - Inactive';
 
-/** The deployment has no fixed id for pediatrics, so it is found among the held specialties by name. */
+/** The deployment's pediatrics id, and any held specialty named so under another id. */
 function pediatricsIds(specialtiesById: Readonly<Record<string, Specialty>>): string[] {
-  return Object.values(specialtiesById)
-    .filter((specialty) => /^pediatrics$/i.test(specialty.name ?? ''))
-    .map((specialty) => specialty.id);
+  return [
+    pediatricsSpecialtyId,
+    ...Object.values(specialtiesById)
+      .filter((specialty) => /^pediatrics$/i.test(specialty.name ?? ''))
+      .map((specialty) => specialty.id),
+  ];
 }
 
-/** The practice's specialties plus urgent care, primary care and pediatrics, by the specialties' order. */
+/**
+ * The practice's specialties plus urgent care, primary care and pediatrics, each once and by the
+ * specialties' order; an id without a held specialty is left out.
+ */
 export function getScheduleAvailableSpecialtyIds(
   practice: Practice | undefined,
   specialtiesById: Readonly<Record<string, Specialty>>,
@@ -24,19 +39,22 @@ export function getScheduleAvailableSpecialtyIds(
       primaryCareSpecialtyId,
       ...pediatricsIds(specialtiesById),
     ]),
-  ].filter((id): id is string => typeof id === 'string' && id.length > 0);
-  const order = (id: string): number => specialtiesById[id]?.sortIndex ?? Number.MAX_SAFE_INTEGER;
+  ].filter((id): id is string => typeof id === 'string' && specialtiesById[id] !== undefined);
+  const order = (id: string): number => specialtiesById[id].sortIndex ?? Number.MAX_SAFE_INTEGER;
   return ids.sort((a, b) => order(a) - order(b));
 }
 
-/** The practice's locations and the house-call location; deactivated ones only when asked, marked so. */
+/**
+ * Copies of the practice's locations followed by the house-call location, always present and
+ * last; deactivated ones only when asked, marked so.
+ */
 export function getScheduleLocationsList(
   practice: Practice | undefined,
   includeInactive: boolean,
 ): KpLocation[] {
-  if (!practice) return [];
-  return withHouseCallLocation(practice.locations).flatMap((location) => {
-    if (!location.deactivatedAt) return [location];
+  const own = (practice?.locations ?? []).filter((location) => location.id !== fakeHouseCallLocationId);
+  return withHouseCallLocation(own).flatMap((location) => {
+    if (!location.deactivatedAt) return [{ ...location }];
     return includeInactive ? [{ ...location, name: `${location.name}${INACTIVE_SUFFIX}` }] : [];
   });
 }

@@ -37,6 +37,10 @@ export interface AutocompleteModalProps {
   autoFocus?: boolean;
   hideBookmarks?: boolean;
   isMultiselect?: boolean;
+  /** Results with these ids are never offered. */
+  autocompleteResultExcludeIds?: readonly string[];
+  /** Only the results it keeps are offered. */
+  keep?: (result: AutocompleteResult) => boolean;
   onSelect: (result: AutocompleteResult) => void;
 }
 
@@ -99,6 +103,8 @@ export function AutocompleteModal(props: AutocompleteModalProps): ReactElement {
         onMultiUnselect={(result) => setSelectedKeys((keys) => keys.filter((key) => key !== result.value))}
         onSelect={props.onSelect}
         hideBookmarks={props.hideBookmarks}
+        autocompleteResultExcludeIds={props.autocompleteResultExcludeIds}
+        keep={props.keep}
         renderRightItem={props.renderRightItem}
         trackingCategory={props.trackingCategory}
         loggedInDoctorId={props.loggedInDoctorId}

@@ -21,6 +21,7 @@ import { appBadge } from '@/platform/appBadge';
 import { logMessageToSentry, logToBugsnag } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchAppt } from '@/store/appts/apptsActions';
+import { isThreadUnread } from '@/components/caseList/caseRowFunctions';
 import type { Case } from '@/store/cases/caseTypes';
 import { navigateToCasePageParams } from '@/store/cases/caseFunctions';
 import { getAndSaveFeatureFlag, saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -88,9 +89,9 @@ interface PatientHomeState {
   currentWebTab: string;
 }
 
-/** A case is unread while its last message is newer than the patient's read time. */
+/** A case is unread while its patient thread is, against the patient's read time. */
 export function isCaseUnread(kase: Case | undefined): boolean {
-  return !!kase && (kase.lastMessageTime ?? 0) > (kase.read ?? 0);
+  return !!kase && isThreadUnread(kase.messages, kase.read);
 }
 
 export function countUnreadCases(

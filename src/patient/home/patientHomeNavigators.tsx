@@ -5,7 +5,7 @@ import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { SettingsTab } from '@/patient/account/homeNeighbours';
 import { GetCareScreen } from '@/patient/careDiscovery/GetCareScreen';
 import { HealthDataTab } from '@/patient/mentalHealth/homeNeighbours';
-import { MessagesTab } from '@/patient/messages/homeNeighbours';
+import { MessagesTab } from '@/patient/messages/MessagesTab';
 
 import { MyHealthV2 } from './MyHealthV2';
 import { PatientTabBar, tabBarMiddleButtonWidth } from './PatientTabBar';

@@ -482,6 +482,31 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
               />
             ) : null}
           </View>
+          <View style={styles.form}>
+            {showOktaButton ? (
+              <OktaLoginButton
+                email={this.props.emailValue}
+                pending={pending}
+                inModal={inModal}
+                navigation={this.props.navigation}
+                dispatch={this.props.dispatch}
+                redirect={() => this.props.onSubmit?.()}
+                setOktaLoginAttempted={() => this.setState({ oktaLoginAttempted: true })}
+              />
+            ) : (
+              <WideButton
+                text={i18n.t('Log in')}
+                icon="md-lock"
+                iconLeft
+                testID="loginButton"
+                accessibilityLabel={i18n.t('Log in')}
+                pendingOverride={pending}
+                disabled={oktaLoginEnabled === null}
+                style={styles.submit}
+                onPress={() => this.submitForm()}
+              />
+            )}
+          </View>
           {disclaimer ? <Text style={styles.disclaimer}>{disclaimer}</Text> : null}
           {loginFailed ? (
             <Text style={styles.error} testID="loginFailedMessage" accessibilityRole="alert">
@@ -530,29 +555,6 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
             />
           ) : null}
         </ScrollView>
-        {showOktaButton ? (
-          <OktaLoginButton
-            email={this.props.emailValue}
-            pending={pending}
-            inModal={inModal}
-            navigation={this.props.navigation}
-            dispatch={this.props.dispatch}
-            redirect={() => this.props.onSubmit?.()}
-            setOktaLoginAttempted={() => this.setState({ oktaLoginAttempted: true })}
-          />
-        ) : (
-          <WideButton
-            text={i18n.t('Log in')}
-            icon="md-lock"
-            iconLeft
-            testID="loginButton"
-            accessibilityLabel={i18n.t('Log in')}
-            pendingOverride={pending}
-            disabled={oktaLoginEnabled === null}
-            aboveKeyboard={!inModal}
-            onPress={() => this.submitForm()}
-          />
-        )}
       </View>
     );
   }
@@ -590,6 +592,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 8 },
   title: { fontSize: 28, fontWeight: '700', color: colors.almostBlack },
   form: { width: '100%', maxWidth: 375 },
+  submit: { borderRadius: 8 },
   disclaimer: { fontSize: 13, color: colors.bgDetailIconGray, textAlign: 'center', maxWidth: 375 },
   error: { fontSize: 14, color: colors.red, textAlign: 'center' },
 });

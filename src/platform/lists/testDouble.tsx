@@ -1,2 +1,3 @@
-// The platform list renders in Jest as it does on phones.
-export { FastList, type FastListHandle, type FastListProps } from './index';
+// Jest draws the list of the platform under test: the recycling list in the native projects,
+// the browser build's list in the web project.
+export { FastList, fastListKind, type FastListHandle, type FastListProps } from './index';

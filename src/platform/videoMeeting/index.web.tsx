@@ -5,8 +5,6 @@ import type { MeetingViewProps, VideoMeeting } from './types';
 
 export type * from './types';
 
-export const MEETING_SDK_MISSING = 'meeting-sdk-missing';
-
 // The browser build opens the meeting's address instead of holding the meeting in a view.
 function NoMeetingView({ style }: MeetingViewProps): ReactElement {
   return <View style={style} />;

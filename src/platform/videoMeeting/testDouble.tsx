@@ -6,8 +6,6 @@ import type { MeetingFields, MeetingViewProps, VideoMeeting } from './types';
 
 export type * from './types';
 
-export const MEETING_SDK_MISSING = 'meeting-sdk-missing';
-
 /** The fields of the last meeting view drawn; tests end the meeting with its buttons. */
 export const videoMeetingDouble = {
   lastFields: undefined as MeetingFields | undefined,

@@ -10,6 +10,7 @@ import { saveEvents } from '../events/eventActions';
 import type { KpEvent } from '../events/eventTypes';
 import { EventTypes } from '../events/eventTypes';
 import { debouncedFetchNumNotifications } from '../notifications/notificationsActions';
+import { fetchMissingPatients } from '../patients/fetchMissingPatients';
 import type { AppThunk } from '../types';
 import { addCaseIdsToPatients, fetchCases, saveCases } from './caseSaving';
 import {
@@ -20,6 +21,7 @@ import {
 } from './casesActionTypes';
 import { casePaths } from './casePaths';
 import type { Case } from './caseTypes';
+import { wellFormedCases } from './wellFormedCases';
 
 export { fetchCases, saveCases };
 
@@ -61,6 +63,30 @@ export function createCaseByPatient(
       dispatch,
       api.post('/cases/byPatient', { patientId, title, messagingWithPracticeId: practiceId }),
     );
+}
+
+// Patients with a provider's case creation under way: a second press sends nothing.
+const creatingCaseFor = new Set<string>();
+
+/**
+ * A provider opens a new case for a patient, optionally for a specialty. Resolves undefined,
+ * sending nothing, while a creation for the same patient is under way.
+ */
+export function createCaseByDoctor(
+  patientId: string,
+  title: string,
+  specialtyId?: string,
+): AppThunk<Promise<Case | undefined>> {
+  return async (dispatch) => {
+    if (creatingCaseFor.has(patientId)) return undefined;
+    creatingCaseFor.add(patientId);
+    try {
+      const body = specialtyId ? { patientId, title, specialtyId } : { patientId, title };
+      return await saveAnsweredCase(dispatch, api.post('/cases/byDoctor', body));
+    } finally {
+      creatingCaseFor.delete(patientId);
+    }
+  };
 }
 
 export function updateCaseWithNewIssue(
@@ -177,6 +203,8 @@ export function saveTitle(caseId: string, title: string): AppThunk<Promise<void>
 
 export interface DrMsgTabAnswer {
   cases: Case[];
+  /** How many entries the server's page held, the skipped malformed ones included. */
+  answeredCount: number;
   [field: string]: unknown;
 }
 
@@ -207,7 +235,7 @@ export function fetchCasesForDrMsgTab(
   keepCase?: (kase: Case) => boolean,
 ): AppThunk<Promise<DrMsgTabAnswer>> {
   return async (dispatch) => {
-    const answer = await api.get<DrMsgTabAnswer>(
+    const answer = await api.get<Record<string, unknown>>(
       '/doc/doctors/me/cases/forMsgTab',
       {
         page,
@@ -229,11 +257,16 @@ export function fetchCasesForDrMsgTab(
     );
     // A superseded request saves nothing: its threads are not loaded either.
     stopIfAborted(signal);
-    const cases = answer.cases ?? [];
-    await dispatch(saveCases(keepCase ? cases.filter(keepCase) : cases));
+    const cases = wellFormedCases(answer.cases ?? [], 'forMsgTab');
+    const kept = keepCase ? cases.filter(keepCase) : cases;
+    await dispatch(saveCases(kept));
+    stopIfAborted(signal);
+    // Each row names its patient: those not held yet come with the page.
+    await dispatch(fetchMissingPatients(kept.map((kase) => kase.patientId)));
     stopIfAborted(signal);
     await dispatch(debouncedFetchNumNotifications());
-    return answer;
+    const answeredCount = Array.isArray(answer.cases) ? answer.cases.length : 0;
+    return { ...answer, cases, answeredCount };
   };
 }
 

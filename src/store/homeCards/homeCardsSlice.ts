@@ -88,6 +88,7 @@ function byKey(cards: readonly HomeCard[]): Map<string, HomeCard> {
 export const SAVE_PATIENT_HOME_CARDS = 'patientHomeCards/SAVE_PATIENT_HOME_CARDS';
 export const REMOVE_PATIENT_HOME_CARD = 'patientHomeCards/REMOVE_PATIENT_HOME_CARD';
 export const SAVE_OFFLINE_HOME_CARDS = 'patientHomeCards/SAVE_OFFLINE_HOME_CARDS';
+export const SAVE_ENGAGEMENT_CARDS = 'patientHomeCards/SAVE_ENGAGEMENT_CARDS';
 
 type HomeCardsAction =
   | {
@@ -97,11 +98,14 @@ type HomeCardsAction =
       patientHomeCards: HomeCard[];
     }
   | { type: typeof REMOVE_PATIENT_HOME_CARD; patientId: string; cardGroup: string; patientHomeCard: HomeCard }
-  | { type: typeof SAVE_OFFLINE_HOME_CARDS; cardGroup: string; offlineHomeCards: HomeCard[] };
+  | { type: typeof SAVE_OFFLINE_HOME_CARDS; cardGroup: string; offlineHomeCards: HomeCard[] }
+  | { type: typeof SAVE_ENGAGEMENT_CARDS; engagementCards: HomeCard[] };
 
 export interface HomeCardsState {
   patientHomeCards: Record<string, Groups>;
   offlineHomeCards: Groups;
+  /** The signed-in patient's content cards of the engagement service, shown with every group. */
+  engagementCards?: HomeCard[];
 }
 
 export const defaultState: HomeCardsState = { patientHomeCards: {}, offlineHomeCards: {} };
@@ -149,6 +153,8 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
         },
       };
     }
+    case SAVE_ENGAGEMENT_CARDS:
+      return { ...state, engagementCards: action.engagementCards };
     default:
       return state;
   }

@@ -40,6 +40,14 @@ export function savePatients(patients: readonly Patient[]): AppThunk<Promise<voi
 
 const PATIENT_GROUP_SIZE = 200;
 
+export function fetchPatients(patientIds: readonly string[]): AppThunk<Promise<Patient[]>> {
+  return async (dispatch) => {
+    const patients = await api.get<Patient[]>('/patients', { ids: patientIds });
+    await dispatch(savePatients(patients));
+    return patients;
+  };
+}
+
 export function fetchPatientsForDoctor2(
   patientIds: readonly string[],
   fetchLightPatient?: boolean,

@@ -12,7 +12,7 @@ import { fetchAppt } from '../appts/apptsActions';
 import type { Appt } from '../appts/apptRecords';
 import { recordFromAnswer } from '../shared/answerRecords';
 import type { AppThunk } from '../types';
-import { fetchPatientsForDoctor2, savePatients } from './patientSaving';
+import { fetchPatients, fetchPatientsForDoctor2, savePatients } from './patientSaving';
 import {
   ADD_CARE_TEAM_MEMBER,
   REMOVE_CARE_TEAM_MEMBER,
@@ -40,7 +40,7 @@ import type {
 import { fetchApptsForPatient, fetchCasesForPatient, fetchDoctors } from './referencedRecords';
 
 export * from './patientsReducer';
-export { fetchPatientsForDoctor2, savePatients };
+export { fetchPatients, fetchPatientsForDoctor2, savePatients };
 
 const patientPath = (patientId: string): string => `/patients/${pathSegment(patientId)}`;
 
@@ -78,14 +78,6 @@ export function fetchPatient(patientId: string): AppThunk<Promise<Patient>> {
     const patient = recordFromAnswer<Patient>(await api.get<unknown>(patientPath(patientId)), 'patient');
     await dispatch(savePatients([patient]));
     return patient;
-  };
-}
-
-export function fetchPatients(patientIds: readonly string[]): AppThunk<Promise<Patient[]>> {
-  return async (dispatch) => {
-    const patients = await api.get<Patient[]>('/patients', { ids: patientIds });
-    await dispatch(savePatients(patients));
-    return patients;
   };
 }
 
@@ -322,6 +314,8 @@ export function fetchApptCampaignEligibilityForDoctor(
       if (isResponse(failure) && failure.status === 404) return undefined;
       throw failure;
     }
+    // A patient without a campaign: nothing to keep.
+    if (apptCampaignEligibility === null) return undefined;
     const action = { type: SAVE_APPT_CAMPAIGN_ELIGIBILITY_BY_PATIENT_ID, patientId, apptCampaignEligibility };
     dispatch(action);
     return action;

@@ -30,6 +30,7 @@ import { flowHealthLabLocations, locations } from '../locations/locationsReducer
 import { organizations } from '../organizations/organizationsReducer';
 import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
 import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/onboardingSlices';
+import { patientCaseList } from '../patientCaseList/patientCaseListSlice';
 import { patients } from '../patients/patientsReducer';
 import { practices } from '../practices/practicesReducer';
 import { protectedDataTokens } from '../protectedData/protectedDataTokensReducer';
@@ -108,6 +109,7 @@ const sliceReducers = {
   patientAssessments,
   form,
   messagesSettings,
+  patientCaseList,
 };
 
 const combinedReducer = combineReducers(sliceReducers);

@@ -265,10 +265,10 @@ function ageText(birthdate: string | undefined, texts: AgeTexts): string {
 
 export function readableAge(birthdate?: string): string {
   return ageText(birthdate, {
-    weeks: '{{weeks}} week old',
-    months: '{{months}} month old',
-    years: '{{years}} year old',
-    yearsAndMonths: '{{years}} year and {{months}} month old',
+    weeks: '{{weeks}}-week-old',
+    months: '{{months}}-month-old',
+    years: '{{years}}-year-old',
+    yearsAndMonths: '{{years}}-year-{{months}}-month-old',
   });
 }
 

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { kitColors } from '@/ui/colors/kitColors';
 import { Item } from '@/ui/theme/kit';
 
 export const itemAccessiblityProp = { accessible: false } as const;
@@ -40,13 +41,16 @@ export function FieldItem({ error, focused, style, children, ...rest }: FieldIte
 }
 
 const styles = StyleSheet.create({
+  // Drawn as the kit's text field: a grey outline that turns the focus colour while typing.
   item: {
     position: 'relative',
     borderWidth: 1,
-    borderColor: 'transparent',
-    borderRadius: 10,
+    borderColor: kitColors.gray[400],
+    borderRadius: 8,
+    backgroundColor: kitColors.white,
     overflow: 'hidden',
+    marginVertical: 6,
   },
-  error: { backgroundColor: errorBackground },
+  error: { backgroundColor: errorBackground, borderColor: kitColors.error[700] },
   focused: { borderColor: focusedBorderColor },
 });

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextInputProps, type TextStyle } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import type { FieldRenderProps } from '@/store/form/Field';
 import { Input } from '@/ui/theme/kit';
 
@@ -123,7 +124,7 @@ function ReduxFormTextInputView(props: ReduxFormTextInputProps): ReactElement {
         textContentType={textContentType}
         maxLength={maxLength}
         onSubmitEditing={onSubmitEditing}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? (label ? i18n.t(label) : undefined)}
         clearButtonMode={clearButtonMode}
         style={[styles.input, { height }, label ? styles.withLabel : null, inputStyle]}
       />

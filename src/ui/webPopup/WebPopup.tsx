@@ -8,6 +8,7 @@ import type { Route, RouteNavigation } from '@/core/navigation/Route';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
+import { PdfView } from '@/platform/pdfView';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors/legacyColors';
@@ -54,14 +55,12 @@ function Viewer({ url, html, isPdf, scrollEnabled, scriptsEnabled }: WebPopupPro
   const source = { uri: url, headers: headersForDocument(url) };
   if (onPhone && isPdf) {
     return (
-      <SecureWebView
+      <PdfView
         testID="webPopupPdf"
         style={[webPopupStyles.pdf, { width }]}
         source={source}
-        onError={({ nativeEvent }) =>
-          logToSentry(new Error(nativeEvent.description ?? 'PDF rendering failed'), 'PDF rendering failed', {
-            data: { isBase64: isBase64Pdf(url) },
-          })
+        onError={(error) =>
+          logToSentry(error, 'PDF rendering failed', { data: { isBase64: isBase64Pdf(url) } })
         }
       />
     );

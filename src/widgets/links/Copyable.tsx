@@ -1,7 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { clipboard } from '@/platform/clipboard';
+import { useToast } from '@/ui/toast';
+
+export const COPIED_TEXT = 'Copied to clipboard';
+export const COPY_FAILED_TEXT = 'Could not copy. Please try again.';
 
 export interface CopyableProps {
   text: string;
@@ -9,15 +14,28 @@ export interface CopyableProps {
   children?: ReactNode;
 }
 
-/** Stand-in for the cases subsystem's copy wrapper: a long press copies `text`. */
+/** Shows its children; a long press copies `text` and says so in a toast, unless `disabled`. */
 export function Copyable({ text, disabled, children }: CopyableProps): ReactElement {
+  const toast = useToast();
+  const copy = (): void => {
+    if (disabled) return;
+    clipboard.setText(text).then(
+      () => toast.show(toast.message(i18n.t(COPIED_TEXT))),
+      () => toast.show(toast.message(i18n.t(COPY_FAILED_TEXT))),
+    );
+  };
   return (
     <Pressable
       testID="copyable"
+      accessibilityRole="button"
       disabled={disabled}
-      onLongPress={() => {
-        clipboard.setText(text).catch(() => undefined);
+      accessibilityHint={disabled ? undefined : i18n.t('Long press to copy')}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      accessibilityActions={disabled ? undefined : [{ name: 'longpress', label: i18n.t('Copy') }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') copy();
       }}
+      onLongPress={copy}
     >
       {children}
     </Pressable>

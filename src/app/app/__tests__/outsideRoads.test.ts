@@ -10,8 +10,10 @@ import { api } from '@/services/api/api';
 import { getTokens } from '@/services/tokens/tokenStorage';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
+import { openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
 
 import { MEETING_WINDOW_BLOCKED_TITLE, OPEN_MEETING_TEXT } from '../AppController';
+import { MEETING_OPEN_FAILED_TEXT } from '../controller/VideoJoining';
 import { LOCK_LIMIT_MS } from '../settings';
 import { asApp, makeApp, makeCurrent, signIn, takeAlerts } from './appHarness';
 
@@ -207,12 +209,56 @@ describe('meeting address of a web video visit', () => {
     ['javascript:alert(1)', 0, 'p3'],
   ])('%s is opened %i times', async (address, times, patientId) => {
     asApp('patient');
+    // An address that is not opened is reported; the report is checked below.
+    jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     server.use(http.get(apiUrl(`/patients/${patientId}/videochatUrl`), () => HttpResponse.json(address)));
     const { app } = await makeApp();
     await signIn('pat-1');
     await app.openWebVideochat({ patientId, zoomMeetingId: 'z1' });
     expect(linkingDouble.newWindows).toHaveLength(times);
   });
+
+  test.each([
+    [
+      'a failed request',
+      () => new HttpResponse(null, { status: 500 }),
+      { status: 500, path: '/patients/p4/videochatUrl' },
+    ],
+    [
+      'an address that is not https',
+      () => HttpResponse.json('http://meet.example.com/j/4'),
+      expect.any(Error),
+    ],
+  ])(
+    '%s says so, is reported, clears the visit, and Try again asks again',
+    async (_case, answer, reported) => {
+      asApp('patient');
+      const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+      let asked = 0;
+      server.use(
+        http.get(apiUrl('/patients/p4/videochatUrl'), () => {
+          asked += 1;
+          return asked === 1 ? answer() : HttpResponse.json('https://meet.example.com/j/4');
+        }),
+      );
+      const { app, store } = await makeApp();
+      await signIn('pat-1');
+      const videochat = { patientId: 'p4', zoomMeetingId: 'z4' };
+      store.dispatch(openVideochatPatientApp(videochat));
+
+      await app.openWebVideochat(videochat);
+
+      expect(report).toHaveBeenCalledWith(reported, 'Failed to open the video visit in the browser');
+      expect(JSON.stringify(report.mock.calls)).not.toContain('meet.example.com');
+      expect(store.getState().uiWithPhi.currentVideochat).toBeFalsy();
+      const alert = currentAlert()!;
+      expect(alert.title).toBe(MEETING_OPEN_FAILED_TEXT);
+      closeAlert(alert.id);
+      alert.buttons!.find((button) => button.text === 'Try again')!.onPress!();
+      await waitFor(() => expect(linkingDouble.newWindows).toEqual(['https://meet.example.com/j/4']));
+      expect(asked).toBe(2);
+    },
+  );
 
   test.each(['patient', 'doctor'] as const)(
     'a window the %s app’s browser blocks is offered again under a tap',

@@ -6,11 +6,11 @@ import { NavigationService, type Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { confirm2 } from '@/services/alerts/confirm';
 import { wait } from '@/services/wait';
+import { passwordResetCodeFromUrl } from '@/app/links/passwordResetCodeFromUrl';
 import { saveDeeplinkParams, saveLastIncomingUrl } from '@/store/uiWithoutPhi/uiActions';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import { AlertView } from '@/ui/AlertView';
 
-import * as neighbours from '../neighbours';
 import { PasswordWasSetScreen, SetNewPasswordScreen } from '../shellScreens';
 import { ignore } from './ignore';
 import { deeplinkTarget } from './linkRules';
@@ -59,7 +59,7 @@ export class LinkHandling {
   /** A reset link signs whoever is signed in out, so a signed-in user is asked first. */
   async handleIncomingLink({ url }: { url: string }): Promise<void> {
     await this.ctx.store.dispatch(saveLastIncomingUrl(url));
-    const code = neighbours.passwordResetCodeFromUrl(url);
+    const code = passwordResetCodeFromUrl(url);
     if (!code) return;
     if (api.tokenExists()) {
       const agreed = await confirm2(i18n.t(SIGN_OUT_FOR_LINK_QUESTION), () => true).catch(() => false);

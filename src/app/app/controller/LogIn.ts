@@ -16,6 +16,7 @@ import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { getLoggedInPracticeIds } from '@/services/tokens/tokenStorage';
 import { wait } from '@/services/wait';
+import { tellEngagementUser } from '@/store/homeCards/engagementCards';
 import { fetchBillsForPatient } from '@/store/bills/billsActions';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { debouncedFetchNumNotifications } from '@/store/notifications/notificationsActions';
@@ -160,7 +161,7 @@ export class LogIn {
       patient = await dispatch(fetchDefaultPatient());
     }
     appAnalytics.setUser(userId ?? '', VelmorUserTypes.Patient, patient.userEmail);
-    neighbours.braze.changeUser(patient.id);
+    dispatch(tellEngagementUser(patient.id));
     await this.maybeUpdatePatientTimezone(patient);
     void dispatch(fetchBillsForPatient(patient.id)).catch(ignore);
     await this.ctx.host.setState({ loggedInPatientId: patient.id });

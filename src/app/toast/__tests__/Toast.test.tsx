@@ -143,7 +143,7 @@ describe('toast', () => {
 
   test('with a time it has the header line; without one only the message', async () => {
     await show({ time: Date.now() });
-    expect(screen.getByTestId('toastHeader')).toHaveTextContent('Velmor Bot  now');
+    expect(screen.getByTestId('toastHeader')).toHaveTextContent('Velmor Bot  0 min ago');
     expect(screen.getByText('Dr. Stone replied')).toBeOnTheScreen();
   });
 

@@ -1,6 +1,7 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
+import { failNext } from '@fake-backend/handlers/faults';
 import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -19,7 +20,7 @@ import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 import { VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
 
 import { advance, pickAnswer, until, useBotClock } from '../messages/bot/__tests__/botDriving';
-import { CASE_LINK_REFUSED_TEXT, CasePage } from '../CasePage';
+import { CASE_LINK_REFUSED_TEXT, CASE_OPEN_FAILED_TEXT, CasePage, isPickableEntity } from '../CasePage';
 
 let requests: string[];
 
@@ -44,8 +45,7 @@ async function signedInStore(): Promise<AppStore> {
   return store;
 }
 
-function open(store: AppStore, props: Record<string, unknown>) {
-  const navigation = navigationDouble();
+function open(store: AppStore, props: Record<string, unknown>, navigation = navigationDouble()) {
   return render(
     <Provider store={store}>
       <CasePage navigation={navigation as never} caseId="case-c1" startOnRecord {...props} />
@@ -60,6 +60,20 @@ describe('opening a case on its record', () => {
     await open(store, { caseId: '../doctors/me', patientId: 'pat-1' });
     expect(screen.getByText(CASE_LINK_REFUSED_TEXT)).toBeOnTheScreen();
     expect(requests.filter((request) => request.includes('/cases'))).toEqual([]);
+  });
+
+  it('tells a case that could not be opened, offers a way back and opens it on a retry', async () => {
+    const store = await signedInStore();
+    failNext('/cases/case-c1', 'status500');
+    const navigation = navigationDouble();
+    await open(store, {}, navigation);
+    expect(await screen.findByText(CASE_OPEN_FAILED_TEXT)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: /try again/i }));
+    await screen.findByTestId('recordPage');
+    expect(requests.filter((request) => request === 'GET /cases/case-c1')).toHaveLength(2);
   });
 
   it('takes the patient from the loaded case, not the link, and restores processing when it closes', async () => {
@@ -186,5 +200,19 @@ describe('a questionnaire on a provider’s device, as at the kiosk', () => {
       'Do you have a fever?',
     ]);
     expect(clinicalRequests().some((entry) => entry.path === '/cases/case-c1/subscribe')).toBe(false);
+  });
+});
+
+describe('the entity picker', () => {
+  test.each([
+    ['a symptom note', { typ: 'Symptom' }, false, true],
+    ['a medication', { typ: 'Medication', schemaId: 's' }, false, false],
+    ['an allergy', { typ: 'MedicationAllergy' }, false, false],
+    ['a lab request', { typ: 'LabRequest', schemaId: 's' }, true, false],
+    ['a questionnaire with its form', { typ: 'Symptom', schemaId: 'schema-headache' }, true, true],
+    ['a diagnosis without a form, asked as a questionnaire', { typ: 'Other' }, true, false],
+    ['an entity without a form, asked as a questionnaire', { typ: 'VisitType' }, true, false],
+  ])('%s', (_case, entity, questionnairesOnly, offered) => {
+    expect(isPickableEntity(entity, questionnairesOnly)).toBe(offered);
   });
 });

@@ -10,12 +10,9 @@ import {
 import { FlatList, type FlatListProps, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
+import { FastList, type FastListHandle } from '@/platform/lists';
 
-/**
- * The remote flag that picks the thread's list: on, the recycling list; off or unknown, the
- * platform's list. This build ships no recycling list library, so both names draw the platform's
- * list for now, with the recycling settings applied.
- */
+/** The remote flag that picks the thread's list: on, the recycling list; off or unknown, the platform's list. */
 export const THREAD_LIST_FLAG = 'MESSAGE_THREAD_RECYCLING_LIST_ENABLED';
 export const ThreadListKinds = { plain: 'FlatList', recycling: 'FlashList' } as const;
 export type ThreadListKind = (typeof ThreadListKinds)[keyof typeof ThreadListKinds];
@@ -63,25 +60,29 @@ function InvertibleFlatListInner<T extends { id: string }>(
   ref: Ref<InvertibleFlatListHandle>,
 ): ReactElement {
   const list = useRef<FlatList<T>>(null);
+  const fast = useRef<FastListHandle>(null);
+  const recycling = listKind === ThreadListKinds.recycling;
   useImperativeHandle(ref, () => ({
-    scrollToIndex: (params) => list.current?.scrollToIndex(params),
-    scrollToOffset: (params) => list.current?.scrollToOffset(params),
+    scrollToIndex: (params) => (recycling ? fast : list).current?.scrollToIndex(params),
+    scrollToOffset: (params) => (recycling ? fast : list).current?.scrollToOffset(params),
   }));
-  // Newest first when inverted: index 0 is the newest message, drawn at the bottom.
-  const items = inverted ? [...data].reverse() : data;
-  // Inverted, the list flips itself and each row; in the browser build it also turns the
-  // wheel's direction around, so the wheel scrolls the way the thread looks. `legacyInverted`
-  // keeps that older flipped drawing; this list has only the one drawing, so both read alike.
-  void legacyInverted;
+  // Inverted, the platform's list flips itself and each row (in the browser build it also turns
+  // the wheel's direction around); index 0 is then the newest message, drawn at the bottom. The
+  // recycling list keeps that flipped drawing only with `legacyInverted`; otherwise it draws the
+  // messages oldest first from the bottom up, and still numbers the newest 0.
+  const flipped = inverted && (!recycling || Boolean(legacyInverted));
+  const fromBottom = inverted && !flipped;
+  const items = flipped ? [...data].reverse() : data;
 
   const tries = useRef(0);
   const scrollTo = useCallback(
     (id: string | undefined) => {
       if (!id) return;
       const index = items.findIndex((item) => item.id === id);
-      if (index >= 0) list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
+      if (index < 0) return;
+      (recycling ? fast : list).current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
     },
-    [items],
+    [items, recycling],
   );
   useEffect(() => {
     tries.current = 0;
@@ -96,34 +97,113 @@ function InvertibleFlatListInner<T extends { id: string }>(
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       enabled={!isWeb}
     >
-      <View style={styles.fill}>
-        <FlatList<T>
-          ref={list}
+      {recycling ? (
+        <RecyclingThreadList
           {...rest}
-          style={[styles.fill, rest.style]}
-          data={items}
-          inverted={inverted}
+          listRef={fast}
+          items={items}
+          flipped={flipped}
+          fromBottom={fromBottom}
           renderItem={renderItem}
-          ListHeaderComponent={renderHeader ? renderHeader() : undefined}
-          ListFooterComponent={renderFooter ? renderFooter() : undefined}
-          initialNumToRender={rest.initialNumToRender ?? 20}
-          windowSize={listKind === ThreadListKinds.recycling ? 5 : (rest.windowSize ?? 11)}
-          removeClippedSubviews={listKind === ThreadListKinds.recycling || rest.removeClippedSubviews}
-          maxToRenderPerBatch={rest.maxToRenderPerBatch ?? 10}
-          onScrollToIndexFailed={({ index, averageItemLength }) => {
-            // The row is not measured yet: jump near it, then try again.
-            if (tries.current >= SCROLL_TO_INDEX_RETRIES) return;
-            tries.current += 1;
-            list.current?.scrollToOffset({
-              offset: index * (averageItemLength || estimatedItemSize || 60),
-              animated: false,
-            });
-            setTimeout(() => scrollTo(scrollToMessageId), 50);
-          }}
+          header={renderHeader ? renderHeader() : null}
+          footer={renderFooter ? renderFooter() : null}
         />
-      </View>
+      ) : (
+        <View style={styles.fill}>
+          <FlatList<T>
+            ref={list}
+            {...rest}
+            style={[styles.fill, rest.style]}
+            data={items}
+            inverted={inverted}
+            renderItem={renderItem}
+            ListHeaderComponent={renderHeader ? renderHeader() : undefined}
+            ListFooterComponent={renderFooter ? renderFooter() : undefined}
+            initialNumToRender={rest.initialNumToRender ?? 20}
+            windowSize={rest.windowSize ?? 11}
+            removeClippedSubviews={rest.removeClippedSubviews}
+            maxToRenderPerBatch={rest.maxToRenderPerBatch ?? 10}
+            onScrollToIndexFailed={({ index, averageItemLength }) => {
+              // The row is not measured yet: jump near it, then try again.
+              if (tries.current >= SCROLL_TO_INDEX_RETRIES) return;
+              tries.current += 1;
+              list.current?.scrollToOffset({
+                offset: index * (averageItemLength || estimatedItemSize || 60),
+                animated: false,
+              });
+              setTimeout(() => scrollTo(scrollToMessageId), 50);
+            }}
+          />
+        </View>
+      )}
     </KeyboardAvoidingView>
   );
+}
+
+type RecyclingThreadListProps<T extends { id: string }> = Omit<
+  InvertibleFlatListProps<T>,
+  'data' | 'renderHeader' | 'renderFooter' | 'inverted' | 'legacyInverted' | 'scrollToMessageId' | 'listKind'
+> & {
+  listRef: Ref<FastListHandle>;
+  items: readonly T[];
+  flipped: boolean;
+  fromBottom: boolean;
+  header: ReactElement | null;
+  footer: ReactElement | null;
+};
+
+/** The thread on the recycling list; the touch handlers sit on its frame. */
+function RecyclingThreadList<T extends { id: string }>({
+  listRef,
+  items,
+  flipped,
+  fromBottom,
+  renderItem,
+  header,
+  footer,
+  keyExtractor,
+  extraData,
+  refreshing,
+  onRefresh,
+  testID,
+  keyboardShouldPersistTaps,
+  keyboardDismissMode,
+  contentContainerStyle,
+  style,
+  ...touch
+}: RecyclingThreadListProps<T>): ReactElement {
+  const last = items.length - 1;
+  // Drawn from the bottom, the list holds the oldest first; the rows still number the newest 0.
+  const renderRow = fromBottom
+    ? ({ item, index }: { item: T; index: number }) => renderItem({ item, index: last - index })
+    : renderItem;
+  return (
+    <View style={styles.fill} {...pickTouchHandlers(touch)}>
+      <FastList<T>
+        listRef={listRef}
+        data={items}
+        renderItem={renderRow}
+        keyExtractor={keyExtractor ?? ((item) => item.id)}
+        extraData={extraData}
+        inverted={flipped}
+        startRenderingFromBottom={fromBottom}
+        // Oldest first, the thread's top banner leads and the row beside the newest ends the list.
+        ListHeaderComponent={fromBottom ? footer : header}
+        ListFooterComponent={fromBottom ? header : footer}
+        refreshing={refreshing ?? undefined}
+        onRefresh={onRefresh ?? undefined}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        keyboardDismissMode={keyboardDismissMode}
+        contentContainerStyle={contentContainerStyle}
+        style={[styles.fill, style]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function pickTouchHandlers(props: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(props).filter(([name]) => /^on[A-Z]/.test(name)));
 }
 
 export const InvertibleFlatList = forwardRef(InvertibleFlatListInner) as <T extends { id: string }>(

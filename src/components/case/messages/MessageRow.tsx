@@ -12,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatTime } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -53,6 +52,7 @@ import {
   EllipsisBubble,
   TaggedDoctorBubble,
 } from './bubbles/TextBubbles';
+import { dayHeadingText } from './threadMessageRules';
 import { threadNeighbours } from './threadNeighbours';
 
 export const FAILED_SEND_TEXT = 'Couldn’t send. Tap to try again.';
@@ -328,10 +328,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       ]}
     >
       {message.showTimestamp && !props.caseIsUninitialized ? (
-        <Text style={styles.dayHeading}>
-          {formatTime(message.time, 'ddd MMM D, ', deviceFacts.getTimeZone()) +
-            formatTime(message.time, 'h:mm A z', deviceFacts.getTimeZone())}
-        </Text>
+        <Text style={styles.dayHeading}>{dayHeadingText(message.time, deviceFacts.getTimeZone())}</Text>
       ) : null}
       {showName ? <Text style={[styles.name, !sender && styles.patientName]}>{name}</Text> : null}
       <View style={{ height: positionSpacer[message.position ?? MessagePositions.Start] }} />

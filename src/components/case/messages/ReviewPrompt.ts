@@ -2,6 +2,7 @@
 // location that holds it back, and opened on the review address's platform or the store page.
 import type { RouteNavigation } from '@/core/navigation';
 import { isAndroid, isIos } from '@/core/env/platformFlags';
+import { storeReview } from '@/platform/storeReview';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { caseIsInitialized } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
@@ -19,7 +20,12 @@ import {
 } from './reviewRequest';
 import { ReviewModal } from './ReviewModal';
 import { latestApptId } from './threadMessageRules';
-import { fetchReviewUrl, reviewHeldAtLocation, saveReviewedPlatform } from './threadRequests';
+import {
+  fetchReviewUrl,
+  reviewHeldAtLocation,
+  saveReviewedApp,
+  saveReviewedPlatform,
+} from './threadRequests';
 
 export interface ReviewPromptInputs {
   navigation: RouteNavigation;
@@ -107,8 +113,17 @@ export class ReviewPrompt {
     }
     if (isIos) {
       trackEvent({ category: 'Review Modal', action: 'will be requested', value: 'ios' });
-      // The system's review prompt is not part of this build.
-      trackEvent({ category: 'Review Modal', action: 'not available', value: 'ios' });
+      if (!(await storeReview.isAvailable().catch(() => false))) {
+        trackEvent({ category: 'Review Modal', action: 'not available', value: 'ios' });
+        return;
+      }
+      this.ports.dispatch(saveReviewedApp(this.ports.inputs().patientId));
+      try {
+        await storeReview.requestReview();
+        trackEvent({ category: 'Review Modal', action: 'requested', value: 'ios' });
+      } catch {
+        // The system shows its prompt or not; there is nothing to tell the patient either way.
+      }
     }
   }
 

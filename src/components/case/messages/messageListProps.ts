@@ -53,5 +53,9 @@ export interface MessageListProps extends MessageListStoreProps {
   prevNavParams?: CustomNavProps;
   onPrev?: () => void;
   hideContinueButton?: boolean;
-  onShowAutocomplete?: (callback: (entityId: string) => void, excludedIds: string[]) => void;
+  onShowAutocomplete?: (
+    callback: (entityId: string) => void,
+    excludedIds: string[],
+    questionnairesOnly?: boolean,
+  ) => void;
 }

@@ -79,9 +79,13 @@ export async function selectMessageAction(action: MessageAction, ports: MessageA
     case actions.requestBotFlow:
       // The case page's picker has closed itself when it reports the entity; popping here
       // as well would close the case page too.
-      ports.props().onShowAutocomplete?.((entityId) => {
-        ports.later(() => void sender.sendQuestionnaireRequest(entityId), AFTER_PICKER_MS);
-      }, []);
+      ports.props().onShowAutocomplete?.(
+        (entityId) => {
+          ports.later(() => void sender.sendQuestionnaireRequest(entityId), AFTER_PICKER_MS);
+        },
+        [],
+        true,
+      );
       return;
     case actions.takePhoto:
       navigation.push2(imagePageRoute(CameraPage, sendPicked, close));

@@ -1,5 +1,6 @@
 // What the thread builds from its messages before it sends or opens anything: new messages,
 // the visits it names, and where a lightbox starts. Free of React and of the store.
+import { formatTime } from '@/core/dates/dates';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { type CaseMessage, ProcessStatuses } from '@/store/messages/messageTypes';
 import { DocumentTypes } from '@/widgets/media';
@@ -146,4 +147,17 @@ export function labResultCardInputs(events: readonly KpEvent[]): {
 /** A patient's thread among a provider's tabs shows times on the left; every other on the right. */
 export function timestampSide(inTabNav: boolean | undefined, providersOnly: boolean): Side {
   return inTabNav && !providersOnly ? sides.left : sides.right;
+}
+
+/**
+ * The day heading over a run of messages, in the device's zone: "ddd MMM D, h:mm A z", with the
+ * year after the day when the message is of another year than `now`, so that an old thread
+ * never reads as this year's.
+ */
+export function dayHeadingText(time: number, zone: string | null | undefined, now = Date.now()): string {
+  const otherYear = formatTime(time, 'YYYY', zone) !== formatTime(now, 'YYYY', zone);
+  return (
+    formatTime(time, otherYear ? 'ddd MMM D, YYYY, ' : 'ddd MMM D, ', zone) +
+    formatTime(time, 'h:mm A z', zone)
+  );
 }

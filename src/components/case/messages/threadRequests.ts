@@ -77,8 +77,10 @@ export function fetchReviewUrl(patientId: string, caseId: string): AppThunk<Prom
     try {
       const answer = await api.get<ReviewUrl>(`/patients/${pathSegment(patientId)}/reviewUrl`, { caseId });
       return answer?.url ? answer : null;
-    } catch {
-      // no review address: the prompt falls back to the store page
+    } catch (failure) {
+      // Without a review address the prompt falls back to the store page; a 404 only says there is none.
+      if ((failure as { status?: unknown } | null)?.status !== 404)
+        logToBugsnag('Fetching the review address failed', { data: failureSummary(failure) });
       return null;
     }
   };
@@ -89,7 +91,16 @@ export function saveReviewedPlatform(patientId: string, reviewUrl: ReviewUrl | n
   return () => {
     const path = `/patients/${pathSegment(patientId)}/reviewedPlatform`;
     const saving = reviewUrl ? api.post(path, { platform: reviewUrl.platform }) : api.post(path);
-    void saving.catch(() => undefined);
+    void saving.catch((failure: unknown) =>
+      logToBugsnag('Noting the reviewed platform failed', { data: failureSummary(failure) }),
+    );
+  };
+}
+
+/** Records that the patient was shown the system's review prompt; a failure is ignored. */
+export function saveReviewedApp(patientId: string): AppThunk<void> {
+  return () => {
+    void api.post(`/patients/${pathSegment(patientId)}/reviewedApp`).catch(() => undefined);
   };
 }
 

@@ -3,56 +3,14 @@ import { api as fakeApi } from '@fake-backend/urls';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { issueServerToken } from '@fake-backend/handlers/auth';
 import { keepAwakeDouble } from '@/platform/keepAwake/testDouble';
 import { videoMeetingDouble } from '@/platform/videoMeeting/testDouble';
-import { api } from '@/services/api/api';
-import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import * as errorReporting from '@/services/errorReporting/sentry';
-import { setTokens } from '@/services/tokens/tokenStorage';
-import { makeTestStore } from '@/store/__tests__/testStore';
-import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
-import { fetchPatient } from '@/store/patients/patientsActions';
-import { openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
 
-import { ConnectedVideochat, DraggablePanel } from '../ConnectedVideochat';
+import { DraggablePanel } from '../ConnectedVideochat';
 import { bluetoothPermissionsFor } from '../videoPermissions';
-
-const call = {
-  zoomMeetingId: 'meeting-7',
-  patientId: 'pat-1',
-  zoomMeetingPassword: 'pass-7',
-  zoomToken: 'host-token',
-  zoomAccessToken: 'host-access',
-  zoomUserId: 'zoom-user',
-};
-
-async function show(kind: 'patient' | 'doctor') {
-  const userId = kind === 'doctor' ? 'doc-1' : 'pat-1';
-  await setTokens(userId, issueServerToken(userId));
-  await api.restoreTokens();
-  const { store } = await makeTestStore();
-  const doctorId = kind === 'doctor' ? (await store.dispatch(fetchMeAsDoctor())).id : undefined;
-  if (kind === 'patient') await store.dispatch(fetchPatient('pat-1'));
-  await store.dispatch(openVideochatPatientApp(call));
-  const view = await render(
-    <Provider store={store}>
-      <ConnectedVideochat currentVideochat={call} loggedInDoctorId={doctorId} />
-    </Provider>,
-  );
-  return { store, ...view };
-}
-
-function alerts(): string[] {
-  const shown: string[] = [];
-  for (let alert = currentAlert(); alert; alert = currentAlert()) {
-    shown.push(alert.title);
-    closeAlert(alert.id);
-  }
-  return shown;
-}
+import { alerts, show } from './videoVisitHarness';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -17,39 +17,30 @@ afterEach(() => {
 });
 
 describe('ago', () => {
+  // The app's one relative-time rule: no weeks, "in …" ahead, "0 min" up to 30 seconds.
   test.each([
-    [now - 2 * minute, '2 minutes ago', '2m'],
-    [now + day, '1 day from now', '1d'],
-    [now - 500, '500 ms ago', '500m'],
-    [now - 1, '1 ms ago', '1m'],
-    [now - 90 * second, '2 minutes ago', '2m'],
+    [now - 2 * minute, '2 mins ago', '2m'],
+    [now + day, 'in 24 hours', '24h'],
+    [now - 500, '0 min ago', '0m'],
+    [now + 59 * second, 'in 1 min', '1m'],
+    [now - 90 * second, '2 mins ago', '2m'],
     [now - 3 * hour, '3 hours ago', '3h'],
-    [now - 29 * day, '4 weeks ago', '4w'],
-    [now - 364 * day, '12 months ago', '12m'],
-    [now - 365 * day, '1 year ago', '1y'],
+    [now - 29 * day, '1 month ago', '1m'],
+    [now - 364 * day, '1 year ago', '1y'],
     [now - 800 * day, '2 years ago', '2y'],
-    [now - minute, '1 minute ago', '1m'],
+    [now - minute, '1 min ago', '1m'],
   ])('%p reads %p, short %p', (time, long, short) => {
     expect(ago(time)).toBe(long);
+    expect(timeAgo(time)).toBe(long);
     expect(ago(time, true)).toBe(short);
   });
 
   test('follows the clock', () => {
     const time = now - 5 * minute;
-    expect(ago(time)).toBe('5 minutes ago');
+    expect(ago(time)).toBe('5 mins ago');
     jest.advanceTimersByTime(2 * hour);
-    expect(ago(time)).toBe('2 hours ago');
+    expect(timeAgo(time)).toBe('2 hours ago');
   });
-});
-
-test.each([
-  [now - 59 * second, 'now'],
-  [now + 59 * second, 'now'],
-  [now - 90 * second, '2 minutes ago'],
-  [now + 2 * hour, '2 hours from now'],
-  [now - minute, '1 minute ago'],
-])('timeAgo of %p is %p', (time, text) => {
-  expect(timeAgo(time)).toBe(text);
 });
 
 test.each([

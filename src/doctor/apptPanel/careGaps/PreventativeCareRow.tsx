@@ -1,16 +1,15 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
-import { pathSegment } from '@/core/url/urlFunctions';
 import type { RouteNavigation } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
-import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { showSchemaInputPage } from '@/forms/schemaInput/SchemaInputPage';
 import type { SchemaBundle } from '@/forms/model/schemaModel';
 import type { Case } from '@/store/cases/caseTypes';
+import { fetchCase, type TimelineCase } from '@/store/cases/serverCase';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 
@@ -24,30 +23,6 @@ export interface CareGapsNote {
   frozenSchema?: unknown;
   createdAt?: number;
   [field: string]: unknown;
-}
-
-export interface TimelineCase {
-  id: string;
-  patientId: string;
-  timeline?: KpEvent[];
-  [field: string]: unknown;
-}
-
-/** The case as the server holds it, with its timeline; the store is not touched. */
-export async function fetchCase(caseId: string): Promise<TimelineCase> {
-  return api.get<TimelineCase>(`/cases/${pathSegment(caseId)}`);
-}
-
-export interface CaseMaterial {
-  id: string;
-  name?: string;
-  html?: string;
-  url?: string;
-}
-
-/** The case's educational materials. */
-export async function fetchCaseMaterials(caseId: string): Promise<CaseMaterial[]> {
-  return api.get<CaseMaterial[]>(`/cases/${pathSegment(caseId)}/materials`);
 }
 
 /** The latest care-gaps note of the appointment, and the event that holds it. */

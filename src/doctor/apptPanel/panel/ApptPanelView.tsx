@@ -24,6 +24,7 @@ import { saveCases } from '@/store/cases/caseSaving';
 import type { Case } from '@/store/cases/caseTypes';
 import { addEvent } from '@/store/events/apptEventWriter';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { sendFollowUpSuggestion } from '@/store/messages/followUpSuggestion';
 import { getPatientName } from '@/store/shared/patientDisplay';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 import { getApptCancellationReasonListModal } from '@/patient/scheduling/apptPage/ApptCancellationReasonList';
@@ -57,7 +58,7 @@ import {
 import type { ApptPanelProps, ApptPanelState } from './apptPanelProps';
 import { alertPanelFailure } from './alertPanelFailure';
 import { ApptPanelLayout, type PanelActions } from './ApptPanelLayout';
-import { movePanelApptStatus, renewPrescriptions, sendFollowUpSuggestion } from './apptPanelVisitThunks';
+import { movePanelApptStatus, renewPrescriptions } from './apptPanelVisitThunks';
 import { logPanelEvent, panelLocationData } from './logPanelEvent';
 import { MissingAppt } from './MissingAppt';
 import { openHpiNote } from './openHpiNote';

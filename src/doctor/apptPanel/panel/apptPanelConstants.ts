@@ -6,10 +6,6 @@ export const UNKNOWN_DIAGNOSIS = 'Unknown diagnosis';
 export const RENEWAL_FAILED = 'onRenewButtonPressForMedicationsTab failed';
 export const ORDERS_NOT_SUBMITTED_TEXT = 'The orders on this care plan have not been submitted.';
 export const CARE_PLAN_NOT_PUBLISHED_TEXT = 'This care plan has not been published.';
-export const SUGGEST_CLINIC_TEXT =
-  'I suggest you make an appointment with our clinic. Press here to schedule.';
-export const SUGGEST_VIDEO_TEXT =
-  'I suggest you make a video appointment with one of our clinicians. Press here to schedule.';
 
 /** Settings of the panel that tests and slower devices may change. */
 export const apptPanelSettings = {

@@ -1,16 +1,11 @@
 import { storageKeys } from '@/core/env/storageKeys';
-import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { uuid } from '@/platform/uuid';
-import { api } from '@/services/api/api';
 import type { Appt } from '@/store/appts/apptRecords';
 import { setApptSupervisingDoctor, updateApptStatus } from '@/store/appts/apptsActions';
 import type { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { KpLocation, Patient, Practice } from '@/store/appts/referencedRecords';
 import { visitApi } from '@/store/appts/visitApi';
 import type { KpEvent } from '@/store/events/eventTypes';
-import { saveMessages } from '@/store/messages/messageActions';
-import { ProcessStatuses } from '@/store/messages/messageTypes';
 import type { AppThunk } from '@/store/types';
 import { saveRecentSelections } from '@/ui/optionList';
 import {
@@ -19,7 +14,6 @@ import {
 } from '@/components/case/treatmentplan/treatmentPlanSaving';
 
 import { type ErrorDetails, readErrorDetails, statusOf } from '../errorResponses';
-import { SUGGEST_CLINIC_TEXT, SUGGEST_VIDEO_TEXT } from './apptPanelConstants';
 
 export type StatusMove = { moved: true } | { moved: false; details: ErrorDetails };
 
@@ -33,27 +27,6 @@ export function movePanelApptStatus(apptId: string, status: ApptStatuses): AppTh
       if (statusOf(failure) !== 403) throw failure;
       return { moved: false, details: (await readErrorDetails(failure)) ?? {} };
     }
-  };
-}
-
-/** Sends the patient the suggestion to book a clinic or a video visit. */
-export function sendFollowUpSuggestion(
-  caseId: string,
-  doctorId: string,
-  virtual: boolean,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const response = await api.post('/messages', {
-      caseId,
-      doctorId,
-      reminderStatus: ProcessStatuses.NotReady,
-      text: i18n.t(virtual ? SUGGEST_VIDEO_TEXT : SUGGEST_CLINIC_TEXT),
-      time: Date.now(),
-      providersOnly: false,
-      apptSuggestionOptions: virtual ? { virtual: true } : {},
-      id: uuid.randomUUID(),
-    });
-    await dispatch(saveMessages([await response.resolveJson()]));
   };
 }
 

@@ -135,14 +135,20 @@ describe('the list', () => {
   });
 });
 
+/** The cases tab of the patient with many cases, and its add-case dialogue shown. */
+async function openAddCase(): Promise<{ store: AppStore; navigation: ReturnType<typeof navigationDouble> }> {
+  const store = await signedInStore('pat-cases');
+  const { tree, navigation } = setUp(store, 'pat-cases');
+  await render(tree);
+  await fireEvent.press(await screen.findByTestId('Add Case'));
+  const popup = pushed(navigation)[0].passProps!.children as ReactElement;
+  await render(<Provider store={store}>{popup}</Provider>);
+  return { store, navigation };
+}
+
 describe('adding a case', () => {
   it('posts the title without a specialty key and opens the new case on its record', async () => {
-    const store = await signedInStore('pat-cases');
-    const { tree, navigation } = setUp(store, 'pat-cases');
-    await render(tree);
-    await fireEvent.press(await screen.findByTestId('Add Case'));
-    const popup = pushed(navigation)[0].passProps!.children as ReactElement;
-    await render(<Provider store={store}>{popup}</Provider>);
+    const { store, navigation } = await openAddCase();
     expect(screen.getByTestId('specialtyIdPopupButton')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('specialtyIdPopupInput'), '  ');
     await fireEvent.press(screen.getByTestId('specialtyIdPopupButton'));
@@ -154,13 +160,25 @@ describe('adding a case', () => {
     expect(store.getState().patients.caseIds['pat-cases']).toContain(opened.caseId);
   });
 
+  it('a failed creation says so and keeps the dialogue with its title; the next press sends again', async () => {
+    const report = jest.spyOn(sentry, 'logErrorToSentry').mockImplementation(() => undefined);
+    const { navigation } = await openAddCase();
+    await fireEvent.changeText(screen.getByTestId('specialtyIdPopupInput'), 'Knee pain');
+    failNext('/cases/byDoctor');
+    await fireEvent.press(screen.getByTestId('specialtyIdPopupButton'));
+    await waitFor(() =>
+      expect(currentAlert()?.title).toBe('The case could not be created. Please try again.'),
+    );
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'Failed to create a case');
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    expect(screen.getByTestId('specialtyIdPopupInput').props.value).toBe('Knee pain');
+    await fireEvent.press(screen.getByTestId('specialtyIdPopupButton'));
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1));
+    expect(requests.filter((request) => request.path.endsWith('/cases/byDoctor'))).toHaveLength(2);
+  });
+
   it('refuses a choice that is not a specialty id', async () => {
-    const store = await signedInStore('pat-cases');
-    const { tree, navigation } = setUp(store, 'pat-cases');
-    await render(tree);
-    await fireEvent.press(await screen.findByTestId('Add Case'));
-    const popup = pushed(navigation)[0].passProps!.children as ReactElement;
-    await render(<Provider store={store}>{popup}</Provider>);
+    await openAddCase();
     await fireEvent.press(screen.getByTestId('specialtyIdPopupFilter'));
     await fireEvent.press(within(screen.getByTestId('specialtyIdPopup')).getByText('Primary Care'));
     expect(currentAlert()?.title ?? currentAlert()?.message).toBe('Please choose one specialty');

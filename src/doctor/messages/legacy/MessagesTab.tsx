@@ -126,7 +126,7 @@ export function MessagesTab(props: LegacyMessagesTabProps): ReactElement {
       if (!isNewest()) return;
       const answered = answer.cases ?? [];
       setCases(requested === 0 ? answered : joinPages(remembered.cases, answered));
-      setEndReached(answered.length < 12);
+      setEndReached(answer.answeredCount < 12);
       setLoading(false);
       page.current = requested + 1;
     } catch (error) {

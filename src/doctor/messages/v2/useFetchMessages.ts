@@ -73,7 +73,7 @@ export function useFetchMessages(
       if (controller.signal.aborted) return;
       const answered = answer.cases ?? [];
       setCases((held) => (requested === 0 ? answered : joinPages(held, answered)));
-      setEndReached(answered.length < casesPerPage);
+      setEndReached(answer.answeredCount < casesPerPage);
       page.current = requested + 1;
     } catch (error) {
       if (controller.signal.aborted || isAbortError(error)) return;

@@ -2,6 +2,7 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { table } from '@fake-backend/db';
 import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
+import { failNext } from '@fake-backend/handlers/faults';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -20,6 +21,8 @@ import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
 import {
   MERGED_NOTICE_TEST_ID,
+  PATIENT_LOAD_FAILED_TEXT,
+  PATIENT_NOT_FOUND_TEXT,
   PatientPage,
   SEND_DOWNLOAD_LINK_TEST_ID,
   shouldShowRpmExitPromptModal,
@@ -96,6 +99,28 @@ describe('showing a patient', () => {
     await act(() => store.dispatch(fetchPatient('smi-01')));
     await screen.findByTestId('patientPage');
     expect(screen.getByTestId('patientPageName').props.children).toContain('Anna Smith');
+  });
+
+  it('loads a patient the store lacks, and tells an unknown one with a way back', async () => {
+    const store = await signedInStore();
+    await render(tree(store, ['smi-01'], newNav()));
+    await screen.findByTestId('patientPage');
+
+    const nav = newNav();
+    await render(tree(store, ['patient-nobody'], nav));
+    expect(await screen.findByText(PATIENT_NOT_FOUND_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /try again/i })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    expect(nav.popFromHere).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed load, and shows the patient', async () => {
+    const store = await signedInStore();
+    failNext('/patients/smi-01', 'status500');
+    await render(tree(store, ['smi-01'], newNav()));
+    expect(await screen.findByText(PATIENT_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: /try again/i }));
+    await screen.findByTestId('patientPage');
   });
 
   it('asks nothing about remote monitoring while the timer flag is off, and leaves at once', async () => {

@@ -1,5 +1,7 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -15,7 +17,7 @@ import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 
-import { PatientPageHeader, SEE_DUPLICATES_TEST_ID } from '../PatientPageHeader';
+import { PatientPageHeader, SEE_DUPLICATES_TEST_ID, VIDEO_CALL_FAILED_TEXT } from '../PatientPageHeader';
 
 let requests: string[];
 beforeEach(async () => {
@@ -26,7 +28,10 @@ beforeEach(async () => {
   await setTokens('doc-1', issueServerToken('doc-1'));
   await api.restoreTokens();
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+});
 
 const practice = { id: 'practice-1', specialtyIds: [], askAboutHieConsent: true } as unknown as Practice;
 
@@ -124,6 +129,36 @@ describe('the status line and actions', () => {
       loggedInDoctorId: 'doc-1',
     });
     expect(String(merge.passProps?.form)).toMatch(/^mergePatient[0-9a-f-]{36}$/);
+  });
+
+  it.each([
+    ['opens the call the server answers', undefined],
+    ['tells a call that could not be started', 'status500' as const],
+  ])('a video call %s', async (_case, fault) => {
+    const { store, nav } = await showHeader('smi-08');
+    // The failure is reported; this test reads the alert.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (fault) failNext('/patients/smi-08/videochat', fault);
+    await fireEvent.press(screen.getByLabelText('Video call'));
+    const confirmation = nav.push2.mock.calls.at(-1)?.[0] as Route;
+    await render(
+      <Provider store={store}>{(confirmation.passProps as { children: ReactElement }).children}</Provider>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(requests).toContain('POST /patients/smi-08/videochat'));
+    if (fault) {
+      await waitFor(() => expect(currentAlert()?.title).toBe(VIDEO_CALL_FAILED_TEXT));
+      expect(store.getState().uiWithPhi.currentVideochat).toBeUndefined();
+    } else {
+      await waitFor(() =>
+        expect(store.getState().uiWithPhi.currentVideochat).toMatchObject({
+          patientId: 'smi-08',
+          doctorId: 'doc-1',
+        }),
+      );
+      expect(currentAlert()).toBeUndefined();
+    }
+    warn.mockRestore();
   });
 
   it('offers the fixed specialties when booking and logs the start with a flow id', async () => {

@@ -49,13 +49,13 @@ export function maskDigits(digits: string, mask: string): string {
 }
 
 /**
- * The address as the create mutation takes it: every part, "" for one the place lacked, so an
- * address without a ZIP code or a street line is still saved; none when nothing was picked.
+ * The address as the create mutation takes it: only a whole one, every part set, as picked; none
+ * when nothing was picked or a part is missing (a place without a ZIP code leaves the address out).
  */
 export function getCarePractitionerAddress(
   address: PcpAddress | null | undefined,
 ): Required<PcpAddress> | undefined {
-  if (!address || !ADDRESS_PARTS.some((part) => (address[part] ?? '').trim() !== '')) return undefined;
+  if (!address || !ADDRESS_PARTS.every((part) => (address[part] ?? '') !== '')) return undefined;
   return {
     street: address.street ?? '',
     city: address.city ?? '',

@@ -1,18 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { originalPracticeId } from '@/core/env/fixedServerIds';
 import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';
+import type { Practice } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';
+
+import { signInAda } from '@/patient/booking/__tests__/flowHarness';
 
 import { ReduxFormApptReasonSelect, ReduxFormPatientSelect } from '../selectFields';
 
 type Nav = ReturnType<typeof navigationDouble>;
 
-function Form({ nav, label }: { nav: Nav; label?: string }) {
+function Form({ nav, label, practice }: { nav: Nav; label?: string; practice?: Practice }) {
   const form = useForm('selectFieldsTest', { initialValues: { patientId: 'smi-01', reasonId: undefined } });
   return (
     <FormScope form={form}>
@@ -27,19 +31,19 @@ function Form({ nav, label }: { nav: Nav; label?: string }) {
         name="reasonId"
         component={ReduxFormApptReasonSelect}
         navigation={nav}
-        practice={undefined}
+        practice={practice}
         selectedValueRenderer={(value: unknown) => `reason ${String(value ?? '-')}`}
       />
     </FormScope>
   );
 }
 
-async function show(label?: string): Promise<{ store: AppStore; nav: Nav }> {
+async function show(label?: string, practice?: Practice): Promise<{ store: AppStore; nav: Nav }> {
   const { store } = await makeTestStore();
   const nav = navigationDouble();
   await render(
     <Provider store={store}>
-      <Form nav={nav} label={label} />
+      <Form nav={nav} label={label} practice={practice} />
     </Provider>,
   );
   return { store, nav };
@@ -83,6 +87,23 @@ describe('the patient and visit-reason fields', () => {
       (route.passProps?.onSelect as (choice: { value: string }) => void)({ value: 'reason-7' }),
     );
     expect(values(store)?.reasonId).toBe('reason-7');
+    expect(nav.pop2).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the practice's visit-reason discovery: a tile sets the field to that reason", async () => {
+    signInAda();
+    const practice = { id: originalPracticeId, locations: [], specialtyIds: [] } as Practice;
+    const { store, nav } = await show(undefined, practice);
+    await fireEvent.press(screen.getByText(/^reason/));
+    const route = nav.push2.mock.calls[0][0] as Route;
+    const Screen = route.component;
+    await render(
+      <Provider store={store}>
+        <Screen navigation={nav} {...route.passProps} />
+      </Provider>,
+    );
+    await fireEvent.press(await screen.findByTestId('reason-reason-checkup'));
+    await waitFor(() => expect(values(store)?.reasonId).toBe('reason-checkup'));
     expect(nav.pop2).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,7 +20,7 @@ import {
   getUpcomingApptStatusText,
 } from '../patientCardFunctions';
 import { checkIfAlreadyEnrolled, getNormalizedProgramsAndAssessments } from '../programEligibility';
-import { getRelativeTime } from '../relativeTime';
+import { getRelativeTime } from '@/core/dates/relativeTime';
 import {
   getPatientCardHeaderApptTimeProgress,
   getPatientCardHeaderApptType,

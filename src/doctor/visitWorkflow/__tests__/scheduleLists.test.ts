@@ -1,4 +1,8 @@
-import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
+import {
+  pediatricsSpecialtyId,
+  primaryCareSpecialtyId,
+  urgentCareSpecialtyId,
+} from '@/core/env/fixedServerIds';
 import { fakeHouseCallLocationId, type Practice } from '@/store/enums/clinicalModels';
 
 import { getScheduleAvailableSpecialtyIds, getScheduleLocationsList } from '../scheduleLists';
@@ -36,4 +40,43 @@ test.each([
   const locations = getScheduleLocationsList(practice, includeInactive);
   expect(locations.map((location) => location.name)).toEqual(names);
   expect(locations[locations.length - 1].id).toBe(fakeHouseCallLocationId);
+});
+
+test.each([
+  ['repeated ids', ['derm', 'derm', urgentCareSpecialtyId]],
+  ['an unknown id', ['gone', 'derm']],
+  ['the deployment pediatrics id', [pediatricsSpecialtyId, 'derm']],
+])('the specialties with %s name each held one once', (_case, specialtyIds) => {
+  const held = {
+    ...specialties,
+    [pediatricsSpecialtyId]: { id: pediatricsSpecialtyId, name: 'Pediatric care', sortIndex: 4 },
+  };
+  expect(getScheduleAvailableSpecialtyIds({ ...practice, specialtyIds }, held)).toEqual([
+    'peds',
+    primaryCareSpecialtyId,
+    urgentCareSpecialtyId,
+    pediatricsSpecialtyId,
+    'derm',
+  ]);
+});
+
+test.each([
+  ['no practice', undefined],
+  ['a practice without locations', { id: 'practice-2', specialtyIds: [], locations: [] }],
+  [
+    'a practice that lists House Calls itself',
+    { ...practice, locations: [{ id: fakeHouseCallLocationId, name: 'House Calls' }, ...practice.locations] },
+  ],
+])('with %s House Calls is listed once and last', (_case, given) => {
+  const names = getScheduleLocationsList(given as Practice | undefined, false).map(
+    (location) => location.name,
+  );
+  expect(names.filter((name) => name === 'House Calls')).toHaveLength(1);
+  expect(names.at(-1)).toBe('House Calls');
+});
+
+test('the listed locations are copies', () => {
+  const [first] = getScheduleLocationsList(practice, true);
+  expect(first).toEqual(practice.locations[0]);
+  expect(first).not.toBe(practice.locations[0]);
 });

@@ -177,7 +177,7 @@ export class QuennetSplashScreenStep extends KpReactNativeComponent<
           </Text>
           <Text style={splash.paragraph}>
             {i18n.t(
-              'Once vaccine information is submitted to and verified by Velmor Health, your Quennet will be available at all times through Velmor Health’s web application or mobile app for iOS and Android. You have full control over who sees your Quennet and sharing can turned off or on at any time.',
+              'Once vaccine information is submitted to and verified by Velmor Health, your Quennet will be available at all times through Velmor Health’s web application or mobile app for iOS and Android. You have full control over who sees your Quennet and sharing can be turned off or on at any time.',
             )}
           </Text>
           <RoundButton

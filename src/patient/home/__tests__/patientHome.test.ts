@@ -145,12 +145,17 @@ describe('the screen props of the tabs', () => {
     expect(second.linkedPracticeId).toBe('practice-2');
   });
 
-  test('count the unread cases of the patient only', () => {
+  test('count the unread cases of the patient only, by the thread rule of the case list', () => {
+    const thread = (...times: number[]) => times.map((time) => ({ time }));
     const cases = {
-      a: { id: 'a', lastMessageTime: 5, read: 4 },
-      b: { id: 'b', lastMessageTime: 5, read: 5 },
-      c: { id: 'c', lastMessageTime: 9 },
+      // Written 701 ms after the read: unread; 700 ms after still counts as read.
+      a: { id: 'a', messages: thread(1_000, 5_701), read: 5_000 },
+      b: { id: 'b', messages: thread(5_700), read: 5_000 },
+      c: { id: 'c', messages: thread(9_000) },
+      // No messages: nothing to read, whatever the times say.
+      d: { id: 'd', messages: [], lastMessageTime: 9_000 },
     } as unknown as Record<string, Case>;
+    expect(countUnreadCases(['d'], cases)).toBe(0);
     expect(countUnreadCases(['a', 'b'], cases)).toBe(1);
     expect(countUnreadCases(['a', 'b', 'c', 'missing'], cases)).toBe(2);
     expect(countUnreadCases(undefined, cases)).toBe(0);

@@ -2,18 +2,8 @@
 // Each keeps the interface its callers rely on.
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import type { Patient } from '@/store/patients/patientTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { standInScreen } from '@/ui/standInScreen';
-
-export interface InvoiceProps {
-  billId: string;
-  navigation: RouteNavigation;
-  patient?: Patient;
-  onPaymentComplete: () => void;
-}
-
-export const Invoice = standInScreen<InvoiceProps>('Invoice', () => i18n.t('Invoice'));
 
 export interface FillRxsProps {
   caseId: string;

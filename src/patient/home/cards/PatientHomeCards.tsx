@@ -15,6 +15,7 @@ import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNe
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Practice } from '@/store/enums/clinicalModels';
+import { selectGroupCards } from '@/store/homeCards/groupCardsSelector';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   clickPatientHomeCard,
@@ -125,13 +126,6 @@ interface CardActions {
   openShippingLink(card: HomeCard): void;
 }
 
-function groupCards(state: RootState, patientId: string | undefined, cardGroup: string): readonly HomeCard[] {
-  const cards = patientId
-    ? state.patientHomeCards.patientHomeCards[patientId]?.[cardGroup]
-    : state.patientHomeCards.offlineHomeCards[cardGroup];
-  return cards ?? emptyHomeCards;
-}
-
 /** Builds the card operations of one carousel; each dismissal ends in a refresh of the group. */
 export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsProps): CardActions {
   const {
@@ -156,7 +150,11 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
           CareModalities.TalkWithStaff,
           typeof card.apptReasonId === 'string' ? card.apptReasonId : undefined,
         );
+        return;
       }
+      // Any other curated card's action ("Learn more") reads more in the help centre, so that
+      // its button never does nothing.
+      void urlOpener.openURL(supportUrl).catch(() => undefined);
     },
     dismissCard(card) {
       if (!patient) return;
@@ -328,7 +326,7 @@ const cardKey = (card: HomeCard, index: number): string => `${homeCardStoreKey(c
 export function PatientHomeCards(props: PatientHomeCardsProps): ReactElement {
   const { patient, cardGroup, hideWelcomeCard } = props;
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => groupCards(state, patient?.id, cardGroup));
+  const stored = useAppSelector((state) => selectGroupCards(state, patient?.id, cardGroup));
   const [containerWidth, setContainerWidth] = useState<number>();
   const [, setActiveIndex] = useState(0);
   const carousel = useRef<CarouselHandle>(null);

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, inTimeZone } from '@/core/dates/dates';
+import { timeFromNow } from '@/core/dates/relativeTime';
+import { formatFullValidity, formatShortValidity } from '@/core/dates/validityTexts';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import {
@@ -106,7 +107,7 @@ export function ComplianceCardNoPHI({
       <Text style={big.org}>{organization?.name}</Text>
       <Text style={organizationCardStyles.label}>{i18n.t('Valid Through')}</Text>
       <Text style={big.value} testID="validThrough">
-        {validEndTime === undefined ? '' : inTimeZone(validEndTime).format('DD/MM/YYYY [at] h:mm:ss a')}
+        {validEndTime === undefined ? '' : formatFullValidity(validEndTime)}
       </Text>
       <View style={big.columns}>
         <View style={big.column}>
@@ -115,9 +116,7 @@ export function ComplianceCardNoPHI({
         </View>
         <View style={big.column}>
           <Text style={organizationCardStyles.label}>{i18n.t('Last Covid Test')}</Text>
-          <Text style={big.value}>
-            {lastCovidResult === undefined ? '' : dayjs(lastCovidResult).fromNow()}
-          </Text>
+          <Text style={big.value}>{lastCovidResult === undefined ? '' : timeFromNow(lastCovidResult)}</Text>
         </View>
       </View>
     </ScrollView>
@@ -190,7 +189,7 @@ export function ComplianceCard({
         timeOf(complianceData.validEndTime) === undefined
           ? undefined
           : i18n.t('Valid through {{time}}', {
-              time: inTimeZone(timeOf(complianceData.validEndTime) ?? 0).format('MMM D [at] h:mm a'),
+              time: formatShortValidity(timeOf(complianceData.validEndTime) ?? 0),
             })
       }
       btns={[

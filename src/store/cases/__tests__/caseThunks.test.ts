@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { failNext, MALFORMED_ENTRIES } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 
@@ -12,6 +13,7 @@ import {
   setNeedsAttention,
   subscribeToCase,
 } from '../caseActions';
+import { MALFORMED_CASES_REPORT } from '../wellFormedCases';
 import { afterEachClinicalTest, received, shownAlerts, signIn } from './clinicalTestKit';
 
 afterEachClinicalTest();
@@ -70,6 +72,25 @@ describe('loading cases', () => {
         '&specialtyIds=s1&specialtyIds=s2&oldestMessageFirst=true&showVeryOldUnreadMessages=false',
     );
     expect(Object.keys(store.getState().cases.cases)).toHaveLength(12);
+  });
+
+  it('skips the entries of a page that are no case, reports them and keeps the others', async () => {
+    const store = await signIn('doctor');
+    failNext('/doc/doctors/me/cases/forMsgTab', 'malformedEntries');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const answer = await store.dispatch(fetchCasesForDrMsgTab(0));
+
+    expect(answer.cases).toHaveLength(12);
+    expect(answer.answeredCount).toBe(12 + MALFORMED_ENTRIES.length);
+    expect(Object.keys(store.getState().cases.cases)).toHaveLength(12);
+    expect(warn).toHaveBeenCalledWith(
+      '[not reported]',
+      MALFORMED_CASES_REPORT,
+      { where: 'forMsgTab', skipped: [1, 2, 3], listed: true },
+      '',
+    );
+    warn.mockRestore();
   });
 
   it('rejects with an abort error when its signal fires', async () => {

@@ -101,12 +101,12 @@ describe('ages', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['2024-06-10', '1 week old', '1 WO'],
-    ['2024-06-18', '0 week old', '0 WO'],
-    ['2023-06-20', '12 month old', '12 MO'],
-    ['2022-06-05', '2 year old', '2 YO'],
-    ['2022-01-20', '2 year and 5 month old', '2 YR 5 MO'],
-    ['2020-06-21', '3 year old', '3 YO'],
+    ['2024-06-10', '1-week-old', '1 WO'],
+    ['2024-06-18', '0-week-old', '0 WO'],
+    ['2023-06-20', '12-month-old', '12 MO'],
+    ['2022-06-05', '2-year-old', '2 YO'],
+    ['2022-01-20', '2-year-5-month-old', '2 YR 5 MO'],
+    ['2020-06-21', '3-year-old', '3 YO'],
     ['****-**-**', '', ''],
   ])('born %s', (birthdate, long, short) => {
     expect(readableAge(birthdate)).toBe(long);
@@ -115,9 +115,9 @@ describe('ages', () => {
 
   it('writes the demographics line and the bio', () => {
     const patient = { ...ada, birthdate: '2020-06-21', preferredPronoun: 'she' };
-    expect(getDemographicsText(patient)).toBe('3 year old female (she)');
-    expect(getPatientBio(patient)).toBe('Ada Lovelace, 3 year old female (she)');
-    expect(getPatientBio(patient, true)).toBe('A** L*******, 3 year old female (she)');
+    expect(getDemographicsText(patient)).toBe('3-year-old female (she)');
+    expect(getPatientBio(patient)).toBe('Ada Lovelace, 3-year-old female (she)');
+    expect(getPatientBio(patient, true)).toBe('A** L*******, 3-year-old female (she)');
   });
 });
 

@@ -64,13 +64,14 @@ describe('form fields in the browser', () => {
   test('a focused field shows its own focus border in place of the browser ring around its input', async () => {
     const user = userEvent.setup();
     await renderWebForm();
-    expect(screen.getByTestId('name-item')).toHaveStyle({ borderTopColor: 'rgba(0,0,0,0.00)' });
+    // At rest the kit's grey outline, so that the field can be seen.
+    expect(screen.getByTestId('name-item')).toHaveStyle({ borderTopColor: 'rgba(154,157,165,1.00)' });
     await user.click(screen.getByTestId('name-input'));
 
     // The browser build writes colours as rgba().
     expect(screen.getByTestId('name-item')).toHaveStyle({ borderTopColor: 'rgba(47,128,237,1.00)' });
     expect(screen.getByTestId('name-input')).toHaveStyle({ outlineWidth: '0px' });
     await user.tab();
-    expect(screen.getByTestId('name-item')).toHaveStyle({ borderTopColor: 'rgba(0,0,0,0.00)' });
+    expect(screen.getByTestId('name-item')).toHaveStyle({ borderTopColor: 'rgba(154,157,165,1.00)' });
   });
 });

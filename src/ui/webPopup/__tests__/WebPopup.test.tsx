@@ -4,8 +4,10 @@ import { Linking, Text } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import type { RouteNavigation } from '@/core/navigation/Route';
 import type { WebViewProps } from '@/platform/webView/types';
+import { pdfViewDouble } from '@/platform/pdfView/testDouble';
 import { printDouble } from '@/platform/print/testDouble';
 import { api } from '@/services/api/api';
+import * as errorReporting from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { allowInView } from '../SecureWebView';
@@ -33,8 +35,10 @@ async function renderPopup(props: WebPopupProps): Promise<void> {
   });
 }
 
+// A PDF on a phone is drawn by the PDF viewer, anything else by the web view.
 function viewerProps(testID: string): WebViewProps {
-  return screen.getByTestId(testID).props.webViewProps as WebViewProps;
+  const { props } = screen.getByTestId(testID);
+  return (props.pdfViewProps ?? props.webViewProps) as WebViewProps;
 }
 
 beforeEach(async () => {
@@ -67,6 +71,16 @@ describe('WebPopup', () => {
       expect('uri' in source ? source.headers?.Authorization : 'none').toBe(authorization);
     },
   );
+
+  test('a PDF that fails to load is reported and the popup stays open', async () => {
+    const report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    await renderPopup({ url: base64Pdf, isPdf: true });
+    const failure = new Error('broken document');
+    await act(async () => pdfViewDouble.last()?.onError?.(failure));
+    expect(report).toHaveBeenCalledWith(failure, 'PDF rendering failed', { data: { isBase64: true } });
+    expect(screen.getByTestId('webPopupPdf')).toBeTruthy();
+    report.mockRestore();
+  });
 
   test('inline HTML runs no scripts and allows only its own content', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,6 +1,4 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { resetFakeBackend } from '@fake-backend/db';
-import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +13,7 @@ import { fetchAppts } from '@/store/appts/apptsActions';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 
 import { PhotoBubble } from '../bubbles/AttachmentBubbles';
+import { withThreadScenario } from './threadHarness';
 
 const message: CaseMessage = {
   id: 'msg-c1-plan',
@@ -46,15 +45,7 @@ async function renderBubble() {
   return navigation;
 }
 
-beforeEach(() => {
-  useThreadScenario(true);
-  resetFakeBackend();
-});
-
-afterEach(() => {
-  useThreadScenario(false);
-  jest.restoreAllMocks();
-});
+withThreadScenario();
 
 describe('Copy to Chart of a photo', () => {
   it('clears its veil and alerts when the visits it could go to cannot be had', async () => {

@@ -21,6 +21,7 @@ import { EntityOrdersField } from '../EntityOrders';
 import { InPersonFollowUpsField } from '../followUps/InPersonFollowUpsField';
 import { VirtualFollowUpsField } from '../followUps/VirtualFollowUpsField';
 import { StandInOrderSection } from '../orderSectionStandIns';
+import { saveImageRequestIfComplete } from '../saveImageRequest';
 import { TxMaterialsField } from '../TxMaterials';
 import type { AppliedMacroState } from './useAppliedMacro';
 import type { TreatmentPlanDraft } from './useTreatmentPlanDraft';
@@ -109,7 +110,7 @@ export function TxEditorSections({
         key={medicalImageRequestsFieldName}
         field={medicalImageRequestsFieldName}
         name="imaging request"
-        save={saveIn(medicalImageRequestsFieldName)}
+        save={(item) => saveImageRequestIfComplete(item, saveIn(medicalImageRequestsFieldName))}
         {...sectionProps}
       />
     ),

@@ -19,10 +19,9 @@ import type { Appt } from '@/store/appts/apptRecords';
 
 import { CheckInSteps } from '../../checkIn/CheckInSteps';
 import { CheckoutSteps, getCheckoutPaymentReasonFromResponsibleParty } from '../CheckoutSteps';
-import {
-  getMostRecentPreventativeCareEventForAppt,
-  type TimelineCase,
-} from '../../careGaps/PreventativeCareRow';
+import type { TimelineCase } from '@/store/cases/serverCase';
+
+import { getMostRecentPreventativeCareEventForAppt } from '../../careGaps/PreventativeCareRow';
 
 const GRAPHQL = `${urls.graphQL}/graphql`;
 

@@ -43,17 +43,14 @@ describe('the create mutation input', () => {
       { street: '1 A St', city: 'Boston', state: 'MA', zipcode: '02110' },
       { street: '1 A St', city: 'Boston', state: 'MA', zipcode: '02110' },
     ],
-    // The place had no ZIP code or street: the parts it has still reach the server.
+    // A place without a ZIP code or street: a partial address is left out altogether.
+    ['an address without a ZIP code', { street: '1 A St', city: 'Boston', state: 'MA' }, undefined],
     [
-      'an address without a ZIP code',
-      { street: '1 A St', city: 'Boston', state: 'MA' },
+      'an address with an empty ZIP code',
       { street: '1 A St', city: 'Boston', state: 'MA', zipcode: '' },
+      undefined,
     ],
-    [
-      'a city and state alone',
-      { city: 'Boston', state: 'MA' },
-      { street: '', city: 'Boston', state: 'MA', zipcode: '' },
-    ],
+    ['a city and state alone', { city: 'Boston', state: 'MA' }, undefined],
   ])('%s', (_case, address, sent) => {
     const [contact] = getCarePractitionerInput(values({ address })).contactInfos;
     expect(contact.address).toEqual(sent);

@@ -18,7 +18,8 @@ import { originalPracticeId } from '@/core/env/fixedServerIds';
 import { logActionableCompleted, reportActionableError } from '../actionableEvents';
 import { Material } from '@/components/case/treatmentplan/TxMaterials';
 
-import { FillRxs, Invoice } from '../actionableNeighbours';
+import { FillRxs } from '../actionableNeighbours';
+import { Invoice } from '../UnavailableInvoice';
 import { useCompleteActionable } from '../actionableQueries';
 import { ActionableTypes } from '../actionableTypes';
 import {

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { signIn, watchRequests } from '@/app/app/__tests__/appHarness';
+import { supportUrl } from '@/core/env/supportContact';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { linkingDouble } from '@/platform/linking/testDouble';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Appt } from '@/store/appts/apptRecords';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -146,12 +148,12 @@ describe('card kinds', () => {
 });
 
 describe('the home cards of a patient', () => {
-  async function showCards(patient?: PatientHomeCardsProps['patient']) {
+  async function showCards(patient?: PatientHomeCardsProps['patient'], cardGroup = 'NonCovid19') {
     await signIn('pat-1');
     const { store } = await makeTestStore();
     const props: PatientHomeCardsProps = {
       patient,
-      cardGroup: 'NonCovid19',
+      cardGroup,
       navigation: navigationDouble(),
       resetToCase: jest.fn(),
       resetToLoggedInRoute: jest.fn(),
@@ -185,6 +187,27 @@ describe('the home cards of a patient', () => {
       ),
     );
     requests.stop();
+  });
+
+  test('"Start assessment" records the press and books a talk with staff for the card\'s reason', async () => {
+    const requests = watchRequests();
+    const { props } = await showCards({ id: 'patient-s1', firstName: 'Pat' } as never, 'Covid19');
+    await fireEvent.press(await screen.findByText('Start assessment'));
+    expect(props.startApptFlow).toHaveBeenCalledWith('TalkWithStaff', 'reason-cough-cold');
+    expect(linkingDouble.opened).toEqual([]);
+    await waitFor(() =>
+      expect(
+        requests.paths().some((path) => path.startsWith('POST /patients/patient-s1/homeCards/click')),
+      ).toBe(true),
+    );
+    requests.stop();
+  });
+
+  test('"Learn more" on any other curated card opens the help centre', async () => {
+    const { props } = await showCards({ id: 'patient-s1', firstName: 'Pat' } as never);
+    await fireEvent.press(await screen.findByText('Learn more'));
+    await waitFor(() => expect(linkingDouble.opened).toEqual([supportUrl]));
+    expect(props.startApptFlow).not.toHaveBeenCalled();
   });
 
   test("a visitor's cards come from the offline group", async () => {

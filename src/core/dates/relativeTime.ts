@@ -1,5 +1,8 @@
 // The app's one relative-time rule in English: "0 min" up to 30 seconds, then minutes, hours,
-// days, months and years, each rounded half up; no weeks.
+// days, months and years, each rounded half up; no weeks. The date library's English
+// relative times (`fromNow`, `from`, `to`) are switched to it by `englishRelativeTime`.
+import type { ConfigType, Dayjs, PluginFunc } from 'dayjs';
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
@@ -36,3 +39,28 @@ export function getRelativeTime(durationMs: number, withSuffix = true): string {
   if (!withSuffix) return text;
   return durationMs > 0 ? `in ${text}` : `${text} ago`;
 }
+
+/** `time` relative to now by the rule above: "5 mins ago", "in 2 days". */
+export function timeFromNow(time: number): string {
+  return getRelativeTime(time - Date.now());
+}
+
+const isEnglish = (locale: string): boolean => locale === 'en' || locale.startsWith('en-');
+
+/**
+ * Date-library plugin, extended after its own relative-time plugin: English relative times
+ * follow `getRelativeTime`; other locales keep their own wording.
+ */
+export const englishRelativeTime: PluginFunc = (_option, dayjsClass, dayjsFactory) => {
+  const proto = dayjsClass.prototype;
+  const baseFrom = proto.from;
+  const baseTo = proto.to;
+  proto.from = function from(this: Dayjs, compared: ConfigType, withoutSuffix?: boolean): string {
+    if (!isEnglish(this.locale())) return baseFrom.call(this, compared, withoutSuffix);
+    return getRelativeTime(this.valueOf() - dayjsFactory(compared).valueOf(), !withoutSuffix);
+  };
+  proto.to = function to(this: Dayjs, compared: ConfigType, withoutSuffix?: boolean): string {
+    if (!isEnglish(this.locale())) return baseTo.call(this, compared, withoutSuffix);
+    return getRelativeTime(dayjsFactory(compared).valueOf() - this.valueOf(), !withoutSuffix);
+  };
+};

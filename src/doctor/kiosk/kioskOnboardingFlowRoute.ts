@@ -1,4 +1,4 @@
-// The onboarding flow of one patient, built later; this stand-in keeps the interface the kiosk uses.
+// The onboarding flow of one kiosk patient; every touch in it counts as kiosk activity.
 import type { Route } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import { OnboardingFlow } from '@/patient/signIn/OnboardingFlow';

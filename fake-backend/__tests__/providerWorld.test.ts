@@ -1,0 +1,60 @@
+import { signIn } from '@/store/doctors/__tests__/backendKit';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchCase } from '@/store/cases/caseActions';
+import { getAndSaveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
+import { featureFlagDefaults, type FeatureFlagName } from '@/store/featureFlags/featureFlagNames';
+import { fetchApptCampaignEligibilityForDoctor } from '@/store/patients/patientsActions';
+
+import { table } from '../db';
+import type { ApptRow, ClinicLocationRow } from '../fixtures/appointments';
+import type { CaseRow } from '../fixtures/cases';
+import { flagReads } from '../handlers/featureFlags';
+
+beforeEach(() => signIn('doc-1'));
+
+const appts = (): ApptRow[] => [...table<ApptRow>('appointments').values()];
+// Accounts whose visits only the store's load tests read keep no patient record: the README's
+// account without one, the second-factor account and the long record's owner.
+const WITHOUT_RECORD = new Set(['pat-3', 'pat-2', 'pat-long']);
+
+describe('the provider accounts world', () => {
+  test('every appointment names a case of its own patient, a known patient and a known practice', () => {
+    const cases = table<CaseRow>('caseRecords');
+    const patients = table<{ id: string }>('patients');
+    const practices = table<{ id: string }>('practices');
+    const wrong = appts().flatMap((appt) => {
+      const kase = cases.get(appt.caseId);
+      const faults = [];
+      if (!kase) faults.push(`${appt.id}: no case ${appt.caseId}`);
+      else if (kase.patientId !== appt.patientId)
+        faults.push(`${appt.id}: ${appt.caseId} is another patient's`);
+      if (!patients.has(appt.patientId) && !WITHOUT_RECORD.has(appt.patientId))
+        faults.push(`${appt.id}: no patient ${appt.patientId}`);
+      return faults;
+    });
+    const locations = [...table<ClinicLocationRow>('clinicLocations').values()];
+    const orphans = locations.filter((location) => !practices.has(location.practiceId)).map((l) => l.id);
+    expect(appts().length).toBeGreaterThan(100);
+    expect(wrong).toEqual([]);
+    expect(orphans).toEqual([]);
+  });
+
+  test("a visit's case, the patient's campaign eligibility and a flag no fixture names are answered", async () => {
+    const { store } = await makeTestStore();
+    const visit = appts().find((appt) => appt.id.startsWith('busy-appt-'));
+    expect(visit).toBeDefined();
+    const kase = await store.dispatch(fetchCase(visit!.caseId));
+    expect(kase).toMatchObject({ id: visit!.caseId, patientId: visit!.patientId });
+    expect(await store.dispatch(fetchCase('case-1'))).toMatchObject({ id: 'case-1', patientId: 'pat-1' });
+
+    await expect(
+      store.dispatch(fetchApptCampaignEligibilityForDoctor(visit!.patientId)),
+    ).resolves.toBeUndefined();
+    expect(store.getState().patients.apptCampaignEligibilityByPatientId).toEqual({});
+
+    const name: FeatureFlagName = 'VITALS_V2_DESIGN_ENABLED';
+    await store.dispatch(getAndSaveFeatureFlag(name, !featureFlagDefaults[name]));
+    expect(store.getState().featureFlags.flags[name]).toBe(featureFlagDefaults[name]);
+    expect(flagReads().map((read) => read.name)).toContain(name);
+  });
+});
