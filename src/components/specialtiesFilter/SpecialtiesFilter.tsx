@@ -21,6 +21,7 @@ import {
 export interface SpecialtiesFilterProps {
   isOpen: boolean;
   onPress(): void;
+  floating?: boolean;
   allSpecialties: Readonly<Record<string, Specialty | undefined>>;
   availableSpecialtyIds: readonly string[];
   selectedSpecialties: Readonly<Record<string, boolean>>;

@@ -1,9 +1,10 @@
 // The provider tabs of subsystems not built yet. Each keeps the name and the props the doctor
 // home hands it, and carries the doctor-home bar its real screen will carry.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { StandInNotice } from '@/ui/StandInNotice';
 
 import type { DoctorTabProps } from './doctorTabScreenProps';
 import { DoctorHomeNavigationBar } from './nav/DoctorHomeNavigationBar';
@@ -18,11 +19,7 @@ function tabStandIn(name: string, heading: string) {
           onLogin={onLogin}
           handlePracticePicker={doctorApp.handlePracticePicker}
         />
-        <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {i18n.t(heading)}
-          </Text>
-        </View>
+        <StandInNotice testID={`${name}-notice`} title={i18n.t(heading)} style={styles.body} />
       </View>
     );
   }

@@ -201,13 +201,8 @@ export function KioskModeLandingPage({
         style={styles.getStarted}
         onPress={() => start({})}
       />
-      <Button
-        transparent
-        light
-        text="Already have an account?"
-        testID="kioskExistingAccount"
-        onPress={openLogIn}
-      />
+      {/* The kit's dark-on-light link: the light one is meant for dark backgrounds. */}
+      <Button transparent text="Already have an account?" testID="kioskExistingAccount" onPress={openLogIn} />
     </View>
   );
 }

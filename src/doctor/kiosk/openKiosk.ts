@@ -6,9 +6,11 @@ import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
 import { getKioskModeLandingPageRoute, type KioskPractice } from './KioskModeLandingPage';
 
-/** The practice's locations by name, then the house-call pseudo location. */
+/** The practice's open locations by name, then the house-call pseudo location. */
 export function kioskLocationCandidates(practice: Pick<KioskPractice, 'locations'>): KpLocation[] {
-  const byName = [...(practice.locations ?? [])].sort((a, b) => a.name.localeCompare(b.name));
+  const byName = (practice.locations ?? [])
+    .filter((location) => !location.deactivatedAt)
+    .sort((a, b) => a.name.localeCompare(b.name));
   return [...byName, fakeHouseCallLocation];
 }
 

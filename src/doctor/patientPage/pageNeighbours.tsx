@@ -1,20 +1,17 @@
 // What the patient page and its header open that is built elsewhere. Each keeps the name and
-// the props the page hands it, and shows its name until its screen lands.
+// the props the page hands it, and says it is not available until its screen lands.
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Route, RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
+import { StandInNotice } from '@/ui/StandInNotice';
 import { standInScreen } from '@/ui/standInScreen';
 import { Link } from '@/widgets/links';
 
 function Named({ name, style }: { name: string; style?: object }): ReactElement {
-  return (
-    <View style={[styles.box, style]} testID={name}>
-      <Text style={styles.text}>{name}</Text>
-    </View>
-  );
+  return <StandInNotice testID={name} style={style} />;
 }
 
 /** The remote-monitoring time-tracking bar of the patient's chart. */
@@ -23,7 +20,8 @@ export function BillingTimerTopBar(_props: {
   patientId: string;
   providerId: string | undefined;
 }): ReactElement {
-  return <Named name="BillingTimerTopBar" />;
+  // A bar with nothing to track takes no room on the page.
+  return <View testID="BillingTimerTopBar" />;
 }
 
 export interface BillingExitPromptProps {
@@ -97,7 +95,5 @@ export function FormattedPhoneNumberLink({
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   menu: { minWidth: 220, minHeight: 120, backgroundColor: 'white' },
-  text: { fontSize: 13, color: '#5B6470' },
 });

@@ -1,12 +1,13 @@
 // The patient page's tabs. The clinical ones and the cases tab are built in their own folders;
-// the tabs of the vitals, tasks and care-adherence subsystems keep their names and props and show their
-// names until those subsystems land.
+// the tabs of the vitals, tasks and care-adherence subsystems keep their names (their test ids) and
+// props and say they are not available until those subsystems land.
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { KpTabNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
+import { StandInNotice } from '@/ui/StandInNotice';
 
 import { CasesTab as RealCasesTab } from '@/doctor/casesTab/CasesTab';
 
@@ -24,11 +25,7 @@ export interface PatientTabProps {
 }
 
 function TabStandIn({ name }: { name: string }): ReactElement {
-  return (
-    <View style={styles.page} testID={name}>
-      <Text style={styles.title}>{name}</Text>
-    </View>
-  );
+  return <StandInNotice testID={name} style={styles.page} />;
 }
 
 /** The overview page, or the medical history while the overview is switched off. */
@@ -77,6 +74,5 @@ export function CareAdherenceTab(_props: PatientTabProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 18, fontWeight: '600', color: '#1a1a1a' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -1,5 +1,5 @@
-// Stand-in for the provider's Settings tab until its subsystem lands: the event-mode switch and
-// the two ways into a locked tablet mode.
+// Stand-in for the provider's Settings tab until its subsystem lands: the event-mode switch, the
+// two ways into a locked tablet mode and the way out of the app.
 import type { ReactElement } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -16,6 +16,7 @@ export function DoctorSettings({
   onLogin,
   onKioskMode,
   onRoomDoorMode,
+  onLogOut,
   requiredSettingsAction,
 }: DoctorTabProps): ReactElement {
   const dispatch = useAppDispatch();
@@ -47,6 +48,13 @@ export function DoctorSettings({
         testID="openRoomDoorMode"
         style={styles.button}
         onPress={onRoomDoorMode}
+      />
+      <Button
+        transparent
+        text={i18n.t('Log out')}
+        testID="logOutButton"
+        style={styles.button}
+        onPress={onLogOut}
       />
     </View>
   );

@@ -67,6 +67,7 @@ import {
   getOutstandingOrdersSlots,
   getReadyForCheckoutSlots,
   getScheduleAvailableSpecialtyIds,
+  emptyStateMessageTypes,
   getScheduleEmptyStateMessage,
   getSchedulePendingResultsSlots,
   getSchedulePendingSignOffSlots,
@@ -488,6 +489,7 @@ export function Schedule({
         <VelmorDropdown
           isOpen={openDropdown === 'calendar'}
           onPress={toggle('calendar')}
+          floating
           placeholder="Calendar"
           label={formatScheduleDay(date)}
           accessibilityLabel={i18n.t('Calendar')}
@@ -495,11 +497,13 @@ export function Schedule({
           testID="calendarFilter"
           onSelectValue={() => undefined}
           getIsFilterListItemSelected={() => false}
+          dropdownContainerStyle={styles.calendarPanel}
           customContent={<ScheduleCalendar selectedDate={date} onDateChange={onDateChange} />}
         />
         <LocationProviderTabFilter
           isOpen={openDropdown === 'locationProvider'}
           onPress={toggle('locationProvider')}
+          floating
           loggedInDoctorId={loggedInDoctorId}
           initialPage={getInitialPage(selectedProviderId)}
           maxDropdownContainerHeight={Math.max(320, (height ?? 600) - 80)}
@@ -511,6 +515,7 @@ export function Schedule({
         <SpecialtiesFilter
           isOpen={openDropdown === 'specialties'}
           onPress={toggle('specialties')}
+          floating
           selectedSpecialties={selectedSpecialties}
           onSpecialtyChange={onSpecialtyChange}
           allSpecialties={allSpecialties}
@@ -591,7 +596,9 @@ export function Schedule({
     allAppts,
     loading,
     onRefresh,
-    emptyStateMessageType: getScheduleEmptyStateMessage(date),
+    emptyStateMessageType: locationProviderLabel
+      ? getScheduleEmptyStateMessage(date)
+      : emptyStateMessageTypes.noLocation,
     outstandingOrdersTabEnabled,
     pendingResultsScheduleTabEnabled,
     mineScheduleEnabled: Boolean(loggedInDoctorId),
@@ -674,6 +681,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   filters: { flexDirection: 'row', gap: 8, flex: 1, zIndex: 3 },
   filterRow: { marginTop: 8, zIndex: 2 },
+  // The whole month, the last week and today's date in it included.
+  calendarPanel: { maxHeight: 400 },
   iconButton: {
     width: 40,
     height: 40,

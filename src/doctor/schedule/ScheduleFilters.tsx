@@ -316,6 +316,7 @@ export const TabsContent = memo(TabsContentView);
 export interface LocationProviderTabFilterProps {
   isOpen: boolean;
   onPress(): void;
+  floating?: boolean;
   loggedInDoctorId: string;
   initialPage: 0 | 1;
   maxDropdownContainerHeight: number;
@@ -338,6 +339,7 @@ function LocationProviderTabFilterView(props: LocationProviderTabFilterProps): R
       isOpen={isOpen}
       onPress={onPress}
       testID="locationProviderFilter"
+      dropdownContainerStyle={[{ maxHeight: maxDropdownContainerHeight }, box.dropdownContainerStyle]}
       onSelectValue={() => undefined}
       getIsFilterListItemSelected={() => false}
       customContent={
@@ -521,6 +523,7 @@ function FiltersButtonView(props: FiltersButtonProps): ReactElement {
     <VelmorDropdown
       isOpen={props.isOpen}
       onPress={props.onPress}
+      floating
       hasTextInput={false}
       style={props.containerStyle}
       accessibilityLabel={props.accessibilityLabel}
@@ -582,5 +585,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gray200,
   },
-  filtersPanel: { width: 250, right: 0 },
+  filtersPanel: { width: 250, left: 'auto', right: 0 },
 });

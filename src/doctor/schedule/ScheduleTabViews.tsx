@@ -12,7 +12,6 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -63,12 +62,8 @@ function TabBarView({ page, onChangeTab, style, tabs }: TabBarProps): ReactEleme
   const active = Math.min(Math.max(page, 0), Math.max(tabs.length - 1, 0));
   return (
     <View style={[styles.tabBarBox, style]}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.tabBar}
-        contentContainerStyle={styles.tabBarContent}
-      >
+      {/* The tabs wrap onto a second line rather than run out of a narrow column. */}
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.key}
@@ -81,7 +76,7 @@ function TabBarView({ page, onChangeTab, style, tabs }: TabBarProps): ReactEleme
             {tab.heading}
           </Pressable>
         ))}
-      </ScrollView>
+      </View>
       <View style={styles.tabPage}>{tabs[active]?.render()}</View>
     </View>
   );
@@ -111,6 +106,7 @@ const emptyStates: Record<EmptyStateMessageType, { icon: string; message: string
   upcoming: { icon: 'ion|calendar', message: 'Fired up, and ready for launch!' },
   running: { icon: 'ion|star', message: "The stars don't look bigger, but they do look brighter" },
   finished: { icon: 'ion|checkmark-circle', message: 'Mission accomplished' },
+  noLocation: { icon: 'ion|pin', message: 'No schedule to show until a location or a provider is picked.' },
 };
 
 function EmptyStateMessageView({
@@ -451,9 +447,14 @@ export const ColumnsScheduleView = memo(ColumnsScheduleViewView);
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   tabBarBox: { flex: 1 },
-  tabBar: { flexGrow: 0, height: 34, backgroundColor: colors.white, width: '100%' },
-  tabBarContent: { alignItems: 'stretch' },
-  tab: { paddingHorizontal: 12, justifyContent: 'center', borderBottomWidth: 2, borderColor: 'transparent' },
+  tabBar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white, width: '100%' },
+  tab: {
+    height: 34,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
   tabActive: { borderColor: colors.darkerBlue },
   tabPage: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -81,9 +81,11 @@ export interface PatientCardProps {
 
 function PatientCardView({ isLast, onPress, testID, children }: PatientCardProps): ReactElement {
   return (
+    // A link, not a button: the card holds buttons of its own ("Check In"), and a button may
+    // hold none.
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="link"
       onPress={onPress}
       style={({ pressed }) => [styles.card, isLast ? null : styles.cardGap, pressed ? styles.pressed : null]}
     >

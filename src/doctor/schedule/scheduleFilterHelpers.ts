@@ -172,6 +172,8 @@ export const emptyStateMessageTypes = {
   upcoming: 'upcoming',
   running: 'running',
   finished: 'finished',
+  // No location or provider is chosen yet, so there is no schedule to speak of.
+  noLocation: 'noLocation',
 } as const;
 export type EmptyStateMessageType = (typeof emptyStateMessageTypes)[keyof typeof emptyStateMessageTypes];
 

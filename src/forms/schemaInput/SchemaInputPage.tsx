@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { legacyMdmEntityId } from '@/core/env/fixedServerIds';
+import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route } from '@/core/navigation/Route';
 import { POPUP_CLOSE, POPUP_DESTROY } from '@/services/popupReasons';
@@ -45,7 +46,11 @@ interface PageStoreProps extends SchemaInputStoreProps {
 interface State {
   isSnapshotFullScreen: boolean;
   bundle?: SchemaBundle;
+  /** The last save failed; the answers stay for another try. */
+  saveFailed?: boolean;
 }
+
+export const SCHEMA_SAVE_FAILED_TEXT = 'Your answers could not be saved. Please try again.';
 
 function expectsBillables(bundle: SchemaBundle): boolean {
   const cpt = bundle.schemaJson.newPatientCpt;
@@ -67,7 +72,12 @@ class SchemaInputPageView extends KpReactNativeComponent<SchemaInputPageProps & 
     if (!this.state.bundle) return Promise.resolve();
     if (this.pendingSave) return this.pendingSave;
     const bundle = this.state.bundle;
-    this.pendingSave = this.runSave(bundle).finally(() => {
+    this.setState({ saveFailed: false });
+    this.pendingSave = this.runSave(bundle).catch((failure: unknown) => {
+      this.setState({ saveFailed: true });
+      throw failure;
+    });
+    this.pendingSave = this.pendingSave.finally(() => {
       this.pendingSave = undefined;
     });
     return this.pendingSave;
@@ -128,6 +138,11 @@ class SchemaInputPageView extends KpReactNativeComponent<SchemaInputPageProps & 
           onNext={() => void this.save().catch(() => undefined)}
           onPrev={this.cancel}
         />
+        {state.saveFailed ? (
+          <View style={styles.error} accessibilityRole="alert" testID="schemaInputSaveError">
+            <Text style={styles.errorText}>{i18n.t(SCHEMA_SAVE_FAILED_TEXT)}</Text>
+          </View>
+        ) : null}
         {withSnapshot ? (
           state.isSnapshotFullScreen ? (
             <Snapshot
@@ -230,4 +245,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   row: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
+  error: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FDECEA' },
+  errorText: { color: '#8A1C1C', fontSize: 14 },
 });

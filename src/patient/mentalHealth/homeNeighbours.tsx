@@ -50,8 +50,10 @@ export function PatientTabHeader({
   );
 }
 
-export const HealthDataTab = standInScreen('HealthDataTab', () => i18n.t('Health Data'));
-export const MentalHealthPage = standInScreen('MentalHealthPage', () => i18n.t('Mental Health'));
+export const HealthDataTab = standInScreen('HealthDataTab', () => i18n.t('Health Data'), { inTab: true });
+export const MentalHealthPage = standInScreen('MentalHealthPage', () => i18n.t('Mental Health'), {
+  inTab: true,
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -38,13 +38,20 @@ export function MonthCalendar({
       onDayPress={(day) => onDayPress(day.dateString)}
       renderArrow={renderArrow}
       style={style}
-      theme={{
-        selectedDayBackgroundColor: theme?.selectedDayBackgroundColor,
-        todayTextColor: theme?.todayTextColor,
-        arrowColor: theme?.arrowColor,
-      }}
+      theme={definedTheme(theme)}
     />
   );
+}
+
+// A key set to undefined replaces the library's own colour (a selected day then draws white on
+// white), so only the colours given are handed on.
+function definedTheme(theme: MonthCalendarProps['theme']): Record<string, string> {
+  const picked: Record<string, string> = {};
+  for (const key of ['selectedDayBackgroundColor', 'todayTextColor', 'arrowColor'] as const) {
+    const value = theme?.[key];
+    if (value !== undefined) picked[key] = value;
+  }
+  return picked;
 }
 
 const GRID_LOCALE = 'velmorGrid';

@@ -17,7 +17,8 @@ function onKeyDown(event: KeyboardEvent): void {
 export const escapeKey: EscapeKey = {
   listen(handler) {
     if (!installed && typeof document !== 'undefined') {
-      document.addEventListener('keydown', onKeyDown);
+      // Capture: a focused text field keeps its key events from bubbling.
+      document.addEventListener('keydown', onKeyDown, true);
       installed = true;
     }
     return stack.add(handler);

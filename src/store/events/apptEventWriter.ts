@@ -316,12 +316,41 @@ export interface SaveTreatmentPlanOptions {
   sendFollowMessage?: boolean;
 }
 
+// Saves under way, by visit and edited plan: a second press while one is on its way gets the
+// first one's answer instead of a second post.
+const plansBeingSaved = new Map<string, Promise<KpEvent>>();
+
 export function saveTreatmentPlan(
   doctorId: string,
   caseId: string,
   apptId: string | undefined,
   plan: TreatmentPlan,
-  { editingEvent, sendFollowMessage }: SaveTreatmentPlanOptions = {},
+  options: SaveTreatmentPlanOptions = {},
+  location?: PlanLocation,
+): AppThunk<Promise<KpEvent>> {
+  return (dispatch, getState, extra) => {
+    const key = `${apptId ?? ''}|${options.editingEvent?.id ?? ''}`;
+    const pending = plansBeingSaved.get(key);
+    if (pending) return pending;
+    const saving = postTreatmentPlan(
+      doctorId,
+      caseId,
+      apptId,
+      plan,
+      options,
+      location,
+    )(dispatch, getState, extra).finally(() => plansBeingSaved.delete(key));
+    plansBeingSaved.set(key, saving);
+    return saving;
+  };
+}
+
+function postTreatmentPlan(
+  doctorId: string,
+  caseId: string,
+  apptId: string | undefined,
+  plan: TreatmentPlan,
+  { editingEvent, sendFollowMessage }: SaveTreatmentPlanOptions,
   location?: PlanLocation,
 ): AppThunk<Promise<KpEvent>> {
   return async (dispatch, getState) => {

@@ -16,6 +16,18 @@ export const treatmentPlanDraftsInputByApptIdSelector = createSelector(
   (drafts, apptId): Partial<DraftInput> => drafts.inputs[apptId] ?? emptyInput,
 );
 
+/**
+ * The input an editor of the visit works on; an entry outside any visit keeps its input under
+ * the case, where `saveInputState` puts it when it has no appointment.
+ */
+export function draftInputOf(
+  state: RootState,
+  caseId: string,
+  apptId: string | undefined,
+): DraftInput | undefined {
+  return state.treatmentPlanDrafts.inputs[apptId || caseId];
+}
+
 export const nonMetricVitalsSelector = (state: RootState): Partial<Record<VitalType, boolean>> =>
   state.treatmentPlanDrafts.nonMetricVitals;
 

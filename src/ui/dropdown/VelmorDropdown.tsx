@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import {
   type AccessibilityRole,
   type LayoutChangeEvent,
@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { escapeKey } from '@/platform/escapeKey';
+import { outsidePress } from '@/platform/outsidePress';
 import { colors, scheduleFilterColors, withOpacity } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -70,6 +72,11 @@ export const VelmorDropdownContent = memo(VelmorDropdownContentView);
 export type VelmorDropdownProps = VelmorDropdownContentProps & {
   isOpen: boolean;
   onPress(): void;
+  /**
+   * The open panel floats over the page below its box instead of pushing the page down; Escape
+   * and a press outside it close it, and that press reaches nothing under it.
+   */
+  floating?: boolean;
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -111,8 +118,29 @@ function BoxSearch(props: VelmorDropdownProps): ReactElement {
   );
 }
 
+/** Closes a floating panel on Escape and on a press outside the dropdown. */
+function useFloatingDismiss(active: boolean, onClose: () => void): RefObject<View | null> {
+  const ref = useRef<View>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    const stopOutside = outsidePress.listen(ref.current, () => close.current());
+    const stopEscape = escapeKey.listen(() => close.current());
+    return () => {
+      stopOutside();
+      stopEscape();
+    };
+  }, [active]);
+  return ref;
+}
+
 function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
   const { isOpen, onPress, label, placeholder, showDropdownStateIcon = true, isDisabled = false } = props;
+  const floating = Boolean(props.floating) && isOpen && !props.showContentOnly;
+  const ref = useFloatingDismiss(floating, onPress);
   const content = <VelmorDropdownContent {...props} />;
   if (props.showContentOnly) return <View style={props.style}>{content}</View>;
   const box = props.customButton ? (
@@ -169,7 +197,7 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
     </Pressable>
   );
   return (
-    <View style={props.style} onLayout={props.onLayout}>
+    <View ref={ref} style={[props.style, floating ? styles.floatingRoot : null]} onLayout={props.onLayout}>
       {box}
       {isOpen ? (
         <View
@@ -177,7 +205,7 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
           nativeID={VELMOR_DROPDOWN_CONTAINER_ID}
           testID={props.dropdownTestID}
           onLayout={props.onDropdownLayout}
-          style={[styles.panel, props.dropdownContainerStyle]}
+          style={[styles.panel, props.floating ? styles.floatingPanel : null, props.dropdownContainerStyle]}
         >
           {content}
         </View>
@@ -218,5 +246,8 @@ const styles = StyleSheet.create({
     shadowRadius: 20,
     zIndex: 10,
   },
+  floatingRoot: { zIndex: 20 },
+  // Drawn over what follows the box, and its content kept inside it.
+  floatingPanel: { position: 'absolute', top: '100%', left: 0, overflow: 'hidden', zIndex: 20 },
   contentPadding: { paddingHorizontal: 8, paddingBottom: 8 },
 });

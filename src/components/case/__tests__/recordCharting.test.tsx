@@ -12,15 +12,16 @@ import {
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { base64ByteLength } from '@/store/events/notePdfActions';
 import type { AppStore } from '@/store/makeStore';
+import { withStore } from '@/forms/testing/formTestHarness';
 
 import { type FakeNavigation, fakeNavigation, providerWithCase } from './caseTestKit';
-import { TreatmentPlanEventView } from '../events/eventStandIns';
 import type { EventViewProps } from '../events/eventViewProps';
 import { EditLabResults } from '../labResults/EditLabResults';
 import { registerChartingNeighbours } from '../record/chartingNeighbours';
 import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
 import { FunctionalDrugAdministrationDetail, RxChangeRequestDetails } from '../record/chartStandIns';
 import { TreatmentPlanInput } from '../treatmentplan/TreatmentPlanInput';
+import { TreatmentPlanEventView } from '../treatmentplan/visitSection/TreatmentPlanEvent';
 import {
   chartName,
   getFilledRxRoute,
@@ -436,8 +437,13 @@ describe("a care plan's row", () => {
       caseId: 'case-c1',
       child: {},
     };
-    const props = { event, onLongPress } as unknown as EventViewProps;
-    await render(<TreatmentPlanEventView {...props} />);
+    const props = {
+      event,
+      events: [event],
+      onLongPress,
+      kase: { id: 'case-c1' },
+    } as unknown as EventViewProps;
+    await render(withStore(await providerWithCase(), <TreatmentPlanEventView {...props} />));
     await fireEvent(screen.getByTestId('TreatmentPlanEvent-evt-plan'), 'longPress');
     expect(onLongPress).toHaveBeenCalledWith();
   });

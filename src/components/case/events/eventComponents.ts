@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 
 import { EventTypes, type EventType } from '@/store/events/eventTypes';
 
+import { TreatmentPlanEventView } from '../treatmentplan/visitSection/TreatmentPlanEvent';
+
 import {
   DrugAdministrationEventView,
   FilledRxEventView,
   LabResultEventView,
   RxRefillRequestEventView,
-  TreatmentPlanEventView,
 } from './eventStandIns';
 import type { EventViewProps } from './eventViewProps';
 import {
@@ -31,7 +32,7 @@ export const eventComponents: Readonly<Partial<Record<EventType, ComponentType<E
   [EventTypes.MedicalImageStackEvent]: MedicalImageStackEvent as ComponentType<EventViewProps>,
   [EventTypes.MedicalImageResultEvent]: MedicalImageResultEvent as ComponentType<EventViewProps>,
   [EventTypes.MedicalDocumentEvent]: MedicalDocumentEvent as ComponentType<EventViewProps>,
-  [EventTypes.TreatmentPlanEvent]: TreatmentPlanEventView,
+  [EventTypes.TreatmentPlanEvent]: TreatmentPlanEventView as ComponentType<EventViewProps>,
   [EventTypes.LabResultEvent]: LabResultEventView,
   [EventTypes.DrugAdministrationEvent]: DrugAdministrationEventView,
   [EventTypes.FilledRxEvent]: FilledRxEventView,

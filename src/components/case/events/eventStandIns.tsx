@@ -1,4 +1,4 @@
-// Views of kinds whose own subsystems draw them (care plans, prescriptions, labs); until those
+// Views of kinds whose own subsystems draw them (prescriptions, labs); until those
 // land they show one line of the record, so the row and its caption stay in place.
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
@@ -34,11 +34,6 @@ function line(
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const TreatmentPlanEventView = line(
-  (child) => text(child.instructions) || 'Care plan',
-  'TreatmentPlanEvent',
-  { ownLongPress: true },
-);
 export const LabResultEventView = line((child) => text(child.labTestCode) || 'Lab result', 'LabResultEvent');
 export const DrugAdministrationEventView = line(
   (child) => text(child.dosage) || 'Medication given',

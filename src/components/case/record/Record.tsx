@@ -65,6 +65,7 @@ import { showSchemaPopup } from './recordCharting';
 import { RecordHeader } from './RecordHeader';
 import { RecordInput } from './RecordInput';
 import { RecordRow, type RecordRowProps } from './RecordRow';
+import { withVisitCarePlanRows } from './visitCarePlanRows';
 import {
   chartingButtonText,
   initialEditingApptId,
@@ -170,20 +171,9 @@ function RecordView(props: RecordProps): ReactElement | null {
     [pan],
   );
 
-  const grouped = useMemo(
-    () =>
-      groupTimeline(
-        kase?.timeline,
-        caseAppts,
-        props.startTime,
-        props.endTime,
-        props.forDischarge,
-        props.apptId,
-        activeOnly,
-        isSortedChronological,
-        true,
-      ),
-    [
+  const kaseId = kase?.id;
+  const grouped = useMemo(() => {
+    const timeline = groupTimeline(
       kase?.timeline,
       caseAppts,
       props.startTime,
@@ -192,8 +182,23 @@ function RecordView(props: RecordProps): ReactElement | null {
       props.apptId,
       activeOnly,
       isSortedChronological,
-    ],
-  );
+      true,
+    );
+    // Only a provider starts care plans, and never in a document rendered on the server.
+    return configurizer.isDoctorApp() && !isServer && kaseId
+      ? withVisitCarePlanRows(timeline, kaseId, Boolean(isSortedChronological))
+      : timeline;
+  }, [
+    kase?.timeline,
+    caseAppts,
+    props.startTime,
+    props.endTime,
+    props.forDischarge,
+    props.apptId,
+    activeOnly,
+    isSortedChronological,
+    kaseId,
+  ]);
 
   // The flag is read once, before the list is first drawn.
   const [flagSpecialtyId] = useState(() => collapsibleFlagSpecialtyId(kase?.messages, caseAppts));

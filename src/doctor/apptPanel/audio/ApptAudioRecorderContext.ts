@@ -40,3 +40,9 @@ export const ApptAudioRecorderContext = createContext<ApptAudioRecorderValue>(de
 export function useApptAudioRecorder(): ApptAudioRecorderValue {
   return useContext(ApptAudioRecorderContext);
 }
+
+/** Whether a recording or its upload is under way, which the app's recording indicator shows. */
+export function showsRecordingIndicator(recorder: ApptAudioRecorderValue): boolean {
+  if (!recorder.isEnabled) return false;
+  return recorder.isUploading || (recorder.isRecording && Boolean(recorder.apptId));
+}

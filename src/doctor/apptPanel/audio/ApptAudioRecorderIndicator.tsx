@@ -11,7 +11,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
-import { useApptAudioRecorder } from './ApptAudioRecorderContext';
+import { showsRecordingIndicator, useApptAudioRecorder } from './ApptAudioRecorderContext';
 
 const GO_TO_RECORDED = 'Do you want to go the appointment that is being recorded?';
 
@@ -22,8 +22,7 @@ export function ApptAudioRecorderIndicator(): ReactElement | null {
   const caseId = useAppSelector((state) =>
     recorder.apptId ? state.appts.appts[recorder.apptId]?.caseId : undefined,
   );
-  if (!recorder.isEnabled) return null;
-  if (!recorder.isUploading && (!recorder.isRecording || !recorder.apptId)) return null;
+  if (!showsRecordingIndicator(recorder)) return null;
 
   const goToRecorded = (): void => {
     confirm(i18n.t(GO_TO_RECORDED), () => {

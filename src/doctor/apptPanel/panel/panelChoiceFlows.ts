@@ -83,10 +83,14 @@ export function promptRemoveSupervisor(props: ApptPanelProps, onFailure: (error:
 export function openRoomChoice(props: ApptPanelProps, onFailure: (error: unknown) => void): void {
   const { location, appt, dispatch, navigation } = props;
   navigation.push2(
-    getSelectRoomRoute(location, async (roomId) => {
-      navigation.pop2();
-      if (appt) await dispatch(setApptRoom(appt.id, roomId)).catch(onFailure);
-    }),
+    getSelectRoomRoute(
+      location,
+      async (roomId) => {
+        navigation.pop2();
+        if (appt) await dispatch(setApptRoom(appt.id, roomId)).catch(onFailure);
+      },
+      navigation,
+    ),
   );
 }
 

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Route } from '@/core/navigation';
@@ -75,15 +75,38 @@ export function getSelectProviderRoute(
 export function getSelectRoomRoute(
   location: KpLocation | undefined,
   onChoose: (roomId: string) => Promise<void>,
+  navigation?: { pop2(): void },
 ): Route {
   return {
     component: NewModal,
     passProps: {
+      // A tap beside the list leaves it, as "Cancel" does.
+      navigation,
       children: (
-        <View>
+        <View testID="selectRoomModal">
+          <Text accessibilityRole="header" style={styles.title}>
+            {i18n.t('Choose a room')}
+          </Text>
           {(location?.rooms ?? []).map((room) => (
-            <Button key={room.id} full transparent text={room.name} onPress={() => onChoose(room.id)} />
+            <Button
+              key={room.id}
+              full
+              transparent
+              testID={`room-${room.id}`}
+              text={room.name}
+              onPress={() => onChoose(room.id)}
+            />
           ))}
+          {navigation ? (
+            <Button
+              full
+              bordered
+              testID="selectRoomCancel"
+              text={i18n.t('Cancel')}
+              style={styles.cancel}
+              onPress={() => navigation.pop2()}
+            />
+          ) : null}
         </View>
       ),
     },
@@ -123,3 +146,8 @@ export function getReferralProviderRoute(initialName: string, onSubmit: (name: s
     passProps: { children: <ReferralProviderForm initialName={initialName} onSubmit={onSubmit} /> },
   };
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '600', color: '#1a1a1a', textAlign: 'center', marginBottom: 12 },
+  cancel: { marginTop: 12 },
+});

@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -19,7 +19,12 @@ import { addVital } from '@/store/events/apptEventWriter';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { apptLocationSelector } from '@/store/practices/practiceSelectors';
-import { saveInputState, saveMetricSetting } from '@/store/treatmentPlanDrafts/treatmentPlanDraftsReducer';
+import {
+  type DraftInput,
+  saveInputState,
+  saveMetricSetting,
+} from '@/store/treatmentPlanDrafts/treatmentPlanDraftsReducer';
+import { draftInputOf } from '@/store/treatmentPlanDrafts/treatmentPlanDraftsSelectors';
 import { defaultVital, vitalLabels, type VitalType, type Vitals } from '@/store/treatmentPlanDrafts/vitals';
 import type { AppDispatch } from '@/store/types';
 import { Button } from '@/ui/button';
@@ -76,8 +81,17 @@ export class VitalInput extends KpReactNativeComponent<LegacyVitalInputProps> {
     onPanResponderGrant: () => this.props.onActivate(this.props.field, true),
   });
 
+  private readonly scroll = createRef<ScrollView>();
+
   shouldSetPanResponder(): boolean {
     return !this.props.vitalsActive[this.props.field];
+  }
+
+  // The column opens on its value, a few rows below the top, not on its lowest choice.
+  override componentDidMount(): void {
+    const { values, vital, field } = this.props;
+    const at = values.indexOf(vital[field] as number);
+    if (at > 0) this.scroll.current?.scrollTo({ y: Math.max(0, (at - 3) * ITEM_HEIGHT), animated: false });
   }
 
   override render(): ReactElement {
@@ -92,10 +106,13 @@ export class VitalInput extends KpReactNativeComponent<LegacyVitalInputProps> {
           </Text>
         </Pressable>
         <View {...this.responder.panHandlers} style={styles.picker}>
-          <ScrollView>
+          <ScrollView ref={this.scroll}>
             {pickerItems(values, renderer).map((item) => (
               <Pressable
                 key={item.value}
+                accessibilityRole="button"
+                accessibilityLabel={item.text}
+                accessibilityState={{ selected: vital[field] === item.value }}
                 testID={`legacyVitalValue-${field}-${item.value}`}
                 onPress={() => onChange(field, item.value)}
                 style={[styles.item, vital[field] === item.value && styles.itemOn]}
@@ -145,7 +162,13 @@ export class VitalInputs extends KpReactNativeComponent<VitalInputsProps> {
       field === 'height' && !this.active().weight
         ? derivedWeight(value)
         : (current.weight ?? defaultVital.weight);
-    void dispatch(saveInputState(caseId, apptId, { vital: { ...current, weight, [field]: value } }));
+    // A picked value counts as entered.
+    void dispatch(
+      saveInputState(caseId, apptId, {
+        vital: { ...current, weight, [field]: value },
+        vitalsActive: { ...this.active(), [field]: true },
+      }),
+    );
   };
 
   override render(): ReactElement {
@@ -191,7 +214,7 @@ export function LegacyVitalsScreen({
   editingEvent?: KpEvent;
 }): ReactElement {
   const dispatch = useAppDispatch();
-  const input = useAppSelector((state) => state.treatmentPlanDrafts.inputs[apptId]) ?? {};
+  const input: Partial<DraftInput> = useAppSelector((state) => draftInputOf(state, caseId, apptId)) ?? {};
   const nonMetricVitals = useAppSelector((state) => state.treatmentPlanDrafts.nonMetricVitals);
   const location = useAppSelector((state) => apptLocationSelector(state, apptId));
   const active = input.vitalsActive ?? {};
@@ -248,6 +271,8 @@ export function getVitalModalRoute(caseId: string, apptId: string, editingEvent?
   };
 }
 
+const ITEM_HEIGHT = 26;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', padding: 16 },
   row: { flexDirection: 'row' },
@@ -256,7 +281,7 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center', fontWeight: '600', paddingVertical: 6 },
   labelGrey: { color: '#888888' },
   picker: { height: 180 },
-  item: { paddingVertical: 4, alignItems: 'center' },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   itemOn: { backgroundColor: '#DCE7FE' },
   clear: { textAlign: 'center', color: '#2D5FD2', paddingVertical: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },

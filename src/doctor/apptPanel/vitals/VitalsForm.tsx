@@ -13,6 +13,7 @@ import { addVital } from '@/store/events/apptEventWriter';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { apptLocationSelector } from '@/store/practices/practiceSelectors';
+import { draftInputOf } from '@/store/treatmentPlanDrafts/treatmentPlanDraftsSelectors';
 import { Button } from '@/ui/button';
 import { NewModal } from '@/ui/modal';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -53,9 +54,9 @@ export const imperialWeightInputTestID = 'imperialWeightInputTestID';
 export const multipleVitalInputContentTestID = 'multipleVitalInputContentTestID';
 export const vitalUnitTestID = 'vitalUnitTestID';
 
-export function useVitalsFormInfo(apptId: string) {
+export function useVitalsFormInfo(apptId: string, caseId = '') {
   const apptLocation = useAppSelector((state) => apptLocationSelector(state, apptId));
-  const input = useAppSelector((state) => state.treatmentPlanDrafts.inputs[apptId]);
+  const input = useAppSelector((state) => draftInputOf(state, caseId, apptId));
   const vital = input?.vital;
   const defaultValues = useMemo(() => getVitalsDefaultValues(vital), [vital]);
   const vitalsActive = input?.vitalsActive;
@@ -340,7 +341,7 @@ export const VitalsForm = memo(function VitalsForm({
   recordNumber,
 }: VitalsFormProps): ReactElement {
   const dispatch = useAppDispatch();
-  const { apptLocation, defaultValues } = useVitalsFormInfo(apptId);
+  const { apptLocation, defaultValues } = useVitalsFormInfo(apptId, caseId);
   const vitalsRules = useMemo(() => getVitalsRules(), []);
   const [scale, setScale] = useState<ScaleOfNotation>(scaleOfNotationOptions[0]);
   const isMetric = scale.value === 'metric';

@@ -3,6 +3,10 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import {
+  showsRecordingIndicator,
+  useApptAudioRecorder,
+} from '@/doctor/apptPanel/audio/ApptAudioRecorderContext';
 import { ApptAudioRecorderIndicator } from '@/doctor/apptPanel/audio/ApptAudioRecorderIndicator';
 import { confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
 import type { NotificationInfo, SavedNotificationInfo } from '@/store/notifications/notificationsTypes';
@@ -125,6 +129,8 @@ export interface RailContentInput {
   requiredSettingsAction: string | null | undefined;
   /** The practice picker the logo opens in the drawer; kept stable so a second press closes it. */
   practicePicker: ReactElement;
+  /** A visit is being recorded or its recording uploaded: the rail ends with its indicator. */
+  recording?: boolean;
 }
 
 const RAIL_BADGE: ViewStyle = { top: -2, right: -2 };
@@ -138,6 +144,7 @@ export function generateVelmorTabsContent({
   currentScreen,
   requiredSettingsAction,
   practicePicker,
+  recording = false,
 }: RailContentInput): TabContentItem[] {
   const tabs: TabContentItem[] = tabSpecs.map(({ id, label, Icon, iconId, badge }) => ({
     id,
@@ -178,13 +185,19 @@ export function generateVelmorTabsContent({
       ),
     },
     ...tabs,
-    {
-      id: 'recordingIndicator',
-      type: VelmorTabsMessageTypes.noop,
-      group: 'top',
-      style: styles.railItem,
-      displayLabel: <ApptAudioRecorderIndicator />,
-    },
+    // Only while there is something to show: an empty item is a stop of the keyboard that
+    // neither shows nor does anything.
+    ...(recording
+      ? [
+          {
+            id: 'recordingIndicator',
+            type: VelmorTabsMessageTypes.noop,
+            group: 'top',
+            style: styles.railItem,
+            displayLabel: <ApptAudioRecorderIndicator />,
+          },
+        ]
+      : []),
   ];
 }
 
@@ -261,6 +274,7 @@ export function DoctorAppTabs({
     [practiceList, loggedInPractice?.id, totalCountByPracticeId],
   );
 
+  const recording = showsRecordingIndicator(useApptAudioRecorder());
   const rail = placement === 'rail';
   const content = useMemo(
     () =>
@@ -270,13 +284,14 @@ export function DoctorAppTabs({
             currentScreen: currentDoctorAppScreen,
             requiredSettingsAction,
             practicePicker,
+            recording,
           })
         : generateVelmorTabsHorizontalContent(
             practiceNotifications,
             currentDoctorAppScreen,
             requiredSettingsAction,
           ),
-    [rail, practiceNotifications, currentDoctorAppScreen, requiredSettingsAction, practicePicker],
+    [rail, practiceNotifications, currentDoctorAppScreen, requiredSettingsAction, practicePicker, recording],
   );
 
   const onMessage = (message: VelmorTabsMessage): void => {

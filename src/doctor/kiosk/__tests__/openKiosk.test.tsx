@@ -61,6 +61,18 @@ describe('opening the kiosk', () => {
     ]);
   });
 
+  test('a location that was closed down is not offered', () => {
+    const closed: KpLocation = {
+      id: 'loc-old',
+      name: 'Old Town',
+      deactivatedAt: 1,
+      address: { firstLine: '3 Mill Rd' },
+    };
+    expect(kioskLocationCandidates({ locations: [...locations, closed] }).map((l) => l.id)).not.toContain(
+      'loc-old',
+    );
+  });
+
   test('a clinic location opens the kiosk without an organization', async () => {
     const { store } = await makeTestStore();
     const { nav, opened } = await open(store, 'loc-downtown');

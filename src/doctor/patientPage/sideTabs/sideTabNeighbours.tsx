@@ -1,19 +1,15 @@
 // Stand-ins for the screens of the prescriptions and health-logging subsystems that the side
-// tabs embed. Each keeps the name and props its subsystem gives it and shows its name until
-// that subsystem lands.
+// tabs embed. Each keeps the name (its test id) and props its subsystem gives it and says it is
+// not available until that subsystem lands.
 import { memo, type ReactElement, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch } from '@/store/hooks';
+import { StandInNotice } from '@/ui/StandInNotice';
 
 function StandIn({ name, testID }: { name: string; testID?: string }): ReactElement {
-  return (
-    <View style={styles.box} testID={testID ?? name}>
-      <Text style={styles.name}>{name}</Text>
-    </View>
-  );
+  return <StandInNotice testID={testID ?? name} />;
 }
 
 export interface MedicationsTabProps {
@@ -59,8 +55,3 @@ export interface PatientLogsProgressSnapshotsProps {
 export function PatientLogsProgressSnapshots(_props: PatientLogsProgressSnapshotsProps): ReactElement {
   return <StandIn name="PatientLogsProgressSnapshots" />;
 }
-
-const styles = StyleSheet.create({
-  box: { padding: 16, alignItems: 'center' },
-  name: { fontSize: 15, color: '#33363C' },
-});

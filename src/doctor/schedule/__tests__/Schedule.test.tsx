@@ -81,6 +81,14 @@ test('without a location or provider the banner asks for one and nothing is requ
   expect(scheduleRequests()).toEqual([]);
 });
 
+test('without a location or provider the lists ask for one instead of calling the day done', async () => {
+  await openSchedule();
+  expect(
+    (await screen.findAllByText('No schedule to show until a location or a provider is picked.')).length,
+  ).toBeGreaterThan(0);
+  expect(screen.queryByText('Mission accomplished')).toBeNull();
+});
+
 test('a location loads its day 500 ms later; the cards show and a search narrows the tab after typing stops', async () => {
   const { store } = await openSchedule('location-north');
   expect(await screen.findAllByTestId('slotItem')).not.toHaveLength(0);

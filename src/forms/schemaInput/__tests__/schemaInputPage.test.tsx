@@ -147,6 +147,20 @@ test('a second "Save" while one is pending saves once, and a failed save keeps t
   expect(onSave).toHaveBeenCalledTimes(2);
 });
 
+test('a failed save says so over the kept answers, and the next save clears it', async () => {
+  const onSave = jest.fn().mockRejectedValueOnce(new Response(null, { status: 500 }));
+  const page = await openPage(onSave);
+  await formLoaded();
+  await fireEvent.press(screen.getByText('Save'));
+  await screen.findByText('Your answers could not be saved. Please try again.');
+  expect(screen.getByText('Severity')).toBeOnTheScreen();
+  expect(page.settled.value).toBeUndefined();
+  onSave.mockResolvedValueOnce(undefined);
+  await fireEvent.press(screen.getByText('Save'));
+  await expect(page.result).resolves.toBeUndefined();
+  expect(screen.queryByText('Your answers could not be saved. Please try again.')).toBeNull();
+});
+
 test('a pending-save entry left on the device by a killed app is gone at start', async () => {
   storageEntries.set(
     'persist:root',

@@ -53,6 +53,23 @@ const messagePosts = (): ClinicalRequest[] =>
   received('/messages').filter((entry) => entry.method === 'POST');
 
 describe('saveTreatmentPlan', () => {
+  it('a second save of the same plan while the first is on its way posts nothing more and gets its answer; a later one posts', async () => {
+    const store = await providerWithCase();
+    const edited = heldPlanEvent(store);
+    const plan = { ...(edited.child as unknown as TreatmentPlan), published: true };
+    const save = (editingEvent: KpEvent): Promise<KpEvent> =>
+      store.dispatch(saveTreatmentPlan('doc-1', 'case-c1', 'appt-1', plan, { editingEvent }));
+    const [first, second] = [save(edited), save(edited)];
+    await advance(1000);
+    const [answer, again] = await Promise.all([first, second]);
+    expect(again).toBe(answer);
+    expect(received('/doc/appts/appt-1/treatment-plans')).toHaveLength(1);
+    const third = save(answer);
+    await advance(1000);
+    await third;
+    expect(received('/doc/appts/appt-1/treatment-plans')).toHaveLength(2);
+  });
+
   it('publishes an edit: supersedes the edited event, logs, then posts the plan at 700 ms and the follow-up at 2000 ms', async () => {
     const store = await providerWithCase();
     const edited = heldPlanEvent(store);

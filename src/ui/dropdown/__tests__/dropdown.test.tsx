@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+
+import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
+import { outsidePressDouble } from '@/platform/outsidePress/testDouble';
 
 import { getPressOutsideProps, VELMOR_DROPDOWN_CONTAINER_ID } from '../pressOutside';
 import { VelmorDropdown, type VelmorDropdownProps } from '../VelmorDropdown';
@@ -86,5 +90,40 @@ describe('VelmorDropdown', () => {
     grant('page');
     expect(onPressOutside).toHaveBeenCalledTimes(1);
     expect(props.onStartShouldSetResponder?.({} as never)).toBe(true);
+  });
+
+  test.each([
+    ['Escape', (): void => escapeKeyDouble.press()],
+    ['a press outside', (): void => outsidePressDouble.pressOutside()],
+  ])('an open floating panel closes on %s; a closed or inline one does not listen', async (_what, act) => {
+    const onPress = jest.fn();
+    const view = (await renderDropdown({ floating: true, onPress })) as {
+      rerender(element: ReactElement): Promise<void>;
+    };
+    act();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await view.rerender(
+      <VelmorDropdown
+        isOpen={false}
+        floating
+        onPress={onPress}
+        onSelectValue={jest.fn()}
+        getIsFilterListItemSelected={() => false}
+      />,
+    );
+    act();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await view.rerender(
+      <VelmorDropdown
+        isOpen
+        onPress={onPress}
+        filterListItems={items}
+        onSelectValue={jest.fn()}
+        getIsFilterListItemSelected={() => false}
+      />,
+    );
+    act();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(escapeKeyDouble.listening() + outsidePressDouble.listening()).toBe(0);
   });
 });

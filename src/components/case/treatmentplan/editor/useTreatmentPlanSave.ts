@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { renderTimeMillis } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
@@ -90,7 +90,19 @@ export function useTreatmentPlanSave(options: TreatmentPlanSaveOptions): Treatme
     else setSaving(false);
   };
 
+  // Armed on the press itself, before the billing-code check: a double press saves once.
+  const pressed = useRef(false);
   const handleOnSave = async (publish: boolean): Promise<void> => {
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      await startSave(publish);
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  const startSave = async (publish: boolean): Promise<void> => {
     const plan = draft;
     if (!(await confirmBillableCodes(plan, store.conditions.byId))) return;
     const step = getSaveStep({

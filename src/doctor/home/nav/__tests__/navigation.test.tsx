@@ -11,7 +11,11 @@ import { DoctorAppTabNames } from '@/store/uiConstants';
 
 import { DoctorHomeScreensTabContainer } from '../../DoctorHomeScreensTabContainer';
 import type { DoctorTabScreenProps } from '../../doctorTabScreenProps';
-import { badgedVerticalNavItem, generateVelmorTabsHorizontalContent } from '../DoctorAppNavigationUI';
+import {
+  badgedVerticalNavItem,
+  generateVelmorTabsContent,
+  generateVelmorTabsHorizontalContent,
+} from '../DoctorAppNavigationUI';
 import { getInitialsFromString, VelmorCircleBadge } from '../navigationWidgets';
 import { switchToPracticeUser } from '../PracticeSelector';
 import { VelmorTabs, VelmorTabsMessageTypes, type TabContentItem } from '../VelmorTabs';
@@ -115,19 +119,23 @@ describe('the tab column', () => {
   });
 });
 
+function tabScreenProps(dispatch: DoctorTabScreenProps['dispatch']): DoctorTabScreenProps {
+  return {
+    dispatch,
+    numInstantApptReadyForReview: 0,
+    onKioskMode: jest.fn(),
+    onRoomDoorMode: jest.fn(),
+    onLogOut: jest.fn(),
+    onLogin: jest.fn(async () => undefined),
+    doctorApp: {},
+  };
+}
+
 describe('following the chosen tab', () => {
   test('the tabs open on Schedule whatever was chosen, then follow each change', async () => {
     const { store } = await makeTestStore();
     store.dispatch(setCurrentDoctorAppScreen(DoctorAppTabNames.settings));
-    const screenProps = {
-      dispatch: store.dispatch,
-      numInstantApptReadyForReview: 0,
-      onKioskMode: jest.fn(),
-      onRoomDoorMode: jest.fn(),
-      onLogOut: jest.fn(),
-      onLogin: jest.fn(async () => undefined),
-      doctorApp: {},
-    } as DoctorTabScreenProps;
+    const screenProps = tabScreenProps(store.dispatch);
     const stack = navigationDouble();
     const Tabs = ({
       tab,
@@ -153,6 +161,58 @@ describe('following the chosen tab', () => {
     // A name that is no tab leaves the shown tab in place.
     await view.rerender(<Tabs tab={'Nowhere' as typeof DoctorAppTabNames.schedule} />);
     expect(screen.getByTestId('doctorTab-Schedule')).toBeVisible();
+  });
+});
+
+describe('the rail', () => {
+  test.each([
+    [false, ['practicePicker', 'Schedule', 'Messages', 'Patients', 'DoctorAppTasks', 'Settings']],
+    [
+      true,
+      [
+        'practicePicker',
+        'Schedule',
+        'Messages',
+        'Patients',
+        'DoctorAppTasks',
+        'Settings',
+        'recordingIndicator',
+      ],
+    ],
+  ])('while recording is %p it holds %p', (recording, ids) => {
+    const items = generateVelmorTabsContent({
+      notificationInfo: {},
+      currentScreen: 'Schedule',
+      requiredSettingsAction: undefined,
+      practicePicker: <Text>picker</Text>,
+      recording,
+    });
+    expect(items.map((item) => item.id)).toEqual(ids);
+  });
+});
+
+describe('the settings tab', () => {
+  test('offers "Log out", which hands the press to the home', async () => {
+    const { store } = await makeTestStore();
+    store.dispatch(setCurrentDoctorAppScreen(DoctorAppTabNames.schedule));
+    const onLogOut = jest.fn();
+    const screenProps = { ...tabScreenProps(store.dispatch), onLogOut };
+    const stack = navigationDouble();
+    const Tabs = ({
+      tab,
+    }: {
+      tab: typeof DoctorAppTabNames.settings | typeof DoctorAppTabNames.schedule;
+    }) => (
+      <Provider store={store}>
+        <NavigationContainer>
+          <DoctorHomeScreensTabContainer navigation={stack} screenProps={screenProps} currentTab={tab} />
+        </NavigationContainer>
+      </Provider>
+    );
+    const view = await render(<Tabs tab={DoctorAppTabNames.schedule} />);
+    await view.rerender(<Tabs tab={DoctorAppTabNames.settings} />);
+    await fireEvent.press(screen.getByRole('button', { name: /log out/i }));
+    expect(onLogOut).toHaveBeenCalledTimes(1);
   });
 });
 
