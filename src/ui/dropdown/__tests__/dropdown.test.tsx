@@ -93,7 +93,7 @@ describe('VelmorDropdown', () => {
   });
 
   test.each([
-    ['Escape', (): void => escapeKeyDouble.press()],
+    ['Escape', (): void => void escapeKeyDouble.press()],
     ['a press outside', (): void => outsidePressDouble.pressOutside()],
   ])('an open floating panel closes on %s; a closed or inline one does not listen', async (_what, act) => {
     const onPress = jest.fn();
