@@ -201,13 +201,7 @@ export function KioskModeLandingPage({
         style={styles.getStarted}
         onPress={() => start({})}
       />
-      <Button
-        transparent
-        light
-        text="Already have an account?"
-        testID="kioskExistingAccount"
-        onPress={openLogIn}
-      />
+      <Button transparent text="Already have an account?" testID="kioskExistingAccount" onPress={openLogIn} />
     </View>
   );
 }

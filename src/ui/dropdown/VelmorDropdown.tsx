@@ -116,7 +116,14 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
   const content = <VelmorDropdownContent {...props} />;
   if (props.showContentOnly) return <View style={props.style}>{content}</View>;
   const box = props.customButton ? (
-    <Pressable disabled={isDisabled} onPress={onPress} testID={props.testID}>
+    <Pressable
+      disabled={isDisabled}
+      onPress={onPress}
+      testID={props.testID}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+    >
       {props.customButton}
     </Pressable>
   ) : (

@@ -28,12 +28,15 @@ export interface LabelGeometry {
   opacity: readonly [number, number];
 }
 
-/** Start and end of every label quantity; `s` keeps the left edge in place at 70 %. */
+/**
+ * Start and end of every label quantity; `s` keeps the left edge in place at 70 %. The faded
+ * label still reads at 4.5:1 on white (the text colour at 70 % is #66696D, 5.5:1).
+ */
 export function labelGeometry(width: number, multiline: boolean, inputHasValue: boolean): LabelGeometry {
   const s = (0.7 * width - width) / 2;
   const g: LabelGeometry = multiline
-    ? { translateY: [0, 0], translateX: [s, s], scale: [0.7, 0.7], opacity: [0.6, 0.6] }
-    : { translateY: [0, -15], translateX: [0, s], scale: [1, 0.7], opacity: [0.4, 0.6] };
+    ? { translateY: [0, 0], translateX: [s, s], scale: [0.7, 0.7], opacity: [0.75, 0.75] }
+    : { translateY: [0, -15], translateX: [0, s], scale: [1, 0.7], opacity: [0.7, 0.75] };
   if (!inputHasValue) return g;
   const raised = (pair: readonly [number, number]): readonly [number, number] => [pair[1], pair[1]];
   return {

@@ -153,7 +153,7 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
         contentContainerStyle={styles.scrollContent}
       >
         <View style={styles.baseLine} />
-        <View testID={scrollableTabBarContentTestId} style={styles.row}>
+        <View testID={scrollableTabBarContentTestId} accessibilityRole="tablist" style={styles.row}>
           {customTab ? customTab() : null}
           {shown.map((route, position) => {
             const focused = route.key === current?.key;

@@ -100,7 +100,7 @@ export function generateVelmorTabsHorizontalContent(
       id,
       type: VelmorTabsMessageTypes.navigate,
       group: 'top',
-      forwardFocusTo: iconId,
+      accessibilityLabel: i18n.t(label),
       style: styles.barLabel,
       displayLabel: (
         <View style={styles.barLabel}>
@@ -143,7 +143,7 @@ export function generateVelmorTabsContent({
     id,
     type: VelmorTabsMessageTypes.navigate,
     group: 'top',
-    forwardFocusTo: iconId,
+    accessibilityLabel: i18n.t(label),
     style: styles.railItem,
     displayLabel: (
       <VelmorTooltip
@@ -167,6 +167,7 @@ export function generateVelmorTabsContent({
       group: 'top',
       style: styles.railItem,
       content: practicePicker,
+      accessibilityLabel: i18n.t('Practices'),
       displayLabel: (
         <VelmorTooltip
           position={VelmorTooltipPositions.right}

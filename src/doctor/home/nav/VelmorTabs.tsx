@@ -31,6 +31,8 @@ export interface TabContentItem {
   style?: StyleProp<ViewStyle & TextStyle>;
   content?: ReactElement;
   forwardFocusTo?: string;
+  /** What a screen reader calls the item when its label is a drawing. */
+  accessibilityLabel?: string;
 }
 
 export const VelmorTabsItemMessageTypes = {
@@ -90,6 +92,7 @@ function VelmorTabsItemView({
       testID={testID}
       disabled={disabled}
       accessibilityRole="tab"
+      accessibilityLabel={item.accessibilityLabel}
       accessibilityState={{ selected: isSelected, disabled }}
       style={look}
       onPress={() => messageHandler({ type: VelmorTabsItemMessageTypes.itemPress, payload: item })}
@@ -230,7 +233,11 @@ export function VelmorTabs({
             {drawerContent}
             {drawerContent ? closeControl : null}
           </Animated.View>
-          <View nativeID={`tab-group-${g}`} style={[styles.group, { width }, groupContainerStyles[group]]}>
+          <View
+            nativeID={`tab-group-${g}`}
+            accessibilityRole="tablist"
+            style={[styles.group, { width }, groupContainerStyles[group]]}
+          >
             {items.map((item, i) => (
               <VelmorTabsItem
                 key={item.id}

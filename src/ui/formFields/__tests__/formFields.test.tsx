@@ -167,7 +167,7 @@ describe('form fields', () => {
       'single line at rest',
       false,
       false,
-      { translateY: [0, -15], translateX: [0, -15], scale: [1, 0.7], opacity: [0.4, 0.6] },
+      { translateY: [0, -15], translateX: [0, -15], scale: [1, 0.7], opacity: [0.7, 0.75] },
     ],
     [
       'single line with a value',
@@ -175,7 +175,7 @@ describe('form fields', () => {
       true,
       { translateY: [-15, -15], translateX: [-15, -15], scale: [0.7, 0.7] },
     ],
-    ['multi-line', true, false, { translateY: [0, 0], translateX: [-15, -15], opacity: [0.6, 0.6] }],
+    ['multi-line', true, false, { translateY: [0, 0], translateX: [-15, -15], opacity: [0.75, 0.75] }],
   ])('label geometry: %s', (_case, multiline, hasValue, expected) => {
     expect(labelGeometry(100, multiline, hasValue)).toMatchObject(expected);
   });
