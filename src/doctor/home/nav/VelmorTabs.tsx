@@ -87,6 +87,20 @@ function VelmorTabsItemView({
           },
         }
       : {};
+  const label =
+    typeof item.displayLabel === 'string' ? (
+      <Text style={item.style as StyleProp<TextStyle>}>{item.displayLabel}</Text>
+    ) : (
+      <View style={item.style as StyleProp<ViewStyle>}>{item.displayLabel}</View>
+    );
+  // An item that leads nowhere (an indicator) is no tab.
+  if (disabled) {
+    return (
+      <View testID={testID} style={look}>
+        {label}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -98,11 +112,7 @@ function VelmorTabsItemView({
       onPress={() => messageHandler({ type: VelmorTabsItemMessageTypes.itemPress, payload: item })}
       {...hoverHandlers}
     >
-      {typeof item.displayLabel === 'string' ? (
-        <Text style={item.style as StyleProp<TextStyle>}>{item.displayLabel}</Text>
-      ) : (
-        <View style={item.style as StyleProp<ViewStyle>}>{item.displayLabel}</View>
-      )}
+      {label}
     </Pressable>
   );
 }
