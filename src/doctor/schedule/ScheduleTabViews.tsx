@@ -69,18 +69,21 @@ function TabBarView({ page, onChangeTab, style, tabs }: TabBarProps): ReactEleme
         style={styles.tabBar}
         contentContainerStyle={styles.tabBarContent}
       >
-        {tabs.map((tab, index) => (
-          <Pressable
-            key={tab.key}
-            testID={`scheduleTab-${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === active }}
-            onPress={() => index !== active && onChangeTab(index)}
-            style={[styles.tab, index === active ? styles.tabActive : null]}
-          >
-            {tab.heading}
-          </Pressable>
-        ))}
+        <View accessibilityRole="tablist" style={styles.tabList}>
+          {tabs.map((tab, index) => (
+            <Pressable
+              key={tab.key}
+              testID={`scheduleTab-${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === active }}
+              aria-selected={index === active}
+              onPress={() => index !== active && onChangeTab(index)}
+              style={[styles.tab, index === active ? styles.tabActive : null]}
+            >
+              {tab.heading}
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
       <View style={styles.tabPage}>{tabs[active]?.render()}</View>
     </View>
@@ -453,6 +456,7 @@ const styles = StyleSheet.create({
   tabBarBox: { flex: 1 },
   tabBar: { flexGrow: 0, height: 34, backgroundColor: colors.white, width: '100%' },
   tabBarContent: { alignItems: 'stretch' },
+  tabList: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { paddingHorizontal: 12, justifyContent: 'center', borderBottomWidth: 2, borderColor: 'transparent' },
   tabActive: { borderColor: colors.darkerBlue },
   tabPage: { flex: 1 },

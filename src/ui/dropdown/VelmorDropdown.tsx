@@ -123,6 +123,7 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
       accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+      aria-expanded={isOpen}
     >
       {props.customButton}
     </Pressable>
@@ -132,6 +133,7 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
       accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel ?? label ?? placeholder}
       accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+      aria-expanded={isOpen}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.box, isOpen ? styles.boxOpen : null, props.containerStyle]}

@@ -164,6 +164,7 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
                 testID={props.getTestID?.({ route })}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 accessibilityLabel={props.getAccessibilityLabel?.({ route })}
                 onPress={() => props.onTabPress({ route })}
                 onLongPress={() => props.onTabLongPress?.({ route })}

@@ -108,6 +108,7 @@ function VelmorTabsItemView({
       accessibilityRole="tab"
       accessibilityLabel={item.accessibilityLabel}
       accessibilityState={{ selected: isSelected, disabled }}
+      aria-selected={isSelected}
       style={look}
       onPress={() => messageHandler({ type: VelmorTabsItemMessageTypes.itemPress, payload: item })}
       {...hoverHandlers}
