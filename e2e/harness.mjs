@@ -343,7 +343,7 @@ export function blockingViolations(violations) {
     .flatMap((violation) =>
       violation.nodes.map(
         (node) =>
-          `${violation.id} (${violation.impact}): ${node.target.join(' > ')} - ${node.any[0]?.message ?? violation.help}`,
+          `${violation.id} (${violation.impact}): ${node.target.join(' > ')} - ${node.any[0]?.message ?? violation.help} ${node.html.slice(0, 160)}`,
       ),
     );
 }

@@ -463,7 +463,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   linkText: { marginLeft: 4, fontSize: 12, color: legacyColors.needsAttentionRed },
   demographics: { fontSize: 13, color: '#5B6470', marginTop: 2 },
-  birthdate: { color: '#9AA1AA' },
+  birthdate: { color: legacyColors.battleshipGray },
   prevShift: { marginLeft: -10 },
   contextButtons: { flexDirection: 'row', alignItems: 'center' },
   contextButton: { paddingHorizontal: 8, paddingVertical: 6 },
