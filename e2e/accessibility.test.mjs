@@ -100,6 +100,16 @@ test('a screen reader names every control of the schedule, the appointment panel
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
     await checkScreen(page, 'the appointment panel');
 
+    // Escape closes the "More" sheet and gives the focus back to its button, then closes the panel.
+    await byTestId(page, 'apptPanelMore').click();
+    const sheet = byTestId(page, 'newModal');
+    await sheet.waitFor({ timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.evaluate(() => document.activeElement?.dataset.testid), 'apptPanelMore');
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'apptPanel').waitFor({ state: 'detached', timeout: 5000 });
+
     // A case's link, as a message or an e-mail brings it.
     await page.goto(`${app.origin}/patient/pat-rec/case/case-rec?startOnRecord=true`);
     await byTestId(page, 'sectionHeader-appt-rec-signed').waitFor({ timeout: 20000 });
