@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
@@ -57,6 +57,7 @@ test('a provider reads the visits of a record, regroups them and charts on one',
   try {
     const signed = byTestId(page, 'sectionHeader-appt-rec-signed');
     await signed.waitFor({ timeout: 20000 });
+    await checkAccessibility(page, 'the case record');
     assert.match(await signed.innerText(), /November 5th, 2029, \d{1,2}:00 [ap]m/);
     assert.match(await signed.innerText(), /Finished/);
     await byTestId(page, 'sectionHeader-appt-rec-open')

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectRefusals, openApp } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack answer 404, which the screens take as "none"; practice logos come
@@ -170,6 +170,7 @@ test('a card opens the panel with the patient page beside it, and the visit move
   const { page, errors } = app;
   try {
     await signIn(page);
+    await checkAccessibility(page, 'the schedule');
     await chooseLocation(page, 'North');
     await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
     await byTestId(page, 'contentList').first().getByText('Ada Lovelace').first().click();

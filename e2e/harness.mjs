@@ -6,6 +6,8 @@
 import { resolve } from 'node:path';
 import { after, afterEach } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { serveStatic } from '../scripts/serve.mjs';
 import { launchChromium } from './browser.mjs';
 
@@ -339,4 +341,30 @@ export async function signInAsProvider(page, email = 'doc@example.com', password
   await byTestId('password-input').last().fill(password);
   await byTestId('loginButton').last().click();
   await byTestId('DoctorHome').waitFor({ timeout: 20000 });
+}
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/** The blocking violations of an axe answer, one line per failing element. */
+export function blockingViolations(violations) {
+  return violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}): ${node.target.join(' > ')} - ${node.any[0]?.message ?? violation.help} ${node.html.slice(0, 160)}`,
+      ),
+    );
+}
+
+/**
+ * Runs axe's WCAG 2.1 A and AA rules on the page as it is and throws on any critical or
+ * serious violation, naming the screen, each rule, its impact and the failing element.
+ */
+export async function checkAccessibility(page, screenName) {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  const found = blockingViolations(violations);
+  if (found.length > 0)
+    throw new Error(`accessibility of ${screenName}: ${found.length} violation(s)\n${found.join('\n')}`);
 }

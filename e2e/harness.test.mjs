@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { blockingViolations, openApp } from './harness.mjs';
 
 test('apps opened in one file share one Chromium, each in a context of its own', async () => {
   const first = await openApp(process.env.E2E_DIST_PATIENT, '/');
@@ -22,4 +22,27 @@ test('apps opened in one file share one Chromium, each in a context of its own',
   } finally {
     await second.close();
   }
+});
+
+test("axe's critical and serious violations fail a screen, each failing element on a line", () => {
+  const node = (target) => ({
+    target: [target],
+    html: `<div id="${target}">`,
+    any: [{ message: 'low contrast' }],
+  });
+  const violation = (id, impact, ...targets) => ({ id, impact, help: id, nodes: targets.map(node) });
+  assert.deepEqual(
+    blockingViolations([
+      violation('color-contrast', 'serious', '#a', '#b'),
+      violation('region', 'moderate', '#c'),
+      violation('aria-required-parent', 'critical', '#d'),
+      violation('image-redundant-alt', 'minor', '#e'),
+    ]),
+    [
+      'color-contrast (serious): #a - low contrast <div id="#a">',
+      'color-contrast (serious): #b - low contrast <div id="#b">',
+      'aria-required-parent (critical): #d - low contrast <div id="#d">',
+    ],
+  );
+  assert.deepEqual(blockingViolations([violation('region', 'moderate', '#c')]), []);
 });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedPatient } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
 
 const where = { latitude: 39.78, longitude: -89.65 };
 const located = (width, height) => ({
@@ -64,6 +64,7 @@ test('a visitor sees the web column and the offline cards, signs in and books fr
       await byTestId(page, 'loginButton').click();
       await byTestId(page, 'welcome-card').waitFor({ timeout: 20000 });
       await shoot(page, 'patient-home-wide');
+      await checkAccessibility(page, 'the patient home');
 
       await byTestId(page, 'welcomeCardBook').click();
       const getCare = byTestId(page, 'GetCareScreen');
@@ -77,6 +78,7 @@ test('a visitor sees the web column and the offline cards, signs in and books fr
       // The booking flow opens on its reason step.
       await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
       await shoot(page, 'booking-from-get-care');
+      await checkAccessibility(page, 'the booking reason step');
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     },
   );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectRefusals, openApp } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
 
 async function withApp(dist, run) {
   const app = await openApp(dist, '/');
@@ -25,6 +25,8 @@ async function fillCredentials(page, email, password) {
 
 test('a patient signs in with a two-factor code, reaches home and signs out again', async () => {
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page, errors }) => {
+    await byTestId(page, 'email-input').waitFor({ timeout: 20000 });
+    await checkAccessibility(page, 'the log-in');
     await fillCredentials(page, 'twofactor@example.com', 'patient-pass');
     await page
       .getByText('Enter the code we sent to the phone number ending in 0199')

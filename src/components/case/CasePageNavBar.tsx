@@ -88,6 +88,7 @@ export function CasePageNavBar({
     <View style={styles.controls}>
       {doctorApp && patient ? (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={i18n.t('Patient')}
           onPress={() =>
             navigation.push2({
@@ -102,6 +103,7 @@ export function CasePageNavBar({
         </Pressable>
       ) : null}
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel={isRecord ? i18n.t('Messages') : i18n.t('Record')}
         onPress={() =>
           screenProps.showSubPage(isRecord ? CaseSubPages.MessagesPage : CaseSubPages.RecordPage)
@@ -113,6 +115,7 @@ export function CasePageNavBar({
       </Pressable>
       {doctorApp ? (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={i18n.t('Case PDF')}
           onPress={() =>
             navigation.pushVertically({
@@ -132,6 +135,7 @@ export function CasePageNavBar({
       ) : null}
       {doctorApp ? (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={i18n.t('More')}
           onPress={openMore}
           testID="caseBarMore"

@@ -142,7 +142,7 @@ function TitleBlock({
             onPress={onSendLink}
             style={[styles.linkButton, sending ? styles.disabled : null]}
           >
-            <VectorIcon name="ion|send" size={12} color={legacyColors.salmon} />
+            <VectorIcon name="ion|send" size={12} color={legacyColors.needsAttentionRed} />
             <Text style={styles.linkText}>{i18n.t('Send the app download link')}</Text>
           </Pressable>
         ) : null}
@@ -450,20 +450,20 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, paddingVertical: 4 },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   name: { fontSize: 17, fontWeight: '600', color: '#1a1a1a', marginRight: 8 },
-  addInsurance: { color: legacyColors.salmon, fontWeight: '400' },
+  addInsurance: { color: legacyColors.needsAttentionRed, fontWeight: '400' },
   linkButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: legacyColors.salmon,
+    borderColor: legacyColors.needsAttentionRed,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
   disabled: { opacity: 0.5 },
-  linkText: { marginLeft: 4, fontSize: 12, color: legacyColors.salmon },
+  linkText: { marginLeft: 4, fontSize: 12, color: legacyColors.needsAttentionRed },
   demographics: { fontSize: 13, color: '#5B6470', marginTop: 2 },
-  birthdate: { color: '#9AA1AA' },
+  birthdate: { color: legacyColors.battleshipGray },
   prevShift: { marginLeft: -10 },
   contextButtons: { flexDirection: 'row', alignItems: 'center' },
   contextButton: { paddingHorizontal: 8, paddingVertical: 6 },

@@ -90,7 +90,7 @@ export const InfoItem = memo(function InfoItem({
   label,
   name,
   size = 16,
-  color = legacyColors.lightishGray,
+  color = legacyColors.battleshipGray,
 }: InfoItemProps): ReactElement {
   return (
     <View style={styles.infoItem}>
@@ -384,7 +384,11 @@ export function PatientPageHeader({
         {platforms.length ? (
           platforms.map((key) => (
             <View key={key} style={styles.platform}>
-              <VectorIcon name={clientPlatformIcons[key] ?? ''} size={16} color={legacyColors.lightishGray} />
+              <VectorIcon
+                name={clientPlatformIcons[key] ?? ''}
+                size={16}
+                color={legacyColors.battleshipGray}
+              />
               <InfoItem label={clientPlatformLabels[key] ?? key} />
             </View>
           ))
@@ -399,7 +403,7 @@ export function PatientPageHeader({
             label={i18n.t('Privacy notice not signed')}
             name="ios-close"
             size={25}
-            color={legacyColors.salmon}
+            color={legacyColors.needsAttentionRed}
           />
         )}
         {loggedInPractice?.askAboutHieConsent ? (
@@ -416,7 +420,7 @@ export function PatientPageHeader({
                 label={`HIE consent ${i18n.t(ConsentResponseTexts[hie])}`}
                 name="ios-close"
                 size={25}
-                color={legacyColors.salmon}
+                color={legacyColors.needsAttentionRed}
               />
             )}
           </>

@@ -33,6 +33,7 @@ export function DoctorSettings({
         <Text style={styles.label}>{i18n.t('Event Mode')}</Text>
         <Switch
           testID="settingsEventMode"
+          accessibilityLabel={i18n.t('Event Mode')}
           value={isEventMode}
           onValueChange={(value) => dispatch(switchScheduleEventMode(value))}
         />

@@ -70,6 +70,7 @@ function TabBarView({ page, onChangeTab, style, tabs }: TabBarProps): ReactEleme
             testID={`scheduleTab-${tab.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === active }}
+            aria-selected={index === active}
             onPress={() => index !== active && onChangeTab(index)}
             style={[styles.tab, index === active ? styles.tabActive : null]}
           >

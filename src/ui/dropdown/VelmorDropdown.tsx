@@ -144,7 +144,15 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
   const content = <VelmorDropdownContent {...props} />;
   if (props.showContentOnly) return <View style={props.style}>{content}</View>;
   const box = props.customButton ? (
-    <Pressable disabled={isDisabled} onPress={onPress} testID={props.testID}>
+    <Pressable
+      disabled={isDisabled}
+      onPress={onPress}
+      testID={props.testID}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+      aria-expanded={isOpen}
+    >
       {props.customButton}
     </Pressable>
   ) : (
@@ -153,6 +161,7 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
       accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel ?? label ?? placeholder}
       accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+      aria-expanded={isOpen}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.box, isOpen ? styles.boxOpen : null, props.containerStyle]}

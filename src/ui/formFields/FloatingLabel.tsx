@@ -28,10 +28,12 @@ export interface LabelGeometry {
   opacity: readonly [number, number];
 }
 
-/** Start and end of every label quantity; `s` keeps the left edge in place at 70 %. */
+/**
+ * Start and end of every label quantity; `s` keeps the left edge in place at 70 %. The faded
+ * label still reads at 4.5:1 on white (the text colour at 70 % is #66696D, 5.5:1).
+ */
 export function labelGeometry(width: number, multiline: boolean, inputHasValue: boolean): LabelGeometry {
   const s = (0.7 * width - width) / 2;
-  // Faded no further than the label still reads at 4.5:1 on white.
   const g: LabelGeometry = multiline
     ? { translateY: [0, 0], translateX: [s, s], scale: [0.7, 0.7], opacity: [0.8, 0.8] }
     : { translateY: [0, -15], translateX: [0, s], scale: [1, 0.7], opacity: [0.7, 0.8] };

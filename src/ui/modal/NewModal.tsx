@@ -2,6 +2,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { ScreenStatics } from '@/core/navigation/Route';
+import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 
 import { KeyboardSpacer } from './KeyboardSpacer';
@@ -50,6 +51,11 @@ function NewModalView(props: NewModalProps): ReactElement {
     if (onCancel) onCancel();
     else if (!noPopOnOverlayTap) navigation?.pop2();
   };
+  // A modal that ignores taps beside it still closes on Escape, through its own cancel when it has one.
+  useDismissOnEscape(() => {
+    if (onCancel) onCancel();
+    else navigation?.pop2();
+  });
 
   const box = (
     <View

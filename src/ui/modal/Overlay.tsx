@@ -22,6 +22,7 @@ export function Overlay({
   return (
     <Pressable
       testID="overlay"
+      accessibilityRole="button"
       accessibilityLabel={i18n.t('Close')}
       disabled={!onPress}
       onPress={onPress}

@@ -27,7 +27,7 @@ export function buildEventStyles(paddingHorizontal: number) {
       paddingHorizontal,
     },
     captionText: { fontSize: 12, fontWeight: '600', color: legacyColors.slateTwo },
-    subCaptionText: { fontSize: 12, color: legacyColors.lightishGray },
+    subCaptionText: { fontSize: 12, color: legacyColors.slateFour },
     iconImage: { width: 24, height: 24 },
     printPdfButton: { width: 200, marginLeft: 40 },
   });

@@ -153,7 +153,7 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
         contentContainerStyle={styles.scrollContent}
       >
         <View style={styles.baseLine} />
-        <View testID={scrollableTabBarContentTestId} style={styles.row}>
+        <View testID={scrollableTabBarContentTestId} accessibilityRole="tablist" style={styles.row}>
           {customTab ? customTab() : null}
           {shown.map((route, position) => {
             const focused = route.key === current?.key;
@@ -164,6 +164,7 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
                 testID={props.getTestID?.({ route })}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 accessibilityLabel={props.getAccessibilityLabel?.({ route })}
                 onPress={() => props.onTabPress({ route })}
                 onLongPress={() => props.onTabLongPress?.({ route })}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { colors } from '@/ui/colors';
 import { RowWithChevron } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -203,9 +204,9 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32, marginRight: 12, backgroundColor: 'transparent' },
   iconImage: { width: 32, height: 32 },
   right: { maxWidth: 180, backgroundColor: 'transparent', paddingHorizontal: 8 },
-  rightText: { color: '#AAAAAA' },
+  rightText: { color: colors.gray600 },
   header: { height: 46, flexDirection: 'row', alignItems: 'center' },
   headerText: { fontSize: 13 },
   headerTitle: { flex: 1 },
-  headerStatus: { flex: 3, color: '#A7A9AC' },
+  headerStatus: { flex: 3, color: colors.gray600 },
 });

@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import type { KpLocation, Patient, Slot } from '@/store/appts/referencedRecords';
 import { Button } from '@/ui/button';
+import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { NavigationBar } from '@/ui/navbar';
 
 import { panelPatientName } from '../apptPanelModels';
@@ -28,6 +29,7 @@ export function PanelNavBar({
   navigation,
   onMorePress,
 }: PanelNavBarProps): ReactElement {
+  useDismissOnEscape(() => navigation.pop2());
   const name = panelPatientName(patient, isDemoMode);
   const zone = location?.timezone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   return (

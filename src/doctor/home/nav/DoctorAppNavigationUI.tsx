@@ -104,7 +104,7 @@ export function generateVelmorTabsHorizontalContent(
       id,
       type: VelmorTabsMessageTypes.navigate,
       group: 'top',
-      forwardFocusTo: iconId,
+      accessibilityLabel: i18n.t(label),
       style: styles.barLabel,
       displayLabel: (
         <View style={styles.barLabel}>
@@ -150,7 +150,7 @@ export function generateVelmorTabsContent({
     id,
     type: VelmorTabsMessageTypes.navigate,
     group: 'top',
-    forwardFocusTo: iconId,
+    accessibilityLabel: i18n.t(label),
     style: styles.railItem,
     displayLabel: (
       <VelmorTooltip
@@ -174,6 +174,7 @@ export function generateVelmorTabsContent({
       group: 'top',
       style: styles.railItem,
       content: practicePicker,
+      accessibilityLabel: i18n.t('Practices'),
       displayLabel: (
         <VelmorTooltip
           position={VelmorTooltipPositions.right}

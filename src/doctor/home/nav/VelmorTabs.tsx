@@ -31,6 +31,8 @@ export interface TabContentItem {
   style?: StyleProp<ViewStyle & TextStyle>;
   content?: ReactElement;
   forwardFocusTo?: string;
+  /** What a screen reader calls the item when its label is a drawing. */
+  accessibilityLabel?: string;
 }
 
 export const VelmorTabsItemMessageTypes = {
@@ -85,21 +87,33 @@ function VelmorTabsItemView({
           },
         }
       : {};
+  const label =
+    typeof item.displayLabel === 'string' ? (
+      <Text style={item.style as StyleProp<TextStyle>}>{item.displayLabel}</Text>
+    ) : (
+      <View style={item.style as StyleProp<ViewStyle>}>{item.displayLabel}</View>
+    );
+  // An item that leads nowhere (an indicator) is no tab.
+  if (disabled) {
+    return (
+      <View testID={testID} style={look}>
+        {label}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       disabled={disabled}
       accessibilityRole="tab"
+      accessibilityLabel={item.accessibilityLabel}
       accessibilityState={{ selected: isSelected, disabled }}
+      aria-selected={isSelected}
       style={look}
       onPress={() => messageHandler({ type: VelmorTabsItemMessageTypes.itemPress, payload: item })}
       {...hoverHandlers}
     >
-      {typeof item.displayLabel === 'string' ? (
-        <Text style={item.style as StyleProp<TextStyle>}>{item.displayLabel}</Text>
-      ) : (
-        <View style={item.style as StyleProp<ViewStyle>}>{item.displayLabel}</View>
-      )}
+      {label}
     </Pressable>
   );
 }
@@ -230,7 +244,11 @@ export function VelmorTabs({
             {drawerContent}
             {drawerContent ? closeControl : null}
           </Animated.View>
-          <View nativeID={`tab-group-${g}`} style={[styles.group, { width }, groupContainerStyles[group]]}>
+          <View
+            nativeID={`tab-group-${g}`}
+            accessibilityRole="tablist"
+            style={[styles.group, { width }, groupContainerStyles[group]]}
+          >
             {items.map((item, i) => (
               <VelmorTabsItem
                 key={item.id}

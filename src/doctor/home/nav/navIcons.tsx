@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isWeb } from '@/core/env/platformFlags';
 import { drawing } from '@/platform/svg';
 
 const { Svg, Path, Circle } = drawing;
@@ -38,9 +37,17 @@ function IconRoot({
       </Pressable>
     );
   }
-  // The web build moves the tab item's keyboard focus onto the icon, so its root takes focus.
+  // A drawing inside a named tab: the tab takes focus and speaks for it.
   return (
-    <View nativeID={nativeID} testID={testID} style={rootStyle} focusable={isWeb} accessible={false}>
+    <View
+      nativeID={nativeID}
+      testID={testID}
+      style={rootStyle}
+      focusable={false}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {children}
     </View>
   );

@@ -169,7 +169,12 @@ export function ScheduleNavBar({
             <Text style={styles.eventModeText}>
               {isBigScreen ? 'COVID-19 Testing Event Mode' : 'Event Mode'}
             </Text>
-            <Switch testID="eventModeSwitch" value={isEventMode} onValueChange={toggleEventMode} />
+            <Switch
+              testID="eventModeSwitch"
+              accessibilityLabel={isBigScreen ? 'COVID-19 Testing Event Mode' : 'Event Mode'}
+              value={isEventMode}
+              onValueChange={toggleEventMode}
+            />
           </View>
         ) : null}
       </View>

@@ -61,6 +61,6 @@ export const MedHxTab = memo(Sentry.withProfiler(MedHxTabView, { name: 'MedHxTab
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  update: { color: colors.red, marginBottom: 20 },
+  update: { color: colors.destructiveRed, marginBottom: 20 },
   edit: { alignItems: 'center', marginTop: 54 },
 });

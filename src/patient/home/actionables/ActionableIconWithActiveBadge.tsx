@@ -45,7 +45,9 @@ export const ActionableIconWithActiveBadge = memo(function ActionableIconWithAct
   return (
     <Pressable
       testID="actionableIconWithActiveBadge"
-      accessibilityRole="button"
+      // It leads the home's tab list, which holds tabs only.
+      accessibilityRole="tab"
+      accessibilityState={{ selected: false }}
       accessibilityLabel={i18n.t('To-dos')}
       onPress={onPress}
       style={styles.icon}

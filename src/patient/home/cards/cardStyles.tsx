@@ -31,7 +31,7 @@ export const cardStyles = StyleSheet.create({
   header: { ...fontWeights.fontWeightSemiBold, fontSize: 17, color: colors.gray800, marginBottom: 4 },
   text: { fontSize: 14, color: colors.gray600 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  button: { backgroundColor: colors.green, borderRadius: 20, paddingHorizontal: 16, minHeight: 36 },
+  button: { backgroundColor: colors.darkGreen, borderRadius: 20, paddingHorizontal: 16, minHeight: 36 },
   buttonText: { ...fontWeights.fontWeightMedium, fontSize: 14, color: colors.white },
   buttonTextWarning: { ...fontWeights.fontWeightMedium, fontSize: 14, color: colors.white },
   secondaryBtn: { backgroundColor: 'transparent', borderRadius: 20, paddingHorizontal: 12, minHeight: 36 },

@@ -45,6 +45,7 @@ export function Tab({
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={active}
+      accessibilityState={{ selected: active }}
       // Only the active tab is a keyboard stop.
       tabIndex={active ? 0 : -1}
       onPress={onPress}

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
+
 import { kitStyleNames as names } from '../kitStyleNames';
 import { connectStyle } from './connectKit';
 
@@ -61,8 +63,9 @@ function PlainButton({ style, disabled, active, ...rest }: KitButtonProps): Reac
   return (
     <Pressable
       accessibilityRole="button"
+      {...ariaOfState(rest.accessibilityState)}
       aria-disabled={Boolean(disabled)}
-      aria-selected={active}
+      aria-selected={active ?? rest.accessibilityState?.selected}
       disabled={disabled}
       {...rest}
       style={style}

@@ -91,6 +91,7 @@ export function ActionButton({
       onPress={open}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={i18n.t('Add')}
     >
       <VectorIcon name="ion|add" size={24} color={providersOnly ? '#FFFFFF' : '#1F7AE0'} />
     </TouchableOpacity>

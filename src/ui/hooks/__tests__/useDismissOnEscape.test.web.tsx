@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactElement, useState } from 'react';
+
+import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
+
+function Modal({ name, onDismiss }: { name: string; onDismiss: () => void }): ReactElement {
+  useDismissOnEscape(onDismiss);
+  return <button type="button">{`Inside ${name}`}</button>;
+}
+
+/** An opener button and the modals it stacks; Escape closes the top one. */
+function Screen({ depth, onDismiss }: { depth: number; onDismiss: jest.Mock }): ReactElement {
+  const [open, setOpen] = useState(depth);
+  const names = ['first', 'second'].slice(0, open);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(depth)}>
+        Open
+      </button>
+      {names.map((name) => (
+        <Modal
+          key={name}
+          name={name}
+          onDismiss={() => {
+            onDismiss(name);
+            setOpen((count) => count - 1);
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+describe('useDismissOnEscape', () => {
+  test('Escape closes only the modal on top, one press at a time', async () => {
+    const onDismiss = jest.fn();
+    render(<Screen depth={2} onDismiss={onDismiss} />);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onDismiss.mock.calls).toEqual([['second']]);
+    expect(screen.queryByText('Inside second')).toBeNull();
+    fireEvent.keyDown(document, { key: 'Enter' });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onDismiss.mock.calls).toEqual([['second'], ['first']]);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  test('the focus goes back to the opener once the modal is gone', async () => {
+    const onDismiss = jest.fn();
+    render(<Screen depth={1} onDismiss={onDismiss} />);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    const opener = screen.getByText('Open');
+    act(() => opener.focus());
+    fireEvent.click(opener);
+    act(() => screen.getByText('Inside first').focus());
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByText('Inside first')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test('an Escape inside a dialog of its own is left to that dialog', async () => {
+    const onDismiss = jest.fn();
+    render(
+      <>
+        <Screen depth={1} onDismiss={onDismiss} />
+        <div aria-modal="true" role="dialog">
+          <button type="button">Alert button</button>
+        </div>
+      </>,
+    );
+    fireEvent.keyDown(screen.getByText('Alert button'), { key: 'Escape' });
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
