@@ -4,6 +4,7 @@ import { eventRows } from '@fake-backend/handlers/cases';
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -65,11 +66,14 @@ async function openPanel(
   const nav = { ...navigationDouble(), popFromHere: jest.fn() } as Nav;
   const tree = (): ReactElement => (
     <Provider store={store}>
-      <ApptPanel
-        loggedInDoctorId={doctor.id}
-        slotId={appt.slot.id}
-        navigation={nav as unknown as ScreenNavigation}
-      />
+      {/* The panel draws the patient page beside it once the patient loads, as in the app. */}
+      <NavigationContainer>
+        <ApptPanel
+          loggedInDoctorId={doctor.id}
+          slotId={appt.slot.id}
+          navigation={nav as unknown as ScreenNavigation}
+        />
+      </NavigationContainer>
     </Provider>
   );
   const view = await render(tree());
