@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
+import { checkAccessibility, duringClinicHours, expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -54,6 +54,8 @@ async function signIn(page, email, password) {
 
 test('a screen reader names every control from the patient log-in to a booking step', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    // Get Care offers a time today only while the clinics are open.
+    clock: duringClinicHours(),
     context: { viewport: { width: 1280, height: 800 } },
   });
   const { page } = app;

@@ -39,6 +39,17 @@ afterEach(() => {
 });
 
 /**
+ * 11 am in New York today, or tomorrow once that has passed: a time of open clinics, for
+ * tests whose screens show today's hours whatever the time the suite runs at.
+ */
+export function duringClinicHours() {
+  const at = new Date();
+  at.setUTCHours(16, 0, 0, 0);
+  if (at.getTime() < Date.now()) at.setUTCDate(at.getUTCDate() + 1);
+  return at.getTime();
+}
+
+/**
  * Names refusals the running test provokes on purpose (strings or patterns matched against
  * "STATUS METHOD path"), for every app it opens.
  */

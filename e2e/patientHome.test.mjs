@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+import { checkAccessibility, duringClinicHours, openApp, signedIn, storedPatient } from './harness.mjs';
 
 const where = { latitude: 39.78, longitude: -89.65 };
 const located = (width, height) => ({
@@ -12,17 +12,6 @@ const located = (width, height) => ({
   geolocation: where,
 });
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-/**
- * The next 16:00 UTC (10:00 or 11:00 in Springfield): the clinics' schedules have free times
- * later that day, so Get Care offers one "Today".
- */
-function duringClinicHours() {
-  const at = new Date();
-  at.setUTCHours(16, 0, 0, 0);
-  if (at.getTime() < Date.now()) at.setUTCDate(at.getUTCDate() + 1);
-  return at.getTime();
-}
 
 // Screens are photographed for review when SCREENSHOT_DIR names a folder.
 async function shoot(page, name) {

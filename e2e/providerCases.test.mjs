@@ -138,7 +138,7 @@ test('a clinician answers a patient from the inbox, asks for a questionnaire and
     await byTestId(page, 'plusButton').first().click({ force: true });
     await page.getByText('Request a questionnaire').filter({ visible: true }).first().click();
     await page.getByPlaceholder('Search questionnaires').last().pressSequentially('questions', { delay: 30 });
-    await page.getByText('Cough questions').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    await page.getByText('Breathing questions').filter({ visible: true }).first().waitFor({ timeout: 10000 });
     assert.equal(
       await page.getByText('Cough', { exact: true }).count(),
       0,
@@ -149,9 +149,9 @@ test('a clinician answers a patient from the inbox, asks for a questionnaire and
       (response) =>
         new URL(response.url()).pathname.endsWith('/messages') && response.request().method() === 'POST',
     );
-    await page.getByText('Cough questions').filter({ visible: true }).first().click();
+    await page.getByText('Breathing questions').filter({ visible: true }).first().click();
     assert.equal((await requested).status(), 200);
-    await inThread(page, 'Cough questions').waitFor({ timeout: 10000 });
+    await inThread(page, 'Breathing questions').waitFor({ timeout: 10000 });
 
     // The video call, from the patient's page.
     await byTestId(page, 'caseBarPatient').last().click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectRefusals, openApp, storedDoctor } from './harness.mjs';
+import { duringClinicHours, expectRefusals, openApp, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A free room's door check answers 404 and practice logos come from an image host that is not
@@ -16,8 +16,8 @@ async function signIn(page, email = 'doc@example.com') {
   await byTestId(page, 'loginButton').last().click();
 }
 
-async function withProvider(width, run) {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+async function withProvider(width, run, options = {}) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', options);
   try {
     await app.page.setViewportSize({ width, height: 800 });
     await signIn(app.page);
@@ -97,29 +97,38 @@ test('at 1280 px the provider has the rail with badges, and the event-mode sched
 });
 
 test('the calendar moves the event-mode schedule to the next day', async () => {
-  await withProvider(1280, async ({ page, errors }) => {
-    await openEventMode(page);
-    const today = new Date();
-    const tomorrow = new Date(today.getTime() + 86_400_000);
-    await byTestId(page, 'scheduleDayButton').getByText('(today)').waitFor();
-    await byTestId(page, 'scheduleDayButton').click();
-    const calendar = byTestId(page, 'scheduleCalendar');
-    await calendar.waitFor();
-    const key = dayKey(tomorrow);
-    if (key.slice(0, 7) !== dayKey(today).slice(0, 7))
-      await calendar.getByTestId(/header\.rightArrow/).click();
-    await calendar
-      .getByTestId(new RegExp(`${key}$`))
-      .first()
-      .click();
-    await calendar.waitFor({ state: 'detached', timeout: 5000 });
-    const weekday = tomorrow.toLocaleDateString('en-US', { weekday: 'short', timeZone: 'America/New_York' });
-    const month = tomorrow.toLocaleDateString('en-US', { month: 'short', timeZone: 'America/New_York' });
-    const shown = await byTestId(page, 'scheduleDayButton').textContent();
-    assert.match(shown, new RegExp(`^${weekday}, ${month} ${Number(key.slice(8))}(st|nd|rd|th)`));
-    assert.doesNotMatch(shown, /\(today\)/);
-    assert.deepEqual(unexpected(errors), []);
-  });
+  // The clinics' day is the browser's day: a time of open clinics, whenever the suite runs.
+  const clock = duringClinicHours();
+  await withProvider(
+    1280,
+    async ({ page, errors }) => {
+      await openEventMode(page);
+      const today = new Date(clock);
+      const tomorrow = new Date(today.getTime() + 86_400_000);
+      await byTestId(page, 'scheduleDayButton').getByText('(today)').waitFor();
+      await byTestId(page, 'scheduleDayButton').click();
+      const calendar = byTestId(page, 'scheduleCalendar');
+      await calendar.waitFor();
+      const key = dayKey(tomorrow);
+      if (key.slice(0, 7) !== dayKey(today).slice(0, 7))
+        await calendar.getByTestId(/header\.rightArrow/).click();
+      await calendar
+        .getByTestId(new RegExp(`${key}$`))
+        .first()
+        .click();
+      await calendar.waitFor({ state: 'detached', timeout: 5000 });
+      const weekday = tomorrow.toLocaleDateString('en-US', {
+        weekday: 'short',
+        timeZone: 'America/New_York',
+      });
+      const month = tomorrow.toLocaleDateString('en-US', { month: 'short', timeZone: 'America/New_York' });
+      const shown = await byTestId(page, 'scheduleDayButton').textContent();
+      assert.match(shown, new RegExp(`^${weekday}, ${month} ${Number(key.slice(8))}(st|nd|rd|th)`));
+      assert.doesNotMatch(shown, /\(today\)/);
+      assert.deepEqual(unexpected(errors), []);
+    },
+    { clock },
+  );
 });
 
 test('the requisition download asks first, then tells that the PDFs come by e-mail', async () => {
@@ -162,29 +171,33 @@ test('at 1024 px the logo opens the practice picker: a second practice signs in,
 test('room-door mode: location, room and patient, then the provider signs in again to leave', async () => {
   // A free room has no appointment at its door.
   expectRefusals(/^404 GET \/rooms\/[^/]+\/doorStatus$/);
-  await withProvider(1024, async ({ page, errors }) => {
-    await byTestId(page, 'settings-icon').click();
-    await byTestId(page, 'openRoomDoorMode').click();
-    await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: 'Downtown' }).last().click();
-    await byTestId(page, 'examRoomDoor').waitFor({ timeout: 10000 });
-    // The tabs are gone while the door shows.
-    assert.equal(await byTestId(page, 'doctorAppBar').count(), 0);
-    await page.getByText('Assign a room').waitFor();
-    await byTestId(page, 'doorRoom-room-2').click();
-    await page.getByText('Assign a patient').waitFor();
-    const patient = page.locator('[data-testid^="doorPatient-"]').first();
-    await patient.waitFor({ timeout: 10000 });
-    const name = await patient.textContent();
-    assert.match(name, /^[A-Z][a-z]+ [A-Z]\.$/);
-    await patient.click();
-    await byTestId(page, 'doorStatusLine').getByText(name, { exact: true }).waitFor({ timeout: 10000 });
+  await withProvider(
+    1024,
+    async ({ page, errors }) => {
+      await byTestId(page, 'settings-icon').click();
+      await byTestId(page, 'openRoomDoorMode').click();
+      await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'Downtown' }).last().click();
+      await byTestId(page, 'examRoomDoor').waitFor({ timeout: 10000 });
+      // The tabs are gone while the door shows.
+      assert.equal(await byTestId(page, 'doctorAppBar').count(), 0);
+      await page.getByText('Assign a room').waitFor();
+      await byTestId(page, 'doorRoom-room-2').click();
+      await page.getByText('Assign a patient').waitFor();
+      const patient = page.locator('[data-testid^="doorPatient-"]').first();
+      await patient.waitFor({ timeout: 10000 });
+      const name = await patient.textContent();
+      assert.match(name, /^[A-Z][a-z]+ [A-Z]\.$/);
+      await patient.click();
+      await byTestId(page, 'doorStatusLine').getByText(name, { exact: true }).waitFor({ timeout: 10000 });
 
-    await byTestId(page, 'doorActions').click();
-    await page.getByRole('button', { name: 'Exit room app' }).click();
-    await signIn(page);
-    await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
-    assert.equal(await byTestId(page, 'examRoomDoor').count(), 0);
-    assert.deepEqual(unexpected(errors), []);
-  });
+      await byTestId(page, 'doorActions').click();
+      await page.getByRole('button', { name: 'Exit room app' }).click();
+      await signIn(page);
+      await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
+      assert.equal(await byTestId(page, 'examRoomDoor').count(), 0);
+      assert.deepEqual(unexpected(errors), []);
+    },
+    { clock: duringClinicHours() },
+  );
 });

@@ -65,14 +65,12 @@ function withDefined(result: AutocompleteResult): AutocompleteResult {
   ) as AutocompleteResult;
 }
 
-// The kind and the form go with an entity's result: the questionnaire picker offers only
-// entities with a form.
+// The form goes with an entity's result: the questionnaire picker offers only entities with one.
 const entityResult: ToResult = (record) =>
   withDefined({
     ...modelToAutocompleteResult(record),
     subtitle: textOf(record.icd10),
     slug: textOf(record.slug),
-    typ: textOf(record.typ),
     schemaId: textOf(record.schemaId),
   });
 

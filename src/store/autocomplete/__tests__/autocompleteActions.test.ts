@@ -43,7 +43,6 @@ describe('searching', () => {
     expect(getGetter(AnswerTypes.entities)(store.getState())('entity-1')).toEqual({
       value: 'entity-1',
       text: 'Cough',
-      typ: 'Symptom',
     });
   });
 
