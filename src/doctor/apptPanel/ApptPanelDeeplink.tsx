@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/core/navigation';
@@ -20,10 +20,7 @@ export interface ApptPanelDeeplinkProps {
   apptId: string;
 }
 
-/**
- * The "appointment/:apptId" link: the provider signs in if needed, then the panel opens once;
- * a step back from the panel leaves this page too.
- */
+/** The "appointment/:apptId" link: the provider signs in if needed, then the panel opens once. */
 export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps): ReactElement {
   const dispatch = useAppDispatch();
   const loggedInDoctorId = useAppSelector(loggedInDoctorIdSelector);
@@ -32,14 +29,13 @@ export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps
   const slotId = appt?.slotIds?.[0];
   const slot = useAppSelector((state) => (slotId ? state.schedule?.slots?.[slotId] : undefined));
   const pushed = useRef(false);
-  const [failed, setFailed] = useState(false);
   const route = useMemo(() => ({ component: ApptPanelDeeplink, passProps: { apptId } }), [apptId]);
 
   useLoginPage(dispatch, navigation, route, loggedInDoctorId);
 
   useEffect(() => {
     if (!safe || !loggedInDoctorId || appt) return;
-    void dispatch(fetchAppt(apptId)).catch(() => setFailed(true));
+    void dispatch(fetchAppt(apptId)).catch(() => undefined);
   }, [safe, loggedInDoctorId, apptId, appt, dispatch]);
 
   useEffect(() => {
@@ -53,8 +49,7 @@ export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps
     navigation.pushVertically({ component: ApptPanel, passProps: { loggedInDoctorId, slotId: slot.id } });
   }, [loggedInDoctorId, appt, slot, navigation]);
 
-  // An unknown appointment reads as one that does not exist, as a malformed id does.
-  if (!safe || failed) {
+  if (!safe) {
     return (
       <View style={styles.missing} testID="apptPanelDeeplink">
         <Button
@@ -74,7 +69,6 @@ export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps
 
 ApptPanelDeeplink.displayName = 'ApptPanelDeeplink';
 ApptPanelDeeplink.passNavProps = { hide: true };
-ApptPanelDeeplink.passThrough = true;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import {
   BACK_TO,
@@ -8,15 +9,22 @@ import {
   type NavigationStateListener,
   type RootNavigatorRef,
   type Route,
+  type ScreenComponent,
   type ScreenNavigation,
 } from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 
-import { recordingPages } from './recordingPage';
-
 const navigations: Record<string, ScreenNavigation> = {};
 
-const page = recordingPages(navigations);
+function page(name: string, statics: Partial<ScreenComponent> = {}): ScreenComponent {
+  function Page({ navigation, label = '' }: { navigation: ScreenNavigation; label?: string }): ReactElement {
+    useEffect(() => {
+      navigations[name] = navigation;
+    });
+    return <Text>{`${name} ${label}`.trim()}</Text>;
+  }
+  return Object.assign(Page, { displayName: name }, statics);
+}
 
 const HomePage = page('HomePage', { passNavProps: { hide: true } });
 const LoginPage = page('LoginPage');
