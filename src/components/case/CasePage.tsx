@@ -65,15 +65,16 @@ export function entityTypeIsExcluded(type: string): boolean {
 }
 
 /**
- * Whether the entity picker offers a result: never an excluded kind, and for a questionnaire
- * request only an entity with a form for the patient to answer.
+ * Whether the entity picker offers a result: any entity to chart, and for a questionnaire
+ * request only an entity with a form for the patient to answer, not of an excluded kind.
  */
 export function isPickableEntity(
   result: { typ?: unknown; schemaId?: unknown },
   questionnairesOnly: boolean,
 ): boolean {
+  if (!questionnairesOnly) return true;
   if (typeof result.typ === 'string' && entityTypeIsExcluded(result.typ)) return false;
-  return !questionnairesOnly || (typeof result.schemaId === 'string' && result.schemaId.length > 0);
+  return typeof result.schemaId === 'string' && result.schemaId.length > 0;
 }
 
 /** Another practice's case, seen from the provider app: its threads are not shown. */

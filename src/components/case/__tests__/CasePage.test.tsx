@@ -206,8 +206,9 @@ describe('a questionnaire on a provider’s device, as at the kiosk', () => {
 describe('the entity picker', () => {
   test.each([
     ['a symptom note', { typ: 'Symptom' }, false, true],
-    ['a medication', { typ: 'Medication', schemaId: 's' }, false, false],
-    ['an allergy', { typ: 'MedicationAllergy' }, false, false],
+    ['a coding form of another kind, charted', { typ: 'Other', schemaId: 's' }, false, true],
+    ['a medication asked as a questionnaire', { typ: 'Medication', schemaId: 's' }, true, false],
+    ['an allergy asked as a questionnaire', { typ: 'MedicationAllergy' }, true, false],
     ['a lab request', { typ: 'LabRequest', schemaId: 's' }, true, false],
     ['a questionnaire with its form', { typ: 'Symptom', schemaId: 'schema-headache' }, true, true],
     ['a diagnosis without a form, asked as a questionnaire', { typ: 'Other' }, true, false],
