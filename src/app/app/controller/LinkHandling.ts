@@ -35,7 +35,7 @@ export class LinkHandling {
             const { email } = (await response.resolveJson()) as { email?: string };
             NavigationService.push2({ component: PasswordWasSetScreen });
             await wait(1500);
-            NavigationService.push2(this.ctx.app.getLoginRoute({ email, password }));
+            NavigationService.push2(this.ctx.app.routes.getLoginRoute({ email, password }));
           } catch (error) {
             const status = statusOf(error);
             if (status === 400) {
@@ -64,7 +64,7 @@ export class LinkHandling {
     if (api.tokenExists()) {
       const agreed = await confirm2(i18n.t(SIGN_OUT_FOR_LINK_QUESTION), () => true).catch(() => false);
       if (!agreed) return;
-      await this.ctx.app.logOut();
+      await this.ctx.app.signingOut.logOut();
     }
     NavigationService.push2(this.getSetNewPasswordRoute(code));
   }
