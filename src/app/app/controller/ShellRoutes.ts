@@ -7,7 +7,7 @@ import { LoginPage } from '@/patient/signIn/LoginPage';
 import { pushPermissions } from '@/platform/push';
 import type { Patient } from '@/store/patients/patientTypes';
 import { saveNotificationsSkipped } from '@/store/uiWithoutPhi/uiActions';
-import { Loading } from '@/ui/components';
+import { Loading } from '@/ui/components/basics';
 
 import { LoadFailedPage, loadFailureText } from '../LoadFailedPage';
 import type { LoginRouteOptions, OnboardingRouteOptions } from './appControllerTypes';
