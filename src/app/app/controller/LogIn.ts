@@ -169,6 +169,7 @@ export class LogIn {
       this.ctx.reset(this.ctx.app.getOnboardingRoute({ patientId: patient.id, incompleteOnboarding: true }));
     } else {
       this.ctx.reset(this.ctx.app.getPatientHomeRoute(patient.id));
+      this.ctx.app.openHeldLink();
       this.registration.scheduleDeviceTokenRegistration();
     }
     const { hasOtherMemberships, totalMembershipsCount } = neighbours.getOtherMembershipInfo(patient);
@@ -219,6 +220,7 @@ export class LogIn {
       void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }
     this.ctx.reset(this.ctx.app.getDoctorHomeRoute());
+    this.ctx.app.openHeldLink();
     this.registration.scheduleDeviceTokenRegistration();
   }
 
