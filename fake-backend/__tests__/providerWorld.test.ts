@@ -57,4 +57,20 @@ describe('the provider accounts world', () => {
     expect(store.getState().featureFlags.flags[name]).toBe(featureFlagDefaults[name]);
     expect(flagReads().map((read) => read.name)).toContain(name);
   });
+
+  test("every care plan's follow-up names a macro the back end holds", () => {
+    const macros = table<{ id: string }>('txMacros');
+    const plans = [...table<{ id: string; typ?: string; child?: unknown }>('timelineEvents').values()].filter(
+      (event) => event.typ === 'TreatmentPlanEvent',
+    );
+    const named = plans.flatMap((event) => {
+      const followUps = (event.child as { inPersonFollowUps?: { txMacroId?: string }[] } | undefined)
+        ?.inPersonFollowUps;
+      return (followUps ?? []).flatMap((followUp) =>
+        followUp.txMacroId ? [[event.id, followUp.txMacroId]] : [],
+      );
+    });
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter(([, macroId]) => !macros.has(macroId))).toEqual([]);
+  });
 });
