@@ -24,7 +24,7 @@ async function openPanel(flags) {
   await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
   await waitForStatus(page, 'Upcoming');
   await byTestId(page, 'checkIn').last().click();
-  await waitForStatus(page, 'CheckedIn');
+  await waitForStatus(page, 'Checked in');
   await byTestId(page, 'startVisit').last().click();
   await byTestId(page, 'billingProvider-doctor-1').first().click({ timeout: 10000 });
   await waitForStatus(page, 'Started');
