@@ -1,4 +1,5 @@
-// The clinic map as a screen of the patient app: a chosen clinic opens the booking flow there.
+// The clinic map as a screen of the patient app: a chosen clinic opens the booking flow there, or,
+// opened from a booking's location step, becomes that booking's clinic.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,6 +25,8 @@ export interface ClinicMapScreenProps {
   onLogin?: () => void;
   resetToCase?: (caseId: string) => unknown;
   resetToLoggedInRouteStack1?: (patient?: Patient) => Promise<void>;
+  /** Opened from a booking: the chosen clinic goes back to it, and the map closes. */
+  onChooseClinic?: (practiceId: string, locationId: string, specialtyIds: string[]) => unknown;
 }
 
 export function ClinicMapScreen(props: ClinicMapScreenProps): ReactElement {
@@ -31,6 +34,11 @@ export function ClinicMapScreen(props: ClinicMapScreenProps): ReactElement {
   const { resetToCase, resetToLoggedInRouteStack1 } = props;
   const dispatch = useAppDispatch();
   const onBookAppt = (practiceId: string, locationId: string, chosen: string[]): void => {
+    if (props.onChooseClinic) {
+      navigation.pop2();
+      props.onChooseClinic(practiceId, locationId, chosen);
+      return;
+    }
     const flowId = uuid.randomUUID();
     // The clinic is chosen here: the flow skips its own location steps.
     navigation.push2(
