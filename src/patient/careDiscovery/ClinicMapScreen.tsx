@@ -1,7 +1,5 @@
-// The clinic map as a screen of the patient app: a chosen clinic opens the booking flow there, or,
-// opened from a booking's location step, becomes that booking's clinic.
+// The clinic map as a screen of the patient app: a chosen clinic opens the booking flow there.
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
@@ -10,11 +8,8 @@ import { uuid } from '@/platform/uuid';
 import type { Appt } from '@/store/appts/apptRecords';
 import { useAppDispatch } from '@/store/hooks';
 import type { Patient } from '@/store/patients/patientTypes';
-import { colors } from '@/ui/colors';
 
-import { LocationDiscovery } from './discovery/LocationDiscovery';
-
-export const clinicMapScreenTestId = 'ClinicMapScreen';
+import { ClinicMapView, clinicMapRouteOf } from './ClinicMapView';
 
 export interface ClinicMapScreenProps {
   navigation: RouteNavigation & { popToHere(): void };
@@ -25,8 +20,6 @@ export interface ClinicMapScreenProps {
   onLogin?: () => void;
   resetToCase?: (caseId: string) => unknown;
   resetToLoggedInRouteStack1?: (patient?: Patient) => Promise<void>;
-  /** Opened from a booking: the chosen clinic goes back to it, and the map closes. */
-  onChooseClinic?: (practiceId: string, locationId: string, specialtyIds: string[]) => unknown;
 }
 
 export function ClinicMapScreen(props: ClinicMapScreenProps): ReactElement {
@@ -34,11 +27,6 @@ export function ClinicMapScreen(props: ClinicMapScreenProps): ReactElement {
   const { resetToCase, resetToLoggedInRouteStack1 } = props;
   const dispatch = useAppDispatch();
   const onBookAppt = (practiceId: string, locationId: string, chosen: string[]): void => {
-    if (props.onChooseClinic) {
-      navigation.pop2();
-      props.onChooseClinic(practiceId, locationId, chosen);
-      return;
-    }
     const flowId = uuid.randomUUID();
     // The clinic is chosen here: the flow skips its own location steps.
     navigation.push2(
@@ -62,17 +50,13 @@ export function ClinicMapScreen(props: ClinicMapScreenProps): ReactElement {
     );
   };
   return (
-    <View style={styles.screen} testID={clinicMapScreenTestId}>
-      <LocationDiscovery
-        navigation={navigation}
-        dispatch={dispatch}
-        patientId={patientId}
-        specialtyIds={specialtyIds}
-        preselectedSpecialtyId={preselectedSpecialtyId}
-        physicalOnly
-        onBookAppt={onBookAppt}
-      />
-    </View>
+    <ClinicMapView
+      navigation={navigation}
+      patientId={patientId}
+      specialtyIds={specialtyIds}
+      preselectedSpecialtyId={preselectedSpecialtyId}
+      onBookAppt={onBookAppt}
+    />
   );
 }
 ClinicMapScreen.displayName = 'ClinicMapScreen';
@@ -80,13 +64,5 @@ ClinicMapScreen.passNavProps = { hide: true };
 
 /** The route of the clinic map for these clinic specialties. */
 export function getClinicMapRoute(props: Omit<ClinicMapScreenProps, 'navigation'>): Route {
-  return {
-    component: ClinicMapScreen as Route['component'],
-    passProps: props as unknown as Record<string, unknown>,
-    passNavProps: { hide: true },
-  };
+  return clinicMapRouteOf(ClinicMapScreen, props);
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
-import { getClinicMapRoute } from '@/patient/careDiscovery/ClinicMapScreen';
+import { getClinicPickerRoute } from '@/patient/careDiscovery/ClinicPickerScreen';
 import { PracticeDiscovery } from '@/patient/careDiscovery/practiceDiscovery/PracticeDiscovery';
 import type { PartialRegion } from '@/patient/careDiscovery/mapSearch/mapSearchRules';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
@@ -126,7 +126,7 @@ export function LocationSelectionStep(props: LocationSelectionStepProps): ReactE
     const now = live.current;
     const specialtyIds = now.specialties.map((specialty) => specialty.id);
     navigation.push2(
-      getClinicMapRoute({
+      getClinicPickerRoute({
         patientId: (now.patient as { id?: string } | undefined)?.id,
         specialtyIds,
         preselectedSpecialtyId: specialtyIds.length === 1 ? specialtyIds[0] : undefined,

@@ -13,7 +13,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
-import { ClinicMapScreen, type ClinicMapScreenProps } from '@/patient/careDiscovery/ClinicMapScreen';
+import { ClinicPickerScreen, type ClinicPickerScreenProps } from '@/patient/careDiscovery/ClinicPickerScreen';
 
 import { LocationSelectionStep } from '../LocationSelectionStep';
 
@@ -78,14 +78,14 @@ describe('the location step', () => {
     await screen.findByTestId('location-location-downtown');
     await fireEvent.press(screen.getByTestId('mapSearch-clinicMap'));
     const [route] = navigation.push2.mock.calls.at(-1) as [{ component: unknown; passProps: never }];
-    expect(route.component).toBe(ClinicMapScreen);
-    const mapProps = route.passProps as ClinicMapScreenProps;
+    expect(route.component).toBe(ClinicPickerScreen);
+    const mapProps = route.passProps as ClinicPickerScreenProps;
     expect(mapProps).toMatchObject({
       specialtyIds: [ids.primaryCareSpecialtyId],
       preselectedSpecialtyId: ids.primaryCareSpecialtyId,
     });
     await act(async () => {
-      await mapProps.onChooseClinic?.(ids.originalPracticeId, 'location-north', [ids.primaryCareSpecialtyId]);
+      await mapProps.onChooseClinic(ids.originalPracticeId, 'location-north', [ids.primaryCareSpecialtyId]);
     });
     await waitFor(() => expect(next).toHaveBeenCalledWith({ selectedState: undefined }));
     expect(store.getState().apptFlow).toMatchObject({
