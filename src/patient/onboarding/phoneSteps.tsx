@@ -4,8 +4,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows/NavFlow';
 import type { Appt } from '@/store/appts/apptRecords';
 import { useAppDispatch } from '@/store/hooks';
-import { saveVerification } from '@/store/onboarding/onboardingSlices';
-import { sendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
+import { sendOnboardingPhoneCode, sendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
 import { verifyPhoneCode } from '@/store/onboarding/verifyPhoneCode';
 import type { ClaimedUser, UnclaimedPatient } from '@/patient/verification/verificationTypes';
 
@@ -35,14 +34,13 @@ export interface PhoneNumberStepProps {
 export function PhoneNumberStep({ navigation, next }: PhoneNumberStepProps): ReactElement {
   const dispatch = useAppDispatch();
   const onSubmit = async (phoneNumber: string, phoneNumberCountry: string): Promise<void> => {
-    let verification: unknown;
     try {
-      verification = await sendPhoneVerification(phoneNumber, phoneNumberCountry);
+      // A request already on its way answers for this press.
+      if (!(await dispatch(sendOnboardingPhoneCode(phoneNumber, phoneNumberCountry)))) return;
     } catch (error) {
       await alertRefusal(error, SEND_CODE_FAILED);
       throw error;
     }
-    dispatch(saveVerification(verification));
     await next();
   };
   return <EnterPhoneNumber navigation={navigation} isChangingNumber={false} onSubmit={onSubmit} />;

@@ -4,6 +4,7 @@ import { server } from '@fake-backend/server';
 
 import { makeTestStore } from './testStore';
 import { SignupFailure, signUpUser } from '../onboarding/signUpUser';
+import { sendOnboardingPhoneCode } from '../onboarding/phoneVerificationActions';
 import { verifyPhoneCode } from '../onboarding/verifyPhoneCode';
 import { savePatientEmailAndPassword } from '../patients/patientEmailAndPassword';
 import type { AppThunk } from '../types';
@@ -34,6 +35,7 @@ beforeEach(() => {
 
 test.each<[string, string, () => AppThunk<Promise<unknown>>, unknown]>([
   ['the phone code check', '/verifyPhone', () => verifyPhoneCode(phoneCheck), undefined],
+  ['the code text', '/sendPhoneVerification', () => sendOnboardingPhoneCode('5550001111', 'US'), false],
   ['the sign-up', '/users', () => signUpUser({ email: 'new@example.com', password: 'a-good-pass' }), false],
   [
     "the account's e-mail and password",
