@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     backgroundColor: legacyColors.chillBlue,
   },
   frontFace: { position: 'absolute' },
-  initialsFace: { backgroundColor: legacyColors.chillBlue, alignItems: 'center', justifyContent: 'center' },
+  initialsFace: { backgroundColor: legacyColors.velmorBlue, alignItems: 'center', justifyContent: 'center' },
   initials: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
   faceBorder: { borderWidth: 1, borderColor: '#ffffff' },
   strip: { marginTop: 10, height: miniCardHeight + Math.ceil(minicardDotSize / 3) },
