@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
   failedText: { color: '#D0021B', fontSize: 12 },
   picture: { position: 'absolute', left: 8, bottom: 0, width: 28, height: 28, borderRadius: 14 },
   pictureBlank: { backgroundColor: '#C9D2D8' },
-  receipt: { fontSize: 11, color: '#8A959D', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginTop: 2 },
+  receipt: { fontSize: 11, color: '#5C6269', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginTop: 2 },
   receiptEnd: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 16 },
   apptLink: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN, paddingVertical: 4 },
   apptLinkText: { color: '#2660CF', fontSize: 13 },
