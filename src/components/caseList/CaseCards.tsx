@@ -43,8 +43,23 @@ export function trackDiabetesMessagesThreadSelected(patientId: string): void {
   });
 }
 
-export const Dot = memo(function Dot({ style }: { style?: StyleProp<ViewStyle> }): ReactElement {
-  return <View testID="caseDot" style={[styles.dot, style]} />;
+/** A coloured mark; `label` says what it marks, for a reader that cannot see its colour. */
+export const Dot = memo(function Dot({
+  style,
+  label,
+}: {
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+}): ReactElement {
+  return (
+    <View
+      testID="caseDot"
+      accessible={Boolean(label)}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label}
+      style={[styles.dot, style]}
+    />
+  );
 });
 
 export interface DoctorFacesProps {

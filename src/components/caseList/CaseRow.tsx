@@ -169,9 +169,9 @@ function CaseRowView(props: CaseRowProps): ReactElement {
           />
           <View style={styles.texts}>
             <View style={styles.titleLine}>
-              {unread ? <Dot style={styles.dotSpace} /> : null}
+              {unread ? <Dot style={styles.dotSpace} label={i18n.t('Unread')} /> : null}
               {isDoctorApp && kase.needsAttention ? (
-                <Dot style={[styles.dotSpace, styles.attention]} />
+                <Dot style={[styles.dotSpace, styles.attention]} label={i18n.t('Needs attention')} />
               ) : null}
               {isDoctorApp && hasSpecialCaseTitleTreatment(kase.programSpecialtyId) ? (
                 <View style={styles.dotSpace}>
