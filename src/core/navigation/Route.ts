@@ -40,6 +40,8 @@ export interface ScreenStatics {
   displayName?: string;
   passNavProps?: NavBarProps;
   enterVertically?: boolean;
+  /** Drawn over the screen below it, which stays in sight (a modal's dimmed backdrop). */
+  overPage?: boolean;
 }
 
 // Screens of every subsystem are pushed through the same record, each with props of its own.
