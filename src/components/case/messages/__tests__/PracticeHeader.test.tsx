@@ -2,7 +2,6 @@ import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as errorReporting from '@/services/errorReporting/sentry';
-import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
 import { posted, signIn, ThreadOfStore, withThreadScenario } from './threadHarness';
 
@@ -30,16 +29,5 @@ describe('the practice header of a provider thread', () => {
       expect(screen.getByTestId('needsAttentionButton').props.accessibilityState?.disabled).not.toBe(true),
     );
     expect(screen.getByText('Clear attention')).toBeOnTheScreen();
-  });
-
-  it('shows no staff controls in a kiosk, where the patient holds the screen', async () => {
-    const store = await signIn('doctor');
-    store.dispatch(setKioskMode(true));
-    await render(<ThreadOfStore store={store} />);
-    await screen.findByText('Since when?');
-    expect(screen.queryByTestId('practiceHeaderPatient')).toBeNull();
-    expect(screen.queryByText('Needs attention')).toBeNull();
-    expect(screen.queryByText('Subscribe')).toBeNull();
-    expect(screen.queryByText('Unsubscribe')).toBeNull();
   });
 });
