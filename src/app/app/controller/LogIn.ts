@@ -1,4 +1,5 @@
 import { setDefaultTimeZone } from '@/core/dates/dates';
+import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 import { configurizer } from '@/core/env/configurizer';
 import { VelmorUserTypes } from '@/core/env/kinds';
 import { isWeb } from '@/core/env/platformFlags';
@@ -171,6 +172,7 @@ export class LogIn {
       );
     } else {
       this.ctx.reset(this.ctx.app.routes.getPatientHomeRoute(patient.id));
+      this.ctx.app.links.openHeldLink();
       this.registration.scheduleDeviceTokenRegistration();
     }
     const { hasOtherMemberships, totalMembershipsCount } = neighbours.getOtherMembershipInfo(patient);
@@ -221,6 +223,7 @@ export class LogIn {
       void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }
     this.ctx.reset(this.ctx.app.routes.getDoctorHomeRoute());
+    this.ctx.app.links.openHeldLink();
     this.registration.scheduleDeviceTokenRegistration();
   }
 
@@ -236,7 +239,9 @@ export class LogIn {
     await this.ctx.store.dispatch(updatePatientTimezone(patient.id, zone));
     setDefaultTimeZone(zone);
     AlertView.alert(
-      i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', { deviceTimezone: zone }),
+      i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', {
+        deviceTimezone: zoneDisplayName(zone, getCurrentLangFromI18n()),
+      }),
     );
   }
 

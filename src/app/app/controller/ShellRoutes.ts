@@ -7,7 +7,7 @@ import { LoginPage } from '@/patient/signIn/LoginPage';
 import { pushPermissions } from '@/platform/push';
 import type { Patient } from '@/store/patients/patientTypes';
 import { saveNotificationsSkipped } from '@/store/uiWithoutPhi/uiActions';
-import { Loading } from '@/ui/components/basics';
+import { Loading } from '@/ui/components';
 
 import { LoadFailedPage, loadFailureText } from '../LoadFailedPage';
 import type { LoginRouteOptions, OnboardingRouteOptions } from './appControllerTypes';
@@ -68,15 +68,18 @@ export class ShellRoutes {
   }
 
   getLandingRoute(): Route {
+    const patientApp = configurizer.isPatientApp();
     const route = this.ctx.app.routes.getLoginRoute(
-      configurizer.isPatientApp()
-        ? { onSignup: () => void this.ctx.app.signingIn.onPatientSignup().catch(ignore) }
-        : {},
+      patientApp ? { onSignup: () => void this.ctx.app.signingIn.onPatientSignup().catch(ignore) } : {},
     );
     // The home a sign-in opens is fetched while the page waits, not after the button is pressed.
     const screens = appScreens();
-    const home = configurizer.isPatientApp() ? screens.PatientHome : screens.DoctorHome;
-    return { ...route, passProps: { ...route.passProps, preloadScreens: home ? [home] : [] } };
+    const home = patientApp ? screens.PatientHome : screens.DoctorHome;
+    // A visitor may go on without an account, to the guest's home, and book from there.
+    const guest = patientApp
+      ? { onContinueAsGuest: () => this.ctx.reset(this.ctx.app.routes.getPatientHomeGuestRoute()) }
+      : {};
+    return { ...route, passProps: { ...route.passProps, ...guest, preloadScreens: home ? [home] : [] } };
   }
 
   getPatientHomeRoute(patientId: string): Route {

@@ -2,6 +2,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch, RootState } from '@/store/store';
 
 import type { DeviceTokenRegistration } from './DeviceTokenRegistration';
+import type { LinkHandling } from './LinkHandling';
 import type { LogIn } from './LogIn';
 import type { LogOut } from './LogOut';
 import type { ShellRoutes } from './ShellRoutes';
@@ -67,6 +68,7 @@ export interface ShellCalls {
   readonly _backgroundNotifMessageIds: Record<string, string>;
   readonly routes: ShellRoutes;
   readonly registration: DeviceTokenRegistration;
+  readonly links: LinkHandling;
   readonly signingIn: LogIn;
   readonly signingOut: LogOut;
   readonly video: VideoJoining;
