@@ -196,10 +196,15 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
         horizontal
         showsHorizontalScrollIndicator={props.showsHorizontalScrollIndicator}
         contentContainerStyle={styles.scrollContent}
-        onLayout={overflow.onLayout}
-        onContentSizeChange={overflow.onContentSizeChange}
-        onScroll={overflow.onScroll}
-        scrollEventThrottle={32}
+        // Only a browser shows the end buttons, so only there does the row follow its extent.
+        {...(isWeb
+          ? {
+              onLayout: overflow.onLayout,
+              onContentSizeChange: overflow.onContentSizeChange,
+              onScroll: overflow.onScroll,
+              scrollEventThrottle: 32,
+            }
+          : null)}
       >
         <View style={styles.baseLine} />
         <View testID={scrollableTabBarContentTestId} accessibilityRole="tablist" style={styles.row}>
