@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 8 },
   row: { width: '100%', paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  text: { fontSize: 17, fontWeight: '300', color: '#006EFF', textAlign: 'center' },
+  text: { fontSize: 17, fontWeight: '300', color: '#0062E0', textAlign: 'center' },
   title: { fontWeight: '600' },
   destructive: { color: 'red' },
 });

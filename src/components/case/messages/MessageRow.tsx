@@ -379,8 +379,8 @@ export const MessageRow = memo(MessageRowView);
 const styles = StyleSheet.create({
   hidden: { height: 0, overflow: 'hidden' },
   withReceipt: { marginBottom: 14 },
-  dayHeading: { textAlign: 'center', color: '#6B7780', fontSize: 12, marginTop: 16, marginBottom: 4 },
-  name: { fontSize: 12, color: '#6B7780', marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 4, marginTop: 6 },
+  dayHeading: { textAlign: 'center', color: '#5C6269', fontSize: 12, marginTop: 16, marginBottom: 4 },
+  name: { fontSize: 12, color: '#5C6269', marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 4, marginTop: 6 },
   patientName: { alignSelf: 'flex-end', marginRight: 16 },
   failed: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   failedLeft: { marginLeft: 30, alignSelf: 'flex-start' },
@@ -388,8 +388,8 @@ const styles = StyleSheet.create({
   failedText: { color: '#D0021B', fontSize: 12 },
   picture: { position: 'absolute', left: 8, bottom: 0, width: 28, height: 28, borderRadius: 14 },
   pictureBlank: { backgroundColor: '#C9D2D8' },
-  receipt: { fontSize: 11, color: '#8A959D', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginTop: 2 },
+  receipt: { fontSize: 11, color: '#5C6269', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginTop: 2 },
   receiptEnd: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 16 },
   apptLink: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN, paddingVertical: 4 },
-  apptLinkText: { color: '#1F7AE0', fontSize: 13 },
+  apptLinkText: { color: '#2660CF', fontSize: 13 },
 });

@@ -212,7 +212,7 @@ export function PracticeHeader(props: PracticeHeaderProps): ReactElement | null 
 const styles = StyleSheet.create({
   header: {
     textAlign: 'center',
-    color: '#777777',
+    color: '#5C6269',
     fontSize: 15,
     lineHeight: 22,
     marginTop: 20,
@@ -237,6 +237,6 @@ const styles = StyleSheet.create({
   picture: { width: 22, height: 22, borderRadius: 11 },
   blank: { backgroundColor: '#C9D2D8' },
   name: { fontSize: 15, color: '#1E2A33' },
-  attention: { color: '#F08A8A', fontSize: 14, fontWeight: '600' },
-  subscribe: { color: '#1F7AE0', fontSize: 14, fontWeight: '600' },
+  attention: { color: '#D12B2B', fontSize: 14, fontWeight: '600' },
+  subscribe: { color: '#2660CF', fontSize: 14, fontWeight: '600' },
 });
