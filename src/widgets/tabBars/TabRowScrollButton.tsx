@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 2,
-    width: 32,
+    width: 40,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
