@@ -33,6 +33,24 @@ async function openKioskAt(page, locationName) {
   await byTestId(page, 'kioskLandingPage').waitFor({ timeout: 10000 });
 }
 
+/** The provider's schedule at a location, chosen on the home's header. */
+async function chooseScheduleLocation(page, name) {
+  await byTestId(page, 'locationProviderFilter').first().click();
+  await byTestId(page, 'tabsContentTestID').waitFor({ timeout: 5000 });
+  await byTestId(page, 'tabsContentTestID').getByText(name, { exact: true }).click();
+  await byTestId(page, 'locationProviderFilter').first().getByText(name).waitFor({ timeout: 10000 });
+}
+
+/** Leaves the kiosk as its provider, who signs in again on the kiosk's exit page. */
+async function leaveKiosk(page) {
+  await byTestId(page, 'navigationBarPrev').last().click();
+  await byTestId(page, 'loginPage').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'email-input').last().fill('doc@example.com');
+  await byTestId(page, 'password-input').last().fill('doctor-pass');
+  await byTestId(page, 'loginButton').last().click();
+  await page.getByTestId('DoctorHome').waitFor({ timeout: 15000 });
+}
+
 /** Answers the intake history when the patient has none; else the next screen is already there. */
 async function answerIntake(page, nextScreen) {
   const question = page.getByText('Do you have any allergies?');
@@ -45,11 +63,12 @@ async function answerIntake(page, nextScreen) {
   assert.equal((await saved).status(), 200);
 }
 
-test('a new person goes through kiosk onboarding with phone verification to the all-set step', async () => {
+test('a walk-in checks in at the kiosk opened from the provider home; the provider leaves it, everything kept', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
   const { page, errors } = app;
   try {
     await signInProvider(page);
+    await chooseScheduleLocation(page, 'North');
     await openKioskAt(page, 'Downtown');
     assert.equal(await byTestId(page, 'kioskLocationAddress').textContent(), '1 Main St, Springfield');
 
@@ -80,6 +99,11 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     assert.match(label, /Check in now/);
     assert.match(label, /Est wait: 15 min \(3 patients waiting\)/);
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    // Every time on the kiosk reads one way, in the clinic's zone (Downtown keeps Chicago's clocks).
+    assert.match(
+      await byTestId(page, 'scheduleApptRowTestId').first().innerText(),
+      /^\d{1,2}:\d{2} [AP]M\s*CST/,
+    );
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-slots.png` });
     const walkIn = page.waitForRequest(
       (request) =>
@@ -92,6 +116,13 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     assert.equal(typeof booked.eventDate, 'number');
     // The visit's questions, then the practice's intake history, as conversations.
     await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
+    // The patient's chat carries none of the staff's controls, and its day heading the same clock.
+    assert.equal(await byTestId(page, 'practiceHeaderPatient').count(), 0);
+    assert.equal(await page.getByText('Needs attention').count(), 0);
+    await page
+      .getByText(/^\w{3} \w{3} \d{1,2}, \d{1,2}:\d{2} [AP]M CST$/)
+      .last()
+      .waitFor({ timeout: 5000 });
     await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
     await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
     await pickBotAnswer(page, 'fever', 'No');
@@ -111,6 +142,22 @@ test('a new person goes through kiosk onboarding with phone verification to the 
     await byTestId(page, 'kioskGetStarted').click();
     await byTestId(page, 'phoneNumber').last().waitFor({ timeout: 15000 });
     assert.equal(await byTestId(page, 'phoneNumber').last().inputValue(), '');
+
+    // The provider leaves the kiosk: the schedule is still at its location, and the kiosk,
+    // opened again, stands where it stood.
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await byTestId(page, 'kioskLandingPage').waitFor({ timeout: 15000 });
+    await leaveKiosk(page);
+    await byTestId(page, 'locationProviderFilter').first().getByText('North').waitFor({ timeout: 10000 });
+    await byTestId(page, 'settings-icon').click();
+    await byTestId(page, 'openKioskMode').click();
+    await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
+    const downtown = byTestId(page, 'optionListRow').filter({ hasText: 'Downtown' });
+    await downtown.locator('[data-testid="optionListCheckOn"]').waitFor({ timeout: 5000 });
+    assert.equal(await page.locator('[data-testid="optionListCheckOn"]').count(), 1);
+    await downtown.click();
+    await byTestId(page, 'kioskLandingPage').waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'kioskLocationName').textContent(), 'Downtown');
     assert.deepEqual(errors, []);
   } finally {
     await app.close();

@@ -3,7 +3,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 import { fakeHouseCallLocation, type KpLocation } from '@/store/enums/clinicalModels';
 import type { AppThunk } from '@/store/types';
-import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
+import { saveKioskLocationId, setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
 import { getKioskModeLandingPageRoute, type KioskPractice } from './KioskModeLandingPage';
 
@@ -38,9 +38,12 @@ export function onKioskMode({
 }: OpenKioskParams): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const candidates = kioskLocationCandidates(practice);
-    const locationId = await selectLocation(candidates, navigation, true);
+    const lastLocationId = getState().uiWithoutPhi.kioskLocationId;
+    const locationId = await selectLocation(candidates, navigation, true, lastLocationId);
     const location = candidates.find((candidate) => candidate.id === locationId);
     if (!location) return false;
+    // Kept past the kiosk's closing, so that the provider finds it where it stood next time.
+    dispatch(saveKioskLocationId(location.id));
     // The kiosk names itself in request headers; only once it is really open.
     dispatch(setKioskMode(true));
     startKioskClock(location.timezone);

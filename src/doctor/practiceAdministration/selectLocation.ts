@@ -36,16 +36,20 @@ export function locationFilters(options: readonly OptionListItem[]): OptionFilte
 }
 
 /**
- * Asks the staff member for one of the locations: the only one at once, else a list. Resolves
- * with nothing when they go back; the list stays until the caller pops it.
+ * Asks the staff member for one of the locations: the only one at once, else a list, on which
+ * `currentId` (the one chosen last time) is ticked. Resolves with nothing when they go back; the
+ * list stays until the caller pops it.
  */
 export function selectLocation(
   locations: readonly KpLocation[],
   navigation: Pick<RouteNavigation, 'push2'>,
   showFilters = false,
+  currentId?: string,
 ): Promise<string | undefined> {
   if (locations.length === 1) return Promise.resolve(locations[0].id);
-  const items = formatLocationOptions(locations);
+  const items = formatLocationOptions(locations).map((item) =>
+    item.value === currentId ? { ...item, selected: true } : item,
+  );
   return new Promise((resolve) => {
     const passProps: OptionListProps = {
       title: 'Choose a Location',

@@ -31,6 +31,7 @@ export const saveDeeplinkParams = createAction(
 );
 export const saveStoreReady = createAction('uiWithoutPhi/SAVE_STORE_READY');
 export const setKioskMode = createAction('uiWithoutPhi/SET_KIOSK_MODE', withPayload<boolean>());
+export const saveKioskLocationId = createAction('uiWithoutPhi/SAVE_KIOSK_LOCATION_ID', withPayload<string>());
 /** Provider screens show patients through their masked copy while demo mode is on. */
 export const setDemoMode = createAction('uiWithoutPhi/SET_DEMO_MODE', withPayload<boolean>());
 export const saveWindowDimensions = createAction(

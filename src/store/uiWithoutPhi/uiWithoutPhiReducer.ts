@@ -57,6 +57,9 @@ export const uiWithoutPhi = createReducer(defaultUiWithoutPhiState, (builder) =>
     .addCase(ui.setKioskMode, (state, { payload }) => {
       state.isKioskMode = payload;
     })
+    .addCase(ui.saveKioskLocationId, (state, { payload }) => {
+      state.kioskLocationId = payload;
+    })
     .addCase(ui.setDemoMode, (state, { payload }) => {
       state.isDemoMode = payload;
     })

@@ -39,6 +39,8 @@ export interface UiWithoutPhiState {
   deeplinkParams?: DeeplinkParams;
   notificationsSkipped?: number;
   selectedScheduleLocationId?: string;
+  /** Where the kiosk stood when it was last opened, ticked when it is opened again. */
+  kioskLocationId?: string;
   selectedFilterId?: string | null;
   selectedCasePatientId?: string;
   askedToReviewAt?: number;

@@ -1,5 +1,8 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode, type RefObject, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -10,14 +13,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors/colors';
 import { fontWeightMedium } from '@/ui/fonts/fontWeights';
 
 import { TabBadge } from './Badge';
+import { TabRowScrollButton } from './TabRowScrollButton';
 
 export const scrollableTabBarContentTestId = 'scrollableTabBarContentTestId';
 export const scrollableTabBarTabLabelTestId = 'scrollableTabBarTabLabelTestId';
+export const scrollableTabBarScrollTestId = 'scrollableTabBarScroll';
 
 export interface TabRoute {
   key: string;
@@ -128,7 +134,44 @@ function renderLabel(
   return content;
 }
 
+// How far one press of a scroll button moves the row: most of its width, so a tab stays in sight.
+const SCROLL_PAGE = 0.75;
+
+interface RowExtent {
+  width: number;
+  content: number;
+  offset: number;
+}
+
+/** What of a scrolling row lies beyond each end, and a way to move it by a page. */
+function useRowOverflow(scrollRef: RefObject<ScrollView | null>): {
+  hiddenBefore: boolean;
+  hiddenAfter: boolean;
+  onLayout(event: LayoutChangeEvent): void;
+  onContentSizeChange(width: number): void;
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  page(direction: 1 | -1): void;
+} {
+  const [extent, setExtent] = useState<RowExtent>({ width: 0, content: 0, offset: 0 });
+  const update = (change: Partial<RowExtent>): void => setExtent((before) => ({ ...before, ...change }));
+  const furthest = Math.max(0, extent.content - extent.width);
+  return {
+    hiddenBefore: extent.offset > 1,
+    hiddenAfter: extent.width > 0 && extent.offset < furthest - 1,
+    onLayout: (event) => update({ width: event.nativeEvent.layout.width }),
+    onContentSizeChange: (width) => update({ content: width }),
+    onScroll: (event) => update({ offset: event.nativeEvent.contentOffset.x }),
+    page: (direction) => {
+      const x = Math.min(furthest, Math.max(0, extent.offset + direction * extent.width * SCROLL_PAGE));
+      scrollRef.current?.scrollTo({ x, animated: true });
+      update({ offset: x });
+    },
+  };
+}
+
 function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
+  const scrollRef = useRef<ScrollView | null>(null);
+  const overflow = useRowOverflow(scrollRef);
   const { routes, index } = props.navigation.state;
   const current = routes[index];
   const shown = props.isEnabled ? routes.filter((route) => props.isEnabled?.(route)) : routes;
@@ -148,9 +191,20 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
       ]}
     >
       <ScrollView
+        ref={scrollRef}
+        testID={scrollableTabBarScrollTestId}
         horizontal
         showsHorizontalScrollIndicator={props.showsHorizontalScrollIndicator}
         contentContainerStyle={styles.scrollContent}
+        // Only a browser shows the end buttons, so only there does the row follow its extent.
+        {...(isWeb
+          ? {
+              onLayout: overflow.onLayout,
+              onContentSizeChange: overflow.onContentSizeChange,
+              onScroll: overflow.onScroll,
+              scrollEventThrottle: 32,
+            }
+          : null)}
       >
         <View style={styles.baseLine} />
         <View testID={scrollableTabBarContentTestId} accessibilityRole="tablist" style={styles.row}>
@@ -184,6 +238,13 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
           })}
         </View>
       </ScrollView>
+      {/* A browser's pointer cannot swipe the row: tabs past an end are a press away instead. */}
+      {isWeb && overflow.hiddenBefore ? (
+        <TabRowScrollButton end="start" onPress={() => overflow.page(-1)} />
+      ) : null}
+      {isWeb && overflow.hiddenAfter ? (
+        <TabRowScrollButton end="end" onPress={() => overflow.page(1)} />
+      ) : null}
     </View>
   );
 }

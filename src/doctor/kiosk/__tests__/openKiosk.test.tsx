@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { kioskClockZone, stopKioskClock } from '@/core/dates/kioskClock';
 import type { Route } from '@/core/navigation';
@@ -136,6 +137,23 @@ describe('opening the kiosk', () => {
     (landingProps(nav).onLeaveKiosk as () => void)();
     expect(store.getState().uiWithoutPhi.isKioskMode).toBe(false);
     expect(onCloseKiosk).toHaveBeenCalledTimes(1);
+  });
+
+  test('a provider who leaves the kiosk and opens it again finds its location ticked on the list', async () => {
+    const { store } = await makeTestStore();
+    const first = await open(store, 'loc-north');
+    (landingProps(first.nav).onLeaveKiosk as () => void)();
+
+    const nav = navigationDouble();
+    void store.dispatch(
+      onKioskMode({ practice, loggedInDoctorId: 'doctor-1', navigation: nav, onCloseKiosk: jest.fn() }),
+    );
+    const list = nav.push2.mock.calls[0][0] as Route;
+    await render(createElement(list.component, { ...list.passProps, navigation: nav }));
+    const ticked = screen
+      .getAllByTestId('optionListRow')
+      .filter((row) => within(row).queryByTestId('optionListCheckOn'));
+    expect(ticked.map((row) => row.props.accessibilityLabel)).toEqual(['North']);
   });
 
   test("the kiosk's times run in its clinic's zone while it is open, and only then", async () => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { table } from '@fake-backend/db';
 import type { PatientRow } from '@fake-backend/fixtures/patients';
 import { coverages } from '@fake-backend/handlers/insurance';
+import { startKioskClock, stopKioskClock } from '@/core/dates/kioskClock';
 import { configurizer } from '@/core/env/configurizer';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveApptReasonEntities } from '@/store/apptReasons/apptReasonEntitiesReducer';
@@ -130,6 +131,19 @@ describe('time section', () => {
     await renderCard({ slot, virtual });
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  test.each([false, true])(
+    "on a kiosk, in person or by video (%p), the time reads as every kiosk time, in the kiosk clinic's zone",
+    async (virtual) => {
+      startKioskClock('America/Chicago');
+      try {
+        await renderCard({ slot, virtual });
+        expect(screen.getByText(/^2:30 PM CST$/)).toBeOnTheScreen();
+      } finally {
+        stopKioskClock();
+      }
+    },
+  );
 });
 
 describe('patient section', () => {
