@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#CCCCCC',
   },
   cancel: { width: 80, paddingHorizontal: 12 },
-  cancelText: { fontSize: 16, color: '#3F8FE0' },
+  cancelText: { fontSize: 16, color: '#1E5AA8' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
   field: {
     margin: 12,
