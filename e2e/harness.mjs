@@ -401,7 +401,12 @@ async function untilStill(page, quietMs = 250, timeout = 3000) {
  */
 export async function checkAccessibility(page, screenName) {
   await untilStill(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  // A frame that may run no script (a material's own text) cannot run axe either: its timers
+  // never fire and the check would wait for ever.
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_21_AA)
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    .analyze();
   const found = blockingViolations(violations);
   if (found.length > 0)
     throw new Error(`accessibility of ${screenName}: ${found.length} violation(s)\n${found.join('\n')}`);
