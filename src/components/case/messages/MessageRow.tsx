@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { kioskClockZone } from '@/core/dates/kioskClock';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -30,6 +31,7 @@ import { messageReadTimeSelector, messageSendStateSelector } from '@/store/messa
 import { type CaseMessage, MessagePositions, MessageSendStates } from '@/store/messages/messageTypes';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
+import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 import type { DocumentInfo } from '@/widgets/media';
@@ -162,11 +164,14 @@ function MessageRowView(props: MessageRowProps): ReactElement {
     return () => clearTimeout(timer);
   }, [hidden]);
 
+  // A kiosk's thread is in the patient's hands, whatever the screen above it passed.
+  const inKiosk = useAppSelector(isKioskModeSelector) || Boolean(kioskMode);
+  const staffControls = configurizer.isDoctorApp() && !inKiosk;
   const sender = message.doctorId ? allDoctors[message.doctorId] : undefined;
-  const isAdmin = Boolean(loggedInDoctor?.isAdmin);
+  const isAdmin = staffControls && Boolean(loggedInDoctor?.isAdmin);
   const inProgress = sendState === MessageSendStates.InProgress;
   const failed = sendState === MessageSendStates.Failed;
-  const showReceipt = !kioskMode && readTime !== undefined;
+  const showReceipt = !inKiosk && readTime !== undefined;
 
   const removeMessage = (): void => {
     void confirm(i18n.t('Delete message?'), () => dispatch(deleteMessage(message))).catch(
@@ -294,7 +299,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
               message={message}
               botId={props.botId}
               onUndo={handlers.onUndo}
-              onLongPress={configurizer.isDoctorApp() ? openMenu : undefined}
+              onLongPress={staffControls ? openMenu : undefined}
               shouldOpenLinkInNewTab
             />
             {message.apptId ? (
@@ -328,7 +333,9 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       ]}
     >
       {message.showTimestamp && !props.caseIsUninitialized ? (
-        <Text style={styles.dayHeading}>{dayHeadingText(message.time, deviceFacts.getTimeZone())}</Text>
+        <Text style={styles.dayHeading}>
+          {dayHeadingText(message.time, kioskClockZone() ?? deviceFacts.getTimeZone())}
+        </Text>
       ) : null}
       {showName ? <Text style={[styles.name, !sender && styles.patientName]}>{name}</Text> : null}
       <View style={{ height: positionSpacer[message.position ?? MessagePositions.Start] }} />

@@ -9,10 +9,11 @@ import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { setNeedsAttention, subscribeToCase, unsubscribeFromCase } from '@/store/cases/caseActions';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
+import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { openUrl } from '@/widgets/links/linkRules';
 
 import { emergencyRoomUrl } from './bubbles/messageTextRules';
@@ -200,8 +201,11 @@ class PracticeHeaderView extends Component<InnerProps, { busy: boolean }> {
   }
 }
 
-export function PracticeHeader(props: PracticeHeaderProps): ReactElement {
+/** The staff's bar; a kiosk's thread is the patient's, so it shows none of it. */
+export function PracticeHeader(props: PracticeHeaderProps): ReactElement | null {
   const dispatch = useAppDispatch();
+  const inKiosk = useAppSelector(isKioskModeSelector);
+  if (inKiosk) return null;
   return <PracticeHeaderView {...props} dispatch={dispatch} />;
 }
 

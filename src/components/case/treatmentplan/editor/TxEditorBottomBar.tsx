@@ -64,27 +64,21 @@ export function TxEditorBottomBar({
         saveAsMacroButton={saveAsMacroButton}
         updateMacroButton={updateMacroButton}
         selectAllItemsButton={
-          <Button
-            small
-            transparent
+          <SelectionButton
             testID="selectAllOrders"
             text={i18n.t('Select all')}
             onPress={selection.selectAll}
           />
         }
         deselectAllItemsButton={
-          <Button
-            small
-            transparent
+          <SelectionButton
             testID="deselectAllOrders"
             text={i18n.t('Deselect all')}
             onPress={selection.deselectAll}
           />
         }
         applyToFollowUpAppt={
-          <Button
-            small
-            transparent
+          <SelectionButton
             testID="applyToFollowUpAppt"
             text={i18n.t('Apply to follow-up appt')}
             onPress={selection.applyToFollowUpAppt}
@@ -112,6 +106,10 @@ export function TxEditorBottomBar({
       {updateMacroButton}
     </View>
   );
+}
+
+function SelectionButton(props: { testID: string; text: string; onPress(): void }): ReactElement {
+  return <Button small transparent {...props} />;
 }
 
 const styles = StyleSheet.create({
