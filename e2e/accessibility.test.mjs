@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, duringClinicHours, expectRefusals, openApp } from './harness.mjs';
+import { openFirstService, openGetCareFromWelcome, pickClinicTime } from './bookingSteps.mjs';
+import {
+  checkAccessibility,
+  duringClinicHours,
+  enterCurrentAddress,
+  expectRefusals,
+  openApp,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -52,7 +59,7 @@ async function signIn(page, email, password) {
   await byTestId(page, 'loginButton').last().click();
 }
 
-test('a screen reader names every control from the patient log-in to a booking step', async () => {
+test('a screen reader names every control from the patient log-in through the booking steps', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     // Get Care offers a time today only while the clinics are open.
     clock: duringClinicHours(),
@@ -65,17 +72,17 @@ test('a screen reader names every control from the patient log-in to a booking s
     await byTestId(page, 'welcome-card').waitFor({ timeout: 20000 });
     await checkScreen(page, 'the patient home');
 
-    await byTestId(page, 'welcomeCardBook').click();
-    const getCare = byTestId(page, 'GetCareScreen');
-    await getCare.waitFor({ timeout: 10000 });
-    await getCare
-      .getByText(/^Today at /)
-      .first()
-      .waitFor({ timeout: 15000 });
+    const getCare = await openGetCareFromWelcome(page);
     await checkScreen(page, 'Get Care');
-    await byTestId(getCare, 'careService').first().click();
-    await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
+    await openFirstService(page, getCare);
     await checkScreen(page, 'the booking reason step');
+    await pickClinicTime(page, (step) => checkScreen(page, step));
+    // Pat has no address on file: the booking asks for one before its confirmation.
+    await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+    await checkScreen(page, 'the booking address step');
+    await enterCurrentAddress(page);
+    await byTestId(page, 'ApptCard').getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
+    await checkScreen(page, 'the booking confirmation');
   } finally {
     await app.close();
   }

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedPatient } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const located = {
@@ -12,8 +12,10 @@ const located = {
   geolocation: { latitude: 39.78, longitude: -89.65 },
 };
 
-// Screens are photographed for review when SCREENSHOT_DIR names a folder.
+// Screens are checked for accessibility, and photographed for review when SCREENSHOT_DIR names a
+// folder.
 async function shoot(page, name) {
+  await checkAccessibility(page, name);
   const dir = process.env.SCREENSHOT_DIR;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeAlert, expectRefusals, openApp, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
+import {
+  checkAccessibility,
+  closeAlert,
+  expectRefusals,
+  openApp,
+  signedIn,
+  storedDoctor,
+  waitForStatus,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack (care teams, campaign eligibility, some cases) answer 404, which the
@@ -25,6 +33,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await shown('loginButton').click();
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
     await waitForStatus(page, 'Upcoming');
+    await checkAccessibility(page, 'the appointment panel');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-classic.png` });
 
     // Before the visit the chart is another clinician's.
@@ -41,6 +50,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     // No billing provider yet: the server refuses the start, and the choice opens.
     await byTestId(page, 'startVisit').last().click();
     await byTestId(page, 'providerSelectionModal').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the billing-provider choice');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-billingProvider.png` });
     await byTestId(page, 'billingProvider-doctor-1').first().click();
     await waitForStatus(page, 'Started');
@@ -51,6 +61,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     // The coding tool's note is missing: the finish is refused and the modal leads to it.
     await byTestId(page, 'finishVisit').last().click();
     await page.getByText('Incomplete Coding').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the incomplete-coding modal');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-tallisto.png` });
     const goToTallisto = byTestId(page, 'goToTallisto').last();
     await page.waitForFunction(
@@ -101,6 +112,8 @@ test('an appointment is cancelled from the action sheet after its confirmation',
   try {
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
     await byTestId(page, 'apptPanelMore').last().click();
+    await page.getByText('Cancel appointment').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the appointment action sheet');
     await page.getByText('Cancel appointment').click();
     await byTestId(page, 'alertViewModal').waitFor({ timeout: 10000 });
     assert.match(await byTestId(page, 'alertViewTitle').last().textContent(), /^Cancel the appointment of /);

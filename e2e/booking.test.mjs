@@ -11,7 +11,7 @@ import {
   signInAsPat,
   wide,
 } from './bookingSteps.mjs';
-import { enterCurrentAddress, openApp } from './harness.mjs';
+import { checkAccessibility, enterCurrentAddress, openApp } from './harness.mjs';
 
 // A one-pixel picture answers the public images (clinic covers, logos) the location page shows.
 const PIXEL = Buffer.from(
@@ -55,16 +55,21 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await openService(page, 'Primary Care');
     await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
     await shot(page, 'reason');
+    await checkAccessibility(page, 'the booking reason step');
     await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
     await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
     await shot(page, 'clinic-page');
+    await checkAccessibility(page, 'the booking clinic page');
     await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
     const pill = byTestId(page, 'scheduleApptRowTestId').first();
     await pill.waitFor({ timeout: 15000 });
     await shot(page, 'slots');
+    await checkAccessibility(page, 'the booking time picker');
     await pill.click();
 
     // Pat has no address on file: the flow asks for the current one before the card.
+    await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'the booking address step');
     const saved = await enterCurrentAddress(page, '4b');
     assert.equal(saved.firstLine, '250 Oak Avenue');
     const card = byTestId(page, 'ApptCard');
@@ -73,6 +78,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await card.getByText('Annual checkup').waitFor();
     assert.match(await byTestId(page, 'ApptCard-time').innerText(), /\d{1,2}:\d{2}(am|pm) CST/);
     await shot(page, 'confirm');
+    await checkAccessibility(page, 'the booking confirmation');
     const booking = page.waitForRequest(
       (request) =>
         new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
@@ -87,6 +93,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await finishFirstChecklist(page, 'Pat');
     await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
     await shot(page, 'thanks');
+    await checkAccessibility(page, 'the booking thanks');
     // The visit's case opens; back on the home, the visit is there.
     await page.getByText('We’ve added this case for managing your visit.').waitFor({ timeout: 15000 });
     await shot(page, 'case');
@@ -120,6 +127,7 @@ test('the close control asks before quitting, Quit returns to Get Care and the e
     await page.getByText('Are you sure you want to quit scheduling?').waitFor({ timeout: 10000 });
     await page.getByText('Keep scheduling').waitFor();
     await shot(page, '12-quit');
+    await checkAccessibility(page, 'the booking quit dialog');
     await byTestId(page, 'quitSessionModalButton').click();
     await byTestId(page, 'GetCareScreen').waitFor({ timeout: 10000 });
     assert.equal(await byTestId(page, 'reason-reason-checkup').count(), 0);

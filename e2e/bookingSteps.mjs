@@ -2,7 +2,7 @@
 // a clinic time, and the checklist after a first visit's booking.
 import { mkdirSync } from 'node:fs';
 
-import { pickBotAnswer, signConsentForms } from './harness.mjs';
+import { checkAccessibility, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 export const wide = { viewport: { width: 1280, height: 800 } };
@@ -43,12 +43,41 @@ export async function openCareOption(page, name) {
   await byTestId(page, 'careOptionSpecialty').filter({ hasText: name }).first().click({ timeout: 15000 });
 }
 
-/** Reason, clinic and the first time of the clinic's list. */
-export async function pickClinicTime(page) {
+/**
+ * Reason, clinic and the first time of the clinic's list; `atStep` is called on each step before
+ * it is pressed, with the step's name.
+ */
+export async function pickClinicTime(page, atStep = async () => undefined) {
+  const steps = [
+    ['the booking clinic list', 'location-location-downtown'],
+    ['the clinic page', 'practiceLocation-allTimes'],
+    ['the time picker', 'scheduleApptRowTestId'],
+  ];
   await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
-  await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
-  await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
-  await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+  for (const [name, testId] of steps) {
+    const next = byTestId(page, testId).first();
+    await next.waitFor({ timeout: 15000 });
+    await atStep(name);
+    await next.click({ timeout: 15000 });
+  }
+}
+
+/** The welcome card's "Book": Get Care, once it offers a time today. */
+export async function openGetCareFromWelcome(page) {
+  await byTestId(page, 'welcomeCardBook').click();
+  const getCare = byTestId(page, 'GetCareScreen');
+  await getCare.waitFor({ timeout: 10000 });
+  await getCare
+    .getByText(/^Today at /)
+    .first()
+    .waitFor({ timeout: 15000 });
+  return getCare;
+}
+
+/** Get Care's first service: the booking opens on its reason step. */
+export async function openFirstService(page, getCare) {
+  await byTestId(getCare, 'careService').first().click();
+  await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
 }
 
 /**
@@ -59,6 +88,7 @@ export async function finishFirstChecklist(page, firstName) {
   const welcome = page.getByText(`Welcome to Velmor, ${firstName}`);
   await welcome.waitFor({ timeout: 15000 });
   await shot(page, 'checklist');
+  await checkAccessibility(page, 'the first-visit checklist');
   await page.getByText('Finish paperwork').click();
   await signConsentForms(page);
   await welcome.waitFor({ timeout: 15000 });
@@ -67,6 +97,7 @@ export async function finishFirstChecklist(page, firstName) {
   await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
   await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
   await shot(page, 'questions');
+  await checkAccessibility(page, 'the visit questions');
   await pickBotAnswer(page, 'fever', 'No');
   await page.getByText('Since you are a new patient').waitFor({ timeout: 15000 });
   await shot(page, 'history-notice');
@@ -79,14 +110,17 @@ export async function finishFirstChecklist(page, firstName) {
   await page.getByText('Insurance / Payment info').click();
   await page.getByText('Pay with credit card').waitFor({ timeout: 15000 });
   await shot(page, 'payment');
+  await checkAccessibility(page, 'the payment choice');
   await page.getByText('Pay with credit card').click();
   await byTestId(page, 'card-number').last().fill('4242424242424242', { timeout: 15000 });
   await byTestId(page, 'card-expiry').last().fill('1234');
   await byTestId(page, 'card-cvc').last().fill('123');
   await shot(page, 'card');
+  await checkAccessibility(page, 'the card entry');
   await byTestId(page, 'creditCardInputToolbar').locator('[data-testid="nextButton"]').last().click();
   await page.getByText('Let’s add your ID / Driver’s License').waitFor({ timeout: 15000 });
   await shot(page, 'id');
+  await checkAccessibility(page, 'the ID step');
   await skipIdPhotos(page);
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
@@ -48,11 +48,13 @@ test('Ada reads her thread, sends a text, retries a failed one and joins her vid
     await page.getByText('Care Plan', { exact: true }).first().waitFor();
     await byTestId(page, 'labResultBubble').first().waitFor();
     await page.getByText('Strep A').first().waitFor();
+    await checkAccessibility(page, 'the thread, 1-thread');
     await shot(page, '1-thread');
 
     // The first post fails: the row offers a retry, which posts the same message once more.
     await send(page, 'Is the rash contagious');
     await page.getByText('Couldn’t send. Tap to try again.').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the thread, 2-failed');
     await shot(page, '2-failed');
     await byTestId(page, 'failedSendButton').click();
     await page.getByText('Try Again', { exact: true }).click();
@@ -90,6 +92,7 @@ test('Ada reads her thread, sends a text, retries a failed one and joins her vid
     const meeting = await popup;
     await meeting.waitForLoadState();
     assert.equal(meeting.url(), 'https://zoom.us/j/81234567890');
+    await checkAccessibility(page, 'the thread, 3-joined');
     await shot(page, '3-joined');
   } finally {
     await app.close();
@@ -114,6 +117,7 @@ test('through a temporary log-in the thread counts down to the link’s expiry',
     await page.getByText('Your test results are in and look normal.').waitFor({ timeout: 10000 });
     const minutesLeft = Number((await byTestId(page, 'tempLoginCountdown').innerText()).match(/\d+/)?.[0]);
     assert.ok(minutesLeft >= 28 && minutesLeft <= 30, `minutes left: ${minutesLeft}`);
+    await checkAccessibility(page, 'the thread, 4-temp-login');
     await shot(page, '4-temp-login');
   } finally {
     await app.close();

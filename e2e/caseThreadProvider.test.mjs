@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { expectRefusals, openApp } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
@@ -73,11 +73,13 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
     await patientThread.getByText('Since when?').waitFor({ timeout: 10000 });
     await byTestId(page, 'unreadDot-Patient').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(posted(sent, '/cases/case-c1/readByPatient').length, 0);
+    await checkAccessibility(page, 'the thread, 1-tabs');
     await shot(page, '1-tabs');
 
     // A canned reply lands in the input with the patient's name filled in.
     await chooseAction(page, patientThread, 'Insert canned response');
     await byTestId(page, 'cannedResponsesPage').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the thread, 2-canned');
     await shot(page, '2-canned');
     await byTestId(page, 'cannedResponse-cr-hello').click();
     const field = patientThread.locator('[data-testid="messageTextInput"]');
@@ -126,6 +128,7 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
     );
     assert.equal(documentPost.status(), 200);
     await byTestId(page, 'documentBubble').first().waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the thread, 3-uploads');
     await shot(page, '3-uploads');
 
     // In the staff thread a mention names a colleague and is sent with its tag.
@@ -138,6 +141,7 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
     await staffField.pressSequentially('Please review @');
     const mention = byTestId(page, 'mentionList').locator('[data-testid^="mention-"]').first();
     await mention.waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the thread, 4-mention');
     await shot(page, '4-mention');
     await mention.click();
     await staffField.pressSequentially('thanks');
@@ -162,6 +166,7 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
     );
     assert.equal(await byTestId(page, 'unreadDot-Staff').count(), 0);
     assert.equal(await byTestId(page, 'unreadDot-Patient').count(), 0);
+    await checkAccessibility(page, 'the thread, 5-staff');
     await shot(page, '5-staff');
   } catch (error) {
     await shot(page, 'failure');
@@ -179,6 +184,7 @@ test('another practice’s case shows no thread and loads no messages', async ()
   const sent = requests(page);
   try {
     await page.getByText('This content belongs to Quarlo Health').first().waitFor({ timeout: 20000 });
+    await checkAccessibility(page, 'the thread, 6-restricted');
     await shot(page, '6-restricted');
     assert.equal(await byTestId(page, 'messageTextInput').count(), 0);
     assert.equal(await byTestId(page, 'messageRow').count(), 0);

@@ -387,11 +387,43 @@ export function blockingViolations(violations) {
 }
 
 /**
+ * Waits until no style on the page has changed for a moment (at most a few seconds): a screen
+ * that is still fading in has colours that are not yet its own.
+ */
+async function untilStill(page, quietMs = 250, timeout = 3000) {
+  // Counted in the page, waited for here: the page's own timers may run on a test's clock.
+  const changes = () =>
+    page.evaluate(() => {
+      if (window.e2eStyleChanges === undefined) {
+        window.e2eStyleChanges = 0;
+        new MutationObserver((records) => {
+          window.e2eStyleChanges += records.length;
+        }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+      }
+      return window.e2eStyleChanges;
+    });
+  const end = Date.now() + timeout;
+  let seen = await changes();
+  while (Date.now() < end) {
+    await new Promise((wait) => setTimeout(wait, quietMs));
+    const now = await changes();
+    if (now === seen) return;
+    seen = now;
+  }
+}
+
+/**
  * Runs axe's WCAG 2.1 A and AA rules on the page as it is and throws on any critical or
  * serious violation, naming the screen, each rule, its impact and the failing element.
  */
 export async function checkAccessibility(page, screenName) {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  await untilStill(page);
+  // A frame that may run no script (a material's own text) cannot run axe either: its timers
+  // never fire and the check would wait for ever.
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_21_AA)
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
+    .analyze();
   const found = blockingViolations(violations);
   if (found.length > 0)
     throw new Error(`accessibility of ${screenName}: ${found.length} violation(s)\n${found.join('\n')}`);

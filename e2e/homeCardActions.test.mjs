@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedPatient } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/patient52';
 mkdirSync(SHOTS, { recursive: true });
@@ -33,7 +33,10 @@ for (const [name, viewport] of sizes) {
   test(`at ${name} size, "Learn more" opens the help centre and the check-in card names one day in both forms`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
     const { page, errors, refusedRequests } = app;
-    const shot = (label) => page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
+    const shot = async (label) => {
+      await checkAccessibility(page, `the home cards at ${name}, ${label}`);
+      await page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
+    };
     try {
       await signInAsPatient(page);
 
@@ -77,7 +80,10 @@ for (const [name, viewport] of sizes) {
   test(`at ${name} size, "Start assessment" opens the booking on the card's reason`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
     const { page, errors, refusedRequests } = app;
-    const shot = (label) => page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
+    const shot = async (label) => {
+      await checkAccessibility(page, `the home cards at ${name}, ${label}`);
+      await page.screenshot({ path: `${SHOTS}/cards-${name}-${label}.png` });
+    };
     try {
       await signInAsPatient(page);
       // Not the list of reasons: the booking starts on the card's reason.
@@ -121,6 +127,7 @@ for (const [name, viewport] of sizes) {
       await bill.waitFor({ timeout: 10000 });
       await bill.getByText('Paying a bill in the app is not available yet.', { exact: false }).waitFor();
       assert.equal(await bill.getByText('Invoice', { exact: true }).count(), 0);
+      await checkAccessibility(page, `the home cards at ${name}, 3-bill`);
       await page.screenshot({ path: `${SHOTS}/cards-${name}-3-bill.png` });
       await page.keyboard.press('Escape');
       await bill.waitFor({ state: 'detached', timeout: 10000 });

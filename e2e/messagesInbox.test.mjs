@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, releaseHeld, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, releaseHeld, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -59,6 +59,7 @@ test('the inbox asks page 0, adds page 1 once each, keeps only the latest filter
       '?page=0&casesPerPage=12&myMessagesOnly=true&needsAttentionOnly=true' +
         '&oldestMessageFirst=false&showVeryOldUnreadMessages=false&orgEnrollmentFilter=all',
     );
+    await checkAccessibility(page, 'inbox-wide');
     await page.screenshot({ path: `${shots}/inbox-wide.png` });
 
     const before = searches.length;
@@ -94,6 +95,7 @@ test('the inbox asks page 0, adds page 1 once each, keeps only the latest filter
     assert.equal(await page.getByText('Unable to update cases.').count(), 0);
     const filtered = await shownRows(page);
     assert.deepEqual(filtered, answered);
+    await checkAccessibility(page, 'inbox-filtered');
     await page.screenshot({ path: `${shots}/inbox-filtered.png` });
 
     await byTestId(page, 'messagesFilter-locations').first().click();
@@ -101,6 +103,7 @@ test('the inbox asks page 0, adds page 1 once each, keeps only the latest filter
     await byTestId(page, 'messagesTabCasePane')
       .locator('[data-testid="casePage"]')
       .waitFor({ timeout: 20000 });
+    await checkAccessibility(page, 'inbox-caseBeside');
     await page.screenshot({ path: `${shots}/inbox-caseBeside.png` });
   });
 });
@@ -109,9 +112,11 @@ test('at 800 px the inbox pushes the case page', async () => {
   await withInbox(800, { MESSAGE_TAB_V2_ENABLED: true }, async ({ page }) => {
     await byTestId(page, 'caseRow-inbox-case-00').first().waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'messagesTabCasePane').count(), 0);
+    await checkAccessibility(page, 'inbox-narrow');
     await page.screenshot({ path: `${shots}/inbox-narrow.png` });
     await byTestId(page, 'caseRow-inbox-case-00').first().click();
     await byTestId(page, 'casePage').first().waitFor({ timeout: 20000 });
+    await checkAccessibility(page, 'inbox-casePushed');
     await page.screenshot({ path: `${shots}/inbox-casePushed.png` });
   });
 });
@@ -125,6 +130,7 @@ test('with the flag off the legacy tab filters by three locations from its filte
     const filterPage = byTestId(page, 'messageFilterPage');
     await filterPage.waitFor({ timeout: 10000 });
     await filterPage.getByText('Edit Message Filter').waitFor();
+    await checkAccessibility(page, 'legacy-filterPage');
     await page.screenshot({ path: `${shots}/legacy-filterPage.png` });
     await byTestId(page, 'messageFilterSection-LOCATION').getByText('Search', { exact: true }).click();
     const picker = byTestId(page, 'locationsMultiSelect');
@@ -146,6 +152,7 @@ test('with the flag off the legacy tab filters by three locations from its filte
       async () => (await byTestId(page, 'addFilterButton').first().textContent()) === 'Update 3 Filters',
       'the button text',
     );
+    await checkAccessibility(page, 'legacy-filtered');
     await page.screenshot({ path: `${shots}/legacy-filtered.png` });
   });
 });

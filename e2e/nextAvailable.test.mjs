@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -17,7 +17,9 @@ const SIZES = [
   [390, 844],
 ];
 
+// Each screen pictured is also checked for accessibility.
 async function shot(page, name) {
+  await checkAccessibility(page, name);
   if (!process.env.E2E_SHOTS) return;
   await page.waitForTimeout(300);
   const { width } = page.viewportSize();

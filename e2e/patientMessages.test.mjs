@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/patient52';
 mkdirSync(SHOTS, { recursive: true });
@@ -42,11 +42,13 @@ for (const size of sizes) {
       const row = list.getByTestId('caseRow-case-care-team');
       await row.waitFor({ timeout: 15000 });
       await list.getByText('Questions for your care team').waitFor();
+      await checkAccessibility(page, `the Messages tab at ${size.name} size`);
       await shot(page, `${size.name}-2-messages`);
       await row.click();
 
       await byTestId(page, 'messageList').last().waitFor({ timeout: 20000 });
       await page.getByText('Write to us here with any question').last().waitFor();
+      await checkAccessibility(page, `the care-team conversation at ${size.name} size`);
       const text = `My fever is back (${size.name})`;
       await byTestId(page, 'messageTextInput').last().fill(text);
       await byTestId(page, 'sendButton').last().click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { duringClinicHours, expectRefusals, openApp, storedDoctor } from './harness.mjs';
+import { checkAccessibility, duringClinicHours, expectRefusals, openApp, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A free room's door check answers 404 and practice logos come from an image host that is not
@@ -68,9 +68,11 @@ test('at 1280 px the provider has the rail with badges, and the event-mode sched
     }
     assert.equal(await badge.textContent(), '7');
     assert.equal(await byTestId(page, 'task-icon-badge').textContent(), '4');
+    await checkAccessibility(page, 'the provider home with badges');
 
     await openEventMode(page);
     await byTestId(page, 'eventModeList').getByText('Ada Lovelace').first().waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'the event-mode schedule');
 
     const asked = [];
     page.on('request', (request) => {
@@ -109,6 +111,7 @@ test('the calendar moves the event-mode schedule to the next day', async () => {
       await byTestId(page, 'scheduleDayButton').click();
       const calendar = byTestId(page, 'scheduleCalendar');
       await calendar.waitFor();
+      await checkAccessibility(page, 'the schedule calendar');
       const key = dayKey(tomorrow);
       if (key.slice(0, 7) !== dayKey(today).slice(0, 7))
         await calendar.getByTestId(/header\.rightArrow/).click();
@@ -152,6 +155,7 @@ test('at 1024 px the logo opens the practice picker: a second practice signs in,
     await byTestId(page, 'doctorAppBar').waitFor();
     await byTestId(page, 'doctorHomeLogo').first().click();
     await byTestId(page, 'practicePicker').waitFor();
+    await checkAccessibility(page, 'the practice picker');
     await byTestId(page, 'signIntoNewPractice').click();
     await signIn(page, 'ada.quarlo@example.com');
     await page.getByText('Quarlo Health', { exact: true }).first().waitFor({ timeout: 20000 });
@@ -177,11 +181,13 @@ test('room-door mode: location, room and patient, then the provider signs in aga
       await byTestId(page, 'settings-icon').click();
       await byTestId(page, 'openRoomDoorMode').click();
       await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
+      await checkAccessibility(page, 'the room-door locations');
       await page.getByRole('button', { name: 'Downtown' }).last().click();
       await byTestId(page, 'examRoomDoor').waitFor({ timeout: 10000 });
       // The tabs are gone while the door shows.
       assert.equal(await byTestId(page, 'doctorAppBar').count(), 0);
       await page.getByText('Assign a room').waitFor();
+      await checkAccessibility(page, 'the exam-room door');
       await byTestId(page, 'doorRoom-room-2').click();
       await page.getByText('Assign a patient').waitFor();
       const patient = page.locator('[data-testid^="doorPatient-"]').first();

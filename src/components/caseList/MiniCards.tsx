@@ -111,7 +111,7 @@ function Frame({
 // Status labels.
 
 const labelLooks = StyleSheet.create({
-  success: { backgroundColor: '#2E9D5B' },
+  success: { backgroundColor: '#17804A' },
   error: { backgroundColor: '#B42318' },
   disabled: { backgroundColor: colors.gray200 },
 });

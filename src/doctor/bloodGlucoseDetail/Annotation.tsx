@@ -102,6 +102,8 @@ export const Annotation = memo(function Annotation({
             icon="ios-trash"
             iconLeft
             iconColor={colors.red}
+            // The kit's light outline writes in a near-white meant for dark grounds.
+            textStyle={styles.deleteText}
             text={DELETE}
             disabled={deleting}
             onPress={remove}
@@ -109,7 +111,14 @@ export const Annotation = memo(function Annotation({
           {confirming ? (
             <>
               <Text style={styles.confirm}>{CONFIRMATION_TEXT}</Text>
-              <Button light rounded bordered text={CANCEL} onPress={() => setConfirming(false)} />
+              <Button
+                light
+                rounded
+                bordered
+                textStyle={styles.cancelText}
+                text={CANCEL}
+                onPress={() => setConfirming(false)}
+              />
             </>
           ) : null}
         </View>
@@ -152,6 +161,8 @@ export const Annotation = memo(function Annotation({
 });
 
 const styles = StyleSheet.create({
+  deleteText: { color: colors.darkRed },
+  cancelText: { color: colors.gray800 },
   box: { paddingVertical: 12, gap: 8 },
   author: { fontWeight: '600', color: colors.gray800 },
   date: { color: colors.gray600, fontSize: 13 },

@@ -5,7 +5,8 @@ import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View
 
 import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 import { drawing } from '@/platform/svg';
-import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
+import { i18n } from '@/core/i18n/i18n';
+import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 
 import { addDays, dayOfTime, startOfDayMs, wallClockToEpoch } from './glucoseDays';
@@ -24,6 +25,14 @@ export const ACTIVITY_RIGHT_NAVIGATION_TEST_ID = 'activityRightNavigationSvg';
 export const ACTIVITY_DISPLAY_DIALOGUE_NOTE_TEST_ID = 'activityDisplayDialogueNote';
 export const CLOSE_ACTIVITY_CONTAINER_TEST_ID = 'closeActivityContainer';
 export const detailChartTestID = (chartType: string): string => `detailChart-${chartType}`;
+/** The name of an activity's kind, as the log shows it. */
+function activityLabel(activityType: string): string {
+  const kind = (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find(
+    (key) => ACTIVITY_TYPES[key] === activityType,
+  );
+  return ACTIVITY_LABELS[kind ?? 'GENERIC'];
+}
+
 export const chartActivityTestID = (id: string): string => `chartActivity-${id}`;
 
 export type Domain = readonly [number, number];
@@ -425,6 +434,7 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
             key={activity.id}
             testID={chartActivityTestID(activity.id)}
             accessibilityRole="button"
+            accessibilityLabel={i18n.t(activityLabel(activity.activityType))}
             onPress={() => props.setSelectedPatientActivity?.(activity)}
             style={[styles.mark, { left: x(activity.time) - 10 }]}
           />

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 13, lineHeight: 18, fontWeight: '700', color: '#1a1a1a' },
-  gray: { color: kitColors.gray[400] },
+  gray: { color: kitColors.gray[600] },
   page: { flex: 1, backgroundColor: colors.white },
   pageContent: { padding: 16, gap: 8 },
   followUp: {

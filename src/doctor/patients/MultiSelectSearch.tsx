@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
   results: { height: 300 },
   result: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   resultText: { fontSize: 14, color: '#333333' },
-  none: { paddingVertical: 12, textAlign: 'center', color: '#888888' },
+  none: { paddingVertical: 12, textAlign: 'center', color: '#666666' },
 });

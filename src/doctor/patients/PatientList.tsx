@@ -226,8 +226,6 @@ export function PatientList({
         windowSize={11}
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="on-drag"
-        accessibilityRole="menu"
-        accessibilityLabel={i18n.t('Patients')}
         extraData={lookup}
         refreshControl={
           isWeb ? undefined : <RefreshControl refreshing={state.loading} onRefresh={search.refresh} />
@@ -280,6 +278,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: '#F4F5F7',
   },
-  none: { textAlign: 'center', color: '#888888', marginTop: 24 },
+  none: { textAlign: 'center', color: '#666666', marginTop: 24 },
   more: { paddingHorizontal: 15, paddingVertical: 16 },
 });

@@ -40,7 +40,8 @@ export const DEFAULT_PATIENTS_FILTER: PatientsFilter = Object.freeze({
   organizationIds: Object.freeze([]) as readonly string[],
 });
 
-const lightBlue = legacyColors.lightBlue;
+// The darker brand blue: the light one is too faint for these texts on white.
+const lightBlue = legacyColors.velmorBlue;
 
 /** A row of pill-shaped segmented choices in light blue. */
 export const choicesLightBlueStyle = StyleSheet.create({

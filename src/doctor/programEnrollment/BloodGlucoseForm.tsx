@@ -377,7 +377,7 @@ export function InstructionsMHA(props: InstructionsProps): ReactElement {
 export { openBooking as openProgramBooking };
 
 const styles = StyleSheet.create({
-  infoLine: { fontSize: 12, color: colors.gray400 },
+  infoLine: { fontSize: 12, color: colors.gray600 },
   bold: { fontWeight: '700' },
   medium: { fontWeight: '500' },
   bullet: { fontSize: 13, color: colors.gray800, marginLeft: 22, marginTop: 4 },

@@ -184,7 +184,12 @@ function EnrollmentModalView({
         >
           <VectorIcon name="ion|ios-close" size={28} color={colors.gray400} />
         </Pressable>
-        <View accessibilityLabel={ENROLLMENT_MODAL_TITLE_ICON_A11Y_LABEL} style={styles.titleIcon}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={ENROLLMENT_MODAL_TITLE_ICON_A11Y_LABEL}
+          style={styles.titleIcon}
+        >
           <ProgramsIcon size={22} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
@@ -248,7 +253,7 @@ const styles = StyleSheet.create({
   categoryTitle: {
     fontSize: 13,
     fontWeight: '600',
-    color: colors.gray400,
+    color: colors.gray600,
     textTransform: 'uppercase',
     marginBottom: 8,
   },

@@ -16,7 +16,6 @@ import { NewModal } from '@/ui/modal/NewModal';
 import {
   ENROLLMENT_TOGGLE_A11Y_LABEL,
   ENROLLMENT_TOGGLE_A11Y_SWITCH_LABEL,
-  ENROLLMENT_TOGGLE_A11Y_SWITCH_ROLE,
   getEnrolledAt,
   INFO_MESSAGE_ICON_A11Y_LABEL,
   PROGRAM_ENROLLMENT_ENABLED_FORM_KEY,
@@ -34,7 +33,7 @@ export function InfoMessage({
 }): ReactElement {
   return (
     <View style={[styles.info, containerStyle]}>
-      <View accessibilityLabel={INFO_MESSAGE_ICON_A11Y_LABEL}>
+      <View accessible accessibilityRole="image" accessibilityLabel={INFO_MESSAGE_ICON_A11Y_LABEL}>
         <InformationCircleSvg width={16} height={16} color={colors.gray400} />
       </View>
       <View style={styles.infoText}>
@@ -96,8 +95,8 @@ export function EnrollmentToggle({
         <View style={styles.titleLine}>
           <Text style={styles.name}>{program.name}</Text>
           <View testID={program.name}>
+            {/* A switch has its role already: set again, the web puts it on the switch's frame too. */}
             <Switch
-              accessibilityRole={ENROLLMENT_TOGGLE_A11Y_SWITCH_ROLE}
               accessibilityLabel={ENROLLMENT_TOGGLE_A11Y_SWITCH_LABEL}
               value={enabled}
               disabled={locked}
@@ -241,14 +240,14 @@ export function CloseModal(
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   infoText: { flex: 1, marginLeft: 6 },
-  infoMessage: { fontSize: 12, color: colors.gray400 },
+  infoMessage: { fontSize: 12, color: colors.gray600 },
   row: { marginBottom: 12, paddingHorizontal: 12, paddingVertical: 8 },
   rowOn: { backgroundColor: colors.gray50, borderRadius: 12 },
   switchArea: { paddingBottom: 8 },
   switchAreaOn: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray200 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
-  description: { fontSize: 13, color: colors.gray400, marginTop: 4 },
+  description: { fontSize: 13, color: colors.gray600, marginTop: 4 },
   children: { paddingTop: 8 },
   dialogue: { alignItems: 'center', padding: 8 },
   dialogueTitle: {

@@ -464,7 +464,7 @@ export function Instructions(props: {
 const styles = StyleSheet.create({
   dropdowns: { gap: 8 },
   dropdown: { marginTop: 8 },
-  infoLine: { fontSize: 12, color: colors.gray400 },
+  infoLine: { fontSize: 12, color: colors.gray600 },
   bold: { fontWeight: '700' },
   medium: { fontWeight: '500' },
   bullet: { fontSize: 13, color: colors.gray800, marginLeft: 22, marginTop: 4 },

@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   fullscreen: { paddingTop: 20 },
   cancel: { width: 80, paddingHorizontal: 12 },
-  cancelText: { fontSize: 16, color: '#3F8FE0' },
+  cancelText: { fontSize: 16, color: '#1E5AA8' },
 });

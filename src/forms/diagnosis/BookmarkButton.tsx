@@ -27,7 +27,7 @@ function BookmarkButtonView({ practiceId, bookmark, inRow, onAdd }: BookmarkButt
       icon="ios-star"
       iconColor={color}
       text={inRow ? undefined : bookmark ? 'Bookmarked' : 'Bookmark'}
-      textStyle={{ color: bookmark ? legacyColors.lightBlue : legacyColors.lightishGray }}
+      textStyle={{ color: bookmark ? legacyColors.velmorBlue : legacyColors.battleshipGray }}
       style={styles.button}
       disabledMessage={bookmark?.addToToolbar ? TOOLBAR_BOOKMARK_MESSAGE : undefined}
       onPress={() => (bookmark && practiceId ? dispatch(deleteBookmark(practiceId, bookmark.id)) : onAdd())}

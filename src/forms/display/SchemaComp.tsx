@@ -380,5 +380,5 @@ const styles = StyleSheet.create({
   label: { width: labelWidth, fontSize: 14, color: '#555555', paddingRight: 8 },
   value: { flex: 1 },
   nestedBox: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#AAAAAA', padding: 8, marginVertical: 4 },
-  nestedTitle: { fontSize: 13, fontWeight: '500', color: '#777777', marginBottom: 4 },
+  nestedTitle: { fontSize: 13, fontWeight: '500', color: '#666666', marginBottom: 4 },
 });

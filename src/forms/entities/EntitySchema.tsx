@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   texts: { flex: 1 },
-  summary: { fontSize: 12, color: '#777777' },
+  summary: { fontSize: 12, color: '#666666' },
 });

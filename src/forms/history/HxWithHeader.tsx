@@ -43,5 +43,5 @@ export const HxWithHeader = memo(function HxWithHeader(props: HxWithHeaderProps)
 
 const styles = StyleSheet.create({
   header: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
-  subtitle: { fontSize: 12, color: '#777777', marginBottom: 8 },
+  subtitle: { fontSize: 12, color: '#666666', marginBottom: 8 },
 });

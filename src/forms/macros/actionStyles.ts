@@ -19,6 +19,8 @@ export const actionStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#666666',
     borderRadius: 13,
+    // Outlined: the kit's filled blue would put this grey text on dark blue.
+    backgroundColor: 'transparent',
     paddingHorizontal: 12,
     justifyContent: 'center',
     marginRight: 8,

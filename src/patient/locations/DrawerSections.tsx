@@ -206,6 +206,9 @@ export function PopularReasonsSection({ locationId }: { locationId: string }): R
       <SectionHeader text={i18n.t('Commonly treated in this clinic')} />
       <FlatList
         horizontal
+        // A keyboard scrolls the row: its reasons are not controls of their own.
+        focusable
+        accessibilityLabel={i18n.t('Commonly treated in this clinic')}
         showsHorizontalScrollIndicator={false}
         data={popularReasons}
         keyExtractor={(reason) => reason.id}

@@ -55,8 +55,8 @@ export function MonthHeader({
         {arrow('right')}
       </View>
       <View style={styles.week} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {weekdays.map((name) => (
-          <Text key={name} style={styles.weekday}>
+        {weekdays.map((name, index) => (
+          <Text key={`${index}-${name}`} style={styles.weekday}>
             {name}
           </Text>
         ))}

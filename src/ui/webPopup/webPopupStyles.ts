@@ -20,5 +20,5 @@ export const webPopupStyles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   footerButton: { marginRight: 8 },
-  footerButtonText: { color: legacyColors.skyBlue },
+  footerButtonText: { color: legacyColors.velmorBlue },
 });

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 15, width: 196 },
   header: { fontSize: 16, lineHeight: 24, ...fontWeightSemiBold, color: colors.gray800 },
-  subHeader: { fontSize: 13, lineHeight: 18, color: colors.gray400 },
+  subHeader: { fontSize: 13, lineHeight: 18, color: colors.gray600 },
   button: { height: 35, width: 68, backgroundColor: kitColors.green[800], justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 14, lineHeight: 20, ...fontWeightSemiBold },
 });

@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   leftBeforeRight: { marginRight: 16 },
   header: { fontSize: 16, lineHeight: 24, ...fontWeightSemiBold, color: colors.gray800 },
-  text: { fontSize: 14, lineHeight: 20, color: colors.gray400 },
+  text: { fontSize: 14, lineHeight: 20, color: colors.gray600 },
 });

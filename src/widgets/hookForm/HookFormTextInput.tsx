@@ -97,6 +97,8 @@ function HookFormTextInputView<F extends FieldValues>({
       <View style={[styles.box, fieldState.invalid ? styles.boxError : null]}>
         {leftAdornment}
         <TextInput
+          // The caption above names the field for a reader.
+          accessibilityLabel={label}
           {...inputProps}
           ref={input}
           value={value === undefined || value === null ? '' : String(value)}

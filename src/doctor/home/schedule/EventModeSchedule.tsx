@@ -374,12 +374,14 @@ export function EventModeSchedule({
           ) : null}
           <ScheduleFilterButton
             testID="customFilterButton"
+            accessibilityLabel={i18n.t('Filters')}
             leftIcon="ios-options"
             selected={openFilters.customFilters}
             onPress={() => togglePanel('customFilters')}
           />
           <ScheduleFilterButton
             testID="refreshSchedule"
+            accessibilityLabel={i18n.t('Refresh')}
             leftIcon="ios-refresh"
             onPress={() => void fetch()}
           />
@@ -390,6 +392,7 @@ export function EventModeSchedule({
             <Pressable
               testID="clearFilter"
               accessibilityRole="button"
+              accessibilityLabel={i18n.t('Clear filter')}
               onPress={() => {
                 dispatch(selectFilter(null));
                 LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

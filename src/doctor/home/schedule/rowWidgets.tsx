@@ -128,6 +128,8 @@ export interface ScheduleFilterButtonProps {
   style?: StyleProp<ViewStyle>;
   badgeNumber?: number;
   testID?: string;
+  /** The name of a button that shows only its icon. */
+  accessibilityLabel?: string;
 }
 
 function ScheduleFilterButtonView({
@@ -138,6 +140,7 @@ function ScheduleFilterButtonView({
   style,
   badgeNumber,
   testID,
+  accessibilityLabel,
 }: ScheduleFilterButtonProps): ReactElement {
   return (
     <View style={[styles.filterButtonHolder, style]}>
@@ -151,6 +154,7 @@ function ScheduleFilterButtonView({
         numberOfLines={1}
         onPress={onPress}
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? text}
         // The filter buttons open and close their panels.
         accessibilityState={selected === undefined ? undefined : { expanded: selected }}
       />

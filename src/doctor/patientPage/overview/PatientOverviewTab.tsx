@@ -95,7 +95,7 @@ export const VitalEventCell = memo(function VitalEventCell({
   const shown = <ValueView text={text} warning={warning} testID={vitalValueTestID(type)} />;
   return (
     <View style={styles.cell}>
-      <Paragraph level={2} color={kit.gray[400]}>
+      <Paragraph level={2} color={kit.gray[600]}>
         {label}
       </Paragraph>
       {isInteractive ? (
@@ -122,7 +122,7 @@ export const BloodPressureCell = memo(function BloodPressureCell({
   const warning = isOutOfRange(VitalTypes.sys, sys, age) || isOutOfRange(VitalTypes.dia, dia, age);
   return (
     <View style={styles.cell}>
-      <Paragraph level={2} color={kit.gray[400]}>
+      <Paragraph level={2} color={kit.gray[600]}>
         BP
       </Paragraph>
       <ValueView text={text} warning={warning} testID={vitalValueTestID('bp')} />

@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   narrowPicture: { height: 360, overflow: 'hidden' },
   widePicture: { width: '50%', overflow: 'hidden' },
   noPicture: { backgroundColor: colors.lighterGreen },
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  // Dark enough for the white name over any picture, or over the pale placeholder.
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   narrowInfo: { padding: 20 },
   wideInfo: { width: '50%', padding: 32, justifyContent: 'center' },
   tag: { flexDirection: 'row', alignItems: 'center', marginRight: 16, marginBottom: 8 },

@@ -247,7 +247,8 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 8 },
   prompt: { fontSize: 16, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
   subtext: { marginTop: 4, fontSize: 14, color: colors.gray600 },
-  struck: { textDecorationLine: 'line-through' },
+  // Black, so that the faded card's text still reads.
+  struck: { textDecorationLine: 'line-through', color: colors.black },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   separator: { height: 12 },
   message: { marginTop: 32, textAlign: 'center', fontSize: 16, color: colors.gray600 },

@@ -47,7 +47,7 @@ export function ActionableDrawerButton({
   isCompleted: completed = false,
   testID,
 }: ActionableDrawerButtonProps): ReactElement {
-  const background = isCTA ? (completed ? colors.gray800 : colors.green) : colors.gray100;
+  const background = isCTA ? (completed ? colors.gray800 : colors.darkGreen) : colors.gray100;
   const foreground = isCTA ? colors.white : colors.gray800;
   return (
     <Pressable

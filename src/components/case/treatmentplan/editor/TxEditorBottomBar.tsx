@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
-import { colors } from '@/ui/colors';
 
 import { DEFAULT_MACRO_NAME } from '../macros/macroDialogs';
 import type { TxMacro } from '../macros/txMacroTypes';
@@ -41,7 +40,6 @@ export function TxEditorBottomBar({
         bordered
         light
         testID="saveAsMacroTreatmentPlan"
-        textStyle={styles.onBar}
         text={i18n.t('Save as macro')}
         onPress={onSaveMacro}
       />
@@ -54,7 +52,6 @@ export function TxEditorBottomBar({
         bordered
         light
         testID="updateMacroTreatmentPlan"
-        textStyle={styles.onBar}
         text={i18n.t('Update {{selectedMacroName}} macro', {
           selectedMacroName: selectedMacro.name || DEFAULT_MACRO_NAME,
         })}
@@ -123,6 +120,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#AAAAAA',
   },
-  // The kit fills these buttons with the dark brand blue.
-  onBar: { color: colors.white },
 });
