@@ -8,6 +8,7 @@ import { fetchApptCampaignEligibilityForDoctor } from '@/store/patients/patients
 import { table } from '../db';
 import type { ApptRow, ClinicLocationRow } from '../fixtures/appointments';
 import type { CaseRow } from '../fixtures/cases';
+import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import { flagReads } from '../handlers/featureFlags';
 
 beforeEach(() => signIn('doc-1'));
@@ -37,6 +38,23 @@ describe('the provider accounts world', () => {
     expect(appts().length).toBeGreaterThan(100);
     expect(wrong).toEqual([]);
     expect(orphans).toEqual([]);
+  });
+
+  test("a doctor record's practices are known ones, its own practice first and each once", () => {
+    const practices = table<{ id: string }>('practices');
+    const doctors = [...table<DoctorRow>('doctors').values()];
+    const several = doctors.filter((doctor) => (doctor.practiceIds?.length ?? 0) > 1);
+    expect(several.map((doctor) => doctor.userId)).toContain('doc-1');
+    const wrong = several.flatMap((doctor) => {
+      const listed = practicesOfDoctor(doctor);
+      return [
+        ...listed.filter((id) => !practices.has(id)).map((id) => `${doctor.id}: no practice ${id}`),
+        ...(new Set(listed).size === listed.length ? [] : [`${doctor.id}: a practice twice`]),
+        ...(listed[0] === doctor.practiceId ? [] : [`${doctor.id}: own practice not first`]),
+        ...(doctor.practiceIds?.every((id) => listed.includes(id)) ? [] : [`${doctor.id}: a practice lost`]),
+      ];
+    });
+    expect(wrong).toEqual([]);
   });
 
   test("a visit's case, the patient's campaign eligibility and a flag no fixture names are answered", async () => {

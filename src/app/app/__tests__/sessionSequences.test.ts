@@ -311,6 +311,19 @@ describe('routes built for the patient app', () => {
     props.onLogin();
     expect(nav.names()).toEqual(['LoginPage']);
   });
+
+  test.each([
+    ['patient', true],
+    ['doctor', false],
+  ] as const)("the %s app's landing log-in page offers the guest home: %s", async (kind, offered) => {
+    asApp(kind);
+    const { app, nav } = await makeApp();
+    const { onContinueAsGuest } = app.getLandingRoute().passProps as { onContinueAsGuest?: () => void };
+    expect(Boolean(onContinueAsGuest)).toBe(offered);
+    if (!onContinueAsGuest) return;
+    onContinueAsGuest();
+    expect(nav.names()).toEqual(['PatientHome']);
+  });
 });
 
 describe('set a new password', () => {

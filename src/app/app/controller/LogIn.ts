@@ -1,4 +1,5 @@
 import { setDefaultTimeZone } from '@/core/dates/dates';
+import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 import { configurizer } from '@/core/env/configurizer';
 import { VelmorUserTypes } from '@/core/env/kinds';
 import { isWeb } from '@/core/env/platformFlags';
@@ -236,7 +237,9 @@ export class LogIn {
     await this.ctx.store.dispatch(updatePatientTimezone(patient.id, zone));
     setDefaultTimeZone(zone);
     AlertView.alert(
-      i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', { deviceTimezone: zone }),
+      i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', {
+        deviceTimezone: zoneDisplayName(zone, getCurrentLangFromI18n()),
+      }),
     );
   }
 

@@ -68,15 +68,18 @@ export class ShellRoutes {
   }
 
   getLandingRoute(): Route {
+    const patientApp = configurizer.isPatientApp();
     const route = this.ctx.app.getLoginRoute(
-      configurizer.isPatientApp()
-        ? { onSignup: () => void this.ctx.app.onPatientSignup().catch(ignore) }
-        : {},
+      patientApp ? { onSignup: () => void this.ctx.app.onPatientSignup().catch(ignore) } : {},
     );
     // The home a sign-in opens is fetched while the page waits, not after the button is pressed.
     const screens = appScreens();
-    const home = configurizer.isPatientApp() ? screens.PatientHome : screens.DoctorHome;
-    return { ...route, passProps: { ...route.passProps, preloadScreens: home ? [home] : [] } };
+    const home = patientApp ? screens.PatientHome : screens.DoctorHome;
+    // A visitor may go on without an account, to the guest's home, and book from there.
+    const guest = patientApp
+      ? { onContinueAsGuest: () => this.ctx.reset(this.ctx.app.getPatientHomeGuestRoute()) }
+      : {};
+    return { ...route, passProps: { ...route.passProps, ...guest, preloadScreens: home ? [home] : [] } };
   }
 
   getPatientHomeRoute(patientId: string): Route {

@@ -67,6 +67,7 @@ export interface ShellCalls {
   getLoginRoute(options?: LoginRouteOptions): Route;
   getLandingRoute(): Route;
   getPatientHomeRoute(patientId: string): Route;
+  getPatientHomeGuestRoute(): Route;
   getOnboardingRoute(options?: OnboardingRouteOptions): Route;
   resetToLoggedInRouteStack: (patient?: Patient) => Promise<void>;
   showSignedInStack: (patient?: Patient) => Promise<boolean>;

@@ -52,7 +52,7 @@ export const TreatmentPlanEventView = memo(function TreatmentPlanEventView(
 });
 
 function VisitCarePlans(props: EventViewProps): ReactElement {
-  const { navigation, loggedInDoctorId, appt, kase, dispatch, onSectionButtonPress } = props;
+  const { navigation, loggedInDoctorId, appt, kase, dispatch, onSectionButtonPress, onLongPress } = props;
   const canManageChart = useAppSelector(
     (state) => featureFlagSelector(state, 'CARE_PLAN_CREDENTIAL_GUARD_ENABLED') === true,
   );
@@ -127,6 +127,7 @@ function VisitCarePlans(props: EventViewProps): ReactElement {
               locked={locked}
               editTx={() => edit(event)}
               onSectionButtonPress={() => onSectionButtonPress([event.id])}
+              onLongPress={() => onLongPress([event.id])}
             />
             <View style={styles.planFooter}>
               <Text style={styles.unpublished}>
