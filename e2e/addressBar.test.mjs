@@ -68,6 +68,41 @@ for (const [width, height] of [
   });
 }
 
+test('a reload on a visit the provider opened from the schedule opens its panel again, and back returns to the schedule', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page, errors } = app;
+  try {
+    await logIn(page, 'doc@example.com', 'doctor-pass');
+    await byTestId(page, 'DoctorHome').first().waitFor({ timeout: 20000 });
+    await untilPath(page, '/schedule');
+    await byTestId(page, 'locationProviderFilter').click();
+    await page.getByText('Downtown', { exact: true }).click();
+    await byTestId(page, 'slotItem').first().click({ timeout: 20000 });
+    await byTestId(page, 'apptPanel').first().waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => /^\/appointment\/[\w-]+$/.test(window.location.pathname), null, {
+      timeout: 15000,
+    });
+    const visit = pathOf(page);
+    await shot(page, 'provider-visit');
+
+    await page.reload();
+    await byTestId(page, 'apptPanel').first().waitFor({ timeout: 30000 });
+    assert.equal(pathOf(page), visit);
+    assert.equal(await byTestId(page, 'loginPage').count(), 0, 'no log-in after the reload');
+    await shot(page, 'provider-visit-reloaded');
+
+    await page.goBack();
+    await untilPath(page, '/schedule');
+    await byTestId(page, 'apptPanel').first().waitFor({ state: 'hidden', timeout: 10000 });
+    await byTestId(page, 'DoctorHome').first().waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 for (const [width, height] of [
   [1280, 800],
   [390, 844],
@@ -99,3 +134,44 @@ for (const [width, height] of [
     }
   });
 }
+
+test('a reload on a conversation the patient opened from Messages opens the case again, and back returns to the home', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page, errors } = app;
+  try {
+    await logIn(page, 'pat@example.com', 'patient-pass');
+    await byTestId(page, 'PatientHome').first().waitFor({ timeout: 30000 });
+    // The browser's zone differs from the one stored for the patient: the app tells of the change.
+    const alert = page.getByTestId('alertViewModal');
+    await alert.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
+    await byTestId(page, 'messagesTab').first().click();
+    await byTestId(page, 'MessagesTab').getByTestId('caseRow-case-care-team').click({ timeout: 15000 });
+    await byTestId(page, 'messageList').last().waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () => /^\/patient\/[\w-]+\/case\/case-care-team$/.test(window.location.pathname),
+      null,
+      {
+        timeout: 15000,
+      },
+    );
+    const conversation = pathOf(page);
+    await shot(page, 'patient-case');
+
+    await page.reload();
+    await byTestId(page, 'messageList').last().waitFor({ timeout: 30000 });
+    await page.getByText('Write to us here with any question').last().waitFor({ timeout: 10000 });
+    assert.equal(pathOf(page), conversation);
+    await shot(page, 'patient-case-reloaded');
+
+    await page.goBack();
+    await byTestId(page, 'casePage').first().waitFor({ state: 'hidden', timeout: 10000 });
+    await byTestId(page, 'PatientHome').first().waitFor({ timeout: 10000 });
+    await shot(page, 'patient-case-back');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
