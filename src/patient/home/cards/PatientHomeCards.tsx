@@ -11,6 +11,7 @@ import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpSelectionHomeCard } from '@/patient/careDiscovery/pcp/PcpSelectionHomeCard';
 import { LabResultBigCard } from '@/patient/labs/homeNeighbours';
 import { ProductOrderFlow } from '@/patient/productOrders/homeNeighbours';
+import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';
@@ -121,7 +122,7 @@ interface CardActions {
   onEnroll(card: HomeCard): void;
   onShowQuennet(): void;
   onShowSelfReportFlow(): void;
-  openApptCase(appt: Appt): void;
+  openApptPage(appt: Appt): void;
   openProductOrder(card: HomeCard): void;
   openShippingLink(card: HomeCard): void;
 }
@@ -135,7 +136,6 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
     practiceId,
     practice,
     onLogin,
-    resetToCase,
     resetToLoggedInRoute,
     startApptFlow,
   } = props;
@@ -193,8 +193,17 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
         }),
       );
     },
-    openApptCase(appt) {
-      void resetToCase(appt.caseId);
+    // The visit's own page, where it can be rescheduled or cancelled; it follows the stored
+    // visit, so a cancellation shows there at once.
+    openApptPage(appt) {
+      navigation.pushVertically({
+        component: ApptBigCard,
+        passProps: {
+          patientId: appt.patientId,
+          caseId: appt.caseIds?.[0] ?? appt.caseId,
+          apptId: appt.id,
+        },
+      });
     },
     openProductOrder(card) {
       navigation.pushVertically({
@@ -277,7 +286,7 @@ const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowPr
           practice={apptPractice ?? undefined}
           dispatch={dispatch}
           navigation={navigation}
-          onPress={() => actions.openApptCase(appt)}
+          onPress={() => actions.openApptPage(appt)}
           onDismiss={dismiss}
         />
       );
