@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { bookFromWelcomeCard } from './bookingSteps.mjs';
 import { checkAccessibility, duringClinicHours, expectRefusals, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -65,17 +66,7 @@ test('a screen reader names every control from the patient log-in to a booking s
     await byTestId(page, 'welcome-card').waitFor({ timeout: 20000 });
     await checkScreen(page, 'the patient home');
 
-    await byTestId(page, 'welcomeCardBook').click();
-    const getCare = byTestId(page, 'GetCareScreen');
-    await getCare.waitFor({ timeout: 10000 });
-    await getCare
-      .getByText(/^Today at /)
-      .first()
-      .waitFor({ timeout: 15000 });
-    await checkScreen(page, 'Get Care');
-    await byTestId(getCare, 'careService').first().click();
-    await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
-    await checkScreen(page, 'the booking reason step');
+    await bookFromWelcomeCard(page, (screenName) => checkScreen(page, screenName));
   } finally {
     await app.close();
   }

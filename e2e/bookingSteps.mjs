@@ -26,6 +26,24 @@ export async function signInAsPat(page) {
   await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
 }
 
+/**
+ * The welcome card's "Book appointment": Get Care with today's times, its first service, then the
+ * booking's reason step; `atScreen(name)` runs on each of the two once it shows.
+ */
+export async function bookFromWelcomeCard(page, atScreen = async () => undefined) {
+  await byTestId(page, 'welcomeCardBook').click();
+  const getCare = byTestId(page, 'GetCareScreen');
+  await getCare.waitFor({ timeout: 10000 });
+  await getCare
+    .getByText(/^Today at /)
+    .first()
+    .waitFor({ timeout: 15000 });
+  await atScreen('Get Care');
+  await byTestId(getCare, 'careService').first().click();
+  await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
+  await atScreen('the booking reason step');
+}
+
 /** The web column's Get Care: the practice's services, one pressed by its name. */
 export async function openService(page, name) {
   await byTestId(page, 'getCareTab').click();
@@ -49,6 +67,16 @@ export async function pickClinicTime(page) {
   await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
   await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
   await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
+}
+
+/** Presses "Confirm Appointment"; resolves with the body of the booking it sends. */
+export async function confirmAppointment(page) {
+  const booking = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+  return (await booking).postDataJSON();
 }
 
 /**

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { bookFromWelcomeCard } from './bookingSteps.mjs';
 import { checkAccessibility, duringClinicHours, openApp, signedIn, storedPatient } from './harness.mjs';
 
 const where = { latitude: 39.78, longitude: -89.65 };
@@ -55,19 +56,12 @@ test('a visitor sees the web column and the offline cards, signs in and books fr
       await shoot(page, 'patient-home-wide');
       await checkAccessibility(page, 'the patient home');
 
-      await byTestId(page, 'welcomeCardBook').click();
-      const getCare = byTestId(page, 'GetCareScreen');
-      await getCare.waitFor({ timeout: 10000 });
-      await getCare
-        .getByText(/^Today at /)
-        .first()
-        .waitFor({ timeout: 15000 });
-      await shoot(page, 'get-care-wide');
-      await byTestId(getCare, 'careService').first().click();
       // The booking flow opens on its reason step.
-      await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
-      await shoot(page, 'booking-from-get-care');
-      await checkAccessibility(page, 'the booking reason step');
+      await bookFromWelcomeCard(page, async (screenName) => {
+        if (screenName === 'Get Care') return shoot(page, 'get-care-wide');
+        await shoot(page, 'booking-from-get-care');
+        await checkAccessibility(page, screenName);
+      });
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     },
   );
