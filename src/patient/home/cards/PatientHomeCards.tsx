@@ -15,6 +15,7 @@ import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';
+import { fetchAppt } from '@/store/appts/apptsActions';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { selectGroupCards } from '@/store/homeCards/groupCardsSelector';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -250,6 +251,16 @@ const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowPr
     const doctor = state.doctors.doctors[appt.slot.doctorId];
     return doctor ? (state.practices.practices[doctor.practiceId] ?? null) : undefined;
   });
+  // A visit booked or changed elsewhere may not be held yet, or not with its doctor: it is loaded
+  // once, with what it refers to, so that its card shows.
+  const upcomingApptId = card.typ === T.UpcomingAppt && typeof card.apptId === 'string' ? card.apptId : null;
+  const missing = upcomingApptId !== null && (!appt || apptPractice === undefined);
+  const loading = useRef(false);
+  useEffect(() => {
+    if (!missing || !upcomingApptId || loading.current) return;
+    loading.current = true;
+    dispatch(fetchAppt(upcomingApptId)).catch(() => undefined);
+  }, [dispatch, missing, upcomingApptId]);
   const organization = useAppSelector((state) =>
     card.typ === T.ComplianceData && typeof card.organizationId === 'string'
       ? state.organizations.organizations[card.organizationId]
