@@ -6,7 +6,9 @@ import {
   byTestId,
   explainFailure,
   finishFirstChecklist,
+  openCareOption,
   openService,
+  phone,
   shot,
   signInAsPat,
   wide,
@@ -26,22 +28,7 @@ const answerImages = (page) =>
     );
 const FLOW_EXITED = '1db30c05-4a6a-4771-a9fa-a4e24971302e';
 
-// No README account's home books for Ada, whose video visit the duplicate check meets: that
-// journey opens the booking from the development page for her.
-async function signInAsAda(app) {
-  const { page, origin } = app;
-  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-  // The dev page books for the patient its address names.
-  await page.goto(`${origin}/dev/booking?patientId=patient-1`);
-  await byTestId(page, 'devBooking').waitFor({ timeout: 15000 });
-  await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
-}
-
-test('pat books a clinic visit from Get Care: reason, clinic, time, address, checklist; the visit shows on the home', async () => {
+test('pat books a clinic visit from Get Care: reason, clinic, time, address, checklist; then cancels it from the home', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
   const { page, errors } = app;
   try {
@@ -84,7 +71,9 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
         new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
     );
     await page.getByRole('button', { name: 'Confirm Appointment' }).click();
-    const body = (await booking).postDataJSON();
+    const bookingRequest = await booking;
+    const body = bookingRequest.postDataJSON();
+    const bookedId = (await (await bookingRequest.response()).json()).id;
     assert.equal(body.patientId, 'patient-s1');
     assert.equal(body.locationId, 'location-downtown');
     assert.equal(body.apptReasonId, 'reason-checkup');
@@ -103,6 +92,33 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await shot(page, 'home-with-visit');
     // The home's cards name the booked visit first.
     assert.equal((await homeCards.at(-1)?.json())?.[0]?.typ, 'UpcomingAppt');
+
+    // Its card opens the visit's page, where the patient cancels it and says why.
+    const visitCard = byTestId(page, 'upcoming-appt-card').first();
+    await byTestId(visitCard, 'viewApptDetails').click({ timeout: 15000 });
+    const apptPage = byTestId(page, 'ApptBigCard').last();
+    await apptPage.waitFor({ timeout: 15000 });
+    await shot(page, 'appt-page');
+    await byTestId(apptPage, 'cancelAppt').click();
+    const cancelled = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === `/appointments/${bookedId}/cancel`,
+    );
+    await page.getByRole('button', { name: 'Yes, cancel' }).click({ timeout: 5000 });
+    await cancelled;
+    await page.getByText('Your appointment has been canceled.').waitFor({ timeout: 15000 });
+    await shot(page, 'cancel-reasons');
+    await byTestId(page, 'reasonSelection').click();
+    await page.getByRole('menuitem', { name: 'I booked another time' }).click({ timeout: 10000 });
+    const reasonSent = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === `/appointments/${bookedId}/updateCancellationReason`,
+    );
+    await byTestId(page, 'reasonSubmit').click();
+    assert.deepEqual((await reasonSent).postDataJSON(), { reason: 'I booked another time' });
+    // The page closes and the home no longer offers the visit.
+    await apptPage.waitFor({ state: 'detached', timeout: 15000 });
+    await byTestId(page, 'upcoming-appt-card').first().waitFor({ state: 'detached', timeout: 15000 });
+    await shot(page, 'home-after-cancel');
     assert.deepEqual(errors, []);
   } catch (error) {
     await explainFailure(page, 'clinic', error);
@@ -159,18 +175,18 @@ test('the close control asks before quitting, Quit returns to Get Care and the e
   }
 });
 
-test('a video visit that duplicates Ada’s: "Reschedule My Appointment" books the new time and cancels the old visit', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
-  const { page, origin, errors } = app;
+// Robin, of pat@example.com's family, has a video visit in four days: booking another meets it.
+test('a video visit that duplicates Robin’s: "Reschedule My Appointment" books the new time and cancels the old visit', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: phone });
+  const { page, errors } = app;
   const posts = [];
   page.on('request', (request) => {
     if (request.method() === 'POST') posts.push(new URL(request.url()).pathname);
   });
   try {
-    await signInAsAda(app);
-    await page.goto(`${origin}/dev/booking?patientId=patient-1&virtual=true`);
-    await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
-    await byTestId(page, 'devBooking-open').click();
+    await signInAsPat(page);
+    await openCareOption(page, 'Virtual Primary Care');
+    await page.getByText('Robin Rivera').click({ timeout: 15000 });
     await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
     await byTestId(page, 'location-video-practice-original').click({ timeout: 10000 });
     await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
@@ -180,7 +196,7 @@ test('a video visit that duplicates Ada’s: "Reschedule My Appointment" books t
     );
     await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
     const check = (await checked).postDataJSON();
-    assert.equal(check.patientId, 'patient-1');
+    assert.equal(check.patientId, 'patient-s1-child');
     assert.equal(check.apptReasonId, 'reason-video-visit');
     assert.ok(check.slotIds.length > 0);
 
@@ -201,22 +217,24 @@ test('a video visit that duplicates Ada’s: "Reschedule My Appointment" books t
         new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
     );
     const canceled = page.waitForRequest(
-      (request) => new URL(request.url()).pathname === '/appointments/appt-ada-video/cancel',
+      (request) => new URL(request.url()).pathname === '/appointments/appt-robin-video/cancel',
     );
     const cancelAnswered = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === '/appointments/appt-ada-video/cancel',
+      (response) => new URL(response.url()).pathname === '/appointments/appt-robin-video/cancel',
     );
     await page.getByRole('button', { name: 'Confirm Appointment' }).click();
-    assert.equal((await booking).postDataJSON().reschedulingApptId, 'appt-ada-video');
+    assert.equal((await booking).postDataJSON().reschedulingApptId, 'appt-robin-video');
     assert.deepEqual((await canceled).postDataJSON(), { rescheduling: true });
     assert.equal((await cancelAnswered).status(), 200);
     // The old visit is cancelled only once the new one is booked.
     assert.ok(
-      posts.indexOf('/appointments/withValidation') < posts.indexOf('/appointments/appt-ada-video/cancel'),
+      posts.indexOf('/appointments/withValidation') < posts.indexOf('/appointments/appt-robin-video/cancel'),
     );
-    await page.getByText('Welcome to Velmor, Ada').waitFor({ timeout: 15000 });
+    await page.getByText('Welcome to Velmor, Robin').waitFor({ timeout: 15000 });
     await shot(page, '15-rescheduled');
     assert.deepEqual(errors, []);
+  } catch (error) {
+    await explainFailure(page, 'duplicate', error);
   } finally {
     await app.close();
   }

@@ -6,9 +6,7 @@ import { test } from 'node:test';
 import { byTestId, explainFailure, openService, pickClinicTime, shot, wide } from './bookingSteps.mjs';
 import { duringClinicHours, enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
 
-// Skipped until the new patient's address search finds its place again: it stopped finding
-// "250 Oak Avenue" once the other patient journeys landed beside it.
-test.skip('a new patient signs up with the phone code and books a first visit, entering name and details', async () => {
+test('a new patient signs up with the phone code and books a first visit, entering name and details', async () => {
   // Today's clinic times show only while the clinics are open.
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide, clock: duringClinicHours() });
   const { page, errors } = app;
@@ -40,6 +38,8 @@ test.skip('a new patient signs up with the phone code and books a first visit, e
     // The first home tells the patient the time zone it set.
     const zoneNotice = page.getByRole('alertdialog').filter({ hasText: 'timezone' });
     await zoneNotice.waitFor({ timeout: 10000 });
+    // The zone as people read it, the browser's being New York's.
+    await zoneNotice.getByText('Eastern Time').waitFor();
     await shot(page, 'signup-home');
     await zoneNotice.getByRole('button', { name: 'OK' }).click();
 
@@ -54,6 +54,9 @@ test.skip('a new patient signs up with the phone code and books a first visit, e
     for (const picker of ['race-picker', 'ethnicGroup-picker']) {
       await form.locator(`[data-testid="${picker}"]`).click();
       await page.getByRole('menuitem').first().click({ timeout: 10000 });
+      // The menu slides away and then gives the focus back to its picker: typing on the next
+      // step before then would land in the picker, on the screen below.
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached', timeout: 10000 });
     }
     await shot(page, 'first-visit-details-filled');
     const saved = page.waitForRequest(

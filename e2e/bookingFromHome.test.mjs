@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import {
   byTestId,
+  confirmAppointment,
   explainFailure,
   openCareOption,
   openService,
@@ -15,7 +16,7 @@ import {
   skipIdPhotos,
   wide,
 } from './bookingSteps.mjs';
-import { enterCurrentAddress, openApp } from './harness.mjs';
+import { duringClinicHours, enterCurrentAddress, openApp } from './harness.mjs';
 
 async function withApp(options, run) {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', options);
@@ -26,6 +27,17 @@ async function withApp(options, run) {
   } finally {
     await app.close();
   }
+}
+
+/** The video practice's first time, after the video reason, and the current address. */
+async function pickVideoTime(page, name) {
+  await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
+  await byTestId(page, 'location-video-practice-original').click({ timeout: 15000 });
+  await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
+  await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+  await shot(page, `${name}-times`);
+  await byTestId(page, 'scheduleApptRowTestId').first().click();
+  await enterCurrentAddress(page);
 }
 
 test('on a phone, the account holder books for a family member and adds a new one', async () => {
@@ -93,21 +105,12 @@ test('on a phone, pat books a video visit for herself', async () => {
     try {
       await openCareOption(page, 'Virtual Primary Care');
       await page.getByText('Pat Rivera').click({ timeout: 15000 });
-      await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
-      await shot(page, 'video-after-reason');
-      await byTestId(page, 'location-video-practice-original').click({ timeout: 15000 });
-      await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
-      await byTestId(page, 'scheduleApptRowTestId').first().click({ timeout: 15000 });
-      await enterCurrentAddress(page);
+      await pickVideoTime(page, 'video');
       await byTestId(page, 'ApptCard')
         .getByText('Please confirm your appointment')
         .waitFor({ timeout: 15000 });
       await shot(page, 'video-confirm');
-      const booking = page.waitForRequest(
-        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
-      );
-      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
-      const body = (await booking).postDataJSON();
+      const body = await confirmAppointment(page);
       assert.equal(body.patientId, 'patient-s1');
       assert.equal(body.virtual, true);
       await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
@@ -169,3 +172,26 @@ for (const [fault, what] of [
     }
   });
 }
+
+test('on a phone, pat books an instant video visit from the home, starting within the hour', async () => {
+  // Instant visits start today, while the providers are on.
+  await withApp({ context: phone, clock: duringClinicHours() }, async ({ page }) => {
+    try {
+      await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
+      await byTestId(page, 'careOptionInstant').click({ timeout: 15000 });
+      await page.getByText('Pat Rivera').click({ timeout: 15000 });
+      await pickVideoTime(page, 'instant');
+      // Today's first time: the card counts down to it.
+      await byTestId(page, 'ApptCard').getByText('Starts in').waitFor({ timeout: 15000 });
+      await shot(page, 'instant-confirm');
+      const body = await confirmAppointment(page);
+      assert.equal(body.patientId, 'patient-s1');
+      assert.equal(body.virtual, true);
+      assert.equal(body.apptReasonId, 'reason-video-visit');
+      await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
+      await shot(page, 'instant-checklist');
+    } catch (error) {
+      await explainFailure(page, 'instant', error);
+    }
+  });
+});

@@ -80,6 +80,16 @@ export async function openFirstService(page, getCare) {
   await byTestId(page, 'ApptReasonSearchStep').waitFor({ timeout: 15000 });
 }
 
+/** Presses "Confirm Appointment"; resolves with the body of the booking it sends. */
+export async function confirmAppointment(page) {
+  const booking = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+  return (await booking).postDataJSON();
+}
+
 /**
  * After a first booking: the paperwork, the visit's questions and the medical history, self pay
  * with a card added, the ID photos skipped.

@@ -42,7 +42,8 @@ export function dropdownLook(
     borderRadius: 10,
     paddingLeft: 20,
     paddingTop: labelled ? 25 : 0,
-    backgroundColor: error ? errorBackground : colors.gray100_50,
+    // At rest the item's outline and white show through, as under a text field.
+    backgroundColor: error ? errorBackground : 'transparent',
     justifyContent: 'center',
   };
   const size: TextStyle = small ? { fontSize: 13, lineHeight: 16 } : { fontSize: 18, lineHeight: 26 };

@@ -11,9 +11,11 @@ import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpSelectionHomeCard } from '@/patient/careDiscovery/pcp/PcpSelectionHomeCard';
 import { LabResultBigCard } from '@/patient/labs/homeNeighbours';
 import { ProductOrderFlow } from '@/patient/productOrders/homeNeighbours';
+import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';
+import { fetchAppt } from '@/store/appts/apptsActions';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { selectGroupCards } from '@/store/homeCards/groupCardsSelector';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -121,7 +123,7 @@ interface CardActions {
   onEnroll(card: HomeCard): void;
   onShowQuennet(): void;
   onShowSelfReportFlow(): void;
-  openApptCase(appt: Appt): void;
+  openApptPage(appt: Appt): void;
   openProductOrder(card: HomeCard): void;
   openShippingLink(card: HomeCard): void;
 }
@@ -135,7 +137,6 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
     practiceId,
     practice,
     onLogin,
-    resetToCase,
     resetToLoggedInRoute,
     startApptFlow,
   } = props;
@@ -193,8 +194,17 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
         }),
       );
     },
-    openApptCase(appt) {
-      void resetToCase(appt.caseId);
+    // The visit's own page, where it can be rescheduled or cancelled; it follows the stored
+    // visit, so a cancellation shows there at once.
+    openApptPage(appt) {
+      navigation.pushVertically({
+        component: ApptBigCard,
+        passProps: {
+          patientId: appt.patientId,
+          caseId: appt.caseIds?.[0] ?? appt.caseId,
+          apptId: appt.id,
+        },
+      });
     },
     openProductOrder(card) {
       navigation.pushVertically({
@@ -241,6 +251,16 @@ const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowPr
     const doctor = state.doctors.doctors[appt.slot.doctorId];
     return doctor ? (state.practices.practices[doctor.practiceId] ?? null) : undefined;
   });
+  // A visit booked or changed elsewhere may not be held yet, or not with its doctor: it is loaded
+  // once, with what it refers to, so that its card shows.
+  const upcomingApptId = card.typ === T.UpcomingAppt && typeof card.apptId === 'string' ? card.apptId : null;
+  const missing = upcomingApptId !== null && (!appt || apptPractice === undefined);
+  const loading = useRef(false);
+  useEffect(() => {
+    if (!missing || !upcomingApptId || loading.current) return;
+    loading.current = true;
+    dispatch(fetchAppt(upcomingApptId)).catch(() => undefined);
+  }, [dispatch, missing, upcomingApptId]);
   const organization = useAppSelector((state) =>
     card.typ === T.ComplianceData && typeof card.organizationId === 'string'
       ? state.organizations.organizations[card.organizationId]
@@ -277,7 +297,7 @@ const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowPr
           practice={apptPractice ?? undefined}
           dispatch={dispatch}
           navigation={navigation}
-          onPress={() => actions.openApptCase(appt)}
+          onPress={() => actions.openApptPage(appt)}
           onDismiss={dismiss}
         />
       );

@@ -1,13 +1,17 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { signIn, watchRequests } from '@/app/app/__tests__/appHarness';
 import { supportUrl } from '@/core/env/supportContact';
+import type { Route } from '@/core/navigation';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Appt } from '@/store/appts/apptRecords';
+import { fetchAppt } from '@/store/appts/apptsActions';
+import { settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { HomeCard } from '@/store/homeCards/homeCardsSlice';
 
@@ -15,6 +19,7 @@ import {
   cardItems,
   itemWidthFor,
   isWide,
+  makeCardActions,
   PatientHomeCards,
   type PatientHomeCardsProps,
 } from '../PatientHomeCards';
@@ -222,5 +227,52 @@ describe('the home cards of a patient', () => {
     await screen.findByTestId('welcome-card');
     expect(requests.paths()).toContain('GET /homeCards/offline');
     requests.stop();
+  });
+});
+
+describe("an upcoming visit's details", () => {
+  test('open the visit’s page, which follows the stored visit through its cancellation', async () => {
+    await signIn('pat-1');
+    const { store } = await makeTestStore();
+    const visit = await store.dispatch(fetchAppt('appt-1'));
+    const navigation = navigationDouble();
+    const props: PatientHomeCardsProps = {
+      patient: { id: visit.patientId, firstName: 'Pat' } as never,
+      cardGroup: 'NonCovid19',
+      navigation,
+      resetToCase: jest.fn(),
+      resetToLoggedInRoute: jest.fn(),
+      navigateToTab: jest.fn(),
+      startApptFlow: jest.fn(),
+    };
+    makeCardActions(store.dispatch, props).openApptPage(visit);
+    expect(props.resetToCase).not.toHaveBeenCalled();
+    const [route] = navigation.pushVertically.mock.calls[0] as [Route];
+    const Page = route.component as ComponentType<Record<string, unknown>>;
+    const requests = watchRequests();
+    const shown = await render(
+      <Provider store={store}>
+        <Page navigation={navigation} {...route.passProps} />
+      </Provider>,
+    );
+    await fireEvent.press(await screen.findByTestId('cancelAppt'));
+    const [confirm] = shownAlerts();
+    await act(async () => {
+      confirm.buttons?.find((button) => button.text === 'Yes, cancel')?.onPress?.();
+      await settle(20);
+    });
+    // The cancellation ends in a message to the visit's case.
+    await waitFor(() => expect(requests.paths().join()).toMatch(/POST [^,]*messages/), { timeout: 3000 });
+    await act(() => settle(20));
+    expect(requests.paths().filter((path) => path === 'POST /appointments/appt-1/cancel')).toHaveLength(1);
+    requests.stop();
+    // The page draws the stored visit, now cancelled: it offers no second cancellation.
+    await waitFor(() => expect(store.getState().appts.appts['appt-1'].status).toBe(ApptStatuses.Canceled));
+    expect(screen.queryByTestId('cancelAppt')).toBeNull();
+    // The page's coverage check would otherwise outlive the test.
+    await act(async () => {
+      shown.unmount();
+      await settle(10);
+    });
   });
 });
