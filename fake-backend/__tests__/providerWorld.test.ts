@@ -21,7 +21,9 @@ const WITHOUT_RECORD = new Set(['pat-3', 'pat-2', 'pat-long']);
 describe('the provider accounts world', () => {
   test('every appointment names a case of its own patient, a known patient and a known practice', () => {
     const cases = table<CaseRow>('caseRecords');
+    // The handlers read a patient from either table: the account's own patients sit in the second.
     const patients = table<{ id: string }>('patients');
+    const accountPatients = table<{ id: string }>('patientRecords');
     const practices = table<{ id: string }>('practices');
     const wrong = appts().flatMap((appt) => {
       const kase = cases.get(appt.caseId);
@@ -29,7 +31,11 @@ describe('the provider accounts world', () => {
       if (!kase) faults.push(`${appt.id}: no case ${appt.caseId}`);
       else if (kase.patientId !== appt.patientId)
         faults.push(`${appt.id}: ${appt.caseId} is another patient's`);
-      if (!patients.has(appt.patientId) && !WITHOUT_RECORD.has(appt.patientId))
+      if (
+        !patients.has(appt.patientId) &&
+        !accountPatients.has(appt.patientId) &&
+        !WITHOUT_RECORD.has(appt.patientId)
+      )
         faults.push(`${appt.id}: no patient ${appt.patientId}`);
       return faults;
     });
