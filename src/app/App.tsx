@@ -8,7 +8,8 @@ import { configurizer } from '../core/env/configurizer';
 import { isAndroid, isIos, isWeb } from '../core/env/platformFlags';
 import { KpReactNativeComponent } from '../core/KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
-import { NavigationService, type NavigationStateListener } from '../core/navigation';
+import { linkPathOfStack } from './links/screenPaths';
+import { NavigationService, type NavigationStateListener, type NavState } from '../core/navigation';
 import { phoneOverlays } from './phoneOverlays';
 import type { PracticePickerMessage } from '../core/navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
@@ -80,7 +81,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
   private seenUserId?: string;
   private seenDeeplinkParams?: DeeplinkParams;
   private seenVideochat?: Videochat;
-  private readonly loadingRoute = this.controller.getLoadingRoute();
+  private readonly loadingRoute = this.controller.routes.getLoadingRoute();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -96,15 +97,15 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
       .getOrientation()
       .then((orientation) => this.controller.setOrientation(orientation))
       .catch(() => undefined);
-    this.tokenAnnouncements = this.controller.subscribeToTokenAnnouncements();
-    if (isAndroid) this.controller.configureAndroidNotifications();
-    if (isIos) this.controller.configureIosNotifications();
+    this.tokenAnnouncements = this.controller.signingOut.subscribeToTokenAnnouncements();
+    if (isAndroid) this.controller.notifications.configureAndroidNotifications();
+    if (isIos) this.controller.notifications.configureIosNotifications();
     void initializeRouteChangeAnalytics().catch(() => undefined);
     void this.putUpFirstRoute();
   }
 
   override componentDidUpdate(_previousProps: object, previousState: AppViewState): void {
-    this.controller.onSignedInIdsChange(previousState);
+    this.controller.signingIn.onSignedInIdsChange(previousState);
   }
 
   override componentWillUnmount(): void {
@@ -120,7 +121,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
 
   private listenToLinks(): { remove(): void } {
     const onLink = (url: string): void =>
-      void this.controller.handleIncomingLink({ url }).catch(() => undefined);
+      void this.controller.links.handleIncomingLink({ url }).catch(() => undefined);
     if (isWeb && typeof window !== 'undefined') {
       // A fragment link's entry loses its reset code before the link is acted on.
       const onHashChange = (): void => onLink(dropResetCodeFromHistory() ?? window.location.href);
@@ -132,7 +133,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
 
   private async handleOpeningLink(): Promise<void> {
     const url = isWeb ? (this.props.openingAddress ?? null) : await Linking.getInitialURL().catch(() => null);
-    if (url && this.mounted) await this.controller.handleIncomingLink({ url });
+    if (url && this.mounted) await this.controller.links.handleIncomingLink({ url });
   }
 
   private async putUpFirstRoute(): Promise<void> {
@@ -164,51 +165,78 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
     if (newUserId) this.seenUserId = newUserId;
     // Links and notifications wait for the tokens of a newly linked practice.
     const restoring = linkedPracticeChanged
-      ? this.controller.onLinkedPracticeChange().catch(() => undefined)
+      ? this.controller.signingOut.onLinkedPracticeChange().catch(() => undefined)
       : Promise.resolve();
     void restoring.then(() => {
       if (!this.mounted) return;
-      if (deeplinkParams) this.controller.checkDeeplinkParams(deeplinkParams);
-      if (newUserId) void this.controller.configureWebNotifications(newUserId).catch(() => undefined);
+      if (deeplinkParams) this.controller.links.checkDeeplinkParams(deeplinkParams);
+      if (newUserId)
+        void this.controller.notifications.configureWebNotifications(newUserId).catch(() => undefined);
     });
+
+    this.followStoreInAddress();
 
     const videochat = store.getState().uiWithPhi.currentVideochat;
     if (isWeb && this.state.ready && videochat && videochat !== this.seenVideochat) {
-      void this.controller.openWebVideochat(videochat);
+      void this.controller.video.openWebVideochat(videochat);
     }
     this.seenVideochat = videochat;
     if (videochat !== this.state.currentVideochat && this.mounted)
       this.setState({ currentVideochat: videochat });
   };
 
+  /** The path the address last got; nothing until the navigator first asked for one. */
+  private addressPath?: { path: string | undefined };
+
+  private readonly pathOfStack = (nav: NavState | undefined): string | undefined => {
+    const path = linkPathOfStack(nav, store.getState(), appScreens().screenPaths);
+    this.addressPath = { path };
+    return path;
+  };
+
+  /** A screen's address can rest on records that arrive after it opened (a case's patient). */
+  private followStoreInAddress(): void {
+    if (!isWeb || !this.addressPath) return;
+    const path = linkPathOfStack(
+      NavigationService.getState().nav,
+      store.getState(),
+      appScreens().screenPaths,
+    );
+    if (path === this.addressPath.path) return;
+    this.addressPath = { path };
+    NavigationService.refreshAddress();
+  }
+
   handleNavigationStateChange: NavigationStateListener = (previous, next, action) => {
     const last = next?.routes[next.routes.length - 1];
     const hidden = NAV_HIDING_WORDS.some((word) => (last?.routeName ?? '').includes(word));
     if (hidden !== this.state.isVerticalNavHidden) this.setState({ isVerticalNavHidden: hidden });
     NavigationService.onNavigationStateChange(previous, next, action);
+    this.controller.links.afterNavigation(previous, next, action);
   };
 
   private makeScreenProps = (loggedInDoctorId?: string, loggedInPatientId?: string) => ({
     loggedInDoctorId,
     loggedInPatientId,
     patientId: loggedInPatientId,
-    onLogOut: () => this.controller.logOut(),
-    onLogin: this.controller.onLogin,
-    onLoginSubmit: this.controller.onLogin,
-    handlePracticePicker: this.controller.handlePracticePicker,
-    resetToCase: this.controller.resetToCase,
-    showPatientPracticeSelector: this.controller.showPatientPracticeSelector,
-    onCloseKiosk: this.controller.closeKiosk,
-    showLogin: this.controller.showLoginForPatient,
-    onSignup: this.controller.onPatientSignup,
-    resetToLoggedInRouteStack1: this.controller.resetToLoggedInRouteStack,
-    logoutForCoronavirusVaccineDesignatedRep: this.controller.logoutForCoronavirusVaccineDesignatedRep,
+    onLogOut: () => this.controller.signingOut.logOut(),
+    onLogin: this.controller.signingIn.onLogin,
+    onLoginSubmit: this.controller.signingIn.onLogin,
+    handlePracticePicker: this.controller.practices.handlePracticePicker,
+    resetToCase: this.controller.practices.resetToCase,
+    showPatientPracticeSelector: this.controller.practices.showPatientPracticeSelector,
+    onCloseKiosk: this.controller.signingIn.closeKiosk,
+    showLogin: this.controller.signingIn.showLoginForPatient,
+    onSignup: this.controller.signingIn.onPatientSignup,
+    resetToLoggedInRouteStack1: this.controller.signingIn.resetToLoggedInRouteStack,
+    logoutForCoronavirusVaccineDesignatedRep:
+      this.controller.signingOut.logoutForCoronavirusVaccineDesignatedRep,
   });
 
   private readonly frameShell = (showsTabs: boolean) => ({
     showsTabs,
     handlePracticePickerMessage: (message: PracticePickerMessage) =>
-      this.controller.handlePracticePickerMessage(message),
+      this.controller.practices.handlePracticePickerMessage(message),
   });
 
   /** The provider app's tab frame around the navigator; the patient app has none. */
@@ -239,6 +267,8 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                   screenProps={screenProps}
                   onNavigationStateChange={this.handleNavigationStateChange}
                   linkPages={LINK_PAGES}
+                  linkGate={this.controller.links.linkGate}
+                  pathOfStack={this.pathOfStack}
                 />,
               )}
               {toast ? (
@@ -261,7 +291,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                     loggedInPatientId={loggedInPatientId}
                     videoChatInvitation={currentVideochat}
                     onDismiss={() => void this.controller.unlock()}
-                    onDifferentUser={() => void this.controller.differentUser()}
+                    onDifferentUser={() => void this.controller.signingOut.differentUser()}
                   />
                 </View>
               ) : null}

@@ -1,6 +1,5 @@
 // The clinic map as a screen of the patient app: a chosen clinic opens the booking flow there.
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
@@ -9,11 +8,8 @@ import { uuid } from '@/platform/uuid';
 import type { Appt } from '@/store/appts/apptRecords';
 import { useAppDispatch } from '@/store/hooks';
 import type { Patient } from '@/store/patients/patientTypes';
-import { colors } from '@/ui/colors';
 
-import { LocationDiscovery } from './discovery/LocationDiscovery';
-
-export const clinicMapScreenTestId = 'ClinicMapScreen';
+import { ClinicMapView, clinicMapRouteOf } from './ClinicMapView';
 
 export interface ClinicMapScreenProps {
   navigation: RouteNavigation & { popToHere(): void };
@@ -54,17 +50,13 @@ export function ClinicMapScreen(props: ClinicMapScreenProps): ReactElement {
     );
   };
   return (
-    <View style={styles.screen} testID={clinicMapScreenTestId}>
-      <LocationDiscovery
-        navigation={navigation}
-        dispatch={dispatch}
-        patientId={patientId}
-        specialtyIds={specialtyIds}
-        preselectedSpecialtyId={preselectedSpecialtyId}
-        physicalOnly
-        onBookAppt={onBookAppt}
-      />
-    </View>
+    <ClinicMapView
+      navigation={navigation}
+      patientId={patientId}
+      specialtyIds={specialtyIds}
+      preselectedSpecialtyId={preselectedSpecialtyId}
+      onBookAppt={onBookAppt}
+    />
   );
 }
 ClinicMapScreen.displayName = 'ClinicMapScreen';
@@ -72,13 +64,5 @@ ClinicMapScreen.passNavProps = { hide: true };
 
 /** The route of the clinic map for these clinic specialties. */
 export function getClinicMapRoute(props: Omit<ClinicMapScreenProps, 'navigation'>): Route {
-  return {
-    component: ClinicMapScreen as Route['component'],
-    passProps: props as unknown as Record<string, unknown>,
-    passNavProps: { hide: true },
-  };
+  return clinicMapRouteOf(ClinicMapScreen, props);
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,18 +1,14 @@
 import { fromByteArray } from 'base64-js';
 import type { ReactElement } from 'react';
 
-import { configurizer } from '@/core/env/configurizer';
 import type { RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows/NavFlow';
 import { deviceFacts } from '@/platform/device';
 import { randomBytes } from '@/platform/randomBytes';
 import { uuid } from '@/platform/uuid';
-import { api } from '@/services/api/api';
 import { useAppDispatch } from '@/store/hooks';
-import { saveConsumerId, savePatientId } from '@/store/onboarding/onboardingSlices';
-import { batchActions } from '@/store/root/rootActionTypes';
+import { SignupFailure, signUpUser } from '@/store/onboarding/signUpUser';
 import { generatedEmailDomain } from '@/store/shared/patientDisplay';
-import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 
 import { EnterLogin, getBCBSUserSession } from './neighbours';
 import { alertRefusal, serverMessage } from './refusals';
@@ -28,12 +24,6 @@ export async function genPassword(): Promise<string> {
 /** The address of an account made at the kiosk for a person who chose none. */
 export function generateKioskEmail(): string {
   return `generated+${uuid.randomUUID()}@${generatedEmailDomain}`;
-}
-
-interface SignupAnswer {
-  userId: string;
-  consumerId: string;
-  patientId: string;
 }
 
 export interface UserSignupStepProps {
@@ -86,27 +76,13 @@ export function UserSignupStep(props: UserSignupStepProps): ReactElement {
       bcbsMemberId: bcbs?.memberId,
       bcbsCardMemberId: bcbs?.cardMemberId,
     });
-    let response: Response;
     try {
-      response = await api.post('/users', body);
-    } catch (error) {
-      const message = await serverMessage(error);
-      AlertView.alert(message ?? SIGNUP_FAILED);
-      return;
-    }
-    try {
-      if (kioskMode) {
-        // The provider stays signed in at the kiosk; only the new account's ids are kept.
-        const answer = (await response.json()) as SignupAnswer;
-        dispatch(batchActions([saveConsumerId(answer.consumerId), savePatientId(answer.patientId)]));
-      } else {
-        const answer = (await api.setTokenFromResponse(response)) as unknown as SignupAnswer;
-        await api.getOrCreateVisit(`${configurizer.getDeeplinkPrefix()}signup`);
-        dispatch(batchActions([saveConsumerId(answer.consumerId), savePatientId(answer.patientId)]));
-        await dispatch(saveCurrentUserId(answer.userId));
-      }
-    } catch (error) {
-      await alertRefusal(error, SIGNUP_FAILED);
+      if (!(await dispatch(signUpUser(body, { kioskMode })))) return;
+    } catch (failure) {
+      const { stage, reason } =
+        failure instanceof SignupFailure ? failure : { stage: 'session', reason: failure };
+      if (stage === 'request') AlertView.alert((await serverMessage(reason)) ?? SIGNUP_FAILED);
+      else await alertRefusal(reason, SIGNUP_FAILED);
       return;
     }
     await props.next();

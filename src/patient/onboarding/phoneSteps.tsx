@@ -2,16 +2,13 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import type { RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows/NavFlow';
-import { encodeGetParams } from '@/core/url/urlFunctions';
-import { api } from '@/services/api/api';
 import type { Appt } from '@/store/appts/apptRecords';
 import { useAppDispatch } from '@/store/hooks';
-import { saveVerification } from '@/store/onboarding/onboardingSlices';
-import { sendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
+import { sendOnboardingPhoneCode, sendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
+import { verifyPhoneCode } from '@/store/onboarding/verifyPhoneCode';
 import type { ClaimedUser, UnclaimedPatient } from '@/patient/verification/verificationTypes';
 
 import { EnterVerification } from '@/patient/booking/account/EnterVerification';
-import { saveAppts } from '@/store/appts/apptsActions';
 
 import { EnterPhoneNumber } from './EnterPhoneNumber';
 import { alertRefusal, statusOf } from './refusals';
@@ -37,14 +34,13 @@ export interface PhoneNumberStepProps {
 export function PhoneNumberStep({ navigation, next }: PhoneNumberStepProps): ReactElement {
   const dispatch = useAppDispatch();
   const onSubmit = async (phoneNumber: string, phoneNumberCountry: string): Promise<void> => {
-    let verification: unknown;
     try {
-      verification = await sendPhoneVerification(phoneNumber, phoneNumberCountry);
+      // A request already on its way answers for this press.
+      if (!(await dispatch(sendOnboardingPhoneCode(phoneNumber, phoneNumberCountry)))) return;
     } catch (error) {
       await alertRefusal(error, SEND_CODE_FAILED);
       throw error;
     }
-    dispatch(saveVerification(verification));
     await next();
   };
   return <EnterPhoneNumber navigation={navigation} isChangingNumber={false} onSubmit={onSubmit} />;
@@ -90,17 +86,16 @@ export function PhoneVerificationStep({
   }, [verification, phoneNumber, phoneNumberCountry]);
   const onSubmit = async ({ code }: { code: string }): Promise<void> => {
     const body = { ...(held as Record<string, unknown> | undefined), code };
-    let answer: VerifyPhoneAnswer;
+    let answer: VerifyPhoneAnswer | undefined;
     try {
-      const response = await api.post(`/verifyPhone${encodeGetParams({ practiceId, patientId })}`, body);
-      answer = await response.resolveJson<VerifyPhoneAnswer>();
+      answer = await dispatch(verifyPhoneCode<VerifyPhoneAnswer>({ practiceId, patientId, body }));
     } catch (error) {
       // A wrong code is told on the code screen itself.
       if (statusOf(error) !== 403) await alertRefusal(error, VERIFY_FAILED);
       throw error;
     }
-    dispatch(saveVerification(body));
-    if (answer.unclaimedPatientAppts) await dispatch(saveAppts(answer.unclaimedPatientAppts));
+    // A check already on its way answers for this press.
+    if (!answer) return;
     const handed: VerifyPhoneAnswer = { ...answer };
     delete handed.patientId;
     await next(patientId ? { ...handed, patientId } : handed);

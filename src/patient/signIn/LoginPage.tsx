@@ -34,7 +34,9 @@ import type { RootState } from '@/store/types';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { colors } from '@/ui/colors';
-import { Loading, ScrollView, WideButton } from '@/ui/components';
+import { Loading } from '@/ui/components/basics';
+import { ScrollView } from '@/ui/components/ScrollView';
+import { WideButton } from '@/ui/components/WideButton';
 import { Button } from '@/ui/button';
 import { ReduxFormTextInput } from '@/ui/formFields/ReduxFormTextInput';
 import { NewModal } from '@/ui/modal/NewModal';
@@ -63,6 +65,8 @@ export interface LoginPageOwnProps {
   getPassword?: () => string | undefined;
   onSubmit?: (patientId?: string) => unknown;
   onSignup?: () => void;
+  /** Offers a visitor the app without signing in: the guest's home, where a visit can be booked. */
+  onContinueAsGuest?: () => void;
   onDifferentUser?: () => void;
   inModal?: boolean;
   changingPractice?: boolean;
@@ -433,7 +437,8 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   }
 
   override render(): ReactElement {
-    const { email, onDifferentUser, onSignup, inModal, kioskModePracticeId, disclaimer } = this.props;
+    const { email, onDifferentUser, onSignup, onContinueAsGuest, inModal, kioskModePracticeId, disclaimer } =
+      this.props;
     // A given address replaces whatever is typed, so the field must not look editable then.
     const disableEmailField =
       this.props.disableEmailField || Boolean(email && !this.props.shouldUseEmailInputOnSubmit);
@@ -552,6 +557,17 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
               testID="signUpButton"
               pendingOverride={pending}
               onPress={onSignup}
+            />
+          ) : null}
+          {onContinueAsGuest && !kioskModePracticeId ? (
+            <Button
+              transparent
+              small
+              text={i18n.t('Book a visit without an account')}
+              accessibilityLabel={i18n.t('Book a visit without an account')}
+              testID="continueAsGuestButton"
+              pendingOverride={pending}
+              onPress={onContinueAsGuest}
             />
           ) : null}
         </ScrollView>

@@ -1,11 +1,9 @@
 import { i18n } from '@/core/i18n/i18n';
-import { pathSegment } from '@/core/url/urlFunctions';
-import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { SubmissionError } from '@/store/form/SubmissionError';
-import { SAVE_EMAIL } from '@/store/patients/patientsReducer';
+import { savePatientEmailAndPassword } from '@/store/patients/patientEmailAndPassword';
 import type { AppDispatch } from '@/store/types';
 import { type ToastHandle, type ToastKind, ToastMessage, ToastType } from '@/ui/toast';
 
@@ -82,7 +80,8 @@ export async function createAccount(
   const email = typeof values.email === 'string' ? values.email.trim() : '';
   const password = typeof values.password === 'string' ? values.password : '';
   try {
-    await api.post(`/patients/${pathSegment(patientId)}/emailAndPassword`, { email, password });
+    // A save already on its way answers for this press.
+    if (!(await dispatch(savePatientEmailAndPassword(patientId, email, password)))) return;
   } catch (error) {
     if (error instanceof SubmissionError) throw error;
     if (isResponse(error)) {
@@ -100,5 +99,4 @@ export async function createAccount(
   }
   showtoast(toast, i18n.t('Created'), i18n.t('Account created and results saved'), ToastType.success);
   triggerAnalyticsEvent(ANALYTICS_OUTCOMES.success, patientId);
-  dispatch({ type: SAVE_EMAIL, patientId, email });
 }

@@ -2,9 +2,11 @@
 // the flow's specialties near the patient; the tapped one becomes the flow's practice and location.
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
+import { getClinicPickerRoute } from '@/patient/careDiscovery/ClinicPickerScreen';
 import { PracticeDiscovery } from '@/patient/careDiscovery/practiceDiscovery/PracticeDiscovery';
 import type { PartialRegion } from '@/patient/careDiscovery/mapSearch/mapSearchRules';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
@@ -15,7 +17,7 @@ import { saveLocationId, savePracticeId } from '@/store/apptFlow/apptFlowActions
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
-import type { AppDispatch } from '@/store/types';
+import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
 
 /** How long the step waits for the device's position before drawing no user marker. */
@@ -41,6 +43,7 @@ export interface LocationSelectionStepProps {
 
 export function LocationSelectionStep(props: LocationSelectionStepProps): ReactElement {
   const { dispatch, navigation, specialties, apptOptions } = props;
+  const store = useStore<RootState>();
   const [userLocation, setUserLocation] = useState<PartialRegion | undefined>(undefined);
   // A choice being saved: further taps wait for it.
   const saving = useRef(false);
@@ -118,6 +121,26 @@ export function LocationSelectionStep(props: LocationSelectionStepProps): ReactE
     navigation.pop2();
   }, [dispatch, navigation]);
 
+  // A clinic visit can also be placed from the clinic map, region by region.
+  const openClinicMap = useCallback(() => {
+    const now = live.current;
+    const specialtyIds = now.specialties.map((specialty) => specialty.id);
+    navigation.push2(
+      getClinicPickerRoute({
+        patientId: (now.patient as { id?: string } | undefined)?.id,
+        specialtyIds,
+        preselectedSpecialtyId: specialtyIds.length === 1 ? specialtyIds[0] : undefined,
+        onChooseClinic: (practiceId, locationId) => {
+          // The map has loaded its practices into the store, maybe since this step's props.
+          const practice = store.getState().practices.practices[practiceId];
+          if (!practice) return;
+          const location = practice.locations.find((held) => held.id === locationId);
+          void onPracticeSelect(practice, location);
+        },
+      }),
+    );
+  }, [navigation, onPracticeSelect, store]);
+
   return (
     <View style={styles.page} testID="LocationSelectionStep">
       <PracticeDiscovery
@@ -136,6 +159,7 @@ export function LocationSelectionStep(props: LocationSelectionStepProps): ReactE
         physicalOnly={!apptOptions.virtual}
         onPracticeSelect={(practice, location) => void onPracticeSelect(practice, location)}
         onMapBack={onMapBack}
+        onOpenClinicMap={apptOptions.virtual ? undefined : openClinicMap}
       />
     </View>
   );

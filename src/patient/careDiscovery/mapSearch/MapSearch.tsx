@@ -87,6 +87,8 @@ export interface MapSearchProps<T extends Located> {
   practiceId?: string;
   preselectedLocationIds?: readonly string[];
   onMapBack?: () => void;
+  /** Shows a button that opens the clinic map by region. */
+  onOpenClinicMap?: () => void;
   showInactiveLocationsButton?: boolean;
   textSearchDisabled?: boolean;
   defaultKeywords?: readonly string[];
@@ -492,6 +494,18 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
           <Pressable accessibilityRole="button" style={styles.areaButton} onPress={searchThisArea}>
             <Text style={styles.areaText}>{i18n.t('Search this area')}</Text>
           </Pressable>
+          {props.onOpenClinicMap ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('Clinic map')}
+              testID="mapSearch-clinicMap"
+              style={[styles.areaButton, styles.withIcon]}
+              onPress={props.onOpenClinicMap}
+            >
+              <VectorIcon name="ion|map" size={14} color={colors.gray800} />
+              <Text style={styles.areaText}>{i18n.t('Clinic map')}</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={userRegionName}
@@ -616,6 +630,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   areaText: { fontSize: 14, color: colors.gray800 },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   locate: {
     width: 36,
     height: 36,

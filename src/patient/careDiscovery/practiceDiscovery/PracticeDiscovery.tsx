@@ -36,6 +36,7 @@ export interface PracticeDiscoveryProps {
   physicalOnly?: boolean;
   onPracticeSelect?: (practice: Practice, location: KpLocation | undefined) => unknown;
   onMapBack?: () => void;
+  onOpenClinicMap?: () => void;
   loggedInDoctorId?: string;
   onSelect?: PracticeTabOnSelect;
 }
@@ -150,6 +151,7 @@ export function PracticeDiscovery(props: PracticeDiscoveryProps): ReactElement {
       patientId={patientId}
       userLocation={props.userLocation}
       onMapBack={props.onMapBack}
+      onOpenClinicMap={props.onOpenClinicMap}
       preselectedLocationIds={preselectedLocationIds}
       practiceId={loggedInPracticeId ?? props.practiceId}
       textSearchDisabled

@@ -1,77 +1,27 @@
-// A provider's profile as the GraphQL service serves it, with the hooks that run it now or later.
+// The provider's profile query as a parsed document, with the library's hooks that run it now or later.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useLazyQuery, useQuery } from '@apollo/client/react';
 
-export interface CarePractitionerProfile {
-  coverImage?: { id: string } | null;
-  distanceToNearestPhysicalLocation?: { magnitude?: number | null; units?: string | null } | null;
-  firstName?: string | null;
-  id: string;
-  languages?: string[] | null;
-  medicalSchool?: string | null;
-  profileSpecialties?: string[] | null;
-  quote?: string | null;
-  residency?: string | null;
-  shortBio?: string | null;
-  supportsVirtual?: boolean | null;
-}
+import {
+  carePractitionerProfileFragmentText,
+  type CarePractitionerProfile,
+  type FetchCarePractitionerProfileQuery,
+  type FetchCarePractitionerProfileQueryVariables,
+  fetchCarePractitionerProfileText,
+} from './carePractitionerProfileQuery';
 
-export interface FetchCarePractitionerProfileQuery {
-  carePractitionersByDoctorIds?: (CarePractitionerProfile | null)[] | null;
-}
+export type {
+  CarePractitionerProfile,
+  FetchCarePractitionerProfileQuery,
+  FetchCarePractitionerProfileQueryVariables,
+};
 
-export interface FetchCarePractitionerProfileQueryVariables {
-  doctorIds: string[];
-  latitude: number;
-  longitude: number;
-  specialtyIdPhysicalLocation: string;
-  specialtyIdVirtual: string;
-}
-
-// The distance takes the virtual specialty variable and `supportsVirtual` the physical one, as
-// the service defines them.
-export const CarePractitionerProfileFragmentDoc = gql`
-  fragment CarePractitionerProfile on CarePractitioner {
-    coverImage {
-      id
-    }
-    distanceToNearestPhysicalLocation(
-      latitude: $latitude
-      longitude: $longitude
-      specialtyId: $specialtyIdVirtual
-    ) {
-      magnitude
-      units
-    }
-    firstName
-    id
-    languages
-    medicalSchool
-    profileSpecialties
-    quote
-    residency
-    shortBio
-    supportsVirtual(specialtyId: $specialtyIdPhysicalLocation)
-  }
-`;
+export const CarePractitionerProfileFragmentDoc = gql(carePractitionerProfileFragmentText);
 
 export const FetchCarePractitionerProfileDocument: TypedDocumentNode<
   FetchCarePractitionerProfileQuery,
   FetchCarePractitionerProfileQueryVariables
-> = gql`
-  query FetchCarePractitionerProfile(
-    $doctorIds: [ID!]!
-    $latitude: Float!
-    $longitude: Float!
-    $specialtyIdPhysicalLocation: ID!
-    $specialtyIdVirtual: ID!
-  ) {
-    carePractitionersByDoctorIds(doctorIds: $doctorIds) {
-      ...CarePractitionerProfile
-    }
-  }
-  ${CarePractitionerProfileFragmentDoc}
-`;
+> = gql(fetchCarePractitionerProfileText);
 
 type Vars = FetchCarePractitionerProfileQueryVariables;
 type Data = FetchCarePractitionerProfileQuery;

@@ -20,16 +20,18 @@ export interface CarePractitionerInfoByDoctorIdsQueryVariables {
   specialtyIdVirtual: string;
 }
 
-// The distance takes the virtual specialty variable and `supportsVirtual` the physical one, as
-// the service defines them; callers pass the same id to both.
-export const CarePractitionerInfoByDoctorIdsText = `query CarePractitionerInfoByDoctorIds(
+/** The query's variables, declared as the service names them. */
+export const carePractitionersByDoctorIdsVariables = `
   $doctorIds: [ID!]!
   $latitude: Float!
   $longitude: Float!
   $specialtyIdPhysicalLocation: ID!
   $specialtyIdVirtual: ID!
-) {
-  carePractitionersByDoctorIds(doctorIds: $doctorIds) {
+`;
+
+// The distance takes the virtual specialty variable and `supportsVirtual` the physical one, as
+// the service defines them; callers pass the same id to both.
+export const practitionerReachFields = `
     distanceToNearestPhysicalLocation(
       latitude: $latitude
       longitude: $longitude
@@ -38,8 +40,13 @@ export const CarePractitionerInfoByDoctorIdsText = `query CarePractitionerInfoBy
       magnitude
       units
     }
-    id
     supportsVirtual(specialtyId: $specialtyIdPhysicalLocation)
+`;
+
+export const CarePractitionerInfoByDoctorIdsText = `query CarePractitionerInfoByDoctorIds(${carePractitionersByDoctorIdsVariables}) {
+  carePractitionersByDoctorIds(doctorIds: $doctorIds) {
+    id
+    ${practitionerReachFields}
   }
 }`;
 

@@ -148,6 +148,20 @@ describe('patient log-in', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['offered', {}, true],
+    ['not offered at a kiosk', { kioskModePracticeId: 'practice-1' }, false],
+  ])('going on without an account: %s', async (_case, extra, shown) => {
+    const onContinueAsGuest = jest.fn();
+    await renderPage({ onContinueAsGuest, ...extra });
+    const entry = screen.queryByRole('button', { name: 'Book a visit without an account' });
+    expect(Boolean(entry)).toBe(shown);
+    if (!entry) return;
+    await fireEvent.press(entry);
+    expect(onContinueAsGuest).toHaveBeenCalledTimes(1);
+    expect(loginBodies()).toEqual([]);
+  });
+
   test('an e-mail given by the opener is sent and its field is locked, since typing would not count', async () => {
     await renderPage({ email: 'pat@example.com' });
     expect(screen.getByTestId('email-input').props.editable).toBe(false);

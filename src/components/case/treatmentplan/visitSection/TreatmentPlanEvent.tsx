@@ -10,7 +10,7 @@ import { isVisitWithoutPlanEvent } from '@/store/events/visitCarePlanRow';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { apptLocationSelector } from '@/store/practices/practiceSelectors';
-import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import { storedTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 
@@ -123,7 +123,7 @@ function VisitCarePlans(props: EventViewProps): ReactElement {
         {plans.map((event) => (
           <View key={event.id} testID={`txPlanSection-${event.id}`}>
             <TreatmentPlanDisplayOnlyCard
-              treatmentPlan={(event.child ?? {}) as unknown as TreatmentPlan}
+              treatmentPlan={storedTreatmentPlan(event.child)}
               locked={locked}
               editTx={() => edit(event)}
               onSectionButtonPress={() => onSectionButtonPress([event.id])}

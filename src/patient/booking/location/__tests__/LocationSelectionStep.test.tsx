@@ -13,6 +13,8 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
+import { ClinicPickerScreen, type ClinicPickerScreenProps } from '@/patient/careDiscovery/ClinicPickerScreen';
+
 import { LocationSelectionStep } from '../LocationSelectionStep';
 
 // Beside the Downtown clinic in Springfield.
@@ -71,6 +73,27 @@ describe('the location step', () => {
     expect(track).toHaveBeenCalledWith(expect.objectContaining({ action: 'clicked', label: 'Location' }));
   });
 
+  test("a clinic visit opens the clinic map from the map; the clinic chosen there is the booking's", async () => {
+    const { store, next, navigation } = await renderStep(false);
+    await screen.findByTestId('location-location-downtown');
+    await fireEvent.press(screen.getByTestId('mapSearch-clinicMap'));
+    const [route] = navigation.push2.mock.calls.at(-1) as [{ component: unknown; passProps: never }];
+    expect(route.component).toBe(ClinicPickerScreen);
+    const mapProps = route.passProps as ClinicPickerScreenProps;
+    expect(mapProps).toMatchObject({
+      specialtyIds: [ids.primaryCareSpecialtyId],
+      preselectedSpecialtyId: ids.primaryCareSpecialtyId,
+    });
+    await act(async () => {
+      await mapProps.onChooseClinic(ids.originalPracticeId, 'location-north', [ids.primaryCareSpecialtyId]);
+    });
+    await waitFor(() => expect(next).toHaveBeenCalledWith({ selectedState: undefined }));
+    expect(store.getState().apptFlow).toMatchObject({
+      practiceId: ids.originalPracticeId,
+      locationId: 'location-north',
+    });
+  });
+
   test('a video visit lists practices by name as "Telemedicine", without address or distance; the choice clears the location', async () => {
     const { store, next, track } = await renderStep(true);
     const row = await screen.findByTestId('location-video-practice-original');
@@ -79,6 +102,8 @@ describe('the location step', () => {
     expect(row).not.toHaveTextContent(/ mi$/);
     // The practice licensed only in Nevada cannot see a patient in Illinois.
     expect(screen.getAllByTestId('location-video-practice-original')).toHaveLength(1);
+    // Video visits have no clinic to place on the clinic map.
+    expect(screen.queryByTestId('mapSearch-clinicMap')).toBeNull();
     await fireEvent.press(row);
     await waitFor(() => expect(next).toHaveBeenCalled());
     expect(store.getState().apptFlow.locationId).toBeUndefined();

@@ -77,6 +77,22 @@ describe("a visit's care-plan row", () => {
     },
   );
 
+  test('a plan the server sent with only the lists it fills draws its card and can be edited', async () => {
+    const store = await providerWithCase();
+    const held = findTreatmentPlanEvent(store.getState().cases.cases['case-c1'], 'evt-c1-plan')!;
+    const sparse: KpEvent = {
+      ...held,
+      child: {
+        eventId: held.id,
+        published: true,
+        inPersonFollowUps: [{ id: 'follow-up-1', apptReasonId: 'reason-follow-up' }],
+      },
+    };
+    await renderRow(store, [sparse]);
+    expect(screen.getByTestId('treatmentPlanDisplayOnlyCard')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
+  });
+
   test('an unpublished plan opens in the editor, and a double press of "Publish Care Plan" publishes it once', async () => {
     const store = await providerWithCase();
     const held = findTreatmentPlanEvent(store.getState().cases.cases['case-c1'], 'evt-c1-plan')!;
