@@ -38,6 +38,8 @@ export const PatientPagePanel = memo(PatientPagePanelView);
 const styles = StyleSheet.create({
   column: {
     flex: 3,
+    // The page's long rows wrap instead of widening the column past its share.
+    minWidth: 0,
     backgroundColor: '#FFFFFF',
     shadowColor: '#000000',
     shadowOffset: { width: -2, height: 0 },

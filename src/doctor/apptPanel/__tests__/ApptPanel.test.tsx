@@ -112,6 +112,25 @@ describe('the status buttons of each model', () => {
     expect(screen.getByTestId('apptPanelStatus')).toHaveTextContent('Status: Checked in');
   });
 
+  test.each([
+    [false, 'legacyVitals'],
+    [true, 'vitalsForm'],
+  ])("triage takes vitals in the record's form (new design %p: %s), for the visit", async (v2, form) => {
+    const { store, nav } = await openPanel('appt-1');
+    await store.dispatch(saveFeatureFlag('VITALS_V2_DESIGN_ENABLED', v2));
+    await fireEvent.press(await readyCheckIn());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Take vitals' }));
+    const route = lastPushed(nav);
+    const Screen = route.component;
+    await render(
+      <Provider store={store}>
+        <Screen {...route.passProps} navigation={nav} />
+      </Provider>,
+    );
+    expect(await screen.findByTestId(form)).toBeOnTheScreen();
+    if (!v2) expect(route.passProps).toMatchObject({ caseId: 'case-c1', apptId: 'appt-1' });
+  });
+
   test('V2: check-in starts first, then completes; the check-in section appears once started', async () => {
     const { store } = await openPanel('appt-v2');
     expect(screen.queryByTestId('checkInSteps')).toBeNull();

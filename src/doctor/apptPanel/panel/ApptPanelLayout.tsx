@@ -248,6 +248,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   row: { flex: 1, flexDirection: 'row' },
-  panel: { flex: 2 },
+  // Wide enough for the step rows' labels beside their values.
+  panel: { flex: 2, minWidth: 340 },
   panelContent: { paddingBottom: 48 },
 });

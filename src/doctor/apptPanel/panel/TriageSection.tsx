@@ -8,10 +8,13 @@ import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { KpLocation } from '@/store/appts/referencedRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
+import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
+import { useAppSelector } from '@/store/hooks';
 import { Button } from '@/ui/button';
 
 import { PreventativeCareRow } from '../careGaps/PreventativeCareRow';
 import { SectionHeader } from '../PanelRow';
+import { getVitalModalRoute } from '../vitals/LegacyVitalInputs';
 import { showVitalsModal } from '../vitals/VitalsForm';
 import { showsTriage } from './panelRules';
 
@@ -48,6 +51,8 @@ export function TriageSection({
   onStartTriage,
   onCompleteTriage,
 }: TriageSectionProps): ReactElement | null {
+  // The same vitals form as the record's.
+  const vitalsV2 = useAppSelector((state) => featureFlagSelector(state, 'VITALS_V2_DESIGN_ENABLED') === true);
   if (!showsTriage(appt)) return null;
   return (
     <View>
@@ -70,7 +75,11 @@ export function TriageSection({
             bordered
             testID="takeVitals"
             text={i18n.t('Take vitals')}
-            onPress={() => showVitalsModal(navigation, appt.caseId, appt.id)}
+            onPress={() =>
+              vitalsV2
+                ? showVitalsModal(navigation, appt.caseId, appt.id)
+                : navigation.push2(getVitalModalRoute(appt.caseId, appt.id))
+            }
           />
           {appt.status === S.CheckedIn ? (
             <Button
