@@ -36,7 +36,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await closeAlert(page);
 
     await byTestId(page, 'checkIn').last().click();
-    await waitForStatus(page, 'CheckedIn');
+    await waitForStatus(page, 'Checked in');
 
     // No billing provider yet: the server refuses the start, and the choice opens.
     await byTestId(page, 'startVisit').last().click();
@@ -46,7 +46,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await waitForStatus(page, 'Started');
 
     await byTestId(page, 'readyForCheckout').last().click();
-    await waitForStatus(page, 'ReadyForCheckout');
+    await waitForStatus(page, 'Ready for checkout');
 
     // The coding tool's note is missing: the finish is refused and the modal leads to it.
     await byTestId(page, 'finishVisit').last().click();

@@ -24,7 +24,7 @@ async function openPanel(flags) {
   await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
   await waitForStatus(page, 'Upcoming');
   await byTestId(page, 'checkIn').last().click();
-  await waitForStatus(page, 'CheckedIn');
+  await waitForStatus(page, 'Checked in');
   await byTestId(page, 'startVisit').last().click();
   await byTestId(page, 'billingProvider-doctor-1').first().click({ timeout: 10000 });
   await waitForStatus(page, 'Started');
@@ -41,7 +41,7 @@ async function openPlanWithDiagnosis(page) {
   await editor.waitFor({ timeout: 10000 });
   await byTestId(page, 'addDx').click();
   await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
-  await byTestId(page, 'autocomplete-row-condition-j02').click();
+  await byTestId(page, 'autocomplete-row-IMO-3001').click();
   await page.getByText('Done', { exact: true }).last().click();
   await byTestId(page, 'primaryDx').getByText('Acute pharyngitis').waitFor();
   return editor;
@@ -108,7 +108,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await futurePlan.getByText('Follow Up Care Plan').waitFor({ timeout: 10000 });
     await futurePlan.getByTestId('addDx').click();
     await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
-    await byTestId(page, 'autocomplete-row-condition-j02').click();
+    await byTestId(page, 'autocomplete-row-IMO-3001').click();
     await page.getByText('Done', { exact: true }).last().click();
     await futurePlan.getByTestId('treatmentPlanInstructions').fill('Recheck the throat.');
     await shot(page, '3-futurePlan');

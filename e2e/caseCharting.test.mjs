@@ -145,8 +145,7 @@ test('deleting refused for a billed event', async () => {
   }
 });
 
-// Skipped until the record's new care-plan row offers its delete on a long press again.
-test.skip('deleting refused for an active care plan', async () => {
+test('deleting refused for an active care plan', async () => {
   const app = await openRecord();
   const { page } = app;
   try {

@@ -354,6 +354,23 @@ export async function signInAsProvider(page, email = 'doc@example.com', password
   await byTestId('DoctorHome').waitFor({ timeout: 20000 });
 }
 
+/**
+ * Turns the provider app's demo mode on for a signed-in page and loads the page again. Demo mode
+ * is a setting of the device's persisted UI state, which the app may write again at any moment,
+ * so the setting goes in as the page reloads, before the app reads it.
+ */
+export async function turnOnDemoMode(page) {
+  await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const root = JSON.parse(window.localStorage.getItem('persist:root'));
+    root.uiWithoutPhi = JSON.stringify({ ...JSON.parse(root.uiWithoutPhi), isDemoMode: true });
+    window.localStorage.setItem('persist:root', JSON.stringify(root));
+  });
+  await page.reload();
+  await page.locator('[data-testid="DoctorHome"]').first().waitFor({ timeout: 20000 });
+}
+
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 

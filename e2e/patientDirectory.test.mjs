@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, turnOnDemoMode } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
@@ -159,18 +159,7 @@ test('in demo mode the rows show masked names and birthdates', async () => {
   const { page } = app;
   try {
     await signIn(page);
-    // Demo mode is a setting of the device's persisted UI state: turn it on and start again. The
-    // app may write that state again at any moment, so the setting goes in as the page reloads,
-    // before the app reads it.
-    await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      const root = JSON.parse(window.localStorage.getItem('persist:root'));
-      root.uiWithoutPhi = JSON.stringify({ ...JSON.parse(root.uiWithoutPhi), isDemoMode: true });
-      window.localStorage.setItem('persist:root', JSON.stringify(root));
-    });
-    await page.reload();
-    await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
+    await turnOnDemoMode(page);
     await openPatients(page);
     // The search bar's wrapper reads as disabled to the browser; typing reaches the field.
     await byTestId(page, 'patientSearchInput').last().pressSequentially('Danny');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp, signInAsProvider } from './harness.mjs';
+import { openApp, signInAsProvider, turnOnDemoMode } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shotsDir = `${process.env.TMPDIR ?? '/tmp'}/providerCases`;
@@ -60,25 +60,31 @@ async function openPatientFromDirectory(page, size) {
   await shot(page, 'patientPage', size);
 }
 
+/** From the open patient page, the visit note of the patient's visit case, scrolled to. */
+async function openVisitNote(page, size) {
+  await byTestId(page, 'patientPageTab-cases').last().click();
+  const caseRow = byTestId(page, 'caseRow-case-visit-patient-1');
+  await caseRow.waitFor({ timeout: 15000 });
+  await shot(page, 'casesTab', size);
+  await caseRow.click();
+  await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
+  // The visit note stands under the medical history: the clinician scrolls to it.
+  const note = page.getByText('Dry cough for three days.').filter({ visible: true }).first();
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let turn = 0; turn < 12 && !(await note.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await note.waitFor({ timeout: 15000 });
+  return note;
+}
+
 for (const size of SIZES) {
   test(`at ${size.width} px a clinician finds a patient, opens a case on its record, the visit note beside the snapshot and a filled prescription from the thread`, async () => {
     await withProvider(size, { flags: { CHART_SNAPSHOT_SIDEBAR_ENABLED: true } }, async (app) => {
       const { page } = app;
       await openPatientFromDirectory(page, size);
-      await byTestId(page, 'patientPageTab-cases').last().click();
-      const caseRow = byTestId(page, 'caseRow-case-visit-patient-1');
-      await caseRow.waitFor({ timeout: 15000 });
-      await shot(page, 'casesTab', size);
-      await caseRow.click();
-      await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
-      // The visit note stands under the medical history: the clinician scrolls to it.
-      const note = page.getByText('Dry cough for three days.').filter({ visible: true }).first();
-      await page.mouse.move(size.width / 2, size.height / 2);
-      for (let turn = 0; turn < 12 && !(await note.isVisible()); turn += 1) {
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(200);
-      }
-      await note.waitFor({ timeout: 15000 });
+      const note = await openVisitNote(page, size);
       assert.equal(await page.getByText(/^caseId: /).count(), 0, 'no debug line over the record');
       assert.equal(await page.getByText(/event\.typ: /).count(), 0, 'no debug line over a row');
       await shot(page, 'record', size);
@@ -104,6 +110,34 @@ for (const size of SIZES) {
       await card.waitFor({ timeout: 10000 });
       await card.getByText('Ada Lovelace').waitFor();
       await shot(page, 'filledRxCard', size);
+      assert.deepEqual(refusals(app), []);
+    });
+  });
+}
+
+for (const size of SIZES) {
+  test(`at ${size.width} px in demo mode the chart's snapshot header masks the name, age and birthdate`, async () => {
+    await withProvider(size, { flags: { CHART_SNAPSHOT_SIDEBAR_ENABLED: true } }, async (app) => {
+      const { page } = app;
+      await turnOnDemoMode(page);
+      await byTestId(page, 'patient-icon').click();
+      await byTestId(page, 'patientSearchInput').last().pressSequentially('lovelace', { delay: 30 });
+      const row = byTestId(page, 'patientRow-patient-1');
+      await row.waitFor({ timeout: 15000 });
+      assert.ok(!(await row.textContent()).includes('Lovelace'), 'the row shows the masked name');
+      await row.click();
+      await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+      const note = await openVisitNote(page, size);
+      await note.click();
+      const header = byTestId(page, 'snapshotHeader').last();
+      await header.waitFor({ timeout: 15000 });
+      await header.getByTestId('snapshotHeaderName').getByText('A. L.').waitFor();
+      await header.getByText('(**/**/**)').waitFor();
+      await header.getByText('MRN: MRN4101').waitFor();
+      const text = await header.textContent();
+      assert.ok(!/Ada|Lovelace/.test(text), `no name in the header: ${text}`);
+      assert.ok(!/6\/15\/90|\d+YO/.test(text), `no birthdate or age in the header: ${text}`);
+      await shot(page, 'snapshotDemo', size);
       assert.deepEqual(refusals(app), []);
     });
   });

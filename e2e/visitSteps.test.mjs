@@ -45,7 +45,7 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
     await waitForStatus(page, 'Upcoming');
     await byTestId(page, 'startCheckIn').last().click();
-    await waitForStatus(page, 'CheckInStarted');
+    await waitForStatus(page, 'Check in started');
     await byTestId(page, 'checkInSteps').last().waitFor({ timeout: 15000 });
     await byTestId(page, 'checkInSpecialtyStep').last().waitFor({ timeout: 15000 });
     assert.ok(await isDisabled(page, 'checkIn'), 'check-in waits for the steps');
@@ -116,14 +116,14 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     );
     await closeAlert(page);
     await byTestId(page, 'checkIn').last().click();
-    await waitForStatus(page, 'CheckedIn');
+    await waitForStatus(page, 'Checked in');
 
     await byTestId(page, 'startVisit').last().click();
     await byTestId(page, 'providerSelectionModal').waitFor({ timeout: 10000 });
     await byTestId(page, 'billingProvider-doctor-1').first().click();
     await waitForStatus(page, 'Started');
     await byTestId(page, 'readyForCheckout').last().click();
-    await waitForStatus(page, 'ReadyForCheckout');
+    await waitForStatus(page, 'Ready for checkout');
 
     const count = byTestId(page, 'checkoutHeader_count').last();
     await count.waitFor({ timeout: 15000 });

@@ -8,6 +8,7 @@ import { fetchApptCampaignEligibilityForDoctor } from '@/store/patients/patients
 import { table } from '../db';
 import type { ApptRow, ClinicLocationRow } from '../fixtures/appointments';
 import type { CaseRow } from '../fixtures/cases';
+import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import { flagReads } from '../handlers/featureFlags';
 
 beforeEach(() => signIn('doc-1'));
@@ -39,6 +40,23 @@ describe('the provider accounts world', () => {
     expect(orphans).toEqual([]);
   });
 
+  test("a doctor record's practices are known ones, its own practice first and each once", () => {
+    const practices = table<{ id: string }>('practices');
+    const doctors = [...table<DoctorRow>('doctors').values()];
+    const several = doctors.filter((doctor) => (doctor.practiceIds?.length ?? 0) > 1);
+    expect(several.map((doctor) => doctor.userId)).toContain('doc-1');
+    const wrong = several.flatMap((doctor) => {
+      const listed = practicesOfDoctor(doctor);
+      return [
+        ...listed.filter((id) => !practices.has(id)).map((id) => `${doctor.id}: no practice ${id}`),
+        ...(new Set(listed).size === listed.length ? [] : [`${doctor.id}: a practice twice`]),
+        ...(listed[0] === doctor.practiceId ? [] : [`${doctor.id}: own practice not first`]),
+        ...(doctor.practiceIds?.every((id) => listed.includes(id)) ? [] : [`${doctor.id}: a practice lost`]),
+      ];
+    });
+    expect(wrong).toEqual([]);
+  });
+
   test("a visit's case, the patient's campaign eligibility and a flag no fixture names are answered", async () => {
     const { store } = await makeTestStore();
     const visit = appts().find((appt) => appt.id.startsWith('busy-appt-'));
@@ -56,5 +74,21 @@ describe('the provider accounts world', () => {
     await store.dispatch(getAndSaveFeatureFlag(name, !featureFlagDefaults[name]));
     expect(store.getState().featureFlags.flags[name]).toBe(featureFlagDefaults[name]);
     expect(flagReads().map((read) => read.name)).toContain(name);
+  });
+
+  test("every care plan's follow-up names a macro the back end holds", () => {
+    const macros = table<{ id: string }>('txMacros');
+    const plans = [...table<{ id: string; typ?: string; child?: unknown }>('timelineEvents').values()].filter(
+      (event) => event.typ === 'TreatmentPlanEvent',
+    );
+    const named = plans.flatMap((event) => {
+      const followUps = (event.child as { inPersonFollowUps?: { txMacroId?: string }[] } | undefined)
+        ?.inPersonFollowUps;
+      return (followUps ?? []).flatMap((followUp) =>
+        followUp.txMacroId ? [[event.id, followUp.txMacroId]] : [],
+      );
+    });
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter(([, macroId]) => !macros.has(macroId))).toEqual([]);
   });
 });

@@ -519,7 +519,8 @@ export const appointmentHandlers = [
     api('/appointments/:apptId/hx'),
     withAppt((row) => {
       const hx = table<ApptHxRow>('apptHxs').get(row.id);
-      return hx ? HttpResponse.json(hx.hx) : new HttpResponse(null, { status: 404 });
+      // A visit whose history was not taken apart from the patient's answers an empty one.
+      return HttpResponse.json(hx?.hx ?? { takenAt: row.createdAt });
     }),
   ),
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
-import type { ImoTermRow } from '../fixtures/autocomplete';
+import type { ImoRefinementRow, ImoTermRow } from '../fixtures/autocomplete';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { isRefusal, newId, readObject, refuse } from './recordHelpers';
@@ -29,7 +29,7 @@ const SEARCHES: Record<string, Searched> = {
     accepted: ['entityTypes'],
   },
   conditions: { table: 'conditions', fields: ['name', 'icd10'] },
-  imoSearchResults: { table: 'imoTerms', fields: ['title'] },
+  imoSearchResults: { table: 'imoTerms', fields: ['description'] },
   drugNames: { table: 'drugNames', fields: ['name'] },
   materials: { table: 'materials', fields: ['name'] },
   specialties: { table: 'specialties', fields: ['name', 'fullName'] },
@@ -112,6 +112,13 @@ const searchHandlers = Object.entries(SEARCHES).map(([answerType, searched]) =>
   }),
 );
 
+/** A term as the terminology service answers it: without its modifier tables. */
+function imoTermAnswer({ id: _id, modifierGroups: _groups, refinements: _refinements, ...term }: ImoTermRow) {
+  return term;
+}
+
+const refinedTerm = ({ modifiers: _modifiers, ...term }: ImoRefinementRow) => term;
+
 // What the terminology search takes: the typed text, the page or count it asks for, a domain.
 const IMO_SEARCH_PARAMS = ['text', 'page', 'pageSize', 'limit', 'domain'];
 
@@ -132,13 +139,43 @@ export const autocompleteHandlers = [
       if (value !== null && !/^\d+$/.test(value)) return badRequest(`${name} is a whole number`);
     }
     const terms = [...table<ImoTermRow>('imoTerms').values()];
-    const found = terms.filter((term) => term.title.toLowerCase().includes(text.toLowerCase()));
+    const found = terms.filter((term) => term.description.toLowerCase().includes(text.toLowerCase()));
     const didYouMeans = found.length
       ? []
       : terms
-          .filter((term) => term.title.toLowerCase().startsWith(text.slice(0, 2).toLowerCase()))
-          .map((term) => term.title.toLowerCase());
-    return HttpResponse.json({ imoSearchResults: found, didYouMeans });
+          .filter((term) => term.description.toLowerCase().startsWith(text.slice(0, 2).toLowerCase()))
+          .map((term) => term.description.toLowerCase());
+    return HttpResponse.json({ imoSearchResults: found.map(imoTermAnswer), didYouMeans });
+  }),
+
+  // A term refined by its modifiers, with its groups and the modifiers the choice rules out.
+  http.get(api('/imoSearchResults/modifiers'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const unknown = [...query.keys()].filter((name) => !['code', 'modifiers'].includes(name));
+    if (unknown.length) return badRequest(`unknown parameters: ${unknown.join(', ')}`);
+    const term = [...table<ImoTermRow>('imoTerms').values()].find((row) => row.code === query.get('code'));
+    if (!term) return new HttpResponse(null, { status: 404 });
+    if (!term.canPostCoordinate || !term.modifierGroups) return badRequest('the term takes no modifiers');
+    const chosen = query.getAll('modifiers');
+    const groupOf = (code: string) =>
+      term.modifierGroups!.findIndex((group) => group.modifiers.some((modifier) => modifier.code === code));
+    if (chosen.some((code) => groupOf(code) < 0)) return badRequest('a modifier the term does not offer');
+    const groups = chosen.map(groupOf);
+    if (new Set(groups).size !== groups.length) return badRequest('one modifier of a group at most');
+    const refinement = term.refinements?.find(
+      (row) => row.modifiers.length === chosen.length && row.modifiers.every((code) => chosen.includes(code)),
+    );
+    const inValidModifiers = term.modifierGroups
+      .filter((_, index) => groups.includes(index))
+      .flatMap((group) => group.modifiers.map((modifier) => modifier.code))
+      .filter((code) => !chosen.includes(code));
+    return HttpResponse.json({
+      result: { ...imoTermAnswer(term), ...(refinement ? refinedTerm(refinement) : {}) },
+      modifierGroups: term.modifierGroups,
+      inValidModifiers,
+    });
   }),
 
   http.post(api('/entities'), async ({ request }) => {

@@ -184,10 +184,14 @@ export const catalogHandlers = [
     if (search instanceof Response) return search;
     const types = search.query.getAll('entityTypes');
     if (types.some((typ) => !knownEntityTypes.has(typ))) return badRequest('unknown entity type');
+    // Only entities with a form, such as those a patient can be asked to answer.
+    const withSchema = search.query.get('withSchema');
+    if (withSchema !== null && withSchema !== 'true') return badRequest('withSchema is only ever true');
     const found = [...entityRows().values()].filter(
       (entity) =>
         (entity.name ?? '').toLowerCase().includes(search.text) &&
-        (types.length === 0 || types.includes(entity.typ ?? '')),
+        (types.length === 0 || types.includes(entity.typ ?? '')) &&
+        (withSchema === null || Boolean(entity.schemaId)),
     );
     return HttpResponse.json(found.slice(0, search.limit));
   }),

@@ -4,6 +4,7 @@ import { withQuickMatch } from '../quickMatch';
 import { activityHandlers } from './activities';
 import { analyticsHandlers } from './analytics';
 import { appointmentHandlers } from './appointments';
+import { visitDocumentHandlers } from './visitDocuments';
 import { apptSummaryHandlers } from './apptSummaries';
 import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
@@ -111,6 +112,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...reasonHandlers,
   ...providerHomeHandlers,
   ...appointmentHandlers,
+  ...visitDocumentHandlers,
   ...doctorHandlers,
   ...practiceHandlers,
   ...specialtyHandlers,

@@ -2,7 +2,7 @@
 import { table } from '../db';
 import type { ApptRow, ClinicLocationRow, SlotRow } from '../fixtures/appointments';
 import type { OrganizationRow } from '../fixtures/organizations';
-import { otherPracticesOfStaff } from '../fixtures/doctors';
+import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import type { PatientRow } from '../fixtures/patients';
 import type { ApptVisitStepsRow } from '../fixtures/visitSteps';
 import { newId } from './recordHelpers';
@@ -141,9 +141,8 @@ const within = (values: string[], value: unknown): string | null =>
 
 /** The practices the staff member signed in with the token works for. */
 function practicesOfStaff(user: Staff): string[] {
-  const doctors = table<{ id: string; userId?: string; practiceId?: string }>('doctors');
-  const doctor = [...doctors.values()].find((row) => row.userId === user.id);
-  return doctor?.practiceId ? [doctor.practiceId, ...(otherPracticesOfStaff[user.id] ?? [])] : [];
+  const doctor = [...table<DoctorRow>('doctors').values()].find((row) => row.userId === user.id);
+  return doctor ? practicesOfDoctor(doctor) : [];
 }
 
 /** The practice of the appointment's first slot's location. */

@@ -8,7 +8,8 @@ import { configurizer } from '../core/env/configurizer';
 import { isAndroid, isIos, isWeb } from '../core/env/platformFlags';
 import { KpReactNativeComponent } from '../core/KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
-import { NavigationService, type NavigationStateListener } from '../core/navigation';
+import { linkPathOfStack } from './links/screenPaths';
+import { NavigationService, type NavigationStateListener, type NavState } from '../core/navigation';
 import { phoneOverlays } from './phoneOverlays';
 import type { PracticePickerMessage } from '../core/navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
@@ -172,6 +173,8 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
       if (newUserId) void this.controller.configureWebNotifications(newUserId).catch(() => undefined);
     });
 
+    this.followStoreInAddress();
+
     const videochat = store.getState().uiWithPhi.currentVideochat;
     if (isWeb && this.state.ready && videochat && videochat !== this.seenVideochat) {
       void this.controller.openWebVideochat(videochat);
@@ -181,11 +184,34 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
       this.setState({ currentVideochat: videochat });
   };
 
+  /** The path the address last got; nothing until the navigator first asked for one. */
+  private addressPath?: { path: string | undefined };
+
+  private readonly pathOfStack = (nav: NavState | undefined): string | undefined => {
+    const path = linkPathOfStack(nav, store.getState(), appScreens().screenPaths);
+    this.addressPath = { path };
+    return path;
+  };
+
+  /** A screen's address can rest on records that arrive after it opened (a case's patient). */
+  private followStoreInAddress(): void {
+    if (!isWeb || !this.addressPath) return;
+    const path = linkPathOfStack(
+      NavigationService.getState().nav,
+      store.getState(),
+      appScreens().screenPaths,
+    );
+    if (path === this.addressPath.path) return;
+    this.addressPath = { path };
+    NavigationService.refreshAddress();
+  }
+
   handleNavigationStateChange: NavigationStateListener = (previous, next, action) => {
     const last = next?.routes[next.routes.length - 1];
     const hidden = NAV_HIDING_WORDS.some((word) => (last?.routeName ?? '').includes(word));
     if (hidden !== this.state.isVerticalNavHidden) this.setState({ isVerticalNavHidden: hidden });
     NavigationService.onNavigationStateChange(previous, next, action);
+    this.controller.afterNavigation(previous, next, action);
   };
 
   private makeScreenProps = (loggedInDoctorId?: string, loggedInPatientId?: string) => ({
@@ -239,6 +265,8 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                   screenProps={screenProps}
                   onNavigationStateChange={this.handleNavigationStateChange}
                   linkPages={LINK_PAGES}
+                  linkGate={this.controller.linkGate}
+                  pathOfStack={this.pathOfStack}
                 />,
               )}
               {toast ? (

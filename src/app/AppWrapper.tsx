@@ -54,19 +54,26 @@ export class AppWrapper extends KpReactNativeComponent {
     // entry must not be copied; the App takes the code out of it and opens the link.
     const address = browserHistory.currentAddress();
     if (address !== undefined && addressWithoutResetCode(address) !== undefined) return;
+    // A step back between the app's own screens is the navigator's; only the step onto the
+    // entry before the app leaves it.
+    if (!browserHistory.isAtMarkedEntry()) return;
     if (browserHistory.confirm(i18n.t(LEAVE_PAGE_TEXT))) {
       this.historyUnsubscribe?.();
       this.historyUnsubscribe = undefined;
       browserHistory.back();
     } else {
-      browserHistory.pushCurrentPage();
+      browserHistory.forward();
     }
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
     if (this.guardsBackButton()) {
-      browserHistory.pushCurrentPage();
+      // A reload keeps the entries of before, the marked one among them.
+      if (!browserHistory.isRevisit()) {
+        browserHistory.markCurrentEntry();
+        browserHistory.pushCurrentPage();
+      }
       this.historyUnsubscribe = browserHistory.onPop(this.handleHistoryPop);
     }
   }

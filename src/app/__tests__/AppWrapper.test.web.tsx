@@ -4,6 +4,7 @@ import { AppWrapper } from '@/app/AppWrapper';
 import { configurizer } from '@/core/env/configurizer';
 import { START_FAILURE } from '@/app/app/AppController';
 import { LOAD_FAILED_OTHER } from '@/app/app/LoadFailedPage';
+import { browserHistory } from '@/platform/browserHistory';
 import { browserHistoryDouble } from '@/platform/browserHistory/testDouble';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -36,6 +37,34 @@ describe('AppWrapper in the web build', () => {
     browserHistoryDouble.pop();
     expect(browserHistoryDouble.asked).toEqual([LEAVE, LEAVE]);
   });
+
+  test.each([
+    ['a fresh page', false],
+    // A reload keeps the entries of before, the marked one among them, and adds none.
+    ['a reload', true],
+  ])(
+    "on %s a step back between the app's own entries is not asked about; the one out is",
+    async (_start, revisit) => {
+      if (revisit) {
+        browserHistoryDouble.addresses = ['http://localhost/', 'http://localhost/schedule'];
+        browserHistoryDouble.marked = 0;
+        browserHistoryDouble.revisit = true;
+      }
+      renderAs('doctor');
+      expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
+      expect(browserHistoryDouble.entries).toBe(2);
+      // The navigator's entry for a pushed screen, above the app's first.
+      browserHistory.pushCurrentPage();
+      browserHistoryDouble.answer = false;
+      browserHistoryDouble.pop();
+      expect(browserHistoryDouble.asked).toEqual([]);
+      browserHistoryDouble.pop();
+      expect(browserHistoryDouble.asked).toEqual([LEAVE]);
+      // Declined: forward again, onto the app's first entry.
+      expect(browserHistoryDouble.entries).toBe(2);
+      expect(browserHistoryDouble.isAtMarkedEntryNow()).toBe(false);
+    },
+  );
 
   test('the patient app does not guard the back button', async () => {
     renderAs('patient');

@@ -5,7 +5,8 @@ import { configurizer } from '@/core/env/configurizer';
 import { ClientPlatforms, type ClientPlatform } from '@/core/env/kinds';
 import { isIos, isWeb } from '@/core/env/platformFlags';
 import { reloadDynamicNamespaces } from '@/core/i18n/i18n';
-import type { Route } from '@/core/navigation';
+import type { NavigationActionLike, NavState, Route } from '@/core/navigation';
+import type { LinkGate } from '@/core/navigation/linkPages';
 import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
 import {
   DEFAULT_QUEUE_MAX_SIZE,
@@ -355,6 +356,23 @@ export class AppController implements ShellCalls {
   /** A reset link signs whoever is signed in out, so a signed-in user is asked first. */
   handleIncomingLink(link: { url: string }): Promise<void> {
     return this.links.handleIncomingLink(link);
+  }
+
+  /** When a link's page may open: those that need a signed-in user wait for the sign-in. */
+  get linkGate(): LinkGate {
+    return this.links.linkGate;
+  }
+
+  openHeldLink(): void {
+    this.links.openHeldLink();
+  }
+
+  afterNavigation(
+    previous: NavState | undefined,
+    next: NavState | undefined,
+    action: NavigationActionLike | undefined,
+  ): void {
+    this.links.afterNavigation(previous, next, action);
   }
 
   checkDeeplinkParams(params: DeeplinkParams | undefined): void {

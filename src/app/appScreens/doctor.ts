@@ -1,4 +1,5 @@
 import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
+import { doctorScreenPaths } from '@/app/links/doctorScreenPaths';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { registerProviderCaseNeighbours } from '@/doctor/case/registerCaseNeighbours';
 import { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppFrame';
@@ -17,6 +18,7 @@ const screens: AppScreens = {
   NavigatorWithDoctorAppNav,
   registerNeighbours: registerProviderCaseNeighbours,
   landingPages: doctorLandingPages,
+  screenPaths: doctorScreenPaths,
 };
 
 export function appScreens(): AppScreens {

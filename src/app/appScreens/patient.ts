@@ -1,4 +1,5 @@
 import { patientLandingPages } from '@/app/landingPages/patientLandingPages';
+import { patientScreenPaths } from '@/app/links/patientScreenPaths';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 import type { AppScreens } from './types';
@@ -10,6 +11,7 @@ const screens: AppScreens = {
     import('./patientScreens').then((m) => m.OnboardingFlow),
   ),
   landingPages: patientLandingPages,
+  screenPaths: patientScreenPaths,
 };
 
 export function appScreens(): AppScreens {

@@ -1,6 +1,8 @@
 import type { LinkPage, Route, ScreenComponent } from '@/core/navigation';
 import type { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppFrame';
 
+import type { ScreenPathRules } from '../links/screenPaths';
+
 /** The screens only one of the two apps opens; the other app's are absent. */
 export interface AppScreens {
   PatientHome?: ScreenComponent;
@@ -14,6 +16,8 @@ export interface AppScreens {
   registerNeighbours?: () => void;
   /** The landing pages, by the link paths they answer. */
   landingPages: readonly LinkPage[];
+  /** The screens whose address the web build shows, by route name. */
+  screenPaths: ScreenPathRules;
 }
 
 /** A screen of this app; asking for the other app's is a fault. */

@@ -4,7 +4,8 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { CasePageScreen } from '@/components/case/caseRoute';
 
 // Each page loads when a link first opens it; all of them come with the provider's home, whose
-// panel, patient page and booking form they show.
+// panel, patient page and booking form they show. The appointment and booking links ask for the
+// sign-in themselves; the others wait for it.
 /** The provider app's landing pages, by the link paths they answer. */
 export const doctorLandingPages: readonly LinkPage[] = [
   {
@@ -15,6 +16,7 @@ export const doctorLandingPages: readonly LinkPage[] = [
   },
   {
     path: DEEP_LINK_PATHS.patientPage,
+    needsSignIn: true,
     component: lazyScreen('PatientPageDeeplink', () =>
       import('@/app/appScreens/doctorSignedInScreens').then((m) => m.PatientPageDeeplink),
     ),
@@ -27,6 +29,14 @@ export const doctorLandingPages: readonly LinkPage[] = [
   },
   {
     path: DEEP_LINK_PATHS.patientCase,
+    needsSignIn: true,
     component: CasePageScreen,
+  },
+  {
+    path: DEEP_LINK_PATHS.schedule,
+    needsSignIn: true,
+    component: lazyScreen('ScheduleDeeplink', () =>
+      import('./ScheduleDeeplink').then((m) => m.ScheduleDeeplink),
+    ),
   },
 ];

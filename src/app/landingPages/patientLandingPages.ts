@@ -26,12 +26,14 @@ export const patientLandingPages: readonly LinkPage[] = [
   },
   {
     path: DEEP_LINK_PATHS.patientAppTab,
+    needsSignIn: true,
     component: lazyScreen('PatientAppTabDeeplink', () =>
       import('./PatientAppTabDeeplink').then((m) => m.PatientAppTabDeeplink),
     ),
   },
   {
     path: DEEP_LINK_PATHS.patientCase,
+    needsSignIn: true,
     component: CasePageScreen,
   },
 ];

@@ -11,11 +11,10 @@ import { isSafeLinkId } from '@/core/url/safeId';
 import { getAutocompleteModalRoute } from '@/forms/autocomplete';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { fetchAppts } from '@/store/appts/apptsActions';
-import { EntityTypes } from '@/store/catalogs/catalogTypes';
 import { fetchCase } from '@/store/cases/caseActions';
 import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -23,6 +22,7 @@ import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
+import { questionnaireSearchOptions } from './entityPickerSearch';
 import { type CaseScreenProps, type CaseSubPage, CaseSubPages } from './caseScreenProps';
 import { RecordPage } from './RecordPage';
 
@@ -52,31 +52,6 @@ export interface CasePageProps {
 export const CASE_LINK_REFUSED_TEXT = 'This case link is not valid.';
 export const CASE_OPEN_FAILED_TEXT = 'This case could not be opened.';
 
-/** The entity picker never offers these kinds. */
-export function entityTypeIsExcluded(type: string): boolean {
-  const excluded: readonly string[] = [
-    EntityTypes.Medication,
-    EntityTypes.MedicationAllergy,
-    EntityTypes.Procedure,
-    EntityTypes.Unknown,
-    EntityTypes.Other,
-  ];
-  return excluded.includes(type) || type.includes('Request');
-}
-
-/**
- * Whether the entity picker offers a result: any entity to chart, and for a questionnaire
- * request only an entity with a form for the patient to answer, not of an excluded kind.
- */
-export function isPickableEntity(
-  result: { typ?: unknown; schemaId?: unknown },
-  questionnairesOnly: boolean,
-): boolean {
-  if (!questionnairesOnly) return true;
-  if (typeof result.typ === 'string' && entityTypeIsExcluded(result.typ)) return false;
-  return typeof result.schemaId === 'string' && result.schemaId.length > 0;
-}
-
 /** Another practice's case, seen from the provider app: its threads are not shown. */
 export function isRestrictedContent(
   ownerPracticeId: string | undefined,
@@ -94,7 +69,6 @@ const noPicker = (): void => undefined;
 function CasePageView(props: CasePageProps): ReactElement {
   const { navigation, caseId } = props;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   // A case opened from a link gets no doctor in its props: the signed-in one is in the store.
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state, props));
   const safe = isSafeLinkId(caseId) && (props.patientId === undefined || isSafeLinkId(props.patientId));
@@ -177,9 +151,7 @@ function CasePageView(props: CasePageProps): ReactElement {
           autoFocus: true,
           placeholder: questionnairesOnly ? 'Search questionnaires' : 'Search',
           autocompleteResultExcludeIds: excludedIds,
-          // The results name their entity; its kind and form are the entity's own.
-          keep: (result) =>
-            isPickableEntity(store.getState().entities.byId[String(result.value)] ?? {}, questionnairesOnly),
+          ...(questionnairesOnly ? { autocompleteOptions: questionnaireSearchOptions } : {}),
           // A questionnaire is one the catalog holds: no free text is offered.
           preventCustom: questionnairesOnly,
           onSelect: (result) => {
@@ -188,7 +160,7 @@ function CasePageView(props: CasePageProps): ReactElement {
           },
         }),
       ),
-    [navigation, loggedInDoctorId, store],
+    [navigation, loggedInDoctorId],
   );
 
   const screenProps = useMemo((): CaseScreenProps | undefined => {

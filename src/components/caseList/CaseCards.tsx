@@ -43,8 +43,23 @@ export function trackDiabetesMessagesThreadSelected(patientId: string): void {
   });
 }
 
-export const Dot = memo(function Dot({ style }: { style?: StyleProp<ViewStyle> }): ReactElement {
-  return <View testID="caseDot" style={[styles.dot, style]} />;
+/** A coloured mark; `label` says what it marks, for a reader that cannot see its colour. */
+export const Dot = memo(function Dot({
+  style,
+  label,
+}: {
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+}): ReactElement {
+  return (
+    <View
+      testID="caseDot"
+      accessible={Boolean(label)}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label}
+      style={[styles.dot, style]}
+    />
+  );
 });
 
 export interface DoctorFacesProps {
@@ -254,7 +269,7 @@ const styles = StyleSheet.create({
     backgroundColor: legacyColors.chillBlue,
   },
   frontFace: { position: 'absolute' },
-  initialsFace: { backgroundColor: legacyColors.chillBlue, alignItems: 'center', justifyContent: 'center' },
+  initialsFace: { backgroundColor: legacyColors.velmorBlue, alignItems: 'center', justifyContent: 'center' },
   initials: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
   faceBorder: { borderWidth: 1, borderColor: '#ffffff' },
   strip: { marginTop: 10, height: miniCardHeight + Math.ceil(minicardDotSize / 3) },

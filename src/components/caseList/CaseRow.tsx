@@ -26,7 +26,6 @@ import { getPhaseTitle, getProgramPhase, hasSpecialCasePhaseTreatment } from '@/
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { formatDate } from '@/store/shared/dateTexts';
 import { colors } from '@/ui/colors';
-import { legacyColors } from '@/ui/colors/legacyColors';
 import { ProgramsIcon } from '@/images/svgMembers';
 
 import { CaseCardCards, DoctorFaces, Dot, trackDiabetesMessagesThreadSelected } from './CaseCards';
@@ -149,11 +148,9 @@ function CaseRowView(props: CaseRowProps): ReactElement {
 
   const messages = kase.messages ?? [];
   const staffMessages = kase.providersOnlyMessages ?? [];
+  // The case cards are buttons of their own, so they stand beside the row's button, not in it.
   return (
-    <Pressable
-      testID={`caseRow-${kase.id}`}
-      accessibilityRole="button"
-      onPress={open}
+    <View
       style={[
         styles.row,
         props.useV2 ? styles.rowV2 : null,
@@ -161,75 +158,79 @@ function CaseRowView(props: CaseRowProps): ReactElement {
         props.getCaseRowHeight ? { height: props.getCaseRowHeight(kase) } : null,
       ]}
     >
-      <View style={styles.main}>
-        <DoctorFaces
-          kase={kase}
-          velmorBotId={props.velmorBotId}
-          allDoctors={allDoctors}
-          caseOwnerPractice={props.caseOwnerPractice}
-          loggedInDoctorId={loggedInDoctorId}
-        />
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            {unread ? <Dot style={styles.dotSpace} /> : null}
-            {isDoctorApp && kase.needsAttention ? <Dot style={[styles.dotSpace, styles.attention]} /> : null}
-            {isDoctorApp && hasSpecialCaseTitleTreatment(kase.programSpecialtyId) ? (
-              <View style={styles.dotSpace}>
-                <ProgramsIcon size={14} />
-              </View>
-            ) : null}
-            <Text
-              style={[styles.title, unread ? styles.unreadText : null]}
-              numberOfLines={numberOfLines}
-              testID={`caseRowTitle-${kase.id}`}
-            >
-              {title}
-            </Text>
-            {!showDateColumn && lastActivity ? (
-              <Text style={[styles.time, unread ? styles.unreadText : null]}>{when(lastActivity)}</Text>
-            ) : null}
-          </View>
-          {isDoctorApp && !props.hidePatient && patient ? (
-            <PatientInRow patient={patient} numberOfLines={numberOfLines} isDemoMode={props.isDemoMode} />
-          ) : null}
-          {otherPractice ? null : (
-            <>
-              <Preview
-                message={messages[messages.length - 1]}
-                allDoctors={allDoctors}
-                isDoctorApp={isDoctorApp}
-                unread={unread}
+      <Pressable testID={`caseRow-${kase.id}`} accessibilityRole="button" onPress={open}>
+        <View style={styles.main}>
+          <DoctorFaces
+            kase={kase}
+            velmorBotId={props.velmorBotId}
+            allDoctors={allDoctors}
+            caseOwnerPractice={props.caseOwnerPractice}
+            loggedInDoctorId={loggedInDoctorId}
+          />
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
+              {unread ? <Dot style={styles.dotSpace} label={i18n.t('Unread')} /> : null}
+              {isDoctorApp && kase.needsAttention ? (
+                <Dot style={[styles.dotSpace, styles.attention]} label={i18n.t('Needs attention')} />
+              ) : null}
+              {isDoctorApp && hasSpecialCaseTitleTreatment(kase.programSpecialtyId) ? (
+                <View style={styles.dotSpace}>
+                  <ProgramsIcon size={14} />
+                </View>
+              ) : null}
+              <Text
+                style={[styles.title, unread ? styles.unreadText : null]}
                 numberOfLines={numberOfLines}
-                testID={`casePreview-${kase.id}`}
-              />
-              {isDoctorApp ? (
+                testID={`caseRowTitle-${kase.id}`}
+              >
+                {title}
+              </Text>
+              {!showDateColumn && lastActivity ? (
+                <Text style={[styles.time, unread ? styles.unreadText : null]}>{when(lastActivity)}</Text>
+              ) : null}
+            </View>
+            {isDoctorApp && !props.hidePatient && patient ? (
+              <PatientInRow patient={patient} numberOfLines={numberOfLines} isDemoMode={props.isDemoMode} />
+            ) : null}
+            {otherPractice ? null : (
+              <>
                 <Preview
-                  message={staffMessages[staffMessages.length - 1]}
-                  prefix="Staff Only"
+                  message={messages[messages.length - 1]}
                   allDoctors={allDoctors}
                   isDoctorApp={isDoctorApp}
                   unread={unread}
                   numberOfLines={numberOfLines}
-                  testID={`caseStaffPreview-${kase.id}`}
+                  testID={`casePreview-${kase.id}`}
                 />
+                {isDoctorApp ? (
+                  <Preview
+                    message={staffMessages[staffMessages.length - 1]}
+                    prefix="Staff Only"
+                    allDoctors={allDoctors}
+                    isDoctorApp={isDoctorApp}
+                    unread={unread}
+                    numberOfLines={numberOfLines}
+                    testID={`caseStaffPreview-${kase.id}`}
+                  />
+                ) : null}
+              </>
+            )}
+          </View>
+          {showDateColumn ? (
+            <View style={styles.dates} testID={`caseDates-${kase.id}`}>
+              <Text style={styles.time}>{when(kase.createdAt)}</Text>
+              {lastActivity ? (
+                <Text style={styles.time}>{`${i18n.t('Last Activity')}: ${when(lastActivity)}`}</Text>
               ) : null}
-            </>
-          )}
+            </View>
+          ) : null}
         </View>
-        {showDateColumn ? (
-          <View style={styles.dates} testID={`caseDates-${kase.id}`}>
-            <Text style={styles.time}>{when(kase.createdAt)}</Text>
-            {lastActivity ? (
-              <Text style={styles.time}>{`${i18n.t('Last Activity')}: ${when(lastActivity)}`}</Text>
-            ) : null}
+        {phaseTitle ? (
+          <View style={styles.phase}>
+            <Text style={styles.phaseText}>{phaseTitle}</Text>
           </View>
         ) : null}
-      </View>
-      {phaseTitle ? (
-        <View style={styles.phase}>
-          <Text style={styles.phaseText}>{phaseTitle}</Text>
-        </View>
-      ) : null}
+      </Pressable>
       {props.hideCaseCards ? null : (
         <CaseCardCards
           navigation={props.navigation}
@@ -242,7 +243,7 @@ function CaseRowView(props: CaseRowProps): ReactElement {
         />
       )}
       {isDoctorApp ? <Separator borderWidth={1} /> : <View style={styles.itemSeparator} />}
-    </Pressable>
+    </View>
   );
 }
 
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
   unreadText: { fontWeight: '700', color: '#000000' },
   preview: { fontSize: 14, color: colors.gray600 },
   prefix: { opacity: 0.7 },
-  kind: { fontStyle: 'italic', color: legacyColors.blueGray },
+  kind: { fontStyle: 'italic', color: colors.gray600 },
   dates: { alignItems: 'flex-end', marginLeft: 8, width: 150 },
   phase: {
     alignSelf: 'flex-start',

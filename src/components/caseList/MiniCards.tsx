@@ -154,7 +154,18 @@ export const FilledRxMiniCard = memo(function FilledRxMiniCard({ caseId, model, 
   const name = useAppSelector((state) =>
     rx ? drugStrengthIdToName(rx.drugStrengthId, state.drugs.drugStrengths) : '',
   );
-  if (!rx) return <View />;
+  // Until the prescription is loaded the card names its kind: a card is never an empty button.
+  if (!rx)
+    return (
+      <Frame useV2={useV2} style={styles.clip}>
+        {filledRxMiniIcon}
+        <View style={miniCardStyles.innerContainer}>
+          <Text style={miniCardStyles.title} numberOfLines={1}>
+            {i18n.t('Filled prescription')}
+          </Text>
+        </View>
+      </Frame>
+    );
   return (
     <Frame useV2={useV2} style={styles.clip}>
       {filledRxMiniIcon}

@@ -93,6 +93,16 @@ class RootNavigation implements RouteNavigation {
     this.dispatchToRoot(action);
   };
 
+  /**
+   * Gives the top screen its params again, unchanged: a change of state with nothing moved, on
+   * which the browser's address is read afresh (after what it reads from has changed).
+   */
+  refreshAddress = (): void => {
+    const root = this.rootState();
+    const top = root?.routes[root.index];
+    if (top) this.dispatchToRoot({ ...CommonActions.setParams({}), source: top.key });
+  };
+
   getState = (): { nav: NavState | undefined } => ({ nav: toNavState(this.rootState()) });
 
   getFocusedRoute = (): NavRoute | undefined => findFocused(this.getState().nav).route;

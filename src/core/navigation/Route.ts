@@ -40,6 +40,13 @@ export interface ScreenStatics {
   displayName?: string;
   passNavProps?: NavBarProps;
   enterVertically?: boolean;
+  /**
+   * A link's landing page that opens its screen above itself: going back from that screen
+   * leaves the landing page too, so that back returns to the screen before the link.
+   */
+  passThrough?: boolean;
+  /** Drawn over the screen below it, which stays in sight (a modal's dimmed backdrop). */
+  overPage?: boolean;
 }
 
 // Screens of every subsystem are pushed through the same record, each with props of its own.

@@ -1,3 +1,5 @@
+import { isSafeLinkId } from '@/core/url/safeId';
+
 import { HOST_SCREEN } from './navigationActions';
 import type { ScreenComponent } from './Route';
 import { registerRoute } from './routeRegistry';
@@ -6,6 +8,15 @@ import { registerRoute } from './routeRegistry';
 export interface LinkPage {
   path: string;
   component: ScreenComponent;
+  /** Opens only for a signed-in user: a signed-out load keeps it until the sign-in. */
+  needsSignIn?: boolean;
+}
+
+/** When a link's page may open: now, or (held) once the user has signed in. */
+export interface LinkGate {
+  mayOpen(page: LinkPage): boolean;
+  /** Keeps the opening of a page that may not open yet; a later hold replaces it. */
+  hold(open: () => void): void;
 }
 
 function segments(path: string): string[] {
@@ -63,4 +74,22 @@ export function stateForLinkPath(
 export function pathOfLink(url: string, prefix: string): string | undefined {
   if (prefix && url.startsWith(prefix)) return url.slice(prefix.length);
   return url.startsWith('/') ? url : undefined;
+}
+
+/**
+ * The link path of a pattern with its named segments filled in, or nothing when a value is
+ * missing or is not a plain id: such a value never reaches an address.
+ */
+export function linkPathFor(pattern: string, values: Readonly<Record<string, unknown>>): string | undefined {
+  const filled: string[] = [];
+  for (const segment of segments(pattern)) {
+    if (!segment.startsWith(':')) {
+      filled.push(segment);
+      continue;
+    }
+    const value = values[segment.slice(1)];
+    if (!isSafeLinkId(value)) return undefined;
+    filled.push(value);
+  }
+  return filled.join('/');
 }

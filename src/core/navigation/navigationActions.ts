@@ -1,6 +1,7 @@
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
-import { hasRouteEntry } from './routeRegistry';
+import { screenStatics } from './lazyScreen';
+import { getRouteEntry, hasRouteEntry } from './routeRegistry';
 
 /** The one screen of the root stack; it renders whichever record its route key names. */
 export const HOST_SCREEN = 'RouteHost';
@@ -43,6 +44,26 @@ export function resetToRoute(key: string): NavigationAction {
 }
 
 type StackState = StackNavigationState<ParamListBase>;
+
+// The user's own steps back: a pop, the browser's back button, the hardware back key.
+const STEPS_BACK: readonly string[] = ['POP', 'GO_BACK'];
+
+function isPassThrough(route: { name: string; key?: string }): boolean {
+  return isHostScreen(route.name) && route.key !== undefined && isPassThroughKey(route.key);
+}
+
+/** Whether the record under `key` is a landing page that steps aside once its screen is closed. */
+export function isPassThroughKey(key: string): boolean {
+  const entry = getRouteEntry(key);
+  return entry !== undefined && screenStatics(entry.component).passThrough === true;
+}
+
+/** A step back that uncovers a landing page which already opened its screen goes past it too. */
+function pastLandingPages(state: StackState): StackState {
+  let { routes } = state;
+  while (routes.length > 1 && isPassThrough(routes[routes.length - 1])) routes = routes.slice(0, -1);
+  return routes === state.routes ? state : { ...state, routes, index: routes.length - 1 };
+}
 
 function payloadKey(action: NavigationAction): string | undefined {
   const payload = action.payload as { key?: unknown } | undefined;
@@ -99,8 +120,12 @@ export function routeRecordRouter<Action extends NavigationAction>(
           }
           return original.getStateForAction(state, action, options);
         }
-        default:
-          return original.getStateForAction(state, action, options);
+        default: {
+          const next = original.getStateForAction(state, action, options);
+          if (!next || !STEPS_BACK.includes(action.type) || next.routes.length >= state.routes.length)
+            return next;
+          return pastLandingPages(next as StackState);
+        }
       }
     },
   };

@@ -19,6 +19,8 @@ export interface RouteEntry {
   passProps: PassProps;
   navParams: NavBarProps;
   enterVertically: boolean;
+  /** The screen below stays in sight under this one. */
+  overPage: boolean;
   /** The bar props and direction the record itself asked for, beneath which the screen's defaults apply. */
   record: Pick<Route, 'passNavProps' | 'enterVertically'>;
   vertically: boolean;
@@ -38,6 +40,7 @@ function withScreenDefaults(entry: RouteEntry): RouteEntry {
   entry.enterVertically =
     entry.vertically ||
     Boolean(statics.enterVertically !== undefined ? statics.enterVertically : record.enterVertically);
+  entry.overPage = statics.overPage === true;
   return entry;
 }
 
@@ -58,6 +61,7 @@ export function registerRoute(route: Route, options: RegisterOptions = {}): Rout
     passProps: route.passProps ?? {},
     navParams: {},
     enterVertically: false,
+    overPage: false,
     record: { passNavProps: route.passNavProps, enterVertically: route.enterVertically },
     vertically: options.vertically === true,
   });

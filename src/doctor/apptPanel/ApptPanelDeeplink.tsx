@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/core/navigation';
@@ -20,7 +20,10 @@ export interface ApptPanelDeeplinkProps {
   apptId: string;
 }
 
-/** The "appointment/:apptId" link: the provider signs in if needed, then the panel opens once. */
+/**
+ * The "appointment/:apptId" link: the provider signs in if needed, then the panel opens once;
+ * a step back from the panel leaves this page too.
+ */
 export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps): ReactElement {
   const dispatch = useAppDispatch();
   const loggedInDoctorId = useAppSelector(loggedInDoctorIdSelector);
@@ -29,13 +32,14 @@ export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps
   const slotId = appt?.slotIds?.[0];
   const slot = useAppSelector((state) => (slotId ? state.schedule?.slots?.[slotId] : undefined));
   const pushed = useRef(false);
+  const [failed, setFailed] = useState(false);
   const route = useMemo(() => ({ component: ApptPanelDeeplink, passProps: { apptId } }), [apptId]);
 
   useLoginPage(dispatch, navigation, route, loggedInDoctorId);
 
   useEffect(() => {
     if (!safe || !loggedInDoctorId || appt) return;
-    void dispatch(fetchAppt(apptId)).catch(() => undefined);
+    void dispatch(fetchAppt(apptId)).catch(() => setFailed(true));
   }, [safe, loggedInDoctorId, apptId, appt, dispatch]);
 
   useEffect(() => {
@@ -49,7 +53,8 @@ export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps
     navigation.pushVertically({ component: ApptPanel, passProps: { loggedInDoctorId, slotId: slot.id } });
   }, [loggedInDoctorId, appt, slot, navigation]);
 
-  if (!safe) {
+  // An unknown appointment reads as one that does not exist, as a malformed id does.
+  if (!safe || failed) {
     return (
       <View style={styles.missing} testID="apptPanelDeeplink">
         <Button
@@ -69,6 +74,7 @@ export function ApptPanelDeeplink({ navigation, apptId }: ApptPanelDeeplinkProps
 
 ApptPanelDeeplink.displayName = 'ApptPanelDeeplink';
 ApptPanelDeeplink.passNavProps = { hide: true };
+ApptPanelDeeplink.passThrough = true;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   markDone: { backgroundColor: '#148657', borderColor: '#148657' },
   text: { flex: 1, fontSize: 15, color: '#1a1a1a' },
   right: { paddingVertical: 12, paddingLeft: 12 },
-  rightText: { fontSize: 14, color: '#006EFF' },
+  rightText: { fontSize: 14, color: '#0062E0' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

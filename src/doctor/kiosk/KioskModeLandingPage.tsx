@@ -267,7 +267,13 @@ export function getKioskModeLandingPageRoute(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 24,
+    paddingBottom: 48,
+  },
   flex: { flex: 1 },
   logo: { width: 120, height: 120, marginBottom: 16 },
   welcome: { fontSize: 32, fontWeight: '300', color: colors.black, textAlign: 'center' },

@@ -1,3 +1,4 @@
+import { startKioskClock, stopKioskClock } from '@/core/dates/kioskClock';
 import type { RouteNavigation } from '@/core/navigation';
 import { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 import { fakeHouseCallLocation, type KpLocation } from '@/store/enums/clinicalModels';
@@ -42,6 +43,7 @@ export function onKioskMode({
     if (!location) return false;
     // The kiosk names itself in request headers; only once it is really open.
     dispatch(setKioskMode(true));
+    startKioskClock(location.timezone);
     const orgId = location.organizationId ?? undefined;
     const kioskModeApptReasonId = orgId
       ? (getState().organizations.organizations[orgId]?.kioskModeApptReasonId ?? undefined)
@@ -57,6 +59,7 @@ export function onKioskMode({
           providerUserId,
           navigation,
           onCloseKiosk: () => {
+            stopKioskClock();
             dispatch(setKioskMode(false));
             void onCloseKiosk();
           },

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 6 },
-  word: { marginLeft: 6, fontSize: 14, color: legacyColors.lightBlue },
+  word: { marginLeft: 6, fontSize: 14, color: legacyColors.velmorBlue },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#CCCCCC' },
 });

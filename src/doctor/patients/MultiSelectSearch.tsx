@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6, fontSize: 14 },
-  clear: { color: '#3F8FE0', fontSize: 13 },
+  clear: { color: '#1E5AA8', fontSize: 13 },
   results: { height: 300 },
   result: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   resultText: { fontSize: 14, color: '#333333' },

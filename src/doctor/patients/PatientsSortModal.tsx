@@ -37,5 +37,5 @@ export function PatientsSortModal({ existingSort, onClose }: PatientsSortModalPr
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'white', paddingBottom: 10 },
-  update: { color: legacyColors.lightBlue, fontSize: 14 },
+  update: { color: legacyColors.velmorBlue, fontSize: 14 },
 });

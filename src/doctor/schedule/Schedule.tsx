@@ -658,7 +658,12 @@ export function Schedule({
           </View>
         ) : null}
         {loading ? (
-          <ActivityIndicator size={32} accessibilityRole="progressbar" testID="scheduleLoading" />
+          <ActivityIndicator
+            size={32}
+            accessibilityRole="progressbar"
+            accessibilityLabel={i18n.t('Loading')}
+            testID="scheduleLoading"
+          />
         ) : null}
         <View style={styles.views}>
           {isWide || !isColumnsViewEnabled ? (

@@ -54,8 +54,8 @@ export const SnapshotItem = memo(function SnapshotItem({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   icon: { width: 20, alignItems: 'center', marginRight: 8 },
-  headerText: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.gray400 },
-  badge: { backgroundColor: colors.gray200, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  headerText: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.gray600 },
+  badge: { backgroundColor: colors.gray100, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 11, color: colors.gray600 },
   content: { width: '100%' },
   separator: { marginTop: 24, height: 1, backgroundColor: 'rgba(0,0,0,0.1)' },

@@ -217,5 +217,5 @@ export const TodaysDiagnosesSnapshotItem = memo(function TodaysDiagnosesSnapshot
 
 const styles = StyleSheet.create({
   line: { fontSize: 13, fontWeight: '500', color: '#000000', marginTop: 6 },
-  caption: { fontSize: 11, fontWeight: '600', color: colors.gray400, marginTop: 8 },
+  caption: { fontSize: 11, fontWeight: '600', color: colors.gray600, marginTop: 8 },
 });

@@ -9,6 +9,7 @@ import { MiscTypeNameToId } from '@/services/analytics/miscTypeNameToId';
 
 import { AutocompleteResults, type Suggestion } from './AutocompleteResults';
 import { AUTOCOMPLETE_TEXT_SEARCH_TO_RESULTS_LOADED, DEBOUNCE_DELAY } from './constants';
+import { searchScreenStyles } from './searchScreenStyles';
 import {
   AnswerTypes,
   type AutocompleteOptions,
@@ -68,18 +69,18 @@ export function AutocompleteModal(props: AutocompleteModalProps): ReactElement {
 
   return (
     <View style={[styles.screen, props.fullscreen ? styles.fullscreen : null]}>
-      <View style={styles.bar}>
+      <View style={searchScreenStyles.bar}>
         <Pressable accessibilityRole="button" onPress={() => props.navigation.pop2()} style={styles.cancel}>
           <Text style={styles.cancelText}>{i18n.t('Cancel')}</Text>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={searchScreenStyles.title} numberOfLines={1}>
           {props.title}
         </Text>
         <View style={styles.cancel} />
       </View>
       <TextInput
         testID={AUTOCOMPLETE_SEARCH_FIELD_TEST_ID}
-        style={styles.field}
+        style={searchScreenStyles.field}
         value={typed}
         placeholder={props.placeholder}
         accessibilityLabel={props.placeholder}
@@ -130,22 +131,6 @@ export function getAutocompleteModalRoute(properties: Omit<AutocompleteModalProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   fullscreen: { paddingTop: 20 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-  },
   cancel: { width: 80, paddingHorizontal: 12 },
   cancelText: { fontSize: 16, color: '#3F8FE0' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
-  field: {
-    margin: 12,
-    paddingHorizontal: 12,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: '#F2F3F5',
-    fontSize: 16,
-  },
 });

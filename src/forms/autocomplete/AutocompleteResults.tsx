@@ -15,7 +15,8 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { AutocompleteRow } from './AutocompleteRow';
 import { AUTOCOMPLETE_TEXT_SEARCH_TO_RESULTS_LOADED, caret } from './constants';
 import { DidYouMean } from './DidYouMean';
-import { type ImoResult, ImoSearchResultRow, ImoSearchResultRowHeader } from './ImoSearchResultRow';
+import { ImoSearchResultRow, ImoSearchResultRowHeader } from './ImoSearchResultRow';
+import { imoRowOfResult } from './imoRowResult';
 import {
   AnswerTypes,
   type AutocompleteOptions,
@@ -73,6 +74,8 @@ export interface AutocompleteResultsProps {
   style?: StyleProp<ViewStyle>;
   height?: number;
   renderAsSelectField?: boolean;
+  /** Told when the latest typed search fails; the list then shows what the store holds. */
+  onFetchFailed?: (failure: unknown) => void;
 }
 
 interface ConnectedProps extends AutocompleteResultsProps {
@@ -149,7 +152,10 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
       this.setState({ loading: true });
       dispatch(fetchResults(answerType, text, autocompleteOptions, fetchResultOptions)).then(
         () => this.settle(seq),
-        () => this.settle(seq),
+        (failure: unknown) => {
+          this.settle(seq);
+          if (seq === this.fetchSeq && this.mounted) this.props.onFetchFailed?.(failure);
+        },
       );
     } else if (defaults && defaults.length) {
       this.setState({ loading: true });
@@ -294,10 +300,12 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
       );
     }
     if (this.props.answerType === AnswerTypes.imoSearchResults && !section.title) {
-      const imo = item as unknown as ImoResult;
+      const imo = imoRowOfResult(item);
       return (
         <Pressable
+          testID={`autocomplete-row-${item.value}`}
           accessibilityRole="button"
+          accessibilityLabel={[imo.description, imo.icd10cm].filter(Boolean).join(', ')}
           onPress={() => this.press(item, section, index)}
           style={styles.imoRow}
         >

@@ -2,18 +2,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import type { ImoResult as ImoTerm } from '@/store/catalogs/catalogTypes';
 import { kitColors } from '@/ui/colors/kitColors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 
-export interface ImoResult {
+/** A diagnosis term as its row reads it: keyed by `imoLexicalCode`, with its description. */
+export interface ImoResult extends Omit<ImoTerm, 'code' | 'description'> {
   imoLexicalCode: string;
   description: string;
-  icd10cm?: string;
-  isHcc?: boolean;
-  isRxHcc?: boolean;
-  hasSecondaryCode?: boolean;
-  canPostCoordinate?: boolean;
-  nonPrimaryCode?: string;
 }
 
 export interface ImoSearchResultRowProps {

@@ -17,3 +17,5 @@ export {
 export { AutocompleteRow, paddingHorizontal, renderAutocompleteRowLabel } from './AutocompleteRow';
 export { DidYouMean } from './DidYouMean';
 export { ImoSearchResultRow, ImoSearchResultRowHeader, type ImoResult } from './ImoSearchResultRow';
+export { imoRowOfResult, imoRowOfTerm } from './imoRowResult';
+export { searchScreenStyles } from './searchScreenStyles';

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: legacyColors.skyBlue,
+    borderColor: legacyColors.velmorBlue,
     overflow: 'hidden',
   },
   segment: {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  active: { backgroundColor: legacyColors.skyBlue },
-  text: { fontSize: 13, color: legacyColors.skyBlue },
+  active: { backgroundColor: legacyColors.velmorBlue },
+  text: { fontSize: 13, color: legacyColors.velmorBlue },
   activeText: { color: 'white' },
 });

@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.white,
   },
-  middleText: { ...fontWeights.fontWeightMedium, fontSize: 10, color: colors.green, marginTop: 2 },
+  middleText: { ...fontWeights.fontWeightMedium, fontSize: 10, color: colors.darkGreen, marginTop: 2 },
 });

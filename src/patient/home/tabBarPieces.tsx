@@ -64,7 +64,7 @@ export function Wrapper({
 
 const styles = StyleSheet.create({
   label: { ...fontWeights.fontWeightMedium, fontSize: 11, color: colors.gray600 },
-  active: { color: colors.green },
+  active: { color: colors.darkGreen },
   badge: {
     minWidth: 18,
     height: 18,

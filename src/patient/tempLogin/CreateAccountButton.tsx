@@ -25,7 +25,13 @@ export function CreateAccountButton({
 }: CreateAccountButtonProps): ReactElement {
   if (expanded) {
     return (
-      <Pressable onPress={onPress} style={styles.row} testID={testID} accessibilityRole="button">
+      <Pressable
+        onPress={onPress}
+        style={styles.row}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: true }}
+      >
         <Text style={[styles.collapse, textStyle]}>{i18n.t('Collapse')}</Text>
         <View style={styles.round}>
           <VectorIcon name="ion|ios-arrow-down" size={14} color={colors.white} />
@@ -39,6 +45,7 @@ export function CreateAccountButton({
       style={[styles.button, small ? styles.small : null]}
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded: false }}
     >
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </Pressable>
@@ -47,7 +54,8 @@ export function CreateAccountButton({
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: themeVariables.brandPrimaryV2,
+    // The brand blue is too light behind white text.
+    backgroundColor: colors.darkBlue,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 12,
@@ -56,7 +64,7 @@ const styles = StyleSheet.create({
   small: { paddingHorizontal: 12, paddingVertical: 6 },
   text: { color: colors.white, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  collapse: { color: themeVariables.brandPrimaryV2, marginRight: 6 },
+  collapse: { color: colors.darkBlue, marginRight: 6 },
   round: {
     width: 22,
     height: 22,

@@ -1,6 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
+import { MonthHeader } from './MonthHeader';
 import type { MonthCalendarProps, MonthGridProps } from './types';
 
 export type {
@@ -37,6 +38,7 @@ export function MonthCalendar({
       markedDates={marks}
       onDayPress={(day) => onDayPress(day.dateString)}
       renderArrow={renderArrow}
+      customHeader={MonthHeader}
       style={style}
       theme={definedTheme(theme)}
     />
@@ -46,7 +48,8 @@ export function MonthCalendar({
 // A key set to undefined replaces the library's own colour (a selected day then draws white on
 // white), so only the colours given are handed on.
 function definedTheme(theme: MonthCalendarProps['theme']): Record<string, string> {
-  const picked: Record<string, string> = {};
+  // The library's grey of the neighbouring months' days is too light to read.
+  const picked: Record<string, string> = { textDisabledColor: '#6F7780' };
   for (const key of ['selectedDayBackgroundColor', 'todayTextColor', 'arrowColor'] as const) {
     const value = theme?.[key];
     if (value !== undefined) picked[key] = value;

@@ -1,5 +1,6 @@
 import { resetAfterEach } from '../resetAfterEach';
 import { makeHandlerStack } from './handlerStack';
+import { listenOnDocument } from './listenOnDocument';
 import type { EscapeKey } from './types';
 
 let stack = makeHandlerStack();
@@ -14,7 +15,13 @@ export const escapeKeyDouble = {
   listening: (): number => stack.size(),
 };
 
-export const escapeKey: EscapeKey = { listen: (handler) => stack.add(handler) };
+export const escapeKey: EscapeKey = {
+  listen(handler) {
+    // Web tests press the real key too: the document hands it to the same stack.
+    listenOnDocument(() => stack.top());
+    return stack.add(handler);
+  },
+};
 
 resetAfterEach(() => {
   stack = makeHandlerStack();

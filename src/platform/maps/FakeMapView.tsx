@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  region: { fontSize: 11, color: '#6f6f73' },
+  region: { fontSize: 11, color: '#55565a' },
   markers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 4 },
   marker: {
     backgroundColor: '#1F6F5C',

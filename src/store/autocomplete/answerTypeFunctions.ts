@@ -65,7 +65,7 @@ function withDefined(result: AutocompleteResult): AutocompleteResult {
   ) as AutocompleteResult;
 }
 
-// The form goes with an entity's result: the questionnaire picker offers only entities with one.
+// The form goes with an entity's result, which tells a questionnaire from other entities.
 const entityResult: ToResult = (record) =>
   withDefined({
     ...modelToAutocompleteResult(record),
@@ -86,12 +86,26 @@ const toResults: Record<AnswerType, ToResult> = {
       ...modelToAutocompleteResult(record),
       subtitle: getConditionSubtitle(record as Condition, state.conditions.byIcd) || undefined,
     }),
-  imoSearchResults: (record) =>
-    withDefined({
-      value: String(record.code ?? ''),
-      text: textOf(record.title) ?? textOf(record.name) ?? String(record.code ?? ''),
-      subtitle: textOf(record.icd10),
-    }),
+  // A term's result keeps the fields its row marks, under the names the row reads.
+  imoSearchResults: (record) => {
+    const code = String(record.code ?? '');
+    const description = textOf(record.description) ?? textOf(record.title) ?? code;
+    const icd10cm = textOf(record.icd10cm) ?? textOf(record.icd10);
+    const flag = (value: unknown): true | undefined => (value === true ? true : undefined);
+    return withDefined({
+      value: code,
+      text: description,
+      subtitle: icd10cm,
+      imoLexicalCode: code,
+      description,
+      icd10cm,
+      isHcc: flag(record.isHcc),
+      isRxHcc: flag(record.isRxHcc),
+      hasSecondaryCode: flag(record.hasSecondaryCode),
+      canPostCoordinate: flag(record.canPostCoordinate),
+      nonPrimaryCode: textOf(record.nonPrimaryCode),
+    });
+  },
   drugNames: modelToAutocompleteResult,
   materials: modelToAutocompleteResult,
   specialties: (record) => ({

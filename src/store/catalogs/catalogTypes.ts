@@ -92,8 +92,16 @@ export interface Pharmacy {
   specialtyTypes?: string[];
 }
 
+/** A term of the diagnosis-term search, keyed by its lexical `code`. */
 export interface ImoResult {
   code: string;
+  description?: string;
+  icd10cm?: string;
+  isHcc?: boolean;
+  isRxHcc?: boolean;
+  hasSecondaryCode?: boolean;
+  canPostCoordinate?: boolean;
+  nonPrimaryCode?: string;
 }
 
 /** A suggestion list entry: a test code or a material id. */

@@ -1,7 +1,7 @@
 import { uuid } from '@/platform/uuid';
 
 import { ProcessStatuses } from '../messages/messageTypes';
-import type { Order, OrderListName, TreatmentPlan } from './treatmentPlanTypes';
+import { orderListNames, type Order, type OrderListName, type TreatmentPlan } from './treatmentPlanTypes';
 
 export function getDefaultTreatmentPlan(
   withDxs: string[] = [],
@@ -83,4 +83,29 @@ export function getCopiedTreatmentPlan(plan: TreatmentPlan): TreatmentPlan {
   };
   if (plan.productOrders) copy.productOrders = copyOrders('productOrders', plan.productOrders);
   return copy;
+}
+
+// The lists a plan always has; productOrders is optional and stays as the server sent it.
+const planLists = [
+  'causedByDxs',
+  'withDxs',
+  ...orderListNames.filter((name) => name !== 'productOrders'),
+] as const;
+
+// One read per stored child, so that views memoised on the plan keep it between renders.
+const readPlans = new WeakMap<object, TreatmentPlan>();
+
+/**
+ * A plan as a care-plan event holds it: the server leaves out the lists a plan has nothing in,
+ * so each missing or malformed list reads as empty, and the other fields take their defaults.
+ */
+export function storedTreatmentPlan(child: unknown): TreatmentPlan {
+  if (typeof child !== 'object' || child === null) return getDefaultTreatmentPlan();
+  const known = readPlans.get(child);
+  if (known) return known;
+  const stored = child as Partial<TreatmentPlan>;
+  const plan: TreatmentPlan = { ...getDefaultTreatmentPlan(), ...stored };
+  for (const list of planLists) if (!Array.isArray(stored[list])) plan[list] = [];
+  readPlans.set(child, plan);
+  return plan;
 }

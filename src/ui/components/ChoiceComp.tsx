@@ -55,7 +55,7 @@ function pillEnds(i: number | undefined, numChoices: number | undefined, radius:
 }
 
 function ChoiceCompView(props: ChoiceCompProps): ReactElement {
-  const { text, active, activeColor = legacyColors.skyBlue, pill, width, pillRadius = 20 } = props;
+  const { text, active, activeColor = legacyColors.velmorBlue, pill, width, pillRadius = 20 } = props;
   const window = useWindowDimensions();
   const maxWidth = Math.min(window.width, MAX_APPT_FLOW_MODAL_WIDTH) - 16;
   return (
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   text: {
     textAlign: 'center',
     fontSize: 17,
-    color: legacyColors.lightishGray,
+    color: legacyColors.battleshipGray,
     backgroundColor: 'transparent',
   },
   pillText: { fontSize: 15 },

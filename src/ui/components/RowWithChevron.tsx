@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, paddingLeft: 8 },
   text: { fontSize: 16, color: legacyColors.slateTwo },
-  info: { fontSize: 13, color: legacyColors.BBB, marginTop: 4 },
+  info: { fontSize: 13, color: legacyColors.battleshipGray, marginTop: 4 },
   chevron: { width: 14, height: 14, marginRight: 16 },
 });

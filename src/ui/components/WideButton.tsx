@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   round: roundPlacement,
   notch: { marginBottom: 40, marginHorizontal: 16, borderRadius: 8 },
   outline: { marginHorizontal: 56 },
-  outlineText: { color: legacyColors.darkSkyBlue },
+  outlineText: { color: legacyColors.velmorBlue },
   disabledText: { color: legacyColors.disabledButtonTextColor },
 });

@@ -22,6 +22,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { isIos, isWeb } from '@/core/env/platformFlags';
+import { DismissOnEscape } from '@/ui/modal/DismissOnEscape';
 
 import { computeSnapPoints, releaseTarget } from './drawerRules';
 
@@ -361,8 +362,11 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
       onScrollBeginDrag: this.onScrollBeginDrag,
       onScroll: this.onScroll,
     };
+    // Escape leaves the drawer as a press beside it does.
+    const dismiss = onBackdropPress ?? this.props.onClose;
     return (
       <View style={[StyleSheet.absoluteFill, this.props.style]} pointerEvents="box-none">
+        {dismiss ? <DismissOnEscape onDismiss={dismiss} /> : null}
         <TapGestureHandler
           ref={this.blockerRef}
           maxDurationMs={100000}

@@ -143,6 +143,62 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
   const ref = useFloatingDismiss(floating, onPress);
   const content = <VelmorDropdownContent {...props} />;
   if (props.showContentOnly) return <View style={props.style}>{content}</View>;
+  const boxStyle = [styles.box, isOpen ? styles.boxOpen : null, props.containerStyle];
+  const iconAndValue = (
+    <>
+      {props.icon ? <View style={[styles.icon, props.iconContainerStyle]}>{props.icon}</View> : null}
+      {props.hasDropdownTextInput ? (
+        <BoxSearch {...props} />
+      ) : (
+        <Text
+          numberOfLines={1}
+          style={[styles.value, label ? styles.label : styles.placeholder, props.labelStyle]}
+        >
+          {label ?? (placeholder ? i18n.t(placeholder) : '')}
+        </Text>
+      )}
+    </>
+  );
+  const clearControl = props.showClearButton ? (
+    <Pressable
+      testID={props.clearButtonTestID}
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('Clear')}
+      onPress={props.onClearButtonPress}
+      style={[styles.clear, props.clearButtonContainerStyle]}
+    >
+      {props.customClearButton ?? (
+        <VectorIcon
+          name="ion|ios-close"
+          size={14}
+          color={scheduleFilterColors.arrowIconColor}
+          style={props.clearButtonIconStyle}
+        />
+      )}
+    </Pressable>
+  ) : null;
+  const stateIcon = showDropdownStateIcon ? (
+    <VectorIcon
+      name={isOpen ? 'ion|ios-arrow-up' : 'ion|ios-arrow-down'}
+      size={14}
+      color={scheduleFilterColors.arrowIconColor}
+      style={[styles.arrow, props.dropdownIconStyles]}
+    />
+  ) : null;
+  const mainButton = (style: StyleProp<ViewStyle>, children: ReactNode): ReactElement => (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
+      accessibilityLabel={props.accessibilityLabel ?? label ?? placeholder}
+      accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+      aria-expanded={isOpen}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
   const box = props.customButton ? (
     <Pressable
       disabled={isDisabled}
@@ -155,55 +211,21 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
     >
       {props.customButton}
     </Pressable>
+  ) : props.showClearButton ? (
+    // The clear button is a control of its own: it stands beside the dropdown's button, not in it.
+    <View style={boxStyle}>
+      {mainButton(styles.boxMain, iconAndValue)}
+      {clearControl}
+      {stateIcon}
+    </View>
   ) : (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole={props.accessibilityRole ?? 'button'}
-      accessibilityLabel={props.accessibilityLabel ?? label ?? placeholder}
-      accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
-      aria-expanded={isOpen}
-      disabled={isDisabled}
-      onPress={onPress}
-      style={[styles.box, isOpen ? styles.boxOpen : null, props.containerStyle]}
-    >
-      {props.icon ? <View style={[styles.icon, props.iconContainerStyle]}>{props.icon}</View> : null}
-      {props.hasDropdownTextInput ? (
-        <BoxSearch {...props} />
-      ) : (
-        <Text
-          numberOfLines={1}
-          style={[styles.value, label ? styles.label : styles.placeholder, props.labelStyle]}
-        >
-          {label ?? (placeholder ? i18n.t(placeholder) : '')}
-        </Text>
-      )}
-      {props.showClearButton ? (
-        <Pressable
-          testID={props.clearButtonTestID}
-          accessibilityRole="button"
-          accessibilityLabel={i18n.t('Clear')}
-          onPress={props.onClearButtonPress}
-          style={[styles.clear, props.clearButtonContainerStyle]}
-        >
-          {props.customClearButton ?? (
-            <VectorIcon
-              name="ion|ios-close"
-              size={14}
-              color={scheduleFilterColors.arrowIconColor}
-              style={props.clearButtonIconStyle}
-            />
-          )}
-        </Pressable>
-      ) : null}
-      {showDropdownStateIcon ? (
-        <VectorIcon
-          name={isOpen ? 'ion|ios-arrow-up' : 'ion|ios-arrow-down'}
-          size={14}
-          color={scheduleFilterColors.arrowIconColor}
-          style={[styles.arrow, props.dropdownIconStyles]}
-        />
-      ) : null}
-    </Pressable>
+    mainButton(
+      boxStyle,
+      <>
+        {iconAndValue}
+        {stateIcon}
+      </>,
+    )
   );
   return (
     <View ref={ref} style={[props.style, floating ? styles.floatingRoot : null]} onLayout={props.onLayout}>
@@ -237,6 +259,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   boxOpen: { borderColor: scheduleFilterColors.selectedDropdownBorderColor },
+  boxMain: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   icon: { marginRight: 16 },
   value: { flex: 1 },
   label: { color: colors.black },

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { useOverPage } from '@/core/navigation/overPage';
 import type { ScreenStatics } from '@/core/navigation/Route';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { isBigScreen } from '@/ui/metrics/screenSize';
@@ -46,6 +47,8 @@ const placementLooks: Readonly<Record<ModalPlacement, ViewStyle>> = {
 function NewModalView(props: NewModalProps): ReactElement {
   const { navigation, placement = modalPlacements.centered, onCancel, noPopOnOverlayTap } = props;
   const centered = placement === modalPlacements.centered;
+  // A modal that closes its route is that route's whole screen: the page it opened over shows through.
+  useOverPage(navigation !== undefined);
 
   const overlayTap = (): void => {
     if (onCancel) onCancel();
@@ -93,7 +96,7 @@ function NewModalView(props: NewModalProps): ReactElement {
 export const NewModal: ReturnType<typeof memo<typeof NewModalView>> & ScreenStatics = Object.assign(
   memo(NewModalView),
   // The route name, by which the app hides the provider's tabs while a modal is on top.
-  { displayName: 'NewModal', passNavProps: { hide: true }, enterVertically: true },
+  { displayName: 'NewModal', passNavProps: { hide: true }, enterVertically: true, overPage: true },
 );
 
 const styles = StyleSheet.create({

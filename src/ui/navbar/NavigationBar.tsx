@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: '600', color: legacyColors.slateTwo },
   control: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  controlText: { fontSize: 16, color: legacyColors.darkSkyBlue },
+  controlText: { fontSize: 16, color: legacyColors.velmorBlue },
   disabledText: { color: legacyColors.disabledButtonTextColor },
   rounded: { borderRadius: 16 },
   transparent: { backgroundColor: 'transparent' },

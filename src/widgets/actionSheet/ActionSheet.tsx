@@ -1,12 +1,12 @@
-import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route } from '@/core/navigation';
 import { wait } from '@/services/wait';
-import { windowDimensions } from '@/ui/metrics';
 import { modalPlacements, NewModal } from '@/ui/modal';
+import { showsAsModal } from '@/widgets/screens/VerticalDrawerOrModal';
 
 /** How long after the sheet has closed a choice reaches the caller, so that a pushed screen comes after it. */
 export const ACTION_SHEET_PRESS_DELAY_MS = 800;
@@ -30,10 +30,41 @@ function isRecord(option: ActionSheetOption): option is ActionSheetOptionRecord 
   return typeof option === 'object' && option !== null && Boolean(option.text);
 }
 
+/** Width of the sheet where a wide browser window shows it as a centred dialog. */
+export const ACTION_SHEET_WIDE_WIDTH = 400;
+
+interface SheetFrameProps {
+  navigation: { pop2(): void };
+  onCancel?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A bar across the bottom of a phone or narrow window; in a wide browser window, where such a
+ * bar would run across the page, a dialog of its own width in the middle, as the kit's drawers do.
+ */
+function SheetFrame({ navigation, onCancel, children }: SheetFrameProps): ReactElement {
+  const { width, height } = useWindowDimensions();
+  const wide = showsAsModal(width);
+  return (
+    <NewModal
+      navigation={navigation}
+      placement={wide ? modalPlacements.centered : modalPlacements.stickToBottom}
+      noPadding
+      noKeyboardSpacer
+      onCancel={onCancel}
+      style={[styles.sheet, wide ? styles.wideSheet : null, { maxHeight: height * 0.9 }]}
+    >
+      {children}
+    </NewModal>
+  );
+}
+
 /** The bottom sheet of choices; pushed as a route. */
 export class ActionSheet extends KpReactNativeComponent<ActionSheetProps> {
   static passNavProps = { hide: true };
   static enterVertically = true;
+  static overPage = true;
 
   choose(index: number): void {
     this.props.navigation.pop2();
@@ -71,14 +102,7 @@ export class ActionSheet extends KpReactNativeComponent<ActionSheetProps> {
     const { options } = this.props;
     const cancelText = i18n.t('Cancel');
     return (
-      <NewModal
-        navigation={this.props.navigation}
-        placement={modalPlacements.stickToBottom}
-        noPadding
-        noKeyboardSpacer
-        onCancel={this.props.onCancel ? this.cancel : undefined}
-        style={[styles.sheet, { maxHeight: windowDimensions().height * 0.9 }]}
-      >
+      <SheetFrame navigation={this.props.navigation} onCancel={this.props.onCancel ? this.cancel : undefined}>
         {options.length > 0 ? (
           <View style={styles.box}>
             <ScrollView>
@@ -97,7 +121,7 @@ export class ActionSheet extends KpReactNativeComponent<ActionSheetProps> {
             <Text style={[styles.text, styles.title]}>{cancelText}</Text>
           </TouchableOpacity>
         </View>
-      </NewModal>
+      </SheetFrame>
     );
   }
 }
@@ -109,11 +133,12 @@ export function getActionSheetRoute(props: Omit<ActionSheetProps, 'navigation'>)
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'transparent', paddingBottom: 16 },
+  wideSheet: { width: ACTION_SHEET_WIDE_WIDTH, paddingBottom: 0 },
   box: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
   gap: { marginTop: 8 },
   row: { width: '100%', paddingVertical: 16, paddingHorizontal: 12, alignItems: 'center' },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  text: { fontSize: 17, fontWeight: '300', color: '#006EFF', textAlign: 'center' },
+  text: { fontSize: 17, fontWeight: '300', color: '#0062E0', textAlign: 'center' },
   title: { fontWeight: '600' },
   destructive: { color: 'red' },
 });

@@ -49,6 +49,6 @@ export function highlightAtMentions(content: string | readonly Piece[]): Piece[]
 }
 
 const styles = StyleSheet.create({
-  mention: { fontWeight: _500, color: legacyColors.darkSkyBlue },
+  mention: { fontWeight: _500, color: legacyColors.velmorBlue },
   hidden: { fontSize: 0.01, color: 'transparent' },
 });

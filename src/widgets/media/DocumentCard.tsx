@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { legacyColors } from '@/ui/colors';
+import { colors, legacyColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import type { DocumentInfo } from './documentTypes';
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   row: { minWidth: 200, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8 },
   texts: { flexShrink: 1 },
   name: { fontSize: 15 },
-  size: { fontSize: 12, color: legacyColors.battleshipGray },
+  size: { fontSize: 12, color: colors.gray600 },
 });

@@ -11,7 +11,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWeb } from '@/core/env/platformFlags';
 import { createScreenNavigation } from '@/core/navigation/createScreenNavigation';
+import { OverPageContext } from '@/core/navigation/overPage';
 import { screenOrSuspend } from '@/core/navigation/lazyScreen';
 import { getRouteEntry, settleRouteEntry, type RouteEntry } from '@/core/navigation/routeRegistry';
 import type { ScreenNavigation } from '@/core/navigation/screenNavigation';
@@ -45,6 +47,14 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
     () => createScreenNavigation(navigation, route.key, screenProps, parent ? { parent } : { rootState }),
     [navigation, route.key, screenProps, rootState, parent],
   );
+  // Phones fix a screen's presentation when it is pushed; a browser page can still change it.
+  const showPageBelow = useMemo(
+    () =>
+      isWeb && entry && !entry.overPage
+        ? (): void => navigation.setOptions({ presentation: 'transparentModal' })
+        : undefined,
+    [entry, navigation],
+  );
   if (!entry) return null;
   const params = {
     ...entry.passProps,
@@ -53,11 +63,13 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
   };
   return (
     <View style={styles.screen}>
-      <ScreenLoadBoundary>
-        <Suspense fallback={<Loading />}>
-          <RouteContent entry={entry} params={params} navigation={screenNavigation} />
-        </Suspense>
-      </ScreenLoadBoundary>
+      <OverPageContext.Provider value={showPageBelow}>
+        <ScreenLoadBoundary>
+          <Suspense fallback={<Loading />}>
+            <RouteContent entry={entry} params={params} navigation={screenNavigation} />
+          </Suspense>
+        </ScreenLoadBoundary>
+      </OverPageContext.Provider>
     </View>
   );
 }

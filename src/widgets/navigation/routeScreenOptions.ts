@@ -9,12 +9,15 @@ export function routeScreenOptions({
 }: {
   route: RouteProp<ParamListBase>;
 }): NativeStackNavigationOptions {
-  const vertical = getRouteEntry(route.key)?.enterVertically === true;
+  const entry = getRouteEntry(route.key);
+  const vertical = entry?.enterVertically === true;
   const params = route.params as { gesturesDisabled?: unknown } | undefined;
   return {
     headerShown: false,
     animation: vertical ? 'slide_from_bottom' : 'default',
     gestureDirection: vertical ? 'vertical' : 'horizontal',
     gestureEnabled: params?.gesturesDisabled !== true,
+    // The stack then keeps the screen below drawn, with no background of its own behind this one.
+    ...(entry?.overPage ? { presentation: 'transparentModal' } : null),
   };
 }

@@ -2,6 +2,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
+import { useOverPage } from '@/core/navigation/overPage';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { type DrawerRender, VerticalDrawer } from '@/ui/drawer/VerticalDrawer';
 import { WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';
@@ -36,6 +37,8 @@ function VerticalDrawerOrModalView({
 }: VerticalDrawerOrModalProps): ReactElement {
   const { dimensions, onLayout } = useLayoutDimensions();
   const { width, height } = dimensions;
+  // The drawer's dimmed backdrop lets the screen it opened over show, like the modal's.
+  useOverPage(true);
   const close = (): void => navigation.pop2();
   let content: ReactNode = null;
   if (width && height) {

@@ -4,6 +4,7 @@ import { doctorRows } from '@fake-backend/handlers/doctors';
 import { patientRecords } from '@fake-backend/handlers/session';
 
 import { formatTime, getDefaultTimeZone, inTimeZone, setDefaultTimeZone } from '@/core/dates/dates';
+import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 
 import { settle } from '@/app/notifications/__tests__/helpers';
 import { getBCBSUserSession, setBCBSUserSession } from '@/store/login/bcbsSession';
@@ -105,7 +106,10 @@ describe("the patient's time zone", () => {
     const { store } = await patientSignedIn();
     expect(patientRecords().get('patient-s1')!.timezone).toBe(deviceTimezone());
     expect(store.getState().patients.patients['patient-s1'].timezone).toBe(deviceTimezone());
-    expect(takeAlerts()).toEqual([`Your timezone has been updated to:\n ${deviceTimezone()}`]);
+    // The zone as people read it, not its id.
+    expect(takeAlerts()).toEqual([
+      `Your timezone has been updated to:\n ${zoneDisplayName(deviceTimezone(), 'en')}`,
+    ]);
   });
 
   test("the device's own zone is kept without a request or a message", async () => {

@@ -3,6 +3,9 @@ import { Linking } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import { NavigationService, type Route } from '@/core/navigation';
+import type { LinkGate, LinkPage } from '@/core/navigation/linkPages';
+import { isBackAction, isPassThroughKey } from '@/core/navigation/navigationActions';
+import type { NavigationActionLike, NavState } from '@/core/navigation/Route';
 import { api } from '@/services/api/api';
 import { confirm2 } from '@/services/alerts/confirm';
 import { wait } from '@/services/wait';
@@ -23,7 +26,42 @@ export const SIGN_OUT_FOR_LINK_QUESTION = 'This link signs you out. Continue?';
 
 /** Links into the app: password-reset links, and the parameters a link left for after the start. */
 export class LinkHandling {
+  /** The opening of a link page that waits for the sign-in. */
+  private heldLink?: () => void;
+
   constructor(private readonly ctx: ShellContext) {}
+
+  /** A page that needs a signed-in user waits, on a signed-out start, until the signed-in home is up. */
+  readonly linkGate: LinkGate = {
+    mayOpen: (page: LinkPage) =>
+      !page.needsSignIn || Boolean(this.ctx.state.loggedInDoctorId || this.ctx.state.loggedInPatientId),
+    hold: (open: () => void) => {
+      this.heldLink = open;
+    },
+  };
+
+  /**
+   * A landing page that asked for the sign-in itself is the bottom of its stack: once the screen
+   * it opened is closed, the signed-in home takes its place rather than its spinner.
+   */
+  afterNavigation(
+    previous: NavState | undefined,
+    next: NavState | undefined,
+    action: NavigationActionLike | undefined,
+  ): void {
+    const routes = next?.routes ?? [];
+    if (routes.length !== 1 || (previous?.routes.length ?? 0) < 2 || !isBackAction(action)) return;
+    if (!isPassThroughKey(routes[0].key)) return;
+    if (!this.ctx.state.loggedInDoctorId && !this.ctx.state.loggedInPatientId) return;
+    void this.ctx.app.resetToLoggedInRouteStack().catch(ignore);
+  }
+
+  /** Opens the link page held for the sign-in, above the signed-in home that is now up. */
+  openHeldLink(): void {
+    const open = this.heldLink;
+    this.heldLink = undefined;
+    open?.();
+  }
 
   getSetNewPasswordRoute(code: string): Route {
     return {

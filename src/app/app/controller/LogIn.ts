@@ -1,4 +1,5 @@
 import { setDefaultTimeZone } from '@/core/dates/dates';
+import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 import { configurizer } from '@/core/env/configurizer';
 import { VelmorUserTypes } from '@/core/env/kinds';
 import { isWeb } from '@/core/env/platformFlags';
@@ -169,6 +170,7 @@ export class LogIn {
       this.ctx.reset(this.ctx.app.getOnboardingRoute({ patientId: patient.id, incompleteOnboarding: true }));
     } else {
       this.ctx.reset(this.ctx.app.getPatientHomeRoute(patient.id));
+      this.ctx.app.openHeldLink();
       this.registration.scheduleDeviceTokenRegistration();
     }
     const { hasOtherMemberships, totalMembershipsCount } = neighbours.getOtherMembershipInfo(patient);
@@ -219,6 +221,7 @@ export class LogIn {
       void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }
     this.ctx.reset(this.ctx.app.getDoctorHomeRoute());
+    this.ctx.app.openHeldLink();
     this.registration.scheduleDeviceTokenRegistration();
   }
 
@@ -234,7 +237,9 @@ export class LogIn {
     await this.ctx.store.dispatch(updatePatientTimezone(patient.id, zone));
     setDefaultTimeZone(zone);
     AlertView.alert(
-      i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', { deviceTimezone: zone }),
+      i18n.t('Your timezone has been updated to:\n {{deviceTimezone}}', {
+        deviceTimezone: zoneDisplayName(zone, getCurrentLangFromI18n()),
+      }),
     );
   }
 

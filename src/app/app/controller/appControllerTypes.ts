@@ -87,5 +87,6 @@ export interface ShellCalls {
     vaccinationPatient?: boolean,
   ) => Promise<void>;
   onLogin: () => Promise<void>;
+  openHeldLink(): void;
   handleVideochatMessage(message: { videochatInvitation?: Record<string, unknown>; time?: number }): void;
 }

@@ -1,5 +1,7 @@
 import { server } from '@fake-backend/server';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { api as apiUrl } from '@fake-backend/urls';
+import { http, HttpResponse } from 'msw';
 
 import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { signIn } from '@/app/app/__tests__/appHarness';
@@ -9,6 +11,7 @@ import type { AppStore } from '@/store/makeStore';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
+import { PATIENT_LOAD_FAILED_TEXT, PATIENT_NOT_FOUND_TEXT } from '../PatientPageDeeplink';
 import { openLink, PREFIX, stackNames } from './landingHarness';
 
 let requested: string[];
@@ -42,12 +45,27 @@ describe('"patient/:patientId"', () => {
     expect(requested.filter((path) => path.endsWith('/patients/patient-s1'))).toHaveLength(1);
   });
 
-  test('an id that is no plain id is never requested and the spinner stays', async () => {
+  test.each([
+    ['an id that is no plain id is never requested', encodeURIComponent('x/../../doc/me'), 0],
+    ['an id the server does not know is asked for once', 'patient-nobody', 1],
+  ])('%s, and reads as not found with a way back', async (_case, id, asked) => {
     await signIn('doc-1');
-    await openLink(`${PREFIX}patient/${encodeURIComponent('x/../../doc/me')}`, { app: 'doctor' });
-    await waitFor(() => expect(stackNames()).toEqual(['Beneath', 'PatientPageDeeplink']));
-    expect(screen.getByTestId('patientPageDeeplink')).toBeOnTheScreen();
-    expect(requested.filter((path) => path.includes('/patients/'))).toEqual([]);
+    await openLink(`${PREFIX}patient/${id}`, { app: 'doctor' });
+    expect(await screen.findByText(PATIENT_NOT_FOUND_TEXT)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Beneath', 'PatientPageDeeplink']);
+    expect(requested.filter((path) => path.includes('/patients/'))).toHaveLength(asked);
+
+    await fireEvent.press(screen.getByTestId('pageProblemBack'));
+    await waitFor(() => expect(stackNames()).toEqual(['Beneath']));
+  });
+
+  test('a patient that fails to load for another reason can be tried again, and then opens', async () => {
+    await signIn('doc-1');
+    server.use(http.get(apiUrl('/patients/patient-s1'), () => HttpResponse.error(), { once: true }));
+    await openLink(`${PREFIX}patient/patient-s1`, { app: 'doctor' });
+    expect(await screen.findByText(PATIENT_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Beneath', 'PatientPageDeeplink', 'PatientPage']));
   });
 });
 

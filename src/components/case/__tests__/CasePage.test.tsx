@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { AnswerTypes, fetchResults } from '@/forms/autocomplete';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -20,7 +21,8 @@ import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 import { VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
 
 import { advance, pickAnswer, until, useBotClock } from '../messages/bot/__tests__/botDriving';
-import { CASE_LINK_REFUSED_TEXT, CASE_OPEN_FAILED_TEXT, CasePage, isPickableEntity } from '../CasePage';
+import { CASE_LINK_REFUSED_TEXT, CASE_OPEN_FAILED_TEXT, CasePage } from '../CasePage';
+import { questionnaireSearchOptions } from '../entityPickerSearch';
 
 let requests: string[];
 
@@ -204,7 +206,7 @@ describe('a questionnaire on a provider’s device, as at the kiosk', () => {
 });
 
 describe('the entity picker', () => {
-  test.each([
+  const cases: [string, { typ: string; schemaId?: string }, boolean, boolean][] = [
     ['a symptom note', { typ: 'Symptom' }, false, true],
     ['a coding form of another kind, charted', { typ: 'Other', schemaId: 's' }, false, true],
     ['a medication asked as a questionnaire', { typ: 'Medication', schemaId: 's' }, true, false],
@@ -213,7 +215,32 @@ describe('the entity picker', () => {
     ['a questionnaire with its form', { typ: 'Symptom', schemaId: 'schema-headache' }, true, true],
     ['a diagnosis without a form, asked as a questionnaire', { typ: 'Other' }, true, false],
     ['an entity without a form, asked as a questionnaire', { typ: 'VisitType' }, true, false],
-  ])('%s', (_case, entity, questionnairesOnly, offered) => {
-    expect(isPickableEntity(entity, questionnairesOnly)).toBe(offered);
+  ];
+
+  test.each(cases)('%s', async (name, entity, questionnairesOnly, offered) => {
+    const id = `probe-${name.replace(/\W+/g, '-')}`;
+    table<Record<string, unknown>>('entities').set(id, {
+      id,
+      code: `Probe:${id}`,
+      name: `Probe ${name}`,
+      ...entity,
+    });
+    const { store } = await makeTestStore();
+    const options = questionnairesOnly ? questionnaireSearchOptions : {};
+    const found = await store.dispatch(fetchResults(AnswerTypes.entities, `probe ${name}`, options));
+    expect((found as { id: string }[]).map((record) => record.id)).toEqual(offered ? [id] : []);
+  });
+
+  test('the questionnaire search names its kinds and asks for a form; the catalog refuses another ask', async () => {
+    const sent: URL[] = [];
+    server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url)));
+    const { store } = await makeTestStore();
+    await store.dispatch(fetchResults(AnswerTypes.entities, 'questions', questionnaireSearchOptions));
+    const query = sent.find((url) => url.pathname.endsWith('/entities/autocomplete'))?.searchParams;
+    expect(query?.getAll('entityTypes')).toEqual(['Symptom', 'VisitType']);
+    expect(query?.get('withSchema')).toBe('true');
+    await expect(
+      api.get('/entities/autocomplete', { text: 'questions', limit: 20, withSchema: 'yes' }),
+    ).rejects.toMatchObject({ status: 400 });
   });
 });

@@ -8,7 +8,8 @@ import { ApptTypes } from '@/store/appts/ApptTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
 
-import { entityTypeIsExcluded, isRestrictedContent } from '../CasePage';
+import { isRestrictedContent } from '../CasePage';
+import { entityTypeIsExcluded } from '../entityPickerSearch';
 import { collapsibleFlagSpecialtyId, locateEvent, NEVER_MATCH } from '../record/Record';
 import { latestApptIdOf } from '../record/RecordHeader';
 import { isRowHidden, longPressIds, offersLongPress, rowTouchable } from '../record/recordRowRules';

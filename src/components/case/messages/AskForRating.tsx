@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
   yes: {
     marginTop: 40,
     borderWidth: 1,
-    borderColor: '#1F7AE0',
+    borderColor: '#2660CF',
     borderRadius: 24,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  yesText: { fontSize: 16, color: '#1F7AE0', fontWeight: '600' },
+  yesText: { fontSize: 16, color: '#2660CF', fontWeight: '600' },
   no: { marginTop: 10, alignSelf: 'center', padding: 8 },
   noText: { fontSize: 15, fontWeight: '300', color: '#4A5660' },
 });

@@ -29,6 +29,6 @@ export function JoinCallButton({ appt }: { appt: JoinableAppt }): ReactElement |
 }
 
 const styles = StyleSheet.create({
-  joinCall: { backgroundColor: '#21A366', paddingVertical: 14, alignItems: 'center' },
+  joinCall: { backgroundColor: '#17804A', paddingVertical: 14, alignItems: 'center' },
   joinCallText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

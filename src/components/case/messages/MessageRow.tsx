@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { kioskClockZone } from '@/core/dates/kioskClock';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -30,6 +31,7 @@ import { messageReadTimeSelector, messageSendStateSelector } from '@/store/messa
 import { type CaseMessage, MessagePositions, MessageSendStates } from '@/store/messages/messageTypes';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
+import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 import type { DocumentInfo } from '@/widgets/media';
@@ -162,11 +164,14 @@ function MessageRowView(props: MessageRowProps): ReactElement {
     return () => clearTimeout(timer);
   }, [hidden]);
 
+  // A kiosk's thread is in the patient's hands, whatever the screen above it passed.
+  const inKiosk = useAppSelector(isKioskModeSelector) || Boolean(kioskMode);
+  const staffControls = configurizer.isDoctorApp() && !inKiosk;
   const sender = message.doctorId ? allDoctors[message.doctorId] : undefined;
-  const isAdmin = Boolean(loggedInDoctor?.isAdmin);
+  const isAdmin = staffControls && Boolean(loggedInDoctor?.isAdmin);
   const inProgress = sendState === MessageSendStates.InProgress;
   const failed = sendState === MessageSendStates.Failed;
-  const showReceipt = !kioskMode && readTime !== undefined;
+  const showReceipt = !inKiosk && readTime !== undefined;
 
   const removeMessage = (): void => {
     void confirm(i18n.t('Delete message?'), () => dispatch(deleteMessage(message))).catch(
@@ -294,7 +299,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
               message={message}
               botId={props.botId}
               onUndo={handlers.onUndo}
-              onLongPress={configurizer.isDoctorApp() ? openMenu : undefined}
+              onLongPress={staffControls ? openMenu : undefined}
               shouldOpenLinkInNewTab
             />
             {message.apptId ? (
@@ -328,7 +333,9 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       ]}
     >
       {message.showTimestamp && !props.caseIsUninitialized ? (
-        <Text style={styles.dayHeading}>{dayHeadingText(message.time, deviceFacts.getTimeZone())}</Text>
+        <Text style={styles.dayHeading}>
+          {dayHeadingText(message.time, kioskClockZone() ?? deviceFacts.getTimeZone())}
+        </Text>
       ) : null}
       {showName ? <Text style={[styles.name, !sender && styles.patientName]}>{name}</Text> : null}
       <View style={{ height: positionSpacer[message.position ?? MessagePositions.Start] }} />
@@ -372,8 +379,8 @@ export const MessageRow = memo(MessageRowView);
 const styles = StyleSheet.create({
   hidden: { height: 0, overflow: 'hidden' },
   withReceipt: { marginBottom: 14 },
-  dayHeading: { textAlign: 'center', color: '#6B7780', fontSize: 12, marginTop: 16, marginBottom: 4 },
-  name: { fontSize: 12, color: '#6B7780', marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 4, marginTop: 6 },
+  dayHeading: { textAlign: 'center', color: '#5C6269', fontSize: 12, marginTop: 16, marginBottom: 4 },
+  name: { fontSize: 12, color: '#5C6269', marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 4, marginTop: 6 },
   patientName: { alignSelf: 'flex-end', marginRight: 16 },
   failed: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   failedLeft: { marginLeft: 30, alignSelf: 'flex-start' },
@@ -381,8 +388,8 @@ const styles = StyleSheet.create({
   failedText: { color: '#D0021B', fontSize: 12 },
   picture: { position: 'absolute', left: 8, bottom: 0, width: 28, height: 28, borderRadius: 14 },
   pictureBlank: { backgroundColor: '#C9D2D8' },
-  receipt: { fontSize: 11, color: '#8A959D', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginTop: 2 },
+  receipt: { fontSize: 11, color: '#5C6269', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginTop: 2 },
   receiptEnd: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 16 },
   apptLink: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN, paddingVertical: 4 },
-  apptLinkText: { color: '#1F7AE0', fontSize: 13 },
+  apptLinkText: { color: '#2660CF', fontSize: 13 },
 });

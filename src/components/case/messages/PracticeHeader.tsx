@@ -9,10 +9,11 @@ import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { setNeedsAttention, subscribeToCase, unsubscribeFromCase } from '@/store/cases/caseActions';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
+import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { openUrl } from '@/widgets/links/linkRules';
 
 import { emergencyRoomUrl } from './bubbles/messageTextRules';
@@ -200,15 +201,18 @@ class PracticeHeaderView extends Component<InnerProps, { busy: boolean }> {
   }
 }
 
-export function PracticeHeader(props: PracticeHeaderProps): ReactElement {
+/** The staff's bar; a kiosk's thread is the patient's, so it shows none of it. */
+export function PracticeHeader(props: PracticeHeaderProps): ReactElement | null {
   const dispatch = useAppDispatch();
+  const inKiosk = useAppSelector(isKioskModeSelector);
+  if (inKiosk) return null;
   return <PracticeHeaderView {...props} dispatch={dispatch} />;
 }
 
 const styles = StyleSheet.create({
   header: {
     textAlign: 'center',
-    color: '#777777',
+    color: '#5C6269',
     fontSize: 15,
     lineHeight: 22,
     marginTop: 20,
@@ -233,6 +237,6 @@ const styles = StyleSheet.create({
   picture: { width: 22, height: 22, borderRadius: 11 },
   blank: { backgroundColor: '#C9D2D8' },
   name: { fontSize: 15, color: '#1E2A33' },
-  attention: { color: '#F08A8A', fontSize: 14, fontWeight: '600' },
-  subscribe: { color: '#1F7AE0', fontSize: 14, fontWeight: '600' },
+  attention: { color: '#D12B2B', fontSize: 14, fontWeight: '600' },
+  subscribe: { color: '#2660CF', fontSize: 14, fontWeight: '600' },
 });

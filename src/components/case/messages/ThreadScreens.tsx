@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, textAlign: 'center', paddingVertical: 10 },
   activeTab: { backgroundColor: '#E7F0FC' },
   tabLabel: { fontSize: 14, fontWeight: '600' },
-  activeLabel: { color: '#1F7AE0' },
+  activeLabel: { color: '#2660CF' },
   idleLabel: { color: '#4A5660' },
   dot: { position: 'relative', top: -8, left: 2 },
   restricted: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   card: { padding: 12, gap: 4 },
   heading: { fontSize: 15, fontWeight: '600', color: '#1E2A33' },
   line: { fontSize: 14, color: '#4A5660' },
-  link: { fontSize: 14, color: '#1F7AE0', fontWeight: '600' },
+  link: { fontSize: 14, color: '#2660CF', fontWeight: '600' },
 });

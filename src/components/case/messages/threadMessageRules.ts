@@ -1,6 +1,7 @@
 // What the thread builds from its messages before it sends or opens anything: new messages,
 // the visits it names, and where a lightbox starts. Free of React and of the store.
 import { formatTime } from '@/core/dates/dates';
+import { zonedTimeText } from '@/core/dates/kioskClock';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { type CaseMessage, ProcessStatuses } from '@/store/messages/messageTypes';
 import { DocumentTypes } from '@/widgets/media';
@@ -156,8 +157,5 @@ export function timestampSide(inTabNav: boolean | undefined, providersOnly: bool
  */
 export function dayHeadingText(time: number, zone: string | null | undefined, now = Date.now()): string {
   const otherYear = formatTime(time, 'YYYY', zone) !== formatTime(now, 'YYYY', zone);
-  return (
-    formatTime(time, otherYear ? 'ddd MMM D, YYYY, ' : 'ddd MMM D, ', zone) +
-    formatTime(time, 'h:mm A z', zone)
-  );
+  return formatTime(time, otherYear ? 'ddd MMM D, YYYY, ' : 'ddd MMM D, ', zone) + zonedTimeText(time, zone);
 }

@@ -401,6 +401,16 @@ function RecordView(props: RecordProps): ReactElement | null {
 
   if (!kase) return null;
   if (isServer && grouped.sections.length === 0) return null;
+  // What both list forms draw the same way.
+  const listProps = {
+    sections: grouped.sections,
+    rowss: grouped.rowss,
+    renderSectionHeader,
+    renderSectionFooter,
+    renderHeader,
+    renderFooter: (): ReactElement => <RecordFooter />,
+    extraData,
+  };
   const doctorApp = configurizer.isDoctorApp();
   const onRefresh = props.onRefresh;
   return (
@@ -437,14 +447,8 @@ function RecordView(props: RecordProps): ReactElement | null {
               {collapsible ? (
                 <CollapsibleRecordList<TimelineSection, TimelineRow>
                   ref={collapsibleList}
-                  sections={grouped.sections}
-                  rowss={grouped.rowss}
-                  renderSectionHeader={renderSectionHeader}
-                  renderSectionFooter={renderSectionFooter}
+                  {...listProps}
                   renderSectionItem={renderRow}
-                  renderHeader={renderHeader}
-                  renderFooter={() => <RecordFooter />}
-                  extraData={extraData}
                   onViewableItemsChanged={({ viewableItems }) => {
                     const top = viewableItems.find(
                       (token) => (token.item as { section?: TimelineSection })?.section?.apptId,
@@ -456,13 +460,8 @@ function RecordView(props: RecordProps): ReactElement | null {
               ) : (
                 <InvertibleSectionList<TimelineSection, TimelineRow>
                   ref={sectionList}
-                  sections={grouped.sections}
-                  rowss={grouped.rowss}
+                  {...listProps}
                   renderItem={renderRow}
-                  renderSectionHeader={renderSectionHeader}
-                  renderSectionFooter={renderSectionFooter}
-                  renderHeader={renderHeader}
-                  renderFooter={() => <RecordFooter />}
                   inverted
                   legacyInverted={!isWeb}
                   stickySectionHeadersEnabled
@@ -484,7 +483,6 @@ function RecordView(props: RecordProps): ReactElement | null {
                         }
                   }
                   onScrollToIndexFailed={onScrollToIndexFailed}
-                  extraData={extraData}
                   testID="recordList"
                 />
               )}

@@ -4,6 +4,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { type Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
+import { kioskClockZone, zonedTimeText } from '@/core/dates/kioskClock';
 import { isServer } from '@/core/env/platformFlags';
 import { colors } from '@/ui/colors';
 
@@ -71,10 +72,15 @@ function RowWithHiddenTimestampView({
   side = sides.right,
 }: RowWithHiddenTimestampProps): ReactElement {
   const color = isServer ? '#666666' : colors.silver;
+  const kioskZone = kioskClockZone();
   const column = (
     <View style={[styles.timestamp, timestampContainerStyle]} testID="rowTimestamp">
-      {mmt ? <Text style={[styles.time, { color }]}>{formatTime(mmt, 'M/D/YY')}</Text> : null}
-      {mmt ? <Text style={[styles.time, { color }]}>{formatTime(mmt, 'h:mm A')}</Text> : null}
+      {mmt ? <Text style={[styles.time, { color }]}>{formatTime(mmt, 'M/D/YY', kioskZone)}</Text> : null}
+      {mmt ? (
+        <Text style={[styles.time, { color }]}>
+          {kioskZone ? zonedTimeText(mmt, kioskZone) : formatTime(mmt, 'h:mm A')}
+        </Text>
+      ) : null}
       {text ? <Text style={[styles.time, { color }]}>{text}</Text> : null}
     </View>
   );

@@ -17,48 +17,17 @@ import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTyp
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
-export const imoMinSearchTextLength = 3;
-export const imoMinDebounceThreshold = 200;
+import {
+  applyDxSelection,
+  type DxChoice,
+  type DxRole,
+  type DxSelection,
+  type DxSubmitters,
+} from './dxSelection';
+import { ImoDxModal } from './ImoDxModal';
 
 /** Conditions offered before anything is typed. */
 export const dxDefaults: readonly string[] = [];
-
-/** A diagnosis chosen in a multiple choice; preference "1" marks the primary one. */
-export interface DxChoice {
-  condition: Pick<Condition, 'id'>;
-  preference?: string;
-}
-export type DxSelection = string | readonly DxChoice[];
-
-export interface DxSubmitters {
-  draft: Pick<TreatmentPlan, 'causedByDxs' | 'withDxs'>;
-  onSubmitDx: (conditionId: string) => void;
-  onSubmitCausedByDxs: (conditionIds: string[]) => void;
-  onSubmitWithDxs: (conditionIds: string[]) => void;
-}
-
-/** Hands a choice of the search to the draft's diagnosis roles. */
-export function applyDxSelection(
-  role: DxRole,
-  selection: DxSelection,
-  { draft, onSubmitDx, onSubmitCausedByDxs, onSubmitWithDxs }: DxSubmitters,
-): void {
-  if (typeof selection === 'string') {
-    if (role === 'primary') onSubmitDx(selection);
-    else if (role === 'causedBy') onSubmitCausedByDxs([...draft.causedByDxs, selection]);
-    else onSubmitWithDxs([...draft.withDxs, selection]);
-    return;
-  }
-  const ids = (choices: readonly DxChoice[]): string[] =>
-    choices.map((choice) => choice.condition.id).filter(Boolean);
-  if (role === 'primary') {
-    const others = selection.filter((choice) => choice.preference !== '1');
-    if (others.length) onSubmitWithDxs([...draft.withDxs, ...ids(others)]);
-    const primary = selection.find((choice) => choice.preference === '1');
-    if (primary?.condition.id) onSubmitDx(primary.condition.id);
-  } else if (role === 'causedBy') onSubmitCausedByDxs([...draft.causedByDxs, ...ids(selection)]);
-  else onSubmitWithDxs([...draft.withDxs, ...ids(selection)]);
-}
 
 export const factorBarWidth = (gain: number): number => gain * 2400;
 
@@ -155,8 +124,6 @@ export function DxModal({
 DxModal.displayName = 'DxModal';
 DxModal.passNavProps = { hide: true };
 
-export type DxRole = 'primary' | 'causedBy' | 'with';
-
 /** Opens the diagnosis search; the chosen condition goes to `onChosen` and the search closes. */
 export function pushDxSearch(
   navigation: RouteNavigation,
@@ -220,14 +187,46 @@ function DxLine({
   );
 }
 
+/**
+ * Opens the diagnosis-term search for one of the three add controls: a list of chosen diagnoses
+ * goes to `onSelectMany`, a single condition id to `onSelectOne`; the search then closes.
+ */
+export function onDxButtonPress(
+  navigation: RouteNavigation,
+  options: { loggedInDoctorId?: string; trackingCategory?: string },
+  onSelectMany: (choices: readonly DxChoice[]) => Promise<unknown>,
+  onSelectOne: (conditionId: string) => void,
+  allowPrimary: boolean,
+): void {
+  navigation.pushVertically({
+    component: ImoDxModal,
+    passProps: {
+      ...options,
+      allowPrimary,
+      onSubmit: async (selection: DxSelection) => {
+        if (typeof selection === 'string') onSelectOne(selection);
+        else await onSelectMany(selection);
+        navigation.popToHere();
+      },
+    },
+  });
+}
+
 export function DxsInput(props: DxsInputProps): ReactElement {
-  const { navigation, loggedInDoctorId, caseId, draft, trackingCategory, allConditions, existingPrimaryTx } =
-    props;
-  const openSearch = (role: DxRole): void =>
-    pushDxSearch(navigation, { loggedInDoctorId, caseId, trackingCategory }, (conditionId) => {
-      applyDxSelection(role, conditionId, props);
+  const { navigation, loggedInDoctorId, draft, trackingCategory, allConditions, existingPrimaryTx } = props;
+  const openSearch = (role: DxRole): void => {
+    const chosen = (selection: DxSelection): void => {
+      applyDxSelection(role, selection, props);
       props.onDxSelected?.();
-    });
+    };
+    onDxButtonPress(
+      navigation,
+      { loggedInDoctorId, trackingCategory },
+      async (choices) => chosen(choices),
+      chosen,
+      role === 'primary',
+    );
+  };
   const addRow = (role: DxRole, label: string, testID: string): ReactElement => (
     <TouchableOpacity style={styles.addRow} testID={testID} onPress={() => openSearch(role)}>
       <VectorIcon name="ion|add" size={24} color={colors.gray400} />

@@ -9,7 +9,8 @@ import type { Condition } from '@/store/catalogs/catalogTypes';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { colors } from '@/ui/colors';
 
-import { applyDxSelection, type DxRole, pushDxSearch } from './DxsInput';
+import { pushDxSearch } from './DxsInput';
+import { applyDxSelection, type DxRole } from './dxSelection';
 
 export interface LegacyDxsInputProps {
   navigation: RouteNavigation;

@@ -84,7 +84,7 @@ export const ModifierGroup = memo(function ModifierGroup({
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
       >
-        <VectorIcon name={open ? 'chevron-down' : 'chevron-forward'} size={18} color={SELECTED} />
+        <VectorIcon name={open ? 'ion|chevron-down' : 'ion|chevron-forward'} size={18} color={SELECTED} />
         <Text style={styles.title}>{modifierGroup.title}</Text>
       </TouchableOpacity>
       {shown.length ? (

@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
 
 import {
   BACK_TO,
@@ -9,22 +8,15 @@ import {
   type NavigationStateListener,
   type RootNavigatorRef,
   type Route,
-  type ScreenComponent,
   type ScreenNavigation,
 } from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 
+import { recordingPages } from './recordingPage';
+
 const navigations: Record<string, ScreenNavigation> = {};
 
-function page(name: string, statics: Partial<ScreenComponent> = {}): ScreenComponent {
-  function Page({ navigation, label = '' }: { navigation: ScreenNavigation; label?: string }): ReactElement {
-    useEffect(() => {
-      navigations[name] = navigation;
-    });
-    return <Text>{`${name} ${label}`.trim()}</Text>;
-  }
-  return Object.assign(Page, { displayName: name }, statics);
-}
+const page = recordingPages(navigations);
 
 const HomePage = page('HomePage', { passNavProps: { hide: true } });
 const LoginPage = page('LoginPage');

@@ -108,6 +108,8 @@ describe('the status buttons of each model', () => {
     await fireEvent.press(await readyCheckIn());
     await waitFor(() => expect(statusOf(store, 'appt-1')).toBe('CheckedIn'));
     expect(await screen.findByText('Start visit')).toBeOnTheScreen();
+    // The head reads the status's label, not its stored name.
+    expect(screen.getByTestId('apptPanelStatus')).toHaveTextContent('Status: Checked in');
   });
 
   test('V2: check-in starts first, then completes; the check-in section appears once started', async () => {

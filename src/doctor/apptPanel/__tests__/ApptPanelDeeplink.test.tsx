@@ -86,3 +86,13 @@ test('an id that is not a plain id reaches no request and reads that the appoint
   expect(nav.pop2).toHaveBeenCalled();
   expect(requests.filter((entry) => entry.includes('/appointments/'))).toEqual([]);
 });
+
+test('an appointment the server does not know reads that it does not exist, with the way back', async () => {
+  const { store } = await makeTestStore();
+  store.dispatch(saveLoggedInDoctorId('doctor-1'));
+  const { nav } = await openLink(store, 'appt-nobody');
+  await fireEvent.press(await screen.findByText('This appointment does not exist. Navigate back'));
+  expect(nav.pop2).toHaveBeenCalled();
+  expect(requests.filter((entry) => entry === 'GET /appointments/appt-nobody')).toHaveLength(1);
+  expect(pushedPanels(nav)).toEqual([]);
+});

@@ -51,5 +51,5 @@ export function PanelNavBar({
 }
 
 const styles = StyleSheet.create({
-  more: { fontSize: 18, color: '#006EFF' },
+  more: { fontSize: 18, color: '#0062E0' },
 });

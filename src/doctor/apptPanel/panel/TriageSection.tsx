@@ -12,6 +12,7 @@ import { Button } from '@/ui/button';
 
 import { PreventativeCareRow } from '../careGaps/PreventativeCareRow';
 import { SectionHeader } from '../PanelRow';
+import { showVitalsModal } from '../vitals/VitalsForm';
 import { showsTriage } from './panelRules';
 
 const S = ApptStatuses;
@@ -30,7 +31,10 @@ export interface TriageSectionProps {
   onCompleteTriage(): Promise<void>;
 }
 
-/** Triage of a clinic visit between check-in and its start, with the care-gaps row when shown. */
+/**
+ * Triage of a clinic visit between check-in and its start: its vitals, and the care-gaps row when
+ * shown.
+ */
 export function TriageSection({
   appt,
   apptLocation,
@@ -61,6 +65,13 @@ export function TriageSection({
               updateCase={updateCase}
             />
           ) : null}
+          <Button
+            small
+            bordered
+            testID="takeVitals"
+            text={i18n.t('Take vitals')}
+            onPress={() => showVitalsModal(navigation, appt.caseId, appt.id)}
+          />
           {appt.status === S.CheckedIn ? (
             <Button
               small

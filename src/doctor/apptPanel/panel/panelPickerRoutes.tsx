@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -87,16 +88,13 @@ export function getSelectRoomRoute(
           <Text accessibilityRole="header" style={styles.title}>
             {i18n.t('Choose a room')}
           </Text>
-          {(location?.rooms ?? []).map((room) => (
-            <Button
-              key={room.id}
-              full
-              transparent
-              testID={`room-${room.id}`}
-              text={room.name}
-              onPress={() => onChoose(room.id)}
-            />
-          ))}
+          <ChoiceButtons
+            choices={(location?.rooms ?? []).map((room) => ({
+              testID: `room-${room.id}`,
+              text: room.name,
+              onPress: () => void onChoose(room.id),
+            }))}
+          />
           {navigation ? (
             <Button
               full
@@ -119,22 +117,20 @@ export function getSelectFutureApptRoute(onSuggest: (virtual: boolean) => Promis
     component: NewModal,
     passProps: {
       children: (
-        <View>
-          <Button
-            full
-            transparent
-            testID="suggestClinicAppt"
-            text={i18n.t('Suggest clinic appt')}
-            onPress={() => onSuggest(false)}
-          />
-          <Button
-            full
-            transparent
-            testID="suggestVideoAppt"
-            text={i18n.t('Suggest video appt')}
-            onPress={() => onSuggest(true)}
-          />
-        </View>
+        <ChoiceButtons
+          choices={[
+            {
+              testID: 'suggestClinicAppt',
+              text: i18n.t('Suggest clinic appt'),
+              onPress: () => void onSuggest(false),
+            },
+            {
+              testID: 'suggestVideoAppt',
+              text: i18n.t('Suggest video appt'),
+              onPress: () => void onSuggest(true),
+            },
+          ]}
+        />
       ),
     },
   };
@@ -145,6 +141,23 @@ export function getReferralProviderRoute(initialName: string, onSubmit: (name: s
     component: NewModal,
     passProps: { children: <ReferralProviderForm initialName={initialName} onSubmit={onSubmit} /> },
   };
+}
+
+interface Choice {
+  testID: string;
+  text: string;
+  onPress(): void;
+}
+
+/** A modal's choices, one full-width button each. */
+function ChoiceButtons({ choices }: { choices: Choice[] }): ReactElement {
+  return (
+    <View>
+      {choices.map((choice) => (
+        <Button key={choice.testID} full transparent {...choice} />
+      ))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -90,7 +90,7 @@ const tabSpecs: readonly TabSpec[] = [
   },
 ];
 
-const tabColor = (id: string, current: string): string => (id === current ? colors.navyBlue : colors.gray200);
+const tabColor = (id: string, current: string): string => (id === current ? colors.navyBlue : colors.gray600);
 
 /** The bottom bar's five tabs: each icon, badged, above its label. */
 export function generateVelmorTabsHorizontalContent(

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isIos } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
 import { NavigationService, type Route, type RouteNavigation } from '@/core/navigation';
 import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
 import { dimensions, type WindowAndScreen } from '@/platform/dimensions';
@@ -121,7 +122,15 @@ export function DoctorHomeNavigationBar({
       navigation={navigation}
       customNext={customNext}
       customPrev={
-        isMediumOrSmallerView(width) ? <VelmorLogo testID="doctorHomeLogo" onPress={onLogoPress} /> : <View />
+        isMediumOrSmallerView(width) ? (
+          <VelmorLogo
+            testID="doctorHomeLogo"
+            accessibilityLabel={i18n.t('Practices')}
+            onPress={onLogoPress}
+          />
+        ) : (
+          <View />
+        )
       }
       customTitle={
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>

@@ -13,7 +13,9 @@ import {
 
 import { isWeb } from '@/core/env/platformFlags';
 import { focus } from '@/platform/focus';
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
+import { DismissOnEscape } from '@/ui/modal/DismissOnEscape';
 
 export const VelmorTabsMessageTypes = {
   navigate: 'NAVIGATE',
@@ -219,15 +221,29 @@ export function VelmorTabs({
     }
   }, []);
 
+  // The close control and Escape tell the frame, so the dimming beside the drawer goes too.
+  const dismissDrawer = (): void => {
+    latest.current.messageHandler({ type: VelmorTabsMessageTypes.closeDrawerTriggered });
+    latest.current.close();
+  };
+  const closeLabel = i18n.t('Close drawer');
   const closeControl = drawerCloseButton ? (
-    <Pressable style={[styles.closeAt, closeButtonStyle]} onPress={close} testID="drawerClose">
+    <Pressable
+      style={[styles.closeAt, closeButtonStyle]}
+      onPress={dismissDrawer}
+      testID="drawerClose"
+      accessibilityRole="button"
+      accessibilityLabel={closeLabel}
+    >
       {drawerCloseButton}
     </Pressable>
   ) : (
     <Pressable
       style={[styles.closeAt, styles.closeBox, closeButtonStyle]}
-      onPress={close}
+      onPress={dismissDrawer}
       testID="drawerClose"
+      accessibilityRole="button"
+      accessibilityLabel={closeLabel}
     >
       <Text style={styles.closeText}>{'<'}</Text>
     </Pressable>
@@ -235,6 +251,7 @@ export function VelmorTabs({
 
   return (
     <View style={[styles.container, style]}>
+      {drawerContent ? <DismissOnEscape onDismiss={dismissDrawer} /> : null}
       {groupTabItems(content).map(([group, items], g) => (
         <View key={group} style={styles.groupHolder}>
           <Animated.View

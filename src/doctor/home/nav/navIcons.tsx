@@ -11,6 +11,8 @@ export interface NavIconProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The name of a pressable icon, which has no text of its own. */
+  accessibilityLabel?: string;
 }
 
 const DIMMED = '#A5A5A5';
@@ -21,6 +23,7 @@ function IconRoot({
   testID,
   style,
   onPress,
+  accessibilityLabel,
   children,
 }: NavIconProps & { size: { width: number; height: number }; children: ReactElement }): ReactElement {
   const rootStyle = [{ width: size.width, height: size.height }, style];
@@ -32,6 +35,7 @@ function IconRoot({
         style={rootStyle}
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
       >
         {children}
       </Pressable>
@@ -127,7 +131,13 @@ export function TasksIcon({ strokeColor = DIMMED, ...rest }: NavIconProps): Reac
 const LOGO_DOTS = ['#102A5C', '#4AA3DF', '#1F9D55', '#F07B22', '#E5484D', '#8E4EC6'];
 
 /** The app's logo mark: six dots on a ring. */
-export function VelmorLogo({ nativeID, testID = 'velmorLogo', style, onPress }: NavIconProps): ReactElement {
+export function VelmorLogo({
+  nativeID,
+  testID = 'velmorLogo',
+  style,
+  onPress,
+  accessibilityLabel,
+}: NavIconProps): ReactElement {
   return (
     <IconRoot
       size={{ width: 40, height: 40 }}
@@ -135,6 +145,7 @@ export function VelmorLogo({ nativeID, testID = 'velmorLogo', style, onPress }: 
       testID={testID}
       style={style}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
     >
       <Svg width={40} height={40} viewBox="0 0 40 40">
         <Circle cx={20} cy={20} r={12} fill="none" stroke="#102A5C" strokeWidth={2} />

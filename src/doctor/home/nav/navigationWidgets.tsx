@@ -16,6 +16,7 @@ import {
 import { isWeb } from '@/core/env/platformFlags';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { DismissOnEscape } from '@/ui/modal/DismissOnEscape';
 
 export const VelmorTooltipPositions = {
   top: 'top',
@@ -224,6 +225,7 @@ export function GenericNavContentContainer({
 }: GenericNavContentContainerProps): ReactElement {
   return (
     <View {...rest}>
+      {onClose ? <DismissOnEscape onDismiss={onClose} /> : null}
       {onClose ? (
         <View style={styles.closeRow}>
           <Button

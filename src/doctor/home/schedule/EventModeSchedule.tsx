@@ -431,7 +431,12 @@ export function EventModeSchedule({
             ListHeaderComponent={fetchFailed ? <FetchFailed text="Unable to update schedule." /> : null}
             ListEmptyComponent={
               loading || shownRows !== rows ? (
-                <ActivityIndicator size={30} style={styles.spinner} testID="scheduleLoading" />
+                <ActivityIndicator
+                  size={30}
+                  style={styles.spinner}
+                  accessibilityLabel={i18n.t('Loading')}
+                  testID="scheduleLoading"
+                />
               ) : (
                 <Text style={styles.empty}>{emptyText}</Text>
               )

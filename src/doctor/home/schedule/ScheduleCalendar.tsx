@@ -46,8 +46,8 @@ export function ScheduleCalendar({
         markedDays={marked}
         selectedDay={date}
         theme={{
-          selectedDayBackgroundColor: legacyColors.chillBlue,
-          todayTextColor: legacyColors.chillBlue,
+          selectedDayBackgroundColor: legacyColors.velmorBlue,
+          todayTextColor: legacyColors.velmorBlue,
           arrowColor: legacyColors.chillBlue,
           dotColor: legacyColors.chillBlue,
         }}

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   dayButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 4 },
   dayText: { fontSize: 17, fontWeight: '600', color: colors.gray800 },
-  todayText: { fontSize: 17, color: legacyColors.chillBlue },
+  todayText: { fontSize: 17, color: legacyColors.velmorBlue },
   picker: { position: 'relative', zIndex: 10 },
   pickerButton: {
     flexDirection: 'row',

@@ -151,7 +151,8 @@ function ScheduleFilterButtonView({
         numberOfLines={1}
         onPress={onPress}
         testID={testID}
-        accessibilityState={{ selected: Boolean(selected) }}
+        // The filter buttons open and close their panels.
+        accessibilityState={selected === undefined ? undefined : { expanded: selected }}
       />
       {typeof badgeNumber === 'number' && badgeNumber !== 0 ? (
         <View style={styles.filterBadge} testID={testID ? `${testID}-badge` : undefined}>

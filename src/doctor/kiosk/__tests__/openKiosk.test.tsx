@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { kioskClockZone, stopKioskClock } from '@/core/dates/kioskClock';
 import type { Route } from '@/core/navigation';
 import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -11,7 +12,12 @@ import type { KioskPractice } from '../KioskModeLandingPage';
 import { kioskLocationCandidates, onKioskMode } from '../openKiosk';
 
 const locations: KpLocation[] = [
-  { id: 'loc-north', name: 'North', address: { firstLine: '9 Elm St', city: 'Springfield' } },
+  {
+    id: 'loc-north',
+    name: 'North',
+    timezone: 'America/Chicago',
+    address: { firstLine: '9 Elm St', city: 'Springfield' },
+  },
   {
     id: 'loc-acme',
     name: 'Acme Campus',
@@ -50,6 +56,9 @@ async function open(
 
 const landingProps = (nav: NavigationDouble): Record<string, unknown> =>
   (nav.reset2.mock.calls[0][0] as Route).passProps as Record<string, unknown>;
+
+// A kiosk left open by a test would write the next test's times in its zone.
+afterEach(stopKioskClock);
 
 describe('opening the kiosk', () => {
   test('candidates are the locations by name, then house calls', () => {
@@ -127,5 +136,15 @@ describe('opening the kiosk', () => {
     (landingProps(nav).onLeaveKiosk as () => void)();
     expect(store.getState().uiWithoutPhi.isKioskMode).toBe(false);
     expect(onCloseKiosk).toHaveBeenCalledTimes(1);
+  });
+
+  test("the kiosk's times run in its clinic's zone while it is open, and only then", async () => {
+    const { store } = await makeTestStore();
+    await open(store, undefined);
+    expect(kioskClockZone()).toBeUndefined();
+    const { nav } = await open(store, 'loc-north');
+    expect(kioskClockZone()).toBe('America/Chicago');
+    (landingProps(nav).onLeaveKiosk as () => void)();
+    expect(kioskClockZone()).toBeUndefined();
   });
 });

@@ -270,8 +270,9 @@ function Section({ text, label, icon, done, onPress }: SectionProps): ReactEleme
       bordered
       dark
       disabled={done}
-      accessibilityLabel={i18n.t(label)}
-      accessibilityState={{ disabled: done, checked: done }}
+      // A button has no checked state: its name tells that the step is done.
+      accessibilityLabel={done ? i18n.t('{{step}}, done', { step: i18n.t(label) }) : i18n.t(label)}
+      accessibilityState={{ disabled: done }}
       testID={`checklist-${label.replace(/\W/g, '')}`}
       onPress={onPress}
       style={styles.section}

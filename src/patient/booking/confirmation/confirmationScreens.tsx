@@ -18,7 +18,7 @@ import type { CoronavirusVaccineEventInfo } from '@/store/practices/practiceType
 import { CovidVaccineDose, isCovidVaccineAppointment } from '@/store/practices/vaccinationEvents';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, RootState } from '@/store/types';
-import { colors, kitColors } from '@/ui/colors';
+import { colors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { deviceWithNotchBottomPadding } from '@/ui/metrics/deviceNotch';
 import { NavigationBar } from '@/ui/navbar';
@@ -511,7 +511,7 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
   button: { height: 52, width: '100%', maxWidth: 360 },
   tallButton: { height: 60, width: '90%', maxWidth: 335 },
-  confirmButton: { backgroundColor: kitColors.green[600] },
+  confirmButton: { backgroundColor: colors.darkGreen },
   confirmText: { fontWeight: '700', color: colors.white },
   closeButton: { backgroundColor: colors.gray100 },
   closeText: { color: colors.gray800 },

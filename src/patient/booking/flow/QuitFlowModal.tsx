@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   quitButton: { flex: 1 },
   quitLeft: { borderRightWidth: 1, borderRightColor: '#CCCCCC' },
   quitText: { textAlign: 'center' },
-  stayText: { color: '#2CA3E4' },
+  stayText: { color: colors.darkBlue },
 });

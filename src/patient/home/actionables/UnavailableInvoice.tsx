@@ -6,7 +6,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import type { Patient } from '@/store/patients/patientTypes';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
-import { useEscapeKey } from '@/ui/hooks/useEscapeKey';
+import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 
 export interface InvoiceProps {
   billId: string;
@@ -21,7 +21,7 @@ export const INVOICE_UNAVAILABLE_TEXT =
 /** Stands for the bill payment page until bills land: it says so and can be closed. */
 export function Invoice({ navigation }: InvoiceProps): ReactElement {
   const close = useCallback((): void => navigation.pop2(), [navigation]);
-  useEscapeKey(close);
+  useDismissOnEscape(close);
   return (
     <View style={styles.page} testID="invoiceUnavailable">
       <Text accessibilityRole="header" style={styles.title}>

@@ -52,6 +52,13 @@ describe("the patient's Messages tab", () => {
     expect(route.passProps).toEqual({ caseId: CARE_TEAM_CASE_ID });
   });
 
+  test('a reader meets the conversation as a button that tells it is unread', async () => {
+    await showTab('patient-s1');
+    const row = await screen.findByTestId(`caseRow-${CARE_TEAM_CASE_ID}`);
+    expect(screen.getByRole('button', { name: /Questions for your care team/ })).toBe(row);
+    expect(within(row).getByRole('image', { name: 'Unread' })).toBeOnTheScreen();
+  });
+
   test('a failed load says so and "Try again" loads the list', async () => {
     server.use(
       http.get(api('/patients/patient-s1/cases'), () => new HttpResponse(null, { status: 500 }), {

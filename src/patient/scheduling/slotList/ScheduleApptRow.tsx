@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dayjs } from '@/core/dates/dates';
+import { kioskClockZone, zonedTimeParts } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { kitColors } from '@/ui/colors';
@@ -25,6 +26,11 @@ export interface ScheduleApptRowProps {
 const labels = new WeakMap<Dayjs, { time: string; zone: string }>();
 
 function labelsOf(mmt: Dayjs): { time: string; zone: string } {
+  const kioskZone = kioskClockZone();
+  if (kioskZone) {
+    const parts = zonedTimeParts(mmt.valueOf(), kioskZone);
+    return { time: parts.time, zone: ` ${parts.zone}` };
+  }
   let kept = labels.get(mmt);
   if (!kept) {
     kept = { time: mmt.format('h:mma'), zone: ` ${mmt.format('z')}` };

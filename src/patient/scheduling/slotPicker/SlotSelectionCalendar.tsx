@@ -143,7 +143,7 @@ export class SlotSelectionCalendar extends KpReactNativeComponent<
 const styles = StyleSheet.create({
   calendar: { height: dayLettersHeight + 2 * weekHeight + 10 },
   header: { height: dayLettersHeight, flexDirection: 'row', alignItems: 'center' },
-  letters: { textAlign: 'center', fontSize: 12, color: colors.gray400 },
+  letters: { textAlign: 'center', fontSize: 12, color: colors.gray600 },
   weeks: { flex: 1 },
   week: { flexDirection: 'row', height: dayNumberSize, marginBottom: weekMarginBottom },
   column: { alignItems: 'center' },

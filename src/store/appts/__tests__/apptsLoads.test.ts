@@ -218,6 +218,14 @@ describe('single loads', () => {
       apptId: 'appt-1',
       allergies: ['penicillin'],
     });
+    // A visit whose history was not taken apart has an empty one, not a failure.
+    await store.dispatch(fetchApptHx('appt-6'));
+    expect(store.getState().appts.apptHxs['appt-6']).toEqual({
+      apptId: 'appt-6',
+      takenAt: expect.any(Number),
+    });
+    // An unknown visit has none.
+    await expect(store.dispatch(fetchApptHx('appt-none'))).rejects.toMatchObject({ status: 404 });
   });
 
   test('ids with path characters stay one path segment', async () => {

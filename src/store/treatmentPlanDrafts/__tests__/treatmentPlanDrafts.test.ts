@@ -7,8 +7,8 @@ import {
   saveMetricSetting,
   treatmentPlanDrafts,
 } from '../treatmentPlanDraftsReducer';
-import { getCopiedTreatmentPlan, getDefaultTreatmentPlan } from '../treatmentPlans';
-import type { TreatmentPlan } from '../treatmentPlanTypes';
+import { getCopiedTreatmentPlan, getDefaultTreatmentPlan, storedTreatmentPlan } from '../treatmentPlans';
+import { orderListNames, type TreatmentPlan } from '../treatmentPlanTypes';
 import { defaultVital } from '../vitals';
 
 const run = (...actions: Action[]) => actions.reduce(treatmentPlanDrafts, undefined as never);
@@ -97,5 +97,45 @@ describe('care plans', () => {
     ['with an empty list keeps an empty list', [], []],
   ])('a copy of a plan %s', (_name, productOrders, expected) => {
     expect(getCopiedTreatmentPlan({ ...original, productOrders }).productOrders).toEqual(expected);
+  });
+
+  describe('a plan read from its event', () => {
+    const followUp = { id: 'f-1', apptReasonId: 'reason-1' };
+    const alwaysLists = [
+      'causedByDxs',
+      'withDxs',
+      ...orderListNames.filter((name) => name !== 'productOrders'),
+    ];
+
+    it.each<[string, unknown]>([
+      [
+        'a plan the server sent with its filled lists only',
+        { published: true, inPersonFollowUps: [followUp] },
+      ],
+      [
+        'a plan whose lists are null or not lists',
+        { published: true, rxs: null, labRequests: 'x', inPersonFollowUps: [followUp] },
+      ],
+      ['an event with no plan', undefined],
+      ['a plan that is no record', 'plan'],
+    ])('%s has every list', (_name, child) => {
+      const plan = storedTreatmentPlan(child);
+      for (const list of alwaysLists)
+        expect([list, Array.isArray(plan[list as keyof TreatmentPlan])]).toEqual([list, true]);
+    });
+
+    it('keeps what the plan holds, and answers the same plan for the same event', () => {
+      const child = { published: true, dx: 'dx-1', inPersonFollowUps: [followUp], productOrders: [] };
+      const plan = storedTreatmentPlan(child);
+      expect(plan).toMatchObject({
+        published: true,
+        dx: 'dx-1',
+        inPersonFollowUps: [followUp],
+        productOrders: [],
+        rxs: [],
+      });
+      expect(storedTreatmentPlan(child)).toBe(plan);
+      expect(storedTreatmentPlan({ published: false })).not.toHaveProperty('productOrders');
+    });
   });
 });

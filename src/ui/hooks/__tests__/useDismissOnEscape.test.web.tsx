@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 
+import { escapeKey } from '@/platform/escapeKey';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 
 function Modal({ name, onDismiss }: { name: string; onDismiss: () => void }): ReactElement {
@@ -70,5 +71,19 @@ describe('useDismissOnEscape', () => {
     );
     fireEvent.keyDown(screen.getByText('Alert button'), { key: 'Escape' });
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  test('modals share one stack with the other Escape listeners: the one added last hears it', async () => {
+    const onDismiss = jest.fn();
+    const onPopover = jest.fn();
+    render(<Screen depth={1} onDismiss={onDismiss} />);
+    const stopPopover = escapeKey.listen(onPopover);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onPopover).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+    stopPopover();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onDismiss.mock.calls).toEqual([['first']]);
+    expect(onPopover).toHaveBeenCalledTimes(1);
   });
 });

@@ -84,6 +84,7 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   clipboard: { paths: ['M6 5h12v16H6z', 'M9 3h6v4H9z', 'M9 12h6', 'M9 16h6'] },
   'alert-circle': { paths: [circle, 'M12 7.5v5.5', 'M12 16.5h.01'] },
   'lock-closed': { paths: ['M6 11h12v9H6z', 'M8.5 11V8a3.5 3.5 0 0 1 7 0v3', 'M12 14.5v2'] },
+  map: { paths: ['M3 6l6-2 6 2 6-2v14l-6 2-6-2-6 2z', 'M9 4v14', 'M15 6v14'] },
   expand: { paths: ['M4 9V4h5', 'M4 4l6 6', 'M20 15v5h-5', 'M20 20l-6-6'] },
   contract: { paths: ['M10 4v6H4', 'M10 10L4 4', 'M14 20v-6h6', 'M14 14l6 6'] },
 };

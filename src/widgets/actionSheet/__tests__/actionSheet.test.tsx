@@ -49,9 +49,9 @@ describe('ActionSheet', () => {
   });
 
   test.each<[string, number | undefined, (string | undefined)[]]>([
-    ['no index', undefined, ['#006EFF', '#006EFF']],
-    ['the first', 0, ['red', '#006EFF']],
-    ['an index outside the list', 5, ['#006EFF', '#006EFF']],
+    ['no index', undefined, ['#0062E0', '#0062E0']],
+    ['the first', 0, ['red', '#0062E0']],
+    ['an index outside the list', 5, ['#0062E0', '#0062E0']],
   ])('destructive row with %s', async (_, destructiveButtonIndex, colours) => {
     await open({ options: ['Try Again', 'Delete Message'], destructiveButtonIndex });
     expect([screen.getByText('Try Again'), screen.getByText('Delete Message')].map(colorOf)).toEqual(colours);

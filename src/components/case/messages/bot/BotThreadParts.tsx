@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: colors.gray800 },
   progress: { fontSize: 12, color: colors.gray600 },
   skip: { paddingHorizontal: 12, paddingVertical: 8 },
-  skipText: { fontSize: 16, color: '#1F7AE0', fontWeight: '600' },
+  skipText: { fontSize: 16, color: '#2660CF', fontWeight: '600' },
   disabled: { color: '#9AA5AD' },
   area: {
     alignItems: 'center',
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   failure: { fontSize: 14, color: colors.darkRed, textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, backgroundColor: '#1F7AE0' },
+  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, backgroundColor: '#2660CF' },
   retryText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
 });

@@ -319,6 +319,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
   skip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, backgroundColor: '#D5D9DC' },
   skipText: { fontSize: 15, color: '#55606A', fontWeight: '600' },
-  send: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, backgroundColor: '#1F7AE0' },
+  send: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, backgroundColor: '#2660CF' },
   sendText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
 });

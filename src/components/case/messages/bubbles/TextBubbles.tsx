@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingRight: 8,
   },
-  undoText: { fontSize: 12, textAlign: 'right', color: '#6B7780', fontWeight: '600' },
+  undoText: { fontSize: 12, textAlign: 'right', color: '#5C6269', fontWeight: '600' },
   italic: { fontStyle: 'italic' },
   ellipsis: { marginTop: 16 },
-  link: { textDecorationLine: 'underline', color: '#1F7AE0' },
+  link: { textDecorationLine: 'underline', color: '#2660CF' },
 });

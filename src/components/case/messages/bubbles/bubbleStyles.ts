@@ -15,7 +15,7 @@ export const messagingStyles = StyleSheet.create({
     paddingVertical: bubblePaddingVertical,
     paddingHorizontal: bubblePaddingHorizontal,
     borderRadius,
-    backgroundColor: '#1F7AE0',
+    backgroundColor: '#2660CF',
     alignSelf: 'flex-end',
     marginRight: 12,
   },

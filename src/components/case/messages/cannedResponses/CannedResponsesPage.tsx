@@ -172,9 +172,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   controls: { paddingHorizontal: 16, paddingTop: 8 },
   search: { borderWidth: 1, borderColor: '#D5DCE1', borderRadius: 8, padding: 10, fontSize: 16 },
-  add: { color: '#1F7AE0', fontSize: 16, fontWeight: '600', paddingHorizontal: 12 },
+  add: { color: '#2660CF', fontSize: 16, fontWeight: '600', paddingHorizontal: 12 },
   loading: { marginTop: 24 },
-  empty: { textAlign: 'center', color: '#6B7780', marginTop: 24 },
+  empty: { textAlign: 'center', color: '#5C6269', marginTop: 24 },
   row: {
     flexDirection: 'row',
     paddingHorizontal: 16,
@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
     color: '#4A5660',
   },
   menu: { paddingHorizontal: 8, justifyContent: 'center' },
-  menuText: { color: '#6B7780' },
+  menuText: { color: '#5C6269' },
 });

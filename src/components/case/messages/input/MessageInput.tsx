@@ -46,7 +46,7 @@ export function sendButtonLabel({
 
 export function SendButton(props: SendButtonProps): ReactElement {
   const { disabled, skip, providersOnly, onPress } = props;
-  const color = disabled ? '#9AA5AD' : skip ? '#7E8C99' : providersOnly ? '#D7DDE1' : '#1F7AE0';
+  const color = disabled ? '#9AA5AD' : skip ? '#7E8C99' : providersOnly ? '#D7DDE1' : '#2660CF';
   return (
     <TouchableOpacity
       style={styles.send}
@@ -93,7 +93,7 @@ export function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={i18n.t('Add')}
     >
-      <VectorIcon name="ion|add" size={24} color={providersOnly ? '#FFFFFF' : '#1F7AE0'} />
+      <VectorIcon name="ion|add" size={24} color={providersOnly ? '#FFFFFF' : '#2660CF'} />
     </TouchableOpacity>
   );
 }

@@ -9,7 +9,8 @@ import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 
-import { applyDxSelection, factorBarWidth } from '../DxsInput';
+import { factorBarWidth } from '../DxsInput';
+import { applyDxSelection } from '../dxSelection';
 import { EntityOrdersFieldItem, OUTDATED_LABEL, SelectProcedure } from '../EntityOrders';
 import { getEditTxRoute, TreatmentPlanInput } from '../TreatmentPlanInput';
 import { getTreatmentPlanBottomBarItemsCountText } from '../TreatmentPlanBottomBar';

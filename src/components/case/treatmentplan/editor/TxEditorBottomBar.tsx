@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
 
 import { DEFAULT_MACRO_NAME } from '../macros/macroDialogs';
 import type { TxMacro } from '../macros/txMacroTypes';
@@ -40,6 +41,7 @@ export function TxEditorBottomBar({
         bordered
         light
         testID="saveAsMacroTreatmentPlan"
+        textStyle={styles.onBar}
         text={i18n.t('Save as macro')}
         onPress={onSaveMacro}
       />
@@ -52,6 +54,7 @@ export function TxEditorBottomBar({
         bordered
         light
         testID="updateMacroTreatmentPlan"
+        textStyle={styles.onBar}
         text={i18n.t('Update {{selectedMacroName}} macro', {
           selectedMacroName: selectedMacro.name || DEFAULT_MACRO_NAME,
         })}
@@ -64,27 +67,21 @@ export function TxEditorBottomBar({
         saveAsMacroButton={saveAsMacroButton}
         updateMacroButton={updateMacroButton}
         selectAllItemsButton={
-          <Button
-            small
-            transparent
+          <SelectionButton
             testID="selectAllOrders"
             text={i18n.t('Select all')}
             onPress={selection.selectAll}
           />
         }
         deselectAllItemsButton={
-          <Button
-            small
-            transparent
+          <SelectionButton
             testID="deselectAllOrders"
             text={i18n.t('Deselect all')}
             onPress={selection.deselectAll}
           />
         }
         applyToFollowUpAppt={
-          <Button
-            small
-            transparent
+          <SelectionButton
             testID="applyToFollowUpAppt"
             text={i18n.t('Apply to follow-up appt')}
             onPress={selection.applyToFollowUpAppt}
@@ -114,6 +111,10 @@ export function TxEditorBottomBar({
   );
 }
 
+function SelectionButton(props: { testID: string; text: string; onPress(): void }): ReactElement {
+  return <Button small transparent {...props} />;
+}
+
 const styles = StyleSheet.create({
   macroBar: {
     flexDirection: 'row',
@@ -122,4 +123,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#AAAAAA',
   },
+  // The kit fills these buttons with the dark brand blue.
+  onBar: { color: colors.white },
 });

@@ -18,6 +18,7 @@ import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { type PlanLocation, saveTreatmentPlan } from '@/store/events/apptEventWriter';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
+import { storedTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppDispatch, RootState } from '@/store/types';
 import { Divider, ScrollView, WideButton } from '@/ui/components';
@@ -122,7 +123,7 @@ export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPl
   }
 
   get child(): TreatmentPlan {
-    return (this.props.event?.child ?? {}) as unknown as TreatmentPlan;
+    return storedTreatmentPlan(this.props.event?.child);
   }
 
   get authorPractice(): Practice | undefined {

@@ -26,6 +26,8 @@ export interface TreatmentPlanDisplayOnlyCardProps {
   locked: boolean;
   customTitle?: string;
   onSectionButtonPress?: () => void;
+  /** A long press anywhere on the card, as on the record's other rows. */
+  onLongPress?: () => void;
   editTx?: (treatmentPlan: TreatmentPlan) => void;
   customActionButtons?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
@@ -96,7 +98,7 @@ function DxCodeTags({ plan }: { plan: TreatmentPlan }): ReactElement | null {
 export const TreatmentPlanDisplayOnlyCard = memo(function TreatmentPlanDisplayOnlyCard(
   props: TreatmentPlanDisplayOnlyCardProps,
 ): ReactElement {
-  const { treatmentPlan: plan, locked, onSectionButtonPress, editTx } = props;
+  const { treatmentPlan: plan, locked, onSectionButtonPress, onLongPress, editTx } = props;
   const allConditions = useAppSelector((state) => state.conditions.byId);
   const lookups = useDisplayOnlyLookups(plan);
   // The orders are what the caller shows this card for, so it opens expanded.
@@ -116,6 +118,7 @@ export const TreatmentPlanDisplayOnlyCard = memo(function TreatmentPlanDisplayOn
           accessibilityLabel={collapsed ? i18n.t('Show care plan') : i18n.t('Hide care plan')}
           style={styles.toggle}
           onPress={() => setCollapsed((value) => !value)}
+          onLongPress={onLongPress}
           testID="displayOnlyCardToggle"
         >
           <VectorIcon
@@ -142,8 +145,9 @@ export const TreatmentPlanDisplayOnlyCard = memo(function TreatmentPlanDisplayOn
       </View>
       {collapsed ? null : (
         <Pressable
-          disabled={!canEdit}
+          disabled={!canEdit && !onLongPress}
           onPress={canEdit ? () => editTx?.(plan) : undefined}
+          onLongPress={onLongPress}
           testID="displayOnlyCardSections"
         >
           <TxMaterials txMaterials={plan.txMaterials} materials={lookups.txMaterialsById} />

@@ -10,7 +10,7 @@ import { isVisitWithoutPlanEvent } from '@/store/events/visitCarePlanRow';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { apptLocationSelector } from '@/store/practices/practiceSelectors';
-import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import { storedTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 
@@ -52,7 +52,7 @@ export const TreatmentPlanEventView = memo(function TreatmentPlanEventView(
 });
 
 function VisitCarePlans(props: EventViewProps): ReactElement {
-  const { navigation, loggedInDoctorId, appt, kase, dispatch, onSectionButtonPress } = props;
+  const { navigation, loggedInDoctorId, appt, kase, dispatch, onSectionButtonPress, onLongPress } = props;
   const canManageChart = useAppSelector(
     (state) => featureFlagSelector(state, 'CARE_PLAN_CREDENTIAL_GUARD_ENABLED') === true,
   );
@@ -123,10 +123,11 @@ function VisitCarePlans(props: EventViewProps): ReactElement {
         {plans.map((event) => (
           <View key={event.id} testID={`txPlanSection-${event.id}`}>
             <TreatmentPlanDisplayOnlyCard
-              treatmentPlan={(event.child ?? {}) as unknown as TreatmentPlan}
+              treatmentPlan={storedTreatmentPlan(event.child)}
               locked={locked}
               editTx={() => edit(event)}
               onSectionButtonPress={() => onSectionButtonPress([event.id])}
+              onLongPress={() => onLongPress([event.id])}
             />
             <View style={styles.planFooter}>
               <Text style={styles.unpublished}>

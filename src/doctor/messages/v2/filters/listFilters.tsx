@@ -192,9 +192,11 @@ export function LocationsFilter({
     [showDisabledLocations, setShowDisabledLocations],
   );
   const header = (
-    // The row takes its own presses, so a press on it is no press outside the dropdown.
-    <Pressable style={styles.switchRow} onPress={toggle} accessibilityRole="switch">
+    // The row takes its own presses, so a press on it is no press outside the dropdown; the
+    // switch is the control a reader meets.
+    <Pressable style={styles.switchRow} onPress={toggle} focusable={false}>
       <Switch
+        accessibilityLabel={i18n.t('Inactive Locations')}
         testID={locationsFilterDisabledLocationSwitchTestID}
         value={showDisabledLocations}
         onValueChange={setShowDisabledLocations}

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
+import { startKioskClock, stopKioskClock } from '@/core/dates/kioskClock';
 import { saveDoctors } from '@/store/doctors/doctorActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { SAVE_PATIENTS, saveCareTeam } from '@/store/patients/patientsReducer';
@@ -64,6 +65,20 @@ describe('ScheduleApptRow', () => {
     expect(screen.getByText('Walk-in Only')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('scheduleApptRowTestId'));
     expect(onSubmit).toHaveBeenCalledWith(slot, doctor);
+  });
+
+  it("on a kiosk reads as every kiosk time does, in the kiosk clinic's zone", async () => {
+    startKioskClock('America/New_York');
+    try {
+      const slot = { id: 's-kiosk', time: at('2030-01-15 09:30') };
+      await render(
+        <ScheduleApptRow slot={slot} doctor={doctor} mmt={dayjs(slot.time).tz(ZONE)} onSubmit={jest.fn()} />,
+      );
+      expect(screen.getByText('10:30 AM')).toBeOnTheScreen();
+      expect(screen.getByText(' EST')).toBeOnTheScreen();
+    } finally {
+      stopKioskClock();
+    }
   });
 });
 

@@ -17,6 +17,7 @@ async function renderRow(
   store: AppStore,
   events: KpEvent[],
   navigation: FakeNavigation = fakeNavigation(),
+  onLongPress: EventViewProps['onLongPress'] = jest.fn(),
 ): Promise<FakeNavigation> {
   const kase = store.getState().cases.cases['case-c1'];
   const props = {
@@ -31,13 +32,26 @@ async function renderRow(
     appt: store.getState().appts.appts['appt-1'],
     allDoctors: store.getState().doctors.doctors,
     onSectionButtonPress: jest.fn(),
-    onLongPress: jest.fn(),
+    onLongPress,
   } as EventViewProps;
   await render(withStore(store, <TreatmentPlanEventView {...props} />));
   return navigation;
 }
 
 describe("a visit's care-plan row", () => {
+  test.each(['displayOnlyCardToggle', 'displayOnlyCardSections'])(
+    'a long press on the %s of a plan offers the record actions for that plan',
+    async (part) => {
+      const store = await providerWithCase();
+      const held = findTreatmentPlanEvent(store.getState().cases.cases['case-c1'], 'evt-c1-plan')!;
+      const second: KpEvent = { ...held, id: 'evt-c1-second-plan' };
+      const onLongPress = jest.fn();
+      await renderRow(store, [held, second], fakeNavigation(), onLongPress);
+      await fireEvent((await screen.findAllByTestId(part))[1], 'longPress');
+      expect(onLongPress).toHaveBeenCalledWith(['evt-c1-second-plan']);
+    },
+  );
+
   test.each([
     [true, 1],
     [false, 0],
@@ -63,6 +77,22 @@ describe("a visit's care-plan row", () => {
     },
   );
 
+  test('a plan the server sent with only the lists it fills draws its card and can be edited', async () => {
+    const store = await providerWithCase();
+    const held = findTreatmentPlanEvent(store.getState().cases.cases['case-c1'], 'evt-c1-plan')!;
+    const sparse: KpEvent = {
+      ...held,
+      child: {
+        eventId: held.id,
+        published: true,
+        inPersonFollowUps: [{ id: 'follow-up-1', apptReasonId: 'reason-follow-up' }],
+      },
+    };
+    await renderRow(store, [sparse]);
+    expect(screen.getByTestId('treatmentPlanDisplayOnlyCard')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
+  });
+
   test('an unpublished plan opens in the editor, and a double press of "Publish Care Plan" publishes it once', async () => {
     const store = await providerWithCase();
     const held = findTreatmentPlanEvent(store.getState().cases.cases['case-c1'], 'evt-c1-plan')!;
@@ -83,4 +113,5 @@ describe("a visit's care-plan row", () => {
     jest.useRealTimers();
     expect(navigation.routes[0]).toMatchObject({ passProps: { editingEvent: draft, apptId: 'appt-1' } });
   });
+
 });

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shots = `${process.env.TMPDIR ?? '/tmp'}/shots/addressBar`;
+mkdirSync(shots, { recursive: true });
+const shot = (page, name) => page.screenshot({ path: `${shots}/${name}.png` });
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function untilPath(page, path) {
+  await page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 15000 });
+}
+
+async function logIn(page, email, password) {
+  await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
+  await byTestId(page, 'email-input').last().fill(email);
+  await byTestId(page, 'password-input').last().fill(password);
+  await byTestId(page, 'loginButton').last().click();
+}
+
+for (const [width, height] of [
+  [1280, 800],
+  [1024, 768],
+]) {
+  test(`at ${width} px a reload on a case the provider opened opens it again, and back returns to the patient`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: { width, height } } });
+    const { page, errors } = app;
+    const asked = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    });
+    try {
+      await logIn(page, 'doc@example.com', 'doctor-pass');
+      await byTestId(page, 'DoctorHome').first().waitFor({ timeout: 20000 });
+      await untilPath(page, '/schedule');
+
+      await byTestId(page, 'patient-icon').first().click();
+      await byTestId(page, 'patientSearchInput').last().fill('Jackson');
+      await byTestId(page, 'patientRow-pat-cases').first().click({ timeout: 15000 });
+      await byTestId(page, 'patientPage').first().waitFor({ timeout: 15000 });
+      await untilPath(page, '/patient/pat-cases');
+      await byTestId(page, 'patientPageTab-cases').first().click({ timeout: 15000 });
+      await byTestId(page, 'caseRow-pat-cases-cough').first().click({ timeout: 20000 });
+      await byTestId(page, 'casePage').first().waitFor({ timeout: 20000 });
+      await untilPath(page, '/patient/pat-cases/case/pat-cases-cough');
+      await shot(page, `provider-case-${width}`);
+
+      await page.reload();
+      await byTestId(page, 'casePage').first().waitFor({ timeout: 30000 });
+      assert.equal(pathOf(page), '/patient/pat-cases/case/pat-cases-cough');
+      assert.equal(await byTestId(page, 'loginPage').count(), 0, 'no log-in after the reload');
+      await shot(page, `provider-case-reloaded-${width}`);
+
+      await page.goBack();
+      await byTestId(page, 'patientPage').first().waitFor({ timeout: 20000 });
+      await untilPath(page, '/patient/pat-cases');
+      await byTestId(page, 'casePage').first().waitFor({ state: 'hidden', timeout: 10000 });
+      await shot(page, `provider-back-${width}`);
+      assert.deepEqual(asked, [], 'a step back inside the app asks nothing');
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} px a reload on a home tab the patient opened brings the tab back`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      context: {
+        viewport: { width, height },
+        permissions: ['geolocation'],
+        geolocation: { latitude: 39.78, longitude: -89.65 },
+      },
+    });
+    const { page, errors } = app;
+    try {
+      await logIn(page, 'pat@example.com', 'patient-pass');
+      await byTestId(page, 'PatientHome').first().waitFor({ timeout: 30000 });
+      await page.getByText('Diabetes', { exact: true }).first().click({ timeout: 20000 });
+      await byTestId(page, 'DiabetesProgramPage').first().waitFor({ timeout: 30000 });
+      await untilPath(page, '/patient-app-tab/diabetes');
+      await shot(page, `patient-tab-${width}`);
+
+      await page.reload();
+      await byTestId(page, 'DiabetesProgramPage').first().waitFor({ timeout: 30000 });
+      await untilPath(page, '/patient-app-tab/diabetes');
+      await shot(page, `patient-tab-reloaded-${width}`);
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,193 @@
+import type { NavRoute, NavState } from '@/core/navigation';
+import { getComponentName } from '@/core/navigation/Route';
+import { matchLinkPath } from '@/core/navigation/linkPages';
+import { doctorLandingPages } from '@/app/landingPages/doctorLandingPages';
+import { patientLandingPages } from '@/app/landingPages/patientLandingPages';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { saveCasesAction } from '@/store/cases/casesActionTypes';
+import { CaseStatuses } from '@/store/cases/caseTypes';
+import { saveSlots } from '@/store/schedule/scheduleSlotActions';
+import type { RootState } from '@/store/store';
+
+import { doctorScreenPaths } from '../doctorScreenPaths';
+import { patientScreenPaths } from '../patientScreenPaths';
+import { linkPathOfStack, type ScreenPathRules } from '../screenPaths';
+
+let state: RootState;
+
+beforeAll(async () => {
+  const { store } = await makeTestStore();
+  store.dispatch(
+    saveCasesAction([{ id: 'case-7', patientId: 'patient-3', status: CaseStatuses.WaitingForDoctor }]),
+  );
+  store.dispatch(
+    saveSlots([
+      { id: 'slot-5', time: 0, doctorId: 'doctor-1', locationId: 'loc-1', apptId: 'appt-9' },
+      { id: 'slot-free', time: 0, doctorId: 'doctor-1', locationId: 'loc-1' },
+    ]),
+  );
+  state = store.getState();
+});
+
+function route(routeName: string, params: Record<string, unknown> = {}, shown: string[] = []): NavRoute {
+  // The nested screens that show inside, outermost first: a tab, then a tab inside it.
+  const nested = shown.reduceRight<NavRoute | undefined>(
+    (inner, name) => ({
+      key: name,
+      routeName: name,
+      params: {},
+      ...(inner ? { index: 0, routes: [inner] } : {}),
+    }),
+    undefined,
+  );
+  return { key: routeName, routeName, params, ...(nested ? { index: 0, routes: [nested] } : {}) };
+}
+
+const stackOf = (...routes: NavRoute[]): NavState => ({ key: 'root', index: routes.length - 1, routes });
+
+const RULES: Readonly<Record<'doctor' | 'patient', ScreenPathRules>> = {
+  doctor: doctorScreenPaths,
+  patient: patientScreenPaths,
+};
+
+describe('screen to path', () => {
+  test.each<[string, 'doctor' | 'patient', NavRoute, string | undefined]>([
+    [
+      'a case with its patient',
+      'doctor',
+      route('CasePage', { caseId: 'case-1', patientId: 'patient-1' }),
+      'patient/patient-1/case/case-1',
+    ],
+    [
+      'a case whose patient the store holds',
+      'doctor',
+      route('CasePage', { caseId: 'case-7' }),
+      'patient/patient-3/case/case-7',
+    ],
+    [
+      'a case of the patient app',
+      'patient',
+      route('CasePage', { caseId: 'case-7' }),
+      'patient/patient-3/case/case-7',
+    ],
+    ['a case not yet held', 'doctor', route('CasePage', { caseId: 'case-unknown' }), undefined],
+    ['a patient page', 'doctor', route('PatientPage', { patientId: 'patient-1' }), 'patient/patient-1'],
+    [
+      'its landing page',
+      'doctor',
+      route('PatientPageDeeplink', { patientId: 'patient-1' }),
+      'patient/patient-1',
+    ],
+    ['the panel, by its slot', 'doctor', route('ApptPanel', { slotId: 'slot-5' }), 'appointment/appt-9'],
+    ['the panel of a free slot', 'doctor', route('ApptPanel', { slotId: 'slot-free' }), undefined],
+    [
+      'the appointment link',
+      'doctor',
+      route('ApptPanelDeeplink', { apptId: 'appt-9' }),
+      'appointment/appt-9',
+    ],
+    ['the provider home on Schedule', 'doctor', route('DoctorHome', {}, ['Schedule']), 'schedule'],
+    ['the provider home on Messages', 'doctor', route('DoctorHome', {}, ['Messages']), undefined],
+    [
+      'the patient home on a programme tab',
+      'patient',
+      route('PatientHome', {}, ['My Health', 'Diabetes']),
+      'patient-app-tab/diabetes',
+    ],
+    [
+      'the patient home on its Home tab',
+      'patient',
+      route('PatientHome', {}, ['My Health', 'Home']),
+      'patient-app-tab/home',
+    ],
+    ['the patient home on Messages', 'patient', route('PatientHome', {}, ['Messages']), undefined],
+    ['a screen without an address', 'doctor', route('LoginPage'), undefined],
+    ['a screen without an address', 'patient', route('LoginPage'), undefined],
+    ['an id that is no plain id', 'doctor', route('PatientPage', { patientId: '../doc/me' }), undefined],
+    [
+      'an id with a query in it',
+      'patient',
+      route('CasePage', { caseId: 'c?x=1', patientId: 'p-1' }),
+      undefined,
+    ],
+    ['an id that is no text', 'doctor', route('PatientPage', { patientId: 42 }), undefined],
+    // Each app's table holds its own screens only.
+    ["the patient home in the provider's table", 'doctor', route('PatientHome', {}, ['Diabetes']), undefined],
+    ["the provider home in the patient's table", 'patient', route('DoctorHome', {}, ['Schedule']), undefined],
+    [
+      "a patient page in the patient's table",
+      'patient',
+      route('PatientPage', { patientId: 'p-1' }),
+      undefined,
+    ],
+  ])('%s (%s app)', (_case, app, top, path) => {
+    expect(linkPathOfStack(stackOf(route('Beneath'), top), state, RULES[app])).toBe(path);
+  });
+
+  test('the nearest screen from the top that has a path gives the address', () => {
+    const home = route('DoctorHome', {}, ['Schedule']);
+    const kase = route('CasePage', { caseId: 'case-7' });
+    expect(linkPathOfStack(stackOf(home, kase, route('ActionSheet')), state, doctorScreenPaths)).toBe(
+      'patient/patient-3/case/case-7',
+    );
+    expect(linkPathOfStack(stackOf(home, route('ActionSheet')), state, doctorScreenPaths)).toBe('schedule');
+    expect(linkPathOfStack(undefined, state, doctorScreenPaths)).toBeUndefined();
+  });
+});
+
+describe('path to screen', () => {
+  const opened = (path: string, pages: typeof doctorLandingPages) => {
+    const match = matchLinkPath(path, pages);
+    return (
+      match && {
+        screen: getComponentName(match.page.component),
+        props: match.props,
+        signIn: !!match.page.needsSignIn,
+      }
+    );
+  };
+
+  test.each([
+    ['appointment/appt-9', 'ApptPanelDeeplink', { apptId: 'appt-9' }, false],
+    ['patient/patient-1', 'PatientPageDeeplink', { patientId: 'patient-1' }, true],
+    ['patient/patient-1/case/case-1', 'CasePage', { patientId: 'patient-1', caseId: 'case-1' }, true],
+    ['schedule', 'ScheduleDeeplink', {}, true],
+  ])('the provider app opens %s on %s', (path, screen, props, signIn) => {
+    expect(opened(path, doctorLandingPages)).toEqual({ screen, props, signIn });
+  });
+
+  test.each([
+    ['patient-app-tab/diabetes', 'PatientAppTabDeeplink', { tab: 'diabetes' }, true],
+    ['patient/patient-1/case/case-1', 'CasePage', { patientId: 'patient-1', caseId: 'case-1' }, true],
+    ['login', 'LoginPageDeeplink', {}, false],
+  ])('the patient app opens %s on %s', (path, screen, props, signIn) => {
+    expect(opened(path, patientLandingPages)).toEqual({ screen, props, signIn });
+  });
+
+  test.each([
+    ['patient', doctorLandingPages],
+    ['patient/patient-1/case', doctorLandingPages],
+    ['schedule', patientLandingPages],
+    ['appointment/appt-9', patientLandingPages],
+    ['nowhere/at-all', doctorLandingPages],
+  ])('%s opens nothing of its app', (path, pages) => {
+    expect(matchLinkPath(path, pages)).toBeUndefined();
+  });
+
+  test('each path a screen gives opens that screen again', () => {
+    const cases: [NavRoute, 'doctor' | 'patient', string][] = [
+      [route('CasePage', { caseId: 'case-7' }), 'doctor', 'CasePage'],
+      [route('PatientPage', { patientId: 'patient-1' }), 'doctor', 'PatientPageDeeplink'],
+      [route('ApptPanel', { slotId: 'slot-5' }), 'doctor', 'ApptPanelDeeplink'],
+      [route('DoctorHome', {}, ['Schedule']), 'doctor', 'ScheduleDeeplink'],
+      [route('PatientHome', {}, ['My Health', 'Mental Health']), 'patient', 'PatientAppTabDeeplink'],
+      [route('CasePage', { caseId: 'case-7' }), 'patient', 'CasePage'],
+    ];
+    const pagesOf = { doctor: doctorLandingPages, patient: patientLandingPages };
+    for (const [top, app, screen] of cases) {
+      const path = linkPathOfStack(stackOf(top), state, RULES[app]);
+      const pages = pagesOf[app];
+      expect(path && opened(path, pages)?.screen).toBe(screen);
+    }
+  });
+});

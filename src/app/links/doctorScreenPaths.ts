@@ -1,0 +1,22 @@
+import { DEEP_LINK_PATHS } from '@/core/navigation/deepLinks';
+import { linkPathFor } from '@/core/navigation/linkPages';
+import { DoctorAppTabNames } from '@/store/uiConstants';
+
+import { casePagePath, shownInside, type ScreenPathRule, type ScreenPathRules } from './screenPaths';
+
+const patientPage: ScreenPathRule = ({ params }) =>
+  linkPathFor(DEEP_LINK_PATHS.patientPage, { patientId: params.patientId });
+
+/** The provider app's screens that have an address, by route name. */
+export const doctorScreenPaths: ScreenPathRules = {
+  CasePage: casePagePath,
+  PatientPage: patientPage,
+  PatientPageDeeplink: patientPage,
+  ApptPanel: ({ params }, state) => {
+    const slot = typeof params.slotId === 'string' ? state.schedule.slots[params.slotId] : undefined;
+    return linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: slot?.apptId });
+  },
+  ApptPanelDeeplink: ({ params }) => linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: params.apptId }),
+  DoctorHome: (route) =>
+    shownInside(route)[0] === DoctorAppTabNames.schedule ? DEEP_LINK_PATHS.schedule : undefined,
+};
