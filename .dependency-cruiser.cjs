@@ -21,8 +21,8 @@ if (graph !== undefined && graph !== 'native' && graph !== 'web') {
 
 const layers = {
   // Platform adapters and the app's foundations (src/core): build settings, URLs, dates,
-  // translations, Maybe, collections, the component base class, the navigation service and
-  // route records.
+  // translations, Maybe, collections, the small text and object helpers, the component base
+  // class, the navigation service and route records.
   foundation: ['^src/platform/', '^src/core/'],
   // Back-end clients, telemetry, the dialog queue, push payloads and local reminders.
   services: ['^src/services/'],

@@ -32,6 +32,8 @@ const screensModule = {
 }[appKind];
 const withAppScreens = new Set([
   '@/components/case/casePageChunk',
+  // The case thread opens the filled prescription's page too.
+  '@/components/case/filledRx/filledRxPageChunk',
   // Only the provider's screens draw the provider's tabs; its sign-up page shares their address flow.
   ...(appKind === 'doctor'
     ? [

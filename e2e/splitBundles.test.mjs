@@ -55,6 +55,8 @@ const later = [
   // The root's provider holds only the library's shared context until the client loads.
   ['the GraphQL client and its cache', /node_modules\/(@apollo\/client\/(core|cache|link)|graphql)\//],
   ['the error reporting SDK', /node_modules\/@sentry\//],
+  // The engagement adapter loads it once a user is set, and only with the service's key.
+  ["the engagement service's web SDK", /node_modules\/@braze\/web-sdk\//],
   ['the patient home', /src\/patient\/home\/PatientHome\.tsx$/],
   // The shell checks ids with the onboarding's small id rule.
   ['the onboarding flows', /src\/patient\/onboarding\/(?!safeIds\.ts$)/],
@@ -68,6 +70,7 @@ const later = [
   ["the provider's booking form", /src\/doctor\/(scheduling\/BookApptForm|visitWorkflow\/scheduleLists)\.ts/],
   ['the booking flow', /src\/patient\/(booking|scheduling)\//],
   ['the case page', /src\/(doctor|components)\/case\/CasePage\.tsx$/],
+  ["the filled prescription's page", /src\/components\/case\/filledRx\//],
   // The provider app fills the forms' patient-strip slot at start; what it draws loads later.
   ['the clinical forms', /src\/forms\/(?!schemaInput\/chartPanelSlots\.tsx$)/],
   ['the consent forms and the signature pad', /src\/(ui\/signature|platform\/signaturePad)\//],
@@ -80,7 +83,7 @@ const later = [
   // The provider's tabs and pages use the tab navigator once signed in.
   [
     'the tab navigator',
-    /src\/app\/navigation\/createKpTabNavigator\.tsx$|node_modules\/@react-navigation\/bottom-tabs\//,
+    /src\/core\/navigation\/createKpTabNavigator\.tsx$|node_modules\/@react-navigation\/bottom-tabs\//,
     ['doctor'],
   ],
 ];

@@ -81,7 +81,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
   private seenUserId?: string;
   private seenDeeplinkParams?: DeeplinkParams;
   private seenVideochat?: Videochat;
-  private readonly loadingRoute = this.controller.getLoadingRoute();
+  private readonly loadingRoute = this.controller.routes.getLoadingRoute();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -97,15 +97,15 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
       .getOrientation()
       .then((orientation) => this.controller.setOrientation(orientation))
       .catch(() => undefined);
-    this.tokenAnnouncements = this.controller.subscribeToTokenAnnouncements();
-    if (isAndroid) this.controller.configureAndroidNotifications();
-    if (isIos) this.controller.configureIosNotifications();
+    this.tokenAnnouncements = this.controller.signingOut.subscribeToTokenAnnouncements();
+    if (isAndroid) this.controller.notifications.configureAndroidNotifications();
+    if (isIos) this.controller.notifications.configureIosNotifications();
     void initializeRouteChangeAnalytics().catch(() => undefined);
     void this.putUpFirstRoute();
   }
 
   override componentDidUpdate(_previousProps: object, previousState: AppViewState): void {
-    this.controller.onSignedInIdsChange(previousState);
+    this.controller.signingIn.onSignedInIdsChange(previousState);
   }
 
   override componentWillUnmount(): void {
@@ -121,7 +121,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
 
   private listenToLinks(): { remove(): void } {
     const onLink = (url: string): void =>
-      void this.controller.handleIncomingLink({ url }).catch(() => undefined);
+      void this.controller.links.handleIncomingLink({ url }).catch(() => undefined);
     if (isWeb && typeof window !== 'undefined') {
       // A fragment link's entry loses its reset code before the link is acted on.
       const onHashChange = (): void => onLink(dropResetCodeFromHistory() ?? window.location.href);
@@ -133,7 +133,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
 
   private async handleOpeningLink(): Promise<void> {
     const url = isWeb ? (this.props.openingAddress ?? null) : await Linking.getInitialURL().catch(() => null);
-    if (url && this.mounted) await this.controller.handleIncomingLink({ url });
+    if (url && this.mounted) await this.controller.links.handleIncomingLink({ url });
   }
 
   private async putUpFirstRoute(): Promise<void> {
@@ -165,19 +165,20 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
     if (newUserId) this.seenUserId = newUserId;
     // Links and notifications wait for the tokens of a newly linked practice.
     const restoring = linkedPracticeChanged
-      ? this.controller.onLinkedPracticeChange().catch(() => undefined)
+      ? this.controller.signingOut.onLinkedPracticeChange().catch(() => undefined)
       : Promise.resolve();
     void restoring.then(() => {
       if (!this.mounted) return;
-      if (deeplinkParams) this.controller.checkDeeplinkParams(deeplinkParams);
-      if (newUserId) void this.controller.configureWebNotifications(newUserId).catch(() => undefined);
+      if (deeplinkParams) this.controller.links.checkDeeplinkParams(deeplinkParams);
+      if (newUserId)
+        void this.controller.notifications.configureWebNotifications(newUserId).catch(() => undefined);
     });
 
     this.followStoreInAddress();
 
     const videochat = store.getState().uiWithPhi.currentVideochat;
     if (isWeb && this.state.ready && videochat && videochat !== this.seenVideochat) {
-      void this.controller.openWebVideochat(videochat);
+      void this.controller.video.openWebVideochat(videochat);
     }
     this.seenVideochat = videochat;
     if (videochat !== this.state.currentVideochat && this.mounted)
@@ -211,30 +212,31 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
     const hidden = NAV_HIDING_WORDS.some((word) => (last?.routeName ?? '').includes(word));
     if (hidden !== this.state.isVerticalNavHidden) this.setState({ isVerticalNavHidden: hidden });
     NavigationService.onNavigationStateChange(previous, next, action);
-    this.controller.afterNavigation(previous, next, action);
+    this.controller.links.afterNavigation(previous, next, action);
   };
 
   private makeScreenProps = (loggedInDoctorId?: string, loggedInPatientId?: string) => ({
     loggedInDoctorId,
     loggedInPatientId,
     patientId: loggedInPatientId,
-    onLogOut: () => this.controller.logOut(),
-    onLogin: this.controller.onLogin,
-    onLoginSubmit: this.controller.onLogin,
-    handlePracticePicker: this.controller.handlePracticePicker,
-    resetToCase: this.controller.resetToCase,
-    showPatientPracticeSelector: this.controller.showPatientPracticeSelector,
-    onCloseKiosk: this.controller.closeKiosk,
-    showLogin: this.controller.showLoginForPatient,
-    onSignup: this.controller.onPatientSignup,
-    resetToLoggedInRouteStack1: this.controller.resetToLoggedInRouteStack,
-    logoutForCoronavirusVaccineDesignatedRep: this.controller.logoutForCoronavirusVaccineDesignatedRep,
+    onLogOut: () => this.controller.signingOut.logOut(),
+    onLogin: this.controller.signingIn.onLogin,
+    onLoginSubmit: this.controller.signingIn.onLogin,
+    handlePracticePicker: this.controller.practices.handlePracticePicker,
+    resetToCase: this.controller.practices.resetToCase,
+    showPatientPracticeSelector: this.controller.practices.showPatientPracticeSelector,
+    onCloseKiosk: this.controller.signingIn.closeKiosk,
+    showLogin: this.controller.signingIn.showLoginForPatient,
+    onSignup: this.controller.signingIn.onPatientSignup,
+    resetToLoggedInRouteStack1: this.controller.signingIn.resetToLoggedInRouteStack,
+    logoutForCoronavirusVaccineDesignatedRep:
+      this.controller.signingOut.logoutForCoronavirusVaccineDesignatedRep,
   });
 
   private readonly frameShell = (showsTabs: boolean) => ({
     showsTabs,
     handlePracticePickerMessage: (message: PracticePickerMessage) =>
-      this.controller.handlePracticePickerMessage(message),
+      this.controller.practices.handlePracticePickerMessage(message),
   });
 
   /** The provider app's tab frame around the navigator; the patient app has none. */
@@ -265,7 +267,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                   screenProps={screenProps}
                   onNavigationStateChange={this.handleNavigationStateChange}
                   linkPages={LINK_PAGES}
-                  linkGate={this.controller.linkGate}
+                  linkGate={this.controller.links.linkGate}
                   pathOfStack={this.pathOfStack}
                 />,
               )}
@@ -289,7 +291,7 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                     loggedInPatientId={loggedInPatientId}
                     videoChatInvitation={currentVideochat}
                     onDismiss={() => void this.controller.unlock()}
-                    onDifferentUser={() => void this.controller.differentUser()}
+                    onDifferentUser={() => void this.controller.signingOut.differentUser()}
                   />
                 </View>
               ) : null}

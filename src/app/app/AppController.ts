@@ -2,20 +2,16 @@ import { Dimensions } from 'react-native';
 
 import { appScreens } from '@/app/appScreens';
 import { configurizer } from '@/core/env/configurizer';
-import { ClientPlatforms, type ClientPlatform } from '@/core/env/kinds';
+import { ClientPlatforms } from '@/core/env/kinds';
 import { isIos, isWeb } from '@/core/env/platformFlags';
 import { reloadDynamicNamespaces } from '@/core/i18n/i18n';
-import type { NavigationActionLike, NavState, Route } from '@/core/navigation';
-import type { LinkGate } from '@/core/navigation/linkPages';
-import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
+import type { Route } from '@/core/navigation';
 import {
   DEFAULT_QUEUE_MAX_SIZE,
   getAndClearWaitingVideochat,
   NotificationProcessingService,
 } from '@/app/notifications/NotificationProcessingService';
-import type { NotifData } from '@/services/notifications/notifData';
 import { casePageRoute } from '@/components/case/caseRoute';
-import type { PushMessage } from '@/platform/push/types';
 import type { DeviceOrientation } from '@/platform/screenOrientation/types';
 import { api } from '@/services/api/api';
 import { resumeAnalyticsUploads } from '@/services/analytics/appAnalytics';
@@ -26,17 +22,12 @@ import { fetchNewMessagesForPatient } from '@/store/messages/messageActions';
 import { cardGroupSelector } from '@/store/homeCards/cardGroup';
 import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
 import { fetchPatient } from '@/store/patients/patientsActions';
-import type { Patient } from '@/store/patients/patientTypes';
 import { saveWindowDimensions } from '@/store/uiWithoutPhi/uiActions';
-import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
-import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 
 import type {
   AppHost,
   AppStateName,
   AppViewState,
-  LoginRouteOptions,
-  OnboardingRouteOptions,
   ShellCalls,
   StoreLike,
 } from './controller/appControllerTypes';
@@ -46,7 +37,6 @@ import { LinkHandling } from './controller/LinkHandling';
 import { LogIn } from './controller/LogIn';
 import { LogOut } from './controller/LogOut';
 import { NotificationRouting } from './controller/NotificationRouting';
-import type { ThreadsOfCase } from './controller/notificationRules';
 import { PracticeSwitch } from './controller/PracticeSwitch';
 import { ShellContext } from './controller/ShellContext';
 import { ShellRoutes } from './controller/ShellRoutes';
@@ -84,8 +74,8 @@ export const START_FAILURE = 'Starting the app failed';
 
 /**
  * Who is signed in, the route stack that follows, and the app's roads to the outside while it runs.
- * The work lives in the parts under ./controller; this class holds the app's state and lifecycle
- * and is the one face the app component and the screens call.
+ * The work lives in the parts under ./controller, which the app component calls directly; this
+ * class makes them, and holds the app's state and lifecycle.
  */
 export class AppController implements ShellCalls {
   readonly notificationProcessingService: NotificationProcessingService;
@@ -95,14 +85,14 @@ export class AppController implements ShellCalls {
   _onBackgroundTime: number | undefined;
 
   private readonly ctx: ShellContext;
-  private readonly routes: ShellRoutes;
-  private readonly registration: DeviceTokenRegistration;
-  private readonly signingIn: LogIn;
-  private readonly signingOut: LogOut;
-  private readonly practices: PracticeSwitch;
-  private readonly notifications: NotificationRouting;
-  private readonly links: LinkHandling;
-  private readonly video: VideoJoining;
+  readonly routes: ShellRoutes;
+  readonly registration: DeviceTokenRegistration;
+  readonly signingIn: LogIn;
+  readonly signingOut: LogOut;
+  readonly practices: PracticeSwitch;
+  readonly notifications: NotificationRouting;
+  readonly links: LinkHandling;
+  readonly video: VideoJoining;
 
   constructor(
     private readonly store: StoreLike,
@@ -138,274 +128,9 @@ export class AppController implements ShellCalls {
     return this.host.getState();
   }
 
-  // Routes.
-
-  getLoadingRoute(): Route {
-    return this.routes.getLoadingRoute();
-  }
-
-  /** What failed while the signed-in stack loaded, with a way to try again or to log out. */
-  getLoadFailedRoute(error: unknown, retry: () => Promise<unknown>): Route {
-    return this.routes.getLoadFailedRoute(error, retry);
-  }
-
-  getDoctorHomeRoute(): Route {
-    return this.routes.getDoctorHomeRoute();
-  }
-
-  /** The password reaches the page through a closure that yields it once, never through route data. */
-  getLoginRoute(options: LoginRouteOptions = {}): Route {
-    return this.routes.getLoginRoute(options);
-  }
-
-  getLandingRoute(): Route {
-    return this.routes.getLandingRoute();
-  }
-
-  getPatientHomeRoute(patientId: string): Route {
-    return this.routes.getPatientHomeRoute(patientId);
-  }
-
-  /** The patient home of a visitor who has not signed in. */
-  getPatientHomeGuestRoute(): Route {
-    return this.routes.getPatientHomeGuestRoute();
-  }
-
-  getOnboardingRoute(options: OnboardingRouteOptions = {}): Route {
-    return this.routes.getOnboardingRoute(options);
-  }
-
-  getSetNewPasswordRoute(code: string): Route {
-    return this.links.getSetNewPasswordRoute(code);
-  }
-
-  getNotifModalRoute(): Route {
-    return this.registration.getNotifModalRoute();
-  }
-
-  // Log-in.
-
-  onSignedInIdsChange(
-    previous: Pick<AppViewState, 'loggedInDoctorId' | 'loggedInPatientId'> & { ready?: boolean },
-  ): void {
-    this.signingIn.onSignedInIdsChange(previous);
-  }
-
-  resetToLoggedInRouteStack = (patient?: Patient): Promise<void> =>
-    this.signingIn.resetToLoggedInRouteStack(patient);
-
-  /**
-   * The signed-in stack, or, when its records cannot be loaded, the page that tells what failed;
-   * true when the stack is up.
-   */
-  showSignedInStack = (patient?: Patient): Promise<boolean> => this.signingIn.showSignedInStack(patient);
-
-  resetToPatientLoggedInRouteStack(given?: Patient): Promise<void> {
-    return this.signingIn.resetToPatientLoggedInRouteStack(given);
-  }
-
-  resetToDoctorLoggedInRouteStack(): Promise<void> {
-    return this.signingIn.resetToDoctorLoggedInRouteStack();
-  }
-
-  /** Asks for the push permission where needed and registers the device's push token. */
-  triggerSaveDeviceToken(now: number = Date.now()): Promise<void> {
-    return this.registration.triggerSaveDeviceToken(now);
-  }
-
-  /** Registers the token for the current user; log-out reads it back to unregister the device. */
-  saveDeviceToken(token: string, platform: ClientPlatform): Promise<void> {
-    return this.registration.saveDeviceToken(token, platform);
-  }
-
-  saveDeviceTokenIOS(token: string): Promise<void> {
-    return this.registration.saveDeviceTokenIOS(token);
-  }
-
-  maybeUpdatePatientTimezone(patient: Patient): Promise<void> {
-    return this.signingIn.maybeUpdatePatientTimezone(patient);
-  }
-
-  showLoginForPatient = (
-    callback?: (patientId?: string, practiceId?: string) => unknown,
-    offerSignup = true,
-    email?: string,
-  ): void => this.signingIn.showLoginForPatient(callback, offerSignup, email);
-
-  onPatientSignup = (
-    callback?: (patient: Patient) => unknown,
-    patientId?: string,
-    orgId?: string,
-    vaccinationPatient?: boolean,
-  ): Promise<void> => this.signingIn.onPatientSignup(callback, patientId, orgId, vaccinationPatient);
-
-  /** The screen properties' log-in: a visit under "login", then the signed-in stack. */
-  onLogin = (): Promise<void> => this.signingIn.onLogin();
-
-  closeKiosk = (): Promise<void> => this.signingIn.closeKiosk();
-
-  // Log-out.
-
-  logOut = (token?: string): Promise<void> => this.signingOut.logOut(token);
-
-  clearLoggedInState(token?: string, emptyStore = true): Promise<void> {
-    return this.signingOut.clearLoggedInState(token, emptyStore);
-  }
-
-  logoutForCoronavirusVaccineDesignatedRep = (): Promise<void> =>
-    this.signingOut.logoutForCoronavirusVaccineDesignatedRep();
-
-  differentUser = (): Promise<void> => this.signingOut.differentUser();
-
   unlock = async (): Promise<void> => {
     await this.host.setState({ locked: false });
   };
-
-  // Practices and family members.
-
-  /** Resolves once the patient picked one of their memberships' practices and it is linked. */
-  showPatientPracticeSelector = (patient: Patient): Promise<void> =>
-    this.practices.showPatientPracticeSelector(patient);
-
-  handlePracticePicker = (message: PracticePickerMessage): Promise<void> =>
-    this.practices.handlePracticePicker(message);
-
-  /** Signs into a practice of the provider app; only a practice whose user holds a token here. */
-  handlePracticePickerMessage(message: PracticePickerMessage): Promise<void> {
-    return this.practices.handlePracticePickerMessage(message);
-  }
-
-  /** Opens a case in the patient app, acting first for the case's patient when that is a family member. */
-  resetToCase = (caseId: string): Promise<void> => this.practices.resetToCase(caseId);
-
-  // Notifications.
-
-  configureAndroidNotifications(): void {
-    this.notifications.configureAndroidNotifications();
-  }
-
-  deconfigureAndroidNotifications(): void {
-    this.notifications.deconfigureAndroidNotifications();
-  }
-
-  configureIosNotifications(): void {
-    this.notifications.configureIosNotifications();
-  }
-
-  deconfigureIosNotifications(): void {
-    this.notifications.deconfigureIosNotifications();
-  }
-
-  handleAndroidForegroundMessage(message: PushMessage): Promise<void> {
-    return this.notifications.handleAndroidForegroundMessage(message);
-  }
-
-  handleAndroidMessageOpenedApp(message: PushMessage): Promise<void> {
-    return this.notifications.handleAndroidMessageOpenedApp(message);
-  }
-
-  handleIosNotificationPress(message: PushMessage): Promise<void> {
-    return this.notifications.handleIosNotificationPress(message);
-  }
-
-  /** Whether the message's thread is the one on screen: its case's message page, on the tab holding it. */
-  viewingMessageThreadForObject(kase: ThreadsOfCase, messageId: string): boolean {
-    return this.notifications.viewingMessageThreadForObject(kase, messageId);
-  }
-
-  /** The same test for a case known only by its id: a case the store does not hold is not on screen. */
-  viewingMessageThread(caseId: string, messageId: string): boolean {
-    return this.notifications.viewingMessageThread(caseId, messageId);
-  }
-
-  handleWebOrIOSNotification(notification: { data: Record<string, unknown>; alertText?: string }): void {
-    this.notifications.handleWebOrIOSNotification(notification);
-  }
-
-  processQueuedNotifications(): Promise<void> {
-    return this.notifications.processQueuedNotifications();
-  }
-
-  handleBackgroundAndDeletedMessages(messages: NotifData[]): void {
-    this.notifications.handleBackgroundAndDeletedMessages(messages);
-  }
-
-  showPatientAlert(list: NotifData[]): void {
-    this.notifications.showPatientAlert(list);
-  }
-
-  showToast(message: string, time?: number, userId?: string, caseId?: string, filledRxId?: string): void {
-    this.notifications.showToast(message, time, userId, caseId, filledRxId);
-  }
-
-  /** Acts only for a user who holds a token on this device; a press for anyone else is dropped. */
-  handleNotificationPress(userId: string, caseId?: string, filledRxId?: string): Promise<void> {
-    return this.notifications.handleNotificationPress(userId, caseId, filledRxId);
-  }
-
-  handleVideochatMessage(message: { videochatInvitation?: Record<string, unknown>; time?: number }): void {
-    this.video.handleVideochatMessage(message);
-  }
-
-  configureWebNotifications(userId: string, delay?: number): Promise<void> {
-    return this.notifications.configureWebNotifications(userId, delay);
-  }
-
-  // Links.
-
-  /** A reset link signs whoever is signed in out, so a signed-in user is asked first. */
-  handleIncomingLink(link: { url: string }): Promise<void> {
-    return this.links.handleIncomingLink(link);
-  }
-
-  /** When a link's page may open: those that need a signed-in user wait for the sign-in. */
-  get linkGate(): LinkGate {
-    return this.links.linkGate;
-  }
-
-  openHeldLink(): void {
-    this.links.openHeldLink();
-  }
-
-  afterNavigation(
-    previous: NavState | undefined,
-    next: NavState | undefined,
-    action: NavigationActionLike | undefined,
-  ): void {
-    this.links.afterNavigation(previous, next, action);
-  }
-
-  checkDeeplinkParams(params: DeeplinkParams | undefined): void {
-    this.links.checkDeeplinkParams(params);
-  }
-
-  // Video chat in the web build.
-
-  openWebVideochat(videochat: Videochat): Promise<void> {
-    return this.video.openWebVideochat(videochat);
-  }
-
-  /** The browser blocked the meeting's window: a tap, which it allows, opens it. */
-  offerMeetingWindow(url: string): void {
-    this.video.offerMeetingWindow(url);
-  }
-
-  // Tokens, linked practice and window size.
-
-  /** A new linked practice restores the tokens; a signed-in user left without a valid one is signed out. */
-  onLinkedPracticeChange(): Promise<void> {
-    return this.signingOut.onLinkedPracticeChange();
-  }
-
-  /** Listens to the REST client's token announcements; answers the function that stops listening. */
-  subscribeToTokenAnnouncements(): () => void {
-    return this.signingOut.subscribeToTokenAnnouncements();
-  }
-
-  /** The server no longer takes a signed-in user's token: that user is signed out, once. */
-  onInvalidToken(token: unknown): Promise<void> {
-    return this.signingOut.onInvalidToken(token);
-  }
 
   private orientation: DeviceOrientation | undefined;
 
@@ -454,7 +179,7 @@ export class AppController implements ShellCalls {
       configurizer.isDoctorApp() &&
       !this.state.backgroundNotifsEnabled
     ) {
-      this.configureIosNotifications();
+      this.notifications.configureIosNotifications();
     }
     if (!api.tokenExists()) return;
     const patientId = this.state.loggedInPatientId;
@@ -463,7 +188,7 @@ export class AppController implements ShellCalls {
       await this.host.setState({ locked: true });
       if (patientId) {
         void dispatch(fetchPatient(patientId))
-          .then((patient) => this.maybeUpdatePatientTimezone(patient))
+          .then((patient) => this.signingIn.maybeUpdatePatientTimezone(patient))
           .catch(ignore);
       }
     }
@@ -477,23 +202,25 @@ export class AppController implements ShellCalls {
 
   /** Puts up the first route: the signed-in stack, or the landing route when no one is signed in. */
   async start(): Promise<void> {
-    if (await api.restoreTokens()) await this.showSignedInStack();
-    else this.reset(this.getLandingRoute());
+    if (await api.restoreTokens()) await this.signingIn.showSignedInStack();
+    else this.reset(this.routes.getLandingRoute());
   }
 
   /** A start that failed before any stack was up: reported, and told on screen; "Try again" starts again. */
   showStartFailure(error: unknown): void {
     logToSentry(reportable(error), START_FAILURE);
     this.reset(
-      this.getLoadFailedRoute(error, () => this.start().catch((again) => this.showStartFailure(again))),
+      this.routes.getLoadFailedRoute(error, () =>
+        this.start().catch((again) => this.showStartFailure(again)),
+      ),
     );
   }
 
   stop(): void {
     this.registration.stop();
     this.webSockets.deconfigure();
-    this.deconfigureAndroidNotifications();
-    this.deconfigureIosNotifications();
+    this.notifications.deconfigureAndroidNotifications();
+    this.notifications.deconfigureIosNotifications();
   }
 
   private reset(route: Route): void {

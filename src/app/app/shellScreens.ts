@@ -14,5 +14,5 @@ export const PracticeSelectorModalScreen = lazyScreen('PracticeSelectorModal', (
   import('./PracticeSelectorModal').then((m) => m.PracticeSelectorModal),
 );
 export const FilledRxBigCardScreen = lazyScreen('FilledRxBigCard', () =>
-  import('@/components/case/filledRx/FilledRxBigCardPage').then((m) => m.FilledRxBigCard),
+  import('@/components/case/filledRx/filledRxPageChunk').then((m) => m.FilledRxBigCard),
 );

@@ -4,6 +4,7 @@
 // shared code that two on-demand chunks import directly would be moved into the chunk loaded at
 // start-up.
 export { CasePage } from '@/components/case/CasePage';
+export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage';
 export { PatientInfoHeader } from '@/components/case/PatientInfoHeader';
 export { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';

@@ -1,5 +1,5 @@
-// The patient's screens past the log-in page: the home, signing up and the case page that the
-// booking opens. They share the booking flow, the clinical forms and the address and insurance flows, so every caller reaches them
+// The patient's screens past the log-in page: the home, signing up, the case page that the
+// booking opens, and the filled prescription's page. They share the booking flow, the clinical forms and the address and insurance flows, so every caller reaches them
 // through `import()` of this one module and the web build gives them one chunk; shared code that
 // two on-demand chunks import directly would be moved into the chunk loaded at start-up.
 import '@/patient/tempLogin/registerThreadBanner';
@@ -7,3 +7,4 @@ import '@/patient/tempLogin/registerThreadBanner';
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
 export { CasePage } from '@/components/case/CasePage';
+export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage';

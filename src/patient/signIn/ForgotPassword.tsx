@@ -5,7 +5,7 @@ import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { i18n } from '@/core/i18n/i18n';
 import { isValidEmail, requestPasswordReset } from '@/store/login/loginActions';
 import { colors } from '@/ui/colors';
-import { WideButton } from '@/ui/components';
+import { WideButton } from '@/ui/components/WideButton';
 import { Input } from '@/ui/theme/kit';
 
 export interface ForgotPasswordProps {

@@ -7,7 +7,7 @@ import type { Dispatch } from '@/services/api/currentUserAction';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { getOktaAuthClient } from '@/services/tokens/oktaClient';
 import { loginWithOkta } from '@/services/tokens/oktaSession';
-import { WideButton } from '@/ui/components';
+import { WideButton } from '@/ui/components/WideButton';
 
 export interface OktaLoginButtonProps {
   email?: string;

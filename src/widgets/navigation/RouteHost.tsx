@@ -18,7 +18,7 @@ import { screenOrSuspend } from '@/core/navigation/lazyScreen';
 import { getRouteEntry, settleRouteEntry, type RouteEntry } from '@/core/navigation/routeRegistry';
 import type { ScreenNavigation } from '@/core/navigation/screenNavigation';
 import { ScreenPropsContext } from '@/core/navigation/ScreenPropsContext';
-import { Loading } from '@/ui/components';
+import { Loading } from '@/ui/components/basics';
 import { NavigationBar } from '@/ui/navbar';
 
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';

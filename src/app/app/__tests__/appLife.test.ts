@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 function listen(app: AppController): void {
-  listening.push(app.subscribeToTokenAnnouncements());
+  listening.push(app.signingOut.subscribeToTokenAnnouncements());
 }
 
 // Real answers come later than a turn or two: the fake back end, storage and the log-out's 500 ms wait.
@@ -93,7 +93,7 @@ describe('a new linked practice', () => {
     await app.start();
     await store.dispatch(saveLinkedPracticeId('practice-2'));
 
-    await app.onLinkedPracticeChange();
+    await app.signingOut.onLinkedPracticeChange();
 
     expect(api.tokenExists()).toBe(true);
     expect(nav.names()).toEqual(['PatientHome']);
@@ -107,7 +107,7 @@ describe('a new linked practice', () => {
     await clearTokenByUserId('pat-1');
     await store.dispatch(saveLinkedPracticeId('practice-2'));
 
-    await app.onLinkedPracticeChange();
+    await app.signingOut.onLinkedPracticeChange();
 
     await until(() => nav.names().join() === 'LoginPage');
     expect(api.tokenExists()).toBe(false);
@@ -119,7 +119,7 @@ describe('a new linked practice', () => {
     await api.restoreTokens();
     await store.dispatch(saveLinkedPracticeId('practice-2'));
 
-    await app.onLinkedPracticeChange();
+    await app.signingOut.onLinkedPracticeChange();
     await new Promise((resolve) => setTimeout(resolve, 700));
 
     expect(nav.names()).toEqual([]);
@@ -179,7 +179,7 @@ describe('token announcements of the REST client', () => {
     const { app, nav } = await makeApp();
     const token = await signIn('pat-1');
     await app.start();
-    app.subscribeToTokenAnnouncements()();
+    app.signingOut.subscribeToTokenAnnouncements()();
 
     pubsub.publish(PubSubTopics.invalidToken, token);
     await new Promise((resolve) => setTimeout(resolve, 700));

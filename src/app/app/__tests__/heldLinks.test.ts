@@ -27,8 +27,8 @@ function openThroughGate(
   if (!match) throw new Error(`no page for ${path}`);
   const open = (): void =>
     NavigationService.push2({ component: match.page.component, passProps: match.props });
-  if (app.linkGate.mayOpen(match.page)) open();
-  else app.linkGate.hold(open);
+  if (app.links.linkGate.mayOpen(match.page)) open();
+  else app.links.linkGate.hold(open);
 }
 
 const submitLogIn = (nav: Awaited<ReturnType<typeof makeApp>>['nav']): Promise<void> =>
@@ -75,7 +75,7 @@ describe('a signed-out load of a link', () => {
 
     await (passPropsOf(nav.top()).onRetry as () => Promise<void>)();
     expect(nav.names()).toEqual(['DoctorHome', 'CasePage']);
-    await app.resetToLoggedInRouteStack();
+    await app.signingIn.resetToLoggedInRouteStack();
     expect(nav.names()).toEqual(['DoctorHome']);
   });
 
@@ -125,7 +125,7 @@ describe('a landing page left at the bottom once its screen closed', () => {
     await app.start();
     const key = registerRoute({ component }).key;
     nav.stack.splice(0, nav.stack.length, { name: 'RouteHost', key });
-    app.afterNavigation(two, only(key), action);
+    app.links.afterNavigation(two, only(key), action);
     if (home) await waitFor(() => expect(nav.names()).toEqual(['DoctorHome']));
     else {
       // Time enough for a reset's requests to the fake back end, which a home would need.

@@ -44,7 +44,7 @@ describe('a "pushNotif" in the provider app', () => {
       numUnreadCases: 3,
       numUpcomingInstantCareAppts: { '2024-03-01': 1 },
     });
-    await made.app.configureWebNotifications('doc-1');
+    await made.app.notifications.configureWebNotifications('doc-1');
     return made;
   }
 
@@ -83,7 +83,7 @@ describe('a "pushNotif" in the provider app', () => {
     const { app, store } = await signedInProvider();
     await signIn('doc-2');
     await store.dispatch(setCurrentUserId('doc-1'));
-    await app.configureWebNotifications('doc-2');
+    await app.notifications.configureWebNotifications('doc-2');
     push({ userId: 'doc-2', caseId: 'case-9', messageId: 'msg-doc-1', alertText: 'For the nurse' });
     await settle(() => store.getState().notificationProcessing.messages.queue.length === 0);
     await jest.advanceTimersByTimeAsync(2000);
@@ -125,7 +125,7 @@ describe("the patient's toast for a pushed message", () => {
     });
     await signIn('pat-1');
     await store.dispatch(setCurrentUserId('pat-1'));
-    await app.configureWebNotifications('pat-1');
+    await app.notifications.configureWebNotifications('pat-1');
     return { app, state: () => state };
   }
 

@@ -28,7 +28,7 @@ describe('web socket of a signed-in user', () => {
     const { app } = await makeApp();
     await signIn('pat-1');
     jest.useFakeTimers();
-    await app.configureWebNotifications('pat-1');
+    await app.notifications.configureWebNotifications('pat-1');
     const closeAndMeasure = async (): Promise<number> => {
       const before = webSocketDouble.opened.length;
       webSocketDouble.opened[before - 1].serverCloses();
@@ -51,7 +51,7 @@ describe('web socket of a signed-in user', () => {
     const { app } = await makeApp();
     await signIn('pat-1');
     jest.useFakeTimers();
-    await app.configureWebNotifications('pat-1', 64000);
+    await app.notifications.configureWebNotifications('pat-1', 64000);
     webSocketDouble.opened[0].serverCloses();
     await jest.advanceTimersByTimeAsync(64000);
     webSocketDouble.opened[1].serverCloses();
@@ -66,25 +66,26 @@ describe('web socket of a signed-in user', () => {
     const { app } = await makeApp();
     await signIn('pat-1');
     await signIn('doc-1');
-    await app.configureWebNotifications('pat-1');
-    await app.configureWebNotifications('doc-1');
-    await app.configureWebNotifications('pat-1');
+    await app.notifications.configureWebNotifications('pat-1');
+    await app.notifications.configureWebNotifications('doc-1');
+    await app.notifications.configureWebNotifications('pat-1');
     expect(webSocketDouble.opened).toHaveLength(2);
     app.stop();
   });
 
   test.each([
-    ['log-out', (app: Awaited<ReturnType<typeof makeApp>>['app']) => app.logOut()],
+    ['log-out', (app: Awaited<ReturnType<typeof makeApp>>['app']) => app.signingOut.logOut()],
     [
       "a designated representative's log-out",
-      (app: Awaited<ReturnType<typeof makeApp>>['app']) => app.logoutForCoronavirusVaccineDesignatedRep(),
+      (app: Awaited<ReturnType<typeof makeApp>>['app']) =>
+        app.signingOut.logoutForCoronavirusVaccineDesignatedRep(),
     ],
   ])("%s closes the user's socket for good", async (_name, signOut) => {
     asApp('patient');
     const { app } = await makeApp();
     await signIn('pat-1');
     await app.start();
-    await app.configureWebNotifications('pat-1');
+    await app.notifications.configureWebNotifications('pat-1');
     const [socket] = webSocketDouble.opened;
     socket.serverOpens();
     await signOut(app);
@@ -98,13 +99,13 @@ describe('web socket of a signed-in user', () => {
   test("a close while the socket's token is being read leaves none open", async () => {
     const { app } = await makeApp();
     await signIn('pat-1');
-    const configuring = app.configureWebNotifications('pat-1');
+    const configuring = app.notifications.configureWebNotifications('pat-1');
     app.webSockets.close('pat-1');
     await configuring;
     expect(webSocketDouble.opened).toEqual([]);
     expect(app.webSockets.sockets.size).toBe(0);
     // A later sign-in opens one again.
-    await app.configureWebNotifications('pat-1');
+    await app.notifications.configureWebNotifications('pat-1');
     expect(webSocketDouble.opened).toHaveLength(1);
     app.stop();
   });
@@ -115,10 +116,10 @@ describe('web socket of a signed-in user', () => {
     await signIn('doc-2');
     await signIn('doc-1');
     await app.start();
-    await app.configureWebNotifications('doc-2');
-    await app.configureWebNotifications('doc-1');
+    await app.notifications.configureWebNotifications('doc-2');
+    await app.notifications.configureWebNotifications('doc-1');
     const [second, first] = webSocketDouble.opened;
-    await app.logOut();
+    await app.signingOut.logOut();
     expect([first.closed, second.closed]).toEqual([true, false]);
     expect([...app.webSockets.sockets.keys()]).toEqual(['doc-2']);
     app.stop();
@@ -129,7 +130,7 @@ describe('web socket of a signed-in user', () => {
     const { app } = await makeApp();
     const token = await signIn('pat-1');
     webSocketDouble.failNextOpen = new Error(`refused ws://host/websocket/open?token=${token}`);
-    await app.configureWebNotifications('pat-1');
+    await app.notifications.configureWebNotifications('pat-1');
     expect(report).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(report.mock.calls[0], Object.getOwnPropertyNames(new Error()))).not.toContain(
       token,
@@ -142,7 +143,7 @@ describe('web socket of a signed-in user', () => {
     const { app, state } = await makeApp();
     await signIn('pat-1');
     await app.start();
-    await app.configureWebNotifications('pat-1');
+    await app.notifications.configureWebNotifications('pat-1');
     webSocketDouble.opened[0].serverSends(
       JSON.stringify({
         typ: 'pushNotif',
@@ -164,7 +165,7 @@ describe('notification press', () => {
     await signIn('doc-1');
     await app.start();
     await makeCurrent(store, 'doc-1');
-    await app.handleNotificationPress('doc-9', 'c1');
+    await app.notifications.handleNotificationPress('doc-9', 'c1');
     expect(nav.names()).toEqual(['DoctorHome']);
     expect(Object.keys(await getTokens())).toEqual(['doc-1']);
   });
@@ -177,7 +178,7 @@ describe('notification press', () => {
     await signIn('doc-1');
     await app.start();
     await makeCurrent(store, 'doc-1');
-    await app.handleNotificationPress('doc-2', 'c1');
+    await app.notifications.handleNotificationPress('doc-2', 'c1');
     expect(nav.names()).toEqual(['DoctorHome', 'CasePage']);
     expect(state().loggedInDoctorId).toBe('doctor-2');
   });
@@ -193,7 +194,7 @@ describe('incoming password-reset link', () => {
     await signIn('pat-1');
     await app.start();
     takeAlerts();
-    const handling = app.handleIncomingLink({ url: 'velmorhealth://set-password?code=abc' });
+    const handling = app.links.handleIncomingLink({ url: 'velmorhealth://set-password?code=abc' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     currentAlert()!.buttons![button].onPress!();
     await handling;
@@ -214,7 +215,7 @@ describe('meeting address of a web video visit', () => {
     server.use(http.get(apiUrl(`/patients/${patientId}/videochatUrl`), () => HttpResponse.json(address)));
     const { app } = await makeApp();
     await signIn('pat-1');
-    await app.openWebVideochat({ patientId, zoomMeetingId: 'z1' });
+    await app.video.openWebVideochat({ patientId, zoomMeetingId: 'z1' });
     expect(linkingDouble.newWindows).toHaveLength(times);
   });
 
@@ -246,7 +247,7 @@ describe('meeting address of a web video visit', () => {
       const videochat = { patientId: 'p4', zoomMeetingId: 'z4' };
       store.dispatch(openVideochatPatientApp(videochat));
 
-      await app.openWebVideochat(videochat);
+      await app.video.openWebVideochat(videochat);
 
       expect(report).toHaveBeenCalledWith(reported, 'Failed to open the video visit in the browser');
       expect(JSON.stringify(report.mock.calls)).not.toContain('meet.example.com');
@@ -270,7 +271,7 @@ describe('meeting address of a web video visit', () => {
       await signIn(kind === 'patient' ? 'pat-1' : 'doc-1');
       // The first window is blocked, and so is the one of the first tap.
       linkingDouble.blockWindows = 2;
-      await app.openWebVideochat({ patientId: 'pat-1', zoomMeetingId: 'z2' });
+      await app.video.openWebVideochat({ patientId: 'pat-1', zoomMeetingId: 'z2' });
       // A tap closes the dialog, then acts.
       const press = (text: string) => {
         const alert = currentAlert();

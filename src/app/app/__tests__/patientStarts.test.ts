@@ -10,7 +10,7 @@ afterEach(() => {
 test("the patient app's onboarding can skip and ask for notifications", async () => {
   asApp('patient');
   const { app, store, nav } = await makeApp();
-  await app.onPatientSignup();
+  await app.signingIn.onPatientSignup();
   const { data } = passPropsOf(nav.top()) as {
     data: { skipNotification: () => Promise<unknown>; enableNotification: () => Promise<unknown> };
   };

@@ -78,7 +78,7 @@ describe('device token registration', () => {
     if (skippedAgo !== undefined) await store.dispatch(saveNotificationsSkipped(now - skippedAgo));
     pushDouble.permission = permission;
     pushDouble.token = 'apns-1';
-    await app.triggerSaveDeviceToken(now);
+    await app.registration.triggerSaveDeviceToken(now);
     expect(nav.names()).toEqual(prompt ? ['NotificationPrompt'] : []);
     expect(pushDouble.permissionRequests).toBe(0);
     expect(deviceTokens().size).toBe(0);
@@ -90,7 +90,7 @@ describe('device token registration', () => {
     await signIn('pat-1');
     pushDouble.permission = 'granted';
     pushDouble.token = 'apns-1';
-    await app.triggerSaveDeviceToken();
+    await app.registration.triggerSaveDeviceToken();
     expect(nav.names()).toEqual([]);
     expect(pushDouble.permissionRequests).toBe(1);
     expect(deviceTokens().get('apns-1')).toMatchObject({ userId: 'pat-1', platform: 'ios' });
@@ -103,10 +103,10 @@ describe('device token registration', () => {
     const { app } = await makeApp();
     await signIn('pat-1');
     pushDouble.token = 'fcm-1';
-    await app.triggerSaveDeviceToken();
+    await app.registration.triggerSaveDeviceToken();
     expect(pushDouble.permissionRequests).toBe(0);
     expect([...deviceTokens().values()]).toEqual([{ id: 'fcm-1', userId: 'pat-1', platform: 'android' }]);
-    await app.logOut();
+    await app.signingOut.logOut();
     expect([...logouts().values()]).toEqual([
       expect.objectContaining({ userId: 'pat-1', deviceToken: 'fcm-1' }),
     ]);
@@ -120,7 +120,7 @@ describe('device token registration', () => {
     const { app } = await makeApp();
     await signIn('pat-1');
     pushDouble.token = token;
-    await app.triggerSaveDeviceToken();
+    await app.registration.triggerSaveDeviceToken();
     expect(deviceTokens().size).toBe(0);
   });
 
@@ -128,14 +128,14 @@ describe('device token registration', () => {
     server.use(http.post(apiUrl('/deviceTokens'), () => new HttpResponse(null, { status: 500 })));
     const { app } = await makeApp();
     await signIn('pat-1');
-    await expect(app.saveDeviceToken('fcm-1', 'android')).rejects.toMatchObject({ status: 500 });
+    await expect(app.registration.saveDeviceToken('fcm-1', 'android')).rejects.toMatchObject({ status: 500 });
     expect(await storage.getItem(storageKeys.deviceTokenStorageKey)).toBeNull();
   });
 
   test('a token refreshed while no one is signed in is not sent', async () => {
     onPlatform('android');
     const { app } = await makeApp();
-    app.configureAndroidNotifications();
+    app.notifications.configureAndroidNotifications();
     pushDouble.refreshToken('fcm-2');
     await settle();
     expect(deviceTokens().size).toBe(0);
@@ -148,8 +148,8 @@ describe('the notification prompt', () => {
     onPlatform('ios');
     const { app, nav, store } = await makeApp();
     await signIn('pat-1');
-    NavigationService.reset2(app.getLoadingRoute());
-    await app.triggerSaveDeviceToken();
+    NavigationService.reset2(app.routes.getLoadingRoute());
+    await app.registration.triggerSaveDeviceToken();
     const before = Date.now();
     (passPropsOf(nav.top()).onNotNow as () => void)();
     expect(store.getState().uiWithoutPhi.notificationsSkipped).toBeGreaterThanOrEqual(before);
@@ -163,8 +163,8 @@ describe('the notification prompt', () => {
     onPlatform('ios');
     const { app, nav } = await makeApp();
     await signIn('pat-1');
-    NavigationService.reset2(app.getLoadingRoute());
-    await app.triggerSaveDeviceToken();
+    NavigationService.reset2(app.routes.getLoadingRoute());
+    await app.registration.triggerSaveDeviceToken();
     expect(nav.names()).toEqual(['Loading', 'NotificationPrompt']);
     pushDouble.answerToRequest = answer;
     pushDouble.token = 'apns-2';
@@ -184,7 +184,7 @@ describe('Android push messages', () => {
     asApp('patient');
     const { app, state } = await makeApp();
     await signIn('pat-1');
-    app.configureAndroidNotifications();
+    app.notifications.configureAndroidNotifications();
     pushDouble.receive(androidPush({ userId: 'pat-1', caseId: 'case-1' }, 'New message'));
     await settle();
     expect(state().toast?.message).toBe('New message');
@@ -197,7 +197,7 @@ describe('Android push messages', () => {
   ])('a foreground message $case shows no toast', async ({ notif, body }) => {
     const { app, state } = await makeApp();
     await signIn('pat-1');
-    await app.handleAndroidForegroundMessage(androidPush(notif, body));
+    await app.notifications.handleAndroidForegroundMessage(androidPush(notif, body));
     expect(state().toast).toBeUndefined();
   });
 
@@ -206,9 +206,9 @@ describe('Android push messages', () => {
     asApp('patient');
     const { app, nav } = await makeApp();
     await signIn('pat-1');
-    await app.resetToLoggedInRouteStack();
+    await app.signingIn.resetToLoggedInRouteStack();
     pushDouble.initialNotification = androidPush({ userId: 'pat-1', caseId: 'case-1' });
-    app.configureAndroidNotifications();
+    app.notifications.configureAndroidNotifications();
     await settle();
     expect(nav.names()).toEqual(['PatientHome', 'CasePage']);
     expect(passPropsOf(nav.top())).toMatchObject({ caseId: 'case-1' });
@@ -220,7 +220,7 @@ describe('Android push messages', () => {
     const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     jest.spyOn(pushMessaging, 'getInitialNotification').mockRejectedValue(new Error('no messaging'));
     const { app } = await makeApp();
-    expect(() => app.configureAndroidNotifications()).not.toThrow();
+    expect(() => app.notifications.configureAndroidNotifications()).not.toThrow();
     await settle();
     expect(report).toHaveBeenCalledWith(expect.any(Error), QUIT_STATE_PUSH_FAILURE);
     app.stop();
@@ -235,14 +235,16 @@ describe('Android push messages', () => {
       ownerId: 'pat-1',
       videochatInvitation: { patientId: 'patient-s1', zoomMeetingId: 'zm-1' },
     });
-    await app.handleAndroidMessageOpenedApp(androidPush({ userId: 'pat-1', messageId: 'msg-video' }));
+    await app.notifications.handleAndroidMessageOpenedApp(
+      androidPush({ userId: 'pat-1', messageId: 'msg-video' }),
+    );
     expect(store.getState().uiWithPhi.currentVideochat).toMatchObject({ zoomMeetingId: 'zm-1' });
   });
 
   test('after unmount the listeners are gone', async () => {
     onPlatform('android');
     const { app } = await makeApp();
-    app.configureAndroidNotifications();
+    app.notifications.configureAndroidNotifications();
     app.stop();
     expect([
       pushDouble.messageListeners.size,
@@ -259,8 +261,8 @@ describe('iOS notifications', () => {
     asApp('patient');
     const { app, state, store } = await makeApp();
     await signIn('pat-1');
-    await app.resetToLoggedInRouteStack();
-    app.configureIosNotifications();
+    await app.signingIn.resetToLoggedInRouteStack();
+    app.notifications.configureIosNotifications();
     pushDouble.receive({
       data: { userId: 'pat-1', caseId: 'case-1', messageId: 'msg-1' },
       notification: { body: 'Lab results' },
@@ -275,8 +277,8 @@ describe('iOS notifications', () => {
     asApp('patient');
     const { app, state, store } = await makeApp();
     await signIn('pat-1');
-    await app.resetToLoggedInRouteStack();
-    app.configureIosNotifications();
+    await app.signingIn.resetToLoggedInRouteStack();
+    app.notifications.configureIosNotifications();
     pushDouble.receive({
       data: { userId: 'pat-1', encounterId: 'enc-1', encounterStatus: 'DISCHARGED' },
       notification: { body: 'Order closed' },
@@ -307,8 +309,8 @@ describe('iOS notifications', () => {
     asApp('patient');
     const { app, nav } = await makeApp();
     await signIn('pat-1');
-    await app.resetToLoggedInRouteStack();
-    app.configureIosNotifications();
+    await app.signingIn.resetToLoggedInRouteStack();
+    app.notifications.configureIosNotifications();
     pushDouble.open({ data });
     await settle();
     expect(nav.names()).toEqual(names);
@@ -317,8 +319,8 @@ describe('iOS notifications', () => {
 
   test('configuring twice keeps one set of listeners', async () => {
     const { app } = await makeApp();
-    app.configureIosNotifications();
-    app.configureIosNotifications();
+    app.notifications.configureIosNotifications();
+    app.notifications.configureIosNotifications();
     expect(pushDouble.messageListeners.size).toBe(1);
     app.stop();
     expect(pushDouble.messageListeners.size).toBe(0);

@@ -24,7 +24,7 @@ async function twoProvidersSignedIn(): Promise<Awaited<ReturnType<typeof makeApp
   await signIn('doc-2');
   await made.app.start();
   await signIn('doc-1');
-  await made.app.resetToLoggedInRouteStack();
+  await made.app.signingIn.resetToLoggedInRouteStack();
   return made;
 }
 
@@ -36,7 +36,10 @@ describe('practice picker', () => {
       'practice-quarlo': 'doc-2',
     });
     const visitsBefore = visits().length;
-    await app.handlePracticePickerMessage({ type: 'SIGN_INTO_PRACTICE', payload: 'practice-quarlo' });
+    await app.practices.handlePracticePickerMessage({
+      type: 'SIGN_INTO_PRACTICE',
+      payload: 'practice-quarlo',
+    });
     expect(await getCurrentUserId()).toBe('doc-2');
     expect(store.getState().uiWithoutPhi.userId).toBe('doc-2');
     expect(state().loggedInDoctorId).toBe('doctor-2');
@@ -55,7 +58,7 @@ describe('practice picker', () => {
     { case: 'another message type', message: { type: 'OPEN_PRACTICE', payload: 'practice-quarlo' } },
   ])('$case is ignored', async ({ message }) => {
     const { app, state } = await twoProvidersSignedIn();
-    await app.handlePracticePickerMessage(message);
+    await app.practices.handlePracticePickerMessage(message);
     expect(await getCurrentUserId()).toBe('doc-1');
     expect(state().loggedInDoctorId).toBe('doctor-1');
   });
@@ -63,7 +66,10 @@ describe('practice picker', () => {
   test('a practice whose provider no longer holds a token here is ignored, leaving the current one signed in', async () => {
     const { app, state, nav } = await twoProvidersSignedIn();
     await removeAccessToken('doc-2');
-    await app.handlePracticePickerMessage({ type: 'SIGN_INTO_PRACTICE', payload: 'practice-quarlo' });
+    await app.practices.handlePracticePickerMessage({
+      type: 'SIGN_INTO_PRACTICE',
+      payload: 'practice-quarlo',
+    });
     expect(await getCurrentUserId()).toBe('doc-1');
     expect(state().loggedInDoctorId).toBe('doctor-1');
     expect(nav.names()).toEqual(['DoctorHome']);
@@ -71,7 +77,7 @@ describe('practice picker', () => {
 
   test('"sign into a new practice" opens the log-in modal, whose submit signs in', async () => {
     const { app, nav } = await twoProvidersSignedIn();
-    await app.handlePracticePicker({ type: 'SIGN_INTO_NEW_PRACTICE' });
+    await app.practices.handlePracticePicker({ type: 'SIGN_INTO_NEW_PRACTICE' });
     expect(nav.names()).toEqual(['DoctorHome', 'LoginPageModal']);
     const { page } = passPropsOf(nav.top()) as { page: { props: Record<string, unknown> } };
     const props = page.props;
@@ -82,8 +88,8 @@ describe('practice picker', () => {
 
   test("the screen properties' picker closes the top screen first", async () => {
     const { app, nav } = await twoProvidersSignedIn();
-    NavigationService.push2(app.getLoadingRoute());
-    await app.handlePracticePicker({ type: 'SOMETHING_ELSE' });
+    NavigationService.push2(app.routes.getLoadingRoute());
+    await app.practices.handlePracticePicker({ type: 'SOMETHING_ELSE' });
     expect(nav.names()).toEqual(['DoctorHome']);
   });
 });
@@ -102,8 +108,8 @@ describe('resetToCase', () => {
   test('a case of the signed-in patient opens over the home', async () => {
     const { app, nav } = await patientSignedIn();
     table('cases').set('case-7', { id: 'case-7', patientId: 'patient-s1', ownerId: 'pat-1' });
-    NavigationService.push2(app.getLoadingRoute());
-    await app.resetToCase('case-7');
+    NavigationService.push2(app.routes.getLoadingRoute());
+    await app.practices.resetToCase('case-7');
     expect(nav.names()).toEqual(['PatientHome', 'CasePage']);
     expect(passPropsOf(nav.top())).toMatchObject({ caseId: 'case-7' });
   });
@@ -116,7 +122,7 @@ describe('resetToCase', () => {
       firstName: 'Kit',
     });
     table('cases').set('case-8', { id: 'case-8', patientId: 'patient-kid', ownerId: 'pat-1' });
-    await app.resetToCase('case-8');
+    await app.practices.resetToCase('case-8');
     expect(state().loggedInPatientId).toBe('patient-kid');
     expect(nav.names()).toEqual(['PatientHome']);
     expect(passPropsOf(nav.top())).toMatchObject({ patientId: 'patient-kid' });
@@ -125,7 +131,7 @@ describe('resetToCase', () => {
 
   test('a case the server does not give changes nothing', async () => {
     const { app, nav, state } = await patientSignedIn();
-    await expect(app.resetToCase('case-9')).rejects.toMatchObject({ status: 404 });
+    await expect(app.practices.resetToCase('case-9')).rejects.toMatchObject({ status: 404 });
     expect(state().loggedInPatientId).toBe('patient-s1');
     expect(nav.names()).toEqual(['PatientHome']);
   });
@@ -166,7 +172,7 @@ describe('message thread on screen', () => {
       const params = tab === 'MessageList' ? { caseId } : {};
       jest.spyOn(NavigationService, 'getFocusedRoute').mockReturnValue(route(tab, params));
       jest.spyOn(NavigationService, 'getParentOfFocusedRoute').mockReturnValue(route(holder, { caseId }));
-      expect(app.viewingMessageThreadForObject(kase, messageId)).toBe(viewing);
+      expect(app.notifications.viewingMessageThreadForObject(kase, messageId)).toBe(viewing);
     },
   );
 });
@@ -174,9 +180,9 @@ describe('message thread on screen', () => {
 test('the practice selector offers the memberships practices and resolves once one is linked', async () => {
   asApp('patient');
   const { app, nav, store } = await makeApp();
-  NavigationService.reset2(app.getLoadingRoute());
+  NavigationService.reset2(app.routes.getLoadingRoute());
   let chosen = false;
-  const choosing = app
+  const choosing = app.practices
     .showPatientPracticeSelector(
       patientRecord({
         id: 'patient-s1',

@@ -196,7 +196,7 @@ describe('a signed-in stack whose records cannot be loaded tells what failed', (
 
   test('a reset link opened on the failure page still opens the set-new-password route', async () => {
     const { app, nav } = await startFailing('patient', '/patients/default', () => HttpResponse.error());
-    const handling = app.handleIncomingLink({ url: 'velmorhealth://set-password?code=abc' });
+    const handling = app.links.handleIncomingLink({ url: 'velmorhealth://set-password?code=abc' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     currentAlert()!.buttons![1].onPress!();
     await handling;
@@ -211,7 +211,7 @@ describe('log-out', () => {
     await storage.setItem('deviceToken', 'device-abc');
     await signIn('pat-1');
     await app.start();
-    await app.logOut();
+    await app.signingOut.logOut();
     expect([...logouts().values()]).toEqual([{ id: '1', userId: 'pat-1', deviceToken: 'device-abc' }]);
     expect(nav.names()).toEqual(['LoginPage']);
     expect(state().loggedInPatientId).toBeUndefined();
@@ -223,7 +223,7 @@ describe('log-out', () => {
     const { app, nav } = await makeApp();
     await signIn('pat-1');
     server.use(http.post(apiUrl('/logout'), () => HttpResponse.error()));
-    await app.logOut();
+    await app.signingOut.logOut();
     expect(nav.names()).toEqual(['LoginPage']);
     expect(await getTokens()).toEqual({});
   });
@@ -234,7 +234,7 @@ describe('log-out', () => {
     await signIn('doc-2');
     await signIn('doc-1');
     await app.start();
-    await app.logOut();
+    await app.signingOut.logOut();
     expect(await getCurrentUserId()).toBe('doc-2');
     expect(nav.names()).toEqual(['DoctorHome']);
     expect(state().loggedInDoctorId).toBe('doctor-2');
@@ -246,10 +246,10 @@ describe('local notifications at log-out', () => {
   const reminder = { identifier: 'rx-reminder-1', data: { filledRxId: 'frx-1' } };
 
   test.each([
-    ['log-out', (app: AppController) => app.logOut()],
+    ['log-out', (app: AppController) => app.signingOut.logOut()],
     [
       'the designated representative log-out',
-      (app: AppController) => app.logoutForCoronavirusVaccineDesignatedRep(),
+      (app: AppController) => app.signingOut.logoutForCoronavirusVaccineDesignatedRep(),
     ],
   ])(
     `%s ${isIos ? 'cancels the scheduled reminders and clears the badge' : 'leaves local notifications alone'}`,
@@ -273,7 +273,7 @@ describe('local notifications at log-out', () => {
     asApp('patient');
     const { app } = await makeApp();
     localNotificationsDouble.scheduled = [reminder];
-    await app.logOut();
+    await app.signingOut.logOut();
     expect(localNotificationsDouble.scheduled).toEqual([reminder]);
   });
 });
@@ -283,7 +283,7 @@ describe('routes built for the patient app', () => {
     asApp('patient');
     const { app, store } = await makeApp();
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const data = app.getOnboardingRoute().passProps?.data as {
+    const data = app.routes.getOnboardingRoute().passProps?.data as {
       skipNotification: () => Promise<unknown>;
       enableNotification: () => Promise<unknown>;
     };
@@ -299,7 +299,7 @@ describe('routes built for the patient app', () => {
   test('the guest home has no patient; its log-in opens the log-in page and its patient switch does nothing', async () => {
     asApp('patient');
     const { app, nav } = await makeApp();
-    const route = app.getPatientHomeGuestRoute();
+    const route = app.routes.getPatientHomeGuestRoute();
     const props = route.passProps as {
       patientId?: string;
       onSwitchPatient: () => Promise<void>;
@@ -318,7 +318,9 @@ describe('routes built for the patient app', () => {
   ] as const)("the %s app's landing log-in page offers the guest home: %s", async (kind, offered) => {
     asApp(kind);
     const { app, nav } = await makeApp();
-    const { onContinueAsGuest } = app.getLandingRoute().passProps as { onContinueAsGuest?: () => void };
+    const { onContinueAsGuest } = app.routes.getLandingRoute().passProps as {
+      onContinueAsGuest?: () => void;
+    };
     expect(Boolean(onContinueAsGuest)).toBe(offered);
     if (!onContinueAsGuest) return;
     onContinueAsGuest();
@@ -331,7 +333,7 @@ describe('set a new password', () => {
     asApp('patient');
     passwordCodes().set('code-1', { id: 'code-1', email: 'pat@example.com' });
     const { app, nav } = await makeApp();
-    const route = app.getSetNewPasswordRoute('code-1');
+    const route = app.links.getSetNewPasswordRoute('code-1');
     await (route.passProps!.onSubmit as (password: string) => Promise<void>)('new-secret-1');
     expect(nav.names()).toEqual(['PasswordWasSet', 'LoginPage']);
     const props = passPropsOf(nav.top());
@@ -353,7 +355,7 @@ describe('set a new password', () => {
     asApp('patient');
     passwordCodes().set('code-1', { id: 'code-1', email: 'pat@example.com' });
     const { app, nav } = await makeApp();
-    const route = app.getSetNewPasswordRoute(code);
+    const route = app.links.getSetNewPasswordRoute(code);
     await (route.passProps!.onSubmit as (password: string) => Promise<void>)(password);
     expect(takeAlerts()).toEqual(alerts);
     expect(nav.names()).toEqual([]);

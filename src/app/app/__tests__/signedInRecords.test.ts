@@ -57,7 +57,7 @@ describe('the signed-in patient lives in the store', () => {
   test('a signed-in patient is taken from the store, not fetched again', async () => {
     const { app, state } = await patientSignedIn();
     const requests = watchRequests();
-    await app.resetToLoggedInRouteStack();
+    await app.signingIn.resetToLoggedInRouteStack();
     requests.stop();
     expect(state().loggedInPatientId).toBe('patient-s1');
     expect(requests.paths()).not.toContain('GET /patients/patient-s1');
@@ -75,7 +75,7 @@ describe('the signed-in patient lives in the store', () => {
     });
     patientRecords().set(kid.id, kid);
     const requests = watchRequests();
-    await app.resetToLoggedInRouteStack(kid);
+    await app.signingIn.resetToLoggedInRouteStack(kid);
     requests.stop();
     expect(state().loggedInPatientId).toBe('patient-kid');
     expect(store.getState().patients.patients['patient-kid']).toMatchObject({ firstName: 'Kit' });
@@ -93,7 +93,7 @@ describe('the signed-in patient lives in the store', () => {
     } as unknown as Case;
     store.dispatch(saveCasesAction([kase]));
     const requests = watchRequests();
-    await app.resetToCase('case-held');
+    await app.practices.resetToCase('case-held');
     requests.stop();
     expect(nav.names()).toEqual(['PatientHome', 'CasePage']);
     expect(requests.paths()).not.toContain('GET /cases/case-held');
@@ -140,7 +140,7 @@ describe("the signed-in user's zone is the zone of every date the app shows", ()
     expect(inTimeZone(noonUtc).utcOffset()).toBe(utcOffsetNow(zone, new Date(noonUtc)));
     expect(formatTime(noonUtc, 'HH:mm')).toBe(zone === 'Asia/Tokyo' ? '21:00' : '06:00');
     // Signed out, the device's zone holds again.
-    await app.logOut();
+    await app.signingOut.logOut();
     expect(getDefaultTimeZone()).toBe(deviceTimezone());
   });
 });
@@ -149,7 +149,7 @@ test("signing out forgets the device's last IP position", async () => {
   const { app } = await patientSignedIn();
   const entry = { coords: { latitude: 39.8, longitude: -89.6, accuracy: 0 }, timestamp: Date.now() };
   await storage.setItem(storageKeys.geoLocation, JSON.stringify(entry));
-  await app.logOut();
+  await app.signingOut.logOut();
   expect(await storage.getItem(storageKeys.geoLocation)).toBeNull();
 });
 
@@ -160,7 +160,7 @@ describe('a change of the signed-in ids', () => {
     table('featureFlags').delete('LOGIN_BACKUP_LINK_ENABLED');
     const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     const { app, store, state } = await patientSignedIn();
-    app.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined });
+    app.signingIn.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined });
     await idle();
     expect(state().ready).toBe(true);
     expect(store.getState().patients.careTeams['patient-s1']).toEqual([
@@ -185,7 +185,7 @@ describe('a change of the signed-in ids', () => {
   test('unchanged ids load nothing', async () => {
     const { app } = await patientSignedIn();
     const requests = watchRequests();
-    app.onSignedInIdsChange({ loggedInPatientId: 'patient-s1', loggedInDoctorId: undefined });
+    app.signingIn.onSignedInIdsChange({ loggedInPatientId: 'patient-s1', loggedInDoctorId: undefined });
     await idle();
     requests.stop();
     expect(requests.paths()).toEqual([]);
@@ -197,7 +197,7 @@ describe('a change of the signed-in ids', () => {
     await signIn('doc-1');
     await app.start();
     const requests = watchRequests();
-    app.onSignedInIdsChange({ loggedInPatientId: 'patient-s1', loggedInDoctorId: undefined });
+    app.signingIn.onSignedInIdsChange({ loggedInPatientId: 'patient-s1', loggedInDoctorId: undefined });
     await idle();
     requests.stop();
     expect(requests.paths().filter((path) => !path.endsWith('/feature-flags'))).toEqual([]);
@@ -210,7 +210,7 @@ describe('a change of the signed-in ids', () => {
     await signIn('pat-1');
     await app.start();
     const requests = watchRequests();
-    app.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined });
+    app.signingIn.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined });
     await idle();
     requests.stop();
     expect(requests.paths()).toEqual(
@@ -226,12 +226,16 @@ describe('a change of the signed-in ids', () => {
     await signIn('doc-1');
     await app.start();
     // The ids were set while the app was not ready yet: nothing loads then.
-    app.onSignedInIdsChange({ loggedInPatientId: undefined, loggedInDoctorId: undefined, ready: false });
+    app.signingIn.onSignedInIdsChange({
+      loggedInPatientId: undefined,
+      loggedInDoctorId: undefined,
+      ready: false,
+    });
     await idle();
     expect(store.getState().featureFlags.flags.SORT_CASES_TOGGLE_ENABLED).toBeUndefined();
     setView({ ready: true });
     const requests = watchRequests();
-    app.onSignedInIdsChange({ ...state(), ready: false });
+    app.signingIn.onSignedInIdsChange({ ...state(), ready: false });
     await idle();
     requests.stop();
     expect(requests.paths()).toHaveLength(storeOnlyFlagNames.length);
@@ -242,7 +246,7 @@ describe('a change of the signed-in ids', () => {
     const { app, state, setView } = await makeApp({ ready: false });
     setView({ ready: true });
     const requests = watchRequests();
-    app.onSignedInIdsChange({ ...state(), ready: false });
+    app.signingIn.onSignedInIdsChange({ ...state(), ready: false });
     await idle();
     requests.stop();
     expect(requests.paths()).toEqual([]);
@@ -262,7 +266,7 @@ test('a pushed notice of a deleted message removes that message from the store',
   } as unknown as Case;
   store.dispatch(saveCasesAction([kase]));
   store.dispatch(addPatientCaseIds('patient-s1', ['case-1']));
-  app.handleBackgroundAndDeletedMessages([
+  app.notifications.handleBackgroundAndDeletedMessages([
     { userId: 'pat-1', caseId: 'case-1', messageId: 'm-1', deleted: true },
   ]);
   await settle(() => store.getState().cases.cases['case-1'].messages?.length === 1);
@@ -272,6 +276,6 @@ test('a pushed notice of a deleted message removes that message from the store',
 test('log-out forgets the insurer sign-on session', async () => {
   const { app } = await patientSignedIn();
   setBCBSUserSession({ memberId: 'member-1' });
-  await app.logOut();
+  await app.signingOut.logOut();
   expect(getBCBSUserSession()).toBeNull();
 });

@@ -53,7 +53,7 @@ export class LinkHandling {
     if (routes.length !== 1 || (previous?.routes.length ?? 0) < 2 || !isBackAction(action)) return;
     if (!isPassThroughKey(routes[0].key)) return;
     if (!this.ctx.state.loggedInDoctorId && !this.ctx.state.loggedInPatientId) return;
-    void this.ctx.app.resetToLoggedInRouteStack().catch(ignore);
+    void this.ctx.app.signingIn.resetToLoggedInRouteStack().catch(ignore);
   }
 
   /** Opens the link page held for the sign-in, above the signed-in home that is now up. */
@@ -73,7 +73,7 @@ export class LinkHandling {
             const { email } = (await response.resolveJson()) as { email?: string };
             NavigationService.push2({ component: PasswordWasSetScreen });
             await wait(1500);
-            NavigationService.push2(this.ctx.app.getLoginRoute({ email, password }));
+            NavigationService.push2(this.ctx.app.routes.getLoginRoute({ email, password }));
           } catch (error) {
             const status = statusOf(error);
             if (status === 400) {
@@ -102,7 +102,7 @@ export class LinkHandling {
     if (api.tokenExists()) {
       const agreed = await confirm2(i18n.t(SIGN_OUT_FOR_LINK_QUESTION), () => true).catch(() => false);
       if (!agreed) return;
-      await this.ctx.app.logOut();
+      await this.ctx.app.signingOut.logOut();
     }
     NavigationService.push2(this.getSetNewPasswordRoute(code));
   }

@@ -111,7 +111,7 @@ export class LogIn {
       return true;
     } catch (error) {
       logToSentry(reportable(error), SIGNED_IN_LOAD_FAILURE);
-      this.ctx.reset(this.ctx.app.getLoadFailedRoute(error, () => this.showSignedInStack(patient)));
+      this.ctx.reset(this.ctx.app.routes.getLoadFailedRoute(error, () => this.showSignedInStack(patient)));
       return false;
     }
   };
@@ -123,16 +123,16 @@ export class LogIn {
       const status = statusOf(error);
       if (status === USE_PROVIDER_APP && configurizer.isPatientApp()) {
         AlertView.alert(i18n.t(WRONG_APP_PATIENT_MESSAGE));
-        await this.ctx.app.logOut();
+        await this.ctx.app.signingOut.logOut();
       } else if (status === USE_PATIENT_APP && configurizer.isDoctorApp()) {
         AlertView.alert(WRONG_APP_PROVIDER_MESSAGE);
-        await this.ctx.app.logOut();
+        await this.ctx.app.signingOut.logOut();
       } else if (status === 404 && configurizer.isPatientApp()) {
         // The account signed in but has no patient record to show: say so on the log-in page.
         AlertView.alert(i18n.t(NO_PATIENT_RECORD_MESSAGE));
-        await this.ctx.app.logOut();
+        await this.ctx.app.signingOut.logOut();
       } else if (status === 401 || status === 404) {
-        await this.ctx.app.logOut();
+        await this.ctx.app.signingOut.logOut();
       } else {
         throw error;
       }
@@ -167,10 +167,12 @@ export class LogIn {
     void dispatch(fetchBillsForPatient(patient.id)).catch(ignore);
     await this.ctx.host.setState({ loggedInPatientId: patient.id });
     if (patientIsPartial(patient)) {
-      this.ctx.reset(this.ctx.app.getOnboardingRoute({ patientId: patient.id, incompleteOnboarding: true }));
+      this.ctx.reset(
+        this.ctx.app.routes.getOnboardingRoute({ patientId: patient.id, incompleteOnboarding: true }),
+      );
     } else {
-      this.ctx.reset(this.ctx.app.getPatientHomeRoute(patient.id));
-      this.ctx.app.openHeldLink();
+      this.ctx.reset(this.ctx.app.routes.getPatientHomeRoute(patient.id));
+      this.ctx.app.links.openHeldLink();
       this.registration.scheduleDeviceTokenRegistration();
     }
     const { hasOtherMemberships, totalMembershipsCount } = neighbours.getOtherMembershipInfo(patient);
@@ -220,8 +222,8 @@ export class LogIn {
     for (const practiceId of Object.keys(practiceIds)) {
       void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }
-    this.ctx.reset(this.ctx.app.getDoctorHomeRoute());
-    this.ctx.app.openHeldLink();
+    this.ctx.reset(this.ctx.app.routes.getDoctorHomeRoute());
+    this.ctx.app.links.openHeldLink();
     this.registration.scheduleDeviceTokenRegistration();
   }
 
@@ -253,7 +255,7 @@ export class LogIn {
     email?: string,
   ): void => {
     NavigationService.pushVertically(
-      this.ctx.app.getLoginRoute({
+      this.ctx.app.routes.getLoginRoute({
         email,
         callback: async () => {
           if (!(await this.showSignedInStack())) return;
@@ -284,7 +286,7 @@ export class LogIn {
     const id = safeIdOrNothing(patientId ?? params.onboardingPatientId);
     if (!id) {
       NavigationService.pushVertically(
-        this.ctx.app.getOnboardingRoute({ callback, orgId, vaccinationPatient }),
+        this.ctx.app.routes.getOnboardingRoute({ callback, orgId, vaccinationPatient }),
       );
       return;
     }
@@ -292,7 +294,7 @@ export class LogIn {
       const response = await api.post(`/patients/${pathSegment(id)}/sendOnboardingCode`);
       const verification = await response.resolveJson();
       NavigationService.pushVertically(
-        this.ctx.app.getOnboardingRoute({
+        this.ctx.app.routes.getOnboardingRoute({
           callback,
           verification,
           patientId: id,
@@ -305,7 +307,7 @@ export class LogIn {
       if (vaccinationPatient) this.showLoginForPatient(callback as never, false);
       else
         NavigationService.pushVertically(
-          this.ctx.app.getOnboardingRoute({ callback, orgId, vaccinationPatient }),
+          this.ctx.app.routes.getOnboardingRoute({ callback, orgId, vaccinationPatient }),
         );
     }
   };

@@ -35,7 +35,7 @@ export class LogOut {
   logOut = async (token?: string): Promise<void> => {
     if (!(await api.restoreTokens())) {
       appAnalytics.clearUser();
-      this.ctx.reset(this.ctx.app.getLandingRoute());
+      this.ctx.reset(this.ctx.app.routes.getLandingRoute());
       return;
     }
     const tokens = await getTokens();
@@ -43,7 +43,7 @@ export class LogOut {
     const okta = await isOktaSession(tokens, token);
     if (closingUserId) this.webSockets.close(closingUserId);
     await this.clearLocalNotifications();
-    this.ctx.reset(this.ctx.app.getLoadingRoute());
+    this.ctx.reset(this.ctx.app.routes.getLoadingRoute());
     await wait(500);
     await this.clearLoggedInState(token, true);
     const remaining = Object.keys(tokens).filter((userId) => userId !== closingUserId);
@@ -51,13 +51,13 @@ export class LogOut {
       await this.ctx.store.dispatch(saveCurrentUserId(remaining[0]));
       await api.restoreTokens();
       if (okta) await logoutOfOkta().catch(ignore);
-      await this.ctx.app.showSignedInStack();
+      await this.ctx.app.signingIn.showSignedInStack();
       return;
     }
     setBCBSUserSession(null);
     appAnalytics.clearUser();
     if (okta) await logoutOfOkta().catch(ignore);
-    if (!(okta && isWeb)) this.ctx.reset(this.ctx.app.getLandingRoute());
+    if (!(okta && isWeb)) this.ctx.reset(this.ctx.app.routes.getLandingRoute());
   };
 
   /** A failure here must not keep anyone signed in. */
@@ -90,11 +90,11 @@ export class LogOut {
   logoutForCoronavirusVaccineDesignatedRep = async (): Promise<void> => {
     if (await api.restoreTokens()) {
       await this.clearLocalNotifications();
-      this.ctx.reset(this.ctx.app.getLoadingRoute());
+      this.ctx.reset(this.ctx.app.routes.getLoadingRoute());
       await wait(500);
       await this.clearLoggedInState(undefined, false);
     }
-    this.ctx.reset(this.ctx.app.getLandingRoute());
+    this.ctx.reset(this.ctx.app.routes.getLandingRoute());
   };
 
   differentUser = async (): Promise<void> => {

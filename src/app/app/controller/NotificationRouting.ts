@@ -49,7 +49,8 @@ export class NotificationRouting {
     this.deconfigureAndroidNotifications();
     this.androidUnsubscribes = [
       pushMessaging.onTokenRefresh(
-        (token) => void this.ctx.app.saveDeviceToken(token, ClientPlatforms.android).catch(ignore),
+        (token) =>
+          void this.ctx.app.registration.saveDeviceToken(token, ClientPlatforms.android).catch(ignore),
       ),
       pushMessaging.onMessage((message) => void this.handleAndroidForegroundMessage(message).catch(ignore)),
       pushMessaging.onNotificationOpenedApp(
@@ -72,7 +73,9 @@ export class NotificationRouting {
       pushMessaging.onNotificationOpenedApp(
         (message) => void this.handleIosNotificationPress(message).catch(ignore),
       ),
-      pushMessaging.onTokenRefresh((token) => void this.ctx.app.saveDeviceTokenIOS(token).catch(ignore)),
+      pushMessaging.onTokenRefresh(
+        (token) => void this.ctx.app.registration.saveDeviceTokenIOS(token).catch(ignore),
+      ),
       pushMessaging.onMessage((message) =>
         this.handleWebOrIOSNotification({ data: message.data ?? {}, alertText: message.notification?.body }),
       ),
@@ -155,7 +158,7 @@ export class NotificationRouting {
       loggedInPracticeIds: this.ctx.ui.loggedInPracticeIds,
       dispatch: this.ctx.store.dispatch,
       onDispatchPatientMessage: (message: CaseMessage) =>
-        this.ctx.app.handleVideochatMessage(invitationOfMessage(message)),
+        this.ctx.app.video.handleVideochatMessage(invitationOfMessage(message)),
     });
     this.handleBackgroundAndDeletedMessages(result.messages);
     if (configurizer.isPatientApp() && this.ctx.state.loggedInPatientId) {
@@ -214,11 +217,11 @@ export class NotificationRouting {
     if (!tokens[userId]) return;
     const { dispatch } = this.ctx.store;
     if (userId !== this.ctx.ui.userId) {
-      this.ctx.reset(this.ctx.app.getLoadingRoute());
+      this.ctx.reset(this.ctx.app.routes.getLoadingRoute());
       await dispatch(resetStore());
       await dispatch(saveCurrentUserId(userId));
       await api.restoreTokens();
-      if (!(await this.ctx.app.showSignedInStack())) return;
+      if (!(await this.ctx.app.signingIn.showSignedInStack())) return;
     }
     if (!caseId) return;
     const caseRecord = this.ctx.casesOnDevice()[caseId] ?? (await dispatch(fetchCase(caseId)));

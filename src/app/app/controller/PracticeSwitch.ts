@@ -54,7 +54,7 @@ export class PracticeSwitch {
   /** Signs into a practice of the provider app; only a practice whose user holds a token here. */
   async handlePracticePickerMessage({ type, payload }: PracticePickerMessage): Promise<void> {
     if (type === PracticePickerMessageTypes.signIntoNew) {
-      const route = appScreens().getNewPracticeLoginRoute?.(this.ctx.app.onLogin);
+      const route = appScreens().getNewPracticeLoginRoute?.(this.ctx.app.signingIn.onLogin);
       if (route) NavigationService.pushVertically(route);
       return;
     }
@@ -69,7 +69,7 @@ export class PracticeSwitch {
       await dispatch(resetStore());
       await dispatch(saveCurrentUserId(userId));
       await api.restoreTokens();
-      await this.ctx.app.onLogin();
+      await this.ctx.app.signingIn.onLogin();
     } catch {
       await this.recoverFromFailedSwitch(previousUserId);
     }
@@ -83,9 +83,9 @@ export class PracticeSwitch {
       await this.ctx.store.dispatch(resetStore());
       await this.ctx.store.dispatch(saveCurrentUserId(previousUserId));
       await api.restoreTokens();
-      await this.ctx.app.onLogin();
+      await this.ctx.app.signingIn.onLogin();
     } catch {
-      await this.ctx.app.logOut().catch(ignore);
+      await this.ctx.app.signingOut.logOut().catch(ignore);
     }
   }
 
@@ -102,7 +102,7 @@ export class PracticeSwitch {
       NavigationService.pushVertically({ component: CasePageScreen, passProps: { caseId } });
       return;
     }
-    await this.ctx.app.resetToLoggedInRouteStack(patient);
+    await this.ctx.app.signingIn.resetToLoggedInRouteStack(patient);
     await dispatch(saveDeeplinkParams({ action: 'openCase', caseId }));
   };
 }

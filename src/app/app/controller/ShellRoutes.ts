@@ -31,10 +31,10 @@ export class ShellRoutes {
       passProps: {
         message: loadFailureText(error),
         onRetry: async () => {
-          this.ctx.reset(this.ctx.app.getLoadingRoute());
+          this.ctx.reset(this.ctx.app.routes.getLoadingRoute());
           await retry();
         },
-        onLogOut: () => this.ctx.app.logOut(),
+        onLogOut: () => this.ctx.app.signingOut.logOut(),
       },
     };
   }
@@ -56,11 +56,11 @@ export class ShellRoutes {
           return value;
         },
         linkedPracticeId: this.ctx.ui.linkedPracticeId,
-        onDifferentUser: this.ctx.app.differentUser,
+        onDifferentUser: this.ctx.app.signingOut.differentUser,
         onSubmit: async () => {
           await this.ctx.visit('login');
           if (callback) await callback();
-          else await this.ctx.app.showSignedInStack();
+          else await this.ctx.app.signingIn.showSignedInStack();
         },
         onSignup,
       },
@@ -69,15 +69,15 @@ export class ShellRoutes {
 
   getLandingRoute(): Route {
     const patientApp = configurizer.isPatientApp();
-    const route = this.ctx.app.getLoginRoute(
-      patientApp ? { onSignup: () => void this.ctx.app.onPatientSignup().catch(ignore) } : {},
+    const route = this.ctx.app.routes.getLoginRoute(
+      patientApp ? { onSignup: () => void this.ctx.app.signingIn.onPatientSignup().catch(ignore) } : {},
     );
     // The home a sign-in opens is fetched while the page waits, not after the button is pressed.
     const screens = appScreens();
     const home = patientApp ? screens.PatientHome : screens.DoctorHome;
     // A visitor may go on without an account, to the guest's home, and book from there.
     const guest = patientApp
-      ? { onContinueAsGuest: () => this.ctx.reset(this.ctx.app.getPatientHomeGuestRoute()) }
+      ? { onContinueAsGuest: () => this.ctx.reset(this.ctx.app.routes.getPatientHomeGuestRoute()) }
       : {};
     return { ...route, passProps: { ...route.passProps, ...guest, preloadScreens: home ? [home] : [] } };
   }
@@ -87,10 +87,10 @@ export class ShellRoutes {
       component: screenOfApp(appScreens().PatientHome, 'PatientHome'),
       passProps: {
         patientId,
-        onSwitchPatient: (patient: Patient) => this.ctx.app.resetToLoggedInRouteStack(patient),
+        onSwitchPatient: (patient: Patient) => this.ctx.app.signingIn.resetToLoggedInRouteStack(patient),
         onAddFamilyMember: () =>
-          NavigationService.push2(this.ctx.app.getOnboardingRoute({ addingFamilyMember: true })),
-        onLogOut: () => this.ctx.app.logOut(),
+          NavigationService.push2(this.ctx.app.routes.getOnboardingRoute({ addingFamilyMember: true })),
+        onLogOut: () => this.ctx.app.signingOut.logOut(),
       },
     };
   }
@@ -101,9 +101,9 @@ export class ShellRoutes {
       component: screenOfApp(appScreens().PatientHome, 'PatientHome'),
       passProps: {
         onSwitchPatient: () => Promise.resolve(),
-        onLogin: () => this.ctx.app.showLoginForPatient(),
-        onSignup: () => this.ctx.app.onPatientSignup(),
-        onLogOut: () => this.ctx.app.logOut(),
+        onLogin: () => this.ctx.app.signingIn.showLoginForPatient(),
+        onSignup: () => this.ctx.app.signingIn.onPatientSignup(),
+        onLogOut: () => this.ctx.app.signingOut.logOut(),
       },
     };
   }
@@ -118,7 +118,7 @@ export class ShellRoutes {
         practiceId: this.ctx.ui.linkedPracticeId ?? originalPracticeId,
         onSubmit: async (patient: Patient) => {
           await this.ctx.visit('onboarding');
-          if (!(await this.ctx.app.showSignedInStack(patient))) return;
+          if (!(await this.ctx.app.signingIn.showSignedInStack(patient))) return;
           if (callback) await callback(patient);
         },
         data: {

@@ -10,7 +10,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { closeVideochat, openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
 import { AlertView } from '@/ui/AlertView';
-import { openInNewWindow } from '@/widgets/links';
+import { openInNewWindow } from '@/widgets/links/linkRules';
 
 import { isHttpsUrl } from './linkRules';
 import type { ShellContext } from './ShellContext';

@@ -1,7 +1,12 @@
-import type { ClientPlatform } from '@/core/env/kinds';
-import type { Route } from '@/core/navigation';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch, RootState } from '@/store/store';
+
+import type { DeviceTokenRegistration } from './DeviceTokenRegistration';
+import type { LinkHandling } from './LinkHandling';
+import type { LogIn } from './LogIn';
+import type { LogOut } from './LogOut';
+import type { ShellRoutes } from './ShellRoutes';
+import type { VideoJoining } from './VideoJoining';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
@@ -55,38 +60,16 @@ export interface OnboardingRouteOptions {
 }
 
 /**
- * What the controller's parts call on the controller itself. Going through the controller, not
- * from part to part, keeps each call landing where it landed when the parts were one class.
+ * What the controller's parts reach through the controller: one another, and its app state.
+ * Each part is read when it is called, so the parts can be made one after another.
  */
 export interface ShellCalls {
   readonly _appState: AppStateName;
   readonly _backgroundNotifMessageIds: Record<string, string>;
-  getLoadingRoute(): Route;
-  getLoadFailedRoute(error: unknown, retry: () => Promise<unknown>): Route;
-  getDoctorHomeRoute(): Route;
-  getLoginRoute(options?: LoginRouteOptions): Route;
-  getLandingRoute(): Route;
-  getPatientHomeRoute(patientId: string): Route;
-  getPatientHomeGuestRoute(): Route;
-  getOnboardingRoute(options?: OnboardingRouteOptions): Route;
-  resetToLoggedInRouteStack: (patient?: Patient) => Promise<void>;
-  showSignedInStack: (patient?: Patient) => Promise<boolean>;
-  saveDeviceToken(token: string, platform: ClientPlatform): Promise<void>;
-  saveDeviceTokenIOS(token: string): Promise<void>;
-  logOut: (token?: string) => Promise<void>;
-  differentUser: () => Promise<void>;
-  showLoginForPatient: (
-    callback?: (patientId?: string, practiceId?: string) => unknown,
-    offerSignup?: boolean,
-    email?: string,
-  ) => void;
-  onPatientSignup: (
-    callback?: (patient: Patient) => unknown,
-    patientId?: string,
-    orgId?: string,
-    vaccinationPatient?: boolean,
-  ) => Promise<void>;
-  onLogin: () => Promise<void>;
-  openHeldLink(): void;
-  handleVideochatMessage(message: { videochatInvitation?: Record<string, unknown>; time?: number }): void;
+  readonly routes: ShellRoutes;
+  readonly registration: DeviceTokenRegistration;
+  readonly links: LinkHandling;
+  readonly signingIn: LogIn;
+  readonly signingOut: LogOut;
+  readonly video: VideoJoining;
 }
