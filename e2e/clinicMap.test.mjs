@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-// Near the Downtown clinic in Springfield.
-const position = { latitude: 39.7817, longitude: -89.65 };
+import { byTestId } from './bookingSteps.mjs';
+import { openClinicMap, openGetCare } from './clinicMapSteps.mjs';
 
 async function shot(page, name) {
   await page.waitForTimeout(300);
@@ -18,27 +10,14 @@ async function shot(page, name) {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/clinicMap-${name}.png` });
 }
 
-test('the clinic map counts and lists its clinics, finds regions and opens a clinic drawer', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-    context: { geolocation: position, permissions: ['geolocation'] },
-  });
-  const { page, origin, errors } = app;
+test('the clinic map from Get Care counts and lists its clinics, finds regions and opens a clinic drawer', async () => {
+  const { app, getCare } = await openGetCare(1280, 800);
+  const { page, errors } = app;
   try {
-    await page
-      .context()
-      .route(/staticmap|images\.velmorhealth\.com/, (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-      );
-    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-    await byTestId(page, 'email-input').fill('pat@example.com');
-    await byTestId(page, 'password-input').fill('patient-pass');
-    await byTestId(page, 'loginButton').click();
-    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-    await page.goto(`${origin}/dev/clinicMap`);
+    await openClinicMap(page, getCare);
 
     // The current location holds every clinic found; the header counts them, and only them: the
     // practice that is also offered for video visits is no clinic of its own.
-    await byTestId(page, 'map-marker-location-downtown').waitFor({ timeout: 20000 });
     const count = byTestId(page, 'clinicCount');
     await page.getByText(/^\d+ clinics$/).waitFor({ timeout: 15000 });
     const shown = Number((await count.textContent()).split(' ')[0]);
@@ -71,6 +50,31 @@ test('the clinic map counts and lists its clinics, finds regions and opens a cli
     await page.getByText('Search in this area').click();
     await page.getByText('Search in this area').waitFor({ state: 'detached', timeout: 10000 });
     await shot(page, '4-area');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a clinic visit's location step opens the clinic map; the clinic picked there is the booking's", async () => {
+  const { app, getCare } = await openGetCare(1280, 800);
+  const { page, errors } = app;
+  try {
+    await byTestId(getCare, 'careService').filter({ hasText: 'Primary Care' }).first().click();
+    await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
+    await byTestId(page, 'location-location-downtown').waitFor({ timeout: 15000 });
+    await byTestId(page, 'mapSearch-clinicMap').click();
+    // The clinic map opens over the step's own map, which holds the same pins.
+    const clinicMap = byTestId(page, 'ClinicMapScreen');
+    await byTestId(clinicMap, 'map-marker-location-north').waitFor({ timeout: 20000 });
+    await shot(page, '5-from-location-step');
+    await clinicMap.getByTestId('North').first().click();
+    await byTestId(clinicMap, 'bookApptButton').click({ timeout: 15000 });
+    // The map closes and the booking goes on at that clinic: its page with its times.
+    await clinicMap.waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
+    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+    await shot(page, '6-picked-clinic-times');
     assert.deepEqual(errors, []);
   } finally {
     await app.close();

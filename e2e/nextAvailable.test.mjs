@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp } from './harness.mjs';
+import { openClinicMap, openGetCare } from './clinicMapSteps.mjs';
+import { checkAccessibility } from './harness.mjs';
 
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const byTestId = (within, id) => within.locator(`[data-testid="${id}"]`);
-// Near the Downtown clinic in Springfield, Illinois; the browser's clocks are New York's.
-const position = { latitude: 39.7817, longitude: -89.65 };
+// The clinic is in Springfield, Illinois; the browser's clocks are New York's.
 const CLINIC_ZONE = 'America/Chicago';
 const SIZES = [
   [1280, 800],
@@ -42,28 +37,6 @@ function clinicClock(time) {
   return new Intl.DateTimeFormat('en-US', { timeZone: CLINIC_ZONE, hour: 'numeric', minute: '2-digit' })
     .format(time)
     .replace(/\s?([AP])M$/, (_all, half) => ` ${half.toLowerCase()}m`);
-}
-
-/** pat@example.com signs in on the log-in page and opens Get Care from the home. */
-async function openGetCare(width, height) {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-    context: { viewport: { width, height }, geolocation: position, permissions: ['geolocation'] },
-  });
-  const { page } = app;
-  await page
-    .context()
-    .route(/staticmap|images\.velmorhealth\.com/, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-    );
-  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await byTestId(page, 'welcome-card').waitFor({ timeout: 20000 });
-  await byTestId(page, 'welcomeCardBook').click();
-  const getCare = byTestId(page, 'GetCareScreen');
-  await getCare.waitFor({ timeout: 10000 });
-  return { app, getCare };
 }
 
 for (const [width, height] of SIZES) {
@@ -119,9 +92,7 @@ test('a patient opens the clinic map from Get Care, picks a clinic and books the
   const { app, getCare } = await openGetCare(1280, 800);
   const { page, errors, refusedRequests } = app;
   try {
-    await byTestId(getCare, 'clinicMapEntry').click();
-    await byTestId(page, 'ClinicMapScreen').waitFor({ timeout: 15000 });
-    await byTestId(page, 'map-marker-location-downtown').waitFor({ timeout: 20000 });
+    await openClinicMap(page, getCare);
     await shot(page, '5-clinic-map');
     await page.getByTestId('Downtown').first().click();
     await byTestId(page, 'bookApptButton').waitFor({ timeout: 15000 });

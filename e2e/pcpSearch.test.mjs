@@ -60,6 +60,11 @@ test('the provider card opens the search; filters, a row, the provider page and 
     const profile = byTestId(page, 'ProviderProfile');
     await profile.waitFor({ timeout: 10000 });
     await profile.getByText('Your Provider').waitFor({ timeout: 10000 });
+    // Under the hero: the profile's highlight band and its sections.
+    const sections = byTestId(profile, 'providerProfileSections');
+    await sections.getByText('Meet Ada').waitFor({ timeout: 10000 });
+    await sections.getByText('Ada sees patients of every age.').waitFor();
+    await sections.getByText('Languages').waitFor();
     await shoot(page, 'pcp-provider-page');
     await profile.getByText('Remove Provider').click();
     const confirmation = byTestId(page, 'pcpRemovalConfirmation');
@@ -106,6 +111,7 @@ test('on a phone-sized window the provider page books through the appointment-ty
     await byTestId(page, 'pcpListItem').filter({ hasText: 'Ada Lovell, MD' }).click();
     const profile = byTestId(page, 'ProviderProfile');
     await profile.getByText('Your Provider').waitFor({ timeout: 10000 });
+    await byTestId(profile, 'providerProfileSections').getByText('Meet Ada').waitFor({ timeout: 10000 });
     await shoot(page, 'pcp-provider-page-narrow');
     await profile.getByText('Book Appointment').click();
     await page.getByText('Select appointment type').waitFor({ timeout: 10000 });
