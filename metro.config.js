@@ -21,7 +21,11 @@ const withGallery = (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 
 // Each build holds its own app's screens only: these modules resolve to the kind's module.
 const appKind = process.env.EXPO_PUBLIC_APP_KIND === 'doctor' ? 'doctor' : 'patient';
-const perAppModules = new Set(['@/app/appScreens', '@/patient/scheduling/slotPicker/appSlotSelection']);
+const perAppModules = new Set([
+  '@/app/appScreens',
+  '@/patient/scheduling/slotPicker/appSlotSelection',
+  '@/patient/booking/location/appClinicPicker',
+]);
 
 // Modules loaded on demand that come with the screens of the app that opens them: each name
 // resolves to the build's screens module, which exports the same names. On-demand chunks that

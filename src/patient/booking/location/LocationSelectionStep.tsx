@@ -6,9 +6,9 @@ import { useStore } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
-import { getClinicPickerRoute } from '@/patient/careDiscovery/ClinicPickerScreen';
 import { PracticeDiscovery } from '@/patient/careDiscovery/practiceDiscovery/PracticeDiscovery';
 import type { PartialRegion } from '@/patient/careDiscovery/mapSearch/mapSearchRules';
+import { appClinicPickerRoute } from '@/patient/booking/location/appClinicPicker';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { Geolocation, startingLatitudeDelta, startingLongitudeDelta } from '@/patient/scheduling/geolocation';
 import { AlertView } from '@/services/alerts/alertQueue';
@@ -122,11 +122,13 @@ export function LocationSelectionStep(props: LocationSelectionStepProps): ReactE
   }, [dispatch, navigation]);
 
   // A clinic visit can also be placed from the clinic map, region by region.
+  const clinicPickerRoute = appClinicPickerRoute();
   const openClinicMap = useCallback(() => {
+    if (!clinicPickerRoute) return;
     const now = live.current;
     const specialtyIds = now.specialties.map((specialty) => specialty.id);
     navigation.push2(
-      getClinicPickerRoute({
+      clinicPickerRoute({
         patientId: (now.patient as { id?: string } | undefined)?.id,
         specialtyIds,
         preselectedSpecialtyId: specialtyIds.length === 1 ? specialtyIds[0] : undefined,
@@ -139,7 +141,7 @@ export function LocationSelectionStep(props: LocationSelectionStepProps): ReactE
         },
       }),
     );
-  }, [navigation, onPracticeSelect, store]);
+  }, [clinicPickerRoute, navigation, onPracticeSelect, store]);
 
   return (
     <View style={styles.page} testID="LocationSelectionStep">
@@ -159,7 +161,7 @@ export function LocationSelectionStep(props: LocationSelectionStepProps): ReactE
         physicalOnly={!apptOptions.virtual}
         onPracticeSelect={(practice, location) => void onPracticeSelect(practice, location)}
         onMapBack={onMapBack}
-        onOpenClinicMap={apptOptions.virtual ? undefined : openClinicMap}
+        onOpenClinicMap={apptOptions.virtual || !clinicPickerRoute ? undefined : openClinicMap}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { failNext } from '@fake-backend/handlers/faults';
+import { configurizer } from '@/core/env/configurizer';
 import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
 import { takeAlerts, watchRequests } from '@/app/app/__tests__/appHarness';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
@@ -92,6 +93,17 @@ describe('the location step', () => {
       practiceId: ids.originalPracticeId,
       locationId: 'location-north',
     });
+  });
+
+  test("the kiosk's clinic visit offers no clinic map: the map's screens belong to the patient app", async () => {
+    jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+    try {
+      await renderStep(false);
+      await screen.findByTestId('location-location-downtown');
+      expect(screen.queryByTestId('mapSearch-clinicMap')).toBeNull();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('a video visit lists practices by name as "Telemedicine", without address or distance; the choice clears the location', async () => {

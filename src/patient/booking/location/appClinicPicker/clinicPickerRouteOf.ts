@@ -1,0 +1,3 @@
+import type { getClinicPickerRoute } from '@/patient/careDiscovery/ClinicPickerScreen';
+
+export type ClinicPickerRouteOf = typeof getClinicPickerRoute;
