@@ -58,7 +58,8 @@ test('the cases tab lists by last activity with previews, unread dots and the fo
     await byTestId(page, 'unassociatedFollowUpTxBar').click();
     await byTestId(page, 'followUpTxsPage').waitFor({ timeout: 10000 });
     await byTestId(page, 'followUpTxsPage').getByText('Schedule', { exact: true }).first().click();
-    await byTestId(page, 'followUpTxsPage').waitFor({ state: 'hidden', timeout: 15000 });
+    // The booking opens over the follow-up page, which stays in sight behind its backdrop.
+    await page.getByText('Please select the appropriate appointment reason.').waitFor({ timeout: 15000 });
     await page.screenshot({ path: `${shots}/casesTab-booking.png`, fullPage: true });
   } finally {
     await app.close();
