@@ -12,6 +12,15 @@ test('a signed-out guest books a clinic visit from the log-in page, then sets a 
     faults: [{ path: '/appointments/forGuest', fault: 'status500' }],
   });
   const { page, errors } = app;
+  // The password goes to its own request only: never to a booking or another request, nor a log.
+  const leaks = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/password')) return;
+    if ((request.postData() ?? '').includes('Cobol-1959')) leaks.push(request.url());
+  });
+  page.on('console', (message) => {
+    if (message.text().includes('Cobol-1959')) leaks.push(`console: ${message.text()}`);
+  });
   try {
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
     await shot(page, 'guest-login');
@@ -95,6 +104,7 @@ test('a signed-out guest books a clinic visit from the log-in page, then sets a 
     await enterCurrentAddress(page);
     await page.getByText('Thank you, Grace.').waitFor({ timeout: 20000 });
     await shot(page, 'guest-thanks');
+    assert.deepEqual(leaks, []);
     // The browser logs the scripted refusal of the first "Confirm".
     assert.deepEqual(
       errors.filter((error) => !error.includes('status of 500')),
