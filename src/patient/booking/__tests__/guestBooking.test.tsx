@@ -82,8 +82,9 @@ test('after the reservation the guest secures the account, then signs the privac
   });
 
   await screen.findByText('Secure the account');
+  // The address typed in the guest's details is offered again.
+  expect(screen.getByTestId('email').props.value).toBe('grace@example.com');
   await act(async () => {
-    store.dispatch(change(ENTER_LOGIN_FORM, 'email', 'grace@example.com'));
     store.dispatch(change(ENTER_LOGIN_FORM, 'password', 'Cobol-1959'));
   });
   await press('nextButton');

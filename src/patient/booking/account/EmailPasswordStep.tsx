@@ -15,6 +15,8 @@ import { EnterLogin } from './EnterLogin';
 
 export interface EmailPasswordStepProps {
   patientId: string;
+  /** The address typed earlier in the flow, used while the account has no real one. */
+  draftEmail?: string;
   headerText?: string;
   infoText?: string;
   customNavProps?: CustomNavProps;
@@ -27,6 +29,7 @@ export const EMAIL_PASSWORD_FAILED = 'We couldn’t save your e-mail and passwor
 /** Gives an account its real e-mail address and a password. */
 export function EmailPasswordStep({
   patientId,
+  draftEmail,
   headerText = 'Secure the account',
   infoText = 'Add a password to protect your health information.',
   customNavProps,
@@ -51,7 +54,7 @@ export function EmailPasswordStep({
         </Text>
       ) : null}
       <EnterLogin
-        email={userEmail && !isGeneratedEmailAddress(userEmail) ? userEmail : undefined}
+        email={userEmail && !isGeneratedEmailAddress(userEmail) ? userEmail : draftEmail}
         headerText={headerText}
         infoText={infoText}
         patientId={patientId}

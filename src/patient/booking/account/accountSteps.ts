@@ -32,6 +32,12 @@ export const getPhoneVerificationStep: ApptStepBuilder = (params) => (_data, sta
   };
 };
 
+/** The address the guest typed before booking, offered again when the account is secured. */
+const draftedEmailOf = (draft: Record<string, unknown> | undefined): { draftEmail?: string } => {
+  const email = draft?.email;
+  return typeof email === 'string' && email !== '' ? { draftEmail: email } : {};
+};
+
 export const getEmailPasswordStep: ApptStepBuilder = (params) => (data, state) => {
   const appt = heldAppt(state);
   if (!appt) return null;
@@ -41,6 +47,7 @@ export const getEmailPasswordStep: ApptStepBuilder = (params) => (data, state) =
     passProps: {
       trackApptFlowEvent: params.trackApptFlowEvent,
       patientId: appt.patientId,
+      ...draftedEmailOf(state.apptFlow.draftPatientInfo),
       ...disableBackOf(data),
     },
   };
