@@ -33,8 +33,9 @@ for (const [width, height] of [
   [1280, 800],
   [1024, 768],
 ]) {
-  // Skipped until a run past the coding note: the steps up to the case page have passed, the
-  // rest has not been run yet.
+  // Skipped: every step up to the sign-off passes; the Visit Summary's response reads back an
+  // empty body (it is answered inside the page's service worker, not over the network) and its
+  // viewer shows a dark frame, so the summary and the sign-out after it are not yet verified.
   test.skip(`at ${width} px doc@example.com runs today's first visit from check-in to sign-off, and signs out`, async () => {
     // The visit has no billing provider yet: the start asks for one.
     expectRefusals('400 POST /appointments/busy-appt-1/startVisit');
@@ -135,8 +136,9 @@ for (const [width, height] of [
       await editor.waitFor({ timeout: 10000 });
       await byTestId(page, 'addDx').click();
       await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
-      await byTestId(page, 'autocomplete-row-condition-j02').click();
-      await page.getByText('Done', { exact: true }).last().click();
+      await byTestId(page, 'imoDxModal').getByText('Acute pharyngitis', { exact: true }).click();
+      await byTestId(page, 'imoDxDone').click();
+      await byTestId(page, 'imoDxModal').waitFor({ state: 'detached', timeout: 10000 });
       await byTestId(page, 'macro-choice-tx-macro-strep').click();
       await page.waitForFunction(
         () =>
@@ -163,11 +165,14 @@ for (const [width, height] of [
       await shot('12-signedOff');
 
       // The visit summary reads the visit.
-      const summary = page.waitForResponse((response) =>
-        new URL(response.url()).pathname.endsWith('/ssr/appts/busy-appt-1/pdf'),
+      // The GET, not a preflight before it.
+      const summary = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'GET' &&
+          new URL(response.url()).pathname.endsWith('/ssr/appts/busy-appt-1/pdf'),
       );
       await byTestId(page, 'idVisitSummary').last().click();
-      const pdf = await (await summary).text();
+      const pdf = (await (await summary).body()).toString('latin1');
       assert.match(pdf, /\/Title\(Visit summary - Ada Lovelace\)/);
       assert.match(pdf, /Temperature 38\.1 \\260C/);
       assert.match(pdf, /Blood pressure 120\/80 mmHg/);

@@ -1,14 +1,6 @@
 // One row of a case's record: its caption and authors, its hidden timestamp and its kind's view.
 import { memo, type ReactElement } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
@@ -33,6 +25,7 @@ import { eventComponents } from '../events/eventComponents';
 import { edit, printForEntityNoteWithLocation, type RowContext } from './recordRowActions';
 import { isPrintableEvent } from './recordKinds';
 import { authorLine, isRowHidden, longPressIds, offersLongPress, rowTouchable } from './recordRowRules';
+import { RecordRowTouch } from './RecordRowTouch';
 import { defaultTransformStyle, RowWithHiddenTimestamp } from './RowWithHiddenTimestamp';
 
 export interface RecordRowProps {
@@ -109,9 +102,8 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
           </Text>
         ) : null}
         <RowWithHiddenTimestamp mmt={event.time} text={authors}>
-          <TouchableHighlight
-            underlayColor="#F2F3F5"
-            disabled={!touchable}
+          <RecordRowTouch
+            touchable={touchable}
             onPress={() => edit(context())}
             onLongPress={() => longPress()}
             testID={`recordRowTouch-${event.id}`}
@@ -141,7 +133,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
                 />
               ) : null}
             </View>
-          </TouchableHighlight>
+          </RecordRowTouch>
         </RowWithHiddenTimestamp>
       </Animated.View>
     </View>

@@ -27,6 +27,7 @@ import {
 import { draftInputOf } from '@/store/treatmentPlanDrafts/treatmentPlanDraftsSelectors';
 import { defaultVital, vitalLabels, type VitalType, type Vitals } from '@/store/treatmentPlanDrafts/vitals';
 import type { AppDispatch } from '@/store/types';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button } from '@/ui/button';
 
 import { VitalChoices, vitalsFormFields, type VitalsFormField } from './vitalsModel';
@@ -113,6 +114,7 @@ export class VitalInput extends KpReactNativeComponent<LegacyVitalInputProps> {
                 accessibilityRole="button"
                 accessibilityLabel={item.text}
                 accessibilityState={{ selected: vital[field] === item.value }}
+                {...ariaOfState({ selected: vital[field] === item.value })}
                 testID={`legacyVitalValue-${field}-${item.value}`}
                 onPress={() => onChange(field, item.value)}
                 style={[styles.item, vital[field] === item.value && styles.itemOn]}
