@@ -113,5 +113,4 @@ describe("a visit's care-plan row", () => {
     jest.useRealTimers();
     expect(navigation.routes[0]).toMatchObject({ passProps: { editingEvent: draft, apptId: 'appt-1' } });
   });
-
 });
