@@ -15,7 +15,7 @@ export const legacyColors = deepFreeze({
   coolGreyTwo: '#A3A9B1',
   battleshipGray: '#6F7780',
   lightishGray: '#9AA1AA',
-  unitsGray: '#8E959E',
+  unitsGray: '#6F7780',
   rangesGray: '#A7ADB4',
   needsAttentionRed: '#D0342C',
   vitalsRed: '#E0443A',
