@@ -164,8 +164,9 @@ test('a provider answers in both threads: a canned reply, an image, a PDF and a 
       [...new Set(posted(sent, '/cases/case-c1/readByDoctor').map((entry) => entry.search))].sort(),
       ['?providersOnly=false', '?providersOnly=true'],
     );
-    assert.equal(await byTestId(page, 'unreadDot-Staff').count(), 0);
-    assert.equal(await byTestId(page, 'unreadDot-Patient').count(), 0);
+    // Both threads are marked read once their read requests are answered.
+    await byTestId(page, 'unreadDot-Staff').waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'unreadDot-Patient').waitFor({ state: 'detached', timeout: 10000 });
     await checkAccessibility(page, 'the thread, 5-staff');
     await shot(page, '5-staff');
   } catch (error) {
