@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { drawing } from '../svg';
+import { drawing } from '@/platform/svg';
 import { linearScale, noCorners, paddedDomain, roundedRectPath } from './chartMath';
 import type { BarChartProps } from './types';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { drawing } from '../svg';
+import { drawing } from '@/platform/svg';
 import { roundedRectPath, stackCorners, stackSegments } from './chartMath';
 import type { StackedBarProps } from './types';
 
