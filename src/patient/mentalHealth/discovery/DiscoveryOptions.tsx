@@ -94,7 +94,6 @@ export function DiscoveryOptions({ patientId, sourcePage, navigation }: Discover
               header={card.header}
               description={card.description}
               headerStyle={styles.cardHeader}
-              cardContainerStyle={styles.card}
               onPress={() => choose(card.option)}
             />
           ))}
@@ -114,5 +113,4 @@ const styles = StyleSheet.create({
   menu: { marginTop: 24, gap: 12 },
   icon: { marginBottom: 12 },
   cardHeader: { ...fontWeights.fontWeightSemiBold, fontSize: 16, lineHeight: 24 },
-  card: { marginBottom: 12 },
 });
