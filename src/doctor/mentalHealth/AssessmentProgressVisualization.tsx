@@ -64,6 +64,7 @@ export function AssessmentProgressVisualization({
       headerRightChild={
         <VelmorDropdown
           testID="baselineDropdown"
+          filterListContentTestID="baselineOptions"
           accessibilityLabel={i18n.t('Baseline')}
           floating
           isOpen={isOpen}

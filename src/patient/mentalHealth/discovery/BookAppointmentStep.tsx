@@ -8,6 +8,7 @@ import {
 } from '@/core/env/fixedServerIds';
 import type { ScreenNavigation } from '@/core/navigation';
 import { NextAvailbleSlotButton } from '@/patient/booking/slots/NextAvailbleSlotButton';
+import { colors } from '@/ui/colors';
 
 import { TwoRectanglesSvg } from '../illustrations';
 import { DiscoveryFlowStep } from './DiscoveryFlowStep';
@@ -67,4 +68,7 @@ export function BookAppointmentStep({
   );
 }
 
-const styles = StyleSheet.create({ book: { width: '100%', minHeight: 64 } });
+// The kit's green under white text reads below 4.5:1; the app's darker green does not.
+const styles = StyleSheet.create({
+  book: { width: '100%', minHeight: 64, backgroundColor: colors.darkGreen },
+});
