@@ -13,6 +13,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
+import { useLayoutDimensions } from '@/ui/metrics';
 
 import { AssessmentMoreInfo } from './AssessmentMoreInfo';
 import { AssessmentScoreChip } from './AssessmentScoreChip';
@@ -44,7 +45,9 @@ export function AssessmentScoreCard({
   style,
 }: AssessmentScoreCardProps): ReactElement {
   const { width } = useWindowDimensions();
-  const barLength = Math.max(0, Math.min(width, 720) - 60);
+  const { dimensions, onLayout } = useLayoutDimensions();
+  // The bar spans the card's inside; until it is measured, the window less the margins.
+  const barLength = Math.max(0, dimensions.width ?? width - 60);
   const openInfo = (): void =>
     navigation.pushVertically({
       component: PatientModal,
@@ -77,17 +80,19 @@ export function AssessmentScoreCard({
         <Text style={styles.end}>{minText}</Text>
         <Text style={styles.end}>{maxText}</Text>
       </View>
-      <Bar
-        horizontal
-        max={maxScore}
-        value={score}
-        barWidth={10}
-        borderRadius={6}
-        filledColor={colors.purple}
-        unFilledColor={colors.gray50}
-        width={barLength}
-        height={10}
-      />
+      <View onLayout={onLayout}>
+        <Bar
+          horizontal
+          max={maxScore}
+          value={score}
+          barWidth={10}
+          borderRadius={6}
+          filledColor={colors.purple}
+          unFilledColor={colors.gray50}
+          width={barLength}
+          height={10}
+        />
+      </View>
     </View>
   );
 }
