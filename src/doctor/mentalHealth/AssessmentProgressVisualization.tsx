@@ -78,7 +78,7 @@ export function AssessmentProgressVisualization({
         />
       }
     >
-      <View style={[styles.dashboard, { height }]}>
+      <View style={[styles.dashboard, { minHeight: Math.min(height, 600) }]}>
         <MentalHealthLookerDashboard assessmentType={assessmentType} patientExternalId={patientMRN} />
       </View>
     </ProgressVisualizationLayout>
@@ -87,4 +87,4 @@ export function AssessmentProgressVisualization({
 AssessmentProgressVisualization.displayName = 'AssessmentProgressVisualization';
 AssessmentProgressVisualization.passNavProps = { hide: true };
 
-const styles = StyleSheet.create({ dashboard: { width: '100%' } });
+const styles = StyleSheet.create({ dashboard: { width: '100%', flex: 1 } });

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -42,7 +42,8 @@ export function ProgressVisualizationLayout({
         </Text>
         <View style={styles.right}>{headerRightChild}</View>
       </View>
-      <ScrollView style={styles.body}>{children}</ScrollView>
+      {/* The dashboard frame scrolls itself; a scrolling body around it would hold nothing to focus. */}
+      <View style={styles.body}>{children}</View>
     </View>
   );
 }
