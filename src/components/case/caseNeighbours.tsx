@@ -1,7 +1,7 @@
 // Screens of the apps that the case page opens. The provider app registers them at start-up
 // (components never import the apps); until then they are stand-ins that keep their inputs.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenComponent } from '@/core/navigation/Route';
-import { standInScreen } from '@/ui/standInScreen';
 
 export interface CaseNeighbourScreens {
   /** The provider's patient page; inputs {patientId}. */
@@ -12,10 +12,15 @@ export interface CaseNeighbourScreens {
   TaskForm: ScreenComponent;
 }
 
+// Loaded only if a stand-in is ever opened, so none of them comes with the start scripts.
+function standIn<P extends object>(name: string): ScreenComponent {
+  return lazyScreen(name, () => import('@/ui/standInScreen').then((m) => m.standInScreen<P>(name)));
+}
+
 const standIns: CaseNeighbourScreens = {
-  PatientPage: standInScreen<{ patientId: string }>('PatientPage'),
-  PhaseChangePage: standInScreen<{ program: unknown; patientId: string }>('PhaseChangePage'),
-  TaskForm: standInScreen<{ caseId: string; patientId: string }>('TaskForm'),
+  PatientPage: standIn<{ patientId: string }>('PatientPage'),
+  PhaseChangePage: standIn<{ program: unknown; patientId: string }>('PhaseChangePage'),
+  TaskForm: standIn<{ caseId: string; patientId: string }>('TaskForm'),
 };
 
 let registered: Partial<CaseNeighbourScreens> = {};
