@@ -1,7 +1,7 @@
 // Screens of the apps that the case page opens. The provider app registers them at start-up
 // (components never import the apps); until then they are stand-ins that keep their inputs.
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenComponent } from '@/core/navigation/Route';
+import { lazyStandInScreen } from '@/ui/lazyStandInScreen';
 
 export interface CaseNeighbourScreens {
   /** The provider's patient page; inputs {patientId}. */
@@ -12,15 +12,10 @@ export interface CaseNeighbourScreens {
   TaskForm: ScreenComponent;
 }
 
-// Loaded only if a stand-in is ever opened, so none of them comes with the start scripts.
-function standIn<P extends object>(name: string): ScreenComponent {
-  return lazyScreen(name, () => import('@/ui/standInScreen').then((m) => m.standInScreen<P>(name)));
-}
-
 const standIns: CaseNeighbourScreens = {
-  PatientPage: standIn<{ patientId: string }>('PatientPage'),
-  PhaseChangePage: standIn<{ program: unknown; patientId: string }>('PhaseChangePage'),
-  TaskForm: standIn<{ caseId: string; patientId: string }>('TaskForm'),
+  PatientPage: lazyStandInScreen<{ patientId: string }>('PatientPage'),
+  PhaseChangePage: lazyStandInScreen<{ program: unknown; patientId: string }>('PhaseChangePage'),
+  TaskForm: lazyStandInScreen<{ caseId: string; patientId: string }>('TaskForm'),
 };
 
 let registered: Partial<CaseNeighbourScreens> = {};
