@@ -15,7 +15,7 @@ import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';
-import { fetchAppt } from '@/store/appts/apptsActions';
+import { loadCardAppt, selectApptPractice, selectCardAppt } from '@/store/appts/cardAppt';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { selectGroupCards } from '@/store/homeCards/groupCardsSelector';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,7 +31,6 @@ import {
   type HomeCard,
 } from '@/store/homeCards/homeCardsSlice';
 import type { Patient } from '@/store/patients/patientTypes';
-import type { RootState } from '@/store/store';
 import type { AppDispatch } from '@/store/types';
 
 import { OrgEnrollmentLandingPage } from '../orgEnrollment/OrgEnrollmentLandingPage';
@@ -237,29 +236,15 @@ interface CardRowProps {
   host: PatientHomeCardsProps;
 }
 
-const selectAppt = (state: RootState, apptId: unknown): Appt | undefined =>
-  typeof apptId === 'string' ? state.appts.appts[apptId] : undefined;
-
 /** One card, drawn by its kind; reads only the records of its own card from the store. */
 const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const appt = useAppSelector((state) =>
-    card.typ === T.UpcomingAppt ? selectAppt(state, card.apptId) : undefined,
-  );
-  const apptPractice = useAppSelector((state) => {
-    if (!appt) return undefined;
-    const doctor = state.doctors.doctors[appt.slot.doctorId];
-    return doctor ? (state.practices.practices[doctor.practiceId] ?? null) : undefined;
-  });
-  // A visit booked or changed elsewhere may not be held yet, or not with its doctor: it is loaded
-  // once, with what it refers to, so that its card shows.
   const upcomingApptId = card.typ === T.UpcomingAppt && typeof card.apptId === 'string' ? card.apptId : null;
+  const appt = useAppSelector((state) => selectCardAppt(state, upcomingApptId));
+  const apptPractice = useAppSelector((state) => selectApptPractice(state, appt));
   const missing = upcomingApptId !== null && (!appt || apptPractice === undefined);
-  const loading = useRef(false);
   useEffect(() => {
-    if (!missing || !upcomingApptId || loading.current) return;
-    loading.current = true;
-    dispatch(fetchAppt(upcomingApptId)).catch(() => undefined);
+    if (missing && upcomingApptId) void dispatch(loadCardAppt(upcomingApptId));
   }, [dispatch, missing, upcomingApptId]);
   const organization = useAppSelector((state) =>
     card.typ === T.ComplianceData && typeof card.organizationId === 'string'

@@ -10,7 +10,7 @@ import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Appt } from '@/store/appts/apptRecords';
-import { fetchAppt } from '@/store/appts/apptsActions';
+import { addAppt, fetchAppt } from '@/store/appts/apptsActions';
 import { settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { HomeCard } from '@/store/homeCards/homeCardsSlice';
@@ -219,6 +219,36 @@ describe('the home cards of a patient', () => {
       expect({ newTabs: linkingDouble.newTabs, opened: linkingDouble.opened }).toEqual(shown),
     );
     expect(props.startApptFlow).not.toHaveBeenCalled();
+  });
+
+  // Booked through one store, shown by another: the home loads the visit its card names.
+  test.each([
+    [
+      'the specialty the booking names',
+      'specialty-urgent-care',
+      'Your urgent care appointment is booked for',
+    ],
+    ["the slot's specialty when it names none", undefined, 'Your primary care appointment is booked for'],
+  ])('a booked visit draws its card, named by %s', async (_by, specialtyId, sentence) => {
+    await signIn('pat-1');
+    const booking = await makeTestStore();
+    const booked = await booking.store.dispatch(
+      addAppt({
+        patientId: 'patient-s1',
+        slotIds: ['slot-downtown-1', 'slot-downtown-1-b'],
+        practiceId: 'practice-original',
+        locationId: 'location-downtown',
+        apptReasonId: 'reason-checkup',
+        ...(specialtyId ? { specialtyId } : {}),
+      }),
+    );
+    const requests = watchRequests();
+    await showCards({ id: 'patient-s1', firstName: 'Pat' } as never);
+    const card = await screen.findByTestId('upcoming-appt-card', {}, { timeout: 3000 });
+    within(card).getByText(new RegExp(sentence));
+    within(card).getByText('Clinic Appointment');
+    expect(requests.paths().filter((path) => path === `GET /appointments/${booked.id}`)).toHaveLength(1);
+    requests.stop();
   });
 
   test("a visitor's cards come from the offline group", async () => {
