@@ -99,6 +99,8 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await byTestId(visitCard, 'viewApptDetails').click({ timeout: 15000 });
     const apptPage = byTestId(page, 'ApptBigCard').last();
     await apptPage.waitFor({ timeout: 15000 });
+    // One bar, the page's own.
+    assert.equal(await byTestId(page, 'navigationBarPrev').filter({ visible: true }).count(), 1);
     await shot(page, 'appt-page');
     await byTestId(apptPage, 'cancelAppt').click();
     const cancelled = page.waitForRequest(
