@@ -212,3 +212,57 @@ test('a malformed inbox entry leaves the other cases shown', async () => {
     await shot(page, 'inboxMalformed', size);
   });
 });
+
+// A colleague linked a patient's page in the staff thread; that record has since been merged into
+// another, so the back end no longer knows its id.
+test('a colleague’s link to a patient the back end no longer knows opens "not found", whose Back leads home', async () => {
+  const size = SIZES[0];
+  await withProvider(size, {}, async (app) => {
+    const { page } = app;
+    await byTestId(page, 'messages-icon').first().click();
+    const row = byTestId(page, 'caseRow-inbox-case-06').first();
+    await row.waitFor({ timeout: 20000 });
+    await row.click();
+    const link = byTestId(page, 'messageListStaff')
+      .last()
+      .getByText(/\/patient\/pat-merged-away$/)
+      .last();
+    await link.waitFor({ timeout: 15000 });
+    await shot(page, 'linkedPatient', size);
+
+    // Message links open beside the app, in a tab of the same browser, signed in there too.
+    const context = page.context();
+    await context.addInitScript(() => {
+      window.fakeBackendStrict = true;
+    });
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    const refused = [];
+    tab.on('response', (response) => {
+      if (response.status() >= 400)
+        refused.push(
+          `${response.status()} ${response.request().method()} ${new URL(response.url()).pathname}`,
+        );
+    });
+    const tabErrors = [];
+    tab.on('console', (message) => {
+      if (message.type() === 'error') tabErrors.push(message.text());
+    });
+    tab.on('pageerror', (error) => tabErrors.push(String(error)));
+
+    const notFound = byTestId(tab, 'patientPageDeeplink').last();
+    await notFound.getByText('This patient could not be found.').waitFor({ timeout: 30000 });
+    assert.equal(new URL(tab.url()).pathname, '/patient/pat-merged-away');
+    await shot(tab, 'unknownPatient', size);
+    await notFound.getByRole('button', { name: 'Back' }).click();
+    await byTestId(tab, 'DoctorHome').first().waitFor({ timeout: 15000 });
+    await notFound.waitFor({ state: 'detached', timeout: 10000 });
+    await shot(tab, 'unknownPatientBack', size);
+
+    assert.deepEqual(refused, ['404 GET /patients/pat-merged-away']);
+    assert.deepEqual(
+      tabErrors.filter((text) => !/404/.test(text)),
+      [],
+    );
+    assert.deepEqual(refusals(app), []);
+  });
+});
