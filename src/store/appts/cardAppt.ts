@@ -23,6 +23,21 @@ export function selectApptPractice(state: RootState, appt: Appt | undefined): Pr
   return doctor ? (state.practices.practices[doctor.practiceId] ?? null) : undefined;
 }
 
+/** Whether a card can draw the visit: held with its doctor, and named by its specialty. */
+function drawable(state: RootState, apptId: string): boolean {
+  const appt = selectCardAppt(state, apptId);
+  const specialty = appt?.apptSpecialty;
+  return selectApptPractice(state, appt) !== undefined && Boolean(specialty?.fullName || specialty?.name);
+}
+
+/**
+ * The visits among `apptIds` that a card can draw, as one text of ids in their order, so that
+ * the answer compares equal while they stay the same.
+ */
+export function selectDrawableCardAppts(state: RootState, apptIds: readonly string[]): string {
+  return apptIds.filter((apptId) => drawable(state, apptId)).join(',');
+}
+
 /**
  * Loads a visit a card names unless it is held with its doctor (a visit booked or changed
  * elsewhere may not be). One request per visit while it is on its way; a failure is reported

@@ -7,7 +7,7 @@ import * as errorReporting from '@/services/errorReporting/sentry';
 import { SAVE_DOCTORS } from '../../doctors/doctorTypes';
 import { saveApptsAction } from '../apptsActionTypes';
 import type { Appt } from '../apptRecords';
-import { loadCardAppt, selectApptPractice, selectCardAppt } from '../cardAppt';
+import { loadCardAppt, selectApptPractice, selectCardAppt, selectDrawableCardAppts } from '../cardAppt';
 import { asApp, doctors, makeApptsStore, requests, setUpApptsTestKit } from './apptsTestKit';
 
 setUpApptsTestKit();
@@ -91,5 +91,27 @@ describe("a home card's visit", () => {
     await store.dispatch(loadCardAppt('appt-card'));
     expect(loads()).toHaveLength(2);
     expect(selectCardAppt(store.getState(), 'appt-card')?.id).toBe('appt-card');
+  });
+
+  test('a card can draw a visit held with its doctor and named by its specialty', async () => {
+    const { store } = await makeApptsStore();
+    const named = { id: 'specialty-primary-care', name: 'Primary Care' };
+    await store.dispatch(
+      saveApptsAction([
+        { ...visit('doc-1'), id: 'ready', apptSpecialty: named },
+        { ...visit('doc-1'), id: 'unnamed' },
+        { ...visit('doc-9'), id: 'no-doctor', apptSpecialty: named },
+        {
+          ...visit('doc-1'),
+          id: 'full-name',
+          apptSpecialty: { ...named, name: '', fullName: 'Primary Care' },
+        },
+      ]),
+    );
+    await store.dispatch({ type: SAVE_DOCTORS, doctors: [doctors['doc-1']] });
+    expect(
+      selectDrawableCardAppts(store.getState(), ['full-name', 'unnamed', 'no-doctor', 'not-held', 'ready']),
+    ).toBe('full-name,ready');
+    expect(selectDrawableCardAppts(store.getState(), [])).toBe('');
   });
 });
