@@ -22,6 +22,7 @@ import { registerAccessToken, users } from './auth';
 import { caseRows, eventRows, viewerOf } from './cases';
 import { doctorRows } from './doctors';
 import { patients } from './patients';
+import { specialtyRows } from './specialties';
 
 export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
 export const slotRows = (): Map<string, SlotRow> => table<SlotRow>('slots');
@@ -271,6 +272,13 @@ function visitCaseOf(patientId: string, fields: Fields, now: number): string {
   return id;
 }
 
+/** The specialty a visit is answered with, as every stored visit carries it. */
+function visitSpecialty(specialtyId: string | undefined): ApptRow['apptSpecialty'] {
+  const specialty = specialtyId ? specialtyRows().get(specialtyId) : undefined;
+  if (!specialty?.name) return undefined;
+  return { id: specialty.id, name: specialty.name, isVirtual: Boolean(specialty.isVirtual) };
+}
+
 /** Books a request that passed the field checks: its slots must be free (else 458). */
 function book(fields: Fields, patientId: string): ApptRow | Refusal {
   const slotIds = (fields.slotIds as string[] | undefined) ?? [];
@@ -315,6 +323,8 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
   made += 1;
   const now = Date.now();
   const caseId = (fields.caseId as string | undefined) ?? visitCaseOf(patientId, fields, now);
+  const specialtyId =
+    (fields.specialtyId as string | undefined) ?? slotRows().get(slotIdsOfVisit[0])?.specialtyIds[0];
   const row: ApptRow = {
     id: `appt-new-${made}`,
     patientId,
@@ -327,7 +337,8 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
     instant: Boolean(fields.instant),
     typ: fields.auto ? 'Auto' : 'Clinician',
     apptReasonId: fields.apptReasonId as string | undefined,
-    specialtyId: fields.specialtyId as string | undefined,
+    specialtyId,
+    apptSpecialty: visitSpecialty(specialtyId),
     apptSignOffs: [],
     billIds: [],
     organizationId: (fields.organizationId as string | undefined) ?? null,
