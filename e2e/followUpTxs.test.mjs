@@ -65,6 +65,7 @@ for (const size of SIZES) {
       await byTestId(page, COUGH_PLAN).waitFor({ timeout: 15000 });
       assert.equal(await byTestId(page, 'followUpTxsListError').count(), 0);
       const knee = byTestId(page, KNEE_PLAN);
+      await knee.getByText('Follow up in 2 weeks').waitFor();
       await knee.getByText('Flu recovery at home').waitFor();
       await knee.getByText('Check the knee bends fully.').waitFor();
       await knee.getByText('Created by Ada Lovell, MD on 2/1/30').waitFor({ timeout: 10000 });

@@ -82,6 +82,9 @@ describe('loading the page', () => {
     expect(screen.getByTestId(`followUpTx-${COUGH}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('followUpTxsListLoading')).toBeNull();
     expect(screen.getByText('Unassociated Follow Up Care Plans')).toBeOnTheScreen();
+    // The visit reason is not held, so each plan is titled by when its follow-up is due.
+    expect(screen.getByText('Follow up in 2 weeks')).toBeOnTheScreen();
+    expect(screen.getByText('Follow up in 10 days')).toBeOnTheScreen();
     expect(screen.getByText('Flu recovery at home')).toBeOnTheScreen();
     expect(screen.getByText('Sore throat care')).toBeOnTheScreen();
     expect(screen.getByText('Check the knee bends fully.')).toBeOnTheScreen();

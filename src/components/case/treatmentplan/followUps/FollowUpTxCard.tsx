@@ -9,7 +9,8 @@ import { useAppSelector } from '@/store/hooks';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { colors } from '@/ui/colors';
 
-import { inPersonFollowUpApptReason } from './followUpTexts';
+import { inPersonFollowUpApptReason, inPersonFollowUpTitle } from './followUpTexts';
+import type { InPersonFollowUp } from './followUpTypes';
 import { TreatmentPlanDisplayOnlyCard } from './neighbours';
 
 export type RenderFollowUpTxActions = (txMacroId: string, followUpInfo: UnassociatedFollowUp) => ReactNode;
@@ -29,22 +30,23 @@ export const FollowUpTxCard = memo(function FollowUpTxCard({
   const selectFollowUpOfTx = useMemo(makeSelectFollowUpOfTx, []);
   const followUpTx = useAppSelector((state) => selectFollowUpTx(state, txMacroId));
   const followUpInfo = useAppSelector((state) => selectFollowUpOfTx(state, patientId, txMacroId));
-  const apptReasonId = followUpInfo?.followUp.apptReasonId as string | undefined;
+  const apptReasonId = followUpInfo?.followUp.apptReasonId as string | null | undefined;
   const reasonName = useAppSelector((state) => inPersonFollowUpApptReason(apptReasonId, state.entities.byId));
   const authorId = followUpTx?.txMacro.doctorId;
   const author = useAppSelector((state) => (authorId ? state.doctors.doctors[authorId] : undefined));
   if (!followUpTx || !followUpInfo) return null;
   const { txMacro, txDraft } = followUpTx;
   const actions = renderCustomActionButtons?.(txMacroId, followUpInfo);
-  const noteToDoctor = followUpInfo.followUp.noteToDoctor;
+  const followUp = followUpInfo.followUp as unknown as InPersonFollowUp;
   return (
     <View style={styles.card} testID={`followUpTx-${txMacroId}`}>
       <TreatmentPlanDisplayOnlyCard
         treatmentPlan={txDraft}
         locked
         hideHeaderDx
-        customTitle={reasonName ?? undefined}
-        noteToProvider={typeof noteToDoctor === 'string' ? noteToDoctor : undefined}
+        // A reason not held yet still leaves the card a title: when the follow-up is due.
+        customTitle={reasonName ?? inPersonFollowUpTitle(followUp)}
+        noteToProvider={followUp.noteToDoctor}
         customActionButtons={actions ? <View style={styles.actions}>{actions}</View> : undefined}
         customFooter={
           author && txMacro.createdAt !== undefined ? (
