@@ -28,15 +28,16 @@ function templateRequests(page) {
   return paths;
 }
 
-async function openCasesTab(page) {
+/** From the provider home, through the directory, to the patient's cases tab and its follow-up bar. */
+async function openCasesTab(page, { search = 'jackson', patientId = 'pat-cases', count = 2 } = {}) {
   await byTestId(page, 'patient-icon').click();
-  await byTestId(page, 'patientSearchInput').last().pressSequentially('jackson', { delay: 30 });
-  const row = byTestId(page, 'patientRow-pat-cases');
+  await byTestId(page, 'patientSearchInput').last().pressSequentially(search, { delay: 30 });
+  const row = byTestId(page, `patientRow-${patientId}`);
   await row.waitFor({ timeout: 15000 });
   await row.click();
   await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
   await byTestId(page, 'patientPageTab-cases').last().click();
-  await page.getByText('Unassociated Follow Up Care Plans (2)').waitFor({ timeout: 15000 });
+  await page.getByText(`Unassociated Follow Up Care Plans (${count})`).waitFor({ timeout: 15000 });
 }
 
 for (const size of SIZES) {
@@ -103,3 +104,36 @@ for (const size of SIZES) {
     }
   });
 }
+
+test('a page of 40 follow-ups draws a screenful and scrolls to its last plan', async () => {
+  const size = SIZES[1];
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: size } });
+  const { page } = app;
+  try {
+    await signInAsProvider(page);
+    await openCasesTab(page, { search: 'johnson', patientId: 'pat-many-follow-ups', count: 40 });
+    await byTestId(page, 'unassociatedFollowUpTxBar').last().click();
+    await byTestId(page, 'followUpTx-tx-macro-many-follow-up-00').waitFor({ timeout: 20000 });
+    const drawn = await page.locator('[data-testid^="followUpTx-"]').count();
+    assert.ok(drawn < 40, `only the plans near the screen are drawn, not ${drawn}`);
+    const last = byTestId(page, 'followUpTx-tx-macro-many-follow-up-39');
+    await page.mouse.move(size.width / 2, size.height / 2);
+    // Drawn is not enough: the plan must come into the window.
+    const inWindow = async () => {
+      const box = (await last.count()) ? await last.boundingBox() : null;
+      return box !== null && box.y + box.height > 0 && box.y < size.height;
+    };
+    for (let turn = 0; turn < 60 && !(await inWindow()); turn += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(100);
+    }
+    assert.ok(await inWindow(), 'the last plan scrolls into the window');
+    await last.getByText('Follow-up note 40').waitFor({ timeout: 10000 });
+    await shot(page, 'long', size);
+  } catch (error) {
+    await shot(page, 'long-failure', size);
+    throw new Error(`${error.message}\npage errors: ${app.errors.join(' | ')}`);
+  } finally {
+    await app.close();
+  }
+});
