@@ -395,6 +395,17 @@ function instantGuestProblem(fields: Fields): string | undefined {
   return fields.timezone ? undefined : 'timezone is required';
 }
 
+/** The in-person follow-up of a published care plan held here, by its id. */
+function heldFollowUp(followUpId: string): Record<string, unknown> | undefined {
+  for (const event of eventRows().values()) {
+    if (event.typ !== 'TreatmentPlanEvent' || !event.child.published) continue;
+    const followUps = (event.child.inPersonFollowUps ?? []) as Record<string, unknown>[];
+    const found = followUps.find((order) => order.id === followUpId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 export const appointmentHandlers = [
   http.post(api('/appointments/getForCodes'), async ({ request }) => {
     const missingHeaders = checkAppHeaders(request);
@@ -696,7 +707,15 @@ export const appointmentHandlers = [
     if (missingHeaders) return missingHeaders;
     if (!appointmentRows().has(String(params.apptId))) return new HttpResponse(null, { status: 404 });
     const fields = await readFields(request, { inPersonFollowUpId: isText, txMacroId: isText });
-    return refused(fields) ? fields : HttpResponse.json({});
+    if (refused(fields)) return fields;
+    const followUp = heldFollowUp(fields.inPersonFollowUpId as string);
+    // Follow-ups of plans this server does not hold are taken as they come.
+    if (!followUp) return HttpResponse.json({});
+    if (followUp.txMacroId !== fields.txMacroId) return badRequest('the follow-up carries another care plan');
+    if (followUp.followUpApptId) return badRequest('the follow-up is booked already');
+    // The follow-up is now booked against the visit its plan was added to.
+    followUp.followUpApptId = String(params.apptId);
+    return HttpResponse.json({});
   }),
 
   change('status', { status: isText }, (row, { status }, request) => {
