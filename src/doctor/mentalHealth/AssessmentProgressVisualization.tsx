@@ -70,6 +70,7 @@ export function AssessmentProgressVisualization({
           isOpen={isOpen}
           onPress={onToggle}
           isDisabled={!hasResults}
+          containerStyle={styles.dropdown}
           hasTextInput={false}
           label={baselineLabel(hasResults, selectedValue)}
           filterListItems={baselineDropdownData(results).map((item) => ({ ...item }))}
@@ -87,4 +88,8 @@ export function AssessmentProgressVisualization({
 AssessmentProgressVisualization.displayName = 'AssessmentProgressVisualization';
 AssessmentProgressVisualization.passNavProps = { hide: true };
 
-const styles = StyleSheet.create({ dashboard: { width: '100%', flex: 1 } });
+const styles = StyleSheet.create({
+  dashboard: { width: '100%', flex: 1 },
+  // Wide enough for "Baseline YYYY-MM-DD" and the chevron.
+  dropdown: { width: 240 },
+});

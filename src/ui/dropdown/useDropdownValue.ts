@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 export interface DropdownValue<T> {
   selectedValue: T;
@@ -12,13 +12,14 @@ export interface DropdownValue<T> {
 
 /** A dropdown's chosen value and open state; the choice follows `initial` whenever it changes. */
 export function useDropdownValue<T>(initial: T): DropdownValue<T> {
-  const [selectedValue, setSelectedValue] = useState<T>(initial);
+  // A choice belongs to the initial value it was made under; a new initial value replaces it.
+  const [choice, setChoice] = useState<{ under: T; value: T }>({ under: initial, value: initial });
   const [isOpen, setOpen] = useState(false);
-  useEffect(() => setSelectedValue(initial), [initial]);
-  const onSelect = useCallback((value: T) => {
-    setSelectedValue(value);
+  const selectedValue = Object.is(choice.under, initial) ? choice.value : initial;
+  const onSelect = (value: T): void => {
+    setChoice({ under: initial, value });
     setOpen(false);
-  }, []);
+  };
   return {
     selectedValue,
     isOpen,

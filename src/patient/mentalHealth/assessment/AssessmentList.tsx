@@ -28,7 +28,7 @@ const AssessmentRow = memo(function AssessmentRow({
   type,
   timestamp,
 }: RowProps): ReactElement | null {
-  const select = useMemo(makeSelectAssessmentRow, []);
+  const select = useMemo(() => makeSelectAssessmentRow(), []);
   const result = useAppSelector((state) => select(state, patientId, type, timestamp));
   if (!result) return null;
   return (

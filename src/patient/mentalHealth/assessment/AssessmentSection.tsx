@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
@@ -41,10 +41,11 @@ export function AssessmentSection({
   const gad = useAppSelector((state) => selectAssessmentSet(state, patientId, AssessmentType.GAD));
   const phqCount = phq?.assessments?.length ?? 0;
   const gadCount = gad?.assessments?.length ?? 0;
-  const [option, setOption] = useState<ToggleOption>();
-  // A new depression result brings the card back to Depression.
-  useEffect(() => setOption(phqCount > 0 ? ToggleOption.LEFT : ToggleOption.RIGHT), [phqCount]);
-  if (!option) return null;
+  // A choice holds while the number of depression results stays; a new one brings Depression back.
+  const [chosen, setChosen] = useState<{ phqCount: number; option: ToggleOption }>();
+  const option =
+    chosen?.phqCount === phqCount ? chosen.option : phqCount > 0 ? ToggleOption.LEFT : ToggleOption.RIGHT;
+  const setOption = (next: ToggleOption): void => setChosen({ phqCount, option: next });
   const type = typeOfOption(option);
   const data = type === AssessmentType.PHQ ? phq : gad;
   if (!data?.assessments?.length) return null;

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
@@ -31,9 +31,10 @@ export function AssessmentSymptoms({
     () => chartEntries(data.assessments ?? [], inDetailView),
     [data.assessments, inDetailView],
   );
-  const [selectedIndex, setSelectedIndex] = useState(entries.length - 1);
-  // A change of results, or of type, selects the newest again.
-  useEffect(() => setSelectedIndex(entries.length - 1), [entries]);
+  // A pick belongs to the entries it was made on: new results, or another type, select the newest.
+  const [pick, setPick] = useState<{ entries: typeof entries; index: number }>();
+  const selectedIndex = pick?.entries === entries ? pick.index : entries.length - 1;
+  const setSelectedIndex = (index: number): void => setPick({ entries, index });
   const selected = entries[selectedIndex] ?? entries.at(-1);
   if (!selected) return null;
   const latest = selected === entries.at(-1);

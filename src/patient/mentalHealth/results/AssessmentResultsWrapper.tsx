@@ -42,7 +42,6 @@ export function AssessmentResultsWrapper({
   const map = useAppSelector((root) => selectAssessmentsByPatientId(root, { patientId }));
   const load = useCallback((): (() => void) => {
     let live = true;
-    setState('loading');
     dispatch(fetchAssessmentResults(patientId, hasNewestScores)).then(
       () => live && setState('ready'),
       (error: unknown) => {
@@ -66,7 +65,14 @@ export function AssessmentResultsWrapper({
     return (
       <View testID="assessmentResultsError" style={[styles.fill, styles.error]}>
         <Text style={styles.errorText}>{i18n.t('Your results could not be loaded.')}</Text>
-        <Button text={i18n.t('Try again')} rounded onPress={() => void load()} />
+        <Button
+          text={i18n.t('Try again')}
+          rounded
+          onPress={() => {
+            setState('loading');
+            load();
+          }}
+        />
       </View>
     );
   const anxiety = getRecentAssessments(map?.[AssessmentType.GAD]?.assessments ?? []).recentAssessment;

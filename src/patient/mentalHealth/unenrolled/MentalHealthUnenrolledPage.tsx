@@ -36,7 +36,8 @@ export function MentalHealthUnenrolledPage({
 }: MentalHealthUnenrolledPageProps): ReactElement {
   const patientId = patient?.id;
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(Boolean(patientId));
+  const [loaded, setLoaded] = useState(false);
+  const loading = Boolean(patientId) && !loaded;
   const [failed, setFailed] = useState(false);
   const [canBook, setCanBook] = useState(false);
   const appts = useAppSelector((state) => patientApptsSelector(state, { patientId }));
@@ -45,16 +46,12 @@ export function MentalHealthUnenrolledPage({
 
   const load = useCallback((): (() => void) => {
     let live = true;
-    if (!patientId) {
-      setLoading(false);
-      return () => undefined;
-    }
-    setFailed(false);
+    if (!patientId) return () => undefined;
     dispatch(loadMentalHealthInvitation(patientId)).then(
       ({ isEligible }) => {
         if (!live) return;
         setCanBook(isEligible);
-        setLoading(false);
+        setLoaded(true);
       },
       (error: unknown) => {
         logToSentry(error, 'Failed to fetch data for the mental health unenrolled page');
@@ -71,7 +68,14 @@ export function MentalHealthUnenrolledPage({
     return (
       <View testID="mentalHealthLoadError" style={styles.error}>
         <Text style={styles.errorText}>{i18n.t('The Mental Health page could not be loaded.')}</Text>
-        <Button text={i18n.t('Try again')} rounded onPress={() => void load()} />
+        <Button
+          text={i18n.t('Try again')}
+          rounded
+          onPress={() => {
+            setFailed(false);
+            load();
+          }}
+        />
       </View>
     );
   if (loading)
