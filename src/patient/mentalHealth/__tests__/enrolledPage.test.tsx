@@ -13,10 +13,15 @@ import type { CareTeamMember, Patient } from '@/store/patients/patientTypes';
 import { SAVE_PATIENT_PROGRAMS } from '@/store/programs/patientProgramsActions';
 import { makeTestStore } from '@/store/__tests__/testStore';
 
+import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+
 import {
   renderWithStore,
   setUpActionablesBackend,
+  until,
 } from '../../home/actionables/__tests__/actionablesHarness';
+import { HealthTeamSection } from '../enrolled/HealthTeamSection';
+import { TreatmentPlanSection } from '../enrolled/TreatmentPlanSection';
 import { ConnectedMentalHealthPage } from '../MentalHealthPage';
 
 setUpActionablesBackend();
@@ -169,5 +174,51 @@ describe('the enrolled page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Care Plan' }));
     await screen.findByText('Breathe slowly');
     expect(screen.getByText('Published by Tom Ward')).toBeTruthy();
+  });
+});
+
+describe('the enrolled sections', () => {
+  test('opening the care plan twice logs its event twice; closing logs nothing', async () => {
+    const log = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
+    await renderWithStore(() => (
+      <TreatmentPlanSection
+        treatmentPlan={{ instructions: 'Rest', published: true, publishedAt: Date.now() } as TreatmentPlan}
+        patientId="patient-1"
+        sourcePage="MentalHealthPage"
+      />
+    ));
+    const header = await screen.findByRole('button', { name: 'Care Plan' });
+    for (let press = 0; press < 3; press += 1) await fireEvent.press(header);
+    await until(() =>
+      expect(
+        log.mock.calls.filter(
+          ([event]) => event.typeId === MentalHealthTabTypeNameToId.MentalHealthCarePlanExpandButtonClicked,
+        ),
+      ).toHaveLength(2),
+    );
+  });
+
+  test('the care team shows two members until opened, five after; the badge says 5 either way', async () => {
+    const team = Array.from({ length: 5 }, (_, index) => ({
+      role: 'VirtualBehavioralHealthCareTherapist',
+      doctor: { id: `doctor-${index}`, firstName: `Doc${index}`, lastName: 'Ward' } as unknown as Doctor,
+    }));
+    await renderWithStore(() => (
+      <HealthTeamSection
+        label="Team"
+        careTeamDoctors={team}
+        numberOfVisibleProviders={2}
+        navigation={nav()}
+        patientId="patient-1"
+        sourcePage="MentalHealthPage"
+      />
+    ));
+    const names = (): number =>
+      team.filter(({ doctor }) => screen.queryByText(new RegExp(`Doc${doctor.id.slice(-1)} Ward`))).length;
+    expect(names()).toBe(2);
+    expect(screen.getByTestId('sectionIndicator')).toHaveTextContent('5');
+    fireEvent.press(screen.getByRole('button', { name: 'Team' }));
+    await until(() => expect(names()).toBe(5));
+    expect(screen.getByTestId('sectionIndicator')).toHaveTextContent('5');
   });
 });
