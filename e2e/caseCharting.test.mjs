@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeAlert, openApp } from './harness.mjs';
+import { checkAccessibility, closeAlert, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
+// Each screen pictured is also checked for accessibility.
+async function shot(page, name) {
+  await checkAccessibility(page, name);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
+}
 
 async function openRecord() {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
