@@ -8,8 +8,12 @@ export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 export const wide = { viewport: { width: 1280, height: 800 } };
 export const phone = { viewport: { width: 390, height: 844 } };
 
-/** Set E2E_SHOTS to a folder to keep a picture of each screen, named with the window's width. */
+/**
+ * Checks the screen's accessibility; with E2E_SHOTS set to a folder, keeps a picture of it too,
+ * named with the window's width.
+ */
 export async function shot(page, name) {
+  await checkAccessibility(page, `booking-${name}`);
   const dir = process.env.E2E_SHOTS;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
