@@ -120,6 +120,7 @@ export function MonthGrid<M>({
         (direction === 'left' ? hideArrowLeft : hideArrowRight) ? <></> : renderArrow(direction)
       }
       onMonthChange={(date) => onMonthChange(date.dateString.slice(0, 7))}
+      customHeader={MonthHeader}
       style={style}
     />
   );
