@@ -14,6 +14,11 @@ export const phone = { viewport: { width: 390, height: 844 } };
  */
 export async function shot(page, name) {
   await checkAccessibility(page, `booking-${name}`);
+  await picture(page, name);
+}
+
+/** With E2E_SHOTS set to a folder, keeps a picture of the screen as it is, named with the width. */
+async function picture(page, name) {
   const dir = process.env.E2E_SHOTS;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
@@ -146,7 +151,7 @@ export async function skipIdPhotos(page) {
 
 /** Logs the page's text before a failure is rethrown, with a picture. */
 export async function explainFailure(page, name, error) {
-  await shot(page, `${name}-failed`);
+  await picture(page, `${name}-failed`);
   console.log('PAGE', (await page.locator('body').innerText()).slice(0, 1500));
   throw error;
 }
