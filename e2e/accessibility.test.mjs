@@ -59,16 +59,32 @@ async function signIn(page, email, password) {
   await byTestId(page, 'loginButton').last().click();
 }
 
+/**
+ * Opens a build at 1280x800 on its log-in page, checks that page, and signs in until `home`
+ * shows; closes the browser again when that fails.
+ */
+async function openSignedIn(dist, { email, password, home, clock }) {
+  const app = await openApp(dist, '/', { clock, context: { viewport: { width: 1280, height: 800 } } });
+  try {
+    await signIn(app.page, email, password);
+    await byTestId(app.page, home).waitFor({ timeout: 20000 });
+    return app;
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}
+
 test('a screen reader names every control from the patient log-in through the booking steps', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+  const app = await openSignedIn(process.env.E2E_DIST_PATIENT, {
+    email: 'pat@example.com',
+    password: 'patient-pass',
+    home: 'PatientHome',
     // Get Care offers a time today only while the clinics are open.
     clock: duringClinicHours(),
-    context: { viewport: { width: 1280, height: 800 } },
   });
   const { page } = app;
   try {
-    await signIn(page, 'pat@example.com', 'patient-pass');
-    await byTestId(page, 'PatientHome').waitFor({ timeout: 20000 });
     await byTestId(page, 'welcome-card').waitFor({ timeout: 20000 });
     await checkScreen(page, 'the patient home');
 
@@ -91,13 +107,13 @@ test('a screen reader names every control from the patient log-in through the bo
 test('a screen reader names every control of the schedule, the appointment panel and the case record', async () => {
   // The visit's case is not among the fake back end's records.
   expectRefusals('404 GET /cases/case-1');
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    context: { viewport: { width: 1280, height: 800 } },
+  const app = await openSignedIn(process.env.E2E_DIST_DOCTOR, {
+    email: 'doc@example.com',
+    password: 'doctor-pass',
+    home: 'DoctorHome',
   });
   const { page } = app;
   try {
-    await signIn(page, 'doc@example.com', 'doctor-pass');
-    await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
     await byTestId(page, 'daySchedule').waitFor({ timeout: 20000 });
     await checkScreen(page, 'the schedule');
 

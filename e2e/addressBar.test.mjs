@@ -2,12 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `${process.env.TMPDIR ?? '/tmp'}/shots/addressBar`;
 mkdirSync(shots, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: `${shots}/${name}.png` });
+async function shot(page, name) {
+  await checkAccessibility(page, `addressBar-${name}`);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
 const pathOf = (page) => new URL(page.url()).pathname;
 
 async function untilPath(page, path) {

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-// Set E2E_SHOTS to a folder to keep a picture of each step.
+// Each step is checked for accessibility; set E2E_SHOTS to a folder to keep a picture of it.
 async function shot(page, name) {
   await page.waitForTimeout(300);
+  await checkAccessibility(page, `addressEntry-${name}`);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
 }
 

@@ -148,8 +148,9 @@ test('the close control asks before quitting, Quit returns to Get Care and the e
     await shot(page, '12-quit');
     await checkAccessibility(page, 'the booking quit dialog');
     await byTestId(page, 'quitSessionModalButton').click();
+    // Get Care stays drawn behind the booking, which is gone once its closing has run.
     await byTestId(page, 'GetCareScreen').waitFor({ timeout: 10000 });
-    assert.equal(await byTestId(page, 'reason-reason-checkup').count(), 0);
+    await byTestId(page, 'reason-reason-checkup').waitFor({ state: 'detached', timeout: 5000 });
 
     // The queued events go out at the latest when the page starts again.
     const exitUpload = page.waitForRequest(

@@ -8,8 +8,17 @@ export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 export const wide = { viewport: { width: 1280, height: 800 } };
 export const phone = { viewport: { width: 390, height: 844 } };
 
-/** Set E2E_SHOTS to a folder to keep a picture of each screen, named with the window's width. */
+/**
+ * Checks the screen's accessibility; with E2E_SHOTS set to a folder, keeps a picture of it too,
+ * named with the window's width.
+ */
 export async function shot(page, name) {
+  await checkAccessibility(page, `booking-${name}`);
+  await picture(page, name);
+}
+
+/** With E2E_SHOTS set to a folder, keeps a picture of the screen as it is, named with the width. */
+async function picture(page, name) {
   const dir = process.env.E2E_SHOTS;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
@@ -142,7 +151,7 @@ export async function skipIdPhotos(page) {
 
 /** Logs the page's text before a failure is rethrown, with a picture. */
 export async function explainFailure(page, name, error) {
-  await shot(page, `${name}-failed`);
+  await picture(page, `${name}-failed`);
   console.log('PAGE', (await page.locator('body').innerText()).slice(0, 1500));
   throw error;
 }

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const shot = (page, name) =>
-  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/botQuestionnaire-${name}.png` });
+async function shot(page, name) {
+  await checkAccessibility(page, `botQuestionnaire-${name}`);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/botQuestionnaire-${name}.png` });
+}
 
 async function signInAsPatient(page) {
   await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });

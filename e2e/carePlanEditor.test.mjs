@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectRefusals, openApp, signedIn, storedDoctor, waitForStatus } from './harness.mjs';
+import {
+  checkAccessibility,
+  expectRefusals,
+  openApp,
+  signedIn,
+  storedDoctor,
+  waitForStatus,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
@@ -79,6 +86,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await material.getByText('VELMOR PRIMARY CARE nurses answer day and night.').waitFor();
     assert.equal(await material.getByText(/Tovrane/i).count(), 0);
     await shot(page, '1-material');
+    await checkAccessibility(page, 'carePlanEditor-material');
     await byTestId(page, 'txMaterialDetailButton').click();
     await byTestId(page, 'txMaterialsSection').getByText('Flu recovery at home').waitFor();
 
@@ -90,6 +98,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await form.getByText('Swab site').waitFor({ timeout: 10000 });
     await form.getByText('Negative', { exact: true }).click();
     await shot(page, '2-procedure');
+    await checkAccessibility(page, 'carePlanEditor-procedure');
     await form.getByTestId('navigationBarNext').click();
     await form.waitFor({ state: 'detached', timeout: 10000 });
     await byTestId(page, 'entityOrdersSection').getByText('Rapid strep test').waitFor();
@@ -112,6 +121,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await page.getByText('Done', { exact: true }).last().click();
     await futurePlan.getByTestId('treatmentPlanInstructions').fill('Recheck the throat.');
     await shot(page, '3-futurePlan');
+    await checkAccessibility(page, 'carePlanEditor-futurePlan');
     await futurePlan.getByTestId('simpleSaveButton').click();
     await followUp.getByText('Health services visit').waitFor();
     const futureMacro = page.waitForRequest(
@@ -138,6 +148,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await followUp.waitFor({ state: 'detached', timeout: 10000 });
     await byTestId(page, 'virtualFollowUpsSection').getByText('Automated follow up in 3 days').waitFor();
     await shot(page, '4-editor');
+    await checkAccessibility(page, 'carePlanEditor-editor');
 
     const [published] = await Promise.all([
       page.waitForRequest(

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const shot = (page, name) =>
-  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/carePlanPopup-${name}.png` });
+async function shot(page, name) {
+  await checkAccessibility(page, `carePlanPopup-${name}`);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/carePlanPopup-${name}.png` });
+}
 
 test('a patient opens the care plan of her thread and reads it patient-friendly', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {

@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeAlert, openApp } from './harness.mjs';
+import { checkAccessibility, closeAlert, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
+// Each screen pictured is also checked for accessibility.
+async function shot(page, name) {
+  await checkAccessibility(page, name);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
+}
 
 async function openRecord() {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
@@ -127,15 +131,20 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
   }
 });
 
+/** Charting, a delete of the record's event that the back end refuses with `fault`. */
+async function deleteRefused(page, eventId, fault) {
+  await startCharting(page);
+  await page.evaluate(([id, why]) => window.fakeBackend.failNext(`/doc/events/${id}`, why), [eventId, fault]);
+  await byTestId(page, `recordRowTouch-${eventId}`).click({ delay: 900 });
+  await page.getByText('Delete', { exact: true }).first().click();
+  await confirmDelete(page);
+}
+
 test('deleting refused for a billed event', async () => {
   const app = await openRecord();
   const { page } = app;
   try {
-    await startCharting(page);
-    await page.evaluate(() => window.fakeBackend.failNext('/doc/events/evt-c1-lab', 'billed'));
-    await byTestId(page, 'recordRowTouch-evt-c1-lab').click({ delay: 900 });
-    await page.getByText('Delete', { exact: true }).first().click();
-    await confirmDelete(page);
+    await deleteRefused(page, 'evt-c1-lab', 'billed');
     await page
       .getByText(/Can.t delete this event . it.s already been billed for\./)
       .waitFor({ timeout: 10000 });
@@ -149,11 +158,7 @@ test('deleting refused for an active care plan', async () => {
   const app = await openRecord();
   const { page } = app;
   try {
-    await startCharting(page);
-    await page.evaluate(() => window.fakeBackend.failNext('/doc/events/evt-c1-plan', 'activeCarePlan'));
-    await byTestId(page, 'recordRowTouch-evt-c1-plan').click({ delay: 900 });
-    await page.getByText('Delete', { exact: true }).first().click();
-    await confirmDelete(page);
+    await deleteRefused(page, 'evt-c1-plan', 'activeCarePlan');
     await page.getByText(/Warning: This care plan can.t be deleted/).waitFor({ timeout: 10000 });
     await page.getByText('The care plan has open lab requests').waitFor();
   } finally {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -54,12 +54,14 @@ test('the cases tab lists by last activity with previews, unread dots and the fo
       .waitFor();
     assert.equal(await byTestId(page, 'caseDot').count(), 3);
     await page.getByText('Unassociated Follow Up Care Plans (2)').waitFor();
+    await checkAccessibility(page, 'casesTab-list');
     await page.screenshot({ path: `${shots}/casesTab-list.png`, fullPage: true });
     await byTestId(page, 'unassociatedFollowUpTxBar').click();
     await byTestId(page, 'followUpTxsPage').waitFor({ timeout: 10000 });
     await byTestId(page, 'followUpTxsPage').getByText('Schedule', { exact: true }).first().click();
     // The booking opens over the follow-up page, which stays in sight behind its backdrop.
     await page.getByText('Please select the appropriate appointment reason.').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'casesTab-booking');
     await page.screenshot({ path: `${shots}/casesTab-booking.png`, fullPage: true });
   } finally {
     await app.close();
@@ -82,6 +84,7 @@ test('with the sort switch on, "Created" and "Activity" re-sort the cases of a s
       { timeout: 10000 },
     );
     assert.deepEqual(await rowOrder(page), ['pat-cases-knee', 'pat-cases-cough', 'pat-cases-therapy']);
+    await checkAccessibility(page, 'casesTab-sortActivity');
     await page.screenshot({ path: `${shots}/casesTab-sortActivity.png` });
     await byTestId(page, 'casesSortSwitch').first().getByText('Created', { exact: true }).click();
     await page.waitForFunction(
@@ -106,6 +109,7 @@ test('Add Case posts the title and specialty and opens the new case on its recor
     await byTestId(page, 'specialtyIdPopupInput').fill('Ankle sprain');
     await byTestId(page, 'specialtyIdPopupFilter').first().click();
     await page.getByText('COVID-19 Care', { exact: true }).click();
+    await checkAccessibility(page, 'casesTab-addCase');
     await page.screenshot({ path: `${shots}/casesTab-addCase.png` });
     await byTestId(page, 'specialtyIdPopupButton').click();
     await byTestId(page, 'recordPage').first().waitFor({ timeout: 20000 });

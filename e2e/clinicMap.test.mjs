@@ -3,8 +3,10 @@ import { test } from 'node:test';
 
 import { byTestId } from './bookingSteps.mjs';
 import { openClinicMap, openGetCare } from './clinicMapSteps.mjs';
+import { checkAccessibility } from './harness.mjs';
 
 async function shot(page, name) {
+  await checkAccessibility(page, `clinicMap-${name}`);
   await page.waitForTimeout(300);
   if (process.env.E2E_SHOTS)
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/clinicMap-${name}.png` });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -41,6 +41,7 @@ test('the medical history shows six tables whose Medications column sorts ascend
         .first()
         .waitFor({ timeout: 10000 });
     }
+    await checkAccessibility(page, 'clinicalTabs-medHx');
     await page.screenshot({ path: `${shots}/clinicalTabs-medHx.png`, fullPage: true });
     const medications = async () =>
       (await firstColumn(page)).filter((name) => ['Lisinopril', 'Metformin', 'Sertraline'].includes(name));
@@ -77,6 +78,7 @@ test('upcoming care posts one record per item when a group opens, and the bell p
       () => document.querySelector('[data-testid="careItemNext-care-item-physical"]')?.textContent === '-',
     );
     assert.equal(posts.at(-1)[0].reminderAt, null);
+    await checkAccessibility(page, 'clinicalTabs-upcomingCare');
     await page.screenshot({ path: `${shots}/clinicalTabs-upcomingCare.png`, fullPage: true });
   } finally {
     await app.close();
@@ -100,6 +102,7 @@ test('with the overview switched on, Recent Vitals shows the last vital signs an
     await page.getByText('Medical History').first().waitFor();
     await weight.click();
     await weight.getByText('149lb').waitFor({ timeout: 5000 });
+    await checkAccessibility(page, 'clinicalTabs-overview');
     await page.screenshot({ path: `${shots}/clinicalTabs-overview.png`, fullPage: true });
     await weight.click();
     await weight.getByText('68 kg').waitFor({ timeout: 5000 });
@@ -118,6 +121,7 @@ test('the care item editor saves the reminder with its fields at the top level a
     await byTestId(page, 'patientPageTab-upcomingCare').first().click({ timeout: 30000 });
     await page.getByText('Flu shot').click({ timeout: 15000 });
     await byTestId(page, 'editCareItem').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'clinicalTabs-editCareItem');
     await page.screenshot({ path: `${shots}/clinicalTabs-editCareItem.png`, fullPage: true });
     await page.getByText('Save', { exact: true }).click();
     await byTestId(page, 'editCareItem').waitFor({ state: 'detached', timeout: 15000 });
@@ -150,6 +154,7 @@ test('on the glucose detail a picked date posts the seven-day window, and a note
     await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').waitFor({ timeout: 10000 });
     assert.deepEqual(windows.at(-1), { startTime: '2025-03-07T00:00:00', endTime: '2025-03-14T00:00:00' });
     await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'clinicalTabs-glucose');
     await page.screenshot({ path: `${shots}/clinicalTabs-glucose.png`, fullPage: true });
     await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').click();
     await page.getByText('Add Comment to Event').click();
@@ -158,6 +163,7 @@ test('on the glucose detail a picked date posts the seven-day window, and a note
     await page.getByText('Check the bolus').waitFor({ timeout: 10000 });
     assert.equal(notes.at(-1).text, 'Check the bolus');
     assert.equal(notes.at(-1).activityId, 'activity-2025-03-10-breakfast');
+    await checkAccessibility(page, 'clinicalTabs-note');
     await page.screenshot({ path: `${shots}/clinicalTabs-note.png`, fullPage: true });
     await page.getByText('Delete Note').click();
     await page.getByText('Are you sure?').waitFor();

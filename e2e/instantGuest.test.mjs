@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
+import { checkAccessibility, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 // Set E2E_SHOTS to a folder to keep a picture of each step.
 async function shot(page, name) {
+  await checkAccessibility(page, `instantGuest-${name}`);
   await page.waitForTimeout(300);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/instant-${name}.png` });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
+import { checkAccessibility, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -71,9 +71,11 @@ test('a walk-in checks in at the kiosk opened from the provider home; the provid
     await chooseScheduleLocation(page, 'North');
     await openKioskAt(page, 'Downtown');
     assert.equal(await byTestId(page, 'kioskLocationAddress').textContent(), '1 Main St, Springfield');
+    await checkAccessibility(page, 'kiosk-landing');
 
     await byTestId(page, 'kioskGetStarted').click();
     await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'kiosk-phone');
     await byTestId(page, 'phoneNumber').fill('5550007777');
     await byTestId(page, 'phoneNumber-submit').click();
 
@@ -82,6 +84,7 @@ test('a walk-in checks in at the kiosk opened from the provider home; the provid
     await page.getByText("I don't have my phone with me").click();
 
     await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'kiosk-account');
     await byTestId(page, 'email').fill('walk.in@example.com');
     await byTestId(page, 'passwordInput').fill('a-good-password');
     await byTestId(page, 'login-submit').click();
@@ -104,6 +107,7 @@ test('a walk-in checks in at the kiosk opened from the provider home; the provid
       await byTestId(page, 'scheduleApptRowTestId').first().innerText(),
       /^\d{1,2}:\d{2} [AP]M\s*CST/,
     );
+    await checkAccessibility(page, 'kiosk-slots');
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-slots.png` });
     const walkIn = page.waitForRequest(
       (request) =>
@@ -123,6 +127,7 @@ test('a walk-in checks in at the kiosk opened from the provider home; the provid
       .getByText(/^\w{3} \w{3} \d{1,2}, \d{1,2}:\d{2} [AP]M CST$/)
       .last()
       .waitFor({ timeout: 5000 });
+    await checkAccessibility(page, 'kiosk-chat');
     await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
     await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
     await pickBotAnswer(page, 'fever', 'No');
@@ -136,6 +141,7 @@ test('a walk-in checks in at the kiosk opened from the provider home; the provid
       .or(page.getByText("You're all set!"))
       .first()
       .waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'kiosk-done');
 
     // The kiosk is ready for the next person, who starts from an empty phone number.
     await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
@@ -179,6 +185,7 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
 
     // The visit booked for this patient at the practice is offered; the cancelled one is not.
     await byTestId(page, 'ApptsFound-kiosk-appt-1').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'kiosk-visitsFound');
     assert.equal(await byTestId(page, 'ApptsFound-kiosk-appt-2').count(), 0);
     await byTestId(page, 'ApptsFound-kiosk-appt-1').click();
     await byTestId(page, 'ApptsFound-continue').click();
@@ -187,6 +194,7 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     await searchReason(page, 'sore', 'Sore throat');
     await answerIntake(page, byTestId(page, 'ConsentToTreatmentStep'));
     await byTestId(page, 'ConsentToTreatmentStep').last().waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'kiosk-consent');
     await signConsentForms(page);
     await byTestId(page, 'PrivacyNoticeStep')
       .or(byTestId(page, 'downloadLink-continue'))

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { expectRefusals, openApp, signedIn, storedDoctor, storedPatient } from './harness.mjs';
+import {
+  checkAccessibility,
+  expectRefusals,
+  openApp,
+  signedIn,
+  storedDoctor,
+  storedPatient,
+} from './harness.mjs';
 
 const patient = storedPatient;
 const doctor = storedDoctor;
@@ -41,6 +48,7 @@ test('a password-reset link sets a new password, signs in with it, and the old o
       await field.fill('short');
       await byTestId(page, 'setPasswordButton').click();
       await byTestId(page, 'passwordTooShort').waitFor({ timeout: 5000 });
+      await checkAccessibility(page, 'links-setPassword');
 
       await field.fill('a-new-password');
       await byTestId(page, 'setPasswordButton').click();
@@ -68,6 +76,7 @@ describe('patient app links', () => {
     await withApp(process.env.E2E_DIST_PATIENT, '/login', undefined, async ({ page, errors }) => {
       const landing = byTestId(page, 'loginPageDeeplink');
       await landing.waitFor({ timeout: 20000 });
+      await checkAccessibility(page, 'links-login');
       assert.equal(await byTestId(landing, 'signUpButton').count(), 1, 'sign-up offered');
       await byTestId(landing, 'email-input').fill('pat@example.com');
       await byTestId(landing, 'password-input').fill('patient-pass');
@@ -89,6 +98,7 @@ describe('patient app links', () => {
     for (const path of ['/signup', '/signup?authCode=bcbs-code-1']) {
       await withApp(process.env.E2E_DIST_PATIENT, path, undefined, async ({ page, errors }) => {
         await byTestId(page, 'phoneNumber').waitFor({ timeout: 20000 });
+        await checkAccessibility(page, `links-${path}`);
         assert.equal(await byTestId(page, 'signupPageDeeplink').count(), 0, `${path}: landing page left`);
         assert.deepEqual(errors, [], path);
       });
@@ -128,6 +138,7 @@ test('the provider\'s "/patient/{id}" loads the patient and opens the patient ro
         .getByText(/Lovelace/)
         .first()
         .waitFor({ timeout: 20000 });
+      await checkAccessibility(page, 'links-patientPage');
       assert.deepEqual(errors, []);
     },
   );

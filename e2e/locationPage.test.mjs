@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const PIXEL = Buffer.from(
@@ -11,6 +11,7 @@ const PIXEL = Buffer.from(
 );
 
 async function shot(page, name) {
+  await checkAccessibility(page, `locationPage-${name}`);
   if (process.env.E2E_SHOTS)
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/locationPage-${name}.png` });
 }

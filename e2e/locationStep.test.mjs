@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Near the Downtown clinic in Springfield.
 const position = { latitude: 39.7817, longitude: -89.65 };
 
 async function shot(page, name) {
+  await checkAccessibility(page, `locationStep-${name}`);
   await page.waitForTimeout(300);
   if (process.env.E2E_SHOTS)
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/locationStep-${name}.png` });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectRefusals, openApp, signConsentForms } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -22,10 +22,12 @@ test('a new person signs up with phone verification and reaches the all-set step
     await byTestId(page, 'verificationCode').fill('9999');
     await byTestId(page, 'verificationCode-submit').click();
     await page.getByText('Incorrect code. Please retry.').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'onboarding-wrong-code');
     await byTestId(page, 'verificationCode').fill('1234');
     await byTestId(page, 'verificationCode-submit').click();
 
     await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'onboarding-account');
     await byTestId(page, 'email').fill('new.person@example.com');
     await byTestId(page, 'passwordInput').fill('a-good-password');
     await byTestId(page, 'login-submit').click();
@@ -36,12 +38,14 @@ test('a new person signs up with phone verification and reaches the all-set step
     }
     // The card goes to the card service; the back end saves its token as the default card.
     await byTestId(page, 'CreditCardStep').last().waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'onboarding-card');
     await byTestId(page, 'card-number').last().fill('4242424242424242');
     await byTestId(page, 'card-expiry').last().fill('1234');
     await byTestId(page, 'card-cvc').last().fill('123');
     await byTestId(page, 'card-save').last().click();
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
     await page.getByText('Notice of Privacy Practices').last().waitFor();
+    await checkAccessibility(page, 'onboarding-privacy');
     await signConsentForms(page);
 
     // No notification prompt on the web: straight to the end.
@@ -50,6 +54,7 @@ test('a new person signs up with phone verification and reaches the all-set step
       .or(page.getByText("You're all set!"))
       .first()
       .waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'onboarding-done');
     assert.equal(await byTestId(page, 'EnableNotificationPage').count(), 0);
     // The wrong code's refusal is the one failed request the browser reports.
     const unexpected = errors.filter((text) => !text.includes('status of 403'));

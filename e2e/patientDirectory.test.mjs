@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, turnOnDemoMode } from './harness.mjs';
+import { checkAccessibility, openApp, turnOnDemoMode } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
+// Each screen pictured is also checked for accessibility.
+async function shot(page, name) {
+  await checkAccessibility(page, name);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
+}
 // Records the fixtures lack (cases, care teams, coverages) answer 404; the browser logs each.
 const realErrors = (errors) => errors.filter((error) => !error.includes('status of 404'));
 

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { openApp, signedIn, storedPatient, watchForText } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, storedPatient, watchForText } from './harness.mjs';
 
 // Downtown Springfield: the springfield-il region, with one in-clinic and one video provider.
 const located = {
@@ -13,7 +13,9 @@ const located = {
 };
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+// Screens are checked for accessibility, and photographed when SCREENSHOT_DIR names a folder.
 async function shoot(page, name) {
+  await checkAccessibility(page, name);
   const dir = process.env.SCREENSHOT_DIR;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });

@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp, signedIn, signInAsProvider, storedDoctor, turnOnDemoMode } from './harness.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  signedIn,
+  signInAsProvider,
+  storedDoctor,
+  turnOnDemoMode,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shotsDir = `${process.env.TMPDIR ?? '/tmp'}/providerCases`;
@@ -39,7 +46,11 @@ async function withProvider(size, options, run) {
 const inThread = (page, text) =>
   page.locator('[data-testid="messageRow"]:visible').getByText(text, { exact: true }).last();
 
-const shot = (page, name, size) => page.screenshot({ path: `${shotsDir}/${name}-${size.width}.png` });
+// Each screen pictured is also checked for accessibility.
+async function shot(page, name, size) {
+  await checkAccessibility(page, `${name} at ${size.width} px`);
+  await page.screenshot({ path: `${shotsDir}/${name}-${size.width}.png` });
+}
 
 async function openPatientFromDirectory(page, size) {
   await byTestId(page, 'patient-icon').click();

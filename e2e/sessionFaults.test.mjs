@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 // Users and tokens the fake back end knows (its auth users and stored session tokens).
 const patient = { userId: 'pat-1', token: 'stored-pat-1' };
@@ -82,6 +82,7 @@ describe('a first load that fails', () => {
           .getByRole('heading', { name: 'We could not load your account' })
           .waitFor({ timeout: 15000 });
         await page.getByText(message, { exact: true }).waitFor();
+        await checkAccessibility(page, `${name}: the failure page`);
         await page.getByText('Try again', { exact: true }).click();
         const homeMark =
           home === 'Provider home'

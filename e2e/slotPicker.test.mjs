@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { enterCurrentAddress, openApp, releaseHeld } from './harness.mjs';
+import { checkAccessibility, enterCurrentAddress, openApp, releaseHeld } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A Wednesday morning at the Springfield clinics, before their first times.
@@ -9,6 +9,7 @@ const CLOCK = Date.parse('2026-07-15T07:00:00-05:00');
 const context = { timezoneId: 'America/Chicago' };
 
 async function shot(page, name) {
+  await checkAccessibility(page, `slotPicker-${name}`);
   if (process.env.E2E_SHOTS)
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/slotPicker-${name}.png` });
 }

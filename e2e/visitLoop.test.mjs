@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
@@ -44,6 +44,7 @@ for (const [width, height] of [
       const row = await page.getByText('Downtown', { exact: true }).boundingBox();
       assert.ok(row.y + row.height <= panel.y + panel.height, 'the rows are drawn inside the popover');
       await shot(page, `${width}-location`);
+      await checkAccessibility(page, `visitLoop-${width}-location`);
       await page.keyboard.press('Escape');
       await search.waitFor({ state: 'detached', timeout: 5000 });
 
@@ -54,6 +55,7 @@ for (const [width, height] of [
       const calendar = await byTestId(page, 'dayCalendar').boundingBox();
       assert.ok(calendar.y + calendar.height <= month.y + month.height + 1, 'the calendar is not cut');
       await shot(page, `${width}-calendar`);
+      await checkAccessibility(page, `visitLoop-${width}-calendar`);
       await page.keyboard.press('Escape');
       await byTestId(page, 'dayCalendar').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -62,6 +64,7 @@ for (const [width, height] of [
       const card = byTestId(page, 'slotItem').first();
       await card.waitFor({ timeout: 20000 });
       await shot(page, `${width}-schedule`);
+      await checkAccessibility(page, `visitLoop-${width}-schedule`);
       // The last tab of each row shows whole.
       const lastTab = byTestId(page, 'scheduleTab-readyForCheckout');
       if (await lastTab.count()) {
@@ -143,6 +146,7 @@ test('the kiosk offers only open locations and its sign-in link reads clearly', 
     const link = byTestId(page, 'kioskExistingAccount');
     await link.waitFor({ timeout: 10000 });
     await shot(page, 'kiosk');
+    await checkAccessibility(page, 'visitLoop-kiosk');
     const ratio = await link.evaluate(contrastOf);
     assert.ok(ratio >= 4.5, `"Already have an account?" has a contrast of ${ratio.toFixed(2)}`);
   } finally {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  checkAccessibility,
   closeAlert,
   expectRefusals,
   openApp,
@@ -50,6 +51,7 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     await byTestId(page, 'checkInSpecialtyStep').last().waitFor({ timeout: 15000 });
     assert.ok(await isDisabled(page, 'checkIn'), 'check-in waits for the steps');
     await shot(page, 'start');
+    await checkAccessibility(page, 'visitSteps-start');
 
     // Specialty: one radio of the practice's specialties.
     await byTestId(page, 'checkInSpecialtyStep').last().click();
@@ -87,6 +89,7 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
       .click({ position: { x: 5, y: 5 } });
     await byTestId(page, 'navigationBarPrev').last().click();
     await shot(page, 'rows');
+    await checkAccessibility(page, 'visitSteps-rows');
 
     // The copay is still due, so check-in stays closed until it is paid or skipped.
     await byTestId(page, 'checkInCopayStep').last().waitFor({ timeout: 10000 });
@@ -97,6 +100,7 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     assert.ok(await isDisabled(page, 'paymentSkip'), 'a skip needs a reason');
     await byTestId(page, 'paymentSkipReason-Patient will pay later').last().click();
     await shot(page, 'copay');
+    await checkAccessibility(page, 'visitSteps-copay');
     await byTestId(page, 'paymentSkip').last().click();
     await closeAlert(page, 1);
     await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
@@ -136,12 +140,14 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     );
     assert.equal(await count.textContent(), '0/1');
     await shot(page, 'checkout');
+    await checkAccessibility(page, 'visitSteps-checkout');
     // The extra charges paid in cash.
     await byTestId(page, 'ADDITIONAL_VISIT_CHARGE_ROW_TEST_ID').last().click();
     await byTestId(page, 'additionalVisitChargesStep').last().waitFor({ timeout: 10000 });
     assert.equal(await byTestId(page, 'paymentTotal').last().textContent(), '$37.00');
     await byTestId(page, 'paymentMethod-Cash').last().click();
     await shot(page, 'charges');
+    await checkAccessibility(page, 'visitSteps-charges');
     const paid = page.waitForRequest(
       (request) => request.method() === 'POST' && /\/payments$/.test(request.url()),
     );

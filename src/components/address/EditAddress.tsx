@@ -51,7 +51,8 @@ export function EditAddress({
               bordered={!active}
               text={typ}
               testID={`setAddressType-${typ}`}
-              accessibilityState={{ selected: active }}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: active }}
               style={styles.type}
               onPress={active ? undefined : () => onSetType(typ)}
             />

@@ -262,7 +262,8 @@ const styles = StyleSheet.create({
   time: { fontSize: 13, color: colors.gray600, marginLeft: 8 },
   unreadText: { fontWeight: '700', color: '#000000' },
   preview: { fontSize: 14, color: colors.gray600 },
-  prefix: { opacity: 0.7 },
+  // Told apart by weight: a faded prefix would not read against an unread row's tint.
+  prefix: { fontWeight: '600' },
   kind: { fontStyle: 'italic', color: colors.gray600 },
   dates: { alignItems: 'flex-end', marginLeft: 8, width: 150 },
   phase: {

@@ -2,6 +2,7 @@ import { memo, type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { getImageSize, SecureImage } from '@/platform/image';
 import { logMessageToSentry, logToSentry } from '@/services/errorReporting/sentry';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
@@ -94,6 +95,7 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
         <Pressable
           testID={ACTIVITY_LEFT_NAVIGATION_TEST_ID}
           accessibilityRole="button"
+          accessibilityLabel={i18n.t('Previous activity')}
           onPress={handlePreviousNavigationClick}
         >
           <VectorIcon name="ion|ios-arrow-back" size={20} color={colors.gray800} />
@@ -102,6 +104,7 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
         <Pressable
           testID={ACTIVITY_RIGHT_NAVIGATION_TEST_ID}
           accessibilityRole="button"
+          accessibilityLabel={i18n.t('Next activity')}
           onPress={handleNextNavigationClick}
         >
           <VectorIcon name="ion|ios-arrow-forward" size={20} color={colors.gray800} />

@@ -13,6 +13,7 @@ import {
   PROTECTED_DATA_REQUEST_LIST_ITEMS,
 } from '@/store/protectedData/protectedDataConstants';
 import { reportProtectedCaseFailure } from '@/store/protectedData/protectedDataActions';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 export interface ProtectedCaseProps {
   navigation: RouteNavigation;
@@ -52,6 +53,7 @@ export const ProtectedCase = memo(function ProtectedCase({
           key={item.id}
           accessibilityRole="radio"
           accessibilityState={{ checked: reason === item.value }}
+          {...ariaOfState({ checked: reason === item.value })}
           testID={`protectedReason-${item.value}`}
           onPress={() => setReason(item.value)}
           style={[styles.reason, reason === item.value ? styles.reasonChosen : null]}

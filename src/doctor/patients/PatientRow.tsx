@@ -36,7 +36,7 @@ function PatientRowView({
   const numCases = typeof patient.numCases === 'number' ? patient.numCases : 0;
   return (
     <Pressable
-      accessibilityRole="menuitem"
+      accessibilityRole="button"
       testID={patientRowTestID(patient.id)}
       onPress={() => onPress(patient.id)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

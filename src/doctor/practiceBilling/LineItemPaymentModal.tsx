@@ -12,6 +12,7 @@ import { Button as DovakButton, Checkbox, Paragraph, TextField } from '@/ui/dova
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 
 import { cardAcronym } from '@/doctor/apptPanel/checkIn/checkInStepAssets';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { ReasonPicker } from './ReasonPicker';
 
 export const SKIP_REASON_PLACEHOLDER = 'Select a reason';
@@ -333,6 +334,7 @@ export const LineItemPaymentModal = memo(function LineItemPaymentModal({
             key={value}
             accessibilityRole="radio"
             accessibilityState={{ checked: kind === value }}
+            {...ariaOfState({ checked: kind === value })}
             testID={PAYMENT_TEST_IDS.method(value)}
             style={[styles.kind, kind === value && styles.kindChosen]}
             onPress={() => setKind(value)}
@@ -350,6 +352,7 @@ export const LineItemPaymentModal = memo(function LineItemPaymentModal({
               key={card.id}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosenCard === card.id }}
+              {...ariaOfState({ checked: chosenCard === card.id })}
               testID={PAYMENT_TEST_IDS.card(card.id)}
               style={[styles.kind, chosenCard === card.id && styles.kindChosen]}
               onPress={() => setCardId(card.id)}

@@ -19,6 +19,7 @@ import { enrollPatientToProgram, unenrollPatientFromProgram } from '@/store/prog
 import type { ProgramEntry } from '@/store/programs/programEntries';
 import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 import { CloseModal, EnrollmentToggle } from './EnrollmentParts';
 import { useShownFirstName } from './programPatient';
@@ -61,6 +62,7 @@ export function RadioButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      {...ariaOfState({ checked: selected })}
       onPress={() => onPress(radioValue)}
       style={[styles.radioRow, containerStyle]}
     >

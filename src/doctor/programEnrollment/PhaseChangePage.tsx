@@ -15,6 +15,7 @@ import { Button } from '@/ui/button';
 import { usePendingPress } from '@/ui/button/usePendingPress';
 import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components/ScrollView';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 export const PHASE_CHANGE_FAILED_TEXT = 'The phase could not be changed.';
 
@@ -68,6 +69,7 @@ export function PhaseChangePage({ navigation, program, patientId }: PhaseChangeP
               accessibilityRole="radio"
               accessibilityLabel={phase.display}
               accessibilityState={{ checked: selected, disabled: saving.pending }}
+              {...ariaOfState({ checked: selected, disabled: saving.pending })}
               disabled={saving.pending}
               onPress={() => setChosen(phase.value)}
               style={[styles.row, selected ? styles.rowSelected : null]}

@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   infoMobile: { width: '100%', justifyContent: 'space-between' },
   status: { fontSize: 12, fontWeight: '700', color: cardColors.visitStatusColor },
-  time: { fontWeight: '400', color: cardColors.progressFill },
+  time: { fontWeight: '400', color: cardColors.visitStatusColor },
   text: { fontSize: 12, color: '#1a1a1a' },
   roomMobile: { fontSize: 12, color: '#1a1a1a', marginLeft: 'auto' },
   divider: { width: 1, height: 14, backgroundColor: cardColors.dividerColor },

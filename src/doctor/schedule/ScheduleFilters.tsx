@@ -27,6 +27,7 @@ import {
 } from '@/store/schedule/scheduleActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { saveSelectedScheduleLocationId } from '@/store/uiWithoutPhi/uiActions';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors, scheduleFilterColors } from '@/ui/colors';
 import { FilterListItem, useAnimatedHover, VelmorDropdown } from '@/ui/dropdown';
 import type { CustomFilterListItemProps } from '@/ui/dropdown/FilterListContent';
@@ -161,7 +162,12 @@ function DisabledLocationsToggleView({
 }: DisabledLocationsToggleProps): ReactElement {
   return (
     <View style={[styles.toggleRow, isMobileView ? styles.alignStart : styles.alignEnd]}>
-      <Switch testID={testID} value={showDisabledLocations} onValueChange={onDisabledLocationsToggle} />
+      <Switch
+        testID={testID}
+        accessibilityLabel={i18n.t('Inactive Locations')}
+        value={showDisabledLocations}
+        onValueChange={onDisabledLocationsToggle}
+      />
       <Text style={styles.toggleText}>{i18n.t('Inactive Locations')}</Text>
     </View>
   );
@@ -284,6 +290,7 @@ function TabsContentView({
       key={title}
       accessibilityRole="tab"
       accessibilityState={{ selected: page === index }}
+      {...ariaOfState({ selected: page === index })}
       testID={`scheduleChooserTab-${index}`}
       onPress={() => setPage(index)}
       style={[styles.tab, page === index ? styles.tabActive : null]}
@@ -294,7 +301,7 @@ function TabsContentView({
   );
   return (
     <View testID={tabsContentTestID}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tab(0, i18n.t('Locations'), <LocationIconSvg />)}
         {tab(1, i18n.t('Providers'), <PatientIconSvg />)}
       </View>

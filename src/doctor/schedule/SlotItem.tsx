@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   time: { fontSize: 12, fontWeight: '700', color: '#1a1a1a' },
   patient: { fontSize: 14, fontWeight: '600', color: '#1a1a1a', flexShrink: 1 },
-  apptType: { fontSize: 12, color: '#80868E' },
+  apptType: { fontSize: 12, color: '#5C6269' },
   headerButton: {
     borderRadius: 47,
     backgroundColor: cardColors.headerButtonColor,

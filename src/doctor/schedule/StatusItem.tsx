@@ -9,7 +9,7 @@ import { primaryCareScheduleStatuses, type ChipStatus, type StatusChip } from '.
 const looks: Readonly<Record<ChipStatus, { background: string; text: string; icon: string }>> = {
   [primaryCareScheduleStatuses.complete]: {
     background: '#E3F4EA',
-    text: '#148657',
+    text: '#156E3E',
     icon: 'ion|checkmark-circle',
   },
   [primaryCareScheduleStatuses.notStarted]: {
@@ -17,7 +17,7 @@ const looks: Readonly<Record<ChipStatus, { background: string; text: string; ico
     text: '#5C6269',
     icon: 'ion|radio-button-off',
   },
-  [primaryCareScheduleStatuses.attention]: { background: '#FCF5C9', text: '#8A6D00', icon: 'ion|alert' },
+  [primaryCareScheduleStatuses.attention]: { background: '#FCF5C9', text: '#7A5800', icon: 'ion|alert' },
   [primaryCareScheduleStatuses.incomplete]: { background: '#FFDBDD', text: '#B42318', icon: 'ion|alert' },
 };
 

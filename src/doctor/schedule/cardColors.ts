@@ -4,7 +4,7 @@ export const cardColors = {
   headerButtonColor: '#F2F2F2',
   black: '#000000',
   dividerColor: 'rgba(0,0,0,0.1)',
-  visitStatusColor: '#148657',
+  visitStatusColor: '#156E3E',
   patientCardFooterBackgroundColor: '#F5F5F5',
   canceledBadgeColor: '#FFDBDD',
   notShowBadgeColor: '#FCF5C9',

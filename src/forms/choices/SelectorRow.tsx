@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChoiceComp } from '@/ui/components/ChoiceComp';
 import { styles as choicesStyles } from '@/ui/choices';
+import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 
 import { absent, type ChoiceMark, type SelectorChoice, type SelectorProps } from './choiceTypes';
 
-export const absentColor = legacyColors.green;
-export const presentColor = legacyColors.vitalsRed;
+// Dark enough for the white text of a marked choice.
+export const absentColor = colors.darkGreen;
+export const presentColor = legacyColors.needsAttentionRed;
 
 interface SelectorRowProps extends Omit<SelectorProps, 'onSelect'> {
   onPress: (choice: SelectorChoice) => void;

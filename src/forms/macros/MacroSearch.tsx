@@ -16,6 +16,7 @@ import {
   type MacroTextStyleGenerator,
 } from './macroChoices';
 import type { MacroCategoryValue } from './neighbours';
+import { colors } from '@/ui/colors';
 import { SearchBar } from '@/ui/components';
 import { VerticalScrollChoices } from './VerticalScrollChoices';
 
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   choices: { flex: 1, maxHeight: 190, marginLeft: 8 },
   choice: { height: macroChoiceHeight, paddingVertical: 0, marginRight: 8, borderRadius: 14 },
   choiceText: { fontSize: 13 },
-  empty: { color: '#888888', fontSize: 13, padding: 8 },
+  empty: { color: colors.gray600, fontSize: 13, padding: 8 },
   loadMore: { alignItems: 'center', marginTop: 4 },
 });

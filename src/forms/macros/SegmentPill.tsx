@@ -29,6 +29,7 @@ export function SegmentPill({
             testID={`segment-${option}`}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            aria-pressed={active}
             onPress={() => onChange(option)}
             style={[styles.segment, active ? styles.active : null, buttonStyle]}
           >

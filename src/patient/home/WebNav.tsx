@@ -36,6 +36,7 @@ export function NavButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isCurrentScreen }}
+      aria-current={isCurrentScreen ? 'page' : undefined}
       testID={testID ?? 'navButton'}
       onPress={onPress}
       onHoverIn={() => setHovered(true)}

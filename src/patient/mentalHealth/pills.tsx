@@ -24,6 +24,7 @@ export function SelectablePill({ label, selected, onPress, testID }: SelectableP
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.pill, selected ? styles.selected : null]}
     >

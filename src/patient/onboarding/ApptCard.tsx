@@ -18,6 +18,7 @@ import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
 import { addressAsOneLine, getDoctorInfo, getLocation } from '@/store/providerTexts/providerTexts';
 import { getPatientName, securePatientData } from '@/store/shared/patientDisplay';
 import { todayTomorrow } from '@/store/shared/dateTexts';
+import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { DovakIcon } from '@/ui/dovak/controls/DovakIcon';
 import { VelmorIcon } from '@/ui/icons/velmor';
@@ -322,7 +323,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   rowText: { marginLeft: 8, flexShrink: 1 },
   strong: { fontWeight: '600' },
-  sectionHeader: { fontSize: 12, color: '#8a8a8a', marginBottom: 4, textTransform: 'uppercase' },
+  sectionHeader: { fontSize: 12, color: colors.gray600, marginBottom: 4, textTransform: 'uppercase' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d9d9d9', marginVertical: 8 },
   disc: {
     width: 28,

@@ -8,9 +8,11 @@ import type { Appt } from '@/store/appts/apptRecords';
 import { saveApptId } from '@/store/onboarding/onboardingSlices';
 import type { AppDispatch, RootState } from '@/store/types';
 import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { WideButton } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 import { ApptCard, DoctorOrPractice } from './ApptCard';
 
@@ -76,7 +78,8 @@ export function ApptsFoundStep({ appts = [], handOn, next }: ApptsFoundStepProps
             key={appt.id}
             testID={apptsFoundTestIDs.card(appt.id)}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
+            {...ariaOfState({ checked: selected })}
             onPress={() => setPreSelectedApptId(appt.id)}
             style={[styles.card, selected && styles.selectedCard]}
           >
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
   page: { padding: 24, alignItems: 'center', backgroundColor: '#ffffff' },
   header: { width: '100%', maxWidth: 700, alignItems: 'center', marginBottom: 16 },
   title: { fontSize: 28, textAlign: 'center' },
-  subtitle: { fontSize: 18, color: '#8a8a8a', textAlign: 'center', marginTop: 8 },
+  subtitle: { fontSize: 18, color: colors.gray600, textAlign: 'center', marginTop: 8 },
   card: {
     width: '100%',
     maxWidth: 380,

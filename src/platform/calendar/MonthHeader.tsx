@@ -10,6 +10,9 @@ export interface MonthHeaderProps {
   addMonth(count: number): void;
   renderArrow?(direction: 'left' | 'right'): ReactElement;
   firstDay?: number;
+  /** A month the calendar may not go before or after: its arrow is left out. */
+  disableArrowLeft?: boolean;
+  disableArrowRight?: boolean;
   testID?: string;
 }
 
@@ -25,26 +28,31 @@ export function MonthHeader({
   addMonth,
   renderArrow,
   firstDay = 0,
+  disableArrowLeft = false,
+  disableArrowRight = false,
   testID,
 }: MonthHeaderProps): ReactElement {
   const locale = LocaleConfig.locales[LocaleConfig.defaultLocale] as { dayNamesShort?: string[] } | undefined;
   const names = locale?.dayNamesShort ?? WEEKDAY_FALLBACK;
   const weekdays = [...names.slice(firstDay), ...names.slice(0, firstDay)];
-  const arrow = (direction: 'left' | 'right'): ReactElement => (
-    <Pressable
-      testID={`${testID}.${direction}Arrow`}
-      accessibilityRole="button"
-      accessibilityLabel={i18n.t(direction === 'left' ? 'Previous month' : 'Next month')}
-      onPress={() => addMonth(direction === 'left' ? -1 : 1)}
-      style={styles.arrow}
-    >
-      {renderArrow ? (
-        renderArrow(direction)
-      ) : (
-        <Text style={styles.arrowText}>{direction === 'left' ? '‹' : '›'}</Text>
-      )}
-    </Pressable>
-  );
+  const arrow = (direction: 'left' | 'right'): ReactElement =>
+    (direction === 'left' ? disableArrowLeft : disableArrowRight) ? (
+      <View style={styles.arrow} />
+    ) : (
+      <Pressable
+        testID={`${testID}.${direction}Arrow`}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t(direction === 'left' ? 'Previous month' : 'Next month')}
+        onPress={() => addMonth(direction === 'left' ? -1 : 1)}
+        style={styles.arrow}
+      >
+        {renderArrow ? (
+          renderArrow(direction)
+        ) : (
+          <Text style={styles.arrowText}>{direction === 'left' ? '‹' : '›'}</Text>
+        )}
+      </Pressable>
+    );
   return (
     <View testID={testID}>
       <View style={styles.header}>

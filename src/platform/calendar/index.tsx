@@ -48,8 +48,13 @@ export function MonthCalendar({
 // A key set to undefined replaces the library's own colour (a selected day then draws white on
 // white), so only the colours given are handed on.
 function definedTheme(theme: MonthCalendarProps['theme']): Record<string, string> {
-  // The library's grey of the neighbouring months' days is too light to read.
-  const picked: Record<string, string> = { textDisabledColor: '#6F7780' };
+  // The library's grey of the neighbouring months' days, and its light blue of today and of the
+  // selected day, are too light to read.
+  const picked: Record<string, string> = {
+    textDisabledColor: '#6F7780',
+    selectedDayBackgroundColor: '#2660CF',
+    todayTextColor: '#2660CF',
+  };
   for (const key of ['selectedDayBackgroundColor', 'todayTextColor', 'arrowColor'] as const) {
     const value = theme?.[key];
     if (value !== undefined) picked[key] = value;
@@ -115,6 +120,7 @@ export function MonthGrid<M>({
         (direction === 'left' ? hideArrowLeft : hideArrowRight) ? <></> : renderArrow(direction)
       }
       onMonthChange={(date) => onMonthChange(date.dateString.slice(0, 7))}
+      customHeader={MonthHeader}
       style={style}
     />
   );

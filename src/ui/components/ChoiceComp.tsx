@@ -62,6 +62,7 @@ function ChoiceCompView(props: ChoiceCompProps): ReactElement {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: Boolean(active), disabled: Boolean(props.disabled) }}
+      aria-pressed={Boolean(active)}
       testID={props.testID}
       disabled={props.disabled}
       onPress={props.onPress}

@@ -31,6 +31,7 @@ function FilterListItemView(props: FilterListItemProps): ReactElement {
       {...hover.handlers}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-pressed={isSelected}
       testID={props.testID}
       onPress={() => props.onPress(item.value)}
       style={[styles.row, hover.isHovered ? styles.hovered : null, props.filterListItemStyle]}

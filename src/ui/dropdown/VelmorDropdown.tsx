@@ -185,20 +185,37 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
       style={[styles.arrow, props.dropdownIconStyles]}
     />
   ) : null;
-  const mainButton = (style: StyleProp<ViewStyle>, children: ReactNode): ReactElement => (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole={props.accessibilityRole ?? 'button'}
-      accessibilityLabel={props.accessibilityLabel ?? label ?? placeholder}
-      accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
-      aria-expanded={isOpen}
-      disabled={isDisabled}
-      onPress={onPress}
-      style={style}
-    >
-      {children}
-    </Pressable>
-  );
+  // The open panel is what the button controls (a combobox must name it).
+  const controlsPanel = isOpen ? { 'aria-controls': VELMOR_DROPDOWN_CONTAINER_ID } : {};
+  const mainButton = (style: StyleProp<ViewStyle>, children: ReactNode): ReactElement =>
+    props.hasDropdownTextInput ? (
+      // The box's text field is the control here; a press elsewhere in the box is a pointer's
+      // shortcut, kept out of the tab order so that no control sits inside another.
+      <Pressable
+        testID={props.testID}
+        accessible={false}
+        focusable={false}
+        disabled={isDisabled}
+        onPress={onPress}
+        style={style}
+      >
+        {children}
+      </Pressable>
+    ) : (
+      <Pressable
+        testID={props.testID}
+        accessibilityRole={props.accessibilityRole ?? 'button'}
+        accessibilityLabel={props.accessibilityLabel ?? label ?? placeholder}
+        accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+        aria-expanded={isOpen}
+        {...controlsPanel}
+        disabled={isDisabled}
+        onPress={onPress}
+        style={style}
+      >
+        {children}
+      </Pressable>
+    );
   const box = props.customButton ? (
     <Pressable
       disabled={isDisabled}

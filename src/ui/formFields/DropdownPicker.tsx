@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import { isIos } from '@/core/env/platformFlags';
+import { isIos, isWeb } from '@/core/env/platformFlags';
 import { legacyColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -74,7 +74,14 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
           style={styles.arrow}
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      {/* In the browser a modal keeps the focus inside while it slides out, and gives it back to
+          its button once gone: a key typed meanwhile would land there. It closes at once there. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType={isWeb && !open ? 'none' : 'slide'}
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.modal}>
           <Pressable
             accessibilityRole="button"
@@ -92,6 +99,7 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
               </Pressable>
             </View>
             <FlatList
+              accessibilityRole="menu"
               data={props.entries}
               keyExtractor={(entry) => entry.key}
               getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}

@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, type Insets, StyleSheet, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -42,6 +43,7 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: Boolean(disabled) }}
+      {...ariaOfState({ checked, disabled: Boolean(disabled) })}
       accessibilityLabel={accessibilityLabel}
       hitSlop={hitSlop}
       testID={testID}

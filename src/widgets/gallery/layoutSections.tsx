@@ -158,7 +158,14 @@ export const layoutGallerySections: GallerySection[] = [
   {
     title: 'Image with loader',
     testID: 'gallery-imageWithLoader',
-    render: () => <Image testID="galleryImage" source={SAMPLE_PICTURE} style={styles.picture} />,
+    render: () => (
+      <Image
+        testID="galleryImage"
+        accessibilityLabel="Sample picture"
+        source={SAMPLE_PICTURE}
+        style={styles.picture}
+      />
+    ),
   },
   {
     title: 'Tables',

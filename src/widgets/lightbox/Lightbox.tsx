@@ -169,6 +169,8 @@ export class Lightbox extends KpReactNativeComponent<LightboxProps, LightboxStat
             this.scroller = scroller;
           }}
           testID="lightboxPager"
+          // In the browser the pages scroll with the keyboard too.
+          focusable={isWeb}
           style={styles.pager}
           horizontal
           showsHorizontalScrollIndicator={false}

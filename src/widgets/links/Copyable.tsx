@@ -27,7 +27,8 @@ export function Copyable({ text, disabled, children }: CopyableProps): ReactElem
   return (
     <Pressable
       testID="copyable"
-      accessibilityRole="button"
+      // No button role: the text stays text, so the links inside it are controls of their own;
+      // copying is the element's action.
       disabled={disabled}
       accessibilityHint={disabled ? undefined : i18n.t('Long press to copy')}
       accessibilityState={{ disabled: Boolean(disabled) }}

@@ -8,7 +8,7 @@ import { getLink, openWithSystem } from './linkRules';
 
 /** The look every link of these widgets starts from. */
 export const linkTextStyle: TextStyle = StyleSheet.create({
-  link: { textDecorationLine: 'underline', color: legacyColors.skyBlue },
+  link: { textDecorationLine: 'underline', color: legacyColors.velmorBlue },
 }).link;
 
 export function useMapsScheme(): string | undefined {

@@ -73,7 +73,12 @@ describe('a patient’s addresses', () => {
     const { store, user } = await openList();
 
     await user.click(await screen.findByTestId('patientAddressRow'));
-    await user.click(within(await shows('editAddress')).getByTestId('setAddressType-Billing'));
+    // Each use is a box to tick, and says whether it is ticked.
+    const uses = within(await shows('editAddress'));
+    expect(uses.getByRole('checkbox', { name: 'Billing', checked: false })).toBe(
+      uses.getByTestId('setAddressType-Billing'),
+    );
+    await user.click(uses.getByTestId('setAddressType-Billing'));
     await waitFor(() => expect(stack()).toEqual(['Home', 'AddressesScreen']));
     expect(store.getState().patients.patientAddresses['patient-1']?.[0]?.typ).toBe('Billing');
     expect(await screen.findByText('Billing')).toBeVisible();

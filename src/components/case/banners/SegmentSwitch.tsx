@@ -28,6 +28,7 @@ export function SegmentSwitch({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected: active }}
+        aria-pressed={active}
         onPress={() => onToggle(last)}
         style={[styles.segment, active && styles.active]}
         testID={`${testID ?? 'segmentSwitch'}-${last ? 'last' : 'first'}`}

@@ -180,7 +180,12 @@ function DxLine({
           <Text style={styles.dxCode}>{getConditionSubtitle(condition, allConditions.byIcd)}</Text>
         ) : null}
       </View>
-      <TouchableOpacity testID={`${testID}-clear`} onPress={onClear} accessibilityLabel={i18n.t('Remove')}>
+      <TouchableOpacity
+        testID={`${testID}-clear`}
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Remove')}
+      >
         <VectorIcon name="ion|close" size={20} color={colors.gray400} />
       </TouchableOpacity>
     </View>
@@ -228,11 +233,19 @@ export function DxsInput(props: DxsInputProps): ReactElement {
     );
   };
   const addRow = (role: DxRole, label: string, testID: string): ReactElement => (
-    <TouchableOpacity style={styles.addRow} testID={testID} onPress={() => openSearch(role)}>
+    <TouchableOpacity
+      style={styles.addRow}
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => openSearch(role)}
+    >
       <VectorIcon name="ion|add" size={24} color={colors.gray400} />
       <Text style={styles.addLabel}>{label}</Text>
     </TouchableOpacity>
   );
+  const primaryLabel = existingPrimaryTx
+    ? i18n.t('Another care plan of this visit is primary')
+    : i18n.t('Primary care plan');
   return (
     <View testID="dxsInput">
       {draft.dx ? (
@@ -268,12 +281,13 @@ export function DxsInput(props: DxsInputProps): ReactElement {
           {addRow('causedBy', i18n.t('Caused by'), 'addCausedByDx')}
           {addRow('with', i18n.t('With'), 'addWithDx')}
           <View style={styles.primaryRow}>
-            <Text style={styles.addLabel}>
-              {existingPrimaryTx
-                ? i18n.t('Another care plan of this visit is primary')
-                : i18n.t('Primary care plan')}
-            </Text>
-            <Switch testID="primarySwitch" value={draft.isPrimary} onValueChange={props.onSetPrimary} />
+            <Text style={styles.addLabel}>{primaryLabel}</Text>
+            <Switch
+              testID="primarySwitch"
+              accessibilityLabel={primaryLabel}
+              value={draft.isPrimary}
+              onValueChange={props.onSetPrimary}
+            />
           </View>
         </>
       ) : null}
@@ -284,7 +298,7 @@ export function DxsInput(props: DxsInputProps): ReactElement {
 const styles = StyleSheet.create({
   modal: { flex: 1 },
   rightItems: { flexDirection: 'row', alignItems: 'center' },
-  question: { fontSize: 17, color: colors.blue, paddingHorizontal: 12 },
+  question: { fontSize: 17, color: colors.darkBlue, paddingHorizontal: 12 },
   caretBox: { width: 48, alignItems: 'flex-end' },
   factorsOverlay: {
     ...StyleSheet.absoluteFill,
@@ -299,8 +313,8 @@ const styles = StyleSheet.create({
   dxLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   dxText: { flex: 1 },
   dxName: { fontSize: 17, color: colors.gray800 },
-  dxCode: { fontSize: 14, color: colors.gray400 },
+  dxCode: { fontSize: 14, color: colors.gray600 },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  addLabel: { fontSize: 16, color: colors.gray400, marginLeft: 8, flex: 1 },
+  addLabel: { fontSize: 16, color: colors.gray600, marginLeft: 8, flex: 1 },
   primaryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
 });

@@ -7,6 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { ImoResult } from '@/forms/autocomplete';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 export interface ImoChosenDx {
   term: ImoResult;
@@ -42,6 +43,7 @@ export function ImoChosenDxs({
               accessibilityRole="radio"
               accessibilityLabel={i18n.t('Primary diagnosis')}
               accessibilityState={{ checked: primary }}
+              {...ariaOfState({ checked: primary })}
               onPress={() => onMakePrimary(term.imoLexicalCode)}
               style={[styles.primary, primary ? styles.primaryOn : null]}
               testID={`imoChosenPrimary-${term.imoLexicalCode}`}
@@ -68,11 +70,11 @@ export function ImoChosenDxs({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#ccc' },
-  heading: { fontSize: 13, color: colors.gray400, paddingVertical: 6 },
+  heading: { fontSize: 13, color: colors.gray600, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   text: { flex: 1 },
   name: { fontSize: 16, color: colors.gray800 },
-  code: { fontSize: 13, color: colors.gray400 },
+  code: { fontSize: 13, color: colors.gray600 },
   primary: {
     borderWidth: 1,
     borderColor: '#408FAD',

@@ -63,9 +63,9 @@ export function LegacyDxsInput(props: LegacyDxsInputProps): ReactElement {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { width: 96, fontSize: 16, color: colors.gray400 },
+  label: { width: 96, fontSize: 16, color: colors.gray600 },
   value: { flex: 1, fontSize: 17, color: colors.gray800 },
-  placeholder: { flex: 1, fontSize: 17, color: colors.blue },
+  placeholder: { flex: 1, fontSize: 17, color: colors.darkBlue },
   clear: { alignSelf: 'flex-start', paddingVertical: 8 },
-  clearText: { fontSize: 15, color: colors.blue },
+  clearText: { fontSize: 15, color: colors.darkBlue },
 });

@@ -178,8 +178,8 @@ export function TreatmentRequests<T extends Order>({
 
 const styles = StyleSheet.create({
   request: { flex: 1 },
-  requestTitle: { fontSize: 17, fontWeight: '500', color: colors.blue },
-  requestLine: { fontSize: 14, color: colors.gray400, marginTop: 2 },
+  requestTitle: { fontSize: 17, fontWeight: '500', color: colors.darkBlue },
+  requestLine: { fontSize: 14, color: colors.gray600, marginTop: 2 },
   requestWarning: { fontSize: 14, color: colors.destructiveRed, marginTop: 2 },
   checkbox: { marginRight: 8 },
   content: { flex: 1 },

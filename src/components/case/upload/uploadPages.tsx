@@ -10,6 +10,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { type DocumentType, DocumentTypes, documentTypeToReadableText } from '@/store/events/eventHeaders';
 import { Button } from '@/ui/button';
 import { PROVIDER_WEB_APP_ADDRESS } from '@/widgets/media';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 import { DrugChooser, FunctionalDrugAdministrationDetail } from '../record/chartStandIns';
 
@@ -113,7 +114,8 @@ function MedicalDocumentUploaderView(props: MedicalDocumentUploaderProps): React
           <TouchableOpacity
             key={kind}
             accessibilityRole="radio"
-            accessibilityState={{ selected: kind === typ }}
+            accessibilityState={{ checked: kind === typ }}
+            {...ariaOfState({ checked: kind === typ })}
             style={[styles.kind, kind === typ && styles.kindChosen]}
             onPress={() => setTyp(kind)}
           >

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitColors } from '@/ui/colors/kitColors';
 import { Paragraph } from '@/ui/dovak/DovakKit';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 export const RadioVariant = { Default: 'Default', Selector: 'Selector' } as const;
 export type RadioVariantValue = (typeof RadioVariant)[keyof typeof RadioVariant];
@@ -92,6 +93,7 @@ export function Radio({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled, checked }}
+      {...ariaOfState({ disabled: isDisabled, checked })}
       disabled={isDisabled}
       onPress={() => group.setSelectedValue(value)}
       {...(Platform.OS === 'web'

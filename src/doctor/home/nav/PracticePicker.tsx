@@ -56,6 +56,7 @@ export function PracticeList({
             testID={`practicePicker-${practice.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
+            aria-pressed={current}
             style={[styles.row, current ? styles.currentRow : null]}
             onPress={() => handleSignIntoPractice(practice)}
           >

@@ -32,7 +32,7 @@ import { EmptySlotRow, scheduleStyles } from './rowWidgets';
 export const patientCardColors = {
   black: '#000000',
   dividerColor: withOpacity('#000000', 0.1),
-  visitStatusColor: '#148657',
+  visitStatusColor: '#156E3E',
   borderColor: '#E6E6E6',
   patientCardFooterBackgroundColor: '#F5F5F5',
   notShowBadgeColor: '#FCF5C9',

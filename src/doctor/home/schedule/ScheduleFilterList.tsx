@@ -51,6 +51,7 @@ export function ScheduleFilterList<T extends ScheduleFilterListItem>({
             style={[styles.row, selected ? styles.selected : null]}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-pressed={selected}
             testID={`filterListItem-${item.id ?? 'none'}`}
             onPress={() => onItemSelected?.(item)}
           >

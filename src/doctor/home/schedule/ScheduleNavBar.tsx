@@ -80,7 +80,7 @@ function ModePicker({
         <VectorIcon name="ion|ios-arrow-down" size={14} color={colors.gray600} />
       </Pressable>
       {open ? (
-        <View style={styles.pickerMenu}>
+        <View style={styles.pickerMenu} accessibilityRole="menu">
           {Object.values(ProviderAppScheduleModes).map((option) => (
             <Pressable
               key={option}

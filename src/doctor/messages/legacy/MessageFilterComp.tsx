@@ -242,6 +242,7 @@ export function MessageFilterComp(props: MessageFilterCompProps): ReactElement {
                 key={option.id}
                 accessibilityRole="button"
                 accessibilityState={{ selected: present }}
+                aria-pressed={present}
                 testID={`filterChip-${option.id}`}
                 onPress={() => setMap(type, { ...map, [option.id]: present ? undefined : 'present' })}
                 style={[chip.base, present ? chip.filled : chip.outlined]}
@@ -391,6 +392,7 @@ export function LocationsMultiSelect({
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              aria-pressed={on}
               onPress={() =>
                 setPicked((held) => {
                   const next = new Set(held);

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { Button, colors as kit, Heading, Icon, Paragraph } from '@/ui/dovak/DovakKit';
 
 export interface OverviewSectionProps {
@@ -53,9 +54,14 @@ export function ActionButton({ label, onPress }: { label: string; onPress: () =>
 
 export const editIconTestID = 'overviewEditIcon';
 
-export function EditIcon({ onPress }: { onPress: () => void }): ReactElement {
+export function EditIcon({ onPress, label }: { onPress: () => void; label?: string }): ReactElement {
   return (
-    <Pressable testID={editIconTestID} accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      testID={editIconTestID}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? i18n.t('Edit')}
+      onPress={onPress}
+    >
       <Icon name="pencil" size="md" color={kit.blue[800]} />
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { ClockIconSvg } from '@/images/svgIcons';
 import { editHx } from '@/forms/history';
 import { logToSentry } from '@/services/errorReporting/sentry';
@@ -221,6 +222,7 @@ export const MedicalHistorySection = memo(function MedicalHistorySection(
       iconColor={kit.yellow[100]}
       topRightChild={
         <EditIcon
+          label={i18n.t('Edit medical history')}
           onPress={() =>
             editHx(
               dispatch,

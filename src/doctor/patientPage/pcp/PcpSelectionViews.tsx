@@ -15,6 +15,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 import { type PcpOption, pcpOptionLabels, pcpOptionOrder, pcpOptions } from './pcpConstants';
 
@@ -146,6 +147,7 @@ function OptionItemView({
       testID={`pcpOption-${value}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      {...ariaOfState({ checked: isSelected })}
       onPress={() => onPress(value)}
       style={[styles.option, isSelected ? styles.optionSelected : null, isLast ? null : styles.optionSpacing]}
     >

@@ -68,6 +68,9 @@ async function showList(props: { allowSendingMessage?: boolean } = {}) {
   return { store, nav, onPatientPress };
 }
 
+// Each row is one button, named by what it shows.
+const patientRows = () => screen.getAllByRole('button', { name: /Patient ID:/ });
+
 const type = async (text: string): Promise<void> => {
   await fireEvent.changeText(screen.getByTestId(PATIENT_SEARCH_INPUT_TEST_ID), text);
 };
@@ -91,14 +94,14 @@ describe('searching the practice patients', () => {
       jest.advanceTimersByTime(1);
     });
     jest.useRealTimers();
-    await waitFor(() => expect(screen.getAllByRole('menuitem')).toHaveLength(15));
+    await waitFor(() => expect(patientRows()).toHaveLength(15));
     expect(queries).toEqual([
       { page: 0, pageSize: 15, queryString: 'smi', sorting: 'alphabetical', orgEnrollmentFilter: 'all' },
     ]);
     expect(screen.getByText('20 patients')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('loadMorePatients'));
     await screen.findByTestId('endReached');
-    expect(screen.getAllByRole('menuitem')).toHaveLength(20);
+    expect(patientRows()).toHaveLength(20);
     expect(queries.map((query) => query.page)).toEqual([0, 1]);
   });
 
@@ -130,11 +133,11 @@ describe('searching the practice patients', () => {
     const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     await showList();
     await type('smi');
-    await waitFor(() => expect(screen.getAllByRole('menuitem')).toHaveLength(15));
+    await waitFor(() => expect(patientRows()).toHaveLength(15));
     failNext('/doc/doctors/me/patients/query');
     await fireEvent.press(screen.getByLabelText('Refresh'));
     await screen.findByText('Unable to update patients list.');
-    expect(screen.getAllByRole('menuitem')).toHaveLength(15);
+    expect(patientRows()).toHaveLength(15);
     expect(report).toHaveBeenCalledWith(expect.anything(), 'refreshing patients failed');
     expect(JSON.stringify(report.mock.calls)).not.toContain('smi');
     await fireEvent.press(screen.getByLabelText('Refresh'));
@@ -162,8 +165,8 @@ describe('a saved patient', () => {
   it('redraws its own row and no other', async () => {
     const { store } = await showList();
     await type('smi');
-    await waitFor(() => expect(screen.getAllByRole('menuitem')).toHaveLength(15));
-    const id = String(screen.getAllByRole('menuitem')[3]?.props.testID).replace('patientRow-', '');
+    await waitFor(() => expect(patientRows()).toHaveLength(15));
+    const id = String(patientRows()[3]?.props.testID).replace('patientRow-', '');
     const patient = store.getState().patients.patients[id];
     if (!patient) throw new Error(`no stored patient ${id}`);
     mockRowDraws.length = 0;
@@ -179,7 +182,7 @@ describe('choosing a patient', () => {
     const { onPatientPress } = await showList();
     await screen.findByText('Previously Searched Patients');
     await type('Smith');
-    await waitFor(() => expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(3));
+    await waitFor(() => expect(patientRows().length).toBeGreaterThan(3));
     await fireEvent.press(screen.getByTestId(patientRowTestID('smi-05')));
     expect(onPatientPress).toHaveBeenCalledWith('smi-05', expect.stringMatching(/^[0-9a-f-]{36}$/));
     await waitFor(async () =>
@@ -191,7 +194,7 @@ describe('choosing a patient', () => {
     );
     await type('');
     await waitFor(() =>
-      expect(screen.getAllByRole('menuitem').map((row) => row.props.testID)).toEqual(
+      expect(patientRows().map((row) => row.props.testID)).toEqual(
         ['smi-02', 'smi-03', 'smi-05'].map(patientRowTestID),
       ),
     );

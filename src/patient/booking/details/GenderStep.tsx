@@ -114,6 +114,7 @@ function GenderBox({ value, active, onPress }: { value: string; active: boolean;
       testID={`gender-${value}`}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      aria-pressed={active}
       onPress={onPress}
       style={[styles.box, active ? styles.boxActive : styles.boxIdle]}
     >

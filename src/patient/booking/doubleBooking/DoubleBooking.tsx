@@ -18,6 +18,7 @@ import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar } from '@/ui/navbar';
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 export const BDBtnConfirmTestId = 'BDBtnConfirmTestId';
 export const BDcurrentSlotCardTestId = 'BDcurrentSlotCardTestId';
@@ -71,7 +72,8 @@ export function AppointmentCard({
     <Pressable
       testID={testId}
       accessibilityRole="radio"
-      accessibilityState={{ selected: selected === true }}
+      accessibilityState={{ checked: selected === true }}
+      {...ariaOfState({ checked: selected === true })}
       onPress={() => onSelect(newSlot)}
       style={[styles.card, selected ? styles.cardSelected : null]}
     >

@@ -434,7 +434,7 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   smallHeading: { fontSize: 22, lineHeight: 28 },
   paragraph: { marginBottom: 8 },
-  green: { backgroundColor: colors.green },
+  green: { backgroundColor: colors.darkGreen },
   dark: { backgroundColor: colors.gray800 },
   choice: { marginBottom: 4 },
   error: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -10,7 +10,7 @@ import { getDistanceInMiles } from '../distance';
 export const MAX_RESULTS = 200;
 
 /** The colour of the current-position row and of the overlay's row icons. */
-export const CURRENT_LOCATION_COLOR = '#2F80ED';
+export const CURRENT_LOCATION_COLOR = '#2660CF';
 
 export interface PartialRegion {
   latitude: number;

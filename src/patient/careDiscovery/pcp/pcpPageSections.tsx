@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   tagText: { ...fontWeightMedium, fontSize: 14, color: colors.gray800, marginLeft: 6 },
   band: { width: '100%', backgroundColor: colors.darkGreen, paddingVertical: 40, paddingHorizontal: 20 },
   bandColumn: { width: '100%', maxWidth: 876, alignSelf: 'center' },
-  bandHeading: { ...fontWeightSemiBold, fontSize: 16, color: colors.lighterGreen, marginBottom: 12 },
+  bandHeading: { ...fontWeightSemiBold, fontSize: 16, color: colors.lightestGreen, marginBottom: 12 },
   bandBody: { ...fontWeightMedium, fontSize: 24, lineHeight: 32, color: colors.white },
   section: { paddingVertical: 24 },
   heading: { ...fontWeightSemiBold, fontSize: 20, color: colors.gray800, marginBottom: 12 },

@@ -35,7 +35,7 @@ export const cardStyles = StyleSheet.create({
   buttonText: { ...fontWeights.fontWeightMedium, fontSize: 14, color: colors.white },
   buttonTextWarning: { ...fontWeights.fontWeightMedium, fontSize: 14, color: colors.white },
   secondaryBtn: { backgroundColor: 'transparent', borderRadius: 20, paddingHorizontal: 12, minHeight: 36 },
-  secondaryBtnText: { ...fontWeights.fontWeightMedium, fontSize: 14, color: colors.green },
+  secondaryBtnText: { ...fontWeights.fontWeightMedium, fontSize: 14, color: colors.darkGreen },
   darkGreyText: { ...fontWeights.fontWeightMedium, fontSize: 14, color: colors.gray600 },
 });
 

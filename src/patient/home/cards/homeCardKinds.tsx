@@ -433,7 +433,7 @@ const curated = StyleSheet.create({
   space: { flex: 1 },
   flex: { flex: 1 },
   parcel: { position: 'absolute', right: 16, top: 16, fontSize: 48, color: colors.gray100 },
-  shipping: { fontSize: 18, color: colors.green },
+  shipping: { fontSize: 18, color: colors.darkGreen },
   join: { flex: 1 },
-  time: { color: colors.green },
+  time: { color: colors.darkGreen },
 });

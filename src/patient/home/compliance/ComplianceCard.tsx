@@ -67,11 +67,11 @@ export function complianceStatusOf(card: HomeCard): ComplianceStatusV2 {
 export function getTextColor(status: ComplianceStatus): { color?: string; fontWeight?: '600' } {
   switch (status) {
     case ComplianceStatuses.Compliant:
-      return { color: colors.green };
+      return { color: colors.darkGreen };
     case ComplianceStatuses.Positive:
       return { color: colors.red, fontWeight: '600' };
     case ComplianceStatuses.NeedsTesting:
-      return { color: colors.darkYellow, fontWeight: '600' };
+      return { color: colors.darkerYellow, fontWeight: '600' };
     default:
       return {};
   }

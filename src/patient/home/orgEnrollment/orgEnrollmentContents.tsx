@@ -25,11 +25,11 @@ export const orgEnrollmentStyles = StyleSheet.create({
     alignItems: 'center',
   },
   c19: { fontSize: 14, color: colors.gray600, textAlign: 'center', marginBottom: 16 },
-  button: { alignSelf: 'stretch', backgroundColor: colors.green, borderRadius: 24, marginBottom: 12 },
+  button: { alignSelf: 'stretch', backgroundColor: colors.darkGreen, borderRadius: 24, marginBottom: 12 },
   desktopActionButton: {
     alignSelf: 'center',
     minWidth: 240,
-    backgroundColor: colors.green,
+    backgroundColor: colors.darkGreen,
     borderRadius: 24,
   },
 });

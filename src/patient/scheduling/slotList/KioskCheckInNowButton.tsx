@@ -60,7 +60,7 @@ export const checkInNowButtonStyles = StyleSheet.create({
     margin: 16,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: colors.green,
+    backgroundColor: colors.darkGreen,
     flexDirection: 'row',
   },
   checkInNowButtonText: { ...fontWeights.fontWeightBold, fontSize: 14, lineHeight: 17, color: colors.white },

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   time: { fontSize: 16, color: kitColors.gray[1000] },
   zone: { fontSize: 12, color: kitColors.gray[1000] },
   textPressed: { color: kitColors.white },
-  walkIn: { fontSize: 12, color: kitColors.error[600], marginLeft: 6 },
+  walkIn: { fontSize: 12, color: kitColors.error[700], marginLeft: 6 },
 });

@@ -73,6 +73,7 @@ function CalendarDayView({ date, marking, onPress, selected }: CalendarDayProps)
       accessibilityRole="button"
       accessibilityLabel={date.dateString}
       accessibilityState={{ disabled: disabled || passive, selected }}
+      aria-pressed={selected}
       disabled={disabled || passive}
       onPress={() => onPress(date)}
       style={[styles.calendarDay, selected ? styles.selectedFill : null]}
@@ -158,6 +159,7 @@ function SliderDayView({
       accessibilityRole="button"
       accessibilityLabel={date}
       accessibilityState={{ disabled: dayState !== 'active', selected }}
+      aria-pressed={selected}
       disabled={dayState !== 'active'}
       onPress={() => onDayPress(date)}
       style={[

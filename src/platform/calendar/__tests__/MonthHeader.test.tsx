@@ -15,6 +15,14 @@ describe("the month calendar's header", () => {
     expect(screen.getByTestId('cal.header.rightArrow')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['left', { disableArrowLeft: true }, 'Next month'],
+    ['right', { disableArrowRight: true }, 'Previous month'],
+  ] as const)('leaves out the %s arrow of a month the calendar may not pass', async (_side, flags, kept) => {
+    await render(<MonthHeader month={{ toString: () => 'July 2026' }} addMonth={jest.fn()} {...flags} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([kept]);
+  });
+
   test('starts the weekday names, hidden from readers, on the first day asked for', async () => {
     await render(<MonthHeader month={{ toString: () => 'May 2026' }} addMonth={jest.fn()} firstDay={1} />);
     expect(

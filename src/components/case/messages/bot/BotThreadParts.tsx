@@ -99,7 +99,7 @@ export function BotWaitingArea({
   return (
     <View style={[styles.area, { height }]} testID={submitting ? 'botFlowSubmitting' : 'botFlowWaiting'}>
       {submitting ? (
-        <ActivityIndicator size={32} />
+        <ActivityIndicator size={32} accessibilityLabel={i18n.t('Sending')} />
       ) : (
         <VectorIcon name="ion|ellipsis-horizontal" size={36} color="#B0B6BA" />
       )}

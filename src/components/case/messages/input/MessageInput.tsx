@@ -46,7 +46,7 @@ export function sendButtonLabel({
 
 export function SendButton(props: SendButtonProps): ReactElement {
   const { disabled, skip, providersOnly, onPress } = props;
-  const color = disabled ? '#9AA5AD' : skip ? '#7E8C99' : providersOnly ? '#D7DDE1' : '#2660CF';
+  const color = disabled ? '#9AA5AD' : skip ? '#5C6269' : providersOnly ? '#D7DDE1' : '#2660CF';
   return (
     <TouchableOpacity
       style={styles.send}

@@ -38,7 +38,6 @@ export function TxEditorBottomBar({
         small
         rounded
         bordered
-        light
         testID="saveAsMacroTreatmentPlan"
         text={i18n.t('Save as macro')}
         onPress={onSaveMacro}
@@ -50,7 +49,6 @@ export function TxEditorBottomBar({
         small
         rounded
         bordered
-        light
         testID="updateMacroTreatmentPlan"
         text={i18n.t('Update {{selectedMacroName}} macro', {
           selectedMacroName: selectedMacro.name || DEFAULT_MACRO_NAME,

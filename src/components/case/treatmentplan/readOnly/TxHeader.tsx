@@ -1,6 +1,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/ui/colors';
+
 import { defaultTxHeaderColor } from './txChildrenColors';
 
 export interface TxHeaderProps {
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  plainText: { color: '#AAAAAA', fontSize: 11, fontWeight: '600' },
+  plainText: { color: colors.gray600, fontSize: 11, fontWeight: '600' },
   updated: { marginTop: 16, flexDirection: 'row' },
   bar: { width: 3, borderRadius: 2, marginRight: 8, alignSelf: 'stretch' },
   updatedContent: { flex: 1 },

@@ -152,6 +152,7 @@ export function Segment<V>({ selectedValue, items, onItemPress, testID }: Segmen
             key={String(item.value)}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-pressed={selected}
             onPress={() => onItemPress(item.value)}
             style={[
               styles.segmentItem,

@@ -58,7 +58,7 @@ describe('TxHeader', () => {
     expect(screen.getByText('REFERRALS')).toHaveStyle({ color: '#123456' });
     await render(<TxHeader text="REFERRALS" color="#123456" />);
     expect(screen.queryByTestId('txHeaderBar')).toBeNull();
-    expect(screen.getByText('REFERRALS')).toHaveStyle({ color: '#AAAAAA' });
+    expect(screen.getByText('REFERRALS')).toHaveStyle({ color: '#5C6269' });
   });
 });
 
