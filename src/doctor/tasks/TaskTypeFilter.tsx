@@ -48,7 +48,7 @@ export interface TaskTypeFilterProps {
 
 function TaskTypeFilterView({ selectedTaskType, onTaskTypeChange }: TaskTypeFilterProps): ReactElement {
   return (
-    <View accessibilityRole="list">
+    <View>
       {tasksTypesItems.map((type) => (
         <TaskTypeFilterItem
           key={type}

@@ -61,8 +61,15 @@ const header = (caption: string) =>
 
 const columns: readonly VelmorTableColumn<TaskTableRow>[] = [
   { id: SELECTION_COLUMN_ID, width: 38, Header: AllRowsBox, Cell: RowBox },
-  { accessor: 'createdAt', width: 85, Header: header(i18n.t('Created')), Cell: TextCell },
-  { accessor: 'dueTime', width: 85, Header: header(i18n.t('Due')), Cell: DueCell, disableSortBy: true },
+  { accessor: 'createdAt', width: 85, fixed: true, Header: header(i18n.t('Created')), Cell: TextCell },
+  {
+    accessor: 'dueTime',
+    width: 85,
+    fixed: true,
+    Header: header(i18n.t('Due')),
+    Cell: DueCell,
+    disableSortBy: true,
+  },
   {
     accessor: 'taskTitle',
     width: 380,
@@ -85,7 +92,14 @@ const columns: readonly VelmorTableColumn<TaskTableRow>[] = [
     Cell: TextCell,
     disableSortBy: true,
   },
-  { accessor: 'mrn', width: 85, Header: header(i18n.t('MRN')), Cell: TextCell, disableSortBy: true },
+  {
+    accessor: 'mrn',
+    width: 85,
+    fixed: true,
+    Header: header(i18n.t('MRN')),
+    Cell: TextCell,
+    disableSortBy: true,
+  },
   { accessor: 'ownedBy', width: 200, Header: header(i18n.t('Owner')), Cell: TextCell, disableSortBy: true },
 ];
 

@@ -48,6 +48,8 @@ export interface VelmorTableColumn<R> {
   width?: number;
   /** Takes the room the other columns leave. */
   grow?: boolean;
+  /** The column keeps its width when the table is narrow. */
+  fixed?: boolean;
   disableSortBy?: boolean;
 }
 
@@ -91,6 +93,7 @@ const columnIdOf = <R,>(column: VelmorTableColumn<R>): string => column.id ?? St
 
 function columnStyle<R>(column: VelmorTableColumn<R>): ViewStyle {
   if (columnIdOf(column) === SELECTION_COLUMN_ID) return { width: column.width ?? 38, flexShrink: 0 };
+  if (column.fixed) return { width: column.width ?? 120, flexShrink: 0 };
   return { flexBasis: column.width ?? 120, flexGrow: column.grow ? 1 : 0, flexShrink: 1, minWidth: 0 };
 }
 
