@@ -166,6 +166,8 @@ export function TaskForm({
   );
   const ownerFilters = useMemo(() => getTaskOwnerListFilters(), []);
 
+  // The route hides the stack's own bar; the editor draws its bar itself.
+  const { hide: _hideStackBar, ...barParams } = navParams ?? {};
   const isDone = Boolean(task?.completionTime);
   const ownsIt = Boolean(loggedInDoctorId && task?.assignedDoctorIds?.includes(loggedInDoctorId));
   const showSave = form.dirty || loading;
@@ -175,7 +177,7 @@ export function TaskForm({
         navigation={navigation}
         narrow
         title={taskId ? i18n.t('Edit Task') : i18n.t('Add a Task')}
-        {...navParams}
+        {...barParams}
         hideNext={!showSave}
         nextTitle={i18n.t('Save')}
         nextDisabled={loading}
