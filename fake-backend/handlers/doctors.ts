@@ -75,17 +75,19 @@ export const doctorHandlers = [
     const refused = refuse(request);
     if (refused) return refused;
     const url = new URL(request.url);
-    const page = numberParam(url, 'page');
+    const pageText = url.searchParams.get('page');
+    const page = pageText !== null && /^\d+$/.test(pageText) ? Number(pageText) : undefined;
     const pageSize = numberParam(url, 'pageSize');
     const pseudoOnly = url.searchParams.get('pseudoProviderOnly');
-    if (!page || !pageSize || (pseudoOnly !== 'true' && pseudoOnly !== 'false')) {
-      return badRequest('page, pageSize and pseudoProviderOnly are required');
+    // Pages are counted from 0.
+    if (page === undefined || page < 0 || !pageSize || (pseudoOnly !== 'true' && pseudoOnly !== 'false')) {
+      return badRequest('page (from 0), pageSize and pseudoProviderOnly are required');
     }
     const all = [...doctorRows().values()].filter(
       (doctor) =>
         doctor.practiceId === params.practiceId && (pseudoOnly === 'false' || doctor.isPseudoProvider),
     );
-    return HttpResponse.json(all.slice((page - 1) * pageSize, page * pageSize));
+    return HttpResponse.json(all.slice(page * pageSize, (page + 1) * pageSize));
   }),
 
   http.get(api('/doc/doctors/me'), ({ request }) => {

@@ -47,6 +47,19 @@ export function notePushedRecordRead(tableName: string, request: Request, id: st
 
 type Resolver = Parameters<typeof http.get>[1];
 
+// Counts that were not set follow the tasks: the user's open tasks that the user owns.
+function openTasksOf(userId: string): number {
+  const doctor = [...table<{ id: string; userId?: string }>('doctors').values()].find(
+    (row) => row.userId === userId,
+  );
+  if (!doctor) return 0;
+  return [
+    ...table<{ id: string; completionTime?: number | null; assignedDoctorIds?: string[] }>(
+      'practiceTasks',
+    ).values(),
+  ].filter((task) => !task.completionTime && task.assignedDoctorIds?.includes(doctor.id)).length;
+}
+
 // The appointments family answers appointments the pushes do not name: an unknown id
 // falls through to it.
 function byId(tableName: string, { fallThrough = false } = {}): Resolver {
@@ -114,7 +127,7 @@ export const notificationHandlers = [
     const row = table<NotificationInfoRow>('notificationInfo').get(authorized.user.id);
     const { id: _id, ...info } = row ?? {
       id: authorized.user.id,
-      numUncompletedTasks: 0,
+      numUncompletedTasks: openTasksOf(authorized.user.id),
       numUnreadCases: 0,
       numUpcomingInstantCareAppts: {},
     };

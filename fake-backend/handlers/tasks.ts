@@ -32,9 +32,26 @@ async function staffBody(request: Request): Promise<Record<string, unknown> | Re
   return readObject(request);
 }
 
+// The server reads the list query's keys in this order; the app appends them so.
+const QUERY_KEYS = [
+  'page',
+  'pageSize',
+  'oldestTaskFirst',
+  'taskTypes',
+  'doctorIds',
+  'taskStatuses',
+  'patientId',
+];
+
 function queryProblem(body: Record<string, unknown>): string | undefined {
   if (!Number.isInteger(body.page) || !Number.isInteger(body.pageSize))
     return 'page and pageSize are integers';
+  if ((body.page as number) < 0 || body.pageSize !== 10) return 'pages of 10, counted from 0';
+  const keys = Object.keys(body);
+  const known = keys.map((key) => QUERY_KEYS.indexOf(key));
+  if (known.some((at) => at < 0)) return `unknown key among ${keys.join(', ')}`;
+  if (known.some((at, index) => index > 0 && at < known[index - 1]))
+    return `keys out of order: ${keys.join(', ')}`;
   for (const name of ['taskTypes', 'doctorIds', 'taskStatuses']) {
     if (name in body && !Array.isArray(body[name])) return `${name} is a list`;
   }
@@ -50,8 +67,18 @@ export const taskHandlers = [
     const page = body.page as number;
     const size = body.pageSize as number;
     const statuses = (body.taskStatuses as string[] | undefined) ?? [];
+    const owners = body.doctorIds as string[] | undefined;
+    const types = body.taskTypes as string[] | undefined;
     const rows = [...taskRows().values()]
       .filter((row) => !isText(body.patientId) || row.patientId === body.patientId)
+      .filter((row) =>
+        owners === undefined
+          ? true
+          : owners.length === 0
+            ? !row.assignedDoctorIds?.length
+            : row.assignedDoctorIds?.some((id) => owners.includes(id)),
+      )
+      .filter((row) => !types?.length || types.includes(row.typ))
       .filter((row) =>
         !statuses.length ? true : statuses.includes('Completed') ? !!row.completionTime : !row.completionTime,
       )
@@ -95,6 +122,43 @@ export const taskHandlers = [
       titl: body.titl,
       typ: body.typ,
       createdAt: Date.now(),
+    };
+    taskRows().set(row.id, row);
+    return HttpResponse.json(row);
+  }),
+  http.get(api('/v2/practices/tasks/:taskId/history'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    if (!taskRows().has(String(params.taskId))) return new HttpResponse(null, { status: 404 });
+    const held = table<{ id: string; entries: unknown[] }>('taskHistories').get(String(params.taskId));
+    return HttpResponse.json(held?.entries ?? []);
+  }),
+  http.get(api('/hl7Messages/:id'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    const message = table<{ id: string }>('hl7Messages').get(String(params.id));
+    return message ? HttpResponse.json(message) : new HttpResponse(null, { status: 404 });
+  }),
+  // A result already attached is refused with 409; the task then names its patient.
+  http.post(api('/tasks/attachResults/:taskId'), async ({ request, params }) => {
+    const body = await staffBody(request);
+    if (isRefusal(body) || body instanceof Response) return body;
+    const keys = Object.keys(body).sort().join(',');
+    if (keys !== 'hl7MessageId,patientId' || !isText(body.patientId) || !isText(body.hl7MessageId)) {
+      return badRequest('expected {patientId, hl7MessageId}');
+    }
+    const held = taskRows().get(String(params.taskId));
+    if (!held || held.hl7MessageId !== body.hl7MessageId) return new HttpResponse(null, { status: 404 });
+    if (held.attachedAt) return new HttpResponse(null, { status: 409 });
+    if (!table('patients').has(body.patientId)) return badRequest('unknown patient');
+    const row: TaskRow = {
+      ...held,
+      patientId: body.patientId,
+      attachedAt: Date.now(),
+      completionTime: Date.now(),
+      completedBy: 'doctor-1',
     };
     taskRows().set(row.id, row);
     return HttpResponse.json(row);

@@ -73,6 +73,21 @@ export function PatientIconSvg({ color = colors.gray800 }: Tint): ReactElement {
   );
 }
 
+/** A task list: three ticked lines. */
+export function TasksTypeIconSvg({ color = '#9E9E9F' }: Tint): ReactElement {
+  return (
+    <Canvas width={18} height={18} viewBox="0 0 18 18">
+      <Path
+        {...line}
+        stroke={color}
+        strokeWidth={1.5}
+        d="M2 4l1.5 1.5L6 3M2 9.5l1.5 1.5L6 8.5M2 15l1.5 1.5L6 14"
+      />
+      <Path {...line} stroke={color} strokeWidth={1.5} d="M8.5 4.5h7.5M8.5 10h7.5M8.5 15.5h7.5" />
+    </Canvas>
+  );
+}
+
 export function LocationIconSvg({ color = colors.gray800 }: Tint): ReactElement {
   return (
     <Canvas width={16} height={16} viewBox="0 0 16 16">

@@ -23,3 +23,5 @@ export { showVitalsModal } from '@/doctor/apptPanel/vitals/VitalsForm';
 export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs';
 export { TreatmentPlanInput } from '@/components/case/treatmentplan/TreatmentPlanInput';
 export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSearch';
+export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
+export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';

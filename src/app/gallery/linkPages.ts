@@ -13,6 +13,7 @@ import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
 import { SlotListDevPage } from './SlotListDevPage';
 import { SnapshotDevPage } from './SnapshotDevPage';
+import { TaskListFilterDevPage } from './TaskListFilterDevPage';
 import { TempLoginDevPage } from './TempLoginDevPage';
 import { VisitorHomePreview } from './VisitorHomePreview';
 import { VitalsHarness } from './VitalsHarness';
@@ -34,4 +35,5 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/tempLogin', component: TempLoginDevPage },
   { path: 'dev/followUps', component: FollowUpsDevPage },
   { path: 'dev/clinicMap', component: ClinicMapDevPage },
+  { path: 'dev/taskListFilter', component: TaskListFilterDevPage },
 ];

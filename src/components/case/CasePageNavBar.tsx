@@ -61,11 +61,9 @@ export function CasePageNavBar({
         options: titles,
         destructiveButtonIndex: canArchiveCase ? 1 : undefined,
         onPress: (index) => {
-          if (index === 0)
-            navigation.push2({
-              component: caseNeighbours.TaskForm(),
-              passProps: { caseId, patientId: kase.patientId },
-            });
+          const taskForm = caseNeighbours.TaskForm();
+          if (index === 0 && taskForm)
+            navigation.push2({ component: taskForm, passProps: { caseId, patientId: kase.patientId } });
           if (index === 1 && canArchiveCase) {
             AlertView.alert(i18n.t('Archive this case?'), undefined, [
               { text: i18n.t('Cancel'), style: 'cancel' },

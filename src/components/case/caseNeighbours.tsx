@@ -8,14 +8,13 @@ export interface CaseNeighbourScreens {
   PatientPage: ScreenComponent;
   /** The page that changes a patient's programme phase; inputs {program, patientId}. */
   PhaseChangePage: ScreenComponent;
-  /** The task form for a new task about a case; inputs {caseId, patientId}. */
+  /** The provider's task editor for a new task about a case; inputs {caseId, patientId}. */
   TaskForm: ScreenComponent;
 }
 
-const standIns: CaseNeighbourScreens = {
+const standIns: Omit<CaseNeighbourScreens, 'TaskForm'> = {
   PatientPage: lazyStandInScreen<{ patientId: string }>('PatientPage'),
   PhaseChangePage: lazyStandInScreen<{ program: unknown; patientId: string }>('PhaseChangePage'),
-  TaskForm: lazyStandInScreen<{ caseId: string; patientId: string }>('TaskForm'),
 };
 
 let registered: Partial<CaseNeighbourScreens> = {};
@@ -27,5 +26,6 @@ export function registerCaseNeighbours(screens: Partial<CaseNeighbourScreens>): 
 export const caseNeighbours = {
   PatientPage: (): ScreenComponent => registered.PatientPage ?? standIns.PatientPage,
   PhaseChangePage: (): ScreenComponent => registered.PhaseChangePage ?? standIns.PhaseChangePage,
-  TaskForm: (): ScreenComponent => registered.TaskForm ?? standIns.TaskForm,
+  /** Only the provider app offers it. */
+  TaskForm: (): ScreenComponent | undefined => registered.TaskForm,
 };

@@ -21,6 +21,8 @@ export interface BuildSettings {
   /** The customer-engagement service's web key and its SDK endpoint (phones take theirs natively). */
   brazeWebApiKey?: string;
   brazeEndpoint?: string;
+  /** The status with which the server refuses to attach a result that is attached already. */
+  alreadyAttachedResultStatus?: number;
 }
 
 function pickMode(value: string | undefined): Mode {
@@ -46,5 +48,6 @@ export function readBuildSettings(): BuildSettings {
     baseMacroDoctorId: process.env.EXPO_PUBLIC_BASE_MACRO_DOCTOR_ID ?? 'doc-base-macros',
     brazeWebApiKey: process.env.EXPO_PUBLIC_BRAZE_WEB_API_KEY ?? '',
     brazeEndpoint: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT ?? '',
+    alreadyAttachedResultStatus: Number(process.env.EXPO_PUBLIC_ALREADY_ATTACHED_RESULT_STATUS) || 409,
   };
 }

@@ -77,6 +77,8 @@ export function createConfigurizer({ settings, platformOS, device }: Configurize
     getAppBuild: (): string => device.getAppBuild(),
     getPlatform: (): ClientPlatform => platform,
     getDeeplinkPrefix: (): string => deeplinkPrefix,
+    /** The status of the server's refusal to attach a result that is attached already (409 by default). */
+    getAlreadyAttachedResultStatus: (): number => settings.alreadyAttachedResultStatus ?? 409,
     get(name: NamedSetting): string {
       switch (name) {
         case 'ssrBaseUrl':

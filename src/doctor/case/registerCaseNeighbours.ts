@@ -1,4 +1,4 @@
-// What the provider app lends the shared screens: its patient page, the patient strip and the
+// What the provider app lends the shared screens: its patient page, the task editor, the patient strip and the
 // snapshot of the clinical forms and the appointment page's panel. Each loads with the first screen that shows it.
 import type { ComponentType } from 'react';
 
@@ -6,6 +6,8 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
 import { registerFollowUpNeighbours } from '@/components/case/treatmentplan/followUps/followUpScreens';
 import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
+import { registerThreadNeighbours } from '@/components/case/messages/threadNeighbours';
+import { registerTaskContextScreens } from '@/doctor/tasks/taskContextScreens';
 import {
   type ApptAudioRecorderSlotProps,
   registerChartingNeighbours,
@@ -17,6 +19,8 @@ import {
 } from '@/forms/schemaInput/chartPanelSlots';
 
 const chunk = () => import('@/doctor/case/providerCaseScreensChunk');
+
+const taskForm = lazyScreen('TaskFormScreen', () => chunk().then((m) => m.TaskFormScreen));
 
 const legacyVitals = lazyScreen('LegacyVitalsScreen', () => chunk().then((m) => m.LegacyVitalsScreen), {
   enterVertically: true,
@@ -46,6 +50,14 @@ export function registerProviderCaseNeighbours(): void {
     PhaseChangePage: lazyScreen('PhaseChangePage', () =>
       import('@/doctor/case/providerCaseScreensChunk').then((m) => m.PhaseChangePage),
     ),
+    TaskForm: taskForm,
+  });
+  registerThreadNeighbours({ TaskForm: taskForm });
+  registerTaskContextScreens({
+    ApptPanel: lazyScreen('ApptPanel', () => chunk().then((m) => m.ApptPanel)),
+    ApptBigCard: lazyScreen('ApptBigCard', () => chunk().then((m) => m.ApptBigCard)),
+    PatientPage: lazyScreen('PatientPage', () => chunk().then((m) => m.PatientPage)),
+    CasePage: lazyScreen('CasePage', () => chunk().then((m) => m.CasePage)),
   });
   registerPatientInfoHeader(() =>
     import('@/doctor/case/providerCaseScreensChunk').then(

@@ -12,7 +12,7 @@ import { Patients } from '@/doctor/patients/Patients';
 
 import { MessagesTabWrapper } from '@/doctor/messages/MessagesTabWrapper';
 
-import { TaskListTab } from './tabNeighbours';
+import { TaskListTab } from '@/doctor/tasks/TaskListTab';
 
 /** The provider tabs, in order, by their route names. */
 export const doctorHomeTabs: readonly [DoctorAppTabName, ComponentType<DoctorTabProps>][] = [

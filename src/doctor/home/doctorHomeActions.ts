@@ -82,7 +82,8 @@ export function loadDoctorHomeStartup(doctor: StartupDoctor): AppThunk<Promise<v
     await Promise.allSettled([
       dispatch(fetchRequiredSettingsAction()),
       dispatch(fetchDoctorSecuritySettings(doctor.id)),
-      dispatch(fetchAllDoctorsByPractice(doctor.practiceId, 1, 20, true)),
+      // Pages count from 0: a start at 1 would skip the first twenty task groups.
+      dispatch(fetchAllDoctorsByPractice(doctor.practiceId, 0, 20, true)),
       ...doctorHomeStartupFlags.map((flag) => dispatch(loadStartupFlag(flag, doctor))),
     ]);
   };

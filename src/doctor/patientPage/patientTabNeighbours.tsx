@@ -1,5 +1,5 @@
 // The patient page's tabs. The clinical ones and the cases tab are built in their own folders;
-// the tabs of the vitals, tasks and care-adherence subsystems keep their names (their test ids) and
+// the tabs of the vitals and care-adherence subsystems keep their names (their test ids) and
 // props and say they are not available until those subsystems land.
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,19 +10,16 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { StandInNotice } from '@/ui/StandInNotice';
 
 import { CasesTab as RealCasesTab } from '@/doctor/casesTab/CasesTab';
+import { PatientTaskListTab as RealPatientTaskListTab } from '@/doctor/tasks/PatientTaskListTab';
 
 import { PatientOverviewTab as RealPatientOverviewTab } from './overview/PatientOverviewTab';
 import { withPageStack } from './pageNavigation';
-import type { PatientPageScreenProps } from './patientPageScreenProps';
+import type { PatientTabProps } from './patientTabProps';
 import { LoggedDataTab as RealLoggedDataTab } from './sideTabs/LoggedDataTab';
 import { MedicationsTabWrapper as RealMedicationsTabWrapper } from './sideTabs/MedicationsTabWrapper';
 import { UpcomingCareTab as RealUpcomingCareTab } from './upcomingCare/UpcomingCareTab';
 
-/** What a tab that reads the screen-properties record receives. */
-export interface PatientTabProps {
-  navigation: KpTabNavigation;
-  screenProps: PatientPageScreenProps;
-}
+export type { PatientTabProps } from './patientTabProps';
 
 function TabStandIn({ name }: { name: string }): ReactElement {
   return <StandInNotice testID={name} style={styles.page} />;
@@ -64,10 +61,8 @@ export function VitalsTab(_props: PatientTabProps): ReactElement {
 /** The patient's cases. */
 export const CasesTab = RealCasesTab as ComponentType<PatientTabProps>;
 
-/** Reads `loggedInDoctorId` and `patient`. */
-export function PatientTaskListTab(_props: PatientTabProps): ReactElement {
-  return <TabStandIn name="PatientTaskListTab" />;
-}
+/** The patient's tasks; pushes onto the page's own stack. */
+export const PatientTaskListTab = withPageStack(RealPatientTaskListTab as ComponentType<PatientTabProps>);
 
 /** Shows the care-adherence table of `patientId` while its tab is focused. */
 export function CareAdherenceTab(_props: PatientTabProps): ReactElement {

@@ -20,6 +20,8 @@ export interface UseFormOptions<P = unknown> {
   destroyOnUnmount?: boolean;
   /** Handed to `validate` and the submit function as their last argument. */
   props?: P;
+  /** New initial values open the form again with them, dropping what was typed. */
+  enableReinitialize?: boolean;
 }
 
 export interface HandleSubmit<P = unknown> {
@@ -78,6 +80,13 @@ export function useForm<P = unknown>(name: string, options: UseFormOptions<P> = 
       if (destroyOnUnmount) void dispatch(forms.destroy(name));
     };
   }, [dispatch, name, store]);
+
+  const given = options.initialValues;
+  const reinitialize = Boolean(options.enableReinitialize) && instance !== undefined && given !== undefined;
+  const staleInitial = reinitialize && !sameValue(instance?.initial, given);
+  useEffect(() => {
+    if (staleInitial && given) void dispatch(forms.initialize(name, given));
+  }, [staleInitial, given, dispatch, name]);
 
   const initialValues = instance?.initial ?? options.initialValues ?? noValues;
   const values = instance?.values ?? initialValues;

@@ -10,7 +10,8 @@ import { fetchPatientsForDoctor2 } from '../patients/patientSaving';
 import { loggedInPracticeSelector } from '../practices/practiceSelectors';
 import type { AppThunk } from '../types';
 import { saveTasksWithoutMissingData } from './tasksReducer';
-import type { PracticeTask, TasksQuery } from './taskTypes';
+import { oneAtATime } from './oneAtATime';
+import type { Hl7Message, PracticeTask, TaskHistoryEntry, TasksQuery } from './taskTypes';
 
 /** How far apart the updates of one bulk change to incomplete are sent. */
 export const INCOMPLETE_UPDATE_SPACING_MS = 500;
@@ -56,10 +57,11 @@ export function fetchTasks(query: TasksQuery, signal?: AbortSignal): AppThunk<Pr
 }
 
 export function createTask(fields: Partial<PracticeTask>): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const task = await json<PracticeTask>(api.post('/practices/tasks', fields));
-    await dispatch(saveTasks([task]));
-  };
+  return (dispatch) =>
+    oneAtATime('createTask', async () => {
+      const task = await json<PracticeTask>(api.post('/practices/tasks', fields));
+      await dispatch(saveTasks([task]));
+    });
 }
 
 export function createApptTask(apptId: string, referralSuggestionId?: string): AppThunk<Promise<void>> {
@@ -70,20 +72,32 @@ export function createApptTask(apptId: string, referralSuggestionId?: string): A
 }
 
 export function editTask(taskId: string, fields: Partial<PracticeTask>): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const task = await json<PracticeTask>(api.post(`/practices/tasks/${pathSegment(taskId)}`, fields));
-    await dispatch(saveTasks([task]));
-  };
+  return (dispatch) =>
+    oneAtATime(`editTask:${taskId}`, async () => {
+      const task = await json<PracticeTask>(api.post(`/practices/tasks/${pathSegment(taskId)}`, fields));
+      await dispatch(saveTasks([task]));
+    });
+}
+
+/** The task's changes, oldest first as the server lists them; not kept in the store. */
+export function fetchTaskHistory(taskId: string): AppThunk<Promise<TaskHistoryEntry[]>> {
+  return async () => api.get<TaskHistoryEntry[]>(`/v2/practices/tasks/${pathSegment(taskId)}/history`);
+}
+
+/** An unmatched incoming result; not kept in the store. */
+export function fetchHl7Message(hl7MessageId: string): AppThunk<Promise<Hl7Message>> {
+  return async () => api.get<Hl7Message>(`/hl7Messages/${pathSegment(hl7MessageId)}`);
 }
 
 export function markTasksAsDone(body: {
   taskIds: string[];
   completionTime: number;
 }): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const tasks = await json<PracticeTask[]>(api.post('/practices/tasks/done', body));
-    await dispatch(saveTasks(tasks));
-  };
+  return (dispatch) =>
+    oneAtATime('markTasksAsDone', async () => {
+      const tasks = await json<PracticeTask[]>(api.post('/practices/tasks/done', body));
+      await dispatch(saveTasks(tasks));
+    });
 }
 
 export function assignTasksToMe(body: unknown): AppThunk<Promise<void>> {
@@ -94,10 +108,11 @@ export function assignTasksToMe(body: unknown): AppThunk<Promise<void>> {
 }
 
 export function assignTasksToOwner(body: { doctorId: string; taskIds: string[] }): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const tasks = await json<PracticeTask[]>(api.post('/practices/tasks/assign', body));
-    await dispatch(saveTasks(tasks));
-  };
+  return (dispatch) =>
+    oneAtATime('assignTasksToOwner', async () => {
+      const tasks = await json<PracticeTask[]>(api.post('/practices/tasks/assign', body));
+      await dispatch(saveTasks(tasks));
+    });
 }
 
 export function completeAttachResultTask(
@@ -105,12 +120,13 @@ export function completeAttachResultTask(
   patientId: string,
   hl7MessageId: string,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const task = await json<PracticeTask>(
-      api.post(`/tasks/attachResults/${pathSegment(taskId)}`, { patientId, hl7MessageId }),
-    );
-    await dispatch(saveTasks([task]));
-  };
+  return (dispatch) =>
+    oneAtATime(`attachResults:${taskId}`, async () => {
+      const task = await json<PracticeTask>(
+        api.post(`/tasks/attachResults/${pathSegment(taskId)}`, { patientId, hl7MessageId }),
+      );
+      await dispatch(saveTasks([task]));
+    });
 }
 
 export function fetchApptTasks(apptId: string): AppThunk<Promise<void>> {
@@ -124,13 +140,17 @@ function statusOf(failure: unknown): unknown {
   return (failure as { status?: unknown } | null)?.status;
 }
 
+export interface BulkOutcome {
+  /** The tasks whose update the server refused or that never reached it. */
+  failedTaskIds: string[];
+}
+
 /**
  * Reopens the tasks, one update every 500 ms. Each is posted as the store holds it when its
- * turn comes, so edits made meanwhile are kept. Resolves "done" once every update has settled
- * and one succeeded; rejects when all failed. A failure is reported by task id and status only,
- * since a task's title may describe the patient.
+ * turn comes, so edits made meanwhile are kept. Settles once every update has; a failure is
+ * reported by task id and status only, since a task's title may describe the patient.
  */
-export function markTasksAsIncomplete(tasks: readonly PracticeTask[]): AppThunk<Promise<'done'>> {
+export function reopenTasks(tasks: readonly PracticeTask[]): AppThunk<Promise<BulkOutcome>> {
   return async (dispatch, getState) => {
     const updates = tasks.map(
       (task, index) =>
@@ -154,7 +174,15 @@ export function markTasksAsIncomplete(tasks: readonly PracticeTask[]): AppThunk<
         }),
     );
     const results = await Promise.all(updates);
-    if (!results.some(Boolean)) throw new Error('All task updates failed');
+    return { failedTaskIds: tasks.filter((_, at) => !results[at]).map((task) => task.id) };
+  };
+}
+
+/** As `reopenTasks`: "done" when one update succeeded, rejected when all failed. */
+export function markTasksAsIncomplete(tasks: readonly PracticeTask[]): AppThunk<Promise<'done'>> {
+  return async (dispatch) => {
+    const { failedTaskIds } = await dispatch(reopenTasks(tasks));
+    if (failedTaskIds.length === tasks.length) throw new Error('All task updates failed');
     return 'done';
   };
 }

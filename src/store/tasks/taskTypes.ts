@@ -39,3 +39,36 @@ export interface TasksQuery {
   taskStatuses?: string[];
   patientId?: string;
 }
+
+/** The kinds' labels: plain texts, shown as the server's vocabulary reads. */
+export const TaskTypeLabels: Readonly<Record<TaskType, string>> = {
+  ChartReview: 'Chart review',
+  ChartSignOff: 'Chart Sign-Off',
+  LabResultReview: 'Lab result review',
+  RadResultReview: 'Radiology result review',
+  ReferralApptRequest: 'Referral appt request',
+  RxRefillRequest: 'Rx refill request',
+  RxChangeRequest: 'Rx change request',
+  OtherRx: 'Other Rx',
+  AdmitDischargeFollowUp: 'Admit/Discharge follow-up',
+  Other: 'Other',
+};
+
+/** One change of a task, as its history answers it. */
+export interface TaskHistoryEntry {
+  id: string;
+  name: string;
+  updatedCols: string[];
+  updatedVals: unknown[];
+  timestamp: number | string;
+}
+
+/** An incoming result message that matched no patient. */
+export interface Hl7Message {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  dob?: string;
+  vendor?: string;
+  typ?: string;
+}

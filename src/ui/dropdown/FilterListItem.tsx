@@ -1,5 +1,5 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, scheduleFilterColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -10,6 +10,8 @@ export interface FilterListItemData {
   id?: string | number | null;
   label: string;
   value: unknown;
+  /** A line is drawn after this item. */
+  showSeparator?: boolean;
   [field: string]: unknown;
 }
 
@@ -26,7 +28,7 @@ export interface FilterListItemProps {
 function FilterListItemView(props: FilterListItemProps): ReactElement {
   const { item, isSelected } = props;
   const hover = useAnimatedHover();
-  return (
+  const row = (
     <Pressable
       {...hover.handlers}
       accessibilityRole="button"
@@ -54,6 +56,13 @@ function FilterListItemView(props: FilterListItemProps): ReactElement {
       )}
     </Pressable>
   );
+  if (!item.showSeparator) return row;
+  return (
+    <>
+      {row}
+      <View style={styles.separator} />
+    </>
+  );
 }
 
 export const FilterListItem = memo(FilterListItemView);
@@ -71,4 +80,5 @@ const styles = StyleSheet.create({
   hovered: { backgroundColor: scheduleFilterColors.hoveredColor },
   label: { flex: 1, fontWeight: '500', fontSize: 14, lineHeight: 17, color: colors.darkerBlue },
   check: { marginLeft: 16 },
+  separator: { width: '100%', height: 2, marginVertical: 2, backgroundColor: colors.gray100 },
 });

@@ -110,6 +110,7 @@ export function SelectButton(props: SelectButtonProps): ReactElement {
 const styles = StyleSheet.create({
   button: { justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { fontSize: 15, color: colors.silver },
+  // Read at 4.5:1 on white: the value is a text, not a placeholder.
+  value: { fontSize: 15, color: colors.gray600 },
   chevron: { marginLeft: 8 },
 });

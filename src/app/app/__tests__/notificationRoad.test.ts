@@ -75,7 +75,8 @@ describe('a "pushNotif" in the provider app', () => {
       expect.objectContaining({ apptId: 'appt-doc-1' }),
     ]);
     expect(countRequests()).toBe(1);
-    expect(store.getState().notifications.totalCountByPracticeId).toEqual({ 'practice-original': 0 });
+    // The first count, before any was set: the fake back end counts Ada's fourteen open tasks.
+    expect(store.getState().notifications.totalCountByPracticeId).toEqual({ 'practice-original': 14 });
     app.stop();
   });
 

@@ -188,9 +188,10 @@ function MessageRowView(props: MessageRowProps): ReactElement {
         options: rows,
         onPress: (index) => {
           const row = rows[index];
-          if (row === 'Add Task') {
+          const taskForm = threadNeighbours.TaskForm();
+          if (row === 'Add Task' && taskForm) {
             navigation.push2({
-              component: threadNeighbours.TaskForm(),
+              component: taskForm,
               passProps: {
                 loggedInDoctorId: props.loggedInDoctorId,
                 patientId: props.patientId,

@@ -44,8 +44,6 @@ export function registerThreadNeighbours(neighbours: ThreadNeighbours): void {
   registered = { ...registered, ...neighbours };
 }
 
-const taskFormStandIn = standInScreen<{ patientId: string; messageId: string }>('TaskForm');
-
 // The lab results' card comes with the health records; this keeps its inputs.
 const labResultBigCardStandIn = standInScreen<{ caseId: string; models: unknown[] }>('LabResultBigCard');
 
@@ -56,7 +54,8 @@ export const threadNeighbours = {
     registered.getApptRoute?.(apptId, caseId),
   getApptFlowRoute: (options: ApptFlowRouteOptions): Route | undefined =>
     registered.getApptFlowRoute?.(options),
-  TaskForm: (): ScreenComponent => registered.TaskForm ?? taskFormStandIn,
+  /** Only the provider app offers it. */
+  TaskForm: (): ScreenComponent | undefined => registered.TaskForm,
   FilledRxBigCard: (): ScreenComponent => registered.FilledRxBigCard ?? (FilledRxBigCard as ScreenComponent),
   LabResultBigCard: (): ScreenComponent => registered.LabResultBigCard ?? labResultBigCardStandIn,
 };

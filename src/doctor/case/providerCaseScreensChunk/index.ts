@@ -12,3 +12,6 @@ export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs'
 export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
 export { TreatmentPlanInput } from '@/components/case/treatmentplan/TreatmentPlanInput';
 export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSearch';
+export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
+export { CasePage } from '@/components/case/CasePage';
+export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';

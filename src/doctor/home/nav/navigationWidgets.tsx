@@ -267,7 +267,8 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: colors.orange,
+    // The kit's orange darkened so the white count reads at 4.5:1.
+    backgroundColor: '#B34D00',
     alignItems: 'center',
     justifyContent: 'center',
   },

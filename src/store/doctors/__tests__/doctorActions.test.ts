@@ -192,10 +192,10 @@ describe('fetchAllDoctorsByPractice', () => {
     const { store } = await makeTestStore();
     const log = logRequests();
 
-    await store.dispatch(fetchAllDoctorsByPractice('practice-original', 1, 2, false));
+    await store.dispatch(fetchAllDoctorsByPractice('practice-original', 0, 2, false));
 
     expect(await pagesOf(log.requests())).toEqual(
-      [1, 2, 3, 4, 5].map((page) => ({ page: String(page), pageSize: '2', pseudoProviderOnly: 'false' })),
+      [0, 1, 2, 3, 4, 5].map((page) => ({ page: String(page), pageSize: '2', pseudoProviderOnly: 'false' })),
     );
     expect(Object.keys(store.getState().doctors.doctors).sort()).toEqual(
       [
@@ -207,6 +207,7 @@ describe('fetchAllDoctorsByPractice', () => {
         'doctor-lcsw',
         velmorBotId,
         'doctor-pseudo-1',
+        'doctor-pseudo-2',
       ].sort(),
     );
   });
@@ -215,7 +216,7 @@ describe('fetchAllDoctorsByPractice', () => {
     const { store } = await makeTestStore();
     const log = logRequests();
 
-    await store.dispatch(fetchAllDoctorsByPractice('practice-hollin', 1, 20, true));
+    await store.dispatch(fetchAllDoctorsByPractice('practice-hollin', 0, 20, true));
 
     expect(only(await log.requests(), 'GET', '/practices/practice-hollin/doctors/v2')).toHaveLength(1);
   });
@@ -229,7 +230,7 @@ describe('fetchAllDoctorsByPractice', () => {
     const { store } = await makeTestStore();
     const log = logRequests();
 
-    await store.dispatch(fetchAllDoctorsByPractice('practice-original', 1, 20, true));
+    await store.dispatch(fetchAllDoctorsByPractice('practice-original', 0, 20, true));
 
     expect(await pagesOf(log.requests())).toHaveLength(2);
   });

@@ -8,7 +8,7 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 
-import { fetchTasks, markTasksAsIncomplete } from '../taskActions';
+import { assignTasksToOwner, fetchTasks, markTasksAsIncomplete, reopenTasks } from '../taskActions';
 import { saveTasksWithoutMissingData, tasks as tasksReducer } from '../tasksReducer';
 import type { PracticeTask } from '../taskTypes';
 
@@ -77,10 +77,10 @@ describe('loading a page', () => {
   });
 });
 
-describe('marking tasks incomplete', () => {
-  // The server's tasks are posted; their ids exist in the fake back end.
-  const held = [task('task-cases-1'), task('task-cases-2'), task('task-cases-1', { id: 'task-cases-1' })];
+// The server's tasks are posted; their ids exist in the fake back end.
+const held = [task('task-cases-1'), task('task-cases-2'), task('task-cases-1', { id: 'task-cases-1' })];
 
+describe('marking tasks incomplete', () => {
   it('posts one update every 500 ms, each as stored at send time, and resolves once all settled', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const store = await storeWith([task('task-cases-1'), task('task-cases-2')]);
@@ -134,5 +134,31 @@ describe('marking tasks incomplete', () => {
     await settled;
     expect(report).toHaveBeenCalledTimes(2);
     report.mockRestore();
+  });
+});
+
+describe('bulk outcomes', () => {
+  it('tells which tasks failed to reopen, so only they stay ticked', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    const store = await storeWith(held.slice(0, 2));
+    failNext('/practices/tasks/task-cases-1');
+    const reopening = store.dispatch(reopenTasks(held.slice(0, 2)));
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(reopening).resolves.toEqual({ failedTaskIds: ['task-cases-1'] });
+    report.mockRestore();
+  });
+
+  it('sends one assignment for a double press', async () => {
+    const store = await storeWith([]);
+    const assigned: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/practices/tasks/assign'))
+        assigned.push(await request.clone().json());
+    });
+    const body = { doctorId: 'doctor-1', taskIds: ['task-cases-2'] };
+    await Promise.all([store.dispatch(assignTasksToOwner(body)), store.dispatch(assignTasksToOwner(body))]);
+    expect(assigned).toEqual([body]);
+    expect(store.getState().tasks.tasks['task-cases-2'].assignedDoctorIds).toEqual(['doctor-1']);
   });
 });

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+
+const SHOTS = `/tmp/shots/task60`;
+mkdirSync(SHOTS, { recursive: true });
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** The JSON texts the page posted to this path, in order. */
+function posted(page, path) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) {
+      bodies.push(request.postData() ?? '');
+    }
+  });
+  return bodies;
+}
+
+async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((wait) => setTimeout(wait, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function openInbox(width, height) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: { width, height } } });
+  const lists = posted(app.page, '/v2/practices/tasks');
+  await signInAsProvider(app.page);
+  await byTestId(app.page, 'task-icon').first().click();
+  await byTestId(app.page, 'TasksTableContainer').waitFor({ timeout: 20000 });
+  await until(() => lists.length > 0, 'the list request');
+  await until(
+    async () => (await app.page.locator('[data-testid^="tasksTable-row-"]').count()) === 10,
+    'ten rows',
+  );
+  return { ...app, lists };
+}
+
+const rowBox = (page, id) => byTestId(page, `taskRowCheckbox-${id}`);
+
+for (const [width, height] of [
+  [1280, 800],
+  [1024, 768],
+]) {
+  test(`at ${width} px Ada's inbox asks for her open tasks and assigns two to a task group`, async () => {
+    const { page, close, lists } = await openInbox(width, height);
+    try {
+      assert.equal(
+        lists[0],
+        '{"page":0,"pageSize":10,"doctorIds":["doctor-1"],"taskStatuses":["New","Reopen"]}',
+      );
+      await byTestId(page, 'nextButtonTestID').waitFor();
+      assert.equal(await byTestId(page, 'previousButtonTestID').count(), 0);
+      await page.screenshot({ path: `${SHOTS}/inbox-${width}.png` });
+      await checkAccessibility(page, `the task inbox at ${width} px`);
+      if (width !== 1280) return;
+
+      const assigns = posted(page, '/practices/tasks/assign');
+      await rowBox(page, 'task-inbox-1').click();
+      await rowBox(page, 'task-inbox-2').click();
+      await byTestId(page, 'bulkAssignOwner').click();
+      await page.getByText('Billing Team', { exact: true }).last().click();
+      await byTestId(page, 'bulkActionConfirmation').waitFor();
+      await page.screenshot({ path: `${SHOTS}/inbox-confirm-${width}.png` });
+      const badge = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === '/doc/doctors/me/notificationInfo',
+        { timeout: 15000 },
+      );
+      await byTestId(page, 'bulkActionSubmit').click();
+      await until(() => assigns.length === 1, 'the assignment');
+      assert.deepEqual(JSON.parse(assigns[0]), {
+        doctorId: 'doctor-pseudo-2',
+        taskIds: ['task-inbox-1', 'task-inbox-2'],
+      });
+      await byTestId(page, 'bulkActionConfirmation').waitFor({ state: 'detached' });
+      assert.equal(await page.locator('[data-testid^="taskRowCheckbox-"][aria-checked="true"]').count(), 0);
+      const counts = await (await badge).json();
+      assert.equal(counts.numUncompletedTasks, 12);
+      await byTestId(page, 'task-icon-badge').getByText('12').first().waitFor();
+    } finally {
+      await close();
+    }
+  });
+}
+
+test('an unmatched lab result is attached to Ann Lee beside its task', async () => {
+  const { page, close } = await openInbox(1280, 800);
+  try {
+    const attaches = posted(page, '/tasks/attachResults/task-inbox-hl7');
+    await page.getByRole('button', { name: 'Open task: Unmatched lab result' }).click();
+    await byTestId(page, 'AttachResultForm').waitFor({ timeout: 20000 });
+    await page.getByText('Result type: Lab').waitFor();
+    await page.screenshot({ path: `${SHOTS}/attach-1280.png` });
+    await checkAccessibility(page, 'the result attachment');
+    await byTestId(page, 'AttachResultForm')
+      .getByRole('button', { name: /^Patients:/ })
+      .click();
+    await page.getByPlaceholder('Type a name...').last().fill('lee');
+    await page.getByRole('button', { name: 'Ann Lee (MRN: 123)' }).last().click();
+    await page.getByText('Ann Lee (MRN: 123)').first().waitFor();
+    await page.getByRole('button', { name: 'Attach', exact: true }).click();
+    await until(() => attaches.length === 1, 'the attachment');
+    assert.deepEqual(JSON.parse(attaches[0]), { patientId: 'pat-ann-lee', hl7MessageId: 'hl7-unmatched-1' });
+    await byTestId(page, 'taskFormBeside').waitFor({ state: 'detached', timeout: 10000 });
+  } finally {
+    await close();
+  }
+});
+
+test('"Add Task" saves a task due at midnight of 5 March 2030 in Chicago', async () => {
+  const { page, close } = await openInbox(1280, 800);
+  try {
+    const created = posted(page, '/practices/tasks');
+    await byTestId(page, 'addTaskButton').click();
+    await byTestId(page, 'TaskForm').waitFor({ timeout: 20000 });
+    await page.getByText('No activity').waitFor();
+    await page.screenshot({ path: `${SHOTS}/addTask-1280.png` });
+    await checkAccessibility(page, 'the task editor');
+    await page.getByRole('button', { name: /^Select a type:/ }).click();
+    await page.getByRole('button', { name: 'Rx refill request' }).last().click();
+    await byTestId(page, 'titl-input').fill('Call the pharmacy');
+    await page.getByRole('button', { name: /^Assign To:/ }).click();
+    await page.getByRole('button', { name: 'Billing Team' }).last().click();
+    await page.getByRole('button', { name: 'Done' }).last().click();
+    await byTestId(page, 'dueTime-input').fill('03/05/2030');
+    await page.screenshot({ path: `${SHOTS}/addTask-filled-1280.png` });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await until(() => created.length === 1, 'the new task');
+    const body = JSON.parse(created[0]);
+    assert.equal(body.dueTime, Date.UTC(2030, 2, 5, 6));
+    assert.deepEqual(
+      { typ: body.typ, titl: body.titl, assignedDoctorIds: body.assignedDoctorIds },
+      { typ: 'RxRefillRequest', titl: 'Call the pharmacy', assignedDoctorIds: ['doctor-pseudo-2'] },
+    );
+    await byTestId(page, 'TaskForm').waitFor({ state: 'detached', timeout: 10000 });
+  } finally {
+    await close();
+  }
+});

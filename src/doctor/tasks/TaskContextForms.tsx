@@ -1,0 +1,258 @@
+// The task editor beside what the task is about: its patient, case, chat message, appointment,
+// or the unmatched result to attach. Each loads its context once, when it opens.
+import { createElement, type ReactElement, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RouteNavigation } from '@/core/navigation';
+import { fetchAppt } from '@/store/appts/apptsActions';
+import { ApptStatuses } from '@/store/appts/apptStatusConstants';
+import { fetchCase } from '@/store/cases/caseActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchMessage } from '@/store/messages/messageActions';
+import { saveSlots } from '@/store/schedule/scheduleSlotActions';
+import { fetchHl7Message } from '@/store/tasks/taskActions';
+import type { Hl7Message } from '@/store/tasks/taskTypes';
+import { uuid } from '@/platform/uuid';
+import { colors } from '@/ui/colors';
+import { Loading } from '@/ui/components/basics';
+
+import { AttachResultForm } from './AttachResultForm';
+import { TaskForm } from './TaskForm';
+import { taskContextScreen, type TaskContextScreens } from './taskContextScreens';
+
+export interface TaskContextFormProps {
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  form: string;
+  taskId: string;
+  patientId?: string;
+}
+
+function Beside({
+  props,
+  narrowEditor = false,
+  passPatient = false,
+  children,
+}: {
+  props: TaskContextFormProps;
+  narrowEditor?: boolean;
+  passPatient?: boolean;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <View style={styles.row} testID="taskFormBeside">
+      <View style={[styles.editor, narrowEditor ? styles.narrowEditor : null]}>
+        <TaskForm
+          navigation={props.navigation}
+          loggedInDoctorId={props.loggedInDoctorId}
+          form={props.form}
+          taskId={props.taskId}
+          patientId={passPatient ? props.patientId : undefined}
+        />
+      </View>
+      <View style={styles.context}>
+        <Suspense fallback={<Loading />}>{children}</Suspense>
+      </View>
+    </View>
+  );
+}
+Beside.displayName = 'Beside';
+
+const hidden = { passNavProps: { hide: true } };
+
+/** A registered context screen drawn inline; nothing while none is registered. */
+function Context({
+  name,
+  ...props
+}: { name: keyof TaskContextScreens } & Record<string, unknown>): ReactElement | null {
+  const screen = taskContextScreen(name);
+  return screen ? createElement(screen, props) : null;
+}
+
+export function TaskFormWithPatient(props: TaskContextFormProps): ReactElement {
+  return (
+    <Beside props={props}>
+      {props.patientId ? (
+        <Context
+          name="PatientPage"
+          navigation={props.navigation}
+          patientId={props.patientId}
+          _loggedInDoctorId={props.loggedInDoctorId}
+          hidePrev
+        />
+      ) : null}
+    </Beside>
+  );
+}
+Object.assign(TaskFormWithPatient, hidden);
+
+export function TaskFormWithCase(props: TaskContextFormProps & { caseId: string }): ReactElement {
+  const dispatch = useAppDispatch();
+  const { caseId } = props;
+  useEffect(() => {
+    dispatch(fetchCase(caseId)).catch(() => undefined);
+  }, [dispatch, caseId]);
+  return (
+    <Beside props={props}>
+      <Context
+        name="CasePage"
+        navigation={props.navigation}
+        caseId={caseId}
+        loggedInDoctorId={props.loggedInDoctorId}
+        hidePrev
+        startOnRecord
+      />
+    </Beside>
+  );
+}
+Object.assign(TaskFormWithCase, hidden);
+
+export function TaskFormWithMessage(props: TaskContextFormProps & { messageId: string }): ReactElement {
+  const dispatch = useAppDispatch();
+  const { messageId } = props;
+  const [found, setFound] = useState<{ messageId: string; caseId?: string }>();
+  useEffect(() => {
+    let live = true;
+    dispatch(fetchMessage(messageId)).then(
+      (message) => {
+        if (!live) return;
+        setFound({ messageId: message.id, caseId: message.caseId });
+        if (message.caseId) dispatch(fetchCase(message.caseId)).catch(() => undefined);
+      },
+      // A message that cannot be read leaves the loading view; the editor works as ever.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, messageId]);
+  return (
+    <Beside props={props}>
+      {!found ? (
+        <Loading />
+      ) : found.caseId ? (
+        <Context
+          name="CasePage"
+          navigation={props.navigation}
+          caseId={found.caseId}
+          loggedInDoctorId={props.loggedInDoctorId}
+          hidePrev
+          scrollToMessageId={found.messageId}
+        />
+      ) : null}
+    </Beside>
+  );
+}
+Object.assign(TaskFormWithMessage, hidden);
+
+function useLoadedAppt(apptId: string, saveSlot: boolean): boolean {
+  const dispatch = useAppDispatch();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    dispatch(fetchAppt(apptId)).then(
+      (appt) => {
+        if (saveSlot && appt.slot) dispatch(saveSlots([appt.slot]));
+        if (live) setReady(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, apptId, saveSlot]);
+  return ready;
+}
+
+function ApptContext({
+  props,
+  apptId,
+  panel,
+}: {
+  props: TaskContextFormProps;
+  apptId: string;
+  panel: boolean;
+}): ReactElement {
+  const ready = useLoadedAppt(apptId, panel);
+  const appt = useAppSelector((state) => state.appts.appts[apptId]);
+  let context: ReactNode = null;
+  if (ready && appt) {
+    context =
+      panel && appt.status !== ApptStatuses.Canceled ? (
+        <Context
+          name="ApptPanel"
+          navigation={props.navigation}
+          loggedInDoctorId={props.loggedInDoctorId}
+          slotId={appt.slot?.id}
+        />
+      ) : (
+        <Context
+          name="ApptBigCard"
+          navigation={props.navigation}
+          loggedInDoctorId={props.loggedInDoctorId}
+          slotId={appt.slot?.id}
+          patientId={props.patientId}
+          caseId={appt.caseId}
+          apptId={appt.id}
+        />
+      );
+  }
+  return (
+    <Beside props={props} narrowEditor passPatient>
+      {context}
+    </Beside>
+  );
+}
+
+export function TaskFormWithApptPanel(props: TaskContextFormProps & { apptId: string }): ReactElement {
+  return <ApptContext props={props} apptId={props.apptId} panel />;
+}
+Object.assign(TaskFormWithApptPanel, hidden);
+
+export function TaskFormWithApptCard(props: TaskContextFormProps & { apptId: string }): ReactElement {
+  return <ApptContext props={props} apptId={props.apptId} panel={false} />;
+}
+Object.assign(TaskFormWithApptCard, hidden);
+
+export function TaskFormWithAttachResultForm(
+  props: TaskContextFormProps & { hl7MessageId: string },
+): ReactElement {
+  const dispatch = useAppDispatch();
+  const { hl7MessageId } = props;
+  const [message, setMessage] = useState<Hl7Message>();
+  const [formName] = useState(() => `attachResultForm-${uuid.randomUUID()}`);
+  useEffect(() => {
+    let live = true;
+    dispatch(fetchHl7Message(hl7MessageId)).then(
+      (answer) => {
+        if (live) setMessage(answer);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, hl7MessageId]);
+  return (
+    <Beside props={props}>
+      {message ? (
+        <AttachResultForm
+          form={formName}
+          navigation={props.navigation}
+          loggedInDoctorId={props.loggedInDoctorId}
+          taskId={props.taskId}
+          patientId={props.patientId}
+          hl7Message={message}
+        />
+      ) : null}
+    </Beside>
+  );
+}
+Object.assign(TaskFormWithAttachResultForm, hidden);
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
+  editor: { flex: 2, borderRightWidth: 1, borderRightColor: colors.gray100 },
+  narrowEditor: { maxWidth: 500 },
+  context: { flex: 3 },
+});

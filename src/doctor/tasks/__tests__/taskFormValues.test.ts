@@ -1,0 +1,109 @@
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import type { PracticeTask } from '@/store/tasks/taskTypes';
+
+import { getTaskFormInitialValues, getTaskSaveBody, validateTaskForm, withOwner } from '../taskFormValues';
+import { englishJoin, taskHistoryLine, taskHistoryTime } from '../taskHistoryText';
+
+const stored: PracticeTask = {
+  id: 'task-1',
+  titl: 'Call back',
+  typ: 'Other',
+  doctorId: 'doc-ada',
+  assignedDoctorIds: ['doc-ada'],
+  completionTime: 1_900_000_000_000,
+  dueTime: Date.UTC(2030, 2, 5, 6),
+};
+
+beforeAll(() => setDefaultTimeZone('America/Chicago'));
+afterAll(() => setDefaultTimeZone(undefined));
+
+describe('the save body', () => {
+  it.each([
+    ['a winter day', '03/05/2030', Date.UTC(2030, 2, 5, 6)],
+    ['the first summer-time day', '03/11/2030', Date.UTC(2030, 2, 11, 5)],
+    ['the day the clocks go forward', '03/10/2030', Date.UTC(2030, 2, 10, 6)],
+    ['the day the clocks go back', '11/03/2030', Date.UTC(2030, 10, 3, 5)],
+  ])('sends %s as its midnight in the app zone', (_name, typed, midnight) => {
+    const body = getTaskSaveBody(
+      { typ: 'Other', titl: 'x', assignedDoctorIds: ['d'], dueTime: typed },
+      undefined,
+      undefined,
+    );
+    expect(body.dueTime).toBe(midnight);
+  });
+
+  it('sends no due time without a date, and the message a new task comes from', () => {
+    const body = getTaskSaveBody(
+      { typ: 'Other', titl: 'x', assignedDoctorIds: ['d'], dueTime: '' },
+      undefined,
+      'msg-1',
+    );
+    expect('dueTime' in body).toBe(false);
+    expect(body.messageId).toBe('msg-1');
+    expect('completionTime' in body).toBe(false);
+  });
+
+  it("sends the stored task's completion time, not the one the form opened with", () => {
+    const opened = getTaskFormInitialValues({ ...stored, completionTime: null }, undefined);
+    // "Mark as done" saved a completion time while the editor stayed open.
+    const body = getTaskSaveBody({ ...opened, titl: 'Edited' }, stored, undefined);
+    expect(body.completionTime).toBe(stored.completionTime);
+    expect(opened.dueTime).toBe('03/05/2030');
+  });
+});
+
+describe('the due date rule', () => {
+  const today = new Date();
+  const typed = (offsetDays: number): string => {
+    const day = new Date(today.getTime() + offsetDays * 86_400_000);
+    const mm = String(day.getMonth() + 1).padStart(2, '0');
+    const dd = String(day.getDate()).padStart(2, '0');
+    return `${mm}/${dd}/${day.getFullYear()}`;
+  };
+  const base = { typ: 'Other', titl: 'x', assignedDoctorIds: ['d'] };
+
+  it.each([
+    ['a new task due yesterday is refused', true, typed(-2), typed(-2), true],
+    ['a new task due today passes', true, typed(0), '', false],
+    ['an overdue task saved unchanged passes', false, typed(-5), typed(-5), false],
+    ['an edit moving the date into the past is refused', false, typed(-3), typed(4), true],
+    ['an edit to a later date passes', false, typed(6), typed(-5), false],
+  ])('%s', (_name, isNew, dueTime, initialDue, refused) => {
+    const errors = validateTaskForm({ ...base, dueTime }, { dueTime: initialDue }, isNew);
+    expect(Boolean(errors.dueTime)).toBe(refused);
+  });
+
+  it('needs an owner and a real date', () => {
+    expect(validateTaskForm({ ...base, assignedDoctorIds: [], dueTime: '13/45/2030' }, {}, true)).toEqual({
+      assignedDoctorIds: 'Required',
+      dueTime: 'Invalid date',
+    });
+  });
+});
+
+describe('quick actions and history', () => {
+  it('"Assign to me" adds the provider once', () => {
+    expect(withOwner(stored, 'doc-bo').assignedDoctorIds).toEqual(['doc-ada', 'doc-bo']);
+    expect(withOwner(stored, 'doc-ada').assignedDoctorIds).toEqual(['doc-ada']);
+  });
+
+  it.each([
+    [['a'], 'a'],
+    [['a', 'b'], 'a and b'],
+    [['a', 'b', 'c'], 'a, b, and c'],
+  ])('joins %j as "%s"', (items, joined) => {
+    expect(englishJoin(items)).toBe(joined);
+  });
+
+  it('reads numbers as dates and texts in quotes, with the time in the zone', () => {
+    const entry = {
+      id: 'h1',
+      name: 'Ada Lovell',
+      updatedCols: ['titl', 'dueTime'],
+      updatedVals: ['Call back', Date.UTC(2030, 2, 5, 6)],
+      timestamp: Date.UTC(2030, 2, 1, 15, 30),
+    };
+    expect(taskHistoryLine(entry)).toBe('Ada Lovell updated titl to "Call back" and dueTime to 3/5/2030');
+    expect(taskHistoryTime(entry)).toBe('3/1/2030, 9:30am CST');
+  });
+});

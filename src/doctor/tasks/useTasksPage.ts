@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { useAppDispatch } from '@/store/hooks';
+import { fetchTasks } from '@/store/tasks/taskActions';
+import type { PracticeTask } from '@/store/tasks/taskTypes';
+
+import type { TasksRequestBody } from './tasksRequestBody';
+
+export interface TasksPage {
+  tasks: PracticeTask[];
+  isLoading: boolean;
+  isError: boolean;
+  /** Loads the current page again. */
+  refresh(): void;
+}
+
+const isAbort = (failure: unknown): boolean => (failure as { name?: unknown } | null)?.name === 'AbortError';
+
+/**
+ * One page of tasks for the body. A new body aborts the request in flight; only the latest
+ * request's outcome counts, and only it ends the loading state. The body is keyed by its text,
+ * so a drawing that rebuilds an equal body sends nothing.
+ */
+export function useTasksPage(body: TasksRequestBody, onLoaded?: () => void): TasksPage {
+  const dispatch = useAppDispatch();
+  const [tasks, setTasks] = useState<PracticeTask[]>([]);
+  const [round, setRound] = useState(0);
+  const key = JSON.stringify(body);
+  const requestKey = `${round}:${key}`;
+  // The request that settled last; the page loads while it is not the current one.
+  const [settled, setSettled] = useState<{ requestKey: string; failed: boolean }>({
+    requestKey: '',
+    failed: false,
+  });
+  const latest = useRef('');
+  const loaded = useRef(onLoaded);
+  useEffect(() => {
+    loaded.current = onLoaded;
+  });
+
+  useEffect(() => {
+    const asked: TasksRequestBody = JSON.parse(key) as TasksRequestBody;
+    const controller = new AbortController();
+    const request = `${round}:${key}`;
+    latest.current = request;
+    dispatch(fetchTasks(asked, controller.signal)).then(
+      (page) => {
+        if (request !== latest.current) return;
+        setTasks(page);
+        setSettled({ requestKey: request, failed: false });
+        loaded.current?.();
+      },
+      (failure: unknown) => {
+        if (isAbort(failure) || request !== latest.current) return;
+        logToSentry(failure, 'Failed to fetch tasks', { data: asked });
+        setSettled({ requestKey: request, failed: true });
+      },
+    );
+    return () => controller.abort();
+  }, [dispatch, key, round]);
+
+  const refresh = useCallback(() => setRound((n) => n + 1), []);
+  const isLoading = settled.requestKey !== requestKey;
+  return { tasks, isLoading, isError: !isLoading && settled.failed, refresh };
+}
