@@ -3,8 +3,7 @@ import { useMemo } from 'react';
 
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import { type GqlQueryResult, type ProviderAnswer, useGqlQuery } from '@/services/graphql/useGraphQL';
-import type { DrugName, DrugStrength } from '@/store/drugs/drugTypes';
-import type { RootState } from '@/store/types';
+import type { DrugName } from '@/store/drugs/drugTypes';
 
 export const MedicationAllergiesDocument = `
   query MedicationAllergies($ids: [ID!]!) {
@@ -92,21 +91,4 @@ export function useAllergyNameOrder(
       })),
     [allergies, drugNames],
   );
-}
-
-export const drugNamesSelector = (state: RootState): Record<string, DrugName> => state.drugs.drugNames;
-export const drugStrengthsSelector = (state: RootState): Record<string, DrugStrength> =>
-  state.drugs.drugStrengths;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** "(strength unit form)", or the empty text while the record is not held. */
-export function drugStrengthString(strength: DrugStrength | undefined): string {
-  if (!strength) return '';
-  const record = strength as unknown as Record<string, unknown>;
-  const form = (strength.drugForm ?? strength.form) as { name?: unknown } | undefined;
-  const parts = [text(record.strength), text(record.unit), text(form?.name)].filter(Boolean);
-  return `(${parts.join(' ')})`;
 }

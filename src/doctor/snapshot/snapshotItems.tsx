@@ -18,9 +18,9 @@ import {
 import { fetchProgramEligibility } from '@/store/programs/patientProgramsActions';
 import { PROGRAM_NAMES_ELIGIBILITY } from '@/store/programs/programConstants';
 import { colors } from '@/ui/colors';
+import { drugNamesSelector } from '@/store/drugs/drugsSelectors';
 
 import {
-  drugNamesSelector,
   medicationAllergyRecordOf,
   useActiveAllergyAndDrugNameIdsFromRecord,
   useAllergyNameOrder,
