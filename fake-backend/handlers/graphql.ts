@@ -15,6 +15,8 @@ import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
 import {
+  drugInfoFields,
+  medicationAllergyMutations,
   medicationAllergyRecordOf,
   medicationAllergyTypeDefs,
   medicationAllergyVariablesFault,
@@ -131,6 +133,7 @@ export const graphqlHandlers = [
       user?.kind === 'staff'
         ? {
             ...pcp.providerUserFields,
+            ...drugInfoFields,
             patientsByIds: withPrimaryCare(
               (visit.meFields as { patientsByIds?: PatientsByIds }).patientsByIds,
             ),
@@ -187,6 +190,7 @@ export const graphqlHandlers = [
         addApptStepSkip: visit.addApptStepSkip,
         completeActionable: actionables.completeActionable,
         ...(user?.kind === 'staff' ? pcp.mutations : {}),
+        ...(user?.kind === 'staff' ? medicationAllergyMutations : {}),
         dismissActionable: actionables.dismissActionable,
       },
     });
