@@ -10,9 +10,6 @@ import {
 } from '@/store/protectedData/protectedDataConstants';
 import { standInScreen } from '@/ui/standInScreen';
 
-export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }>(
-  'MedicationsTabWithPatientInfo',
-);
 export { ProtectedCase } from '@/doctor/casesTab/ProtectedCase';
 const FillRxs = standInScreen('FillRxs');
 

@@ -25,7 +25,7 @@ import {
   useActiveAllergyAndDrugNameIdsFromRecord,
   useAllergyNameOrder,
   useMedicationAllergiesQuery,
-} from './medicationAllergies';
+} from '@/components/medications/allergies/allergyRecordFunctions';
 import type { AttributeSection } from './snapshotData';
 import { SnapshotItem } from './SnapshotItem';
 

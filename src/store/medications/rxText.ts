@@ -122,7 +122,7 @@ export function getRxDetailAndDispense(rx: UnsavedRx, routeName?: string | null)
 }
 
 export interface PatientHx {
-  schemaJson?: Record<string, unknown> | null;
+  schemaJson?: unknown;
 }
 
 /** Warnings from the allergies the medical history marks present whose name begins the drug's. */
@@ -132,7 +132,8 @@ export function getAllergyWarnings(
   entitiesByCode: Readonly<Record<string, { name?: string | null } | undefined>>,
 ): string[] {
   if (!patientHx) return [];
-  const answers = patientHx.schemaJson?.medicationAllergies;
+  const answers = (patientHx.schemaJson as { medicationAllergies?: unknown } | null | undefined)
+    ?.medicationAllergies;
   if (!answers || typeof answers !== 'object') return [];
   const drug = (name ?? '').trim().toLowerCase();
   return Object.entries(answers as Record<string, unknown>)

@@ -19,22 +19,6 @@ export const RxChangeRequestDetails: ScreenComponent = standInScreen<{
   event: KpEvent;
 }>('RxChangeRequestDetails');
 
-/** The drug search; `onSelect(option)` gets the drug name's id as `value`. */
-export const DrugChooser: ScreenComponent = standInScreen<{
-  loggedInDoctorId?: string;
-  title: string;
-  onSelect: (option: { value: string }) => void;
-}>('DrugChooser');
-
-/** The prescription editor and the add-medication modal; both submit one prescription. */
-export const RxDetail: ScreenComponent = standInScreen<{
-  loggedInDoctorId?: string;
-  patient?: unknown;
-  rx: { drugStrengthId?: string; refills: number };
-  hideInHousePharmacy?: boolean;
-  onSubmit: (rx: Record<string, unknown>) => unknown;
-}>('RxDetail');
-
 /** The page that fills prescriptions; for a refill request it answers it with `Replace`. */
 export const FillRxs: ScreenComponent = standInScreen<{
   caseId: string;

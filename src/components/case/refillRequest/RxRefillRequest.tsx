@@ -22,7 +22,8 @@ import { Button } from '@/ui/button';
 import { KeyboardSpacer } from '@/ui/modal/KeyboardSpacer';
 import { NewModal } from '@/ui/modal';
 
-import { FillRxs, RxDetail } from '../record/chartStandIns';
+import { FillRxs } from '../record/chartStandIns';
+import { RxDetail } from '../treatmentplan/rx/RxDetail';
 
 export const RxRenewalResponseType = {
   Approved: 'Approved',

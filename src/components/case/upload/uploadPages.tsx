@@ -11,7 +11,8 @@ import { type DocumentType, DocumentTypes, documentTypeToReadableText } from '@/
 import { Button } from '@/ui/button';
 import { PROVIDER_WEB_APP_ADDRESS } from '@/widgets/media';
 
-import { DrugChooser, FunctionalDrugAdministrationDetail } from '../record/chartStandIns';
+import { DrugChooser } from '../../medications/DrugChooser';
+import { FunctionalDrugAdministrationDetail } from '../record/chartStandIns';
 
 export interface DocumentUploadRecord {
   filename: string;

@@ -61,7 +61,7 @@ export function medicationAllergyRecordOf(
   return narrowToProviderUser(answer)?.me?.patientsByIds?.[0]?.medicationAllergyRecord ?? undefined;
 }
 
-const ACTIVE = 'Active';
+export const ACTIVE = 'Active';
 
 export function useActiveAllergyAndDrugNameIdsFromRecord(record: MedicationAllergyRecord | undefined): {
   medicationAllergies: MedicationAllergy[];
@@ -91,4 +91,83 @@ export function useAllergyNameOrder(
       })),
     [allergies, drugNames],
   );
+}
+
+/** Whether the record holds an active allergy naming the drug name (ids compared as numbers). */
+export function useAllergyFromRecord(
+  drugName: Pick<DrugName, 'id'> | null | undefined,
+  record: MedicationAllergyRecord | undefined,
+): { allergyMatch: boolean } {
+  const { drugNameIds } = useActiveAllergyAndDrugNameIdsFromRecord(record);
+  return useMemo(
+    () => ({
+      allergyMatch:
+        Boolean(drugName) &&
+        drugNameIds.some((id) => Number.parseInt(id, 10) === Number.parseInt(String(drugName?.id), 10)),
+    }),
+    [drugName, drugNameIds],
+  );
+}
+
+export const MedicationStatusDiscontinued = 'DISCONTINUED';
+
+/** Stopping a medication for an allergy records the allergy once the flag has loaded and is on. */
+export function addAllergyCheck(
+  flagLoading: boolean,
+  flagEnabled: boolean,
+  status: string | null | undefined,
+  reason: string | null | undefined,
+): boolean {
+  return !flagLoading && flagEnabled && status === MedicationStatusDiscontinued && reason === 'Allergy';
+}
+
+export interface AddMedicationAllergiesInput {
+  patientId: string;
+  medicationAllergies: {
+    drugName: { drugNameId: string; drugRouteId?: string | null; drugFormId?: string | null };
+    status: string;
+    severity: string;
+    reporter: string;
+    reporterType: string;
+    manifestation?: { description: string; id: string; snomedCode: string }[];
+  }[];
+}
+
+export function createAllergyInputForMedications(
+  patientId: string,
+  drugNameId: string,
+  drugRouteId: string | null | undefined,
+  drugFormId: string | null | undefined,
+  reporter: string,
+): AddMedicationAllergiesInput {
+  return {
+    patientId,
+    medicationAllergies: [
+      {
+        drugName: { drugNameId, drugRouteId, drugFormId },
+        status: 'Active',
+        severity: 'Unspecified',
+        reporter,
+        reporterType: 'Doctor',
+      },
+    ],
+  };
+}
+
+interface AllergyDrugNodes {
+  drugName?: {
+    drugRoutes?: { nodes?: ({ id: string; drugForms?: { nodes?: ({ id: string } | null)[] } } | null)[] };
+  } | null;
+}
+
+/** The names of the allergy's route and form in the store's drug name, compared as texts. */
+export function findDrugRouteAndFormName(
+  drugName: DrugName | null | undefined,
+  allergy: AllergyDrugNodes,
+): { drugRouteName?: string; drugFormName?: string } {
+  const routeNode = allergy.drugName?.drugRoutes?.nodes?.[0];
+  const formNode = routeNode?.drugForms?.nodes?.[0];
+  const route = drugName?.drugRoutes?.find((candidate) => String(candidate.id) === String(routeNode?.id));
+  const form = route?.drugForms?.find((candidate) => String(candidate.id) === String(formNode?.id));
+  return { drugRouteName: route?.route?.name ?? undefined, drugFormName: form?.form?.name ?? undefined };
 }
