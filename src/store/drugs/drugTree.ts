@@ -32,3 +32,22 @@ export function getFormUnitFromReads(
 ): string {
   return (findDrugNodes(drugName, drugRouteId, drugFormId).form?.form?.name ?? '').trim().toLowerCase();
 }
+
+/** A strength of the drug name's tree by its id, wherever it sits. */
+export function findStrengthInTree(
+  drugName: DrugName | null | undefined,
+  drugStrengthId: Id,
+): DrugStrength | undefined {
+  if (drugStrengthId === null || drugStrengthId === undefined || drugStrengthId === '') return undefined;
+  for (const route of drugName?.drugRoutes ?? [])
+    for (const form of route.drugForms ?? []) {
+      const strength = form.drugStrengths?.find((candidate) => same(drugStrengthId, candidate.id));
+      if (strength)
+        return {
+          ...strength,
+          drugRoute: strength.drugRoute ?? { id: route.id },
+          drugForm: strength.drugForm ?? { id: form.id },
+        };
+    }
+  return undefined;
+}

@@ -16,7 +16,7 @@ import {
 } from '@/store/drugs/drugActions';
 import { dosageUnitsSelector, drugNameSelector, drugStrengthSelector } from '@/store/drugs/drugsSelectors';
 import { drugToName } from '@/store/drugs/drugText';
-import { findDrugNodes, getFormUnitFromReads } from '@/store/drugs/drugTree';
+import { findDrugNodes, findStrengthInTree, getFormUnitFromReads } from '@/store/drugs/drugTree';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -124,9 +124,10 @@ function RxEditor(
   const { navigation, patient, drugName } = props;
   const dispatch = useAppDispatch();
   const dosageUnits = useAppSelector(dosageUnitsSelector);
-  const openedStrength = useAppSelector((state) =>
+  const heldStrength = useAppSelector((state) =>
     drugStrengthSelector(state, { drugStrengthId: props.rx?.drugStrengthId }),
   );
+  const openedStrength = heldStrength ?? findStrengthInTree(drugName, props.rx?.drugStrengthId);
   const patientHx = useAppSelector((state) => patientHxSelector(state, { patientId: patient?.id }));
   const entitiesByCode = useAppSelector(entitiesByCodeSelector);
   const structuredAllergyEnabled = useAppSelector(
