@@ -4,15 +4,6 @@ import type { ScreenComponent } from '@/core/navigation/Route';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { standInScreen } from '@/ui/standInScreen';
 
-/** The in-clinic drug administration form; `onSubmit(values)` gets the event's child. */
-export const FunctionalDrugAdministrationDetail: ScreenComponent = standInScreen<{
-  patientId: string;
-  loggedInDoctorId?: string;
-  drugNameId?: string;
-  editing?: boolean;
-  onSubmit: (values: Record<string, unknown>) => unknown;
-}>('FunctionalDrugAdministrationDetail');
-
 /** A pharmacy's change request. */
 export const RxChangeRequestDetails: ScreenComponent = standInScreen<{
   loggedInDoctorId?: string;

@@ -12,7 +12,7 @@ import { Button } from '@/ui/button';
 import { PROVIDER_WEB_APP_ADDRESS } from '@/widgets/media';
 
 import { DrugChooser } from '../../medications/DrugChooser';
-import { FunctionalDrugAdministrationDetail } from '../record/chartStandIns';
+import { FunctionalDrugAdministrationDetail } from '../../medications/DrugAdministrationDetail';
 
 export interface DocumentUploadRecord {
   filename: string;
