@@ -21,11 +21,11 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { DrugChooser } from '../../../medications/DrugChooser';
-import { renewalCopy, saveRenewals } from '../renewMedications';
 import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
 import { MedicationsTabWithPatientInfo } from './medicationsTabStandIn';
 import { RxDetail } from './RxDetail';
+import { renewalCopy, saveRenewals } from './rxRenewal';
 import { rxErrors } from './rxSubmission';
 
 export const TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD = 'TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD';
