@@ -10,6 +10,7 @@ const facilityLibraries = [
   'react-native-svg',
   'react-native-webview',
   '@react-native-community/datetimepicker',
+  '@react-native-community/slider',
   'react-native-maps',
   '@vis.gl/*',
   '@shopify/flash-list',

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import type { DrugName, DrugStrength } from '../../src/store/drugs/drugTypes';
 import { table } from '../db';
@@ -19,6 +19,14 @@ const allergyRows = (): Map<string, { id: string; patientId: string; drugNameId:
   table('drugAllergies');
 const groupRows = (): Map<string, MedicationGroupRow> => table<MedicationGroupRow>('medicationGroups');
 const statusRows = (): Map<string, { id: string; patientId: string }> => table('medicationStatuses');
+
+const allergicNdcRows = (): Map<string, { id: string; patientId: string }> => table('allergicNdcs');
+/** A row under "down" makes every screening fail, for the editors' failure paths. */
+export const screeningFaultRows = (): Map<string, { id: string }> => table('drugScreeningFaults');
+
+/** The controlled drug's package answers late, so a newer screening can overtake it. */
+export const SLOW_SCREENING_NDC = '0406-0552-01';
+export const SLOW_SCREENING_MS = 600;
 
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
 
@@ -42,13 +50,19 @@ function screening(kind: 'interactions' | 'allergies') {
     const names = ['ndc', 'drugStrengthId'].filter((name) => typeof body[name] === 'string');
     if (names.length !== 1) return badRequest('name an ndc or a drugStrengthId');
     if (kind === 'interactions' && !Array.isArray(body.rxs)) return badRequest('rxs must be a list');
+    if (screeningFaultRows().has('down')) return new HttpResponse(null, { status: 503 });
+    if (body.ndc === SLOW_SCREENING_NDC) await delay(SLOW_SCREENING_MS);
     const drugNameId = drugNameIdOf(body);
     if (kind === 'interactions') return HttpResponse.json([]);
     const allergic = [...allergyRows().values()].some(
       (allergy) => allergy.patientId === params.patientId && allergy.drugNameId === drugNameId,
     );
+    const allergicPackage = allergicNdcRows().get(String(body.ndc ?? ''))?.patientId === params.patientId;
     const name = drugNameId ? drugNameRows().get(drugNameId)?.name : undefined;
-    return HttpResponse.json(allergic ? [`The patient is allergic to ${name}.`] : []);
+    return HttpResponse.json([
+      ...(allergic ? [`The patient is allergic to ${name}.`] : []),
+      ...(allergicPackage ? ['The patient is allergic to an ingredient of this package.'] : []),
+    ]);
   });
 }
 

@@ -121,6 +121,30 @@ function file(
   return row;
 }
 
+const DRUG_ADMINISTRATION_TEXTS = ['drugStrengthId', 'dosage', 'expirationDate', 'ndc', 'lotNumber'];
+
+/**
+ * What an administration must carry: its drug, dose, package and the moment it was given; an edit
+ * names the event it replaces and keeps that moment unless the clinician picked another.
+ */
+function drugAdministrationProblem({ event, child, supersedingId }: Envelope): string | undefined {
+  const missing = DRUG_ADMINISTRATION_TEXTS.filter(
+    (field) => typeof child[field] !== 'string' || !child[field],
+  );
+  if (missing.length) return `child needs ${missing.join(', ')}`;
+  if (!/^\d{8}$/.test(String(child.expirationDate))) return 'expirationDate is MMDDYYYY';
+  if (typeof child.time !== 'number') return 'child.time is required';
+  if (child.time !== event.time) return 'the event and its child name different times';
+  if (child.structuredDosageQuantity !== undefined && typeof child.structuredDosageQuantity !== 'number')
+    return 'structuredDosageQuantity is a number';
+  if (supersedingId) {
+    const replaced = eventRows().get(supersedingId);
+    if (!replaced || replaced.typ !== 'DrugAdministrationEvent')
+      return 'supersedingId names no administration';
+  }
+  return undefined;
+}
+
 function withApptCase(
   handle: (request: Request, kase: CaseRow, apptId: string, body: Record<string, unknown>) => Response,
 ) {
@@ -284,7 +308,9 @@ export const eventHandlers = [
     if (!kind) return undefined;
     return withApptCase((request, kase, apptId, body) => {
       const envelope = readEnvelope(body, kind);
-      return envelope instanceof Response ? envelope : answer(file(request, kase, apptId, envelope));
+      if (envelope instanceof Response) return envelope;
+      const problem = kind === 'DrugAdministrationEvent' ? drugAdministrationProblem(envelope) : undefined;
+      return problem ? badRequest(problem) : answer(file(request, kase, apptId, envelope));
     })(info);
   }),
 

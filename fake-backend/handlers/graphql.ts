@@ -16,6 +16,8 @@ import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
 import {
+  drugInfoFields,
+  medicationAllergyMutations,
   medicationAllergyRecordOf,
   medicationAllergyTypeDefs,
   medicationAllergyVariablesFault,
@@ -133,6 +135,7 @@ export const graphqlHandlers = [
       user?.kind === 'staff'
         ? {
             ...pcp.providerUserFields,
+            ...drugInfoFields,
             ...lookerProviderFields,
             patientsByIds: withPrimaryCare(
               (visit.meFields as { patientsByIds?: PatientsByIds }).patientsByIds,
@@ -190,6 +193,7 @@ export const graphqlHandlers = [
         addApptStepSkip: visit.addApptStepSkip,
         completeActionable: actionables.completeActionable,
         ...(user?.kind === 'staff' ? pcp.mutations : {}),
+        ...(user?.kind === 'staff' ? medicationAllergyMutations : {}),
         dismissActionable: actionables.dismissActionable,
       },
     });

@@ -37,6 +37,7 @@ import { threadHandlers } from './threads';
 import { doctorHandlers } from './doctors';
 import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
+import { rxMacroHandlers } from './rxMacros';
 import { txMacroHandlers } from './txMacros';
 import { followUpMacroHandlers } from './followUpMacros';
 import { mediaHandlers } from './media';
@@ -122,6 +123,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...botFlowHandlers,
   ...macroHandlers,
   ...txMacroHandlers,
+  ...rxMacroHandlers,
   ...followUpMacroHandlers,
   ...billHandlers,
   ...rpmHandlers,

@@ -17,7 +17,7 @@ const PAGE_SIZE = 20;
 /** Pages after the first answer late, so a newer search can overtake them. */
 export const SLOW_PAGE_DELAY_MS = 300;
 
-const doctorIdOf = (request: Request): string | undefined => {
+export const doctorIdOf = (request: Request): string | undefined => {
   const userId = userIdOf(request);
   return userId ? [...doctorRows().values()].find((doctor) => doctor.userId === userId)?.id : undefined;
 };
@@ -189,7 +189,8 @@ function orderMacroHandler(
   });
 }
 
-const rxFields = [
+export const rxFields = [
+  'name',
   'drugNameId',
   'drugRouteId',
   'drugFormId',

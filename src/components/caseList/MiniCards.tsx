@@ -10,7 +10,10 @@ import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { findEventChildren } from '@/store/events/eventLookups';
 import { type EventType, EventTypes, type KpEvent } from '@/store/events/eventTypes';
+import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import { useAppSelector } from '@/store/hooks';
+import { getRxDetail } from '@/store/medications/rxText';
+import type { UnsavedRx } from '@/store/medications/rxTypes';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { DocumentCard } from '@/widgets/media';
@@ -24,10 +27,8 @@ import {
 
 import { ComponentSizes, DateSquare } from './DateSquare';
 import {
-  drugStrengthIdToName,
   findRx,
   getNumAbnormalObservations,
-  getRxDetail,
   imageRequestTitle,
   viewableLabResults,
 } from './miniCardNeighbours';
@@ -154,6 +155,9 @@ export const FilledRxMiniCard = memo(function FilledRxMiniCard({ caseId, model, 
   const name = useAppSelector((state) =>
     rx ? drugStrengthIdToName(rx.drugStrengthId, state.drugs.drugStrengths) : '',
   );
+  const routeName = useAppSelector((state) =>
+    rx?.drugStrengthId ? state.drugs.drugStrengths[String(rx.drugStrengthId)]?.route?.name : undefined,
+  );
   // Until the prescription is loaded the card names its kind: a card is never an empty button.
   if (!rx)
     return (
@@ -174,7 +178,7 @@ export const FilledRxMiniCard = memo(function FilledRxMiniCard({ caseId, model, 
           {name}
         </Text>
         <Text style={miniCardStyles.detail} numberOfLines={1}>
-          {getRxDetail(rx)}
+          {getRxDetail(rx as UnsavedRx, routeName)}
         </Text>
       </View>
     </Frame>

@@ -1,6 +1,5 @@
-// What the mini cards read of prescriptions, lab results and imaging orders, until the
-// prescriptions and labs subsystems provide their own helpers.
-import type { DrugStrength } from '@/store/drugs/drugTypes';
+// What the mini cards read of prescriptions, lab results and imaging orders, until the labs
+// subsystem provides its own helpers.
 import { findEventChildren } from '@/store/events/eventLookups';
 import { EventTypes } from '@/store/events/eventTypes';
 import type { Case } from '@/store/cases/caseTypes';
@@ -28,33 +27,6 @@ export function findRx(kase: Case | undefined, rxId: unknown): Rx | undefined {
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function capitalizeWords(value: string): string {
-  return value.replace(/\b\w/g, (letter) => letter.toUpperCase());
-}
-
-/** The drug's name, strength with unit and form; empty while the strength is not held. */
-export function drugStrengthIdToName(
-  drugStrengthId: unknown,
-  drugStrengths: Readonly<Record<string, DrugStrength | undefined>>,
-): string {
-  const strength = drugStrengths[text(drugStrengthId)] as Record<string, unknown> | undefined;
-  if (!strength) return '';
-  const drugName = strength.drugName as { name?: unknown } | undefined;
-  const form = (strength.drugForm ?? strength.form) as { name?: unknown } | undefined;
-  return [
-    capitalizeWords(text(drugName?.name)),
-    [text(strength.strength), text(strength.unit)].join(' ').trim(),
-    text(form?.name),
-  ]
-    .filter(Boolean)
-    .join(' ');
-}
-
-/** The prescription's direction: verb, dosage, route, frequency and duration. */
-export function getRxDetail(rx: Rx): string {
-  return [rx.verb, rx.dosage, rx.route, rx.frequency, rx.duration].map(text).filter(Boolean).join(' ');
 }
 
 export interface LabResult {

@@ -1,3 +1,5 @@
+import { inOffice } from '@/store/medications/rxText';
+import type { UnsavedRx } from '@/store/medications/rxTypes';
 import { createSelector } from 'reselect';
 
 import type { Appt } from '@/store/appts/apptRecords';
@@ -6,8 +8,6 @@ import { type Bill, isAwaitingPaymentFromPatient } from '@/store/bills/billsType
 import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import type { RootState } from '@/store/types';
-
-import { inOffice } from './panelNeighbours';
 
 interface SlotProps {
   slotId?: string;
@@ -111,7 +111,7 @@ export function makeGetOrders(
         doneIds: new Set(idsOf(events, EventTypes.FilledRxEvent, 'rxId')),
       },
       [EventTypes.DrugAdministrationEvent]: {
-        orders: txEvents.flatMap((event) => withCase(event, 'rxs', (rx) => inOffice(rx))),
+        orders: txEvents.flatMap((event) => withCase(event, 'rxs', (rx) => inOffice(rx as UnsavedRx))),
         doneIds: new Set(idsOf(events, EventTypes.DrugAdministrationEvent, 'rxId')),
       },
       [EventTypes.EntityEvent]: {

@@ -10,16 +10,6 @@ import {
 } from '@/store/protectedData/protectedDataConstants';
 import { standInScreen } from '@/ui/standInScreen';
 
-/** Whether a prescription is given in the office. */
-export const inOffice = (rx: Record<string, unknown>): boolean =>
-  rx.inOffice === true || rx.frequency === 'Office';
-
-/** DEA schedules that count as controlled substances. */
-export const controlledSchedules: readonly string[] = ['2', '2N', '3', '3N', '4', '5'];
-
-export const MedicationsTabWithPatientInfo = standInScreen<{ patientId: string }>(
-  'MedicationsTabWithPatientInfo',
-);
 export { ProtectedCase } from '@/doctor/casesTab/ProtectedCase';
 const FillRxs = standInScreen('FillRxs');
 

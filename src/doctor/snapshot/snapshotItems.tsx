@@ -18,14 +18,14 @@ import {
 import { fetchProgramEligibility } from '@/store/programs/patientProgramsActions';
 import { PROGRAM_NAMES_ELIGIBILITY } from '@/store/programs/programConstants';
 import { colors } from '@/ui/colors';
+import { drugNamesSelector } from '@/store/drugs/drugsSelectors';
 
 import {
-  drugNamesSelector,
   medicationAllergyRecordOf,
   useActiveAllergyAndDrugNameIdsFromRecord,
   useAllergyNameOrder,
   useMedicationAllergiesQuery,
-} from './medicationAllergies';
+} from '@/components/medications/allergies/allergyRecordFunctions';
 import type { AttributeSection } from './snapshotData';
 import { SnapshotItem } from './SnapshotItem';
 

@@ -9,6 +9,8 @@ import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';
 import { doctorSelector } from '@/store/doctors/doctorSelectors';
 import { fetchDrugStrength } from '@/store/drugs/drugActions';
+import { drugStrengthsSelector } from '@/store/drugs/drugsSelectors';
+import { drugStrengthString } from '@/store/drugs/drugText';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getPatientMedicationGroups } from '@/store/medications/medicationActions';
@@ -25,7 +27,6 @@ import { outOfRange } from '@/store/vitals/vitalRangeHelpers';
 import { getVitalRange, getVitalStatus, hasVitalRange, VitalStatuses } from '@/store/vitals/vitalRanges';
 import { colors } from '@/ui/colors';
 
-import { drugStrengthsSelector, drugStrengthString } from './medicationAllergies';
 import { SnapshotItem } from './SnapshotItem';
 
 export interface VitalItemData {

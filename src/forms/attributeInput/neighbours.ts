@@ -3,7 +3,7 @@
 export type { Schema, SchemaAttribute, SchemaBundle, SchemaJson } from '@/forms/model/schemaModel';
 export { toCommentCode } from '@/forms/expressions/visibility';
 export { isAttrHeaderOnly } from '@/forms/model/answers';
-export { durationUnitChoices } from '@/forms/model/durations';
+export { durationUnitChoices } from '@/store/shared/durations';
 export { entityTypeLabels, entityTypePluralLabels } from '@/store/catalogs/catalogTypes';
 
 export const yesNoNotSureOptions = ['Yes', 'No', 'Not sure'];

@@ -5,7 +5,7 @@ import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { EntityTypes } from '@/store/catalogs/catalogTypes';
 
 import { formatAnswerTime, slashDateMonthDayYear, slashDateRemoveDay } from './answerDates';
-import { durationAttrIsUnset, renderDuration } from './durations';
+import { durationAttrIsUnset, renderDuration } from '@/store/shared/durations';
 import {
   absent,
   AttributeTypes,

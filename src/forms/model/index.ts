@@ -1,5 +1,5 @@
 export * from './answerDates';
 export * from './answers';
-export * from './durations';
+export * from '@/store/shared/durations';
 export * from './schemaModel';
 export * from './textFormat';

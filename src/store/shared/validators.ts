@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { i18n } from '@/core/i18n/i18n';
 
 import { asDateOutput } from './dateTexts';
+import { readNumber } from './numberInput';
 
 export type Validator<T = unknown> = (value: T) => string | undefined;
 
@@ -77,4 +78,21 @@ export function sfaxAccount(value?: SfaxAccountValue | null): string | undefined
 
 export function documoAccount(value?: { apiKey?: string | null } | null): string | undefined {
   return value?.apiKey ? undefined : REQUIRED;
+}
+
+/** A number greater than zero, as typed or held. */
+export function isPositiveNumber(value: unknown): boolean {
+  const parsed = readNumber(value);
+  return parsed !== undefined && parsed > 0;
+}
+
+/** A whole number (zero and negatives included), as typed or held. */
+export function isWholeNumber(value: unknown): boolean {
+  const parsed = readNumber(value);
+  return parsed !== undefined && Number.isInteger(parsed);
+}
+
+/** Zero, as typed ("0", " 0.0 ") or held. */
+export function isZero(value: unknown): boolean {
+  return readNumber(value) === 0;
 }

@@ -19,7 +19,8 @@ import type { EventViewProps } from '../events/eventViewProps';
 import { EditLabResults } from '../labResults/EditLabResults';
 import { registerChartingNeighbours } from '../record/chartingNeighbours';
 import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
-import { FunctionalDrugAdministrationDetail, RxChangeRequestDetails } from '../record/chartStandIns';
+import { FunctionalDrugAdministrationDetail } from '../../medications/DrugAdministrationDetail';
+import { RxChangeRequestDetails } from '../record/chartStandIns';
 import { TreatmentPlanInput } from '../treatmentplan/TreatmentPlanInput';
 import { TreatmentPlanEventView } from '../treatmentplan/visitSection/TreatmentPlanEvent';
 import {

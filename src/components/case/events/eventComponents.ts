@@ -1,15 +1,11 @@
+import { DrugAdministrationEvent } from '../../medications/DrugAdministrationEvent';
 import type { ComponentType } from 'react';
 
 import { EventTypes, type EventType } from '@/store/events/eventTypes';
 
 import { TreatmentPlanEventView } from '../treatmentplan/visitSection/TreatmentPlanEvent';
 
-import {
-  DrugAdministrationEventView,
-  FilledRxEventView,
-  LabResultEventView,
-  RxRefillRequestEventView,
-} from './eventStandIns';
+import { FilledRxEventView, LabResultEventView, RxRefillRequestEventView } from './eventStandIns';
 import type { EventViewProps } from './eventViewProps';
 import {
   InteractiveEntityEvent,
@@ -34,7 +30,7 @@ export const eventComponents: Readonly<Partial<Record<EventType, ComponentType<E
   [EventTypes.MedicalDocumentEvent]: MedicalDocumentEvent as ComponentType<EventViewProps>,
   [EventTypes.TreatmentPlanEvent]: TreatmentPlanEventView as ComponentType<EventViewProps>,
   [EventTypes.LabResultEvent]: LabResultEventView,
-  [EventTypes.DrugAdministrationEvent]: DrugAdministrationEventView,
+  [EventTypes.DrugAdministrationEvent]: DrugAdministrationEvent,
   [EventTypes.FilledRxEvent]: FilledRxEventView,
   [EventTypes.RxRefillRequestEvent]: RxRefillRequestEventView,
 };

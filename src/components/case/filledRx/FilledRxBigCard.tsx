@@ -9,7 +9,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type EventChild } from '@/store/events/eventTypes';
-import type { DrugStrength } from '@/store/drugs/drugTypes';
+import { drugStrengthIdToDrugName, drugStrengthIdToName } from '@/store/drugs/drugText';
 import { useAppSelector } from '@/store/hooks';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
 import type { RootState } from '@/store/types';
@@ -102,36 +102,6 @@ export function findRx(
     }),
   );
   return [...plans, ...requests].find((rx) => rx.id === rxId);
-}
-
-const capitalized = (text: string): string => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
-
-function nameOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  const name = (value as { name?: unknown } | undefined)?.name;
-  return typeof name === 'string' ? name : '';
-}
-
-export function drugStrengthIdToDrugName(
-  id: unknown,
-  strengths: Readonly<Record<string, DrugStrength>>,
-): string {
-  const strength = typeof id === 'string' || typeof id === 'number' ? strengths[String(id)] : undefined;
-  return strength ? capitalized(nameOf(strength.drugName)) : '';
-}
-
-export function drugStrengthIdToName(id: unknown, strengths: Readonly<Record<string, DrugStrength>>): string {
-  const strength = typeof id === 'string' || typeof id === 'number' ? strengths[String(id)] : undefined;
-  if (!strength) return '';
-  const record = strength as DrugStrength & { strength?: string; unit?: string };
-  return [
-    capitalized(nameOf(strength.drugName)),
-    record.strength,
-    record.unit,
-    nameOf(strength.drugForm ?? strength.form),
-  ]
-    .filter(Boolean)
-    .join(' ');
 }
 
 export interface FilledRxDerived {

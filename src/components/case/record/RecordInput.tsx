@@ -223,7 +223,11 @@ export function getSelectMedicationModalRoute(ctx: InputContext): Route {
       onCancel: () => ctx.navigation.pop2(),
       onSubmit: async (values: EventChild) => {
         const saved = await uploading(() =>
-          ctx.dispatch(addEvent(ctx.caseId, ctx.apptId ?? '', EventTypes.DrugAdministrationEvent, values)),
+          ctx.dispatch(
+            addEvent(ctx.caseId, ctx.apptId ?? '', EventTypes.DrugAdministrationEvent, values, {
+              time: typeof values.time === 'number' ? values.time : undefined,
+            }),
+          ),
         );
         if (!saved) return;
         ctx.navigation.popToHere();

@@ -41,7 +41,8 @@ import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
 import { chartingNeighbours } from './chartingNeighbours';
 import { UPLOAD_FAILED_TEXT } from './RecordInput';
 import { isInternalLabCode } from '../labResults/labCodes';
-import { FunctionalDrugAdministrationDetail, RxChangeRequestDetails } from './chartStandIns';
+import { FunctionalDrugAdministrationDetail } from '../../medications/DrugAdministrationDetail';
+import { RxChangeRequestDetails } from './chartStandIns';
 import { TreatmentPlanInput } from '../treatmentplan/TreatmentPlanInput';
 
 export const NOTE_BILLED_TEXT =
@@ -132,7 +133,7 @@ export function openEditor(ctx: RowContext): void {
                 apptId,
                 EventTypes.DrugAdministrationEvent,
                 { ...values, rxId: child.rxId },
-                { editingEvent: event },
+                { editingEvent: event, time: typeof values.time === 'number' ? values.time : undefined },
               ),
             );
             navigation.pop2();
@@ -204,6 +205,7 @@ const drugAdministrationKeys = [
   'notes',
   'shotOrder',
   'administrationSite',
+  'time',
 ] as const;
 
 export function drugAdministrationFields(child: EventChild): Record<string, unknown> {

@@ -1,5 +1,6 @@
 // A pharmacy's refill request: what it asks for, the provider's answer (approve, approve with
 // changes, deny with a reason, replace), and once answered, the answer and the network's status.
+import { isControlledSchedule } from '@/store/medications/medicationConstants';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -21,7 +22,8 @@ import { Button } from '@/ui/button';
 import { KeyboardSpacer } from '@/ui/modal/KeyboardSpacer';
 import { NewModal } from '@/ui/modal';
 
-import { FillRxs, RxDetail } from '../record/chartStandIns';
+import { FillRxs } from '../record/chartStandIns';
+import { RxDetail } from '../treatmentplan/rx/RxDetail';
 
 export const RxRenewalResponseType = {
   Approved: 'Approved',
@@ -41,22 +43,6 @@ export const DenialReasons: readonly { value: string; text: string }[] = [
   { value: 'RefillNotAppropriate', text: 'Refill not appropriate' },
   { value: 'PatientHasPickedUpPrescription', text: 'Patient has picked up prescription' },
   { value: 'PatientIsDeceased', text: 'Patient is deceased' },
-];
-
-/** DEA schedules that count as controlled substances. */
-const controlledSchedules: readonly string[] = [
-  '2',
-  '2N',
-  '3',
-  '3N',
-  '4',
-  '5',
-  'II',
-  'IIN',
-  'III',
-  'IIIN',
-  'IV',
-  'V',
 ];
 
 export const NO_SPI_TEXT =
@@ -231,7 +217,7 @@ export function RxRefillRequest(props: RxRefillRequestProps): ReactElement {
         logToSentry(reportable(failure), 'Failed loading a refill request medication'),
       );
   }, [dispatch, request.drugStrengthId, strength]);
-  const isControlledSubstance = controlledSchedules.includes(String(strength?.deaSchedule ?? ''));
+  const isControlledSubstance = isControlledSchedule(strength?.deaSchedule);
   const requestedRefills = Number.isNaN(wholeNumber(request.requestedRefills ?? request.refills))
     ? undefined
     : wholeNumber(request.requestedRefills ?? request.refills);

@@ -12,7 +12,8 @@ import { Button } from '@/ui/button';
 import { PROVIDER_WEB_APP_ADDRESS } from '@/widgets/media';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
-import { DrugChooser, FunctionalDrugAdministrationDetail } from '../record/chartStandIns';
+import { DrugChooser } from '../../medications/DrugChooser';
+import { FunctionalDrugAdministrationDetail } from '../../medications/DrugAdministrationDetail';
 
 export interface DocumentUploadRecord {
   filename: string;

@@ -6,7 +6,7 @@ import type { Doctor } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
 
 import type { OrderEntry, OrderTable } from '../apptPanelSelectors';
-import { controlledSchedules } from '../panelNeighbours';
+import { isControlledSchedule } from '@/store/medications/medicationConstants';
 import { CARE_PLAN_NOT_PUBLISHED_TEXT, ORDERS_NOT_SUBMITTED_TEXT } from './apptPanelConstants';
 
 const S = ApptStatuses;
@@ -161,7 +161,7 @@ export function rxOrderDecision(
     kind: 'fill',
     inHousePharmacy,
     txEvent,
-    controlled: controlledSchedules.includes(String(strength?.deaSchedule ?? '')),
+    controlled: isControlledSchedule(strength?.deaSchedule),
     caseId: String(order._caseId ?? ''),
   };
 }

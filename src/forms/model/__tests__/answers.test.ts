@@ -9,7 +9,7 @@ import {
   optionalNegate,
   renderPresentEntity,
 } from '../answers';
-import { renderDuration } from '../durations';
+import { renderDuration } from '@/store/shared/durations';
 import { type AttributeType, AttributeTypes, type EntitiesByCode } from '../schemaModel';
 import { fmt } from '../textFormat';
 

@@ -1,14 +1,16 @@
 // What the enrolled page derives from the store: the programme's case, care team, latest care
 // plan and its prescriptions.
-import { drugStrengthIdToName, getRxDetail } from '@/components/caseList/miniCardNeighbours';
 import { virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
 import type { Case } from '@/store/cases/caseTypes';
+import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import { behavioralHealthRoles } from '@/store/enums/clinicalEnums';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { findEventChildren } from '@/store/events/eventLookups';
 import type { EventsByTyp } from '@/store/events/eventsByTyp';
 import { EventTypes } from '@/store/events/eventTypes';
+import { getRxDetail } from '@/store/medications/rxText';
+import type { UnsavedRx } from '@/store/medications/rxTypes';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
 /** The care-team roles of mental-health care. */
@@ -77,7 +79,10 @@ export function getPrescriptionsFromTreatmentPlan(
         id: String(rx.id),
         prescribedAtTime: typeof rx.time === 'number' ? rx.time : undefined,
         drugName: drugStrengthIdToName(rx.drugStrengthId, drugStrengths),
-        direction: typeof rx.direction === 'string' ? rx.direction : getRxDetail(rx),
+        direction:
+          typeof rx.direction === 'string'
+            ? rx.direction
+            : getRxDetail(rx as UnsavedRx, drugStrengths[String(rx.drugStrengthId ?? '')]?.route?.name),
         prescribedByDoctorId: event?.doctorId,
         dispense: rx.dispense,
         packageDesc: rx.pkgDesc,

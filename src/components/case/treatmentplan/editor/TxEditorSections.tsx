@@ -16,11 +16,14 @@ import {
 } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import type { Order } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppDispatch } from '@/store/types';
+import { dosageUnitsSelector } from '@/store/drugs/drugsSelectors';
+import { useAppSelector } from '@/store/hooks';
 
 import { EntityOrdersField } from '../EntityOrders';
 import { InPersonFollowUpsField } from '../followUps/InPersonFollowUpsField';
 import { VirtualFollowUpsField } from '../followUps/VirtualFollowUpsField';
 import { StandInOrderSection } from '../orderSectionStandIns';
+import { RxsField } from '../rx/RxsField';
 import { saveImageRequestIfComplete } from '../saveImageRequest';
 import { TxMaterialsField } from '../TxMaterials';
 import type { AppliedMacroState } from './useAppliedMacro';
@@ -53,6 +56,7 @@ export function TxEditorSections({
   showSpecificFields,
 }: TxEditorSectionsProps): ReactElement {
   const { draft, saveIn, deleteIn, followUps } = plan;
+  const dosageUnits = useAppSelector(dosageUnitsSelector);
   const saveEntityOrder = (item: Order): void => {
     saveIn(entityOrdersFieldName)(item);
     appliedMacro.entityOrderSaved(typeof item.entityId === 'string' ? item.entityId : undefined);
@@ -72,11 +76,15 @@ export function TxEditorSections({
       />
     ),
     [rxsFieldName]: () => (
-      <StandInOrderSection
+      <RxsField
         key={rxsFieldName}
-        field={rxsFieldName}
-        name="medication"
-        save={saveIn(rxsFieldName)}
+        dispatch={dispatch}
+        loggedInDoctorId={loggedInDoctorId}
+        patient={store.patient ?? (store.kase ? { id: store.kase.patientId } : undefined)}
+        allDrugStrengths={store.drugStrengths}
+        dosageUnits={dosageUnits}
+        saveRx={saveIn(rxsFieldName)}
+        deleteRx={deleteIn(rxsFieldName)}
         {...sectionProps}
       />
     ),

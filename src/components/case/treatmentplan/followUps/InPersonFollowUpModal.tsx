@@ -49,7 +49,8 @@ import {
   TxPlanContainer,
   type TxMacro,
 } from './neighbours';
-import { followUpIconName, TreatmentPreview, TreatmentRow, TreatmentScreen } from './orderEditorShell';
+import { TreatmentRow } from '../TreatmentRow';
+import { followUpIconName, TreatmentPreview, TreatmentScreen } from './orderEditorShell';
 import { SimpleSaveButton } from './SimpleSaveButton';
 import { SpecialtySelectModal } from './SpecialtySelectModal';
 import { FollowUpDelayChoices, OrderMacroSearchField } from './followUpModalParts';

@@ -23,7 +23,8 @@ import {
 } from './followUpMacrosApi';
 import { virtualFollowUpSubtitle, virtualFollowUpTitle } from './followUpTexts';
 import type { VirtualFollowUp } from './followUpTypes';
-import { followUpIconName, TreatmentPreview, TreatmentRow, TreatmentScreen } from './orderEditorShell';
+import { TreatmentRow } from '../TreatmentRow';
+import { followUpIconName, TreatmentPreview, TreatmentScreen } from './orderEditorShell';
 import { FollowUpDelayChoices, OrderMacroSearchField } from './followUpModalParts';
 import { useOrderMacroSearch } from './useOrderMacroSearch';
 

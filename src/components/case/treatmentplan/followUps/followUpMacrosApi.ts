@@ -1,7 +1,7 @@
 // Saved follow-up orders (per-order macros) of both kinds: search, save and delete.
 import { pathSegment } from '@/core/url/urlFunctions';
 import { MacroCategory, type MacroCategoryValue } from '@/forms/macros';
-import type { DurationUnit } from '@/forms/model/durations';
+import type { DurationUnit } from '@/store/shared/durations';
 import { api } from '@/services/api/api';
 import type { ProcessStatus } from '@/store/messages/messageTypes';
 import { DEFAULT_PAGE, DEFAULT_PAGE_SIZE } from '@/store/schemas/entityMacros';

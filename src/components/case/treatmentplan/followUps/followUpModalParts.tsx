@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { RouteNavigation } from '@/core/navigation/Route';
 import { MacroSearch } from '@/forms/macros';
 import type { MacroLike } from '@/forms/macros/macroChoices';
-import { durationUnitChoices, type DurationUnit } from '@/forms/model/durations';
+import { durationUnitChoices, type DurationUnit } from '@/store/shared/durations';
 import { Choices } from '@/ui/choices';
 import { Divider } from '@/ui/components';
 

@@ -1,7 +1,7 @@
 // How a follow-up order reads wherever a care plan shows one.
 import { i18n } from '@/core/i18n/i18n';
 import { configurizer } from '@/core/env/configurizer';
-import { renderDuration } from '@/forms/model/durations';
+import { renderDuration } from '@/store/shared/durations';
 import type { Entity } from '@/store/catalogs/catalogTypes';
 
 import type { InPersonFollowUp, VirtualFollowUp } from './followUpTypes';

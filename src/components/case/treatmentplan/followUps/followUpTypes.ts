@@ -1,5 +1,5 @@
 // The two follow-up orders of a care plan, as the plan's lists hold them.
-import type { DurationUnit } from '@/forms/model/durations';
+import type { DurationUnit } from '@/store/shared/durations';
 import type { ProcessStatus } from '@/store/messages/messageTypes';
 
 export const inPersonFollowUpsFieldName = 'inPersonFollowUps';

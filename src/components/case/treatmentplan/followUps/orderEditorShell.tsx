@@ -1,7 +1,7 @@
 // The frame every order editor shares: its bar, a preview of the order, labelled rows, and the
 // actions that save the order as a macro or delete it.
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { ActionButton, actionStyles } from '@/forms/macros';
@@ -83,29 +83,6 @@ export function TreatmentPreview({ source, title, subtitle, notes }: TreatmentPr
   );
 }
 
-export interface TreatmentRowProps {
-  title?: string;
-  isRequired?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}
-
-export function TreatmentRow({
-  title,
-  isRequired,
-  style,
-  children,
-  testID,
-}: TreatmentRowProps): ReactElement {
-  return (
-    <View style={[styles.row, style]} testID={testID}>
-      {title ? <Text style={styles.rowTitle}>{`${title}${isRequired ? ' *' : ''}`}</Text> : null}
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
@@ -130,12 +107,4 @@ const styles = StyleSheet.create({
   previewText: { flex: 1, gap: 2 },
   previewTitle: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
   previewSubtitle: { fontSize: 13, color: colors.gray600 },
-  row: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray100,
-    gap: 8,
-  },
-  rowTitle: { fontSize: 13, fontWeight: '600', color: colors.gray600, textTransform: 'uppercase' },
 });

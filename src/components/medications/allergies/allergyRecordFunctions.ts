@@ -3,8 +3,7 @@ import { useMemo } from 'react';
 
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import { type GqlQueryResult, type ProviderAnswer, useGqlQuery } from '@/services/graphql/useGraphQL';
-import type { DrugName, DrugStrength } from '@/store/drugs/drugTypes';
-import type { RootState } from '@/store/types';
+import type { DrugName } from '@/store/drugs/drugTypes';
 
 export const MedicationAllergiesDocument = `
   query MedicationAllergies($ids: [ID!]!) {
@@ -62,7 +61,7 @@ export function medicationAllergyRecordOf(
   return narrowToProviderUser(answer)?.me?.patientsByIds?.[0]?.medicationAllergyRecord ?? undefined;
 }
 
-const ACTIVE = 'Active';
+export const ACTIVE = 'Active';
 
 export function useActiveAllergyAndDrugNameIdsFromRecord(record: MedicationAllergyRecord | undefined): {
   medicationAllergies: MedicationAllergy[];
@@ -94,19 +93,81 @@ export function useAllergyNameOrder(
   );
 }
 
-export const drugNamesSelector = (state: RootState): Record<string, DrugName> => state.drugs.drugNames;
-export const drugStrengthsSelector = (state: RootState): Record<string, DrugStrength> =>
-  state.drugs.drugStrengths;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** Whether the record holds an active allergy naming the drug name (ids compared as numbers). */
+export function useAllergyFromRecord(
+  drugName: Pick<DrugName, 'id'> | null | undefined,
+  record: MedicationAllergyRecord | undefined,
+): { allergyMatch: boolean } {
+  const { drugNameIds } = useActiveAllergyAndDrugNameIdsFromRecord(record);
+  return useMemo(
+    () => ({
+      allergyMatch:
+        Boolean(drugName) &&
+        drugNameIds.some((id) => Number.parseInt(id, 10) === Number.parseInt(String(drugName?.id), 10)),
+    }),
+    [drugName, drugNameIds],
+  );
 }
 
-/** "(strength unit form)", or the empty text while the record is not held. */
-export function drugStrengthString(strength: DrugStrength | undefined): string {
-  if (!strength) return '';
-  const record = strength as unknown as Record<string, unknown>;
-  const form = (strength.drugForm ?? strength.form) as { name?: unknown } | undefined;
-  const parts = [text(record.strength), text(record.unit), text(form?.name)].filter(Boolean);
-  return `(${parts.join(' ')})`;
+export const MedicationStatusDiscontinued = 'DISCONTINUED';
+
+/** Stopping a medication for an allergy records the allergy once the flag has loaded and is on. */
+export function addAllergyCheck(
+  flagLoading: boolean,
+  flagEnabled: boolean,
+  status: string | null | undefined,
+  reason: string | null | undefined,
+): boolean {
+  return !flagLoading && flagEnabled && status === MedicationStatusDiscontinued && reason === 'Allergy';
+}
+
+export interface AddMedicationAllergiesInput {
+  patientId: string;
+  medicationAllergies: {
+    drugName: { drugNameId: string; drugRouteId?: string | null; drugFormId?: string | null };
+    status: string;
+    severity: string;
+    reporter: string;
+    reporterType: string;
+    manifestation?: { description: string; id: string; snomedCode: string }[];
+  }[];
+}
+
+export function createAllergyInputForMedications(
+  patientId: string,
+  drugNameId: string,
+  drugRouteId: string | null | undefined,
+  drugFormId: string | null | undefined,
+  reporter: string,
+): AddMedicationAllergiesInput {
+  return {
+    patientId,
+    medicationAllergies: [
+      {
+        drugName: { drugNameId, drugRouteId, drugFormId },
+        status: 'Active',
+        severity: 'Unspecified',
+        reporter,
+        reporterType: 'Doctor',
+      },
+    ],
+  };
+}
+
+interface AllergyDrugNodes {
+  drugName?: {
+    drugRoutes?: { nodes?: ({ id: string; drugForms?: { nodes?: ({ id: string } | null)[] } } | null)[] };
+  } | null;
+}
+
+/** The names of the allergy's route and form in the store's drug name, compared as texts. */
+export function findDrugRouteAndFormName(
+  drugName: DrugName | null | undefined,
+  allergy: AllergyDrugNodes,
+): { drugRouteName?: string; drugFormName?: string } {
+  const routeNode = allergy.drugName?.drugRoutes?.nodes?.[0];
+  const formNode = routeNode?.drugForms?.nodes?.[0];
+  const route = drugName?.drugRoutes?.find((candidate) => String(candidate.id) === String(routeNode?.id));
+  const form = route?.drugForms?.find((candidate) => String(candidate.id) === String(formNode?.id));
+  return { drugRouteName: route?.route?.name ?? undefined, drugFormName: form?.form?.name ?? undefined };
 }

@@ -1,0 +1,36 @@
+// The prescription editor of appt-1's unpublished care plan: Amoxicillin chosen, then every field
+// that redraws the preview and the dose check set in turn, and the note typed a key at a time.
+import { byTestId, longTaskSummary, signInAsProvider, watchLongTasks } from '../caseSteps.mjs';
+
+export default {
+  name: 'prescription editor, typing into a full entry',
+  kind: 'doctor',
+  async run(page, origin) {
+    await page.addInitScript(() => localStorage.setItem('fakeBackend.carePlanScenario', 'on'));
+    await signInAsProvider(page, origin);
+    await page.goto(`${origin}/appointment/appt-1`);
+    await byTestId(page, 'carePlan-evt-c1-draft-plan').first().click({ timeout: 30000 });
+    await byTestId(page, 'rxs-add').first().click({ timeout: 30000 });
+    await page.getByPlaceholder('Search for a drug').fill('amox');
+    await page.getByText('Amoxicillin', { exact: true }).first().click({ timeout: 30000 });
+    await byTestId(page, 'RxDetail').waitFor({ timeout: 30000 });
+    await watchLongTasks(page);
+    for (const choice of [
+      'Oral',
+      'Tablet',
+      '500mg',
+      'bottle of 30 tablet (NDC 0093-2264-01)',
+      'BID',
+      '10',
+      'Days',
+    ]) {
+      await page.getByText(choice, { exact: true }).first().click();
+    }
+    await byTestId(page, 'dosageQuantityInput').fill('1');
+    await page
+      .getByLabel('Additional Instructions')
+      .pressSequentially('Take with food and plenty of water', { delay: 20 });
+    await page.waitForTimeout(300);
+    return longTaskSummary(page);
+  },
+};

@@ -1,0 +1,245 @@
+// The care plan's prescriptions: one summary row each with its allergy check, the add modal and
+// the editor, and renewal of the patient's medications into the plan.
+import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { logFlowEvent } from '@/services/analytics/appAnalytics';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { fetchDrugNameSuggestions, screenNdcDrugAllergies } from '@/store/drugs/drugActions';
+import { drugStrengthSelector } from '@/store/drugs/drugsSelectors';
+import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
+import type { DosageUnit, DrugStrength } from '@/store/drugs/drugTypes';
+import { useAppSelector } from '@/store/hooks';
+import { getRxDetailAndDispense } from '@/store/medications/rxText';
+import type { Rx } from '@/store/medications/rxTypes';
+import { rxsFieldName } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
+import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import type { AppDispatch } from '@/store/types';
+import { colors } from '@/ui/colors';
+import { VectorIcon } from '@/ui/icons/vector';
+
+import { DrugChooser } from '../../../medications/DrugChooser';
+import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
+import { treatmentPlanStyles } from '../treatmentPlanStyles';
+import { MedicationsTabWithPatientInfo } from './medicationsTabStandIn';
+import { RxDetail } from './RxDetail';
+import { renewalCopy, saveRenewals } from './rxRenewal';
+import { rxErrors } from './rxSubmission';
+
+export const TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD = 'TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD';
+export const TREATMENT_PLAN_ADD_MEDICATION = 'TREATMENT_PLAN_ADD_MEDICATION';
+export const allergyCheckFailedText = 'Failed to check drug allergies!';
+
+type RxOrder = Order & Rx;
+export type AllergyCheck = (ndc: string) => Promise<string[]>;
+
+export interface RxRowProps {
+  drugStrength: DrugStrength | undefined;
+  rx: RxOrder;
+  checkAllergies: AllergyCheck;
+}
+
+/** One prescription's summary and the allergy warnings of its package. */
+export const RxRow = memo(function RxRow({ drugStrength, rx, checkAllergies }: RxRowProps): ReactElement {
+  const [warnings, setWarnings] = useState<string[]>([]);
+  const ndc = rx.ndc ?? '';
+  useEffect(() => {
+    let live = true;
+    checkAllergies(ndc).then(
+      (texts) => live && setWarnings((held) => (held.join('\n') === texts.join('\n') ? held : texts)),
+      () => live && setWarnings([allergyCheckFailedText]),
+    );
+    return () => {
+      live = false;
+    };
+  }, [checkAllergies, ndc]);
+  return (
+    <TreatmentRequest
+      title={drugToName(drugStrength?.drugName, drugStrength, formNameOf(drugStrength))}
+      subtitle={getRxDetailAndDispense(rx, drugStrength?.route?.name)}
+      warning={warnings.map((text) => i18n.t(text)).join(',') || undefined}
+    />
+  );
+});
+
+function RxRowForItem({ rx, checkAllergies }: { rx: RxOrder; checkAllergies: AllergyCheck }): ReactElement {
+  const drugStrength = useAppSelector((state) =>
+    drugStrengthSelector(state, { drugStrengthId: rx.drugStrengthId }),
+  );
+  return <RxRow drugStrength={drugStrength} rx={rx} checkAllergies={checkAllergies} />;
+}
+
+export interface RxModalProps {
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  patient?: { id: string };
+  treatmentPlanDraft?: Pick<TreatmentPlan, 'rxs'>;
+  fetchSuggestions?: () => Promise<{ key: string }[]>;
+  trackingCategory?: string;
+  fetchSuggestionsLoadFlowConstant?: string;
+  onSubmit(rx: Rx): Promise<unknown>;
+}
+
+export function RxModal(props: RxModalProps): ReactElement {
+  return (
+    <DrugChooser
+      navigation={props.navigation}
+      title={i18n.t('Add Medication')}
+      loggedInDoctorId={props.loggedInDoctorId}
+      fetchSuggestions={props.fetchSuggestions}
+      trackingCategory={props.trackingCategory}
+      fetchSuggestionsLoadFlowConstant={props.fetchSuggestionsLoadFlowConstant}
+      onSelect={({ value }) =>
+        props.navigation.push2({
+          component: RxDetail,
+          passProps: {
+            loggedInDoctorId: props.loggedInDoctorId,
+            drugNameId: value,
+            patient: props.patient,
+            treatmentPlanDraft: props.treatmentPlanDraft,
+            onSubmit: props.onSubmit,
+          },
+        })
+      }
+    />
+  );
+}
+RxModal.passNavProps = { hide: true };
+RxModal.enterVertically = true;
+
+export interface RxsFieldProps {
+  dispatch: AppDispatch;
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  patient?: { id: string };
+  draft: TreatmentPlan;
+  allDrugStrengths: Readonly<Record<string, DrugStrength | undefined>>;
+  dosageUnits: readonly DosageUnit[];
+  saveRx(rx: Order): void;
+  deleteRx(rx: Order): void;
+}
+
+const pillsIcon = <VectorIcon name="ion|medkit" size={24} color={colors.gray400} />;
+
+export function RxsField(props: RxsFieldProps): ReactElement {
+  const { navigation, patient, draft, dispatch } = props;
+  const patientId = patient?.id ?? '';
+  // One check per patient, so rows keep the same check between drawings.
+  const checkAllergies = useMemo<AllergyCheck>(
+    () => (ndc) => screenNdcDrugAllergies(patientId, ndc),
+    [patientId],
+  );
+  const saveRx = async (rx: Order): Promise<void> => props.saveRx(rx);
+
+  const openEditor = (
+    rx: RxOrder,
+    onSubmit: (changed: Rx) => Promise<unknown>,
+    onDelete?: () => void,
+  ): void =>
+    navigation.pushVertically({
+      component: RxDetail,
+      passProps: {
+        loggedInDoctorId: props.loggedInDoctorId,
+        rx,
+        treatmentPlanDraft: draft,
+        patient,
+        onSubmit,
+        onDelete,
+      },
+    });
+
+  const onAdd = (): void => {
+    void logFlowEvent(TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD, {
+      category: EventCategorys.Performance,
+      typeId: 'TxPlanRxModalLoadStart',
+    });
+    navigation.pushVertically({
+      component: RxModal,
+      passProps: {
+        loggedInDoctorId: props.loggedInDoctorId,
+        patient,
+        fetchSuggestionsLoadFlowConstant: TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD,
+        trackingCategory: TREATMENT_PLAN_ADD_MEDICATION,
+        treatmentPlanDraft: draft,
+        fetchSuggestions: () => dispatch(fetchDrugNameSuggestions(draft)),
+        onSubmit: async (rx: Rx) => {
+          await saveRx(rx as RxOrder);
+          navigation.popToHere();
+        },
+      },
+    });
+  };
+
+  const onEdit = (rx: RxOrder): void =>
+    openEditor(
+      rx,
+      async (changed) => {
+        await saveRx(changed as Order);
+        navigation.popToHere();
+      },
+      () => {
+        props.deleteRx(rx);
+        navigation.popToHere();
+      },
+    );
+
+  // A renewed prescription that no longer passes the editor's checks opens in the editor.
+  const renew = async (rxs: readonly Rx[]): Promise<void> => {
+    navigation.popToHere();
+    const copies = rxs.map((rx) => renewalCopy(rx as RxOrder));
+    const ready = copies.filter((copy) => {
+      const strength = props.allDrugStrengths[String(copy.drugStrengthId ?? '')];
+      return !rxErrors(props.dosageUnits, copy, {
+        drugRouteId: strength?.drugRoute?.id,
+        drugFormId: strength?.drugForm?.id,
+        routeName: strength?.route?.name,
+      }).length;
+    });
+    await saveRenewals(ready, saveRx, (rx) =>
+      drugStrengthIdToName(rx.drugStrengthId, props.allDrugStrengths),
+    );
+    for (const copy of copies.filter((rx) => !ready.includes(rx)))
+      openEditor(copy, async (changed) => {
+        await saveRx(changed as Order);
+        navigation.popToHere();
+      });
+  };
+
+  return (
+    <View>
+      <TreatmentRequests<RxOrder>
+        field={rxsFieldName}
+        draft={draft}
+        name="medication"
+        image={pillsIcon}
+        render={(rx) => <RxRowForItem rx={rx} checkAllergies={checkAllergies} />}
+        onEdit={onEdit}
+        onAdd={onAdd}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Renew Medication Button')}
+        style={[treatmentPlanStyles.row, styles.renew]}
+        onPress={() =>
+          navigation.pushVertically({
+            component: MedicationsTabWithPatientInfo,
+            passProps: {
+              patientId,
+              title: i18n.t('Renew prescriptions'),
+              onRenewButtonPress: (rxs: Rx[]) => renew(rxs),
+            },
+          })
+        }
+      >
+        <View style={treatmentPlanStyles.iconBox}>
+          <VectorIcon name="ion|add" size={25} color={colors.gray600} />
+        </View>
+        <Text style={treatmentPlanStyles.addText}>{i18n.t('Renew medication')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ renew: { marginHorizontal: 0 } });

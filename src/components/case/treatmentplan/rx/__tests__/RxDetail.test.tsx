@@ -1,0 +1,122 @@
+import { table } from '@fake-backend/db';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { sliderDouble } from '@/platform/slider/testDouble';
+import { fetchAndSaveDrugDosageUnits, fetchDrugNames } from '@/store/drugs/drugActions';
+import type { AppStore } from '@/store/makeStore';
+import type { Rx } from '@/store/medications/rxTypes';
+
+import { navigationDouble, renderInStore, signInAsProvider } from '../../followUps/__tests__/followUpHarness';
+import { RxDetail } from '../RxDetail';
+
+const patient = { id: 'pat-1', birthdate: '1985-12-09' };
+
+async function openEditor(drugNameId: string, rx?: Partial<Rx>) {
+  const store: AppStore = await signInAsProvider();
+  await store.dispatch(fetchDrugNames([drugNameId]));
+  await store.dispatch(fetchAndSaveDrugDosageUnits([]));
+  const onSubmit = jest.fn(async () => undefined);
+  await renderInStore(
+    store,
+    <RxDetail
+      navigation={navigationDouble() as never}
+      loggedInDoctorId="doctor-1"
+      patient={patient}
+      drugNameId={drugNameId}
+      rx={rx}
+      onSubmit={onSubmit}
+    />,
+  );
+  return { store, onSubmit };
+}
+
+const press = async (text: string | RegExp, { last = false } = {}): Promise<void> => {
+  const found = screen.getAllByText(text);
+  await fireEvent.press(found[last ? found.length - 1 : 0]);
+};
+
+async function fillAmoxicillin(): Promise<void> {
+  await press('Oral');
+  await press('Tablet');
+  await press('500mg');
+  await press('bottle of 30 tablet (NDC 0093-2264-01)');
+  await fireEvent.changeText(screen.getByTestId('dosageQuantityInput'), '1');
+  await press('Select unit');
+  await press('tablet');
+  await press('BID');
+  // The frequency choices end with their own Other.
+  await press('Other', { last: true });
+  await act(async () => sliderDouble.slide(30));
+  await press('Days');
+  // The refill counts follow the duration choices, which also offer 1.
+  await press('1', { last: true });
+}
+
+describe('the prescription editor', () => {
+  it('refuses an empty prescription with every missing item and submits nothing', async () => {
+    const { onSubmit } = await openEditor('101');
+    fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+    expect((await screen.findByTestId('rxErrors')).props.children).toBe(
+      'dosage quantity must be a positive number\n' +
+        'please set route, form, strength, packaging, dosage, dosage quantity, dosage unit, frequency, and duration or dispense',
+    );
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('previews the dispense count from the course, warns of the allergy and hands on whole numbers', async () => {
+    const { onSubmit } = await openEditor('101');
+    await fillAmoxicillin();
+    expect(
+      await screen.findByText(/Dispense 2 x bottle \(60 tablets\), 1 refill, substitutions allowed/),
+    ).toBeOnTheScreen();
+    expect(await screen.findByText('The patient is allergic to Amoxicillin.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    const [[submitted]] = onSubmit.mock.calls as unknown as [[Rx]];
+    expect(submitted).toMatchObject({
+      drugStrengthId: '16',
+      ndc: '0093-2264-01',
+      dispense: 2,
+      structuredDosageQuantity: 1,
+      structuredDosageUnit: 'EachFormUnit',
+      frequency: 'BID',
+      duration: 30,
+      durationUnit: 'days',
+      refills: 1,
+      noteToPharmacy: '',
+      direction: 'Take 1 tablet by mouth BID for 30 days',
+    });
+    expect(submitted.id).toMatch(/[0-9a-f-]{36}/);
+  });
+
+  it('names a controlled substance, and keeps an edited prescription’s id and time', async () => {
+    const { onSubmit } = await openEditor('103', {
+      id: 'rx-kept',
+      time: 5,
+      drugStrengthId: '13',
+      refills: 0,
+    });
+    expect(screen.getByText('This is a controlled substance.')).toBeOnTheScreen();
+    await press('bottle of 30 tablet (NDC 0406-0552-01)');
+    await fireEvent.changeText(screen.getByTestId('dosageQuantityInput'), '1');
+    await press('Select unit');
+    await press('tablet');
+    await press('Once');
+    fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(onSubmit.mock.calls[0]).toEqual([
+      expect.objectContaining({ id: 'rx-kept', time: 5, dispense: 1 }),
+    ]);
+  });
+
+  it('says a failed screening failed instead of showing no warning', async () => {
+    table('drugScreeningFaults').set('down', { id: 'down' });
+    await openEditor('101');
+    await press('Oral');
+    await press('Tablet');
+    await press('500mg');
+    await press('bottle of 30 tablet (NDC 0093-2264-01)');
+    expect(await screen.findByText('Drug screening failed')).toBeOnTheScreen();
+    expect(screen.queryByText('The patient is allergic to Amoxicillin.')).toBeNull();
+  });
+});

@@ -1,0 +1,370 @@
+// The record of a drug or vaccine given in the clinic: drug, dose, package, lot, expiry and, for
+// vaccines, the site and the dose of the series. The caller posts the record it is handed.
+import { type ReactElement, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import {
+  fetchAndSaveDrugDosageUnits,
+  screenDrugStrengthDrugAllergies,
+  screenDrugStrengthDrugInteractions,
+} from '@/store/drugs/drugActions';
+import { dosageUnitsSelector, drugNameSelector, drugStrengthSelector } from '@/store/drugs/drugsSelectors';
+import { drugToName } from '@/store/drugs/drugText';
+import { findDrugNodes, findStrengthInTree, getFormUnitFromReads } from '@/store/drugs/drugTree';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { parseDosageQuantityFromDosage, parseDosageUnitFromDosage } from '@/store/medications/dosageParsing';
+import {
+  type DrugAdministration,
+  getDrugAdministrationErrors,
+  getFeatureFlagSafeStructuredDosage,
+} from '@/store/medications/drugAdministration';
+import { getDrugAdministrationDetail, getNdcAndCptForDrugAdmin } from '@/store/medications/rxText';
+import {
+  administrationSiteChoices,
+  getShotOrderChoices,
+  isCovidVaccineStrength,
+} from '@/store/medications/vaccineDoses';
+import { Choices } from '@/ui/choices/Choices';
+import { colors } from '@/ui/colors';
+import { ModalNavBar } from '@/widgets/actionSheet/ModalNavBar';
+
+import { EventChild } from '../case/events/EventChild';
+import { TreatmentRow } from '../case/treatmentplan/TreatmentRow';
+import { type DrugChange, DrugDetail } from './DrugDetail';
+import { DrugInteractionWarnings } from './DrugInteractionWarnings';
+import { useVaccineCheck } from './drugInfoQueries';
+import { medicationStyles } from './medicationStyles';
+import { NdcDropdown } from './NdcDropdown';
+import { screeningFailedText, useScreening } from './useScreening';
+
+export const vaccineCheckFailedText =
+  'Error checking if the medication is a vaccine or not. Administration site cannot be rendered.';
+export const inactiveAdministrationText =
+  'This drug has become inactive. You can no longer edit its details.';
+
+export interface DrugAdministrationDetailProps {
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  patientId: string;
+  drugNameId?: string;
+  drugStrengthId?: string;
+  dosage?: string;
+  structuredDosageQuantity?: string;
+  structuredDosageUnit?: string;
+  expirationDate?: string;
+  ndc?: string;
+  cpt?: string;
+  lotNumber?: string;
+  administeringProviderFirstName?: string;
+  administeringProviderLastName?: string;
+  notes?: string;
+  shotOrder?: string;
+  administrationSite?: string;
+  /** The saved moment of an edited record, kept unless another date is picked. */
+  time?: number;
+  editing?: boolean;
+  onSubmit(record: DrugAdministration): Promise<unknown> | unknown;
+}
+
+interface Fields {
+  drugRouteId?: string | null;
+  drugFormId?: string | null;
+  drugStrengthId?: string | null;
+  dosage: string;
+  structuredDosageQuantity: string;
+  structuredDosageUnit: string;
+  cpt?: string;
+  expirationDate: string;
+  ndc: string;
+  lotNumber: string;
+  notes: string;
+  administeringProviderFirstName?: string;
+  administeringProviderLastName?: string;
+  administrationSite?: string;
+  shotOrder?: string;
+}
+
+export function FunctionalDrugAdministrationDetail(props: DrugAdministrationDetailProps): ReactElement {
+  const held = useAppSelector((state) =>
+    drugStrengthSelector(state, { drugStrengthId: props.drugStrengthId }),
+  );
+  const drugName = useAppSelector((state) =>
+    drugNameSelector(state, { drugNameId: props.drugNameId ?? held?.drugName?.id }),
+  );
+  if (!drugName) {
+    return (
+      <View style={styles.screen}>
+        <ModalNavBar navigation={props.navigation} title={i18n.t('Medication Administered')} />
+        <Text style={[medicationStyles.warning, styles.pad]}>{i18n.t(inactiveAdministrationText)}</Text>
+      </View>
+    );
+  }
+  return <DrugAdministrationDetail {...props} drugName={drugName} />;
+}
+FunctionalDrugAdministrationDetail.passNavProps = { hide: true };
+
+function DrugAdministrationDetail(
+  props: DrugAdministrationDetailProps & { drugName: NonNullable<ReturnType<typeof drugNameSelector>> },
+): ReactElement {
+  const { drugName, navigation } = props;
+  const dispatch = useAppDispatch();
+  const dosageUnits = useAppSelector(dosageUnitsSelector);
+  const heldStrength = useAppSelector((state) =>
+    drugStrengthSelector(state, { drugStrengthId: props.drugStrengthId }),
+  );
+  const given = heldStrength ?? findStrengthInTree(drugName, props.drugStrengthId);
+  const isCovidVaccineMode = isCovidVaccineStrength(props.drugStrengthId);
+  const [fields, setFields] = useState<Fields>(() => {
+    const formUnit = getFormUnitFromReads(drugName, given?.drugForm?.id, given?.drugRoute?.id);
+    return {
+      drugRouteId: given?.drugRoute?.id ?? null,
+      drugFormId: given?.drugForm?.id ?? null,
+      drugStrengthId: given?.id ?? null,
+      dosage: props.dosage ?? '',
+      structuredDosageQuantity: props.structuredDosageQuantity ?? parseDosageQuantityFromDosage(props.dosage),
+      structuredDosageUnit: props.structuredDosageUnit ?? parseDosageUnitFromDosage(props.dosage, formUnit),
+      cpt: props.cpt,
+      expirationDate: props.expirationDate ?? '',
+      ndc: props.ndc ?? '',
+      lotNumber: props.lotNumber ?? '',
+      notes: props.notes ?? '',
+      administeringProviderFirstName: props.administeringProviderFirstName,
+      administeringProviderLastName: props.administeringProviderLastName,
+      administrationSite: props.administrationSite,
+      shotOrder: isCovidVaccineMode
+        ? (props.shotOrder ?? getShotOrderChoices(props.drugStrengthId)[0]?.value)
+        : undefined,
+    };
+  });
+  // An edit keeps the moment the drug was given.
+  const [administrationTime] = useState(() => (props.editing && props.time ? props.time : Date.now()));
+  const [err, setErr] = useState<string | undefined>();
+  const vaccine = useVaccineCheck(fields.ndc || props.ndc, fields.drugStrengthId);
+  const screening = useScreening(fields.drugStrengthId, (strengthId) =>
+    Promise.all([
+      dispatch(screenDrugStrengthDrugInteractions(props.patientId, strengthId, [])),
+      dispatch(screenDrugStrengthDrugAllergies(props.patientId, strengthId)),
+    ]),
+  );
+  useEffect(() => {
+    void dispatch(fetchAndSaveDrugDosageUnits(dosageUnits)).catch(() => undefined);
+    // Once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { route, form, strength } = findDrugNodes(
+    drugName,
+    fields.drugRouteId,
+    fields.drugFormId,
+    fields.drugStrengthId,
+  );
+  const set =
+    <K extends keyof Fields>(key: K) =>
+    (value: Fields[K]): void =>
+      setFields((current) => ({ ...current, [key]: value }));
+  const changeDrug = (change: DrugChange): void =>
+    setFields((current) => {
+      const next: Fields = { ...current };
+      for (const key of [
+        'drugRouteId',
+        'drugFormId',
+        'drugStrengthId',
+        'dosage',
+        'structuredDosageQuantity',
+        'structuredDosageUnit',
+      ] as const)
+        if (key in change)
+          (next as unknown as Record<string, unknown>)[key] =
+            change[key] ?? (key.startsWith('drug') ? null : '');
+      // Another strength has other packages and codes.
+      if ('drugStrengthId' in change) Object.assign(next, { ndc: '', cpt: undefined });
+      return next;
+    });
+
+  const cpts = [
+    ...new Map(
+      (strength?.drugPackagings ?? []).flatMap((pack) => pack.cpts ?? []).map((entry) => [entry.cpt, entry]),
+    ).values(),
+  ];
+  const saved = getNdcAndCptForDrugAdmin(
+    drugName,
+    isCovidVaccineMode,
+    fields.ndc,
+    fields.cpt,
+    fields.drugRouteId,
+    fields.drugFormId,
+    fields.drugStrengthId,
+  );
+
+  const submit = (): unknown => {
+    const message = getDrugAdministrationErrors(
+      { ...fields, ndc: saved.ndc, administrationTime },
+      dosageUnits,
+      isCovidVaccineMode,
+    );
+    if (message) {
+      setErr(message);
+      return undefined;
+    }
+    setErr(undefined);
+    return props.onSubmit({
+      drugStrengthId: String(fields.drugStrengthId),
+      dosage: fields.dosage,
+      expirationDate: fields.expirationDate,
+      ndc: saved.ndc,
+      lotNumber: fields.lotNumber,
+      administeringProviderFirstName: fields.administeringProviderFirstName,
+      administeringProviderLastName: fields.administeringProviderLastName,
+      notes: fields.notes,
+      cpt: saved.cpt,
+      administrationSite: fields.administrationSite,
+      shotOrder: fields.shotOrder,
+      time: administrationTime,
+      ...getFeatureFlagSafeStructuredDosage(fields.structuredDosageQuantity, fields.structuredDosageUnit),
+    });
+  };
+
+  const text = (
+    key: 'lotNumber' | 'notes' | 'administeringProviderFirstName' | 'administeringProviderLastName',
+    label: string,
+    placeholder: string,
+    multiline = false,
+  ) => (
+    <TextInput
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      placeholderTextColor={colors.gray600}
+      multiline={multiline}
+      style={[medicationStyles.input, multiline ? styles.notes : null]}
+      value={fields[key] ?? ''}
+      onChangeText={set(key)}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="DrugAdministrationDetail">
+      <ModalNavBar navigation={navigation} title={i18n.t('Medication Administered')} onSubmit={submit} />
+      <View style={styles.warnings} accessibilityLiveRegion="polite">
+        {err ? (
+          <Text style={medicationStyles.warning} testID="drugAdministrationErrors">
+            {err}
+          </Text>
+        ) : null}
+        {screening.drugAllergies.map((warning, index) => (
+          <Text key={index} style={medicationStyles.warning}>
+            {warning}
+          </Text>
+        ))}
+        {screening.failed ? (
+          <Text style={medicationStyles.warning}>{i18n.t(screeningFailedText)}</Text>
+        ) : null}
+        {screening.drugInteractions.length ? (
+          <DrugInteractionWarnings navigation={navigation} drugInteractions={screening.drugInteractions} />
+        ) : null}
+        {vaccine.vaccineFetchError ? (
+          <Text style={medicationStyles.warning}>{i18n.t(vaccineCheckFailedText)}</Text>
+        ) : null}
+      </View>
+      <EventChild
+        name={drugToName(drugName, strength, form?.form?.name)}
+        detail={getDrugAdministrationDetail(fields.dosage, route?.route?.name, form?.form?.name)}
+      />
+      <View style={styles.divider} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {isCovidVaccineMode ? null : (
+          <DrugDetail
+            drugName={drugName}
+            drugRoute={route}
+            drugForm={form}
+            drugStrength={strength}
+            dosage={fields.dosage}
+            structuredDosage={fields}
+            ndc={fields.ndc}
+            hidePackaging
+            onChange={changeDrug}
+          />
+        )}
+        {!isCovidVaccineMode && cpts.length ? (
+          <TreatmentRow title={i18n.t('Drug CPT')}>
+            <Choices
+              choices={cpts.map((entry) => ({
+                value: entry.cpt,
+                text: `${entry.cpt} (${entry.desc ?? ''})`,
+              }))}
+              activeChoice={fields.cpt}
+              answerRequired
+              onSelect={(cpt) => cpt && set('cpt')(cpt)}
+            />
+          </TreatmentRow>
+        ) : null}
+        {isCovidVaccineMode ? (
+          <TreatmentRow title={i18n.t('Dose')}>
+            <Choices
+              choices={getShotOrderChoices(fields.drugStrengthId)}
+              activeChoice={fields.shotOrder}
+              answerRequired
+              onSelect={(order) => order && set('shotOrder')(order)}
+            />
+          </TreatmentRow>
+        ) : null}
+        {vaccine.isVaccine ? (
+          <TreatmentRow title={i18n.t('Administration Site')}>
+            <Choices
+              choices={administrationSiteChoices}
+              activeChoice={fields.administrationSite}
+              answerRequired
+              onSelect={(site) => site && set('administrationSite')(site)}
+            />
+          </TreatmentRow>
+        ) : null}
+        <TreatmentRow title={i18n.t('Expiration Date (eg: 12/31/2021)')}>
+          <TextInput
+            testID="expirationDateInput"
+            accessibilityLabel={i18n.t('Expiration Date (eg: 12/31/2021)')}
+            placeholder="12/31/2021"
+            placeholderTextColor={colors.gray600}
+            keyboardType="number-pad"
+            style={medicationStyles.input}
+            value={fields.expirationDate}
+            onChangeText={(typed) => set('expirationDate')(typed.replace(/\D/g, '').slice(0, 8))}
+          />
+        </TreatmentRow>
+        <TreatmentRow title={i18n.t('NDC')}>
+          <NdcDropdown
+            drugStrengthId={fields.drugStrengthId}
+            selectedNdc={fields.ndc}
+            onSelectNdc={set('ndc')}
+          />
+        </TreatmentRow>
+        <TreatmentRow title={i18n.t('Lot Number')}>
+          {text('lotNumber', i18n.t('Lot Number'), 'AA0000')}
+        </TreatmentRow>
+        {isCovidVaccineMode ? (
+          <TreatmentRow title={i18n.t('Administering Provider')}>
+            {text('administeringProviderFirstName', i18n.t('First Name'), i18n.t('First Name'))}
+            {text('administeringProviderLastName', i18n.t('Last Name'), i18n.t('Last Name'))}
+          </TreatmentRow>
+        ) : null}
+        <TreatmentRow title={i18n.t('Notes')}>
+          {text('notes', i18n.t('Notes'), i18n.t('Enter other notes'), true)}
+        </TreatmentRow>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pad: { padding: 24 },
+  warnings: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray200 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  notes: { height: 80, textAlignVertical: 'top' },
+});

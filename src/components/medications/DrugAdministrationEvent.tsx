@@ -1,0 +1,48 @@
+import { memo, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { drugStrengthSelector } from '@/store/drugs/drugsSelectors';
+import { drugStrengthIdToName } from '@/store/drugs/drugText';
+import type { DrugStrength } from '@/store/drugs/drugTypes';
+import type { KpEvent } from '@/store/events/eventTypes';
+import { useAppSelector } from '@/store/hooks';
+import {
+  type DrugAdministration,
+  drugAdministrationEventDetail,
+} from '@/store/medications/drugAdministration';
+
+import { EventChild, eventChildStyles } from '../case/events/EventChild';
+import type { EventViewProps } from '../case/events/eventViewProps';
+
+export interface DrugAdministrationEventRowProps {
+  event: KpEvent;
+  name: string;
+  drugStrength: DrugStrength | undefined;
+}
+
+/** A drug given in the clinic: its name, then dose, NDC, lot and route. */
+export const _DrugAdministrationEvent = memo(function DrugAdministrationEventRow({
+  event,
+  name,
+  drugStrength,
+}: DrugAdministrationEventRowProps): ReactElement {
+  const child = (event.child ?? {}) as Partial<DrugAdministration>;
+  return (
+    <View style={eventChildStyles.attachmentContainer} testID={`DrugAdministrationEvent-${event.id}`}>
+      <EventChild
+        name={name}
+        detail={drugAdministrationEventDetail(
+          { dosage: child.dosage ?? '', ndc: child.ndc, lotNumber: child.lotNumber ?? '' },
+          drugStrength?.route?.name,
+        )}
+      />
+    </View>
+  );
+});
+
+export function DrugAdministrationEvent({ event }: Pick<EventViewProps, 'event'>): ReactElement {
+  const drugStrengthId = (event.child as { drugStrengthId?: string } | undefined)?.drugStrengthId;
+  const drugStrength = useAppSelector((state) => drugStrengthSelector(state, { drugStrengthId }));
+  const name = useAppSelector((state) => drugStrengthIdToName(drugStrengthId, state.drugs.drugStrengths));
+  return <_DrugAdministrationEvent event={event} name={name} drugStrength={drugStrength} />;
+}
