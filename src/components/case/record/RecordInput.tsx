@@ -39,7 +39,7 @@ import {
   SelectMedication,
 } from '../upload/uploadPages';
 import { type ApptAudioRecorderSlotProps, chartingNeighbours } from './chartingNeighbours';
-import { isInternalLabCode, isUserInputLabResultCode } from '../labResults/labCodes';
+import { isInternalLabCode, isUserInputLabResultCode } from '@/store/labs/labCodes';
 import { LabRequestsModal, RecordInternalLabResults } from './chartStandIns';
 import { isCaseEditable } from './recordRules';
 
