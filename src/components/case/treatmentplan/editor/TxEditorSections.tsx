@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import {
   defaultFieldOrder,
@@ -15,10 +14,12 @@ import {
   virtualFollowUpsFieldName,
 } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import type { Order } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/types';
 
 import { EntityOrdersField } from '../EntityOrders';
 import { InPersonFollowUpsField } from '../followUps/InPersonFollowUpsField';
+import { LabRequestsField } from '../labs/LabRequestsField';
 import { VirtualFollowUpsField } from '../followUps/VirtualFollowUpsField';
 import { StandInOrderSection } from '../orderSectionStandIns';
 import { saveImageRequestIfComplete } from '../saveImageRequest';
@@ -53,6 +54,7 @@ export function TxEditorSections({
   showSpecificFields,
 }: TxEditorSectionsProps): ReactElement {
   const { draft, saveIn, deleteIn, followUps } = plan;
+  const allTests = useAppSelector((state) => state.tests);
   const saveEntityOrder = (item: Order): void => {
     saveIn(entityOrdersFieldName)(item);
     appliedMacro.entityOrderSaved(typeof item.entityId === 'string' ? item.entityId : undefined);
@@ -96,12 +98,17 @@ export function TxEditorSections({
       />
     ),
     [labRequestsFieldName]: () => (
-      <StandInOrderSection
+      <LabRequestsField
         key={labRequestsFieldName}
-        field={labRequestsFieldName}
-        name="lab request"
-        title={i18n.t('Requested Labs')}
-        save={saveIn(labRequestsFieldName)}
+        allTests={allTests}
+        loggedInDoctorId={loggedInDoctorId}
+        loggedInPractice={store.loggedInPractice}
+        patient={store.patient}
+        saveLabRequest={saveIn(labRequestsFieldName)}
+        updateLabRequests={(labRequests) =>
+          plan.update((held) => ({ ...held, [labRequestsFieldName]: labRequests }))
+        }
+        deleteLabRequest={deleteIn(labRequestsFieldName)}
         {...sectionProps}
       />
     ),
