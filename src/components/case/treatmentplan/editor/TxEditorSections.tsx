@@ -19,10 +19,10 @@ import type { AppDispatch } from '@/store/types';
 
 import { EntityOrdersField } from '../EntityOrders';
 import { InPersonFollowUpsField } from '../followUps/InPersonFollowUpsField';
+import { MedicalImageRequestsField } from '../imaging/MedicalImageRequestsField';
 import { LabRequestsField } from '../labs/LabRequestsField';
 import { VirtualFollowUpsField } from '../followUps/VirtualFollowUpsField';
 import { StandInOrderSection } from '../orderSectionStandIns';
-import { saveImageRequestIfComplete } from '../saveImageRequest';
 import { TxMaterialsField } from '../TxMaterials';
 import type { AppliedMacroState } from './useAppliedMacro';
 import type { TreatmentPlanDraft } from './useTreatmentPlanDraft';
@@ -113,11 +113,12 @@ export function TxEditorSections({
       />
     ),
     [medicalImageRequestsFieldName]: () => (
-      <StandInOrderSection
+      <MedicalImageRequestsField
         key={medicalImageRequestsFieldName}
-        field={medicalImageRequestsFieldName}
-        name="imaging request"
-        save={(item) => saveImageRequestIfComplete(item, saveIn(medicalImageRequestsFieldName))}
+        loggedInDoctorId={loggedInDoctorId}
+        patientId={store.kase?.patientId}
+        saveMedicalImageRequest={saveIn(medicalImageRequestsFieldName)}
+        deleteMedicalImageRequest={deleteIn(medicalImageRequestsFieldName)}
         {...sectionProps}
       />
     ),
