@@ -39,6 +39,7 @@ import { drugHandlers } from './drugs';
 import { macroHandlers } from './macros';
 import { txMacroHandlers } from './txMacros';
 import { followUpMacroHandlers } from './followUpMacros';
+import { referralMacroHandlers } from './referralMacros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
@@ -123,6 +124,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...macroHandlers,
   ...txMacroHandlers,
   ...followUpMacroHandlers,
+  ...referralMacroHandlers,
   ...billHandlers,
   ...rpmHandlers,
   ...programHandlers,

@@ -23,6 +23,7 @@ import { MedicalImageRequestsField } from '../imaging/MedicalImageRequestsField'
 import { LabRequestsField } from '../labs/LabRequestsField';
 import { VirtualFollowUpsField } from '../followUps/VirtualFollowUpsField';
 import { StandInOrderSection } from '../orderSectionStandIns';
+import { ReferralSuggestionsField } from '../referrals/ReferralSuggestionsField';
 import { TxMaterialsField } from '../TxMaterials';
 import type { AppliedMacroState } from './useAppliedMacro';
 import type { TreatmentPlanDraft } from './useTreatmentPlanDraft';
@@ -55,6 +56,7 @@ export function TxEditorSections({
 }: TxEditorSectionsProps): ReactElement {
   const { draft, saveIn, deleteIn, followUps } = plan;
   const allTests = useAppSelector((state) => state.tests);
+  const allSpecialties = useAppSelector((state) => state.specialties);
   const saveEntityOrder = (item: Order): void => {
     saveIn(entityOrdersFieldName)(item);
     appliedMacro.entityOrderSaved(typeof item.entityId === 'string' ? item.entityId : undefined);
@@ -123,11 +125,13 @@ export function TxEditorSections({
       />
     ),
     [referralSuggestionsFieldName]: () => (
-      <StandInOrderSection
+      <ReferralSuggestionsField
         key={referralSuggestionsFieldName}
-        field={referralSuggestionsFieldName}
-        name="referral"
-        save={saveIn(referralSuggestionsFieldName)}
+        loggedInDoctorId={loggedInDoctorId}
+        patientId={store.kase?.patientId}
+        allSpecialties={allSpecialties}
+        saveReferralSuggestion={saveIn(referralSuggestionsFieldName)}
+        deleteReferralSuggestion={deleteIn(referralSuggestionsFieldName)}
         {...sectionProps}
       />
     ),
