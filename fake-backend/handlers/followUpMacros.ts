@@ -14,7 +14,7 @@ const categories = new Set(['Personal', 'Default', 'All', 'Organization', 'Quick
 const durationUnits = new Set(['hours', 'days', 'weeks', 'months', 'years']);
 const processStatuses = new Set(['NotReady', 'Canceled', 'Succeeded']);
 
-const doctorIdOf = (request: Request): string | undefined => {
+export const doctorIdOf = (request: Request): string | undefined => {
   const userId = userIdOf(request);
   return userId ? [...doctorRows().values()].find((doctor) => doctor.userId === userId)?.id : undefined;
 };
@@ -90,6 +90,20 @@ export function holdFollowUpMacroSearch(query: string): () => void {
   };
 }
 
+/** DELETE of a saved order macro: only the macro's own provider may delete it. */
+export function ownMacroDelete(path: string, tableName: string) {
+  return http.delete(api(`${path}/:macroId`), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const rows = table<{ id: string; doctorId?: string }>(tableName);
+    const macro = rows.get(String(params.macroId));
+    if (!macro) return new HttpResponse(null, { status: 404 });
+    if (macro.doctorId !== doctorIdOf(request)) return new HttpResponse(null, { status: 403 });
+    rows.delete(macro.id);
+    return HttpResponse.json({});
+  });
+}
+
 function handlersOf<R extends { id: string; name: string; doctorId: string }>(kind: MacroKind<R>) {
   const rows = () => table<R>(kind.table);
   return [
@@ -147,16 +161,7 @@ function handlersOf<R extends { id: string; name: string; doctorId: string }>(ki
       return HttpResponse.json(created);
     }),
 
-    http.delete(api(`${kind.path}/:macroId`), ({ request, params }) => {
-      const refused = refuse(request);
-      if (refused) return refused;
-      const macro = rows().get(String(params.macroId));
-      if (!macro) return new HttpResponse(null, { status: 404 });
-      // Only the macro's own provider may delete it.
-      if (macro.doctorId !== doctorIdOf(request)) return new HttpResponse(null, { status: 403 });
-      rows().delete(macro.id);
-      return HttpResponse.json({});
-    }),
+    ownMacroDelete(kind.path, kind.table),
   ];
 }
 

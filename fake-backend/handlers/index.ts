@@ -40,6 +40,7 @@ import { macroHandlers } from './macros';
 import { rxMacroHandlers } from './rxMacros';
 import { txMacroHandlers } from './txMacros';
 import { followUpMacroHandlers } from './followUpMacros';
+import { referralMacroHandlers } from './referralMacros';
 import { mediaHandlers } from './media';
 import { practiceHandlers } from './practices';
 import { schemaHandlers } from './schemas';
@@ -125,6 +126,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...txMacroHandlers,
   ...rxMacroHandlers,
   ...followUpMacroHandlers,
+  ...referralMacroHandlers,
   ...billHandlers,
   ...rpmHandlers,
   ...programHandlers,

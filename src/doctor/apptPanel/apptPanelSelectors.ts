@@ -3,7 +3,7 @@ import type { UnsavedRx } from '@/store/medications/rxTypes';
 import { createSelector } from 'reselect';
 
 import type { Appt } from '@/store/appts/apptRecords';
-import { isInternalLabCode } from '@/components/case/labResults/labCodes';
+import { isInternalLabCode } from '@/store/labs/labCodes';
 import { type Bill, isAwaitingPaymentFromPatient } from '@/store/bills/billsTypes';
 import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';

@@ -63,6 +63,8 @@ export interface LabTest {
   id: string;
   code: string;
   name?: string;
+  /** A `LabTestTypes` member. */
+  typ?: string;
   resultSchemaId?: string;
   specimens?: unknown[];
   inhouseLabConfig?: unknown;

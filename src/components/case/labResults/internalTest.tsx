@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { Button } from '@/ui/button';
 
-import { isInternalLabCode } from './labCodes';
+import { isInternalLabCode } from '@/store/labs/labCodes';
 
 export const LabResultStatuses = { FinalResults: 'FinalResults' } as const;
 

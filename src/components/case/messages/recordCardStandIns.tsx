@@ -4,11 +4,11 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { useAppSelector } from '@/store/hooks';
+import type { LabResultRecord } from '@/store/labs/labResultRecord';
 
 import { TreatmentPlanPopup } from '../treatmentplan/views/TreatmentPlanBigCard';
 
@@ -76,8 +76,8 @@ export function CarePlanCard(props: CarePlanCardProps): ReactElement {
 }
 
 export interface LabResultCardProps {
-  labResult?: Child;
-  labResults: Child[];
+  labResult?: LabResultRecord;
+  labResults: LabResultRecord[];
   navigation: RouteNavigation;
   patientId: string;
   caseId?: string;
@@ -85,10 +85,10 @@ export interface LabResultCardProps {
 }
 
 export function LabResultCard({ labResult, labResults }: LabResultCardProps): ReactElement {
-  const first = labResult ?? labResults[0] ?? {};
+  const first: LabResultRecord = labResult ?? labResults[0] ?? {};
   return (
     <View style={styles.card} testID="labResultCard">
-      <Text style={styles.heading}>{text(first.testName) || i18n.t('Lab result')}</Text>
+      <Text style={styles.heading}>{first.labTestName || i18n.t('Lab result')}</Text>
       <Text style={styles.line}>
         {labResults.length > 1
           ? i18n.t('Show {{numOfLabResults}} Results', { numOfLabResults: labResults.length })
@@ -96,12 +96,6 @@ export function LabResultCard({ labResult, labResults }: LabResultCardProps): Re
       </Text>
     </View>
   );
-}
-
-/** The published results of the events; the provider app sees every result. */
-export function viewableLabResults(events: readonly KpEvent[]): Child[] {
-  const children = events.map((event) => (event.child ?? {}) as Child);
-  return configurizer.isPatientApp() ? children.filter((child) => Boolean(child.published)) : children;
 }
 
 export function RecordCardPressable({

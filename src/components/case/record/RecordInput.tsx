@@ -39,8 +39,9 @@ import {
   SelectMedication,
 } from '../upload/uploadPages';
 import { type ApptAudioRecorderSlotProps, chartingNeighbours } from './chartingNeighbours';
-import { isInternalLabCode, isUserInputLabResultCode } from '../labResults/labCodes';
-import { LabRequestsModal, RecordInternalLabResults } from './chartStandIns';
+import { isInternalLabCode, isUserInputLabResultCode } from '@/store/labs/labCodes';
+import { LabRequestsModal } from '../treatmentplan/labs/LabRequestsModal';
+import { RecordInternalLabResults } from './chartStandIns';
 import { isCaseEditable } from './recordRules';
 
 export const UPLOAD_FAILED_TEXT = 'Upload failed';

@@ -19,15 +19,6 @@ export const FillRxs: ScreenComponent = standInScreen<{
   onSubmit: () => void;
 }>('FillRxs');
 
-/** The lab test chooser. */
-export const LabRequestsModal: ScreenComponent = standInScreen<{
-  loggedInDoctorId?: string;
-  isMultiselect: boolean;
-  keep: (test: { code: string }) => boolean;
-  onSelect: (labTestCode: string) => void;
-  eventTypeCanceled?: unknown;
-}>('LabRequestsModal');
-
 /** Records the results of one lab test for a visit. */
 export const RecordInternalLabResults: ScreenComponent = standInScreen<{
   caseId: string;

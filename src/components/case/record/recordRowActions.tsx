@@ -40,7 +40,7 @@ import { EditLabResults } from '../labResults/EditLabResults';
 import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
 import { chartingNeighbours } from './chartingNeighbours';
 import { UPLOAD_FAILED_TEXT } from './RecordInput';
-import { isInternalLabCode } from '../labResults/labCodes';
+import { isInternalLabCode } from '@/store/labs/labCodes';
 import { FunctionalDrugAdministrationDetail } from '../../medications/DrugAdministrationDetail';
 import { RxChangeRequestDetails } from './chartStandIns';
 import { TreatmentPlanInput } from '../treatmentplan/TreatmentPlanInput';

@@ -6,12 +6,13 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import type { KpEvent } from '@/store/events/eventTypes';
+import { viewableLabResults } from '@/store/labs/labResultRecord';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 import { useLayoutDimensions } from '@/ui/metrics/useLayoutDimensions';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { EntityEvent } from '../../events/eventViews';
-import { CarePlanCard, FilledRxMiniCard, LabResultCard, viewableLabResults } from '../recordCardStandIns';
+import { CarePlanCard, FilledRxMiniCard, LabResultCard } from '../recordCardStandIns';
 import { messagingStyles, smallBorderRadius } from './bubbleStyles';
 
 export const ENTITY_NOTE_CUT_HEIGHT = 180;

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import {
   defaultFieldOrder,
@@ -15,16 +14,17 @@ import {
   virtualFollowUpsFieldName,
 } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import type { Order } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/types';
 import { dosageUnitsSelector } from '@/store/drugs/drugsSelectors';
-import { useAppSelector } from '@/store/hooks';
 
 import { EntityOrdersField } from '../EntityOrders';
 import { InPersonFollowUpsField } from '../followUps/InPersonFollowUpsField';
+import { MedicalImageRequestsField } from '../imaging/MedicalImageRequestsField';
+import { LabRequestsField } from '../labs/LabRequestsField';
 import { VirtualFollowUpsField } from '../followUps/VirtualFollowUpsField';
-import { StandInOrderSection } from '../orderSectionStandIns';
+import { ReferralSuggestionsField } from '../referrals/ReferralSuggestionsField';
 import { RxsField } from '../rx/RxsField';
-import { saveImageRequestIfComplete } from '../saveImageRequest';
 import { TxMaterialsField } from '../TxMaterials';
 import type { AppliedMacroState } from './useAppliedMacro';
 import type { TreatmentPlanDraft } from './useTreatmentPlanDraft';
@@ -57,6 +57,8 @@ export function TxEditorSections({
 }: TxEditorSectionsProps): ReactElement {
   const { draft, saveIn, deleteIn, followUps } = plan;
   const dosageUnits = useAppSelector(dosageUnitsSelector);
+  const allTests = useAppSelector((state) => state.tests);
+  const allSpecialties = useAppSelector((state) => state.specialties);
   const saveEntityOrder = (item: Order): void => {
     saveIn(entityOrdersFieldName)(item);
     appliedMacro.entityOrderSaved(typeof item.entityId === 'string' ? item.entityId : undefined);
@@ -104,30 +106,38 @@ export function TxEditorSections({
       />
     ),
     [labRequestsFieldName]: () => (
-      <StandInOrderSection
+      <LabRequestsField
         key={labRequestsFieldName}
-        field={labRequestsFieldName}
-        name="lab request"
-        title={i18n.t('Requested Labs')}
-        save={saveIn(labRequestsFieldName)}
+        allTests={allTests}
+        loggedInDoctorId={loggedInDoctorId}
+        loggedInPractice={store.loggedInPractice}
+        patient={store.patient}
+        saveLabRequest={saveIn(labRequestsFieldName)}
+        updateLabRequests={(labRequests) =>
+          plan.update((held) => ({ ...held, [labRequestsFieldName]: labRequests }))
+        }
+        deleteLabRequest={deleteIn(labRequestsFieldName)}
         {...sectionProps}
       />
     ),
     [medicalImageRequestsFieldName]: () => (
-      <StandInOrderSection
+      <MedicalImageRequestsField
         key={medicalImageRequestsFieldName}
-        field={medicalImageRequestsFieldName}
-        name="imaging request"
-        save={(item) => saveImageRequestIfComplete(item, saveIn(medicalImageRequestsFieldName))}
+        loggedInDoctorId={loggedInDoctorId}
+        patientId={store.kase?.patientId}
+        saveMedicalImageRequest={saveIn(medicalImageRequestsFieldName)}
+        deleteMedicalImageRequest={deleteIn(medicalImageRequestsFieldName)}
         {...sectionProps}
       />
     ),
     [referralSuggestionsFieldName]: () => (
-      <StandInOrderSection
+      <ReferralSuggestionsField
         key={referralSuggestionsFieldName}
-        field={referralSuggestionsFieldName}
-        name="referral"
-        save={saveIn(referralSuggestionsFieldName)}
+        loggedInDoctorId={loggedInDoctorId}
+        patientId={store.kase?.patientId}
+        allSpecialties={allSpecialties}
+        saveReferralSuggestion={saveIn(referralSuggestionsFieldName)}
+        deleteReferralSuggestion={deleteIn(referralSuggestionsFieldName)}
         {...sectionProps}
       />
     ),

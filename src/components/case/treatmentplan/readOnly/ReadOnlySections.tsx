@@ -9,6 +9,7 @@ import type { Entity, Material } from '@/store/catalogs/catalogTypes';
 import { ProcessStatuses } from '@/store/messages/messageTypes';
 import { specialtiesGetByIds } from '@/store/specialties/specialtySelectors';
 import { useAppSelector } from '@/store/hooks';
+import { getUrgencyDisplayText } from '@/store/workflow/urgencyDelays';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { EventChild, eventChildStyles } from '../../events/EventChild';
@@ -21,7 +22,8 @@ import {
 } from '../followUps/followUpTexts';
 import type { InPersonFollowUp, VirtualFollowUp } from '../followUps/followUpTypes';
 import { useEntityIds } from '../followUps/useEntityIds';
-import { getUrgencyDisplayText, imageRequestModifiers, referralSubtitle } from './labsNeighbours';
+import { imageRequestModifiers } from '../imaging/imageRequestModifiers';
+import { referralSubtitle } from '../referrals/referralSubtitle';
 import { createEventChildDetailFromMir, EXTERNAL_IMAGING_TITLE, INTERNAL_IMAGING_TITLE } from './mirDetail';
 import { TxHeader } from './TxHeader';
 import { txChildrenColors } from './txChildrenColors';
