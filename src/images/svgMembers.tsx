@@ -278,7 +278,7 @@ function InformationCircleView({ width, height, color }: Size & Tinted): ReactEl
   const tint = orDefault(color, colors.gray800);
   // The view box grows with the size, so a larger icon keeps its margin in proportion.
   return (
-    <View accessibilityLabel="information circle icon">
+    <View accessibilityRole="image" accessibilityLabel="information circle icon">
       <Canvas width={w} height={h} viewBox={`0 0 ${w + 4} ${h + 4}`}>
         <Circle
           cx={(w + 4) / 2}

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactElement } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -43,7 +43,8 @@ import { NewModal } from '@/ui/modal/NewModal';
 
 import { DifferentUserButton } from './DifferentUserButton';
 import { OktaLoginButton } from './OktaLoginButton';
-import { TwoFactorModal, TwoFactorRefusal } from './TwoFactorModal';
+import type { TwoFactorModalProps } from './TwoFactorModal';
+import { TwoFactorRefusal } from './TwoFactorRefusal';
 import { type CustomLoginOutcome, LoginRefusal } from './loginRefusal';
 import { doctorSignupRoute } from './doctorSignupRoute';
 
@@ -121,6 +122,16 @@ const FailedLoginAlert = lazyScreen(
   () => import('./FailedLoginAlert').then((m) => m.FailedLoginAlert),
   { enterVertically: true },
 );
+
+const TwoFactorModal = lazy(() => import('./TwoFactorModal').then((m) => ({ default: m.TwoFactorModal })));
+
+function TwoFactorModalLoading(props: TwoFactorModalProps): ReactElement {
+  return (
+    <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n.t('Loading')} />}>
+      <TwoFactorModal {...props} />
+    </Suspense>
+  );
+}
 
 function statusOf(error: unknown): number | undefined {
   return isResponse(error) ? error.status : undefined;
@@ -374,7 +385,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
       passProps: {
         navigation: this.props.navigation,
         children: (
-          <TwoFactorModal
+          <TwoFactorModalLoading
             credentials={credentials}
             lastFour={lastFour}
             onSubmit={(sent: LoginCredentials, code: string, remember: boolean) =>
