@@ -17,6 +17,7 @@ import { featureFlagHandlers } from './featureFlags';
 import { graphqlHandlers } from './graphql';
 import { pcpSearchHandlers } from './pcpSearch';
 import { insuranceHandlers } from './insurance';
+import { productOrderHandlers } from './productOrders';
 import { notificationHandlers } from './notifications';
 import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
@@ -100,6 +101,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...placeHandlers,
   ...publicImageHandlers,
   ...insuranceHandlers,
+  ...productOrderHandlers,
   // Clinical records before the pushed-record answers, which take the ids these don't know.
   ...clinicalTabHandlers,
   ...carePlanEditorHandlers,

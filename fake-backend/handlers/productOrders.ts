@@ -1,0 +1,284 @@
+// Kit ordering of patients and the staff's kit-order review.
+import { http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import {
+  KIT_LAB_REQUEST,
+  KIT_PRICE_CENTS,
+  KIT_STATES,
+  type ProductOrderRow,
+} from '../fixtures/productOrders';
+import { api } from '../urls';
+import { badRequest, readJson } from '../validate';
+import { caseRows, viewerOf } from './cases';
+import { doctorRows } from './doctors';
+import { coverages } from './insurance';
+import { refuse } from './recordHelpers';
+
+const orders = (): Map<string, ProductOrderRow> => table<ProductOrderRow>('productOrders');
+
+/** Purchases the server received, for tests to read. */
+export const purchaseRequests: { caseId: string; body: unknown }[] = [];
+/** Barcode checks and self-scan orders the server received. */
+export const kitRequests: { path: string; body: unknown }[] = [];
+
+type PurchaseRefusal = { status: 400; message: string } | { status: 457 };
+let nextPurchaseRefusal: PurchaseRefusal | undefined;
+let nextBarcodeRefusal: string | undefined;
+let nextOrderId = 1;
+onReset(() => {
+  purchaseRequests.length = 0;
+  kitRequests.length = 0;
+  nextPurchaseRefusal = undefined;
+  nextBarcodeRefusal = undefined;
+  nextOrderId = 1;
+});
+
+/** The next purchase answers 400 with this message, or 457 (the card charge failed). */
+export function refuseNextPurchase(refusal: PurchaseRefusal): void {
+  nextPurchaseRefusal = refusal;
+}
+
+/** The next barcode check answers 400 with this message. */
+export function refuseNextBarcode(message: string): void {
+  nextBarcodeRefusal = message;
+}
+
+/** A barcode that the server answers as not valid. */
+export const INVALID_BARCODE = 'USED000';
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const PURCHASE_FIELDS = [
+  'paymentMethodId',
+  'labRequestId',
+  'patientAddressId',
+  'insuranceCoverageId',
+  'organizationId',
+];
+
+function purchaseProblem(body: unknown, patientId: string): string | undefined {
+  if (!isRecord(body)) return 'expected a JSON object';
+  const extra = Object.keys(body).find((key) => !PURCHASE_FIELDS.includes(key));
+  if (extra) return `unexpected field ${extra}`;
+  if (body.labRequestId !== KIT_LAB_REQUEST.id) return 'labRequestId of a kit lab request required';
+  if (!isText(body.patientAddressId)) return 'patientAddressId required';
+  if (!('organizationId' in body)) return 'organizationId required (null when self-paid)';
+  const covered = body.organizationId !== null;
+  if (covered && !isText(body.organizationId)) return 'organizationId must be an id or null';
+  if (!covered && !isText(body.paymentMethodId)) return 'a self-paid order needs paymentMethodId';
+  if (covered && 'paymentMethodId' in body) return 'a covered order carries no card';
+  if ('paymentMethodId' in body && !isText(body.paymentMethodId)) return 'paymentMethodId must be an id';
+  if ('insuranceCoverageId' in body && !isText(body.insuranceCoverageId))
+    return 'insuranceCoverageId must be an id';
+  if ('insuranceCoverageId' in body) {
+    const coverage = coverages().get(String(body.insuranceCoverageId));
+    if (coverage?.patientId !== patientId || !coverage.current)
+      return "insuranceCoverageId must be one of the patient's current coverages";
+  }
+  return undefined;
+}
+
+function staffDoctor(request: Request): { licenses?: unknown[] } | undefined {
+  const viewer = viewerOf(request);
+  if (viewer?.kind !== 'staff') return undefined;
+  return [...doctorRows().values()].find((doctor) => doctor.userId === viewer.id) as
+    { licenses?: unknown[] } | undefined;
+}
+
+/** Approve and cancel are for licensed staff only. */
+function refuseUnlicensed(request: Request): Response | null {
+  const refused = refuse(request);
+  if (refused) return refused;
+  const doctor = staffDoctor(request);
+  if (!doctor?.licenses?.length)
+    return HttpResponse.json({ message: 'A licence is required' }, { status: 403 });
+  return null;
+}
+
+function pageOf<T>(rows: T[], url: URL): { results: T[]; totalCount: number } | Response {
+  const page = Number(url.searchParams.get('page'));
+  const pageSize = Number(url.searchParams.get('pageSize'));
+  if (!Number.isInteger(page) || page < 0) return badRequest('page must be a whole number from 0');
+  if (pageSize !== 10) return badRequest('pageSize must be 10');
+  return { results: rows.slice(page * pageSize, (page + 1) * pageSize), totalCount: rows.length };
+}
+
+function idList(value: unknown): string[] | undefined {
+  return Array.isArray(value) && value.length > 0 && value.every(isText) ? value : undefined;
+}
+
+function withOrders(ids: string[], status: ProductOrderRow['status'][]): ProductOrderRow[] | undefined {
+  const rows = ids.map((id) => orders().get(id));
+  return rows.every((row): row is ProductOrderRow => Boolean(row && status.includes(row.status)))
+    ? rows
+    : undefined;
+}
+
+export const productOrderHandlers = [
+  http.get(api('/labRequests/:labRequestId/price'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (params.labRequestId !== KIT_LAB_REQUEST.id) return new HttpResponse(null, { status: 404 });
+    return HttpResponse.json(KIT_PRICE_CENTS);
+  }),
+  http.get(api('/getCovid19DeliveryEstimate'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const day = 24 * 60 * 60 * 1000;
+    return HttpResponse.json({ minDeliveryMs: Date.now() + 2 * day, maxDeliveryMs: Date.now() + 4 * day });
+  }),
+  http.get(api('/labTests/:code/availableStates'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    if (params.code !== KIT_LAB_REQUEST.code) return new HttpResponse(null, { status: 404 });
+    return HttpResponse.json(KIT_STATES);
+  }),
+  http.post(api('/cases/:caseId/purchaseProductOrder'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const caseId = String(params.caseId);
+    const kase = caseRows().get(caseId);
+    if (!kase) return new HttpResponse(null, { status: 404 });
+    const body = await readJson(request);
+    purchaseRequests.push({ caseId, body });
+    const problem = purchaseProblem(body, kase.patientId);
+    if (problem) return badRequest(problem);
+    const refusal = nextPurchaseRefusal;
+    nextPurchaseRefusal = undefined;
+    if (refusal?.status === 400) return badRequest(refusal.message);
+    if (refusal?.status === 457) return new HttpResponse(null, { status: 457 });
+    const row: ProductOrderRow = {
+      id: `po-new-${nextOrderId++}`,
+      externalId: `PO-9${nextOrderId}`,
+      patientId: kase.patientId,
+      patientAddressId: (body as Record<string, string>).patientAddressId,
+      labRequestId: KIT_LAB_REQUEST.id,
+      status: 'awaitingApproval',
+      updates: [],
+    };
+    orders().set(row.id, row);
+    return HttpResponse.json({ id: row.id });
+  }),
+  http.post(api('/lab-requests/testKit/:patientId/verify'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readJson(request);
+    kitRequests.push({ path: `verify/${String(params.patientId)}`, body });
+    if (!isRecord(body) || !isText(body.barcode) || Object.keys(body).length !== 1)
+      return badRequest('body {barcode} required');
+    const refusal = nextBarcodeRefusal;
+    nextBarcodeRefusal = undefined;
+    if (refusal) return badRequest(refusal);
+    if (body.barcode === INVALID_BARCODE)
+      return HttpResponse.json({ valid: false, message: 'This kit was already used.' });
+    return HttpResponse.json({
+      valid: true,
+      productOrderId: `po-kit-${body.barcode}`,
+      labRequestCode: 'C19KIT',
+    });
+  }),
+  http.post(api('/patients/:patientId/productOrder/selfScan'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readJson(request);
+    kitRequests.push({ path: `selfScan/${String(params.patientId)}`, body });
+    if (!isRecord(body) || !isText(body.barcode) || !isText(body.patientAddressId))
+      return badRequest('barcode and patientAddressId required');
+    return HttpResponse.json({ id: `po-self-${body.barcode}` });
+  }),
+  http.get(api('/doc/productOrderData'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const url = new URL(request.url);
+    const state = url.searchParams.get('stateFilter');
+    if (state !== null && !/^[A-Z]{2}$/.test(state)) return badRequest('stateFilter must be a state code');
+    const rows = [...orders().values()].filter(
+      (row) => row.status === 'awaitingApproval' && (state === null || row.state === state),
+    );
+    const page = pageOf(rows, url);
+    if (page instanceof Response) return page;
+    return HttpResponse.json({
+      totalCount: page.totalCount,
+      results: page.results.map(({ id, patientId, patientAddressId, hpiEvent, previousProductOrder }) => ({
+        id,
+        patientId,
+        patientAddressId,
+        hpiEvent,
+        previousProductOrder,
+      })),
+    });
+  }),
+  http.get(api('/doc/productOrderDataByStatus'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const url = new URL(request.url);
+    const status = url.searchParams.get('status');
+    if (status !== 'pending' && status !== 'internal_failed') return badRequest('unknown status');
+    const page = pageOf(
+      [...orders().values()].filter((row) => row.status === status),
+      url,
+    );
+    if (page instanceof Response) return page;
+    return HttpResponse.json({
+      totalCount: page.totalCount,
+      results: page.results.map(({ id, externalId, patientId, patientAddressId, updates }) => ({
+        id,
+        externalId,
+        patientId,
+        patientAddressId,
+        updates,
+      })),
+    });
+  }),
+  http.post(api('/doc/productOrders/approve'), async ({ request }) => {
+    const refused = refuseUnlicensed(request);
+    if (refused) return refused;
+    const ids = idList(await readJson(request));
+    if (!ids) return badRequest('expected a JSON array of product-order ids');
+    const rows = withOrders(ids, ['awaitingApproval']);
+    if (!rows) return badRequest('every id must be an order awaiting approval');
+    for (const row of rows) row.status = 'pending';
+    return HttpResponse.json({});
+  }),
+  http.post(api('/doc/productOrders/cancel'), async ({ request }) => {
+    const refused = refuseUnlicensed(request);
+    if (refused) return refused;
+    const body = await readJson(request);
+    const ids = isRecord(body) ? idList(body.productOrderIds) : undefined;
+    if (!ids || !isRecord(body) || !isText(body.message) || Object.keys(body).length !== 2)
+      return badRequest('body {productOrderIds, message} required');
+    const rows = withOrders(ids, ['awaitingApproval', 'pending', 'internal_failed']);
+    if (!rows) return badRequest('unknown or closed order');
+    for (const row of rows) row.status = 'cancelled';
+    return HttpResponse.json({});
+  }),
+  http.post(api('/doc/productOrders/resend'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readJson(request);
+    const ids = isRecord(body) ? idList(body.productOrderIds) : undefined;
+    if (!ids || ids.length !== 1 || !isRecord(body) || !isText(body.message))
+      return badRequest('body {productOrderIds: [id], message} required');
+    const rows = withOrders(ids, ['internal_failed']);
+    if (!rows) return badRequest('only a failed order can be re-sent');
+    for (const row of rows) row.status = 'pending';
+    return HttpResponse.json({});
+  }),
+  http.post(api('/doc/productOrders/:productOrderId/updateAddress'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const row = orders().get(String(params.productOrderId));
+    if (!row) return new HttpResponse(null, { status: 404 });
+    const body = await readJson(request);
+    if (!isRecord(body) || !isText(body.patientAddressId) || Object.keys(body).length !== 1)
+      return badRequest('body {patientAddressId} required');
+    const patient = table<{ addresses?: { id: string }[] }>('patients').get(row.patientId);
+    if (!patient?.addresses?.some((address) => address.id === body.patientAddressId))
+      return badRequest("patientAddressId must be one of the patient's addresses");
+    row.patientAddressId = body.patientAddressId;
+    return HttpResponse.json({});
+  }),
+];
