@@ -14,6 +14,7 @@ import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
+import { billingResolvers, billingTypeDefs, practiceLocation } from './billingGraphql';
 import {
   medicationAllergyRecordOf,
   medicationAllergyTypeDefs,
@@ -70,6 +71,7 @@ const schema = buildSchema(`
   ${actionableTypeDefs}
   ${pcpTypeDefs}
   ${medicationAllergyTypeDefs}
+  ${billingTypeDefs}
 `);
 
 type PatientsByIds = (args: { ids: string[] }) => ({ id: string } | null | undefined)[];
@@ -94,6 +96,17 @@ function withPrimaryCare(inPractice: PatientsByIds | undefined): PatientsByIds {
         }
       );
     });
+  };
+}
+
+/** A practice's specialty with the name and virtual flag of the specialty record. */
+function withSpecialtyFields(
+  specialty: (args: { id: string }) => Record<string, unknown> | null,
+): (args: { id: string }) => Record<string, unknown> | null {
+  return (args) => {
+    const found = specialty(args);
+    const row = table<{ name?: string; isVirtual?: boolean }>('specialties').get(args.id);
+    return found && { ...found, name: row?.name ?? null, isVirtual: row?.isVirtual ?? false };
   };
 }
 
@@ -174,10 +187,18 @@ export const graphqlHandlers = [
         // specialties' states.
         practice: (args: { id: string }) => {
           const staffPractice = visit.practice(args);
-          const specialty = practiceSpecialty(args.id);
-          if (user) return { id: args.id, ...(staffPractice ?? {}), region: pcpRegionOf(args.id), specialty };
+          const specialty = withSpecialtyFields(practiceSpecialty(args.id));
+          const location = practiceLocation(args.id);
+          if (user)
+            return {
+              id: args.id,
+              ...(staffPractice ?? {}),
+              region: pcpRegionOf(args.id),
+              specialty,
+              location,
+            };
           if (!staffPractice && !table('practices').has(args.id)) return null;
-          return { id: args.id, ...staffPractice, specialty };
+          return { id: args.id, ...staffPractice, specialty, location };
         },
         carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,
@@ -188,6 +209,7 @@ export const graphqlHandlers = [
         completeActionable: actionables.completeActionable,
         ...(user?.kind === 'staff' ? pcp.mutations : {}),
         dismissActionable: actionables.dismissActionable,
+        ...billingResolvers(user),
       },
     });
     return HttpResponse.json(result);
