@@ -136,7 +136,7 @@ function PaymentFlowView({
       noPadding
       placement={modalPlacements.fillContainer}
       onCancel={onClose}
-      containerStyle={big ? styles.centred : styles.bottom}
+      containerStyle={styles.centred}
       shadowStyle={styles.shadow}
       style={[styles.box, big ? styles.dialog : styles.sheet]}
     >
@@ -158,7 +158,6 @@ export const PaymentFlow = Object.assign(withStripeProvider(PaymentFlowView), {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
-  bottom: { justifyContent: 'flex-end', alignItems: 'center' },
   shadow: { flex: 0, width: '100%', maxWidth: MAX_APPT_FLOW_MODAL_WIDTH, alignSelf: 'center' },
   box: { flex: 0, marginTop: 0, marginHorizontal: 0, backgroundColor: colors.white, width: '100%' },
   dialog: { borderRadius: 8, maxHeight: 700 },
