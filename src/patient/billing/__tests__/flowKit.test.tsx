@@ -12,9 +12,12 @@ describe('the call after a submit', () => {
   test('success calls back after 1000 ms, an error after 2000 ms with the error', async () => {
     const callback = jest.fn();
     const error = new Error('no');
-    const { rerender } = await renderHook(({ state }) => useCallAfterSubmit(state, callback, error), {
-      initialProps: { state: AsyncButtonState.SUCCESS },
-    });
+    const { rerender } = await renderHook(
+      ({ state }: { state: AsyncButtonState }) => useCallAfterSubmit(state, callback, error),
+      {
+        initialProps: { state: AsyncButtonState.SUCCESS },
+      },
+    );
     await act(() => jest.advanceTimersByTime(999));
     expect(callback).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1));
@@ -28,9 +31,12 @@ describe('the call after a submit', () => {
 
   test('a change of state or leaving the screen cancels the pending call', async () => {
     const callback = jest.fn();
-    const { rerender, unmount } = await renderHook(({ state }) => useCallAfterSubmit(state, callback), {
-      initialProps: { state: AsyncButtonState.SUCCESS },
-    });
+    const { rerender, unmount } = await renderHook(
+      ({ state }: { state: AsyncButtonState }) => useCallAfterSubmit(state, callback),
+      {
+        initialProps: { state: AsyncButtonState.SUCCESS },
+      },
+    );
     await act(() => jest.advanceTimersByTime(500));
     await rerender({ state: AsyncButtonState.ACTIVE });
     await act(() => jest.advanceTimersByTime(2000));
