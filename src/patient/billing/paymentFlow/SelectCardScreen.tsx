@@ -52,6 +52,7 @@ export function PaymentMethodButton({
       accessibilityState={
         isAdd ? { disabled: Boolean(disabled) } : { checked: isSelected, disabled: Boolean(disabled) }
       }
+      aria-checked={isAdd ? undefined : isSelected}
       onPress={handlePress}
       style={(state) => [
         styles.row,
