@@ -1,4 +1,6 @@
+import { table } from '@fake-backend/db';
 import { registerAccessToken } from '@fake-backend/handlers/auth';
+import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { seedPatientBills } from '@fake-backend/handlers/billing';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
@@ -11,6 +13,7 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import type { AnyPatientBill } from '@/store/bills/billKinds';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import type { Patient } from '@/store/patients/patientTypes';
 
 import { PaymentFlow } from '../paymentFlow/PaymentFlow';
@@ -72,6 +75,7 @@ afterEach(() => {
 
 async function openFlow(bill: AnyPatientBill, signedIn: boolean) {
   const { store } = await makeTestStore();
+  if (signedIn) await store.dispatch(saveCurrentUserId('pat-1'));
   const navigation = {
     push2: jest.fn(),
     pushVertically: jest.fn(),
@@ -181,5 +185,44 @@ describe('a guest paying a saved card of the bill', () => {
       }),
     ]);
     expect(events.map((event) => event.status)).toEqual(['Failed', 'Success']);
+  });
+});
+
+describe('a new card', () => {
+  test.each([
+    ['off', false, '/bills/bill-s1-visit/pay'],
+    ['on', true, '/graphql'],
+  ])('with intents %s, the patient pays the whole amount with a new card', async (_name, on, road) => {
+    setRemoteFlag({ id: 'STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED', value: on });
+    for (const [id, card] of table<{ consumerId: string }>('paymentMethods'))
+      if (card.consumerId === 'consumer-s1') table('paymentMethods').delete(id);
+    const { navigation } = await openFlow(ownBill, true);
+    await fireEvent.changeText(
+      await screen.findByLabelText('Cardholder Name', {}, { timeout: 5000 }),
+      'Pat Rivera',
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Default payment method' })).toBeChecked();
+    await fireEvent.changeText(screen.getByTestId('card-number'), '4242424242424242');
+    await fireEvent.changeText(screen.getByTestId('card-expiry'), '12/49');
+    await fireEvent.changeText(screen.getByTestId('card-cvc'), '123');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay $150.00' }));
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(sent.some((request) => request.path === road)).toBe(true);
+    const intents = sent.filter(
+      (request) =>
+        (request.body as { operationName?: string } | undefined)?.operationName === 'PaymentIntentCreate',
+    );
+    expect(intents).toHaveLength(on ? 1 : 0);
+    if (on) {
+      expect((intents[0].body as { variables: { input: unknown } }).variables.input).toMatchObject({
+        amount: 15000,
+        associatedId: 'bill-s1-visit',
+        closestAssociatedEntityType: 'BILL',
+        reason: 'VISIT_CHARGE',
+        initiatedByUserId: 'pat-1',
+      });
+      expect(intents[0].key).toBeTruthy();
+    }
   });
 });
