@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withStripeProvider } from '@/components/cardEntry/StripeProvider';
 import type { RouteNavigation } from '@/core/navigation';
@@ -140,9 +140,9 @@ function PaymentFlowView({
       shadowStyle={styles.shadow}
       style={[styles.box, big ? styles.dialog : styles.sheet]}
     >
-      <ScrollView testID="paymentFlow" style={styles.content} keyboardShouldPersistTaps="handled">
+      <View testID="paymentFlow" style={styles.content}>
         <Screen key={top.key} navigation={flowNavigation} params={top.params} screenProps={screenProps} />
-      </ScrollView>
+      </View>
     </NewModal>
   );
 }
