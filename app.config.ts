@@ -89,6 +89,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           baseUrl: process.env.EXPO_PUBLIC_BRAZE_ENDPOINT ?? '',
         },
       ],
+      // Card payments: the card kit's native setup. Wallet payments are not offered, so no Apple
+      // merchant id is set unless the build names one, and Google Pay stays off.
+      [
+        '@stripe/stripe-react-native',
+        {
+          merchantIdentifier: process.env.APPLE_MERCHANT_ID ?? [],
+          enableGooglePay: false,
+        },
+      ],
     ],
     extra: { appKind, mode, appBuild: '1' },
   };

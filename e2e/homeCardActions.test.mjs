@@ -123,10 +123,9 @@ for (const [name, viewport] of sizes) {
       await byTestId(list, 'actionableCard').filter({ hasText: 'Pay your visit bill' }).click();
       const drawer = byTestId(page, 'actionableDrawer');
       await byTestId(drawer, 'actionableDrawerCTA').click();
-      const bill = byTestId(page, 'invoiceUnavailable');
+      const bill = byTestId(page, 'invoice');
       await bill.waitFor({ timeout: 10000 });
-      await bill.getByText('Paying a bill in the app is not available yet.', { exact: false }).waitFor();
-      assert.equal(await bill.getByText('Invoice', { exact: true }).count(), 0);
+      await bill.getByText('Payment due', { exact: true }).waitFor({ timeout: 15000 });
       await checkAccessibility(page, `the home cards at ${name}, 3-bill`);
       await page.screenshot({ path: `${SHOTS}/cards-${name}-3-bill.png` });
       await page.keyboard.press('Escape');

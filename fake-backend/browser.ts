@@ -5,6 +5,7 @@ import { FAKE_BACKEND_ISSUER_PATH } from '../src/core/env/environmentUrls';
 import { changesRecords } from './changesRecords';
 import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';
+import { seedPatientBills } from './handlers/billing';
 import { setRemoteFlag } from './handlers/featureFlags';
 import { answerAuthorization, answerLogout } from './handlers/okta';
 
@@ -52,6 +53,8 @@ export async function startFakeBackend(): Promise<void> {
   // The dev builds are run as a clinic runs the app: no debug lines on a clinician's screens.
   // Jest keeps the fixture's value, under which the debug lines are tested.
   setRemoteFlag({ id: 'FRONTEND_DEBUG_MODE_ENABLED', value: false });
+  // The signed-in patient's bills, which Jest's records leave out.
+  seedPatientBills();
   const providerPage = providerPages[window.location.pathname];
   if (providerPage) {
     const answer = providerPage(new URL(window.location.href));

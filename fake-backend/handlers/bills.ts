@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset, table } from '../db';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { once } from './idempotency';
 import { recordVisitPayment } from './visitGraphql';
 
 type Rec = { id: string; [field: string]: unknown };
@@ -282,27 +283,36 @@ export const billHandlers = [
   http.post(api('/bills/:billId/pay'), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
-    const body = await objectBody(request);
-    if (body instanceof Response) return body;
-    const problem = paymentMethodProblem(body.paymentMethodInfo);
-    if (problem) return badRequest(problem);
-    if (!isCents(body.amount)) return badRequest('amount must be whole cents');
-    if (typeof body.patientId !== 'string' || typeof body.copayOnly !== 'boolean') {
-      return badRequest('patientId and copayOnly are required');
-    }
-    const bill = table<Rec>('bills').get(params.billId as string);
-    if (!bill) return notFound();
-    if ((body.paymentMethodInfo as Rec).creditCardToken === DECLINED_TOKEN) {
-      return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
-    }
-    recordPayment(body, bill.id);
-    const changed = {
-      ...bill,
-      patientPaid: ((bill.patientPaid as number) ?? 0) + (body.amount as number),
-      patientOwes: Math.max(0, ((bill.patientOwes as number) ?? 0) - (body.amount as number)),
-    };
-    table<Rec>('bills').set(bill.id, changed);
-    return HttpResponse.json(billOut(changed));
+    return once(request, 'billPay', async () => {
+      const body = await objectBody(request);
+      if (body instanceof Response) return body;
+      const problem = paymentMethodProblem(body.paymentMethodInfo);
+      if (problem) return badRequest(problem);
+      if (!isCents(body.amount)) return badRequest('amount must be whole cents');
+      if (typeof body.patientId !== 'string' || typeof body.copayOnly !== 'boolean') {
+        return badRequest('patientId and copayOnly are required');
+      }
+      const bill = table<Rec>('bills').get(params.billId as string);
+      if (!bill) return notFound();
+      const info = body.paymentMethodInfo as Rec;
+      const savedCard =
+        typeof info.paymentMethodId === 'string'
+          ? table<{ token?: string }>('paymentMethods').get(info.paymentMethodId)
+          : undefined;
+      if (info.creditCardToken === DECLINED_TOKEN || savedCard?.token === 'pm_declined') {
+        return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
+      }
+      recordPayment(body, bill.id);
+      const owes = Math.max(0, ((bill.patientOwes as number) ?? 0) - (body.amount as number));
+      const changed = {
+        ...bill,
+        patientPaid: ((bill.patientPaid as number) ?? 0) + (body.amount as number),
+        patientOwes: owes,
+        status: owes === 0 && typeof bill.patientOwes === 'number' ? 'Paid' : bill.status,
+      };
+      table<Rec>('bills').set(bill.id, changed);
+      return HttpResponse.json(billOut(changed));
+    });
   }),
 
   http.post(api('/payments'), async ({ request }) => {

@@ -15,6 +15,7 @@ import { lookerProviderFields, lookerTypeDefs } from './lookerGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
+import { billingResolvers, billingTypeDefs, practiceLocation } from './billingGraphql';
 import {
   drugInfoFields,
   medicationAllergyMutations,
@@ -74,6 +75,7 @@ const schema = buildSchema(`
   ${lookerTypeDefs}
   ${pcpTypeDefs}
   ${medicationAllergyTypeDefs}
+  ${billingTypeDefs}
 `);
 
 type PatientsByIds = (args: { ids: string[] }) => ({ id: string } | null | undefined)[];
@@ -98,6 +100,17 @@ function withPrimaryCare(inPractice: PatientsByIds | undefined): PatientsByIds {
         }
       );
     });
+  };
+}
+
+/** A practice's specialty with the name and virtual flag of the specialty record. */
+function withSpecialtyFields(
+  specialty: (args: { id: string }) => Record<string, unknown> | null,
+): (args: { id: string }) => Record<string, unknown> | null {
+  return (args) => {
+    const found = specialty(args);
+    const row = table<{ name?: string; isVirtual?: boolean }>('specialties').get(args.id);
+    return found && { ...found, name: row?.name ?? null, isVirtual: row?.isVirtual ?? false };
   };
 }
 
@@ -180,10 +193,18 @@ export const graphqlHandlers = [
         // specialties' states.
         practice: (args: { id: string }) => {
           const staffPractice = visit.practice(args);
-          const specialty = practiceSpecialty(args.id);
-          if (user) return { id: args.id, ...(staffPractice ?? {}), region: pcpRegionOf(args.id), specialty };
+          const specialty = withSpecialtyFields(practiceSpecialty(args.id));
+          const location = practiceLocation(args.id);
+          if (user)
+            return {
+              id: args.id,
+              ...(staffPractice ?? {}),
+              region: pcpRegionOf(args.id),
+              specialty,
+              location,
+            };
           if (!staffPractice && !table('practices').has(args.id)) return null;
-          return { id: args.id, ...staffPractice, specialty };
+          return { id: args.id, ...staffPractice, specialty, location };
         },
         carePractitionersByDoctorIds,
         updatePatientInformation: visit.updatePatientInformation,
@@ -195,6 +216,7 @@ export const graphqlHandlers = [
         ...(user?.kind === 'staff' ? pcp.mutations : {}),
         ...(user?.kind === 'staff' ? medicationAllergyMutations : {}),
         dismissActionable: actionables.dismissActionable,
+        ...billingResolvers(user),
       },
     });
     return HttpResponse.json(result);

@@ -49,6 +49,7 @@ import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
+import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { homeCardHandlers } from './homeCards';
 import { patientHomeHandlers } from './patientHome';
@@ -93,6 +94,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...experimentHandlers,
   ...organizationHandlers,
   ...paymentMethodHandlers,
+  ...billingHandlers,
   ...patientHomeHandlers,
   ...slotHandlers,
   ...patientAccountHandlers,

@@ -7,10 +7,13 @@ import { badRequest, checkAppHeaders, readJson } from '../validate';
 
 const cards = (): Map<string, PaymentMethodRow> => table<PaymentMethodRow>('paymentMethods');
 
+// The owner and what the card service checks for guests never reach the app.
 const publicCard = ({
   consumerId: _owner,
+  zip: _zip,
+  expiration: _expiration,
   ...card
-}: PaymentMethodRow): Omit<PaymentMethodRow, 'consumerId'> => card;
+}: PaymentMethodRow): Omit<PaymentMethodRow, 'consumerId' | 'zip' | 'expiration'> => card;
 
 function makeDefault(consumerId: string, id: string): void {
   for (const card of cards().values()) {

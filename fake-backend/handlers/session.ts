@@ -7,6 +7,7 @@ import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, userOfToken, users } from './auth';
 import { addArrivedMessage } from './cases';
 import { failNext, heldCount, releaseHeld } from './faults';
+import { seedCards } from './billing';
 import { setRemoteFlag } from './featureFlags';
 import { setNotificationInfo } from './notifications';
 
@@ -304,6 +305,7 @@ declare global {
       addArrivedMessage: typeof addArrivedMessage;
       releaseHeld: typeof releaseHeld;
       heldCount: typeof heldCount;
+      seedCards: typeof seedCards;
     };
   }
 }
@@ -327,5 +329,6 @@ if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'servic
     addArrivedMessage,
     releaseHeld,
     heldCount,
+    seedCards,
   };
 }

@@ -32,6 +32,10 @@ export const patientLandingPages: readonly LinkPage[] = [
     ),
   },
   {
+    path: DEEP_LINK_PATHS.bill,
+    component: lazyScreen('BillDeeplink', () => import('./BillDeeplink').then((m) => m.BillDeeplink)),
+  },
+  {
     path: DEEP_LINK_PATHS.patientCase,
     needsSignIn: true,
     component: CasePageScreen,

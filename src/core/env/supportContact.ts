@@ -3,3 +3,6 @@ export const supportPhoneNumber: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE_
 
 /** The patients' help centre. */
 export const supportUrl = 'https://help.velmorhealth.com';
+
+/** The billing support address named in payment failures. */
+export const supportEmail: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmorhealth.com';

@@ -4,7 +4,8 @@ import { createSelector } from 'reselect';
 
 import type { Appt } from '@/store/appts/apptRecords';
 import { isInternalLabCode } from '@/store/labs/labCodes';
-import { type Bill, isAwaitingPaymentFromPatient } from '@/store/bills/billsTypes';
+import { isAwaitingPaymentFromPatient } from '@/store/bills/billHelpers';
+import type { Bill } from '@/store/bills/billsTypes';
 import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import type { RootState } from '@/store/types';

@@ -9,18 +9,6 @@ export const ApptStepSkipType = {
 } as const;
 export type ApptStepSkipTypeValue = (typeof ApptStepSkipType)[keyof typeof ApptStepSkipType];
 
-export const PaymentReasons = {
-  Copay: 'Copay',
-  VisitCharge: 'VisitCharge',
-  VisitChargeOutOfNetwork: 'VisitChargeOutOfNetwork',
-  ResidualBalance: 'ResidualBalance',
-  CheckoutVisitChargeSelfPay: 'CheckoutVisitChargeSelfPay',
-  CheckoutVisitChargeOutOfNetwork: 'CheckoutVisitChargeOutOfNetwork',
-  CheckoutVisitChargeInsurance: 'CheckoutVisitChargeInsurance',
-  Other: 'Other',
-} as const;
-export type PaymentReason = (typeof PaymentReasons)[keyof typeof PaymentReasons];
-
 export { CoverageTypes } from '@/store/insurance/coverageNames';
 
 export interface CheckInStepSkip {

@@ -18,20 +18,19 @@ import type { AppDispatch } from '@/store/types';
 import { Button as DovakButton } from '@/ui/dovak/DovakKit';
 import { NewModal } from '@/ui/modal';
 
+import { type PaymentReasonName, PaymentReasons } from '@/store/bills/paymentReasons';
 import {
   ADD_APPT_STEP_SKIP,
   type AddApptStepSkipAnswer,
   ApptStepSkipType,
   type ApptStepSkipTypeValue,
-  type PaymentReason,
-  PaymentReasons,
 } from './checkInStepsQuery';
 import { LineItemPaymentModal, type LineItemPayment } from './LineItemPaymentModal';
 import { PatientBills, ShowBill } from './ShowBill';
 
 const CHECK_IN_STEPS = ['AppointmentCheckInSteps'];
 
-const paymentReasonLabels: Record<PaymentReason, string> = {
+const paymentReasonLabels: Record<PaymentReasonName, string> = {
   Copay: 'Copay',
   VisitCharge: 'Visit charge',
   VisitChargeOutOfNetwork: 'Visit charge (out of network)',
@@ -43,7 +42,7 @@ const paymentReasonLabels: Record<PaymentReason, string> = {
 };
 
 /** The label of a payment reason, translated. */
-export const paymentReasonLabel = (reason: PaymentReason): string => i18n.t(paymentReasonLabels[reason]);
+export const paymentReasonLabel = (reason: PaymentReasonName): string => i18n.t(paymentReasonLabels[reason]);
 
 function modalRoute(navigation: RouteNavigation, content: ReactElement): Route {
   return {
@@ -94,7 +93,7 @@ interface ApptPaymentModalProps {
   practiceId: string;
   appt: Appt;
   patient: Patient;
-  paymentReason: PaymentReason;
+  paymentReason: PaymentReasonName;
   paymentMethods: readonly PaymentMethod[];
   loading: boolean;
   estimate?: CostEstimate | null;
@@ -161,7 +160,7 @@ export function getApptPaymentModalRoute(
   practiceId: string,
   appt: Appt,
   patient: Patient,
-  paymentReason: PaymentReason,
+  paymentReason: PaymentReasonName,
   paymentMethods: readonly PaymentMethod[],
   loading: boolean,
   estimate?: CostEstimate | null,

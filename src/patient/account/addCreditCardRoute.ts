@@ -1,5 +1,6 @@
 // The add-card screen as a route of its own, for the account area and for staff at checkout.
 import type { Route, RouteNavigation } from '@/core/navigation';
+import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
 
 import { AddCreditCardWithStripeProvider } from './AddCreditCardWithStripeProvider';
 
@@ -8,8 +9,8 @@ export interface AddCreditCardRouteOptions {
   consumerId?: string;
   patientId: string;
   forceDefault?: boolean;
-  /** Runs once the card is saved; by default the screen closes. */
-  afterSubmit?: () => unknown;
+  /** Runs once the card is saved, with the saved card; by default the screen closes. */
+  afterSubmit?: (paymentMethod: PaymentMethod) => unknown;
   hideSelfNav?: boolean;
 }
 
@@ -27,7 +28,7 @@ export function getAddCreditCardRoute({
       navigation,
       consumerId,
       patientId,
-      forceDefault,
+      forceDefault: forceDefault ?? false,
       hideSelfNav,
       hideSkip: true,
       afterSubmit: afterSubmit ?? (() => navigation.pop2()),

@@ -9,6 +9,7 @@ import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/core/navigation';
 import * as links from '@/core/navigation/deepLinks';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { getNumDueBills } from '@/store/bills/billHelpers';
 import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
@@ -561,11 +562,7 @@ export function PatientHome(props: PatientHomeProps & { navigation: HomeNavigati
   );
   const allCases = useAppSelector((state) => state.cases.cases);
   const numDueBills = useAppSelector((state) =>
-    patientId
-      ? Object.values(state.bills.bills).filter(
-          (bill) => bill.patientId === patientId && bill.status === 'Due',
-        ).length
-      : 0,
+    patientId ? getNumDueBills(state.bills.bills, patientId) : 0,
   );
   const linkedPracticeId = useAppSelector((state) => state.uiWithoutPhi.linkedPracticeId);
   const deeplinkParams = useAppSelector((state) => state.uiWithoutPhi.deeplinkParams);

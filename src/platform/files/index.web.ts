@@ -1,3 +1,4 @@
+import { MEMORY_FOLDER, memoryFiles } from './memoryFiles.web';
 import type { Files } from './types';
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
@@ -9,13 +10,25 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 
 const unsupported = (): Promise<never> => Promise.reject(new Error('No device files in the browser'));
 
-// The browser has no app folder: documents are fetched into memory instead.
+// The browser has no app folder: documents are fetched into memory instead, under a folder of
+// its own that only the share step reads.
 export const files: Files = {
-  cacheDirectory: () => undefined,
-  writeBase64: unsupported,
-  download: unsupported,
+  cacheDirectory: () => MEMORY_FOLDER,
+  async writeBase64(path, base64) {
+    memoryFiles.put(path, new Blob([bytesOf(base64)], { type: 'application/pdf' }));
+  },
+  async download(url, path, headers) {
+    const answer = await fetch(url, { headers });
+    if (!answer.ok) throw new Error(`The document could not be fetched (${answer.status})`);
+    memoryFiles.put(
+      path,
+      new Blob([await answer.arrayBuffer()], { type: answer.headers.get('content-type') ?? '' }),
+    );
+  },
   readBase64: unsupported,
-  remove: unsupported,
+  async remove(path) {
+    memoryFiles.remove(path);
+  },
   async putBase64(url, base64, headers) {
     const answer = await fetch(url, { method: 'PUT', headers, body: new Blob([bytesOf(base64)]) });
     return { status: answer.status, body: await answer.text() };

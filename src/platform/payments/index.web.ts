@@ -1,8 +1,14 @@
-import { createStripeCardToken } from './stripeTokens';
-import type { Payments } from './types';
+// The browser: the card-payment service's web kit (Stripe.js and its React elements), or the scripted fake when the build asks
+// for it (EXPO_PUBLIC_FAKE_CARD_KIT, or a build against the fake back end). The condition is
+// fixed when the bundle is made, so a real build holds no fake.
+import type { CardKit } from './types';
+import { stripeWebKit } from './stripeWebKit';
 
-export type { CardDetails, CardToken, Payments } from './types';
+export type * from './types';
 
-export const payments: Payments = {
-  createCardToken: createStripeCardToken,
-};
+// Written out in the condition itself so that the bundler can drop the branch not taken.
+export const cardKit: CardKit =
+  process.env.EXPO_PUBLIC_FAKE_CARD_KIT === '1' || process.env.EXPO_PUBLIC_FAKE_BACKEND === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./fakeCardKit') as { fakeCardKit: CardKit }).fakeCardKit
+    : stripeWebKit;

@@ -1,22 +1,4 @@
-import { resetAfterEach } from '../resetAfterEach';
-import type { CardDetails, Payments } from './types';
-
-export type { CardDetails, CardToken, Payments } from './types';
-
-/** Cards handed to the double; a number ending in "0002" is declined. */
-export const paymentsDouble = {
-  cards: [] as CardDetails[],
-  reset(): void {
-    paymentsDouble.cards = [];
-  },
-};
-
-export const payments: Payments = {
-  createCardToken: async (card) => {
-    paymentsDouble.cards.push(card);
-    if (card.number.endsWith('0002')) throw new Error('Your card was declined.');
-    return { id: `tok_test_${card.number.slice(-4)}`, brand: 'Visa', last4: card.number.slice(-4) };
-  },
-};
-
-resetAfterEach(() => paymentsDouble.reset());
+// Jest uses the scripted fake kit: no card-payment service is reached, and the fake back end
+// answers its confirmations.
+export type * from './types';
+export { fakeCardKit as cardKit, FAKE_CARD_SERVICE_URL } from './fakeCardKit';

@@ -146,18 +146,21 @@ export async function runQuery<T, V extends OperationVariables = OperationVariab
 export interface MutateOptions {
   /** Names of the active queries that the client runs again once the mutation is done. */
   refetchQueries?: readonly string[];
+  /** Headers of this request only, such as an attempt's idempotency key. */
+  headers?: Record<string, string>;
 }
 
 /** Runs a mutation; resolves with its data, rejects with its error (GraphQL or network). */
 export async function runMutation<T, V extends OperationVariables = OperationVariables>(
   text: string,
   variables: V,
-  { refetchQueries }: MutateOptions = {},
+  { refetchQueries, headers }: MutateOptions = {},
 ): Promise<T> {
   const module = await loadGraphQLModule();
   const result = await module.client.mutate<T, V>({
     mutation: documentOf(module, text),
     variables,
+    ...(headers ? { context: { headers } } : {}),
     refetchQueries: refetchQueries ? [...refetchQueries] : undefined,
     awaitRefetchQueries: Boolean(refetchQueries),
   } as never);

@@ -1,5 +1,6 @@
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
+import { newAttemptKey } from '@/services/api/idempotencyKey';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import { fetchDoctors } from '../doctors/doctorActions';
@@ -258,9 +259,16 @@ export interface PayBillOptions {
   paymentMethodInfo: PaymentMethodInfo;
 }
 
-/** Called directly by the pay-a-bill flow; stores nothing. */
+/**
+ * Called directly by the pay-a-bill flow; stores nothing. One attempt carries one idempotency
+ * key, which the client's retry after a refreshed token sends again, so it is charged once.
+ */
 export async function payBill(billId: string, options: PayBillOptions): Promise<Bill> {
-  const response = await api.post(`/bills/${seg(billId)}/pay`, exludeTokenIfExistingPaymentMethod(options));
+  const response = await api.post(
+    `/bills/${seg(billId)}/pay`,
+    exludeTokenIfExistingPaymentMethod(options),
+    newAttemptKey(),
+  );
   return response.resolveJson<Bill>();
 }
 

@@ -1,27 +1,4 @@
-// Billing enumerations of the billing screens.
-export const PaymentMethodType = {
-  Cash: 'Cash',
-  Check: 'Check',
-  CreditCard: 'CreditCard',
-  External: 'External',
-} as const;
-export type PaymentMethodKind = (typeof PaymentMethodType)[keyof typeof PaymentMethodType];
-
-export const BillStatuses = {
-  NeedsReview: 'NeedsReview',
-  AwaitingChargeReview: 'AwaitingChargeReview',
-  AwaitingClaimToBeSent: 'AwaitingClaimToBeSent',
-  AwaitingClaimApproval: 'AwaitingClaimApproval',
-  ClaimSentFailed: 'ClaimSentFailed',
-  ClaimRejected: 'ClaimRejected',
-  AwaitingPayment: 'AwaitingPayment',
-  Held: 'Held',
-  Paid: 'Paid',
-} as const;
-export type BillStatus = (typeof BillStatuses)[keyof typeof BillStatuses];
-
-export const isAwaitingPaymentFromPatient = (bill: Bill): boolean =>
-  bill.status === BillStatuses.AwaitingPayment;
+import type { PaymentMethodKind } from './paymentKinds';
 
 export const BillTypes = {
   Insurance: 'Insurance',
@@ -32,6 +9,15 @@ export type BillType = (typeof BillTypes)[keyof typeof BillTypes];
 
 export interface Billable {
   id: string;
+  /** `price` is the billed price and `ir` the insurer's part, both cents. */
+  split?: {
+    price?: number;
+    ir?: number;
+    copay?: number;
+    coinsurance?: number;
+    deductible?: number;
+    otherPatientResponsibility?: number;
+  };
   titl?: string;
   procedureCode?: string;
   /** Cents. */
@@ -46,14 +32,29 @@ export interface Billable {
 }
 
 export interface Refund {
+  id?: string;
   /** Cents. */
   amount: number;
+  reason?: string;
+  refundTime?: number | string;
+  time?: number | string;
+  doctorId?: string;
   [field: string]: unknown;
 }
 
 export interface Payment {
   id: string;
+  typ?: PaymentMethodKind | string;
   status?: string;
+  /** Cents. */
+  attemptedAmount?: number;
+  /** The cheque number of a cheque, else the processor's message. */
+  message?: string;
+  paymentTime?: number | string;
+  /** Milliseconds. */
+  time?: number | string;
+  /** A payment reason (`PaymentReasons`). */
+  reason?: string;
   /** Cents. */
   chargedAmount?: number;
   refunds?: Refund[];
@@ -109,10 +110,30 @@ export interface Bill {
   billables?: Billable[];
   payments?: Payment[];
   installments?: Installment[];
-  writeOffs?: { reason: string; amount: number }[];
+  writeOffs?: WriteOff[];
   notes?: BillNote[];
   reviewed?: boolean;
   eligibleReferenceId?: string;
+  time?: number | string;
+  statusTime?: number | string;
+  invoiceSentTime?: number | string;
+  /** Failed charge attempts. */
+  failedAttempts?: number;
+  due?: number;
+  titl?: string;
+}
+
+export interface WriteOff {
+  id?: string;
+  typ?: string;
+  /** Cents. */
+  amount: number;
+  reasonCode?: string;
+  reason: string;
+  createdByDoctorId?: string;
+  createdAt?: number | string;
+  deleted?: number | string;
+  deletedByDoctorId?: string;
 }
 
 export interface BillableGroup {

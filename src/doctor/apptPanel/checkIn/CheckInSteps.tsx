@@ -17,7 +17,7 @@ import {
   useCheckinSteps,
 } from '@/doctor/practiceBilling/checkInStepsQuery';
 import { showCheckInStepModal } from '@/doctor/practiceBilling/CheckInStepModal';
-import { PaymentReasons } from '@/doctor/practiceBilling/checkInStepsQuery';
+import { PaymentReasons } from '@/store/bills/paymentReasons';
 import {
   getApptPaymentModalRoute,
   getBillPaymentModalRoute,

@@ -16,13 +16,12 @@ import {
   type ApptResponsibleParty,
   useApptResponsibleParty,
 } from '@/components/case/responsibleParty';
+import { type PaymentReasonName, PaymentReasons } from '@/store/bills/paymentReasons';
 import {
   ADD_APPT_STEP_SKIP,
   type AddApptStepSkipAnswer,
   ApptStepSkipType,
   type CheckInStepSkip,
-  type PaymentReason,
-  PaymentReasons,
 } from '@/doctor/practiceBilling/checkInStepsQuery';
 import {
   LineItemPaymentModal,
@@ -141,7 +140,7 @@ export function useAppointmentBillables(appointmentId: string) {
 
 export function getCheckoutPaymentReasonFromResponsibleParty(
   responsibleParty: ApptResponsibleParty | null | undefined,
-): PaymentReason {
+): PaymentReasonName {
   switch (responsibleParty?.responsiblePartyType) {
     case AppointmentResponsiblePartyType.Insurance:
       return responsibleParty.insuranceIsOutOfNetwork

@@ -19,7 +19,7 @@ import { MissingApptInfoFlow } from '@/patient/home/MissingApptInfoFlow';
 
 import { Material } from '@/components/case/treatmentplan/TxMaterials';
 
-import { Invoice } from '../UnavailableInvoice';
+import { InvoiceScreen as Invoice } from '@/patient/billing/invoice/invoiceScreen';
 import { drawerOfKind } from '../ActionableDrawer';
 import type { ActionableDrawerKindProps } from '../ActionableDrawerLayout';
 import type { Actionable } from '../actionableTypes';

@@ -19,7 +19,7 @@ import { logActionableCompleted, reportActionableError } from '../actionableEven
 import { Material } from '@/components/case/treatmentplan/TxMaterials';
 
 import { FillRxs } from '../actionableNeighbours';
-import { Invoice } from '../UnavailableInvoice';
+import { InvoiceScreen } from '@/patient/billing/invoice/invoiceScreen';
 import { useCompleteActionable } from '../actionableQueries';
 import { ActionableTypes } from '../actionableTypes';
 import {
@@ -94,7 +94,7 @@ export function PayBill({
       return;
     }
     navigation.pushVertically({
-      component: Invoice,
+      component: InvoiceScreen,
       passProps: {
         billId,
         navigation,

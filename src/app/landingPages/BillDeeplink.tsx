@@ -1,0 +1,42 @@
+import { type ReactElement, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import { ScreenPropsContext, type ScreenNavigation } from '@/core/navigation';
+import { safeIdOrNothing } from '@/core/url/safeId';
+import { Invoice } from '@/patient/billing/invoice/Invoice';
+import type { PatientAppCallbacks } from '@/patient/billing/invoice/invoiceLoaders';
+import { useAppSelector } from '@/store/hooks';
+import { loggedInPatientSelector } from '@/store/patients/patientSelectors';
+import { colors } from '@/ui/colors';
+
+export interface BillDeeplinkProps {
+  navigation: ScreenNavigation;
+  billId?: string;
+}
+
+/** A bill's link: its invoice, for the signed-in patient or for a guest holding the link. */
+export function BillDeeplink({ navigation, billId }: BillDeeplinkProps): ReactElement {
+  const patient = useAppSelector(loggedInPatientSelector);
+  const patientApp = useContext(ScreenPropsContext) as PatientAppCallbacks;
+  // Only a plain id reaches a request path.
+  const id = safeIdOrNothing(billId);
+  if (!id) {
+    return (
+      <View style={styles.page}>
+        <Text accessibilityRole="header" style={styles.text}>
+          {i18n.t('This bill link is not valid.')}
+        </Text>
+      </View>
+    );
+  }
+  return <Invoice billId={id} navigation={navigation} patient={patient} patientApp={patientApp} />;
+}
+
+BillDeeplink.displayName = 'BillDeeplink';
+BillDeeplink.passNavProps = { hide: true };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { fontSize: 18, color: colors.gray800 },
+});

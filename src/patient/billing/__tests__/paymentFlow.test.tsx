@@ -1,0 +1,228 @@
+import { table } from '@fake-backend/db';
+import { registerAccessToken } from '@fake-backend/handlers/auth';
+import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
+import { seedPatientBills } from '@fake-backend/handlers/billing';
+import { server } from '@fake-backend/server';
+import { api as apiAt } from '@fake-backend/urls';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import { Provider } from 'react-redux';
+
+import { api } from '@/services/api/api';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import type { AnyPatientBill } from '@/store/bills/billKinds';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
+import type { Patient } from '@/store/patients/patientTypes';
+
+import { PaymentFlow } from '../paymentFlow/PaymentFlow';
+
+const patient = {
+  id: 'patient-s1',
+  consumerId: 'consumer-s1',
+  firstName: 'Pat',
+  lastName: 'Rivera',
+} as Patient;
+const ownBill = {
+  id: 'bill-s1-visit',
+  patientId: 'patient-s1',
+  practiceId: 'practice-1',
+  status: 'NEEDS_PAYMENT',
+  totalCharges: 15000,
+  patientOwes: 15000,
+} as AnyPatientBill;
+const guestBill = {
+  id: 'bill-s1-guest',
+  status: 'NEEDS_PAYMENT',
+  totalCharges: 7500,
+  patientOwes: 7500,
+} as AnyPatientBill;
+
+interface Sent {
+  path: string;
+  body: unknown;
+  key: string | null;
+}
+
+let sent: Sent[];
+let events: Record<string, unknown>[];
+beforeEach(async () => {
+  seedPatientBills({ withCards: true });
+  registerAccessToken('token-pat-1', 'pat-1');
+  await setTokens('pat-1', 'token-pat-1');
+  await api.restoreTokens();
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method !== 'POST') return;
+    void request
+      .clone()
+      .json()
+      .catch(() => undefined)
+      .then((body: unknown) =>
+        sent.push({ path: new URL(request.url).pathname, body, key: request.headers.get('idempotency-key') }),
+      );
+  });
+  events = [];
+  jest.spyOn(appAnalytics, 'logEvent').mockImplementation(async (event) => {
+    events.push(event.extraData as Record<string, unknown>);
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+async function openFlow(bill: AnyPatientBill, signedIn: boolean) {
+  const { store } = await makeTestStore();
+  if (signedIn) await store.dispatch(saveCurrentUserId('pat-1'));
+  const navigation = {
+    push2: jest.fn(),
+    pushVertically: jest.fn(),
+    pop2: jest.fn(),
+    reset2: jest.fn(),
+    popToHere: jest.fn(),
+  };
+  const onCompletedPaymentAttempt = jest.fn();
+  await render(
+    <Provider store={store}>
+      <PaymentFlow
+        bill={bill}
+        navigation={navigation}
+        patient={signedIn ? patient : undefined}
+        onCompletedPaymentAttempt={onCompletedPaymentAttempt}
+      />
+    </Provider>,
+  );
+  return { navigation, onCompletedPaymentAttempt };
+}
+
+const payments = (): Sent[] => sent.filter((request) => request.path.endsWith('/pay'));
+
+describe('the patient paying an own bill with a saved card', () => {
+  test('the default card pays the owed amount once, then the flow reloads and closes', async () => {
+    const { navigation, onCompletedPaymentAttempt } = await openFlow(ownBill, true);
+    const pay = await screen.findByRole('button', { name: 'Pay $150.00' }, { timeout: 5000 });
+    await fireEvent.press(pay);
+    await fireEvent.press(pay);
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(onCompletedPaymentAttempt).toHaveBeenCalledTimes(1);
+    expect(payments()).toHaveLength(1);
+    expect(payments()[0].body).toMatchObject({
+      amount: 15000,
+      copayOnly: false,
+      patientId: 'patient-s1',
+      paymentMethodInfo: { typ: 'CreditCard', paymentMethodId: 'pm-consumer-s1-1' },
+    });
+    expect(payments()[0].key).toMatch(/[0-9a-f-]{36}/);
+    expect(events).toContainEqual(
+      expect.objectContaining({ status: 'Success', paymentMethodId: 'pm-consumer-s1-1' }),
+    );
+    expect(JSON.stringify(events)).not.toContain('pm_card_visa');
+  });
+
+  test('a declined card shows the server message and the flow stays with the card chosen', async () => {
+    const { navigation, onCompletedPaymentAttempt } = await openFlow(ownBill, true);
+    await fireEvent.press(await screen.findByRole('radio', { name: 'MasterCard 4444' }, { timeout: 5000 }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay $150.00' }));
+    await screen.findByText('Your card was declined.', {}, { timeout: 5000 });
+    // The error state runs its course and the button is offered again; nothing closed or reloaded.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay $150.00' })).toBeEnabled(), {
+      timeout: 4000,
+    });
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    expect(onCompletedPaymentAttempt).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: 'MasterCard 4444' })).toBeChecked();
+    expect(events).toContainEqual(
+      expect.objectContaining({ status: 'Failed', errorMessage: 'Your card was declined.' }),
+    );
+  });
+
+  test('a refusal without a message never runs as a success', async () => {
+    server.use(
+      http.post(apiAt('/bills/:billId/pay'), () => new Response('oops', { status: 500 }), { once: true }),
+    );
+    const { navigation, onCompletedPaymentAttempt } = await openFlow(ownBill, true);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay $150.00' }, { timeout: 5000 }));
+    await screen.findByText(/An internal error occurred/, {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay $150.00' })).toBeEnabled(), {
+      timeout: 4000,
+    });
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    expect(onCompletedPaymentAttempt).not.toHaveBeenCalled();
+  });
+});
+
+describe('a guest paying a saved card of the bill', () => {
+  test('a wrong ZIP moves on to the expiration, whose match pays and closes', async () => {
+    const { navigation, onCompletedPaymentAttempt } = await openFlow(guestBill, false);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay $75.00' }, { timeout: 5000 }));
+    const zip = await screen.findByLabelText('ZIP');
+    await fireEvent.changeText(zip, '9999');
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
+    await fireEvent.changeText(zip, '99999');
+    await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await screen.findByText('This value does not match our records.', {}, { timeout: 5000 });
+    const expiration = await screen.findByLabelText('MM/YY', {}, { timeout: 5000 });
+    await fireEvent.changeText(expiration, '1230');
+    expect(expiration.props.value).toBe('12/30');
+    await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(onCompletedPaymentAttempt).toHaveBeenCalledTimes(1);
+    const verifications = sent.filter((request) =>
+      JSON.stringify(request.body).includes('PayWithExistingCardGuest'),
+    );
+    expect(
+      verifications.map((request) => (request.body as { variables: { input: unknown } }).variables.input),
+    ).toEqual([
+      expect.objectContaining({
+        amount: 7500,
+        billID: 'bill-s1-guest',
+        paymentMethodSelection: expect.objectContaining({ zipCode: '99999' }),
+      }),
+      expect.objectContaining({
+        paymentMethodSelection: expect.objectContaining({ expirationMonth: '1230' }),
+      }),
+    ]);
+    expect(events.map((event) => event.status)).toEqual(['Failed', 'Success']);
+  });
+});
+
+describe('a new card', () => {
+  test.each([
+    ['off', false, '/bills/bill-s1-visit/pay'],
+    ['on', true, '/graphql'],
+  ])('with intents %s, the patient pays the whole amount with a new card', async (_name, on, road) => {
+    setRemoteFlag({ id: 'STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED', value: on });
+    for (const [id, card] of table<{ consumerId: string }>('paymentMethods'))
+      if (card.consumerId === 'consumer-s1') table('paymentMethods').delete(id);
+    const { navigation } = await openFlow(ownBill, true);
+    await fireEvent.changeText(
+      await screen.findByLabelText('Cardholder Name', {}, { timeout: 5000 }),
+      'Pat Rivera',
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Default payment method' })).toBeChecked();
+    await fireEvent.changeText(screen.getByTestId('card-number'), '4242424242424242');
+    await fireEvent.changeText(screen.getByTestId('card-expiry'), '12/49');
+    await fireEvent.changeText(screen.getByTestId('card-cvc'), '123');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay $150.00' }));
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(sent.some((request) => request.path === road)).toBe(true);
+    const intents = sent.filter(
+      (request) =>
+        (request.body as { operationName?: string } | undefined)?.operationName === 'PaymentIntentCreate',
+    );
+    expect(intents).toHaveLength(on ? 1 : 0);
+    if (on) {
+      expect((intents[0].body as { variables: { input: unknown } }).variables.input).toMatchObject({
+        amount: 15000,
+        associatedId: 'bill-s1-visit',
+        closestAssociatedEntityType: 'BILL',
+        reason: 'VISIT_CHARGE',
+        initiatedByUserId: 'pat-1',
+      });
+      expect(intents[0].key).toBeTruthy();
+    }
+  });
+});

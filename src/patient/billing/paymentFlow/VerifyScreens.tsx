@@ -1,0 +1,200 @@
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import { getOwedAmount } from '@/store/bills/billHelpers';
+import { colors } from '@/ui/dovak/DovakKit';
+
+import { brandName } from './paymentMethodOptions';
+import { ContentArea } from '../invoice/sectionKit';
+import {
+  AsyncButton,
+  AsyncButtonState,
+  ErrorBox,
+  Header,
+  useAfterPay,
+  useCallAfterSubmit,
+  useSubmitState,
+  useVerifyOnSubmit,
+} from './flowKit';
+import { type FlowScreenProps, PaymentFlowScreenName } from './flowTypes';
+import {
+  isExpirationDateValid,
+  maskExpirationInputEvent,
+  useOnVerifyCallback,
+  VerifyError,
+} from './guestPay';
+
+interface VerifyViewProps {
+  title: string;
+  prompt: string;
+  placeholder: string;
+  value: string;
+  valid: boolean;
+  onChange: (text: string) => void;
+  onBack: () => void;
+  onClose: () => void;
+  onVerify: () => Promise<void>;
+  afterVerify: (error?: Error) => void;
+  /** The ZIP screen clears its state before moving on; the expiry screen keeps it. */
+  resetAfter: boolean;
+  setBusy: (state: AsyncButtonState) => void;
+  input: 'zip' | 'expiration';
+}
+
+function VerifyView(props: VerifyViewProps): ReactElement {
+  const { submitState, setSubmitState, error, setError } = useSubmitState(AsyncButtonState.ACTIVE);
+  const submit = useVerifyOnSubmit(props.onVerify, setError, setSubmitState);
+  const { afterVerify, resetAfter, setBusy } = props;
+  const continuation = useCallback(
+    (failure?: Error) => {
+      if (resetAfter) {
+        setSubmitState(AsyncButtonState.ACTIVE);
+        setError(undefined);
+      }
+      afterVerify(failure);
+    },
+    [resetAfter, afterVerify, setSubmitState, setError],
+  );
+  useCallAfterSubmit(submitState, continuation, error);
+  useEffect(() => setBusy(submitState), [submitState, setBusy]);
+  const busy = submitState === AsyncButtonState.IN_PROGRESS;
+  return (
+    <ContentArea>
+      <Header title={props.title} onBack={props.onBack} onClose={props.onClose} disabled={busy} />
+      <View style={styles.errorPlace}>
+        <ErrorBox text={error?.message} />
+      </View>
+      <Text style={styles.prompt}>{props.prompt}</Text>
+      <TextInput
+        testID={props.input === 'zip' ? 'verifyZip' : 'verifyExpiration'}
+        accessibilityLabel={props.placeholder}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.gray[600]}
+        keyboardType="number-pad"
+        autoComplete={props.input === 'zip' ? 'postal-code' : 'cc-exp'}
+        textContentType={props.input === 'zip' ? 'postalCode' : undefined}
+        maxLength={5}
+        value={props.value}
+        onChangeText={props.onChange}
+        style={styles.input}
+      />
+      <AsyncButton
+        testID="verifyButton"
+        text={i18n.t('Verify')}
+        onPress={submit}
+        submitState={props.valid ? submitState : AsyncButtonState.DISABLED}
+      />
+    </ContentArea>
+  );
+}
+
+function useVerifyInput(
+  screen: FlowScreenProps,
+  selection: { zipCode: string } | { expirationMonth: string },
+): () => Promise<void> {
+  const { bill, loginAndViewInvoice } = screen.screenProps;
+  return useOnVerifyCallback(loginAndViewInvoice, {
+    variables: {
+      input: {
+        amount: getOwedAmount(bill),
+        billID: bill.id,
+        paymentMethodSelection: {
+          paymentMethod: {
+            last4Digits: screen.params.last4CardDigits ?? '',
+            brand: screen.params.cardBrand ?? '',
+          },
+          ...selection,
+        },
+      },
+    },
+  });
+}
+
+export function VerifyZipScreen(screen: FlowScreenProps): ReactElement {
+  const { navigation, params, screenProps } = screen;
+  const [zip, setZip] = useState('');
+  const verify = useVerifyInput(screen, { zipCode: zip });
+  const afterPay = useAfterPay(screenProps.onClose, screenProps.onPaymentSuccess);
+  const afterVerify = useCallback(
+    (error?: Error) => {
+      if (!error) afterPay();
+      else if (error instanceof VerifyError && error.shouldPromptLogin) return;
+      else
+        navigation.navigate(PaymentFlowScreenName.VerifyExpirationScreen, {
+          cardBrand: params.cardBrand,
+          last4CardDigits: params.last4CardDigits,
+        });
+    },
+    [afterPay, navigation, params.cardBrand, params.last4CardDigits],
+  );
+  return (
+    <VerifyView
+      input="zip"
+      title={i18n.t('Verify ZIP code')}
+      prompt={i18n.t('Please enter the billing zip code for the {{cardBrand}} ending in {{last4Digits}}', {
+        cardBrand: brandName(params.cardBrand),
+        last4Digits: params.last4CardDigits,
+      })}
+      placeholder={i18n.t('ZIP')}
+      value={zip}
+      valid={zip.length === 5}
+      onChange={setZip}
+      onBack={navigation.goBack}
+      onClose={screenProps.onClose}
+      onVerify={verify}
+      afterVerify={afterVerify}
+      resetAfter
+      setBusy={screenProps.reportSubmitState}
+    />
+  );
+}
+
+export function VerifyExpirationScreen(screen: FlowScreenProps): ReactElement {
+  const { navigation, params, screenProps } = screen;
+  const [expiration, setExpiration] = useState('');
+  const verify = useVerifyInput(screen, { expirationMonth: expiration.replace('/', '') });
+  const afterPay = useAfterPay(screenProps.onClose, screenProps.onPaymentSuccess);
+  const afterVerify = useCallback(
+    (error?: Error) => {
+      if (!error) afterPay();
+      else if (error instanceof VerifyError && error.shouldPromptLogin) return;
+      else navigation.pop(2);
+    },
+    [afterPay, navigation],
+  );
+  return (
+    <VerifyView
+      input="expiration"
+      title={i18n.t('Verify expiration')}
+      prompt={i18n.t('Please enter the expiration date for the {{cardBrand}} ending in {{last4Digits}}', {
+        cardBrand: brandName(params.cardBrand),
+        last4Digits: params.last4CardDigits,
+      })}
+      placeholder={i18n.t('MM/YY')}
+      value={expiration}
+      valid={isExpirationDateValid(expiration)}
+      onChange={(text) => setExpiration(maskExpirationInputEvent(text))}
+      onBack={navigation.goBack}
+      onClose={screenProps.onClose}
+      onVerify={verify}
+      afterVerify={afterVerify}
+      resetAfter={false}
+      setBusy={screenProps.reportSubmitState}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  errorPlace: { marginBottom: 8 },
+  prompt: { fontSize: 16, color: colors.gray[1000], marginTop: 24 },
+  input: {
+    fontSize: 16,
+    backgroundColor: colors.gray[100],
+    borderRadius: 8,
+    marginVertical: 24,
+    paddingHorizontal: 12,
+    height: 48,
+    color: colors.gray[1000],
+  },
+});

@@ -1,0 +1,200 @@
+// A stand-in for the card-payment service's kit, for Jest, the fake back end and browser tests:
+// plain inputs, scripted tokens and declines, and confirmations answered by the fake back end at
+// FAKE_CARD_SERVICE_URL. Only builds that ask for it hold it (see index.ts).
+//   - a number ending in 0002 is refused when the token is made ("Your card was declined.");
+//   - 4000 0000 0000 0341 makes the token "tok_declined", which the back end refuses to charge;
+//   - any other complete card makes "tok_test_" followed by its last four digits.
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { CardFieldProps, CardKit, CardKitActions, KitError } from './types';
+import { useRunningFlag } from './useConfirmFlags';
+
+export const FAKE_CARD_SERVICE_URL = 'https://card-service.fake/v1';
+
+interface FakeCard {
+  number: string;
+  expiry: string;
+  cvc: string;
+  postalCode: string;
+}
+
+const emptyCard: FakeCard = { number: '', expiry: '', cvc: '', postalCode: '' };
+
+interface CardHolder {
+  read(): FakeCard;
+  write(card: FakeCard): void;
+}
+
+const FakeCardContext = createContext<CardHolder | null>(null);
+
+function newHolder(): CardHolder {
+  let card = { ...emptyCard };
+  return {
+    read: () => card,
+    write: (next) => {
+      card = next;
+    },
+  };
+}
+
+const digits = (text: string): string => text.replace(/\D/g, '');
+
+function expiryIsCurrent(expiry: string, now = new Date()): boolean {
+  const match = /^(\d{2})\D*(\d{2})$/.exec(expiry.trim());
+  if (!match) return false;
+  const month = Number(match[1]);
+  const year = 2000 + Number(match[2]);
+  if (month < 1 || month > 12) return false;
+  return year * 12 + month - 1 >= now.getFullYear() * 12 + now.getMonth();
+}
+
+function isComplete(card: FakeCard): boolean {
+  const number = digits(card.number);
+  return (
+    number.length >= 13 && number.length <= 19 && expiryIsCurrent(card.expiry) && /^\d{3,4}$/.test(card.cvc)
+  );
+}
+
+function FakeProvider({ children }: { publishableKey: string; children?: ReactNode }): ReactElement {
+  const [holder] = useState(newHolder);
+  return <FakeCardContext.Provider value={holder}>{children}</FakeCardContext.Provider>;
+}
+
+function FakeCardField({
+  onCardChange,
+  numberPlaceholder,
+  look,
+  height,
+  autoFocus,
+}: CardFieldProps): ReactElement {
+  const held = useContext(FakeCardContext);
+  const [card, setCard] = useState<FakeCard>(emptyCard);
+  const change = (field: keyof FakeCard) => (text: string) => {
+    const next = { ...card, [field]: text };
+    setCard(next);
+    held?.write(next);
+    onCardChange({ complete: isComplete(next), postalCode: next.postalCode });
+  };
+  const input = { color: look.textColor, fontSize: look.fontSize };
+  const field = (
+    name: keyof FakeCard,
+    label: string,
+    autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc' | 'postal-code',
+    grow: number,
+  ): ReactElement => (
+    <TextInput
+      testID={`card-${name === 'postalCode' ? 'zip' : name}`}
+      accessibilityLabel={label}
+      placeholder={label}
+      placeholderTextColor={look.placeholderColor}
+      keyboardType="number-pad"
+      autoComplete={autoComplete}
+      autoFocus={name === 'number' && autoFocus}
+      value={card[name]}
+      onChangeText={change(name)}
+      style={[styles.input, input, { flex: grow }]}
+    />
+  );
+  return (
+    <View
+      testID="cardField"
+      style={[
+        styles.row,
+        {
+          height,
+          backgroundColor: look.backgroundColor,
+          borderRadius: look.borderRadius,
+          borderColor: look.borderColor,
+          borderWidth: look.borderWidth,
+        },
+      ]}
+    >
+      {field('number', numberPlaceholder, 'cc-number', 3)}
+      {field('expiry', 'MM / YY', 'cc-exp', 1.2)}
+      {field('cvc', 'CVC', 'cc-csc', 1)}
+      {field('postalCode', 'ZIP', 'postal-code', 1.2)}
+    </View>
+  );
+}
+
+async function askFakeService<T>(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<{ value?: T; error?: KitError }> {
+  try {
+    const response = await fetch(`${FAKE_CARD_SERVICE_URL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const answer = (await response.json()) as T & { error?: KitError };
+    return answer.error || !response.ok
+      ? { error: answer.error ?? { message: 'The card service refused.' } }
+      : { value: answer };
+  } catch {
+    return { error: { message: 'The card service could not be reached.', type: 'api_connection_error' } };
+  }
+}
+
+function useFakeCardKit(): CardKitActions {
+  const held = useContext(FakeCardContext);
+  const createToken = useCallback<CardKitActions['createToken']>(async () => {
+    const card = held?.read() ?? emptyCard;
+    if (!isComplete(card))
+      return { error: { message: 'Your card details are incomplete.', type: 'validation_error' } };
+    const number = digits(card.number);
+    if (number.endsWith('0002')) return { error: { message: 'Your card was declined.', type: 'card_error' } };
+    if (number === '4000000000000341') return { token: { id: 'tok_declined' } };
+    return { token: { id: `tok_test_${number.slice(-4)}` } };
+  }, [held]);
+  const confirmPaymentCall = useCallback<CardKitActions['confirmPayment']>(async (clientSecret, card) => {
+    const { value, error } = await askFakeService<{ id: string; status: string }>(
+      '/payment_intents/confirm',
+      {
+        clientSecret,
+        ...card,
+      },
+    );
+    return error ? { error } : { paymentIntent: value };
+  }, []);
+  const confirmSetupCall = useCallback<CardKitActions['confirmSetupIntent']>(
+    async (clientSecret, details) => {
+      const { value, error } = await askFakeService<{ id: string; paymentMethodId?: string }>(
+        '/setup_intents/confirm',
+        {
+          clientSecret,
+          ...details,
+        },
+      );
+      return error ? { error } : { setupIntent: value };
+    },
+    [],
+  );
+  const [confirmPayment, confirming] = useRunningFlag(confirmPaymentCall);
+  const [confirmSetupIntent, settingUp] = useRunningFlag(confirmSetupCall);
+  return useMemo(
+    () => ({ createToken, confirmPayment, confirmSetupIntent, confirming, settingUp }),
+    [createToken, confirmPayment, confirmSetupIntent, confirming, settingUp],
+  );
+}
+
+export const fakeCardKit: CardKit = {
+  Provider: FakeProvider,
+  CardField: FakeCardField,
+  useCardKit: useFakeCardKit,
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4, overflow: 'hidden' },
+  // Without a floor of zero, the browser's input keeps its default width and the row runs off a phone.
+  input: { minWidth: 0, height: '100%', paddingHorizontal: 4 },
+});

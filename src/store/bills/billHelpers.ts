@@ -1,0 +1,189 @@
+// The amounts, status tests and texts of a bill that every screen showing money reads.
+import { i18n } from '@/core/i18n/i18n';
+
+import type { AnyPatientBill, GuestBill } from './billKinds';
+import { isPatientBill } from './billKinds';
+import type { Bill, BillCounts } from './billsTypes';
+import { BillStatuses, PaymentMethodType, UnauthenticatedBillStatus } from './paymentKinds';
+
+export const ONE_DAY = 86400000;
+
+type AmountsOf = Pick<Bill, 'billables' | 'payments' | 'writeOffs'> & { patientOwes?: number | null };
+
+const sum = (values: readonly (number | undefined | null)[]): number =>
+  values.reduce<number>((total, value) => total + (typeof value === 'number' ? value : 0), 0);
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** Total charges: the billed price of every billable. */
+export function getPriceTotal(bill: AmountsOf): number {
+  return sum((bill.billables ?? []).map((billable) => billable.split?.price));
+}
+
+/** What the insurer owes of the billables. */
+export function getInsurerResponsibility(bill: AmountsOf): number {
+  return sum((bill.billables ?? []).map((billable) => billable.split?.ir));
+}
+
+/** The patient's whole share: what the insurer does not take of the billed price. */
+export function getTotalPatientResponsibility(bill: AmountsOf): number {
+  return getPriceTotal(bill) - getInsurerResponsibility(bill);
+}
+
+export function getAdjustmentTotal(bill: AmountsOf): number {
+  return getPriceTotal(bill) - getInsurerResponsibility(bill) - getTotalPatientResponsibility(bill);
+}
+
+const splitPart =
+  (part: 'copay' | 'coinsurance' | 'deductible' | 'otherPatientResponsibility') =>
+  (bill: AmountsOf): number =>
+    sum((bill.billables ?? []).map((billable) => billable.split?.[part]));
+
+export const getCopay = splitPart('copay');
+export const getCoinsurance = splitPart('coinsurance');
+export const getDeductible = splitPart('deductible');
+export const getOtherPatientResponsibility = splitPart('otherPatientResponsibility');
+
+/** Paid by the patient: the succeeded payments less what was refunded of them. */
+export function getChargedAmount(bill: AmountsOf): number {
+  return sum(
+    (bill.payments ?? [])
+      .filter((payment) => payment.status === 'Succeeded')
+      .map((payment) => (payment.chargedAmount ?? 0) - sum((payment.refunds ?? []).map((r) => r.amount))),
+  );
+}
+
+/** Written off or discounted, leaving out write-offs that were deleted. */
+export function getWriteOffTotal(bill: AmountsOf): number {
+  return sum(
+    (bill.writeOffs ?? []).filter((writeOff) => !writeOff.deleted).map((writeOff) => writeOff.amount),
+  );
+}
+
+/**
+ * What the patient still owes, in cents: the server's `patientOwes` whenever it sent one (guest
+ * and patched bills carry it), so a payment charges exactly the server's figure; otherwise
+ * worked out from the bill. It may be below 0 (a credit).
+ */
+export function getOwedAmount(bill: AmountsOf): number {
+  if (isNumber(bill.patientOwes)) return bill.patientOwes;
+  return getTotalPatientResponsibility(bill) - getChargedAmount(bill) - getWriteOffTotal(bill);
+}
+
+/** The bill waits for the patient's payment ("AWAITING PATIENT PAYMENT" to staff). */
+export function isAwaitingPaymentFromPatient(bill: Pick<Bill, 'status'>): boolean {
+  return bill.status === BillStatuses.AwaitingPayment;
+}
+
+/** The patient must do something other than pay: the bill is held for them. */
+export function isActionRequiredPatientBill(bill: Pick<Bill, 'status'>): boolean {
+  return bill.status === BillStatuses.Held;
+}
+
+export function isBillPaid(bill: Pick<Bill, 'status'>): boolean {
+  return bill.status === BillStatuses.Paid;
+}
+
+const PROCESSING_STATUSES: readonly string[] = [
+  BillStatuses.NeedsReview,
+  BillStatuses.AwaitingChargeReview,
+  BillStatuses.AwaitingClaimToBeSent,
+  BillStatuses.AwaitingClaimApproval,
+  BillStatuses.ClaimSentFailed,
+  BillStatuses.ClaimRejected,
+];
+
+/** Insurance processing or review is under way. */
+export function isBillProcessing(bill: Pick<Bill, 'status'>): boolean {
+  return PROCESSING_STATUSES.includes(bill.status ?? '');
+}
+
+/** The bills that wait for the patient's payment, in the given order. */
+export function dueBillsFn<B extends Pick<Bill, 'status'>>(bills: readonly B[]): B[] {
+  return bills.filter(isAwaitingPaymentFromPatient);
+}
+
+/**
+ * The patient's bills that wait for payment and have charges, for the settings tab's badge.
+ * A provider sees only the bills of the practice of the first billable's doctor. Paid and
+ * processing bills are not counted: the badge asks the patient to pay.
+ */
+export function getNumDueBills(
+  bills: Readonly<Record<string, Bill | undefined>>,
+  patientId: string,
+  doctors?: Readonly<Record<string, { practiceId?: string } | undefined>>,
+  loggedInDoctorId?: string,
+): number {
+  const practiceId = loggedInDoctorId && doctors ? doctors[loggedInDoctorId]?.practiceId : undefined;
+  const filterByPractice = Boolean(loggedInDoctorId && doctors && doctors[loggedInDoctorId]);
+  return Object.values(bills).filter((bill) => {
+    if (!bill || bill.patientId !== patientId || !bill.billables?.length) return false;
+    if (!isAwaitingPaymentFromPatient(bill)) return false;
+    if (!filterByPractice) return true;
+    const doctorId = bill.billables[0]?.doctorId;
+    const billPractice = doctorId ? doctors?.[doctorId]?.practiceId : undefined;
+    return billPractice !== undefined && billPractice === practiceId;
+  }).length;
+}
+
+/** A count of the staff billing dashboard (see `countBills`). */
+export function getCount(
+  counts: BillCounts,
+  type: string,
+  status?: string,
+  reason?: string,
+  reviewed?: boolean | null,
+): number {
+  const byStatus = counts[type];
+  if (!byStatus) return 0;
+  if (status === undefined && reason === undefined) {
+    return sum(Object.values(byStatus).map((entry) => entry.count));
+  }
+  if (reason !== undefined) {
+    const entry = status === undefined ? undefined : byStatus[status];
+    if (!entry) return 0;
+    return entry.reasons.find((item) => item.reason === reason && item.reviewed === reviewed)?.count ?? 0;
+  }
+  return byStatus[status as string]?.count ?? 0;
+}
+
+/** The text of a payment kind; a card reads as its brand and last four digits. */
+export function getPaymentTypeText(
+  type: string | undefined,
+  creditCardDetails?: { paymentType?: string; name?: string },
+): string {
+  switch (type) {
+    case PaymentMethodType.Check:
+      return i18n.t('Check');
+    case PaymentMethodType.Cash:
+      return i18n.t('Cash');
+    case PaymentMethodType.CreditCard:
+      return `${creditCardDetails?.paymentType ?? ''} ${creditCardDetails?.name ?? ''}`.trim();
+    case PaymentMethodType.External:
+      return i18n.t('External');
+    default:
+      return type ?? '';
+  }
+}
+
+/** Charging the card of a bill that needs payment has failed; only the flag's truth counts. */
+export function getFailedToChargeCard(bill: AnyPatientBill | undefined, flag: unknown): boolean {
+  if (!bill || !flag) return false;
+  if (bill.status !== UnauthenticatedBillStatus.NeedsPayment) return false;
+  if (isPatientBill(bill)) return Boolean(bill.failedAttempts);
+  return ((bill as GuestBill).failedCharges ?? []).length > 0;
+}
+
+export interface BillFilters {
+  fromDate?: string;
+  toDate?: string;
+  locationIds?: string[];
+  specialtyIds?: string[];
+  excludingSpecialtyIds?: string[];
+  patientSearchText?: string;
+  payerSearchText?: string;
+  eligibleVendorId?: string;
+}
+
+/** The bill-list filter with no criterion set; lists copy it. */
+export const emptyFilters: Readonly<BillFilters> = Object.freeze({});
