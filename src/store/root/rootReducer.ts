@@ -38,6 +38,7 @@ import { schemas } from '../schemas/schemasReducer';
 import { locationRestrictions } from '../schedule/locationRestrictionsReducer';
 import { schedule } from '../schedule/scheduleReducer';
 import { specialties } from '../specialties/specialtiesReducer';
+import { staffBooking } from '../staffBooking/staffBookingSlice';
 import { patientPrograms } from '../programs/patientProgramsReducer';
 import { vitalsToggle } from '../programs/vitalsToggleSlice';
 import { rpmTimer } from '../rpm/rpmTimerReducer';
@@ -110,6 +111,7 @@ const sliceReducers = {
   form,
   messagesSettings,
   patientCaseList,
+  staffBooking,
 };
 
 const combinedReducer = combineReducers(sliceReducers);
