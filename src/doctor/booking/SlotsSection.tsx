@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { SlotRecord } from '@/store/staffBooking/staffBookingTypes';
-import { colors } from '@/ui/colors';
+import { colors, legacyColors } from '@/ui/colors';
 import { fontWeightMedium, fontWeightSemiBold } from '@/ui/fonts/fontWeights';
 
 import { SlotButton } from './SlotButton';
@@ -158,9 +158,9 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#F7E4F5', marginRight: 12 },
   doctorTexts: { flex: 1 },
   doctorName: { fontSize: 14, lineHeight: 17, color: colors.gray800, ...fontWeightSemiBold },
-  specialties: { fontSize: 12, lineHeight: 15, color: colors.gray400, ...fontWeightMedium },
+  specialties: { fontSize: 12, lineHeight: 15, color: legacyColors.unitsGray, ...fontWeightMedium },
   row: { flexDirection: 'row' },
   divider: { flexDirection: 'row', alignItems: 'center', marginBottom: 30, width: '100%' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.gray200 },
-  date: { marginHorizontal: 16, fontSize: 12, color: colors.gray400, ...fontWeightSemiBold },
+  date: { marginHorizontal: 16, fontSize: 12, color: legacyColors.unitsGray, ...fontWeightSemiBold },
 });

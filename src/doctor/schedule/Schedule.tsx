@@ -76,9 +76,9 @@ import {
 import {
   allSpecialties as allSpecialtiesEntry,
   MobileScheduleFilter,
-  ScheduleCalendar,
   SpecialtiesFilter,
 } from './scheduleNeighbours';
+import { ScheduleCalendar } from '@/doctor/booking/ScheduleCalendar';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { loadPendingPublishSlots, reloadDayForFullQueue } from './scheduleScreenActions';
 import {
@@ -498,7 +498,7 @@ export function Schedule({
           onSelectValue={() => undefined}
           getIsFilterListItemSelected={() => false}
           dropdownContainerStyle={styles.calendarPanel}
-          customContent={<ScheduleCalendar selectedDate={date} onDateChange={onDateChange} />}
+          customContent={<ScheduleCalendar selectedDate={date} onDayPress={onDateChange} testID="dayCalendar" />}
         />
         <LocationProviderTabFilter
           isOpen={openDropdown === 'locationProvider'}

@@ -14,6 +14,7 @@ import { isSlotTaken } from '../appts/slotTaken';
 import { fetchDoctors } from '../doctors/doctorActions';
 import { oneAtATime } from '../oneAtATime';
 import type { Patient } from '../patients/patientTypes';
+import type { Slot } from '../schedule/scheduleTypes';
 import type { AppThunk } from '../types';
 import { logSlotsLoaded } from './slotSearchAnalytics';
 import { flattenAnswer, getSlotDoctorIds, groupIntoDaySections } from './slotSections';
@@ -234,4 +235,12 @@ export function bookStaffAppt(
         .catch((error: unknown) => logToSentry(error, 'Could not log a confirmed staff booking'));
       return { outcome: 'booked', appt };
     });
+}
+
+/** One location's day schedule as the load chart reads it; nothing is stored. */
+export function fetchScheduleSlots(query: { date: string; locationId: string }): AppThunk<Promise<Slot[]>> {
+  return async () => {
+    const slots = await api.get<Slot[]>('/doc/doctors/schedule', query);
+    return Array.isArray(slots) ? slots : [];
+  };
 }
