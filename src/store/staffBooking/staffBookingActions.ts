@@ -13,7 +13,8 @@ import type { AddApptRequest, Appt } from '../appts/apptRecords';
 import { isSlotTaken } from '../appts/slotTaken';
 import { fetchDoctors } from '../doctors/doctorActions';
 import { oneAtATime } from '../oneAtATime';
-import type { Patient } from '../patients/patientTypes';
+import { addPartialPatient, postPatientAddress } from '../patients/patientsActions';
+import type { Address, Patient } from '../patients/patientTypes';
 import type { Slot } from '../schedule/scheduleTypes';
 import type { AppThunk } from '../types';
 import { logSlotsLoaded } from './slotSearchAnalytics';
@@ -243,4 +244,33 @@ export function fetchScheduleSlots(query: { date: string; locationId: string }):
     const slots = await api.get<Slot[]>('/doc/doctors/schedule', query);
     return Array.isArray(slots) ? slots : [];
   };
+}
+
+const patientCreations = oneAtATime();
+
+export interface NewPatientInput {
+  partialPatient: Record<string, unknown>;
+  sendOnboardingInvitation: boolean;
+  address?: Address | null;
+}
+
+/**
+ * Creates a partial patient (inviting it when asked), then saves the address without waiting
+ * for it: the patient exists either way. A second call while one is on its way sends nothing.
+ */
+export function createBookingPatient(input: NewPatientInput): AppThunk<Promise<Patient | 'busy'>> {
+  return (dispatch) =>
+    patientCreations.run('newPatient', 'busy' as const, async () => {
+      const patient = await dispatch(
+        addPartialPatient({
+          partialPatient: input.partialPatient,
+          sendOnboardingInvitation: input.sendOnboardingInvitation,
+        }),
+      );
+      if (input.address)
+        void dispatch(postPatientAddress(patient.id, input.address)).catch((error: unknown) =>
+          logToSentry(error, 'Could not save the address of a new patient', { data: { patientId: patient.id } }),
+        );
+      return patient;
+    });
 }
