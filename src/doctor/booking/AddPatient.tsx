@@ -159,7 +159,12 @@ function AddPatientView(props: ViewProps): ReactElement {
             testID="addPatientEmail"
           />
           {navigation ? (
-            <Field name="address" component={ReduxFormAddressPicker} label={i18n.t('Address')} navigation={navigation} />
+            <Field
+              name="address"
+              component={ReduxFormAddressPicker}
+              label={i18n.t('Address')}
+              navigation={navigation}
+            />
           ) : null}
           <Field
             name="sendOnboardingInvitation"

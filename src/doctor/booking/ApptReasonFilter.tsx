@@ -57,7 +57,9 @@ function ApptReasonFilterView(props: ApptReasonFilterProps): ReactElement {
     [text, index, specialtyList, fallback, props.selectedSpecialty],
   );
   const chosenId = props.selectedApptReason?.value ?? props.apptReasonId;
-  const earlier = props.apptReasonId ? fallback.find((reason) => reason.value === props.apptReasonId) : undefined;
+  const earlier = props.apptReasonId
+    ? fallback.find((reason) => reason.value === props.apptReasonId)
+    : undefined;
   return (
     <SearchableFilter
       isOpen={props.isOpen}

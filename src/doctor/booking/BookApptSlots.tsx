@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import type { Dayjs } from '@/core/dates/dates';
@@ -60,22 +60,26 @@ function BookApptSlotsView(props: BookApptSlotsProps): ReactElement {
     const byId = new Map<string, { slot: SlotRecord; timezone: string }>();
     for (const section of props.sections)
       for (const entry of section.data)
-        for (const slot of entry.doctorSlots) if (!byId.has(slot.id)) byId.set(slot.id, { slot, timezone: entry.timezone });
+        for (const slot of entry.doctorSlots)
+          if (!byId.has(slot.id)) byId.set(slot.id, { slot, timezone: entry.timezone });
     return byId;
   }, [props.sections]);
   const lookup = useRef(recordsById);
-  lookup.current = recordsById;
   const select = useRef(onSelectedSlotChange);
-  select.current = onSelectedSlotChange;
+  const report = useRef(onVisibleDatesChange);
+  useEffect(() => {
+    lookup.current = recordsById;
+    select.current = onSelectedSlotChange;
+    report.current = onVisibleDatesChange;
+  });
   const onPressSlot = useCallback((slotId?: string) => {
     const found = slotId ? lookup.current.get(slotId) : undefined;
     if (found) select.current(found.slot, found.timezone);
   }, []);
 
   const shownDates = useRef('');
-  const report = useRef(onVisibleDatesChange);
-  report.current = onVisibleDatesChange;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  // The list refuses a new handler once it is shown: one handler for the area's life.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const dates: string[] = [];
     for (const token of viewableItems) {
       const date = (token.section as SlotListSection | undefined)?.date;
@@ -85,7 +89,7 @@ function BookApptSlotsView(props: BookApptSlotsProps): ReactElement {
     if (key === shownDates.current) return;
     shownDates.current = key;
     report.current(dates);
-  }).current;
+  }, []);
 
   const selectedId = selectedSlot?.id;
   const renderItem = useCallback(
@@ -94,14 +98,26 @@ function BookApptSlotsView(props: BookApptSlotsProps): ReactElement {
         const doctor = props.doctors[item.doctorId];
         return doctor ? <SlotsSectionHeader doctor={doctor} /> : <View />;
       }
-      const inRow = selectedId && item.records.some((slot) => slot.id === selectedId) ? selectedId : undefined;
-      return <SlotsRow records={item.records} timezone={item.timezone} selectedIdInRow={inRow} onPressSlot={onPressSlot} />;
+      const inRow =
+        selectedId && item.records.some((slot) => slot.id === selectedId) ? selectedId : undefined;
+      return (
+        <SlotsRow
+          records={item.records}
+          timezone={item.timezone}
+          selectedIdInRow={inRow}
+          onPressSlot={onPressSlot}
+        />
+      );
     },
     [props.doctors, selectedId, onPressSlot],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: SlotListSection }): ReactElement => (
-      <SlotsDateDivider date={section.text} doctorIds={section.doctorIds} selectedProvider={props.selectedProvider} />
+      <SlotsDateDivider
+        date={section.text}
+        doctorIds={section.doctorIds}
+        selectedProvider={props.selectedProvider}
+      />
     ),
     [props.selectedProvider],
   );
@@ -198,4 +214,3 @@ const styles = StyleSheet.create({
   bookDisabled: { backgroundColor: colors.gray800, opacity: 0.6 },
   bookText: { fontSize: 14, lineHeight: 17, color: colors.white, ...fontWeightSemiBold },
 });
-

@@ -48,7 +48,10 @@ function ProviderFilterView({
     },
     [dispatch, practiceId],
   );
-  const items = useMemo(() => getProviderFilterItems(practiceId ? found : providers), [practiceId, found, providers]);
+  const items = useMemo(
+    () => getProviderFilterItems(practiceId ? found : providers),
+    [practiceId, found, providers],
+  );
   const index = useMemo(() => getProviderFilterFuse(items), [items]);
   return (
     <SearchableFilter

@@ -27,7 +27,8 @@ export function getScheduleCalendarMarkedDates(
   return marks;
 }
 
-export const getScheduleCalendarKey = (isMobile: boolean): string => (isMobile ? 'phoneCalendar' : 'tabletCalendar');
+export const getScheduleCalendarKey = (isMobile: boolean): string =>
+  isMobile ? 'phoneCalendar' : 'tabletCalendar';
 
 const arrow = (direction: 'left' | 'right'): ReactElement => (
   <VectorIcon
@@ -110,7 +111,9 @@ function ScheduleCalendarView({
     () => getScheduleCalendarMarkedDates(visibleSlotsDates, selectedDate),
     [visibleSlotsDates, selectedDate],
   );
-  const month = dayjs(currentVisibleMonth ?? selectedDate ?? undefined).startOf('month').format('YYYY-MM-DD');
+  const month = dayjs(currentVisibleMonth ?? selectedDate ?? undefined)
+    .startOf('month')
+    .format('YYYY-MM-DD');
   return (
     <View style={isMobile ? styles.phone : styles.tablet}>
       <MonthCalendar
@@ -137,7 +140,14 @@ const styles = StyleSheet.create({
   tablet: { width: 320, minHeight: 320 },
   phone: { width: '100%', minHeight: 340 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
-  month: { marginLeft: 15, flex: 1, fontSize: 14, lineHeight: 17, color: colors.darkerBlue, ...fontWeightSemiBold },
+  month: {
+    marginLeft: 15,
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 17,
+    color: colors.darkerBlue,
+    ...fontWeightSemiBold,
+  },
   arrows: { flexDirection: 'row', gap: 60, paddingRight: 8 },
   weekdays: { flexDirection: 'row', marginTop: 40, marginBottom: 8 },
   weekday: {

@@ -7,7 +7,12 @@ import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 
 import { SlotFilterButton } from './SlotFilterButton';
 import { SlotsFilterContent } from './SlotsFilterContent';
-import { getDefaultDateItems, roundDateToNearestMinutes, timeOfTodayInZone, transformToTime } from './slotTimeFunctions';
+import {
+  getDefaultDateItems,
+  roundDateToNearestMinutes,
+  timeOfTodayInZone,
+  transformToTime,
+} from './slotTimeFunctions';
 
 const TYPED_TIME = /^\d{2}:\d{2}\s(a|p)m$/;
 
@@ -48,7 +53,10 @@ function SlotsFilterView({
 }: SlotsFilterProps): ReactElement {
   const [filterTime, setFilterTime] = useState<Dayjs | null>(null);
   const [searchText, setSearchText] = useState('');
-  const [defaultHour, defaultMinute, defaultPartOfDay] = useMemo(() => getDefaultDateItems(filterTime), [filterTime]);
+  const [defaultHour, defaultMinute, defaultPartOfDay] = useMemo(
+    () => getDefaultDateItems(filterTime),
+    [filterTime],
+  );
 
   useEffect(() => {
     setFilterSlotDate(filterTime);
@@ -57,9 +65,12 @@ function SlotsFilterView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filterTime]);
 
-  useEffect(() => {
-    if (filterTime && !isOpen) setSearchText(filterTime.format('hh:mm a'));
-  }, [filterTime, isOpen]);
+  // Closed, the face shows the filter time; opening starts the typing from what it shows.
+  const shownText = filterTime && !isOpen ? filterTime.format('hh:mm a') : searchText;
+  const onToggle = useCallback(() => {
+    if (!isOpen) setSearchText(shownText);
+    onPress();
+  }, [isOpen, shownText, onPress]);
 
   const onSearchValueChange = useCallback((text: string) => {
     setSearchText((previous) => transformToTime(text, previous));
@@ -84,10 +95,10 @@ function SlotsFilterView({
   return (
     <View style={[styles.root, style]}>
       <SlotFilterButton
-        searchValue={searchText}
+        searchValue={shownText}
         onSearchValueChange={onSearchValueChange}
         isOpen={isOpen}
-        onToggle={onPress}
+        onToggle={onToggle}
         onSubmitEditing={onSubmitEditing}
         showClearButton={!isOpen && hasTime}
         onClearButtonPress={onClear}

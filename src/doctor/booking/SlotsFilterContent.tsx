@@ -83,7 +83,12 @@ function SlotsFilterContentView(props: SlotsFilterContentProps): ReactElement {
         <View style={styles.rule} />
         <Column items={minuteItems} selected={minute} onSelect={setMinute} label={i18n.t('Minute')} />
         <View style={styles.rule} />
-        <Column items={partOfDayItems} selected={partOfDay} onSelect={setPartOfDay} label={i18n.t('AM or PM')} />
+        <Column
+          items={partOfDayItems}
+          selected={partOfDay}
+          onSelect={setPartOfDay}
+          label={i18n.t('AM or PM')}
+        />
       </View>
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" onPress={props.onNowPress} style={styles.now}>

@@ -139,7 +139,11 @@ export interface SlotsDateDividerProps {
 }
 
 /** The day's date between two thin lines. */
-function SlotsDateDividerView({ date, doctorIds, selectedProvider }: SlotsDateDividerProps): ReactElement | null {
+function SlotsDateDividerView({
+  date,
+  doctorIds,
+  selectedProvider,
+}: SlotsDateDividerProps): ReactElement | null {
   if (selectedProvider && !doctorIds.includes(selectedProvider.id)) return null;
   return (
     <View style={styles.divider} accessibilityRole="header">

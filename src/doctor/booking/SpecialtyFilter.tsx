@@ -30,12 +30,21 @@ export interface SpecialtyFilterProps {
 
 /** The specialties of the visit's kind (and, for a clinic, the location's); fills itself when it can. */
 function SpecialtyFilterView(props: SpecialtyFilterProps): ReactElement {
-  const { selectedSpecialty, onSpecialtyChange, availableSpecialtyIds, locationSpecialtyIds, allSpecialties } = props;
+  const {
+    selectedSpecialty,
+    onSpecialtyChange,
+    availableSpecialtyIds,
+    locationSpecialtyIds,
+    allSpecialties,
+  } = props;
   const [brenmo] = useFeatureFlag<boolean>(BRENMO_FLAG, false);
   const [behavioral] = useFeatureFlag<boolean>(BEHAVIORAL_HEALTH_FLAG, false);
   const [text, setText] = useState('');
   const items = useMemo(() => {
-    const visible = getVisibleSpecialtyIds(availableSpecialtyIds, specialtyVisibilitySettings(brenmo === true, behavioral === true));
+    const visible = getVisibleSpecialtyIds(
+      availableSpecialtyIds,
+      specialtyVisibilitySettings(brenmo === true, behavioral === true),
+    );
     const all = getSpecialtyFilterAllItems(visible, props.isVirtualVisit, allSpecialties);
     return getSpecialtyFilterItems(all, locationSpecialtyIds, props.isVirtualVisit);
   }, [brenmo, behavioral, availableSpecialtyIds, props.isVirtualVisit, allSpecialties, locationSpecialtyIds]);

@@ -30,23 +30,29 @@ export function useTimeDistribution(
   date: string | null | undefined,
 ): TimeDistribution {
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(false);
-  const [distribution, setDistribution] = useState<TimeDistributionEntry[]>([]);
+  const key = date && locationId ? `${locationId}|${date}|${timezone}` : null;
+  const [settled, setSettled] = useState<{ key: string | null; distribution: TimeDistributionEntry[] }>({
+    key: null,
+    distribution: [],
+  });
   const latest = useRef(0);
   useEffect(() => {
-    if (!date || !locationId) return;
+    if (!date || !locationId || !key) return;
     const run = ++latest.current;
-    setLoading(true);
     dispatch(fetchScheduleSlots({ date, locationId }))
       .then((slots) => {
-        if (run === latest.current) setDistribution(getTimeDistribution(slots, timezone));
+        if (run === latest.current) setSettled({ key, distribution: getTimeDistribution(slots, timezone) });
       })
-      .catch((error: unknown) => logToSentry(error, 'Error fetching schedule slots'))
-      .finally(() => {
-        if (run === latest.current) setLoading(false);
+      .catch((error: unknown) => {
+        logToSentry(error, 'Error fetching schedule slots');
+        // The chart keeps what it showed.
+        if (run === latest.current) setSettled((previous) => ({ ...previous, key }));
       });
-  }, [dispatch, timezone, locationId, date]);
-  return { timeDistributionLoading: loading, timeDistribution: distribution };
+  }, [dispatch, timezone, locationId, date, key]);
+  return {
+    timeDistributionLoading: key !== null && settled.key !== key,
+    timeDistribution: settled.distribution,
+  };
 }
 
 export function useTimeDistributionItemStyles(

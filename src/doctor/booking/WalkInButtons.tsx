@@ -45,7 +45,11 @@ function HoverButton({
 }
 
 /** The availability text of the soonest walk-in time. */
-export function earliestAvailableText(slot: SlotRecord | undefined, timezone: string, now: number = Date.now()): string {
+export function earliestAvailableText(
+  slot: SlotRecord | undefined,
+  timezone: string,
+  now: number = Date.now(),
+): string {
   if (!slot) return i18n.t('Unavailable');
   if (slot.time <= now) return i18n.t('Earliest available: Now');
   return i18n.t('Earliest available: {{time}}', { time: formatTime(slot.time, 'h:mma z', timezone) });
@@ -78,7 +82,11 @@ function VelocityBasedWalkInButtonView({
       </HoverButton>
       {earliest ? null : (
         <View style={styles.second}>
-          <HoverButton testID={emergencyWalkInButtonTestID} label={i18n.t('Emergency walk in')} onPress={() => onPress()}>
+          <HoverButton
+            testID={emergencyWalkInButtonTestID}
+            label={i18n.t('Emergency walk in')}
+            onPress={() => onPress()}
+          >
             <Text style={styles.title}>{i18n.t('Emergency walk in')}</Text>
           </HoverButton>
         </View>

@@ -5,7 +5,15 @@ import type { Practice } from '@/store/enums/clinicalModels';
 
 import type { FilterItem } from './bookApptFilterFunctions';
 
-export const REASON_STOP_WORDS: readonly string[] = ['mild', 'moderate', 'severe', 'left', 'right', 'symptom', 'symptoms'];
+export const REASON_STOP_WORDS: readonly string[] = [
+  'mild',
+  'moderate',
+  'severe',
+  'left',
+  'right',
+  'symptom',
+  'symptoms',
+];
 
 export interface ApptReason {
   [field: string]: unknown;
@@ -84,7 +92,11 @@ export const getApptReasonFilterFuse = (reasons: readonly ApptReason[]): FuzzyIn
 const bySortIndex = (a: ApptReason, b: ApptReason): number =>
   (a.sortIndex ?? Number.MAX_SAFE_INTEGER) - (b.sortIndex ?? Number.MAX_SAFE_INTEGER);
 
-const toItem = (reason: ApptReason): FilterItem<ApptReason> => ({ id: reason.value, label: reason.text, value: reason });
+const toItem = (reason: ApptReason): FilterItem<ApptReason> => ({
+  id: reason.value,
+  label: reason.text,
+  value: reason,
+});
 
 export function getApptReasonFilterItems(
   text: string,
@@ -99,7 +111,10 @@ export function getApptReasonFilterItems(
 }
 
 /** The chosen reason as the bar shows it: "Sore throat (30min)". */
-export function apptReasonLabel(reason: { text: string } | null | undefined, duration?: number | null): string | undefined {
+export function apptReasonLabel(
+  reason: { text: string } | null | undefined,
+  duration?: number | null,
+): string | undefined {
   if (!reason) return undefined;
   if (!duration) return reason.text;
   return `${reason.text} (${duration}min)`;

@@ -1,5 +1,9 @@
 // The lists and fuzzy indexes of the booking bar's specialty, provider and state filters.
-import { brenmoWeightManagementSpecialtyId, urgentCareSpecialtyId, virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
+import {
+  brenmoWeightManagementSpecialtyId,
+  urgentCareSpecialtyId,
+  virtualMentalHealthSpecialtyId,
+} from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import { specialtyIds, specialtyNames } from '@/components/specialtiesFilter/specialtyConstants';
 import { createFuzzyIndex, type FuzzyIndex } from '@/platform/fuzzySearch';
@@ -28,13 +32,21 @@ function filtered<T>(text: string, index: FuzzyIndex<T>, items: readonly T[]): T
   return trimmed ? index.search(trimmed) : [...items];
 }
 
-export function getVisibleSpecialtyIds(ids: readonly string[], settings: readonly SpecialtyVisibility[]): string[] {
-  const hidden = new Set(settings.filter((setting) => !setting.isSpecialtyVisible).map((setting) => setting.specialtyId));
+export function getVisibleSpecialtyIds(
+  ids: readonly string[],
+  settings: readonly SpecialtyVisibility[],
+): string[] {
+  const hidden = new Set(
+    settings.filter((setting) => !setting.isSpecialtyVisible).map((setting) => setting.specialtyId),
+  );
   return ids.filter((id) => !hidden.has(id));
 }
 
 /** The flag-gated specialties and whether each is shown. */
-export function specialtyVisibilitySettings(brenmoEnabled: boolean, behavioralHealthEnabled: boolean): SpecialtyVisibility[] {
+export function specialtyVisibilitySettings(
+  brenmoEnabled: boolean,
+  behavioralHealthEnabled: boolean,
+): SpecialtyVisibility[] {
   return [
     { specialtyId: brenmoWeightManagementSpecialtyId, isSpecialtyVisible: brenmoEnabled },
     { specialtyId: virtualMentalHealthSpecialtyId, isSpecialtyVisible: behavioralHealthEnabled },
@@ -66,8 +78,9 @@ export function getSpecialtyFilterItems(
   return items.filter((item) => locationSpecialtyIds.includes(item.id));
 }
 
-export const getSpecialtyFilterFuse = (items: readonly FilterItem<string>[]): FuzzyIndex<FilterItem<string>> =>
-  createFuzzyIndex(items, { keys: ['label'], ...anyWordOptions });
+export const getSpecialtyFilterFuse = (
+  items: readonly FilterItem<string>[],
+): FuzzyIndex<FilterItem<string>> => createFuzzyIndex(items, { keys: ['label'], ...anyWordOptions });
 
 export const getSpecialtyFilterFilteredItems = filtered;
 
@@ -110,8 +123,9 @@ export function getVirtualVisitStateFilterItems(): FilterItem<string>[] {
   ];
 }
 
-export const getVirtualVisitStateFilterFuse = (items: readonly FilterItem<string>[]): FuzzyIndex<FilterItem<string>> =>
-  createFuzzyIndex(items, { keys: ['value', 'label'], ...anyWordOptions });
+export const getVirtualVisitStateFilterFuse = (
+  items: readonly FilterItem<string>[],
+): FuzzyIndex<FilterItem<string>> => createFuzzyIndex(items, { keys: ['value', 'label'], ...anyWordOptions });
 
 export const getVirtualVisitStateFilterFilteredItems = filtered;
 

@@ -126,7 +126,9 @@ export function getPatientForDemoMode<P extends Patient>(patient: P, isDemoMode:
   if (!isDemoMode) return patient;
   const masked = maskPatient(patient, true);
   const externalId = patient.externalId;
-  return typeof externalId === 'string' && externalId ? { ...masked, externalId: maskIdentifier(externalId) } : masked;
+  return typeof externalId === 'string' && externalId
+    ? { ...masked, externalId: maskIdentifier(externalId) }
+    : masked;
 }
 
 export function getPatientIdsForProgramEligibility(

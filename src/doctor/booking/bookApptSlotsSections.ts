@@ -36,7 +36,9 @@ export function getBookApptSlotsSections(
 export function getBookApptSlotsUrgentCateSlots(
   sections: readonly DaySection[],
   specialtyId: string | null | undefined,
-  flat: readonly SlotRecord[] = sections.flatMap((section) => section.data.flatMap((entry) => entry.doctorSlots)),
+  flat: readonly SlotRecord[] = sections.flatMap((section) =>
+    section.data.flatMap((entry) => entry.doctorSlots),
+  ),
 ): DaySection[] {
   if (specialtyId !== urgentCareSpecialtyId) return [];
   return sections
@@ -65,7 +67,9 @@ export function filterBookApptSlotsSections(
       ...section,
       data: section.data
         .map((entry) => {
-          const cutOff = inTimeZone(now - graceMinutes * 60_000, entry.timezone).startOf('minute').valueOf();
+          const cutOff = inTimeZone(now - graceMinutes * 60_000, entry.timezone)
+            .startOf('minute')
+            .valueOf();
           const doctorSlots = entry.doctorSlots.filter(
             (slot) =>
               (!filterHour || formatTime(slot.time, 'hha', entry.timezone) === filterHour) &&
@@ -90,7 +94,10 @@ export interface ShownSectionsInput {
   graceMinutes?: number;
 }
 
-export function getFilteredBookApptSlotsSections(input: ShownSectionsInput, now: number = Date.now()): DaySection[] {
+export function getFilteredBookApptSlotsSections(
+  input: ShownSectionsInput,
+  now: number = Date.now(),
+): DaySection[] {
   const urgent = getBookApptSlotsUrgentCateSlots(input.sections, input.specialtyId, input.flat);
   const shown = getBookApptSlotsSections(
     input.specialtyId,
@@ -106,4 +113,3 @@ export function getFilteredBookApptSlotsSections(input: ShownSectionsInput, now:
 /** The day ("YYYY-MM-DD") of each section, for the calendar's marks. */
 export const sectionDates = (sections: readonly DaySection[]): string[] =>
   sections.map((section) => section.title.date);
-

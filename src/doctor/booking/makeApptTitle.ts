@@ -21,7 +21,8 @@ export function makeApptTitle({
   houseCallPatientAddressId,
   apptReasonId,
 }: ApptTitleInput): string {
-  if (apptReasonId === wellnessVisitEntityId || apptReasonId === ombrelVisitEntityId) return 'Wellness checkup';
+  if (apptReasonId === wellnessVisitEntityId || apptReasonId === ombrelVisitEntityId)
+    return 'Wellness checkup';
   if (apptReasonId === vaccTestingVisitEntityId) return 'Vaccinations and testing';
   if (instant) return 'Instant care';
   if (virtual) return 'Video appointment';

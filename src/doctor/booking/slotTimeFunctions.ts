@@ -2,10 +2,32 @@
 import { type Dayjs, dayjs, formatTime, inTimeZone, nowInTimeZone } from '@/core/dates/dates';
 
 export const hourItems: readonly string[] = [
-  '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12',
+  '01',
+  '02',
+  '03',
+  '04',
+  '05',
+  '06',
+  '07',
+  '08',
+  '09',
+  '10',
+  '11',
+  '12',
 ];
 export const minuteItems: readonly string[] = [
-  '00', '05', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55',
+  '00',
+  '05',
+  '10',
+  '15',
+  '20',
+  '25',
+  '30',
+  '35',
+  '40',
+  '45',
+  '50',
+  '55',
 ];
 export const partOfDayItems: readonly string[] = ['AM', 'PM'];
 

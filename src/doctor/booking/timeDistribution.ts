@@ -4,7 +4,17 @@ import type { Slot } from '@/store/schedule/scheduleTypes';
 import { colors } from '@/ui/colors';
 
 export const timeDistributionOrder = [
-  '8am', '9am', '10am', '11am', '12pm', '1pm', '2pm', '3pm', '4pm', '5pm', '6pm',
+  '8am',
+  '9am',
+  '10am',
+  '11am',
+  '12pm',
+  '1pm',
+  '2pm',
+  '3pm',
+  '4pm',
+  '5pm',
+  '6pm',
 ] as const;
 
 export type TimeDistributionKey = (typeof timeDistributionOrder)[number];

@@ -4,7 +4,9 @@ import type { DaySection, SlotRecord } from '@/store/staffBooking/staffBookingTy
  * The soonest walk-in record: the smallest time among every record of the first day section.
  * Entries are ordered by doctor id, so the first entry's first record need not be the soonest.
  */
-export function getEarliestWalkInSlot(sections: readonly DaySection[] | null | undefined): SlotRecord | undefined {
+export function getEarliestWalkInSlot(
+  sections: readonly DaySection[] | null | undefined,
+): SlotRecord | undefined {
   const first = sections?.[0];
   let earliest: SlotRecord | undefined;
   for (const entry of first?.data ?? [])

@@ -48,10 +48,7 @@ import {
   rememberSelectedLocation,
   rememberSelectedProvider,
 } from './scheduleFilterHelpers';
-import {
-  getSpecialtiesFilterSpecialtiesText,
-  SpecialtiesFilter,
-} from './scheduleNeighbours';
+import { getSpecialtiesFilterSpecialtiesText, SpecialtiesFilter } from './scheduleNeighbours';
 import { ScheduleCalendar } from '@/doctor/booking/ScheduleCalendar';
 
 export const tabsContentTestID = 'tabsContentTestID';

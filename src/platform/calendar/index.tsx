@@ -38,7 +38,11 @@ export function MonthCalendar({
     for (const day of markedDays) out[day] = { marked: true, dotColor: theme?.dotColor };
     if (selectedDay) out[selectedDay] = { ...out[selectedDay], selected: true };
     for (const [day, mark] of Object.entries(selectedDays ?? {}))
-      out[day] = { ...out[day], selected: true, ...(mark.selectedColor ? { selectedColor: mark.selectedColor } : {}) };
+      out[day] = {
+        ...out[day],
+        selected: true,
+        ...(mark.selectedColor ? { selectedColor: mark.selectedColor } : {}),
+      };
     return out;
   }, [markedDays, selectedDay, selectedDays, theme?.dotColor]);
   return (

@@ -169,7 +169,10 @@ function searchWalkInSlots(input: SlotSearchInput): AppThunk<Promise<void>> {
 export const PATIENT_SEARCH_PAGE_SIZE = 25;
 
 /** The signed-in provider's patients matching the text; only the latest search fills the list. */
-export function searchBookingPatients(loggedInDoctorId: string, queryString: string): AppThunk<Promise<void>> {
+export function searchBookingPatients(
+  loggedInDoctorId: string,
+  queryString: string,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const generation = ++generations.patients;
     if (!queryString.trim()) {
@@ -187,7 +190,8 @@ export function searchBookingPatients(loggedInDoctorId: string, queryString: str
         fetchLightPatient: true,
       });
       const patients = await response.resolveJson<Patient[]>();
-      if (generation === generations.patients) dispatch(patientSearchAnswered(Array.isArray(patients) ? patients : []));
+      if (generation === generations.patients)
+        dispatch(patientSearchAnswered(Array.isArray(patients) ? patients : []));
     } catch (error) {
       if (generation !== generations.patients) return;
       dispatch(patientSearchFailed());
@@ -197,10 +201,7 @@ export function searchBookingPatients(loggedInDoctorId: string, queryString: str
 }
 
 export type StaffBookingOutcome =
-  | { outcome: 'booked'; appt: Appt }
-  | { outcome: 'slotTaken' }
-  | { outcome: 'failed' }
-  | { outcome: 'busy' };
+  { outcome: 'booked'; appt: Appt } | { outcome: 'slotTaken' } | { outcome: 'failed' } | { outcome: 'busy' };
 
 const bookings = oneAtATime();
 
@@ -269,7 +270,9 @@ export function createBookingPatient(input: NewPatientInput): AppThunk<Promise<P
       );
       if (input.address)
         void dispatch(postPatientAddress(patient.id, input.address)).catch((error: unknown) =>
-          logToSentry(error, 'Could not save the address of a new patient', { data: { patientId: patient.id } }),
+          logToSentry(error, 'Could not save the address of a new patient', {
+            data: { patientId: patient.id },
+          }),
         );
       return patient;
     });

@@ -1,3 +1,4 @@
+import type { Patient } from '../patients/patientTypes';
 import type { RootState } from '../types';
 import type { PatientSearchResult, SlotSearchResult } from './staffBookingSlice';
 
@@ -8,3 +9,7 @@ export const slotSearchLoadingSelector = (state: RootState): boolean => state.st
 export const reasonDurationSelector = (state: RootState): number | null => state.staffBooking.duration;
 export const bookingPatientSearchSelector = (state: RootState): PatientSearchResult =>
   state.staffBooking.patientSearch;
+
+/** One row's patient of the latest search; rows read it by id so that each row redraws alone. */
+export const bookingSearchPatientSelector = (state: RootState, patientId: string): Patient | undefined =>
+  state.staffBooking.patientSearch.patients.find((patient) => patient.id === patientId);
