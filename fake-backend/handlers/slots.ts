@@ -9,6 +9,7 @@ import type { FailingSlotDayRow, SlotScheduleRow } from '../fixtures/slotSchedul
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../validate';
 import { slotRows } from './appointments';
+import { authorize } from './auth';
 import { doctorRows } from './doctors';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -304,7 +305,9 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
   // The staff's regular search covers whole days of the booking zone.
   if (body.isWalkIn === false && localClock(from, zone).clock !== '00:00')
     return badRequest('the window starts at midnight in the booking zone');
-  const staff = request.headers.get('VelmorAppType') === 'doctor';
+  // The provider app's own clinics answer a signed-in staff member only.
+  const signedIn = request.headers.get('Authorization') ? authorize(request) : undefined;
+  const staff = signedIn !== undefined && 'user' in signedIn && signedIn.user.kind === 'staff';
   const failing = table<FailingSlotDayRow>('failingSlotDays');
   for (let day = from; day <= to; day += DAY_MS / 2)
     if (failing.has(dayIn(day, zone)))

@@ -30,8 +30,10 @@ export function decideSearch(
   hasRegularSlots: boolean,
 ): SearchDecision {
   const specialtyId = current.specialtyId ?? null;
+  // A reason waits for a specialty (presets come before the specialty is filled in) and goes
+  // once a specialty it does not cover is chosen.
   let reason =
-    current.reason && specialtyId && current.reason.specialtyIds.includes(specialtyId)
+    current.reason && (!specialtyId || current.reason.specialtyIds.includes(specialtyId))
       ? current.reason
       : null;
   let keptSpecialty: string | null = specialtyId;
@@ -43,7 +45,6 @@ export function decideSearch(
     keptSpecialty = null;
     reason = null;
   }
-  if (!keptSpecialty) reason = null;
   const search =
     (previous !== undefined && previous.selectedDay !== current.selectedDay) ||
     (previous?.location != null && previous.location.id !== current.location?.id) ||
