@@ -28,7 +28,7 @@ const answerImages = (page) =>
     );
 const FLOW_EXITED = '1db30c05-4a6a-4771-a9fa-a4e24971302e';
 
-test('pat books a clinic visit from Get Care: reason, clinic, time, address, checklist; the home then names it', async () => {
+test('pat books a clinic visit from Get Care: reason, clinic, time, address, checklist; then cancels it from the home', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
   const { page, errors } = app;
   try {
@@ -73,6 +73,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await page.getByRole('button', { name: 'Confirm Appointment' }).click();
     const bookingRequest = await booking;
     const body = bookingRequest.postDataJSON();
+    const bookedId = (await (await bookingRequest.response()).json()).id;
     assert.equal(body.patientId, 'patient-s1');
     assert.equal(body.locationId, 'location-downtown');
     assert.equal(body.apptReasonId, 'reason-checkup');
@@ -92,6 +93,35 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     // The home's cards name the booked visit first.
     assert.equal((await homeCards.at(-1)?.json())?.[0]?.typ, 'UpcomingAppt');
 
+    // Its card opens the visit's page, where the patient cancels it and says why.
+    const visitCard = byTestId(page, 'upcoming-appt-card').first();
+    await visitCard.getByText(/Your primary care appointment is booked for/).waitFor({ timeout: 15000 });
+    await byTestId(visitCard, 'viewApptDetails').click({ timeout: 15000 });
+    const apptPage = byTestId(page, 'ApptBigCard').last();
+    await apptPage.waitFor({ timeout: 15000 });
+    // One bar, the page's own.
+    assert.equal(await byTestId(page, 'navigationBarPrev').filter({ visible: true }).count(), 1);
+    await shot(page, 'appt-page');
+    await byTestId(apptPage, 'cancelAppt').click();
+    const cancelled = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === `/appointments/${bookedId}/cancel`,
+    );
+    await page.getByRole('button', { name: 'Yes, cancel' }).click({ timeout: 5000 });
+    await cancelled;
+    await page.getByText('Your appointment has been canceled.').waitFor({ timeout: 15000 });
+    await shot(page, 'cancel-reasons');
+    await byTestId(page, 'reasonSelection').click();
+    await page.getByRole('menuitem', { name: 'I booked another time' }).click({ timeout: 10000 });
+    const reasonSent = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === `/appointments/${bookedId}/updateCancellationReason`,
+    );
+    await byTestId(page, 'reasonSubmit').click();
+    assert.deepEqual((await reasonSent).postDataJSON(), { reason: 'I booked another time' });
+    // The page closes and the home no longer offers the visit.
+    await apptPage.waitFor({ state: 'detached', timeout: 15000 });
+    await byTestId(page, 'upcoming-appt-card').first().waitFor({ state: 'detached', timeout: 15000 });
+    await shot(page, 'home-after-cancel');
     assert.deepEqual(errors, []);
   } catch (error) {
     await explainFailure(page, 'clinic', error);

@@ -19,6 +19,22 @@ async function pickVital(page, field, value) {
     .click();
 }
 
+/**
+ * The document a frame shows, read inside the page as Latin-1 text: the frame shows the PDF from
+ * memory, and the fake back end answers in the page's service worker, out of Playwright's sight.
+ */
+async function shownDocument(frame) {
+  await frame.waitFor({ timeout: 15000 });
+  const address = await frame.getAttribute('src');
+  assert.match(address ?? '', /^blob:/, 'the frame shows the fetched document');
+  return frame.page().evaluate(async (src) => {
+    const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return text;
+  }, address);
+}
+
 /** The POSTs the page sends to a path from now on. */
 function postsTo(page, path) {
   const sent = [];
@@ -33,10 +49,7 @@ for (const [width, height] of [
   [1280, 800],
   [1024, 768],
 ]) {
-  // Skipped: every step up to the sign-off passes; the Visit Summary's response reads back an
-  // empty body (it is answered inside the page's service worker, not over the network) and its
-  // viewer shows a dark frame, so the summary and the sign-out after it are not yet verified.
-  test.skip(`at ${width} px doc@example.com runs today's first visit from check-in to sign-off, and signs out`, async () => {
+  test(`at ${width} px doc@example.com runs today's first visit from check-in to sign-off, and signs out`, async () => {
     // The visit has no billing provider yet: the start asks for one.
     expectRefusals('400 POST /appointments/busy-appt-1/startVisit');
     const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
@@ -164,15 +177,16 @@ for (const [width, height] of [
       await byTestId(page, 'idProviderSignoff-right').last().waitFor({ timeout: 10000 });
       await shot('12-signedOff');
 
-      // The visit summary reads the visit.
-      // The GET, not a preflight before it.
-      const summary = page.waitForResponse(
-        (response) =>
-          response.request().method() === 'GET' &&
-          new URL(response.url()).pathname.endsWith('/ssr/appts/busy-appt-1/pdf'),
+      // The visit summary reads the visit: the document its frame shows holds the visit's text.
+      const summaryAsked = page.waitForRequest(
+        (request) =>
+          request.method() === 'GET' &&
+          new URL(request.url()).pathname.endsWith('/ssr/appts/busy-appt-1/pdf'),
       );
       await byTestId(page, 'idVisitSummary').last().click();
-      const pdf = (await (await summary).body()).toString('latin1');
+      await summaryAsked;
+      const pdf = await shownDocument(byTestId(page, 'webPopupWebView').last().locator('iframe'));
+      assert.match(pdf, /^%PDF-/);
       assert.match(pdf, /\/Title\(Visit summary - Ada Lovelace\)/);
       assert.match(pdf, /Temperature 38\.1 \\260C/);
       assert.match(pdf, /Blood pressure 120\/80 mmHg/);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openApp, signInAsProvider, turnOnDemoMode } from './harness.mjs';
+import { openApp, signedIn, signInAsProvider, storedDoctor, turnOnDemoMode } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shotsDir = `${process.env.TMPDIR ?? '/tmp'}/providerCases`;
@@ -211,4 +211,76 @@ test('a malformed inbox entry leaves the other cases shown', async () => {
     assert.ok((await page.locator('[data-testid^="caseRow-"]').count()) >= 4);
     await shot(page, 'inboxMalformed', size);
   });
+});
+
+// A colleague linked a patient's page in the staff thread; that record has since been merged into
+// another, so the back end no longer knows its id.
+test('a colleague’s link to a patient the back end no longer knows opens "not found", whose Back leads home', async () => {
+  const size = SIZES[0];
+  // A stored session: the fake back end of the tab the link opens knows it too (each page runs
+  // its own fake, which knows only the sessions it made and the stored ones).
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: signedIn(storedDoctor),
+    context: { viewport: size },
+  });
+  try {
+    const { page } = app;
+    await byTestId(page, 'DoctorHome').first().waitFor({ timeout: 30000 });
+    await byTestId(page, 'messages-icon').first().click();
+    const row = byTestId(page, 'caseRow-inbox-case-06').first();
+    await row.waitFor({ timeout: 20000 });
+    await row.click();
+    await byTestId(page, 'threadTab-Staff').last().click({ timeout: 15000 });
+    const link = byTestId(page, 'messageListStaff')
+      .last()
+      .getByText(/\/patient\/pat-merged-away$/)
+      .last();
+    await link.waitFor({ timeout: 15000 });
+    await shot(page, 'linkedPatient', size);
+
+    // Message links open beside the app, in a tab of the same browser, signed in there too.
+    const context = page.context();
+    await context.addInitScript(() => {
+      window.fakeBackendStrict = true;
+    });
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    const refused = [];
+    tab.on('response', (response) => {
+      if (response.status() >= 400)
+        refused.push(
+          `${response.status()} ${response.request().method()} ${new URL(response.url()).pathname}`,
+        );
+    });
+    const tabErrors = [];
+    tab.on('console', (message) => {
+      if (message.type() === 'error') tabErrors.push(message.text());
+    });
+    tab.on('pageerror', (error) => tabErrors.push(String(error)));
+
+    try {
+      const notFound = byTestId(tab, 'patientPageDeeplink').last();
+      await notFound.getByText('This patient could not be found.').waitFor({ timeout: 30000 });
+      assert.equal(new URL(tab.url()).pathname, '/patient/pat-merged-away');
+      await shot(tab, 'unknownPatient', size);
+      await notFound.getByRole('button', { name: 'Back' }).click();
+      await byTestId(tab, 'DoctorHome').first().waitFor({ timeout: 15000 });
+      await notFound.waitFor({ state: 'detached', timeout: 10000 });
+      await shot(tab, 'unknownPatientBack', size);
+    } catch (error) {
+      await shot(tab, 'unknownPatient-failed', size);
+      throw new Error(`${error.message}\nthe tab at ${tab.url()}: ${[...refused, ...tabErrors].join(' | ')}`);
+    }
+
+    assert.deepEqual(refused, ['404 GET /patients/pat-merged-away']);
+    assert.deepEqual(
+      tabErrors.filter((text) => !/404/.test(text)),
+      [],
+    );
+    assert.deepEqual(refusals(app), []);
+  } catch (error) {
+    await app.page.screenshot({ path: `${shotsDir}/unknownPatient-failure-${size.width}.png` });
+    throw new Error(`${error.message}\npage errors: ${app.errors.join(' | ')}`);
+  } finally {
+    await app.close();
+  }
 });

@@ -47,7 +47,9 @@ export const actionableTypeDefs = `
     bill: IdRef
   }
   type ActionableConnection { totalCount: Int! nodes: [Actionable!]! }
-  extend type Patient { actionables(state: ActionableState): ActionableConnection! }
+  input ActionableRootFilter { specialtyId: ID }
+  input ActionableFilters { root: ActionableRootFilter }
+  extend type Patient { actionables(state: ActionableState, filters: ActionableFilters): ActionableConnection! }
   extend type PatientUser { patient(id: ID!): Patient }
   input CompleteActionableInput { patientId: ID! actionableId: ID! }
   input DismissActionableInput { patientId: ID! actionableId: ID! }
@@ -97,9 +99,17 @@ export function actionableResolvers(user: AuthUser | undefined) {
                 ? {
                     __typename: 'Patient',
                     id,
-                    actionables: ({ state }: { state?: ActionableRow['state'] | null }) => {
+                    actionables: ({
+                      state,
+                      filters,
+                    }: {
+                      state?: ActionableRow['state'] | null;
+                      filters?: { root?: { specialtyId?: string | null } | null } | null;
+                    }) => {
+                      const specialtyId = filters?.root?.specialtyId;
                       const nodes = [...rows().values()]
                         .filter((row) => row.patientId === id && (!state || row.state === state))
+                        .filter((row) => !specialtyId || row.specialtyId === specialtyId)
                         .map(node);
                       return { totalCount: nodes.length, nodes };
                     },

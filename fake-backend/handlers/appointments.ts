@@ -22,6 +22,7 @@ import { registerAccessToken, users } from './auth';
 import { caseRows, eventRows, viewerOf } from './cases';
 import { doctorRows } from './doctors';
 import { patients } from './patients';
+import { specialtyRows } from './specialties';
 
 export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
 export const slotRows = (): Map<string, SlotRow> => table<SlotRow>('slots');
@@ -271,6 +272,13 @@ function visitCaseOf(patientId: string, fields: Fields, now: number): string {
   return id;
 }
 
+/** The specialty a visit is answered with, as every stored visit carries it. */
+function visitSpecialty(specialtyId: string | undefined): ApptRow['apptSpecialty'] {
+  const specialty = specialtyId ? specialtyRows().get(specialtyId) : undefined;
+  if (!specialty?.name) return undefined;
+  return { id: specialty.id, name: specialty.name, isVirtual: Boolean(specialty.isVirtual) };
+}
+
 /** Books a request that passed the field checks: its slots must be free (else 458). */
 function book(fields: Fields, patientId: string): ApptRow | Refusal {
   const slotIds = (fields.slotIds as string[] | undefined) ?? [];
@@ -315,6 +323,8 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
   made += 1;
   const now = Date.now();
   const caseId = (fields.caseId as string | undefined) ?? visitCaseOf(patientId, fields, now);
+  const specialtyId =
+    (fields.specialtyId as string | undefined) ?? slotRows().get(slotIdsOfVisit[0])?.specialtyIds[0];
   const row: ApptRow = {
     id: `appt-new-${made}`,
     patientId,
@@ -327,7 +337,8 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
     instant: Boolean(fields.instant),
     typ: fields.auto ? 'Auto' : 'Clinician',
     apptReasonId: fields.apptReasonId as string | undefined,
-    specialtyId: fields.specialtyId as string | undefined,
+    specialtyId,
+    apptSpecialty: visitSpecialty(specialtyId),
     apptSignOffs: [],
     billIds: [],
     organizationId: (fields.organizationId as string | undefined) ?? null,
@@ -382,6 +393,17 @@ function instantGuestProblem(fields: Fields): string | undefined {
     return 'timezone must be a time zone name';
   }
   return fields.timezone ? undefined : 'timezone is required';
+}
+
+/** The in-person follow-up of a published care plan held here, by its id. */
+function heldFollowUp(followUpId: string): Record<string, unknown> | undefined {
+  for (const event of eventRows().values()) {
+    if (event.typ !== 'TreatmentPlanEvent' || !event.child.published) continue;
+    const followUps = (event.child.inPersonFollowUps ?? []) as Record<string, unknown>[];
+    const found = followUps.find((order) => order.id === followUpId);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 export const appointmentHandlers = [
@@ -685,7 +707,15 @@ export const appointmentHandlers = [
     if (missingHeaders) return missingHeaders;
     if (!appointmentRows().has(String(params.apptId))) return new HttpResponse(null, { status: 404 });
     const fields = await readFields(request, { inPersonFollowUpId: isText, txMacroId: isText });
-    return refused(fields) ? fields : HttpResponse.json({});
+    if (refused(fields)) return fields;
+    const followUp = heldFollowUp(fields.inPersonFollowUpId as string);
+    // Follow-ups of plans this server does not hold are taken as they come.
+    if (!followUp) return HttpResponse.json({});
+    if (followUp.txMacroId !== fields.txMacroId) return badRequest('the follow-up carries another care plan');
+    if (followUp.followUpApptId) return badRequest('the follow-up is booked already');
+    // The follow-up is now booked against the visit its plan was added to.
+    followUp.followUpApptId = String(params.apptId);
+    return HttpResponse.json({});
   }),
 
   change('status', { status: isText }, (row, { status }, request) => {

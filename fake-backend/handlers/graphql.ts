@@ -11,6 +11,7 @@ import { carePractitionersByDoctorIds, slotTypeDefs } from './slotGraphql';
 import { visitResolvers, visitTypeDefs } from './visitGraphql';
 import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
+import { lookerProviderFields, lookerTypeDefs } from './lookerGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
@@ -68,6 +69,7 @@ const schema = buildSchema(`
   }
   ${slotTypeDefs}
   ${actionableTypeDefs}
+  ${lookerTypeDefs}
   ${pcpTypeDefs}
   ${medicationAllergyTypeDefs}
 `);
@@ -131,6 +133,7 @@ export const graphqlHandlers = [
       user?.kind === 'staff'
         ? {
             ...pcp.providerUserFields,
+            ...lookerProviderFields,
             patientsByIds: withPrimaryCare(
               (visit.meFields as { patientsByIds?: PatientsByIds }).patientsByIds,
             ),

@@ -4,11 +4,10 @@ import { table } from '../db';
 import type { EntityMacroRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest } from '../validate';
-import { isRefusal, newId, readObject, refuse, rowsFor, userIdOf } from './recordHelpers';
+import { isRefusal, newId, readObject, refuse, userIdOf } from './recordHelpers';
 import { doctorRows } from './doctors';
 
 const macroRows = (): Map<string, EntityMacroRow> => table<EntityMacroRow>('entityMacros');
-const txMacroRows = (): Map<string, { id: string; entityMacroIds: string[] }> => table('txMacros');
 
 const positive = (text: string | null): number | undefined => {
   const value = Number(text);
@@ -154,13 +153,5 @@ export const macroHandlers = [
     if (refused) return refused;
     if (!macroRows().delete(String(params.macroId))) return new HttpResponse(null, { status: 404 });
     return HttpResponse.json({});
-  }),
-
-  http.get(api('/txMacros/:txMacroId'), ({ request, params }) => {
-    const refused = refuse(request);
-    if (refused) return refused;
-    const txMacro = txMacroRows().get(String(params.txMacroId));
-    if (!txMacro) return new HttpResponse(null, { status: 404 });
-    return HttpResponse.json({ id: txMacro.id, entityMacros: rowsFor(macroRows(), txMacro.entityMacroIds) });
   }),
 ];

@@ -5,6 +5,8 @@ import { colors } from '@/ui/colors';
 
 import { Canvas, Circle, Defs, G, LinearGradient, line, orDefault, Path, Rect, Stop } from './drawnIcon';
 
+export { VelmorHealthIconSvg } from './VelmorHealthIconSvg';
+
 type Size = { width?: number; height?: number };
 type Styled = { style?: StyleProp<ViewStyle> };
 type Tinted = { color?: string };
@@ -55,26 +57,6 @@ export function CalendarSvg(): ReactElement {
       <Rect x={3} y={4} width={18} height={17} rx={3} fill="none" stroke={colors.blue} strokeWidth={1.5} />
       <Path {...line} stroke={colors.blue} strokeWidth={1.5} d="M3 9h18M8 2v4M16 2v4" />
       {dots}
-    </Canvas>
-  );
-}
-
-export function VelmorHealthIconSvg({ width, height }: Size): ReactElement {
-  const ring = [colors.green, colors.blue, colors.mint, colors.yellow, colors.purple, colors.orange];
-  return (
-    <Canvas width={orDefault(width, 74)} height={orDefault(height, 80)} viewBox="0 0 74 80">
-      {ring.map((fill, index) => {
-        const angle = (index * Math.PI) / 3 - Math.PI / 2;
-        return (
-          <Circle
-            key={fill}
-            cx={37 + 26 * Math.cos(angle)}
-            cy={40 + 26 * Math.sin(angle)}
-            r={10}
-            fill={fill}
-          />
-        );
-      })}
     </Canvas>
   );
 }
@@ -296,7 +278,7 @@ function InformationCircleView({ width, height, color }: Size & Tinted): ReactEl
   const tint = orDefault(color, colors.gray800);
   // The view box grows with the size, so a larger icon keeps its margin in proportion.
   return (
-    <View accessibilityLabel="information circle icon">
+    <View accessibilityRole="image" accessibilityLabel="information circle icon">
       <Canvas width={w} height={h} viewBox={`0 0 ${w + 4} ${h + 4}`}>
         <Circle
           cx={(w + 4) / 2}

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { i18n } from '@/core/i18n/i18n';
 import { FaceIdGlyph, FingerprintGlyph, PasswordGlyph } from '@/images/lockGlyphs';
-import { VelmorHealthIconSvg } from '@/images/svgMembers';
+import { VelmorHealthIconSvg } from '@/images/VelmorHealthIconSvg';
 import { DifferentUserButton } from '@/patient/signIn/DifferentUserButton';
 import { biometrics } from '@/platform/biometrics';
 import type { BiometryType } from '@/platform/biometrics/types';

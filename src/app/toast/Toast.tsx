@@ -16,7 +16,7 @@ import { timeAgo } from '@/core/dates/timeHelpers';
 import { isAndroid } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
-import { VelmorHealthIconSvg } from '@/images/svgMembers';
+import { VelmorHealthIconSvg } from '@/images/VelmorHealthIconSvg';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';

@@ -1,7 +1,7 @@
 // Screens of the apps that the case page opens. The provider app registers them at start-up
 // (components never import the apps); until then they are stand-ins that keep their inputs.
 import type { ScreenComponent } from '@/core/navigation/Route';
-import { standInScreen } from '@/ui/standInScreen';
+import { lazyStandInScreen } from '@/ui/lazyStandInScreen';
 
 export interface CaseNeighbourScreens {
   /** The provider's patient page; inputs {patientId}. */
@@ -13,9 +13,9 @@ export interface CaseNeighbourScreens {
 }
 
 const standIns: CaseNeighbourScreens = {
-  PatientPage: standInScreen<{ patientId: string }>('PatientPage'),
-  PhaseChangePage: standInScreen<{ program: unknown; patientId: string }>('PhaseChangePage'),
-  TaskForm: standInScreen<{ caseId: string; patientId: string }>('TaskForm'),
+  PatientPage: lazyStandInScreen<{ patientId: string }>('PatientPage'),
+  PhaseChangePage: lazyStandInScreen<{ program: unknown; patientId: string }>('PhaseChangePage'),
+  TaskForm: lazyStandInScreen<{ caseId: string; patientId: string }>('TaskForm'),
 };
 
 let registered: Partial<CaseNeighbourScreens> = {};

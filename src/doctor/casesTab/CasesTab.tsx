@@ -47,7 +47,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { NewModal } from '@/ui/modal';
 
 import { CasesTabHeader, TextInputSpecialtyIdPopup } from './CasesTabHeader';
-import { UnassociatedFollowUpTxBarV2 } from './followUps';
+import { UnassociatedFollowUpTxBarV2 } from './UnassociatedFollowUpTxBarV2';
 import { ProtectedCase } from './ProtectedCase';
 
 export type ScreenEvent = 'didFocus' | 'willBlur';

@@ -45,7 +45,8 @@ export interface LoggedDataTabProps {
   navigation: KpTabNavigation;
   patient: Patient;
 }
-export const LoggedDataTab = RealLoggedDataTab as ComponentType<LoggedDataTabProps>;
+// The progress screens it opens go on the patient page's own stack.
+export const LoggedDataTab = withPageStack(RealLoggedDataTab as unknown as ComponentType<LoggedDataTabProps>);
 
 /** Told by the navigator whether its tab has focus. */
 export interface UpcomingCareTabProps extends PatientTabProps {

@@ -8,7 +8,8 @@ import { type KpTabNavigatorComponent, type KpTabOptions } from '@/core/navigati
 import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { HomeSvg } from '@/images';
 import { DiabetesProgramPage, MetabolicHealthProgramPage } from '@/patient/diabetes/homeNeighbours';
-import { MentalHealthPage, PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
+import { MentalHealthPage } from '@/patient/mentalHealth/MentalHealthPage';
+import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
 import { HomeScreen } from '@/patient/myHealth/homeNeighbours';
 import { PatientHomeCards } from './cards/PatientHomeCards';
 import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';

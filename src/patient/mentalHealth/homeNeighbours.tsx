@@ -1,5 +1,5 @@
 // What the patient home uses of health logging and mental health: the tab header of every
-// patient tab, and stand-ins for the Health Data tab and the Mental Health programme page.
+// patient tab, and a stand-in for the Health Data tab.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -51,9 +51,6 @@ export function PatientTabHeader({
 }
 
 export const HealthDataTab = standInScreen('HealthDataTab', () => i18n.t('Health Data'), { inTab: true });
-export const MentalHealthPage = standInScreen('MentalHealthPage', () => i18n.t('Mental Health'), {
-  inTab: true,
-});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactElement } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -7,7 +7,7 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation, ScreenComponent } from '@/core/navigation';
-import { preloadWhenIdle } from '@/core/navigation/lazyScreen';
+import { lazyScreen, preloadWhenIdle } from '@/core/navigation/lazyScreen';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -42,11 +42,9 @@ import { ReduxFormTextInput } from '@/ui/formFields/ReduxFormTextInput';
 import { NewModal } from '@/ui/modal/NewModal';
 
 import { DifferentUserButton } from './DifferentUserButton';
-import { FailedLoginAlert } from './FailedLoginAlert';
-import { ForgotPassword } from './ForgotPassword';
 import { OktaLoginButton } from './OktaLoginButton';
-import { ResetPasswordEmailSent } from './ResetPasswordEmailSent';
-import { TwoFactorModal, TwoFactorRefusal } from './TwoFactorModal';
+import type { TwoFactorModalProps } from './TwoFactorModal';
+import { TwoFactorRefusal } from './TwoFactorRefusal';
 import { type CustomLoginOutcome, LoginRefusal } from './loginRefusal';
 import { doctorSignupRoute } from './doctorSignupRoute';
 
@@ -111,6 +109,30 @@ interface LoginPageState {
   oktaLoginAttempted: boolean;
 }
 
+// Pages reached only after a failed or forgotten log-in load when first opened, so the
+// log-in page is ready sooner.
+const ForgotPassword = lazyScreen('ForgotPassword', () =>
+  import('./ForgotPassword').then((m) => m.ForgotPassword),
+);
+const ResetPasswordEmailSent = lazyScreen('ResetPasswordEmailSent', () =>
+  import('./ResetPasswordEmailSent').then((m) => m.ResetPasswordEmailSent),
+);
+const FailedLoginAlert = lazyScreen(
+  'FailedLoginAlert',
+  () => import('./FailedLoginAlert').then((m) => m.FailedLoginAlert),
+  { enterVertically: true },
+);
+
+const TwoFactorModal = lazy(() => import('./TwoFactorModal').then((m) => ({ default: m.TwoFactorModal })));
+
+function TwoFactorModalLoading(props: TwoFactorModalProps): ReactElement {
+  return (
+    <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n.t('Loading')} />}>
+      <TwoFactorModal {...props} />
+    </Suspense>
+  );
+}
+
 function statusOf(error: unknown): number | undefined {
   return isResponse(error) ? error.status : undefined;
 }
@@ -138,7 +160,12 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (this.props.preloadScreens) this.cancelPreload = preloadWhenIdle(this.props.preloadScreens);
+    this.cancelPreload = preloadWhenIdle([
+      ...(this.props.preloadScreens ?? []),
+      ForgotPassword,
+      ResetPasswordEmailSent,
+      FailedLoginAlert,
+    ]);
     this.givenPassword = this.props.password ?? this.props.getPassword?.();
     this.emitViewEvent();
     const { email } = this.props;
@@ -358,7 +385,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
       passProps: {
         navigation: this.props.navigation,
         children: (
-          <TwoFactorModal
+          <TwoFactorModalLoading
             credentials={credentials}
             lastFour={lastFour}
             onSubmit={(sent: LoginCredentials, code: string, remember: boolean) =>

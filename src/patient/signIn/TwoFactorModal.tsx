@@ -8,13 +8,9 @@ import { Checkbox } from '@/ui/small';
 
 import { CharwiseInput } from './CharwiseInput';
 
-/** A refusal of the code, shown inside the modal (the server's text or a fixed one). */
-export class TwoFactorRefusal extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TwoFactorRefusal';
-  }
-}
+import { TwoFactorRefusal } from './TwoFactorRefusal';
+
+export { TwoFactorRefusal };
 
 export interface TwoFactorModalProps {
   credentials: LoginCredentials;

@@ -21,6 +21,7 @@ export interface PaintProps {
 
 export interface PathProps extends PaintProps {
   d?: string;
+  testID?: string;
 }
 
 export interface CircleProps extends PaintProps {

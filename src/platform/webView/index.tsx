@@ -4,7 +4,12 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewComponent, WebViewProps } from './types';
 
 // The sandbox is the browser frame's; a phone's view keeps scripts off through its own props.
-function PhoneWebView({ alwaysSandboxed: _browserOnly, ...props }: WebViewProps): ReactElement {
+function PhoneWebView({
+  alwaysSandboxed: _browserOnly,
+  scriptedEmbed: _browserFrame,
+  title: _frameTitle,
+  ...props
+}: WebViewProps): ReactElement {
   return <NativeWebView {...props} cacheEnabled={false} incognito />;
 }
 

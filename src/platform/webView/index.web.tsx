@@ -100,6 +100,8 @@ function BrowserWebView({
   javaScriptEnabled,
   onError,
   alwaysSandboxed,
+  scriptedEmbed,
+  title,
 }: WebViewProps): ReactElement {
   const { src, pdf, failed } = useFrameAddress(source);
   useEffect(() => {
@@ -110,10 +112,14 @@ function BrowserWebView({
     <View style={[styles.box, style]} testID={testID}>
       {html !== undefined || src
         ? createElement('iframe', {
-            title: 'document',
+            title: title ?? 'document',
             srcDoc: html,
             src: html === undefined ? src : undefined,
-            sandbox: pdf && !alwaysSandboxed ? undefined : sandboxFor(Boolean(javaScriptEnabled)),
+            sandbox: scriptedEmbed
+              ? 'allow-scripts allow-same-origin'
+              : pdf && !alwaysSandboxed
+                ? undefined
+                : sandboxFor(Boolean(javaScriptEnabled)),
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

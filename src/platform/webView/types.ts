@@ -17,6 +17,16 @@ export interface WebViewProps {
   androidLayerType?: 'none' | 'software' | 'hardware';
   /** In the browser, keep the frame sandboxed even for a PDF (which the viewer then cannot show). */
   alwaysSandboxed?: boolean;
+  /**
+   * An outside page that runs its scripts: in the browser a frame sandboxed to scripts and its
+   * own origin, without pop-ups; phones take the two switches below.
+   */
+  scriptedEmbed?: boolean;
+  allowFileAccess?: boolean;
+  setSupportMultipleWindows?: boolean;
+  /** The frame's title in the browser, which screen readers announce. */
+  title?: string;
+  accessibilityLabel?: string;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
   onError?: (event: { nativeEvent: { description?: string } }) => void;
 }

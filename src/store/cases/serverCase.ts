@@ -20,6 +20,7 @@ export async function fetchCase(caseId: string): Promise<TimelineCase> {
 export interface CaseMaterial {
   id: string;
   name?: string;
+  createdAt?: number;
   html?: string;
   url?: string;
 }

@@ -31,6 +31,7 @@ import { organizations } from '../organizations/organizationsReducer';
 import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
 import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/onboardingSlices';
 import { patientCaseList } from '../patientCaseList/patientCaseListSlice';
+import { followUpTxs } from '../followUpTxs/followUpTxsSlice';
 import { patients } from '../patients/patientsReducer';
 import { practices } from '../practices/practicesReducer';
 import { protectedDataTokens } from '../protectedData/protectedDataTokensReducer';
@@ -112,6 +113,7 @@ const sliceReducers = {
   messagesSettings,
   patientCaseList,
   staffBooking,
+  followUpTxs,
 };
 
 const combinedReducer = combineReducers(sliceReducers);

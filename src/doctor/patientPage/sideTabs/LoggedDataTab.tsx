@@ -3,12 +3,15 @@ import { ScrollView } from 'react-native';
 
 import type { Patient } from '@/store/patients/patientTypes';
 
-import { ClinicalAssessmentsProgressSnapshots, PatientLogsProgressSnapshots } from './sideTabNeighbours';
+import { ClinicalAssessmentsProgressSnapshots } from '@/doctor/mentalHealth/ClinicalAssessmentsProgressSnapshots';
+import type { RouteNavigation } from '@/core/navigation';
+
+import { PatientLogsProgressSnapshots } from './sideTabNeighbours';
 
 export const loggedDataTabTestID = 'loggedDataTab';
 
 export interface LoggedDataTabProps {
-  navigation: unknown;
+  navigation: Pick<RouteNavigation, 'push2'>;
   patient: Patient;
 }
 

@@ -1,11 +1,10 @@
 // Stand-ins for the screens of the prescriptions and health-logging subsystems that the side
 // tabs embed. Each keeps the name (its test id) and props its subsystem gives it and says it is
 // not available until that subsystem lands.
-import { memo, type ReactElement, useEffect } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import type { RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
-import { useAppDispatch } from '@/store/hooks';
 import { StandInNotice } from '@/ui/StandInNotice';
 
 function StandIn({ name, testID }: { name: string; testID?: string }): ReactElement {
@@ -23,28 +22,6 @@ export interface MedicationsTabProps {
 export const MedicationsTab = memo(function MedicationsTab(_props: MedicationsTabProps): ReactElement {
   return <StandIn name="MedicationsTab" />;
 });
-
-/** Loads the behavioural-health assessments of a patient; none are held until that subsystem lands. */
-export function fetchBehavioralHealthAssessments(patientId: string) {
-  return { type: 'assessments/FETCH_BEHAVIORAL_HEALTH_ASSESSMENTS', patientId } as const;
-}
-
-export interface ClinicalAssessmentsProgressSnapshotsProps {
-  patientId: string;
-  patientMRN: string | undefined;
-  navigation: RouteNavigation | unknown;
-}
-
-/** One progress card per assessment type; nothing while the patient has none. */
-export function ClinicalAssessmentsProgressSnapshots({
-  patientId,
-}: ClinicalAssessmentsProgressSnapshotsProps): ReactElement | null {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(fetchBehavioralHealthAssessments(patientId));
-  }, [dispatch, patientId]);
-  return null;
-}
 
 export interface PatientLogsProgressSnapshotsProps {
   patientId: string;

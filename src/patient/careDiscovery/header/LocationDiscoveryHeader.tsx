@@ -6,7 +6,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { VelmorHealthIconSvg } from '@/images/svgMembers';
+import { VelmorHealthIconSvg } from '@/images/VelmorHealthIconSvg';
 import { windowHeight } from '@/ui/metrics/dimensions';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';

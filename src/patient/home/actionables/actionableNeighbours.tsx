@@ -1,7 +1,6 @@
 // Stand-ins for the screens of other areas that the drawers open, until those areas land.
 // Each keeps the interface its callers rely on.
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { standInScreen } from '@/ui/standInScreen';
 
@@ -13,12 +12,3 @@ export interface FillRxsProps {
 }
 
 export const FillRxs = standInScreen<FillRxsProps>('FillRxs', () => i18n.t('Fill prescriptions'));
-
-const AssessmentResults = standInScreen<{ patientId: string }>('AssessmentResults', () =>
-  i18n.t('Assessment Complete'),
-);
-
-/** Shows the results of the assessment the patient just answered. */
-export function onSubmitAssessmentForEnrolledPatient(patientId: string, navigation: RouteNavigation): void {
-  navigation.push2({ component: AssessmentResults, passProps: { patientId } });
-}

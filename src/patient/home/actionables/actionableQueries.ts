@@ -79,6 +79,21 @@ export const ActionablesByPatientDocument = `
   }
 `;
 
+export const ActionablesByFiltersByStateByPatientDocument = `
+  query ActionablesByFiltersByStateByPatient($patientId: ID!, $filters: ActionableFilters, $state: ActionableState) {
+    me {
+      __typename
+      ... on PatientUser {
+        id
+        patient(id: $patientId) {
+          id
+          actionables(state: $state, filters: $filters) { nodes { ${ACTIONABLE_FIELDS} } }
+        }
+      }
+    }
+  }
+`;
+
 export const CompleteActionableDocument = `
   mutation CompleteActionable($input: CompleteActionableInput) {
     completeActionable(input: $input) { actionable { id state } message success }
@@ -229,3 +244,22 @@ export const useCompleteActionable = () =>
   useActionableMutation(CompleteActionableDocument, 'completeActionable');
 export const useDismissActionable = () =>
   useActionableMutation(DismissActionableDocument, 'dismissActionable');
+
+export interface ActionableFilterVariables extends Record<string, unknown> {
+  patientId: string;
+  filters: { root: { specialtyId: string } };
+  state?: (typeof ActionableState)[keyof typeof ActionableState];
+}
+
+/** To-dos of one specialty, from the cache when it holds them. */
+export function useActionablesByFiltersByStateByPatientQuery({
+  variables,
+}: {
+  variables: ActionableFilterVariables;
+}): ActionableListResult {
+  const { data, loading, error } = useGqlQuery<ActionablesAnswer, ActionableFilterVariables>(
+    ActionablesByFiltersByStateByPatientDocument,
+    variables,
+  );
+  return { nodes: nodesOf(data), loading, error };
+}

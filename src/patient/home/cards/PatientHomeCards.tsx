@@ -15,7 +15,12 @@ import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';
-import { fetchAppt } from '@/store/appts/apptsActions';
+import {
+  loadCardAppt,
+  selectApptPractice,
+  selectCardAppt,
+  selectDrawableCardAppts,
+} from '@/store/appts/cardAppt';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { selectGroupCards } from '@/store/homeCards/groupCardsSelector';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,7 +36,6 @@ import {
   type HomeCard,
 } from '@/store/homeCards/homeCardsSlice';
 import type { Patient } from '@/store/patients/patientTypes';
-import type { RootState } from '@/store/store';
 import type { AppDispatch } from '@/store/types';
 
 import { OrgEnrollmentLandingPage } from '../orgEnrollment/OrgEnrollmentLandingPage';
@@ -237,30 +241,14 @@ interface CardRowProps {
   host: PatientHomeCardsProps;
 }
 
-const selectAppt = (state: RootState, apptId: unknown): Appt | undefined =>
-  typeof apptId === 'string' ? state.appts.appts[apptId] : undefined;
+const upcomingApptIdOf = (card: HomeCard): string | undefined =>
+  card.typ === T.UpcomingAppt && typeof card.apptId === 'string' ? card.apptId : undefined;
 
 /** One card, drawn by its kind; reads only the records of its own card from the store. */
 const HomeCardRow = memo(function HomeCardRow({ card, actions, host }: CardRowProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const appt = useAppSelector((state) =>
-    card.typ === T.UpcomingAppt ? selectAppt(state, card.apptId) : undefined,
-  );
-  const apptPractice = useAppSelector((state) => {
-    if (!appt) return undefined;
-    const doctor = state.doctors.doctors[appt.slot.doctorId];
-    return doctor ? (state.practices.practices[doctor.practiceId] ?? null) : undefined;
-  });
-  // A visit booked or changed elsewhere may not be held yet, or not with its doctor: it is loaded
-  // once, with what it refers to, so that its card shows.
-  const upcomingApptId = card.typ === T.UpcomingAppt && typeof card.apptId === 'string' ? card.apptId : null;
-  const missing = upcomingApptId !== null && (!appt || apptPractice === undefined);
-  const loading = useRef(false);
-  useEffect(() => {
-    if (!missing || !upcomingApptId || loading.current) return;
-    loading.current = true;
-    dispatch(fetchAppt(upcomingApptId)).catch(() => undefined);
-  }, [dispatch, missing, upcomingApptId]);
+  const appt = useAppSelector((state) => selectCardAppt(state, upcomingApptIdOf(card)));
+  const apptPractice = useAppSelector((state) => selectApptPractice(state, appt));
   const organization = useAppSelector((state) =>
     card.typ === T.ComplianceData && typeof card.organizationId === 'string'
       ? state.organizations.organizations[card.organizationId]
@@ -370,10 +358,24 @@ export function PatientHomeCards(props: PatientHomeCardsProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, patient, cardGroup, props.practiceId, props.practice, props.navigation],
   );
-  const items = useMemo(
+  const kept = useMemo(
     () => cardItems(stored, hideWelcomeCard, !!patient),
     [stored, hideWelcomeCard, patient],
   );
+  // A visit booked or changed elsewhere may not be held yet, or not with its doctor: it is loaded
+  // with what it refers to, and its card joins the strip once it can draw, never as an empty page.
+  const upcomingApptIds = useMemo(() => kept.flatMap((card) => upcomingApptIdOf(card) ?? []), [kept]);
+  useEffect(() => {
+    for (const apptId of upcomingApptIds) void dispatch(loadCardAppt(apptId));
+  }, [dispatch, upcomingApptIds]);
+  const drawableAppts = useAppSelector((state) => selectDrawableCardAppts(state, upcomingApptIds));
+  const items = useMemo(() => {
+    const drawable = new Set(drawableAppts.split(','));
+    return kept.filter((card) => {
+      const apptId = upcomingApptIdOf(card);
+      return apptId === undefined ? card.typ !== T.UpcomingAppt : drawable.has(apptId);
+    });
+  }, [kept, drawableAppts]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setContainerWidth(event.nativeEvent.layout.width);
     setWindowWidth(Dimensions.get('window').width);

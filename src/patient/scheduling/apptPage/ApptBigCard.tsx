@@ -171,5 +171,7 @@ export function ApptBigCard({
   );
 }
 ApptBigCard.displayName = 'ApptBigCard';
+// The page draws its own bar, with its close control.
+ApptBigCard.passNavProps = { hide: true };
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { configurizer } from '@/core/env/configurizer';
 import type { Route } from '@/core/navigation';
+import { getComponentName } from '@/core/navigation/Route';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, getTokens, setTokens } from '@/services/tokens/tokenStorage';
 import { setTrustedDeviceCode } from '@/services/tokens/trustedDeviceCodes';
@@ -15,7 +16,6 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 import { setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 
-import { FailedLoginAlert } from '../FailedLoginAlert';
 import { LOGIN_ERROR_TEXT, LoginPage, type LoginPageOwnProps, RESET_EMAIL_SENT_DELAY } from '../LoginPage';
 import { twoFactorRefusalTestId } from '../TwoFactorModal';
 
@@ -126,7 +126,7 @@ describe('patient log-in', () => {
       await waitFor(() => expect(nav.pushVertically).toHaveBeenCalled());
       expect(nav.popToHere).toHaveBeenCalled();
       const route = nav.pushVertically.mock.calls[0][0] as Route;
-      expect(route.component).toBe(FailedLoginAlert);
+      expect(getComponentName(route.component)).toBe('FailedLoginAlert');
       expect(route.passProps).toMatchObject({ text });
     },
   );

@@ -1,7 +1,7 @@
 // The screens the follow-up editors open that the apps register at start-up. Kept apart from
 // the editors so that registering loads none of them.
 import type { ScreenComponent } from '@/core/navigation/Route';
-import { standInScreen } from '@/ui/standInScreen';
+import { lazyStandInScreen } from '@/ui/lazyStandInScreen';
 
 export interface FollowUpNeighbourScreens {
   /** The care-plan editor, opened over the follow-up editor for the future care plan. */
@@ -11,8 +11,8 @@ export interface FollowUpNeighbourScreens {
 }
 
 const standIns: FollowUpNeighbourScreens = {
-  TreatmentPlanInput: standInScreen('TreatmentPlanInput'),
-  ApptReasonSearch: standInScreen('ApptReasonSearch'),
+  TreatmentPlanInput: lazyStandInScreen('TreatmentPlanInput'),
+  ApptReasonSearch: lazyStandInScreen('ApptReasonSearch'),
 };
 let screens: Partial<FollowUpNeighbourScreens> = {};
 

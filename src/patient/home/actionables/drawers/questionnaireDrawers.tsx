@@ -5,6 +5,7 @@ import { mentalHealthEntityId, originalPracticeId, phq9AndGad7EntityId } from '@
 import type { RouteNavigation, ScreenNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
 import { BotFlowStep } from '@/patient/booking/history/BotFlowStep';
+import { onSubmitAssessmentForEnrolledPatient } from '@/patient/mentalHealth/results/assessmentResultsRoutes';
 import { MissingApptInfoFlow } from '@/patient/home/MissingApptInfoFlow';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { addEntityNote } from '@/store/cases/caseActions';
@@ -17,7 +18,6 @@ import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 
 import { logActionableCompleted, reportActionableError, reportActionableMessage } from '../actionableEvents';
-import { onSubmitAssessmentForEnrolledPatient } from '../actionableNeighbours';
 import { useCompleteActionable } from '../actionableQueries';
 import { ActionableTypes } from '../actionableTypes';
 import {

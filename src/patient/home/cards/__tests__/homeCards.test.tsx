@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { signIn, watchRequests } from '@/app/app/__tests__/appHarness';
+import { server } from '@fake-backend/server';
+import { api } from '@fake-backend/urls';
 import { supportUrl } from '@/core/env/supportContact';
 import type { Route } from '@/core/navigation';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { linkingDouble } from '@/platform/linking/testDouble';
+import * as errorReporting from '@/services/errorReporting/sentry';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Appt } from '@/store/appts/apptRecords';
-import { fetchAppt } from '@/store/appts/apptsActions';
+import { addAppt, fetchAppt } from '@/store/appts/apptsActions';
 import { settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { HomeCard } from '@/store/homeCards/homeCardsSlice';
@@ -219,6 +223,59 @@ describe('the home cards of a patient', () => {
       expect({ newTabs: linkingDouble.newTabs, opened: linkingDouble.opened }).toEqual(shown),
     );
     expect(props.startApptFlow).not.toHaveBeenCalled();
+  });
+
+  // Booked through one store, shown by another: the home loads the visit its card names.
+  test.each([
+    [
+      'the specialty the booking names',
+      'specialty-urgent-care',
+      'Your urgent care appointment is booked for',
+    ],
+    ["the slot's specialty when it names none", undefined, 'Your primary care appointment is booked for'],
+  ])('a booked visit draws its card, named by %s', async (_by, specialtyId, sentence) => {
+    await signIn('pat-1');
+    const booking = await makeTestStore();
+    const booked = await booking.store.dispatch(
+      addAppt({
+        patientId: 'patient-s1',
+        slotIds: ['slot-downtown-1', 'slot-downtown-1-b'],
+        practiceId: 'practice-original',
+        locationId: 'location-downtown',
+        apptReasonId: 'reason-checkup',
+        ...(specialtyId ? { specialtyId } : {}),
+      }),
+    );
+    const requests = watchRequests();
+    await showCards({ id: 'patient-s1', firstName: 'Pat' } as never);
+    const card = await screen.findByTestId('upcoming-appt-card', {}, { timeout: 3000 });
+    within(card).getByText(new RegExp(sentence));
+    within(card).getByText('Clinic Appointment');
+    expect(requests.paths().filter((path) => path === `GET /appointments/${booked.id}`)).toHaveLength(1);
+    requests.stop();
+  });
+
+  test('a card whose visit cannot be loaded stays out of the strip, leaving no empty page', async () => {
+    const report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    server.use(
+      http.get(api('/patients/patient-s1/homeCards'), () =>
+        HttpResponse.json([
+          { typ: 'UpcomingAppt', apptId: 'appt-gone' },
+          { typ: 'WelcomeCard', header: 'Care when you need it' },
+        ]),
+      ),
+    );
+    await showCards({ id: 'patient-s1', firstName: 'Pat' } as never);
+    await screen.findByTestId('welcome-card');
+    await waitFor(() =>
+      expect(report).toHaveBeenCalledWith(expect.anything(), 'Could not load the visit of a home card', {
+        data: { apptId: 'appt-gone' },
+      }),
+    );
+    // One card left: drawn alone, with no carousel page for the missing visit.
+    expect(screen.queryByTestId('patient-homecard-carousel')).toBeNull();
+    expect(screen.queryByTestId('upcoming-appt-card')).toBeNull();
+    report.mockRestore();
   });
 
   test("a visitor's cards come from the offline group", async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { failNext, heldCount, releaseHeld } from '@fake-backend/handlers/faults';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withStore } from '@/forms/testing/formTestHarness';
 import { received, settle } from '@/store/cases/__tests__/clinicalTestKit';
@@ -100,17 +101,25 @@ describe("a visit's care-plan row", () => {
     const navigation = await renderRow(store, [draft]);
     expect(screen.getByText('Unpublished')).toBeOnTheScreen();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const publish = screen.getByRole('button', { name: 'Publish Care Plan' });
-    // The second press lands while the first is on its way.
-    await Promise.all([fireEvent.press(publish), fireEvent.press(publish)]);
-    await jest.advanceTimersByTimeAsync(3000);
-    await settle();
-    const posts = received('/doc/appts/appt-1/treatment-plans');
-    expect(posts).toHaveLength(1);
-    expect((posts[0].body as { data: { child: { published: boolean } } }).data.child.published).toBe(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    await jest.advanceTimersByTimeAsync(100);
-    jest.useRealTimers();
+    try {
+      const publish = screen.getByRole('button', { name: 'Publish Care Plan' });
+      // The second press lands while the first is held on its way. Presses one after another:
+      // overlapping presses leave the renderer's act scope open, and later tests render nothing.
+      failNext('/doc/appts/appt-1/treatment-plans', 'held');
+      await fireEvent.press(publish);
+      await waitFor(() => expect(heldCount()).toBe(1));
+      await fireEvent.press(publish);
+      releaseHeld();
+      await jest.advanceTimersByTimeAsync(3000);
+      await settle();
+      const posts = received('/doc/appts/appt-1/treatment-plans');
+      expect(posts).toHaveLength(1);
+      expect((posts[0].body as { data: { child: { published: boolean } } }).data.child.published).toBe(true);
+      await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await jest.advanceTimersByTimeAsync(100);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(navigation.routes[0]).toMatchObject({ passProps: { editingEvent: draft, apptId: 'appt-1' } });
   });
 });
