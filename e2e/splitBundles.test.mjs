@@ -67,7 +67,7 @@ const later = [
   ['the patient page', /src\/doctor\/patient\/PatientPage\.tsx$/],
   ['the provider sign-up page', /src\/doctor\/signUp\/DoctorSignupPage\.tsx$/],
   // The booking link's form comes with the provider's home, which books from the schedule.
-  ["the provider's booking form", /src\/doctor\/(scheduling\/BookApptForm|visitWorkflow\/scheduleLists)\.ts/],
+  ["the provider's booking form", /src\/doctor\/(booking\/BookApptForm|visitWorkflow\/scheduleLists)\.ts/],
   ['the booking flow', /src\/patient\/(booking|scheduling)\//],
   ['the case page', /src\/(doctor|components)\/case\/CasePage\.tsx$/],
   ["the filled prescription's page", /src\/components\/case\/filledRx\//],

@@ -9,6 +9,7 @@ export type Fault =
   | 'status409'
   | 'status400'
   | 'status403'
+  | 'status458'
   | 'network'
   | 'empty'
   | 'slow'
@@ -22,6 +23,7 @@ const FAULTS: readonly Fault[] = [
   'status409',
   'status400',
   'status403',
+  'status458',
   'network',
   'empty',
   'slow',
@@ -102,6 +104,9 @@ function answerFor(fault: Fault): Response {
   if (fault === 'status409') return HttpResponse.json({ message: 'conflict' }, { status: 409, headers });
   if (fault === 'status400') return HttpResponse.json({ message: 'refused' }, { status: 400, headers });
   if (fault === 'status403') return HttpResponse.json({ message: 'forbidden' }, { status: 403, headers });
+  // The time was booked by someone else meanwhile.
+  if (fault === 'status458')
+    return HttpResponse.json({ message: 'Slot unavailable' }, { status: 458, headers });
   // The entry is on a finalised bill.
   if (fault === 'billed') return new HttpResponse(null, { status: 454, headers });
   if (fault === 'activeCarePlan')

@@ -10,6 +10,7 @@ import { authHandlers } from './auth';
 import { bookingHandlers } from './booking';
 import { vaccineBrandHandlers } from './vaccineBrands';
 import { slotHandlers } from './slots';
+import { staffBookingHandlers } from './staffBooking';
 import { patientAccountHandlers } from './patientAccounts';
 import { experimentHandlers } from './experiments';
 import { faultHandlers } from './faults';
@@ -97,6 +98,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...billingHandlers,
   ...patientHomeHandlers,
   ...slotHandlers,
+  ...staffBookingHandlers,
   ...patientAccountHandlers,
   ...patientDirectoryHandlers,
   ...patientHandlers,

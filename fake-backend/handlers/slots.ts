@@ -9,9 +9,12 @@ import type { FailingSlotDayRow, SlotScheduleRow } from '../fixtures/slotSchedul
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../validate';
 import { slotRows } from './appointments';
+import { authorize } from './auth';
 import { doctorRows } from './doctors';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+// Visit lengths of the reasons that are not 30 minutes.
+const REASON_DURATIONS: Readonly<Record<string, number>> = { 'reason-cough': 15, 'reason-ear-pain': 45 };
 // A next-slot search reaches at most to the end of the seventh day after the day it starts.
 const WINDOW_MS = 8 * DAY_MS;
 
@@ -205,9 +208,11 @@ function scheduledSlots(
   from: number,
   to: number,
   virtual = body.virtual === true,
+  staff = false,
 ): { id: string; time: number; doctorId: string; locationId: string | null; walkInOnly: boolean }[] {
   const wanted = [...table<SlotScheduleRow>('slotSchedules').values()].filter(
     (row) =>
+      (staff || !row.staffOnly) &&
       row.practiceId === body.practiceId &&
       row.specialtyId === body.specialtyId &&
       (body.includeWalkInOnly === true || !row.walkInOnly) &&
@@ -297,6 +302,12 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
     return badRequest('a house call has no location');
   if (body.usState !== undefined && body.virtual !== true) return badRequest('usState is for video visits');
   const zone = typeof body.timezone === 'string' ? body.timezone : 'UTC';
+  // The staff's regular search covers whole days of the booking zone.
+  if (body.isWalkIn === false && localClock(from, zone).clock !== '00:00')
+    return badRequest('the window starts at midnight in the booking zone');
+  // The provider app's own clinics answer a signed-in staff member only.
+  const signedIn = request.headers.get('Authorization') ? authorize(request) : undefined;
+  const staff = signedIn !== undefined && 'user' in signedIn && signedIn.user.kind === 'staff';
   const failing = table<FailingSlotDayRow>('failingSlotDays');
   for (let day = from; day <= to; day += DAY_MS / 2)
     if (failing.has(dayIn(day, zone)))
@@ -331,7 +342,7 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
           .map((part) => part.id),
       })),
     // A booked schedule time is no longer offered.
-    ...scheduledSlots(body, from, to)
+    ...scheduledSlots(body, from, to, body.virtual === true, staff)
       .filter((slot) => !slotRows().get(slot.id)?.apptId)
       .map((slot) => {
         const slotIds = Array.from({ length: parts }, (_, index) =>
@@ -387,7 +398,10 @@ export const slotHandlers = [
     const query = new URL(request.url).searchParams;
     if (!query.get('practiceId') || !query.get('apptReasonId') || !query.get('specialtyId'))
       return badRequest('practiceId, apptReasonId and specialtyId are required');
-    return HttpResponse.json({ duration: 30, qualificationIds: [] });
+    return HttpResponse.json({
+      duration: REASON_DURATIONS[query.get('apptReasonId') ?? ''] ?? 30,
+      qualificationIds: [],
+    });
   }),
 
   // One address, two request shapes: the booking step's page of times names its range with

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/core/navigation';
-import { type ApptReasonOption, BookApptForm } from '@/doctor/scheduling/BookApptForm';
+import { type ApptReasonOption, BookApptForm } from '@/doctor/booking/BookApptForm';
 import {
   getScheduleAvailableSpecialtyIds,
   getScheduleLocationsList,
@@ -69,6 +69,9 @@ export function BookAppointmentDeeplink(props: BookAppointmentDeeplinkProps): Re
       })),
     [reasons],
   );
+  // A specialty the practice does not offer is left out, as if the link named none.
+  const knownSpecialtyId =
+    specialtyId && practice?.specialtyIds.includes(specialtyId) ? specialtyId : undefined;
   const selectedReason = useMemo(
     () => reasonOptions.find((option) => option.value === apptReasonId),
     [reasonOptions, apptReasonId],
@@ -76,15 +79,16 @@ export function BookAppointmentDeeplink(props: BookAppointmentDeeplinkProps): Re
 
   return (
     <View style={styles.page} testID="bookAppointmentDeeplink">
-      {doctor && practice ? (
+      {doctor && practice && loggedInDoctorId ? (
         <BookApptForm
-          doctor={doctor}
+          navigation={navigation}
+          loggedInDoctorId={loggedInDoctorId}
           availableSpecialtyIds={availableSpecialtyIds}
-          visitType={visitType}
-          selectedLocation={selectedLocation}
-          specialtyId={specialtyId}
-          selectedReason={selectedReason}
-          onBooked={() => navigation.popFromHere()}
+          _visitType={visitType}
+          _selectedLocation={selectedLocation}
+          _selectedSpecialty={knownSpecialtyId}
+          _selectedApptReason={selectedReason}
+          onBookAppt={() => navigation.popFromHere()}
         />
       ) : (
         <Loading backgroundColor={colors.white} />

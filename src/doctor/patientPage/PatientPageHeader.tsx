@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation, ScreenComponent } from '@/core/navigation';
 import { Addresses } from '@/components/address';
 import { AddPatientToOrganization } from '@/components/organizations/AddPatientToOrganization';
-import { BookApptForm } from '@/doctor/scheduling/BookApptForm';
+import { BookApptForm } from '@/doctor/booking/BookApptForm';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';

@@ -24,7 +24,7 @@ import { CCDAUploader } from '@/components/case/upload/uploadPages';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
 
 import { PatientList } from './PatientList';
-import { AddPatient } from './patientsNeighbours';
+import { AddPatient } from '@/doctor/booking/AddPatient';
 
 export const PATIENTS_MORE_BUTTON_TEST_ID = 'patientsMoreButton';
 export const patientsMoreOptions = ['Add new patient CCDA', 'Add new patient', 'Merge patients'] as const;

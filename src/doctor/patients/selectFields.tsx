@@ -15,7 +15,7 @@ import { VectorIcon } from '@/ui/icons/vector';
 
 import { PatientList } from './PatientList';
 import { ApptReasonPicker } from './ApptReasonPicker';
-import { AddPatient } from './patientsNeighbours';
+import { AddPatient } from '@/doctor/booking/AddPatient';
 
 export type SelectFieldNavigation = RouteNavigation;
 

@@ -14,7 +14,7 @@ import {
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { specialtyIds } from '@/doctor/patientPage/patientHeaderModels';
-import { BookApptForm } from '@/doctor/scheduling/BookApptForm';
+import { BookApptForm } from '@/doctor/booking/BookApptForm';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { fetchDoctors } from '@/store/doctors/doctorActions';
 import type { Doctor } from '@/store/enums/clinicalModels';

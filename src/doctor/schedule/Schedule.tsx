@@ -6,7 +6,7 @@ import { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { CreateFilter } from '@/doctor/home/schedule/CreateFilter';
 import { DoctorHomeNavigationBar } from '@/doctor/home/nav/DoctorHomeNavigationBar';
-import { BookApptForm } from '@/doctor/scheduling/BookApptForm';
+import { BookApptForm } from '@/doctor/booking/BookApptForm';
 import { LocationIconSvg, PatientIconSvg } from '@/images/svgIcons';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -76,9 +76,9 @@ import {
 import {
   allSpecialties as allSpecialtiesEntry,
   MobileScheduleFilter,
-  ScheduleCalendar,
   SpecialtiesFilter,
 } from './scheduleNeighbours';
+import { ScheduleCalendar } from '@/doctor/booking/ScheduleCalendar';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { loadPendingPublishSlots, reloadDayForFullQueue } from './scheduleScreenActions';
 import {
@@ -417,14 +417,10 @@ export function Schedule({
         navigation,
         loggedInDoctorId,
         _selectedLocation: location,
-        selectedLocation: location,
-        doctor: loggedInDoctor,
         onBookAppt,
-        onBooked: onBookAppt,
         availableSpecialtyIds,
         analyticsFlowId: flowId,
         _visitType: visitType,
-        visitType,
       },
     });
     setOpenDropdown(null);
@@ -498,7 +494,9 @@ export function Schedule({
           onSelectValue={() => undefined}
           getIsFilterListItemSelected={() => false}
           dropdownContainerStyle={styles.calendarPanel}
-          customContent={<ScheduleCalendar selectedDate={date} onDateChange={onDateChange} />}
+          customContent={
+            <ScheduleCalendar selectedDate={date} onDayPress={onDateChange} testID="dayCalendar" />
+          }
         />
         <LocationProviderTabFilter
           isOpen={openDropdown === 'locationProvider'}

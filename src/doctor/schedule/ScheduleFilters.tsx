@@ -49,11 +49,8 @@ import {
   rememberSelectedLocation,
   rememberSelectedProvider,
 } from './scheduleFilterHelpers';
-import {
-  getSpecialtiesFilterSpecialtiesText,
-  ScheduleCalendar,
-  SpecialtiesFilter,
-} from './scheduleNeighbours';
+import { getSpecialtiesFilterSpecialtiesText, SpecialtiesFilter } from './scheduleNeighbours';
+import { ScheduleCalendar } from '@/doctor/booking/ScheduleCalendar';
 
 export const tabsContentTestID = 'tabsContentTestID';
 export const closeButtonTestID = 'closeButtonTestID';
@@ -438,7 +435,7 @@ export const MobileScheduleHeaderFilters = memo(MobileScheduleHeaderFiltersView)
 
 function MobileScheduleCalendarView({ onDateChange }: { onDateChange(day: string): void }): ReactElement {
   const date = useAppSelector((state) => state.uiWithoutPhi.scheduleDate);
-  return <ScheduleCalendar selectedDate={date} onDateChange={onDateChange} isMobileView />;
+  return <ScheduleCalendar selectedDate={date} onDayPress={onDateChange} isMobile testID="dayCalendar" />;
 }
 export const MobileScheduleCalendar = memo(MobileScheduleCalendarView);
 

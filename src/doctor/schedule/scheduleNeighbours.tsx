@@ -1,13 +1,11 @@
-// What the day schedule takes from neighbouring screens: the specialties filter, the phone
-// filter page and the phone month calendar.
-import dayjs from 'dayjs';
+// What the day schedule takes from neighbouring screens: the specialties filter and the phone
+// filter page.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dayFormat } from '@/core/dates/dateFormats';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { MonthCalendar } from '@/platform/calendar';
+import { closeButtonHitSlop } from '@/doctor/booking/closeButtonHitSlop';
 import { colors } from '@/ui/colors';
 
 import { VectorIcon } from '@/ui/icons/vector';
@@ -38,6 +36,7 @@ export function MobileScheduleFilter({
           accessibilityRole="button"
           accessibilityLabel={i18n.t('Close')}
           testID="mobileScheduleFilterClose"
+          hitSlop={closeButtonHitSlop}
           onPress={() => navigation.pop2()}
         >
           <VectorIcon name="ion|ios-close" size={28} color={colors.gray800} />
@@ -48,33 +47,9 @@ export function MobileScheduleFilter({
   );
 }
 
-export interface ScheduleCalendarProps {
-  selectedDate: string;
-  onDateChange(day: string): void;
-  isMobileView?: boolean;
-}
-
-/** The month calendar of the schedule's day; a press hands on the pressed day. */
-export function ScheduleCalendar({ selectedDate, onDateChange, isMobileView }: ScheduleCalendarProps) {
-  const monthStart = dayjs(selectedDate, dayFormat).startOf('month').format(dayFormat);
-  return (
-    <View style={isMobileView ? styles.calendarPhone : styles.calendar} testID="dayCalendar">
-      <MonthCalendar
-        key={monthStart}
-        current={monthStart}
-        markedDays={[]}
-        selectedDay={selectedDate}
-        onDayPress={onDateChange}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   headerBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray200 },
   body: { flex: 1, paddingHorizontal: 12 },
-  calendar: { width: 320, height: 320 },
-  calendarPhone: { width: '100%', minHeight: 340 },
 });

@@ -5,9 +5,8 @@ import { Platform } from 'react-native';
 import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/core/env/fixedServerIds';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { store } from '@/store/store';
+import { getSlotsInNDays, type SlotLists } from '@/store/shared/getSlotsInNDays';
 import type { RootState } from '@/store/types';
-
-import { millisPerDay } from './dayHelpers';
 
 export interface ApptFlowEvent {
   action: string;
@@ -67,28 +66,7 @@ export function getApptFlowEventTracker(
   };
 }
 
-interface OptionSlot {
-  time?: number;
-  doctorId?: string;
-}
-type SlotLists = readonly (readonly OptionSlot[])[];
-
-/** How many slots lie in lists that begin fewer than `days` whole days after `reference`. */
-export function getSlotsInNDays(
-  days: number,
-  slotLists: SlotLists,
-  providerId?: string,
-  reference: number = Date.now(),
-): number {
-  return slotLists
-    .filter((list) => !providerId || list[0]?.doctorId === providerId)
-    .filter((list) => {
-      const first = list[0]?.time;
-      if (typeof first !== 'number') return false;
-      return Math.trunc((first - reference) / millisPerDay) < days;
-    })
-    .reduce((total, list) => total + list.length, 0);
-}
+export { getSlotsInNDays };
 
 export interface PractitionerInfo {
   id?: string;

@@ -4,17 +4,9 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { i18n } from '@/core/i18n/i18n';
 
-/** What the calendar hands its header. */
-export interface MonthHeaderProps {
-  month: { toString(format: string): string };
-  addMonth(count: number): void;
-  renderArrow?(direction: 'left' | 'right'): ReactElement;
-  firstDay?: number;
-  /** A month the calendar may not go before or after: its arrow is left out. */
-  disableArrowLeft?: boolean;
-  disableArrowRight?: boolean;
-  testID?: string;
-}
+import type { MonthHeaderProps } from './types';
+
+export type { MonthHeaderProps } from './types';
 
 const WEEKDAY_FALLBACK = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

@@ -10,9 +10,13 @@ export type {
   MonthGridDate,
   MonthGridDayProps,
   MonthGridProps,
+  MonthHeaderProps,
 } from './types';
 
-type Marks = Record<string, { marked?: boolean; selected?: boolean; dotColor?: string }>;
+type Marks = Record<
+  string,
+  { marked?: boolean; selected?: boolean; dotColor?: string; selectedColor?: string }
+>;
 
 /** A month calendar with dotted days and one selected day. */
 export function MonthCalendar({
@@ -22,23 +26,35 @@ export function MonthCalendar({
   theme,
   onDayPress,
   renderArrow,
+  selectedDays,
+  minDate,
+  maxDate,
+  Header = MonthHeader,
   style,
   testID,
 }: MonthCalendarProps): ReactElement {
   const marks = useMemo(() => {
     const out: Marks = {};
     for (const day of markedDays) out[day] = { marked: true, dotColor: theme?.dotColor };
-    out[selectedDay] = { ...out[selectedDay], selected: true };
+    if (selectedDay) out[selectedDay] = { ...out[selectedDay], selected: true };
+    for (const [day, mark] of Object.entries(selectedDays ?? {}))
+      out[day] = {
+        ...out[day],
+        selected: true,
+        ...(mark.selectedColor ? { selectedColor: mark.selectedColor } : {}),
+      };
     return out;
-  }, [markedDays, selectedDay, theme?.dotColor]);
+  }, [markedDays, selectedDay, selectedDays, theme?.dotColor]);
   return (
     <Calendar
       testID={testID}
       current={current}
+      minDate={minDate}
+      maxDate={maxDate}
       markedDates={marks}
       onDayPress={(day) => onDayPress(day.dateString)}
       renderArrow={renderArrow}
-      customHeader={MonthHeader}
+      customHeader={Header}
       style={style}
       theme={definedTheme(theme)}
     />

@@ -10,6 +10,7 @@ export type {
   MonthGridDate,
   MonthGridDayProps,
   MonthGridProps,
+  MonthHeaderProps,
 } from './types';
 
 /** The month's days as buttons "day_YYYY-MM-DD", a marked day's label followed by "•". */
@@ -17,6 +18,7 @@ export function MonthCalendar({
   current,
   markedDays,
   selectedDay,
+  selectedDays,
   onDayPress,
   testID,
 }: MonthCalendarProps): ReactElement {
@@ -30,7 +32,7 @@ export function MonthCalendar({
         <Pressable
           key={day}
           testID={`day_${day}`}
-          accessibilityState={{ selected: day === selectedDay }}
+          accessibilityState={{ selected: day === selectedDay || Boolean(selectedDays?.[day]) }}
           onPress={() => onDayPress(day)}
         >
           <Text>{`${Number(day.slice(8))}${markedDays.includes(day) ? '•' : ''}`}</Text>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface MonthCalendarTheme {
@@ -18,7 +18,25 @@ export interface MonthCalendarProps {
   /** Gets the pressed day as "YYYY-MM-DD". */
   onDayPress(day: string): void;
   renderArrow?(direction: 'left' | 'right'): ReactElement;
+  /** Further days drawn as selected, each with its own fill when given. */
+  selectedDays?: Readonly<Record<string, { selectedColor?: string }>>;
+  minDate?: string;
+  maxDate?: string;
+  /** Replaces the month heading and weekday row. */
+  Header?: ComponentType<MonthHeaderProps>;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What the calendar hands its header. */
+export interface MonthHeaderProps {
+  month: { toString(format: string): string };
+  addMonth(count: number): void;
+  renderArrow?(direction: 'left' | 'right'): ReactElement;
+  firstDay?: number;
+  /** A month the calendar may not go before or after: its arrow is left out. */
+  disableArrowLeft?: boolean;
+  disableArrowRight?: boolean;
   testID?: string;
 }
 

@@ -39,6 +39,7 @@ import { schemas } from '../schemas/schemasReducer';
 import { locationRestrictions } from '../schedule/locationRestrictionsReducer';
 import { schedule } from '../schedule/scheduleReducer';
 import { specialties } from '../specialties/specialtiesReducer';
+import { staffBooking } from '../staffBooking/staffBookingSlice';
 import { patientPrograms } from '../programs/patientProgramsReducer';
 import { vitalsToggle } from '../programs/vitalsToggleSlice';
 import { rpmTimer } from '../rpm/rpmTimerReducer';
@@ -111,6 +112,7 @@ const sliceReducers = {
   form,
   messagesSettings,
   patientCaseList,
+  staffBooking,
   followUpTxs,
 };
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from '
 import { dayFormat } from '@/core/dates/dateFormats';
 import { dayOf } from '@/core/dates/dates';
 import type { Route, RouteNavigation } from '@/core/navigation';
-import { AddPatientToSchedule } from '@/doctor/scheduling/AddPatientToSchedule';
+import { AddPatientToSchedule } from '@/doctor/booking/AddPatientToSchedule';
 import { uuid } from '@/platform/uuid';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import { colors, legacyColors } from '@/ui/colors';

@@ -1,0 +1,142 @@
+import type { ReactElement } from 'react';
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { failNext } from '@fake-backend/handlers/faults';
+import { server } from '@fake-backend/server';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { configurizer } from '@/core/env/configurizer';
+import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { api } from '@/services/api/api';
+import * as errorReporting from '@/services/errorReporting/sentry';
+import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import type { KpLocation } from '@/store/enums/clinicalModels';
+import type { AppStore } from '@/store/makeStore';
+import type { Patient } from '@/store/patients/patientTypes';
+import { fetchPractices } from '@/store/practices/practiceActions';
+import { BOOKING_FAILED_TEXT } from '@/store/staffBooking/staffBookingActions';
+import { fetchAllSpecialties } from '@/store/specialties/specialtyActions';
+import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+
+import { BookApptForm } from '../BookApptForm';
+import { slotButtonTestID } from '../SlotButton';
+
+let posts: string[];
+beforeEach(async () => {
+  posts = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'POST') posts.push(new URL(request.url).pathname);
+  });
+  jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
+  jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+  jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+  await setTokens('doc-1', issueServerToken('doc-1'));
+  await api.restoreTokens();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+  for (let alert = currentAlert(); alert; alert = currentAlert()) closeAlert(alert.id);
+});
+
+const patient = {
+  id: 'patient-s1',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  birthdate: '1990-01-01',
+} as Patient;
+const slotSearches = (): number => posts.filter((path) => path === '/getAppointmentSlots').length;
+
+async function openForm(): Promise<{
+  store: AppStore;
+  nav: ReturnType<typeof navigationDouble>;
+  onBookAppt: jest.Mock;
+}> {
+  const { store } = await makeTestStore();
+  const doctor = await store.dispatch(fetchMeAsDoctor());
+  store.dispatch(saveLoggedInDoctorId(doctor.id));
+  await store.dispatch(fetchPractices([doctor.practiceId]));
+  await store.dispatch(fetchAllSpecialties());
+  const midtown = store
+    .getState()
+    .practices.practices[doctor.practiceId]?.locations.find(
+      (location: KpLocation) => location.id === 'location-midtown',
+    );
+  const nav = navigationDouble();
+  const onBookAppt = jest.fn();
+  await render(
+    <Provider store={store}>
+      <BookApptForm
+        navigation={nav}
+        loggedInDoctorId={doctor.id}
+        availableSpecialtyIds={[urgentCareSpecialtyId, primaryCareSpecialtyId]}
+        _visitType="clinic"
+        _selectedLocation={midtown}
+        _selectedPatient={patient}
+        _selectedApptReason={{
+          value: 'reason-sore-throat',
+          text: 'Sore throat',
+          specialtyIds: [urgentCareSpecialtyId],
+        }}
+        onBookAppt={onBookAppt}
+        analyticsFlowId="flow-1"
+      />
+    </Provider>,
+  );
+  return { store, nav, onBookAppt };
+}
+
+/** Picks the first time, presses Book and shows the confirmation the form pushed. */
+async function confirmFirstSlot(store: AppStore, nav: ReturnType<typeof navigationDouble>): Promise<void> {
+  const [first] = await screen.findAllByTestId(slotButtonTestID, {}, { timeout: 10000 });
+  await fireEvent.press(first);
+  await fireEvent.press(screen.getByTestId('bookApptButton'));
+  const route = nav.push2.mock.calls.at(-1)?.[0] as { passProps: { children: ReactElement } };
+  await render(<Provider store={store}>{route.passProps.children}</Provider>);
+}
+
+describe('the booking form', () => {
+  test('chooses urgent care by itself and searches once, regular and walk-in', async () => {
+    await openForm();
+    await screen.findAllByTestId(slotButtonTestID, {}, { timeout: 10000 });
+    expect(screen.getByTestId('specialtyFilter')).toHaveTextContent('Urgent Care');
+    expect(screen.getByTestId('apptReasonFilter')).toHaveTextContent('Sore throat (30min)');
+    expect(slotSearches()).toBe(2);
+  });
+
+  test('a booking closes the confirmation, then hands over to the caller', async () => {
+    const { store, nav, onBookAppt } = await openForm();
+    await confirmFirstSlot(store, nav);
+    await fireEvent.press(screen.getByTestId('bookApptConfirm'));
+    await waitFor(() => expect(onBookAppt).toHaveBeenCalledTimes(1));
+    expect(nav.pop2).toHaveBeenCalledTimes(1);
+    expect(posts.filter((path) => path === '/appointments/withValidation')).toHaveLength(1);
+  });
+
+  test('a taken time closes the confirmation, keeps the form and searches again', async () => {
+    const { store, nav, onBookAppt } = await openForm();
+    await confirmFirstSlot(store, nav);
+    const searched = slotSearches();
+    failNext('/appointments/withValidation', 'status458');
+    await fireEvent.press(screen.getByTestId('bookApptConfirm'));
+    await waitFor(() => expect(nav.pop2).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(slotSearches()).toBe(searched + 2));
+    expect(onBookAppt).not.toHaveBeenCalled();
+    expect(currentAlert()?.title).toBe('This time is no longer available');
+  });
+
+  test('another failure says so and keeps the confirmation open', async () => {
+    const { store, nav, onBookAppt } = await openForm();
+    await confirmFirstSlot(store, nav);
+    failNext('/appointments/withValidation', 'status500');
+    await fireEvent.press(screen.getByTestId('bookApptConfirm'));
+    await waitFor(() => expect(currentAlert()?.title).toBe(BOOKING_FAILED_TEXT));
+    expect(nav.pop2).not.toHaveBeenCalled();
+    expect(onBookAppt).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('bookApptConfirmation')).getByTestId('bookApptConfirm')).toBeEnabled();
+  });
+});

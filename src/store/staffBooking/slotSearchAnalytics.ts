@@ -1,0 +1,93 @@
+// The analytics of a staff slot search's answer.
+import { i18n } from '@/core/i18n/i18n';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import type { AnalyticsEvent } from '@/services/analytics/appAnalytics';
+import { SlotOptionsTypeNameToId } from '@/services/analytics/slotOptionsTypeNameToId';
+import { logToSentry } from '@/services/errorReporting/sentry';
+
+import { getSlotsInNDays } from '../shared/getSlotsInNDays';
+import type { SlotRecord, SlotSearchAnswer } from './staffBookingTypes';
+
+export const EMPTY_SLOT_LIST_TEXT =
+  'No appointments found. Book a walk-in appointment or adjust your appointment search.';
+
+interface DoctorOption {
+  doctorId: string;
+  rank: number;
+  SoonestSlotTime: number;
+  ThirdSoonestSlotTime?: number;
+}
+
+/** One option per doctor, ranked by the doctor's first record in the flat list. */
+export function getSlotOptions(flat: readonly SlotRecord[]): DoctorOption[] {
+  const byDoctor = new Map<string, SlotRecord[]>();
+  for (const slot of flat) {
+    const key = String(slot.doctorId ?? '');
+    const list = byDoctor.get(key);
+    if (list) list.push(slot);
+    else byDoctor.set(key, [slot]);
+  }
+  return [...byDoctor.entries()].map(([doctorId, slots], index) => ({
+    doctorId,
+    rank: index + 1,
+    SoonestSlotTime: slots[0].time,
+    ...(slots[2] ? { ThirdSoonestSlotTime: slots[2].time } : {}),
+  }));
+}
+
+export function timesLoadedEvent(flat: readonly SlotRecord[], now: number = Date.now()): AnalyticsEvent {
+  const all = [flat];
+  return {
+    category: EventCategorys.Custom,
+    typeId: ApptsTypeNameToId.AppointmentTimesLoaded,
+    extraData: {
+      ...(flat[0] ? { SonnestSlotTime: flat[0].time } : {}),
+      NumberOfSlotsInDay: getSlotsInNDays(1, all, undefined, now),
+      NumberOfSlotsInWeek: getSlotsInNDays(7, all, undefined, now),
+      NumberOfSlotsInMonth: getSlotsInNDays(30, all, undefined, now),
+    },
+  };
+}
+
+export function slotOptionsViewedEvent(
+  answer: SlotSearchAnswer,
+  flat: readonly SlotRecord[],
+  now: number = Date.now(),
+): AnalyticsEvent {
+  return {
+    category: EventCategorys.Custom,
+    typeId: SlotOptionsTypeNameToId.TimeOptionsViewed,
+    extraData: {
+      SoonestSlotTime: answer[0]?.[0]?.time,
+      NumberOfSlotsInDay: getSlotsInNDays(1, answer, undefined, now),
+      NumberOfSlotsInWeek: getSlotsInNDays(7, answer, undefined, now),
+      EmptyListText: answer.length ? null : i18n.t(EMPTY_SLOT_LIST_TEXT),
+      Options: getSlotOptions(flat),
+    },
+  };
+}
+
+/** Whether a provider's searches log the options they were shown: every signed-in provider's do. */
+export async function getShouldFireSlotOptionsViewedEvent(userId: string | undefined): Promise<boolean> {
+  return Boolean(userId);
+}
+
+function logQuietly(event: AnalyticsEvent): Promise<void> {
+  return appAnalytics.logEvent(event).catch((error: unknown) => {
+    logToSentry(error, 'Could not log a staff slot search');
+  });
+}
+
+/** Logs the times loaded, then, when allowed, the options shown; the search does not wait. */
+export function logSlotsLoaded(
+  answer: SlotSearchAnswer,
+  flat: readonly SlotRecord[],
+  input: { userId?: string; analyticsFlowId?: string },
+): void {
+  void logQuietly(timesLoadedEvent(flat));
+  void getShouldFireSlotOptionsViewedEvent(input.userId)
+    .catch(() => false)
+    .then((allowed) => (allowed ? logQuietly(slotOptionsViewedEvent(answer, flat)) : undefined));
+}
