@@ -101,11 +101,11 @@ function RoundButton({
 export function Header({ onBack, onClose, title, disabled }: HeaderProps): ReactElement {
   return (
     <View style={styles.header}>
-      {onBack ? <RoundButton label="Back" icon="chevron-left" onPress={onBack} disabled={disabled} /> : null}
+      {onBack ? <RoundButton label="Back" icon="chevron-back" onPress={onBack} disabled={disabled} /> : null}
       <Text accessibilityRole="header" style={[styles.title, onBack ? styles.titleSmall : styles.titleLarge]}>
         {title}
       </Text>
-      <RoundButton label="Close" icon="x" onPress={onClose} disabled={disabled} />
+      <RoundButton label="Close" icon="close" onPress={onClose} disabled={disabled} />
     </View>
   );
 }

@@ -121,7 +121,7 @@ export interface RxsFieldProps {
   deleteRx(rx: Order): void;
 }
 
-const pillsIcon = <VectorIcon name="ion|medkit" size={24} color={colors.gray400} />;
+const pillsIcon = <VectorIcon name="fontawesome|medkit" size={24} color={colors.gray400} />;
 
 export function RxsField(props: RxsFieldProps): ReactElement {
   const { navigation, patient, draft, dispatch } = props;
