@@ -1,14 +1,16 @@
-import { type ReactElement, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, type ReactElement, Suspense, useContext } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { ScreenPropsContext, type ScreenNavigation } from '@/core/navigation';
 import { safeIdOrNothing } from '@/core/url/safeId';
-import { Invoice } from '@/patient/billing/invoice/Invoice';
 import type { PatientAppCallbacks } from '@/patient/billing/invoice/invoiceLoaders';
 import { useAppSelector } from '@/store/hooks';
 import { loggedInPatientSelector } from '@/store/patients/patientSelectors';
 import { colors } from '@/ui/colors';
+
+// The invoice's code comes in the same chunk as the invoice page opened from the home.
+const Invoice = lazy(() => import('@/patient/billing/invoice/Invoice').then((m) => ({ default: m.Invoice })));
 
 export interface BillDeeplinkProps {
   navigation: ScreenNavigation;
@@ -30,7 +32,11 @@ export function BillDeeplink({ navigation, billId }: BillDeeplinkProps): ReactEl
       </View>
     );
   }
-  return <Invoice billId={id} navigation={navigation} patient={patient} patientApp={patientApp} />;
+  return (
+    <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n.t('Loading')} />}>
+      <Invoice billId={id} navigation={navigation} patient={patient} patientApp={patientApp} />
+    </Suspense>
+  );
 }
 
 BillDeeplink.displayName = 'BillDeeplink';

@@ -3,9 +3,8 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { Route, ScreenComponent } from '@/core/navigation/Route';
-import { standInScreen } from '@/ui/standInScreen';
-
-import { FilledRxBigCard } from '../filledRx/FilledRxBigCardPage';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyStandInScreen } from '@/ui/lazyStandInScreen';
 
 export interface TempLoginBannerProps {
   patientId: string;
@@ -45,7 +44,12 @@ export function registerThreadNeighbours(neighbours: ThreadNeighbours): void {
 }
 
 // The lab results' card comes with the health records; this keeps its inputs.
-const labResultBigCardStandIn = standInScreen<{ caseId: string; models: unknown[] }>('LabResultBigCard');
+const labResultBigCardStandIn = lazyStandInScreen<{ caseId: string; models: unknown[] }>('LabResultBigCard');
+
+// Loaded when first opened, so registering the thread's neighbours at start loads none of it.
+const FilledRxBigCard = lazyScreen('FilledRxBigCard', () =>
+  import('../filledRx/filledRxPageChunk').then((m) => m.FilledRxBigCard),
+);
 
 export const threadNeighbours = {
   TempLoginExpirationBanner: (): ComponentType<TempLoginBannerProps> | undefined =>
@@ -56,6 +60,6 @@ export const threadNeighbours = {
     registered.getApptFlowRoute?.(options),
   /** Only the provider app offers it. */
   TaskForm: (): ScreenComponent | undefined => registered.TaskForm,
-  FilledRxBigCard: (): ScreenComponent => registered.FilledRxBigCard ?? (FilledRxBigCard as ScreenComponent),
+  FilledRxBigCard: (): ScreenComponent => registered.FilledRxBigCard ?? FilledRxBigCard,
   LabResultBigCard: (): ScreenComponent => registered.LabResultBigCard ?? labResultBigCardStandIn,
 };
