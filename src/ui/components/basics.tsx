@@ -79,7 +79,6 @@ function LoadingView({
   return (
     <View
       testID={LOADING_TEST_ID}
-      accessibilityLabel={LOADING_TEST_ID}
       style={[styles.loading, { backgroundColor }]}
     >
       <CircleSnail size={loadingIconSize} color={loadingIconColor} />
