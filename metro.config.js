@@ -45,7 +45,8 @@ const withAppScreens = new Set([
         '@/doctor/case/providerCaseScreensChunk',
         '@/doctor/signUp/signupPageChunk',
       ]
-    : []),
+    : // The invoice page, opened from the home, the bill list and a bill's link, with the card kit.
+      ['@/patient/billing/invoice/invoicePageChunk']),
 ]);
 
 const resolveRequest = config.resolver.resolveRequest;

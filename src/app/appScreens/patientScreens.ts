@@ -8,3 +8,4 @@ export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
 export { CasePage } from '@/components/case/CasePage';
 export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage';
+export { Invoice } from '@/patient/billing/invoice/Invoice';

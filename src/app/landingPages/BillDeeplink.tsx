@@ -10,7 +10,9 @@ import { loggedInPatientSelector } from '@/store/patients/patientSelectors';
 import { colors } from '@/ui/colors';
 
 // The invoice's code comes in the same chunk as the invoice page opened from the home.
-const Invoice = lazy(() => import('@/patient/billing/invoice/Invoice').then((m) => ({ default: m.Invoice })));
+const Invoice = lazy(() =>
+  import('@/patient/billing/invoice/invoicePageChunk').then((m) => ({ default: m.Invoice })),
+);
 
 export interface BillDeeplinkProps {
   navigation: ScreenNavigation;
