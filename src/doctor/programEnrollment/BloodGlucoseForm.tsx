@@ -4,13 +4,7 @@ import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
-import {
-  diabetesSpecialtyId,
-  metabolicHealthAssessmentConsultApptReasonId,
-  metabolicHealthAssessmentSpecialtyId,
-  virtualDiabetesCareFirstVisitApptReasonId,
-  virtualDiabetesProviderIds,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { specialtyIds } from '@/doctor/patientPage/patientHeaderModels';
@@ -49,7 +43,11 @@ export type EndoEntry = {
 export function getVirtualDiabetesProviders(
   doctors: Readonly<Record<string, Doctor | undefined>>,
 ): EndoEntry[] {
-  return virtualDiabetesProviderIds.map((id) => ({ id, value: id, label: getDoctorName(doctors[id]) || id }));
+  return fixedServerIds.virtualDiabetesProviderIds.map((id) => ({
+    id,
+    value: id,
+    label: getDoctorName(doctors[id]) || id,
+  }));
 }
 
 export function getVirtualDiabetesProvidersWithAutomaticOption(
@@ -116,7 +114,7 @@ export function BloodGlucoseForm({
   useEffect(() => {
     if (!shouldShowEndoDropdown) return undefined;
     let live = true;
-    dispatch(fetchDoctors(virtualDiabetesProviderIds)).catch(() => undefined);
+    dispatch(fetchDoctors(fixedServerIds.virtualDiabetesProviderIds)).catch(() => undefined);
     fetchPatientCareTeam(patient.id).then(
       (members) => {
         const entry = members.find((member) => member.role === ProviderPanelRole.VirtualDiabetesProvider);
@@ -346,8 +344,8 @@ export function InstructionsDiabetes(props: InstructionsProps): ReactElement {
       <InstructionBullets
         texts={t}
         onBook={() =>
-          openBooking(props, diabetesSpecialtyId, {
-            value: virtualDiabetesCareFirstVisitApptReasonId,
+          openBooking(props, fixedServerIds.diabetesSpecialtyId, {
+            value: fixedServerIds.virtualDiabetesCareFirstVisitApptReasonId,
             text: texts.APPOINTMENT_REASON_FIRST_VISIT,
           })
         }
@@ -364,8 +362,8 @@ export function InstructionsMHA(props: InstructionsProps): ReactElement {
       <InstructionBullets
         texts={t}
         onBook={() =>
-          openBooking(props, metabolicHealthAssessmentSpecialtyId, {
-            value: metabolicHealthAssessmentConsultApptReasonId,
+          openBooking(props, fixedServerIds.metabolicHealthAssessmentSpecialtyId, {
+            value: fixedServerIds.metabolicHealthAssessmentConsultApptReasonId,
             text: texts.METABOLIC_HEALTH_ONBOARDING,
           })
         }

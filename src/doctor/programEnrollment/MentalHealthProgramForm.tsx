@@ -4,11 +4,7 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
-import {
-  mentalHealthInitialConsultationApptReasonId,
-  originalPracticeId,
-  virtualMentalHealthSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
@@ -132,7 +128,7 @@ export function MentalHealthProviderDropdown({
   const doctors = held?.role === role ? held.doctors : undefined;
   useEffect(() => {
     let live = true;
-    fetchDoctorsBySpecialtyId(virtualMentalHealthSpecialtyId, role).then(
+    fetchDoctorsBySpecialtyId(fixedServerIds.virtualMentalHealthSpecialtyId, role).then(
       (found) => {
         if (live) setHeld({ role, doctors: found });
       },
@@ -419,12 +415,14 @@ export function Instructions(props: {
 }): ReactElement {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(fetchApptReasons(originalPracticeId)).catch(() => undefined);
+    dispatch(fetchApptReasons(fixedServerIds.originalPracticeId)).catch(() => undefined);
   }, [dispatch]);
-  const reasons = useAppSelector((state) => getApptReasonEntitiesByPracticeId(state, originalPracticeId));
+  const reasons = useAppSelector((state) =>
+    getApptReasonEntitiesByPracticeId(state, fixedServerIds.originalPracticeId),
+  );
   const reasonName =
-    reasons.find((reason) => reason.id === mentalHealthInitialConsultationApptReasonId)?.name ??
-    texts.MENTAL_HEALTH_INITIAL_CONSULTATION;
+    reasons.find((reason) => reason.id === fixedServerIds.mentalHealthInitialConsultationApptReasonId)
+      ?.name ?? texts.MENTAL_HEALTH_INITIAL_CONSULTATION;
   return (
     <View>
       <InfoMessage
@@ -448,8 +446,8 @@ export function Instructions(props: {
           accessibilityRole="link"
           style={styles.link}
           onPress={() =>
-            openProgramBooking(props, virtualMentalHealthSpecialtyId, {
-              value: mentalHealthInitialConsultationApptReasonId,
+            openProgramBooking(props, fixedServerIds.virtualMentalHealthSpecialtyId, {
+              value: fixedServerIds.mentalHealthInitialConsultationApptReasonId,
               text: reasonName,
             })
           }

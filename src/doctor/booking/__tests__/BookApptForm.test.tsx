@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
-import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
@@ -73,14 +73,14 @@ async function openForm(): Promise<{
       <BookApptForm
         navigation={nav}
         loggedInDoctorId={doctor.id}
-        availableSpecialtyIds={[urgentCareSpecialtyId, primaryCareSpecialtyId]}
+        availableSpecialtyIds={[fixedServerIds.urgentCareSpecialtyId, fixedServerIds.primaryCareSpecialtyId]}
         _visitType="clinic"
         _selectedLocation={midtown}
         _selectedPatient={patient}
         _selectedApptReason={{
           value: 'reason-sore-throat',
           text: 'Sore throat',
-          specialtyIds: [urgentCareSpecialtyId],
+          specialtyIds: [fixedServerIds.urgentCareSpecialtyId],
         }}
         onBookAppt={onBookAppt}
         analyticsFlowId="flow-1"

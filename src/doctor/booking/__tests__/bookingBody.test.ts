@@ -1,8 +1,4 @@
-import {
-  ombrelVisitEntityId,
-  vaccTestingVisitEntityId,
-  wellnessVisitEntityId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 
 import {
@@ -88,9 +84,9 @@ describe('the booking body', () => {
 
 describe('titles', () => {
   test.each([
-    [{ apptReasonId: wellnessVisitEntityId, virtual: true }, 'Wellness checkup'],
-    [{ apptReasonId: ombrelVisitEntityId }, 'Wellness checkup'],
-    [{ apptReasonId: vaccTestingVisitEntityId, virtual: true }, 'Vaccinations and testing'],
+    [{ apptReasonId: fixedServerIds.wellnessVisitEntityId, virtual: true }, 'Wellness checkup'],
+    [{ apptReasonId: fixedServerIds.ombrelVisitEntityId }, 'Wellness checkup'],
+    [{ apptReasonId: fixedServerIds.vaccTestingVisitEntityId, virtual: true }, 'Vaccinations and testing'],
     [{ instant: true, virtual: true }, 'Instant care'],
     [{ virtual: true, houseCallPatientAddressId: 'addr' }, 'Video appointment'],
     [{ houseCallPatientAddressId: 'addr' }, 'House call'],

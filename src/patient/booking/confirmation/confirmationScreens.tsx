@@ -22,7 +22,7 @@ import { colors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { deviceWithNotchBottomPadding } from '@/ui/metrics/deviceNotch';
 import { NavigationBar } from '@/ui/navbar';
-import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
@@ -209,8 +209,8 @@ export function isVaccinationBooking(
   apptReasonId: string | undefined,
   eventInfo: CoronavirusVaccineEventInfo | undefined,
 ): boolean {
-  if (specialty?.id === CovidVaccinationSpecialtyId) return true;
-  if (apptReasonId && coronavirusVaccineApptReasonIds.includes(apptReasonId)) return true;
+  if (specialty?.id === fixedServerIds.CovidVaccinationSpecialtyId) return true;
+  if (apptReasonId && fixedServerIds.coronavirusVaccineApptReasonIds.includes(apptReasonId)) return true;
   return !!eventInfo && isCovidVaccineAppointment(eventInfo, apptReasonId);
 }
 

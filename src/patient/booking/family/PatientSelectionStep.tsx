@@ -3,7 +3,7 @@ import { memo, type ReactElement, useCallback, useEffect, useRef, useState } fro
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { automatedApptReasonIds } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
@@ -66,7 +66,8 @@ export function patientSelectionHeader(
 ): string {
   if (message) return message;
   const automated =
-    apptOptions?.auto === true || (!!apptReasonId && automatedApptReasonIds.includes(apptReasonId));
+    apptOptions?.auto === true ||
+    (!!apptReasonId && fixedServerIds.automatedApptReasonIds.includes(apptReasonId));
   return i18n.t(automated ? 'Which patient is this regarding?' : 'Who is the appointment for?');
 }
 
