@@ -258,6 +258,10 @@ const makerNames: readonly [string, keyof FixedServerIdSettings][] = [
   ['Janssen', 'JJ_DRUG_STRENGTH_ID'],
 ];
 
+// The bundler inlines the mode, so release builds leave the dev stand-ins out.
+const releaseBuild =
+  process.env.EXPO_PUBLIC_APP_MODE === 'staging' || process.env.EXPO_PUBLIC_APP_MODE === 'prod';
+
 /**
  * The fixed ids of a build: the mode's own values (stand-ins in dev, none elsewhere) with
  * the JSON settings laid over them. Malformed settings fail the start rather than let
@@ -265,7 +269,7 @@ const makerNames: readonly [string, keyof FixedServerIdSettings][] = [
  */
 export function makeFixedServerIds(mode: Mode, json: string | undefined): FixedServerIds {
   const settings: FixedServerIdSettings = {
-    ...(mode === 'dev' ? devFixedServerIds : unsetIds()),
+    ...(mode === 'dev' && !releaseBuild ? devFixedServerIds : unsetIds()),
     ...readOverrides(json),
   };
   const vaccines = makerNames
