@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement, StrictMode } from 'react';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -16,11 +16,15 @@ import { slotButtonTestID } from '../SlotButton';
 import { makeBookingStore, withBookingSession } from './bookingTestSession';
 
 let posts: string[] = [];
+let gets: string[] = [];
 beforeEach(() => {
   posts = [];
+  gets = [];
 });
 withBookingSession((request) => {
-  if (request.method === 'POST') posts.push(new URL(request.url).pathname);
+  const path = new URL(request.url).pathname;
+  if (request.method === 'POST') posts.push(path);
+  if (request.method === 'GET') gets.push(path);
 });
 
 const patient = {
@@ -31,7 +35,7 @@ const patient = {
 } as Patient;
 const slotSearches = (): number => posts.filter((path) => path === '/getAppointmentSlots').length;
 
-async function openForm(): Promise<{
+async function openForm({ strict = false } = {}): Promise<{
   store: AppStore;
   nav: ReturnType<typeof navigationDouble>;
   onBookAppt: jest.Mock;
@@ -45,23 +49,26 @@ async function openForm(): Promise<{
     );
   const nav = navigationDouble();
   const onBookAppt = jest.fn();
+  const Wrapper = strict ? StrictMode : Fragment;
   const form = await render(
     <Provider store={store}>
-      <BookApptForm
-        navigation={nav}
-        loggedInDoctorId={doctor.id}
-        availableSpecialtyIds={[urgentCareSpecialtyId, primaryCareSpecialtyId]}
-        _visitType="clinic"
-        _selectedLocation={midtown}
-        _selectedPatient={patient}
-        _selectedApptReason={{
-          value: 'reason-sore-throat',
-          text: 'Sore throat',
-          specialtyIds: [urgentCareSpecialtyId],
-        }}
-        onBookAppt={onBookAppt}
-        analyticsFlowId="flow-1"
-      />
+      <Wrapper>
+        <BookApptForm
+          navigation={nav}
+          loggedInDoctorId={doctor.id}
+          availableSpecialtyIds={[urgentCareSpecialtyId, primaryCareSpecialtyId]}
+          _visitType="clinic"
+          _selectedLocation={midtown}
+          _selectedPatient={patient}
+          _selectedApptReason={{
+            value: 'reason-sore-throat',
+            text: 'Sore throat',
+            specialtyIds: [urgentCareSpecialtyId],
+          }}
+          onBookAppt={onBookAppt}
+          analyticsFlowId="flow-1"
+        />
+      </Wrapper>
     </Provider>,
   );
   return { store, nav, onBookAppt, form };
@@ -83,6 +90,14 @@ describe('the booking form', () => {
     expect(screen.getByTestId('specialtyFilter')).toHaveTextContent('Urgent Care');
     expect(screen.getByTestId('apptReasonFilter')).toHaveTextContent('Sore throat (30min)');
     expect(slotSearches()).toBe(2);
+  });
+
+  test('under StrictMode the form sends each search and load once', async () => {
+    await openForm({ strict: true });
+    await screen.findAllByTestId(slotButtonTestID, {}, { timeout: 10000 });
+    expect(slotSearches()).toBe(2);
+    expect(gets.filter((path) => path.endsWith('/apptSchedulingInfo'))).toHaveLength(2);
+    expect(gets.filter((path) => path.includes('apptReasons'))).toHaveLength(1);
   });
 
   test('a booking closes the confirmation, then hands over to the caller', async () => {
