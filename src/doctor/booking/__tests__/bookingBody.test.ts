@@ -68,6 +68,11 @@ describe('the booking body', () => {
       },
     ],
     [
+      'a visit for a case',
+      { isWalkIn: false, isVirtualVisit: false, slot, caseId: 'case-7' },
+      { ...base, caseId: 'case-7', titl: 'Appointment', slotIds: ['slot-1', 'slot-1-b'] },
+    ],
+    [
       'a walk-in without location',
       { isWalkIn: true, isVirtualVisit: false },
       { ...base, titl: 'Appointment', eventDate: NOW, isWalkIn: true },
