@@ -26,7 +26,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 
 const GROUPS = [
   { key: 'due', name: 'Due', message: 'Bills waiting for you. Open one to pay it or see its details.' },
-  { key: 'inProcess', name: 'In Process', message: 'Your insurance is still reviewing these bills.' },
+  { key: 'inProcess', name: 'In Process', message: 'These bills are still being processed.' },
   { key: 'paid', name: 'Paid', message: undefined },
 ] as const;
 

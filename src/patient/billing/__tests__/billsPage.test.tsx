@@ -46,7 +46,10 @@ describe('the bills page', () => {
     expect(await screen.findByTestId('billCard-due-1')).toBeTruthy();
     expect(screen.getByRole('tab', { name: /Due/ })).toBeSelected();
     expect(screen.queryByTestId('billCard-paid-1')).toBeNull();
+    expect(screen.getByText('Bills waiting for you. Open one to pay it or see its details.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'In Process' }));
+    // The group's message shows above its empty text as above its cards.
+    expect(screen.getByText('These bills are still being processed.')).toBeTruthy();
     expect(screen.getByText('No bills in process')).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'Paid' }));
     const card = screen.getByTestId('billCard-paid-1');
