@@ -57,7 +57,7 @@ async function openBillFromToDo(page) {
 async function confirmPaidFromBillsPage(page, width) {
   const list = byTestId(page, 'actionablesScreen');
   await list.waitFor();
-  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="navigationBarPrev"]:visible').filter({ hasText: 'Close' }).click();
   await list.waitFor({ state: 'detached', timeout: 15000 });
   await page.locator('[data-testid="seeAllBills"]:visible').click();
   const bills = byTestId(page, 'billsPage');
