@@ -72,7 +72,10 @@ export const BillCard = memo(function BillCard({
   return (
     <View testID={single ? `billCard-${first.id}` : 'billCardSummary'} style={styles.card}>
       <BillStatusPill status={getBillStatus(first)} />
-      <Text style={styles.amount}>{formatMoney(owed)}</Text>
+      <View>
+        <Text style={styles.date}>{i18n.t('You owe')}</Text>
+        <Text style={styles.amount}>{formatMoney(owed)}</Text>
+      </View>
       {date ? <Text style={styles.date}>{i18n.t('Visit on {{date}}', { date })}</Text> : null}
       {single ? null : <Text style={styles.date}>{i18n.t('{{count}} bills', { count: bills.length })}</Text>}
       <Actions openPaymentFlow={payOne} onShowDetails={details} />
