@@ -12,10 +12,13 @@ import type { RootState } from '@/store/types';
 import { colors } from '@/ui/dovak/DovakKit';
 
 import { BillCard } from './BillCard';
-import { useBillOpeners } from './billOpeners';
+import { type BillScreens, useBillOpeners } from './billOpeners';
+import { Invoice } from './invoice/Invoice';
 import type { PatientAppCallbacks } from './invoice/invoiceLoaders';
+import { PaymentFlow } from './paymentFlow/PaymentFlow';
 
-export { Actions, BillCard, type BillCardProps } from './BillCard';
+// The list is drawn inside the billing pages, so it opens their screens as they are.
+const screens: BillScreens = { paymentFlow: PaymentFlow, invoice: Invoice };
 
 const billById = (state: RootState, billId: string): Bill | undefined => state.bills.bills[billId];
 
@@ -56,7 +59,7 @@ export function BillList({
   patientApp,
   patient,
 }: BillListProps): ReactElement {
-  const { openPaymentFlow, openInvoiceByBillId } = useBillOpeners(navigation, patient, patientApp);
+  const { openPaymentFlow, openInvoiceByBillId } = useBillOpeners(screens, navigation, patient, patientApp);
   const ids = useMemo(() => bills.map((bill) => (typeof bill === 'string' ? bill : bill.id)), [bills]);
   const header = message ? <Text style={styles.message}>{message}</Text> : null;
   if (!ids.length) {

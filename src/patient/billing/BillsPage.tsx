@@ -4,12 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { ActionablesTabGroup } from '@/patient/home/actionables/ActionablesScreen';
 import { makePatientBillGroupsSelector, reloadPatientBills } from '@/store/bills/patientBills';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loggedInPatientSelector } from '@/store/patients/patientSelectors';
 import type { Patient } from '@/store/patients/patientTypes';
-import { colors } from '@/ui/dovak/DovakKit';
+import { colors, Tab, TabList } from '@/ui/dovak/DovakKit';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { PatientButton } from '@/ui/small/smallButtons';
 
@@ -62,13 +61,16 @@ export function BillsPage({ navigation, patient: given, patientApp }: BillsPageP
   return (
     <View testID="billsPage" style={styles.page}>
       <View style={styles.tabs}>
-        <ActionablesTabGroup
-          tabs={tabs}
-          currentTab={tab}
-          setCurrentTab={setTab}
-          tabWithBadge={0}
-          badgeCount={groups.due.length}
-        />
+        <TabList accessibilityLabel={i18n.t('Bills')}>
+          {tabs.map((label, index) => (
+            <Tab
+              key={GROUPS[index].key}
+              label={index === 0 && groups.due.length ? `${label} (${groups.due.length})` : label}
+              active={index === tab}
+              onPress={() => setTab(index)}
+            />
+          ))}
+        </TabList>
       </View>
       {load === 'failed' ? (
         <View testID="billsLoadFailed" style={styles.failed} accessibilityRole="alert">

@@ -10,8 +10,17 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { colors } from '@/ui/dovak/DovakKit';
 
 import { BillCard } from './BillCard';
-import { useBillOpeners } from './billOpeners';
+import { BillsScreen, PaymentFlowScreen } from './billingScreens';
+import { type BillScreens, useBillOpeners } from './billOpeners';
+import { InvoiceScreen } from './invoice/invoiceScreen';
 import type { PatientAppCallbacks } from './invoice/invoiceLoaders';
+
+// The home loads none of the billing pages until one is opened.
+const screens: BillScreens = {
+  paymentFlow: PaymentFlowScreen,
+  invoice: InvoiceScreen,
+  billsPage: BillsScreen,
+};
 
 export interface DueBillsSectionProps {
   navigation: RouteNavigation;
@@ -29,7 +38,7 @@ export function DueBillsSection({
   const selectGroups = useMemo(() => makePatientBillGroupsSelector(), []);
   const due = useAppSelector((state) => selectDue(state, patientId));
   const groups = useAppSelector((state) => selectGroups(state, patientId));
-  const openers = useBillOpeners(navigation, patient, patientApp);
+  const openers = useBillOpeners(screens, navigation, patient, patientApp);
   const held = groups.due.length + groups.inProcess.length + groups.paid.length;
   if (!patientId || held === 0) return null;
   const only = due.length === 1 ? due[0] : undefined;

@@ -14,7 +14,8 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { BillsScreen, PaymentFlowScreen } from '../billingScreens';
 import { BillsPage } from '../BillsPage';
 import { DueBillsSection } from '../DueBillsSection';
-import { InvoiceScreen } from '../invoice/invoiceScreen';
+import { Invoice } from '../invoice/Invoice';
+import { PaymentFlow } from '../paymentFlow/PaymentFlow';
 
 const patient = { id: 'p-1', consumerId: 'c-1' } as Patient;
 const bill = (id: string, status: string, owes: number, serviceDate = '2026-10-20'): Bill => ({
@@ -67,9 +68,10 @@ describe('the bills page', () => {
     await fireEvent.press(within(card).getByRole('button', { name: 'Show details' }));
     await waitFor(() => expect(navigation.pushVertically).toHaveBeenCalledTimes(2));
     const [flow, invoice] = navigation.pushVertically.mock.calls.map(([route]) => route);
-    expect(flow.component).toBe(PaymentFlowScreen);
+    // Inside the billing pages their screens open as they are, not through their lazy loaders.
+    expect(flow.component).toBe(PaymentFlow);
     expect(flow.passProps).toMatchObject({ bill: { id: 'due-1' }, patient });
-    expect(invoice.component).toBe(InvoiceScreen);
+    expect(invoice.component).toBe(Invoice);
     expect(invoice.passProps).toMatchObject({ billId: 'due-1', patient });
   });
 
