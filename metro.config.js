@@ -45,8 +45,8 @@ const withAppScreens = new Set([
         '@/doctor/case/providerCaseScreensChunk',
         '@/doctor/signUp/signupPageChunk',
       ]
-    : // The invoice page, opened from the home, the bill list and a bill's link, with the card kit.
-      ['@/patient/billing/invoice/invoicePageChunk']),
+    : // The billing pages, opened from the home, the bill list and a bill's link, with the card kit.
+      ['@/patient/billing/billingPages']),
 ]);
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -9,10 +9,8 @@ import { useAppSelector } from '@/store/hooks';
 import { loggedInPatientSelector } from '@/store/patients/patientSelectors';
 import { colors } from '@/ui/colors';
 
-// The invoice's code comes in the same chunk as the invoice page opened from the home.
-const Invoice = lazy(() =>
-  import('@/patient/billing/invoice/invoicePageChunk').then((m) => ({ default: m.Invoice })),
-);
+// The invoice's code comes in the same chunk as the billing pages opened from the home.
+const Invoice = lazy(() => import('@/patient/billing/billingPages').then((m) => ({ default: m.Invoice })));
 
 export interface BillDeeplinkProps {
   navigation: ScreenNavigation;

@@ -73,14 +73,15 @@ export interface HeaderProps {
   disabled?: boolean;
 }
 
+// `kitGlyph` names a drawing of the design kit's own set ("x", "chevron-left").
 function RoundButton({
   label,
-  icon,
+  kitGlyph,
   onPress,
   disabled,
 }: {
   label: string;
-  icon: string;
+  kitGlyph: string;
   onPress: () => void;
   disabled?: boolean;
 }): ReactElement {
@@ -93,7 +94,7 @@ function RoundButton({
       onPress={onPress}
       style={[styles.round, disabled ? styles.dimmed : null]}
     >
-      <Icon name={icon} size="sm" />
+      <Icon name={kitGlyph} size="sm" />
     </Pressable>
   );
 }
@@ -101,11 +102,13 @@ function RoundButton({
 export function Header({ onBack, onClose, title, disabled }: HeaderProps): ReactElement {
   return (
     <View style={styles.header}>
-      {onBack ? <RoundButton label="Back" icon="chevron-back" onPress={onBack} disabled={disabled} /> : null}
+      {onBack ? (
+        <RoundButton label="Back" kitGlyph="chevron-left" onPress={onBack} disabled={disabled} />
+      ) : null}
       <Text accessibilityRole="header" style={[styles.title, onBack ? styles.titleSmall : styles.titleLarge]}>
         {title}
       </Text>
-      <RoundButton label="Close" icon="close" onPress={onClose} disabled={disabled} />
+      <RoundButton label="Close" kitGlyph="x" onPress={onClose} disabled={disabled} />
     </View>
   );
 }
