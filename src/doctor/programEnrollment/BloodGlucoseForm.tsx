@@ -20,6 +20,7 @@ import { enrollPatientToProgram, unenrollPatientFromProgram } from '@/store/prog
 import type { ProgramEntry } from '@/store/programs/programEntries';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
 
@@ -252,6 +253,7 @@ export function BloodGlucoseForm({
         accessibilityLabel={DIABETES_FORM_BUTTON_A11Y_LABEL}
         accessibilityRole={DIABETES_FORM_BUTTON_A11Y_ROLE}
         accessibilityState={{ disabled: busy, busy }}
+        {...ariaOfState({ disabled: busy, busy })}
         disabled={busy}
         onPress={onSave}
         style={[sharedStyles.saveButton, busy ? sharedStyles.saveButtonDisabled : null]}

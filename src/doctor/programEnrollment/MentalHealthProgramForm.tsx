@@ -24,6 +24,7 @@ import type { ProgramEntry } from '@/store/programs/programEntries';
 import { fetchDoctorsBySpecialtyId } from '@/store/programs/programProvidersApi';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
@@ -391,6 +392,7 @@ export function MentalHealthProgramForm({
         testID="SAVE_CHANGES_BUTTON_TEST_ID"
         accessibilityRole="button"
         accessibilityState={{ disabled, busy: pending }}
+        {...ariaOfState({ disabled, busy: pending })}
         disabled={disabled}
         onPress={onSave}
         style={[sharedStyles.saveButton, disabled ? sharedStyles.saveButtonDisabled : null]}

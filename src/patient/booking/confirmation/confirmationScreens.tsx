@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, useDispatch, useSelector } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -25,6 +25,7 @@ import { NavigationBar } from '@/ui/navbar';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import type { OfferedDoctor, OfferedSlot } from '../offers';
 import type { ApptOptions } from '../stepContract';
@@ -313,7 +314,7 @@ export function NewApptConfirmationStep(props: NewApptConfirmationStepProps): Re
           </>
         ) : (
           <>
-            <ActivityIndicator color={colors.gray600} />
+            <Spinner color={colors.gray600} />
             <Text style={styles.spinnerText}>{i18n.t('Confirming your appointment')}</Text>
           </>
         )}

@@ -1,6 +1,6 @@
 // The choice of one of the account's patients, in the booking flow and before a patient's screen.
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { fixedServerIds } from '@/core/env/fixedServerIds';
@@ -25,6 +25,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VelmorIcon } from '@/ui/icons/velmor/VelmorIcon';
 import { NavigationBar } from '@/ui/navbar';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { emitViewedModalEvent } from '../confirmation/booking';
 import type { ApptOptions } from '../stepContract';
@@ -204,7 +205,7 @@ function PatientSelectionStepView(props: PatientSelectionStepProps): ReactElemen
         {loaded.status === 'loading' ? (
           <View style={styles.row} testID="patientsLoading">
             <View style={[styles.avatar, { backgroundColor: colors.gray200 }]}>
-              <ActivityIndicator color={colors.white} size={25} />
+              <Spinner color={colors.white} size={25} />
             </View>
             <Text style={styles.name}>{i18n.t('Loading...')}</Text>
           </View>
