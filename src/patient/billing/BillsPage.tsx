@@ -1,6 +1,6 @@
 // Every bill of the signed-in patient, in three groups: to pay, under way, paid.
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -11,6 +11,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { colors, Tab, TabList } from '@/ui/dovak/DovakKit';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { PatientButton } from '@/ui/small/smallButtons';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { BillList } from './BillList';
 import type { PatientAppCallbacks } from './invoice/invoiceLoaders';
@@ -81,7 +82,7 @@ export function BillsPage({ navigation, patient: given, patientApp }: BillsPageP
         </View>
       ) : null}
       {nothingYet ? (
-        <ActivityIndicator style={styles.spinner} accessibilityLabel={i18n.t('Loading')} />
+        <Spinner style={styles.spinner} />
       ) : (
         <BillList
           key={group.key}
