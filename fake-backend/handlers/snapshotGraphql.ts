@@ -3,12 +3,12 @@ import { onReset, table } from '../db';
 import type { MedicationAllergyRecordRow } from '../fixtures/snapshot';
 
 export const medicationAllergyTypeDefs = `
-  type AllergyDrugForm { id: ID! }
-  type AllergyDrugFormConnection { nodes: [AllergyDrugForm] }
-  type AllergyDrugRoute { id: ID! drugForms: AllergyDrugFormConnection }
-  type AllergyDrugRouteConnection { nodes: [AllergyDrugRoute] }
-  type AllergyDrugName { id: ID! drugRoutes: AllergyDrugRouteConnection }
-  type AllergyManifestation { id: ID! description: String snomedCode: String }
+  type DrugForm { id: ID! }
+  type DrugFormConnection { nodes: [DrugForm] }
+  type DrugRoute { id: ID! drugForms: DrugFormConnection }
+  type DrugRouteConnection { nodes: [DrugRoute] }
+  type DrugName { id: ID! drugRoutes: DrugRouteConnection }
+  type MedicationReaction { id: ID! description: String snomedCode: String }
   type MedicationAllergy {
     id: ID!
     createdAt: String
@@ -17,8 +17,8 @@ export const medicationAllergyTypeDefs = `
     severity: String
     reporter: String
     reporterType: String
-    drugName: AllergyDrugName
-    manifestation: [AllergyManifestation]
+    drugName: DrugName
+    manifestation: [MedicationReaction]
   }
   type MedicationAllergyRecord {
     id: ID!

@@ -7,6 +7,11 @@ export const GRAPHQL_TYPE_POLICIES: TypePolicies = {
       actionables: { keyArgs: ['state'], merge: true },
     },
   },
+  // A record nobody has answered for yet comes with an empty id: kept under its patient, never
+  // normalised, so that two such patients never share one cache entry.
+  MedicationAllergyRecord: {
+    keyFields: (record) => (record.id ? `MedicationAllergyRecord:${String(record.id)}` : false),
+  },
 };
 
 /**

@@ -477,13 +477,9 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
-        value={value}
-        onValueChange={onChange}
-      />
+      {/* The switch gives its own role and checked state; a role set on it here would wrap its
+          inner control in a second one on the web. */}
+      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} />
     </View>
   );
 }

@@ -8,10 +8,8 @@ import type { RouteNavigation } from '@/core/navigation';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { fetchDrugNameSuggestions, screenNdcDrugAllergies } from '@/store/drugs/drugActions';
-import { drugStrengthSelector } from '@/store/drugs/drugsSelectors';
 import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
 import type { DosageUnit, DrugStrength } from '@/store/drugs/drugTypes';
-import { useAppSelector } from '@/store/hooks';
 import { getRxDetailAndDispense } from '@/store/medications/rxText';
 import type { Rx } from '@/store/medications/rxTypes';
 import { rxsFieldName } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
@@ -21,6 +19,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { DrugChooser } from '../../../medications/DrugChooser';
+import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
 import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
 import { MedicationsTabWithPatientInfo } from './medicationsTabStandIn';
@@ -65,9 +64,7 @@ export const RxRow = memo(function RxRow({ drugStrength, rx, checkAllergies }: R
 });
 
 function RxRowForItem({ rx, checkAllergies }: { rx: RxOrder; checkAllergies: AllergyCheck }): ReactElement {
-  const drugStrength = useAppSelector((state) =>
-    drugStrengthSelector(state, { drugStrengthId: rx.drugStrengthId }),
-  );
+  const drugStrength = useHeldDrugStrength(rx.drugStrengthId);
   return <RxRow drugStrength={drugStrength} rx={rx} checkAllergies={checkAllergies} />;
 }
 
