@@ -129,7 +129,7 @@ describe('the prescription editor’s presets', () => {
   async function saveAsMacro(name: string): Promise<void> {
     jest.spyOn(Alert, 'prompt').mockImplementation((_title, _message, buttons) => {
       const ok = Array.isArray(buttons) ? buttons[1] : undefined;
-      ok?.onPress?.(name);
+      ok?.onPress?.(name as never);
     });
     await fireEvent.press(screen.getByTestId('saveAsMacroPrescriptionDetails'));
   }
