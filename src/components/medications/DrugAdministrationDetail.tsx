@@ -293,10 +293,12 @@ function DrugAdministrationDetail(
           <Text style={medicationStyles.warning}>{i18n.t(vaccineCheckFailedText)}</Text>
         ) : null}
       </View>
-      <EventChild
-        name={drugToName(drugName, strength, form?.form?.name)}
-        detail={getDrugAdministrationDetail(fields.dosage, route?.route?.name, form?.form?.name)}
-      />
+      <View style={medicationStyles.preview}>
+        <EventChild
+          name={drugToName(drugName, strength, form?.form?.name)}
+          detail={getDrugAdministrationDetail(fields.dosage, route?.route?.name, form?.form?.name)}
+        />
+      </View>
       <View style={styles.divider} />
       <ScrollView
         style={styles.scroll}

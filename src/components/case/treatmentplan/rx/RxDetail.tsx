@@ -295,7 +295,7 @@ function RxEditor(
           <DrugInteractionWarnings navigation={navigation} drugInteractions={screening.drugInteractions} />
         ) : null}
       </View>
-      <View testID="rxPreview">
+      <View testID="rxPreview" style={medicationStyles.preview}>
         <EventChild
           name={drugToName(drugName, strength, form?.form?.name)}
           detail={getRxDetailAndDispense(rx, routeName)}

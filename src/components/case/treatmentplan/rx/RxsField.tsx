@@ -239,4 +239,5 @@ export function RxsField(props: RxsFieldProps): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ renew: { marginHorizontal: 0 } });
+// Lined up with the rows of the list above, which reach past the section's edges.
+const styles = StyleSheet.create({ renew: { marginHorizontal: -8 } });
