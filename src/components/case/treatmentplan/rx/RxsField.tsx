@@ -7,7 +7,11 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
-import { fetchDrugNameSuggestions, screenNdcDrugAllergies } from '@/store/drugs/drugActions';
+import {
+  fetchDrugNameSuggestions,
+  screenNdcDrugAllergies,
+  screenNdcDrugInteractions,
+} from '@/store/drugs/drugActions';
 import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
 import type { DosageUnit, DrugStrength } from '@/store/drugs/drugTypes';
 import { getRxDetailAndDispense } from '@/store/medications/rxText';
@@ -24,7 +28,7 @@ import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
 import { MedicationsTabWithPatientInfo } from './medicationsTabStandIn';
 import { RxDetail } from './RxDetail';
-import { renewalCopy, saveRenewals } from './rxRenewal';
+import { renewalCopy, saveRenewals, sortRenewals } from './rxRenewal';
 import { rxErrors } from './rxSubmission';
 
 export const TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD = 'TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD';
@@ -182,22 +186,30 @@ export function RxsField(props: RxsFieldProps): ReactElement {
       },
     );
 
-  // A renewed prescription that no longer passes the editor's checks opens in the editor.
+  // A renewed prescription that no longer passes the editor's checks, or meets an interaction,
+  // opens in the editor.
   const renew = async (rxs: readonly Rx[]): Promise<void> => {
     navigation.popToHere();
     const copies = rxs.map((rx) => renewalCopy(rx as RxOrder));
-    const ready = copies.filter((copy) => {
-      const strength = props.allDrugStrengths[String(copy.drugStrengthId ?? '')];
-      return !rxErrors(props.dosageUnits, copy, {
-        drugRouteId: strength?.drugRoute?.id,
-        drugFormId: strength?.drugForm?.id,
-        routeName: strength?.route?.name,
-      }).length;
-    });
+    const { ready, toReview } = await sortRenewals(
+      copies,
+      (copy) => {
+        const strength = props.allDrugStrengths[String(copy.drugStrengthId ?? '')];
+        return (
+          rxErrors(props.dosageUnits, copy, {
+            drugRouteId: strength?.drugRoute?.id,
+            drugFormId: strength?.drugForm?.id,
+            routeName: strength?.route?.name,
+          }).length > 0
+        );
+      },
+      (copy) =>
+        copy.ndc ? screenNdcDrugInteractions(patientId, copy.ndc, draft.rxs ?? []) : Promise.resolve([]),
+    );
     await saveRenewals(ready, saveRx, (rx) =>
       drugStrengthIdToName(rx.drugStrengthId, props.allDrugStrengths),
     );
-    for (const copy of copies.filter((rx) => !ready.includes(rx)))
+    for (const copy of toReview)
       openEditor(copy, async (changed) => {
         await saveRx(changed as Order);
         navigation.popToHere();
