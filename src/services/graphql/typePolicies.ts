@@ -11,6 +11,8 @@ export const GRAPHQL_TYPE_POLICIES: TypePolicies = {
   // normalised, so that two such patients never share one cache entry.
   MedicationAllergyRecord: {
     keyFields: (record) => (record.id ? `MedicationAllergyRecord:${String(record.id)}` : false),
+    // A newer answer's list is the whole list: an allergy deleted is gone from it.
+    fields: { medicationAllergies: { merge: false } },
   },
 };
 

@@ -7,6 +7,7 @@ import { allergyDrugNameSelector } from '@/store/drugs/drugsSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { AlertView } from '@/ui/AlertView';
 import { toast } from '@/ui/toast';
 
 import { AllergyEditView } from './AllergyEditView';
@@ -16,6 +17,8 @@ import { findDrugRouteAndFormName } from './allergyRecordFunctions';
 import { allergyFailureText, deleteAllergy } from './allergySaving';
 import type { MedicationAllergy } from './allergyTypes';
 import { allergyRowStyles } from './MedicationAllergyCard';
+
+export const deleteAllergyQuestion = 'Delete the allergy to {{name}}?';
 
 export interface AllergyDetailCardProps {
   allergy: MedicationAllergy;
@@ -46,9 +49,20 @@ export function AllergyDetailCard({
       passProps: { drugNameId: drugName.id, navigation, patientId, afterSubmit, allergy },
     });
   };
+  const confirmed = (): Promise<boolean> =>
+    new Promise((resolve) =>
+      AlertView.alert(i18n.t(deleteAllergyQuestion, { name }), undefined, [
+        { text: i18n.t('Cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: i18n.t('Delete'), style: 'destructive', onPress: () => resolve(true) },
+      ]),
+    );
   const remove = async (): Promise<void> => {
     if (deleting.current) return;
     deleting.current = true;
+    if (!(await confirmed())) {
+      deleting.current = false;
+      return;
+    }
     try {
       await deleteAllergy(patientId, allergy.id, i18n.t(allergyDeleteFailedText));
       afterSubmit();

@@ -11,6 +11,7 @@ import {
 import { fetchDrugNames } from '@/store/drugs/drugActions';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
+import { AlertView } from '@/ui/AlertView';
 import { toast } from '@/ui/toast';
 
 import { AllergyEditView } from '../AllergyEditView';
@@ -126,6 +127,30 @@ describe('the allergy column', () => {
     const [[route]] = navigation.push2.mock.calls;
     expect(route.component).toBe(SelectAllergyMedication);
     expect(route.passProps).toMatchObject({ patientId: 'patient-2' });
+  });
+});
+
+describe('an allergy of the list', () => {
+  it('is deleted only once confirmed, and the list follows', async () => {
+    const answers: boolean[] = [false, true];
+    jest.spyOn(AlertView, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.[answers.shift() ? 1 : 0]?.onPress?.();
+    });
+    const { navigation } = await openColumn('pat-1');
+    await fireEvent.press(await screen.findByLabelText('Delete allergy to Amoxicillin'));
+    expect(recordOf('pat-1')?.medicationAllergies).toHaveLength(1);
+    await fireEvent.press(screen.getByLabelText('Delete allergy to Amoxicillin'));
+    await waitFor(() => expect(screen.queryByText('Amoxicillin')).toBeNull());
+    expect(recordOf('pat-1')?.medicationAllergies).toEqual([]);
+    expect(navigation.popToHere).toHaveBeenCalled();
+  });
+
+  it('opens for editing with what it holds', async () => {
+    const { navigation } = await openColumn('pat-1');
+    await fireEvent.press(await screen.findByLabelText('Edit allergy to Amoxicillin'));
+    const [[route]] = navigation.push2.mock.calls;
+    expect(route.component).toBe(AllergyEditView);
+    expect(route.passProps).toMatchObject({ drugNameId: '101', allergy: { id: 'ma-amoxicillin' } });
   });
 });
 
