@@ -151,3 +151,27 @@ describe('the drug administration editor’s presets', () => {
     expect(await screen.findByText('Update "Flu shot" macro')).toBeOnTheScreen();
   });
 });
+
+describe('the record’s row of a drug given', () => {
+  it('loads a strength the store does not hold, for its name and route', async () => {
+    const store = await signInAsProvider();
+    expect(store.getState().drugs.drugStrengths['15']).toBeUndefined();
+    await renderInStore(
+      store,
+      <DrugAdministrationEvent
+        event={
+          {
+            id: 'ev-2',
+            typ: 'DrugAdministrationEvent',
+            time: 1,
+            child: { drugStrengthId: '15', dosage: '0.5 mL', ndc: '49281-0423-10', lotNumber: 'EL9261' },
+          } as never
+        }
+      />,
+    );
+    expect(
+      await screen.findByText('Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Route: Intramuscular'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/^Influenza vaccine 15mcg\/0.5 mL/i)).toBeOnTheScreen();
+  });
+});
