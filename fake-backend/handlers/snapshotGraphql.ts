@@ -77,14 +77,20 @@ export const medicationAllergyTypeDefs = `
   }
 `;
 
-/** The record of one patient; a patient without one has none. */
+/**
+ * The record of one patient. As the service does, a patient nobody has answered for gets a record
+ * with an empty id and no list.
+ */
 export function medicationAllergyRecordOf(
   patientId: string,
-): Omit<MedicationAllergyRecordRow, 'patientId'> | null {
+): Omit<MedicationAllergyRecordRow, 'patientId' | 'medicationAllergies' | 'recordStatus'> & {
+  recordStatus: string | null;
+  medicationAllergies: Record<string, unknown>[] | null;
+} {
   const row = [...table<MedicationAllergyRecordRow>('medicationAllergyRecords').values()].find(
     (candidate) => candidate.patientId === patientId,
   );
-  if (!row) return null;
+  if (!row) return { id: '', recordStatus: null, medicationAllergies: null };
   const { patientId: _patient, ...record } = row;
   return record;
 }

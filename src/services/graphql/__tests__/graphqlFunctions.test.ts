@@ -165,6 +165,56 @@ describe('the cache of medication allergy records', () => {
   });
 });
 
+describe('the cache of the drug catalog', () => {
+  const VACCINES = gql`
+    query Vaccines {
+      me {
+        id
+        drugInfo {
+          vaccines {
+            nodes {
+              id
+            }
+          }
+        }
+      }
+    }
+  `;
+  const NDCS = gql`
+    query Ndcs {
+      me {
+        id
+        drugInfo {
+          ndcs {
+            nodes {
+              id
+            }
+          }
+        }
+      }
+    }
+  `;
+  const me = (drugInfo: object) => ({
+    me: { __typename: 'ProviderUser', id: 'doc-1', drugInfo: { __typename: 'DrugInfo', ...drugInfo } },
+  });
+
+  test('keeps the vaccines and the NDCs of separate answers side by side', () => {
+    const store = createGraphQLClient({
+      typePolicies: GRAPHQL_TYPE_POLICIES,
+      possibleTypes,
+      serverOptions: { uri: 'http://unused', velmorAppType: 'doctor', velmorAppVersion: '1' },
+    }).client.cache;
+    const vaccines = {
+      vaccines: { __typename: 'VaccineConnection', nodes: [{ __typename: 'Vaccine', id: 'v1' }] },
+    };
+    const ndcs = { ndcs: { __typename: 'NdcConnection', nodes: [{ __typename: 'Ndc', id: 'n1' }] } };
+    store.writeQuery({ query: VACCINES, data: me(vaccines) });
+    store.writeQuery({ query: NDCS, data: me(ndcs) });
+    expect(store.readQuery({ query: VACCINES })).toEqual(me(vaccines));
+    expect(store.readQuery({ query: NDCS })).toEqual(me(ndcs));
+  });
+});
+
 describe('the package’s token operations', () => {
   beforeEach(async () => {
     await setStoredTokens('u1', 't1', false);
