@@ -81,9 +81,10 @@ export const medicationAllergyTypeDefs = `
  * The record of one patient. As the service does, a patient nobody has answered for gets a record
  * with an empty id and no list.
  */
-export function medicationAllergyRecordOf(
-  patientId: string,
-): Omit<MedicationAllergyRecordRow, 'patientId' | 'medicationAllergies' | 'recordStatus'> & {
+export function medicationAllergyRecordOf(patientId: string): Omit<
+  MedicationAllergyRecordRow,
+  'patientId' | 'medicationAllergies' | 'recordStatus'
+> & {
   recordStatus: string | null;
   medicationAllergies: Record<string, unknown>[] | null;
 } {
