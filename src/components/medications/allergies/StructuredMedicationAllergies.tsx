@@ -2,7 +2,7 @@
 // question asked while nobody has answered, and the history allergies beside the record's.
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactElement, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -10,6 +10,7 @@ import { SegmentPill } from '@/forms/macros/SegmentPill';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { toast } from '@/ui/toast';
 
 import { AllergyDetails } from './AllergyDetails';
@@ -129,7 +130,7 @@ export function StructuredMedicationAllergies({
   if (query.loading && !query.data)
     return (
       <View style={[styles.column, styles.loading]} testID="structuredAllergies">
-        <ActivityIndicator accessibilityLabel={i18n.t('Loading allergies')} color={colors.gray600} />
+        <Spinner accessibilityLabel={i18n.t('Loading allergies')} color={colors.gray600} />
       </View>
     );
   if (query.error)
