@@ -56,7 +56,9 @@ module.exports = [
     },
   },
   {
-    files: ['src/ui/primitives/Spinner.tsx'],
+    // Tests find spinners by their type.
+    files: ['src/ui/primitives/Spinner.tsx', 'src/**/__tests__/**'],
+    ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: facilityPatterns }] },
   },
   {
