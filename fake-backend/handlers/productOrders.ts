@@ -81,6 +81,32 @@ function purchaseProblem(body: unknown, patientId: string): string | undefined {
   return undefined;
 }
 
+const SELF_SCAN_FIELDS = [
+  'barcode',
+  'patientId',
+  'patientAddressId',
+  'entityId',
+  'organizationId',
+  'labRequestCode',
+];
+
+/** A self-scanned kit names its barcode, the verified order and lab code, and one of the patient's addresses. */
+function selfScanProblem(body: unknown, patientId: string): string | undefined {
+  if (!isRecord(body)) return 'expected a JSON object';
+  const extra = Object.keys(body).find((key) => !SELF_SCAN_FIELDS.includes(key));
+  if (extra) return `unexpected field ${extra}`;
+  const missing = ['barcode', 'patientId', 'patientAddressId', 'entityId', 'labRequestCode'].find(
+    (key) => !isText(body[key]),
+  );
+  if (missing) return `${missing} required`;
+  if (body.patientId !== patientId) return 'patientId must be the patient of the path';
+  if ('organizationId' in body && !isText(body.organizationId)) return 'organizationId must be an id';
+  const patient = table<{ addresses?: { id: string }[] }>('patients').get(patientId);
+  if (!patient?.addresses?.some((address) => address.id === body.patientAddressId))
+    return "patientAddressId must be one of the patient's addresses";
+  return undefined;
+}
+
 function staffDoctor(request: Request): { licenses?: unknown[] } | undefined {
   const viewer = viewerOf(request);
   if (viewer?.kind !== 'staff') return undefined;
@@ -185,9 +211,9 @@ export const productOrderHandlers = [
     if (refused) return refused;
     const body = await readJson(request);
     kitRequests.push({ path: `selfScan/${String(params.patientId)}`, body });
-    if (!isRecord(body) || !isText(body.barcode) || !isText(body.patientAddressId))
-      return badRequest('barcode and patientAddressId required');
-    return HttpResponse.json({ id: `po-self-${body.barcode}` });
+    const problem = selfScanProblem(body, String(params.patientId));
+    if (problem) return badRequest(problem);
+    return HttpResponse.json({ id: `po-self-${String((body as Record<string, unknown>).barcode)}` });
   }),
   http.get(api('/doc/productOrderData'), ({ request }) => {
     const refused = refuse(request);

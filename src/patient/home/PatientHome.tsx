@@ -23,6 +23,7 @@ import { logMessageToSentry, logToBugsnag } from '@/services/errorReporting/sent
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { isThreadUnread } from '@/components/caseList/caseRowFunctions';
+import { CovidHomeTestLandingPage } from '@/components/product_order/CovidHomeTestLandingPage';
 import type { Case } from '@/store/cases/caseTypes';
 import { navigateToCasePageParams } from '@/store/cases/caseFunctions';
 import { getAndSaveFeatureFlag, saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -419,6 +420,14 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     });
   }
 
+  /** The home-test link's page; it signs the patient in itself when nobody is. */
+  openHomeTestLandingPage(patient: Patient | undefined): void {
+    NavigationService.pushVertically({
+      component: CovidHomeTestLandingPage,
+      passProps: { patientId: patient?.id, showLogin: this.props.patientApp.showLogin },
+    });
+  }
+
   /**
    * Carries out the stored link's action once: the parameters are cleared before anything
    * waits, so the next change of properties finds nothing left to do.
@@ -486,6 +495,8 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
           : undefined;
       case links.openHealthData:
         return later(() => this.navigateToTab('Health Data'));
+      case links.showHomeTestKitLandingPage:
+        return later(() => this.openHomeTestLandingPage(patient));
       default:
         return undefined;
     }
