@@ -421,10 +421,11 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
   }
 
   /** The home-test link's page; it signs the patient in itself when nobody is. */
-  openHomeTestLandingPage(patient: Patient | undefined): void {
+  openHomeTestLandingPage(): void {
+    // The signed-in patient, whether or not the record has loaded yet; never the link's.
     NavigationService.pushVertically({
       component: CovidHomeTestLandingPage,
-      passProps: { patientId: patient?.id, showLogin: this.props.patientApp.showLogin },
+      passProps: { patientId: this.props.patientId, showLogin: this.props.patientApp.showLogin },
     });
   }
 
@@ -496,7 +497,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
       case links.openHealthData:
         return later(() => this.navigateToTab('Health Data'));
       case links.showHomeTestKitLandingPage:
-        return later(() => this.openHomeTestLandingPage(patient));
+        return later(() => this.openHomeTestLandingPage());
       default:
         return undefined;
     }
