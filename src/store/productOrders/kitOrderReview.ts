@@ -15,7 +15,12 @@ import {
   updateProductOrderAddress,
 } from './kitOrderReviewCalls';
 import { hpiRiskFactorCodes } from './hpiEventAttributes';
-import type { ProductOrderData, ProductOrderStatus, ProductOrderStatusRow, ReviewPage } from './productOrderTypes';
+import type {
+  ProductOrderData,
+  ProductOrderStatus,
+  ProductOrderStatusRow,
+  ReviewPage,
+} from './productOrderTypes';
 
 const changing = oneAtATime();
 
@@ -30,7 +35,8 @@ const distinctIds = (ids: readonly (string | undefined)[]): string[] => [
 function loadPatientsOf(patientIds: readonly string[]): AppThunk<Promise<unknown>> {
   return (dispatch) => {
     if (!patientIds.length) return Promise.resolve();
-    for (const patientId of patientIds) void dispatch(fetchPatientAddresses(patientId)).catch(() => undefined);
+    for (const patientId of patientIds)
+      void dispatch(fetchPatientAddresses(patientId)).catch(() => undefined);
     return dispatch(fetchPatients(patientIds));
   };
 }
@@ -101,7 +107,9 @@ export const cancelOrders =
       `cancel:${productOrderIds.join(',')}`,
       () => cancelProductOrders(productOrderIds, message),
       single ? 'Cancelled order' : 'Cancelled orders',
-      single ? 'Something went wrong cancelling the order.' : 'Something went wrong cancelling the selected orders.',
+      single
+        ? 'Something went wrong cancelling the order.'
+        : 'Something went wrong cancelling the selected orders.',
     );
 
 export const resendOrder =
