@@ -142,20 +142,22 @@ export function ApprovalPage({ stack, loggedInDoctorId }: ApprovalPageProps): Re
         />
       </View>
       <View style={styles.header}>
-        <Button
-          small
-          light
-          pendingOverride={loading}
-          text={allSelected ? 'Deselect all' : 'Select all'}
-          onPress={() => setSelectedOrderIds(allSelected ? [] : rows.map((row) => row.id))}
-          testID="approvalSelectAll"
-        />
+        <View style={styles.selectColumn}>
+          <Button
+            small
+            light
+            pendingOverride={loading}
+            text={allSelected ? 'Deselect all' : 'Select all'}
+            onPress={() => setSelectedOrderIds(allSelected ? [] : rows.map((row) => row.id))}
+            testID="approvalSelectAll"
+          />
+        </View>
         {COLUMNS.map((title) => (
           <Text key={title} style={styles.columnTitle}>
             {title}
           </Text>
         ))}
-        <View style={{ gap: 6 }}>
+        <View style={styles.actionColumn}>
           <View style={{ flexDirection: 'row', gap: 8 }}>
             <Button
               small

@@ -53,13 +53,15 @@ export const ApprovalRow = memo(function ApprovalRow({
       accessible={false}
       testID={`approvalRow-${order.id}`}
     >
-      <Checkbox
-        checked={selected}
-        onPress={toggle}
-        iconColor={colors.darkGreen}
-        disabled={loading}
-        accessibilityLabel={`Select order ${order.id}`}
-      />
+      <View style={styles.selectColumn}>
+        <Checkbox
+          checked={selected}
+          onPress={toggle}
+          iconColor={colors.darkGreen}
+          disabled={loading}
+          accessibilityLabel={`Select order ${order.id}`}
+        />
+      </View>
       <ReviewPatientCell patientId={order.patientId} suffix={` (${state})`} />
       <Text style={styles.cell}>{category}</Text>
       <View style={{ flex: 1 }}>
@@ -71,7 +73,7 @@ export const ApprovalRow = memo(function ApprovalRow({
       <Text style={styles.cell}>
         {order.previousProductOrder ? dayjs(order.previousProductOrder.createdAt).fromNow() : ''}
       </Text>
-      <View style={{ flex: 1 }}>
+      <View style={styles.actionColumn}>
         {caseId ? <Button small light text="See Chart" onPress={() => onSeeChart(caseId)} /> : null}
       </View>
     </Pressable>

@@ -54,7 +54,7 @@ export const StatusOrderRow = memo(function StatusOrderRow({
       </View>
       <Text style={styles.cell}>{organizations}</Text>
       {failed ? <Text style={styles.cell}>{latestUpdateMessage(order)}</Text> : null}
-      <View style={{ flexDirection: 'row', gap: 6 }}>
+      <View style={[styles.actionColumn, { flexDirection: 'row', justifyContent: 'flex-end' }]}>
         <Button
           small
           style={styles.danger}

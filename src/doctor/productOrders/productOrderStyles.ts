@@ -25,6 +25,9 @@ export const productOrderStyles = StyleSheet.create({
     borderBottomColor: colors.gray200,
   },
   cell: { flex: 1, fontSize: 14, color: colors.gray800 },
+  /** The first and last columns keep one width in the header and the rows, so the others line up. */
+  selectColumn: { width: 110 },
+  actionColumn: { width: 240, alignItems: 'flex-end', gap: 6 },
   patientName: { fontSize: 14, fontWeight: '600', color: colors.gray800 },
   demographics: { fontSize: 12, color: colors.gray600 },
   noAccess: { textAlign: 'center', marginTop: 24, fontSize: 16, color: colors.gray600 },
