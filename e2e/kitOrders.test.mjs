@@ -42,10 +42,14 @@ for (const [name, viewport] of [
       await page.screenshot({ path: `${SHOTS}/${label}-${name}.png` });
     };
     try {
-      await visible(page, 'covidHomeTestLandingPage').waitFor({ timeout: 30000 });
-      await page.getByText('Welcome to Velmor, Grace').waitFor({ timeout: 15000 });
+      const landing = visible(page, 'covidHomeTestLandingPage');
+      await landing.waitFor({ timeout: 30000 });
+      await page.screenshot({ path: `${SHOTS}/landing-first-${name}.png` });
+      // The signed-in patient takes the test; the greeting names her once her record is in.
+      await landing.getByRole('button', { name: 'Take your test' }).waitFor({ timeout: 15000 });
+      await landing.getByRole('heading', { name: /^Welcome to Velmor/ }).waitFor();
       await look('landing');
-      await page.getByRole('button', { name: 'Take your test' }).click();
+      await landing.getByRole('button', { name: 'Take your test' }).click();
 
       await visible(page, 'linkKit').waitFor({ timeout: 15000 });
       await page.getByText('Link Your Test Kit').last().waitFor();
