@@ -32,11 +32,11 @@ for (const [name, viewport] of [
       storage: signedIn(storedPatient),
       context: { viewport },
       // The first barcode check is refused with a message; the second goes through.
-      faults: [{ path: '/lab-requests/testKit/pat-1/verify', fault: 'status400' }],
+      faults: [{ path: '/lab-requests/testKit/patient-s1/verify', fault: 'status400' }],
     });
     const { page, errors } = app;
-    const verified = postsTo(page, '/lab-requests/testKit/pat-1/verify');
-    const linked = postsTo(page, '/patients/pat-1/productOrder/selfScan');
+    const verified = postsTo(page, '/lab-requests/testKit/patient-s1/verify');
+    const linked = postsTo(page, '/patients/patient-s1/productOrder/selfScan');
     const look = async (label) => {
       await checkAccessibility(page, `kit ${label} at ${name}`);
       await page.screenshot({ path: `${SHOTS}/${label}-${name}.png` });
@@ -74,8 +74,21 @@ for (const [name, viewport] of [
       assert.deepEqual(verified, ['{"barcode":"AB12CD"}', '{"barcode":"AB12CD"}']);
       await page.getByText('Select an address').last().waitFor();
       await page.getByText('Where will you take this test?').last().waitFor();
+      // Pat has no saved address: the step offers only a new one, which is chosen once saved.
+      await page.getByRole('button', { name: 'Add New Address' }).last().waitFor({ timeout: 15000 });
       await look('address');
-      await page.getByRole('button', { name: '1 Main St, Springfield, IL 62701' }).last().click();
+      await page.getByRole('button', { name: 'Add New Address' }).last().click();
+      await visible(page, 'addressSearchInput').pressSequentially('250 oak', { delay: 30 });
+      await page.getByText('250 Oak Avenue').first().click();
+      const saved = page.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname.endsWith('/patients/patient-s1/addresses') &&
+          response.request().method() === 'POST',
+      );
+      const apt = visible(page, 'enterAptNumber');
+      await apt.waitFor({ timeout: 10000 });
+      await byTestId(apt, 'saveAddressButton').click();
+      const savedAddress = await (await saved).json();
 
       await visible(page, 'initialInstructions').waitFor({ timeout: 15000 });
       assert.deepEqual(
@@ -83,8 +96,8 @@ for (const [name, viewport] of [
         [
           {
             barcode: 'AB12CD',
-            patientId: 'pat-1',
-            patientAddressId: 'address-pat1-new',
+            patientId: 'patient-s1',
+            patientAddressId: savedAddress.id,
             entityId: 'po-kit-AB12CD',
             labRequestCode: 'C19KIT',
           },
