@@ -1,5 +1,13 @@
 import { Fragment, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation, ScreenComponent } from '@/core/navigation';
@@ -92,7 +100,12 @@ export function ActivityOptions({
       showLogin?.();
       return;
     }
-    trackFlowActivityStarted(getProgramName(PROGRAM_KEYS.DIABETES_CARE) ?? '', source, activityType, patientId);
+    trackFlowActivityStarted(
+      getProgramName(PROGRAM_KEYS.DIABETES_CARE) ?? '',
+      source,
+      activityType,
+      patientId,
+    );
     void appAnalytics.logEvent({
       category: EventCategorys.Custom,
       typeId: ActivityTypeNameToId.ActivityTypeSelected,
