@@ -14,6 +14,7 @@ import { caseRows, viewerOf } from './cases';
 import { doctorRows } from './doctors';
 import { coverages } from './insurance';
 import { refuse } from './recordHelpers';
+import { patientRecords } from './session';
 
 const orders = (): Map<string, ProductOrderRow> => table<ProductOrderRow>('productOrders');
 
@@ -101,7 +102,9 @@ function selfScanProblem(body: unknown, patientId: string): string | undefined {
   if (missing) return `${missing} required`;
   if (body.patientId !== patientId) return 'patientId must be the patient of the path';
   if ('organizationId' in body && !isText(body.organizationId)) return 'organizationId must be an id';
-  const patient = table<{ addresses?: { id: string }[] }>('patients').get(patientId);
+  // A fixture patient, or the record of a signed-in account (which keeps its added addresses).
+  const patient = (table<{ addresses?: { id: string }[] }>('patients').get(patientId) ??
+    patientRecords().get(patientId)) as { addresses?: { id: string }[] } | undefined;
   if (!patient?.addresses?.some((address) => address.id === body.patientAddressId))
     return "patientAddressId must be one of the patient's addresses";
   return undefined;
