@@ -11,7 +11,10 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 
+import { ActivityButton } from '../ActivityButton';
 import { ActivityConfirmationModal } from '../ActivityConfirmationModal';
+import { ActivityEmptyLogbook } from '../ActivityEmptyLogbook';
+import { ActivityScreen } from '../ActivityScreen';
 import { ActivityOptions } from '../ActivityOptions';
 import { handleBotFlowSubmit } from '../handleBotFlowSubmit';
 
@@ -133,5 +136,38 @@ describe('quitting a questionnaire', () => {
     expect([navigation.pop2.mock.calls.length, navigation.popToTop.mock.calls.length]).toEqual(
       move === 'pop2' ? [1, 0] : [0, 1],
     );
+  });
+});
+
+describe('the logging button', () => {
+  it('opens the sheet of kinds for anyone, logging it', async () => {
+    const logged = jest.spyOn(analytics.appAnalytics, 'logEvent').mockResolvedValue(undefined);
+    const navigation = navigationDouble();
+    await render(<ActivityButton navigation={navigation} activityScreen={ActivityMessageScreen} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Log Item' }));
+    expect(logged.mock.calls[0][0]).toMatchObject({
+      typeId: ActivityTypeNameToId.ActivityLoggingModalOpened,
+    });
+    expect(navigation.pushVertically.mock.calls[0][0]).toMatchObject({
+      component: ActivityScreen,
+      passProps: { patientId: undefined },
+    });
+  });
+
+  it("sends a visitor to the log-in from the empty logbook's call to action", async () => {
+    const showLogin = jest.fn();
+    const navigation = navigationDouble();
+    await render(
+      <ActivityEmptyLogbook
+        navigation={navigation}
+        message="No entries yet"
+        showLogin={showLogin}
+        activityScreen={ActivityMessageScreen}
+      />,
+    );
+    expect(screen.getByText('No entries yet')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Log now'));
+    expect(showLogin).toHaveBeenCalledTimes(1);
+    expect(navigation.pushVertically).not.toHaveBeenCalled();
   });
 });
