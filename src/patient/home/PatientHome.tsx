@@ -23,6 +23,7 @@ import { logMessageToSentry, logToBugsnag } from '@/services/errorReporting/sent
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { isThreadUnread } from '@/components/caseList/caseRowFunctions';
+import { CovidHomeTestLandingPage } from '@/components/product_order/CovidHomeTestLandingPage';
 import type { Case } from '@/store/cases/caseTypes';
 import { navigateToCasePageParams } from '@/store/cases/caseFunctions';
 import { getAndSaveFeatureFlag, saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -419,6 +420,15 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     });
   }
 
+  /** The home-test link's page; it signs the patient in itself when nobody is. */
+  openHomeTestLandingPage(): void {
+    // The signed-in patient, whether or not the record has loaded yet; never the link's.
+    NavigationService.pushVertically({
+      component: CovidHomeTestLandingPage,
+      passProps: { patientId: this.props.patientId, showLogin: this.props.patientApp.showLogin },
+    });
+  }
+
   /**
    * Carries out the stored link's action once: the parameters are cleared before anything
    * waits, so the next change of properties finds nothing left to do.
@@ -486,6 +496,8 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
           : undefined;
       case links.openHealthData:
         return later(() => this.navigateToTab('Health Data'));
+      case links.showHomeTestKitLandingPage:
+        return later(() => this.openHomeTestLandingPage());
       default:
         return undefined;
     }

@@ -10,7 +10,7 @@ import { urlOpener } from '@/platform/linking';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpSelectionHomeCard } from '@/patient/careDiscovery/pcp/PcpSelectionHomeCard';
 import { LabResultBigCard } from '@/patient/labs/homeNeighbours';
-import { ProductOrderFlow } from '@/patient/productOrders/homeNeighbours';
+import { ProductOrderFlow } from '@/components/product_order/ProductOrderFlow';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
@@ -211,9 +211,16 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
       });
     },
     openProductOrder(card) {
+      if (!patient) return;
       navigation.pushVertically({
         component: ProductOrderFlow,
-        passProps: { practiceId, card, patientId: patient?.id, onComplete: () => refresh(patient?.id) },
+        passProps: {
+          practiceId,
+          productOrderCard: card,
+          patientId: patient.id,
+          onSubmit: () => refresh(patient.id),
+          resetToLoggedInRoute,
+        },
       });
     },
     openShippingLink(card) {
