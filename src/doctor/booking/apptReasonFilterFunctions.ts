@@ -1,19 +1,10 @@
 // The booking bar's reason list: the practice's default reasons for the visit and specialty.
 import { createFuzzyIndex, type FuzzyIndex } from '@/platform/fuzzySearch';
+import { REASON_STOP_WORDS } from '@/services/careDiscovery/fuzzySearches';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import type { Practice } from '@/store/enums/clinicalModels';
 
 import type { FilterItem } from './bookApptFilterFunctions';
-
-export const REASON_STOP_WORDS: readonly string[] = [
-  'mild',
-  'moderate',
-  'severe',
-  'left',
-  'right',
-  'symptom',
-  'symptoms',
-];
 
 export interface ApptReason {
   [field: string]: unknown;

@@ -114,7 +114,7 @@ export class VitalInput extends KpReactNativeComponent<LegacyVitalInputProps> {
                 accessibilityRole="button"
                 accessibilityLabel={item.text}
                 accessibilityState={{ selected: vital[field] === item.value }}
-                {...ariaOfState({ selected: vital[field] === item.value })}
+                {...ariaOfState({ selected: vital[field] === item.value }, 'button')}
                 testID={`legacyVitalValue-${field}-${item.value}`}
                 onPress={() => onChange(field, item.value)}
                 style={[styles.item, vital[field] === item.value && styles.itemOn]}

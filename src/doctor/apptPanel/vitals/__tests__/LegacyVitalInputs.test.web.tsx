@@ -21,11 +21,11 @@ function column(temperature: number | undefined, onChange = jest.fn()): jest.Moc
 }
 
 const selectedInBrowser = (): (string | null)[] =>
-  values.map((value) => screen.getByRole('button', { name: `${value}°C` }).getAttribute('aria-selected'));
+  values.map((value) => screen.getByRole('button', { name: `${value}°C` }).getAttribute('aria-pressed'));
 
 describe('a vitals column in the browser', () => {
   test.each([
-    ['marks the recorded value selected', 37.5, ['false', 'true', 'false']],
+    ['marks the recorded value pressed', 37.5, ['false', 'true', 'false']],
     ['marks nothing for a value off its list', 40, ['false', 'false', 'false']],
   ])('%s', (_, temperature, expected) => {
     column(temperature);
