@@ -133,7 +133,7 @@ for (const [width, height] of [
       const vitalsRow = page.locator('[data-testid^="recordRowTouch-"]').filter({ hasText: /37\.5\s?°C/ });
       await vitalsRow.first().click();
       await byTestId(page, 'legacyVitals').waitFor({ timeout: 10000 });
-      const selected = byTestId(page, 'legacyVital-temperature').locator('[aria-selected="true"]');
+      const selected = byTestId(page, 'legacyVital-temperature').locator('[aria-pressed="true"]');
       assert.match(await selected.first().innerText(), /^37\.5/);
       await pickVital(page, 'temperature', '38.1');
       await shot('09-vitalsCorrected');

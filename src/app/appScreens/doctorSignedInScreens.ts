@@ -25,3 +25,4 @@ export { TreatmentPlanInput } from '@/components/case/treatmentplan/TreatmentPla
 export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSearch';
 export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';
+export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';

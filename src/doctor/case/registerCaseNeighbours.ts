@@ -41,9 +41,7 @@ export function registerProviderCaseNeighbours(): void {
       chunk().then((m) => m.ApptAudioRecorder as unknown as ComponentType),
     ) as unknown as ComponentType<ApptAudioRecorderSlotProps>,
     AutoApptCreationForm: lazyScreen('AutoApptCreationForm', () =>
-      import('@/doctor/booking/AutoApptCreationForm').then(
-        (m) => m.AutoApptCreationForm as unknown as ComponentType,
-      ),
+      chunk().then((m) => m.AutoApptCreationForm as unknown as ComponentType),
     ) as unknown as ComponentType<AutoApptCreationSlotProps>,
   });
   registerApptPanelScreen(

@@ -15,3 +15,4 @@ export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSe
 export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 export { CasePage } from '@/components/case/CasePage';
 export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';
+export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';
