@@ -28,7 +28,7 @@ import { useAppSelector } from '@/store/hooks';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { CopyableAndLinked } from '@/widgets/links';
 
-import { FillRxs } from '../../record/chartStandIns';
+import { FillRxs } from '../../fillRxs/FillRxs';
 import { Dx } from '../Dx';
 import {
   confirmIfApptCancelled,

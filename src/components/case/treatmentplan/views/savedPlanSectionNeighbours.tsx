@@ -12,6 +12,8 @@ import type { Entity, LabTest, Material } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';
+import { rxControlled } from '@/store/medications/fillRules';
+import { rxFrequencies } from '@/store/medications/rxFrequencies';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import {
@@ -99,7 +101,16 @@ export const Rxs = memo(function Rxs(props: RxsProps): ReactElement | null {
   const { rxs, patientFriendly, sentRxIds, allDrugStrengths } = props;
   if (!rxs.length) return null;
   if (patientFriendly) {
-    const filled = rxs.every((rx) => sentRxIds.has(rx.id));
+    // Only external prescriptions of uncontrolled drugs are the patient's to fill.
+    const filled = !rxs.some(
+      (rx) =>
+        rx.inOffice !== true &&
+        rx.frequency !== rxFrequencies.Office &&
+        rx.inHousePharmacy !== true &&
+        rxControlled({ drugStrengthId: text(rx.drugStrengthId) }, allDrugStrengths) === false &&
+        !sentRxIds.has(rx.id) &&
+        !rx.refillRequestId,
+    );
     return (
       <TreatmentPlanActionButton
         patientFriendly
