@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+import { checkAccessibility, openApp, signInAsPatient } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63'}`;
@@ -13,7 +13,7 @@ for (const [width, height] of [
   test(`Grace sends her care plan's prescriptions to a pharmacy from the map; the one refused is named and sent again alone (${width})`, async () => {
     // The pharmacy refuses the first electronic fill once.
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-      storage: signedIn(storedPatient),
+      storage: { 'fakeBackend.threadScenario': 'on' },
       faults: [{ path: '/cases/case-c1/filledRxs/electronic', fault: 'status500' }],
     });
     const { page, origin } = app;
@@ -24,7 +24,7 @@ for (const [width, height] of [
     });
     try {
       await page.setViewportSize({ width, height });
-      await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+      await signInAsPatient(page);
       await page.goto(`${origin}/patient/pat-1/case/case-c1`);
       await byTestId(page, 'carePlanCard').first().click();
       const popup = byTestId(page, 'treatmentPlanPopup');

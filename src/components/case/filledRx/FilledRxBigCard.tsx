@@ -11,6 +11,7 @@ import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type EventChild } from '@/store/events/eventTypes';
 import { drugStrengthIdToDrugName, drugStrengthIdToName } from '@/store/drugs/drugText';
 import { useAppSelector } from '@/store/hooks';
+import { CancelRxStatusToText, RxFillTypesToText } from '@/store/medications/filledRxStatus';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
 import type { RootState } from '@/store/types';
 import { Button } from '@/ui/button';
@@ -23,10 +24,7 @@ export const allowedText = (): string => i18n.t('Allowed');
 export const notAllowedText = (): string => i18n.t('Not Allowed');
 export const rxFillRowAccessibilityLabel = 'RxFillRow';
 
-/** Display texts of the pharmacy's fill messages and of cancel statuses, by kind. */
-const spaced = (kind: string): string => kind.replace(/([a-z])([A-Z])/g, '$1 $2');
-export const RxFillTypesToText = (kind: string | undefined): string => (kind ? spaced(kind) : '');
-export const CancelRxStatusToText = (kind: string | undefined): string => (kind ? spaced(kind) : '');
+export { CancelRxStatusToText, RxFillTypesToText };
 
 export interface FillMedication {
   drugDescription?: string;
