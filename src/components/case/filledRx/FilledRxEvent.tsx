@@ -1,6 +1,6 @@
 // A filled prescription on the record: the drug and its directions, and, once a pharmacy is
 // named, the fill's status line and the provider's "Cancel Rx".
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -8,7 +8,8 @@ import { i18n } from '@/core/i18n/i18n';
 import type { Pharmacy } from '@/store/catalogs/catalogTypes';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import { EventTypes } from '@/store/events/eventTypes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadFilledRxNeeds } from '@/store/medications/filledRxLoading';
 import {
   cancelRefusal,
   type CancelRxRequestRecord,
@@ -47,6 +48,11 @@ function FilledRxEventView({
     filledRx.pharmacyId ? (state.pharmacies[filledRx.pharmacyId] as Pharmacy | undefined) : undefined,
   );
   const rx = findRx(kase, filledRx.rxId) as Rx | undefined;
+  const dispatch = useAppDispatch();
+  const strengthId = rx?.drugStrengthId ?? undefined;
+  useEffect(() => {
+    void dispatch(loadFilledRxNeeds(filledRx.pharmacyId, strengthId));
+  }, [dispatch, filledRx.pharmacyId, strengthId]);
   if (!rx) return null;
   const name = drugStrengthIdToName(rx.drugStrengthId, strengths);
   const fills = childrenOf<RxFillMessage>(kase.timeline, EventTypes.RxFillEvent).filter(
