@@ -101,13 +101,14 @@ export const Rxs = memo(function Rxs(props: RxsProps): ReactElement | null {
   const { rxs, patientFriendly, sentRxIds, allDrugStrengths } = props;
   if (!rxs.length) return null;
   if (patientFriendly) {
-    // Only external prescriptions of uncontrolled drugs are the patient's to fill.
+    // Only external prescriptions of uncontrolled drugs are the patient's to fill; one whose
+    // strength is not held yet may be one, and the fill screen loads it.
     const filled = !rxs.some(
       (rx) =>
         rx.inOffice !== true &&
         rx.frequency !== rxFrequencies.Office &&
         rx.inHousePharmacy !== true &&
-        rxControlled({ drugStrengthId: text(rx.drugStrengthId) }, allDrugStrengths) === false &&
+        rxControlled({ drugStrengthId: text(rx.drugStrengthId) }, allDrugStrengths) !== true &&
         !sentRxIds.has(rx.id) &&
         !rx.refillRequestId,
     );
