@@ -29,6 +29,7 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { CopyableAndLinked } from '@/widgets/links';
 
 import { FillRxs } from '../../fillRxs/FillRxs';
+import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
 import {
   confirmIfApptCancelled,
@@ -46,7 +47,6 @@ import {
   MedicalImageRequests,
   PatientFriendlyInPersonFollowUps,
   ReferralSuggestions,
-  Rxs,
   type SavedPlanSectionProps,
   TxMaterials,
   VirtualFollowUps,

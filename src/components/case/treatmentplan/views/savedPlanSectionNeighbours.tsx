@@ -12,8 +12,6 @@ import type { Entity, LabTest, Material } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';
-import { rxControlled } from '@/store/medications/fillRules';
-import { rxFrequencies } from '@/store/medications/rxFrequencies';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import {
@@ -26,7 +24,7 @@ import {
 import { TxHeader } from '../readOnly/TxHeader';
 import { Material as MaterialPage } from '../TxMaterials';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
-import { drugName, ReadOnlyLabRequests } from './orderSectionNeighbours';
+import { ReadOnlyLabRequests } from './orderSectionNeighbours';
 import { TreatmentPlanActionButton } from './TreatmentPlanActionButton';
 
 type Row = { id: string } & Record<string, unknown>;
@@ -62,89 +60,6 @@ export interface RxsProps extends SavedPlanSectionProps {
   allowMarkAsFilled: boolean;
   onSubmit: (request: FillRequest) => unknown;
 }
-
-function RxGroup({
-  title,
-  rxs,
-  props,
-  fill,
-}: {
-  title: string;
-  rxs: readonly Row[];
-  props: RxsProps;
-  fill?: FillRequest;
-}): ReactElement | null {
-  if (!rxs.length) return null;
-  const unfilled = rxs.some((rx) => !props.sentRxIds.has(rx.id));
-  return (
-    <TxHeader text={title} color={txChildrenColors.Rx} isUpdatedView={props.isUpdatedView}>
-      {rxs.map((rx) => (
-        <Text key={rx.id} style={styles.row}>
-          {drugName(props.allDrugStrengths[text(rx.drugStrengthId)]) ||
-            text(rx.pkgDesc) ||
-            i18n.t('Prescription')}
-        </Text>
-      ))}
-      {fill && unfilled ? (
-        <TreatmentPlanActionButton
-          showToDoctor
-          text="Fill"
-          testID={`fill-${title}`}
-          onPress={() => props.onSubmit(fill)}
-        />
-      ) : null}
-    </TxHeader>
-  );
-}
-
-export const Rxs = memo(function Rxs(props: RxsProps): ReactElement | null {
-  const { rxs, patientFriendly, sentRxIds, allDrugStrengths } = props;
-  if (!rxs.length) return null;
-  if (patientFriendly) {
-    // Only external prescriptions of uncontrolled drugs are the patient's to fill; one whose
-    // strength is not held yet may be one, and the fill screen loads it.
-    const filled = !rxs.some(
-      (rx) =>
-        rx.inOffice !== true &&
-        rx.frequency !== rxFrequencies.Office &&
-        rx.inHousePharmacy !== true &&
-        rxControlled({ drugStrengthId: text(rx.drugStrengthId) }, allDrugStrengths) !== true &&
-        !sentRxIds.has(rx.id) &&
-        !rx.refillRequestId,
-    );
-    return (
-      <TreatmentPlanActionButton
-        patientFriendly
-        checkmarked={filled}
-        disabled={filled}
-        text={filled ? 'Prescriptions filled' : 'Fill prescriptions'}
-        onPress={() => props.onSubmit({ inHouse: false, areControlledSubstances: false })}
-      />
-    );
-  }
-  const controlled = (rx: Row): boolean => Boolean(allDrugStrengths[text(rx.drugStrengthId)]?.deaSchedule);
-  const inOffice = rxs.filter((rx) => rx.inOffice === true);
-  const inHouse = rxs.filter((rx) => rx.inOffice !== true && rx.inHousePharmacy === true);
-  const external = rxs.filter((rx) => rx.inOffice !== true && rx.inHousePharmacy !== true);
-  return (
-    <View>
-      <RxGroup title="IN-OFFICE MEDICATIONS" rxs={inOffice} props={props} />
-      <RxGroup title="IN-HOUSE MEDICATIONS" rxs={inHouse} props={props} fill={{ inHouse: true }} />
-      <RxGroup
-        title="EXTERNAL MEDICATIONS"
-        rxs={external.filter((rx) => !controlled(rx))}
-        props={props}
-        fill={{ inHouse: false, areControlledSubstances: false }}
-      />
-      <RxGroup
-        title="EXTERNAL MEDICATIONS (CONTROLLED SUBSTANCES)"
-        rxs={external.filter(controlled)}
-        props={props}
-        fill={{ inHouse: false, areControlledSubstances: true }}
-      />
-    </View>
-  );
-});
 
 export const EntityOrders = memo(function EntityOrders(
   props: SavedPlanSectionProps & {
