@@ -49,6 +49,7 @@ function Option(props: { text: string; icon: string; on: boolean; onPress: () =>
       accessibilityRole="radio"
       accessibilityLabel={props.text}
       accessibilityState={{ checked: props.on, disabled: props.on }}
+      aria-checked={props.on}
       disabled={props.on}
       onPress={props.onPress}
       style={[styles.option, props.on && styles.optionOn]}

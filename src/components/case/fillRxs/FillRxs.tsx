@@ -359,6 +359,7 @@ function FillRxsView(props: FillRxsProps): ReactElement {
             accessibilityRole="checkbox"
             accessibilityLabel={drugName(rx)}
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => toggle(rx.id)}
           >
             <EventChild

@@ -10,7 +10,7 @@ import { type CancelRxRequestRecord, filledRxStatusLine } from '@/store/medicati
 
 import { EventChild, eventChildStyles } from '../events/EventChild';
 import type { EventViewProps } from '../events/eventViewProps';
-import { findRx } from './FilledRxBigCard';
+import { findRx } from './findRx';
 
 function CancelRxRequestEventView({ event, kase }: Pick<EventViewProps, 'event' | 'kase'>): ReactElement {
   const request = (event.child ?? {}) as unknown as CancelRxRequestRecord;

@@ -24,7 +24,7 @@ import { Button } from '@/ui/button';
 import { EventChild, eventChildStyles } from '../events/EventChild';
 import type { EventViewProps } from '../events/eventViewProps';
 import { CancelRxRequestDetails } from './CancelRxRequestDetails';
-import { findRx } from './FilledRxBigCard';
+import { findRx } from './findRx';
 
 export interface FilledRxRecord {
   id: string;
