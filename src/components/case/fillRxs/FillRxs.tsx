@@ -103,6 +103,11 @@ function FillRxsView(props: FillRxsProps): ReactElement {
     [practice],
   );
   const patient = useAppSelector((state) => state.patients.patients[patientId]);
+  // The primary diagnosis is shown by its ICD-10 code once its condition is held.
+  const dx = useAppSelector((state) => {
+    const id = plan?.dx;
+    return id ? (state.conditions.byId[id]?.icd10 ?? undefined) : undefined;
+  });
   const strengths = useAppSelector((state) => state.drugs.drugStrengths);
   const pharmacies = useAppSelector((state) => state.pharmacies);
   const selectFill = useMemo(() => makeFillSelector(), []);
@@ -302,7 +307,6 @@ function FillRxsView(props: FillRxsProps): ReactElement {
           },
           (text) => i18n.t(text),
         );
-  const dx = plan?.dx;
   const demo = Boolean(practice?.isDemo);
   const onlyMarked = markedOnlyWarning(mode, pharmacy, hasSpi);
   const disabled = !pharmacy || (mailOrder && !patientAddress) || selected.length === 0;
@@ -355,6 +359,7 @@ function FillRxsView(props: FillRxsProps): ReactElement {
         return (
           <Pressable
             key={rx.id}
+            style={styles.row}
             testID="selectButton"
             accessibilityRole="checkbox"
             accessibilityLabel={drugName(rx)}
@@ -380,12 +385,18 @@ function FillRxsView(props: FillRxsProps): ReactElement {
       {unknownStrength.map((rx) => (
         <EventChild
           key={rx.id}
+          style={styles.row}
           name={rx.pkgDesc ?? i18n.t('Prescription')}
           warnings={i18n.t(UNKNOWN_STRENGTH_TEXT)}
         />
       ))}
       {controlledInHouse.map((rx) => (
-        <EventChild key={rx.id} name={drugName(rx)} warnings={i18n.t(CONTROLLED_IN_HOUSE_TEXT)} />
+        <EventChild
+          key={rx.id}
+          style={styles.row}
+          name={drugName(rx)}
+          warnings={i18n.t(CONTROLLED_IN_HOUSE_TEXT)}
+        />
       ))}
       <View style={styles.actions}>
         <FillDeliveryChoice
@@ -508,6 +519,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', gap: 12 },
   retry: { minWidth: 160 },
+  row: { paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8CED6', marginVertical: 8 },
   warningBand: { backgroundColor: '#FFF4D6', padding: 12, marginHorizontal: 16, borderRadius: 6 },
   warning: { color: '#7A4B00', fontSize: 14, marginVertical: 4 },
