@@ -23,9 +23,15 @@ export function isAllowedOstrelAddress(url: string): boolean {
     return false;
   }
   const origin = parsed.origin.toLowerCase();
-  const fakeOwn =
-    process.env.EXPO_PUBLIC_FAKE_BACKEND === '1' &&
-    typeof window !== 'undefined' &&
-    origin === window.location?.origin?.toLowerCase();
-  return fakeOwn || (parsed.protocol === 'https:' && ostrelOrigins().includes(origin));
+  return isFakeBackendOwnAddress(url) || (parsed.protocol === 'https:' && ostrelOrigins().includes(origin));
+}
+
+/** In a dev build on the fake back end, an address on the page's own origin, where the fake serves its pages. */
+export function isFakeBackendOwnAddress(url: string): boolean {
+  if (process.env.EXPO_PUBLIC_FAKE_BACKEND !== '1' || typeof window === 'undefined') return false;
+  try {
+    return new URL(url).origin.toLowerCase() === window.location?.origin?.toLowerCase();
+  } catch {
+    return false;
+  }
 }

@@ -1,4 +1,5 @@
 import { configurizer } from '@/core/env/configurizer';
+import { isFakeBackendOwnAddress } from '@/core/env/partnerSites';
 import { i18n } from '@/core/i18n/i18n';
 import { refreshLocalNotifsForFilledRx } from '@/services/notifications/localNotifications';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
@@ -440,7 +441,7 @@ export interface OstrelEncounter {
 export async function sendToOstrel(caseId: string, fills: readonly Fill[]): Promise<OstrelEncounter> {
   const response = await api.post(`/doc/cases/${pathSegment(caseId)}/ostrel`, { fills });
   const encounter = await response.resolveJson<OstrelEncounter>();
-  if (!isHttpsUrl(encounter.targetURL))
+  if (!isHttpsUrl(encounter.targetURL) && !isFakeBackendOwnAddress(encounter.targetURL))
     throw new Error('The e-prescribing service answered an unsafe address');
   return encounter;
 }
