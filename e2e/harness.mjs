@@ -354,6 +354,16 @@ export async function signInAsProvider(page, email = 'doc@example.com', password
   await byTestId('DoctorHome').waitFor({ timeout: 20000 });
 }
 
+/** Signs Grace in on the patient app's log-in page and waits for her home. */
+export async function signInAsPatient(page, email = 'pat@example.com', password = 'patient-pass') {
+  const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+  await byTestId('loginPage').waitFor({ timeout: 20000 });
+  await byTestId('email-input').fill(email);
+  await byTestId('password-input').fill(password);
+  await byTestId('loginButton').click();
+  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+}
+
 /**
  * Turns the provider app's demo mode on for a signed-in page and loads the page again. Demo mode
  * is a setting of the device's persisted UI state, which the app may write again at any moment,

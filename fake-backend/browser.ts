@@ -6,6 +6,7 @@ import { changesRecords } from './changesRecords';
 import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';
 import { seedPatientBills } from './handlers/billing';
+import { serveEncounterPagesFrom } from './handlers/events';
 import { setRemoteFlag } from './handlers/featureFlags';
 import { answerAuthorization, answerLogout } from './handlers/okta';
 
@@ -55,6 +56,7 @@ export async function startFakeBackend(): Promise<void> {
   setRemoteFlag({ id: 'FRONTEND_DEBUG_MODE_ENABLED', value: false });
   // The signed-in patient's bills, which Jest's records leave out.
   seedPatientBills();
+  serveEncounterPagesFrom(window.location.origin);
   const providerPage = providerPages[window.location.pathname];
   if (providerPage) {
     const answer = providerPage(new URL(window.location.href));

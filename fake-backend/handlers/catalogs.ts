@@ -11,6 +11,7 @@ import { table } from '../db';
 import type { ConditionRow } from '../fixtures/catalogs';
 import { api } from '../urls';
 import { badRequest } from '../validate';
+import { viewerOf, ownsPatient } from './cases';
 import { isRefusal, newId, readCodes, readIdList, readObject, refuse, rowsFor } from './recordHelpers';
 
 const entityRows = (): Map<string, Entity> => table<Entity>('entities');
@@ -18,6 +19,7 @@ const conditionRows = (): Map<string, ConditionRow> => table<ConditionRow>('cond
 const labTestRows = (): Map<string, LabTest> => table<LabTest>('labTests');
 const materialRows = (): Map<string, Material> => table<Material>('materials');
 const pharmacyRows = (): Map<string, Pharmacy> => table<Pharmacy>('pharmacies');
+const preferredRows = (): Map<string, { id: string; pharmacyIds: string[] }> => table('preferredPharmacies');
 const suggestionRows = (): Map<string, { id: string; codes: string[] }> => table('labTestSuggestions');
 
 const testsByCode = (codes: readonly string[]): LabTest[] =>
@@ -26,6 +28,12 @@ const testsByCode = (codes: readonly string[]): LabTest[] =>
 const withoutParent = ({ parentId: _parentId, ...condition }: ConditionRow) => condition;
 
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
+
+/** Staff read any patient's preferences; a patient only their own. */
+function refuseOthersPatient(request: Request, patientId: string): HttpResponse<null> | null {
+  const viewer = viewerOf(request);
+  return viewer && (viewer.kind === 'staff' || ownsPatient(viewer, patientId)) ? null : notFound();
+}
 
 const descendantKinds = {
   entityIds: (ids: string[]) => ({ entities: rowsFor(entityRows(), ids) }),
@@ -154,13 +162,41 @@ export const catalogHandlers = [
     return pharmacy ? HttpResponse.json(pharmacy) : notFound();
   }),
 
+  http.get(api('/patients/:patientId/preferredPharmacies'), ({ request, params }) => {
+    const refused = refuse(request) ?? refuseOthersPatient(request, String(params.patientId));
+    if (refused) return refused;
+    const held = preferredRows().get(String(params.patientId))?.pharmacyIds ?? [];
+    return HttpResponse.json({ pharmacies: rowsFor(pharmacyRows(), held) });
+  }),
+
+  // One preference per kind: a new pharmacy replaces the held one of each kind it carries.
+  http.post(api('/patients/:patientId/savePreferredPharmacy'), async ({ request, params }) => {
+    const patientId = String(params.patientId);
+    const refused = refuse(request) ?? refuseOthersPatient(request, patientId);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const chosen = typeof body.pharmacyId === 'string' ? pharmacyRows().get(body.pharmacyId) : undefined;
+    if (!chosen || Object.keys(body).length !== 1)
+      return badRequest('expected {pharmacyId} of a known pharmacy');
+    const kinds = chosen.specialtyTypes ?? [];
+    const kept = (preferredRows().get(patientId)?.pharmacyIds ?? []).filter(
+      (id) =>
+        id !== chosen.id &&
+        !(pharmacyRows().get(id)?.specialtyTypes ?? []).some((kind) => kinds.includes(kind)),
+    );
+    preferredRows().set(patientId, { id: patientId, pharmacyIds: [chosen.id, ...kept] });
+    return HttpResponse.json({ pharmacyId: chosen.id });
+  }),
+
   http.post(api('/pharmacies/search'), async ({ request }) => {
     const refused = refuse(request);
     if (refused) return refused;
     const body = await readObject(request);
     if (isRefusal(body)) return body;
-    const { text, location, serviceLevels } = body as {
+    const { text, typ, location, serviceLevels } = body as {
       text?: unknown;
+      typ?: unknown;
       location?: { latitude?: unknown; longitude?: unknown; distance?: unknown };
       serviceLevels?: unknown;
     };
@@ -172,6 +208,7 @@ export const catalogHandlers = [
     const found = [...pharmacyRows().values()].filter(
       (pharmacy) =>
         (pharmacy.name ?? '').toLowerCase().includes(text.toLowerCase()) &&
+        (typeof typ !== 'string' || Boolean(pharmacy.specialtyTypes?.includes(typ))) &&
         levels.every((level) => pharmacy.serviceLevels?.includes(level)),
     );
     return HttpResponse.json(found);

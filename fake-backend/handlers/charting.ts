@@ -146,4 +146,48 @@ export const chartingHandlers = [
     };
     return HttpResponse.json([row]);
   }),
+
+  // The prescriber's CancelRx: one request per open electronic fill, to a pharmacy that takes it.
+  http.post(api('/doc/cancelRxRequests/response'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const { filledRxId, doctorId, patientId } = body;
+    if (typeof filledRxId !== 'string' || typeof doctorId !== 'string' || typeof patientId !== 'string')
+      return badRequest('expected {filledRxId, doctorId, patientId}');
+    const events = table<EventRow>('timelineEvents');
+    const filled = [...events.values()].find(
+      (row) => row.typ === 'FilledRxEvent' && row.child.id === filledRxId,
+    );
+    if (!filled || !mayRead(viewerOf(request), filled.caseId)) return new HttpResponse(null, { status: 404 });
+    const viewer = viewerOf(request);
+    const prescriber = [...table<Doctor>('doctors').values()].find((doctor) => doctor.userId === viewer?.id);
+    if (!prescriber?.spi || prescriber.id !== doctorId)
+      return HttpResponse.json({ message: 'the prescriber has no SPI' }, { status: 403 });
+    const pharmacy = table<{ ncpdp?: string; serviceLevels?: string[] }>('pharmacies').get(
+      String(filled.child.pharmacyId),
+    );
+    if (!pharmacy?.ncpdp || !pharmacy.serviceLevels?.includes('Cancel'))
+      return badRequest('the pharmacy takes no electronic cancel requests');
+    if (!['Ordered', 'Pending'].includes(String(filled.child.status)))
+      return badRequest('only an open fill can be cancelled');
+    const held = [...events.values()].some(
+      (row) => row.typ === 'CancelRxRequestEvent' && row.child.filledRxId === filledRxId,
+    );
+    if (held) return badRequest('a cancel request is held already');
+    await record(request);
+    const now = Date.now();
+    const row: EventRow = {
+      id: `evt-cancel-${filledRxId}`,
+      caseId: filled.caseId,
+      typ: 'CancelRxRequestEvent',
+      doctorId: prescriber.id,
+      time: now,
+      createdAt: now,
+      child: { id: `cancel-${filledRxId}`, filledRxId, status: 'Pending', createdAt: now },
+    };
+    events.set(row.id, row);
+    return HttpResponse.json([row]);
+  }),
 ];

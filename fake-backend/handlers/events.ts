@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
-import { table } from '../db';
+import { onReset, table } from '../db';
 import { type ApptCaseLink, billedEventIds, type CaseRow, type EventRow } from '../fixtures/cases';
 import type { EntityPdfTemplateRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
+import { once } from './idempotency';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
 
@@ -160,6 +161,43 @@ function withApptCase(
     return handle(request, kase, apptId, body);
   };
 }
+
+/** Rx ids whose next electronic fill the pharmacy refuses (one refusal each). */
+export const refusedFillRxIds = new Set<string>();
+onReset(() => refusedFillRxIds.clear());
+
+const FILL_FIELDS = ['rxId', 'pharmacyId', 'patientAddressId', 'time', 'remindersEnabled'];
+
+function fillProblem(fill: Record<string, unknown> | null | undefined): string | undefined {
+  const filledRx = fill?.filledRx as Record<string, unknown> | undefined;
+  if (!filledRx || typeof filledRx !== 'object' || !Array.isArray(fill?.reminders))
+    return 'expected {filledRx, reminders}';
+  const unknown = Object.keys(filledRx).filter((key) => !FILL_FIELDS.includes(key) && key !== 'status');
+  if (unknown.length) return `unknown fields of filledRx: ${unknown.join(', ')}`;
+  if (typeof filledRx.rxId !== 'string') return 'filledRx.rxId is required';
+  if (filledRx.time !== undefined && typeof filledRx.time !== 'number')
+    return 'filledRx.time is milliseconds';
+  if (!(fill?.reminders as unknown[]).every((at) => Number.isFinite(at))) return 'reminders are milliseconds';
+  return undefined;
+}
+
+function filedFill(request: Request, kase: CaseRow, fill: Record<string, unknown>): EventRow | Response {
+  return file(request, kase, undefined, {
+    event: { typ: 'FilledRxEvent', time: Date.now() },
+    child: {
+      ...(fill.filledRx as Record<string, unknown>),
+      id: newId('frx'),
+      reminders: fill.reminders,
+    },
+  });
+}
+
+let encounterPageBase = 'https://eprescribe.example.com/encounters/';
+/** In the browser the encounter page is the static one the app's own origin serves. */
+export function serveEncounterPagesFrom(origin: string): void {
+  encounterPageBase = `${origin}/fake-ostrel/encounter.html?uid=`;
+}
+const encounterPage = (uid: string): string => `${encounterPageBase}${encodeURIComponent(uid)}`;
 
 const answer = (row: EventRow | Response): Response =>
   row instanceof Response ? row : HttpResponse.json(row);
@@ -358,25 +396,53 @@ export const eventHandlers = [
     return HttpResponse.json(filled.child);
   }),
 
-  // Filled prescriptions: sent to the pharmacy electronically one by one, or recorded together.
-  http.post(api('/doc/cases/:caseId/filledRxs/electronic'), async ({ request, params }) => {
-    const refused = refuse(request);
-    if (refused) return refused;
-    const kase = caseRows().get(String(params.caseId));
-    if (!kase) return new HttpResponse(null, { status: 404 });
-    const fill = await readObject(request);
-    if (isRefusal(fill)) return fill;
-    if (!fill.filledRx || typeof fill.filledRx !== 'object' || !Array.isArray(fill.reminders)) {
-      return badRequest('expected {filledRx, reminders}');
-    }
-    await record(request);
-    return answer(
-      file(request, kase, undefined, {
-        event: { typ: 'FilledRxEvent', time: Date.now() },
-        child: { ...(fill.filledRx as Record<string, unknown>), remindersEnabled: fill.reminders.length > 0 },
-      }),
-    );
-  }),
+  // Filled prescriptions: sent to the pharmacy electronically one by one, or recorded together;
+  // the patient app fills its own cases' prescriptions on the same paths without "/doc".
+  ...['/doc/cases/:caseId/filledRxs/electronic', '/cases/:caseId/filledRxs/electronic'].map((path) =>
+    http.post(api(path), async ({ request, params }) => {
+      const refused = refuse(request);
+      if (refused) return refused;
+      const kase = caseRows().get(String(params.caseId));
+      if (!kase || !mayRead(viewerOf(request), kase.id)) return new HttpResponse(null, { status: 404 });
+      const fill = await readObject(request);
+      if (isRefusal(fill)) return fill;
+      const problem = fillProblem(fill);
+      if (problem) return badRequest(problem);
+      const filledRx = fill.filledRx as Record<string, unknown>;
+      const pharmacy = table<{ ncpdp?: string }>('pharmacies').get(String(filledRx.pharmacyId));
+      if (!pharmacy?.ncpdp) return badRequest('the pharmacy cannot receive electronic prescriptions');
+      await record(request);
+      // A refusal is not held for the key: the resend under the same key is tried again.
+      if (refusedFillRxIds.delete(String(filledRx.rxId))) {
+        return HttpResponse.json(
+          { message: 'The pharmacy did not accept the prescription' },
+          { status: 502 },
+        );
+      }
+      // A resend of a fill the pharmacy took gets that fill again, not a second one.
+      return once(request, `filledRx|${kase.id}`, () => {
+        return answer(filedFill(request, kase, fill));
+      });
+    }),
+  ),
+
+  ...['/doc/cases/:caseId/filledRxs', '/cases/:caseId/filledRxs'].map((path) =>
+    http.post(api(path), async ({ request, params }) => {
+      const refused = refuse(request);
+      if (refused) return refused;
+      const kase = caseRows().get(String(params.caseId));
+      if (!kase || !mayRead(viewerOf(request), kase.id)) return new HttpResponse(null, { status: 404 });
+      const fills = await readJson(request);
+      if (!Array.isArray(fills) || !fills.length)
+        return badRequest('expected a list of {filledRx, reminders}');
+      const problem = fills.map((fill) => fillProblem(fill as Record<string, unknown>)).find(Boolean);
+      if (problem) return badRequest(problem);
+      await record(request);
+      const rows = fills.map((fill) => filedFill(request, kase, fill as Record<string, unknown>));
+      const failed = rows.find((row): row is Response => row instanceof Response);
+      return failed ?? HttpResponse.json(rows);
+    }),
+  ),
 
   http.post(api('/doc/cases/:caseId/ostrel'), async ({ request, params }) => {
     const refused = refuse(request);
@@ -387,7 +453,7 @@ export const eventHandlers = [
     if (!caseRows().has(String(params.caseId))) return new HttpResponse(null, { status: 404 });
     await record(request);
     const uid = newId('encounter');
-    return HttpResponse.json({ uid, targetURL: `https://eprescribe.example.com/encounters/${uid}` });
+    return HttpResponse.json({ uid, targetURL: encounterPage(uid) });
   }),
 
   http.post(api('/doc/labRequests/:labRequestId/sample-collected'), async ({ request }) => {

@@ -26,12 +26,8 @@ import {
 } from '@/widgets/media/miniIcons';
 
 import { ComponentSizes, DateSquare } from './DateSquare';
-import {
-  findRx,
-  getNumAbnormalObservations,
-  imageRequestTitle,
-  viewableLabResults,
-} from './miniCardNeighbours';
+import { findRx } from '../case/filledRx/findRx';
+import { getNumAbnormalObservations, imageRequestTitle, viewableLabResults } from './miniCardNeighbours';
 
 export const miniCardHeight = 56;
 export const miniCardTextMaxWidth = 160;
@@ -151,7 +147,9 @@ export function FollowUpStatusLabel({ followUpApptId }: { followUpApptId?: strin
 // The cards.
 
 export const FilledRxMiniCard = memo(function FilledRxMiniCard({ caseId, model, useV2 }: MiniCardProps) {
-  const rx = useAppSelector((state) => findRx(state.cases.cases[caseId], model.rxId));
+  const rx = useAppSelector((state) =>
+    findRx(state.cases.cases[caseId], typeof model.rxId === 'string' ? model.rxId : undefined),
+  );
   const name = useAppSelector((state) =>
     rx ? drugStrengthIdToName(rx.drugStrengthId, state.drugs.drugStrengths) : '',
   );

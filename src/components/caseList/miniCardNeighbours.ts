@@ -1,29 +1,5 @@
-// What the mini cards read of prescriptions, lab results and imaging orders, until the labs
-// subsystem provides its own helpers.
-import { findEventChildren } from '@/store/events/eventLookups';
-import { EventTypes } from '@/store/events/eventTypes';
-import type { Case } from '@/store/cases/caseTypes';
-
-export type Rx = Record<string, unknown> & { id?: string; drugStrengthId?: string | number };
-
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
-}
-
-/** The prescription among the case's care plans, then its refill and change requests. */
-export function findRx(kase: Case | undefined, rxId: unknown): Rx | undefined {
-  if (!kase || !rxId) return undefined;
-  const plans = findEventChildren(kase, EventTypes.TreatmentPlanEvent) as Record<string, unknown>[];
-  const requests = [
-    ...(findEventChildren(kase, EventTypes.RxRefillRequestEvent) as Record<string, unknown>[]),
-    ...(findEventChildren(kase, EventTypes.RxChangeRequestEvent) as Record<string, unknown>[]),
-  ];
-  const candidates = [
-    ...plans.flatMap((plan) => listOf(plan.rxs)),
-    ...requests.flatMap((r) => listOf(r.rxs)),
-  ];
-  return candidates.find((rx) => rx.id === rxId) as Rx | undefined;
-}
+// What the mini cards read of lab results and imaging orders, until the labs subsystem provides
+// its own helpers.
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

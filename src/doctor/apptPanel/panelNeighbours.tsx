@@ -1,28 +1,13 @@
 // Stand-ins until their subsystems land: the screens the panel opens and a few neighbouring
 // rules. Each keeps the interface its callers rely on.
 
-import type { Route, RouteNavigation } from '@/core/navigation';
-import type { KpEvent } from '@/store/events/eventTypes';
 import { isProtectedDataTokenExpired } from '@/store/protectedData/protectedDataActions';
 import {
   type ProtectedDataToken,
   PROTECTED_PROGRAM_SPECIALTY_IDS,
 } from '@/store/protectedData/protectedDataConstants';
-import { standInScreen } from '@/ui/standInScreen';
 
 export { ProtectedCase } from '@/doctor/casesTab/ProtectedCase';
-const FillRxs = standInScreen('FillRxs');
-
-export function getFillRxsRoute(
-  inHousePharmacy: boolean,
-  txEvent: KpEvent | undefined,
-  controlled: boolean,
-  navigation: RouteNavigation,
-  caseId: string,
-): Route {
-  return { component: FillRxs, passProps: { inHousePharmacy, txEvent, controlled, navigation, caseId } };
-}
-
 /** True when the case belongs to a protected programme and no unexpired access token for it is held. */
 export function shouldSeeProtectedDataModalForCases(
   caseId: string,

@@ -92,6 +92,10 @@ export interface Pharmacy {
   ncpdp?: string;
   serviceLevels?: string[];
   specialtyTypes?: string[];
+  /** One of a practice's own pharmacies, named by its locations. */
+  inHouse?: boolean;
+  latitude?: number;
+  longitude?: number;
 }
 
 /** A term of the diagnosis-term search, keyed by its lexical `code`. */

@@ -1,8 +1,10 @@
 import { configurizer } from '@/core/env/configurizer';
+import { isFakeBackendOwnAddress } from '@/core/env/partnerSites';
 import { i18n } from '@/core/i18n/i18n';
 import { refreshLocalNotifsForFilledRx } from '@/services/notifications/localNotifications';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
+import { IDEMPOTENCY_HEADER } from '@/services/api/idempotencyKey';
 import { wait } from '@/services/wait';
 import { AlertView } from '@/services/alerts/alertQueue';
 
@@ -13,7 +15,7 @@ import { sendMessages } from '../messages/messageSending';
 import type { PartialMessage } from '../messages/messageTypes';
 import { ProcessStatuses } from '../messages/messageTypes';
 import type { Order } from '../treatmentPlanDrafts/treatmentPlanTypes';
-import type { AppThunk } from '../types';
+import type { AppDispatch, AppThunk, RootState } from '../types';
 import { saveEvents, supersedeEvent } from './eventActions';
 import { EventTypes, type KpEvent } from './eventTypes';
 import { refreshProtectedCase } from '../protectedData/protectedDataActions';
@@ -316,41 +318,110 @@ export function createProductOrder(request: ProductOrderRequest): AppThunk<Promi
 export interface Fill {
   filledRx: Record<string, unknown>;
   reminders: unknown[];
+  /**
+   * Names this fill across retries: the server answers a repeated key with the fill it made,
+   * so a resent fill reaches the pharmacy once.
+   */
+  clientId?: string;
 }
 
+/** Some electronic fills were refused; the others were sent and are in the store. */
+export class FillFailure extends Error {
+  constructor(
+    readonly failed: readonly Fill[],
+    readonly sent: readonly KpEvent[],
+  ) {
+    super(`${failed.length} of ${failed.length + sent.length} prescriptions were not sent`);
+    this.name = 'FillFailure';
+  }
+}
+
+export const MARKED_AS_FILLED_NOTICE = 'Your prescription has been marked as filled.';
+
+// The patient app fills its own cases' prescriptions outside the staff paths.
+const fillsPath = (caseId: string): string =>
+  `${configurizer.isPatientApp() ? '' : '/doc'}/cases/${pathSegment(caseId)}/filledRxs`;
+
 function eFillRx(caseId: string, fill: Fill): Promise<KpEvent> {
+  const { clientId, ...body } = fill;
   return api
-    .post(`/doc/cases/${pathSegment(caseId)}/filledRxs/electronic`, fill)
+    .post(`${fillsPath(caseId)}/electronic`, body, clientId ? { [IDEMPOTENCY_HEADER]: clientId } : undefined)
     .then((response) => response.resolveJson<KpEvent>());
 }
 
 function markRxAsFilled(caseId: string, fills: readonly Fill[]): Promise<KpEvent[]> {
   return api
-    .post(`/doc/cases/${pathSegment(caseId)}/filledRxs`, fills)
+    .post(
+      fillsPath(caseId),
+      fills.map(({ clientId: _clientId, ...body }) => body),
+    )
     .then((response) => response.resolveJson<KpEvent[]>());
+}
+
+/**
+ * Electronic fills go one after another, each answered event stored as it arrives, so a
+ * retry after a refusal sends only the refused ones; they reject as a `FillFailure`.
+ */
+async function sendElectronically(
+  dispatch: AppDispatch,
+  caseId: string,
+  fills: readonly Fill[],
+): Promise<{ sent: KpEvent[]; failed: Fill[] }> {
+  const sent: KpEvent[] = [];
+  const failed: Fill[] = [];
+  for (const fill of fills) {
+    let event: KpEvent;
+    try {
+      event = await eFillRx(caseId, fill);
+    } catch {
+      failed.push(fill);
+      continue;
+    }
+    sent.push(event);
+    await dispatch(saveEvents([event]));
+  }
+  return { sent, failed };
 }
 
 export function addFilledRxsWithReminders(
   caseId: string,
   fills: readonly Fill[],
   electronic: boolean,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<KpEvent[]>> {
   return async (dispatch, getState) => {
-    const events = electronic
-      ? await Promise.all(fills.map((fill) => eFillRx(caseId, fill)))
-      : await markRxAsFilled(caseId, fills);
-    await dispatch(fetchVelmorBot());
-    const state = getState();
-    const first = events[0];
-    const doctor = first?.doctorId ? state.doctors.doctors[first.doctorId] : undefined;
-    const pharmacyId = first?.child?.pharmacyId as string | undefined;
-    const pharmacy = pharmacyId ? state.pharmacies[pharmacyId] : undefined;
-    const text = getMessageText(doctor, pharmacy, events.length);
-    const messages: PartialMessage[] = events.map((event) => ({ eventId: event.id, event }));
-    if (electronic) messages.push({ text });
-    sendMessages(dispatch, messages, caseId, state.doctors.velmorBotId, { noPush: !first?.doctorId });
-    if (configurizer.isPatientApp()) void wait(FILL_ALERT_DELAY_MS).then(() => AlertView.alert(text));
+    let events: KpEvent[];
+    let failed: Fill[] = [];
+    if (electronic) ({ sent: events, failed } = await sendElectronically(dispatch, caseId, fills));
+    else {
+      events = await markRxAsFilled(caseId, fills);
+      await dispatch(saveEvents(events));
+    }
+    if (events.length) await announceFills(dispatch, getState, caseId, events, electronic);
+    if (failed.length) throw new FillFailure(failed, events);
+    return events;
   };
+}
+
+async function announceFills(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  caseId: string,
+  events: readonly KpEvent[],
+  electronic: boolean,
+): Promise<void> {
+  await dispatch(fetchVelmorBot());
+  const state = getState();
+  const first = events[0];
+  const doctor = first?.doctorId ? state.doctors.doctors[first.doctorId] : undefined;
+  const pharmacyId = first?.child?.pharmacyId as string | undefined;
+  const pharmacy = pharmacyId ? state.pharmacies[pharmacyId] : undefined;
+  const text = getMessageText(doctor, pharmacy, events.length);
+  const messages: PartialMessage[] = events.map((event) => ({ eventId: event.id, event }));
+  if (electronic) messages.push({ text });
+  sendMessages(dispatch, messages, caseId, state.doctors.velmorBotId, { noPush: !first?.doctorId });
+  // The patient reads "sent" only for prescriptions that went to the pharmacy.
+  const notice = electronic ? text : i18n.t(MARKED_AS_FILLED_NOTICE);
+  if (configurizer.isPatientApp()) void wait(FILL_ALERT_DELAY_MS).then(() => AlertView.alert(notice));
 }
 
 /** Reloads an open protected case with a new token. */
@@ -370,7 +441,7 @@ export interface OstrelEncounter {
 export async function sendToOstrel(caseId: string, fills: readonly Fill[]): Promise<OstrelEncounter> {
   const response = await api.post(`/doc/cases/${pathSegment(caseId)}/ostrel`, { fills });
   const encounter = await response.resolveJson<OstrelEncounter>();
-  if (!isHttpsUrl(encounter.targetURL))
+  if (!isHttpsUrl(encounter.targetURL) && !isFakeBackendOwnAddress(encounter.targetURL))
     throw new Error('The e-prescribing service answered an unsafe address');
   return encounter;
 }

@@ -157,3 +157,11 @@ export function streetCityOneLine(address: Address | { address?: Address } | nul
   const record: Address = 'address' in address && address.address ? address.address : (address as Address);
   return [clean(record.firstLine), clean(record.city)].filter(Boolean).join(', ');
 }
+
+/** The address as the e-prescribing network writes it: "1 Main St Suite 2, Springfield, IL 62701". */
+export function getSurescriptsAddressAsOneLine(address: Address | null | undefined): string {
+  if (!address) return '';
+  const street = [clean(address.firstLine), clean(address.secondLine)].filter(Boolean).join(' ');
+  const stateZip = [clean(address.state), clean(address.zip)].filter(Boolean).join(' ');
+  return [street, clean(address.city), stateZip].filter(Boolean).join(', ');
+}

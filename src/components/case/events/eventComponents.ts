@@ -5,7 +5,9 @@ import { EventTypes, type EventType } from '@/store/events/eventTypes';
 
 import { TreatmentPlanEventView } from '../treatmentplan/visitSection/TreatmentPlanEvent';
 
-import { FilledRxEventView, LabResultEventView, RxRefillRequestEventView } from './eventStandIns';
+import { CancelRxRequestEvent } from '../filledRx/CancelRxRequestEvent';
+import { FilledRxEvent } from '../filledRx/FilledRxEvent';
+import { LabResultEventView, RxRefillRequestEventView } from './eventStandIns';
 import type { EventViewProps } from './eventViewProps';
 import {
   InteractiveEntityEvent,
@@ -31,6 +33,7 @@ export const eventComponents: Readonly<Partial<Record<EventType, ComponentType<E
   [EventTypes.TreatmentPlanEvent]: TreatmentPlanEventView as ComponentType<EventViewProps>,
   [EventTypes.LabResultEvent]: LabResultEventView,
   [EventTypes.DrugAdministrationEvent]: DrugAdministrationEvent,
-  [EventTypes.FilledRxEvent]: FilledRxEventView,
+  [EventTypes.FilledRxEvent]: FilledRxEvent as ComponentType<EventViewProps>,
+  [EventTypes.CancelRxRequestEvent]: CancelRxRequestEvent as ComponentType<EventViewProps>,
   [EventTypes.RxRefillRequestEvent]: RxRefillRequestEventView,
 };

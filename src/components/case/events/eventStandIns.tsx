@@ -35,8 +35,4 @@ function line(
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const LabResultEventView = line((child) => text(child.labTestCode) || 'Lab result', 'LabResultEvent');
-export const FilledRxEventView = line(
-  (child) => text(child.drugName) || 'Prescription filled',
-  'FilledRxEvent',
-);
 export const RxRefillRequestEventView = line(() => 'Refill request', 'RxRefillRequestEvent');

@@ -11,10 +11,14 @@ import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes, type EventChild } from '@/store/events/eventTypes';
 import { drugStrengthIdToDrugName, drugStrengthIdToName } from '@/store/drugs/drugText';
 import { useAppSelector } from '@/store/hooks';
+
+import { CancelRxStatusToText, RxFillTypesToText } from '@/store/medications/filledRxStatus';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
 import type { RootState } from '@/store/types';
 import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
+
+import { childrenOf, findRx } from './findRx';
 
 export const prescribedMedicationTitle = (): string => i18n.t('Prescribed Medication');
 export const dispensedMedicationTitle = (): string => i18n.t('Dispensed Medication');
@@ -23,10 +27,7 @@ export const allowedText = (): string => i18n.t('Allowed');
 export const notAllowedText = (): string => i18n.t('Not Allowed');
 export const rxFillRowAccessibilityLabel = 'RxFillRow';
 
-/** Display texts of the pharmacy's fill messages and of cancel statuses, by kind. */
-const spaced = (kind: string): string => kind.replace(/([a-z])([A-Z])/g, '$1 $2');
-export const RxFillTypesToText = (kind: string | undefined): string => (kind ? spaced(kind) : '');
-export const CancelRxStatusToText = (kind: string | undefined): string => (kind ? spaced(kind) : '');
+export { CancelRxStatusToText, RxFillTypesToText };
 
 export interface FillMedication {
   drugDescription?: string;
@@ -81,28 +82,7 @@ export const pharmacySelector = createSelector(
   (pharmacies, pharmacyId) => (pharmacyId ? (pharmacies as Record<string, unknown>)[pharmacyId] : undefined),
 );
 
-const childrenOf = (kase: Case | undefined, typ: string): EventChild[] =>
-  (kase?.timeline ?? []).filter((event) => event.typ === typ).map((event) => event.child ?? {});
-
-/** The prescription of the case: care plans first, then refill requests, then change requests. */
-export function findRx(
-  kase: Case | undefined,
-  rxId: string | undefined,
-): Record<string, unknown> | undefined {
-  if (!rxId) return undefined;
-  const plans = childrenOf(kase, EventTypes.TreatmentPlanEvent).flatMap(
-    (plan) => (plan.rxs ?? []) as Record<string, unknown>[],
-  );
-  const requests = [EventTypes.RxRefillRequestEvent, EventTypes.RxChangeRequestEvent].flatMap((typ) =>
-    childrenOf(kase, typ).flatMap((child) => {
-      const request = (child.refillRequest ?? child.rxChangeRequest ?? child) as Record<string, unknown>;
-      return (
-        (request.rxs as Record<string, unknown>[] | undefined) ?? [request.rx ?? request.originalRx]
-      ).filter(Boolean) as Record<string, unknown>[];
-    }),
-  );
-  return [...plans, ...requests].find((rx) => rx.id === rxId);
-}
+export { findRx };
 
 export interface FilledRxDerived {
   kase?: Case;

@@ -10,15 +10,6 @@ export const RxChangeRequestDetails: ScreenComponent = standInScreen<{
   event: KpEvent;
 }>('RxChangeRequestDetails');
 
-/** The page that fills prescriptions; for a refill request it answers it with `Replace`. */
-export const FillRxs: ScreenComponent = standInScreen<{
-  caseId: string;
-  refillRequest: unknown;
-  rxs: unknown[];
-  defaultRetailPharmacyId?: string;
-  onSubmit: () => void;
-}>('FillRxs');
-
 /** Records the results of one lab test for a visit. */
 export const RecordInternalLabResults: ScreenComponent = standInScreen<{
   caseId: string;

@@ -22,7 +22,7 @@ import { Button } from '@/ui/button';
 import { KeyboardSpacer } from '@/ui/modal/KeyboardSpacer';
 import { NewModal } from '@/ui/modal';
 
-import { FillRxs } from '../record/chartStandIns';
+import { FillRxs } from '../fillRxs/FillRxs';
 import { RxDetail } from '../treatmentplan/rx/RxDetail';
 
 export const RxRenewalResponseType = {

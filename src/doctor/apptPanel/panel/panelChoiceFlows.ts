@@ -8,7 +8,7 @@ import { fetchDoctorsByPracticeSearch } from '@/store/doctors/doctorActions';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 
 import { getSupervisorListRoute } from '../apptPanelRoutes';
-import { getFillRxsRoute } from '../panelNeighbours';
+import { getFillRxsRoute } from '@/components/case/fillRxs/fillRxsRoute';
 import { isClinicianSignedOff } from '../signOffRules';
 import type { ApptPanelProps } from './apptPanelProps';
 import { assignPanelSupervisor } from './apptPanelVisitThunks';

@@ -28,7 +28,8 @@ import { useAppSelector } from '@/store/hooks';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { CopyableAndLinked } from '@/widgets/links';
 
-import { FillRxs } from '../../record/chartStandIns';
+import { FillRxs } from '../../fillRxs/FillRxs';
+import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
 import {
   confirmIfApptCancelled,
@@ -46,7 +47,6 @@ import {
   MedicalImageRequests,
   PatientFriendlyInPersonFollowUps,
   ReferralSuggestions,
-  Rxs,
   type SavedPlanSectionProps,
   TxMaterials,
   VirtualFollowUps,

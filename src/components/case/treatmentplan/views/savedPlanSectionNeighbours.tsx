@@ -24,7 +24,7 @@ import {
 import { TxHeader } from '../readOnly/TxHeader';
 import { Material as MaterialPage } from '../TxMaterials';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
-import { drugName, ReadOnlyLabRequests } from './orderSectionNeighbours';
+import { ReadOnlyLabRequests } from './orderSectionNeighbours';
 import { TreatmentPlanActionButton } from './TreatmentPlanActionButton';
 
 type Row = { id: string } & Record<string, unknown>;
@@ -60,79 +60,6 @@ export interface RxsProps extends SavedPlanSectionProps {
   allowMarkAsFilled: boolean;
   onSubmit: (request: FillRequest) => unknown;
 }
-
-function RxGroup({
-  title,
-  rxs,
-  props,
-  fill,
-}: {
-  title: string;
-  rxs: readonly Row[];
-  props: RxsProps;
-  fill?: FillRequest;
-}): ReactElement | null {
-  if (!rxs.length) return null;
-  const unfilled = rxs.some((rx) => !props.sentRxIds.has(rx.id));
-  return (
-    <TxHeader text={title} color={txChildrenColors.Rx} isUpdatedView={props.isUpdatedView}>
-      {rxs.map((rx) => (
-        <Text key={rx.id} style={styles.row}>
-          {drugName(props.allDrugStrengths[text(rx.drugStrengthId)]) ||
-            text(rx.pkgDesc) ||
-            i18n.t('Prescription')}
-        </Text>
-      ))}
-      {fill && unfilled ? (
-        <TreatmentPlanActionButton
-          showToDoctor
-          text="Fill"
-          testID={`fill-${title}`}
-          onPress={() => props.onSubmit(fill)}
-        />
-      ) : null}
-    </TxHeader>
-  );
-}
-
-export const Rxs = memo(function Rxs(props: RxsProps): ReactElement | null {
-  const { rxs, patientFriendly, sentRxIds, allDrugStrengths } = props;
-  if (!rxs.length) return null;
-  if (patientFriendly) {
-    const filled = rxs.every((rx) => sentRxIds.has(rx.id));
-    return (
-      <TreatmentPlanActionButton
-        patientFriendly
-        checkmarked={filled}
-        disabled={filled}
-        text={filled ? 'Prescriptions filled' : 'Fill prescriptions'}
-        onPress={() => props.onSubmit({ inHouse: false, areControlledSubstances: false })}
-      />
-    );
-  }
-  const controlled = (rx: Row): boolean => Boolean(allDrugStrengths[text(rx.drugStrengthId)]?.deaSchedule);
-  const inOffice = rxs.filter((rx) => rx.inOffice === true);
-  const inHouse = rxs.filter((rx) => rx.inOffice !== true && rx.inHousePharmacy === true);
-  const external = rxs.filter((rx) => rx.inOffice !== true && rx.inHousePharmacy !== true);
-  return (
-    <View>
-      <RxGroup title="IN-OFFICE MEDICATIONS" rxs={inOffice} props={props} />
-      <RxGroup title="IN-HOUSE MEDICATIONS" rxs={inHouse} props={props} fill={{ inHouse: true }} />
-      <RxGroup
-        title="EXTERNAL MEDICATIONS"
-        rxs={external.filter((rx) => !controlled(rx))}
-        props={props}
-        fill={{ inHouse: false, areControlledSubstances: false }}
-      />
-      <RxGroup
-        title="EXTERNAL MEDICATIONS (CONTROLLED SUBSTANCES)"
-        rxs={external.filter(controlled)}
-        props={props}
-        fill={{ inHouse: false, areControlledSubstances: true }}
-      />
-    </View>
-  );
-});
 
 export const EntityOrders = memo(function EntityOrders(
   props: SavedPlanSectionProps & {

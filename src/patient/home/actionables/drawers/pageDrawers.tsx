@@ -18,7 +18,7 @@ import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { logActionableCompleted, reportActionableError } from '../actionableEvents';
 import { Material } from '@/components/case/treatmentplan/TxMaterials';
 
-import { FillRxs } from '../actionableNeighbours';
+import { FillRxs } from '@/components/case/fillRxs/FillRxs';
 import { InvoiceScreen } from '@/patient/billing/invoice/invoiceScreen';
 import { useCompleteActionable } from '../actionableQueries';
 import { ActionableTypes } from '../actionableTypes';

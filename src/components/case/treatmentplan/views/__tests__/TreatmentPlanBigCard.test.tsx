@@ -29,7 +29,7 @@ import { saveDoctors } from '@/store/doctors/doctorActions';
 import { SAVE_DRUG_STRENGTHS } from '@/store/drugs/drugTypes';
 import { SAVE_PATIENTS } from '@/store/patients/patientsReducer';
 
-import { FillRxs } from '../../../record/chartStandIns';
+import { FillRxs } from '../../../fillRxs/FillRxs';
 import { Material } from '../../TxMaterials';
 import { shownInstructions } from '../carePlanTexts';
 import { TreatmentPlanBigCard, TreatmentPlanPopup } from '../TreatmentPlanBigCard';

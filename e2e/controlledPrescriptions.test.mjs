@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signInAsProvider, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63'}`;
+
+async function openAsProvider(path, width, height) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: { 'fakeBackend.threadScenario': 'on' },
+  });
+  await app.page.setViewportSize({ width, height });
+  await signInAsProvider(app.page);
+  await app.page.goto(`${app.origin}${path}`);
+  return app;
+}
+
+const discharge = (page, userId, encounterId) =>
+  page.evaluate(({ to, notif }) => window.fakeBackend.pushNotifTo(to, notif), {
+    to: storedDoctor.userId,
+    notif: { encounterId, encounterStatus: 'DISCHARGED', userId },
+  });
+
+for (const [width, height] of [
+  [1280, 800],
+  [1024, 768],
+]) {
+  test(`the plan's controlled prescription goes to Ostrel; only this doctor's discharge closes its page and the fill screen (${width})`, async () => {
+    const app = await openAsProvider('/patient/pat-1/case/case-c1', width, height);
+    const { page } = app;
+    try {
+      await byTestId(page, 'carePlanCard').first().click();
+      const popup = byTestId(page, 'treatmentPlanPopup');
+      await popup.waitFor({ timeout: 15000 });
+      await byTestId(page, 'fill-EXTERNAL MEDICATIONS (CONTROLLED SUBSTANCES)').click();
+
+      const fill = byTestId(page, 'fillRxs');
+      await fill
+        .getByText(/Oxycodone/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      await checkAccessibility(page, `fillRxs-controlled-${width}`);
+      // Nothing starts selected in this mode.
+      await byTestId(page, 'selectButton').click();
+      await byTestId(page, 'pickUpSelectPharmacy').click();
+      await byTestId(page, 'pharmacyRow-pharmacy-1').click();
+      const send = byTestId(page, 'fillRxsSend');
+      await send.getByText('Send to Ostrel', { exact: true }).waitFor();
+      await page.screenshot({ path: `${shots}/fillRxs-controlled-${width}.png` });
+      await send.click();
+
+      const view = page.locator('[data-testid^="ostrelWebview"]');
+      await view.waitFor({ timeout: 15000 });
+      const encounterId = (await view.getAttribute('data-testid')).replace('ostrelWebview', '');
+      const frame = page.frameLocator(
+        '[data-testid^="ostrelWebview"] iframe, iframe[data-testid^="ostrelWebview"]',
+      );
+      await frame.getByText(`Encounter ${encounterId}`).waitFor({ timeout: 15000 });
+      await page.screenshot({ path: `${shots}/ostrel-${width}.png` });
+
+      await discharge(page, 'doc-2', encounterId);
+      await page.waitForTimeout(1500);
+      assert.equal(await view.count(), 1, "another user's discharge leaves the page open");
+
+      await discharge(page, storedDoctor.userId, encounterId);
+      await view.waitFor({ state: 'detached', timeout: 15000 });
+      await fill.waitFor({ state: 'detached', timeout: 15000 });
+      await popup.waitFor({ timeout: 5000 });
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a provider cancels a sent prescription at the pharmacy from the record, which then shows the request', async () => {
+  const app = await openAsProvider('/patient/pat-1/case/case-c1?startOnRecord=true', 1280, 800);
+  const { page } = app;
+  try {
+    const row = byTestId(page, 'FilledRxEvent-evt-c1-fill');
+    await row.waitFor({ timeout: 20000 });
+    await row.getByText('Ordered').waitFor();
+    await row.getByText('Cancel Rx', { exact: true }).click();
+    const details = byTestId(page, 'cancelRxRequestDetails');
+    await details.waitFor({ timeout: 10000 });
+    await details.getByText('Main Street Pharmacy').waitFor();
+    await checkAccessibility(page, 'cancelRxRequestDetails');
+    await page.screenshot({ path: `${shots}/cancelRx-1280.png` });
+    await byTestId(page, 'cancelRxSend').click();
+    await details.waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'CancelRxRequestEvent-evt-cancel-frx-1').waitFor({ timeout: 10000 });
+    assert.equal(await row.getByText('Cancel Rx', { exact: true }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});

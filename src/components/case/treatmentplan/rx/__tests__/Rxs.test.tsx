@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { afterEachClinicalTest, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
+import type { Case } from '@/store/cases/caseTypes';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import type { AppStore } from '@/store/makeStore';
+
+import { Rxs, rxAuthorLine } from '../Rxs';
+
+afterEachClinicalTest();
+jest.setTimeout(30_000);
+
+type Row = { id: string } & Record<string, unknown>;
+const rxs: Row[] = [
+  { id: 'amox', drugStrengthId: '16', frequency: 'TID' },
+  { id: 'oxy', drugStrengthId: '13', frequency: 'q6h' },
+  { id: 'house-oxy', drugStrengthId: '13', inHousePharmacy: true },
+  { id: 'refill', drugStrengthId: '14', refillRequestId: 'refill-1' },
+];
+
+async function draw(store: AppStore, props: { patientFriendly?: boolean; sent?: string[] } = {}) {
+  const onSubmit = jest.fn();
+  await render(
+    <Provider store={store}>
+      <Rxs
+        dispatch={store.dispatch}
+        navigation={navigationDouble()}
+        patientFriendly={props.patientFriendly ?? false}
+        caseId="case-c1"
+        allDoctors={{}}
+        rxs={rxs}
+        drugAdministrations={[]}
+        filledRxs={[]}
+        sentRxIds={new Set(props.sent ?? [])}
+        administeredRxIds={new Set()}
+        allDrugStrengths={store.getState().drugs.drugStrengths}
+        allowMarkAsFilled
+        onSubmit={onSubmit}
+      />
+    </Provider>,
+  );
+  return onSubmit;
+}
+
+describe('the prescriptions section', () => {
+  test('loads the strengths it lacks, then offers a Fill per section with something to fill', async () => {
+    const store = await signIn('doctor');
+    await draw(store);
+    await settle();
+    expect(Object.keys(store.getState().drugs.drugStrengths).sort()).toEqual(['13', '14', '16']);
+    const onSubmit = await draw(store);
+    await fireEvent.press(screen.getByLabelText('Fill External, Controlled Medications'));
+    expect(onSubmit).toHaveBeenCalledWith({ inHouse: false, areControlledSubstances: true });
+    await fireEvent.press(screen.getByLabelText('Fill External, Non-controlled Medications'));
+    expect(onSubmit).toHaveBeenLastCalledWith({ inHouse: false, areControlledSubstances: false });
+    // An in-house controlled prescription says why instead of offering a fill that lists nothing.
+    expect(screen.queryByTestId('fill-IN-HOUSE MEDICATIONS')).toBeNull();
+    expect(screen.getByText(/not filled in house/)).toBeTruthy();
+  });
+
+  test.each([
+    [[], 'Fill prescriptions'],
+    [['amox'], 'Prescriptions filled'],
+  ])("the patient's one button with %p sent reads %s", async (sent, text) => {
+    const store = await signIn('patient');
+    await draw(store);
+    await settle();
+    await draw(store, { patientFriendly: true, sent });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    [{ eventId: 'e1' }, 'Ada Stone, MD'],
+    [{ eventId: 'e1', status: 'CalledIn' }, 'Ada Stone, MD (Called In)'],
+    [{ eventId: 'e2' }, 'Patient'],
+  ])('the author of %p reads %s', (record, line) => {
+    const kase = { timeline: [{ id: 'e1', doctorId: 'd1' }, { id: 'e2' }] } as unknown as Case;
+    const doctors = { d1: { id: 'd1', firstName: 'Ada', lastName: 'Stone', credential: 'MD' } as Doctor };
+    expect(rxAuthorLine(record, kase, doctors)).toBe(line);
+  });
+});
