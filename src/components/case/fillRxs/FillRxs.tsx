@@ -1,7 +1,7 @@
 // The screen that sends a care plan's prescriptions to a pharmacy or records them as filled, and
 // that answers a pharmacy's refill or change request with a new prescription.
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -45,6 +45,7 @@ import { Button } from '@/ui/button';
 import { ScrollView } from '@/ui/components';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { Addresses } from '../../address/Addresses';
 import { EventChild } from '../events/EventChild';
@@ -281,7 +282,7 @@ function FillRxsView(props: FillRxsProps): ReactElement {
   if (loading || handingOver) {
     return (
       <View style={styles.centre} testID="fillRxs">
-        <ActivityIndicator accessibilityLabel={i18n.t('Loading')} />
+        <Spinner />
       </View>
     );
   }

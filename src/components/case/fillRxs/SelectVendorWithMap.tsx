@@ -1,7 +1,7 @@
 // The pick-up pharmacy picker: a search text and a map whose centre and radius bound the search,
 // with the results on the map and in a list.
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -15,6 +15,7 @@ import { Button } from '@/ui/button';
 import { SearchBar } from '@/ui/components';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export interface SelectVendorWithMapProps {
   navigation: RouteNavigation;
@@ -153,7 +154,7 @@ function SelectVendorWithMapView(props: SelectVendorWithMapProps): ReactElement 
           <Button text={i18n.t('Try again')} onPress={() => run(text, region)} />
         </View>
       ) : results === undefined ? (
-        <ActivityIndicator style={styles.message} accessibilityLabel={i18n.t('Loading')} />
+        <Spinner style={styles.message} />
       ) : results.length === 0 ? (
         <Text style={[styles.message, styles.detail]}>{i18n.t('No pharmacies found')}</Text>
       ) : (
