@@ -1,4 +1,4 @@
-// Screens and helpers of the prescription, lab and scheduling subsystems that the
+// Screens and helpers of the prescription and scheduling subsystems that the
 // record opens. Each keeps the inputs its subsystem gives it and shows its name until it lands.
 import type { ScreenComponent } from '@/core/navigation/Route';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -18,14 +18,6 @@ export const FillRxs: ScreenComponent = standInScreen<{
   defaultRetailPharmacyId?: string;
   onSubmit: () => void;
 }>('FillRxs');
-
-/** Records the results of one lab test for a visit. */
-export const RecordInternalLabResults: ScreenComponent = standInScreen<{
-  caseId: string;
-  apptId: string;
-  labTestCode: string;
-  onSubmit: () => void;
-}>('RecordInternalLabResults');
 
 /** The form that creates an addendum appointment. */
 export const AutoApptCreationForm: ScreenComponent = standInScreen<{

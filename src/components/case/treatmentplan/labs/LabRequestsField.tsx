@@ -45,13 +45,13 @@ function LabRequestRow({ labRequest, name, onPscChange }: LabRequestRowProps): R
     <View style={styles.row}>
       <Text style={styles.name}>{name ?? ''}</Text>
       {isInternalLabCode(labRequest.code) ? null : (
-        <View style={styles.psc}>
+        // Takes the press itself, so that switching PSC does not also open the order's editor.
+        <View style={styles.psc} onStartShouldSetResponder={() => true}>
           <Text style={styles.pscLabel}>{i18n.t('PSC')}</Text>
           <Switch
             testID="switchPSC"
             value={on}
             onValueChange={onPscChange}
-            accessibilityRole="switch"
             accessibilityLabel={i18n.t('PSC for {{name}}', { name: name ?? labRequest.code })}
             accessibilityState={{ checked: on }}
           />
