@@ -29,6 +29,7 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { CopyableAndLinked } from '@/widgets/links';
 
 import { FillRxs } from '../../record/chartStandIns';
+import { LabRequests } from '../../labResults/labRequests/LabRequests';
 import { Dx } from '../Dx';
 import {
   confirmIfApptCancelled,
@@ -42,7 +43,6 @@ import {
   EntityOrders,
   type FillRequest,
   InPersonFollowUps,
-  LabRequests,
   MedicalImageRequests,
   PatientFriendlyInPersonFollowUps,
   ReferralSuggestions,
