@@ -6,6 +6,7 @@ import type { EntityPdfTemplateRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
+import { doctorIdOf } from './followUpMacros';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
 
 const EVENTS_PER_LOOKUP = 10;
@@ -54,6 +55,14 @@ function labOrderOfCase(caseId: string, labRequestId: string): { id: string; cod
     if (order) return order;
   }
   return undefined;
+}
+
+/** A lab result names the doctor record of the staff user who entered it, as the server does. */
+function byRecordingDoctor(request: Request, row: EventRow | Response): EventRow | Response {
+  if (row instanceof Response) return row;
+  const doctorId = doctorIdOf(request);
+  if (doctorId) row.doctorId = doctorId;
+  return row;
 }
 
 function caseOfAppt(apptId: string): CaseRow | undefined {
@@ -258,7 +267,7 @@ export const eventHandlers = [
       if (!Array.isArray(body.observations) || !body.observations.length)
         return badRequest('observations are required');
       if (envelope.child.published !== true) return badRequest('an internal lab result is published');
-      return answer(file(request, kase, apptId, envelope));
+      return answer(byRecordingDoctor(request, file(request, kase, apptId, envelope)));
     }),
   ),
 
@@ -429,7 +438,8 @@ export const eventHandlers = [
           observations: [],
         },
       });
-      return row instanceof Response ? row : HttpResponse.json([row]);
+      const saved = byRecordingDoctor(request, row);
+      return saved instanceof Response ? saved : HttpResponse.json([saved]);
     }),
   ),
 

@@ -16,6 +16,7 @@ import { POPUP_CLOSE } from '@/services/popupReasons';
 import { showSchemaInputPage } from '@/forms/schemaInput/SchemaInputPage';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
+import { fetchTestsForCodes } from '@/store/catalogs/testActions';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { markInternalLabRequestAsSampleCollected } from '@/store/events/orderActions';
 import {
@@ -88,6 +89,11 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
 
   override componentDidMount(): void {
     super.componentDidMount();
+    // Rows are named from the catalog, which may not hold this plan's tests yet.
+    const codes = this.labRequests.map((labRequest) => labRequest.code).filter(Boolean);
+    this.props
+      .dispatch(fetchTestsForCodes(codes))
+      .catch((failure: unknown) => logToSentry(reportable(failure), 'Loading the plan’s lab tests failed'));
     const treatmentPlanId = this.props.labRequests[0]?.treatmentPlanId as string | undefined;
     if (this.props.locationId || !treatmentPlanId || isServer) return;
     this.props.dispatch(fetchTreatmentPlanLocationId(treatmentPlanId)).then(

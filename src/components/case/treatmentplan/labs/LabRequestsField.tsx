@@ -16,6 +16,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { TreatmentRequests } from '../TreatmentRequests';
+import { PressBoundary } from './PressBoundary';
 import { LabRequestDetail } from './LabRequestDetail';
 import { LabRequestsModal } from './LabRequestsModal';
 
@@ -45,8 +46,7 @@ function LabRequestRow({ labRequest, name, onPscChange }: LabRequestRowProps): R
     <View style={styles.row}>
       <Text style={styles.name}>{name ?? ''}</Text>
       {isInternalLabCode(labRequest.code) ? null : (
-        // Takes the press itself, so that switching PSC does not also open the order's editor.
-        <View style={styles.psc} onStartShouldSetResponder={() => true}>
+        <PressBoundary style={styles.psc}>
           <Text style={styles.pscLabel}>{i18n.t('PSC')}</Text>
           <Switch
             testID="switchPSC"
@@ -55,7 +55,7 @@ function LabRequestRow({ labRequest, name, onPscChange }: LabRequestRowProps): R
             accessibilityLabel={i18n.t('PSC for {{name}}', { name: name ?? labRequest.code })}
             accessibilityState={{ checked: on }}
           />
-        </View>
+        </PressBoundary>
       )}
     </View>
   );
