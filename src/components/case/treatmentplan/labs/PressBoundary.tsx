@@ -2,6 +2,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { clickBoundaryProps } from './clickBoundaryProps';
+
 export function PressBoundary({
   style,
   children,
@@ -10,7 +12,7 @@ export function PressBoundary({
   children: ReactNode;
 }): ReactElement {
   return (
-    <View style={style} onStartShouldSetResponder={() => true}>
+    <View style={style} onStartShouldSetResponder={() => true} {...clickBoundaryProps}>
       {children}
     </View>
   );
