@@ -333,10 +333,12 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
                   >
                     {this.testName(labRequest)}
                   </Text>
-                  <ExternalLabRequestDetail
-                    context={i18n.t('Code: ')}
-                    description={displayedLabCode(labRequest.code)}
-                  />
+                  {labRequest.code ? (
+                    <ExternalLabRequestDetail
+                      context={i18n.t('Code: ')}
+                      description={displayedLabCode(labRequest.code)}
+                    />
+                  ) : null}
                   {line('Specimen Container Information: ', container?.specimenInfo)}
                   {line('Handling Instructions: ', container?.handlingInstructions)}
                   {line('Storage Temperature: ', container?.storageTemperature)}
@@ -445,7 +447,7 @@ function mapStateToProps(state: RootState, own: LabRequestsOwnProps): StoreProps
 export const LabRequests = connect(mapStateToProps)(LabRequestsView);
 
 const styles = StyleSheet.create({
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap', marginLeft: 8 },
   statusText: { fontSize: 14, color: colors.gray600 },
   warning: { fontSize: 13, color: '#B42318', marginVertical: 4 },
   externalBody: { flex: 1 },
