@@ -114,6 +114,8 @@ export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPl
   override state: State = { individualOrderStatusEnabled: false };
 
   override componentDidMount(): void {
+    // The base marks the card shown; without it the flag's answer would never be kept.
+    super.componentDidMount();
     featureFlagFramework.getValue('INDIVIDUAL_ORDER_STATUS_ENABLED', false).then(
       (value) => {
         if (this.mounted) this.setState({ individualOrderStatusEnabled: value === true });
