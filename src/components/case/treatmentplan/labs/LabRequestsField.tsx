@@ -140,7 +140,8 @@ export function LabRequestsField({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 17, fontWeight: '500', color: colors.blue },
+  // Darker than the palette's blue, which reads at 4:1 on white.
+  name: { flex: 1, fontSize: 17, fontWeight: '500', color: '#1F5FA8' },
   psc: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pscLabel: { fontSize: 14, color: colors.gray600 },
 });
