@@ -2,7 +2,7 @@ import { useContext, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { isIos, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
@@ -394,7 +394,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
         patient,
         orgId,
         apptId,
-        practiceId: this.props.linkedPracticeId ?? originalPracticeId,
+        practiceId: this.props.linkedPracticeId ?? fixedServerIds.originalPracticeId,
         onSubmit: () => this.props.patientApp.resetToLoggedInRouteStack1?.(),
       },
       passNavProps: { hide: true },

@@ -1,9 +1,10 @@
 // The save button of the lab screens: a spinner takes its place while its action runs, and a
 // press then does nothing, so one press saves once.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/button';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export interface LabButtonProps {
   text: string;
@@ -39,7 +40,7 @@ export function LabButton(props: LabButtonProps): ReactElement {
   }, [loading]);
   if (loading)
     return (
-      <ActivityIndicator
+      <Spinner
         style={[styles.spinner, props.style]}
         accessibilityLabel={props.text}
         testID={props.testID && `${props.testID}-loading`}

@@ -20,6 +20,8 @@ export interface OrderMacroSearch<M> {
   handleLoadMore(): void;
   /** Back to the provider's own macros, page 1, no query. */
   reset(): Promise<void>;
+  /** Puts `macro` in the place of every shown macro that `matches`. */
+  replaceShown(matches: (shown: M) => boolean, macro: M): void;
 }
 
 export interface OrderMacroSearchOptions<M> {
@@ -30,6 +32,8 @@ export interface OrderMacroSearchOptions<M> {
   kind: string;
   /** Offers a further page while any macro remains, not only a full page's worth. */
   loadWhileAnyRemain?: boolean;
+  /** The report of a failed first fetch, when the editor words it itself. */
+  firstFetchFailure?: string;
 }
 
 export function useOrderMacroSearch<M>({
@@ -37,6 +41,7 @@ export function useOrderMacroSearch<M>({
   onAnswer,
   kind,
   loadWhileAnyRemain = false,
+  firstFetchFailure,
 }: OrderMacroSearchOptions<M>): OrderMacroSearch<M> {
   const [macros, setMacros] = useState<M[]>([]);
   const [canLoadMoreMacros, setCanLoadMore] = useState(false);
@@ -78,13 +83,13 @@ export function useOrderMacroSearch<M>({
   useEffect(() => {
     mounted.current = true;
     fetchMacros(MacroCategory.Personal, '', DEFAULT_PAGE).catch((error: unknown) =>
-      logToBugsnag(`Unable to load the ${kind} macros`, { error }),
+      logToBugsnag(firstFetchFailure ?? `Unable to load the ${kind} macros`, { error }),
     );
     return () => {
       mounted.current = false;
       clearTimeout(debounce.current);
     };
-  }, [fetchMacros, kind]);
+  }, [fetchMacros, kind, firstFetchFailure]);
 
   const handleQueryChange = (text: string): void => {
     setQuery(text);
@@ -123,5 +128,7 @@ export function useOrderMacroSearch<M>({
     handleCategoryChange,
     handleLoadMore,
     reset,
+    replaceShown: (matches, macro) =>
+      setMacros((shown) => shown.map((held) => (matches(held) ? macro : held))),
   };
 }
