@@ -194,65 +194,70 @@ async function openPublishedPlan(page) {
 // The thread scenario gives case-c1 the care-plan bubble of its published plan.
 const withThread = { 'fakeBackend.threadScenario': 'on' };
 
-test('with each order’s status shown, "Collect Sample" turns the in-house row to "Record results"', async () => {
-  const app = await openHome(1280, 800, { INDIVIDUAL_ORDER_STATUS_ENABLED: true }, withThread);
-  const { page } = app;
-  const shot = (name) => page.screenshot({ path: `${SHOTS}/section-${name}.png` });
-  try {
-    await openCaseRecord(page);
-    const section = await openPublishedPlan(page);
-    await section.getByText('INTERNAL LAB TESTS').waitFor();
-    await section.getByText('EXTERNAL LAB TESTS').waitFor();
-    await section.getByText('COVID-19 AT-HOME TEST KIT').waitFor();
-    await section.getByText('Lipid panel').waitFor();
-    await section.getByText('Code: 1759').waitFor();
-    await section.getByText('Not yet ordered by patient').waitFor();
-    await shot('1-collect');
-    await checkAccessibility(page, 'labOrders-section');
+for (const [width, height] of [
+  [1280, 800],
+  [1024, 768],
+]) {
+  test(`at ${width} px, with each order’s status shown, "Collect Sample" turns the in-house row to "Record results"`, async () => {
+    const app = await openHome(width, height, { INDIVIDUAL_ORDER_STATUS_ENABLED: true }, withThread);
+    const { page } = app;
+    const shot = (name) => page.screenshot({ path: `${SHOTS}/section-${width}-${name}.png` });
+    try {
+      await openCaseRecord(page);
+      const section = await openPublishedPlan(page);
+      await section.getByText('INTERNAL LAB TESTS').waitFor();
+      await section.getByText('EXTERNAL LAB TESTS').waitFor();
+      await section.getByText('COVID-19 AT-HOME TEST KIT').waitFor();
+      await section.getByText('Lipid panel').waitFor();
+      await section.getByText('Code: 1759').waitFor();
+      await section.getByText('Not yet ordered by patient').waitFor();
+      await shot('1-collect');
+      await checkAccessibility(page, `labOrders-section-${width}`);
 
-    const collected = sentTo(page, '/doc/labRequests/lab-c1-strep/sample-collected');
-    await section.getByTestId('collectSample-lab-c1-strep').click();
-    await section.getByTestId('recordResults-lab-c1-strep').waitFor({ timeout: 10000 });
-    assert.equal(await section.getByTestId('collectSample-lab-c1-strep').count(), 0);
-    // The collecting provider is named beside it.
-    await section.getByTestId('internalLab-lab-c1-strep').getByText('Ada Lovell').waitFor();
-    assert.equal(collected.length, 1);
-    assert.equal(typeof collected[0][1].collectionTime, 'number');
-    await shot('2-collected');
-  } finally {
-    await app.close();
-  }
-});
+      const collected = sentTo(page, '/doc/labRequests/lab-c1-strep/sample-collected');
+      await section.getByTestId('collectSample-lab-c1-strep').click();
+      await section.getByTestId('recordResults-lab-c1-strep').waitFor({ timeout: 10000 });
+      assert.equal(await section.getByTestId('collectSample-lab-c1-strep').count(), 0);
+      // The collecting provider is named beside it.
+      await section.getByTestId('internalLab-lab-c1-strep').getByText('Ada Lovell').waitFor();
+      assert.equal(collected.length, 1);
+      assert.equal(typeof collected[0][1].collectionTime, 'number');
+      await shot('2-collected');
+    } finally {
+      await app.close();
+    }
+  });
 
-test('an in-house result recorded from the plan marks its row done with the recorder and a check mark', async () => {
-  const app = await openHome(1280, 800, undefined, withThread);
-  const { page } = app;
-  const shot = (name) => page.screenshot({ path: `${SHOTS}/record-${name}.png` });
-  try {
-    await openCaseRecord(page);
-    const section = await openPublishedPlan(page);
-    await section.getByTestId('recordResults-lab-c1-strep').click();
-    const entry = byTestId(page, 'recordInternalLabResults');
-    await entry.getByText('Perform Rapid strep').waitFor({ timeout: 10000 });
-    await entry.getByText('Swab both tonsils.').waitFor();
-    await entry.getByRole('button', { name: 'Throat swab' }).click();
-    await entry.getByRole('button', { name: 'Positive' }).click();
-    await shot('1-entry');
-    await checkAccessibility(page, 'labOrders-entry');
-    const saves = sentTo(page, '/doc/appts/appt-1/internal-lab-results');
-    await entry.getByTestId('saveInternalLabResult').click();
-    await entry.waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(saves.length, 1);
-    const [, body] = saves[0];
-    assert.equal(body.labResultEvent.child.labRequestId, 'lab-c1-strep');
-    assert.equal(body.observations[0].abnormalFlags, 'A');
-    const done = section.getByTestId('labDone-lab-c1-strep');
-    await done.waitFor({ timeout: 10000 });
-    await done.getByTestId('treatmentPlanCheckmark').waitFor();
-    assert.match(await done.innerText(), /Ada Lovell/, 'the recorder is named');
-    assert.equal(await section.getByTestId('recordResults-lab-c1-strep').count(), 0);
-    await shot('2-done');
-  } finally {
-    await app.close();
-  }
-});
+  test(`at ${width} px, an in-house result recorded from the plan marks its row done with the recorder and a check mark`, async () => {
+    const app = await openHome(width, height, undefined, withThread);
+    const { page } = app;
+    const shot = (name) => page.screenshot({ path: `${SHOTS}/record-${width}-${name}.png` });
+    try {
+      await openCaseRecord(page);
+      const section = await openPublishedPlan(page);
+      await section.getByTestId('recordResults-lab-c1-strep').click();
+      const entry = byTestId(page, 'recordInternalLabResults');
+      await entry.getByText('Perform Rapid strep').waitFor({ timeout: 10000 });
+      await entry.getByText('Swab both tonsils.').waitFor();
+      await entry.getByRole('button', { name: 'Throat swab' }).click();
+      await entry.getByRole('button', { name: 'Positive' }).click();
+      await shot('1-entry');
+      await checkAccessibility(page, `labOrders-entry-${width}`);
+      const saves = sentTo(page, '/doc/appts/appt-1/internal-lab-results');
+      await entry.getByTestId('saveInternalLabResult').click();
+      await entry.waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(saves.length, 1);
+      const [, body] = saves[0];
+      assert.equal(body.labResultEvent.child.labRequestId, 'lab-c1-strep');
+      assert.equal(body.observations[0].abnormalFlags, 'A');
+      const done = section.getByTestId('labDone-lab-c1-strep');
+      await done.waitFor({ timeout: 10000 });
+      await done.getByTestId('treatmentPlanCheckmark').waitFor();
+      assert.match(await done.innerText(), /Ada Lovell/, 'the recorder is named');
+      assert.equal(await section.getByTestId('recordResults-lab-c1-strep').count(), 0);
+      await shot('2-done');
+    } finally {
+      await app.close();
+    }
+  });
+}
