@@ -9,6 +9,7 @@ import {
   storedDoctor,
   waitForStatus,
 } from './harness.mjs';
+import { addPharyngitisDiagnosis } from './carePlanSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
@@ -46,10 +47,7 @@ async function openPlanWithDiagnosis(page) {
   await row.click();
   const editor = byTestId(page, 'TreatmentPlanInput');
   await editor.waitFor({ timeout: 10000 });
-  await byTestId(page, 'addDx').click();
-  await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
-  await byTestId(page, 'autocomplete-row-IMO-3001').click();
-  await page.getByText('Done', { exact: true }).last().click();
+  await addPharyngitisDiagnosis(page);
   await byTestId(page, 'primaryDx').getByText('Acute pharyngitis').waitFor();
   return editor;
 }

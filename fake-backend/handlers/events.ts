@@ -7,6 +7,7 @@ import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { once } from './idempotency';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
+import { doctorIdOf } from './followUpMacros';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
 
 const EVENTS_PER_LOOKUP = 10;
@@ -44,6 +45,26 @@ const planOrderLists = [
   'inPersonFollowUps',
   'virtualFollowUps',
 ];
+
+function labOrderOfCase(caseId: string, labRequestId: string): { id: string; code?: string } | undefined {
+  for (const row of eventRows().values()) {
+    if (row.caseId !== caseId || row.typ !== 'TreatmentPlanEvent') continue;
+    const orders = Array.isArray(row.child.labRequests)
+      ? (row.child.labRequests as { id: string; code?: string }[])
+      : [];
+    const order = orders.find((entry) => entry.id === labRequestId);
+    if (order) return order;
+  }
+  return undefined;
+}
+
+/** A lab result names the doctor record of the staff user who entered it, as the server does. */
+function byRecordingDoctor(request: Request, row: EventRow | Response): EventRow | Response {
+  if (row instanceof Response) return row;
+  const doctorId = doctorIdOf(request);
+  if (doctorId) row.doctorId = doctorId;
+  return row;
+}
 
 function caseOfAppt(apptId: string): CaseRow | undefined {
   const linked = table<ApptCaseLink>('apptCaseLinks').get(apptId)?.caseId;
@@ -284,7 +305,7 @@ export const eventHandlers = [
       if (!Array.isArray(body.observations) || !body.observations.length)
         return badRequest('observations are required');
       if (envelope.child.published !== true) return badRequest('an internal lab result is published');
-      return answer(file(request, kase, apptId, envelope));
+      return answer(byRecordingDoctor(request, file(request, kase, apptId, envelope)));
     }),
   ),
 
@@ -454,6 +475,55 @@ export const eventHandlers = [
     await record(request);
     const uid = newId('encounter');
     return HttpResponse.json({ uid, targetURL: encounterPage(uid) });
+  }),
+
+  // A result typed in from an outside lab's report, for one lab order of a plan of the visit's case.
+  http.post(
+    api('/doc/appts/:apptId/manual-lab-results'),
+    withApptCase((request, kase, apptId, body) => {
+      const { schemaJson, labRequestId } = body;
+      if (!schemaJson || typeof schemaJson !== 'object' || Array.isArray(schemaJson))
+        return badRequest('schemaJson is required');
+      if (typeof labRequestId !== 'string' || !labRequestId) return badRequest('labRequestId is required');
+      if (body.schema !== undefined || body.frozenSchema !== undefined)
+        return badRequest('only the answers are sent');
+      const order = labOrderOfCase(kase.id, labRequestId);
+      if (!order) return badRequest('labRequestId names no lab order of this case');
+      const test = [...table<{ code: string; name?: string }>('labTests').values()].find(
+        (row) => row.code === order.code,
+      );
+      const row = file(request, kase, apptId, {
+        event: { typ: 'LabResultEvent', time: Date.now() },
+        child: {
+          labRequestId,
+          labTestCode: order.code,
+          labTestName: test?.name ?? order.code,
+          status: 'FinalResults',
+          published: false,
+          schemaJson,
+          observations: [],
+        },
+      });
+      const saved = byRecordingDoctor(request, row);
+      return saved instanceof Response ? saved : HttpResponse.json([saved]);
+    }),
+  ),
+
+  // The location lab orders of a plan go out from: the first of the plan's practice; a JSON text.
+  http.get(api('/locations/forTreatmentPlan/:treatmentPlanId'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const plan = [...eventRows().values()].find(
+      (row) => row.typ === 'TreatmentPlanEvent' && row.child.id === String(params.treatmentPlanId),
+    );
+    const doctor = plan?.doctorId
+      ? table<{ id: string; practiceId?: string }>('doctors').get(plan.doctorId)
+      : undefined;
+    const practice = doctor?.practiceId
+      ? table<{ id: string; locations?: { id: string }[] }>('practices').get(doctor.practiceId)
+      : undefined;
+    const locationId = practice?.locations?.[0]?.id;
+    return locationId ? HttpResponse.json(locationId) : new HttpResponse(null, { status: 404 });
   }),
 
   http.post(api('/doc/labRequests/:labRequestId/sample-collected'), async ({ request }) => {

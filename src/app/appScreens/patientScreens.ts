@@ -3,6 +3,7 @@
 // through `import()` of this one module and the web build gives them one chunk; shared code that
 // two on-demand chunks import directly would be moved into the chunk loaded at start-up.
 import '@/patient/tempLogin/registerThreadBanner';
+import '@/patient/testKitOrder/registerKitOrderFlow';
 
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';

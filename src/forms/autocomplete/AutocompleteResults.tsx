@@ -34,6 +34,8 @@ import {
 
 export const AUTOCOMPLETE_RESULT_LIST_TEST_ID = 'autoCompleteResultList';
 export const SELECTED_RESULTS = 'Selected Results';
+// Chosen results read lighter than the others yet keep text contrast (gray600 on white).
+const selectedTextColor = '#5C6269';
 
 export interface Suggestion {
   key: string;
@@ -321,7 +323,7 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
       <AutocompleteRow
         testID={`autocomplete-row-${item.value}`}
         result={item}
-        textColor={section.title === SELECTED_RESULTS ? '#CCCCCC' : undefined}
+        textColor={section.title === SELECTED_RESULTS ? selectedTextColor : undefined}
         renderRightItem={this.props.renderRightItem}
         hideBookmarks={this.props.hideBookmarks}
         answerType={this.props.answerType}

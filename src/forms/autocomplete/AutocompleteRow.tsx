@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   text: { fontSize: 16, color: '#222222' },
-  subtitle: { fontSize: 13, color: '#888888', marginTop: 2 },
+  subtitle: { fontSize: 13, color: '#5C6269', marginTop: 2 },
   label: { fontSize: 11, color: '#666666', marginLeft: 8 },
 });

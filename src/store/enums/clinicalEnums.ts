@@ -1,20 +1,5 @@
 // Small constant tables of the clinical model that screens of many features share.
 
-export const LabTestTypes = {
-  InHouse: 'InHouse',
-  Quest: 'Quest',
-  LabCorp: 'LabCorp',
-  AtHome: 'AtHome',
-  TestKit: 'TestKit',
-  OtherUserInputResult: 'OtherUserInputResult',
-} as const;
-export type LabTestType = (typeof LabTestTypes)[keyof typeof LabTestTypes];
-
-/** Kit-based requests get status texts of their own. */
-export function isKitLabTestType(typ: string | null | undefined): boolean {
-  return typ === LabTestTypes.TestKit || typ === LabTestTypes.AtHome;
-}
-
 export const PatientAddressTypes = {
   Shipping: 'Shipping',
   Billing: 'Billing',

@@ -1,5 +1,4 @@
-// Stand-ins for the pharmacy change-request texts and the referral request states, whose
-// e-prescribing and referral vocabularies are not built yet.
+// Stand-in for the pharmacy change-request texts, whose e-prescribing vocabulary is not built yet.
 export const RxChangeRequestTypesToText: Readonly<Record<string, string>> = {
   G: 'Generic Substitution',
   P: 'Prior Authorization',
@@ -9,7 +8,3 @@ export const RxChangeRequestTypesToText: Readonly<Record<string, string>> = {
   OS: 'Out Of Stock',
   U: 'Prescriber Authorization',
 };
-
-export const ReferralRequestStatuses = {
-  Sent: 'Sent',
-} as const;

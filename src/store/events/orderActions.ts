@@ -19,7 +19,7 @@ import type { AppDispatch, AppThunk, RootState } from '../types';
 import { saveEvents, supersedeEvent } from './eventActions';
 import { EventTypes, type KpEvent } from './eventTypes';
 import { refreshProtectedCase } from '../protectedData/protectedDataActions';
-import { ReferralRequestStatuses } from './neighbours';
+import { ReferralRequestStatuses } from '../workflow/referralRequestStatuses';
 
 const FILL_ALERT_DELAY_MS = 2000;
 

@@ -23,6 +23,11 @@ export const LabTestTypes = {
 } as const;
 export type LabTestType = (typeof LabTestTypes)[keyof typeof LabTestTypes];
 
+/** Kit-based requests get status texts of their own. */
+export function isKitLabTestType(typ: string | null | undefined): boolean {
+  return typ === LabTestTypes.TestKit || typ === LabTestTypes.AtHome;
+}
+
 const startsWith = (code: unknown, prefix: string): boolean =>
   typeof code === 'string' && code.slice(0, prefix.length) === prefix;
 

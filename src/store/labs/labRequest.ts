@@ -27,3 +27,18 @@ export type LabRequest = Order & {
   urgencyDelay?: number;
   urgencyStatus?: WorkflowUrgencyStatus;
 };
+
+const SENT: readonly string[] = ['Sending', 'Sent', 'Completed'];
+const FAILED: readonly string[] = ['Failed', 'BadRequest', 'Misconfigured'];
+
+/** On its way to the reference lab, or there. */
+export const labRequestIsSent = (labRequest: Pick<LabRequest, 'disposition'>): boolean =>
+  SENT.includes(labRequest.disposition ?? '');
+
+/** Its sample can still be taken: pending, and no provider has collected it. */
+export const labRequestCanBeDrawn = (
+  labRequest: Pick<LabRequest, 'disposition' | 'collectingDoctorId'>,
+): boolean => labRequest.disposition === 'Pending' && !labRequest.collectingDoctorId;
+
+export const labRequestFailedToSend = (labRequest: Pick<LabRequest, 'disposition'>): boolean =>
+  FAILED.includes(labRequest.disposition ?? '');

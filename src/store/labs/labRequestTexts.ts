@@ -1,7 +1,7 @@
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { VendorRequestDispositions } from '@/store/workflow/workflowEnums';
 
-import { isLabCorpCode, isQuestCode, isVitageneCode, LabTestTypes } from './labCodes';
+import { isKitLabTestType, isLabCorpCode, isQuestCode, isVitageneCode } from './labCodes';
 
 interface BarLabRequest {
   code: string;
@@ -39,11 +39,7 @@ export function getTestKitLabRequestsStatusText(
   labRequests: readonly BarLabRequest[],
   labTests: readonly LabTest[],
 ): string {
-  const kitCodes = new Set(
-    labTests
-      .filter((test) => test.typ === LabTestTypes.TestKit || test.typ === LabTestTypes.AtHome)
-      .map((test) => test.code),
-  );
+  const kitCodes = new Set(labTests.filter((test) => isKitLabTestType(test.typ)).map((test) => test.code));
   const kitOrders = labRequests.filter((labRequest) => kitCodes.has(labRequest.code));
   if (!kitOrders.every(isSent)) return 'Collect test kit samples';
   return kitOrders.some((labRequest) => isVitageneCode(labRequest.code))

@@ -14,26 +14,27 @@ import type { EventChild, KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/types';
 
-import {
-  getSnomedCodeForSpecimen,
-  InternalTest,
-  LabButton,
-  LabResultStatuses,
-  type Observation,
-} from './internalTest';
+import { LabResultStatuses } from '@/store/labs/labEnums';
+
+import { InternalTest } from './inHouse/InternalTest';
+import { LabButton } from './inHouse/LabButton';
+import { getSnomedCodeForSpecimen } from './inHouse/labTestComponents';
+import type { Observation } from './inHouse/labTestTypes';
 
 export const LAB_SAVE_FAILED_TEXT = 'Some results could not be saved. Please try again.';
 
 export type ObservationsByEvent = Record<string, Record<string, Observation>>;
+type StoredObservation = Omit<Observation, 'notes'> & { notes?: string | string[] };
 
 /** Each event's stored observations by local code, their notes joined into one text. */
 export function initialObservations(events: readonly KpEvent[]): ObservationsByEvent {
   const byEvent: ObservationsByEvent = {};
   for (const event of events) {
     const map: Record<string, Observation> = {};
-    for (const observation of (event.child?.observations ?? []) as Observation[]) {
-      const notes = Array.isArray(observation.notes) ? observation.notes.join('\n') : observation.notes;
-      map[observation.localCode] = { ...observation, ...(notes !== undefined && { notes }) };
+    for (const observation of (event.child?.observations ?? []) as StoredObservation[]) {
+      const { notes: stored, ...rest } = observation;
+      const notes = Array.isArray(stored) ? stored.join('\n') : stored;
+      map[observation.localCode] = { ...rest, ...(notes !== undefined && { notes }) };
     }
     byEvent[String(event.child?.id)] = map;
   }
@@ -74,7 +75,7 @@ export interface EditLabResultsProps {
 }
 
 interface StoreProps {
-  patient?: unknown;
+  patient?: { gender?: string | null } | null;
   allTests: Readonly<Record<string, LabTest>>;
   dispatch: AppDispatch;
 }

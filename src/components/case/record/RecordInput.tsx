@@ -41,7 +41,7 @@ import {
 import { type ApptAudioRecorderSlotProps, chartingNeighbours } from './chartingNeighbours';
 import { isInternalLabCode, isUserInputLabResultCode } from '@/store/labs/labCodes';
 import { LabRequestsModal } from '../treatmentplan/labs/LabRequestsModal';
-import { RecordInternalLabResults } from './chartStandIns';
+import { RecordInternalLabResults } from '../labResults/inHouse/RecordInternalLabResults';
 import { isCaseEditable } from './recordRules';
 
 export const UPLOAD_FAILED_TEXT = 'Upload failed';

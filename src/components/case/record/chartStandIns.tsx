@@ -1,4 +1,4 @@
-// Screens and helpers of the prescription and lab subsystems that the
+// Screens and helpers of the prescription subsystem that the
 // record opens. Each keeps the inputs its subsystem gives it and shows its name until it lands.
 import type { ScreenComponent } from '@/core/navigation/Route';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -10,10 +10,3 @@ export const RxChangeRequestDetails: ScreenComponent = standInScreen<{
   event: KpEvent;
 }>('RxChangeRequestDetails');
 
-/** Records the results of one lab test for a visit. */
-export const RecordInternalLabResults: ScreenComponent = standInScreen<{
-  caseId: string;
-  apptId: string;
-  labTestCode: string;
-  onSubmit: () => void;
-}>('RecordInternalLabResults');

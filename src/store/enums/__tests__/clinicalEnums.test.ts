@@ -1,10 +1,6 @@
-import {
-  CardInteractionLinkType,
-  cardInteractionLinkOf,
-  isKitLabTestType,
-  LabTestTypes,
-  RpcStatusCode,
-} from '../clinicalEnums';
+import { isKitLabTestType, LabTestTypes } from '@/store/labs/labCodes';
+
+import { CardInteractionLinkType, cardInteractionLinkOf, RpcStatusCode } from '../clinicalEnums';
 import { fakeHouseCallLocation, fakeHouseCallLocationId, withHouseCallLocation } from '../clinicalModels';
 
 test('RpcStatusCode reads both ways, with exactly one name per number from 0 to 16', () => {

@@ -30,6 +30,8 @@ export interface OrderMacroSearchOptions<M> {
   onAnswer?(page: OrderMacroPage<M>): void;
   /** Names the editor in the report of a failed first fetch. */
   kind: string;
+  /** Offers a further page while any macro remains, not only a full page's worth. */
+  loadWhileAnyRemain?: boolean;
   /** The report of a failed first fetch, when the editor words it itself. */
   firstFetchFailure?: string;
 }
@@ -38,6 +40,7 @@ export function useOrderMacroSearch<M>({
   search,
   onAnswer,
   kind,
+  loadWhileAnyRemain = false,
   firstFetchFailure,
 }: OrderMacroSearchOptions<M>): OrderMacroSearch<M> {
   const [macros, setMacros] = useState<M[]>([]);
@@ -50,9 +53,9 @@ export function useOrderMacroSearch<M>({
   const latest = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
-  const options = useRef({ search, onAnswer });
+  const options = useRef({ search, onAnswer, loadWhileAnyRemain });
   useEffect(() => {
-    options.current = { search, onAnswer };
+    options.current = { search, onAnswer, loadWhileAnyRemain };
   });
 
   const fetchMacros = useCallback(
@@ -63,7 +66,8 @@ export function useOrderMacroSearch<M>({
       // A later fetch has been asked for: this answer is for a list no longer shown.
       if (!mounted.current || request !== latest.current) return;
       setMacros((shown) => mergeMacros(page, shown, answer.macros ?? []));
-      setCanLoadMore((answer.countRemaining ?? 0) >= DEFAULT_PAGE_SIZE);
+      const remaining = answer.countRemaining ?? 0;
+      setCanLoadMore(options.current.loadWhileAnyRemain ? remaining > 0 : remaining >= DEFAULT_PAGE_SIZE);
     },
     [],
   );

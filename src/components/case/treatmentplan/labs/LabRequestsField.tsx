@@ -16,6 +16,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { TreatmentRequests } from '../TreatmentRequests';
+import { PressBoundary } from './PressBoundary';
 import { LabRequestDetail } from './LabRequestDetail';
 import { LabRequestsModal } from './LabRequestsModal';
 
@@ -45,17 +46,16 @@ function LabRequestRow({ labRequest, name, onPscChange }: LabRequestRowProps): R
     <View style={styles.row}>
       <Text style={styles.name}>{name ?? ''}</Text>
       {isInternalLabCode(labRequest.code) ? null : (
-        <View style={styles.psc}>
+        <PressBoundary style={styles.psc}>
           <Text style={styles.pscLabel}>{i18n.t('PSC')}</Text>
           <Switch
             testID="switchPSC"
             value={on}
             onValueChange={onPscChange}
-            accessibilityRole="switch"
             accessibilityLabel={i18n.t('PSC for {{name}}', { name: name ?? labRequest.code })}
             accessibilityState={{ checked: on }}
           />
-        </View>
+        </PressBoundary>
       )}
     </View>
   );
@@ -140,7 +140,8 @@ export function LabRequestsField({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 17, fontWeight: '500', color: colors.blue },
+  // Darker than the palette's blue, which reads at 4:1 on white.
+  name: { flex: 1, fontSize: 17, fontWeight: '500', color: '#1F5FA8' },
   psc: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pscLabel: { fontSize: 14, color: colors.gray600 },
 });

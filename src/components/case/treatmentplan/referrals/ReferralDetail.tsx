@@ -85,6 +85,8 @@ function ReferralDetailView(props: ReferralDetailProps): ReactElement {
     (state) => featureFlagSelector(state, 'CREATE_REFERRALS_WORKFLOWS_ENABLED') === true,
   );
   const search = useOrderMacroSearch<ReferralSuggestionMacro>({
+    // The last few saved referrals are a page too.
+    loadWhileAnyRemain: true,
     search: (category, query, page) =>
       getReferralSuggestionMacros(referral.specialtyId, category, query, page),
     kind: 'referral suggestion',

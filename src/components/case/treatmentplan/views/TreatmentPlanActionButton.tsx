@@ -9,6 +9,8 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 export const treatmentPlanActionButtonHeight = 36;
+// A darker green than the palette's, so the button's small white text keeps its contrast.
+const actionGreen = '#157347';
 
 export interface TreatmentPlanActionButtonProps extends Omit<ButtonProps, 'text'> {
   showToDoctor?: boolean;
@@ -32,7 +34,7 @@ function TreatmentPlanActionButtonView({
   if (isServer || (configurizer.isDoctorApp() && !showToDoctor)) return <View />;
   const background: StyleProp<ViewStyle> = checkmarked
     ? styles.checkmarked
-    : { backgroundColor: backgroundColor ?? colors.green };
+    : { backgroundColor: backgroundColor ?? actionGreen };
   return (
     <Button
       rounded

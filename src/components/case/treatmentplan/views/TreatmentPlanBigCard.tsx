@@ -29,6 +29,7 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { CopyableAndLinked } from '@/widgets/links';
 
 import { FillRxs } from '../../fillRxs/FillRxs';
+import { LabRequests } from '../../labResults/labRequests/LabRequests';
 import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
 import {
@@ -43,7 +44,6 @@ import {
   EntityOrders,
   type FillRequest,
   InPersonFollowUps,
-  LabRequests,
   MedicalImageRequests,
   PatientFriendlyInPersonFollowUps,
   ReferralSuggestions,
@@ -114,6 +114,8 @@ export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPl
   override state: State = { individualOrderStatusEnabled: false };
 
   override componentDidMount(): void {
+    // The base marks the card shown; without it the flag's answer would never be kept.
+    super.componentDidMount();
     featureFlagFramework.getValue('INDIVIDUAL_ORDER_STATUS_ENABLED', false).then(
       (value) => {
         if (this.mounted) this.setState({ individualOrderStatusEnabled: value === true });

@@ -1,14 +1,14 @@
-// The saved-plan sections with their order actions (recording, sending, booking, cancelling) come
-// with the rest of the care plans, prescriptions and labs. Until they land these take the same
-// props and show the orders read-only, keeping the fill buttons the big card hands its fill handler
-// to and the materials' pages.
+// The saved-plan sections with their order actions (sending, booking, cancelling) come with the
+// rest of the care plans and prescriptions. Until they land these take the same props and show the
+// orders read-only, keeping the fill buttons the big card hands its fill handler to and the
+// materials' pages.
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import type { Case } from '@/store/cases/caseTypes';
-import type { Entity, LabTest, Material } from '@/store/catalogs/catalogTypes';
+import type { Entity, Material } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';
@@ -24,7 +24,6 @@ import {
 import { TxHeader } from '../readOnly/TxHeader';
 import { Material as MaterialPage } from '../TxMaterials';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
-import { ReadOnlyLabRequests } from './orderSectionNeighbours';
 import { TreatmentPlanActionButton } from './TreatmentPlanActionButton';
 
 type Row = { id: string } & Record<string, unknown>;
@@ -71,28 +70,6 @@ export const EntityOrders = memo(function EntityOrders(
 ): ReactElement | null {
   const entities = props.entityOrders.map((order) => props.allEntities[text(order.entityId)]);
   return <ReadOnlyEntityOrders entities={entities} isUpdatedView={props.isUpdatedView} />;
-});
-
-export const LabRequests = memo(function LabRequests(
-  props: SavedPlanSectionProps & {
-    labRequests: readonly Row[];
-    administeredLabRequestIds: ReadonlySet<string>;
-    labResults: readonly Row[];
-    allTests: ById<LabTest>;
-    productOrders: readonly Row[];
-    individualOrderStatusEnabled: boolean;
-  },
-): ReactElement | null {
-  if (props.patientFriendly) return null;
-  const byCode: Record<string, LabTest> = {};
-  for (const test of Object.values(props.allTests)) if (test) byCode[test.code] = test;
-  return (
-    <ReadOnlyLabRequests
-      labRequests={props.labRequests}
-      testsByCode={byCode}
-      isUpdatedView={props.isUpdatedView}
-    />
-  );
 });
 
 export const MedicalImageRequests = memo(function MedicalImageRequests(

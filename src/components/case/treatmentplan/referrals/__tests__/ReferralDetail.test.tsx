@@ -86,7 +86,7 @@ describe('the referral editor', () => {
     expect(onSubmit).toHaveBeenCalledWith({ ...referral, noteToPatient: 'Patient note 1', noteToDoctor: '' });
   });
 
-  it('offers more macros while the answer says 20 or more remain', async () => {
+  it('offers more macros while any remain, the last few included', async () => {
     seedMacros(45);
     await open({ specialtyId: 'spec-cardio' });
     expect(await screen.findByText('Cardio 20')).toBeTruthy();
@@ -94,7 +94,9 @@ describe('the referral editor', () => {
     await fireEvent.press(screen.getByText('Load More'));
     await settle();
     expect(screen.getByText('Cardio 40')).toBeTruthy();
-    // 5 remain after the second page: no third page is offered.
+    // 5 remain after the second page: they are a page of their own, and then none remain.
+    await fireEvent.press(screen.getByText('Load More'));
+    await settle();
     expect(screen.queryByText('Load More')).toBeNull();
   });
 });

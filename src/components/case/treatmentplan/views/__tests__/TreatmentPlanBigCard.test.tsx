@@ -1,6 +1,7 @@
 import { resetFakeBackend, table } from '@fake-backend/db';
 import { failNext } from '@fake-backend/handlers/faults';
 import type { EventRow } from '@fake-backend/fixtures/cases';
+import type { FeatureFlagRow } from '@fake-backend/fixtures/featureFlags';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
@@ -362,5 +363,25 @@ describe('the popup', () => {
     );
     expect(screen.getByTestId('treatmentPlanPopupAuthor')).toHaveTextContent('');
     expect(screen.getByTestId('treatmentPlanBigCard-empty')).toBeOnTheScreen();
+  });
+});
+
+describe('the lab section', () => {
+  it.each([
+    [true, 'collectSample-lab-int'],
+    [false, 'recordResults-lab-int'],
+  ])('with the order-status flag %s, an in-house order not yet started offers %s', async (on, shown) => {
+    table<FeatureFlagRow>('featureFlags').set('INDIVIDUAL_ORDER_STATUS_ENABLED', {
+      id: 'INDIVIDUAL_ORDER_STATUS_ENABLED',
+      value: on,
+    });
+    const store = await signIn('doctor');
+    const labRequests = [
+      { id: 'lab-int', code: 'INT-STREP', treatmentPlanId: 'plan-x', orderStatus: 'NotStarted' },
+    ];
+    await withPlan(store, planEvent({ id: 'plan-x', labRequests }));
+    await render(card(store).view);
+    await act(() => settle());
+    screen.getByTestId(shown);
   });
 });
