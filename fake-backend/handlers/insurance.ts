@@ -8,8 +8,39 @@ import { badRequest, checkAppHeaders, readJson } from '../validate';
 const carriers = [
   { id: 'carrier-1', name: 'Blue Shield', payerId: 'BS01', claimPayerId: 'C-BS01' },
   { id: 'carrier-2', name: 'Aetna', payerId: 'AE01', claimPayerId: 'C-AE01' },
-  { id: 'ipa-1', name: 'Valley IPA', payerId: 'IPA1', claimPayerId: 'C-IPA1' },
+  { id: 'ipa-1', name: 'Valley IPA', payerId: 'IPA1', claimPayerId: 'C-IPA1', ipa: true },
+  { id: 'carrier-cigna', name: 'Cigna', payerId: '62308', claimPayerId: 'C-62308' },
+  { id: 'carrier-uhc', name: 'UnitedHealthcare', payerId: '87726', claimPayerId: 'C-87726' },
+  { id: 'carrier-humana', name: 'Humana', payerId: 'HUMANA', claimPayerId: 'C-HUMANA' },
+  {
+    id: 'carrier-bcbsma',
+    name: 'Blue Cross Blue Shield Massachusetts',
+    payerId: 'MABLS',
+    claimPayerId: 'C-MABLS',
+  },
+  { id: 'carrier-bsca', name: 'Blue Shield of California', payerId: 'BS001', claimPayerId: 'C-BS001' },
+  {
+    id: 'carrier-zenith',
+    name: 'Zenith Workers Comp',
+    payerId: 'ZEN01',
+    claimPayerId: 'C-ZEN01',
+    workerComp: true,
+  },
 ];
+
+/** Offered before anything is typed, most chosen first. */
+const popularCarrierIds = ['carrier-cigna', 'carrier-uhc', 'carrier-2', 'carrier-1'];
+
+/** The query strings of the carrier searches, in arrival order. */
+export const carrierSearches: string[] = [];
+
+const flag = (query: URLSearchParams, name: string): boolean => query.get(name) === 'true';
+
+function carrierFilter(query: URLSearchParams): (carrier: (typeof carriers)[number]) => boolean {
+  const ipaOnly = flag(query, 'ipaOnly');
+  const workerComp = flag(query, 'workerComp');
+  return (carrier) => (ipaOnly ? !!carrier.ipa : !carrier.ipa) && (workerComp || !carrier.workerComp);
+}
 
 /** Insurance writes as they arrived: path suffix and body. */
 export const insuranceWrites: { path: string; body: Record<string, unknown> }[] = [];
@@ -20,6 +51,7 @@ onReset(() => {
   insuranceWrites.length = 0;
   carrierRequests.length = 0;
   coverageLookups.length = 0;
+  carrierSearches.length = 0;
 });
 
 export interface CoverageRow {
@@ -125,6 +157,29 @@ export const insuranceHandlers = [
     if (!ids.length) return badRequest('ids required');
     carrierRequests.push(ids);
     return HttpResponse.json(carriers.filter((carrier) => ids.includes(carrier.id)));
+  }),
+  http.get(api('/carriers/autocomplete'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const url = new URL(request.url);
+    const query = url.searchParams;
+    const limit = Number(query.get('limit'));
+    const text = (query.get('text') ?? '').trim().toLowerCase();
+    if (!Number.isInteger(limit) || limit < 1 || limit > 20) return badRequest('limit from 1 to 20 required');
+    if (!text) return badRequest('text required');
+    carrierSearches.push(url.search);
+    const found = carriers.filter(carrierFilter(query)).filter((c) => c.name.toLowerCase().includes(text));
+    return HttpResponse.json(found.slice(0, limit));
+  }),
+  http.get(api('/carriers/getPopularCarriers'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const url = new URL(request.url);
+    carrierSearches.push(url.search);
+    const keep = carrierFilter(url.searchParams);
+    return HttpResponse.json(
+      popularCarrierIds.flatMap((id) => carriers.filter((c) => c.id === id && keep(c))),
+    );
   }),
   http.get(api('/insurance/eligibility/v2'), ({ request }) => {
     const refused = checkAppHeaders(request);
