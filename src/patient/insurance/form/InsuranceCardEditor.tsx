@@ -21,6 +21,8 @@ import {
 } from './insuranceFormSections';
 
 export interface InsuranceCardEditorProps {
+  /** The form's name; each host step keeps its own. */
+  form?: string;
   navigation?: RouteNavigation;
   initialValues?: FormValues;
   onSave(values: InsuranceForm): Promise<unknown>;
