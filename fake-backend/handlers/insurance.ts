@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import type { PatientRow } from '../fixtures/patients';
+import type { StoredMedia } from './media';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -89,13 +90,61 @@ const writePaths = [
   'updateWithNonMedicalInsurance',
 ];
 
+function photoProblem(photo: unknown, side: string): string | undefined {
+  const p = photo as Record<string, unknown> | null;
+  if (!p || typeof p !== 'object') return `${side} must be a photo`;
+  if (typeof p.data !== 'string' || !/^data:image\/[a-z]+;base64,/.test(p.data))
+    return `${side}.data must be an image data URI`;
+  if (typeof p.width !== 'number' || typeof p.height !== 'number')
+    return `${side} needs its width and height`;
+  if (p.isVideo !== false) return `${side}.isVideo must be false`;
+  return undefined;
+}
+
+/** What is wrong with a save's card photos, if anything. */
+function cardDataProblem(body: Record<string, unknown>): string | undefined {
+  const card = body.insuranceCardData as Record<string, unknown> | undefined;
+  if (card === undefined || card === null) return undefined;
+  if (typeof card !== 'object') return 'insuranceCardData must be an object';
+  const problem =
+    photoProblem(card.image, 'image') ??
+    (card.backSideImage === undefined ? undefined : photoProblem(card.backSideImage, 'backSideImage'));
+  if (problem) return problem;
+  if (!card.contents || typeof card.contents !== 'object')
+    return 'insuranceCardData.contents must be an object';
+  if (typeof card.secondary !== 'boolean') return 'insuranceCardData.secondary must be a boolean';
+  return undefined;
+}
+
+/** Keeps a saved photo as a private image; the coverage names it by id. */
+function storePhoto(
+  photo: unknown,
+  patientId: string,
+  id: string,
+): { id: string; width: number; height: number } | undefined {
+  const p = photo as { data: string; width: number; height: number } | undefined;
+  if (!p) return undefined;
+  table<StoredMedia>('privateImages').set(id, {
+    id,
+    patientId,
+    data: p.data.slice(p.data.indexOf(',') + 1),
+    contentType: p.data.slice('data:'.length, p.data.indexOf(';')),
+    width: p.width,
+    height: p.height,
+  });
+  return { id, width: p.width, height: p.height };
+}
+
 async function write(request: Request, patientId: string, path: string): Promise<Response> {
   const refused = checkAppHeaders(request);
   if (refused) return refused;
-  const patient = table<PatientRow>('patients').get(patientId);
+  const patient =
+    table<PatientRow>('patients').get(patientId) ?? table<PatientRow>('patientRecords').get(patientId);
   if (!patient) return HttpResponse.json({ message: 'Patient not found' }, { status: 404 });
   const body = (await readJson(request)) as Record<string, unknown> | undefined;
   if (!body || typeof body !== 'object') return badRequest('JSON body required');
+  const cardProblem = cardDataProblem(body);
+  if (cardProblem) return badRequest(cardProblem);
   insuranceWrites.push({ path, body });
   const coverage = body.carrierId
     ? {
@@ -103,10 +152,21 @@ async function write(request: Request, patientId: string, path: string): Promise
         patientId,
         carrierId: body.carrierId as string,
         ipaCarrierId: body.ipaCarrierId as string | undefined,
+        typ: 'Medical',
+        carrierName: carriers.find((c) => c.id === body.carrierId)?.name,
+        payerId: carriers.find((c) => c.id === body.carrierId)?.payerId,
+        memberId: body.memberId as string | undefined,
+        unverified: path === 'updateWithUnverifiedInsurance',
         current: true,
         secondary: !!body.secondary,
       }
     : undefined;
+  if (coverage) {
+    const card = body.insuranceCardData as Record<string, unknown> | undefined;
+    const image = storePhoto(card?.image, patientId, `${coverage.id}-front`);
+    const backSideImage = storePhoto(card?.backSideImage, patientId, `${coverage.id}-back`);
+    Object.assign(coverage, image ? { image } : {}, backSideImage ? { backSideImage } : {});
+  }
   for (const held of coverages().values()) {
     if (held.patientId === patientId && held.secondary === !!body.secondary) held.current = false;
   }
