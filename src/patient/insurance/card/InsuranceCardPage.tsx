@@ -20,6 +20,8 @@ export interface InsuranceCardPageProps {
   onInsuranceUpdated?: (coverage: InsuranceCoverage | null | undefined, isPrimary: boolean) => unknown;
   hideOtherInsurances?: boolean;
   onUpdate?: (isPrimary: boolean, medicalInsuranceCard?: MedicalInsuranceCard) => unknown;
+  /** Starts adding insurance to an empty slot. */
+  onAdd?: (isPrimary: boolean) => unknown;
   /** The page's main button: an element, or a function that draws one. */
   customActionButton?: ReactNode | (() => ReactNode);
   navProps?: { nextTitle?: string; onNext?: () => unknown };
@@ -34,16 +36,22 @@ function Slot({
   patientId,
   isPrimary,
   onUpdate,
+  onAdd,
 }: {
   patientId: string;
   isPrimary: boolean;
   onUpdate?: InsuranceCardPageProps['onUpdate'];
+  onAdd?: InsuranceCardPageProps['onAdd'];
 }): ReactElement | null {
   const { patient, coverage, carrier } = useSlotCard(patientId, isPrimary);
   const [failed, setFailed] = useState(false);
   if (!isPrimary && !coverage) return null;
   const update = async (): Promise<void> => {
     setFailed(false);
+    if (!coverage && onAdd) {
+      await onAdd(isPrimary);
+      return;
+    }
     try {
       const card = await prefetchInsuranceCard(
         storedImage(coverage?.image),
@@ -94,9 +102,9 @@ export function InsuranceCardPage(props: InsuranceCardPageProps): ReactElement {
   return (
     <View style={styles.page} testID="InsuranceCardPage">
       <ScrollView contentContainerStyle={styles.content}>
-        {patientId ? <Slot patientId={patientId} isPrimary onUpdate={onUpdate} /> : null}
+        {patientId ? <Slot patientId={patientId} isPrimary onUpdate={onUpdate} onAdd={props.onAdd} /> : null}
         {patientId && !hideOtherInsurances ? (
-          <Slot patientId={patientId} isPrimary={false} onUpdate={onUpdate} />
+          <Slot patientId={patientId} isPrimary={false} onUpdate={onUpdate} onAdd={props.onAdd} />
         ) : null}
         {navProps?.nextTitle ? (
           <Button

@@ -1,3 +1,4 @@
+import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import type { InsuranceCoverage, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
 
@@ -13,21 +14,25 @@ export function getInsurancePageRoute(
   onInsuranceUpdated?: (coverage: InsuranceCoverage | null | undefined, isPrimary: boolean) => unknown,
   hideOtherInsurances?: boolean,
 ): Route {
-  const onUpdate = (isPrimary: boolean, medicalInsuranceCard?: MedicalInsuranceCard): void =>
+  const start = (isPrimary: boolean, flow: Record<string, unknown>): void =>
     navigation.push2({
       component: InsuranceFlow,
-      passNavProps: { hide: true },
+      passNavProps: { title: i18n.t('Insurance Information') },
       passProps: {
         navigation,
         loggedInDoctorId,
         patientId,
-        onSubmit,
+        // Back on the card page, which shows what was saved.
+        onSubmit: onSubmit ?? (() => navigation.popToHere?.()),
         onInsuranceUpdated,
         isPrimary,
-        mode: InsuranceFlowModes.updateInsurance,
-        params: { medicalInsuranceCard },
+        ...flow,
       },
     });
+  const onUpdate = (isPrimary: boolean, medicalInsuranceCard?: MedicalInsuranceCard): void =>
+    start(isPrimary, { mode: InsuranceFlowModes.updateInsurance, params: { medicalInsuranceCard } });
+  const onAdd = (isPrimary: boolean): void =>
+    start(isPrimary, { mode: InsuranceFlowModes.newInsurance, canSkip: false, disableSelfPay: true });
   return {
     component: InsuranceCardPage,
     passProps: {
@@ -38,6 +43,7 @@ export function getInsurancePageRoute(
       onInsuranceUpdated,
       hideOtherInsurances,
       onUpdate,
+      onAdd,
     },
   };
 }
