@@ -73,7 +73,7 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     assert.equal(search.get('text'), 'massachusetts');
     assert.equal(search.get('limit'), '20');
     await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
-    await byTestId(page, 'memberId').last().fill('W123456789');
+    await byTestId(page, 'memberId-input').last().fill('W123456789');
     await look(page, 'manual-entry');
 
     const saved = page.waitForRequest(
@@ -123,10 +123,11 @@ test('Pat changes the gender identity and the phone number on the account page',
     const query = new URL((await texted).url()).searchParams;
     assert.equal(query.get('phoneNumber'), '14155550132');
     assert.equal(query.get('phoneNumberCountry'), 'US');
-    const codeField = page.getByRole('textbox').last();
-    await codeField.waitFor({ timeout: 10000 });
+    await byTestId(page, 'verificationCode').last().waitFor({ timeout: 10000 });
+    await look(page, 'verification');
     const verified = page.waitForRequest((r) => r.url().includes('/verifyPhone'));
-    await codeField.fill('1234');
+    await byTestId(page, 'verificationCode').last().fill('1234');
+    await byTestId(page, 'verificationCode-submit').last().click();
     const verify = await verified;
     assert.equal(new URL(verify.url()).search, '');
     assert.equal(verify.postDataJSON().code, '1234');

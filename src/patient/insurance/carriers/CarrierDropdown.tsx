@@ -45,6 +45,7 @@ export function CarrierDropdown(props: CarrierDropdownProps): ReactElement {
         isOpen={open}
         onPress={toggle}
         label={carrier?.name}
+        labelStyle={carrier ? undefined : styles.placeholder}
         placeholder="Select your insurance carrier"
         accessibilityLabel={title}
         dropdownTestID="carrierDropdownButton"
@@ -76,6 +77,7 @@ const styles = StyleSheet.create({
   field: { marginVertical: 8 },
   label: { fontSize: 12, color: colors.gray600, marginBottom: 4 },
   list: { height: 320 },
+  placeholder: { color: colors.gray600 },
   errorBox: { borderColor: colors.darkRed },
   errorText: { color: colors.darkRed, fontSize: 12 },
 });

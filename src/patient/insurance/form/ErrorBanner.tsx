@@ -15,7 +15,7 @@ export interface ErrorBannerProps {
 export function ErrorBanner({ message, showIgnoreErrorButton, onIgnore }: ErrorBannerProps): ReactElement {
   return (
     <View style={styles.banner} accessibilityRole="alert" testID="insuranceFormError">
-      <VectorIcon name="ion|warning" size={20} color={colors.darkRed} />
+      <VectorIcon name="ion|alert-circle" size={20} color={colors.darkRed} />
       <Text style={styles.text}>{message}</Text>
       {showIgnoreErrorButton ? (
         <Button small rounded text={i18n.t('Ignore for now')} onPress={onIgnore} testID="ignoreError" />

@@ -23,7 +23,7 @@ export interface EnterMoreInsuranceInformationProps {
 function ServiceDownHeader(): ReactElement {
   return (
     <View style={styles.header}>
-      <VectorIcon name="ion|cloud-offline-outline" size={75} color={colors.gray600} />
+      <VectorIcon name="ion|alert-circle" size={75} color={colors.gray600} />
       <Text style={styles.title} accessibilityRole="header">
         {i18n.t('Oops, we couldn’t connect to the Insurance Service')}
       </Text>

@@ -108,7 +108,7 @@ export function MedicalInsuranceCameraPage({
             style={styles.switch}
             testID="switchCamera"
           >
-            <VectorIcon name="ion|camera-reverse" size={28} color={colors.white} />
+            <VectorIcon name="ion|swap-horizontal" size={28} color={colors.white} />
           </Pressable>
         ) : null}
       </View>

@@ -110,7 +110,7 @@ export function SetUpInsurance(props: SetUpInsuranceProps): ReactElement {
       {customNavProps ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <VectorIcon name="ion|card-outline" size={64} color={colors.gray600} />
+          <VectorIcon name="fontawesome|credit-card" size={64} color={colors.gray600} />
           <Text style={styles.title} accessibilityRole="header">
             {i18n.t(texts.title)}
           </Text>
@@ -122,7 +122,8 @@ export function SetUpInsurance(props: SetUpInsuranceProps): ReactElement {
               dark
               rounded
               text={i18n.t(texts.camera)}
-              icon="ion|camera"
+              icon="ios-camera"
+              iconLeft
               onPress={takePhotos}
               testID="takeInsurancePhotos"
             />
