@@ -61,6 +61,9 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     await photograph(page);
 
     await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
+    // The form opens with the patient's details.
+    assert.equal(await byTestId(page, 'firstName-input').last().inputValue(), 'Pat');
+    assert.equal(await byTestId(page, 'lastName-input').last().inputValue(), 'Rivera');
     await page.getByRole('button', { name: 'Female' }).last().click();
     const popular = page.waitForRequest((r) => r.url().includes('/carriers/getPopularCarriers'));
     await byTestId(page, 'carrierDropdownBox').last().click();

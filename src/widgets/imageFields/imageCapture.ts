@@ -18,7 +18,6 @@ export const MAX_IMAGE_WIDTH = 2778;
 export const MAX_IMAGE_HEIGHT = 1274;
 export const IMAGE_QUALITY = 80;
 
-
 /** The picker's editing step is offered on iPhones only. */
 export function offersEditing(ios: boolean, ipad: boolean): boolean {
   return ios && !ipad;

@@ -128,9 +128,14 @@ const BoundEditor = reduxForm<InsuranceCardEditorProps>({
   validate: validateShown,
 })(EditorView) as ComponentType<InsuranceCardEditorProps>;
 
+let opened = 0;
+
 /** The one form in which identity, demographics and coverage are typed in by hand. */
 export function InsuranceCardEditor(props: InsuranceCardEditorProps): ReactElement {
-  return <BoundEditor {...props} />;
+  // A name of its own per mount: a screen mounted again opens its form afresh with its values,
+  // instead of meeting the name its earlier mount is still tearing down.
+  const [form] = useState(() => `${props.form ?? 'insuranceCardEditor'}-${(opened += 1)}`);
+  return <BoundEditor {...props} form={form} />;
 }
 InsuranceCardEditor.passNavProps = { title: 'Insurance Information' };
 
