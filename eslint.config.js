@@ -20,6 +20,10 @@ const facilityLibraries = [
   '@braze/*',
 ];
 
+const facilityPatterns = [
+  { group: facilityLibraries, message: 'Reach this facility through its adapter in src/platform.' },
+];
+
 module.exports = [
   ...expoConfig,
   {
@@ -39,15 +43,23 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: facilityPatterns,
+          paths: [
             {
-              group: facilityLibraries,
-              message: 'Reach this facility through its adapter in src/platform.',
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner from @/ui/primitives/Spinner: it carries a name for screen readers.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // Tests find spinners by their type.
+    files: ['src/ui/primitives/Spinner.tsx', 'src/**/__tests__/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: facilityPatterns }] },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -3,7 +3,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openApp, pauseClock, signedIn, storedDoctor, storedPatient } from './harness.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  pauseClock,
+  signedIn,
+  storedDoctor,
+  storedPatient,
+} from './harness.mjs';
 
 const patient = storedPatient;
 const doctor = storedDoctor;
@@ -52,6 +59,7 @@ describe('the first route', () => {
           assert.equal(await homeOf(page, other).count(), 0, other);
         }
         if (heading !== 'log-in') assert.equal(await loginPage.count(), 0, 'log-in page');
+        await checkAccessibility(page, `the first route of ${name}`);
         assert.deepEqual(errors, []);
       });
     });
@@ -92,6 +100,7 @@ test('a notification pushed over the web socket shows as a toast whose press ope
       // The patient's case page opens on its messages.
       await page.getByTestId('casePage').getByTestId('messagesPage').waitFor({ timeout: 10000 });
       assert.equal(await toast.count(), 0);
+      await checkAccessibility(page, "the toast's case page");
       assert.deepEqual(errors, []);
     },
     { clock: Date.now() },
@@ -129,6 +138,7 @@ test("a message pushed to a provider over the web socket refreshes the rail's ba
     }
     await refreshed.waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('task-icon-badge').textContent(), '2');
+    await checkAccessibility(page, "the rail's badges");
     assert.deepEqual(errors, []);
   });
 });
@@ -137,6 +147,7 @@ describe('links', () => {
   test('a password link opens the set-new-password route', async () => {
     await withApp(process.env.E2E_DIST_PATIENT, '/set-password?code=code-1', undefined, async ({ page }) => {
       await page.getByRole('heading', { name: 'Enter a new password' }).waitFor({ timeout: 15000 });
+      await checkAccessibility(page, 'the set-new-password page');
     });
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const LEAVE_TEXT = 'Are you sure you’d like to leave this page?';
 
@@ -33,6 +33,7 @@ test('the provider app keeps the page when leaving is declined, and leaves when 
     assert.equal(asked[0], LEAVE_TEXT);
     await heading.waitFor();
     assert.ok(page.url().startsWith(app.origin), 'declining keeps the app');
+    await checkAccessibility(page, 'the log-in page kept after declining to leave');
 
     answer = 'accept';
     await page.evaluate(() => window.history.back());

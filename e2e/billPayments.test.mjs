@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, expectRefusals, openApp, watchForText } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
 
-const SHOTS = '/tmp/shots/bill58';
+const SHOTS = '/tmp/shots/bill58b';
 mkdirSync(SHOTS, { recursive: true });
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const wide = { viewport: { width: 1280, height: 800 } };
@@ -49,105 +49,118 @@ async function openBillFromToDo(page) {
   return invoice;
 }
 
-test(
-  'signed in, the to-do bill is paid with the default card after a declined one',
-  { skip: 'the payment flow modal does not take presses in the browser yet' },
-  async () => {
-    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
-    const { page } = app;
-    try {
-      await signInAsPat(page);
-      await page.evaluate(() => window.fakeBackend.seedCards('consumer-s1'));
-      const invoice = await openBillFromToDo(page);
-      await invoice.getByText('$150.00').first().waitFor();
-      await shoot(page, 'invoice-signed-in-1280');
-      await byTestId(page, 'invoicePay').click();
-      const flow = byTestId(page, 'paymentFlow');
-      const rows = byTestId(flow, 'paymentMethodRow');
-      await rows.first().waitFor({ timeout: 15000 });
-      await shoot(page, 'select-card-1280');
-      // The Mastercard is declined: the server's message shows and the flow stays open.
-      expectRefusals('457 POST /bills/bill-s1-visit/pay'); // the scripted declined card
-      await flow.getByRole('radio', { name: 'MasterCard 4444' }).click();
-      await byTestId(flow, 'payButton').click();
-      await flow.getByText('Your card was declined.').waitFor({ timeout: 15000 });
-      await shoot(page, 'select-card-declined-1280');
-      await flow.getByRole('radio', { name: 'Visa 4242' }).click();
-      const paidInFull = await watchForText(page, 'Paid in full');
-      await flow.getByRole('button', { name: 'Pay $150.00' }).click();
-      await flow.waitFor({ state: 'detached', timeout: 15000 });
-      await paidInFull(20000);
-    } finally {
-      await app.close();
-    }
-  },
-);
+/**
+ * Once paid from the to-do, its invoice closes with the drawer. Leaving the to-do list, the
+ * home's bills section leads to the bills page, where the bill shows as paid, and its invoice
+ * owes nothing.
+ */
+async function confirmPaidFromBillsPage(page, width) {
+  const list = byTestId(page, 'actionablesScreen');
+  await list.waitFor();
+  await page.locator('[data-testid="navigationBarPrev"]:visible').filter({ hasText: 'Close' }).click();
+  await list.waitFor({ state: 'detached', timeout: 15000 });
+  await page.locator('[data-testid="seeAllBills"]:visible').click();
+  const bills = byTestId(page, 'billsPage');
+  await bills.getByRole('tab', { name: 'Paid', exact: true }).click();
+  const card = byTestId(bills, 'billCard-bill-s1-visit');
+  await card.getByText('Paid in full').waitFor({ timeout: 15000 });
+  await shoot(page, `bills-paid-${width}`);
+  await card.getByRole('button', { name: 'Show details' }).click();
+  const invoice = byTestId(page, 'invoice');
+  await invoice.getByText('Paid in full').waitFor({ timeout: 15000 });
+  await invoice
+    .locator('div')
+    .filter({ hasText: /^You owe\s*\$0\.00$/ })
+    .first()
+    .waitFor();
+  await shoot(page, `invoice-paid-${width}`);
+}
 
-test(
-  'signed out, a bill link is paid after a wrong ZIP and the right expiration',
-  { skip: 'the payment flow modal does not take presses in the browser yet' },
-  async () => {
-    const app = await openApp(process.env.E2E_DIST_PATIENT, '/bill/bill-s1-guest', { context: phone });
-    const { page } = app;
-    try {
-      await page.evaluate(() => window.fakeBackend.seedCards('consumer-s1'));
-      const invoice = byTestId(page, 'invoice');
-      await invoice.getByText('$75.00').first().waitFor({ timeout: 30000 });
-      await shoot(page, 'invoice-guest-390');
-      await byTestId(page, 'invoicePay').click();
-      const flow = byTestId(page, 'paymentFlow');
-      await byTestId(flow, 'paymentMethodRow').first().waitFor({ timeout: 15000 });
-      await shoot(page, 'select-card-guest-390');
-      await flow.getByRole('button', { name: 'Pay $75.00' }).click();
-      await byTestId(flow, 'verifyZip').fill('99999');
-      await shoot(page, 'verify-zip-390');
-      await byTestId(flow, 'verifyButton').click();
-      await flow.getByText('This value does not match our records.').waitFor({ timeout: 15000 });
-      await flow.getByText('Verify expiration').waitFor({ timeout: 10000 });
-      await byTestId(flow, 'verifyExpiration').fill('1230');
-      assert.equal(await byTestId(flow, 'verifyExpiration').inputValue(), '12/30');
-      await shoot(page, 'verify-expiration-390');
-      await byTestId(flow, 'verifyButton').click();
-      await flow.waitFor({ state: 'detached', timeout: 15000 });
-      await invoice.getByText('Paid in full').waitFor({ timeout: 15000 });
-    } finally {
-      await app.close();
-    }
-  },
-);
+test('signed in, the to-do bill is paid with the default card after a declined one', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page } = app;
+  try {
+    await signInAsPat(page);
+    await page.evaluate(() => window.fakeBackend.seedCards('consumer-s1'));
+    const invoice = await openBillFromToDo(page);
+    await invoice.getByText('$150.00').first().waitFor();
+    await shoot(page, 'invoice-signed-in-1280');
+    await byTestId(page, 'invoicePay').click();
+    const flow = byTestId(page, 'paymentFlow');
+    const rows = byTestId(flow, 'paymentMethodRow');
+    await rows.first().waitFor({ timeout: 15000 });
+    await shoot(page, 'select-card-1280');
+    // The Mastercard is declined: the server's message shows and the flow stays open.
+    expectRefusals('457 POST /bills/bill-s1-visit/pay'); // the scripted declined card
+    await flow.getByRole('radio', { name: 'MasterCard 4444' }).click();
+    await byTestId(flow, 'payButton').click();
+    await flow.getByText('Your card was declined.').waitFor({ timeout: 15000 });
+    await shoot(page, 'select-card-declined-1280');
+    await flow.getByRole('radio', { name: 'Visa 4242' }).click();
+    await flow.getByRole('button', { name: 'Pay $150.00' }).click();
+    await flow.waitFor({ state: 'detached', timeout: 15000 });
+    await confirmPaidFromBillsPage(page, 1280);
+  } finally {
+    await app.close();
+  }
+});
 
-test(
-  'with intents on, a new card pays through a payment intent',
-  { skip: 'the payment flow modal does not take presses in the browser yet' },
-  async () => {
-    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-      context: phone,
-      flags: { STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED: true },
-    });
-    const { page } = app;
-    try {
-      const sent = recordOperations(page);
-      await signInAsPat(page);
-      await openBillFromToDo(page);
-      await byTestId(page, 'invoicePay').click();
-      const flow = byTestId(page, 'paymentFlow');
-      await byTestId(flow, 'newCardName').waitFor({ timeout: 15000 });
-      await byTestId(flow, 'newCardName').fill('Pat Rivera');
-      await byTestId(flow, 'card-number').fill('4242424242424242');
-      await byTestId(flow, 'card-expiry').fill('1230');
-      await byTestId(flow, 'card-cvc').fill('123');
-      await byTestId(flow, 'card-zip').fill('02139');
-      await shoot(page, 'new-card-390');
-      const paidInFull = await watchForText(page, 'Paid in full');
-      await flow.getByRole('button', { name: 'Pay $150.00' }).click();
-      await flow.waitFor({ state: 'detached', timeout: 15000 });
-      assert.ok(sent.includes('PaymentIntentCreate'), `operations sent: ${sent.join(', ')}`);
-      await paidInFull(20000);
-    } finally {
-      await app.close();
-    }
-  },
-);
+test('signed out, a bill link is paid after a wrong ZIP and the right expiration', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/bill/bill-s1-guest', { context: phone });
+  const { page } = app;
+  try {
+    await page.evaluate(() => window.fakeBackend.seedCards('consumer-s1'));
+    const invoice = byTestId(page, 'invoice');
+    await invoice.getByText('$75.00').first().waitFor({ timeout: 30000 });
+    await shoot(page, 'invoice-guest-390');
+    await byTestId(page, 'invoicePay').click();
+    const flow = byTestId(page, 'paymentFlow');
+    await byTestId(flow, 'paymentMethodRow').first().waitFor({ timeout: 15000 });
+    await shoot(page, 'select-card-guest-390');
+    await flow.getByRole('button', { name: 'Pay $75.00' }).click();
+    await byTestId(flow, 'verifyZip').fill('99999');
+    await shoot(page, 'verify-zip-390');
+    await byTestId(flow, 'verifyButton').click();
+    await flow.getByText('This value does not match our records.').waitFor({ timeout: 15000 });
+    await flow.getByText('Verify expiration').waitFor({ timeout: 10000 });
+    await byTestId(flow, 'verifyExpiration').fill('1230');
+    assert.equal(await byTestId(flow, 'verifyExpiration').inputValue(), '12/30');
+    await shoot(page, 'verify-expiration-390');
+    await byTestId(flow, 'verifyButton').click();
+    await flow.waitFor({ state: 'detached', timeout: 15000 });
+    await invoice.getByText('Paid in full').waitFor({ timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('with intents on, a new card pays through a payment intent', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    context: phone,
+    flags: { STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED: true },
+  });
+  const { page } = app;
+  try {
+    const sent = recordOperations(page);
+    await signInAsPat(page);
+    await openBillFromToDo(page);
+    await byTestId(page, 'invoicePay').click();
+    const flow = byTestId(page, 'paymentFlow');
+    await byTestId(flow, 'newCardName').waitFor({ timeout: 15000 });
+    await byTestId(flow, 'newCardName').fill('Pat Rivera');
+    await byTestId(flow, 'card-number').fill('4242424242424242');
+    await byTestId(flow, 'card-expiry').fill('1230');
+    await byTestId(flow, 'card-cvc').fill('123');
+    await byTestId(flow, 'card-zip').fill('02139');
+    await shoot(page, 'new-card-390');
+    await flow.getByRole('button', { name: 'Pay $150.00' }).click();
+    await flow.waitFor({ state: 'detached', timeout: 15000 });
+    assert.ok(sent.includes('PaymentIntentCreate'), `operations sent: ${sent.join(', ')}`);
+    await confirmPaidFromBillsPage(page, 390);
+  } finally {
+    await app.close();
+  }
+});
 
 test('the invoice PDF downloads', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {

@@ -1,15 +1,16 @@
+// A clinician's way from the provider home to the unpublished care plan of today's finished
+// visit at North, and the automated and in-person follow-ups ordered in it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, openFromGallery, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
 
 const shots = process.env.TMPDIR ?? '/tmp';
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-test('a provider adds an automated and an in-person follow-up to a care plan', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/followUps', {
-    storage: signedIn(storedDoctor),
-    context: { viewport: { width: 1280, height: 900 } },
-  });
+test("from the provider home, a provider adds an automated and an in-person follow-up to a visit's care plan", async () => {
+  const size = { width: 1280, height: 900 };
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: size } });
   const { page } = app;
   const posted = [];
   page.on('request', (request) => {
@@ -18,9 +19,26 @@ test('a provider adds an automated and an in-person follow-up to a care plan', a
     }
   });
   try {
+    await signInAsProvider(page);
+    await byTestId(page, 'locationProviderFilter').first().click();
+    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+    const finished = byTestId(page, 'slotItem').filter({ hasText: 'Clinician Completed' }).first();
+    await finished.waitFor({ timeout: 20000 });
+    await finished.getByText('Alan Turing').first().click();
+    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    const details = byTestId(page, 'visitDetails').last();
+    await details.getByText('Visit Details', { exact: true }).click();
+    await details.getByTestId('carePlan-north-tx-1').click();
+    await byTestId(page, 'TreatmentPlanInput').waitFor({ timeout: 10000 });
+    await byTestId(page, 'addDx').click();
+    await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
+    await byTestId(page, 'imoDxModal').getByText('Acute pharyngitis', { exact: true }).click();
+    await byTestId(page, 'imoDxDone').click();
+    await byTestId(page, 'imoDxModal').waitFor({ state: 'detached', timeout: 10000 });
+
     const editor = page.getByTestId('treatmentScreen');
-    await openFromGallery(page, 'virtualFollowUps-add', editor);
-    await editor.getByText('Add Automated Follow Up').waitFor();
+    await byTestId(page, 'virtualFollowUps-add').click();
+    await editor.getByText('Add Automated Follow Up').waitFor({ timeout: 10000 });
     // The own macros come first; one applies its number, unit, message and questionnaire.
     await editor.getByText('Three-day check-in').click();
     await editor
@@ -29,6 +47,7 @@ test('a provider adds an automated and an in-person follow-up to a care plan', a
       .waitFor({ timeout: 10000 });
     await editor.getByText('Automated follow up in 3 days').waitFor();
     await page.screenshot({ path: `${shots}/followUps-automated.png` });
+    await checkAccessibility(page, 'the automated follow-up');
     await editor.getByTestId('modalNavBarSubmit').click();
     await editor.waitFor({ state: 'detached' });
     const section = page.getByTestId('virtualFollowUpsSection');
@@ -51,6 +70,7 @@ test('a provider adds an automated and an in-person follow-up to a care plan', a
     await page.getByText('Primary Care', { exact: true }).first().click();
     await editor.getByText('Follow up in 2 weeks').waitFor();
     await page.screenshot({ path: `${shots}/followUps-inPerson.png` });
+    await checkAccessibility(page, 'the in-person follow-up');
     await editor.getByTestId('modalNavBarSubmit').click();
     await editor.waitFor({ state: 'detached' });
     const inPerson = page.getByTestId('inPersonFollowUpsSection');
@@ -59,7 +79,11 @@ test('a provider adds an automated and an in-person follow-up to a care plan', a
       .getByText('Bring your blood pressure log.\nNote to provider: Recheck the readings')
       .waitFor();
     await page.screenshot({ path: `${shots}/followUps-sections.png` });
+    await checkAccessibility(page, "the care plan's follow-up sections");
     assert.deepEqual(posted, []);
+  } catch (error) {
+    await page.screenshot({ path: `${shots}/followUps-failure.png` });
+    throw error;
   } finally {
     await app.close();
   }

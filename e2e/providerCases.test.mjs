@@ -12,6 +12,7 @@ import {
   storedDoctor,
   turnOnDemoMode,
 } from './harness.mjs';
+import { openPatientFromDirectory, openVisitNote } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shotsDir = `${process.env.TMPDIR ?? '/tmp'}/providerCases`;
@@ -52,50 +53,12 @@ async function shot(page, name, size) {
   await page.screenshot({ path: `${shotsDir}/${name}-${size.width}.png` });
 }
 
-async function openPatientFromDirectory(page, size) {
-  await byTestId(page, 'patient-icon').click();
-  await byTestId(page, 'patientSearchInput').last().pressSequentially('lovelace', { delay: 30 });
-  const row = byTestId(page, 'patientRow-patient-1');
-  await row.waitFor({ timeout: 15000 });
-  await row.getByText('Patient ID: MRN4101').waitFor();
-  await row.getByText(/^\d+ cases?$/).waitFor();
-  assert.notEqual(await row.getByText('0 cases').count(), 1, 'the row counts the patient’s cases');
-  await shot(page, 'directory', size);
-  await row.click();
-  await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'patientPageName')
-    .last()
-    .getByText(/Ada Lovelace/)
-    .waitFor({ timeout: 10000 });
-  assert.equal(await page.getByText('patientId: patient-1').count(), 0, 'no debug line on the header');
-  await shot(page, 'patientPage', size);
-}
-
-/** From the open patient page, the visit note of the patient's visit case, scrolled to. */
-async function openVisitNote(page, size) {
-  await byTestId(page, 'patientPageTab-cases').last().click();
-  const caseRow = byTestId(page, 'caseRow-case-visit-patient-1');
-  await caseRow.waitFor({ timeout: 15000 });
-  await shot(page, 'casesTab', size);
-  await caseRow.click();
-  await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
-  // The visit note stands under the medical history: the clinician scrolls to it.
-  const note = page.getByText('Dry cough for three days.').filter({ visible: true }).first();
-  await page.mouse.move(size.width / 2, size.height / 2);
-  for (let turn = 0; turn < 12 && !(await note.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-  }
-  await note.waitFor({ timeout: 15000 });
-  return note;
-}
-
 for (const size of SIZES) {
   test(`at ${size.width} px a clinician finds a patient, opens a case on its record, the visit note beside the snapshot and a filled prescription from the thread`, async () => {
     await withProvider(size, { flags: { CHART_SNAPSHOT_SIDEBAR_ENABLED: true } }, async (app) => {
       const { page } = app;
-      await openPatientFromDirectory(page, size);
-      const note = await openVisitNote(page, size);
+      await openPatientFromDirectory(page, (name) => shot(page, name, size));
+      const note = await openVisitNote(page, size, (name) => shot(page, name, size));
       assert.equal(await page.getByText(/^caseId: /).count(), 0, 'no debug line over the record');
       assert.equal(await page.getByText(/event\.typ: /).count(), 0, 'no debug line over a row');
       await shot(page, 'record', size);
@@ -138,7 +101,7 @@ for (const size of SIZES) {
       assert.ok(!(await row.textContent()).includes('Lovelace'), 'the row shows the masked name');
       await row.click();
       await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
-      const note = await openVisitNote(page, size);
+      const note = await openVisitNote(page, size, (name) => shot(page, name, size));
       await note.click();
       const header = byTestId(page, 'snapshotHeader').last();
       await header.waitFor({ timeout: 15000 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { openApp, openFromGallery, pickBotAnswer, typeBotAnswer } from './harness.mjs';
+import { checkAccessibility, openApp, openFromGallery, pickBotAnswer, typeBotAnswer } from './harness.mjs';
 
 // The fake back end's provider "doc-1" and a token it holds from an earlier session.
 const doctor = { apiTokenV2: JSON.stringify({ 'doc-1': 'stored-doc-1' }), currentUserId: 'doc-1' };
@@ -27,6 +27,7 @@ test('a provider answers a visit note in the schema input page and saves it', as
     await form.getByTestId('choice-Symptom:rash').waitFor();
 
     await form.getByTestId('input-onset').fill('03/15/2026');
+    await checkAccessibility(page, 'the visit note in the schema input page');
     await form.getByTestId('navigationBarNext').click();
 
     const saved = page.getByTestId('gallery-schema-input-saved');
@@ -50,6 +51,7 @@ test("a provider's medical-history form hides and shows a question by its rule, 
     const { page } = app;
     const history = page.getByTestId('hxPage');
     await openFromGallery(page, 'open-medical-history', history.getByText('No medical history yet.'));
+    await checkAccessibility(page, 'the empty medical history');
     await history.getByTestId('navigationBarNext').click();
 
     const form = page.getByTestId('schema-input-page');
@@ -65,11 +67,13 @@ test("a provider's medical-history form hides and shows a question by its rule, 
     await packs.waitFor({ state: 'detached' });
     await smoker.getByText('Yes', { exact: true }).click();
     await form.getByTestId('input-packsPerDay').fill('1.5');
+    await checkAccessibility(page, 'the medical-history form');
     await form.getByTestId('navigationBarNext').click();
 
     await form.waitFor({ state: 'detached', timeout: 15000 });
     await history.getByText('Packs per day').waitFor({ timeout: 15000 });
     await history.getByText('Current smoker').waitFor();
+    await checkAccessibility(page, 'the saved medical history');
     const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
     assert.deepEqual(errors, []);
   } finally {
@@ -108,6 +112,7 @@ test('picture, barcode and time questions write their answers', async () => {
     await form.getByText('Select date').click();
     await form.locator('input[type="date"]').fill('2026-12-20');
     await form.getByText('Dec 20, 2026').waitFor();
+    await checkAccessibility(page, 'the picture, barcode and time questions');
     const saved = await answers();
     assert.equal(saved.kitBarcode, 'KIT-12345');
     assert.ok(!Number.isNaN(Date.parse(saved.cleanedAt)), 'the time is kept as a point in time');
@@ -130,6 +135,7 @@ test('an organization member answers the compliance quiz one question at a time 
     // The bot asks in the quiz case's thread, each question with its own input below.
     const quiz = page.getByTestId('botFlowStep');
     await quiz.getByText("Who may open a patient's chart?").waitFor({ timeout: 20000 });
+    await checkAccessibility(page, "the quiz's first question");
     await pickBotAnswer(page, 'chartAccess', 'Only the care team');
     await quiz.getByText('Have you ever shared your password with a coworker?').waitFor({ timeout: 15000 });
     // The follow-up is asked only after a yes.
@@ -145,6 +151,7 @@ test('an organization member answers the compliance quiz one question at a time 
       { chartAccess: 'careTeam', sharedPassword: true, sharedWhy: 'A coworker was locked out.' },
     );
     await page.getByText("Here's your score.").waitFor({ timeout: 15000 });
+    await checkAccessibility(page, "the quiz's results");
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -71,6 +71,7 @@ const later = [
   ['the booking flow', /src\/patient\/(booking|scheduling)\//],
   ['the case page', /src\/(doctor|components)\/case\/CasePage\.tsx$/],
   ["the filled prescription's page", /src\/components\/case\/filledRx\//],
+  ['the card kit and the card processor', /src\/components\/cardEntry\/|node_modules\/@stripe\//],
   // The provider app fills the forms' patient-strip slot at start; what it draws loads later.
   ['the clinical forms', /src\/forms\/(?!schemaInput\/chartPanelSlots\.tsx$)/],
   ['the consent forms and the signature pad', /src\/(ui\/signature|platform\/signaturePad)\//],

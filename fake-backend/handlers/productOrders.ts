@@ -14,6 +14,7 @@ import { caseRows, viewerOf } from './cases';
 import { doctorRows } from './doctors';
 import { coverages } from './insurance';
 import { refuse } from './recordHelpers';
+import { patientRecords } from './session';
 
 const orders = (): Map<string, ProductOrderRow> => table<ProductOrderRow>('productOrders');
 
@@ -78,6 +79,34 @@ function purchaseProblem(body: unknown, patientId: string): string | undefined {
     if (coverage?.patientId !== patientId || !coverage.current)
       return "insuranceCoverageId must be one of the patient's current coverages";
   }
+  return undefined;
+}
+
+const SELF_SCAN_FIELDS = [
+  'barcode',
+  'patientId',
+  'patientAddressId',
+  'entityId',
+  'organizationId',
+  'labRequestCode',
+];
+
+/** A self-scanned kit names its barcode, the verified order and lab code, and one of the patient's addresses. */
+function selfScanProblem(body: unknown, patientId: string): string | undefined {
+  if (!isRecord(body)) return 'expected a JSON object';
+  const extra = Object.keys(body).find((key) => !SELF_SCAN_FIELDS.includes(key));
+  if (extra) return `unexpected field ${extra}`;
+  const missing = ['barcode', 'patientId', 'patientAddressId', 'entityId', 'labRequestCode'].find(
+    (key) => !isText(body[key]),
+  );
+  if (missing) return `${missing} required`;
+  if (body.patientId !== patientId) return 'patientId must be the patient of the path';
+  if ('organizationId' in body && !isText(body.organizationId)) return 'organizationId must be an id';
+  // A fixture patient, or the record of a signed-in account (which keeps its added addresses).
+  const patient = (table<{ addresses?: { id: string }[] }>('patients').get(patientId) ??
+    patientRecords().get(patientId)) as { addresses?: { id: string }[] } | undefined;
+  if (!patient?.addresses?.some((address) => address.id === body.patientAddressId))
+    return "patientAddressId must be one of the patient's addresses";
   return undefined;
 }
 
@@ -185,9 +214,9 @@ export const productOrderHandlers = [
     if (refused) return refused;
     const body = await readJson(request);
     kitRequests.push({ path: `selfScan/${String(params.patientId)}`, body });
-    if (!isRecord(body) || !isText(body.barcode) || !isText(body.patientAddressId))
-      return badRequest('barcode and patientAddressId required');
-    return HttpResponse.json({ id: `po-self-${body.barcode}` });
+    const problem = selfScanProblem(body, String(params.patientId));
+    if (problem) return badRequest(problem);
+    return HttpResponse.json({ id: `po-self-${String((body as Record<string, unknown>).barcode)}` });
   }),
   http.get(api('/doc/productOrderData'), ({ request }) => {
     const refused = refuse(request);

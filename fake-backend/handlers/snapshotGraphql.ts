@@ -3,12 +3,12 @@ import { onReset, table } from '../db';
 import type { MedicationAllergyRecordRow } from '../fixtures/snapshot';
 
 export const medicationAllergyTypeDefs = `
-  type AllergyDrugForm { id: ID! }
-  type AllergyDrugFormConnection { nodes: [AllergyDrugForm] }
-  type AllergyDrugRoute { id: ID! drugForms: AllergyDrugFormConnection }
-  type AllergyDrugRouteConnection { nodes: [AllergyDrugRoute] }
-  type AllergyDrugName { id: ID! drugRoutes: AllergyDrugRouteConnection }
-  type AllergyManifestation { id: ID! description: String snomedCode: String }
+  type DrugForm { id: ID! }
+  type DrugFormConnection { nodes: [DrugForm] }
+  type DrugRoute { id: ID! drugForms: DrugFormConnection }
+  type DrugRouteConnection { nodes: [DrugRoute] }
+  type DrugName { id: ID! drugRoutes: DrugRouteConnection }
+  type MedicationReaction { id: ID! description: String snomedCode: String }
   type MedicationAllergy {
     id: ID!
     createdAt: String
@@ -17,8 +17,8 @@ export const medicationAllergyTypeDefs = `
     severity: String
     reporter: String
     reporterType: String
-    drugName: AllergyDrugName
-    manifestation: [AllergyManifestation]
+    drugName: DrugName
+    manifestation: [MedicationReaction]
   }
   type MedicationAllergyRecord {
     id: ID!
@@ -77,14 +77,21 @@ export const medicationAllergyTypeDefs = `
   }
 `;
 
-/** The record of one patient; a patient without one has none. */
-export function medicationAllergyRecordOf(
-  patientId: string,
-): Omit<MedicationAllergyRecordRow, 'patientId'> | null {
+/**
+ * The record of one patient. As the service does, a patient nobody has answered for gets a record
+ * with an empty id and no list.
+ */
+export function medicationAllergyRecordOf(patientId: string): Omit<
+  MedicationAllergyRecordRow,
+  'patientId' | 'medicationAllergies' | 'recordStatus'
+> & {
+  recordStatus: string | null;
+  medicationAllergies: Record<string, unknown>[] | null;
+} {
   const row = [...table<MedicationAllergyRecordRow>('medicationAllergyRecords').values()].find(
     (candidate) => candidate.patientId === patientId,
   );
-  if (!row) return null;
+  if (!row) return { id: '', recordStatus: null, medicationAllergies: null };
   const { patientId: _patient, ...record } = row;
   return record;
 }

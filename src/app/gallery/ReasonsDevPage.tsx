@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { ScreenNavigation } from '@/core/navigation';
 import { ApptReasonDiscoveryV2 } from '@/patient/scheduling/reasonSearch/reasonDiscovery';
 import type { Practice } from '@/store/enums/clinicalModels';
@@ -18,7 +18,7 @@ export interface ReasonsDevPageProps {
 /** Dev builds: the reason rows with their next times, and the search screen behind them. */
 export function ReasonsDevPage({
   navigation,
-  practiceId = originalPracticeId,
+  practiceId = fixedServerIds.originalPracticeId,
   specialtyIds = '',
 }: ReasonsDevPageProps): ReactElement {
   const dispatch = useAppDispatch();

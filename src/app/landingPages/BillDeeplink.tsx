@@ -1,5 +1,5 @@
 import { lazy, type ReactElement, Suspense, useContext } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { ScreenPropsContext, type ScreenNavigation } from '@/core/navigation';
@@ -8,9 +8,10 @@ import type { PatientAppCallbacks } from '@/patient/billing/invoice/invoiceLoade
 import { useAppSelector } from '@/store/hooks';
 import { loggedInPatientSelector } from '@/store/patients/patientSelectors';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 
-// The invoice's code comes in the same chunk as the invoice page opened from the home.
-const Invoice = lazy(() => import('@/patient/billing/invoice/Invoice').then((m) => ({ default: m.Invoice })));
+// The invoice's code comes in the same chunk as the billing pages opened from the home.
+const Invoice = lazy(() => import('@/patient/billing/billingPages').then((m) => ({ default: m.Invoice })));
 
 export interface BillDeeplinkProps {
   navigation: ScreenNavigation;
@@ -33,7 +34,7 @@ export function BillDeeplink({ navigation, billId }: BillDeeplinkProps): ReactEl
     );
   }
   return (
-    <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n.t('Loading')} />}>
+    <Suspense fallback={<Spinner />}>
       <Invoice billId={id} navigation={navigation} patient={patient} patientApp={patientApp} />
     </Suspense>
   );

@@ -10,6 +10,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { changeLanguage } from '@/core/i18n/changeLanguage';
 import { getCurrentLangFromI18n, i18n } from '@/core/i18n/i18n';
 import { languages } from '@/core/i18n/languages';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { getLangFromPatient, type PatientLanguage, updatePatientLanguage } from './patientLanguage';
 
 export interface LanguageSwitchModalProps {
@@ -89,6 +90,7 @@ export function LanguageSwitchModal({ patient, onClose }: LanguageSwitchModalPro
           onPress={toggle}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: dontAskAgain }}
+          {...ariaOfState({ checked: dontAskAgain })}
           accessibilityLabel={texts.dontAskAgain}
           testID="LanguageSwitchModal.dontAskAgain"
           style={[styles.checkbox, dontAskAgain && styles.checkboxChecked]}

@@ -1,7 +1,7 @@
 // The case's record under its navigation bar: it times the case load, processes pushed events
 // while it is open, and reloads the case on a pull.
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { uuid } from '@/platform/uuid';
 import { logFlowEnd, logFlowEvent } from '@/services/analytics/appAnalytics';
@@ -20,6 +20,7 @@ import {
 } from '@/store/notificationProcessing/notificationProcessingActions';
 import { saveSelectedCasePatientId } from '@/store/uiWithoutPhi/uiActions';
 import { legacyColors } from '@/ui/colors/legacyColors';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import type { CaseScreenProps } from './caseScreenProps';
 import { CasePageNavBar } from './CasePageNavBar';
@@ -90,7 +91,7 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
       <CasePageNavBar screenProps={screenProps} isRecord />
       {loading && !refreshing ? (
         <View style={styles.loadingBar} accessibilityRole="progressbar">
-          <ActivityIndicator size={30} />
+          <Spinner size={30} />
         </View>
       ) : null}
       <Record

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inTimeZone } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
-import { diabetesSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { PatientInRow } from '@/components/case/PatientInRow';
@@ -131,7 +131,7 @@ function CaseRowView(props: CaseRowProps): ReactElement {
   const showDateColumn = isDoctorApp && sortToggle;
 
   const open = useCallback(() => {
-    if (!isDoctorApp && kase.programSpecialtyId === diabetesSpecialtyId) {
+    if (!isDoctorApp && kase.programSpecialtyId === fixedServerIds.diabetesSpecialtyId) {
       trackDiabetesMessagesThreadSelected(kase.patientId);
     }
     if (isDoctorApp) {

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { ActionButton, actionStyles } from '@/forms/macros';
+import { TextPromptHost } from '@/forms/schemaInput/promptIOS';
 import {
   fetchAndSaveDrugDosageUnits,
   screenDrugStrengthDrugAllergies,
@@ -20,6 +22,7 @@ import {
   getDrugAdministrationErrors,
   getFeatureFlagSafeStructuredDosage,
 } from '@/store/medications/drugAdministration';
+import type { RxMacro } from '@/store/medications/rxMacros';
 import { getDrugAdministrationDetail, getNdcAndCptForDrugAdmin } from '@/store/medications/rxText';
 import {
   administrationSiteChoices,
@@ -31,7 +34,10 @@ import { colors } from '@/ui/colors';
 import { ModalNavBar } from '@/widgets/actionSheet/ModalNavBar';
 
 import { EventChild } from '../case/events/EventChild';
+import { RxMacroPanel } from '../case/treatmentplan/rx/RxMacroPanel';
+import { useRxMacros } from '../case/treatmentplan/rx/useRxMacros';
 import { TreatmentRow } from '../case/treatmentplan/TreatmentRow';
+import { administrationPresetBody, type PresetFields, presetFields } from './drugAdministrationPresets';
 import { type DrugChange, DrugDetail } from './DrugDetail';
 import { DrugInteractionWarnings } from './DrugInteractionWarnings';
 import { useVaccineCheck } from './drugInfoQueries';
@@ -68,13 +74,7 @@ export interface DrugAdministrationDetailProps {
   onSubmit(record: DrugAdministration): Promise<unknown> | unknown;
 }
 
-interface Fields {
-  drugRouteId?: string | null;
-  drugFormId?: string | null;
-  drugStrengthId?: string | null;
-  dosage: string;
-  structuredDosageQuantity: string;
-  structuredDosageUnit: string;
+interface Fields extends PresetFields {
   cpt?: string;
   expirationDate: string;
   ndc: string;
@@ -198,12 +198,38 @@ function DrugAdministrationDetail(
     fields.drugStrengthId,
   );
 
-  const submit = (): unknown => {
-    const message = getDrugAdministrationErrors(
-      { ...fields, ndc: saved.ndc, administrationTime },
+  const errorsOf = (next: Fields, fullStop = true): string | undefined =>
+    getDrugAdministrationErrors(
+      { ...next, ndc: saved.ndc, administrationTime },
       dosageUnits,
       isCovidVaccineMode,
+      {
+        fullStop,
+      },
     );
+
+  const macros = useRxMacros(drugName.id);
+  const applyMacro = (macro: RxMacro): void => {
+    const formUnit = getFormUnitFromReads(drugName, macro.drugFormId, macro.drugRouteId);
+    const next: Fields = { ...fields, ...presetFields(macro, formUnit) };
+    setFields(next);
+    macros.applied(macro);
+    setErr(errorsOf(next));
+  };
+  const ownMacro =
+    macros.lastSelectedMacro?.doctorId !== undefined &&
+    macros.lastSelectedMacro.doctorId === props.loggedInDoctorId
+      ? macros.lastSelectedMacro
+      : undefined;
+  const updateMacro = (macro: RxMacro): Promise<void> => {
+    setErr(errorsOf(fields, false));
+    return macros
+      .update(administrationPresetBody(fields, drugName.id, macro.name, macro))
+      .catch(() => undefined);
+  };
+
+  const submit = (): unknown => {
+    const message = errorsOf(fields);
     if (message) {
       setErr(message);
       return undefined;
@@ -267,16 +293,26 @@ function DrugAdministrationDetail(
           <Text style={medicationStyles.warning}>{i18n.t(vaccineCheckFailedText)}</Text>
         ) : null}
       </View>
-      <EventChild
-        name={drugToName(drugName, strength, form?.form?.name)}
-        detail={getDrugAdministrationDetail(fields.dosage, route?.route?.name, form?.form?.name)}
-      />
+      <View style={medicationStyles.preview}>
+        <EventChild
+          name={drugToName(drugName, strength, form?.form?.name)}
+          detail={getDrugAdministrationDetail(fields.dosage, route?.route?.name, form?.form?.name)}
+        />
+      </View>
       <View style={styles.divider} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {isCovidVaccineMode ? null : (
+          <RxMacroPanel
+            macros={macros}
+            onSelect={applyMacro}
+            loggedInDoctorId={props.loggedInDoctorId}
+            navigation={navigation}
+          />
+        )}
         {isCovidVaccineMode ? null : (
           <DrugDetail
             drugName={drugName}
@@ -355,6 +391,28 @@ function DrugAdministrationDetail(
           {text('notes', i18n.t('Notes'), i18n.t('Enter other notes'), true)}
         </TreatmentRow>
       </ScrollView>
+      {isCovidVaccineMode ? null : (
+        <View style={actionStyles.actions}>
+          <ActionButton
+            text={i18n.t('Save as macro')}
+            testID="saveAsMacroDrugAdministration"
+            onPress={() =>
+              macros
+                .saveAsMacro((name) => administrationPresetBody(fields, drugName.id, name))
+                .catch(() => undefined)
+            }
+          />
+          {ownMacro ? (
+            <ActionButton
+              text={`${i18n.t('Update')} "${ownMacro.name}" ${i18n.t('macro')}`}
+              testID="updateDrugAdministrationMacro"
+              secondary={!macros.macroUpdated}
+              onPress={() => updateMacro(ownMacro)}
+            />
+          ) : null}
+        </View>
+      )}
+      <TextPromptHost />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { drugStrengthSelector } from '@/store/drugs/drugsSelectors';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -13,6 +12,7 @@ import {
 
 import { EventChild, eventChildStyles } from '../case/events/EventChild';
 import type { EventViewProps } from '../case/events/eventViewProps';
+import { useHeldDrugStrength } from './useHeldDrugStrength';
 
 export interface DrugAdministrationEventRowProps {
   event: KpEvent;
@@ -42,7 +42,7 @@ export const _DrugAdministrationEvent = memo(function DrugAdministrationEventRow
 
 export function DrugAdministrationEvent({ event }: Pick<EventViewProps, 'event'>): ReactElement {
   const drugStrengthId = (event.child as { drugStrengthId?: string } | undefined)?.drugStrengthId;
-  const drugStrength = useAppSelector((state) => drugStrengthSelector(state, { drugStrengthId }));
+  const drugStrength = useHeldDrugStrength(drugStrengthId);
   const name = useAppSelector((state) => drugStrengthIdToName(drugStrengthId, state.drugs.drugStrengths));
   return <_DrugAdministrationEvent event={event} name={name} drugStrength={drugStrength} />;
 }

@@ -18,4 +18,6 @@ export const medicationStyles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   dropdownText: { color: colors.gray800 },
   dropdown: { minWidth: 200, maxWidth: 320 },
+  /** The editors' preview, in line with their rows. */
+  preview: { paddingHorizontal: 16, paddingBottom: 8 },
 });

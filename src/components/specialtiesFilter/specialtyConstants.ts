@@ -1,23 +1,16 @@
 // The specialty keys the apps name, their server ids and display names.
-import {
-  diabetesSpecialtyId,
-  metabolicHealthAssessmentSpecialtyId,
-  mentalHealthSpecialtyId,
-  primaryCareSpecialtyId,
-  urgentCareSpecialtyId,
-  virtualMentalHealthSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 /** The key of the all-specialties entry; not a specialty id. */
 export const allSpecialties = 'allSpecialties';
 
 export const specialtyIds: Readonly<Record<string, string>> = {
-  primaryCare: primaryCareSpecialtyId,
-  urgentCare: urgentCareSpecialtyId,
-  mentalHealth: mentalHealthSpecialtyId,
-  virtualMentalHealth: virtualMentalHealthSpecialtyId,
-  diabetes: diabetesSpecialtyId,
-  metabolicHealthAssessment: metabolicHealthAssessmentSpecialtyId,
+  primaryCare: fixedServerIds.primaryCareSpecialtyId,
+  urgentCare: fixedServerIds.urgentCareSpecialtyId,
+  mentalHealth: fixedServerIds.mentalHealthSpecialtyId,
+  virtualMentalHealth: fixedServerIds.virtualMentalHealthSpecialtyId,
+  diabetes: fixedServerIds.diabetesSpecialtyId,
+  metabolicHealthAssessment: fixedServerIds.metabolicHealthAssessmentSpecialtyId,
 };
 
 export const specialtyNames: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { type MeetingDisconnectEvent, type MeetingFields, videoMeeting } from '@/platform/videoMeeting';
@@ -10,6 +10,7 @@ import type { Videochat as VideochatInfo } from '@/store/uiWithPhi/uiWithPhiType
 import { fetchVideochatJwt } from '@/store/uiWithPhi/videochatToken';
 import { VectorIcon } from '@/ui/icons/vector';
 import { isBigScreen } from '@/ui/metrics/screenSize';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { requestAndroidPermissionsForZoom } from './videoPermissions';
 
@@ -91,7 +92,7 @@ export class Videochat extends KpReactNativeComponent<VideochatProps, VideochatS
     if (!zoomJwt || !disclosureShown) {
       return (
         <View style={styles.loading} testID="videochatLoading">
-          <ActivityIndicator color="#FFFFFF" />
+          <Spinner color="#FFFFFF" />
         </View>
       );
     }

@@ -2,6 +2,8 @@
 // back end, so they are build settings: the JSON object in EXPO_PUBLIC_FIXED_SERVER_IDS
 // gives them for the build's mode. The dev mode has stand-in ids, which the fake back
 // end's records carry; staging and prod have none of their own.
+import { devStandInIds } from '@/core/env/devStandInIds';
+
 import { readBuildSettings } from './buildSettings';
 import type { Mode } from './kinds';
 
@@ -119,78 +121,9 @@ const covidBookingDefaults = {
   covidVirtualConsultationApptReasonId: '0043474f-bf4d-4815-becc-07f086f03513',
 } as const;
 
-// Stand-ins of the dev mode; the fake back end's fixtures use the same ids.
-export const devFixedServerIds: FixedServerIdSettings = {
-  ...covidBookingDefaults,
-  originalPracticeId: 'practice-original',
-  quarloPracticeId: 'practice-quarlo',
-  hollinPracticeId: 'practice-hollin',
-  halvernPracticeId: 'practice-halvern',
-  velmorBotId: 'doctor-velmor-bot',
-  primaryCareSpecialtyId: 'specialty-primary-care',
-  virtualPrimaryCareSpecialtyId: 'specialty-virtual-primary-care',
-  urgentCareSpecialtyId: 'specialty-urgent-care',
-  pediatricsSpecialtyId: 'specialty-pediatrics',
-  virtualUrgentCareSpecialtyId: 'specialty-virtual-urgent-care',
-  diabetesSpecialtyId: 'specialty-diabetes',
-  mentalHealthSpecialtyId: 'specialty-mental-health',
-  virtualMentalHealthSpecialtyId: 'specialty-virtual-mental-health',
-  virtualMentalHealthSpecialtyIds: ['specialty-virtual-mental-health', 'specialty-virtual-therapy'],
-  virtualTherapySpecialtyId: 'specialty-virtual-therapy',
-  metabolicHealthAssessmentSpecialtyId: 'specialty-metabolic-health-assessment',
-  brenmoWeightManagementSpecialtyId: 'specialty-brenmo-weight-management',
-  CovidVaccinationSpecialtyId: 'specialty-covid-vaccination',
-  coronavirusTestingSpecialtyId: 'specialty-coronavirus-testing',
-  covid19TravelTestingSpecialtyId: 'specialty-covid19-travel-testing',
-  workplaceHealthSpecialtyId: 'specialty-workplace-health',
-  apptDoubleBookingSpecialtyIds: ['specialty-virtual-primary-care', 'specialty-virtual-urgent-care'],
-  coronavirusVaccineApptReasonIds: ['reason-coronavirus-vaccine'],
-  quennetApptReasonIds: ['reason-quennet-automatic', 'reason-quennet-follow-up'],
-  automatedApptReasonIds: ['reason-automated'],
-  mentalHealthApptReasonIds: {
-    initialConsultation: 'reason-mh-initial-consultation',
-    therapistIntake: 'reason-mh-therapist-intake',
-    therapistFollowUp: 'reason-mh-therapist-follow-up',
-    specialistIntake: 'reason-mh-specialist-intake',
-    specialistFollowUp20minutes: 'reason-mh-specialist-follow-up-20',
-    specialistFollowUp40minutes: 'reason-mh-specialist-follow-up-40',
-  },
-  metabolicHealthAssessmentConsultApptReasonId: 'reason-metabolic-health-consult',
-  virtualDiabetesCareFirstVisitApptReasonId: 'reason-virtual-diabetes-first-visit',
-  establishCareApptReasonId: 'reason-establish-care',
-  apptReasonIdsOnlyForEnrolledDiabetesPatients: ['reason-diabetes-enrolled-only'],
-  apptReasonIdsNotForPausedPatients: ['reason-diabetes-not-paused'],
-  apptReasonEntityCodesToHide: ['ApptReason:hidden'],
-  wellnessVisitEntityId: 'entity-wellness-visit',
-  ombrelVisitEntityId: 'entity-ombrel-visit',
-  vaccTestingVisitEntityId: 'entity-vacc-testing-visit',
-  metabolicHealthTestEntitiyId: 'entity-metabolic-health-test',
-  phq9AndGad7EntityId: 'entity-phq9-gad7',
-  phq8AndGad7EntityId: 'entity-phq8-gad7',
-  mentalHealthEntityId: 'entity-mental-health',
-  legacyMdmEntityId: 'entity-legacy-mdm',
-  mdmV2EntityId: 'entity-mdm-v2',
-  tallistoEntityIds: ['entity-tallisto-v2', 'entity-tallisto-v3'],
-  tallistoV3EntityId: 'entity-tallisto-v3',
-  metabolicHealthEligibiltyAttributeId: 'attribute-metabolic-health-eligibility',
-  mentalHealthProgramId: 'program-mental-health',
-  diabetesCareProgramId: 'prog-diabetes',
-  metabolicHealthAssessmentProgramId: 'prog-metabolic-health-assessment',
-  orsalisProgramId: 'prog-orsalis',
-  orsalisAssessmentProgramId: 'prog-orsalis-assessment',
-  virtualDiabetesProviderIds: ['doctor-endo-1', 'doctor-endo-2'],
-  PFIZER_DRUG_STRENGTH_ID: 'drug-strength-pfizer',
-  PFIZER_FOR_5Y_11Y_DRUG_STRENGTH_ID: 'drug-strength-pfizer-5y-11y',
-  PFIZER_FOR_6M_5Y_DRUG_STRENGTH_ID: 'drug-strength-pfizer-6m-5y',
-  PFIZER_COVID_BIVAL_DRUG_STRENGTH_ID: 'drug-strength-pfizer-bival',
-  PFIZER_COVID_BIVAL_12Y_UP_DRUG_STRENGTH_ID: 'drug-strength-pfizer-bival-12y-up',
-  PFIZER_COVID_BIVAL_FOR_5Y_11Y_DRUG_STRENGTH_ID: 'drug-strength-pfizer-bival-5y-11y',
-  MODERNA_DRUG_STRENGTH_ID: 'drug-strength-moderna',
-  MODERNA_FOR_6M_5Y_DRUG_STRENGTH_ID: 'drug-strength-moderna-6m-5y',
-  MODERNA_COVID_BIVAL_DRUG_STRENGTH_ID: 'drug-strength-moderna-bival',
-  MODERNA_COVID_BIVAL_18Y_UP_DRUG_STRENGTH_ID: 'drug-strength-moderna-bival-18y-up',
-  JJ_DRUG_STRENGTH_ID: 'drug-strength-jj',
-};
+// Stand-ins of the dev mode; the fake back end's fixtures use the same ids. Release builds
+// resolve their module to nothing (metro.config.js).
+export const devFixedServerIds: FixedServerIdSettings = { ...covidBookingDefaults, ...devStandInIds };
 
 function unsetIds(): FixedServerIdSettings {
   const settings = {
@@ -258,6 +191,10 @@ const makerNames: readonly [string, keyof FixedServerIdSettings][] = [
   ['Janssen', 'JJ_DRUG_STRENGTH_ID'],
 ];
 
+// The bundler inlines the mode, so release builds leave the dev stand-ins out.
+const releaseBuild =
+  process.env.EXPO_PUBLIC_APP_MODE === 'staging' || process.env.EXPO_PUBLIC_APP_MODE === 'prod';
+
 /**
  * The fixed ids of a build: the mode's own values (stand-ins in dev, none elsewhere) with
  * the JSON settings laid over them. Malformed settings fail the start rather than let
@@ -265,7 +202,7 @@ const makerNames: readonly [string, keyof FixedServerIdSettings][] = [
  */
 export function makeFixedServerIds(mode: Mode, json: string | undefined): FixedServerIds {
   const settings: FixedServerIdSettings = {
-    ...(mode === 'dev' ? devFixedServerIds : unsetIds()),
+    ...(mode === 'dev' && !releaseBuild ? devFixedServerIds : unsetIds()),
     ...readOverrides(json),
   };
   const vaccines = makerNames
@@ -284,71 +221,3 @@ export const fixedServerIds: FixedServerIds = makeFixedServerIds(
   readBuildSettings().mode,
   process.env.EXPO_PUBLIC_FIXED_SERVER_IDS,
 );
-
-export const {
-  originalPracticeId,
-  quarloPracticeId,
-  hollinPracticeId,
-  halvernPracticeId,
-  velmorBotId,
-  primaryCareSpecialtyId,
-  virtualPrimaryCareSpecialtyId,
-  urgentCareSpecialtyId,
-  pediatricsSpecialtyId,
-  virtualUrgentCareSpecialtyId,
-  diabetesSpecialtyId,
-  mentalHealthSpecialtyId,
-  virtualMentalHealthSpecialtyId,
-  virtualMentalHealthSpecialtyIds,
-  virtualTherapySpecialtyId,
-  metabolicHealthAssessmentSpecialtyId,
-  brenmoWeightManagementSpecialtyId,
-  CovidVaccinationSpecialtyId,
-  coronavirusTestingSpecialtyId,
-  covid19TravelTestingSpecialtyId,
-  workplaceHealthSpecialtyId,
-  apptDoubleBookingSpecialtyIds,
-  coronavirusVaccineApptReasonIds,
-  quennetApptReasonIds,
-  automatedApptReasonIds,
-  mentalHealthApptReasonIds,
-  mentalHealthInitialConsultationApptReasonId,
-  mentalHealthTherapistIntakeApptReasonId,
-  metabolicHealthAssessmentConsultApptReasonId,
-  virtualDiabetesCareFirstVisitApptReasonId,
-  establishCareApptReasonId,
-  apptReasonIdsOnlyForEnrolledDiabetesPatients,
-  apptReasonIdsNotForPausedPatients,
-  apptReasonEntityCodesToHide,
-  wellnessVisitEntityId,
-  ombrelVisitEntityId,
-  vaccTestingVisitEntityId,
-  metabolicHealthTestEntitiyId,
-  phq9AndGad7EntityId,
-  phq8AndGad7EntityId,
-  mentalHealthEntityId,
-  legacyMdmEntityId,
-  mdmV2EntityId,
-  tallistoEntityIds,
-  tallistoV3EntityId,
-  metabolicHealthEligibiltyAttributeId,
-  mentalHealthProgramId,
-  diabetesCareProgramId,
-  metabolicHealthAssessmentProgramId,
-  orsalisProgramId,
-  orsalisAssessmentProgramId,
-  virtualDiabetesProviderIds,
-  PFIZER_DRUG_STRENGTH_ID,
-  PFIZER_FOR_5Y_11Y_DRUG_STRENGTH_ID,
-  PFIZER_FOR_6M_5Y_DRUG_STRENGTH_ID,
-  PFIZER_COVID_BIVAL_DRUG_STRENGTH_ID,
-  PFIZER_COVID_BIVAL_12Y_UP_DRUG_STRENGTH_ID,
-  PFIZER_COVID_BIVAL_FOR_5Y_11Y_DRUG_STRENGTH_ID,
-  MODERNA_DRUG_STRENGTH_ID,
-  MODERNA_FOR_6M_5Y_DRUG_STRENGTH_ID,
-  MODERNA_COVID_BIVAL_DRUG_STRENGTH_ID,
-  MODERNA_COVID_BIVAL_18Y_UP_DRUG_STRENGTH_ID,
-  JJ_DRUG_STRENGTH_ID,
-  covidVaccineDrugStrengthIds,
-  covidVaccineDrugStrengthIdToName,
-} = fixedServerIds;

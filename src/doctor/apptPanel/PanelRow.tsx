@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -36,6 +37,7 @@ export const PanelRow = memo(function PanelRow({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled), checked: Boolean(completed) }}
+        {...ariaOfState({ disabled: Boolean(disabled) })}
         disabled={disabled || !onPress}
         onPress={onPress}
       >
@@ -85,6 +87,7 @@ export const SectionHeader = memo(function SectionHeader({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      {...ariaOfState({ expanded: open })}
     >
       <Text style={styles.headerText}>{text}</Text>
       {total !== undefined ? (

@@ -1,4 +1,4 @@
-import { virtualMentalHealthSpecialtyIds } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { getSignedOffBy, isSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
@@ -59,7 +59,9 @@ export function canDoctorBeSupervisorForAppt(
 ): boolean {
   if (!doctor?.isSupervisor) return false;
   if (doctor.credential === 'LCSW') {
-    return Boolean(appt.specialtyId && virtualMentalHealthSpecialtyIds.includes(appt.specialtyId));
+    return Boolean(
+      appt.specialtyId && fixedServerIds.virtualMentalHealthSpecialtyIds.includes(appt.specialtyId),
+    );
   }
   return true;
 }

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { dayjs, formatTime } from '@/core/dates/dates';
@@ -8,6 +8,7 @@ import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { Annotation } from './Annotation';
 import {
@@ -82,7 +83,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
         >
           <Text style={styles.dateText}>{formatTime(pickedDate, 'ddd, MMM D, YYYY', page.zone)}</Text>
         </Pressable>
-        {page.loading ? <ActivityIndicator testID={bloodGlucoseDetailLoadingTestID} /> : null}
+        {page.loading ? <Spinner testID={bloodGlucoseDetailLoadingTestID} /> : null}
         <View style={styles.spacer} />
         <BloodGlucoseDetailHeader
           handleClickPrevious={page.handleClickPrevious}

@@ -58,6 +58,7 @@ export interface BookApptConfirmationProps {
   onRescheduleAppt?: (body: AddApptRequest) => Promise<unknown>;
   onRescheduleFinished?: () => void;
   patient: Patient;
+  caseId?: string;
   slot?: SlotRecord | null;
   dispatch: AppDispatch;
   specialtyId?: string;
@@ -88,6 +89,7 @@ export function BookApptConfirmation(props: BookApptConfirmationProps): ReactEle
     setDisabled(true);
     const body = makeBookingBody({
       patientId: props.patient.id,
+      caseId: props.caseId,
       specialtyId: props.specialtyId,
       apptReasonId: props.apptReasonId,
       isWalkIn,

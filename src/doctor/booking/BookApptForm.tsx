@@ -70,6 +70,12 @@ export interface BookApptFormProps {
   analyticsFlowId?: string;
   onRescheduleAppt?: (body: AddApptRequest) => Promise<unknown>;
   onRescheduleFinished?: () => void;
+  /** Books in this practice of the signed-in provider's rather than the current one. */
+  practiceId?: string;
+  /** The case the booked visit belongs to. */
+  caseId?: string;
+  /** One column whatever the window's width: the form fills a narrow modal. */
+  stacked?: boolean;
 }
 
 const NO_IDS: readonly string[] = [];
@@ -79,7 +85,11 @@ const MOBILE_WIDTH = 768;
 export function BookApptForm(props: BookApptFormProps): ReactElement {
   const { navigation, loggedInDoctorId, analyticsFlowId } = props;
   const dispatch = useAppDispatch();
-  const practice = useAppSelector(loggedInPracticeSelector);
+  const practice = useAppSelector(
+    (state) =>
+      (props.practiceId ? state.practices.practices[props.practiceId] : undefined) ??
+      loggedInPracticeSelector(state),
+  );
   const doctors = useAppSelector(doctorsSelector);
   const specialties = useAppSelector((state) => state.specialties);
   const isDemoMode = useAppSelector(isDemoModeSelector);
@@ -91,7 +101,7 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
   const loading = useAppSelector(slotSearchLoadingSelector);
   const duration = useAppSelector(reasonDurationSelector);
   const { width } = useWindowDimensions();
-  const isMobileView = width < MOBILE_WIDTH;
+  const isMobileView = props.stacked === true || width < MOBILE_WIDTH;
 
   const [patient, setPatient] = useState<Patient | null>(props._selectedPatient ?? props._patient ?? null);
   const [visitType, setVisitType] = useState<VisitType>(
@@ -188,6 +198,12 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, specialtyId, reason, patient, location, visitType, selectedDay, timezone]);
 
+  // The taken time is gone from the answers to come: nothing stays chosen to book again.
+  const onSlotTaken = useCallback(() => {
+    setSelectedSlot(null);
+    retry();
+  }, [retry]);
+
   const onFilterPress = useCallback((filter: ApptFilter | null) => {
     setOpenFilter((open) => (filter === null || open === filter ? null : filter));
   }, []);
@@ -270,11 +286,12 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
           <BookApptConfirmation
             isDemoMode={isDemoMode}
             onClose={() => navigation.pop2()}
-            onSlotTaken={retry}
+            onSlotTaken={onSlotTaken}
             onBookAppt={props.onBookAppt}
             onRescheduleAppt={props.onRescheduleAppt}
             onRescheduleFinished={props.onRescheduleFinished}
             patient={patient}
+            caseId={props.caseId}
             slot={selectedSlot}
             dispatch={dispatch}
             specialtyId={specialtyId ?? undefined}

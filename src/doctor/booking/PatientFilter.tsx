@@ -15,7 +15,6 @@ import {
   bookingPatientSearchSelector,
   bookingSearchPatientSelector,
 } from '@/store/staffBooking/staffBookingSelectors';
-import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors, legacyColors } from '@/ui/colors';
 import { useAnimatedHover } from '@/ui/dropdown/useAnimatedHover';
 import { SearchField } from '@/ui/dropdown/FilterListContent';
@@ -111,7 +110,8 @@ export const PatientFilterItem = memo(function PatientFilterItem({
       accessibilityRole="button"
       accessibilityLabel={getPatientName(patient)}
       accessibilityState={state}
-      {...ariaOfState(state)}
+      // A button is pressed, not selected, for the browser's readers.
+      aria-pressed={isSelected}
       onPress={() => onPress(patient)}
       style={[styles.row, isSelected ? styles.selected : isHovered ? styles.hovered : null]}
     >
@@ -227,6 +227,8 @@ function PatientFilterView({
   );
   const openAddPatient = useCallback(
     (names: { firstName: string; lastName: string }) => {
+      // An open list would take the new page's first press as a press outside it.
+      onPress();
       navigation?.pushVertically({
         component: AddPatient,
         passProps: {
@@ -235,14 +237,14 @@ function PatientFilterView({
           navigation,
           onSubmit: (patient: Patient) => {
             navigation.pop2();
-            choose(getPatientForDemoMode(patient, isDemoMode));
+            onPatientChange(getPatientForDemoMode(patient, isDemoMode));
           },
         },
         passNavProps: { hide: true },
         enterVertically: true,
       });
     },
-    [navigation, choose, isDemoMode],
+    [navigation, onPress, onPatientChange, isDemoMode],
   );
 
   const shownLabel = selectedPatient

@@ -1,7 +1,6 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors, scheduleFilterColors } from '@/ui/colors';
 import { useAnimatedHover } from '@/ui/dropdown/useAnimatedHover';
 import { fontWeightBold, fontWeightMedium } from '@/ui/fonts/fontWeights';
@@ -45,7 +44,8 @@ function SlotButtonView({
       accessibilityRole="button"
       accessibilityLabel={`${label} ${details}`.trim()}
       accessibilityState={state}
-      {...ariaOfState(state)}
+      // A button is pressed, not selected, for the browser's readers.
+      aria-pressed={isSelected}
       onPress={() => onPress(slotId)}
       style={[
         styles.button,

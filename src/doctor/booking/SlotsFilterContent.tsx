@@ -28,7 +28,7 @@ function SlotFilterListItemView({ item, selectedItem, onPress }: SlotFilterListI
       accessibilityRole="button"
       accessibilityLabel={item}
       accessibilityState={state}
-      {...ariaOfState(state)}
+      aria-pressed={selected}
       onPress={() => onPress(item)}
       style={[styles.item, selected ? styles.selected : isHovered ? styles.hovered : null]}
     >

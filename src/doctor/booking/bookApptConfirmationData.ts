@@ -11,6 +11,8 @@ export const virtualAddress = (): string => i18n.t('Virtual');
 
 export interface BookingBodyInput {
   patientId: string;
+  /** The case the visit belongs to; without it the back end opens one. */
+  caseId?: string;
   specialtyId?: string;
   apptReasonId?: string;
   isWalkIn: boolean;
@@ -49,6 +51,7 @@ export function getBookApptConfirmationApptConditionalData(
 export function makeBookingBody(input: BookingBodyInput, now: number = Date.now()): AddApptRequest {
   return {
     patientId: input.patientId,
+    ...(input.caseId ? { caseId: input.caseId } : {}),
     specialtyId: input.specialtyId,
     apptReasonId: input.apptReasonId,
     titl: makeApptTitle({ virtual: input.isVirtualVisit, instant: false, apptReasonId: input.apptReasonId }),

@@ -1,9 +1,5 @@
 // The lists and fuzzy indexes of the booking bar's specialty, provider and state filters.
-import {
-  brenmoWeightManagementSpecialtyId,
-  urgentCareSpecialtyId,
-  virtualMentalHealthSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import { specialtyIds, specialtyNames } from '@/components/specialtiesFilter/specialtyConstants';
 import { createFuzzyIndex, type FuzzyIndex } from '@/platform/fuzzySearch';
@@ -48,8 +44,11 @@ export function specialtyVisibilitySettings(
   behavioralHealthEnabled: boolean,
 ): SpecialtyVisibility[] {
   return [
-    { specialtyId: brenmoWeightManagementSpecialtyId, isSpecialtyVisible: brenmoEnabled },
-    { specialtyId: virtualMentalHealthSpecialtyId, isSpecialtyVisible: behavioralHealthEnabled },
+    { specialtyId: fixedServerIds.brenmoWeightManagementSpecialtyId, isSpecialtyVisible: brenmoEnabled },
+    {
+      specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
+      isSpecialtyVisible: behavioralHealthEnabled,
+    },
   ];
 }
 
@@ -93,7 +92,8 @@ export function getAutomaticSpecialty(
   items: readonly FilterItem<string>[],
 ): { specialtyId: string | null } | undefined {
   if (selectedSpecialty) return undefined;
-  if (items.some((item) => item.id === urgentCareSpecialtyId)) return { specialtyId: urgentCareSpecialtyId };
+  if (items.some((item) => item.id === fixedServerIds.urgentCareSpecialtyId))
+    return { specialtyId: fixedServerIds.urgentCareSpecialtyId };
   if (items.length === 1) return { specialtyId: items[0].id };
   return { specialtyId: null };
 }

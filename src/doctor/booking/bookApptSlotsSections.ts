@@ -1,6 +1,6 @@
 // Narrows the form's day sections to what the slot list shows.
 import { type Dayjs, formatTime, inTimeZone } from '@/core/dates/dates';
-import { urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { isDoctorLicensed } from '@/store/doctors/doctorSelectors';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { DaySection, SlotRecord } from '@/store/staffBooking/staffBookingTypes';
@@ -16,7 +16,7 @@ export function getBookApptSlotsSections(
   urgentCareSections: readonly DaySection[],
   doctors: DoctorsById,
 ): DaySection[] {
-  if (specialtyId === urgentCareSpecialtyId) return [...urgentCareSections];
+  if (specialtyId === fixedServerIds.urgentCareSpecialtyId) return [...urgentCareSections];
   if (!isVirtualVisit) return [...sections];
   return sections
     .map((section) => ({
@@ -40,7 +40,7 @@ export function getBookApptSlotsUrgentCateSlots(
     section.data.flatMap((entry) => entry.doctorSlots),
   ),
 ): DaySection[] {
-  if (specialtyId !== urgentCareSpecialtyId) return [];
+  if (specialtyId !== fixedServerIds.urgentCareSpecialtyId) return [];
   return sections
     .filter((section) => section.data.length > 0)
     .map((section) => {

@@ -1,8 +1,4 @@
-import {
-  ombrelVisitEntityId,
-  vaccTestingVisitEntityId,
-  wellnessVisitEntityId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 export interface ApptTitleInput {
   virtual?: boolean;
@@ -21,9 +17,12 @@ export function makeApptTitle({
   houseCallPatientAddressId,
   apptReasonId,
 }: ApptTitleInput): string {
-  if (apptReasonId === wellnessVisitEntityId || apptReasonId === ombrelVisitEntityId)
+  if (
+    apptReasonId === fixedServerIds.wellnessVisitEntityId ||
+    apptReasonId === fixedServerIds.ombrelVisitEntityId
+  )
     return 'Wellness checkup';
-  if (apptReasonId === vaccTestingVisitEntityId) return 'Vaccinations and testing';
+  if (apptReasonId === fixedServerIds.vaccTestingVisitEntityId) return 'Vaccinations and testing';
   if (instant) return 'Instant care';
   if (virtual) return 'Video appointment';
   if (houseCallPatientAddressId) return 'House call';

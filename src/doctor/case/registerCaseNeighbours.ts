@@ -1,5 +1,5 @@
-// What the provider app lends the shared screens: its patient page, the task editor, the patient strip and the
-// snapshot of the clinical forms and the appointment page's panel. Each loads with the first screen that shows it.
+// What the provider app lends the shared screens: its patient page, the task editor, the patient strip, the
+// snapshot of the clinical forms, the appointment page's panel and the addendum visit's booking form. Each loads with the first screen that shows it.
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
@@ -10,6 +10,7 @@ import { registerThreadNeighbours } from '@/components/case/messages/threadNeigh
 import { registerTaskContextScreens } from '@/doctor/tasks/taskContextScreens';
 import {
   type ApptAudioRecorderSlotProps,
+  type AutoApptCreationSlotProps,
   registerChartingNeighbours,
 } from '@/components/case/record/chartingNeighbours';
 import {
@@ -39,6 +40,11 @@ export function registerProviderCaseNeighbours(): void {
     ApptAudioRecorder: lazyScreen('ApptAudioRecorder', () =>
       chunk().then((m) => m.ApptAudioRecorder as unknown as ComponentType),
     ) as unknown as ComponentType<ApptAudioRecorderSlotProps>,
+    AutoApptCreationForm: lazyScreen('AutoApptCreationForm', () =>
+      import('@/doctor/booking/AutoApptCreationForm').then(
+        (m) => m.AutoApptCreationForm as unknown as ComponentType,
+      ),
+    ) as unknown as ComponentType<AutoApptCreationSlotProps>,
   });
   registerApptPanelScreen(
     lazyScreen('ApptPanel', () => import('@/doctor/case/providerCaseScreensChunk').then((m) => m.ApptPanel)),

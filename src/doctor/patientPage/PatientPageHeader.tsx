@@ -39,6 +39,7 @@ import {
 import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { initiateVideochat } from '@/store/uiWithPhi/uiWithPhiActions';
 import { AlertView } from '@/services/alerts/alertQueue';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -130,6 +131,7 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled: Boolean(disabled) }}
+      {...ariaOfState({ disabled: Boolean(disabled) })}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -1,8 +1,4 @@
-import {
-  pediatricsSpecialtyId,
-  primaryCareSpecialtyId,
-  urgentCareSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
@@ -39,9 +35,9 @@ export function hieConsentResponse(
 
 /** The fixed specialties the booking form always offers. */
 export const specialtyIds = {
-  urgentCare: urgentCareSpecialtyId,
-  primaryCare: primaryCareSpecialtyId,
-  pediatrics: pediatricsSpecialtyId,
+  urgentCare: fixedServerIds.urgentCareSpecialtyId,
+  primaryCare: fixedServerIds.primaryCareSpecialtyId,
+  pediatrics: fixedServerIds.pediatricsSpecialtyId,
 } as const;
 
 /**

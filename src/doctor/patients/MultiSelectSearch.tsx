@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { fetchResults } from '@/store/autocomplete/autocompleteActions';
@@ -7,6 +7,7 @@ import { getGetter, getResultsKey } from '@/store/autocomplete/answerTypeFunctio
 import type { AnswerType } from '@/store/autocomplete/autocompleteTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export const MULTI_SELECT_SEARCH_DELAY_MS = 300;
 
@@ -136,7 +137,7 @@ export function MultiSelectSearch({
         ) : null}
       </View>
       {loading ? (
-        <ActivityIndicator size={30} testID="multiSelectSearchLoading" />
+        <Spinner size={30} testID="multiSelectSearchLoading" />
       ) : !results.length && shownText === '' ? null : results.length ? (
         <FlatList
           style={styles.results}

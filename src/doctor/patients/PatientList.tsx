@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
@@ -25,6 +17,7 @@ import { Button } from '@/ui/button';
 import { KeyboardSpacer, SearchBar, WideButton } from '@/ui/components';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NewModal } from '@/ui/modal';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { FilterAndSortTab } from './FilterAndSortTab';
 import { MessageSearchedPatientsPopup } from './MessageSearchedPatientsPopup';
@@ -214,7 +207,7 @@ export function PatientList({
       />
       {isWeb && state.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size={30} testID="patientListLoading" />
+          <Spinner size={30} testID="patientListLoading" />
         </View>
       ) : null}
       <FlatList

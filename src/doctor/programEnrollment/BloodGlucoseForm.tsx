@@ -4,13 +4,7 @@ import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
-import {
-  diabetesSpecialtyId,
-  metabolicHealthAssessmentConsultApptReasonId,
-  metabolicHealthAssessmentSpecialtyId,
-  virtualDiabetesCareFirstVisitApptReasonId,
-  virtualDiabetesProviderIds,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { specialtyIds } from '@/doctor/patientPage/patientHeaderModels';
@@ -26,6 +20,7 @@ import { enrollPatientToProgram, unenrollPatientFromProgram } from '@/store/prog
 import type { ProgramEntry } from '@/store/programs/programEntries';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
 
@@ -49,7 +44,11 @@ export type EndoEntry = {
 export function getVirtualDiabetesProviders(
   doctors: Readonly<Record<string, Doctor | undefined>>,
 ): EndoEntry[] {
-  return virtualDiabetesProviderIds.map((id) => ({ id, value: id, label: getDoctorName(doctors[id]) || id }));
+  return fixedServerIds.virtualDiabetesProviderIds.map((id) => ({
+    id,
+    value: id,
+    label: getDoctorName(doctors[id]) || id,
+  }));
 }
 
 export function getVirtualDiabetesProvidersWithAutomaticOption(
@@ -116,7 +115,7 @@ export function BloodGlucoseForm({
   useEffect(() => {
     if (!shouldShowEndoDropdown) return undefined;
     let live = true;
-    dispatch(fetchDoctors(virtualDiabetesProviderIds)).catch(() => undefined);
+    dispatch(fetchDoctors(fixedServerIds.virtualDiabetesProviderIds)).catch(() => undefined);
     fetchPatientCareTeam(patient.id).then(
       (members) => {
         const entry = members.find((member) => member.role === ProviderPanelRole.VirtualDiabetesProvider);
@@ -254,6 +253,7 @@ export function BloodGlucoseForm({
         accessibilityLabel={DIABETES_FORM_BUTTON_A11Y_LABEL}
         accessibilityRole={DIABETES_FORM_BUTTON_A11Y_ROLE}
         accessibilityState={{ disabled: busy, busy }}
+        {...ariaOfState({ disabled: busy, busy })}
         disabled={busy}
         onPress={onSave}
         style={[sharedStyles.saveButton, busy ? sharedStyles.saveButtonDisabled : null]}
@@ -346,8 +346,8 @@ export function InstructionsDiabetes(props: InstructionsProps): ReactElement {
       <InstructionBullets
         texts={t}
         onBook={() =>
-          openBooking(props, diabetesSpecialtyId, {
-            value: virtualDiabetesCareFirstVisitApptReasonId,
+          openBooking(props, fixedServerIds.diabetesSpecialtyId, {
+            value: fixedServerIds.virtualDiabetesCareFirstVisitApptReasonId,
             text: texts.APPOINTMENT_REASON_FIRST_VISIT,
           })
         }
@@ -364,8 +364,8 @@ export function InstructionsMHA(props: InstructionsProps): ReactElement {
       <InstructionBullets
         texts={t}
         onBook={() =>
-          openBooking(props, metabolicHealthAssessmentSpecialtyId, {
-            value: metabolicHealthAssessmentConsultApptReasonId,
+          openBooking(props, fixedServerIds.metabolicHealthAssessmentSpecialtyId, {
+            value: fixedServerIds.metabolicHealthAssessmentConsultApptReasonId,
             text: texts.METABOLIC_HEALTH_ONBOARDING,
           })
         }

@@ -9,6 +9,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { InformationCircleSvg } from '@/images/svgMembers';
 import { PROGRAM_NAMES } from '@/store/programs/programConstants';
 import type { ProgramEntry } from '@/store/programs/programEntries';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { NewModal } from '@/ui/modal/NewModal';
@@ -187,6 +188,7 @@ export function ConfirmationDialogue({
         testID="dischargeButton"
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
+        {...ariaOfState({ disabled: busy, busy })}
         disabled={busy}
         onPress={() => void discharge()}
         style={[styles.danger, tall ? styles.dangerTall : null]}

@@ -4,11 +4,7 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
-import {
-  mentalHealthInitialConsultationApptReasonId,
-  originalPracticeId,
-  virtualMentalHealthSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
@@ -28,6 +24,7 @@ import type { ProgramEntry } from '@/store/programs/programEntries';
 import { fetchDoctorsBySpecialtyId } from '@/store/programs/programProvidersApi';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
@@ -132,7 +129,7 @@ export function MentalHealthProviderDropdown({
   const doctors = held?.role === role ? held.doctors : undefined;
   useEffect(() => {
     let live = true;
-    fetchDoctorsBySpecialtyId(virtualMentalHealthSpecialtyId, role).then(
+    fetchDoctorsBySpecialtyId(fixedServerIds.virtualMentalHealthSpecialtyId, role).then(
       (found) => {
         if (live) setHeld({ role, doctors: found });
       },
@@ -395,6 +392,7 @@ export function MentalHealthProgramForm({
         testID="SAVE_CHANGES_BUTTON_TEST_ID"
         accessibilityRole="button"
         accessibilityState={{ disabled, busy: pending }}
+        {...ariaOfState({ disabled, busy: pending })}
         disabled={disabled}
         onPress={onSave}
         style={[sharedStyles.saveButton, disabled ? sharedStyles.saveButtonDisabled : null]}
@@ -419,12 +417,14 @@ export function Instructions(props: {
 }): ReactElement {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(fetchApptReasons(originalPracticeId)).catch(() => undefined);
+    dispatch(fetchApptReasons(fixedServerIds.originalPracticeId)).catch(() => undefined);
   }, [dispatch]);
-  const reasons = useAppSelector((state) => getApptReasonEntitiesByPracticeId(state, originalPracticeId));
+  const reasons = useAppSelector((state) =>
+    getApptReasonEntitiesByPracticeId(state, fixedServerIds.originalPracticeId),
+  );
   const reasonName =
-    reasons.find((reason) => reason.id === mentalHealthInitialConsultationApptReasonId)?.name ??
-    texts.MENTAL_HEALTH_INITIAL_CONSULTATION;
+    reasons.find((reason) => reason.id === fixedServerIds.mentalHealthInitialConsultationApptReasonId)
+      ?.name ?? texts.MENTAL_HEALTH_INITIAL_CONSULTATION;
   return (
     <View>
       <InfoMessage
@@ -448,8 +448,8 @@ export function Instructions(props: {
           accessibilityRole="link"
           style={styles.link}
           onPress={() =>
-            openProgramBooking(props, virtualMentalHealthSpecialtyId, {
-              value: mentalHealthInitialConsultationApptReasonId,
+            openProgramBooking(props, fixedServerIds.virtualMentalHealthSpecialtyId, {
+              value: fixedServerIds.mentalHealthInitialConsultationApptReasonId,
               text: reasonName,
             })
           }

@@ -281,6 +281,7 @@ export function OrsalisForm({
         testID={`${program.programId}-save`}
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
+        {...ariaOfState({ disabled: busy, busy })}
         disabled={busy}
         onPress={onSave}
         style={[sharedStyles.saveButton, busy ? sharedStyles.saveButtonDisabled : null]}

@@ -1,7 +1,7 @@
 // The page the programme banner's edit control opens: the programme's phases from its
 // definition, the patient's current one marked, and a save of the chosen one.
 import { type ReactElement, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -16,6 +16,7 @@ import { usePendingPress } from '@/ui/button/usePendingPress';
 import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components/ScrollView';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export const PHASE_CHANGE_FAILED_TEXT = 'The phase could not be changed.';
 
@@ -51,7 +52,7 @@ export function PhaseChangePage({ navigation, program, patientId }: PhaseChangeP
   if (!definition) {
     return (
       <View style={styles.loading} testID="phaseChangeLoading">
-        <ActivityIndicator color={colors.darkBlue} />
+        <Spinner color={colors.darkBlue} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
@@ -40,6 +40,7 @@ import {
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { dropdownStyles } from '@/ui/styles/dropdownStyles';
 
 import {
@@ -652,14 +653,7 @@ export function Schedule({
             <Text style={styles.bannerText}>{banner}</Text>
           </View>
         ) : null}
-        {loading ? (
-          <ActivityIndicator
-            size={32}
-            accessibilityRole="progressbar"
-            accessibilityLabel={i18n.t('Loading')}
-            testID="scheduleLoading"
-          />
-        ) : null}
+        {loading ? <Spinner size={32} accessibilityRole="progressbar" testID="scheduleLoading" /> : null}
         <View style={styles.views}>
           {isWide || !isColumnsViewEnabled ? (
             <WideScheduleView {...viewProps} />

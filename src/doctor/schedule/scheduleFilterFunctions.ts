@@ -41,13 +41,17 @@ export function getLocationFilterItems(
 
 const LOCATION_KEYS = ['name', 'address.firstLine', 'address.city', 'address.zip'];
 
-/** The location search: word by word, threshold 0.2, patterns of at most 16 characters. */
+/**
+ * The location search: word by word, threshold 0.2, patterns of at most 16 characters. A location
+ * any typed word finds is listed, those more words find first.
+ */
 export function getLocationFilterFuse<T>(records: readonly T[], underValue: boolean): FuzzyIndex<T> {
   return createFuzzyIndex(records, {
     keys: underValue ? LOCATION_KEYS.map((key) => `value.${key}`) : LOCATION_KEYS,
     threshold: 0.2,
     maxPatternLength: 16,
     tokenize: true,
+    wordMatch: 'any',
   });
 }
 

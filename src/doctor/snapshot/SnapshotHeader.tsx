@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ResponsiblePartyIndicator } from '@/components/case/ResponsiblePartyIndicator';
 import type { Patient } from '@/store/patients/patientTypes';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -40,6 +41,7 @@ export const SnapshotHeader = memo(function SnapshotHeader({
       accessibilityRole="button"
       accessibilityLabel={patientName}
       accessibilityState={{ expanded: isContentOpen }}
+      {...ariaOfState({ expanded: isContentOpen })}
       onPress={onPress}
       style={styles.header}
     >

@@ -3,6 +3,7 @@ import { memo, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 
 export const snapshotItemContainerTestID = 'snapshotItemContainerTestID';
@@ -30,6 +31,7 @@ export const SnapshotItem = memo(function SnapshotItem({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        {...ariaOfState({ expanded })}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >

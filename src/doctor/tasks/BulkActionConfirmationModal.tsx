@@ -1,12 +1,13 @@
 // The box through which every bulk action runs: one run per press, the action's failures shown
 // in the box, and no screen closed by it once the box was closed from outside.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';
 import { colors } from '@/ui/colors';
 import { NewModal } from '@/ui/modal';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 /** What a bulk action answers: the tasks it could not change. */
 export interface BulkActionOutcome {
@@ -96,7 +97,7 @@ export function BulkActionConfirmationModal(props: BulkActionConfirmationModalPr
         style={styles.submit}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <Spinner size="small" color={colors.white} />
         ) : (
           <Text style={styles.submitText}>{props.submitButtonText}</Text>
         )}

@@ -1,8 +1,4 @@
-import {
-  pediatricsSpecialtyId,
-  primaryCareSpecialtyId,
-  urgentCareSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import {
   fakeHouseCallLocationId,
   type KpLocation,
@@ -16,7 +12,7 @@ const INACTIVE_SUFFIX = ' - Inactive';
 /** The deployment's pediatrics id, and any held specialty named so under another id. */
 function pediatricsIds(specialtiesById: Readonly<Record<string, Specialty>>): string[] {
   return [
-    pediatricsSpecialtyId,
+    fixedServerIds.pediatricsSpecialtyId,
     ...Object.values(specialtiesById)
       .filter((specialty) => /^pediatrics$/i.test(specialty.name ?? ''))
       .map((specialty) => specialty.id),
@@ -35,8 +31,8 @@ export function getScheduleAvailableSpecialtyIds(
   const ids = [
     ...new Set([
       ...practice.specialtyIds,
-      urgentCareSpecialtyId,
-      primaryCareSpecialtyId,
+      fixedServerIds.urgentCareSpecialtyId,
+      fixedServerIds.primaryCareSpecialtyId,
       ...pediatricsIds(specialtiesById),
     ]),
   ].filter((id): id is string => typeof id === 'string' && specialtiesById[id] !== undefined);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
 import { type ImageData, launchImageLibrary, resizeImage, UploadImagePage } from '@/widgets/imageFields';
@@ -61,6 +62,7 @@ export function MediaImageInput({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled) }}
+        {...ariaOfState({ disabled: Boolean(disabled) })}
         disabled={disabled}
         style={[mediaFieldStyles.add, disabled ? mediaFieldStyles.disabled : null]}
         onPress={() => void choose()}

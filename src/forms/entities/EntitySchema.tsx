@@ -1,9 +1,10 @@
 import { memo, type ReactElement, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
 import type { AppDispatch } from '@/store/store';
 import { Icon } from '@/ui/icons/vector/VectorIcon';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import type { ExpressionAppt, ExpressionPatient } from '../expressions/evaluate';
 import { getAttrs } from '../expressions/visibility';
@@ -131,7 +132,7 @@ export const EntitySchema = memo(function EntitySchema(props: EntitySchemaProps)
         ) : null}
       </View>
       {pending ? (
-        <ActivityIndicator color="#AAAAAA" size={21} testID="entitySchemaSpinner" />
+        <Spinner color="#AAAAAA" size={21} testID="entitySchemaSpinner" />
       ) : (
         <Icon name="ion|ios-arrow-forward" size={18} />
       )}

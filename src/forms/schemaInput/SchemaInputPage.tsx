@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { legacyMdmEntityId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route } from '@/core/navigation/Route';
@@ -85,7 +85,7 @@ class SchemaInputPageView extends KpReactNativeComponent<SchemaInputPageProps & 
 
   private async runSave(bundle: SchemaBundle): Promise<void> {
     const { entityId, apptId, dispatch, caseId, protectedCases } = this.props;
-    if (entityId === legacyMdmEntityId && apptId) {
+    if (entityId === fixedServerIds.legacyMdmEntityId && apptId) {
       dispatch(setIsBillablesProcessing({ apptId, shouldHaveBillables: expectsBillables(bundle) }));
     }
     await this.props.onSave(filterComputedValues(bundle));

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { diabetesSpecialtyId, originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { getDefaultTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -54,7 +54,7 @@ function useTileRecords(
   patientId: string | undefined,
   specialtyId: string | undefined,
 ): TileRecords {
-  const id = practiceId ?? originalPracticeId;
+  const id = practiceId ?? fixedServerIds.originalPracticeId;
   const practice = useAppSelector((state: RootState) => state.practices.practices[id]);
   const patientZone = useAppSelector((state: RootState) =>
     patientId ? (state.patients.patients[patientId] as Patient | undefined)?.timezone : undefined,
@@ -245,7 +245,7 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
     : NO_SLOT;
   const onPress = (): void => {
     const specialtyIds = specialty ? [specialty.id] : (practice?.specialtyIds ?? []);
-    if (specialtyIds.length === 1 && specialtyIds[0] === diabetesSpecialtyId)
+    if (specialtyIds.length === 1 && specialtyIds[0] === fixedServerIds.diabetesSpecialtyId)
       trackVirtualDiabetesCareSelected(patientId);
     const flowId = uuid.randomUUID();
     navigation.push2(

@@ -1,7 +1,7 @@
 // Offered when a video booking picks a reason that needs a clinic: the practice's clinics
 // nearby, each of which restarts the booking as a clinic visit there.
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -10,6 +10,7 @@ import type { Practice } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { VelmorIcon } from '@/ui/icons/velmor';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import type { MapLocationWithDistance } from './mapLocations';
 import { loadNearbyClinics } from './nearbyClinics';
@@ -66,7 +67,7 @@ export function ClinicVisitSuggestion({
         </Text>
         <Text style={styles.line}>{i18n.t('Book a visit at one of our clinics instead.')}</Text>
         {clinics === null ? (
-          <ActivityIndicator style={styles.loading} color={colors.darkBlue} />
+          <Spinner style={styles.loading} color={colors.darkBlue} />
         ) : clinics.length ? (
           <OtherLocationsSection
             mapLocations={clinics}

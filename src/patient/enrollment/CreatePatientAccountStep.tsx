@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows';
@@ -76,7 +76,7 @@ export function CreatePatientAccountStep({
     navigation.push2({
       component: UserOnboardingFlow,
       passProps: {
-        practiceId: originalPracticeId,
+        practiceId: fixedServerIds.originalPracticeId,
         orgId: invitationLink.organizationId,
         next: onAccountCreated,
       },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import type { FlowNext } from '@/widgets/flows';
 import { isSafeLinkId } from '@/core/url/safeId';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
@@ -126,6 +127,7 @@ export function PrivacyPoliciesStep({
                   style={styles.checkbox}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: accepted.has(policy) }}
+                  {...ariaOfState({ checked: accepted.has(policy) })}
                   onPress={() => toggle(policy)}
                   testID={`policy-${policy}`}
                 >

@@ -8,6 +8,7 @@ import { type KpTabNavigatorComponent, type KpTabOptions } from '@/core/navigati
 import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { HomeSvg } from '@/images';
 import { DiabetesProgramPage, MetabolicHealthProgramPage } from '@/patient/diabetes/homeNeighbours';
+import { DueBillsSection } from '@/patient/billing/DueBillsSection';
 import { MentalHealthPage } from '@/patient/mentalHealth/MentalHealthPage';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
 import { HomeScreen } from '@/patient/myHealth/homeNeighbours';
@@ -70,6 +71,7 @@ function homeCardsScreen(
       resetToLoggedInRouteStack1,
       onLogin,
       navigateToTab,
+      patientApp,
     } = screenProps;
     const practice = useAppSelector((state) =>
       linkedPracticeId ? state.practices.practices[linkedPracticeId] : undefined,
@@ -77,20 +79,23 @@ function homeCardsScreen(
     return (
       <HomeScreen
         homeCards={
-          <PatientHomeCards
-            patient={patient}
-            cardGroup={cardGroup ?? group}
-            navigation={navigation}
-            practiceId={linkedPracticeId}
-            practice={practice}
-            resetToCase={(caseId) => resetToCase?.(caseId)}
-            resetToLoggedInRoute={() => resetToLoggedInRouteStack1?.()}
-            onLogin={onLogin}
-            navigateToTab={navigateToTab}
-            startApptFlow={(modality: CareModality, apptReasonId?: string) =>
-              handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
-            }
-          />
+          <>
+            <PatientHomeCards
+              patient={patient}
+              cardGroup={cardGroup ?? group}
+              navigation={navigation}
+              practiceId={linkedPracticeId}
+              practice={practice}
+              resetToCase={(caseId) => resetToCase?.(caseId)}
+              resetToLoggedInRoute={() => resetToLoggedInRouteStack1?.()}
+              onLogin={onLogin}
+              navigateToTab={navigateToTab}
+              startApptFlow={(modality: CareModality, apptReasonId?: string) =>
+                handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
+              }
+            />
+            <DueBillsSection navigation={navigation} patient={patient} patientApp={patientApp} />
+          </>
         }
       />
     );

@@ -2,7 +2,7 @@ import { useContext, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { isIos, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
@@ -23,6 +23,7 @@ import { logMessageToSentry, logToBugsnag } from '@/services/errorReporting/sent
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { isThreadUnread } from '@/components/caseList/caseRowFunctions';
+import { CovidHomeTestLandingPage } from '@/components/product_order/CovidHomeTestLandingPage';
 import type { Case } from '@/store/cases/caseTypes';
 import { navigateToCasePageParams } from '@/store/cases/caseFunctions';
 import { getAndSaveFeatureFlag, saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -394,7 +395,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
         patient,
         orgId,
         apptId,
-        practiceId: this.props.linkedPracticeId ?? originalPracticeId,
+        practiceId: this.props.linkedPracticeId ?? fixedServerIds.originalPracticeId,
         onSubmit: () => this.props.patientApp.resetToLoggedInRouteStack1?.(),
       },
       passNavProps: { hide: true },
@@ -416,6 +417,15 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
         dispatch: this.props.dispatch,
       },
       passNavProps: { hide: true },
+    });
+  }
+
+  /** The home-test link's page; it signs the patient in itself when nobody is. */
+  openHomeTestLandingPage(): void {
+    // The signed-in patient, whether or not the record has loaded yet; never the link's.
+    NavigationService.pushVertically({
+      component: CovidHomeTestLandingPage,
+      passProps: { patientId: this.props.patientId, showLogin: this.props.patientApp.showLogin },
     });
   }
 
@@ -486,6 +496,8 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
           : undefined;
       case links.openHealthData:
         return later(() => this.navigateToTab('Health Data'));
+      case links.showHomeTestKitLandingPage:
+        return later(() => this.openHomeTestLandingPage());
       default:
         return undefined;
     }

@@ -9,7 +9,8 @@ export interface PatientAppScreenProps {
   patientId?: string;
   resetToCase?: (caseId: string) => Promise<void>;
   resetToLoggedInRouteStack1?: (patient?: Patient) => Promise<void>;
-  showLogin?: () => void;
+  /** The callback runs once the patient is signed in, with the patient's id. */
+  showLogin?: (callback?: (patientId?: string) => unknown) => void;
   onSignup?: () => Promise<void>;
   showPatientPracticeSelector?: (patient: Patient) => Promise<void>;
   onLogOut?: () => Promise<void>;

@@ -1,6 +1,6 @@
 // A location's page in the booking flow: where it is, its hours, next times and what it offers.
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
 import { isServer, isWeb } from '@/core/env/platformFlags';
@@ -26,6 +26,7 @@ import type { AppDispatch } from '@/store/types';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { Link } from '@/widgets/links/Link';
 import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumber';
 
@@ -329,7 +330,7 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
 
       <View style={styles.footer} testID="practiceLocationFooter">
         {nextApptSlots === undefined ? (
-          <ActivityIndicator style={styles.spinner} />
+          <Spinner style={styles.spinner} />
         ) : (
           <View style={styles.footerRow}>
             <View style={styles.flexText}>

@@ -1,12 +1,5 @@
 // Days and slot times shared by the slot picker, the slot list and the appointment screens.
-import {
-  covid19TravelTestingSpecialtyId,
-  coronavirusTestingSpecialtyId,
-  primaryCareSpecialtyId,
-  urgentCareSpecialtyId,
-  virtualPrimaryCareSpecialtyId,
-  workplaceHealthSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { dayjs, dayOf, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/core/dates/dates';
 
 export const millisPerMinute = 60_000;
@@ -19,12 +12,12 @@ export const millisPerWeek = 7 * millisPerDay;
  * travel-testing specialties.
  */
 export const namedSpecialtyIds = {
-  primaryCare: primaryCareSpecialtyId,
-  virtualPrimaryCare: virtualPrimaryCareSpecialtyId,
-  urgentCare: urgentCareSpecialtyId,
-  coronavirusMobileTesting: coronavirusTestingSpecialtyId,
-  coronavirusTravelClearance: covid19TravelTestingSpecialtyId,
-  workplaceHealth: workplaceHealthSpecialtyId,
+  primaryCare: fixedServerIds.primaryCareSpecialtyId,
+  virtualPrimaryCare: fixedServerIds.virtualPrimaryCareSpecialtyId,
+  urgentCare: fixedServerIds.urgentCareSpecialtyId,
+  coronavirusMobileTesting: fixedServerIds.coronavirusTestingSpecialtyId,
+  coronavirusTravelClearance: fixedServerIds.covid19TravelTestingSpecialtyId,
+  workplaceHealth: fixedServerIds.workplaceHealthSpecialtyId,
 } as const;
 
 function monthsAhead(): Record<string, number> {

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -40,6 +40,7 @@ import { WideButton } from '@/ui/components/WideButton';
 import { Button } from '@/ui/button';
 import { ReduxFormTextInput } from '@/ui/formFields/ReduxFormTextInput';
 import { NewModal } from '@/ui/modal/NewModal';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { DifferentUserButton } from './DifferentUserButton';
 import { OktaLoginButton } from './OktaLoginButton';
@@ -127,7 +128,7 @@ const TwoFactorModal = lazy(() => import('./TwoFactorModal').then((m) => ({ defa
 
 function TwoFactorModalLoading(props: TwoFactorModalProps): ReactElement {
   return (
-    <Suspense fallback={<ActivityIndicator accessibilityLabel={i18n.t('Loading')} />}>
+    <Suspense fallback={<Spinner />}>
       <TwoFactorModal {...props} />
     </Suspense>
   );

@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { virtualPrimaryCareSpecialtyId, primaryCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { RouteNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpHeroSection } from '@/patient/careDiscovery/pcp/PcpHeroSection';
@@ -51,8 +51,8 @@ export function ProviderProfile({
     doctorIds: [doctorId],
     latitude: gpsCoords?.latitude ?? 0,
     longitude: gpsCoords?.longitude ?? 0,
-    specialtyIdPhysicalLocation: primaryCareSpecialtyId,
-    specialtyIdVirtual: virtualPrimaryCareSpecialtyId,
+    specialtyIdPhysicalLocation: fixedServerIds.primaryCareSpecialtyId,
+    specialtyIdVirtual: fixedServerIds.virtualPrimaryCareSpecialtyId,
   });
   const profile = answer.data?.carePractitionersByDoctorIds?.[0] ?? undefined;
   useEffect(() => {
@@ -73,7 +73,9 @@ export function ProviderProfile({
         navigation,
         patientId: loggedInPatientId,
         providerId: doctorId,
-        specialtyIds: [virtual ? virtualPrimaryCareSpecialtyId : primaryCareSpecialtyId],
+        specialtyIds: [
+          virtual ? fixedServerIds.virtualPrimaryCareSpecialtyId : fixedServerIds.primaryCareSpecialtyId,
+        ],
         apptOptions: { virtual },
         otherProps: virtual ? {} : { locationId },
         allowClose: true,

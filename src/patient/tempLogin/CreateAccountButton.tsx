@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { themeVariables } from '@/ui/theme';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -31,6 +32,7 @@ export function CreateAccountButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ expanded: true }}
+        {...ariaOfState({ expanded: true })}
       >
         <Text style={[styles.collapse, textStyle]}>{i18n.t('Collapse')}</Text>
         <View style={styles.round}>
@@ -46,6 +48,7 @@ export function CreateAccountButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={expanded === undefined ? undefined : { expanded: false }}
+      {...ariaOfState(expanded === undefined ? undefined : { expanded: false })}
     >
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </Pressable>

@@ -7,7 +7,12 @@ import type { BarcodeCameraProps } from './types';
 export type { BarcodeCameraProps } from './types';
 
 /** The back camera reading barcodes; asks for permission first. */
-export function BarcodeCamera({ onBarcodeRead, style, testID }: BarcodeCameraProps): ReactElement {
+export function BarcodeCamera({
+  onBarcodeRead,
+  permissionText,
+  style,
+  testID,
+}: BarcodeCameraProps): ReactElement {
   const [permission, requestPermission] = useCameraPermissions();
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
@@ -15,7 +20,7 @@ export function BarcodeCamera({ onBarcodeRead, style, testID }: BarcodeCameraPro
   if (!permission?.granted) {
     return (
       <View testID={testID} style={style}>
-        <Text>Camera access is needed to scan a barcode.</Text>
+        <Text>{permissionText ?? 'Camera access is needed to scan a barcode.'}</Text>
       </View>
     );
   }

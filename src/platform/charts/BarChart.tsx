@@ -80,6 +80,8 @@ export function BarChart({
                 accessibilityRole="button"
                 accessibilityLabel={barLabel?.(index)}
                 accessibilityState={{ selected: index === selectedIndex }}
+                // The browser reads only ARIA, and a button tells a choice as pressed.
+                aria-pressed={index === selectedIndex}
                 onPress={() => onSelectBar(index)}
                 style={[
                   styles.target,

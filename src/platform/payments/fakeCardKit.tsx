@@ -194,7 +194,16 @@ export const fakeCardKit: CardKit = {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4, overflow: 'hidden' },
+  // It fills its holder's row as the real kits' fields do; sized by its inputs it ran off a phone.
+  row: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 4,
+    overflow: 'hidden',
+  },
   // Without a floor of zero, the browser's input keeps its default width and the row runs off a phone.
   input: { minWidth: 0, height: '100%', paddingHorizontal: 4 },
 });

@@ -38,6 +38,23 @@ export interface RectProps extends PaintProps {
   rx?: number;
 }
 
+export interface LineProps extends PaintProps {
+  x1?: number;
+  y1?: number;
+  x2?: number;
+  y2?: number;
+  strokeOpacity?: number;
+}
+
+export interface TextProps extends PaintProps {
+  x?: number;
+  y?: number;
+  fontSize?: number;
+  /** Which line of the text sits on `y`: its baseline, or its middle. */
+  alignmentBaseline?: 'baseline' | 'middle';
+  children?: ReactNode;
+}
+
 export interface GroupProps extends PaintProps {
   transform?: string;
   children?: ReactNode;
@@ -74,6 +91,8 @@ export interface VectorDrawing {
   Path: ComponentType<PathProps>;
   Circle: ComponentType<CircleProps>;
   Rect: ComponentType<RectProps>;
+  Line: ComponentType<LineProps>;
+  Text: ComponentType<TextProps>;
   G: ComponentType<GroupProps>;
   Defs: ComponentType<{ children?: ReactNode }>;
   LinearGradient: ComponentType<LinearGradientProps>;

@@ -7,6 +7,16 @@ export const GRAPHQL_TYPE_POLICIES: TypePolicies = {
       actionables: { keyArgs: ['state'], merge: true },
     },
   },
+  // The catalog's vaccines and NDCs are asked for by separate queries under one `drugInfo`
+  // without an id: each answer adds its fields rather than replacing the other's.
+  DrugInfo: { merge: true },
+  // A record nobody has answered for yet comes with an empty id: kept under its patient, never
+  // normalised, so that two such patients never share one cache entry.
+  MedicationAllergyRecord: {
+    keyFields: (record) => (record.id ? `MedicationAllergyRecord:${String(record.id)}` : false),
+    // A newer answer's list is the whole list: an allergy deleted is gone from it.
+    fields: { medicationAllergies: { merge: false } },
+  },
 };
 
 /**

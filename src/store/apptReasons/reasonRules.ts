@@ -1,16 +1,6 @@
 // Which visit reasons a patient may be offered, and which of them come first.
 import { configurizer } from '@/core/env/configurizer';
-import {
-  apptReasonEntityCodesToHide,
-  apptReasonIdsNotForPausedPatients,
-  apptReasonIdsOnlyForEnrolledDiabetesPatients,
-  brenmoWeightManagementSpecialtyId,
-  coronavirusTestingSpecialtyId,
-  covid19TravelTestingSpecialtyId,
-  mentalHealthApptReasonIds,
-  primaryCareSpecialtyId,
-  virtualPrimaryCareSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import { DIABETES_CARE_PROGRAM_PHASES } from '../rpm/programPhases';
 import type { ApptReasonEntity } from './apptReasonTypes';
@@ -20,10 +10,10 @@ export const CHOICE_COUNT = 8;
 
 /** Specialties whose reason step offers no symptom search. */
 export const SPECIALITY_IDS_NOT_TO_SHOW_SEARCH: readonly string[] = [
-  covid19TravelTestingSpecialtyId,
-  coronavirusTestingSpecialtyId,
-  primaryCareSpecialtyId,
-  virtualPrimaryCareSpecialtyId,
+  fixedServerIds.covid19TravelTestingSpecialtyId,
+  fixedServerIds.coronavirusTestingSpecialtyId,
+  fixedServerIds.primaryCareSpecialtyId,
+  fixedServerIds.virtualPrimaryCareSpecialtyId,
 ];
 
 export const Statuses = {
@@ -38,23 +28,25 @@ export const Statuses = {
 export const BookableStatuses: readonly string[] = [Statuses.AddedByStaff, Statuses.Approved];
 
 export const newPatientApptReasonIds: readonly string[] = [
-  mentalHealthApptReasonIds.initialConsultation,
-  mentalHealthApptReasonIds.therapistIntake,
+  fixedServerIds.mentalHealthApptReasonIds.initialConsultation,
+  fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
 ];
 export const therapyApptReasonIds: readonly string[] = [
-  mentalHealthApptReasonIds.therapistIntake,
-  mentalHealthApptReasonIds.therapistFollowUp,
+  fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
+  fixedServerIds.mentalHealthApptReasonIds.therapistFollowUp,
 ];
 export const specialistApptReasonIds: readonly string[] = [
-  mentalHealthApptReasonIds.specialistIntake,
-  mentalHealthApptReasonIds.specialistFollowUp20minutes,
-  mentalHealthApptReasonIds.specialistFollowUp40minutes,
+  fixedServerIds.mentalHealthApptReasonIds.specialistIntake,
+  fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp20minutes,
+  fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp40minutes,
 ];
 export const therapistAndSpecialistReasonIds: readonly string[] = [
   ...therapyApptReasonIds,
   ...specialistApptReasonIds,
 ];
-export const allMentalHealthApptReasonIds: readonly string[] = Object.values(mentalHealthApptReasonIds);
+export const allMentalHealthApptReasonIds: readonly string[] = Object.values(
+  fixedServerIds.mentalHealthApptReasonIds,
+);
 
 export interface DiscoverableOptions {
   /** Absent when not asked or the answer failed. */
@@ -93,7 +85,8 @@ export function isDiscoverableReason(
 ): boolean {
   if (!reason) return false;
   const links = reason.practiceApptReasonSpecialties;
-  if ((reason.code && apptReasonEntityCodesToHide.includes(reason.code)) || !links?.length) return false;
+  if ((reason.code && fixedServerIds.apptReasonEntityCodesToHide.includes(reason.code)) || !links?.length)
+    return false;
   const matched = specialtyIds ? links.filter((link) => specialtyIds.includes(link.specialtyId)) : [];
   if (matched.length && options.preselectedApptReasonIds?.includes(reason.id)) return true;
   if (configurizer.isPatientApp() && matched.some((link) => link.visibilityConfig?.providerOnly)) {
@@ -111,19 +104,22 @@ export function isDiscoverableReason(
     );
   }
   const phase = options.virtualDiabetesProgramPhase;
-  if (!phase && apptReasonIdsOnlyForEnrolledDiabetesPatients.includes(reason.id)) return false;
+  if (!phase && fixedServerIds.apptReasonIdsOnlyForEnrolledDiabetesPatients.includes(reason.id)) return false;
   if (
     phase === DIABETES_CARE_PROGRAM_PHASES.paused &&
-    apptReasonIdsNotForPausedPatients.includes(reason.id)
+    fixedServerIds.apptReasonIdsNotForPausedPatients.includes(reason.id)
   ) {
     return false;
   }
   const ownSpecialties = reason.specialtyIds ?? [];
   if (options.enableBrenmoWeightManagementSpecialty) {
-    if (specialtyIds?.includes(brenmoWeightManagementSpecialtyId)) {
-      return ownSpecialties.includes(brenmoWeightManagementSpecialtyId);
+    if (specialtyIds?.includes(fixedServerIds.brenmoWeightManagementSpecialtyId)) {
+      return ownSpecialties.includes(fixedServerIds.brenmoWeightManagementSpecialtyId);
     }
-  } else if (ownSpecialties.length === 1 && ownSpecialties[0] === brenmoWeightManagementSpecialtyId) {
+  } else if (
+    ownSpecialties.length === 1 &&
+    ownSpecialties[0] === fixedServerIds.brenmoWeightManagementSpecialtyId
+  ) {
     return false;
   }
   return true;

@@ -1,6 +1,6 @@
 // The rows of the reason search screen: care-search hits among the practice's reasons, the
 // general sick visit, and the reason of the last finished visit.
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { careDiscoveryFuzzyApptReasonSearch } from '@/services/careDiscovery/apptReasonSearch';
 
 import type { SpecialtiesState } from '../specialties/specialtyTypes';
@@ -58,7 +58,8 @@ export function generalSickVisitRows(
 ): ReasonRow[] {
   return shapeReasonRows(
     reasons.filter(
-      (reason) => reason.slug === GENERAL_SICK_VISIT_SLUG && reason.practiceId === originalPracticeId,
+      (reason) =>
+        reason.slug === GENERAL_SICK_VISIT_SLUG && reason.practiceId === fixedServerIds.originalPracticeId,
     ),
     settings,
   );

@@ -1,9 +1,5 @@
 import { dayInMillis, hourInMillis } from '@/core/dates/timeHelpers';
-import {
-  ombrelVisitEntityId,
-  virtualMentalHealthSpecialtyIds,
-  wellnessVisitEntityId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 
 import { ApptSignatureTypes } from './ApptSignatureTypes';
@@ -61,10 +57,13 @@ export const labels: Readonly<Record<ApptAction, string>> = {
 
 export function getVisitType(appt: Pick<Appt, 'typ' | 'apptReasonId' | 'specialtyId'>): visitTypes {
   if (appt.typ === ApptTypes.Nurse) return visitTypes.nurse;
-  if (appt.apptReasonId === wellnessVisitEntityId || appt.apptReasonId === ombrelVisitEntityId) {
+  if (
+    appt.apptReasonId === fixedServerIds.wellnessVisitEntityId ||
+    appt.apptReasonId === fixedServerIds.ombrelVisitEntityId
+  ) {
     return visitTypes.wellness;
   }
-  if (appt.specialtyId && virtualMentalHealthSpecialtyIds.includes(appt.specialtyId))
+  if (appt.specialtyId && fixedServerIds.virtualMentalHealthSpecialtyIds.includes(appt.specialtyId))
     return visitTypes.mental;
   return visitTypes.sick;
 }

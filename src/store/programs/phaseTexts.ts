@@ -1,9 +1,5 @@
 // A patient's phase in a care programme as text: the case list's label and the banner's phase.
-import {
-  diabetesSpecialtyId,
-  metabolicHealthAssessmentSpecialtyId,
-  virtualMentalHealthSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import {
   BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME,
   BEHAVIORAL_HEALTH_PROGRAM_PHASES,
@@ -39,19 +35,19 @@ export function getPhaseTitle(
   mentalHealthPhase?: string,
 ): string {
   switch (programSpecialtyId) {
-    case diabetesSpecialtyId:
+    case fixedServerIds.diabetesSpecialtyId:
       return getProgramPhaseTitle(
         DIABETES_CARE_PROGRAM_PHASES,
         DIABETES_CARE_PROGRAM_PHASE_NAME,
         diabetesCarePhase,
       );
-    case metabolicHealthAssessmentSpecialtyId:
+    case fixedServerIds.metabolicHealthAssessmentSpecialtyId:
       return getProgramPhaseTitle(
         METABOLIC_HEALTH_PROGRAM_PHASES,
         METABOLIC_HEALTH_PROGRAM_PHASE_NAME,
         metabolicHealthPhase,
       );
-    case virtualMentalHealthSpecialtyId:
+    case fixedServerIds.virtualMentalHealthSpecialtyId:
       return getProgramPhaseTitle(
         BEHAVIORAL_HEALTH_PROGRAM_PHASES,
         BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME,

@@ -1,19 +1,13 @@
-import {
-  diabetesCareProgramId,
-  mentalHealthProgramId,
-  metabolicHealthAssessmentProgramId,
-  orsalisAssessmentProgramId,
-  orsalisProgramId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import type { ProgramKey } from './programConstants';
 
 const programIds: Readonly<Record<ProgramKey, string>> = {
-  DIABETES_CARE: diabetesCareProgramId,
-  METABOLIC_HEALTH_ASSESSMENT: metabolicHealthAssessmentProgramId,
-  MENTAL_HEALTH: mentalHealthProgramId,
-  ORSALIS: orsalisProgramId,
-  ORSALIS_ASSESSMENT: orsalisAssessmentProgramId,
+  DIABETES_CARE: fixedServerIds.diabetesCareProgramId,
+  METABOLIC_HEALTH_ASSESSMENT: fixedServerIds.metabolicHealthAssessmentProgramId,
+  MENTAL_HEALTH: fixedServerIds.mentalHealthProgramId,
+  ORSALIS: fixedServerIds.orsalisProgramId,
+  ORSALIS_ASSESSMENT: fixedServerIds.orsalisAssessmentProgramId,
 };
 
 /** The server id of a programme, from the build's configuration. */

@@ -1,12 +1,7 @@
 // Programme look-ups the case record and the case list use: keys, names, specialties, phases.
 import { useEffect } from 'react';
 
-import {
-  diabetesSpecialtyId,
-  mentalHealthProgramId,
-  metabolicHealthAssessmentSpecialtyId,
-  virtualMentalHealthSpecialtyIds,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { fetchAllPrograms, fetchPatientEnrolledPrograms } from './patientProgramsActions';
@@ -21,15 +16,15 @@ import type { EnrolledProgram, ProgramDefinition } from './programTypes';
 const programIdsByKey: Readonly<Record<ProgramKey, readonly string[]>> = {
   DIABETES_CARE: ['prog-diabetes'],
   METABOLIC_HEALTH_ASSESSMENT: ['prog-metabolic-health'],
-  MENTAL_HEALTH: ['prog-mental-health', mentalHealthProgramId],
+  MENTAL_HEALTH: ['prog-mental-health', fixedServerIds.mentalHealthProgramId],
   ORSALIS: ['prog-orsalis'],
   ORSALIS_ASSESSMENT: ['prog-orsalis-assessment'],
 };
 
 const specialtyIdsByKey: Readonly<Partial<Record<ProgramKey, readonly string[]>>> = {
-  DIABETES_CARE: [diabetesSpecialtyId],
-  METABOLIC_HEALTH_ASSESSMENT: [metabolicHealthAssessmentSpecialtyId],
-  MENTAL_HEALTH: virtualMentalHealthSpecialtyIds,
+  DIABETES_CARE: [fixedServerIds.diabetesSpecialtyId],
+  METABOLIC_HEALTH_ASSESSMENT: [fixedServerIds.metabolicHealthAssessmentSpecialtyId],
+  MENTAL_HEALTH: fixedServerIds.virtualMentalHealthSpecialtyIds,
 };
 
 const programKeys = Object.keys(PROGRAM_KEYS) as ProgramKey[];

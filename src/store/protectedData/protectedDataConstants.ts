@@ -1,4 +1,4 @@
-import { virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 export const PROTECTED_DATA_REQUEST_KEYS = {
   AssignedProvider: 'assignedProvider',
@@ -51,7 +51,9 @@ export const PROTECTED_DATA_REQUEST_LIST_ITEMS: Readonly<Record<string, Protecte
     }),
   );
 
-export const PROTECTED_PROGRAM_SPECIALTY_IDS: readonly string[] = [virtualMentalHealthSpecialtyId];
+export const PROTECTED_PROGRAM_SPECIALTY_IDS: readonly string[] = [
+  fixedServerIds.virtualMentalHealthSpecialtyId,
+];
 
 export const TOKEN_EXPIRATION_BUFFER_IN_SECONDS = 15;
 
@@ -70,7 +72,7 @@ export interface CaseClaim {
 
 export const mentalHealthKeySelector: SpecialtyKeySelector = {
   _type: 'specialty',
-  specialtyId: virtualMentalHealthSpecialtyId,
+  specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
 };
 
 export function getCaseClaim(caseId: string): CaseClaim {

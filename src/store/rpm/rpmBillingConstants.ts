@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { mentalHealthProgramId, virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import { BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME, DIABETES_CARE_PROGRAM_PHASE_NAME } from './programPhases';
 
@@ -70,11 +70,15 @@ export const BillingProgramType = {
 
 export const BILLING_PROGRAM_TYPE_CHOICES = [
   { text: 'Off', value: '' },
-  { text: 'Mental Health', value: virtualMentalHealthSpecialtyId },
+  { text: 'Mental Health', value: fixedServerIds.virtualMentalHealthSpecialtyId },
 ];
 
 export const BILLING_PROGRAM_TYPE_OPTIONS: Option[] = [
-  { id: mentalHealthProgramId, value: BillingProgramType.MentalHealth, label: 'Mental Health' },
+  {
+    id: fixedServerIds.mentalHealthProgramId,
+    value: BillingProgramType.MentalHealth,
+    label: 'Mental Health',
+  },
 ];
 
 const FIRST_BILLING_YEAR = 2021;

@@ -77,11 +77,7 @@ function LoadingView({
   loadingIconColor = '#CCCCCC',
 }: LoadingProps): ReactElement {
   return (
-    <View
-      testID={LOADING_TEST_ID}
-      accessibilityLabel={LOADING_TEST_ID}
-      style={[styles.loading, { backgroundColor }]}
-    >
+    <View testID={LOADING_TEST_ID} style={[styles.loading, { backgroundColor }]}>
       <CircleSnail size={loadingIconSize} color={loadingIconColor} />
     </View>
   );

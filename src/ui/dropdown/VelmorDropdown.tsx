@@ -14,7 +14,7 @@ import {
 import { i18n } from '@/core/i18n/i18n';
 import { escapeKey } from '@/platform/escapeKey';
 import { outsidePress } from '@/platform/outsidePress';
-import { colors, scheduleFilterColors, withOpacity } from '@/ui/colors';
+import { colors, scheduleFilterColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { FilterListContent, type FilterListContentProps, SearchField } from './FilterListContent';
@@ -280,7 +280,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: 16 },
   value: { flex: 1 },
   label: { color: colors.black },
-  placeholder: { fontWeight: '500', fontSize: 14, lineHeight: 17, color: withOpacity(colors.gray800, 0.4) },
+  // Dark enough to read (4.5:1 on white).
+  placeholder: { fontWeight: '500', fontSize: 14, lineHeight: 17, color: colors.gray600 },
   arrow: { marginLeft: 16 },
   clear: { marginLeft: 4 },
   panel: {

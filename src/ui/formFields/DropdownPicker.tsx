@@ -13,6 +13,7 @@ import {
 
 import { i18n } from '@/core/i18n/i18n';
 import { isIos, isWeb } from '@/core/env/platformFlags';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { legacyColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -55,6 +56,7 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         accessibilityState={{ expanded: open }}
+        {...ariaOfState({ expanded: open })}
         onPress={() => setOpen(true)}
         style={[styles.field, props.style]}
       >
@@ -111,6 +113,7 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
                     accessibilityRole="menuitem"
                     accessibilityLabel={item.label || i18n.t('None')}
                     accessibilityState={{ selected }}
+                    {...ariaOfState({ selected }, 'menuitem')}
                     onPress={() => choose(item.value)}
                     style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
                   >

@@ -1,14 +1,6 @@
 import type * as PhoneLibrary from 'libphonenumber-js';
 import { type ReactElement, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, Text, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { isWeb } from '@/core/env/platformFlags';
@@ -17,6 +9,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { SelectButton } from '@/ui/optionList/SelectButton';
 import type { OptionListItem } from '@/ui/optionList/optionListTypes';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { Input } from '@/ui/theme/kit';
 
 import {
@@ -169,7 +162,7 @@ function searchCountries(item: OptionListItem, query: string): boolean {
 }
 
 function LoadingModules(): ReactElement {
-  return <ActivityIndicator accessibilityLabel={i18n.t('Loading')} />;
+  return <Spinner />;
 }
 
 export const ReduxFormPhoneNumberInput = withUnbundledModules<PhoneModules, ReduxFormPhoneNumberInputProps>(

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { navBarHeight, statusBarHeight } from '@/ui/metrics/navBarMetrics';
@@ -125,6 +126,7 @@ function NextControl(props: NavigationBarProps): ReactNode {
       accessibilityRole="button"
       accessibilityLabel={label ?? i18n.t('Close')}
       accessibilityState={{ disabled: Boolean(nextDisabled) }}
+      {...ariaOfState({ disabled: Boolean(nextDisabled) })}
       testID="navigationBarNext"
       hitSlop={8}
       disabled={nextDisabled}

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { NavigationService } from '@/core/navigation';
@@ -21,6 +21,7 @@ import { SearchBar } from '@/ui/components/SearchBar';
 import { WideButton } from '@/ui/components/WideButton';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar, type NavigationBarNavigation } from '@/ui/navbar';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import {
   deselectAll,
@@ -218,14 +219,7 @@ export function OptionList(props: OptionListProps): ReactElement {
           onPress={() => search.run(query)}
         />
       );
-    if (loading)
-      return (
-        <ActivityIndicator
-          style={styles.spinner}
-          accessibilityLabel={i18n.t('Loading')}
-          color={legacyColors.darkSkyBlue}
-        />
-      );
+    if (loading) return <Spinner style={styles.spinner} color={legacyColors.darkSkyBlue} />;
     return null;
   };
 

@@ -12,6 +12,7 @@ import {
 import { i18n } from '@/core/i18n/i18n';
 import { NavigationService } from '@/core/navigation';
 import type { ScreenComponent } from '@/core/navigation/Route';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -91,6 +92,7 @@ export function SelectButton(props: SelectButtonProps): ReactElement {
       accessibilityLabel={`${i18n.t(props.selectListTitle ?? '')}: ${text}`}
       testID="countryImageButton"
       accessibilityState={{ disabled }}
+      {...ariaOfState({ disabled })}
       disabled={disabled}
       onPress={open}
       style={[styles.button, props.style]}

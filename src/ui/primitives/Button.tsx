@@ -1,5 +1,5 @@
 import { Children, cloneElement, isValidElement, memo, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DovakIcon, sizes as iconSizes } from '@/ui/dovak/controls/DovakIcon';
 
@@ -14,6 +14,7 @@ import {
 } from './buttonLook';
 import { CrossPlatformTouchable } from './CrossPlatformTouchable';
 import { Row } from './RowColumn';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 interface PartContext {
@@ -114,7 +115,7 @@ const ButtonCount = memo(function ButtonCount({ children, theme, sizeContext }: 
 });
 
 const ButtonLoading = memo(function ButtonLoading({ theme }: PartContext) {
-  return <ActivityIndicator testID="buttonLoading" color={theme?.foreground} />;
+  return <Spinner testID="buttonLoading" color={theme?.foreground} />;
 });
 
 /** The pill button of the primitives: its content comes as parts. */

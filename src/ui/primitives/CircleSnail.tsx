@@ -1,5 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Spinner } from './Spinner';
 
 export interface CircleSnailProps {
   style?: StyleProp<ViewStyle>;
@@ -12,7 +14,7 @@ function CircleSnailView({
   size = 40,
   color = 'rgba(0, 122, 255, 1)',
 }: CircleSnailProps): ReactElement {
-  return <ActivityIndicator testID="spinner" style={style} size={size} color={color} />;
+  return <Spinner testID="spinner" style={style} size={size} color={color} />;
 }
 
 export const CircleSnail = memo(CircleSnailView);

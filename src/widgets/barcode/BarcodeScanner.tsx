@@ -5,6 +5,7 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation } from '@/core/navigation';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -120,6 +121,7 @@ export class BarcodeScanner extends KpReactNativeComponent<BarcodeScannerProps> 
         testID="barcodeAdd"
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled) }}
+        {...ariaOfState({ disabled: Boolean(disabled) })}
         disabled={disabled}
         style={[styles.add, disabled ? styles.disabled : null]}
         onPress={this.open}

@@ -1,8 +1,9 @@
 import { type ReactElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { Button } from '@/ui/button';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export interface TextInputPopupProps {
   headerText: string;
@@ -75,7 +76,7 @@ export function TextInputPopup({
         style={[styles.input, multiline && styles.multiline, inputStyle]}
       />
       {busy ? (
-        <ActivityIndicator />
+        <Spinner />
       ) : (
         <Button testID="textInputPopupSubmit" text={buttonText} onPress={() => void submit()} />
       )}

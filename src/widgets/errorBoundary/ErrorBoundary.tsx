@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableHighlight } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { AlertView } from '@/ui/AlertView';
 
 export const errorBoundaryTestID = 'errorBoundary';
@@ -71,6 +72,7 @@ export class ErrorBoundary extends KpReactNativeComponent<ErrorBoundaryProps, Er
         onPress={autoReport ? undefined : this.askToReport}
         accessibilityRole="button"
         accessibilityState={{ disabled: autoReport }}
+        {...ariaOfState({ disabled: autoReport })}
       >
         {Template ? <Template /> : <Text style={styles.text}>{i18n.t('something went wrong...')}</Text>}
       </TouchableHighlight>

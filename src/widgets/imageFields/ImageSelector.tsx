@@ -5,6 +5,7 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation } from '@/core/navigation';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
 import { addId, removeId, replaceId } from '@/widgets/media/idLists';
@@ -72,6 +73,7 @@ export class ImageSelector extends KpReactNativeComponent<ImageSelectorProps> {
           testID="addImage"
           accessibilityRole="button"
           accessibilityState={{ disabled: Boolean(disabled) }}
+          {...ariaOfState({ disabled: Boolean(disabled) })}
           disabled={disabled}
           style={[styles.add, disabled ? styles.disabled : null]}
           onPress={this.choose}

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { kitColors } from '@/ui/colors/kitColors';
 import { DovakIcon } from '@/ui/dovak/controls/DovakIcon';
 import { useHover } from '@/ui/dovak/useHover';
@@ -68,6 +69,7 @@ function IconButtonView({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
+      {...ariaOfState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       {...hoverHandlers}

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
+
 export interface DotsProps {
   n: number;
   index: number;
@@ -33,6 +35,7 @@ export function Dots({
           accessibilityRole="button"
           accessibilityLabel={`${i + 1} / ${n}`}
           accessibilityState={{ selected: i === index }}
+          {...ariaOfState({ selected: i === index }, 'button')}
           onPress={() => onPress?.(i)}
           style={[styles.dot, { backgroundColor: i === index ? current : other }]}
         />

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { tableColors } from './tableColors';
@@ -29,7 +30,9 @@ export function ExpandableTableRow({
   return (
     <Pressable
       testID={expandableTableRowTestID}
+      accessibilityRole="button"
       accessibilityState={{ expanded }}
+      {...ariaOfState({ expanded })}
       onPress={() => setExpanded((was) => !was)}
       style={[
         tableStyles.grid,

@@ -1,7 +1,7 @@
 import { appScreens } from '@/app/appScreens';
 import { screenOfApp } from '@/app/appScreens/types';
 import { configurizer } from '@/core/env/configurizer';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { NavigationService, type Route } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { pushPermissions } from '@/platform/push';
@@ -115,7 +115,7 @@ export class ShellRoutes {
       component: screenOfApp(appScreens().OnboardingFlow, 'OnboardingFlow'),
       passProps: {
         patientId,
-        practiceId: this.ctx.ui.linkedPracticeId ?? originalPracticeId,
+        practiceId: this.ctx.ui.linkedPracticeId ?? fixedServerIds.originalPracticeId,
         onSubmit: async (patient: Patient) => {
           await this.ctx.visit('onboarding');
           if (!(await this.ctx.app.signingIn.showSignedInStack(patient))) return;

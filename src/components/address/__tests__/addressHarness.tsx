@@ -19,9 +19,9 @@ function Home(): ReactElement {
   return <Text>Home</Text>;
 }
 
-/** The app's navigator and alert view over a fresh store, signed in as the patient "pat-1". */
-export async function renderApp(first?: Route): Promise<AppStore> {
-  await signIn('pat-1');
+/** The app's navigator and alert view over a fresh store, signed in as the patient "pat-1" or another user. */
+export async function renderApp(first?: Route, userId = 'pat-1'): Promise<AppStore> {
+  await signIn(userId);
   const { store } = await makeTestStore();
   render(
     <Provider store={store}>

@@ -1,6 +1,7 @@
 import { BILLED_EVENT_ID } from '@fake-backend/fixtures/cases';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import * as errorReporting from '@/services/errorReporting/sentry';
 import {
@@ -9,6 +10,7 @@ import {
   settle,
   shownAlerts,
 } from '@/store/cases/__tests__/clinicalTestKit';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { base64ByteLength } from '@/store/events/notePdfActions';
 import type { AppStore } from '@/store/makeStore';
@@ -17,7 +19,8 @@ import { withStore } from '@/forms/testing/formTestHarness';
 import { type FakeNavigation, fakeNavigation, providerWithCase } from './caseTestKit';
 import type { EventViewProps } from '../events/eventViewProps';
 import { EditLabResults } from '../labResults/EditLabResults';
-import { registerChartingNeighbours } from '../record/chartingNeighbours';
+import { type AutoApptCreationSlotProps, registerChartingNeighbours } from '../record/chartingNeighbours';
+import { createAutoApptByProvider, type RecordActionContext } from '../record/recordEventActions';
 import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
 import { FunctionalDrugAdministrationDetail } from '../../medications/DrugAdministrationDetail';
 import { RxChangeRequestDetails } from '../record/chartStandIns';
@@ -286,6 +289,55 @@ describe('the imaging result editor', () => {
     expect(shownAlerts().map((alert) => alert.title)).toEqual([RESULT_BILLED_TEXT]);
     expect(ctx.navigation.popToHere).not.toHaveBeenCalled();
     expect(heldEvent(store, 'evt-c1-image-result').child?.schemaJson).toEqual(resultChild.schemaJson);
+  });
+});
+
+describe('"Add addendum"', () => {
+  async function addendumContext(): Promise<{
+    store: AppStore;
+    ctx: RecordActionContext;
+    navigation: FakeNavigation;
+  }> {
+    const store = await providerWithCase();
+    const doctor = await store.dispatch(fetchMeAsDoctor());
+    const navigation = fakeNavigation();
+    const ctx: RecordActionContext = {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      navigation,
+      caseId: 'case-c1',
+      kase: store.getState().cases.cases['case-c1']!,
+      loggedInDoctorId: doctor.id,
+      isEditable: true,
+      setEditingApptId: () => undefined,
+    };
+    return { store, ctx, navigation };
+  }
+
+  it('opens nothing where no booking form is lent', async () => {
+    const { ctx, navigation } = await addendumContext();
+    createAutoApptByProvider(ctx);
+    expect(navigation.routes).toHaveLength(0);
+  });
+
+  it("opens the lent form for the case's patient in the provider's practice; its submit closes it", async () => {
+    const { store, ctx, navigation } = await addendumContext();
+    const Form = (_props: AutoApptCreationSlotProps): null => null;
+    registerChartingNeighbours({ AutoApptCreationForm: Form });
+    createAutoApptByProvider(ctx);
+    const form = navigation.routes[0]?.passProps?.children as ReactElement<AutoApptCreationSlotProps>;
+    expect(form.type).toBe(Form);
+    const practiceId = store.getState().doctors.doctors[ctx.loggedInDoctorId ?? '']?.practiceId;
+    expect(practiceId).toBeTruthy();
+    expect(form.props).toMatchObject({
+      patientId: ctx.kase.patientId,
+      caseId: 'case-c1',
+      practiceId,
+      navigation,
+      form: expect.stringMatching(/^auto-appt-creation-[0-9a-f-]{36}$/),
+    });
+    form.props.onSubmit();
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
 });
 

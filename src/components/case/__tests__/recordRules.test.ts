@@ -1,5 +1,5 @@
 import { configurizer } from '@/core/env/configurizer';
-import { velmorBotId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { setDefaultTimeZone } from '@/core/dates/dates';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
@@ -143,7 +143,9 @@ describe('rows', () => {
     asPatientApp();
     expect(isRowHidden(event('p', { apptId: 'a', doctorId: 'doc' }), unsigned, true)).toBe(true);
     expect(isRowHidden(event('p', { apptId: 'a', doctorId: 'doc' }), signed, true)).toBe(false);
-    expect(isRowHidden(event('b', { apptId: 'a', doctorId: velmorBotId }), unsigned, true)).toBe(false);
+    expect(
+      isRowHidden(event('b', { apptId: 'a', doctorId: fixedServerIds.velmorBotId }), unsigned, true),
+    ).toBe(false);
     expect(isRowHidden(event('own', { apptId: 'a' }), unsigned, true)).toBe(false);
     expect(isRowHidden(event('u', { child: { published: false } }), undefined, true)).toBe(true);
   });

@@ -1,11 +1,12 @@
 // The in-house test inputs the lab editor uses: one block per test with its specimen choice and
 // one value input per observation, and the button that waits for its action.
 import { type ReactElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { Button } from '@/ui/button';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { isInternalLabCode } from '@/store/labs/labCodes';
 
@@ -102,7 +103,7 @@ export function LabButton(props: {
   testID?: string;
 }): ReactElement {
   const [running, setRunning] = useState(false);
-  if (running) return <ActivityIndicator style={styles.spinner} />;
+  if (running) return <Spinner style={styles.spinner} />;
   return (
     <Button
       text={props.text}

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { getPublicImageSource } from '@/store/images';
 import { fetchPractices } from '@/store/practices/practiceActions';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { AlertDot } from '@/ui/small/smallButtons';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -160,6 +161,7 @@ function ThreadTabBar({
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            {...ariaOfState({ selected: active })}
             testID={`threadTab-${route.name}`}
             onPress={() => navigation.navigate(route.name)}
             style={[styles.tab, active && styles.activeTab]}

@@ -48,7 +48,7 @@ const labResultBigCardStandIn = lazyStandInScreen<{ caseId: string; models: unkn
 
 // Loaded when first opened, so registering the thread's neighbours at start loads none of it.
 const FilledRxBigCard = lazyScreen('FilledRxBigCard', () =>
-  import('../filledRx/filledRxPageChunk').then((m) => m.FilledRxBigCard),
+  import('@/components/case/filledRx/filledRxPageChunk').then((m) => m.FilledRxBigCard),
 );
 
 export const threadNeighbours = {

@@ -1,4 +1,4 @@
-// Screens and helpers of the prescription, lab and scheduling subsystems that the
+// Screens and helpers of the prescription and lab subsystems that the
 // record opens. Each keeps the inputs its subsystem gives it and shows its name until it lands.
 import type { ScreenComponent } from '@/core/navigation/Route';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -26,13 +26,3 @@ export const RecordInternalLabResults: ScreenComponent = standInScreen<{
   labTestCode: string;
   onSubmit: () => void;
 }>('RecordInternalLabResults');
-
-/** The form that creates an addendum appointment. */
-export const AutoApptCreationForm: ScreenComponent = standInScreen<{
-  form: string;
-  patientId: string;
-  practiceId?: string;
-  caseId: string;
-  initialCaseApptSpecialty?: string;
-  onSubmit: (values: unknown) => unknown;
-}>('AutoApptCreationForm');

@@ -39,7 +39,7 @@ import { getActionSheetRoute } from '@/widgets/actionSheet';
 
 import type { CaseScreenProps } from '../caseScreenProps';
 import { getEditTxRoute } from '../treatmentplan/TreatmentPlanInput';
-import { AutoApptCreationForm } from './chartStandIns';
+import { chartingNeighbours } from './chartingNeighbours';
 
 export const DELETE_CONFIRM_TEXT = 'Are you sure you want to delete this?';
 export const BILLED_DELETE_TEXT = 'Can\u2019t delete this event \u2013 it\u2019s already been billed for.';
@@ -456,6 +456,9 @@ export function createAutoApptByProvider(ctx: RecordActionContext): void {
     ? state.doctors.doctors[ctx.loggedInDoctorId]?.practiceId
     : undefined;
   const firstApptId = (ctx.kase.messages ?? []).find((message) => message.apptId)?.apptId;
+  const AutoApptCreationForm = chartingNeighbours.AutoApptCreationForm();
+  // Only the provider app books visits; it lends the form at start-up.
+  if (!AutoApptCreationForm) return;
   ctx.navigation.push2({
     component: NewModal,
     passProps: {
@@ -469,6 +472,7 @@ export function createAutoApptByProvider(ctx: RecordActionContext): void {
           caseId={ctx.caseId}
           initialCaseApptSpecialty={firstApptId ? state.appts.appts[firstApptId]?.specialtyId : undefined}
           onSubmit={() => ctx.navigation.pop2()}
+          navigation={ctx.navigation}
         />
       ),
     },

@@ -2,7 +2,7 @@
 import { configurizer } from '@/core/env/configurizer';
 import { nonDeletableOrMovableEntityIds } from '@/core/env/caseRecordSettings';
 import { isServer } from '@/core/env/platformFlags';
-import { velmorBotId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { isSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
@@ -24,7 +24,7 @@ export function isRowHidden(event: KpEvent, appt: Appt | undefined, hasView: boo
     event.apptId &&
     !isSignedOffBy(appt, ApptSignatureTypes.Clinician) &&
     event.doctorId &&
-    event.doctorId !== velmorBotId,
+    event.doctorId !== fixedServerIds.velmorBotId,
   );
 }
 

@@ -1,7 +1,7 @@
 // Procedure orders of a care plan: the editor's section, its rows with the outdated mark, and the
 // procedure picker.
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -21,6 +21,7 @@ import { entityOrdersFieldName } from '@/store/treatmentPlanDrafts/treatmentPlan
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { TreatmentRequest, TreatmentRequests } from './TreatmentRequests';
 
@@ -89,7 +90,7 @@ function SelectProcedureScreen({
   if (loading) {
     return (
       <View style={styles.loading} testID="selectProcedureLoading">
-        <ActivityIndicator size={48} color="#099FE4" />
+        <Spinner size={48} color="#099FE4" />
       </View>
     );
   }

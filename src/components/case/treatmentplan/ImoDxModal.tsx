@@ -18,6 +18,7 @@ import {
 import { conditionsOfImoResults, ImoTermWithoutCondition } from '@/store/catalogs/imoConditions';
 import { refineImoResult } from '@/store/catalogs/imoRefinement';
 import { useAppDispatch } from '@/store/hooks';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button } from '@/ui/button';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 
@@ -189,6 +190,7 @@ export function ImoDxModal({
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !chosen.length || submitting, busy: submitting }}
+          {...ariaOfState({ disabled: !chosen.length || submitting, busy: submitting })}
           disabled={!chosen.length || submitting}
           onPress={() => void submit()}
           style={styles.barSide}

@@ -3,6 +3,7 @@
 import { memo, type ReactElement, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { VectorIcon } from '@/ui/icons/vector';
 
 export interface Modifier {
@@ -40,6 +41,7 @@ export const ModifierItem = memo(function ModifierItem({
       testID={`modifier-${modifierItem.code}`}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected, disabled: !canSelect }}
+      {...ariaOfState({ selected: isSelected, disabled: !canSelect }, 'button')}
       disabled={!canSelect}
       onPress={press}
       style={[styles.item, isSelected ? styles.itemSelected : null]}
@@ -82,6 +84,7 @@ export const ModifierGroup = memo(function ModifierGroup({
         style={styles.header}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        {...ariaOfState({ expanded: open })}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
       >
         <VectorIcon name={open ? 'ion|chevron-down' : 'ion|chevron-forward'} size={18} color={SELECTED} />

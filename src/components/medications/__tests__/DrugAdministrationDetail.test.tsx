@@ -1,4 +1,6 @@
+import { table } from '@fake-backend/db';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -36,15 +38,20 @@ async function openEditor(props: object = {}) {
   return { store, onSubmit };
 }
 
+/** The flu vaccine's route, form and strength, and a dose of 0.5 mL. */
+async function chooseFluVaccineDose(): Promise<void> {
+  await press('Intramuscular');
+  await press('Injection');
+  await press('15mcg/0.5 mL');
+  await fireEvent.changeText(screen.getByTestId('dosageQuantityInput'), '0.5');
+  await press('Select unit');
+  await press('mL', { last: true });
+}
+
 describe('the drug administration editor', () => {
   it('asks for the package data, then hands on the record the timeline shows', async () => {
     const { store, onSubmit } = await openEditor();
-    await press('Intramuscular');
-    await press('Injection');
-    await press('15mcg/0.5 mL');
-    await fireEvent.changeText(screen.getByTestId('dosageQuantityInput'), '0.5');
-    await press('Select unit');
-    await press('mL', { last: true });
+    await chooseFluVaccineDose();
     await fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
     expect((await screen.findByTestId('drugAdministrationErrors')).props.children).toBe(
       'Please set valid expiration date, NDC, and lot number.',
@@ -106,5 +113,65 @@ describe('the drug administration editor', () => {
       time: 1_700_000_000_000,
       structuredDosageQuantity: 0.5,
     });
+  });
+});
+
+describe('the drug administration editor’s presets', () => {
+  const presets = (): Record<string, unknown>[] => [...table<Record<string, unknown>>('rxMacros').values()];
+
+  it('saves the drug choice as a preset with a prescription’s blanks, and applies it with the package data still asked for', async () => {
+    await openEditor({ loggedInDoctorId: 'doctor-1' });
+    await chooseFluVaccineDose();
+    jest.spyOn(Alert, 'prompt').mockImplementation((_title, _message, buttons) => {
+      if (Array.isArray(buttons)) buttons[1]?.onPress?.('Flu shot' as never);
+    });
+    await fireEvent.press(screen.getByTestId('saveAsMacroDrugAdministration'));
+    const shown = await screen.findByText('Flu shot');
+    expect(presets().find((row) => row.name === 'Flu shot')).toMatchObject({
+      drugNameId: '105',
+      drugRouteId: '205',
+      drugFormId: '305',
+      drugStrengthId: '15',
+      dosage: '0.5 mL',
+      structuredDosageQuantity: 0.5,
+      structuredDosageUnit: 'mL',
+      frequency: '',
+      refills: 0,
+      allowGeneric: true,
+      asNeeded: false,
+    });
+
+    // A changed dose goes back to the preset's, which names what it cannot give.
+    await fireEvent.changeText(screen.getByTestId('dosageQuantityInput'), '2');
+    await fireEvent.press(shown);
+    expect(await screen.findByTestId('drugAdministrationErrors')).toHaveTextContent(
+      'Please set valid expiration date, NDC, and lot number.',
+    );
+    expect(screen.getByTestId('dosageQuantityInput').props.value).toBe('0.5');
+    expect(await screen.findByText('Update "Flu shot" macro')).toBeOnTheScreen();
+  });
+});
+
+describe('the record’s row of a drug given', () => {
+  it('loads a strength the store does not hold, for its name and route', async () => {
+    const store = await signInAsProvider();
+    expect(store.getState().drugs.drugStrengths['15']).toBeUndefined();
+    await renderInStore(
+      store,
+      <DrugAdministrationEvent
+        event={
+          {
+            id: 'ev-2',
+            typ: 'DrugAdministrationEvent',
+            time: 1,
+            child: { drugStrengthId: '15', dosage: '0.5 mL', ndc: '49281-0423-10', lotNumber: 'EL9261' },
+          } as never
+        }
+      />,
+    );
+    expect(
+      await screen.findByText('Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Route: Intramuscular'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/^Influenza vaccine 15mcg\/0.5 mL/i)).toBeOnTheScreen();
   });
 });

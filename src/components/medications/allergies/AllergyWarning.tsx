@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { DrugName } from '@/store/drugs/drugTypes';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { medicationStyles } from '../medicationStyles';
 import {
@@ -23,8 +24,7 @@ export interface AllergyWarningProps {
 export function AllergyWarning({ patientId, drugName }: AllergyWarningProps): ReactElement {
   const { data, loading, error } = useMedicationAllergiesQuery([patientId]);
   const { allergyMatch } = useAllergyFromRecord(drugName, medicationAllergyRecordOf(data));
-  if (loading)
-    return <ActivityIndicator accessibilityLabel={i18n.t('Loading allergies')} color={colors.gray600} />;
+  if (loading) return <Spinner accessibilityLabel={i18n.t('Loading allergies')} color={colors.gray600} />;
   if (error) return <Text style={medicationStyles.muted}>{i18n.t(cannotFetchError)}</Text>;
   return (
     <View>

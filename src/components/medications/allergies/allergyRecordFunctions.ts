@@ -2,8 +2,25 @@
 import { useMemo } from 'react';
 
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
-import { type GqlQueryResult, type ProviderAnswer, useGqlQuery } from '@/services/graphql/useGraphQL';
+import {
+  type GqlQueryOptions,
+  type GqlQueryResult,
+  type ProviderAnswer,
+  useGqlQuery,
+} from '@/services/graphql/useGraphQL';
 import type { DrugName } from '@/store/drugs/drugTypes';
+
+import {
+  type AddMedicationAllergiesInput,
+  AllergySeverity,
+  AllergyStatus,
+  DoctorReporterType,
+  type HxMedicationAllergy,
+  type MedicationAllergy,
+  type MedicationAllergyRecord,
+} from './allergyTypes';
+
+export type { AddMedicationAllergiesInput, MedicationAllergy, MedicationAllergyRecord } from './allergyTypes';
 
 export const MedicationAllergiesDocument = `
   query MedicationAllergies($ids: [ID!]!) {
@@ -34,24 +51,15 @@ export const MedicationAllergiesDocument = `
   }
 `;
 
-export interface MedicationAllergy {
-  id: string;
-  status?: string | null;
-  drugName?: { id: string } | null;
-}
-
-export interface MedicationAllergyRecord {
-  id: string;
-  recordStatus?: string | null;
-  medicationAllergies?: (MedicationAllergy | null)[] | null;
-}
-
 type MedicationAllergiesAnswer = ProviderAnswer<{
   patientsByIds?: ({ id: string; medicationAllergyRecord?: MedicationAllergyRecord | null } | null)[];
 }>;
 
-export function useMedicationAllergiesQuery(ids: string[]): GqlQueryResult<MedicationAllergiesAnswer> {
-  return useGqlQuery<MedicationAllergiesAnswer>(MedicationAllergiesDocument, { ids });
+export function useMedicationAllergiesQuery(
+  ids: string[],
+  options?: GqlQueryOptions,
+): GqlQueryResult<MedicationAllergiesAnswer> {
+  return useGqlQuery<MedicationAllergiesAnswer>(MedicationAllergiesDocument, { ids }, options);
 }
 
 /** The record of one patient, when the answer is a provider's. */
@@ -61,7 +69,7 @@ export function medicationAllergyRecordOf(
   return narrowToProviderUser(answer)?.me?.patientsByIds?.[0]?.medicationAllergyRecord ?? undefined;
 }
 
-export const ACTIVE = 'Active';
+export const ACTIVE = AllergyStatus.Active;
 
 export function useActiveAllergyAndDrugNameIdsFromRecord(record: MedicationAllergyRecord | undefined): {
   medicationAllergies: MedicationAllergy[];
@@ -79,17 +87,53 @@ export function useActiveAllergyAndDrugNameIdsFromRecord(record: MedicationAller
   }, [record]);
 }
 
+const compareNames = (a: string, b: string): number => a.localeCompare(b, undefined, { sensitivity: 'base' });
+
+/** The allergies with their drug names' texts, in the order of those names. */
+export function allergyNameOrder(
+  allergies: readonly MedicationAllergy[],
+  drugNames: Readonly<Record<string, DrugName>> | undefined,
+): { allergy: MedicationAllergy; drugName: string }[] {
+  return allergies
+    .map((allergy) => ({
+      allergy,
+      drugName: (allergy.drugName?.id && drugNames?.[allergy.drugName.id]?.name) || '',
+    }))
+    .sort((a, b) => compareNames(a.drugName, b.drugName));
+}
+
 export function useAllergyNameOrder(
   allergies: readonly MedicationAllergy[],
   drugNames: Readonly<Record<string, DrugName>> | undefined,
 ): { allergy: MedicationAllergy; drugName: string }[] {
+  return useMemo(() => allergyNameOrder(allergies, drugNames), [allergies, drugNames]);
+}
+
+export type NamedAllergyEntry =
+  | { allergy: MedicationAllergy; drugName: string; hxAllergy?: undefined }
+  | { hxAllergy: HxMedicationAllergy; allergy?: undefined };
+
+/** The structured and the history allergies in one list, in name order. */
+export function allergyNameOrderWithHxAllergy(
+  allergies: readonly MedicationAllergy[],
+  drugNames: Readonly<Record<string, DrugName>> | undefined,
+  hxAllergies: readonly HxMedicationAllergy[] | undefined,
+): NamedAllergyEntry[] {
+  const named = [
+    ...allergyNameOrder(allergies, drugNames).map((entry) => ({ entry, name: entry.drugName })),
+    ...(hxAllergies ?? []).map((hxAllergy) => ({ entry: { hxAllergy }, name: hxAllergy.allergy })),
+  ];
+  return named.sort((a, b) => compareNames(a.name, b.name)).map(({ entry }) => entry);
+}
+
+export function useAllergyNameOrderWithHxAllergy(
+  allergies: readonly MedicationAllergy[],
+  drugNames: Readonly<Record<string, DrugName>> | undefined,
+  hxAllergies: readonly HxMedicationAllergy[] | undefined,
+): NamedAllergyEntry[] {
   return useMemo(
-    () =>
-      allergies.map((allergy) => ({
-        allergy,
-        drugName: (allergy.drugName?.id && drugNames?.[allergy.drugName.id]?.name) || '',
-      })),
-    [allergies, drugNames],
+    () => allergyNameOrderWithHxAllergy(allergies, drugNames, hxAllergies),
+    [allergies, drugNames, hxAllergies],
   );
 }
 
@@ -121,18 +165,6 @@ export function addAllergyCheck(
   return !flagLoading && flagEnabled && status === MedicationStatusDiscontinued && reason === 'Allergy';
 }
 
-export interface AddMedicationAllergiesInput {
-  patientId: string;
-  medicationAllergies: {
-    drugName: { drugNameId: string; drugRouteId?: string | null; drugFormId?: string | null };
-    status: string;
-    severity: string;
-    reporter: string;
-    reporterType: string;
-    manifestation?: { description: string; id: string; snomedCode: string }[];
-  }[];
-}
-
 export function createAllergyInputForMedications(
   patientId: string,
   drugNameId: string,
@@ -145,25 +177,19 @@ export function createAllergyInputForMedications(
     medicationAllergies: [
       {
         drugName: { drugNameId, drugRouteId, drugFormId },
-        status: 'Active',
-        severity: 'Unspecified',
+        status: AllergyStatus.Active,
+        severity: AllergySeverity.Unspecified,
         reporter,
-        reporterType: 'Doctor',
+        reporterType: DoctorReporterType,
       },
     ],
   };
 }
 
-interface AllergyDrugNodes {
-  drugName?: {
-    drugRoutes?: { nodes?: ({ id: string; drugForms?: { nodes?: ({ id: string } | null)[] } } | null)[] };
-  } | null;
-}
-
 /** The names of the allergy's route and form in the store's drug name, compared as texts. */
 export function findDrugRouteAndFormName(
   drugName: DrugName | null | undefined,
-  allergy: AllergyDrugNodes,
+  allergy: Pick<MedicationAllergy, 'drugName'>,
 ): { drugRouteName?: string; drugFormName?: string } {
   const routeNode = allergy.drugName?.drugRoutes?.nodes?.[0];
   const formNode = routeNode?.drugForms?.nodes?.[0];

@@ -54,3 +54,15 @@ test('the module reads the build variables of its mode', () => {
   expect(ids?.originalPracticeId).toBe('practice-prod');
   expect(ids?.velmorBotId).toBe('');
 });
+
+test('a release build never takes the dev stand-ins', () => {
+  let make: typeof makeFixedServerIds | undefined;
+  withBuildVariables({ EXPO_PUBLIC_APP_MODE: 'staging' }, () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    make = (require('@/core/env/fixedServerIds') as { makeFixedServerIds: typeof makeFixedServerIds })
+      .makeFixedServerIds;
+  });
+
+  expect(make?.('dev', undefined).velmorBotId).toBe('');
+  expect(makeFixedServerIds('dev', undefined).velmorBotId).toBe('doctor-velmor-bot');
+});

@@ -6,6 +6,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import { type ProviderAnswer, useGqlMutation, useGqlQuery } from '@/services/graphql/useGraphQL';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { kitColors } from '@/ui/colors/kitColors';
 import { Button as DovakButton, Paragraph, TextField } from '@/ui/dovak/DovakKit';
 import { NewModal } from '@/ui/modal';
@@ -236,7 +237,9 @@ export function Dropdown({
             <Pressable
               key={option.label}
               testID={testID ? `${testID}-${option.value}` : undefined}
+              accessibilityRole="button"
               accessibilityState={{ selected: option.value === selectedOption?.value }}
+              {...ariaOfState({ selected: option.value === selectedOption?.value }, 'button')}
               onPress={() => {
                 setOpen(false);
                 onOptionSelect(option);

@@ -39,6 +39,7 @@ export function RadioGroup({
       accessibilityRole="radiogroup"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
+      {...ariaOfState({ disabled })}
     >
       <RadioGroupContext.Provider value={{ selectedValue: value, setSelectedValue: onChange, disabled }}>
         {label ? <Paragraph level={2}>{required ? `${label} *` : label}</Paragraph> : null}

@@ -14,6 +14,7 @@ import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { apptLocationSelector } from '@/store/practices/practiceSelectors';
 import { draftInputOf } from '@/store/treatmentPlanDrafts/treatmentPlanDraftsSelectors';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button } from '@/ui/button';
 import { NewModal } from '@/ui/modal';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -100,6 +101,7 @@ export const VitalsHeader = memo(function VitalsHeader({
             testID={`vitalsScale-${option.value}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: option.value === scaleOfNotation.value }}
+            {...ariaOfState({ selected: option.value === scaleOfNotation.value })}
             onPress={() => onScaleOfNotationChange(option)}
             style={[styles.pillItem, option.value === scaleOfNotation.value && styles.pillItemOn]}
           >

@@ -1,46 +1,30 @@
-import type { ReactElement } from 'react';
-import { issueServerToken } from '@fake-backend/handlers/auth';
+import { Fragment, type ReactElement, StrictMode } from 'react';
 import { failNext } from '@fake-backend/handlers/faults';
-import { server } from '@fake-backend/server';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configurizer } from '@/core/env/configurizer';
-import { primaryCareSpecialtyId, urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
-import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
-import { api } from '@/services/api/api';
-import * as errorReporting from '@/services/errorReporting/sentry';
-import { setTokens } from '@/services/tokens/tokenStorage';
-import { makeTestStore } from '@/store/__tests__/testStore';
-import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { currentAlert } from '@/services/alerts/alertQueue';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';
 import type { Patient } from '@/store/patients/patientTypes';
-import { fetchPractices } from '@/store/practices/practiceActions';
 import { BOOKING_FAILED_TEXT } from '@/store/staffBooking/staffBookingActions';
-import { fetchAllSpecialties } from '@/store/specialties/specialtyActions';
-import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
 import { BookApptForm } from '../BookApptForm';
 import { slotButtonTestID } from '../SlotButton';
+import { makeBookingStore, withBookingSession } from './bookingTestSession';
 
-let posts: string[];
-beforeEach(async () => {
+let posts: string[] = [];
+let gets: string[] = [];
+beforeEach(() => {
   posts = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') posts.push(new URL(request.url).pathname);
-  });
-  jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
-  jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
-  jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
-  await setTokens('doc-1', issueServerToken('doc-1'));
-  await api.restoreTokens();
+  gets = [];
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-  for (let alert = currentAlert(); alert; alert = currentAlert()) closeAlert(alert.id);
+withBookingSession((request) => {
+  const path = new URL(request.url).pathname;
+  if (request.method === 'POST') posts.push(path);
+  if (request.method === 'GET') gets.push(path);
 });
 
 const patient = {
@@ -51,16 +35,13 @@ const patient = {
 } as Patient;
 const slotSearches = (): number => posts.filter((path) => path === '/getAppointmentSlots').length;
 
-async function openForm(): Promise<{
+async function openForm({ strict = false } = {}): Promise<{
   store: AppStore;
   nav: ReturnType<typeof navigationDouble>;
   onBookAppt: jest.Mock;
+  form: Awaited<ReturnType<typeof render>>;
 }> {
-  const { store } = await makeTestStore();
-  const doctor = await store.dispatch(fetchMeAsDoctor());
-  store.dispatch(saveLoggedInDoctorId(doctor.id));
-  await store.dispatch(fetchPractices([doctor.practiceId]));
-  await store.dispatch(fetchAllSpecialties());
+  const { store, doctor } = await makeBookingStore();
   const midtown = store
     .getState()
     .practices.practices[doctor.practiceId]?.locations.find(
@@ -68,26 +49,32 @@ async function openForm(): Promise<{
     );
   const nav = navigationDouble();
   const onBookAppt = jest.fn();
-  await render(
+  const Wrapper = strict ? StrictMode : Fragment;
+  const form = await render(
     <Provider store={store}>
-      <BookApptForm
-        navigation={nav}
-        loggedInDoctorId={doctor.id}
-        availableSpecialtyIds={[urgentCareSpecialtyId, primaryCareSpecialtyId]}
-        _visitType="clinic"
-        _selectedLocation={midtown}
-        _selectedPatient={patient}
-        _selectedApptReason={{
-          value: 'reason-sore-throat',
-          text: 'Sore throat',
-          specialtyIds: [urgentCareSpecialtyId],
-        }}
-        onBookAppt={onBookAppt}
-        analyticsFlowId="flow-1"
-      />
+      <Wrapper>
+        <BookApptForm
+          navigation={nav}
+          loggedInDoctorId={doctor.id}
+          availableSpecialtyIds={[
+            fixedServerIds.urgentCareSpecialtyId,
+            fixedServerIds.primaryCareSpecialtyId,
+          ]}
+          _visitType="clinic"
+          _selectedLocation={midtown}
+          _selectedPatient={patient}
+          _selectedApptReason={{
+            value: 'reason-sore-throat',
+            text: 'Sore throat',
+            specialtyIds: [fixedServerIds.urgentCareSpecialtyId],
+          }}
+          onBookAppt={onBookAppt}
+          analyticsFlowId="flow-1"
+        />
+      </Wrapper>
     </Provider>,
   );
-  return { store, nav, onBookAppt };
+  return { store, nav, onBookAppt, form };
 }
 
 /** Picks the first time, presses Book and shows the confirmation the form pushed. */
@@ -108,6 +95,14 @@ describe('the booking form', () => {
     expect(slotSearches()).toBe(2);
   });
 
+  test('under StrictMode the form sends each search and load once', async () => {
+    await openForm({ strict: true });
+    await screen.findAllByTestId(slotButtonTestID, {}, { timeout: 10000 });
+    expect(slotSearches()).toBe(2);
+    expect(gets.filter((path) => path.endsWith('/apptSchedulingInfo'))).toHaveLength(2);
+    expect(gets.filter((path) => path.includes('apptReasons'))).toHaveLength(1);
+  });
+
   test('a booking closes the confirmation, then hands over to the caller', async () => {
     const { store, nav, onBookAppt } = await openForm();
     await confirmFirstSlot(store, nav);
@@ -118,7 +113,7 @@ describe('the booking form', () => {
   });
 
   test('a taken time closes the confirmation, keeps the form and searches again', async () => {
-    const { store, nav, onBookAppt } = await openForm();
+    const { store, nav, onBookAppt, form } = await openForm();
     await confirmFirstSlot(store, nav);
     const searched = slotSearches();
     failNext('/appointments/withValidation', 'status458');
@@ -127,6 +122,9 @@ describe('the booking form', () => {
     await waitFor(() => expect(slotSearches()).toBe(searched + 2));
     expect(onBookAppt).not.toHaveBeenCalled();
     expect(currentAlert()?.title).toBe('This time is no longer available');
+    // The taken time is no longer chosen: Book waits for another one.
+    await form.findAllByTestId(slotButtonTestID, {}, { timeout: 10000 });
+    expect(form.getByTestId('bookApptButton')).toBeDisabled();
   });
 
   test('another failure says so and keeps the confirmation open', async () => {

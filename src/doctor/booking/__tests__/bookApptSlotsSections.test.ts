@@ -1,5 +1,5 @@
 import { dayjs, inTimeZone } from '@/core/dates/dates';
-import { urgentCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import { groupIntoDaySections } from '@/store/staffBooking/slotSections';
@@ -46,7 +46,7 @@ describe('urgent care: one list a day', () => {
   const sections = groupIntoDaySections(flat, NY);
 
   test('every time once, soonest first, each booked at the doctor the server named first', () => {
-    const [day] = getBookApptSlotsUrgentCateSlots(sections, urgentCareSpecialtyId, flat);
+    const [day] = getBookApptSlotsUrgentCateSlots(sections, fixedServerIds.urgentCareSpecialtyId, flat);
     expect(day.data).toHaveLength(1);
     expect(day.data[0].doctorId).toBeUndefined();
     expect(day.data[0].doctorSlots.map((one) => one.id)).toEqual(['d12-9', 'd12-930', 'd5-10']);
@@ -115,7 +115,7 @@ describe('the filter hour and past times', () => {
   test('the filters together', () => {
     const shown = getFilteredBookApptSlotsSections(
       {
-        specialtyId: urgentCareSpecialtyId,
+        specialtyId: fixedServerIds.urgentCareSpecialtyId,
         state: '',
         isVirtualVisit: false,
         sections,

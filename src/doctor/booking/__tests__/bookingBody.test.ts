@@ -1,8 +1,4 @@
-import {
-  ombrelVisitEntityId,
-  vaccTestingVisitEntityId,
-  wellnessVisitEntityId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 
 import {
@@ -72,6 +68,11 @@ describe('the booking body', () => {
       },
     ],
     [
+      'a visit for a case',
+      { isWalkIn: false, isVirtualVisit: false, slot, caseId: 'case-7' },
+      { ...base, caseId: 'case-7', titl: 'Appointment', slotIds: ['slot-1', 'slot-1-b'] },
+    ],
+    [
       'a walk-in without location',
       { isWalkIn: true, isVirtualVisit: false },
       { ...base, titl: 'Appointment', eventDate: NOW, isWalkIn: true },
@@ -88,9 +89,9 @@ describe('the booking body', () => {
 
 describe('titles', () => {
   test.each([
-    [{ apptReasonId: wellnessVisitEntityId, virtual: true }, 'Wellness checkup'],
-    [{ apptReasonId: ombrelVisitEntityId }, 'Wellness checkup'],
-    [{ apptReasonId: vaccTestingVisitEntityId, virtual: true }, 'Vaccinations and testing'],
+    [{ apptReasonId: fixedServerIds.wellnessVisitEntityId, virtual: true }, 'Wellness checkup'],
+    [{ apptReasonId: fixedServerIds.ombrelVisitEntityId }, 'Wellness checkup'],
+    [{ apptReasonId: fixedServerIds.vaccTestingVisitEntityId, virtual: true }, 'Vaccinations and testing'],
     [{ instant: true, virtual: true }, 'Instant care'],
     [{ virtual: true, houseCallPatientAddressId: 'addr' }, 'Video appointment'],
     [{ houseCallPatientAddressId: 'addr' }, 'House call'],

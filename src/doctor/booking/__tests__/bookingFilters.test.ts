@@ -1,8 +1,4 @@
-import {
-  brenmoWeightManagementSpecialtyId,
-  urgentCareSpecialtyId,
-  virtualMentalHealthSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
@@ -156,14 +152,18 @@ describe('the reason list', () => {
 
 describe('specialties', () => {
   const specialties: Record<string, Specialty> = {
-    [urgentCareSpecialtyId]: { id: urgentCareSpecialtyId, name: 'Urgent Care', isVirtual: false },
+    [fixedServerIds.urgentCareSpecialtyId]: {
+      id: fixedServerIds.urgentCareSpecialtyId,
+      name: 'Urgent Care',
+      isVirtual: false,
+    },
     primary: { id: 'primary', name: 'Primary Care', isVirtual: false },
     video: { id: 'video', name: 'Video Care', isVirtual: true },
     unknown: { id: 'unknown', name: 'No flag' },
   };
   const all = (virtual: boolean) =>
     getSpecialtyFilterAllItems(
-      [urgentCareSpecialtyId, 'primary', 'video', 'unknown', 'missing'],
+      [fixedServerIds.urgentCareSpecialtyId, 'primary', 'video', 'unknown', 'missing'],
       virtual,
       specialties,
     );
@@ -183,10 +183,18 @@ describe('specialties', () => {
 
   test.each([
     [false, false, ['a']],
-    [true, false, ['a', brenmoWeightManagementSpecialtyId]],
-    [true, true, ['a', brenmoWeightManagementSpecialtyId, virtualMentalHealthSpecialtyId]],
+    [true, false, ['a', fixedServerIds.brenmoWeightManagementSpecialtyId]],
+    [
+      true,
+      true,
+      ['a', fixedServerIds.brenmoWeightManagementSpecialtyId, fixedServerIds.virtualMentalHealthSpecialtyId],
+    ],
   ])('flag-gated specialties show behind their flags (%p, %p)', (brenmo, behavioral, expected) => {
-    const ids = ['a', brenmoWeightManagementSpecialtyId, virtualMentalHealthSpecialtyId];
+    const ids = [
+      'a',
+      fixedServerIds.brenmoWeightManagementSpecialtyId,
+      fixedServerIds.virtualMentalHealthSpecialtyId,
+    ];
     expect(getVisibleSpecialtyIds(ids, specialtyVisibilitySettings(brenmo, behavioral))).toEqual(expected);
   });
 
@@ -195,8 +203,8 @@ describe('specialties', () => {
     [
       'urgent care offered among others is chosen',
       null,
-      [item('primary'), item(urgentCareSpecialtyId)],
-      urgentCareSpecialtyId,
+      [item('primary'), item(fixedServerIds.urgentCareSpecialtyId)],
+      fixedServerIds.urgentCareSpecialtyId,
     ],
     ['the only one offered is chosen', null, [item('primary')], 'primary'],
     ['two without urgent care: none', null, [item('primary'), item('video')], null],
@@ -206,7 +214,7 @@ describe('specialties', () => {
   });
 
   test('a chosen specialty is never replaced', () => {
-    expect(getAutomaticSpecialty('primary', [item(urgentCareSpecialtyId)])).toBeUndefined();
+    expect(getAutomaticSpecialty('primary', [item(fixedServerIds.urgentCareSpecialtyId)])).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import { apptStatuses, apptStatusLabels } from '@/store/appts/apptStatusConstant
 import { hasAppValues, scheduleFilterOrderKinds } from '@/store/schedule/filterSlots';
 import type { ScheduleFilterFields } from '@/store/schedule/scheduleActions';
 import type { ScheduleFilter, ScheduleFilterLists } from '@/store/schedule/scheduleTypes';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { borderedTextInput } from '@/ui/styles';
@@ -86,6 +87,7 @@ export function CreateFilter({ existingFilter, onSubmit }: CreateFilterProps): R
                 testID={`filterOption-${section.list}-${option.value}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: selected }}
+                {...ariaOfState({ checked: selected })}
                 style={styles.option}
                 onPress={() => toggle(section.list, option.value)}
               >

@@ -9,7 +9,6 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   LayoutAnimation,
@@ -46,6 +45,7 @@ import {
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { CreateFilter } from './CreateFilter';
 import {
@@ -434,12 +434,7 @@ export function EventModeSchedule({
             ListHeaderComponent={fetchFailed ? <FetchFailed text="Unable to update schedule." /> : null}
             ListEmptyComponent={
               loading || shownRows !== rows ? (
-                <ActivityIndicator
-                  size={30}
-                  style={styles.spinner}
-                  accessibilityLabel={i18n.t('Loading')}
-                  testID="scheduleLoading"
-                />
+                <Spinner size={30} style={styles.spinner} testID="scheduleLoading" />
               ) : (
                 <Text style={styles.empty}>{emptyText}</Text>
               )

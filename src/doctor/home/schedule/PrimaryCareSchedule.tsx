@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, getDefaultTimeZone } from '@/core/dates/dates';
-import { primaryCareSpecialtyId, virtualPrimaryCareSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { StatusItem } from '@/doctor/schedule/StatusItem';
@@ -40,7 +40,10 @@ export const patientCardColors = {
   headerButtonColor: '#F2F2F2',
 } as const;
 
-const PRIMARY_CARE_IDS: readonly string[] = [primaryCareSpecialtyId, virtualPrimaryCareSpecialtyId];
+const PRIMARY_CARE_IDS: readonly string[] = [
+  fixedServerIds.primaryCareSpecialtyId,
+  fixedServerIds.virtualPrimaryCareSpecialtyId,
+];
 
 /** The primary-care slots: by the appointment's specialty when it has one, else by the slot's. */
 export function primaryCareSlots(slots: readonly Slot[], appts: Readonly<Record<string, Appt>>): Slot[] {

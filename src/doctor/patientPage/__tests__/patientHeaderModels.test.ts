@@ -1,15 +1,23 @@
-import {
-  pediatricsSpecialtyId,
-  primaryCareSpecialtyId,
-  urgentCareSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import { bookingSpecialtyIds, ConsentResponses, hieConsentResponse } from '../patientHeaderModels';
 
 const specialties = {
-  [primaryCareSpecialtyId]: { id: primaryCareSpecialtyId, name: 'Primary Care', sortIndex: 1 },
-  [urgentCareSpecialtyId]: { id: urgentCareSpecialtyId, name: 'Urgent Care', sortIndex: 3 },
-  [pediatricsSpecialtyId]: { id: pediatricsSpecialtyId, name: 'Pediatrics', sortIndex: 2 },
+  [fixedServerIds.primaryCareSpecialtyId]: {
+    id: fixedServerIds.primaryCareSpecialtyId,
+    name: 'Primary Care',
+    sortIndex: 1,
+  },
+  [fixedServerIds.urgentCareSpecialtyId]: {
+    id: fixedServerIds.urgentCareSpecialtyId,
+    name: 'Urgent Care',
+    sortIndex: 3,
+  },
+  [fixedServerIds.pediatricsSpecialtyId]: {
+    id: fixedServerIds.pediatricsSpecialtyId,
+    name: 'Pediatrics',
+    sortIndex: 2,
+  },
   derm: { id: 'derm', name: 'Dermatology', sortIndex: 0 },
 };
 
@@ -18,17 +26,30 @@ describe('the specialties offered when booking', () => {
     [
       'the fixed ones after none of the practice',
       [],
-      [primaryCareSpecialtyId, pediatricsSpecialtyId, urgentCareSpecialtyId],
+      [
+        fixedServerIds.primaryCareSpecialtyId,
+        fixedServerIds.pediatricsSpecialtyId,
+        fixedServerIds.urgentCareSpecialtyId,
+      ],
     ],
     [
       'each once, in sortIndex order',
-      [urgentCareSpecialtyId, 'derm', primaryCareSpecialtyId],
-      ['derm', primaryCareSpecialtyId, pediatricsSpecialtyId, urgentCareSpecialtyId],
+      [fixedServerIds.urgentCareSpecialtyId, 'derm', fixedServerIds.primaryCareSpecialtyId],
+      [
+        'derm',
+        fixedServerIds.primaryCareSpecialtyId,
+        fixedServerIds.pediatricsSpecialtyId,
+        fixedServerIds.urgentCareSpecialtyId,
+      ],
     ],
     [
       'without ids that have no record',
       ['unknown'],
-      [primaryCareSpecialtyId, pediatricsSpecialtyId, urgentCareSpecialtyId],
+      [
+        fixedServerIds.primaryCareSpecialtyId,
+        fixedServerIds.pediatricsSpecialtyId,
+        fixedServerIds.urgentCareSpecialtyId,
+      ],
     ],
   ])('%s', (_name, practiceIds, expected) => {
     expect(bookingSpecialtyIds({ specialtyIds: practiceIds }, specialties)).toEqual(expected);

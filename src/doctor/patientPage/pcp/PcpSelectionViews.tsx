@@ -63,6 +63,7 @@ function PcpButtonView({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      {...ariaOfState({ disabled: isLoading, busy: isLoading })}
       disabled={isLoading}
       onPress={onPress}
       style={[styles.pill, isOutlined ? styles.pillOutlined : styles.pillFilled, style]}

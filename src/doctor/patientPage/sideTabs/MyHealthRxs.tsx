@@ -8,6 +8,7 @@ import { uuid } from '@/platform/uuid';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -130,6 +131,7 @@ export class MyHealthRxs extends KpReactNativeComponent<MyHealthRxsProps, MyHeal
             testID={myHealthRxRowTestID(rx.id)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: selected.has(rx.id) }}
+            {...ariaOfState({ checked: selected.has(rx.id) })}
             style={styles.row}
             onPress={() => this.toggle(rx.id)}
           >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -86,6 +87,10 @@ export class CareGroup extends KpReactNativeComponent<CareGroupProps, CareGroupS
           accessibilityRole="button"
           accessibilityLabel={i18n.t('Reminder')}
           accessibilityState={{ disabled: loading || bellBusy, checked: reminder?.reminderEnabled === true }}
+          {...ariaOfState(
+            { disabled: loading || bellBusy, checked: reminder?.reminderEnabled === true },
+            'button',
+          )}
           disabled={loading || bellBusy || !reminder}
           onPress={() => void this.props.pressBell(item)}
           style={[styles.bell, reminder && !reminder.reminderEnabled ? styles.dimmed : null]}

@@ -1,15 +1,11 @@
-import {
-  pediatricsSpecialtyId,
-  primaryCareSpecialtyId,
-  urgentCareSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { fakeHouseCallLocationId, type Practice } from '@/store/enums/clinicalModels';
 
 import { getScheduleAvailableSpecialtyIds, getScheduleLocationsList } from '../scheduleLists';
 
 const practice: Practice = {
   id: 'practice-1',
-  specialtyIds: ['derm', primaryCareSpecialtyId],
+  specialtyIds: ['derm', fixedServerIds.primaryCareSpecialtyId],
   locations: [
     { id: 'open', name: 'Open' },
     { id: 'closed', name: 'Closed', deactivatedAt: 1700000000000 },
@@ -19,15 +15,23 @@ const practice: Practice = {
 const specialties = {
   derm: { id: 'derm', name: 'Dermatology', sortIndex: 5 },
   peds: { id: 'peds', name: 'Pediatrics', sortIndex: 1 },
-  [primaryCareSpecialtyId]: { id: primaryCareSpecialtyId, name: 'Primary Care', sortIndex: 2 },
-  [urgentCareSpecialtyId]: { id: urgentCareSpecialtyId, name: 'Urgent Care', sortIndex: 3 },
+  [fixedServerIds.primaryCareSpecialtyId]: {
+    id: fixedServerIds.primaryCareSpecialtyId,
+    name: 'Primary Care',
+    sortIndex: 2,
+  },
+  [fixedServerIds.urgentCareSpecialtyId]: {
+    id: fixedServerIds.urgentCareSpecialtyId,
+    name: 'Urgent Care',
+    sortIndex: 3,
+  },
 };
 
 test('the schedule offers the practice specialties with urgent care, primary care and pediatrics, once each, in order', () => {
   expect(getScheduleAvailableSpecialtyIds(practice, specialties)).toEqual([
     'peds',
-    primaryCareSpecialtyId,
-    urgentCareSpecialtyId,
+    fixedServerIds.primaryCareSpecialtyId,
+    fixedServerIds.urgentCareSpecialtyId,
     'derm',
   ]);
   expect(getScheduleAvailableSpecialtyIds(undefined, specialties)).toEqual([]);
@@ -43,19 +47,23 @@ test.each([
 });
 
 test.each([
-  ['repeated ids', ['derm', 'derm', urgentCareSpecialtyId]],
+  ['repeated ids', ['derm', 'derm', fixedServerIds.urgentCareSpecialtyId]],
   ['an unknown id', ['gone', 'derm']],
-  ['the deployment pediatrics id', [pediatricsSpecialtyId, 'derm']],
+  ['the deployment pediatrics id', [fixedServerIds.pediatricsSpecialtyId, 'derm']],
 ])('the specialties with %s name each held one once', (_case, specialtyIds) => {
   const held = {
     ...specialties,
-    [pediatricsSpecialtyId]: { id: pediatricsSpecialtyId, name: 'Pediatric care', sortIndex: 4 },
+    [fixedServerIds.pediatricsSpecialtyId]: {
+      id: fixedServerIds.pediatricsSpecialtyId,
+      name: 'Pediatric care',
+      sortIndex: 4,
+    },
   };
   expect(getScheduleAvailableSpecialtyIds({ ...practice, specialtyIds }, held)).toEqual([
     'peds',
-    primaryCareSpecialtyId,
-    urgentCareSpecialtyId,
-    pediatricsSpecialtyId,
+    fixedServerIds.primaryCareSpecialtyId,
+    fixedServerIds.urgentCareSpecialtyId,
+    fixedServerIds.pediatricsSpecialtyId,
     'derm',
   ]);
 });

@@ -1,7 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { isExpirationDateValid, maskExpirationInputEvent } from '../paymentFlow/guestPay';
-import { AsyncButtonState, useCallAfterSubmit } from '../paymentFlow/flowKit';
+import { AsyncButtonState, Header, useCallAfterSubmit } from '../paymentFlow/flowKit';
 import { buttonText, nextButtonState } from '../paymentFlow/PayWithAnotherCardScreen';
 import { getBillStatus, getBillStatusText, getDisplayColorOverride } from '../billStatus';
 
@@ -87,5 +87,22 @@ describe('texts and states of the pay screens', () => {
     expect(getBillStatusText('ELSE')).toBeUndefined();
     expect(getDisplayColorOverride('PAID', true)).toBeUndefined();
     expect(getDisplayColorOverride('NEEDS_PAYMENT', true)).toBeDefined();
+  });
+});
+
+describe('the header of a flow screen', () => {
+  test('back and close draw their marks and call back; both wait while a payment runs', async () => {
+    const onBack = jest.fn();
+    const onClose = jest.fn();
+    const { rerender } = await render(<Header title="Make payment" onBack={onBack} onClose={onClose} />);
+    for (const glyph of ['glyph-chevron-left', 'glyph-x'])
+      expect(screen.getByTestId(glyph, { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+    await rerender(<Header title="Make payment" onBack={onBack} onClose={onClose} disabled />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -121,6 +121,28 @@ describe('the patient paying an own bill with a saved card', () => {
     expect(JSON.stringify(events)).not.toContain('pm_card_visa');
   });
 
+  test('with intents on, the chosen card pays through one payment intent and no REST payment', async () => {
+    setRemoteFlag({ id: 'STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED', value: true });
+    const { navigation, onCompletedPaymentAttempt } = await openFlow(ownBill, true);
+    const pay = await screen.findByRole('button', { name: 'Pay $150.00' }, { timeout: 5000 });
+    await fireEvent.press(pay);
+    await fireEvent.press(pay);
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(onCompletedPaymentAttempt).toHaveBeenCalledTimes(1);
+    expect(payments()).toHaveLength(0);
+    const intents = sent.filter(
+      (request) =>
+        (request.body as { operationName?: string } | undefined)?.operationName === 'PaymentIntentCreate',
+    );
+    expect(intents).toHaveLength(1);
+    expect((intents[0].body as { variables: { input: unknown } }).variables.input).toMatchObject({
+      amount: 15000,
+      associatedId: 'bill-s1-visit',
+      initiatedByUserId: 'pat-1',
+    });
+    expect(JSON.stringify(events)).not.toContain('pm_card_visa');
+  });
+
   test('a declined card shows the server message and the flow stays with the card chosen', async () => {
     const { navigation, onCompletedPaymentAttempt } = await openFlow(ownBill, true);
     await fireEvent.press(await screen.findByRole('radio', { name: 'MasterCard 4444' }, { timeout: 5000 }));

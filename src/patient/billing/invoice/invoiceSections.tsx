@@ -2,10 +2,9 @@
 import { type ReactElement, type ReactNode, Children, Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { invoicePdf } from '@/components/billing/invoicePdf';
 import { supportUrl } from '@/core/env/supportContact';
-import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
-import { pathSegment } from '@/core/url/urlFunctions';
 import { urlOpener } from '@/platform/linking';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Patient } from '@/store/patients/patientTypes';
@@ -178,14 +177,6 @@ export function openPayerContact(contactUrl: string | null | undefined): boolean
 }
 
 export const PATIENT_INVOICE_PDF_SHARE_ENABLED = 'PATIENT_INVOICE_PDF_SHARE_ENABLED';
-
-/** The invoice PDF's address and file name: "Velmor-health-bill-" and the service date as MMDDYY. */
-export function invoicePdf(billId: string, compactDate: string): { url: string; filename: string } {
-  return {
-    url: `${configurizer.get('ssrBaseUrl')}/ssr/invoices/${pathSegment(billId)}/detail/pdf`,
-    filename: `Velmor-health-bill-${compactDate}.pdf`,
-  };
-}
 
 export function ShareButton({
   billId,

@@ -1,7 +1,6 @@
 // The pieces every invoice section and payment-flow screen is laid out with.
 import type { ReactElement, ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -11,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '@/core/i18n/i18n';
 import { Icon, colors } from '@/ui/dovak/DovakKit';
 import { WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export const CONTENT_AREA_PADDING = 24;
 
@@ -97,7 +96,7 @@ export function Divider({ gap = 0 }: { gap?: number }): ReactElement {
 export function BillDetailLoading(): ReactElement {
   const bar = <View style={styles.bar} />;
   return (
-    <View testID="billDetailLoading" accessibilityLabel={i18n.t('Loading')} style={styles.skeleton}>
+    <View testID="billDetailLoading" style={styles.skeleton}>
       {bar}
       {[0, 1, 2].map((index) => (
         <View key={index} style={styles.row}>
@@ -119,7 +118,7 @@ export function SectionSpinner({
 }): ReactElement {
   return (
     <View style={[styles.spinner, { height }]}>
-      <ActivityIndicator size={size} color={colors.gray[800]} accessibilityLabel={i18n.t('Loading')} />
+      <Spinner size={size} color={colors.gray[800]} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withStripeProvider } from '@/components/cardEntry/StripeProvider';
 import type { RouteNavigation } from '@/core/navigation';
@@ -103,6 +103,9 @@ function PaymentFlowView({
 }: PaymentFlowProps): ReactElement {
   const dispatch = useAppDispatch();
   const big = useIsBigScreen(WEB_CONTENT_WIDTH);
+  // A strip of backdrop stays in sight above and below, to tap the flow closed.
+  const { height } = useWindowDimensions();
+  const maxHeight = Math.max(240, Math.min(big ? 700 : height, height - 2 * BACKDROP_STRIP));
   const { top, navigation: flowNavigation } = useFlowStack();
   const patientId = patient?.id;
   // Read by the close and the success step only, never while drawing.
@@ -138,10 +141,12 @@ function PaymentFlowView({
       onCancel={onClose}
       containerStyle={styles.centred}
       shadowStyle={styles.shadow}
-      style={[styles.box, big ? styles.dialog : styles.sheet]}
+      style={[styles.box, big ? styles.dialog : styles.sheet, { maxHeight }]}
     >
       <View testID="paymentFlow" style={styles.content}>
-        <Screen key={top.key} navigation={flowNavigation} params={top.params} screenProps={screenProps} />
+        <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+          <Screen key={top.key} navigation={flowNavigation} params={top.params} screenProps={screenProps} />
+        </ScrollView>
       </View>
     </NewModal>
   );
@@ -156,17 +161,22 @@ export const PaymentFlow = Object.assign(withStripeProvider(PaymentFlowView), {
   overPage: true,
 });
 
+const BACKDROP_STRIP = 48;
+
+// Sized by their content up to the window, never stretched: on the web `flex: 0` would mean a
+// zero basis, which folds the box to nothing and leaves only the backdrop to take presses.
+const fitContent = { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' } as const;
+
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
-  shadow: { flex: 0, width: '100%', maxWidth: MAX_APPT_FLOW_MODAL_WIDTH, alignSelf: 'center' },
-  box: { flex: 0, marginTop: 0, marginHorizontal: 0, backgroundColor: colors.white, width: '100%' },
-  dialog: { borderRadius: 8, maxHeight: 700 },
+  shadow: { ...fitContent, width: '100%', maxWidth: MAX_APPT_FLOW_MODAL_WIDTH, alignSelf: 'center' },
+  box: { ...fitContent, marginTop: 0, marginHorizontal: 0, backgroundColor: colors.white, width: '100%' },
+  dialog: { borderRadius: 8 },
   sheet: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
-    maxHeight: 500,
   },
-  content: { flexShrink: 1 },
+  content: fitContent,
 });

@@ -1,7 +1,7 @@
 // What every screen of the payment flow shares: header, error box, waiting view, the submit
 // button with its five states and timing, and the payment-attempt event.
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -10,6 +10,7 @@ import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId'
 import { Icon, colors } from '@/ui/dovak/DovakKit';
 
 import { supportEmail } from '@/core/env/supportContact';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export enum AsyncButtonState {
   DISABLED = 0,
@@ -73,14 +74,15 @@ export interface HeaderProps {
   disabled?: boolean;
 }
 
+// `kitGlyph` names a drawing of the design kit's own set ("x", "chevron-left").
 function RoundButton({
   label,
-  icon,
+  kitGlyph,
   onPress,
   disabled,
 }: {
   label: string;
-  icon: string;
+  kitGlyph: string;
   onPress: () => void;
   disabled?: boolean;
 }): ReactElement {
@@ -93,7 +95,7 @@ function RoundButton({
       onPress={onPress}
       style={[styles.round, disabled ? styles.dimmed : null]}
     >
-      <Icon name={icon} size="sm" />
+      <Icon name={kitGlyph} size="sm" />
     </Pressable>
   );
 }
@@ -101,11 +103,13 @@ function RoundButton({
 export function Header({ onBack, onClose, title, disabled }: HeaderProps): ReactElement {
   return (
     <View style={styles.header}>
-      {onBack ? <RoundButton label="Back" icon="chevron-back" onPress={onBack} disabled={disabled} /> : null}
+      {onBack ? (
+        <RoundButton label="Back" kitGlyph="chevron-left" onPress={onBack} disabled={disabled} />
+      ) : null}
       <Text accessibilityRole="header" style={[styles.title, onBack ? styles.titleSmall : styles.titleLarge]}>
         {title}
       </Text>
-      <RoundButton label="Close" icon="close" onPress={onClose} disabled={disabled} />
+      <RoundButton label="Close" kitGlyph="x" onPress={onClose} disabled={disabled} />
     </View>
   );
 }
@@ -134,7 +138,7 @@ export function ErrorBox({ text }: { text?: string | null }): ReactElement | nul
 export function WaitingView(): ReactElement {
   return (
     <View style={styles.waiting} testID="paymentWaiting">
-      <ActivityIndicator size="large" color={colors.gray[800]} accessibilityLabel={i18n.t('Loading')} />
+      <Spinner size="large" color={colors.gray[800]} />
     </View>
   );
 }
@@ -171,7 +175,7 @@ export function AsyncButton({ text, onPress, submitState, testID }: AsyncButtonP
     >
       <Text style={[styles.asyncText, { color: look.text }]}>{text}</Text>
       {submitState === AsyncButtonState.IN_PROGRESS ? (
-        <ActivityIndicator size="small" color={colors.gray[400]} />
+        <Spinner size="small" color={colors.gray[400]} />
       ) : null}
       {submitState === AsyncButtonState.SUCCESS ? <Icon name="checkmark-small" size="sm" /> : null}
       {submitState === AsyncButtonState.ERROR ? (

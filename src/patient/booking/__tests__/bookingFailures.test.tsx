@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { failNext } from '@fake-backend/handlers/faults';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import { server } from '@fake-backend/server';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -35,7 +35,7 @@ async function openFlowAtCard() {
   const stack = await renderFlowStack(
     getApptFlowRoute({
       patientId: 'patient-1',
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       apptFlowId: 'flow-1',
       allowClose: true,
       onSubmit: jest.fn(),

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { frameDouble } from '@/platform/frame/testDouble';
 import { frameCheck } from '@/platform/frame';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -33,7 +33,7 @@ async function storeWithPractice(): Promise<AppStore> {
     type: 'practices/SAVE_PRACTICES',
     practices: [
       {
-        id: originalPracticeId,
+        id: fixedServerIds.originalPracticeId,
         name: 'Velmor Primary Care',
         inVelmorNetwork: true,
         specialtyIds: ['specialty-primary-care'],
@@ -58,7 +58,7 @@ async function storeWithPractice(): Promise<AppStore> {
     saveApptReasonEntities([
       {
         id: 'reason-checkup',
-        practiceId: originalPracticeId,
+        practiceId: fixedServerIds.originalPracticeId,
         slug: 'checkup',
         name: 'Annual checkup',
       } as never,
@@ -87,7 +87,7 @@ describe('the appointment card, with the device in New York', () => {
         <Provider store={store}>
           <ApptCard
             patient={patient}
-            practiceId={originalPracticeId}
+            practiceId={fixedServerIds.originalPracticeId}
             slot={{ time, locationId: 'location-west' }}
             apptReasonId="reason-checkup"
             specialtyId="specialty-primary-care"
@@ -112,7 +112,7 @@ describe('the appointment card, with the device in New York', () => {
         <Provider store={store}>
           <ApptCard
             patient={{ ...patient, birthdate: '1990-06-15', phoneNumber: '5550001111' }}
-            practiceId={originalPracticeId}
+            practiceId={fixedServerIds.originalPracticeId}
             slot={{ time: Date.now() + 20 * 60_000 + 30_000 }}
             apptReasonId="reason-unknown"
             specialtyId="specialty-video"
@@ -124,7 +124,7 @@ describe('the appointment card, with the device in New York', () => {
     expect(screen.getByText('20 minutes')).toBeTruthy();
     expect(screen.queryByText('Appointment Reason')).toBeNull();
     expect(reported).toHaveBeenCalledWith('Was not able to locate a reason', {
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       apptReasonId: 'reason-unknown',
       specialtyId: 'specialty-video',
       patientId: 'patient-1',
@@ -139,7 +139,7 @@ describe('the appointment card, with the device in New York', () => {
         <Provider store={store}>
           <ApptCard
             patient={patient}
-            practiceId={originalPracticeId}
+            practiceId={fixedServerIds.originalPracticeId}
             slot={{ time: Date.now() + 30 * HOUR, locationId: 'location-west' }}
             apptReasonId="reason-checkup"
             specialtyId="specialty-primary-care"
@@ -230,14 +230,14 @@ describe('the vaccination booking', () => {
     const store = await storeWithPractice();
     await store.dispatch(
       savePracticeCoronavirusVaccineEventInfo({
-        practiceId: originalPracticeId,
+        practiceId: fixedServerIds.originalPracticeId,
         firstDoseApptReasonId: 'reason-vacc',
       }),
     );
     const onConfirm = jest.fn(() => new Promise<never>(() => undefined));
     const props = {
       apptReasonId: 'reason-vacc',
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       slot: { id: 's', time: Date.now() + 30 * HOUR, slotIds: ['s'] },
       onConfirm,
       navigation: { pop2: jest.fn() } as never,

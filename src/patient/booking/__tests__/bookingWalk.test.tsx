@@ -6,7 +6,7 @@ import type { PatientRow } from '@fake-backend/fixtures/patients';
 import { server } from '@fake-backend/server';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -100,7 +100,7 @@ async function openFlow(onSubmit = jest.fn(), extra: Parameters<typeof getApptFl
   return renderFlowStack(
     getApptFlowRoute({
       patientId: 'patient-1',
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       apptFlowId: 'flow-1',
       allowClose: true,
       onSubmit,
@@ -139,7 +139,7 @@ describe('booking a clinic visit', () => {
       virtual: false,
       patientId: 'patient-1',
       slotIds,
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       locationId: 'location-downtown',
       apptReasonId: 'reason-checkup',
       specialtyId: 'specialty-primary-care',
@@ -180,7 +180,7 @@ describe('booking a clinic visit', () => {
     expect(logged).toHaveBeenCalledWith(
       expect.objectContaining({
         typeId: ApptsTypeNameToId.AppointmentFlowExited,
-        practiceId: originalPracticeId,
+        practiceId: fixedServerIds.originalPracticeId,
       }),
     );
   });
@@ -233,7 +233,7 @@ describe('mends of the booking', () => {
     await waitFor(() => expect(stack.names().filter((name) => name === 'ApptFlowModal')).toHaveLength(2));
     expect(stack.top().passProps).toMatchObject({
       patientId: 'patient-1',
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       apptOptions: { apptReasonId: REFUSED_VACCINE_REASON_ID },
       reasonUnavailable: false,
     });

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { patientRecords } from '@fake-backend/handlers/session';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -26,7 +26,7 @@ async function openAsPat(canSwitchPatient: boolean) {
   await renderFlowStack(
     getApptFlowRoute({
       patientId: 'patient-s1',
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       apptFlowId: 'flow-family',
       allowClose: true,
       canSwitchPatient,
@@ -90,7 +90,7 @@ test('"Add patient" adds a child to the account, and the booking goes on for the
   await screen.findByTestId('reason-reason-checkup');
   const created = posts.filter((post) => post.path.endsWith('/users/me/familyMember'));
   expect(created.map((post) => post.body)).toEqual([
-    { relationship: 'child', practiceId: originalPracticeId },
+    { relationship: 'child', practiceId: fixedServerIds.originalPracticeId },
   ]);
   const patientId = store.getState().apptFlow.patientId;
   expect(patientId).toMatch(/^family-member-/);

@@ -1,10 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  CovidVaccinationSpecialtyId,
-  metabolicHealthTestEntitiyId,
-  originalPracticeId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
 
@@ -20,7 +16,7 @@ describe('which steps a booking walks', () => {
     ['a guest’s instant visit', { apptOptions: { instant: true } }, 'instantGuest'],
     [
       'a vaccination by the vaccine specialty',
-      { patientId: 'pat', specialtyIds: [CovidVaccinationSpecialtyId] },
+      { patientId: 'pat', specialtyIds: [fixedServerIds.CovidVaccinationSpecialtyId] },
       'vaccination',
     ],
     [
@@ -30,12 +26,12 @@ describe('which steps a booking walks', () => {
     ],
     [
       'an assessment',
-      { patientId: 'pat', apptOptions: { apptReasonId: metabolicHealthTestEntitiyId } },
+      { patientId: 'pat', apptOptions: { apptReasonId: fixedServerIds.metabolicHealthTestEntitiyId } },
       'assessment',
     ],
     [
       'a guest’s assessment',
-      { apptOptions: { apptReasonId: metabolicHealthTestEntitiyId } },
+      { apptOptions: { apptReasonId: fixedServerIds.metabolicHealthTestEntitiyId } },
       'assessmentGuest',
     ],
     [
@@ -88,8 +84,8 @@ test('the representative’s log-out empties the store before the booking starts
   const stack = await renderFlowStack(
     getApptFlowRoute({
       patientId: 'patient-1',
-      practiceId: originalPracticeId,
-      specialtyIds: [CovidVaccinationSpecialtyId],
+      practiceId: fixedServerIds.originalPracticeId,
+      specialtyIds: [fixedServerIds.CovidVaccinationSpecialtyId],
       allowClose: true,
       otherProps: { logoutForCoronavirusVaccineDesignatedRep: logout },
     }),
@@ -108,5 +104,8 @@ test('the representative’s log-out empties the store before the booking starts
   await waitFor(() => expect(stack.names().filter((name) => name === 'ApptFlowModal')).toHaveLength(2));
   expect(logout).toHaveBeenCalledTimes(1);
   expect(store.getState().patients.patients['patient-1']).toBeUndefined();
-  expect(stack.top().passProps).toMatchObject({ patientId: undefined, practiceId: originalPracticeId });
+  expect(stack.top().passProps).toMatchObject({
+    patientId: undefined,
+    practiceId: fixedServerIds.originalPracticeId,
+  });
 });

@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { NavigationService, type ScreenNavigation } from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -49,7 +49,11 @@ test('the flow walks and asks before quitting on its own stack; Quit leaves it',
   await screen.findByText('Home');
   act(() =>
     home?.push2(
-      getApptFlowRoute({ patientId: 'patient-1', practiceId: originalPracticeId, allowClose: true }),
+      getApptFlowRoute({
+        patientId: 'patient-1',
+        practiceId: fixedServerIds.originalPracticeId,
+        allowClose: true,
+      }),
     ),
   );
   fireEvent.click(await screen.findByTestId('reason-reason-checkup'));

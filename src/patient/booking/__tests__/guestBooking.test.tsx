@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { api } from '@/services/api/api';
 import { removeCurrentUserId } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -41,7 +41,11 @@ async function walkToGuestCard() {
     if (response.status >= 400) refused.push(`${response.status} ${new URL(request.url).pathname}`);
   });
   await renderFlowStack(
-    getApptFlowRoute({ practiceId: originalPracticeId, apptFlowId: 'flow-guest', allowClose: true }),
+    getApptFlowRoute({
+      practiceId: fixedServerIds.originalPracticeId,
+      apptFlowId: 'flow-guest',
+      allowClose: true,
+    }),
     store,
   );
   await pickFirstDowntownSlot();

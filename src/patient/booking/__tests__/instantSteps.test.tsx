@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { devFixedServerIds, quarloPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds, devFixedServerIds } from '@/core/env/fixedServerIds';
 import type { Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, getTokens, removeCurrentUserId, setTokens } from '@/services/tokens/tokenStorage';
@@ -182,11 +182,11 @@ describe('the card and the care confirmation', () => {
   }
 
   test.each([
-    ['Quarlo with a patient in the flow', quarloPracticeId, 'patient-1', null],
+    ['Quarlo with a patient in the flow', fixedServerIds.quarloPracticeId, 'patient-1', null],
     ['another practice, payer without a card', 'practice-1', undefined, { hideSkip: true }],
     [
       'Quarlo without a patient',
-      quarloPracticeId,
+      fixedServerIds.quarloPracticeId,
       undefined,
       { hideSkip: false, skipText: QUARLO_SKIP_TEXT },
     ],
@@ -202,8 +202,8 @@ describe('the card and the care confirmation', () => {
   });
 
   test.each([
-    ['Quarlo, card skipped', quarloPracticeId, { skippedCreditCard: true }, true],
-    ['Quarlo, card added', quarloPracticeId, {}, false],
+    ['Quarlo, card skipped', fixedServerIds.quarloPracticeId, { skippedCreditCard: true }, true],
+    ['Quarlo, card added', fixedServerIds.quarloPracticeId, {}, false],
     ['another practice, card skipped', 'practice-1', { skippedCreditCard: true }, false],
   ])('insurance flow: %s', async (_case, practiceId, data, shown) => {
     const store = await flowAt(practiceId);

@@ -5,7 +5,7 @@ import { server } from '@fake-backend/server';
 import { table } from '@fake-backend/db';
 import { organizationRows } from '@fake-backend/fixtures/organizations';
 import type { PaymentMethodRow } from '@fake-backend/fixtures/paymentMethods';
-import { fixedServerIds, virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
@@ -49,7 +49,11 @@ describe('the ways to pay a visit offers', () => {
   test.each([
     ['any visit', {}, ['insurance', 'selfPay', 'org-a']],
     ['a direct-pay reason', { directPayOnly: true }, ['selfPay', 'org-a']],
-    ['virtual mental health', { specialtyId: virtualMentalHealthSpecialtyId }, ['selfPay', 'org-a']],
+    [
+      'virtual mental health',
+      { specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId },
+      ['selfPay', 'org-a'],
+    ],
     ['a therapist reason', { apptReasonId: reasons.therapistFollowUp }, ['selfPay', 'org-a']],
     ['a specialist reason', { apptReasonId: reasons.specialistIntake }, ['insurance', 'org-a']],
     [
@@ -231,7 +235,7 @@ describe('when the option list is not shown', () => {
       store.dispatch(saveApptReasonId(reasons.specialistIntake));
       store.dispatch(
         saveDraftApptInfo({
-          specialtyId: virtualMentalHealthSpecialtyId,
+          specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
           doctor: { id: 'doctor-1' },
         } as never),
       );

@@ -1,4 +1,4 @@
-import { halvernPracticeId, originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import * as sentry from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -29,7 +29,7 @@ import {
 import type { ApptStepBuilder, InitialRouteParams } from '../stepContract';
 
 const practice = {
-  id: originalPracticeId,
+  id: fixedServerIds.originalPracticeId,
   name: 'Velmor Primary Care',
   specialtyIds: ['specialty-primary-care', 'specialty-urgent-care'],
   apptLeadTime: 30,
@@ -58,7 +58,7 @@ function stateWith(apptFlow: ApptFlowState, extra: Partial<RootState> = {}): Roo
     apptFlow,
     practices: {
       ...base.practices,
-      practices: { [originalPracticeId]: practice },
+      practices: { [fixedServerIds.originalPracticeId]: practice },
       ...(extra.practices ?? {}),
     },
   };
@@ -75,7 +75,11 @@ const yields = (
 const ombrelOn = { assignments: { 'ombrel-step': { value: { show: true } } }, overrides: {} };
 
 describe('what each builder yields', () => {
-  const flow: ApptFlowState = { practiceId: originalPracticeId, patientId: 'patient-1', specialtyIds: [] };
+  const flow: ApptFlowState = {
+    practiceId: fixedServerIds.originalPracticeId,
+    patientId: 'patient-1',
+    specialtyIds: [],
+  };
   const soon = Date.now() + 10 * 60_000;
   const later = Date.now() + 5 * 3_600_000;
 
@@ -175,7 +179,7 @@ describe('what each builder yields', () => {
       yields(
         getMaybeCampaignLandingPage,
         params,
-        stateWith(flow, { uiWithoutPhi: eligibility(originalPracticeId) } as never),
+        stateWith(flow, { uiWithoutPhi: eligibility(fixedServerIds.originalPracticeId) } as never),
       ),
     ).toBe(true);
     expect(
@@ -190,7 +194,7 @@ describe('what each builder yields', () => {
   test('the Ombrel step needs the experiment, the default practice and the Ombrel reason', () => {
     const reasons = {
       ...base.apptReasonEntities,
-      byPracticeId: { [originalPracticeId]: [{ id: 'o', slug: 'ombrel' }] },
+      byPracticeId: { [fixedServerIds.originalPracticeId]: [{ id: 'o', slug: 'ombrel' }] },
     };
     const withReason = { ...flow, apptReasonId: 'o' };
     expect(
@@ -207,7 +211,7 @@ describe('what each builder yields', () => {
       yields(
         getMaybeOmbrelStep,
         {},
-        stateWith({ ...withReason, practiceId: halvernPracticeId }, {
+        stateWith({ ...withReason, practiceId: fixedServerIds.halvernPracticeId }, {
           apptReasonEntities: reasons,
           experiments: ombrelOn,
         } as never),
@@ -225,7 +229,7 @@ describe('what each builder yields', () => {
     const bare = stateWith(flow, {
       practices: {
         ...base.practices,
-        practices: { [originalPracticeId]: { ...practice, apptLeadTime: undefined } },
+        practices: { [fixedServerIds.originalPracticeId]: { ...practice, apptLeadTime: undefined } },
       },
     } as never);
     expect(leadTimeMinutes({ apptOptions: {} }, bare)).toBe(0);
@@ -295,7 +299,7 @@ describe('reason and specialty lookups', () => {
 describe('the booking bodies', () => {
   const apptFlow: ApptFlowState = {
     patientId: 'patient-1',
-    practiceId: originalPracticeId,
+    practiceId: fixedServerIds.originalPracticeId,
     locationId: 'location-downtown',
     apptReasonId: 'reason-checkup',
     selectedState: 'IL',
@@ -323,7 +327,7 @@ describe('the booking bodies', () => {
     patientId: 'patient-1',
     caseId: 'case-9',
     titl: 'Derm referral',
-    practiceId: originalPracticeId,
+    practiceId: fixedServerIds.originalPracticeId,
     locationId: 'location-downtown',
     apptReasonId: 'reason-checkup',
     claimedUsStateByPatient: 'IL',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, useDispatch, useSelector } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -22,9 +22,10 @@ import { colors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { deviceWithNotchBottomPadding } from '@/ui/metrics/deviceNotch';
 import { NavigationBar } from '@/ui/navbar';
-import { CovidVaccinationSpecialtyId, coronavirusVaccineApptReasonIds } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import type { OfferedDoctor, OfferedSlot } from '../offers';
 import type { ApptOptions } from '../stepContract';
@@ -209,8 +210,8 @@ export function isVaccinationBooking(
   apptReasonId: string | undefined,
   eventInfo: CoronavirusVaccineEventInfo | undefined,
 ): boolean {
-  if (specialty?.id === CovidVaccinationSpecialtyId) return true;
-  if (apptReasonId && coronavirusVaccineApptReasonIds.includes(apptReasonId)) return true;
+  if (specialty?.id === fixedServerIds.CovidVaccinationSpecialtyId) return true;
+  if (apptReasonId && fixedServerIds.coronavirusVaccineApptReasonIds.includes(apptReasonId)) return true;
   return !!eventInfo && isCovidVaccineAppointment(eventInfo, apptReasonId);
 }
 
@@ -313,7 +314,7 @@ export function NewApptConfirmationStep(props: NewApptConfirmationStepProps): Re
           </>
         ) : (
           <>
-            <ActivityIndicator color={colors.gray600} />
+            <Spinner color={colors.gray600} />
             <Text style={styles.spinnerText}>{i18n.t('Confirming your appointment')}</Text>
           </>
         )}

@@ -169,6 +169,7 @@ export function DoubleBooking({
           accessibilityRole="button"
           accessibilityLabel={text}
           accessibilityState={{ disabled: choice === undefined }}
+          {...ariaOfState({ disabled: choice === undefined })}
           disabled={choice === undefined}
           onPress={confirm}
           style={[styles.confirm, choice === undefined ? styles.confirmIdle : styles.confirmReady]}

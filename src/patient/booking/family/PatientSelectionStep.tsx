@@ -1,9 +1,9 @@
 // The choice of one of the account's patients, in the booking flow and before a patient's screen.
 import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { automatedApptReasonIds } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
@@ -25,6 +25,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VelmorIcon } from '@/ui/icons/velmor/VelmorIcon';
 import { NavigationBar } from '@/ui/navbar';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { emitViewedModalEvent } from '../confirmation/booking';
 import type { ApptOptions } from '../stepContract';
@@ -66,7 +67,8 @@ export function patientSelectionHeader(
 ): string {
   if (message) return message;
   const automated =
-    apptOptions?.auto === true || (!!apptReasonId && automatedApptReasonIds.includes(apptReasonId));
+    apptOptions?.auto === true ||
+    (!!apptReasonId && fixedServerIds.automatedApptReasonIds.includes(apptReasonId));
   return i18n.t(automated ? 'Which patient is this regarding?' : 'Who is the appointment for?');
 }
 
@@ -203,7 +205,7 @@ function PatientSelectionStepView(props: PatientSelectionStepProps): ReactElemen
         {loaded.status === 'loading' ? (
           <View style={styles.row} testID="patientsLoading">
             <View style={[styles.avatar, { backgroundColor: colors.gray200 }]}>
-              <ActivityIndicator color={colors.white} size={25} />
+              <Spinner color={colors.white} size={25} />
             </View>
             <Text style={styles.name}>{i18n.t('Loading...')}</Text>
           </View>

@@ -1,10 +1,4 @@
-import {
-  CovidVaccinationSpecialtyId,
-  coronavirusVaccineApptReasonIds,
-  metabolicHealthAssessmentSpecialtyId,
-  metabolicHealthTestEntitiyId,
-  quennetApptReasonIds,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { CoronavirusVaccineEventInfo } from '@/store/practices/practiceTypes';
 import { isCovidVaccineAppointment } from '@/store/practices/vaccinationEvents';
 
@@ -24,15 +18,18 @@ export function kindOfApptFlow(props: {
   const only = (specialtyId: string): boolean =>
     specialtyIds?.length === 1 && specialtyIds[0] === specialtyId;
   const guest = !patientId;
-  if (apptOptions?.auto && !!reasonId && quennetApptReasonIds.includes(reasonId)) {
+  if (apptOptions?.auto && !!reasonId && fixedServerIds.quennetApptReasonIds.includes(reasonId)) {
     return guest ? 'vaccinationRecordGuest' : 'vaccinationRecord';
   }
   const vaccine =
-    only(CovidVaccinationSpecialtyId) ||
-    (!!reasonId && coronavirusVaccineApptReasonIds.includes(reasonId)) ||
+    only(fixedServerIds.CovidVaccinationSpecialtyId) ||
+    (!!reasonId && fixedServerIds.coronavirusVaccineApptReasonIds.includes(reasonId)) ||
     (!!eventInfo && !!reasonId && isCovidVaccineAppointment(eventInfo, reasonId));
   if (vaccine) return guest ? 'vaccinationGuest' : 'vaccination';
-  if (reasonId === metabolicHealthTestEntitiyId || only(metabolicHealthAssessmentSpecialtyId)) {
+  if (
+    reasonId === fixedServerIds.metabolicHealthTestEntitiyId ||
+    only(fixedServerIds.metabolicHealthAssessmentSpecialtyId)
+  ) {
     return guest ? 'assessmentGuest' : 'assessment';
   }
   if (guest) return apptOptions?.instant ? 'instantGuest' : 'guest';

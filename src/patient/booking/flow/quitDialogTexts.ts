@@ -1,4 +1,4 @@
-import { apptReasonEntityCodesToHide } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { Appt } from '@/store/appts/apptRecords';
 
 export interface QuitTexts {
@@ -16,7 +16,9 @@ export function quitDialogTexts(args: {
   mustComplete: boolean;
   showContinueMessageOnExit?: boolean;
 }): QuitTexts {
-  const hidden = !!args.auto || (!!args.reasonCode && apptReasonEntityCodesToHide.includes(args.reasonCode));
+  const hidden =
+    !!args.auto ||
+    (!!args.reasonCode && fixedServerIds.apptReasonEntityCodesToHide.includes(args.reasonCode));
   const booked = !!args.appt;
   const { mustComplete } = args;
   let message: string;

@@ -1,6 +1,6 @@
 // The reason questionnaire, the medical history and its review, after a visit is booked.
 import { type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -21,6 +21,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar } from '@/ui/navbar';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { flowStyles } from '../flowStyles';
 import { BotFlowStep, type BotFlowNavigation } from './BotFlowStep';
@@ -178,7 +179,7 @@ class LoadingHxDataStepView extends KpReactNativeComponent<LoadingHxDataStepProp
       <View style={flowStyles.screen} testID="LoadingHxDataStep">
         {customNavProps && navigation ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}
         <View style={styles.centred}>
-          <ActivityIndicator size={35} color="#CCCCCC" />
+          <Spinner size={35} color="#CCCCCC" />
           <Text style={styles.loadingTitle}>{i18n.t('Checking your medical history')}</Text>
           <Text style={styles.loadingText}>{i18n.t('This should just take a few seconds')}</Text>
         </View>

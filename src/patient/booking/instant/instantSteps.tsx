@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
-import { quarloPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { workflowImages } from '@/images/workflowImages';
 import { InsuranceFlow } from '@/patient/account/InsuranceFlow';
 import { deviceFacts } from '@/platform/device';
@@ -150,7 +150,7 @@ export const QUARLO_SKIP_TEXT = "I'll add my insurance info instead";
 
 export const getMaybeInstaCreditCardStep: ApptStepBuilder = (params) => (_data, state) => {
   const flow = state.apptFlow;
-  const quarlo = flow.practiceId === quarloPracticeId;
+  const quarlo = flow.practiceId === fixedServerIds.quarloPracticeId;
   // As the rule stands, every booking names the flow's patient, so Quarlo's card step is skipped.
   if (quarlo && flow.patientId) return null;
   const payerPatientId = bookingPatientId(state);
@@ -175,7 +175,8 @@ export const getMaybeInstaCreditCardStep: ApptStepBuilder = (params) => (_data, 
 
 export const getInstaMaybeInsuranceFlow: ApptStepBuilder = (params) => (data, state) => {
   const { practiceId } = state.apptFlow;
-  if (practiceId !== quarloPracticeId || handedOn(data).skippedCreditCard !== true) return null;
+  if (practiceId !== fixedServerIds.quarloPracticeId || handedOn(data).skippedCreditCard !== true)
+    return null;
   return {
     component: InsuranceFlow,
     passNavProps: { hide: true },
@@ -209,7 +210,7 @@ export const getInstaCareConfirmation: ApptStepBuilder = () => (data, state) => 
         "From 9am-5pm, please allow up to two hours for a response. At other times, we'll respond by 10am the following business day.",
       ),
       extraDescription:
-        practiceId === quarloPracticeId
+        practiceId === fixedServerIds.quarloPracticeId
           ? i18n.t('If you have insurance through WHA or Partnership, you will not be charged')
           : undefined,
       estimatedTime: i18n.t(isWorkingTime(practice) ? RESPONSE_IN_HOURS : RESPONSE_NEXT_DAY),

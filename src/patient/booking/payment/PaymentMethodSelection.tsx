@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { usePendingPress } from '@/ui/button/usePendingPress';
 import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components';
@@ -51,6 +52,7 @@ export function PaymentMethodSelection({
             accessibilityRole="button"
             accessibilityLabel={option.optionText}
             accessibilityState={{ busy: pending, disabled: pending }}
+            {...ariaOfState({ busy: pending, disabled: pending })}
             disabled={pending}
             onPress={() => run(option.onPress)}
             style={styles.option}

@@ -1,5 +1,5 @@
 import { configurizer } from '@/core/env/configurizer';
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { uuid } from '@/platform/uuid';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
@@ -167,7 +167,9 @@ export const getMaybeLocationSelectionStep: ApptStepBuilder = (params) => (_data
 
 function atDefaultPracticeWithOmbrel(state: RootState): boolean {
   return (
-    configurizer.isPatientApp() && ombrelShown(state) && state.apptFlow.practiceId === originalPracticeId
+    configurizer.isPatientApp() &&
+    ombrelShown(state) &&
+    state.apptFlow.practiceId === fixedServerIds.originalPracticeId
   );
 }
 

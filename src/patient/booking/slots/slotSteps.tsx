@@ -3,11 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
-import {
-  halvernPracticeId,
-  apptDoubleBookingSpecialtyIds,
-  originalPracticeId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
@@ -176,7 +172,7 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
     dispatch(saveDraftApptInfo({ slot, doctor, specialtyId }));
     dispatch(saveDraftDBApptSlot());
     dispatch(saveIsNewSlotSelected());
-    if (patientId && apptDoubleBookingSpecialtyIds.includes(specialtyId)) {
+    if (patientId && fixedServerIds.apptDoubleBookingSpecialtyIds.includes(specialtyId)) {
       await dispatch(
         getDoubleBookedAppt(
           patientId,
@@ -320,15 +316,17 @@ export function VirtualUsStateSelectStep({
     dispatch(saveSelectedState(choice));
     if (choice !== 'NV') {
       const restored =
-        flowPracticeId && flowPracticeId !== halvernPracticeId ? flowPracticeId : originalPracticeId;
+        flowPracticeId && flowPracticeId !== fixedServerIds.halvernPracticeId
+          ? flowPracticeId
+          : fixedServerIds.originalPracticeId;
       dispatch(savePracticeId(restored));
       await next();
       return;
     }
-    dispatch(savePracticeId(halvernPracticeId));
+    dispatch(savePracticeId(fixedServerIds.halvernPracticeId));
     setPending(true);
     try {
-      await dispatch(fetchPractices([halvernPracticeId]));
+      await dispatch(fetchPractices([fixedServerIds.halvernPracticeId]));
     } catch {
       // The step stays for another try.
       setPending(false);

@@ -1,7 +1,7 @@
 // The vaccination-record branch's screens: the introduction, the privacy notice with the
 // organization's vaccination release, and the loading step that books the self-report.
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -19,6 +19,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { Button, Loading, WideButton } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { openWithSystem } from '@/widgets/links/linkRules';
 import { ConsentForms, defaultForms, type ConsentFormsProps } from '@/ui/signature';
 
@@ -215,7 +216,7 @@ function RoundButton({
       style={[splash.button, filled ? splash.filled : splash.outlined]}
     >
       {pending ? (
-        <ActivityIndicator color={colors.white} />
+        <Spinner color={colors.white} />
       ) : (
         <Text style={[splash.buttonText, filled ? splash.filledText : splash.outlinedText]}>
           {i18n.t(text)}

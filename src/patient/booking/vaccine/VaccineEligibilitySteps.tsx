@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -30,6 +30,7 @@ import { colors } from '@/ui/colors';
 import { WideButton } from '@/ui/components';
 import { ReduxFormDateInput } from '@/ui/formFields';
 import { NavigationBar } from '@/ui/navbar';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { flowStyles } from '../flowStyles';
 import {
@@ -270,9 +271,7 @@ function BrandSelectionView(props: BrandSelectionProps): ReactElement {
       </Text>
       <View style={styles.brandField}>
         <Text style={styles.label}>{i18n.t('Vaccine brand')}</Text>
-        {load.status === 'loading' ? (
-          <ActivityIndicator testID="brandsLoading" color={colors.gray600} />
-        ) : null}
+        {load.status === 'loading' ? <Spinner testID="brandsLoading" color={colors.gray600} /> : null}
         {load.status === 'failed' ? (
           <View>
             <Text style={flowStyles.errorMessage} accessibilityRole="alert">

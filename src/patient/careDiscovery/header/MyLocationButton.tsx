@@ -6,6 +6,7 @@ import { storageKeys } from '@/core/env/storageKeys';
 import { i18n } from '@/core/i18n/i18n';
 import type { MapRegion } from '@/platform/maps';
 import { storage } from '@/platform/storage';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -84,6 +85,7 @@ export function MyLocationButton(props: MyLocationButtonProps): ReactElement | n
         accessibilityRole="button"
         accessibilityLabel={i18n.t('Current Location')}
         accessibilityState={{ disabled }}
+        {...ariaOfState({ disabled })}
         disabled={disabled}
         onPress={() => void press()}
         style={[styles.button, disabled ? styles.disabled : null]}

@@ -33,6 +33,7 @@ import { useAppSelector } from '@/store/hooks';
 import { fetchPatientAddresses } from '@/store/patients/patientsActions';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { AppDispatch } from '@/store/types';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { NewModal } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -510,6 +511,7 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
             accessibilityRole="button"
             accessibilityLabel={userRegionName}
             accessibilityState={{ disabled: !userRegion }}
+            {...ariaOfState({ disabled: !userRegion })}
             disabled={!userRegion}
             testID="mapSearch-myLocation"
             style={styles.locate}

@@ -2,7 +2,7 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { navigateToProfile } from '@/patient/slots/providerProfile';
@@ -74,7 +74,7 @@ export const PcpListItem = memo(function PcpListItem({
       category: EventCategorys.Custom,
       typeId: PcpSelectionTypeNameToId.PcpProfileEntered,
       patientId: loggedInPatientId,
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       extraData: { SourcePage: 'PcpSearchPage', DoctorID: doctorId, PatientID: loggedInPatientId },
     });
   };

@@ -20,6 +20,7 @@ import {
   modalityLabels,
   type PracticeModality,
 } from '@/store/practices/careModalities';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { WideButton } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -217,6 +218,7 @@ export function PracticeTab(props: PracticeTabRouteProps & { navigation: RouteNa
               key={entry.code}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              {...ariaOfState({ selected }, 'button')}
               testID={`modality-${entry.code}`}
               style={[styles.modality, selected ? styles.modalitySelected : null]}
               onPress={() => setSelectedModality(entry.code)}

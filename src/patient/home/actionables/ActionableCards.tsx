@@ -1,14 +1,5 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -18,6 +9,7 @@ import type { RootState } from '@/store/store';
 import { ActionableState } from '@/store/uiSelectors/graphqlEnums';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { Circle } from '@/widgets/cards';
 
 import { ActionableDrawer } from './ActionableDrawer';
@@ -74,6 +66,7 @@ export const ActionableCardLayout = memo(function ActionableCardLayout({
       testID={ACTIONABLE_CARD_TEST_ID}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive }}
+      aria-disabled={inactive}
       onPress={onPress}
       style={[styles.card, inactive ? styles.inactive : null, cardContainerStyles]}
     >
@@ -208,7 +201,7 @@ export const ActionableList = memo(function ActionableList({
     [navigation, patientId, sourcePage],
   );
   if (!data.length) {
-    if (loading) return <ActivityIndicator testID="actionableListLoading" style={styles.message} />;
+    if (loading) return <Spinner testID="actionableListLoading" style={styles.message} />;
     return (
       <Text testID="actionableListEmpty" style={styles.message}>
         {error ? i18n.t("Couldn't load your to-dos") : listEmptyText}

@@ -1,12 +1,14 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { homeIndicatorHeight } from '@/ui/metrics/layoutConstants';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { CloseButton } from '@/ui/small/smallButtons';
 import { usePatientToast } from '@/ui/toast/ToastProvider';
 import { Circle } from '@/widgets/cards';
@@ -55,12 +57,13 @@ export function ActionableDrawerButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      {...ariaOfState({ disabled: isLoading, busy: isLoading })}
       disabled={isLoading}
       onPress={onPress}
       style={[styles.button, { backgroundColor: background }]}
     >
       {isLoading ? (
-        <ActivityIndicator color={foreground} />
+        <Spinner color={foreground} />
       ) : (
         <>
           <Text style={[styles.buttonText, { color: foreground }]}>{text}</Text>

@@ -6,6 +6,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 
 import { logActionableEvent } from './actionableEvents';
@@ -48,6 +49,7 @@ export const ActionableIconWithActiveBadge = memo(function ActionableIconWithAct
       // It leads the home's tab list, which holds tabs only.
       accessibilityRole="tab"
       accessibilityState={{ selected: false }}
+      {...ariaOfState({ selected: false })}
       accessibilityLabel={i18n.t('To-dos')}
       onPress={onPress}
       style={styles.icon}

@@ -6,6 +6,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { PatientContentArea } from '@/widgets/screens/PatientContentArea';
@@ -42,6 +43,7 @@ export const ActionablesTabGroup = memo(function ActionablesTabGroup({
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
+            {...ariaOfState({ selected: current })}
             onPress={() => setCurrentTab(index)}
             style={[styles.tab, current ? styles.currentTab : null]}
           >

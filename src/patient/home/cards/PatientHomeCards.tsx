@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
-import { quennetApptReasonIds } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { supportUrl } from '@/core/env/supportContact';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { Carousel, type CarouselHandle } from '@/platform/carousel';
@@ -10,7 +10,7 @@ import { urlOpener } from '@/platform/linking';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpSelectionHomeCard } from '@/patient/careDiscovery/pcp/PcpSelectionHomeCard';
 import { LabResultBigCard } from '@/patient/labs/homeNeighbours';
-import { ProductOrderFlow } from '@/patient/productOrders/homeNeighbours';
+import { ProductOrderFlow } from '@/components/product_order/ProductOrderFlow';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
@@ -188,7 +188,7 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
         getApptFlowRoute({
           dispatch,
           navigation,
-          apptOptions: { auto: true, apptReasonId: quennetApptReasonIds[0] },
+          apptOptions: { auto: true, apptReasonId: fixedServerIds.quennetApptReasonIds[0] },
           otherProps: { onLogin },
           practiceId,
           ...(patient ? { patientId: patient.id } : {}),
@@ -211,9 +211,16 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
       });
     },
     openProductOrder(card) {
+      if (!patient) return;
       navigation.pushVertically({
         component: ProductOrderFlow,
-        passProps: { practiceId, card, patientId: patient?.id, onComplete: () => refresh(patient?.id) },
+        passProps: {
+          practiceId,
+          productOrderCard: card,
+          patientId: patient.id,
+          onSubmit: () => refresh(patient.id),
+          resetToLoggedInRoute,
+        },
       });
     },
     openShippingLink(card) {

@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  mentalHealthInitialConsultationApptReasonId,
-  originalPracticeId,
-  virtualMentalHealthSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { ScreenNavigation } from '@/core/navigation';
 import { NextAvailbleSlotButton } from '@/patient/booking/slots/NextAvailbleSlotButton';
 import { colors } from '@/ui/colors';
@@ -57,9 +53,9 @@ export function BookAppointmentStep({
           testID="bookIntakeButton"
           style={styles.book}
           patientId={patientId}
-          practiceId={originalPracticeId}
-          specialtyId={virtualMentalHealthSpecialtyId}
-          apptReasonId={mentalHealthInitialConsultationApptReasonId}
+          practiceId={fixedServerIds.originalPracticeId}
+          specialtyId={fixedServerIds.virtualMentalHealthSpecialtyId}
+          apptReasonId={fixedServerIds.mentalHealthInitialConsultationApptReasonId}
           navigation={navigation}
           onPress={book}
         />

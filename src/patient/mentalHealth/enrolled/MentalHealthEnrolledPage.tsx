@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { ScreenNavigation } from '@/core/navigation';
 import { useActionablesByFiltersByStateByPatientQuery } from '@/patient/home/actionables/actionableQueries';
 import { selectCareTeamDoctors } from '@/patient/scheduling/slotList/careTeamSelectors';
@@ -64,7 +64,7 @@ export function MentalHealthEnrolledPage({
   const variables = useMemo(
     () => ({
       patientId,
-      filters: { root: { specialtyId: virtualMentalHealthSpecialtyId } },
+      filters: { root: { specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId } },
       state: ActionableState.Active,
     }),
     [patientId],

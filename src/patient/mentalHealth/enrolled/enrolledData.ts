@@ -1,6 +1,6 @@
 // What the enrolled page derives from the store: the programme's case, care team, latest care
 // plan and its prescriptions.
-import { virtualMentalHealthSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { Case } from '@/store/cases/caseTypes';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
@@ -30,7 +30,9 @@ export function getNewestCreatedCase(cases: readonly Case[]): Case | undefined {
 /** The newest case of the mental-health programme. */
 export function mentalHealthCaseOf(cases: Readonly<Record<string, Case>>): Case | undefined {
   return getNewestCreatedCase(
-    Object.values(cases).filter((kase) => kase.programSpecialtyId === virtualMentalHealthSpecialtyId),
+    Object.values(cases).filter(
+      (kase) => kase.programSpecialtyId === fixedServerIds.virtualMentalHealthSpecialtyId,
+    ),
   );
 }
 

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 
-import { originalPracticeId, phq9AndGad7EntityId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { ScreenNavigation } from '@/core/navigation';
 import { PatientBotFlow } from '@/patient/home/actionables/drawers/questionnaireDrawers';
 import { MentalHealthTabTypeNameToId } from '@/services/analytics/mentalHealthTabTypeNameToId';
@@ -34,8 +34,8 @@ export function ProgressAssessment({
     <PatientBotFlow
       patientId={patientId}
       navigation={navigation}
-      entityId={phq9AndGad7EntityId}
-      practiceId={originalPracticeId}
+      entityId={fixedServerIds.phq9AndGad7EntityId}
+      practiceId={fixedServerIds.originalPracticeId}
       onSubmit={onSubmit}
       leftNavAction={<AssessmentLeftNavAction onConfirmExit={() => navigation.popToTop()} />}
     />

@@ -5,6 +5,7 @@ import { RightArrowSvg } from '@/images';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 
@@ -47,6 +48,7 @@ export function PatientHomeSection({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: !onPress }}
+        {...ariaOfState({ disabled: !onPress })}
         disabled={!onPress}
         onPress={press}
         style={styles.header}

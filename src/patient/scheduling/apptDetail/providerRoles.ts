@@ -1,11 +1,5 @@
 // What a care-team member's role means for booking with them, and the line of their next time.
-import {
-  diabetesSpecialtyId,
-  mentalHealthSpecialtyId,
-  primaryCareSpecialtyId,
-  virtualMentalHealthSpecialtyId,
-  virtualPrimaryCareSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { dayOf, formatTime, nowInTimeZone } from '@/core/dates/dates';
 import {
   behavioralHealthRoles,
@@ -22,15 +16,21 @@ export function specialtyIdsByRole(role: ProviderPanelRoleName | string | undefi
   virtualSpecialtyId: string;
 } {
   if (role === ProviderPanelRole.VirtualDiabetesProvider) {
-    return { inClinicSpecialtyId: diabetesSpecialtyId, virtualSpecialtyId: diabetesSpecialtyId };
+    return {
+      inClinicSpecialtyId: fixedServerIds.diabetesSpecialtyId,
+      virtualSpecialtyId: fixedServerIds.diabetesSpecialtyId,
+    };
   }
   if (MENTAL_HEALTH_PROVIDER_ROLES.includes(role as ProviderPanelRoleName)) {
     return {
-      inClinicSpecialtyId: mentalHealthSpecialtyId,
-      virtualSpecialtyId: virtualMentalHealthSpecialtyId,
+      inClinicSpecialtyId: fixedServerIds.mentalHealthSpecialtyId,
+      virtualSpecialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
     };
   }
-  return { inClinicSpecialtyId: primaryCareSpecialtyId, virtualSpecialtyId: virtualPrimaryCareSpecialtyId };
+  return {
+    inClinicSpecialtyId: fixedServerIds.primaryCareSpecialtyId,
+    virtualSpecialtyId: fixedServerIds.virtualPrimaryCareSpecialtyId,
+  };
 }
 
 export function isBookableProviderRole(role: ProviderPanelRoleName | string | undefined): boolean {

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
-import { coronavirusVaccineApptReasonIds, CovidVaccinationSpecialtyId } from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, ScreenNavigation } from '@/core/navigation';
@@ -200,8 +200,9 @@ export class ApptPage extends KpReactNativeComponent<Props, State> {
   skipCreditCard(): boolean {
     const { specialtyId, apptOptions } = this.props;
     return (
-      specialtyId === CovidVaccinationSpecialtyId ||
-      (!!apptOptions?.apptReasonId && coronavirusVaccineApptReasonIds.includes(apptOptions.apptReasonId))
+      specialtyId === fixedServerIds.CovidVaccinationSpecialtyId ||
+      (!!apptOptions?.apptReasonId &&
+        fixedServerIds.coronavirusVaccineApptReasonIds.includes(apptOptions.apptReasonId))
     );
   }
 

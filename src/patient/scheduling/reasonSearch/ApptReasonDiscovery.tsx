@@ -1,7 +1,7 @@
 // The reason step's first screen: the practice's most common reasons as tiles, and a symptom
 // search whose results come from the reason result list.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
@@ -21,6 +21,7 @@ import { NavigationBar } from '@/ui/navbar';
 import type { SwitchToClinicFlow } from '@/patient/careDiscovery/ClinicVisitSuggestion';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { getPatientIsNewForPractice } from '@/patient/scheduling/nextAvailableSlots';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { ApptReasonSearchV2, type ApptReasonSelection } from './ApptReasonSearchV2';
 import { ReasonsLoadFailed } from './ReasonsLoadFailed';
@@ -238,7 +239,7 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
               />
             ) : (
               <View style={styles.loading}>
-                <ActivityIndicator color={colors.darkBlue} />
+                <Spinner color={colors.darkBlue} />
               </View>
             )}
           </Animated.View>

@@ -1,7 +1,7 @@
 // The second discovery screen: the flow's common reasons as rows with their next free time, and
 // the symptom search screen one press away.
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -16,6 +16,7 @@ import { SearchBar } from '@/ui/components';
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { getPatientIsNewForPractice } from '@/patient/scheduling/nextAvailableSlots';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import {
   ApptReasonSearchV2 as ApptReasonSearchScreen,
@@ -137,7 +138,7 @@ export function ApptReasonDiscoveryV2(props: ApptReasonDiscoveryV2Props): ReactE
         />
       ) : (
         <View style={styles.status}>
-          <ActivityIndicator color={colors.darkBlue} />
+          <Spinner color={colors.darkBlue} />
         </View>
       )}
     </View>

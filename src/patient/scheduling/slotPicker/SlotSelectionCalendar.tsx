@@ -12,6 +12,7 @@ import {
 import { type Dayjs } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 
 import { maxSlotSelectionPeriod } from '../dayHelpers';
@@ -115,6 +116,10 @@ export class SlotSelectionCalendar extends KpReactNativeComponent<
                       accessibilityRole="button"
                       accessibilityLabel={key}
                       accessibilityState={{ disabled: disabled || !isAvailable, selected: isHighlighted }}
+                      {...ariaOfState(
+                        { disabled: disabled || !isAvailable, selected: isHighlighted },
+                        'button',
+                      )}
                       disabled={disabled || !isAvailable}
                       onPress={() => this.select(key, day.valueOf())}
                       style={[styles.circle, isHighlighted ? styles.highlighted : null]}

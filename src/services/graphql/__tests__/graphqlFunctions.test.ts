@@ -120,6 +120,101 @@ describe('the cache of a patient’s actionables', () => {
   });
 });
 
+describe('the cache of medication allergy records', () => {
+  const RECORD = gql`
+    query Record($patientId: ID!) {
+      patient(id: $patientId) {
+        id
+        medicationAllergyRecord {
+          id
+          recordStatus
+        }
+      }
+    }
+  `;
+  const cache = () =>
+    createGraphQLClient({
+      typePolicies: GRAPHQL_TYPE_POLICIES,
+      possibleTypes,
+      serverOptions: { uri: 'http://unused', velmorAppType: 'doctor', velmorAppVersion: '1' },
+    }).client.cache;
+  const answer = (patientId: string, id: string, recordStatus: string | null) => ({
+    patient: {
+      __typename: 'Patient',
+      id: patientId,
+      medicationAllergyRecord: { __typename: 'MedicationAllergyRecord', id, recordStatus },
+    },
+  });
+
+  test('keeps a record without an id under its own patient, and normalises one with an id', () => {
+    const store = cache();
+    store.writeQuery({ query: RECORD, variables: { patientId: 'p1' }, data: answer('p1', '', 'NoAllergy') });
+    store.writeQuery({ query: RECORD, variables: { patientId: 'p2' }, data: answer('p2', '', null) });
+    expect(store.readQuery({ query: RECORD, variables: { patientId: 'p1' } })).toEqual(
+      answer('p1', '', 'NoAllergy'),
+    );
+    const entries = (): Record<string, unknown> => store.extract() as Record<string, unknown>;
+    expect(entries()['MedicationAllergyRecord:']).toBeUndefined();
+
+    store.writeQuery({
+      query: RECORD,
+      variables: { patientId: 'p3' },
+      data: answer('p3', 'mar-3', 'Reviewed'),
+    });
+    expect(entries()['MedicationAllergyRecord:mar-3']).toMatchObject({ recordStatus: 'Reviewed' });
+  });
+});
+
+describe('the cache of the drug catalog', () => {
+  const VACCINES = gql`
+    query Vaccines {
+      me {
+        id
+        drugInfo {
+          vaccines {
+            nodes {
+              id
+            }
+          }
+        }
+      }
+    }
+  `;
+  const NDCS = gql`
+    query Ndcs {
+      me {
+        id
+        drugInfo {
+          ndcs {
+            nodes {
+              id
+            }
+          }
+        }
+      }
+    }
+  `;
+  const me = (drugInfo: object) => ({
+    me: { __typename: 'ProviderUser', id: 'doc-1', drugInfo: { __typename: 'DrugInfo', ...drugInfo } },
+  });
+
+  test('keeps the vaccines and the NDCs of separate answers side by side', () => {
+    const store = createGraphQLClient({
+      typePolicies: GRAPHQL_TYPE_POLICIES,
+      possibleTypes,
+      serverOptions: { uri: 'http://unused', velmorAppType: 'doctor', velmorAppVersion: '1' },
+    }).client.cache;
+    const vaccines = {
+      vaccines: { __typename: 'VaccineConnection', nodes: [{ __typename: 'Vaccine', id: 'v1' }] },
+    };
+    const ndcs = { ndcs: { __typename: 'NdcConnection', nodes: [{ __typename: 'Ndc', id: 'n1' }] } };
+    store.writeQuery({ query: VACCINES, data: me(vaccines) });
+    store.writeQuery({ query: NDCS, data: me(ndcs) });
+    expect(store.readQuery({ query: VACCINES })).toEqual(me(vaccines));
+    expect(store.readQuery({ query: NDCS })).toEqual(me(ndcs));
+  });
+});
+
 describe('the package’s token operations', () => {
   beforeEach(async () => {
     await setStoredTokens('u1', 't1', false);

@@ -1,11 +1,5 @@
 import { configurizer } from '@/core/env/configurizer';
-import {
-  apptReasonEntityCodesToHide,
-  apptReasonIdsNotForPausedPatients,
-  apptReasonIdsOnlyForEnrolledDiabetesPatients,
-  brenmoWeightManagementSpecialtyId,
-  mentalHealthApptReasonIds as mh,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 
 import { DIABETES_CARE_PROGRAM_PHASES } from '../../rpm/programPhases';
 import type { ApptReasonEntity, PracticeApptReasonSpecialty } from '../apptReasonTypes';
@@ -45,9 +39,9 @@ describe('isDiscoverableReason', () => {
   const providerOnly = reason('r-provider', [{ visibilityConfig: { providerOnly: true } }]);
   const newOnly = reason('r-new', [{ visibilityConfig: { existingPatient: false } }]);
   const knownOnly = reason('r-known', [{ visibilityConfig: { existingPatient: true } }]);
-  const diabetes = reason(apptReasonIdsOnlyForEnrolledDiabetesPatients[0]);
-  const notPaused = reason(apptReasonIdsNotForPausedPatients[0]);
-  const brenmoOnly = reason('r-brenmo', [{ specialtyId: brenmoWeightManagementSpecialtyId }]);
+  const diabetes = reason(fixedServerIds.apptReasonIdsOnlyForEnrolledDiabetesPatients[0]);
+  const notPaused = reason(fixedServerIds.apptReasonIdsNotForPausedPatients[0]);
+  const brenmoOnly = reason('r-brenmo', [{ specialtyId: fixedServerIds.brenmoWeightManagementSpecialtyId }]);
   const preselected = {
     preselectedApptReasonIds: [
       'r-provider',
@@ -66,7 +60,7 @@ describe('isDiscoverableReason', () => {
     ['no specialty links', reason('r-bare', []), [UC], preselected, false],
     [
       'a code to hide, even preselected',
-      reason('r-hidden', undefined, { code: apptReasonEntityCodesToHide[0] }),
+      reason('r-hidden', undefined, { code: fixedServerIds.apptReasonEntityCodesToHide[0] }),
       [UC],
       preselected,
       false,
@@ -105,25 +99,31 @@ describe('isDiscoverableReason', () => {
       { virtualDiabetesProgramPhase: DIABETES_CARE_PROGRAM_PHASES.active },
       true,
     ],
-    ['partner-only with the partner off', brenmoOnly, [brenmoWeightManagementSpecialtyId], {}, false],
+    [
+      'partner-only with the partner off',
+      brenmoOnly,
+      [fixedServerIds.brenmoWeightManagementSpecialtyId],
+      {},
+      false,
+    ],
     [
       'partner-only with the partner off, preselected',
       brenmoOnly,
-      [brenmoWeightManagementSpecialtyId],
+      [fixedServerIds.brenmoWeightManagementSpecialtyId],
       preselected,
       true,
     ],
     [
       'partner-only with the partner on',
       brenmoOnly,
-      [brenmoWeightManagementSpecialtyId],
+      [fixedServerIds.brenmoWeightManagementSpecialtyId],
       { enableBrenmoWeightManagementSpecialty: true },
       true,
     ],
     [
       'other reason searched under the partner',
       reason('r-plain'),
-      [brenmoWeightManagementSpecialtyId],
+      [fixedServerIds.brenmoWeightManagementSpecialtyId],
       { enableBrenmoWeightManagementSpecialty: true },
       false,
     ],
@@ -144,7 +144,7 @@ describe('isDiscoverableReason', () => {
   });
 
   test('a mental-health reason is decided by the care team alone', () => {
-    const intake = reason(mh.specialistIntake);
+    const intake = reason(fixedServerIds.mentalHealthApptReasonIds.specialistIntake);
     expect(isDiscoverableReason(intake, [UC], {})).toBe(false);
     expect(
       isDiscoverableReason(intake, [UC], { mentalHealthCareTeamCount: 1, hasMentalHealthSpecialist: true }),
@@ -153,32 +153,54 @@ describe('isDiscoverableReason', () => {
 });
 
 describe('showMentalHealthApptReason', () => {
-  const all = Object.values(mh);
+  const all = Object.values(fixedServerIds.mentalHealthApptReasonIds);
   const offered = (count: number, specialist?: boolean, therapist?: boolean): string[] =>
     all.filter((id) => showMentalHealthApptReason(id, count, specialist, therapist));
 
   test.each<[string, number, boolean, boolean, string[]]>([
-    ['an empty team', 0, true, true, [mh.initialConsultation, mh.therapistIntake]],
+    [
+      'an empty team',
+      0,
+      true,
+      true,
+      [
+        fixedServerIds.mentalHealthApptReasonIds.initialConsultation,
+        fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
+      ],
+    ],
     [
       'therapist and specialist',
       2,
       true,
       true,
       [
-        mh.therapistIntake,
-        mh.therapistFollowUp,
-        mh.specialistIntake,
-        mh.specialistFollowUp20minutes,
-        mh.specialistFollowUp40minutes,
+        fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
+        fixedServerIds.mentalHealthApptReasonIds.therapistFollowUp,
+        fixedServerIds.mentalHealthApptReasonIds.specialistIntake,
+        fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp20minutes,
+        fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp40minutes,
       ],
     ],
-    ['therapist only', 1, false, true, [mh.therapistIntake, mh.therapistFollowUp]],
+    [
+      'therapist only',
+      1,
+      false,
+      true,
+      [
+        fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
+        fixedServerIds.mentalHealthApptReasonIds.therapistFollowUp,
+      ],
+    ],
     [
       'specialist only',
       1,
       true,
       false,
-      [mh.specialistIntake, mh.specialistFollowUp20minutes, mh.specialistFollowUp40minutes],
+      [
+        fixedServerIds.mentalHealthApptReasonIds.specialistIntake,
+        fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp20minutes,
+        fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp40minutes,
+      ],
     ],
     ['a team with neither', 1, false, false, []],
   ])('%s', (_name, count, specialist, therapist, expected) => {
@@ -224,7 +246,9 @@ describe('getPopularReasons', () => {
     const reasons = Array.from({ length: 12 }, (_, index) =>
       reason(`r${String(index).padStart(2, '0')}`, [{ sortIndex: index + 1 }]),
     );
-    reasons.unshift(reason('hidden', [{ sortIndex: 1 }], { code: apptReasonEntityCodesToHide[0] }));
+    reasons.unshift(
+      reason('hidden', [{ sortIndex: 1 }], { code: fixedServerIds.apptReasonEntityCodesToHide[0] }),
+    );
     const popular = getPopularReasons(reasons, [UC]);
     expect(popular).toHaveLength(CHOICE_COUNT);
     expect(names(popular)[0]).toBe('r00');

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { specialties } from '@fake-backend/fixtures/specialties';
-import { devFixedServerIds as fixed, originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds, devFixedServerIds as fixed } from '@/core/env/fixedServerIds';
 import { api as restClient } from '@/services/api/api';
 import { careDiscoveryFuzzyApptReasonSearch } from '@/services/careDiscovery/apptReasonSearch';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -109,12 +109,16 @@ describe('the searches the back end answers', () => {
     server.events.on('request:start', async ({ request }) => {
       if (request.method === 'POST') bodies.push(await request.clone().json());
     });
-    const practice = await careDiscoveryFuzzyApptReasonSearch(false, originalPracticeId, 'mild cough');
+    const practice = await careDiscoveryFuzzyApptReasonSearch(
+      false,
+      fixedServerIds.originalPracticeId,
+      'mild cough',
+    );
     expect(practice.hits?.map((hit) => hit.document.id).sort()).toEqual([
       'reason-cough',
       'reason-cough-cold',
     ]);
-    const care = await careDiscoveryFuzzyApptReasonSearch(true, originalPracticeId, 'cough');
+    const care = await careDiscoveryFuzzyApptReasonSearch(true, fixedServerIds.originalPracticeId, 'cough');
     expect(care.hits?.map((hit) => hit.document.fields?.appointment_reason).sort()).toEqual([
       'Cough',
       'Cough and cold',
@@ -145,8 +149,8 @@ describe('the searches the back end answers', () => {
 describe('sections for a typed text', () => {
   async function loadedSearch(track = jest.fn()) {
     const { store } = await makeTestStore();
-    const results = new ReasonResultsSearch(originalPracticeId);
-    await results.load(() => store.dispatch(fetchApptReasons(originalPracticeId)));
+    const results = new ReasonResultsSearch(fixedServerIds.originalPracticeId);
+    await results.load(() => store.dispatch(fetchApptReasons(fixedServerIds.originalPracticeId)));
     const settings = {
       allSpecialties,
       isVirtual: true,
@@ -215,7 +219,7 @@ describe('sections for a typed text', () => {
 
   test('reasons not loaded give no sections and are not remembered as empty', async () => {
     const search = createSectionsSearch({
-      practiceId: originalPracticeId,
+      practiceId: fixedServerIds.originalPracticeId,
       reasons: () => undefined,
       patientIsNewForPractice: () => false,
     });

@@ -1,4 +1,4 @@
-import { devFixedServerIds as fixed, originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds, devFixedServerIds as fixed } from '@/core/env/fixedServerIds';
 
 import type { ApptReasonEntity } from '../apptReasonTypes';
 import { generalSickVisitRows, lastVisitReasonRow, searchScreenEventData } from '../reasonSearchRows';
@@ -12,7 +12,7 @@ const reason = (id: string, fields: Partial<ApptReasonEntity> = {}): ApptReasonE
     id,
     name: id,
     slug: id,
-    practiceId: originalPracticeId,
+    practiceId: fixedServerIds.originalPracticeId,
     specialtyIds: [fixed.urgentCareSpecialtyId],
     practiceApptReasonSpecialties: [{ specialtyId: fixed.urgentCareSpecialtyId }],
     ...fields,

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
+import { Button } from '@/ui/button';
 import { ChoiceComp } from '@/ui/components/ChoiceComp';
 import { FilterListItem } from '@/ui/dropdown/FilterListItem';
+import { DropdownPicker } from '@/ui/formFields/DropdownPicker';
 import { Checkbox } from '@/ui/small/Checkbox';
 
 interface Expected {
@@ -10,6 +12,8 @@ interface Expected {
   name: string;
   checked?: boolean;
   pressed?: boolean;
+  expanded?: boolean;
+  selected?: boolean;
 }
 
 const row = (label: string, isSelected: boolean): ReactElement => (
@@ -17,7 +21,7 @@ const row = (label: string, isSelected: boolean): ReactElement => (
 );
 
 // The browser reads a control's state from its ARIA attributes only: a box says whether it is
-// ticked, a toggle button whether it is pressed.
+// ticked, a toggle button whether it is pressed, a tab whether it is selected.
 const cases: readonly [string, () => ReactElement, readonly Expected[]][] = [
   [
     'the checkbox',
@@ -58,13 +62,50 @@ const cases: readonly [string, () => ReactElement, readonly Expected[]][] = [
       { role: 'button', name: 'North', pressed: false },
     ],
   ],
+  [
+    "the kit button's chosen state, told by its role",
+    () => (
+      <>
+        <Button text="Cash" accessibilityState={{ selected: true }} />
+        <Button text="Card" accessibilityState={{ selected: false }} />
+        <Button text="Home" accessibilityRole="checkbox" accessibilityState={{ checked: true }} />
+        <Button text="Upcoming" accessibilityRole="tab" accessibilityState={{ selected: true }} />
+      </>
+    ),
+    [
+      { role: 'button', name: 'Cash', pressed: true },
+      { role: 'button', name: 'Card', pressed: false },
+      { role: 'checkbox', name: 'Home', checked: true },
+      { role: 'tab', name: 'Upcoming', selected: true },
+    ],
+  ],
+  [
+    'a closed dropdown picker',
+    () => (
+      <DropdownPicker
+        accessibilityLabel="State"
+        selectedValue="TX"
+        onValueChange={jest.fn()}
+        entries={[{ key: 'TX', value: 'TX', label: 'Texas' }]}
+      />
+    ),
+    [{ role: 'button', name: 'State', expanded: false }],
+  ],
 ];
 
 describe("the kit's states in the browser", () => {
   test.each(cases)('%s: role, name and state', (_what, draw, expected) => {
     render(draw());
-    for (const { role, name, checked, pressed } of expected) {
-      expect(screen.getByRole(role, { name, checked, pressed })).toBeInTheDocument();
+    for (const { role, name, ...state } of expected) {
+      expect(screen.getByRole(role, { name, ...state })).toBeInTheDocument();
     }
+  });
+
+  // ARIA allows no selected or checked state on a button; axe fails either.
+  test.each(cases)('%s: no button claims to be selected or checked', (_what, draw) => {
+    const { container } = render(draw());
+    expect(
+      container.querySelectorAll('[role="button"][aria-selected], [role="button"][aria-checked]'),
+    ).toHaveLength(0);
   });
 });

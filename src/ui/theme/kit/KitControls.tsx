@@ -63,9 +63,11 @@ function PlainButton({ style, disabled, active, ...rest }: KitButtonProps): Reac
   return (
     <Pressable
       accessibilityRole="button"
-      {...ariaOfState(rest.accessibilityState)}
+      {...ariaOfState(
+        { ...rest.accessibilityState, selected: active ?? rest.accessibilityState?.selected },
+        rest.accessibilityRole ?? rest.role ?? 'button',
+      )}
       aria-disabled={Boolean(disabled)}
-      aria-selected={active ?? rest.accessibilityState?.selected}
       disabled={disabled}
       {...rest}
       style={style}

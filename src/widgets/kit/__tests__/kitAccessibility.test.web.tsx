@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
 import { ToggleOption, VelmorToggle } from '@/widgets/kit/VelmorToggle';
+import { Dots } from '@/widgets/lightbox/Dots';
+import { ExpandableTableRow } from '@/widgets/tables/tablePieces';
 
 // The browser reads states from ARIA attributes only: the kit's states reach them.
 describe("the kit's states in the browser", () => {
@@ -34,6 +36,26 @@ describe("the kit's states in the browser", () => {
     );
     expect(
       screen.getByRole('combobox', { name: 'Location or Provider', expanded: isOpen }),
+    ).toBeInTheDocument();
+  });
+
+  test("the lightbox's current dot is the pressed one", () => {
+    render(<Dots n={3} index={1} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: '2 / 3', pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '1 / 3', pressed: false })).toBeInTheDocument();
+  });
+
+  test('an expandable table row says whether it is open, and opens on a press', () => {
+    render(
+      <ExpandableTableRow
+        index={0}
+        collapsedContent={<Text>Visit on May 2</Text>}
+        expandedContent={<Text>Visit on May 2, with Dr. Ada</Text>}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Visit on May 2', expanded: false }));
+    expect(
+      screen.getByRole('button', { name: 'Visit on May 2, with Dr. Ada', expanded: true }),
     ).toBeInTheDocument();
   });
 });

@@ -255,7 +255,7 @@ describe('a provider in the thread', () => {
       caseId: 'case-c1',
       apptId: 'appt-1',
       patientId: 'pat-1',
-      models: [expect.objectContaining({ id: 'labres-c1', testName: 'Strep A' })],
+      models: [expect.objectContaining({ id: 'labres-c1', labTestName: 'Strep A' })],
     });
 
     await fireEvent.press(screen.getByTestId('filledRxBubble'));

@@ -1,13 +1,15 @@
 // What a questionnaire thread draws around its rows: the bar with progress and Skip, and the
 // input area's waiting, submitting and failed states.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar } from '@/ui/navbar';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export const SAVE_ANSWERS_FAILED_TEXT = 'Couldn’t save your answers';
 export const STEP_FAILED_TEXT = 'Something went wrong while loading the next question.';
@@ -56,6 +58,7 @@ export function BotNavigationBar(props: BotNavigationBarProps): ReactElement {
             testID="skipBotFlowButton"
             accessibilityRole="button"
             accessibilityState={{ disabled: skipDisabled }}
+            {...ariaOfState({ disabled: skipDisabled })}
           >
             <Text style={[styles.skipText, skipDisabled && styles.disabled]}>{i18n.t('Skip')}</Text>
           </TouchableOpacity>
@@ -99,7 +102,7 @@ export function BotWaitingArea({
   return (
     <View style={[styles.area, { height }]} testID={submitting ? 'botFlowSubmitting' : 'botFlowWaiting'}>
       {submitting ? (
-        <ActivityIndicator size={32} accessibilityLabel={i18n.t('Sending')} />
+        <Spinner size={32} accessibilityLabel={i18n.t('Sending')} />
       ) : (
         <VectorIcon name="ion|ellipsis-horizontal" size={36} color="#B0B6BA" />
       )}

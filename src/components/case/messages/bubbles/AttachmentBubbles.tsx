@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
@@ -18,6 +18,7 @@ import {
   mostRecentlyCreatedAppointment,
 } from '@/store/messages/attachmentActions';
 import type { CaseMessage, MessagePosition } from '@/store/messages/messageTypes';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 import { type DocumentInfo, DocumentTypes, KpDocument, KpImage } from '@/widgets/media';
 import { readBase64 } from '@/widgets/screens/readBase64';
@@ -165,7 +166,7 @@ export function PhotoBubble({
       )}
       {actionInProgress ? (
         <View style={styles.veil} testID="copyToChartVeil">
-          <ActivityIndicator />
+          <Spinner />
         </View>
       ) : null}
     </View>

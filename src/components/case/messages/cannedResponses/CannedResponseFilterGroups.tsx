@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { type CannedResponseGroup, updateSelectedGroupIds } from '@/store/messages/cannedResponseActions';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 
 export interface CannedResponseFilterGroupsProps {
   groups: readonly CannedResponseGroup[];
@@ -25,7 +26,9 @@ export function CannedResponseFilterGroups({
             style={[styles.group, selected && styles.selected]}
             onPress={() => onChange(updateSelectedGroupIds(selectedGroupIds, group.id))}
             testID={`cannedGroup-${group.id}`}
+            accessibilityRole="button"
             accessibilityState={{ selected }}
+            {...ariaOfState({ selected }, 'button')}
           >
             <Text style={styles.text}>{i18n.t('{{groupName}}', { groupName: group.name })}</Text>
           </TouchableOpacity>

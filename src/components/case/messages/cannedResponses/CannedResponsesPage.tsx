@@ -1,13 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -23,6 +15,7 @@ import {
   filterByGroups,
 } from '@/store/messages/cannedResponseActions';
 import { NavigationBar } from '@/ui/navbar';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 
 import { CannedResponseAddEdit } from './CannedResponseAddEdit';
@@ -125,7 +118,7 @@ export function CannedResponsesPage({ navigation, onSelect }: CannedResponsesPag
       {failed ? (
         <Text style={styles.empty}>{i18n.t('Canned responses could not be loaded.')}</Text>
       ) : responses === undefined ? (
-        <ActivityIndicator style={styles.loading} />
+        <Spinner style={styles.loading} />
       ) : (
         <FlatList
           data={shown}

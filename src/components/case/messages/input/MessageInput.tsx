@@ -1,6 +1,5 @@
 import { forwardRef, type ReactElement, useEffect, useImperativeHandle, useRef } from 'react';
 import {
-  ActivityIndicator,
   type NativeSyntheticEvent,
   StyleSheet,
   Text,
@@ -15,7 +14,9 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { interactions } from '@/platform/interactions';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 import { highlightAtMentions } from '@/widgets/links/mentions';
 
@@ -55,6 +56,7 @@ export function SendButton(props: SendButtonProps): ReactElement {
       testID="sendButton"
       accessibilityRole="button"
       accessibilityState={{ disabled: Boolean(disabled) }}
+      {...ariaOfState({ disabled: Boolean(disabled) })}
     >
       <Text style={[styles.sendText, { color }]}>{sendButtonLabel(props)}</Text>
     </TouchableOpacity>
@@ -184,7 +186,7 @@ export const MessageInput = forwardRef<MessageInputHandle, MessageInputProps>(
         </TextInput>
         {sending ? (
           <View style={styles.send}>
-            <ActivityIndicator size={26} testID="sendingSpinner" />
+            <Spinner size={26} testID="sendingSpinner" accessibilityLabel={i18n.t('Sending')} />
           </View>
         ) : (
           <SendButton

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
 import { MacroSearch } from '@/forms/macros/MacroSearch';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { TxGlobalMacroSearchSwitch } from '../TxGlobalMacroSearchSwitch';
 import type { TxMacroActions } from './useTxMacroActions';
@@ -40,7 +41,7 @@ export function TxEditorMacroSearch({
         showOrganizationMacroCategory={showOrganizationMacroCategory}
         additionalSearchFilters={
           flags === undefined ? (
-            <ActivityIndicator testID="macroSearchFlagsLoading" color={colors.blue} />
+            <Spinner testID="macroSearchFlagsLoading" color={colors.blue} />
           ) : flags.globalSearchEnabled ? (
             <TxGlobalMacroSearchSwitch
               value={macroSearch.limitSearchToDx}

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { FastList } from '@/platform/lists';
@@ -8,6 +8,7 @@ import { selectFollowUpTxMacroIds, selectFollowUpTxs } from '@/store/followUpTxs
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 import { FollowUpTxCard, type RenderFollowUpTxActions } from './FollowUpTxCard';
 import { loadFollowUpTxs } from './loadFollowUpTxs';
@@ -61,10 +62,7 @@ export const FollowUpTxsList = memo(function FollowUpTxsList({
   if (entry.loading || !entry.loaded) {
     return (
       <View style={styles.note} testID={`${testID}Loading`}>
-        <ActivityIndicator
-          color={colors.gray600}
-          accessibilityLabel={i18n.t('Loading follow up care plans')}
-        />
+        <Spinner color={colors.gray600} accessibilityLabel={i18n.t('Loading follow up care plans')} />
       </View>
     );
   }

@@ -418,6 +418,7 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
         <TextInput
           multiline
           testID="noteToPatient"
+          accessibilityLabel={i18n.t('Notes for patient')}
           style={styles.note}
           value={result.noteToPatient ?? ''}
           onChangeText={(noteToPatient) => change({ noteToPatient })}
@@ -427,6 +428,7 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
         <TextInput
           multiline
           testID="noteToDoctor"
+          accessibilityLabel={i18n.t('Notes for doctor')}
           style={styles.note}
           value={result.noteToDoctor ?? ''}
           onChangeText={(noteToDoctor) => change({ noteToDoctor })}

@@ -20,6 +20,8 @@ export interface OrderMacroSearch<M> {
   handleLoadMore(): void;
   /** Back to the provider's own macros, page 1, no query. */
   reset(): Promise<void>;
+  /** Puts `macro` in the place of every shown macro that `matches`. */
+  replaceShown(matches: (shown: M) => boolean, macro: M): void;
 }
 
 export interface OrderMacroSearchOptions<M> {
@@ -28,12 +30,15 @@ export interface OrderMacroSearchOptions<M> {
   onAnswer?(page: OrderMacroPage<M>): void;
   /** Names the editor in the report of a failed first fetch. */
   kind: string;
+  /** The report of a failed first fetch, when the editor words it itself. */
+  firstFetchFailure?: string;
 }
 
 export function useOrderMacroSearch<M>({
   search,
   onAnswer,
   kind,
+  firstFetchFailure,
 }: OrderMacroSearchOptions<M>): OrderMacroSearch<M> {
   const [macros, setMacros] = useState<M[]>([]);
   const [canLoadMoreMacros, setCanLoadMore] = useState(false);
@@ -74,13 +79,13 @@ export function useOrderMacroSearch<M>({
   useEffect(() => {
     mounted.current = true;
     fetchMacros(MacroCategory.Personal, '', DEFAULT_PAGE).catch((error: unknown) =>
-      logToBugsnag(`Unable to load the ${kind} macros`, { error }),
+      logToBugsnag(firstFetchFailure ?? `Unable to load the ${kind} macros`, { error }),
     );
     return () => {
       mounted.current = false;
       clearTimeout(debounce.current);
     };
-  }, [fetchMacros, kind]);
+  }, [fetchMacros, kind, firstFetchFailure]);
 
   const handleQueryChange = (text: string): void => {
     setQuery(text);
@@ -119,5 +124,7 @@ export function useOrderMacroSearch<M>({
     handleCategoryChange,
     handleLoadMore,
     reset,
+    replaceShown: (matches, macro) =>
+      setMacros((shown) => shown.map((held) => (matches(held) ? macro : held))),
   };
 }

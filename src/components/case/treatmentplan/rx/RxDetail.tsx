@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-nat
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { entitiesByCodeSelector } from '@/forms/entities/selectors';
-import { ActionButton, actionStyles, generateRxMacroStyle, MacroSearch } from '@/forms/macros';
+import { ActionButton, actionStyles } from '@/forms/macros';
 import { TextPromptHost } from '@/forms/schemaInput/promptIOS';
 import {
   fetchAndSaveDrugDosageUnits,
@@ -55,6 +55,7 @@ import { screeningFailedText, useScreening } from '../../../medications/useScree
 import { EventChild } from '../../events/EventChild';
 import { TreatmentRow } from '../TreatmentRow';
 import { macroBody, refillChoices, rxErrors, startingRx, submittedRx } from './rxSubmission';
+import { RxMacroPanel } from './RxMacroPanel';
 import { useRxMacros } from './useRxMacros';
 
 export const controlledSubstanceText = 'This is a controlled substance.';
@@ -263,11 +264,6 @@ function RxEditor(
     macros.lastSelectedMacro.doctorId &&
     macros.lastSelectedMacro.doctorId === props.loggedInDoctorId;
 
-  const macroStyle = generateRxMacroStyle(
-    dosageUnits.map((unit) => ({ ...unit, unitDescriptionShort: unit.unitDescriptionShort ?? '' })),
-  );
-  // Presets hold their dose as a number; a typed text never reaches the panel.
-  const rxMacroStyle = (macro: RxMacro) => macroStyle(macro as Parameters<typeof macroStyle>[0]);
   const allergyTexts = [
     ...getAllergyWarnings(drugName.name, patientHx, entitiesByCode),
     ...screening.drugAllergies,
@@ -299,7 +295,7 @@ function RxEditor(
           <DrugInteractionWarnings navigation={navigation} drugInteractions={screening.drugInteractions} />
         ) : null}
       </View>
-      <View testID="rxPreview">
+      <View testID="rxPreview" style={medicationStyles.preview}>
         <EventChild
           name={drugToName(drugName, strength, form?.form?.name)}
           detail={getRxDetailAndDispense(rx, routeName)}
@@ -307,19 +303,11 @@ function RxEditor(
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <MacroSearch<RxMacro>
-          macros={macros.macros}
+        <RxMacroPanel
+          macros={macros}
           onSelect={applyMacro}
-          onDelete={(id) => void macros.remove(id).catch(() => undefined)}
           loggedInDoctorId={props.loggedInDoctorId}
           navigation={navigation}
-          query={macros.macroQueryString}
-          handleQueryChange={macros.handleQueryChange}
-          selectedCategory={macros.selectedMacroCategory}
-          handleCategoryChange={macros.handleCategoryChange}
-          canLoadMore={macros.canLoadMoreMacros}
-          handleLoadMore={macros.handleLoadMore}
-          customChoiceStyleGenerator={rxMacroStyle}
         />
         <DrugDetail
           drugName={drugName}
@@ -477,13 +465,9 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
-        value={value}
-        onValueChange={onChange}
-      />
+      {/* The switch gives its own role and checked state; a role set on it here would wrap its
+          inner control in a second one on the web. */}
+      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} />
     </View>
   );
 }

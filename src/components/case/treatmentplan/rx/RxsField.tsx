@@ -7,11 +7,13 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
-import { fetchDrugNameSuggestions, screenNdcDrugAllergies } from '@/store/drugs/drugActions';
-import { drugStrengthSelector } from '@/store/drugs/drugsSelectors';
+import {
+  fetchDrugNameSuggestions,
+  screenNdcDrugAllergies,
+  screenNdcDrugInteractions,
+} from '@/store/drugs/drugActions';
 import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
 import type { DosageUnit, DrugStrength } from '@/store/drugs/drugTypes';
-import { useAppSelector } from '@/store/hooks';
 import { getRxDetailAndDispense } from '@/store/medications/rxText';
 import type { Rx } from '@/store/medications/rxTypes';
 import { rxsFieldName } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
@@ -21,11 +23,12 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { DrugChooser } from '../../../medications/DrugChooser';
+import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
 import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
 import { MedicationsTabWithPatientInfo } from './medicationsTabStandIn';
 import { RxDetail } from './RxDetail';
-import { renewalCopy, saveRenewals } from './rxRenewal';
+import { renewalCopy, saveRenewals, sortRenewals } from './rxRenewal';
 import { rxErrors } from './rxSubmission';
 
 export const TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD = 'TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD';
@@ -65,9 +68,7 @@ export const RxRow = memo(function RxRow({ drugStrength, rx, checkAllergies }: R
 });
 
 function RxRowForItem({ rx, checkAllergies }: { rx: RxOrder; checkAllergies: AllergyCheck }): ReactElement {
-  const drugStrength = useAppSelector((state) =>
-    drugStrengthSelector(state, { drugStrengthId: rx.drugStrengthId }),
-  );
+  const drugStrength = useHeldDrugStrength(rx.drugStrengthId);
   return <RxRow drugStrength={drugStrength} rx={rx} checkAllergies={checkAllergies} />;
 }
 
@@ -185,22 +186,30 @@ export function RxsField(props: RxsFieldProps): ReactElement {
       },
     );
 
-  // A renewed prescription that no longer passes the editor's checks opens in the editor.
+  // A renewed prescription that no longer passes the editor's checks, or meets an interaction,
+  // opens in the editor.
   const renew = async (rxs: readonly Rx[]): Promise<void> => {
     navigation.popToHere();
     const copies = rxs.map((rx) => renewalCopy(rx as RxOrder));
-    const ready = copies.filter((copy) => {
-      const strength = props.allDrugStrengths[String(copy.drugStrengthId ?? '')];
-      return !rxErrors(props.dosageUnits, copy, {
-        drugRouteId: strength?.drugRoute?.id,
-        drugFormId: strength?.drugForm?.id,
-        routeName: strength?.route?.name,
-      }).length;
-    });
+    const { ready, toReview } = await sortRenewals(
+      copies,
+      (copy) => {
+        const strength = props.allDrugStrengths[String(copy.drugStrengthId ?? '')];
+        return (
+          rxErrors(props.dosageUnits, copy, {
+            drugRouteId: strength?.drugRoute?.id,
+            drugFormId: strength?.drugForm?.id,
+            routeName: strength?.route?.name,
+          }).length > 0
+        );
+      },
+      (copy) =>
+        copy.ndc ? screenNdcDrugInteractions(patientId, copy.ndc, draft.rxs ?? []) : Promise.resolve([]),
+    );
     await saveRenewals(ready, saveRx, (rx) =>
       drugStrengthIdToName(rx.drugStrengthId, props.allDrugStrengths),
     );
-    for (const copy of copies.filter((rx) => !ready.includes(rx)))
+    for (const copy of toReview)
       openEditor(copy, async (changed) => {
         await saveRx(changed as Order);
         navigation.popToHere();
@@ -242,4 +251,5 @@ export function RxsField(props: RxsFieldProps): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ renew: { marginHorizontal: 0 } });
+// Lined up with the rows of the list above, which reach past the section's edges.
+const styles = StyleSheet.create({ renew: { marginHorizontal: -8 } });

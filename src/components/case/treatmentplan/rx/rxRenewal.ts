@@ -45,3 +45,29 @@ export async function saveRenewals<T extends Order>(
   if (failed.length) AlertView.alert(i18n.t(renewalSaveFailedText, { names: failed.map(nameOf).join(', ') }));
   return failed;
 }
+
+/**
+ * Which renewal copies go straight into the plan: those without errors whose interaction
+ * screening finds nothing. The others, a failed screening included, open in the editor, where
+ * the prescriber sees why.
+ */
+export async function sortRenewals<T extends Order>(
+  copies: readonly T[],
+  hasErrors: (rx: T) => boolean,
+  interactionsOf: (rx: T) => Promise<readonly unknown[]>,
+): Promise<{ ready: T[]; toReview: T[] }> {
+  const clear = await Promise.all(
+    copies.map(async (rx) => {
+      if (hasErrors(rx)) return false;
+      try {
+        return (await interactionsOf(rx)).length === 0;
+      } catch {
+        return false;
+      }
+    }),
+  );
+  return {
+    ready: copies.filter((_rx, at) => clear[at]),
+    toReview: copies.filter((_rx, at) => !clear[at]),
+  };
+}

@@ -30,6 +30,7 @@ export function useRxMacros(drugNameId: string): RxMacros {
   const search = useOrderMacroSearch<RxMacro>({
     search: (category, query, page) => getRxMacros(category, drugNameId, query, page),
     kind: 'rx',
+    firstFetchFailure: 'Fetching rx macros failed',
   });
   const [lastSelectedMacro, setLastSelected] = useState<RxMacro | undefined>();
   const [macroUpdated, setMacroUpdated] = useState(false);
@@ -46,9 +47,12 @@ export function useRxMacros(drugNameId: string): RxMacros {
   };
   const update = async (body: RxMacroBody): Promise<void> => {
     if (!lastSelectedMacro) return;
-    await updateRxMacro(body, lastSelectedMacro.id);
+    const { id } = lastSelectedMacro;
+    await updateRxMacro(body, id);
+    const updated: RxMacro = { ...lastSelectedMacro, ...body, id };
     setMacroUpdated(true);
-    setLastSelected({ ...body, id: lastSelectedMacro.id } as RxMacro);
+    setLastSelected(updated);
+    search.replaceShown((shown) => shown.id === id, updated);
   };
   const remove = async (id: string): Promise<void> => {
     await deleteRxMacro(id);

@@ -1,6 +1,6 @@
 // The filter page's provider section: chips that switch off and on, and a search that picks several.
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
@@ -10,8 +10,10 @@ import { fetchDoctors, fetchDoctorsByPracticeSearch } from '@/store/doctors/doct
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { kitColors } from '@/ui/colors/kitColors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { Spinner } from '@/ui/primitives/Spinner';
 
 export type DisplayStatus = 'present' | 'absent';
 export type ProviderMap = Readonly<Record<string, DisplayStatus>>;
@@ -73,6 +75,7 @@ export const ProviderFilterItem = memo(function ProviderFilterItem({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: present }}
+      {...ariaOfState({ selected: present }, 'button')}
       testID={`providerChip-${doctorId}`}
       onPress={() => toggleStatus(doctorId, status)}
       style={[chip.base, present ? chip.filled : chip.outlined]}
@@ -223,7 +226,7 @@ export function ProvidersMultiSelect({
         />
       </View>
       {loading ? (
-        <ActivityIndicator style={styles.spinner} />
+        <Spinner style={styles.spinner} />
       ) : !rows.length ? (
         searchText ? (
           <Text style={styles.empty}>{i18n.t('No results found.')}</Text>
@@ -238,6 +241,7 @@ export function ProvidersMultiSelect({
               <Pressable
                 accessibilityRole="button"
                 accessibilityState={{ selected: picked }}
+                {...ariaOfState({ selected: picked }, 'button')}
                 onPress={() => setSelection((held) => ({ ...held, [item.id]: !picked }))}
                 style={[styles.row2, picked ? styles.picked : null]}
               >

@@ -1,10 +1,4 @@
-import {
-  diabetesSpecialtyId,
-  mentalHealthSpecialtyId,
-  primaryCareSpecialtyId,
-  virtualMentalHealthSpecialtyId,
-  virtualPrimaryCareSpecialtyId,
-} from '@/core/env/fixedServerIds';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { client } from '@/services/graphql/client';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { ProviderPanelRole as Role } from '@/store/enums/clinicalEnums';
@@ -35,15 +29,30 @@ test.each([
 });
 
 test.each([
-  [Role.VirtualDiabetesProvider, diabetesSpecialtyId, diabetesSpecialtyId, true],
-  [Role.VirtualBehavioralHealthCareTherapist, mentalHealthSpecialtyId, virtualMentalHealthSpecialtyId, true],
+  [
+    Role.VirtualDiabetesProvider,
+    fixedServerIds.diabetesSpecialtyId,
+    fixedServerIds.diabetesSpecialtyId,
+    true,
+  ],
+  [
+    Role.VirtualBehavioralHealthCareTherapist,
+    fixedServerIds.mentalHealthSpecialtyId,
+    fixedServerIds.virtualMentalHealthSpecialtyId,
+    true,
+  ],
   [
     Role.VirtualBehavioralHealthCarePsychiatrist,
-    mentalHealthSpecialtyId,
-    virtualMentalHealthSpecialtyId,
+    fixedServerIds.mentalHealthSpecialtyId,
+    fixedServerIds.virtualMentalHealthSpecialtyId,
     false,
   ],
-  [Role.PrimaryCareProvider, primaryCareSpecialtyId, virtualPrimaryCareSpecialtyId, true],
+  [
+    Role.PrimaryCareProvider,
+    fixedServerIds.primaryCareSpecialtyId,
+    fixedServerIds.virtualPrimaryCareSpecialtyId,
+    true,
+  ],
 ])('role %s: specialties, bookable, virtual', (role, inClinic, virtual, bookable) => {
   expect(specialtyIdsByRole(role)).toEqual({ inClinicSpecialtyId: inClinic, virtualSpecialtyId: virtual });
   expect(isBookableProviderRole(role)).toBe(bookable);
@@ -75,8 +84,8 @@ test('the profile query binds the distance to the virtual id and supportsVirtual
       doctorIds: ['doctor-1'],
       latitude: 41.88,
       longitude: -87.63,
-      specialtyIdPhysicalLocation: primaryCareSpecialtyId,
-      specialtyIdVirtual: virtualPrimaryCareSpecialtyId,
+      specialtyIdPhysicalLocation: fixedServerIds.primaryCareSpecialtyId,
+      specialtyIdVirtual: fixedServerIds.virtualPrimaryCareSpecialtyId,
     },
     fetchPolicy: 'network-only',
   });

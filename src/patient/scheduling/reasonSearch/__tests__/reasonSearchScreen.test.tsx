@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { server } from '@fake-backend/server';
 import { specialties } from '@fake-backend/fixtures/specialties';
 import { api } from '@fake-backend/urls';
-import { devFixedServerIds as fixed, originalPracticeId } from '@/core/env/fixedServerIds';
+import { fixedServerIds, devFixedServerIds as fixed } from '@/core/env/fixedServerIds';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
@@ -21,7 +21,11 @@ import { ApptReasonDiscoveryV2 } from '../ApptReasonDiscoveryV2';
 import { ApptReasonSearchV2 as ApptReasonSearchScreen } from '../ApptReasonSearchScreen';
 import { getReasonsWithSlotTimes } from '../reasonSlotTimes';
 
-const practice = { id: originalPracticeId, locations: [], specialtyIds: [] } as unknown as Practice;
+const practice = {
+  id: fixedServerIds.originalPracticeId,
+  locations: [],
+  specialtyIds: [],
+} as unknown as Practice;
 const clinic = { id: fixed.urgentCareSpecialtyId, isVirtual: false };
 const configs = { [fixed.urgentCareSpecialtyId]: {} } as never;
 const HOUR = 3_600_000;

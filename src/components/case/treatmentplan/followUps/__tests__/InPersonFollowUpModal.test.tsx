@@ -114,6 +114,18 @@ describe('the in-person follow-up editor', () => {
     expect(onSubmit.mock.calls[0][0].apptReasonId).toBe('reason-referral-testing');
   });
 
+  it('names its note fields, and the notes typed in them go with the order', async () => {
+    const { onSubmit } = await openModal({ item: { ...withPlan, apptReasonId: 'reason-referral-testing' } });
+    await fireEvent.changeText(screen.getByLabelText('Notes for patient'), 'Bring your log');
+    await fireEvent.changeText(screen.getByLabelText('Notes for doctor'), 'Recheck the readings');
+    await pressDone();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    expect(onSubmit.mock.calls[0][0]).toMatchObject({
+      noteToPatient: 'Bring your log',
+      noteToDoctor: 'Recheck the readings',
+    });
+  });
+
   it('starts the future plan of selected orders with them and the primary diagnosis, and saves it on submit', async () => {
     const rx = { id: 'rx-1', drugName: 'Amoxicillin' };
     const referral = { id: 'ref-1', specialtyId: 'derm' };

@@ -1,5 +1,6 @@
 import { table } from '@fake-backend/db';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { sliderDouble } from '@/platform/slider/testDouble';
 import { fetchAndSaveDrugDosageUnits, fetchDrugNames } from '@/store/drugs/drugActions';
@@ -118,5 +119,73 @@ describe('the prescription editor', () => {
     await press('bottle of 30 tablet (NDC 0093-2264-01)');
     expect(await screen.findByText('Drug screening failed')).toBeOnTheScreen();
     expect(screen.queryByText('The patient is allergic to Amoxicillin.')).toBeNull();
+  });
+});
+
+describe('the prescription editor’s presets', () => {
+  type MacroRow = { id: string; name?: string; refills?: number; structuredDosageQuantity?: number };
+  const macroRows = (): MacroRow[] => [...table<MacroRow>('rxMacros').values()];
+
+  async function saveAsMacro(name: string): Promise<void> {
+    jest.spyOn(Alert, 'prompt').mockImplementation((_title, _message, buttons) => {
+      const ok = Array.isArray(buttons) ? buttons[1] : undefined;
+      ok?.onPress?.(name as never);
+    });
+    await fireEvent.press(screen.getByTestId('saveAsMacroPrescriptionDetails'));
+  }
+
+  it('saves the prescription as a preset, applies it, and an update replaces the entry shown', async () => {
+    await openEditor('101');
+    await fillAmoxicillin();
+    await fireEvent.changeText(screen.getByTestId('dosageQuantityInput'), '0');
+    await saveAsMacro('Amox zero');
+    await screen.findByText('Amox zero');
+    // A dose that is not a positive number saves no structured dose.
+    expect(macroRows().find(({ name }) => name === 'Amox zero')).not.toHaveProperty(
+      'structuredDosageQuantity',
+    );
+
+    await fireEvent.changeText(screen.getByTestId('dosageQuantityInput'), '1');
+    await saveAsMacro('Amox 30 days');
+    const saved = await screen.findByText('Amox 30 days');
+    expect(macroRows().find(({ name }) => name === 'Amox 30 days')).toMatchObject({
+      drugNameId: '101',
+      drugRouteId: '201',
+      drugFormId: '301',
+      structuredDosageQuantity: 1,
+      refills: 1,
+    });
+    expect(macroRows().find(({ name }) => name === 'Amox 30 days')).not.toHaveProperty('dispense');
+
+    await fireEvent.press(saved);
+    const update = await screen.findByText('Update "Amox 30 days" macro');
+    expect(screen.queryByTestId('rxErrors')).toBeNull();
+    await press('2', { last: true });
+    await fireEvent.press(update);
+    await waitFor(() => expect(screen.getByTestId('updateRxMacro')).toBeOnTheScreen());
+    expect(macroRows().find(({ name }) => name === 'Amox 30 days')).toMatchObject({ refills: 2 });
+    // The entry shown is the updated one: applied again after another choice, it brings 2 refills back.
+    await press('0', { last: true });
+    await fireEvent.press(screen.getByText('Amox 30 days'));
+    expect(await screen.findByText(/2 refills/)).toBeOnTheScreen();
+  });
+
+  it('applies a preset that lacks what is needed and shows at once what is missing', async () => {
+    table('rxMacros').set('rx-macro-partial', {
+      id: 'rx-macro-partial',
+      doctorId: 'doctor-2',
+      name: 'Amox partial',
+      drugNameId: '101',
+      drugRouteId: '201',
+      drugFormId: '301',
+      drugStrengthId: '16',
+      dosage: '1 tablet',
+    });
+    await openEditor('101');
+    await press('All');
+    await fireEvent.press(await screen.findByText('Amox partial'));
+    expect(await screen.findByTestId('rxErrors')).toBeOnTheScreen();
+    // Another doctor's preset can be applied but not updated.
+    expect(screen.queryByText(/^Update "/)).toBeNull();
   });
 });

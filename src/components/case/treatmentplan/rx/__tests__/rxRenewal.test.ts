@@ -1,7 +1,7 @@
 import { AlertView } from '@/ui/AlertView';
 import * as sentry from '@/services/errorReporting/sentry';
 
-import { renewalCopy, saveRenewals } from '../rxRenewal';
+import { renewalCopy, saveRenewals, sortRenewals } from '../rxRenewal';
 
 describe('renewal copies', () => {
   it('get a new id and time and lose the fields of the order they were written as', () => {
@@ -52,5 +52,25 @@ describe('renewal copies', () => {
     expect(alert).toHaveBeenCalledWith(
       'Some medications could not be renewed: Drug b. Please add them again.',
     );
+  });
+});
+
+describe('sorting renewal copies', () => {
+  const copies = ['clear', 'wrong', 'interacts', 'unscreened'].map((id) => ({ id, ndc: `ndc-${id}` }));
+
+  it('sends copies with errors, interactions or a failed screening to the editor, and no others', async () => {
+    const screened: string[] = [];
+    const { ready, toReview } = await sortRenewals(
+      copies,
+      (rx) => rx.id === 'wrong',
+      async (rx) => {
+        screened.push(rx.id);
+        if (rx.id === 'unscreened') throw new Error('screening down');
+        return rx.id === 'interacts' ? [{ description: 'warfarin' }] : [];
+      },
+    );
+    expect(ready.map(({ id }) => id)).toEqual(['clear']);
+    expect(toReview.map(({ id }) => id)).toEqual(['wrong', 'interacts', 'unscreened']);
+    expect(screened).not.toContain('wrong');
   });
 });

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const SHOTS = '/tmp/shots/kit62b';
+mkdirSync(SHOTS, { recursive: true });
+
+/** What the page asked of paths ending so: [method, query or JSON body]. */
+function callsTo(page, suffix) {
+  const calls = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith(suffix)) return;
+    calls.push(
+      request.method() === 'GET'
+        ? ['GET', Object.fromEntries(url.searchParams)]
+        : [request.method(), request.postDataJSON()],
+    );
+  });
+  return calls;
+}
+
+for (const [name, viewport] of [
+  ['wide', { width: 1280, height: 800 }],
+  ['tablet', { width: 1024, height: 768 }],
+]) {
+  test(`at ${name} size, staff approve the page of kit orders and cancel a pending one with a reason`, async () => {
+    // The review is reached from a dev page until the provider's Settings tab offers it.
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/productOrderReview', {
+      storage: signedIn(storedDoctor),
+      context: { viewport },
+    });
+    const { page, errors } = app;
+    const pages = callsTo(page, '/doc/productOrderData');
+    const approvals = callsTo(page, '/doc/productOrders/approve');
+    const cancels = callsTo(page, '/doc/productOrders/cancel');
+    const look = async (label) => {
+      await checkAccessibility(page, `kit review ${label} at ${name}`);
+      await page.screenshot({ path: `${SHOTS}/review-${label}-${name}.png` });
+    };
+    try {
+      await page.getByText('COVID-19 Home Test Kit Order Review').first().waitFor({ timeout: 30000 });
+      await page.getByText('Grace Hopper (IL)').waitFor({ timeout: 15000 });
+      await look('approve');
+
+      await page.getByRole('button', { name: 'Select all' }).click();
+      await page.getByRole('button', { name: 'Deselect all' }).waitFor();
+      await page.getByRole('button', { name: 'Approve selected' }).click();
+      await page.getByText('Approve the selected products?').waitFor();
+      await page.getByRole('button', { name: 'Yes' }).last().click();
+      await page.getByText('Approved orders').waitFor({ timeout: 10000 });
+      assert.deepEqual(approvals, [['POST', ['po-await-1', 'po-await-2']]]);
+      await page.getByRole('button', { name: 'OK' }).last().click();
+      await page.getByText('No orders on Page 1').waitFor({ timeout: 10000 });
+      assert.deepEqual(pages, [
+        ['GET', { page: '0', pageSize: '10' }],
+        ['GET', { page: '0', pageSize: '10' }],
+      ]);
+
+      await page.getByRole('tab', { name: 'Pending' }).click();
+      // The two orders just approved are pending now, beside the seeded one.
+      await page.getByText('PO-2001').waitFor({ timeout: 15000 });
+      await look('pending');
+      await page.getByRole('button', { name: 'Cancel PO-2001' }).click();
+      await page.getByText('Order Cancel Reason').waitFor();
+      await look('cancel-reason');
+      await page.getByLabel('Message').last().fill('Ordered twice');
+      await page.getByRole('button', { name: 'Submit' }).last().click();
+      await page.getByText('Cancelled order').waitFor({ timeout: 10000 });
+      assert.deepEqual(cancels, [['POST', { productOrderIds: ['po-pending-1'], message: 'Ordered twice' }]]);
+      await page.getByRole('button', { name: 'OK' }).last().click();
+      await page.getByText('PO-2001').waitFor({ state: 'detached', timeout: 10000 });
+
+      await page.getByRole('tab', { name: 'Failed' }).click();
+      await page.getByText('Address rejected by the carrier').waitFor({ timeout: 15000 });
+      await look('failed');
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,56 @@
+// Steps of a clinician's way from the provider home to Ada Lovelace's chart, shared by the
+// journeys that start there. `onScreen(name)` runs on each screen a step reaches, for the
+// journeys that picture or check them.
+import assert from 'node:assert/strict';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const noScreen = async () => {};
+
+/** Scrolls the page under the pointer until `target` shows, as a clinician would. */
+export async function scrollUntilVisible(page, size, target) {
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let turn = 0; turn < 12 && !(await target.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await target.waitFor({ timeout: 15000 });
+}
+
+/** From the provider home, the directory's search to Ada Lovelace's patient page. */
+export async function openPatientFromDirectory(page, onScreen = noScreen) {
+  await byTestId(page, 'patient-icon').click();
+  await byTestId(page, 'patientSearchInput').last().pressSequentially('lovelace', { delay: 30 });
+  const row = byTestId(page, 'patientRow-patient-1');
+  await row.waitFor({ timeout: 15000 });
+  await row.getByText('Patient ID: MRN4101').waitFor();
+  await row.getByText(/^\d+ cases?$/).waitFor();
+  assert.notEqual(await row.getByText('0 cases').count(), 1, 'the row counts the patient’s cases');
+  await onScreen('directory');
+  await row.click();
+  await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'patientPageName')
+    .last()
+    .getByText(/Ada Lovelace/)
+    .waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('patientId: patient-1').count(), 0, 'no debug line on the header');
+  await onScreen('patientPage');
+}
+
+/** From the open patient page, the record of the patient's visit case. */
+export async function openVisitRecord(page, onScreen = noScreen) {
+  await byTestId(page, 'patientPageTab-cases').last().click();
+  const caseRow = byTestId(page, 'caseRow-case-visit-patient-1');
+  await caseRow.waitFor({ timeout: 15000 });
+  await onScreen('casesTab');
+  await caseRow.click();
+  await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
+}
+
+/** From the open patient page, the visit note of the patient's visit case, scrolled to. */
+export async function openVisitNote(page, size, onScreen = noScreen) {
+  await openVisitRecord(page, onScreen);
+  // The visit note stands under the medical history: the clinician scrolls to it.
+  const note = page.getByText('Dry cough for three days.').filter({ visible: true }).first();
+  await scrollUntilVisible(page, size, note);
+  return note;
+}

@@ -1,0 +1,65 @@
+// A patient's structured medication allergy record as the allergy queries select it.
+
+export interface MedicationReaction {
+  description: string;
+  id: string;
+  snomedCode: string;
+}
+
+interface DrugNodes {
+  id: string;
+  drugRoutes?: {
+    nodes?: ({ id: string; drugForms?: { nodes?: ({ id: string } | null)[] | null } | null } | null)[] | null;
+  } | null;
+}
+
+export interface MedicationAllergy {
+  id: string;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+  status?: string | null;
+  severity?: string | null;
+  reporter?: string | null;
+  reporterType?: string | null;
+  drugName?: DrugNodes | null;
+  manifestation?: (Partial<MedicationReaction> | null)[] | null;
+}
+
+export interface MedicationAllergyRecord {
+  /** Empty while nobody has answered for the patient. */
+  id: string;
+  recordStatus?: string | null;
+  medicationAllergies?: (MedicationAllergy | null)[] | null;
+}
+
+/** An allergy of the free-text medical history. */
+export interface HxMedicationAllergy {
+  allergy: string;
+  reaction?: string | null;
+}
+
+export interface AllergyInput {
+  drugName: { drugNameId: string; drugRouteId?: string | null; drugFormId?: string | null };
+  status: string;
+  severity: string;
+  reporter: string;
+  reporterType: string;
+  manifestation?: MedicationReaction[];
+}
+
+export interface AddMedicationAllergiesInput {
+  patientId: string;
+  /** Empty, it records that the patient has no medication allergies. */
+  medicationAllergies: AllergyInput[];
+}
+
+// The schema's enum values as the service sends them.
+export const AllergyStatus = { Active: 'Active', Inactive: 'Inactive' } as const;
+export const AllergySeverity = {
+  Mild: 'Mild',
+  Moderate: 'Moderate',
+  Severe: 'Severe',
+  Unspecified: 'Unspecified',
+} as const;
+export const NoAllergyRecordStatus = 'NoAllergy';
+export const DoctorReporterType = 'Doctor';

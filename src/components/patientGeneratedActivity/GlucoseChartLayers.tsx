@@ -1,0 +1,132 @@
+import type { ReactElement } from 'react';
+import type { ConfigType } from 'dayjs';
+
+import { dayjs } from '@/core/dates/dates';
+import { drawing } from '@/platform/svg';
+
+import {
+  addTimeByPosition,
+  BG_CHART_MARGIN_LEFT,
+  BG_CHART_MARGIN_RIGHT,
+  bloodGlucoseValueByPosition,
+  DEFAULT_COLOR,
+  DEFAULT_FONT_SIZE,
+  numXAxisLabels,
+  TIME_FORMAT,
+  X_AXIS_LABEL_MARGIN,
+  xCoordinate,
+  Y_AXIS_LABEL_MARGIN,
+  yCoordinate,
+} from './glucoseChartScale';
+
+const { Circle, G, Line, Text } = drawing;
+
+export interface GlucoseReading {
+  timestamp: ConfigType;
+  value: number;
+}
+
+export interface BloodGlucoseCoordinatesProps {
+  startTime: ConfigType;
+  endTime: ConfigType;
+  width: number;
+  height: number;
+  bloodGlucose: readonly GlucoseReading[];
+  maxYValue: number;
+}
+
+/** One white point per reading, in list order, wherever the scale puts it. */
+export function BloodGlucoseCoordinates({
+  startTime,
+  endTime,
+  width,
+  height,
+  bloodGlucose,
+  maxYValue,
+}: BloodGlucoseCoordinatesProps): ReactElement {
+  return (
+    <G>
+      {bloodGlucose.map((reading, index) => (
+        <Circle
+          key={index}
+          r={2.5}
+          fill={DEFAULT_COLOR}
+          cx={xCoordinate(dayjs(reading.timestamp), startTime, endTime, width)}
+          cy={yCoordinate(reading.value, maxYValue, height)}
+        />
+      ))}
+    </G>
+  );
+}
+
+export interface YAxisProps {
+  width: number;
+  height: number;
+  maxYValue: number;
+  numYAxisLines: number;
+}
+
+/** The glucose grid: a label and a faint line per value. */
+export function YAxis({ width, height, maxYValue, numYAxisLines }: YAxisProps): ReactElement {
+  const lines = Array.from({ length: Math.max(0, numYAxisLines) }, (_unused, index) => {
+    const value = bloodGlucoseValueByPosition(index);
+    return { value, y: yCoordinate(value, maxYValue, height) };
+  });
+  return (
+    <G>
+      {lines.map(({ value, y }) => (
+        <G key={value}>
+          <Text
+            x={Y_AXIS_LABEL_MARGIN}
+            y={y}
+            alignmentBaseline="middle"
+            fontSize={DEFAULT_FONT_SIZE}
+            fill={DEFAULT_COLOR}
+          >
+            {String(value)}
+          </Text>
+          <Line
+            x1={BG_CHART_MARGIN_LEFT}
+            x2={width - BG_CHART_MARGIN_RIGHT}
+            y1={y}
+            y2={y}
+            stroke={DEFAULT_COLOR}
+            strokeWidth={0.5}
+            strokeOpacity={0.5}
+          />
+        </G>
+      ))}
+    </G>
+  );
+}
+
+export interface XAxisProps {
+  startTime: ConfigType;
+  endTime: ConfigType;
+  width: number;
+  height: number;
+}
+
+/** The times along the bottom, from the start, in "h:mm". */
+export function XAxis({ startTime, endTime, width, height }: XAxisProps): ReactElement {
+  const count = numXAxisLabels(startTime, endTime);
+  return (
+    <G>
+      {Array.from({ length: count }, (_unused, index) => {
+        const time = addTimeByPosition(startTime, index);
+        return (
+          <Text
+            key={index}
+            x={xCoordinate(time, startTime, endTime, width)}
+            y={height - X_AXIS_LABEL_MARGIN}
+            alignmentBaseline="baseline"
+            fontSize={DEFAULT_FONT_SIZE}
+            fill={DEFAULT_COLOR}
+          >
+            {time.format(TIME_FORMAT)}
+          </Text>
+        );
+      })}
+    </G>
+  );
+}

@@ -1,0 +1,53 @@
+// Stand-in for the diabetes programme's glucose chart constants and scale, until that programme's
+// charts land; the constants hold the programme's values.
+import { dayjs, type Dayjs } from '@/core/dates/dates';
+import type { ConfigType } from 'dayjs';
+
+import { colors } from '@/ui/colors';
+
+export const BG_CHART_MARGIN_LEFT = 40;
+export const BG_CHART_MARGIN_RIGHT = 20;
+export const Y_AXIS_LABEL_MARGIN = 6;
+export const X_AXIS_LABEL_MARGIN = 6;
+export const TIME_FORMAT = 'h:mm';
+export const DEFAULT_COLOR = colors.white;
+export const DEFAULT_FONT_SIZE = 14;
+
+/** Glucose between grid lines, in mg/dL, and the step between time labels. */
+const GRID_STEP = 50;
+const LABEL_STEP_MINUTES = 30;
+const TOP_PADDING = 10;
+const BOTTOM_PADDING = 24;
+
+/** Left to right over the grid, earlier times further left. */
+export function xCoordinate(
+  time: ConfigType,
+  startTime: ConfigType,
+  endTime: ConfigType,
+  width: number,
+): number {
+  const start = dayjs(startTime).valueOf();
+  const span = dayjs(endTime).valueOf() - start;
+  const usable = width - BG_CHART_MARGIN_LEFT - BG_CHART_MARGIN_RIGHT;
+  return span > 0
+    ? BG_CHART_MARGIN_LEFT + ((dayjs(time).valueOf() - start) / span) * usable
+    : BG_CHART_MARGIN_LEFT;
+}
+
+/** Higher values higher up; `maxYValue` at the top of the scale. */
+export function yCoordinate(value: number, maxYValue: number, height: number): number {
+  const usable = height - TOP_PADDING - BOTTOM_PADDING;
+  return maxYValue > 0 ? TOP_PADDING + (1 - value / maxYValue) * usable : height - BOTTOM_PADDING;
+}
+
+/** The glucose value of grid line `index`, rising with the index. */
+export const bloodGlucoseValueByPosition = (index: number): number => (index + 1) * GRID_STEP;
+
+/** How many time labels fit between the two times, one per half hour from the start. */
+export function numXAxisLabels(startTime: ConfigType, endTime: ConfigType): number {
+  const minutes = dayjs(endTime).diff(dayjs(startTime), 'minute');
+  return minutes >= 0 ? Math.floor(minutes / LABEL_STEP_MINUTES) + 1 : 0;
+}
+
+export const addTimeByPosition = (startTime: ConfigType, index: number): Dayjs =>
+  dayjs(startTime).add(index * LABEL_STEP_MINUTES, 'minute');
