@@ -1,6 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -49,8 +49,7 @@ export interface SettingsRowProps {
 }
 
 function Badges({ alert, alertText, infoText, textIsLoading }: SettingsRowProps): ReactElement | null {
-  if (textIsLoading)
-    return <ActivityIndicator size={25} accessibilityRole="progressbar" color={colors.gray600} />;
+  if (textIsLoading) return <Spinner size={25} accessibilityRole="progressbar" color={colors.gray600} />;
   return (
     <>
       {alert ? (

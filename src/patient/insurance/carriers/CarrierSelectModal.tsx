@@ -1,15 +1,9 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Carrier } from '@/store/insurance/carriersReducer';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { VelmorDropdown } from '@/ui/dropdown';
 
 import { useSearchCarriers } from './useSearchCarriers';
@@ -54,7 +48,7 @@ export function CarrierSelectModal({
         filterListItems={items}
         FilterListHeader={
           status === 'loading' ? (
-            <ActivityIndicator color={colors.gray600} style={styles.spinner} testID="carrierSearchSpinner" />
+            <Spinner color={colors.gray600} style={styles.spinner} testID="carrierSearchSpinner" />
           ) : null
         }
         getIsFilterListItemSelected={(value) => (value as Carrier).id === selectedCarrier?.id}

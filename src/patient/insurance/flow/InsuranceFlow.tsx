@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, Route, RouteNavigation } from '@/core/navigation';
@@ -18,6 +18,7 @@ import { showOrgFlow as isOrgFlow } from '@/store/organizations/organizationDisp
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { patientSelector } from '@/store/patients/patientSelectors';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { NavFlow, type CustomPush } from '@/widgets/flows';
 import type { Step } from '@/widgets/flows/flowSteps';
 
@@ -128,7 +129,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
   if (loading || !navigation)
     return (
       <View style={styles.loading} testID="InsuranceFlow">
-        <ActivityIndicator color={colors.gray600} />
+        <Spinner color={colors.gray600} />
       </View>
     );
 

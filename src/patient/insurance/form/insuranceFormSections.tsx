@@ -62,7 +62,6 @@ export function PatientNameFields(): ReactElement {
           label="First Name"
           a11y="input for first name"
           required
-          autoFocus
           validate={required}
         />
         <TextField
