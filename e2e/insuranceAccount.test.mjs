@@ -44,69 +44,61 @@ async function photograph(page) {
   await byTestId(page, 'usePhoto').last().click();
 }
 
-// Skipped: in the browser the manual entry after the photos opens without the patient's details
-// and without the photos (the same steps pass in Jest), so the save sends no card.
-test(
-  'Pat adds insurance from the profile: card photos, a carrier searched, and the digital card',
-  { skip: true },
-  async () => {
-    await openProfile({ context: withCamera }, async ({ page }) => {
-      await look(page, 'settings');
-      await byTestId(page, 'settingsInsurance').click();
-      await byTestId(page, 'InsuranceCardPage').waitFor({ timeout: 15000 });
-      await look(page, 'card-page');
-      await byTestId(page, 'updatePrimaryInsurance').click();
-      await byTestId(page, 'SetUpInsurance').waitFor({ timeout: 15000 });
-      await look(page, 'set-up');
+test('Pat adds insurance from the profile: card photos, a carrier searched, and the digital card', async () => {
+  await openProfile({ context: withCamera }, async ({ page }) => {
+    await look(page, 'settings');
+    await byTestId(page, 'settingsInsurance').click();
+    await byTestId(page, 'InsuranceCardPage').waitFor({ timeout: 15000 });
+    await look(page, 'card-page');
+    await byTestId(page, 'updatePrimaryInsurance').click();
+    await byTestId(page, 'SetUpInsurance').waitFor({ timeout: 15000 });
+    await look(page, 'set-up');
 
-      await byTestId(page, 'takeInsurancePhotos').click();
-      await page.getByText('Take a photo of the front of your insurance card.').waitFor({ timeout: 15000 });
-      await photograph(page);
-      await page
-        .getByText('Now take a photo of the back of your insurance card.')
-        .waitFor({ timeout: 15000 });
-      await photograph(page);
+    await byTestId(page, 'takeInsurancePhotos').click();
+    await page.getByText('Take a photo of the front of your insurance card.').waitFor({ timeout: 15000 });
+    await photograph(page);
+    await page.getByText('Now take a photo of the back of your insurance card.').waitFor({ timeout: 15000 });
+    await photograph(page);
 
-      await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
-      // The form opens with the patient's details.
-      assert.equal(await byTestId(page, 'firstName-input').last().inputValue(), 'Pat');
-      assert.equal(await byTestId(page, 'lastName-input').last().inputValue(), 'Rivera');
-      await page.getByRole('button', { name: 'Female' }).last().click();
-      const popular = page.waitForRequest((r) => r.url().includes('/carriers/getPopularCarriers'));
-      await byTestId(page, 'carrierDropdownBox').last().click();
-      await popular;
-      await page.getByText('Cigna', { exact: true }).last().waitFor({ timeout: 10000 });
-      await look(page, 'carrier-popular');
-      const searched = page.waitForRequest((r) => r.url().includes('/carriers/autocomplete'));
-      await byTestId(page, 'carrierSearchInput').last().fill('massachusetts');
-      const search = new URL((await searched).url()).searchParams;
-      assert.equal(search.get('text'), 'massachusetts');
-      assert.equal(search.get('limit'), '20');
-      await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
-      await byTestId(page, 'memberId-input').last().fill('W123456789');
-      await look(page, 'manual-entry');
+    await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
+    // The form opens with the patient's details.
+    assert.equal(await byTestId(page, 'firstName-input').last().inputValue(), 'Pat');
+    assert.equal(await byTestId(page, 'lastName-input').last().inputValue(), 'Rivera');
+    await page.getByRole('button', { name: 'Female' }).last().click();
+    const popular = page.waitForRequest((r) => r.url().includes('/carriers/getPopularCarriers'));
+    await byTestId(page, 'carrierDropdownBox').last().click();
+    await popular;
+    await page.getByText('Cigna', { exact: true }).last().waitFor({ timeout: 10000 });
+    await look(page, 'carrier-popular');
+    const searched = page.waitForRequest((r) => r.url().includes('/carriers/autocomplete'));
+    await byTestId(page, 'carrierSearchInput').last().fill('massachusetts');
+    const search = new URL((await searched).url()).searchParams;
+    assert.equal(search.get('text'), 'massachusetts');
+    assert.equal(search.get('limit'), '20');
+    await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
+    await byTestId(page, 'memberId-input').last().fill('W123456789');
+    await look(page, 'manual-entry');
 
-      const saved = page.waitForRequest(
-        (r) => r.method() === 'POST' && r.url().includes('/updateWithInsurance'),
-      );
-      await byTestId(page, 'insuranceFormSave').last().click();
-      const body = (await saved).postDataJSON();
-      assert.equal(body.carrierId, 'carrier-bcbsma');
-      assert.equal(body.memberId, 'W123456789');
-      assert.equal(body.sexAssignedAtBirth, 'Female');
-      assert.match(body.insuranceCardData.image.data, /^data:image\/jpeg;base64,/);
-      assert.match(body.insuranceCardData.backSideImage.data, /^data:image\/jpeg;base64,/);
-      assert.equal(body.insuranceCardData.image.width, 1280);
+    const saved = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().includes('/updateWithInsurance'),
+    );
+    await byTestId(page, 'insuranceFormSave').last().click();
+    const body = (await saved).postDataJSON();
+    assert.equal(body.carrierId, 'carrier-bcbsma');
+    assert.equal(body.memberId, 'W123456789');
+    assert.equal(body.sexAssignedAtBirth, 'Female');
+    assert.match(body.insuranceCardData.image.data, /^data:image\/jpeg;base64,/);
+    assert.match(body.insuranceCardData.backSideImage.data, /^data:image\/jpeg;base64,/);
+    assert.equal(body.insuranceCardData.image.width, 1280);
 
-      const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
-      await card.waitFor({ timeout: 15000 });
-      await card.getByText('Blue Cross Blue Shield Massachusetts').waitFor({ timeout: 10000 });
-      await look(page, 'digital-card');
-      await byTestId(page, 'digitalCardDone').last().click();
-      await byTestId(page, 'settingsInsurance').waitFor({ timeout: 15000 });
-    });
-  },
-);
+    const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
+    await card.waitFor({ timeout: 15000 });
+    await card.getByText('Blue Cross Blue Shield Massachusetts').waitFor({ timeout: 10000 });
+    await look(page, 'digital-card');
+    await byTestId(page, 'digitalCardDone').last().click();
+    await byTestId(page, 'settingsInsurance').waitFor({ timeout: 15000 });
+  });
+});
 
 test('Pat changes the gender identity and the phone number on the account page', async () => {
   await openProfile({ context: { viewport: { width: 390, height: 844 } } }, async ({ page }) => {
