@@ -15,6 +15,7 @@ import { lookerProviderFields, lookerTypeDefs } from './lookerGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
+import { updateOwnPatientInformation } from './accountGraphql';
 import { billingResolvers, billingTypeDefs, practiceLocation } from './billingGraphql';
 import {
   drugInfoFields,
@@ -207,7 +208,10 @@ export const graphqlHandlers = [
           return { id: args.id, ...staffPractice, specialty, location };
         },
         carePractitionersByDoctorIds,
-        updatePatientInformation: visit.updatePatientInformation,
+        updatePatientInformation: (args: { input: Record<string, unknown> & { id: string } }) =>
+          user?.kind === 'patient'
+            ? updateOwnPatientInformation(user, args.input)
+            : visit.updatePatientInformation(args),
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,
         removePatientFromOrganization: visit.removePatientFromOrganization,

@@ -2,14 +2,46 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import type { PatientRow } from '../fixtures/patients';
+import type { StoredMedia } from './media';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
 const carriers = [
   { id: 'carrier-1', name: 'Blue Shield', payerId: 'BS01', claimPayerId: 'C-BS01' },
   { id: 'carrier-2', name: 'Aetna', payerId: 'AE01', claimPayerId: 'C-AE01' },
-  { id: 'ipa-1', name: 'Valley IPA', payerId: 'IPA1', claimPayerId: 'C-IPA1' },
+  { id: 'ipa-1', name: 'Valley IPA', payerId: 'IPA1', claimPayerId: 'C-IPA1', ipa: true },
+  { id: 'carrier-cigna', name: 'Cigna', payerId: '62308', claimPayerId: 'C-62308' },
+  { id: 'carrier-uhc', name: 'UnitedHealthcare', payerId: '87726', claimPayerId: 'C-87726' },
+  { id: 'carrier-humana', name: 'Humana', payerId: 'HUMANA', claimPayerId: 'C-HUMANA' },
+  {
+    id: 'carrier-bcbsma',
+    name: 'Blue Cross Blue Shield Massachusetts',
+    payerId: 'MABLS',
+    claimPayerId: 'C-MABLS',
+  },
+  { id: 'carrier-bsca', name: 'Blue Shield of California', payerId: 'BS001', claimPayerId: 'C-BS001' },
+  {
+    id: 'carrier-zenith',
+    name: 'Zenith Workers Comp',
+    payerId: 'ZEN01',
+    claimPayerId: 'C-ZEN01',
+    workerComp: true,
+  },
 ];
+
+/** Offered before anything is typed, most chosen first. */
+const popularCarrierIds = ['carrier-cigna', 'carrier-uhc', 'carrier-2', 'carrier-1'];
+
+/** The query strings of the carrier searches, in arrival order. */
+export const carrierSearches: string[] = [];
+
+const flag = (query: URLSearchParams, name: string): boolean => query.get(name) === 'true';
+
+function carrierFilter(query: URLSearchParams): (carrier: (typeof carriers)[number]) => boolean {
+  const ipaOnly = flag(query, 'ipaOnly');
+  const workerComp = flag(query, 'workerComp');
+  return (carrier) => (ipaOnly ? !!carrier.ipa : !carrier.ipa) && (workerComp || !carrier.workerComp);
+}
 
 /** Insurance writes as they arrived: path suffix and body. */
 export const insuranceWrites: { path: string; body: Record<string, unknown> }[] = [];
@@ -20,6 +52,7 @@ onReset(() => {
   insuranceWrites.length = 0;
   carrierRequests.length = 0;
   coverageLookups.length = 0;
+  carrierSearches.length = 0;
 });
 
 export interface CoverageRow {
@@ -57,13 +90,61 @@ const writePaths = [
   'updateWithNonMedicalInsurance',
 ];
 
+function photoProblem(photo: unknown, side: string): string | undefined {
+  const p = photo as Record<string, unknown> | null;
+  if (!p || typeof p !== 'object') return `${side} must be a photo`;
+  if (typeof p.data !== 'string' || !/^data:image\/[a-z]+;base64,/.test(p.data))
+    return `${side}.data must be an image data URI`;
+  if (typeof p.width !== 'number' || typeof p.height !== 'number')
+    return `${side} needs its width and height`;
+  if (p.isVideo !== false) return `${side}.isVideo must be false`;
+  return undefined;
+}
+
+/** What is wrong with a save's card photos, if anything. */
+function cardDataProblem(body: Record<string, unknown>): string | undefined {
+  const card = body.insuranceCardData as Record<string, unknown> | undefined;
+  if (card === undefined || card === null) return undefined;
+  if (typeof card !== 'object') return 'insuranceCardData must be an object';
+  const problem =
+    photoProblem(card.image, 'image') ??
+    (card.backSideImage === undefined ? undefined : photoProblem(card.backSideImage, 'backSideImage'));
+  if (problem) return problem;
+  if (!card.contents || typeof card.contents !== 'object')
+    return 'insuranceCardData.contents must be an object';
+  if (typeof card.secondary !== 'boolean') return 'insuranceCardData.secondary must be a boolean';
+  return undefined;
+}
+
+/** Keeps a saved photo as a private image; the coverage names it by id. */
+function storePhoto(
+  photo: unknown,
+  patientId: string,
+  id: string,
+): { id: string; width: number; height: number } | undefined {
+  const p = photo as { data: string; width: number; height: number } | undefined;
+  if (!p) return undefined;
+  table<StoredMedia>('privateImages').set(id, {
+    id,
+    patientId,
+    data: p.data.slice(p.data.indexOf(',') + 1),
+    contentType: p.data.slice('data:'.length, p.data.indexOf(';')),
+    width: p.width,
+    height: p.height,
+  });
+  return { id, width: p.width, height: p.height };
+}
+
 async function write(request: Request, patientId: string, path: string): Promise<Response> {
   const refused = checkAppHeaders(request);
   if (refused) return refused;
-  const patient = table<PatientRow>('patients').get(patientId);
+  const patient =
+    table<PatientRow>('patients').get(patientId) ?? table<PatientRow>('patientRecords').get(patientId);
   if (!patient) return HttpResponse.json({ message: 'Patient not found' }, { status: 404 });
   const body = (await readJson(request)) as Record<string, unknown> | undefined;
   if (!body || typeof body !== 'object') return badRequest('JSON body required');
+  const cardProblem = cardDataProblem(body);
+  if (cardProblem) return badRequest(cardProblem);
   insuranceWrites.push({ path, body });
   const coverage = body.carrierId
     ? {
@@ -71,10 +152,21 @@ async function write(request: Request, patientId: string, path: string): Promise
         patientId,
         carrierId: body.carrierId as string,
         ipaCarrierId: body.ipaCarrierId as string | undefined,
+        typ: 'Medical',
+        carrierName: carriers.find((c) => c.id === body.carrierId)?.name,
+        payerId: carriers.find((c) => c.id === body.carrierId)?.payerId,
+        memberId: body.memberId as string | undefined,
+        unverified: path === 'updateWithUnverifiedInsurance',
         current: true,
         secondary: !!body.secondary,
       }
     : undefined;
+  if (coverage) {
+    const card = body.insuranceCardData as Record<string, unknown> | undefined;
+    const image = storePhoto(card?.image, patientId, `${coverage.id}-front`);
+    const backSideImage = storePhoto(card?.backSideImage, patientId, `${coverage.id}-back`);
+    Object.assign(coverage, image ? { image } : {}, backSideImage ? { backSideImage } : {});
+  }
   for (const held of coverages().values()) {
     if (held.patientId === patientId && held.secondary === !!body.secondary) held.current = false;
   }
@@ -125,6 +217,29 @@ export const insuranceHandlers = [
     if (!ids.length) return badRequest('ids required');
     carrierRequests.push(ids);
     return HttpResponse.json(carriers.filter((carrier) => ids.includes(carrier.id)));
+  }),
+  http.get(api('/carriers/autocomplete'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const url = new URL(request.url);
+    const query = url.searchParams;
+    const limit = Number(query.get('limit'));
+    const text = (query.get('text') ?? '').trim().toLowerCase();
+    if (!Number.isInteger(limit) || limit < 1 || limit > 20) return badRequest('limit from 1 to 20 required');
+    if (!text) return badRequest('text required');
+    carrierSearches.push(url.search);
+    const found = carriers.filter(carrierFilter(query)).filter((c) => c.name.toLowerCase().includes(text));
+    return HttpResponse.json(found.slice(0, limit));
+  }),
+  http.get(api('/carriers/getPopularCarriers'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const url = new URL(request.url);
+    carrierSearches.push(url.search);
+    const keep = carrierFilter(url.searchParams);
+    return HttpResponse.json(
+      popularCarrierIds.flatMap((id) => carriers.filter((c) => c.id === id && keep(c))),
+    );
   }),
   http.get(api('/insurance/eligibility/v2'), ({ request }) => {
     const refused = checkAppHeaders(request);

@@ -40,6 +40,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
+function isPatientRequest(request: Request): boolean {
+  const authorized = authorize(request);
+  return !('refusal' in authorized) && authorized.user.kind === 'patient';
+}
+
 function isStaffRequest(request: Request): boolean {
   const authorized = authorize(request);
   return 'user' in authorized && authorized.user.kind === 'staff';
@@ -114,7 +119,9 @@ export const onboardingFlowHandlers = [
     const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
     const query = new URL(request.url).searchParams;
-    if (!isText(query.get('practiceId'))) return badRequest('missing practiceId');
+    // A signed-in patient changing their number verifies without a practice.
+    if (!isText(query.get('practiceId')) && !isPatientRequest(request))
+      return badRequest('missing practiceId');
     const patientId = query.get('patientId');
     const body = await readJson(request);
     const verification = verificationOf(body);

@@ -241,6 +241,7 @@ export function seedSessionRecords(): void {
     language: 'en',
     memberships: [],
     consumerId: 'consumer-s1',
+    relationship: 'Self',
     isFamilyAccount: true,
     organizationIds: ['org-compliance'],
     careTeam: [
@@ -255,6 +256,7 @@ export function seedSessionRecords(): void {
     firstName: 'Robin',
     lastName: 'Rivera',
     birthdate: '2015-09-12',
+    relationship: 'Child',
     timezone: 'America/New_York',
     language: 'en',
     memberships: [],

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Route, RouteNavigation } from '@/core/navigation';
-import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 import { StandInNotice } from '@/ui/StandInNotice';
 import { standInScreen } from '@/ui/standInScreen';
@@ -48,23 +47,8 @@ export function Settings(_props: {
   return <Named name="PatientSettings" style={styles.menu} />;
 }
 
-const InsurancePage = standInScreen('InsurancePage');
-export const InsuranceFlow = standInScreen<{
-  loggedInDoctorId: string | undefined;
-  patientId: string;
-  practice: Practice | undefined;
-  showAddressStep: boolean;
-  onSubmit: () => void;
-}>('InsuranceFlow');
-
-export function getInsurancePageRoute(
-  navigation: RouteNavigation,
-  loggedInDoctorId: string | undefined,
-  patientId: string,
-  onSubmit: () => void,
-): Route {
-  return { component: InsurancePage, passProps: { navigation, loggedInDoctorId, patientId, onSubmit } };
-}
+export { InsuranceFlow } from '@/patient/insurance/flow/InsuranceFlow';
+export { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 
 const UpdateEmail = standInScreen('UpdateEmail');
 

@@ -74,11 +74,8 @@ import {
   getSchedulePendingSignOffSlots,
   getWalkInSlots,
 } from './scheduleFilterHelpers';
-import {
-  allSpecialties as allSpecialtiesEntry,
-  MobileScheduleFilter,
-  SpecialtiesFilter,
-} from './scheduleNeighbours';
+import { MobileScheduleFilter } from './MobileScheduleFilter';
+import { allSpecialties as allSpecialtiesEntry, SpecialtiesFilter } from './scheduleNeighbours';
 import { ScheduleCalendar } from '@/doctor/booking/ScheduleCalendar';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { loadPendingPublishSlots, reloadDayForFullQueue } from './scheduleScreenActions';

@@ -46,7 +46,7 @@ export const genderChoiceStyles = StyleSheet.create({
   choice: { height: 56, borderRadius: 28, justifyContent: 'center' },
   activeChoice: { backgroundColor: colors.lightYellow },
   text: { fontSize: 13 },
-  activeText: { fontSize: 13, fontWeight: '600' },
+  activeText: { fontSize: 13, fontWeight: '600', color: colors.gray800 },
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 
 import { type KpTabOptions, type KpTabScreen } from '@/core/navigation';
 import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
-import { SettingsTab } from '@/patient/account/homeNeighbours';
+import { SettingsTab } from '@/patient/account/settings/SettingsTab';
 import { GetCareScreen } from '@/patient/careDiscovery/GetCareScreen';
 import { HealthDataTab } from '@/patient/mentalHealth/homeNeighbours';
 import { MessagesTab } from '@/patient/messages/MessagesTab';

@@ -2,6 +2,7 @@ import { isIos } from '@/core/env/platformFlags';
 import { fileSystem } from '@/platform/fileSystem';
 import { imageManipulator } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';
+import { toBase64Uri } from '@/store/shared/base64Uri';
 import { isIPad } from '@/ui/metrics';
 
 /** Image data as it passes between capture, resizing and upload; `data` is a JPEG data URI. */
@@ -16,13 +17,6 @@ export const UPLOAD_TYPE = Object.freeze({ CAPTURE: 'Capture', PHOTO_LIBRARY: 'P
 export const MAX_IMAGE_WIDTH = 2778;
 export const MAX_IMAGE_HEIGHT = 1274;
 export const IMAGE_QUALITY = 80;
-
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
-
-/** Base64 image data as a JPEG data URI. Stand-in for the patient-data helper of the same name. */
-export function toBase64Uri(base64: string): string {
-  return `${JPEG_PREFIX}${base64}`;
-}
 
 /** The picker's editing step is offered on iPhones only. */
 export function offersEditing(ios: boolean, ipad: boolean): boolean {

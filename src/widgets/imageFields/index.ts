@@ -8,7 +8,6 @@ export {
   MAX_IMAGE_WIDTH,
   offersEditing,
   resizeImage,
-  toBase64Uri,
   UPLOAD_TYPE,
 } from './imageCapture';
 export {

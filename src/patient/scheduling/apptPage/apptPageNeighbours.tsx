@@ -1,20 +1,8 @@
-// Screens the appointment page opens that other work builds: the patient's insurance page and
-// the staff's location settings form. Until then these keep the routes' props.
-import type { Route, RouteNavigation } from '@/core/navigation';
+// Screens the appointment page opens: the patient's insurance page, and the staff's location
+// settings form, which other work builds; until then it keeps the route's props.
 import { standInScreen } from '@/ui/standInScreen';
 
-const InsurancePage = standInScreen<{ loggedInDoctorId?: string; patientId: string }>(
-  'InsurancePage',
-  'Insurance',
-);
-
-export function getInsurancePageRoute(
-  navigation: RouteNavigation,
-  loggedInDoctorId: string | undefined,
-  patientId: string,
-): Route {
-  return { component: InsurancePage, passProps: { navigation, loggedInDoctorId, patientId } };
-}
+export { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 
 export const LocationSettingsForm = standInScreen<{ practiceId: string; locationId: string }>(
   'LocationSettingsForm',

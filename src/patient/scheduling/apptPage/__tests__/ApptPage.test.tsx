@@ -277,8 +277,13 @@ describe('the insurance row text', () => {
       'Aetna (inactive)',
     ],
     ['medical, unverified', coverage({ typ: 'Medical', unverified: true }), true, 'Aetna (unverified)'],
-    ['auto is never inactive', coverage({ typ: 'Auto' }), false, 'Auto: Aetna'],
-    ['auto, unverified', coverage({ typ: 'Auto', unverified: true }), false, 'Auto: Aetna (unverified)'],
+    ['auto is never inactive', coverage({ typ: 'Auto' }), false, 'Auto Accident: Aetna'],
+    [
+      'auto, unverified',
+      coverage({ typ: 'Auto', unverified: true }),
+      false,
+      'Auto Accident: Aetna (unverified)',
+    ],
   ])('%s', (_name, given, active, text) => {
     expect(insuranceRowText(given, active)).toBe(text);
   });

@@ -1,26 +1,31 @@
-// What the patient home uses of the account area: the account tab. A stand-in until that
-// subsystem lands; the tab offers log-out.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
+import type { RouteNavigation } from '@/core/navigation';
 import type { Patient } from '@/store/patients/patientTypes';
-import { Button } from '@/ui/button';
+import { legacyColors } from '@/ui/colors/legacyColors';
+
+import { Settings } from './Settings';
 
 export interface SettingsTabProps {
   screenProps: {
+    navigation: RouteNavigation;
     patient?: Patient;
     onLogin?: () => void;
     onLogOut?: () => Promise<void>;
     navigateToTab?: (tab: string) => void;
+    onSwitchPatient?: (patient: Patient) => Promise<void>;
+    onAddFamilyMember?: () => void;
   };
 }
 
+/** The patient home's account tab. */
 export function SettingsTab({ screenProps }: SettingsTabProps): ReactElement {
-  const { patient, onLogin, onLogOut, navigateToTab } = screenProps;
+  const { patient, onLogin, navigateToTab, navigation } = screenProps;
   return (
-    <View style={styles.page} testID="SettingsTab">
+    <View style={styles.page}>
       <PatientTabHeader
         title={i18n.t('Profile')}
         patient={patient}
@@ -28,11 +33,16 @@ export function SettingsTab({ screenProps }: SettingsTabProps): ReactElement {
         navigateToTab={navigateToTab}
         isSettingsScreen
       />
-      {onLogOut && patient ? (
-        <Button text={i18n.t('Log out')} transparent testID="logOutButton" onPress={onLogOut} />
+      {patient ? (
+        <Settings
+          navigation={navigation}
+          patientId={patient.id}
+          onLogOut={screenProps.onLogOut}
+          screenProps={screenProps}
+        />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: legacyColors.tinGray } });

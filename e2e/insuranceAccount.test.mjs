@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+// Screens are photographed for review when SCREENSHOT_DIR names a folder.
+async function look(page, name) {
+  await checkAccessibility(page, name);
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `insuranceAccount-${name}.png`) });
+}
+
+// The browser's fake camera, allowed without a prompt.
+const withCamera = { viewport: { width: 1280, height: 800 }, permissions: ['camera'] };
+
+async function openProfile(options, run) {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', options);
+  const { page } = app;
+  try {
+    await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'email-input').fill('pat@example.com');
+    await byTestId(page, 'password-input').fill('patient-pass');
+    await byTestId(page, 'loginButton').click();
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+    await byTestId(page, 'profileTab').first().click();
+    await byTestId(page, 'settingsInsurance').waitFor({ timeout: 15000 });
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+async function photograph(page) {
+  await byTestId(page, 'capturePhoto').last().waitFor({ timeout: 15000 });
+  // The fake camera's frames arrive a moment after the view opens.
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0));
+  await byTestId(page, 'capturePhoto').last().click();
+  await byTestId(page, 'usePhoto').last().click();
+}
+
+test('Pat adds insurance from the profile: card photos, a carrier searched, and the digital card', async () => {
+  await openProfile({ context: withCamera }, async ({ page }) => {
+    await look(page, 'settings');
+    await byTestId(page, 'settingsInsurance').click();
+    await byTestId(page, 'InsuranceCardPage').waitFor({ timeout: 15000 });
+    await look(page, 'card-page');
+    await byTestId(page, 'updatePrimaryInsurance').click();
+    await byTestId(page, 'SetUpInsurance').waitFor({ timeout: 15000 });
+    await look(page, 'set-up');
+
+    await byTestId(page, 'takeInsurancePhotos').click();
+    await page.getByText('Take a photo of the front of your insurance card.').waitFor({ timeout: 15000 });
+    await photograph(page);
+    await page.getByText('Now take a photo of the back of your insurance card.').waitFor({ timeout: 15000 });
+    await photograph(page);
+
+    await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
+    // The form opens with the patient's details.
+    assert.equal(await byTestId(page, 'firstName-input').last().inputValue(), 'Pat');
+    assert.equal(await byTestId(page, 'lastName-input').last().inputValue(), 'Rivera');
+    await page.getByRole('button', { name: 'Female' }).last().click();
+    const popular = page.waitForRequest((r) => r.url().includes('/carriers/getPopularCarriers'));
+    await byTestId(page, 'carrierDropdownBox').last().click();
+    await popular;
+    await page.getByText('Cigna', { exact: true }).last().waitFor({ timeout: 10000 });
+    await look(page, 'carrier-popular');
+    const searched = page.waitForRequest((r) => r.url().includes('/carriers/autocomplete'));
+    await byTestId(page, 'carrierSearchInput').last().fill('massachusetts');
+    const search = new URL((await searched).url()).searchParams;
+    assert.equal(search.get('text'), 'massachusetts');
+    assert.equal(search.get('limit'), '20');
+    await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
+    await byTestId(page, 'memberId-input').last().fill('W123456789');
+    await look(page, 'manual-entry');
+
+    const saved = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().includes('/updateWithInsurance'),
+    );
+    await byTestId(page, 'insuranceFormSave').last().click();
+    const body = (await saved).postDataJSON();
+    assert.equal(body.carrierId, 'carrier-bcbsma');
+    assert.equal(body.memberId, 'W123456789');
+    assert.equal(body.sexAssignedAtBirth, 'Female');
+    assert.match(body.insuranceCardData.image.data, /^data:image\/jpeg;base64,/);
+    assert.match(body.insuranceCardData.backSideImage.data, /^data:image\/jpeg;base64,/);
+    assert.equal(body.insuranceCardData.image.width, 1280);
+
+    const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
+    await card.waitFor({ timeout: 15000 });
+    await card.getByText('Blue Cross Blue Shield Massachusetts').waitFor({ timeout: 10000 });
+    await look(page, 'digital-card');
+    await byTestId(page, 'digitalCardDone').last().click();
+    await byTestId(page, 'settingsInsurance').waitFor({ timeout: 15000 });
+  });
+});
+
+test('Pat changes the gender identity and the phone number on the account page', async () => {
+  await openProfile({ context: { viewport: { width: 390, height: 844 } } }, async ({ page }) => {
+    await byTestId(page, 'settingsAccount').click();
+    await byTestId(page, 'AccountPage').waitFor({ timeout: 15000 });
+    await look(page, 'account');
+
+    await byTestId(page, 'accountGenderIdentity').click();
+    await byTestId(page, 'GenderIdentityEditor').waitFor({ timeout: 10000 });
+    await byTestId(page, 'genderIdentity-Non-binary').click();
+    const mutation = page.waitForRequest(
+      (r) => r.url().endsWith('/graphql') && (r.postData() ?? '').includes('UpdatePatientAccountInformation'),
+    );
+    await byTestId(page, 'genderIdentityDone').click();
+    const sent = (await mutation).postDataJSON();
+    assert.deepEqual(sent.variables.input, { id: 'patient-s1', genderIdentity: 'Non-binary' });
+    await byTestId(page, 'accountGenderIdentity').getByText('Non-binary').waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'accountPhoneNumber').click();
+    await page.getByText('Change phone number').waitFor({ timeout: 10000 });
+    await look(page, 'phone-entry');
+    await byTestId(page, 'phoneNumber').last().fill('4155550132');
+    const texted = page.waitForRequest((r) => r.url().includes('/sendPhoneVerification'));
+    await byTestId(page, 'phoneNumber-submit').last().click();
+    const query = new URL((await texted).url()).searchParams;
+    assert.equal(query.get('phoneNumber'), '14155550132');
+    assert.equal(query.get('phoneNumberCountry'), 'US');
+    await byTestId(page, 'verificationCode').last().waitFor({ timeout: 10000 });
+    await look(page, 'verification');
+    const verified = page.waitForRequest((r) => r.url().includes('/verifyPhone'));
+    await byTestId(page, 'verificationCode').last().fill('1234');
+    await byTestId(page, 'verificationCode-submit').last().click();
+    const verify = await verified;
+    assert.equal(new URL(verify.url()).search, '');
+    assert.equal(verify.postDataJSON().code, '1234');
+    await page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/patients/patient-s1/phone-number'),
+    );
+  });
+});
+
+test('Pat switches to a family member of the account from the profile', async () => {
+  await openProfile({ context: { viewport: { width: 390, height: 844 } } }, async ({ page }) => {
+    await byTestId(page, 'settingsFamily').click();
+    await byTestId(page, 'FamilyMemberSelector').waitFor({ timeout: 15000 });
+    await page.getByText('Switch your account').waitFor({ timeout: 10000 });
+    await page.getByText('Your Child').waitFor({ timeout: 10000 });
+    await look(page, 'family');
+    await byTestId(page, 'familyMember-patient-s1-child').click();
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+    await byTestId(page, 'profileTab').first().click();
+    await page.getByText('Robin Rivera').first().waitFor({ timeout: 15000 });
+  });
+});

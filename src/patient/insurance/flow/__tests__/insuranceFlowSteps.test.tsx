@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { afterEachClinicalTest, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
+import { savePatients } from '@/store/patients/patientsActions';
+
+import { InsuranceFlow } from '../InsuranceFlow';
+
+afterEachClinicalTest();
+
+const navigation = () => ({
+  push2: jest.fn(),
+  pop2: jest.fn(),
+  pushVertically: jest.fn(),
+  popToHere: jest.fn(),
+});
+
+describe('the update flow', () => {
+  it('opens on the manual entry filled from the patient and the card passed in', async () => {
+    const store = await signIn('patient');
+    await store.dispatch(
+      savePatients([
+        { id: 'patient-x', firstName: 'Pat', lastName: 'Rivera', birthdate: '1985-04-02' } as never,
+      ]),
+    );
+    await render(
+      <Provider store={store}>
+        <InsuranceFlow
+          navigation={navigation() as never}
+          patientId="patient-x"
+          mode="updateInsurance"
+          params={{}}
+        />
+      </Provider>,
+    );
+    await settle();
+    const value = (id: string): unknown => screen.getByTestId(`${id}-input`).props.value;
+    expect([value('firstName'), value('lastName')]).toEqual(['Pat', 'Rivera']);
+  });
+});
+
+describe('the new-insurance flow', () => {
+  it('goes from the set-up screen to the manual entry filled from the patient', async () => {
+    const store = await signIn('patient');
+    await store.dispatch(
+      savePatients([
+        { id: 'patient-x', firstName: 'Pat', lastName: 'Rivera', birthdate: '1985-04-02' } as never,
+      ]),
+    );
+    const nav = navigation();
+    await render(
+      <Provider store={store}>
+        <InsuranceFlow navigation={nav as never} patientId="patient-x" />
+      </Provider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('enterInsuranceManually'));
+    const pushed = (nav.push2.mock.calls as unknown[][])[0][0] as {
+      component: ComponentType<{ navigation: unknown }>;
+      passProps: object;
+    };
+    await render(
+      <Provider store={store}>
+        <pushed.component {...pushed.passProps} navigation={nav} />
+      </Provider>,
+    );
+    await settle();
+    const value = (id: string): unknown => screen.getByTestId(`${id}-input`).props.value;
+    expect([value('firstName'), value('lastName')]).toEqual(['Pat', 'Rivera']);
+  });
+});
