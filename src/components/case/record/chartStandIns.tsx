@@ -9,4 +9,3 @@ export const RxChangeRequestDetails: ScreenComponent = standInScreen<{
   loggedInDoctorId?: string;
   event: KpEvent;
 }>('RxChangeRequestDetails');
-
