@@ -35,7 +35,6 @@ const SEARCHES: Record<string, Searched> = {
   specialties: { table: 'specialties', fields: ['name', 'fullName'] },
   entities: { table: 'entities', fields: ['name'], filters: { typ: 'typ' } },
   labTests: { table: 'labTests', fields: ['name', 'code'] },
-  carriers: { table: 'carrierCatalog', fields: ['name'] },
   // The provider's practice narrows organizations on the server; the fixtures serve one practice.
   organizations: { table: 'organizations', fields: ['name'], accepted: ['practiceId'] },
   childEntities: {

@@ -60,7 +60,7 @@ describe('searching', () => {
     [AnswerTypes.conditions, 'pharyngitis', 'condition-j02'],
     [AnswerTypes.drugNames, 'metf', '102'],
     [AnswerTypes.specialties, 'primary', 'specialty-primary-care'],
-    [AnswerTypes.carriers, 'aetna', 'carrier-aetna'],
+    [AnswerTypes.carriers, 'aetna', 'carrier-2'],
     [AnswerTypes.organizations, 'acme', 'org-1'],
     [AnswerTypes.labTests, 'strep', 'STREP'],
   ])(
