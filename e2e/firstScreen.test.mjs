@@ -87,6 +87,12 @@ describe('builds', () => {
     // practice tab, and the location page it opens.
     /^src\/patient\/careDiscovery\/(practiceDiscovery|mapSearch|practiceTab)\//,
     /^src\/patient\/locations\//,
+    // Staff take a patient's insurance through the patient's own flow, with its phone entry;
+    // its carrier search floats the schedule's filter panel.
+    /^src\/patient\/insurance\//,
+    /^src\/patient\/account\/phone\/phoneEntry\.ts$/,
+    /^src\/doctor\/schedule\/MobileScheduleFilter\.tsx$/,
+    /^src\/doctor\/booking\/closeButtonHitSlop\.ts$/,
   ];
   const prodBuilds = [
     {

@@ -84,7 +84,6 @@ export const RxCard = memo(function RxCard(
       <EventChild
         name={drugStrengthIdToName(rx.drugStrengthId, allDrugStrengths as Record<string, DrugStrength>)}
         detail={getRxDetailAndDispense(asRx(rx), routeName)}
-        style={sent || administered ? styles.greyed : undefined}
         infoButton={
           author ? (
             <View style={styles.author}>
@@ -188,7 +187,6 @@ export const Rxs = memo(function Rxs(props: RxsProps): ReactElement | null {
 });
 
 const styles = StyleSheet.create({
-  greyed: { opacity: 0.6 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   authorText: { fontSize: 13, color: '#4A4A4A' },
   blocked: { fontSize: 13, color: '#7A4B00', paddingVertical: 4 },
