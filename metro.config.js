@@ -16,7 +16,7 @@ config.cacheVersion = [config.cacheVersion ?? '', ...inlinedSettings].join('\n')
 const withFakeBackend =
   process.env.EXPO_PUBLIC_FAKE_BACKEND === '1' && (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 
-// The development gallery and the dev mode's stand-in ids reach dev builds only.
+// The development gallery and the dev mode's server ids reach dev builds only.
 const withGallery = (process.env.EXPO_PUBLIC_APP_MODE ?? 'dev') === 'dev';
 
 // Each build holds its own app's screens only: these modules resolve to the kind's module.
@@ -53,7 +53,7 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
   if (!withGallery && moduleName === '@/app/gallery') return { type: 'empty' };
-  if (!withGallery && moduleName === '@/core/env/devStandInIds') return { type: 'empty' };
+  if (!withGallery && moduleName === '@/core/env/devServerIds') return { type: 'empty' };
   const name = withAppScreens.has(moduleName)
     ? screensModule
     : perAppModules.has(moduleName)

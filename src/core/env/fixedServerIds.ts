@@ -1,8 +1,8 @@
 // Server records that the apps treat specially. Their ids belong to one deployment of the
 // back end, so they are build settings: the JSON object in EXPO_PUBLIC_FIXED_SERVER_IDS
-// gives them for the build's mode. The dev mode has stand-in ids, which the fake back
+// gives them for the build's mode. The dev mode has ids of its own, which the fake back
 // end's records carry; staging and prod have none of their own.
-import { devStandInIds } from '@/core/env/devStandInIds';
+import { devServerIds } from '@/core/env/devServerIds';
 
 import { readBuildSettings } from './buildSettings';
 import type { Mode } from './kinds';
@@ -121,9 +121,9 @@ const covidBookingDefaults = {
   covidVirtualConsultationApptReasonId: '0043474f-bf4d-4815-becc-07f086f03513',
 } as const;
 
-// Stand-ins of the dev mode; the fake back end's fixtures use the same ids. Release builds
+// The dev mode's ids; the fake back end's fixtures use the same ids. Release builds
 // resolve their module to nothing (metro.config.js).
-export const devFixedServerIds: FixedServerIdSettings = { ...covidBookingDefaults, ...devStandInIds };
+export const devFixedServerIds: FixedServerIdSettings = { ...covidBookingDefaults, ...devServerIds };
 
 function unsetIds(): FixedServerIdSettings {
   const settings = {
@@ -191,12 +191,12 @@ const makerNames: readonly [string, keyof FixedServerIdSettings][] = [
   ['Janssen', 'JJ_DRUG_STRENGTH_ID'],
 ];
 
-// The bundler inlines the mode, so release builds leave the dev stand-ins out.
+// The bundler inlines the mode, so release builds leave the dev ids out.
 const releaseBuild =
   process.env.EXPO_PUBLIC_APP_MODE === 'staging' || process.env.EXPO_PUBLIC_APP_MODE === 'prod';
 
 /**
- * The fixed ids of a build: the mode's own values (stand-ins in dev, none elsewhere) with
+ * The fixed ids of a build: the mode's own values (the dev ids in dev, none elsewhere) with
  * the JSON settings laid over them. Malformed settings fail the start rather than let
  * the apps compare with wrong ids.
  */

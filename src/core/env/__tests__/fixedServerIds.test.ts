@@ -2,7 +2,7 @@ import { devFixedServerIds, type FixedServerIds, makeFixedServerIds } from '@/co
 
 import { withBuildVariables } from './withBuildVariables';
 
-test('the dev mode has stand-in ids; the derived values follow them', () => {
+test('the dev mode has ids of its own; the derived values follow them', () => {
   const ids = makeFixedServerIds('dev', undefined);
 
   expect(ids.velmorBotId).toBe(devFixedServerIds.velmorBotId);
@@ -55,7 +55,7 @@ test('the module reads the build variables of its mode', () => {
   expect(ids?.velmorBotId).toBe('');
 });
 
-test('a release build never takes the dev stand-ins', () => {
+test('a release build never takes the dev ids', () => {
   let make: typeof makeFixedServerIds | undefined;
   withBuildVariables({ EXPO_PUBLIC_APP_MODE: 'staging' }, () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

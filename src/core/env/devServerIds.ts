@@ -1,6 +1,6 @@
-// The dev mode's stand-ins for the fixed server ids, which the fake back end's records carry.
+// The dev mode's fixed server ids, which the fake back end's records carry.
 // Release builds resolve this module to nothing.
-export const devStandInIds = {
+export const devServerIds = {
   originalPracticeId: 'practice-original',
   quarloPracticeId: 'practice-quarlo',
   hollinPracticeId: 'practice-hollin',
