@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
 import { audioRecorder, type AudioRecording, type AudioRecordingSession } from '@/platform/audioRecorder';
@@ -9,11 +9,7 @@ import { onStoreReset } from '@/services/storeReset';
 import { summarizeRecording as summarize, uploadApptRecording } from '@/store/appts/apptSummaryActions';
 import { useAppDispatch } from '@/store/hooks';
 
-import {
-  ApptAudioRecorderContext,
-  type ApptAudioRecorderValue,
-  defaultData,
-} from './ApptAudioRecorderContext';
+import type { ApptAudioRecorderValue } from './ApptAudioRecorderContext';
 import {
   formatElapsed,
   MICROPHONE_REFUSED_TEXT,
@@ -31,15 +27,9 @@ interface Unsent {
 
 /**
  * The working recorder: one recording for the whole app, its upload and the summaries it asks
- * for. Switched off, it hands out the disabled value and nothing can start a recording.
+ * for.
  */
-export function ApptAudioRecorderProvider({
-  children,
-  enabled = true,
-}: {
-  children?: ReactNode;
-  enabled?: boolean;
-}): ReactElement {
+function useApptAudioRecorderEngine(): ApptAudioRecorderValue {
   const dispatch = useAppDispatch();
   const [isRecording, setIsRecording] = useState(false);
   const [isRecordingPaused, setIsRecordingPaused] = useState(false);
@@ -209,9 +199,19 @@ export function ApptAudioRecorderProvider({
     ],
   );
 
-  return (
-    <ApptAudioRecorderContext.Provider value={enabled ? value : defaultData}>
-      {children}
-    </ApptAudioRecorderContext.Provider>
-  );
+  return value;
+}
+
+/**
+ * The recorder beside what it serves: it hands each new value to `onValue`, so it can load
+ * after the screens it serves without becoming their parent.
+ */
+export function ApptAudioRecorderEngine({
+  onValue,
+}: {
+  onValue: (value: ApptAudioRecorderValue) => void;
+}): null {
+  const value = useApptAudioRecorderEngine();
+  useEffect(() => onValue(value), [onValue, value]);
+  return null;
 }
