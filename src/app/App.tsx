@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { AppState, Linking, type NativeEventSubscription, StyleSheet, View } from 'react-native';
 
 import { appScreens } from '@/app/appScreens';
@@ -15,7 +15,6 @@ import type { PracticePickerMessage } from '../core/navigation/practicePickerMes
 import { RootNavigator } from './navigator';
 import { devLinkPages } from './navigator/devPages';
 import { SplashPage } from './splash/SplashPage';
-import { Toast } from './toast/Toast';
 import { screenOrientation } from '@/platform/screenOrientation';
 import { store } from '@/store/store';
 import { AppStateContext } from '@/ui/appContext/AppStateContext';
@@ -23,6 +22,9 @@ import { ResetToCaseContext } from '@/ui/appContext/ResetToCaseContext';
 import { getTheme, StyleProvider } from '@/ui/theme';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import type { Videochat } from '@/store/uiWithPhi/uiWithPhiTypes';
+
+// A notification's toast shows only once someone is signed in: its code comes with the screens.
+const Toast = lazy(() => import('@/app/shellChunk').then((m) => ({ default: m.Toast })));
 
 // Dev builds also open the component gallery by address.
 const LINK_PAGES = [...appScreens().landingPages, ...devLinkPages];
@@ -272,14 +274,16 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
                 />,
               )}
               {toast ? (
-                <Toast
-                  key={`${toast.time}-${toast.message}`}
-                  message={toast.message}
-                  time={toast.time}
-                  toPracticeId={toast.toPracticeId}
-                  onPress={toast.onPress}
-                  onDismiss={toast.onDismiss}
-                />
+                <Suspense fallback={null}>
+                  <Toast
+                    key={`${toast.time}-${toast.message}`}
+                    message={toast.message}
+                    time={toast.time}
+                    toPracticeId={toast.toPracticeId}
+                    onPress={toast.onPress}
+                    onDismiss={toast.onDismiss}
+                  />
+                </Suspense>
               ) : null}
               {ConnectedVideochat && !isWeb && ready && currentVideochat ? (
                 <ConnectedVideochat loggedInDoctorId={loggedInDoctorId} currentVideochat={currentVideochat} />

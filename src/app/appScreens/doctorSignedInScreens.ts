@@ -27,3 +27,6 @@ export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSe
 export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';
 export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';
+// The shell's module of signed-in pieces resolves here (metro.config.js).
+export { LanguageSwitchModal } from '@/app/language/LanguageSwitchModal';
+export { Toast } from '@/app/toast/Toast';

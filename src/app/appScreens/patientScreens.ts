@@ -13,3 +13,6 @@ export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage'
 export { BillsPage } from '@/patient/billing/BillsPage';
 export { Invoice } from '@/patient/billing/invoice/Invoice';
 export { PaymentFlow } from '@/patient/billing/paymentFlow/PaymentFlow';
+// The shell's module of signed-in pieces resolves here (metro.config.js).
+export { LanguageSwitchModal } from '@/app/language/LanguageSwitchModal';
+export { Toast } from '@/app/toast/Toast';
