@@ -80,6 +80,13 @@ const later = [
     'the phone number library and the flag drawings',
     /node_modules\/(libphonenumber-js|country-flag-icons)\//,
   ],
+  // A notification's toast and the language offer show only once someone is signed in.
+  ["the shell's toast and language offer", /src\/app\/(toast\/Toast|language\/LanguageSwitchModal)\.tsx$/],
+  // The provider frame holds the recorder's context at start; the recorder comes with the screens.
+  [
+    'the visit recorder',
+    /src\/(doctor\/apptPanel\/audio\/ApptAudioRecorderEngine\.tsx|platform\/audioRecorder\/)/,
+  ],
   ["the identity provider's sign-in", /node_modules\/expo-auth-session\/build\/AuthRequest\.js$/],
   // The provider's tabs and pages use the tab navigator once signed in.
   [
