@@ -1,14 +1,12 @@
 // Attaches an incoming result that matched no patient to the patient it belongs to.
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchPatientsForDoctor } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getPatientName, securePatientData } from '@/store/shared/patientDisplay';
 import { completeAttachResultTask } from '@/store/tasks/taskActions';
@@ -17,7 +15,8 @@ import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { AlertView } from '@/ui/AlertView';
 import { colors } from '@/ui/colors';
 import { NavigationBar } from '@/ui/navbar';
-import { type FetchAnswer, ReduxFormSelect } from '@/ui/optionList';
+
+import { TaskPatientField } from './TaskPatientField';
 
 export interface AttachResultFormProps {
   form: string;
@@ -62,7 +61,6 @@ export function AttachResultForm({
   hl7Message,
 }: AttachResultFormProps): ReactElement {
   const dispatch = useAppDispatch();
-  const patients = useAppSelector((state) => state.patients.patients);
   const isDemoMode = useAppSelector(isDemoModeSelector);
   const form = useForm(formName, {
     initialValues: { patientId },
@@ -86,21 +84,7 @@ export function AttachResultForm({
       }
     },
   });
-  const searchPatients = async (text: string): Promise<FetchAnswer> => {
-    if (!text.trim() || !loggedInDoctorId) return { items: [] };
-    const found = await dispatch(fetchPatientsForDoctor(loggedInDoctorId, 0, text));
-    return {
-      items: found.patients.map((patient) => ({
-        name: attachPatientText(patient, isDemoMode),
-        value: patient.id,
-      })),
-      hasMore: false,
-    };
-  };
-  const renderPatient = (value: unknown): string => {
-    const patient = typeof value === 'string' ? patients[value] : undefined;
-    return patient ? attachPatientText(patient, isDemoMode) : i18n.t('Patients');
-  };
+  const patientText = useCallback((patient: Patient) => attachPatientText(patient, isDemoMode), [isDemoMode]);
   const lines: [string, string][] = [
     [i18n.t('First name: '), maskedName(hl7Message.firstName, isDemoMode)],
     [i18n.t('Last name: '), maskedName(hl7Message.lastName, isDemoMode)],
@@ -135,16 +119,10 @@ export function AttachResultForm({
       ))}
       <FormScope form={form}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Field
-            name="patientId"
-            component={ReduxFormSelect}
+          <TaskPatientField
             navigation={navigation}
-            label={i18n.t('Patient')}
-            selectListTitle={i18n.t('Patients')}
-            options={[]}
-            fetchOptions={searchPatients}
-            simpleSearch
-            renderer={renderPatient}
+            loggedInDoctorId={loggedInDoctorId}
+            patientText={patientText}
           />
         </ScrollView>
       </FormScope>

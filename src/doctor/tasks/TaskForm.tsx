@@ -12,7 +12,6 @@ import { Field } from '@/store/form/Field';
 import type { FormValues } from '@/store/form/formTypes';
 import { FormScope, useForm } from '@/store/form/useForm';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchPatientsForDoctor } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getPatientName, securePatientData } from '@/store/shared/patientDisplay';
 import { editTask, createTask, fetchTaskHistory } from '@/store/tasks/taskActions';
@@ -30,6 +29,7 @@ import { NavigationBar } from '@/ui/navbar';
 import { type FetchAnswer, type OptionListItem, ReduxFormSelect } from '@/ui/optionList';
 
 import { TaskContextButton } from './TaskContextButton';
+import { TaskPatientField } from './TaskPatientField';
 import { taskHistoryLine, taskHistoryTime } from './taskHistoryText';
 import { doctorsAsOwnerOptions, getTaskOwnerListFilters, getTaskOwnerOptions } from './taskOwnerOptions';
 import { getTaskFormInitialValues, getTaskSaveBody, validateTaskForm, withOwner } from './taskFormValues';
@@ -74,7 +74,6 @@ export function TaskForm({
   const loggedInDoctor = loggedInDoctorId ? doctors[loggedInDoctorId] : undefined;
   const practiceId = loggedInDoctor?.practiceId;
   const practiceDoctors = useAppSelector((state) => practiceDoctorsSelector(state, { practiceId }));
-  const patients = useAppSelector((state) => state.patients.patients);
   const isDemoMode = useAppSelector(isDemoModeSelector);
   const [history, setHistory] = useState<TaskHistoryEntry[]>([]);
   const [loading, setLoading] = useState(false);
@@ -134,24 +133,9 @@ export function TaskForm({
     dispatch(editTask(changed.id, changed)).catch(() => undefined);
   };
 
-  const patientName = (value: unknown): string => {
-    const patient = typeof value === 'string' ? patients[value] : undefined;
-    if (!patient) return i18n.t('Patients');
-    return getPatientName(isDemoMode ? securePatientData(patient, false) : patient);
-  };
-  const searchPatients = useCallback(
-    async (text: string): Promise<FetchAnswer> => {
-      if (!text.trim() || !loggedInDoctorId) return { items: [] };
-      const found = await dispatch(fetchPatientsForDoctor(loggedInDoctorId, 0, text));
-      return {
-        items: found.patients.map((patient: Patient) => ({
-          name: getPatientName(isDemoMode ? securePatientData(patient, false) : patient),
-          value: patient.id,
-        })),
-        hasMore: false,
-      };
-    },
-    [dispatch, loggedInDoctorId, isDemoMode],
+  const patientText = useCallback(
+    (patient: Patient) => getPatientName(isDemoMode ? securePatientData(patient, false) : patient),
+    [isDemoMode],
   );
   const searchOwners = useCallback(
     async (text: string): Promise<FetchAnswer> => {
@@ -217,16 +201,10 @@ export function TaskForm({
             showSelectedAtTop
             required
           />
-          <Field
-            name="patientId"
-            component={ReduxFormSelect}
+          <TaskPatientField
             navigation={navigation}
-            label={i18n.t('Patient')}
-            selectListTitle={i18n.t('Patients')}
-            options={[]}
-            fetchOptions={searchPatients}
-            simpleSearch
-            renderer={patientName}
+            loggedInDoctorId={loggedInDoctorId}
+            patientText={patientText}
           />
           <Field
             name="dueTime"
