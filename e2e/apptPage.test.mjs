@@ -35,7 +35,7 @@ test('cancel an appointment, then give the reason', async () => {
     await page.getByText('Your appointment has been canceled.').waitFor({ timeout: 15000 });
     await shot(page, '2-reasons');
     await byTestId(page, 'reasonSelection').click();
-    await page.getByRole('menuitem', { name: 'I booked another time' }).click({ timeout: 10000 });
+    await page.getByRole('radio', { name: 'I booked another time' }).click({ timeout: 10000 });
     const reasonSent = page.waitForRequest((request) =>
       request.url().endsWith('/appointments/appt-1/updateCancellationReason'),
     );

@@ -112,7 +112,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await page.getByText('Your appointment has been canceled.').waitFor({ timeout: 15000 });
     await shot(page, 'cancel-reasons');
     await byTestId(page, 'reasonSelection').click();
-    await page.getByRole('menuitem', { name: 'I booked another time' }).click({ timeout: 10000 });
+    await page.getByRole('radio', { name: 'I booked another time' }).click({ timeout: 10000 });
     const reasonSent = page.waitForRequest(
       (request) => new URL(request.url()).pathname === `/appointments/${bookedId}/updateCancellationReason`,
     );

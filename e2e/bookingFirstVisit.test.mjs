@@ -53,10 +53,11 @@ test('a new patient signs up with the phone code and books a first visit, enteri
     await form.locator('[data-testid="lastName"] input').fill('Rhodes');
     for (const picker of ['race-picker', 'ethnicGroup-picker']) {
       await form.locator(`[data-testid="${picker}"]`).click();
-      await page.getByRole('menuitem').first().click({ timeout: 10000 });
-      // The menu slides away and then gives the focus back to its picker: typing on the next
+      const sheet = byTestId(page, 'dropdownPickerSheet').last();
+      await sheet.getByRole('radio').first().click({ timeout: 10000 });
+      // The sheet slides away and then gives the focus back to its picker: typing on the next
       // step before then would land in the picker, on the screen below.
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached', timeout: 10000 });
+      await sheet.waitFor({ state: 'detached', timeout: 10000 });
     }
     await shot(page, 'first-visit-details-filled');
     const saved = page.waitForRequest(

@@ -153,7 +153,7 @@ test('a video visit: picking another state in the state pill searches again in t
     assert.equal(first.usState, 'IL', 'the patient lives in Illinois');
     await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
     const before = searches.length;
-    await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('radio', { name: 'New York', exact: true }).click({ timeout: 5000 });
     for (
       let tries = 0;
       tries < 50 && !searches.slice(before).some((body) => body.usState === 'NY');
@@ -186,7 +186,7 @@ test('a known position shows how far a video provider’s clinic is; a denied on
     try {
       await openSlotStep(app, 'location-video-practice-original', { virtual: true });
       await byTestId(page, 'statePickerSelect').click({ timeout: 15000 });
-      await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
+      await page.getByRole('radio', { name: 'New York', exact: true }).click({ timeout: 5000 });
       const holt = page.getByText('Mara Holt, MD').first();
       await holt.waitFor({ timeout: 15000 });
       if (granted) {
@@ -245,7 +245,7 @@ test('no position at all (denied, and the IP services down): no distance anywher
       [],
     );
     await byTestId(page, 'statePickerSelect').click({ timeout: 10000 });
-    await page.getByRole('menuitem', { name: 'New York', exact: true }).click({ timeout: 5000 });
+    await page.getByRole('radio', { name: 'New York', exact: true }).click({ timeout: 5000 });
     const holt = page.locator('[data-testid="providerByline"]', { hasText: 'Mara Holt, MD' }).first();
     await holt.waitFor({ timeout: 15000 });
     // Her clinic's distance would be measured from the default position: it is left out.

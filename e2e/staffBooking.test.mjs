@@ -211,9 +211,9 @@ test('"Create Patient “Ann Lee”" creates the patient and selects her', async
     await byTestId(add, 'phoneNumber-input').fill('2125550123');
     await byTestId(add, 'birthdate-input').fill('03/04/1990');
     await byTestId(add, 'race-picker').click();
-    await page.getByRole('menuitem', { name: 'Asian' }).click();
+    await page.getByRole('radio', { name: 'Asian' }).click();
     await byTestId(add, 'ethnicGroup-picker').click();
-    await page.getByRole('menuitem', { name: 'Not of Hispanic Origin' }).click();
+    await page.getByRole('radio', { name: 'Not of Hispanic Origin' }).click();
     await shot(page, 'add-patient');
     await checkAccessibility(page, 'the new-patient form');
 

@@ -1,7 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
+import { useDescription } from '@/ui/accessibility/useDescription';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -30,14 +32,18 @@ export const PanelRow = memo(function PanelRow({
   numberOfLines,
   testID,
 }: PanelRowProps): ReactElement {
+  // A button can carry no checked state in the browser, so a done step says so in its description.
+  const done = useDescription(completed ? i18n.t('Completed') : undefined);
   return (
     <View style={[styles.row, disabled && styles.disabled]}>
+      {done.text}
       <Pressable
         style={styles.main}
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: Boolean(disabled), checked: Boolean(completed) }}
         {...ariaOfState({ disabled: Boolean(disabled) })}
+        {...done.describedBy}
         disabled={disabled || !onPress}
         onPress={onPress}
       >

@@ -32,6 +32,8 @@ export interface AutocompleteModalProps {
   fetchSuggestions?: () => Promise<Suggestion[]>;
   sortBy?: (result: AutocompleteResult) => string | number;
   renderRightItem?: (result: AutocompleteResult) => ReactNode;
+  /** A control of its own beside a result's row, never inside its button. */
+  renderSideAction?: (result: AutocompleteResult) => ReactNode;
   trackingCategory?: string;
   preventCustom?: boolean;
   fullscreen?: boolean;
@@ -107,6 +109,7 @@ export function AutocompleteModal(props: AutocompleteModalProps): ReactElement {
         autocompleteResultExcludeIds={props.autocompleteResultExcludeIds}
         keep={props.keep}
         renderRightItem={props.renderRightItem}
+        renderSideAction={props.renderSideAction}
         trackingCategory={props.trackingCategory}
         loggedInDoctorId={props.loggedInDoctorId}
       />

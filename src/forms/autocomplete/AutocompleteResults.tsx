@@ -71,6 +71,8 @@ export interface AutocompleteResultsProps {
   onSelect?: (result: AutocompleteResult) => void;
   hideBookmarks?: boolean;
   renderRightItem?: (result: AutocompleteResult) => ReactNode;
+  /** A control of its own beside a result's row, never inside its button. */
+  renderSideAction?: (result: AutocompleteResult) => ReactNode;
   trackingCategory?: string;
   loggedInDoctorId?: string;
   style?: StyleProp<ViewStyle>;
@@ -325,6 +327,7 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
         result={item}
         textColor={section.title === SELECTED_RESULTS ? selectedTextColor : undefined}
         renderRightItem={this.props.renderRightItem}
+        renderSideAction={section.title === SELECTED_RESULTS ? undefined : this.props.renderSideAction}
         hideBookmarks={this.props.hideBookmarks}
         answerType={this.props.answerType}
         loggedInDoctorId={this.props.loggedInDoctorId}

@@ -9,6 +9,8 @@ export interface AutocompleteRowProps {
   result: AutocompleteResult;
   onPress: (result: AutocompleteResult) => void;
   renderRightItem?: (result: AutocompleteResult) => ReactNode;
+  /** A control beside the row's button: a control inside another is out of reach for readers. */
+  renderSideAction?: (result: AutocompleteResult) => ReactNode;
   rowBackgroundColor?: string;
   textColor?: string;
   answerType?: string;
@@ -20,7 +22,7 @@ export interface AutocompleteRowProps {
 /** One result: its text, an optional subtitle and the caller's item at the right. */
 export function AutocompleteRow(props: AutocompleteRowProps): ReactElement {
   const { result } = props;
-  return (
+  const row = (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
@@ -33,6 +35,19 @@ export function AutocompleteRow(props: AutocompleteRowProps): ReactElement {
       </View>
       {props.renderRightItem?.(result)}
     </Pressable>
+  );
+  const side = props.renderSideAction?.(result);
+  if (!side) return row;
+  return (
+    <View
+      style={[
+        styles.withSide,
+        props.rowBackgroundColor ? { backgroundColor: props.rowBackgroundColor } : null,
+      ]}
+    >
+      <View style={styles.texts}>{row}</View>
+      {side}
+    </View>
   );
 }
 
@@ -50,6 +65,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   texts: { flex: 1 },
+  withSide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingRight: paddingHorizontal,
+  },
   text: { fontSize: 16, color: '#222222' },
   subtitle: { fontSize: 13, color: '#5C6269', marginTop: 2 },
   label: { fontSize: 11, color: '#666666', marginLeft: 8 },

@@ -4,3 +4,4 @@ export { parseColor, toRgbaString, withOpacity, type Rgba } from './colorValue';
 export { kitColors, type KitColors } from './kitColors';
 export { legacyColors, type LegacyColorName } from './legacyColors';
 export { scheduleFilterColors } from './scheduleFilterColors';
+export { contrastRatio, minimumTextContrast } from './contrastRatio';

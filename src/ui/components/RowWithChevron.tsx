@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useDescription } from '@/ui/accessibility/useDescription';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { defaultHorizontalPadding } from '@/ui/metrics/screenSize';
@@ -30,19 +31,24 @@ export interface RowWithChevronProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Read after the row's name: a state its button role cannot carry, such as "Completed". */
+  accessibilityDescription?: string;
 }
 
 function RowView(props: RowWithChevronProps): ReactElement {
   const pressable = Boolean(props.onPress) && !props.disabled;
+  const description = useDescription(props.accessibilityDescription);
   return (
     <Pressable
       accessibilityRole={pressable ? 'button' : undefined}
       accessibilityLabel={props.accessibilityLabel}
+      {...description.describedBy}
       testID={props.testID}
       disabled={!pressable}
       onPress={props.onPress}
       style={[styles.row, props.style]}
     >
+      {description.text}
       {props.leftItem}
       <View style={styles.middle}>
         {props.children ?? (

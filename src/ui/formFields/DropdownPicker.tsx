@@ -100,8 +100,10 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
                 <Text style={styles.done}>{i18n.t('Done')}</Text>
               </Pressable>
             </View>
+            {/* One entry of many is chosen: a menu item can carry no chosen state, a radio can. */}
             <FlatList
-              accessibilityRole="menu"
+              accessibilityRole="radiogroup"
+              accessibilityLabel={props.title ?? props.accessibilityLabel}
               data={props.entries}
               keyExtractor={(entry) => entry.key}
               getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
@@ -110,10 +112,10 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
                 const selected = item.value === props.selectedValue;
                 return (
                   <Pressable
-                    accessibilityRole="menuitem"
+                    accessibilityRole="radio"
                     accessibilityLabel={item.label || i18n.t('None')}
-                    accessibilityState={{ selected }}
-                    {...ariaOfState({ selected }, 'menuitem')}
+                    accessibilityState={{ checked: selected }}
+                    {...ariaOfState({ checked: selected }, 'radio')}
                     onPress={() => choose(item.value)}
                     style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
                   >

@@ -117,6 +117,7 @@ export const Row = memo(function Row(item: StepItem): ReactElement {
       leftItem={leftItem}
       rightItem={rightItem}
       accessibilityLabel={item.text}
+      accessibilityDescription={completed ? i18n.t('Completed') : undefined}
       style={[
         styles.row,
         item.infoText ? styles.tall : null,

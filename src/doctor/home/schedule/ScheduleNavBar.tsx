@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { dayFormat } from '@/core/dates/dateFormats';
@@ -15,11 +15,8 @@ import { Button } from '@/ui/button';
 
 import { DoctorHomeNavigationBar } from '../nav/DoctorHomeNavigationBar';
 import { downloadRequisitionPdfs } from './requisitionPdfs';
-import {
-  ProviderAppScheduleModeLabels,
-  ProviderAppScheduleModes,
-  type ProviderAppScheduleMode,
-} from './scheduleModes';
+import { ScheduleModePicker } from './ScheduleModePicker';
+import { type ProviderAppScheduleMode, ProviderAppScheduleModes } from './scheduleModes';
 
 export interface ScheduleNavBarProps {
   navigation: RouteNavigation;
@@ -58,47 +55,6 @@ export function getAddPatientToScheduleRoute(
 /** The schedule day as the bar shows it: "ddd, MMM Do", and whether it is today. */
 export function scheduleDayLabel(date: string): { text: string; today: boolean } {
   return { text: dayjs(date, dayFormat).format('ddd, MMM Do'), today: date === dayOf(Date.now()) };
-}
-
-function ModePicker({
-  mode,
-  onChange,
-}: {
-  mode: ProviderAppScheduleMode;
-  onChange: (mode: ProviderAppScheduleMode) => void;
-}): ReactElement {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.picker}>
-      <Pressable
-        testID="scheduleModePicker"
-        accessibilityRole="button"
-        style={styles.pickerButton}
-        onPress={() => setOpen((value) => !value)}
-      >
-        <Text style={styles.pickerText}>{ProviderAppScheduleModeLabels[mode]}</Text>
-        <VectorIcon name="ion|ios-arrow-down" size={14} color={colors.gray600} />
-      </Pressable>
-      {open ? (
-        <View style={styles.pickerMenu} accessibilityRole="menu">
-          {Object.values(ProviderAppScheduleModes).map((option) => (
-            <Pressable
-              key={option}
-              testID={`scheduleMode-${option}`}
-              accessibilityRole="menuitem"
-              style={styles.pickerItem}
-              onPress={() => {
-                setOpen(false);
-                onChange(option);
-              }}
-            >
-              <Text style={styles.pickerText}>{ProviderAppScheduleModeLabels[option]}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
 }
 
 /** The event-mode schedule's top: the doctor-home bar with the event actions, and the day row. */
@@ -163,7 +119,7 @@ export function ScheduleNavBar({
             color={colors.gray800}
           />
         </Pressable>
-        <ModePicker mode={providerAppMode} onChange={onProviderAppModeChange} />
+        <ScheduleModePicker mode={providerAppMode} onChange={onProviderAppModeChange} />
         {providerAppMode !== ProviderAppScheduleModes.primaryCare ? (
           <View style={[styles.eventMode, isBigScreen ? styles.atRight : null]}>
             <Text style={styles.eventModeText}>
@@ -199,30 +155,6 @@ const styles = StyleSheet.create({
   dayButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 4 },
   dayText: { fontSize: 17, fontWeight: '600', color: colors.gray800 },
   todayText: { fontSize: 17, color: legacyColors.velmorBlue },
-  picker: { position: 'relative', zIndex: 10 },
-  pickerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray200,
-  },
-  pickerMenu: {
-    position: 'absolute',
-    top: 36,
-    left: 0,
-    minWidth: 160,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.gray200,
-    zIndex: 10,
-  },
-  pickerItem: { paddingHorizontal: 12, paddingVertical: 10 },
-  pickerText: { fontSize: 15, color: colors.gray800 },
   eventMode: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   atRight: { position: 'absolute', right: 12 },
   eventModeText: { fontSize: 15, color: colors.gray800 },

@@ -78,7 +78,7 @@ describe('the approval tab', () => {
     const log = await openReview('doc-1', 'doctor-1');
     await screen.findByText('Grace Hopper (IL)');
     fireEvent.click(button('Shipping state'));
-    fireEvent.click((await screen.findAllByRole('menuitem', { name: 'AK' })).at(-1) as HTMLElement);
+    fireEvent.click((await screen.findAllByRole('radio', { name: 'AK' })).at(-1) as HTMLElement);
     await screen.findByText('No orders on Page 1');
     expect(screen.queryByText('Grace Hopper (IL)')).toBeNull();
     const pages = (await sent(log, 'GET', '/doc/productOrderData')).map((request) => request.query);

@@ -216,12 +216,12 @@ describe('dropdown field', () => {
     expect(screen.getByTestId('dropdownPickerSheet')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Colour' })).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Red' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Red' }));
     expect(screen.queryByTestId('dropdownPickerSheet')).toBeNull();
     expect(screen.getByTestId('colour-picker')).toHaveTextContent('Red');
 
     await fireEvent.press(screen.getByTestId('colour-picker'));
-    expect(screen.getByRole('menuitem', { name: 'Red' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Red' })).toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByTestId('dropdownPickerSheet')).toBeNull();
     expect(screen.getByTestId('colour-picker')).toHaveTextContent('Red');

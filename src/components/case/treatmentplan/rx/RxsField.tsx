@@ -12,12 +12,14 @@ import {
   screenNdcDrugAllergies,
   screenNdcDrugInteractions,
 } from '@/store/drugs/drugActions';
+import { dosageUnitsSelector, drugStrengthsSelector } from '@/store/drugs/drugsSelectors';
 import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
 import type { DosageUnit, DrugStrength } from '@/store/drugs/drugTypes';
 import { getRxDetailAndDispense } from '@/store/medications/rxText';
 import type { Rx } from '@/store/medications/rxTypes';
 import { rxsFieldName } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -27,6 +29,7 @@ import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
 import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
 import { MedicationsTabWithPatientInfo } from './medicationsTabStandIn';
+import { type PresetRxChecks, submitPresetRxs } from './presetRxReview';
 import { RxDetail } from './RxDetail';
 import { renewalCopy, saveRenewals, sortRenewals } from './rxRenewal';
 import { rxErrors } from './rxSubmission';
@@ -72,6 +75,22 @@ function RxRowForItem({ rx, checkAllergies }: { rx: RxOrder; checkAllergies: All
   return <RxRow drugStrength={drugStrength} rx={rx} checkAllergies={checkAllergies} />;
 }
 
+/** Whether a prescription made without the editor would fail the editor's checks. */
+function hasRxErrors(
+  dosageUnits: readonly DosageUnit[],
+  strengths: Readonly<Record<string, DrugStrength | undefined>>,
+  rx: Rx,
+): boolean {
+  const strength = strengths[String(rx.drugStrengthId ?? '')];
+  return (
+    rxErrors(dosageUnits, rx, {
+      drugRouteId: strength?.drugRoute?.id,
+      drugFormId: strength?.drugForm?.id,
+      routeName: strength?.route?.name,
+    }).length > 0
+  );
+}
+
 export interface RxModalProps {
   navigation: RouteNavigation;
   loggedInDoctorId?: string;
@@ -84,6 +103,27 @@ export interface RxModalProps {
 }
 
 export function RxModal(props: RxModalProps): ReactElement {
+  const strengths = useAppSelector(drugStrengthsSelector);
+  const dosageUnits = useAppSelector(dosageUnitsSelector);
+  const patientId = props.patient?.id ?? '';
+  const presetChecks: PresetRxChecks = {
+    hasErrors: (rx) => hasRxErrors(dosageUnits, strengths, rx),
+    interactionsOf: (rx) =>
+      rx.ndc
+        ? screenNdcDrugInteractions(patientId, rx.ndc, props.treatmentPlanDraft?.rxs ?? [])
+        : Promise.resolve([]),
+  };
+  const review = (rx: Rx, done: (changed: Rx) => Promise<void>): void =>
+    props.navigation.push2({
+      component: RxDetail,
+      passProps: {
+        loggedInDoctorId: props.loggedInDoctorId,
+        rx,
+        patient: props.patient,
+        treatmentPlanDraft: props.treatmentPlanDraft,
+        onSubmit: done,
+      },
+    });
   return (
     <DrugChooser
       navigation={props.navigation}
@@ -92,6 +132,7 @@ export function RxModal(props: RxModalProps): ReactElement {
       fetchSuggestions={props.fetchSuggestions}
       trackingCategory={props.trackingCategory}
       fetchSuggestionsLoadFlowConstant={props.fetchSuggestionsLoadFlowConstant}
+      onMacroSubmit={(rxs) => submitPresetRxs(rxs, presetChecks, props.onSubmit, review)}
       onSelect={({ value }) =>
         props.navigation.push2({
           component: RxDetail,
@@ -193,16 +234,7 @@ export function RxsField(props: RxsFieldProps): ReactElement {
     const copies = rxs.map((rx) => renewalCopy(rx as RxOrder));
     const { ready, toReview } = await sortRenewals(
       copies,
-      (copy) => {
-        const strength = props.allDrugStrengths[String(copy.drugStrengthId ?? '')];
-        return (
-          rxErrors(props.dosageUnits, copy, {
-            drugRouteId: strength?.drugRoute?.id,
-            drugFormId: strength?.drugForm?.id,
-            routeName: strength?.route?.name,
-          }).length > 0
-        );
-      },
+      (copy) => hasRxErrors(props.dosageUnits, props.allDrugStrengths, copy),
       (copy) =>
         copy.ndc ? screenNdcDrugInteractions(patientId, copy.ndc, draft.rxs ?? []) : Promise.resolve([]),
     );

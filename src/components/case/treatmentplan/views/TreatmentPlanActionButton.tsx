@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
   checkmarked: { backgroundColor: '#EEEEEE' },
   text: { fontSize: 11, fontWeight: '600' },
   plainText: { color: '#FFFFFF' },
-  checkmarkedText: { color: '#A5A5A5' },
+  // The palette's lightest grey that keeps 4.5:1 on the done button's grey.
+  checkmarkedText: { color: colors.gray600 },
   check: {
     width: 18,
     height: 18,

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
 import { saveEntities } from '@/store/catalogs/entityActions';
 import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import { contrastRatio, minimumTextContrast } from '@/ui/colors';
 
 import { TreatmentPlanActionButton } from '../TreatmentPlanActionButton';
 import { TreatmentPlanDisplayOnlyCard } from '../TreatmentPlanDisplayOnlyCard';
@@ -46,6 +47,24 @@ describe('TreatmentPlanActionButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#EEEEEE' });
     expect(screen.getByTestId('treatmentPlanActionButtonCheck')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['done and disabled', true],
+    ['to do', false],
+  ])('keeps its text readable when %s', async (_what, done) => {
+    asApp('patient');
+    await render(
+      <TreatmentPlanActionButton
+        text="Order COVID-19 test kit"
+        checkmarked={done}
+        disabled={done}
+        onPress={jest.fn()}
+      />,
+    );
+    const background = StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
+    const color = StyleSheet.flatten(screen.getByText('Order COVID-19 test kit').props.style).color;
+    expect(contrastRatio(String(color), String(background))).toBeGreaterThanOrEqual(minimumTextContrast);
   });
 });
 
