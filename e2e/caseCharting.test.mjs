@@ -166,43 +166,41 @@ test('deleting refused for an active care plan', async () => {
   }
 });
 
-// Skipped: the correction screen draws the in-house test's own observation beside the seeded
-// result's differently coded one and saves both, so the corrected value is not the first.
-test(
-  'an in-office result is corrected and a refill request denied with a reason',
-  { skip: true },
-  async () => {
-    const app = await openRecord();
-    const { page } = app;
-    try {
-      await startCharting(page);
-      await byTestId(page, 'recordRowTouch-evt-c1-lab').click();
-      await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
-      await page.getByText('Positive', { exact: true }).click();
-      const lab = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());
-      assert.equal(lab.labResultEvent.supersedingId, 'evt-c1-lab');
-      assert.deepEqual(lab.observations[0].values, ['Positive']);
-      await byTestId(page, 'editLabResults').waitFor({ state: 'detached', timeout: 10000 });
+// The seeded result codes its observation "strep", not by its test: the correction edits it all the same.
+test('an in-office result is corrected and a refill request denied with a reason', async () => {
+  const app = await openRecord();
+  const { page } = app;
+  try {
+    await startCharting(page);
+    await byTestId(page, 'recordRowTouch-evt-c1-lab').click();
+    await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
+    await page.getByText('Positive', { exact: true }).click();
+    const lab = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());
+    assert.equal(lab.labResultEvent.supersedingId, 'evt-c1-lab');
+    assert.deepEqual(
+      lab.observations.map((item) => [item.localCode, item.values]),
+      [['INT-STREP', ['Positive']]],
+    );
+    await byTestId(page, 'editLabResults').waitFor({ state: 'detached', timeout: 10000 });
 
-      // A refill request belongs to no visit: it opens once no visit is charted.
-      await stopCharting(page);
-      await tapRow(page, 'evt-c1-refill', byTestId(page, 'rxRefillRequest'));
-      await page.getByLabel('Note to Pharmacy').fill('Please call the office');
-      await byTestId(page, 'denyRefill').click();
-      const denial = await bodyOf(page, '/doc/refillRequests/response', () =>
-        page.getByText('Refill too soon').click(),
-      );
-      assert.deepEqual(denial, {
-        refillRequestId: 'refill-1',
-        typ: 'Denied',
-        refills: 0,
-        note: 'Please call the office',
-        reason: 'RefillTooSoon',
-        originalRx: null,
-      });
-      await byTestId(page, 'rxRefillRequest').waitFor({ state: 'detached', timeout: 10000 });
-    } finally {
-      await app.close();
-    }
-  },
-);
+    // A refill request belongs to no visit: it opens once no visit is charted.
+    await stopCharting(page);
+    await tapRow(page, 'evt-c1-refill', byTestId(page, 'rxRefillRequest'));
+    await page.getByLabel('Note to Pharmacy').fill('Please call the office');
+    await byTestId(page, 'denyRefill').click();
+    const denial = await bodyOf(page, '/doc/refillRequests/response', () =>
+      page.getByText('Refill too soon').click(),
+    );
+    assert.deepEqual(denial, {
+      refillRequestId: 'refill-1',
+      typ: 'Denied',
+      refills: 0,
+      note: 'Please call the office',
+      reason: 'RefillTooSoon',
+      originalRx: null,
+    });
+    await byTestId(page, 'rxRefillRequest').waitFor({ state: 'detached', timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { addPharyngitisDiagnosis } from './carePlanSteps.mjs';
+import { openGracesRecord } from './providerSteps.mjs';
 import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -25,21 +26,6 @@ async function openHome(width, height, flags, storage = {}) {
   return app;
 }
 
-/** From the home: the Patients tab, Grace Hopper, her cases, and case-c1 on its record. */
-async function openCaseRecord(page) {
-  await byTestId(page, 'patient-icon').click();
-  await byTestId(page, 'patientSearchInput').last().pressSequentially('hopper', { delay: 30 });
-  const row = byTestId(page, 'patientRow-pat-1');
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
-  await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'patientPageTab-cases').last().click();
-  const caseRow = byTestId(page, 'caseRow-case-c1');
-  await caseRow.waitFor({ timeout: 15000 });
-  await caseRow.click();
-  await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
-}
-
 /** The requests sent to a path from now on, as [method, body]. */
 function sentTo(page, path) {
   const sent = [];
@@ -54,7 +40,7 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
   const { page } = app;
   const shot = (name) => page.screenshot({ path: `${SHOTS}/editor-${name}.png` });
   try {
-    await openCaseRecord(page);
+    await openGracesRecord(page);
     const edit = byTestId(page, `editCarePlan-${UNPUBLISHED_PLAN}`);
     await edit.scrollIntoViewIfNeeded();
     await edit.click();
@@ -203,7 +189,7 @@ for (const [width, height] of [
     const { page } = app;
     const shot = (name) => page.screenshot({ path: `${SHOTS}/section-${width}-${name}.png` });
     try {
-      await openCaseRecord(page);
+      await openGracesRecord(page);
       const section = await openPublishedPlan(page);
       await section.getByText('INTERNAL LAB TESTS').waitFor();
       await section.getByText('EXTERNAL LAB TESTS').waitFor();
@@ -233,7 +219,7 @@ for (const [width, height] of [
     const { page } = app;
     const shot = (name) => page.screenshot({ path: `${SHOTS}/record-${width}-${name}.png` });
     try {
-      await openCaseRecord(page);
+      await openGracesRecord(page);
       const section = await openPublishedPlan(page);
       await section.getByTestId('recordResults-lab-c1-strep').click();
       const entry = byTestId(page, 'recordInternalLabResults');

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { openGracesRecord } from './providerSteps.mjs';
 import { checkAccessibility, closeAlert, openApp, signInAsProvider } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -20,21 +21,6 @@ async function shot(page, name) {
   const { width } = page.viewportSize();
   await checkAccessibility(page, `${name} at ${width} px`);
   await page.screenshot({ path: `${shotsDir}/${name}-${width}.png` });
-}
-
-/** From the provider home, through the directory and Grace's cases tab, to the record of case-c1. */
-async function openGracesRecord(page) {
-  await byTestId(page, 'patient-icon').click();
-  await byTestId(page, 'patientSearchInput').last().pressSequentially('hopper', { delay: 30 });
-  const row = byTestId(page, 'patientRow-pat-1');
-  await row.waitFor({ timeout: 15000 });
-  await row.click();
-  await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'patientPageTab-cases').last().click();
-  const caseRow = byTestId(page, 'caseRow-case-c1');
-  await caseRow.waitFor({ timeout: 15000 });
-  await caseRow.click();
-  await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
 }
 
 /** Presses a control of the record; a visit that lies ahead first asks whether to chart it anyway. */

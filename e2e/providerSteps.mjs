@@ -1,4 +1,4 @@
-// Steps of a clinician's way from the provider home to Ada Lovelace's chart, shared by the
+// Steps of a clinician's way from the provider home to a patient's chart, shared by the
 // journeys that start there. `onScreen(name)` runs on each screen a step reaches, for the
 // journeys that picture or check them.
 import assert from 'node:assert/strict';
@@ -34,6 +34,21 @@ export async function openPatientFromDirectory(page, onScreen = noScreen) {
     .waitFor({ timeout: 10000 });
   assert.equal(await page.getByText('patientId: patient-1').count(), 0, 'no debug line on the header');
   await onScreen('patientPage');
+}
+
+/** From the provider home, through the directory and Grace Hopper's cases tab, to the record of case-c1. */
+export async function openGracesRecord(page) {
+  await byTestId(page, 'patient-icon').click();
+  await byTestId(page, 'patientSearchInput').last().pressSequentially('hopper', { delay: 30 });
+  const row = byTestId(page, 'patientRow-pat-1');
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'patientPageTab-cases').last().click();
+  const caseRow = byTestId(page, 'caseRow-case-c1');
+  await caseRow.waitFor({ timeout: 15000 });
+  await caseRow.click();
+  await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
 }
 
 /** From the open patient page, the record of the patient's visit case. */

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import {
+  KIT_CODES,
   KIT_LAB_REQUEST,
   KIT_PRICE_CENTS,
   KIT_STATES,
@@ -10,7 +11,7 @@ import {
 } from '../fixtures/productOrders';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
-import { caseRows, viewerOf } from './cases';
+import { caseRows, eventRows, viewerOf } from './cases';
 import { doctorRows } from './doctors';
 import { coverages } from './insurance';
 import { refuse } from './recordHelpers';
@@ -146,6 +147,18 @@ function withOrders(ids: string[], status: ProductOrderRow['status'][]): Product
     : undefined;
 }
 
+/** The care plan of the case that orders the kit names its product order from now on. */
+function markPlanOrdered(caseId: string, order: ProductOrderRow): void {
+  for (const event of eventRows().values()) {
+    const child = (event as { caseId?: string; child?: Record<string, unknown> }).child;
+    const requests = Array.isArray(child?.labRequests) ? (child.labRequests as { id?: string }[]) : [];
+    if ((event as { caseId?: string }).caseId !== caseId || !child) continue;
+    if (!requests.some((request) => request.id === order.labRequestId)) continue;
+    const held = Array.isArray(child.productOrders) ? child.productOrders : [];
+    child.productOrders = [...held, { id: order.id, labRequestId: order.labRequestId, status: order.status }];
+  }
+}
+
 export const productOrderHandlers = [
   http.get(api('/labRequests/:labRequestId/price'), ({ request, params }) => {
     const refused = refuse(request);
@@ -162,7 +175,7 @@ export const productOrderHandlers = [
   http.get(api('/labTests/:code/availableStates'), ({ request, params }) => {
     const refused = refuse(request);
     if (refused) return refused;
-    if (params.code !== KIT_LAB_REQUEST.code) return new HttpResponse(null, { status: 404 });
+    if (!KIT_CODES.includes(String(params.code))) return new HttpResponse(null, { status: 404 });
     return HttpResponse.json(KIT_STATES);
   }),
   http.post(api('/cases/:caseId/purchaseProductOrder'), async ({ request, params }) => {
@@ -189,6 +202,7 @@ export const productOrderHandlers = [
       updates: [],
     };
     orders().set(row.id, row);
+    markPlanOrdered(caseId, row);
     return HttpResponse.json({ id: row.id });
   }),
   http.post(api('/lab-requests/testKit/:patientId/verify'), async ({ request, params }) => {

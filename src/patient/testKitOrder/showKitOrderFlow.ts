@@ -2,6 +2,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import type { AppDispatch } from '@/store/types';
+import { flowHomeTestKitCode } from '@/store/labs/labCodes';
 import { postPatientPartnerTOSAcceptance } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { KitLabRequest } from '@/store/productOrders/productOrderTypes';
@@ -9,8 +10,6 @@ import type { KitLabRequest } from '@/store/productOrders/productOrderTypes';
 import { AltoTermsOfServicePage } from './AltoTermsOfServicePage';
 import { ProductOrderPaymentMethodSelection } from './ProductOrderPaymentMethodSelection';
 
-/** The home test kit ordered without the partner's terms. */
-export const flowHomeTestKitCode = 'P00118';
 export const PartnerAcceptanceTypes = { Alto: 'Alto' } as const;
 
 export interface KitOrderStart {
@@ -50,6 +49,7 @@ export function showKitOrderFlow(start: KitOrderStart): void {
       },
       passNavProps: { title: 'Order Test Kit' },
     });
+  // The app's own kit needs no partner's terms.
   if (acceptedAlto(patient) || start.labRequest.code === flowHomeTestKitCode) {
     openPayment();
     return;

@@ -10,8 +10,11 @@ import { fetchPatientsForDoctor2 } from '../patients/patientSaving';
 import { loggedInPracticeSelector } from '../practices/practiceSelectors';
 import type { AppThunk } from '../types';
 import { saveTasksWithoutMissingData } from './tasksReducer';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../oneAtATime';
 import type { Hl7Message, PracticeTask, TaskHistoryEntry, TasksQuery } from './taskTypes';
+
+// A repeated press while a task request is on its way shares that request.
+const taskRequests = oneAtATime();
 
 /** How far apart the updates of one bulk change to incomplete are sent. */
 export const INCOMPLETE_UPDATE_SPACING_MS = 500;
@@ -58,7 +61,7 @@ export function fetchTasks(query: TasksQuery, signal?: AbortSignal): AppThunk<Pr
 
 export function createTask(fields: Partial<PracticeTask>): AppThunk<Promise<void>> {
   return (dispatch) =>
-    oneAtATime('createTask', async () => {
+    taskRequests.share('createTask', async () => {
       const task = await json<PracticeTask>(api.post('/practices/tasks', fields));
       await dispatch(saveTasks([task]));
     });
@@ -73,7 +76,7 @@ export function createApptTask(apptId: string, referralSuggestionId?: string): A
 
 export function editTask(taskId: string, fields: Partial<PracticeTask>): AppThunk<Promise<void>> {
   return (dispatch) =>
-    oneAtATime(`editTask:${taskId}`, async () => {
+    taskRequests.share(`editTask:${taskId}`, async () => {
       const task = await json<PracticeTask>(api.post(`/practices/tasks/${pathSegment(taskId)}`, fields));
       await dispatch(saveTasks([task]));
     });
@@ -94,7 +97,7 @@ export function markTasksAsDone(body: {
   completionTime: number;
 }): AppThunk<Promise<void>> {
   return (dispatch) =>
-    oneAtATime('markTasksAsDone', async () => {
+    taskRequests.share('markTasksAsDone', async () => {
       const tasks = await json<PracticeTask[]>(api.post('/practices/tasks/done', body));
       await dispatch(saveTasks(tasks));
     });
@@ -109,7 +112,7 @@ export function assignTasksToMe(body: unknown): AppThunk<Promise<void>> {
 
 export function assignTasksToOwner(body: { doctorId: string; taskIds: string[] }): AppThunk<Promise<void>> {
   return (dispatch) =>
-    oneAtATime('assignTasksToOwner', async () => {
+    taskRequests.share('assignTasksToOwner', async () => {
       const tasks = await json<PracticeTask[]>(api.post('/practices/tasks/assign', body));
       await dispatch(saveTasks(tasks));
     });
@@ -121,7 +124,7 @@ export function completeAttachResultTask(
   hl7MessageId: string,
 ): AppThunk<Promise<void>> {
   return (dispatch) =>
-    oneAtATime(`attachResults:${taskId}`, async () => {
+    taskRequests.share(`attachResults:${taskId}`, async () => {
       const task = await json<PracticeTask>(
         api.post(`/tasks/attachResults/${pathSegment(taskId)}`, { patientId, hl7MessageId }),
       );

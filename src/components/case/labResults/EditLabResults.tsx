@@ -20,23 +20,32 @@ import { InternalTest } from './inHouse/InternalTest';
 import { LabButton } from './inHouse/LabButton';
 import { getSnomedCodeForSpecimen } from './inHouse/labTestComponents';
 import type { Observation } from './inHouse/labTestTypes';
+import { SavedObservationRows } from './SavedObservationRows';
+import { correctedObservation, matchObservations, observationCodesOf } from './matchObservations';
 
 export const LAB_SAVE_FAILED_TEXT = 'Some results could not be saved. Please try again.';
 
 export type ObservationsByEvent = Record<string, Record<string, Observation>>;
 type StoredObservation = Omit<Observation, 'notes'> & { notes?: string | string[] };
 
-/** Each event's stored observations by local code, their notes joined into one text. */
-export function initialObservations(events: readonly KpEvent[]): ObservationsByEvent {
+type Catalog = Readonly<Record<string, LabTest | undefined>>;
+
+/**
+ * Each event's stored observations, their notes joined into one text, keyed by the input of the
+ * catalog's test that edits each; without a catalog, by their own codes.
+ */
+export function initialObservations(events: readonly KpEvent[], allTests?: Catalog): ObservationsByEvent {
   const byEvent: ObservationsByEvent = {};
   for (const event of events) {
-    const map: Record<string, Observation> = {};
-    for (const observation of (event.child?.observations ?? []) as StoredObservation[]) {
-      const { notes: stored, ...rest } = observation;
-      const notes = Array.isArray(stored) ? stored.join('\n') : stored;
-      map[observation.localCode] = { ...rest, ...(notes !== undefined && { notes }) };
-    }
-    byEvent[String(event.child?.id)] = map;
+    const stored = ((event.child?.observations ?? []) as StoredObservation[]).map(
+      ({ notes, ...rest }): Observation => {
+        const joined = Array.isArray(notes) ? notes.join('\n') : notes;
+        return { ...rest, ...(joined !== undefined && { notes: joined }) };
+      },
+    );
+    const code = String(event.child?.labTestCode);
+    const codes = allTests ? observationCodesOf(code, allTests) : [];
+    byEvent[String(event.child?.id)] = matchObservations(codes, stored);
   }
   return byEvent;
 }
@@ -116,7 +125,9 @@ export async function saveAll(
 }
 
 function EditLabResultsView(props: EditLabResultsProps & StoreProps): ReactElement {
-  const [observations, setObservations] = useState(() => initialObservations(props.labResultEvents));
+  const [observations, setObservations] = useState(() =>
+    initialObservations(props.labResultEvents, props.allTests),
+  );
   const [specimenSelected, setSpecimenSelected] = useState<string | undefined>(undefined);
   const saved = useRef(new Map<string, KpEvent>());
   const save = async (): Promise<void> => {
@@ -129,22 +140,36 @@ function EditLabResultsView(props: EditLabResultsProps & StoreProps): ReactEleme
       <Text style={styles.title}>In-Office Tests</Text>
       {props.labResultEvents.map((event) => {
         const key = String(event.child?.id);
+        const code = String(event.child?.labTestCode);
+        const held = observations[key] ?? {};
+        const edited = observationCodesOf(code, props.allTests);
+        const others = Object.keys(held)
+          .filter((heldKey) => !edited.includes(heldKey))
+          .map((heldKey) => held[heldKey]);
         return (
-          <InternalTest
-            key={key}
-            patient={props.patient}
-            labTestCode={String(event.child?.labTestCode)}
-            observations={observations[key] ?? {}}
-            specimenSelected={specimenSelected}
-            onSpecimenSelection={setSpecimenSelected}
-            onChange={(observation) =>
-              setObservations((held) => ({
-                ...held,
-                [key]: { ...held[key], [observation.localCode]: observation },
-              }))
-            }
-            allTests={props.allTests}
-          />
+          <View key={key}>
+            <InternalTest
+              patient={props.patient}
+              labTestCode={code}
+              observations={held}
+              specimenSelected={specimenSelected}
+              onSpecimenSelection={setSpecimenSelected}
+              onChange={(observation) =>
+                setObservations((current) => ({
+                  ...current,
+                  [key]: {
+                    ...current[key],
+                    [observation.localCode]: correctedObservation(
+                      current[key]?.[observation.localCode],
+                      observation,
+                    ),
+                  },
+                }))
+              }
+              allTests={props.allTests}
+            />
+            <SavedObservationRows observations={others} />
+          </View>
         );
       })}
       <View style={styles.saveBlock}>

@@ -1,0 +1,82 @@
+import { labScenarioTests } from '@fake-backend/fixtures/labOrders';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { LabTest } from '@/store/catalogs/catalogTypes';
+import { afterEachClinicalTest, received, settle } from '@/store/cases/__tests__/clinicalTestKit';
+import type { KpEvent } from '@/store/events/eventTypes';
+
+import { fakeNavigation, providerWithCase } from '../../__tests__/caseTestKit';
+import { _EditLabResults } from '../EditLabResults';
+
+afterEachClinicalTest();
+
+const catalog: Record<string, LabTest> = Object.fromEntries(
+  labScenarioTests().map((test) => [test.code, test]),
+);
+type Posted = { labResultEvent: { supersedingId: string }; observations: Record<string, unknown>[] };
+
+async function openOn(observations: object[]): Promise<{ posts: () => Posted[]; pop: jest.Mock }> {
+  const store = await providerWithCase();
+  const seeded = store.getState().cases.cases['case-c1']!.timeline!.find((e) => e.id === 'evt-c1-lab')!;
+  const event: KpEvent = { ...seeded, child: { ...seeded.child, observations } };
+  const navigation = fakeNavigation();
+  await render(
+    <_EditLabResults
+      navigation={navigation}
+      patientId="pat-1"
+      caseId="case-c1"
+      apptId="appt-1"
+      labResultEvents={[event]}
+      allTests={catalog}
+      dispatch={store.dispatch}
+    />,
+  );
+  const posts = (): Posted[] =>
+    received('/doc/appts/appt-1/internal-lab-results').map((entry) => entry.body as Posted);
+  return { posts, pop: navigation.pop2 };
+}
+
+async function correctTo(choice: string): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: choice }));
+  await fireEvent.press(screen.getByTestId('saveLabResults'));
+  await act(() => settle());
+}
+
+describe('correcting an in-office result', () => {
+  it('edits the observation saved under another code in one row and saves only the corrected one', async () => {
+    const { posts, pop } = await openOn([
+      { localCode: 'strep', localDescription: 'Strep A', values: ['negative'], notes: ['Swab', 'Repeat'] },
+    ]);
+    expect(screen.getAllByTestId(/^choiceTest-/).map((row) => row.props.testID)).toEqual([
+      'choiceTest-INT-STREP',
+    ]);
+    expect(screen.queryByTestId('savedObservations')).toBeNull();
+    await correctTo('Positive');
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].labResultEvent.supersedingId).toBe('evt-c1-lab');
+    expect(posts()[0].observations).toEqual([
+      expect.objectContaining({
+        localCode: 'INT-STREP',
+        values: ['Positive'],
+        abnormalFlags: 'A',
+        snomedCode: '10828004',
+        notes: 'Swab\nRepeat',
+      }),
+    ]);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an observation no input edits and saves it unchanged beside the corrected one', async () => {
+    const { posts } = await openOn([
+      { localCode: 'INT-STREP', values: ['Negative'] },
+      { localCode: 'comment', localDescription: 'Comment', values: ['Faint line'] },
+    ]);
+    expect(screen.getAllByTestId(/^choiceTest-/)).toHaveLength(1);
+    screen.getByText('Faint line');
+    await correctTo('Positive');
+    expect(posts()[0].observations).toEqual([
+      expect.objectContaining({ localCode: 'INT-STREP', values: ['Positive'] }),
+      { localCode: 'comment', localDescription: 'Comment', values: ['Faint line'] },
+    ]);
+  });
+});

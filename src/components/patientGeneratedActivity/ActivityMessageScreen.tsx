@@ -1,0 +1,145 @@
+// Runs an activity kind's bot questionnaire in a case of its own, then logs the answers as the
+// activity. Leaving before the end asks first; the answers are then dropped.
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { ScreenComponent, ScreenNavigation } from '@/core/navigation';
+import type { Schema, SchemaJson } from '@/forms/model';
+import { reportable } from '@/services/api/reportable';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import {
+  ACTIVITY_CASE_TITLES,
+  ACTIVITY_TYPES,
+  type ActivityType,
+} from '@/store/activities/activityConstants';
+import { openActivityConversation } from '@/store/activities/openActivityConversation';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { colors } from '@/ui/colors';
+import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
+import { NavigationBar } from '@/ui/navbar/NavigationBar';
+import { Spinner } from '@/ui/primitives/Spinner';
+import { PageProblem } from '@/widgets/navigation/PageProblem';
+
+import { ConnectedMessageList } from '../case/messages/ThreadScreens';
+import { ActivityConfirmationModal, handleConfirmExit } from './ActivityConfirmationModal';
+import { QUESTIONNAIRE } from './activityQuestionnaires';
+import { handleBotFlowSubmit } from './handleBotFlowSubmit';
+
+export const ACTIVITY_START_FAILED_TEXT = 'We couldn’t start logging. Please try again.';
+
+export interface ActivityMessageScreenProps {
+  navigation: ScreenNavigation;
+  activityType: ActivityType;
+  patientId: string;
+}
+
+/** The kind's title, such as "Log Note". */
+export function activityTitle(activityType: ActivityType): string {
+  const kind = (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find(
+    (key) => ACTIVITY_TYPES[key] === activityType,
+  );
+  return ACTIVITY_CASE_TITLES[kind ?? 'GENERIC'];
+}
+
+function ActivityMessageScreenView({
+  navigation,
+  activityType,
+  patientId,
+}: ActivityMessageScreenProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const [caseId, setCaseId] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const kase = useAppSelector((state) => (caseId ? state.cases.cases[caseId] : undefined));
+  const patient = useAppSelector((state) => state.patients.patients[patientId]);
+  const title = i18n.t(activityTitle(activityType));
+
+  // Each try opens the case anew; "Try again" starts the next one.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    dispatch(openActivityConversation(patientId, title)).then(
+      (created) => {
+        if (created) setCaseId(created.id);
+      },
+      (error: unknown) => {
+        logToSentry(reportable(error), 'Opening an activity questionnaire failed', {
+          data: { activityType },
+        });
+        setFailed(true);
+      },
+    );
+  }, [dispatch, patientId, title, activityType, attempt]);
+
+  const quit = useCallback(
+    () => handleConfirmExit(navigation, <ActivityConfirmationModal navigation={navigation} />),
+    [navigation],
+  );
+  useDismissOnEscape(quit);
+
+  // A failed save is alerted there; failing here lets the questionnaire offer the save again.
+  const submit = useCallback(
+    async (_schema: Schema, answers: SchemaJson): Promise<void> => {
+      const saved = await handleBotFlowSubmit(patientId, activityType, navigation, answers, dispatch);
+      if (!saved) throw new Error('The activity was not saved');
+    },
+    [patientId, activityType, navigation, dispatch],
+  );
+
+  const questionnaire = QUESTIONNAIRE[activityType];
+  let body: ReactElement;
+  if (failed)
+    body = (
+      <PageProblem
+        text={ACTIVITY_START_FAILED_TEXT}
+        onBack={() => navigation.pop2()}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+        testID="activityStartFailed"
+      />
+    );
+  else if (!kase)
+    body = (
+      <View style={styles.loading}>
+        <Spinner accessibilityLabel={i18n.t('Loading')} />
+      </View>
+    );
+  else
+    body = (
+      <ConnectedMessageList
+        navigation={navigation}
+        kase={kase}
+        caseId={kase.id}
+        patientId={patientId}
+        patient={patient}
+        providersOnly={false}
+        messages={kase.messages}
+        subscribedIds={kase.subscribedDoctorIds}
+        schemaId={questionnaire.schemaId}
+        entityId={questionnaire.entityId}
+        onSubmitBotFlow={submit}
+        hideEmergencyDisclaimer
+      />
+    );
+  return (
+    <View style={styles.screen} testID="activityMessageScreen">
+      <NavigationBar
+        title={title}
+        onPrev={failed ? () => navigation.pop2() : quit}
+        prevTitle={i18n.t('Close')}
+      />
+      {body}
+    </View>
+  );
+}
+
+export const ActivityMessageScreen: ScreenComponent = Object.assign(ActivityMessageScreenView, {
+  displayName: 'ActivityMessageScreen',
+  passNavProps: { hide: true },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
