@@ -1,6 +1,6 @@
 // A pharmacy's refill request on the record: the drug asked for and when it was first prescribed,
 // the answer and who gave it, and the prescriptions written in answer.
-import { memo, type ReactElement, useMemo } from 'react';
+import { memo, type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
@@ -15,6 +15,7 @@ import {
   RxRenewalResponseType,
   type RxRenewalResponseKind,
 } from '@/store/medications/rxRequestVocabulary';
+import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
 import { requestNeedsAction } from '@/store/medications/rxSections';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 
@@ -52,6 +53,11 @@ function RxRefillRequestEventView(props: EventViewProps): ReactElement | null {
   const { event, kase, allDoctors } = props;
   const request = refillRequestOf(event);
   const strengths = useAppSelector((state) => state.drugs.drugStrengths);
+  const { dispatch } = props;
+  const strengthId = request.drugStrengthId;
+  useEffect(() => {
+    if (strengthId) void dispatch(loadMissingStrengths([strengthId]));
+  }, [dispatch, strengthId]);
   const originalRx =
     ((event.child ?? {}) as { originalRx?: { time?: number } }).originalRx ?? request.originalRx;
   const rxs: Row[] = request.rxs ?? [];
@@ -75,7 +81,10 @@ function RxRefillRequestEventView(props: EventViewProps): ReactElement | null {
     <View style={eventChildStyles.attachmentContainer} testID={`RxRefillRequestEvent-${event.id}`}>
       {showRow ? (
         <EventChild
-          name={drugStrengthIdToName(request.drugStrengthId, strengths as Record<string, DrugStrength>)}
+          name={
+            drugStrengthIdToName(request.drugStrengthId, strengths as Record<string, DrugStrength>) ||
+            i18n.t('Refill request')
+          }
           detail={i18n.t('Prescribed on {{prescribedDate}}', { prescribedDate })}
           iconName="fontawesome|medkit"
           iconBackgroundColor="#2B7A78"

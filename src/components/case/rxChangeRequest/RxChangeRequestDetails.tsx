@@ -9,10 +9,15 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
+import type { Pharmacy } from '@/store/catalogs/catalogTypes';
+import { pharmacyToDescription } from '@/store/catalogs/pharmacyKinds';
 import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
+import type { DrugStrength } from '@/store/drugs/drugTypes';
+import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import { fetchDrugStrength } from '@/store/drugs/drugActions';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadFilledRxNeeds } from '@/store/medications/filledRxLoading';
 import { isControlledSchedule } from '@/store/medications/medicationConstants';
 import {
   changeStrengthIds,
@@ -26,7 +31,11 @@ import {
   writeANewPrescription,
 } from '@/store/medications/rxChangeResponse';
 import { answerRxChangeRequest } from '@/store/medications/rxRequestAnswers';
-import { RxChangeDenialReasons, RxChangeRequestResponseType } from '@/store/medications/rxRequestVocabulary';
+import {
+  RxChangeDenialReasons,
+  RxChangeRequestResponseType,
+  rxChangeTypeText,
+} from '@/store/medications/rxRequestVocabulary';
 import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
 import { requestNeedsAction } from '@/store/medications/rxSections';
 import type { Rx } from '@/store/medications/rxTypes';
@@ -82,6 +91,9 @@ export function RxChangeRequestDetails(props: RxChangeRequestDetailsProps): Reac
   const allDoctors = useAppSelector((state) => state.doctors.doctors);
   const patient = useAppSelector((state) => (kase ? state.patients.patients[kase.patientId] : undefined));
   const strengths = useAppSelector((state) => state.drugs.drugStrengths);
+  const pharmacy = useAppSelector((state) =>
+    request.pharmacyId ? (state.pharmacies[request.pharmacyId] as Pharmacy | undefined) : undefined,
+  );
   const plansRxs = useMemo(
     () =>
       (kase?.timeline ?? [])
@@ -104,6 +116,10 @@ export function RxChangeRequestDetails(props: RxChangeRequestDetailsProps): Reac
   useEffect(() => {
     if (idsKey) void dispatch(loadMissingStrengths(idsKey.split('|')));
   }, [dispatch, idsKey]);
+  const pharmacyId = request.pharmacyId;
+  useEffect(() => {
+    if (pharmacyId) void dispatch(loadFilledRxNeeds(pharmacyId));
+  }, [dispatch, pharmacyId]);
   const strengthsKnown = strengthIds.every((id) => Boolean(strengths[id]));
   const isControlledSubstance = strengthIds.some((id) => isControlledSchedule(strengths[id]?.deaSchedule));
   const hasSpi = Boolean(loggedInDoctor?.spi);
@@ -233,6 +249,28 @@ export function RxChangeRequestDetails(props: RxChangeRequestDetailsProps): Reac
             </Text>
           ))
         : null}
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {rxChangeTypeText(request.rxChangeType)}
+        </Text>
+        {[
+          [
+            'Medication',
+            drugStrengthIdToName(request.drugStrength, strengths as Record<string, DrugStrength>),
+          ],
+          [
+            'Requested',
+            request.requestedDrugStrength && request.requestedDrugStrength !== request.drugStrength
+              ? drugStrengthIdToName(request.requestedDrugStrength, strengths as Record<string, DrugStrength>)
+              : '',
+          ],
+          ['Pharmacy', pharmacyToDescription(pharmacy)],
+        ]
+          .filter(([, value]) => value)
+          .map(([label, value]) => (
+            <Text key={label} style={styles.entry}>{`${i18n.t(label)}: ${value}`}</Text>
+          ))}
+      </View>
       {rows.length ? (
         <View style={styles.section}>
           <Text style={styles.sectionTitle} accessibilityRole="header">

@@ -1,6 +1,6 @@
 // A pharmacy's change request on the record: the drug in question, and who answered and how,
 // or that it still needs an answer.
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -8,6 +8,7 @@ import type { DrugStrength } from '@/store/drugs/drugTypes';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import { useAppSelector } from '@/store/hooks';
 import { rxChangeRequestOf } from '@/store/medications/rxChangeResponse';
+import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
 import { rxChangeTypeText } from '@/store/medications/rxRequestVocabulary';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 
@@ -18,9 +19,14 @@ import { RxChangeInfoButton } from './RxChangeInfoButton';
 function RxChangeRequestEventView({
   event,
   allDoctors,
-}: Pick<EventViewProps, 'event' | 'allDoctors'>): ReactElement {
+  dispatch,
+}: Pick<EventViewProps, 'event' | 'allDoctors' | 'dispatch'>): ReactElement {
   const request = rxChangeRequestOf(event.child as Record<string, unknown>);
   const strengths = useAppSelector((state) => state.drugs.drugStrengths) as Record<string, DrugStrength>;
+  const idsKey = [request.drugStrength, request.requestedDrugStrength].filter(Boolean).join('|');
+  useEffect(() => {
+    if (idsKey) void dispatch(loadMissingStrengths(idsKey.split('|')));
+  }, [dispatch, idsKey]);
   const answer = request.response;
   const proposed =
     request.requestedDrugStrength && request.requestedDrugStrength !== request.drugStrength
