@@ -31,10 +31,9 @@ async function openRow(page, eventId, shown) {
 
 async function bodyOf(page, pathEnd, run) {
   const [request] = await Promise.all([
-    page.waitForRequest(
-      (req) => req.method() === 'POST' && new URL(req.url()).pathname.endsWith(pathEnd),
-      { timeout: 15000 },
-    ),
+    page.waitForRequest((req) => req.method() === 'POST' && new URL(req.url()).pathname.endsWith(pathEnd), {
+      timeout: 15000,
+    }),
     run(),
   ]);
   return request.postDataJSON();
