@@ -132,6 +132,37 @@ export const chartingHandlers = [
     return new Response(SAMPLE_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   }),
 
+  // A prescription's pad, or its filled prescription's, drawn for staff who may read the case.
+  ...['rxs', 'filledRxs'].map((kind) =>
+    http.get(`${urls.ssr}/ssr/${kind}/:id/pdf`, async ({ request, params }) => {
+      const refused = checkAppHeaders(request);
+      if (refused) return refused;
+      const search = new URL(request.url).searchParams;
+      const caseId = search.get('caseId') ?? '';
+      const viewer = viewerOf(request);
+      if (!caseRows().has(caseId) || viewer?.kind !== 'staff' || !mayRead(viewer, caseId))
+        return new HttpResponse(null, { status: 404 });
+      const names = [...search.keys()];
+      const unknown = names.find(
+        (name) => !['prescribingDoctorId', 'caseId', 'treatmentPlanEventId'].includes(name),
+      );
+      if (unknown) return badRequest(`unknown parameter ${unknown}`);
+      const timeline = [...eventRows().values()].filter((row) => row.caseId === caseId);
+      const id = String(params.id);
+      const held =
+        kind === 'rxs'
+          ? timeline.some(
+              (row) =>
+                row.typ === 'TreatmentPlanEvent' &&
+                ((row.child.rxs ?? []) as { id?: string }[]).some((rx) => rx.id === id),
+            )
+          : timeline.some((row) => row.typ === 'FilledRxEvent' && row.child.id === id);
+      if (!held) return new HttpResponse(null, { status: 404 });
+      await record(request);
+      return new Response(SAMPLE_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+    }),
+  ),
+
   http.post(api('/pdf/forEntityNoteWithSignature/:childId'), async ({ request, params }) => {
     const refused = refuse(request);
     if (refused) return refused;
