@@ -16,6 +16,11 @@ export function pdfOf(text: string): string {
 }
 
 const refillKinds = ['Approved', 'ApprovedWithChanges', 'Denied', 'Replace'];
+const changeKinds = ['Approved', 'ApprovedWithChanges', 'Denied', 'Validated'];
+// The network's codes and the app's names of the two authorisation kinds.
+const priorAuthKinds = ['PRIOR_AUTH', 'P'];
+const prescriberAuthKinds = ['PRESCRIBER_AUTH', 'U'];
+const controlledStrengthIds = new Set(['13']);
 
 // What the care-plan document may be narrowed by, and how each is written.
 const carePlanQuery: Readonly<Record<string, RegExp>> = {
@@ -46,6 +51,51 @@ function refillRequestRow(refillRequestId: string): EventRow | undefined {
     const request = (row.child.refillRequest ?? row.child) as { id?: unknown };
     return request.id === refillRequestId;
   });
+}
+
+function rxChangeRequestRow(id: string): EventRow | undefined {
+  return [...eventRows().values()].find((row) => {
+    if (row.typ !== 'RxChangeRequestEvent') return false;
+    const request = (row.child.rxChangeRequest ?? row.child) as { id?: unknown };
+    return request.id === id;
+  });
+}
+
+// An answer the network refused may be given again.
+const isAnswered = (request: Record<string, unknown>): boolean =>
+  Boolean(request.response) && !(request.response as { errMsg?: unknown }).errMsg;
+
+/** Why a change answer's body is refused, or undefined when it is sound. */
+function rxChangeFault(body: Record<string, unknown>, request: Record<string, unknown>): string | undefined {
+  const { typ, note, reason, priorAuthNo, prescAuthReasonCodes, prescriberAuthorization, rx } = body;
+  if (typeof typ !== 'string' || !changeKinds.includes(typ)) return 'typ must be a change response kind';
+  if (note !== undefined && (typeof note !== 'string' || note.length > 70))
+    return 'note is text of at most 70 characters';
+  const kind = String(request.rxChangeType);
+  if (typ === 'Denied') return typeof reason === 'string' && reason ? undefined : 'a denial carries a reason';
+  if (reason !== undefined) return 'only a denial carries a reason';
+  if (typ === 'Validated') {
+    if (!prescriberAuthKinds.includes(kind)) return 'only a prescriber authorisation is validated';
+    if (JSON.stringify(prescAuthReasonCodes) !== JSON.stringify(request.rxChangeSubTypes))
+      return "prescAuthReasonCodes must be the request's sub-codes";
+    if (!prescriberAuthorization || typeof prescriberAuthorization !== 'object')
+      return 'prescriberAuthorization is required';
+    return undefined;
+  }
+  if (priorAuthKinds.includes(kind)) {
+    if (typ !== 'Approved') return 'a prior authorisation is approved or denied';
+    if (typeof priorAuthNo !== 'string' || !priorAuthNo.trim()) return 'priorAuthNo is required';
+  } else if (priorAuthNo !== undefined) return 'only a prior authorisation carries a number';
+  if (rx !== undefined && rx !== null) {
+    const { drugStrengthId, dispense } = rx as { drugStrengthId?: unknown; dispense?: unknown };
+    if (!drugStrengthId) return 'rx names no drug strength';
+    if (typeof dispense !== 'number' || !Number.isInteger(dispense) || dispense <= 0)
+      return 'rx dispense must be a positive whole number';
+    if (controlledStrengthIds.has(String(drugStrengthId)))
+      return 'a controlled substance is never changed electronically';
+  }
+  if (typ === 'ApprovedWithChanges' && !rx) return 'a change carries its new prescription';
+  return undefined;
 }
 
 export const chartingHandlers = [
@@ -81,6 +131,37 @@ export const chartingHandlers = [
     await record(request);
     return new Response(SAMPLE_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   }),
+
+  // A prescription's pad, or its filled prescription's, drawn for staff who may read the case.
+  ...['rxs', 'filledRxs'].map((kind) =>
+    http.get(`${urls.ssr}/ssr/${kind}/:id/pdf`, async ({ request, params }) => {
+      const refused = checkAppHeaders(request);
+      if (refused) return refused;
+      const search = new URL(request.url).searchParams;
+      const caseId = search.get('caseId') ?? '';
+      const viewer = viewerOf(request);
+      if (!caseRows().has(caseId) || viewer?.kind !== 'staff' || !mayRead(viewer, caseId))
+        return new HttpResponse(null, { status: 404 });
+      const names = [...search.keys()];
+      const unknown = names.find(
+        (name) => !['prescribingDoctorId', 'caseId', 'treatmentPlanEventId'].includes(name),
+      );
+      if (unknown) return badRequest(`unknown parameter ${unknown}`);
+      const timeline = [...eventRows().values()].filter((row) => row.caseId === caseId);
+      const id = String(params.id);
+      const held =
+        kind === 'rxs'
+          ? timeline.some(
+              (row) =>
+                row.typ === 'TreatmentPlanEvent' &&
+                ((row.child.rxs ?? []) as { id?: string }[]).some((rx) => rx.id === id),
+            )
+          : timeline.some((row) => row.typ === 'FilledRxEvent' && row.child.id === id);
+      if (!held) return new HttpResponse(null, { status: 404 });
+      await record(request);
+      return new Response(SAMPLE_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+    }),
+  ),
 
   http.post(api('/pdf/forEntityNoteWithSignature/:childId'), async ({ request, params }) => {
     const refused = refuse(request);
@@ -131,7 +212,7 @@ export const chartingHandlers = [
     const prescriber = [...table<Doctor>('doctors').values()].find((doctor) => doctor.userId === viewer?.id);
     if (!prescriber?.spi) return HttpResponse.json({ message: 'the prescriber has no SPI' }, { status: 403 });
     const requestRecord = (row.child.refillRequest ?? row.child) as Record<string, unknown>;
-    if (requestRecord.response) return badRequest('the request is answered already');
+    if (isAnswered(requestRecord)) return badRequest('the request is answered already');
     await record(request);
     const now = Date.now();
     requestRecord.response = {
@@ -144,6 +225,36 @@ export const chartingHandlers = [
       status: 'Pending',
       statusTime: now,
     };
+    return HttpResponse.json([row]);
+  }),
+
+  http.post(api('/doc/rxChangeRequest/response'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const sent = body.rxChangeRequest as { id?: unknown } | undefined;
+    if (!sent || typeof sent.id !== 'string') return badRequest('rxChangeRequest is the whole request');
+    const row = rxChangeRequestRow(sent.id);
+    if (!row || !mayRead(viewerOf(request), row.caseId)) return new HttpResponse(null, { status: 404 });
+    const requestRecord = (row.child.rxChangeRequest ?? row.child) as Record<string, unknown>;
+    const fault = rxChangeFault(body, requestRecord);
+    if (fault) return badRequest(fault);
+    const viewer = viewerOf(request);
+    const prescriber = [...table<Doctor>('doctors').values()].find((doctor) => doctor.userId === viewer?.id);
+    if (!prescriber?.spi) return HttpResponse.json({ message: 'the prescriber has no SPI' }, { status: 403 });
+    if (isAnswered(requestRecord)) return badRequest('the request is answered already');
+    await record(request);
+    const now = Date.now();
+    requestRecord.response = {
+      rxChangeResponseType: body.typ,
+      providerActionDate: now,
+      doctorId: prescriber.id,
+      note: body.note,
+      status: 'Pending',
+      statusTime: now,
+    };
+    if (body.rx) requestRecord.rxs = [{ ...(body.rx as object), rxChangeRequestId: sent.id }];
     return HttpResponse.json([row]);
   }),
 

@@ -196,14 +196,17 @@ function fillProblem(fill: Record<string, unknown> | null | undefined): string |
   const unknown = Object.keys(filledRx).filter((key) => !FILL_FIELDS.includes(key) && key !== 'status');
   if (unknown.length) return `unknown fields of filledRx: ${unknown.join(', ')}`;
   if (typeof filledRx.rxId !== 'string') return 'filledRx.rxId is required';
+  if (filledRx.status !== undefined && !['CalledIn', 'Printed'].includes(String(filledRx.status)))
+    return 'filledRx.status is CalledIn or Printed';
   if (filledRx.time !== undefined && typeof filledRx.time !== 'number')
     return 'filledRx.time is milliseconds';
   if (!(fill?.reminders as unknown[]).every((at) => Number.isFinite(at))) return 'reminders are milliseconds';
   return undefined;
 }
 
+// The filled prescription names its event, as the server's children do, so its author is found.
 function filedFill(request: Request, kase: CaseRow, fill: Record<string, unknown>): EventRow | Response {
-  return file(request, kase, undefined, {
+  const filed = file(request, kase, undefined, {
     event: { typ: 'FilledRxEvent', time: Date.now() },
     child: {
       ...(fill.filledRx as Record<string, unknown>),
@@ -211,6 +214,8 @@ function filedFill(request: Request, kase: CaseRow, fill: Record<string, unknown
       reminders: fill.reminders,
     },
   });
+  if (!(filed instanceof Response)) filed.child.eventId = filed.id;
+  return filed;
 }
 
 let encounterPageBase = 'https://eprescribe.example.com/encounters/';

@@ -247,9 +247,8 @@ export function saveRxChangeResponse(response: RxChangeResponse): AppThunk<Promi
       rx,
     });
     const events = await answer.resolveJson<KpEvent[]>();
-    dispatch(saveEvents(events)).catch((failure: unknown) =>
-      logToSentry(reportable(failure), 'Failed saving change response events'),
-    );
+    // The change screen closes on this answer, so the stored request carries its response first.
+    await dispatch(saveEvents(events));
     return events;
   };
 }

@@ -1,5 +1,5 @@
+import { rxChangeTypeText } from '../medications/rxRequestVocabulary';
 import { EventTypes, type EventType, type KpEvent } from './eventTypes';
-import { RxChangeRequestTypesToText } from './neighbours';
 
 export const DocumentTypes = {
   CCDA_XML: 'CCDA_XML',
@@ -73,8 +73,7 @@ export function eventHeaders(event: Pick<KpEvent, 'typ' | 'child'>): string | un
     return (document?.typ && DocumentTypeHeaders[document.typ]) || 'DOCUMENTS';
   }
   if (event.typ === EventTypes.RxChangeRequestEvent) {
-    const changeType = String(event.child?.rxChangeType ?? '');
-    return `RX CHANGE REQUEST ${RxChangeRequestTypesToText[changeType] ?? ''}`;
+    return `RX CHANGE REQUEST ${rxChangeTypeText(event.child?.rxChangeType)}`;
   }
   return fixedHeaders[event.typ];
 }

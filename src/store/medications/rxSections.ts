@@ -43,4 +43,6 @@ export function findEventDoctorId(kase: Case | undefined, eventId: string | unde
   return kase?.timeline?.find((event) => event.id === eventId)?.doctorId ?? undefined;
 }
 
-export const requestNeedsAction = (request: { response?: unknown }): boolean => !request.response;
+/** Unanswered, or answered and refused by the network: the provider may answer again. */
+export const requestNeedsAction = (request: { response?: object | null }): boolean =>
+  !request.response || Boolean((request.response as { errMsg?: unknown }).errMsg);

@@ -23,7 +23,7 @@ import { type AutoApptCreationSlotProps, registerChartingNeighbours } from '../r
 import { createAutoApptByProvider, type RecordActionContext } from '../record/recordEventActions';
 import { UPLOAD_FAILED_TEXT } from '../record/RecordInput';
 import { FunctionalDrugAdministrationDetail } from '../../medications/DrugAdministrationDetail';
-import { RxChangeRequestDetails } from '../record/chartStandIns';
+import { RxChangeRequestDetails } from '../rxChangeRequest/RxChangeRequestDetails';
 import { TreatmentPlanInput } from '../treatmentplan/TreatmentPlanInput';
 import { TreatmentPlanEventView } from '../treatmentplan/visitSection/TreatmentPlanEvent';
 import {

@@ -7,7 +7,9 @@ import { TreatmentPlanEventView } from '../treatmentplan/visitSection/TreatmentP
 
 import { CancelRxRequestEvent } from '../filledRx/CancelRxRequestEvent';
 import { FilledRxEvent } from '../filledRx/FilledRxEvent';
-import { LabResultEventView, RxRefillRequestEventView } from './eventStandIns';
+import { RxRefillRequestEvent } from '../refillRequest/RxRefillRequestEvent';
+import { RxChangeRequestEvent } from '../rxChangeRequest/RxChangeRequestEvent';
+import { LabResultEventView } from './eventStandIns';
 import type { EventViewProps } from './eventViewProps';
 import {
   InteractiveEntityEvent,
@@ -35,5 +37,6 @@ export const eventComponents: Readonly<Partial<Record<EventType, ComponentType<E
   [EventTypes.DrugAdministrationEvent]: DrugAdministrationEvent,
   [EventTypes.FilledRxEvent]: FilledRxEvent as ComponentType<EventViewProps>,
   [EventTypes.CancelRxRequestEvent]: CancelRxRequestEvent as ComponentType<EventViewProps>,
-  [EventTypes.RxRefillRequestEvent]: RxRefillRequestEventView,
+  [EventTypes.RxRefillRequestEvent]: RxRefillRequestEvent as ComponentType<EventViewProps>,
+  [EventTypes.RxChangeRequestEvent]: RxChangeRequestEvent as ComponentType<EventViewProps>,
 };

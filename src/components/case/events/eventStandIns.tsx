@@ -1,4 +1,4 @@
-// Views of kinds whose own subsystems draw them (filled prescriptions, labs); until those
+// Views of kinds whose own subsystems draw them (labs); until those
 // land they show one line of the record, so the row and its caption stay in place.
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
@@ -35,4 +35,3 @@ function line(
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const LabResultEventView = line((child) => text(child.labTestCode) || 'Lab result', 'LabResultEvent');
-export const RxRefillRequestEventView = line(() => 'Refill request', 'RxRefillRequestEvent');

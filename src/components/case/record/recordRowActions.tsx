@@ -42,7 +42,7 @@ import { chartingNeighbours } from './chartingNeighbours';
 import { UPLOAD_FAILED_TEXT } from './RecordInput';
 import { isInternalLabCode } from '@/store/labs/labCodes';
 import { FunctionalDrugAdministrationDetail } from '../../medications/DrugAdministrationDetail';
-import { RxChangeRequestDetails } from './chartStandIns';
+import { RxChangeRequestDetails } from '../rxChangeRequest/RxChangeRequestDetails';
 import { TreatmentPlanInput } from '../treatmentplan/TreatmentPlanInput';
 
 export const NOTE_BILLED_TEXT =

@@ -1,8 +1,7 @@
 // A pharmacy's refill request: what it asks for, the provider's answer (approve, approve with
 // changes, deny with a reason, replace), and once answered, the answer and the network's status.
-import { isControlledSchedule } from '@/store/medications/medicationConstants';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { counted } from '@/core/counted';
 import { formatTime } from '@/core/dates/dates';
@@ -13,37 +12,29 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
 import { fetchDrugStrength } from '@/store/drugs/drugActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
-import { saveRxRefillResponse } from '@/store/events/apptEventWriter';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isControlledSchedule } from '@/store/medications/medicationConstants';
+import { answerRefillRequest } from '@/store/medications/rxRequestAnswers';
+import {
+  DenialReasons,
+  RxRenewalResponseType,
+  type RxRenewalResponseKind,
+} from '@/store/medications/rxRequestVocabulary';
+import { requestNeedsAction } from '@/store/medications/rxSections';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
+import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { KeyboardSpacer } from '@/ui/modal/KeyboardSpacer';
 import { NewModal } from '@/ui/modal';
 
 import { FillRxs } from '../fillRxs/FillRxs';
+import { DenialReasonList, denialDialogStyle } from './DenialReasonList';
+import { PharmacyNoteInput } from './PharmacyNoteInput';
+import { requestPageStyles } from './requestPageStyles';
+import { RequestAnswerLines } from './RequestAnswerLines';
 import { RxDetail } from '../treatmentplan/rx/RxDetail';
-
-export const RxRenewalResponseType = {
-  Approved: 'Approved',
-  ApprovedWithChanges: 'ApprovedWithChanges',
-  Denied: 'Denied',
-  Replace: 'Replace',
-} as const;
-export type RxRenewalResponseKind = (typeof RxRenewalResponseType)[keyof typeof RxRenewalResponseType];
-
-export const DenialReasons: readonly { value: string; text: string }[] = [
-  { value: 'PatientUnknownToThePrescriber', text: 'Patient unknown to the prescriber' },
-  { value: 'PatientNeverUnderPrescriberCare', text: 'Patient never under prescriber care' },
-  { value: 'PatientNoLongerUnderPrescriberCare', text: 'Patient no longer under prescriber care' },
-  { value: 'RefillTooSoon', text: 'Refill too soon' },
-  { value: 'MedicationNeverPrescribedForPatient', text: 'Medication never prescribed for the patient' },
-  { value: 'PatientShouldContactPrescriberFirst', text: 'Patient should contact prescriber first' },
-  { value: 'RefillNotAppropriate', text: 'Refill not appropriate' },
-  { value: 'PatientHasPickedUpPrescription', text: 'Patient has picked up prescription' },
-  { value: 'PatientIsDeceased', text: 'Patient is deceased' },
-];
 
 export const NO_SPI_TEXT =
   'Unfortunately, you are not authorized to take action. Please register your NPI with Surescripts.';
@@ -51,7 +42,7 @@ export const CONTROLLED_APPROVE_TEXT = 'Can’t approve refill for controlled su
 export const NO_REFILLS_TEXT = 'Can’t approve – no refills remaining.';
 export const CONTROLLED_REPLACE_TEXT =
   'Can’t replace a controlled substance request. Press "Deny", then write a new Rx.';
-export const NOTE_MAX_LENGTH = 70;
+export const REFILL_ANSWER_FAILED = 'The answer could not be sent to the pharmacy. Please try again.';
 
 export interface RefillResponse {
   typ: string;
@@ -75,6 +66,9 @@ export interface RefillRequestRecord {
   patientJson?: unknown[];
   dispensedRxJson?: unknown[];
   prescribedRxJson?: unknown[];
+  rxs?: ({ id: string } & Record<string, unknown>)[];
+  /** The prescription the request renews. */
+  originalRx?: { time?: number };
   response?: RefillResponse;
 }
 
@@ -172,27 +166,6 @@ export interface RxRefillRequestProps {
   event: KpEvent;
 }
 
-function DenialDialog(props: {
-  navigation: RouteNavigation;
-  onReason: (value: string) => void;
-}): ReactElement {
-  return (
-    <ScrollView contentContainerStyle={styles.dialog} testID="denialReasons">
-      <Text style={styles.sectionTitle}>{i18n.t('Select a reason for denial')}</Text>
-      {DenialReasons.map((reason) => (
-        <TouchableOpacity
-          key={reason.value}
-          accessibilityRole="button"
-          style={styles.reason}
-          onPress={() => props.onReason(reason.value)}
-        >
-          <Text style={styles.reasonText}>{reason.text}</Text>
-        </TouchableOpacity>
-      ))}
-    </ScrollView>
-  );
-}
-
 /** Pops the refill page and every screen above it. */
 function closePage(navigation: RouteNavigation, depth: { current: number }): void {
   for (let at = 0; at < depth.current; at += 1) navigation.pop2();
@@ -228,8 +201,8 @@ export function RxRefillRequest(props: RxRefillRequestProps): ReactElement {
 
   const submit = async (typ: RxRenewalResponseKind, reason?: string): Promise<void> => {
     try {
-      await dispatch(
-        saveRxRefillResponse({
+      const result = await dispatch(
+        answerRefillRequest({
           refillRequestId: request.id,
           typ,
           refills: reason ? 0 : refills,
@@ -238,10 +211,11 @@ export function RxRefillRequest(props: RxRefillRequestProps): ReactElement {
           originalRx: null,
         }),
       );
-      closePage(navigation, depthRef);
+      if (result === 'done') closePage(navigation, depthRef);
     } catch (failure) {
       // The page stays with its input; the provider may press again.
       logToSentry(reportable(failure), 'Failed answering a refill request');
+      AlertView.alert(i18n.t(REFILL_ANSWER_FAILED));
     }
   };
 
@@ -252,15 +226,15 @@ export function RxRefillRequest(props: RxRefillRequestProps): ReactElement {
       passProps: {
         navigation,
         noPadding: true,
-        style: styles.dialogBox,
+        style: denialDialogStyle,
         onCancel: () => {
           depthRef.current = 1;
           navigation.pop2();
         },
         children: (
-          <DenialDialog
-            navigation={navigation}
-            onReason={(value) => void submit(RxRenewalResponseType.Denied, value)}
+          <DenialReasonList
+            reasons={DenialReasons}
+            onReason={(value) => submit(RxRenewalResponseType.Denied, value)}
           />
         ),
       },
@@ -332,17 +306,8 @@ export function RxRefillRequest(props: RxRefillRequestProps): ReactElement {
       <Section title="Dispensed Medication Details" entries={request.dispensedRxJson} />
       <Section title="Prescribed Medication Details" entries={request.prescribedRxJson} />
       <RefillsChooser requestedRefills={requestedRefills} refills={refills} setRefills={setRefills} />
-      <Text style={styles.sectionTitle}>Note to Pharmacy</Text>
-      <TextInput
-        style={styles.note}
-        multiline
-        maxLength={NOTE_MAX_LENGTH}
-        value={note}
-        onChangeText={setNote}
-        placeholder={i18n.t('Enter notes for the pharmacy here')}
-        accessibilityLabel="Note to Pharmacy"
-      />
-      {hasSpi && !response ? (
+      <PharmacyNoteInput value={note} onChange={setNote} />
+      {hasSpi && requestNeedsAction(request) ? (
         <View style={styles.buttons}>
           <Button
             text={i18n.t(approve.label)}
@@ -359,43 +324,21 @@ export function RxRefillRequest(props: RxRefillRequestProps): ReactElement {
           />
         </View>
       ) : null}
-      {lines ? (
-        <View style={styles.section} testID="refillResponse">
-          <Text style={lines.approved ? styles.approved : styles.denied}>{lines.first}</Text>
-          <Text style={styles.entry}>{lines.second}</Text>
-        </View>
-      ) : null}
+      {lines ? <RequestAnswerLines lines={lines} testID="refillResponse" /> : null}
       <KeyboardSpacer />
     </ScrollView>
   );
 }
 RxRefillRequest.passNavProps = { title: 'Refill Request' };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16 },
-  warning: { color: '#B00020', fontSize: 14, marginBottom: 6 },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  flex: { flex: 1 },
-  section: { marginBottom: 12 },
-  sectionTitle: { fontSize: 15, fontWeight: '600', marginBottom: 4 },
-  entry: { fontSize: 14, color: '#333333' },
-  chooser: { marginBottom: 12 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 },
-  refills: { fontSize: 16, minWidth: 24, textAlign: 'center' },
-  note: {
-    borderWidth: 1,
-    borderColor: '#CCCCCC',
-    borderRadius: 4,
-    minHeight: 60,
-    padding: 8,
-    marginBottom: 12,
-  },
-  buttons: { flexDirection: 'row', gap: 12, marginBottom: 12 },
-  approved: { color: '#1E7D32', fontSize: 14, marginBottom: 4 },
-  denied: { color: '#B00020', fontSize: 14, marginBottom: 4 },
-  dialogBox: { width: 600, height: 379, maxWidth: '100%', backgroundColor: '#FFFFFF' },
-  dialog: { padding: 16 },
-  reason: { paddingVertical: 10 },
-  reasonText: { fontSize: 16, color: '#006EFF' },
-});
+const styles = {
+  ...requestPageStyles,
+  ...StyleSheet.create({
+    wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
+    flex: { flex: 1 },
+    chooser: { marginBottom: 12 },
+    stepper: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 },
+    refills: { fontSize: 16, minWidth: 24, textAlign: 'center' },
+    buttons: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  }),
+};

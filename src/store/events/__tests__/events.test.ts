@@ -130,6 +130,9 @@ describe('saving events', () => {
       'evt-c1-refill',
       'evt-c1-refill-controlled',
       'evt-c1-image-result',
+      'evt-c1-change-prior',
+      'evt-c1-change-controlled',
+      'evt-c1-change-generic',
       'evt-c1-billed',
     ]);
   });

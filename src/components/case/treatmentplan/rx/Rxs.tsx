@@ -1,9 +1,10 @@
 // A care plan's prescriptions in sections by the way the drug reaches the patient, with a
 // "Fill" per section that holds something to fill, and one card per prescription.
 import { memo, type ReactElement, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
+import { isServer } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { Case } from '@/store/cases/caseTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
@@ -21,18 +22,31 @@ import {
   IN_OFFICE_RX_TITLE,
   isUnfilled,
 } from '@/store/medications/rxSections';
-import { getRxDetailAndDispense } from '@/store/medications/rxText';
+import { addEvent } from '@/store/events/apptEventWriter';
+import { EventTypes, type EventChild as EventChildRecord } from '@/store/events/eventTypes';
+import { isControlledSchedule } from '@/store/medications/medicationConstants';
+import { getRxDetailAndDispense, inHouseRx, inOffice } from '@/store/medications/rxText';
 import type { Rx as RxRecord } from '@/store/medications/rxTypes';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 
+import { VectorIcon } from '@/ui/icons/vector';
+
+import { FunctionalDrugAdministrationDetail } from '../../../medications/DrugAdministrationDetail';
 import { EventChild } from '../../events/EventChild';
 import { TxHeader } from '../readOnly/TxHeader';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
 import type { FillRequest, RxsProps } from '../views/savedPlanSectionNeighbours';
-import { TreatmentPlanActionButton, TreatmentPlanCheckmark } from '../views/TreatmentPlanActionButton';
+import {
+  TreatmentPlanActionButton,
+  TreatmentPlanCheckmark,
+  TreatmentPlanCheckmarkCircle,
+} from '../views/TreatmentPlanActionButton';
+import { getRxActionSheetRoute } from './rxCardActions';
 
 export const CONTROLLED_IN_HOUSE_FILL_TEXT =
   'Controlled substances are not filled in house; send them through Ostrel.';
+
+export const NOTHING_TO_FILL_TEXT = 'No prescriptions to fill';
 
 type ById<T> = Readonly<Record<string, T | undefined>>;
 type Row = { id: string } & Record<string, unknown>;
@@ -52,18 +66,70 @@ export function rxAuthorLine(
     : who;
 }
 
-export const RxCard = memo(function RxCard(
-  props: Pick<
-    RxsProps,
-    | 'sentRxIds'
-    | 'administeredRxIds'
-    | 'filledRxs'
-    | 'drugAdministrations'
-    | 'allDrugStrengths'
-    | 'kase'
-    | 'allDoctors'
-  > & { rx: Row },
-): ReactElement {
+type CardProps = Pick<
+  RxsProps,
+  | 'sentRxIds'
+  | 'administeredRxIds'
+  | 'filledRxs'
+  | 'drugAdministrations'
+  | 'allDrugStrengths'
+  | 'kase'
+  | 'allDoctors'
+  | 'caseId'
+  | 'apptId'
+  | 'dispatch'
+  | 'navigation'
+  | 'loggedInDoctorId'
+  | 'allowMarkAsFilled'
+> & { rx: Row };
+
+/** The info area: who gave or filled it, or, for an in-office one not given yet, the give circle. */
+function RxInfo(props: CardProps & { author: string | undefined; inOffice: boolean }): ReactElement | null {
+  const { rx, author, navigation, dispatch, kase } = props;
+  if (author)
+    return (
+      <View style={styles.author}>
+        <Text style={styles.authorText}>{author}</Text>
+        <TreatmentPlanCheckmark color="#1D8A7A" />
+      </View>
+    );
+  if (!props.inOffice || !configurizer.isDoctorApp() || isServer) return null;
+  const record = asRx(rx);
+  return (
+    <TreatmentPlanCheckmarkCircle
+      color="#8EC5FF"
+      accessibilityLabel={i18n.t('Record administration')}
+      onPress={() =>
+        navigation.pushVertically({
+          component: FunctionalDrugAdministrationDetail,
+          passProps: {
+            loggedInDoctorId: props.loggedInDoctorId,
+            patientId: kase?.patientId,
+            drugNameId: undefined,
+            drugStrengthId: record.drugStrengthId ?? undefined,
+            dosage: record.dosage,
+            structuredDosageQuantity:
+              record.structuredDosageQuantity === undefined || record.structuredDosageQuantity === null
+                ? undefined
+                : String(record.structuredDosageQuantity),
+            structuredDosageUnit: record.structuredDosageUnit ?? undefined,
+            onSubmit: async (values: EventChildRecord) => {
+              await dispatch(
+                addEvent(props.caseId, props.apptId ?? '', EventTypes.DrugAdministrationEvent, {
+                  ...values,
+                  rxId: rx.id,
+                }),
+              );
+              navigation.pop2();
+            },
+          },
+        })
+      }
+    />
+  );
+}
+
+export const RxCard = memo(function RxCard(props: CardProps): ReactElement {
   const { rx, sentRxIds, administeredRxIds, allDrugStrengths } = props;
   const administered = administeredRxIds.has(rx.id);
   const sent = sentRxIds.has(rx.id);
@@ -79,18 +145,46 @@ export const RxCard = memo(function RxCard(
   );
   const strength = allDrugStrengths[String(rx.drugStrengthId ?? '')];
   const routeName = (strength as { route?: { name?: string } } | undefined)?.route?.name;
+  const title = drugStrengthIdToName(rx.drugStrengthId, allDrugStrengths as Record<string, DrugStrength>);
+  const inOfficeRx = inOffice(asRx(rx));
+  const schedule = (strength as { deaSchedule?: string } | undefined)?.deaSchedule;
+  const openMenu = (): void =>
+    props.navigation.push2(
+      getRxActionSheetRoute({
+        rx: asRx(rx),
+        title,
+        kase: props.kase,
+        caseId: props.caseId,
+        dispatch: props.dispatch,
+        navigation: props.navigation,
+        allowMarkAsFilled: props.allowMarkAsFilled,
+        sent,
+        inHouse: inHouseRx(asRx(rx)),
+        controlledSchedule: isControlledSchedule(schedule) ? (schedule ?? undefined) : undefined,
+      }),
+    );
+  const showsMenu = configurizer.isDoctorApp() && !isServer && !inOfficeRx;
   return (
     <View testID={`rxCard-${rx.id}`}>
       <EventChild
-        name={drugStrengthIdToName(rx.drugStrengthId, allDrugStrengths as Record<string, DrugStrength>)}
+        name={title}
         detail={getRxDetailAndDispense(asRx(rx), routeName)}
         infoButton={
-          author ? (
-            <View style={styles.author}>
-              <Text style={styles.authorText}>{author}</Text>
-              <TreatmentPlanCheckmark color="#1D8A7A" />
-            </View>
-          ) : undefined
+          <View style={styles.side}>
+            <RxInfo {...props} author={author} inOffice={inOfficeRx} />
+            {showsMenu ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={i18n.t('More actions for {{name}}', { name: title })}
+                hitSlop={8}
+                style={styles.more}
+                onPress={openMenu}
+                testID={`rxCardMore-${rx.id}`}
+              >
+                <VectorIcon name="ion|ellipsis-horizontal" size={20} color="#4A4A4A" />
+              </Pressable>
+            ) : null}
+          </View>
         }
       />
     </View>
@@ -143,14 +237,17 @@ export const Rxs = memo(function Rxs(props: RxsProps): ReactElement | null {
     // A prescription whose strength is not held yet may be the patient's to fill; the fill
     // screen loads it.
     const unknown = rxs.filter((rx) => rxControlled(asRx(rx), strengths) === undefined);
-    const filled = ![...groups.external, ...unknown].some((rx) => isUnfilled(asRx(rx), sentRxIds));
+    const theirs = [...groups.external, ...unknown];
+    const filled = !theirs.some((rx) => isUnfilled(asRx(rx), sentRxIds));
+    // Nothing of the plan is the patient's to fill: it says so rather than "filled".
+    const none = !theirs.some((rx) => !rx.refillRequestId);
     return (
       <TreatmentPlanActionButton
         patientFriendly
         showToDoctor
-        checkmarked={filled}
+        checkmarked={filled && !none}
         disabled={filled}
-        text={filled ? 'Prescriptions filled' : 'Fill prescriptions'}
+        text={none ? NOTHING_TO_FILL_TEXT : filled ? 'Prescriptions filled' : 'Fill prescriptions'}
         onPress={() => props.onSubmit({ inHouse: false, areControlledSubstances: false })}
       />
     );
@@ -187,6 +284,8 @@ export const Rxs = memo(function Rxs(props: RxsProps): ReactElement | null {
 });
 
 const styles = StyleSheet.create({
+  side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  more: { padding: 4 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   authorText: { fontSize: 13, color: '#4A4A4A' },
   blocked: { fontSize: 13, color: '#7A4B00', paddingVertical: 4 },
