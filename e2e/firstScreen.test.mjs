@@ -75,7 +75,7 @@ describe('builds', () => {
     /^src\/doctor\/case\/(CasePage\.tsx|caseRoute\.ts)$/,
     /^src\/doctor\/rx\/FilledRxBigCard\.tsx$/,
     /^src\/patient\/(signIn|onboarding|booking|scheduling|verification)\//,
-    /^src\/patient\/account\/(addCreditCardRoute\.ts|AddCreditCardWithStripeProvider\.tsx|InsuranceFlow\.tsx)$/,
+    /^src\/patient\/account\/(addCreditCardRoute\.ts|AddCreditCardWithStripeProvider\.tsx)$/,
     // The kiosk's booking takes the patient's details with the gender-identity and sex-at-birth fields.
     /^src\/patient\/account\/(GenderIdentityInput|SexAssignedAtBirthInfo)\.tsx$/,
     // The kiosk's slot list measures its clinics' distances.
