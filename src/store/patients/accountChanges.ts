@@ -1,6 +1,6 @@
 // Changes the account page and the staff's patient menu make to a patient, one at a time per
 // patient and kind: a second press while the first is on its way sends nothing.
-import { logMessageToSentry, logToSentry } from '@/services/errorReporting/sentry';
+import { logToSentry } from '@/services/errorReporting/sentry';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import { runMutation, runQuery } from '@/services/graphql/useGraphQL';
 
@@ -103,10 +103,8 @@ export function setBPCuffSize(patientId: string, size: string): AppThunk<Promise
         input: { patientId, size },
       });
       const payload = answer?.setBloodPressureCuffSize;
-      if (!payload?.success) {
-        logMessageToSentry('The blood pressure cuff size was not saved');
-        throw new Error(payload?.message ?? 'The cuff size was not saved');
-      }
+      // The screen shows a refusal to the staff member.
+      if (!payload?.success) throw new Error(payload?.message ?? 'The cuff size was not saved');
       dispatch(savePatientBPCuffSize(patientId, payload.size ?? size));
       return true;
     });
