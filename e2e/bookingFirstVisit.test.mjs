@@ -23,7 +23,7 @@ test('a new patient signs up with the phone code and books a first visit, enteri
     await byTestId(page, 'email').fill('first.visit@example.com');
     await byTestId(page, 'passwordInput').fill('a-good-password');
     await byTestId(page, 'login-submit').click();
-    for (const id of ['accountCreated-continue', 'InsuranceFlow-continue']) {
+    for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
       await byTestId(page, id).last().click({ timeout: 10000 });
     }
     await byTestId(page, 'CreditCardStep').last().waitFor({ timeout: 10000 });

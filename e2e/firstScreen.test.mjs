@@ -75,9 +75,9 @@ describe('builds', () => {
     /^src\/doctor\/case\/(CasePage\.tsx|caseRoute\.ts)$/,
     /^src\/doctor\/rx\/FilledRxBigCard\.tsx$/,
     /^src\/patient\/(signIn|onboarding|booking|scheduling|verification)\//,
-    /^src\/patient\/account\/(addCreditCardRoute\.ts|AddCreditCardWithStripeProvider\.tsx|InsuranceFlow\.tsx)$/,
-    // The kiosk's booking takes the patient's details with the gender-identity and sex-at-birth fields.
-    /^src\/patient\/account\/(GenderIdentityInput|SexAssignedAtBirthInfo)\.tsx$/,
+    // The kiosk's booking takes the patient's details with the gender-identity and sex-at-birth
+    // fields, and the patient page's menu is the patient's own settings list and account page.
+    /^src\/patient\/account\//,
     // The kiosk's slot list measures its clinics' distances.
     /^src\/patient\/careDiscovery\/(distance|mapLocations)\.ts$/,
     // The kiosk's reason search suggests a nearby clinic for a reason seen only in person.

@@ -90,7 +90,7 @@ test('a walk-in checks in at the kiosk opened from the provider home; the provid
     await byTestId(page, 'login-submit').click();
 
     // The patient record, the visit (a walk-in at the kiosk's location), its questions and consent.
-    for (const id of ['accountCreated-continue', 'InsuranceFlow-continue', 'card-skip']) {
+    for (const id of ['accountCreated-continue', 'continueWithoutInsurance', 'card-skip']) {
       await byTestId(page, id).last().waitFor({ timeout: 15000 });
       await byTestId(page, id).last().click();
     }

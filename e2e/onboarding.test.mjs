@@ -32,7 +32,7 @@ test('a new person signs up with phone verification and reaches the all-set step
     await byTestId(page, 'passwordInput').fill('a-good-password');
     await byTestId(page, 'login-submit').click();
 
-    for (const id of ['accountCreated-continue', 'InsuranceFlow-continue']) {
+    for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
       await byTestId(page, id).last().waitFor({ timeout: 10000 });
       await byTestId(page, id).last().click();
     }

@@ -29,3 +29,35 @@ export function updateOwnPatientInformation(
     patient: { id: row.id, genderIdentity: row.genderIdentity, sexAssignedAtBirth: row.sexAssignedAtBirth },
   };
 }
+
+/** The cuff sizes the server knows; a patient without one answers "UNKNOWN". */
+const CUFF_SIZES = ['EXTRA_LARGE', 'NORMAL'];
+
+export const accountTypeDefs = `
+  extend type Patient { bloodPressureCuffSize: String }
+  input SetBloodPressureCuffSizeInput { patientId: ID! size: String! }
+  type SetBloodPressureCuffSizePayload { message: String patientId: ID size: String success: Boolean! }
+  extend type Mutation {
+    setBloodPressureCuffSize(input: SetBloodPressureCuffSizeInput!): SetBloodPressureCuffSizePayload
+  }
+`;
+
+const cuffSizes = () => table<{ id: string; size: string }>('bloodPressureCuffSizes');
+
+export function cuffSizeOf(patientId: string): string {
+  return cuffSizes().get(patientId)?.size ?? 'UNKNOWN';
+}
+
+/** Staff set a patient's cuff size; an unknown size or patient is refused. */
+export function setBloodPressureCuffSize(
+  user: { kind: string } | undefined,
+  { input }: { input: { patientId: string; size: string } },
+): Record<string, unknown> {
+  const fail = (message: string) => ({ success: false, message, patientId: input.patientId, size: null });
+  if (user?.kind !== 'staff') return fail('Only staff set the cuff size');
+  if (!CUFF_SIZES.includes(input.size)) return fail('Unknown cuff size');
+  if (!table('patients').has(input.patientId) && !patientRecords().has(input.patientId))
+    return fail('Patient not found');
+  cuffSizes().set(input.patientId, { id: input.patientId, size: input.size });
+  return { success: true, message: null, patientId: input.patientId, size: input.size };
+}

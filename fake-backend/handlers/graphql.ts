@@ -15,7 +15,12 @@ import { lookerProviderFields, lookerTypeDefs } from './lookerGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
-import { updateOwnPatientInformation } from './accountGraphql';
+import {
+  accountTypeDefs,
+  cuffSizeOf,
+  setBloodPressureCuffSize,
+  updateOwnPatientInformation,
+} from './accountGraphql';
 import { billingResolvers, billingTypeDefs, practiceLocation } from './billingGraphql';
 import {
   drugInfoFields,
@@ -77,6 +82,7 @@ const schema = buildSchema(`
   ${pcpTypeDefs}
   ${medicationAllergyTypeDefs}
   ${billingTypeDefs}
+  ${accountTypeDefs}
 `);
 
 type PatientsByIds = (args: { ids: string[] }) => ({ id: string } | null | undefined)[];
@@ -97,6 +103,7 @@ function withPrimaryCare(inPractice: PatientsByIds | undefined): PatientsByIds {
         held && {
           ...held,
           primaryCarePractitioner: memberOf(id),
+          bloodPressureCuffSize: cuffSizeOf(id),
           medicationAllergyRecord: () => medicationAllergyRecordOf(id),
         }
       );
@@ -212,6 +219,8 @@ export const graphqlHandlers = [
           user?.kind === 'patient'
             ? updateOwnPatientInformation(user, args.input)
             : visit.updatePatientInformation(args),
+        setBloodPressureCuffSize: (args: { input: { patientId: string; size: string } }) =>
+          setBloodPressureCuffSize(user, args),
         updateAppointmentSpecialty: visit.updateAppointmentSpecialty,
         updateAppointmentResponsibleParty: visit.updateAppointmentResponsibleParty,
         removePatientFromOrganization: visit.removePatientFromOrganization,

@@ -38,10 +38,11 @@ import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { printDocument, WebPopup } from '@/ui/webPopup';
 import { PageProblem } from '@/widgets/navigation/PageProblem';
+import { Settings } from '@/patient/account/settings/Settings';
 
 import { getEventsByTyp } from '@/store/events/eventsByTyp';
 import { claim, isOwner, leave, reclaim, type PageOwner } from './pageOwnership';
-import { BillingTimerTopBar, getBillingExitPromptModalRoute, Settings } from './pageNeighbours';
+import { BillingTimerTopBar, getBillingExitPromptModalRoute } from './pageNeighbours';
 import { PatientLabelPopup } from './PatientLabelPopup';
 import { fakePhoneNumber } from './fakePhoneNumber';
 import { PatientPageHeader, PatientPageRef } from './PatientPageHeader';

@@ -47,15 +47,14 @@ import { NewModal } from '@/ui/modal';
 import { OptionList } from '@/ui/optionList';
 import { Copyable, Link } from '@/widgets/links';
 
+import { getUpdateEmailRoute } from '@/patient/account/accountPage/getUpdateEmailRoute';
+import { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
+import { InsuranceFlow } from '@/patient/insurance/flow/InsuranceFlow';
+import { FormattedPhoneNumberLink } from '@/widgets/phoneNumbers/FormattedPhoneNumberLink';
+
 import { DuplicatePatientList } from './DuplicatePatientList';
 import { MergePatients, mergePatientFormName } from './MergePatients';
 import { OrganizationNames } from './OrganizationNames';
-import {
-  FormattedPhoneNumberLink,
-  getInsurancePageRoute,
-  getUpdateEmailRoute,
-  InsuranceFlow,
-} from './pageNeighbours';
 import { PatientPcpButton } from './pcp/PatientPcpButton';
 import {
   bookingSpecialtyIds,

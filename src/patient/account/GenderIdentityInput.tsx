@@ -16,6 +16,8 @@ import { colors } from '@/ui/colors';
 import { ChoiceComp } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
 
+import { AccountDrawer } from './AccountDrawer';
+
 export interface GenderIdentityInputProps {
   navigation?: RouteNavigation;
   genderIdentity: string;
@@ -39,7 +41,7 @@ export function GenderIdentityInput({
   const shown = genderIdentityText(genderIdentity);
   const open = (): void =>
     navigation?.pushVertically({
-      component: GenderIdentityEditor,
+      component: GenderIdentityDrawer,
       passNavProps: { hide: true },
       passProps: { genderIdentity, onSelect },
     });
@@ -65,7 +67,9 @@ export function GenderIdentityInput({
 export interface GenderIdentityEditorProps {
   genderIdentity?: string;
   onSelect: (genderIdentity: string) => unknown;
-  navigation: RouteNavigation;
+  navigation: Pick<RouteNavigation, 'pop2'>;
+  /** Asked for once an identity not listed needs room for its text. */
+  setFullScreen?: (fullScreen: boolean) => void;
 }
 
 /** The choices, several at once, and free text for an identity not listed; "Done" reports the list. */
@@ -73,16 +77,21 @@ export function GenderIdentityEditor({
   genderIdentity,
   onSelect,
   navigation,
+  setFullScreen,
 }: GenderIdentityEditorProps): ReactElement {
+  const [saving, setSaving] = useState(false);
   const [initial] = useState(() => parseGenderIdentityString(genderIdentity));
   const [selected, setSelected] = useState<string[]>(initial.selectedGenderIdentityOptions);
   const [other, setOther] = useState(initial.otherGenderIdentity ?? '');
   const notListed = selected.includes(GenderIdentityOptions.NotListed);
   const error = notListed ? genderIdentityTextError(other) : undefined;
-  const toggle = (choice: string): void =>
+  const toggle = (choice: string): void => {
+    const adding = !selected.includes(choice);
+    if (adding && choice === GenderIdentityOptions.NotListed) setFullScreen?.(true);
     setSelected((list) =>
       list.includes(choice) ? list.filter((item) => item !== choice) : [...list, choice],
     );
+  };
   return (
     <View style={styles.sheet} testID="GenderIdentityEditor">
       <View style={styles.sheetBar}>
@@ -119,9 +128,15 @@ export function GenderIdentityEditor({
         {error ? <Text style={styles.error}>{error}</Text> : null}
       </ScrollView>
       <Button
-        text={i18n.t('Done')}
-        disabled={!!error}
-        onPress={() => onSelect(generateGenderIdentityString(selected, other))}
+        text={i18n.t('Save')}
+        accessibilityLabel={i18n.t('Save')}
+        disabled={!!error || saving}
+        pendingOverride={saving}
+        onPress={() => {
+          // The spinner stays until the host closes the drawer.
+          setSaving(true);
+          return onSelect(generateGenderIdentityString(selected, other));
+        }}
         testID="genderIdentityDone"
         style={styles.done}
       />
@@ -130,13 +145,45 @@ export function GenderIdentityEditor({
 }
 GenderIdentityEditor.displayName = 'GenderIdentityEditor';
 
+export interface GenderIdentityDrawerProps {
+  navigation: RouteNavigation;
+  genderIdentity?: string;
+  onSelect: (genderIdentity: string) => unknown;
+}
+
+/** The editor in a bottom drawer that grows to the full screen once free text is needed. */
+export function GenderIdentityDrawer({
+  navigation,
+  genderIdentity,
+  onSelect,
+}: GenderIdentityDrawerProps): ReactElement {
+  const [fullScreen, setFullScreen] = useState(false);
+  return (
+    <AccountDrawer
+      navigation={navigation}
+      initialMaxDrawerHeight={600}
+      fullScreen={fullScreen}
+      triggerSizeChange
+      testID="GenderIdentityDrawer"
+    >
+      <GenderIdentityEditor
+        navigation={navigation}
+        genderIdentity={genderIdentity}
+        onSelect={onSelect}
+        setFullScreen={setFullScreen}
+      />
+    </AccountDrawer>
+  );
+}
+GenderIdentityDrawer.passNavProps = { hide: true };
+
 const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: colors.gray100, paddingVertical: 8, marginVertical: 8 },
   label: { fontSize: 12, color: colors.gray600 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   value: { flex: 1, fontSize: 16, color: colors.gray800 },
   placeholder: { color: colors.gray600 },
-  sheet: { flex: 1, backgroundColor: colors.white, padding: 16 },
+  sheet: { backgroundColor: colors.white, padding: 16 },
   sheetBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.gray800 },
   choices: { paddingVertical: 16, gap: 8 },

@@ -243,6 +243,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
       <PatientHomeWebNavWrapper
         currentScreen={this.state.currentWebTab}
         numUnreadCases={numUnreadCases}
+        numDueBills={this.props.numDueBills}
         profileLabel={this.props.patient?.firstName || i18n.t('Profile')}
         navigateToTab={this.navigateToTab}
       >

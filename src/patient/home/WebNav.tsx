@@ -53,6 +53,8 @@ export function NavButton({
 export interface WebNavProps {
   currentScreen: string;
   numUnreadCases?: number;
+  /** The bills the patient owes, shown on the profile entry. */
+  numDueBills?: number;
   profileLabel: string;
   navigateToTab: (tab: string) => void;
 }
@@ -61,6 +63,7 @@ export interface WebNavProps {
 export function WebNav({
   currentScreen,
   numUnreadCases,
+  numDueBills,
   profileLabel,
   navigateToTab,
 }: WebNavProps): ReactElement {
@@ -84,7 +87,13 @@ export function WebNav({
       badge: numUnreadCases,
       testID: 'messagesTab',
     },
-    { label: profileLabel, icon: svgIcons.MenuProfile, tab: PatientWebNavTab.profile, testID: 'profileTab' },
+    {
+      label: profileLabel,
+      icon: svgIcons.MenuProfile,
+      tab: PatientWebNavTab.profile,
+      badge: numDueBills,
+      testID: 'profileTab',
+    },
   ];
   const Logo = svgIcons.VelmorHealthIconSvg;
   return (

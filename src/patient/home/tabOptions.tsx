@@ -13,11 +13,14 @@ const icons: Record<string, (props: { filled?: boolean }) => ReactElement> = {
   Profile: svgIcons.MenuProfile,
 };
 
-/** The phone tab of a tab screen: its icon (Messages with the unread badge) and its label. */
+/** The phone tab of a tab screen: its icon with its badge and its label. */
 export function tabOptionsFor(tab: string, testID: string): KpTabOptions {
   return ({ screenProps }) => {
     const Icon = icons[tab];
-    const unread = tab === 'Messages' ? (screenProps as PatientHomeScreenProps).numUnreadCases : undefined;
+    const props = screenProps as PatientHomeScreenProps;
+    // Messages count the unread conversations, the profile the bills the patient owes.
+    const unread =
+      tab === 'Messages' ? props.numUnreadCases : tab === 'Profile' ? props.numDueBills : undefined;
     return {
       tabBarIcon: ({ focused }) => (
         <TabBarIcon badgeCount={unread}>

@@ -13,7 +13,11 @@ export { EnterVerification, type EnterVerificationProps } from '@/patient/bookin
 
 export { EnterLogin, type EnterLoginProps } from '@/patient/booking/account/EnterLogin';
 
-export { InsuranceFlow, InsuranceFlowModes, type InsuranceFlowProps } from '@/patient/account/InsuranceFlow';
+export {
+  InsuranceFlow,
+  InsuranceFlowModes,
+  type InsuranceFlowProps,
+} from '@/patient/insurance/flow/InsuranceFlow';
 
 export { InsuranceCardPage, type InsuranceCardPageProps } from '@/patient/insurance/card/InsuranceCardPage';
 

@@ -22,7 +22,7 @@ import type { ErrorReporter, ReporterOptions } from './types';
 type AnyProps = Record<string, unknown>;
 
 /** The reporter's calls once the browser SDK runs. */
-export type StartedReporter = Omit<ErrorReporter, 'init' | 'wrap'>;
+export type StartedReporter = Omit<ErrorReporter, 'init' | 'wrap' | 'nativeCrash'>;
 
 export function startBrowserReporter(options: ReporterOptions): StartedReporter {
   init({

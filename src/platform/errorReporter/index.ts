@@ -18,6 +18,9 @@ export const errorReporter: ErrorReporter = {
   startNavigation(routeName) {
     SentrySdk.startIdleNavigationSpan({ name: routeName, op: 'navigation' });
   },
+  nativeCrash() {
+    SentrySdk.nativeCrash();
+  },
   wrap: <P extends object>(Root: ComponentType<P>) =>
     SentrySdk.wrap(Root as unknown as ComponentType<AnyProps>) as unknown as ComponentType<P>,
   withProfiler: <P extends object>(Component: ComponentType<P>, { name }: { name: string }) =>

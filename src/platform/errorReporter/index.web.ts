@@ -57,6 +57,9 @@ export const errorReporter: ErrorReporter = {
   // The browser has no touch boundary to add around the root.
   wrap: <P extends object>(Root: ComponentType<P>) => Root,
   // Profiling covers the components wrapped once the SDK runs.
+  nativeCrash() {
+    throw new Error('Test native crash');
+  },
   withProfiler: <P extends object>(Component: ComponentType<P>, options: { name: string }) =>
     started ? started.withProfiler(Component, options) : Component,
 };

@@ -22,6 +22,7 @@ export const errorReporterDouble = {
   reports: [] as RecordedReport[],
   breadcrumbs: [] as ReporterBreadcrumb[],
   navigations: [] as string[],
+  nativeCrashes: 0,
   tags: {} as Record<string, string>,
   user: null as { id: string } | null,
   reset(): void {
@@ -29,6 +30,7 @@ export const errorReporterDouble = {
     errorReporterDouble.reports = [];
     errorReporterDouble.breadcrumbs = [];
     errorReporterDouble.navigations = [];
+    errorReporterDouble.nativeCrashes = 0;
     errorReporterDouble.tags = {};
     errorReporterDouble.user = null;
   },
@@ -73,6 +75,9 @@ export const errorReporter: ErrorReporter = {
   },
   startNavigation(routeName) {
     errorReporterDouble.navigations.push(routeName);
+  },
+  nativeCrash() {
+    errorReporterDouble.nativeCrashes += 1;
   },
   wrap: <P extends object>(Root: ComponentType<P>) => Root,
   withProfiler: <P extends object>(Component: ComponentType<P>) => Component,

@@ -64,6 +64,8 @@ export interface ErrorReporter {
   addBreadcrumb(breadcrumb: ReporterBreadcrumb): void;
   /** Tells route tracing that the app is moving to the named screen. */
   startNavigation(routeName: string): void;
+  /** Crashes the app in native code, to test crash reporting; where there is no native code it throws. */
+  nativeCrash(): void;
   wrap<P extends object>(Root: ComponentType<P>): ComponentType<P>;
   withProfiler<P extends object>(Component: ComponentType<P>, options: { name: string }): ComponentType<P>;
 }

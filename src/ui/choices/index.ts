@@ -1,1 +1,2 @@
 export { type Choice, Choices, type ChoicesProps, type ChoiceValue, styles, toChoice } from './Choices';
+export { MultiSelector, type MultiSelectorChoice, type MultiSelectorProps } from './MultiSelector';

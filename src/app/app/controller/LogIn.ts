@@ -17,6 +17,7 @@ import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { getLoggedInPracticeIds } from '@/services/tokens/tokenStorage';
 import { wait } from '@/services/wait';
+import { getOtherMembershipInfo } from '@/store/patients/getOtherMembershipInfo';
 import { tellEngagementUser } from '@/store/homeCards/engagementCards';
 import { fetchBillsForPatient } from '@/store/bills/billsActions';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
@@ -43,7 +44,6 @@ import {
 import { AlertView } from '@/ui/AlertView';
 
 import { loadFeatureFlags } from '../featureFlagLoad';
-import * as neighbours from '../neighbours';
 import { deviceTimezone, utcOffsetNow } from '../timezone';
 import type { AppViewState } from './appControllerTypes';
 import type { DeviceTokenRegistration } from './DeviceTokenRegistration';
@@ -175,7 +175,7 @@ export class LogIn {
       this.ctx.app.links.openHeldLink();
       this.registration.scheduleDeviceTokenRegistration();
     }
-    const { hasOtherMemberships, totalMembershipsCount } = neighbours.getOtherMembershipInfo(patient);
+    const { hasOtherMemberships, totalMembershipsCount } = getOtherMembershipInfo(patient);
     const memberships = patient.memberships ?? [];
     if (hasOtherMemberships && totalMembershipsCount === 1) {
       await dispatch(saveLinkedPracticeId(memberships[0].practiceId));

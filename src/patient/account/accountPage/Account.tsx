@@ -1,27 +1,43 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { configurizer } from '@/core/env/configurizer';
+import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { GenderIdentityEditor } from '@/patient/account/GenderIdentityInput';
-import { EnterPhoneNumber } from '@/patient/onboarding/EnterPhoneNumber';
+import { Addresses } from '@/components/address/Addresses';
+import { GenderIdentityDrawer } from '@/patient/account/GenderIdentityInput';
+import { SexAssignedAtBirthDrawer } from '@/patient/account/SexAssignedAtBirthDrawer';
+import { EnterLogin } from '@/patient/booking/account/EnterLogin';
 import { EnterVerification } from '@/patient/booking/account/EnterVerification';
-import { sendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
+import { EnterPhoneNumber } from '@/patient/onboarding/EnterPhoneNumber';
+import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sendPhoneVerification } from '@/store/onboarding/phoneVerificationActions';
+import { fetchBPCuffSize, saveGenderIdentity } from '@/store/patients/accountChanges';
 import { verifyAndSaveAccountPhone } from '@/store/patients/accountPhone';
 import { patientSelector } from '@/store/patients/patientSelectors';
-import { SAVE_GENDER_IDENTITY } from '@/store/patients/patientsReducer';
-import { formatBirthdate } from '@/store/shared/dateTexts';
+import {
+  postEmergencyContact,
+  saveEmail,
+  savePassword,
+  savePatientPhoneNumber,
+} from '@/store/patients/patientsActions';
+import { PatientEthnicGroupText, PatientRaceText } from '@/store/shared/patientDisplay';
 import { isDemoModeSelector } from '@/store/uiSelectors/uiWithoutPhiSelectors';
 import { colors } from '@/ui/colors';
 import { SettingsSectionHeader } from '@/ui/components/basics';
 import { usePatientToast } from '@/ui/toast';
 import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumber';
 
+import { deleteAccountAlert } from '../settings/deleteAccountAlert';
 import { SettingsRow, SettingsSpacer } from '../settings/SettingsRow';
-import { accountRows } from './accountRows';
+import { isCrashTestAccount, TestCrashes } from '../settings/TestCrashes';
+import { accountRows, type EmergencyContactRecord } from './accountRows';
+import { EnterEmergencyContact } from './EnterEmergencyContact';
 import { genderIdentityString } from './genderIdentityString';
-import { updatePatientAccountInformation } from './updatePatientAccountInformation';
+import { getUpdateEmailRoute } from './getUpdateEmailRoute';
+import { mapCuffSizeEnumToLabel, SelectBPCuffSize } from './SelectBPCuffSize';
 
 export interface AccountProps {
   navigation: RouteNavigation & { popToHere?: () => void };
@@ -29,31 +45,95 @@ export interface AccountProps {
   practice?: { id: string };
 }
 
-/** One patient's profile and contact details; phone and gender identity can be changed here. */
+const labelOf = (table: Record<string, string>, value: string | null | undefined, none: string): string =>
+  value && value !== none && Object.hasOwn(table, value) ? table[value] : '';
+
+/** One patient's profile and contact details, each changeable from its row. */
 export function Account({ navigation, patientId, practice }: AccountProps): ReactElement | null {
   const dispatch = useAppDispatch();
   const toast = usePatientToast();
   const patient = useAppSelector((state) => patientSelector(state, { patientId }));
-  const emergencyContact = useAppSelector((state) => state.patients.emergencyContacts[patientId]);
-  const isDemoMode = useAppSelector(isDemoModeSelector);
+  const emergencyContact = useAppSelector(
+    (state) => state.patients.emergencyContacts[patientId] as EmergencyContactRecord | null | undefined,
+  );
+  const isDemoMode = !!useAppSelector(isDemoModeSelector);
+  const staff = configurizer.isDoctorApp();
+  const [deleteFlag] = useFeatureFlag('DELETE_PATIENT_ACCOUNT_BUTTON_ENABLED', false);
+  const deleteAccountEnabled = !isWeb && deleteFlag === true;
+
+  useEffect(() => {
+    if (staff) void dispatch(fetchBPCuffSize(patientId));
+  }, [dispatch, patientId, staff]);
+
   if (!patient) return null;
-  const rows = accountRows(patient, emergencyContact as never, !!isDemoMode);
+  const rows = accountRows(patient, emergencyContact, isDemoMode);
+  const back = (): void => navigation.pop2();
 
   const changeGenderIdentity = (): void =>
     navigation.pushVertically({
-      component: GenderIdentityEditor,
+      component: GenderIdentityDrawer,
       passNavProps: { hide: true },
       passProps: {
         navigation,
         genderIdentity: patient.genderIdentity ?? '',
         onSelect: async (genderIdentity: string) => {
           try {
-            await updatePatientAccountInformation({ id: patientId, genderIdentity });
-            dispatch({ type: SAVE_GENDER_IDENTITY, patientId, genderIdentity });
+            await dispatch(saveGenderIdentity(patientId, genderIdentity));
           } catch {
             toast.show(toast.message(i18n.t('Something went wrong, please try again later.')));
           }
           navigation.pop2();
+        },
+      },
+    });
+
+  const changeSexAssignedAtBirth = (): void =>
+    navigation.pushVertically({
+      component: SexAssignedAtBirthDrawer,
+      passNavProps: { hide: true },
+      passProps: { navigation, patientId, sexAssignedAtBirth: patient.sexAssignedAtBirth },
+    });
+
+  const changePassword = (): void =>
+    navigation.push2({
+      component: EnterLogin,
+      passNavProps: { title: i18n.t('Change password') },
+      passProps: {
+        passwordOnly: true,
+        continueButtonText: 'Save',
+        onSubmit: async ({ password }: { password: string }) => {
+          await dispatch(savePassword(patientId, password));
+          back();
+        },
+      },
+    });
+
+  const verifyPhone = (phoneNumber: string, phoneNumberCountry: string, verification: unknown): void =>
+    navigation.push2({
+      component: EnterVerification,
+      passNavProps: { title: i18n.t('Verification') },
+      passProps: {
+        navigation,
+        kioskMode: false,
+        phoneNumber,
+        phoneNumberCountry,
+        verification,
+        onSubmit: async ({ code }: { code: string }) => {
+          await dispatch(
+            verifyAndSaveAccountPhone(
+              patientId,
+              phoneNumber,
+              phoneNumberCountry,
+              verification,
+              code,
+              practice?.id,
+            ),
+          );
+          if (navigation.popToHere) navigation.popToHere();
+          else {
+            back();
+            back();
+          }
         },
       },
     });
@@ -66,38 +146,69 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
         navigation,
         isChangingNumber: true,
         onSubmit: async (phoneNumber: string, phoneNumberCountry: string) => {
-          const verification = await sendPhoneVerification(phoneNumber, phoneNumberCountry);
-          navigation.push2({
-            component: EnterVerification,
-            passNavProps: { title: i18n.t('Verification') },
-            passProps: {
-              navigation,
-              kioskMode: false,
-              phoneNumber,
-              phoneNumberCountry,
-              verification,
-              onSubmit: async ({ code }: { code: string }) => {
-                await dispatch(
-                  verifyAndSaveAccountPhone(
-                    patientId,
-                    phoneNumber,
-                    phoneNumberCountry,
-                    verification,
-                    code,
-                    practice?.id,
-                  ),
-                );
-                if (navigation.popToHere) navigation.popToHere();
-                else {
-                  navigation.pop2();
-                  navigation.pop2();
-                }
-              },
-            },
-          });
+          if (staff) {
+            // Staff type a number the patient gave them: it is stored as not verified.
+            await dispatch(savePatientPhoneNumber(patientId, phoneNumber, phoneNumberCountry, false));
+            back();
+            return;
+          }
+          verifyPhone(
+            phoneNumber,
+            phoneNumberCountry,
+            await sendPhoneVerification(phoneNumber, phoneNumberCountry),
+          );
         },
       },
     });
+
+  const openAddresses = (): void =>
+    navigation.push2({
+      component: Addresses,
+      passNavProps: { title: i18n.t('Addresses') },
+      passProps: { patientId, alreadyFetched: true, navigation },
+    });
+
+  const changeEmergencyContact = (): void =>
+    navigation.push2({
+      component: EnterEmergencyContact,
+      passNavProps: { title: i18n.t('Emergency Contact') },
+      passProps: {
+        emergencyContact,
+        onSubmit: async (
+          firstName: string,
+          lastName: string,
+          phoneNumber: string,
+          phoneNumberCountry: string,
+        ) => {
+          await dispatch(
+            postEmergencyContact(patientId, { firstName, lastName, phoneNumber, phoneNumberCountry }),
+          );
+          back();
+        },
+      },
+    });
+
+  const changeEmail = (): void =>
+    navigation.push2(
+      getUpdateEmailRoute(patient, async (email) => {
+        await dispatch(saveEmail(patientId, email));
+        back();
+      }),
+    );
+
+  const changeCuffSize = (): void =>
+    navigation.push2({
+      component: SelectBPCuffSize,
+      passNavProps: { title: i18n.t('BP Cuff Size') },
+      passProps: { patientBPCuffSize: patient.bloodPressureCuffSize, patientId, navigation },
+    });
+
+  const phoneValue =
+    rows.phoneNumber && !isDemoMode ? (
+      <FormattedPhoneNumber phoneNumber={rows.phoneNumber} phoneNumberCountry={patient.phoneNumberCountry} />
+    ) : (
+      rows.phoneNumber
+    );
 
   return (
     <ScrollView style={styles.page} testID="AccountPage">
@@ -106,35 +217,75 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
       <SettingsRow name={i18n.t('Last Name')} value={rows.lastName} />
       <SettingsRow name={i18n.t('Preferred Name')} value={rows.preferredName} />
       <SettingsRow name={i18n.t('Preferred Pronoun')} value={rows.preferredPronoun} />
-      <SettingsRow name={i18n.t('Sex Assigned at Birth')} value={patient.sexAssignedAtBirth} />
+      <SettingsRow
+        name={i18n.t('Sex Assigned at Birth')}
+        value={patient.sexAssignedAtBirth}
+        onPress={changeSexAssignedAtBirth}
+        testID="accountSexAssignedAtBirth"
+      />
       <SettingsRow
         name={i18n.t('Gender Identity')}
         value={genderIdentityString(patient.genderIdentity)}
         onPress={changeGenderIdentity}
         testID="accountGenderIdentity"
       />
+      <SettingsRow name={i18n.t('Race')} value={labelOf(PatientRaceText(), patient.race, 'NotIndicated')} />
       <SettingsRow
-        name={i18n.t('Date of Birth')}
-        value={rows.birthdate ?? formatBirthdate(patient.birthdate ?? '')}
+        name={i18n.t('Ethnicity')}
+        value={labelOf(PatientEthnicGroupText(), patient.ethnicGroup, 'Unknown')}
+      />
+      <SettingsRow name={i18n.t('Date of Birth')} value={rows.birthdate} />
+      <SettingsRow
+        name={i18n.t('Change password')}
+        onPress={changePassword}
+        hideBorder
+        testID="accountChangePassword"
       />
       <SettingsSectionHeader title={i18n.t('Contact Information')} />
       <SettingsRow
         name={i18n.t('Phone Number')}
-        value={
-          rows.phoneNumber && !isDemoMode ? (
-            <FormattedPhoneNumber
-              phoneNumber={rows.phoneNumber}
-              phoneNumberCountry={patient.phoneNumberCountry}
-            />
-          ) : (
-            rows.phoneNumber
-          )
-        }
+        value={phoneValue}
         onPress={changePhone}
         testID="accountPhoneNumber"
       />
-      <SettingsRow name={i18n.t('Emergency Contact')} value={rows.emergencyContact} />
-      <SettingsRow name={i18n.t('Email')} value={rows.email} hideBorder />
+      <SettingsRow name={i18n.t('Addresses')} onPress={openAddresses} testID="accountAddresses" />
+      <SettingsRow
+        name={i18n.t('Emergency Contact')}
+        value={rows.emergencyContact}
+        onPress={changeEmergencyContact}
+        testID="accountEmergencyContact"
+      />
+      <SettingsRow
+        name={i18n.t('Email')}
+        value={rows.email}
+        onPress={changeEmail}
+        hideBorder
+        testID="accountEmail"
+      />
+      {staff ? (
+        <>
+          <SettingsSectionHeader title={i18n.t('Medical Devices Info')} />
+          <SettingsRow
+            name={i18n.t('BP Cuff Size')}
+            value={mapCuffSizeEnumToLabel(patient.bloodPressureCuffSize)}
+            onPress={changeCuffSize}
+            hideBorder
+            testID="accountBPCuffSize"
+          />
+        </>
+      ) : null}
+      {deleteAccountEnabled ? (
+        <>
+          <SettingsSpacer />
+          <SettingsRow
+            name={i18n.t('Deactivate Account')}
+            onPress={deleteAccountAlert}
+            hideBorder
+            testID="accountDeactivate"
+          />
+        </>
+      ) : null}
+      {isCrashTestAccount(patient.userEmail) ? <TestCrashes /> : null}
       <SettingsSpacer />
     </ScrollView>
   );

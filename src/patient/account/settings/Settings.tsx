@@ -5,8 +5,12 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 import { isResponse } from '@/services/api/apiResponse';
+import { caseNeighbours } from '@/components/case/caseNeighbours';
+import { uuid } from '@/platform/uuid';
+import { confirm, CONFIRM_REJECT } from '@/services/alerts/confirm';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { enablePatientAccountOnce } from '@/store/patients/accountChanges';
 import { loadAccountData } from '@/store/patients/accountData';
 import { fetchFamilyMembers } from '@/store/patients/familyMembers';
 import { patientSelector } from '@/store/patients/patientSelectors';
@@ -16,7 +20,9 @@ import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 
 import { Account } from '../accountPage/Account';
+import { AppVersion } from './AppVersion';
 import { FamilyMemberSelector } from './FamilyMemberSelector';
+import { LanguagePicker } from './LanguagePicker';
 import { SettingsRow, SettingsSpacer } from './SettingsRow';
 
 export interface SettingsProps {
@@ -59,6 +65,10 @@ export function Settings(props: SettingsProps): ReactElement {
   const patient = useAppSelector((state) => patientSelector(state, { patientId }));
   const [loaded, setLoaded] = useState(false);
   const [familyFailed, setFamilyFailed] = useState(false);
+  const [enableFailed, setEnableFailed] = useState(false);
+  const [showLanguage, setShowLanguage] = useState(false);
+  const staff = !!props.loggedInDoctorId;
+  const linkedPracticeId = useAppSelector((state) => state.uiWithoutPhi.linkedPracticeId);
 
   useEffect(() => {
     if (!patientId) return;
@@ -99,6 +109,33 @@ export function Settings(props: SettingsProps): ReactElement {
     }
   };
 
+  const onEnablePatientAccount = async (): Promise<void> => {
+    if (!patient) return;
+    setEnableFailed(false);
+    try {
+      await confirm(
+        i18n.t("Do you want to enable {{patientName}}'s account?", { patientName: getPatientName(patient) }),
+        () => dispatch(enablePatientAccountOnce(patientId)),
+      );
+    } catch (failure) {
+      // Declining enables nothing and is not a failure.
+      if (failure !== CONFIRM_REJECT) setEnableFailed(true);
+    }
+  };
+
+  const taskForm = caseNeighbours.TaskForm();
+  const openNewTask = (): void => {
+    if (!taskForm) return;
+    navigation.push2({
+      component: taskForm,
+      passProps: {
+        loggedInDoctorId: props.loggedInDoctorId,
+        form: `taskForm${uuid.randomUUID()}`,
+        patientId,
+      },
+    });
+  };
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="SettingsTab">
       {patient && !useV2 && !props.loggedInDoctorId ? <SettingsHeader patient={patient} /> : null}
@@ -109,7 +146,11 @@ export function Settings(props: SettingsProps): ReactElement {
           navigation.push2({
             component: Account,
             passNavProps: { title: i18n.t('Account') },
-            passProps: { patientId, navigation },
+            passProps: {
+              patientId,
+              navigation,
+              practice: linkedPracticeId ? { id: linkedPracticeId } : undefined,
+            },
           })
         }
         textIsLoading={!loaded}
@@ -120,7 +161,23 @@ export function Settings(props: SettingsProps): ReactElement {
         onPress={() => navigation.push2(getInsurancePageRoute(navigation, props.loggedInDoctorId, patientId))}
         testID="settingsInsurance"
       />
-      {props.loggedInDoctorId ? null : (
+      {staff && taskForm ? (
+        <SettingsRow name={i18n.t('New Task')} onPress={openNewTask} testID="settingsNewTask" />
+      ) : null}
+      {staff ? (
+        <SettingsRow
+          name={i18n.t('Enable Account')}
+          onPress={onEnablePatientAccount}
+          hideBorder
+          testID="settingsEnableAccount"
+        />
+      ) : null}
+      {enableFailed ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {i18n.t('The account could not be enabled. Please try again.')}
+        </Text>
+      ) : null}
+      {staff ? null : (
         <SettingsRow
           name={i18n.t('Switch or add family member')}
           onPress={switchOrAddPatient}
@@ -133,11 +190,21 @@ export function Settings(props: SettingsProps): ReactElement {
           {i18n.t('Your family members could not be loaded. Please try again.')}
         </Text>
       ) : null}
+      {staff ? null : (
+        <SettingsRow
+          name={i18n.t('Language')}
+          onPress={() => setShowLanguage((shown) => !shown)}
+          hideBorder
+          testID="settingsLanguage"
+        />
+      )}
+      {showLanguage ? <LanguagePicker onClose={() => setShowLanguage(false)} /> : null}
       <SettingsSpacer />
       {onLogOut && !props.loggedInDoctorId ? (
         <SettingsRow name={i18n.t('Log out')} onPress={onLogOut} hideIcon hideBorder testID="logOutButton" />
       ) : null}
       <SettingsSpacer />
+      {staff ? null : <AppVersion />}
     </ScrollView>
   );
 }

@@ -5,7 +5,7 @@ import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { FormValues } from '@/store/form/formTypes';
 
-import { GenderIdentityEditor } from '@/patient/account/GenderIdentityInput';
+import { GenderIdentityDrawer, GenderIdentityEditor } from '@/patient/account/GenderIdentityInput';
 import { PatientInfoForm, type PatientInfoFormProps } from '../PatientInfoForm';
 
 async function showForm(props: Partial<PatientInfoFormProps> = {}) {
@@ -59,7 +59,7 @@ describe('the patient form', () => {
     const { navigation, onSubmit } = await showForm({ hidePhoneNumber: true });
     await fireEvent.press(screen.getByTestId('genderIdentity'));
     const editor = navigation.pushVertically.mock.calls[0][0];
-    expect(editor.component).toBe(GenderIdentityEditor);
+    expect(editor.component).toBe(GenderIdentityDrawer);
     await act(async () => editor.passProps.onSelect('Woman,Two-spirit'));
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
     expect(within(screen.getByTestId('genderIdentity')).getByText('Woman, Two-spirit')).toBeTruthy();

@@ -7,7 +7,7 @@ import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { dayjs } from '@/core/dates/dates';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
-import { InsuranceFlowModes } from '@/patient/account/InsuranceFlow';
+import { InsuranceFlowModes } from '@/patient/insurance/flow/InsuranceFlow';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
   saveApptId,

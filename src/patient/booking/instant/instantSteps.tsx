@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { i18n } from '@/core/i18n/i18n';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { workflowImages } from '@/images/workflowImages';
-import { InsuranceFlow } from '@/patient/account/InsuranceFlow';
+import { InsuranceFlow } from '@/patient/insurance/flow/InsuranceFlow';
 import { deviceFacts } from '@/platform/device';
 import { asDateOutput } from '@/store/shared/dateTexts';
 import type { RootState } from '@/store/types';

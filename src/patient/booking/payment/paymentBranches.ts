@@ -8,7 +8,7 @@ import { buildRoutesAsArray, type StepTable } from '@/widgets/flows/buildRoutes'
 import type { BranchTable, Step } from '@/widgets/flows/flowSteps';
 import { configPropsDecorator, navPropsDecorator } from '@/widgets/flows/stepDecorators';
 
-import { InsuranceFlow } from '@/patient/account/InsuranceFlow';
+import { InsuranceFlow } from '@/patient/insurance/flow/InsuranceFlow';
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 
 import { handedOn, heldAppt } from '../stepContract';

@@ -1,4 +1,4 @@
-import { InsuranceFlow } from '@/patient/account/InsuranceFlow';
+import { InsuranceFlow } from '@/patient/insurance/flow/InsuranceFlow';
 import type { RootState } from '@/store/types';
 
 import { getPracticeApptReasonSpecialty } from '../reason/reasonSteps';

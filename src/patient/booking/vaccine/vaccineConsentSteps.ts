@@ -1,7 +1,7 @@
 // The vaccine branch's consent after booking, its insurance question and the insurance flow.
 import { createElement } from 'react';
 
-import { InsuranceFlow, InsuranceFlowModes } from '@/patient/account/InsuranceFlow';
+import { InsuranceFlow, InsuranceFlowModes } from '@/patient/insurance/flow/InsuranceFlow';
 import type { Organization } from '@/store/organizations/organizationTypes';
 import type { RootState } from '@/store/types';
 

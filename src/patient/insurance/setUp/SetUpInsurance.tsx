@@ -140,7 +140,10 @@ export function SetUpInsurance(props: SetUpInsuranceProps): ReactElement {
             <Button
               light
               text={i18n.t(texts.withoutInsurance)}
-              onPress={() => next?.({}, SetUpInsuranceExits.noInsurance)}
+              onPress={() =>
+                // With skipping allowed the patient goes on without entering anything.
+                props.canSkip ? next?.({ skipped: true }) : next?.({}, SetUpInsuranceExits.noInsurance)
+              }
               testID="continueWithoutInsurance"
             />
           ) : null}

@@ -57,7 +57,7 @@ test('a new person goes from the phone number to the all-set step and is handed 
   await press('login-submit');
 
   await press('accountCreated-continue');
-  await press('InsuranceFlow-continue');
+  await press('continueWithoutInsurance');
   await press('card-skip');
   await signConsentForms();
   await press('skipNotifications');
@@ -153,7 +153,7 @@ test('a signed-in account holder adds a child: relationship, details, insurance,
   await fireEvent.press(screen.getByText('Male'));
   await press('patientInfoFormContinue');
 
-  await press('InsuranceFlow-continue');
+  await press('continueWithoutInsurance');
   const created = harness.store.getState().onboarding;
   expect(created.patientId).toMatch(/^family-member-/);
   expect(patientRecords().get(created.patientId!)).toMatchObject({

@@ -70,3 +70,31 @@ describe('the new-insurance flow', () => {
     expect([value('firstName'), value('lastName')]).toEqual(['Pat', 'Rivera']);
   });
 });
+
+describe('going on without insurance', () => {
+  it.each([
+    ['with skipping allowed, ends the flow as skipped with nothing pushed', true, 0, { skipped: true }],
+    ['without it, opens the details form', false, 1, undefined],
+  ])('%s', async (_name, canSkip, pushes, finished) => {
+    const store = await signIn('patient');
+    await store.dispatch(savePatients([{ id: 'patient-x', firstName: 'Pat', lastName: 'Rivera' } as never]));
+    const nav = navigation();
+    const onSubmit = jest.fn();
+    await render(
+      <Provider store={store}>
+        <InsuranceFlow
+          navigation={nav as never}
+          patientId="patient-x"
+          canSkip={canSkip}
+          onSubmit={onSubmit}
+        />
+      </Provider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('continueWithoutInsurance'));
+    await settle();
+    expect(nav.push2).toHaveBeenCalledTimes(pushes);
+    if (finished) expect(onSubmit).toHaveBeenCalledWith(finished);
+    else expect(onSubmit).not.toHaveBeenCalled();
+  });
+});

@@ -1,13 +1,16 @@
-// What the App calls that has no module of its own yet. Each keeps the name and the interface
-// the App calls, so the real module replaces it in place.
 import { fixedServerIds } from '@/core/env/fixedServerIds';
-import type { Patient } from '@/store/patients/patientTypes';
 
-// The account subsystem that owns this is not built yet.
-export function getOtherMembershipInfo(patient: Patient | undefined): {
+import type { Patient } from './patientTypes';
+
+export interface OtherMembershipInfo {
   hasOtherMemberships: boolean;
   totalMembershipsCount: number;
-} {
+}
+
+/** Whether a patient belongs to a practice besides the network's default one, and to how many in all. */
+export function getOtherMembershipInfo(
+  patient: Pick<Patient, 'memberships'> | undefined,
+): OtherMembershipInfo {
   const memberships = patient?.memberships ?? [];
   return {
     hasOtherMemberships: memberships.some(

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { supportEmail } from '@/core/env/supportContact';
+import { errorReporterDouble } from '@/platform/errorReporter/testDouble';
+import { linkingDouble } from '@/platform/linking/testDouble';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+
+import { deleteAccountAlert } from '../deleteAccountAlert';
+import { LanguagePicker } from '../LanguagePicker';
+import { isCrashTestAccount, TestCrashes } from '../TestCrashes';
+
+describe('the deletion prompt', () => {
+  it('names the support address, offers "Compose Email" then "Cancel", and writes the request', async () => {
+    deleteAccountAlert();
+    const alert = currentAlert()!;
+    expect(alert.title).toBe('Delete Account');
+    expect(alert.message).toBe(
+      `To request deletion of your account, please send us an in-app message or email ${supportEmail}`,
+    );
+    expect(alert.buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Compose Email', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+    alert.buttons?.[0].onPress?.();
+    closeAlert(alert.id);
+    await Promise.resolve();
+    const [mail] = linkingDouble.opened;
+    const url = new URL(mail);
+    expect(url.protocol + url.pathname).toBe(`mailto:${supportEmail}`);
+    expect(url.searchParams.get('subject')).toBe('Please Delete my Account');
+    expect(url.searchParams.get('body')).toBe(
+      'I am officially requesting that you delete my Velmor Health Account. Thank you.',
+    );
+  });
+});
+
+describe('the crash-test rows', () => {
+  it.each([
+    ['a listed address, in any case', ' Tester@Example.com ', true],
+    ['another address', 'pat@example.com', false],
+    ['no address', undefined, false],
+  ])('%s', (_name, email, shown) => {
+    expect(isCrashTestAccount(email, ['tester@example.com'])).toBe(shown);
+  });
+
+  it('come in their order and crash natively on request', async () => {
+    await render(<TestCrashes />);
+    expect(screen.getAllByText(/^Test /).map((title) => title.props.children)).toEqual([
+      'Test crash',
+      'Test native crash',
+      'Test log to sentry',
+      'Test unhandled promise rejection',
+    ]);
+    await fireEvent.press(screen.getByText('Test native crash'));
+    expect(errorReporterDouble.nativeCrashes).toBe(1);
+    await expect(fireEvent.press(screen.getByText('Test crash'))).rejects.toThrow('Test crash');
+  });
+});
+
+it('the language notice says the phone decides and closes', async () => {
+  const onClose = jest.fn();
+  await render(<LanguagePicker onClose={onClose} />);
+  screen.getByText('To change the language of the app, please change the language of your phone.');
+  await fireEvent.press(screen.getByTestId('languagePickerClose'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
