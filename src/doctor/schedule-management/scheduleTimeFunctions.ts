@@ -86,7 +86,7 @@ export interface SpecialtyOption {
 
 /** The location's in-person specialties, then the practice's virtual ones. */
 export function getSpecialtyOptions(
-  location: { locationSpecialties?: readonly { specialtyId?: string }[] } | null | undefined,
+  location: { locationSpecialties?: readonly unknown[] } | null | undefined,
   practice: { specialtyIds?: readonly string[] } | null | undefined,
   specialties: Readonly<Record<string, SpecialtyLike | undefined>>,
 ): SpecialtyOption[] {
@@ -97,7 +97,9 @@ export function getSpecialtyOptions(
       : [];
   };
   return [
-    ...(location?.locationSpecialties ?? []).flatMap((entry) => option(entry.specialtyId, false)),
+    ...(location?.locationSpecialties ?? []).flatMap((entry) =>
+      option((entry as { specialtyId?: string } | null)?.specialtyId, false),
+    ),
     ...(practice?.specialtyIds ?? []).flatMap((id) => option(id, true)),
   ];
 }
