@@ -66,6 +66,7 @@ import { locationHandlers } from './locations';
 import { popularReasonHandlers } from './popularReasons';
 import { availableRegionHandlers } from './availableRegions';
 import { scheduleHandlers } from './schedule';
+import { scheduleRecordHandlers } from './scheduleRecords';
 import { protectedDataHandlers } from './protectedData';
 import { autocompleteHandlers } from './autocomplete';
 import { documentHandlers } from './documents';
@@ -147,6 +148,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...popularReasonHandlers,
   ...availableRegionHandlers,
   ...scheduleHandlers,
+  ...scheduleRecordHandlers,
   ...protectedDataHandlers,
   ...taskHandlers,
   ...autocompleteHandlers,

@@ -1,0 +1,501 @@
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { ProviderFilter } from '@/doctor/booking/ProviderFilter';
+import { VELOCITY_SLOTS_ENABLED } from '@/doctor/booking/SlotsFilterContainer';
+import { AlertView } from '@/services/alerts/alertQueue';
+import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
+import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { organizationsSelector } from '@/store/organizations/organizationSelectors';
+import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import { SAVE_IN_FLIGHT, saveScheduleAvailability } from '@/store/schedule/scheduleManagementActions';
+import {
+  daysOfTheWeek,
+  type ScheduleAvailability,
+  type SpecialtyWithRestriction,
+} from '@/store/schedule/scheduleRecords';
+import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
+import { Button } from '@/ui/button/Button';
+import { kitColors } from '@/ui/colors';
+import { ScrollView } from '@/ui/components';
+import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
+import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
+import { NavigationBar } from '@/ui/navbar/NavigationBar';
+import { borderedTextInput } from '@/ui/styles/inputStyles';
+import { TextInput } from '@/ui/webPopup/TextInput';
+
+import {
+  type AvailabilityFormValues,
+  availabilityBody,
+  availabilityToFormValues,
+  clampMultiplierFactor,
+  dayChoice,
+  newAvailabilityValues,
+  validateAvailability,
+} from './availabilityFormValues';
+import { SCHEDULE_SAVE_FAILED_TEXT } from './scheduleTexts';
+import { getSpecialtyOptions } from './scheduleTimeFunctions';
+import { ScheduleAvailabilityRestriction } from './ScheduleAvailabilityRestriction';
+import { TimeOfDayInput } from './TimeOfDayInput';
+import { TimezoneFilter } from './TimezoneFilter';
+
+export interface ScheduleAvailabilityFormProps {
+  navigation: RouteNavigation;
+  /** The availability to change; none for a new one. */
+  scheduleAvailability?: ScheduleAvailability;
+  preSelectedDoctor?: Doctor;
+  preSelectedLocation?: KpLocation;
+  onSubmit(): unknown;
+}
+
+function Toggle(props: { text: string; on: boolean; onPress(): void; testID?: string }): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      accessibilityState={{ selected: props.on }}
+      onPress={props.onPress}
+      style={[styles.toggle, props.on ? styles.toggleOn : null]}
+      testID={props.testID}
+    >
+      <Text style={props.on ? styles.toggleOnText : styles.toggleText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/** The factor as typed, kept in bounds once the field is left. */
+function MultiplierInput(props: {
+  value: number;
+  onChange(value: number): void;
+  testID: string;
+}): ReactElement {
+  const [draft, setDraft] = useState<string | null>(null);
+  return (
+    <TextInput
+      style={[borderedTextInput, styles.factor]}
+      value={draft ?? String(props.value)}
+      onChangeText={setDraft}
+      onBlur={() => {
+        if (draft !== null) props.onChange(parseFloat(draft));
+        setDraft(null);
+      }}
+      keyboardType="decimal-pad"
+      accessibilityLabel={i18n.t('Multiplier')}
+      testID={props.testID}
+    />
+  );
+}
+
+function Label({ text }: { text: string }): ReactElement {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** Creates or changes one provider's availability at one location. */
+export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): ReactElement {
+  const { navigation, scheduleAvailability } = props;
+  const dispatch = useAppDispatch();
+  const practice = useAppSelector(loggedInPracticeSelector);
+  const specialties = useAppSelector(specialtiesSelector);
+  const organizations = useAppSelector(organizationsSelector);
+  const doctors = useAppSelector((state) => state.doctors.doctors);
+  const [values, setValues] = useState<AvailabilityFormValues>(() => {
+    const zone =
+      props.preSelectedLocation?.timezone ?? props.preSelectedDoctor?.timezone ?? 'America/New_York';
+    if (!scheduleAvailability) {
+      return newAvailabilityValues(
+        props.preSelectedDoctor ?? null,
+        props.preSelectedLocation?.id ?? null,
+        zone,
+      );
+    }
+    return availabilityToFormValues(
+      scheduleAvailability,
+      doctors[scheduleAvailability.doctorId] ?? null,
+      specialties,
+    );
+  });
+  const [errors, setErrors] = useState<string[]>([]);
+  const [open, setOpen] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const toggle = useCallback(
+    (name: string) => () => setOpen((current) => (current === name ? null : name)),
+    [],
+  );
+  const set = useCallback(
+    <K extends keyof AvailabilityFormValues>(name: K, value: AvailabilityFormValues[K]) =>
+      setValues((held) => ({ ...held, [name]: value })),
+    [],
+  );
+  const [velocityEnabled] = useFeatureFlag<boolean>(
+    VELOCITY_SLOTS_ENABLED,
+    false,
+    true,
+    values.locationId ? { locationId: values.locationId } : {},
+  );
+  const leave = useCallback(() => navigation.pop2(), [navigation]);
+  useDismissOnEscape(leave);
+
+  const locations = useMemo(
+    () => (practice?.locations ?? []).filter((location) => !location.deactivatedAt),
+    [practice],
+  );
+  const location = locations.find((entry) => entry.id === values.locationId);
+  const specialtyOptions = useMemo(
+    () => getSpecialtyOptions(location, practice, specialties),
+    [location, practice, specialties],
+  );
+  const providers = useMemo(
+    () => Object.values(doctors).filter((doctor) => !doctor.isBot && doctor.practiceId === practice?.id),
+    [doctors, practice],
+  );
+
+  const onStartTimeChange = (index: number, text: string): void =>
+    set(
+      'timeRanges',
+      values.timeRanges.map((range, at) => (at === index ? { ...range, startTime: text } : range)),
+    );
+  const onEndTimeChange = (index: number, text: string): void =>
+    set(
+      'timeRanges',
+      values.timeRanges.map((range, at) => (at === index ? { ...range, endTime: text } : range)),
+    );
+  const onMultiplierFactorChange = (index: number, value: number): void =>
+    set(
+      'timeRanges',
+      values.timeRanges.map((range, at) =>
+        at === index ? { ...range, multiplierFactor: clampMultiplierFactor(value) } : range,
+      ),
+    );
+  const onRestrictionChange = (index: number) => (record: SpecialtyWithRestriction) =>
+    set(
+      'restrictions',
+      values.restrictions.map((held, at) => (at === index ? record : held)),
+    );
+
+  const submit = async (): Promise<void> => {
+    const found = validateAvailability(values, velocityEnabled === true);
+    setErrors(found);
+    if (found.length || saving) return;
+    setSaving(true);
+    try {
+      const answer = await dispatch(
+        saveScheduleAvailability(availabilityBody(values), scheduleAvailability?.id),
+      );
+      if (answer === SAVE_IN_FLIGHT) return;
+      await props.onSubmit();
+      navigation.pop2();
+    } catch {
+      AlertView.alert(i18n.t(SCHEDULE_SAVE_FAILED_TEXT));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const chosenDays = new Set(values.days.map((choice) => choice.value));
+  const chosenSpecialties = new Set(values.specialties.map((choice) => choice.value));
+  const organizationItems = Object.values(organizations).map((organization) => ({
+    id: organization.id,
+    label: organization.name ?? organization.id,
+    value: organization.id,
+  }));
+  return (
+    <View style={styles.page} testID="ScheduleAvailabilityForm">
+      <NavigationBar
+        navigation={navigation}
+        onPrev={leave}
+        title={i18n.t(scheduleAvailability?.id ? 'Edit Availability' : 'Add Availability')}
+        nextTitle={i18n.t('Save')}
+        nextDisabled={saving}
+        onNext={() => void submit()}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {errors.length ? (
+          <View style={styles.errors} accessibilityRole="alert" testID="availabilityErrors">
+            {errors.map((text, index) => (
+              <Text key={`${index}-${text}`} style={styles.error}>
+                {text}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <View style={[styles.field, styles.top4]}>
+          <Label text={i18n.t('Provider')} />
+          <ProviderFilter
+            isOpen={open === 'provider'}
+            onPress={toggle('provider')}
+            selectedProvider={values.provider}
+            onProviderChange={(doctor) => set('provider', doctor)}
+            providers={providers}
+            testID="availabilityProvider"
+          />
+        </View>
+        <View style={[styles.field, styles.top3]}>
+          <Label text={i18n.t('Organization')} />
+          <VelmorDropdown
+            floating
+            hasTextInput={false}
+            isOpen={open === 'organization'}
+            onPress={toggle('organization')}
+            label={
+              values.organizationId
+                ? (organizations[values.organizationId]?.name ?? values.organizationId)
+                : undefined
+            }
+            placeholder={i18n.t('No organization')}
+            filterListItems={[
+              { id: '', label: i18n.t('No organization'), value: null },
+              ...organizationItems,
+            ]}
+            onSelectValue={(value) => {
+              set('organizationId', (value as string | null) ?? null);
+              setOpen(null);
+            }}
+            getIsFilterListItemSelected={(value) => (value ?? null) === values.organizationId}
+            testID="availabilityOrganization"
+            accessibilityLabel={i18n.t('Organization')}
+          />
+        </View>
+        <View style={[styles.field, styles.top2]}>
+          <Label text={i18n.t('Location')} />
+          <VelmorDropdown
+            floating
+            hasTextInput={false}
+            isOpen={open === 'location'}
+            onPress={toggle('location')}
+            label={location?.name}
+            placeholder={i18n.t('Select a location')}
+            filterListItems={locations.map((entry) => ({
+              id: entry.id,
+              label: entry.name ?? entry.id,
+              value: entry.id,
+            }))}
+            onSelectValue={(value) => {
+              set('locationId', value as string);
+              setOpen(null);
+            }}
+            getIsFilterListItemSelected={(value) => value === values.locationId}
+            testID="availabilityLocation"
+            accessibilityLabel={i18n.t('Location')}
+          />
+        </View>
+        <View style={styles.field}>
+          <Label text={i18n.t('Specialties')} />
+          <View style={styles.wrap}>
+            {specialtyOptions.length ? null : (
+              <Text style={styles.hint}>{i18n.t('Choose a location to see its specialties.')}</Text>
+            )}
+            {specialtyOptions.map((option) => (
+              <Toggle
+                key={option.value}
+                text={option.text}
+                on={chosenSpecialties.has(option.value)}
+                testID={`availabilitySpecialty_${option.value}`}
+                onPress={() =>
+                  set(
+                    'specialties',
+                    chosenSpecialties.has(option.value)
+                      ? values.specialties.filter((choice) => choice.value !== option.value)
+                      : [...values.specialties, option],
+                  )
+                }
+              />
+            ))}
+          </View>
+        </View>
+        <View style={[styles.field, styles.top1]}>
+          <Label text={i18n.t('Restrictions')} />
+          {values.restrictions.map((record, index) => (
+            <ScheduleAvailabilityRestriction
+              // Rows are known by their place in the list.
+              key={index}
+              i={index}
+              specialtyWithRestriction={record}
+              onChange={onRestrictionChange(index)}
+              onDelete={(at) =>
+                set(
+                  'restrictions',
+                  values.restrictions.filter((_, held) => held !== at),
+                )
+              }
+              specialtyOptions={specialtyOptions.map((option) => ({
+                label: option.text,
+                value: option.value,
+              }))}
+              isSpecialtyOpen={open === `restrictionSpecialty${index}`}
+              onPressSpecialtySelect={toggle(`restrictionSpecialty${index}`)}
+              isApptReasonOpen={open === `restrictionReason${index}`}
+              onPressApptReasonSelect={toggle(`restrictionReason${index}`)}
+            />
+          ))}
+          <Button
+            bordered
+            small
+            icon="ios-add"
+            text={i18n.t('Add Restriction')}
+            onPress={() => set('restrictions', [...values.restrictions, { specialtyId: '' }])}
+            testID="availabilityAddRestriction"
+          />
+        </View>
+        <View style={styles.field}>
+          <Label text={i18n.t('Target Velocity')} />
+          <TextInput
+            style={borderedTextInput}
+            value={values.targetVelocity}
+            onChangeText={(text) => set('targetVelocity', text)}
+            keyboardType="decimal-pad"
+            placeholder="1.5"
+            accessibilityLabel={i18n.t('Target Velocity')}
+            testID="availabilityVelocity"
+          />
+        </View>
+        <View style={styles.field}>
+          <Label text={i18n.t('Days')} />
+          <View style={styles.wrap}>
+            {daysOfTheWeek.map((day) => (
+              <Toggle
+                key={day}
+                text={i18n.t(day)}
+                on={chosenDays.has(day)}
+                testID={`availabilityDay_${day}`}
+                onPress={() =>
+                  set(
+                    'days',
+                    chosenDays.has(day)
+                      ? values.days.filter((choice) => choice.value !== day)
+                      : [...values.days, dayChoice(day)],
+                  )
+                }
+              />
+            ))}
+          </View>
+        </View>
+        <View style={styles.field}>
+          <Label text={i18n.t('Time Ranges')} />
+          {values.timeRanges.map((range, index) => (
+            // Rows are known by their place in the list.
+            <View key={index} style={styles.rangeRow}>
+              <TimeOfDayInput
+                value={range.startTime}
+                onChangeText={(text) => onStartTimeChange(index, text)}
+                accessibilityLabel={i18n.t('Start time')}
+                testID={`availabilityStart_${index}`}
+              />
+              <Text>{i18n.t('to')}</Text>
+              <TimeOfDayInput
+                value={range.endTime}
+                onChangeText={(text) => onEndTimeChange(index, text)}
+                placeholder="17:00"
+                accessibilityLabel={i18n.t('End time')}
+                testID={`availabilityEnd_${index}`}
+              />
+              <MultiplierInput
+                value={range.multiplierFactor}
+                onChange={(value) => onMultiplierFactorChange(index, value)}
+                testID={`availabilityFactor_${index}`}
+              />
+              <Button
+                danger
+                bordered
+                small
+                icon="ios-trash"
+                accessibilityLabel={i18n.t('Remove time range')}
+                onPress={() =>
+                  set(
+                    'timeRanges',
+                    values.timeRanges.filter((_, at) => at !== index),
+                  )
+                }
+                testID={`availabilityRemoveRange_${index}`}
+              />
+            </View>
+          ))}
+          <Button
+            bordered
+            small
+            icon="ios-add"
+            text={i18n.t('Add Time Range')}
+            onPress={() =>
+              set('timeRanges', [...values.timeRanges, { startTime: '', endTime: '', multiplierFactor: 1 }])
+            }
+            testID="availabilityAddRange"
+          />
+        </View>
+        <View style={[styles.field, styles.dates]}>
+          <View style={styles.date}>
+            <Label text={i18n.t('Start Date')} />
+            <TextInput
+              style={borderedTextInput}
+              value={values.startDate ?? ''}
+              onChangeText={(text) => set('startDate', text)}
+              placeholder="YYYY-MM-DD"
+              accessibilityLabel={i18n.t('Start Date')}
+              testID="availabilityStartDate"
+            />
+          </View>
+          <View style={styles.date}>
+            <Label text={i18n.t('End Date')} />
+            <TextInput
+              style={borderedTextInput}
+              value={values.endDate ?? ''}
+              onChangeText={(text) => set('endDate', text)}
+              placeholder="YYYY-MM-DD"
+              accessibilityLabel={i18n.t('End Date')}
+              testID="availabilityEndDate"
+            />
+          </View>
+        </View>
+        <View style={[styles.field, styles.top0]}>
+          <Label text={i18n.t('Time Zone')} />
+          <TimezoneFilter
+            isOpen={open === 'timezone'}
+            onPress={toggle('timezone')}
+            selectedTimezone={values.timezone}
+            onTimezoneChange={(zone) => set('timezone', zone)}
+          />
+        </View>
+        <Button
+          primary
+          block
+          pendingOverride={saving}
+          disabled={saving}
+          text={i18n.t('Save')}
+          onPress={submit}
+          testID="availabilitySave"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { padding: 16, gap: 4, maxWidth: 900, width: '100%', alignSelf: 'center' },
+  field: { marginBottom: 12 },
+  top4: { zIndex: 60 },
+  top3: { zIndex: 59 },
+  top2: { zIndex: 58 },
+  top1: { zIndex: 57 },
+  top0: { zIndex: 56 },
+  label: { fontWeight: '600', marginBottom: 4, color: kitColors.gray[800] },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  hint: { color: kitColors.gray[600] },
+  toggle: {
+    borderWidth: 1,
+    borderColor: kitColors.gray[300],
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  toggleOn: { backgroundColor: kitColors.blue[600], borderColor: kitColors.blue[600] },
+  toggleText: { color: kitColors.gray[900] },
+  toggleOnText: { color: 'white' },
+  rangeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  factor: { width: 70 },
+  dates: { flexDirection: 'row', gap: 12 },
+  date: { flex: 1 },
+  errors: { backgroundColor: '#FDECEC', padding: 8, borderRadius: 6, marginBottom: 8 },
+  error: { color: '#A61B1B' },
+});
