@@ -75,6 +75,7 @@ import { organizationInvitationHandlers } from './organizationInvitations';
 import { consumerPatientHandlers } from './consumerPatients';
 import { providerHomeHandlers } from './providerHome';
 import { taskHandlers } from './tasks';
+import { careAdherenceHandlers } from './careAdherence';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -149,6 +150,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...scheduleHandlers,
   ...protectedDataHandlers,
   ...taskHandlers,
+  ...careAdherenceHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,
