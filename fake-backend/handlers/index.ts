@@ -76,6 +76,7 @@ import { organizationInvitationHandlers } from './organizationInvitations';
 import { consumerPatientHandlers } from './consumerPatients';
 import { providerHomeHandlers } from './providerHome';
 import { taskHandlers } from './tasks';
+import { careAdherenceHandlers } from './careAdherence';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -151,6 +152,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...scheduleRecordHandlers,
   ...protectedDataHandlers,
   ...taskHandlers,
+  ...careAdherenceHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,

@@ -47,6 +47,8 @@ export interface CasePageProps {
   prevNavParams?: CustomNavProps;
   /** The patient a link names; the record takes its patient from the case instead. */
   patientId?: string;
+  /** The bar's back control does this instead of leaving the page. */
+  onPrev?: () => void;
 }
 
 export const CASE_LINK_REFUSED_TEXT = 'This case link is not valid.';
@@ -176,6 +178,7 @@ function CasePageView(props: CasePageProps): ReactElement {
       entityId: props.entityId,
       kioskMode: props.kioskMode,
       hidePrev: props.hidePrev,
+      onPrev: props.onPrev,
       isDemoMode,
       onShowAutocomplete,
       onShowAutocompleteChildEntity: noPicker,

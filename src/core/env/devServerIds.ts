@@ -6,6 +6,8 @@ export const devServerIds = {
   hollinPracticeId: 'practice-hollin',
   halvernPracticeId: 'practice-halvern',
   velmorBotId: 'doctor-velmor-bot',
+  defaultProfileImageId: 'image-default-profile',
+  defaultProfileCoverImageId: 'image-default-cover',
   primaryCareSpecialtyId: 'specialty-primary-care',
   virtualPrimaryCareSpecialtyId: 'specialty-virtual-primary-care',
   urgentCareSpecialtyId: 'specialty-urgent-care',

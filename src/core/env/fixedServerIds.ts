@@ -22,6 +22,9 @@ const singleIdNames = [
   'hollinPracticeId',
   'halvernPracticeId',
   'velmorBotId',
+  // The pictures a new staff account starts with.
+  'defaultProfileImageId',
+  'defaultProfileCoverImageId',
   'primaryCareSpecialtyId',
   'virtualPrimaryCareSpecialtyId',
   'urgentCareSpecialtyId',

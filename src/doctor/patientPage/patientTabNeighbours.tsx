@@ -1,6 +1,6 @@
 // The patient page's tabs. The clinical ones and the cases tab are built in their own folders;
-// the tabs of the vitals and care-adherence subsystems keep their names (their test ids) and
-// props and say they are not available until those subsystems land.
+// the vitals tab keeps its name (its test id) and props and says it is not available until its
+// subsystem lands.
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 import { StandInNotice } from '@/ui/StandInNotice';
 
+import { CareAdherenceTab as RealCareAdherenceTab } from '@/doctor/careAdherence/CareAdherenceTab';
 import { CasesTab as RealCasesTab } from '@/doctor/casesTab/CasesTab';
 import { PatientTaskListTab as RealPatientTaskListTab } from '@/doctor/tasks/PatientTaskListTab';
 
@@ -64,10 +65,10 @@ export const CasesTab = RealCasesTab as ComponentType<PatientTabProps>;
 /** The patient's tasks; pushes onto the page's own stack. */
 export const PatientTaskListTab = withPageStack(RealPatientTaskListTab as ComponentType<PatientTabProps>);
 
-/** Shows the care-adherence table of `patientId` while its tab is focused. */
-export function CareAdherenceTab(_props: PatientTabProps): ReactElement {
-  return <TabStandIn name="CareAdherenceTab" />;
-}
+/** Shows the care-adherence table of `patientId` while its tab is focused; rows push onto the page's stack. */
+export const CareAdherenceTab = withPageStack(
+  RealCareAdherenceTab as unknown as ComponentType<PatientTabProps>,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,13 +1,32 @@
-// Stand-in until the care-adherence dashboard slice lands: its reducer under its final key.
-import type { Action } from '@reduxjs/toolkit';
+// The dashboard's filter choices for the log-in: each action replaces one field with its value
+// as given (lists are replaced whole, by the same reference).
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-export type CareAdherenceDashboardState = Record<string, unknown>;
+import { careAdherenceDashboardFieldTypes } from './careAdherenceDashboardActions';
+import type { CareAdherenceDashboardState } from './careAdherenceDashboardTypes';
 
-export const initialState: CareAdherenceDashboardState = {};
+export type { CareAdherenceDashboardState } from './careAdherenceDashboardTypes';
 
-export function careAdherenceDashboard(
-  state: CareAdherenceDashboardState = initialState,
-  _action: Action,
-): CareAdherenceDashboardState {
-  return state;
-}
+export const initialState: CareAdherenceDashboardState = {
+  selectedLocations: [],
+  selectedStages: [],
+  selectedUrgencies: [],
+  selectedSpecialties: [],
+  selectedCreatedDateFrom: undefined,
+  selectedCreatedDateTo: undefined,
+  selectedOwner: undefined,
+  selectedReferringProvider: undefined,
+  selectedOrganization: undefined,
+  selectedPatient: undefined,
+  selectedWorkflowType: undefined,
+};
+
+export const careAdherenceDashboard = createReducer(initialState, (builder) => {
+  for (const [field, type] of Object.entries(careAdherenceDashboardFieldTypes)) {
+    const key = field as keyof CareAdherenceDashboardState;
+    builder.addCase(type, (state, action: UnknownAction) => ({
+      ...state,
+      [key]: (action as Record<string, unknown>)[key],
+    }));
+  }
+});

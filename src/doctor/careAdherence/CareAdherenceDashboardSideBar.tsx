@@ -1,0 +1,65 @@
+import { memo, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+import { type SideBarFilter, sideBarFilterLabels, sideBarFiltersArr } from './sideBarFilters';
+
+export interface CareAdherenceSideBarFilterProps {
+  item: SideBarFilter;
+  onPress(key: SideBarFilter): void;
+  textColor: string;
+  backgroundColor: string;
+  isSelected: boolean;
+}
+
+export function CareAdherenceSideBarFilter(props: CareAdherenceSideBarFilterProps): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.isSelected }}
+      aria-selected={props.isSelected}
+      accessibilityLabel={sideBarFilterLabels[props.item]}
+      testID={`careAdherenceSideBar-${props.item}`}
+      onPress={() => props.onPress(props.item)}
+      style={[styles.row, { backgroundColor: props.backgroundColor }]}
+    >
+      <Text style={[styles.text, { color: props.textColor }]}>{sideBarFilterLabels[props.item]}</Text>
+    </Pressable>
+  );
+}
+
+function CareAdherenceDashboardSideBarView(props: {
+  selectedFilter: SideBarFilter;
+  onSelectedFilterChange(key: SideBarFilter): void;
+}): ReactElement {
+  return (
+    <FlatList
+      accessibilityRole="tablist"
+      style={styles.list}
+      data={sideBarFiltersArr}
+      keyExtractor={(key) => key}
+      extraData={props.selectedFilter}
+      renderItem={({ item }) => {
+        const selected = item === props.selectedFilter;
+        return (
+          <CareAdherenceSideBarFilter
+            item={item}
+            isSelected={selected}
+            onPress={props.onSelectedFilterChange}
+            textColor={selected ? colors.white : colors.gray800}
+            backgroundColor={selected ? colors.darkerBlue : colors.white}
+          />
+        );
+      }}
+    />
+  );
+}
+
+export const CareAdherenceDashboardSideBar = memo(CareAdherenceDashboardSideBarView);
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1 },
+  row: { padding: 12, margin: 4, borderRadius: 8 },
+  text: { fontSize: 14 },
+});
