@@ -1,5 +1,5 @@
 import type { ApolloCache, OperationVariables } from '@apollo/client';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadGraphQLModule } from '@/services/graphql/graphQLClient';
 import {
@@ -110,7 +110,9 @@ function mutationHook<T, V extends OperationVariables>(text: string) {
     (call: { variables: V }) => Promise<{ data?: T | null }>,
   ] => {
     const updateRef = useRef(update);
-    updateRef.current = update;
+    useEffect(() => {
+      updateRef.current = update;
+    });
     const mutate = useCallback(
       ({ variables }: { variables: V }) =>
         mutateWith<T, V>(text, variables, updateRef.current && ((...args) => updateRef.current?.(...args))),
