@@ -12,6 +12,7 @@ import { visitResolvers, visitTypeDefs } from './visitGraphql';
 import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
 import { lookerProviderFields, lookerTypeDefs } from './lookerGraphql';
+import { patientLogResolvers, patientLogTypeDefs, patientLogVariablesFault } from './patientLogsGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
 import { patientRecords } from './session';
@@ -83,6 +84,7 @@ const schema = buildSchema(`
   ${medicationAllergyTypeDefs}
   ${billingTypeDefs}
   ${accountTypeDefs}
+  ${patientLogTypeDefs}
 `);
 
 type PatientsByIds = (args: { ids: string[] }) => ({ id: string } | null | undefined)[];
@@ -109,6 +111,19 @@ function withPrimaryCare(inPractice: PatientsByIds | undefined): PatientsByIds {
       );
     });
   };
+}
+
+/** Staff's patients by id with their record number and log insights. */
+function withLogInsights(
+  patientsByIds: PatientsByIds,
+  logFields: (patientId: string, mrn: string | undefined) => Record<string, unknown>,
+): PatientsByIds {
+  return (args) =>
+    patientsByIds(args).map((patient) => {
+      if (!patient) return patient;
+      const row = table<{ externalId?: string }>('patients').get(patient.id);
+      return { ...patient, ...logFields(patient.id, row?.externalId) };
+    });
 }
 
 /** A practice's specialty with the name and virtual flag of the specialty record. */
@@ -146,20 +161,26 @@ export const graphqlHandlers = [
       Boolean(anyPatient(id)),
     );
     if (allergyFault) return badRequest(allergyFault);
+    const logFault = patientLogVariablesFault(operationName, variables);
+    if (logFault) return badRequest(logFault);
 
     const token = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
     const user = userOfToken(token);
     const visit = visitResolvers(user);
     const actionables = actionableResolvers(user);
     const pcp = pcpResolvers((id) => Boolean(anyPatient(id)));
+    const patientLogs = patientLogResolvers(user);
+    const ownPatient = actionables.patientUserFields.patient;
     const staffFields =
       user?.kind === 'staff'
         ? {
             ...pcp.providerUserFields,
             ...drugInfoFields,
             ...lookerProviderFields,
-            patientsByIds: withPrimaryCare(
-              (visit.meFields as { patientsByIds?: PatientsByIds }).patientsByIds,
+            entitiesByCodes: patientLogs.entitiesByCodes,
+            patientsByIds: withLogInsights(
+              withPrimaryCare((visit.meFields as { patientsByIds?: PatientsByIds }).patientsByIds),
+              patientLogs.staffPatientFields,
             ),
           }
         : {};
@@ -184,6 +205,15 @@ export const graphqlHandlers = [
             ...visit.meFields,
             ...staffFields,
             ...actionables.patientUserFields,
+            ...(user.kind === 'patient'
+              ? {
+                  entitiesByCodes: patientLogs.entitiesByCodes,
+                  patient: (args: { id: string }) => {
+                    const record = ownPatient?.(args);
+                    return record && { ...record, ...patientLogs.patientFields(args.id) };
+                  },
+                }
+              : {}),
             organizationsByIds: ({ ids }: { ids: string[] }) => {
               if (ids.includes(BROKEN_ORGANIZATION_ID)) throw new Error('Organizations could not be loaded');
               return ids.map((id) => table<OrganizationRow>('organizations').get(id) ?? null);
@@ -229,6 +259,7 @@ export const graphqlHandlers = [
         ...(user?.kind === 'staff' ? pcp.mutations : {}),
         ...(user?.kind === 'staff' ? medicationAllergyMutations : {}),
         dismissActionable: actionables.dismissActionable,
+        ...patientLogs.mutations,
         ...billingResolvers(user),
       },
     });

@@ -42,6 +42,23 @@ export function pathOf(url: string): string {
   return match ? match[1] || '/' : bare;
 }
 
+// Health answers (free text, symptoms, readings) never leave the device: a report carries only
+// the answers' field names and the kind of each value.
+const HEALTH_ANSWERS_KEY = /^(responseData|primaryResponse)$/;
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'empty';
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof Set) return 'set';
+  return typeof value;
+}
+
+/** The field names of a record of answers with the kind of each value, never the values. */
+export function describeAnswerKinds(answers: unknown): Record<string, string> {
+  if (!answers || typeof answers !== 'object' || Array.isArray(answers)) return { value: kindOf(answers) };
+  return Object.fromEntries(Object.entries(answers).map(([key, value]) => [key, kindOf(value)]));
+}
+
 function isResponseLike(value: object): value is { status: number; url: string } {
   const candidate = value as { status?: unknown; url?: unknown };
   return typeof candidate.status === 'number' && typeof candidate.url === 'string';
@@ -64,7 +81,9 @@ function scrubAt(value: unknown, depth: number, seen: WeakSet<object>): unknown 
     if (Array.isArray(value)) return value.map((item) => scrubAt(item, depth - 1, seen));
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = isSecretKey(key) ? FILTERED : scrubAt(item, depth - 1, seen);
+      if (isSecretKey(key)) out[key] = FILTERED;
+      else if (HEALTH_ANSWERS_KEY.test(key)) out[key] = describeAnswerKinds(item);
+      else out[key] = scrubAt(item, depth - 1, seen);
     }
     return out;
   } finally {

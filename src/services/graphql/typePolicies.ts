@@ -35,4 +35,6 @@ export const possibleTypes: PossibleTypesMap = {
     'CompleteHPIActionable',
     'PayBillActionable',
   ],
+  // The members of a log field's insights; only the choice shares are read.
+  FieldInsight: ['ChoiceInsights'],
 };

@@ -19,7 +19,8 @@ export function documentOf(module: GraphQLModule, text: string): DocumentNode {
   return document;
 }
 
-export type QueryFetchPolicy = 'cache-first' | 'network-only';
+// "no-cache" answers from the server every time and writes nothing to the cache.
+export type QueryFetchPolicy = 'cache-first' | 'network-only' | 'no-cache';
 
 export interface GqlQueryResult<T> {
   data: T | undefined;

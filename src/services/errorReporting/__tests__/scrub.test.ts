@@ -1,4 +1,4 @@
-import { FILTERED, pathOf, scrubText, scrubValue } from '../scrub';
+import { describeAnswerKinds, FILTERED, pathOf, scrubText, scrubValue } from '../scrub';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl';
 
@@ -100,3 +100,43 @@ test.each([
   ['https://h.example.com', '/'],
   ['/cases/1?jwt=abc', '/cases/1'],
 ])('pathOf(%s)', (url, path) => expect(pathOf(url)).toBe(path));
+
+describe('health answers', () => {
+  it('leave only their field names and value kinds, wherever they stand', () => {
+    const report = {
+      data: {
+        loggingType: 'PAIN',
+        responseData: {
+          primaryResponse: 'Severe',
+          notes: 'knee after the fall',
+          painLocation: ['back'],
+          painLevel: 0,
+        },
+      },
+      primaryResponse: 'Thumbs Down',
+    };
+    const scrubbed = scrubValue(report);
+    expect(scrubbed).toEqual({
+      data: {
+        loggingType: 'PAIN',
+        responseData: {
+          primaryResponse: 'string',
+          notes: 'string',
+          painLocation: 'list',
+          painLevel: 'number',
+        },
+      },
+      primaryResponse: { value: 'string' },
+    });
+    expect(JSON.stringify(scrubbed)).not.toMatch(/knee|Severe|Thumbs/);
+  });
+
+  it('describes a record of answers without its values', () => {
+    expect(describeAnswerKinds({ a: null, b: new Set(['x']), c: true })).toEqual({
+      a: 'empty',
+      b: 'set',
+      c: 'boolean',
+    });
+    expect(describeAnswerKinds(undefined)).toEqual({ value: 'empty' });
+  });
+});
