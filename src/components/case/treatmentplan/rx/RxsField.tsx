@@ -26,7 +26,7 @@ import { DrugChooser } from '../../../medications/DrugChooser';
 import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
 import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
-import { MedicationsTabWithPatientInfo } from './medicationsTabStandIn';
+import { MedicationsTabWithPatientInfo } from '../../../medications/list/MedicationsTabWithPatientInfo';
 import { RxDetail } from './RxDetail';
 import { renewalCopy, saveRenewals, sortRenewals } from './rxRenewal';
 import { rxErrors } from './rxSubmission';
