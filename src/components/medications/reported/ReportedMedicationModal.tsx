@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
@@ -38,7 +38,36 @@ export function allergyOfReport(medication: ReportedMedication): AllergyInput {
     severity: AllergySeverity.Unspecified,
     reporter: String(medication.reportedBy ?? ''),
     reporterType: DoctorReporterType,
-  } as AllergyInput;
+  };
+}
+
+/**
+ * Creates the reported medication; a medication stopped for an allergy then hands the allergy
+ * on, once the structured allergy flag has loaded and is on. Resolves whether it was created.
+ */
+export async function submitReportedMedication(
+  patientId: string,
+  medication: ReportedMedication,
+  structuredAllergy: { loading: boolean; enabled: boolean },
+  onAddAllergy?: (allergy: AllergyInput) => unknown,
+): Promise<boolean> {
+  try {
+    await createReportedMedication(patientId, medication);
+  } catch (error) {
+    // Ids only: the record itself is clinical.
+    logToSentry(reportable(error), 'Problem creating reportedMedication', {
+      data: { patientId, drugNameId: medication.drugNameId },
+    });
+    AlertView.alert(i18n.t(medicationSaveFailedText));
+    return false;
+  }
+  const last = medication.statuses?.[medication.statuses.length - 1];
+  if (
+    onAddAllergy &&
+    addAllergyCheck(structuredAllergy.loading, structuredAllergy.enabled, last?.status, last?.statusReason)
+  )
+    await onAddAllergy(allergyOfReport(medication));
+  return true;
 }
 
 export function ReportedMedicationModal({
@@ -47,25 +76,23 @@ export function ReportedMedicationModal({
   onAddAllergy,
 }: ReportedMedicationModalProps): ReactElement {
   const [structuredAllergy, flagLoading] = useFeatureFlag('STRUCTURED_ALLERGY_ENABLED', false);
+  const submitting = useRef(false);
   const submit = async (medication: ReportedMedication): Promise<void> => {
+    // One press creates one record.
+    if (submitting.current) return;
+    submitting.current = true;
     try {
-      await createReportedMedication(patientId, medication);
-    } catch (error) {
-      // Ids only: the record itself is clinical.
-      logToSentry(reportable(error), 'Problem creating reportedMedication', {
-        data: { patientId, drugNameId: medication.drugNameId },
-      });
-      AlertView.alert(i18n.t(medicationSaveFailedText));
-      return;
+      const created = await submitReportedMedication(
+        patientId,
+        medication,
+        { loading: flagLoading, enabled: structuredAllergy === true },
+        onAddAllergy,
+      );
+      // Back to the screen that opened the report, past the chooser and the edit view over it.
+      if (created) navigation.popFromHere();
+    } finally {
+      submitting.current = false;
     }
-    const last = medication.statuses?.[medication.statuses.length - 1];
-    if (
-      onAddAllergy &&
-      addAllergyCheck(flagLoading, structuredAllergy === true, last?.status, last?.statusReason)
-    )
-      await onAddAllergy(allergyOfReport(medication));
-    // Back to the screen that opened the report, past the chooser and the edit view over it.
-    navigation.popFromHere();
   };
   return (
     <DrugChooser
