@@ -154,6 +154,18 @@ describe('the medications list', () => {
   });
 });
 
+async function openTab(): Promise<void> {
+  const store = await signInAsProvider();
+  await renderInStore(
+    store,
+    <MedicationsTab
+      navigation={navigationDouble() as never}
+      patientId={PATIENT_ID}
+      loggedInPractice={undefined}
+    />,
+  );
+}
+
 describe('the history allergy column', () => {
   it.each([
     ['loading', [], { spinner: true, none: false, error: false }],
@@ -171,15 +183,7 @@ describe('the history allergy column', () => {
 
   it('in the tab shows the patient’s history allergies, and the failure of their load', async () => {
     setRemoteFlag('STRUCTURED_ALLERGY_ENABLED', false);
-    const store = await signInAsProvider();
-    await renderInStore(
-      store,
-      <MedicationsTab
-        navigation={navigationDouble() as never}
-        patientId={PATIENT_ID}
-        loggedInPractice={undefined}
-      />,
-    );
+    await openTab();
     const column = await screen.findByTestId('medicationAllergies');
     expect(await within(column).findByText('Penicillin')).toBeOnTheScreen();
     expect(within(column).getByText('Hives')).toBeOnTheScreen();
@@ -191,15 +195,7 @@ describe('the history allergy column', () => {
       http.get(fakeApi('/patients/:patientId/allergies'), () => new HttpResponse(null, { status: 500 })),
     );
     const logged = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
-    const store = await signInAsProvider();
-    await renderInStore(
-      store,
-      <MedicationsTab
-        navigation={navigationDouble() as never}
-        patientId={PATIENT_ID}
-        loggedInPractice={undefined}
-      />,
-    );
+    await openTab();
     expect(await screen.findByText('Cannot Fetch Allergies. Please Contact Support')).toBeOnTheScreen();
     expect(screen.queryByText('No Allergies')).toBeNull();
     expect(logged).toHaveBeenCalledWith('Failed to fetch patient allergies', {
@@ -210,15 +206,7 @@ describe('the history allergy column', () => {
 
   it('opens the structured record where it is switched on', async () => {
     setRemoteFlag('STRUCTURED_ALLERGY_ENABLED', true);
-    const store = await signInAsProvider();
-    await renderInStore(
-      store,
-      <MedicationsTab
-        navigation={navigationDouble() as never}
-        patientId={PATIENT_ID}
-        loggedInPractice={undefined}
-      />,
-    );
+    await openTab();
     expect(await screen.findByTestId('structuredAllergies')).toBeOnTheScreen();
     expect(screen.queryByTestId('medicationAllergies')).toBeNull();
   });
