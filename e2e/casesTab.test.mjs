@@ -125,10 +125,11 @@ test('a protected case opens through the access form off the care team, and dire
   const off = await openCasesTab('pat-cases');
   try {
     await byTestId(off.page, 'caseRow-pat-cases-therapy').click();
-    await byTestId(off.page, 'protectedCaseForm').waitFor({ timeout: 10000 });
+    await byTestId(off.page, 'protectedDataModal').waitFor({ timeout: 10000 });
     await off.page.screenshot({ path: `${shots}/casesTab-protectedForm.png` });
-    await byTestId(off.page, 'protectedReason-Medical Review').click();
-    await off.page.getByText('Submit', { exact: true }).click();
+    await byTestId(off.page, 'protectedReasonDropdown').click();
+    await off.page.getByText('Medical Review', { exact: true }).click();
+    await off.page.getByText('Yes, view case', { exact: true }).click();
     await byTestId(off.page, 'recordPage').first().waitFor({ timeout: 20000 });
   } finally {
     await off.close();
@@ -139,7 +140,7 @@ test('a protected case opens through the access form off the care team, and dire
     await member.careTeam;
     await byTestId(member.page, 'caseRow-pat-cases-team-therapy').click();
     await byTestId(member.page, 'recordPage').first().waitFor({ timeout: 20000 });
-    assert.equal(await byTestId(member.page, 'protectedCaseForm').count(), 0);
+    assert.equal(await byTestId(member.page, 'protectedDataModal').count(), 0);
     assert.equal(tokens[0]?.reason, 'Assigned Provider');
   } finally {
     await member.close();

@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import type { DrugName, DrugStrength } from '../../src/store/drugs/drugTypes';
 import { table } from '../db';
 import type { ReportedMedicationRow } from '../fixtures/drugs';
+import type { HxAllergyRow } from '../fixtures/patientMedications';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { api } from '../urls';
 import { badRequest } from '../validate';
@@ -18,6 +19,7 @@ const reportedRows = (): Map<string, ReportedMedicationRow> =>
 const allergyRows = (): Map<string, { id: string; patientId: string; drugNameId: string }> =>
   table('drugAllergies');
 const groupRows = (): Map<string, MedicationGroupRow> => table<MedicationGroupRow>('medicationGroups');
+const hxAllergyRows = (): Map<string, HxAllergyRow> => table<HxAllergyRow>('hxAllergies');
 const statusRows = (): Map<string, { id: string; patientId: string }> => table('medicationStatuses');
 
 const allergicNdcRows = (): Map<string, { id: string; patientId: string }> => table('allergicNdcs');
@@ -66,12 +68,44 @@ function screening(kind: 'interactions' | 'allergies') {
   });
 }
 
+const MEDICATION_STATUSES = ['ACTIVE', 'DISCONTINUED'];
+
+/** What is wrong with a list of statuses, if anything. */
+function wrongStatuses(statuses: unknown): string | undefined {
+  if (statuses === undefined) return undefined;
+  if (!Array.isArray(statuses)) return 'statuses must be a list';
+  for (const entry of statuses as { status?: unknown; statusReason?: unknown }[]) {
+    if (!MEDICATION_STATUSES.includes(String(entry?.status))) return 'status must be ACTIVE or DISCONTINUED';
+    if (entry.statusReason !== undefined && entry.status !== 'DISCONTINUED')
+      return 'only a discontinued status has a reason';
+  }
+  return undefined;
+}
+
+/** A reported medication names a drug of the catalog (or, as older records do, a name). */
 const medicationOf = async (request: Request, patientId: string) => {
   const body = await readObject(request);
   if (isRefusal(body)) return body;
-  if (typeof body.name !== 'string' || !body.name) return badRequest('a medication needs a name');
-  return { ...body, patientId } as ReportedMedicationRow;
+  const drugName = typeof body.drugNameId === 'string' ? drugNameRows().get(body.drugNameId) : undefined;
+  if (body.drugNameId !== undefined && !drugName) return badRequest('drugNameId must name a drug');
+  const name = typeof body.name === 'string' && body.name ? body.name : drugName?.name;
+  if (!name) return badRequest('a medication needs a drugNameId');
+  const wrong = wrongStatuses(body.statuses);
+  if (wrong) return badRequest(wrong);
+  return { ...body, name, patientId } as ReportedMedicationRow;
 };
+
+/** A reported medication as its group's entry: current unless its last status stopped it. */
+function reportedEntry(row: ReportedMedicationRow) {
+  const latestStatus = row.statuses?.[row.statuses.length - 1];
+  return {
+    isCurrent: latestStatus?.status !== 'DISCONTINUED',
+    typ: 'ReportedMedication',
+    child: row,
+    ...(latestStatus ? { latestStatus } : {}),
+    ...(row.reportedBy ? { reporterDetails: { reporterId: row.reportedBy, reporterType: 'DOCTOR' } } : {}),
+  };
+}
 
 export const drugHandlers = [
   http.post(api('/drugNames/getForCodes'), async ({ request }) => {
@@ -131,13 +165,29 @@ export const drugHandlers = [
     const held = [...groupRows().values()]
       .filter((row) => row.patientId === patientId)
       .map(({ name, patientMedicationEntities }) => ({ name, patientMedicationEntities }));
-    const reported = [...reportedRows().values()]
-      .filter((row) => row.patientId === patientId)
-      .map((row) => ({
-        name: row.name,
-        patientMedicationEntities: [{ isCurrent: true, typ: 'ReportedMedication', child: row }],
-      }));
+    // A reported medication joins the group of its drug, or makes one of its own.
+    const byName = new Map(held.map((group) => [group.name.toLowerCase(), group]));
+    const reported: typeof held = [];
+    for (const row of reportedRows().values()) {
+      if (row.patientId !== patientId) continue;
+      const group = byName.get(row.name.toLowerCase());
+      if (group) group.patientMedicationEntities = [...group.patientMedicationEntities, reportedEntry(row)];
+      else {
+        const created = { name: row.name, patientMedicationEntities: [reportedEntry(row)] };
+        byName.set(row.name.toLowerCase(), created);
+        reported.push(created);
+      }
+    }
     return HttpResponse.json({ medicationGroups: [...held, ...reported] });
+  }),
+
+  http.get(api('/patients/:patientId/allergies'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const allergies = [...hxAllergyRows().values()]
+      .filter((row) => row.patientId === params.patientId)
+      .map(({ allergy, reaction }) => ({ allergy, ...(reaction ? { reaction } : {}) }));
+    return HttpResponse.json(allergies);
   }),
 
   http.post(api('/patients/:patientId/createReportedMedication'), async ({ request, params }) => {
@@ -177,8 +227,26 @@ export const drugHandlers = [
     if (refused) return refused;
     const status = await readObject(request);
     if (isRefusal(status)) return status;
+    if (typeof status.medicationId !== 'string') return badRequest('medicationId required');
+    if (!['RX', 'REPORTED_MEDICATION'].includes(String(status.medicationType)))
+      return badRequest('medicationType must be RX or REPORTED_MEDICATION');
+    const wrong = wrongStatuses([{ status: status.status, statusReason: status.statusReason }]);
+    if (wrong) return badRequest(wrong);
     const created = { ...status, id: newId('medication-status'), patientId: String(params.patientId) };
     statusRows().set(created.id, created);
+    // The prescription's entry shows its new status from the next load on.
+    for (const group of groupRows().values()) {
+      if (group.patientId !== params.patientId) continue;
+      for (const entry of group.patientMedicationEntities) {
+        if (entry.child.id !== status.medicationId) continue;
+        const latestStatus = {
+          status: String(status.status),
+          ...(typeof status.statusReason === 'string' ? { statusReason: status.statusReason } : {}),
+        };
+        entry.latestStatus = latestStatus;
+        entry.isCurrent = latestStatus.status !== 'DISCONTINUED';
+      }
+    }
     return HttpResponse.json(created);
   }),
 ];

@@ -9,7 +9,8 @@ import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { CaseList } from '@/components/caseList/CaseList';
-import { shouldSeeProtectedDataModalForCases } from '@/doctor/apptPanel/panelNeighbours';
+import { handleProtectedCase } from '@/components/protectedCase/handleProtectedCase';
+import { shouldSeeProtectedDataModalForCases } from '@/components/protectedCase/shouldSeeProtectedDataModalForCases';
 import { PatientPageStackContext } from '@/doctor/patientPage/pageNavigation';
 import type { PatientPageScreenProps } from '@/doctor/patientPage/patientPageScreenProps';
 import { getEditProgramsRoute as enrollmentRoute } from '@/doctor/programEnrollment/EnrollmentModal';
@@ -33,22 +34,12 @@ import {
   releaseEventNotificationProcessing,
 } from '@/store/notificationProcessing/notificationProcessingActions';
 import { fetchPatientCareTeam } from '@/store/patients/patientsActions';
-import {
-  getProtectedCase,
-  reportProtectedCaseFailure,
-  submitProtectedDataForm,
-} from '@/store/protectedData/protectedDataActions';
-import {
-  getCaseClaim,
-  PROTECTED_DATA_REQUEST_LABELS,
-  type ProtectedDataToken,
-} from '@/store/protectedData/protectedDataConstants';
+import type { ProtectedDataToken } from '@/store/protectedData/protectedDataConstants';
 import type { AppDispatch, RootState } from '@/store/types';
 import { NewModal } from '@/ui/modal';
 
 import { CasesTabHeader, TextInputSpecialtyIdPopup } from './CasesTabHeader';
 import { UnassociatedFollowUpTxBarV2 } from './UnassociatedFollowUpTxBarV2';
-import { ProtectedCase } from './ProtectedCase';
 
 export type ScreenEvent = 'didFocus' | 'willBlur';
 export type AddScreenListener = (event: ScreenEvent, listener: () => void) => () => void;
@@ -215,37 +206,14 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
 
   async handleProtectedCase(caseId: string): Promise<void> {
     const { dispatch, navigation, screenProps } = this.props;
-    const { loggedInDoctorId } = screenProps;
-    if (!this.state.careTeam.some((member) => member.doctorId === loggedInDoctorId)) {
-      navigation.push2({
-        component: NewModal,
-        passProps: {
-          style: { width: 600, backgroundColor: '#ffffff' },
-          children: (
-            <ProtectedCase
-              navigation={navigation}
-              caseId={caseId}
-              onSubmit={(id, reason, note) => dispatch(submitProtectedDataForm(id, reason, note))}
-              route={(id) => this.getCaseRoute(id)}
-            />
-          ),
-        },
-      });
-      return;
-    }
-    try {
-      await dispatch(
-        getProtectedCase(caseId, {
-          reason: PROTECTED_DATA_REQUEST_LABELS.assignedProvider,
-          claim: getCaseClaim(caseId),
-        }),
-      );
-    } catch (error) {
-      // A refused request opens nothing; the report leaves out the address, which holds the token.
-      reportProtectedCaseFailure(error, caseId, true);
-      return;
-    }
-    navigation.push2(this.getCaseRoute(caseId));
+    await handleProtectedCase({
+      caseId,
+      dispatch,
+      navigation,
+      route: (id) => this.getCaseRoute(id),
+      loggedInDoctorId: screenProps.loggedInDoctorId,
+      careTeam: this.state.careTeam,
+    });
   }
 
   handleSortToggle(last: boolean): void {

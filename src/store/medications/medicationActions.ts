@@ -2,6 +2,7 @@ import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import type { AppThunk } from '../types';
+import type { HxMedicationAllergy } from './medicationGroupTypes';
 import { SAVE_STATUS_REASONS, type SaveStatusReasonsAction } from './medicationsReducer';
 
 const patientPath = (patientId: string, tail: string): string =>
@@ -41,4 +42,9 @@ export async function deleteReportedMedication<T>(patientId: string, medication:
 
 export async function addMedicationStatus<T>(patientId: string, status: object): Promise<T> {
   return (await api.post(patientPath(patientId, 'createMedicationStatus'), status)).resolveJson<T>();
+}
+
+/** The allergies recorded in the patient's medical history. */
+export function fetchMedicationAllergies(patientId: string): Promise<HxMedicationAllergy[]> {
+  return api.get<HxMedicationAllergy[]>(patientPath(patientId, 'allergies'));
 }

@@ -84,11 +84,16 @@ export function refreshProtectedCase(caseId: string): AppThunk<Promise<void>> {
  * Reports a failed opening of a protected case. The failure is reduced to its status and
  * path first: the address of the case request carries the access token.
  */
-export function reportProtectedCaseFailure(error: unknown, caseId: string, assignedProvider: boolean): void {
+export function reportProtectedCaseFailure(
+  error: unknown,
+  caseId: string,
+  assignedProvider: boolean,
+  doctorId?: string,
+): void {
   const message = assignedProvider
     ? 'Failed to open a protected case for an assigned provider'
     : 'Failed to open a protected case for a non-assigned provider';
-  logToSentry(reportable(error), message, { data: { caseId } });
+  logToSentry(reportable(error), message, { data: doctorId ? { doctorId, caseId } : { caseId } });
 }
 
 const SECONDS_AS_MILLISECONDS_BELOW = 1e11;

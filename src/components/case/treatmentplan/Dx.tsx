@@ -1,9 +1,10 @@
-// A minimal diagnosis line that stands in until the care plans land.
+// The diagnosis line of a care plan: the names, or the ICD-10 codes alone, and the primary mark.
 import type { ReactElement } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Condition } from '@/store/catalogs/catalogTypes';
+import { colors } from '@/ui/colors';
 
 export type ConditionsById = Readonly<Record<string, Condition | undefined>>;
 
@@ -12,6 +13,10 @@ export interface DxProps {
   causedByDxs?: readonly string[] | null;
   withDxs?: readonly string[] | null;
   allConditions: ConditionsById;
+  /** The ICD-10 codes alone, as tags. */
+  codesOnly?: boolean;
+  /** Marks the visit's primary plan. */
+  isPrimary?: boolean;
   style?: StyleProp<TextStyle>;
 }
 
@@ -35,13 +40,54 @@ export function dxText({ dx, causedByDxs, withDxs, allConditions }: Omit<DxProps
     .join(', ');
 }
 
+/** The tag of one condition: its ICD-10 code; nothing for a condition without one. */
+export function icdCodeFragment(
+  condition: Condition | undefined,
+  _conditions: ConditionsById,
+): ReactElement | null {
+  const code = condition?.icd10?.trim();
+  if (!condition || !code) return null;
+  return (
+    <Text key={condition.id} style={styles.code} testID={`icdCode-${condition.id}`}>
+      {code}
+    </Text>
+  );
+}
+
 /** One line naming a care plan's diagnosis and the ones it is caused by and comes with. */
-export function Dx({ style, ...dx }: DxProps): ReactElement | null {
+export function Dx({ style, codesOnly = false, isPrimary = false, ...dx }: DxProps): ReactElement | null {
   const text = dxText(dx);
   if (!text) return null;
-  return (
+  const line = codesOnly ? (
+    <View style={styles.codes} testID="dxCodes">
+      {[dx.dx, ...(dx.causedByDxs ?? []), ...(dx.withDxs ?? [])].map((id) =>
+        id ? icdCodeFragment(dx.allConditions[id], dx.allConditions) : null,
+      )}
+    </View>
+  ) : (
     <Text testID="dxLine" style={style}>
       {text}
     </Text>
   );
+  if (!isPrimary) return line;
+  return (
+    <View style={styles.primaryRow}>
+      <Text style={styles.primary}>{i18n.t('Primary')}</Text>
+      {line}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  codes: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  code: {
+    fontSize: 12,
+    color: colors.gray800,
+    backgroundColor: colors.gray100,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  primaryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  primary: { fontSize: 12, fontWeight: '600', color: colors.darkGreen },
+});

@@ -1,6 +1,7 @@
 // Saving one allergy of the edit view: a new one is added, a held one updated, both naming the
 // signed-in doctor as reporter. A refusal is thrown with the service's message.
 import {
+  type AddMedicationAllergiesInput,
   type AllergyInput,
   DoctorReporterType,
   type MedicationAllergy,
@@ -76,3 +77,8 @@ export async function deleteAllergy(patientId: string, allergyId: string, fallba
 /** The text a failed allergy request shows: the service's refusal, else the screen's own text. */
 export const allergyFailureText = (error: unknown, fallback: string): string =>
   error instanceof AllergyRefusal ? error.message : fallback;
+
+/** Adds the given allergies to the patient's record; a refusal rejects with its message. */
+export async function addAllergies(input: AddMedicationAllergiesInput, fallback: string): Promise<void> {
+  assertAccepted(await addMedicationAllergy(input), fallback);
+}

@@ -8,7 +8,7 @@ import { WebPopup } from '@/ui/webPopup';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
 
 import { consentFormDocument, visitDocument } from '../apptPanelModels';
-import { MedicationsTabWithPatientInfo } from '@/components/case/treatmentplan/rx/medicationsTabStandIn';
+import { MedicationsTabWithPatientInfo } from '@/components/medications/list/MedicationsTabWithPatientInfo';
 import { PatientSignOffButton } from '../PatientSignOffButton';
 
 export interface ShowBillRouteOptions {

@@ -1,11 +1,11 @@
 import { memo, type ReactElement } from 'react';
 
+import { MedicationsTab, type MedicationsTabProps } from '@/components/medications/list/MedicationsTab';
 import { configurizer } from '@/core/env/configurizer';
 import { useAppDispatch } from '@/store/hooks';
 
 import { MyHealthRxs, type MyHealthRxsProps } from './MyHealthRxs';
 import { RenewRxsScreen } from './RenewRxsScreen';
-import { MedicationsTab, type MedicationsTabProps } from './sideTabNeighbours';
 
 export type MedicationsTabWrapperProps = MedicationsTabProps &
   Partial<MyHealthRxsProps> &

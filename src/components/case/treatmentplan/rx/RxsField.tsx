@@ -28,7 +28,7 @@ import { DrugChooser } from '../../../medications/DrugChooser';
 import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
 import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
-import { MedicationsTabWithPatientInfo } from './medicationsTabStandIn';
+import { MedicationsTabWithPatientInfo } from '../../../medications/list/MedicationsTabWithPatientInfo';
 import { type PresetRxChecks, submitPresetRxs } from './presetRxReview';
 import { RxDetail } from './RxDetail';
 import { renewalCopy, saveRenewals, sortRenewals } from './rxRenewal';

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shots = '/tmp/shots/cp69';
+mkdirSync(shots, { recursive: true });
+
+async function openMedicationsTab(options = {}) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', {
+    storage: signedIn(storedDoctor),
+    flags: { STRUCTURED_ALLERGY_ENABLED: true },
+    ...options,
+  });
+  await byTestId(app.page, 'patientPageTab-medications').first().click({ timeout: 30000 });
+  await byTestId(app.page, 'medicationCard-Amoxicillin').first().waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** The filter is a segmented pill on a wide list and a dropdown on a narrow one. */
+async function chooseFilter(page, name) {
+  const pill = byTestId(page, `segment-${name}`);
+  if (await pill.count()) {
+    await pill.first().click();
+    return;
+  }
+  await byTestId(page, 'medicationsFilterDropdown').click();
+  await page.getByText(name, { exact: true }).last().click();
+}
+
+test('a medication reported as stopped for an allergy joins the list and the allergy column; a ticked group is renewed into a care plan', async () => {
+  const app = await openMedicationsTab();
+  const { page } = app;
+  try {
+    await checkAccessibility(page, 'medicationsTab');
+    await page.screenshot({ path: `${shots}/medicationsTab-1280.png` });
+    await chooseFilter(page, 'Discontinued');
+    await byTestId(page, 'medicationCard-Lisinopril').waitFor();
+    assert.equal(await byTestId(page, 'medicationCard-Amoxicillin').count(), 0);
+
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    await page.getByText('Report Medication', { exact: true }).last().click();
+    await page.getByPlaceholder('Search for a drug').last().fill('Metf');
+    await byTestId(page, 'autocomplete-row-102').last().click();
+    const editor = byTestId(page, 'reportedMedicationEditView').last();
+    await editor.waitFor({ timeout: 15000 });
+    await editor.getByText('Discontinued', { exact: true }).click();
+    await byTestId(page, 'statusReasonDropdown').click();
+    await page.getByText('Allergy', { exact: true }).last().click();
+    await checkAccessibility(page, 'reportedMedicationEditView');
+    await page.screenshot({ path: `${shots}/reportedMedicationEditView.png` });
+    await editor.getByTestId('modalNavBarSubmit').click();
+    await editor.waitFor({ state: 'detached', timeout: 15000 });
+
+    // Back on the list: the report is the group's newest entry, and the drug an allergy.
+    const metformin = byTestId(page, 'medicationCard-metformin');
+    await metformin.getByText('Self-reported').waitFor({ timeout: 15000 });
+    await metformin.getByText('Discontinued: Allergy').waitFor();
+    await byTestId(page, 'structuredAllergies').getByText('Metformin').first().waitFor({ timeout: 15000 });
+
+    await chooseFilter(page, 'Current');
+    await byTestId(page, 'medicationCheckbox-Amoxicillin').click();
+    await page.getByRole('button', { name: 'Renew', exact: true }).click();
+    const carePlan = byTestId(page, 'TreatmentPlanInput').last();
+    await carePlan.waitFor({ timeout: 20000 });
+    await carePlan
+      .getByText(/Amoxicillin/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/medicationsRenewal.png` });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a mental-health case from a medication card asks a reason; "Other" needs a note; a refused token opens nothing', async () => {
+  const app = await openMedicationsTab({
+    faults: [{ path: '/requestAccessToken', fault: 'status403' }],
+    context: { viewport: { width: 1024, height: 768 } },
+  });
+  const { page } = app;
+  try {
+    await chooseFilter(page, 'Discontinued');
+    const card = byTestId(page, 'rxMedicationCard-rx-p1-sertraline');
+    await card.getByTestId('viewCaseButton').click();
+    const modal = byTestId(page, 'protectedDataModal').last();
+    await modal.waitFor({ timeout: 10000 });
+    await byTestId(page, 'protectedReasonDropdown').click();
+    await page.getByText('Other', { exact: true }).last().click();
+    const confirm = modal.getByRole('button', { name: 'Yes, view case' });
+    assert.equal(await confirm.isDisabled(), true);
+    await modal.getByTestId('protectedDataNote').fill('Reviewing the prescription history');
+    await checkAccessibility(page, 'protectedDataModal');
+    await page.screenshot({ path: `${shots}/protectedDataModal-1024.png` });
+
+    // The first request for a token is refused: the modal says so and the case stays closed.
+    await confirm.click();
+    await modal.getByText('Failed to open a protected case for a non-assigned provider').waitFor();
+    assert.equal(await byTestId(page, 'recordPage').count(), 0);
+
+    await confirm.click();
+    await byTestId(page, 'recordPage').first().waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'protectedDataModal').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

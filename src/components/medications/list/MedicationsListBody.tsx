@@ -1,0 +1,71 @@
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import {
+  filterMedicationGroups,
+  getDisplayedMedication,
+  isRenewable,
+  type PatientMedicationFilter,
+} from '@/store/medications/medicationGroups';
+import type { PatientMedicationGroup } from '@/store/medications/medicationGroupTypes';
+import { colors } from '@/ui/colors';
+
+import { MedicationCard } from './MedicationCard';
+import { MedicationsListRow } from './MedicationsListRow';
+
+export interface MedicationsListBodyProps {
+  patientMedicationGroups: readonly PatientMedicationGroup[];
+  selectedMedications: Readonly<Record<string, boolean>>;
+  toggleCheckbox(name: string): void;
+  navigation: RouteNavigation;
+  patientId: string;
+  selectedFilter: PatientMedicationFilter;
+}
+
+export function MedicationsListBody({
+  patientMedicationGroups,
+  selectedMedications,
+  toggleCheckbox,
+  navigation,
+  patientId,
+  selectedFilter,
+}: MedicationsListBodyProps): ReactElement {
+  const shown = useMemo(
+    () => filterMedicationGroups(patientMedicationGroups, selectedFilter),
+    [patientMedicationGroups, selectedFilter],
+  );
+  const renderItem: ListRenderItem<PatientMedicationGroup> = useCallback(
+    ({ item, index }) => (
+      <MedicationsListRow
+        index={index}
+        label={item.name}
+        isSelected={selectedMedications[item.name] === true}
+        disabled={!isRenewable(getDisplayedMedication(item))}
+        toggleCheckbox={() => toggleCheckbox(item.name)}
+      >
+        <MedicationCard navigation={navigation} medicationGroup={item} patientId={patientId} />
+      </MedicationsListRow>
+    ),
+    [selectedMedications, toggleCheckbox, navigation, patientId],
+  );
+  return (
+    <FlatList
+      testID="medicationsListBody"
+      data={shown}
+      keyExtractor={(group) => group.name}
+      renderItem={renderItem}
+      extraData={selectedMedications}
+      initialNumToRender={12}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={<Text style={styles.empty}>{i18n.t('No medications')}</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  empty: { color: colors.gray600, fontSize: 14, padding: 12 },
+});

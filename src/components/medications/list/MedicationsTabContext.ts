@@ -1,0 +1,9 @@
+import { createContext } from 'react';
+
+export interface MedicationsTabContextValue {
+  patientId?: string;
+  /** Reloads the medications list; does nothing outside it. */
+  refresh?: () => unknown;
+}
+
+export const MedicationsTabContext = createContext<MedicationsTabContextValue>({});

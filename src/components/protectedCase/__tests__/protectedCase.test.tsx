@@ -1,0 +1,224 @@
+import { api as fakeApi } from '@fake-backend/urls';
+import { server } from '@fake-backend/server';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import {
+  navigationDouble,
+  signInAsProvider,
+  spyOnAlerts,
+} from '@/components/case/treatmentplan/followUps/__tests__/followUpHarness';
+import type { Route } from '@/core/navigation';
+import * as errorReporting from '@/services/errorReporting/sentry';
+import { logRequests, only } from '@/store/doctors/__tests__/backendKit';
+import type { AppStore } from '@/store/makeStore';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
+
+import { openPatientCase } from '../openPatientCase';
+import { canConfirmProtectedAccess, EXIT_ICON_TEST_ID, ProtectedDataModal } from '../ProtectedDataModal';
+import { shouldSeeProtectedDataModalForCases } from '../shouldSeeProtectedDataModalForCases';
+
+// A protected case of the fake back end that a provider may ask a token for.
+const CASE_ID = 'pat-cases-therapy';
+const mentalHealth = { programSpecialtyId: fixedServerIds.virtualMentalHealthSpecialtyId };
+const cases = { [CASE_ID]: mentalHealth, 'case-plain': { programSpecialtyId: 'specialty-other' } };
+const now = Date.UTC(2030, 0, 15, 12);
+const tokenExpiringIn = (seconds: number) => ({ token: 't', caseId: CASE_ID, exp: now + seconds * 1000 });
+const CaseScreen = (): null => null;
+const caseRoute = (caseId: string): Route => ({ component: CaseScreen, passProps: { caseId } });
+const bodyOf = (request: { text: string | undefined }): unknown => JSON.parse(request.text ?? 'null');
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('when a case asks for access first', () => {
+  it.each([
+    ['a case of another programme', 'case-plain', {}, false],
+    ['a case not in the store', 'case-unknown', {}, false],
+    ['a protected case without a token', CASE_ID, {}, true],
+    [
+      'a protected case whose token runs out in 10 seconds',
+      CASE_ID,
+      { [CASE_ID]: tokenExpiringIn(10) },
+      true,
+    ],
+    [
+      'a protected case whose token runs out in 20 seconds',
+      CASE_ID,
+      { [CASE_ID]: tokenExpiringIn(20) },
+      false,
+    ],
+  ])('%s: %s', (_case, caseId, tokens, expected) => {
+    expect(shouldSeeProtectedDataModalForCases(caseId, cases, tokens, now)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, '', false],
+    ['Medical Review', '', true],
+    ['Other', '', false],
+    ['Other', '   ', false],
+    ['Other', 'Covering for a colleague', true],
+  ])('confirming with reason %s and note %j: %s', (reason, note, expected) => {
+    expect(canConfirmProtectedAccess(reason, note)).toBe(expected);
+  });
+});
+
+async function chooseReason(label: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId('protectedReasonDropdown'));
+  await fireEvent.press(await screen.findByText(label));
+}
+
+describe('the reason modal', () => {
+  it('needs a note for "Other", marks the note required, and hands both on', async () => {
+    const handleView = jest.fn();
+    const handleCancel = jest.fn();
+    await render(
+      <ProtectedDataModal
+        handleCancel={handleCancel}
+        handleView={handleView}
+        loading={false}
+        confirmButtonCta="Yes, view case"
+      />,
+    );
+    expect(screen.getByText('Case contains sensitive information')).toBeOnTheScreen();
+    expect(screen.getByText('Note, viewing this case will be logged')).toBeOnTheScreen();
+    const confirm = screen.getByTestId('protectedDataConfirm');
+    expect(confirm).toBeDisabled();
+    await chooseReason('Other');
+    expect(screen.getByText('Note * ')).toBeOnTheScreen();
+    expect(confirm).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('protectedDataNote'), 'Covering for a colleague');
+    await fireEvent.press(confirm);
+    expect(handleView).toHaveBeenCalledWith('Other', 'Covering for a colleague');
+    await fireEvent.press(screen.getByTestId(EXIT_ICON_TEST_ID));
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(handleCancel).toHaveBeenCalledTimes(2);
+  });
+
+  it('accepts an empty note with another reason and is disabled while a submission runs', async () => {
+    const handleView = jest.fn();
+    const { rerender } = await render(
+      <ProtectedDataModal
+        handleCancel={jest.fn()}
+        handleView={handleView}
+        loading={false}
+        confirmButtonCta="Go"
+      />,
+    );
+    await chooseReason('Medical Review');
+    expect(screen.getByText('Note  ')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('protectedDataConfirm'));
+    expect(handleView).toHaveBeenCalledWith('Medical Review', '');
+    await rerender(
+      <ProtectedDataModal handleCancel={jest.fn()} handleView={handleView} loading confirmButtonCta="Go" />,
+    );
+    expect(screen.getByTestId('protectedDataConfirm')).toBeDisabled();
+  });
+});
+
+describe('opening a patient’s case', () => {
+  async function open(store: AppStore, careTeam: { doctorId: string }[], tokens = {}) {
+    const navigation = navigationDouble();
+    const loggedInDoctorId = store.getState().uiWithoutPhi.loggedInDoctorId;
+    await openPatientCase({
+      caseId: CASE_ID,
+      cases,
+      protectedCases: tokens,
+      dispatch: store.dispatch,
+      navigation,
+      route: caseRoute,
+      loggedInDoctorId,
+      careTeam,
+    });
+    return { navigation, loggedInDoctorId };
+  }
+
+  const refuseTokens = (): void =>
+    server.use(http.post(fakeApi('/requestAccessToken'), () => new HttpResponse(null, { status: 403 })));
+
+  it('opens a case with a held token at once, without a request', async () => {
+    const store = await signInAsProvider();
+    const log = logRequests();
+    const { navigation } = await open(store, [], {
+      [CASE_ID]: { token: 't', caseId: CASE_ID, exp: Date.now() + 60_000 },
+    });
+    expect(navigation.push2).toHaveBeenCalledWith(caseRoute(CASE_ID));
+    expect(only(await log.requests(), 'POST', '/requestAccessToken')).toEqual([]);
+  });
+
+  it('gives a care-team member the token as the assigned provider, with no note', async () => {
+    const store = await signInAsProvider();
+    const log = logRequests();
+    const loggedInDoctorId = store.getState().uiWithoutPhi.loggedInDoctorId ?? '';
+    const { navigation } = await open(store, [{ doctorId: loggedInDoctorId }]);
+    const [asked] = only(await log.requests(), 'POST', '/requestAccessToken');
+    expect(bodyOf(asked)).toMatchObject({
+      reason: 'Assigned Provider',
+      claim: { _type: 'case', caseId: CASE_ID },
+    });
+    expect(bodyOf(asked)).not.toHaveProperty('note');
+    expect(navigation.push2).toHaveBeenCalledWith(caseRoute(CASE_ID));
+    expect(store.getState().cases.cases[CASE_ID]?.isProtected).toBe(true);
+  });
+
+  it('opens nothing for a care-team member whose token is refused, says so, and reports no token', async () => {
+    const store = await signInAsProvider();
+    refuseTokens();
+    const alerts = spyOnAlerts();
+    const reports = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    const loggedInDoctorId = store.getState().uiWithoutPhi.loggedInDoctorId ?? '';
+    const { navigation } = await open(store, [{ doctorId: loggedInDoctorId }]);
+    expect(navigation.push2).not.toHaveBeenCalled();
+    expect(alerts).toHaveBeenCalledWith('Failed to open a protected case for an assigned provider');
+    const reported = reports.mock.calls.find(([, message]) => message?.includes('assigned provider'));
+    expect(reported?.[2]).toEqual({ data: { doctorId: loggedInDoctorId, caseId: CASE_ID } });
+    expect(JSON.stringify(reports.mock.calls)).not.toMatch(/jwt|pdt-/);
+  });
+
+  async function openModal(store: AppStore) {
+    const { navigation } = await open(store, []);
+    const route = navigation.push2.mock.calls[0][0] as Route;
+    navigation.push2.mockClear();
+    await render(<Provider store={store}>{route.passProps?.children as ReactElement}</Provider>);
+    return navigation;
+  }
+
+  it('asks anyone else for a reason; granted, the modal closes and the case opens', async () => {
+    const store = await signInAsProvider();
+    const log = logRequests();
+    const navigation = await openModal(store);
+    await chooseReason('Other');
+    await fireEvent.changeText(screen.getByTestId('protectedDataNote'), 'Audit of the plan');
+    await fireEvent.press(screen.getByTestId('protectedDataConfirm'));
+    await act(async () => undefined);
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(navigation.push2).toHaveBeenCalledWith(caseRoute(CASE_ID));
+    const asked = only(await log.requests(), 'POST', '/requestAccessToken');
+    expect(asked.map(bodyOf)).toEqual([
+      expect.objectContaining({ reason: 'Other', note: 'Audit of the plan' }),
+    ]);
+  });
+
+  it('keeps the modal with its error and choices when the token is refused, and cancelling sends nothing', async () => {
+    const store = await signInAsProvider();
+    refuseTokens();
+    jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    const log = logRequests();
+    const navigation = await openModal(store);
+    await chooseReason('Medical Review');
+    await fireEvent.press(screen.getByTestId('protectedDataConfirm'));
+    expect(
+      await screen.findByText('Failed to open a protected case for a non-assigned provider'),
+    ).toBeOnTheScreen();
+    expect(navigation.push2).not.toHaveBeenCalled();
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    expect(screen.getByTestId('protectedDataConfirm')).toBeEnabled();
+    await chooseReason('Quality/UR/Audit');
+    expect(screen.getByText('Failed to open a protected case for a non-assigned provider')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(only(await log.requests(), 'POST', '/requestAccessToken')).toHaveLength(1);
+    expect(store.getState().protectedDataTokens.tokens.protectedCases[CASE_ID]).toBeUndefined();
+  });
+});

@@ -1,0 +1,3 @@
+import type { RootState } from '../types';
+
+export const statusReasonsSelector = (state: RootState): string[] => state.medications.statusReasons;
