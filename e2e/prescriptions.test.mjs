@@ -178,7 +178,10 @@ for (const SIZE of SIZES) {
       // A whole preset adds its prescription straight from the drug search, past the editor.
       await plan.getByTestId('rxs-add').click();
       await page.getByPlaceholder('Search for a drug').last().fill('amox');
-      await page.getByRole('button', { name: 'Presets: Amoxicillin' }).last().click({ timeout: 15000 });
+      const presetsButton = page.getByRole('button', { name: 'Presets: Amoxicillin' }).last();
+      await presetsButton.waitFor({ timeout: 15000 });
+      await shot(page, 'rxDrugSearch');
+      await presetsButton.click();
       const presets = byTestId(page, 'rxPresetPicker').last();
       const preset = presets.getByText('Amoxicillin 30 days', { exact: true }).first();
       await preset.waitFor({ timeout: 10000 });
