@@ -1,5 +1,8 @@
 import { table } from '@fake-backend/db';
 import { screeningFaultRows } from '@fake-backend/handlers/drugs';
+import { server } from '@fake-backend/server';
+import { api } from '@fake-backend/urls';
+import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -130,5 +133,20 @@ describe('prescriptions straight from presets', () => {
       await screen.findByText('The prescription could not be added. Please try again.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Twice daily, a month')).toBeOnTheScreen();
+  });
+
+  test('presets that could not be loaded say so, and "Try again" loads them', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get(api('/macros/search/rx'), () => new HttpResponse(null, { status: 503 }), { once: true }),
+    );
+    await openPresets([preset('rx-twice-daily', 'Twice daily, a month')]);
+    expect(await screen.findByText('The presets could not be loaded.')).toBeOnTheScreen();
+    expect(warn.mock.calls.flat().join(' ')).toContain('Fetching rx macros failed');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Twice daily, a month')).toBeOnTheScreen();
+    expect(screen.queryByText('The presets could not be loaded.')).toBeNull();
+    warn.mockRestore();
   });
 });
