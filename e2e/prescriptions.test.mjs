@@ -160,6 +160,31 @@ for (const SIZE of SIZES) {
         }
         throw new Error('the applied preset adds a second row');
       });
+
+      // A whole preset adds its prescription straight from the drug search, past the editor.
+      await plan.getByTestId('rxs-add').click();
+      await page.getByPlaceholder('Search for a drug').last().fill('amox');
+      const presetsButton = page.getByRole('button', { name: 'Presets: Amoxicillin' }).last();
+      await presetsButton.waitFor({ timeout: 15000 });
+      await shot(page, 'rxDrugSearch');
+      await presetsButton.click();
+      const presets = byTestId(page, 'rxPresetPicker').last();
+      const preset = presets.getByText('Amoxicillin 30 days', { exact: true }).first();
+      await preset.waitFor({ timeout: 10000 });
+      await shot(page, 'rxPresets');
+      await preset.click();
+      await presets.waitFor({ state: 'detached', timeout: 10000 });
+      await assert.doesNotReject(async () => {
+        for (let turn = 0; turn < 50; turn += 1) {
+          if ((await section.getByText(/Amoxicillin 500mg/).count()) === 3) return;
+          await page.waitForTimeout(200);
+        }
+        throw new Error('the preset added from the drug search adds a third row');
+      });
+      await section
+        .getByText(new RegExp(preview.replace(/[()]/g, '\\$&')))
+        .nth(2)
+        .waitFor();
     } catch (error) {
       await page.screenshot({ path: `${shotsDir}/failure-${Date.now()}.png` });
       throw error;

@@ -15,6 +15,8 @@ export interface OrderMacroSearch<M> {
   selectedMacroCategory: MacroCategoryValue;
   macroQueryString: string;
   macroPage: number;
+  /** The first list, or the one `reset` asked for, could not be fetched. */
+  loadFailed: boolean;
   handleQueryChange(text: string): void;
   handleCategoryChange(category: MacroCategoryValue): void;
   handleLoadMore(): void;
@@ -50,6 +52,7 @@ export function useOrderMacroSearch<M>({
   );
   const [macroQueryString, setQuery] = useState<string>(DEFAULT_MACRO_STATE.macroQueryString);
   const [macroPage, setPage] = useState<number>(DEFAULT_MACRO_STATE.macroPage);
+  const [loadFailed, setLoadFailed] = useState(false);
   const latest = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -82,9 +85,10 @@ export function useOrderMacroSearch<M>({
 
   useEffect(() => {
     mounted.current = true;
-    fetchMacros(MacroCategory.Personal, '', DEFAULT_PAGE).catch((error: unknown) =>
-      logToBugsnag(firstFetchFailure ?? `Unable to load the ${kind} macros`, { error }),
-    );
+    fetchMacros(MacroCategory.Personal, '', DEFAULT_PAGE).catch((error: unknown) => {
+      logToBugsnag(firstFetchFailure ?? `Unable to load the ${kind} macros`, { error });
+      if (mounted.current) setLoadFailed(true);
+    });
     return () => {
       mounted.current = false;
       clearTimeout(debounce.current);
@@ -115,7 +119,10 @@ export function useOrderMacroSearch<M>({
     setCategory(DEFAULT_MACRO_STATE.selectedMacroCategory);
     setQuery(DEFAULT_MACRO_STATE.macroQueryString);
     setPage(DEFAULT_MACRO_STATE.macroPage);
-    await fetchMacros(MacroCategory.Personal, '', DEFAULT_PAGE).catch(() => undefined);
+    await fetchMacros(MacroCategory.Personal, '', DEFAULT_PAGE).then(
+      () => mounted.current && setLoadFailed(false),
+      () => mounted.current && setLoadFailed(true),
+    );
   };
 
   return {
@@ -124,6 +131,7 @@ export function useOrderMacroSearch<M>({
     selectedMacroCategory,
     macroQueryString,
     macroPage,
+    loadFailed,
     handleQueryChange,
     handleCategoryChange,
     handleLoadMore,

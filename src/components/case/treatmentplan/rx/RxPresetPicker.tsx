@@ -7,6 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { generateUnsavedRx, macroIsComplete, type RxMacro } from '@/store/medications/rxMacros';
 import type { Rx } from '@/store/medications/rxTypes';
+import { Button } from '@/ui/button';
 import { ModalNavBar } from '@/widgets/actionSheet/ModalNavBar';
 
 import { medicationStyles } from '../../../medications/medicationStyles';
@@ -14,6 +15,7 @@ import { RxMacroPanel } from './RxMacroPanel';
 import { useRxMacros } from './useRxMacros';
 
 export const presetAddFailedText = 'The prescription could not be added. Please try again.';
+export const presetsLoadFailedText = 'The presets could not be loaded.';
 
 export interface RxPresetPickerProps {
   navigation: RouteNavigation;
@@ -56,6 +58,12 @@ export function RxPresetPicker(props: RxPresetPickerProps): ReactElement {
         {failed ? (
           <Text style={[medicationStyles.warning, styles.failed]}>{i18n.t(presetAddFailedText)}</Text>
         ) : null}
+        {macros.loadFailed ? (
+          <View style={styles.loadFailed}>
+            <Text style={medicationStyles.warning}>{i18n.t(presetsLoadFailedText)}</Text>
+            <Button text={i18n.t('Try again')} testID="rxPresetsRetry" onPress={() => macros.reset()} />
+          </View>
+        ) : null}
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         <RxMacroPanel
@@ -78,5 +86,6 @@ RxPresetPicker.passNavProps = { hide: true };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   failed: { paddingHorizontal: 16, paddingTop: 8 },
+  loadFailed: { paddingHorizontal: 16, paddingTop: 8, gap: 8, alignItems: 'flex-start' },
   note: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 14, color: '#5C6269' },
 });

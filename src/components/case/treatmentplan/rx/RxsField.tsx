@@ -12,15 +12,16 @@ import {
   screenNdcDrugAllergies,
   screenNdcDrugInteractions,
 } from '@/store/drugs/drugActions';
-import { dosageUnitsSelector, drugStrengthsSelector } from '@/store/drugs/drugsSelectors';
+import { dosageUnitsSelector, drugNamesSelector } from '@/store/drugs/drugsSelectors';
+import { findDrugNodes, findStrengthInTree } from '@/store/drugs/drugTree';
 import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
-import type { DosageUnit, DrugStrength } from '@/store/drugs/drugTypes';
+import type { DosageUnit, DrugName, DrugStrength } from '@/store/drugs/drugTypes';
 import { getRxDetailAndDispense } from '@/store/medications/rxText';
 import type { Rx } from '@/store/medications/rxTypes';
 import { rxsFieldName } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
-import { useAppSelector } from '@/store/hooks';
-import type { AppDispatch } from '@/store/types';
+import { useAppStore } from '@/store/hooks';
+import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -75,20 +76,16 @@ function RxRowForItem({ rx, checkAllergies }: { rx: RxOrder; checkAllergies: All
   return <RxRow drugStrength={drugStrength} rx={rx} checkAllergies={checkAllergies} />;
 }
 
-/** Whether a prescription made without the editor would fail the editor's checks. */
-function hasRxErrors(
-  dosageUnits: readonly DosageUnit[],
-  strengths: Readonly<Record<string, DrugStrength | undefined>>,
-  rx: Rx,
-): boolean {
-  const strength = strengths[String(rx.drugStrengthId ?? '')];
-  return (
-    rxErrors(dosageUnits, rx, {
-      drugRouteId: strength?.drugRoute?.id,
-      drugFormId: strength?.drugForm?.id,
-      routeName: strength?.route?.name,
-    }).length > 0
-  );
+/** The drug name whose tree holds a strength, among those the store holds, and that strength. */
+function drugOfStrength(
+  state: RootState,
+  drugStrengthId: string | null | undefined,
+): { drugName?: DrugName; strength?: DrugStrength } {
+  for (const drugName of Object.values(drugNamesSelector(state))) {
+    const strength = findStrengthInTree(drugName, drugStrengthId);
+    if (strength) return { drugName, strength };
+  }
+  return {};
 }
 
 export interface RxModalProps {
@@ -103,11 +100,22 @@ export interface RxModalProps {
 }
 
 export function RxModal(props: RxModalProps): ReactElement {
-  const strengths = useAppSelector(drugStrengthsSelector);
-  const dosageUnits = useAppSelector(dosageUnitsSelector);
+  const store = useAppStore();
   const patientId = props.patient?.id ?? '';
   const presetChecks: PresetRxChecks = {
-    hasErrors: (rx) => hasRxErrors(dosageUnits, strengths, rx),
+    // Read when the presets are submitted: the chooser loads the drug just before.
+    hasErrors: (rx) => {
+      const state = store.getState();
+      const { drugName, strength } = drugOfStrength(state, rx.drugStrengthId);
+      const drugRouteId = strength?.drugRoute?.id;
+      return (
+        rxErrors(dosageUnitsSelector(state), rx, {
+          drugRouteId,
+          drugFormId: strength?.drugForm?.id,
+          routeName: findDrugNodes(drugName, drugRouteId).route?.route?.name,
+        }).length > 0
+      );
+    },
     interactionsOf: (rx) =>
       rx.ndc
         ? screenNdcDrugInteractions(patientId, rx.ndc, props.treatmentPlanDraft?.rxs ?? [])
@@ -118,6 +126,7 @@ export function RxModal(props: RxModalProps): ReactElement {
       component: RxDetail,
       passProps: {
         loggedInDoctorId: props.loggedInDoctorId,
+        drugNameId: drugOfStrength(store.getState(), rx.drugStrengthId).drugName?.id,
         rx,
         patient: props.patient,
         treatmentPlanDraft: props.treatmentPlanDraft,
@@ -234,7 +243,16 @@ export function RxsField(props: RxsFieldProps): ReactElement {
     const copies = rxs.map((rx) => renewalCopy(rx as RxOrder));
     const { ready, toReview } = await sortRenewals(
       copies,
-      (copy) => hasRxErrors(props.dosageUnits, props.allDrugStrengths, copy),
+      (copy) => {
+        const strength = props.allDrugStrengths[String(copy.drugStrengthId ?? '')];
+        return (
+          rxErrors(props.dosageUnits, copy, {
+            drugRouteId: strength?.drugRoute?.id,
+            drugFormId: strength?.drugForm?.id,
+            routeName: strength?.route?.name,
+          }).length > 0
+        );
+      },
       (copy) =>
         copy.ndc ? screenNdcDrugInteractions(patientId, copy.ndc, draft.rxs ?? []) : Promise.resolve([]),
     );
