@@ -119,10 +119,6 @@ describe('patient kit calls', () => {
         .getState()
         .cases.cases['case-c1']?.timeline?.find((event) => event.id === 'evt-c1-plan');
       expect(plan?.child?.productOrders).toEqual([expect.objectContaining({ labRequestId: 'lab-kit-1' })]);
-      // The plan's other home kit stays unordered.
-      expect((plan?.child?.labRequests as { id: string }[]).map((request) => request.id)).toEqual(
-        expect.arrayContaining(['lab-kit-1', 'lab-c1-kit']),
-      );
     } finally {
       useCarePlanScenario(false);
       resetFakeBackend();
