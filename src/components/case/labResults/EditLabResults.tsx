@@ -1,6 +1,6 @@
 // Corrects the results of in-office tests on the record: one block per result, one specimen for
 // the page, and "Save", which saves each result as an event that supersedes the one it edits.
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -9,6 +9,7 @@ import { AlertView } from '@/services/alerts/alertQueue';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
+import { fetchTestsForCodes } from '@/store/catalogs/testActions';
 import { addInternalLabResult } from '@/store/events/apptEventWriter';
 import type { EventChild, KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -130,6 +131,14 @@ function EditLabResultsView(props: EditLabResultsProps & StoreProps): ReactEleme
   );
   const [specimenSelected, setSpecimenSelected] = useState<string | undefined>(undefined);
   const saved = useRef(new Map<string, KpEvent>());
+  // The tests' configurations give the inputs, flags, SNOMED codes and specimens.
+  const codes = props.labResultEvents.map((event) => String(event.child?.labTestCode)).join('\n');
+  const { dispatch } = props;
+  useEffect(() => {
+    dispatch(fetchTestsForCodes([...new Set(codes.split('\n'))])).catch((failure: unknown) =>
+      logToSentry(reportable(failure), 'Fetching the in-office tests failed'),
+    );
+  }, [dispatch, codes]);
   const save = async (): Promise<void> => {
     const done = await saveAll(props, observations, specimenSelected, saved.current, Date.now());
     if (done) props.navigation.pop2();

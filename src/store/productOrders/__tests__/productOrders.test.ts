@@ -1,5 +1,7 @@
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { resetFakeBackend } from '@fake-backend/db';
+import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 import { failNext } from '@fake-backend/handlers/faults';
 import { purchaseRequests, refuseNextPurchase } from '@fake-backend/handlers/productOrders';
 
@@ -103,6 +105,24 @@ describe('patient kit calls', () => {
     expect(purchaseRequests).toHaveLength(1);
     const paths = (await log.requests()).map((request) => `${request.method} ${request.path}`);
     expect(paths.slice(0, 2)).toEqual(['POST /cases/case-c1/purchaseProductOrder', 'GET /cases/case-c1']);
+  });
+
+  it('with the kit on the published plan, the case read again names the order beside its lab request', async () => {
+    useCarePlanScenario(true);
+    resetFakeBackend();
+    try {
+      await signIn('pat-1');
+      const { store } = await makeTestStore();
+      const planKit = { id: 'lab-kit-1', code: 'ATHOME-999' };
+      await store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, planKit, undefined, null));
+      const plan = store
+        .getState()
+        .cases.cases['case-c1']?.timeline?.find((event) => event.id === 'evt-c1-plan');
+      expect(plan?.child?.productOrders).toEqual([expect.objectContaining({ labRequestId: 'lab-kit-1' })]);
+    } finally {
+      useCarePlanScenario(false);
+      resetFakeBackend();
+    }
   });
 
   it('sends one purchase for two presses while the first is on its way', async () => {

@@ -1,12 +1,15 @@
+import { resetFakeBackend } from '@fake-backend/db';
+import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 import { labScenarioTests } from '@fake-backend/fixtures/labOrders';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { afterEachClinicalTest, received, settle } from '@/store/cases/__tests__/clinicalTestKit';
 import type { KpEvent } from '@/store/events/eventTypes';
 
 import { fakeNavigation, providerWithCase } from '../../__tests__/caseTestKit';
-import { _EditLabResults } from '../EditLabResults';
+import { _EditLabResults, EditLabResults } from '../EditLabResults';
 
 afterEachClinicalTest();
 
@@ -78,5 +81,33 @@ describe('correcting an in-office result', () => {
       expect.objectContaining({ localCode: 'INT-STREP', values: ['Positive'] }),
       { localCode: 'comment', localDescription: 'Comment', values: ['Faint line'] },
     ]);
+  });
+
+  it('loads the tests it edits, so the entry names the test and codes the choice', async () => {
+    useCarePlanScenario(true);
+    resetFakeBackend();
+    try {
+      const store = await providerWithCase();
+      const seeded = store.getState().cases.cases['case-c1']!.timeline!.find((e) => e.id === 'evt-c1-lab')!;
+      await render(
+        <Provider store={store}>
+          <EditLabResults
+            navigation={fakeNavigation()}
+            patientId="pat-1"
+            caseId="case-c1"
+            apptId="appt-1"
+            labResultEvents={[seeded]}
+          />
+        </Provider>,
+      );
+      await act(() => settle());
+      screen.getByText('Perform Rapid strep');
+      await correctTo('Positive');
+      const posted = received('/doc/appts/appt-1/internal-lab-results').map((entry) => entry.body as Posted);
+      expect(posted[0].observations).toEqual([expect.objectContaining({ snomedCode: '10828004' })]);
+    } finally {
+      useCarePlanScenario(false);
+      resetFakeBackend();
+    }
   });
 });
