@@ -68,7 +68,6 @@ export function Settings(props: SettingsProps): ReactElement {
   const [enableFailed, setEnableFailed] = useState(false);
   const [showLanguage, setShowLanguage] = useState(false);
   const staff = !!props.loggedInDoctorId;
-  const linkedPracticeId = useAppSelector((state) => state.uiWithoutPhi.linkedPracticeId);
 
   useEffect(() => {
     if (!patientId) return;
@@ -146,11 +145,7 @@ export function Settings(props: SettingsProps): ReactElement {
           navigation.push2({
             component: Account,
             passNavProps: { title: i18n.t('Account') },
-            passProps: {
-              patientId,
-              navigation,
-              practice: linkedPracticeId ? { id: linkedPracticeId } : undefined,
-            },
+            passProps: { patientId, navigation },
           })
         }
         textIsLoading={!loaded}
