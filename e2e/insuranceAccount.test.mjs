@@ -117,6 +117,52 @@ test('Pat changes the gender identity and the phone number on the account page',
     assert.deepEqual(sent.variables.input, { id: 'patient-s1', genderIdentity: 'Non-binary' });
     await byTestId(page, 'accountGenderIdentity').getByText('Non-binary').waitFor({ timeout: 10000 });
 
+    await byTestId(page, 'accountSexAssignedAtBirth').click();
+    const sexEditor = byTestId(page, 'SexAssignedAtBirthEditor').last();
+    await sexEditor.waitFor({ timeout: 10000 });
+    await look(page, 'sex-at-birth');
+    await sexEditor.getByText('Female', { exact: true }).click();
+    const sexSaved = page.waitForRequest(
+      (r) => r.url().endsWith('/graphql') && (r.postData() ?? '').includes('sexAssignedAtBirth'),
+    );
+    await byTestId(page, 'sexAssignedAtBirthSave').click();
+    assert.deepEqual((await sexSaved).postDataJSON().variables.input, {
+      id: 'patient-s1',
+      sexAssignedAtBirth: 'Female',
+    });
+    await byTestId(page, 'accountSexAssignedAtBirth').getByText('Female').waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'accountEmergencyContact').click();
+    await byTestId(page, 'EnterEmergencyContact').last().waitFor({ timeout: 10000 });
+    await look(page, 'emergency-contact');
+    await byTestId(page, 'emergencyContactFirstName').last().fill('Sam');
+    await byTestId(page, 'emergencyContactLastName').last().fill('Rivera');
+    await byTestId(page, 'emergencyContactPhone').last().fill('(415) 555-0100');
+    const contactSaved = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/patients/patient-s1/emergencyContact'),
+    );
+    await byTestId(page, 'emergencyContactSave').last().click();
+    assert.deepEqual((await contactSaved).postDataJSON(), {
+      firstName: 'Sam',
+      lastName: 'Rivera',
+      phoneNumber: '14155550100',
+      phoneNumberCountry: 'US',
+    });
+    await byTestId(page, 'accountEmergencyContact')
+      .getByText(/Sam Rivera/)
+      .waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'accountEmail').click();
+    await byTestId(page, 'email').last().waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'email').last().inputValue(), 'pat@example.com');
+    await byTestId(page, 'email').last().fill('pat.rivera@example.com');
+    const emailSaved = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/patients/patient-s1/email'),
+    );
+    await byTestId(page, 'login-submit').last().click();
+    assert.deepEqual((await emailSaved).postDataJSON(), { email: 'pat.rivera@example.com' });
+    await byTestId(page, 'accountEmail').getByText('pat.rivera@example.com').waitFor({ timeout: 10000 });
+
     await byTestId(page, 'accountPhoneNumber').click();
     await page.getByText('Change phone number').waitFor({ timeout: 10000 });
     await look(page, 'phone-entry');
@@ -146,6 +192,8 @@ test('Pat switches to a family member of the account from the profile', async ()
     await byTestId(page, 'FamilyMemberSelector').waitFor({ timeout: 15000 });
     await page.getByText('Switch your account').waitFor({ timeout: 10000 });
     await page.getByText('Your Child').waitFor({ timeout: 10000 });
+    // A member still in onboarding is not offered.
+    assert.equal(await page.getByText('Sky Rivera').count(), 0);
     await look(page, 'family');
     await byTestId(page, 'familyMember-patient-s1-child').click();
     await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
