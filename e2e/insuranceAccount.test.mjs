@@ -36,6 +36,23 @@ async function openProfile(options, run) {
   }
 }
 
+/** Starts recording the page's long tasks; `longTasksSince(t)` answers those that began after `t`. */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.longTasks.push({ start: entry.startTime, duration: Math.round(entry.duration) });
+    }).observe({ type: 'longtask' });
+  });
+}
+const pageTime = (page) => page.evaluate(() => performance.now());
+const longTasksBetween = (page, from, to) =>
+  page.evaluate(
+    ([a, b]) => window.longTasks.filter((task) => task.start >= a && task.start <= b).map((t) => t.duration),
+    [from, to],
+  );
+
 async function photograph(page) {
   await byTestId(page, 'capturePhoto').last().waitFor({ timeout: 15000 });
   // The fake camera's frames arrive a moment after the view opens.
@@ -54,6 +71,8 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     await byTestId(page, 'SetUpInsurance').waitFor({ timeout: 15000 });
     await look(page, 'set-up');
 
+    await watchLongTasks(page);
+    const photosFrom = await pageTime(page);
     await byTestId(page, 'takeInsurancePhotos').click();
     await page.getByText('Take a photo of the front of your insurance card.').waitFor({ timeout: 15000 });
     await photograph(page);
@@ -61,6 +80,8 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     await photograph(page);
 
     await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
+    // Both photos, several hundred kilobytes each, are taken and handed on without blocking the page.
+    assert.deepEqual(await longTasksBetween(page, photosFrom, await pageTime(page)), []);
     // The form opens with the patient's details.
     assert.equal(await byTestId(page, 'firstName-input').last().inputValue(), 'Pat');
     assert.equal(await byTestId(page, 'lastName-input').last().inputValue(), 'Rivera');
@@ -82,6 +103,7 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     const saved = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().includes('/updateWithInsurance'),
     );
+    const saveFrom = await pageTime(page);
     await byTestId(page, 'insuranceFormSave').last().click();
     const body = (await saved).postDataJSON();
     assert.equal(body.carrierId, 'carrier-bcbsma');
@@ -93,6 +115,7 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
 
     const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
     await card.waitFor({ timeout: 15000 });
+    assert.deepEqual(await longTasksBetween(page, saveFrom, await pageTime(page)), []);
     await card.getByText('Blue Cross Blue Shield Massachusetts').waitFor({ timeout: 10000 });
     await look(page, 'digital-card');
     await byTestId(page, 'digitalCardDone').last().click();

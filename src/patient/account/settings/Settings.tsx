@@ -138,7 +138,7 @@ export function Settings(props: SettingsProps): ReactElement {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="SettingsTab">
       {patient && !useV2 && !props.loggedInDoctorId ? <SettingsHeader patient={patient} /> : null}
-      <SettingsSpacer />
+      {staff ? null : <SettingsSpacer />}
       <SettingsRow
         name={i18n.t('Account')}
         onPress={() =>
@@ -194,11 +194,11 @@ export function Settings(props: SettingsProps): ReactElement {
         />
       )}
       {showLanguage ? <LanguagePicker onClose={() => setShowLanguage(false)} /> : null}
-      <SettingsSpacer />
+      {staff ? null : <SettingsSpacer />}
       {onLogOut && !props.loggedInDoctorId ? (
         <SettingsRow name={i18n.t('Log out')} onPress={onLogOut} hideIcon hideBorder testID="logOutButton" />
       ) : null}
-      <SettingsSpacer />
+      {staff ? null : <SettingsSpacer />}
       {staff ? null : <AppVersion />}
     </ScrollView>
   );
