@@ -36,12 +36,34 @@ async function openProfile(options, run) {
   }
 }
 
+/** Starts recording the page's long tasks; `longTasksSince(t)` answers those that began after `t`. */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.longTasks.push({ start: entry.startTime, duration: Math.round(entry.duration) });
+    }).observe({ type: 'longtask' });
+  });
+}
+const pageTime = (page) => page.evaluate(() => performance.now());
+const longTasksBetween = (page, from, to) =>
+  page.evaluate(
+    ([a, b]) => window.longTasks.filter((task) => task.start >= a && task.start <= b).map((t) => t.duration),
+    [from, to],
+  );
+
+/** Takes and uses one photo; answers the long tasks while the still was taken and encoded. */
 async function photograph(page) {
   await byTestId(page, 'capturePhoto').last().waitFor({ timeout: 15000 });
   // The fake camera's frames arrive a moment after the view opens.
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0));
+  const from = await pageTime(page);
   await byTestId(page, 'capturePhoto').last().click();
+  await byTestId(page, 'usePhoto').last().waitFor({ timeout: 15000 });
+  const taken = await longTasksBetween(page, from, await pageTime(page));
   await byTestId(page, 'usePhoto').last().click();
+  return taken;
 }
 
 test('Pat adds insurance from the profile: card photos, a carrier searched, and the digital card', async () => {
@@ -54,11 +76,14 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     await byTestId(page, 'SetUpInsurance').waitFor({ timeout: 15000 });
     await look(page, 'set-up');
 
+    await watchLongTasks(page);
     await byTestId(page, 'takeInsurancePhotos').click();
     await page.getByText('Take a photo of the front of your insurance card.').waitFor({ timeout: 15000 });
-    await photograph(page);
+    const front = await photograph(page);
     await page.getByText('Now take a photo of the back of your insurance card.').waitFor({ timeout: 15000 });
-    await photograph(page);
+    const back = await photograph(page);
+    // Each photo, several hundred kilobytes, is taken and encoded without blocking the page.
+    assert.deepEqual([front, back], [[], []]);
 
     await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
     // The form opens with the patient's details.
@@ -82,6 +107,7 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     const saved = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().includes('/updateWithInsurance'),
     );
+    const saveFrom = await pageTime(page);
     await byTestId(page, 'insuranceFormSave').last().click();
     const body = (await saved).postDataJSON();
     assert.equal(body.carrierId, 'carrier-bcbsma');
@@ -93,6 +119,7 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
 
     const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
     await card.waitFor({ timeout: 15000 });
+    assert.deepEqual(await longTasksBetween(page, saveFrom, await pageTime(page)), []);
     await card.getByText('Blue Cross Blue Shield Massachusetts').waitFor({ timeout: 10000 });
     await look(page, 'digital-card');
     await byTestId(page, 'digitalCardDone').last().click();
@@ -116,6 +143,52 @@ test('Pat changes the gender identity and the phone number on the account page',
     const sent = (await mutation).postDataJSON();
     assert.deepEqual(sent.variables.input, { id: 'patient-s1', genderIdentity: 'Non-binary' });
     await byTestId(page, 'accountGenderIdentity').getByText('Non-binary').waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'accountSexAssignedAtBirth').click();
+    const sexEditor = byTestId(page, 'SexAssignedAtBirthEditor').last();
+    await sexEditor.waitFor({ timeout: 10000 });
+    await look(page, 'sex-at-birth');
+    await sexEditor.getByText('Female', { exact: true }).click();
+    const sexSaved = page.waitForRequest(
+      (r) => r.url().endsWith('/graphql') && (r.postData() ?? '').includes('sexAssignedAtBirth'),
+    );
+    await byTestId(page, 'sexAssignedAtBirthSave').click();
+    assert.deepEqual((await sexSaved).postDataJSON().variables.input, {
+      id: 'patient-s1',
+      sexAssignedAtBirth: 'Female',
+    });
+    await byTestId(page, 'accountSexAssignedAtBirth').getByText('Female').waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'accountEmergencyContact').click();
+    await byTestId(page, 'EnterEmergencyContact').last().waitFor({ timeout: 10000 });
+    await look(page, 'emergency-contact');
+    await byTestId(page, 'emergencyContactFirstName').last().fill('Sam');
+    await byTestId(page, 'emergencyContactLastName').last().fill('Rivera');
+    await byTestId(page, 'emergencyContactPhone').last().fill('(415) 555-0100');
+    const contactSaved = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/patients/patient-s1/emergencyContact'),
+    );
+    await byTestId(page, 'emergencyContactSave').last().click();
+    assert.deepEqual((await contactSaved).postDataJSON(), {
+      firstName: 'Sam',
+      lastName: 'Rivera',
+      phoneNumber: '14155550100',
+      phoneNumberCountry: 'US',
+    });
+    await byTestId(page, 'accountEmergencyContact')
+      .getByText(/Sam Rivera/)
+      .waitFor({ timeout: 10000 });
+
+    await byTestId(page, 'accountEmail').click();
+    await byTestId(page, 'email').last().waitFor({ timeout: 10000 });
+    assert.equal(await byTestId(page, 'email').last().inputValue(), 'pat@example.com');
+    await byTestId(page, 'email').last().fill('pat.rivera@example.com');
+    const emailSaved = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/patients/patient-s1/email'),
+    );
+    await byTestId(page, 'login-submit').last().click();
+    assert.deepEqual((await emailSaved).postDataJSON(), { email: 'pat.rivera@example.com' });
+    await byTestId(page, 'accountEmail').getByText('pat.rivera@example.com').waitFor({ timeout: 10000 });
 
     await byTestId(page, 'accountPhoneNumber').click();
     await page.getByText('Change phone number').waitFor({ timeout: 10000 });

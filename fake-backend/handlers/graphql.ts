@@ -71,6 +71,9 @@ const schema = buildSchema(`
     masterRecordId: String
     memberId: String
     cardMemberId: String
+    firstName: String
+    lastName: String
+    dateOfBirth: String
   }
   type Query {
     me: User

@@ -79,6 +79,8 @@ const patientKnown = (patientId: string): boolean =>
 // Member ids that make the fake insurer refuse.
 const refusals: Record<string, () => Response> = {
   refused: () => HttpResponse.json({ error: 'Member not found', errorCode: '75' }, { status: 452 }),
+  // A reject code the patient can fix: the birth date does not match the insurer's.
+  mismatch: () => HttpResponse.json({ error: 'Birth date does not match', errorCode: '71' }, { status: 452 }),
   inactive: () => new HttpResponse('Your coverage ended.', { status: 472 }),
   broken: () => HttpResponse.json({}, { status: 500 }),
 };

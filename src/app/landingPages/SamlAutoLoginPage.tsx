@@ -69,7 +69,7 @@ export async function runInsurerSignOn({
   if (!info || !hasSessionUser(info)) return;
   try {
     await dispatch(startInsurerSession(info));
-    setBCBSSession(info);
+    void setBCBSSession(info);
   } catch (error) {
     logToSentry(error, SESSION_START_FAILURE);
   }

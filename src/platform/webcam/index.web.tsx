@@ -59,7 +59,7 @@ export const LiveCameraView = forwardRef<LiveCameraHandle, LiveCameraViewProps>(
   }, [deviceId]);
 
   useImperativeHandle(ref, () => ({
-    takeStill() {
+    async takeStill() {
       const shown = video.current;
       if (!shown || !shown.videoWidth) return '';
       const width = Math.max(shown.videoWidth, MIN_STILL_WIDTH);
@@ -68,7 +68,15 @@ export const LiveCameraView = forwardRef<LiveCameraHandle, LiveCameraViewProps>(
       canvas.width = width;
       canvas.height = height;
       canvas.getContext('2d')?.drawImage(shown, 0, 0, width, height);
-      return canvas.toDataURL('image/jpeg');
+      // The browser encodes the JPEG off the page's thread; a still is several hundred kilobytes.
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
+      if (!blob) return '';
+      return new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+        reader.onerror = () => resolve('');
+        reader.readAsDataURL(blob);
+      });
     },
   }));
 

@@ -22,7 +22,7 @@ export const LiveCameraView = forwardRef<LiveCameraHandle, LiveCameraViewProps>(
   { deviceId, style, testID },
   ref,
 ): ReactElement {
-  useImperativeHandle(ref, () => ({ takeStill: () => webcamDouble.stillOf(deviceId) }));
+  useImperativeHandle(ref, () => ({ takeStill: async () => webcamDouble.stillOf(deviceId) }));
   return <View style={style} testID={testID} accessibilityHint={deviceId} />;
 });
 

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LiveCameraHandle {
   /** A still of the live view as a JPEG data URI, "" when the view gives none. */
-  takeStill(): string;
+  takeStill(): Promise<string>;
 }
 
 export interface LiveCameraViewProps {

@@ -10,6 +10,10 @@ export interface SamlSessionInfo {
   masterRecordId?: string | null;
   memberId?: string | null;
   cardMemberId?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  /** "YYYY-MM-DD". */
+  dateOfBirth?: string | null;
 }
 
 let samlSessionInfoQuery: DocumentNode | undefined;
@@ -26,6 +30,9 @@ export async function querySamlSessionInfo(authCode: string): Promise<SamlSessio
         masterRecordId
         memberId
         cardMemberId
+        firstName
+        lastName
+        dateOfBirth
       }
     }
   `;

@@ -1,10 +1,17 @@
-// The insurer's single sign-on session, held in memory only. Set by the insurer sign-on
-// screens; until they exist nothing sets it and the log-in sends no insurer fields.
+// The insurer's single sign-on session, held in memory only: lost when the app restarts.
+import type { Carrier } from '../insurance/carriersReducer';
+
 export interface BcbsUserSession {
   syntheticId?: string;
   masterRecordId?: string;
   memberId?: string;
   cardMemberId?: string;
+  firstName?: string;
+  lastName?: string;
+  /** "MMDDYYYY", as the insurance form's date field holds it. */
+  dateOfBirth?: string;
+  /** The insurer's carrier; null when the lookup failed, absent when it found none. */
+  carrier?: Carrier | null;
 }
 
 let session: BcbsUserSession | null = null;
@@ -15,4 +22,8 @@ export function getBCBSUserSession(): BcbsUserSession | null {
 
 export function setBCBSUserSession(next: BcbsUserSession | null): void {
   session = next;
+}
+
+export function clearBCBSUserSession(): void {
+  session = null;
 }

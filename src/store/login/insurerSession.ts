@@ -1,8 +1,11 @@
 import { configurizer } from '@/core/env/configurizer';
 import { api } from '@/services/api/api';
+import { logToSentry } from '@/services/errorReporting/sentry';
 import { querySamlSessionInfo, type SamlSessionInfo } from '@/services/graphql/samlSessionInfo';
 import { setTokens } from '@/services/tokens/tokenStorage';
 
+import { searchCarriers } from '../insurance/carrierSearch';
+import type { Carrier } from '../insurance/carriersReducer';
 import type { AppThunk } from '../types';
 import { saveCurrentUserId } from '../uiWithoutPhi/uiActions';
 import { type BcbsUserSession, setBCBSUserSession } from './bcbsSession';
@@ -20,19 +23,63 @@ function text(value: string | null | undefined): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-/** Keeps the insurer's member data for the sign-up and log-in that follow. */
-export function setBCBSSession(info: SamlSessionInfo | null): void {
+/** "YYYY-MM-DD" as "MMDDYYYY"; "" unless all three parts are there. */
+export function formatBirthDate(date: string): string {
+  const [year, month, day] = date.split('-');
+  return year && month && day ? `${month}${day}${year}` : '';
+}
+
+// The insurer's own name as the carrier search knows it.
+const BCBS_CARRIER_SEARCH = 'Blue Cross Blue Shield Massachusett';
+
+let carrierLookup: Promise<Carrier | null | undefined> = Promise.resolve(undefined);
+
+/** The insurer's carrier of the latest session: null when the lookup failed, absent when none was found. */
+export function getBCBSCarrier(): Promise<Carrier | null | undefined> {
+  return carrierLookup;
+}
+
+async function lookUpCarrier(): Promise<Carrier | null | undefined> {
+  try {
+    const [carrier] = await searchCarriers(BCBS_CARRIER_SEARCH, 1);
+    return carrier;
+  } catch (error) {
+    logToSentry(error, 'BCBS Insurance prefill failed. Could not find BCBS MA carrier');
+    return null;
+  }
+}
+
+/**
+ * Keeps the insurer's member data for the form prefill and the sign-up and log-in that follow.
+ * Returns at once; the session exists once the carrier lookup has settled.
+ */
+export function setBCBSSession(info: SamlSessionInfo | null): Promise<void> {
   if (!info) {
     setBCBSUserSession(null);
-    return;
+    return Promise.resolve();
   }
-  const session: BcbsUserSession = {
-    syntheticId: text(info.syntheticId),
-    masterRecordId: text(info.masterRecordId),
-    memberId: text(info.memberId),
-    cardMemberId: text(info.cardMemberId),
-  };
-  setBCBSUserSession(session);
+  carrierLookup = lookUpCarrier();
+  return carrierLookup.then((carrier) => {
+    if (!text(info.dateOfBirth)) {
+      // Only the reason is reported: the record holds the member's name and ids.
+      logToSentry(
+        new Error('The sign-on record has no date of birth'),
+        'BCBS SSO Failed, failed to set BCBS session',
+      );
+      return;
+    }
+    const session: BcbsUserSession = {
+      syntheticId: text(info.syntheticId),
+      masterRecordId: text(info.masterRecordId),
+      memberId: text(info.memberId),
+      cardMemberId: text(info.cardMemberId),
+      firstName: text(info.firstName),
+      lastName: text(info.lastName),
+      dateOfBirth: formatBirthDate(String(info.dateOfBirth)),
+      ...(carrier === undefined ? {} : { carrier }),
+    };
+    setBCBSUserSession(session);
+  });
 }
 
 export function hasSessionUser(info: SamlSessionInfo | null | undefined): boolean {

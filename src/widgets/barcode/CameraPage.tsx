@@ -1,11 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { BarcodeCamera } from '@/platform/camera';
 import { CameraUnavailableError, imagePicker, type TakenPhoto } from '@/platform/imagePicker';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+
+import { useCameraPermissionGate } from './useCameraPermissionGate';
 
 export interface BarCodeReadEvent {
   data?: string;
@@ -18,6 +21,9 @@ export interface CameraPageProps {
   alertHeader?: string;
   /** With this the page takes a photo instead of reading a barcode. */
   onSubmit?: (photo: TakenPhoto) => unknown;
+  alertMessage?: string;
+  permissionMessage?: string;
+  onRejectPermission?: () => void;
 }
 
 export const CAMERA_UNAVAILABLE_TEXT =
@@ -25,11 +31,23 @@ export const CAMERA_UNAVAILABLE_TEXT =
 
 function PhotoCamera({
   alertHeader,
+  alertMessage,
+  permissionMessage,
+  onRejectPermission,
   onSubmit,
   onCancel,
 }: CameraPageProps & { onSubmit: (photo: TakenPhoto) => unknown }): ReactElement {
   const [busy, setBusy] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
+  const permission = useCameraPermissionGate({
+    alertHeader,
+    alertMessage,
+    permissionMessage,
+    onRejectPermission,
+  });
+  // Phones draw the camera once the permission has its answer, whatever it is: the system
+  // camera asks again itself, and a refusal is the caller's to handle.
+  const waiting = !isWeb && !permission.ready;
   const take = async (): Promise<void> => {
     setBusy(true);
     try {
@@ -57,15 +75,17 @@ function PhotoCamera({
         ) : null}
       </View>
       <View style={styles.buttons}>
-        <Button
-          testID="cameraPageTakePhoto"
-          text={i18n.t('Take Photo')}
-          icon="ios-camera"
-          iconLeft
-          pendingOverride={busy}
-          disabled={busy || unavailable}
-          onPress={take}
-        />
+        {waiting ? null : (
+          <Button
+            testID="cameraPageTakePhoto"
+            text={i18n.t('Take Photo')}
+            icon="ios-camera"
+            iconLeft
+            pendingOverride={busy}
+            disabled={busy || unavailable}
+            onPress={take}
+          />
+        )}
         <Button testID="cameraPageCancel" transparent text={i18n.t('Cancel')} onPress={onCancel} />
       </View>
     </View>

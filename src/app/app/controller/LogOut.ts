@@ -11,7 +11,7 @@ import { clearLocalNotificationsAtLogOut } from '@/services/notifications/localN
 import { isOktaSession, logoutOfOkta } from '@/services/tokens/oktaSession';
 import { getTokens } from '@/services/tokens/tokenStorage';
 import { wait } from '@/services/wait';
-import { setBCBSUserSession } from '@/store/login/bcbsSession';
+import { clearBCBSUserSession } from '@/store/login/bcbsSession';
 import { resetStore } from '@/store/root/resetStore';
 import { fetchCurrentUserId, saveCurrentUserId, saveLinkedPracticeId } from '@/store/uiWithoutPhi/uiActions';
 
@@ -54,7 +54,7 @@ export class LogOut {
       await this.ctx.app.signingIn.showSignedInStack();
       return;
     }
-    setBCBSUserSession(null);
+    clearBCBSUserSession();
     appAnalytics.clearUser();
     if (okta) await logoutOfOkta().catch(ignore);
     if (!(okta && isWeb)) this.ctx.reset(this.ctx.app.routes.getLandingRoute());

@@ -81,6 +81,10 @@ describe('"signup"', () => {
       masterRecordId: 'mr-1',
       memberId: 'member-1',
       cardMemberId: 'card-1',
+      firstName: 'Pat',
+      lastName: 'Rivera',
+      dateOfBirth: '04021985',
+      carrier: expect.objectContaining({ name: 'Blue Cross Blue Shield Massachusetts' }),
     });
     expect(stackNames()).toEqual(['Beneath']);
   });

@@ -68,7 +68,6 @@ export function Settings(props: SettingsProps): ReactElement {
   const [enableFailed, setEnableFailed] = useState(false);
   const [showLanguage, setShowLanguage] = useState(false);
   const staff = !!props.loggedInDoctorId;
-  const linkedPracticeId = useAppSelector((state) => state.uiWithoutPhi.linkedPracticeId);
 
   useEffect(() => {
     if (!patientId) return;
@@ -139,18 +138,14 @@ export function Settings(props: SettingsProps): ReactElement {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="SettingsTab">
       {patient && !useV2 && !props.loggedInDoctorId ? <SettingsHeader patient={patient} /> : null}
-      <SettingsSpacer />
+      {staff ? null : <SettingsSpacer />}
       <SettingsRow
         name={i18n.t('Account')}
         onPress={() =>
           navigation.push2({
             component: Account,
             passNavProps: { title: i18n.t('Account') },
-            passProps: {
-              patientId,
-              navigation,
-              practice: linkedPracticeId ? { id: linkedPracticeId } : undefined,
-            },
+            passProps: { patientId, navigation },
           })
         }
         textIsLoading={!loaded}
@@ -199,11 +194,11 @@ export function Settings(props: SettingsProps): ReactElement {
         />
       )}
       {showLanguage ? <LanguagePicker onClose={() => setShowLanguage(false)} /> : null}
-      <SettingsSpacer />
+      {staff ? null : <SettingsSpacer />}
       {onLogOut && !props.loggedInDoctorId ? (
         <SettingsRow name={i18n.t('Log out')} onPress={onLogOut} hideIcon hideBorder testID="logOutButton" />
       ) : null}
-      <SettingsSpacer />
+      {staff ? null : <SettingsSpacer />}
       {staff ? null : <AppVersion />}
     </ScrollView>
   );

@@ -27,6 +27,9 @@ import { EnterCustomInsurance } from '../custom/EnterCustomInsurance';
 import { InsuranceCardEditor } from '../form/InsuranceCardEditor';
 import { initialSexAssignedAtBirthFormValue } from '../form/insuranceFormValues';
 import { EnterInsuranceInfoManually } from '../manual/EnterInsuranceInfoManually';
+import { EnterMoreInsuranceInformation } from '../manual/EnterMoreInsuranceInformation';
+import { FindRelative, FindRelativePaths } from '../setUp/FindRelative';
+import { IsThisYou } from '../setUp/IsThisYou';
 import { SetUpInsurance, SetUpInsuranceExits } from '../setUp/SetUpInsurance';
 import { insuranceSaves } from './insuranceSaves';
 
@@ -304,6 +307,33 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
           {
             [SetUpInsuranceExits.manual]: (data: unknown) =>
               manualStep((data as { medicalInsuranceCard?: MedicalInsuranceCard })?.medicalInsuranceCard),
+            [SetUpInsuranceExits.scan]: (data: unknown) => ({
+              component: IsThisYou,
+              passProps: { ...(data as object), onSave: saves.saveVerifiedInsurance },
+            }),
+            [SetUpInsuranceExits.failedScan]: (data: unknown) => [
+              {
+                component: FindRelative,
+                passProps: {
+                  ...(data as object),
+                  loggedInDoctorId: props.loggedInDoctorId,
+                  customFooter,
+                  onSave: saves.saveVerifiedInsurance,
+                },
+              },
+              {
+                [FindRelativePaths.success]: null,
+                [FindRelativePaths.fail]: (failed: unknown) => ({
+                  component: EnterMoreInsuranceInformation,
+                  passProps: {
+                    insInfo: (failed as { insInfo?: object } | null)?.insInfo ?? {},
+                    loggedInDoctorId: props.loggedInDoctorId,
+                    customFooter,
+                    onSave: saves.saveUnverifiedInsurance,
+                  },
+                }),
+              },
+            ],
             [SetUpInsuranceExits.custom]: (data: unknown) => (isCoverageType(data) ? customStep(data) : null),
             [SetUpInsuranceExits.noInsurance]: noInsuranceStep(),
           },

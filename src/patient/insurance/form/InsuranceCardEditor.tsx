@@ -11,6 +11,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
 import { ErrorBanner } from './ErrorBanner';
+import { withInsurerPrefill } from './getInitialValues';
 import { toInsuranceFormValues } from './insuranceFormValues';
 import { isReduxSubmissionError, validate } from './insuranceFormRules';
 import {
@@ -135,7 +136,11 @@ export function InsuranceCardEditor(props: InsuranceCardEditorProps): ReactEleme
   // A name of its own per mount: a screen mounted again opens its form afresh with its values,
   // instead of meeting the name its earlier mount is still tearing down.
   const [form] = useState(() => `${props.form ?? 'insuranceCardEditor'}-${(opened += 1)}`);
-  return <BoundEditor {...props} form={form} />;
+  // The insurer's sign-on fills what the host leaves empty, in the forms that ask for insurance.
+  const [initialValues] = useState(() =>
+    showsInsurance(props) ? withInsurerPrefill(props.initialValues) : props.initialValues,
+  );
+  return <BoundEditor {...props} initialValues={initialValues} form={form} />;
 }
 InsuranceCardEditor.passNavProps = { title: 'Insurance Information' };
 

@@ -97,7 +97,7 @@ export function MedicalInsuranceCameraPage({
           accessibilityRole="button"
           accessibilityLabel={i18n.t('Take Photo')}
           style={styles.capture}
-          onPress={() => setData(live.current?.takeStill() ?? '')}
+          onPress={() => void (live.current?.takeStill() ?? Promise.resolve('')).then(setData)}
           testID="capturePhoto"
         />
         {devices.length > 1 ? (

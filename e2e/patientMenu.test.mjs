@@ -1,0 +1,52 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openPatientFromDirectory } from './providerSteps.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function look(page, name) {
+  await checkAccessibility(page, name);
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `patientMenu-${name}.png`) });
+}
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 1024, height: 768 },
+]) {
+  test(`at ${viewport.width}, staff open a patient's account from the page's menu and set the cuff size`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport } });
+    const { page } = app;
+    try {
+      await signInAsProvider(page);
+      await openPatientFromDirectory(page);
+      await page.getByRole('button', { name: 'More' }).last().click();
+      await byTestId(page, 'settingsAccount').last().waitFor({ timeout: 15000 });
+      await page.getByText('Enable Account').last().waitFor();
+      await look(page, `menu-${viewport.width}`);
+      await byTestId(page, 'settingsAccount').last().click();
+      await byTestId(page, 'AccountPage').last().waitFor({ timeout: 15000 });
+      const cuff = byTestId(page, 'accountBPCuffSize').last();
+      await cuff.getByText('Unknown').waitFor({ timeout: 15000 });
+      await look(page, `account-${viewport.width}`);
+      await cuff.click();
+      await byTestId(page, 'SelectBPCuffSize').last().waitFor({ timeout: 10000 });
+      await page.getByText('Normal', { exact: true }).last().click();
+      const saved = page.waitForRequest(
+        (r) => r.url().endsWith('/graphql') && (r.postData() ?? '').includes('SetBloodPressureCuffSize'),
+      );
+      await byTestId(page, 'bpCuffSizeSave').last().click();
+      const sent = (await saved).postDataJSON();
+      if (sent.variables.input.size !== 'NORMAL' || sent.variables.input.patientId !== 'patient-1')
+        throw new Error(`unexpected cuff size input ${JSON.stringify(sent.variables.input)}`);
+      await byTestId(page, 'accountBPCuffSize').last().getByText('Normal').waitFor({ timeout: 10000 });
+    } finally {
+      await app.close();
+    }
+  });
+}
