@@ -32,6 +32,7 @@ import { FillRxs } from '../../fillRxs/FillRxs';
 import { LabRequests } from '../../labResults/labRequests/LabRequests';
 import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
+import { RequestedProcedures } from '../orders/RequestedProcedures';
 import {
   confirmIfApptCancelled,
   NO_LICENSE_TEXT,
@@ -41,7 +42,6 @@ import {
 } from './carePlanTexts';
 import {
   BylineCardRow,
-  EntityOrders,
   type FillRequest,
   InPersonFollowUps,
   MedicalImageRequests,
@@ -289,7 +289,7 @@ export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPl
           />
         ) : null}
         {rows(child.entityOrders).length && !patientFriendly ? (
-          <EntityOrders
+          <RequestedProcedures
             {...common}
             entityOrders={rows(child.entityOrders)}
             entityNotes={props.entityNotes}

@@ -15,7 +15,6 @@ import type { AppDispatch } from '@/store/types';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import {
-  EntityOrders as ReadOnlyEntityOrders,
   InPersonFollowUps as ReadOnlyInPersonFollowUps,
   MedicalImageRequests as ReadOnlyMedicalImageRequests,
   ReferralSuggestions as ReadOnlyReferralSuggestions,
@@ -59,18 +58,6 @@ export interface RxsProps extends SavedPlanSectionProps {
   allowMarkAsFilled: boolean;
   onSubmit: (request: FillRequest) => unknown;
 }
-
-export const EntityOrders = memo(function EntityOrders(
-  props: SavedPlanSectionProps & {
-    entityOrders: readonly Row[];
-    entityNotes: readonly Row[];
-    administeredEntityOrderIds: ReadonlySet<string>;
-    allEntities: ById<Entity>;
-  },
-): ReactElement | null {
-  const entities = props.entityOrders.map((order) => props.allEntities[text(order.entityId)]);
-  return <ReadOnlyEntityOrders entities={entities} isUpdatedView={props.isUpdatedView} />;
-});
 
 export const MedicalImageRequests = memo(function MedicalImageRequests(
   props: SavedPlanSectionProps & {
