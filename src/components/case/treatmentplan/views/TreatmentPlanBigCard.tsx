@@ -33,6 +33,7 @@ import { LabRequests } from '../../labResults/labRequests/LabRequests';
 import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
 import { RequestedProcedures } from '../orders/RequestedProcedures';
+import { VirtualFollowUps } from '../orders/VirtualFollowUps';
 import {
   confirmIfApptCancelled,
   NO_LICENSE_TEXT,
@@ -49,7 +50,6 @@ import {
   ReferralSuggestions,
   type SavedPlanSectionProps,
   TxMaterials,
-  VirtualFollowUps,
 } from './savedPlanSectionNeighbours';
 
 type Row = { id: string } & Record<string, unknown>;

@@ -18,7 +18,6 @@ import {
   InPersonFollowUps as ReadOnlyInPersonFollowUps,
   MedicalImageRequests as ReadOnlyMedicalImageRequests,
   ReferralSuggestions as ReadOnlyReferralSuggestions,
-  VirtualFollowUps as ReadOnlyVirtualFollowUps,
 } from '../readOnly/ReadOnlySections';
 import { TxHeader } from '../readOnly/TxHeader';
 import { Material as MaterialPage } from '../TxMaterials';
@@ -124,18 +123,6 @@ export const InPersonFollowUps = memo(function InPersonFollowUps(
     <ReadOnlyInPersonFollowUps
       inPersonFollowUps={props.inPersonFollowUps}
       inPersonFollowUpApptReasonsById={props.allEntities}
-      isUpdatedView={props.isUpdatedView}
-    />
-  );
-});
-
-export const VirtualFollowUps = memo(function VirtualFollowUps(
-  props: SavedPlanSectionProps & { virtualFollowUps: readonly Row[]; allEntities: ById<Entity> },
-): ReactElement | null {
-  return (
-    <ReadOnlyVirtualFollowUps
-      virtualFollowUps={props.virtualFollowUps}
-      entities={props.allEntities}
       isUpdatedView={props.isUpdatedView}
     />
   );
