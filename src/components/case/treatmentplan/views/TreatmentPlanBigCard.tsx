@@ -32,6 +32,7 @@ import { FillRxs } from '../../fillRxs/FillRxs';
 import { LabRequests } from '../../labResults/labRequests/LabRequests';
 import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
+import { MedicalImageRequests } from '../orders/MedicalImageRequests';
 import { RequestedProcedures } from '../orders/RequestedProcedures';
 import { VirtualFollowUps } from '../orders/VirtualFollowUps';
 import {
@@ -45,7 +46,6 @@ import {
   BylineCardRow,
   type FillRequest,
   InPersonFollowUps,
-  MedicalImageRequests,
   PatientFriendlyInPersonFollowUps,
   ReferralSuggestions,
   type SavedPlanSectionProps,

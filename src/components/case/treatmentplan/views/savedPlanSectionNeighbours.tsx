@@ -16,7 +16,6 @@ import { VectorIcon } from '@/ui/icons/vector';
 
 import {
   InPersonFollowUps as ReadOnlyInPersonFollowUps,
-  MedicalImageRequests as ReadOnlyMedicalImageRequests,
   ReferralSuggestions as ReadOnlyReferralSuggestions,
 } from '../readOnly/ReadOnlySections';
 import { TxHeader } from '../readOnly/TxHeader';
@@ -57,26 +56,6 @@ export interface RxsProps extends SavedPlanSectionProps {
   allowMarkAsFilled: boolean;
   onSubmit: (request: FillRequest) => unknown;
 }
-
-export const MedicalImageRequests = memo(function MedicalImageRequests(
-  props: SavedPlanSectionProps & {
-    medicalImageRequests: readonly Row[];
-    medicalImageResults: readonly Row[];
-    individualOrderStatusEnabled: boolean;
-  },
-): ReactElement | null {
-  if (props.patientFriendly) {
-    return props.medicalImageRequests.some((request) => request.inHouse !== true) ? (
-      <TreatmentPlanActionButton patientFriendly text="Find an imaging center" disabled />
-    ) : null;
-  }
-  return (
-    <ReadOnlyMedicalImageRequests
-      medicalImageRequests={props.medicalImageRequests}
-      isUpdatedView={props.isUpdatedView}
-    />
-  );
-});
 
 export const ReferralSuggestions = memo(function ReferralSuggestions(
   props: SavedPlanSectionProps & { referralSuggestions: readonly Row[] },
