@@ -234,30 +234,23 @@ export const MedicalImageRequests = memo(function MedicalImageRequests(
     );
   };
 
-  const inHouse = medicalImageRequests.filter((order) => order.inHouse === true);
-  const external = medicalImageRequests.filter((order) => order.inHouse !== true);
+  // In-house orders first, then external ones, each section with its own order form.
   return (
     <View>
-      {inHouse.length ? (
-        <TxHeader
-          text={INTERNAL_IMAGING_TITLE}
-          color={txChildrenColors.MedicalImageRequest}
-          isUpdatedView={props.isUpdatedView}
-          infoButton={printButton(true)}
-        >
-          {inHouse.map(row)}
-        </TxHeader>
-      ) : null}
-      {external.length ? (
-        <TxHeader
-          text={EXTERNAL_IMAGING_TITLE}
-          color={txChildrenColors.MedicalImageRequest}
-          isUpdatedView={props.isUpdatedView}
-          infoButton={printButton(false)}
-        >
-          {external.map(row)}
-        </TxHeader>
-      ) : null}
+      {[true, false].map((inHouse) => {
+        const orders = medicalImageRequests.filter((order) => (order.inHouse === true) === inHouse);
+        return orders.length ? (
+          <TxHeader
+            key={inHouse ? 'inHouse' : 'external'}
+            text={inHouse ? INTERNAL_IMAGING_TITLE : EXTERNAL_IMAGING_TITLE}
+            color={txChildrenColors.MedicalImageRequest}
+            isUpdatedView={props.isUpdatedView}
+            infoButton={printButton(inHouse)}
+          >
+            {orders.map(row)}
+          </TxHeader>
+        ) : null;
+      })}
     </View>
   );
 });
