@@ -33,6 +33,7 @@ import { LabRequests } from '../../labResults/labRequests/LabRequests';
 import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
 import { MedicalImageRequests } from '../orders/MedicalImageRequests';
+import { ReferralSuggestions } from '../orders/ReferralSuggestions';
 import { RequestedProcedures } from '../orders/RequestedProcedures';
 import { VirtualFollowUps } from '../orders/VirtualFollowUps';
 import {
@@ -47,7 +48,6 @@ import {
   type FillRequest,
   InPersonFollowUps,
   PatientFriendlyInPersonFollowUps,
-  ReferralSuggestions,
   type SavedPlanSectionProps,
   TxMaterials,
 } from './savedPlanSectionNeighbours';

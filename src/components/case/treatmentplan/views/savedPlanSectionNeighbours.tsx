@@ -14,10 +14,7 @@ import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';
 import { VectorIcon } from '@/ui/icons/vector';
 
-import {
-  InPersonFollowUps as ReadOnlyInPersonFollowUps,
-  ReferralSuggestions as ReadOnlyReferralSuggestions,
-} from '../readOnly/ReadOnlySections';
+import { InPersonFollowUps as ReadOnlyInPersonFollowUps } from '../readOnly/ReadOnlySections';
 import { TxHeader } from '../readOnly/TxHeader';
 import { Material as MaterialPage } from '../TxMaterials';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
@@ -56,18 +53,6 @@ export interface RxsProps extends SavedPlanSectionProps {
   allowMarkAsFilled: boolean;
   onSubmit: (request: FillRequest) => unknown;
 }
-
-export const ReferralSuggestions = memo(function ReferralSuggestions(
-  props: SavedPlanSectionProps & { referralSuggestions: readonly Row[] },
-): ReactElement | null {
-  if (props.patientFriendly) return null;
-  return (
-    <ReadOnlyReferralSuggestions
-      referralSuggestions={props.referralSuggestions}
-      isUpdatedView={props.isUpdatedView}
-    />
-  );
-});
 
 export const PatientFriendlyInPersonFollowUps = memo(function PatientFriendlyInPersonFollowUps(
   props: SavedPlanSectionProps & { inPersonFollowUps: readonly Row[]; time?: number; practiceId?: string },
