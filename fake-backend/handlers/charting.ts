@@ -163,6 +163,23 @@ export const chartingHandlers = [
     }),
   ),
 
+  // A care plan's imaging order forms, in-house and external, for the case and the ordering doctor.
+  ...(['inHouseImagingOrderForm', 'externalImagingOrderForm'] as const).map((form) =>
+    http.get(`${urls.ssr}/ssr/${form}/:eventId/pdf`, async ({ request, params }) => {
+      const refused = checkAppHeaders(request);
+      if (refused) return refused;
+      const query = new URL(request.url).searchParams;
+      const plan = eventRows().get(String(params.eventId));
+      if (!plan || plan.typ !== 'TreatmentPlanEvent') return new HttpResponse(null, { status: 404 });
+      if (query.get('caseId') !== plan.caseId) return badRequest('caseId must be the care plan’s case');
+      if (query.get('orderingDoctorId') !== plan.doctorId)
+        return badRequest('orderingDoctorId must be the care plan’s author');
+      if (!mayRead(viewerOf(request), plan.caseId)) return new HttpResponse(null, { status: 404 });
+      await record(request);
+      return new Response(SAMPLE_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+    }),
+  ),
+
   http.post(api('/pdf/forEntityNoteWithSignature/:childId'), async ({ request, params }) => {
     const refused = refuse(request);
     if (refused) return refused;

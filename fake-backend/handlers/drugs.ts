@@ -227,11 +227,13 @@ export const drugHandlers = [
     if (refused) return refused;
     const status = await readObject(request);
     if (isRefusal(status)) return status;
-    if (typeof status.medicationId !== 'string') return badRequest('medicationId required');
-    if (!['RX', 'REPORTED_MEDICATION'].includes(String(status.medicationType)))
-      return badRequest('medicationType must be RX or REPORTED_MEDICATION');
-    const wrong = wrongStatuses([{ status: status.status, statusReason: status.statusReason }]);
-    if (wrong) return badRequest(wrong);
+    // A status that names a prescription also states its kind and a known status.
+    if (status.medicationId !== undefined) {
+      if (!['RX', 'REPORTED_MEDICATION'].includes(String(status.medicationType)))
+        return badRequest('medicationType must be RX or REPORTED_MEDICATION');
+      const wrong = wrongStatuses([{ status: status.status, statusReason: status.statusReason }]);
+      if (wrong) return badRequest(wrong);
+    }
     const created = { ...status, id: newId('medication-status'), patientId: String(params.patientId) };
     statusRows().set(created.id, created);
     // The prescription's entry shows its new status from the next load on.

@@ -573,6 +573,9 @@ export const eventHandlers = [
           row.child.medicalImageRequestId === requestId,
       )?.id;
       if (!supersedingId) return badRequest('id names no result of this imaging request');
+      // A result whose visit was billed can no longer change.
+      if (eventRows().get(supersedingId)?.child.billed === true)
+        return new HttpResponse(null, { status: 454 });
     }
     await record(request);
     return answer(
@@ -582,6 +585,33 @@ export const eventHandlers = [
         supersedingId,
       }),
     );
+  }),
+
+  // The image of an in-house imaging request was taken: the request's order is complete.
+  http.post(api('/doc/medicalImageRequests/:requestId/mark-image-captured'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (typeof body.imageCapturedAt !== 'number') return badRequest('imageCapturedAt must be a time');
+    const requestId = String(params.requestId);
+    const plan = [...eventRows().values()].find(
+      (row) =>
+        row.typ === 'TreatmentPlanEvent' &&
+        Array.isArray(row.child.medicalImageRequests) &&
+        (row.child.medicalImageRequests as { id?: unknown }[]).some((order) => order.id === requestId),
+    );
+    const kase = plan && caseRows().get(plan.caseId);
+    if (!plan || !kase || !mayRead(viewerOf(request), kase.id))
+      return new HttpResponse(null, { status: 404 });
+    const order = (plan.child.medicalImageRequests as Record<string, unknown>[]).find(
+      (each) => each.id === requestId,
+    );
+    if (order?.inHouse !== true) return badRequest('only an in-house request is captured');
+    order.orderStatus = 'RequestCompleted';
+    order.imageCapturedAt = body.imageCapturedAt;
+    await record(request);
+    return new HttpResponse(null, { status: 200 });
   }),
 
   http.post(api('/doc/treatment-plans/:planId/sendLabRequests'), async ({ request, params }) => {

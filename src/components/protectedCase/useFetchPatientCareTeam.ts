@@ -6,6 +6,21 @@ export interface CareTeamMemberLike {
   doctorId: string;
 }
 
+// Cards of one list mount together: they share the request under way for their patient.
+const underWay = new Map<string, Promise<CareTeamMemberLike[]>>();
+
+function sharedCareTeam(patientId: string): Promise<CareTeamMemberLike[]> {
+  const held = underWay.get(patientId);
+  if (held) return held;
+  const started = fetchPatientCareTeam(patientId) as Promise<CareTeamMemberLike[]>;
+  underWay.set(patientId, started);
+  const forget = (): void => {
+    if (underWay.get(patientId) === started) underWay.delete(patientId);
+  };
+  started.then(forget, forget);
+  return started;
+}
+
 /**
  * The patient's care team for a screen, asked again when the patient or the options change. A
  * failure keeps its reason and the list as it was; answers for an earlier patient are dropped.
@@ -20,7 +35,7 @@ export function useFetchPatientCareTeam(
   const optionsKey = JSON.stringify(options);
   useEffect(() => {
     let current = true;
-    fetchPatientCareTeam(patientId).then(
+    sharedCareTeam(patientId).then(
       (members) => {
         if (current) setMembers((members ?? []) as CareTeamMemberLike[]);
       },

@@ -36,8 +36,10 @@ export interface MedicationsTabWrapperProps {
   patientId: string;
   [prop: string]: unknown;
 }
-export const MedicationsTabWrapper =
-  RealMedicationsTabWrapper as unknown as ComponentType<MedicationsTabWrapperProps>;
+// Its screens are pushed on the page's stack, over the tabs.
+export const MedicationsTabWrapper = withPageStack(
+  RealMedicationsTabWrapper as unknown as ComponentType<MedicationsTabWrapperProps>,
+);
 
 export interface LoggedDataTabProps {
   navigation: KpTabNavigation;

@@ -22,9 +22,8 @@ export function AsNeededInput({
       <View style={styles.row}>
         <Text style={styles.label}>As needed</Text>
         <Switch
+          // Draws its own switch control, which carries its state.
           accessibilityLabel="as needed switch"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: asNeeded }}
           value={asNeeded}
           onValueChange={onAsNeededChange}
         />

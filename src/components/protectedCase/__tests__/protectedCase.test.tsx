@@ -1,6 +1,6 @@
 import { api as fakeApi } from '@fake-backend/urls';
 import { server } from '@fake-backend/server';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -19,6 +19,7 @@ import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { openPatientCase } from '../openPatientCase';
 import { canConfirmProtectedAccess, EXIT_ICON_TEST_ID, ProtectedDataModal } from '../ProtectedDataModal';
 import { shouldSeeProtectedDataModalForCases } from '../shouldSeeProtectedDataModalForCases';
+import { useFetchPatientCareTeam } from '../useFetchPatientCareTeam';
 
 // A protected case of the fake back end that a provider may ask a token for.
 const CASE_ID = 'pat-cases-therapy';
@@ -220,5 +221,30 @@ describe('opening a patient’s case', () => {
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
     expect(only(await log.requests(), 'POST', '/requestAccessToken')).toHaveLength(1);
     expect(store.getState().protectedDataTokens.tokens.protectedCases[CASE_ID]).toBeUndefined();
+  });
+});
+
+describe('the care team of a card', () => {
+  it('is asked once for cards that mount together, and keeps the reason of a failure', async () => {
+    await signInAsProvider();
+    const log = logRequests();
+    const cards = await renderHook(() => [
+      useFetchPatientCareTeam('pat-cases-team'),
+      useFetchPatientCareTeam('pat-cases-team'),
+    ]);
+    await waitFor(() =>
+      expect(cards.result.current.map((card) => card.careTeamMembers)).toEqual([
+        [{ doctorId: 'doctor-1' }],
+        [{ doctorId: 'doctor-1' }],
+      ]),
+    );
+    expect(only(await log.requests(), 'GET', '/patients/pat-cases-team/getProviders')).toHaveLength(1);
+
+    server.use(
+      http.get(fakeApi('/patients/:patientId/getProviders'), () => new HttpResponse(null, { status: 500 })),
+    );
+    const failing = await renderHook(() => useFetchPatientCareTeam('pat-cases'));
+    await waitFor(() => expect(failing.result.current.error).toBeDefined());
+    expect(failing.result.current.careTeamMembers).toEqual([]);
   });
 });

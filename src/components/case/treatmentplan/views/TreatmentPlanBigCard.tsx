@@ -32,6 +32,10 @@ import { FillRxs } from '../../fillRxs/FillRxs';
 import { LabRequests } from '../../labResults/labRequests/LabRequests';
 import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
+import { MedicalImageRequests } from '../orders/MedicalImageRequests';
+import { ReferralSuggestions } from '../orders/ReferralSuggestions';
+import { RequestedProcedures } from '../orders/RequestedProcedures';
+import { VirtualFollowUps } from '../orders/VirtualFollowUps';
 import {
   confirmIfApptCancelled,
   NO_LICENSE_TEXT,
@@ -41,15 +45,11 @@ import {
 } from './carePlanTexts';
 import {
   BylineCardRow,
-  EntityOrders,
   type FillRequest,
   InPersonFollowUps,
-  MedicalImageRequests,
   PatientFriendlyInPersonFollowUps,
-  ReferralSuggestions,
   type SavedPlanSectionProps,
   TxMaterials,
-  VirtualFollowUps,
 } from './savedPlanSectionNeighbours';
 
 type Row = { id: string } & Record<string, unknown>;
@@ -289,7 +289,7 @@ export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPl
           />
         ) : null}
         {rows(child.entityOrders).length && !patientFriendly ? (
-          <EntityOrders
+          <RequestedProcedures
             {...common}
             entityOrders={rows(child.entityOrders)}
             entityNotes={props.entityNotes}

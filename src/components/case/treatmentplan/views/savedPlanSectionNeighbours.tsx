@@ -14,13 +14,7 @@ import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { AppDispatch } from '@/store/types';
 import { VectorIcon } from '@/ui/icons/vector';
 
-import {
-  EntityOrders as ReadOnlyEntityOrders,
-  InPersonFollowUps as ReadOnlyInPersonFollowUps,
-  MedicalImageRequests as ReadOnlyMedicalImageRequests,
-  ReferralSuggestions as ReadOnlyReferralSuggestions,
-  VirtualFollowUps as ReadOnlyVirtualFollowUps,
-} from '../readOnly/ReadOnlySections';
+import { InPersonFollowUps as ReadOnlyInPersonFollowUps } from '../readOnly/ReadOnlySections';
 import { TxHeader } from '../readOnly/TxHeader';
 import { Material as MaterialPage } from '../TxMaterials';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
@@ -60,50 +54,6 @@ export interface RxsProps extends SavedPlanSectionProps {
   onSubmit: (request: FillRequest) => unknown;
 }
 
-export const EntityOrders = memo(function EntityOrders(
-  props: SavedPlanSectionProps & {
-    entityOrders: readonly Row[];
-    entityNotes: readonly Row[];
-    administeredEntityOrderIds: ReadonlySet<string>;
-    allEntities: ById<Entity>;
-  },
-): ReactElement | null {
-  const entities = props.entityOrders.map((order) => props.allEntities[text(order.entityId)]);
-  return <ReadOnlyEntityOrders entities={entities} isUpdatedView={props.isUpdatedView} />;
-});
-
-export const MedicalImageRequests = memo(function MedicalImageRequests(
-  props: SavedPlanSectionProps & {
-    medicalImageRequests: readonly Row[];
-    medicalImageResults: readonly Row[];
-    individualOrderStatusEnabled: boolean;
-  },
-): ReactElement | null {
-  if (props.patientFriendly) {
-    return props.medicalImageRequests.some((request) => request.inHouse !== true) ? (
-      <TreatmentPlanActionButton patientFriendly text="Find an imaging center" disabled />
-    ) : null;
-  }
-  return (
-    <ReadOnlyMedicalImageRequests
-      medicalImageRequests={props.medicalImageRequests}
-      isUpdatedView={props.isUpdatedView}
-    />
-  );
-});
-
-export const ReferralSuggestions = memo(function ReferralSuggestions(
-  props: SavedPlanSectionProps & { referralSuggestions: readonly Row[] },
-): ReactElement | null {
-  if (props.patientFriendly) return null;
-  return (
-    <ReadOnlyReferralSuggestions
-      referralSuggestions={props.referralSuggestions}
-      isUpdatedView={props.isUpdatedView}
-    />
-  );
-});
-
 export const PatientFriendlyInPersonFollowUps = memo(function PatientFriendlyInPersonFollowUps(
   props: SavedPlanSectionProps & { inPersonFollowUps: readonly Row[]; time?: number; practiceId?: string },
 ): ReactElement {
@@ -137,18 +87,6 @@ export const InPersonFollowUps = memo(function InPersonFollowUps(
     <ReadOnlyInPersonFollowUps
       inPersonFollowUps={props.inPersonFollowUps}
       inPersonFollowUpApptReasonsById={props.allEntities}
-      isUpdatedView={props.isUpdatedView}
-    />
-  );
-});
-
-export const VirtualFollowUps = memo(function VirtualFollowUps(
-  props: SavedPlanSectionProps & { virtualFollowUps: readonly Row[]; allEntities: ById<Entity> },
-): ReactElement | null {
-  return (
-    <ReadOnlyVirtualFollowUps
-      virtualFollowUps={props.virtualFollowUps}
-      entities={props.allEntities}
       isUpdatedView={props.isUpdatedView}
     />
   );

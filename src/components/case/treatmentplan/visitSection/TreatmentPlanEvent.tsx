@@ -23,11 +23,10 @@ import { confirmIfApptCancelled } from '../views/carePlanTexts';
 import {
   addNewDiagnosis,
   isEmptyCarePlanEvent,
+  publishFailureText,
   publishVisitPlans,
   unpublishedPlans,
 } from './visitCarePlanActions';
-
-export const PUBLISH_FAILED_TEXT = 'Couldn’t publish the care plan. Please try again.';
 
 /**
  * The record's care-plan row of one visit: "Add New" while the visit has none, else each plan
@@ -100,7 +99,8 @@ function VisitCarePlans(props: EventViewProps): ReactElement {
         ),
       appt,
     );
-    if (failed?.length) AlertView.alert(i18n.t(PUBLISH_FAILED_TEXT));
+    const failure = publishFailureText(failed?.length ?? 0, unpublishedPlans(plans).length);
+    if (failure) AlertView.alert(failure);
   };
   const showsPublish = Boolean(loggedInDoctorId) && !locked && unpublishedPlans(plans).length > 0;
   const actions = showsPublish

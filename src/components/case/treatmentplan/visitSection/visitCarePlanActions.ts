@@ -1,5 +1,6 @@
 // What the visit's care-plan block starts: a new plan in the editor, and publishing every
 // unpublished plan of the visit.
+import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
@@ -79,4 +80,16 @@ export async function publishVisitPlans(
     }
   }
   return failed;
+}
+
+export const PUBLISH_FAILED_COUNT_TEXT =
+  '{{count}} of {{total}} care plans could not be published. Please try again.';
+
+/**
+ * The one alert after publishing: how many plans failed. When the last plan fails, the follow-up
+ * message that goes with it stays unsent too.
+ */
+export function publishFailureText(failedCount: number, total: number): string | undefined {
+  if (failedCount <= 0) return undefined;
+  return i18n.t(PUBLISH_FAILED_COUNT_TEXT, { count: failedCount, total });
 }
