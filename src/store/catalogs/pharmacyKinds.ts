@@ -72,3 +72,10 @@ export function pharmacyToDescription(pharmacy: Pharmacy | undefined): string {
     .join(', ');
   return [pharmacy.displayName || pharmacy.name, place].filter(Boolean).join(' - ');
 }
+
+/** A pharmacy as one line: name, street, city, then the record's own state and zip. */
+export function pharmacyToAddress(pharmacy: Pharmacy | undefined): string {
+  if (!pharmacy) return '';
+  const stateZip = [pharmacy.state, pharmacy.zip].filter(Boolean).join(' ');
+  return [pharmacy.displayName, pharmacy.address, pharmacy.city, stateZip].filter(Boolean).join(', ');
+}

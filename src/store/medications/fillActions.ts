@@ -16,7 +16,7 @@ import { fetchPatientAddresses } from '../patients/patientsActions';
 import type { AppThunk } from '../types';
 import { getDefaultRemindersForFrequency } from './fillReminders';
 import { deriveFill, initialAddressId } from './fillSelectors';
-import { type FillMode, rxControlled } from './fillRules';
+import { type FillMode, isRequestMode, rxControlled } from './fillRules';
 import type { Rx } from './rxTypes';
 
 export const CONTROLLED_REFILL_TEXT = 'Can’t approve refill for controlled substance.';
@@ -55,6 +55,10 @@ export function loadFill(input: FillLoadInput): AppThunk<Promise<FillChoices>> {
     const strengthIds = [...new Set(rxs.map((rx) => rx.drugStrengthId).filter(Boolean))] as string[];
     await Promise.allSettled(strengthIds.map((id) => dispatch(fetchDrugStrength(id))));
     if (!getState().patients.patientAddresses[patientId]) await dispatch(fetchPatientAddresses(patientId));
+    // An answer goes back to the requesting pharmacy, so the screen shows that one, loaded if needed.
+    const requestPharmacyId = isRequestMode(mode) ? input.defaultRetailPharmacyId : undefined;
+    if (requestPharmacyId && !getState().pharmacies[requestPharmacyId])
+      await dispatch(fetchPharmacies([requestPharmacyId]));
 
     const state = getState();
     const derived = deriveFill(state.cases.cases, state.pharmacies, state.patients.patientAddresses, {
@@ -65,7 +69,7 @@ export function loadFill(input: FillLoadInput): AppThunk<Promise<FillChoices>> {
     const defaultRetail =
       mode === 'inHouse'
         ? (input.defaultRetailPharmacyId ?? inHousePharmacyIds[0])
-        : mode === 'refillResponse' || mode === 'changeResponse'
+        : isRequestMode(mode)
           ? input.defaultRetailPharmacyId
           : derived.defaultUsedRetailPharmacyId;
     const strengths = state.drugs.drugStrengths;
@@ -78,7 +82,7 @@ export function loadFill(input: FillLoadInput): AppThunk<Promise<FillChoices>> {
           ? []
           : rxs.filter((rx) => rxControlled(rx, strengths) === false).map((rx) => rx.id),
     };
-    if (mode === 'inHouse') return choices;
+    if (mode === 'inHouse' || isRequestMode(mode)) return choices;
 
     const preferred = await dispatch(loadPreferred(patientId, mode));
     return {

@@ -201,6 +201,16 @@ describe('Android push messages', () => {
     expect(state().toast).toBeUndefined();
   });
 
+  test("a foreground controlled-order update reaches the socket slice, where the prescriber's web view reads it", async () => {
+    onPlatform('android');
+    const { app, store, state } = await makeApp();
+    await signIn('pat-1');
+    const update = { encounterId: 'enc-1', encounterStatus: 'DISCHARGED', userId: 'doc-1' };
+    await app.notifications.handleAndroidForegroundMessage(androidPush(update, 'Encounter closed'));
+    expect(store.getState().websockets.latest).toMatchObject(update);
+    expect(state().toast).toBeUndefined();
+  });
+
   test('the message that started the app opens its case', async () => {
     onPlatform('android');
     asApp('patient');

@@ -1,7 +1,7 @@
 import { configurizer } from '@/core/env/configurizer';
 import { ClientPlatforms } from '@/core/env/kinds';
 import { NavigationService } from '@/core/navigation';
-import { fetchDataForPush } from '@/app/notifications/fetchDataForPush';
+import { fetchDataForPush, parseAndroidPushNotification } from '@/app/notifications/fetchDataForPush';
 import type { NotifData } from '@/services/notifications/notifData';
 import type { NotificationProcessingService } from '@/app/notifications/NotificationProcessingService';
 import { CasePageScreen } from '@/components/case/caseRoute';
@@ -13,6 +13,7 @@ import { getTokens } from '@/services/tokens/tokenStorage';
 import { fetchCase } from '@/store/cases/caseActions';
 import { checkAndDeleteMessageIfInStore } from '@/store/messages/messageActions';
 import type { CaseMessage } from '@/store/messages/messageTypes';
+import { isControlledRxOrderNotifData } from '@/services/notifications/notifData';
 import { websocketMessageReceived } from '@/store/notifications/websocketsReducer';
 import { resetStore } from '@/store/root/resetStore';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
@@ -88,6 +89,13 @@ export class NotificationRouting {
   }
 
   async handleAndroidForegroundMessage(message: PushMessage): Promise<void> {
+    // No queue takes a controlled-order update; the screens that wait for it read the socket slice,
+    // as they do on iOS and the web.
+    const notif = parseAndroidPushNotification(message.data ?? {});
+    if (isControlledRxOrderNotifData(notif)) {
+      void this.ctx.store.dispatch(websocketMessageReceived({ ...notif }));
+      return;
+    }
     const found = await fetchDataForPush(this.ctx.store.dispatch, message);
     const body = message.notification?.body;
     if (!body || !found.userId) return;

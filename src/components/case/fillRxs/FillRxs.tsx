@@ -1,21 +1,20 @@
 // The screen that sends a care plan's prescriptions to a pharmacy or records them as filled, and
 // that answers a pharmacy's refill or change request with a new prescription.
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
-import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import type { Pharmacy } from '@/store/catalogs/catalogTypes';
-import { isMailOrderPharmacy, pharmacyToDescription } from '@/store/catalogs/pharmacyKinds';
+import { pharmacyToDescription } from '@/store/catalogs/pharmacyKinds';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { FillFailure } from '@/store/events/orderActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { buildFillItems, type FillChoices, loadFill, submitFill } from '@/store/medications/fillActions';
+import { buildFillItems, submitFill } from '@/store/medications/fillActions';
 import {
   addressProblem,
   fillModeOf,
@@ -27,16 +26,6 @@ import {
   sendButtonLabel,
 } from '@/store/medications/fillRules';
 import { makeFillSelector } from '@/store/medications/fillSelectors';
-import {
-  handOverToOstrel,
-  lookUpOstrelPrescriber,
-  NO_MATCHING_PRESCRIBER,
-  NO_NPI,
-  type OstrelEncounterOpened,
-  type OstrelUserId,
-  selectionKey,
-} from '@/store/medications/ostrelHandOver';
-import { getRxDispense } from '@/store/medications/rxText';
 import type { Rx } from '@/store/medications/rxTypes';
 import { getLocation } from '@/store/providerTexts/providerTexts';
 import { isBigScreen } from '@/ui/metrics/screenSize';
@@ -44,26 +33,16 @@ import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { ScrollView } from '@/ui/components';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
-import { VectorIcon } from '@/ui/icons/vector';
 import { Spinner } from '@/ui/primitives/Spinner';
 
-import { Addresses } from '../../address/Addresses';
-import { EventChild } from '../events/EventChild';
-import { FillDeliveryChoice } from './FillDeliveryChoice';
+import { FillRxRows } from './FillRxRows';
 import { FillRxsHeader } from './FillRxsHeader';
-import { getMailOrderPickerRoute, getPickUpPickerRoute } from './fillPickers';
-import { OSTREL_UNAVAILABLE, OstrelWebview } from './OstrelWebview';
-import {
-  DEMO_TEXT,
-  FILL_LOAD_FAILED,
-  FILL_SEND_FAILED,
-  failedFillsText,
-  NO_ERX_TEXT,
-  PICK_UP_NOTE,
-  DELIVERY_NOTE,
-  UNKNOWN_STRENGTH_TEXT,
-  CONTROLLED_IN_HOUSE_TEXT,
-} from './fillRxsTexts';
+import { FillRxsSendArea } from './FillRxsSendArea';
+import { fillRxsStyles } from './fillRxsStyles';
+import { fillPickerHandlers } from './fillPickerHandlers';
+import { useFillLoad } from './useFillLoad';
+import { useOstrelHandOver } from './useOstrelHandOver';
+import { FILL_LOAD_FAILED } from './fillRxsTexts';
 
 export interface FillRxsProps {
   navigation: RouteNavigation;
@@ -117,61 +96,25 @@ function FillRxsView(props: FillRxsProps): ReactElement {
     shallowEqual,
   );
 
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const {
+    loading,
+    loadFailed,
+    choices,
+    setChoices,
+    reload: load,
+  } = useFillLoad({
+    mode,
+    caseId,
+    patientId,
+    rxs,
+    inHousePharmacyIds,
+    defaultRetailPharmacyId: mode === 'inHouse' ? location?.pharmacyId : props.defaultRetailPharmacyId,
+  });
   const [mailOrder, setMailOrder] = useState(false);
-  const [choices, setChoices] = useState<FillChoices>({ selectedRxIds: [] });
   const [failedNames, setFailedNames] = useState<string[]>([]);
   const [sendFailed, setSendFailed] = useState(false);
   const clientIds = useRef(new Map<string, string>());
   const controlled = mode === 'controlled';
-  const [ostrelUserId, setOstrelUserId] = useState<OstrelUserId | undefined>(undefined);
-  const [ostrelError, setOstrelError] = useState(false);
-  const [handingOver, setHandingOver] = useState(false);
-  const encounters = useRef(new Map<string, OstrelEncounterOpened>());
-
-  useEffect(() => {
-    if (!controlled) return undefined;
-    let live = true;
-    void lookUpOstrelPrescriber(prescriber?.npi).then((found) => {
-      if (live) setOstrelUserId(found);
-    });
-    return () => {
-      live = false;
-    };
-    // The prescriber is looked up once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const runLoad = useCallback((): void => {
-    dispatch(
-      loadFill({
-        mode,
-        caseId,
-        patientId,
-        rxs,
-        inHousePharmacyIds,
-        defaultRetailPharmacyId: mode === 'inHouse' ? location?.pharmacyId : props.defaultRetailPharmacyId,
-      }),
-    ).then(
-      (loaded) => {
-        setChoices(loaded);
-        setLoading(false);
-      },
-      () => {
-        setLoadFailed(true);
-        setLoading(false);
-      },
-    );
-    // The chain runs once when the screen opens, and again only on "Try again".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(runLoad, [runLoad]);
-  const load = (): void => {
-    setLoading(true);
-    setLoadFailed(false);
-    runLoad();
-  };
   useDismissOnEscape(() => navigation.pop2());
 
   const { sendable, unknownStrength, controlledInHouse } = sendableRxs(
@@ -232,54 +175,18 @@ function FillRxsView(props: FillRxsProps): ReactElement {
     }
   };
 
-  const openEncounter = (encounter: OstrelEncounterOpened): void =>
-    navigation.push2({
-      component: OstrelWebview,
-      passProps: {
-        encounterId: encounter.encounterId,
-        targetURL: encounter.targetURL,
-        onClose: () => {
-          navigation.popToHere();
-          navigation.pop2();
-        },
-      },
-    });
+  const ostrel = useOstrelHandOver({
+    controlled,
+    prescriberNpi: prescriber?.npi,
+    caseId,
+    navigation,
+    selected,
+    pharmacyId,
+    patientAddress,
+    clientIds,
+  });
 
-  // The same selection reopens its encounter rather than handing it over a second time.
-  const sendToOstrelService = async (): Promise<void> => {
-    const problem = addressProblem(patientAddress?.address, true);
-    if (problem) {
-      AlertView.alert(i18n.t(problem));
-      return;
-    }
-    const key = selectionKey(
-      selected.map((rx) => rx.id),
-      pharmacyId,
-    );
-    const held = encounters.current.get(key);
-    if (held) {
-      openEncounter(held);
-      return;
-    }
-    const items = buildFillItems(
-      selected,
-      { pharmacyId, patientAddressId: patientAddress?.id },
-      clientIds.current,
-    );
-    setHandingOver(true);
-    const result = await handOverToOstrel(caseId, items);
-    setHandingOver(false);
-    if (result === 'busy') return;
-    if (result === 'error') {
-      setOstrelError(true);
-      return;
-    }
-    setOstrelError(false);
-    encounters.current.set(key, result);
-    openEncounter(result);
-  };
-
-  if (loading || handingOver) {
+  if (loading || ostrel.handingOver) {
     return (
       <View style={styles.centre} testID="fillRxs">
         <Spinner />
@@ -311,15 +218,7 @@ function FillRxsView(props: FillRxsProps): ReactElement {
   const demo = Boolean(practice?.isDemo);
   const onlyMarked = markedOnlyWarning(mode, pharmacy, hasSpi);
   const disabled = !pharmacy || (mailOrder && !patientAddress) || selected.length === 0;
-  const ostrelDisabled = typeof ostrelUserId !== 'number' || !pharmacy?.ncpdp || selected.length === 0;
-  const ostrelLine =
-    ostrelUserId === 'notFound'
-      ? NO_MATCHING_PRESCRIBER
-      : ostrelUserId === 'noNpi'
-        ? NO_NPI
-        : ostrelError
-          ? OSTREL_UNAVAILABLE
-          : undefined;
+  const ostrelDisabled = typeof ostrel.ostrelUserId !== 'number' || !pharmacy?.ncpdp || selected.length === 0;
 
   return (
     <ScrollView style={styles.page} testID="fillRxs">
@@ -346,167 +245,45 @@ function FillRxsView(props: FillRxsProps): ReactElement {
           {i18n.t('There are no prescriptions to fill.')}
         </Text>
       ) : null}
-      {sendable.map((rx) => {
-        const isSelected = choices.selectedRxIds.includes(rx.id);
-        const detail = [
-          getRxDispense(rx, true),
-          rx.direction,
-          rx.noteToPharmacy ? `Note to pharmacy: ${rx.noteToPharmacy}` : '',
-          dx ? `Diagnosis: ${dx}` : '',
-          rx.time ? `Date written: ${formatTime(rx.time, 'YYYY-MM-DD')}` : '',
-        ]
-          .filter(Boolean)
-          .join('\n');
-        return (
-          <Pressable
-            key={rx.id}
-            style={styles.row}
-            testID="selectButton"
-            accessibilityRole="checkbox"
-            accessibilityLabel={drugName(rx)}
-            accessibilityState={{ checked: isSelected }}
-            aria-checked={isSelected}
-            onPress={() => toggle(rx.id)}
-          >
-            <EventChild
-              name={drugName(rx)}
-              detail={detail}
-              copyDisabled
-              infoButton={
-                <VectorIcon
-                  name={isSelected ? 'ion|checkmark-circle' : 'ion|radio-button-off'}
-                  size={24}
-                  color="#0B6E4F"
-                />
-              }
-            />
-          </Pressable>
-        );
-      })}
-      {unknownStrength.map((rx) => (
-        <EventChild
-          key={rx.id}
-          style={styles.row}
-          name={rx.pkgDesc ?? i18n.t('Prescription')}
-          warnings={i18n.t(UNKNOWN_STRENGTH_TEXT)}
-        />
-      ))}
-      {controlledInHouse.map((rx) => (
-        <EventChild
-          key={rx.id}
-          style={styles.row}
-          name={drugName(rx)}
-          warnings={i18n.t(CONTROLLED_IN_HOUSE_TEXT)}
-        />
-      ))}
-      <View style={styles.actions}>
-        <FillDeliveryChoice
-          mode={mode}
-          mailOrder={mailOrder}
-          onMailOrder={setMailOrder}
-          pharmacyText={pharmacyToDescription(pharmacy)}
-          addressText={patientAddress?.address.firstLine}
-          onPickPharmacy={() =>
-            navigation.push2(
-              getPickUpPickerRoute({
-                mode,
-                navigation,
-                patientId,
-                practiceId: practice?.id,
-                inHousePharmacies: inHousePharmacyIds
-                  .map((id) => pharmacies[id] as Pharmacy | undefined)
-                  .filter((held): held is Pharmacy => Boolean(held)),
-                dispatch,
-                onSelect: (chosen) => {
-                  setChoices((held) => ({ ...held, retailPharmacyId: chosen.id }));
-                  navigation.pop2();
-                },
-              }),
-            )
-          }
-          onPickMailOrderPharmacy={() =>
-            navigation.push2(
-              getMailOrderPickerRoute({
-                navigation,
-                dispatch,
-                startingAddress: patientAddress?.address,
-                usedMailOrderPharmacies: derived.usedPharmacyIds
-                  .map((id) => pharmacies[id] as Pharmacy | undefined)
-                  .filter((held): held is Pharmacy => isMailOrderPharmacy(held)),
-                onSelect: (chosen) => {
-                  setChoices((held) => ({ ...held, mailOrderPharmacyId: chosen.id }));
-                  navigation.pop2();
-                },
-              }),
-            )
-          }
-          onPickAddress={() =>
-            navigation.push2({
-              component: Addresses,
-              passProps: {
-                patientId,
-                hideChevrons: true,
-                navigation,
-                onSelect: (chosen: { id: string }) => {
-                  setChoices((held) => ({ ...held, patientAddressId: chosen.id }));
-                  navigation.pop2();
-                },
-              },
-              passNavProps: { title: i18n.t('Select an Address') },
-            })
-          }
-        />
-        {onlyMarked ? <Text style={styles.warning}>{i18n.t(onlyMarked)}</Text> : null}
-        {demo ? (
-          <Text style={styles.demo}>{DEMO_TEXT}</Text>
-        ) : controlled ? (
-          <>
-            <Button
-              rounded
-              testID="fillRxsSend"
-              text={i18n.t('Send to Ostrel')}
-              disabled={ostrelDisabled}
-              accessibilityState={{ disabled: ostrelDisabled }}
-              onPress={sendToOstrelService}
-              style={styles.send}
-            />
-            {ostrelLine ? (
-              <Text
-                style={ostrelLine === OSTREL_UNAVAILABLE ? styles.error : styles.note}
-                testID="ostrelLine"
-              >
-                {i18n.t(ostrelLine)}
-              </Text>
-            ) : null}
-          </>
-        ) : (
-          <Button
-            rounded
-            testID="fillRxsSend"
-            text={i18n.t(sendButtonLabel(mode, eFill, hasSpi))}
-            disabled={disabled}
-            accessibilityState={{ disabled }}
-            onPress={send}
-            style={styles.send}
-          />
-        )}
-        {failedNames.length ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="fillFailures">
-            {i18n.t(failedFillsText(failedNames))}
-          </Text>
-        ) : null}
-        {sendFailed ? (
-          <Text style={styles.error} accessibilityRole="alert">
-            {i18n.t(FILL_SEND_FAILED)}
-          </Text>
-        ) : null}
-        {isDoctorApp && mode !== 'inHouse' && !controlled && !hasSpi ? (
-          <Text style={styles.warning}>{NO_ERX_TEXT}</Text>
-        ) : null}
-        {mode !== 'inHouse' && !controlled && !isRequestMode(mode) ? (
-          <Text style={styles.note}>{i18n.t(mailOrder ? DELIVERY_NOTE : PICK_UP_NOTE)}</Text>
-        ) : null}
-      </View>
+      <FillRxRows
+        sendable={sendable}
+        unknownStrength={unknownStrength}
+        controlledInHouse={controlledInHouse}
+        selectedRxIds={choices.selectedRxIds}
+        dx={dx}
+        drugName={drugName}
+        onToggle={toggle}
+      />
+      <FillRxsSendArea
+        mode={mode}
+        delivery={{
+          mode,
+          mailOrder,
+          onMailOrder: setMailOrder,
+          pharmacyText: pharmacyToDescription(pharmacy),
+          addressText: patientAddress?.address.firstLine,
+          ...fillPickerHandlers({
+            mode,
+            navigation,
+            dispatch,
+            patientId,
+            practiceId: practice?.id,
+            pharmacies: pharmacies as Readonly<Record<string, Pharmacy | undefined>>,
+            inHousePharmacyIds,
+            usedPharmacyIds: derived.usedPharmacyIds,
+            startingAddress: patientAddress?.address,
+            setChoices,
+          }),
+        }}
+        onlyMarkedWarning={onlyMarked}
+        demo={demo}
+        isDoctorApp={isDoctorApp}
+        hasSpi={hasSpi}
+        send={{ label: sendButtonLabel(mode, eFill, hasSpi), disabled, onPress: send }}
+        ostrel={{ disabled: ostrelDisabled, line: ostrel.ostrelLine, onPress: ostrel.sendToOstrelService }}
+        failedNames={failedNames}
+        sendFailed={sendFailed}
+      />
     </ScrollView>
   );
 }
@@ -516,17 +293,4 @@ export const FillRxs = Object.assign(FillRxsView, {
   passNavProps: { title: 'Fill Prescriptions', closeOnRight: true },
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', gap: 12 },
-  retry: { minWidth: 160 },
-  row: { paddingHorizontal: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8CED6', marginVertical: 8 },
-  warningBand: { backgroundColor: '#FFF4D6', padding: 12, marginHorizontal: 16, borderRadius: 6 },
-  warning: { color: '#7A4B00', fontSize: 14, marginVertical: 4 },
-  actions: { padding: 16, gap: 12 },
-  send: { alignSelf: 'stretch' },
-  demo: { color: '#C62828', fontSize: 15 },
-  error: { color: '#B00020', fontSize: 14 },
-  note: { color: '#4A4A4A', fontSize: 14, paddingHorizontal: 16 },
-});
+const styles = fillRxsStyles;

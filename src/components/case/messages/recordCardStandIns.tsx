@@ -1,6 +1,6 @@
 // The record cards of prescriptions, care plans and labs come with their own subsystems; until
 // then these take the same inputs and show the heading and one line of the record. The care-plan
-// card already opens the whole plan in its popup.
+// card already opens the whole plan in its popup and shows the plan's item block.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,9 @@ import type { KpEvent } from '@/store/events/eventTypes';
 import { useAppSelector } from '@/store/hooks';
 import type { LabResultRecord } from '@/store/labs/labResultRecord';
 
+import { CarePlanBlock } from '../treatmentplan/cardItems/CarePlanBlock';
 import { TreatmentPlanPopup } from '../treatmentplan/views/TreatmentPlanBigCard';
+import { threadNeighbours } from './threadNeighbours';
 
 type Child = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -55,23 +57,53 @@ export function getCarePlanPopupRoute({
 }
 
 export function CarePlanCard(props: CarePlanCardProps): ReactElement {
-  const plan = (props.treatmentPlanEvent.child ?? {}) as Child;
+  const { navigation, treatmentPlanEvent, caseId } = props;
+  const plan = (treatmentPlanEvent.child ?? {}) as Child;
+  const kase = useAppSelector((state) => state.cases.cases[caseId]);
+  const author = useAppSelector((state) =>
+    treatmentPlanEvent.doctorId ? state.doctors.doctors[treatmentPlanEvent.doctorId] : undefined,
+  );
+  const practice = useAppSelector((state) =>
+    author?.practiceId ? state.practices.practices[author.practiceId] : undefined,
+  );
+  const showCarePlanPopup = (): void => navigation.pushVertically(getCarePlanPopupRoute(props));
+  const navigateToApptFlow = (apptOptions?: Record<string, unknown>): void => {
+    const route = threadNeighbours.getApptFlowRoute({
+      practiceId: practice?.id,
+      patientId: kase?.patientId ?? '',
+      loggedInDoctorId: props.loggedInDoctorId,
+      apptOptions,
+      specialtyIds: practice?.specialtyIds,
+      onSubmit: () => navigation.popToHere(),
+      allowClose: true,
+      canSwitchPatient: false,
+    });
+    if (route) navigation.push2(route);
+  };
   return (
-    <Pressable
-      style={styles.card}
-      testID="carePlanCard"
-      accessibilityRole="button"
-      accessibilityHint={i18n.t('Shows the whole care plan')}
-      onPress={() => props.navigation.pushVertically(getCarePlanPopupRoute(props))}
-    >
-      <Text style={styles.heading}>{i18n.t('Care Plan')}</Text>
-      {text(plan.instructions) ? (
-        <Text style={styles.line} numberOfLines={4}>
-          {text(plan.instructions)}
-        </Text>
-      ) : null}
-      <Text style={styles.link}>{i18n.t('See care plan')}</Text>
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable
+        style={styles.head}
+        testID="carePlanCard"
+        accessibilityRole="button"
+        accessibilityHint={i18n.t('Shows the whole care plan')}
+        onPress={showCarePlanPopup}
+      >
+        <Text style={styles.heading}>{i18n.t('Care Plan')}</Text>
+        {text(plan.instructions) ? (
+          <Text style={styles.line} numberOfLines={4}>
+            {text(plan.instructions)}
+          </Text>
+        ) : null}
+      </Pressable>
+      <CarePlanBlock
+        kase={kase}
+        treatmentPlanEvent={treatmentPlanEvent}
+        navigation={navigation}
+        showCarePlanPopup={showCarePlanPopup}
+        navigateToApptFlow={navigateToApptFlow}
+      />
+    </View>
   );
 }
 
@@ -114,6 +146,7 @@ export function RecordCardPressable({
 
 const styles = StyleSheet.create({
   card: { padding: 12, gap: 4 },
+  head: { gap: 4 },
   heading: { fontSize: 15, fontWeight: '600', color: '#1E2A33' },
   line: { fontSize: 14, color: '#4A5660' },
   link: { fontSize: 14, color: '#2660CF', fontWeight: '600' },

@@ -90,6 +90,30 @@ describe('loading the fill screen', () => {
     });
   });
 
+  test.each(['refillResponse', 'changeResponse'] as const)(
+    '%s mode starts on the requesting pharmacy, loaded, whatever the patient prefers',
+    async (mode) => {
+      table<{ id: string; pharmacyIds: string[] }>('preferredPharmacies').set('pat-1', {
+        id: 'pat-1',
+        pharmacyIds: ['pharmacy-1'],
+      });
+      const store = await doctorWithCase();
+      const choices = await store.dispatch(
+        loadFill({
+          mode,
+          caseId: 'case-c1',
+          patientId: 'pat-1',
+          rxs: [amox],
+          inHousePharmacyIds: [],
+          defaultRetailPharmacyId: 'pharmacy-2',
+        }),
+      );
+      expect(choices.retailPharmacyId).toBe('pharmacy-2');
+      expect(store.getState().pharmacies['pharmacy-2']).toMatchObject({ displayName: 'Elm Drugs' });
+      expect(received('/patients/pat-1/preferredPharmacies')).toEqual([]);
+    },
+  );
+
   test('a failed preferred-pharmacy lookup leaves the defaults; a failed step rejects instead of spinning', async () => {
     const store = await doctorWithCase();
     failNext('/patients/pat-1/preferredPharmacies');

@@ -1,7 +1,7 @@
 import type { Case } from '../../cases/caseTypes';
 import type { Pharmacy } from '../../catalogs/catalogTypes';
 import { groupWithUsedPharmacies, searchDistanceInFeet } from '../../catalogs/pharmacySearches';
-import { groupPharmacies, specialtyTypesToText } from '../../catalogs/pharmacyKinds';
+import { groupPharmacies, pharmacyToAddress, specialtyTypesToText } from '../../catalogs/pharmacyKinds';
 import type { PatientAddress } from '../../patients/patientTypes';
 import { getDefaultRemindersForFrequency } from '../fillReminders';
 import {
@@ -233,6 +233,20 @@ describe('pharmacy searches and lists', () => {
     );
     expect(specialtyTypesToText([])).toBe('');
     expect(groupPharmacies([])).toEqual([]);
+  });
+
+  test.each([
+    [{ state: 'NY', zip: '10001' }, 'Elm Drugs, 2 Elm St, Albany, NY 10001'],
+    [{ state: undefined, zip: '10001' }, 'Elm Drugs, 2 Elm St, Albany, 10001'],
+  ])("a pharmacy's one-line address names its own state: %j", (fields, line) => {
+    const pharmacy = {
+      id: 'p',
+      displayName: 'Elm Drugs',
+      address: '2 Elm St',
+      city: 'Albany',
+      ...fields,
+    } as Pharmacy;
+    expect(pharmacyToAddress(pharmacy)).toBe(line);
   });
 
   test('used mail-order pharmacies come first, found ones then held ones, without repeats', () => {

@@ -12,6 +12,7 @@ import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { FillRxStatusToText } from '@/store/medications/filledRxStatus';
 import { rxControlled } from '@/store/medications/fillRules';
+import { NOTHING_TO_FILL_TEXT } from '@/store/medications/prescriptionItems';
 import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
 import {
   CONTROLLED_RX_TITLE,
@@ -45,8 +46,6 @@ import { getRxActionSheetRoute } from './rxCardActions';
 
 export const CONTROLLED_IN_HOUSE_FILL_TEXT =
   'Controlled substances are not filled in house; send them through Ostrel.';
-
-export const NOTHING_TO_FILL_TEXT = 'No prescriptions to fill';
 
 type ById<T> = Readonly<Record<string, T | undefined>>;
 type Row = { id: string } & Record<string, unknown>;

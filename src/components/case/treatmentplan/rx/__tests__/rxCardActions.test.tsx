@@ -5,13 +5,14 @@ import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { afterEachClinicalTest, received, settle } from '@/store/cases/__tests__/clinicalTestKit';
 import { EventTypes } from '@/store/events/eventTypes';
 import type { AppStore } from '@/store/makeStore';
+import { NOTHING_TO_FILL_TEXT } from '@/store/medications/prescriptionItems';
 import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
 import type { Rx } from '@/store/medications/rxTypes';
 import { WebPopup } from '@/ui/webPopup';
 
 import { fakeNavigation, providerWithCase } from '../../../__tests__/caseTestKit';
 import { calledInWarning, printRxLabels, rxPdfAddress } from '../rxCardActions';
-import { NOTHING_TO_FILL_TEXT, Rxs } from '../Rxs';
+import { Rxs } from '../Rxs';
 
 afterEachClinicalTest();
 jest.setTimeout(30_000);
