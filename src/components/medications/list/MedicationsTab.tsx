@@ -1,4 +1,5 @@
-// The provider's medications tab of a patient: the drug groups, and beside them the allergies.
+// The provider's medications tab of a patient: the drug groups, and beside them the preferred
+// pharmacies and the allergies.
 import { memo, type ReactElement, useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -14,6 +15,7 @@ import type { ReportedMedication } from '@/store/medications/medicationGroupType
 import type { Rx } from '@/store/medications/rxTypes';
 import { patientCasesSelector } from '@/store/patients/patientSelectors';
 
+import { PreferredPharmacy } from '../../case/fillRxs/PreferredPharmacy';
 import { renewMedicationsViaTreatmentPlan } from '../../case/treatmentplan/renewMedications';
 import { MedicationsTabColumns } from './MedicationsTabColumns';
 
@@ -26,6 +28,7 @@ export interface MedicationsTabProps {
 
 export const MedicationsTab = memo(function MedicationsTab({
   navigation,
+  loggedInPractice,
   patientId,
 }: MedicationsTabProps): ReactElement {
   const conditionsById = useAppSelector((state) => state.conditions.byId);
@@ -53,7 +56,18 @@ export const MedicationsTab = memo(function MedicationsTab({
     );
   return (
     <View style={{ flex: 1 }} testID="MedicationsTab">
-      <MedicationsTabColumns navigation={navigation} patientId={patientId} onRenewButtonPress={renew} />
+      <MedicationsTabColumns
+        navigation={navigation}
+        patientId={patientId}
+        onRenewButtonPress={renew}
+        sideTop={
+          <PreferredPharmacy
+            loggedInPractice={loggedInPractice}
+            patientId={patientId}
+            navigation={navigation}
+          />
+        }
+      />
     </View>
   );
 });

@@ -181,6 +181,14 @@ describe('the history allergy column', () => {
     );
   });
 
+  it('in the tab sits under the preferred pharmacies, which only the tab shows', async () => {
+    setRemoteFlag('STRUCTURED_ALLERGY_ENABLED', false);
+    await openTab();
+    expect(await screen.findByText('Preferred Pharmacy')).toBeOnTheScreen();
+    expect(await screen.findByText('+ Add Pick Up Pharmacy')).toBeOnTheScreen();
+    expect(await screen.findByTestId('medicationAllergies')).toBeOnTheScreen();
+  });
+
   it('in the tab shows the patient’s history allergies, and the failure of their load', async () => {
     setRemoteFlag('STRUCTURED_ALLERGY_ENABLED', false);
     await openTab();
