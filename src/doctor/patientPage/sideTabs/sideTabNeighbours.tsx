@@ -1,9 +1,8 @@
-// Stand-ins for the screens of the prescriptions and health-logging subsystems that the side
+// Stand-ins for the screens of the prescriptions subsystem that the side
 // tabs embed. Each keeps the name (its test id) and props its subsystem gives it and says it is
 // not available until that subsystem lands.
 import { memo, type ReactElement } from 'react';
 
-import type { RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { StandInNotice } from '@/ui/StandInNotice';
 
@@ -22,13 +21,3 @@ export interface MedicationsTabProps {
 export const MedicationsTab = memo(function MedicationsTab(_props: MedicationsTabProps): ReactElement {
   return <StandIn name="MedicationsTab" />;
 });
-
-export interface PatientLogsProgressSnapshotsProps {
-  patientId: string;
-  mrn: string | undefined;
-  navigation: RouteNavigation | unknown;
-}
-
-export function PatientLogsProgressSnapshots(_props: PatientLogsProgressSnapshotsProps): ReactElement {
-  return <StandIn name="PatientLogsProgressSnapshots" />;
-}
