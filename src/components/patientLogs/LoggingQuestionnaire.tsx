@@ -16,6 +16,7 @@ export interface LoggingQuestionnaireProps {
   loggingType: LoggingTypeValue;
   navigation: { pop2(): void };
   log?: PatientLog;
+  patientId?: string;
   onDone?: () => void;
 }
 
@@ -24,6 +25,7 @@ export function LoggingQuestionnaire({
   loggingType,
   navigation,
   log,
+  patientId,
   onDone,
 }: LoggingQuestionnaireProps): ReactElement {
   const schemas = useLoggingSchemas({ loggingTypes: [loggingType] });
@@ -52,6 +54,7 @@ export function LoggingQuestionnaire({
       navigation={navigation}
       schema={formSchema}
       log={editable}
+      patientId={patientId}
       onDone={onDone}
     />
   );

@@ -33,6 +33,8 @@ export interface LoggingQuestionnaireFormProps {
   navigation: { pop2(): void };
   schema: MedicalSchema;
   log?: PatientLog;
+  /** The patient whose list the entry is on; the signed-in patient when not given. */
+  patientId?: string;
   /** Leaves the form after a save or a delete; closes the form alone by default. */
   onDone?: () => void;
 }
@@ -62,13 +64,14 @@ export function LoggingQuestionnaireForm({
   navigation,
   schema,
   log,
+  patientId: givenPatientId,
   onDone,
 }: LoggingQuestionnaireFormProps): ReactElement {
   const attributes = schema.attributes ?? [];
   const [primary, ...secondary] = attributes;
   const isUpdate = Boolean(log);
-  // A new log is the signed-in patient's; a stored one keeps its patient.
-  const patientId = useAppSelector(loggedInPatientSelector)?.id;
+  const signedInId = useAppSelector(loggedInPatientSelector)?.id;
+  const patientId = givenPatientId ?? signedInId;
   const { getSchemaValue, setSchemaValue, hasValue, getSchemaState } = useSchemaState(
     attributes,
     log?.responseData,

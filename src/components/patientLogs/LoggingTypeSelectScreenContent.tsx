@@ -39,7 +39,7 @@ export function LoggingTypeSelectButton({
   const onPress = (): void => {
     navigation.pushVertically({
       component: LoggingQuestionnaire,
-      passProps: { loggingType, navigation, onDone: () => navigation.popFromHere() },
+      passProps: { loggingType, navigation, patientId, onDone: () => navigation.popFromHere() },
       passNavProps: { title: name },
     });
     void logFlowEnd(AnalyticsFlows.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {

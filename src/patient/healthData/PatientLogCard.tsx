@@ -11,6 +11,7 @@ import { fontWeights } from '@/ui/fonts';
 
 export interface PatientLogCardProps {
   log: PatientLog;
+  patientId: string;
   style?: StyleProp<ViewStyle>;
   navigation: Pick<RouteNavigation, 'pushVertically'>;
   showLoggingType: boolean;
@@ -21,6 +22,7 @@ const answerText = (value: unknown): string => (Array.isArray(value) ? value.joi
 /** One entry: its main answer, its time and note; a press opens it to change or delete. */
 export const PatientLogCard = memo(function PatientLogCard({
   log,
+  patientId,
   style,
   navigation,
   showLoggingType,
@@ -32,7 +34,7 @@ export const PatientLogCard = memo(function PatientLogCard({
   const open = (): void =>
     navigation.pushVertically({
       component: LoggingQuestionnaire,
-      passProps: { loggingType: log.loggingType, log },
+      passProps: { loggingType: log.loggingType, log, patientId },
       passNavProps: { title: label },
     });
   const mainText =

@@ -63,12 +63,13 @@ export function PatientLogsByDay({
       ) : (
         <PatientLogCard
           log={item.log}
+          patientId={patientId}
           style={styles.card}
           navigation={navigation}
           showLoggingType={showLoggingType}
         />
       ),
-    [navigation, showLoggingType],
+    [navigation, patientId, showLoggingType],
   );
 
   if (loading)

@@ -106,7 +106,9 @@ describe('a new entry', () => {
 
 describe('a stored entry', () => {
   it('opens a band log with its main answer and changes it', async () => {
-    const band = storedLogs().find((row) => row.logSource === LogSource.PulvraButton)!;
+    const band = storedLogs().find(
+      (row) => row.patientId === PATIENT_ID && row.logSource === LogSource.PulvraButton,
+    )!;
     const { onDone } = await open(LoggingType.Wellbeing, storedLog(band));
     expect(pressed('primaryAnswer-Thumbs Up')).toBe(true);
     await fireEvent.press(screen.getByTestId('primaryAnswer-Thumbs Down'));
@@ -119,11 +121,15 @@ describe('a stored entry', () => {
   });
 
   it('shows a stored 0 and keeps the two readings of a blood-pressure log read-only', async () => {
-    const pain = storedLogs().find((row) => row.responseData.painLevel === 0)!;
+    const pain = storedLogs().find(
+      (row) => row.patientId === PATIENT_ID && row.responseData.painLevel === 0,
+    )!;
     await open(LoggingType.Pain, storedLog(pain));
     expect(screen.getByLabelText('On a scale of 0 to 10, how strong is it?').props.value).toBe('0');
 
-    const reading = storedLogs().find((row) => row.logSource === LogSource.BloodPressureCuff)!;
+    const reading = storedLogs().find(
+      (row) => row.patientId === PATIENT_ID && row.logSource === LogSource.BloodPressureCuff,
+    )!;
     await open(LoggingType.BloodPressure, storedLog(reading));
     expect(screen.getByLabelText('Systolic (upper number)').props.editable).toBe(false);
     expect(screen.getByLabelText('Diastolic (lower number)').props.editable).toBe(false);
@@ -131,7 +137,7 @@ describe('a stored entry', () => {
   });
 
   it('deletes after a confirmation', async () => {
-    const pain = storedLogs().find((row) => row.loggingType === 'PAIN')!;
+    const pain = storedLogs().find((row) => row.patientId === PATIENT_ID && row.loggingType === 'PAIN')!;
     const { onDone } = await open(LoggingType.Pain, storedLog(pain));
     await fireEvent.press(screen.getByTestId('loggingDelete'));
     const alert = currentAlert();
@@ -145,7 +151,7 @@ describe('a stored entry', () => {
   });
 
   it('cannot be edited when its answers no longer fit the schema', async () => {
-    const pain = storedLogs().find((row) => row.loggingType === 'PAIN')!;
+    const pain = storedLogs().find((row) => row.patientId === PATIENT_ID && row.loggingType === 'PAIN')!;
     await open(
       LoggingType.Pain,
       storedLog({ ...pain, responseData: { ...pain.responseData, retired: 'x' } }),
