@@ -1,3 +1,5 @@
+// Device times in tests are read in one zone, whatever the machine's.
+process.env.TZ = 'UTC';
 const os = require('node:os');
 
 const ios = require('jest-expo/ios/jest-preset');

@@ -212,8 +212,11 @@ export const graphqlHandlers = [
               ? {
                   entitiesByCodes: patientLogs.entitiesByCodes,
                   patient: (args: { id: string }) => {
-                    const record = ownPatient?.(args);
-                    return record && { ...record, ...patientLogs.patientFields(args.id) };
+                    const logFields = patientLogs.patientFields(args.id);
+                    const record =
+                      ownPatient?.(args) ??
+                      (Object.keys(logFields).length ? { __typename: 'Patient', id: args.id } : null);
+                    return record && { ...record, ...logFields };
                   },
                 }
               : {}),

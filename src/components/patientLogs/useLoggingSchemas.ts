@@ -32,11 +32,13 @@ export interface LoggingSchemasResult {
 /** The logging schemas of the types (all types with a schema by default), always from the server. */
 export function useLoggingSchemas({
   loggingTypes,
-}: { loggingTypes?: readonly LoggingTypeValue[] } = {}): LoggingSchemasResult {
+  skip = false,
+}: { loggingTypes?: readonly LoggingTypeValue[]; skip?: boolean } = {}): LoggingSchemasResult {
   const codes = (loggingTypes ?? loggingTypesWithSchemas).map(getEntityCodeForLoggingType);
   const { data, loading, error } = useSchemasByEntityCodeQuery({
     variables: { codes },
     fetchPolicy: 'no-cache',
+    skip,
   });
   const entities = narrowToPatientUser(data)?.me?.entitiesByCodes;
   const byType = useMemo(

@@ -18,6 +18,8 @@ export interface PatientLogCreatorArgs {
   patientId: string | undefined;
   loggingType?: LoggingTypeValue;
   logSource: LogSourceValue;
+  /** The type's schema when the caller has just loaded it: the creator then loads none of its own. */
+  schema?: MedicalSchema;
 }
 
 export interface PatientLogCreator {
@@ -103,14 +105,15 @@ export function usePatientLogCreator({
   patientId,
   loggingType,
   logSource,
+  schema: given,
 }: PatientLogCreatorArgs): PatientLogCreator {
   const selected = useAppSelector(selectedLoggingCategorySelector);
   const type: LoggingTypeValue = loggingType ?? selected ?? LoggingType.Wellbeing;
-  const schemas = useLoggingSchemas({ loggingTypes: [type] });
-  const schema = schemas.data[type];
+  const schemas = useLoggingSchemas({ loggingTypes: [type], skip: Boolean(given) });
+  const schema = given ?? schemas.data[type];
   const send = useLogSender(patientId, logSource);
 
-  if (!schemas.loading && !schema) reportMissingSchema({ loggingType, logSource, patientId }, type);
+  if (!given && !schemas.loading && !schema) reportMissingSchema({ loggingType, logSource, patientId }, type);
 
   const createWithoutPatient = useCallback(async () => {
     logMessageToSentry('Patient id is undefined in usePatientLogCreator', {

@@ -4,7 +4,7 @@ import { type KpTabOptions, type KpTabScreen } from '@/core/navigation';
 import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { SettingsTab } from '@/patient/account/settings/SettingsTab';
 import { GetCareScreen } from '@/patient/careDiscovery/GetCareScreen';
-import { HealthDataTab } from '@/patient/mentalHealth/homeNeighbours';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { MessagesTab } from '@/patient/messages/MessagesTab';
 
 import { MyHealthV2 } from './MyHealthV2';
@@ -21,6 +21,11 @@ export const PatientHomeNavigatorNames = {
 const messages: KpTabScreen = Object.assign(MessagesTab, {
   tabOptions: tabOptionsFor('Messages', 'messagesTabButton'),
 });
+// Drawn only for signed-in phone layouts: loaded when the tab is first shown.
+const HealthDataTab = lazyScreen(
+  'HealthDataScreen',
+  async () => (await import('@/patient/healthData/HealthDataScreen')).HealthDataScreen,
+);
 const healthData: KpTabScreen = Object.assign(HealthDataTab, {
   tabOptions: tabOptionsFor('Health Data', 'healthDataTabButton'),
 });

@@ -1,5 +1,4 @@
-// What the patient home uses of health logging and mental health: the tab header of every
-// patient tab, and a stand-in for the Health Data tab.
+// The tab header of every patient tab.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,6 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
-import { standInScreen } from '@/ui/standInScreen';
 
 export interface PatientTabHeaderProps {
   title: string;
@@ -49,8 +47,6 @@ export function PatientTabHeader({
     </View>
   );
 }
-
-export const HealthDataTab = standInScreen('HealthDataTab', () => i18n.t('Health Data'), { inTab: true });
 
 const styles = StyleSheet.create({
   row: {

@@ -4,9 +4,8 @@ import { ScrollView } from 'react-native';
 import type { Patient } from '@/store/patients/patientTypes';
 
 import { ClinicalAssessmentsProgressSnapshots } from '@/doctor/mentalHealth/ClinicalAssessmentsProgressSnapshots';
+import { PatientLogsProgressSnapshots } from '@/doctor/patientLogs/PatientLogsProgressSnapshots';
 import type { RouteNavigation } from '@/core/navigation';
-
-import { PatientLogsProgressSnapshots } from './sideTabNeighbours';
 
 export const loggedDataTabTestID = 'loggedDataTab';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { PillGroup, SelectablePill } from '@/patient/mentalHealth/pills';
+import { PillGroup, SelectablePill } from '@/widgets/pills/SelectablePill';
 import { spokenLanguagesLookup } from '@/store/enums/spokenLanguages';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { setPcpSearchLanguagesFilter, setPcpSearchModalityFilter } from '@/store/onboarding/onboardingSlices';

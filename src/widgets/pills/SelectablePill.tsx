@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors/colors';
+import { kitColors } from '@/ui/colors/kitColors';
 import { fontWeightMedium } from '@/ui/fonts/fontWeights';
 
 const GAP = 4;
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: colors.gray70,
   },
-  selected: { backgroundColor: colors.lighterBlue },
+  selected: { backgroundColor: kitColors.blue[200] },
   label: { ...fontWeightMedium, fontSize: 14, color: colors.gray800 },
   selectedLabel: { color: colors.darkerBlue },
 });

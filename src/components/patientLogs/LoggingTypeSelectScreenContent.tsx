@@ -1,0 +1,114 @@
+import { createElement, type ReactElement } from 'react';
+import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { ScreenNavigation } from '@/core/navigation/screenNavigation';
+import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { logFlowEnd } from '@/services/analytics/appAnalytics';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { PatientLoggingTypeNameToId } from '@/services/analytics/patientLoggingTypeNameToId';
+import { LogSource } from '@/store/uiSelectors/graphqlEnums';
+import { colors } from '@/ui/colors';
+import { fontWeights } from '@/ui/fonts';
+import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
+import { PatientButton } from '@/ui/small/smallButtons';
+
+import { LoggingQuestionnaire } from './LoggingQuestionnaire';
+import { type LoggingTypeValue, useActiveLoggingTypes } from './loggingTypes';
+import { loggingTypeUtils } from './loggingTypeUtils';
+
+type SelectNavigation = Pick<ScreenNavigation, 'pushVertically' | 'pop2' | 'popFromHere' | 'state'>;
+
+export interface LoggingTypeSelectButtonProps {
+  loggingType: LoggingTypeValue;
+  name: string;
+  icon: ReactElement;
+  navigation: SelectNavigation;
+  patientId: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function LoggingTypeSelectButton({
+  loggingType,
+  name,
+  icon,
+  navigation,
+  patientId,
+  style,
+}: LoggingTypeSelectButtonProps): ReactElement {
+  const onPress = (): void => {
+    navigation.pushVertically({
+      component: LoggingQuestionnaire,
+      passProps: { loggingType, navigation, patientId, onDone: () => navigation.popFromHere() },
+      passNavProps: { title: name },
+    });
+    void logFlowEnd(AnalyticsFlows.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
+      category: EventCategorys.Custom,
+      typeId: PatientLoggingTypeNameToId.PatientLogTypeSelected,
+      patientId,
+      extraData: { LoggingType: loggingType, SourcePage: navigation.state.routeName },
+    }).catch(() => undefined);
+  };
+  return (
+    <PatientButton
+      testID={`loggingType-${loggingType}`}
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: false }}
+      onPress={onPress}
+      style={[styles.row, style]}
+    >
+      <View style={styles.rowContent}>
+        <Text style={styles.name}>{name}</Text>
+        {icon}
+      </View>
+    </PatientButton>
+  );
+}
+
+export interface LoggingTypeSelectScreenContentProps {
+  patientId: string;
+  navigation: SelectNavigation;
+}
+
+/** The first step of a hand-made entry: which kind of entry it is. */
+export function LoggingTypeSelectScreenContent({
+  patientId,
+  navigation,
+}: LoggingTypeSelectScreenContentProps): ReactElement {
+  const types = useActiveLoggingTypes(LogSource.App);
+  useDismissOnEscape(() => navigation.pop2());
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="loggingTypeSelect">
+      <Text accessibilityRole="header" style={styles.title}>
+        {i18n.t('What would you like to log?')}
+      </Text>
+      {types.map((type) => (
+        <LoggingTypeSelectButton
+          key={type}
+          loggingType={type}
+          name={loggingTypeUtils.getLabelForLoggingType(type)}
+          icon={createElement(loggingTypeUtils.getIconForLoggingType(type))}
+          navigation={navigation}
+          patientId={patientId}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+LoggingTypeSelectScreenContent.displayName = 'LoggingTypeSelectScreenContent';
+LoggingTypeSelectScreenContent.enterVertically = true;
+LoggingTypeSelectScreenContent.passNavProps = { title: 'Log Entry' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, gap: 12 },
+  title: { ...fontWeights.fontWeightSemiBold, fontSize: 22, color: colors.gray800, marginBottom: 8 },
+  row: { backgroundColor: colors.gray100, borderRadius: 12, paddingVertical: 20, paddingHorizontal: 16 },
+  rowContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+  },
+  name: { ...fontWeights.fontWeightSemiBold, fontSize: 16, color: colors.gray800 },
+});

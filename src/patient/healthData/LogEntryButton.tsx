@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { LoggingTypeSelectScreenContent } from '@/components/patientLogs/LoggingTypeSelectScreenContent';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { kitSvgIcons } from '@/images/kitSvgIcons';
+import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { logFlowEvent } from '@/services/analytics/appAnalytics';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { PatientLoggingTypeNameToId } from '@/services/analytics/patientLoggingTypeNameToId';
+import { colors } from '@/ui/colors';
+import { fontWeights } from '@/ui/fonts';
+import { PatientButton } from '@/ui/small/smallButtons';
+
+export interface LogEntryButtonProps {
+  navigation: Pick<RouteNavigation, 'pushVertically'> & { state?: { routeName?: string } };
+  patientId: string;
+  isOnFullScreen?: boolean;
+}
+
+/** The floating button that starts a new entry. */
+export function LogEntryButton({
+  navigation,
+  patientId,
+  isOnFullScreen = false,
+}: LogEntryButtonProps): ReactElement {
+  const onPress = (): void => {
+    void logFlowEvent(AnalyticsFlows.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
+      category: EventCategorys.Custom,
+      typeId: PatientLoggingTypeNameToId.PatientLogEntryStarted,
+      patientId,
+      extraData: { SourcePage: navigation.state?.routeName },
+    }).catch(() => undefined);
+    navigation.pushVertically({ component: LoggingTypeSelectScreenContent, passProps: { patientId } });
+  };
+  return (
+    <PatientButton
+      testID="logEntryButton"
+      accessibilityLabel={i18n.t('Log Entry')}
+      accessibilityState={{ disabled: false }}
+      onPress={onPress}
+      style={[styles.button, isOnFullScreen ? styles.fullScreen : null]}
+    >
+      <kitSvgIcons.Plus color={colors.white} width={20} height={20} />
+      <Text style={styles.text}>{i18n.t('Log Entry')}</Text>
+    </PatientButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    gap: 8,
+  },
+  fullScreen: { bottom: 58 },
+  text: { ...fontWeights.fontWeightBold, fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,84 @@
+import { createElement, memo, type ReactElement } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { LoggingQuestionnaire } from '@/components/patientLogs/LoggingQuestionnaire';
+import { loggingTypeUtils } from '@/components/patientLogs/loggingTypeUtils';
+import type { PatientLog } from '@/components/patientLogs/patientLogTypes';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { colors } from '@/ui/colors';
+import { fontWeights } from '@/ui/fonts';
+
+export interface PatientLogCardProps {
+  log: PatientLog;
+  patientId: string;
+  style?: StyleProp<ViewStyle>;
+  navigation: Pick<RouteNavigation, 'pushVertically'>;
+  showLoggingType: boolean;
+}
+
+const answerText = (value: unknown): string => (Array.isArray(value) ? value.join(', ') : String(value));
+
+/** One entry: its main answer, its time and note; a press opens it to change or delete. */
+export const PatientLogCard = memo(function PatientLogCard({
+  log,
+  patientId,
+  style,
+  navigation,
+  showLoggingType,
+}: PatientLogCardProps): ReactElement {
+  const label = loggingTypeUtils.getLabelForLoggingType(log.loggingType);
+  const main = log.responseData?.primaryResponse;
+  const note = log.responseData?.notes;
+  const time = loggingTypeUtils.convertLogTimeToMoment(log.time).format('h:mm A');
+  const open = (): void =>
+    navigation.pushVertically({
+      component: LoggingQuestionnaire,
+      passProps: { loggingType: log.loggingType, log, patientId },
+      passNavProps: { title: label },
+    });
+  const mainText =
+    main === null || main === undefined || main === '' ? i18n.t('No answer') : answerText(main);
+  return (
+    <Pressable
+      testID={`patientLogCard-${log.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${showLoggingType ? `${label}, ` : ''}${mainText}, ${time}`}
+      accessibilityHint={i18n.t('Opens the entry to change or delete it')}
+      onPress={open}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null, style]}
+    >
+      <View style={styles.icon}>
+        {createElement(loggingTypeUtils.getIconForLoggingPrimaryResponse(log.loggingType, String(main)))}
+      </View>
+      <View style={styles.body}>
+        {showLoggingType ? <Text style={styles.type}>{label}</Text> : null}
+        <Text style={styles.main}>{mainText}</Text>
+        {typeof note === 'string' && note ? (
+          <Text style={styles.note} numberOfLines={2}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.time}>{time}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 16,
+  },
+  pressed: { opacity: 0.7 },
+  icon: { width: 32, alignItems: 'center' },
+  body: { flex: 1, gap: 2 },
+  type: { ...fontWeights.fontWeightSemiBold, fontSize: 12, color: colors.gray600 },
+  main: { ...fontWeights.fontWeightSemiBold, fontSize: 16, color: colors.gray800 },
+  note: { ...fontWeights.fontWeightNormal, fontSize: 14, color: colors.gray600 },
+  time: { ...fontWeights.fontWeightNormal, fontSize: 13, color: colors.gray600 },
+});

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import {
+  named,
+  PATIENT_ID,
+  setUpPatientLogsBackend,
+  until,
+} from '@/components/patientLogs/__tests__/patientLogsHarness';
+import type { PatientLog } from '@/components/patientLogs/patientLogTypes';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import type { Patient } from '@/store/patients/patientTypes';
+import { LoggingType, LogSource } from '@/store/uiSelectors/graphqlEnums';
+
+import { groupLogsByDay, isPatientLogResponseData, sinceOf } from '../groupLogsByDay';
+import { HealthDataScreen } from '../HealthDataScreen';
+
+const backend = setUpPatientLogsBackend();
+
+const log = (id: string, time: string): PatientLog => ({
+  id,
+  time,
+  loggingType: LoggingType.Pain,
+  logSource: LogSource.App,
+  responseData: { primaryResponse: 'Severe' },
+});
+
+describe('entries by day', () => {
+  it('puts 23:30 and 00:10 of the next day under two headings, the later day first', () => {
+    const groups = groupLogsByDay([
+      log('evening', '2026-12-01T23:30:00Z'),
+      log('night', '2026-12-02T00:10:00Z'),
+      log('morning', '2026-12-02T09:00:00+09:00'),
+    ]);
+    expect([...groups.keys()]).toEqual(['Wednesday, December 2, 2026', 'Tuesday, December 1, 2026']);
+    // By instant, not by text: 09:00 in Tokyo is midnight in UTC, before 00:10.
+    expect(groups.get('Wednesday, December 2, 2026')?.map((entry) => entry.id)).toEqual(['night', 'morning']);
+    expect(groups.get('Tuesday, December 1, 2026')?.map((entry) => entry.id)).toEqual(['evening']);
+  });
+
+  it('starts a week window at the same clock time seven days before, in UTC to the second', () => {
+    expect(sinceOf(7, Date.UTC(2026, 11, 10, 10, 15, 30, 450))).toBe('2026-12-03T10:15:30Z');
+  });
+
+  it.each([
+    [{ primaryResponse: null }, true],
+    [{ primaryResponse: 'Severe' }, true],
+    [{ notes: 'x' }, false],
+    [null, false],
+  ])('shows %p: %p', (responseData, shown) => {
+    expect(isPatientLogResponseData(responseData)).toBe(shown);
+  });
+});
+
+async function showTab(patient?: Patient) {
+  const { store } = await makeTestStore();
+  const navigation = { push2: jest.fn(), pushVertically: jest.fn() };
+  const onLogin = jest.fn();
+  await render(
+    <Provider store={store}>
+      <HealthDataScreen screenProps={{ patient, onLogin, navigateToTab: jest.fn(), navigation }} />
+    </Provider>,
+  );
+  return { navigation, onLogin };
+}
+
+describe('the Health Data tab', () => {
+  it('invites a visitor to sign in from the header and the card alike', async () => {
+    const { onLogin } = await showTab(undefined);
+    await fireEvent.press(screen.getByText('Log In'));
+    await fireEvent.press(screen.getByText('Get Started'));
+    expect(onLogin).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Easily track your health')).toBeOnTheScreen();
+    expect(backend.sent).toEqual([]);
+  });
+
+  it('shows the highlights, then the entries by day, and opens one type from its card', async () => {
+    const { navigation } = await showTab({ id: PATIENT_ID, firstName: 'Grace' } as Patient);
+    await until(() => expect(screen.getByText('Cough-related health')).toBeOnTheScreen());
+    expect(screen.getByText('4 days')).toBeOnTheScreen();
+    expect(screen.getByText('40%')).toBeOnTheScreen();
+    expect(screen.getByText(/of 10 entries/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('insightsCard-HEADACHE')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('insightsCard-COUGH'));
+    expect(navigation.push2.mock.calls[0][0]).toMatchObject({
+      passProps: { loggingType: 'COUGH', numDays: 30, patientId: PATIENT_ID },
+      passNavProps: { title: 'All Cough Entries' },
+    });
+
+    await fireEvent.press(screen.getByLabelText('Health Entries'));
+    await until(() => expect(screen.getByTestId('patientLogsByDay')).toBeOnTheScreen());
+    expect(screen.getByRole('tab', { name: 'All Entries' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    const lists = named(backend.sent, 'LogsByPatient');
+    expect(lists).toHaveLength(1);
+    expect(lists[0].variables).toEqual({ patientId: PATIENT_ID, since: expect.stringMatching(/Z$/) });
+  });
+});
