@@ -17,6 +17,7 @@ import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql'
 import { patientRecords } from './session';
 import { updateOwnPatientInformation } from './accountGraphql';
 import { billingResolvers, billingTypeDefs, practiceLocation } from './billingGraphql';
+import { rpmMutations, rpmTypeDefs } from './rpmGraphql';
 import {
   drugInfoFields,
   medicationAllergyMutations,
@@ -77,6 +78,7 @@ const schema = buildSchema(`
   ${pcpTypeDefs}
   ${medicationAllergyTypeDefs}
   ${billingTypeDefs}
+  ${rpmTypeDefs}
 `);
 
 type PatientsByIds = (args: { ids: string[] }) => ({ id: string } | null | undefined)[];
@@ -219,6 +221,7 @@ export const graphqlHandlers = [
         completeActionable: actionables.completeActionable,
         ...(user?.kind === 'staff' ? pcp.mutations : {}),
         ...(user?.kind === 'staff' ? medicationAllergyMutations : {}),
+        ...(user?.kind === 'staff' ? rpmMutations : {}),
         dismissActionable: actionables.dismissActionable,
         ...billingResolvers(user),
       },

@@ -26,3 +26,4 @@ export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSe
 export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';
 export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';
+export { BillingTimerTopBar } from '@/doctor/remote-monitoring/BillingTimerTopBar';
