@@ -9,7 +9,8 @@ import type { TimeLog } from '@/store/rpm/rpmTimerHelpers';
 import { Button } from '@/ui/button/Button';
 import { kitColors } from '@/ui/colors';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
-import { NewModal } from '@/ui/modal/NewModal';
+
+import { promptModalRoute, promptStyles } from './promptModalRoute';
 
 export interface BillingEventDeletePromptProps {
   timeLog: TimeLog;
@@ -46,19 +47,19 @@ export function BillingEventDeletePrompt({
       </Text>
       <Text style={styles.text}>{i18n.t('Its time no longer counts toward the month.')}</Text>
       {failed ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <Text style={promptStyles.error} accessibilityRole="alert">
           {i18n.t('The event could not be deleted. Please try again.')}
         </Text>
       ) : null}
-      <View style={styles.buttons}>
-        <Button bordered text={i18n.t('Cancel')} onPress={onClosePrompt} style={styles.half} />
+      <View style={promptStyles.buttons}>
+        <Button bordered text={i18n.t('Cancel')} onPress={onClosePrompt} style={promptStyles.half} />
         <Button
           danger
           text={i18n.t('Delete')}
           disabled={deleting || !patientId || !providerId}
           pendingOverride={deleting}
           onPress={remove}
-          style={styles.half}
+          style={promptStyles.half}
           testID="deleteEventConfirm"
         />
       </View>
@@ -67,23 +68,11 @@ export function BillingEventDeletePrompt({
 }
 
 export function getBillingEventDeletePromptModalRoute(props: BillingEventDeletePromptProps): Route {
-  return {
-    component: NewModal,
-    passProps: {
-      noPadding: true,
-      noMargin: true,
-      style: styles.modal,
-      children: <BillingEventDeletePrompt {...props} />,
-    },
-  };
+  return promptModalRoute(<BillingEventDeletePrompt {...props} />, 420);
 }
 
 const styles = StyleSheet.create({
-  modal: { backgroundColor: 'white', width: 420, maxWidth: '100%' },
   box: { padding: 20, gap: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: kitColors.gray[900] },
   text: { color: kitColors.gray[700] },
-  error: { color: '#A61B1B' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  half: { width: '49%' },
 });

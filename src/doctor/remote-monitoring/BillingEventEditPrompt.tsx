@@ -9,10 +9,10 @@ import type { TimeLog } from '@/store/rpm/rpmTimerHelpers';
 import { Button } from '@/ui/button/Button';
 import { kitColors } from '@/ui/colors';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
-import { NewModal } from '@/ui/modal/NewModal';
 import { borderedTextInput } from '@/ui/styles/inputStyles';
 import { TextInput } from '@/ui/webPopup/TextInput';
 
+import { promptModalRoute, promptStyles } from './promptModalRoute';
 import { BillingEventTypeDropdown } from './BillingEventTypeDropdown';
 import {
   BillingPhaseTypeDropdown,
@@ -167,16 +167,16 @@ export function BillingEventEditPrompt({
         testID="editEventDuration"
       />
       {failed ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <Text style={promptStyles.error} accessibilityRole="alert">
           {i18n.t(EVENT_NOT_SAVED_TEXT)}
         </Text>
       ) : null}
-      <View style={styles.buttons}>
+      <View style={promptStyles.buttons}>
         <Button
           bordered
           text={i18n.t('Cancel')}
           onPress={onClosePrompt}
-          style={styles.half}
+          style={promptStyles.half}
           testID="editEventCancel"
         />
         <Button
@@ -185,7 +185,7 @@ export function BillingEventEditPrompt({
           disabled={missing.length > 0 || saving}
           pendingOverride={saving}
           onPress={save}
-          style={styles.half}
+          style={promptStyles.half}
           testID="editEventSave"
         />
       </View>
@@ -195,19 +195,10 @@ export function BillingEventEditPrompt({
 
 /** The editor in a modal: with `timeLog` it corrects that log, without it adds one. */
 export function getBillingEventEditPromptModalRoute(props: BillingEventEditPromptProps): Route {
-  return {
-    component: NewModal,
-    passProps: {
-      noPadding: true,
-      noMargin: true,
-      style: styles.modal,
-      children: <BillingEventEditPrompt {...props} />,
-    },
-  };
+  return promptModalRoute(<BillingEventEditPrompt {...props} />, 600);
 }
 
 const styles = StyleSheet.create({
-  modal: { backgroundColor: 'white', width: 600, maxWidth: '100%' },
   box: { padding: 20, gap: 6 },
   title: { fontSize: 18, fontWeight: 'bold', color: kitColors.gray[900], marginBottom: 6 },
   caption: { color: kitColors.gray[700], marginTop: 6 },
@@ -218,6 +209,4 @@ const styles = StyleSheet.create({
   z5: { zIndex: 5 },
   z4: { zIndex: 4 },
   error: { color: '#A61B1B', marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  half: { width: '49%' },
 });

@@ -12,8 +12,8 @@ import { getAdjustedStartTime } from '@/store/rpm/rpmTimerHelpers';
 import { Button } from '@/ui/button/Button';
 import { kitColors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
-import { NewModal } from '@/ui/modal/NewModal';
 
+import { promptModalRoute, promptStyles } from './promptModalRoute';
 import { BillingEventTypeDropdown } from './BillingEventTypeDropdown';
 import { useDropdownValue } from './useDropdownValue';
 
@@ -148,32 +148,32 @@ export function BillingExitPrompt(props: BillingExitPromptProps): ReactElement {
       </View>
       {failure ? (
         <View style={styles.failed} accessibilityRole="alert" testID="exitPromptFailed">
-          <Text style={styles.error}>{texts.failed}</Text>
-          <View style={styles.buttons}>
+          <Text style={promptStyles.error}>{texts.failed}</Text>
+          <View style={promptStyles.buttons}>
             <Button
               bordered
               text={texts.retry}
               onPress={failure === 'save' ? save : discard}
-              style={styles.half}
+              style={promptStyles.half}
               testID="exitPromptRetry"
             />
             <Button
               bordered
               text={texts.leave}
               onPress={failure === 'save' ? props.onAfterSaveEvent : props.onAfterDiscardEvent}
-              style={styles.half}
+              style={promptStyles.half}
               testID="exitPromptLeave"
             />
           </View>
         </View>
       ) : (
-        <View style={styles.buttons}>
+        <View style={promptStyles.buttons}>
           <Button
             bordered
             text={texts.discard}
             disabled={busy}
             onPress={discard}
-            style={styles.half}
+            style={promptStyles.half}
             testID="exitPromptDiscard"
           />
           <Button
@@ -182,7 +182,7 @@ export function BillingExitPrompt(props: BillingExitPromptProps): ReactElement {
             disabled={!selectedValue || busy}
             pendingOverride={busy}
             onPress={save}
-            style={styles.half}
+            style={promptStyles.half}
             testID="exitPromptSave"
           />
         </View>
@@ -193,19 +193,10 @@ export function BillingExitPrompt(props: BillingExitPromptProps): ReactElement {
 
 /** The prompt in a modal 700 wide; a tap on the overlay closes it like the exit icon. */
 export function getBillingExitPromptModalRoute(props: BillingExitPromptProps): Route {
-  return {
-    component: NewModal,
-    passProps: {
-      noPadding: true,
-      noMargin: true,
-      style: styles.modal,
-      children: <BillingExitPrompt {...props} />,
-    },
-  };
+  return promptModalRoute(<BillingExitPrompt {...props} />, 700);
 }
 
 const styles = StyleSheet.create({
-  modal: { backgroundColor: 'white', width: 700, maxWidth: '100%' },
   box: { padding: 20, gap: 8 },
   tall: { height: 350 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -214,8 +205,5 @@ const styles = StyleSheet.create({
   dropdown: { zIndex: 2 },
   box40: { width: '100%', height: 40, borderRadius: 8 },
   list: { height: 175 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  half: { width: '49%' },
   failed: { gap: 4 },
-  error: { color: '#A61B1B' },
 });
