@@ -86,10 +86,12 @@ function AvailabilityCard(props: {
               onPress={() => props.onEdit(availability)}
               testID="availabilityEdit"
             />
+            {/* The kit's red outline text is too faint on a card; the red is on the icon. */}
             <Button
-              danger
               bordered
               small
+              icon="ios-trash"
+              iconColor={kitColors.error[600]}
               text={i18n.t('Delete')}
               onPress={remove}
               testID="availabilityDelete"
