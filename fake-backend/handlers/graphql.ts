@@ -23,6 +23,7 @@ import {
   updateOwnPatientInformation,
 } from './accountGraphql';
 import { billingResolvers, billingTypeDefs, practiceLocation } from './billingGraphql';
+import { rpmMutations, rpmTypeDefs } from './rpmGraphql';
 import {
   drugInfoFields,
   medicationAllergyMutations,
@@ -88,6 +89,7 @@ const schema = buildSchema(`
   ${billingTypeDefs}
   ${accountTypeDefs}
   ${patientLogTypeDefs}
+  ${rpmTypeDefs}
 `);
 
 type PatientsByIds = (args: { ids: string[] }) => ({ id: string } | null | undefined)[];
@@ -264,6 +266,7 @@ export const graphqlHandlers = [
         completeActionable: actionables.completeActionable,
         ...(user?.kind === 'staff' ? pcp.mutations : {}),
         ...(user?.kind === 'staff' ? medicationAllergyMutations : {}),
+        ...(user?.kind === 'staff' ? rpmMutations : {}),
         dismissActionable: actionables.dismissActionable,
         ...patientLogs.mutations,
         ...billingResolvers(user),

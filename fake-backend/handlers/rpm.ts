@@ -7,8 +7,12 @@ import { badRequest, checkAppHeaders, readJson } from '../validate';
 interface TimeLogRow {
   id: string;
   patientId: string;
+  providerId?: string;
   startTime: number;
   endTime: number;
+  duration?: number;
+  billableDuration?: number;
+  eventName?: string;
 }
 
 interface SessionRow {
@@ -102,11 +106,16 @@ export const rpmHandlers = [
       return badRequest('no open session for this patient');
     }
     table<SessionRow>('rpmSessions').set(session.id, { ...session, closed: true });
+    const endTime = Date.now();
     const log: TimeLogRow = {
       id: `log-${session.id}`,
       patientId: session.patientId,
+      providerId: session.providerId,
       startTime: session.startTime,
-      endTime: Date.now(),
+      endTime,
+      duration: endTime - session.startTime,
+      billableDuration: endTime - session.startTime,
+      eventName: session.eventName ?? 'untagged',
     };
     table<TimeLogRow>('rpmTimeLogs').set(log.id, log);
     return HttpResponse.json({ isTimeLogCreated: true });
@@ -139,13 +148,24 @@ export const rpmHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Partial<TimeLogRow> | undefined;
-    const held = table<TimeLogRow>('rpmTimeLogs').get(String(body?.id));
+    // A log is named by its id, or by its patient, provider and start.
+    const held =
+      body?.id !== undefined
+        ? table<TimeLogRow>('rpmTimeLogs').get(String(body.id))
+        : [...table<TimeLogRow>('rpmTimeLogs').values()].find(
+            (log) =>
+              log.patientId === body?.patientId &&
+              log.providerId === body?.providerId &&
+              log.startTime === body?.startTime,
+          );
     if (!held) return badRequest('unknown time log');
     const times = ['startTime', 'endTime'] as const;
     if (times.some((name) => body?.[name] !== undefined && typeof body[name] !== 'number')) {
       return badRequest('startTime and endTime must be numbers');
     }
-    table<TimeLogRow>('rpmTimeLogs').set(held.id, { ...held, ...body });
+    const changed = { ...held, ...body, id: held.id };
+    if (typeof body?.duration === 'number') changed.endTime = changed.startTime + body.duration;
+    table<TimeLogRow>('rpmTimeLogs').set(held.id, changed);
     return HttpResponse.json({});
   }),
 
@@ -153,11 +173,18 @@ export const rpmHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Partial<TimeLogRow> | undefined;
-    if (!body?.patientId || typeof body.startTime !== 'number' || typeof body.endTime !== 'number') {
-      return badRequest('patientId, startTime and endTime are required');
+    const timed = typeof body?.endTime === 'number' || typeof body?.duration === 'number';
+    if (!body?.patientId || !Number.isFinite(body.startTime) || !timed) {
+      return badRequest('patientId, startTime and an endTime or duration are required');
+    }
+    if (body.eventName !== undefined && !EVENT_NAMES.includes(body.eventName))
+      return badRequest('unknown eventName');
+    if (body.duration !== undefined && body.billableDuration !== body.duration) {
+      return badRequest('billableDuration must equal duration');
     }
     const id = `log-new-${table('rpmTimeLogs').size + 1}`;
-    table<TimeLogRow>('rpmTimeLogs').set(id, { ...(body as TimeLogRow), id });
+    const endTime = body.endTime ?? (body.startTime as number) + (body.duration as number);
+    table<TimeLogRow>('rpmTimeLogs').set(id, { ...(body as TimeLogRow), endTime, id });
     return HttpResponse.json({ id });
   }),
 

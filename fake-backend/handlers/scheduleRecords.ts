@@ -165,6 +165,13 @@ function searchWindow(params: URLSearchParams, allowed: readonly string[]): [num
 const matches = (params: URLSearchParams, row: object, names: readonly string[]): boolean =>
   names.every((name) => !params.get(name) || (row as Record<string, unknown>)[name] === params.get(name));
 
+// A range without a location, provider or specialty holds for any: it is time off of each.
+const appliesTo = (params: URLSearchParams, row: object, names: readonly string[]): boolean =>
+  names.every((name) => {
+    const held = (row as Record<string, unknown>)[name];
+    return !params.get(name) || held === undefined || held === params.get(name);
+  });
+
 /** Create, update (id in the body) and delete (id in the path) of one record family. */
 function recordWrites<T extends { id: string }>(
   path: string,
@@ -286,7 +293,7 @@ export const scheduleRecordHandlers = [
     const window = searchWindow(params, ['searchRangeStartMillis', 'searchRangeEndMillis', ...filters]);
     if (isRefusal(window)) return window;
     return HttpResponse.json(
-      [...ranges().values()].filter((row) => overlaps(row, ...window) && matches(params, row, filters)),
+      [...ranges().values()].filter((row) => overlaps(row, ...window) && appliesTo(params, row, filters)),
     );
   }),
 

@@ -30,3 +30,4 @@ export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';
 // The shell's module of signed-in pieces resolves here (metro.config.js).
 export { LanguageSwitchModal } from '@/app/language/LanguageSwitchModal';
 export { Toast } from '@/app/toast/Toast';
+export { BillingTimerTopBar } from '@/doctor/remote-monitoring/BillingTimerTopBar';

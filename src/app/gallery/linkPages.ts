@@ -37,6 +37,13 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/followUps', component: FollowUpsDevPage },
   { path: 'dev/clinicMap', component: ClinicMapDevPage },
   { path: 'dev/taskListFilter', component: TaskListFilterDevPage },
+  // The schedule management panel, until a provider page embeds it.
+  {
+    path: 'dev/schedule-management',
+    component: lazyScreen('ScheduleManagementDevPage', () =>
+      import('@/app/gallery/ScheduleManagementDevPage').then((module) => module.ScheduleManagementDevPage),
+    ),
+  },
   // The staff's kit-order review, until the provider's Settings tab offers it.
   {
     path: 'dev/productOrderReview',

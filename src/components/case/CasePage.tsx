@@ -1,6 +1,6 @@
 // The screen a case opens on, in both apps: a blank page until the case is held, then its
 // messages or its record. Both sub-pages stay mounted, so switching keeps the threads' state.
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { createElement, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -22,6 +22,7 @@ import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { MessagesNavigator, RestrictedContent, SingleThread } from './messages/ThreadScreens';
 import { CasePageNavBar } from './CasePageNavBar';
+import { caseNeighbours } from './caseNeighbours';
 import { questionnaireSearchOptions } from './entityPickerSearch';
 import { type CaseScreenProps, type CaseSubPage, CaseSubPages } from './caseScreenProps';
 import { RecordPage } from './RecordPage';
@@ -81,6 +82,8 @@ function CasePageView(props: CasePageProps): ReactElement {
     (state) => state.cases.doctorProvidersOnlyReadTimes[caseId],
   );
   const isDemoMode = useAppSelector((state) => state.uiWithoutPhi.isDemoMode);
+  // The flag alone: the timer's count re-renders only the bar.
+  const showRpmTimer = useAppSelector((state) => state.rpmTimer.showRpmTimer);
   const loggedInPracticeId = useAppSelector((state) =>
     loggedInDoctorId ? state.doctors.doctors[loggedInDoctorId]?.practiceId : undefined,
   );
@@ -229,8 +232,12 @@ function CasePageView(props: CasePageProps): ReactElement {
   }
   if (!screenProps || page === CaseSubPages.BlankPage)
     return <View style={styles.blank} testID="BlankPage" />;
+  const timerBar = showRpmTimer ? caseNeighbours.BillingTimerTopBar() : undefined;
   return (
     <View style={styles.page} testID="casePage">
+      {timerBar
+        ? createElement(timerBar, { navigation, patientId: kase?.patientId, providerId: loggedInDoctorId })
+        : null}
       {mounted.has(CaseSubPages.MessagesPage) ? (
         <View style={[styles.page, page !== CaseSubPages.MessagesPage && styles.hidden]}>
           <MessagesPage screenProps={screenProps} loggedInPracticeId={loggedInPracticeId} />

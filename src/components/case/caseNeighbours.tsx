@@ -10,9 +10,11 @@ export interface CaseNeighbourScreens {
   PhaseChangePage: ScreenComponent;
   /** The provider's task editor for a new task about a case; inputs {caseId, patientId}. */
   TaskForm: ScreenComponent;
+  /** The remote-monitoring timer bar; inputs {navigation, patientId, providerId}. */
+  BillingTimerTopBar: ScreenComponent;
 }
 
-const standIns: Omit<CaseNeighbourScreens, 'TaskForm'> = {
+const standIns: Omit<CaseNeighbourScreens, 'TaskForm' | 'BillingTimerTopBar'> = {
   PatientPage: lazyStandInScreen<{ patientId: string }>('PatientPage'),
   PhaseChangePage: lazyStandInScreen<{ program: unknown; patientId: string }>('PhaseChangePage'),
 };
@@ -28,4 +30,6 @@ export const caseNeighbours = {
   PhaseChangePage: (): ScreenComponent => registered.PhaseChangePage ?? standIns.PhaseChangePage,
   /** Only the provider app offers it. */
   TaskForm: (): ScreenComponent | undefined => registered.TaskForm,
+  /** Only the provider app counts remote-monitoring time. */
+  BillingTimerTopBar: (): ScreenComponent | undefined => registered.BillingTimerTopBar,
 };

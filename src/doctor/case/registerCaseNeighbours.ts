@@ -55,6 +55,7 @@ export function registerProviderCaseNeighbours(): void {
       import('@/doctor/case/providerCaseScreensChunk').then((m) => m.PhaseChangePage),
     ),
     TaskForm: taskForm,
+    BillingTimerTopBar: lazyScreen('BillingTimerTopBar', () => chunk().then((m) => m.BillingTimerTopBar)),
   });
   registerThreadNeighbours({ TaskForm: taskForm });
   registerTaskContextScreens({

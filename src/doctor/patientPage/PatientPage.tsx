@@ -12,7 +12,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import { clearPatientPrograms, fetchPatientPrograms } from '@/store/programs/patientProgramsActions';
 import { checkIsRpmPatient } from '@/store/rpm/rpmBillingApi';
@@ -42,7 +42,11 @@ import { Settings } from '@/patient/account/settings/Settings';
 
 import { getEventsByTyp } from '@/store/events/eventsByTyp';
 import { claim, isOwner, leave, reclaim, type PageOwner } from './pageOwnership';
-import { BillingTimerTopBar, getBillingExitPromptModalRoute } from './pageNeighbours';
+import { getBillingExitPromptModalRoute } from '@/doctor/remote-monitoring/BillingExitPrompt';
+import { BillingTimerTopBar } from '@/doctor/remote-monitoring/BillingTimerTopBar';
+import { showReviewToast } from '@/doctor/remote-monitoring/reviewAction';
+import { showRpmTimerSelector } from '@/store/rpm/rpmSelectors';
+
 import { PatientLabelPopup } from './PatientLabelPopup';
 import { fakePhoneNumber } from './fakePhoneNumber';
 import { PatientPageHeader, PatientPageRef } from './PatientPageHeader';
@@ -217,7 +221,9 @@ export function PatientPage({
   const allCases = useAppSelector((state) => state.cases.cases);
   const allAppts = useAppSelector((state) => state.appts.appts);
   const patientHx = useAppSelector((state) => patientHxSelector(state, { patientId }));
-  const { showRpmTimer, sessionId, seconds } = useAppSelector((state) => state.rpmTimer);
+  // The flag alone: the count changes every second and only the bar's count shows it.
+  const showRpmTimer = useAppSelector(showRpmTimerSelector);
+  const store = useAppStore();
   const isDemoMode = useAppSelector(isDemoModeSelector);
   const hasDueTasksSelector = useMemo(() => makeHasDueTasksSelector(), []);
   const hasDueTasks = useAppSelector((state) => hasDueTasksSelector(state, patientId));
@@ -326,6 +332,7 @@ export function PatientPage({
     else navigation.pop2();
   };
   const onPrev = (): void => {
+    const { sessionId, seconds } = store.getState().rpmTimer;
     if (!shouldShowRpmExitPromptModal(showRpmTimer, sessionId, seconds)) {
       navigationOnPrev();
       return;
@@ -337,6 +344,7 @@ export function PatientPage({
         onAfterSaveEvent: navigationOnPrev,
         onAfterDiscardEvent: navigationOnPrev,
         onClosePrompt: () => navigation.pop2(),
+        onTimeLogCreated: () => showReviewToast(navigation, patientId, loggedInDoctorId),
       }),
     );
   };

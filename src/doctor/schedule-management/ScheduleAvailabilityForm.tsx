@@ -20,10 +20,7 @@ import {
 import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
 import { Button } from '@/ui/button/Button';
 import { kitColors } from '@/ui/colors';
-import { ScrollView } from '@/ui/components';
 import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
-import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
-import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { borderedTextInput } from '@/ui/styles/inputStyles';
 import { TextInput } from '@/ui/webPopup/TextInput';
 
@@ -36,11 +33,12 @@ import {
   newAvailabilityValues,
   validateAvailability,
 } from './availabilityFormValues';
+import { ScheduleFormPage } from './ScheduleFormPage';
+import { FieldLabel, formStyles, useOpenDropdown } from './scheduleFormParts';
 import { SCHEDULE_SAVE_FAILED_TEXT } from './scheduleTexts';
 import { getSpecialtyOptions } from './scheduleTimeFunctions';
 import { ScheduleAvailabilityRestriction } from './ScheduleAvailabilityRestriction';
 import { TimeOfDayInput } from './TimeOfDayInput';
-import { TimezoneFilter } from './TimezoneFilter';
 
 export interface ScheduleAvailabilityFormProps {
   navigation: RouteNavigation;
@@ -89,10 +87,6 @@ function MultiplierInput(props: {
   );
 }
 
-function Label({ text }: { text: string }): ReactElement {
-  return <Text style={styles.label}>{text}</Text>;
-}
-
 /** Creates or changes one provider's availability at one location. */
 export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): ReactElement {
   const { navigation, scheduleAvailability } = props;
@@ -118,12 +112,8 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
     );
   });
   const [errors, setErrors] = useState<string[]>([]);
-  const [open, setOpen] = useState<string | null>(null);
+  const { open, toggle, close } = useOpenDropdown();
   const [saving, setSaving] = useState(false);
-  const toggle = useCallback(
-    (name: string) => () => setOpen((current) => (current === name ? null : name)),
-    [],
-  );
   const set = useCallback(
     <K extends keyof AvailabilityFormValues>(name: K, value: AvailabilityFormValues[K]) =>
       setValues((held) => ({ ...held, [name]: value })),
@@ -135,8 +125,6 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
     true,
     values.locationId ? { locationId: values.locationId } : {},
   );
-  const leave = useCallback(() => navigation.pop2(), [navigation]);
-  useDismissOnEscape(leave);
 
   const locations = useMemo(
     () => (practice?.locations ?? []).filter((location) => !location.deactivatedAt),
@@ -202,284 +190,253 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
     value: organization.id,
   }));
   return (
-    <View style={styles.page} testID="ScheduleAvailabilityForm">
-      <NavigationBar
-        navigation={navigation}
-        onPrev={leave}
-        title={i18n.t(scheduleAvailability?.id ? 'Edit Availability' : 'Add Availability')}
-        nextTitle={i18n.t('Save')}
-        nextDisabled={saving}
-        onNext={() => void submit()}
-      />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {errors.length ? (
-          <View style={styles.errors} accessibilityRole="alert" testID="availabilityErrors">
-            {errors.map((text, index) => (
-              <Text key={`${index}-${text}`} style={styles.error}>
-                {text}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        <View style={[styles.field, styles.top4]}>
-          <Label text={i18n.t('Provider')} />
-          <ProviderFilter
-            isOpen={open === 'provider'}
-            onPress={toggle('provider')}
-            selectedProvider={values.provider}
-            onProviderChange={(doctor) => set('provider', doctor)}
-            providers={providers}
-            testID="availabilityProvider"
-          />
-        </View>
-        <View style={[styles.field, styles.top3]}>
-          <Label text={i18n.t('Organization')} />
-          <VelmorDropdown
-            floating
-            hasTextInput={false}
-            isOpen={open === 'organization'}
-            onPress={toggle('organization')}
-            label={
-              values.organizationId
-                ? (organizations[values.organizationId]?.name ?? values.organizationId)
-                : undefined
-            }
-            placeholder={i18n.t('No organization')}
-            filterListItems={[
-              { id: '', label: i18n.t('No organization'), value: null },
-              ...organizationItems,
-            ]}
-            onSelectValue={(value) => {
-              set('organizationId', (value as string | null) ?? null);
-              setOpen(null);
-            }}
-            getIsFilterListItemSelected={(value) => (value ?? null) === values.organizationId}
-            testID="availabilityOrganization"
-            accessibilityLabel={i18n.t('Organization')}
-          />
-        </View>
-        <View style={[styles.field, styles.top2]}>
-          <Label text={i18n.t('Location')} />
-          <VelmorDropdown
-            floating
-            hasTextInput={false}
-            isOpen={open === 'location'}
-            onPress={toggle('location')}
-            label={location?.name}
-            placeholder={i18n.t('Select a location')}
-            filterListItems={locations.map((entry) => ({
-              id: entry.id,
-              label: entry.name ?? entry.id,
-              value: entry.id,
-            }))}
-            onSelectValue={(value) => {
-              set('locationId', value as string);
-              setOpen(null);
-            }}
-            getIsFilterListItemSelected={(value) => value === values.locationId}
-            testID="availabilityLocation"
-            accessibilityLabel={i18n.t('Location')}
-          />
-        </View>
-        <View style={styles.field}>
-          <Label text={i18n.t('Specialties')} />
-          <View style={styles.wrap}>
-            {specialtyOptions.length ? null : (
-              <Text style={styles.hint}>{i18n.t('Choose a location to see its specialties.')}</Text>
-            )}
-            {specialtyOptions.map((option) => (
-              <Toggle
-                key={option.value}
-                text={option.text}
-                on={chosenSpecialties.has(option.value)}
-                testID={`availabilitySpecialty_${option.value}`}
-                onPress={() =>
-                  set(
-                    'specialties',
-                    chosenSpecialties.has(option.value)
-                      ? values.specialties.filter((choice) => choice.value !== option.value)
-                      : [...values.specialties, option],
-                  )
-                }
-              />
-            ))}
-          </View>
-        </View>
-        <View style={[styles.field, styles.top1]}>
-          <Label text={i18n.t('Restrictions')} />
-          {values.restrictions.map((record, index) => (
-            <ScheduleAvailabilityRestriction
-              // Rows are known by their place in the list.
-              key={index}
-              i={index}
-              specialtyWithRestriction={record}
-              onChange={onRestrictionChange(index)}
-              onDelete={(at) =>
+    <ScheduleFormPage
+      navigation={navigation}
+      title={i18n.t(scheduleAvailability?.id ? 'Edit Availability' : 'Add Availability')}
+      testID="availabilityForm"
+      errors={errors}
+      saving={saving}
+      onSave={submit}
+      zone={{
+        isOpen: open === 'timezone',
+        onPress: toggle('timezone'),
+        value: values.timezone,
+        onChange: (zone) => set('timezone', zone),
+      }}
+      maxWidth={900}
+    >
+      <View style={[formStyles.field, styles.top4]}>
+        <FieldLabel text={i18n.t('Provider')} />
+        <ProviderFilter
+          isOpen={open === 'provider'}
+          onPress={toggle('provider')}
+          selectedProvider={values.provider}
+          onProviderChange={(doctor) => set('provider', doctor)}
+          providers={providers}
+          testID="availabilityProvider"
+        />
+      </View>
+      <View style={[formStyles.field, styles.top3]}>
+        <FieldLabel text={i18n.t('Organization')} />
+        <VelmorDropdown
+          floating
+          hasTextInput={false}
+          isOpen={open === 'organization'}
+          onPress={toggle('organization')}
+          label={
+            values.organizationId
+              ? (organizations[values.organizationId]?.name ?? values.organizationId)
+              : undefined
+          }
+          placeholder={i18n.t('No organization')}
+          filterListItems={[{ id: '', label: i18n.t('No organization'), value: null }, ...organizationItems]}
+          onSelectValue={(value) => {
+            set('organizationId', (value as string | null) ?? null);
+            close();
+          }}
+          getIsFilterListItemSelected={(value) => (value ?? null) === values.organizationId}
+          testID="availabilityOrganization"
+          accessibilityLabel={i18n.t('Organization')}
+        />
+      </View>
+      <View style={[formStyles.field, styles.top2]}>
+        <FieldLabel text={i18n.t('Location')} />
+        <VelmorDropdown
+          floating
+          hasTextInput={false}
+          isOpen={open === 'location'}
+          onPress={toggle('location')}
+          label={location?.name}
+          placeholder={i18n.t('Select a location')}
+          filterListItems={locations.map((entry) => ({
+            id: entry.id,
+            label: entry.name ?? entry.id,
+            value: entry.id,
+          }))}
+          onSelectValue={(value) => {
+            set('locationId', value as string);
+            close();
+          }}
+          getIsFilterListItemSelected={(value) => value === values.locationId}
+          testID="availabilityLocation"
+          accessibilityLabel={i18n.t('Location')}
+        />
+      </View>
+      <View style={formStyles.field}>
+        <FieldLabel text={i18n.t('Specialties')} />
+        <View style={styles.wrap}>
+          {specialtyOptions.length ? null : (
+            <Text style={styles.hint}>{i18n.t('Choose a location to see its specialties.')}</Text>
+          )}
+          {specialtyOptions.map((option) => (
+            <Toggle
+              key={option.value}
+              text={option.text}
+              on={chosenSpecialties.has(option.value)}
+              testID={`availabilitySpecialty_${option.value}`}
+              onPress={() =>
                 set(
-                  'restrictions',
-                  values.restrictions.filter((_, held) => held !== at),
+                  'specialties',
+                  chosenSpecialties.has(option.value)
+                    ? values.specialties.filter((choice) => choice.value !== option.value)
+                    : [...values.specialties, option],
                 )
               }
-              specialtyOptions={specialtyOptions.map((option) => ({
-                label: option.text,
-                value: option.value,
-              }))}
-              isSpecialtyOpen={open === `restrictionSpecialty${index}`}
-              onPressSpecialtySelect={toggle(`restrictionSpecialty${index}`)}
-              isApptReasonOpen={open === `restrictionReason${index}`}
-              onPressApptReasonSelect={toggle(`restrictionReason${index}`)}
             />
           ))}
-          <Button
-            bordered
-            small
-            icon="ios-add"
-            text={i18n.t('Add Restriction')}
-            onPress={() => set('restrictions', [...values.restrictions, { specialtyId: '' }])}
-            testID="availabilityAddRestriction"
-          />
         </View>
-        <View style={styles.field}>
-          <Label text={i18n.t('Target Velocity')} />
+      </View>
+      <View style={[formStyles.field, styles.top1]}>
+        <FieldLabel text={i18n.t('Restrictions')} />
+        {values.restrictions.map((record, index) => (
+          <ScheduleAvailabilityRestriction
+            // Rows are known by their place in the list.
+            key={index}
+            i={index}
+            specialtyWithRestriction={record}
+            onChange={onRestrictionChange(index)}
+            onDelete={(at) =>
+              set(
+                'restrictions',
+                values.restrictions.filter((_, held) => held !== at),
+              )
+            }
+            specialtyOptions={specialtyOptions.map((option) => ({
+              label: option.text,
+              value: option.value,
+            }))}
+            isSpecialtyOpen={open === `restrictionSpecialty${index}`}
+            onPressSpecialtySelect={toggle(`restrictionSpecialty${index}`)}
+            isApptReasonOpen={open === `restrictionReason${index}`}
+            onPressApptReasonSelect={toggle(`restrictionReason${index}`)}
+          />
+        ))}
+        <Button
+          bordered
+          small
+          icon="ios-add"
+          text={i18n.t('Add Restriction')}
+          onPress={() => set('restrictions', [...values.restrictions, { specialtyId: '' }])}
+          testID="availabilityAddRestriction"
+        />
+      </View>
+      <View style={formStyles.field}>
+        <FieldLabel text={i18n.t('Target Velocity')} />
+        <TextInput
+          style={borderedTextInput}
+          value={values.targetVelocity}
+          onChangeText={(text) => set('targetVelocity', text)}
+          keyboardType="decimal-pad"
+          placeholder="1.5"
+          accessibilityLabel={i18n.t('Target Velocity')}
+          testID="availabilityVelocity"
+        />
+      </View>
+      <View style={formStyles.field}>
+        <FieldLabel text={i18n.t('Days')} />
+        <View style={styles.wrap}>
+          {daysOfTheWeek.map((day) => (
+            <Toggle
+              key={day}
+              text={i18n.t(day)}
+              on={chosenDays.has(day)}
+              testID={`availabilityDay_${day}`}
+              onPress={() =>
+                set(
+                  'days',
+                  chosenDays.has(day)
+                    ? values.days.filter((choice) => choice.value !== day)
+                    : [...values.days, dayChoice(day)],
+                )
+              }
+            />
+          ))}
+        </View>
+      </View>
+      <View style={formStyles.field}>
+        <FieldLabel text={i18n.t('Time Ranges')} />
+        {values.timeRanges.map((range, index) => (
+          // Rows are known by their place in the list.
+          <View key={index} style={styles.rangeRow}>
+            <TimeOfDayInput
+              value={range.startTime}
+              onChangeText={(text) => onStartTimeChange(index, text)}
+              accessibilityLabel={i18n.t('Start time')}
+              testID={`availabilityStart_${index}`}
+            />
+            <Text>{i18n.t('to')}</Text>
+            <TimeOfDayInput
+              value={range.endTime}
+              onChangeText={(text) => onEndTimeChange(index, text)}
+              placeholder="17:00"
+              accessibilityLabel={i18n.t('End time')}
+              testID={`availabilityEnd_${index}`}
+            />
+            <MultiplierInput
+              value={range.multiplierFactor}
+              onChange={(value) => onMultiplierFactorChange(index, value)}
+              testID={`availabilityFactor_${index}`}
+            />
+            <Button
+              danger
+              bordered
+              small
+              icon="ios-trash"
+              accessibilityLabel={i18n.t('Remove time range')}
+              onPress={() =>
+                set(
+                  'timeRanges',
+                  values.timeRanges.filter((_, at) => at !== index),
+                )
+              }
+              testID={`availabilityRemoveRange_${index}`}
+            />
+          </View>
+        ))}
+        <Button
+          bordered
+          small
+          icon="ios-add"
+          text={i18n.t('Add Time Range')}
+          onPress={() =>
+            set('timeRanges', [...values.timeRanges, { startTime: '', endTime: '', multiplierFactor: 1 }])
+          }
+          testID="availabilityAddRange"
+        />
+      </View>
+      <View style={[formStyles.field, styles.dates]}>
+        <View style={styles.date}>
+          <FieldLabel text={i18n.t('Start Date')} />
           <TextInput
             style={borderedTextInput}
-            value={values.targetVelocity}
-            onChangeText={(text) => set('targetVelocity', text)}
-            keyboardType="decimal-pad"
-            placeholder="1.5"
-            accessibilityLabel={i18n.t('Target Velocity')}
-            testID="availabilityVelocity"
+            value={values.startDate ?? ''}
+            onChangeText={(text) => set('startDate', text)}
+            placeholder="YYYY-MM-DD"
+            accessibilityLabel={i18n.t('Start Date')}
+            testID="availabilityStartDate"
           />
         </View>
-        <View style={styles.field}>
-          <Label text={i18n.t('Days')} />
-          <View style={styles.wrap}>
-            {daysOfTheWeek.map((day) => (
-              <Toggle
-                key={day}
-                text={i18n.t(day)}
-                on={chosenDays.has(day)}
-                testID={`availabilityDay_${day}`}
-                onPress={() =>
-                  set(
-                    'days',
-                    chosenDays.has(day)
-                      ? values.days.filter((choice) => choice.value !== day)
-                      : [...values.days, dayChoice(day)],
-                  )
-                }
-              />
-            ))}
-          </View>
-        </View>
-        <View style={styles.field}>
-          <Label text={i18n.t('Time Ranges')} />
-          {values.timeRanges.map((range, index) => (
-            // Rows are known by their place in the list.
-            <View key={index} style={styles.rangeRow}>
-              <TimeOfDayInput
-                value={range.startTime}
-                onChangeText={(text) => onStartTimeChange(index, text)}
-                accessibilityLabel={i18n.t('Start time')}
-                testID={`availabilityStart_${index}`}
-              />
-              <Text>{i18n.t('to')}</Text>
-              <TimeOfDayInput
-                value={range.endTime}
-                onChangeText={(text) => onEndTimeChange(index, text)}
-                placeholder="17:00"
-                accessibilityLabel={i18n.t('End time')}
-                testID={`availabilityEnd_${index}`}
-              />
-              <MultiplierInput
-                value={range.multiplierFactor}
-                onChange={(value) => onMultiplierFactorChange(index, value)}
-                testID={`availabilityFactor_${index}`}
-              />
-              <Button
-                danger
-                bordered
-                small
-                icon="ios-trash"
-                accessibilityLabel={i18n.t('Remove time range')}
-                onPress={() =>
-                  set(
-                    'timeRanges',
-                    values.timeRanges.filter((_, at) => at !== index),
-                  )
-                }
-                testID={`availabilityRemoveRange_${index}`}
-              />
-            </View>
-          ))}
-          <Button
-            bordered
-            small
-            icon="ios-add"
-            text={i18n.t('Add Time Range')}
-            onPress={() =>
-              set('timeRanges', [...values.timeRanges, { startTime: '', endTime: '', multiplierFactor: 1 }])
-            }
-            testID="availabilityAddRange"
+        <View style={styles.date}>
+          <FieldLabel text={i18n.t('End Date')} />
+          <TextInput
+            style={borderedTextInput}
+            value={values.endDate ?? ''}
+            onChangeText={(text) => set('endDate', text)}
+            placeholder="YYYY-MM-DD"
+            accessibilityLabel={i18n.t('End Date')}
+            testID="availabilityEndDate"
           />
         </View>
-        <View style={[styles.field, styles.dates]}>
-          <View style={styles.date}>
-            <Label text={i18n.t('Start Date')} />
-            <TextInput
-              style={borderedTextInput}
-              value={values.startDate ?? ''}
-              onChangeText={(text) => set('startDate', text)}
-              placeholder="YYYY-MM-DD"
-              accessibilityLabel={i18n.t('Start Date')}
-              testID="availabilityStartDate"
-            />
-          </View>
-          <View style={styles.date}>
-            <Label text={i18n.t('End Date')} />
-            <TextInput
-              style={borderedTextInput}
-              value={values.endDate ?? ''}
-              onChangeText={(text) => set('endDate', text)}
-              placeholder="YYYY-MM-DD"
-              accessibilityLabel={i18n.t('End Date')}
-              testID="availabilityEndDate"
-            />
-          </View>
-        </View>
-        <View style={[styles.field, styles.top0]}>
-          <Label text={i18n.t('Time Zone')} />
-          <TimezoneFilter
-            isOpen={open === 'timezone'}
-            onPress={toggle('timezone')}
-            selectedTimezone={values.timezone}
-            onTimezoneChange={(zone) => set('timezone', zone)}
-          />
-        </View>
-        <Button
-          primary
-          block
-          pendingOverride={saving}
-          disabled={saving}
-          text={i18n.t('Save')}
-          onPress={submit}
-          testID="availabilitySave"
-        />
-      </ScrollView>
-    </View>
+      </View>
+    </ScheduleFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  body: { padding: 16, gap: 4, maxWidth: 900, width: '100%', alignSelf: 'center' },
-  field: { marginBottom: 12 },
   top4: { zIndex: 60 },
   top3: { zIndex: 59 },
   top2: { zIndex: 58 },
   top1: { zIndex: 57 },
-  top0: { zIndex: 56 },
-  label: { fontWeight: '600', marginBottom: 4, color: kitColors.gray[800] },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   hint: { color: kitColors.gray[600] },
   toggle: {
@@ -496,6 +453,4 @@ const styles = StyleSheet.create({
   factor: { width: 70 },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },
-  errors: { backgroundColor: '#FDECEC', padding: 8, borderRadius: 6, marginBottom: 8 },
-  error: { color: '#A61B1B' },
 });

@@ -6,6 +6,7 @@ import { ApptReasonFilter } from '@/doctor/booking/ApptReasonFilter';
 import type { ApptReason } from '@/doctor/booking/apptReasonFilterFunctions';
 import type { SpecialtyWithRestriction } from '@/store/schedule/scheduleRecords';
 import { Button } from '@/ui/button/Button';
+import { kitColors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown/VelmorDropdown';
 import { borderedTextInput } from '@/ui/styles/inputStyles';
 import { TextInput } from '@/ui/webPopup/TextInput';
@@ -83,12 +84,13 @@ function ScheduleAvailabilityRestrictionView(props: ScheduleAvailabilityRestrict
         onChangeText={(text) => onChange({ ...record, maxVisitsPerDay: Number(text) || 0 })}
         testID={`restrictionMax_${i}`}
       />
+      {/* The kit's red outline text is too faint on white; the red is on the icon. */}
       <Button
-        danger
         bordered
         rounded
         small
         icon="ios-trash"
+        iconColor={kitColors.error[600]}
         text={i18n.t('Remove')}
         onPress={() => props.onDelete(i)}
         testID={`restrictionRemove_${i}`}

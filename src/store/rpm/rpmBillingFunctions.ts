@@ -4,11 +4,35 @@ import {
   MIN_SECONDS_TO_SHOW_EXIT_PROMPT,
 } from './rpmBillingConstants';
 
-/** A time log as the server answers it; times in milliseconds. */
+/** A time log as the server answers it; times and durations in milliseconds. */
 export interface TimeLog {
   startTime: number;
   endTime?: number;
+  providerId?: string;
+  patientId?: string;
+  duration?: number;
+  billableDuration?: number;
+  eventName?: string;
   [field: string]: unknown;
+}
+
+/**
+ * What tells two logs apart: the provider and the start. Two providers' logs of one patient may
+ * start in the same millisecond, and the server deletes a log by both.
+ */
+export function timeLogKey(log: Pick<TimeLog, 'providerId' | 'startTime'>): string {
+  return `${log.providerId ?? ''}|${log.startTime}`;
+}
+
+/** A count of seconds never below zero, so that the counted start never lies in the future. */
+export function clampSeconds(seconds: number): number {
+  return Number.isFinite(seconds) ? Math.max(0, Math.round(seconds)) : 0;
+}
+
+/** A log's length in ms: its `duration`, else the span from its start to its end. */
+export function timeLogDuration(log: TimeLog): number {
+  if (typeof log.duration === 'number') return Math.max(0, log.duration);
+  return Math.max(0, (log.endTime ?? log.startTime) - log.startTime);
 }
 
 // Events spent with the patient live are synchronous; the rest is asynchronous work.
@@ -28,10 +52,7 @@ export function canSeeRpmExitPrompt(seconds: number): boolean {
 
 /** Whole minutes: the bands are whole-minute ranges, so a fraction must not fall between two. */
 export function getTotalEventDurationMinutes(timeLogs: readonly TimeLog[]): number {
-  const millis = timeLogs.reduce(
-    (sum, log) => sum + Math.max(0, (log.endTime ?? log.startTime) - log.startTime),
-    0,
-  );
+  const millis = timeLogs.reduce((sum, log) => sum + timeLogDuration(log), 0);
   return Math.floor(millis / 60_000);
 }
 

@@ -3,14 +3,18 @@ import { createSelector } from '@reduxjs/toolkit';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import type { AppThunk, RootState } from '../types';
+import { oneAtATime } from '../oneAtATime';
 import {
+  addTimeLogApi,
   closeSessionApi,
   fetchTimeLogsBetweenApi,
   type SessionStart,
   startSessionApi,
+  updateTimeLogApi,
 } from './rpmBillingApi';
+import { deleteTimeLogMutation } from './deleteTimeLogMutation';
 import type { BillingMonthType } from './rpmBillingConstants';
-import type { TimeLog } from './rpmBillingFunctions';
+import { type TimeLog, timeLogKey } from './rpmBillingFunctions';
 
 export function getAppStateActionType<B extends string>(
   base: B,
@@ -32,7 +36,7 @@ export const DELETE_TIMELOG = 'rpmTimer/DELETE_TIMELOG';
 
 export type RpmTimerAction =
   | { type: typeof RESET_TIMER_STATE }
-  | { type: typeof START_TIMER_SESSION; id: string }
+  | { type: typeof START_TIMER_SESSION; id: string; patientId?: string }
   | { type: typeof CLEAR_TIMER_SESSION }
   | { type: typeof STORE_SECONDS; seconds: number }
   | { type: typeof STORE_MONITORING_EVENT; event: string | null }
@@ -45,7 +49,11 @@ export type RpmTimerAction =
   | { type: typeof DELETE_TIMELOG; timeLog: TimeLog };
 
 export const resetTimerState = (): RpmTimerAction => ({ type: RESET_TIMER_STATE });
-export const startTimerSession = (id: string): RpmTimerAction => ({ type: START_TIMER_SESSION, id });
+export const startTimerSession = (id: string, patientId?: string): RpmTimerAction => ({
+  type: START_TIMER_SESSION,
+  id,
+  patientId,
+});
 export const clearTimerSession = (): RpmTimerAction => ({ type: CLEAR_TIMER_SESSION });
 export const storeSeconds = (seconds: number): RpmTimerAction => ({ type: STORE_SECONDS, seconds });
 export const storeMonitoringEvent = (event: string | null): RpmTimerAction => ({
@@ -66,16 +74,22 @@ export const createOrUpdateTimeLog = (timeLog: TimeLog): RpmTimerAction => ({
 });
 export const deleteTimeLog = (timeLog: TimeLog): RpmTimerAction => ({ type: DELETE_TIMELOG, timeLog });
 
+export const START_SESSION_FAILED = 'Failed to record rpm startSession';
+export const CLOSE_SESSION_FAILED = 'Failed to close RPM session';
+export const FETCH_TIME_LOGS_FAILED = 'Failed to fetch time logs';
+export const SAVE_TIME_LOG_FAILED = 'Failed to save an rpm time log';
+export const DELETE_TIME_LOG_FAILED = 'Failed to delete an rpm time log';
+
 export function startSession(start: SessionStart): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const session = await startSessionApi(start);
-      await dispatch(startTimerSession(session.id));
+      await dispatch(startTimerSession(session.id, start.patientId));
     } catch (error) {
-      logToSentry(
-        error,
-        `Failed to record rpm startSession for patient ${start.patientId}, requested by provider ${start.providerId}`,
-      );
+      // Ids go with the report's data, never into its message.
+      logToSentry(error, START_SESSION_FAILED, {
+        data: { patientId: start.patientId, providerId: start.providerId },
+      });
     }
   };
 }
@@ -92,10 +106,9 @@ export function closeSession(
       await dispatch(clearTimerSession());
       return answer.isTimeLogCreated;
     } catch (error) {
-      logToSentry(
-        error,
-        `Failed to close RPM session for patient ${params.patientId}, session ${params.sessionId}`,
-      );
+      logToSentry(error, CLOSE_SESSION_FAILED, {
+        data: { patientId: params.patientId, sessionId: params.sessionId },
+      });
       return false;
     }
   };
@@ -119,11 +132,78 @@ export function fetchTimeLogsAndMonthType(params: {
       const monthType = earlier.length ? 'subsequent' : month.length ? 'first' : null;
       await dispatch(storeBillingMonthType(monthType));
     } catch (error) {
-      logToSentry(error, `Failed to fetch time logs for patient ${params.patientId}`);
+      logToSentry(error, FETCH_TIME_LOGS_FAILED, { data: { patientId: params.patientId } });
       await dispatch({ type: GET_TIME_LOGS_TYPES.FAILURE, error });
+    }
+  };
+}
+
+const timeLogWrites = oneAtATime();
+
+/** What a save answers while the same log's save is on its way. */
+export const TIME_LOG_SAVE_IN_FLIGHT = 'TIME_LOG_SAVE_IN_FLIGHT';
+
+function saveTimeLog(
+  timeLog: TimeLog,
+  send: (body: TimeLog) => Promise<unknown>,
+): AppThunk<Promise<void | typeof TIME_LOG_SAVE_IN_FLIGHT>> {
+  return (dispatch) =>
+    timeLogWrites.run(`save:${timeLogKey(timeLog)}`, TIME_LOG_SAVE_IN_FLIGHT, async () => {
+      try {
+        await send(timeLog);
+      } catch (error) {
+        logToSentry(error, SAVE_TIME_LOG_FAILED, {
+          data: { patientId: timeLog.patientId, providerId: timeLog.providerId },
+        });
+        throw error;
+      }
+      await dispatch(createOrUpdateTimeLog(timeLog));
+    });
+}
+
+/** Saves a log added by hand; rejects when the server refuses it, so that the editor stays open. */
+export function addTimeLog(timeLog: TimeLog): AppThunk<Promise<void | typeof TIME_LOG_SAVE_IN_FLIGHT>> {
+  return saveTimeLog(timeLog, addTimeLogApi);
+}
+
+export function updateTimeLog(timeLog: TimeLog): AppThunk<Promise<void | typeof TIME_LOG_SAVE_IN_FLIGHT>> {
+  return saveTimeLog(timeLog, updateTimeLogApi);
+}
+
+/**
+ * Deletes the log of the patient and provider that starts at `startTime` on the server, then
+ * from the list; rejects when the server does not confirm it.
+ */
+export function removeTimeLog(timeLog: {
+  patientId: string;
+  providerId: string;
+  startTime: number;
+}): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    timeLogWrites.run(`delete:${timeLogKey(timeLog)}`, undefined, async () => {
+      try {
+        const answer = await deleteTimeLogMutation(timeLog);
+        if (!answer.success) throw new Error(answer.message ?? 'not deleted');
+      } catch (error) {
+        logToSentry(error, DELETE_TIME_LOG_FAILED, {
+          data: { patientId: timeLog.patientId, providerId: timeLog.providerId },
+        });
+        throw error;
+      }
+      await dispatch(deleteTimeLog(timeLog));
+    });
+}
+
+/** Closes the open session, if any, before the store forgets it. */
+export function closeOpenRpmSession(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { sessionId, sessionPatientId } = getState().rpmTimer;
+    if (sessionId && sessionPatientId) {
+      await dispatch(closeSession({ sessionId, patientId: sessionPatientId }));
     }
   };
 }
 
 export const rpmTimerStateSelector = (state: RootState): RootState['rpmTimer'] => state.rpmTimer;
 export const rpmTimerState = createSelector([rpmTimerStateSelector], (slice) => slice);
+export const getRPMTimerState = rpmTimerStateSelector;

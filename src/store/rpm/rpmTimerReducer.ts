@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import type { BillingMonthType } from './rpmBillingConstants';
-import type { TimeLog } from './rpmBillingFunctions';
+import { clampSeconds, type TimeLog, timeLogKey } from './rpmBillingFunctions';
 import {
   CLEAR_TIMER_SESSION,
   CREATE_OR_UPDATE_TIMELOG,
@@ -21,6 +21,8 @@ export interface RpmTimerState {
   isTimerActive: boolean;
   seconds: number;
   sessionId: string | null;
+  /** The patient of the open session, so that a store reset can close it. */
+  sessionPatientId: string | null;
   monitoringEvent: string | null;
   timeLogs: { loading: boolean; data: TimeLog[]; error: unknown };
   billingMonthType: BillingMonthType | null;
@@ -31,6 +33,7 @@ export const defaultState: RpmTimerState = {
   isTimerActive: false,
   seconds: 0,
   sessionId: null,
+  sessionPatientId: null,
   monitoringEvent: null,
   timeLogs: { loading: false, data: [], error: null },
   billingMonthType: null,
@@ -42,11 +45,24 @@ export function rpmTimer(state: RpmTimerState = defaultState, incoming: Action):
     case RESET_TIMER_STATE:
       return { ...defaultState, showRpmTimer: state.showRpmTimer };
     case START_TIMER_SESSION:
-      return { ...state, sessionId: action.id, seconds: 0, isTimerActive: true };
+      return {
+        ...state,
+        sessionId: action.id,
+        sessionPatientId: action.patientId ?? null,
+        seconds: 0,
+        isTimerActive: true,
+      };
     case CLEAR_TIMER_SESSION:
-      return { ...state, sessionId: null, isTimerActive: false, seconds: 0, monitoringEvent: null };
+      return {
+        ...state,
+        sessionId: null,
+        sessionPatientId: null,
+        isTimerActive: false,
+        seconds: 0,
+        monitoringEvent: null,
+      };
     case STORE_SECONDS:
-      return { ...state, seconds: action.seconds };
+      return { ...state, seconds: clampSeconds(action.seconds) };
     case STORE_MONITORING_EVENT:
       return { ...state, monitoringEvent: action.event };
     case STORE_BILLING_MONTH_TYPE:
@@ -61,7 +77,7 @@ export function rpmTimer(state: RpmTimerState = defaultState, incoming: Action):
       return { ...state, timeLogs: { data: [], loading: false, error: action.error } };
     case CREATE_OR_UPDATE_TIMELOG: {
       const data = [...state.timeLogs.data];
-      const at = data.map((log) => log.startTime).lastIndexOf(action.timeLog.startTime);
+      const at = data.map(timeLogKey).lastIndexOf(timeLogKey(action.timeLog));
       if (at >= 0) data[at] = action.timeLog;
       else data.push(action.timeLog);
       return { ...state, timeLogs: { ...state.timeLogs, data } };
@@ -71,7 +87,7 @@ export function rpmTimer(state: RpmTimerState = defaultState, incoming: Action):
         ...state,
         timeLogs: {
           ...state.timeLogs,
-          data: state.timeLogs.data.filter((log) => log.startTime !== action.timeLog.startTime),
+          data: state.timeLogs.data.filter((log) => timeLogKey(log) !== timeLogKey(action.timeLog)),
         },
       };
     default:

@@ -16,3 +16,4 @@ export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 export { CasePage } from '@/components/case/CasePage';
 export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';
 export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';
+export { BillingTimerTopBar } from '@/doctor/remote-monitoring/BillingTimerTopBar';

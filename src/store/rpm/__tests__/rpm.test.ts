@@ -171,10 +171,10 @@ describe('through the back end', () => {
     expect(billingMonthType).toBeNull();
     expect(timeLogs.data).toEqual([]);
     expect(timeLogs.error).toHaveProperty('status', 500);
-    expect(reports).toHaveBeenCalledWith(
-      expect.anything(),
-      'Failed to fetch time logs for patient pt-rpm-first',
-    );
+    // Ids travel in the report's data, never in its message.
+    expect(reports).toHaveBeenCalledWith(expect.anything(), 'Failed to fetch time logs', {
+      data: { patientId: 'pt-rpm-first' },
+    });
   });
 
   test('a session starts and closes into a time log', async () => {
@@ -192,10 +192,9 @@ describe('through the back end', () => {
   test('a failed start leaves no session; a failed close keeps it and answers false', async () => {
     await store.dispatch(startSession({ monitoringEvent: null, patientId: '', providerId: 'doc-1' }));
     expect(store.getState().rpmTimer.sessionId).toBeNull();
-    expect(reports).toHaveBeenCalledWith(
-      expect.anything(),
-      'Failed to record rpm startSession for patient , requested by provider doc-1',
-    );
+    expect(reports).toHaveBeenCalledWith(expect.anything(), 'Failed to record rpm startSession', {
+      data: { patientId: '', providerId: 'doc-1' },
+    });
 
     await store.dispatch(
       startSession({ monitoringEvent: 'Untagged', patientId: 'pt-rpm-first', providerId: 'doc-1' }),

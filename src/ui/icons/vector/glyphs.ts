@@ -167,6 +167,7 @@ export const legacyIconAliases: Readonly<Record<'ion' | 'fontawesome', Readonly<
     contact: 'person-circle',
     contacts: 'people',
     share: 'share-outline',
+    build: 'create',
   },
   fontawesome: {
     'file-pdf-o': 'file-pdf',
