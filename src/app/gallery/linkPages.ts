@@ -1,4 +1,3 @@
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { LinkPage } from '@/core/navigation/linkPages';
 
 import { NotificationsTestScreen } from '@/app/notifications/NotificationsTestScreen';
@@ -37,11 +36,4 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/followUps', component: FollowUpsDevPage },
   { path: 'dev/clinicMap', component: ClinicMapDevPage },
   { path: 'dev/taskListFilter', component: TaskListFilterDevPage },
-  // The staff's kit-order review, until the provider's Settings tab offers it.
-  {
-    path: 'dev/productOrderReview',
-    component: lazyScreen('ProductOrderReviewPage', () =>
-      import('@/doctor/productOrders/ProductOrderReviewPage').then((module) => module.ProductOrderReviewPage),
-    ),
-  },
 ];
