@@ -25,6 +25,9 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { NewModal } from '@/ui/modal';
 
+import { AddEnterpriseEventContract } from './admin/AddEnterpriseEventContract';
+import { BulkCreateVaccinationAccounts } from './admin/BulkCreateVaccinationAccounts';
+import { DownloadVaccinationReportModal } from './admin/DownloadVaccinationReportModal';
 import {
   AddEnterpriseSubscription,
   BulkApptScheduling,
@@ -61,8 +64,15 @@ function useSettingsLoads(practiceId: string | undefined): void {
 export function getAdminRoutes(
   dispatch: DoctorTabProps['dispatch'],
   loggedInDoctorId: string | undefined,
+  loggedInDoctor?: DoctorTabProps['loggedInDoctor'],
 ): Record<string, Route> {
   return {
+    getAddEnterpriseEventContract: { component: AddEnterpriseEventContract, passProps: { dispatch } },
+    getBulkCreateVaccinationAccountsRoute: {
+      component: BulkCreateVaccinationAccounts,
+      passProps: { dispatch, loggedInDoctor },
+      passNavProps: { title: i18n.t('Bulk Create Vaccination Accounts') },
+    },
     getBulkAppointmentSchedulePage: {
       component: BulkApptScheduling,
       passNavProps: { title: 'Bulk Appt Scheduling' },
@@ -122,7 +132,7 @@ export function DoctorSettings({
   const [isLoading, setLoading] = useState(false);
   useSettingsLoads(loggedInDoctor?.practiceId);
   const isAdmin = loggedInDoctor?.isAdmin === true;
-  const routes = getAdminRoutes(dispatch, loggedInDoctorId);
+  const routes = getAdminRoutes(dispatch, loggedInDoctorId, loggedInDoctor);
   const push = (route: Route): void => navigation.push2(route);
 
   const hanldeIdeaButtonPress = async (): Promise<void> => {
@@ -155,6 +165,15 @@ export function DoctorSettings({
             }}
           />
         ),
+      },
+    });
+
+  const onDownloadVaccinationReport = (): void =>
+    push({
+      component: NewModal,
+      passProps: {
+        noPadding: true,
+        children: <DownloadVaccinationReportModal onClose={() => navigation.pop2()} />,
       },
     });
 
@@ -217,6 +236,21 @@ export function DoctorSettings({
           key: 'orsalis',
           text: i18n.t('Import Orsalis Charge Master'),
           onPress: () => push(routes.getImportOrsalisChargeMasterRoute),
+        },
+        {
+          key: 'eventContract',
+          text: i18n.t('Add Enterprise Event Contract'),
+          onPress: () => push(routes.getAddEnterpriseEventContract),
+        },
+        {
+          key: 'vaccinationReport',
+          text: i18n.t('Download Vaccination Report'),
+          onPress: onDownloadVaccinationReport,
+        },
+        {
+          key: 'vaccinationAccounts',
+          text: i18n.t('Bulk Create Vaccination Accounts'),
+          onPress: () => push(routes.getBulkCreateVaccinationAccountsRoute),
         },
         {
           key: 'subscriptions',
