@@ -105,7 +105,12 @@ test('an administrator records an event contract, creates vaccination accounts a
     await page.getByTestId('downloadReport').click();
     assert.equal((await download).suggestedFilename(), 'Vaccination Report [03-01-2024 to 03-05-2024].csv');
     await page.getByTestId('DownloadVaccinationReportModal').waitFor({ state: 'detached', timeout: 10000 });
-    assert.deepEqual(errors, []);
+    // The browser logs the one refusal the file's second row provokes.
+    assert.deepEqual(
+      errors.filter((line) => !line.includes('status of 400')),
+      [],
+    );
+    assert.equal(errors.length, 1);
   } finally {
     await app.close();
   }
