@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -14,12 +14,16 @@ function Counter({ name }: { name: string }): ReactElement {
   );
 }
 
-let switchTo: (screen: 'record' | 'patient') => void = () => undefined;
 function Switcher(): ReactElement {
   const screens = useSwitchScreens<'record' | 'patient'>('record');
-  switchTo = screens.switchTo;
   return (
     <View>
+      <Pressable accessibilityRole="button" onPress={() => screens.switchTo('patient')}>
+        <Text>show patient</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => screens.switchTo('record')}>
+        <Text>show record</Text>
+      </Pressable>
       {screens.visited.map((name) => (
         <View
           key={name}
@@ -37,14 +41,14 @@ describe('switch screens', () => {
   it('starts on the first screen and keeps a visited screen`s own state across switches', async () => {
     await render(<Switcher />);
     expect(screen.queryByTestId('screen-patient')).toBeNull();
-    await act(async () => switchTo('patient'));
+    await fireEvent.press(screen.getByText('show patient'));
     await fireEvent.press(screen.getByText('patient 0'));
     await fireEvent.press(screen.getByText('patient 1'));
-    await act(async () => switchTo('record'));
+    await fireEvent.press(screen.getByText('show record'));
     expect(screen.getByTestId('screen-patient', { includeHiddenElements: true })).toHaveStyle({
       display: 'none',
     });
-    await act(async () => switchTo('patient'));
+    await fireEvent.press(screen.getByText('show patient'));
     expect(screen.getByText('patient 2')).toBeOnTheScreen();
     // The record screen kept its own state while hidden.
     expect(screen.getAllByText('record 0', { includeHiddenElements: true })).toHaveLength(1);
