@@ -27,8 +27,8 @@ for (const [name, viewport] of [
   ['tablet', { width: 1024, height: 768 }],
 ]) {
   test(`at ${name} size, staff approve the page of kit orders and cancel a pending one with a reason`, async () => {
-    // The review is reached from a dev page until the provider's Settings tab offers it.
-    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/productOrderReview', {
+    // An administrator opens the review from the Settings tab's admin tools.
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
       storage: signedIn(storedDoctor),
       context: { viewport },
     });
@@ -41,7 +41,9 @@ for (const [name, viewport] of [
       await page.screenshot({ path: `${SHOTS}/review-${label}-${name}.png` });
     };
     try {
-      await page.getByText('COVID-19 Home Test Kit Order Review').first().waitFor({ timeout: 30000 });
+      await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
+      await page.getByTestId('settings-icon').first().click();
+      await page.getByTestId('settingsEntry-kitOrders').click();
       await page.getByText('Grace Hopper (IL)').waitFor({ timeout: 15000 });
       await look('approve');
 

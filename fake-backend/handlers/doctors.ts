@@ -119,6 +119,11 @@ export const doctorHandlers = [
     if (!doctor || !isText(doctor.practiceId) || !isText(body.email)) {
       return badRequest('a doctor with a practice and an e-mail address are required');
     }
+    // Vaccination-event staff get no password: they set one through the reset flow.
+    if ((doctor as Record<string, unknown>).isVaccinationEventStaff === true) {
+      if ('password' in body) return badRequest('vaccination-event staff are created without a password');
+      if (!isText(doctor.firstName)) return new HttpResponse(null, { status: 400 });
+    }
     if ([...staffLogins().values()].some((login) => login.email === body.email)) {
       return badRequest('This e-mail address is already in use.');
     }

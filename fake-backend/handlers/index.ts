@@ -77,6 +77,7 @@ import { consumerPatientHandlers } from './consumerPatients';
 import { providerHomeHandlers } from './providerHome';
 import { taskHandlers } from './tasks';
 import { careAdherenceHandlers } from './careAdherence';
+import { adminToolHandlers } from './adminTools';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -153,6 +154,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...protectedDataHandlers,
   ...taskHandlers,
   ...careAdherenceHandlers,
+  ...adminToolHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,

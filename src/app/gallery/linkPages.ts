@@ -44,11 +44,4 @@ export const galleryLinkPages: readonly LinkPage[] = [
       import('@/app/gallery/ScheduleManagementDevPage').then((module) => module.ScheduleManagementDevPage),
     ),
   },
-  // The staff's kit-order review, until the provider's Settings tab offers it.
-  {
-    path: 'dev/productOrderReview',
-    component: lazyScreen('ProductOrderReviewPage', () =>
-      import('@/doctor/productOrders/ProductOrderReviewPage').then((module) => module.ProductOrderReviewPage),
-    ),
-  },
 ];

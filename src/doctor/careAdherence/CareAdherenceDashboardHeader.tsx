@@ -24,7 +24,8 @@ export function CareAdherenceDashboardHeader({ onNavigateBack }: { onNavigateBac
 const styles = StyleSheet.create({
   header: { width: '100%', height: 44, marginBottom: 30, flexDirection: 'row', alignItems: 'center' },
   crumb: { fontWeight: '500', fontSize: 14, lineHeight: 17 },
-  back: { color: colors.gray400 },
+  // The kit's grey, darkened to read at 4.5:1.
+  back: { color: colors.gray600 },
   current: { color: colors.darkerBlue },
   separator: {
     width: 2,

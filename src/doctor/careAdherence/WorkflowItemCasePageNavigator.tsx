@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { CasePage } from '@/components/case/CasePage';
 import type { RouteNavigation } from '@/core/navigation';
-import { PatientPage } from '@/doctor/patientPage/PatientPage';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Patient } from '@/store/patients/patientTypes';
 
+import { renderSlottedPatientPage } from './patientPageSlot';
 import { useSwitchScreens } from './useSwitchScreens';
 
 export const workflowItemScreens = [
@@ -51,13 +51,11 @@ const RecordPageWrapper = memo(function RecordPageWrapper({
 });
 
 const PatientPageWrapper = memo(function PatientPageWrapper({ navigation, screenProps }: WrapperProps) {
-  return (
-    <PatientPage
-      navigation={navigation}
-      _loggedInDoctorId={screenProps.loggedInDoctorId}
-      patientId={screenProps.patient?.id ?? screenProps.kase.patientId}
-    />
-  );
+  return renderSlottedPatientPage({
+    navigation,
+    _loggedInDoctorId: screenProps.loggedInDoctorId,
+    patientId: screenProps.patient?.id ?? screenProps.kase.patientId,
+  });
 });
 
 const MessagesPage = memo(function MessagesPage({ navigation, screenProps }: WrapperProps) {

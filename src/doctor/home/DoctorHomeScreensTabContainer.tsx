@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type KpTabScreen, type KpTabScreenComponentProps, type RouteNavigation } from '@/core/navigation';
 import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
-import { DoctorSettings } from '@/doctor/practiceAdministration/DoctorSettings';
+import { DoctorSettings } from '@/doctor/settings/DoctorSettings';
 import { DoctorAppTabNames, type DoctorAppTabName } from '@/store/uiConstants';
 
 import type { DoctorTabProps, DoctorTabScreenProps } from './doctorTabScreenProps';

@@ -1,3 +1,4 @@
+import { fillPatientPageSlot } from '@/doctor/careAdherence/patientPageSlot';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -501,3 +502,5 @@ const styles = StyleSheet.create({
   noticeBox: { backgroundColor: 'white', borderRadius: 8, padding: 24, maxWidth: 420 },
   noticeText: { fontSize: 16, color: '#1a1a1a', textAlign: 'center' },
 });
+
+fillPatientPageSlot((props) => <PatientPage {...props} />);

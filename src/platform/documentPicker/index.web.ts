@@ -13,4 +13,12 @@ export const documentPicker: DocumentPicker = {
     const blob = asset.file ?? (await (await fetch(asset.uri)).blob());
     return { data: await blobToBase64(blob), filename: asset.name, size: asset.size ?? blob.size };
   },
+  chooseFile: async (extension) => {
+    const result = await getDocumentAsync({
+      multiple: false,
+      type: extension === 'csv' ? ['text/csv', '.csv'] : '*/*',
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset?.file ?? null;
+  },
 };

@@ -68,12 +68,14 @@ describe('fetchOrganizations', () => {
   it('loads every organization', async () => {
     const { store } = await makeTestStore();
     const all = await store.dispatch(fetchAllOrganizations());
-    expect(all).toHaveLength(4);
+    expect(all).toHaveLength(6);
     expect(Object.keys(store.getState().organizations.organizations)).toEqual([
       'org-1',
       'org-2',
       'org-3',
       'org-compliance',
+      'org-acme-standard',
+      'org-no-stripe',
     ]);
   });
 });

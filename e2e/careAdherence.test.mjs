@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+
+const SHOTS = '/tmp/shots/care67';
+mkdirSync(SHOTS, { recursive: true });
+
+/** The JSON bodies the page posted to a path. */
+function postsTo(page, path) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path)
+      bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+/** Filters per row for a bar this wide: the most that still leave each filter 185 wide. */
+function filtersPerRow(count, width) {
+  for (let n = count; n > 1; n -= 1) if ((width - (n - 1) * 16) / n >= 185) return n;
+  return 1;
+}
+
+test('at 1280 px a provider narrows the workflows, gives two a new owner and opens one beside its case', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: signedIn(storedDoctor),
+    flags: { CARE_ADHERENCE_DASHBOARD_ENABLED: true },
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page, errors } = app;
+  const searches = postsTo(page, '/practices/workflows');
+  const assignments = postsTo(page, '/practices/workflows/assign');
+  try {
+    await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
+    await page.getByTestId('settings-icon').first().click();
+    await page.getByTestId('settingsEntry-careAdherence').click();
+    const dashboard = page.getByTestId('CareAdherenceDashboardPage');
+    await dashboard.waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('caTableTestID')
+      .getByRole('button', { name: /^Open workflow of / })
+      .first()
+      .waitFor({
+        timeout: 15000,
+      });
+
+    // The rows follow the width the bar measured.
+    const bar = await page.getByTestId('careAdherenceDashboardFilters').boundingBox();
+    const perRow = filtersPerRow(8, bar.width);
+    const keys = [
+      'location',
+      'urgency',
+      'stage',
+      'serviceLine',
+      'createdDate',
+      'referringProvider',
+      'owner',
+      'organization',
+    ];
+    for (let row = 0; row * perRow < keys.length; row += 1) {
+      for (const key of keys.slice(row * perRow, (row + 1) * perRow)) {
+        await page
+          .getByTestId(`careAdherenceFilterRow-${row}`)
+          .getByTestId(`careAdherenceFilterCell-${key}`)
+          .waitFor();
+      }
+    }
+    await checkAccessibility(page, 'care-adherence dashboard');
+    await page.screenshot({ path: `${SHOTS}/dashboard-1280.png` });
+
+    await page.getByTestId('careAdherenceStageFilter').first().click();
+    await page.getByTestId('careAdherenceStageFilter-list').getByText('Open', { exact: true }).click();
+    await page.screenshot({ path: `${SHOTS}/stage-filter-1280.png` });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('careAdherenceSideBar-assignedToMe').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="caRowCheckbox-"]').length === 4,
+      undefined,
+      { timeout: 15000 },
+    );
+    const asked = searches.at(-1);
+    assert.deepEqual(asked.workflowStatusNames, ['Open']);
+    assert.equal(asked.workflowOwner, 'doctor-1');
+
+    const boxes = page.locator('[data-testid^="caRowCheckbox-"]');
+    const ids = [];
+    for (const at of [0, 1]) {
+      const box = boxes.nth(at);
+      ids.push((await box.getAttribute('data-testid')).replace('caRowCheckbox-', ''));
+      await box.click();
+    }
+    await page.getByTestId('careAdherenceDoctorFilter-bulkOwner').first().click();
+    await page
+      .getByTestId('careAdherenceDoctorFilter-bulkOwner-list')
+      .getByText(/Noor Hale/)
+      .first()
+      .click();
+    await page
+      .getByText('Are you sure you’d like to assign a new owner to 2 item?')
+      .waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'bulk owner confirmation');
+    await page.screenshot({ path: `${SHOTS}/assign-owner-1280.png` });
+    await page.getByTestId('bulkOwnerAssignSubmit').click();
+    await page.getByTestId('bulkOwnerAssignConfirmation').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(assignments, [{ workflowIds: ids, assignToUserId: 'doctor-2' }]);
+    // Those two are Noor's now: the view of my workflows keeps the other two.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="caRowCheckbox-"]').length === 2,
+      undefined,
+      { timeout: 15000 },
+    );
+
+    await page
+      .getByTestId('caTableTestID')
+      .getByRole('button', { name: /^Open workflow of / })
+      .first()
+      .click();
+    const item = page.getByTestId('WorkflowItemPage');
+    await item.waitFor({ timeout: 15000 });
+    const record = page.getByTestId('workflowItemScreen-RecordPageWrapper');
+    await record.getByTestId('casePage').waitFor({ timeout: 20000 });
+    await checkAccessibility(page, 'workflow item page');
+    await page.screenshot({ path: `${SHOTS}/workflow-item-1280.png` });
+    await record.getByTestId('navigationBarPrev').first().click();
+    await page.getByTestId('workflowItemScreen-PatientPageWrapper').waitFor({ timeout: 15000 });
+    assert.equal(await record.isHidden(), true);
+    await page.screenshot({ path: `${SHOTS}/workflow-patient-1280.png` });
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
