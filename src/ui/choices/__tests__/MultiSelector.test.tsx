@@ -10,7 +10,12 @@ test.each([
   ['one choice beside an empty cell', 1, 1],
 ])('%s stand in rows', async (_name, count, rows) => {
   await render(
-    <MultiSelector choices={choices.slice(0, count)} activeChoices={{}} onSelect={jest.fn()} partitionChoices />,
+    <MultiSelector
+      choices={choices.slice(0, count)}
+      activeChoices={{}}
+      onSelect={jest.fn()}
+      partitionChoices
+    />,
   );
   expect(screen.getAllByTestId('multiSelectorRow')).toHaveLength(rows);
   expect(screen.getAllByText(/^[A-E]$/)).toHaveLength(count);
