@@ -49,7 +49,10 @@ for (const [width, height] of [
       await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
       await byTestId(page, 'patientPageTab-loggedData').last().click();
 
-      const section = byTestId(page, 'progressSnapshotSection').last();
+      // The tab also holds the logged data's section.
+      const section = byTestId(page, 'progressSnapshotSection')
+        .filter({ hasText: 'Clinical Assessments' })
+        .last();
       await section.getByText('Clinical Assessments').waitFor({ timeout: 15000 });
       await byTestId(section, 'assessmentSnapshot-phq').waitFor();
       await byTestId(section, 'assessmentSnapshot-gad').waitFor();

@@ -220,8 +220,10 @@ export const insuranceHandlers = [
     carrierRequests.push(ids);
     return HttpResponse.json(carriers.filter((carrier) => ids.includes(carrier.id)));
   }),
+  // Carrier names are public: the insurer's sign-on looks its carrier up before the member has
+  // an account.
   http.get(api('/carriers/autocomplete'), ({ request }) => {
-    const refused = checkAppHeaders(request);
+    const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
     const url = new URL(request.url);
     const query = url.searchParams;

@@ -4,7 +4,7 @@ import { type KpTabOptions, type KpTabScreen } from '@/core/navigation';
 import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { SettingsTab } from '@/patient/account/settings/SettingsTab';
 import { GetCareScreen } from '@/patient/careDiscovery/GetCareScreen';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { HealthDataScreen } from '@/patient/healthData/HealthDataScreen';
 import { MessagesTab } from '@/patient/messages/MessagesTab';
 
 import { MyHealthV2 } from './MyHealthV2';
@@ -21,12 +21,9 @@ export const PatientHomeNavigatorNames = {
 const messages: KpTabScreen = Object.assign(MessagesTab, {
   tabOptions: tabOptionsFor('Messages', 'messagesTabButton'),
 });
-// Drawn only for signed-in phone layouts: loaded when the tab is first shown.
-const HealthDataTab = lazyScreen(
-  'HealthDataScreen',
-  async () => (await import('@/patient/healthData/HealthDataScreen')).HealthDataScreen,
-);
-const healthData: KpTabScreen = Object.assign(HealthDataTab, {
+// The tab comes with the signed-in screens; a chunk of its own would move what it shares with
+// them into the start script.
+const healthData: KpTabScreen = Object.assign(HealthDataScreen, {
   tabOptions: tabOptionsFor('Health Data', 'healthDataTabButton'),
 });
 const profile: KpTabScreen = Object.assign(SettingsTab, {
