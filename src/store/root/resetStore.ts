@@ -1,10 +1,10 @@
 import { wait } from '@/services/wait';
 
 import { fetchVelmorBot } from '../doctors/doctorActions';
-import { closeOpenRpmSession } from '../rpm/rpmTimerActions';
 import { fetchAllSpecialties } from '../specialties/specialtyActions';
 import type { AppThunk } from '../types';
 import { RESET_STORE, type ResetStoreAction } from './rootActionTypes';
+import { stepsBeforeReset } from './stepsBeforeReset';
 import { storeResetHooksSettled } from '@/services/storeReset';
 
 /**
@@ -13,8 +13,7 @@ import { storeResetHooksSettled } from '@/services/storeReset';
  */
 export function resetStore(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    // A remote-monitoring session left open would go on counting on the server.
-    await dispatch(closeOpenRpmSession());
+    for (const step of stepsBeforeReset()) await dispatch(step());
     await dispatch<ResetStoreAction>({ type: RESET_STORE });
     await wait(0);
     await Promise.all([

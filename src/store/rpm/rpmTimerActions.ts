@@ -4,6 +4,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 
 import type { AppThunk, RootState } from '../types';
 import { oneAtATime } from '../oneAtATime';
+import { addStepBeforeReset } from '../root/stepsBeforeReset';
 import {
   addTimeLogApi,
   closeSessionApi,
@@ -15,38 +16,37 @@ import {
 import { deleteTimeLogMutation } from './deleteTimeLogMutation';
 import type { BillingMonthType } from './rpmBillingConstants';
 import { type TimeLog, timeLogKey } from './rpmBillingFunctions';
+import {
+  getAppStateActionType,
+  RESET_TIMER_STATE,
+  START_TIMER_SESSION,
+  CLEAR_TIMER_SESSION,
+  STORE_SECONDS,
+  STORE_MONITORING_EVENT,
+  STORE_BILLING_MONTH_TYPE,
+  STORE_SHOW_RPM_TIMER,
+  GET_TIME_LOGS,
+  GET_TIME_LOGS_TYPES,
+  CREATE_OR_UPDATE_TIMELOG,
+  DELETE_TIMELOG,
+  type RpmTimerAction,
+} from './rpmTimerActionTypes';
 
-export function getAppStateActionType<B extends string>(
-  base: B,
-): { LOADING: `${B}_LOADING`; SUCCESS: `${B}_SUCCESS`; FAILURE: `${B}_FAILURE` } {
-  return { LOADING: `${base}_LOADING`, SUCCESS: `${base}_SUCCESS`, FAILURE: `${base}_FAILURE` };
-}
-
-export const RESET_TIMER_STATE = 'rpmTimer/RESET_TIMER_STATE';
-export const START_TIMER_SESSION = 'rpmTimer/START_TIMER_SESSION';
-export const CLEAR_TIMER_SESSION = 'rpmTimer/CLEAR_TIMER_SESSION';
-export const STORE_SECONDS = 'rpmTimer/STORE_SECONDS';
-export const STORE_MONITORING_EVENT = 'rpmTimer/STORE_MONITORING_EVENT';
-export const STORE_BILLING_MONTH_TYPE = 'rpmTimer/STORE_BILLING_MONTH_TYPE';
-export const STORE_SHOW_RPM_TIMER = 'rpmTimer/STORE_SHOW_RPM_TIMER';
-export const GET_TIME_LOGS = 'rpmTimer/GET_TIME_LOGS';
-export const GET_TIME_LOGS_TYPES = getAppStateActionType(GET_TIME_LOGS);
-export const CREATE_OR_UPDATE_TIMELOG = 'rpmTimer/CREATE_OR_UPDATE_TIMELOG';
-export const DELETE_TIMELOG = 'rpmTimer/DELETE_TIMELOG';
-
-export type RpmTimerAction =
-  | { type: typeof RESET_TIMER_STATE }
-  | { type: typeof START_TIMER_SESSION; id: string; patientId?: string }
-  | { type: typeof CLEAR_TIMER_SESSION }
-  | { type: typeof STORE_SECONDS; seconds: number }
-  | { type: typeof STORE_MONITORING_EVENT; event: string | null }
-  | { type: typeof STORE_BILLING_MONTH_TYPE; billingMonthType: BillingMonthType | null }
-  | { type: typeof STORE_SHOW_RPM_TIMER; showRpmTimer: boolean }
-  | { type: typeof GET_TIME_LOGS_TYPES.LOADING }
-  | { type: typeof GET_TIME_LOGS_TYPES.SUCCESS; timeLogs: TimeLog[] }
-  | { type: typeof GET_TIME_LOGS_TYPES.FAILURE; error: unknown }
-  | { type: typeof CREATE_OR_UPDATE_TIMELOG; timeLog: TimeLog }
-  | { type: typeof DELETE_TIMELOG; timeLog: TimeLog };
+export {
+  getAppStateActionType,
+  RESET_TIMER_STATE,
+  START_TIMER_SESSION,
+  CLEAR_TIMER_SESSION,
+  STORE_SECONDS,
+  STORE_MONITORING_EVENT,
+  STORE_BILLING_MONTH_TYPE,
+  STORE_SHOW_RPM_TIMER,
+  GET_TIME_LOGS,
+  GET_TIME_LOGS_TYPES,
+  CREATE_OR_UPDATE_TIMELOG,
+  DELETE_TIMELOG,
+  type RpmTimerAction,
+};
 
 export const resetTimerState = (): RpmTimerAction => ({ type: RESET_TIMER_STATE });
 export const startTimerSession = (id: string, patientId?: string): RpmTimerAction => ({
@@ -207,3 +207,6 @@ export function closeOpenRpmSession(): AppThunk<Promise<void>> {
 export const rpmTimerStateSelector = (state: RootState): RootState['rpmTimer'] => state.rpmTimer;
 export const rpmTimerState = createSelector([rpmTimerStateSelector], (slice) => slice);
 export const getRPMTimerState = rpmTimerStateSelector;
+
+// A session left open would go on counting on the server after a log-out or a change of user.
+addStepBeforeReset(closeOpenRpmSession);

@@ -14,7 +14,7 @@ import {
   STORE_MONITORING_EVENT,
   STORE_SECONDS,
   STORE_SHOW_RPM_TIMER,
-} from './rpmTimerActions';
+} from './rpmTimerActionTypes';
 
 export interface RpmTimerState {
   showRpmTimer: boolean;

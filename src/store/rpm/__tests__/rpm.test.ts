@@ -35,6 +35,7 @@ import {
   storeShowRpmTimer,
 } from '../rpmTimerActions';
 import { defaultState, rpmTimer } from '../rpmTimerReducer';
+import { resetStore } from '../../root/resetStore';
 
 describe('minute bands', () => {
   test.each([
@@ -187,6 +188,16 @@ describe('through the back end', () => {
       await store.dispatch(closeSession({ sessionId: sessionId as string, patientId: 'pt-rpm-first' })),
     ).toBe(true);
     expect(store.getState().rpmTimer).toMatchObject({ sessionId: null, isTimerActive: false });
+  });
+
+  test('a store reset closes the open session on the server before it empties the store', async () => {
+    await store.dispatch(
+      startSession({ monitoringEvent: 'Phone Call', patientId: 'pt-rpm-first', providerId: 'doc-1' }),
+    );
+    const sessionId = store.getState().rpmTimer.sessionId as string;
+    await store.dispatch(resetStore());
+    expect(table('rpmSessions').get(sessionId)).toMatchObject({ closed: true });
+    expect(store.getState().rpmTimer.sessionId).toBeNull();
   });
 
   test('a failed start leaves no session; a failed close keeps it and answers false', async () => {
