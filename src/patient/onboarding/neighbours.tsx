@@ -1,6 +1,5 @@
-// Screens of the booking, visit-reason, insurance and account subsystems that onboarding reuses.
-// Until those subsystems land these stand-ins keep the interface their callers use and only
-// enough behaviour for a flow to be walked through.
+// The booking, insurance and account screens and records that onboarding reuses, in one place
+// for its flows.
 
 export { getBCBSUserSession } from '@/store/login/bcbsSession';
 export { saveAppts } from '@/store/appts/apptsActions';
