@@ -55,8 +55,10 @@ export const LoggingInsightsCard = memo(function LoggingInsightsCard({
   return (
     <Pressable
       testID={`loggingInsightsCard-${loggingType}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // A press anywhere opens the entries; keyboards and screen readers use "Show More", since a
+      // button may not hold another.
+      accessible={false}
+      focusable={false}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
