@@ -1,0 +1,36 @@
+import { fixedServerIds } from '@/core/env/fixedServerIds';
+import type { RouteNavigation } from '@/core/navigation';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { MetabolicHealthAssessmentTypeNameToId } from '@/services/analytics/metabolicHealthAssessmentTypeNameToId';
+import { getNewestCreatedCase, navigateToCasePageParams } from '@/store/cases/caseFunctions';
+import type { Case } from '@/store/cases/caseTypes';
+
+/** The cases of the assessment programme among those given. */
+export function mhaProgramCases(cases: Readonly<Record<string, Case>>): Case[] {
+  return Object.values(cases).filter(
+    (kase) => kase.programSpecialtyId === fixedServerIds.metabolicHealthAssessmentSpecialtyId,
+  );
+}
+
+/** Opens the newest case of the programme; without one it does nothing. */
+export async function handleMHAContactSupport(
+  cases: Readonly<Record<string, Case>>,
+  sourcePage: string,
+  navigation: Pick<RouteNavigation, 'push2'>,
+  patientId: string,
+): Promise<void> {
+  const kase = getNewestCreatedCase(mhaProgramCases(cases));
+  if (!kase) return;
+  try {
+    await appAnalytics.logEvent({
+      category: EventCategorys.Custom,
+      typeId: MetabolicHealthAssessmentTypeNameToId.MetabolicHealthContactSupportSelected,
+      patientId,
+      extraData: { PatientID: patientId, SourcePage: sourcePage, CaseID: kase.id },
+    });
+  } catch {
+    // The case opens whether or not the choice could be recorded.
+  }
+  navigation.push2(navigateToCasePageParams(kase.id));
+}
