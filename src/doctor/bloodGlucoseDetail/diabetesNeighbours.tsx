@@ -3,13 +3,14 @@
 import { memo, type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Domain } from '@/components/glucose/bloodGlucoseChartUtils';
 import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 import { drawing } from '@/platform/svg';
 import { i18n } from '@/core/i18n/i18n';
 import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 
-import { addDays, dayOfTime, startOfDayMs, wallClockToEpoch } from './glucoseDays';
+import { wallClockToEpoch } from '@/components/glucose/glucoseDays';
 
 const { Svg, Path, Rect, Circle, G } = drawing;
 
@@ -35,7 +36,7 @@ function activityLabel(activityType: string): string {
 
 export const chartActivityTestID = (id: string): string => `chartActivity-${id}`;
 
-export type Domain = readonly [number, number];
+export type { Domain };
 
 /** A glucose sample: its moment in epoch milliseconds and its value in mg/dL. */
 export interface GlucoseSample {
@@ -76,38 +77,11 @@ export interface ActivityImage {
 
 type RawRecord = Record<string, unknown>;
 
-/** The day domain [00:00, next 00:00] of a date-time text, for a number of days, in epoch ms. */
-export function getDomain(date: string, days: number, zone: string = getDefaultTimeZone()): Domain {
-  const day = dayOfTime(date, zone);
-  return [startOfDayMs(day, zone), startOfDayMs(addDays(day, days), zone)];
-}
-
-/** The domain one week on: hidden forward navigation while that week starts after now. */
-export function isNextWeekOutOfBounds(
-  domain: Domain,
-  now: number,
-  zone: string = getDefaultTimeZone(),
-): boolean {
-  const day = dayOfTime(domain[0], zone);
-  return startOfDayMs(addDays(day, 7), zone) > now;
-}
-
-export function addOrSubtractWeekFromDomain(
-  domain: readonly [string | number, string | number],
-  direction: 'add' | 'subtract',
-  output: 'string' | 'date' | 'number' = 'string',
-  zone: string = getDefaultTimeZone(),
-): [string, string] | [Date, Date] | [number, number] {
-  const step = direction === 'add' ? 7 : -7;
-  const moved = domain.map((end) => {
-    const at = dayjs(end).tz(zone);
-    const day = addDays(at.format('YYYY-MM-DD'), step);
-    return dayjs.tz(`${day} ${at.format('HH:mm:ss')}`, 'YYYY-MM-DD HH:mm:ss', zone);
-  });
-  if (output === 'number') return [moved[0].valueOf(), moved[1].valueOf()];
-  if (output === 'date') return [moved[0].toDate(), moved[1].toDate()];
-  return [moved[0].format(), moved[1].format()];
-}
+export {
+  addOrSubtractWeekFromDomain,
+  getDomain,
+  isNextWeekOutOfBounds,
+} from '@/components/glucose/bloodGlucoseChartUtils';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
