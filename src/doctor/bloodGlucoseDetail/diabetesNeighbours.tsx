@@ -4,6 +4,7 @@ import { memo, type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Domain } from '@/components/glucose/bloodGlucoseChartUtils';
+import { type Activity, normalizeActivity } from '@/components/glucose/normalizeActivity';
 import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 import { drawing } from '@/platform/svg';
 import { i18n } from '@/core/i18n/i18n';
@@ -56,62 +57,16 @@ export interface ChartIobPoint {
   y0?: number;
 }
 
-/** The common activity shape of logged activities and insulin doses. */
-export interface Activity {
-  id: string;
-  activityType: string;
-  note?: string;
-  timestamp?: string | number;
-  localTimestamp?: string;
-  time?: number;
-  insulinType?: string;
-  units?: number;
-  exerciseType?: string;
-  image?: ActivityImage;
-}
-
-export interface ActivityImage {
-  url?: string;
-  versions?: { highres?: { url?: string } };
-}
-
 type RawRecord = Record<string, unknown>;
+
+export { normalizeActivity } from '@/components/glucose/normalizeActivity';
+export type { Activity, ActivityImage } from '@/components/glucose/normalizeActivity';
 
 export {
   addOrSubtractWeekFromDomain,
   getDomain,
   isNextWeekOutOfBounds,
 } from '@/components/glucose/bloodGlucoseChartUtils';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** A logged activity or an insulin dose in the common activity shape. */
-export function normalizeActivity(record: RawRecord): Activity {
-  const id = String(record.id);
-  if (record.insulinType !== undefined) {
-    return {
-      id,
-      activityType: ACTIVITY_TYPES.INSULIN,
-      insulinType: text(record.insulinType),
-      units: typeof record.units === 'number' ? record.units : undefined,
-      note: text(record.note),
-      localTimestamp: text(record.localTime),
-      timestamp: record.timestamp as string | number | undefined,
-    };
-  }
-  const base: Activity = {
-    id,
-    activityType: text(record.activityType) ?? ACTIVITY_TYPES.GENERIC,
-    note: text(record.note),
-    timestamp: record.timestamp as string | number | undefined,
-    localTimestamp: text(record.time),
-  };
-  if (base.activityType === ACTIVITY_TYPES.EXERCISE)
-    return { ...base, exerciseType: text(record.exerciseType) };
-  if (base.activityType === ACTIVITY_TYPES.DIETARY)
-    return { ...base, image: record.image as ActivityImage | undefined };
-  return base;
-}
 
 export const transformInsulinDoseToNormalizedActivity = (dose: RawRecord): Activity =>
   normalizeActivity({ ...dose, insulinType: dose.insulinType ?? 'INSULIN_TYPES_BOLUS' });
