@@ -50,6 +50,7 @@ import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
+import { billReviewHandlers } from './billReview';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { homeCardHandlers } from './homeCards';
@@ -137,6 +138,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...followUpMacroHandlers,
   ...referralMacroHandlers,
   ...billHandlers,
+  ...billReviewHandlers,
   ...rpmHandlers,
   ...programHandlers,
   ...providerPanelHandlers,
