@@ -101,8 +101,8 @@ for (const [name, viewport] of [
       await byTestId('recordedEventsPageTopBar_addEvent').click();
       const editor = byTestId('billingEventEditPrompt');
       await editor.getByText('Add Event').first().waitFor();
-      await editor.getByTestId('editEventSave').click();
-      await editor.waitFor();
+      // Save waits for the type, the phase and the duration.
+      assert.equal(await editor.getByTestId('editEventSave').isDisabled(), true);
       await editor.getByTestId('editEventType').click();
       await byTestId('editEventTypeList').getByText('Phone Call', { exact: true }).click();
       await editor.getByTestId('editEventPhase').click();

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
 
-const SHOTS = '/tmp/shots/sched66';
+const SHOTS = '/tmp/shots/sched74';
 mkdirSync(SHOTS, { recursive: true });
 
 /** The JSON bodies the page sent to a path, in order. */
@@ -156,7 +156,8 @@ test('staff add, change and delete an override, and add, copy, change and delete
     await overrides.getByTestId('overrideRow_1').waitFor({ state: 'detached' });
     assert.equal(await overrides.locator('[data-testid^="overrideRow_"]').count(), 1);
 
-    // Time off, grouped by location, then provider, then specialty.
+    // Time off of every provider, grouped by location, then provider, then specialty.
+    await page.getByTestId('devScheduleAllProviders').click();
     const timeOff = page.getByTestId('scheduleunavailabletimeoff');
     await timeOff.getByText('Location: North').first().waitFor();
     await timeOff.getByText('Location: Any').first().waitFor();
