@@ -60,6 +60,7 @@ import { onboardingFlowHandlers } from './onboardingFlow';
 import { programHandlers } from './programs';
 import { providerPanelHandlers } from './providerPanel';
 import { rpmHandlers } from './rpm';
+import { quennetHandlers } from './quennet';
 import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
@@ -153,6 +154,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...availableRegionHandlers,
   ...scheduleHandlers,
   ...scheduleRecordHandlers,
+  ...quennetHandlers,
   ...protectedDataHandlers,
   ...taskHandlers,
   ...careAdherenceHandlers,

@@ -13,7 +13,7 @@ import { getNumDueBills } from '@/store/bills/billHelpers';
 import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
 import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
-import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
+import { QuennetPage } from '@/patient/quennet/QuennetPage';
 import { isSafeLinkId } from '@/core/url/safeId';
 // The flows the home shares with signing up come in the same chunk as the home.
 import * as sharedFlows from '@/patient/onboarding/sharedFlows';
