@@ -45,11 +45,11 @@ for (const [width, height] of [
       const visit = byTestId(page, 'txPlanSection-appt-1');
       await visit.waitFor({ timeout: 20000 });
 
-      // The visit's diagnoses: the first plan's, then the others' once each.
-      const diagnoses = byTestId(page, 'visitDiagnoses');
-      await diagnoses.waitFor();
-      assert.match(await diagnoses.innerText(), /J02\.9[\s\S]*E11\.9[\s\S]*J03/);
-      assert.equal(await diagnoses.getByText('E11.9', { exact: true }).count(), 1);
+      // The visit's diagnoses beside the first plan's: every plan's with-diagnoses, then the
+      // other plans' own, each once.
+      const withDxs = byTestId(page, 'visitWithDxs');
+      await withDxs.getByText('J03', { exact: true }).waitFor({ timeout: 10000 });
+      assert.equal(await withDxs.innerText(), 'E11.9\nJ02.9\nJ03');
       // The editor's greeting stays out of the instructions.
       await visit.getByText('Gargle with warm salt water twice a day.').first().waitFor();
       assert.equal(await visit.getByText(/Hi Pat/).count(), 0);
@@ -82,7 +82,9 @@ for (const [width, height] of [
       );
       await byTestId(page, 'submitCarePlanOrders').waitFor({ state: 'detached' });
       await page.waitForTimeout(2500);
-      assert.equal(messages.length, 1, 'the follow-up message goes once');
+      // Each plan goes into the thread; the follow-up text goes once, with the last.
+      assert.equal(messages.filter((body) => body.eventId).length, 4);
+      assert.equal(messages.filter((body) => body.text).length, 1, 'the follow-up text goes once');
       await shot('published');
 
       // The in-house prescription is filled at the clinic.

@@ -10,6 +10,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
+import { fetchConditionsByIds } from '@/store/catalogs/conditionActions';
 import { isDoctorLicensed } from '@/store/doctors/doctorSelectors';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { getAndSaveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -98,6 +99,21 @@ function useVisitFlags(locationId: string | undefined): {
   return { submitOrderEnabled, individualOrderStatusEnabled };
 }
 
+/** Loads the diagnoses of the visit's plans that the catalog does not hold yet. */
+function useVisitConditions(plans: readonly KpEvent[]): void {
+  const dispatch = useAppDispatch();
+  const ids = plans
+    .flatMap((event) => {
+      const plan = storedTreatmentPlan(event.child);
+      return [plan.dx ?? '', ...plan.withDxs, ...plan.causedByDxs];
+    })
+    .filter(Boolean)
+    .join(',');
+  useEffect(() => {
+    if (ids) void dispatch(fetchConditionsByIds(ids.split(','))).catch(() => undefined);
+  }, [dispatch, ids]);
+}
+
 export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
   props: TreatmentPlanMultiCardProps,
 ): ReactElement {
@@ -125,6 +141,7 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
   );
   const { submitOrderEnabled, individualOrderStatusEnabled } = useVisitFlags(location?.id);
   const planLocation = location ? { id: location.id, name: location.name } : undefined;
+  useVisitConditions(plans);
   const licensed = isDoctorLicensed(loggedInDoctor);
 
   const publish = async (): Promise<void> => {
