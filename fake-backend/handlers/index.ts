@@ -24,6 +24,7 @@ import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
 import { patientDirectoryHandlers } from './patientDirectory';
 import { patientHandlers } from './patients';
+import { connectedDeviceHandlers } from './connectedDevices';
 import { placeHandlers } from './places';
 import { publicImageHandlers } from './publicImages';
 import { paymentMethodHandlers } from './paymentMethods';
@@ -105,6 +106,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...patientAccountHandlers,
   ...patientDirectoryHandlers,
   ...patientHandlers,
+  ...connectedDeviceHandlers,
   ...placeHandlers,
   ...publicImageHandlers,
   ...insuranceHandlers,

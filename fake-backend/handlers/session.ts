@@ -262,6 +262,8 @@ export function seedSessionRecords(): void {
     memberships: [],
     consumerId: 'consumer-s1',
     organizationIds: [],
+    // A FreeStyle Libre linked through the vendor's sandbox.
+    connectedDevices: [{ id: 'cgm-libre-robin', vendor: 'VENDORS_FREESTYLE_LIBRE_SANBOX' }],
   });
   // The patient whose case record the record tests read.
   patientRecords().set('pat-rec', {
