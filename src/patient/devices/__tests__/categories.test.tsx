@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { storageEntries } from '@/platform/storage';
+import { storageEntries } from '@/platform/storage/testDouble';
 import { LoggingType } from '@/store/uiSelectors/graphqlEnums';
 
 import { PulvraCategoriesListScreen } from '../categories/PulvraCategoriesListScreen';

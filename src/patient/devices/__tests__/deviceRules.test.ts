@@ -1,5 +1,5 @@
-import { localNotificationsDouble } from '@/platform/localNotifications';
-import { storageEntries } from '@/platform/storage';
+import { localNotificationsDouble } from '@/platform/localNotifications/testDouble';
+import { storageEntries } from '@/platform/storage/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
 import { PulvraTypeNameToId } from '@/services/analytics/pulvraTypeNameToId';

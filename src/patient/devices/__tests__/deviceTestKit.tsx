@@ -37,7 +37,7 @@ export async function showScreen<P extends object>(
 ): Promise<{
   navigation: RecordingNavigation;
   store: Awaited<ReturnType<typeof makeTestStore>>['store'];
-  view: ReturnType<typeof render>;
+  view: Awaited<ReturnType<typeof render>>;
 }> {
   const { store } = await makeTestStore();
   const navigation = recordingNavigation();

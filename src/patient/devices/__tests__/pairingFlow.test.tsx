@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceSimulator } from '@/platform/bluetooth';
-import { storageEntries } from '@/platform/storage';
+import { deviceSimulator } from '@/platform/bluetooth/testDouble';
+import { storageEntries } from '@/platform/storage/testDouble';
 import { LoggingType } from '@/store/uiSelectors/graphqlEnums';
 
 import { PairingDeviceScreen } from '../pairing/PairingDeviceScreen';

@@ -1,4 +1,5 @@
-import { storage, storageEntries } from '@/platform/storage';
+import { storage } from '@/platform/storage';
+import { storageEntries } from '@/platform/storage/testDouble';
 import { LoggingType } from '@/store/uiSelectors/graphqlEnums';
 
 import {
