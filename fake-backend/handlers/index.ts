@@ -24,6 +24,7 @@ import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
 import { patientDirectoryHandlers } from './patientDirectory';
 import { patientHandlers } from './patients';
+import { connectedDeviceHandlers } from './connectedDevices';
 import { placeHandlers } from './places';
 import { publicImageHandlers } from './publicImages';
 import { paymentMethodHandlers } from './paymentMethods';
@@ -107,6 +108,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...patientAccountHandlers,
   ...patientDirectoryHandlers,
   ...patientHandlers,
+  ...connectedDeviceHandlers,
   ...placeHandlers,
   ...publicImageHandlers,
   ...insuranceHandlers,
