@@ -78,6 +78,7 @@ import { providerHomeHandlers } from './providerHome';
 import { taskHandlers } from './tasks';
 import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
+import { practiceAdministrationHandlers } from './practiceAdministration';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -155,6 +156,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...taskHandlers,
   ...careAdherenceHandlers,
   ...adminToolHandlers,
+  ...practiceAdministrationHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,
