@@ -81,6 +81,7 @@ import { providerHomeHandlers } from './providerHome';
 import { taskHandlers } from './tasks';
 import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
+import { practiceAdministrationHandlers } from './practiceAdministration';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -161,6 +162,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...taskHandlers,
   ...careAdherenceHandlers,
   ...adminToolHandlers,
+  ...practiceAdministrationHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,
