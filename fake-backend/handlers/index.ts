@@ -78,6 +78,7 @@ import { providerHomeHandlers } from './providerHome';
 import { taskHandlers } from './tasks';
 import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
+import { labResultHandlers } from './labResults';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -115,6 +116,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...caseHandlers,
   ...threadHandlers,
   ...messageHandlers,
+  ...labResultHandlers,
   ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
