@@ -82,6 +82,7 @@ import { taskHandlers } from './tasks';
 import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
 import { practiceAdministrationHandlers } from './practiceAdministration';
+import { labResultHandlers } from './labResults';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -120,6 +121,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...caseHandlers,
   ...threadHandlers,
   ...messageHandlers,
+  ...labResultHandlers,
   ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
