@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images/kitSvgIcons';
-import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { MetabolicHealthAssessmentTypeNameToId } from '@/services/analytics/metabolicHealthAssessmentTypeNameToId';
 import { casesSelector } from '@/store/cases/caseSelectors';
 import { useAppSelector } from '@/store/hooks';
@@ -13,6 +11,7 @@ import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { PressableCardRow } from '@/widgets/cards/PressableCardRow';
 
+import { logMhaEvent } from '../mhaEvents';
 import { handleMHAContactSupport, mhaProgramCases } from './handleMHAContactSupport';
 import { MetabolicHealthAssessmentFaqPage } from './MetabolicHealthAssessmentFaqPage';
 
@@ -34,14 +33,9 @@ export function GetHelpCard({
 }: GetHelpCardProps): ReactElement {
   const cases = useAppSelector(casesSelector);
   const openFaq = (): void => {
-    void appAnalytics
-      .logEvent({
-        category: EventCategorys.Custom,
-        typeId: MetabolicHealthAssessmentTypeNameToId.MetabolicHealthViewFaqSelected,
-        patientId,
-        extraData: { SourcePage: sourcePage },
-      })
-      .catch(() => undefined);
+    void logMhaEvent(MetabolicHealthAssessmentTypeNameToId.MetabolicHealthViewFaqSelected, patientId, {
+      SourcePage: sourcePage,
+    });
     navigation.push2({
       component: MetabolicHealthAssessmentFaqPage,
       passNavProps: { title: i18n.t('FAQ'), style: { backgroundColor: colors.white } },

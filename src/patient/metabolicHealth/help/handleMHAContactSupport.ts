@@ -1,10 +1,10 @@
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { RouteNavigation } from '@/core/navigation';
-import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { MetabolicHealthAssessmentTypeNameToId } from '@/services/analytics/metabolicHealthAssessmentTypeNameToId';
 import { getNewestCreatedCase, navigateToCasePageParams } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
+
+import { logMhaEvent } from '../mhaEvents';
 
 /** The cases of the assessment programme among those given. */
 export function mhaProgramCases(cases: Readonly<Record<string, Case>>): Case[] {
@@ -22,15 +22,11 @@ export async function handleMHAContactSupport(
 ): Promise<void> {
   const kase = getNewestCreatedCase(mhaProgramCases(cases));
   if (!kase) return;
-  try {
-    await appAnalytics.logEvent({
-      category: EventCategorys.Custom,
-      typeId: MetabolicHealthAssessmentTypeNameToId.MetabolicHealthContactSupportSelected,
-      patientId,
-      extraData: { PatientID: patientId, SourcePage: sourcePage, CaseID: kase.id },
-    });
-  } catch {
-    // The case opens whether or not the choice could be recorded.
-  }
+  // The case opens once the choice is recorded, or could not be.
+  await logMhaEvent(MetabolicHealthAssessmentTypeNameToId.MetabolicHealthContactSupportSelected, patientId, {
+    PatientID: patientId,
+    SourcePage: sourcePage,
+    CaseID: kase.id,
+  });
   navigation.push2(navigateToCasePageParams(kase.id));
 }
