@@ -54,8 +54,8 @@ export function CheckStateEligibilityStep({
         <PatientButton
           testID="checkStateContinue"
           accessibilityLabel={i18n.t('Continue')}
+          // Drawn in the secondary style while no state is chosen; a press then does nothing.
           accessibilityState={{ disabled: !chosen }}
-          disabled={!chosen}
           onPress={onContinue}
           style={[styles.button, chosen ? styles.primary : styles.secondary]}
         >
@@ -79,9 +79,9 @@ export function CheckStateEligibilityStep({
 const styles = StyleSheet.create({
   picker: { marginTop: 24, gap: 8 },
   placeholder: { fontSize: 16, color: colors.gray600 },
-  button: { width: '100%' },
+  button: { alignSelf: 'stretch' },
   primary: { backgroundColor: colors.black },
-  secondary: { backgroundColor: colors.gray100 },
+  secondary: { backgroundColor: colors.gray200 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   text: { ...fontWeights.fontWeightSemiBold, fontSize: 16 },
   primaryText: { color: colors.white },
