@@ -51,21 +51,24 @@ export function CheckStateEligibilityStep({
       onPrev={goBackNavFlowStep(navigation)}
       onClose={() => closeFlow(navigation)}
       customButton={
-        <PatientButton
-          testID="checkStateContinue"
-          accessibilityLabel={i18n.t('Continue')}
-          // Drawn in the secondary style while no state is chosen; a press then does nothing.
-          accessibilityState={{ disabled: !chosen }}
-          onPress={onContinue}
-          style={[styles.button, chosen ? styles.primary : styles.secondary]}
-        >
-          <View style={styles.row}>
-            <Text style={[styles.text, chosen ? styles.primaryText : styles.secondaryText]}>
-              {i18n.t('Continue')}
-            </Text>
-            <RightArrowSvg color={chosen ? colors.white : colors.black} />
-          </View>
-        </PatientButton>
+        // The fill sits under the button, which the kit draws clear while it is disabled.
+        <View style={[styles.button, chosen ? styles.primary : styles.secondary]}>
+          <PatientButton
+            testID="checkStateContinue"
+            accessibilityLabel={i18n.t('Continue')}
+            accessibilityState={{ disabled: !chosen }}
+            disabled={!chosen}
+            onPress={onContinue}
+            style={styles.clear}
+          >
+            <View style={styles.row}>
+              <Text style={[styles.text, chosen ? styles.primaryText : styles.secondaryText]}>
+                {i18n.t('Continue')}
+              </Text>
+              <RightArrowSvg color={chosen ? colors.white : colors.black} />
+            </View>
+          </PatientButton>
+        </View>
       }
     >
       <View style={styles.picker}>
@@ -79,7 +82,8 @@ export function CheckStateEligibilityStep({
 const styles = StyleSheet.create({
   picker: { marginTop: 24, gap: 8 },
   placeholder: { fontSize: 16, color: colors.gray600 },
-  button: { alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch', borderRadius: 100 },
+  clear: { backgroundColor: 'transparent' },
   primary: { backgroundColor: colors.black },
   secondary: { backgroundColor: colors.gray200 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
