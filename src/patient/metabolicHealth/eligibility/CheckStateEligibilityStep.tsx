@@ -73,7 +73,12 @@ export function CheckStateEligibilityStep({
     >
       <View style={styles.picker}>
         {chosen ? null : <Text style={styles.placeholder}>{i18n.t('Select a state')}</Text>}
-        <StatePicker states={MHA_STATES_OPTIONS} selectedState={selected} onSelect={setSelected} />
+        <StatePicker
+          states={MHA_STATES_OPTIONS}
+          selectedState={selected}
+          onSelect={setSelected}
+          textOuterStyle={styles.field}
+        />
       </View>
     </NavFlowStep>
   );
@@ -82,6 +87,7 @@ export function CheckStateEligibilityStep({
 const styles = StyleSheet.create({
   picker: { marginTop: 24, gap: 8 },
   placeholder: { fontSize: 16, color: colors.gray600 },
+  field: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 12 },
   button: { alignSelf: 'stretch', borderRadius: 100 },
   clear: { backgroundColor: 'transparent' },
   primary: { backgroundColor: colors.black },
