@@ -52,6 +52,7 @@ import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
+import { diabetesReportHandlers } from './diabetesReports';
 import { homeCardHandlers } from './homeCards';
 import { patientHomeHandlers } from './patientHome';
 import { onboardingHandlers } from './onboarding';
@@ -146,6 +147,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...diabetesReportHandlers,
   ...locationHandlers,
   ...popularReasonHandlers,
   ...availableRegionHandlers,
