@@ -12,7 +12,8 @@ import {
 } from '../fixtures/diabetesReports';
 import { api } from '../urls';
 import { badRequest } from '../validate';
-import { ownsPatient, viewerOf } from './cases';
+import { viewerOf } from './cases';
+import { patientSelf } from './threads';
 import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 
 // The diabetes programme's reports: the list (by kind), one report with its weekly statistics,
@@ -35,16 +36,6 @@ const isLocal = (value: unknown): value is string => typeof value === 'string' &
 const epochOf = (local: string): number => Date.parse(`${local}Z`);
 const WEEK = 7 * 86_400_000;
 
-function readerRefusal(request: Request, patientId: string): Response | null {
-  const refused = refuse(request);
-  if (refused) return refused;
-  const viewer = viewerOf(request);
-  if (!viewer) return new HttpResponse(null, { status: 401 });
-  if (viewer.kind !== 'staff' && !ownsPatient(viewer, patientId))
-    return new HttpResponse(null, { status: 403 });
-  return null;
-}
-
 const readingsOf = (patientId: string) => (patientId === DIABETES_PATIENT_ID ? glucoseReadings() : []);
 
 function weeklyStatistics(patientId: string, startTime: string, endTime: string) {
@@ -64,7 +55,7 @@ function weeklyStatistics(patientId: string, startTime: string, endTime: string)
 export const diabetesReportHandlers = [
   http.get(api('/patients/:patientId/reports/diabetes'), ({ request, params }) => {
     const patientId = String(params.patientId);
-    const refused = readerRefusal(request, patientId);
+    const refused = patientSelf(request, patientId);
     if (refused) return refused;
     seed();
     // The monthly kind travels with its double quotes; the bare name matches nothing.
@@ -80,7 +71,7 @@ export const diabetesReportHandlers = [
 
   http.get(api('/patients/:patientId/reports/diabetes/:reportId'), ({ request, params }) => {
     const patientId = String(params.patientId);
-    const refused = readerRefusal(request, patientId);
+    const refused = patientSelf(request, patientId);
     if (refused) return refused;
     seed();
     const row = reports().get(String(params.reportId));
@@ -90,7 +81,7 @@ export const diabetesReportHandlers = [
 
   http.post(api('/patients/:patientId/reports/diabetes'), async ({ request, params }) => {
     const patientId = String(params.patientId);
-    const refused = readerRefusal(request, patientId);
+    const refused = patientSelf(request, patientId);
     if (refused) return refused;
     if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
     const body = await readObject(request);
@@ -121,7 +112,7 @@ export const diabetesReportHandlers = [
     api('/patients/:patientId/reports/percentilesByHour/bloodGlucose'),
     async ({ request, params }) => {
       const patientId = String(params.patientId);
-      const refused = readerRefusal(request, patientId);
+      const refused = patientSelf(request, patientId);
       if (refused) return refused;
       const body = await readObject(request);
       if (isRefusal(body)) return body;
@@ -156,7 +147,7 @@ export const diabetesReportHandlers = [
     api('/patients/:patientId/reports/dataCompleteness/bloodGlucose'),
     async ({ request, params }) => {
       const patientId = String(params.patientId);
-      const refused = readerRefusal(request, patientId);
+      const refused = patientSelf(request, patientId);
       if (refused) return refused;
       const body = await readObject(request);
       if (isRefusal(body)) return body;
