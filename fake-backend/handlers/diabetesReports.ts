@@ -14,7 +14,7 @@ import { api } from '../urls';
 import { badRequest } from '../validate';
 import { viewerOf } from './cases';
 import { patientSelf } from './threads';
-import { isRefusal, newId, readObject, refuse } from './recordHelpers';
+import { isRefusal, newId, readObject } from './recordHelpers';
 
 // The diabetes programme's reports: the list (by kind), one report with its weekly statistics,
 // a new monthly report, the hourly percentiles of a window and the completeness of windows.
