@@ -1,10 +1,7 @@
-// Stand-ins for the diabetes and metabolic-health programme pages until those programmes land.
+// Stand-in for the metabolic-health programme page until that programme lands.
 import { i18n } from '@/core/i18n/i18n';
 import { standInScreen } from '@/ui/standInScreen';
 
-export const DiabetesProgramPage = standInScreen('DiabetesProgramPage', () => i18n.t('Diabetes'), {
-  inTab: true,
-});
 export const MetabolicHealthProgramPage = standInScreen(
   'MetabolicHealthProgramPage',
   () => i18n.t('Metabolic Health'),
