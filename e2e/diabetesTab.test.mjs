@@ -37,6 +37,8 @@ for (const [width, height] of [
       const card = page.getByTestId('monthlyReportCard');
       await card.waitFor({ timeout: 15000 });
       await card.getByText('Monthly Report', { exact: true }).waitFor();
+      // The card names the newest month once the reports have arrived.
+      await card.getByLabel(/^Your newest report for /).waitFor({ timeout: 15000 });
       await checkAccessibility(page, `diabetes tab ${width}`);
       await page.screenshot({ path: `${SHOTS}/diabetes-tab-${width}.png` });
 

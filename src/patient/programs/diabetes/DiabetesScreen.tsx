@@ -27,11 +27,11 @@ export function useDiabetesTabOpened(patientId: string | undefined): void {
 
 interface DiabetesScreenProps {
   patient?: Patient;
-  screenProps: { patient?: Patient; navigation: RouteNavigation; onLogin?: () => void };
+  screenProps: { patient?: Patient; patientId?: string; navigation: RouteNavigation; onLogin?: () => void };
 }
 
 export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): ReactElement {
-  const patientId = (patient ?? screenProps.patient)?.id;
+  const patientId = (patient ?? screenProps.patient)?.id ?? screenProps.patientId;
   const navigation = screenProps.navigation;
   useDiabetesTabOpened(patientId);
   return (
