@@ -87,6 +87,8 @@ for (const [name, viewport] of [
         { timeout: 15000 },
       );
       assert.equal(await page.locator('[data-testid="billAction-completeReview"]').count(), 0);
+      // Still the insurance bill it was: its coverage stays with it.
+      await byTestId(page, 'billAction-finalizeAndSendInvoice').waitFor();
 
       // Cash 12.50 on $35.00 owed.
       await byTestId(page, 'billAction-takePayment').click();
@@ -159,7 +161,7 @@ test('a payment report already posted is refused with the duplicate notice', asy
     await checkAccessibility(page, 'payment report entry');
     await page.screenshot({ path: `${SHOTS}/payment-report.png`, fullPage: true });
     await byTestId(page, 'addPaymentReport').click();
-    await closeAlert(page, 1);
+    await byTestId(page, 'alertViewButton-1').click();
     await alertText(page)
       .getByText('This payment report already exists. Please check and ensure all the fields are correct.')
       .waitFor({ timeout: 15000 });
