@@ -262,6 +262,8 @@ export function seedSessionRecords(): void {
     memberships: [],
     consumerId: 'consumer-s1',
     organizationIds: [],
+    // A FreeStyle Libre linked through the vendor's sandbox.
+    connectedDevices: [{ id: 'cgm-libre-robin', vendor: 'VENDORS_FREESTYLE_LIBRE_SANBOX' }],
   });
   // A member of the same account whose onboarding is not finished: left out of the family list
   // and the booking's choice of patient.
