@@ -116,7 +116,8 @@ for (const [name, viewport] of [
       await page.getByRole('radio', { name: 'Cash' }).last().click();
       await byTestId(page, 'staffPaymentAmount').fill('99');
       await byTestId(page, 'submit-modal-payment-test-id').click();
-      await closeAlert(page, 1);
+      // The refusal's alert follows the confirmation at once.
+      await byTestId(page, 'alertViewButton-1').click();
       await alertText(page)
         .getByText('The amount is more than the patient owes.')
         .waitFor({ timeout: 15000 });
