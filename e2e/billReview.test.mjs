@@ -49,7 +49,8 @@ test('the appointment panel’s review-bill action opens the bill details', asyn
     await byTestId(page, 'idReviewBill').waitFor({ timeout: 30000 });
     await byTestId(page, 'idReviewBill').click();
     await page.getByText('Bill Details').last().waitFor({ timeout: 15000 });
-    await byTestId(page, 'ShowBill').waitFor();
+    await byTestId(page, 'patientHeader').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'bill details of a visit');
     await page.screenshot({ path: `${SHOTS}/appt-bill-details.png` });
   } finally {
     await app.close();
