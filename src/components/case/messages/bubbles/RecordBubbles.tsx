@@ -12,7 +12,8 @@ import { useLayoutDimensions } from '@/ui/metrics/useLayoutDimensions';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { EntityEvent } from '../../events/eventViews';
-import { CarePlanCard, FilledRxMiniCard, LabResultCard } from '../recordCardStandIns';
+import { CarePlanCard } from '../../treatmentplan/cardItems/CarePlanCard';
+import { FilledRxMiniCard, LabResultCard } from '../recordCardStandIns';
 import { messagingStyles, smallBorderRadius } from './bubbleStyles';
 
 export const ENTITY_NOTE_CUT_HEIGHT = 180;
