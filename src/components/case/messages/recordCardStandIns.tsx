@@ -1,12 +1,10 @@
-// The record cards of filled prescriptions and labs come with their own subsystems; until then
-// these take the same inputs and show the heading and one line of the record.
+// The filled-prescription card comes with its own subsystem; until then this takes the same
+// inputs and shows the heading of the record.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
 import { useAppSelector } from '@/store/hooks';
-import type { LabResultRecord } from '@/store/labs/labResultRecord';
 
 type Child = Record<string, unknown>;
 
@@ -20,29 +18,6 @@ export function FilledRxMiniCard({ caseId, model }: { caseId: string; model: Chi
   return (
     <View style={styles.card} testID="filledRxMiniCard">
       <Text style={styles.heading}>{i18n.t('Prescription filled')}</Text>
-    </View>
-  );
-}
-
-export interface LabResultCardProps {
-  labResult?: LabResultRecord;
-  labResults: LabResultRecord[];
-  navigation: RouteNavigation;
-  patientId: string;
-  caseId?: string;
-  disclaimer?: string;
-}
-
-export function LabResultCard({ labResult, labResults }: LabResultCardProps): ReactElement {
-  const first: LabResultRecord = labResult ?? labResults[0] ?? {};
-  return (
-    <View style={styles.card} testID="labResultCard">
-      <Text style={styles.heading}>{first.labTestName || i18n.t('Lab result')}</Text>
-      <Text style={styles.line}>
-        {labResults.length > 1
-          ? i18n.t('Show {{numOfLabResults}} Results', { numOfLabResults: labResults.length })
-          : i18n.t('Show Details')}
-      </Text>
     </View>
   );
 }
