@@ -88,7 +88,7 @@ describe('cancelling', () => {
     const navigation = await pressCancel();
     await waitFor(() => expect(navigation.push2).toHaveBeenCalledTimes(1));
     const modal = navigation.push2.mock.calls[0][0];
-    act(() => modal.passProps.onCancel());
+    await act(async () => modal.passProps.onCancel());
     expect(navigation.pop2).toHaveBeenCalledTimes(2);
   });
 });
