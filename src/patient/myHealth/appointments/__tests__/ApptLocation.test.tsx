@@ -48,8 +48,10 @@ test('the address tells the distance from the device; "Get Directions" opens a m
       <ApptLocation location={location} />
     </Provider>,
   );
-  expect(screen.getByTestId('apptLocationAddress').props.children).toBe(
-    '100 Main St #2 & Co, Suite 4 - … mi away',
+  await waitFor(() =>
+    expect(screen.getByTestId('apptLocationAddress').props.children).toBe(
+      '100 Main St #2 & Co, Suite 4 - 3 mi away',
+    ),
   );
   await fireEvent.press(screen.getByTestId('apptLocationDirections'));
   expect(linkingDouble.opened).toHaveLength(1);
