@@ -140,6 +140,8 @@ function file(
     },
     ...(supersedingId && { supersededEventId: supersedingId }),
   };
+  // A result names the event that holds it, as the server writes it.
+  if (event.typ === 'LabResultEvent') row.child.eventId = id;
   eventRows().set(id, row);
   return row;
 }
