@@ -103,7 +103,10 @@ export function MedicalImageRequestsModal({
         <NavigationBar
           title="Request Medical Imaging"
           onPrev={() => navigation.pop2()}
-          onNext={result.typ ? () => onSubmit(trimResult(state)) : undefined}
+          onNext={() => {
+            if (result.typ) onSubmit(trimResult(state));
+          }}
+          nextDisabled={!result.typ}
           nextTitle="Done"
         />
       }
