@@ -38,6 +38,8 @@ const withAppScreens = new Set([
   '@/components/case/casePageChunk',
   // The case thread opens the filled prescription's page too.
   '@/components/case/filledRx/filledRxPageChunk',
+  // The full lab result screen, opened from the thread, the record and a home card.
+  '@/components/case/labResults/labResultPageChunk',
   // The shell's toast and language offer show only once someone is signed in.
   '@/app/shellChunk',
   // Only the provider's screens draw the provider's tabs; its sign-up page shares their address flow.

@@ -51,6 +51,7 @@ import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
+import { billReviewHandlers } from './billReview';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { homeCardHandlers } from './homeCards';
@@ -60,6 +61,7 @@ import { onboardingFlowHandlers } from './onboardingFlow';
 import { programHandlers } from './programs';
 import { providerPanelHandlers } from './providerPanel';
 import { rpmHandlers } from './rpm';
+import { quennetHandlers } from './quennet';
 import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
@@ -79,6 +81,8 @@ import { providerHomeHandlers } from './providerHome';
 import { taskHandlers } from './tasks';
 import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
+import { practiceAdministrationHandlers } from './practiceAdministration';
+import { labResultHandlers } from './labResults';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -117,6 +121,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...caseHandlers,
   ...threadHandlers,
   ...messageHandlers,
+  ...labResultHandlers,
   ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
@@ -139,6 +144,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...followUpMacroHandlers,
   ...referralMacroHandlers,
   ...billHandlers,
+  ...billReviewHandlers,
   ...rpmHandlers,
   ...programHandlers,
   ...providerPanelHandlers,
@@ -153,10 +159,12 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...availableRegionHandlers,
   ...scheduleHandlers,
   ...scheduleRecordHandlers,
+  ...quennetHandlers,
   ...protectedDataHandlers,
   ...taskHandlers,
   ...careAdherenceHandlers,
   ...adminToolHandlers,
+  ...practiceAdministrationHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,

@@ -17,7 +17,7 @@ import { BpCuffEmitter } from '@/patient/devices/listeners/BpCuffEmitter';
 import { pulvraSdkInitializer } from '@/patient/devices/listeners/pulvraSdkInitializer';
 import { PulvraEmitter } from '@/patient/devices/listeners/PulvraEmitter';
 import { deviceFacts } from '@/platform/device';
-import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
+import { QuennetPage } from '@/patient/quennet/QuennetPage';
 import { isSafeLinkId } from '@/core/url/safeId';
 // The flows the home shares with signing up come in the same chunk as the home.
 import * as sharedFlows from '@/patient/onboarding/sharedFlows';
