@@ -13,7 +13,11 @@ export interface CGMDeviceProps {
   switchTestID: string;
 }
 
-/** One monitor's row; the switch follows the store and never changes by itself. */
+/**
+ * One monitor's row; the switch follows the store and never changes by itself. The switch is
+ * the row's one control for assistive technology and the keyboard (a control inside a button
+ * is not reachable); a press anywhere on the row does the same.
+ */
 export function CGMDevice({
   title,
   toggleState,
@@ -25,9 +29,8 @@ export function CGMDevice({
   return (
     <Pressable
       testID={containerTestID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: toggleState }}
+      accessible={false}
+      focusable={false}
       onPress={(event) => onPress(event)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
@@ -37,6 +40,7 @@ export function CGMDevice({
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: toggleState }}
+        aria-checked={toggleState}
         value={toggleState}
         onValueChange={() => onPress()}
       />
