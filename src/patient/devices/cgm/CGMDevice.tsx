@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
@@ -35,15 +35,18 @@ export function CGMDevice({
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Text style={styles.title}>{label}</Text>
-      <Switch
+      <Pressable
         testID={switchTestID}
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: toggleState }}
         aria-checked={toggleState}
-        value={toggleState}
-        onValueChange={() => onPress()}
-      />
+        onPress={() => onPress()}
+        hitSlop={8}
+        style={[styles.track, toggleState ? styles.trackOn : null]}
+      >
+        <View style={[styles.thumb, toggleState ? styles.thumbOn : null]} />
+      </Pressable>
     </Pressable>
   );
 }
@@ -60,4 +63,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { ...fontWeights.fontWeightSemiBold, fontSize: 16, color: colors.gray800, flex: 1 },
+  track: { width: 48, height: 28, borderRadius: 14, padding: 3, backgroundColor: colors.gray400 },
+  trackOn: { backgroundColor: '#15803D' },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white },
+  thumbOn: { transform: [{ translateX: 20 }] },
 });
