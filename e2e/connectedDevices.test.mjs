@@ -54,6 +54,7 @@ async function openMyDevices(page, wide) {
   await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 20000 });
 }
 
+const UPDATE_STEP_MS = 30000;
 const BAND = {
   deviceType: 'pedometer',
   serialNumber: 'PV12AB34CD56',
@@ -72,21 +73,22 @@ for (const { name, viewport, wide } of [
     try {
       const creates = recordCreates(page);
       await page.evaluate(
-        ({ band, cuff }) =>
+        ({ band, cuff, STEP_MS }) =>
           window.__deviceSim.configure({
             finds: [
               { record: band, afterMs: 2000 },
               { record: cuff, afterMs: 3000 },
             ],
             firmwareVersion: '9.9',
+            // Far apart, so that each step waits for the test's clock rather than for real time.
             updateSteps: [
-              { status: 'inProgress', progress: 10, afterMs: 1000 },
-              { status: 'inProgress', progress: 55, afterMs: 1000 },
-              { status: 'success', progress: 100, afterMs: 1000 },
+              { status: 'inProgress', progress: 10, afterMs: STEP_MS },
+              { status: 'inProgress', progress: 55, afterMs: STEP_MS },
+              { status: 'success', progress: 100, afterMs: STEP_MS },
             ],
             cuffReadings: [{ systolic: 120, diastolic: 80, pulse: 64, localTime: new Date().toISOString() }],
           }),
-        { band: BAND, cuff: CUFF },
+        { band: BAND, cuff: CUFF, STEP_MS: UPDATE_STEP_MS },
       );
       await openMyDevices(page, wide);
 
@@ -123,12 +125,12 @@ for (const { name, viewport, wide } of [
         .waitFor({ state: 'attached', timeout: 15000 });
 
       await text(page, 'Installing update').waitFor({ timeout: 15000 });
-      await page.clock.runFor(1000);
+      await page.clock.runFor(UPDATE_STEP_MS);
       await text(page, '10%').waitFor({ timeout: 10000 });
       await shoot(page, `band-update-${name}`);
-      await page.clock.runFor(1000);
+      await page.clock.runFor(UPDATE_STEP_MS);
       await text(page, '55%').waitFor({ timeout: 10000 });
-      await page.clock.runFor(1000);
+      await page.clock.runFor(UPDATE_STEP_MS);
       await text(page, 'Pairing complete').waitFor({ timeout: 15000 });
       await button(page, 'Continue').click();
       await text(page, 'Insert the device into the band').waitFor({ timeout: 15000 });
