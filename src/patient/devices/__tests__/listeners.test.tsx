@@ -59,6 +59,15 @@ describe('the cuff listener', () => {
     ]);
   });
 
+  it('keeps readings that come before the blood-pressure schema and logs them once it is there', async () => {
+    await mountListeners();
+    expect(named(backend.sent, 'CreatePatientLog')).toEqual([]);
+    await act(async () =>
+      deviceSimulator.sendReadings([{ systolic: 110, diastolic: 70, localTime: '2026-12-01T07:00:00Z' }]),
+    );
+    await until(() => expect(newLogs().map((row) => row.responseData.primaryResponse)).toEqual(['110/70']));
+  });
+
   it('ignores an empty sync and a band connection event; a cuff connection is kept', async () => {
     const store = await mountListeners();
     await act(async () => {
