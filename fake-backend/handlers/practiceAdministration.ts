@@ -15,6 +15,7 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type {
+  FeeScheduleRow,
   StaffLocationNotifRow,
   StaffSignatureRow,
   TaxonomyCodeRow,
@@ -28,6 +29,7 @@ const notifRows = (): Map<string, StaffLocationNotifRow> =>
   table<StaffLocationNotifRow>('staffLocationNotifs');
 const signatureRows = (): Map<string, StaffSignatureRow> => table<StaffSignatureRow>('staffSignatures');
 const taxonomyRows = (): Map<string, TaxonomyCodeRow> => table<TaxonomyCodeRow>('taxonomyCodes');
+const feeScheduleRows = (): Map<string, FeeScheduleRow> => table<FeeScheduleRow>('feeSchedules');
 const staffLogins = (): Map<string, { id: string; email: string; password?: string; doctorId: string }> =>
   table('staffLogins');
 
@@ -157,5 +159,28 @@ export const practiceAdministrationHandlers = [
       return badRequest('expected {data: an image data URI, scaleToWidth1x}');
     }
     return HttpResponse.json(newId('public-image'));
+  }),
+
+  http.get(api('/practices/:practiceId/selfPayFeeSchedules'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const locationId = new URL(request.url).searchParams.get('locationId');
+    if (!locationId) return badRequest('locationId is required');
+    const found = [...feeScheduleRows().values()].filter(
+      (row) =>
+        row.practiceId === params.practiceId && row.kind === 'selfPay' && row.locationId === locationId,
+    );
+    return HttpResponse.json(found.map(({ id, effectiveTime }) => ({ id, effectiveTime })));
+  }),
+
+  http.get(api('/practices/:practiceId/orgFeeSchedules'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const found = [...feeScheduleRows().values()].filter(
+      (row) => row.practiceId === params.practiceId && row.kind === 'organization',
+    );
+    return HttpResponse.json(
+      found.map(({ id, effectiveTime, organizationId }) => ({ id, effectiveTime, organizationId })),
+    );
   }),
 ];
