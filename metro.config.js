@@ -38,6 +38,8 @@ const withAppScreens = new Set([
   '@/components/case/casePageChunk',
   // The case thread opens the filled prescription's page too.
   '@/components/case/filledRx/filledRxPageChunk',
+  // The full lab result screen, opened from the thread, the record and a home card.
+  '@/components/case/labResults/labResultPageChunk',
   // The shell's toast and language offer show only once someone is signed in.
   '@/app/shellChunk',
   // Only the provider's screens draw the provider's tabs; its sign-up page shares their address flow.
@@ -54,6 +56,8 @@ const withAppScreens = new Set([
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
+  // The device simulator stands in for a phone's Bluetooth only beside the fake back end.
+  if (!withFakeBackend && moduleName === '@/platform/bluetooth/simulator') return { type: 'empty' };
   if (!withGallery && moduleName === '@/app/gallery') return { type: 'empty' };
   if (!withGallery && moduleName === '@/core/env/devServerIds') return { type: 'empty' };
   const name = withAppScreens.has(moduleName)

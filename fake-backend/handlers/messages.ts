@@ -83,7 +83,17 @@ export const messageHandlers = [
     if (!reminderStatuses.has(String(body.reminderStatus))) return badRequest('bad reminderStatus');
     const event = body.event as { id?: unknown } | undefined;
     if (event && event.id !== body.eventId) return badRequest('eventId must name the carried event');
-    if (!body.text && !body.eventId && !body.imageId && !body.imageIds) return badRequest('empty message');
+    const eventIds = body.eventIds as unknown;
+    if (eventIds !== undefined && (!Array.isArray(eventIds) || eventIds.some((id) => typeof id !== 'string')))
+      return badRequest('eventIds is a list of event ids');
+    if (
+      !body.text &&
+      !body.eventId &&
+      !body.imageId &&
+      !body.imageIds &&
+      !(Array.isArray(eventIds) && eventIds.length)
+    )
+      return badRequest('empty message');
     const suggestion = body.apptSuggestionOptions as Record<string, unknown> | undefined;
     if (suggestion !== undefined) {
       const fields = Object.keys(suggestion ?? {});

@@ -5,6 +5,7 @@
 // start-up.
 export { CasePage } from '@/components/case/CasePage';
 export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage';
+export { LabResultBigCard } from '@/components/case/labResults/results/LabResultBigCard';
 export { PatientInfoHeader } from '@/components/case/PatientInfoHeader';
 export { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';

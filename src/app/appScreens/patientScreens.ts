@@ -4,11 +4,13 @@
 // two on-demand chunks import directly would be moved into the chunk loaded at start-up.
 import '@/patient/tempLogin/registerThreadBanner';
 import '@/patient/testKitOrder/registerKitOrderFlow';
+import '@/patient/metabolicHealth/eligibility/registerMhaEligibility';
 
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
 export { CasePage } from '@/components/case/CasePage';
 export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage';
+export { LabResultBigCard } from '@/components/case/labResults/results/LabResultBigCard';
 // The billing pages' module resolves here (metro.config.js), so these come from their own modules.
 export { BillsPage } from '@/patient/billing/BillsPage';
 export { Invoice } from '@/patient/billing/invoice/Invoice';

@@ -5,6 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
+import { imageRequestTitle } from '@/store/labs/imageRequestTitle';
+import { getNumAbnormalObservations } from '@/store/labs/labObservations';
+import { viewableLabResults } from '@/store/labs/labResultRecord';
 import { orderNamesSelector } from '@/forms/entities/selectors';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
@@ -27,7 +30,6 @@ import {
 
 import { ComponentSizes, DateSquare } from './DateSquare';
 import { findRx } from '../case/filledRx/findRx';
-import { getNumAbnormalObservations, imageRequestTitle, viewableLabResults } from './miniCardNeighbours';
 
 export const miniCardHeight = 56;
 export const miniCardTextMaxWidth = 160;
@@ -301,7 +303,7 @@ export const ApptMiniCard = memo(function ApptMiniCard({ model, useV2 }: MiniCar
 });
 
 export const LabResultMiniCard = memo(function LabResultMiniCard({ events, useV2 }: MiniCardProps) {
-  const results = viewableLabResults(events, configurizer.isPatientApp());
+  const results = viewableLabResults(events);
   const numAbnormal = getNumAbnormalObservations(results);
   const unpublished = results.some((result) => !result.published);
   return (

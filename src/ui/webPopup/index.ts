@@ -15,3 +15,5 @@ export { sharePdf } from './sharePdf';
 export { TextInput, type TextInputProps } from './TextInput';
 export { getRouteForDocument, WebPopup, type StoredDocument, type WebPopupProps } from './WebPopup';
 export { webPopupStyles } from './webPopupStyles';
+export { getHeldDocumentRoute, HeldDocumentPopup } from './HeldDocumentPopup';
+export { heldDocument, holdDocument, releaseDocument } from './heldDocuments';

@@ -9,7 +9,7 @@ import { CancelRxRequestEvent } from '../filledRx/CancelRxRequestEvent';
 import { FilledRxEvent } from '../filledRx/FilledRxEvent';
 import { RxRefillRequestEvent } from '../refillRequest/RxRefillRequestEvent';
 import { RxChangeRequestEvent } from '../rxChangeRequest/RxChangeRequestEvent';
-import { LabResultEventView } from './eventStandIns';
+import { LabResultEventView } from '../labResults/cards/LabResultEventView';
 import type { EventViewProps } from './eventViewProps';
 import {
   InteractiveEntityEvent,

@@ -1,5 +1,5 @@
-// The record cards of prescriptions, care plans and labs come with their own subsystems; until
-// then these take the same inputs and show the heading and one line of the record. The care-plan
+// The record cards of prescriptions and care plans come with their own subsystems; until then
+// these take the same inputs and show the heading and one line of the record. The care-plan
 // card already opens the whole plan in its popup and shows the plan's item block.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +8,6 @@ import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { useAppSelector } from '@/store/hooks';
-import type { LabResultRecord } from '@/store/labs/labResultRecord';
 
 import { CarePlanBlock } from '../treatmentplan/cardItems/CarePlanBlock';
 import { TreatmentPlanPopup } from '../treatmentplan/views/TreatmentPlanBigCard';
@@ -103,29 +102,6 @@ export function CarePlanCard(props: CarePlanCardProps): ReactElement {
         showCarePlanPopup={showCarePlanPopup}
         navigateToApptFlow={navigateToApptFlow}
       />
-    </View>
-  );
-}
-
-export interface LabResultCardProps {
-  labResult?: LabResultRecord;
-  labResults: LabResultRecord[];
-  navigation: RouteNavigation;
-  patientId: string;
-  caseId?: string;
-  disclaimer?: string;
-}
-
-export function LabResultCard({ labResult, labResults }: LabResultCardProps): ReactElement {
-  const first: LabResultRecord = labResult ?? labResults[0] ?? {};
-  return (
-    <View style={styles.card} testID="labResultCard">
-      <Text style={styles.heading}>{first.labTestName || i18n.t('Lab result')}</Text>
-      <Text style={styles.line}>
-        {labResults.length > 1
-          ? i18n.t('Show {{numOfLabResults}} Results', { numOfLabResults: labResults.length })
-          : i18n.t('Show Details')}
-      </Text>
     </View>
   );
 }

@@ -4,7 +4,8 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { Route, ScreenComponent } from '@/core/navigation/Route';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { lazyStandInScreen } from '@/ui/lazyStandInScreen';
+
+import { LazyLabResultBigCard } from '../labResults/lazyLabResultBigCard';
 
 export interface TempLoginBannerProps {
   patientId: string;
@@ -43,9 +44,6 @@ export function registerThreadNeighbours(neighbours: ThreadNeighbours): void {
   registered = { ...registered, ...neighbours };
 }
 
-// The lab results' card comes with the health records; this keeps its inputs.
-const labResultBigCardStandIn = lazyStandInScreen<{ caseId: string; models: unknown[] }>('LabResultBigCard');
-
 // Loaded when first opened, so registering the thread's neighbours at start loads none of it.
 const FilledRxBigCard = lazyScreen('FilledRxBigCard', () =>
   import('@/components/case/filledRx/filledRxPageChunk').then((m) => m.FilledRxBigCard),
@@ -61,5 +59,5 @@ export const threadNeighbours = {
   /** Only the provider app offers it. */
   TaskForm: (): ScreenComponent | undefined => registered.TaskForm,
   FilledRxBigCard: (): ScreenComponent => registered.FilledRxBigCard ?? FilledRxBigCard,
-  LabResultBigCard: (): ScreenComponent => registered.LabResultBigCard ?? labResultBigCardStandIn,
+  LabResultBigCard: (): ScreenComponent => registered.LabResultBigCard ?? LazyLabResultBigCard,
 };

@@ -9,10 +9,11 @@ import { Carousel, type CarouselHandle } from '@/platform/carousel';
 import { urlOpener } from '@/platform/linking';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpSelectionHomeCard } from '@/patient/careDiscovery/pcp/PcpSelectionHomeCard';
-import { LabResultBigCard } from '@/patient/labs/homeNeighbours';
+import { LazyLabResultBigCard } from '@/components/case/labResults/lazyLabResultBigCard';
 import { ProductOrderFlow } from '@/components/product_order/ProductOrderFlow';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
-import { PatientCardCarouselPager, QuennetPage } from '@/patient/myHealth/homeNeighbours';
+import { PatientCardCarouselPager } from '@/patient/myHealth/homeNeighbours';
+import { QuennetPage } from '@/patient/quennet/QuennetPage';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';
 import {
@@ -228,13 +229,13 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
       if (data.linkType === 'HelpPage') void urlOpener.openURL(supportUrl).catch(() => undefined);
       else if (data.linkType === 'LabResultPage') {
         navigation.pushVertically({
-          component: LabResultBigCard,
+          component: LazyLabResultBigCard,
           passProps: {
             caseId: data.caseId,
             apptId: data.apptId,
             patientId: patient?.id,
             navigation,
-            labResults: [data.labResult],
+            models: data.labResult ? [data.labResult] : [],
           },
         });
       }

@@ -12,7 +12,10 @@ import { useLayoutDimensions } from '@/ui/metrics/useLayoutDimensions';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { EntityEvent } from '../../events/eventViews';
-import { CarePlanCard, FilledRxMiniCard, LabResultCard } from '../recordCardStandIns';
+import { eventDisclaimer } from '../../labResults/cards/LabResultEvent';
+import { LabResultCard } from '../../labResults/cards/LabResultCard';
+import { LabResultCard as PatientLabResultCard } from '../../labResults/patientCard/PatientLabResultCard';
+import { CarePlanCard, FilledRxMiniCard } from '../recordCardStandIns';
 import { messagingStyles, smallBorderRadius } from './bubbleStyles';
 
 export const ENTITY_NOTE_CUT_HEIGHT = 180;
@@ -119,7 +122,7 @@ export const LabResultBubble = memo(function LabResultBubble({
   const events = message.events ?? [];
   if (!events.length) return null;
   const results = viewableLabResults(events);
-  const disclaimer = (events[0].child as { disclaimer?: string } | undefined)?.disclaimer;
+  const disclaimer = eventDisclaimer(events[0]);
   const patientCard = configurizer.isPatientApp() && !isWeb;
   return (
     <Pressable
@@ -128,14 +131,23 @@ export const LabResultBubble = memo(function LabResultBubble({
       testID="labResultBubble"
     >
       <View style={messagingStyles.cardBubble}>
-        <LabResultCard
-          labResult={patientCard ? results[0] : undefined}
-          labResults={results}
-          navigation={navigation}
-          patientId={patientId}
-          caseId={patientCard ? events[0].caseId : undefined}
-          disclaimer={disclaimer}
-        />
+        {patientCard && results[0] ? (
+          <PatientLabResultCard
+            labResult={results[0]}
+            labResults={results}
+            navigation={navigation}
+            patientId={patientId}
+            caseId={events[0].caseId}
+            disclaimer={disclaimer}
+          />
+        ) : (
+          <LabResultCard
+            navigation={navigation}
+            patientId={patientId}
+            labResults={results}
+            disclaimer={disclaimer}
+          />
+        )}
       </View>
     </Pressable>
   );
