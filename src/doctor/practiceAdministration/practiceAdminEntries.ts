@@ -2,6 +2,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { Route } from '@/core/navigation';
 import type { Doctor } from '@/store/enums/clinicalModels';
 
+import { IntegrationManagement } from './integrations/IntegrationManagement';
 import { PracticeLocations } from './locations/PracticeLocations';
 import { PracticeSettings } from './practice/PracticeSettings';
 import { SpecialtiesSettings } from './specialties/SpecialtiesSettings';
@@ -35,5 +36,6 @@ export function practiceAdminEntries(loggedInDoctor: Doctor | undefined): Practi
       text: i18n.t('Specialties'),
       route: { component: SpecialtiesSettings, passProps: { loggedInDoctorId } },
     },
+    { key: 'integrations', text: i18n.t('Integrations'), route: { component: IntegrationManagement } },
   ];
 }
