@@ -79,6 +79,7 @@ import { taskHandlers } from './tasks';
 import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
 import { labResultHandlers } from './labResults';
+import { labSendingHandlers } from './labSending';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -117,6 +118,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...threadHandlers,
   ...messageHandlers,
   ...labResultHandlers,
+  ...labSendingHandlers,
   ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
