@@ -1,7 +1,6 @@
 // The order questions of other labs' tests: one form per question schema, answers handed to the
 // caller, who records them as notes of the visit.
 import { type ReactElement, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
 import { Attrs } from '@/forms/entities/Attrs';
@@ -14,11 +13,9 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
 import { useAppDispatch } from '@/store/hooks';
 import type { Patient } from '@/store/patients/patientTypes';
-import { Loading } from '@/ui/components/basics';
-import { NavigationBar } from '@/ui/navbar';
-import { whiteNavBarStyles } from '@/ui/styles/navBarStyles';
 
 import { saveAnswers } from './LabCorpAOEInput';
+import { QuestionScreenFrame, QuestionSection } from './QuestionScreenFrame';
 import { showQuestionScreen } from './questionScreenRoute';
 
 export interface AoeEntity {
@@ -118,45 +115,34 @@ export function LabAOEInput(props: LabAOEInputProps): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="labAOEInput">
-      <NavigationBar
-        navigation={navigation}
-        title={title}
-        style={whiteNavBarStyles}
-        hide={false}
-        onPrev={onCancel}
-        nextTitle="Save"
-        nextDisabled={!schemasById || saving}
-        onNext={save}
-      />
-      {schemasById ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          {sections.map((section) => {
-            const bundle = shown(section);
-            return bundle ? (
-              <View key={section.schemaId} style={styles.section}>
-                <Text style={styles.heading} accessibilityRole="header">
-                  {section.heading}
-                </Text>
-                <Attrs
-                  navigation={navigation}
-                  patient={patient}
-                  patientId={patient?.id}
-                  appt={appt}
-                  schema={bundle.schema}
-                  schemaJson={bundle.schemaJson}
-                  simple={simple}
-                  toplevel
-                  onChange={(next) => setEdited((held) => ({ ...held, [section.schemaId]: next }))}
-                />
-              </View>
-            ) : null;
-          })}
-        </ScrollView>
-      ) : (
-        <Loading backgroundColor="white" />
-      )}
-    </View>
+    <QuestionScreenFrame
+      navigation={navigation}
+      title={title}
+      testID="labAOEInput"
+      ready={Boolean(schemasById)}
+      saving={saving}
+      onCancel={onCancel}
+      onSave={save}
+    >
+      {sections.map((section) => {
+        const bundle = shown(section);
+        return bundle ? (
+          <QuestionSection key={section.schemaId} heading={section.heading}>
+            <Attrs
+              navigation={navigation}
+              patient={patient}
+              patientId={patient?.id}
+              appt={appt}
+              schema={bundle.schema}
+              schemaJson={bundle.schemaJson}
+              simple={simple}
+              toplevel
+              onChange={(next) => setEdited((held) => ({ ...held, [section.schemaId]: next }))}
+            />
+          </QuestionSection>
+        ) : null;
+      })}
+    </QuestionScreenFrame>
   );
 }
 LabAOEInput.passNavProps = { hide: true };
@@ -172,10 +158,3 @@ export function showLabAOEInput({
 }: ShowLabAOEInputOptions): Promise<unknown> {
   return showQuestionScreen(navigation, LabAOEInput, passProps, onSave);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16, gap: 16 },
-  section: { gap: 8 },
-  heading: { fontSize: 17, fontWeight: '600', color: '#24292E' },
-});

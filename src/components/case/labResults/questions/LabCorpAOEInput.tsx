@@ -1,7 +1,6 @@
 // LabCorp's order questions, answered in the app's own form; numeric answers are checked and
 // rewritten to the lab's digit layout before they are handed to the caller.
 import { type ReactElement, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -13,11 +12,9 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';
 import { useAppDispatch } from '@/store/hooks';
 import type { Patient } from '@/store/patients/patientTypes';
-import { Loading } from '@/ui/components/basics';
-import { NavigationBar } from '@/ui/navbar';
-import { whiteNavBarStyles } from '@/ui/styles/navBarStyles';
 
 import { formatNumbersForLabCorpAnswers, type LabCorpAnswerSet } from './labCorpAnswerFormat';
+import { QuestionScreenFrame, QuestionSection } from './QuestionScreenFrame';
 import { showQuestionScreen } from './questionScreenRoute';
 
 export const ANSWERS_NOT_SAVED_TEXT = 'The answers could not be saved. Please try again.';
@@ -93,41 +90,30 @@ export function LabCorpAOEInput(props: LabCorpAOEInputProps): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="labCorpAOEInput">
-      <NavigationBar
-        navigation={navigation}
-        title={title}
-        style={whiteNavBarStyles}
-        hide={false}
-        onPrev={onCancel}
-        nextTitle="Save"
-        nextDisabled={!entitiesFetched || saving}
-        onNext={save}
-      />
-      {entitiesFetched ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          {sets.map((set, index) => (
-            <View key={set.id} style={styles.section}>
-              <Text style={styles.heading} accessibilityRole="header">
-                {set.frozenSchema?.name}
-              </Text>
-              <Attrs
-                navigation={navigation}
-                patient={patient}
-                patientId={patient?.id}
-                schema={set.frozenSchema}
-                schemaJson={set.schemaJson}
-                simple={simple}
-                toplevel
-                onChange={change(index)}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      ) : (
-        <Loading backgroundColor="white" />
-      )}
-    </View>
+    <QuestionScreenFrame
+      navigation={navigation}
+      title={title}
+      testID="labCorpAOEInput"
+      ready={entitiesFetched}
+      saving={saving}
+      onCancel={onCancel}
+      onSave={save}
+    >
+      {sets.map((set, index) => (
+        <QuestionSection key={set.id} heading={set.frozenSchema?.name}>
+          <Attrs
+            navigation={navigation}
+            patient={patient}
+            patientId={patient?.id}
+            schema={set.frozenSchema}
+            schemaJson={set.schemaJson}
+            simple={simple}
+            toplevel
+            onChange={change(index)}
+          />
+        </QuestionSection>
+      ))}
+    </QuestionScreenFrame>
   );
 }
 LabCorpAOEInput.passNavProps = { hide: true };
@@ -148,10 +134,3 @@ export function showLabCorpAOEInput({
 }: ShowLabCorpAOEInputOptions): Promise<unknown> {
   return showQuestionScreen(navigation, LabCorpAOEInput, passProps, onSave);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16, gap: 16 },
-  section: { gap: 8 },
-  heading: { fontSize: 17, fontWeight: '600', color: '#24292E' },
-});

@@ -220,6 +220,14 @@ function SendLabsFormView({
   };
 
   const afterQuestions = (): Promise<void> => refreshDocumentsAndCatchErrors(valuesRef.current);
+  // A question screen closes once its answers are saved and checked again, or when it is left.
+  const closeQuestionsAfterSave = async (): Promise<void> => {
+    await afterQuestions();
+    navigation.pop2();
+  };
+  const closeQuestionsWhenLeft = (reason: unknown): void => {
+    if (reason === POPUP_CLOSE) navigation.pop2();
+  };
 
   const handleUrlQuestionRoute = (items: readonly LabQuestionItem[]): void => {
     const done = (): void => {
@@ -246,15 +254,7 @@ function SendLabsFormView({
       patient,
       simple: true,
       onSave: (sets) => saveLabCorpAnswers(sets),
-    }).then(
-      async () => {
-        await afterQuestions();
-        navigation.pop2();
-      },
-      (reason: unknown) => {
-        if (reason === POPUP_CLOSE) navigation.pop2();
-      },
-    );
+    }).then(closeQuestionsAfterSave, closeQuestionsWhenLeft);
   };
 
   const handleLabTestAOEQuestionsRoute = (items: readonly LabQuestionItem[]): void => {
@@ -296,15 +296,7 @@ function SendLabsFormView({
       entities: withEntity.map((item) => item.aoeEntity as AoeEntity),
       entityNotes: items.map((item) => item.aoeEntityNote).filter(Boolean) as AoeEntityNote[],
       onSave: saveNotes,
-    }).then(
-      async () => {
-        await afterQuestions();
-        navigation.pop2();
-      },
-      (reason: unknown) => {
-        if (reason === POPUP_CLOSE) navigation.pop2();
-      },
-    );
+    }).then(closeQuestionsAfterSave, closeQuestionsWhenLeft);
   };
 
   const getDocumentRoute = (base64: string): void =>
