@@ -76,6 +76,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? '',
         },
       ],
+      // The band and the blood-pressure cuff over Bluetooth LE. Scans never derive a location, so
+      // Android 12 and later ask for no location permission.
+      [
+        'react-native-ble-plx',
+        {
+          isBackgroundEnabled: false,
+          neverForLocation: true,
+          bluetoothAlwaysPermission: 'Allow $(PRODUCT_NAME) to connect to bluetooth devices',
+        },
+      ],
       // Video visits on the meeting SDK (its documented native setup).
       './plugins/withZoomMeetingSdk',
       // PDF documents on phones (react-native-pdf's documented Android packaging).

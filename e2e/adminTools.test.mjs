@@ -12,7 +12,7 @@ import {
   storedDoctor,
 } from './harness.mjs';
 
-const SHOTS = '/tmp/shots/care67';
+const SHOTS = '/tmp/shots/care76';
 mkdirSync(SHOTS, { recursive: true });
 
 function postsTo(page, pattern) {
@@ -111,6 +111,89 @@ test('an administrator records an event contract, creates vaccination accounts a
       [],
     );
     assert.equal(errors.length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an administrator records a product contract, writes the feedback e-mail, switches a flag and opens the tests page', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: signedIn(storedDoctor),
+    flags: { FEATURE_FLAG_DASHBOARD_ENABLED: true },
+    context: { viewport: { width: 1024, height: 768 } },
+  });
+  const { page, errors } = app;
+  const contracts = postsTo(page, /\/organizations\/[^/]+\/contract$/);
+  const templates = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && /\/emailTemplates$/.test(new URL(request.url()).pathname))
+      templates.push(request.postDataJSON());
+  });
+  try {
+    await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
+    await page.getByTestId('settings-icon').first().click();
+
+    await openAdminTool(page, 'contract');
+    const form = page.getByTestId('AddEnterpriseContract');
+    await form.waitFor({ timeout: 15000 });
+    await page.getByTestId('contractOrganization').first().click();
+    await page.getByTestId('contractOrganization-search').fill('Acme');
+    await page.getByText('Acme Corp (12 invites, Stripe customer ID = cus_acme)').click();
+    await page.getByTestId('contractStartDate').fill('04/01/2024');
+    await page.getByTestId('contractProductChoice-0').first().click();
+    await page.getByText('Flu Vaccination', { exact: true }).click();
+    await page.getByTestId('productQuantity-0').fill('300');
+    await page.getByTestId('productPrice-0').fill('12.50');
+    assert.equal(await page.getByTestId('contractTotal').textContent(), '$3750.00');
+    await checkAccessibility(page, 'product contract form');
+    await page.screenshot({ path: `${SHOTS}/product-contract-1024.png` });
+    await page.getByTestId('contractSubmit').click();
+    await page.getByText('Successfully uploaded the contract. Invoice in_1 was created in Stripe.').waitFor({
+      timeout: 10000,
+    });
+    assert.deepEqual(contracts, [
+      { startDate: '04/01/2024', products: [{ product: 'fluVaccine', quantity: 300, rate: 1250 }] },
+    ]);
+    await closeAlert(page);
+    await page.getByTestId('navigationBarPrev').last().click();
+
+    await openAdminTool(page, 'emailTemplates');
+    const editor = page.getByTestId('EmailTemplatesSettings');
+    await editor.waitFor({ timeout: 15000 });
+    await editor.getByLabel('Subject *').fill('How did we do?');
+    await checkAccessibility(page, 'e-mail templates');
+    await page.screenshot({ path: `${SHOTS}/email-templates-1024.png` });
+    await editor.getByTestId('navigationBarNext').click();
+    await editor.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(templates.length, 1);
+    assert.equal(templates[0][0].subject, 'How did we do?');
+    assert.equal(templates[0][0].enabled, true);
+
+    await openAdminTool(page, 'featureFlags');
+    const flags = page.getByTestId('FeatureFlagDashboard');
+    await flags.waitFor({ timeout: 15000 });
+    const flagSwitch = flags.getByRole('switch', { name: 'FEATURE_FLAG_DASHBOARD_ENABLED' });
+    assert.equal(await flagSwitch.isChecked(), true);
+    await checkAccessibility(page, 'feature flag dashboard');
+    await page.screenshot({ path: `${SHOTS}/feature-flags-1024.png` });
+    await flags.getByTestId('navigationBarPrev').click();
+    await flags.waitFor({ state: 'detached', timeout: 10000 });
+
+    await openAdminTool(page, 'tests');
+    const tests = page.getByTestId('TestsSettings');
+    await tests.waitFor({ timeout: 15000 });
+    for (const row of [
+      'Test crash',
+      'Test native crash',
+      'Test log to sentry',
+      'Test unhandled promise rejection',
+    ])
+      await tests.getByRole('button', { name: row }).waitFor();
+    await checkAccessibility(page, 'tests page');
+    await page.screenshot({ path: `${SHOTS}/tests-page-1024.png` });
+    await tests.getByTestId('navigationBarPrev').click();
+    await page.getByTestId('DoctorSettings').waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
   } finally {
     await app.close();
   }

@@ -53,7 +53,10 @@ const longTasksBetween = (page, from, to) =>
     [from, to],
   );
 
-/** Takes and uses one photo; answers the long tasks while the still was taken and encoded. */
+/**
+ * Takes and uses one photo; answers the long tasks while the still was taken and encoded, and
+ * the page time at which it was used.
+ */
 async function photograph(page) {
   await byTestId(page, 'capturePhoto').last().waitFor({ timeout: 15000 });
   // The fake camera's frames arrive a moment after the view opens.
@@ -62,8 +65,9 @@ async function photograph(page) {
   await byTestId(page, 'capturePhoto').last().click();
   await byTestId(page, 'usePhoto').last().waitFor({ timeout: 15000 });
   const taken = await longTasksBetween(page, from, await pageTime(page));
+  const usedAt = await pageTime(page);
   await byTestId(page, 'usePhoto').last().click();
-  return taken;
+  return { taken, usedAt };
 }
 
 test('Pat adds insurance from the profile: card photos, a carrier searched, and the digital card', async () => {
@@ -83,9 +87,12 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     await page.getByText('Now take a photo of the back of your insurance card.').waitFor({ timeout: 15000 });
     const back = await photograph(page);
     // Each photo, several hundred kilobytes, is taken and encoded without blocking the page.
-    assert.deepEqual([front, back], [[], []]);
+    assert.deepEqual([front.taken, back.taken], [[], []]);
 
     await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
+    await byTestId(page, 'zip-input').last().waitFor({ timeout: 15000 });
+    // Nor does the manual-entry form that opens with the back photo.
+    assert.deepEqual(await longTasksBetween(page, back.usedAt, await pageTime(page)), []);
     // The form opens with the patient's details.
     assert.equal(await byTestId(page, 'firstName-input').last().inputValue(), 'Pat');
     assert.equal(await byTestId(page, 'lastName-input').last().inputValue(), 'Rivera');

@@ -38,11 +38,12 @@ test('a visitor sees the web column and the offline cards, signs in and books fr
     async ({ page, errors, refusedRequests }) => {
       const nav = byTestId(page, 'webNav');
       await nav.waitFor({ timeout: 20000 });
-      // The web column's four buttons (their drawings carry test ids of their own).
-      for (const name of ['My Health', 'Get Care', 'Messages', 'Profile']) {
+      // The web column's buttons (their drawings carry test ids of their own).
+      const tabs = ['My Health', 'Health Data', 'Get Care', 'Messages', 'Profile'];
+      for (const name of tabs) {
         await nav.getByRole('button', { name, exact: true }).waitFor({ timeout: 5000 });
       }
-      assert.equal(await nav.getByRole('button').count(), 4);
+      assert.equal(await nav.getByRole('button').count(), tabs.length);
       await byTestId(page, 'patient-homecard-carousel').waitFor({ timeout: 10000 });
       await byTestId(page, 'homeCardNext').waitFor();
       await byTestId(page, 'homeCardBack').waitFor();

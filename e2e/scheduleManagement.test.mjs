@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
 
-const SHOTS = '/tmp/shots/sched66';
+const SHOTS = '/tmp/shots/sched74';
 mkdirSync(SHOTS, { recursive: true });
 
 /** The JSON bodies the page sent to a path, in order. */
@@ -86,3 +86,161 @@ for (const [name, viewport] of [
     }
   });
 }
+
+/** Answers the next JSON answer to `method path` once `act` has run. */
+async function answerTo(page, method, path, act) {
+  const [response] = await Promise.all([
+    page.waitForResponse(
+      (response) => response.request().method() === method && new URL(response.url()).pathname === path,
+      { timeout: 15000 },
+    ),
+    act(),
+  ]);
+  return { body: response.request().postDataJSON(), answer: await response.json() };
+}
+
+const confirmAlert = async (page) => {
+  await page.getByTestId('alertViewButton-1').last().click();
+  await page.getByTestId('alertViewModal').waitFor({ state: 'detached', timeout: 5000 });
+};
+
+test('staff add, change and delete an override, and add, copy, change and delete time off', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/schedule-management', {
+    storage: signedIn(storedDoctor),
+    flags: { SCHEDULE_AVAILABILITY_ENABLED: true },
+    clock: Date.parse('2026-12-30T16:00:00Z'),
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page, errors } = app;
+  try {
+    await page.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
+
+    // The overrides: the deleted one is not listed.
+    await page.getByTestId('toggleOverrides_avail-1').click();
+    const overrides = page.getByTestId('overrides_avail-1');
+    await overrides.getByTestId('overrideRow_0').waitFor();
+    assert.equal(await overrides.locator('[data-testid^="overrideRow_"]').count(), 1);
+    await checkAccessibility(page, 'availability overrides');
+
+    await overrides.getByTestId('addOverride_avail-1').click();
+    await overrides.getByTestId('overrideVelocity_1').fill('3');
+    const created = await answerTo(page, 'POST', '/schedule/scheduleOverride', () =>
+      overrides.getByTestId('overrideSave_1').click(),
+    );
+    // Today from 8:00 to 18:00 on the availability's Chicago clocks.
+    assert.deepEqual(created.body, {
+      scheduleAvailabilityId: 'avail-1',
+      startTime: Date.parse('2026-12-30T14:00:00Z'),
+      endTime: Date.parse('2026-12-31T00:00:00Z'),
+      velocity: 3,
+    });
+    await overrides.getByTestId('overrideEdit_1').waitFor();
+    await page.screenshot({ path: `${SHOTS}/overrides-wide.png` });
+
+    await overrides.getByTestId('overrideEdit_0').click();
+    await overrides.getByTestId('overrideVelocity_0').fill('2');
+    const updated = await answerTo(page, 'PUT', '/schedule/scheduleOverride', () =>
+      overrides.getByTestId('overrideSave_0').click(),
+    );
+    assert.equal(updated.body.scheduleAvailabilityOverrideId, 'override-1');
+    assert.equal(updated.body.velocity, 2);
+    assert.equal(updated.body.deleted, false);
+    await overrides.getByTestId('overrideEdit_0').waitFor();
+
+    await overrides.getByTestId('overrideDelete_1').click();
+    await page.getByText('Delete Override?').waitFor();
+    const deleted = await answerTo(page, 'DELETE', `/schedule/scheduleOverride/${created.answer}`, () =>
+      confirmAlert(page),
+    );
+    assert.equal(deleted.answer, true);
+    await overrides.getByTestId('overrideRow_1').waitFor({ state: 'detached' });
+    assert.equal(await overrides.locator('[data-testid^="overrideRow_"]').count(), 1);
+
+    // Time off of every provider, grouped by location, then provider, then specialty.
+    await page.getByTestId('devScheduleAllProviders').click();
+    const timeOff = page.getByTestId('scheduleunavailabletimeoff');
+    await timeOff.getByText('Location: North').first().waitFor();
+    await timeOff.getByText('Location: Any').first().waitFor();
+    await timeOff
+      .getByText(/^Provider: /)
+      .first()
+      .waitFor();
+    await timeOff.getByText('Specialty: Primary Care').first().waitFor();
+
+    await timeOff.getByTestId('addScheduleTimeOff').click();
+    const form = page.getByTestId('unavailableForm').last();
+    await form.waitFor();
+    await form.getByTestId('unavailableFormSave').click();
+    assert.ok(await form.getByTestId('unavailableFormErrors').isVisible());
+    await checkAccessibility(page, 'time off form');
+    await form.getByTestId('unavailableLocation').click();
+    await form.getByText('North', { exact: true }).last().click();
+    await form.getByTestId('unavailableSpecialty').click();
+    await form.getByText('Primary Care', { exact: true }).last().click();
+    await form.getByTestId('unavailable_startDate').fill('2026-12-29');
+    await form.getByTestId('unavailable_startTime').fill('09:00');
+    await form.getByTestId('unavailable_endDate').fill('2026-12-29');
+    await form.getByTestId('unavailable_endTime').fill('10:00');
+    await page.screenshot({ path: `${SHOTS}/time-off-form-wide.png` });
+    const added = await answerTo(page, 'POST', '/schedule/unavailableTimeRanges', () =>
+      form.getByTestId('unavailableFormSave').click(),
+    );
+    assert.deepEqual(added.body, {
+      unavailableTimeRangeType: 'TYPE_BLOCKED',
+      // 9:00 to 10:00 on North's Chicago clocks.
+      startTime: Date.parse('2026-12-29T15:00:00Z'),
+      endTime: Date.parse('2026-12-29T16:00:00Z'),
+      specialtyId: added.body.specialtyId,
+      locationId: 'location-north',
+    });
+    const addedRow = timeOff.getByTestId(added.answer.id);
+    await addedRow.waitFor({ timeout: 15000 });
+
+    // A copy is a new range with the same people and place, on another day.
+    await timeOff.getByTestId('timeoff-north').getByTestId('scheduleCopyButton').click();
+    const copyForm = page.getByTestId('unavailableForm').last();
+    await copyForm.waitFor();
+    const copiedStart = await copyForm.getByTestId('unavailable_startDate').inputValue();
+    assert.ok(/^2026-12-3[01]$/.test(copiedStart), copiedStart);
+    await copyForm.getByTestId('unavailable_startDate').fill('2026-12-28');
+    await copyForm.getByTestId('unavailable_endDate').fill('2026-12-28');
+    const copied = await answerTo(page, 'POST', '/schedule/unavailableTimeRanges', () =>
+      copyForm.getByTestId('unavailableFormSave').click(),
+    );
+    assert.equal(copied.body.id, undefined);
+    assert.equal(copied.body.locationId, 'location-north');
+    assert.equal(copied.body.specialtyId, added.body.specialtyId);
+    // The same hours, three days earlier (no clock change between).
+    assert.equal(copied.body.startTime, Date.parse('2026-12-31T15:00:00Z') - 3 * 86_400_000);
+    assert.equal(copied.body.endTime, Date.parse('2026-12-31T18:00:00Z') - 3 * 86_400_000);
+    await timeOff.getByTestId(copied.answer.id).waitFor({ timeout: 15000 });
+
+    await addedRow.getByTestId('scheduleEditButton').click();
+    const editForm = page.getByTestId('unavailableForm').last();
+    await editForm.getByText('Edit Schedule Time Off').first().waitFor();
+    const endTime = await editForm.getByTestId('unavailable_endTime').inputValue();
+    const [hours, minutes] = endTime.split(':').map(Number);
+    await editForm
+      .getByTestId('unavailable_endTime')
+      .fill(`${String(hours + 1).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`);
+    const edited = await answerTo(page, 'PUT', '/schedule/unavailableTimeRanges', () =>
+      editForm.getByTestId('unavailableFormSave').click(),
+    );
+    assert.equal(edited.body.id, added.answer.id);
+    assert.equal(edited.body.startTime, added.body.startTime);
+    assert.equal(edited.body.endTime, added.body.endTime + 3_600_000);
+    await page.getByTestId('unavailableForm').waitFor({ state: 'detached', timeout: 15000 });
+
+    await timeOff.getByTestId(added.answer.id).getByTestId('scheduleDeleteButton').click();
+    await page.getByText('Are you sure you want to delete this blocked time?').waitFor();
+    await answerTo(page, 'DELETE', `/schedule/unavailableTimeRanges/${added.answer.id}`, () =>
+      confirmAlert(page),
+    );
+    await timeOff.getByTestId(added.answer.id).waitFor({ state: 'detached', timeout: 15000 });
+    await timeOff.getByTestId(copied.answer.id).waitFor();
+    await page.screenshot({ path: `${SHOTS}/time-off-wide.png`, fullPage: true });
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});

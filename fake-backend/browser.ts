@@ -6,6 +6,7 @@ import { changesRecords } from './changesRecords';
 import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';
 import { seedPatientBills } from './handlers/billing';
+import { serveVendorPagesFrom } from './handlers/connectedDevices';
 import { serveEncounterPagesFrom } from './handlers/events';
 import { setRemoteFlag } from './handlers/featureFlags';
 import { answerAuthorization, answerLogout } from './handlers/okta';
@@ -57,6 +58,7 @@ export async function startFakeBackend(): Promise<void> {
   // The signed-in patient's bills, which Jest's records leave out.
   seedPatientBills();
   serveEncounterPagesFrom(window.location.origin);
+  serveVendorPagesFrom(window.location.origin);
   const providerPage = providerPages[window.location.pathname];
   if (providerPage) {
     const answer = providerPage(new URL(window.location.href));

@@ -41,6 +41,28 @@ function contractProblem(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+function productContractProblem(body: Record<string, unknown>): string | undefined {
+  if (Object.keys(body).join(',') !== 'startDate,products') return 'expected {startDate, products}';
+  if (typeof body.startDate !== 'string' || !/^\d{2}\/\d{2}\/\d{4}$/.test(body.startDate))
+    return 'startDate is MM/DD/YYYY';
+  const products = body.products as Record<string, unknown>[];
+  if (!Array.isArray(products) || !products.length) return 'products is a non-empty list';
+  for (const item of products) {
+    if (Object.keys(item).join(',') !== 'product,quantity,rate')
+      return 'product fields in order: product, quantity, rate';
+    if (typeof item.product !== 'string' || !item.product || item.product === 'default')
+      return 'each product names what is bought';
+    if (
+      !isInt(item.quantity) ||
+      (item.quantity as number) < 0 ||
+      !isInt(item.rate) ||
+      (item.rate as number) < 0
+    )
+      return 'quantity is a whole number and rate integer cents';
+  }
+  return undefined;
+}
+
 let invoices = 0;
 onReset(() => {
   invoices = 0;
@@ -55,6 +77,21 @@ export const adminToolHandlers = [
     const body = await readObject(request);
     if (isRefusal(body)) return body;
     const problem = contractProblem(body);
+    if (problem) return badRequest(problem);
+    if (params.organizationId === CONTRACT_REFUSED_ORGANIZATION_ID)
+      return HttpResponse.json({ error: 'The organization has no Stripe customer.' }, { status: 469 });
+    invoices += 1;
+    return HttpResponse.json({ stripeId: `in_${invoices}` });
+  }),
+
+  http.post(api('/organizations/:organizationId/contract'), async ({ request, params }) => {
+    const refused = staffOnly(request);
+    if (refused) return refused;
+    if (!table('organizations').get(String(params.organizationId)))
+      return new HttpResponse(null, { status: 404 });
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const problem = productContractProblem(body);
     if (problem) return badRequest(problem);
     if (params.organizationId === CONTRACT_REFUSED_ORGANIZATION_ID)
       return HttpResponse.json({ error: 'The organization has no Stripe customer.' }, { status: 469 });

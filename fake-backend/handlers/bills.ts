@@ -52,10 +52,15 @@ onReset(() => {
 
 function recordPayment(body: Record<string, unknown>, billId: string | undefined): Rec {
   madePayments += 1;
+  const info = body.paymentMethodInfo as Rec | undefined;
   const payment: Rec = {
     id: `pay-new-${madePayments}`,
+    typ: info?.typ,
+    ...(info?.typ === 'Check' ? { message: info.checkNumber } : {}),
     status: 'Succeeded',
     chargedAmount: body.amount,
+    attemptedAmount: body.amount,
+    paymentTime: Date.now(),
     refunds: [],
     billId,
     apptId: body.apptId,
@@ -243,7 +248,11 @@ export const billHandlers = [
     }
     const bill = table<Rec>('bills').get(report.billId);
     if (!bill) return notFound();
-    const hash = JSON.stringify([report.billId, report.checkNumber, report.amount]);
+    const hash = JSON.stringify([
+      report.billId,
+      report.paymentTraceNumber ?? report.checkNumber,
+      report.paymentDate ?? report.amount,
+    ]);
     if (rows('paymentReports').some((row) => row.hash === hash)) {
       return badRequest('duplicate key paymentReportUniquePaymentHash');
     }
@@ -292,8 +301,13 @@ export const billHandlers = [
       if (typeof body.patientId !== 'string' || typeof body.copayOnly !== 'boolean') {
         return badRequest('patientId and copayOnly are required');
       }
+      // A bill's payment is never a copay alone: copays go to the visit's payments.
+      if (body.copayOnly !== false) return badRequest('a bill payment takes copayOnly false');
       const bill = table<Rec>('bills').get(params.billId as string);
       if (!bill) return notFound();
+      if (typeof bill.patientOwes === 'number' && (body.amount as number) > bill.patientOwes) {
+        return HttpResponse.json({ message: 'The amount is more than the patient owes.' }, { status: 400 });
+      }
       const info = body.paymentMethodInfo as Rec;
       const savedCard =
         typeof info.paymentMethodId === 'string'

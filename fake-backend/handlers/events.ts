@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset, table } from '../db';
 import { type ApptCaseLink, billedEventIds, type CaseRow, type EventRow } from '../fixtures/cases';
 import type { EntityPdfTemplateRow } from '../fixtures/schemas';
+import { FAILING_PLAN_INSTRUCTIONS } from '../fixtures/visitCarePlans';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { once } from './idempotency';
@@ -288,6 +289,8 @@ export const eventHandlers = [
       const data = readEnvelope(body.data, 'TreatmentPlanEvent');
       if (data instanceof Response) return data;
       if (typeof data.child.published !== 'boolean') return badRequest('child.published is required');
+      if (data.child.instructions === FAILING_PLAN_INSTRUCTIONS)
+        return new HttpResponse(null, { status: 500 });
       if (planOrderLists.some((list) => list in data.child))
         return badRequest('order lists belong beside data');
       if (planOrderLists.some((list) => body[list] !== undefined && !Array.isArray(body[list]))) {

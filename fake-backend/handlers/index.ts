@@ -24,6 +24,7 @@ import { oktaHandlers } from './okta';
 import { organizationHandlers } from './organizations';
 import { patientDirectoryHandlers } from './patientDirectory';
 import { patientHandlers } from './patients';
+import { connectedDeviceHandlers } from './connectedDevices';
 import { placeHandlers } from './places';
 import { publicImageHandlers } from './publicImages';
 import { paymentMethodHandlers } from './paymentMethods';
@@ -50,6 +51,7 @@ import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
+import { billReviewHandlers } from './billReview';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { homeCardHandlers } from './homeCards';
@@ -59,6 +61,7 @@ import { onboardingFlowHandlers } from './onboardingFlow';
 import { programHandlers } from './programs';
 import { providerPanelHandlers } from './providerPanel';
 import { rpmHandlers } from './rpm';
+import { quennetHandlers } from './quennet';
 import { sessionHandlers } from './session';
 import { translationHandlers } from './translations';
 import { visitTrackingHandlers } from './visitTracking';
@@ -78,6 +81,7 @@ import { providerHomeHandlers } from './providerHome';
 import { taskHandlers } from './tasks';
 import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
+import { practiceAdministrationHandlers } from './practiceAdministration';
 import { labResultHandlers } from './labResults';
 import { labSendingHandlers } from './labSending';
 
@@ -107,6 +111,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...patientAccountHandlers,
   ...patientDirectoryHandlers,
   ...patientHandlers,
+  ...connectedDeviceHandlers,
   ...placeHandlers,
   ...publicImageHandlers,
   ...insuranceHandlers,
@@ -141,6 +146,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...followUpMacroHandlers,
   ...referralMacroHandlers,
   ...billHandlers,
+  ...billReviewHandlers,
   ...rpmHandlers,
   ...programHandlers,
   ...providerPanelHandlers,
@@ -155,10 +161,12 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...availableRegionHandlers,
   ...scheduleHandlers,
   ...scheduleRecordHandlers,
+  ...quennetHandlers,
   ...protectedDataHandlers,
   ...taskHandlers,
   ...careAdherenceHandlers,
   ...adminToolHandlers,
+  ...practiceAdministrationHandlers,
   ...autocompleteHandlers,
   ...documentHandlers,
   ...mediaHandlers,

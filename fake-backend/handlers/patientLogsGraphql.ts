@@ -72,9 +72,12 @@ const OPERATIONS = new Set([
 
 let calls = new Map<string, number>();
 let refusal: string | undefined;
+/** The inputs of every create the server was asked, in order. */
+export const createPatientLogInputs: Record<string, unknown>[] = [];
 onReset(() => {
   calls = new Map();
   refusal = undefined;
+  createPatientLogInputs.length = 0;
 });
 
 /** How often the server was asked each log operation since the last reset. */
@@ -128,6 +131,7 @@ export function patientLogVariablesFault(operationName: unknown, variables: unkn
   if (operationName === 'CreatePatientLog') {
     const input = given.input as Record<string, unknown> | undefined;
     if (!input) return 'input is required';
+    createPatientLogInputs.push(input);
     if (hasTypename(input)) return 'the input must not carry __typename';
     if (!input.responseData || typeof input.responseData !== 'object')
       return 'responseData must be an object';

@@ -37,6 +37,22 @@ function practiceList(name: string) {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
+const templateFields = ['id', 'typ', 'practiceId', 'enabled', 'from', 'subject', 'content'];
+
+/** One kind of template, appointment feedback, of the practice in the path. */
+function emailTemplateProblem(template: unknown, practiceId: string): string | undefined {
+  if (!template || typeof template !== 'object') return 'each template is an object';
+  const fields = template as Record<string, unknown>;
+  if (Object.keys(fields).some((key) => !templateFields.includes(key)))
+    return `template fields are ${templateFields.join(', ')}`;
+  if (fields.typ !== 'ApptFeedback') return 'typ is ApptFeedback';
+  if (fields.practiceId !== practiceId) return "practiceId is the path's practice";
+  if (typeof fields.enabled !== 'boolean') return 'enabled is a boolean';
+  if (['from', 'subject', 'content'].some((key) => key in fields && typeof fields[key] !== 'string'))
+    return 'from, subject and content are texts';
+  return undefined;
+}
+
 export const practiceHandlers = [
   http.post(api('/practices/getForCodes'), async ({ request }) => {
     const refused = refuse(request, { signedIn: false });
@@ -158,8 +174,14 @@ export const practiceHandlers = [
     if (!practiceRows().has(practiceId)) return notFound();
     const templates = await readJson(request);
     if (!Array.isArray(templates)) return badRequest('expected a list of templates');
-    listRows('emailTemplates').set(practiceId, { id: practiceId, items: templates });
-    return HttpResponse.json(templates);
+    const problem = templates.map((template) => emailTemplateProblem(template, practiceId)).find(Boolean);
+    if (problem) return badRequest(problem);
+    const saved = (templates as Record<string, unknown>[]).map((template) => ({
+      ...template,
+      id: template.id ?? newId('template'),
+    }));
+    listRows('emailTemplates').set(practiceId, { id: practiceId, items: saved });
+    return HttpResponse.json(saved);
   }),
 
   http.post(api('/practices/:practiceId/bookmarks'), async ({ request, params }) => {

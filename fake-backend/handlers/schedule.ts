@@ -7,6 +7,7 @@ import type { LocationRestrictionRow, ScheduleFilterRow } from '../fixtures/sche
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { slotRows } from './appointments';
+import { practiceRows } from './practices';
 import { isRefusal, newId, readObject, refuse, userIdOf } from './recordHelpers';
 
 const filterRows = (): Map<string, ScheduleFilterRow> => table<ScheduleFilterRow>('scheduleFilters');
@@ -108,7 +109,10 @@ export const scheduleHandlers = [
     const { time, doctorId, locationId, specialtyIds = [], walkInOnly = false, count = 1 } = body;
     if (typeof time !== 'number' || !Number.isFinite(time) || time <= 0) return badRequest('time required');
     if (!isText(doctorId) || !isText(locationId)) return badRequest('doctorId and locationId required');
-    if (!locations().has(locationId)) return notFound();
+    const practiceLocation = [...practiceRows().values()].some((practice) =>
+      practice.locations.some((location) => location.id === locationId),
+    );
+    if (!locations().has(locationId) && !practiceLocation) return notFound();
     if (!isTextList(specialtyIds) || typeof walkInOnly !== 'boolean')
       return badRequest('invalid slot fields');
     if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 48) {

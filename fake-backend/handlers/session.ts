@@ -262,6 +262,23 @@ export function seedSessionRecords(): void {
     memberships: [],
     consumerId: 'consumer-s1',
     organizationIds: [],
+    // A FreeStyle Libre linked through the vendor's sandbox.
+    connectedDevices: [{ id: 'cgm-libre-robin', vendor: 'VENDORS_FREESTYLE_LIBRE_SANBOX' }],
+  });
+  // A member of the same account whose onboarding is not finished: left out of the family list
+  // and the booking's choice of patient.
+  patientRecords().set('patient-s1-partial', {
+    id: 'patient-s1-partial',
+    userId: 'pat-1',
+    firstName: 'Sky',
+    lastName: 'Rivera',
+    birthdate: '1900-01-01',
+    relationship: 'Spouse',
+    timezone: 'America/New_York',
+    language: 'en',
+    memberships: [],
+    consumerId: 'consumer-s1',
+    organizationIds: [],
   });
   // The patient whose case record the record tests read.
   patientRecords().set('pat-rec', {

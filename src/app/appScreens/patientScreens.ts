@@ -4,6 +4,7 @@
 // two on-demand chunks import directly would be moved into the chunk loaded at start-up.
 import '@/patient/tempLogin/registerThreadBanner';
 import '@/patient/testKitOrder/registerKitOrderFlow';
+import '@/patient/metabolicHealth/eligibility/registerMhaEligibility';
 
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';

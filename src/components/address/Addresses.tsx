@@ -32,7 +32,11 @@ export interface AddressesProps {
   hideChevrons?: boolean;
   forShipping?: boolean;
   navigation: RouteNavigation;
+  /** Demo mode: each saved address reads as a mask and opens nothing; adding one still works. */
+  masked?: boolean;
 }
+
+export const MASKED_ADDRESS_TEXT = '****';
 
 const noIds: readonly string[] = [];
 
@@ -49,21 +53,22 @@ interface RowProps {
   patientId: string;
   id: string;
   hideChevron?: boolean;
+  masked?: boolean;
   onPress: (patientAddress: PatientAddress) => void;
 }
 
-const AddressRow = memo(function AddressRow({ patientId, id, hideChevron, onPress }: RowProps) {
+const AddressRow = memo(function AddressRow({ patientId, id, hideChevron, masked, onPress }: RowProps) {
   const patientAddress = useAppSelector((state) => heldAddress(state, patientId, id));
   if (!patientAddress) return null;
   return (
     <RowWithChevron
       testID="patientAddressRow"
-      hideChevron={hideChevron}
-      onPress={() => onPress(patientAddress)}
+      hideChevron={hideChevron || masked}
+      onPress={masked ? undefined : () => onPress(patientAddress)}
       leftItem={<VectorIcon name="fontawesome|map-marker" size={iconSize} color="gray" />}
     >
       <Text numberOfLines={1} style={styles.addressText}>
-        {addressToOneLine(patientAddress.address)}
+        {masked ? MASKED_ADDRESS_TEXT : addressToOneLine(patientAddress.address)}
       </Text>
       {patientAddress.typ ? (
         <View style={styles.types}>
@@ -88,6 +93,7 @@ export function Addresses({
   hideChevrons,
   forShipping,
   navigation,
+  masked,
 }: AddressesProps): ReactElement {
   const dispatch = useAppDispatch();
   const ids = useAppSelector((state) => addressIds(state, patientId), shallowEqual);
@@ -150,7 +156,13 @@ export function Addresses({
         data={loaded ? ids : noIds}
         keyExtractor={(id) => id}
         renderItem={({ item }) => (
-          <AddressRow patientId={patientId} id={item} hideChevron={hideChevrons} onPress={choose} />
+          <AddressRow
+            patientId={patientId}
+            id={item}
+            hideChevron={hideChevrons}
+            masked={masked}
+            onPress={choose}
+          />
         )}
         ListFooterComponent={
           <RowWithChevron

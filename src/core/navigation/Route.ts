@@ -19,6 +19,8 @@ export interface NavBarProps {
   onNext?: () => void;
   nextTitle?: string;
   nextStyle?: StyleProp<ViewStyle>;
+  /** Draws the bar's left control in place of the back control. */
+  headerLeft?: () => ReactNode;
 }
 
 /** What a step draws in its own bar, besides the route record's bar props. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import {
   NO_INSULIN_CHARTS_DISPLAYED,
-  VITALS_TOGGLE_LABELS,
+  VITALS_TOGGLE_KEYS,
   Y_DOMAIN_BLOOD_GLUCOSE,
   Y_TICK_AXIS_VALUES_BLOOD_GLUCOSE,
 } from '@/store/glucose/glucoseConstants';
@@ -71,7 +71,7 @@ export const BloodGlucoseGraphsContainer = memo(function BloodGlucoseGraphsConta
         clinicalAnnotations={props.clinicalAnnotations}
         hasPanNavigation
       />
-      {props.statisticsRange === VITALS_TOGGLE_LABELS.nonDiabetes ? (
+      {props.statisticsRange === VITALS_TOGGLE_KEYS.nonDiabetes ? (
         <Text style={styles.noInsulin}>{NO_INSULIN_CHARTS_DISPLAYED}</Text>
       ) : (
         <>

@@ -9,7 +9,7 @@ import { colors } from '@/ui/colors';
 import { type Activity, ActivityIcon, EventsCalendarSvg } from './diabetesNeighbours';
 import { H_MM_A_FORMAT } from './detailFormats';
 import type { ClinicalAnnotation } from './glucoseDetailApi';
-import { formatWallClock } from './glucoseDays';
+import { formatWallClock } from '@/components/glucose/glucoseDays';
 
 export const patientActivityRowTestID = (id: string): string => `patientActivityRow-${id}`;
 export const patientActivitiesListTestID = 'patientActivitiesList';

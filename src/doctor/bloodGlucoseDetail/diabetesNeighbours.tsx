@@ -3,13 +3,15 @@
 import { memo, type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Domain } from '@/components/glucose/bloodGlucoseChartUtils';
+import { type Activity, normalizeActivity } from '@/components/glucose/normalizeActivity';
 import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 import { drawing } from '@/platform/svg';
 import { i18n } from '@/core/i18n/i18n';
 import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 
-import { addDays, dayOfTime, startOfDayMs, wallClockToEpoch } from './glucoseDays';
+import { wallClockToEpoch } from '@/components/glucose/glucoseDays';
 
 const { Svg, Path, Rect, Circle, G } = drawing;
 
@@ -35,7 +37,7 @@ function activityLabel(activityType: string): string {
 
 export const chartActivityTestID = (id: string): string => `chartActivity-${id}`;
 
-export type Domain = readonly [number, number];
+export type { Domain };
 
 /** A glucose sample: its moment in epoch milliseconds and its value in mg/dL. */
 export interface GlucoseSample {
@@ -55,89 +57,16 @@ export interface ChartIobPoint {
   y0?: number;
 }
 
-/** The common activity shape of logged activities and insulin doses. */
-export interface Activity {
-  id: string;
-  activityType: string;
-  note?: string;
-  timestamp?: string | number;
-  localTimestamp?: string;
-  time?: number;
-  insulinType?: string;
-  units?: number;
-  exerciseType?: string;
-  image?: ActivityImage;
-}
-
-export interface ActivityImage {
-  url?: string;
-  versions?: { highres?: { url?: string } };
-}
-
 type RawRecord = Record<string, unknown>;
 
-/** The day domain [00:00, next 00:00] of a date-time text, for a number of days, in epoch ms. */
-export function getDomain(date: string, days: number, zone: string = getDefaultTimeZone()): Domain {
-  const day = dayOfTime(date, zone);
-  return [startOfDayMs(day, zone), startOfDayMs(addDays(day, days), zone)];
-}
+export { normalizeActivity } from '@/components/glucose/normalizeActivity';
+export type { Activity, ActivityImage } from '@/components/glucose/normalizeActivity';
 
-/** The domain one week on: hidden forward navigation while that week starts after now. */
-export function isNextWeekOutOfBounds(
-  domain: Domain,
-  now: number,
-  zone: string = getDefaultTimeZone(),
-): boolean {
-  const day = dayOfTime(domain[0], zone);
-  return startOfDayMs(addDays(day, 7), zone) > now;
-}
-
-export function addOrSubtractWeekFromDomain(
-  domain: readonly [string | number, string | number],
-  direction: 'add' | 'subtract',
-  output: 'string' | 'date' | 'number' = 'string',
-  zone: string = getDefaultTimeZone(),
-): [string, string] | [Date, Date] | [number, number] {
-  const step = direction === 'add' ? 7 : -7;
-  const moved = domain.map((end) => {
-    const at = dayjs(end).tz(zone);
-    const day = addDays(at.format('YYYY-MM-DD'), step);
-    return dayjs.tz(`${day} ${at.format('HH:mm:ss')}`, 'YYYY-MM-DD HH:mm:ss', zone);
-  });
-  if (output === 'number') return [moved[0].valueOf(), moved[1].valueOf()];
-  if (output === 'date') return [moved[0].toDate(), moved[1].toDate()];
-  return [moved[0].format(), moved[1].format()];
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** A logged activity or an insulin dose in the common activity shape. */
-export function normalizeActivity(record: RawRecord): Activity {
-  const id = String(record.id);
-  if (record.insulinType !== undefined) {
-    return {
-      id,
-      activityType: ACTIVITY_TYPES.INSULIN,
-      insulinType: text(record.insulinType),
-      units: typeof record.units === 'number' ? record.units : undefined,
-      note: text(record.note),
-      localTimestamp: text(record.localTime),
-      timestamp: record.timestamp as string | number | undefined,
-    };
-  }
-  const base: Activity = {
-    id,
-    activityType: text(record.activityType) ?? ACTIVITY_TYPES.GENERIC,
-    note: text(record.note),
-    timestamp: record.timestamp as string | number | undefined,
-    localTimestamp: text(record.time),
-  };
-  if (base.activityType === ACTIVITY_TYPES.EXERCISE)
-    return { ...base, exerciseType: text(record.exerciseType) };
-  if (base.activityType === ACTIVITY_TYPES.DIETARY)
-    return { ...base, image: record.image as ActivityImage | undefined };
-  return base;
-}
+export {
+  addOrSubtractWeekFromDomain,
+  getDomain,
+  isNextWeekOutOfBounds,
+} from '@/components/glucose/bloodGlucoseChartUtils';
 
 export const transformInsulinDoseToNormalizedActivity = (dose: RawRecord): Activity =>
   normalizeActivity({ ...dose, insulinType: dose.insulinType ?? 'INSULIN_TYPES_BOLUS' });

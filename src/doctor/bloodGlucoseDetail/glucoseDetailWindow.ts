@@ -3,7 +3,7 @@ import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 
 import { type Domain, getDomain } from './diabetesNeighbours';
 import type { DetailRequestBody } from './glucoseDetailApi';
-import { addDays, dayOfTime, endOfDayText, startOfDayText } from './glucoseDays';
+import { addDays, dayOfTime, endOfDayText, startOfDayText } from '@/components/glucose/glucoseDays';
 
 export const WINDOW_DAYS_AROUND = 3;
 

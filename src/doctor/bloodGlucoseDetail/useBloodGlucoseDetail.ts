@@ -34,7 +34,7 @@ import {
   windowForDay,
   windowForPickedDate,
 } from './glucoseDetailWindow';
-import { addDays, dayOfTime } from './glucoseDays';
+import { addDays, dayOfTime } from '@/components/glucose/glucoseDays';
 
 export interface GlucoseDetailData {
   bloodGlucoseSamples: GlucoseSample[];

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { registerCaseNeighbours } from '@/components/case/caseNeighbours';
 import { registerFollowUpNeighbours } from '@/components/case/treatmentplan/followUps/followUpScreens';
+import { registerApptFlowRoute } from '@/components/case/treatmentplan/followUps/apptFlowPort';
 import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
 import { registerThreadNeighbours } from '@/components/case/messages/threadNeighbours';
 import { registerTaskContextScreens } from '@/doctor/tasks/taskContextScreens';
@@ -77,5 +78,6 @@ export function registerProviderCaseNeighbours(): void {
       import('@/doctor/case/providerCaseScreensChunk').then((m) => m.ApptReasonSearch),
     ),
   });
+  registerApptFlowRoute((options) => chunk().then((m) => m.getApptFlowRoute(options)));
   registerSnapshot(() => import('@/doctor/case/providerCaseScreensChunk').then((m) => m.SnapshotForSlot));
 }

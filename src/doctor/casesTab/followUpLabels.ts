@@ -1,6 +1,9 @@
 import { i18n } from '@/core/i18n/i18n';
 
+export {
+  SCHEDULE_LABEL,
+  UNASSOCIATED_FOLLOW_UP_TX_PLANS_LABEL,
+} from '@/components/case/treatmentplan/followUps/followUpLabels';
+
 // Translated once, when the module is first loaded.
-export const UNASSOCIATED_FOLLOW_UP_TX_PLANS_LABEL = i18n.t('Unassociated Follow Up Care Plans');
 export const PREVIEW_AND_SCHEDULE_LABEL = i18n.t('Preview & Schedule');
-export const SCHEDULE_LABEL = i18n.t('Schedule');

@@ -2,10 +2,10 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoggingTypeValue } from '@/components/patientLogs/loggingTypes';
-import {
-  fractionToPercentage,
-  type InsightDisplay,
-  type PillsInsightDisplay,
+import { insightRow, InsightRows, PillsInsightRow } from '@/components/patientLogs/InsightRows';
+import type {
+  InsightDisplay,
+  PillsInsightDisplay,
 } from '@/components/patientLogs/preparePatientLogsInsights';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -18,48 +18,15 @@ import { Shimmer } from '@/widgets/imageWithLoader/Shimmer';
 import { getLabelForLoggingType, loggingDashboardPath } from './loggingDashboardPath';
 
 export function LoggingInsightPills({ insight }: { insight: PillsInsightDisplay }): ReactElement {
-  return (
-    <View>
-      <Text style={styles.name}>{insight.displayName}</Text>
-      <View style={styles.pills}>
-        {insight.pills.map((pill) => (
-          <Text key={pill.name} style={styles.pill}>
-            <Text style={styles.semibold}>{pill.name}</Text>
-            {` ${fractionToPercentage(pill.fraction) ?? 0}%`}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
+  return <PillsInsightRow insight={insight} look={look} />;
 }
 
 export function getLoggingInsight(insight: InsightDisplay): ReactElement | null {
-  if (insight.displayType === 'pills') return <LoggingInsightPills insight={insight} />;
-  if (insight.displayType !== 'dualTextBoldRegular') return null;
-  return (
-    <View>
-      <Text style={styles.name}>{insight.displayName}</Text>
-      <Text style={styles.body}>
-        <Text style={styles.bold}>{insight.boldText}</Text>
-        {` ${insight.regularText}`}
-      </Text>
-    </View>
-  );
+  return insightRow(insight, look);
 }
 
 export function LoggingInsightsList({ insights }: { insights: readonly InsightDisplay[] }): ReactElement {
-  return (
-    <View style={styles.list}>
-      {insights.map((insight, index) => (
-        <View
-          key={`${insight.displayName}-${String(index)}`}
-          style={index < insights.length - 1 ? styles.gap : null}
-        >
-          {getLoggingInsight(insight)}
-        </View>
-      ))}
-    </View>
-  );
+  return <InsightRows insights={insights} look={look} />;
 }
 
 export interface LoggingInsightsCardProps {
@@ -88,8 +55,10 @@ export const LoggingInsightsCard = memo(function LoggingInsightsCard({
   return (
     <Pressable
       testID={`loggingInsightsCard-${loggingType}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // A press anywhere opens the entries; keyboards and screen readers use "Show More", since a
+      // button may not hold another.
+      accessible={false}
+      focusable={false}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
@@ -134,13 +103,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     overflow: 'hidden',
   },
-  list: { gap: 0 },
-  gap: { marginBottom: 24 },
   name: { ...fontWeights.fontWeightBold, fontSize: 14, color: colors.gray800, marginBottom: 4 },
   body: { ...fontWeights.fontWeightNormal, fontSize: 14, color: colors.gray800 },
   bold: { ...fontWeights.fontWeightBold },
   semibold: { ...fontWeights.fontWeightSemiBold },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: {
     ...fontWeights.fontWeightNormal,
     fontSize: 14,
@@ -155,3 +121,11 @@ const styles = StyleSheet.create({
   moreText: { ...fontWeights.fontWeightSemiBold, fontSize: 14, color: colors.blue },
   bar: { height: 16, borderRadius: 8 },
 });
+
+const look = {
+  name: styles.name,
+  body: styles.body,
+  bold: styles.bold,
+  pillName: styles.semibold,
+  pill: styles.pill,
+};

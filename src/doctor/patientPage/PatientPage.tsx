@@ -13,7 +13,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import { clearPatientPrograms, fetchPatientPrograms } from '@/store/programs/patientProgramsActions';
 import { checkIsRpmPatient } from '@/store/rpm/rpmBillingApi';
@@ -43,9 +43,7 @@ import { Settings } from '@/patient/account/settings/Settings';
 
 import { getEventsByTyp } from '@/store/events/eventsByTyp';
 import { claim, isOwner, leave, reclaim, type PageOwner } from './pageOwnership';
-import { getBillingExitPromptModalRoute } from '@/doctor/remote-monitoring/BillingExitPrompt';
 import { BillingTimerTopBar } from '@/doctor/remote-monitoring/BillingTimerTopBar';
-import { showReviewToast } from '@/doctor/remote-monitoring/reviewAction';
 import { showRpmTimerSelector } from '@/store/rpm/rpmSelectors';
 
 import { PatientLabelPopup } from './PatientLabelPopup';
@@ -224,7 +222,6 @@ export function PatientPage({
   const patientHx = useAppSelector((state) => patientHxSelector(state, { patientId }));
   // The flag alone: the count changes every second and only the bar's count shows it.
   const showRpmTimer = useAppSelector(showRpmTimerSelector);
-  const store = useAppStore();
   const isDemoMode = useAppSelector(isDemoModeSelector);
   const hasDueTasksSelector = useMemo(() => makeHasDueTasksSelector(), []);
   const hasDueTasks = useAppSelector((state) => hasDueTasksSelector(state, patientId));
@@ -332,23 +329,8 @@ export function PatientPage({
     if (navigation.popFromHere) navigation.popFromHere();
     else navigation.pop2();
   };
-  const onPrev = (): void => {
-    const { sessionId, seconds } = store.getState().rpmTimer;
-    if (!shouldShowRpmExitPromptModal(showRpmTimer, sessionId, seconds)) {
-      navigationOnPrev();
-      return;
-    }
-    navigation.push2(
-      getBillingExitPromptModalRoute({
-        patientId,
-        providerId: loggedInDoctorId,
-        onAfterSaveEvent: navigationOnPrev,
-        onAfterDiscardEvent: navigationOnPrev,
-        onClosePrompt: () => navigation.pop2(),
-        onTimeLogCreated: () => showReviewToast(navigation, patientId, loggedInDoctorId),
-      }),
-    );
-  };
+  // With a minute or more counted, the timer bar holds the page back and asks first.
+  const onPrev = navigationOnPrev;
 
   const onSendLink = (): void => {
     setSendingLink(true);

@@ -13,9 +13,10 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 
 import { cardAcronym } from '@/doctor/apptPanel/checkIn/checkInStepAssets';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
+import { getPaymentCheckboxTestId, getPaymentInputTestId, SKIP_REASON_PLACEHOLDER } from './paymentModalIds';
 import { ReasonPicker } from './ReasonPicker';
 
-export const SKIP_REASON_PLACEHOLDER = 'Select a reason';
+export { SKIP_REASON_PLACEHOLDER };
 
 /** Reasons staff may give for not collecting a payment now. */
 export const PAYMENT_SKIP_REASONS: readonly string[] = [
@@ -29,7 +30,8 @@ export const PAYMENT_TEST_IDS = {
   modal: 'lineItemPaymentModal',
   lineItems: 'paymentLineItems',
   lineItem: (index: number): string => `paymentLineItem-${index}`,
-  lineItemAmount: (index: number): string => `paymentLineItemAmount-${index}`,
+  lineItemCheckbox: getPaymentCheckboxTestId,
+  lineItemAmount: getPaymentInputTestId,
   total: 'paymentTotal',
   method: (method: string): string => `paymentMethod-${method}`,
   card: (cardId: string): string => `paymentCard-${cardId}`,
@@ -295,7 +297,7 @@ export const LineItemPaymentModal = memo(function LineItemPaymentModal({
               style={styles.line}
               testID={PAYMENT_TEST_IDS.lineItem(index)}
             >
-              <View style={styles.lineLabel}>
+              <View style={styles.lineLabel} testID={PAYMENT_TEST_IDS.lineItemCheckbox(index)}>
                 <Checkbox
                   checked={Boolean(current.checked[index])}
                   label={item.label}

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   caption: { color: kitColors.gray[700], marginTop: 6 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
   grow: { flex: 1 },
-  small: { width: 80 },
+  small: { width: 92 },
   z6: { zIndex: 6 },
   z5: { zIndex: 5 },
   z4: { zIndex: 4 },

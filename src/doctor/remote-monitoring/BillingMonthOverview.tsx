@@ -6,6 +6,7 @@ import { BILLING_CODES, type BillingMonthType } from '@/store/rpm/rpmBillingCons
 import { getBillingMinutesLeftInCurrentCPT } from '@/store/rpm/rpmTimerHelpers';
 import { kitColors } from '@/ui/colors';
 
+import { BillingCard } from './BillingCard';
 import { BillingCodeProgress } from './BillingCodeProgress';
 import { BillingMonthTag } from './BillingMonthTag';
 import { HorizontalDivider, VerticalDivider } from './Dividers';
@@ -30,8 +31,7 @@ function BillingMonthOverviewView({
     [bands, durationMinutes],
   );
   return (
-    <View style={[styles.card, style]} testID={testID}>
-      <Text style={styles.title}>{i18n.t('{{monthLabel}} Overview', { monthLabel })}</Text>
+    <BillingCard title={i18n.t('{{monthLabel}} Overview', { monthLabel })} style={style} testID={testID}>
       <View style={styles.bands}>
         {bands.map((band, at) => (
           // The two "99494" bands of a month are two bars.
@@ -55,21 +55,13 @@ function BillingMonthOverviewView({
       </View>
       <HorizontalDivider />
       <BillingMonthTag monthType={monthType} />
-    </View>
+    </BillingCard>
   );
 }
 
 export const BillingMonthOverview = memo(BillingMonthOverviewView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: kitColors.gray[200],
-    borderRadius: 8,
-    padding: 16,
-  },
-  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 12, color: kitColors.gray[900] },
   bands: { flexDirection: 'row', gap: 8 },
   band: { flex: 1 },
   totals: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },

@@ -47,6 +47,7 @@ export const BillingTimerControlGroup = memo(function BillingTimerControlGroup({
           onPress={() => onUpdate(sign * seconds)}
           onHoverStyle={styles.hover}
           style={styles.button}
+          textStyle={styles.buttonText}
           testID={`${testID}${suffix}`}
         />
       ))}
@@ -89,5 +90,7 @@ const styles = StyleSheet.create({
     color: 'white',
   },
   button: { height: 32, backgroundColor: 'transparent' },
+  // White on the bar's purple: the kit's link blue would be unreadable there.
+  buttonText: { color: 'white' },
   hover: { backgroundColor: kitColors.gray[600] },
 });

@@ -10,6 +10,7 @@ import { rpmMonitoringEventSelector } from '@/store/rpm/rpmSelectors';
 import { storeMonitoringEvent, storeSeconds } from '@/store/rpm/rpmTimerActions';
 import { getAdjustedStartTime } from '@/store/rpm/rpmTimerHelpers';
 
+import { BillingExitGuard } from './BillingExitGuard';
 import { BillingTimerControls } from './BillingTimerControls';
 import { BillingTimerCount } from './BillingTimerCount';
 import { BillingTimerEventPicker } from './BillingTimerEventPicker';
@@ -24,9 +25,14 @@ export interface BillingTimerTopBarProps {
 
 /**
  * The strip that counts staff time on a remote-monitoring patient's chart. It reads the event
- * type and the session alone; the count re-renders only `BillingTimerCount`.
+ * type and the session alone; the count re-renders only `BillingTimerCount`. While it shows,
+ * leaving the page with a minute or more counted asks through the exit prompt first.
  */
-export function BillingTimerTopBar({ patientId, providerId }: BillingTimerTopBarProps): ReactElement {
+export function BillingTimerTopBar({
+  navigation,
+  patientId,
+  providerId,
+}: BillingTimerTopBarProps): ReactElement {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const monitoringEvent = useAppSelector(rpmMonitoringEventSelector);
@@ -65,6 +71,7 @@ export function BillingTimerTopBar({ patientId, providerId }: BillingTimerTopBar
         testID="rpmEventPicker"
       />
       <BillingTimerControls testID="rpmTimerControls" onUpdate={onUpdate} />
+      <BillingExitGuard navigation={navigation} patientId={patientId} providerId={providerId} />
     </View>
   );
 }

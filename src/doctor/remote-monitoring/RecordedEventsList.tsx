@@ -1,11 +1,11 @@
 import { Fragment, memo, type ReactElement, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { type TimeLog, timeLogKey } from '@/store/rpm/rpmTimerHelpers';
 import { kitColors } from '@/ui/colors';
 
+import { BillingCard } from './BillingCard';
 import { getBillingEventDeletePromptModalRoute } from './BillingEventDeletePrompt';
 import { getBillingEventEditPromptModalRoute } from './BillingEventEditPrompt';
 import { HorizontalDivider } from './Dividers';
@@ -28,8 +28,7 @@ function RecordedEventsListView({
   const sorted = useMemo(() => [...timeLogs].sort((a, b) => a.startTime - b.startTime), [timeLogs]);
   const onClosePrompt = (): void => navigation.pop2();
   return (
-    <View style={styles.card} testID={testID}>
-      <Text style={styles.title}>{i18n.t('Recorded Events')}</Text>
+    <BillingCard title={i18n.t('Recorded Events')} testID={testID}>
       {sorted.map((timeLog, at) => (
         // Two providers' logs may share a start: the key holds both.
         <Fragment key={timeLogKey(timeLog)}>
@@ -48,19 +47,8 @@ function RecordedEventsListView({
           />
         </Fragment>
       ))}
-    </View>
+    </BillingCard>
   );
 }
 
 export const RecordedEventsList = memo(RecordedEventsListView);
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: kitColors.gray[200],
-    borderRadius: 8,
-    padding: 16,
-  },
-  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 8, color: kitColors.gray[900] },
-});

@@ -21,11 +21,10 @@ export function RecordedEventsTopBar({
 }): ReactElement {
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.cell} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {texts.title}
       </Text>
-      <View style={[styles.cell, styles.end]}>
+      <View style={styles.end}>
         <Button
           dark
           small
@@ -43,8 +42,8 @@ export function RecordedEventsTopBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  cell: { flex: 1 },
-  end: { alignItems: 'flex-end' },
-  title: { fontSize: 17, fontWeight: '600' },
+  // Title and button side by side and centred, so that the button never covers the title.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, flex: 1 },
+  end: { flexShrink: 0 },
+  title: { fontSize: 17, fontWeight: '600', flexShrink: 1 },
 });

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { ProviderFilter } from '@/doctor/booking/ProviderFilter';
 import { VELOCITY_SLOTS_ENABLED } from '@/doctor/booking/SlotsFilterContainer';
 import { AlertView } from '@/services/alerts/alertQueue';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
@@ -38,6 +37,7 @@ import { FieldLabel, formStyles, useOpenDropdown } from './scheduleFormParts';
 import { SCHEDULE_SAVE_FAILED_TEXT } from './scheduleTexts';
 import { getSpecialtyOptions } from './scheduleTimeFunctions';
 import { ScheduleAvailabilityRestriction } from './ScheduleAvailabilityRestriction';
+import { ScheduleLocationField, ScheduleProviderField, usePracticeProviders } from './ScheduleWhoWhereFields';
 import { TimeOfDayInput } from './TimeOfDayInput';
 
 export interface ScheduleAvailabilityFormProps {
@@ -135,10 +135,7 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
     () => getSpecialtyOptions(location, practice, specialties),
     [location, practice, specialties],
   );
-  const providers = useMemo(
-    () => Object.values(doctors).filter((doctor) => !doctor.isBot && doctor.practiceId === practice?.id),
-    [doctors, practice],
-  );
+  const providers = usePracticeProviders();
 
   const onStartTimeChange = (index: number, text: string): void =>
     set(
@@ -205,17 +202,15 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
       }}
       maxWidth={900}
     >
-      <View style={[formStyles.field, styles.top4]}>
-        <FieldLabel text={i18n.t('Provider')} />
-        <ProviderFilter
-          isOpen={open === 'provider'}
-          onPress={toggle('provider')}
-          selectedProvider={values.provider}
-          onProviderChange={(doctor) => set('provider', doctor)}
-          providers={providers}
-          testID="availabilityProvider"
-        />
-      </View>
+      <ScheduleProviderField
+        style={styles.top4}
+        isOpen={open === 'provider'}
+        onPress={toggle('provider')}
+        provider={values.provider}
+        onChange={(doctor) => set('provider', doctor)}
+        providers={providers}
+        testID="availabilityProvider"
+      />
       <View style={[formStyles.field, styles.top3]}>
         <FieldLabel text={i18n.t('Organization')} />
         <VelmorDropdown
@@ -239,29 +234,19 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
           accessibilityLabel={i18n.t('Organization')}
         />
       </View>
-      <View style={[formStyles.field, styles.top2]}>
-        <FieldLabel text={i18n.t('Location')} />
-        <VelmorDropdown
-          floating
-          hasTextInput={false}
-          isOpen={open === 'location'}
-          onPress={toggle('location')}
-          label={location?.name}
-          placeholder={i18n.t('Select a location')}
-          filterListItems={locations.map((entry) => ({
-            id: entry.id,
-            label: entry.name ?? entry.id,
-            value: entry.id,
-          }))}
-          onSelectValue={(value) => {
-            set('locationId', value as string);
-            close();
-          }}
-          getIsFilterListItemSelected={(value) => value === values.locationId}
-          testID="availabilityLocation"
-          accessibilityLabel={i18n.t('Location')}
-        />
-      </View>
+      <ScheduleLocationField
+        style={styles.top2}
+        isOpen={open === 'location'}
+        onPress={toggle('location')}
+        locations={locations}
+        locationId={values.locationId}
+        placeholder={i18n.t('Select a location')}
+        onSelect={(chosen) => {
+          set('locationId', chosen.id);
+          close();
+        }}
+        testID="availabilityLocation"
+      />
       <View style={formStyles.field}>
         <FieldLabel text={i18n.t('Specialties')} />
         <View style={styles.wrap}>

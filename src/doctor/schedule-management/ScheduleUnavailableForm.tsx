@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { getDefaultTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { ProviderFilter } from '@/doctor/booking/ProviderFilter';
 import { AlertView } from '@/services/alerts/alertQueue';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -20,6 +19,7 @@ import { TextInput } from '@/ui/webPopup/TextInput';
 import { ScheduleFormPage } from './ScheduleFormPage';
 import { FieldLabel, formStyles, useOpenDropdown } from './scheduleFormParts';
 import { SCHEDULE_SAVE_FAILED_TEXT } from './scheduleTexts';
+import { ScheduleLocationField, ScheduleProviderField, usePracticeProviders } from './ScheduleWhoWhereFields';
 import { TimeOfDayInput } from './TimeOfDayInput';
 import {
   unavailableBody,
@@ -63,10 +63,7 @@ export function ScheduleUnavailableForm(props: ScheduleUnavailableFormProps): Re
   );
 
   const locations = useMemo(() => practice?.locations ?? [], [practice]);
-  const providers = useMemo(
-    () => Object.values(doctors).filter((doctor) => !doctor.isBot && doctor.practiceId === practice?.id),
-    [doctors, practice],
-  );
+  const providers = usePracticeProviders();
   const specialtyItems = useMemo(
     () =>
       (practice?.specialtyIds ?? []).flatMap((id) =>
@@ -74,7 +71,6 @@ export function ScheduleUnavailableForm(props: ScheduleUnavailableFormProps): Re
       ),
     [practice, specialties],
   );
-  const location = locations.find((entry) => entry.id === values.locationId);
   const provider = values.doctorId ? (doctors[values.doctorId] ?? null) : null;
 
   const submit = async (): Promise<void> => {
@@ -115,16 +111,15 @@ export function ScheduleUnavailableForm(props: ScheduleUnavailableFormProps): Re
       }}
       maxWidth={700}
     >
-      <View style={[formStyles.field, styles.top3]}>
-        <FieldLabel text={i18n.t('Provider')} />
-        <ProviderFilter
-          isOpen={open === 'provider'}
-          onPress={toggle('provider')}
-          selectedProvider={provider}
-          onProviderChange={(doctor) => set('doctorId', doctor.id)}
-          providers={providers}
-          testID="unavailableProvider"
-        />
+      <ScheduleProviderField
+        style={styles.top3}
+        isOpen={open === 'provider'}
+        onPress={toggle('provider')}
+        provider={provider}
+        onChange={(doctor) => set('doctorId', doctor.id)}
+        providers={providers}
+        testID="unavailableProvider"
+      >
         {values.doctorId ? (
           <Button
             transparent
@@ -134,33 +129,22 @@ export function ScheduleUnavailableForm(props: ScheduleUnavailableFormProps): Re
             testID="unavailableAnyProvider"
           />
         ) : null}
-      </View>
-      <View style={[formStyles.field, styles.top2]}>
-        <FieldLabel text={i18n.t('Location')} />
-        <VelmorDropdown
-          floating
-          hasTextInput={false}
-          isOpen={open === 'location'}
-          onPress={toggle('location')}
-          label={location?.name}
-          placeholder={i18n.t('Any location')}
-          filterListItems={locations.map((entry) => ({
-            id: entry.id,
-            label: entry.name ?? entry.id,
-            value: entry.id,
-          }))}
-          onSelectValue={(value) => {
-            set('locationId', value as string);
-            const zone = locations.find((entry) => entry.id === value)?.timezone;
-            if (zone) set('timezone', zone);
-            close();
-          }}
-          getIsFilterListItemSelected={(value) => value === values.locationId}
-          {...clearable('locationId')}
-          testID="unavailableLocation"
-          accessibilityLabel={i18n.t('Location')}
-        />
-      </View>
+      </ScheduleProviderField>
+      <ScheduleLocationField
+        style={styles.top2}
+        isOpen={open === 'location'}
+        onPress={toggle('location')}
+        locations={locations}
+        locationId={values.locationId}
+        placeholder={i18n.t('Any location')}
+        onSelect={(chosen) => {
+          set('locationId', chosen.id);
+          if (chosen.timezone) set('timezone', chosen.timezone);
+          close();
+        }}
+        onClear={() => set('locationId', null)}
+        testID="unavailableLocation"
+      />
       <View style={[formStyles.field, styles.top1]}>
         <FieldLabel text={i18n.t('Specialty')} />
         <VelmorDropdown

@@ -25,9 +25,13 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { NewModal } from '@/ui/modal';
 
-import { AddEnterpriseEventContract } from './admin/AddEnterpriseEventContract';
+import { AddEnterpriseContract } from './admin/contracts/AddEnterpriseContract';
+import { AddEnterpriseEventContract } from './admin/contracts/AddEnterpriseEventContract';
 import { BulkCreateVaccinationAccounts } from './admin/BulkCreateVaccinationAccounts';
 import { DownloadVaccinationReportModal } from './admin/DownloadVaccinationReportModal';
+import { EmailTemplatesSettings } from './admin/emailTemplates/EmailTemplatesSettings';
+import { FeatureFlagDashboard } from './admin/FeatureFlagDashboard';
+import { TestsSettings } from './admin/TestsSettings';
 import {
   AddEnterpriseSubscription,
   BulkApptScheduling,
@@ -68,6 +72,14 @@ export function getAdminRoutes(
 ): Record<string, Route> {
   return {
     getAddEnterpriseEventContract: { component: AddEnterpriseEventContract, passProps: { dispatch } },
+    getAddEnterpriseContract: { component: AddEnterpriseContract, passProps: { dispatch } },
+    getEmailTemplatesRoute: {
+      component: EmailTemplatesSettings,
+      passProps: { loggedInDoctorId },
+      passNavProps: { hide: true },
+    },
+    getFeatureFlagDashboardRoute: { component: FeatureFlagDashboard, passNavProps: { hide: true } },
+    getTestsSettingsRoute: { component: TestsSettings, passNavProps: { hide: true } },
     getBulkCreateVaccinationAccountsRoute: {
       component: BulkCreateVaccinationAccounts,
       passProps: { dispatch, loggedInDoctor },
@@ -132,6 +144,9 @@ export function DoctorSettings({
   const [isLoading, setLoading] = useState(false);
   useSettingsLoads(loggedInDoctor?.practiceId);
   const isAdmin = loggedInDoctor?.isAdmin === true;
+  const flagDashboardOn = useAppSelector(
+    (state) => featureFlagSelector(state, 'FEATURE_FLAG_DASHBOARD_ENABLED') === true,
+  );
   const routes = getAdminRoutes(dispatch, loggedInDoctorId, loggedInDoctor);
   const push = (route: Route): void => navigation.push2(route);
 
@@ -252,6 +267,26 @@ export function DoctorSettings({
           text: i18n.t('Bulk Create Vaccination Accounts'),
           onPress: () => push(routes.getBulkCreateVaccinationAccountsRoute),
         },
+        {
+          key: 'contract',
+          text: i18n.t('Add Enterprise Contract'),
+          onPress: () => push(routes.getAddEnterpriseContract),
+        },
+        {
+          key: 'emailTemplates',
+          text: i18n.t('Email Templates'),
+          onPress: () => push(routes.getEmailTemplatesRoute),
+        },
+        ...(flagDashboardOn
+          ? [
+              {
+                key: 'featureFlags',
+                text: i18n.t('Feature Flag Dashboard'),
+                onPress: () => push(routes.getFeatureFlagDashboardRoute),
+              },
+            ]
+          : []),
+        { key: 'tests', text: i18n.t('Tests'), onPress: () => push(routes.getTestsSettingsRoute) },
         {
           key: 'subscriptions',
           text: i18n.t('Add Enterprise Subscriptions'),

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -7,6 +7,7 @@ import { kitSvgIcons } from '@/images/kitSvgIcons';
 import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
+import { PressableCardRow } from '@/widgets/cards/PressableCardRow';
 
 export function ConnectedDevicesCard({
   navigation,
@@ -16,36 +17,23 @@ export function ConnectedDevicesCard({
   patientId: string;
 }): ReactElement {
   return (
-    <Pressable
+    <PressableCardRow
       testID="connectedDevicesCard"
-      accessibilityRole="button"
       accessibilityLabel={i18n.t('My Devices')}
       accessibilityHint={i18n.t('Manage connected devices')}
       onPress={() => navigation.push2({ component: ConnectedDevices, passProps: { patientId } })}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      leading={<kitSvgIcons.CircleWave />}
+      trailing={<kitSvgIcons.ChevronRight color={colors.gray600} />}
+      style={styles.card}
     >
-      <kitSvgIcons.CircleWave />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{i18n.t('My Devices')}</Text>
-        <Text style={styles.subtitle}>{i18n.t('Manage connected devices')}</Text>
-      </View>
-      <kitSvgIcons.ChevronRight color={colors.gray600} />
-    </Pressable>
+      <Text style={styles.title}>{i18n.t('My Devices')}</Text>
+      <Text style={styles.subtitle}>{i18n.t('Manage connected devices')}</Text>
+    </PressableCardRow>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: 16,
-    margin: 16,
-  },
-  pressed: { opacity: 0.7 },
-  texts: { flex: 1 },
+  card: { margin: 16 },
   title: { ...fontWeights.fontWeightSemiBold, fontSize: 16, color: colors.gray800 },
   subtitle: { ...fontWeights.fontWeightNormal, fontSize: 14, color: colors.gray600 },
 });

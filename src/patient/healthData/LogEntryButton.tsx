@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoggingTypeSelectScreenContent } from '@/components/patientLogs/LoggingTypeSelectScreenContent';
 import { i18n } from '@/core/i18n/i18n';
@@ -42,8 +42,10 @@ export function LogEntryButton({
       onPress={onPress}
       style={[styles.button, isOnFullScreen ? styles.fullScreen : null]}
     >
-      <kitSvgIcons.Plus color={colors.white} width={20} height={20} />
-      <Text style={styles.text}>{i18n.t('Log Entry')}</Text>
+      <View style={styles.row}>
+        <kitSvgIcons.Plus color={colors.white} width={20} height={20} />
+        <Text style={styles.text}>{i18n.t('Log Entry')}</Text>
+      </View>
     </PatientButton>
   );
 }
@@ -53,11 +55,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 16,
-    flexDirection: 'row',
     paddingHorizontal: 20,
     paddingVertical: 14,
-    gap: 8,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fullScreen: { bottom: 58 },
   text: { ...fontWeights.fontWeightBold, fontSize: 16, color: colors.white },
 });

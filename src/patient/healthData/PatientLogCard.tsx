@@ -1,5 +1,5 @@
 import { createElement, memo, type ReactElement } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { LoggingQuestionnaire } from '@/components/patientLogs/LoggingQuestionnaire';
 import { loggingTypeUtils } from '@/components/patientLogs/loggingTypeUtils';
@@ -8,6 +8,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
+import { PressableCardRow } from '@/widgets/cards/PressableCardRow';
 
 export interface PatientLogCardProps {
   log: PatientLog;
@@ -40,43 +41,32 @@ export const PatientLogCard = memo(function PatientLogCard({
   const mainText =
     main === null || main === undefined || main === '' ? i18n.t('No answer') : answerText(main);
   return (
-    <Pressable
+    <PressableCardRow
       testID={`patientLogCard-${log.id}`}
-      accessibilityRole="button"
       accessibilityLabel={`${showLoggingType ? `${label}, ` : ''}${mainText}, ${time}`}
       accessibilityHint={i18n.t('Opens the entry to change or delete it')}
       onPress={open}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null, style]}
+      style={style}
+      leading={
+        <View style={styles.icon}>
+          {createElement(loggingTypeUtils.getIconForLoggingPrimaryResponse(log.loggingType, String(main)))}
+        </View>
+      }
+      trailing={<Text style={styles.time}>{time}</Text>}
     >
-      <View style={styles.icon}>
-        {createElement(loggingTypeUtils.getIconForLoggingPrimaryResponse(log.loggingType, String(main)))}
-      </View>
-      <View style={styles.body}>
-        {showLoggingType ? <Text style={styles.type}>{label}</Text> : null}
-        <Text style={styles.main}>{mainText}</Text>
-        {typeof note === 'string' && note ? (
-          <Text style={styles.note} numberOfLines={2}>
-            {note}
-          </Text>
-        ) : null}
-      </View>
-      <Text style={styles.time}>{time}</Text>
-    </Pressable>
+      {showLoggingType ? <Text style={styles.type}>{label}</Text> : null}
+      <Text style={styles.main}>{mainText}</Text>
+      {typeof note === 'string' && note ? (
+        <Text style={styles.note} numberOfLines={2}>
+          {note}
+        </Text>
+      ) : null}
+    </PressableCardRow>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: 16,
-  },
-  pressed: { opacity: 0.7 },
   icon: { width: 32, alignItems: 'center' },
-  body: { flex: 1, gap: 2 },
   type: { ...fontWeights.fontWeightSemiBold, fontSize: 12, color: colors.gray600 },
   main: { ...fontWeights.fontWeightSemiBold, fontSize: 16, color: colors.gray800 },
   note: { ...fontWeights.fontWeightNormal, fontSize: 14, color: colors.gray600 },

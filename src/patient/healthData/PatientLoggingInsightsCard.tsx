@@ -36,8 +36,10 @@ export function PatientLoggingInsightsCard({
   return (
     <Pressable
       testID={`insightsCard-${loggingType}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // A press anywhere opens the entries; keyboards and screen readers use "Show More", since a
+      // button may not hold another.
+      accessible={false}
+      focusable={false}
       onPress={showMore}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >

@@ -12,13 +12,18 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { getNumDueBills } from '@/store/bills/billHelpers';
 import { getAddCreditCardRoute } from '@/patient/account/addCreditCardRoute';
 import { PcpSearch } from '@/patient/careDiscovery/pcp/PcpSearch';
-import { BpCuffEmitter, pulvraSdkInitializer, PulvraEmitter } from '@/patient/devices/homeNeighbours';
-import { QuennetPage } from '@/patient/myHealth/homeNeighbours';
+import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
+import { BpCuffEmitter } from '@/patient/devices/listeners/BpCuffEmitter';
+import { pulvraSdkInitializer } from '@/patient/devices/listeners/pulvraSdkInitializer';
+import { PulvraEmitter } from '@/patient/devices/listeners/PulvraEmitter';
+import { deviceFacts } from '@/platform/device';
+import { QuennetPage } from '@/patient/quennet/QuennetPage';
 import { isSafeLinkId } from '@/core/url/safeId';
 // The flows the home shares with signing up come in the same chunk as the home.
 import * as sharedFlows from '@/patient/onboarding/sharedFlows';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
 import { appBadge } from '@/platform/appBadge';
+import { VENDORS } from '@/services/analytics/vendors';
 import { logMessageToSentry, logToBugsnag } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchAppt } from '@/store/appts/apptsActions';
@@ -175,7 +180,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     }
     if (this.pendingOnboarding(this.props, undefined)) return;
     if (this.props.patientNavigatorLoaded) this.handleDeeplinkParams(this.props);
-    if (!isWeb) pulvraSdkInitializer();
+    if (deviceFacts.deviceSurfacesAvailable()) pulvraSdkInitializer();
     // A patient build for real users never turns the debug captions on.
     if (configurizer.isPatientApp() && configurizer.isProd())
       void dispatch(saveFeatureFlag(featureFlagNames.FRONTEND_DEBUG_MODE_ENABLED, false));
@@ -437,11 +442,35 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
   handleDeeplinkParams(props: PatientHomeViewProps): void {
     const params = props.deeplinkParams;
     const action = params?.action;
+    if (params && action === links.connectedDeviceCallback) {
+      this.openConnectedDevicesAfterSignIn(props, params);
+      return;
+    }
     if (!params || !action || NOT_OURS.has(action) || params.$deeplink_path) return;
     const run = this.operationFor(action, params, props.patient);
     if (!run) return;
     void props.dispatch(saveDeeplinkParams(null));
     run().catch(() => undefined);
+  }
+
+  private deviceCallbackOpened: DeeplinkParams | undefined;
+
+  /**
+   * The return from a glucose monitor's sign-in page opens the signed-in patient's devices with
+   * the vendor; the devices screen clears the link once it has handled it.
+   */
+  private openConnectedDevicesAfterSignIn(props: PatientHomeViewProps, params: DeeplinkParams): void {
+    const patientId = props.patient?.id;
+    // The record may still be loading; the next update tries again.
+    if (this.deviceCallbackOpened === params || !patientId) return;
+    this.deviceCallbackOpened = params;
+    const vendor = (params as { vendor?: unknown }).vendor;
+    if (typeof vendor !== 'string' || !Object.values(VENDORS).includes(vendor as never)) {
+      logMessageToSentry(UNSAFE_LINK_MESSAGE, { data: { action: params.action } });
+      void props.dispatch(saveDeeplinkParams(null));
+      return;
+    }
+    NavigationService.push2({ component: ConnectedDevices, passProps: { patientId, vendor } });
   }
 
   private operationFor(
@@ -552,7 +581,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
         >
           {content}
         </Wrapper>
-        {!isWeb ? (
+        {deviceFacts.deviceSurfacesAvailable() ? (
           <>
             <PulvraEmitter patientId={patientId} />
             <BpCuffEmitter patientId={patientId} />

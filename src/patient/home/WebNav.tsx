@@ -2,13 +2,13 @@ import { useState, type ComponentType, type ReactElement, type ReactNode } from 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import { svgIcons } from '@/images';
+import { MonitorSvg, svgIcons } from '@/images';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { LEFT_NAV_NAVIGATOR_WIDTH, WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';
 
 import { CountBadge } from './tabBarPieces';
-import { PatientWebNavTab } from './tabNames';
+import { PatientMobileTab, PatientWebNavTab } from './tabNames';
 
 type FilledIcon = ComponentType<{ filled?: boolean }>;
 
@@ -59,7 +59,7 @@ export interface WebNavProps {
   navigateToTab: (tab: string) => void;
 }
 
-/** The web column: the logo mark and the four tabs of the patient app. */
+/** The web column: the logo mark and the tabs of the patient app. */
 export function WebNav({
   currentScreen,
   numUnreadCases,
@@ -73,6 +73,12 @@ export function WebNav({
       icon: svgIcons.MenuHome,
       tab: PatientWebNavTab.home,
       testID: 'myHealthTab',
+    },
+    {
+      label: i18n.t('Health Data'),
+      icon: MonitorSvg,
+      tab: PatientMobileTab.healthData,
+      testID: 'healthDataTab',
     },
     {
       label: i18n.t('Get Care'),

@@ -45,6 +45,21 @@ function besideMiddle(Screen: KpTabScreen, side: 'left' | 'right'): KpTabScreen 
   return Beside;
 }
 
+/**
+ * The Get Care tab without an item of its own: the raised middle button stands in its slot, and
+ * the tab is still reached by its name.
+ */
+const getCareUnderMiddle: KpTabScreen = Object.assign(
+  (props: ComponentProps<typeof GetCareScreen>) => <GetCareScreen {...props} />,
+  {
+    displayName: GetCareScreen.displayName,
+    tabOptions: ((args) => ({
+      ...GetCareScreen.tabOptions?.(args),
+      tabBarItemStyle: { display: 'none' },
+    })) as KpTabOptions,
+  },
+);
+
 // Tall enough for the tab icons with their labels under them.
 const phoneTabBarStyle = { height: PHONE_TAB_BAR_HEIGHT };
 
@@ -53,8 +68,9 @@ export const PatientHomeNavigators = {
   [PatientHomeNavigatorNames.v22]: createKpTabNavigator(
     {
       [PatientWebNavTab.home]: MyHealthV2,
-      [PatientWebNavTab.messages]: besideMiddle(messages, 'left'),
-      [PatientWebNavTab.getCare]: besideMiddle(GetCareScreen, 'right'),
+      [PatientMobileTab.healthData]: besideMiddle(healthData, 'left'),
+      [PatientWebNavTab.getCare]: getCareUnderMiddle,
+      [PatientWebNavTab.messages]: besideMiddle(messages, 'right'),
       [PatientWebNavTab.profile]: profile,
     },
     { tabBarComponent: PatientTabBar, lazy: true, tabBarStyle: phoneTabBarStyle },
@@ -72,6 +88,7 @@ export const PatientHomeNavigators = {
   [PatientHomeNavigatorNames.web]: createKpTabNavigator(
     {
       [PatientWebNavTab.home]: MyHealthV2,
+      [PatientMobileTab.healthData]: healthData,
       [PatientWebNavTab.getCare]: GetCareScreen,
       [PatientWebNavTab.messages]: messages,
       [PatientWebNavTab.profile]: profile,

@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { KpTabOptions } from '@/core/navigation';
-import { svgIcons } from '@/images';
+import { MonitorSvg, svgIcons } from '@/images';
 
 import type { PatientHomeScreenProps } from './homeScreenProps';
 import { TabBarIcon, TabBarLabel } from './tabBarPieces';
 
 const icons: Record<string, (props: { filled?: boolean }) => ReactElement> = {
   Messages: svgIcons.MenuMessages,
-  'Health Data': svgIcons.MenuGetCare,
+  'Health Data': MonitorSvg,
   Profile: svgIcons.MenuProfile,
 };
 

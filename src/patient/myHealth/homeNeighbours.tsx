@@ -1,14 +1,11 @@
 // What the patient home uses of the health records: the My Health home that hosts the home
-// cards, the carousel's arrows and the vaccination record. Stand-ins until that subsystem
-// lands; the home screen places the strip of home cards it is given.
+// cards and the carousel's arrows. Stand-ins until that subsystem lands; the home screen places
+// the strip of home cards it is given.
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
-import { standInScreen } from '@/ui/standInScreen';
-
-export const QuennetPage = standInScreen('QuennetPage', () => i18n.t('Quennet'));
 
 export interface PatientCardCarouselPagerProps {
   handleGoBack: () => void;

@@ -13,7 +13,9 @@ import { Button } from '@/ui/button';
 import { Loading, WideButton } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
 
-import { CreditCardStep, InsuranceCardPage, InsuranceFlow } from './neighbours';
+import { CreditCardStep } from '@/patient/booking/payment/CreditCardStep';
+import { InsuranceCardPage } from '@/patient/insurance/card/InsuranceCardPage';
+import { InsuranceFlow } from '@/patient/insurance/flow/InsuranceFlow';
 
 export interface PatientOnboardingParams {
   patientId?: string;

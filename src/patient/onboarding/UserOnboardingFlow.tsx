@@ -9,7 +9,7 @@ import type { RootState } from '@/store/types';
 import { PatientVerificationFlow } from '@/patient/verification/PatientVerificationFlow';
 import type { ClaimedUser, UnclaimedPatient } from '@/patient/verification/verificationTypes';
 
-import { ApptsFoundStep } from './neighbours';
+import { ApptsFoundStep } from './ApptsFoundStep';
 import { PhoneNumberStep, PhoneVerificationStep, type VerifyPhoneAnswer } from './phoneSteps';
 import { UserSignupStep } from './UserSignupStep';
 

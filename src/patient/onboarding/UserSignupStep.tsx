@@ -10,7 +10,8 @@ import { useAppDispatch } from '@/store/hooks';
 import { SignupFailure, signUpUser } from '@/store/onboarding/signUpUser';
 import { generatedEmailDomain } from '@/store/shared/patientDisplay';
 
-import { EnterLogin, getBCBSUserSession } from './neighbours';
+import { EnterLogin } from '@/patient/booking/account/EnterLogin';
+import { getBCBSUserSession } from '@/store/login/bcbsSession';
 import { alertRefusal, serverMessage } from './refusals';
 import { AlertView } from '@/ui/AlertView';
 

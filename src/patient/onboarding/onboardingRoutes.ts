@@ -11,8 +11,9 @@ import { AllSetStep, EnableNotificationStep } from './notificationSteps';
 import { DownloadLinkStep } from './DownloadLinkStep';
 import { NewFamilyMemberInfoStep } from '@/patient/booking/NewFamilyMemberInfoStep';
 
-import { FamilyMemberStep } from './ApptOnboardingFlow';
-import { ApptOnboardingFlow, ApptsFoundStep, PrivacyNoticeStep } from './neighbours';
+import { FamilyMemberStep, ApptOnboardingFlow } from './ApptOnboardingFlow';
+import { PrivacyNoticeStep } from '@/patient/booking/consent/PrivacyNoticeStep';
+import { ApptsFoundStep } from './ApptsFoundStep';
 import { PatientOnboardingFlow } from './PatientOnboardingFlow';
 import { UserOnboardingFlow } from './UserOnboardingFlow';
 

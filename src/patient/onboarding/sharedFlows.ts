@@ -4,5 +4,5 @@
 export { Addresses, getEnterAddressRoute } from '@/components/address';
 export { OrganizationPreRegistrationEnrollmentFlow } from '@/patient/enrollment/OrganizationPreRegistrationEnrollmentFlow';
 
-export { InsuranceFlow } from './neighbours';
+export { InsuranceFlow } from '@/patient/insurance/flow/InsuranceFlow';
 export { OnboardingFlow } from './OnboardingFlow';

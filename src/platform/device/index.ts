@@ -36,4 +36,6 @@ export const deviceFacts: DeviceFacts = {
   getAppVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
   getAppBuild: () => Application.nativeBuildVersion ?? '0',
   getPageOrigin: () => undefined,
+  getAndroidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : undefined),
+  deviceSurfacesAvailable: () => true,
 };

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { deviceSimulatorRequested } from '../bluetooth/simulatorSwitch';
 import type { DeviceFacts } from './types';
 
 const INSTALLATION_ID_KEY = 'installationId';
@@ -30,4 +31,6 @@ export const deviceFacts: DeviceFacts = {
   getAppVersion: () => Constants.expoConfig?.version ?? '0.0.0',
   getAppBuild: () => String(Constants.expoConfig?.extra?.appBuild ?? '0'),
   getPageOrigin: () => window.location.origin,
+  getAndroidApiLevel: () => undefined,
+  deviceSurfacesAvailable: deviceSimulatorRequested,
 };

@@ -12,6 +12,8 @@ const defaults = {
   appVersion: '1.0.0',
   appBuild: '1',
   pageOrigin: undefined as string | undefined,
+  androidApiLevel: undefined as number | undefined,
+  deviceSurfaces: true,
 };
 
 /** The facts the double answers; tests change them and `reset` restores them. */
@@ -33,6 +35,8 @@ export const deviceFacts: DeviceFacts = {
   getAppVersion: () => deviceDouble.appVersion,
   getAppBuild: () => deviceDouble.appBuild,
   getPageOrigin: () => deviceDouble.pageOrigin,
+  getAndroidApiLevel: () => deviceDouble.androidApiLevel,
+  deviceSurfacesAvailable: () => deviceDouble.deviceSurfaces,
 };
 
 resetAfterEach(() => deviceDouble.reset());

@@ -12,4 +12,8 @@ export interface DeviceFacts {
   getAppBuild(): string;
   /** The page's origin in a browser, else undefined. */
   getPageOrigin(): string | undefined;
+  /** Android's API level (31 is Android 12), else undefined. */
+  getAndroidApiLevel(): number | undefined;
+  /** Whether the band's and the cuff's screens and listeners can run: phones, or a simulated page. */
+  deviceSurfacesAvailable(): boolean;
 }

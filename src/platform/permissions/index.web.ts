@@ -1,3 +1,4 @@
+import { runningDeviceSimulator } from '../bluetooth/simulatorSwitch';
 import { permissionsOver } from './shared';
 import { PERMISSIONS, type Permission, type PermissionStatus } from './types';
 
@@ -5,6 +6,8 @@ export * from './types';
 
 // Browsers ask on use; the location state can be read, nothing else is known ahead.
 async function check(permission: Permission): Promise<PermissionStatus> {
+  if (permission === PERMISSIONS.WEB_BLUETOOTH)
+    return runningDeviceSimulator()?.script.permission ?? 'unavailable';
   if (
     permission !== PERMISSIONS.ANDROID_FINE_LOCATION &&
     permission !== PERMISSIONS.IOS_LOCATION_WHEN_IN_USE
@@ -22,4 +25,11 @@ async function check(permission: Permission): Promise<PermissionStatus> {
   }
 }
 
-export const permissions = permissionsOver(check, check);
+async function request(permission: Permission): Promise<PermissionStatus> {
+  const simulator = runningDeviceSimulator();
+  if (permission !== PERMISSIONS.WEB_BLUETOOTH || !simulator) return check(permission);
+  simulator.script.permission = simulator.script.permissionAfterRequest;
+  return simulator.script.permission;
+}
+
+export const permissions = permissionsOver(check, request);

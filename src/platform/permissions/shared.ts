@@ -18,7 +18,11 @@ export function toStatus(answer: ExpoPermissionAnswer | undefined): PermissionSt
 type Ask = (permission: Permission) => Promise<PermissionStatus>;
 
 /** A permissions adapter over one check and one request function. */
-export function permissionsOver(check: Ask, request: Ask): Permissions {
+export function permissionsOver(
+  check: Ask,
+  request: Ask,
+  openSettings: () => Promise<void> = () => Promise.resolve(),
+): Permissions {
   const each = async (ask: Ask, permissions: readonly Permission[]): Promise<PermissionStatuses> => {
     const statuses: PermissionStatuses = {};
     for (const permission of permissions) statuses[permission] = await ask(permission);
@@ -29,5 +33,6 @@ export function permissionsOver(check: Ask, request: Ask): Permissions {
     request,
     checkMultiple: (permissions) => each(check, permissions),
     requestMultiple: (permissions) => each(request, permissions),
+    openSettings,
   };
 }

@@ -9,7 +9,9 @@ export const permissionsDouble = {
   checked: {} as Record<string, PermissionStatus>,
   requested: {} as Record<string, PermissionStatus>,
   requests: [] as string[],
+  settingsOpened: 0,
   reset(): void {
+    permissionsDouble.settingsOpened = 0;
     permissionsDouble.checked = {};
     permissionsDouble.requested = {};
     permissionsDouble.requests = [];
@@ -21,6 +23,9 @@ export const permissions = permissionsOver(
   async (permission: Permission) => {
     permissionsDouble.requests.push(permission);
     return permissionsDouble.requested[permission] ?? permissionsDouble.checked[permission] ?? 'unavailable';
+  },
+  async () => {
+    permissionsDouble.settingsOpened += 1;
   },
 );
 

@@ -4,6 +4,7 @@ import { newAttemptKey } from '@/services/api/idempotencyKey';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import { fetchDoctors } from '../doctors/doctorActions';
+import { oneAtATime } from '../oneAtATime';
 import type { AppThunk } from '../types';
 import {
   SAVE_PAYMENT_REPORT_REMARK_CODE,
@@ -26,6 +27,15 @@ import type {
 export * from './billsActionTypes';
 
 const seg = pathSegment;
+
+/** The refusal of a second refund or move of a payment while one is on its way. */
+export const PAYMENT_CHANGE_IN_PROGRESS = 'A change of this payment is already on its way.';
+const paymentChanges = oneAtATime();
+function onePaymentChange<T>(paymentId: string, work: () => Promise<T>): Promise<T> {
+  return paymentChanges
+    .run(paymentId, undefined, work)
+    .then((done) => done ?? Promise.reject(new Error(PAYMENT_CHANGE_IN_PROGRESS)));
+}
 
 function noteDoctorIds(bills: readonly Bill[]): string[] {
   const ids = bills.flatMap((bill) => (bill.notes ?? []).map((note) => note.doctorId));
@@ -175,32 +185,38 @@ export function recordRefund(
   reason: string,
   refundId?: string,
 ): AppThunk<Promise<unknown>> {
-  return async (dispatch) => {
-    const response = await api.post(`/payments/${seg(payment.id)}/recordRefund`, {
-      amount,
-      reason,
-      refundId,
+  return (dispatch) =>
+    onePaymentChange(payment.id, async () => {
+      const response = await api.post(
+        `/payments/${seg(payment.id)}/recordRefund`,
+        { amount, reason, refundId },
+        newAttemptKey(),
+      );
+      const answer = await response.resolveJson();
+      await refreshAfterChange('a recorded refund', { paymentId: payment.id }, async () => {
+        if (payment.billId) await dispatch(fetchBill(payment.billId));
+        if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
+      });
+      return answer;
     });
-    const answer = await response.resolveJson();
-    await refreshAfterChange('a recorded refund', { paymentId: payment.id }, async () => {
-      if (payment.billId) await dispatch(fetchBill(payment.billId));
-      if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
-    });
-    return answer;
-  };
 }
 
 export function movePayment(payment: Payment, billId: string): AppThunk<Promise<unknown>> {
-  return async (dispatch) => {
-    const response = await api.post(`/payments/${seg(payment.id)}/move?billId=${encodeURIComponent(billId)}`);
-    const answer = await response.resolveJson();
-    await refreshAfterChange('a payment move', { paymentId: payment.id, billId }, async () => {
-      if (payment.billId) await dispatch(fetchBill(payment.billId));
-      await dispatch(fetchBill(billId));
-      if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
+  return (dispatch) =>
+    onePaymentChange(payment.id, async () => {
+      const response = await api.post(
+        `/payments/${seg(payment.id)}/move?billId=${encodeURIComponent(billId)}`,
+        undefined,
+        newAttemptKey(),
+      );
+      const answer = await response.resolveJson();
+      await refreshAfterChange('a payment move', { paymentId: payment.id, billId }, async () => {
+        if (payment.billId) await dispatch(fetchBill(payment.billId));
+        await dispatch(fetchBill(billId));
+        if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
+      });
+      return answer;
     });
-    return answer;
-  };
 }
 
 export function getRemarkCodes(
@@ -241,10 +257,15 @@ export interface PayAndSaveBillOptions {
   installmentId?: string;
 }
 
-export function payAndSaveBill(billId: string, options: PayAndSaveBillOptions): AppThunk<Promise<Bill>> {
+/** `headers` carries the attempt's idempotency key when the caller made one. */
+export function payAndSaveBill(
+  billId: string,
+  options: PayAndSaveBillOptions,
+  headers?: Record<string, string>,
+): AppThunk<Promise<Bill>> {
   return async (dispatch) => {
     const body = exludeTokenIfExistingPaymentMethod({ markAsPaid: false, ...options });
-    const response = await api.post(`/bills/${seg(billId)}/pay`, body);
+    const response = await api.post(`/bills/${seg(billId)}/pay`, body, headers);
     const bill = await response.resolveJson<Bill>();
     await dispatch(saveBills([bill]));
     return bill;
@@ -291,15 +312,20 @@ export function makePayment(options: MakePaymentOptions): AppThunk<Promise<Payme
 }
 
 export function refundPayment(payment: Payment, amount: number, reason: string): AppThunk<Promise<unknown>> {
-  return async (dispatch) => {
-    const response = await api.post(`/payments/${seg(payment.id)}/refund`, { amount, reason });
-    const answer = await response.resolveJson();
-    await refreshAfterChange('a refund', { paymentId: payment.id }, async () => {
-      if (payment.billId) await dispatch(fetchBill(payment.billId));
-      if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
+  return (dispatch) =>
+    onePaymentChange(payment.id, async () => {
+      const response = await api.post(
+        `/payments/${seg(payment.id)}/refund`,
+        { amount, reason },
+        newAttemptKey(),
+      );
+      const answer = await response.resolveJson();
+      await refreshAfterChange('a refund', { paymentId: payment.id }, async () => {
+        if (payment.billId) await dispatch(fetchBill(payment.billId));
+        if (payment.apptId) await dispatch(fetchUnbilledPayments(payment.apptId));
+      });
+      return answer;
     });
-    return answer;
-  };
 }
 
 export function cancelInstallments(billId: string): AppThunk<Promise<void>> {

@@ -2,7 +2,7 @@
 // as given (lists are replaced whole, by the same reference).
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { careAdherenceDashboardFieldTypes } from './careAdherenceDashboardActions';
+import { careAdherenceDashboardFieldTypes } from './careAdherenceDashboardActionTypes';
 import type { CareAdherenceDashboardState } from './careAdherenceDashboardTypes';
 
 export type { CareAdherenceDashboardState } from './careAdherenceDashboardTypes';

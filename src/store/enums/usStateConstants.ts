@@ -132,7 +132,17 @@ export function getUsState(code: string | null | undefined): USState | undefined
   return typeof code === 'string' && stateCodes.has(code) ? (code as USState) : undefined;
 }
 
-/** The code when it is one of the known two-letter state codes, else nothing. */
-export function normalizeStateCode(code: string | null | undefined): USState | undefined {
-  return getUsState(code);
+/** The territories whose codes a patient's state of residence may also hold. */
+export const USTerritories = ['AS', 'GU', 'MP', 'PR', 'VI'] as const;
+
+const validStateCodes: ReadonlySet<string> = new Set([...Object.values(USStates), ...USTerritories]);
+
+/** True for one of the 56 codes: the 50 states, DC and five territories, in exact case. */
+export function isValidStateCode(value: unknown): value is string {
+  return typeof value === 'string' && validStateCodes.has(value);
+}
+
+/** The value when it is one of the 56 codes, else null. */
+export function normalizeStateCode(value: unknown): string | null {
+  return isValidStateCode(value) ? value : null;
 }

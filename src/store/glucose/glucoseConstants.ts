@@ -1,9 +1,9 @@
 import { i18n } from '@/core/i18n/i18n';
 
-import { VITALS_TOGGLE_LABELS } from '../programs/vitalsToggleSlice';
+import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '../programs/vitalsToggleSlice';
 import { REPORT_AGGREGATIONS } from './glucoseApi';
 
-export { REPORT_AGGREGATIONS, VITALS_TOGGLE_LABELS };
+export { REPORT_AGGREGATIONS, VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS };
 
 export const DAY_WEEK_MONTH_PILL_LABELS = {
   day: i18n.t('Day'),
@@ -16,7 +16,7 @@ export const JUMP_TO_MAP = { days: 'day', weeks: 'week', months: 'month' } as co
 export const DEFAULT_WEEKS_TRENDS = 12;
 export const DEFAULT_DAYS_AGP = 14;
 export const DEFAULT_DAYS_GLUCOSE_PROFILES = 14;
-export const AMBULATORY_GLUCOSE_PROFILES_TO_CALCULATE = [5, 25, 50, 75, 95];
+export const AMBULATORY_GLUCOSE_PROFILES_TO_CALCULATE = [5, 10, 25, 50, 75, 90, 95];
 
 export const DEFAULT_BG_STANDARD_RANGES = { timeInRange: 0.7, timeBelowRange: 0.04, timeAboveRange: 0.25 };
 

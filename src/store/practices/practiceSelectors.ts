@@ -75,3 +75,10 @@ export const practiceLocationsSelector = createSelector(
   [(state: RootState, props?: LoggedInDoctorProps | null) => loggedInPracticeSelector(state, props)],
   (practice): KpLocation[] => practice?.locations ?? noLocations,
 );
+
+/** The practice's stored e-mail templates; absent until they have been loaded. */
+export const practiceEmailTemplatesSelector = (
+  state: RootState,
+  practiceId: string | null | undefined,
+): PracticesState['emailTemplates'][string] | undefined =>
+  practiceId ? state.practices.emailTemplates[practiceId] : undefined;

@@ -30,9 +30,15 @@ export interface DocumoAccount {
   apiKey: string;
 }
 
+/** One practice's template of one kind of e-mail; `id` is absent until the server saved it. */
 export interface EmailTemplate {
   id?: string;
+  typ?: string;
+  practiceId?: string;
   enabled?: boolean;
+  from?: string;
+  subject?: string;
+  content?: string;
 }
 
 export interface GroupNpi {

@@ -1,7 +1,9 @@
 import { patientEligibilitySelector } from '../patients/patientSelectors';
+import type { VitalsToggleKey } from './vitalsToggleSlice';
 import type { RootState } from '../types';
 
-export const vitalsToggleSelector = (state: RootState): string => state.vitalsToggle.vitalsToggleState;
+export const vitalsToggleSelector = (state: RootState): VitalsToggleKey =>
+  state.vitalsToggle.vitalsToggleState;
 
 export const patientProgramEligibilitySelector = (
   state: RootState,

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
-import { getTotalEventDurationMinutes } from './rpmBillingFunctions';
+import { canSeeRpmExitPrompt, getTotalEventDurationMinutes } from './rpmBillingFunctions';
 
 export { getRPMTimerState } from './rpmTimerActions';
 
@@ -33,3 +33,7 @@ export const showRpmTimerSelector = (state: RootState): boolean => state.rpmTime
 export const rpmSecondsSelector = (state: RootState): number => state.rpmTimer.seconds;
 export const rpmSessionIdSelector = (state: RootState): string | null => state.rpmTimer.sessionId;
 export const rpmMonitoringEventSelector = (state: RootState): string | null => state.rpmTimer.monitoringEvent;
+
+/** Whether leaving the chart must first ask about the counted time; flips once, at the minute. */
+export const rpmExitPromptDueSelector = (state: RootState): boolean =>
+  Boolean(state.rpmTimer.sessionId) && canSeeRpmExitPrompt(state.rpmTimer.seconds);

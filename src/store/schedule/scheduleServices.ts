@@ -40,6 +40,24 @@ export function deleteScheduleAvailability(id: string): Promise<ApiResponse> {
   return api.delete(`${AVAILABILITY}/${pathSegment(id)}`);
 }
 
+interface RangeFilters {
+  doctorId?: string;
+  locationId?: string;
+  specialtyId?: string;
+  organizationId?: string;
+}
+
+// Both searches take the same window and filters as query parameters.
+function getInRange<T>(
+  path: string,
+  searchRangeStartMillis: number,
+  searchRangeEndMillis: number,
+  filters: RangeFilters,
+): Promise<T[]> {
+  const query = encodeGetParams({ searchRangeStartMillis, searchRangeEndMillis, ...filters });
+  return api.get<T[]>(`${path}${query}`);
+}
+
 export function getScheduleAvailabilities(
   searchRangeStartMillis: number,
   searchRangeEndMillis: number,
@@ -48,15 +66,12 @@ export function getScheduleAvailabilities(
   specialtyId?: string,
   organizationId?: string,
 ): Promise<ScheduleAvailability[]> {
-  const query = encodeGetParams({
-    searchRangeStartMillis,
-    searchRangeEndMillis,
+  return getInRange<ScheduleAvailability>(AVAILABILITY, searchRangeStartMillis, searchRangeEndMillis, {
     doctorId,
     locationId,
     specialtyId,
     organizationId,
   });
-  return api.get<ScheduleAvailability[]>(`${AVAILABILITY}${query}`);
 }
 
 /** Answers the new override's id. */
@@ -105,12 +120,9 @@ export function getUnavailableTimeRanges(
   locationId?: string,
   specialtyId?: string,
 ): Promise<UnavailableTimeRange[]> {
-  const query = encodeGetParams({
-    searchRangeStartMillis,
-    searchRangeEndMillis,
+  return getInRange<UnavailableTimeRange>(UNAVAILABLE, searchRangeStartMillis, searchRangeEndMillis, {
     doctorId,
     locationId,
     specialtyId,
   });
-  return api.get<UnavailableTimeRange[]>(`${UNAVAILABLE}${query}`);
 }

@@ -10,6 +10,10 @@ export interface Specialty {
   states?: string[];
   taxonomyCode?: string;
   sortIndex?: number;
+  /** Patient restrictions: ages in years (a bound of 0 counts), and one gender. */
+  minAge?: number;
+  maxAge?: number;
+  gender?: 'Female' | 'Male' | 'Other';
 }
 
 export type SpecialtiesState = Record<string, Specialty>;

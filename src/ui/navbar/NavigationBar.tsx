@@ -46,6 +46,8 @@ export interface NavigationBarProps {
   showClosePrevIcon?: boolean;
   prevStyle?: StyleProp<ViewStyle>;
   customPrev?: ReactNode;
+  /** Draws the bar's left control in place of the back control. */
+  headerLeft?: () => ReactNode;
   showPrevOnLeft?: boolean;
   closeOnRight?: boolean;
   hidePrevWhenEnteredVertically?: boolean;
@@ -66,6 +68,7 @@ const barHeight = navBarHeight - statusBarHeight;
 
 function PrevControl(props: NavigationBarProps): ReactNode {
   const { navigation, customPrev, hidePrev, onPrev, atBottomOfStackNavOnPrev } = props;
+  if (props.headerLeft) return props.headerLeft();
   if (customPrev) return customPrev;
   if (hidePrev) return null;
   if (props.hidePrevWhenEnteredVertically && navigation?.enteredVertically?.()) return null;

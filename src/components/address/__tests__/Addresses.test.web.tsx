@@ -30,12 +30,16 @@ function savedAddresses(rows: { id: string; address: Address; typ?: string }[]):
   serverPatients().get('patient-1')!.addresses = rows.map((row) => ({ ...row, patientId: 'patient-1' }));
 }
 
-function AddressesScreen(props: { navigation: ScreenNavigation; onSelect?: (a: PatientAddress) => unknown }) {
+function AddressesScreen(props: {
+  navigation: ScreenNavigation;
+  onSelect?: (a: PatientAddress) => unknown;
+  masked?: boolean;
+}) {
   return <Addresses patientId="patient-1" {...props} />;
 }
 
-async function openList(onSelect?: (a: PatientAddress) => unknown) {
-  const store = await renderApp({ component: AddressesScreen, passProps: { onSelect } });
+async function openList(onSelect?: (a: PatientAddress) => unknown, masked?: boolean) {
+  const store = await renderApp({ component: AddressesScreen, passProps: { onSelect, masked } });
   await shows('patientAddresses');
   return { store, user: userEvent.setup() };
 }
@@ -101,6 +105,21 @@ describe('a patient’s addresses', () => {
     await waitFor(() => expect(stack()).toEqual(['Home', 'AddressesScreen']));
     expect(await screen.findByText('5 Oak Ave, Austin, TX 73301')).toBeVisible();
     expect(store.getState().patients.patientAddresses['patient-1']).toHaveLength(1);
+  });
+
+  test('masked, each address reads as a mask and opens nothing, while adding still works', async () => {
+    savedAddresses([
+      { id: 'pa-1', address: home, typ: 'Shipping' },
+      { id: 'pa-2', address: work },
+    ]);
+    const { user } = await openList(undefined, true);
+    const rows = await screen.findAllByTestId('patientAddressRow');
+    expect(rows.map((row) => row.textContent)).toEqual(['****Shipping', '****']);
+    expect(screen.queryByText(/Main St|Elm St/)).toBeNull();
+    // Not offered as controls: nothing opens the unmasked editor.
+    expect(rows.map((row) => row.getAttribute('role'))).toEqual([null, null]);
+    await user.click(screen.getByText('Add new address'));
+    expect(await screen.findByRole('button', { name: ENTER_ADDRESS_TEXTS.typeInstead })).toBeVisible();
   });
 
   test('a list that cannot be loaded stays empty and adding still works', async () => {

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Condition } from '@/store/catalogs/catalogTypes';
+import { englishJoin } from '@/store/shared/englishJoin';
 import { colors } from '@/ui/colors';
 
 export type ConditionsById = Readonly<Record<string, Condition | undefined>>;
@@ -33,8 +34,8 @@ export function dxText({ dx, causedByDxs, withDxs, allConditions }: Omit<DxProps
   const comesWith = namesOf(withDxs, allConditions);
   return [
     name,
-    causedBy.length ? i18n.t('caused by {{names}}', { names: causedBy.englishJoin() }) : '',
-    comesWith.length ? i18n.t('with {{names}}', { names: comesWith.englishJoin() }) : '',
+    causedBy.length ? i18n.t('caused by {{names}}', { names: englishJoin(causedBy) }) : '',
+    comesWith.length ? i18n.t('with {{names}}', { names: englishJoin(comesWith) }) : '',
   ]
     .filter(Boolean)
     .join(', ');

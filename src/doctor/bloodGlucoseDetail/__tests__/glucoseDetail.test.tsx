@@ -15,7 +15,7 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { Annotation } from '../Annotation';
 import { type Activity, epochOf, getDomain, isNextWeekOutOfBounds } from '../diabetesNeighbours';
-import { wallClockToEpoch } from '../glucoseDays';
+import { wallClockToEpoch } from '@/components/glucose/glucoseDays';
 import { detailRequestBody, windowForDay } from '../glucoseDetailWindow';
 import { PatientActivitiesTable } from '../PatientActivitiesTable';
 import { PatientActivityDetail } from '../PatientActivityDetail';

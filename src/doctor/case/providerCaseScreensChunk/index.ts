@@ -17,3 +17,4 @@ export { CasePage } from '@/components/case/CasePage';
 export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';
 export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';
 export { BillingTimerTopBar } from '@/doctor/remote-monitoring/BillingTimerTopBar';
+export { getApptFlowRoute } from '@/patient/booking/ApptFlow';

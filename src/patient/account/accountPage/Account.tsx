@@ -165,7 +165,7 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
     navigation.push2({
       component: Addresses,
       passNavProps: { title: i18n.t('Addresses') },
-      passProps: { patientId, alreadyFetched: true, navigation },
+      passProps: { patientId, alreadyFetched: true, navigation, masked: isDemoMode },
     });
 
   const changeEmergencyContact = (): void =>

@@ -20,7 +20,7 @@ import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import type { Appt } from '@/store/appts/apptRecords';
 
 import { ApptRoutes } from '../apptRoutes';
-import * as standIns from '../assessment/assessmentStandIns';
+import * as standIns from '../assessment/mhaEligibilityPort';
 import { signInAda, recordPosts } from './flowHarness';
 
 const posts = recordPosts();

@@ -349,6 +349,29 @@ describe('the choice of patient', () => {
     expect(next).toHaveBeenCalledWith(expect.objectContaining({ id: 'patient-s1-child' }));
   });
 
+  test.each([
+    ['an unfinished sign-up', '1900-01-01'],
+    ['an invitation not yet taken up', '1902-01-01'],
+  ])('a member with %s is not offered, unless it is the patient asked for', async (_case, birthdate) => {
+    const member = (id: string, firstName: string, memberBirthdate: string) => ({
+      id,
+      firstName,
+      lastName: 'Lee',
+      birthdate: memberBirthdate,
+      consumerId: 'consumer-1',
+    });
+    await showSelection([
+      member('patient-1', 'Ada', birthdate),
+      member('p-partial', 'Sky', birthdate),
+      member('p-full', 'Bea', '1990-02-03'),
+    ]);
+    await screen.findAllByTestId('patientSelectionButton');
+    expect(screen.getAllByTestId('patientSelectionButton')).toHaveLength(2);
+    expect(screen.getByText('Ada Lee')).toBeOnTheScreen();
+    expect(screen.getByText('Bea Lee')).toBeOnTheScreen();
+    expect(screen.queryByText('Sky Lee')).toBeNull();
+  });
+
   test('a failed list says so, offers a way out, and "Try again" loads it', async () => {
     await showSelection('fail');
     expect(await screen.findByText(PATIENTS_FAILED_TEXT)).toBeTruthy();

@@ -23,7 +23,7 @@ import { currentState, thanksRoute } from '../confirmation/bookingSteps';
 import { getCustomInterstitialForGuestApptCreation } from '../instant/instantSteps';
 import { handedOn, heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
 import { Toolbar } from '../Toolbar';
-import { questionnaireOnSubmitBotFlow } from './assessmentStandIns';
+import { questionnaireOnSubmitBotFlow } from './mhaEligibilityPort';
 import { AssessmentQuestionnaireStep } from './AssessmentQuestionnaireStep';
 
 export const ASSESSMENT_STAGES = ['Patient Info', 'Account', 'Consent', 'Symptom Checker'] as const;

@@ -87,6 +87,10 @@ describe('the Health Data tab', () => {
       passProps: { loggingType: 'COUGH', numDays: 30, patientId: PATIENT_ID },
       passNavProps: { title: 'All Cough Entries' },
     });
+    // The card itself is no button (it holds one): "Show More" opens the same screen.
+    expect(screen.queryByRole('button', { name: 'Cough' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show More: Cough' }));
+    expect(navigation.push2.mock.calls[1][0]).toMatchObject(navigation.push2.mock.calls[0][0]);
 
     await fireEvent.press(screen.getByLabelText('Health Entries'));
     await until(() => expect(screen.getByTestId('patientLogsByDay')).toBeOnTheScreen());

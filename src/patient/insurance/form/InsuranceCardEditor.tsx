@@ -9,6 +9,7 @@ import { SubmissionError } from '@/store/form/SubmissionError';
 import type { InsuranceForm } from '@/store/insurance/insuranceActions';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { useStagedReveal } from '@/ui/hooks/useStagedReveal';
 
 import { ErrorBanner } from './ErrorBanner';
 import { withInsurerPrefill } from './getInitialValues';
@@ -68,6 +69,9 @@ function EditorView(props: ViewProps): ReactElement {
   );
   const [failure, setFailure] = useState<string | undefined>(initialErrorMessage);
   const insurance = showsInsurance(props);
+  // Name, demographics, coverage, payer address: mounted one after another, so opening the
+  // form (just after a card photo was encoded) never holds the page for long.
+  const stagesShown = useStagedReveal(nameOnly ? 1 : insurance ? 4 : 2);
 
   const submit = async (values: FormValues): Promise<unknown> => {
     setFailure(undefined);
@@ -96,7 +100,7 @@ function EditorView(props: ViewProps): ReactElement {
         ) : null}
         {banner ? <ErrorBanner message={banner} /> : null}
         <PatientNameFields />
-        {nameOnly ? null : (
+        {nameOnly || stagesShown < 2 ? null : (
           <PatientDemographicFields
             navigation={navigation}
             genderIdentity={genderIdentity}
@@ -106,12 +110,10 @@ function EditorView(props: ViewProps): ReactElement {
             }}
           />
         )}
-        {insurance ? (
-          <>
-            <InsuranceFields navigation={navigation} ipaCarrierEnabled={props.ipaCarrierEnabled} />
-            <PayerAddressFields />
-          </>
+        {insurance && stagesShown >= 3 ? (
+          <InsuranceFields navigation={navigation} ipaCarrierEnabled={props.ipaCarrierEnabled} />
         ) : null}
+        {insurance && stagesShown >= 4 ? <PayerAddressFields /> : null}
       </ScrollView>
       {props.customFooter ? (
         props.customFooter(onNext, true)

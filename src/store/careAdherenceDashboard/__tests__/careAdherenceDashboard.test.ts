@@ -2,6 +2,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
 
+import * as actionTypes from '../careAdherenceDashboardActionTypes';
 import * as actions from '../careAdherenceDashboardActions';
 import { careAdherenceDashboard, initialState } from '../careAdherenceDashboardReducer';
 import {
@@ -41,7 +42,7 @@ describe('care-adherence filter slice', () => {
     const make = (actions as unknown as Record<string, (v: unknown) => Record<string, unknown>>)[creator];
     const action = make(value);
     expect(action).toEqual({ type: `careAdherenceDashboard/${suffix}`, [field]: value });
-    expect((actions as unknown as Record<string, string>)[suffix]).toBe(action.type);
+    expect((actionTypes as unknown as Record<string, string>)[suffix]).toBe(action.type);
     const next = careAdherenceDashboard(initialState, action as never);
     expect(next[field as keyof typeof next]).toBe(value);
     expect({ ...next, [field]: initialState[field as keyof typeof initialState] }).toEqual(initialState);

@@ -29,7 +29,7 @@ import {
   updateEnrolledProgramPhase,
 } from '../programsApi';
 import { vitalsToggleSelector } from '../programSelectors';
-import { toggleVitalsState, VITALS_TOGGLE_LABELS } from '../vitalsToggleSlice';
+import { toggleVitalsState, VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '../vitalsToggleSlice';
 
 describe('the slice', () => {
   test('saving keeps one record per programme; unenrolling an unknown id changes nothing', () => {
@@ -226,9 +226,11 @@ describe('through the back end', () => {
     expect((await rejectionOf(load())).status).toBe(502);
   });
 
-  test('the vitals toggle starts on the standard ranges', async () => {
-    expect(vitalsToggleSelector(store.getState())).toBe(VITALS_TOGGLE_LABELS.standard);
-    await store.dispatch(toggleVitalsState(VITALS_TOGGLE_LABELS.personal));
-    expect(vitalsToggleSelector(store.getState())).toBe('Personal');
+  test('the vitals toggle starts on the standard ranges and holds keys, never labels', async () => {
+    expect(vitalsToggleSelector(store.getState())).toBe(VITALS_TOGGLE_KEYS.standard);
+    await store.dispatch(toggleVitalsState(VITALS_TOGGLE_KEYS.personal));
+    expect(vitalsToggleSelector(store.getState())).toBe('personal');
+    await store.dispatch(toggleVitalsState(VITALS_TOGGLE_LABELS.nonDiabetes as never));
+    expect(vitalsToggleSelector(store.getState())).toBe('personal');
   });
 });

@@ -36,7 +36,7 @@ import { colors } from '@/ui/colors';
 import { EventChild, eventChildStyles } from '../../events/EventChild';
 import { TxHeader } from '../../treatmentplan/readOnly/TxHeader';
 import { txChildrenColors } from '../../treatmentplan/readOnly/txChildrenColors';
-import type { SavedPlanSectionProps } from '../../treatmentplan/views/savedPlanSectionNeighbours';
+import type { SavedPlanSectionProps } from '../../treatmentplan/views/savedPlanSectionProps';
 import {
   TreatmentPlanActionButton,
   TreatmentPlanCheckmark,

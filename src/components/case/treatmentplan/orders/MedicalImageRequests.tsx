@@ -36,7 +36,7 @@ import {
 } from '../readOnly/mirDetail';
 import { TxHeader } from '../readOnly/TxHeader';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
-import type { SavedPlanSectionProps } from '../views/savedPlanSectionNeighbours';
+import type { SavedPlanSectionProps } from '../views/savedPlanSectionProps';
 import { TreatmentPlanActionButton } from '../views/TreatmentPlanActionButton';
 
 type Row = { id: string } & Record<string, unknown>;

@@ -32,7 +32,7 @@ import { EventChild } from '../../events/EventChild';
 import { TxHeader } from '../readOnly/TxHeader';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
 import { referralSubtitle } from '../referrals/referralSubtitle';
-import type { SavedPlanSectionProps } from '../views/savedPlanSectionNeighbours';
+import type { SavedPlanSectionProps } from '../views/savedPlanSectionProps';
 
 type Row = { id: string } & Record<string, unknown>;
 type ReferralSpecialty = Specialty & { outsideReferralUrl?: string };

@@ -21,7 +21,7 @@ import { colors } from '@/ui/colors';
 import { EventChild } from '../../events/EventChild';
 import { TxHeader } from '../readOnly/TxHeader';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
-import type { SavedPlanSectionProps } from '../views/savedPlanSectionNeighbours';
+import type { SavedPlanSectionProps } from '../views/savedPlanSectionProps';
 import { TreatmentPlanCheckmark, TreatmentPlanCheckmarkCircle } from '../views/TreatmentPlanActionButton';
 
 type Row = { id: string } & Record<string, unknown>;

@@ -15,7 +15,7 @@ import { virtualFollowUpSubtitle, virtualFollowUpTitle } from '../followUps/foll
 import type { VirtualFollowUp } from '../followUps/followUpTypes';
 import { TxHeader } from '../readOnly/TxHeader';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
-import type { SavedPlanSectionProps } from '../views/savedPlanSectionNeighbours';
+import type { SavedPlanSectionProps } from '../views/savedPlanSectionProps';
 import { TreatmentPlanActionButton } from '../views/TreatmentPlanActionButton';
 
 type Row = { id: string } & Record<string, unknown>;

@@ -36,7 +36,7 @@ import { FunctionalDrugAdministrationDetail } from '../../../medications/DrugAdm
 import { EventChild } from '../../events/EventChild';
 import { TxHeader } from '../readOnly/TxHeader';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
-import type { FillRequest, RxsProps } from '../views/savedPlanSectionNeighbours';
+import type { FillRequest, RxsProps } from '../views/savedPlanSectionProps';
 import {
   TreatmentPlanActionButton,
   TreatmentPlanCheckmark,

@@ -29,13 +29,10 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { CopyableAndLinked } from '@/widgets/links';
 
 import { FillRxs } from '../../fillRxs/FillRxs';
-import { LabRequests } from '../../labResults/labRequests/LabRequests';
-import { Rxs } from '../rx/Rxs';
 import { Dx } from '../Dx';
-import { MedicalImageRequests } from '../orders/MedicalImageRequests';
-import { ReferralSuggestions } from '../orders/ReferralSuggestions';
-import { RequestedProcedures } from '../orders/RequestedProcedures';
-import { VirtualFollowUps } from '../orders/VirtualFollowUps';
+import { TxMaterials } from '../orders/TxMaterials';
+import { BylineCardRow } from './BylineCardRow';
+import { type CaseOrderRecords, makeCaseOrderRecordsSelector } from './caseOrderRecords';
 import {
   confirmIfApptCancelled,
   NO_LICENSE_TEXT,
@@ -43,14 +40,8 @@ import {
   PUBLISH_FAILED_TEXT,
   shownInstructions,
 } from './carePlanTexts';
-import {
-  BylineCardRow,
-  type FillRequest,
-  InPersonFollowUps,
-  PatientFriendlyInPersonFollowUps,
-  type SavedPlanSectionProps,
-  TxMaterials,
-} from './savedPlanSectionNeighbours';
+import { PlanOrderSections } from './PlanOrderSections';
+import type { FillRequest, SavedPlanSectionProps } from './savedPlanSectionProps';
 
 type Row = { id: string } & Record<string, unknown>;
 type ById<T> = Readonly<Record<string, T | undefined>>;
@@ -71,15 +62,7 @@ interface StoreProps {
   kase?: Case;
   patientId?: string;
   event?: KpEvent;
-  filledRxs: Row[];
-  drugAdministrations: Row[];
-  entityNotes: Row[];
-  labResults: Row[];
-  medicalImageResults: Row[];
-  sentRxIds: ReadonlySet<string>;
-  administeredRxIds: ReadonlySet<string>;
-  administeredEntityOrderIds: ReadonlySet<string>;
-  administeredLabRequestIds: ReadonlySet<string>;
+  records: CaseOrderRecords;
   allDoctors: ById<Doctor>;
   allPractices: ById<Practice>;
   allConditions: ById<Condition>;
@@ -97,17 +80,6 @@ interface State {
 }
 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function childrenOf(kase: Case | undefined, typ: string): Row[] {
-  return (kase?.timeline ?? []).flatMap((event) =>
-    event.typ === typ && event.child ? [event.child as Row] : [],
-  );
-}
-
-function idsOf(records: readonly Row[], field: string): ReadonlySet<string> {
-  return new Set(records.flatMap((record) => (text(record[field]) ? [text(record[field])] : [])));
-}
 
 /** One saved care plan laid out whole: diagnoses, instructions, materials, orders and Publish. */
 export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPlanBigCardProps, State> {
@@ -254,92 +226,31 @@ export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPl
 
   renderContent(): ReactElement {
     const { props } = this;
-    const child = this.child;
-    const { patientFriendly } = props;
-    const apptId = props.event?.apptId;
     const common: SavedPlanSectionProps = {
       dispatch: props.dispatch,
       navigation: props.navigation,
-      patientFriendly,
+      patientFriendly: props.patientFriendly,
       loggedInDoctorId: props.loggedInDoctorId,
       loggedInDoctor: props.loggedInDoctor,
       patientId: props.patientId,
       caseId: props.caseId,
       kase: props.kase,
       allDoctors: props.allDoctors,
-      apptId,
+      apptId: props.event?.apptId,
     };
-    const practiceId = props.allDoctors[props.event?.doctorId ?? '']?.practiceId;
-    const time = props.event?.time;
-    const inPersonFollowUps = rows(child.inPersonFollowUps);
-    const virtualFollowUps = rows(child.virtualFollowUps);
     return (
-      <View>
-        {rows(child.rxs).length ? (
-          <Rxs
-            {...common}
-            rxs={rows(child.rxs)}
-            drugAdministrations={props.drugAdministrations}
-            filledRxs={props.filledRxs}
-            sentRxIds={props.sentRxIds}
-            administeredRxIds={props.administeredRxIds}
-            allDrugStrengths={props.allDrugStrengths}
-            allowMarkAsFilled
-            onSubmit={this.onFill}
-          />
-        ) : null}
-        {rows(child.entityOrders).length && !patientFriendly ? (
-          <RequestedProcedures
-            {...common}
-            entityOrders={rows(child.entityOrders)}
-            entityNotes={props.entityNotes}
-            administeredEntityOrderIds={props.administeredEntityOrderIds}
-            allEntities={props.allEntities}
-          />
-        ) : null}
-        {rows(child.labRequests).length ? (
-          <LabRequests
-            {...common}
-            labRequests={rows(child.labRequests)}
-            administeredLabRequestIds={props.administeredLabRequestIds}
-            labResults={props.labResults}
-            allTests={props.allTests}
-            productOrders={rows(child.productOrders)}
-            individualOrderStatusEnabled={this.state.individualOrderStatusEnabled}
-          />
-        ) : null}
-        {rows(child.medicalImageRequests).length ? (
-          <MedicalImageRequests
-            {...common}
-            medicalImageRequests={rows(child.medicalImageRequests)}
-            medicalImageResults={props.medicalImageResults}
-            individualOrderStatusEnabled={this.state.individualOrderStatusEnabled}
-          />
-        ) : null}
-        {rows(child.referralSuggestions).length ? (
-          <ReferralSuggestions {...common} referralSuggestions={rows(child.referralSuggestions)} />
-        ) : null}
-        {inPersonFollowUps.length && patientFriendly ? (
-          <PatientFriendlyInPersonFollowUps
-            {...common}
-            inPersonFollowUps={inPersonFollowUps}
-            time={time}
-            practiceId={practiceId}
-          />
-        ) : null}
-        {inPersonFollowUps.length && !patientFriendly ? (
-          <InPersonFollowUps
-            {...common}
-            allEntities={props.allEntities}
-            inPersonFollowUps={inPersonFollowUps}
-            time={time}
-            practiceId={practiceId}
-          />
-        ) : null}
-        {virtualFollowUps.length && !isServer && configurizer.isDoctorApp() && !patientFriendly ? (
-          <VirtualFollowUps {...common} virtualFollowUps={virtualFollowUps} allEntities={props.allEntities} />
-        ) : null}
-      </View>
+      <PlanOrderSections
+        section={common}
+        plan={this.child}
+        records={props.records}
+        allDrugStrengths={props.allDrugStrengths}
+        allTests={props.allTests}
+        allEntities={props.allEntities}
+        individualOrderStatusEnabled={this.state.individualOrderStatusEnabled}
+        onFill={this.onFill}
+        time={props.event?.time}
+        practiceId={props.allDoctors[props.event?.doctorId ?? '']?.practiceId}
+      />
     );
   }
 
@@ -403,35 +314,10 @@ export class TreatmentPlanBigCardView extends KpReactNativeComponent<TreatmentPl
   }
 }
 
-// The lists a case's timeline yields, kept while the case object is unchanged, so a store change
-// elsewhere leaves the card's props equal.
-function caseChildren(kase: Case | undefined) {
-  const filledRxs = childrenOf(kase, EventTypes.FilledRxEvent);
-  const drugAdministrations = childrenOf(kase, EventTypes.DrugAdministrationEvent);
-  const entityNotes = childrenOf(kase, EventTypes.EntityEvent);
-  const labResults = childrenOf(kase, EventTypes.LabResultEvent);
-  return {
-    filledRxs,
-    drugAdministrations,
-    entityNotes,
-    labResults,
-    medicalImageResults: childrenOf(kase, EventTypes.MedicalImageResultEvent),
-    sentRxIds: idsOf(filledRxs, 'rxId'),
-    administeredRxIds: idsOf(drugAdministrations, 'rxId'),
-    administeredEntityOrderIds: idsOf(entityNotes, 'entityOrderId'),
-    administeredLabRequestIds: idsOf(labResults, 'labRequestId'),
-  };
-}
-
 function makeMapStateToProps(): (state: RootState, own: TreatmentPlanBigCardOwnProps) => StoreProps {
-  let lastCase: Case | undefined;
-  let lastChildren: ReturnType<typeof caseChildren> | undefined;
+  const recordsOf = makeCaseOrderRecordsSelector();
   return (state, own) => {
     const kase = state.cases.cases[own.caseId];
-    if (!lastChildren || kase !== lastCase) {
-      lastCase = kase;
-      lastChildren = caseChildren(kase);
-    }
     const event = kase?.timeline?.find(
       (item) => item.id === own.eventId && item.typ === EventTypes.TreatmentPlanEvent,
     );
@@ -440,7 +326,7 @@ function makeMapStateToProps(): (state: RootState, own: TreatmentPlanBigCardOwnP
       kase,
       patientId: kase?.patientId,
       event,
-      ...lastChildren,
+      records: recordsOf(state, own.caseId),
       allDoctors: state.doctors.doctors,
       allPractices: state.practices.practices,
       allConditions: state.conditions.byId,

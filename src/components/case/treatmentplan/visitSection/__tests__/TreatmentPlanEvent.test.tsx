@@ -40,7 +40,7 @@ async function renderRow(
 }
 
 describe("a visit's care-plan row", () => {
-  test.each(['displayOnlyCardToggle', 'displayOnlyCardSections'])(
+  test.each(['txPlanSectionToggle', 'txPlanSectionBody'])(
     'a long press on the %s of a plan offers the record actions for that plan',
     async (part) => {
       const store = await providerWithCase();
@@ -48,7 +48,7 @@ describe("a visit's care-plan row", () => {
       const second: KpEvent = { ...held, id: 'evt-c1-second-plan' };
       const onLongPress = jest.fn();
       await renderRow(store, [held, second], fakeNavigation(), onLongPress);
-      await fireEvent((await screen.findAllByTestId(part))[1], 'longPress');
+      await fireEvent(await screen.findByTestId(`${part}-evt-c1-second-plan`), 'longPress');
       expect(onLongPress).toHaveBeenCalledWith(['evt-c1-second-plan']);
     },
   );
@@ -90,7 +90,7 @@ describe("a visit's care-plan row", () => {
       },
     };
     await renderRow(store, [sparse]);
-    expect(screen.getByTestId('treatmentPlanDisplayOnlyCard')).toBeOnTheScreen();
+    expect(screen.getByTestId('txPlanSection-evt-c1-plan')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
   });
 

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp } from './harness.mjs';
+
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
+const ZONE = 'America/New_York';
+
+// Screens are checked for accessibility, and photographed for review when SCREENSHOT_DIR names a
+// folder.
+async function shoot(page, name) {
+  await checkAccessibility(page, name);
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** The GraphQL operations the page sends, by name, with their variables. */
+function recordOperations(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON();
+    sent.push({ name: body?.operationName, variables: body?.variables });
+  });
+  return sent;
+}
+
+const named = (sent, name) => sent.filter((operation) => operation.name === name);
+
+async function waitForCount(sent, name, count) {
+  for (let wait = 0; wait < 150 && named(sent, name).length < count; wait += 1)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  return named(sent, name);
+}
+
+// Today's day heading, as the device in New York writes it.
+const todayHeading = () =>
+  new Date().toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: ZONE,
+  });
+
+for (const { name, viewport, openTab } of [
+  {
+    name: 'wide',
+    viewport: { width: 1280, height: 800 },
+    openTab: (page) => byTestId(byTestId(page, 'webNav'), 'healthDataTab').click(),
+  },
+  {
+    name: 'phone',
+    viewport: { width: 390, height: 844 },
+    openTab: (page) => byTestId(page, 'healthDataTabButton').click(),
+  },
+]) {
+  test(`${name}: a visitor is asked to sign in; Pat reads highlights, logs pain and sees it under today`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/dev/visitor-home', { context: { viewport } });
+    const { page, errors, refusedRequests } = app;
+    try {
+      const sent = recordOperations(page);
+      await byTestId(page, 'PatientHome').waitFor({ timeout: 30000 });
+      await openTab(page);
+      const tab = byTestId(page, 'healthDataScreen');
+      await byTestId(tab, 'tabHeaderLogIn').waitFor({ timeout: 20000 });
+      await tab.getByText('Easily track your health').waitFor();
+      await byTestId(tab, 'getStarted').waitFor();
+      await shoot(page, `health-data-visitor-${name}`);
+
+      await byTestId(tab, 'getStarted').click();
+      await byTestId(page, 'email-input').fill('pat@example.com', { timeout: 15000 });
+      await byTestId(page, 'password-input').fill('patient-pass');
+      await byTestId(page, 'loginButton').click();
+      await byTestId(page, 'PatientHome').waitFor({ timeout: 20000 });
+      await openTab(page);
+
+      const highlights = byTestId(page, 'healthDataHighlights');
+      await highlights.getByText('Health Entries').waitFor({ timeout: 20000 });
+      const cough = byTestId(highlights, 'insightsCard-COUGH');
+      await cough.getByText('Cough-related health').waitFor();
+      await cough.getByText('4 days').waitFor();
+      await cough.getByText('Severe coughing').waitFor();
+      await cough.getByText(/^40%\s+of 10 entries$/).waitFor();
+      assert.equal(named(sent, 'PatientLogsInsights').length, 1);
+      await shoot(page, `health-data-highlights-${name}`);
+
+      await page.getByRole('tab', { name: 'All Entries' }).click();
+      const list = byTestId(page, 'patientLogsByDay');
+      await list.waitFor({ timeout: 20000 });
+      const [listed] = await waitForCount(sent, 'LogsByPatient', 1);
+      assert.match(listed.variables.since, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+      await shoot(page, `health-data-entries-${name}`);
+
+      await byTestId(page, 'logEntryButton').click();
+      await byTestId(page, 'loggingType-PAIN').click({ timeout: 15000 });
+      const form = byTestId(page, 'loggingQuestionnaireForm');
+      await byTestId(form, 'primaryAnswer-Severe').click({ timeout: 15000 });
+      await byTestId(form, 'pill-back').click();
+      const note = `Lifting boxes (${name})`;
+      await byTestId(form, 'loggingLongText').fill(note);
+      await shoot(page, `health-data-pain-entry-${name}`);
+      await byTestId(form, 'loggingSave').click();
+
+      const [created] = await waitForCount(sent, 'CreatePatientLog', 1);
+      const { input } = created.variables;
+      assert.equal(input.loggingType, 'PAIN');
+      assert.equal(input.logSource, 'APP');
+      assert.equal(input.responseData.primaryResponse, 'Severe');
+      assert.deepEqual(input.responseData.painLocation, ['back']);
+      assert.equal(input.responseData.notes, note);
+      assert.equal(input.frozenSchema.id, 'schema-pain');
+
+      const card = list.getByRole('button').filter({ hasText: note });
+      await card.waitFor({ timeout: 15000 });
+      await list.getByRole('heading', { name: todayHeading(), exact: true }).waitFor();
+      await shoot(page, `health-data-entry-saved-${name}`);
+      assert.equal(named(sent, 'LogsByPatient').length, 1, 'the new entry comes from the cache');
+      assert.equal(named(sent, 'CreatePatientLog').length, 1);
+
+      await page.getByRole('tab', { name: 'Highlights' }).click();
+      await waitForCount(sent, 'PatientLogsInsights', 2);
+      assert.equal(named(sent, 'PatientLogsInsights').length, 2);
+      await byTestId(page, 'healthDataHighlights').getByText('Health Entries').waitFor({ timeout: 20000 });
+      assert.deepEqual(errors, [], refusedRequests.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+}

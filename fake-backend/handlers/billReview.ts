@@ -1,0 +1,99 @@
+import { http, HttpResponse } from 'msw';
+
+import { table } from '../db';
+import { api } from '../urls';
+import { badRequest, checkAppHeaders } from '../validate';
+import { authorize } from './auth';
+
+type Rec = { id: string; [field: string]: unknown };
+
+const rows = (name: string): Rec[] => [...table<Rec>(name).values()];
+
+/** Staff only: the review's writes are the billing office's. */
+function staffRefusal(request: Request): Response | undefined {
+  const refused = checkAppHeaders(request);
+  if (refused) return refused;
+  const authorized = authorize(request);
+  if ('refusal' in authorized) return authorized.refusal;
+  return authorized.user.kind === 'staff' ? undefined : new HttpResponse(null, { status: 403 });
+}
+
+function billOut(bill: Rec): Rec {
+  const payments = rows('payments').filter((payment) => payment.billId === bill.id);
+  const { typ: _typ, ...out } = bill;
+  return { ...out, payments };
+}
+
+/** The review's moves send no body. */
+async function bodyRefusal(request: Request): Promise<Response | undefined> {
+  const text = await request.text();
+  return text.trim() ? badRequest('this request takes no body') : undefined;
+}
+
+type Move = (bill: Rec, url: URL) => Rec | Response;
+
+const moves: Record<string, Move> = {
+  'setResponsibleByOrg/v2': (bill, url) => {
+    const orgId = url.searchParams.get('orgId');
+    if (!orgId) return badRequest('orgId is required');
+    return { ...bill, organizationId: orgId, typ: 'Organization' };
+  },
+  'setResponsibleByPatient/v2': (bill) => ({
+    ...bill,
+    organizationId: undefined,
+    insuranceCoverageId: undefined,
+    typ: 'SelfPay',
+  }),
+  'setResponsibleByInsurance/v2': (bill) => {
+    const coverage = rows('billCoverages').find((row) => row.id === bill.insuranceCoverageId) ?? undefined;
+    if (!coverage)
+      return HttpResponse.json({ message: 'The patient has no insurance on file.' }, { status: 400 });
+    return { ...bill, organizationId: undefined, typ: 'Insurance' };
+  },
+  completeReview: (bill) => ({ ...bill, reviewed: true }),
+  finalizeAndSendInvoice: (bill) => ({
+    ...bill,
+    status: 'AwaitingPayment',
+    invoiceSentTime: Date.now(),
+    statusTime: Date.now(),
+  }),
+};
+
+export const billReviewHandlers = [
+  ...Object.entries(moves).map(([path, move]) =>
+    http.post(api(`/bills/:billId/${path}`), async ({ request, params }) => {
+      const refused = staffRefusal(request) ?? (await bodyRefusal(request));
+      if (refused) return refused;
+      const bill = table<Rec>('bills').get(params.billId as string);
+      if (!bill) return HttpResponse.json({ message: 'not found' }, { status: 404 });
+      const changed = move(bill, new URL(request.url));
+      if (changed instanceof Response) return changed;
+      table<Rec>('bills').set(bill.id, changed);
+      return HttpResponse.json(billOut(changed));
+    }),
+  ),
+
+  http.post(api('/patients/:patientId/balance'), async ({ request }) => {
+    return staffRefusal(request) ?? (await bodyRefusal(request)) ?? HttpResponse.json({});
+  }),
+
+  http.get(api('/consumers/:consumerId/allPaymentMethods'), ({ request, params }) => {
+    return (
+      staffRefusal(request) ??
+      HttpResponse.json(
+        rows('paymentMethods')
+          .filter((row) => row.consumerId === params.consumerId)
+          .map(({ id, paymentType, name }) => ({ id, paymentType, name })),
+      )
+    );
+  }),
+
+  http.get(api('/patients/:patientId/unbilledPayments'), ({ request, params }) => {
+    const refused = staffRefusal(request);
+    if (refused) return refused;
+    if (!new URL(request.url).searchParams.get('practiceId')) return badRequest('practiceId is required');
+    return HttpResponse.json(
+      rows('payments').filter((payment) => payment.patientId === params.patientId && !payment.billId),
+    );
+  }),
+];

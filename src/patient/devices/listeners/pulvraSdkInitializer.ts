@@ -1,0 +1,7 @@
+import { deviceSdk } from '@/platform/bluetooth';
+
+/** Starts the device SDK with its own logging on; the patient home calls it when shown. */
+export function pulvraSdkInitializer(): void {
+  deviceSdk.initialize();
+  deviceSdk.enableLogs(true);
+}

@@ -1,0 +1,61 @@
+// Which review moves a bill offers staff working from the billing dashboard.
+import { getOwedAmount } from './billHelpers';
+import type { Bill } from './billsTypes';
+import { BillStatuses } from './paymentKinds';
+
+/**
+ * The actions of a bill's action area. The groups hold: 1 taking a payment, 2 sending the
+ * invoice, 3 recording the bill as paid with nothing owed; the balance sync goes with group 2.
+ */
+export const BillReviewChoices = {
+  responsibleByInsurance: 'responsibleByInsurance',
+  responsibleByPatient: 'responsibleByPatient',
+  responsibleByOrganization: 'responsibleByOrganization',
+  completeReview: 'completeReview',
+  takePayment: 'takePayment',
+  finalizeAndSendInvoice: 'finalizeAndSendInvoice',
+  syncBalance: 'syncBalance',
+  markAsPaid: 'markAsPaid',
+} as const;
+export type BillReviewChoice = (typeof BillReviewChoices)[keyof typeof BillReviewChoices];
+
+const C = BillReviewChoices;
+const group1: BillReviewChoice[] = [C.takePayment];
+const group2: BillReviewChoice[] = [C.finalizeAndSendInvoice, C.syncBalance];
+const group3: BillReviewChoice[] = [C.markAsPaid];
+
+export function billReviewChoices(
+  bill: Pick<
+    Bill,
+    'organizationId' | 'insuranceCoverage' | 'status' | 'reviewed' | 'billables' | 'payments' | 'writeOffs'
+  > & { patientOwes?: number | null },
+  {
+    inBillingDashboard,
+    patientHasOrganizations,
+  }: { inBillingDashboard?: boolean; patientHasOrganizations: boolean },
+): BillReviewChoice[] {
+  if (!inBillingDashboard) return [];
+  const organization = patientHasOrganizations ? [C.responsibleByOrganization] : [];
+  const nothingOwed = getOwedAmount(bill) === 0;
+  const { status } = bill;
+  if (bill.organizationId) return [C.responsibleByInsurance, C.responsibleByPatient];
+  if (!bill.insuranceCoverage) {
+    if (status === BillStatuses.AwaitingChargeReview) return [C.completeReview];
+    return [
+      C.responsibleByInsurance,
+      ...organization,
+      ...group1,
+      ...(status !== BillStatuses.Held && status !== BillStatuses.Paid && nothingOwed ? group3 : []),
+    ];
+  }
+  if (status === BillStatuses.Held || status === BillStatuses.AwaitingChargeReview) {
+    return [C.responsibleByPatient, ...organization, ...(bill.reviewed ? [] : [C.completeReview])];
+  }
+  return [
+    ...(status === BillStatuses.NeedsReview && !bill.reviewed ? [C.completeReview] : []),
+    ...organization,
+    ...(status !== BillStatuses.AwaitingPayment ? group2 : []),
+    ...group1,
+    ...(status !== BillStatuses.Paid && nothingOwed ? group3 : []),
+  ];
+}

@@ -1,0 +1,47 @@
+import { formatTime } from '@/core/dates/dates';
+
+import type { Bill } from './billsTypes';
+import { BillPipelineCheckpointStatuses, BillStatuses, type BillStatus } from './paymentKinds';
+
+export interface BillStatusLine {
+  statusText: string;
+  statusColor?: 'red' | 'orange';
+}
+
+const STATUS_TIME = 'h:mmA [ON] YYYY-MM-DD';
+
+const at = (time: Bill['statusTime']): string => (time === undefined ? '' : formatTime(time, STATUS_TIME));
+
+/** The continuation of a bill's heading that tells staff where the bill stands. */
+export function getBillStatusLine(
+  bill: Pick<Bill, 'status' | 'statusTime' | 'invoiceSentTime' | 'reviewed'> | undefined,
+  pipeline: readonly string[] = BillPipelineCheckpointStatuses,
+): BillStatusLine {
+  if (!bill) return { statusText: '' };
+  const time = at(bill.statusTime);
+  switch (bill.status) {
+    case BillStatuses.AwaitingClaimToBeSent:
+      return { statusText: `, READY FOR INTERNAL BILLING PROCESSING AT ${time}` };
+    case BillStatuses.Paid:
+      return { statusText: `, FULLY PAID AT ${time}` };
+    case BillStatuses.ClaimSentFailed:
+      return { statusText: `, SUBMISSION FAILED AT ${time}`, statusColor: 'red' };
+    case BillStatuses.ClaimRejected:
+      return { statusText: `, CLAIM DENIED AT ${time}`, statusColor: 'red' };
+    case BillStatuses.NeedsReview:
+      return {
+        statusText: `, FLAGGED FOR REVIEW AT ${time}${bill.reviewed ? ', REVIEW COMPLETED' : ''}`,
+        statusColor: 'orange',
+      };
+    case BillStatuses.AwaitingPayment: {
+      const sent = bill.invoiceSentTime === undefined ? '' : `; INVOICE SENT AT ${at(bill.invoiceSentTime)}`;
+      return { statusText: `, AWAITING PATIENT PAYMENT${sent}` };
+    }
+    case BillStatuses.AwaitingClaimApproval:
+      return { statusText: `, SUBMITTED AT ${time}` };
+    default:
+      if (bill.status && pipeline.includes(bill.status as BillStatus))
+        return { statusText: ', BEING PROCESSED IN BILLING PIPELINE' };
+      return { statusText: 'Unknown, please let engineering team know about this' };
+  }
+}
