@@ -84,6 +84,7 @@ import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
 import { practiceAdministrationHandlers } from './practiceAdministration';
 import { labResultHandlers } from './labResults';
+import { labSendingHandlers } from './labSending';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -123,6 +124,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...threadHandlers,
   ...messageHandlers,
   ...labResultHandlers,
+  ...labSendingHandlers,
   ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
