@@ -26,6 +26,7 @@ export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs'
 export { TreatmentPlanInput } from '@/components/case/treatmentplan/TreatmentPlanInput';
 export { ApptReasonSearch } from '@/patient/scheduling/reasonSearch/ApptReasonSearch';
 export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
+export { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 export { TaskFormScreen } from '@/doctor/tasks/TaskFormScreen';
 export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';
 // The shell's module of signed-in pieces resolves here (metro.config.js).

@@ -11,6 +11,7 @@ import {
   shownAlerts,
 } from '@/store/cases/__tests__/clinicalTestKit';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { findTreatmentPlanEvent } from '@/store/events/eventLookups';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { base64ByteLength } from '@/store/events/notePdfActions';
 import type { AppStore } from '@/store/makeStore';
@@ -484,20 +485,19 @@ describe('printing a note', () => {
 describe("a care plan's row", () => {
   it('hands its long press to the record, since the row itself takes none', async () => {
     const onLongPress = jest.fn();
-    const event: KpEvent = {
-      id: 'evt-plan',
-      typ: EventTypes.TreatmentPlanEvent,
-      caseId: 'case-c1',
-      child: {},
-    };
+    const store = await providerWithCase();
+    const kase = store.getState().cases.cases['case-c1'];
+    const event = findTreatmentPlanEvent(kase, 'evt-c1-plan')!;
     const props = {
       event,
       events: [event],
       onLongPress,
-      kase: { id: 'case-c1' },
+      onSectionButtonPress: jest.fn(),
+      dispatch: store.dispatch,
+      kase,
     } as unknown as EventViewProps;
-    await render(withStore(await providerWithCase(), <TreatmentPlanEventView {...props} />));
-    await fireEvent(screen.getByTestId('TreatmentPlanEvent-evt-plan'), 'longPress');
-    expect(onLongPress).toHaveBeenCalledWith();
+    await render(withStore(store, <TreatmentPlanEventView {...props} />));
+    await fireEvent(await screen.findByTestId(`txPlanSectionToggle-${event.id}`), 'longPress');
+    expect(onLongPress).toHaveBeenCalledWith([event.id]);
   });
 });
