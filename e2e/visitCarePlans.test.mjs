@@ -116,6 +116,23 @@ for (const [width, height] of [
       await form.waitFor({ state: 'detached', timeout: 15000 });
       await action.getByText('See/Update results').waitFor({ timeout: 15000 });
       await shot('imagingDone');
+
+      // The outside imaging order, opened from the section: the stored order lacks its modality
+      // and location, so "Done" names them and sends nothing; the back button leaves the editor.
+      await byTestId(page, 'editImagingOrder-mir-v-outside').click();
+      const imaging = byTestId(page, 'medicalImageRequestsModal');
+      await imaging.waitFor({ timeout: 10000 });
+      await byTestId(page, 'imagingSide').getByText('Right', { exact: true }).click();
+      await shot('imagingEditor');
+      const edits = postsTo(page, '/doc/appts/appt-1/treatment-plans');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page
+        .getByText('The following fields must be set: modality, location')
+        .waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'OK' }).click();
+      assert.equal(edits.length, 0);
+      await byTestId(page, 'treatmentScreen').getByTestId('navigationBarPrev').click();
+      await imaging.waitFor({ state: 'detached', timeout: 10000 });
     } finally {
       await app.close();
     }
