@@ -54,6 +54,7 @@ import { billHandlers } from './bills';
 import { billReviewHandlers } from './billReview';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
+import { talkingPointsHandlers } from './talkingPoints';
 import { homeCardHandlers } from './homeCards';
 import { patientHomeHandlers } from './patientHome';
 import { onboardingHandlers } from './onboarding';
@@ -154,6 +155,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...talkingPointsHandlers,
   ...locationHandlers,
   ...popularReasonHandlers,
   ...availableRegionHandlers,
