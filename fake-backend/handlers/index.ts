@@ -55,6 +55,7 @@ import { billReviewHandlers } from './billReview';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { talkingPointsHandlers } from './talkingPoints';
+import { diabetesReportHandlers } from './diabetesReports';
 import { homeCardHandlers } from './homeCards';
 import { patientHomeHandlers } from './patientHome';
 import { onboardingHandlers } from './onboarding';
@@ -84,6 +85,7 @@ import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
 import { practiceAdministrationHandlers } from './practiceAdministration';
 import { labResultHandlers } from './labResults';
+import { labSendingHandlers } from './labSending';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -123,6 +125,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...threadHandlers,
   ...messageHandlers,
   ...labResultHandlers,
+  ...labSendingHandlers,
   ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
@@ -156,6 +159,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...activityHandlers,
   ...glucoseHandlers,
   ...talkingPointsHandlers,
+  ...diabetesReportHandlers,
   ...locationHandlers,
   ...popularReasonHandlers,
   ...availableRegionHandlers,
