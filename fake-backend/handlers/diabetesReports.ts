@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import {
-  DIABETES_PATIENT_ID,
+  DIABETES_PATIENT_IDS,
   glucoseReadings,
   MONTHLY_REPORT_TYPE,
   type MonthlyReportRow,
@@ -36,7 +36,7 @@ const isLocal = (value: unknown): value is string => typeof value === 'string' &
 const epochOf = (local: string): number => Date.parse(`${local}Z`);
 const WEEK = 7 * 86_400_000;
 
-const readingsOf = (patientId: string) => (patientId === DIABETES_PATIENT_ID ? glucoseReadings() : []);
+const readingsOf = (patientId: string) => (DIABETES_PATIENT_IDS.includes(patientId) ? glucoseReadings() : []);
 
 function weeklyStatistics(patientId: string, startTime: string, endTime: string) {
   const readings = readingsOf(patientId);
