@@ -303,6 +303,8 @@ export const eventHandlers = [
       const filed = file(request, kase, apptId, { ...data, child: { ...child, ...orders } });
       if (filed instanceof Response) return filed;
       filed.child.eventId = filed.id;
+      // A care plan's author is the signing-in doctor's record, as the prescriber of its orders.
+      filed.doctorId = doctorIdOf(request) ?? filed.doctorId;
       return HttpResponse.json(filed);
     }),
   ),
@@ -627,11 +629,13 @@ export const eventHandlers = [
     const plan = [...eventRows().values()].find((row) => row.child.id === String(params.planId));
     if (!plan) return new HttpResponse(null, { status: 404 });
     await record(request);
-    const labRequests = (plan.child.labRequests as Record<string, unknown>[]).map((labRequest) => ({
-      ...labRequest,
-      disposition: 'Sent',
-    }));
+    // In-house tests never go to the reference lab.
+    const labRequests = (plan.child.labRequests as Record<string, unknown>[]).map((labRequest) =>
+      String(labRequest.code ?? '').startsWith('INT-') ? labRequest : { ...labRequest, disposition: 'Sent' },
+    );
     plan.child.labRequests = labRequests;
-    return HttpResponse.json(labRequests);
+    return HttpResponse.json(
+      labRequests.filter((labRequest) => !String(labRequest.code ?? '').startsWith('INT-')),
+    );
   }),
 ];

@@ -12,6 +12,7 @@ import { visitResolvers, visitTypeDefs } from './visitGraphql';
 import { practiceSpecialty, slotPickerTypeDefs } from './slotPickerGraphql';
 import { actionableResolvers, actionableTypeDefs } from './actionablesGraphql';
 import { lookerProviderFields, lookerTypeDefs } from './lookerGraphql';
+import { labPanelFields, labPanelTypeDefs, labPanelVariablesFault } from './labPanelsGraphql';
 import { patientLogResolvers, patientLogTypeDefs, patientLogVariablesFault } from './patientLogsGraphql';
 import { pcpRegionOf, pcpSearchTypeDefs } from './pcpSearch';
 import { memberOf, pcpResolvers, pcpTypeDefs, takePcpFault } from './pcpGraphql';
@@ -89,6 +90,7 @@ const schema = buildSchema(`
   ${billingTypeDefs}
   ${accountTypeDefs}
   ${patientLogTypeDefs}
+  ${labPanelTypeDefs}
   ${rpmTypeDefs}
 `);
 
@@ -168,6 +170,8 @@ export const graphqlHandlers = [
     if (allergyFault) return badRequest(allergyFault);
     const logFault = patientLogVariablesFault(operationName, variables);
     if (logFault) return badRequest(logFault);
+    const panelFault = labPanelVariablesFault(operationName, variables);
+    if (panelFault) return badRequest(panelFault);
 
     const token = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
     const user = userOfToken(token);
@@ -185,7 +189,7 @@ export const graphqlHandlers = [
             entitiesByCodes: patientLogs.entitiesByCodes,
             patientsByIds: withLogInsights(
               withPrimaryCare((visit.meFields as { patientsByIds?: PatientsByIds }).patientsByIds),
-              patientLogs.staffPatientFields,
+              (id, mrn) => ({ ...patientLogs.staffPatientFields(id, mrn), ...labPanelFields(id) }),
             ),
           }
         : {};

@@ -54,6 +54,7 @@ import { billHandlers } from './bills';
 import { billReviewHandlers } from './billReview';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
+import { diabetesReportHandlers } from './diabetesReports';
 import { homeCardHandlers } from './homeCards';
 import { patientHomeHandlers } from './patientHome';
 import { onboardingHandlers } from './onboarding';
@@ -83,6 +84,7 @@ import { careAdherenceHandlers } from './careAdherence';
 import { adminToolHandlers } from './adminTools';
 import { practiceAdministrationHandlers } from './practiceAdministration';
 import { labResultHandlers } from './labResults';
+import { labSendingHandlers } from './labSending';
 
 // One module per path family; each exports its list of handlers.
 export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
@@ -122,6 +124,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...threadHandlers,
   ...messageHandlers,
   ...labResultHandlers,
+  ...labSendingHandlers,
   ...chartingHandlers,
   ...eventHandlers,
   ...notificationHandlers,
@@ -154,6 +157,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...diabetesReportHandlers,
   ...locationHandlers,
   ...popularReasonHandlers,
   ...availableRegionHandlers,

@@ -18,6 +18,7 @@ import type { PatientPageScreenProps } from './patientPageScreenProps';
 import {
   CareAdherenceTab,
   CasesTab,
+  LabsTab,
   LoggedDataTab,
   MedicationsTabWrapper,
   PatientOverviewTab,
@@ -33,6 +34,7 @@ export const tabs = {
   cases: 'cases',
   vitals: 'vitals',
   medications: 'medications',
+  labs: 'labs',
   loggedData: 'loggedData',
   upcomingCare: 'upcomingCare',
   tasks: 'tasks',
@@ -84,6 +86,15 @@ function MedicationsScreen({ navigation, screenProps }: PatientTabProps): ReactE
     />
   );
 }
+function LabsScreen({ navigation, screenProps }: PatientTabProps): ReactElement {
+  return (
+    <LabsTab
+      navigation={navigation}
+      patientId={screenProps.patientId}
+      loggedInDoctorId={screenProps.loggedInDoctorId}
+    />
+  );
+}
 function LoggedDataScreen({ navigation, screenProps }: PatientTabProps): ReactElement {
   return <LoggedDataTab navigation={navigation} patient={screenProps.patient} />;
 }
@@ -94,6 +105,7 @@ const Navigator = createKpTabNavigator(
     [tabs.cases]: tab(CasesTab, label('Cases', tabs.cases)),
     [tabs.vitals]: tab(VitalsTab, label('Vitals', tabs.vitals)),
     [tabs.medications]: tab(MedicationsScreen, label('Medications', tabs.medications)),
+    [tabs.labs]: tab(LabsScreen, label('Labs', tabs.labs)),
     [tabs.loggedData]: tab(LoggedDataScreen, label('Logged Data', tabs.loggedData)),
     [tabs.upcomingCare]: tab(UpcomingCareScreen, label('Upcoming Care', tabs.upcomingCare)),
     [tabs.tasks]: tab(

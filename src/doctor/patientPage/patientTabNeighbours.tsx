@@ -11,6 +11,7 @@ import { StandInNotice } from '@/ui/StandInNotice';
 
 import { CareAdherenceTab as RealCareAdherenceTab } from '@/doctor/careAdherence/CareAdherenceTab';
 import { CasesTab as RealCasesTab } from '@/doctor/casesTab/CasesTab';
+import { LabsTab as RealLabsTab } from '@/doctor/labsTab/LabsTab';
 import { PatientTaskListTab as RealPatientTaskListTab } from '@/doctor/tasks/PatientTaskListTab';
 
 import { PatientOverviewTab as RealPatientOverviewTab } from './overview/PatientOverviewTab';
@@ -55,6 +56,14 @@ export interface UpcomingCareTabProps extends PatientTabProps {
 export const UpcomingCareTab = withPageStack(
   RealUpcomingCareTab as unknown as ComponentType<UpcomingCareTabProps>,
 );
+
+/** The patient's lab results by panel; results and cases open on the page's stack. */
+export interface LabsTabNeighbourProps {
+  navigation: KpTabNavigation;
+  patientId: string;
+  loggedInDoctorId?: string;
+}
+export const LabsTab = withPageStack(RealLabsTab as unknown as ComponentType<LabsTabNeighbourProps>);
 
 /** The tab the overview's recent vitals lead to. */
 export function VitalsTab(_props: PatientTabProps): ReactElement {

@@ -14,3 +14,8 @@ function PhoneWebView({
 }
 
 export const WebView: WebViewComponent = PhoneWebView;
+
+/** A phone's web view runs the app's script in any page it loads. */
+export function canInjectInto(_url: string): boolean {
+  return true;
+}

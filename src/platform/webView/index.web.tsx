@@ -93,6 +93,36 @@ function useFrameAddress(source: WebViewProps['source']): FrameAddress {
   return needsFetch ? state : { src: uri, pdf: false, failed: false };
 }
 
+/** Only a page of the app's own origin can be scripted from the app in the browser. */
+export function canInjectInto(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+interface MessageBridge {
+  ReactNativeWebView?: { postMessage(data: unknown): void };
+}
+
+/**
+ * Runs the app's script in a same-origin frame once it has loaded, handing the page the same
+ * `ReactNativeWebView.postMessage` a phone's web view offers; each message names the page's
+ * address as it is when the message is posted.
+ */
+function injectInto(frame: HTMLIFrameElement, script: string, onMessage: WebViewProps['onMessage']): void {
+  const page = frame.contentWindow as (Window & MessageBridge) | null;
+  if (!page || !canInjectInto(page.location.href)) return;
+  page.ReactNativeWebView = {
+    postMessage: (data: unknown) =>
+      onMessage?.({ nativeEvent: { data: String(data), url: page.location.href } }),
+  };
+  const element = page.document.createElement('script');
+  element.textContent = script;
+  page.document.body.appendChild(element);
+}
+
 function BrowserWebView({
   source,
   style,
@@ -102,8 +132,11 @@ function BrowserWebView({
   alwaysSandboxed,
   scriptedEmbed,
   title,
+  injectedJavaScript,
+  onMessage,
 }: WebViewProps): ReactElement {
   const { src, pdf, failed } = useFrameAddress(source);
+  const hooked = Boolean(injectedJavaScript) && Boolean(src) && canInjectInto(src ?? '');
   useEffect(() => {
     if (failed) onError?.({ nativeEvent: { description: 'The document could not be loaded' } });
   }, [failed, onError]);
@@ -113,13 +146,21 @@ function BrowserWebView({
       {html !== undefined || src
         ? createElement('iframe', {
             title: title ?? 'document',
+            // Each load of the page gets the hook and the handler of that moment.
+            onLoad: hooked
+              ? (load: { currentTarget: HTMLIFrameElement }) => {
+                  if (injectedJavaScript) injectInto(load.currentTarget, injectedJavaScript, onMessage);
+                }
+              : undefined,
             srcDoc: html,
             src: html === undefined ? src : undefined,
-            sandbox: scriptedEmbed
-              ? 'allow-scripts allow-same-origin'
-              : pdf && !alwaysSandboxed
-                ? undefined
-                : sandboxFor(Boolean(javaScriptEnabled)),
+            // A hooked page keeps its origin so the app can reach it, and opens no windows.
+            sandbox:
+              scriptedEmbed || hooked
+                ? 'allow-scripts allow-same-origin'
+                : pdf && !alwaysSandboxed
+                  ? undefined
+                  : sandboxFor(Boolean(javaScriptEnabled)),
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

@@ -10,3 +10,7 @@ function DoubleWebView(props: WebViewProps): ReactElement {
 }
 
 export const WebView: WebViewComponent = DoubleWebView;
+
+export function canInjectInto(_url: string): boolean {
+  return true;
+}

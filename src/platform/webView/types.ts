@@ -27,7 +27,16 @@ export interface WebViewProps {
   /** The frame's title in the browser, which screen readers announce. */
   title?: string;
   accessibilityLabel?: string;
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  /**
+   * A script of the app run in the page once it has loaded. In the browser only a page of the
+   * app's own origin can take one (see `canInjectInto`); the page posts to the app with
+   * `window.ReactNativeWebView.postMessage(text)` on every platform.
+   */
+  injectedJavaScript?: string;
+  /** Whether the page may open windows by itself. */
+  javaScriptCanOpenWindowsAutomatically?: boolean;
+  /** A text the page posted, with the address of the page that posted it. */
+  onMessage?: (event: { nativeEvent: { data: string; url?: string } }) => void;
   onError?: (event: { nativeEvent: { description?: string } }) => void;
 }
 

@@ -87,6 +87,8 @@ export interface VelmorTableProps<R> {
   emptyContent?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Draws every row at once, for a short table inside a list of its own. */
+  virtualized?: boolean;
 }
 
 const columnIdOf = <R,>(column: VelmorTableColumn<R>): string => column.id ?? String(column.accessor);
@@ -140,15 +142,19 @@ function TableRowView<R>({
   return (
     <View testID={testID} style={[styles.row, row.isSelected ? styles.selectedRow : null]}>
       {selection}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        disabled={!onRowPress}
-        onPress={() => onRowPress?.(row.original)}
-        style={styles.rowPress}
-      >
-        {data}
-      </Pressable>
+      {onRowPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={() => onRowPress(row.original)}
+          style={styles.rowPress}
+        >
+          {data}
+        </Pressable>
+      ) : (
+        // Rows without a press of their own leave their cells' controls the only ones.
+        <View style={styles.rowPress}>{data}</View>
+      )}
     </View>
   );
 }
@@ -291,6 +297,17 @@ function VelmorTableView<R>(props: VelmorTableProps<R>): ReactElement {
       </View>
       {rows.length === 0 ? (
         (props.emptyContent ?? null)
+      ) : props.virtualized === false ? (
+        rows.map((item) => (
+          <TableRow
+            key={item.id}
+            row={item}
+            columns={columns}
+            onRowPress={onRowPress}
+            accessibilityLabel={rowAccessibilityLabel?.(item.original)}
+            testID={testID ? `${testID}-row-${item.id}` : undefined}
+          />
+        ))
       ) : (
         <FastList
           data={rows}

@@ -30,7 +30,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { apptLocationSelector, loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { RootState } from '@/store/types';
-import { OrderStatuses } from '@/store/workflow/workflowEnums';
+import { OrderStatuses, VendorRequestDispositions } from '@/store/workflow/workflowEnums';
 import { colors } from '@/ui/colors';
 
 import { EventChild, eventChildStyles } from '../../events/EventChild';
@@ -42,6 +42,7 @@ import {
   TreatmentPlanCheckmark,
   TreatmentPlanClose,
 } from '../../treatmentplan/views/TreatmentPlanActionButton';
+import { ExternalLabBar } from '../bar/ExternalLabBar';
 import { RecordInternalLabResults } from '../inHouse/RecordInternalLabResults';
 import { ExternalLabRequestDetail } from './ExternalLabRequestDetail';
 import { startKitOrder } from './kitOrderPort';
@@ -58,6 +59,7 @@ type ById<T> = Readonly<Record<string, T | undefined>>;
 
 export const COLLECT_SAMPLE_FAILED_TEXT = 'The sample could not be marked as collected. Please try again.';
 export const MANUAL_RESULTS_FAILED_TEXT = 'The results could not be saved. Please try again.';
+export const DRAWN_NOT_SENT_TEXT = 'Drawn – not sent';
 export const NO_APPT_WARNING = 'WARNING: This lab request is not associated with an appt.';
 const collectBlue = '#1F5FA8';
 
@@ -205,6 +207,16 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
   renderExternalInfoButton(labRequest: LabRequest): ReactNode {
     if (labRequestCanBeDrawn(labRequest)) return null;
     const collector = this.doctorName(labRequest.collectingDoctorId);
+    // Collected but never sent: the order still has to reach the lab, so it gets no check mark.
+    if (labRequest.disposition === VendorRequestDispositions.Drawn) {
+      return (
+        <View style={styles.status} testID={`orderInfo-${labRequest.id}`}>
+          <Text style={styles.statusText}>{i18n.t('Order Info: ')}</Text>
+          {collector ? <Text style={styles.statusText}>{collector}</Text> : null}
+          <Text style={styles.drawn}>{i18n.t(DRAWN_NOT_SENT_TEXT)}</Text>
+        </View>
+      );
+    }
     return (
       <View style={styles.status} testID={`orderInfo-${labRequest.id}`}>
         <Text style={styles.statusText}>{i18n.t('Order Info: ')}</Text>
@@ -274,10 +286,22 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
     return Boolean(author && author.id === practice.id && (practice.locations ?? []).length > 0);
   }
 
-  // The bar that prints labels and sends the orders comes with the sending screens; its slot stays
-  // empty until then, its gate and location already settled here.
   renderExternalLabBar(): ReactNode {
-    return null;
+    const { kase, caseId, appt, patient, navigation, allTests } = this.props;
+    const treatmentPlanId = this.props.labRequests[0]?.treatmentPlanId as string | undefined;
+    if (!this.isProviderApp || !this.showsExternalLabBar || !kase || !treatmentPlanId) return null;
+    return (
+      <ExternalLabBar
+        navigation={navigation}
+        kase={kase}
+        caseId={caseId}
+        appt={appt}
+        treatmentPlanId={treatmentPlanId}
+        patient={patient}
+        allTests={allTests}
+        locationId={this.barLocationId}
+      />
+    );
   }
 
   get barLocationId(): string | undefined {
@@ -450,6 +474,7 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap', marginLeft: 8 },
   statusText: { fontSize: 14, color: colors.gray600 },
   warning: { fontSize: 13, color: '#B42318', marginVertical: 4 },
+  drawn: { fontSize: 14, fontWeight: '600', color: colors.darkerYellow },
   externalBody: { flex: 1 },
   kitText: { fontSize: 15, color: '#1a1a1a', paddingVertical: 6 },
 });

@@ -1,0 +1,167 @@
+// Sending a plan's lab orders: each requisition's check with its questions, LabCorp's answers,
+// the specimen labels, marking an order drawn, and the outside lab order form.
+import { http, HttpResponse } from 'msw';
+
+import { onReset, table } from '../db';
+import { labCorpAnswerSet, LAB_QUESTION_PAGE_PATH } from '../fixtures/labSending';
+import { textPdf } from '../textPdf';
+import { api, urls } from '../urls';
+import { badRequest, checkAppHeaders } from '../validate';
+import { eventRows, mayRead, record, viewerOf } from './cases';
+import { isRefusal, readObject, refuse } from './recordHelpers';
+
+const VERIFY_PARAMETERS = [
+  'locationId',
+  'collectionTime',
+  'responsibleParty',
+  'patientAddressId',
+  'ccCopyType',
+  'ccCopyAccountFaxNumber',
+  'ccCopyAttentionLine',
+];
+const CC_TYPES = ['', 'A', 'F', 'P'];
+
+/** LabCorp answers received, by answer set. */
+const savedAnswers = new Map<string, Record<string, unknown>>();
+onReset(() => savedAnswers.clear());
+
+type Order = {
+  id: string;
+  code?: string;
+  requisition?: string;
+  disposition?: string;
+  collectingDoctorId?: string;
+};
+
+function planOf(planId: string) {
+  return [...eventRows().values()].find((row) => row.typ === 'TreatmentPlanEvent' && row.child.id === planId);
+}
+
+function ordersOf(plan: { child: Record<string, unknown> } | undefined): Order[] {
+  return Array.isArray(plan?.child.labRequests) ? (plan.child.labRequests as Order[]) : [];
+}
+
+const base64Pdf = (title: string, lines: string[]): string => btoa(textPdf(title, lines));
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8081';
+}
+
+function locationWithFacility(locationId: string): boolean {
+  return [...table<{ locations?: { id: string; labFacility?: string }[] }>('practices').values()].some(
+    (practice) =>
+      (practice.locations ?? []).some(
+        (location) => location.id === locationId && Boolean(location.labFacility),
+      ),
+  );
+}
+
+function questionItems(requisition: string, first: boolean): Record<string, unknown>[] {
+  if (first) {
+    const answered = savedAnswers.get('aoe-set-1');
+    return answered ? [] : [{ requisition, labCorpAnswer: labCorpAnswerSet() }];
+  }
+  return [
+    {
+      requisition,
+      url: `${pageOrigin()}${LAB_QUESTION_PAGE_PATH}?requisition=${encodeURIComponent(requisition)}`,
+    },
+  ];
+}
+
+export const labSendingHandlers = [
+  http.get(api('/doc/treatment-plans/:planId/verify/:requisition'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const unknown = [...query.keys()].filter((name) => !VERIFY_PARAMETERS.includes(name));
+    if (unknown.length) return badRequest(`unknown parameters: ${unknown.join(', ')}`);
+    const plan = planOf(String(params.planId));
+    const requisition = String(params.requisition);
+    const orders = ordersOf(plan).filter((order) => order.requisition === requisition);
+    if (!plan || !orders.length) return new HttpResponse(null, { status: 404 });
+    if (!locationWithFacility(query.get('locationId') ?? '')) return badRequest('the location sends no labs');
+    if (!/^\d+$/.test(query.get('collectionTime') ?? '')) return badRequest('collectionTime is milliseconds');
+    if (!CC_TYPES.includes(query.get('ccCopyType') ?? '')) return badRequest('ccCopyType is A, F or P');
+    await record(request);
+    if (!query.get('responsibleParty'))
+      return new HttpResponse('Responsible party is required.', {
+        status: 422,
+        headers: { 'Content-Type': 'text/plain' },
+      });
+    const first = requisition === ordersOf(plan).find((order) => order.requisition)?.requisition;
+    return HttpResponse.json({
+      requisitionPdf: base64Pdf(
+        `Requisition ${requisition}`,
+        orders.map((order) => String(order.code)),
+      ),
+      questionItems: questionItems(requisition, first),
+    });
+  }),
+
+  http.post(api('/doc/labRequests/updateLabCorpAnswers'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const sets = (await request
+      .clone()
+      .json()
+      .catch(() => undefined)) as unknown;
+    if (!Array.isArray(sets) || !sets.length) return badRequest('expected a list of answer sets');
+    for (const set of sets as { id?: unknown; schemaJson?: Record<string, unknown> }[]) {
+      if (typeof set.id !== 'string' || !set.schemaJson) return badRequest('each set has id and schemaJson');
+      if (set.id === 'aoe-set-1' && !/^\d{2}$/.test(String(set.schemaJson.fastingHours ?? '')))
+        return badRequest('fastingHours is two digits');
+    }
+    await record(request);
+    for (const set of sets as { id: string; schemaJson: Record<string, unknown> }[])
+      savedAnswers.set(set.id, set.schemaJson);
+    return new HttpResponse(null, { status: 200 });
+  }),
+
+  http.get(api('/doc/lab-requests/labels'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const ids = query.getAll('labRequestIds');
+    if (ids.length !== 1 || !query.get('locationId') || !query.get('patientId'))
+      return badRequest('expected locationId, patientId and one comma-joined labRequestIds');
+    await record(request);
+    return HttpResponse.json(base64Pdf('Specimen labels', ids[0].split(',')));
+  }),
+
+  http.post(api('/doc/labRequests/:id/drawn'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (typeof body.doctorId !== 'string' || !body.doctorId) return badRequest('doctorId is required');
+    const id = String(params.id);
+    const plan = [...eventRows().values()].find((row) => ordersOf(row).some((order) => order.id === id));
+    const order = ordersOf(plan).find((each) => each.id === id);
+    if (!order) return new HttpResponse(null, { status: 404 });
+    await record(request);
+    order.disposition = 'Drawn';
+    order.collectingDoctorId = body.doctorId;
+    return HttpResponse.json(order);
+  }),
+
+  http.get(`${urls.ssr}/ssr/externalLabOrderForm/:eventId/pdf`, ({ request, params }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const row = eventRows().get(String(params.eventId));
+    if (!row || row.typ !== 'TreatmentPlanEvent' || !mayRead(viewerOf(request), row.caseId))
+      return new HttpResponse(null, { status: 404 });
+    const query = new URL(request.url).searchParams;
+    if (query.get('caseId') !== row.caseId) return badRequest('caseId must be the plan’s case');
+    return new Response(
+      textPdf(
+        'External lab order form',
+        ordersOf(row).map((order) => String(order.code)),
+      ),
+      {
+        status: 200,
+        headers: { 'Content-Type': 'application/pdf' },
+      },
+    );
+  }),
+];

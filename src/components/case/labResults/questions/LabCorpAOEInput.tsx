@@ -1,0 +1,136 @@
+// LabCorp's order questions, answered in the app's own form; numeric answers are checked and
+// rewritten to the lab's digit layout before they are handed to the caller.
+import { type ReactElement, useEffect, useState } from 'react';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { Attrs } from '@/forms/entities/Attrs';
+import type { SchemaBundle } from '@/forms/model/schemaModel';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { reportable } from '@/services/api/reportable';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';
+import { useAppDispatch } from '@/store/hooks';
+import type { Patient } from '@/store/patients/patientTypes';
+
+import { formatNumbersForLabCorpAnswers, type LabCorpAnswerSet } from './labCorpAnswerFormat';
+import { QuestionScreenFrame, QuestionSection } from './QuestionScreenFrame';
+import { showQuestionScreen } from './questionScreenRoute';
+
+export const ANSWERS_NOT_SAVED_TEXT = 'The answers could not be saved. Please try again.';
+
+export interface LabCorpAOEInputProps {
+  navigation: RouteNavigation;
+  labCorpAnswers: readonly LabCorpAnswerSet[];
+  title: string;
+  patient?: Patient;
+  simple?: boolean;
+  onSave: (sets: LabCorpAnswerSet[]) => Promise<unknown>;
+  onCancel: () => void;
+}
+
+/** The entity codes the answer sets' search attributes offer. */
+export function searchEntityCodes(sets: readonly LabCorpAnswerSet[]): string[] {
+  return sets.flatMap((set) =>
+    (set.frozenSchema?.attributes ?? [])
+      .filter((attr) => attr.searchEntityType)
+      .flatMap((attr) => attr.values ?? []),
+  );
+}
+
+/** Runs a save: a refusal to hand over is shown, and a failed save is told without losing the answers. */
+export async function saveAnswers(
+  hand: () => Promise<unknown>,
+  setSaving: (saving: boolean) => void,
+): Promise<void> {
+  setSaving(true);
+  try {
+    await hand();
+  } catch (failure) {
+    logToSentry(reportable(failure), 'Saving order-question answers failed');
+    AlertView.alert(i18n.t(ANSWERS_NOT_SAVED_TEXT));
+  } finally {
+    setSaving(false);
+  }
+}
+
+export function LabCorpAOEInput(props: LabCorpAOEInputProps): ReactElement {
+  const { navigation, title, patient, simple = false, onSave, onCancel } = props;
+  const dispatch = useAppDispatch();
+  const [sets, setSets] = useState<LabCorpAnswerSet[]>(() => [...props.labCorpAnswers]);
+  const [entitiesFetched, setEntitiesFetched] = useState(false);
+  const [saving, setSaving] = useState(false);
+  useEffect(() => {
+    let live = true;
+    dispatch(fetchEntitiesForCodes(searchEntityCodes(props.labCorpAnswers))).then(
+      () => live && setEntitiesFetched(true),
+      (failure: unknown) => logToSentry(reportable(failure), 'Loading the order questions’ choices failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, props.labCorpAnswers]);
+
+  const change = (index: number) => (bundle: SchemaBundle) =>
+    setSets((held) =>
+      held.map((set, at) =>
+        at === index ? { ...set, frozenSchema: bundle.schema, schemaJson: bundle.schemaJson } : set,
+      ),
+    );
+
+  const save = (): void => {
+    let formatted: LabCorpAnswerSet[];
+    try {
+      formatted = formatNumbersForLabCorpAnswers(sets);
+    } catch (error) {
+      AlertView.alert(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    void saveAnswers(() => onSave(formatted), setSaving);
+  };
+
+  return (
+    <QuestionScreenFrame
+      navigation={navigation}
+      title={title}
+      testID="labCorpAOEInput"
+      ready={entitiesFetched}
+      saving={saving}
+      onCancel={onCancel}
+      onSave={save}
+    >
+      {sets.map((set, index) => (
+        <QuestionSection key={set.id} heading={set.frozenSchema?.name}>
+          <Attrs
+            navigation={navigation}
+            patient={patient}
+            patientId={patient?.id}
+            schema={set.frozenSchema}
+            schemaJson={set.schemaJson}
+            simple={simple}
+            toplevel
+            onChange={change(index)}
+          />
+        </QuestionSection>
+      ))}
+    </QuestionScreenFrame>
+  );
+}
+LabCorpAOEInput.passNavProps = { hide: true };
+
+export interface ShowLabCorpAOEInputOptions {
+  navigation: RouteNavigation;
+  onSave: (sets: LabCorpAnswerSet[]) => Promise<unknown>;
+  labCorpAnswers: readonly LabCorpAnswerSet[];
+  title: string;
+  patient?: Patient;
+  simple?: boolean;
+}
+
+export function showLabCorpAOEInput({
+  navigation,
+  onSave,
+  ...passProps
+}: ShowLabCorpAOEInputOptions): Promise<unknown> {
+  return showQuestionScreen(navigation, LabCorpAOEInput, passProps, onSave);
+}
