@@ -87,6 +87,7 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   map: { paths: ['M3 6l6-2 6 2 6-2v14l-6 2-6-2-6 2z', 'M9 4v14', 'M15 6v14'] },
   expand: { paths: ['M4 9V4h5', 'M4 4l6 6', 'M20 15v5h-5', 'M20 20l-6-6'] },
   contract: { paths: ['M10 4v6H4', 'M10 10L4 4', 'M14 20v-6h6', 'M14 14l6 6'] },
+  scan: { paths: ['M4 8V4h4', 'M16 4h4v4', 'M20 16v4h-4', 'M8 20H4v-4', 'M4 12h16'] },
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
@@ -96,7 +97,6 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   flask: { paths: ['M9 3h6', 'M10 3v6l-5 9a2 2 0 0 0 2 3h10a2 2 0 0 0 2-3l-5-9V3', 'M7.5 15h9'] },
   pencil: { paths: ['M4 20l1-4L16 5l3 3L8 19z', 'M14 7l3 3'] },
   image: { paths: ['M4 5h16v14H4z', 'M4 16l5-5 4 4 3-3 4 4', 'M15.5 9.5h.01'] },
-  scan: { paths: ['M4 8V4h4', 'M16 4h4v4', 'M20 16v4h-4', 'M8 20H4v-4', 'M4 12h16'] },
   'file-pdf': { paths: ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 14h6', 'M9 17h6'] },
   'credit-card': { paths: ['M3 6h18v12H3z', 'M3 10h18'] },
   check: shared.checkmark,
