@@ -300,8 +300,29 @@ for (const { name, viewport, wide } of [
       await button(page, 'Set up').waitFor({ timeout: 15000 });
       assert.equal(await page.evaluate(() => window.localStorage.getItem('PairedPulvraDevice')), null);
 
-      await button(page, 'BpCuff Data Screen').click();
+      // A synced reading fills the cuff's log.
+      await page.evaluate(
+        (cuff) =>
+          window.__deviceSim.configure({
+            finds: [{ record: cuff, afterMs: 1000 }],
+            cuffReadings: [{ systolic: 131, diastolic: 84, pulse: 70, localTime: new Date().toISOString() }],
+          }),
+        CUFF,
+      );
+      await button(page, 'Connect').click({ timeout: 15000 });
+      await button(page, 'Sync from cuff').click({ timeout: 15000 });
+      await text(page, 'Searching for your BP Cuff').waitFor({ timeout: 15000 });
+      await page.clock.runFor(10000);
+      await text(page, 'Sync complete').waitFor({ timeout: 15000 });
+      await page.clock.runFor(1000);
+      await waitForLength(creates, 3);
+      await button(page, 'Done').click();
+      await visible(byTestId(page, 'connectedDevicesCard')).click({ timeout: 15000 });
+
+      await button(page, 'BpCuff Data Screen').click({ timeout: 15000 });
       await text(page, 'Sort by time interval').waitFor({ timeout: 15000 });
+      await text(page, 'Syncing with').waitFor({ timeout: 10000 });
+      await text(page, 'serialNumber: CUFF-9').waitFor();
       await shoot(page, `cuff-log-${name}`);
       await button(page, 'Back').click();
 
@@ -312,14 +333,14 @@ for (const { name, viewport, wide } of [
       await visible(page.getByRole('textbox', { name: 'Diastolic (lower number)' })).fill('76');
       await shoot(page, `cuff-manual-${name}`);
       await button(page, 'Save').click();
-      await waitForLength(answers, 3);
-      const manual = creates[2];
+      await waitForLength(answers, 4);
+      const manual = creates[3];
       assert.deepEqual(
         [manual.loggingType, manual.logSource, manual.responseData.primaryResponse],
         ['BLOOD_PRESSURE', 'APP', '118/76'],
       );
-      assert.deepEqual(answers[2].status, 200);
-      assert.equal(answers[2].body.data.createPatientLog.success, true);
+      assert.equal(answers[3].status, 200);
+      assert.equal(answers[3].body.data.createPatientLog.success, true);
       await systolic.waitFor({ state: 'detached', timeout: 15000 });
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     } finally {
