@@ -299,6 +299,7 @@ for (const { name, viewport, wide } of [
       await visible(byTestId(page, 'connectedDevicesCard')).click({ timeout: 15000 });
       await button(page, 'Set up').waitFor({ timeout: 15000 });
       assert.equal(await page.evaluate(() => window.localStorage.getItem('PairedPulvraDevice')), null);
+      assert.equal(await page.evaluate(() => window.__deviceSim.calls.includes('unpairDevice')), true);
 
       // A synced reading fills the cuff's log.
       await page.evaluate(
@@ -348,3 +349,26 @@ for (const { name, viewport, wide } of [
     }
   });
 }
+
+test('wide: Pat removes a band out of reach, and nothing is sent to it', async () => {
+  const app = await openWithDevices(
+    { width: 1280, height: 800 },
+    { storage: { PairedPulvraDevice: JSON.stringify(BAND) } },
+  );
+  const { page, errors, refusedRequests } = app;
+  try {
+    await openMyDevices(page, true);
+    await button(page, 'Settings').click({ timeout: 20000 });
+    await button(page, 'Pulvra out of reach? Remove it from the app').click({ timeout: 15000 });
+    await visible(byTestId(page, 'unpairButton')).click({ timeout: 15000 });
+    await text(page, 'One more step is required').waitFor({ timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await visible(byTestId(page, 'connectedDevicesCard')).click({ timeout: 15000 });
+    await button(page, 'Set up').waitFor({ timeout: 15000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('PairedPulvraDevice')), null);
+    assert.equal(await page.evaluate(() => window.__deviceSim.calls.includes('unpairDevice')), false);
+    assert.deepEqual(errors, [], refusedRequests.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
