@@ -15,6 +15,18 @@ async function shoot(page, name) {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
+/** The answers to the page's GraphQL creates, as the back end sent them. */
+function recordCreateAnswers(page) {
+  const answers = [];
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (!request.url().endsWith('/graphql') || request.postDataJSON()?.operationName !== 'CreatePatientLog')
+      return;
+    answers.push({ status: response.status(), body: await response.json().catch(() => null) });
+  });
+  return answers;
+}
+
 /** The GraphQL creates the page sends, by their inputs. */
 function recordCreates(page) {
   const inputs = [];
@@ -37,8 +49,12 @@ const button = (page, name) => visible(page.getByRole('button', { name, exact: t
 const text = (page, words) => visible(page.getByText(words, { exact: true }));
 
 /** The dev build on the fake back end stands in for the phone's Bluetooth once asked to. */
-async function openWithDevices(viewport) {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport }, clock: Date.now() });
+async function openWithDevices(viewport, options = {}) {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    context: { viewport },
+    clock: Date.now(),
+    ...options,
+  });
   await app.page.addInitScript(() => {
     window.__enableDeviceSim = true;
   });
@@ -217,6 +233,140 @@ test('wide: Pat links a Dexcom through its sign-in page, and a second monitor is
         timeout: 10000,
       });
     await shoot(page, 'devices-second-monitor-refused');
+    assert.deepEqual(errors, [], refusedRequests.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
+
+for (const { name, viewport, wide } of [
+  { name: 'wide', viewport: { width: 1280, height: 800 }, wide: true },
+  { name: 'phone', viewport: { width: 390, height: 844 }, wide: false },
+]) {
+  test(`${name}: Pat reads the device logs, unpairs the band and types a cuff reading in`, async () => {
+    const app = await openWithDevices(viewport, {
+      storage: { PairedPulvraDevice: JSON.stringify(BAND), SelectedCategory: JSON.stringify('PAIN') },
+      flags: { PULVRA_DATA_SCREEN: true, BPCUFF_DATA_SCREEN: true },
+    });
+    const { page, errors, refusedRequests } = app;
+    try {
+      const creates = recordCreates(page);
+      const answers = recordCreateAnswers(page);
+      await openMyDevices(page, wide);
+      await button(page, 'Settings').waitFor({ timeout: 20000 });
+
+      await page.evaluate(() => window.__deviceSim.press(['BIG', 'BIG']));
+      await waitForLength(creates, 2);
+      assert.deepEqual(
+        creates.map((input) => [input.loggingType, input.logSource]),
+        [
+          ['PAIN', 'PULVRA_BUTTON'],
+          ['PAIN', 'PULVRA_BUTTON'],
+        ],
+      );
+
+      await button(page, 'Settings').click();
+      await text(page, 'Check for updates').waitFor({ timeout: 15000 });
+      await text(page, 'PV12-AB34-CD56').waitFor();
+      await text(page, 'Pain').waitFor();
+      await shoot(page, `band-settings-${name}`);
+
+      await button(page, 'Pulvra Data Screen').click();
+      await text(page, 'Sort by time interval').waitFor({ timeout: 15000 });
+      await text(page, 'Button presses').waitFor({ timeout: 10000 });
+      await shoot(page, `band-log-${name}`);
+      await button(page, 'All').click();
+      await button(page, 'Last 5 min').click();
+      await button(page, 'Last 5 min').waitFor({ timeout: 10000 });
+      await text(page, 'Button presses').waitFor();
+      await button(page, 'Back').click();
+
+      await button(page, 'Pulvra out of reach? Remove it from the app').click({ timeout: 15000 });
+      await text(page, 'Pulvra data will not be deleted').waitFor({ timeout: 15000 });
+      await shoot(page, `band-remove-out-of-reach-${name}`);
+      await page.keyboard.press('Escape');
+      await text(page, 'Pulvra data will not be deleted').waitFor({ state: 'detached', timeout: 10000 });
+
+      await button(page, 'Unpair Pulvra').click();
+      await text(page, 'Pulvra data will not be deleted').waitFor({ timeout: 15000 });
+      await shoot(page, `band-unpair-${name}`);
+      await visible(byTestId(page, 'unpairButton')).click();
+      await text(page, 'One more step is required').waitFor({ timeout: 15000 });
+      await shoot(page, `band-unpair-done-${name}`);
+      await button(page, 'Close').click();
+      // The drawer returns to the stack's first screen, the Health Data tab.
+      await text(page, 'One more step is required').waitFor({ state: 'detached', timeout: 15000 });
+      await visible(byTestId(page, 'connectedDevicesCard')).click({ timeout: 15000 });
+      await button(page, 'Set up').waitFor({ timeout: 15000 });
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('PairedPulvraDevice')), null);
+      assert.equal(await page.evaluate(() => window.__deviceSim.calls.includes('unpairDevice')), true);
+
+      // A synced reading fills the cuff's log.
+      await page.evaluate(
+        (cuff) =>
+          window.__deviceSim.configure({
+            finds: [{ record: cuff, afterMs: 1000 }],
+            cuffReadings: [{ systolic: 131, diastolic: 84, pulse: 70, localTime: new Date().toISOString() }],
+          }),
+        CUFF,
+      );
+      await button(page, 'Connect').click({ timeout: 15000 });
+      await button(page, 'Sync from cuff').click({ timeout: 15000 });
+      await text(page, 'Searching for your BP Cuff').waitFor({ timeout: 15000 });
+      await page.clock.runFor(10000);
+      await text(page, 'Sync complete').waitFor({ timeout: 15000 });
+      await page.clock.runFor(1000);
+      await waitForLength(creates, 3);
+      await button(page, 'Done').click();
+      await visible(byTestId(page, 'connectedDevicesCard')).click({ timeout: 15000 });
+
+      await button(page, 'BpCuff Data Screen').click({ timeout: 15000 });
+      await text(page, 'Sort by time interval').waitFor({ timeout: 15000 });
+      await text(page, 'Syncing with').waitFor({ timeout: 10000 });
+      await text(page, 'serialNumber: CUFF-9').waitFor();
+      await shoot(page, `cuff-log-${name}`);
+      await button(page, 'Back').click();
+
+      await button(page, 'Connect').click({ timeout: 15000 });
+      await button(page, 'Manual entry').click({ timeout: 15000 });
+      const systolic = visible(page.getByRole('textbox', { name: 'Systolic (upper number)' }));
+      await systolic.fill('118', { timeout: 15000 });
+      await visible(page.getByRole('textbox', { name: 'Diastolic (lower number)' })).fill('76');
+      await shoot(page, `cuff-manual-${name}`);
+      await button(page, 'Save').click();
+      await waitForLength(answers, 4);
+      const manual = creates[3];
+      assert.deepEqual(
+        [manual.loggingType, manual.logSource, manual.responseData.primaryResponse],
+        ['BLOOD_PRESSURE', 'APP', '118/76'],
+      );
+      assert.equal(answers[3].status, 200);
+      assert.equal(answers[3].body.data.createPatientLog.success, true);
+      await systolic.waitFor({ state: 'detached', timeout: 15000 });
+      assert.deepEqual(errors, [], refusedRequests.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('wide: Pat removes a band out of reach, and nothing is sent to it', async () => {
+  const app = await openWithDevices(
+    { width: 1280, height: 800 },
+    { storage: { PairedPulvraDevice: JSON.stringify(BAND) } },
+  );
+  const { page, errors, refusedRequests } = app;
+  try {
+    await openMyDevices(page, true);
+    await button(page, 'Settings').click({ timeout: 20000 });
+    await button(page, 'Pulvra out of reach? Remove it from the app').click({ timeout: 15000 });
+    await visible(byTestId(page, 'unpairButton')).click({ timeout: 15000 });
+    await text(page, 'One more step is required').waitFor({ timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await visible(byTestId(page, 'connectedDevicesCard')).click({ timeout: 15000 });
+    await button(page, 'Set up').waitFor({ timeout: 15000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('PairedPulvraDevice')), null);
+    assert.equal(await page.evaluate(() => window.__deviceSim.calls.includes('unpairDevice')), false);
     assert.deepEqual(errors, [], refusedRequests.join('\n'));
   } finally {
     await app.close();

@@ -49,14 +49,14 @@ for (const [width, height] of [
       await report.getByText('Variability').waitFor();
       await report.getByTestId('clinicalNote').waitFor({ timeout: 15000 });
       assert.equal(await report.getByText('4 Weeks', { exact: true }).count(), 6);
-      assert.deepEqual(reportGets, ['/patients/pat-1/reports/diabetes/monthly-report-3']);
+      assert.deepEqual(reportGets, ['/patients/patient-s1/reports/diabetes/patient-s1-monthly-report-3']);
       assert.notEqual(await report.getByTestId('statA1c').textContent(), 'Estimated A1CNo data');
       await checkAccessibility(page, `monthly report ${width}`);
       await page.screenshot({ path: `${SHOTS}/monthly-report-${width}.png`, fullPage: true });
 
       await page.getByTestId('homeBasedCareToggle-LEFT').click();
       await report.getByText('Steady mornings; watch the evening rise.').waitFor({ timeout: 15000 });
-      assert.equal(reportGets.at(-1), '/patients/pat-1/reports/diabetes/monthly-report-1');
+      assert.equal(reportGets.at(-1), '/patients/patient-s1/reports/diabetes/patient-s1-monthly-report-1');
       assert.deepEqual(errors, []);
     } finally {
       await app.close();

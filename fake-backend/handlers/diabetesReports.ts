@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import {
-  DIABETES_PATIENT_ID,
+  DIABETES_PATIENT_IDS,
   glucoseReadings,
   MONTHLY_REPORT_TYPE,
   type MonthlyReportRow,
@@ -36,7 +36,18 @@ const isLocal = (value: unknown): value is string => typeof value === 'string' &
 const epochOf = (local: string): number => Date.parse(`${local}Z`);
 const WEEK = 7 * 86_400_000;
 
-const readingsOf = (patientId: string) => (patientId === DIABETES_PATIENT_ID ? glucoseReadings() : []);
+/** The body of a read the patient (or staff) may make, or the refusal. */
+async function readerBody(
+  request: Request,
+  patientId: string,
+): Promise<Response | { patientId: string; body: Record<string, unknown> }> {
+  const refused = patientSelf(request, patientId);
+  if (refused) return refused;
+  const body = await readObject(request);
+  return isRefusal(body) ? body : { patientId, body };
+}
+
+const readingsOf = (patientId: string) => (DIABETES_PATIENT_IDS.includes(patientId) ? glucoseReadings() : []);
 
 function weeklyStatistics(patientId: string, startTime: string, endTime: string) {
   const readings = readingsOf(patientId);
@@ -111,11 +122,9 @@ export const diabetesReportHandlers = [
   http.post(
     api('/patients/:patientId/reports/percentilesByHour/bloodGlucose'),
     async ({ request, params }) => {
-      const patientId = String(params.patientId);
-      const refused = patientSelf(request, patientId);
-      if (refused) return refused;
-      const body = await readObject(request);
-      if (isRefusal(body)) return body;
+      const read = await readerBody(request, String(params.patientId));
+      if (read instanceof Response) return read;
+      const { patientId, body } = read;
       const percents = body.percentilesToCalculate;
       if (!isLocal(body.startTime) || !isLocal(body.endTime))
         return badRequest('startTime and endTime are local date-times');
@@ -146,11 +155,9 @@ export const diabetesReportHandlers = [
   http.post(
     api('/patients/:patientId/reports/dataCompleteness/bloodGlucose'),
     async ({ request, params }) => {
-      const patientId = String(params.patientId);
-      const refused = patientSelf(request, patientId);
-      if (refused) return refused;
-      const body = await readObject(request);
-      if (isRefusal(body)) return body;
+      const read = await readerBody(request, String(params.patientId));
+      if (read instanceof Response) return read;
+      const { patientId, body } = read;
       const intervals = body.intervals as { startTime?: unknown; endTime?: unknown }[];
       if (
         !Array.isArray(intervals) ||

@@ -152,39 +152,45 @@ export function LoggingQuestionnaireForm({
         {fields}
       </ScrollView>
       <View style={[styles.footer, keyboardVisible ? styles.footerWithKeyboard : null]}>
-        {failure ? (
-          <Text accessibilityRole="alert" style={styles.failure} testID="loggingFormFailure">
-            {failure}
-          </Text>
-        ) : null}
-        <PatientTextButton
-          testID="loggingSave"
-          text={isUpdate ? i18n.t('Save Changes') : i18n.t('Save')}
-          accessibilityLabel={isUpdate ? i18n.t('Save Changes') : i18n.t('Save')}
-          accessibilityState={{ disabled: !canSave }}
-          disabled={!canSave}
-          onPress={save}
-        />
-        {isUpdate ? (
+        <View style={styles.footerColumn}>
+          {failure ? (
+            <Text accessibilityRole="alert" style={styles.failure} testID="loggingFormFailure">
+              {failure}
+            </Text>
+          ) : null}
           <PatientTextButton
-            testID="loggingDelete"
-            text={i18n.t('Delete Entry')}
-            accessibilityLabel={i18n.t('Delete Entry')}
-            accessibilityState={{ disabled: false }}
-            onPress={deleteLog}
-            style={styles.delete}
-            textStyle={styles.deleteText}
+            testID="loggingSave"
+            text={isUpdate ? i18n.t('Save Changes') : i18n.t('Save')}
+            accessibilityLabel={isUpdate ? i18n.t('Save Changes') : i18n.t('Save')}
+            accessibilityState={{ disabled: !canSave }}
+            disabled={!canSave}
+            onPress={save}
           />
-        ) : null}
+          {isUpdate ? (
+            <PatientTextButton
+              testID="loggingDelete"
+              text={i18n.t('Delete Entry')}
+              accessibilityLabel={i18n.t('Delete Entry')}
+              accessibilityState={{ disabled: false }}
+              onPress={deleteLog}
+              style={styles.delete}
+              textStyle={styles.deleteText}
+            />
+          ) : null}
+        </View>
       </View>
     </View>
   );
 }
 
+// Wide windows keep the questions in a readable column.
+const COLUMN_WIDTH = 720;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, gap: 28 },
+  content: { padding: 16, gap: 28, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   footer: { padding: 16, gap: 12, borderTopWidth: 1, borderTopColor: colors.gray200 },
+  footerColumn: { gap: 12, width: '100%', maxWidth: COLUMN_WIDTH - 32, alignSelf: 'center' },
   footerWithKeyboard: { paddingBottom: 8 },
   failure: { ...fontWeights.fontWeightNormal, fontSize: 14, color: colors.red, textAlign: 'center' },
   delete: { backgroundColor: colors.gray70 },

@@ -4,6 +4,7 @@ import type { Doctor } from '@/store/enums/clinicalModels';
 
 import { IntegrationManagement } from './integrations/IntegrationManagement';
 import { PracticeLocations } from './locations/PracticeLocations';
+import { OrgFeeScheduleList } from './practice/OrgFeeScheduleList';
 import { PracticeSettings } from './practice/PracticeSettings';
 import { SpecialtiesSettings } from './specialties/SpecialtiesSettings';
 import { StaffList } from './staff/StaffList';
@@ -35,6 +36,11 @@ export function practiceAdminEntries(loggedInDoctor: Doctor | undefined): Practi
       key: 'specialties',
       text: i18n.t('Specialties'),
       route: { component: SpecialtiesSettings, passProps: { loggedInDoctorId } },
+    },
+    {
+      key: 'orgFeeSchedules',
+      text: i18n.t('Organization Fee Schedules'),
+      route: { component: OrgFeeScheduleList, passProps: { practiceId } },
     },
     { key: 'integrations', text: i18n.t('Integrations'), route: { component: IntegrationManagement } },
   ];

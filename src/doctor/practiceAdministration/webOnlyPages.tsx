@@ -44,3 +44,9 @@ export function SetPdfTemplate(): ReactElement {
   );
 }
 SetPdfTemplate.passNavProps = { title: 'Set PDF Template' };
+
+/** A fee schedule's prices are read and edited in the web app. */
+export function FeeSchedule(): ReactElement {
+  return <Notice testID="FeeSchedule" text={webOnly()} />;
+}
+FeeSchedule.passNavProps = { title: 'Fee Schedule' };

@@ -156,6 +156,8 @@ export function ShowBill(props: ShowBillProps): ReactElement {
   const patientId = patient?.id;
   const consumerId = patient?.consumerId;
   const billHeld = billId ? Boolean(allBills[billId]) : true;
+  const apptBillIds = appt?.billIds;
+  const heldBillIds = Object.keys(allBills);
 
   useEffect(() => {
     let live = true;
@@ -187,6 +189,9 @@ export function ShowBill(props: ShowBillProps): ReactElement {
       );
     }
     if (apptId) loads.push(dispatch(fetchUnbilledBillableGroups(apptId)));
+    // The visit's bills that no list has put in the store yet.
+    if (!billId)
+      for (const id of apptBillIds ?? []) if (!heldBillIds.includes(id)) loads.push(dispatch(fetchBill(id)));
     if (consumerId)
       loads.push(side(dispatch(fetchAndSavePaymentMethods(consumerId)), 'Failed to load payment methods'));
     if (billId) {
@@ -214,7 +219,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     return () => {
       live = false;
     };
-    // The bill being held only decides whether to load it when the screen opens.
+    // What the store already holds only decides what to load when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, billId, apptId, patientId, consumerId, attempt]);
 
@@ -510,5 +515,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { flex: 1 },
   strong: { fontWeight: '600' },
-  muted: { color: '#7A7E87' },
+  muted: { color: colors.gray600 },
 });

@@ -37,6 +37,8 @@ export function HomeBasedCareToggle({
             accessibilityRole="radio"
             accessibilityLabel={labels?.[option]}
             accessibilityState={{ selected, checked: selected }}
+            // The browser reads only ARIA: a radio tells its choice as checked.
+            aria-checked={selected}
             onPress={() => onChange(option)}
             style={[styles.option, selected ? styles.selected : null]}
             testID={`homeBasedCareToggle-${option}`}

@@ -59,6 +59,7 @@ export function StatChart({
             barWidth={Math.max(12, Math.min(40, (width - 120) / 8))}
             topRadius={8}
             axisColor="transparent"
+            scrollable={false}
             barLabel={(index) => (data[index] ? label(data[index]) : '')}
             series={[
               ...(barDefault?.length

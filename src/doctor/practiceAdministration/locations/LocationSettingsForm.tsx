@@ -47,7 +47,7 @@ import { practiceSettingsStyles } from '../inputs/practiceSettingsStyles';
 import { EditSpecialty } from '../specialties/EditSpecialty';
 import { LocationSpecialtySettings } from '../specialties/LocationSpecialtySettings';
 import { normalizePhone, type PhoneReader } from '../staff/normalizePhone';
-import { AddSelfPayFeeSchedules } from '../webOnlyPages';
+import { AddSelfPayFeeSchedules, FeeSchedule } from '../webOnlyPages';
 import {
   type LocationFormValues,
   locationInitialValues,
@@ -352,11 +352,23 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
           {locationId ? (
             <>
               <SettingsSectionHeader title={i18n.t('SELF-PAY FEE SCHEDULES')} />
-              {feeSchedules.map((schedule) => (
-                <Text key={schedule.id} style={styles.listRow} testID={`selfPayFeeSchedule-${schedule.id}`}>
-                  {`${i18n.t('Effective: ')}${renderTimeMillis(schedule.effectiveTime, 'YYYY-MM-DD')}`}
-                </Text>
-              ))}
+              {feeSchedules.map((schedule) => {
+                const day = renderTimeMillis(schedule.effectiveTime, 'YYYY-MM-DD');
+                return (
+                  <RowWithChevron
+                    key={schedule.id}
+                    text={`${i18n.t('Effective: ')}${day}`}
+                    testID={`selfPayFeeSchedule-${schedule.id}`}
+                    onPress={() =>
+                      navigation.push2({
+                        component: FeeSchedule,
+                        passProps: { feeScheduleId: schedule.id },
+                        passNavProps: { title: `${location.name ?? ''} Self-Pay (effective: ${day})` },
+                      })
+                    }
+                  />
+                );
+              })}
               <Button
                 full
                 transparent

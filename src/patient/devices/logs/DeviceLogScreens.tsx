@@ -80,6 +80,7 @@ function DeviceLogScreen({
           data={shown}
           keyExtractor={(entry) => entry.id}
           renderItem={({ item }) => <LogRow entry={item} expandRecords={expandRecords} />}
+          contentContainerStyle={styles.column}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
         />
         {open ? (
@@ -128,7 +129,11 @@ BpCuffDataScreen.displayName = 'BpCuffDataScreen';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   filterRow: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -10,6 +10,8 @@ import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Patient } from '@/store/patients/patientTypes';
 import { ABBOT_DISCOUNT_LINK } from '@/store/programs/metabolicProgramConstants';
+import { SAVE_PATIENT_PROGRAMS } from '@/store/programs/patientProgramsActions';
+import { METABOLIC_HEALTH_PROGRAM_PHASES } from '@/store/rpm/programPhases';
 
 import { getFirstAppt, upcomingConsultVisits } from '../discovery/consultVisits';
 import {
@@ -17,6 +19,7 @@ import {
   MetabolicHealthAssessmentCTA,
 } from '../discovery/MetabolicHealthAssessmentCTA';
 import { MetabolicHealthAssessmentFlow } from '../eligibility/MetabolicHealthAssessmentFlow';
+import { MetabolicHealthProgramPage } from '../MetabolicHealthProgramPage';
 import { onboardingStepText } from '../onboarding/OnboardingStepHeader';
 import { AbbottDiscountCodeStep, PairCGMStep } from '../onboarding/onboardingSteps';
 
@@ -133,5 +136,29 @@ describe('the onboarding guide', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'The sign-up page could not be opened. Please try again.',
     );
+  });
+});
+
+describe('the Metabolic Health tab', () => {
+  it.each([
+    ['no programme', undefined, 'mhaDiscoveryPage'],
+    ['an unspecified phase', METABOLIC_HEALTH_PROGRAM_PHASES.unspecified, 'mhaDiscoveryPage'],
+    ['the programme under way', METABOLIC_HEALTH_PROGRAM_PHASES.inProgress, 'MetabolicHealthActivePage'],
+  ])('shows for %s its page', async (_case, phase, page) => {
+    const { store } = await makeTestStore();
+    if (phase)
+      store.dispatch({
+        type: SAVE_PATIENT_PROGRAMS,
+        payload: [{ programId: 'prog-metabolic-health', phase }],
+      });
+    const navigation = { push2: jest.fn(), getScreenProps: () => ({}) } as unknown as ScreenNavigation;
+    await render(
+      <Provider store={store}>
+        <MetabolicHealthProgramPage
+          screenProps={{ navigation, patient: { id: 'pat-1', firstName: 'Grace' } as unknown as Patient }}
+        />
+      </Provider>,
+    );
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
   });
 });
