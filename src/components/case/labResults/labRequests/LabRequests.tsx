@@ -288,7 +288,9 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
   get showsExternalLabBar(): boolean {
     const practice = this.props.loggedInPractice;
     if (isServer || !practice) return false;
-    const author = this.getPracticeAssociatedWithLabRequest(this.labRequests[0]);
+    const author = this.getPracticeAssociatedWithLabRequest(
+      this.labRequests.find((labRequest) => labRequest.treatmentPlanId),
+    );
     return Boolean(author && author.id === practice.id && (practice.locations ?? []).length > 0);
   }
 
