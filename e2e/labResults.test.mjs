@@ -103,7 +103,7 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await byTestId(page, 'labCorpQuestions').click();
     const form = byTestId(page, 'labCorpAOEInput');
     await form.waitFor({ timeout: 10000 });
-    await form.getByLabel('Fasting hours').fill('8');
+    await form.getByRole('textbox').first().fill('8');
     await shot('3-labCorpQuestions');
     await checkAccessibility(page, 'labResults-labCorpQuestions');
     await form.getByTestId('navigationBarNext').click();
