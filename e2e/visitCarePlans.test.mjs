@@ -93,6 +93,10 @@ for (const [width, height] of [
       const fill = byTestId(page, 'fillRxs');
       await fill.waitFor({ timeout: 15000 });
       await fill.getByText('Mark as filled').first().waitFor({ timeout: 15000 });
+      await byTestId(page, 'pickUpSelectPharmacy').click();
+      const picker = byTestId(page, 'selectVendorWithMap');
+      await byTestId(page, 'pharmacyRow-pharmacy-inhouse').click({ timeout: 15000 });
+      await picker.waitFor({ state: 'detached' });
       await shot('fill');
       await fill.getByText('Mark as filled').first().click();
       await fill.waitFor({ state: 'detached', timeout: 15000 });

@@ -24,10 +24,10 @@ function billOut(bill: Rec): Rec {
   return { ...out, payments };
 }
 
-/** The review's moves send no body. */
+/** The review's moves carry nothing: no body, or an empty one. */
 async function bodyRefusal(request: Request): Promise<Response | undefined> {
-  const text = await request.text();
-  return text.trim() ? badRequest('this request takes no body') : undefined;
+  const text = (await request.text()).trim();
+  return ['', '{}', 'null'].includes(text) ? undefined : badRequest('this request takes no body');
 }
 
 type Move = (bill: Rec, url: URL) => Rec | Response;

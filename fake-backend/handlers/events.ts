@@ -303,6 +303,8 @@ export const eventHandlers = [
       const filed = file(request, kase, apptId, { ...data, child: { ...child, ...orders } });
       if (filed instanceof Response) return filed;
       filed.child.eventId = filed.id;
+      // A care plan's author is the signing-in doctor's record, as the prescriber of its orders.
+      filed.doctorId = doctorIdOf(request) ?? filed.doctorId;
       return HttpResponse.json(filed);
     }),
   ),

@@ -54,6 +54,8 @@ import { billHandlers } from './bills';
 import { billReviewHandlers } from './billReview';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
+import { talkingPointsHandlers } from './talkingPoints';
+import { diabetesReportHandlers } from './diabetesReports';
 import { homeCardHandlers } from './homeCards';
 import { patientHomeHandlers } from './patientHome';
 import { onboardingHandlers } from './onboarding';
@@ -156,6 +158,8 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...talkingPointsHandlers,
+  ...diabetesReportHandlers,
   ...locationHandlers,
   ...popularReasonHandlers,
   ...availableRegionHandlers,

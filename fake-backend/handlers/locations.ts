@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import type { Practice } from '../../src/store/enums/clinicalModels';
 import { table } from '../db';
 import type { ClinicLocationRow } from '../fixtures/appointments';
 import {
@@ -14,7 +15,11 @@ import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 
 const registryRows = (): Map<string, IronBridgeRegistryRow> =>
   table<IronBridgeRegistryRow>('ironBridgeRegistries');
-const locationKnown = (id: string): boolean => table<ClinicLocationRow>('clinicLocations').has(id);
+const locationKnown = (id: string): boolean =>
+  table<ClinicLocationRow>('clinicLocations').has(id) ||
+  [...table<Practice>('practices').values()].some((practice) =>
+    practice.locations.some((location) => location.id === id),
+  );
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
 
 const registriesOf = (locationId: string): IronBridgeRegistryRow[] =>

@@ -15,6 +15,8 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type {
+  FeeScheduleRow,
+  IntegrationClientRow,
   StaffLocationNotifRow,
   StaffSignatureRow,
   TaxonomyCodeRow,
@@ -28,8 +30,46 @@ const notifRows = (): Map<string, StaffLocationNotifRow> =>
   table<StaffLocationNotifRow>('staffLocationNotifs');
 const signatureRows = (): Map<string, StaffSignatureRow> => table<StaffSignatureRow>('staffSignatures');
 const taxonomyRows = (): Map<string, TaxonomyCodeRow> => table<TaxonomyCodeRow>('taxonomyCodes');
+const feeScheduleRows = (): Map<string, FeeScheduleRow> => table<FeeScheduleRow>('feeSchedules');
 const staffLogins = (): Map<string, { id: string; email: string; password?: string; doctorId: string }> =>
   table('staffLogins');
+
+const integrationClientRows = (): Map<string, IntegrationClientRow> =>
+  table<IntegrationClientRow>('integrationClients');
+
+const INTEGRATION_KINDS = [
+  { kind: 'Doctor', param: 'doctorId' },
+  { kind: 'Location', param: 'locationId' },
+  { kind: 'ApptReason', param: 'apptReasonId' },
+] as const;
+
+/** Integration settings are for administrators of a practice. */
+function refuseAdmin(request: Request): Response | null {
+  const refused = refuse(request);
+  if (refused) return refused;
+  const userId = userIdOf(request);
+  const actor = [...doctorRows().values()].find((doctor) => doctor.userId === userId);
+  return actor?.isAdmin ? null : new HttpResponse(null, { status: 403 });
+}
+
+function clientOf(request: Request): IntegrationClientRow | Response {
+  const id = new URL(request.url).searchParams.get('integrationClientId');
+  if (!id) return badRequest('integrationClientId is required');
+  return integrationClientRows().get(id) ?? new HttpResponse(null, { status: 404 });
+}
+
+/** The client and the doctor, location or reason id that an integration call names. */
+function integrationTargetOf(
+  request: Request,
+  param: string,
+): { client: IntegrationClientRow; id: string } | Response {
+  const refused = refuseAdmin(request);
+  if (refused) return refused;
+  const client = clientOf(request);
+  if (client instanceof Response) return client;
+  const id = new URL(request.url).searchParams.get(param);
+  return id ? { client, id } : badRequest(`${param} is required`);
+}
 
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
 
@@ -158,4 +198,65 @@ export const practiceAdministrationHandlers = [
     }
     return HttpResponse.json(newId('public-image'));
   }),
+
+  http.get(api('/practices/:practiceId/selfPayFeeSchedules'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const locationId = new URL(request.url).searchParams.get('locationId');
+    if (!locationId) return badRequest('locationId is required');
+    const found = [...feeScheduleRows().values()].filter(
+      (row) =>
+        row.practiceId === params.practiceId && row.kind === 'selfPay' && row.locationId === locationId,
+    );
+    return HttpResponse.json(found.map(({ id, effectiveTime }) => ({ id, effectiveTime })));
+  }),
+
+  http.get(api('/practices/:practiceId/orgFeeSchedules'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const found = [...feeScheduleRows().values()].filter(
+      (row) => row.practiceId === params.practiceId && row.kind === 'organization',
+    );
+    return HttpResponse.json(
+      found.map(({ id, effectiveTime, organizationId }) => ({ id, effectiveTime, organizationId })),
+    );
+  }),
+
+  http.get(api('/integration/all'), ({ request }) => {
+    const refused = refuseAdmin(request);
+    if (refused) return refused;
+    return HttpResponse.json(
+      [...integrationClientRows().values()].map(({ enabled: _enabled, ...client }) => client),
+    );
+  }),
+
+  http.get(api('/integration/apptReasons'), ({ request }) => {
+    const refused = refuseAdmin(request);
+    if (refused) return refused;
+    const client = clientOf(request);
+    if (client instanceof Response) return client;
+    return HttpResponse.json(client.apptReasons);
+  }),
+
+  ...INTEGRATION_KINDS.flatMap(({ kind, param }) => [
+    http.get(api(`/integration/is${kind}Enabled`), ({ request }) => {
+      const target = integrationTargetOf(request, param);
+      if (target instanceof Response) return target;
+      return HttpResponse.json({ isEnabled: target.client.enabled.includes(`${kind}:${target.id}`) });
+    }),
+    ...(['enable', 'disable'] as const).map((change) =>
+      http.post(api(`/integration/${change}${kind}`), ({ request }) => {
+        const target = integrationTargetOf(request, param);
+        if (target instanceof Response) return target;
+        const { client } = target;
+        const key = `${kind}:${target.id}`;
+        const others = client.enabled.filter((entry) => entry !== key);
+        integrationClientRows().set(client.id, {
+          ...client,
+          enabled: change === 'enable' ? [...others, key] : others,
+        });
+        return HttpResponse.json({});
+      }),
+    ),
+  ]),
 ];

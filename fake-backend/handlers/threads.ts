@@ -49,7 +49,7 @@ function isMessage(value: unknown): value is MessageRow {
   );
 }
 
-function patientSelf(request: Request, patientId: string): Response | null {
+export function patientSelf(request: Request, patientId: string): Response | null {
   const refused = refuse(request);
   if (refused) return refused;
   const viewer = viewerOf(request);

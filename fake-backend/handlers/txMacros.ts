@@ -256,6 +256,8 @@ export const txMacroHandlers = [
     '/medicalImageRequestMacros',
     'medicalImageRequestMacros',
     [
+      // The imaging editor names its macros; a care plan's macro sends the order with its form.
+      'name',
       'typ',
       'label',
       'side',
@@ -289,6 +291,24 @@ export const txMacroHandlers = [
     const row: CarePlanMacroRow = { ...macro, id: newId('tx-macro'), doctorId: doctorIdOf(request) };
     carePlanMacros().set(row.id, row);
     return HttpResponse.json(expandTxMacro(row));
+  }),
+
+  // The imaging editor's macros: every provider's, and only the author deletes one.
+  http.get(api('/medicalImageRequestMacros'), ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    return HttpResponse.json([...orderMacros('medicalImageRequestMacros').values()]);
+  }),
+
+  http.delete(api('/medicalImageRequestMacros/:macroId'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const macros = orderMacros('medicalImageRequestMacros');
+    const existing = macros.get(String(params.macroId));
+    if (!existing) return new HttpResponse(null, { status: 404 });
+    if (existing.doctorId !== doctorIdOf(request)) return new HttpResponse(null, { status: 403 });
+    macros.delete(existing.id);
+    return HttpResponse.json({});
   }),
 
   http.get(api('/txMacros/:txMacroId'), ({ request, params }) => {

@@ -37,6 +37,13 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/followUps', component: FollowUpsDevPage },
   { path: 'dev/clinicMap', component: ClinicMapDevPage },
   { path: 'dev/taskListFilter', component: TaskListFilterDevPage },
+  // One bill opened for review as the billing dashboard opens it.
+  {
+    path: 'dev/bill-review',
+    component: lazyScreen('BillReviewDevPage', () =>
+      import('@/app/gallery/BillReviewDevPage').then((module) => module.BillReviewDevPage),
+    ),
+  },
   // The schedule management panel, until a provider page embeds it.
   {
     path: 'dev/schedule-management',

@@ -32,6 +32,14 @@ export const patientLandingPages: readonly LinkPage[] = [
     ),
   },
   {
+    // The return from a glucose monitor's sign-in page.
+    path: DEEP_LINK_PATHS.connectedDevices,
+    needsSignIn: true,
+    component: lazyScreen('ConnectedDevicesDeeplink', () =>
+      import('./ConnectedDevicesDeeplink').then((m) => m.ConnectedDevicesDeeplink),
+    ),
+  },
+  {
     path: DEEP_LINK_PATHS.bill,
     component: lazyScreen('BillDeeplink', () => import('./BillDeeplink').then((m) => m.BillDeeplink)),
   },

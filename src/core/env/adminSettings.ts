@@ -31,3 +31,9 @@ export const bulkAccountRequestPoolSize: number = Math.max(
   1,
   Number.parseInt(process.env.EXPO_PUBLIC_BULK_ACCOUNT_REQUESTS ?? '', 10) || 6,
 );
+
+/** The public web site, whose practice and download pages the practice settings show; https only. */
+export const publicWebsiteUrl: string = httpsOnly(
+  process.env.EXPO_PUBLIC_PUBLIC_WEBSITE_URL,
+  'https://www.velmorhealth.com',
+);

@@ -10,6 +10,7 @@ export const DEEP_LINK_SLUGS = {
   signup: 'signup',
   tempLogins: 'temp-logins',
   samlLogin: 'saml-login',
+  connectedDevices: 'connected-devices',
 } as const;
 
 const s = DEEP_LINK_SLUGS;
@@ -26,6 +27,7 @@ export const DEEP_LINK_PATHS = {
   signup: s.signup,
   tempLogins: `${s.tempLogins}/:token`,
   samlLogin: s.samlLogin,
+  connectedDevices: s.connectedDevices,
 } as const;
 
 export const setNewStaffPassword = 'setNewStaffPassword';

@@ -63,6 +63,12 @@ export function modalPaymentRecord(
     : undefined;
 }
 
+/** A saved card's name, led by its brand unless the name already starts with it. */
+const cardLabel = (card: PaymentMethod): string =>
+  card.paymentType && !card.name.startsWith(card.paymentType)
+    ? `${card.paymentType} ${card.name}`
+    : card.name;
+
 const asked = async (question: string, work: () => Promise<unknown>): Promise<void> => {
   // A declined question sends nothing; a refused payment was already told by its owner, and the
   // modal stays open for another try.
@@ -158,11 +164,7 @@ function PaymentModalView(props: PaymentModalProps): ReactElement {
           accessibilityLabel={i18n.t('Payment method')}
         >
           {paymentMethods.map((card) => (
-            <Radio
-              key={card.id}
-              value={card.id}
-              label={[card.paymentType, card.name].filter(Boolean).join(' ')}
-            />
+            <Radio key={card.id} value={card.id} label={cardLabel(card)} />
           ))}
           <Radio value={PaymentMethodType.Cash} label={i18n.t('Cash')} />
           <Radio value={PaymentMethodType.Check} label={i18n.t('Check')} />

@@ -1,27 +1,49 @@
-import { memo, type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { configurizer } from '@/core/env/configurizer';
+import { isServer } from '@/core/env/platformFlags';
+import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { pathSegment } from '@/core/url/urlFunctions';
 import { isResponse } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { AppointmentResponsiblePartyType, responsiblePartyToLabel } from '@/components/case/responsibleParty';
+import { PatientPage } from '@/doctor/patientPage/PatientPage';
+import { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 import type { Patient } from '@/store/appts/referencedRecords';
+import { fetchClaimSubmissions, fetchPaymentReports } from '@/store/bills/billReportActions';
 import { fetchBill, fetchUnbilledBillableGroups } from '@/store/bills/billsActions';
 import type { Bill, BillableGroup, Billable } from '@/store/bills/billsTypes';
+import {
+  BillableResponsibleParties,
+  type BillableResponsibleParty,
+  getResponsiblePartyForBill,
+} from '@/store/bills/responsibleParties';
 import { fetchCasesForPatient } from '@/store/cases/caseActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   fetchAllInsuranceCoveragesForPatient,
   fetchCarriersNotAlreadyInStore,
+  fetchInsuranceCoverageBundle,
 } from '@/store/insurance/insuranceActions';
 import { fetchAndSavePaymentMethods } from '@/store/paymentMethods/paymentMethodsActions';
+import { isDemoModeSelector } from '@/store/uiSelectors/uiWithoutPhiSelectors';
 import { formatMoney } from '@/store/shared/money';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
 import { Button as DovakButton, Paragraph } from '@/ui/dovak/DovakKit';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
+import { WebPopup } from '@/ui/webPopup/WebPopup';
 
 import { billsSelector } from '@/store/bills/billsSelectors';
+
+import { InstallmentPlan } from './InstallmentPlan';
+import { PatientHeader, type HeaderCoverage } from './PatientHeader';
+import { PaymentMethods } from './PaymentMethods';
+import { ShowOneBill } from './ShowOneBill';
 
 export interface ShowBillProps {
   navigation?: RouteNavigation;
@@ -36,65 +58,7 @@ export interface ShowBillProps {
   onSubmit?: () => unknown;
 }
 
-const billableLine = (billable: Billable): string =>
-  [billable.procedureCode, billable.titl].filter(Boolean).join(' ') || i18n.t('Charge');
-
-function BillLines({ billables }: { billables: readonly Billable[] }): ReactElement {
-  return (
-    <>
-      {billables.map((billable) => (
-        <View key={billable.id} style={styles.line}>
-          <Text style={styles.title}>{billableLine(billable)}</Text>
-          <Text>{formatMoney((billable.price ?? 0) * (billable.units ?? 1))}</Text>
-        </View>
-      ))}
-    </>
-  );
-}
-
-const Amount = ({
-  label,
-  cents,
-  strong,
-}: {
-  label: string;
-  cents?: number;
-  strong?: boolean;
-}): ReactElement => (
-  <View style={styles.line}>
-    <Text style={[styles.title, strong && styles.strong]}>{label}</Text>
-    <Text style={strong ? styles.strong : undefined}>{formatMoney(cents ?? 0)}</Text>
-  </View>
-);
-
-export interface BillViewProps {
-  bill: Bill;
-  onSubmit?: () => unknown;
-}
-
-/** One bill: its charges, what insurance and the patient paid, and what the patient owes. */
-export const BillView = memo(function BillView({ bill, onSubmit }: BillViewProps): ReactElement {
-  return (
-    <View style={styles.card} testID={`billView-${bill.id}`}>
-      <Paragraph level={1}>{i18n.t('Bill {{id}}', { id: bill.externalId ?? bill.id })}</Paragraph>
-      {bill.status || bill.serviceDate ? (
-        <Text style={styles.muted}>{[bill.status, bill.serviceDate].filter(Boolean).join(' · ')}</Text>
-      ) : null}
-      <BillLines billables={bill.billables ?? []} />
-      <Amount label={i18n.t('Total charges')} cents={bill.totalCharges} />
-      <Amount label={i18n.t('Insurance paid')} cents={bill.insurancePaid} />
-      <Amount label={i18n.t('Patient paid')} cents={bill.patientPaid} />
-      <Amount label={i18n.t('Patient owes')} cents={bill.patientOwes} strong />
-      {onSubmit ? (
-        <DovakButton
-          label={i18n.t('Submit')}
-          testID={`showBillSubmit-${bill.id}`}
-          onPress={() => void onSubmit()}
-        />
-      ) : null}
-    </View>
-  );
-});
+export const BILL_LOAD_FAILED_TEXT = 'Could not load the bill.';
 
 const groupLabel = (group: BillableGroup): string => {
   const kind = group.responsiblePartyType;
@@ -103,8 +67,25 @@ const groupLabel = (group: BillableGroup): string => {
     : i18n.t('Unbilled charges');
 };
 
+/** The responsible party an unbilled group belongs to; a group that names none is the patient's. */
+export function groupResponsibleParty(group: BillableGroup): BillableResponsibleParty {
+  const kind = group.responsiblePartyType;
+  if (kind === 'Organization' || kind === 'Insurance') return kind;
+  return BillableResponsibleParties.Patient;
+}
+
 interface CostEstimateFailure {
   explanation: string;
+}
+
+/** The text of a failed cost estimate: the eligibility partner's error as the server relays it. */
+export function errFromEligibleResponse(body: unknown): string {
+  if (!body || typeof body !== 'object') return '';
+  const { message, error, details } = body as { message?: unknown; error?: unknown; details?: unknown };
+  const parts = [message, error, details].filter(
+    (part): part is string => typeof part === 'string' && part.trim() !== '',
+  );
+  return parts.join(' ');
 }
 
 async function costEstimateFailure(error: unknown): Promise<CostEstimateFailure | undefined> {
@@ -113,98 +94,364 @@ async function costEstimateFailure(error: unknown): Promise<CostEstimateFailure 
     .clone()
     .json()
     .catch(() => ({}));
-  const { message } = (body ?? {}) as { message?: unknown };
-  return { explanation: typeof message === 'string' ? message : '' };
+  return { explanation: errFromEligibleResponse(body) };
 }
 
+/** The visit summary's file name: the last name, the service date (else "M-DD" of the visit) and "_visit.pdf". */
+export function visitSummaryFilename(
+  lastName: string | undefined,
+  serviceDate?: string,
+  apptTime?: number,
+): string {
+  const date = serviceDate ?? (apptTime === undefined ? '' : formatTime(apptTime, 'M-DD'));
+  return `${lastName ?? ''}_${date}_visit.pdf`;
+}
+
+type Pane = 'Closed' | 'Minimized' | 'Expanded';
+
+/** What a review block of an existing bill is given of it. */
+function billBlock(bill: Bill): {
+  billId: string;
+  organizationId?: string;
+  primaryInsuranceCoverage?: unknown;
+  billables?: Billable[];
+  payments?: Bill['payments'];
+  responsibleParty: BillableResponsibleParty;
+} {
+  return {
+    billId: bill.id,
+    organizationId: bill.organizationId,
+    primaryInsuranceCoverage: bill.insuranceCoverage,
+    billables: bill.billables,
+    payments: bill.payments,
+    responsibleParty: getResponsiblePartyForBill(bill),
+  };
+}
+type Loading = 'loading' | 'loaded' | 'failed';
+
 /**
- * The staff bill screen. With `billId` it shows that bill; without, the appointment's bills and
- * its charges not yet on a bill, grouped by who is responsible for them.
+ * The staff bill screen "Bill Details": the patient band, one review block per bill (or the
+ * visit's bills and its charges not yet on a bill), the visit summary beside them on demand,
+ * and a menu.
  */
-export function ShowBill({ navigation, patient, apptId, billId, onSubmit }: ShowBillProps): ReactElement {
+export function ShowBill(props: ShowBillProps): ReactElement {
+  const { navigation, patient, apptId, billId, onSubmit, practiceId } = props;
   const dispatch = useAppDispatch();
   const allBills = useAppSelector(billsSelector);
   const groups = useAppSelector((state) => (apptId ? state.bills.unbilledBillableGroups[apptId] : undefined));
-  const [loading, setLoading] = useState(true);
+  const appt = useAppSelector((state) => (apptId ? state.appts.appts?.[apptId] : undefined)) as
+    { billIds?: string[]; organizationId?: string; time?: number } | undefined;
+  const practice = useAppSelector((state) =>
+    practiceId ? state.practices.practices?.[practiceId] : undefined,
+  ) as { id: string; acceptsInsurance?: boolean } | undefined;
+  const bundle = useAppSelector((state) =>
+    patient?.id ? state.patients.insuranceCoverageBundles[patient.id] : undefined,
+  ) as { primary?: HeaderCoverage | null; secondary?: HeaderCoverage | null } | undefined;
+  const isDemoMode = useAppSelector(isDemoModeSelector);
+  const [loading, setLoading] = useState<Loading>(isServer ? 'loaded' : 'loading');
+  const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<CostEstimateFailure | undefined>();
+  const [pane, setPane] = useState<Pane>('Closed');
+  const [menuOpen, setMenuOpen] = useState(false);
   const patientId = patient?.id;
   const consumerId = patient?.consumerId;
+  const billHeld = billId ? Boolean(allBills[billId]) : true;
+  const apptBillIds = appt?.billIds;
+  const heldBillIds = Object.keys(allBills);
 
   useEffect(() => {
     let live = true;
-    const quietly = (work: Promise<unknown>, what: string): Promise<unknown> =>
-      work.catch((error: unknown) => logToSentry(error, what));
+    // The patient's coverages, cases and cards only add to the blocks: a failure of one is
+    // reported and leaves its part out. The bill's own data decides whether the screen can show.
+    const side = (work: Promise<unknown>, what: string): Promise<unknown> =>
+      work.catch((error: unknown) =>
+        logToSentry(error, what, {
+          data: { patientId, status: isResponse(error) ? error.status : undefined },
+        }),
+      );
     const loads: Promise<unknown>[] = [];
-    if (billId) loads.push(quietly(dispatch(fetchBill(billId)), 'Failed to load the bill'));
-    else {
-      if (patientId) {
-        loads.push(
-          quietly(
-            dispatch(fetchAllInsuranceCoveragesForPatient(patientId)).then((coverages) =>
-              dispatch(fetchCarriersNotAlreadyInStore(coverages.map((coverage) => coverage.carrierId))),
+    if (patientId) {
+      loads.push(
+        side(dispatch(fetchInsuranceCoverageBundle(patientId)), 'Failed to load the coverage bundle'),
+        side(
+          dispatch(fetchAllInsuranceCoveragesForPatient(patientId)).then((coverages) =>
+            dispatch(
+              fetchCarriersNotAlreadyInStore(
+                coverages
+                  .flatMap((coverage) => [coverage.carrierId, coverage.ipaCarrierId])
+                  .filter((id): id is string => typeof id === 'string' && id !== ''),
+              ),
             ),
-            'Failed to load the coverages',
           ),
-          quietly(dispatch(fetchCasesForPatient(patientId)), 'Failed to load the cases'),
-        );
-      }
-      if (consumerId)
-        loads.push(
-          quietly(dispatch(fetchAndSavePaymentMethods(consumerId)), 'Failed to load payment methods'),
-        );
-      if (apptId)
-        loads.push(
-          dispatch(fetchUnbilledBillableGroups(apptId)).catch(async (error: unknown) => {
-            const failed = await costEstimateFailure(error);
-            if (failed) {
-              if (live) setFailure(failed);
-            } else logToSentry(error, 'Failed to load the unbilled charges');
-          }),
-        );
+          'Failed to load the coverages',
+        ),
+        side(dispatch(fetchCasesForPatient(patientId)), 'Failed to load the cases'),
+      );
     }
-    void Promise.all(loads).then(() => {
-      if (live) setLoading(false);
-    });
+    if (apptId) loads.push(dispatch(fetchUnbilledBillableGroups(apptId)));
+    // The visit's bills that no list has put in the store yet.
+    if (!billId)
+      for (const id of apptBillIds ?? []) if (!heldBillIds.includes(id)) loads.push(dispatch(fetchBill(id)));
+    if (consumerId)
+      loads.push(side(dispatch(fetchAndSavePaymentMethods(consumerId)), 'Failed to load payment methods'));
+    if (billId) {
+      // The bill lists put the bill in the store first; a screen opened by its own address loads it.
+      if (!billHeld) loads.push(dispatch(fetchBill(billId)));
+      loads.push(dispatch(fetchClaimSubmissions(billId)), dispatch(fetchPaymentReports(billId)));
+    }
+    Promise.all(loads).then(
+      () => {
+        if (live) setLoading('loaded');
+      },
+      async (error: unknown) => {
+        const failed = await costEstimateFailure(error);
+        if (!live) return;
+        if (failed) {
+          setFailure(failed);
+          return;
+        }
+        logToSentry(error, 'Failed to load the bill screen', {
+          data: { apptId, billId, status: isResponse(error) ? error.status : undefined },
+        });
+        setLoading('failed');
+      },
+    );
     return () => {
       live = false;
     };
-  }, [dispatch, billId, apptId, patientId, consumerId]);
+    // What the store already holds only decides what to load when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, billId, apptId, patientId, consumerId, attempt]);
 
   if (failure) {
     return (
-      <View style={styles.page} testID="ShowBill">
+      <View style={styles.page} testID="ShowBill" accessibilityRole="alert">
         <Paragraph level={1}>{i18n.t('Cost estimation failed')}</Paragraph>
         {failure.explanation ? <Text>{failure.explanation}</Text> : null}
         <DovakButton label={i18n.t('OK')} testID="costEstimateFailedOk" onPress={() => navigation?.pop2()} />
       </View>
     );
   }
-  const bills = billId
-    ? [allBills[billId]].filter((bill): bill is Bill => Boolean(bill))
-    : Object.values(allBills).filter((bill) => apptId && bill?.apptId === apptId);
+  if (loading === 'failed') {
+    return (
+      <View style={styles.page} testID="ShowBill" accessibilityRole="alert">
+        <Text>{i18n.t(BILL_LOAD_FAILED_TEXT)}</Text>
+        <Button
+          dark
+          text={i18n.t('Try again')}
+          testID="showBillRetry"
+          onPress={() => {
+            setLoading('loading');
+            setAttempt((count) => count + 1);
+          }}
+        />
+        <Button transparent text={i18n.t('Close')} onPress={() => navigation?.pop2()} />
+      </View>
+    );
+  }
+
+  const bill = billId ? allBills[billId] : undefined;
+  const primary = bundle?.primary ?? undefined;
+  const responsibleParties: BillableResponsibleParty[] = [
+    ...(appt?.organizationId ? [BillableResponsibleParties.Organization] : []),
+    ...(practice?.acceptsInsurance && primary ? [BillableResponsibleParties.Insurance] : []),
+    BillableResponsibleParties.Patient,
+  ];
+  const common = {
+    navigation,
+    practice: practice ?? (practiceId ? { id: practiceId } : undefined),
+    patient,
+    editable: props.editable,
+    inBillingDashboard: props.inBillingDashboard,
+    onSubmit,
+    loggedInDoctorId: props.loggedInDoctorId,
+    responsibleParties,
+  };
+  const apptBills = billId
+    ? []
+    : (
+        appt?.billIds ??
+        Object.values(allBills)
+          .filter((held) => apptId && held?.apptId === apptId)
+          .map((held) => held.id)
+      )
+        .map((id) => allBills[id])
+        .filter((held): held is Bill => Boolean(held));
+  const sections = (groups ?? []).filter((group) => group.billables.length);
+
+  const menu = [
+    { key: 'visitSummary', text: 'Visit summary', run: () => setPane('Minimized') },
+    ...(bill && patient && navigation
+      ? [
+          {
+            key: 'paymentMethods',
+            text: 'Payment methods',
+            run: () => navigation.push2({ component: PaymentMethods, passProps: { navigation, patient } }),
+          },
+          {
+            key: 'insurance',
+            text: 'Insurance',
+            run: () =>
+              navigation.push2(
+                getInsurancePageRoute(navigation, props.loggedInDoctorId, patient.id, () =>
+                  dispatch(fetchBill(bill.id)).catch((error: unknown) =>
+                    logToSentry(error, 'Failed to reload the bill', { data: { billId: bill.id } }),
+                  ),
+                ),
+              ),
+          },
+          {
+            key: 'viewPatient',
+            text: 'View patient',
+            run: () =>
+              navigation.push2({ component: PatientPage, passProps: { navigation, patientId: patient.id } }),
+          },
+          {
+            key: 'installmentPlan',
+            text: 'Payment Installment Plan',
+            run: () =>
+              navigation.push2({
+                component: InstallmentPlan,
+                passProps: { practiceId: practiceId ?? bill.practiceId ?? '', patient, bill },
+              }),
+          },
+        ]
+      : []),
+  ];
+
+  const summaryUrl = apptId
+    ? `${configurizer.get('ssrBaseUrl')}/ssr/appts/${pathSegment(apptId)}/pdf`
+    : undefined;
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="ShowBill">
-      {loading && !bills.length ? <CircleSnail /> : null}
-      {bills.map((bill) => (
-        <BillView key={bill.id} bill={bill} onSubmit={onSubmit} />
-      ))}
-      {!billId
-        ? (groups ?? [])
-            .filter((group) => group.billables.length)
-            .map((group, index) => (
-              <View key={index} style={styles.card} testID={`unbilledGroup-${index}`}>
-                <Paragraph level={2}>{groupLabel(group)}</Paragraph>
-                <BillLines billables={group.billables} />
+    <View style={styles.screen} testID="ShowBill">
+      {loading === 'loading' ? (
+        <View style={styles.spinner}>
+          <CircleSnail size={35} color="#099FE4" />
+        </View>
+      ) : (
+        <>
+          {patient ? (
+            <PatientHeader
+              patient={patient}
+              showBirthdate
+              isDemoMode={isDemoMode}
+              insuranceCoverageBundle={
+                bill
+                  ? {
+                      primary: bill.insuranceCoverage as HeaderCoverage | undefined,
+                      secondary: bill.secondaryInsuranceCoverage as HeaderCoverage | undefined,
+                    }
+                  : bundle
+              }
+              containerStyle={styles.header}
+              rightButton={
+                isServer ? undefined : (
+                  <Button
+                    transparent
+                    icon="ios-more"
+                    accessibilityLabel={i18n.t('Bill menu')}
+                    accessibilityState={{ expanded: menuOpen }}
+                    onPress={() => setMenuOpen((open) => !open)}
+                    testID="showBillMenu"
+                  />
+                )
+              }
+            />
+          ) : null}
+          {menuOpen ? (
+            <View style={styles.menu} testID="showBillMenuEntries" accessibilityRole="menu">
+              {menu.map((entry) => (
+                <Button
+                  key={entry.key}
+                  transparent
+                  text={i18n.t(entry.text)}
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setMenuOpen(false);
+                    entry.run();
+                  }}
+                  testID={`showBillMenu-${entry.key}`}
+                />
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.row}>
+            {pane === 'Expanded' ? null : (
+              <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
+                {bill ? (
+                  <>
+                    <ShowOneBill {...common} {...billBlock(bill)} />
+                    {onSubmit ? (
+                      <DovakButton
+                        label={i18n.t('Submit')}
+                        testID={`showBillSubmit-${bill.id}`}
+                        onPress={() => void onSubmit()}
+                      />
+                    ) : null}
+                  </>
+                ) : null}
+                {apptBills.map((held) => (
+                  <ShowOneBill key={held.id} {...common} {...billBlock(held)} />
+                ))}
+                {!billId
+                  ? sections.map((group, index) => (
+                      <View key={index} testID={`unbilledGroup-${index}`}>
+                        <Paragraph level={2}>{groupLabel(group)}</Paragraph>
+                        <ShowOneBill
+                          {...common}
+                          organizationId={
+                            groupResponsibleParty(group) === 'Organization' ? appt?.organizationId : undefined
+                          }
+                          primaryInsuranceCoverage={
+                            groupResponsibleParty(group) === 'Insurance' ? primary : undefined
+                          }
+                          billables={group.billables}
+                          payments={(group.payments as never) ?? []}
+                          responsibleParty={groupResponsibleParty(group)}
+                        />
+                      </View>
+                    ))
+                  : null}
+                {!bill && !apptBills.length && !sections.length ? (
+                  <Text style={styles.muted}>{i18n.t('No bill yet for this appointment.')}</Text>
+                ) : null}
+                {onSubmit && !bill && !apptBills.length ? (
+                  <DovakButton
+                    label={i18n.t('Submit')}
+                    testID="showBillSubmit"
+                    onPress={() => void onSubmit()}
+                  />
+                ) : null}
+              </ScrollView>
+            )}
+            {pane !== 'Closed' && summaryUrl ? (
+              <View style={styles.pane} testID="visitSummaryPane">
+                <View style={styles.paneBar}>
+                  <Button
+                    transparent
+                    text={pane === 'Minimized' ? i18n.t('Expand') : i18n.t('Minimize')}
+                    onPress={() => setPane(pane === 'Minimized' ? 'Expanded' : 'Minimized')}
+                    testID="visitSummaryResize"
+                  />
+                  <Button
+                    transparent
+                    text={i18n.t('Close')}
+                    onPress={() => setPane('Closed')}
+                    testID="visitSummaryClose"
+                  />
+                </View>
+                <WebPopup
+                  isPdf
+                  url={summaryUrl}
+                  filename={visitSummaryFilename(patient?.lastName, bill?.serviceDate, props.apptTime)}
+                  patientId={patientId}
+                />
               </View>
-            ))
-        : null}
-      {!loading && !bills.length && !groups?.some((group) => group.billables.length) ? (
-        <Text style={styles.muted}>{i18n.t('No bill yet for this appointment.')}</Text>
-      ) : null}
-      {onSubmit && !bills.length ? (
-        <DovakButton label={i18n.t('Submit')} testID="showBillSubmit" onPress={() => void onSubmit()} />
-      ) : null}
-    </ScrollView>
+            ) : null}
+          </View>
+        </>
+      )}
+    </View>
   );
 }
 ShowBill.displayName = 'ShowBill';
@@ -245,11 +492,28 @@ PatientBills.displayName = 'PatientBills';
 PatientBills.passNavProps = { title: 'Bills' };
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingHorizontal: 24 },
+  menu: {
+    position: 'absolute',
+    top: 64,
+    right: 16,
+    zIndex: 2,
+    padding: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray300,
+    borderRadius: 6,
+  },
+  row: { flex: 1, flexDirection: 'row' },
+  pane: { flex: 1, borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.gray300 },
+  paneBar: { height: 30, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   scroll: { flex: 1, backgroundColor: '#ffffff' },
   page: { padding: 24, gap: 12, backgroundColor: '#ffffff' },
   card: { gap: 6, paddingBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#C0D2D5' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { flex: 1 },
   strong: { fontWeight: '600' },
-  muted: { color: '#7A7E87' },
+  muted: { color: colors.gray600 },
 });

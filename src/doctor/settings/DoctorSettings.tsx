@@ -7,6 +7,7 @@ import { adminConfirmationWord } from '@/core/env/adminSettings';
 import type { Route } from '@/core/navigation';
 import { i18n } from '@/core/i18n/i18n';
 import { CareAdherenceDashboardPage } from '@/doctor/careAdherence/CareAdherenceDashboardPage';
+import { practiceAdminEntries } from '@/doctor/practiceAdministration/practiceAdminEntries';
 import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { DoctorHomeNavigationBar } from '@/doctor/home/nav/DoctorHomeNavigationBar';
 import { ProductOrderReviewPage } from '@/doctor/productOrders/ProductOrderReviewPage';
@@ -212,6 +213,11 @@ export function DoctorSettings({
   ];
   const adminEntries: Entry[] = isAdmin
     ? [
+        ...practiceAdminEntries(loggedInDoctor).map(({ key, text, route }) => ({
+          key,
+          text,
+          onPress: () => push(route),
+        })),
         {
           key: 'kitOrders',
           text: i18n.t('COVID-19 Home Test Kit Order Review'),

@@ -123,7 +123,7 @@ QuennetPage.displayName = 'QuennetPage';
 QuennetPage.passNavProps = { hide: true };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray800 },
+  page: { flex: 1, backgroundColor: colors.gray100 },
   scroll: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8 },
   card: {
     width: QUENNET_WIDTH,

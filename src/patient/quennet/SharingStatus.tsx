@@ -99,11 +99,10 @@ export function SharingStatus({ quennetTokenItem, refresh }: SharingStatusProps)
           <Spinner size={28} accessibilityLabel={i18n.t('Changing sharing')} />
         ) : (
           <Switch
+            // Draws its own switch control, which carries its role and state.
             value={on}
             onValueChange={toggle}
-            accessibilityRole="switch"
             accessibilityLabel={i18n.t('Sharing')}
-            accessibilityState={{ checked: on, busy }}
             testID="quennetSharingSwitch"
           />
         )}

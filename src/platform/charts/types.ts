@@ -45,6 +45,8 @@ export interface BarChartProps {
   /** The name each bar position reads to a screen reader. */
   barLabel?: (index: number) => string;
   selectedIndex?: number;
+  /** False for a chart that fits its width: no sideways panning. */
+  scrollable?: boolean;
   testID?: string;
 }
 

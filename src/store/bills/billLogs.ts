@@ -45,7 +45,7 @@ export function paymentToLog(payment: Payment): BillLogEntry {
     id: payment.id,
     time: payment.time,
     typ: payment.installmentId ? 'Installment Payment' : 'Payment',
-    text: `Amount: ${formatMoney(payment.attemptedAmount ?? 0)}; status: ${payment.status}; message: ${payment.message}`,
+    text: `Amount: ${formatMoney(payment.attemptedAmount ?? 0)}; status: ${payment.status ?? ''}; message: ${payment.message ?? ''}`,
   };
 }
 

@@ -38,6 +38,24 @@ export const BillReviewMoves = {
 export type BillReviewMove = keyof typeof BillReviewMoves;
 
 const inFlight = oneAtATime();
+
+/**
+ * The bill a write answers, with the coverage records the held bill was loaded with: the REST
+ * answer names its coverages by id only, and storing it whole would drop them.
+ */
+function withHeldCoverages(answer: Bill, held: Bill | undefined): Bill {
+  if (!held) return answer;
+  return {
+    ...answer,
+    ...(answer.insuranceCoverageId && answer.insuranceCoverageId === held.insuranceCoverageId
+      ? { insuranceCoverage: answer.insuranceCoverage ?? held.insuranceCoverage }
+      : {}),
+    ...(answer.secondaryInsuranceCoverageId &&
+    answer.secondaryInsuranceCoverageId === held.secondaryInsuranceCoverageId
+      ? { secondaryInsuranceCoverage: answer.secondaryInsuranceCoverage ?? held.secondaryInsuranceCoverage }
+      : {}),
+  };
+}
 const busy = (): never => {
   throw new Error(IN_PROGRESS);
 };
@@ -51,13 +69,13 @@ export function moveBill(
   move: BillReviewMove,
   organizationId?: string,
 ): AppThunk<Promise<Bill>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const query = move === 'responsibleByOrganization' ? encodeGetParams({ orgId: organizationId }) : '';
     const path = `/bills/${pathSegment(billId)}/${BillReviewMoves[move]}${query}`;
     const bill = await inFlight.run(`bill:${billId}`, undefined, async () => {
       try {
         const response = await api.post(path);
-        const answer = await response.resolveJson<Bill>();
+        const answer = withHeldCoverages(await response.resolveJson<Bill>(), getState().bills.bills[billId]);
         await dispatch(saveBills([answer]));
         return answer;
       } catch (error) {
@@ -150,8 +168,9 @@ async function chargeThroughIntent(
         ? held.status === BillStatuses.Paid
         : (held.payments?.length ?? 0) > paymentsBefore,
     );
-    await dispatch(saveBills([fetched]));
-    return { bill: fetched };
+    const kept = withHeldCoverages(fetched, bill);
+    await dispatch(saveBills([kept]));
+    return { bill: kept };
   } catch (error) {
     if (!(error instanceof Error) || error.message !== POLLING_FAILED) throw error;
     setTimeout(() => {
@@ -169,7 +188,7 @@ async function chargeThroughIntent(
  * text (else a text for the kind of payment) and rejects, so the caller's modal stays open.
  */
 export function chargeBill(bill: Bill, options: ChargeBillOptions): AppThunk<Promise<ChargeOutcome>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const { paymentMethodInfo: info, amount, payWithIntent } = options;
     const outcome = await inFlight.run(`charge:${bill.id}`, undefined, async () => {
       if (payWithIntent && info.creditCardToken && info.paymentMethodId && amount > 0) {
@@ -198,7 +217,9 @@ export function chargeBill(bill: Bill, options: ChargeBillOptions): AppThunk<Pro
             newAttemptKey(),
           ),
         );
-        return { bill: saved };
+        const kept = withHeldCoverages(saved, getState().bills.bills[bill.id] ?? bill);
+        if (kept !== saved) await dispatch(saveBills([kept]));
+        return { bill: kept };
       } catch (error) {
         const fallback =
           info.typ === PaymentMethodType.CreditCard ? CARD_PAYMENT_FAILED_TEXT : CASH_PAYMENT_FAILED_TEXT;

@@ -135,6 +135,9 @@ export interface Practice extends Stamped {
   npi?: string;
   logoImageId?: string;
   coverImageId?: string;
+  kioskMobileImageId?: string;
+  /** Names the practice's public pages. */
+  slug?: string;
   about?: string;
   slogan?: string;
   carriers?: unknown[];

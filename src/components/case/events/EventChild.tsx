@@ -111,7 +111,8 @@ export const eventChildStyles = {
     detail: { fontSize: 14, lineHeight: 18, color: legacyColors.unitsGray },
     warnings: { fontSize: 14, color: legacyColors.unitsRed },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#AAAAAA', marginRight: 0 },
-    inactive: { fontWeight: '400', color: '#AAAAAA' },
+    // Greyer than an open row's title, and still readable (about 6:1 on white).
+    inactive: { fontWeight: '400', color: '#5C6269' },
     canceled: { textDecorationLine: 'line-through' },
     byDoctorRow: { flexDirection: 'row', alignItems: 'center' },
     byDoctorText: { fontSize: 10, fontWeight: '600', color: '#5A6E9A' },

@@ -21,6 +21,7 @@ import { ReduxFormTextInput } from '@/ui/formFields';
 import { NavigationBar } from '@/ui/navbar';
 import { ReduxFormSelect } from '@/ui/optionList';
 
+import { StaffImageFields } from '../inputs/StaffImageFields';
 import { StaffNameFields } from '../inputs/StaffNameFields';
 import { practiceSettingsStyles } from '../inputs/practiceSettingsStyles';
 import { alertSaveFailure } from '../inputs/alertSaveFailure';
@@ -172,6 +173,7 @@ export function AddDoctor({
               <GeneratedPassword doctorId={loggedInDoctorId} />
             </View>
           ) : null}
+          <StaffImageFields navigation={navigation} />
           {isClinician ? (
             <>
               <SettingsSectionHeader title={i18n.t('REQUIRED CLINICIAN INFO')} />

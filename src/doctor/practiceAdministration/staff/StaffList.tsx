@@ -49,7 +49,6 @@ const StaffRow = memo(function StaffRow({
       onPress={() => onOpen(doctorId)}
     >
       <Text style={styles.name}>{name}</Text>
-      {doctor.credential ? <Text style={styles.note}>{doctor.credential}</Text> : null}
     </Pressable>
   );
 });

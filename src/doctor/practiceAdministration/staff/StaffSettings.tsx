@@ -32,6 +32,7 @@ import { NavigationBar } from '@/ui/navbar';
 import { ReduxFormSelect } from '@/ui/optionList';
 import { Spinner } from '@/ui/primitives/Spinner';
 
+import { StaffImageFields } from '../inputs/StaffImageFields';
 import { StaffNameFields } from '../inputs/StaffNameFields';
 import { formatLocationOptions } from '../selectLocation';
 import { alertSaveFailure } from '../inputs/alertSaveFailure';
@@ -227,6 +228,7 @@ function StaffSettingsForm({
               />
             </>
           ) : null}
+          <StaffImageFields navigation={navigation} />
           <SettingsSectionHeader title={i18n.t('LICENSES')} />
           <Field name="licenses" component={Licenses} doctorId={doctorId} />
           <SettingsSectionHeader title={i18n.t('SUPERVISION')} />

@@ -1,7 +1,7 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api as apiPath } from '@fake-backend/urls';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -320,14 +320,23 @@ describe('the bill screen', () => {
   test("without a bill id it shows the appointment's charges not yet on a bill", async () => {
     await showBill({ apptId: 'appt-3' });
     expect(await screen.findByText('87880 Test')).toBeOnTheScreen();
-    expect(screen.getByText('$20.00')).toBeOnTheScreen();
+    // The charge's own line, and what the patient owes for it.
+    expect(within(screen.getByTestId('billBillables')).getByText('$20.00')).toBeOnTheScreen();
+    const owed = screen
+      .getAllByTestId('billSummaryLine')
+      .find((line) => within(line).queryByText('Total owed'));
+    expect(within(owed!).getByText('$20.00')).toBeOnTheScreen();
   });
 
   test('with a bill id it shows that bill and hands its submit on', async () => {
     const onSubmit = jest.fn();
     await showBill({ billId: 'bill-1', onSubmit });
     expect(await screen.findByText('Bill 1001')).toBeOnTheScreen();
-    expect(screen.getAllByText('$150.00')).toHaveLength(2);
+    // What the patient owes is the server's figure.
+    const owe = screen
+      .getAllByTestId('billSummaryLine')
+      .find((line) => within(line).queryByText('Patient owe'));
+    expect(within(owe!).getByText('$150.00')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('showBillSubmit-bill-1'));
     expect(onSubmit).toHaveBeenCalled();
   });

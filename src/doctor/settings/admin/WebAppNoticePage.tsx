@@ -6,7 +6,8 @@ import { providerWebAppUrl } from '@/core/env/adminSettings';
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
-function Notice({ text, testID }: { text: string; testID: string }): ReactElement {
+/** A white page with one centred text. */
+export function Notice({ text, testID }: { text: string; testID: string }): ReactElement {
   return (
     <View style={styles.page} testID={testID}>
       <Text style={styles.text}>{text}</Text>
@@ -14,7 +15,7 @@ function Notice({ text, testID }: { text: string; testID: string }): ReactElemen
   );
 }
 
-const webOnly = (): string => `This feature works only on the web app (${providerWebAppUrl}) for now.`;
+export const webOnly = (): string => `This feature works only on the web app (${providerWebAppUrl}) for now.`;
 
 export function UpdateCSVWithPatientCounty(): ReactElement {
   return (

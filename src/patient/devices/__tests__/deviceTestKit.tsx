@@ -34,12 +34,14 @@ export function recordingNavigation(): RecordingNavigation {
 export async function showScreen<P extends object>(
   Screen: ComponentType<P & { navigation: DeviceNavigation }>,
   props: P,
+  prepare?: (store: Awaited<ReturnType<typeof makeTestStore>>['store']) => unknown,
 ): Promise<{
   navigation: RecordingNavigation;
   store: Awaited<ReturnType<typeof makeTestStore>>['store'];
   view: Awaited<ReturnType<typeof render>>;
 }> {
   const { store } = await makeTestStore();
+  if (prepare) await act(async () => void (await prepare(store)));
   const navigation = recordingNavigation();
   const element: ReactElement = (
     <Provider store={store}>

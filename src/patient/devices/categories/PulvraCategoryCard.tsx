@@ -21,6 +21,7 @@ export function PulvraCategoriesRadio({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selectedLoggingType, selected: selectedLoggingType }}
+      aria-checked={selectedLoggingType}
       onPress={handleSelection}
       hitSlop={6}
       style={[styles.radio, selectedLoggingType ? styles.radioOn : styles.radioOff]}

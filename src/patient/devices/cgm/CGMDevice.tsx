@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
@@ -13,7 +13,11 @@ export interface CGMDeviceProps {
   switchTestID: string;
 }
 
-/** One monitor's row; the switch follows the store and never changes by itself. */
+/**
+ * One monitor's row; the switch follows the store and never changes by itself. The switch is
+ * the row's one control for assistive technology and the keyboard (a control inside a button
+ * is not reachable); a press anywhere on the row does the same.
+ */
 export function CGMDevice({
   title,
   toggleState,
@@ -25,21 +29,24 @@ export function CGMDevice({
   return (
     <Pressable
       testID={containerTestID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: toggleState }}
+      accessible={false}
+      focusable={false}
       onPress={(event) => onPress(event)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Text style={styles.title}>{label}</Text>
-      <Switch
+      <Pressable
         testID={switchTestID}
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: toggleState }}
-        value={toggleState}
-        onValueChange={() => onPress()}
-      />
+        aria-checked={toggleState}
+        onPress={() => onPress()}
+        hitSlop={8}
+        style={[styles.track, toggleState ? styles.trackOn : null]}
+      >
+        <View style={[styles.thumb, toggleState ? styles.thumbOn : null]} />
+      </Pressable>
     </Pressable>
   );
 }
@@ -56,4 +63,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { ...fontWeights.fontWeightSemiBold, fontSize: 16, color: colors.gray800, flex: 1 },
+  track: { width: 48, height: 28, borderRadius: 14, padding: 3, backgroundColor: colors.gray400 },
+  trackOn: { backgroundColor: '#15803D' },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: colors.white },
+  thumbOn: { transform: [{ translateX: 20 }] },
 });

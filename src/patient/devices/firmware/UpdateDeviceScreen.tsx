@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { firmwareUpdateWatchdogMs } from '@/core/env/deviceSettings';
+import { i18n } from '@/core/i18n/i18n';
 import { DeviceEvents, type FirmwareUpdateEvent } from '@/platform/bluetooth';
 import { loggedInPatientIdSelector } from '@/patient/scheduling/slotList/careTeamSelectors';
 import { type ActionOutcome, pulvraDeviceActions } from '@/store/devices/deviceSlices';
@@ -117,6 +118,7 @@ export function UpdateDeviceScreen({
       <Text
         style={styles.percent}
         accessibilityRole="progressbar"
+        accessibilityLabel={i18n.t('Update progress')}
         accessibilityValue={{ min: 0, max: 100, now: Number(percent) || 0 }}
         testID="otaPercent"
       >{`${percent}%`}</Text>

@@ -51,26 +51,34 @@ export function CheckStateEligibilityStep({
       onPrev={goBackNavFlowStep(navigation)}
       onClose={() => closeFlow(navigation)}
       customButton={
-        <PatientButton
-          testID="checkStateContinue"
-          accessibilityLabel={i18n.t('Continue')}
-          accessibilityState={{ disabled: !chosen }}
-          disabled={!chosen}
-          onPress={onContinue}
-          style={[styles.button, chosen ? styles.primary : styles.secondary]}
-        >
-          <View style={styles.row}>
-            <Text style={[styles.text, chosen ? styles.primaryText : styles.secondaryText]}>
-              {i18n.t('Continue')}
-            </Text>
-            <RightArrowSvg color={chosen ? colors.white : colors.black} />
-          </View>
-        </PatientButton>
+        // The fill sits under the button, which the kit draws clear while it is disabled.
+        <View style={[styles.button, chosen ? styles.primary : styles.secondary]}>
+          <PatientButton
+            testID="checkStateContinue"
+            accessibilityLabel={i18n.t('Continue')}
+            accessibilityState={{ disabled: !chosen }}
+            disabled={!chosen}
+            onPress={onContinue}
+            style={styles.clear}
+          >
+            <View style={styles.row}>
+              <Text style={[styles.text, chosen ? styles.primaryText : styles.secondaryText]}>
+                {i18n.t('Continue')}
+              </Text>
+              <RightArrowSvg color={chosen ? colors.white : colors.black} />
+            </View>
+          </PatientButton>
+        </View>
       }
     >
       <View style={styles.picker}>
         {chosen ? null : <Text style={styles.placeholder}>{i18n.t('Select a state')}</Text>}
-        <StatePicker states={MHA_STATES_OPTIONS} selectedState={selected} onSelect={setSelected} />
+        <StatePicker
+          states={MHA_STATES_OPTIONS}
+          selectedState={selected}
+          onSelect={setSelected}
+          textOuterStyle={styles.field}
+        />
       </View>
     </NavFlowStep>
   );
@@ -79,9 +87,11 @@ export function CheckStateEligibilityStep({
 const styles = StyleSheet.create({
   picker: { marginTop: 24, gap: 8 },
   placeholder: { fontSize: 16, color: colors.gray600 },
-  button: { width: '100%' },
+  field: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 12 },
+  button: { alignSelf: 'stretch', borderRadius: 100 },
+  clear: { backgroundColor: 'transparent' },
   primary: { backgroundColor: colors.black },
-  secondary: { backgroundColor: colors.gray100 },
+  secondary: { backgroundColor: colors.gray200 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   text: { ...fontWeights.fontWeightSemiBold, fontSize: 16 },
   primaryText: { color: colors.white },

@@ -30,12 +30,17 @@ export function MetabolicHealthAssessmentQuestionnaire({
   const dispatch = useAppDispatch();
   const entity = useAppSelector((state) => state.entities.byId[ENTITY_ID]);
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const fetchEntity = useCallback(() => {
-    dispatch(fetchEntities([ENTITY_ID])).catch(() => setFailed(true));
+    dispatch(fetchEntities([ENTITY_ID])).then(
+      () => setLoaded(true),
+      () => setFailed(true),
+    );
   }, [dispatch]);
   useEffect(fetchEntity, [fetchEntity]);
   const load = (): void => {
     setFailed(false);
+    setLoaded(false);
     fetchEntity();
   };
 
@@ -44,7 +49,8 @@ export function MetabolicHealthAssessmentQuestionnaire({
     questionnaireOnSubmitBotFlow(schemaJson, schema, navigation, answeringPatientId);
   };
 
-  if (failed)
+  // A load that brings no questionnaire fails as plainly as one the server refused.
+  if (failed || (loaded && !entity?.schemaId))
     return (
       <View style={styles.failure} testID="mhaQuestionnaireFailure">
         <Text accessibilityRole="alert" style={styles.failureText}>

@@ -5,13 +5,12 @@ import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, ScreenNavigation } from '@/core/navigation';
 import { NextAvailbleSlotButton } from '@/patient/booking/slots/NextAvailbleSlotButton';
-import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { MetabolicHealthAssessmentTypeNameToId } from '@/services/analytics/metabolicHealthAssessmentTypeNameToId';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 
+import { logMhaEvent } from '../mhaEvents';
 import { confirmExitOnboarding } from './confirmExitOnboarding';
 import { type FlowNavigation, MHA_FLOW_SOURCE } from './eligibilityAnalytics';
 
@@ -36,14 +35,13 @@ export function MetabolicHealthBookConsultButton({
       apptReasonId={fixedServerIds.metabolicHealthAssessmentConsultApptReasonId}
       navigation={navigation}
       onPress={() => {
-        void appAnalytics
-          .logEvent({
-            category: EventCategorys.Custom,
-            typeId: MetabolicHealthAssessmentTypeNameToId.MetabolicHealthBookConsultSelected,
-            patientId,
-            extraData: { SourcePage: MHA_FLOW_SOURCE },
-          })
-          .catch(() => undefined);
+        void logMhaEvent(
+          MetabolicHealthAssessmentTypeNameToId.MetabolicHealthBookConsultSelected,
+          patientId,
+          {
+            SourcePage: MHA_FLOW_SOURCE,
+          },
+        );
       }}
     />
   );

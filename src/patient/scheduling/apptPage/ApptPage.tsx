@@ -2,6 +2,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LocationSettingsForm } from '@/doctor/practiceAdministration/locations/LocationSettingsForm';
+import { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 import { configurizer } from '@/core/env/configurizer';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
@@ -47,7 +49,6 @@ import { ApptCard, type ApptCardTreatmentPlan } from '@/patient/onboarding/ApptC
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 
 import { getApptCancellationReasonListModal } from './ApptCancellationReasonList';
-import { getInsurancePageRoute, LocationSettingsForm } from './apptPageNeighbours';
 import { NoShows } from './NoShows';
 import { apptPanelScreen } from '@/components/appt/apptPanelSlot';
 

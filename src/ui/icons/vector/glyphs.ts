@@ -87,6 +87,7 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   map: { paths: ['M3 6l6-2 6 2 6-2v14l-6 2-6-2-6 2z', 'M9 4v14', 'M15 6v14'] },
   expand: { paths: ['M4 9V4h5', 'M4 4l6 6', 'M20 15v5h-5', 'M20 20l-6-6'] },
   contract: { paths: ['M10 4v6H4', 'M10 10L4 4', 'M14 20v-6h6', 'M14 14l6 6'] },
+  scan: { paths: ['M4 8V4h4', 'M16 4h4v4', 'M20 16v4h-4', 'M8 20H4v-4', 'M4 12h16'] },
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {

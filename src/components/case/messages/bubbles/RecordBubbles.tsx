@@ -15,7 +15,8 @@ import { EntityEvent } from '../../events/eventViews';
 import { eventDisclaimer } from '../../labResults/cards/LabResultEvent';
 import { LabResultCard } from '../../labResults/cards/LabResultCard';
 import { LabResultCard as PatientLabResultCard } from '../../labResults/patientCard/PatientLabResultCard';
-import { CarePlanCard, FilledRxMiniCard } from '../recordCardStandIns';
+import { CarePlanCard } from '../../treatmentplan/cardItems/CarePlanCard';
+import { FilledRxMiniCard } from '../recordCardStandIns';
 import { messagingStyles, smallBorderRadius } from './bubbleStyles';
 
 export const ENTITY_NOTE_CUT_HEIGHT = 180;

@@ -1,7 +1,7 @@
 // The imaging orders of a saved care plan, in-house and external: the provider records the
 // image capture, uploads results or sees and updates them, and prints each section's order form.
 import { memo, type ReactElement, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
 import { isServer } from '@/core/env/platformFlags';
@@ -51,6 +51,8 @@ export interface MedicalImageRequestsProps extends SavedPlanSectionProps {
   medicalImageResults: readonly Row[];
   individualOrderStatusEnabled: boolean;
   loggedInPractice?: Practice;
+  /** Given where the plan may change: a press on an order's name opens it in the imaging editor. */
+  onEditOrder?: (order: Row) => void;
 }
 
 export type ImagingAction = 'See/Update results' | 'Record Image Capture' | 'Upload results';
@@ -227,9 +229,22 @@ export const MedicalImageRequests = memo(function MedicalImageRequests(
           ) : undefined
         }
       >
-        <Text style={[eventChildStyles.title, order.doneInHouse ? eventChildStyles.inactive : null]}>
-          {String(order.label ?? '')}
-        </Text>
+        {props.onEditOrder && provider ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Edit {{label}}', { label: String(order.label ?? '') })}
+            testID={`editImagingOrder-${order.id}`}
+            onPress={() => props.onEditOrder?.(order)}
+          >
+            <Text style={[eventChildStyles.title, order.doneInHouse ? eventChildStyles.inactive : null]}>
+              {String(order.label ?? '')}
+            </Text>
+          </Pressable>
+        ) : (
+          <Text style={[eventChildStyles.title, order.doneInHouse ? eventChildStyles.inactive : null]}>
+            {String(order.label ?? '')}
+          </Text>
+        )}
       </EventChild>
     );
   };

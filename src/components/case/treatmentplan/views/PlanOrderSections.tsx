@@ -33,6 +33,8 @@ export interface PlanOrderSectionsProps {
   allEntities: ById<Entity>;
   individualOrderStatusEnabled: boolean;
   onFill: (request: FillRequest) => unknown;
+  /** Given where the plan may change: opens one of its imaging orders in the editor. */
+  onEditImageRequest?: (order: Row) => void;
   /** The plan's event time and its author's practice, for the follow-up visits. */
   time?: number;
   practiceId?: string;
@@ -47,6 +49,7 @@ export const PlanOrderSections = memo(function PlanOrderSections({
   allEntities,
   individualOrderStatusEnabled,
   onFill,
+  onEditImageRequest,
   time,
   practiceId,
 }: PlanOrderSectionsProps): ReactElement {
@@ -99,6 +102,7 @@ export const PlanOrderSections = memo(function PlanOrderSections({
           medicalImageRequests={imageRequests}
           medicalImageResults={records.medicalImageResults}
           individualOrderStatusEnabled={individualOrderStatusEnabled}
+          onEditOrder={onEditImageRequest}
         />
       ) : null}
       {referrals.length ? <ReferralSuggestions {...section} referralSuggestions={referrals} /> : null}

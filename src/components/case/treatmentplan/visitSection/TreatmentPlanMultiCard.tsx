@@ -19,6 +19,7 @@ import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { apptLocationSelector } from '@/store/practices/practiceSelectors';
 import { storedTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
+import type { Order } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppDispatch } from '@/store/types';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
@@ -35,6 +36,7 @@ import type { FillRequest, SavedPlanSectionProps } from '../views/savedPlanSecti
 import { TreatmentPlanPopup } from '../views/TreatmentPlanBigCard';
 import { TxPlanContainer } from '../views/TxPlanContainer';
 import { PlanInstructions } from './PlanInstructions';
+import { editImageRequest } from './editImageRequest';
 import { showAddFromExistingTx } from './showAddFromExistingTx';
 import {
   addNewDiagnosis,
@@ -237,6 +239,23 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
       allEntities={allEntities}
       individualOrderStatusEnabled={individualOrderStatusEnabled}
       onFill={onFill(event)}
+      onEditImageRequest={
+        locked || !loggedInDoctorId
+          ? undefined
+          : (order) =>
+              editImageRequest(
+                {
+                  navigation,
+                  dispatch,
+                  loggedInDoctorId,
+                  caseId,
+                  patientId: kase.patientId,
+                  location: planLocation,
+                },
+                event,
+                order as Order,
+              )
+      }
       time={event.time}
       practiceId={event.doctorId ? allDoctors[event.doctorId]?.practiceId : undefined}
     />

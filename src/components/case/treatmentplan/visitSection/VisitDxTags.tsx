@@ -13,7 +13,15 @@ export interface VisitDxTagsProps {
   causedByDxs: readonly string[];
 }
 
-function Tags({ ids, testID }: { ids: readonly string[]; testID: string }): ReactElement | null {
+function Tags({
+  ids,
+  label,
+  testID,
+}: {
+  ids: readonly string[];
+  label: string;
+  testID: string;
+}): ReactElement | null {
   const byId = useAppSelector((state) => state.conditions.byId);
   const byIcd = useAppSelector((state) => state.conditions.byIcd);
   const tags = ids.flatMap((id) => {
@@ -21,15 +29,19 @@ function Tags({ ids, testID }: { ids: readonly string[]; testID: string }): Reac
     const subtitle = condition ? getConditionSubtitle(condition, byIcd) : '';
     return subtitle ? [{ id, subtitle }] : [];
   });
+  // A diagnosis the catalog does not hold yet draws nothing, and neither does its label.
   if (!tags.length) return null;
   return (
-    <View style={styles.tags} testID={testID}>
-      {tags.map((tag) => (
-        <Text key={tag.id} style={styles.tag} testID={`dxTag-${tag.id}`}>
-          {tag.subtitle}
-        </Text>
-      ))}
-    </View>
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.tags} testID={testID}>
+        {tags.map((tag) => (
+          <Text key={tag.id} style={styles.tag} testID={`dxTag-${tag.id}`}>
+            {tag.subtitle}
+          </Text>
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -41,12 +53,9 @@ export const VisitDxTags = memo(function VisitDxTags({
   if (!dx) return null;
   return (
     <View style={styles.line} testID="visitDiagnoses">
-      <Text style={styles.label}>{i18n.t('Primary')}</Text>
-      <Tags ids={[dx]} testID="visitPrimaryDx" />
-      {withDxs.length ? <Text style={styles.label}>{i18n.t('with')}</Text> : null}
-      <Tags ids={withDxs} testID="visitWithDxs" />
-      {causedByDxs.length ? <Text style={styles.label}>{i18n.t('caused by')}</Text> : null}
-      <Tags ids={causedByDxs} testID="visitCausedByDxs" />
+      <Tags ids={[dx]} label={i18n.t('Primary')} testID="visitPrimaryDx" />
+      <Tags ids={withDxs} label={i18n.t('with')} testID="visitWithDxs" />
+      <Tags ids={causedByDxs} label={i18n.t('caused by')} testID="visitCausedByDxs" />
     </View>
   );
 });

@@ -81,7 +81,7 @@ describe('read-only sections', () => {
     );
     const titles = screen.getAllByText(/IMAGING$/).map((node) => node.props.children);
     expect(titles).toEqual(['IN-HOUSE IMAGING', 'EXTERNAL IMAGING']);
-    expect(screen.getByText('X-ray wrist')).toHaveStyle({ color: '#AAAAAA', fontWeight: '400' });
+    expect(screen.getByText('X-ray wrist')).toHaveStyle({ color: '#5C6269', fontWeight: '400' });
     await render(<MedicalImageRequests medicalImageRequests={[{ id: 'ext', label: 'MRI knee' }]} />);
     expect(screen.queryByText('IN-HOUSE IMAGING')).toBeNull();
     expect(screen.getByText('EXTERNAL IMAGING')).toBeOnTheScreen();

@@ -115,7 +115,7 @@ describe("a visit's care-plan row", () => {
       const posts = received('/doc/appts/appt-1/treatment-plans');
       expect(posts).toHaveLength(1);
       expect((posts[0].body as { data: { child: { published: boolean } } }).data.child.published).toBe(true);
-      await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await fireEvent.press(screen.getByTestId('editCarePlan-evt-c1-plan'));
       await jest.advanceTimersByTimeAsync(100);
     } finally {
       jest.useRealTimers();

@@ -19,6 +19,13 @@ import type { AppStore } from '@/store/makeStore';
 
 import { fakeNavigation, providerWithCase, type FakeNavigation } from '../../../__tests__/caseTestKit';
 import { FillRxs } from '../../../fillRxs/FillRxs';
+import {
+  changeLevel,
+  startEditing,
+  trimResult,
+  type TrimmedImageRequest,
+} from '../../imaging/imageRequestEditing';
+import { MedicalImageRequestsModal } from '../../imaging/MedicalImageRequestsModal';
 import { TreatmentPlanMultiCard } from '../TreatmentPlanMultiCard';
 
 afterEachClinicalTest();
@@ -222,5 +229,50 @@ describe("the visit's care-plan section", () => {
       existingPrimaryTx: true,
       draft: { isPrimary: false },
     });
+  });
+
+  test.each([
+    ['an order lacking its modality and location is refused by name', false],
+    ['a complete order is saved over the stored one, keeping its answers', true],
+  ])('an imaging order opened from the section: %s', async (_name, complete) => {
+    const { navigation } = await open({
+      before: () => {
+        const row = table<EventRow>('timelineEvents').get('evt-v-plan-1');
+        const orders = row?.child.medicalImageRequests as Record<string, unknown>[];
+        orders[1].schemaJson = { clinicalIndications: 'Pain on stairs' };
+        if (complete) Object.assign(orders[1], { modality: 'MRI', location: 'lab-location-1' });
+      },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit MRI, Knee' }));
+    const route = navigation.routes[0];
+    expect(route.component).toBe(MedicalImageRequestsModal);
+    const { item, onSubmit } = route.passProps as {
+      item: Record<string, unknown>;
+      onSubmit: (request: TrimmedImageRequest) => void;
+    };
+    const ct = changeLevel(changeLevel(startEditing(item), 1, 'ct'), 2, 'ct-head');
+    await act(async () => onSubmit(trimResult(ct)));
+    await act(() => settle());
+    const saved = posted().map(
+      (body) => (body.medicalImageRequests as Record<string, unknown>[] | undefined)?.[1],
+    );
+    if (!complete) {
+      expect(saved).toEqual([]);
+      expect(shownAlerts().map((alert) => alert.message)).toEqual([
+        'The following fields must be set: modality, location',
+      ]);
+      return;
+    }
+    expect(saved).toEqual([
+      expect.objectContaining({
+        id: 'mir-v-outside',
+        typ: 'ct-head',
+        contrast: 'without iv contrast',
+        schemaJson: { clinicalIndications: 'Pain on stairs' },
+        orderStatus: 'NotStarted',
+      }),
+    ]);
+    expect(saved[0]).not.toHaveProperty('side');
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+
+const SHOTS = '/tmp/shots/care76';
+mkdirSync(SHOTS, { recursive: true });
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} wide the Diabetes tab opens the monthly report, newest first, and switches reports`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      storage: signedIn(storedPatient),
+      context: { viewport: { width, height } },
+    });
+    const { page, errors } = app;
+    const reportGets = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'GET' && /\/reports\/diabetes\/[^/]+$/.test(path)) reportGets.push(path);
+    });
+    try {
+      await page
+        .getByRole('tab', { name: 'Diabetes' })
+        .or(page.getByText('Diabetes', { exact: true }))
+        .first()
+        .click({
+          timeout: 30000,
+        });
+      const tab = page.getByTestId('DiabetesProgramPage');
+      await tab.waitFor({ timeout: 30000 });
+      for (const name of ['Meal', 'Exercise', 'Note'])
+        await tab.getByText(name, { exact: true }).first().waitFor();
+      const card = page.getByTestId('monthlyReportCard');
+      await card.waitFor({ timeout: 15000 });
+      await card.getByText('Monthly Report', { exact: true }).waitFor();
+      // The card names the newest month once the reports have arrived.
+      await card.getByLabel(/^Your newest report for /).waitFor({ timeout: 15000 });
+      await checkAccessibility(page, `diabetes tab ${width}`);
+      await page.screenshot({ path: `${SHOTS}/diabetes-tab-${width}.png` });
+
+      await page.getByTestId('monthlyReportActionButton').click();
+      const report = page.getByTestId('MonthlyReportsScreen');
+      await report.waitFor({ timeout: 15000 });
+      await report.getByText('Estimated A1C').waitFor({ timeout: 15000 });
+      await report.getByText('Variability').waitFor();
+      await report.getByTestId('clinicalNote').waitFor({ timeout: 15000 });
+      assert.equal(await report.getByText('4 Weeks', { exact: true }).count(), 6);
+      assert.deepEqual(reportGets, ['/patients/patient-s1/reports/diabetes/patient-s1-monthly-report-3']);
+      assert.notEqual(await report.getByTestId('statA1c').textContent(), 'Estimated A1CNo data');
+      await checkAccessibility(page, `monthly report ${width}`);
+      await page.screenshot({ path: `${SHOTS}/monthly-report-${width}.png`, fullPage: true });
+
+      await page.getByTestId('homeBasedCareToggle-LEFT').click();
+      await report.getByText('Steady mornings; watch the evening rise.').waitFor({ timeout: 15000 });
+      assert.equal(reportGets.at(-1), '/patients/patient-s1/reports/diabetes/patient-s1-monthly-report-1');
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

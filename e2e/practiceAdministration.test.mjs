@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import {
+  checkAccessibility,
+  closeAlert,
+  expectRefusals,
+  openApp,
+  signedIn,
+  storedDoctor,
+} from './harness.mjs';
+
+const SHOTS = '/tmp/shots/admin72';
+mkdirSync(SHOTS, { recursive: true });
+
+/** Bodies of the requests of one method whose path matches, in the order sent. */
+function sent(page, method, pattern) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === method && pattern.test(new URL(request.url()).pathname)) {
+      bodies.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
+    }
+  });
+  return bodies;
+}
+
+/** Every write request's method and path, in the order sent. */
+function writes(page) {
+  const list = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET') list.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return list;
+}
+
+async function openSettingsEntry(page, entry) {
+  await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
+  await page.getByTestId('settings-icon').first().click();
+  await page.getByTestId(`settingsEntry-${entry}`).click();
+}
+
+const save = (screen) => screen.getByTestId('navigationBarNext');
+
+async function waitUntil(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out: ${what}`);
+    await new Promise((settle) => setTimeout(settle, 100));
+  }
+}
+
+for (const [width, height] of [
+  [1280, 800],
+  [1024, 768],
+]) {
+  test(`staff settings at ${width}: the phone shows in display form, a licence needs its state, and the save posts the locations`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+      storage: signedIn(storedDoctor),
+      flags: { DOCTOR_NOTIF_LOCATIONS_ENABLED: true },
+      context: { viewport: { width, height } },
+    });
+    const { page } = app;
+    const updates = sent(page, 'PUT', /^\/doc\/doctors\/doctor-2$/);
+    const order = writes(page);
+    try {
+      await openSettingsEntry(page, 'staff');
+      const list = page.getByTestId('StaffList');
+      await list.getByTestId('staffRow-doctor-2').waitFor({ timeout: 15000 });
+      await checkAccessibility(page, 'staff list');
+      await page.screenshot({ path: `${SHOTS}/staff-list-${width}.png` });
+      await page.getByTestId('staffSearch').fill('noor');
+      assert.equal(await list.getByTestId('staffRow-doctor-1').count(), 0);
+      await list.getByTestId('staffRow-doctor-2').click();
+
+      const screen = page.getByTestId('StaffSettings');
+      await screen.getByTestId('staffLocations').waitFor({ timeout: 15000 });
+      await screen.getByTestId('cellPhoneNumber').fill('4155551234');
+      assert.equal(await screen.getByTestId('cellPhoneNumber').inputValue(), '415-555-1234');
+      await screen.getByTestId('addLicense').click();
+      await screen.getByTestId('licenseNumber-0').fill('IL-55');
+      await checkAccessibility(page, 'staff settings');
+      await page.screenshot({ path: `${SHOTS}/staff-settings-${width}.png` });
+
+      await save(screen).click();
+      await page.getByText('Please select state(s) for license(s).').waitFor({ timeout: 5000 });
+      await closeAlert(page);
+      assert.equal(updates.length, 0, 'a licence without a state sends nothing');
+
+      await screen.getByTestId('license-0').getByTestId('statePicker').click();
+      await page.getByTestId('dropdownPickerSheet').getByRole('radio', { name: 'IL', exact: true }).click();
+      await save(screen).click();
+      await list.waitFor({ timeout: 15000 });
+      await screen.waitFor({ state: 'detached', timeout: 15000 });
+
+      assert.equal(updates.length, 1);
+      assert.equal(updates[0].body.secSettings.cellPhoneNumber, '+14155551234');
+      assert.deepEqual(updates[0].body.licenses, [{ doctorId: 'doctor-2', state: 'IL', license: 'IL-55' }]);
+      assert.deepEqual(
+        order.filter((line) => line.includes('/doctor-2')),
+        ['PUT /doc/doctors/doctor-2', 'POST /doc/doctors/doctor-2/locationNotif'],
+        'the locations are posted once the record was saved',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a location without a restriction opened after one with a restriction starts off; hours, a room and the restriction save', async () => {
+  // North has no restriction: its lookup answers 404, once more after the client's token refresh.
+  expectRefusals(/^404 GET \/schedule\/locationRestriction\/byLocationId\/location-north/);
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: signedIn(storedDoctor),
+    flags: { LOCATION_RESTRICTIONS_FF_ENABLED: true },
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  const locationSaves = sent(page, 'POST', /\/doc\/locations$/);
+  const restrictions = sent(page, 'POST', /\/schedule\/locationRestriction$/);
+  const order = writes(page);
+  try {
+    await openSettingsEntry(page, 'locations');
+    const locations = page.getByTestId('PracticeLocations');
+    await locations.getByTestId('practiceLocation-location-downtown').click();
+    const form = page.getByTestId('LocationSettingsForm');
+    const restriction = form.getByRole('switch', { name: 'Restrict to One Appointment at a Time' });
+    await restriction.waitFor({ timeout: 15000 });
+    await waitUntil(() => restriction.isChecked(), 'the held restriction turns the switch on');
+    await form.getByTestId('navigationBarPrev').click();
+    await form.waitFor({ state: 'detached', timeout: 10000 });
+
+    await locations.getByTestId('practiceLocation-location-north').click();
+    const north = page.getByTestId('LocationSettingsForm');
+    await north.getByTestId('hoursDay-1').waitFor({ timeout: 15000 });
+    assert.equal(
+      await north.getByRole('switch', { name: 'Restrict to One Appointment at a Time' }).isChecked(),
+      false,
+    );
+    await checkAccessibility(page, 'location settings');
+    await page.screenshot({ path: `${SHOTS}/location-settings-1280.png` });
+
+    await north.getByTestId('hoursDay-1').click();
+    await page.getByTestId('scheduleRangePicker').waitFor({ timeout: 5000 });
+    await checkAccessibility(page, 'hours range picker');
+    await page.screenshot({ path: `${SHOTS}/range-picker-1280.png` });
+    await page.getByTestId('rangeSet').click();
+    await page.getByTestId('scheduleRangePicker').waitFor({ state: 'detached', timeout: 5000 });
+    assert.match(await north.getByTestId('hoursDay-1').textContent(), /From: 09:00 To: 17:00 C[SD]T/);
+
+    await north.getByTestId('addRoom').click();
+    await north.getByTestId('roomName-0').fill('Exam 1');
+    await north.getByRole('switch', { name: 'Restrict to One Appointment at a Time' }).click();
+    await save(north).click();
+    await north.waitFor({ state: 'detached', timeout: 15000 });
+
+    assert.equal(locationSaves.length, 1);
+    const { body } = locationSaves[0];
+    assert.deepEqual(body.location.hours, [{ day: 1, from: '09:00', to: '17:00' }]);
+    assert.deepEqual(body.rooms, [{ locationId: 'location-north', name: 'Exam 1' }]);
+    assert.deepEqual(
+      restrictions.map((request) => request.body),
+      [{ locationId: 'location-north', maxConcurrentAppts: 1 }],
+    );
+    assert.ok(
+      order.indexOf('POST /schedule/locationRestriction') > order.indexOf('POST /doc/locations'),
+      'the restriction follows the saved location',
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('without fax accounts the slogan saves; removing a used specialty asks first', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: { ...signedIn(storedDoctor), 'fakeBackend.practiceAdmin': 'on' },
+    flags: { AUTHORIZED_PRACTICE_ADMIN_ENABLED: true },
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  const practiceSaves = sent(page, 'PUT', /\/doc\/practices\/[^/]+$/);
+  const faxSaves = sent(page, 'POST', /\/doc\/(sfax|documo)Accounts$/);
+  const specialtySaves = sent(page, 'PUT', /\/doc\/practice\/specialties$/);
+  try {
+    await openSettingsEntry(page, 'practice');
+    const screen = page.getByTestId('PracticeSettings');
+    await screen.getByTestId('slogan-input').waitFor({ timeout: 15000 });
+    await screen.getByTestId('slogan-input').fill('Care close to home');
+    await checkAccessibility(page, 'practice settings');
+    await page.screenshot({ path: `${SHOTS}/practice-settings-1280.png` });
+    await save(screen).click();
+    await screen.waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(practiceSaves.length, 1);
+    assert.equal(practiceSaves[0].body.slogan, 'Care close to home');
+    assert.equal('locations' in practiceSaves[0].body, false);
+    assert.equal(faxSaves.length, 0, 'no fax account is sent when none is stored or typed');
+
+    await page.getByTestId('settingsEntry-specialties').click();
+    const specialties = page.getByTestId('SpecialtiesSettings');
+    await specialties.getByTestId('editPracticeSpecialties').click();
+    const picker = page.getByTestId('EditSpecialty');
+    await picker.getByText('Pediatrics (For ages <17)').waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'specialty picker');
+    await page.screenshot({ path: `${SHOTS}/specialty-picker-1280.png` });
+    await picker.getByRole('button', { name: 'Remove Pediatrics (For ages <17)' }).click();
+    await save(picker).click();
+    await page
+      .getByText(
+        'The following practices will be deleted from your locations too: "Pediatrics". Would you like to proceed?',
+      )
+      .waitFor({ timeout: 5000 });
+    await closeAlert(page, 0);
+    assert.equal(specialtySaves.length, 0, 'a declined question sends nothing');
+    await picker.waitFor({ timeout: 5000 });
+
+    await save(picker).click();
+    await closeAlert(page, 1);
+    await picker.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(specialtySaves.length, 1);
+    // The practice offered eight specialties besides Pediatrics.
+    assert.equal(specialtySaves[0].body.specialtyIds.length, 8);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,118 @@
+import { type ReactElement, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import type { FieldRenderProps } from '@/store/form/Field';
+import { useAppDispatch } from '@/store/hooks';
+import { getPublicImageSource } from '@/store/images';
+import { uploadPublicImage } from '@/store/practices/publicImageUpload';
+import { colors } from '@/ui/colors';
+import { FieldItem, FloatingLabel, showsError } from '@/ui/formFields';
+import { Spinner } from '@/ui/primitives/Spinner';
+import { ActionSheet } from '@/widgets/actionSheet/ActionSheet';
+import { CameraPage } from '@/widgets/barcode/CameraPage';
+import { launchImageLibrary, UploadImagePage } from '@/widgets/imageFields';
+
+export interface ReduxFormImageUploaderProps extends FieldRenderProps {
+  label: string;
+  required?: boolean;
+  navigation: RouteNavigation;
+  scaleToWidth1x: number;
+  testID?: string;
+}
+
+/** A form field holding a public picture's id: taken or picked, uploaded, and its id kept. */
+export function ReduxFormImageUploader({
+  input,
+  meta,
+  label,
+  required,
+  navigation,
+  scaleToWidth1x,
+  testID,
+}: ReduxFormImageUploaderProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(false);
+  const [atRest] = useState(() => new Animated.Value(0));
+  const imageId = typeof input.value === 'string' && input.value ? input.value : undefined;
+
+  // A failed upload keeps the old value and leaves the page it came from open.
+  const onImageSelected = async (image: { data: string }): Promise<boolean> => {
+    setLoading(true);
+    try {
+      input.onChange(await dispatch(uploadPublicImage(image.data, scaleToWidth1x)));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      setLoading(false);
+    }
+  };
+  const fromPage = async (image: { data: string }): Promise<void> => {
+    if (await onImageSelected(image)) navigation.pop2();
+  };
+  const options = [
+    i18n.t('Take Photo'),
+    isWeb ? i18n.t('Upload Photo') : i18n.t('Choose Photo from Library'),
+    i18n.t('Remove Photo'),
+  ];
+  const choose = (index: number): void => {
+    if (index === 0) {
+      navigation.push2({
+        component: CameraPage,
+        passProps: { onSubmit: fromPage, onCancel: () => navigation.pop2() },
+      });
+    } else if (index === 1 && isWeb) {
+      navigation.push2({
+        component: UploadImagePage,
+        passProps: { onSubmit: fromPage, onCancel: () => navigation.pop2() },
+      });
+    } else if (index === 1) {
+      void launchImageLibrary().then(onImageSelected, () => undefined);
+    } else if (index === 2) {
+      input.onChange(null);
+    }
+  };
+  const open = (): void => {
+    if (loading) return;
+    navigation.push2({ component: ActionSheet, passProps: { options, onPress: choose } });
+  };
+
+  return (
+    <FieldItem error={showsError(meta, 'dirtyOnly')} nonTextValue>
+      <View style={styles.label}>
+        <FloatingLabel label={label} required={required} focusAnimation={atRest} />
+      </View>
+      {loading ? (
+        <View style={styles.right} testID={testID ? `${testID}-uploading` : undefined}>
+          <Text style={styles.gray}>{i18n.t('Uploading')}</Text>
+          <Spinner size="small" />
+        </View>
+      ) : (
+        <Pressable
+          style={styles.right}
+          accessibilityRole="button"
+          accessibilityLabel={imageId ? `${label}: ${i18n.t('change')}` : `${label}: ${i18n.t('Add Image')}`}
+          testID={testID}
+          onPress={open}
+        >
+          {imageId ? (
+            <Image source={getPublicImageSource(imageId)} style={styles.preview} resizeMode="contain" />
+          ) : (
+            <Text style={styles.add}>{i18n.t('Add Image')}</Text>
+          )}
+        </Pressable>
+      )}
+    </FieldItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flex: 1, alignSelf: 'stretch', minHeight: 55 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto', paddingVertical: 6 },
+  preview: { width: 90, height: 60 },
+  add: { color: colors.darkBlue, fontSize: 15 },
+  gray: { color: colors.gray600 },
+});

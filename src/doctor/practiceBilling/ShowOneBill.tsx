@@ -1,0 +1,366 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BillHeader } from '@/components/billing/BillHeader';
+import { BillSummaryLine } from '@/components/billing/BillSummaryLine';
+import { InfoCircle } from '@/components/billing/InfoCircle';
+import { StandardLine } from '@/components/billing/StandardLine';
+import { useCreateAndImmediatelyConfirmPaymentIntent } from '@/components/payments/paymentIntents';
+import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { confirm2 } from '@/services/alerts/confirm';
+import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
+import { billActivityLog } from '@/store/bills/billLogs';
+import {
+  chargeBill,
+  moveBill,
+  REVIEW_FAILED_TEXT,
+  reviewFailureText,
+  syncBalanceWithIClaim,
+  type BillReviewMove,
+  type PayWithIntent,
+} from '@/store/bills/billReviewActions';
+import { billReviewChoices, BillReviewChoices, type BillReviewChoice } from '@/store/bills/billReviewChoices';
+import { getBillStatusLine } from '@/store/bills/billStatusLine';
+import { billSummaryLines, unbilledSummaryLines, type SummaryLine } from '@/store/bills/billSummaries';
+import type { Bill, Billable, Payment, PaymentMethodInfo, PaymentReport } from '@/store/bills/billsTypes';
+import { PaymentMethodType } from '@/store/bills/paymentKinds';
+import { PaymentReasons } from '@/store/bills/paymentReasons';
+import type { BillableResponsibleParty } from '@/store/bills/responsibleParties';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { formatMoney } from '@/store/shared/money';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
+
+import { EnterPaymentReport } from './EnterPaymentReport';
+import type { PatientHeaderPatient } from './PatientHeader';
+import { getPaymentHistoryRoute } from './PaymentHistory';
+import { getPaymentModalRoute } from './PaymentModal';
+
+export interface ShowOneBillProps {
+  billId?: string;
+  organizationId?: string;
+  primaryInsuranceCoverage?: unknown;
+  billables?: readonly Billable[];
+  payments?: readonly Payment[];
+  responsibleParty: BillableResponsibleParty;
+  responsibleParties: readonly BillableResponsibleParty[];
+  navigation?: RouteNavigation;
+  practice?: { id: string };
+  patient?: PatientHeaderPatient & { id: string; consumerId?: string; organizationIds?: readonly string[] };
+  editable?: boolean;
+  inBillingDashboard?: boolean;
+  onSubmit?: () => unknown;
+  loggedInDoctorId?: string;
+}
+
+const noPayments: readonly Payment[] = [];
+const noReports: readonly PaymentReport[] = [];
+const noCards: readonly PaymentMethod[] = [];
+
+/** The confirmation each review move asks, as staff read it. */
+export function reviewMoveQuestion(move: BillReviewMove, organizationName?: string): string {
+  switch (move) {
+    case 'responsibleByOrganization':
+      return `This will set the responsible party of the bill to ${organizationName ?? ''}. Would you like to proceed?`;
+    case 'responsibleByPatient':
+      return 'This will turn this bill into a self pay bill. Would you like to proceed?';
+    case 'responsibleByInsurance':
+      return 'Please make sure the patient has an insurance on file.        \n\nWould you like to proceed?';
+    case 'completeReview':
+      return 'Would you like to proceed?';
+    case 'finalizeAndSendInvoice':
+      return 'We will send an invoice to patient. Would you like to proceed?';
+  }
+}
+
+const choiceLabels: Readonly<Record<BillReviewChoice, string>> = {
+  responsibleByInsurance: 'Bill insurance',
+  responsibleByPatient: 'Make self pay',
+  responsibleByOrganization: 'Bill the organization',
+  completeReview: 'Complete review',
+  takePayment: 'Take a payment',
+  finalizeAndSendInvoice: 'Send invoice',
+  syncBalance: 'Sync balance with iClaim',
+  markAsPaid: 'Mark as paid',
+};
+
+function Summary({
+  lines,
+  onHistory,
+}: {
+  lines: readonly SummaryLine[];
+  onHistory: () => void;
+}): ReactElement {
+  return (
+    <View testID="billSummary">
+      {lines.map((line) => (
+        <BillSummaryLine
+          key={line.title}
+          title={i18n.t(line.title)}
+          value={line.cents}
+          isTotal={line.total}
+          nextToTitle={
+            line.history ? (
+              <InfoCircle
+                size={20}
+                color="#007AFF"
+                onPress={onHistory}
+                accessibilityLabel={i18n.t('Payment history')}
+              />
+            ) : undefined
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+function Billables({ billables }: { billables: readonly Billable[] }): ReactElement {
+  return (
+    <View testID="billBillables">
+      <BillHeader text="BILLABLES" />
+      {billables.map((billable) => (
+        <StandardLine
+          key={billable.id}
+          leftText={[billable.procedureCode, billable.titl].filter(Boolean).join(' ')}
+          rightText={formatMoney(billable.split?.price ?? (billable.price ?? 0) * (billable.units ?? 1))}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One review block: a bill, or a visit's charges not yet on a bill for one responsible party. */
+export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): ReactElement {
+  const { billId, navigation, patient, practice, onSubmit } = props;
+  const dispatch = useAppDispatch();
+  const bill = useAppSelector((state) => (billId ? state.bills.bills[billId] : undefined));
+  const reports =
+    useAppSelector((state) => (billId ? state.bills.paymentReports[billId] : undefined)) ?? noReports;
+  const cards =
+    useAppSelector((state) =>
+      patient?.consumerId ? state.consumers.paymentMethods[patient.consumerId] : undefined,
+    ) ?? noCards;
+  const [payWithIntent] = useCreateAndImmediatelyConfirmPaymentIntent();
+  const payments = bill?.payments ?? props.payments ?? noPayments;
+
+  const openHistory = (): void => {
+    if (!patient || !navigation) return;
+    navigation.push2(getPaymentHistoryRoute({ patient, practiceId: practice?.id, payments }));
+  };
+
+  if (billId && !bill) return <View testID={`showOneBill-${billId}`} />;
+
+  if (!bill) {
+    const billables = props.billables ?? [];
+    return (
+      <View style={styles.block} testID={`unbilled-${props.responsibleParty}`}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {i18n.t('Charges not yet billed: {{party}}', { party: i18n.t(props.responsibleParty) })}
+        </Text>
+        <Summary
+          lines={unbilledSummaryLines(billables, payments, Boolean(props.primaryInsuranceCoverage))}
+          onHistory={openHistory}
+        />
+        <Billables billables={billables} />
+      </View>
+    );
+  }
+
+  const shown: Bill = bill;
+  const status = getBillStatusLine(shown);
+  const choices = billReviewChoices(shown, {
+    inBillingDashboard: props.inBillingDashboard,
+    patientHasOrganizations: Boolean(patient?.organizationIds?.length),
+  });
+
+  const move = (which: BillReviewMove): Promise<unknown> => {
+    const organizationId = which === 'responsibleByOrganization' ? patient?.organizationIds?.[0] : undefined;
+    return confirm2(
+      reviewMoveQuestion(which, organizationId),
+      async () => {
+        try {
+          await dispatch(moveBill(shown.id, which, organizationId));
+          await onSubmit?.();
+        } catch (error) {
+          const fallback = which === 'completeReview' ? REVIEW_FAILED_TEXT : 'The bill could not be changed.';
+          AlertView.alert(
+            which === 'completeReview' ? i18n.t(fallback) : await reviewFailureText(error, fallback),
+          );
+        }
+      },
+      i18n.t('Yes'),
+      i18n.t('No'),
+    ).catch(() => undefined);
+  };
+
+  const charge = async (
+    info: PaymentMethodInfo,
+    amount: number,
+    reason?: string,
+    markAsPaid = false,
+  ): Promise<void> => {
+    const outcome = await dispatch(
+      chargeBill(shown, {
+        practiceId: practice?.id ?? shown.practiceId ?? '',
+        paymentMethodInfo: info,
+        amount,
+        reason,
+        markAsPaid,
+        payWithIntent: payWithIntent as PayWithIntent | undefined,
+      }),
+    );
+    if ('pending' in outcome) AlertView.alert(outcome.notice);
+    await onSubmit?.();
+  };
+
+  const takePayment = (): void => {
+    if (!navigation) return;
+    navigation.push2(
+      getPaymentModalRoute({
+        navigation,
+        patientId: patient?.id,
+        paymentMethods: cards,
+        reason: PaymentReasons.ResidualBalance,
+        onSubmit: async (info, amount, reason) => {
+          await charge(info, amount, reason);
+          navigation.pop2();
+        },
+      }),
+    );
+  };
+
+  const act = (choice: BillReviewChoice): unknown => {
+    switch (choice) {
+      case BillReviewChoices.takePayment:
+        return takePayment();
+      case BillReviewChoices.syncBalance:
+        return shown.patientId
+          ? dispatch(syncBalanceWithIClaim(shown.patientId)).catch(() => undefined)
+          : undefined;
+      case BillReviewChoices.markAsPaid:
+        return confirm2(
+          i18n.t('Mark this bill as paid? Nothing is owed on it.'),
+          () => charge({ typ: PaymentMethodType.Cash }, 0, undefined, true),
+          i18n.t('Yes'),
+          i18n.t('No'),
+        ).catch(() => undefined);
+      default:
+        return move(choice);
+    }
+  };
+
+  const addPaymentReport = (): void => {
+    if (!navigation || !shown.insuranceCoverageId) return;
+    navigation.push2({
+      component: EnterPaymentReport,
+      passNavProps: EnterPaymentReport.passNavProps,
+      passProps: {
+        navigation,
+        bill: shown,
+        patient,
+        insuranceCoverage: { id: shown.insuranceCoverageId },
+      },
+    });
+  };
+
+  const log = billActivityLog(shown, reports as Parameters<typeof billActivityLog>[1]);
+  return (
+    <View style={styles.block} testID={`showOneBill-${shown.id}`}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {i18n.t('Bill {{id}}', { id: shown.externalId ?? shown.id })}
+        </Text>
+        <Text
+          testID="billStatusLine"
+          style={[
+            styles.heading,
+            status.statusColor === 'red'
+              ? styles.red
+              : status.statusColor === 'orange'
+                ? styles.orange
+                : null,
+          ]}
+        >
+          {status.statusText}
+        </Text>
+      </View>
+      {shown.serviceDate ? (
+        <Text style={styles.muted}>{`${i18n.t('DOS: ')}${shown.serviceDate}`}</Text>
+      ) : null}
+      <Summary lines={billSummaryLines(shown)} onHistory={openHistory} />
+      <Billables billables={shown.billables ?? []} />
+      {shown.insuranceCoverageId ? (
+        <View testID="billPaymentReports">
+          <BillHeader text="PAYMENT REPORTS" />
+          {reports.map((report, index) => (
+            <StandardLine
+              key={String(report.id ?? index)}
+              leftText={`${i18n.t('Control number ')}${String(report.controlNumber ?? '')}`}
+              rightText={String(report.paymentDate ?? '')}
+            />
+          ))}
+          <Button
+            transparent
+            text={i18n.t('Add a Payment Report')}
+            onPress={addPaymentReport}
+            testID="addAPaymentReport"
+          />
+        </View>
+      ) : null}
+      {(shown.writeOffs ?? []).length ? (
+        <View testID="billWriteOffs">
+          <BillHeader text="WRITE-OFFS" />
+          {(shown.writeOffs ?? []).map((writeOff, index) => (
+            <StandardLine
+              key={writeOff.id ?? index}
+              leftText={`${writeOff.typ ?? ''} ${writeOff.reasonCode ?? ''}: ${writeOff.reason}`}
+              rightText={formatMoney(writeOff.amount)}
+            />
+          ))}
+        </View>
+      ) : null}
+      {choices.length ? (
+        <View style={styles.actions} testID="billActions">
+          {choices.map((choice) => (
+            <Button
+              key={choice}
+              dark
+              text={i18n.t(choiceLabels[choice])}
+              onPress={() => act(choice)}
+              testID={`billAction-${choice}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View testID="billLog">
+        <BillHeader text="ACTIVITY LOG" />
+        {log.map((entry) => (
+          <StandardLine
+            key={`${entry.typ}-${entry.id}`}
+            leftText={`${entry.typ}: ${entry.text}`}
+            rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA')}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {
+    gap: 8,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray300,
+  },
+  headingRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  heading: { fontSize: 18, fontWeight: '600', color: colors.gray800 },
+  red: { color: colors.darkRed },
+  orange: { color: '#B35900' },
+  muted: { color: colors.gray600 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
+});

@@ -1,0 +1,74 @@
+// The diabetes programme's home cards: the consult call and the monthly report, when held.
+import { type ReactElement, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { MonthlyReportCard } from '@/components/glucose/monthlyReport/MonthlyReportCard';
+import { fetchOfflineHomeCards, fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { MINIMUM_SPACING } from '@/widgets/styles/programStyles';
+
+import { DiabetesProgramConsultCard } from './DiabetesProgramConsultCard';
+import { diabetesCardsOf, getHomeCardsState, getOfflineHomeCardsState } from './diabetesHomeCardsState';
+
+export const ROOT_A11Y_LABEL = i18n.t('Diabetes Home Cards');
+export const CONSULT_A11Y_LABEL = i18n.t('Schedule a consult call');
+export const MONTHLY_REPORT_A11Y_LABEL = i18n.t('Your monthly report card');
+export const DIABETES_HOME_CARD_TEST_ID = 'DIABETES_HOME_CARD_TEST_ID';
+
+export function DiabetesHomeCards({
+  navigation,
+  patientId,
+  cardGroup,
+}: {
+  navigation: Pick<RouteNavigation, 'push2'>;
+  patientId?: string;
+  cardGroup: string;
+}): ReactElement | null {
+  const dispatch = useAppDispatch();
+  const byPatient = useAppSelector((state) => state.patientHomeCards.patientHomeCards);
+  const offline = useAppSelector((state) => state.patientHomeCards.offlineHomeCards);
+  useEffect(() => {
+    const load = patientId ? fetchPatientHomeCards(patientId, cardGroup) : fetchOfflineHomeCards(cardGroup);
+    void dispatch(load).catch(() => undefined);
+  }, [dispatch, patientId, cardGroup]);
+  const groups = patientId
+    ? getHomeCardsState(cardGroup, patientId, byPatient)
+    : getOfflineHomeCardsState(cardGroup, offline);
+  const { consult, report } = diabetesCardsOf(groups[cardGroup]);
+  if (!consult && !report) return null;
+  return (
+    <View
+      accessibilityRole="menu"
+      accessibilityLabel={ROOT_A11Y_LABEL}
+      style={styles.root}
+      testID={DIABETES_HOME_CARD_TEST_ID}
+    >
+      {consult ? (
+        <View
+          accessibilityRole="menuitem"
+          accessibilityLabel={CONSULT_A11Y_LABEL}
+          style={report ? styles.spaced : null}
+        >
+          <DiabetesProgramConsultCard patientId={patientId} card={consult} />
+        </View>
+      ) : null}
+      {report && patientId ? (
+        <View accessibilityRole="menuitem" accessibilityLabel={MONTHLY_REPORT_A11Y_LABEL}>
+          <MonthlyReportCard
+            navigation={navigation}
+            card={report}
+            patientId={patientId}
+            onDismiss={() => undefined}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginVertical: MINIMUM_SPACING * 6 },
+  spaced: { marginBottom: 20 },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
+import { renderApp } from '@/components/address/__tests__/addressHarness';
+import { MonthlyReportsScreen } from '@/components/glucose/monthlyReport/MonthlyReportsScreen';
+import { NavigationService } from '@/core/navigation';
+import { logRequests } from '@/store/doctors/__tests__/backendKit';
+import type { HomeCard } from '@/store/homeCards/homeCardsSlice';
+
+import { diabetesCardsOf, getHomeCardsState, getOfflineHomeCardsState } from '../diabetesHomeCardsState';
+import { DiabetesScreen } from '../DiabetesScreen';
+
+const card = (typ: string): HomeCard => ({ typ });
+
+describe('the diabetes cards', () => {
+  it.each([
+    [
+      'both',
+      [card('WelcomeCard'), card('DiabetesMonthlyReport'), card('DiabetesProgramConsultSchedule')],
+      true,
+      true,
+    ],
+    ['only the report', [card('DiabetesMonthlyReport')], false, true],
+    ['neither', [card('CuratedCard')], false, false],
+  ])('finds %s', (_case, cards, consult, report) => {
+    const found = diabetesCardsOf(cards);
+    expect([!!found.consult, !!found.report]).toEqual([consult, report]);
+  });
+
+  it('gives empty groups for a patient the store holds nothing of, and for no offline cards', () => {
+    const held = { other: { NonCovid19: [card('DiabetesMonthlyReport')], All: [] } };
+    expect(getHomeCardsState('NonCovid19', 'pat-1', held)).toEqual({ NonCovid19: [], All: [] });
+    expect(getHomeCardsState('NonCovid19', undefined, held)).toEqual({ NonCovid19: [], All: [] });
+    expect(getHomeCardsState('NonCovid19', 'other', held)).toBe(held.other);
+    expect(getOfflineHomeCardsState('NonCovid19', {})).toEqual({ NonCovid19: [], All: [] });
+  });
+});
+
+const reportGets = async (log: ReturnType<typeof logRequests>): Promise<string[]> =>
+  (await log.requests())
+    .filter((request) => request.method === 'GET' && /\/reports\/diabetes\/[^/]+$/.test(request.path))
+    .map((request) => request.path.split('/').at(-1) as string);
+
+describe('the Diabetes tab and its monthly report', () => {
+  it('opens the report written last, and another when chosen', async () => {
+    await renderApp(undefined, 'pat-1');
+    const log = logRequests();
+    act(() =>
+      NavigationService.push2({
+        component: DiabetesScreen,
+        passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
+      }),
+    );
+    const tab = within(await screen.findByTestId('DiabetesProgramPage'));
+    for (const label of ['Log Food & Drink', 'Log Exercise', 'Log Note'])
+      expect(tab.getByRole('button', { name: label })).toBeTruthy();
+    // The card names the newest month once the reports have arrived.
+    await tab.findByLabelText(/^Your newest report for /);
+    fireEvent.click(tab.getByTestId('monthlyReportActionButton'));
+    const report = within(await screen.findByTestId('MonthlyReportsScreen'));
+    await report.findByText('Time in range keeps improving.');
+    expect(await reportGets(log)).toEqual(['monthly-report-3']);
+    expect(report.getAllByText('4 Weeks')).toHaveLength(6);
+    expect(report.getByTestId('statA1c').textContent).toMatch(/Estimated A1C\d+\.\d%/);
+    fireEvent.click(report.getByTestId('homeBasedCareToggle-LEFT'));
+    await report.findByText('Steady mornings; watch the evening rise.');
+    await waitFor(async () =>
+      expect(await reportGets(log)).toEqual(['monthly-report-3', 'monthly-report-1']),
+    );
+    // Weeks without readings have no shares or average; their counts of lows and completeness are 0.
+    expect(report.getAllByText('Not enough data')).toHaveLength(4);
+    expect(report.getByTestId('statA1c').textContent).toBe('Estimated A1CNo data');
+  });
+
+  it('shows no report without any and fetches nothing', async () => {
+    await renderApp(undefined, 'pat-1');
+    const log = logRequests();
+    act(() =>
+      NavigationService.push2({
+        component: MonthlyReportsScreen,
+        passProps: { patientId: 'pat-1', monthlyReports: [] },
+      }),
+    );
+    const report = within(await screen.findByTestId('MonthlyReportsScreen'));
+    expect(report.getByText('No monthly reports yet.')).toBeTruthy();
+    expect(await reportGets(log)).toEqual([]);
+  });
+});
