@@ -129,7 +129,11 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await modal.waitFor({ state: 'detached', timeout: 10000 });
     await waitForCount(checks, before + 2);
 
-    await byTestId(page, 'sendLabOrders').click();
+    // Sending opens once the second check has answered.
+    const send = byTestId(page, 'sendLabOrders');
+    for (let tries = 0; tries < 50 && (await send.getAttribute('aria-disabled')) === 'true'; tries += 1)
+      await page.waitForTimeout(200);
+    await send.click();
     const alert = byTestId(page, 'alertViewModal').last();
     await alert.getByText('Lab orders were sent successfully!').waitFor({ timeout: 10000 });
     await shot('5-sent');
