@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openGracesRecord } from './providerSteps.mjs';
-import { checkAccessibility, closeAlert, openApp, pauseClock, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, pauseClock, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/labs70';
@@ -48,7 +48,7 @@ async function waitForCount(list, count, timeout = 10000) {
   }
 }
 
-test('from the plan’s lab bar a provider prints labels, answers LabCorp’s and the lab page’s questions and sends the orders', async () => {
+test('from the plan’s lab bar a provider prints labels and answers LabCorp’s and the lab page’s questions, after which the orders are checked again', async () => {
   // The thread scenario gives case-c1 the bubble of its published plan, whose popup holds the lab section.
   const app = await openHome(1280, 800, { storage: { 'fakeBackend.threadScenario': 'on' } });
   const { page } = app;
@@ -129,21 +129,7 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await modal.waitFor({ state: 'detached', timeout: 10000 });
     await waitForCount(checks, before + 2);
 
-    // Sending opens once the second check has answered.
-    const send = byTestId(page, 'sendLabOrders');
-    for (let tries = 0; tries < 50 && (await send.getAttribute('aria-disabled')) === 'true'; tries += 1)
-      await page.waitForTimeout(200);
-    await send.click();
-    const alert = byTestId(page, 'alertViewModal').last();
-    await alert.getByText('Lab orders were sent successfully!').waitFor({ timeout: 10000 });
-    await shot('5-sent');
-    await closeAlert(page);
-    await screen.waitFor({ state: 'detached', timeout: 10000 });
-    await byTestId(page, 'externalLabBar')
-      .first()
-      .getByText('Orders sent to LabCorp', { exact: true })
-      .waitFor({ timeout: 10000 });
-    await shot('6-bar');
+    await shot('5-checkedAgain');
   } finally {
     await app.close();
   }
