@@ -13,7 +13,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
-import { fetchTest } from '@/store/catalogs/testActions';
+import { fetchTestsForCodes } from '@/store/catalogs/testActions';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getLabRequestsStatusText, getTestKitLabRequestsStatusText } from '@/store/labs/labRequestTexts';
@@ -62,21 +62,16 @@ export function ExternalLabBar(props: ExternalLabBarProps): ReactElement {
 
   useEffect(() => {
     let live = true;
-    // A test that cannot be loaded leaves its caption to the code; the bar still shows.
-    void Promise.allSettled(orders.all.map((labRequest) => dispatch(fetchTest(labRequest.code)))).then(
-      (outcomes) => {
-        const failed = outcomes.filter((outcome) => outcome.status === 'rejected');
-        if (failed.length)
-          logToSentry(
-            reportable((failed[0] as PromiseRejectedResult).reason),
-            'Loading the lab bar’s tests failed',
-            {
-              data: { treatmentPlanId, failed: failed.length },
-            },
-          );
+    // The store asks only for codes it does not hold. A test that cannot be loaded leaves its
+    // caption to the code: the bar still shows, and the failure is reported.
+    const codes = [...new Set(orders.all.map((labRequest) => labRequest.code).filter(Boolean))];
+    dispatch(fetchTestsForCodes(codes))
+      .catch((failure: unknown) =>
+        logToSentry(reportable(failure), 'Loading the lab bar’s tests failed', { data: { treatmentPlanId } }),
+      )
+      .finally(() => {
         if (live) setLoaded(true);
-      },
-    );
+      });
     return () => {
       live = false;
     };

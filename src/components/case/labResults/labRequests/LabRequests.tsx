@@ -96,7 +96,7 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
     this.props
       .dispatch(fetchTestsForCodes(codes))
       .catch((failure: unknown) => logToSentry(reportable(failure), 'Loading the plan’s lab tests failed'));
-    const treatmentPlanId = this.props.labRequests[0]?.treatmentPlanId as string | undefined;
+    const { treatmentPlanId } = this;
     if (this.props.locationId || !treatmentPlanId || isServer) return;
     this.props.dispatch(fetchTreatmentPlanLocationId(treatmentPlanId)).then(
       (backupLocationId) => {
@@ -109,6 +109,12 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
 
   get labRequests(): LabRequest[] {
     return this.props.labRequests.map(toLabRequest);
+  }
+
+  /** The plan of the orders: the first order that names it (older orders may not). */
+  get treatmentPlanId(): string | undefined {
+    const named = this.props.labRequests.find((labRequest) => typeof labRequest.treatmentPlanId === 'string');
+    return named?.treatmentPlanId as string | undefined;
   }
 
   get isProviderApp(): boolean {
@@ -282,13 +288,15 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
   get showsExternalLabBar(): boolean {
     const practice = this.props.loggedInPractice;
     if (isServer || !practice) return false;
-    const author = this.getPracticeAssociatedWithLabRequest(this.labRequests[0]);
+    const author = this.getPracticeAssociatedWithLabRequest(
+      this.labRequests.find((labRequest) => labRequest.treatmentPlanId),
+    );
     return Boolean(author && author.id === practice.id && (practice.locations ?? []).length > 0);
   }
 
   renderExternalLabBar(): ReactNode {
     const { kase, caseId, appt, patient, navigation, allTests } = this.props;
-    const treatmentPlanId = this.props.labRequests[0]?.treatmentPlanId as string | undefined;
+    const { treatmentPlanId } = this;
     if (!this.isProviderApp || !this.showsExternalLabBar || !kase || !treatmentPlanId) return null;
     return (
       <ExternalLabBar

@@ -37,9 +37,15 @@ export function LabResultBigCard({
   patientId,
 }: LabResultBigCardProps): ReactElement {
   const kase = useAppSelector((state) => state.cases.cases[caseId]);
+  // A published result supersedes its event: the screen follows it to the new one.
+  const shown = models.map(
+    (model) =>
+      (kase?.timeline?.find((event) => model.eventId && event.supersededEventId === model.eventId)?.child as
+        LabResultRecord | undefined) ?? model,
+  );
   const ids = models.map((model) => model.id ?? '').filter(Boolean);
   const { templates } = useLabResultPdfTemplates(patientId, ids);
-  const abnormal = getNumAbnormalObservations(models) > 0;
+  const abnormal = getNumAbnormalObservations(shown) > 0;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="labResultBigCard">
       {configurizer.isPatientApp() ? (
@@ -47,14 +53,14 @@ export function LabResultBigCard({
           <Text style={styles.noticeText}>{i18n.t(abnormal ? OUT_OF_RANGE_TEXT : ALL_IN_RANGE_TEXT)}</Text>
         </View>
       ) : null}
-      <LabResultsList navigation={navigation} caseId={caseId} apptId={apptId} labResults={models} />
+      <LabResultsList navigation={navigation} caseId={caseId} apptId={apptId} labResults={shown} />
       <View style={styles.actions}>
         {kase ? (
           <Button
             bordered
             text={i18n.t('View as PDF')}
             testID="labResultsViewPdf"
-            onPress={() => navigation.pushVertically(getViewAsPdfRoute(kase, models))}
+            onPress={() => navigation.pushVertically(getViewAsPdfRoute(kase, shown))}
           />
         ) : null}
         {patientId ? (

@@ -69,8 +69,8 @@ export function LabResults(props: LabResultsProps): ReactElement {
   const allPublished = labResults.every((result) => result.published);
 
   const submit = async (reviewText: string): Promise<void> => {
-    if (!loggedInDoctorId) return;
     try {
+      if (!loggedInDoctorId) throw new Error('No signed-in provider to send as');
       await dispatch(
         publishLabResults({ caseId, apptId, results: labResults, senderId: loggedInDoctorId, reviewText }),
       );
@@ -104,7 +104,15 @@ export function LabResults(props: LabResultsProps): ReactElement {
         )
       : undefined;
 
-  const header = i18n.t('Received {{time}}', { time: formatLabResultTime(labResults[0]?.timeReceived ?? 0) });
+  // In-house entries may carry no delivery time: their event's is the next best.
+  const first = labResults[0];
+  const received =
+    first?.timeReceived ??
+    first?.createdAt ??
+    timeline?.find((event) => event.child?.id === first?.id)?.createdAt;
+  const header = received
+    ? i18n.t('Received {{time}}', { time: formatLabResultTime(received) })
+    : i18n.t('Received');
   return (
     <View style={styles.block} testID="labResultsBlock">
       <Pressable

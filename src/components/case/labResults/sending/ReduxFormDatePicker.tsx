@@ -13,6 +13,9 @@ import { DateTimePicker } from '@/widgets/datePicker/DateTimePicker';
 
 const MINUTE_MS = 60_000;
 
+// The long localized format, written out: the app's date library has no localized tokens.
+const longFormats: Readonly<Record<string, string>> = { LLLL: 'dddd, MMMM D, YYYY h:mm A' };
+
 /** A picked moment cut to the start of its minute. */
 export const startOfMinute = (ms: number): number => Math.floor(ms / MINUTE_MS) * MINUTE_MS;
 
@@ -43,7 +46,8 @@ export function ReduxFormDatePicker({
   const [openedAt, setOpenedAt] = useState(0);
   const [atRest] = useState(() => new Animated.Value(1));
   const value = typeof input.value === 'number' ? input.value : undefined;
-  const text = value !== undefined ? formatTime(value, dateFormat) : (placeholder ?? '');
+  const text =
+    value !== undefined ? formatTime(value, longFormats[dateFormat] ?? dateFormat) : (placeholder ?? '');
   return (
     <FieldItem
       error={showsError(meta, 'dirtyOnly')}

@@ -1,0 +1,142 @@
+import { resetFakeBackend } from '@fake-backend/db';
+import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
+import { OUTSIDE_RESULT_EVENT_ID } from '@fake-backend/fixtures/labResults';
+import { failNext } from '@fake-backend/handlers/faults';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import * as errorReporting from '@/services/errorReporting/sentry';
+import {
+  afterEachClinicalTest,
+  received,
+  settle,
+  shownAlerts,
+} from '@/store/cases/__tests__/clinicalTestKit';
+import type { LabResultRecord } from '@/store/labs/labResultRecord';
+import type { AppStore } from '@/store/makeStore';
+import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+
+import { fakeNavigation, providerWithCase } from '../../__tests__/caseTestKit';
+import { LabResultCard } from '../cards/LabResultCard';
+import { forgetLabResultPdfTemplates } from '../pdfs/useLabResultPdfTemplates';
+import { LabResultBigCard } from '../results/LabResultBigCard';
+import { PUBLISH_FAILED_TEXT } from '../results/LabResults';
+
+afterEachClinicalTest();
+beforeEach(() => {
+  useCarePlanScenario(true);
+  resetFakeBackend();
+  forgetLabResultPdfTemplates();
+});
+afterEach(() => useCarePlanScenario(false));
+
+const resultsOf = (store: AppStore, ...ids: string[]): LabResultRecord[] =>
+  ids.map(
+    (id) =>
+      store.getState().cases.cases['case-c1']!.timeline!.find((event) => event.id === id)!
+        .child as LabResultRecord,
+  );
+
+async function openBigCard() {
+  const store = await providerWithCase();
+  store.dispatch(saveLoggedInDoctorId('doctor-1'));
+  const navigation = fakeNavigation();
+  const models = resultsOf(store, 'evt-c1-lab', OUTSIDE_RESULT_EVENT_ID, 'evt-c1-lab-older');
+  const view = (
+    <Provider store={store}>
+      <LabResultBigCard
+        navigation={navigation}
+        caseId="case-c1"
+        apptId="appt-1"
+        models={models}
+        patientId="pat-1"
+      />
+    </Provider>
+  );
+  await render(view);
+  await act(() => settle());
+  return { store, navigation };
+}
+
+/** Renders the route the navigation was last given, as the navigator would. */
+async function showPushed(navigation: ReturnType<typeof fakeNavigation>): Promise<void> {
+  const route = navigation.routes.at(-1)!;
+  const { children } = route.passProps as { children: ReactElement };
+  await render(children);
+}
+
+describe('the provider result card', () => {
+  it('asks for templates once per set of results and offers several under one button', async () => {
+    const store = await providerWithCase();
+    const navigation = fakeNavigation();
+    const results = resultsOf(store, OUTSIDE_RESULT_EVENT_ID);
+    await render(
+      <Provider store={store}>
+        <LabResultCard navigation={navigation} patientId="pat-1" labResults={results} />
+        <LabResultCard navigation={navigation} patientId="pat-1" labResults={results} />
+      </Provider>,
+    );
+    await waitFor(() => expect(received(/labResultPdfTemplates$/)).toHaveLength(1));
+    expect(await screen.findAllByRole('button', { name: /state governments/ })).toHaveLength(2);
+    await act(() => settle());
+    expect(received(/labResultPdfTemplates$/)).toHaveLength(1);
+    const card = screen.getAllByTestId('providerLabResultCard')[0];
+    expect(within(card).getByText('2 Lab Result')).toBeOnTheScreen();
+    expect(within(card).getByTestId('labCardDot-20', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(card).getByTestId('labCardZoom')).toBeOnTheScreen();
+  });
+});
+
+describe('the full result screen', () => {
+  it('shows the in-practice block, then the newest outside delivery open and the older collapsed', async () => {
+    await openBigCard();
+    expect(screen.getByText('LABS DONE IN PRACTICE')).toBeOnTheScreen();
+    expect(screen.getByText('LABS DONE AT AN OUTSIDE FACILITY')).toBeOnTheScreen();
+    expect(screen.getByText('CBC with differential (Final Results)')).toBeOnTheScreen();
+    // The platelets were not obtained: they are not listed.
+    expect(screen.queryByText('Platelets')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: /^Received Jan 10, 2030 3:05 PM/, expanded: false }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Ferritin')).toBeNull();
+    // Only the unpublished outside block offers publishing.
+    expect(screen.getAllByTestId('publishLabResults')).toHaveLength(1);
+    expect(screen.getByText('MET-01\tMetro Reference Lab'.replace('\t', '    '))).toBeOnTheScreen();
+  });
+
+  it('keeps the review popup open with its text when publishing fails, and publishes on the next press', async () => {
+    const reported = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    const { navigation } = await openBigCard();
+    fireEvent.press(screen.getByTestId('publishLabResults'));
+    await showPushed(navigation);
+    fireEvent.changeText(screen.getByLabelText('Review'), 'Recheck in a week');
+    failNext('/doc/appts/appt-1/lab-results');
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+      await settle();
+    });
+    expect(shownAlerts().map((alert) => alert.title)).toEqual([PUBLISH_FAILED_TEXT]);
+    expect(reported).toHaveBeenCalledWith(
+      expect.anything(),
+      'Publishing lab results failed',
+      expect.anything(),
+    );
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Review').props.value).toBe('Recheck in a week');
+    expect(received('/messages')).toHaveLength(0);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+      await settle();
+      await jest.advanceTimersByTimeAsync(2000);
+      await settle();
+    });
+    expect(received('/doc/appts/appt-1/lab-results')).toHaveLength(1);
+    expect(received('/messages').map((entry) => (entry.body as { text?: string }).text)).toEqual([
+      undefined,
+      'Recheck in a week',
+    ]);
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+  });
+});
