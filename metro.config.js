@@ -57,7 +57,7 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
   // The device simulator stands in for a phone's Bluetooth only beside the fake back end.
-  if (!withFakeBackend && moduleName === '@/platform/bluetooth/simulator') return { type: 'empty' };
+  if (!withFakeBackend && moduleName === '@/platform/ble/simulator') return { type: 'empty' };
   if (!withGallery && moduleName === '@/app/gallery') return { type: 'empty' };
   if (!withGallery && moduleName === '@/core/env/devServerIds') return { type: 'empty' };
   const name = withAppScreens.has(moduleName)

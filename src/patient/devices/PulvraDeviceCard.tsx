@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import { DevicePicture } from '@/images/pulvra/devicePictures';
 import { loggingTypeUtils } from '@/components/patientLogs/loggingTypeUtils';
-import type { BandRecord } from '@/platform/bluetooth';
+import type { BandRecord } from '@/platform/ble';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { formatSerialNumber } from '@/store/devices/pulvraConstants';
 import { batteryStateSelector, selectedLoggingCategorySelector } from '@/store/devices/pulvraSelectors';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { deviceSimulatorRequested } from '../bluetooth/simulatorSwitch';
+import { deviceSimulatorRequested } from '../ble/simulatorSwitch';
 import type { DeviceFacts } from './types';
 
 const INSTALLATION_ID_KEY = 'installationId';

@@ -1,4 +1,4 @@
-import { runningDeviceSimulator } from '../bluetooth/simulatorSwitch';
+import { runningDeviceSimulator } from '../ble/simulatorSwitch';
 import { permissionsOver } from './shared';
 import { PERMISSIONS, type Permission, type PermissionStatus } from './types';
 

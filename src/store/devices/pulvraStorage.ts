@@ -1,4 +1,4 @@
-import type { BandRecord } from '@/platform/bluetooth';
+import type { BandRecord } from '@/platform/ble';
 import { storage } from '@/platform/storage';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { LoggingType } from '@/store/uiSelectors/graphqlEnums';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { PulvraTypeNameToId } from '@/services/analytics/pulvraTypeNameToId';
 import { storageEntries } from '@/platform/storage/testDouble';
-import { deviceSimulator } from '@/platform/bluetooth/testDouble';
+import { deviceSimulator } from '@/platform/ble/testDouble';
 import { bpCuffDeviceActions, pulvraDeviceActions } from '@/store/devices/deviceSlices';
 
 import { BpCuffDataScreen, PulvraDataScreen } from '../logs/DeviceLogScreens';

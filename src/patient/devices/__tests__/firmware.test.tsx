@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { firmwareUpdateWatchdogMs } from '@/core/env/deviceSettings';
-import { deviceSimulator } from '@/platform/bluetooth/testDouble';
+import { deviceSimulator } from '@/platform/ble/testDouble';
 import { pulvraDeviceActions } from '@/store/devices/deviceSlices';
 
 import { CheckOtaUpdatesScreen } from '../firmware/CheckOtaUpdatesScreen';

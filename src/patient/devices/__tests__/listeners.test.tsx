@@ -8,8 +8,8 @@ import {
   setUpPatientLogsBackend,
   until,
 } from '@/components/patientLogs/__tests__/patientLogsHarness';
-import { DeviceEvents } from '@/platform/bluetooth';
-import { deviceSimulator } from '@/platform/bluetooth/testDouble';
+import { DeviceEvents } from '@/platform/ble';
+import { deviceSimulator } from '@/platform/ble/testDouble';
 import { storageEntries } from '@/platform/storage/testDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { pulvraDeviceActions } from '@/store/devices/deviceSlices';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceSimulator } from '@/platform/bluetooth/testDouble';
+import { deviceSimulator } from '@/platform/ble/testDouble';
 import { storageEntries } from '@/platform/storage/testDouble';
 import { LoggingType } from '@/store/uiSelectors/graphqlEnums';
 

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 
-import type { CuffRecord } from '@/platform/bluetooth';
+import type { CuffRecord } from '@/platform/ble';
 import { bpScannedDevicesSelector } from '@/store/devices/bpCuffSelectors';
 import { bpCuffDeviceActions } from '@/store/devices/deviceSlices';
 import { DeviceType } from '@/store/devices/pulvraConstants';

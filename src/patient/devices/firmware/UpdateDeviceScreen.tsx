@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { firmwareUpdateWatchdogMs } from '@/core/env/deviceSettings';
 import { i18n } from '@/core/i18n/i18n';
-import { DeviceEvents, type FirmwareUpdateEvent } from '@/platform/bluetooth';
+import { DeviceEvents, type FirmwareUpdateEvent } from '@/platform/ble';
 import { loggedInPatientIdSelector } from '@/patient/scheduling/slotList/careTeamSelectors';
 import { type ActionOutcome, pulvraDeviceActions } from '@/store/devices/deviceSlices';
 import { OtaUpdateFilename, PulvraScreens } from '@/store/devices/pulvraConstants';

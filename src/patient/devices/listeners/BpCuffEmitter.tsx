@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { type CuffReading, CUFF_DEVICE_TYPE, DeviceEvents } from '@/platform/bluetooth';
+import { type CuffReading, CUFF_DEVICE_TYPE, DeviceEvents } from '@/platform/ble';
 import { useBloodPressureCuffPatientLogCreator } from '@/components/patientLogs/batchLogCreators';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { bpCuffDeviceActions } from '@/store/devices/deviceSlices';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { type BandPress, type BandPressesEvent, DeviceEvents } from '@/platform/bluetooth';
+import { type BandPress, type BandPressesEvent, DeviceEvents } from '@/platform/ble';
 import { usePulvraButtonPatientLogCreator } from '@/components/patientLogs/batchLogCreators';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { pulvraDeviceActions, type Mood } from '@/store/devices/deviceSlices';

@@ -1,4 +1,4 @@
-import { deviceSdk } from '@/platform/bluetooth';
+import { deviceSdk } from '@/platform/ble';
 
 /** Starts the device SDK with its own logging on; the patient home calls it when shown. */
 export function pulvraSdkInitializer(): void {

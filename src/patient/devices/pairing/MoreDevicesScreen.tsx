@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { BandRecord } from '@/platform/bluetooth';
+import type { BandRecord } from '@/platform/ble';
 import { formatSerialNumber } from '@/store/devices/pulvraConstants';
 import { scannedDevicesSelector } from '@/store/devices/pulvraSelectors';
 import { useAppSelector } from '@/store/hooks';

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 
 import { scannedDevicesSelector } from '@/store/devices/pulvraSelectors';
 import { useAppSelector } from '@/store/hooks';
-import type { BandRecord } from '@/platform/bluetooth';
+import type { BandRecord } from '@/platform/ble';
 
 import type { DeviceNavigation } from '../deviceNavigation';
 import { CheckOtaUpdatesScreen } from '../firmware/CheckOtaUpdatesScreen';

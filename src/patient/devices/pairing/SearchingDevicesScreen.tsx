@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 
-import type { BandRecord } from '@/platform/bluetooth';
+import type { BandRecord } from '@/platform/ble';
 import { pulvraDeviceActions } from '@/store/devices/deviceSlices';
 import { DeviceType } from '@/store/devices/pulvraConstants';
 import { scannedDevicesSelector } from '@/store/devices/pulvraSelectors';

@@ -1,5 +1,5 @@
 import type { Route, ScreenComponent } from '@/core/navigation';
-import { deviceSdk } from '@/platform/bluetooth';
+import { deviceSdk } from '@/platform/ble';
 
 import { hiddenBar } from '../deviceNavigation';
 import { BluetoothPermissionScreen, BluetoothStateScreen } from './BluetoothScreens';

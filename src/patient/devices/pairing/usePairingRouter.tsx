@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
 
 import type { ScreenComponent } from '@/core/navigation';
-import type { BandRecord } from '@/platform/bluetooth';
+import type { BandRecord } from '@/platform/ble';
 import { loggedInPatientIdSelector } from '@/patient/scheduling/slotList/careTeamSelectors';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { ActionOutcomes, pulvraDeviceActions } from '@/store/devices/deviceSlices';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type CuffRecord, deviceSdk, type DeviceEventSource } from '@/platform/bluetooth';
+import { type CuffRecord, deviceSdk, type DeviceEventSource } from '@/platform/ble';
 import { logMessageToSentry, logToSentry } from '@/services/errorReporting/sentry';
 
 export interface BpCuffDeviceSdk {

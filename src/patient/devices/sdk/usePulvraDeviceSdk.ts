@@ -5,7 +5,7 @@ import {
   deviceSdk,
   type DeviceEventSource,
   type FirmwareVersionRecord,
-} from '@/platform/bluetooth';
+} from '@/platform/ble';
 import { removePairedDeviceFromStorage, updatePairedDeviceInStorage } from '@/store/devices/pulvraStorage';
 
 export interface PulvraDeviceSdk {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { DEVICE_SEARCH_WINDOW_MS } from '@/core/env/deviceSettings';
-import { DeviceEvents, type DeviceEventSource } from '@/platform/bluetooth';
+import { DeviceEvents, type DeviceEventSource } from '@/platform/ble';
 
 interface Searcher {
   startSearch(): void;

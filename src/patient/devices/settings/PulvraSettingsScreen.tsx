@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { BandRecord } from '@/platform/bluetooth';
+import type { BandRecord } from '@/platform/ble';
 import { loggingTypeUtils } from '@/components/patientLogs/loggingTypeUtils';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { formatSerialNumber } from '@/store/devices/pulvraConstants';

@@ -1,6 +1,6 @@
 // Browsers have no Bluetooth for these devices. A dev build on the fake back end may be asked
 // to simulate them; every other build resolves the simulator's module to nothing.
-import * as simulatorModule from '@/platform/bluetooth/simulator';
+import * as simulatorModule from '@/platform/ble/simulator';
 
 import { createEventHub } from './eventHub';
 import { deviceSimulatorRequested } from './simulatorSwitch';
