@@ -44,6 +44,8 @@ export interface LabResultEventProps {
   events: readonly KpEvent[];
   patientId: string;
   onLongPress?: () => void;
+  /** Takes the tap instead of the result screen. */
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -53,6 +55,7 @@ export function LabResultEvent({
   events,
   patientId,
   onLongPress,
+  onPress,
   style,
 }: LabResultEventProps): ReactElement {
   const results = viewableLabResults(events);
@@ -66,8 +69,12 @@ export function LabResultEvent({
         labResults={results}
         disclaimer={disclaimer}
         onLongPress={onLongPress}
-        onPress={() =>
-          navigation.push2(getLabResultBigCardRoute(caseId, events[0].apptId, results, patientId, disclaimer))
+        onPress={
+          onPress ??
+          (() =>
+            navigation.push2(
+              getLabResultBigCardRoute(caseId, events[0].apptId, results, patientId, disclaimer),
+            ))
         }
       />
     </View>
