@@ -19,7 +19,5 @@ export interface EventViewProps {
   allDoctors: Readonly<Record<string, Doctor>>;
   onSectionButtonPress: (ids?: string[]) => void;
   onLongPress: (ids?: string[]) => void;
-  /** The record row's own press, given while the row is editable. */
-  onRowPress?: () => void;
   longPressWhenSignedOff?: ((event: KpEvent) => void) | false;
 }

@@ -122,7 +122,6 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
                 allDoctors={allDoctors}
                 onSectionButtonPress={longPress}
                 onLongPress={longPress}
-                onRowPress={touchable ? () => edit(context()) : undefined}
                 longPressWhenSignedOff={signedOff ? props.longPressWhenSignedOff : false}
               />
               {doctorApp && isPrintableEvent(event) ? (

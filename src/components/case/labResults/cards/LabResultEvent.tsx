@@ -44,8 +44,6 @@ export interface LabResultEventProps {
   events: readonly KpEvent[];
   patientId: string;
   onLongPress?: () => void;
-  /** Takes the tap instead of the result screen. */
-  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -55,7 +53,6 @@ export function LabResultEvent({
   events,
   patientId,
   onLongPress,
-  onPress,
   style,
 }: LabResultEventProps): ReactElement {
   const results = viewableLabResults(events);
@@ -69,12 +66,8 @@ export function LabResultEvent({
         labResults={results}
         disclaimer={disclaimer}
         onLongPress={onLongPress}
-        onPress={
-          onPress ??
-          (() =>
-            navigation.push2(
-              getLabResultBigCardRoute(caseId, events[0].apptId, results, patientId, disclaimer),
-            ))
+        onPress={() =>
+          navigation.push2(getLabResultBigCardRoute(caseId, events[0].apptId, results, patientId, disclaimer))
         }
       />
     </View>

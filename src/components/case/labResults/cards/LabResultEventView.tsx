@@ -1,21 +1,16 @@
 import type { ReactElement } from 'react';
 
-import { isInternalLabCode } from '@/store/labs/labCodes';
-
 import type { EventViewProps } from '../../events/eventViewProps';
 import { LabResultEvent } from './LabResultEvent';
 
-/** The record row's view of lab result events. While a visit is charted, a tap on an in-office
- * result goes to the row, which opens the in-office editor; otherwise it opens the result screen. */
+/** The record row's view of lab result events. */
 export function LabResultEventView({
   navigation,
   caseId,
   events,
   patientId,
   onLongPress,
-  onRowPress,
 }: EventViewProps): ReactElement {
-  const inOffice = events.some((item) => isInternalLabCode(item.child?.labTestCode));
   return (
     <LabResultEvent
       navigation={navigation}
@@ -23,7 +18,6 @@ export function LabResultEventView({
       events={events}
       patientId={patientId}
       onLongPress={() => onLongPress()}
-      onPress={inOffice ? onRowPress : undefined}
     />
   );
 }
