@@ -172,7 +172,8 @@ test('an in-office result is corrected and a refill request denied with a reason
   const { page } = app;
   try {
     await startCharting(page);
-    await byTestId(page, 'recordRowTouch-evt-c1-lab').click();
+    // The row's result card opens the full result; the row's own edge opens the in-office editor.
+    await byTestId(page, 'recordRowTouch-evt-c1-lab').click({ position: { x: 2, y: 1 } });
     await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
     await page.getByText('Positive', { exact: true }).click();
     const lab = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());

@@ -1,3 +1,10 @@
+import type { ComponentType } from 'react';
+
+import { LocationSettingsForm } from '@/doctor/practiceAdministration/locations/LocationSettingsForm';
+import {
+  type LocationSettingsFormRouteProps,
+  registerLocationSettingsForm,
+} from '@/patient/scheduling/apptPage/locationSettingsFormPort';
 // The provider's signed-in screens: the home, its tabs, the pages its links open, the case
 // page and the sign-up page (which shares their address flow). They share the appointment panel, the patient page and the booking form, so every caller
 // reaches them through `import()` of this one module and the web build gives them one chunk;
@@ -33,3 +40,6 @@ export { AutoApptCreationForm } from '@/doctor/booking/AutoApptCreationForm';
 export { LanguageSwitchModal } from '@/app/language/LanguageSwitchModal';
 export { Toast } from '@/app/toast/Toast';
 export { BillingTimerTopBar } from '@/doctor/remote-monitoring/BillingTimerTopBar';
+
+// The appointment page is shared with the patient app; its staff-only location form comes from here.
+registerLocationSettingsForm(LocationSettingsForm as ComponentType<LocationSettingsFormRouteProps>);

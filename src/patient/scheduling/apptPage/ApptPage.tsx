@@ -1,8 +1,8 @@
 // One appointment and what may be done with it; in confirmation mode, its payment and a confirm button.
 import type { ReactElement, ReactNode } from 'react';
+import { locationSettingsForm } from './locationSettingsFormPort';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LocationSettingsForm } from '@/doctor/practiceAdministration/locations/LocationSettingsForm';
 import { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 import { configurizer } from '@/core/env/configurizer';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
@@ -219,11 +219,10 @@ export class ApptPage extends KpReactNativeComponent<Props, State> {
     });
   }
 
-  getLocationSettingsFormRoute(locationId: string): Route {
-    return {
-      component: LocationSettingsForm,
-      passProps: { practiceId: this.props.practice?.id, locationId },
-    };
+  getLocationSettingsFormRoute(locationId: string): Route | undefined {
+    const form = locationSettingsForm();
+    if (!form) return undefined;
+    return { component: form, passProps: { practiceId: this.props.practice?.id, locationId } };
   }
 
   confirmCancel(): void {
@@ -430,9 +429,10 @@ export class ApptPage extends KpReactNativeComponent<Props, State> {
             transparent
             testID="editPracticeDetails"
             text={i18n.t('Edit practice details')}
-            onPress={() =>
-              this.props.navigation.push2(this.getLocationSettingsFormRoute(slot.locationId as string))
-            }
+            onPress={() => {
+              const route = this.getLocationSettingsFormRoute(slot.locationId as string);
+              if (route) this.props.navigation.push2(route);
+            }}
           />
         </View>
       ) : null;
