@@ -41,9 +41,8 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
   const shot = (name) => page.screenshot({ path: `${SHOTS}/editor-${name}.png` });
   try {
     await openGracesRecord(page);
-    const edit = byTestId(page, `editCarePlan-${UNPUBLISHED_PLAN}`);
-    await edit.scrollIntoViewIfNeeded();
-    await edit.click();
+    // The record may redraw the plan's row while it loads; a click finds the row again and scrolls to it.
+    await byTestId(page, `editCarePlan-${UNPUBLISHED_PLAN}`).click();
     const editor = byTestId(page, 'TreatmentPlanInput');
     await editor.waitFor({ timeout: 10000 });
     await addPharyngitisDiagnosis(page);
