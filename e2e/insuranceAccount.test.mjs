@@ -208,15 +208,17 @@ test('Pat changes the gender identity and the phone number on the account page',
     assert.equal(query.get('phoneNumberCountry'), 'US');
     await byTestId(page, 'verificationCode').last().waitFor({ timeout: 10000 });
     await look(page, 'verification');
+    // Both waits start before the press: the number is saved right after the code is checked.
     const verified = page.waitForRequest((r) => r.url().includes('/verifyPhone'));
+    const saved = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/patients/patient-s1/phone-number'),
+    );
     await byTestId(page, 'verificationCode').last().fill('1234');
     await byTestId(page, 'verificationCode-submit').last().click();
     const verify = await verified;
     assert.equal(new URL(verify.url()).search, '');
     assert.equal(verify.postDataJSON().code, '1234');
-    await page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/patients/patient-s1/phone-number'),
-    );
+    await saved;
   });
 });
 
