@@ -164,8 +164,8 @@ export function ClaimSubmissions({
                       <Button
                         key="toggle"
                         small
-                        warning={!deleted}
-                        transparent={deleted}
+                        transparent
+                        textStyle={deleted ? styles.link : styles.warning}
                         text={deleted ? i18n.t('Undelete') : i18n.t('Delete')}
                         accessibilityLabel={`${deleted ? i18n.t('Undelete') : i18n.t('Delete')} ${text(report.controlNumber)}`}
                         onPress={() => toggleDeletePaymentReport(id)}
@@ -194,6 +194,7 @@ export function ClaimSubmissions({
 
 const styles = StyleSheet.create({
   link: { fontSize: 13, color: '#0B66C3' },
+  warning: { fontSize: 13, color: colors.darkRed },
   payer: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.gray300,
