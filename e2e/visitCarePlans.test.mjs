@@ -117,8 +117,8 @@ for (const [width, height] of [
       await action.getByText('See/Update results').waitFor({ timeout: 15000 });
       await shot('imagingDone');
 
-      // The outside imaging order, opened from the section: the stored order lacks its modality
-      // and location, so "Done" names them and sends nothing; the back button leaves the editor.
+      // The outside imaging order, opened from the section: its modality and body location come
+      // from its type, so "Done" saves it with the side chosen and closes the editor.
       await byTestId(page, 'editImagingOrder-mir-v-outside').click();
       const imaging = byTestId(page, 'medicalImageRequestsModal');
       await imaging.waitFor({ timeout: 10000 });
@@ -126,13 +126,14 @@ for (const [width, height] of [
       await shot('imagingEditor');
       const edits = postsTo(page, '/doc/appts/appt-1/treatment-plans');
       await page.getByRole('button', { name: 'Done' }).click();
-      await page
-        .getByText('The following fields must be set: modality, location')
-        .waitFor({ timeout: 10000 });
-      await page.getByRole('button', { name: 'OK' }).click();
-      assert.equal(edits.length, 0);
-      await byTestId(page, 'treatmentScreen').getByTestId('navigationBarPrev').click();
-      await imaging.waitFor({ state: 'detached', timeout: 10000 });
+      await imaging.waitFor({ state: 'detached', timeout: 15000 });
+      assert.equal(edits.length, 1);
+      const saved = edits[0].medicalImageRequests.find((order) => order.id === 'mir-v-outside');
+      assert.deepEqual(
+        { typ: saved.typ, modality: saved.modality, location: saved.location, side: saved.side },
+        { typ: 'mri-knee', modality: 'MRI', location: 'Knee', side: 'right' },
+      );
+      assert.equal(saved.orderStatus, 'NotStarted');
     } finally {
       await app.close();
     }
