@@ -3,10 +3,10 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openGracesRecord } from './providerSteps.mjs';
-import { checkAccessibility, openApp, pauseClock, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, closeAlert, openApp, pauseClock, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/labs70';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/labs70c';
 mkdirSync(SHOTS, { recursive: true });
 
 // Half an hour into appt-1, so that its case's visit is today's.
@@ -48,7 +48,7 @@ async function waitForCount(list, count, timeout = 10000) {
   }
 }
 
-test('from the plan’s lab bar a provider prints labels and answers LabCorp’s and the lab page’s questions, after which the orders are checked again', async () => {
+test('from the plan’s lab bar a provider prints labels, answers LabCorp’s and the lab page’s questions and sends the orders', async () => {
   // The thread scenario gives case-c1 the bubble of its published plan, whose popup holds the lab section.
   const app = await openHome(1280, 800, { storage: { 'fakeBackend.threadScenario': 'on' } });
   const { page } = app;
@@ -84,6 +84,9 @@ test('from the plan’s lab bar a provider prints labels and answers LabCorp’s
     await screen.waitFor({ timeout: 15000 });
     await screen.getByText('Client', { exact: true }).click();
     await shot('2-sendLabs');
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await shot('2-sendLabs-1024');
+    await page.setViewportSize({ width: 1280, height: 800 });
     await checkAccessibility(page, 'labResults-sendLabs');
 
     const checks = [];
@@ -129,7 +132,25 @@ test('from the plan’s lab bar a provider prints labels and answers LabCorp’s
     await modal.waitFor({ state: 'detached', timeout: 10000 });
     await waitForCount(checks, before + 2);
 
+    // The requisitions are back once the second check has answered.
+    await byTestId(page, 'viewRequisition-REQ-1002').waitFor({ timeout: 10000 });
     await shot('5-checkedAgain');
+
+    // Sending the checked orders: one request, the success alert, and its "OK" closes the screen.
+    const sends = sentTo(page, '/doc/treatment-plans/plan-c1/sendLabRequests');
+    const send = byTestId(page, 'sendLabOrders');
+    for (let tries = 0; tries < 50 && (await send.getAttribute('aria-disabled')) === 'true'; tries += 1)
+      await page.waitForTimeout(100);
+    await send.click();
+    const alert = byTestId(page, 'alertViewModal').last();
+    await alert.getByText('Lab orders were sent successfully!').waitFor({ timeout: 10000 });
+    assert.equal(sends.length, 1);
+    assert.equal(sends[0].search.get('responsibleParty'), 'Client');
+    await shot('6-sent');
+    await closeAlert(page);
+    await screen.waitFor({ state: 'detached', timeout: 10000 });
+    await bar.getByText('Orders sent to LabCorp', { exact: true }).waitFor({ timeout: 10000 });
+    await shot('7-bar');
   } finally {
     await app.close();
   }
@@ -185,6 +206,10 @@ for (const [width, height] of [
       assert.equal(messages[0].body.doctorId, messages[1].body.doctorId);
       await page.clock.resume();
       await byTestId(page, 'publishLabResults').waitFor({ state: 'detached', timeout: 10000 });
+      // The published block names the provider who reviewed it.
+      await byTestId(page, 'labReviewNote')
+        .filter({ hasText: /^Reviewed by Ada Lovell, MD on / })
+        .waitFor({ timeout: 10000 });
       await shot('3-published');
     } finally {
       await app.close();

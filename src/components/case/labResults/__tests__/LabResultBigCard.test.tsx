@@ -1,5 +1,3 @@
-import { resetFakeBackend } from '@fake-backend/db';
-import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 import { OUTSIDE_RESULT_EVENT_ID } from '@fake-backend/fixtures/labResults';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -7,29 +5,19 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import * as errorReporting from '@/services/errorReporting/sentry';
-import {
-  afterEachClinicalTest,
-  received,
-  settle,
-  shownAlerts,
-} from '@/store/cases/__tests__/clinicalTestKit';
+import { received, settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import type { LabResultRecord } from '@/store/labs/labResultRecord';
 import type { AppStore } from '@/store/makeStore';
-import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+import { publishLabResults } from '@/store/labs/labResultPublishing';
 
 import { fakeNavigation, providerWithCase } from '../../__tests__/caseTestKit';
 import { LabResultCard } from '../cards/LabResultCard';
 import { forgetLabResultPdfTemplates } from '../pdfs/useLabResultPdfTemplates';
 import { LabResultBigCard } from '../results/LabResultBigCard';
 import { PUBLISH_FAILED_TEXT } from '../results/LabResults';
+import { signedInProvider, withCarePlanScenario } from './labScreenTestKit';
 
-afterEachClinicalTest();
-beforeEach(() => {
-  useCarePlanScenario(true);
-  resetFakeBackend();
-  forgetLabResultPdfTemplates();
-});
-afterEach(() => useCarePlanScenario(false));
+withCarePlanScenario([], forgetLabResultPdfTemplates);
 
 const resultsOf = (store: AppStore, ...ids: string[]): LabResultRecord[] =>
   ids.map(
@@ -39,8 +27,7 @@ const resultsOf = (store: AppStore, ...ids: string[]): LabResultRecord[] =>
   );
 
 async function openBigCard() {
-  const store = await providerWithCase();
-  store.dispatch(saveLoggedInDoctorId('doctor-1'));
+  const store = await signedInProvider();
   const navigation = fakeNavigation();
   const models = resultsOf(store, 'evt-c1-lab', OUTSIDE_RESULT_EVENT_ID, 'evt-c1-lab-older');
   const view = (
@@ -103,6 +90,31 @@ describe('the full result screen', () => {
     // Only the unpublished outside block offers publishing.
     expect(screen.getAllByTestId('publishLabResults')).toHaveLength(1);
     expect(screen.getByText('MET-01\tMetro Reference Lab'.replace('\t', '    '))).toBeOnTheScreen();
+  });
+
+  it('names the provider whose publishing filed the block’s new events as its reviewer', async () => {
+    const { store } = await openBigCard();
+    expect(screen.getByTestId('publishLabResults')).toBeOnTheScreen();
+    expect(screen.queryByTestId('labReviewNote')).toBeNull();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await act(async () => {
+      const published = store.dispatch(
+        publishLabResults({
+          caseId: 'case-c1',
+          apptId: 'appt-1',
+          results: resultsOf(store, OUTSIDE_RESULT_EVENT_ID),
+          senderId: 'doctor-1',
+          reviewText: '',
+        }),
+      );
+      await settle();
+      await jest.advanceTimersByTimeAsync(2000);
+      await published;
+    });
+    expect(screen.queryByTestId('publishLabResults')).toBeNull();
+    expect(
+      screen.getByText(/^Reviewed by .*Ada Lovell.* on \d+\/\d+\/\d{4} at \d+:\d\d[ap]m\.$/),
+    ).toBeOnTheScreen();
   });
 
   it('keeps the review popup open with its text when publishing fails, and publishes on the next press', async () => {
