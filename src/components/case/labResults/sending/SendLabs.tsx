@@ -51,7 +51,7 @@ import { showLabAOEInput } from '../questions/LabAOEInput';
 import type { LabCorpAnswerSet } from '../questions/labCorpAnswerFormat';
 import { showLabCorpAOEInput } from '../questions/LabCorpAOEInput';
 import { labQuestionPageAddresses } from './labQuestionPageHook';
-import { PatientHeader } from './PatientHeader';
+import { PatientHeader } from '@/components/billing/PatientHeader';
 import { QuestionsModal } from './QuestionsModal';
 import { ReduxFormDatePicker } from './ReduxFormDatePicker';
 import { ReduxFormLabCorpCCForm } from './ReduxFormLabCorpCCForm';
