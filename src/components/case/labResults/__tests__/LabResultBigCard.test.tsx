@@ -6,12 +6,15 @@ import { Provider } from 'react-redux';
 
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { received, settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
+import type { KpEvent } from '@/store/events/eventTypes';
 import type { LabResultRecord } from '@/store/labs/labResultRecord';
 import type { AppStore } from '@/store/makeStore';
 import { publishLabResults } from '@/store/labs/labResultPublishing';
 
 import { fakeNavigation, providerWithCase } from '../../__tests__/caseTestKit';
+import type { EventViewProps } from '../../events/eventViewProps';
 import { LabResultCard } from '../cards/LabResultCard';
+import { LabResultEventView } from '../cards/LabResultEventView';
 import { forgetLabResultPdfTemplates } from '../pdfs/useLabResultPdfTemplates';
 import { LabResultBigCard } from '../results/LabResultBigCard';
 import { PUBLISH_FAILED_TEXT } from '../results/LabResults';
@@ -72,6 +75,40 @@ describe('the provider result card', () => {
     expect(within(card).getByText('2 Lab Result')).toBeOnTheScreen();
     expect(within(card).getByTestId('labCardDot-20', { includeHiddenElements: true })).toBeTruthy();
     expect(within(card).getByTestId('labCardZoom')).toBeOnTheScreen();
+  });
+});
+
+describe('a record row’s lab results', () => {
+  const eventsOf = (store: AppStore, id: string): KpEvent[] =>
+    store.getState().cases.cases['case-c1']!.timeline!.filter((event) => event.id === id);
+
+  it.each([
+    ['in-office results while charting', 'evt-c1-lab', true, 'editor'],
+    ['in-office results when not charting', 'evt-c1-lab', false, 'full result'],
+    ['outside results while charting', OUTSIDE_RESULT_EVENT_ID, true, 'full result'],
+  ])('open, for %s, the %s', async (_case, eventId, charting, opens) => {
+    const store = await signedInProvider();
+    const navigation = fakeNavigation();
+    const onEdit = jest.fn();
+    await render(
+      <Provider store={store}>
+        <LabResultEventView
+          {...({} as EventViewProps)}
+          navigation={navigation}
+          caseId="case-c1"
+          patientId="pat-1"
+          events={eventsOf(store, eventId)}
+          onLongPress={jest.fn()}
+          onEdit={charting ? onEdit : undefined}
+        />
+      </Provider>,
+    );
+    await act(() => settle());
+    await fireEvent.press(within(screen.getByTestId('providerLabResultCard')).getAllByRole('button')[0]!);
+    expect(onEdit).toHaveBeenCalledTimes(opens === 'editor' ? 1 : 0);
+    expect(navigation.routes.map((route) => route.component)).toEqual(
+      opens === 'editor' ? [] : [LabResultBigCard],
+    );
   });
 });
 
