@@ -3,7 +3,13 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openGracesRecord } from './providerSteps.mjs';
-import { checkAccessibility, closeAlert, openApp, pauseClock, signedIn, storedDoctor } from './harness.mjs';
+import {
+  checkAccessibility,
+  closeAlert,
+  openSignedInProviderHome,
+  pauseClock,
+  requestsTo,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/labs70c';
@@ -13,32 +19,12 @@ mkdirSync(SHOTS, { recursive: true });
 const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
 
 /** doc@example.com's home with case-c1's lab scenarios: LabCorp orders and outside results. */
-async function openHome(width, height, { flags, storage = {} } = {}) {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: {
-      ...signedIn(storedDoctor),
-      'fakeBackend.carePlanScenario': 'on',
-      'fakeBackend.labSendScenario': 'on',
-      ...storage,
-    },
-    context: { viewport: { width, height } },
+const openHome = (width, height, { flags, storage = {} } = {}) =>
+  openSignedInProviderHome(width, height, {
     clock: CLOCK,
     flags,
+    storage: { 'fakeBackend.carePlanScenario': 'on', 'fakeBackend.labSendScenario': 'on', ...storage },
   });
-  await byTestId(app.page, 'DoctorHome').waitFor({ timeout: 20000 });
-  return app;
-}
-
-/** Requests to a path from now on: method, search and body, with the page's clock at sending. */
-function sentTo(page, path) {
-  const sent = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname !== path) return;
-    sent.push({ method: request.method(), search: url.searchParams, body: request.postDataJSON() });
-  });
-  return sent;
-}
 
 async function waitForCount(list, count, timeout = 10000) {
   const until = Date.now() + timeout;
@@ -65,7 +51,7 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await bar.waitFor({ timeout: 15000 });
     await bar.scrollIntoViewIfNeeded();
 
-    const labels = sentTo(page, '/doc/lab-requests/labels');
+    const labels = requestsTo(page, '/doc/lab-requests/labels');
     await bar.getByText('Print labels', { exact: true }).click();
     const viewer = byTestId(page, 'webPopup').last();
     await viewer.waitFor({ timeout: 10000 });
@@ -102,7 +88,7 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     ]);
 
     // LabCorp's numeric question is written in the lab's layout.
-    const answers = sentTo(page, '/doc/labRequests/updateLabCorpAnswers');
+    const answers = requestsTo(page, '/doc/labRequests/updateLabCorpAnswers');
     await byTestId(page, 'labCorpQuestions').click();
     const form = byTestId(page, 'labCorpAOEInput');
     await form.waitFor({ timeout: 10000 });
@@ -137,7 +123,7 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await shot('5-checkedAgain');
 
     // Sending the checked orders: one request, the success alert, and its "OK" closes the screen.
-    const sends = sentTo(page, '/doc/treatment-plans/plan-c1/sendLabRequests');
+    const sends = requestsTo(page, '/doc/treatment-plans/plan-c1/sendLabRequests');
     const send = byTestId(page, 'sendLabOrders');
     for (let tries = 0; tries < 50 && (await send.getAttribute('aria-disabled')) === 'true'; tries += 1)
       await page.waitForTimeout(100);
@@ -176,7 +162,7 @@ for (const [width, height] of [
       await shot('1-bigCard');
       await checkAccessibility(page, `labResults-bigCard-${width}`);
 
-      const messages = sentTo(page, '/messages');
+      const messages = requestsTo(page, '/messages');
       const stamps = [];
       page.on('request', async (request) => {
         if (new URL(request.url()).pathname === '/messages')
