@@ -51,6 +51,7 @@ import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
+import { billClaimHandlers } from './billClaims';
 import { billReviewHandlers } from './billReview';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
@@ -149,6 +150,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...referralMacroHandlers,
   ...billHandlers,
   ...billReviewHandlers,
+  ...billClaimHandlers,
   ...rpmHandlers,
   ...programHandlers,
   ...providerPanelHandlers,
