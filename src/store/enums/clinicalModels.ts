@@ -147,6 +147,10 @@ export interface Practice extends Stamped {
   specialtiesByFilter?: unknown;
   intakeSchemaId?: string;
   isDemo?: boolean;
+  /** The patient agreements as HTML, or null when the practice has none. */
+  privacyNotice?: string | null;
+  consentToTreatment?: string | null;
+  consentToTelehealth?: string | null;
 }
 
 export const fakeHouseCallLocationId = '3dbd95c3-dab4-4fe2-9fe0-f0edc508c582';

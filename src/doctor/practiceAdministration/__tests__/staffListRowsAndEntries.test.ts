@@ -35,7 +35,17 @@ test.each([
   [
     'an administrator',
     { isAdmin: true },
-    ['staff', 'practice', 'locations', 'specialties', 'orgFeeSchedules', 'integrations'],
+    [
+      'staff',
+      'practice',
+      'agreements',
+      'paymentAndBilling',
+      'locations',
+      'specialties',
+      'orgFeeSchedules',
+      'pdfTemplates',
+      'integrations',
+    ],
   ],
   ['a staff member who is no administrator', { isAdmin: false }, []],
   ['nobody signed in', undefined, []],
