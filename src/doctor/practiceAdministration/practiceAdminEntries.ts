@@ -6,6 +6,7 @@ import { IntegrationManagement } from './integrations/IntegrationManagement';
 import { PracticeLocations } from './locations/PracticeLocations';
 import { PdfTemplateSettings } from './pdfTemplates/PdfTemplateSettings';
 import { AgreementsSettings } from './practice/AgreementsSettings';
+import { CareModalitiesSettings } from './practice/CareModalitiesSettings';
 import { OrgFeeScheduleList } from './practice/OrgFeeScheduleList';
 import { PaymentAndBillingSettings } from './practice/PaymentAndBillingSettings';
 import { PracticeSettings } from './practice/PracticeSettings';
@@ -29,6 +30,11 @@ export function practiceAdminEntries(loggedInDoctor: Doctor | undefined): Practi
       key: 'practice',
       text: i18n.t('Practice Settings'),
       route: { component: PracticeSettings, passProps: { practiceId } },
+    },
+    {
+      key: 'careModalities',
+      text: i18n.t('Care Modalities'),
+      route: { component: CareModalitiesSettings, passProps: { practiceId } },
     },
     {
       key: 'agreements',

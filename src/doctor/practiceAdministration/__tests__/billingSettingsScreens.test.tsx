@@ -13,6 +13,7 @@ import { currentAlert, type QueuedAlert } from '@/services/alerts/alertQueue';
 
 import { PdfTemplateSettings } from '../pdfTemplates/PdfTemplateSettings';
 import { AgreementsSettings } from '../practice/AgreementsSettings';
+import { CareModalitiesSettings } from '../practice/CareModalitiesSettings';
 import { GroupNpiSettings } from '../practice/GroupNpiSettings';
 import { PaymentAndBillingSettings } from '../practice/PaymentAndBillingSettings';
 import { RegionSettings } from '../practice/RegionSettings';
@@ -215,3 +216,41 @@ function shownAlertsKeepingButtons(): QueuedAlert[] {
   const alert = currentAlert();
   return alert ? [alert] : [];
 }
+
+describe('care modalities', () => {
+  test('the sort index keeps only digits; switching an entry off hides its settings and keeps their values', async () => {
+    const { log } = await open((nav) => <CareModalitiesSettings navigation={nav} practiceId={practiceId} />);
+    const walkIn = (): ReturnType<typeof within> => within(screen.getByTestId('modality-WalkIn'));
+    await fireEvent(walkIn().getByRole('switch', { name: 'Walk-in' }), 'valueChange', true);
+    await fireEvent.changeText(walkIn().getByLabelText('Walk-in Sort Index'), 'a1-2 b3');
+    expect(walkIn().getByLabelText('Walk-in Sort Index').props.value).toBe('123');
+    await fireEvent.changeText(walkIn().getByLabelText('Walk-in Info'), 'From home');
+    await fireEvent(walkIn().getByRole('switch', { name: 'Walk-in' }), 'valueChange', false);
+    expect(walkIn().queryByLabelText('Walk-in Info')).toBeNull();
+    await fireEvent(walkIn().getByRole('switch', { name: 'Walk-in' }), 'valueChange', true);
+    expect(walkIn().getByLabelText('Walk-in Info').props.value).toBe('From home');
+    await pressSave();
+    const [body] = (await bodiesOf(log, 'PUT', `/doc/practices/${practiceId}`)) as {
+      modalities: unknown[];
+    }[];
+    expect(body?.modalities).toContainEqual({
+      code: 'WalkIn',
+      enabled: true,
+      sortIndex: '123',
+      info: 'From home',
+    });
+    // Entries never switched on and never stored are not sent.
+    expect(body?.modalities).not.toContainEqual(
+      expect.objectContaining({ code: 'HomeVisit', enabled: false }),
+    );
+  });
+
+  test('an entry switched on cannot be saved until it has a sort index', async () => {
+    await open((nav) => <CareModalitiesSettings navigation={nav} practiceId={practiceId} />);
+    const walkIn = within(screen.getByTestId('modality-WalkIn'));
+    await fireEvent(walkIn.getByRole('switch', { name: 'Walk-in' }), 'valueChange', true);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await fireEvent.changeText(walkIn.getByLabelText('Walk-in Sort Index'), '7');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+});

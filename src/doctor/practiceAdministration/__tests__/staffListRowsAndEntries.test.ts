@@ -38,6 +38,7 @@ test.each([
     [
       'staff',
       'practice',
+      'careModalities',
       'agreements',
       'paymentAndBilling',
       'locations',
