@@ -88,6 +88,9 @@ export interface KpLocation {
   labFacility?: unknown;
   westPacClientId?: string;
   netsuiteLocationId?: string;
+  /** The outside lab partner's site that serves the location. */
+  flowHealthLabLocationId?: string;
+  enableResponsiblePartyFeature?: boolean;
   zocdocId?: number | string;
   defaultBillingDoctorId?: string;
   responsibleParty?: unknown;
