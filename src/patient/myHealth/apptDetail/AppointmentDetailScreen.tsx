@@ -2,7 +2,7 @@ import { type ReactElement, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { MyHealthNavigation } from '@/patient/myHealth/myHealthNavigation';
 import { entitiesByIdSelector } from '@/forms/entities/selectors';
 import { usePatientPageViewed } from '@/patient/myHealth/analytics/usePatientPageViewed';
 import { ApptDetailActions } from '@/patient/myHealth/appointments/ApptDetailActions';
@@ -29,7 +29,7 @@ import { visitRecords } from './visitRecords';
 export interface AppointmentDetailScreenProps {
   appt: Appt;
   patient?: Patient;
-  navigation: ScreenNavigation;
+  navigation: MyHealthNavigation;
 }
 
 /**
