@@ -9,10 +9,9 @@ import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { HomeSvg } from '@/images';
 import { MetabolicHealthProgramPage } from '@/patient/metabolicHealth/MetabolicHealthProgramPage';
 import { DiabetesProgramPage } from '@/patient/programs/diabetes/DiabetesScreen';
-import { DueBillsSection } from '@/patient/billing/DueBillsSection';
 import { MentalHealthPage } from '@/patient/mentalHealth/MentalHealthPage';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
-import { HomeScreen } from '@/patient/myHealth/homeNeighbours';
+import { HomeScreen } from '@/patient/myHealth/home/HomeScreen';
 import { PatientHomeCards } from './cards/PatientHomeCards';
 import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
@@ -79,24 +78,26 @@ function homeCardsScreen(
     );
     return (
       <HomeScreen
+        navigation={navigation}
+        patient={patient}
+        linkedPracticeId={linkedPracticeId}
+        onLogin={onLogin}
+        patientApp={patientApp}
         homeCards={
-          <>
-            <PatientHomeCards
-              patient={patient}
-              cardGroup={cardGroup ?? group}
-              navigation={navigation}
-              practiceId={linkedPracticeId}
-              practice={practice}
-              resetToCase={(caseId) => resetToCase?.(caseId)}
-              resetToLoggedInRoute={() => resetToLoggedInRouteStack1?.()}
-              onLogin={onLogin}
-              navigateToTab={navigateToTab}
-              startApptFlow={(modality: CareModality, apptReasonId?: string) =>
-                handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
-              }
-            />
-            <DueBillsSection navigation={navigation} patient={patient} patientApp={patientApp} />
-          </>
+          <PatientHomeCards
+            patient={patient}
+            cardGroup={cardGroup ?? group}
+            navigation={navigation}
+            practiceId={linkedPracticeId}
+            practice={practice}
+            resetToCase={(caseId) => resetToCase?.(caseId)}
+            resetToLoggedInRoute={() => resetToLoggedInRouteStack1?.()}
+            onLogin={onLogin}
+            navigateToTab={navigateToTab}
+            startApptFlow={(modality: CareModality, apptReasonId?: string) =>
+              handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
+            }
+          />
         }
       />
     );
