@@ -52,6 +52,7 @@ import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
 import { billReviewHandlers } from './billReview';
+import { paymentCollectionHandlers } from './paymentCollection';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { talkingPointsHandlers } from './talkingPoints';
@@ -149,6 +150,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...referralMacroHandlers,
   ...billHandlers,
   ...billReviewHandlers,
+  ...paymentCollectionHandlers,
   ...rpmHandlers,
   ...programHandlers,
   ...providerPanelHandlers,
