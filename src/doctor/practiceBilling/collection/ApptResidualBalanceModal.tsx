@@ -10,6 +10,7 @@ import { fetchBillsForPatient, payAndSaveBill } from '@/store/bills/billsActions
 import type { Bill } from '@/store/bills/billsTypes';
 import { getOwedAmount } from '@/store/bills/billHelpers';
 import { monolithPaymentReasonToGql, PaymentReasons } from '@/store/bills/paymentReasons';
+import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch } from '@/store/types';
 import { PaymentIntentClosestAssociatedEntityType } from '@/store/uiSelectors/graphqlEnums';
 
@@ -46,7 +47,9 @@ const withoutToken = (record: PaymentMethodRecord): PaymentMethodRecord => {
 
 /** The patient's older balances, one line per bill, each paid or skipped in turn. */
 function ApptResidualBalanceModalView(props: ApptResidualBalanceModalProps): ReactElement {
-  const { navigation, dispatch, practiceId, currentApptId, appointmentId, bills, loggedInUserId } = props;
+  const { navigation, practiceId, currentApptId, appointmentId, bills, loggedInUserId } = props;
+  // The store's own dispatch, whatever the opener handed over.
+  const dispatch = useAppDispatch();
   const [pay] = useCreateAndImmediatelyConfirmPaymentIntent();
   const skipReasons = useSkipReasons('BILL_SKIP_REASONS');
   const lineItems = useMemo<LineItem[]>(
