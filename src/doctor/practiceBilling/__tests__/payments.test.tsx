@@ -1,13 +1,13 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api as apiPath } from '@fake-backend/urls';
-import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { type NavigationDouble, navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { Route } from '@/core/navigation';
-import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -31,6 +31,7 @@ import {
 import type { Appt } from '@/store/appts/apptRecords';
 import { PaymentMethods } from '../PaymentMethods';
 import { ShowBill, type ShowBillProps } from '../ShowBill';
+import { answerAlert, closeAllAlerts } from './answerAlert';
 
 beforeEach(async () => {
   await setTokens('doc-1', issueServerToken('doc-1'));
@@ -38,18 +39,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+  closeAllAlerts();
 });
-
-/** Presses the button of the alert on top, by its index (a confirmation: 0 declines, 1 confirms). */
-async function answerAlert(index: number): Promise<void> {
-  const shown = currentAlert();
-  if (!shown) throw new Error('no alert');
-  closeAlert(shown.id);
-  await act(async () => {
-    shown.buttons?.[index]?.onPress?.();
-  });
-}
 
 describe('amounts and why paying waits', () => {
   test.each([

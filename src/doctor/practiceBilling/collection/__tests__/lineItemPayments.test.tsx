@@ -2,7 +2,7 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
 import { api as apiPath } from '@fake-backend/urls';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { graphql, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -26,6 +26,7 @@ import {
 } from '../../LineItemPaymentModal';
 import { SKIP_REASON_PLACEHOLDER } from '../../paymentModalIds';
 import { getApptPaymentModalRoute, getBillPaymentModalRoute } from '../../paymentModalRoutes';
+import { answerAlert, closeAllAlerts } from '../../__tests__/answerAlert';
 
 interface Sent {
   what: string;
@@ -54,17 +55,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   server.events.removeAllListeners();
-  for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+  closeAllAlerts();
 });
-
-async function answerAlert(index: number): Promise<void> {
-  const shown = currentAlert();
-  if (!shown) throw new Error('no alert');
-  closeAlert(shown.id);
-  await act(async () => {
-    shown.buttons?.[index]?.onPress?.();
-  });
-}
 
 const skipInput = (entry: Sent): Record<string, unknown> => {
   const input = (entry.body.variables as { input: Record<string, unknown> }).input;
