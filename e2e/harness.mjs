@@ -3,7 +3,8 @@
 // storage, cookie or service worker of one test reaches the next. run.mjs serves each build
 // once for all the files it runs side by side (E2E_ORIGINS); a file run on its own serves the
 // build itself, for each app it opens.
-import { resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, afterEach } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -437,4 +438,24 @@ export async function checkAccessibility(page, screenName) {
   const found = blockingViolations(violations);
   if (found.length > 0)
     throw new Error(`accessibility of ${screenName}: ${found.length} violation(s)\n${found.join('\n')}`);
+}
+
+/** Checks the screen's accessibility, then photographs it when SCREENSHOT_DIR names a folder. */
+export async function checkAndShoot(page, screenName) {
+  await checkAccessibility(page, screenName);
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${screenName}.png`) });
+}
+
+/** The GraphQL operations the page sends, by name, with their variables, in order. */
+export function recordOperations(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON();
+    sent.push({ name: body?.operationName, variables: body?.variables });
+  });
+  return sent;
 }
