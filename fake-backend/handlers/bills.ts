@@ -90,7 +90,11 @@ export const billHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const bill = table<Rec>('bills').get(params.billId as string);
-    const coverage = bill && table<Rec>('billCoverages').get(bill.insuranceCoverageId as string);
+    const coverageId = bill?.insuranceCoverageId as string;
+    // A coverage made the bill's from the patient's list is one of the patient's coverages.
+    const coverage =
+      bill &&
+      (table<Rec>('billCoverages').get(coverageId) ?? table<Rec>('insuranceCoverages').get(coverageId));
     return coverage ? HttpResponse.json(coverage) : notFound();
   }),
 
@@ -189,10 +193,26 @@ export const billHandlers = [
     if (extra.length) return badRequest(`unknown fields: ${extra.join(', ')}`);
     if (body.price !== undefined && !isCents(body.price)) return badRequest('price must be whole cents');
     const held = table<Rec>('billables').get(params.billableId as string);
-    if (!held) return notFound();
-    const saved = { ...held, ...body };
-    table<Rec>('billables').set(held.id, saved);
-    return HttpResponse.json(saved);
+    if (held) {
+      const saved = { ...held, ...body };
+      table<Rec>('billables').set(held.id, saved);
+      return HttpResponse.json(saved);
+    }
+    // A charge already on a bill lives in the bill's own list.
+    const bill = rows('bills').find((row) =>
+      ((row.billables as Rec[] | undefined) ?? []).some((billable) => billable.id === params.billableId),
+    );
+    if (!bill) return notFound();
+    let saved: Rec | undefined;
+    const billables = (bill.billables as Rec[]).map((billable) => {
+      if (billable.id !== params.billableId) return billable;
+      const split =
+        typeof body.price === 'number' ? { ...(billable.split as Rec), price: body.price } : billable.split;
+      saved = { ...billable, ...body, split };
+      return saved;
+    });
+    table<Rec>('bills').set(bill.id, { ...bill, billables });
+    return HttpResponse.json({ ...saved, billId: bill.id });
   }),
 
   http.post(api('/payments/:paymentId/recordRefund'), async ({ request, params }) => {

@@ -51,6 +51,7 @@ import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
+import { billClaimHandlers } from './billClaims';
 import { billReviewHandlers } from './billReview';
 import { paymentCollectionHandlers } from './paymentCollection';
 import { billingHandlers } from './billing';
@@ -151,6 +152,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...billHandlers,
   ...billReviewHandlers,
   ...paymentCollectionHandlers,
+  ...billClaimHandlers,
   ...rpmHandlers,
   ...programHandlers,
   ...providerPanelHandlers,
