@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { mealStatistics, type LogbookActivityRow } from '../fixtures/diabetesLogbook';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -95,12 +96,19 @@ export const glucoseHandlers = [
     return HttpResponse.json({ min: 70, max: 180, high: 250, timeBelowRange: 0.04, urgentLows: 0 });
   }),
 
-  http.post(api('/patients/:patientId/activities/mealStatistics'), async ({ request }) => {
+  http.post(api('/patients/:patientId/activities/mealStatistics'), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     if (typeof body?.startTime !== 'string' || typeof body.endTime !== 'string')
       return badRequest('startTime and endTime are required');
-    return HttpResponse.json({ meals: [{ id: 'meal-1', rank: 1 }], window: body });
+    // The programme's patients get each seeded meal's rise; others the stock answer.
+    const meals = [...table<LogbookActivityRow>('activities').values()].filter(
+      (row) => row.patientId === params.patientId && row.activityType === 'ACTIVITY_TYPES_DIETARY',
+    );
+    if (!meals.length) return HttpResponse.json({ meals: [{ id: 'meal-1', rank: 1 }], window: body });
+    return HttpResponse.json({
+      meals: meals.map((meal) => ({ activityId: meal.id, statistics: mealStatistics(meal.timestamp) })),
+    });
   }),
 ];

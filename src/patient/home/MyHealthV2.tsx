@@ -27,6 +27,7 @@ import { fontWeights } from '@/ui/fonts';
 import { toScrollableTabBarProps, ScrollableTabBar, type TabRoute } from '@/widgets/tabBars';
 
 import { ActionableIconWithActiveBadge } from './actionables/ActionableIconWithActiveBadge';
+import { ActivityLogbookEntry } from './ActivityLogbookEntry';
 import { COVID_19_CARD_GROUP } from './compliance/DailyCheckinBotflowFlow';
 import type { PatientHomeScreenProps } from './homeScreenProps';
 import { TabBarLabel } from './tabBarPieces';
@@ -96,6 +97,7 @@ function homeCardsScreen(
               }
             />
             <DueBillsSection navigation={navigation} patient={patient} patientApp={patientApp} />
+            <ActivityLogbookEntry patient={patient} navigation={navigation} onLogin={onLogin} />
           </>
         }
       />
