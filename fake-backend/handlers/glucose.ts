@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import { mealStatistics, type LogbookActivityRow } from '../fixtures/diabetesLogbook';
+import { DIABETES_PATIENT_IDS, readingAt, windowStatistics, type Reading } from '../fixtures/diabetesReports';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -24,6 +25,14 @@ function samplesEndingAt(newest: string): { timestamp: number; value: number }[]
   return [2, 1, 0].map((back, index) => ({ timestamp: end - back * 300_000, value: 110 + index * 5 }));
 }
 
+/** The seeded curve's five-minute readings in [start, end]. */
+function curveBetween(start: number, end: number): Reading[] {
+  const readings: Reading[] = [];
+  for (let at = Math.ceil(start / 300_000) * 300_000; at <= end; at += 300_000)
+    readings.push({ timestamp: at, value: readingAt(at) });
+  return readings;
+}
+
 export const glucoseHandlers = [
   http.post(api(`${samplesPath}/bloodGlucose`), async ({ request }) => {
     const refused = checkAppHeaders(request);
@@ -34,13 +43,21 @@ export const glucoseHandlers = [
     return HttpResponse.json({ samples: samplesEndingAt(body.endTime) });
   }),
 
-  http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request }) => {
+  http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     const duration = body?.durationInSeconds;
     if (!isLocalDateTime(body?.maxTime) || typeof duration !== 'number' || duration <= 0)
       return badRequest('maxTime and a positive durationInSeconds are required');
+    // The programme's patients stream the seeded curve up to the moment asked for.
+    if (DIABETES_PATIENT_IDS.includes(String(params.patientId)))
+      return HttpResponse.json({
+        samples: curveBetween(
+          Date.parse(`${body.maxTime}Z`) - duration * 1000,
+          Date.parse(`${body.maxTime}Z`),
+        ),
+      });
     return HttpResponse.json({ samples: samplesEndingAt(body.maxTime) });
   }),
 
@@ -77,14 +94,24 @@ export const glucoseHandlers = [
     return HttpResponse.json(goals);
   }),
 
-  http.get(api(`${samplesPath}/bloodGlucoseSampleStatistics`), ({ request }) => {
+  http.get(api(`${samplesPath}/bloodGlucoseSampleStatistics`), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const { search, searchParams } = new URL(request.url);
     glucoseQueries.length = 0;
     glucoseQueries.push(search);
-    if (!searchParams.get('startTime') || !searchParams.get('endTime'))
-      return badRequest('startTime and endTime are required');
+    const startTime = searchParams.get('startTime');
+    const endTime = searchParams.get('endTime');
+    if (!startTime || !endTime) return badRequest('startTime and endTime are required');
+    if (
+      DIABETES_PATIENT_IDS.includes(String(params.patientId)) &&
+      isLocalDateTime(startTime) &&
+      isLocalDateTime(endTime)
+    ) {
+      const start = Date.parse(`${startTime}Z`);
+      const end = Date.parse(`${endTime}Z`) + 1;
+      return HttpResponse.json(windowStatistics(curveBetween(start, end), start, end));
+    }
     return HttpResponse.json({ glucoseHigh: 180, glucoseLow: 70, dataCompleteness: 0.9 });
   }),
 
