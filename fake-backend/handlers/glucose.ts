@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { zonedEpoch } from '../fixtures/clinicalTabs';
 import { mealStatistics, type LogbookActivityRow } from '../fixtures/diabetesLogbook';
 import { DIABETES_PATIENT_IDS, readingAt, windowStatistics, type Reading } from '../fixtures/diabetesReports';
 import { api } from '../urls';
@@ -50,14 +51,12 @@ export const glucoseHandlers = [
     const duration = body?.durationInSeconds;
     if (!isLocalDateTime(body?.maxTime) || typeof duration !== 'number' || duration <= 0)
       return badRequest('maxTime and a positive durationInSeconds are required');
-    // The programme's patients stream the seeded curve up to the moment asked for.
-    if (DIABETES_PATIENT_IDS.includes(String(params.patientId)))
-      return HttpResponse.json({
-        samples: curveBetween(
-          Date.parse(`${body.maxTime}Z`) - duration * 1000,
-          Date.parse(`${body.maxTime}Z`),
-        ),
-      });
+    // The programme's patients stream the seeded curve up to the moment asked for, read on the
+    // patients' clock; a monitor has no readings of the future.
+    if (DIABETES_PATIENT_IDS.includes(String(params.patientId))) {
+      const end = Math.min(zonedEpoch(body.maxTime), Date.now());
+      return HttpResponse.json({ samples: curveBetween(end - duration * 1000, end) });
+    }
     return HttpResponse.json({ samples: samplesEndingAt(body.maxTime) });
   }),
 
@@ -108,8 +107,8 @@ export const glucoseHandlers = [
       isLocalDateTime(startTime) &&
       isLocalDateTime(endTime)
     ) {
-      const start = Date.parse(`${startTime}Z`);
-      const end = Date.parse(`${endTime}Z`) + 1;
+      const start = zonedEpoch(startTime);
+      const end = zonedEpoch(endTime) + 1;
       return HttpResponse.json(windowStatistics(curveBetween(start, end), start, end));
     }
     return HttpResponse.json({ glucoseHigh: 180, glucoseLow: 70, dataCompleteness: 0.9 });
