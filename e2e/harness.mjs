@@ -3,7 +3,8 @@
 // storage, cookie or service worker of one test reaches the next. run.mjs serves each build
 // once for all the files it runs side by side (E2E_ORIGINS); a file run on its own serves the
 // build itself, for each app it opens.
-import { resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, afterEach } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -198,6 +199,32 @@ export const storedDoctor = { userId: 'doc-1', token: 'stored-doc-1' };
 /** Local-storage entries of a device on which this user is signed in. */
 export function signedIn({ userId, token }) {
   return { apiTokenV2: JSON.stringify({ [userId]: token }), currentUserId: userId };
+}
+
+/**
+ * The provider build opened on doc@example.com's home, signed in from storage: `storage` adds
+ * entries (the fake back end's scenario switches), `clock` and `flags` go to `openApp`.
+ */
+export async function openSignedInProviderHome(width, height, { clock, flags, storage = {} } = {}) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: { ...signedIn(storedDoctor), ...storage },
+    context: { viewport: { width, height } },
+    clock,
+    flags,
+  });
+  await app.page.locator('[data-testid="DoctorHome"]').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** The requests the page sends to a path from now on: method, query and JSON body of each. */
+export function requestsTo(page, path) {
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== path) return;
+    sent.push({ method: request.method(), search: url.searchParams, body: request.postDataJSON() });
+  });
+  return sent;
 }
 
 /** Reads each consent form on the page, draws a signature on the pad and signs. */
@@ -437,4 +464,24 @@ export async function checkAccessibility(page, screenName) {
   const found = blockingViolations(violations);
   if (found.length > 0)
     throw new Error(`accessibility of ${screenName}: ${found.length} violation(s)\n${found.join('\n')}`);
+}
+
+/** Checks the screen's accessibility, then photographs it when SCREENSHOT_DIR names a folder. */
+export async function checkAndShoot(page, screenName) {
+  await checkAccessibility(page, screenName);
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${screenName}.png`) });
+}
+
+/** The GraphQL operations the page sends, by name, with their variables, in order. */
+export function recordOperations(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON();
+    sent.push({ name: body?.operationName, variables: body?.variables });
+  });
+  return sent;
 }

@@ -41,7 +41,7 @@ import { WebPopup } from '@/ui/webPopup/WebPopup';
 import { billsSelector } from '@/store/bills/billsSelectors';
 
 import { InstallmentPlan } from './InstallmentPlan';
-import { PatientHeader, type HeaderCoverage } from './PatientHeader';
+import { PatientHeader, type HeaderCoverage } from '@/components/billing/PatientHeader';
 import { PaymentMethods } from './PaymentMethods';
 import { ShowOneBill } from './ShowOneBill';
 

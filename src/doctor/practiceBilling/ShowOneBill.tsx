@@ -35,7 +35,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
 import { EnterPaymentReport } from './EnterPaymentReport';
-import type { PatientHeaderPatient } from './PatientHeader';
+import type { PatientHeaderPatient } from '@/components/billing/PatientHeader';
 import { getPaymentHistoryRoute } from './PaymentHistory';
 import { getPaymentModalRoute } from './PaymentModal';
 
