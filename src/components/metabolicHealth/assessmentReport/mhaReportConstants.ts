@@ -4,6 +4,7 @@ import {
   FASTING_GLUCOSE_METRIC_KEY,
   IMPAIRED_GLUCOSE_TOLERANCE_METRIC_KEY,
   type MetabolicHealthMetricKey,
+  RESULT_RANGE_LOW,
   RISK_LEVEL_KEYS,
   type RiskLevel,
   TIME_ABOVE_RANGE_METRIC_KEY,
@@ -19,21 +20,28 @@ export const RISK_LEVEL_COLORS: Readonly<Record<RiskLevel, string>> = {
   [RISK_LEVEL_KEYS.NOT_ENOUGH_DATA]: colors.gray100,
 };
 
-export const RISK_LEVEL_TEXT_COLORS: Readonly<Record<RiskLevel, string>> = {
+/** A statistic's own level: besides the overall levels, a result below its range. */
+export type StatRiskLevelKey = RiskLevel | typeof RESULT_RANGE_LOW;
+
+export const RISK_LEVEL_TEXT_COLORS: Readonly<Record<StatRiskLevelKey, string>> = {
   [RISK_LEVEL_KEYS.NORMAL]: colors.darkerGreen,
   [RISK_LEVEL_KEYS.ABOVE_NORMAL]: colors.darkerYellow,
   [RISK_LEVEL_KEYS.NOT_ENOUGH_DATA]: colors.gray800,
+  [RESULT_RANGE_LOW]: colors.gray800,
 };
 
-export const RISK_LEVEL_COPY: Readonly<Record<RiskLevel, string>> = {
+export const RISK_LEVEL_COPY: Readonly<Record<StatRiskLevelKey, string>> = {
   [RISK_LEVEL_KEYS.NORMAL]: 'Normal',
   [RISK_LEVEL_KEYS.ABOVE_NORMAL]: 'Above normal',
   [RISK_LEVEL_KEYS.NOT_ENOUGH_DATA]: 'Not enough data',
+  [RESULT_RANGE_LOW]: 'Below normal',
 };
 
-/** The risk level of a statistic that is neither normal nor above: below range, or unknown. */
-export function riskLevelOf(level: string | null | undefined): RiskLevel {
-  return level === RISK_LEVEL_KEYS.NORMAL || level === RISK_LEVEL_KEYS.ABOVE_NORMAL
+/** A statistic's level from its result range; a range the app does not know reads not enough data. */
+export function riskLevelOf(level: string | null | undefined): StatRiskLevelKey {
+  return level === RISK_LEVEL_KEYS.NORMAL ||
+    level === RISK_LEVEL_KEYS.ABOVE_NORMAL ||
+    level === RESULT_RANGE_LOW
     ? level
     : RISK_LEVEL_KEYS.NOT_ENOUGH_DATA;
 }
