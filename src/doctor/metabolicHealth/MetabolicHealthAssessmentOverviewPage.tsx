@@ -6,8 +6,7 @@ import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { specialtyIds } from '@/components/specialtiesFilter/specialtyConstants';
-import { BookApptForm } from '@/doctor/booking/BookApptForm';
-import { visitTypes } from '@/doctor/booking/bookingVisitTypes';
+import { openVirtualBooking } from '@/doctor/booking/openVirtualBooking';
 import { programEnrollmentTexts } from '@/doctor/programEnrollment/programEnrollmentTexts';
 import type { Patient } from '@/store/patients/patientTypes';
 import { mhaAssessmentConstants } from '@/store/programs/talkingPoints/mhaAssessmentConstants';
@@ -54,24 +53,16 @@ export function MetabolicHealthAssessmentOverviewPage({
       passNavProps: { title: MEAL_RANKINGS_TITLE },
     });
   const bookVisit = (): void =>
-    navigation.push2({
-      component: BookApptForm,
-      passProps: {
-        navigation,
-        loggedInDoctorId,
-        availableSpecialtyIds: Object.values(specialtyIds),
-        _visitType: visitTypes.virtual,
-        _selectedSpecialty: fixedServerIds.diabetesSpecialtyId,
-        _selectedApptReason: {
-          value: fixedServerIds.virtualDiabetesCareFirstVisitApptReasonId,
-          text: programEnrollmentTexts.APPOINTMENT_REASON_FIRST_VISIT,
-          specialtyIds: [fixedServerIds.diabetesSpecialtyId],
-        },
-        _selectedPatient: patient,
-        // Booked or not, the form goes back to the overview.
-        onBookAppt: () => navigation.pop2(),
+    openVirtualBooking(
+      { navigation, loggedInDoctorId, patient },
+      Object.values(specialtyIds),
+      fixedServerIds.diabetesSpecialtyId,
+      {
+        value: fixedServerIds.virtualDiabetesCareFirstVisitApptReasonId,
+        text: programEnrollmentTexts.APPOINTMENT_REASON_FIRST_VISIT,
       },
-    });
+      '_selectedPatient',
+    );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="mhaAssessmentOverview">
       <VelmorDropdown
