@@ -247,8 +247,8 @@ export async function openSignedInProviderHome(width, height, { clock, flags, st
   return app;
 }
 
-/** The requests the page sends to a path from now on: method, query and JSON body of each. */
-export function requestsTo(page, path) {
+/** The requests the page sends to a path from now on, any method: method, query and JSON body of each. */
+export function requestsAt(page, path) {
   const sent = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
