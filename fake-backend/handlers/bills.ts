@@ -328,12 +328,7 @@ export const billHandlers = [
       if (typeof bill.patientOwes === 'number' && (body.amount as number) > bill.patientOwes) {
         return HttpResponse.json({ message: 'The amount is more than the patient owes.' }, { status: 400 });
       }
-      const info = body.paymentMethodInfo as Rec;
-      const savedCard =
-        typeof info.paymentMethodId === 'string'
-          ? table<{ token?: string }>('paymentMethods').get(info.paymentMethodId)
-          : undefined;
-      if (info.creditCardToken === DECLINED_TOKEN || savedCard?.token === 'pm_declined') {
+      if (isDeclined(body.paymentMethodInfo as Rec)) {
         return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
       }
       recordPayment(body, bill.id);
@@ -349,28 +344,7 @@ export const billHandlers = [
     });
   }),
 
-  http.post(api('/payments'), async ({ request }) => {
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const body = await objectBody(request);
-    if (body instanceof Response) return body;
-    const problem = paymentMethodProblem(body.paymentMethodInfo);
-    if (problem) return badRequest(problem);
-    if (!isCents(body.amount) || typeof body.apptId !== 'string')
-      return badRequest('amount and apptId are required');
-    if ((body.paymentMethodInfo as Rec).creditCardToken === DECLINED_TOKEN) {
-      return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
-    }
-    const visitRefusal = recordVisitPayment(
-      body.apptId as string,
-      body.practiceId,
-      body.reason,
-      body.amount as number,
-      `pay-new-${madePayments + 1}`,
-    );
-    if (visitRefusal) return badRequest(visitRefusal);
-    return HttpResponse.json(recordPayment(body, undefined));
-  }),
+  http.post(api('/payments'), async ({ request }) => once(request, 'payments', () => visitPayment(request))),
 
   http.post(api('/bills/:billId/cancelInstallments'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
@@ -394,4 +368,40 @@ function refund(paymentId: string, body: Record<string, unknown>, allowed: reado
   const changed = { ...payment, refunds: [...refunds, { amount: body.amount, reason: body.reason }] };
   table<Rec>('payments').set(paymentId, changed);
   return HttpResponse.json(changed);
+}
+
+/** A card the processor refuses: the declined token, or a saved card holding it. */
+function isDeclined(info: Rec): boolean {
+  const savedCard =
+    typeof info.paymentMethodId === 'string'
+      ? table<{ token?: string }>('paymentMethods').get(info.paymentMethodId)
+      : undefined;
+  return info.creditCardToken === DECLINED_TOKEN || savedCard?.token === 'pm_declined';
+}
+
+/** A payment of a visit; a refused card answers 457 in plain text, as the payment service does. */
+async function visitPayment(request: Request): Promise<Response> {
+  const refused = checkAppHeaders(request);
+  if (refused) return refused;
+  const body = await objectBody(request);
+  if (body instanceof Response) return body;
+  const problem = paymentMethodProblem(body.paymentMethodInfo);
+  if (problem) return badRequest(problem);
+  if (!isCents(body.amount) || typeof body.apptId !== 'string')
+    return badRequest('amount and apptId are required');
+  if (isDeclined(body.paymentMethodInfo as Rec)) {
+    return new HttpResponse('Your card was declined.', {
+      status: 457,
+      headers: { 'content-type': 'text/plain' },
+    });
+  }
+  const visitRefusal = recordVisitPayment(
+    body.apptId as string,
+    body.practiceId,
+    body.reason,
+    body.amount as number,
+    `pay-new-${madePayments + 1}`,
+  );
+  if (visitRefusal) return badRequest(visitRefusal);
+  return HttpResponse.json(recordPayment(body, undefined));
 }

@@ -53,6 +53,7 @@ import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
 import { billClaimHandlers } from './billClaims';
 import { billReviewHandlers } from './billReview';
+import { paymentCollectionHandlers } from './paymentCollection';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { talkingPointsHandlers } from './talkingPoints';
@@ -150,6 +151,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...referralMacroHandlers,
   ...billHandlers,
   ...billReviewHandlers,
+  ...paymentCollectionHandlers,
   ...billClaimHandlers,
   ...rpmHandlers,
   ...programHandlers,

@@ -19,7 +19,7 @@ import { colors } from '@/ui/colors';
 
 import { type TableColumn, TableHeader, TableRow, WideTable } from './BillTable';
 import { EnterPaymentReport } from './EnterPaymentReport';
-import type { PatientHeaderPatient } from './PatientHeader';
+import type { PatientHeaderPatient } from '@/components/billing/PatientHeader';
 
 export interface ClaimSubmissionsProps {
   bill: Bill;

@@ -39,7 +39,7 @@ import { TextInputPopup } from '@/widgets/barcode/TextInputPopup';
 import { type TableColumn, TableHeader, TableRow, WideTable } from './BillTable';
 import { DateInputPopup } from './DateInputPopup';
 import { EnterPaymentReport } from './EnterPaymentReport';
-import type { PatientHeaderPatient } from './PatientHeader';
+import type { PatientHeaderPatient } from '@/components/billing/PatientHeader';
 
 export interface InsuranceCoveragesProps {
   bill?: Bill;
