@@ -176,6 +176,29 @@ describe('the charges and write-offs', () => {
     expect(onEdit).toHaveBeenCalledWith({ ...billables[1], units: 3 });
   });
 
+  test.each([
+    ['a charge without codes starts with the visit’s codes', 'b2', ['I10', 'E11.9'], 'I10, E11.9'],
+    ['a charge with its own codes keeps them', 'b1', ['I10'], 'J02.0'],
+    ['without visit codes the editor starts empty', 'b2', [], ''],
+  ])('%s', async (_case, id, defaultDxCodes, shown) => {
+    const nav = navigationDouble();
+    const onEdit = jest.fn(async () => undefined);
+    const coded = billables.map((billable) =>
+      billable.id === 'b1' ? { ...billable, dxCodes: ['J02.0'] } : billable,
+    );
+    await inStore(
+      <Billables billables={coded} onEdit={onEdit} navigation={nav} defaultDxCodes={defaultDxCodes} />,
+    );
+    await fireEvent.press(screen.getByTestId(`billable-dxCodes-${id}`));
+    const route = nav.push2.mock.calls[0]?.[0] as Route;
+    await inStore(route.passProps?.children as ReactElement);
+    expect(screen.getByTestId('textInputPopupInput').props.value).toBe(shown);
+    if (!shown) return;
+    await fireEvent.press(screen.getByTestId('textInputPopupSubmit'));
+    await waitFor(() => expect(onEdit).toHaveBeenCalledTimes(1));
+    expect(onEdit.mock.calls[0]).toEqual([expect.objectContaining({ id, dxCodes: shown.split(', ') })]);
+  });
+
   test('a write-off list with nothing and no add renders nothing; with add its header and button', async () => {
     await inStore(<WriteOffs writeOffs={[]} />);
     expect(screen.queryByTestId('billWriteOffs')).toBeNull();
