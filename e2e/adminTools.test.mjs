@@ -3,14 +3,7 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import {
-  checkAccessibility,
-  closeAlert,
-  expectRefusals,
-  openApp,
-  signedIn,
-  storedDoctor,
-} from './harness.mjs';
+import { checkAccessibility, closeAlert, expectRefusals, openSignedInProvider } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/care76';
 mkdirSync(SHOTS, { recursive: true });
@@ -31,10 +24,7 @@ async function openAdminTool(page, entry) {
 test('an administrator records an event contract, creates vaccination accounts and downloads the report', async () => {
   // The second row's address is taken: the server refuses it with its reason.
   expectRefusals(/^400 POST \/doc\/doctors/);
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: signedIn(storedDoctor),
-    context: { viewport: { width: 1280, height: 800 }, acceptDownloads: true },
-  });
+  const app = await openSignedInProvider('/', { context: { acceptDownloads: true } });
   const { page, errors } = app;
   const contracts = postsTo(page, /\/organizations\/[^/]+\/eventContract$/);
   try {
@@ -117,10 +107,9 @@ test('an administrator records an event contract, creates vaccination accounts a
 });
 
 test('an administrator records a product contract, writes the feedback e-mail, switches a flag and opens the tests page', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: signedIn(storedDoctor),
+  const app = await openSignedInProvider('/', {
     flags: { FEATURE_FLAG_DASHBOARD_ENABLED: true },
-    context: { viewport: { width: 1024, height: 768 } },
+    viewport: { width: 1024, height: 768 },
   });
   const { page, errors } = app;
   const contracts = postsTo(page, /\/organizations\/[^/]+\/contract$/);

@@ -355,6 +355,21 @@ export async function signInAsProvider(page, email = 'doc@example.com', password
   await byTestId('DoctorHome').waitFor({ timeout: 20000 });
 }
 
+/**
+ * The provider build opened at `path` with Ada Lovell (doc-1) already signed in; `viewport`
+ * sizes the page, `storage` adds stored switches, and the other options go to `openApp`.
+ */
+export function openSignedInProvider(
+  path = '/',
+  { viewport = { width: 1280, height: 800 }, storage = {}, context = {}, ...options } = {},
+) {
+  return openApp(process.env.E2E_DIST_DOCTOR, path, {
+    ...options,
+    storage: { ...signedIn(storedDoctor), ...storage },
+    context: { viewport, ...context },
+  });
+}
+
 /** Signs Grace in on the patient app's log-in page and waits for her home. */
 export async function signInAsPatient(page, email = 'pat@example.com', password = 'patient-pass') {
   const byTestId = (id) => page.locator(`[data-testid="${id}"]`);

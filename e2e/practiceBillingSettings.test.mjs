@@ -2,37 +2,18 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, closeAlert, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, closeAlert, openSignedInProvider } from './harness.mjs';
+import { openSettingsEntry, sent } from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/admin72c';
 mkdirSync(SHOTS, { recursive: true });
-
-/** Bodies of the requests of one method whose path matches, in the order sent. */
-function sent(page, method, pattern) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === method && pattern.test(new URL(request.url()).pathname)) {
-      bodies.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
-    }
-  });
-  return bodies;
-}
-
-async function openSettingsEntry(page, entry) {
-  await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
-  await page.getByTestId('settings-icon').first().click();
-  await page.getByTestId(`settingsEntry-${entry}`).click();
-}
 
 for (const [width, height] of [
   [1280, 800],
   [1024, 768],
 ]) {
   test(`at ${width}, an administrator writes an agreement, reads the billing identities and removes a PDF template`, async () => {
-    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-      storage: signedIn(storedDoctor),
-      context: { viewport: { width, height } },
-    });
+    const app = await openSignedInProvider('/', { viewport: { width, height } });
     const { page } = app;
     const practiceSaves = sent(page, 'PUT', /\/doc\/practices\/[^/]+$/);
     const podSaves = sent(page, 'PUT', /\/virtualPods\/pod-1$/);
