@@ -1,17 +1,6 @@
 // Steps the practice administration journeys share.
 import assert from 'node:assert/strict';
 
-/** Bodies of the requests of one method whose path matches, in the order sent. */
-export function sent(page, method, pattern) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === method && pattern.test(new URL(request.url()).pathname)) {
-      bodies.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
-    }
-  });
-  return bodies;
-}
-
 /** Every write request's method and path, in the order sent. */
 export function writes(page) {
   const list = [];

@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, closeAlert, expectRefusals, openSignedInProvider } from './harness.mjs';
-import { openSettingsEntry, sent, waitUntil, writes } from './practiceAdminSteps.mjs';
+import {
+  checkAccessibility,
+  closeAlert,
+  expectRefusals,
+  openAsStaff,
+  openSignedInProviderHome,
+  requestsTo,
+} from './harness.mjs';
+import { openSettingsEntry, waitUntil, writes } from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/admin72c';
 mkdirSync(SHOTS, { recursive: true });
@@ -15,12 +22,12 @@ for (const [width, height] of [
   [1024, 768],
 ]) {
   test(`staff settings at ${width}: the phone shows in display form, a licence needs its state, and the save posts the locations`, async () => {
-    const app = await openSignedInProvider('/', {
+    const app = await openAsStaff('/', {
       flags: { DOCTOR_NOTIF_LOCATIONS_ENABLED: true },
       viewport: { width, height },
     });
     const { page } = app;
-    const updates = sent(page, 'PUT', /^\/doc\/doctors\/doctor-2$/);
+    const updates = requestsTo(page, 'PUT', /^\/doc\/doctors\/doctor-2$/);
     const order = writes(page);
     try {
       await openSettingsEntry(page, 'staff');
@@ -69,13 +76,13 @@ for (const [width, height] of [
 test('a location without a restriction opened after one with a restriction starts off; hours, a room and the restriction save', async () => {
   // North has no restriction: its lookup answers 404, once more after the client's token refresh.
   expectRefusals(/^404 GET \/schedule\/locationRestriction\/byLocationId\/location-north/);
-  const app = await openSignedInProvider('/', {
+  const app = await openAsStaff('/', {
     flags: { LOCATION_RESTRICTIONS_FF_ENABLED: true },
     viewport: { width: 1280, height: 800 },
   });
   const { page } = app;
-  const locationSaves = sent(page, 'POST', /\/doc\/locations$/);
-  const restrictions = sent(page, 'POST', /\/schedule\/locationRestriction$/);
+  const locationSaves = requestsTo(page, 'POST', /\/doc\/locations$/);
+  const restrictions = requestsTo(page, 'POST', /\/schedule\/locationRestriction$/);
   const order = writes(page);
   try {
     await openSettingsEntry(page, 'locations');
@@ -130,15 +137,14 @@ test('a location without a restriction opened after one with a restriction start
 });
 
 test('without fax accounts the slogan saves; removing a used specialty asks first', async () => {
-  const app = await openSignedInProvider('/', {
+  const app = await openSignedInProviderHome(1280, 800, {
     storage: { 'fakeBackend.practiceAdmin': 'on' },
     flags: { AUTHORIZED_PRACTICE_ADMIN_ENABLED: true },
-    viewport: { width: 1280, height: 800 },
   });
   const { page } = app;
-  const practiceSaves = sent(page, 'PUT', /\/doc\/practices\/[^/]+$/);
-  const faxSaves = sent(page, 'POST', /\/doc\/(sfax|documo)Accounts$/);
-  const specialtySaves = sent(page, 'PUT', /\/doc\/practice\/specialties$/);
+  const practiceSaves = requestsTo(page, 'PUT', /\/doc\/practices\/[^/]+$/);
+  const faxSaves = requestsTo(page, 'POST', /\/doc\/(sfax|documo)Accounts$/);
+  const specialtySaves = requestsTo(page, 'PUT', /\/doc\/practice\/specialties$/);
   try {
     await openSettingsEntry(page, 'practice');
     const screen = page.getByTestId('PracticeSettings');

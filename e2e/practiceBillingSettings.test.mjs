@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, closeAlert, openSignedInProvider } from './harness.mjs';
-import { openSettingsEntry, sent } from './practiceAdminSteps.mjs';
+import { checkAccessibility, closeAlert, openAsStaff, requestsTo } from './harness.mjs';
+import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/admin72c';
 mkdirSync(SHOTS, { recursive: true });
@@ -13,11 +13,11 @@ for (const [width, height] of [
   [1024, 768],
 ]) {
   test(`at ${width}, an administrator writes an agreement, reads the billing identities and removes a PDF template`, async () => {
-    const app = await openSignedInProvider('/', { viewport: { width, height } });
+    const app = await openAsStaff('/', { viewport: { width, height } });
     const { page } = app;
-    const practiceSaves = sent(page, 'PUT', /\/doc\/practices\/[^/]+$/);
-    const podSaves = sent(page, 'PUT', /\/virtualPods\/pod-1$/);
-    const removals = sent(page, 'DELETE', /\/doc\/entityPdfTemplate\/[^/]+$/);
+    const practiceSaves = requestsTo(page, 'PUT', /\/doc\/practices\/[^/]+$/);
+    const podSaves = requestsTo(page, 'PUT', /\/virtualPods\/pod-1$/);
+    const removals = requestsTo(page, 'DELETE', /\/doc\/entityPdfTemplate\/[^/]+$/);
     try {
       // Agreements: one switched on and written, saved with the others off.
       await openSettingsEntry(page, 'agreements');
