@@ -104,6 +104,11 @@ test('a location without a restriction opened after one with a restriction start
     );
     await checkAccessibility(page, 'location settings');
     await page.screenshot({ path: `${SHOTS}/location-settings-1280.png` });
+    await north.getByTestId('locationPictures').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/location-pictures-1280.png` });
+    await north.getByText('NetSuite Location').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/location-outside-systems-1280.png` });
+    await north.getByTestId('hoursDay-1').scrollIntoViewIfNeeded();
 
     await north.getByTestId('hoursDay-1').click();
     await page.getByTestId('scheduleRangePicker').waitFor({ timeout: 5000 });
