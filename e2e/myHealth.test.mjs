@@ -98,6 +98,9 @@ for (const [name, viewport] of sizes) {
       await card.getByRole('button', { name: 'Get Directions' }).waitFor({ timeout: 15000 });
       await page.screenshot({ path: `${SHOTS}/home-after-cancel-${name}.png` });
       assert.deepEqual(errors, []);
+    } catch (failure) {
+      await page.screenshot({ path: `${SHOTS}/failure-${name}.png`, fullPage: true }).catch(() => undefined);
+      throw failure;
     } finally {
       await app.close();
     }
