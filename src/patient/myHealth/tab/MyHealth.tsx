@@ -1,10 +1,12 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import { MyHealthListItem } from '@/patient/home/MyHealthListItem';
 import { AppointmentsScreen } from '@/patient/myHealth/appointments/AppointmentsScreen';
+import { MyHealthLabs } from '@/patient/myHealth/home/MyHealthLabs';
+import { MyHealthMedicalImages } from '@/patient/myHealth/home/MyHealthMedicalImages';
 import { recordListRoute } from '@/patient/myHealth/lists/recordListRoute';
 import type { MyHealthNavigation } from '@/patient/myHealth/myHealthNavigation';
 import { QuennetPage } from '@/patient/quennet/QuennetPage';
@@ -14,6 +16,7 @@ import { ActivityTypeNameToId } from '@/services/analytics/activityTypeNameToId'
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { fetchApptsForPatient } from '@/store/appts/apptsActions';
 import { fetchCasesForPatient } from '@/store/cases/caseActions';
+import { getEventsByTyp } from '@/store/events/eventsByTyp';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -79,6 +82,13 @@ export function MyHealth({ patientId, navigation, onLogin }: MyHealthProps): Rea
     // A missing record (404) and any other failure leave the row out.
     dispatch(fetchQuennetRecord(patientId)).then((record) => setQuennet(record ?? undefined), fail);
   }, [dispatch, store, patientId]);
+  const caseIds = useAppSelector((state) => (patientId ? state.patients.caseIds[patientId] : undefined));
+  const allCases = useAppSelector((state) => state.cases.cases);
+  const allAppts = useAppSelector((state) => state.appts.appts);
+  const eventsByTyp = useMemo(
+    () => getEventsByTyp(caseIds ?? [], allCases, allAppts),
+    [caseIds, allCases, allAppts],
+  );
   const loggedOut = (): void => onLogin?.();
   const rows = [
     {
@@ -89,6 +99,32 @@ export function MyHealth({ patientId, navigation, onLogin }: MyHealthProps): Rea
       onPress: () =>
         patient
           ? navigation.push2(recordListRoute(AppointmentsScreen, { patient }, i18n.t('Appointments')))
+          : loggedOut(),
+    },
+    {
+      title: i18n.t('Lab Results'),
+      icon: 'flask',
+      testID: 'myHealthLabs',
+      onPress: () =>
+        patient
+          ? navigation.push2({
+              component: MyHealthLabs,
+              passProps: { patient, eventsByTyp },
+              passNavProps: { title: i18n.t('Lab Results') },
+            })
+          : loggedOut(),
+    },
+    {
+      title: i18n.t('Medical Images'),
+      icon: 'image',
+      testID: 'myHealthImages',
+      onPress: () =>
+        patientId
+          ? navigation.push2({
+              component: MyHealthMedicalImages,
+              passProps: { eventsByTyp, patientId },
+              passNavProps: { title: i18n.t('Medical Images') },
+            })
           : loggedOut(),
     },
     {

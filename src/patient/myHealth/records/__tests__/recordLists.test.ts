@@ -3,6 +3,7 @@ import type { KpEvent } from '@/store/events/eventTypes';
 
 import { carePlanRows } from '../../home/MyHealthCarePlans';
 import { otherDocuments } from '../../home/MyHealthMedicalDocuments';
+import { imagePageRows, labPageRows } from '../../home/recordPageRows';
 import { getPrescriptionsFromTreatmentPlan } from '../prescriptionsFromPlans';
 import { imageEvents, labResultItems, newestLabRow } from '../recordEvents';
 
@@ -95,5 +96,23 @@ describe('images and documents', () => {
       ],
     };
     expect(carePlanRows(plans).map((row) => row[0].id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('the lab results and images pages', () => {
+  const doc = (id: string, createdAt: number, typ: string): KpEvent =>
+    ev(id, 'MedicalDocumentEvent', createdAt, { document: { id: `${id}-f`, typ } });
+  const byTyp: EventsByTyp = {
+    LabResultEvent: [[ev('lab', 'LabResultEvent', 10)]],
+    MedicalImageEvent: [[ev('img', 'MedicalImageEvent', 5)]],
+    MedicalDocumentEvent: [
+      [doc('report', 20, 'EXTERNAL_LAB')],
+      [doc('xray', 30, 'X_RAY')],
+      [doc('other', 40, 'Other')],
+    ],
+  };
+  test('an outside lab report goes with the labs, an X-ray with the images, by creation time; others with neither', () => {
+    expect(labPageRows(byTyp).map((row) => row[0].id)).toEqual(['report', 'lab']);
+    expect(imagePageRows(byTyp).map((row) => row[0].id)).toEqual(['xray', 'img']);
   });
 });
