@@ -15,13 +15,10 @@ const sizes = [
 
 const storage = { 'fakeBackend.myHealthScenario': 'on' };
 
-/** The cancellation reason list's picker: a select on the web build. */
-async function pickFirstReason(page) {
-  const picker = page.getByTestId('reasonSelection');
-  await picker.waitFor({ timeout: 15000 });
-  const select =
-    (await picker.evaluate((node) => node.tagName)) === 'SELECT' ? picker : picker.locator('select');
-  await select.selectOption({ index: 1 });
+/** The cancellation reason list's picker opens a sheet of reasons. */
+async function pickReason(page) {
+  await page.getByTestId('reasonSelection').click({ timeout: 15000 });
+  await page.getByRole('radio', { name: 'I booked another time' }).click({ timeout: 10000 });
 }
 
 for (const [name, viewport] of sizes) {
@@ -88,9 +85,13 @@ for (const [name, viewport] of sizes) {
       await detail.getByRole('button', { name: 'Cancel Appointment' }).click();
       await page.getByText('Are you sure you want to cancel your appointment?').waitFor();
       await closeAlert(page, 1);
-      await pickFirstReason(page);
+      await pickReason(page);
       await checkAccessibility(page, `cancellation reason at ${name}`);
+      const reasonSent = page.waitForRequest((request) =>
+        request.url().endsWith('/appointments/appt-mh-video/updateCancellationReason'),
+      );
       await page.getByTestId('reasonSubmit').click();
+      assert.deepEqual((await reasonSent).postDataJSON(), { reason: 'I booked another time' });
       await detail.waitFor({ state: 'detached', timeout: 15000 });
       await home.waitFor();
       assert.deepEqual(cancels, ['/appointments/appt-mh-video/cancel']);
