@@ -26,6 +26,7 @@ import { fontWeights } from '@/ui/fonts';
 import { toScrollableTabBarProps, ScrollableTabBar, type TabRoute } from '@/widgets/tabBars';
 
 import { ActionableIconWithActiveBadge } from './actionables/ActionableIconWithActiveBadge';
+import { ActivityLogbookEntry } from './ActivityLogbookEntry';
 import { COVID_19_CARD_GROUP } from './compliance/DailyCheckinBotflowFlow';
 import type { PatientHomeScreenProps } from './homeScreenProps';
 import { TabBarLabel } from './tabBarPieces';
@@ -84,20 +85,23 @@ function homeCardsScreen(
         onLogin={onLogin}
         patientApp={patientApp}
         homeCards={
-          <PatientHomeCards
-            patient={patient}
-            cardGroup={cardGroup ?? group}
-            navigation={navigation}
-            practiceId={linkedPracticeId}
-            practice={practice}
-            resetToCase={(caseId) => resetToCase?.(caseId)}
-            resetToLoggedInRoute={() => resetToLoggedInRouteStack1?.()}
-            onLogin={onLogin}
-            navigateToTab={navigateToTab}
-            startApptFlow={(modality: CareModality, apptReasonId?: string) =>
-              handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
-            }
-          />
+          <>
+            <PatientHomeCards
+              patient={patient}
+              cardGroup={cardGroup ?? group}
+              navigation={navigation}
+              practiceId={linkedPracticeId}
+              practice={practice}
+              resetToCase={(caseId) => resetToCase?.(caseId)}
+              resetToLoggedInRoute={() => resetToLoggedInRouteStack1?.()}
+              onLogin={onLogin}
+              navigateToTab={navigateToTab}
+              startApptFlow={(modality: CareModality, apptReasonId?: string) =>
+                handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
+              }
+            />
+            <ActivityLogbookEntry patient={patient} navigation={navigation} onLogin={onLogin} />
+          </>
         }
       />
     );

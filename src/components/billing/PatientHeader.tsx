@@ -76,7 +76,7 @@ function InsuranceBlock({
   );
 }
 
-/** The band at the top of the billing screens: who the patient is and who insures the visit. */
+/** The band at the top of the billing screens and of lab sending: who the patient is and who insures the visit. */
 export const PatientHeader = memo(function PatientHeader(props: PatientHeaderProps): ReactElement {
   const { patient, isDemoMode } = props;
   const shown = isDemoMode ? securePatientData(patient, false) : patient;

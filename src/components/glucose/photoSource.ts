@@ -1,3 +1,4 @@
+// The request for a photo of the app's own services, which carries the signed-in headers.
 import { configurizer } from '@/core/env/configurizer';
 import { getDefaultHeaders } from '@/services/api/api';
 
