@@ -8,6 +8,8 @@ import { AppointmentsScreen } from '@/patient/myHealth/appointments/Appointments
 import { MyHealthLabs } from '@/patient/myHealth/home/MyHealthLabs';
 import { MyHealthMedicalImages } from '@/patient/myHealth/home/MyHealthMedicalImages';
 import { recordListRoute } from '@/patient/myHealth/lists/recordListRoute';
+import { ActivityLogbook, LOGBOOK_TITLE } from '@/components/glucose/logbook/ActivityLogbook';
+import type { RouteNavigation } from '@/core/navigation';
 import type { MyHealthNavigation } from '@/patient/myHealth/myHealthNavigation';
 import { QuennetPage } from '@/patient/quennet/QuennetPage';
 import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
@@ -24,7 +26,6 @@ import { fetchConnectedDevices } from '@/store/patients/patientsActions';
 import { fetchQuennetRecord } from '@/store/quennet/quennetActions';
 import type { QuennetRecord } from '@/store/quennet/quennetRecord';
 
-import { ActivityLogbook } from './ActivityLogbookStandIn';
 import {
   apptCountSelector,
   currentOrganizationSelector,
@@ -41,7 +42,7 @@ export interface MyHealthProps {
 /** Opens the logbook, or asks to sign in when there is no patient. */
 export function handleActivityLogbookOnPress(
   patientId: string | undefined,
-  navigation: MyHealthNavigation,
+  navigation: Pick<RouteNavigation, 'push2'>,
   handleLoggedOutClick: () => void,
 ): void {
   if (!patientId) {
@@ -56,7 +57,7 @@ export function handleActivityLogbookOnPress(
   navigation.push2({
     component: ActivityLogbook,
     passProps: { patientId },
-    passNavProps: { title: i18n.t('Logbook') },
+    passNavProps: { title: i18n.t(LOGBOOK_TITLE) },
   });
 }
 
