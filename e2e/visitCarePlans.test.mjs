@@ -136,8 +136,13 @@ for (const [width, height] of [
       assert.equal(saved.orderStatus, 'NotStarted');
       // The follow-up visit a week on has no plan yet: its row offers the published plan's two
       // waiting follow-ups, and one of them becomes the visit's plan.
+      // The newest visit sits at the end of the record, below what is drawn first.
+      await byTestId(page, 'recordList')
+        .first()
+        .evaluate((element) => element.scrollTo(0, element.scrollHeight));
       const laterVisit = byTestId(page, 'emptyTxPlan-appt-v-follow-up');
-      await laterVisit.scrollIntoViewIfNeeded({ timeout: 15000 });
+      await laterVisit.waitFor({ state: 'attached', timeout: 15000 });
+      await laterVisit.scrollIntoViewIfNeeded();
       const bar = laterVisit.getByRole('button', { name: 'Unassociated Follow Up Care Plans (2)' });
       await bar.click();
       const list = byTestId(page, 'followUpTxsList');
