@@ -1,28 +1,10 @@
-// The practice-billing dashboards the Settings tab opens. Their subsystem has not landed: these
-// keep its pages' names and props and say they are not available yet.
+// The batch payments page the Settings tab opens. Not built yet: it keeps its page's name and
+// props and says it is not available yet.
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppDispatch } from '@/store/types';
 import { StandInNotice } from '@/ui/StandInNotice';
-
-export const BillingDashboardSpecialtyTypes = {
-  allExceptCoronaVaccine: 'allExceptCoronaVaccine',
-  coronaVaccineOnly: 'coronaVaccineOnly',
-} as const;
-export type BillingDashboardSpecialtyType =
-  (typeof BillingDashboardSpecialtyTypes)[keyof typeof BillingDashboardSpecialtyTypes];
-
-export interface BillingDashboardProps {
-  dispatch: AppDispatch;
-  loggedInDoctorId?: string;
-  title: string;
-  specialtyType: BillingDashboardSpecialtyType;
-}
-
-export function BillingDashboard(_props: BillingDashboardProps): ReactElement {
-  return <StandInNotice testID="BillingDashboard" style={styles.page} />;
-}
 
 export function BatchPaymentDashboard(_props: {
   dispatch: AppDispatch;
