@@ -40,7 +40,7 @@ import {
   ImportOrsalisChargeMaster,
   UpdateCSVWithPatientCounty,
 } from './admin/WebAppNoticePage';
-import { BatchPaymentDashboard } from './admin/practiceBillingPages';
+import { BatchPaymentDashboard } from '@/doctor/practiceBilling/batches/BatchPaymentScreens';
 import {
   BillingDashboard,
   BillingDashboardSpecialtyTypes,
