@@ -232,6 +232,32 @@ export function signedIn({ userId, token }) {
   return { apiTokenV2: JSON.stringify({ [userId]: token }), currentUserId: userId };
 }
 
+/**
+ * The provider build opened on doc@example.com's home, signed in from storage: `storage` adds
+ * entries (the fake back end's scenario switches), `clock` and `flags` go to `openApp`.
+ */
+export async function openSignedInProviderHome(width, height, { clock, flags, storage = {} } = {}) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: { ...signedIn(storedDoctor), ...storage },
+    context: { viewport: { width, height } },
+    clock,
+    flags,
+  });
+  await app.page.locator('[data-testid="DoctorHome"]').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** The requests the page sends to a path from now on, any method: method, query and JSON body of each. */
+export function requestsAt(page, path) {
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== path) return;
+    sent.push({ method: request.method(), search: url.searchParams, body: request.postDataJSON() });
+  });
+  return sent;
+}
+
 /** Reads each consent form on the page, draws a signature on the pad and signs. */
 export async function signConsentForms(page) {
   const byTestId = (id) => page.locator(`[data-testid="${id}"]`);

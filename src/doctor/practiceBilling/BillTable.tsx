@@ -64,10 +64,27 @@ export const TableHeader = memo(function TableHeader({
   );
 });
 
-/** A table wider than the screen scrolls sideways. */
-export function WideTable({ minWidth, children }: { minWidth: number; children: ReactNode }): ReactElement {
+/**
+ * A table wider than the screen scrolls sideways; it takes the keyboard's focus, so that a
+ * table of texts alone can be scrolled too.
+ */
+export function WideTable({
+  minWidth,
+  label,
+  children,
+}: {
+  minWidth: number;
+  label: string;
+  children: ReactNode;
+}): ReactElement {
   return (
-    <ScrollView horizontal contentContainerStyle={[styles.wide, { minWidth }]}>
+    <ScrollView
+      horizontal
+      focusable
+      role="group"
+      accessibilityLabel={label}
+      contentContainerStyle={[styles.wide, { minWidth }]}
+    >
       <View style={styles.fill}>{children}</View>
     </ScrollView>
   );

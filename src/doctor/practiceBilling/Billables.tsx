@@ -160,7 +160,7 @@ export function Billables({
   return (
     <View testID="billBillables">
       <BillHeader text="BILLABLES" />
-      <WideTable minWidth={detailed ? 1100 : 500}>
+      <WideTable minWidth={detailed ? 1100 : 500} label={i18n.t('Billables')}>
         <TableHeader columns={columns} />
         {billablesByTitle(billables).map((billable) => {
           const split = billable.split ?? {};

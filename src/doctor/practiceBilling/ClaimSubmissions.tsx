@@ -19,7 +19,7 @@ import { colors } from '@/ui/colors';
 
 import { type TableColumn, TableHeader, TableRow, WideTable } from './BillTable';
 import { EnterPaymentReport } from './EnterPaymentReport';
-import type { PatientHeaderPatient } from './PatientHeader';
+import type { PatientHeaderPatient } from '@/components/billing/PatientHeader';
 
 export interface ClaimSubmissionsProps {
   bill: Bill;
@@ -102,7 +102,7 @@ export function ClaimSubmissions({
       {claims.length ? (
         <View testID="billClaims">
           <BillHeader text="CLAIMS" />
-          <WideTable minWidth={widthOf(claimColumns)}>
+          <WideTable minWidth={widthOf(claimColumns)} label={i18n.t('Claims')}>
             <TableHeader columns={claimColumns} />
             {claims.map((claim, index) => {
               const coverage = claim.insuranceCoverageId ? coverages[claim.insuranceCoverageId] : undefined;
@@ -141,7 +141,7 @@ export function ClaimSubmissions({
       {reports.length ? (
         <View testID="billPaymentReports">
           <BillHeader text="PAYMENT REPORTS" />
-          <WideTable minWidth={widthOf(reportColumns)}>
+          <WideTable minWidth={widthOf(reportColumns)} label={i18n.t('Payment reports')}>
             <TableHeader columns={reportColumns} />
             {sortedReports(reports).map((report, index) => {
               const id = text(report.id);

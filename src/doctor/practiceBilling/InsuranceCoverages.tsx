@@ -39,7 +39,7 @@ import { TextInputPopup } from '@/widgets/barcode/TextInputPopup';
 import { type TableColumn, TableHeader, TableRow, WideTable } from './BillTable';
 import { DateInputPopup } from './DateInputPopup';
 import { EnterPaymentReport } from './EnterPaymentReport';
-import type { PatientHeaderPatient } from './PatientHeader';
+import type { PatientHeaderPatient } from '@/components/billing/PatientHeader';
 
 export interface InsuranceCoveragesProps {
   bill?: Bill;
@@ -317,7 +317,10 @@ export function InsuranceCoverages({
     return (
       <View key={flag} testID={`coverageBlock-${flag}`}>
         <BillHeader text={secondary ? 'SECONDARY INSURANCE' : 'PRIMARY INSURANCE'} />
-        <WideTable minWidth={columns.reduce((sum, column) => sum + (column.width ?? 80) + 8, 0)}>
+        <WideTable
+          minWidth={columns.reduce((sum, column) => sum + (column.width ?? 80) + 8, 0)}
+          label={secondary ? i18n.t('Secondary insurance') : i18n.t('Primary insurance')}
+        >
           <TableHeader columns={columns} />
           {current ? row(current, secondary, true) : null}
           {others.map((other) => row(other, secondary, false))}

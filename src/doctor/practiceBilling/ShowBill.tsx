@@ -44,7 +44,7 @@ import { fillVisitDxCodes } from '@/store/bills/visitDxCodes';
 import { patientCasesSelector } from '@/store/patients/patientSelectors';
 
 import { InstallmentPlan } from './InstallmentPlan';
-import { PatientHeader, type HeaderCoverage } from './PatientHeader';
+import { PatientHeader, type HeaderCoverage } from '@/components/billing/PatientHeader';
 import { PaymentMethods } from './PaymentMethods';
 import { ShowOneBill, type ShowOneBillProps } from './ShowOneBill';
 

@@ -39,7 +39,7 @@ import { Billables } from './Billables';
 import { ClaimSubmissions } from './ClaimSubmissions';
 import { InsuranceCoverages, type InsuranceCoveragesProps } from './InsuranceCoverages';
 import { OrganizationChooser } from './OrganizationChooser';
-import type { PatientHeaderPatient } from './PatientHeader';
+import type { PatientHeaderPatient } from '@/components/billing/PatientHeader';
 import { getPaymentHistoryRoute } from './PaymentHistory';
 import { getPaymentModalRoute } from './PaymentModal';
 import { billEditHandlers } from './billEditHandlers';
