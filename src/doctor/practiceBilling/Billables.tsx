@@ -229,7 +229,7 @@ export function Billables({
                           key="toggle"
                           transparent
                           small
-                          icon={shown ? 'ios-remove-circle-outline' : 'ios-add-circle-outline'}
+                          icon={shown ? 'ios-remove-circle' : 'ios-add-circle'}
                           iconLeft
                           text={String(report.paymentDate ?? '')}
                           textStyle={styles.link}

@@ -15,6 +15,7 @@ import type { Bill } from '@/store/bills/billsTypes';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 
 import { Billables } from '../Billables';
+import { BillSelector, billChoiceLabel } from '../BillSelector';
 import { InsuranceCoverages } from '../InsuranceCoverages';
 import { WriteOffPopup } from '../WriteOffPopup';
 import { WriteOffs } from '../WriteOffs';
@@ -199,5 +200,36 @@ describe('the charges and write-offs', () => {
     await fireEvent.changeText(screen.getByTestId('writeOffAmount'), '35');
     await fireEvent.press(screen.getByTestId('writeOffAdd'));
     expect(onSubmit).toHaveBeenCalledWith(3500, 'SMALL');
+  });
+});
+
+describe('moving a payment', () => {
+  test.each([
+    [
+      { id: 'a', externalId: '2001', serviceDate: '2024-06-03', insuranceCoverageId: 'cov' },
+      'Insurance bill #2001; DOS: 2024-06-03',
+    ],
+    [{ id: 'b', externalId: '2002', serviceDate: '2024-06-04' }, 'Direct pay bill #2002; DOS: 2024-06-04'],
+  ])('%j is offered as "%s"', (bill, label) => {
+    expect(billChoiceLabel(bill)).toBe(label);
+  });
+
+  test('the first bill is chosen at the start; with none the move is refused', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    await inStore(
+      <BillSelector
+        bills={[
+          { id: 'b1', externalId: '1' },
+          { id: 'b2', externalId: '2' },
+        ]}
+        onSubmit={onSubmit}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('billSelectorMove'));
+    expect(onSubmit).toHaveBeenCalledWith('b1');
+    await inStore(<BillSelector bills={[]} onSubmit={onSubmit} />);
+    await fireEvent.press(screen.getByTestId('billSelectorMove'));
+    expect(currentAlert()?.title).toBe('Please select a bill');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });
