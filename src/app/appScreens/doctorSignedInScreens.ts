@@ -1,15 +1,18 @@
-import type { ComponentType } from 'react';
-
-import { LocationSettingsForm } from '@/doctor/practiceAdministration/locations/LocationSettingsForm';
-import {
-  type LocationSettingsFormRouteProps,
-  registerLocationSettingsForm,
-} from '@/patient/scheduling/apptPage/locationSettingsFormPort';
 // The provider's signed-in screens: the home, its tabs, the pages its links open, the case
 // page and the sign-up page (which shares their address flow). They share the appointment panel, the patient page and the booking form, so every caller
 // reaches them through `import()` of this one module and the web build gives them one chunk;
 // shared code that two on-demand chunks import directly would be moved into the chunk loaded at
 // start-up.
+import type { ComponentType } from 'react';
+
+import { registerThreadNeighbours } from '@/components/case/messages/threadNeighbours';
+import { LocationSettingsForm } from '@/doctor/practiceAdministration/locations/LocationSettingsForm';
+import { threadApptFlowRoute } from '@/patient/booking/threadApptFlowRoute';
+import {
+  type LocationSettingsFormRouteProps,
+  registerLocationSettingsForm,
+} from '@/patient/scheduling/apptPage/locationSettingsFormPort';
+
 export { CasePage } from '@/components/case/CasePage';
 export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage';
 export { LabResultBigCard } from '@/components/case/labResults/results/LabResultBigCard';
@@ -43,3 +46,6 @@ export { BillingTimerTopBar } from '@/doctor/remote-monitoring/BillingTimerTopBa
 
 // The appointment page is shared with the patient app; its staff-only location form comes from here.
 registerLocationSettingsForm(LocationSettingsForm as ComponentType<LocationSettingsFormRouteProps>);
+
+// A thread's suggested visit and a care-plan card book through the same flow as the rest.
+registerThreadNeighbours({ getApptFlowRoute: threadApptFlowRoute });

@@ -1,6 +1,7 @@
 import '../registerFollowUpBooking';
 
 import { fakeNavigation } from '@/components/case/__tests__/caseTestKit';
+import { threadNeighbours } from '@/components/case/messages/threadNeighbours';
 import { scheduleFollowUp } from '@/components/case/treatmentplan/orders/InPersonFollowUps';
 import type { Practice } from '@/store/enums/clinicalModels';
 
@@ -40,4 +41,37 @@ describe('a patient booking a care plan’s follow-up visit', () => {
       expect(navigation.popToHere).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a visit suggested in a thread or on a care-plan card', () => {
+  test.each([
+    ['the patient', undefined, false],
+    ['staff for the patient', 'doctor-1', true],
+  ])('%s opens the booking flow, tracked as one run, that returns to its opener', (_who, doctorId, staff) => {
+    const onSubmit = jest.fn();
+    const route = threadNeighbours.getApptFlowRoute({
+      practiceId: 'practice-1',
+      patientId: 'pat-1',
+      loggedInDoctorId: doctorId,
+      apptOptions: { apptReasonId: 'reason-1' },
+      specialtyIds: ['sp-a'],
+      onSubmit,
+      allowClose: true,
+      canSwitchPatient: false,
+    });
+    expect(route?.component).toBe(ApptFlowModal);
+    const props = route?.passProps as Record<string, unknown> & { onSubmit: () => void };
+    expect(props).toMatchObject({
+      patientId: 'pat-1',
+      practiceId: 'practice-1',
+      doctorScheduling: staff,
+      specialtyIds: ['sp-a'],
+      allowClose: true,
+      canSwitchPatient: false,
+      apptOptions: { apptReasonId: 'reason-1' },
+    });
+    expect(props.apptFlowId).toEqual(expect.any(String));
+    props.onSubmit();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
 });
