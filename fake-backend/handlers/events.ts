@@ -9,6 +9,7 @@ import { badRequest, readJson } from '../validate';
 import { once } from './idempotency';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
 import { doctorIdOf } from './followUpMacros';
+import { planOrderLists } from './followUpPlans';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
 
 const EVENTS_PER_LOOKUP = 10;
@@ -35,16 +36,6 @@ const planChildFields = [
   'attestationText',
   'isPrimary',
   'publishedInternalAt',
-];
-const planOrderLists = [
-  'txMaterials',
-  'rxs',
-  'entityOrders',
-  'labRequests',
-  'medicalImageRequests',
-  'referralSuggestions',
-  'inPersonFollowUps',
-  'virtualFollowUps',
 ];
 
 function labOrderOfCase(caseId: string, labRequestId: string): { id: string; code?: string } | undefined {

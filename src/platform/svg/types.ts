@@ -44,6 +44,8 @@ export interface LineProps extends PaintProps {
   x2?: number;
   y2?: number;
   strokeOpacity?: number;
+  /** Dash and gap lengths, as "5,5". */
+  strokeDasharray?: string;
 }
 
 export interface TextProps extends PaintProps {
@@ -52,6 +54,7 @@ export interface TextProps extends PaintProps {
   fontSize?: number;
   /** Which line of the text sits on `y`: its baseline, or its middle. */
   alignmentBaseline?: 'baseline' | 'middle';
+  textAnchor?: 'start' | 'middle' | 'end';
   children?: ReactNode;
 }
 
