@@ -154,6 +154,13 @@ for (const [width, height] of [
       await openGracesRecord(page);
       const row = byTestId(page, 'labResultEvent').first();
       await row.scrollIntoViewIfNeeded();
+      // While a visit is charted its in-office results open their editor: the full result is read
+      // with no visit charted.
+      const stop = page.getByText('Stop charting on visit');
+      if (await stop.count()) {
+        await stop.first().click();
+        await page.getByText('Start charting on visit').first().waitFor({ timeout: 10000 });
+      }
       await row.getByRole('button').first().click();
       const card = byTestId(page, 'labResultBigCard');
       await card.waitFor({ timeout: 15000 });

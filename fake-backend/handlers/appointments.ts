@@ -20,9 +20,8 @@ import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { registerAccessToken, users } from './auth';
 import { caseRows, eventRows, record, viewerOf } from './cases';
-import { doctorRows } from './doctors';
+import { doctorIdOf, doctorRows } from './doctors';
 import { fileFollowUpPlan } from './followUpPlans';
-import { doctorIdOf } from './followUpMacros';
 import { patients } from './patients';
 import { specialtyRows } from './specialties';
 

@@ -11,6 +11,12 @@ import { authorize } from './auth';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor, userIdOf } from './recordHelpers';
 
 export const doctorRows = (): Map<string, Doctor> => table<Doctor>('doctors');
+
+/** The provider record of the signed-in staff user, if any. */
+export const doctorIdOf = (request: Request): string | undefined => {
+  const userId = userIdOf(request);
+  return userId ? [...doctorRows().values()].find((doctor) => doctor.userId === userId)?.id : undefined;
+};
 const securityRows = (): Map<string, DoctorSecuritySettings & { id: string }> =>
   table('doctorSecuritySettings');
 const prescriberRows = (): Map<string, { id: string; uid: number }> => table('vintrelPrescribers');

@@ -8,7 +8,7 @@ import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { once } from './idempotency';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
-import { doctorIdOf } from './followUpMacros';
+import { doctorIdOf } from './doctors';
 import { planOrderLists } from './followUpPlans';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
 

@@ -5,19 +5,14 @@ import { onReset, table } from '../db';
 import type { InPersonFollowUpMacroRow, VirtualFollowUpMacroRow } from '../fixtures/followUpMacros';
 import { api } from '../urls';
 import { badRequest } from '../validate';
-import { doctorRows } from './doctors';
+import { doctorIdOf } from './doctors';
 import { BASE_MACRO_DOCTOR_ID } from './macros';
-import { isRefusal, newId, readObject, refuse, userIdOf } from './recordHelpers';
+import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 
 const PAGE_SIZE = 20;
 const categories = new Set(['Personal', 'Default', 'All', 'Organization', 'QuickOrders']);
 const durationUnits = new Set(['hours', 'days', 'weeks', 'months', 'years']);
 const processStatuses = new Set(['NotReady', 'Canceled', 'Succeeded']);
-
-export const doctorIdOf = (request: Request): string | undefined => {
-  const userId = userIdOf(request);
-  return userId ? [...doctorRows().values()].find((doctor) => doctor.userId === userId)?.id : undefined;
-};
 
 interface MacroKind<R extends { id: string; name: string; doctorId: string }> {
   search: string;

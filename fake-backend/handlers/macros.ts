@@ -4,8 +4,8 @@ import { table } from '../db';
 import type { EntityMacroRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest } from '../validate';
-import { isRefusal, newId, readObject, refuse, userIdOf } from './recordHelpers';
-import { doctorRows } from './doctors';
+import { isRefusal, newId, readObject, refuse } from './recordHelpers';
+import { doctorIdOf } from './doctors';
 
 const macroRows = (): Map<string, EntityMacroRow> => table<EntityMacroRow>('entityMacros');
 
@@ -18,11 +18,6 @@ const positive = (text: string | null): number | undefined => {
 export const BASE_MACRO_DOCTOR_ID = 'doc-base-macros';
 const ENTITY_MACRO_PAGE_SIZE = 20;
 const entityMacroCategories = new Set(['Personal', 'Default', 'All', 'Organization', 'QuickOrders']);
-
-const doctorIdOf = (request: Request): string | undefined => {
-  const userId = userIdOf(request);
-  return userId ? [...doctorRows().values()].find((doctor) => doctor.userId === userId)?.id : undefined;
-};
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { table } from '../db';
 import { api } from '../urls';
 import { badRequest } from '../validate';
-import { doctorIdOf, ownMacroDelete } from './followUpMacros';
+import { doctorIdOf } from './doctors';
+import { ownMacroDelete } from './followUpMacros';
 import { BASE_MACRO_DOCTOR_ID } from './macros';
 import { refuse } from './recordHelpers';
 

@@ -7,13 +7,14 @@ import type { OrderMacroRow } from '../fixtures/txMacros';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { isRefusal, readObject, refuse } from './recordHelpers';
-import { doctorIdOf, rxFields } from './txMacros';
+import { doctorIdOf } from './doctors';
+import { BASE_MACRO_DOCTOR_ID } from './macros';
+import { rxFields } from './txMacros';
 
 const rxMacroRows = (): Map<string, OrderMacroRow> => table<OrderMacroRow>('rxMacros');
 const PAGE_SIZE = 20;
 const CATEGORIES = ['Personal', 'Default', 'All', 'QuickOrders', 'Organization'];
 const SEARCH_PARAMS = ['drugNameId', 'macroCategory', 'page', 'pageSize', 'queryString'];
-const BASE_MACRO_DOCTOR_ID = 'doc-base-macros';
 
 function inCategory(row: OrderMacroRow, category: string, doctorId: string | undefined): boolean {
   if (category === 'Personal') return doctorId !== undefined && row.doctorId === doctorId;

@@ -5,22 +5,17 @@ import type { CarePlanMacroRow, OrderMacroRow } from '../fixtures/txMacros';
 import type { EntityMacroRow } from '../fixtures/schemas';
 import { api } from '../urls';
 import { badRequest } from '../validate';
-import { doctorRows } from './doctors';
-import { isRefusal, newId, readObject, refuse, rowsFor, userIdOf } from './recordHelpers';
+import { doctorIdOf } from './doctors';
+import { BASE_MACRO_DOCTOR_ID } from './macros';
+import { isRefusal, newId, readObject, refuse, rowsFor } from './recordHelpers';
 
 const carePlanMacros = (): Map<string, CarePlanMacroRow> => table<CarePlanMacroRow>('txMacros');
 const orderMacros = (kind: string): Map<string, OrderMacroRow> => table<OrderMacroRow>(kind);
 const conditionRows = (): Map<string, { id: string; icd10?: string }> => table('conditions');
 
-const BASE_MACRO_DOCTOR_ID = 'doc-base-macros';
 const PAGE_SIZE = 20;
 /** Pages after the first answer late, so a newer search can overtake them. */
 export const SLOW_PAGE_DELAY_MS = 300;
-
-export const doctorIdOf = (request: Request): string | undefined => {
-  const userId = userIdOf(request);
-  return userId ? [...doctorRows().values()].find((doctor) => doctor.userId === userId)?.id : undefined;
-};
 
 const idList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');

@@ -127,10 +127,10 @@ export function nowInTimeZone(zone?: string | null): Dayjs {
 
 /** `time` written with a format such as "h:mm a z" or "M/DD", in `zone` (default: the app's default zone). */
 export function formatTime(time: ConfigType, format: string, zone?: string | null): string {
-  if (typeof time !== 'number') return inTimeZone(time, zone).format(format);
-  // Long lists write the same instants again as they scroll, and the zone conversion is slow:
-  // the texts of recent instants are kept.
-  const key = `${time}|${format}|${zoneOrDefault(zone)}|${dayjs.locale()}`;
+  if (typeof time !== 'number' && typeof time !== 'string') return inTimeZone(time, zone).format(format);
+  // Long lists and tables write the same instants again as they draw and scroll, and the zone
+  // conversion is slow: the texts of recent instants are kept.
+  const key = `${typeof time}|${time}|${format}|${zoneOrDefault(zone)}|${dayjs.locale()}`;
   let text = formattedTimes.get(key);
   if (text === undefined) {
     text = inTimeZone(time, zone).format(format);

@@ -383,6 +383,7 @@ function RecordView(props: RecordProps): ReactElement | null {
         onLongPress={longPressFor(appt)}
         longPressWhenSignedOff={signedOffCopyMenu}
         isEditable={rowEditable}
+        charting={rowEditable && Boolean(editingApptId)}
         debugModeEnabled={debugModeEnabled}
         style={props.scrollToEventId === event.id ? styles.highlighted : undefined}
         dimmed={dimmed(section)}

@@ -41,6 +41,8 @@ export interface RecordRowProps {
   onLongPress: (ids: string[]) => Promise<boolean> | void;
   longPressWhenSignedOff?: (event: KpEvent) => void;
   isEditable: boolean;
+  /** The row belongs to the visit being charted. */
+  charting?: boolean;
   style?: StyleProp<ViewStyle>;
   debugModeEnabled?: boolean;
   onSaveProtectedCase?: () => void;
@@ -122,7 +124,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
                 allDoctors={allDoctors}
                 onSectionButtonPress={longPress}
                 onLongPress={longPress}
-                onEdit={touchable ? () => edit(context()) : undefined}
+                onEdit={touchable && props.charting ? () => edit(context()) : undefined}
                 longPressWhenSignedOff={signedOff ? props.longPressWhenSignedOff : false}
               />
               {doctorApp && isPrintableEvent(event) ? (

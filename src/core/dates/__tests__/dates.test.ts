@@ -44,6 +44,28 @@ describe('the default time zone', () => {
   });
 });
 
+describe('formatTime on a text instant', () => {
+  const iso = new Date(earlyMarch4Utc).toISOString();
+
+  test.each([
+    ['America/New_York', 'Mar 3, 2024 9:30 pm'],
+    ['Europe/Berlin', 'Mar 4, 2024 3:30 am'],
+    ['America/New_York', 'Mar 3, 2024 9:30 pm'],
+  ])('follows the default zone %s when written again', (zone, text) => {
+    setDefaultTimeZone(zone);
+    expect(formatTime(iso, 'MMM D, YYYY h:mm a')).toBe(text);
+    expect(formatTime(iso, 'MMM D, YYYY h:mm a')).toBe(text);
+  });
+
+  test('a text and a number with the same digits are different instants', () => {
+    setDefaultTimeZone('UTC');
+    expect(formatTime(String(earlyMarch4Utc), 'YYYY')).not.toBe('2024');
+    expect(formatTime(earlyMarch4Utc, 'YYYY')).toBe('2024');
+    expect(formatTime('2024-03-04T02:30:00Z', 'YYYY-MM-DD', 'Asia/Tokyo')).toBe('2024-03-04');
+    expect(formatTime('2024-03-04T02:30:00Z', 'YYYY-MM-DD', 'America/Denver')).toBe('2024-03-03');
+  });
+});
+
 test('renderTimeMillis renders in the format and zone given, with a default for each', () => {
   setDefaultTimeZone('America/New_York');
   expect(renderTimeMillis(earlyMarch4Utc, 'MM/DD/YYYY', 'utc')).toBe('03/04/2024');

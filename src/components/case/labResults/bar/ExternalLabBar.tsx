@@ -32,6 +32,7 @@ import { barLocation, barOrders, isSetUpForSending, orderFormUrl } from './exter
 import { SendExternalTestKitLabs } from './SendExternalTestKitLabs';
 
 export const LABELS_FAILED_TEXT = 'The labels could not be loaded. Please try again.';
+export const TEST_KITS_NEED_VISIT_TEXT = 'Test kits need the visit they were ordered at.';
 export const NO_LOCATION_TEXT = 'Labels need a location of the practice that wrote this care plan.';
 
 type ById<T> = Readonly<Record<string, T | undefined>>;
@@ -116,8 +117,8 @@ export function ExternalLabBar(props: ExternalLabBarProps): ReactElement {
           small
           testID="externalLabBar-testKits"
           text={getTestKitLabRequestsStatusText(orders.testKits, tests)}
-          disabled={!appt}
-          disabledMessage={i18n.t('Test kits need the visit they were ordered at.')}
+          // The kit's button shows this message instead of acting whenever one is given.
+          disabledMessage={appt ? null : i18n.t(TEST_KITS_NEED_VISIT_TEXT)}
           onPress={() => push({ component: SendExternalTestKitLabs, passProps: { ...shared, caseId } })}
         />
       ) : null}

@@ -6,9 +6,9 @@ import type { EventViewProps } from '../../events/eventViewProps';
 import { LabResultEvent } from './LabResultEvent';
 
 /**
- * The record row's view of lab result events. While the row takes taps (a visit being charted),
- * a tap on in-office results opens their editor, as a tap on any other charted row does; outside
- * results, and every result when not charting, open the full result.
+ * The record row's view of lab result events. While the row's visit is charted, a tap on
+ * in-office results opens their editor, as a tap on any other charted row does; outside results,
+ * and every result when no visit is charted, open the full result.
  */
 export function LabResultEventView({
   navigation,

@@ -105,8 +105,15 @@ export function ReduxFormLabCorpCCForm({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, flexShrink: 1 },
   value: { flexShrink: 1, fontSize: 15, color: colors.gray800 },
-  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  stacked: { gap: 4 },
+  // Inset as the other fields' labels are.
+  inline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 20,
+  },
+  stacked: { gap: 4, paddingHorizontal: 20 },
   right: { flex: 1, justifyContent: 'flex-end' },
   label: { fontSize: 14, fontWeight: '600', color: colors.gray800 },
 });
