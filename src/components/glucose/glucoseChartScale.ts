@@ -1,17 +1,9 @@
-// Stand-in for the diabetes programme's glucose chart constants and scale, until that programme's
-// charts land; the constants hold the programme's values.
+// The activity glucose chart's scale: where a time and a glucose value stand, and the values of
+// its grid lines and time labels.
 import { dayjs, type Dayjs } from '@/core/dates/dates';
 import type { ConfigType } from 'dayjs';
 
-import { colors } from '@/ui/colors';
-
-export const BG_CHART_MARGIN_LEFT = 40;
-export const BG_CHART_MARGIN_RIGHT = 20;
-export const Y_AXIS_LABEL_MARGIN = 6;
-export const X_AXIS_LABEL_MARGIN = 6;
-export const TIME_FORMAT = 'h:mm';
-export const DEFAULT_COLOR = colors.white;
-export const DEFAULT_FONT_SIZE = 14;
+import { BG_CHART_MARGIN_LEFT, BG_CHART_MARGIN_RIGHT } from './bloodGlucoseChartConstants';
 
 /** Glucose between grid lines, in mg/dL, and the step between time labels. */
 const GRID_STEP = 50;
