@@ -57,6 +57,7 @@ const PADDING_TOP = 20;
 const X_LABEL_SPACE = 24;
 const DOT_RADIUS = 2.5;
 const H_MM_A_FORMAT = 'h:mm A';
+const TICK_LABEL_DX = 25;
 
 export interface HeroGraphProps {
   navigation?: Pick<RouteNavigation, 'push2'>;
@@ -274,17 +275,20 @@ export function HeroGraph({
                 strokeDasharray="5,5"
               />
             ))}
-            {heroXTicks(domain).map((tick) => (
-              <SvgText
-                key={`label-${tick}`}
-                x={x(tick) - 25}
-                y={HERO_CHART_HEIGHT - 6}
-                fontSize={12}
-                fill={colors.gray800}
-              >
-                {dayjs(tick).format(H_MM_A_FORMAT)}
-              </SvgText>
-            ))}
+            {heroXTicks(domain)
+              // A label that would run past either edge is left out.
+              .filter((tick) => x(tick) - TICK_LABEL_DX >= 0 && x(tick) + TICK_LABEL_DX <= width)
+              .map((tick) => (
+                <SvgText
+                  key={`label-${tick}`}
+                  x={x(tick) - TICK_LABEL_DX}
+                  y={HERO_CHART_HEIGHT - 6}
+                  fontSize={12}
+                  fill={colors.gray800}
+                >
+                  {dayjs(tick).format(H_MM_A_FORMAT)}
+                </SvgText>
+              ))}
             {yTicks.map((tick) => (
               <SvgText key={`y-${tick}`} x={4} y={y(tick) - 4} fontSize={12} fill={colors.gray800}>
                 {String(tick)}
