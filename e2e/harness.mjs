@@ -196,6 +196,37 @@ export async function openApp(
 export const storedPatient = { userId: 'pat-1', token: 'stored-pat-1' };
 export const storedDoctor = { userId: 'doc-1', token: 'stored-doc-1' };
 
+/**
+ * Opens the provider build at `path` with the README's provider signed in on the device, in a
+ * window of `viewport`; the other options are those of `openApp`.
+ */
+export function openAsStaff(path, { viewport = { width: 1280, height: 800 }, context, ...options } = {}) {
+  return openApp(process.env.E2E_DIST_DOCTOR, path, {
+    ...options,
+    storage: signedIn(storedDoctor),
+    context: { viewport, ...context },
+  });
+}
+
+/**
+ * Records the requests the page sends from now on with `method` to a path that ends with
+ * `path` (a text) or matches it (a pattern): each as `{path, query, body}`, in the order sent.
+ */
+export function requestsTo(page, method, path) {
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const hit = typeof path === 'string' ? url.pathname.endsWith(path) : path.test(url.pathname);
+    if (request.method() !== method || !hit) return;
+    sent.push({
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body: request.postDataJSON(),
+    });
+  });
+  return sent;
+}
+
 /** Local-storage entries of a device on which this user is signed in. */
 export function signedIn({ userId, token }) {
   return { apiTokenV2: JSON.stringify({ [userId]: token }), currentUserId: userId };
@@ -216,8 +247,8 @@ export async function openSignedInProviderHome(width, height, { clock, flags, st
   return app;
 }
 
-/** The requests the page sends to a path from now on: method, query and JSON body of each. */
-export function requestsTo(page, path) {
+/** The requests the page sends to a path from now on, any method: method, query and JSON body of each. */
+export function requestsAt(page, path) {
   const sent = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

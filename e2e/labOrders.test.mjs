@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { addPharyngitisDiagnosis } from './carePlanSteps.mjs';
 import { openGracesRecord } from './providerSteps.mjs';
-import { checkAccessibility, openSignedInProviderHome, requestsTo } from './harness.mjs';
+import { checkAccessibility, openSignedInProviderHome, requestsAt } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.E2E_SHOTS ?? `${process.env.TMPDIR ?? '/tmp'}/labOrders`;
@@ -115,7 +115,7 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
     await shot('5-editor');
     await checkAccessibility(page, 'labOrders-editor');
 
-    const saves = requestsTo(page, '/doc/appts/appt-1/treatment-plans');
+    const saves = requestsAt(page, '/doc/appts/appt-1/treatment-plans');
     await byTestId(page, 'saveAndPublish').click();
     await editor.waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(saves.length, 1);
@@ -186,7 +186,7 @@ for (const [width, height] of [
       await shot('1-collect');
       await checkAccessibility(page, `labOrders-section-${width}`);
 
-      const collected = requestsTo(page, '/doc/labRequests/lab-c1-strep/sample-collected');
+      const collected = requestsAt(page, '/doc/labRequests/lab-c1-strep/sample-collected');
       await section.getByTestId('collectSample-lab-c1-strep').click();
       await section.getByTestId('recordResults-lab-c1-strep').waitFor({ timeout: 10000 });
       assert.equal(await section.getByTestId('collectSample-lab-c1-strep').count(), 0);
@@ -215,7 +215,7 @@ for (const [width, height] of [
       await entry.getByRole('button', { name: 'Positive' }).click();
       await shot('1-entry');
       await checkAccessibility(page, `labOrders-entry-${width}`);
-      const saves = requestsTo(page, '/doc/appts/appt-1/internal-lab-results');
+      const saves = requestsAt(page, '/doc/appts/appt-1/internal-lab-results');
       await entry.getByTestId('saveInternalLabResult').click();
       await entry.waitFor({ state: 'detached', timeout: 10000 });
       assert.equal(saves.length, 1);

@@ -8,7 +8,7 @@ import {
   closeAlert,
   openSignedInProviderHome,
   pauseClock,
-  requestsTo,
+  requestsAt,
 } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -51,7 +51,7 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await bar.waitFor({ timeout: 15000 });
     await bar.scrollIntoViewIfNeeded();
 
-    const labels = requestsTo(page, '/doc/lab-requests/labels');
+    const labels = requestsAt(page, '/doc/lab-requests/labels');
     await bar.getByText('Print labels', { exact: true }).click();
     const viewer = byTestId(page, 'webPopup').last();
     await viewer.waitFor({ timeout: 10000 });
@@ -88,7 +88,7 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     ]);
 
     // LabCorp's numeric question is written in the lab's layout.
-    const answers = requestsTo(page, '/doc/labRequests/updateLabCorpAnswers');
+    const answers = requestsAt(page, '/doc/labRequests/updateLabCorpAnswers');
     await byTestId(page, 'labCorpQuestions').click();
     const form = byTestId(page, 'labCorpAOEInput');
     await form.waitFor({ timeout: 10000 });
@@ -123,7 +123,7 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await shot('5-checkedAgain');
 
     // Sending the checked orders: one request, the success alert, and its "OK" closes the screen.
-    const sends = requestsTo(page, '/doc/treatment-plans/plan-c1/sendLabRequests');
+    const sends = requestsAt(page, '/doc/treatment-plans/plan-c1/sendLabRequests');
     const send = byTestId(page, 'sendLabOrders');
     for (let tries = 0; tries < 50 && (await send.getAttribute('aria-disabled')) === 'true'; tries += 1)
       await page.waitForTimeout(100);
@@ -162,7 +162,7 @@ for (const [width, height] of [
       await shot('1-bigCard');
       await checkAccessibility(page, `labResults-bigCard-${width}`);
 
-      const messages = requestsTo(page, '/messages');
+      const messages = requestsAt(page, '/messages');
       const stamps = [];
       page.on('request', async (request) => {
         if (new URL(request.url()).pathname === '/messages')

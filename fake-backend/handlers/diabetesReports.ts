@@ -10,6 +10,7 @@ import {
   percentile,
   windowStatistics,
 } from '../fixtures/diabetesReports';
+import { mhaReportRows } from '../fixtures/mhaReports';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { viewerOf } from './cases';
@@ -24,7 +25,7 @@ let seeded = false;
 function seed(): void {
   if (seeded) return;
   seeded = true;
-  for (const row of monthlyReportRows()) reports().set(row.id, row);
+  for (const row of [...monthlyReportRows(), ...mhaReportRows()]) reports().set(row.id, row);
 }
 onReset(() => {
   seeded = false;

@@ -4,6 +4,7 @@ import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { devFixedServerIds as ids } from '../../src/core/env/fixedServerIds';
+import { hasMhaReport } from '../fixtures/mhaReports';
 
 interface EnrollmentRow {
   id: string;
@@ -91,7 +92,11 @@ const PROGRAMS: Record<string, ProgramRow> = {
     category: 'Chronic care',
     order: 1,
     eligible: true,
-    phases: [{ name: 'MHA_PHASE_ONBOARDING', display: 'Onboarding' }],
+    phases: [
+      { name: 'MHA_PHASE_ONBOARDING', display: 'Onboarding' },
+      { name: 'METABOLIC_HEALTH_PHASE_IN_PROGRESS', display: 'In progress' },
+      { name: 'METABOLIC_HEALTH_PHASE_COMPLETE', display: 'Complete' },
+    ],
     checkBody: (body) => onlyFields(body, []),
   },
   [ids.orsalisProgramId]: {
@@ -236,9 +241,13 @@ export const programHandlers = [
     );
   }),
 
-  http.get(api('/patients/:patientId/programs/metabolicHealth/metadata'), ({ request }) => {
+  http.get(api('/patients/:patientId/programs/metabolicHealth/metadata'), ({ request, params }) => {
     return (
-      checkAppHeaders(request) ?? HttpResponse.json({ lastBloodGlucoseSample: null, hasMhaReport: false })
+      checkAppHeaders(request) ??
+      HttpResponse.json({
+        lastBloodGlucoseSample: null,
+        hasMhaReport: hasMhaReport(String(params.patientId)),
+      })
     );
   }),
 

@@ -8,7 +8,7 @@ import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { specialtyIds } from '@/doctor/patientPage/patientHeaderModels';
-import { BookApptForm } from '@/doctor/booking/BookApptForm';
+import { openVirtualBooking, type VirtualBookingProps } from '@/doctor/booking/openVirtualBooking';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { fetchDoctors } from '@/store/doctors/doctorActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
@@ -275,30 +275,14 @@ function BookingLink({ text, onPress }: { text: string; onPress(): void }): Reac
   );
 }
 
-export interface InstructionsProps {
-  navigation: RouteNavigation;
-  loggedInDoctorId: string;
-  patient: Patient;
-}
+export type InstructionsProps = VirtualBookingProps;
 
 function openBooking(
-  { navigation, loggedInDoctorId, patient }: InstructionsProps,
+  props: InstructionsProps,
   specialtyId: string,
   reason: { value: string; text: string },
 ): void {
-  navigation.push2({
-    component: BookApptForm,
-    passProps: {
-      navigation,
-      loggedInDoctorId,
-      availableSpecialtyIds: Object.values(specialtyIds),
-      _visitType: 'virtual',
-      _selectedSpecialty: specialtyId,
-      _selectedApptReason: { ...reason, specialtyIds: [specialtyId] },
-      _patient: patient,
-      onBookAppt: () => navigation.pop2(),
-    },
-  });
+  openVirtualBooking(props, Object.values(specialtyIds), specialtyId, reason);
 }
 
 interface InstructionBulletTexts {

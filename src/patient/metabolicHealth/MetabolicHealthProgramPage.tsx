@@ -8,21 +8,12 @@ import type { ConnectedDevice, Patient } from '@/store/patients/patientTypes';
 import { PROGRAM_KEYS } from '@/store/programs/programConstants';
 import { getProgram } from '@/store/programs/programFunctions';
 import { METABOLIC_HEALTH_PROGRAM_PHASES } from '@/store/rpm/programPhases';
-import { standInScreen } from '@/ui/standInScreen';
-import { i18n } from '@/core/i18n/i18n';
+import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 
 import { MetabolicHealthDiscoveryPage } from './discovery/MetabolicHealthDiscoveryPage';
 import { useMetabolicHealthTabOpened } from './discovery/useMetabolicHealthTabOpened';
+import { MetabolicHealthActivePage } from './active/MetabolicHealthActivePage';
 import { MetabolicHealthOnboardingPage } from './onboarding/MetabolicHealthAssessmentOnboardingGuide';
-
-// The active programme's page, with the glucose graph and the report, comes with the glucose charts.
-const MetabolicHealthActivePage = standInScreen(
-  'MetabolicHealthActivePage',
-  () => i18n.t('Metabolic Health'),
-  {
-    inTab: true,
-  },
-);
 
 const NO_DEVICES: readonly ConnectedDevice[] = [];
 
@@ -48,9 +39,12 @@ export function MetabolicHealthProgramPage({
     patientId ? (state.patients.connectedDevices[patientId] as ConnectedDevice[] | undefined) : undefined,
   );
   const onboarding = phase === METABOLIC_HEALTH_PROGRAM_PHASES.onboarding;
+  const complete = phase === METABOLIC_HEALTH_PROGRAM_PHASES.complete;
+  const active = complete || phase === METABOLIC_HEALTH_PROGRAM_PHASES.inProgress;
   useEffect(() => {
-    if (onboarding && patientId) void dispatch(fetchConnectedDevices(patientId)).catch(() => undefined);
-  }, [dispatch, onboarding, patientId]);
+    if ((onboarding || active) && patientId)
+      void dispatch(fetchConnectedDevices(patientId)).catch(() => undefined);
+  }, [dispatch, onboarding, active, patientId]);
   const isConnectedToCGM = useMemo(() => {
     const { dexcom, libre } = linkedMonitors(devices ?? NO_DEVICES);
     return dexcom.length + libre.length > 0;
@@ -67,6 +61,20 @@ export function MetabolicHealthProgramPage({
         patientId={patientId}
       />
     );
-  return <MetabolicHealthActivePage />;
+  if (!patientId) return <MetabolicHealthDiscoveryPage navigation={navigation} patientId={patientId} />;
+  // The report list is empty until the assessment ends, so both phases look for one.
+  return (
+    <MetabolicHealthActivePage
+      navigation={navigation}
+      patientId={patientId}
+      isConnectedToCGM={isConnectedToCGM}
+      showAssessmentReportCard={active}
+      sourcePage={
+        complete
+          ? SOURCE_PAGES.metabolicHealthCompletePhasePage
+          : SOURCE_PAGES.metabolicHealthInProgressPhasePage
+      }
+    />
+  );
 }
 MetabolicHealthProgramPage.displayName = 'MetabolicHealthProgramPage';

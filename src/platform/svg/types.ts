@@ -54,6 +54,7 @@ export interface TextProps extends PaintProps {
   fontSize?: number;
   /** Which line of the text sits on `y`: its baseline, or its middle. */
   alignmentBaseline?: 'baseline' | 'middle';
+  textAnchor?: 'start' | 'middle' | 'end';
   children?: ReactNode;
 }
 

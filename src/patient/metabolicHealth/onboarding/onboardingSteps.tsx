@@ -1,14 +1,12 @@
-import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images/kitSvgIcons';
 import { urlOpener } from '@/platform/linking';
 import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
 import { RxFillActionableCard } from '@/patient/home/actionables/ActionableCards';
-import { useActionablesByFiltersByStateByPatientQuery } from '@/patient/home/actionables/actionableQueries';
 import {
   ABBOT_DISCOUNT_LINK,
   FINAL_STEP_COLOR,
@@ -19,6 +17,8 @@ import { Loading } from '@/ui/components/basics';
 import { fontWeights } from '@/ui/fonts';
 import { PatientButton } from '@/ui/small/smallButtons';
 import { InfoCard } from '@/widgets/cards';
+
+import { useMhaActionables } from '../useMhaActionables';
 
 export const ABBOTT_DISCOUNT_SOURCE_PAGE = 'metabolicHealthAbbottDiscountCodeStep';
 const ONBOARDING_SOURCE_PAGE = 'metabolicHealthOnboardingPhasePage';
@@ -102,14 +102,7 @@ export function FillCGMPrescriptionStep({
   navigation,
   patientId,
 }: FillCGMPrescriptionStepProps): ReactElement {
-  const variables = useMemo(
-    () => ({
-      patientId,
-      filters: { root: { specialtyId: fixedServerIds.metabolicHealthAssessmentSpecialtyId } },
-    }),
-    [patientId],
-  );
-  const { nodes, loading, error } = useActionablesByFiltersByStateByPatientQuery({ variables });
+  const { nodes, loading, error } = useMhaActionables(patientId);
   const rxFill = nodes.find((node) => node.__typename === 'RxFillActionable');
   return (
     <InfoCard

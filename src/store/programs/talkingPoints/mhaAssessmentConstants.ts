@@ -40,7 +40,10 @@ export const RESULT_RANGE_NORMAL = 'NORMAL';
 export const RISK_LEVEL_KEYS = {
   NORMAL: RESULT_RANGE_NORMAL,
   ABOVE_NORMAL: RESULT_RANGE_HIGH,
+  // Sent by no server: a report whose monitor delivered too few readings.
+  NOT_ENOUGH_DATA: 'NOT_ENOUGH_DATA',
 } as const;
+export type RiskLevel = (typeof RISK_LEVEL_KEYS)[keyof typeof RISK_LEVEL_KEYS];
 
 /** An estimated A1C (in percent) at or above this is in the diabetes class. */
 export const DIABETES_LIMIT = 6.5;

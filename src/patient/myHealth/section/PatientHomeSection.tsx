@@ -57,7 +57,11 @@ export function PatientHomeSection({
         <Text accessibilityRole="header" style={styles.label}>
           {label}
         </Text>
-        {onPress ? <RightArrowSvg color={colors.gray800} /> : null}
+        {onPress ? (
+          <View testID="patientHomeSectionSignifier">
+            <RightArrowSvg color={colors.gray800} />
+          </View>
+        ) : null}
       </Pressable>
       {hasChildren ? <View style={styles.children}>{children}</View> : null}
     </View>

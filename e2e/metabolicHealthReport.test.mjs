@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
+
+async function shoot(page, name) {
+  await checkAccessibility(page, name);
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
+}
+
+for (const { name, viewport } of [
+  { name: 'wide', viewport: { width: 1280, height: 800 } },
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+]) {
+  test(`${name}: a finished assessment shows its report's elevated risk, and the details its figures`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      // Grace Hopper's assessment is complete, with two reports.
+      storage: { ...signedIn(storedPatient), 'fakeBackend.mhaActiveScenario': 'on' },
+      context: { viewport },
+    });
+    const { page, errors, refusedRequests } = app;
+    try {
+      await page.getByText('Metabolic Health', { exact: true }).first().click({ timeout: 30000 });
+      const card = byTestId(page, 'ASSESSMENT_REPORT_CARD_TEST_ID').last();
+      await card.waitFor({ timeout: 20000 });
+      await card.getByText('March 28 - April 7', { exact: true }).waitFor();
+      assert.equal(await byTestId(card, 'BOLDED_TEXT_TEST_ID').textContent(), ' elevated risk ');
+      await card.getByText('Book a visit to review your assessment').waitFor({ timeout: 15000 });
+      await shoot(page, `mha-report-card-${name}`);
+
+      await byTestId(card, 'showReportDetails').click();
+      const details = byTestId(page, 'assessmentReportDetails').last();
+      await details.waitFor({ timeout: 15000 });
+      const a1c = byTestId(details, 'A1C_STAT_BOX_TEST_ID');
+      const glucose = byTestId(details, 'BG_AVG_STAT_BOX_TEST_ID');
+      await a1c.waitFor();
+      assert.match(await a1c.textContent(), /A1CEstimated\d\.\d%/);
+      assert.match(await glucose.textContent(), /GlucoseAverage\d+ mg\/dL/);
+      // The card repeats on the details page, without its own way to the details.
+      await byTestId(details, 'ASSESSMENT_REPORT_CARD_TEST_ID').waitFor();
+      assert.equal(await byTestId(details, 'showReportDetails').count(), 0);
+      await details.getByText('About this report').waitFor();
+      await shoot(page, `mha-report-details-${name}`);
+
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await details.waitFor({ state: 'detached', timeout: 15000 });
+      await byTestId(page, 'ASSESSMENT_REPORT_CARD_TEST_ID').last().waitFor({ timeout: 15000 });
+      assert.deepEqual(errors, [], refusedRequests.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,169 @@
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import {
+  DATE_RANGE_LABEL,
+  getMealRankings,
+  type MealRanking,
+  VITALS_TOGGLE_KEYS_MEALS,
+} from '@/components/glucose/mealRankings';
+import { dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { SegmentPill } from '@/forms/macros/SegmentPill';
+import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '@/store/programs/vitalsToggleSlice';
+import { colors } from '@/ui/colors';
+import { Loading } from '@/ui/components/basics';
+
+import { MEAL_ROW_HEIGHT, MealRow } from './MealRow';
+import { useSetDatePicker, useTableHeader } from './mealRankingsState';
+import { TableHeader } from './TableHeader';
+import { useMealRankingsData } from './useMealRankingsData';
+import { useSetToggle } from './useSetToggle';
+
+export interface MealRankingsPageProps {
+  navigation: RouteNavigation;
+  patientId: string;
+  startTime: string;
+  endTime: string;
+}
+
+const TOGGLE_OPTIONS = [
+  VITALS_TOGGLE_LABELS[VITALS_TOGGLE_KEYS.standard],
+  VITALS_TOGGLE_LABELS[VITALS_TOGGLE_KEYS.personal],
+  VITALS_TOGGLE_LABELS[VITALS_TOGGLE_KEYS.nonDiabetes],
+];
+
+// Rows are 135 high with a gap, so the list can place any row without measuring it.
+const ROW_STRIDE = MEAL_ROW_HEIGHT + 8;
+const getItemLayout = (_: unknown, index: number) => ({
+  length: ROW_STRIDE,
+  offset: ROW_STRIDE * index,
+  index,
+});
+const keyOf = (ranking: MealRanking, index: number): string => ranking.activity?.id ?? `meal-${index}`;
+const Gap = (): ReactElement => <View style={styles.gap} />;
+
+function ImageModal({ uri, navigation }: { uri: string; navigation: RouteNavigation }): ReactElement {
+  return (
+    <View style={styles.modal} testID="IMAGE_TEST_ID_CONTAINER">
+      <Image testID="IMAGE_TEST_ID" source={{ uri }} style={styles.enlarged} resizeMode="contain" />
+      <Text accessibilityRole="button" style={styles.close} onPress={() => navigation.pop2()}>
+        {i18n.t('Close')}
+      </Text>
+    </View>
+  );
+}
+
+/** A patient's logged meals of a range with the four hours after each, sortable by column. */
+export const MealRankingsPage = memo(function MealRankingsPage({
+  navigation,
+  patientId,
+  startTime,
+  endTime,
+}: MealRankingsPageProps): ReactElement {
+  const dates = useSetDatePicker(startTime, endTime);
+  const { vitalsToggleState, handleToggle } = useSetToggle();
+  const header = useTableHeader();
+  const data = useMealRankingsData(patientId, dates.startDate, dates.endDate);
+  const rankings = useMemo(
+    () =>
+      getMealRankings(
+        header.sortKey,
+        header.isSortedAsc,
+        data.activities,
+        data.answer,
+        VITALS_TOGGLE_KEYS_MEALS[vitalsToggleState],
+      ),
+    [header.sortKey, header.isSortedAsc, data.activities, data.answer, vitalsToggleState],
+  );
+  const openImage = useCallback(
+    (uri: string) =>
+      navigation.push2({
+        component: ImageModal,
+        passProps: { uri, navigation },
+        passNavProps: { title: i18n.t('Meal photo') },
+      }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<MealRanking> = useCallback(
+    ({ item }) => (
+      <MealRow
+        ranking={item}
+        bloodGlucoseSamples={data.samples}
+        rangeLimits={data.rangeLimits}
+        vitalsToggleState={vitalsToggleState}
+        onOpenImage={openImage}
+      />
+    ),
+    [data.samples, data.rangeLimits, vitalsToggleState, openImage],
+  );
+  return (
+    <View style={styles.page} testID="mealRankingsPage">
+      <View style={styles.top}>
+        <View>
+          <Text style={styles.label}>{DATE_RANGE_LABEL}</Text>
+          <Text style={styles.range} testID="datePickerDouble">
+            {`${dayjs(dates.startDate).format('MMM D, YYYY')} → ${dayjs(dates.endDate).format('MMM D, YYYY')}`}
+          </Text>
+        </View>
+        <SegmentPill
+          value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
+          options={TOGGLE_OPTIONS}
+          onChange={handleToggle}
+        />
+      </View>
+      {data.error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {i18n.t(data.error)}
+        </Text>
+      ) : null}
+      <TableHeader
+        handleOnPress={header.handleOnPress}
+        currentIndex={header.currentIndex}
+        isSortedAsc={header.isSortedAsc}
+      />
+      {data.loading ? (
+        <Loading backgroundColor={colors.white} />
+      ) : (
+        <FlatList
+          testID="mealRankingsList"
+          data={rankings}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          ItemSeparatorComponent={Gap}
+          initialNumToRender={8}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 40, paddingTop: 20 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 12,
+    zIndex: 1,
+  },
+  label: { fontSize: 14, color: colors.gray800 },
+  range: { fontSize: 14, color: colors.gray800, marginTop: 4 },
+  error: { color: colors.darkRed, marginTop: 8 },
+  list: { paddingVertical: 8 },
+  gap: { height: 8 },
+  modal: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: 20,
+  },
+  enlarged: { width: '50%', height: '50%' },
+  close: { marginTop: 16, color: colors.darkBlue, fontSize: 16 },
+});

@@ -1,0 +1,19 @@
+import { useMemo } from 'react';
+
+import { fixedServerIds } from '@/core/env/fixedServerIds';
+import {
+  type ActionableListResult,
+  useActionablesByFiltersByStateByPatientQuery,
+} from '@/patient/home/actionables/actionableQueries';
+
+/** The patient's to-dos of the assessment's specialty, in any state. */
+export function useMhaActionables(patientId: string): ActionableListResult {
+  const variables = useMemo(
+    () => ({
+      patientId,
+      filters: { root: { specialtyId: fixedServerIds.metabolicHealthAssessmentSpecialtyId } },
+    }),
+    [patientId],
+  );
+  return useActionablesByFiltersByStateByPatientQuery({ variables });
+}

@@ -1,0 +1,73 @@
+import { resetFakeBackend } from '@fake-backend/db';
+import { useMhaActiveScenario } from '@fake-backend/fixtures/mhaReports';
+
+import { signIn } from '@/store/doctors/__tests__/backendKit';
+import {
+  fetchAllDiabetesReportsApi,
+  fetchMetabolicHealthAssessmentReportsApi,
+} from '@/store/glucose/diabetesReports';
+import { api } from '@/services/api/api';
+
+import { fetchMetabolicHealthTalkingPointApi } from '../talkingPoints/talkingPointsApi';
+
+afterEach(() => {
+  useMhaActiveScenario(false);
+  resetFakeBackend();
+});
+
+describe('the assessment seeds', () => {
+  it('give Ada Lovelace two reports of ten days, the newer from March 28 with elevated talking points', async () => {
+    await signIn('doc-1');
+    const reports = await fetchMetabolicHealthAssessmentReportsApi('patient-1');
+    expect(reports.map((report) => [report.id, report.startTime, report.endTime])).toEqual([
+      ['report-mha-older', '2026-01-05T00:00:00', '2026-01-15T00:00:00'],
+      ['report-mha-newer', '2026-03-28T00:00:00', '2026-04-07T00:00:00'],
+    ]);
+    const days = reports[1].statistics ?? [];
+    expect(days).toHaveLength(10);
+    for (const { statistics } of days) {
+      const day = statistics as Record<string, number> & {
+        standardNonDiabetesRanges: Record<string, number>;
+      };
+      expect(day.glucoseManagementIndicator).toBeCloseTo(3.31 + 0.02392 * day.bloodGlucoseAverage, 1);
+      expect(day.dataCompleteness).toBeGreaterThan(0.9);
+      expect(day.dataCompleteness).toBeLessThanOrEqual(1);
+      const ranges = day.standardNonDiabetesRanges;
+      expect(ranges.timeInRange + ranges.timeAboveRange + ranges.timeBelowRange).toBeCloseTo(1, 3);
+    }
+    const points = await fetchMetabolicHealthTalkingPointApi('patient-1', 'report-mha-newer');
+    expect(points.metrics.estimatedA1C).toEqual({ value: 5.9, resultRange: 'HIGH' });
+    expect(points.metrics.fastingGlucose?.value).toBeLessThan(1);
+  });
+
+  it.each([
+    [false, [], false],
+    [true, ['pat-1-report-mha-older', 'pat-1-report-mha-newer'], true],
+  ])('with the switch %s, Grace Hopper has the reports %j', async (on, ids, hasReport) => {
+    useMhaActiveScenario(on);
+    resetFakeBackend();
+    await signIn('pat-1');
+    const all = await fetchAllDiabetesReportsApi('pat-1');
+    expect(
+      all.filter((report) => report.type === 'REPORT_TYPE_METABOLIC_HEALTH_ASSESSMENT').map((r) => r.id),
+    ).toEqual(ids);
+    const metadata = await api.get<{ hasMhaReport: boolean }>(
+      '/patients/pat-1/programs/metabolicHealth/metadata',
+    );
+    expect(metadata.hasMhaReport).toBe(hasReport);
+  });
+
+  it("keeps one patient's talking points from another", async () => {
+    useMhaActiveScenario(true);
+    resetFakeBackend();
+    await signIn('pat-1');
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(fetchMetabolicHealthTalkingPointApi('pat-1', 'report-mha-newer')).rejects.toBeTruthy();
+    warned.mockRestore();
+    await expect(
+      fetchMetabolicHealthTalkingPointApi('pat-1', 'pat-1-report-mha-newer'),
+    ).resolves.toMatchObject({
+      startTime: '2026-03-28T00:00:00',
+    });
+  });
+});
