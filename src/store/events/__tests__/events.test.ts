@@ -15,8 +15,6 @@ import {
   signIn,
 } from '../../cases/__tests__/clinicalTestKit';
 import { savePharmacies } from '../../catalogs/pharmacyActions';
-import { saveDoctors } from '../../doctors/doctorActions';
-import type { Doctor } from '../../enums/clinicalModels';
 import type { AppStore } from '../../makeStore';
 import type { CaseMessage } from '../../messages/messageTypes';
 import { saveProtectedDataToken } from '../../protectedData/protectedDataTokensReducer';
@@ -199,9 +197,6 @@ describe('filling prescriptions', () => {
     const store = await signIn('doctor');
     await store.dispatch(fetchCases(['case-c1']));
     await store.dispatch(savePharmacies([{ id: 'pharmacy-1', displayName: 'Main Street Pharmacy' }]));
-    await store.dispatch(
-      saveDoctors([{ id: 'doc-1', firstName: 'Ada', lastName: 'Stone', credential: 'MD' } as Doctor]),
-    );
     await settle();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const fills = ['rx-1', 'rx-2'].map((rxId) => ({
@@ -226,7 +221,7 @@ describe('filling prescriptions', () => {
       'FilledRxEvent',
       'FilledRxEvent',
     ]);
-    expect(posted[2].text).toMatch(/^Dr\. Ada Stone sent your prescription to Main Street Pharmacy\./);
+    expect(posted[2].text).toMatch(/^Dr\. Ada Lovell sent your prescription to Main Street Pharmacy\./);
   });
 });
 
