@@ -2,6 +2,7 @@
 // its grid lines and time labels.
 import { dayjs, type Dayjs } from '@/core/dates/dates';
 import type { ConfigType } from 'dayjs';
+import { linearScale, timeScale } from '@/platform/charts';
 
 import { BG_CHART_MARGIN_LEFT, BG_CHART_MARGIN_RIGHT } from './bloodGlucoseChartConstants';
 
@@ -19,17 +20,18 @@ export function xCoordinate(
   width: number,
 ): number {
   const start = dayjs(startTime).valueOf();
-  const span = dayjs(endTime).valueOf() - start;
-  const usable = width - BG_CHART_MARGIN_LEFT - BG_CHART_MARGIN_RIGHT;
-  return span > 0
-    ? BG_CHART_MARGIN_LEFT + ((dayjs(time).valueOf() - start) / span) * usable
-    : BG_CHART_MARGIN_LEFT;
+  const end = dayjs(endTime).valueOf();
+  if (!(end > start)) return BG_CHART_MARGIN_LEFT;
+  return timeScale(
+    [start, end],
+    [BG_CHART_MARGIN_LEFT, width - BG_CHART_MARGIN_RIGHT],
+  )(dayjs(time).valueOf());
 }
 
 /** Higher values higher up; `maxYValue` at the top of the scale. */
 export function yCoordinate(value: number, maxYValue: number, height: number): number {
-  const usable = height - TOP_PADDING - BOTTOM_PADDING;
-  return maxYValue > 0 ? TOP_PADDING + (1 - value / maxYValue) * usable : height - BOTTOM_PADDING;
+  const bottom = height - BOTTOM_PADDING;
+  return maxYValue > 0 ? linearScale([0, maxYValue], [bottom, TOP_PADDING])(value) : bottom;
 }
 
 /** The glucose value of grid line `index`, rising with the index. */
