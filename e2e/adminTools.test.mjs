@@ -3,26 +3,10 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import {
-  checkAccessibility,
-  closeAlert,
-  expectRefusals,
-  openApp,
-  signedIn,
-  storedDoctor,
-} from './harness.mjs';
+import { checkAccessibility, closeAlert, expectRefusals, openAsStaff, requestsTo } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/care76';
 mkdirSync(SHOTS, { recursive: true });
-
-function postsTo(page, pattern) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && pattern.test(new URL(request.url()).pathname))
-      bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
 
 async function openAdminTool(page, entry) {
   await page.getByTestId('settingsEntry-' + entry).click();
@@ -31,12 +15,9 @@ async function openAdminTool(page, entry) {
 test('an administrator records an event contract, creates vaccination accounts and downloads the report', async () => {
   // The second row's address is taken: the server refuses it with its reason.
   expectRefusals(/^400 POST \/doc\/doctors/);
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: signedIn(storedDoctor),
-    context: { viewport: { width: 1280, height: 800 }, acceptDownloads: true },
-  });
+  const app = await openAsStaff('/', { context: { acceptDownloads: true } });
   const { page, errors } = app;
-  const contracts = postsTo(page, /\/organizations\/[^/]+\/eventContract$/);
+  const contracts = requestsTo(page, 'POST', /\/organizations\/[^/]+\/eventContract$/);
   try {
     await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
     await page.getByTestId('settings-icon').first().click();
@@ -68,7 +49,7 @@ test('an administrator records an event contract, creates vaccination accounts a
     });
     assert.equal(contracts.length, 1);
     assert.deepEqual(
-      contracts[0].events[0].tiers.map((tier) => tier.rate),
+      contracts[0].body.events[0].tiers.map((tier) => tier.rate),
       [1000, 800, 600],
     );
     await closeAlert(page);
@@ -117,18 +98,13 @@ test('an administrator records an event contract, creates vaccination accounts a
 });
 
 test('an administrator records a product contract, writes the feedback e-mail, switches a flag and opens the tests page', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: signedIn(storedDoctor),
+  const app = await openAsStaff('/', {
     flags: { FEATURE_FLAG_DASHBOARD_ENABLED: true },
-    context: { viewport: { width: 1024, height: 768 } },
+    viewport: { width: 1024, height: 768 },
   });
   const { page, errors } = app;
-  const contracts = postsTo(page, /\/organizations\/[^/]+\/contract$/);
-  const templates = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PUT' && /\/emailTemplates$/.test(new URL(request.url()).pathname))
-      templates.push(request.postDataJSON());
-  });
+  const contracts = requestsTo(page, 'POST', /\/organizations\/[^/]+\/contract$/);
+  const templates = requestsTo(page, 'PUT', /\/emailTemplates$/);
   try {
     await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
     await page.getByTestId('settings-icon').first().click();
@@ -151,9 +127,10 @@ test('an administrator records a product contract, writes the feedback e-mail, s
     await page.getByText('Successfully uploaded the contract. Invoice in_1 was created in Stripe.').waitFor({
       timeout: 10000,
     });
-    assert.deepEqual(contracts, [
-      { startDate: '04/01/2024', products: [{ product: 'fluVaccine', quantity: 300, rate: 1250 }] },
-    ]);
+    assert.deepEqual(
+      contracts.map((request) => request.body),
+      [{ startDate: '04/01/2024', products: [{ product: 'fluVaccine', quantity: 300, rate: 1250 }] }],
+    );
     await closeAlert(page);
     await page.getByTestId('navigationBarPrev').last().click();
 
@@ -166,8 +143,8 @@ test('an administrator records a product contract, writes the feedback e-mail, s
     await editor.getByTestId('navigationBarNext').click();
     await editor.waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(templates.length, 1);
-    assert.equal(templates[0][0].subject, 'How did we do?');
-    assert.equal(templates[0][0].enabled, true);
+    assert.equal(templates[0].body[0].subject, 'How did we do?');
+    assert.equal(templates[0].body[0].enabled, true);
 
     await openAdminTool(page, 'featureFlags');
     const flags = page.getByTestId('FeatureFlagDashboard');

@@ -211,7 +211,9 @@ test('staff work a bill’s coverages: list, void a claim, fix a coverage date a
     await checkAccessibility(page, 'payer control number popup');
     await byTestId(page, 'textInputPopupInput').fill('CN 2001/A');
     await byTestId(page, 'textInputPopupSubmit').click();
-    await confirmYes(page, 'Are you sure you want to void this claim?');
+    await alertText(page).getByText('Are you sure you want to void this claim?').waitFor();
+    // The answer's alert follows the confirmation at once.
+    await byTestId(page, 'alertViewButton-1').click();
     await dismiss(page, 'The claim has been cancelled.');
     await byTestId(page, 'claimControlNumberPopup').waitFor({ state: 'detached' });
     assert.equal(voids.length, 1);

@@ -6,62 +6,28 @@ import {
   checkAccessibility,
   closeAlert,
   expectRefusals,
-  openApp,
-  signedIn,
-  storedDoctor,
+  openAsStaff,
+  openSignedInProviderHome,
+  requestsTo,
 } from './harness.mjs';
+import { openSettingsEntry, waitUntil, writes } from './practiceAdminSteps.mjs';
 
-const SHOTS = '/tmp/shots/admin72';
+const SHOTS = '/tmp/shots/admin72c';
 mkdirSync(SHOTS, { recursive: true });
 
-/** Bodies of the requests of one method whose path matches, in the order sent. */
-function sent(page, method, pattern) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === method && pattern.test(new URL(request.url()).pathname)) {
-      bodies.push({ path: new URL(request.url()).pathname, body: request.postDataJSON() });
-    }
-  });
-  return bodies;
-}
-
-/** Every write request's method and path, in the order sent. */
-function writes(page) {
-  const list = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'GET') list.push(`${request.method()} ${new URL(request.url()).pathname}`);
-  });
-  return list;
-}
-
-async function openSettingsEntry(page, entry) {
-  await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
-  await page.getByTestId('settings-icon').first().click();
-  await page.getByTestId(`settingsEntry-${entry}`).click();
-}
-
 const save = (screen) => screen.getByTestId('navigationBarNext');
-
-async function waitUntil(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out: ${what}`);
-    await new Promise((settle) => setTimeout(settle, 100));
-  }
-}
 
 for (const [width, height] of [
   [1280, 800],
   [1024, 768],
 ]) {
   test(`staff settings at ${width}: the phone shows in display form, a licence needs its state, and the save posts the locations`, async () => {
-    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-      storage: signedIn(storedDoctor),
+    const app = await openAsStaff('/', {
       flags: { DOCTOR_NOTIF_LOCATIONS_ENABLED: true },
-      context: { viewport: { width, height } },
+      viewport: { width, height },
     });
     const { page } = app;
-    const updates = sent(page, 'PUT', /^\/doc\/doctors\/doctor-2$/);
+    const updates = requestsTo(page, 'PUT', /^\/doc\/doctors\/doctor-2$/);
     const order = writes(page);
     try {
       await openSettingsEntry(page, 'staff');
@@ -110,14 +76,13 @@ for (const [width, height] of [
 test('a location without a restriction opened after one with a restriction starts off; hours, a room and the restriction save', async () => {
   // North has no restriction: its lookup answers 404, once more after the client's token refresh.
   expectRefusals(/^404 GET \/schedule\/locationRestriction\/byLocationId\/location-north/);
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: signedIn(storedDoctor),
+  const app = await openAsStaff('/', {
     flags: { LOCATION_RESTRICTIONS_FF_ENABLED: true },
-    context: { viewport: { width: 1280, height: 800 } },
+    viewport: { width: 1280, height: 800 },
   });
   const { page } = app;
-  const locationSaves = sent(page, 'POST', /\/doc\/locations$/);
-  const restrictions = sent(page, 'POST', /\/schedule\/locationRestriction$/);
+  const locationSaves = requestsTo(page, 'POST', /\/doc\/locations$/);
+  const restrictions = requestsTo(page, 'POST', /\/schedule\/locationRestriction$/);
   const order = writes(page);
   try {
     await openSettingsEntry(page, 'locations');
@@ -139,6 +104,11 @@ test('a location without a restriction opened after one with a restriction start
     );
     await checkAccessibility(page, 'location settings');
     await page.screenshot({ path: `${SHOTS}/location-settings-1280.png` });
+    await north.getByTestId('locationPictures').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/location-pictures-1280.png` });
+    await north.getByText('NetSuite Location').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/location-outside-systems-1280.png` });
+    await north.getByTestId('hoursDay-1').scrollIntoViewIfNeeded();
 
     await north.getByTestId('hoursDay-1').click();
     await page.getByTestId('scheduleRangePicker').waitFor({ timeout: 5000 });
@@ -172,15 +142,14 @@ test('a location without a restriction opened after one with a restriction start
 });
 
 test('without fax accounts the slogan saves; removing a used specialty asks first', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: { ...signedIn(storedDoctor), 'fakeBackend.practiceAdmin': 'on' },
+  const app = await openSignedInProviderHome(1280, 800, {
+    storage: { 'fakeBackend.practiceAdmin': 'on' },
     flags: { AUTHORIZED_PRACTICE_ADMIN_ENABLED: true },
-    context: { viewport: { width: 1280, height: 800 } },
   });
   const { page } = app;
-  const practiceSaves = sent(page, 'PUT', /\/doc\/practices\/[^/]+$/);
-  const faxSaves = sent(page, 'POST', /\/doc\/(sfax|documo)Accounts$/);
-  const specialtySaves = sent(page, 'PUT', /\/doc\/practice\/specialties$/);
+  const practiceSaves = requestsTo(page, 'PUT', /\/doc\/practices\/[^/]+$/);
+  const faxSaves = requestsTo(page, 'POST', /\/doc\/(sfax|documo)Accounts$/);
+  const specialtySaves = requestsTo(page, 'PUT', /\/doc\/practice\/specialties$/);
   try {
     await openSettingsEntry(page, 'practice');
     const screen = page.getByTestId('PracticeSettings');

@@ -136,12 +136,20 @@ for (const [width, height] of [
       assert.equal(saved.orderStatus, 'NotStarted');
       // The follow-up visit a week on has no plan yet: its row offers the published plan's two
       // waiting follow-ups, and one of them becomes the visit's plan.
+      // The record draws only the visits near the screen: wheel through it until the later visit shows.
       const laterVisit = byTestId(page, 'emptyTxPlan-appt-v-follow-up');
-      await laterVisit.scrollIntoViewIfNeeded({ timeout: 15000 });
+      const record = byTestId(page, 'recordList').first();
+      const box = await record.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+      for (let step = 0; step < 40 && !(await laterVisit.count()); step += 1) {
+        await page.mouse.wheel(0, step < 20 ? 1200 : -1200);
+        await page.waitForTimeout(150);
+      }
+      await laterVisit.scrollIntoViewIfNeeded({ timeout: 10000 });
       const bar = laterVisit.getByRole('button', { name: 'Unassociated Follow Up Care Plans (2)' });
       await bar.click();
       const list = byTestId(page, 'followUpTxsList');
-      await list.getByText('Keep icing the knee after walks.').waitFor({ timeout: 15000 });
+      await byTestId(page, 'applyFollowUp-fu-v-2').waitFor({ timeout: 15000 });
       assert.equal(await list.getByRole('button', { name: 'Add to this visit' }).count(), 2);
       await shot('followUpBar');
       const applied = postsTo(page, '/doc/appts/appt-v-follow-up/addTxFromInPersonFollowUp');

@@ -124,14 +124,19 @@ export const billHandlers = [
       'oldestFirst',
     ]);
     if (extra.length) return badRequest(`unknown fields: ${extra.join(', ')}`);
-    const { typ, status, page, size, reviewed, oldestFirst } = body;
+    const { typ, status, page, size, reviewed, oldestFirst, reason } = body;
     if (typeof typ !== 'string') return badRequest('typ is required');
     if (!Number.isInteger(page) || (page as number) < 0) return badRequest('page must be a whole number');
     if (!Number.isInteger(size) || (size as number) < 1) return badRequest('size must be positive');
+    const filters = (body.filters ?? {}) as Rec;
+    if (typeof filters !== 'object' || Array.isArray(filters)) return badRequest('filters must be an object');
     const matching = rows('bills')
       .filter((bill) => bill.typ === typ)
       .filter((bill) => status === undefined || bill.status === status)
       .filter((bill) => reviewed === undefined || bill.reviewed === reviewed)
+      .filter((bill) => reason === undefined || bill.statusReason === reason)
+      .filter((bill) => inSpecialtyScope(bill, filters))
+      .filter((bill) => matchesPatientText(bill, filters.patientSearchText))
       .sort((a, b) => String(a.serviceDate).localeCompare(String(b.serviceDate)) * (oldestFirst ? 1 : -1));
     const start = (page as number) * (size as number);
     return HttpResponse.json(matching.slice(start, start + (size as number)).map(billOut));
@@ -142,9 +147,11 @@ export const billHandlers = [
     if (refused) return refused;
     const body = await objectBody(request);
     if (body instanceof Response) return body;
-    const counted = new Map<string, { typ: string; status: string; count: number; reasons: unknown[] }>();
+    type Reason = { reason: string; reviewed: boolean; count: number };
+    const counted = new Map<string, { typ: string; status: string; count: number; reasons: Reason[] }>();
     for (const bill of rows('bills')) {
       if (body.practiceId !== undefined && bill.practiceId !== body.practiceId) continue;
+      if (typeof bill.typ !== 'string' || !inSpecialtyScope(bill, body)) continue;
       const key = `${bill.typ}|${bill.status}`;
       const row = counted.get(key) ?? {
         typ: bill.typ as string,
@@ -153,6 +160,14 @@ export const billHandlers = [
         reasons: [],
       };
       row.count += 1;
+      if (typeof bill.statusReason === 'string') {
+        const reviewed = bill.reviewed === true;
+        const entry = row.reasons.find(
+          (one) => one.reason === bill.statusReason && one.reviewed === reviewed,
+        );
+        if (entry) entry.count += 1;
+        else row.reasons.push({ reason: bill.statusReason, reviewed, count: 1 });
+      }
       counted.set(key, row);
     }
     return HttpResponse.json([...counted.values()]);
@@ -404,4 +419,26 @@ async function visitPayment(request: Request): Promise<Response> {
   );
   if (visitRefusal) return badRequest(visitRefusal);
   return HttpResponse.json(recordPayment(body, undefined));
+}
+
+/** A bill inside the asked specialties (when any) and outside the excluded ones. */
+function inSpecialtyScope(bill: Rec, filters: Record<string, unknown>): boolean {
+  const included = Array.isArray(filters.specialtyIds) ? (filters.specialtyIds as string[]) : [];
+  const excluded = Array.isArray(filters.excludingSpecialtyIds)
+    ? (filters.excludingSpecialtyIds as string[])
+    : [];
+  const specialty = typeof bill.specialtyId === 'string' ? bill.specialtyId : '';
+  if (included.length && !included.includes(specialty)) return false;
+  return !excluded.includes(specialty);
+}
+
+/** The patient's id or a part of their name, in any case; no text matches every bill. */
+function matchesPatientText(bill: Rec, text: unknown): boolean {
+  if (typeof text !== 'string' || !text.trim()) return true;
+  const wanted = text.trim().toLowerCase();
+  const patient = table<Rec>('patients').get(String(bill.patientId));
+  const name = patient
+    ? `${String(patient.firstName ?? '')} ${String(patient.lastName ?? '')}`.toLowerCase()
+    : '';
+  return String(bill.patientId).toLowerCase() === wanted || name.includes(wanted);
 }

@@ -54,6 +54,7 @@ import { billHandlers } from './bills';
 import { billClaimHandlers } from './billClaims';
 import { billReviewHandlers } from './billReview';
 import { paymentCollectionHandlers } from './paymentCollection';
+import { batchPaymentHandlers } from './batchPayments';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { talkingPointsHandlers } from './talkingPoints';
@@ -152,6 +153,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...billHandlers,
   ...billReviewHandlers,
   ...paymentCollectionHandlers,
+  ...batchPaymentHandlers,
   ...billClaimHandlers,
   ...rpmHandlers,
   ...programHandlers,

@@ -11,6 +11,10 @@
 //   PUT  /doc/practice/specialties            {specialtyIds}
 //   PUT  /practices/{id}/specialtyConfigs/{specialtyId}
 //   POST /doc/sfaxAccounts, GET and POST /doc/documoAccounts
+//   POST /practices/{id}/groupNpis, PUT /practices/{id}/groupNpis/{groupNpiId}
+//   POST /practices/{id}/virtualPods, PUT /practices/{id}/virtualPods/{virtualPodId}
+//   POST /doc/v2/publicImages                 each location picture, one at a time
+//   GET  /privateDocuments/{pdfDocumentId}    a PDF template's file, from its record
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';

@@ -44,6 +44,13 @@ export const galleryLinkPages: readonly LinkPage[] = [
       import('@/app/gallery/BillReviewDevPage').then((module) => module.BillReviewDevPage),
     ),
   },
+  // Both billing dashboards and the batch payments, until the Settings tab offers them.
+  {
+    path: 'dev/billing',
+    component: lazyScreen('BillingDevPage', () =>
+      import('@/app/gallery/BillingDevPage').then((module) => module.BillingDevPage),
+    ),
+  },
   // The schedule management panel, until a provider page embeds it.
   {
     path: 'dev/schedule-management',

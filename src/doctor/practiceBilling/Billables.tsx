@@ -33,6 +33,8 @@ export interface BillablesProps {
   detailed?: boolean;
   paymentReports?: readonly PaymentReport[];
   navigation?: RouteNavigation;
+  /** The visit's diagnosis codes: the codes editor of a charge without any starts with them. */
+  defaultDxCodes?: readonly string[];
 }
 
 interface ReportItem {
@@ -60,8 +62,13 @@ function editRoute(
   billable: Billable,
   onEdit: (billable: Billable) => Promise<unknown>,
   navigation: RouteNavigation,
+  defaultDxCodes?: readonly string[],
 ): Route {
   const edit = billableEdits[field];
+  const offered =
+    field === 'dxCodes' && !billable.dxCodes?.length && defaultDxCodes?.length
+      ? { ...billable, dxCodes: [...defaultDxCodes] }
+      : billable;
   const submit = async (text: string): Promise<void> => {
     const changed = edit.apply(billable, text);
     if ('refusal' in changed) {
@@ -76,7 +83,7 @@ function editRoute(
       <TextInputPopup
         headerText={edit.header(billable)}
         infoText={edit.info}
-        text={edit.start(billable)}
+        text={edit.start(offered)}
         buttonText={i18n.t('Save')}
         onSubmit={submit}
       />
@@ -115,6 +122,7 @@ export function Billables({
   detailed,
   paymentReports,
   navigation,
+  defaultDxCodes,
 }: BillablesProps): ReactElement {
   const dispatch = useAppDispatch();
   const dictionary = useAppSelector(paymentReportRemarkCodesSelector);
@@ -145,7 +153,7 @@ export function Billables({
         text={shown}
         textStyle={styles.link}
         accessibilityLabel={`${i18n.t(name)} ${billable.titl ?? ''}`}
-        onPress={() => navigation.push2(editRoute(field, billable, onEdit, navigation))}
+        onPress={() => navigation.push2(editRoute(field, billable, onEdit, navigation, defaultDxCodes))}
         testID={`billable-${field}-${billable.id}`}
       />
     );
@@ -229,7 +237,7 @@ export function Billables({
                           key="toggle"
                           transparent
                           small
-                          icon={shown ? 'ios-remove-circle-outline' : 'ios-add-circle-outline'}
+                          icon={shown ? 'ios-remove-circle' : 'ios-add-circle'}
                           iconLeft
                           text={String(report.paymentDate ?? '')}
                           textStyle={styles.link}

@@ -73,7 +73,7 @@ export function DateInputPopup({
         onSubmitEditing={() => void submit()}
         placeholder="MM/DD/YYYY"
         accessibilityLabel={label ?? headerText ?? i18n.t('Date')}
-        style={inputStyle}
+        style={[styles.input, inputStyle]}
         testID="dateInputPopupField"
       />
       {error ? (
@@ -92,4 +92,5 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   label: { fontSize: 14, fontWeight: '600', color: colors.gray800 },
   error: { color: colors.darkRed },
+  input: { borderWidth: 1, borderColor: colors.gray300, borderRadius: 6, padding: 10, fontSize: 16 },
 });

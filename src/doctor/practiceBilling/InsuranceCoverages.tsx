@@ -63,7 +63,7 @@ const baseColumns: TableColumn[] = [
   'IPA',
   'RELATIONSHIP',
   'VERIFIED',
-].map((title) => ({ title, width: title === 'PAYER NAME' ? 150 : 96 }));
+].map((title) => ({ title, width: title === 'PAYER NAME' ? 150 : title.endsWith(' DATE') ? 112 : 96 }));
 const actionColumn: TableColumn = { title: 'ACTION', width: 190 };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -242,6 +242,7 @@ export function InsuranceCoverages({
         transparent
         small
         text={shown || i18n.t('Add')}
+        numberOfLines={1}
         textStyle={styles.link}
         accessibilityLabel={`${name} ${shown}`.trim()}
         onPress={() => updateInsuranceDate(own && Boolean(bill), coverage, field)}

@@ -29,6 +29,7 @@ import {
   fetchCarriersNotAlreadyInStore,
   fetchInsuranceCoverageBundle,
 } from '@/store/insurance/insuranceActions';
+import { fetchOrganizations } from '@/store/organizations/organizationsActions';
 import { fetchAndSavePaymentMethods } from '@/store/paymentMethods/paymentMethodsActions';
 import { isDemoModeSelector } from '@/store/uiSelectors/uiWithoutPhiSelectors';
 import { formatMoney } from '@/store/shared/money';
@@ -38,6 +39,7 @@ import { Button as DovakButton, Paragraph } from '@/ui/dovak/DovakKit';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { WebPopup } from '@/ui/webPopup/WebPopup';
 
+import { billScreenReady } from '@/store/bills/billScreenReady';
 import { billsSelector } from '@/store/bills/billsSelectors';
 import type { ListedCoverage } from '@/store/bills/coverageRules';
 import { fillVisitDxCodes } from '@/store/bills/visitDxCodes';
@@ -132,6 +134,9 @@ function billBlock(bill: Bill): {
 }
 type Loading = 'loading' | 'loaded' | 'failed';
 
+const noCaseIds: readonly string[] = [];
+const noGroups: readonly BillableGroup[] = [];
+
 /**
  * The staff bill screen "Bill Details": the patient band, one review block per bill (or the
  * visit's bills and its charges not yet on a bill), the visit summary beside them on demand,
@@ -155,16 +160,18 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     patient?.id ? state.patients.allInsuranceCoverages[patient.id] : undefined,
   ) as ListedCoverage[] | undefined;
   const cases = useAppSelector((state) => patientCasesSelector(state, { patientId: patient?.id }));
+  const caseIds = useAppSelector((state) => (patient?.id ? state.patients.caseIds[patient.id] : noCaseIds));
   const conditions = useAppSelector((state) => state.conditions.byId);
   const organizations = useAppSelector((state) => state.organizations.organizations) as Record<
     string,
     { name?: string; coveredServices?: string } | undefined
   >;
   const visitTime = props.apptTime ?? appt?.time;
-  const filledGroups = useMemo(
-    () => (groups ? fillVisitDxCodes(groups, cases, visitTime, conditions).groups : undefined),
+  const dxCodes = useMemo(
+    () => fillVisitDxCodes(groups ?? [], cases, visitTime, conditions),
     [groups, cases, visitTime, conditions],
   );
+  const filledGroups = groups ? dxCodes.groups : undefined;
   const [loading, setLoading] = useState<Loading>(isServer ? 'loaded' : 'loading');
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<CostEstimateFailure | undefined>();
@@ -202,8 +209,9 @@ export function ShowBill(props: ShowBillProps): ReactElement {
           ),
           'Failed to load the coverages',
         ),
-        side(dispatch(fetchCasesForPatient(patientId)), 'Failed to load the cases'),
       );
+      // The diagnosis codes come from the cases' care plans, so the blocks wait for them.
+      loads.push(dispatch(fetchCasesForPatient(patientId)));
     }
     if (apptId) loads.push(dispatch(fetchUnbilledBillableGroups(apptId)));
     // The visit's bills that no list has put in the store yet.
@@ -240,6 +248,24 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, billId, apptId, patientId, consumerId, attempt]);
 
+  // The organizations of the shown bills, for their covered services.
+  const organizationKey = (billId ? [billId] : (apptBillIds ?? heldBillIds))
+    .map((id) => allBills[id])
+    .filter((held) => held && (billId || held.apptId === apptId))
+    .map((held) => held?.organizationId)
+    .filter((id): id is string => typeof id === 'string' && id !== '')
+    .filter((id, index, ids) => ids.indexOf(id) === index)
+    .join(',');
+  useEffect(() => {
+    const missing = organizationKey ? organizationKey.split(',').filter((id) => !organizations[id]) : [];
+    if (!missing.length) return;
+    dispatch(fetchOrganizations(missing)).catch((error: unknown) =>
+      logToSentry(error, 'Failed to load the organizations of the bills', { data: { ids: missing } }),
+    );
+    // Held organizations only decide what to load for a new set of ids.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, organizationKey]);
+
   if (failure) {
     return (
       <View style={styles.page} testID="ShowBill" accessibilityRole="alert">
@@ -268,6 +294,11 @@ export function ShowBill(props: ShowBillProps): ReactElement {
   }
 
   const bill = billId ? allBills[billId] : undefined;
+  const ready = billScreenReady({
+    caseIds,
+    hasBill: Boolean(bill),
+    unbilledGroups: apptId ? groups : noGroups,
+  });
   const primary = bundle?.primary ?? undefined;
   const responsibleParties: BillableResponsibleParty[] = [
     ...(appt?.organizationId ? [BillableResponsibleParties.Organization] : []),
@@ -284,6 +315,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     loggedInDoctorId: props.loggedInDoctorId,
     responsibleParties,
     allInsurances,
+    defaultDxCodes: dxCodes.defaultDxCodes,
   };
   const apptBills = billId
     ? []
@@ -342,7 +374,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     : undefined;
   return (
     <View style={styles.screen} testID="ShowBill">
-      {loading === 'loading' ? (
+      {loading === 'loading' || !ready ? (
         <View style={styles.spinner}>
           <CircleSnail size={35} color="#099FE4" />
         </View>

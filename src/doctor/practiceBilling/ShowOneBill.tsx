@@ -67,6 +67,8 @@ export interface ShowOneBillProps {
   insuranceBundle?: InsuranceCoveragesProps['insuranceBundle'];
   /** The organization responsible for the bill, with the services it covers. */
   organization?: { name?: string; coveredServices?: string };
+  /** The diagnosis codes of the visit's care plans, offered for a charge that has none. */
+  defaultDxCodes?: readonly string[];
 }
 
 const noPayments: readonly Payment[] = [];
@@ -170,7 +172,7 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
           patient={patient}
           navigation={navigation}
         />
-        <Billables billables={billables} navigation={navigation} />
+        <Billables billables={billables} navigation={navigation} defaultDxCodes={props.defaultDxCodes} />
       </View>
     );
   }
@@ -320,6 +322,7 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
         detailed={Boolean(shown.insuranceCoverageId)}
         paymentReports={reports}
         navigation={navigation}
+        defaultDxCodes={props.defaultDxCodes}
         onEdit={props.editable ? edits.onEdit : undefined}
         onAdd={props.editable ? edits.onAdd : undefined}
       />

@@ -40,11 +40,11 @@ import {
   ImportOrsalisChargeMaster,
   UpdateCSVWithPatientCounty,
 } from './admin/WebAppNoticePage';
+import { BatchPaymentDashboard } from '@/doctor/practiceBilling/batches/BatchPaymentScreens';
 import {
-  BatchPaymentDashboard,
   BillingDashboard,
   BillingDashboardSpecialtyTypes,
-} from './admin/practiceBillingPages';
+} from '@/doctor/practiceBilling/dashboard/BillingDashboard';
 import { parseDangerConfirmation, practiceIdOfConfirmation } from './dangerConfirmation';
 import { DangerPrompt } from './DangerPrompt';
 import { DoctorSettingsItem } from './DoctorSettingsItem';
@@ -105,8 +105,9 @@ export function getAdminRoutes(
         dispatch,
         loggedInDoctorId,
         title: 'Billing Dashboard',
-        specialtyType: BillingDashboardSpecialtyTypes.allExceptCoronaVaccine,
+        specialtyType: BillingDashboardSpecialtyTypes.AllExceptCoronaVaccine,
       },
+      passNavProps: { title: 'Billing Dashboard' },
     },
     billingDashboardCoronaVaccineOnlyRoute: {
       component: BillingDashboard,
@@ -114,8 +115,9 @@ export function getAdminRoutes(
         dispatch,
         loggedInDoctorId,
         title: 'Billing Dashboard (Vaccines Only)',
-        specialtyType: BillingDashboardSpecialtyTypes.coronaVaccineOnly,
+        specialtyType: BillingDashboardSpecialtyTypes.CoronaVaccineOnly,
       },
+      passNavProps: { title: 'Billing Dashboard (Vaccines Only)' },
     },
     renderBatchPaymentDashboard: {
       component: BatchPaymentDashboard,

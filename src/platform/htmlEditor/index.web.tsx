@@ -52,6 +52,7 @@ const areaStyle = {
   minHeight: 160,
   padding: 10,
   outline: 'none',
+  fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
   fontSize: 15,
   lineHeight: '1.4',
   overflowY: 'auto',

@@ -12,6 +12,7 @@ import { EventTypes } from '../events/eventTypes';
 import { debouncedFetchNumNotifications } from '../notifications/notificationsActions';
 import { oneAtATime } from '../oneAtATime';
 import { fetchMissingPatients } from '../patients/fetchMissingPatients';
+import { addPatientCaseIds } from '../patients/patientsReducer';
 import type { AppThunk } from '../types';
 import { addCaseIdsToPatients, fetchCases, saveCases } from './caseSaving';
 import {
@@ -43,6 +44,8 @@ export function fetchCasesForPatient(patientId: string): AppThunk<Promise<void>>
     const cases = await api.get<Case[]>(`/patients/${pathSegment(patientId)}/cases`);
     await dispatch(saveCases(cases));
     await dispatch(addCaseIdsToPatients(cases));
+    // A patient without cases is still marked as loaded, with no case ids.
+    if (!cases.some((kase) => kase.patientId === patientId)) await dispatch(addPatientCaseIds(patientId, []));
   };
 }
 

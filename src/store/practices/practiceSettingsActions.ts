@@ -5,9 +5,10 @@ import {
   type SfaxAccountInput,
   updateDocumoAccount,
   updatePractice,
+  updatePracticeSpecialtyConfigs,
   updateSfaxAccount,
 } from './practiceActions';
-import type { DocumoAccount } from './practiceTypes';
+import type { DocumoAccount, SpecialtyConfig } from './practiceTypes';
 
 export interface PracticeSettingsSave {
   settings: Partial<Practice> & { id: string };
@@ -47,4 +48,16 @@ export function savePracticeRecord(
       await dispatch(updatePractice(settings));
       return 'saved' as const;
     });
+}
+
+/** Saves the practice's configuration of one specialty; a second save while one is on its way sends nothing. */
+export function saveSpecialtyConfig(
+  practiceId: string,
+  specialtyId: string,
+  config: SpecialtyConfig,
+): AppThunk<Promise<SpecialtyConfig | typeof PRACTICE_SAVE_BUSY>> {
+  return (dispatch) =>
+    saving.run(`specialtyConfig:${practiceId}:${specialtyId}`, PRACTICE_SAVE_BUSY, () =>
+      dispatch(updatePracticeSpecialtyConfigs(practiceId, specialtyId, config)),
+    );
 }

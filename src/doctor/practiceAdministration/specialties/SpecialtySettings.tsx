@@ -7,16 +7,16 @@ import { fetchApptReasons, updateApptReasonsSpecialty } from '@/store/apptReason
 import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { updatePracticeSpecialtyConfigs } from '@/store/practices/practiceActions';
+import { saveSpecialtyConfig } from '@/store/practices/practiceSettingsActions';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import { Button } from '@/ui/button';
 import { SettingsSectionHeader } from '@/ui/components/basics';
 import { ReduxFormSwitch, ReduxFormTextInput } from '@/ui/formFields';
-import { NavigationBar } from '@/ui/navbar';
 import { OptionList, ReduxFormSelect } from '@/ui/optionList';
 
 import { alertSaveFailure } from '../inputs/alertSaveFailure';
 import { practiceSettingsStyles } from '../inputs/practiceSettingsStyles';
+import { SettingsFormBar } from '../inputs/SettingsFormBar';
 import { partitionTime } from './specialtyLists';
 
 export interface SpecialtySettingsProps {
@@ -76,7 +76,7 @@ export function SpecialtySettings({
   const form = useForm(formName, { initialValues, enableReinitialize: true });
   const name = specialty?.fullName ?? specialty?.name ?? '';
 
-  const submit = async (values: Record<string, unknown>): Promise<void> => {
+  const save = (values: Record<string, unknown>): Promise<unknown> => {
     const typed = values as SpecialtyFormValues;
     const saved: SpecialtyConfig = {
       ...(typed as SpecialtyConfig),
@@ -84,12 +84,7 @@ export function SpecialtySettings({
       defaultExistingPatientApptDuration: minutesOf(typed.defaultExistingPatientApptDuration),
       apptLeadTime: apptLeadTimeOf(typed.apptLeadTime),
     };
-    try {
-      await dispatch(updatePracticeSpecialtyConfigs(practiceId, specialtyId, saved));
-      navigation.pop2();
-    } catch (failure) {
-      await alertSaveFailure(failure);
-    }
+    return dispatch(saveSpecialtyConfig(practiceId, specialtyId, saved));
   };
 
   const handleSeeToApptReasons = async (): Promise<void> => {
@@ -147,15 +142,7 @@ export function SpecialtySettings({
   );
   return (
     <View style={practiceSettingsStyles.container} testID="SpecialtySettings">
-      <NavigationBar
-        navigation={navigation}
-        title={`${name} Settings`}
-        hideNext={!form.dirty}
-        nextTitle={i18n.t('Save')}
-        btnTransparent
-        nextDisabled={form.invalid || form.submitting}
-        onNext={() => void form.handleSubmit(submit)()}
-      />
+      <SettingsFormBar navigation={navigation} title={`${name} Settings`} form={form} save={save} />
       <FormScope form={form}>
         <ScrollView contentContainerStyle={practiceSettingsStyles.contentContainer}>
           <View style={styles.heading} />

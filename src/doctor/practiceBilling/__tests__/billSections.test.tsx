@@ -15,6 +15,7 @@ import type { Bill } from '@/store/bills/billsTypes';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 
 import { Billables } from '../Billables';
+import { BillSelector, billChoiceLabel } from '../BillSelector';
 import { InsuranceCoverages } from '../InsuranceCoverages';
 import { WriteOffPopup } from '../WriteOffPopup';
 import { WriteOffs } from '../WriteOffs';
@@ -175,6 +176,29 @@ describe('the charges and write-offs', () => {
     expect(onEdit).toHaveBeenCalledWith({ ...billables[1], units: 3 });
   });
 
+  test.each([
+    ['a charge without codes starts with the visit’s codes', 'b2', ['I10', 'E11.9'], 'I10, E11.9'],
+    ['a charge with its own codes keeps them', 'b1', ['I10'], 'J02.0'],
+    ['without visit codes the editor starts empty', 'b2', [], ''],
+  ])('%s', async (_case, id, defaultDxCodes, shown) => {
+    const nav = navigationDouble();
+    const onEdit = jest.fn(async () => undefined);
+    const coded = billables.map((billable) =>
+      billable.id === 'b1' ? { ...billable, dxCodes: ['J02.0'] } : billable,
+    );
+    await inStore(
+      <Billables billables={coded} onEdit={onEdit} navigation={nav} defaultDxCodes={defaultDxCodes} />,
+    );
+    await fireEvent.press(screen.getByTestId(`billable-dxCodes-${id}`));
+    const route = nav.push2.mock.calls[0]?.[0] as Route;
+    await inStore(route.passProps?.children as ReactElement);
+    expect(screen.getByTestId('textInputPopupInput').props.value).toBe(shown);
+    if (!shown) return;
+    await fireEvent.press(screen.getByTestId('textInputPopupSubmit'));
+    await waitFor(() => expect(onEdit).toHaveBeenCalledTimes(1));
+    expect(onEdit.mock.calls[0]).toEqual([expect.objectContaining({ id, dxCodes: shown.split(', ') })]);
+  });
+
   test('a write-off list with nothing and no add renders nothing; with add its header and button', async () => {
     await inStore(<WriteOffs writeOffs={[]} />);
     expect(screen.queryByTestId('billWriteOffs')).toBeNull();
@@ -199,5 +223,36 @@ describe('the charges and write-offs', () => {
     await fireEvent.changeText(screen.getByTestId('writeOffAmount'), '35');
     await fireEvent.press(screen.getByTestId('writeOffAdd'));
     expect(onSubmit).toHaveBeenCalledWith(3500, 'SMALL');
+  });
+});
+
+describe('moving a payment', () => {
+  test.each([
+    [
+      { id: 'a', externalId: '2001', serviceDate: '2024-06-03', insuranceCoverageId: 'cov' },
+      'Insurance bill #2001; DOS: 2024-06-03',
+    ],
+    [{ id: 'b', externalId: '2002', serviceDate: '2024-06-04' }, 'Direct pay bill #2002; DOS: 2024-06-04'],
+  ])('%j is offered as "%s"', (bill, label) => {
+    expect(billChoiceLabel(bill)).toBe(label);
+  });
+
+  test('the first bill is chosen at the start; with none the move is refused', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    await inStore(
+      <BillSelector
+        bills={[
+          { id: 'b1', externalId: '1' },
+          { id: 'b2', externalId: '2' },
+        ]}
+        onSubmit={onSubmit}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('billSelectorMove'));
+    expect(onSubmit).toHaveBeenCalledWith('b1');
+    await inStore(<BillSelector bills={[]} onSubmit={onSubmit} />);
+    await fireEvent.press(screen.getByTestId('billSelectorMove'));
+    expect(currentAlert()?.title).toBe('Please select a bill');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,7 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Patient } from '@/store/appts/referencedRecords';
+import { saveBills } from '@/store/bills/billsActionTypes';
 
 import {
   AdditionalVisitChargesStep,
@@ -358,6 +359,46 @@ describe('the bill screen', () => {
     expect(within(owe!).getByText('$150.00')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('showBillSubmit-bill-1'));
     expect(onSubmit).toHaveBeenCalled();
+  });
+
+  test('a bill’s organization is loaded for its covered services', async () => {
+    const { store } = await makeTestStore();
+    store.dispatch(
+      saveBills([{ id: 'bill-org', patientId: 'pt-2', organizationId: 'org-1', billables: [] }]),
+    );
+    await render(
+      <Provider store={store}>
+        <ShowBill
+          navigation={navigationDouble()}
+          patient={{ id: 'pt-2', consumerId: 'consumer-2' } as Patient}
+          billId="bill-org"
+        />
+      </Provider>,
+    );
+    expect(await screen.findByText('Acme Corp')).toBeOnTheScreen();
+    expect(screen.getByText('Urgent care')).toBeOnTheScreen();
+  });
+
+  test('the blocks wait for the patient’s cases; a failed load offers to try again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let refuse = true;
+    server.use(
+      http.get(apiPath('/patients/:patientId/cases'), () =>
+        refuse ? new HttpResponse(null, { status: 500 }) : undefined,
+      ),
+    );
+    await showBill({ apptId: 'appt-3' });
+    expect(await screen.findByText('Could not load the bill.')).toBeOnTheScreen();
+    expect(screen.queryByText('87880 Test')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      '[not reported]',
+      'Failed to load the bill screen',
+      expect.anything(),
+      expect.anything(),
+    );
+    refuse = false;
+    await fireEvent.press(screen.getByTestId('showBillRetry'));
+    expect(await screen.findByText('87880 Test')).toBeOnTheScreen();
   });
 
   test("a failed cost estimate shows the server's explanation, and OK leaves", async () => {

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 export interface StackedImagesProps {
@@ -53,6 +54,7 @@ export function StackedImages({
         <View
           key={index}
           accessibilityRole="image"
+          accessibilityLabel={i18n.t('Another member of your care team')}
           testID="stackedImagePlate"
           style={[styles.layer, backing, { left: index * stackWidth, zIndex: numberOfStacks - (index + 1) }]}
         >

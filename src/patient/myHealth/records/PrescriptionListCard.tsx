@@ -37,9 +37,10 @@ export function PrescriptionListCard({
     });
   const more = prescriptions.length - SHOWN;
   return (
+    // The card opens the list as its button does; keyboard and screen-reader users have the button.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={i18n.t('View prescriptions list screen')}
+      accessible={false}
+      focusable={false}
       style={recordCardStyles.card}
       testID="prescriptionListCard"
       onPress={() => {
@@ -63,6 +64,7 @@ export function PrescriptionListCard({
       <Button
         rounded
         text={i18n.t('Show Details')}
+        accessibilityLabel={i18n.t('View prescriptions list screen')}
         style={styles.button}
         textStyle={styles.buttonText}
         testID="prescriptionListCard-details"

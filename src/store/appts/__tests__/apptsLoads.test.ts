@@ -197,6 +197,7 @@ describe('single loads', () => {
     const { store } = await makeApptsStore();
     await store.dispatch(fetchApptsForPatient('pat-2'));
     expect(Object.keys(store.getState().appts.appts)).toEqual(['appt-v2', 'appt-6']);
+    expect(store.getState().patients.apptIds['pat-2']).toEqual(['appt-v2', 'appt-6']);
 
     server.use(http.get(api('/patients/:id/appts'), () => HttpResponse.error()));
     await expect(store.dispatch(fetchApptsForPatient('pat-1'))).rejects.toThrow();

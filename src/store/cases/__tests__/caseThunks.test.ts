@@ -9,6 +9,7 @@ import {
   createCaseByPatient,
   fetchCases,
   fetchCasesForDrMsgTab,
+  fetchCasesForPatient,
   moveEvent,
   setNeedsAttention,
   subscribeToCase,
@@ -35,6 +36,16 @@ describe('loading cases', () => {
     );
     expect(doctorReadTimes).toEqual({ 'case-c1': 0, 'case-c2': 0 });
     expect(store.getState().patients.caseIds['pat-1']).toEqual(['case-c1', 'case-c2']);
+  });
+
+  it.each([
+    ['a patient with cases has their ids', 'pat-1', expect.arrayContaining(['case-c1'])],
+    ['a patient without cases is marked as loaded with none', 'pat-none', []],
+  ])('%s', async (_case, patientId, caseIds) => {
+    const store = await signIn('doctor');
+    expect(store.getState().patients.caseIds[patientId]).toBeUndefined();
+    await store.dispatch(fetchCasesForPatient(patientId));
+    expect(store.getState().patients.caseIds[patientId]).toEqual(caseIds);
   });
 
   it('saves nothing of the call when one load fails', async () => {

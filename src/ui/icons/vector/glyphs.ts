@@ -36,6 +36,7 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   close: { paths: ['M6 6l12 12', 'M18 6L6 18'] },
   'checkmark-circle': { paths: [circle, 'M8 12.5l3 3 5-6'] },
   'add-circle': { paths: [circle, 'M12 8v8', 'M8 12h8'] },
+  'remove-circle': { paths: [circle, 'M8 12h8'] },
   trash: { paths: ['M5 7h14', 'M10 7V4h4v3', 'M7 7l1 13h8l1-13'] },
   star: {
     paths: ['M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z'],

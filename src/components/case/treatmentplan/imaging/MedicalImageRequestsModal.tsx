@@ -117,7 +117,8 @@ export function MedicalImageRequestsModal({
         <TreatmentPreview
           source="ion|scan"
           title={imageRequestTitle(result)}
-          subtitle={imageRequestModifiers(result)}
+          // The preview reads as the order will: its modifiers as they are handed back.
+          subtitle={imageRequestModifiers({ ...trimResult(state) })}
           notes={result.noteToTechnician}
         />
         {macros.length ? (

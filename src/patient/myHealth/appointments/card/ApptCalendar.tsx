@@ -30,10 +30,13 @@ export function ApptCalendar({ time, status, isVirtual, timezone }: ApptCalendar
   );
 }
 
+// The palette's dark green reads at under 4.5:1 on the block's pale green.
+const CALENDAR_GREEN = '#0F5C34';
+
 const styles = StyleSheet.create({
   block: { flex: 1, borderRadius: 16, padding: 12, backgroundColor: '#DDF4E6', minHeight: 110 },
   greyBlock: { backgroundColor: colors.gray100 },
-  line: { ...fontWeights.fontWeightMedium, fontSize: 14, color: colors.darkGreen },
-  date: { ...fontWeights.fontWeightSemiBold, fontSize: 24, marginTop: 4, color: colors.darkGreen },
+  line: { ...fontWeights.fontWeightMedium, fontSize: 14, color: CALENDAR_GREEN },
+  date: { ...fontWeights.fontWeightSemiBold, fontSize: 24, marginTop: 4, color: CALENDAR_GREEN },
   greyText: { color: colors.gray600 },
 });

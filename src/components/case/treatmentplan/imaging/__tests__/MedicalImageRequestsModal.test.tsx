@@ -37,6 +37,8 @@ describe('the imaging order editor', () => {
     expect(screen.getByTestId('imagingSide')).toBeOnTheScreen();
     expect(screen.getByTestId('imagingContrast')).toBeOnTheScreen();
     expect(screen.queryByTestId('imagingViews')).toBeNull();
+    // The preview names the contrast agent, as the order will read.
+    expect(screen.getByText('without gadolinium')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Right'));
     await fireEvent.press(done());
     expect(onSubmit).toHaveBeenCalledWith(

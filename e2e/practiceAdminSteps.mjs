@@ -1,0 +1,26 @@
+// Steps the practice administration journeys share.
+import assert from 'node:assert/strict';
+
+/** Every write request's method and path, in the order sent. */
+export function writes(page) {
+  const list = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET') list.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return list;
+}
+
+/** From the provider home to one entry of the Settings tab. */
+export async function openSettingsEntry(page, entry) {
+  await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
+  await page.getByTestId('settings-icon').first().click();
+  await page.getByTestId(`settingsEntry-${entry}`).click();
+}
+
+export async function waitUntil(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out: ${what}`);
+    await new Promise((settle) => setTimeout(settle, 100));
+  }
+}

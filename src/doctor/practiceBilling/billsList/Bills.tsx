@@ -1,0 +1,336 @@
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { AlertView } from '@/services/alerts/alertQueue';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { fetchAppts } from '@/store/appts/apptsActions';
+import { fetchPaginatedBills } from '@/store/bills/billsActions';
+import type { Appt } from '@/store/appts/apptRecords';
+import type { Patient } from '@/store/appts/referencedRecords';
+import type { Bill } from '@/store/bills/billsTypes';
+import { emptyFilters } from '@/store/bills/billHelpers';
+import { fetchDoctors } from '@/store/doctors/doctorActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchInsuranceCoverageBundlesForPatientsAndHydrateCarriers } from '@/store/insurance/insuranceActions';
+import { fetchPatients } from '@/store/patients/patientSaving';
+import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
+import { SelectButton } from '@/ui/optionList';
+import { Spinner } from '@/ui/primitives/Spinner';
+
+import { ShowBill } from '../ShowBill';
+import { PageBar } from '../paging/PageBar';
+import { BillRow } from './BillRow';
+import { openBill } from './billOpening';
+import {
+  ALL,
+  BILLS_PAGE_SIZE,
+  buildQueryFilters,
+  type BillsQueryFilters,
+  FILTER_DELAY_MS,
+  orderBills,
+  parseDateBound,
+  selectionOf,
+} from './billsQuery';
+
+export const LOAD_FAILED = 'Could not load. Retry';
+
+export interface BillsProps {
+  navigation: RouteNavigation;
+  title: string;
+  typ: string;
+  billStatus?: string;
+  reason?: string | null;
+  reviewed?: boolean | null;
+  includedSpecialtyIds: readonly string[];
+  excludedSpecialtyIds: readonly string[];
+  loggedInDoctorId?: string;
+  billCount: number;
+}
+
+type TextFilter = 'patientSearchText' | 'payerSearchText' | 'eligibleVendorId';
+
+/** One billing queue, a page of 10 at a time, with its filters; a row opens the bill's review. */
+export const Bills = memo(function Bills(props: BillsProps): ReactElement {
+  const { navigation, typ, billStatus, reason, reviewed, includedSpecialtyIds, excludedSpecialtyIds } = props;
+  const dispatch = useAppDispatch();
+  const practice = useAppSelector(loggedInPracticeSelector);
+  const specialties = useAppSelector((state) => state.specialties);
+  const [bills, setBills] = useState<Bill[] | undefined>();
+  const [selectedPage, setSelectedPage] = useState(0);
+  const [filters, setFilters] = useState<BillsQueryFilters>({ ...(emptyFilters as BillsQueryFilters) });
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [dateTexts, setDateTexts] = useState<{ from: string; to: string }>({ from: '', to: '' });
+  const [oldestFirst, setOldestFirst] = useState(true);
+  const [locationIds, setLocationIds] = useState<string[]>([ALL]);
+  const [specialtyIds, setSpecialtyIds] = useState<string[]>([ALL]);
+  const generation = useRef(0);
+  const latest = useRef({ filters, oldestFirst, specialtyIds });
+  latest.current = { filters, oldestFirst, specialtyIds };
+
+  const goTo = useCallback(
+    async (page: number): Promise<void> => {
+      const asked = ++generation.current;
+      setSelectedPage(page);
+      setLoading(true);
+      setFailed(false);
+      const now = latest.current;
+      try {
+        const answer = await dispatch(
+          fetchPaginatedBills(
+            typ,
+            page,
+            BILLS_PAGE_SIZE,
+            billStatus,
+            reason ?? undefined,
+            reviewed ?? undefined,
+            buildQueryFilters(
+              now.filters,
+              now.specialtyIds,
+              includedSpecialtyIds,
+              excludedSpecialtyIds,
+            ) as Record<string, unknown>,
+            now.oldestFirst,
+          ),
+        );
+        const patientIds = [...new Set(answer.flatMap((bill) => (bill.patientId ? [bill.patientId] : [])))];
+        const apptIds = [...new Set(answer.flatMap((bill) => (bill.apptId ? [bill.apptId] : [])))];
+        const [, , appts] = await Promise.all([
+          dispatch(fetchPatients(patientIds)),
+          dispatch(fetchInsuranceCoverageBundlesForPatientsAndHydrateCarriers(patientIds)),
+          dispatch(fetchAppts(apptIds)),
+        ]);
+        await dispatch(fetchDoctors(appts.map((appt) => appt.assignedDoctorId)));
+        // Only the answer to the latest request fills the list.
+        if (asked !== generation.current) return;
+        setBills(orderBills(answer, now.oldestFirst));
+        setLoading(false);
+      } catch (error) {
+        if (asked !== generation.current) return;
+        logToSentry(error, 'The bills list could not be loaded', { extra: { page } });
+        setFailed(true);
+        setLoading(false);
+      }
+    },
+    [dispatch, typ, billStatus, reason, reviewed, includedSpecialtyIds, excludedSpecialtyIds],
+  );
+
+  useEffect(() => {
+    void goTo(0);
+  }, [goTo]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const reloadSoon = (): void => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void goTo(0), FILTER_DELAY_MS);
+  };
+  const changeFilters = (change: Partial<BillsQueryFilters>): void => {
+    const next = { ...latest.current.filters, ...change };
+    latest.current = { ...latest.current, filters: next };
+    setFilters(next);
+    reloadSoon();
+  };
+  const onChangeText = (field: TextFilter) => (text: string) => changeFilters({ [field]: text });
+  const onDateTextChange = (field: 'from' | 'to') => (text: string) => {
+    setDateTexts((texts) => ({ ...texts, [field]: text }));
+    changeFilters({ [field === 'from' ? 'fromDate' : 'toDate']: text ? parseDateBound(text) : null });
+  };
+  const onSelect = (field: 'locationIds' | 'specialtyIds') => (value: string | string[]) => {
+    const { selection, filter } = selectionOf(Array.isArray(value) ? value : [value]);
+    if (field === 'locationIds') setLocationIds(selection);
+    else {
+      setSpecialtyIds(selection);
+      latest.current = { ...latest.current, specialtyIds: selection };
+    }
+    changeFilters({ [field]: filter });
+  };
+  const onChangeSortOrder = (): void => {
+    const flipped = !latest.current.oldestFirst;
+    latest.current = { ...latest.current, oldestFirst: flipped };
+    setOldestFirst(flipped);
+    clearTimeout(timer.current);
+    void goTo(0);
+  };
+
+  const onBillSelect = useCallback(
+    (bill: Bill, appt: Appt | undefined, patient: Patient | undefined) => {
+      const opened = openBill(bill, appt, patient, {
+        practiceId: practice?.id ?? '',
+        loggedInDoctorId: props.loggedInDoctorId,
+        onSubmit: () => void goTo(0),
+      });
+      if ('alert' in opened) AlertView.alert(i18n.t(opened.alert));
+      else navigation.push2({ component: ShowBill, passProps: { navigation, ...opened.passProps } });
+    },
+    [navigation, practice?.id, props.loggedInDoctorId, goTo],
+  );
+
+  const locationOptions = useMemo(
+    () => [
+      { name: 'All', value: ALL },
+      ...(practice?.locations ?? []).map((location) => ({
+        name: location.name ?? location.id,
+        value: location.id,
+      })),
+    ],
+    [practice],
+  );
+  const specialtyOptions = useMemo(
+    () => [
+      { name: 'All', value: ALL },
+      ...(practice?.specialtyIds ?? []).flatMap((id) =>
+        specialties[id] ? [{ name: specialties[id]!.name ?? id, value: id }] : [],
+      ),
+    ],
+    [practice, specialties],
+  );
+
+  const field = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    testID: string,
+  ): ReactElement => (
+    <TextInput
+      style={styles.field}
+      placeholder={i18n.t(label)}
+      accessibilityLabel={i18n.t(label)}
+      value={value}
+      onChangeText={onChange}
+      autoCorrect={false}
+      clearButtonMode="always"
+      testID={testID}
+    />
+  );
+  return (
+    <View style={styles.page} testID="billsList">
+      <Text style={styles.title} accessibilityRole="header">
+        {i18n.t(props.title)}
+      </Text>
+      <View style={styles.controls}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t(oldestFirst ? 'DOS, oldest first' : 'DOS, newest first')}
+          onPress={onChangeSortOrder}
+          style={styles.sort}
+          testID="billsSort"
+        >
+          <Text style={styles.sortText}>{`DOS ${oldestFirst ? '↑' : '↓'}`}</Text>
+        </Pressable>
+        <View style={styles.grow}>
+          {field(
+            'Type patient name or ID',
+            filters.patientSearchText ?? '',
+            onChangeText('patientSearchText'),
+            'billsPatientSearch',
+          )}
+        </View>
+        {field(
+          'Type payer name or payer ID',
+          filters.payerSearchText ?? '',
+          onChangeText('payerSearchText'),
+          'billsPayerSearch',
+        )}
+        {field(
+          'Type Eligible/WayStar claim ID',
+          filters.eligibleVendorId ?? '',
+          onChangeText('eligibleVendorId'),
+          'billsClaimSearch',
+        )}
+        {field('from (MM/DD/YYYY)', dateTexts.from, onDateTextChange('from'), 'billsFromDate')}
+        {field('to (MM/DD/YYYY)', dateTexts.to, onDateTextChange('to'), 'billsToDate')}
+      </View>
+      <View style={styles.controls}>
+        <SelectButton
+          multiple
+          options={locationOptions}
+          value={locationIds}
+          selectListTitle="Select locations"
+          onChange={onSelect('locationIds')}
+          navigation={navigation}
+        />
+        <SelectButton
+          multiple
+          options={specialtyOptions}
+          value={specialtyIds}
+          selectListTitle="Select specialties"
+          onChange={onSelect('specialtyIds')}
+          navigation={navigation}
+        />
+      </View>
+      {loading ? (
+        <View style={styles.center}>
+          <Spinner size={48} />
+        </View>
+      ) : failed ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void goTo(selectedPage)}
+          style={styles.center}
+          testID="billsRetry"
+        >
+          <Text style={styles.error}>{i18n.t(LOAD_FAILED)}</Text>
+        </Pressable>
+      ) : (
+        <FlatList
+          data={bills ?? []}
+          keyExtractor={(bill) => bill.id}
+          renderItem={({ item }) => <BillRow bill={item} onPress={onBillSelect} />}
+          ListEmptyComponent={
+            <Text style={styles.empty}>{i18n.t('No bills matching the given search criteria.')}</Text>
+          }
+          contentContainerStyle={styles.listEnd}
+        />
+      )}
+      {bills ? (
+        <PageBar
+          page={selectedPage}
+          size={BILLS_PAGE_SIZE}
+          count={props.billCount}
+          nextWithoutCount
+          onGoTo={(page) => void goTo(page)}
+          testIDPrefix="bills"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '600', padding: 12, color: '#253951' },
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  sort: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#C0D2D5',
+  },
+  sortText: { fontWeight: '600', color: '#253951' },
+  grow: { flex: 1 },
+  field: {
+    minWidth: 150,
+    borderWidth: 1,
+    borderColor: '#C0D2D5',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    color: '#253951',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+  error: { color: '#B3261E', fontWeight: '600' },
+  empty: { textAlign: 'center', padding: 24, color: '#5E636C' },
+  listEnd: { paddingBottom: 64 },
+});
