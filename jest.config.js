@@ -24,6 +24,9 @@ const esmPackages = [
   '@apollo',
   'rxjs',
   '@shopify/flash-list',
+  // d3-scale and d3-shape with what they import.
+  'd3-[a-z-]+',
+  'internmap',
 ];
 
 function withEsm(patterns) {

@@ -32,3 +32,20 @@ export async function longTaskSummary(page) {
     total: tasks.reduce((sum, duration) => sum + duration, 0),
   };
 }
+
+/**
+ * Opens the app at 1280 by 800 with `userId` signed in on the device and the fake back end's
+ * `flags` (storage keys) switched on.
+ */
+export async function openSignedIn(page, origin, { userId, token, flags = [] }) {
+  await page.addInitScript(
+    ([user, stored, keys]) => {
+      window.localStorage.setItem('apiTokenV2', JSON.stringify({ [user]: stored }));
+      window.localStorage.setItem('currentUserId', user);
+      for (const key of keys) window.localStorage.setItem(key, 'on');
+    },
+    [userId, token, flags],
+  );
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(`${origin}/`);
+}

@@ -1,19 +1,17 @@
 // Pat's pain entries of the last 30 days, 300 of them and more, reached from the Health Data
 // tab's Pain card: opened (the list's first draw timed), then scrolled to the end and back,
 // counting the long tasks (the day list is virtualised and each card memoised on its entry).
-import { byTestId, longTaskSummary, watchLongTasks } from '../caseSteps.mjs';
+import { byTestId, longTaskSummary, openSignedIn, watchLongTasks } from '../caseSteps.mjs';
 
 export default {
   name: 'All Pain Entries, 300 logs over 30 days',
   kind: 'patient',
   async run(page, origin) {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('apiTokenV2', JSON.stringify({ 'pat-1': 'stored-pat-1' }));
-      window.localStorage.setItem('currentUserId', 'pat-1');
-      window.localStorage.setItem('fakeBackend.painLogBench', 'on');
+    await openSignedIn(page, origin, {
+      userId: 'pat-1',
+      token: 'stored-pat-1',
+      flags: ['fakeBackend.painLogBench'],
     });
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(`${origin}/`);
     await byTestId(page, 'healthDataTab').click({ timeout: 60000 });
     const painCard = byTestId(page, 'insightsCard-PAIN');
     await painCard.waitFor({ timeout: 30000 });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import { zonedEpoch } from '../fixtures/clinicalTabs';
+import { DIABETES_BENCH_SAMPLE_STEP_MS, diabetesBenchOn } from '../fixtures/diabetesBench';
 import { mealStatistics, type LogbookActivityRow } from '../fixtures/diabetesLogbook';
 import { DIABETES_PATIENT_IDS, readingAt, windowStatistics, type Reading } from '../fixtures/diabetesReports';
 import { api } from '../urls';
@@ -26,10 +27,10 @@ function samplesEndingAt(newest: string): { timestamp: number; value: number }[]
   return [2, 1, 0].map((back, index) => ({ timestamp: end - back * 300_000, value: 110 + index * 5 }));
 }
 
-/** The seeded curve's five-minute readings in [start, end]. */
-function curveBetween(start: number, end: number): Reading[] {
+/** The seeded curve's readings in [start, end], five minutes apart unless `step` says otherwise. */
+function curveBetween(start: number, end: number, step = 300_000): Reading[] {
   const readings: Reading[] = [];
-  for (let at = Math.ceil(start / 300_000) * 300_000; at <= end; at += 300_000)
+  for (let at = Math.ceil(start / step) * step; at <= end; at += step)
     readings.push({ timestamp: at, value: readingAt(at) });
   return readings;
 }
@@ -55,7 +56,8 @@ export const glucoseHandlers = [
     // patients' clock; a monitor has no readings of the future.
     if (DIABETES_PATIENT_IDS.includes(String(params.patientId))) {
       const end = Math.min(zonedEpoch(body.maxTime), Date.now());
-      return HttpResponse.json({ samples: curveBetween(end - duration * 1000, end) });
+      const step = diabetesBenchOn() ? DIABETES_BENCH_SAMPLE_STEP_MS : undefined;
+      return HttpResponse.json({ samples: curveBetween(end - duration * 1000, end, step) });
     }
     return HttpResponse.json({ samples: samplesEndingAt(body.maxTime) });
   }),

@@ -418,3 +418,9 @@ export function getYValueFromTimestampIob(
   const value = toFixedHalfUp(point.insulinOnBoard, 1);
   return kind === 'detailChart' ? `${value} u at ${formatWallClock(instant, 'h:mm A', zone)}` : value;
 }
+
+/** The label of a date field: "Mar 8, 2026" for "2026-03-08"; empty without a valid date. */
+export function getDateDetailsPickerLabel(date: string | undefined): string {
+  const day = date ? dayjs(date, 'YYYY-MM-DD', true) : undefined;
+  return day?.isValid() ? day.format('MMM D, YYYY') : '';
+}

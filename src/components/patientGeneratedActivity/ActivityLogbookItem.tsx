@@ -1,7 +1,9 @@
 import { memo, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { photoSource } from '@/components/glucose/photoSource';
+import { SecureImage } from '@/platform/image';
 import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -69,8 +71,8 @@ export function ActivityIcon({
   }
   if (activityImage) {
     return (
-      <Image
-        source={{ uri: activityImage }}
+      <SecureImage
+        source={photoSource(activityImage)}
         style={styles.photo}
         accessibilityLabel={label}
         testID="activityPhoto"

@@ -5,19 +5,21 @@ import { dayjs } from '@/core/dates/dates';
 import { drawing } from '@/platform/svg';
 
 import {
-  addTimeByPosition,
   BG_CHART_MARGIN_LEFT,
   BG_CHART_MARGIN_RIGHT,
-  bloodGlucoseValueByPosition,
   DEFAULT_COLOR,
   DEFAULT_FONT_SIZE,
-  numXAxisLabels,
   TIME_FORMAT,
   X_AXIS_LABEL_MARGIN,
-  xCoordinate,
   Y_AXIS_LABEL_MARGIN,
+} from '@/components/glucose/bloodGlucoseChartConstants';
+import {
+  addTimeByPosition,
+  bloodGlucoseValueByPosition,
+  numXAxisLabels,
+  xCoordinate,
   yCoordinate,
-} from './glucoseChartScale';
+} from '@/components/glucose/glucoseChartScale';
 
 const { Circle, G, Line, Text } = drawing;
 

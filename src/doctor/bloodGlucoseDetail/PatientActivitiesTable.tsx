@@ -6,7 +6,9 @@ import { i18n } from '@/core/i18n/i18n';
 import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 
-import { type Activity, ActivityIcon, EventsCalendarSvg } from './diabetesNeighbours';
+import { ActivityIcon, EventsCalendarSvg } from '@/components/glucose/activityIcons/ActivityIcons';
+
+import type { Activity } from './diabetesNeighbours';
 import { H_MM_A_FORMAT } from './detailFormats';
 import type { ClinicalAnnotation } from './glucoseDetailApi';
 import { formatWallClock } from '@/components/glucose/glucoseDays';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
+import { ActivityIcon, CloseIcon } from '@/components/glucose/activityIcons/ActivityIcons';
 import { getImageSize, SecureImage } from '@/platform/image';
 import { logMessageToSentry, logToSentry } from '@/services/errorReporting/sentry';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
@@ -15,8 +16,6 @@ import {
   ACTIVITY_LEFT_NAVIGATION_TEST_ID,
   ACTIVITY_RIGHT_NAVIGATION_TEST_ID,
   type Activity,
-  ActivityIcon,
-  CloseIcon,
 } from './diabetesNeighbours';
 import { FULL_DATE_FORMAT_3, H_MM_A_FORMAT } from './detailFormats';
 import { photoHeight, photoSource } from '@/components/glucose/photoSource';

@@ -1,4 +1,4 @@
-// Stand-ins for the glucose chart, its date-domain helpers, the activity transforms and icons
+// Stand-ins for the glucose chart, its date-domain helpers and the activity transforms
 // of the diabetes programme subsystem, until it lands. They keep its names and contracts.
 import { memo, type ReactElement, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,7 +25,6 @@ export const ACTIVITY_DISPLAY_DIALOGUE_TEST_ID = 'activityDisplayDialogue';
 export const ACTIVITY_LEFT_NAVIGATION_TEST_ID = 'activityLeftNavigationSvg';
 export const ACTIVITY_RIGHT_NAVIGATION_TEST_ID = 'activityRightNavigationSvg';
 export const ACTIVITY_DISPLAY_DIALOGUE_NOTE_TEST_ID = 'activityDisplayDialogueNote';
-export const CLOSE_ACTIVITY_CONTAINER_TEST_ID = 'closeActivityContainer';
 export const detailChartTestID = (chartType: string): string => `detailChart-${chartType}`;
 /** The name of an activity's kind, as the log shows it. */
 function activityLabel(activityType: string): string {
@@ -373,84 +372,6 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
   );
 });
 
-const kindColors: Record<string, string> = {
-  [ACTIVITY_TYPES.GENERIC]: colors.gray600,
-  [ACTIVITY_TYPES.INSULIN]: colors.blue,
-  [ACTIVITY_TYPES.EXERCISE]: colors.green,
-  [ACTIVITY_TYPES.DIETARY]: colors.orange,
-  clinical: colors.purple,
-};
-
-const kindGlyphs: Record<string, string> = {
-  [ACTIVITY_TYPES.GENERIC]: 'M4 4h12v12H4z',
-  [ACTIVITY_TYPES.INSULIN]: 'M9 2h2v4h-2zM7 6h6v10l-3 2-3-2z',
-  [ACTIVITY_TYPES.EXERCISE]: 'M3 9h3V7h2v6H6v-2H3zM17 9h-3V7h-2v6h2v-2h3zM8 9h4v2H8z',
-  [ACTIVITY_TYPES.DIETARY]: 'M6 2v7a2 2 0 0 0 2 2v7h2V2zM13 2c-1.5 0-2 2-2 5s1 4 2 4v7h2V2z',
-  clinical: 'M5 3h10v14H5zM7 6h6M7 9h6M7 12h4',
-};
-
-export interface ActivityIconDatum {
-  activityType: string;
-  color?: string;
-  hasAnnotation?: boolean;
-}
-
-/** The mark of an activity's kind; an asterisk beside it when a note is attached. */
-export function ActivityIcon({
-  datum,
-  onClick,
-}: {
-  datum: ActivityIconDatum;
-  x?: number;
-  y?: number;
-  onClick?: (datum: ActivityIconDatum) => void;
-}): ReactElement {
-  const glyph = kindGlyphs[datum.activityType];
-  const color = datum.color ?? kindColors[datum.activityType] ?? colors.gray600;
-  return (
-    <Pressable
-      disabled={!onClick}
-      onPress={() => onClick?.(datum)}
-      style={styles.icon}
-      testID={`activityIcon-${datum.activityType}`}
-    >
-      <Svg width={20} height={20} viewBox="0 0 20 20">
-        {glyph ? (
-          <Path d={glyph} fill={color} stroke={color} strokeWidth={0.5} />
-        ) : (
-          <Rect x={2} y={2} width={16} height={16} fill="none" stroke={color} strokeWidth={1} />
-        )}
-      </Svg>
-      {datum.hasAnnotation ? <Text style={[styles.asterisk, { color }]}>*</Text> : null}
-    </Pressable>
-  );
-}
-
-export function CloseIcon({ onClick }: { onClick: () => void }): ReactElement {
-  return (
-    <Pressable
-      testID={CLOSE_ACTIVITY_CONTAINER_TEST_ID}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      onPress={onClick}
-      style={styles.close}
-    >
-      <Svg width={16} height={16} viewBox="0 0 16 16">
-        <Path d="M3 3L13 13M13 3L3 13" stroke={colors.gray800} strokeWidth={2} />
-      </Svg>
-    </Pressable>
-  );
-}
-
-export function EventsCalendarSvg(): ReactElement {
-  return (
-    <Svg width={48} height={48} viewBox="0 0 48 48" testID="eventsCalendarSvg">
-      <Rect x={6} y={10} width={36} height={32} rx={4} fill="none" stroke={colors.gray400} strokeWidth={2} />
-      <Path d="M6 18H42M14 6V14M34 6V14M8 44L40 8" stroke={colors.gray400} strokeWidth={2} />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   tick: {
     position: 'absolute',
@@ -461,7 +382,4 @@ const styles = StyleSheet.create({
     color: colors.chartTickDarkGray,
   },
   mark: { position: 'absolute', top: 2, width: 20, height: 20 },
-  icon: { flexDirection: 'row', alignItems: 'flex-start' },
-  asterisk: { fontSize: 14, marginLeft: 1 },
-  close: { padding: 4 },
 });

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { drawing } from '@/platform/svg';
-import { linearScale, noCorners, paddedDomain, roundedRectPath } from './chartMath';
+import { noCorners, paddedDomain, roundedRectPath } from './chartMath';
+import { linearScale } from './scales';
 import type { BarChartProps } from './types';
 
 const { Svg, Path } = drawing;

@@ -1,4 +1,4 @@
-// The pure maths of the bar charts: scales, domains, stacks, ticks and rounded corners.
+// The pure maths of the bar charts: domains, stacks, ticks and rounded corners.
 
 export type Domain = readonly [number, number];
 
@@ -15,14 +15,6 @@ export interface Tick {
 }
 
 export const noCorners: Corners = { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 };
-
-/** Maps a value of `domain` linearly onto `range`; a domain of one point maps to the range's middle. */
-export function linearScale(domain: Domain, range: Domain): (value: number) => number {
-  const [d0, d1] = domain;
-  const [r0, r1] = range;
-  if (d0 === d1) return () => (r0 + r1) / 2;
-  return (value) => r0 + ((value - d0) / (d1 - d0)) * (r1 - r0);
-}
 
 /** The smallest and largest value widened by `padding` on each side; [0, 0] for no values. */
 export function paddedDomain(values: readonly number[], padding = 0): Domain {

@@ -3,7 +3,6 @@ export {
   type Corners,
   type Domain,
   domainWithTicks,
-  linearScale,
   noCorners,
   paddedDomain,
   roundedRectPath,
@@ -12,6 +11,16 @@ export {
   type Tick,
   ticksOf,
 } from './chartMath';
+export {
+  areaPath,
+  type BandPoint,
+  type ChartPoint,
+  linearScale,
+  linearTicks,
+  linePath,
+  type Scale,
+  timeScale,
+} from './scales';
 export { StackedBar } from './StackedBar';
 export type {
   BarChartProps,

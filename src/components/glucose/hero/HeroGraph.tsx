@@ -13,6 +13,7 @@ import {
 import { ActivityDetail, activityDetailTitle } from '@/components/glucose/logbook/ActivityDetail';
 import { ActivityLogbook, LOGBOOK_TITLE } from '@/components/glucose/logbook/ActivityLogbook';
 import { logbookEntries } from '@/components/glucose/logbook/logbookEntries';
+import { areaPath, linearScale, timeScale } from '@/platform/charts';
 import { drawing } from '@/platform/svg';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -57,6 +58,7 @@ const PADDING_TOP = 20;
 const X_LABEL_SPACE = 24;
 const DOT_RADIUS = 2.5;
 const H_MM_A_FORMAT = 'h:mm A';
+const TICK_LABEL_DX = 25;
 
 export interface HeroGraphProps {
   navigation?: Pick<RouteNavigation, 'push2'>;
@@ -201,13 +203,9 @@ export function HeroGraph({
   const max = getBloodGlucoseMax(bloodGlucoseSamples);
   const yMin = getScaledStyle(max, HERO_CHART_DOMAIN_MIN_RANGE);
   const bottom = X_LABEL_SPACE + Math.max(0, getScaledStyle(max, HERO_CHART_PADDING_BOTTOM_RANGE));
-  const x = useCallback(
-    (at: number): number => ((at - domain[0]) / (domain[1] - domain[0] || 1)) * width,
-    [domain, width],
-  );
-  const y = useCallback(
-    (value: number): number =>
-      PADDING_TOP + (1 - (value - yMin) / (max - yMin)) * (HERO_CHART_HEIGHT - PADDING_TOP - bottom),
+  const x = useMemo(() => timeScale(domain, [0, width]), [domain, width]);
+  const y = useMemo(
+    () => linearScale([yMin, max], [HERO_CHART_HEIGHT - bottom, PADDING_TOP]),
     [yMin, max, bottom],
   );
   const limits = { min: bloodGlucoseRangeLimits?.min ?? 70, max: bloodGlucoseRangeLimits?.max ?? 180 };
@@ -238,7 +236,7 @@ export function HeroGraph({
     [navigation, patientId],
   );
   const yTicks = shouldUseNonDiabetesRange ? HERO_CHART_Y_TICK_VALUES_MHA : HERO_CHART_Y_TICK_VALUES;
-  const { Svg, Rect, Line, Text: SvgText, Path } = drawing;
+  const { Svg, Line, Text: SvgText, Path } = drawing;
   return (
     <View style={styles.card} testID={HERO_GRAPH_TEST_ID}>
       <View style={styles.figure}>
@@ -255,11 +253,11 @@ export function HeroGraph({
       >
         {width > 0 ? (
           <Svg width={width} height={HERO_CHART_HEIGHT}>
-            <Rect
-              x={0}
-              y={y(limits.max)}
-              width={width}
-              height={Math.max(0, y(limits.min) - y(limits.max))}
+            <Path
+              d={areaPath([
+                { x: 0, y0: y(limits.min), y1: y(limits.max) },
+                { x: width, y0: y(limits.min), y1: y(limits.max) },
+              ])}
               fill={disabled ? 'transparent' : colors.lightMint}
             />
             {heroXTicks(domain).map((tick) => (
@@ -274,17 +272,20 @@ export function HeroGraph({
                 strokeDasharray="5,5"
               />
             ))}
-            {heroXTicks(domain).map((tick) => (
-              <SvgText
-                key={`label-${tick}`}
-                x={x(tick) - 25}
-                y={HERO_CHART_HEIGHT - 6}
-                fontSize={12}
-                fill={colors.gray800}
-              >
-                {dayjs(tick).format(H_MM_A_FORMAT)}
-              </SvgText>
-            ))}
+            {heroXTicks(domain)
+              // A label that would run past either edge is left out.
+              .filter((tick) => x(tick) - TICK_LABEL_DX >= 0 && x(tick) + TICK_LABEL_DX <= width)
+              .map((tick) => (
+                <SvgText
+                  key={`label-${tick}`}
+                  x={x(tick) - TICK_LABEL_DX}
+                  y={HERO_CHART_HEIGHT - 6}
+                  fontSize={12}
+                  fill={colors.gray800}
+                >
+                  {dayjs(tick).format(H_MM_A_FORMAT)}
+                </SvgText>
+              ))}
             {yTicks.map((tick) => (
               <SvgText key={`y-${tick}`} x={4} y={y(tick) - 4} fontSize={12} fill={colors.gray800}>
                 {String(tick)}

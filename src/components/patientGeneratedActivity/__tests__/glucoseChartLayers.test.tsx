@@ -12,7 +12,8 @@ import { ProgramsSharedTypeNameToId } from '@/services/analytics/programsSharedT
 import { SharedTypeNameToId } from '@/services/analytics/sharedTypeNameToId';
 
 import { BloodGlucoseCoordinates, XAxis, YAxis } from '../GlucoseChartLayers';
-import { BG_CHART_MARGIN_LEFT, BG_CHART_MARGIN_RIGHT, xCoordinate, yCoordinate } from '../glucoseChartScale';
+import { BG_CHART_MARGIN_LEFT, BG_CHART_MARGIN_RIGHT } from '@/components/glucose/bloodGlucoseChartConstants';
+import { xCoordinate, yCoordinate } from '@/components/glucose/glucoseChartScale';
 
 const { Svg } = drawing;
 const start = '2026-12-30T13:00:00';

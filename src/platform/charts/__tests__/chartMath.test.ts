@@ -1,6 +1,5 @@
 import {
   domainWithTicks,
-  linearScale,
   noCorners,
   paddedDomain,
   roundedRectPath,
@@ -8,6 +7,7 @@ import {
   stackSegments,
   ticksOf,
 } from '../chartMath';
+import { linearScale } from '../scales';
 
 describe('scales and domains', () => {
   test('a linear scale maps ends onto ends and may run downwards', () => {

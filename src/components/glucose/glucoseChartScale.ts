@@ -1,17 +1,10 @@
-// Stand-in for the diabetes programme's glucose chart constants and scale, until that programme's
-// charts land; the constants hold the programme's values.
+// The activity glucose chart's scale: where a time and a glucose value stand, and the values of
+// its grid lines and time labels.
 import { dayjs, type Dayjs } from '@/core/dates/dates';
 import type { ConfigType } from 'dayjs';
+import { linearScale, timeScale } from '@/platform/charts';
 
-import { colors } from '@/ui/colors';
-
-export const BG_CHART_MARGIN_LEFT = 40;
-export const BG_CHART_MARGIN_RIGHT = 20;
-export const Y_AXIS_LABEL_MARGIN = 6;
-export const X_AXIS_LABEL_MARGIN = 6;
-export const TIME_FORMAT = 'h:mm';
-export const DEFAULT_COLOR = colors.white;
-export const DEFAULT_FONT_SIZE = 14;
+import { BG_CHART_MARGIN_LEFT, BG_CHART_MARGIN_RIGHT } from './bloodGlucoseChartConstants';
 
 /** Glucose between grid lines, in mg/dL, and the step between time labels. */
 const GRID_STEP = 50;
@@ -27,17 +20,18 @@ export function xCoordinate(
   width: number,
 ): number {
   const start = dayjs(startTime).valueOf();
-  const span = dayjs(endTime).valueOf() - start;
-  const usable = width - BG_CHART_MARGIN_LEFT - BG_CHART_MARGIN_RIGHT;
-  return span > 0
-    ? BG_CHART_MARGIN_LEFT + ((dayjs(time).valueOf() - start) / span) * usable
-    : BG_CHART_MARGIN_LEFT;
+  const end = dayjs(endTime).valueOf();
+  if (!(end > start)) return BG_CHART_MARGIN_LEFT;
+  return timeScale(
+    [start, end],
+    [BG_CHART_MARGIN_LEFT, width - BG_CHART_MARGIN_RIGHT],
+  )(dayjs(time).valueOf());
 }
 
 /** Higher values higher up; `maxYValue` at the top of the scale. */
 export function yCoordinate(value: number, maxYValue: number, height: number): number {
-  const usable = height - TOP_PADDING - BOTTOM_PADDING;
-  return maxYValue > 0 ? TOP_PADDING + (1 - value / maxYValue) * usable : height - BOTTOM_PADDING;
+  const bottom = height - BOTTOM_PADDING;
+  return maxYValue > 0 ? linearScale([0, maxYValue], [bottom, TOP_PADDING])(value) : bottom;
 }
 
 /** The glucose value of grid line `index`, rising with the index. */
