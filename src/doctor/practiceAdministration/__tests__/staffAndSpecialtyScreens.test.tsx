@@ -91,8 +91,9 @@ describe('a new staff account', () => {
     const password = box.props.value as string;
     expect(password.length).toBeGreaterThan(8);
     expect(box.props.secureTextEntry).toBe(true);
-    await fireEvent.press(screen.getByTestId('revealGeneratedPassword'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('generatedPassword').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('copyGeneratedPassword'));
     expect(clipboardDouble.text).toBe(password);
   });

@@ -78,7 +78,7 @@ function GeneratedPassword({ doctorId }: { doctorId: string | undefined }): Reac
           transparent
           small
           text={shown ? i18n.t('Hide') : i18n.t('Show')}
-          accessibilityState={{ checked: shown }}
+          accessibilityLabel={shown ? i18n.t('Hide password') : i18n.t('Show password')}
           testID="revealGeneratedPassword"
           onPress={() => setShown(!shown)}
         />
