@@ -115,7 +115,12 @@ export function fetchApptsForPatient(patientId: string): AppThunk<Promise<void>>
     const appts = await api.get<Appt[]>(`/patients/${pathSegment(patientId)}/appts`);
     await dispatch(saveAppts(appts));
     // The patient's list is held once loaded, also when it is empty.
-    dispatch(addPatientApptIds(patientId, appts.map((appt) => appt.id)));
+    dispatch(
+      addPatientApptIds(
+        patientId,
+        appts.map((appt) => appt.id),
+      ),
+    );
   };
 }
 
