@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { mhaGlucoseSamples, mhaMealStatistics } from '../fixtures/mhaReports';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -24,13 +25,14 @@ function samplesEndingAt(newest: string): { timestamp: number; value: number }[]
 }
 
 export const glucoseHandlers = [
-  http.post(api(`${samplesPath}/bloodGlucose`), async ({ request }) => {
+  http.post(api(`${samplesPath}/bloodGlucose`), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     if (!isLocalDateTime(body?.startTime) || !isLocalDateTime(body.endTime))
       return badRequest('startTime and endTime are required');
-    return HttpResponse.json({ samples: samplesEndingAt(body.endTime) });
+    const assessed = mhaGlucoseSamples(String(params.patientId), body.startTime, body.endTime);
+    return HttpResponse.json({ samples: assessed ?? samplesEndingAt(body.endTime) });
   }),
 
   http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request }) => {
@@ -84,7 +86,17 @@ export const glucoseHandlers = [
     glucoseQueries.push(search);
     if (!searchParams.get('startTime') || !searchParams.get('endTime'))
       return badRequest('startTime and endTime are required');
-    return HttpResponse.json({ glucoseHigh: 180, glucoseLow: 70, dataCompleteness: 0.9 });
+    return HttpResponse.json({
+      glucoseHigh: 180,
+      glucoseLow: 70,
+      dataCompleteness: 0.9,
+      standardRanges: { timeInRange: 0.82, timeBelowRange: 0.03, timeAboveRange: 0.15 },
+      personalRanges: { timeInRange: 0.74, timeBelowRange: 0.04, timeAboveRange: 0.22 },
+      standardNonDiabetesRanges: { timeInRange: 0.68, timeBelowRange: 0.02, timeAboveRange: 0.3 },
+      urgentLows: 0,
+      IGT: 3,
+      glucoseManagementIndicator: 5.8,
+    });
   }),
 
   http.get(api(`${samplesPath}/bloodGlucoseRangeLimits`), ({ request }) => {
@@ -95,12 +107,14 @@ export const glucoseHandlers = [
     return HttpResponse.json({ min: 70, max: 180, high: 250, timeBelowRange: 0.04, urgentLows: 0 });
   }),
 
-  http.post(api('/patients/:patientId/activities/mealStatistics'), async ({ request }) => {
+  http.post(api('/patients/:patientId/activities/mealStatistics'), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     if (typeof body?.startTime !== 'string' || typeof body.endTime !== 'string')
       return badRequest('startTime and endTime are required');
+    const assessed = mhaMealStatistics(String(params.patientId), body.startTime, body.endTime);
+    if (assessed) return HttpResponse.json(assessed);
     return HttpResponse.json({ meals: [{ id: 'meal-1', rank: 1 }], window: body });
   }),
 ];
