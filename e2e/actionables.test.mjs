@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+import { checkAndShoot, openApp, recordOperations, signedIn, storedPatient } from './harness.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const located = {
@@ -11,27 +9,6 @@ const located = {
   permissions: ['geolocation'],
   geolocation: { latitude: 39.78, longitude: -89.65 },
 };
-
-// Screens are checked for accessibility, and photographed for review when SCREENSHOT_DIR names a
-// folder.
-async function shoot(page, name) {
-  await checkAccessibility(page, name);
-  const dir = process.env.SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
-/** The GraphQL operations the page sends, by name, with their variables. */
-function recordOperations(page) {
-  const sent = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON();
-    sent.push({ name: body?.operationName, variables: body?.variables });
-  });
-  return sent;
-}
 
 async function openActionables(run) {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
@@ -43,7 +20,7 @@ async function openActionables(run) {
     const icon = byTestId(app.page, 'actionableIconWithActiveBadge');
     await icon.waitFor({ timeout: 25000 });
     await byTestId(icon, 'badgeCount').filter({ hasText: '3' }).waitFor({ timeout: 15000 });
-    await shoot(app.page, 'actionables-badge');
+    await checkAndShoot(app.page, 'actionables-badge');
     await icon.click();
     const list = byTestId(app.page, 'actionablesScreen');
     await byTestId(list, 'actionableCard').nth(2).waitFor({ timeout: 15000 });
@@ -69,10 +46,10 @@ test('the badge shows 3; the Active list is sorted, earliest first', async () =>
     assert.match(titles[0], /^Book your annual checkup/);
     assert.match(titles[1], /^Read about sore throat care/);
     assert.match(titles[2], /^Pay your visit bill/);
-    await shoot(page, 'actionables-active');
+    await checkAndShoot(page, 'actionables-active');
     await list.getByText('Complete', { exact: true }).click();
     await list.getByText('Read about living with diabetes').waitFor({ timeout: 10000 });
-    await shoot(page, 'actionables-complete');
+    await checkAndShoot(page, 'actionables-complete');
     assert.deepEqual(errors, [], refusedRequests.join('\n'));
   });
 });
@@ -82,7 +59,7 @@ test('an educational material sends CompleteActionable and opens "Educational Ma
     await byTestId(list, 'actionableCard').filter({ hasText: 'Read about sore throat care' }).click();
     const drawer = byTestId(page, 'actionableDrawer');
     await drawer.waitFor({ timeout: 10000 });
-    await shoot(page, 'actionable-drawer-material');
+    await checkAndShoot(page, 'actionable-drawer-material');
     await byTestId(drawer, 'actionableDrawerCTA').click();
     await page.getByText('Educational Material').first().waitFor({ timeout: 10000 });
     await byTestId(page, 'Material').getByText('Sore throat care').waitFor({ timeout: 10000 });
@@ -90,7 +67,7 @@ test('an educational material sends CompleteActionable and opens "Educational Ma
     assert.deepEqual(completed.variables, {
       input: { patientId: 'patient-s1', actionableId: 'actionable-material' },
     });
-    await shoot(page, 'actionable-material-page');
+    await checkAndShoot(page, 'actionable-material-page');
     assert.deepEqual(errors, [], refusedRequests.join('\n'));
   });
 });
@@ -116,11 +93,11 @@ test('a book-appointment drawer leads through "Select appointment type" into the
     const drawer = byTestId(page, 'actionableDrawer');
     await byTestId(drawer, 'actionableDrawerCTA').click();
     await page.getByText('Select appointment type').waitFor({ timeout: 10000 });
-    await shoot(page, 'actionable-select-appointment-type');
+    await checkAndShoot(page, 'actionable-select-appointment-type');
     await byTestId(page, 'IN_CLINIC_APPT_BUTTON_TEST_ID').click();
     // The flow opens on its first open step, here the choice of the clinic.
     await page.getByTestId('LocationSelectionStep').waitFor({ timeout: 15000 });
-    await shoot(page, 'actionable-booking-flow');
+    await checkAndShoot(page, 'actionable-booking-flow');
     assert.deepEqual(errors, [], refusedRequests.join('\n'));
   });
 });

@@ -2,48 +2,25 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import {
-  checkAccessibility,
-  closeAlert,
-  expectRefusals,
-  openApp,
-  signedIn,
-  storedDoctor,
-} from './harness.mjs';
+import { checkAccessibility, closeAlert, expectRefusals, openAsStaff, requestsTo } from './harness.mjs';
 
-const SHOTS = '/tmp/shots/ins71';
+const SHOTS = '/tmp/shots/bill71c';
 mkdirSync(SHOTS, { recursive: true });
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const alertText = (page) => page.locator('[data-testid="alertViewModal"]').last();
 
-/** The JSON bodies the page sent to a path, in order. */
-function bodiesTo(page, method, path) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(path))
-      bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
 const owe = (page) =>
   page.locator('[data-testid="billSummaryLine"]').filter({ hasText: 'Patient owe' }).last();
 
 async function openReview(viewport) {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/bill-review', {
-    storage: signedIn(storedDoctor),
-    context: { viewport },
-  });
+  const app = await openAsStaff('/dev/bill-review', { viewport });
   await byTestId(app.page, 'showOneBill-bill-review-ins').waitFor({ timeout: 30000 });
   return app;
 }
 
 test('the appointment panel’s review-bill action opens the bill details', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1', {
-    storage: signedIn(storedDoctor),
-    context: { viewport: { width: 1280, height: 800 } },
-  });
+  const app = await openAsStaff('/appointment/appt-1');
   const { page } = app;
   try {
     await byTestId(page, 'idReviewBill').waitFor({ timeout: 30000 });
@@ -66,7 +43,7 @@ for (const [name, viewport] of [
     expectRefusals('400 POST /bills/bill-review-ins/pay');
     const app = await openReview(viewport);
     const { page } = app;
-    const pays = bodiesTo(page, 'POST', '/bills/bill-review-ins/pay');
+    const pays = requestsTo(page, 'POST', '/bills/bill-review-ins/pay');
     try {
       const statusLine = byTestId(page, 'billStatusLine');
       assert.match(
@@ -107,9 +84,9 @@ for (const [name, viewport] of [
       await closeAlert(page, 1);
       await byTestId(page, 'staffPaymentModal').waitFor({ state: 'detached', timeout: 15000 });
       assert.equal(pays.length, 1);
-      assert.equal(pays[0].amount, 1250);
-      assert.deepEqual(pays[0].paymentMethodInfo, { typ: 'Cash' });
-      assert.equal(pays[0].copayOnly, false);
+      assert.equal(pays[0].body.amount, 1250);
+      assert.deepEqual(pays[0].body.paymentMethodInfo, { typ: 'Cash' });
+      assert.equal(pays[0].body.copayOnly, false);
       await owe(page).getByText('$22.50').waitFor({ timeout: 15000 });
 
       // A payment the server refuses shows its text, and the modal stays with what was typed.
@@ -153,9 +130,15 @@ test('a payment report already posted is refused with the duplicate notice', asy
   expectRefusals('400 POST /paymentReports');
   const app = await openReview({ width: 1280, height: 800 });
   const { page } = app;
-  const posts = bodiesTo(page, 'POST', '/paymentReports');
+  const posts = requestsTo(page, 'POST', '/paymentReports');
   try {
-    await byTestId(page, 'addAPaymentReport').click();
+    await byTestId(page, 'coverageAction-addPaymentReport-cov-grace').click();
+    await alertText(page)
+      .getByText(
+        'You will be posting a payment from Blue Cross Blue Shield Massachusetts. Would you like to proceed?',
+      )
+      .waitFor();
+    await closeAlert(page, 1);
     await byTestId(page, 'EnterPaymentReport').waitFor({ timeout: 15000 });
     await byTestId(page, 'reportPaymentDate').fill('06/20/2024');
     await byTestId(page, 'reportCheckNumber').fill('EFT-7781');
@@ -169,11 +152,204 @@ test('a payment report already posted is refused with the duplicate notice', asy
       .waitFor({ timeout: 15000 });
     await alertText(page).getByText('There was an issue posting the payment report.').waitFor();
     assert.equal(posts.length, 1);
-    assert.equal(posts[0].paymentReport.controlNumber, 'UNKNOWN');
-    assert.equal(posts[0].paymentReport.paymentDate, '2024-06-20');
-    assert.equal(posts[0].items[0].adjustment, 3000);
+    assert.equal(posts[0].body.paymentReport.controlNumber, 'UNKNOWN');
+    assert.equal(posts[0].body.paymentReport.paymentDate, '2024-06-20');
+    assert.equal(posts[0].body.items[0].adjustment, 3000);
     await closeAlert(page, 0);
     await byTestId(page, 'EnterPaymentReport').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+const rowsOf = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`);
+
+/** Waits for a confirmation with the text and answers it Yes. */
+async function confirmYes(page, text) {
+  await alertText(page).getByText(text).waitFor({ timeout: 15000 });
+  await closeAlert(page, 1);
+}
+
+/** Waits for an alert with the text and closes it. */
+async function dismiss(page, text) {
+  await alertText(page).getByText(text).waitFor({ timeout: 15000 });
+  await closeAlert(page, 0);
+}
+
+test('staff work a bill’s coverages: list, void a claim, fix a coverage date and make another coverage the bill’s', async () => {
+  const app = await openReview({ width: 1280, height: 800 });
+  const { page } = app;
+  const voids = requestsTo(page, 'POST', '/bills/bill-review-ins/voidClaim');
+  const dates = requestsTo(page, 'POST', '/insuranceCoverages/cov-grace/updateEffectiveDate');
+  const makeActive = requestsTo(page, 'POST', '/bills/bill-review-ins/updateInsurance');
+  try {
+    const primary = byTestId(page, 'coverageBlock-primary');
+    await primary.getByTestId('coverageRow-cov-grace').waitFor({ timeout: 15000 });
+    // The two past coverages of one member id show once; the one repeating the bill's does not.
+    const primaryRows = primary.locator('[data-testid^="coverageRow-"]');
+    assert.deepEqual(
+      await primaryRows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+      ['coverageRow-cov-grace', 'coverageRow-cov-grace-aetna', 'coverageRow-cov-grace-old-1'],
+    );
+    assert.equal(
+      await byTestId(page, 'coverageBlock-secondary').locator('[data-testid^="coverageRow-"]').count(),
+      0,
+    );
+    await primary.getByText('ACTION', { exact: true }).waitFor();
+    await checkAccessibility(page, 'bill coverages, claims and charges');
+    await page.screenshot({ path: `${SHOTS}/sections-wide.png`, fullPage: true });
+
+    await byTestId(page, 'coverageToggle-primary').click();
+    await byTestId(page, 'coverageToggle-primary').getByText('Show Inactive Insurances').waitFor();
+    assert.equal(await primaryRows.count(), 1);
+    await byTestId(page, 'coverageToggle-primary').click();
+    await primary.getByTestId('coverageRow-cov-grace-aetna').waitFor();
+
+    // Voiding asks the payer's control number, which travels whole.
+    await byTestId(page, 'coverageAction-voidClaim-cov-grace').click();
+    await byTestId(page, 'claimControlNumberPopup').waitFor();
+    await checkAccessibility(page, 'payer control number popup');
+    await byTestId(page, 'textInputPopupInput').fill('CN 2001/A');
+    await byTestId(page, 'textInputPopupSubmit').click();
+    await confirmYes(page, 'Are you sure you want to void this claim?');
+    await dismiss(page, 'The claim has been cancelled.');
+    await byTestId(page, 'claimControlNumberPopup').waitFor({ state: 'detached' });
+    assert.equal(voids.length, 1);
+    assert.deepEqual(voids[0].query, { insuranceCoverageId: 'cov-grace', payerControlNumber: 'CN 2001/A' });
+
+    // An effective date after the date of service stays in the popup as its error.
+    await byTestId(page, 'coverageDate-effectiveDate-cov-grace').click();
+    await byTestId(page, 'dateInputPopup').waitFor();
+    assert.equal(await byTestId(page, 'dateInputPopupField').inputValue(), '01/01/2024');
+    await byTestId(page, 'dateInputPopupField').fill('07/01/2024');
+    await byTestId(page, 'dateInputPopupSave').click();
+    await byTestId(page, 'dateInputPopupError')
+      .getByText('Effective Date should be less than or equal to Date of Service')
+      .waitFor();
+    await checkAccessibility(page, 'coverage date popup');
+    await page.screenshot({ path: `${SHOTS}/coverage-date-wide.png` });
+    assert.equal(dates.length, 0);
+    await byTestId(page, 'dateInputPopupField').fill('01/15/2024');
+    await byTestId(page, 'dateInputPopupSave').click();
+    await byTestId(page, 'dateInputPopup').waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(dates[0].body, { effectiveDate: '2024-01-15' });
+    await byTestId(page, 'coverageDate-effectiveDate-cov-grace')
+      .getByText('2024-01-15')
+      .waitFor({ timeout: 15000 });
+
+    // A coverage that ended before the visit cannot be made the bill's; Aetna can.
+    await byTestId(page, 'coverageMakeActive-cov-grace-old-1').click();
+    await dismiss(page, 'Date of Service is not within Effective Date and Termination Date. Please Review');
+    await byTestId(page, 'coverageMakeActive-cov-grace-aetna').click();
+    await byTestId(page, 'makeActiveModal')
+      .getByText("This will add Aetna to this Patient's Primary insurance for this claim.")
+      .waitFor();
+    await checkAccessibility(page, 'make active confirmation');
+    await byTestId(page, 'makeActiveConfirm').click();
+    await byTestId(page, 'makeActiveModal').waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(makeActive[0].body, { insuranceCoverageId: 'cov-grace-aetna', secondary: false });
+    await primary
+      .locator('[data-testid^="coverageRow-"]')
+      .first()
+      .getByText('Aetna')
+      .waitFor({ timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [name, viewport] of [
+  ['wide', { width: 1280, height: 800 }],
+  ['tablet', { width: 1024, height: 768 }],
+]) {
+  test(`at ${name} size, staff read claims and reports, edit and add charges, and write off part of a bill`, async () => {
+    const app = await openReview(viewport);
+    const { page } = app;
+    const billableEdits = requestsTo(page, 'POST', '/billables/bl-review-1');
+    const added = requestsTo(page, 'POST', '/bills/bill-review-ins/billables');
+    const writeOffs = requestsTo(page, 'POST', '/bills/bill-review-ins/writeOffs');
+    try {
+      const claim = byTestId(page, 'claimRow-cs-review-1');
+      await claim.getByText('CLM-2001').waitFor({ timeout: 15000 });
+      await claim.getByText('C-MABLS').waitFor();
+      const report = byTestId(page, 'reportRow-pr-review-1');
+      await report.getByText('CLM-2001').waitFor();
+      await byTestId(page, 'reportPayer-pr-review-1').getByText('101 Huntington Ave').waitFor();
+      await byTestId(page, 'reportPayer-pr-review-1').getByText('claims@bcbsma.example').waitFor();
+      await byTestId(page, 'reportToggleDelete-pr-review-1').click();
+      await byTestId(page, 'reportToggleDelete-pr-review-1')
+        .getByText('Undelete')
+        .waitFor({ timeout: 15000 });
+
+      // The report item under its charge explains the adjustments and remark codes.
+      await page.locator('[data-testid^="billableReportItem-pr-review-1"]').first().click();
+      const item = byTestId(page, 'paymentReportItem');
+      await item.getByText('Charge exceeds fee schedule/maximum allowable', { exact: false }).waitFor();
+      await item.getByText('N130 - Consult plan benefit documents.').waitFor({ timeout: 15000 });
+      await checkAccessibility(page, `claims, reports and charges at ${name}`);
+      await page.screenshot({ path: `${SHOTS}/claims-${name}.png`, fullPage: true });
+
+      await byTestId(page, 'billable-units-bl-review-1').click();
+      await byTestId(page, 'billableEdit-units').waitFor();
+      assert.equal(await byTestId(page, 'textInputPopupInput').inputValue(), '1');
+      await checkAccessibility(page, `charge edit popup at ${name}`);
+      await byTestId(page, 'textInputPopupInput').fill('3');
+      await byTestId(page, 'textInputPopupSubmit').click();
+      await byTestId(page, 'billableEdit-units').waitFor({ state: 'detached', timeout: 15000 });
+      assert.equal(billableEdits[0].body.units, 3);
+      await byTestId(page, 'billable-units-bl-review-1').getByText('Units 3').waitFor({ timeout: 15000 });
+
+      await byTestId(page, 'addBillable').click();
+      await byTestId(page, 'textInputPopupInput').fill('99213');
+      await byTestId(page, 'textInputPopupSubmit').click();
+      await byTestId(page, 'billableRow-bl-new-1').waitFor({ timeout: 15000 });
+      assert.deepEqual(added[0].body, { procedureCode: '99213' });
+
+      // $35.00 owed: more is refused before anything is sent.
+      await byTestId(page, 'addWriteOff').click();
+      await byTestId(page, 'writeOffPopup').waitFor({ timeout: 15000 });
+      await byTestId(page, 'writeOffAmount').fill('40');
+      await page.getByRole('radio', { name: 'SMALL-Small balance' }).last().click();
+      await byTestId(page, 'writeOffAdd').click();
+      await byTestId(page, 'writeOffAmountError')
+        .getByText('The write-off cannot exceed what the patient owes.')
+        .waitFor();
+      await checkAccessibility(page, `write-off dialog at ${name}`);
+      await page.screenshot({ path: `${SHOTS}/write-off-${name}.png` });
+      assert.equal(writeOffs.length, 0);
+      await byTestId(page, 'writeOffAmount').fill('5');
+      await byTestId(page, 'writeOffAdd').click();
+      await byTestId(page, 'writeOffPopup').waitFor({ state: 'detached', timeout: 15000 });
+      assert.deepEqual(writeOffs[0].body, { amount: 500, reasonCode: 'SMALL' });
+      await byTestId(page, 'writeOff-wo-new-1').getByText('SMALL: Small balance').waitFor({ timeout: 15000 });
+      await owe(page).getByText('$30.00').waitFor({ timeout: 15000 });
+      await byTestId(page, 'deleteWriteOff-wo-new-1').click();
+      await confirmYes(page, 'Delete this write-off?');
+      await byTestId(page, 'writeOff-wo-new-1').waitFor({ state: 'detached', timeout: 15000 });
+      await owe(page).getByText('$35.00').waitFor({ timeout: 15000 });
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a cash payment moves to the patient’s other bill', async () => {
+  const app = await openReview({ width: 1024, height: 768 });
+  const { page } = app;
+  const moves = requestsTo(page, 'POST', '/payments/pay-review-cash/move');
+  try {
+    await page.getByRole('button', { name: 'Payment history' }).last().click();
+    await byTestId(page, 'movePayment-pay-review-cash').click({ timeout: 15000 });
+    const selector = byTestId(page, 'billSelector');
+    await selector.waitFor();
+    await selector.getByText('Direct pay bill #2002; DOS: 2024-06-03').waitFor();
+    await checkAccessibility(page, 'bill selector');
+    await page.screenshot({ path: `${SHOTS}/move-payment.png` });
+    await page.getByRole('radio', { name: 'Direct pay bill #2002; DOS: 2024-06-03' }).last().click();
+    await byTestId(page, 'billSelectorMove').click();
+    await byTestId(page, 'PaymentHistory').waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(moves[0].query, { billId: 'bill-review-self' });
+    assert.equal(await rowsOf(page, 'billSelector').count(), 0);
   } finally {
     await app.close();
   }

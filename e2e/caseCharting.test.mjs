@@ -172,8 +172,12 @@ test('an in-office result is corrected and a refill request denied with a reason
   const { page } = app;
   try {
     await startCharting(page);
-    // The row's result card opens the full result; the row's own edge opens the in-office editor.
-    await byTestId(page, 'recordRowTouch-evt-c1-lab').click({ position: { x: 2, y: 1 } });
+    // While the visit is charted, a tap on the in-office result opens its editor.
+    await byTestId(page, 'recordRow-evt-c1-lab')
+      .getByTestId('providerLabResultCard')
+      .getByRole('button')
+      .first()
+      .click();
     await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
     await page.getByText('Positive', { exact: true }).click();
     const lab = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());

@@ -3,7 +3,8 @@
 // storage, cookie or service worker of one test reaches the next. run.mjs serves each build
 // once for all the files it runs side by side (E2E_ORIGINS); a file run on its own serves the
 // build itself, for each app it opens.
-import { resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, afterEach } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -195,9 +196,66 @@ export async function openApp(
 export const storedPatient = { userId: 'pat-1', token: 'stored-pat-1' };
 export const storedDoctor = { userId: 'doc-1', token: 'stored-doc-1' };
 
+/**
+ * Opens the provider build at `path` with the README's provider signed in on the device, in a
+ * window of `viewport`; the other options are those of `openApp`.
+ */
+export function openAsStaff(path, { viewport = { width: 1280, height: 800 }, context, ...options } = {}) {
+  return openApp(process.env.E2E_DIST_DOCTOR, path, {
+    ...options,
+    storage: signedIn(storedDoctor),
+    context: { viewport, ...context },
+  });
+}
+
+/**
+ * Records the requests the page sends from now on with `method` to a path that ends with
+ * `path` (a text) or matches it (a pattern): each as `{path, query, body}`, in the order sent.
+ */
+export function requestsTo(page, method, path) {
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const hit = typeof path === 'string' ? url.pathname.endsWith(path) : path.test(url.pathname);
+    if (request.method() !== method || !hit) return;
+    sent.push({
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body: request.postDataJSON(),
+    });
+  });
+  return sent;
+}
+
 /** Local-storage entries of a device on which this user is signed in. */
 export function signedIn({ userId, token }) {
   return { apiTokenV2: JSON.stringify({ [userId]: token }), currentUserId: userId };
+}
+
+/**
+ * The provider build opened on doc@example.com's home, signed in from storage: `storage` adds
+ * entries (the fake back end's scenario switches), `clock` and `flags` go to `openApp`.
+ */
+export async function openSignedInProviderHome(width, height, { clock, flags, storage = {} } = {}) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: { ...signedIn(storedDoctor), ...storage },
+    context: { viewport: { width, height } },
+    clock,
+    flags,
+  });
+  await app.page.locator('[data-testid="DoctorHome"]').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** The requests the page sends to a path from now on, any method: method, query and JSON body of each. */
+export function requestsAt(page, path) {
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== path) return;
+    sent.push({ method: request.method(), search: url.searchParams, body: request.postDataJSON() });
+  });
+  return sent;
 }
 
 /** Reads each consent form on the page, draws a signature on the pad and signs. */
@@ -437,4 +495,24 @@ export async function checkAccessibility(page, screenName) {
   const found = blockingViolations(violations);
   if (found.length > 0)
     throw new Error(`accessibility of ${screenName}: ${found.length} violation(s)\n${found.join('\n')}`);
+}
+
+/** Checks the screen's accessibility, then photographs it when SCREENSHOT_DIR names a folder. */
+export async function checkAndShoot(page, screenName) {
+  await checkAccessibility(page, screenName);
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${screenName}.png`) });
+}
+
+/** The GraphQL operations the page sends, by name, with their variables, in order. */
+export function recordOperations(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON();
+    sent.push({ name: body?.operationName, variables: body?.variables });
+  });
+  return sent;
 }

@@ -1,33 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp } from './harness.mjs';
+import { checkAndShoot, openApp, recordOperations } from './harness.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const ZONE = 'America/New_York';
-
-// Screens are checked for accessibility, and photographed for review when SCREENSHOT_DIR names a
-// folder.
-async function shoot(page, name) {
-  await checkAccessibility(page, name);
-  const dir = process.env.SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
-
-/** The GraphQL operations the page sends, by name, with their variables. */
-function recordOperations(page) {
-  const sent = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON();
-    sent.push({ name: body?.operationName, variables: body?.variables });
-  });
-  return sent;
-}
 
 const named = (sent, name) => sent.filter((operation) => operation.name === name);
 
@@ -70,7 +47,7 @@ for (const { name, viewport, openTab } of [
       await byTestId(tab, 'tabHeaderLogIn').waitFor({ timeout: 20000 });
       await tab.getByText('Easily track your health').waitFor();
       await byTestId(tab, 'getStarted').waitFor();
-      await shoot(page, `health-data-visitor-${name}`);
+      await checkAndShoot(page, `health-data-visitor-${name}`);
 
       await byTestId(tab, 'getStarted').click();
       await byTestId(page, 'email-input').fill('pat@example.com', { timeout: 15000 });
@@ -87,14 +64,14 @@ for (const { name, viewport, openTab } of [
       await cough.getByText('Severe coughing').waitFor();
       await cough.getByText(/^40%\s+of 10 entries$/).waitFor();
       assert.equal(named(sent, 'PatientLogsInsights').length, 1);
-      await shoot(page, `health-data-highlights-${name}`);
+      await checkAndShoot(page, `health-data-highlights-${name}`);
 
       await page.getByRole('tab', { name: 'All Entries' }).click();
       const list = byTestId(page, 'patientLogsByDay');
       await list.waitFor({ timeout: 20000 });
       const [listed] = await waitForCount(sent, 'LogsByPatient', 1);
       assert.match(listed.variables.since, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
-      await shoot(page, `health-data-entries-${name}`);
+      await checkAndShoot(page, `health-data-entries-${name}`);
 
       await byTestId(page, 'logEntryButton').click();
       await byTestId(page, 'loggingType-PAIN').click({ timeout: 15000 });
@@ -103,7 +80,7 @@ for (const { name, viewport, openTab } of [
       await byTestId(form, 'pill-back').click();
       const note = `Lifting boxes (${name})`;
       await byTestId(form, 'loggingLongText').fill(note);
-      await shoot(page, `health-data-pain-entry-${name}`);
+      await checkAndShoot(page, `health-data-pain-entry-${name}`);
       await byTestId(form, 'loggingSave').click();
 
       const [created] = await waitForCount(sent, 'CreatePatientLog', 1);
@@ -118,7 +95,7 @@ for (const { name, viewport, openTab } of [
       const card = list.getByRole('button').filter({ hasText: note });
       await card.waitFor({ timeout: 15000 });
       await list.getByRole('heading', { name: todayHeading(), exact: true }).waitFor();
-      await shoot(page, `health-data-entry-saved-${name}`);
+      await checkAndShoot(page, `health-data-entry-saved-${name}`);
       assert.equal(named(sent, 'LogsByPatient').length, 1, 'the new entry comes from the cache');
       assert.equal(named(sent, 'CreatePatientLog').length, 1);
 

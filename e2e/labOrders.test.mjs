@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { addPharyngitisDiagnosis } from './carePlanSteps.mjs';
 import { openGracesRecord } from './providerSteps.mjs';
-import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openSignedInProviderHome, requestsAt } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.E2E_SHOTS ?? `${process.env.TMPDIR ?? '/tmp'}/labOrders`;
@@ -15,25 +15,12 @@ const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
 const UNPUBLISHED_PLAN = 'evt-c1-draft-plan';
 
 /** doc@example.com's home with the care-plan scenario, which also seeds the lab orders. */
-async function openHome(width, height, flags, storage = {}) {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: { ...signedIn(storedDoctor), 'fakeBackend.carePlanScenario': 'on', ...storage },
-    context: { viewport: { width, height } },
+const openHome = (width, height, flags, storage = {}) =>
+  openSignedInProviderHome(width, height, {
     clock: CLOCK,
     flags,
+    storage: { 'fakeBackend.carePlanScenario': 'on', ...storage },
   });
-  await byTestId(app.page, 'DoctorHome').waitFor({ timeout: 20000 });
-  return app;
-}
-
-/** The requests sent to a path from now on, as [method, body]. */
-function sentTo(page, path) {
-  const sent = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) sent.push([request.method(), request.postDataJSON()]);
-  });
-  return sent;
-}
 
 test('from the home, a provider orders labs with PSC and instructions, a referral from a saved one, and is stopped on an imaging order without a location', async () => {
   const app = await openHome(1280, 800);
@@ -128,11 +115,11 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
     await shot('5-editor');
     await checkAccessibility(page, 'labOrders-editor');
 
-    const saves = sentTo(page, '/doc/appts/appt-1/treatment-plans');
+    const saves = requestsAt(page, '/doc/appts/appt-1/treatment-plans');
     await byTestId(page, 'saveAndPublish').click();
     await editor.waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(saves.length, 1);
-    const [, body] = saves[0];
+    const { body } = saves[0];
     assert.deepEqual(
       body.labRequests.map(({ code, psc, notes }) => ({ code, psc, notes })),
       [
@@ -199,14 +186,14 @@ for (const [width, height] of [
       await shot('1-collect');
       await checkAccessibility(page, `labOrders-section-${width}`);
 
-      const collected = sentTo(page, '/doc/labRequests/lab-c1-strep/sample-collected');
+      const collected = requestsAt(page, '/doc/labRequests/lab-c1-strep/sample-collected');
       await section.getByTestId('collectSample-lab-c1-strep').click();
       await section.getByTestId('recordResults-lab-c1-strep').waitFor({ timeout: 10000 });
       assert.equal(await section.getByTestId('collectSample-lab-c1-strep').count(), 0);
       // The collecting provider is named beside it.
       await section.getByTestId('internalLab-lab-c1-strep').getByText('Ada Lovell').waitFor();
       assert.equal(collected.length, 1);
-      assert.equal(typeof collected[0][1].collectionTime, 'number');
+      assert.equal(typeof collected[0].body.collectionTime, 'number');
       await shot('2-collected');
     } finally {
       await app.close();
@@ -228,11 +215,11 @@ for (const [width, height] of [
       await entry.getByRole('button', { name: 'Positive' }).click();
       await shot('1-entry');
       await checkAccessibility(page, `labOrders-entry-${width}`);
-      const saves = sentTo(page, '/doc/appts/appt-1/internal-lab-results');
+      const saves = requestsAt(page, '/doc/appts/appt-1/internal-lab-results');
       await entry.getByTestId('saveInternalLabResult').click();
       await entry.waitFor({ state: 'detached', timeout: 10000 });
       assert.equal(saves.length, 1);
-      const [, body] = saves[0];
+      const { body } = saves[0];
       assert.equal(body.labResultEvent.child.labRequestId, 'lab-c1-strep');
       assert.equal(body.observations[0].abnormalFlags, 'A');
       const done = section.getByTestId('labDone-lab-c1-strep');

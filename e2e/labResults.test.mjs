@@ -3,42 +3,28 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openGracesRecord } from './providerSteps.mjs';
-import { checkAccessibility, openApp, pauseClock, signedIn, storedDoctor } from './harness.mjs';
+import {
+  checkAccessibility,
+  closeAlert,
+  openSignedInProviderHome,
+  pauseClock,
+  requestsAt,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/labs70';
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/labs70c';
 mkdirSync(SHOTS, { recursive: true });
 
 // Half an hour into appt-1, so that its case's visit is today's.
 const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
 
 /** doc@example.com's home with case-c1's lab scenarios: LabCorp orders and outside results. */
-async function openHome(width, height, { flags, storage = {} } = {}) {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: {
-      ...signedIn(storedDoctor),
-      'fakeBackend.carePlanScenario': 'on',
-      'fakeBackend.labSendScenario': 'on',
-      ...storage,
-    },
-    context: { viewport: { width, height } },
+const openHome = (width, height, { flags, storage = {} } = {}) =>
+  openSignedInProviderHome(width, height, {
     clock: CLOCK,
     flags,
+    storage: { 'fakeBackend.carePlanScenario': 'on', 'fakeBackend.labSendScenario': 'on', ...storage },
   });
-  await byTestId(app.page, 'DoctorHome').waitFor({ timeout: 20000 });
-  return app;
-}
-
-/** Requests to a path from now on: method, search and body, with the page's clock at sending. */
-function sentTo(page, path) {
-  const sent = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname !== path) return;
-    sent.push({ method: request.method(), search: url.searchParams, body: request.postDataJSON() });
-  });
-  return sent;
-}
 
 async function waitForCount(list, count, timeout = 10000) {
   const until = Date.now() + timeout;
@@ -48,7 +34,7 @@ async function waitForCount(list, count, timeout = 10000) {
   }
 }
 
-test('from the plan’s lab bar a provider prints labels and answers LabCorp’s and the lab page’s questions, after which the orders are checked again', async () => {
+test('from the plan’s lab bar a provider prints labels, answers LabCorp’s and the lab page’s questions and sends the orders', async () => {
   // The thread scenario gives case-c1 the bubble of its published plan, whose popup holds the lab section.
   const app = await openHome(1280, 800, { storage: { 'fakeBackend.threadScenario': 'on' } });
   const { page } = app;
@@ -65,7 +51,7 @@ test('from the plan’s lab bar a provider prints labels and answers LabCorp’s
     await bar.waitFor({ timeout: 15000 });
     await bar.scrollIntoViewIfNeeded();
 
-    const labels = sentTo(page, '/doc/lab-requests/labels');
+    const labels = requestsAt(page, '/doc/lab-requests/labels');
     await bar.getByText('Print labels', { exact: true }).click();
     const viewer = byTestId(page, 'webPopup').last();
     await viewer.waitFor({ timeout: 10000 });
@@ -84,6 +70,9 @@ test('from the plan’s lab bar a provider prints labels and answers LabCorp’s
     await screen.waitFor({ timeout: 15000 });
     await screen.getByText('Client', { exact: true }).click();
     await shot('2-sendLabs');
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await shot('2-sendLabs-1024');
+    await page.setViewportSize({ width: 1280, height: 800 });
     await checkAccessibility(page, 'labResults-sendLabs');
 
     const checks = [];
@@ -99,7 +88,7 @@ test('from the plan’s lab bar a provider prints labels and answers LabCorp’s
     ]);
 
     // LabCorp's numeric question is written in the lab's layout.
-    const answers = sentTo(page, '/doc/labRequests/updateLabCorpAnswers');
+    const answers = requestsAt(page, '/doc/labRequests/updateLabCorpAnswers');
     await byTestId(page, 'labCorpQuestions').click();
     const form = byTestId(page, 'labCorpAOEInput');
     await form.waitFor({ timeout: 10000 });
@@ -129,7 +118,25 @@ test('from the plan’s lab bar a provider prints labels and answers LabCorp’s
     await modal.waitFor({ state: 'detached', timeout: 10000 });
     await waitForCount(checks, before + 2);
 
+    // The requisitions are back once the second check has answered.
+    await byTestId(page, 'viewRequisition-REQ-1002').waitFor({ timeout: 10000 });
     await shot('5-checkedAgain');
+
+    // Sending the checked orders: one request, the success alert, and its "OK" closes the screen.
+    const sends = requestsAt(page, '/doc/treatment-plans/plan-c1/sendLabRequests');
+    const send = byTestId(page, 'sendLabOrders');
+    for (let tries = 0; tries < 50 && (await send.getAttribute('aria-disabled')) === 'true'; tries += 1)
+      await page.waitForTimeout(100);
+    await send.click();
+    const alert = byTestId(page, 'alertViewModal').last();
+    await alert.getByText('Lab orders were sent successfully!').waitFor({ timeout: 10000 });
+    assert.equal(sends.length, 1);
+    assert.equal(sends[0].search.get('responsibleParty'), 'Client');
+    await shot('6-sent');
+    await closeAlert(page);
+    await screen.waitFor({ state: 'detached', timeout: 10000 });
+    await bar.getByText('Orders sent to LabCorp', { exact: true }).waitFor({ timeout: 10000 });
+    await shot('7-bar');
   } finally {
     await app.close();
   }
@@ -155,7 +162,7 @@ for (const [width, height] of [
       await shot('1-bigCard');
       await checkAccessibility(page, `labResults-bigCard-${width}`);
 
-      const messages = sentTo(page, '/messages');
+      const messages = requestsAt(page, '/messages');
       const stamps = [];
       page.on('request', async (request) => {
         if (new URL(request.url()).pathname === '/messages')
@@ -185,6 +192,10 @@ for (const [width, height] of [
       assert.equal(messages[0].body.doctorId, messages[1].body.doctorId);
       await page.clock.resume();
       await byTestId(page, 'publishLabResults').waitFor({ state: 'detached', timeout: 10000 });
+      // The published block names the provider who reviewed it.
+      await byTestId(page, 'labReviewNote')
+        .filter({ hasText: /^Reviewed by Ada Lovell, MD on / })
+        .waitFor({ timeout: 10000 });
       await shot('3-published');
     } finally {
       await app.close();

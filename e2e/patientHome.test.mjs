@@ -45,8 +45,8 @@ test('a visitor sees the web column and the offline cards, signs in and books fr
       }
       assert.equal(await nav.getByRole('button').count(), tabs.length);
       await byTestId(page, 'patient-homecard-carousel').waitFor({ timeout: 10000 });
-      await byTestId(page, 'homeCardNext').waitFor();
-      await byTestId(page, 'homeCardBack').waitFor();
+      await byTestId(page, 'rightPatientCarouselIcon').waitFor();
+      await byTestId(page, 'leftPatientCarouselIcon').waitFor();
       await shoot(page, 'visitor-home-wide');
 
       await byTestId(page, 'tabHeaderLogIn').click();

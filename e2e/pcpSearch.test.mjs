@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedPatient, watchForText } from './harness.mjs';
+import { checkAndShoot, openApp, signedIn, storedPatient, watchForText } from './harness.mjs';
 
 // Downtown Springfield: the springfield-il region, with one in-clinic and one video provider.
 const located = {
@@ -12,15 +10,6 @@ const located = {
   geolocation: { latitude: 39.8, longitude: -89.644 },
 };
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-// Screens are checked for accessibility, and photographed when SCREENSHOT_DIR names a folder.
-async function shoot(page, name) {
-  await checkAccessibility(page, name);
-  const dir = process.env.SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 test('the provider card opens the search; filters, a row, the provider page and removal', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
@@ -42,14 +31,14 @@ test('the provider card opens the search; filters, a row, the provider page and 
     assert.equal(searches.length, 1);
     assert.equal(searches[0].slug, 'springfield-il');
     assert.equal(searches[0].practiceId, 'practice-original');
-    await shoot(page, 'pcp-search');
+    await checkAndShoot(page, 'pcp-search');
 
     // The filters: video only leaves the video provider; the count follows the pills.
     await byTestId(page, 'searchBarFilter').click();
     const drawer = byTestId(page, 'pcpSearchFiltersDrawer');
     await drawer.getByText('Show 2 Providers').waitFor({ timeout: 10000 });
     await drawer.getByText('Spanish').waitFor();
-    await shoot(page, 'pcp-search-filters');
+    await checkAndShoot(page, 'pcp-search-filters');
     await drawer.getByText('In Clinic', { exact: true }).click();
     await drawer.getByText('Show 1 Providers').waitFor({ timeout: 5000 });
     await drawer.getByText('In Clinic', { exact: true }).click();
@@ -67,11 +56,11 @@ test('the provider card opens the search; filters, a row, the provider page and 
     await sections.getByText('Meet Ada').waitFor({ timeout: 10000 });
     await sections.getByText('Ada sees patients of every age.').waitFor();
     await sections.getByText('Languages').waitFor();
-    await shoot(page, 'pcp-provider-page');
+    await checkAndShoot(page, 'pcp-provider-page');
     await profile.getByText('Remove Provider').click();
     const confirmation = byTestId(page, 'pcpRemovalConfirmation');
     await confirmation.getByText('Remove Dr. Ada Lovell as your provider?').waitFor({ timeout: 10000 });
-    await shoot(page, 'pcp-removal');
+    await checkAndShoot(page, 'pcp-removal');
     const removal = page.waitForRequest(
       (request) =>
         request.method() === 'POST' && request.url().endsWith('/doc/doctors/doctor-1/panel/removePatient'),
@@ -109,16 +98,16 @@ test('on a phone-sized window the provider page books through the appointment-ty
   try {
     await byTestId(page, 'pcpSelectionCardAction').click({ timeout: 30000 });
     await page.getByText('2 in your area').waitFor({ timeout: 15000 });
-    await shoot(page, 'pcp-search-narrow');
+    await checkAndShoot(page, 'pcp-search-narrow');
     await byTestId(page, 'pcpListItem').filter({ hasText: 'Ada Lovell, MD' }).click();
     const profile = byTestId(page, 'ProviderProfile');
     await profile.getByText('Your Provider').waitFor({ timeout: 10000 });
     await byTestId(profile, 'providerProfileSections').getByText('Meet Ada').waitFor({ timeout: 10000 });
-    await shoot(page, 'pcp-provider-page-narrow');
+    await checkAndShoot(page, 'pcp-provider-page-narrow');
     await profile.getByText('Book Appointment').click();
     await page.getByText('Select appointment type').waitFor({ timeout: 10000 });
     await page.getByText('In-Clinic Appointment').waitFor();
-    await shoot(page, 'pcp-modality-selector-narrow');
+    await checkAndShoot(page, 'pcp-modality-selector-narrow');
     await byTestId(page, 'IN_CLINIC_APPT_BUTTON_TEST_ID').click();
     await page.getByText('Select appointment type').waitFor({ state: 'detached', timeout: 10000 });
   } finally {

@@ -27,7 +27,7 @@ for (const [width, height] of [
   [1280, 800],
   [1024, 768],
 ]) {
-  test(`a provider adds a plan to the visit, publishes all of its plans, fills in house and works an in-house imaging order (${width})`, async () => {
+  test(`a provider adds a plan to the visit, publishes all of its plans, fills in house, works the imaging orders and adds a waiting follow-up plan to a later visit (${width})`, async () => {
     const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
       storage: { ...signedIn(storedDoctor), 'fakeBackend.visitPlansScenario': 'on' },
       context: { viewport: { width, height } },
@@ -117,8 +117,8 @@ for (const [width, height] of [
       await action.getByText('See/Update results').waitFor({ timeout: 15000 });
       await shot('imagingDone');
 
-      // The outside imaging order, opened from the section: the stored order lacks its modality
-      // and location, so "Done" names them and sends nothing; the back button leaves the editor.
+      // The outside imaging order, opened from the section: its modality and body location come
+      // from its type, so "Done" saves it with the side chosen and closes the editor.
       await byTestId(page, 'editImagingOrder-mir-v-outside').click();
       const imaging = byTestId(page, 'medicalImageRequestsModal');
       await imaging.waitFor({ timeout: 10000 });
@@ -126,13 +126,32 @@ for (const [width, height] of [
       await shot('imagingEditor');
       const edits = postsTo(page, '/doc/appts/appt-1/treatment-plans');
       await page.getByRole('button', { name: 'Done' }).click();
-      await page
-        .getByText('The following fields must be set: modality, location')
-        .waitFor({ timeout: 10000 });
-      await page.getByRole('button', { name: 'OK' }).click();
-      assert.equal(edits.length, 0);
-      await byTestId(page, 'treatmentScreen').getByTestId('navigationBarPrev').click();
-      await imaging.waitFor({ state: 'detached', timeout: 10000 });
+      await imaging.waitFor({ state: 'detached', timeout: 15000 });
+      assert.equal(edits.length, 1);
+      const saved = edits[0].medicalImageRequests.find((order) => order.id === 'mir-v-outside');
+      assert.deepEqual(
+        { typ: saved.typ, modality: saved.modality, location: saved.location, side: saved.side },
+        { typ: 'mri-knee', modality: 'MRI', location: 'Knee', side: 'right' },
+      );
+      assert.equal(saved.orderStatus, 'NotStarted');
+      // The follow-up visit a week on has no plan yet: its row offers the published plan's two
+      // waiting follow-ups, and one of them becomes the visit's plan.
+      const laterVisit = byTestId(page, 'emptyTxPlan-appt-v-follow-up');
+      await laterVisit.scrollIntoViewIfNeeded({ timeout: 15000 });
+      const bar = laterVisit.getByRole('button', { name: 'Unassociated Follow Up Care Plans (2)' });
+      await bar.click();
+      const list = byTestId(page, 'followUpTxsList');
+      await list.getByText('Keep icing the knee after walks.').waitFor({ timeout: 15000 });
+      assert.equal(await list.getByRole('button', { name: 'Add to this visit' }).count(), 2);
+      await shot('followUpBar');
+      const applied = postsTo(page, '/doc/appts/appt-v-follow-up/addTxFromInPersonFollowUp');
+      await byTestId(page, 'applyFollowUp-fu-v-1').click();
+      const laterPlans = byTestId(page, 'txPlanSection-appt-v-follow-up');
+      await laterPlans.getByText('Keep icing the knee after walks.').waitFor({ timeout: 15000 });
+      assert.deepEqual(applied, [{ inPersonFollowUpId: 'fu-v-1', txMacroId: 'tx-macro-follow-up' }]);
+      await laterVisit.waitFor({ state: 'detached' });
+      await byTestId(page, 'recordPage').waitFor();
+      await shot('followUpApplied');
     } finally {
       await app.close();
     }

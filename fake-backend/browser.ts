@@ -3,44 +3,17 @@ import { setupWorker } from 'msw/browser';
 
 import { FAKE_BACKEND_ISSUER_PATH } from '../src/core/env/environmentUrls';
 import { changesRecords } from './changesRecords';
-import { restoreTables, snapshotTables } from './db';
 import { handlers } from './handlers';
 import { seedPatientBills } from './handlers/billing';
 import { serveVendorPagesFrom } from './handlers/connectedDevices';
 import { serveEncounterPagesFrom } from './handlers/events';
 import { setRemoteFlag } from './handlers/featureFlags';
 import { answerAuthorization, answerLogout } from './handlers/okta';
+import { tableKeeper } from './tableKeeper';
 
 // The tab keeps the records (tokens included) across reloads and links opened in it, as
 // the real back end would; a new tab starts from the fixtures.
-const TABLES_KEY = 'fakeBackend.tables';
-
-// Writing every table after each answer would cost the page more than the answers do, so
-// answers close together share one write, made once the page is idle; leaving the page writes
-// at once.
-const KEEP_DELAY_MS = 150;
-const KEEP_IDLE_TIMEOUT_MS = 2000;
-let keepTimer: ReturnType<typeof setTimeout> | undefined;
-let keepIdle: number | undefined;
-
-function keepTables(): void {
-  if (keepTimer !== undefined) clearTimeout(keepTimer);
-  if (keepIdle !== undefined) window.cancelIdleCallback(keepIdle);
-  keepTimer = undefined;
-  keepIdle = undefined;
-  try {
-    window.sessionStorage.setItem(TABLES_KEY, snapshotTables());
-  } catch {
-    // a full or refused storage keeps the records of this page only
-  }
-}
-
-function keepTablesSoon(): void {
-  if (keepTimer !== undefined || keepIdle !== undefined) return;
-  if (typeof window.requestIdleCallback === 'function')
-    keepIdle = window.requestIdleCallback(keepTables, { timeout: KEEP_IDLE_TIMEOUT_MS });
-  else keepTimer = setTimeout(keepTables, KEEP_DELAY_MS);
-}
+const keeper = tableKeeper(window.sessionStorage);
 
 // The identity provider's pages: the browser opens them on the app's origin, and this page
 // answers them instead of the app.
@@ -51,7 +24,7 @@ const providerPages: Record<string, typeof answerAuthorization> = {
 
 /** Starts the fake back end in the browser (dev web builds only); never settles on a provider page. */
 export async function startFakeBackend(): Promise<void> {
-  restoreTables(window.sessionStorage.getItem(TABLES_KEY));
+  keeper.restore();
   // The dev builds are run as a clinic runs the app: no debug lines on a clinician's screens.
   // Jest keeps the fixture's value, under which the debug lines are tested.
   setRemoteFlag({ id: 'FRONTEND_DEBUG_MODE_ENABLED', value: false });
@@ -66,13 +39,13 @@ export async function startFakeBackend(): Promise<void> {
     else document.body.textContent = answer.refusal;
     return new Promise<void>(() => undefined);
   }
-  window.addEventListener('pagehide', keepTables);
+  window.addEventListener('pagehide', keeper.keepNow);
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') keepTables();
+    if (document.visibilityState === 'hidden') keeper.keepNow();
   });
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', ({ request }) => {
-    void changesRecords(request).then((changes) => changes && keepTablesSoon());
+    void changesRecords(request).then((changes) => changes && keeper.keepSoon());
   });
   await worker.start({ onUnhandledRequest: reportUnhandled, quiet: true });
 }

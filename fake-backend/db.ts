@@ -46,6 +46,15 @@ export function snapshotTables(): string {
   return JSON.stringify(tables);
 }
 
+export function tableNames(): string[] {
+  return Object.keys(current);
+}
+
+/** One table's rows by id, as `snapshotTables` holds them, for keeping tables piece by piece. */
+export function tableEntries(name: string): [string, unknown][] {
+  return [...(current[name] ?? new Map()).entries()];
+}
+
 /** Takes the tables of a snapshot in place of the current ones; answers false for text that is none. */
 export function restoreTables(text: string | null): boolean {
   if (!text) return false;

@@ -39,7 +39,11 @@ function deleted(kind: 'activities' | 'insulin') {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const id = params.entryId as string;
-    if (!table(kind).delete(id)) return HttpResponse.json({ message: 'not found' }, { status: 404 });
+    // Only the entry's own patient path may delete it.
+    const entry = table<Entry>(kind).get(id);
+    if (!entry || (entry.patientId !== undefined && entry.patientId !== params.patientId))
+      return HttpResponse.json({ message: 'not found' }, { status: 404 });
+    table(kind).delete(id);
     return HttpResponse.json({ id });
   };
 }

@@ -19,8 +19,10 @@ import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { registerAccessToken, users } from './auth';
-import { caseRows, eventRows, viewerOf } from './cases';
+import { caseRows, eventRows, record, viewerOf } from './cases';
 import { doctorRows } from './doctors';
+import { fileFollowUpPlan } from './followUpPlans';
+import { doctorIdOf } from './followUpMacros';
 import { patients } from './patients';
 import { specialtyRows } from './specialties';
 
@@ -708,13 +710,16 @@ export const appointmentHandlers = [
     if (!appointmentRows().has(String(params.apptId))) return new HttpResponse(null, { status: 404 });
     const fields = await readFields(request, { inPersonFollowUpId: isText, txMacroId: isText });
     if (refused(fields)) return fields;
+    await record(request);
     const followUp = heldFollowUp(fields.inPersonFollowUpId as string);
     // Follow-ups of plans this server does not hold are taken as they come.
     if (!followUp) return HttpResponse.json({});
     if (followUp.txMacroId !== fields.txMacroId) return badRequest('the follow-up carries another care plan');
     if (followUp.followUpApptId) return badRequest('the follow-up is booked already');
     // The follow-up is now booked against the visit its plan was added to.
+    const appt = appointmentRows().get(String(params.apptId));
     followUp.followUpApptId = String(params.apptId);
+    if (appt) fileFollowUpPlan(appt, fields.txMacroId as string, doctorIdOf(request));
     return HttpResponse.json({});
   }),
 

@@ -10,7 +10,7 @@ type Rec = { id: string; [field: string]: unknown };
 const rows = (name: string): Rec[] => [...table<Rec>(name).values()];
 
 /** Staff only: the review's writes are the billing office's. */
-function staffRefusal(request: Request): Response | undefined {
+export function staffRefusal(request: Request): Response | undefined {
   const refused = checkAppHeaders(request);
   if (refused) return refused;
   const authorized = authorize(request);
@@ -18,14 +18,14 @@ function staffRefusal(request: Request): Response | undefined {
   return authorized.user.kind === 'staff' ? undefined : new HttpResponse(null, { status: 403 });
 }
 
-function billOut(bill: Rec): Rec {
+export function billOut(bill: Rec): Rec {
   const payments = rows('payments').filter((payment) => payment.billId === bill.id);
   const { typ: _typ, ...out } = bill;
   return { ...out, payments };
 }
 
 /** The review's moves carry nothing: no body, or an empty one. */
-async function bodyRefusal(request: Request): Promise<Response | undefined> {
+export async function bodyRefusal(request: Request): Promise<Response | undefined> {
   const text = (await request.text()).trim();
   return ['', '{}', 'null'].includes(text) ? undefined : badRequest('this request takes no body');
 }

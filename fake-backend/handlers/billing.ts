@@ -10,6 +10,7 @@ import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { once } from './idempotency';
 import { coverages } from './insurance';
+import { recordVisitPayment } from './visitGraphql';
 
 export type BillRow = { id: string; patientId?: string; [field: string]: unknown };
 
@@ -29,7 +30,12 @@ onReset(() => {
 });
 
 /** Records a card payment and what it leaves owed; a bill owing nothing is paid. */
-export function applyPayment(bill: BillRow, amount: number, paymentMethodId?: string): void {
+export function applyPayment(
+  bill: BillRow,
+  amount: number,
+  paymentMethodId?: string,
+  installmentId?: string,
+): void {
   paymentsMade += 1;
   const id = `pay-card-${paymentsMade}`;
   table('payments').set(id, {
@@ -41,6 +47,7 @@ export function applyPayment(bill: BillRow, amount: number, paymentMethodId?: st
     paymentMethodId,
     reason: 'VisitCharge',
     billId: bill.id,
+    installmentId,
     refunds: [],
   });
   const owes = Math.max(0, owedOf(bill) - amount);
@@ -66,6 +73,9 @@ export interface IntentRow {
   amount: number;
   paymentMethodId?: string;
   confirmed?: boolean;
+  /** A visit's payment at check-in, not a bill's. */
+  apptId?: string;
+  installmentId?: string;
 }
 export const intents = (): Map<string, IntentRow> => table<IntentRow>('paymentIntents');
 
@@ -127,10 +137,13 @@ export const billingHandlers = [
     const card = body.paymentMethodId ?? body.token;
     if (!card) return serviceError('A card is required.', 400);
     if (DECLINED_CARDS.includes(card)) return serviceError(DECLINED);
-    if (!intent.confirmed) {
+    if (!intent.confirmed && intent.apptId) {
+      recordVisitPayment(intent.apptId, undefined, 'Copay', intent.amount, intent.id);
+      intents().set(body.clientSecret as string, { ...intent, confirmed: true });
+    } else if (!intent.confirmed) {
       const bill = bills().get(intent.billId);
       if (!bill) return serviceError('No such bill.', 400);
-      applyPayment(bill, intent.amount, intent.paymentMethodId);
+      applyPayment(bill, intent.amount, intent.paymentMethodId, intent.installmentId);
       intents().set(body.clientSecret as string, { ...intent, confirmed: true });
     }
     return HttpResponse.json({ id: intent.id, status: 'Succeeded' });

@@ -185,10 +185,15 @@ function patientBill(bill: BillRow): Record<string, unknown> {
   };
 }
 
-function newIntent(billId: string, amount: number, paymentMethodId?: string): Record<string, unknown> {
+function newIntent(
+  billId: string,
+  amount: number,
+  paymentMethodId?: string,
+  about: { apptId?: string; installmentId?: string } = {},
+): Record<string, unknown> {
   made += 1;
   const secret = `pi_fake_${made}_secret_${made}`;
-  intents().set(secret, { id: `pi_fake_${made}`, billId, amount, paymentMethodId });
+  intents().set(secret, { id: `pi_fake_${made}`, billId, amount, paymentMethodId, ...about });
   return {
     message: null,
     success: true,
@@ -221,11 +226,33 @@ export function billingResolvers(user: AuthUser | undefined): Record<string, unk
     paymentIntentCreate: ({ input }: { input: Record<string, unknown> }) => {
       if (!user || input.initiatedByUserId !== user.id)
         return refusal('The initiator is not the signed-in user.');
+      const paymentMethodId = input.paymentMethodId as string | undefined;
+      if (input.closestAssociatedEntityType === 'APPOINTMENT') {
+        // A visit's payment at check-in: staff only, for an appointment the server knows.
+        if (user.kind !== 'staff') return refusal('Only staff take a payment for a visit.');
+        if (!table('appointments').get(String(input.associatedId))) return refusal('No such appointment.');
+        if (!Number.isInteger(input.amount) || (input.amount as number) <= 0)
+          return refusal('amount must be whole cents above 0');
+        return newIntent('', input.amount as number, paymentMethodId, { apptId: String(input.associatedId) });
+      }
+      if (input.closestAssociatedEntityType === 'INSTALLMENT') {
+        const holder = [...bills().values()].find((row) =>
+          ((row.installments as { id: string }[] | undefined) ?? []).some(
+            (one) => one.id === input.associatedId,
+          ),
+        );
+        if (!holder) return refusal('No such installment.');
+        const problem = amountProblem(holder, input.amount);
+        if (problem) return refusal(problem);
+        return newIntent(holder.id, input.amount as number, paymentMethodId, {
+          installmentId: String(input.associatedId),
+        });
+      }
       const bill = bills().get(String(input.associatedId));
       if (!bill) return refusal('No such bill.');
       const problem = amountProblem(bill, input.amount);
       if (problem) return refusal(problem);
-      return newIntent(bill.id, input.amount as number, input.paymentMethodId as string | undefined);
+      return newIntent(bill.id, input.amount as number, paymentMethodId);
     },
     paymentIntentCreateForGuest: ({
       input,

@@ -90,7 +90,11 @@ export const billHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const bill = table<Rec>('bills').get(params.billId as string);
-    const coverage = bill && table<Rec>('billCoverages').get(bill.insuranceCoverageId as string);
+    const coverageId = bill?.insuranceCoverageId as string;
+    // A coverage made the bill's from the patient's list is one of the patient's coverages.
+    const coverage =
+      bill &&
+      (table<Rec>('billCoverages').get(coverageId) ?? table<Rec>('insuranceCoverages').get(coverageId));
     return coverage ? HttpResponse.json(coverage) : notFound();
   }),
 
@@ -189,10 +193,26 @@ export const billHandlers = [
     if (extra.length) return badRequest(`unknown fields: ${extra.join(', ')}`);
     if (body.price !== undefined && !isCents(body.price)) return badRequest('price must be whole cents');
     const held = table<Rec>('billables').get(params.billableId as string);
-    if (!held) return notFound();
-    const saved = { ...held, ...body };
-    table<Rec>('billables').set(held.id, saved);
-    return HttpResponse.json(saved);
+    if (held) {
+      const saved = { ...held, ...body };
+      table<Rec>('billables').set(held.id, saved);
+      return HttpResponse.json(saved);
+    }
+    // A charge already on a bill lives in the bill's own list.
+    const bill = rows('bills').find((row) =>
+      ((row.billables as Rec[] | undefined) ?? []).some((billable) => billable.id === params.billableId),
+    );
+    if (!bill) return notFound();
+    let saved: Rec | undefined;
+    const billables = (bill.billables as Rec[]).map((billable) => {
+      if (billable.id !== params.billableId) return billable;
+      const split =
+        typeof body.price === 'number' ? { ...(billable.split as Rec), price: body.price } : billable.split;
+      saved = { ...billable, ...body, split };
+      return saved;
+    });
+    table<Rec>('bills').set(bill.id, { ...bill, billables });
+    return HttpResponse.json({ ...saved, billId: bill.id });
   }),
 
   http.post(api('/payments/:paymentId/recordRefund'), async ({ request, params }) => {
@@ -308,12 +328,7 @@ export const billHandlers = [
       if (typeof bill.patientOwes === 'number' && (body.amount as number) > bill.patientOwes) {
         return HttpResponse.json({ message: 'The amount is more than the patient owes.' }, { status: 400 });
       }
-      const info = body.paymentMethodInfo as Rec;
-      const savedCard =
-        typeof info.paymentMethodId === 'string'
-          ? table<{ token?: string }>('paymentMethods').get(info.paymentMethodId)
-          : undefined;
-      if (info.creditCardToken === DECLINED_TOKEN || savedCard?.token === 'pm_declined') {
+      if (isDeclined(body.paymentMethodInfo as Rec)) {
         return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
       }
       recordPayment(body, bill.id);
@@ -329,28 +344,7 @@ export const billHandlers = [
     });
   }),
 
-  http.post(api('/payments'), async ({ request }) => {
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const body = await objectBody(request);
-    if (body instanceof Response) return body;
-    const problem = paymentMethodProblem(body.paymentMethodInfo);
-    if (problem) return badRequest(problem);
-    if (!isCents(body.amount) || typeof body.apptId !== 'string')
-      return badRequest('amount and apptId are required');
-    if ((body.paymentMethodInfo as Rec).creditCardToken === DECLINED_TOKEN) {
-      return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
-    }
-    const visitRefusal = recordVisitPayment(
-      body.apptId as string,
-      body.practiceId,
-      body.reason,
-      body.amount as number,
-      `pay-new-${madePayments + 1}`,
-    );
-    if (visitRefusal) return badRequest(visitRefusal);
-    return HttpResponse.json(recordPayment(body, undefined));
-  }),
+  http.post(api('/payments'), async ({ request }) => once(request, 'payments', () => visitPayment(request))),
 
   http.post(api('/bills/:billId/cancelInstallments'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
@@ -374,4 +368,40 @@ function refund(paymentId: string, body: Record<string, unknown>, allowed: reado
   const changed = { ...payment, refunds: [...refunds, { amount: body.amount, reason: body.reason }] };
   table<Rec>('payments').set(paymentId, changed);
   return HttpResponse.json(changed);
+}
+
+/** A card the processor refuses: the declined token, or a saved card holding it. */
+function isDeclined(info: Rec): boolean {
+  const savedCard =
+    typeof info.paymentMethodId === 'string'
+      ? table<{ token?: string }>('paymentMethods').get(info.paymentMethodId)
+      : undefined;
+  return info.creditCardToken === DECLINED_TOKEN || savedCard?.token === 'pm_declined';
+}
+
+/** A payment of a visit; a refused card answers 457 in plain text, as the payment service does. */
+async function visitPayment(request: Request): Promise<Response> {
+  const refused = checkAppHeaders(request);
+  if (refused) return refused;
+  const body = await objectBody(request);
+  if (body instanceof Response) return body;
+  const problem = paymentMethodProblem(body.paymentMethodInfo);
+  if (problem) return badRequest(problem);
+  if (!isCents(body.amount) || typeof body.apptId !== 'string')
+    return badRequest('amount and apptId are required');
+  if (isDeclined(body.paymentMethodInfo as Rec)) {
+    return new HttpResponse('Your card was declined.', {
+      status: 457,
+      headers: { 'content-type': 'text/plain' },
+    });
+  }
+  const visitRefusal = recordVisitPayment(
+    body.apptId as string,
+    body.practiceId,
+    body.reason,
+    body.amount as number,
+    `pay-new-${madePayments + 1}`,
+  );
+  if (visitRefusal) return badRequest(visitRefusal);
+  return HttpResponse.json(recordPayment(body, undefined));
 }

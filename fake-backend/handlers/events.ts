@@ -9,6 +9,7 @@ import { badRequest, readJson } from '../validate';
 import { once } from './idempotency';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
 import { doctorIdOf } from './followUpMacros';
+import { planOrderLists } from './followUpPlans';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
 
 const EVENTS_PER_LOOKUP = 10;
@@ -36,16 +37,6 @@ const planChildFields = [
   'isPrimary',
   'publishedInternalAt',
 ];
-const planOrderLists = [
-  'txMaterials',
-  'rxs',
-  'entityOrders',
-  'labRequests',
-  'medicalImageRequests',
-  'referralSuggestions',
-  'inPersonFollowUps',
-  'virtualFollowUps',
-];
 
 function labOrderOfCase(caseId: string, labRequestId: string): { id: string; code?: string } | undefined {
   for (const row of eventRows().values()) {
@@ -57,14 +48,6 @@ function labOrderOfCase(caseId: string, labRequestId: string): { id: string; cod
     if (order) return order;
   }
   return undefined;
-}
-
-/** A lab result names the doctor record of the staff user who entered it, as the server does. */
-function byRecordingDoctor(request: Request, row: EventRow | Response): EventRow | Response {
-  if (row instanceof Response) return row;
-  const doctorId = doctorIdOf(request);
-  if (doctorId) row.doctorId = doctorId;
-  return row;
 }
 
 function caseOfAppt(apptId: string): CaseRow | undefined {
@@ -130,7 +113,8 @@ function file(
     time: event.time,
     createdAt,
     ...(apptId && { apptId }),
-    ...(viewer?.kind === 'staff' && { doctorId: viewer.id }),
+    // Staff file events under their doctor record, as the server does.
+    ...(viewer?.kind === 'staff' && { doctorId: doctorIdOf(request) ?? viewer.id }),
     child: {
       ...child,
       ...(entity && !child.entity && { entity: { id: entity.id, name: entity.name } }),
@@ -303,8 +287,6 @@ export const eventHandlers = [
       const filed = file(request, kase, apptId, { ...data, child: { ...child, ...orders } });
       if (filed instanceof Response) return filed;
       filed.child.eventId = filed.id;
-      // A care plan's author is the signing-in doctor's record, as the prescriber of its orders.
-      filed.doctorId = doctorIdOf(request) ?? filed.doctorId;
       return HttpResponse.json(filed);
     }),
   ),
@@ -317,7 +299,7 @@ export const eventHandlers = [
       if (!Array.isArray(body.observations) || !body.observations.length)
         return badRequest('observations are required');
       if (envelope.child.published !== true) return badRequest('an internal lab result is published');
-      return answer(byRecordingDoctor(request, file(request, kase, apptId, envelope)));
+      return answer(file(request, kase, apptId, envelope));
     }),
   ),
 
@@ -516,8 +498,7 @@ export const eventHandlers = [
           observations: [],
         },
       });
-      const saved = byRecordingDoctor(request, row);
-      return saved instanceof Response ? saved : HttpResponse.json([saved]);
+      return row instanceof Response ? row : HttpResponse.json([row]);
     }),
   ),
 

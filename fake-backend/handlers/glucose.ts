@@ -1,6 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { zonedEpoch } from '../fixtures/clinicalTabs';
+import { mealStatistics, type LogbookActivityRow } from '../fixtures/diabetesLogbook';
+import { DIABETES_PATIENT_IDS, readingAt, windowStatistics, type Reading } from '../fixtures/diabetesReports';
 import { mhaGlucoseSamples, mhaMealStatistics } from '../fixtures/mhaReports';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
@@ -24,6 +27,14 @@ function samplesEndingAt(newest: string): { timestamp: number; value: number }[]
   return [2, 1, 0].map((back, index) => ({ timestamp: end - back * 300_000, value: 110 + index * 5 }));
 }
 
+/** The seeded curve's five-minute readings in [start, end]. */
+function curveBetween(start: number, end: number): Reading[] {
+  const readings: Reading[] = [];
+  for (let at = Math.ceil(start / 300_000) * 300_000; at <= end; at += 300_000)
+    readings.push({ timestamp: at, value: readingAt(at) });
+  return readings;
+}
+
 export const glucoseHandlers = [
   http.post(api(`${samplesPath}/bloodGlucose`), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
@@ -35,13 +46,19 @@ export const glucoseHandlers = [
     return HttpResponse.json({ samples: assessed ?? samplesEndingAt(body.endTime) });
   }),
 
-  http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request }) => {
+  http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     const duration = body?.durationInSeconds;
     if (!isLocalDateTime(body?.maxTime) || typeof duration !== 'number' || duration <= 0)
       return badRequest('maxTime and a positive durationInSeconds are required');
+    // The programme's patients stream the seeded curve up to the moment asked for, read on the
+    // patients' clock; a monitor has no readings of the future.
+    if (DIABETES_PATIENT_IDS.includes(String(params.patientId))) {
+      const end = Math.min(zonedEpoch(body.maxTime), Date.now());
+      return HttpResponse.json({ samples: curveBetween(end - duration * 1000, end) });
+    }
     return HttpResponse.json({ samples: samplesEndingAt(body.maxTime) });
   }),
 
@@ -78,14 +95,24 @@ export const glucoseHandlers = [
     return HttpResponse.json(goals);
   }),
 
-  http.get(api(`${samplesPath}/bloodGlucoseSampleStatistics`), ({ request }) => {
+  http.get(api(`${samplesPath}/bloodGlucoseSampleStatistics`), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const { search, searchParams } = new URL(request.url);
     glucoseQueries.length = 0;
     glucoseQueries.push(search);
-    if (!searchParams.get('startTime') || !searchParams.get('endTime'))
-      return badRequest('startTime and endTime are required');
+    const startTime = searchParams.get('startTime');
+    const endTime = searchParams.get('endTime');
+    if (!startTime || !endTime) return badRequest('startTime and endTime are required');
+    if (
+      DIABETES_PATIENT_IDS.includes(String(params.patientId)) &&
+      isLocalDateTime(startTime) &&
+      isLocalDateTime(endTime)
+    ) {
+      const start = zonedEpoch(startTime);
+      const end = zonedEpoch(endTime) + 1;
+      return HttpResponse.json(windowStatistics(curveBetween(start, end), start, end));
+    }
     return HttpResponse.json({
       glucoseHigh: 180,
       glucoseLow: 70,
@@ -115,6 +142,13 @@ export const glucoseHandlers = [
       return badRequest('startTime and endTime are required');
     const assessed = mhaMealStatistics(String(params.patientId), body.startTime, body.endTime);
     if (assessed) return HttpResponse.json(assessed);
-    return HttpResponse.json({ meals: [{ id: 'meal-1', rank: 1 }], window: body });
+    // The programme's patients get each seeded meal's rise; others the stock answer.
+    const meals = [...table<LogbookActivityRow>('activities').values()].filter(
+      (row) => row.patientId === params.patientId && row.activityType === 'ACTIVITY_TYPES_DIETARY',
+    );
+    if (!meals.length) return HttpResponse.json({ meals: [{ id: 'meal-1', rank: 1 }], window: body });
+    return HttpResponse.json({
+      meals: meals.map((meal) => ({ activityId: meal.id, statistics: mealStatistics(meal.timestamp) })),
+    });
   }),
 ];

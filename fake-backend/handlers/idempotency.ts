@@ -2,7 +2,7 @@
 import { onReset } from '../db';
 
 const IDEMPOTENCY_HEADER = 'idempotency-key';
-const answered = new Map<string, { status: number; body: unknown }>();
+const answered = new Map<string, { status: number; body: string; type: string }>();
 onReset(() => answered.clear());
 
 /** The answer held for the request's key, or the new answer, which is then held. */
@@ -14,13 +14,14 @@ export async function once(
   const key = request.headers.get(IDEMPOTENCY_HEADER);
   if (!key) return answer();
   const held = answered.get(`${scope}|${key}`);
-  if (held) return Response.json(held.body, { status: held.status });
+  if (held) return new Response(held.body, { status: held.status, headers: { 'content-type': held.type } });
   const response = await answer();
   const body = await response
     .clone()
-    .json()
-    .catch(() => null);
-  answered.set(`${scope}|${key}`, { status: response.status, body });
+    .text()
+    .catch(() => '');
+  const type = response.headers.get('content-type') ?? 'application/json';
+  answered.set(`${scope}|${key}`, { status: response.status, body, type });
   return response;
 }
 

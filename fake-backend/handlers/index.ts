@@ -51,7 +51,9 @@ import { botFlowHandlers } from './botFlows';
 import { specialtyHandlers } from './specialties';
 import { assessmentHandlers } from './assessments';
 import { billHandlers } from './bills';
+import { billClaimHandlers } from './billClaims';
 import { billReviewHandlers } from './billReview';
+import { paymentCollectionHandlers } from './paymentCollection';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
 import { talkingPointsHandlers } from './talkingPoints';
@@ -149,6 +151,8 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...referralMacroHandlers,
   ...billHandlers,
   ...billReviewHandlers,
+  ...paymentCollectionHandlers,
+  ...billClaimHandlers,
   ...rpmHandlers,
   ...programHandlers,
   ...providerPanelHandlers,

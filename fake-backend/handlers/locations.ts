@@ -96,4 +96,27 @@ export const locationHandlers = [
     if (refused) return refused;
     return HttpResponse.json([...table<LabLocationRow>('flowHealthLabLocations').values()]);
   }),
+
+  // NetSuite's accounting locations, found by any part of their name.
+  http.post(api('/netsuite/search/location'), async ({ request }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    if (typeof body.query !== 'string' || Object.keys(body).length !== 1)
+      return badRequest('expected {query}');
+    const query = body.query.trim().toLowerCase();
+    const rows = [...table<LabLocationRow>('netsuiteLocations').values()];
+    return HttpResponse.json(
+      rows.filter((row) => row.name.toLowerCase().includes(query)).map(({ id, name }) => ({ id, name })),
+    );
+  }),
+
+  // An unknown id answers empty, as NetSuite does.
+  http.get(api('/netsuite/location/:id'), ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const row = table<LabLocationRow>('netsuiteLocations').get(String(params.id));
+    return HttpResponse.json(row ? { id: row.id, name: row.name } : null);
+  }),
 ];

@@ -14,6 +14,7 @@ const configRows = (): Map<string, SpecialtyConfigRow> => table<SpecialtyConfigR
 const listRows = <T>(name: string): Map<string, PracticeListRow<T>> => table<PracticeListRow<T>>(name);
 const documoRows = (): Map<string, DocumoAccount & { id: string }> => table('documoAccounts');
 const sfaxRows = (): Map<string, SfaxAccount & { id: string }> => table('sfaxAccounts');
+const regionRows = (): Map<string, { id: string; name: string; groupNpis: string[] }> => table('regions');
 
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
 
@@ -36,6 +37,66 @@ function practiceList(name: string) {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+const NPI = /^\d{10}$/;
+
+function groupNpiProblem(body: Record<string, unknown>): string | undefined {
+  if (typeof body.npi !== 'string' || !NPI.test(body.npi)) return 'npi must be ten digits';
+  const codes = body.taxonomyCodes;
+  if (!Array.isArray(codes) || !codes.every(isText)) return 'taxonomyCodes must be a list of codes';
+  return undefined;
+}
+
+function virtualPodProblem(body: Record<string, unknown>, practiceId: string): string | undefined {
+  if (typeof body.npi !== 'string' || !NPI.test(body.npi)) return 'npi must be ten digits';
+  if (typeof body.state !== 'string' || !/^[A-Z]{2}$/.test(body.state)) return 'state must be a state code';
+  if (body.practiceId !== practiceId) return 'practiceId must name the practice in the path';
+  if (typeof body.claimSubmissionEnabled !== 'boolean') return 'claimSubmissionEnabled must be true or false';
+  return undefined;
+}
+
+/** Creating (POST) and saving (PUT .../{id}) a practice's group NPIs or virtual billing providers; administrators only. */
+function billingIdentityWrites(
+  name: 'groupNpis' | 'virtualPods',
+  problemOf: (body: Record<string, unknown>, practiceId: string) => string | undefined,
+) {
+  const write = async (request: Request, practiceId: string, id: string | undefined): Promise<Response> => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const actor = [...doctorRows().values()].find((doctor) => doctor.userId === userIdOf(request));
+    if (!actor?.isAdmin || actor.practiceId !== practiceId) return new HttpResponse(null, { status: 403 });
+    const body = await readObject(request);
+    if (isRefusal(body)) return body;
+    const problem = problemOf(body, practiceId);
+    if (problem) return badRequest(problem);
+    const row = listRows<Record<string, unknown> & { id: string }>(name).get(practiceId) ?? {
+      id: practiceId,
+      items: [],
+    };
+    const held = id ? row.items.find((item) => item.id === id) : undefined;
+    if (id && !held) return notFound();
+    if (id && body.id !== id) return badRequest('the record names another id');
+    const saved = { ...held, ...body, id: id ?? newId(name === 'groupNpis' ? 'group-npi' : 'pod') };
+    const items = id ? row.items.map((item) => (item.id === id ? saved : item)) : [...row.items, saved];
+    listRows(name).set(practiceId, { ...row, items });
+    // A new group NPI joins the billing region it was made for.
+    const region =
+      name === 'groupNpis' && !id && typeof body.regionId === 'string'
+        ? regionRows().get(body.regionId)
+        : undefined;
+    if (region)
+      regionRows().set(region.id, { ...region, groupNpis: [...region.groupNpis, String(body.npi)] });
+    return HttpResponse.json(saved);
+  };
+  return [
+    http.post(api(`/practices/:practiceId/${name}`), ({ request, params }) =>
+      write(request, String(params.practiceId), undefined),
+    ),
+    http.put(api(`/practices/:practiceId/${name}/:id`), ({ request, params }) =>
+      write(request, String(params.practiceId), String(params.id)),
+    ),
+  ];
+}
 
 const templateFields = ['id', 'typ', 'practiceId', 'enabled', 'from', 'subject', 'content'];
 
@@ -166,6 +227,8 @@ export const practiceHandlers = [
   ...practiceList('emailTemplates'),
   ...practiceList('groupNpis'),
   ...practiceList('virtualPods'),
+  ...billingIdentityWrites('groupNpis', groupNpiProblem),
+  ...billingIdentityWrites('virtualPods', virtualPodProblem),
 
   http.put(api('/practices/:practiceId/emailTemplates'), async ({ request, params }) => {
     const refused = refuse(request);

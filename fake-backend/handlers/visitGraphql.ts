@@ -436,18 +436,49 @@ export function visitResolvers(user: Staff | undefined) {
     addApptStepSkip: ({
       input,
     }: {
-      input: { addedByUserId: string; appointmentId: string; reason: string; typ: string };
+      input: { addedByUserId: string; appointmentId: string; reason: string; typ: string; metadata?: string };
     }) => {
       const row = staff && staffAppt(staff, input.appointmentId);
       if (!row) return refused('Appointment not found');
       if (!input.reason.trim()) return refused('A reason is required');
+      const metadata = skipMetadata(input.typ, input.metadata);
+      if (typeof metadata === 'string') return refused(metadata);
       const steps = stepsOf(row.id);
-      if (steps.skips.some((skip) => skip.typ === input.typ))
+      // Older balances are skipped bill by bill; every other step once per appointment.
+      if (steps.skips.some((skip) => skip.typ === input.typ && skip.billId === metadata.billId))
         return refused('A skip of this kind is already recorded for this appointment.');
       // The author is the signed-in user, whatever the input names.
-      const skip = { id: newId('skip'), typ: input.typ, reason: input.reason, addedByUserId: staff.id };
+      const skip = {
+        id: newId('skip'),
+        typ: input.typ,
+        reason: input.reason,
+        addedByUserId: staff.id,
+        billId: metadata.billId,
+      };
       steps.skips.push(skip);
       return { success: true, message: null, apptStepSkip: skipAnswer(skip) };
     },
   };
+}
+
+const isCentsOrAbsent = (value: unknown): boolean =>
+  value === undefined || value === null || (Number.isInteger(value) && (value as number) >= 0);
+
+/** A payment skip's metadata as the check-in modals send it, or why it is refused. */
+function skipMetadata(typ: string, text: string | undefined): { billId?: string } | string {
+  if (typ !== 'Payment' && typ !== 'ResidualBalance') return {};
+  let data: Record<string, unknown>;
+  try {
+    data = JSON.parse(text ?? '') as Record<string, unknown>;
+  } catch {
+    return 'metadata must be JSON';
+  }
+  if (!isCentsOrAbsent(data.estimatedAmount) || !isCentsOrAbsent(data.skipAmount))
+    return 'estimatedAmount and skipAmount must be whole cents';
+  if (typ === 'ResidualBalance') {
+    if (typeof data.billId !== 'string') return 'billId is required';
+    return { billId: data.billId };
+  }
+  if (typeof data.typ !== 'string') return 'typ is required';
+  return {};
 }

@@ -16,9 +16,9 @@ import {
 import {
   activityIconColor,
   activityLocalTimestamp,
-  MealRankingIcon,
   shortenTextAndAddEllipses,
-} from './logbookHelpers';
+} from '@/components/glucose/logbook/activityUtils';
+import { MealRankingIcon } from '@/components/glucose/logbook/MealRankingIcon';
 
 export interface NormalizedActivity {
   note?: string;
@@ -56,10 +56,13 @@ export function ActivityIcon({
   const label = `${ACTIVITY_LABELS[kindOf(activityType)]} icon`;
   if (bloodGlucoseChange !== undefined && bloodGlucoseChange !== null && bloodGlucoseChangeColor) {
     return (
-      <View accessible accessibilityLabel={label}>
+      <View accessible accessibilityLabel={label} testID="mealRankingIcon">
         <MealRankingIcon
           bloodGlucoseChange={bloodGlucoseChange}
           bloodGlucoseChangeColor={bloodGlucoseChangeColor}
+          circleSize={40}
+          containerStyle={styles.badge}
+          textStyle={styles.badgeText}
         />
       </View>
     );
@@ -146,4 +149,6 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: colors.gray600 },
   tile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   photo: { width: 56, height: 56, borderRadius: 10 },
+  badge: { position: 'relative', right: 0, top: 0 },
+  badgeText: { fontSize: 13 },
 });

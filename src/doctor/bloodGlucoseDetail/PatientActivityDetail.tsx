@@ -19,7 +19,7 @@ import {
   CloseIcon,
 } from './diabetesNeighbours';
 import { FULL_DATE_FORMAT_3, H_MM_A_FORMAT } from './detailFormats';
-import { photoHeight, photoSource } from './photoSource';
+import { photoHeight, photoSource } from '@/components/glucose/photoSource';
 
 export const activityPhotoTestID = 'activityPhoto';
 

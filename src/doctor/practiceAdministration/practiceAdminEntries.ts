@@ -4,7 +4,11 @@ import type { Doctor } from '@/store/enums/clinicalModels';
 
 import { IntegrationManagement } from './integrations/IntegrationManagement';
 import { PracticeLocations } from './locations/PracticeLocations';
+import { PdfTemplateSettings } from './pdfTemplates/PdfTemplateSettings';
+import { AgreementsSettings } from './practice/AgreementsSettings';
+import { CareModalitiesSettings } from './practice/CareModalitiesSettings';
 import { OrgFeeScheduleList } from './practice/OrgFeeScheduleList';
+import { PaymentAndBillingSettings } from './practice/PaymentAndBillingSettings';
 import { PracticeSettings } from './practice/PracticeSettings';
 import { SpecialtiesSettings } from './specialties/SpecialtiesSettings';
 import { StaffList } from './staff/StaffList';
@@ -28,6 +32,21 @@ export function practiceAdminEntries(loggedInDoctor: Doctor | undefined): Practi
       route: { component: PracticeSettings, passProps: { practiceId } },
     },
     {
+      key: 'careModalities',
+      text: i18n.t('Care Modalities'),
+      route: { component: CareModalitiesSettings, passProps: { practiceId } },
+    },
+    {
+      key: 'agreements',
+      text: i18n.t('Agreements'),
+      route: { component: AgreementsSettings, passProps: { practiceId } },
+    },
+    {
+      key: 'paymentAndBilling',
+      text: i18n.t('Payment and Billing'),
+      route: { component: PaymentAndBillingSettings, passProps: { practiceId } },
+    },
+    {
       key: 'locations',
       text: i18n.t('Locations'),
       route: { component: PracticeLocations, passProps: { practiceId } },
@@ -42,6 +61,7 @@ export function practiceAdminEntries(loggedInDoctor: Doctor | undefined): Practi
       text: i18n.t('Organization Fee Schedules'),
       route: { component: OrgFeeScheduleList, passProps: { practiceId } },
     },
+    { key: 'pdfTemplates', text: i18n.t('PDF Templates'), route: { component: PdfTemplateSettings } },
     { key: 'integrations', text: i18n.t('Integrations'), route: { component: IntegrationManagement } },
   ];
 }

@@ -41,7 +41,7 @@ import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Paragraph, Radio, RadioGroup, TextField } from '@/ui/dovak/DovakKit';
 
-import { PatientHeader, type PatientHeaderPatient } from './PatientHeader';
+import { PatientHeader, type PatientHeaderPatient } from '@/components/billing/PatientHeader';
 
 export interface EnterPaymentReportProps {
   navigation: RouteNavigation;

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode, useMemo, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -6,19 +6,42 @@ import { AlertView } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { isResponse } from '@/services/api/apiResponse';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
-import type { PaymentMethodInfo } from '@/store/bills/billsTypes';
-import { formatMoney } from '@/store/shared/money';
+import { formatMoney, toDollars } from '@/store/shared/money';
+import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button as DovakButton, Checkbox, Paragraph, TextField } from '@/ui/dovak/DovakKit';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 
 import { cardAcronym } from '@/doctor/apptPanel/checkIn/checkInStepAssets';
-import { ariaOfState } from '@/ui/accessibility/ariaOfState';
-import { getPaymentCheckboxTestId, getPaymentInputTestId, SKIP_REASON_PLACEHOLDER } from './paymentModalIds';
+import { getDisabledMessage } from './collection/disabledMessage';
+import {
+  buildLineAmounts,
+  buildPaymentMethodRecord,
+  collectedAmount,
+  filterAmountText,
+  type LineAmount,
+  type LineItem,
+  lineAboveItsAmount,
+  type PaymentKind,
+  type PaymentMethodRecord,
+  toggledAmountText,
+} from './collection/lineAmounts';
+import type { LineOutcome, LineProgress } from './collection/lineProgress';
+import { PaymentLine } from './collection/PaymentLine';
+import {
+  getPaymentCheckboxTestId,
+  getPaymentInputTestId,
+  PAYMENT_MODAL_REVIEW_BILL_BUTTON_TEST_ID,
+  SKIP_REASON_PLACEHOLDER,
+} from './paymentModalIds';
 import { ReasonPicker } from './ReasonPicker';
 
 export { SKIP_REASON_PLACEHOLDER };
+export { useDisabledMessage } from './collection/disabledMessage';
+export type { LineAmount, LineItem, PaymentMethodRecord } from './collection/lineAmounts';
+export type { LineProgress } from './collection/lineProgress';
+export { PaymentLine } from './collection/PaymentLine';
 
-/** Reasons staff may give for not collecting a payment now. */
+/** Reasons staff may give for not collecting the visit's extra charges. */
 export const PAYMENT_SKIP_REASONS: readonly string[] = [
   'Patient will pay later',
   'Patient disputes the amount',
@@ -41,31 +64,13 @@ export const PAYMENT_TEST_IDS = {
   skip: 'paymentSkip',
   disabledMessage: 'paymentDisabledMessage',
   addCard: 'paymentAddCard',
+  reviewBill: PAYMENT_MODAL_REVIEW_BILL_BUTTON_TEST_ID,
 } as const;
 
 export const PaymentKinds = { CreditCard: 'CreditCard', Cash: 'Cash', Check: 'Check' } as const;
-export type PaymentKind = (typeof PaymentKinds)[keyof typeof PaymentKinds];
 const kindLabels: Record<PaymentKind, string> = { CreditCard: 'Card', Cash: 'Cash', Check: 'Check' };
 
-export interface LineItem {
-  label: string;
-  /** Cents. */
-  amount: number;
-  readOnly?: boolean;
-}
-
-/** One chosen line item with the amount to pay on it, in cents. */
-export interface PaidLineItem extends LineItem {
-  index: number;
-  paidAmount: number;
-}
-
-export interface LineItemPayment {
-  /** Cents. */
-  amount: number;
-  paymentMethodInfo: PaymentMethodInfo;
-  items: PaidLineItem[];
-}
+export const MORE_THAN_DUE = 'The amount is more than what is due.';
 
 /** Dollars as typed ("12", "12.5", "12.50") in cents; anything else is not an amount. */
 export function parseDollars(text: string): number | undefined {
@@ -74,64 +79,8 @@ export function parseDollars(text: string): number | undefined {
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
-const dollarsOf = (cents: number): string => (cents / 100).toFixed(2);
-
-export interface PaymentFormState {
-  items: readonly LineItem[];
-  checked: readonly boolean[];
-  amounts: readonly string[];
-  kind: PaymentKind;
-  cardId?: string;
-  checkNumber: string;
-  skipReason: string;
-  pending: boolean;
-}
-
-/** The chosen items with their amounts; an item whose amount is not valid has `paidAmount` NaN. */
-export function chosenItems(state: Pick<PaymentFormState, 'items' | 'checked' | 'amounts'>): PaidLineItem[] {
-  return state.items.flatMap((item, index) =>
-    state.checked[index]
-      ? [
-          {
-            ...item,
-            index,
-            paidAmount: item.readOnly ? item.amount : (parseDollars(state.amounts[index] ?? '') ?? NaN),
-          },
-        ]
-      : [],
-  );
-}
-
-/**
- * Why paying, and why skipping, cannot go ahead yet: the empty text when it can. An amount must
- * be whole cents above zero and no more than its line item asks for.
- */
-export function useDisabledMessage(state: PaymentFormState): { payMessage: string; skipMessage: string } {
-  const { items, checked, amounts, kind, cardId, checkNumber, skipReason, pending } = state;
-  return useMemo(() => {
-    const chosen = chosenItems({ items, checked, amounts });
-    const total = chosen.reduce((sum, item) => sum + item.paidAmount, 0);
-    let payMessage = '';
-    if (pending) payMessage = i18n.t('Please wait…');
-    else if (!chosen.length) payMessage = i18n.t('Select at least one item to pay.');
-    else if (chosen.some((item) => !Number.isFinite(item.paidAmount)))
-      payMessage = i18n.t('Enter a valid amount for each selected item.');
-    else if (chosen.some((item) => item.paidAmount > item.amount))
-      payMessage = i18n.t('An amount is more than its item asks for.');
-    else if (total <= 0) payMessage = i18n.t('The amount to pay must be more than zero.');
-    else if (kind === PaymentKinds.CreditCard && !cardId) payMessage = i18n.t('Select a card.');
-    else if (kind === PaymentKinds.Check && !checkNumber.trim())
-      payMessage = i18n.t('Enter the check number.');
-    let skipMessage = '';
-    if (pending) skipMessage = i18n.t('Please wait…');
-    else if (skipReason === SKIP_REASON_PLACEHOLDER || !skipReason)
-      skipMessage = i18n.t('Select a reason to skip.');
-    return { payMessage, skipMessage };
-  }, [items, checked, amounts, kind, cardId, checkNumber, skipReason, pending]);
-}
-
-/** Alerts why a payment failed: the server's message or text, else a plain sentence. */
-export async function catchAndAlertPaymentFailed(error: unknown): Promise<void> {
+/** The text of a refused payment: the JSON `message`, else the body's text, else a plain sentence. */
+export async function paymentFailureText(error: unknown): Promise<string> {
   let text = '';
   if (isResponse(error)) {
     try {
@@ -145,258 +94,358 @@ export async function catchAndAlertPaymentFailed(error: unknown): Promise<void> 
     } catch {
       text = '';
     }
+  } else if (error instanceof Error && !(error instanceof TypeError)) {
+    text = error.message;
   }
-  AlertView.alert(text || i18n.t('The payment did not succeed.'));
+  return text ? i18n.t(text) : i18n.t('The payment did not succeed.');
 }
 
-function paymentMethodInfo(
-  kind: PaymentKind,
-  cardId: string | undefined,
-  checkNumber: string,
-): PaymentMethodInfo {
-  if (kind === PaymentKinds.CreditCard) return { typ: 'CreditCard', paymentMethodId: cardId };
-  if (kind === PaymentKinds.Check) return { typ: 'Check', checkNumber: checkNumber.trim() };
-  return { typ: 'Cash' };
+/** Alerts why a payment failed: the server's message or text, else a plain sentence. */
+export async function catchAndAlertPaymentFailed(error: unknown): Promise<void> {
+  const text = isResponse(error) ? await paymentFailureText(error) : i18n.t('The payment did not succeed.');
+  AlertView.alert(text);
 }
+
+export type LineItemSubmit = (
+  record: PaymentMethodRecord,
+  amounts: LineAmount[],
+  reason: string | undefined,
+  progress: LineProgress,
+) => Promise<unknown>;
 
 export interface LineItemPaymentModalProps {
-  title: string;
   lineItems: readonly LineItem[];
-  paymentMethods?: readonly PaymentMethod[];
-  loading?: boolean;
-  /** Offered in this order after the placeholder. */
+  /** Handles the lines not yet handled, reporting each line's outcome through `progress`. */
+  onSubmit: LineItemSubmit;
+  /** The placeholder first, then the reasons offered; without reasons no skip is offered. */
   skipReasons?: readonly string[];
   initialSkipReason?: string;
-  onPay(payment: LineItemPayment): Promise<unknown>;
-  /** Without it no skip is offered. */
-  onSkip?: (reason: string, amount: number) => Promise<unknown>;
-  onAddCard?: () => void;
-  /** Shown above the payment buttons. */
+  paymentMethods?: readonly PaymentMethod[];
+  onPressAddCreditCard?: () => void;
+  onReviewBillPress?: () => void;
+  /** Lines may be unticked and their amounts edited. */
+  allowSkip?: boolean;
+  amountInputDisabled?: boolean;
+  loading?: boolean;
+  title?: string;
+  patientId?: string;
+  practiceId?: string;
+  paymentReason?: string;
+  primaryInsuranceCoverage?: unknown;
+  responsibleParty?: unknown;
+  /** Shown under the lines. */
   children?: ReactNode;
   testID?: string;
 }
 
+interface Typed {
+  ticked: boolean[];
+  texts: string[];
+}
+
+const initialTyped = (lines: readonly LineItem[]): Typed => ({
+  ticked: lines.map(() => true),
+  texts: lines.map((line) => toDollars(line.amount)),
+});
+
 /**
- * Pays some or all of a list of line items by card, cash or check, or records a skip of them
- * with a reason; both ask for confirmation first. A failed payment is alerted and the form stays.
+ * Collects all, part or none of each line by cash, check or a saved card, or records why not,
+ * and asks for confirmation on the patient's behalf before handing one submission to the owner.
+ * Lines the owner reports handled stay so: a paid line turns read-only and is never charged again.
  */
 export const LineItemPaymentModal = memo(function LineItemPaymentModal({
-  title,
   lineItems,
-  paymentMethods = [],
-  loading,
-  skipReasons = PAYMENT_SKIP_REASONS,
+  onSubmit,
+  skipReasons = [],
   initialSkipReason,
-  onPay,
-  onSkip,
-  onAddCard,
+  paymentMethods = [],
+  onPressAddCreditCard,
+  onReviewBillPress,
+  allowSkip = false,
+  amountInputDisabled = false,
+  loading = false,
+  title,
   children,
   testID = PAYMENT_TEST_IDS.modal,
 }: LineItemPaymentModalProps): ReactElement {
-  const itemsKey = lineItems.map((item) => `${item.label}:${item.amount}`).join('|');
-  const [form, setForm] = useState(() => ({
-    key: itemsKey,
-    checked: lineItems.map((item) => item.amount > 0),
-    amounts: lineItems.map((item) => dollarsOf(item.amount)),
-  }));
-  // New line items (a refetch) start the choice again.
-  const current =
-    form.key === itemsKey
-      ? form
-      : {
-          key: itemsKey,
-          checked: lineItems.map((item) => item.amount > 0),
-          amounts: lineItems.map((item) => dollarsOf(item.amount)),
-        };
+  const [typed, setTyped] = useState<Typed>(() => initialTyped(lineItems));
   const defaultCard = paymentMethods.find((card) => card.default) ?? paymentMethods[0];
-  const [kind, setKind] = useState<PaymentKind>(defaultCard ? PaymentKinds.CreditCard : PaymentKinds.Cash);
-  const [cardId, setCardId] = useState<string | undefined>(defaultCard?.id);
+  const [kind, setKind] = useState<PaymentKind>(defaultCard ? 'CreditCard' : 'Cash');
+  const [chosenCardId, setCardId] = useState<string | undefined>();
+  const cardId = chosenCardId ?? defaultCard?.id ?? '';
   const [checkNumber, setCheckNumber] = useState('');
-  const reasons =
-    initialSkipReason && !skipReasons.includes(initialSkipReason)
-      ? [initialSkipReason, ...skipReasons]
-      : skipReasons;
+  const reasons = useMemo(() => {
+    const offered = skipReasons.filter((text) => text !== SKIP_REASON_PLACEHOLDER);
+    return initialSkipReason && !offered.includes(initialSkipReason)
+      ? [initialSkipReason, ...offered]
+      : offered;
+  }, [skipReasons, initialSkipReason]);
   const [skipReason, setSkipReason] = useState(initialSkipReason ?? SKIP_REASON_PLACEHOLDER);
+  const reason = skipReason === SKIP_REASON_PLACEHOLDER ? undefined : skipReason;
   const [pending, setPending] = useState(false);
-  const chosenCard = cardId ?? defaultCard?.id;
-  const state: PaymentFormState = {
-    items: lineItems,
-    checked: current.checked,
-    amounts: current.amounts,
-    kind,
-    cardId: chosenCard,
-    checkNumber,
-    skipReason,
-    pending,
-  };
-  const { payMessage, skipMessage } = useDisabledMessage(state);
-  const chosen = chosenItems(state);
-  const total = chosen.reduce(
-    (sum, item) => sum + (Number.isFinite(item.paidAmount) ? item.paidAmount : 0),
-    0,
+  const running = useRef(false);
+  const outcomesRef = useRef<Record<number, LineOutcome>>({});
+  const [outcomes, setOutcomes] = useState<Record<number, LineOutcome>>({});
+
+  const progress = useMemo<LineProgress>(() => {
+    const patch = (index: number, change: LineOutcome): void => {
+      outcomesRef.current = { ...outcomesRef.current, [index]: { ...outcomesRef.current[index], ...change } };
+      setOutcomes(outcomesRef.current);
+    };
+    return {
+      outcome: (index) => outcomesRef.current[index] ?? {},
+      charged: (index, cents) => patch(index, { charged: cents }),
+      skipRecorded: (index) => patch(index, { skipRecorded: true }),
+      done: (index) => patch(index, { done: true }),
+    };
+  }, []);
+
+  // Lines still open to a charge; a charged line keeps what it was charged.
+  const openIndices = lineItems.flatMap((_line, index) =>
+    outcomes[index]?.charged === undefined && !outcomes[index]?.done ? [index] : [],
   );
-  const totalDisplayAmount = formatMoney(total);
+  const openLines = openIndices.map((index) => lineItems[index]!);
+  const openTicked = openIndices.map((index) => typed.ticked[index] ?? false);
+  const openTexts = openIndices.map((index) => typed.texts[index] ?? '');
+  const collected = collectedAmount(openLines, openTicked, openTexts, allowSkip);
+  const due = openLines.reduce((sum, line) => sum + line.amount, 0);
 
-  const change = (index: number, patch: { checked?: boolean; amount?: string }): void =>
-    setForm({
-      key: itemsKey,
-      checked: current.checked.map((value, i) =>
-        i === index && patch.checked !== undefined ? patch.checked : value,
-      ),
-      amounts: current.amounts.map((value, i) =>
-        i === index && patch.amount !== undefined ? patch.amount : value,
-      ),
-    });
-
-  const run = async (ask: string, action: () => Promise<unknown>): Promise<void> => {
-    try {
-      await confirm2(ask, async () => {
-        setPending(true);
-        try {
-          await action();
-        } finally {
-          setPending(false);
-        }
+  const amountsFor = useCallback(
+    (skipping: boolean): LineAmount[] => {
+      const open = buildLineAmounts(openLines, openTicked, openTexts, allowSkip, skipping).map(
+        (amount, i) => ({
+          ...amount,
+          index: openIndices[i]!,
+        }),
+      );
+      const charged = lineItems.flatMap((line, index) => {
+        const outcome = outcomes[index];
+        if (outcome?.charged === undefined || outcome.done) return [];
+        const left = line.amount - outcome.charged;
+        return [
+          {
+            index,
+            submittedAmount: outcome.charged,
+            suggestedAmount: line.amount,
+            ...(left > 0 ? { skipAmount: left } : {}),
+          },
+        ];
       });
+      return [...open, ...charged].sort((a, b) => a.index - b.index);
+    },
+    [openLines, openTicked, openTexts, openIndices, allowSkip, lineItems, outcomes],
+  );
+
+  const finishing = openIndices.length === 0;
+  const payAmounts = amountsFor(false);
+  const needsReason = payAmounts.some((amount) => amount.skipAmount !== undefined);
+  const isCash = kind === 'Cash';
+  const isCheck = kind === 'Check';
+  const isCard = kind === 'CreditCard';
+
+  const payMessage = ((): string | undefined => {
+    if (finishing)
+      return needsReason && !reason ? 'Please select a reason for not collecting a payment' : undefined;
+    if (lineAboveItsAmount(openLines, openTicked, openTexts, allowSkip) !== undefined) return MORE_THAN_DUE;
+    const message = getDisabledMessage(
+      isCash,
+      isCheck,
+      isCard,
+      false,
+      collected,
+      due,
+      cardId,
+      reason,
+      checkNumber,
+    );
+    if (message) return message;
+    return needsReason && !reason ? 'Please select a reason for not collecting a payment' : undefined;
+  })();
+  const skipMessage = finishing
+    ? undefined
+    : getDisabledMessage(isCash, isCheck, isCard, true, 0, due, cardId, reason, checkNumber);
+  const offerSkip = reasons.length > 0 && !finishing;
+
+  const submit = async (skipping: boolean): Promise<void> => {
+    if (running.current) return;
+    const amounts = amountsFor(skipping);
+    const record = buildPaymentMethodRecord(kind, cardId, checkNumber.trim(), paymentMethods);
+    const total = skipping ? due : (collected ?? 0);
+    const ask = skipping
+      ? "You're about to SKIP a payment ({{totalDisplayAmount}}) on behalf of the patient. Would you like to proceed?"
+      : "You're about to make a payment ({{totalDisplayAmount}}) on behalf of the patient. Would you like to proceed?";
+    const handOver = async (): Promise<void> => {
+      running.current = true;
+      setPending(true);
+      try {
+        await onSubmit(record, amounts, skipping || needsReason ? reason : undefined, progress);
+      } finally {
+        running.current = false;
+        setPending(false);
+      }
+    };
+    try {
+      if (finishing) await handOver();
+      else await confirm2(i18n.t(ask, { totalDisplayAmount: formatMoney(total) }), handOver);
     } catch (error) {
-      if (error !== CONFIRM_REJECT) await catchAndAlertPaymentFailed(error);
+      if (error !== CONFIRM_REJECT) AlertView.alert(await paymentFailureText(error));
     }
   };
-  const pay = (): Promise<void> =>
-    run(
-      i18n.t(
-        "You're about to make a payment ({{totalDisplayAmount}}) on behalf of the patient. Would you like to proceed?",
-        { totalDisplayAmount },
+
+  const toggle = (index: number): void => {
+    const nowTicked = !typed.ticked[index];
+    setTyped({
+      ticked: typed.ticked.map((value, i) => (i === index ? nowTicked : value)),
+      texts: typed.texts.map((value, i) =>
+        i === index ? toggledAmountText(nowTicked, lineItems[index]!.amount) : value,
       ),
-      () =>
-        onPay({
-          amount: total,
-          paymentMethodInfo: paymentMethodInfo(kind, chosenCard, checkNumber),
-          items: chosen,
-        }),
+    });
+  };
+  const type = (index: number, text: string): void =>
+    setTyped({
+      ...typed,
+      texts: typed.texts.map((value, i) => (i === index ? filterAmountText(text) : value)),
+    });
+
+  const renderLine = (line: LineItem, index: number): ReactElement => {
+    const outcome = outcomes[index];
+    if (outcome?.charged !== undefined || outcome?.done)
+      return (
+        <PaymentLine
+          text={line.label}
+          amount={outcome.charged ?? line.amount}
+          paid={outcome.charged !== undefined}
+          amountText={outcome.charged === undefined ? i18n.t('skipped') : undefined}
+          testID={PAYMENT_TEST_IDS.lineItem(index)}
+        />
+      );
+    if (line.readonly || !allowSkip)
+      return (
+        <View style={styles.line} testID={PAYMENT_TEST_IDS.lineItem(index)}>
+          <View style={styles.lineLabel}>
+            <Paragraph level={2}>{line.label}</Paragraph>
+          </View>
+          <Text style={styles.strong}>{formatMoney(line.amount)}</Text>
+        </View>
+      );
+    const ticked = Boolean(typed.ticked[index]);
+    return (
+      <View style={styles.line} testID={PAYMENT_TEST_IDS.lineItem(index)}>
+        <View style={styles.lineLabel} testID={PAYMENT_TEST_IDS.lineItemCheckbox(index)}>
+          <Checkbox checked={ticked} label={line.label} disabled={pending} onChange={() => toggle(index)} />
+        </View>
+        <Text>$ </Text>
+        <View style={styles.amountField}>
+          <TextField
+            value={typed.texts[index] ?? ''}
+            placeholder="0.00"
+            onChangeText={(text) => type(index, text)}
+            keyboardType="decimal-pad"
+            accessibilityLabel={i18n.t('Amount for {{label}}', { label: line.label })}
+            testID={PAYMENT_TEST_IDS.lineItemAmount(index)}
+            disabled={pending || amountInputDisabled || !ticked}
+          />
+        </View>
+        <Text style={styles.strong}> /</Text>
+        <Text style={styles.strong}>{formatMoney(line.amount)}</Text>
+      </View>
     );
-  const skip = (): Promise<void> =>
-    run(
-      i18n.t(
-        "You're about to SKIP a payment ({{totalDisplayAmount}}) on behalf of the patient. Would you like to proceed?",
-        { totalDisplayAmount },
-      ),
-      async () => onSkip?.(skipReason, total),
-    );
+  };
 
   return (
     <ScrollView style={styles.modal} contentContainerStyle={styles.content} testID={testID}>
-      <Paragraph level={1}>{title}</Paragraph>
+      {title ? <Paragraph level={1}>{title}</Paragraph> : null}
       {loading ? (
-        <CircleSnail />
+        <View style={styles.loading}>
+          <CircleSnail />
+        </View>
       ) : (
         <View testID={PAYMENT_TEST_IDS.lineItems}>
-          {lineItems.map((item, index) => (
-            <View
-              key={`${item.label}-${index}`}
-              style={styles.line}
-              testID={PAYMENT_TEST_IDS.lineItem(index)}
-            >
-              <View style={styles.lineLabel} testID={PAYMENT_TEST_IDS.lineItemCheckbox(index)}>
-                <Checkbox
-                  checked={Boolean(current.checked[index])}
-                  label={item.label}
-                  disabled={pending}
-                  onChange={(checked) => change(index, { checked })}
-                />
-              </View>
-              {item.readOnly ? (
-                <Text style={styles.amountText}>{formatMoney(item.amount)}</Text>
-              ) : (
-                <View style={styles.amountField}>
-                  <TextField
-                    value={current.amounts[index] ?? ''}
-                    onChangeText={(amount) => change(index, { amount })}
-                    keyboardType="decimal-pad"
-                    accessibilityLabel={i18n.t('Amount for {{label}}', { label: item.label })}
-                    testID={PAYMENT_TEST_IDS.lineItemAmount(index)}
-                    disabled={pending || !current.checked[index]}
-                  />
-                </View>
-              )}
+          {lineItems.map((line, index) => (
+            <View key={`${line.label}-${index}`} style={styles.divided}>
+              {renderLine(line, index)}
             </View>
           ))}
           <View style={styles.line}>
             <Text style={[styles.lineLabel, styles.strong]}>{i18n.t('Total')}</Text>
-            <Text style={[styles.amountText, styles.strong]} testID={PAYMENT_TEST_IDS.total}>
-              {totalDisplayAmount}
+            <Text style={styles.strong} testID={PAYMENT_TEST_IDS.total}>
+              {formatMoney(collected ?? 0)}
             </Text>
           </View>
         </View>
       )}
       {children}
-      <View style={styles.kinds} accessibilityRole="radiogroup">
-        {Object.values(PaymentKinds).map((value) => (
-          <Pressable
-            key={value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: kind === value }}
-            {...ariaOfState({ checked: kind === value })}
-            testID={PAYMENT_TEST_IDS.method(value)}
-            style={[styles.kind, kind === value && styles.kindChosen]}
-            onPress={() => setKind(value)}
-          >
-            <Text style={kind === value ? styles.kindChosenText : undefined}>
-              {i18n.t(kindLabels[value])}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {kind === PaymentKinds.CreditCard ? (
-        <View style={styles.cards}>
-          {paymentMethods.map((card) => (
-            <Pressable
-              key={card.id}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosenCard === card.id }}
-              {...ariaOfState({ checked: chosenCard === card.id })}
-              testID={PAYMENT_TEST_IDS.card(card.id)}
-              style={[styles.kind, chosenCard === card.id && styles.kindChosen]}
-              onPress={() => setCardId(card.id)}
-            >
-              <Text style={chosenCard === card.id ? styles.kindChosenText : undefined}>
-                {`${cardAcronym(card.paymentType ?? '')} ${card.name}`}
-              </Text>
-            </Pressable>
-          ))}
-          {!paymentMethods.length ? <Text style={styles.note}>{i18n.t('No saved cards')}</Text> : null}
-          {onAddCard ? (
-            <DovakButton
-              type="tertiary"
-              label={i18n.t('Add credit card')}
-              testID={PAYMENT_TEST_IDS.addCard}
-              onPress={onAddCard}
-            />
-          ) : null}
-        </View>
-      ) : null}
-      {kind === PaymentKinds.Check ? (
-        <TextField
-          label={i18n.t('Check number')}
-          value={checkNumber}
-          onChangeText={setCheckNumber}
-          testID={PAYMENT_TEST_IDS.checkNumber}
+      {onReviewBillPress ? (
+        <DovakButton
+          type="tertiary"
+          label={i18n.t('Review bill')}
+          testID={PAYMENT_TEST_IDS.reviewBill}
+          onPress={onReviewBillPress}
         />
       ) : null}
-      {payMessage ? (
-        <Text style={styles.note} testID={PAYMENT_TEST_IDS.disabledMessage}>
-          {payMessage}
-        </Text>
-      ) : null}
-      <DovakButton
-        label={i18n.t('Pay {{totalDisplayAmount}}', { totalDisplayAmount })}
-        testID={PAYMENT_TEST_IDS.pay}
-        state={payMessage ? 'disabled' : 'default'}
-        onPress={() => void pay()}
-      />
-      {onSkip ? (
-        <View style={styles.skip}>
-          <Paragraph level={2}>{i18n.t('Skip reason')}</Paragraph>
+      {finishing ? null : (
+        <>
+          <View style={styles.kinds} accessibilityRole="radiogroup">
+            {Object.values(PaymentKinds).map((value) => (
+              <Pressable
+                key={value}
+                accessibilityRole="radio"
+                accessibilityLabel={i18n.t(kindLabels[value])}
+                accessibilityState={{ checked: kind === value, disabled: pending }}
+                {...ariaOfState({ checked: kind === value })}
+                disabled={pending}
+                testID={PAYMENT_TEST_IDS.method(value)}
+                style={[styles.choice, kind === value && styles.chosen]}
+                onPress={() => setKind(value)}
+              >
+                <Text style={kind === value ? styles.strong : undefined}>{i18n.t(kindLabels[value])}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {isCard ? (
+            <View style={styles.cards} accessibilityRole="radiogroup">
+              {paymentMethods.map((card) => (
+                <Pressable
+                  key={card.id}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`${cardAcronym(card.paymentType ?? '')} ${card.name}`}
+                  accessibilityState={{ checked: cardId === card.id, disabled: pending }}
+                  {...ariaOfState({ checked: cardId === card.id })}
+                  disabled={pending}
+                  testID={PAYMENT_TEST_IDS.card(card.id)}
+                  style={[styles.choice, cardId === card.id && styles.chosen]}
+                  onPress={() => setCardId(card.id)}
+                >
+                  <Text style={cardId === card.id ? styles.strong : undefined}>
+                    {`${cardAcronym(card.paymentType ?? '')} ${card.name}`}
+                  </Text>
+                </Pressable>
+              ))}
+              {!paymentMethods.length ? <Text style={styles.note}>{i18n.t('No saved cards')}</Text> : null}
+              {onPressAddCreditCard ? (
+                <DovakButton
+                  type="tertiary"
+                  label={i18n.t('Add credit card')}
+                  testID={PAYMENT_TEST_IDS.addCard}
+                  onPress={onPressAddCreditCard}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          {isCheck ? (
+            <TextField
+              label={i18n.t('Check number')}
+              value={checkNumber}
+              onChangeText={setCheckNumber}
+              testID={PAYMENT_TEST_IDS.checkNumber}
+              disabled={pending}
+            />
+          ) : null}
+        </>
+      )}
+      {offerSkip || (needsReason && reasons.length) ? (
+        <View style={styles.skipBox}>
+          <Paragraph level={2}>{i18n.t('Reason for not collecting')}</Paragraph>
           <ReasonPicker
             placeholder={SKIP_REASON_PLACEHOLDER}
             reasons={reasons}
@@ -405,38 +454,70 @@ export const LineItemPaymentModal = memo(function LineItemPaymentModal({
             testIDPrefix={PAYMENT_TEST_IDS.skipReason}
             disabled={pending}
           />
+        </View>
+      ) : null}
+      {payMessage ? (
+        <Text style={styles.note} testID={PAYMENT_TEST_IDS.disabledMessage}>
+          {i18n.t(payMessage)}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {offerSkip ? (
           <DovakButton
             type="secondary"
             label={i18n.t('Skip payment')}
             testID={PAYMENT_TEST_IDS.skip}
-            state={skipMessage ? 'disabled' : 'default'}
-            onPress={() => void skip()}
+            accessibilityLabel={skipMessage ? i18n.t(skipMessage) : i18n.t('Skip payment')}
+            state={skipMessage || pending ? 'disabled' : 'default'}
+            onPress={() => void submit(true)}
           />
-        </View>
-      ) : null}
+        ) : null}
+        <DovakButton
+          label={
+            finishing
+              ? i18n.t('Finish')
+              : i18n.t('Pay {{totalDisplayAmount}}', { totalDisplayAmount: formatMoney(collected ?? 0) })
+          }
+          testID={PAYMENT_TEST_IDS.pay}
+          state={payMessage || pending || loading ? 'disabled' : 'default'}
+          onPress={() => void submit(false)}
+        />
+      </View>
     </ScrollView>
   );
 });
 
+/** The modal's shared styles; the appointment modal uses its loading box. */
+export const lineItemPaymentModalStyles = StyleSheet.create({
+  loadingBox: {
+    minHeight: 400,
+    minWidth: 400,
+    maxWidth: 600,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 const styles = StyleSheet.create({
-  modal: { maxHeight: 640 },
+  modal: { maxHeight: 600, minWidth: 400, maxWidth: 600 },
   content: { padding: 16, gap: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 40 },
+  loading: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DCE3E6' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48 },
   lineLabel: { flex: 1 },
-  amountField: { width: 120 },
-  amountText: { width: 120, textAlign: 'right' },
-  strong: { fontWeight: '600' },
+  amountField: { width: 96 },
+  strong: { fontWeight: '600', color: '#253951' },
   kinds: { flexDirection: 'row', gap: 8 },
   cards: { gap: 8 },
-  kind: {
+  choice: {
     borderWidth: 1,
     borderColor: '#C0D2D5',
     borderRadius: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  kindChosen: { backgroundColor: '#E3F4FE', borderColor: '#2F7FA8' },
-  kindChosenText: { fontWeight: '600' },
-  note: { color: '#7A7E87' },
-  skip: { gap: 8, marginTop: 8 },
+  chosen: { backgroundColor: '#E3F4FE', borderColor: '#2F7FA8' },
+  note: { color: '#5E636C' },
+  skipBox: { gap: 8, padding: 12, borderRadius: 8, backgroundColor: '#FFF8E6' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BillHeader } from '@/components/billing/BillHeader';
 import { StandardLine } from '@/components/billing/StandardLine';
@@ -10,7 +10,7 @@ import { AlertView } from '@/services/alerts/alertQueue';
 import { isResponse } from '@/services/api/apiResponse';
 import { refusalText } from '@/services/api/refusalText';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { recordRefund, refundPayment } from '@/store/bills/billsActions';
+import { movePayment, recordRefund, refundPayment } from '@/store/bills/billsActions';
 import type { Payment } from '@/store/bills/billsTypes';
 import { loadPaymentHistory, type PaymentHistoryData } from '@/store/bills/paymentHistoryLoads';
 import {
@@ -20,12 +20,14 @@ import {
   refundableCents,
 } from '@/store/bills/paymentHistoryRules';
 import { getRefundReasonText, PaymentMethodType } from '@/store/bills/paymentKinds';
-import { useAppDispatch } from '@/store/hooks';
+import { billsSelector } from '@/store/bills/billsSelectors';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { formatMoney } from '@/store/shared/money';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { NewModal } from '@/ui/modal/NewModal';
 
+import { BillSelector } from './BillSelector';
 import { RefundPopup } from './RefundPopup';
 
 export interface PaymentHistoryProps {
@@ -38,6 +40,9 @@ export interface PaymentHistoryProps {
 
 const day = (time: number | string | undefined): string =>
   time === undefined ? '' : formatTime(time, 'MM/DD/YYYY');
+
+// A payment that went through can be moved to another bill.
+const movable = (payment: Payment): boolean => payment.status === 'Succeeded';
 
 const emptyHistory: PaymentHistoryData = { allPaymentMethods: [], unbilledPayments: [] };
 
@@ -55,6 +60,7 @@ export function PaymentHistory({
   const [attempt, setAttempt] = useState(0);
   const patientId = patient.id;
   const consumerId = patient.consumerId;
+  const allBills = useAppSelector(billsSelector);
 
   useEffect(() => {
     let live = true;
@@ -102,12 +108,52 @@ export function PaymentHistory({
     });
   };
 
+  // The patient's other bills, loaded with the history, newest first.
+  const billsFor = (payment: Payment) =>
+    Object.values(allBills)
+      .filter((bill) => bill.patientId === patientId && bill.id !== payment.billId)
+      .sort((a, b) => (b.serviceDate ?? '').localeCompare(a.serviceDate ?? ''));
+
+  const showBillSelectorPopup = (payment: Payment): void => {
+    const bills = billsFor(payment);
+    if (!bills.length) {
+      AlertView.alert(i18n.t('The patient has no other bill to move this payment to.'));
+      return;
+    }
+    const move = async (billId: string): Promise<void> => {
+      try {
+        await dispatch(movePayment(payment, billId));
+      } catch (error) {
+        const text = isResponse(error) ? await refusalText(error.clone(), '') : '';
+        AlertView.alert(`${i18n.t('The payment could not be moved.')}${text ? `\n${text}` : ''}`);
+        return;
+      }
+      // The dialog, then the history, whose lists are those of before the move.
+      navigation.pop2();
+      navigation.pop2();
+    };
+    navigation.push2({
+      component: NewModal,
+      passProps: { style: styles.popup, children: <BillSelector bills={bills} onSubmit={move} /> },
+    });
+  };
+
   const renderPayments = (list: readonly Payment[]): ReactElement => (
     <>
       {list.map((payment) => {
         const refundable = refundableCents(payment);
         return (
-          <View key={payment.id} style={styles.payment} testID={`payment-${payment.id}`}>
+          <Pressable
+            key={payment.id}
+            style={styles.payment}
+            testID={`payment-${payment.id}`}
+            accessible={false}
+            focusable={false}
+            accessibilityHint={
+              movable(payment) ? i18n.t('Long press to move the payment to another bill') : undefined
+            }
+            onLongPress={movable(payment) ? () => showBillSelectorPopup(payment) : undefined}
+          >
             {debugModeEnabled ? <StandardLine leftText="paymentId" rightText={payment.id} /> : null}
             <StandardLine
               leftText={getPaymentMethodName(payment, history.allPaymentMethods)}
@@ -144,7 +190,17 @@ export function PaymentHistory({
                 ) : null}
               </View>
             ) : null}
-          </View>
+            {movable(payment) ? (
+              <Button
+                transparent
+                small
+                text={i18n.t('Move to another bill')}
+                textStyle={styles.dispute}
+                onPress={() => showBillSelectorPopup(payment)}
+                testID={`movePayment-${payment.id}`}
+              />
+            ) : null}
+          </Pressable>
         );
       })}
       <StandardLine isTotal leftText={i18n.t('Total Payment')} rightText={formatMoney(paymentsTotal(list))} />

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -39,11 +39,14 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { WebPopup } from '@/ui/webPopup/WebPopup';
 
 import { billsSelector } from '@/store/bills/billsSelectors';
+import type { ListedCoverage } from '@/store/bills/coverageRules';
+import { fillVisitDxCodes } from '@/store/bills/visitDxCodes';
+import { patientCasesSelector } from '@/store/patients/patientSelectors';
 
 import { InstallmentPlan } from './InstallmentPlan';
-import { PatientHeader, type HeaderCoverage } from './PatientHeader';
+import { PatientHeader, type HeaderCoverage } from '@/components/billing/PatientHeader';
 import { PaymentMethods } from './PaymentMethods';
-import { ShowOneBill } from './ShowOneBill';
+import { ShowOneBill, type ShowOneBillProps } from './ShowOneBill';
 
 export interface ShowBillProps {
   navigation?: RouteNavigation;
@@ -148,6 +151,20 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     patient?.id ? state.patients.insuranceCoverageBundles[patient.id] : undefined,
   ) as { primary?: HeaderCoverage | null; secondary?: HeaderCoverage | null } | undefined;
   const isDemoMode = useAppSelector(isDemoModeSelector);
+  const allInsurances = useAppSelector((state) =>
+    patient?.id ? state.patients.allInsuranceCoverages[patient.id] : undefined,
+  ) as ListedCoverage[] | undefined;
+  const cases = useAppSelector((state) => patientCasesSelector(state, { patientId: patient?.id }));
+  const conditions = useAppSelector((state) => state.conditions.byId);
+  const organizations = useAppSelector((state) => state.organizations.organizations) as Record<
+    string,
+    { name?: string; coveredServices?: string } | undefined
+  >;
+  const visitTime = props.apptTime ?? appt?.time;
+  const filledGroups = useMemo(
+    () => (groups ? fillVisitDxCodes(groups, cases, visitTime, conditions).groups : undefined),
+    [groups, cases, visitTime, conditions],
+  );
   const [loading, setLoading] = useState<Loading>(isServer ? 'loaded' : 'loading');
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<CostEstimateFailure | undefined>();
@@ -266,6 +283,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     onSubmit,
     loggedInDoctorId: props.loggedInDoctorId,
     responsibleParties,
+    allInsurances,
   };
   const apptBills = billId
     ? []
@@ -277,7 +295,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
       )
         .map((id) => allBills[id])
         .filter((held): held is Bill => Boolean(held));
-  const sections = (groups ?? []).filter((group) => group.billables.length);
+  const sections = (filledGroups ?? []).filter((group) => group.billables.length);
 
   const menu = [
     { key: 'visitSummary', text: 'Visit summary', run: () => setPane('Minimized') },
@@ -380,7 +398,11 @@ export function ShowBill(props: ShowBillProps): ReactElement {
               <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
                 {bill ? (
                   <>
-                    <ShowOneBill {...common} {...billBlock(bill)} />
+                    <ShowOneBill
+                      {...common}
+                      {...billBlock(bill)}
+                      organization={bill.organizationId ? organizations[bill.organizationId] : undefined}
+                    />
                     {onSubmit ? (
                       <DovakButton
                         label={i18n.t('Submit')}
@@ -391,7 +413,12 @@ export function ShowBill(props: ShowBillProps): ReactElement {
                   </>
                 ) : null}
                 {apptBills.map((held) => (
-                  <ShowOneBill key={held.id} {...common} {...billBlock(held)} />
+                  <ShowOneBill
+                    key={held.id}
+                    {...common}
+                    {...billBlock(held)}
+                    organization={held.organizationId ? organizations[held.organizationId] : undefined}
+                  />
                 ))}
                 {!billId
                   ? sections.map((group, index) => (
@@ -408,6 +435,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
                           billables={group.billables}
                           payments={(group.payments as never) ?? []}
                           responsibleParty={groupResponsibleParty(group)}
+                          insuranceBundle={bundle as ShowOneBillProps['insuranceBundle']}
                         />
                       </View>
                     ))

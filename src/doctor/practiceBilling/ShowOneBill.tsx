@@ -28,16 +28,23 @@ import { billSummaryLines, unbilledSummaryLines, type SummaryLine } from '@/stor
 import type { Bill, Billable, Payment, PaymentMethodInfo, PaymentReport } from '@/store/bills/billsTypes';
 import { PaymentMethodType } from '@/store/bills/paymentKinds';
 import { PaymentReasons } from '@/store/bills/paymentReasons';
+import type { ListedCoverage } from '@/store/bills/coverageRules';
 import type { BillableResponsibleParty } from '@/store/bills/responsibleParties';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { formatMoney } from '@/store/shared/money';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { NewModal } from '@/ui/modal/NewModal';
 
-import { EnterPaymentReport } from './EnterPaymentReport';
-import type { PatientHeaderPatient } from './PatientHeader';
+import { Billables } from './Billables';
+import { ClaimSubmissions } from './ClaimSubmissions';
+import { InsuranceCoverages, type InsuranceCoveragesProps } from './InsuranceCoverages';
+import { OrganizationChooser } from './OrganizationChooser';
+import type { PatientHeaderPatient } from '@/components/billing/PatientHeader';
 import { getPaymentHistoryRoute } from './PaymentHistory';
 import { getPaymentModalRoute } from './PaymentModal';
+import { billEditHandlers } from './billEditHandlers';
+import { OrganizationCoveredServices } from './OrganizationCoveredServices';
+import { WriteOffs } from './WriteOffs';
 
 export interface ShowOneBillProps {
   billId?: string;
@@ -54,11 +61,18 @@ export interface ShowOneBillProps {
   inBillingDashboard?: boolean;
   onSubmit?: () => unknown;
   loggedInDoctorId?: string;
+  /** The patient's coverages, current and past, for the coverages section. */
+  allInsurances?: readonly ListedCoverage[];
+  /** The patient's current coverages, shown for charges not yet billed. */
+  insuranceBundle?: InsuranceCoveragesProps['insuranceBundle'];
+  /** The organization responsible for the bill, with the services it covers. */
+  organization?: { name?: string; coveredServices?: string };
 }
 
 const noPayments: readonly Payment[] = [];
 const noReports: readonly PaymentReport[] = [];
 const noCards: readonly PaymentMethod[] = [];
+const noCoverages: readonly ListedCoverage[] = [];
 
 /** The confirmation each review move asks, as staff read it. */
 export function reviewMoveQuestion(move: BillReviewMove, organizationName?: string): string {
@@ -118,21 +132,6 @@ function Summary({
   );
 }
 
-function Billables({ billables }: { billables: readonly Billable[] }): ReactElement {
-  return (
-    <View testID="billBillables">
-      <BillHeader text="BILLABLES" />
-      {billables.map((billable) => (
-        <StandardLine
-          key={billable.id}
-          leftText={[billable.procedureCode, billable.titl].filter(Boolean).join(' ')}
-          rightText={formatMoney(billable.split?.price ?? (billable.price ?? 0) * (billable.units ?? 1))}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** One review block: a bill, or a visit's charges not yet on a bill for one responsible party. */
 export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): ReactElement {
   const { billId, navigation, patient, practice, onSubmit } = props;
@@ -165,7 +164,13 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
           lines={unbilledSummaryLines(billables, payments, Boolean(props.primaryInsuranceCoverage))}
           onHistory={openHistory}
         />
-        <Billables billables={billables} />
+        <InsuranceCoverages
+          insuranceBundle={props.insuranceBundle}
+          allInsurances={props.allInsurances ?? noCoverages}
+          patient={patient}
+          navigation={navigation}
+        />
+        <Billables billables={billables} navigation={navigation} />
       </View>
     );
   }
@@ -177,13 +182,14 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
     patientHasOrganizations: Boolean(patient?.organizationIds?.length),
   });
 
-  const move = (which: BillReviewMove): Promise<unknown> => {
-    const organizationId = which === 'responsibleByOrganization' ? patient?.organizationIds?.[0] : undefined;
-    return confirm2(
-      reviewMoveQuestion(which, organizationId),
+  const move = (which: BillReviewMove, organization?: { id: string; name: string }): Promise<unknown> =>
+    confirm2(
+      reviewMoveQuestion(which, organization?.name),
       async () => {
         try {
-          await dispatch(moveBill(shown.id, which, organizationId));
+          await dispatch(moveBill(shown.id, which, organization?.id));
+          // The organization's choice closes once its bill has changed.
+          if (organization) navigation?.pop2();
           await onSubmit?.();
         } catch (error) {
           const fallback = which === 'completeReview' ? REVIEW_FAILED_TEXT : 'The bill could not be changed.';
@@ -195,6 +201,22 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
       i18n.t('Yes'),
       i18n.t('No'),
     ).catch(() => undefined);
+
+  const chooseOrganization = (): void => {
+    const ids = patient?.organizationIds ?? [];
+    if (!navigation || !ids.length) return;
+    navigation.push2({
+      component: NewModal,
+      passProps: {
+        style: styles.modal,
+        children: (
+          <OrganizationChooser
+            organizationIds={ids}
+            onChoose={(organization) => move(BillReviewChoices.responsibleByOrganization, organization)}
+          />
+        ),
+      },
+    });
   };
 
   const charge = async (
@@ -248,25 +270,14 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
           i18n.t('Yes'),
           i18n.t('No'),
         ).catch(() => undefined);
+      case BillReviewChoices.responsibleByOrganization:
+        return chooseOrganization();
       default:
         return move(choice);
     }
   };
 
-  const addPaymentReport = (): void => {
-    if (!navigation || !shown.insuranceCoverageId) return;
-    navigation.push2({
-      component: EnterPaymentReport,
-      passNavProps: EnterPaymentReport.passNavProps,
-      passProps: {
-        navigation,
-        bill: shown,
-        patient,
-        insuranceCoverage: { id: shown.insuranceCoverageId },
-      },
-    });
-  };
-
+  const edits = billEditHandlers(dispatch, shown, navigation, onSubmit);
   const log = billActivityLog(shown, reports as Parameters<typeof billActivityLog>[1]);
   return (
     <View style={styles.block} testID={`showOneBill-${shown.id}`}>
@@ -292,37 +303,32 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
         <Text style={styles.muted}>{`${i18n.t('DOS: ')}${shown.serviceDate}`}</Text>
       ) : null}
       <Summary lines={billSummaryLines(shown)} onHistory={openHistory} />
-      <Billables billables={shown.billables ?? []} />
-      {shown.insuranceCoverageId ? (
-        <View testID="billPaymentReports">
-          <BillHeader text="PAYMENT REPORTS" />
-          {reports.map((report, index) => (
-            <StandardLine
-              key={String(report.id ?? index)}
-              leftText={`${i18n.t('Control number ')}${String(report.controlNumber ?? '')}`}
-              rightText={String(report.paymentDate ?? '')}
-            />
-          ))}
-          <Button
-            transparent
-            text={i18n.t('Add a Payment Report')}
-            onPress={addPaymentReport}
-            testID="addAPaymentReport"
-          />
-        </View>
-      ) : null}
-      {(shown.writeOffs ?? []).length ? (
-        <View testID="billWriteOffs">
-          <BillHeader text="WRITE-OFFS" />
-          {(shown.writeOffs ?? []).map((writeOff, index) => (
-            <StandardLine
-              key={writeOff.id ?? index}
-              leftText={`${writeOff.typ ?? ''} ${writeOff.reasonCode ?? ''}: ${writeOff.reason}`}
-              rightText={formatMoney(writeOff.amount)}
-            />
-          ))}
-        </View>
-      ) : null}
+      <InsuranceCoverages
+        bill={shown}
+        allInsurances={props.allInsurances ?? noCoverages}
+        patient={patient}
+        navigation={navigation}
+      />
+      <ClaimSubmissions
+        bill={shown}
+        patient={patient}
+        navigation={navigation}
+        toggleDeletePaymentReport={edits.toggleDeletePaymentReport}
+      />
+      <Billables
+        billables={shown.billables ?? []}
+        detailed={Boolean(shown.insuranceCoverageId)}
+        paymentReports={reports}
+        navigation={navigation}
+        onEdit={props.editable ? edits.onEdit : undefined}
+        onAdd={props.editable ? edits.onAdd : undefined}
+      />
+      {props.organization ? <OrganizationCoveredServices organization={props.organization} /> : null}
+      <WriteOffs
+        writeOffs={(shown.writeOffs ?? []).filter((writeOff) => !writeOff.deleted)}
+        onAdd={props.editable ? edits.onAddWriteOff : undefined}
+        onDelete={props.editable ? edits.onDeleteWriteOff : undefined}
+      />
       {choices.length ? (
         <View style={styles.actions} testID="billActions">
           {choices.map((choice) => (
@@ -363,4 +369,5 @@ const styles = StyleSheet.create({
   orange: { color: '#B35900' },
   muted: { color: colors.gray600 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
+  modal: { width: 480, maxWidth: '100%', backgroundColor: colors.white },
 });

@@ -9,10 +9,9 @@ import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { HomeSvg } from '@/images';
 import { MetabolicHealthProgramPage } from '@/patient/metabolicHealth/MetabolicHealthProgramPage';
 import { DiabetesProgramPage } from '@/patient/programs/diabetes/DiabetesScreen';
-import { DueBillsSection } from '@/patient/billing/DueBillsSection';
 import { MentalHealthPage } from '@/patient/mentalHealth/MentalHealthPage';
 import { PatientTabHeader } from '@/patient/mentalHealth/homeNeighbours';
-import { HomeScreen } from '@/patient/myHealth/homeNeighbours';
+import { HomeScreen } from '@/patient/myHealth/home/HomeScreen';
 import { PatientHomeCards } from './cards/PatientHomeCards';
 import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
@@ -27,6 +26,7 @@ import { fontWeights } from '@/ui/fonts';
 import { toScrollableTabBarProps, ScrollableTabBar, type TabRoute } from '@/widgets/tabBars';
 
 import { ActionableIconWithActiveBadge } from './actionables/ActionableIconWithActiveBadge';
+import { ActivityLogbookEntry } from './ActivityLogbookEntry';
 import { COVID_19_CARD_GROUP } from './compliance/DailyCheckinBotflowFlow';
 import type { PatientHomeScreenProps } from './homeScreenProps';
 import { TabBarLabel } from './tabBarPieces';
@@ -79,6 +79,11 @@ function homeCardsScreen(
     );
     return (
       <HomeScreen
+        navigation={navigation}
+        patient={patient}
+        linkedPracticeId={linkedPracticeId}
+        onLogin={onLogin}
+        patientApp={patientApp}
         homeCards={
           <>
             <PatientHomeCards
@@ -95,7 +100,7 @@ function homeCardsScreen(
                 handleCareOptionSelected(screenProps, flags, modality, undefined, apptReasonId)
               }
             />
-            <DueBillsSection navigation={navigation} patient={patient} patientApp={patientApp} />
+            <ActivityLogbookEntry patient={patient} navigation={navigation} onLogin={onLogin} />
           </>
         }
       />

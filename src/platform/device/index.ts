@@ -38,4 +38,5 @@ export const deviceFacts: DeviceFacts = {
   getPageOrigin: () => undefined,
   getAndroidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : undefined),
   deviceSurfacesAvailable: () => true,
+  nativeChartsAvailable: () => true,
 };

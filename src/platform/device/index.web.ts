@@ -33,4 +33,6 @@ export const deviceFacts: DeviceFacts = {
   getPageOrigin: () => window.location.origin,
   getAndroidApiLevel: () => undefined,
   deviceSurfacesAvailable: deviceSimulatorRequested,
+  // A browser journey that stands in a phone sees the phone's charts too.
+  nativeChartsAvailable: deviceSimulatorRequested,
 };

@@ -14,6 +14,7 @@ const defaults = {
   pageOrigin: undefined as string | undefined,
   androidApiLevel: undefined as number | undefined,
   deviceSurfaces: true,
+  nativeCharts: true,
 };
 
 /** The facts the double answers; tests change them and `reset` restores them. */
@@ -37,6 +38,7 @@ export const deviceFacts: DeviceFacts = {
   getPageOrigin: () => deviceDouble.pageOrigin,
   getAndroidApiLevel: () => deviceDouble.androidApiLevel,
   deviceSurfacesAvailable: () => deviceDouble.deviceSurfaces,
+  nativeChartsAvailable: () => deviceDouble.nativeCharts,
 };
 
 resetAfterEach(() => deviceDouble.reset());

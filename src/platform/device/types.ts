@@ -16,4 +16,6 @@ export interface DeviceFacts {
   getAndroidApiLevel(): number | undefined;
   /** Whether the band's and the cuff's screens and listeners can run: phones, or a simulated page. */
   deviceSurfacesAvailable(): boolean;
+  /** Whether the phone-only glucose charts and logbook card show: phones, or a simulated page. */
+  nativeChartsAvailable(): boolean;
 }

@@ -44,6 +44,8 @@ export interface LineProps extends PaintProps {
   x2?: number;
   y2?: number;
   strokeOpacity?: number;
+  /** Dash and gap lengths, as "5,5". */
+  strokeDasharray?: string;
 }
 
 export interface TextProps extends PaintProps {

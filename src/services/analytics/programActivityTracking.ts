@@ -62,3 +62,6 @@ export const trackLogbookViewAllSelected = (programName: string, patientId: stri
 
 export const trackMealRankingViewSelected = (programName: string, patientId: string): void =>
   logbookEvent(SharedTypeNameToId.MealRankingViewSelected, programName, patientId);
+
+export const trackLogbookDetailViewSelected = (programName: string, patientId: string): void =>
+  logbookEvent(SharedTypeNameToId.LogbookDetailViewSelected, programName, patientId);

@@ -6,7 +6,7 @@ import { api } from '@/services/api/api';
 import { fetchInsuranceCoveragesLookup } from '../insurance/insuranceActions';
 import type { AppThunk } from '../types';
 import { SAVE_CLAIM_SUBMISSIONS, SAVE_PAYMENT_REPORTS, saveBills } from './billsActionTypes';
-import { refreshAfterChange } from './billsActions';
+import { fetchBill, refreshAfterChange } from './billsActions';
 import type { Bill, ClaimSubmission, PaymentReport } from './billsTypes';
 
 const seg = pathSegment;
@@ -59,11 +59,13 @@ export function updateBillInsurance(
       secondary,
     });
     const bill = await response.resolveJson<Bill>();
+    await dispatch(saveBills([bill]));
+    // The answer names the coverage by id; the bill loaded again carries its record.
     await refreshAfterChange('a bill insurance change', { billId: bill.id }, async () => {
+      await dispatch(fetchBill(bill.id));
       await dispatch(fetchClaimSubmissions(bill.id));
       await dispatch(fetchPaymentReports(bill.id));
     });
-    await dispatch(saveBills([bill]));
     return bill;
   };
 }

@@ -304,9 +304,13 @@ export interface MakePaymentOptions {
   metadata?: { suggestedAmount?: number };
 }
 
-export function makePayment(options: MakePaymentOptions): AppThunk<Promise<Payment>> {
+/** `headers` carries the attempt's idempotency key when the caller made one. */
+export function makePayment(
+  options: MakePaymentOptions,
+  headers?: Record<string, string>,
+): AppThunk<Promise<Payment>> {
   return async () => {
-    const response = await api.post('/payments', exludeTokenIfExistingPaymentMethod(options));
+    const response = await api.post('/payments', exludeTokenIfExistingPaymentMethod(options), headers);
     return response.resolveJson<Payment>();
   };
 }

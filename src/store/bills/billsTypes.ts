@@ -142,13 +142,31 @@ export interface BillableGroup {
 }
 
 export interface ClaimSubmission {
+  id?: string;
+  vendorId?: string;
   insuranceCoverageId?: string;
+  time?: number | string;
+  status?: string;
+  typ?: string;
+  frequencyCode?: string;
+  cancelVendorId?: string;
+  priorAuthNumber?: string;
   [field: string]: unknown;
 }
 
 export interface PaymentReport {
   id?: string;
+  vendorId?: string;
+  vendor?: string;
+  status?: string[];
+  paymentDate?: string;
+  paymentTraceNumber?: string;
+  controlNumber?: string;
+  claimSubmissionId?: string | null;
   insuranceCoverageId?: string;
+  /** When set, the report is deleted. */
+  deleted?: number | string | boolean;
+  rawJson?: unknown;
   items?: { remarkCodes?: string[]; [field: string]: unknown }[];
   [field: string]: unknown;
 }

@@ -88,6 +88,9 @@ export interface KpLocation {
   labFacility?: unknown;
   westPacClientId?: string;
   netsuiteLocationId?: string;
+  /** The outside lab partner's site that serves the location. */
+  flowHealthLabLocationId?: string;
+  enableResponsiblePartyFeature?: boolean;
   zocdocId?: number | string;
   defaultBillingDoctorId?: string;
   responsibleParty?: unknown;
@@ -147,6 +150,10 @@ export interface Practice extends Stamped {
   specialtiesByFilter?: unknown;
   intakeSchemaId?: string;
   isDemo?: boolean;
+  /** The patient agreements as HTML, or null when the practice has none. */
+  privacyNotice?: string | null;
+  consentToTreatment?: string | null;
+  consentToTelehealth?: string | null;
 }
 
 export const fakeHouseCallLocationId = '3dbd95c3-dab4-4fe2-9fe0-f0edc508c582';

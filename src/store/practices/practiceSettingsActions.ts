@@ -37,3 +37,14 @@ export function savePracticeSettings(
       return 'saved' as const;
     });
 }
+
+/** Saves settings of the practice record alone, with the same one-save-at-a-time rule. */
+export function savePracticeRecord(
+  settings: Partial<Practice> & { id: string },
+): AppThunk<Promise<'saved' | typeof PRACTICE_SAVE_BUSY>> {
+  return (dispatch) =>
+    saving.run(settings.id, PRACTICE_SAVE_BUSY, async () => {
+      await dispatch(updatePractice(settings));
+      return 'saved' as const;
+    });
+}

@@ -41,13 +41,29 @@ export interface EmailTemplate {
   content?: string;
 }
 
+/** A payer's contract with a group NPI: a fee schedule. */
+export interface InsuranceContract {
+  id: string;
+  payerId?: string;
+  /** Milliseconds since 1970. */
+  effectiveTime?: number;
+}
+
 export interface GroupNpi {
   id: string;
+  npi?: string;
+  name?: string;
+  regionId?: string;
   taxonomyCodes?: string[];
+  insuranceContracts?: InsuranceContract[];
 }
 
 export interface VirtualPod {
   id: string;
+  practiceId?: string;
+  name?: string;
+  npi?: string;
+  taxonomyCode?: string;
   state?: string;
   claimSubmissionEnabled?: boolean;
 }

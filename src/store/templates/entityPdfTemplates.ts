@@ -7,6 +7,11 @@ import type { AppThunk } from '../types';
 
 export interface EntityPdfTemplate {
   id: string;
+  /** The clinical entity the template belongs to. */
+  entityId?: string;
+  /** The stored PDF document and its file name. */
+  pdfDocumentId?: string;
+  pdfFileName?: string;
 }
 
 export interface EntityPdfTemplatesState {

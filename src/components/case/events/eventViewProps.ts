@@ -19,5 +19,7 @@ export interface EventViewProps {
   allDoctors: Readonly<Record<string, Doctor>>;
   onSectionButtonPress: (ids?: string[]) => void;
   onLongPress: (ids?: string[]) => void;
+  /** The row's own tap action, while the row takes taps; a view that catches taps may hand them on. */
+  onEdit?: () => void;
   longPressWhenSignedOff?: ((event: KpEvent) => void) | false;
 }

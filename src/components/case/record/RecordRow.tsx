@@ -122,6 +122,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
                 allDoctors={allDoctors}
                 onSectionButtonPress={longPress}
                 onLongPress={longPress}
+                onEdit={touchable ? () => edit(context()) : undefined}
                 longPressWhenSignedOff={signedOff ? props.longPressWhenSignedOff : false}
               />
               {doctorApp && isPrintableEvent(event) ? (

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 
 import { ActivityLogbookItem } from '../ActivityLogbookItem';
-import { shortenTextAndAddEllipses } from '../logbookHelpers';
+import { shortenTextAndAddEllipses } from '@/components/glucose/logbook/activityUtils';
 
 const meal = { note: 'Oatmeal', activityType: ACTIVITY_TYPES.DIETARY, timestamp: '2026-12-30T08:15:00' };
 

@@ -23,6 +23,7 @@ import {
   getBillPaymentModalRoute,
 } from '@/doctor/practiceBilling/paymentModalRoutes';
 import { PaymentMethods, usePaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
+import { useFetchEstimate } from '@/doctor/practiceBilling/collection/costEstimate';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { KpLocation, Patient, Practice, Slot } from '@/store/appts/referencedRecords';
@@ -133,6 +134,7 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   const [loadedOnce, setLoadedOnce] = useState(false);
   const [recordsAnswer, setRecordsAnswer] = useState<'Yes' | 'No' | undefined>();
   const cards = usePaymentMethods(patient?.consumerId);
+  const { estimate, estimateLoading } = useFetchEstimate(appt, PaymentReasons.Copay);
   const dueBills = (props.dueBills ?? []) as Bill[];
 
   const bundle = useAppSelector(
@@ -205,9 +207,9 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
         PaymentReasons.Copay,
         cards ?? [],
         !cards,
-        undefined,
-        false,
-        primaryCoverage as { copay?: number } | undefined,
+        estimate,
+        estimateLoading,
+        primaryCoverage,
         responsibleParty,
         paymentStep?.checkInStepSkip?.reason ?? undefined,
       ),

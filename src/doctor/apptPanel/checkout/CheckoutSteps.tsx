@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
-import { AlertView } from '@/services/alerts/alertQueue';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import {
   type ProviderAnswer,
@@ -24,10 +23,13 @@ import {
   type CheckInStepSkip,
 } from '@/doctor/practiceBilling/checkInStepsQuery';
 import {
-  LineItemPaymentModal,
   type LineItem,
-  type LineItemPayment,
+  type LineItemSubmit,
+  LineItemPaymentModal,
+  PAYMENT_SKIP_REASONS,
+  SKIP_REASON_PLACEHOLDER,
 } from '@/doctor/practiceBilling/LineItemPaymentModal';
+import { newAttemptKey } from '@/services/api/idempotencyKey';
 import { usePaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
@@ -188,6 +190,8 @@ export function dueLineItems(billables: readonly Billable[], paidAmount: number)
   });
 }
 
+const checkoutSkipReasons = [SKIP_REASON_PLACEHOLDER, ...PAYMENT_SKIP_REASONS];
+
 export interface AdditionalVisitChargesStepProps {
   navigation: RouteNavigation;
   patient?: Patient;
@@ -219,32 +223,43 @@ export function AdditionalVisitChargesStep({
     await refetchActiveQueries(['AppointmentCheckoutSteps', 'AppointmentBillables']).catch(() => undefined);
     navigation.pop2();
   };
-  const pay = async ({ amount, paymentMethodInfo }: LineItemPayment): Promise<void> => {
-    await dispatch(
-      makePayment({
-        patientId: patient?.id ?? '',
-        practiceId: practiceId ?? '',
-        apptId,
-        paymentMethodInfo,
-        amount,
-        copayOnly: false,
-        reason: getCheckoutPaymentReasonFromResponsibleParty(apptResponsibleParty),
-      }),
-    );
+  // The open lines are paid as one payment and skipped as one skip; a paid line is never paid again.
+  const submit: LineItemSubmit = async (record, amounts, reason, progress) => {
+    const open = amounts.filter((line) => progress.outcome(line.index).charged === undefined);
+    const amount = open.reduce((sum, line) => sum + line.submittedAmount, 0);
+    if (amount > 0)
+      await dispatch(
+        makePayment(
+          {
+            patientId: patient?.id ?? '',
+            practiceId: practiceId ?? '',
+            apptId,
+            paymentMethodInfo: record,
+            amount,
+            copayOnly: false,
+            reason: getCheckoutPaymentReasonFromResponsibleParty(apptResponsibleParty),
+          },
+          newAttemptKey(),
+        ),
+      );
+    for (const line of open) progress.charged(line.index, line.submittedAmount);
+    const skipped = amounts.reduce((sum, line) => sum + (line.skipAmount ?? 0), 0);
+    if (reason && amounts.some((line) => !progress.outcome(line.index).skipRecorded)) {
+      const answer = await runMutation<AddApptStepSkipAnswer>(ADD_APPT_STEP_SKIP, {
+        input: {
+          addedByUserId: loggedInUserId ?? '',
+          appointmentId: apptId,
+          reason,
+          typ: ApptStepSkipType.AdditionalVisitCharges,
+          metadata: JSON.stringify({ amount: skipped }),
+        },
+      });
+      if (!answer.addApptStepSkip?.success)
+        throw new Error(answer.addApptStepSkip?.message || i18n.t('The skip was not recorded.'));
+      for (const line of amounts) progress.skipRecorded(line.index);
+    }
+    for (const line of amounts) progress.done(line.index);
     await done();
-  };
-  const recordSkip = async (reason: string, amount: number): Promise<void> => {
-    const answer = await runMutation<AddApptStepSkipAnswer>(ADD_APPT_STEP_SKIP, {
-      input: {
-        addedByUserId: loggedInUserId ?? '',
-        appointmentId: apptId,
-        reason,
-        typ: ApptStepSkipType.AdditionalVisitCharges,
-        metadata: JSON.stringify({ amount }),
-      },
-    });
-    if (answer.addApptStepSkip?.success) await done();
-    else AlertView.alert(i18n.t('The skip was not recorded.'), answer.addApptStepSkip?.message ?? undefined);
   };
   if (appointmentBillablesLoading && !billables.length) {
     return (
@@ -261,9 +276,10 @@ export function AdditionalVisitChargesStep({
           lineItems={lineItems}
           paymentMethods={paymentMethods}
           initialSkipReason={skip?.reason ?? undefined}
-          onPay={pay}
-          onSkip={recordSkip}
-          onAddCard={
+          skipReasons={checkoutSkipReasons}
+          allowSkip
+          onSubmit={submit}
+          onPressAddCreditCard={
             patient
               ? () =>
                   navigation.pushVertically(

@@ -19,7 +19,7 @@ import { wallClockToEpoch } from '@/components/glucose/glucoseDays';
 import { detailRequestBody, windowForDay } from '../glucoseDetailWindow';
 import { PatientActivitiesTable } from '../PatientActivitiesTable';
 import { PatientActivityDetail } from '../PatientActivityDetail';
-import { photoHeight, photoSource } from '../photoSource';
+import { photoHeight, photoSource } from '@/components/glucose/photoSource';
 import { useBloodGlucoseDetail } from '../useBloodGlucoseDetail';
 import { insulinTicks } from '../useSetInsulinYTickValues';
 

@@ -1,7 +1,6 @@
 import { type ReactElement, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import type { FieldRenderProps } from '@/store/form/Field';
@@ -12,8 +11,8 @@ import { colors } from '@/ui/colors';
 import { FieldItem, FloatingLabel, showsError } from '@/ui/formFields';
 import { Spinner } from '@/ui/primitives/Spinner';
 import { ActionSheet } from '@/widgets/actionSheet/ActionSheet';
-import { CameraPage } from '@/widgets/barcode/CameraPage';
-import { launchImageLibrary, UploadImagePage } from '@/widgets/imageFields';
+
+import { openPictureSource, pictureSourceOptions } from './pictureSources';
 
 export interface ReduxFormImageUploaderProps extends FieldRenderProps {
   label: string;
@@ -50,30 +49,10 @@ export function ReduxFormImageUploader({
       setLoading(false);
     }
   };
-  const fromPage = async (image: { data: string }): Promise<void> => {
-    if (await onImageSelected(image)) navigation.pop2();
-  };
-  const options = [
-    i18n.t('Take Photo'),
-    isWeb ? i18n.t('Upload Photo') : i18n.t('Choose Photo from Library'),
-    i18n.t('Remove Photo'),
-  ];
+  const options = [...pictureSourceOptions(), i18n.t('Remove Photo')];
   const choose = (index: number): void => {
-    if (index === 0) {
-      navigation.push2({
-        component: CameraPage,
-        passProps: { onSubmit: fromPage, onCancel: () => navigation.pop2() },
-      });
-    } else if (index === 1 && isWeb) {
-      navigation.push2({
-        component: UploadImagePage,
-        passProps: { onSubmit: fromPage, onCancel: () => navigation.pop2() },
-      });
-    } else if (index === 1) {
-      void launchImageLibrary().then(onImageSelected, () => undefined);
-    } else if (index === 2) {
-      input.onChange(null);
-    }
+    if (index === 2) input.onChange(null);
+    else openPictureSource(index, navigation, onImageSelected);
   };
   const open = (): void => {
     if (loading) return;

@@ -21,6 +21,13 @@ import {
   saveIronBridgeRegistry,
 } from '@/store/locations/locationActions';
 import type { IronBridgeRegistry } from '@/store/locations/locationTypes';
+import {
+  fetchNetsuiteLocation,
+  type NetsuiteLocation,
+  netsuiteLocationName,
+  rememberNetsuiteLocations,
+  searchNetsuiteLocations,
+} from '@/store/locations/netsuiteLocations';
 import { fetchOrganizationOptions } from '@/store/organizations/organizationOptions';
 import { fetchSelfPayFeeSchedules, type FeeScheduleListing } from '@/store/practices/feeSchedules';
 import {
@@ -58,6 +65,7 @@ import {
   ResponsibleParties,
 } from './locationSettingsValues';
 import { ReduxFormLocationHoursInput } from './ReduxFormLocationHoursInput';
+import { ReduxFormMultiImageUploader } from './ReduxFormMultiImageUploader';
 import { ReduxFormRoomsInput } from './ReduxFormRoomsInput';
 import { RegistryPopup, type RegistryValues } from './RegistryPopup';
 
@@ -103,6 +111,37 @@ function useLocationLoads(practiceId: string, locationId: string | undefined): F
   return feeSchedules;
 }
 
+/**
+ * The NetSuite locations met so far, with the option source of the picker: the stored one is
+ * fetched at opening, and every answer joins the list as it stands when it arrives.
+ */
+function useNetsuiteLocations(storedId: string | undefined): {
+  name: (id: unknown) => string;
+  fetchOptions: (query: string) => Promise<{ items: { name: string; value: string }[]; hasMore: boolean }>;
+} {
+  const [remembered, setRemembered] = useState<NetsuiteLocation[]>([]);
+  const remember = (found: readonly (NetsuiteLocation | null)[]): void =>
+    setRemembered((held) => rememberNetsuiteLocations(held, found));
+  useEffect(() => {
+    if (!storedId) return;
+    fetchNetsuiteLocation(storedId).then(
+      (found) => setRemembered((held) => rememberNetsuiteLocations(held, [found])),
+      () => undefined,
+    );
+  }, [storedId]);
+  return {
+    name: (id) => netsuiteLocationName(remembered, id),
+    fetchOptions: async (query) => {
+      const found = await searchNetsuiteLocations(query);
+      remember(found);
+      return {
+        items: found.map((entry) => ({ name: entry.name ?? entry.id, value: entry.id })),
+        hasMore: false,
+      };
+    },
+  };
+}
+
 interface FormProps extends LocationSettingsFormProps {
   modules: { phone: PhoneReader };
 }
@@ -124,7 +163,9 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
   );
   const allSpecialties = useAppSelector((state) => state.specialties);
   const allDoctors = useAppSelector((state) => state.doctors.doctors);
+  const labLocations = useAppSelector((state) => state.flowHealthLabLocations.labLocations);
   const feeSchedules = useLocationLoads(practiceId, locationId);
+  const netsuite = useNetsuiteLocations(location.netsuiteLocationId);
   const [loading, setLoading] = useState(false);
 
   const initialValues = useMemo(
@@ -286,6 +327,13 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
             navigation={navigation}
             location={location}
           />
+          <SettingsSectionHeader title={i18n.t('PICTURES')} />
+          <Field
+            name="imageIds"
+            component={ReduxFormMultiImageUploader}
+            label={i18n.t('Pictures')}
+            navigation={navigation}
+          />
           <SettingsSectionHeader title={i18n.t('ROOMS')} />
           <Field name="rooms" component={ReduxFormRoomsInput} locationId={locationId} />
           <SettingsSectionHeader title={i18n.t('SPECIALTIES')} />
@@ -306,17 +354,19 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
             onPress={editSpecialties}
           />
           <SettingsSectionHeader title={i18n.t('BILLING')} />
-          <Field
+          <SearchSelectField
             name="defaultBillingDoctorId"
-            component={ReduxFormSelect}
             label={i18n.t('Default Billing Provider')}
-            options={[]}
-            selectListTitle={i18n.t('Select Default Billing Provider')}
-            searchPlaceholder={i18n.t('Type a provider name')}
-            searchFilter={() => true}
+            title={i18n.t('Select Default Billing Provider')}
+            placeholder={i18n.t('Type a provider name')}
             fetchOptions={getDoctorNamesBySearch}
             renderer={defaultBillingDoctorLabel}
             navigation={navigation}
+          />
+          <Field
+            name="enableResponsiblePartyFeature"
+            component={ReduxFormSwitch}
+            label={i18n.t('Enable Responsible Party Billing')}
           />
           <Field
             name="responsibleParty"
@@ -325,14 +375,11 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
             choices={responsiblePartyChoices}
           />
           {values.responsibleParty === ResponsibleParties.Organization ? (
-            <Field
+            <SearchSelectField
               name="organizationId"
-              component={ReduxFormSelect}
               label={i18n.t('Responsible Organization')}
-              options={[]}
-              selectListTitle={i18n.t('Select an organization')}
-              searchPlaceholder={i18n.t('Type an organization name')}
-              searchFilter={() => true}
+              title={i18n.t('Select an organization')}
+              placeholder={i18n.t('Type an organization name')}
               fetchOptions={(query: string) =>
                 query ? dispatch(fetchOrganizationOptions(query)) : Promise.resolve({ items: [] })
               }
@@ -340,6 +387,24 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
               navigation={navigation}
             />
           ) : null}
+          <SettingsSectionHeader title={i18n.t('OUTSIDE SYSTEMS')} />
+          <SearchSelectField
+            name="netsuiteLocationId"
+            label={i18n.t('NetSuite Location')}
+            title={i18n.t('Select a NetSuite location')}
+            placeholder={i18n.t('Type a NetSuite location name')}
+            fetchOptions={netsuite.fetchOptions}
+            renderer={netsuite.name}
+            navigation={navigation}
+          />
+          <Field
+            name="flowHealthLabLocationId"
+            component={ReduxFormSelect}
+            label={i18n.t('Viru Virora Lab Location')}
+            options={labLocationOptions(labLocations)}
+            selectListTitle={i18n.t('Select a lab location')}
+            navigation={navigation}
+          />
           <SettingsSectionHeader title={i18n.t('SCHEDULING')} />
           {restrictionsOn ? (
             <Field
@@ -406,6 +471,41 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
       {loading ? <Spinner style={styles.saving} /> : null}
     </View>
   );
+}
+
+interface SearchSelectFieldProps {
+  name: string;
+  label: string;
+  title: string;
+  placeholder: string;
+  fetchOptions: (query: string) => Promise<{ items: { name: string; value: string }[]; hasMore?: boolean }>;
+  renderer: (value: unknown) => string;
+  navigation: RouteNavigation;
+}
+
+/** A picker whose options come from a search as the user types; the chosen value is named by `renderer`. */
+function SearchSelectField({ title, placeholder, ...field }: SearchSelectFieldProps): ReactElement {
+  return (
+    <Field
+      {...field}
+      component={ReduxFormSelect}
+      options={[]}
+      selectListTitle={title}
+      searchPlaceholder={placeholder}
+      searchFilter={() => true}
+    />
+  );
+}
+
+/** The outside lab's sites by name, after a choice of none. */
+function labLocationOptions(
+  labLocations: Record<string, { id: string; [field: string]: unknown }>,
+): { value: string; name: string }[] {
+  const sites = Object.values(labLocations).map((site) => ({
+    value: site.id,
+    name: typeof site.name === 'string' ? site.name : site.id,
+  }));
+  return [{ value: '', name: i18n.t('None') }, ...sites.sort((a, b) => a.name.localeCompare(b.name))];
 }
 
 /** On when the location is deactivated; turning it on stamps the time, which the save keeps. */

@@ -70,22 +70,33 @@ export function documoAccountError(
 const idOf = (address: Address | null | undefined): string | null | undefined =>
   address === undefined ? undefined : (address?.id ?? null);
 
+/**
+ * The practice update of a settings screen: without the fields the server keeps, without keys
+ * left undefined, blank texts as null, and always naming the practice.
+ */
+export function practiceUpdateOf(record: Record<string, unknown> & { id: string }): Partial<Practice> & {
+  id: string;
+} {
+  const settings: Record<string, unknown> = { ...record };
+  for (const field of practiceReadOmittedFields) delete settings[field];
+  for (const key of Object.keys(settings)) if (settings[key] === undefined) delete settings[key];
+  return { ...cleanSettingsValues(settings), id: record.id };
+}
+
 /** The save of the form's values; a fax account not in use is left out. */
 export function practiceSaveOf(
   values: PracticeFormValues,
   stored: { sfax: boolean; documo: boolean },
 ): PracticeSettingsSave {
   const { sfaxAccount, documoAccount, ...record } = values;
-  const settings: Record<string, unknown> = {
-    ...record,
-    addressId: idOf(values.address),
-    physicalBillingAddressId: idOf(values.physicalBillingAddress),
-    poBoxAddressId: idOf(values.poBoxAddress),
-  };
-  for (const field of practiceReadOmittedFields) delete settings[field];
-  for (const key of Object.keys(settings)) if (settings[key] === undefined) delete settings[key];
   return {
-    settings: { ...cleanSettingsValues(settings), id: values.id },
+    settings: practiceUpdateOf({
+      ...record,
+      id: values.id,
+      addressId: idOf(values.address),
+      physicalBillingAddressId: idOf(values.physicalBillingAddress),
+      poBoxAddressId: idOf(values.poBoxAddress),
+    }),
     ...(faxAccountInUse(sfaxAccount, stored.sfax)
       ? { sfaxAccount: sfaxAccount as Required<SfaxAccountValue> }
       : {}),

@@ -1,13 +1,13 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api as apiPath } from '@fake-backend/urls';
-import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { type NavigationDouble, navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { Route } from '@/core/navigation';
-import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -18,18 +18,20 @@ import {
   dueLineItems,
   useCheckoutSteps,
 } from '@/doctor/apptPanel/checkout/CheckoutSteps';
+import { getDisabledMessage } from '../collection/disabledMessage';
+import { useFetchEstimate } from '../collection/costEstimate';
 import {
   catchAndAlertPaymentFailed,
   LineItemPaymentModal,
-  type PaymentFormState,
   PAYMENT_TEST_IDS as ids,
   parseDollars,
   SKIP_REASON_PLACEHOLDER,
   useDisabledMessage,
 } from '../LineItemPaymentModal';
-import { apptPaymentAmount } from '../paymentModalRoutes';
+import type { Appt } from '@/store/appts/apptRecords';
 import { PaymentMethods } from '../PaymentMethods';
 import { ShowBill, type ShowBillProps } from '../ShowBill';
+import { answerAlert, closeAllAlerts } from './answerAlert';
 
 beforeEach(async () => {
   await setTokens('doc-1', issueServerToken('doc-1'));
@@ -37,18 +39,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+  closeAllAlerts();
 });
-
-/** Presses the button of the alert on top, by its index (a confirmation: 0 declines, 1 confirms). */
-async function answerAlert(index: number): Promise<void> {
-  const shown = currentAlert();
-  if (!shown) throw new Error('no alert');
-  closeAlert(shown.id);
-  await act(async () => {
-    shown.buttons?.[index]?.onPress?.();
-  });
-}
 
 describe('amounts and why paying waits', () => {
   test.each([
@@ -65,58 +57,66 @@ describe('amounts and why paying waits', () => {
     expect(parseDollars(text)).toBe(cents);
   });
 
-  const base: PaymentFormState = {
-    items: [
-      { label: 'Strep test', amount: 2500 },
-      { label: 'Splint', amount: 1200, readOnly: true },
-    ],
-    checked: [true, true],
-    amounts: ['25.00', '12.00'],
-    kind: 'Cash',
-    checkNumber: '',
-    skipReason: SKIP_REASON_PLACEHOLDER,
-    pending: false,
-  };
-  test.each<[string, Partial<PaymentFormState>, string]>([
-    ['a full cash payment', {}, ''],
-    ['nothing chosen', { checked: [false, false] }, 'Select at least one item to pay.'],
+  // (cash, check, card, skipping, amount, due, card id, reason, check number)
+  type Args = Parameters<typeof getDisabledMessage>;
+  const cash: Args = [true, false, false, false, 2500, 2500, '', undefined, ''];
+  const withArgs = (change: Partial<Record<number, unknown>>): Args =>
+    cash.map((value, index) => (index in change ? change[index] : value)) as Args;
+  test.each<[string, Partial<Record<number, unknown>>, string | undefined]>([
+    ['a full cash payment', {}, undefined],
+    ['nothing typed: no amount', { 4: undefined }, 'Please enter an amount greater than zero.'],
     [
-      'an amount that is not one',
-      { amounts: ['2x', '12.00'] },
-      'Enter a valid amount for each selected item.',
+      'nothing typed comes before a missing check number',
+      { 0: false, 1: true, 4: undefined },
+      'Please enter an amount greater than zero.',
     ],
+    ['zero while something is due', { 4: 0 }, 'Please enter an amount greater than zero.'],
+    ['a check without its number', { 0: false, 1: true, 8: '  ' }, 'Please enter a check number'],
+    ['a check with its number', { 0: false, 1: true, 8: '1042' }, undefined],
+    ['a card payment without a card', { 0: false, 2: true }, 'Please add a valid credit card'],
+    ['no kind of payment chosen', { 0: false }, 'Please select a payment method.'],
     [
-      'more than the item asks for',
-      { amounts: ['25.01', '12.00'] },
-      'An amount is more than its item asks for.',
+      'nothing due and nothing to collect',
+      { 4: 0, 5: 0 },
+      'Cannot charge a zero balance. Please select a reason for not collecting a payment.',
     ],
+    ['a skip without a reason', { 3: true, 4: 0 }, 'Please select a reason for not collecting a payment'],
+    ['a skip with a reason', { 3: true, 4: 0, 7: 'Financial hardship' }, undefined],
     [
-      'a zero total',
-      { checked: [true, false], amounts: ['0', '12.00'] },
-      'The amount to pay must be more than zero.',
+      'a skip of a zero balance by check needs no number',
+      { 1: true, 0: false, 3: true, 4: 0, 5: 0, 7: 'x' },
+      undefined,
     ],
-    ['a card payment without a card', { kind: 'CreditCard' }, 'Select a card.'],
-    ['a check without its number', { kind: 'Check', checkNumber: '  ' }, 'Enter the check number.'],
-    ['a read-only item keeps its amount', { amounts: ['25.00', 'garbage'] }, ''],
-  ])('%s', async (_case, change, payMessage) => {
-    const { result } = await renderHook(() => useDisabledMessage({ ...base, ...change }));
-    expect(result.current.payMessage).toBe(payMessage);
+  ])('%s', (_case, change, message) => {
+    expect(getDisabledMessage(...withArgs(change))).toBe(message);
   });
 
-  test('a skip waits for a reason other than the placeholder', async () => {
-    const { result, rerender } = await renderHook((state: PaymentFormState) => useDisabledMessage(state), {
-      initialProps: base,
+  test('the hook is disabled exactly when there is a message, and translates it', async () => {
+    const { result, rerender } = await renderHook((args: Args) => useDisabledMessage(...args), {
+      initialProps: withArgs({ 3: true, 4: 0 }),
     });
-    expect(result.current.skipMessage).toBe('Select a reason to skip.');
-    await rerender({ ...base, skipReason: 'Financial hardship' });
-    expect(result.current.skipMessage).toBe('');
+    expect(result.current).toEqual({
+      disabled: true,
+      disabledMessage: 'Please select a reason for not collecting a payment',
+    });
+    await rerender(withArgs({ 3: true, 4: 0, 7: 'Financial hardship' }));
+    expect(result.current).toEqual({ disabled: false });
   });
 
-  test("the appointment payment asks for the estimate's patient share, else the copay", () => {
-    expect(apptPaymentAmount({ patientResponsibility: 4000, copay: 2500 }, { copay: 1000 })).toBe(4000);
-    expect(apptPaymentAmount({ copay: 2500 }, { copay: 1000 })).toBe(2500);
-    expect(apptPaymentAmount(undefined, { copay: 1000 })).toBe(1000);
-    expect(apptPaymentAmount(undefined, undefined)).toBe(0);
+  test.each([
+    ['Copay', 2500],
+    ['VisitCharge', 15000],
+  ])('the estimate for %s is its part of the answer', async (reason, estimate) => {
+    const appt = { id: 'appt-checkin', patientId: 'pat-4', slot: { locationId: 'loc-1' } } as unknown as Appt;
+    const { result } = await renderHook(() => useFetchEstimate(appt, reason));
+    await waitFor(() => expect(result.current).toEqual({ estimate, estimateLoading: false }));
+  });
+
+  test('a failed estimate gives none', async () => {
+    server.use(http.post(apiPath('/getCostEstimate'), () => new HttpResponse(null, { status: 500 })));
+    const appt = { id: 'appt-checkin', patientId: 'pat-4', slot: {} } as unknown as Appt;
+    const { result } = await renderHook(() => useFetchEstimate(appt, 'Copay'));
+    await waitFor(() => expect(result.current).toEqual({ estimate: undefined, estimateLoading: false }));
   });
 
   test('checkout line items are what each charge still owes after the payments so far', () => {
@@ -154,54 +154,65 @@ describe('the line-item payment modal', () => {
     { label: 'Strep test', amount: 2500 },
     { label: 'Splint', amount: 1200 },
   ];
+  const reasons = [SKIP_REASON_PLACEHOLDER, 'Financial hardship'];
 
-  test('paying asks first with the total, then pays the chosen items by check', async () => {
-    const onPay = jest.fn(async () => undefined);
-    await render(<LineItemPaymentModal title="Charges" lineItems={items} onPay={onPay} />);
+  test('paying asks first with the total, then pays the ticked lines by check with a reason for the rest', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    await render(
+      <LineItemPaymentModal allowSkip skipReasons={reasons} lineItems={items} onSubmit={onSubmit} />,
+    );
     await fireEvent.press(screen.getByText('Splint'));
     expect(screen.getByTestId(ids.total)).toHaveTextContent('$25.00');
+    expect(screen.getByTestId(ids.disabledMessage)).toHaveTextContent(
+      'Please select a reason for not collecting a payment',
+    );
+    await fireEvent.press(screen.getByTestId(`${ids.skipReason}-Financial hardship`));
     await fireEvent.press(screen.getByTestId(ids.method('Check')));
-    expect(screen.getByTestId(ids.disabledMessage)).toHaveTextContent('Enter the check number.');
+    expect(screen.getByTestId(ids.disabledMessage)).toHaveTextContent('Please enter a check number');
     await fireEvent.changeText(screen.getByTestId(ids.checkNumber), '1042');
     await fireEvent.press(screen.getByTestId(ids.pay));
     expect(currentAlert()?.title).toBe(
       "You're about to make a payment ($25.00) on behalf of the patient. Would you like to proceed?",
     );
     await answerAlert(0);
-    expect(onPay).not.toHaveBeenCalled();
+    expect(onSubmit).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId(ids.pay));
     await answerAlert(1);
-    expect(onPay).toHaveBeenCalledWith({
-      amount: 2500,
-      paymentMethodInfo: { typ: 'Check', checkNumber: '1042' },
-      items: [expect.objectContaining({ label: 'Strep test', index: 0, paidAmount: 2500 })],
-    });
+    expect(onSubmit).toHaveBeenCalledWith(
+      { typ: 'Check', checkNumber: '1042' },
+      [
+        { index: 0, submittedAmount: 2500, suggestedAmount: 2500 },
+        { index: 1, submittedAmount: 0, suggestedAmount: 1200, skipAmount: 1200 },
+      ],
+      'Financial hardship',
+      expect.anything(),
+    );
   });
 
   test("a refused payment alerts the server's message and keeps the form", async () => {
-    const onPay = jest.fn(() =>
+    const onSubmit = jest.fn(() =>
       Promise.reject(new Response(JSON.stringify({ message: 'Your card was declined.' }), { status: 457 })),
     );
-    const cards = [{ id: 'card-9', name: '4242', paymentType: 'visa', default: true }];
+    const cards = [{ id: 'card-9', name: '4242', paymentType: 'visa', default: true, token: 'pm_9' }];
     await render(
-      <LineItemPaymentModal title="Charges" lineItems={items} paymentMethods={cards} onPay={onPay} />,
+      <LineItemPaymentModal allowSkip lineItems={items} paymentMethods={cards} onSubmit={onSubmit} />,
     );
     await fireEvent.press(screen.getByTestId(ids.pay));
     await answerAlert(1);
     await waitFor(() => expect(currentAlert()?.title).toBe('Your card was declined.'));
-    expect(onPay).toHaveBeenCalledWith(
-      expect.objectContaining({
-        amount: 3700,
-        paymentMethodInfo: { typ: 'CreditCard', paymentMethodId: 'card-9' },
-      }),
+    expect(onSubmit).toHaveBeenCalledWith(
+      { typ: 'CreditCard', paymentMethodId: 'card-9', creditCardToken: 'pm_9' },
+      expect.any(Array),
+      undefined,
+      expect.anything(),
     );
-    expect(screen.getByTestId(ids.pay)).toBeOnTheScreen();
+    expect(screen.getByTestId(ids.pay)).toBeEnabled();
   });
 
-  test('a skip needs a reason and asks with the SKIP text before it is recorded', async () => {
-    const onSkip = jest.fn(async () => undefined);
+  test('a skip needs a reason and asks with the SKIP text before it is handed over', async () => {
+    const onSubmit = jest.fn(async () => undefined);
     await render(
-      <LineItemPaymentModal title="Charges" lineItems={items} onPay={jest.fn()} onSkip={onSkip} />,
+      <LineItemPaymentModal allowSkip skipReasons={reasons} lineItems={items} onSubmit={onSubmit} />,
     );
     expect(screen.getByTestId(ids.skip)).toBeDisabled();
     await fireEvent.press(screen.getByTestId(`${ids.skipReason}-Financial hardship`));
@@ -210,7 +221,15 @@ describe('the line-item payment modal', () => {
       "You're about to SKIP a payment ($37.00) on behalf of the patient. Would you like to proceed?",
     );
     await answerAlert(1);
-    expect(onSkip).toHaveBeenCalledWith('Financial hardship', 3700);
+    expect(onSubmit).toHaveBeenCalledWith(
+      { typ: 'Cash' },
+      [
+        { index: 0, submittedAmount: 0, suggestedAmount: 2500, skipAmount: 2500 },
+        { index: 1, submittedAmount: 0, suggestedAmount: 1200, skipAmount: 1200 },
+      ],
+      'Financial hardship',
+      expect.anything(),
+    );
   });
 });
 

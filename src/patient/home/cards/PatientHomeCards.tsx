@@ -12,7 +12,7 @@ import { PcpSelectionHomeCard } from '@/patient/careDiscovery/pcp/PcpSelectionHo
 import { LazyLabResultBigCard } from '@/components/case/labResults/lazyLabResultBigCard';
 import { ProductOrderFlow } from '@/components/product_order/ProductOrderFlow';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
-import { PatientCardCarouselPager } from '@/patient/myHealth/homeNeighbours';
+import { PatientCardCarouselPager } from '@/patient/myHealth/home/PatientCardCarouselPager';
 import { QuennetPage } from '@/patient/quennet/QuennetPage';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
 import type { Appt } from '@/store/appts/apptRecords';

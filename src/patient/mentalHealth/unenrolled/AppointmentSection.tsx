@@ -9,7 +9,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { colors } from '@/ui/colors';
 
 import { ApptCardWithNavigationToDetails } from './ApptCardWithNavigationToDetails';
-import { PatientHomeSection } from './PatientHomeSection';
+import { PatientHomeSection } from '@/patient/myHealth/section/PatientHomeSection';
 
 export interface AppointmentSectionProps {
   appt: Appt;

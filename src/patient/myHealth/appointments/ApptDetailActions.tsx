@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { ScreenNavigation } from '@/core/navigation';
+import type { MyHealthNavigation } from '@/patient/myHealth/myHealthNavigation';
 import { uuid } from '@/platform/uuid';
 import { getApptFlowRoute } from '@/patient/booking/flow/ApptFlowModal';
 import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';
@@ -27,7 +27,7 @@ import { type ApptDetailAction, apptDetailActions, CANCEL_FAILED_TEXT } from './
 export interface ApptDetailActionsProps {
   appt: Appt;
   location?: KpLocation | null;
-  navigation: ScreenNavigation;
+  navigation: MyHealthNavigation;
   style?: StyleProp<ViewStyle>;
 }
 

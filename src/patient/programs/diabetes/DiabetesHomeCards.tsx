@@ -1,12 +1,19 @@
 // The diabetes programme's home cards: the consult call and the monthly report, when held.
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { MonthlyReportCard } from '@/components/glucose/monthlyReport/MonthlyReportCard';
-import { fetchOfflineHomeCards, fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import {
+  dismissPatientHomeCard,
+  fetchOfflineHomeCards,
+  fetchPatientHomeCards,
+  type HomeCard,
+} from '@/store/homeCards/homeCardsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { alertGenericError } from '@/store/sharedAlerts';
 import { MINIMUM_SPACING } from '@/widgets/styles/programStyles';
 
 import { DiabetesProgramConsultCard } from './DiabetesProgramConsultCard';
@@ -37,6 +44,22 @@ export function DiabetesHomeCards({
     ? getHomeCardsState(cardGroup, patientId, byPatient)
     : getOfflineHomeCardsState(cardGroup, offline);
   const { consult, report } = diabetesCardsOf(groups[cardGroup]);
+  const dismissing = useRef(false);
+  const dismiss = (card: HomeCard): void => {
+    // One dismissal request per card shown, however often Dismiss is pressed.
+    if (!patientId || dismissing.current) return;
+    dismissing.current = true;
+    dispatch(dismissPatientHomeCard(patientId, cardGroup, card)).then(
+      () => {
+        dismissing.current = false;
+      },
+      (error: unknown) => {
+        dismissing.current = false;
+        alertGenericError();
+        logToSentry(error, 'Failed to dismiss the monthly report card', { data: { patientId } });
+      },
+    );
+  };
   if (!consult && !report) return null;
   return (
     <View
@@ -60,7 +83,7 @@ export function DiabetesHomeCards({
             navigation={navigation}
             card={report}
             patientId={patientId}
-            onDismiss={() => undefined}
+            onDismiss={() => dismiss(report)}
           />
         </View>
       ) : null}

@@ -3,14 +3,28 @@
 import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { dayjs } from '@/core/dates/dates';
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import type { RouteNavigation } from '@/core/navigation';
+import { HeroGraph } from '@/components/glucose/hero/HeroGraph';
+import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '@/components/glucose/hero/heroGraphMath';
+import { ActivityLogbook } from '@/components/glucose/logbook/ActivityLogbook';
 import { ActivityButton } from '@/components/patientGeneratedActivity/ActivityButton';
 import { ActivityMessageScreen } from '@/components/patientGeneratedActivity/ActivityMessageScreen';
 import { ActivityOptions } from '@/components/patientGeneratedActivity/ActivityOptions';
+import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
+import { linkedMonitors } from '@/patient/devices/cgm/cgmLinking';
+import { deviceFacts } from '@/platform/device';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
-import type { Patient } from '@/store/patients/patientTypes';
+import {
+  DEFAULT_LOGBOOK_END_TIME,
+  DEFAULT_MINI_LOGBOOK_START_TIME,
+} from '@/store/activities/activityConstants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchConnectedDevices } from '@/store/patients/patientsActions';
+import type { ConnectedDevice, Patient } from '@/store/patients/patientTypes';
 import { primaryBackgroundColor } from '@/widgets/styles/programStyles';
 
 import { DiabetesHomeCards } from './DiabetesHomeCards';
@@ -25,6 +39,21 @@ export function useDiabetesTabOpened(patientId: string | undefined): void {
   }, [patientId]);
 }
 
+const NO_DEVICES: readonly never[] = [];
+
+/** Whether the patient has a Dexcom or FreeStyle Libre monitor linked, as the store holds it. */
+export function useIsConnectedToCGM(patientId: string | undefined): boolean {
+  const dispatch = useAppDispatch();
+  const devices = useAppSelector((state) =>
+    patientId ? (state.patients.connectedDevices[patientId] ?? NO_DEVICES) : NO_DEVICES,
+  );
+  useEffect(() => {
+    if (patientId) void dispatch(fetchConnectedDevices(patientId)).catch(() => undefined);
+  }, [dispatch, patientId]);
+  const { dexcom, libre } = linkedMonitors(devices as readonly ConnectedDevice[]);
+  return dexcom.length + libre.length > 0;
+}
+
 interface DiabetesScreenProps {
   patient?: Patient;
   screenProps: { patient?: Patient; patientId?: string; navigation: RouteNavigation; onLogin?: () => void };
@@ -34,9 +63,27 @@ export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): R
   const patientId = (patient ?? screenProps.patient)?.id ?? screenProps.patientId;
   const navigation = screenProps.navigation;
   useDiabetesTabOpened(patientId);
+  const isConnectedToCGM = useIsConnectedToCGM(patientId);
+  const phoneCharts = deviceFacts.nativeChartsAvailable();
+  // Taken at every drawing, so that each new drawing asks for the latest readings.
+  const maxTime = dayjs().format(ISO_WITHOUT_TIMEZONE_FORMAT);
+  const connectMonitor = (): void => {
+    if (patientId) navigation.push2({ component: ConnectedDevices, passProps: { patientId } });
+    else screenProps.onLogin?.();
+  };
   return (
     <View style={styles.page} testID="DiabetesProgramPage">
       <ScrollView contentContainerStyle={styles.content}>
+        {phoneCharts ? (
+          <HeroGraph
+            navigation={navigation}
+            patientId={patientId}
+            maxTime={maxTime}
+            durationInSeconds={HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME}
+            isConnectedToCGM={isConnectedToCGM}
+            onConnectMonitor={connectMonitor}
+          />
+        ) : null}
         <ActivityOptions
           navigation={navigation}
           patientId={patientId}
@@ -45,6 +92,16 @@ export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): R
           activityScreen={ActivityMessageScreen}
         />
         <DiabetesHomeCards navigation={navigation} patientId={patientId} cardGroup="NonCovid19" />
+        {phoneCharts && patientId ? (
+          <ActivityLogbook
+            mini
+            patientId={patientId}
+            navigation={navigation}
+            startTime={DEFAULT_MINI_LOGBOOK_START_TIME}
+            endTime={DEFAULT_LOGBOOK_END_TIME}
+            isConnectedToCGM={isConnectedToCGM}
+          />
+        ) : null}
       </ScrollView>
       <ActivityButton
         navigation={navigation}

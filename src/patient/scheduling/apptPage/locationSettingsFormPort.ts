@@ -1,6 +1,7 @@
+import type { ComponentType } from 'react';
+
 // The staff's location form lives with the provider app, which the patient app never bundles: the
 // provider app hands it over when its signed-in screens load.
-import type { ComponentType } from 'react';
 
 export interface LocationSettingsFormRouteProps {
   practiceId?: string;

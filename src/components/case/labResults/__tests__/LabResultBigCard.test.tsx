@@ -1,5 +1,3 @@
-import { resetFakeBackend } from '@fake-backend/db';
-import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 import { OUTSIDE_RESULT_EVENT_ID } from '@fake-backend/fixtures/labResults';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -7,29 +5,22 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import * as errorReporting from '@/services/errorReporting/sentry';
-import {
-  afterEachClinicalTest,
-  received,
-  settle,
-  shownAlerts,
-} from '@/store/cases/__tests__/clinicalTestKit';
+import { received, settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
+import type { KpEvent } from '@/store/events/eventTypes';
 import type { LabResultRecord } from '@/store/labs/labResultRecord';
 import type { AppStore } from '@/store/makeStore';
-import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+import { publishLabResults } from '@/store/labs/labResultPublishing';
 
 import { fakeNavigation, providerWithCase } from '../../__tests__/caseTestKit';
+import type { EventViewProps } from '../../events/eventViewProps';
 import { LabResultCard } from '../cards/LabResultCard';
+import { LabResultEventView } from '../cards/LabResultEventView';
 import { forgetLabResultPdfTemplates } from '../pdfs/useLabResultPdfTemplates';
 import { LabResultBigCard } from '../results/LabResultBigCard';
 import { PUBLISH_FAILED_TEXT } from '../results/LabResults';
+import { signedInProvider, withCarePlanScenario } from './labScreenTestKit';
 
-afterEachClinicalTest();
-beforeEach(() => {
-  useCarePlanScenario(true);
-  resetFakeBackend();
-  forgetLabResultPdfTemplates();
-});
-afterEach(() => useCarePlanScenario(false));
+withCarePlanScenario([], forgetLabResultPdfTemplates);
 
 const resultsOf = (store: AppStore, ...ids: string[]): LabResultRecord[] =>
   ids.map(
@@ -39,8 +30,7 @@ const resultsOf = (store: AppStore, ...ids: string[]): LabResultRecord[] =>
   );
 
 async function openBigCard() {
-  const store = await providerWithCase();
-  store.dispatch(saveLoggedInDoctorId('doctor-1'));
+  const store = await signedInProvider();
   const navigation = fakeNavigation();
   const models = resultsOf(store, 'evt-c1-lab', OUTSIDE_RESULT_EVENT_ID, 'evt-c1-lab-older');
   const view = (
@@ -88,6 +78,40 @@ describe('the provider result card', () => {
   });
 });
 
+describe('a record row’s lab results', () => {
+  const eventsOf = (store: AppStore, id: string): KpEvent[] =>
+    store.getState().cases.cases['case-c1']!.timeline!.filter((event) => event.id === id);
+
+  it.each([
+    ['in-office results while charting', 'evt-c1-lab', true, 'editor'],
+    ['in-office results when not charting', 'evt-c1-lab', false, 'full result'],
+    ['outside results while charting', OUTSIDE_RESULT_EVENT_ID, true, 'full result'],
+  ])('open, for %s, the %s', async (_case, eventId, charting, opens) => {
+    const store = await signedInProvider();
+    const navigation = fakeNavigation();
+    const onEdit = jest.fn();
+    await render(
+      <Provider store={store}>
+        <LabResultEventView
+          {...({} as EventViewProps)}
+          navigation={navigation}
+          caseId="case-c1"
+          patientId="pat-1"
+          events={eventsOf(store, eventId)}
+          onLongPress={jest.fn()}
+          onEdit={charting ? onEdit : undefined}
+        />
+      </Provider>,
+    );
+    await act(() => settle());
+    await fireEvent.press(within(screen.getByTestId('providerLabResultCard')).getAllByRole('button')[0]!);
+    expect(onEdit).toHaveBeenCalledTimes(opens === 'editor' ? 1 : 0);
+    expect(navigation.routes.map((route) => route.component)).toEqual(
+      opens === 'editor' ? [] : [LabResultBigCard],
+    );
+  });
+});
+
 describe('the full result screen', () => {
   it('shows the in-practice block, then the newest outside delivery open and the older collapsed', async () => {
     await openBigCard();
@@ -103,6 +127,31 @@ describe('the full result screen', () => {
     // Only the unpublished outside block offers publishing.
     expect(screen.getAllByTestId('publishLabResults')).toHaveLength(1);
     expect(screen.getByText('MET-01\tMetro Reference Lab'.replace('\t', '    '))).toBeOnTheScreen();
+  });
+
+  it('names the provider whose publishing filed the block’s new events as its reviewer', async () => {
+    const { store } = await openBigCard();
+    expect(screen.getByTestId('publishLabResults')).toBeOnTheScreen();
+    expect(screen.queryByTestId('labReviewNote')).toBeNull();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await act(async () => {
+      const published = store.dispatch(
+        publishLabResults({
+          caseId: 'case-c1',
+          apptId: 'appt-1',
+          results: resultsOf(store, OUTSIDE_RESULT_EVENT_ID),
+          senderId: 'doctor-1',
+          reviewText: '',
+        }),
+      );
+      await settle();
+      await jest.advanceTimersByTimeAsync(2000);
+      await published;
+    });
+    expect(screen.queryByTestId('publishLabResults')).toBeNull();
+    expect(
+      screen.getByText(/^Reviewed by .*Ada Lovell.* on \d+\/\d+\/\d{4} at \d+:\d\d[ap]m\.$/),
+    ).toBeOnTheScreen();
   });
 
   it('keeps the review popup open with its text when publishing fails, and publishes on the next press', async () => {

@@ -37,6 +37,8 @@ export interface LabResultCardProps {
   disclaimer?: LabResultDisclaimer;
   /** Makes the summary one button; the print buttons stay apart from it. */
   onPress?: () => void;
+  /** What a press does, for assistive technology. */
+  pressHint?: string;
   onLongPress?: () => void;
 }
 
@@ -90,6 +92,7 @@ export function LabResultCard({
   labResults,
   disclaimer,
   onPress,
+  pressHint = 'Shows the whole result',
   onLongPress,
 }: LabResultCardProps): ReactElement {
   const observations = cardObservations(labResults);
@@ -126,7 +129,7 @@ export function LabResultCard({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityHint={i18n.t('Shows the whole result')}
+          accessibilityHint={i18n.t(pressHint)}
           onPress={onPress}
           onLongPress={onLongPress}
           style={styles.summary}

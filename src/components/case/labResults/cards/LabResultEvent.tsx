@@ -44,6 +44,8 @@ export interface LabResultEventProps {
   events: readonly KpEvent[];
   patientId: string;
   onLongPress?: () => void;
+  /** Taken instead of opening the full result. */
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -53,6 +55,7 @@ export function LabResultEvent({
   events,
   patientId,
   onLongPress,
+  onPress,
   style,
 }: LabResultEventProps): ReactElement {
   const results = viewableLabResults(events);
@@ -66,8 +69,13 @@ export function LabResultEvent({
         labResults={results}
         disclaimer={disclaimer}
         onLongPress={onLongPress}
-        onPress={() =>
-          navigation.push2(getLabResultBigCardRoute(caseId, events[0].apptId, results, patientId, disclaimer))
+        pressHint={onPress ? 'Opens the in-office results to correct them' : undefined}
+        onPress={
+          onPress ??
+          (() =>
+            navigation.push2(
+              getLabResultBigCardRoute(caseId, events[0].apptId, results, patientId, disclaimer),
+            ))
         }
       />
     </View>

@@ -1,16 +1,24 @@
 import type { ReactElement } from 'react';
 
+import { isInternalLabCode } from '@/store/labs/labCodes';
+
 import type { EventViewProps } from '../../events/eventViewProps';
 import { LabResultEvent } from './LabResultEvent';
 
-/** The record row's view of lab result events. */
+/**
+ * The record row's view of lab result events. While the row takes taps (a visit being charted),
+ * a tap on in-office results opens their editor, as a tap on any other charted row does; outside
+ * results, and every result when not charting, open the full result.
+ */
 export function LabResultEventView({
   navigation,
   caseId,
   events,
   patientId,
   onLongPress,
+  onEdit,
 }: EventViewProps): ReactElement {
+  const editsInOffice = Boolean(onEdit) && events.some((item) => isInternalLabCode(item.child?.labTestCode));
   return (
     <LabResultEvent
       navigation={navigation}
@@ -18,6 +26,7 @@ export function LabResultEventView({
       events={events}
       patientId={patientId}
       onLongPress={() => onLongPress()}
+      onPress={editsInOffice ? onEdit : undefined}
     />
   );
 }

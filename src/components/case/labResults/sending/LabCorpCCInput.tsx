@@ -18,6 +18,28 @@ export interface LabCorpCCInputProps {
   onSave: (record: CourtesyCopy) => unknown;
 }
 
+function CourtesyCopyTextField(props: {
+  label: string;
+  testID: string;
+  value?: string;
+  onChangeText: (text: string) => void;
+}): ReactElement {
+  return (
+    <>
+      <Text style={styles.label}>{i18n.t(props.label)}</Text>
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={i18n.t(props.label)}
+        style={styles.input}
+        autoCapitalize="none"
+        autoCorrect
+        value={props.value ?? ''}
+        onChangeText={props.onChangeText}
+      />
+    </>
+  );
+}
+
 /** Edits the courtesy copy; nothing is checked, "Done" hands over what was entered. */
 export function LabCorpCCInput({ navigation, ccCopy, onSave }: LabCorpCCInputProps): ReactElement {
   const [record, setRecord] = useState<CourtesyCopy>(() => ({ ...(ccCopy ?? {}) }));
@@ -44,27 +66,17 @@ export function LabCorpCCInput({ navigation, ccCopy, onSave }: LabCorpCCInputPro
           }
         />
         {record.ccType && record.ccType !== LabCorpCCTypes.Patient ? (
-          <>
-            <Text style={styles.label}>{i18n.t('Account/Fax Number')}</Text>
-            <TextInput
-              testID="ccAccountOrFaxNumber"
-              accessibilityLabel={i18n.t('Account/Fax Number')}
-              style={styles.input}
-              autoCapitalize="none"
-              autoCorrect
-              value={record.accountOrFaxNumber ?? ''}
-              onChangeText={set('accountOrFaxNumber')}
-            />
-          </>
+          <CourtesyCopyTextField
+            label="Account/Fax Number"
+            testID="ccAccountOrFaxNumber"
+            value={record.accountOrFaxNumber}
+            onChangeText={set('accountOrFaxNumber')}
+          />
         ) : null}
-        <Text style={styles.label}>{i18n.t('Attention Line')}</Text>
-        <TextInput
+        <CourtesyCopyTextField
+          label="Attention Line"
           testID="ccAttentionLine"
-          accessibilityLabel={i18n.t('Attention Line')}
-          style={styles.input}
-          autoCapitalize="none"
-          autoCorrect
-          value={record.attentionLine ?? ''}
+          value={record.attentionLine}
           onChangeText={set('attentionLine')}
         />
       </View>

@@ -44,7 +44,7 @@ export function ReduxFormDatePicker({
   const [open, setOpen] = useState(false);
   // The picker starts at the moment it was opened when the field has no value yet.
   const [openedAt, setOpenedAt] = useState(0);
-  const [atRest] = useState(() => new Animated.Value(1));
+  const [atRest] = useState(() => new Animated.Value(0));
   const value = typeof input.value === 'number' ? input.value : undefined;
   const text =
     value !== undefined ? formatTime(value, longFormats[dateFormat] ?? dateFormat) : (placeholder ?? '');
@@ -55,8 +55,11 @@ export function ReduxFormDatePicker({
       style={noBorder || open ? styles.noBorder : null}
     >
       <View style={styles.column}>
+        {/* The label rests in a band of its own above the value, so that the button never covers it. */}
         {label ? (
-          <FloatingLabel label={label} required={required} focusAnimation={atRest} inputHasValue />
+          <View style={styles.labelBand}>
+            <FloatingLabel label={label} required={required} focusAnimation={atRest} />
+          </View>
         ) : null}
         <Button
           light
@@ -87,7 +90,8 @@ export function ReduxFormDatePicker({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, paddingTop: 12 },
+  column: { flex: 1 },
+  labelBand: { height: 36 },
   button: { justifyContent: 'flex-start' },
   noBorder: { borderBottomWidth: 0 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray200 },

@@ -51,7 +51,7 @@ import { showLabAOEInput } from '../questions/LabAOEInput';
 import type { LabCorpAnswerSet } from '../questions/labCorpAnswerFormat';
 import { showLabCorpAOEInput } from '../questions/LabCorpAOEInput';
 import { labQuestionPageAddresses } from './labQuestionPageHook';
-import { PatientHeader } from './PatientHeader';
+import { PatientHeader } from '@/components/billing/PatientHeader';
 import { QuestionsModal } from './QuestionsModal';
 import { ReduxFormDatePicker } from './ReduxFormDatePicker';
 import { ReduxFormLabCorpCCForm } from './ReduxFormLabCorpCCForm';
@@ -75,6 +75,7 @@ import {
 } from './sendLabsRules';
 
 export const SEND_LABS_FORM = 'sendLabs';
+export const VERIFY_FIRST_TEXT = 'Verify the orders first';
 export const LOAD_FAILED_TEXT = 'The patient’s addresses and insurance could not be loaded.';
 
 export interface SendLabsProps {
@@ -91,6 +92,7 @@ export interface SendLabsProps {
 type Busy = 'verifying' | 'sending' | 'marking' | undefined;
 
 const ignore = (): void => undefined;
+const NO_ADDRESSES: readonly PatientAddress[] = [];
 
 function SendLabsFormView({
   navigation,
@@ -110,7 +112,7 @@ function SendLabsFormView({
   }, [stored]);
   const timeline = useAppSelector((state) => state.cases.cases[kase.id]?.timeline ?? kase.timeline);
   const addresses = useAppSelector(
-    (state) => state.patients.patientAddresses[patient.id] ?? [],
+    (state) => state.patients.patientAddresses[patient.id] ?? NO_ADDRESSES,
   ) as PatientAddress[];
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state));
   const labRequests = labRequestsToSend(treatmentPlanOf(timeline, treatmentPlanId), allTests);
@@ -387,8 +389,9 @@ function SendLabsFormView({
           dark
           testID="sendLabOrders"
           text={i18n.t('Send orders')}
-          disabled={!verified || Boolean(busy)}
-          disabledMessage={i18n.t('Verify the orders first')}
+          disabled={Boolean(busy)}
+          // The kit's button shows this message instead of acting whenever one is given.
+          disabledMessage={verified ? null : i18n.t(VERIFY_FIRST_TEXT)}
           onPress={sendLabs}
         />
       </View>
@@ -412,7 +415,7 @@ export function SendLabs(props: SendLabsProps): ReactElement {
   const [loading, setLoading] = useState<'loading' | 'failed' | 'done'>('loading');
   const [attempt, setAttempt] = useState(0);
   const addresses = useAppSelector(
-    (state) => state.patients.patientAddresses[patient.id] ?? [],
+    (state) => state.patients.patientAddresses[patient.id] ?? NO_ADDRESSES,
   ) as PatientAddress[];
   const coverages = useAppSelector((state) => state.patients.insuranceCoverageBundles[patient.id]) as
     { primary?: never; secondary?: never } | undefined;

@@ -1,5 +1,7 @@
 // The bar over a visit without a care plan that counts the patient's follow-up care plans still
-// waiting for a visit, and opens into their list with a button that adds one to this visit.
+// waiting for a visit, and opens into their list with a button that adds one to this visit. The bar
+// sits in the record itself, so adding a plan closes the list and leaves the provider on the record,
+// which then shows the visit's new plan.
 import { memo, type ReactElement, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +22,7 @@ export interface ExpandableFollowUpTxBarProps {
   unassociatedFollowUps: readonly UnassociatedFollowUp[];
   patientId: string;
   appt?: Appt;
+  /** The record's navigation; the list opens nothing over it. */
   navigation: Pick<RouteNavigation, 'pop2'>;
 }
 
@@ -27,7 +30,6 @@ export const ExpandableFollowUpTxBar = memo(function ExpandableFollowUpTxBar({
   unassociatedFollowUps,
   patientId,
   appt,
-  navigation,
 }: ExpandableFollowUpTxBarProps): ReactElement | null {
   const [expanded, setExpanded] = useState(false);
   const toggle = (): void => {
@@ -42,10 +44,10 @@ export const ExpandableFollowUpTxBar = memo(function ExpandableFollowUpTxBar({
           appt={appt}
           inPersonFollowUpInfo={info}
           txMacroId={txMacroId}
-          onApplyCallback={() => navigation.pop2()}
+          onApplyCallback={() => setExpanded(false)}
         />
       ) : null,
-    [appt, navigation],
+    [appt],
   );
   if (!unassociatedFollowUps.length) return null;
   const label = `${UNASSOCIATED_FOLLOW_UP_TX_PLANS_LABEL} (${unassociatedFollowUps.length})`;

@@ -7,6 +7,7 @@ import {
   type ContrastChoice,
   type ImagingNode,
   ImagingTypes,
+  imagingPlaceOf,
   renderConditions,
   standardContrastValues,
 } from './imagingTypes';
@@ -210,9 +211,13 @@ export function trimResult({ path, result }: EditorState): TrimmedImageRequest {
   return trimmed;
 }
 
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
 /**
  * The edited order laid over the stored one, so its form answers, status and server fields stay;
- * modifiers the new type does not take are dropped.
+ * modifiers the new type does not take are dropped. The imaging form's modality and body location
+ * follow the type: an unchanged type keeps the stored ones, a changed type takes its own, so an
+ * order never keeps the modality of the type it had before.
  */
 export function mergeImageRequest(
   stored: Record<string, unknown> | undefined,
@@ -221,6 +226,15 @@ export function mergeImageRequest(
   const merged: Record<string, unknown> = { ...stored, ...trimmed };
   for (const field of ['side', 'weight', 'views', 'doppler', 'bubble', 'contrast'] as const) {
     if (!(field in trimmed)) delete merged[field];
+  }
+  // A type the catalog lacks names no result form; the stored one stays.
+  if (!isSet(trimmed.resultSchemaId)) merged.resultSchemaId = stored?.resultSchemaId;
+  const sameType = stored?.typ === trimmed.typ;
+  const place = imagingPlaceOf(trimmed.typ);
+  for (const field of ['modality', 'location'] as const) {
+    const value = sameType && isSet(stored?.[field]) ? stored?.[field] : place[field];
+    if (isSet(value)) merged[field] = value;
+    else delete merged[field];
   }
   return merged;
 }

@@ -14,6 +14,8 @@ export interface ImagingNode {
   contrast?: string;
   /** A modality's result form. */
   resultSchemaId?: string;
+  /** A modality's value in the imaging form's "Modality" choice. */
+  modality?: string;
 }
 
 export const ImagingTypes: ImagingNode = {
@@ -22,6 +24,7 @@ export const ImagingTypes: ImagingNode = {
   children: [
     {
       value: 'xray',
+      modality: 'XRay',
       text: 'X-Ray',
       resultSchemaId: 'schema-imaging-result',
       children: [
@@ -53,6 +56,7 @@ export const ImagingTypes: ImagingNode = {
     },
     {
       value: 'ct',
+      modality: 'CT',
       text: 'CT',
       contrast: 'IV Contrast',
       resultSchemaId: 'schema-imaging-result',
@@ -63,6 +67,7 @@ export const ImagingTypes: ImagingNode = {
     },
     {
       value: 'mri',
+      modality: 'MRI',
       text: 'MRI',
       contrast: 'Gadolinium',
       resultSchemaId: 'schema-imaging-result',
@@ -73,6 +78,7 @@ export const ImagingTypes: ImagingNode = {
     },
     {
       value: 'us',
+      modality: 'Ultrasound',
       text: 'Ultrasound',
       resultSchemaId: 'schema-imaging-result',
       children: [
@@ -102,6 +108,21 @@ export const AllPaths: Readonly<Record<string, readonly ImagingNode[]>> = (() =>
   collectPaths(ImagingTypes, [], paths);
   return paths;
 })();
+
+export interface ImagingPlace {
+  modality?: string;
+  location?: string;
+}
+
+/**
+ * What the imaging form asks as "Modality" and "Body location", read off a complete type's path:
+ * the modality's form value and the body area's name. Empty for a type the catalog lacks.
+ */
+export function imagingPlaceOf(typ: unknown): ImagingPlace {
+  const path = typeof typ === 'string' ? AllPaths[typ] : undefined;
+  const [, mode, area] = path ?? [];
+  return { modality: mode?.modality, location: area?.text };
+}
 
 export interface RenderConditions {
   side: boolean;

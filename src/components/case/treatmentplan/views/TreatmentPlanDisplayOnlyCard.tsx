@@ -1,11 +1,12 @@
-import { memo, type ReactElement, type ReactNode, useMemo, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { getConditionSubtitle } from '@/store/autocomplete/conditionFunctions';
 import type { Entity, LabTest, Material } from '@/store/catalogs/catalogTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -19,7 +20,8 @@ import {
   TxMaterials,
   VirtualFollowUps,
 } from '../readOnly/ReadOnlySections';
-import { ReadOnlyLabRequests, ReadOnlyRxs } from './orderSectionNeighbours';
+import { LabRequests } from '../readOnly/LabRequests';
+import { Rxs } from '../readOnly/Rxs';
 
 export interface TreatmentPlanDisplayOnlyCardProps {
   treatmentPlan: TreatmentPlan;
@@ -101,6 +103,12 @@ export const TreatmentPlanDisplayOnlyCard = memo(function TreatmentPlanDisplayOn
   const { treatmentPlan: plan, locked, onSectionButtonPress, onLongPress, editTx } = props;
   const allConditions = useAppSelector((state) => state.conditions.byId);
   const lookups = useDisplayOnlyLookups(plan);
+  const dispatch = useAppDispatch();
+  const strengthIds = idsOf(plan.rxs, 'drugStrengthId').join('|');
+  // A template's prescriptions may name strengths the store has not loaded; their rows wait for them.
+  useEffect(() => {
+    if (strengthIds) void dispatch(loadMissingStrengths(strengthIds.split('|')));
+  }, [dispatch, strengthIds]);
   // The orders are what the caller shows this card for, so it opens expanded.
   const [collapsed, setCollapsed] = useState(false);
   const canEdit = !locked && Boolean(editTx);
@@ -151,9 +159,9 @@ export const TreatmentPlanDisplayOnlyCard = memo(function TreatmentPlanDisplayOn
           testID="displayOnlyCardSections"
         >
           <TxMaterials txMaterials={plan.txMaterials} materials={lookups.txMaterialsById} />
-          <ReadOnlyRxs rxs={plan.rxs} drugStrengthsById={lookups.txDrugStrengthsById} />
+          <Rxs rxs={plan.rxs} drugStrengthsById={lookups.txDrugStrengthsById} />
           <EntityOrders entities={lookups.entitiesOfTxEntityOrders} />
-          <ReadOnlyLabRequests labRequests={plan.labRequests} testsByCode={lookups.txLabTestsByCode} />
+          <LabRequests labRequests={plan.labRequests} testsByCode={lookups.txLabTestsByCode} />
           <MedicalImageRequests medicalImageRequests={plan.medicalImageRequests} />
           <ReferralSuggestions referralSuggestions={plan.referralSuggestions} />
           <InPersonFollowUps

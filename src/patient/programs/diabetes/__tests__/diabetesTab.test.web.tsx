@@ -1,8 +1,12 @@
+import { server } from '@fake-backend/server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
+import { http, HttpResponse } from 'msw';
 
 import { renderApp } from '@/components/address/__tests__/addressHarness';
 import { MonthlyReportsScreen } from '@/components/glucose/monthlyReport/MonthlyReportsScreen';
 import { NavigationService } from '@/core/navigation';
+import * as sentry from '@/services/errorReporting/sentry';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 import type { HomeCard } from '@/store/homeCards/homeCardsSlice';
 
@@ -83,5 +87,47 @@ describe('the Diabetes tab and its monthly report', () => {
     const report = within(await screen.findByTestId('MonthlyReportsScreen'));
     expect(report.getByText('No monthly reports yet.')).toBeTruthy();
     expect(await reportGets(log)).toEqual([]);
+  });
+});
+
+describe("the report card's Dismiss", () => {
+  const openTab = async (): Promise<ReturnType<typeof within>> => {
+    await renderApp(undefined, 'pat-1');
+    act(() =>
+      NavigationService.push2({
+        component: DiabetesScreen,
+        passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
+      }),
+    );
+    const tab = within(await screen.findByTestId('DiabetesProgramPage'));
+    await tab.findByTestId('monthlyReportDismissButton');
+    return tab;
+  };
+  const dismissals = async (log: ReturnType<typeof logRequests>): Promise<unknown[]> =>
+    (await log.requests())
+      .filter((request) => request.method === 'POST' && request.path.endsWith('/homeCards/dismiss'))
+      .map((request) => JSON.parse(request.text ?? '{}').cardGroup);
+
+  it('dismisses the card once and takes it off the tab', async () => {
+    const tab = await openTab();
+    const log = logRequests();
+    fireEvent.click(tab.getByTestId('monthlyReportDismissButton'));
+    fireEvent.click(tab.getByTestId('monthlyReportDismissButton'));
+    await waitFor(() => expect(tab.queryByTestId('monthlyReportCard')).toBeNull());
+    expect(await dismissals(log)).toEqual(['NonCovid19']);
+  });
+
+  it('keeps the card and says so when the dismissal fails', async () => {
+    const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    server.use(
+      http.post(/\/homeCards\/dismiss$/, () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
+    const tab = await openTab();
+    fireEvent.click(tab.getByTestId('monthlyReportDismissButton'));
+    await screen.findByRole('alertdialog', { name: 'An error occurred' });
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'Failed to dismiss the monthly report card', {
+      data: { patientId: 'pat-1' },
+    });
+    expect(tab.getByTestId('monthlyReportCard')).toBeTruthy();
   });
 });

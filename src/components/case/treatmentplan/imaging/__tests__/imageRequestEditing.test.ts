@@ -1,3 +1,5 @@
+import { getMissingFields } from '@/store/treatmentPlanDrafts/imageRequestRequiredFields';
+
 import {
   applyMacro,
   changeLevel,
@@ -129,6 +131,46 @@ describe('what the editor hands back', () => {
       createdAt: 5,
     });
     expect(merged).not.toHaveProperty('side');
+  });
+
+  test.each<[string, Record<string, unknown>, string[], Record<string, unknown>]>([
+    [
+      'a changed type drops the old modality and body location for its own',
+      { typ: 'mri-knee', modality: 'MRI', location: 'Left knee' },
+      ['ct', 'ct-head'],
+      { modality: 'CT', location: 'Head' },
+    ],
+    [
+      'a form-answered order given a catalog type takes that type’s',
+      { typ: 'XRay', modality: 'XRay', location: 'Chest' },
+      ['mri', 'mri-brain'],
+      { modality: 'MRI', location: 'Brain' },
+    ],
+    [
+      'an order stored without them takes its type’s',
+      { typ: 'mri-knee' },
+      [],
+      { modality: 'MRI', location: 'Knee' },
+    ],
+    [
+      'an unchanged type keeps what the form stored',
+      { typ: 'mri-knee', modality: 'MRI', location: 'Left knee' },
+      [],
+      { modality: 'MRI', location: 'Left knee' },
+    ],
+  ])('modality and location: %s', (_name, stored, values, expected) => {
+    const state = values.reduce(
+      (held, value, index) => changeLevel(held, index + 1, value),
+      startEditing({ id: 'mir-1', ...stored }),
+    );
+    expect(mergeImageRequest(stored, trimResult(state))).toMatchObject(expected);
+  });
+
+  test('an unchanged type the catalog lacks keeps its result form and gains no modality or location', () => {
+    const stored = { id: 'mir-1', typ: 'retired-type', resultSchemaId: 'schema-old', inHouse: false };
+    const merged = mergeImageRequest(stored, trimResult(startEditing(stored)));
+    expect(merged.resultSchemaId).toBe('schema-old');
+    expect(getMissingFields(merged)).toEqual(['modality', 'location', 'label']);
   });
 
   test('an order whose type the catalog lacks opens on the modality row and can be completed', () => {

@@ -1,17 +1,19 @@
 import { resetFakeBackend, table } from '@fake-backend/db';
 import type { EventRow } from '@fake-backend/fixtures/cases';
-import { useVisitPlansScenario } from '@fake-backend/fixtures/visitCarePlans';
+import { FOLLOW_UP_VISIT_ID, useVisitPlansScenario } from '@fake-backend/fixtures/visitCarePlans';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
 import { configurizer } from '@/core/env/configurizer';
 import { withStore } from '@/forms/testing/formTestHarness';
 import { fetchAppts } from '@/store/appts/apptsActions';
-import { afterEachClinicalTest, settle } from '@/store/cases/__tests__/clinicalTestKit';
+import * as errorReporting from '@/services/errorReporting/sentry';
+import { afterEachClinicalTest, received, settle } from '@/store/cases/__tests__/clinicalTestKit';
 
 import { fakeNavigation, providerWithCase } from '../../../__tests__/caseTestKit';
 import { type FollowUpApptFlowOptions, registerApptFlowRoute } from '../../followUps/apptFlowPort';
 import { getApptFlowRouteHelper } from '../../followUps/getApptFlowRouteHelper';
+import { APPLY_FOLLOW_UP_TX_ERROR_TEXT } from '../../followUps/ApplyFollowUpTxButton';
 import { ExpandableFollowUpTxBar } from '../../followUps/ExpandableFollowUpTxBar';
 import { InPersonFollowUps } from '../InPersonFollowUps';
 import { PatientFriendlyInPersonFollowUps } from '../PatientFriendlyInPersonFollowUps';
@@ -153,24 +155,26 @@ describe("a care plan's follow-up visits", () => {
 });
 
 describe('the waiting follow-up care plans of a visit without a plan', () => {
-  async function bar(published: boolean) {
+  async function bar(published: boolean, apptId = 'appt-1') {
     const row = table<EventRow>('timelineEvents').get('evt-v-plan-2');
     if (row) row.child.published = published;
     const store = await providerWithCase();
-    await store.dispatch(fetchAppts(['appt-1']));
+    await store.dispatch(fetchAppts([apptId]));
     const { selectUnassociatedFollowUps } = await import('@/store/followUpTxs/followUpTxsSelectors');
     const followUps = selectUnassociatedFollowUps(store.getState(), 'pat-1');
+    const navigation = fakeNavigation();
     await render(
       withStore(
         store,
         <ExpandableFollowUpTxBar
           unassociatedFollowUps={followUps}
           patientId="pat-1"
-          appt={store.getState().appts.appts['appt-1']}
-          navigation={fakeNavigation()}
+          appt={store.getState().appts.appts[apptId]}
+          navigation={navigation}
         />,
       ),
     );
+    return { store, navigation };
   }
 
   test('an unpublished plan’s follow-ups do not wait: no bar', async () => {
@@ -189,5 +193,41 @@ describe('the waiting follow-up care plans of a visit without a plan', () => {
       await fireEvent.press(toggle);
       expect(screen.queryByTestId('followUpTxsList')).toBeNull();
     }
+  });
+
+  test('"Add to this visit" files the plan on the visit and closes the list there; a refusal shows under its button', async () => {
+    jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+    jest.spyOn(errorReporting, 'logErrorToSentry').mockImplementation(() => undefined);
+    const { store, navigation } = await bar(true, FOLLOW_UP_VISIT_ID);
+    const toggle = screen.getByRole('button', { name: 'Unassociated Follow Up Care Plans (2)' });
+    await fireEvent.press(toggle);
+    await act(() => settle());
+    await fireEvent.press(screen.getByTestId('applyFollowUp-fu-v-1'));
+    await act(() => settle());
+    const path = `/doc/appts/${FOLLOW_UP_VISIT_ID}/addTxFromInPersonFollowUp`;
+    expect(received(path).map((entry) => entry.body)).toEqual([
+      { inPersonFollowUpId: 'fu-v-1', txMacroId: 'tx-macro-follow-up' },
+    ]);
+    const visitPlans = (store.getState().cases.cases['case-c1'].timeline ?? []).filter(
+      (event) => event.typ === 'TreatmentPlanEvent' && event.apptId === FOLLOW_UP_VISIT_ID,
+    );
+    expect(visitPlans.map((event) => event.child?.instructions)).toEqual([
+      'Keep icing the knee after walks.',
+    ]);
+    expect(screen.queryByTestId('followUpTxsList')).toBeNull();
+    expect(navigation.pop2).not.toHaveBeenCalled();
+
+    // The other follow-up was booked elsewhere meanwhile: the server refuses, the list stays.
+    await fireEvent.press(toggle);
+    await act(() => settle());
+    const held = table<EventRow>('timelineEvents').get('evt-v-plan-2')?.child.inPersonFollowUps as {
+      id: string;
+      followUpApptId?: string;
+    }[];
+    held[1].followUpApptId = 'appt-1';
+    await fireEvent.press(screen.getByTestId('applyFollowUp-fu-v-2'));
+    await act(() => settle());
+    expect(screen.getByRole('alert')).toHaveTextContent(APPLY_FOLLOW_UP_TX_ERROR_TEXT);
+    expect(screen.getByTestId('followUpTxsList')).toBeOnTheScreen();
   });
 });

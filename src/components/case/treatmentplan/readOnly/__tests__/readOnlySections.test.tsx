@@ -6,6 +6,17 @@ import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 
+import type { LabTest } from '@/store/catalogs/catalogTypes';
+import type { DrugStrength } from '@/store/drugs/drugTypes';
+import {
+  CONTROLLED_RX_TITLE,
+  EXTERNAL_RX_TITLE,
+  IN_HOUSE_RX_TITLE,
+  IN_OFFICE_RX_TITLE,
+} from '@/store/medications/rxSections';
+
+import { eventChildStyles } from '../../../events/EventChild';
+import { LabRequests } from '../LabRequests';
 import { createEventChildDetailFromMir } from '../mirDetail';
 import {
   MedicalImageRequests,
@@ -13,6 +24,7 @@ import {
   TxMaterials,
   VirtualFollowUps,
 } from '../ReadOnlySections';
+import { Rxs } from '../Rxs';
 import { TxHeader } from '../TxHeader';
 
 afterEach(() => jest.restoreAllMocks());
@@ -142,5 +154,59 @@ describe('read-only sections', () => {
       />,
     );
     expect(screen.getByText('Sore throat care')).toBeOnTheScreen();
+  });
+});
+
+describe('the display-only prescriptions and lab orders', () => {
+  const strengths = {
+    plain: { id: 'plain', drugName: { id: 'd1', name: 'Amoxicillin' }, form: { name: 'Capsule' } },
+    oxy: { id: 'oxy', drugName: { id: 'd2', name: 'Oxycodone' }, deaSchedule: 'CII' },
+  } as unknown as Record<string, DrugStrength>;
+  const rxs = [
+    { id: 'office', drugStrengthId: 'plain', frequency: 'Office' },
+    { id: 'house', drugStrengthId: 'plain', inHousePharmacy: true, dispense: 10, refills: 1 },
+    { id: 'external', drugStrengthId: 'plain' },
+    { id: 'controlled', drugStrengthId: 'oxy' },
+  ];
+
+  it('groups prescriptions as the working section does, with greyed names and no button', async () => {
+    await render(<Rxs rxs={rxs} drugStrengthsById={strengths} />);
+    const sections = [IN_OFFICE_RX_TITLE, IN_HOUSE_RX_TITLE, EXTERNAL_RX_TITLE, CONTROLLED_RX_TITLE];
+    for (const title of sections) expect(screen.getByText(title)).toBeOnTheScreen();
+    const controlled = within(screen.getByTestId('readOnlyRx-controlled'));
+    expect(controlled.getByText(/Oxycodone/)).toHaveStyle({ color: eventChildStyles.inactive.color });
+    expect(
+      within(screen.getByTestId('readOnlyRx-house')).getByText(/Dispense 10, 1 refill.*in-house pharmacy/),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['no prescriptions', [], strengths],
+    ['no strengths', rxs, undefined],
+  ])('shows nothing with %s', async (_case, list, byId) => {
+    await render(<Rxs rxs={list} drugStrengthsById={byId} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('names lab orders by their test, in-house apart from outside, and falls back to the code', async () => {
+    const testsByCode = {
+      'INT-87880': { id: 't1', code: 'INT-87880', name: 'Rapid strep' },
+    } as unknown as Record<string, LabTest>;
+    await render(
+      <LabRequests
+        labRequests={[
+          { id: 'l1', code: 'INT-87880', notes: 'Throat swab' },
+          { id: 'l2', code: 'Q-7600' },
+        ]}
+        testsByCode={testsByCode}
+      />,
+    );
+    const named = within(screen.getByTestId('readOnlyLab-l1'));
+    expect(named.getByText('Rapid strep')).toBeOnTheScreen();
+    expect(named.getByText('Throat swab')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('readOnlyLab-l2')).getByText('7600')).toBeOnTheScreen();
+    expect(screen.getByText('INTERNAL LAB TESTS')).toBeOnTheScreen();
+    expect(screen.getByText('EXTERNAL LAB TESTS')).toBeOnTheScreen();
   });
 });

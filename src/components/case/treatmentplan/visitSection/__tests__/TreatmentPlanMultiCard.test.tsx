@@ -231,16 +231,40 @@ describe("the visit's care-plan section", () => {
     });
   });
 
-  test.each([
-    ['an order lacking its modality and location is refused by name', false],
-    ['a complete order is saved over the stored one, keeping its answers', true],
-  ])('an imaging order opened from the section: %s', async (_name, complete) => {
+  type Walk = (state: ReturnType<typeof startEditing>) => ReturnType<typeof startEditing>;
+  const toCtHead: Walk = (state) => changeLevel(changeLevel(state, 1, 'ct'), 2, 'ct-head');
+  const unchanged: Walk = (state) => state;
+  test.each<[string, Record<string, unknown>, Walk, Record<string, unknown> | null]>([
+    [
+      'a changed type takes its own modality and body location, never the old ones',
+      { modality: 'MRI', location: 'Left knee' },
+      toCtHead,
+      { typ: 'ct-head', modality: 'CT', location: 'Head', contrast: 'without iv contrast' },
+    ],
+    [
+      'an order stored without them takes its type’s',
+      {},
+      toCtHead,
+      { typ: 'ct-head', modality: 'CT', location: 'Head' },
+    ],
+    [
+      'an unchanged type keeps the stored body location',
+      { modality: 'MRI', location: 'Left knee' },
+      unchanged,
+      { typ: 'mri-knee', modality: 'MRI', location: 'Left knee', side: 'left' },
+    ],
+    [
+      'a type the catalog lacks, with neither stored, is refused by name',
+      { typ: 'retired-type' },
+      unchanged,
+      null,
+    ],
+  ])('an imaging order opened from the section: %s', async (_name, stored, walk, expected) => {
     const { navigation } = await open({
       before: () => {
         const row = table<EventRow>('timelineEvents').get('evt-v-plan-1');
         const orders = row?.child.medicalImageRequests as Record<string, unknown>[];
-        orders[1].schemaJson = { clinicalIndications: 'Pain on stairs' };
-        if (complete) Object.assign(orders[1], { modality: 'MRI', location: 'lab-location-1' });
+        Object.assign(orders[1], { schemaJson: { clinicalIndications: 'Pain on stairs' } }, stored);
       },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Edit MRI, Knee' }));
@@ -250,29 +274,28 @@ describe("the visit's care-plan section", () => {
       item: Record<string, unknown>;
       onSubmit: (request: TrimmedImageRequest) => void;
     };
-    const ct = changeLevel(changeLevel(startEditing(item), 1, 'ct'), 2, 'ct-head');
-    await act(async () => onSubmit(trimResult(ct)));
+    await act(async () => onSubmit(trimResult(walk(startEditing(item)))));
     await act(() => settle());
     const saved = posted().map(
       (body) => (body.medicalImageRequests as Record<string, unknown>[] | undefined)?.[1],
     );
-    if (!complete) {
+    if (!expected) {
       expect(saved).toEqual([]);
       expect(shownAlerts().map((alert) => alert.message)).toEqual([
         'The following fields must be set: modality, location',
       ]);
+      expect(navigation.pop2).not.toHaveBeenCalled();
       return;
     }
     expect(saved).toEqual([
       expect.objectContaining({
+        ...expected,
         id: 'mir-v-outside',
-        typ: 'ct-head',
-        contrast: 'without iv contrast',
         schemaJson: { clinicalIndications: 'Pain on stairs' },
         orderStatus: 'NotStarted',
       }),
     ]);
-    expect(saved[0]).not.toHaveProperty('side');
+    if (expected.typ === 'ct-head') expect(saved[0]).not.toHaveProperty('side');
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
 });

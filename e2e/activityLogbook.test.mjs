@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+
+const SHOTS = '/tmp/shots/dia76b';
+mkdirSync(SHOTS, { recursive: true });
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} wide My Health opens the logbook, an entry and deletes it`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      storage: signedIn(storedPatient),
+      context: { viewport: { width, height } },
+    });
+    const { page, errors } = app;
+    const deletes = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') deletes.push(new URL(request.url()).pathname);
+    });
+    try {
+      await page.getByTestId('myHealthLogbook').click({ timeout: 30000 });
+      const logbook = page.getByTestId('ActivityLogbook');
+      await logbook.getByText('Meals sorted by change in glucose').waitFor({ timeout: 30000 });
+      await logbook.getByTestId('MEAL_RANKING_ICON_TEST_ID').first().waitFor({ timeout: 15000 });
+      await checkAccessibility(page, `logbook ${width}`);
+      await page.screenshot({ path: `${SHOTS}/logbook-${width}.png` });
+
+      await logbook.getByRole('button', { name: 'Logged item' }).first().click();
+      const detail = page.getByTestId('ActivityDetailPage');
+      await detail.getByText('Note', { exact: true }).waitFor({ timeout: 15000 });
+      await detail.getByTestId('aboutBgLink').waitFor();
+      await checkAccessibility(page, `activity detail ${width}`);
+      await page.screenshot({ path: `${SHOTS}/activity-detail-${width}.png` });
+
+      await detail.getByRole('button', { name: 'Delete log entry' }).click();
+      const dialog = page.getByRole('alertdialog', {
+        name: 'Are you sure you want to delete this log entry?',
+      });
+      await dialog.waitFor();
+      await page.screenshot({ path: `${SHOTS}/delete-confirm-${width}.png` });
+      const deleted = page.waitForResponse(
+        (response) => response.request().method() === 'DELETE' && response.ok(),
+      );
+      await dialog.getByRole('button', { name: 'Yes, delete' }).click();
+      await deleted;
+      await detail.waitFor({ state: 'hidden', timeout: 15000 });
+      await logbook.waitFor();
+      assert.equal(deletes.length, 1);
+      assert.match(deletes[0], /^\/patients\/patient-s1\/activities\/patient-s1-logbook-\d+-\w+$/);
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

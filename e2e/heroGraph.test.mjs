@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signInAsPatient } from './harness.mjs';
+
+const SHOTS = '/tmp/shots/dia76b';
+mkdirSync(SHOTS, { recursive: true });
+
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
+const visible = (locator) => locator.locator('visible=true').last();
+
+/** A page that stands in a phone: the device simulator, and with it the phone's charts. */
+async function openAsPhone(viewport) {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport }, clock: Date.now() });
+  await app.page.addInitScript(() => {
+    window.__enableDeviceSim = true;
+  });
+  await app.page.reload();
+  await signInAsPatient(app.page);
+  return app;
+}
+
+async function openDiabetesTab(page) {
+  await visible(
+    page.getByRole('tab', { name: 'Diabetes' }).or(page.getByText('Diabetes', { exact: true })),
+  ).click({ timeout: 30000 });
+  const hero = visible(byTestId(page, 'heroGraph'));
+  await hero.waitFor({ timeout: 30000 });
+  return hero;
+}
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} wide the hero graph asks for a monitor, then shows the time in range and its markers`, async () => {
+    const app = await openAsPhone({ width, height });
+    const { page, errors } = app;
+    try {
+      let hero = await openDiabetesTab(page);
+      await hero.getByText('Connect Glucose Monitor').waitFor({ timeout: 20000 });
+      assert.equal(await byTestId(hero, 'heroTimeInRange').textContent(), '--%');
+      await visible(byTestId(page, 'miniLogbook')).waitFor({ timeout: 20000 });
+      await checkAccessibility(page, `hero without monitor ${width}`);
+      await page.screenshot({ path: `${SHOTS}/hero-no-monitor-${width}.png` });
+
+      await hero.getByRole('button', { name: 'Connect a CGM Device Button' }).click();
+      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 20000 });
+      const dexcom = visible(byTestId(page, 'DEXCOM_BUTTON_TEST_ID'));
+      await dexcom.waitFor({ timeout: 20000 });
+      await dexcom.click();
+      await page.waitForURL(/fake-vendor\/signin\.html\?vendor=VENDORS_DEXCOM_SANDBOX/, { timeout: 15000 });
+      await page.getByRole('link', { name: 'Allow' }).click();
+      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 30000 });
+      const dexcomSwitch = visible(page.getByRole('switch', { name: 'Link to Dexcom' }));
+      for (let wait = 0; wait < 100 && !(await dexcomSwitch.isChecked()); wait += 1)
+        await page.waitForTimeout(100);
+
+      // Back to the tab the way a user goes back.
+      for (let tries = 0; tries < 3 && !(await byTestId(page, 'heroGraph').isVisible()); tries += 1) {
+        const back = visible(page.getByRole('button', { name: /^(Back|Go back|back)$/ }));
+        if (await back.isVisible()) await back.click();
+        else await page.goBack();
+        await page.waitForTimeout(500);
+      }
+      hero = await openDiabetesTab(page);
+      const figure = byTestId(hero, 'heroTimeInRange');
+      for (let wait = 0; wait < 150 && !/^\d+%$/.test((await figure.textContent()) ?? ''); wait += 1)
+        await page.waitForTimeout(100);
+      assert.match((await figure.textContent()) ?? '', /^\d+%$/);
+      await hero.getByText('In range', { exact: true }).waitFor();
+      const meal = byTestId(hero, 'heroMarker-DIETARY_ACTIVITY_ICON').first();
+      await meal.waitFor({ timeout: 20000 });
+      await checkAccessibility(page, `hero with readings ${width}`);
+      await page.screenshot({ path: `${SHOTS}/hero-readings-${width}.png` });
+
+      await meal.click();
+      const detail = visible(byTestId(page, 'ActivityDetailPage'));
+      await detail.waitFor({ timeout: 15000 });
+      await visible(page.getByText('Food & Drink', { exact: true })).waitFor();
+      await page.screenshot({ path: `${SHOTS}/hero-meal-detail-${width}.png` });
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,334 @@
+// The eight-hour glucose graph at the top of the programme pages: the readings, the time in
+// range and the logged activities as pressable markers.
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import {
+  BLOOD_GLUCOSE_NON_DIABETES_STANDARD_RANGES_KEY,
+  BLOOD_GLUCOSE_STANDARD_RANGES_KEY,
+} from '@/components/glucose/glucoseRangeKeys';
+import { ActivityDetail, activityDetailTitle } from '@/components/glucose/logbook/ActivityDetail';
+import { ActivityLogbook, LOGBOOK_TITLE } from '@/components/glucose/logbook/ActivityLogbook';
+import { logbookEntries } from '@/components/glucose/logbook/logbookEntries';
+import { drawing } from '@/platform/svg';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { EventCategorys } from '@/services/analytics/eventCategorys';
+import { SharedTypeNameToId } from '@/services/analytics/sharedTypeNameToId';
+import { ACTIVITY_ICON } from '@/store/activities/activityConstants';
+import { rawActivitiesSelector } from '@/store/activities/activitySelectors';
+import { useAppSelector } from '@/store/hooks';
+import { PROGRAM_KEYS } from '@/store/programs/programConstants';
+import { getProgramName } from '@/store/programs/programFunctions';
+import { colors } from '@/ui/colors';
+import { fontWeightSemiBold } from '@/ui/fonts/fontWeights';
+import { VectorIcon } from '@/ui/icons/vector';
+
+import {
+  activitiesInDomain,
+  filterClusteredActivities,
+  getBloodGlucoseMax,
+  getScaledStyle,
+  glucoseNear,
+  HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA,
+  HERO_CHART_DOMAIN_MIN_RANGE,
+  HERO_CHART_PADDING_BOTTOM_RANGE,
+  HERO_CHART_Y_TICK_VALUES,
+  HERO_CHART_Y_TICK_VALUES_MHA,
+  heroDomain,
+  heroXTicks,
+  type ActivityWithIcon,
+  type GlucoseSample,
+} from './heroGraphMath';
+import { HeroLabel, NoData } from './HeroOverlays';
+import { useFetchGlucoseByMaxTimeAndStatistics } from './useFetchGlucoseByMaxTimeAndStatistics';
+
+export const HERO_CHART_HEIGHT = 260;
+export const ACTIVITY_ICON_SIZE = 34;
+export const HERO_CHART_DISABLED_TIME_IN_RANGE = '--%';
+export const HERO_LABEL_IN_RANGE = i18n.t('In range');
+export const NO_GLUCOSE_MONITOR_CONNECTED = i18n.t('Connect a glucose monitor\n to see your activity');
+export const CONNECT_GLUCOSE_MONITOR_LABEL = i18n.t('Connect Glucose Monitor');
+export const NO_GLUCOSE_SAMPLE_DATA = i18n.t('Not enough data available,\ncheck back in a few hours');
+export const HERO_GRAPH_TEST_ID = 'heroGraph';
+const PADDING_TOP = 20;
+const X_LABEL_SPACE = 24;
+const DOT_RADIUS = 2.5;
+const H_MM_A_FORMAT = 'h:mm A';
+
+export interface HeroGraphProps {
+  navigation?: Pick<RouteNavigation, 'push2'>;
+  patientId?: string;
+  maxTime: string;
+  durationInSeconds: number;
+  isConnectedToCGM: boolean;
+  shouldUseNonDiabetesRange?: boolean;
+  /** Opens the connected devices for the patient, or the log-in without one. */
+  onConnectMonitor?: () => void;
+}
+
+const MARKER_GLYPHS: Readonly<Record<string, string>> = {
+  [ACTIVITY_ICON.GENERIC_ICON]: 'ion|create',
+  [ACTIVITY_ICON.INSULIN_ICON]: 'fontawesome|medkit',
+  [ACTIVITY_ICON.EXERCISE_ICON]: 'ion|person',
+  [ACTIVITY_ICON.DIETARY_ICON]: 'fontawesome|apple',
+  [ACTIVITY_ICON.STACKED_ICON]: 'ion|copy',
+};
+
+export function trackActivityHeroGraphSelected(
+  program: string,
+  activityType: string,
+  stacked: boolean,
+  patientId: string | undefined,
+): void {
+  void appAnalytics.logEvent({
+    category: EventCategorys.Custom,
+    typeId: SharedTypeNameToId.ActivityHeroGraphSelected,
+    patientId,
+    extraData: { Program: program, ActivityType: activityType, Stacked: stacked },
+  });
+}
+
+/** A marker's press: the stack opens the logbook at it, a single activity its detail. */
+export function openHeroActivity(
+  datum: ActivityWithIcon,
+  navigation: Pick<RouteNavigation, 'push2'> | undefined,
+  patientId: string | undefined,
+): void {
+  const stacked = datum.activityIcon === ACTIVITY_ICON.STACKED_ICON;
+  trackActivityHeroGraphSelected(
+    getProgramName(PROGRAM_KEYS.DIABETES_CARE) ?? '',
+    datum.activityType,
+    stacked,
+    patientId,
+  );
+  if (!navigation) return;
+  const { activityIcon: _icon, ...activity } = datum;
+  navigation.push2(
+    stacked
+      ? {
+          component: ActivityLogbook,
+          passProps: { activity, patientId },
+          passNavProps: { title: i18n.t(LOGBOOK_TITLE) },
+        }
+      : {
+          component: ActivityDetail,
+          passProps: { activity, patientId },
+          passNavProps: { title: activityDetailTitle(activity) },
+        },
+  );
+}
+
+interface MarkerProps {
+  x: number;
+  y: number;
+  datum: ActivityWithIcon;
+  onPress: (datum: ActivityWithIcon) => void;
+}
+
+export const HeroActivityIcon = memo(function HeroActivityIcon({
+  x,
+  y,
+  datum,
+  onPress,
+}: MarkerProps): ReactElement {
+  const glyph = MARKER_GLYPHS[datum.activityIcon];
+  const label =
+    datum.activityIcon === ACTIVITY_ICON.STACKED_ICON
+      ? i18n.t('Several logged activities')
+      : `${activityDetailTitle(datum)} ${i18n.t('logged activity')}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(datum)}
+      style={[styles.marker, { left: x - ACTIVITY_ICON_SIZE / 2, top: y - ACTIVITY_ICON_SIZE / 2 }]}
+      testID={`heroMarker-${datum.activityIcon}`}
+    >
+      {glyph ? <VectorIcon name={glyph} size={18} color={colors.gray800} /> : null}
+    </Pressable>
+  );
+});
+
+/** Every reading of one colour as one path of small circles. */
+function dotsPath(points: readonly { x: number; y: number }[]): string {
+  return points
+    .map(
+      ({ x, y }) =>
+        `M${x - DOT_RADIUS} ${y}a${DOT_RADIUS} ${DOT_RADIUS} 0 1 0 ${DOT_RADIUS * 2} 0a${DOT_RADIUS} ${DOT_RADIUS} 0 1 0 ${-DOT_RADIUS * 2} 0`,
+    )
+    .join('');
+}
+
+/** The time-in-range figure of the statistics' block for the range, as a percentage. */
+export function timeInRangeText(
+  statistics: Record<string, unknown> | undefined,
+  nonDiabetes: boolean,
+): string {
+  const block = statistics?.[
+    nonDiabetes ? BLOOD_GLUCOSE_NON_DIABETES_STANDARD_RANGES_KEY : BLOOD_GLUCOSE_STANDARD_RANGES_KEY
+  ] as { timeInRange?: unknown } | undefined;
+  const share = block?.timeInRange;
+  return typeof share === 'number' && Number.isFinite(share)
+    ? `${Math.round(share * 100)}%`
+    : HERO_CHART_DISABLED_TIME_IN_RANGE;
+}
+
+export function HeroGraph({
+  navigation,
+  patientId,
+  maxTime,
+  durationInSeconds,
+  isConnectedToCGM,
+  shouldUseNonDiabetesRange = false,
+  onConnectMonitor,
+}: HeroGraphProps): ReactElement {
+  const [width, setWidth] = useState(0);
+  const [, setLoading] = useState(false);
+  const { bloodGlucoseSamples, bloodGlucoseRangeLimits, bloodGlucoseStatistics } =
+    useFetchGlucoseByMaxTimeAndStatistics(
+      maxTime,
+      durationInSeconds,
+      setLoading,
+      patientId,
+      shouldUseNonDiabetesRange,
+    );
+  const raw = useAppSelector(rawActivitiesSelector);
+  const domain = useMemo(() => heroDomain(maxTime, bloodGlucoseSamples), [maxTime, bloodGlucoseSamples]);
+  const disabled = !isConnectedToCGM || bloodGlucoseSamples.length === 0;
+  const max = getBloodGlucoseMax(bloodGlucoseSamples);
+  const yMin = getScaledStyle(max, HERO_CHART_DOMAIN_MIN_RANGE);
+  const bottom = X_LABEL_SPACE + Math.max(0, getScaledStyle(max, HERO_CHART_PADDING_BOTTOM_RANGE));
+  const x = useCallback(
+    (at: number): number => ((at - domain[0]) / (domain[1] - domain[0] || 1)) * width,
+    [domain, width],
+  );
+  const y = useCallback(
+    (value: number): number =>
+      PADDING_TOP + (1 - (value - yMin) / (max - yMin)) * (HERO_CHART_HEIGHT - PADDING_TOP - bottom),
+    [yMin, max, bottom],
+  );
+  const limits = { min: bloodGlucoseRangeLimits?.min ?? 70, max: bloodGlucoseRangeLimits?.max ?? 180 };
+  const dots = useMemo(() => {
+    const inRange: { x: number; y: number }[] = [];
+    const outOfRange: { x: number; y: number }[] = [];
+    let lastX = Number.NEGATIVE_INFINITY;
+    for (const sample of bloodGlucoseSamples as GlucoseSample[]) {
+      const px = x(dayjs(sample.timestamp).valueOf());
+      // Readings closer than a pixel draw on top of each other.
+      if (px - lastX < 1) continue;
+      lastX = px;
+      const point = { x: px, y: y(sample.value) };
+      (sample.value >= limits.min && sample.value <= limits.max ? inRange : outOfRange).push(point);
+    }
+    return { inRange: dotsPath(inRange), outOfRange: dotsPath(outOfRange) };
+  }, [bloodGlucoseSamples, x, y, limits.min, limits.max]);
+  const markers = useMemo(() => {
+    if (disabled) return [];
+    const inDomain = activitiesInDomain(logbookEntries(raw), domain);
+    return filterClusteredActivities(inDomain, HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA).map((datum) => {
+      const at = dayjs(datum.timestamp ?? datum.localTimestamp).valueOf();
+      return { datum, x: x(at), y: y(glucoseNear(bloodGlucoseSamples, at, yMin)) };
+    });
+  }, [disabled, raw, domain, x, y, bloodGlucoseSamples, yMin]);
+  const open = useCallback(
+    (datum: ActivityWithIcon) => openHeroActivity(datum, navigation, patientId),
+    [navigation, patientId],
+  );
+  const yTicks = shouldUseNonDiabetesRange ? HERO_CHART_Y_TICK_VALUES_MHA : HERO_CHART_Y_TICK_VALUES;
+  const { Svg, Rect, Line, Text: SvgText, Path } = drawing;
+  return (
+    <View style={styles.card} testID={HERO_GRAPH_TEST_ID}>
+      <View style={styles.figure}>
+        <Text style={styles.timeInRange} testID="heroTimeInRange">
+          {disabled
+            ? HERO_CHART_DISABLED_TIME_IN_RANGE
+            : timeInRangeText(bloodGlucoseStatistics, shouldUseNonDiabetesRange)}
+        </Text>
+        <HeroLabel text={HERO_LABEL_IN_RANGE} labelColor={colors.lightMint} textColor={colors.gray800} />
+      </View>
+      <View
+        style={styles.chart}
+        onLayout={(event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width))}
+      >
+        {width > 0 ? (
+          <Svg width={width} height={HERO_CHART_HEIGHT}>
+            <Rect
+              x={0}
+              y={y(limits.max)}
+              width={width}
+              height={Math.max(0, y(limits.min) - y(limits.max))}
+              fill={disabled ? 'transparent' : colors.lightMint}
+            />
+            {heroXTicks(domain).map((tick) => (
+              <Line
+                key={`grid-${tick}`}
+                x1={x(tick)}
+                x2={x(tick)}
+                y1={PADDING_TOP}
+                y2={HERO_CHART_HEIGHT - X_LABEL_SPACE}
+                stroke={colors.chartGridGray}
+                strokeWidth={1}
+                strokeDasharray="5,5"
+              />
+            ))}
+            {heroXTicks(domain).map((tick) => (
+              <SvgText
+                key={`label-${tick}`}
+                x={x(tick) - 25}
+                y={HERO_CHART_HEIGHT - 6}
+                fontSize={12}
+                fill={colors.gray800}
+              >
+                {dayjs(tick).format(H_MM_A_FORMAT)}
+              </SvgText>
+            ))}
+            {yTicks.map((tick) => (
+              <SvgText key={`y-${tick}`} x={4} y={y(tick) - 4} fontSize={12} fill={colors.gray800}>
+                {String(tick)}
+              </SvgText>
+            ))}
+            <Path d={dots.inRange} fill={disabled ? colors.gray200 : colors.bgInRangeSampleGreen} />
+            <Path d={dots.outOfRange} fill={disabled ? colors.gray400 : colors.bgOutOfRangeSampleRed} />
+          </Svg>
+        ) : null}
+        {markers.map(({ datum, x: mx, y: my }) => (
+          <HeroActivityIcon key={datum.id} x={mx} y={my} datum={datum} onPress={open} />
+        ))}
+        {!isConnectedToCGM ? (
+          <NoData
+            text={NO_GLUCOSE_MONITOR_CONNECTED}
+            labelText={CONNECT_GLUCOSE_MONITOR_LABEL}
+            labelColor={colors.black}
+            labelTextColor={colors.white}
+            onPress={onConnectMonitor}
+          />
+        ) : disabled ? (
+          <NoData text={NO_GLUCOSE_SAMPLE_DATA} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+HeroGraph.displayName = 'HeroGraph';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 20, paddingVertical: 16, overflow: 'hidden' },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  timeInRange: { fontSize: 48, color: colors.gray800, ...fontWeightSemiBold },
+  chart: { height: HERO_CHART_HEIGHT, position: 'relative' },
+  marker: {
+    position: 'absolute',
+    width: ACTIVITY_ICON_SIZE,
+    height: ACTIVITY_ICON_SIZE,
+    borderRadius: ACTIVITY_ICON_SIZE / 2,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.gray200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+});

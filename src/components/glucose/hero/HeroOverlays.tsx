@@ -1,0 +1,74 @@
+// The pieces laid over the hero chart: the no-data message with its button, and the pill label.
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import { colors } from '@/ui/colors';
+import { fontWeightSemiBold } from '@/ui/fonts/fontWeights';
+
+export const NO_DATA_A11Y_LABEL = i18n.t('Connect a CGM Device');
+export const NO_DATA_LABEL_CONTAINER_A11Y_LABEL = i18n.t('Connect a CGM Device Button');
+export const HERO_LABEL_A11Y_LABEL = i18n.t('Hero label');
+export const HERO_CHART_LABEL_CORRECTION = 20;
+
+export interface NoDataProps {
+  text: string;
+  labelText?: string;
+  labelColor?: string;
+  labelTextColor?: string;
+  /** Opens the connected devices, or the log-in without a patient. */
+  onPress?: () => void;
+}
+
+/** The message over a disabled chart, with a button when one helps. */
+export function NoData({ text, labelText, labelColor, labelTextColor, onPress }: NoDataProps): ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.noData, { top: labelText ? 40 : 60 }, width < 600 ? null : styles.wide]}
+      accessibilityLabel={NO_DATA_A11Y_LABEL}
+      testID="heroNoData"
+    >
+      <Text style={styles.noDataText}>{text}</Text>
+      {labelText ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={NO_DATA_LABEL_CONTAINER_A11Y_LABEL}
+          onPress={onPress}
+          style={[styles.pill, { backgroundColor: labelColor }]}
+          testID="heroConnectMonitor"
+        >
+          <Text style={[styles.pillText, { color: labelTextColor }]}>{labelText}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface HeroLabelProps {
+  text: string;
+  labelColor: string;
+  textColor: string;
+  opacity?: number;
+}
+
+export function HeroLabel({ text, labelColor, textColor, opacity = 1 }: HeroLabelProps): ReactElement {
+  return (
+    <View
+      style={[styles.label, { backgroundColor: labelColor, opacity }]}
+      accessibilityLabel={HERO_LABEL_A11Y_LABEL}
+    >
+      <Text style={[styles.labelText, { color: textColor }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noData: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2 },
+  wide: { paddingHorizontal: HERO_CHART_LABEL_CORRECTION },
+  noDataText: { fontSize: 18, ...fontWeightSemiBold, textAlign: 'center', color: colors.gray800 },
+  pill: { marginTop: 12, borderRadius: 50, paddingHorizontal: 16, paddingVertical: 8 },
+  pillText: { fontSize: 14, ...fontWeightSemiBold },
+  label: { alignSelf: 'flex-start', borderRadius: 50, paddingHorizontal: 10, paddingVertical: 3 },
+  labelText: { fontSize: 13, ...fontWeightSemiBold },
+});

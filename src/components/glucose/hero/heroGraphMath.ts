@@ -1,0 +1,138 @@
+// The hero graph's arithmetic: which samples it keeps, its time domain, its scaling with the
+// highest reading, and the clustering of logged activities into markers.
+import { dayjs } from '@/core/dates/dates';
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
+import type { Activity } from '@/components/glucose/normalizeActivity';
+import { ACTIVITY_ICON, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
+
+export const HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME = 28_800;
+export const HERO_CHART_LAST_POSSIBLE_SAMPLE_TIME_IN_HOURS = 16;
+export const HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA = 40;
+export const HERO_CHART_Y_AXIS_RANGE = [180, 401] as const;
+export const HERO_CHART_PADDING_BOTTOM_RANGE = [10, -10] as const;
+export const HERO_CHART_TICK_LABEL_POSITION_DY_RANGE = [-50, -10] as const;
+export const HERO_CHART_DOMAIN_MIN_RANGE = [34, -187] as const;
+export const HERO_CHART_Y_TICK_VALUES = [70, 180] as const;
+export const HERO_CHART_Y_TICK_VALUES_MHA = [70, 140] as const;
+/** The lowest top of the glucose scale. */
+export const BLOOD_GLUCOSE_MIN_MAX = 180;
+
+export interface GlucoseSample {
+  timestamp: string | number;
+  value: number;
+}
+
+const timeOf = (at: string | number): number => dayjs(at).valueOf();
+
+/** The answer's samples when the newest lies no more than 16 hours before `maxTime`, else none. */
+export function heldSamples(samples: readonly GlucoseSample[] | undefined, maxTime: string): GlucoseSample[] {
+  const newest = samples?.at(-1);
+  if (!samples || !newest) return [];
+  const earliest = dayjs(maxTime).subtract(HERO_CHART_LAST_POSSIBLE_SAMPLE_TIME_IN_HOURS, 'hour').valueOf();
+  return timeOf(newest.timestamp) >= earliest ? [...samples] : [];
+}
+
+/** Eight hours that end at the newest held sample, or at `maxTime` without one. */
+export function heroDomain(maxTime: string, samples: readonly GlucoseSample[]): readonly [number, number] {
+  const newest = samples.at(-1);
+  const end = newest ? dayjs(newest.timestamp) : dayjs(maxTime);
+  const start = dayjs(
+    end.subtract(HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME, 'second').format(ISO_WITHOUT_TIMEZONE_FORMAT),
+  );
+  return [start.valueOf(), end.valueOf()];
+}
+
+/** The highest sample, at least 180. */
+export const getBloodGlucoseMax = (samples: readonly GlucoseSample[]): number =>
+  samples.reduce((max, sample) => (sample.value > max ? sample.value : max), BLOOD_GLUCOSE_MIN_MAX);
+
+/** `value` mapped linearly from `from` onto `to`, to the nearest whole number, past the ends too. */
+export function scaleLinear(
+  value: number,
+  from: readonly [number, number],
+  to: readonly [number, number],
+): number {
+  const [a, b] = from;
+  const [c, d] = to;
+  return Math.round(c + ((value - a) / (b - a)) * (d - c));
+}
+
+/** A layout value that follows the chart's highest glucose. */
+export const getScaledStyle = (value: number, range: readonly [number, number]): number =>
+  scaleLinear(value, HERO_CHART_Y_AXIS_RANGE, range);
+
+export type ActivityWithIcon = Activity & { activityIcon: string };
+
+const ICON_BY_TYPE: Readonly<Record<string, string>> = {
+  [ACTIVITY_TYPES.GENERIC]: ACTIVITY_ICON.GENERIC_ICON,
+  [ACTIVITY_TYPES.INSULIN]: ACTIVITY_ICON.INSULIN_ICON,
+  [ACTIVITY_TYPES.EXERCISE]: ACTIVITY_ICON.EXERCISE_ICON,
+  [ACTIVITY_TYPES.DIETARY]: ACTIVITY_ICON.DIETARY_ICON,
+};
+
+/** A copy of the activity with its marker icon: the one given, else its kind's, else none. */
+export const normalizedActivityWithIcon = (activity: Activity, icon?: string): ActivityWithIcon => ({
+  ...activity,
+  activityIcon: icon ?? ICON_BY_TYPE[activity.activityType] ?? '',
+});
+
+const activityTime = (activity: Activity): number =>
+  timeOf(activity.timestamp ?? activity.localTimestamp ?? Number.NaN);
+
+/**
+ * One marker per cluster, oldest first: activities within `minutes` of a cluster's first one
+ * join it, and a cluster of two or more is shown by its first activity with the stacked icon.
+ */
+export function filterClusteredActivities(
+  activities: readonly Activity[],
+  minutes: number,
+  withIcon: (activity: Activity, icon?: string) => ActivityWithIcon = normalizedActivityWithIcon,
+): ActivityWithIcon[] {
+  const sorted = activities
+    .filter((activity) => Number.isFinite(activityTime(activity)))
+    .sort((a, b) => activityTime(a) - activityTime(b));
+  const markers: ActivityWithIcon[] = [];
+  let first: Activity | undefined;
+  let size = 0;
+  const close = (): void => {
+    if (first) markers.push(withIcon(first, size > 1 ? ACTIVITY_ICON.STACKED_ICON : undefined));
+  };
+  for (const activity of sorted) {
+    if (first && activityTime(activity) - activityTime(first) <= minutes * 60_000) {
+      size += 1;
+      continue;
+    }
+    close();
+    first = activity;
+    size = 1;
+  }
+  close();
+  return markers;
+}
+
+/** The activities inside the domain. */
+export const activitiesInDomain = (
+  activities: readonly Activity[],
+  [start, end]: readonly [number, number],
+): Activity[] =>
+  activities.filter((activity) => {
+    const at = activityTime(activity);
+    return at >= start && at <= end;
+  });
+
+/** The glucose at a moment: the reading nearest to it, or the domain's floor without readings. */
+export function glucoseNear(samples: readonly GlucoseSample[], at: number, fallback: number): number {
+  let best: GlucoseSample | undefined;
+  for (const sample of samples)
+    if (!best || Math.abs(timeOf(sample.timestamp) - at) < Math.abs(timeOf(best.timestamp) - at))
+      best = sample;
+  return best?.value ?? fallback;
+}
+
+/** Ticks every two hours across the domain, on the hour. */
+export function heroXTicks([start, end]: readonly [number, number]): number[] {
+  const ticks: number[] = [];
+  for (let at = dayjs(start).startOf('hour').add(1, 'hour'); at.valueOf() <= end; at = at.add(2, 'hour'))
+    ticks.push(at.valueOf());
+  return ticks;
+}
