@@ -110,15 +110,8 @@ export function VitalsCardButton({
   vitalsToggleState: VitalsToggleKey;
   handleToggle(label: string): void;
 }): ReactElement {
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
-      testID="vitalsCard"
-    >
+  const content = (
+    <>
       <View style={styles.top}>
         <Text style={styles.title} accessibilityRole="header">
           {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
@@ -130,6 +123,28 @@ export function VitalsCardButton({
         />
       </View>
       {children}
+    </>
+  );
+  // Without a page to open the card is a plain frame, so its toggle stays pressable.
+  if (!onPress)
+    return (
+      <View
+        style={styles.card}
+        accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
+        testID="vitalsCard"
+      >
+        {content}
+      </View>
+    );
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
+      testID="vitalsCard"
+    >
+      {content}
     </Pressable>
   );
 }
