@@ -53,6 +53,11 @@ for (const { name, viewport } of [
       await details.waitFor({ state: 'detached', timeout: 15000 });
       await byTestId(page, 'ASSESSMENT_REPORT_CARD_TEST_ID').last().waitFor({ timeout: 15000 });
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
+    } catch (error) {
+      // A picture of the failure, for the one who reads the run.
+      if (process.env.SCREENSHOT_DIR)
+        await page.screenshot({ path: join(process.env.SCREENSHOT_DIR, `mha-report-failure-${name}.png`) });
+      throw error;
     } finally {
       await app.close();
     }

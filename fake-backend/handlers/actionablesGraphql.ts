@@ -74,7 +74,8 @@ interface Input {
 
 export function actionableResolvers(user: AuthUser | undefined) {
   const ownsPatient = (patientId: string): boolean =>
-    user?.kind === 'patient' && Boolean(user.patientIds?.includes(patientId));
+    // As the REST handlers read it: the user's own record, or one of the account's.
+    user?.kind === 'patient' && (user.id === patientId || Boolean(user.patientIds?.includes(patientId)));
 
   const closeWith =
     (state: ActionableRow['state']) =>

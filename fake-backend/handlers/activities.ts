@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { mhaMealActivities } from '../fixtures/mhaReports';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -21,11 +22,15 @@ function listed(kind: 'activities' | 'insulin') {
     const query = new URL(request.url).searchParams;
     if (!query.get('startTime') || !query.get('endTime'))
       return badRequest('startTime and endTime are required');
-    return HttpResponse.json(
-      [...table<Entry>(kind).values()]
-        .filter((entry) => entry.patientId === params.patientId)
-        .map(({ patientId: _p, ...entry }) => entry),
-    );
+    const patientId = String(params.patientId);
+    const logged = [...table<Entry>(kind).values()]
+      .filter((entry) => entry.patientId === patientId)
+      .map(({ patientId: _p, ...entry }) => entry);
+    const meals =
+      kind === 'activities'
+        ? mhaMealActivities(patientId, query.get('startTime') ?? '', query.get('endTime') ?? '')
+        : [];
+    return HttpResponse.json([...logged, ...meals]);
   };
 }
 

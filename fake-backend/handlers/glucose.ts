@@ -5,6 +5,7 @@ import { zonedEpoch } from '../fixtures/clinicalTabs';
 import { DIABETES_BENCH_SAMPLE_STEP_MS, diabetesBenchOn } from '../fixtures/diabetesBench';
 import { mealStatistics, type LogbookActivityRow } from '../fixtures/diabetesLogbook';
 import { DIABETES_PATIENT_IDS, readingAt, windowStatistics, type Reading } from '../fixtures/diabetesReports';
+import { mhaGlucoseSamples, mhaMealStatistics } from '../fixtures/mhaReports';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -36,13 +37,14 @@ function curveBetween(start: number, end: number, step = 300_000): Reading[] {
 }
 
 export const glucoseHandlers = [
-  http.post(api(`${samplesPath}/bloodGlucose`), async ({ request }) => {
+  http.post(api(`${samplesPath}/bloodGlucose`), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     if (!isLocalDateTime(body?.startTime) || !isLocalDateTime(body.endTime))
       return badRequest('startTime and endTime are required');
-    return HttpResponse.json({ samples: samplesEndingAt(body.endTime) });
+    const assessed = mhaGlucoseSamples(String(params.patientId), body.startTime, body.endTime);
+    return HttpResponse.json({ samples: assessed ?? samplesEndingAt(body.endTime) });
   }),
 
   http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request, params }) => {
@@ -113,7 +115,17 @@ export const glucoseHandlers = [
       const end = zonedEpoch(endTime) + 1;
       return HttpResponse.json(windowStatistics(curveBetween(start, end), start, end));
     }
-    return HttpResponse.json({ glucoseHigh: 180, glucoseLow: 70, dataCompleteness: 0.9 });
+    return HttpResponse.json({
+      glucoseHigh: 180,
+      glucoseLow: 70,
+      dataCompleteness: 0.9,
+      standardRanges: { timeInRange: 0.82, timeBelowRange: 0.03, timeAboveRange: 0.15 },
+      personalRanges: { timeInRange: 0.74, timeBelowRange: 0.04, timeAboveRange: 0.22 },
+      standardNonDiabetesRanges: { timeInRange: 0.68, timeBelowRange: 0.02, timeAboveRange: 0.3 },
+      urgentLows: 0,
+      IGT: 3,
+      glucoseManagementIndicator: 5.8,
+    });
   }),
 
   http.get(api(`${samplesPath}/bloodGlucoseRangeLimits`), ({ request }) => {
@@ -130,6 +142,8 @@ export const glucoseHandlers = [
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     if (typeof body?.startTime !== 'string' || typeof body.endTime !== 'string')
       return badRequest('startTime and endTime are required');
+    const assessed = mhaMealStatistics(String(params.patientId), body.startTime, body.endTime);
+    if (assessed) return HttpResponse.json(assessed);
     // The programme's patients get each seeded meal's rise; others the stock answer.
     const meals = [...table<LogbookActivityRow>('activities').values()].filter(
       (row) => row.patientId === params.patientId && row.activityType === 'ACTIVITY_TYPES_DIETARY',

@@ -235,18 +235,19 @@ export const programHandlers = [
     );
   }),
 
-  http.get(api('/patients/:patientId/programs/diabetes/metadata'), ({ request }) => {
-    return (
-      checkAppHeaders(request) ?? HttpResponse.json({ lastBloodGlucoseSample: { timestamp: 1709290000000 } })
-    );
+  http.get(api('/patients/:patientId/programs/diabetes/metadata'), ({ request, params }) => {
+    // An assessment's patient wears a monitor now: the newest sample is an hour old.
+    const timestamp = hasMhaReport(String(params.patientId)) ? Date.now() - 3_600_000 : 1709290000000;
+    return checkAppHeaders(request) ?? HttpResponse.json({ lastBloodGlucoseSample: { timestamp } });
   }),
 
   http.get(api('/patients/:patientId/programs/metabolicHealth/metadata'), ({ request, params }) => {
+    const assessed = hasMhaReport(String(params.patientId));
     return (
       checkAppHeaders(request) ??
       HttpResponse.json({
-        lastBloodGlucoseSample: null,
-        hasMhaReport: hasMhaReport(String(params.patientId)),
+        lastBloodGlucoseSample: assessed ? { timestamp: Date.now() - 3_600_000 } : null,
+        hasMhaReport: assessed,
       })
     );
   }),

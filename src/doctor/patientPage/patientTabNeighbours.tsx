@@ -1,13 +1,9 @@
-// The patient page's tabs. The clinical ones and the cases tab are built in their own folders;
-// the vitals tab keeps its name (its test id) and props and says it is not available until its
-// subsystem lands.
-import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+// The patient page's tabs, each built in its own folder.
+import type { ComponentType } from 'react';
 
 import type { KpTabNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Patient } from '@/store/patients/patientTypes';
-import { StandInNotice } from '@/ui/StandInNotice';
 
 import { CareAdherenceTab as RealCareAdherenceTab } from '@/doctor/careAdherence/CareAdherenceTab';
 import { CasesTab as RealCasesTab } from '@/doctor/casesTab/CasesTab';
@@ -20,12 +16,9 @@ import type { PatientTabProps } from './patientTabProps';
 import { LoggedDataTab as RealLoggedDataTab } from './sideTabs/LoggedDataTab';
 import { MedicationsTabWrapper as RealMedicationsTabWrapper } from './sideTabs/MedicationsTabWrapper';
 import { UpcomingCareTab as RealUpcomingCareTab } from './upcomingCare/UpcomingCareTab';
+import { MyHealthVitals as RealMyHealthVitals } from './vitals/MyHealthVitals';
 
 export type { PatientTabProps } from './patientTabProps';
-
-function TabStandIn({ name }: { name: string }): ReactElement {
-  return <StandInNotice testID={name} style={styles.page} />;
-}
 
 /** The overview page, or the medical history while the overview is switched off. */
 export const PatientOverviewTab = withPageStack(RealPatientOverviewTab as ComponentType<PatientTabProps>);
@@ -65,10 +58,8 @@ export interface LabsTabNeighbourProps {
 }
 export const LabsTab = withPageStack(RealLabsTab as unknown as ComponentType<LabsTabNeighbourProps>);
 
-/** The tab the overview's recent vitals lead to. */
-export function VitalsTab(_props: PatientTabProps): ReactElement {
-  return <TabStandIn name="VitalsTab" />;
-}
+/** The tab the overview's recent vitals lead to; its cards push onto the page's stack. */
+export const VitalsTab = withPageStack(RealMyHealthVitals as ComponentType<PatientTabProps>);
 
 /** The patient's cases. */
 export const CasesTab = RealCasesTab as ComponentType<PatientTabProps>;
@@ -80,7 +71,3 @@ export const PatientTaskListTab = withPageStack(RealPatientTaskListTab as Compon
 export const CareAdherenceTab = withPageStack(
   RealCareAdherenceTab as unknown as ComponentType<PatientTabProps>,
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-});

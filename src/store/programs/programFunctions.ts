@@ -15,7 +15,7 @@ import type { EnrolledProgram, ProgramDefinition } from './programTypes';
 
 const programIdsByKey: Readonly<Record<ProgramKey, readonly string[]>> = {
   DIABETES_CARE: ['prog-diabetes'],
-  METABOLIC_HEALTH_ASSESSMENT: ['prog-metabolic-health'],
+  METABOLIC_HEALTH_ASSESSMENT: ['prog-metabolic-health', fixedServerIds.metabolicHealthAssessmentProgramId],
   MENTAL_HEALTH: ['prog-mental-health', fixedServerIds.mentalHealthProgramId],
   ORSALIS: ['prog-orsalis'],
   ORSALIS_ASSESSMENT: ['prog-orsalis-assessment'],

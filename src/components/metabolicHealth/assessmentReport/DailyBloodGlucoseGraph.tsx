@@ -32,7 +32,12 @@ export function DailyBloodGlucoseGraph({ data }: { data: readonly GraphPoint<str
         {i18n.t(DAILY_BG_GRAPH_TITLE)}
       </Text>
       <Text style={styles.subtitle}>{i18n.t(DAILY_BG_GRAPH_SUBTITLE)}</Text>
-      <View style={styles.chart} accessible accessibilityLabel={data.map((p) => `${p.x}: ${p.y}`).join(', ')}>
+      <View
+        style={styles.chart}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={data.map((p) => `${p.x}: ${p.y}`).join(', ')}
+      >
         <LineScatterBarGraph
           testID="GRAPH_TEST_ID"
           data={data}

@@ -8,6 +8,11 @@ import {
   type AssessmentReport,
   getNewestMhaReport,
 } from '@/components/metabolicHealth/assessmentReport/assessmentReportMath';
+import { HeroGraph } from '@/components/glucose/hero/HeroGraph';
+import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '@/components/glucose/hero/heroGraphMath';
+import { ActivityLogbook } from '@/components/glucose/logbook/ActivityLogbook';
+import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
+import { deviceFacts } from '@/platform/device';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import {
   DEFAULT_LOGBOOK_END_TIME,
@@ -17,11 +22,6 @@ import { fetchMetabolicHealthAssessmentReportsApi } from '@/store/glucose/diabet
 import { pageStyles } from '@/widgets/styles/programStyles';
 
 import { GetHelpCard } from '../help/GetHelpCard';
-import {
-  ActivityLogbook,
-  HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME,
-  HeroGraph,
-} from './activePageNeighbours';
 import { AssessmentReportCard } from './AssessmentReportCard';
 
 export interface MetabolicHealthActivePageProps {
@@ -62,15 +62,21 @@ export function MetabolicHealthActivePage({
 }: MetabolicHealthActivePageProps): ReactElement {
   const maxTime = nowInTimeZone().format(ISO_WITHOUT_TIMEZONE_FORMAT);
   const report = useNewestReport(patientId, showAssessmentReportCard);
+  const phoneCharts = deviceFacts.nativeChartsAvailable();
   return (
     <ScrollView style={pageStyles.activeContainer} testID="MetabolicHealthActivePage">
-      <HeroGraph
-        patient={{ id: patientId }}
-        maxTime={maxTime}
-        duration={HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME}
-        isConnectedToCGM={isConnectedToCGM}
-        useNonDiabetesRange
-      />
+      {/* The charts draw where the native charting is at hand, as on the Diabetes tab. */}
+      {phoneCharts ? (
+        <HeroGraph
+          navigation={navigation}
+          patientId={patientId}
+          maxTime={maxTime}
+          durationInSeconds={HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME}
+          isConnectedToCGM={isConnectedToCGM}
+          shouldUseNonDiabetesRange
+          onConnectMonitor={() => navigation.push2({ component: ConnectedDevices, passProps: { patientId } })}
+        />
+      ) : null}
       <View style={styles.container}>
         {report ? (
           <View style={styles.report}>
@@ -85,14 +91,16 @@ export function MetabolicHealthActivePage({
             />
           </View>
         ) : null}
-        <ActivityLogbook
-          mini
-          patientId={patientId}
-          navigation={navigation}
-          startTime={DEFAULT_MINI_LOGBOOK_START_TIME}
-          endTime={DEFAULT_LOGBOOK_END_TIME}
-          isConnectedToCGM={isConnectedToCGM}
-        />
+        {phoneCharts ? (
+          <ActivityLogbook
+            mini
+            patientId={patientId}
+            navigation={navigation}
+            startTime={DEFAULT_MINI_LOGBOOK_START_TIME}
+            endTime={DEFAULT_LOGBOOK_END_TIME}
+            isConnectedToCGM={isConnectedToCGM}
+          />
+        ) : null}
         <GetHelpCard navigation={navigation} patientId={patientId} sourcePage={sourcePage} />
       </View>
     </ScrollView>

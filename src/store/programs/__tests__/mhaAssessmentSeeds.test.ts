@@ -7,6 +7,7 @@ import {
   fetchMetabolicHealthAssessmentReportsApi,
 } from '@/store/glucose/diabetesReports';
 import { api } from '@/services/api/api';
+import { fetchMealRankingsApi } from '@/store/glucose/glucoseApi';
 
 import { fetchMetabolicHealthTalkingPointApi } from '../talkingPoints/talkingPointsApi';
 
@@ -38,6 +39,27 @@ describe('the assessment seeds', () => {
     const points = await fetchMetabolicHealthTalkingPointApi('patient-1', 'report-mha-newer');
     expect(points.metrics.estimatedA1C).toEqual({ value: 5.9, resultRange: 'HIGH' });
     expect(points.metrics.fastingGlucose?.value).toBeLessThan(1);
+  });
+
+  it("gives Ada Lovelace's newer window thirty meals with photos and four hours' figures, the last still waiting", async () => {
+    await signIn('doc-1');
+    const window = { startTime: '2026-03-28T00:00:00', endTime: '2026-04-07T00:00:00' };
+    const { meals } = (await fetchMealRankingsApi('patient-1', window.startTime, window.endTime)) as {
+      meals: { activityId: string; statistics: Record<string, number> | null }[];
+    };
+    const activities = await api.get<{ id: string; image?: { versions: Record<string, { url: string }> } }[]>(
+      `/patients/patient-1/activities?startTime=${window.startTime}&endTime=${window.endTime}`,
+    );
+    expect(meals).toHaveLength(30);
+    expect(activities.map((activity) => activity.id)).toEqual(meals.map((meal) => meal.activityId));
+    for (const activity of activities)
+      expect(activity.image?.versions.highres.url).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(meals.at(-1)?.statistics).toBeNull();
+    for (const { statistics } of meals.slice(0, -1))
+      expect(statistics!.peakBloodGlucoseValue).toBeGreaterThanOrEqual(statistics!.mealBloodGlucoseValue);
+    expect(await fetchMealRankingsApi('patient-2', window.startTime, window.endTime)).not.toHaveProperty(
+      'meals.0.activityId',
+    );
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RouteNavigation } from '@/core/navigation';
+import { deviceFacts } from '@/platform/device';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { MetabolicHealthAssessmentTypeNameToId } from '@/services/analytics/metabolicHealthAssessmentTypeNameToId';
 import * as errorReporting from '@/services/errorReporting/sentry';
@@ -224,11 +225,12 @@ describe('the active page', () => {
   }
 
   it('asks for no report without the flag, and still shows the graph, logbook and help', async () => {
+    jest.spyOn(deviceFacts, 'nativeChartsAvailable').mockReturnValue(true);
     await showPage(false);
     expect(fetchReports).not.toHaveBeenCalled();
     expect(screen.queryByTestId('ASSESSMENT_REPORT_CARD_TEST_ID')).toBeNull();
-    for (const part of ['HeroGraph', 'ActivityLogbook', 'getHelpCard'])
-      expect(screen.getByTestId(part)).toBeOnTheScreen();
+    for (const part of ['heroGraph', 'miniLogbook', 'getHelpCard'])
+      expect(await screen.findByTestId(part)).toBeOnTheScreen();
   });
 
   it.each([

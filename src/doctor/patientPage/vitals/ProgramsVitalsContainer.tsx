@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { MetabolicHealthCard } from '@/doctor/metabolicHealth/MetabolicHealthCard';
+import type { Patient } from '@/store/patients/patientTypes';
+import { colors } from '@/ui/colors';
+import { Loading } from '@/ui/components/basics';
+
+import { useCgmVitals, useMhaMetadata } from './useVitalsData';
+import { VitalsCard } from './VitalsCard';
+
+export const BLOOD_GLUCOSE_VITALS_TEST_ID = 'bloodGlucoseVitals';
+
+/** The CGM card of the patient's newest samples; nothing until the patient has a sample. */
+export function BloodGlucoseVitals({
+  patientId,
+  shouldFetch,
+}: {
+  patientId: string;
+  shouldFetch: boolean;
+}): ReactElement | null {
+  const vitals = useCgmVitals(patientId, shouldFetch);
+  if (vitals.shouldDisableVitals && !vitals.error && !vitals.loading) return null;
+  if (vitals.loading) return <Loading backgroundColor={colors.white} />;
+  return (
+    <View testID={BLOOD_GLUCOSE_VITALS_TEST_ID}>
+      <VitalsCard
+        sevenDayStats={vitals.seven}
+        twentyEightDayStats={vitals.twentyEight}
+        loading={false}
+        error={vitals.error}
+        shouldShowNoRecentCGMVitals={vitals.shouldShowNoRecentCGMVitals}
+        hasSampleFromSevenDaysAgo={vitals.hasSampleFromSevenDaysAgo}
+      />
+    </View>
+  );
+}
+
+export interface ProgramsVitalsContainerProps {
+  navigation: RouteNavigation;
+  patient: Patient;
+  emptyCases: boolean;
+  loggedInDoctorId: string;
+  focused: boolean;
+}
+
+/** The programmes' cards at the head of the vitals, while the tab is in view. */
+export function ProgramsVitalsContainer({
+  navigation,
+  patient,
+  emptyCases,
+  loggedInDoctorId,
+  focused,
+}: ProgramsVitalsContainerProps): ReactElement {
+  const { metadata, loading } = useMhaMetadata(patient.id, focused);
+  if (loading) return <Loading backgroundColor={colors.white} />;
+  return (
+    <View>
+      {focused && metadata?.lastBloodGlucoseSample ? (
+        <BloodGlucoseVitals patientId={patient.id} shouldFetch />
+      ) : null}
+      {focused && metadata?.hasMhaReport ? (
+        <MetabolicHealthCard navigation={navigation} patient={patient} loggedInDoctorId={loggedInDoctorId} />
+      ) : null}
+      {emptyCases ? <Text style={styles.empty}>{i18n.t('No vitals yet.')}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { fontSize: 15, color: colors.gray800, textAlign: 'center', marginVertical: 20 },
+});

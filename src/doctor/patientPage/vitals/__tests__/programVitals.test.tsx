@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setDefaultTimeZone } from '@/core/dates/dates';
+import type { RouteNavigation } from '@/core/navigation';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import * as reportsApi from '@/store/glucose/diabetesReports';
+import * as glucoseApi from '@/store/glucose/glucoseApi';
+import type { Patient } from '@/store/patients/patientTypes';
+import * as programsApi from '@/store/programs/programsApi';
+
+import { ProgramsVitalsContainer } from '../ProgramsVitalsContainer';
+import { statCells } from '../VitalsCard';
+import { vitalsStateOf, vitalsWindows } from '../vitalsWindows';
+
+const DAY = 86_400_000;
+const TODAY = Date.UTC(2026, 3, 10);
+const NOW = TODAY + 15 * 3_600_000;
+
+describe('the vitals windows', () => {
+  afterEach(() => setDefaultTimeZone('UTC'));
+
+  it.each([
+    [
+      'no sample',
+      undefined,
+      { shouldDisableVitals: true, shouldShowNoRecentCGMVitals: false, hasSampleFromSevenDaysAgo: false },
+    ],
+    [
+      'a sample today',
+      NOW - 3_600_000,
+      { shouldDisableVitals: false, shouldShowNoRecentCGMVitals: false, hasSampleFromSevenDaysAgo: true },
+    ],
+    [
+      'a sample 7 whole days before today',
+      TODAY - 7 * DAY,
+      { shouldDisableVitals: false, shouldShowNoRecentCGMVitals: false, hasSampleFromSevenDaysAgo: true },
+    ],
+    [
+      'a sample 10 days old',
+      TODAY - 10 * DAY,
+      { shouldDisableVitals: false, shouldShowNoRecentCGMVitals: false, hasSampleFromSevenDaysAgo: false },
+    ],
+    [
+      'a sample 29 days old',
+      NOW - 29 * DAY,
+      { shouldDisableVitals: false, shouldShowNoRecentCGMVitals: true, hasSampleFromSevenDaysAgo: false },
+    ],
+  ])('%s', (_, sample, state) => {
+    expect(vitalsStateOf(sample, NOW, TODAY)).toEqual(state);
+  });
+
+  it('ends both windows at the start of today in the app zone', () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 3, 10, 3) });
+    setDefaultTimeZone('America/New_York');
+    expect(vitalsWindows()).toEqual({
+      seven: { startTime: '2026-04-02T00:00:00', endTime: '2026-04-09T00:00:00' },
+      twentyEight: { startTime: '2026-03-12T00:00:00', endTime: '2026-04-09T00:00:00' },
+    });
+    jest.useRealTimers();
+  });
+
+  it('hides the sample-dependent cells without a recent sample, and picks the toggle set', () => {
+    const stats = {
+      standardRanges: { timeInRange: 0.7, timeBelowRange: 0.1, timeAboveRange: 0.2 },
+      personalRanges: { timeInRange: 0.5, timeBelowRange: 0.2, timeAboveRange: 0.3 },
+      urgentLows: 1,
+      IGT: 2,
+      dataCompleteness: 0.9,
+      glucoseManagementIndicator: 5.94,
+    };
+    expect(statCells(stats, 'standard', true).map((cell) => cell.value)).toEqual([
+      '70%',
+      '10%',
+      '20%',
+      '1',
+      '2',
+      '90%',
+      '5.9%',
+    ]);
+    expect(statCells(stats, 'personal', true)[0].value).toBe('50%');
+    expect(statCells(stats, 'standard', false).map((cell) => cell.value)).toEqual([
+      '--',
+      '--',
+      '--',
+      '--',
+      '--',
+      '90%',
+      '--',
+    ]);
+  });
+});
+
+describe('the programme vitals', () => {
+  let metadata: jest.SpyInstance;
+  let statistics: jest.SpyInstance;
+  beforeEach(() => {
+    metadata = jest.spyOn(programsApi, 'fetchMhaMetadata').mockImplementation(async (id) => ({
+      lastBloodGlucoseSample: { timestamp: Date.now() },
+      hasMhaReport: id === 'patient-1',
+    }));
+    jest
+      .spyOn(programsApi, 'fetchDiabetesProgramMetadata')
+      .mockResolvedValue({ lastBloodGlucoseSample: { timestamp: Date.now() - DAY } });
+    statistics = jest.spyOn(glucoseApi, 'fetchGlucoseSampleStatistics').mockResolvedValue({
+      standardRanges: { timeInRange: 0.7, timeBelowRange: 0.1, timeAboveRange: 0.2 },
+      personalRanges: { timeInRange: 0.5, timeBelowRange: 0.2, timeAboveRange: 0.3 },
+      dataCompleteness: 0.9,
+    });
+    jest.spyOn(reportsApi, 'fetchAllDiabetesReportsApi').mockResolvedValue([]);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const patientOf = (id: string) => ({ id }) as unknown as Patient;
+  const element = (id: string, focused = true) => (
+    <ProgramsVitalsContainer
+      navigation={{ push2: jest.fn() } as unknown as RouteNavigation}
+      patient={patientOf(id)}
+      emptyCases={false}
+      loggedInDoctorId="doctor-1"
+      focused={focused}
+    />
+  );
+
+  it('asks for statistics once, in UTC, and "Personal" re-styles the cells without asking again', async () => {
+    const { store } = await makeTestStore();
+    await render(<Provider store={store}>{element('patient-1')}</Provider>);
+    await act(async () => undefined);
+    expect(screen.getByTestId('vitalsRow-7')).toBeOnTheScreen();
+    expect(screen.getByTestId('vitalsRow-28')).toHaveTextContent(/70%/);
+    expect(statistics).toHaveBeenCalledTimes(2);
+    for (const call of statistics.mock.calls) expect(call.slice(3)).toEqual([undefined, 'UTC']);
+    await fireEvent.press(screen.getByTestId('segment-Personal'));
+    expect(screen.getByTestId('vitalsRow-28')).toHaveTextContent(/50%/);
+    expect(statistics).toHaveBeenCalledTimes(2);
+    expect(store.getState().vitalsToggle.vitalsToggleState).toBe('personal');
+  });
+
+  it('keeps the metadata per patient: another patient loads afresh, and nothing loads unfocused', async () => {
+    const { store } = await makeTestStore();
+    const view = await render(<Provider store={store}>{element('patient-1', false)}</Provider>);
+    await act(async () => undefined);
+    expect(metadata).not.toHaveBeenCalled();
+    await view.rerender(<Provider store={store}>{element('patient-1')}</Provider>);
+    await act(async () => undefined);
+    await view.rerender(<Provider store={store}>{element('patient-2')}</Provider>);
+    await act(async () => undefined);
+    expect(metadata.mock.calls.map(([id]) => id)).toEqual(['patient-1', 'patient-2']);
+    await view.rerender(<Provider store={store}>{element('patient-2')}</Provider>);
+    await act(async () => undefined);
+    expect(metadata).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,44 @@
+// The CGM card's two windows and the state its last sample puts it in.
+import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
+import { nowInTimeZone } from '@/core/dates/dates';
+
+const DAY = 86_400_000;
+
+export interface VitalsState {
+  shouldDisableVitals: boolean;
+  shouldShowNoRecentCGMVitals: boolean;
+  hasSampleFromSevenDaysAgo: boolean;
+}
+
+/** From the newest sample's time: none, older than 28 days, or within 7 whole days of today. */
+export function vitalsStateOf(
+  lastSample: number | undefined,
+  now: number = Date.now(),
+  startOfToday: number = nowInTimeZone().startOf('day').valueOf(),
+): VitalsState {
+  if (lastSample === undefined)
+    return {
+      shouldDisableVitals: true,
+      shouldShowNoRecentCGMVitals: false,
+      hasSampleFromSevenDaysAgo: false,
+    };
+  const wholeDays = Math.floor((startOfToday - lastSample) / DAY);
+  return {
+    shouldDisableVitals: false,
+    shouldShowNoRecentCGMVitals: lastSample < now - 28 * DAY,
+    hasSampleFromSevenDaysAgo: lastSample >= startOfToday || wholeDays <= 7,
+  };
+}
+
+/** The 7- and 28-day windows, both ending at the start of today, as local date-times. */
+export function vitalsWindows(): {
+  seven: { startTime: string; endTime: string };
+  twentyEight: { startTime: string; endTime: string };
+} {
+  const today = nowInTimeZone().startOf('day');
+  const local = (days: number): string => today.subtract(days, 'day').format(ISO_WITHOUT_TIMEZONE_FORMAT);
+  return {
+    seven: { startTime: local(7), endTime: local(0) },
+    twentyEight: { startTime: local(28), endTime: local(0) },
+  };
+}
