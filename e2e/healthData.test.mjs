@@ -73,7 +73,7 @@ for (const { name, viewport, openTab } of [
       assert.match(listed.variables.since, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
       await checkAndShoot(page, `health-data-entries-${name}`);
 
-      await byTestId(page, 'logEntryButton').click();
+      await byTestId(byTestId(page, 'healthDataContent'), 'logEntryButton').click();
       await byTestId(page, 'loggingType-PAIN').click({ timeout: 15000 });
       const form = byTestId(page, 'loggingQuestionnaireForm');
       await byTestId(form, 'primaryAnswer-Severe').click({ timeout: 15000 });

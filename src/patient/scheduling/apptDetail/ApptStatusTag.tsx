@@ -11,7 +11,8 @@ export const APPT_STATUS_TAG_TEST_ID = 'apptStatusTag';
 
 function pillColors(status: ApptStatusTagText): { backgroundColor: string; color: string } {
   if (status === 'Passed') return { backgroundColor: colors.lightYellow, color: colors.gray800 };
-  if (status === 'Canceled') return { backgroundColor: colors.gray400, color: colors.white };
+  // White on the palette's middle grey is 3.7:1; its darker shade reads at 6:1.
+  if (status === 'Canceled') return { backgroundColor: colors.gray600, color: colors.white };
   return { backgroundColor: colors.white, color: colors.gray800 };
 }
 

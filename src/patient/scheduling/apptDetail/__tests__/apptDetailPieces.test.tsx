@@ -105,7 +105,7 @@ describe('ApptDetailHeader', () => {
 
 test.each([
   ['Passed', '#FFF1C2'],
-  ['Canceled', '#80868E'],
+  ['Canceled', '#5C6269'],
   ['Completed', '#FFFFFF'],
 ] as const)('the %s tag sits on its own colour', async (status, backgroundColor) => {
   await render(<ApptStatusTag status={status} />);
