@@ -26,11 +26,19 @@ export interface AssessmentProgressVisualizationProps {
   navigation: Pick<RouteNavigation, 'pop2'>;
 }
 
-/** The baseline dropdown's label for the held choice. */
-export function baselineLabel(hasResults: boolean, held: number | undefined): string {
+/**
+ * The baseline dropdown's label for the held choice: the held result's own date, as its option
+ * reads, else the held time's day here.
+ */
+export function baselineLabel(
+  hasResults: boolean,
+  held: number | undefined,
+  results: readonly { timestamp?: number; date?: string }[] = [],
+): string {
   if (!hasResults) return i18n.t('No records');
   if (held === undefined) return i18n.t('Set baseline');
-  return i18n.t(`Baseline ${formatTime(held, 'YYYY-MM-DD')}`);
+  const date = results.find((result) => result.timestamp === held)?.date;
+  return i18n.t(`Baseline ${typeof date === 'string' && date ? date : formatTime(held, 'YYYY-MM-DD')}`);
 }
 
 /** One type's progress: the baseline choice and the type's dashboard. */
@@ -72,7 +80,7 @@ export function AssessmentProgressVisualization({
           isDisabled={!hasResults}
           containerStyle={styles.dropdown}
           hasTextInput={false}
-          label={baselineLabel(hasResults, selectedValue)}
+          label={baselineLabel(hasResults, selectedValue, results)}
           filterListItems={baselineDropdownData(results).map((item) => ({ ...item }))}
           getIsFilterListItemSelected={(value) => value === String(selectedValue)}
           onSelectValue={choose}

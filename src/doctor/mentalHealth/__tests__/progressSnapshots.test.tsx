@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { formatTime } from '@/core/dates/dates';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { loadGraphQLClient } from '@/services/graphql/graphQLClient';
@@ -21,7 +22,7 @@ import { ScriptedPageView } from '@/ui/webPopup/ScriptedPageView';
 
 import { until } from '../../../patient/home/actionables/__tests__/actionablesHarness';
 import { assessmentPillText, AssessmentProgressSnapshotPill } from '../AssessmentProgressSnapshotPill';
-import { AssessmentProgressVisualization } from '../AssessmentProgressVisualization';
+import { AssessmentProgressVisualization, baselineLabel } from '../AssessmentProgressVisualization';
 import { ClinicalAssessmentsProgressSnapshots } from '../ClinicalAssessmentsProgressSnapshots';
 import { assessmentDashboardPath, MentalHealthLookerDashboard } from '../MentalHealthLookerDashboard';
 
@@ -231,5 +232,26 @@ describe('the scripted page view', () => {
   test('an address that is not http(s) shows nothing', async () => {
     await show(<ScriptedPageView testID="page" uri="javascript:alert(1)" title="x" accessibilityLabel="x" />);
     expect(screen.queryByTestId('page')).toBeNull();
+  });
+});
+
+describe('the baseline label', () => {
+  const late = Date.parse('2026-04-02T03:30:00Z');
+  const here = formatTime(late, 'YYYY-MM-DD');
+  // The server's own day for the result, one that differs from the day here.
+  const serverDay = here === '2026-04-01' ? '2026-04-02' : '2026-04-01';
+  test.each([
+    ['no results', false, undefined, [], 'No records'],
+    ['nothing held', true, undefined, [], 'Set baseline'],
+    [
+      'a held result reads as its option does',
+      true,
+      late,
+      [{ timestamp: late, date: serverDay }],
+      `Baseline ${serverDay}`,
+    ],
+    ['a held time without its result', true, late, [], `Baseline ${here}`],
+  ] as const)('%s', (_case, hasResults, held, results, label) => {
+    expect(baselineLabel(hasResults, held, results)).toBe(label);
   });
 });
