@@ -34,10 +34,10 @@ export async function longTaskSummary(page) {
 }
 
 /**
- * Opens the app at 1280 by 800 with `userId` signed in on the device and the fake back end's
- * `flags` (storage keys) switched on.
+ * Opens the app at `path` (the home by default) in a window 1280 wide and `height` high, with
+ * `userId` (the patient by default) signed in on the device and the fake back end's `flags` (storage keys) switched on.
  */
-export async function openSignedIn(page, origin, { userId, token, flags = [] }) {
+export async function openSignedIn(page, origin, { userId, token, flags = [], path = '/', height = 800 }) {
   await page.addInitScript(
     ([user, stored, keys]) => {
       window.localStorage.setItem('apiTokenV2', JSON.stringify({ [user]: stored }));
@@ -46,6 +46,18 @@ export async function openSignedIn(page, origin, { userId, token, flags = [] }) 
     },
     [userId, token, flags],
   );
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto(`${origin}/`);
+  await page.setViewportSize({ width: 1280, height });
+  await page.goto(`${origin}${path}`);
+}
+
+/** The provider as the fake back end signs them in on the device (the patient is the default). */
+export const PROVIDER = { userId: 'doc-1', token: 'stored-doc-1' };
+
+/** Turns the mouse wheel over `list` `steps` times by `dy`, pausing `pause` ms after each. */
+export async function wheelOver(page, list, { steps, dy, pause = 50 }) {
+  for (let step = 0; step < steps; step += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(pause);
+  }
 }

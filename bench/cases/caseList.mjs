@@ -1,6 +1,6 @@
 // A patient's cases tab of 100 cases, each with a strip of attached documents, lab results and
 // care plans: opened (its first render counted), then scrolled to the end and back, counting the long tasks.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+import { byTestId } from '../caseSteps.mjs';
 
 export default {
   name: 'cases tab, 100 cases with attachments',

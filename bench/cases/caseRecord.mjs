@@ -1,7 +1,7 @@
 // A case record of 80 visits and 400 entries: opened by its link, then scrolled to the end and
 // back to the top, counting the long tasks of drawing and scrolling. In the browser the record
 // opens at its top, the first visit first.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+import { byTestId } from '../caseSteps.mjs';
 
 export default {
   name: 'case record, 80 visits and 400 entries',

@@ -1,7 +1,7 @@
 // A case thread of 500 messages in the provider app: opened by its link and scrolled from the
 // newest message to the oldest and back, counting long tasks; then one message is sent and the
 // rows whose drawing changed are counted (only the new row and its neighbours should).
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+import { byTestId } from '../caseSteps.mjs';
 
 export default {
   name: 'case thread, 500 messages',

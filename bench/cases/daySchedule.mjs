@@ -1,15 +1,7 @@
 // The provider's day schedule of a busy day: 400 slots at Downtown in the virtualised card
 // list, rendered and scrolled to the end and back; then a poll that changes one visit, which
 // must redraw only that card. Long tasks over 50 ms of both stretches are counted.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-const watchLongTasks = (page) =>
-  page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+import { byTestId, watchLongTasks } from '../caseSteps.mjs';
 
 export default {
   name: 'day schedule, 400 slots, scroll and one changed visit',

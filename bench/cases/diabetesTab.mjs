@@ -15,8 +15,6 @@ export default {
       window.__enableDeviceSim = true;
     });
     await openSignedIn(page, origin, {
-      userId: 'pat-1',
-      token: 'stored-pat-1',
       flags: ['fakeBackend.diabetesBench'],
     });
     const tab = visible(

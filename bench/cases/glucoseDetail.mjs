@@ -3,31 +3,25 @@
 // draws the three charts from a new week) and the events list scrolled, on the provider's dev
 // build with the fake back end. Counting starts once the page has drawn its first week, as in
 // the other cases: the start of the app itself is measured by the start table.
-const LONG_TASKS = () => {
-  window.__glucoseLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__glucoseLongTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-};
+import { PROVIDER, byTestId, longTaskSummary, openSignedIn, watchLongTasks } from '../caseSteps.mjs';
+
 const firstActivityRow = '[data-testid^="patientActivityRow-"]';
 
 export default {
   name: 'glucose detail charts and events list',
   kind: 'doctor',
   async run(page, origin) {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('apiTokenV2', JSON.stringify({ 'doc-1': 'stored-doc-1' }));
-      window.localStorage.setItem('currentUserId', 'doc-1');
+    await openSignedIn(page, origin, {
+      ...PROVIDER,
+      path: '/dev/glucoseDetail?patientId=patient-1',
+      height: 900,
     });
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await page.goto(`${origin}/dev/glucoseDetail?patientId=patient-1`);
-    const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
-    await byTestId('detailChart-bloodGlucose').waitFor({ timeout: 60000 });
-    await byTestId('patientActivitiesList').waitFor({ timeout: 30000 });
+    await byTestId(page, 'detailChart-bloodGlucose').waitFor({ timeout: 60000 });
+    await byTestId(page, 'patientActivitiesList').waitFor({ timeout: 30000 });
     await page.locator(firstActivityRow).first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
-    await page.evaluate(LONG_TASKS);
-    const chart = await byTestId('detailChart-bloodGlucose').boundingBox();
+    await watchLongTasks(page);
+    const chart = await byTestId(page, 'detailChart-bloodGlucose').boundingBox();
     for (let step = 0; step < 6; step++) {
       const y = chart.y + chart.height / 2;
       await page.mouse.move(chart.x + chart.width * 0.7, y);
@@ -38,7 +32,7 @@ export default {
     }
     for (let step = 0; step < 2; step++) {
       const shown = await page.locator(firstActivityRow).first().getAttribute('data-testid');
-      await byTestId('bloodGlucoseDetailArrowLeft').click();
+      await byTestId(page, 'bloodGlucoseDetailArrowLeft').click();
       // The new week's events replace the old ones once its answer is drawn.
       await page.waitForFunction(
         ([selector, before]) => document.querySelector(selector)?.getAttribute('data-testid') !== before,
@@ -47,17 +41,12 @@ export default {
       );
       await page.waitForTimeout(300);
     }
-    const list = byTestId('patientActivitiesList');
+    const list = byTestId(page, 'patientActivitiesList');
     for (let step = 0; step < 8; step++) {
       await list.hover();
       await page.mouse.wheel(0, step % 2 ? -300 : 300);
       await page.waitForTimeout(100);
     }
-    const tasks = await page.evaluate(() => window.__glucoseLongTasks ?? []);
-    return {
-      count: tasks.length,
-      longest: tasks.reduce((most, value) => Math.max(most, value), 0),
-      total: tasks.reduce((sum, value) => sum + value, 0),
-    };
+    return longTaskSummary(page);
   },
 };

@@ -1,17 +1,13 @@
 // Pat's pain entries of the last 30 days, 300 of them and more, reached from the Health Data
 // tab's Pain card: opened (the list's first draw timed), then scrolled to the end and back,
 // counting the long tasks (the day list is virtualised and each card memoised on its entry).
-import { byTestId, longTaskSummary, openSignedIn, watchLongTasks } from '../caseSteps.mjs';
+import { byTestId, longTaskSummary, openSignedIn, watchLongTasks, wheelOver } from '../caseSteps.mjs';
 
 export default {
   name: 'All Pain Entries, 300 logs over 30 days',
   kind: 'patient',
   async run(page, origin) {
-    await openSignedIn(page, origin, {
-      userId: 'pat-1',
-      token: 'stored-pat-1',
-      flags: ['fakeBackend.painLogBench'],
-    });
+    await openSignedIn(page, origin, { flags: ['fakeBackend.painLogBench'] });
     await byTestId(page, 'healthDataTab').click({ timeout: 60000 });
     const painCard = byTestId(page, 'insightsCard-PAIN');
     await painCard.waitFor({ timeout: 30000 });
@@ -21,17 +17,9 @@ export default {
     await byTestId(list, 'patientLogCard-bench-log-1').waitFor({ timeout: 30000 });
     const firstDrawMs = Date.now() - opened;
     await watchLongTasks(page);
-    for (let step = 0; step < 60; step += 1) {
-      await list.hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(50);
-    }
+    await wheelOver(page, list, { steps: 60, dy: 1500 });
     await byTestId(list, 'patientLogCard-bench-log-300').waitFor({ timeout: 30000 });
-    for (let step = 0; step < 60; step += 1) {
-      await list.hover();
-      await page.mouse.wheel(0, -1500);
-      await page.waitForTimeout(50);
-    }
+    await wheelOver(page, list, { steps: 60, dy: -1500 });
     await page.waitForTimeout(300);
     return { firstDrawMs, ...(await longTaskSummary(page)) };
   },

@@ -1,30 +1,19 @@
 // The slot list over one crowded day: 400 times of 20 providers, drawn in the newer layout and
 // scrolled to the bottom and back, on the provider's dev build with the fake back end, counting
 // the long tasks of the first drawing and the scrolling (the app's own start comes before).
-const LONG_TASKS = () => {
-  window.__slotListLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__slotListLongTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-};
+import { PROVIDER, byTestId, longTaskSummary, openSignedIn, watchLongTasks } from '../caseSteps.mjs';
 
 export default {
   name: 'slot list, 400 slots over 20 providers',
   kind: 'doctor',
   async run(page, origin) {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('apiTokenV2', JSON.stringify({ 'doc-1': 'stored-doc-1' }));
-      window.localStorage.setItem('currentUserId', 'doc-1');
-    });
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await page.goto(`${origin}/dev/slotList?held=true`);
-    const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
-    await byTestId('showSlotList').waitFor({ timeout: 60000 });
+    await openSignedIn(page, origin, { ...PROVIDER, path: '/dev/slotList?held=true', height: 900 });
+    await byTestId(page, 'showSlotList').waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
-    await page.evaluate(LONG_TASKS);
-    await byTestId('showSlotList').click();
-    await byTestId('dailyFreeSlots').first().waitFor({ timeout: 60000 });
-    const list = byTestId('slotSelectionList').first();
+    await watchLongTasks(page);
+    await byTestId(page, 'showSlotList').click();
+    await byTestId(page, 'dailyFreeSlots').first().waitFor({ timeout: 60000 });
+    const list = byTestId(page, 'slotSelectionList').first();
     for (let step = 0; step < 30; step += 1) {
       await list.evaluate((element) => element.scrollBy(0, 800));
       await page.waitForTimeout(50);
@@ -39,11 +28,6 @@ export default {
       await list.evaluate((element) => element.scrollBy(0, -800));
       await page.waitForTimeout(50);
     }
-    const tasks = await page.evaluate(() => window.__slotListLongTasks.filter((duration) => duration > 50));
-    return {
-      count: tasks.length,
-      longest: tasks.reduce((most, value) => Math.max(most, value), 0),
-      total: tasks.reduce((sum, value) => sum + value, 0),
-    };
+    return longTaskSummary(page);
   },
 };
