@@ -136,7 +136,7 @@ function RichHtmlEditor({
 }
 
 const contentCss = [
-  '.html-editor-content{outline:none;min-height:140px}',
+  '.html-editor-content{outline:none;min-height:140px;padding:10px}',
   '.html-editor-content:focus-visible{box-shadow:inset 0 0 0 2px #2563eb;border-radius:4px}',
   '.html-editor-content p{margin:0 0 8px}',
   '.html-editor-content ul,.html-editor-content ol{margin:0 0 8px;padding-left:24px}',
@@ -147,7 +147,6 @@ const contentCss = [
 ].join('');
 
 const areaStyle = {
-  padding: 10,
   fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
   fontSize: 15,
   lineHeight: '1.4',
