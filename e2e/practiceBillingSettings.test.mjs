@@ -83,3 +83,41 @@ for (const [width, height] of [
     }
   });
 }
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width}, an administrator formats an agreement with the editor's toolbar`, async () => {
+    const app = await openAsStaff('/', { viewport: { width, height } });
+    const { page } = app;
+    const practiceSaves = requestsTo(page, 'PUT', /\/doc\/practices\/[^/]+$/);
+    try {
+      await openSettingsEntry(page, 'agreements');
+      const agreements = page.getByTestId('AgreementsSettings');
+      await agreements.getByRole('switch', { name: 'Consent to Treatment' }).click();
+      const text = agreements.getByRole('textbox', { name: 'Consent to Treatment text' });
+      const toolbar = agreements.getByRole('toolbar', { name: 'Consent to Treatment text formatting' });
+      await text.click();
+      await page.keyboard.type('Arrive early.');
+      await page.keyboard.press('Enter');
+      await toolbar.getByRole('button', { name: 'Bulleted list' }).click();
+      await page.keyboard.type('Bring your insurance card');
+      await page.keyboard.press('ControlOrMeta+a');
+      const bold = toolbar.getByRole('button', { name: 'Bold' });
+      await bold.click();
+      assert.equal(await bold.getAttribute('aria-pressed'), 'true');
+      await checkAccessibility(page, 'agreement editor');
+      await page.screenshot({ path: `${SHOTS}/agreement-editor-${width}.png` });
+      await agreements.getByTestId('navigationBarNext').click();
+      await agreements.waitFor({ state: 'detached', timeout: 15000 });
+      assert.equal(practiceSaves.length, 1);
+      assert.equal(
+        practiceSaves[0].body.consentToTreatment,
+        '<p><strong>Arrive early.</strong></p><ul><li><p><strong>Bring your insurance card</strong></p></li></ul>',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+}
