@@ -11,6 +11,7 @@ export function FetchFailed({ text }: { text: string }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', backgroundColor: '#F5A623', paddingVertical: 10, paddingHorizontal: 16 },
-  text: { color: 'white', fontSize: 15, textAlign: 'center' },
+  banner: { width: '100%', backgroundColor: '#F5A623', paddingVertical: 12, paddingHorizontal: 16 },
+  // Dark text reads on the orange band; white does not (about 2:1).
+  text: { color: '#222222', fontSize: 15, textAlign: 'center' },
 });

@@ -49,6 +49,8 @@ export interface Entity {
   icd10?: string;
   slug?: string;
   practiceId?: string;
+  /** A visit reason's own icon-font glyph. */
+  iconName?: string;
 }
 
 export interface Condition {

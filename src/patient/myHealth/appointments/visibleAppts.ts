@@ -44,3 +44,10 @@ export const selectApptsForPatient = createSelector(
     });
   },
 );
+
+/** The patient's visible appointment ids in the stored order; nothing while no list is held. */
+export const selectVisibleApptIds = createSelector(
+  [apptsSelector, entitiesByIdSelector, apptIdsOf, patientIdArg],
+  (appts, entitiesById, apptIds, patientId): string[] | undefined =>
+    patientId ? filterAndExcludeApptIds(apptIds[patientId], appts, entitiesById) : undefined,
+);

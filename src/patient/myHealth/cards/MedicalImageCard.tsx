@@ -13,6 +13,7 @@ import { getRouteForDocument } from '@/ui/webPopup';
 import { Lightbox } from '@/widgets/lightbox';
 import { KpImage } from '@/widgets/media/KpImage';
 
+import { allEventImages } from './allEventImages';
 import { recordCardStyles } from './cardStyles';
 import { MedicalImageResultScreen } from './MedicalImageResultScreen';
 
@@ -23,16 +24,33 @@ export interface MedicalImageCardProps {
 }
 
 type Image = { id: string; isVideo?: boolean };
-type Document = { id: string; filename?: string; typ?: string; isPdf?: boolean };
+type Document = { id: string; filename?: string; typ?: string; isPdf?: boolean; images?: Image[] };
 
 const THUMB = 50;
+const STACK_OFFSET = 8;
+const MAX_STACK = 3;
+
+const imageList = (value: unknown): Image[] | undefined =>
+  Array.isArray(value) ? (value as Image[]).filter((item) => typeof item?.id === 'string') : undefined;
+
+/** The event's pictures: its own list, then its document's, then its single image. */
+export function eventThumbnails(event: KpEvent): Image[] {
+  const child = event.child ?? {};
+  const document = child.document as Document | undefined;
+  const single = child.image as Image | undefined;
+  return allEventImages(
+    imageList(child.images),
+    imageList(document?.images),
+    single && typeof single.id === 'string' ? single : undefined,
+  ).filter((image) => !image.isVideo);
+}
 
 /** What a card of the event shows and opens; an event of another kind gives nothing. */
 function cardOf(event: KpEvent): { title: string; image?: Image; document?: Document } | undefined {
   const child = event.child ?? {};
   if (event.typ === EventTypes.MedicalImageEvent) {
     const detail = typeof child.detail === 'string' && child.detail ? child.detail : i18n.t('Medical Image');
-    return { title: detail, image: child.image as Image | undefined };
+    return { title: detail, image: (child.image as Image | undefined) ?? imageList(child.images)?.[0] };
   }
   if (event.typ === EventTypes.MedicalImageResultEvent) {
     const titl = typeof child.titl === 'string' && child.titl ? child.titl : i18n.t('Imaging Result');
@@ -94,6 +112,7 @@ export function MedicalImageCard({
     }
   };
   const when = event.createdAt ?? event.time;
+  const thumbnails = eventThumbnails(event).slice(0, MAX_STACK);
   const Icon = card.document ? kitSvgIcons.FileText : kitSvgIcons.RadiologyScan;
   return (
     <Pressable
@@ -103,8 +122,21 @@ export function MedicalImageCard({
       style={[recordCardStyles.card, styles.row]}
       onPress={open}
     >
-      {card.image && !card.image.isVideo ? (
-        <KpImage id={card.image.id} width={THUMB} height={THUMB} style={styles.thumb} />
+      {thumbnails.length ? (
+        <View
+          style={{ width: THUMB + STACK_OFFSET * (thumbnails.length - 1), height: THUMB }}
+          testID="medicalImageThumbnails"
+        >
+          {thumbnails.map((image, index) => (
+            <KpImage
+              key={`${image.id}-${index}`}
+              id={image.id}
+              width={THUMB}
+              height={THUMB}
+              style={[styles.thumb, styles.stacked, { left: STACK_OFFSET * index, zIndex: index }]}
+            />
+          ))}
+        </View>
       ) : (
         <View style={[styles.thumb, styles.iconThumb]}>
           <Icon width={24} height={24} color={colors.gray800} />
@@ -123,6 +155,7 @@ export function MedicalImageCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: THUMB, height: THUMB, borderRadius: 12 },
+  stacked: { position: 'absolute', top: 0, borderWidth: 1, borderColor: colors.white },
   iconThumb: { backgroundColor: colors.gray100, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
 });

@@ -1,5 +1,5 @@
 // The full-list screen of My Health: a virtualised column of cards on the light grey page.
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -21,6 +21,10 @@ export interface RecordListProps<T> {
   refreshing?: boolean;
   onRefresh?: () => void;
   bottomPadding?: number;
+  /** Space between items. */
+  gap?: number;
+  maxWidth?: number;
+  initialNumToRender?: number;
 }
 
 export function RecordList<T>({
@@ -33,7 +37,11 @@ export function RecordList<T>({
   refreshing = false,
   onRefresh,
   bottomPadding = 24,
+  gap = 8,
+  maxWidth = WEB_CONTENT_WIDTH,
+  initialNumToRender = 6,
 }: RecordListProps<T>): ReactElement {
+  const Gap = useMemo(() => separator(gap), [gap]);
   const webRefresh =
     isWeb && onRefresh ? (
       <Button
@@ -50,11 +58,11 @@ export function RecordList<T>({
   return (
     <FlatList
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding, maxWidth }]}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={6}
+      initialNumToRender={initialNumToRender}
       windowSize={7}
       testID={testID}
       ItemSeparatorComponent={Gap}
@@ -74,15 +82,16 @@ export function RecordList<T>({
   );
 }
 
-function Gap(): ReactElement {
-  return <View style={styles.gap} />;
+function separator(height: number): () => ReactElement {
+  return function Gap(): ReactElement {
+    return <View style={{ height }} />;
+  };
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray100 },
-  content: { padding: 16, width: '100%', maxWidth: WEB_CONTENT_WIDTH, alignSelf: 'center' },
+  content: { padding: 16, width: '100%', alignSelf: 'center' },
   header: { gap: 8, marginBottom: 8 },
-  gap: { height: 8 },
   refresh: { alignSelf: 'flex-end', backgroundColor: colors.white, minHeight: 36 },
   refreshText: { color: colors.gray800 },
 });

@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import { MyHealthListItem } from '@/patient/home/MyHealthListItem';
-import { AppointmentsScreen } from '@/patient/myHealth/appointments/AppointmentsScreen';
+import { myHealthApptsRoute } from '@/patient/myHealth/appointments/MyHealthAppts';
 import { MyHealthLabs } from '@/patient/myHealth/home/MyHealthLabs';
 import { MyHealthMedicalImages } from '@/patient/myHealth/home/MyHealthMedicalImages';
-import { recordListRoute } from '@/patient/myHealth/lists/recordListRoute';
 import { ActivityLogbook, LOGBOOK_TITLE } from '@/components/glucose/logbook/ActivityLogbook';
 import type { RouteNavigation } from '@/core/navigation';
 import type { MyHealthNavigation } from '@/patient/myHealth/myHealthNavigation';
@@ -97,10 +96,7 @@ export function MyHealth({ patientId, navigation, onLogin }: MyHealthProps): Rea
       icon: 'calendar',
       itemCount: apptCount,
       testID: 'myHealthAppointments',
-      onPress: () =>
-        patient
-          ? navigation.push2(recordListRoute(AppointmentsScreen, { patient }, i18n.t('Appointments')))
-          : loggedOut(),
+      onPress: () => (patient ? navigation.push2(myHealthApptsRoute(patient)) : loggedOut()),
     },
     {
       title: i18n.t('Lab Results'),

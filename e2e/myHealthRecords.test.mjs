@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { checkAndShoot, openApp, signInAsPatient } from './harness.mjs';
+
+// pat@example.com signs in as Pat Rivera (patient-s1), whose record the scenario seeds.
+const sizes = [
+  ['wide', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+];
+
+const storage = { 'fakeBackend.myHealthScenario': 'on' };
+
+const back = async (page, screen) => {
+  await page.locator('[data-testid="navigationBarPrev"]:visible').click();
+  await screen.waitFor({ state: 'detached', timeout: 15000 });
+};
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, My Health opens the care team, prescription, image, documents and care-plan pages`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { storage, context: { viewport } });
+    const { page, errors } = app;
+    try {
+      await signInAsPatient(page);
+      const home = page.getByTestId('MyHealthHome');
+      await home.getByTestId('appointmentsSection').getByTestId('apptCard').waitFor({ timeout: 20000 });
+
+      // The care team, grouped by role.
+      await home.getByTestId('MULTIPLE_PROVIDERS_CARD_TEST_ID').click();
+      const careTeam = page.getByTestId('careTeamPage');
+      await careTeam.getByText('Primary Care').first().waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `myHealth-careTeam-${name}`);
+      await back(page, careTeam);
+
+      // The prescriptions of the published plan, then one prescription's details.
+      await home.getByRole('button', { name: 'View prescriptions list screen' }).click();
+      const prescriptions = page.getByTestId('prescriptionsScreen');
+      await prescriptions.getByTestId('prescriptionCard').nth(1).waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `myHealth-prescriptions-${name}`);
+      await prescriptions.getByTestId('prescriptionCard').first().click();
+      const prescription = page.getByTestId('prescriptionDetailsScreen');
+      await prescription.getByText('Take one tablet', { exact: false }).first().waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `myHealth-prescriptionDetails-${name}`);
+      await back(page, prescription);
+      await back(page, prescriptions);
+
+      // The medical images page, and the image full screen on black.
+      await home.getByTestId('medicalImagesSection').getByRole('button', { name: 'Medical Images' }).click();
+      const images = page.getByTestId('medicalImagesScreen');
+      const rash = images.getByRole('button', { name: 'Rash on the left forearm' });
+      await rash.waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `myHealth-images-${name}`);
+      await rash.click();
+      const lightbox = page.getByTestId('lightbox');
+      await lightbox.getByTestId('lightboxPage').first().waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `myHealth-image-${name}`);
+      await page.getByTestId('lightboxClose').click();
+      await lightbox.waitFor({ state: 'detached', timeout: 15000 });
+      await back(page, images);
+
+      // The documents page lists both documents.
+      await home.getByTestId('documentsSection').getByRole('button', { name: 'Documents' }).click();
+      const documents = page.getByTestId('medicalDocumentsScreen');
+      await documents.getByText('Cardiology letter.pdf').waitFor({ timeout: 15000 });
+      await documents.getByText('Chest X-ray.pdf').waitFor();
+      await checkAndShoot(page, `myHealth-documents-${name}`);
+      await back(page, documents);
+
+      // The care plans page shows the published plan only.
+      await home.getByTestId('carePlansSection').getByRole('button', { name: 'Care Plans' }).click();
+      const plans = page.getByTestId('myHealthCarePlans');
+      await plans
+        .getByText('Take your medication with food', { exact: false })
+        .first()
+        .waitFor({ timeout: 15000 });
+      assert.equal(await plans.getByText('Draft plan still being written.').count(), 0);
+      await checkAndShoot(page, `myHealth-carePlans-${name}`);
+      await back(page, plans);
+      await home.waitFor();
+      assert.deepEqual(errors, []);
+    } catch (failure) {
+      await page
+        .screenshot({ path: `/tmp/shots/mh74c-failure-${name}.png`, fullPage: true })
+        .catch(() => undefined);
+      throw failure;
+    } finally {
+      await app.close();
+    }
+  });
+}
