@@ -146,8 +146,8 @@ function InstallmentPlanView(props: InstallmentPlanProps): ReactElement {
     void loadBill();
   };
   useEffect(() => {
-    if (!storedBill && billId) void loadBill();
-    // Only the first display asks: the bill then lives in the store.
+    if (!bill && billId) void loadBill();
+    // Only the first display asks: the bill then lives in the store, or was handed over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [billId]);
   useEffect(() => {
