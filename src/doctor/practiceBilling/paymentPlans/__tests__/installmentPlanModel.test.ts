@@ -1,5 +1,4 @@
-import { setDefaultTimeZone } from '@/core/dates/dates';
-import { formatTime } from '@/core/dates/dates';
+import { formatTime, setDefaultTimeZone } from '@/core/dates/dates';
 import type { Bill } from '@/store/bills/billsTypes';
 
 import {
