@@ -18,36 +18,20 @@ import type { Bill } from '@/store/bills/billsTypes';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 
 import { answerAlert, closeAllAlerts } from '../../__tests__/answerAlert';
+import { recordSent, type Sent } from '../../__tests__/sentRequests';
 import { CreateInstallments } from '../CreateInstallments';
 import { CANCEL_FAILED, CANCEL_PLAN_QUESTION, InstallmentPlan } from '../InstallmentPlan';
 import { CHARGE_SUBMITTED } from '../useChargeInstallment';
 
 const grace = { id: 'pat-1', consumerId: 'consumer-3', firstName: 'Grace', lastName: 'Hopper' } as Patient;
 
-interface Sent {
-  what: string;
-  body: Record<string, unknown>;
-}
 let sent: Sent[];
 
 beforeEach(async () => {
   jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
   await setTokens('doc-1', issueServerToken('doc-1'));
   await api.restoreTokens();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (request.method !== 'POST' || path.endsWith('/feature-flags')) return;
-    void request
-      .clone()
-      .json()
-      .catch(() => ({}))
-      .then((body: Record<string, unknown>) => {
-        const operation = typeof body.operationName === 'string' ? body.operationName : undefined;
-        if (operation === 'FeatureFlags') return;
-        sent.push({ what: operation ?? path.replace(/^.*?\/bills\//, '/bills/'), body });
-      });
-  });
+  sent = recordSent((path) => path.replace(/^.*?\/bills\//, '/bills/'));
 });
 
 afterEach(() => {
