@@ -47,8 +47,8 @@ for (const [name, viewport] of [
 
       await byTestId(page, 'billRow-bill-dash-4').click();
       await byTestId(page, 'ShowBill').waitFor({ timeout: 20000 });
-      await page.getByRole('button', { name: 'Bill menu' }).last().click();
-      await page.getByRole('menuitem', { name: 'Payment Installment Plan' }).click();
+      await byTestId(page, 'showBillMenu').click();
+      await byTestId(page, 'showBillMenu-installmentPlan').click();
 
       // Three installments, the first paid; the plan's own actions under them.
       await byTestId(page, 'installment-inst-plan-3').waitFor({ timeout: 20000 });
@@ -86,7 +86,7 @@ for (const [name, viewport] of [
       assert.equal(await disabled(byTestId(page, 'chargeInstallment-inst-plan-3')), false);
 
       // Replacing the plan: the form starts from what is owed and saves five monthly payments.
-      await page.getByRole('button', { name: 'Override current payment plan' }).click();
+      await byTestId(page, 'createInstallmentPlan').click();
       await byTestId(page, 'CreateInstallments').waitFor({ timeout: 15000 });
       assert.equal(await byTestId(page, 'planAmount').inputValue(), '$30.00');
       await byTestId(page, 'planPreview').waitFor();
