@@ -28,7 +28,8 @@ function unknownFields(body: Record<string, unknown>, allowed: readonly string[]
 
 const isCents = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
 
-function billOut(bill: Rec): Rec {
+/** A bill as the server answers it: with its payments. */
+export function billOut(bill: Rec): Rec {
   const payments = rows('payments').filter((payment) => payment.billId === bill.id);
   const { typ: _typ, ...out } = bill;
   return { ...out, payments };
@@ -61,9 +62,12 @@ function recordPayment(body: Record<string, unknown>, billId: string | undefined
     chargedAmount: body.amount,
     attemptedAmount: body.amount,
     paymentTime: Date.now(),
+    time: Date.now(),
     refunds: [],
     billId,
     apptId: body.apptId,
+    ...(typeof body.installmentId === 'string' ? { installmentId: body.installmentId } : {}),
+    ...(typeof info?.paymentMethodId === 'string' ? { paymentMethodId: info.paymentMethodId } : {}),
   };
   table<Rec>('payments').set(payment.id, payment);
   return payment;

@@ -45,9 +45,9 @@ import type { ListedCoverage } from '@/store/bills/coverageRules';
 import { fillVisitDxCodes } from '@/store/bills/visitDxCodes';
 import { patientCasesSelector } from '@/store/patients/patientSelectors';
 
-import { InstallmentPlan } from './InstallmentPlan';
 import { PatientHeader, type HeaderCoverage } from '@/components/billing/PatientHeader';
 import { PaymentMethods } from './PaymentMethods';
+import { InstallmentPlan } from './paymentPlans/InstallmentPlan';
 import { ShowOneBill, type ShowOneBillProps } from './ShowOneBill';
 
 export interface ShowBillProps {
@@ -362,7 +362,14 @@ export function ShowBill(props: ShowBillProps): ReactElement {
             run: () =>
               navigation.push2({
                 component: InstallmentPlan,
-                passProps: { practiceId: practiceId ?? bill.practiceId ?? '', patient, bill },
+                passProps: {
+                  navigation,
+                  practiceId: practiceId ?? bill.practiceId ?? '',
+                  billId: bill.id,
+                  patientId: patient.id,
+                  patient,
+                  bill,
+                },
               }),
           },
         ]

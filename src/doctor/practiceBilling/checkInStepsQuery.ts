@@ -1,5 +1,15 @@
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
-import { type ProviderAnswer, useGqlQuery } from '@/services/graphql/useGraphQL';
+import { useCallback, useState } from 'react';
+
+import {
+  type GqlQueryOptions,
+  type GqlQueryResult,
+  type MutateOptions,
+  type ProviderAnswer,
+  runMutation,
+  runQuery,
+  useGqlQuery,
+} from '@/services/graphql/useGraphQL';
 
 export const ApptStepSkipType = {
   CreditCardCollection: 'CreditCardCollection',
@@ -42,7 +52,9 @@ export const APPOINTMENT_CHECK_IN_STEPS = `
   }
 `;
 
-type CheckInStepsAnswer = ProviderAnswer<{
+export const AppointmentCheckInStepsDocument = APPOINTMENT_CHECK_IN_STEPS;
+
+export type CheckInStepsAnswer = ProviderAnswer<{
   appointmentsByIds?: ({
     id: string;
     checkInSteps?: {
@@ -54,10 +66,57 @@ type CheckInStepsAnswer = ProviderAnswer<{
   } | null)[];
 }>;
 
-export function useCheckinSteps(appointmentId: string) {
-  const { data, loading, error, refetch } = useGqlQuery<CheckInStepsAnswer>(APPOINTMENT_CHECK_IN_STEPS, {
-    appointmentId,
+interface CheckInStepsQueryOptions extends GqlQueryOptions {
+  variables: { appointmentId: string };
+}
+
+export function useAppointmentCheckInStepsQuery(
+  options: CheckInStepsQueryOptions,
+): GqlQueryResult<CheckInStepsAnswer> {
+  const { variables, ...rest } = options;
+  return useGqlQuery<CheckInStepsAnswer>(AppointmentCheckInStepsDocument, variables, rest);
+}
+
+interface LazyState<T> {
+  data: T | undefined;
+  loading: boolean;
+  error: Error | undefined;
+}
+
+/** The query, run when the returned function is called; it resolves with the answer. */
+export function useAppointmentCheckInStepsLazyQuery(
+  options: Omit<GqlQueryOptions, 'skip' | 'nextFetchPolicy'> = {},
+): [
+  (call: { variables: { appointmentId: string } }) => Promise<CheckInStepsAnswer>,
+  LazyState<CheckInStepsAnswer>,
+] {
+  const [state, setState] = useState<LazyState<CheckInStepsAnswer>>({
+    data: undefined,
+    loading: false,
+    error: undefined,
   });
+  const { fetchPolicy } = options;
+  const run = useCallback(
+    async ({ variables }: { variables: { appointmentId: string } }) => {
+      setState((current) => ({ ...current, loading: true, error: undefined }));
+      try {
+        const data = await runQuery<CheckInStepsAnswer>(AppointmentCheckInStepsDocument, variables, {
+          fetchPolicy,
+        });
+        setState({ data, loading: false, error: undefined });
+        return data;
+      } catch (error) {
+        setState({ data: undefined, loading: false, error: error as Error });
+        throw error;
+      }
+    },
+    [fetchPolicy],
+  );
+  return [run, state];
+}
+
+export function useCheckinSteps(appointmentId: string) {
+  const { data, loading, error, refetch } = useAppointmentCheckInStepsQuery({ variables: { appointmentId } });
   const steps = narrowToProviderUser(data)?.me?.appointmentsByIds?.[0]?.checkInSteps ?? undefined;
   return {
     creditCardCollectionStep: steps?.creditCardCollectionStep ?? undefined,
@@ -93,4 +152,35 @@ export interface AddApptStepSkipAnswer {
     message?: string | null;
     success: boolean;
   } | null;
+}
+
+export const AddApptStepSkipDocument = ADD_APPT_STEP_SKIP;
+
+/**
+ * The skip mutation and its in-flight flag. The call's options are laid over the hook's; the
+ * answer is handed back as it came, for the caller to read `success` and `message`.
+ */
+export function useAddApptStepSkipMutation(
+  options: MutateOptions = {},
+): [
+  (call: { variables: { input: AddApptStepSkipInput } } & MutateOptions) => Promise<AddApptStepSkipAnswer>,
+  { loading: boolean },
+] {
+  const [loading, setLoading] = useState(false);
+  const refetchKey = (options.refetchQueries ?? []).join(',');
+  const mutate = useCallback(
+    async ({ variables, ...callOptions }: { variables: { input: AddApptStepSkipInput } } & MutateOptions) => {
+      setLoading(true);
+      try {
+        return await runMutation<AddApptStepSkipAnswer>(AddApptStepSkipDocument, variables, {
+          refetchQueries: refetchKey ? refetchKey.split(',') : undefined,
+          ...callOptions,
+        });
+      } finally {
+        setLoading(false);
+      }
+    },
+    [refetchKey],
+  );
+  return [mutate, { loading }];
 }

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation, ScreenEvent, Subscription } from '@/core/navigation';
-import { logToSentry } from '@/services/errorReporting/sentry';
 import {
   type BatchPaymentFilters,
   emptyBatchPaymentFilters,
@@ -13,6 +12,7 @@ import { Spinner } from '@/ui/primitives/Spinner';
 import { LOAD_FAILED } from '../billsList/Bills';
 import { FILTER_DELAY_MS } from '../billsList/billsQuery';
 import { PageBar } from '../paging/PageBar';
+import { useLatestPage } from '../paging/useLatestPage';
 
 export const BATCH_PAGE_SIZE = 10;
 
@@ -57,42 +57,28 @@ export function orderPage<T extends { id: string }>(
  */
 export function BatchList<T extends { id: string }>(props: BatchListProps<T>): ReactElement {
   const { navigation, orderBy } = props;
-  const [rows, setRows] = useState<T[] | undefined>();
-  const [total, setTotal] = useState(0);
-  const [selectedPage, setSelectedPage] = useState(0);
   const [searchText, setSearchText] = useState(emptyBatchPaymentFilters.searchText);
   const [oldestFirst, setOldestFirst] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const generation = useRef(0);
   const latest = useRef({ searchText, oldestFirst });
   const { count: askCount, page: askPage } = props;
 
-  const goTo = useCallback(
-    async (page: number): Promise<void> => {
-      const asked = ++generation.current;
-      setSelectedPage(page);
-      setLoading(true);
-      setFailed(false);
+  const loadPage = useCallback(
+    async (page: number): Promise<{ total: number; rows: T[] }> => {
       const now = latest.current;
-      try {
-        const [count, received] = await Promise.all([
-          askCount(),
-          askPage(page, BATCH_PAGE_SIZE, { searchText: now.searchText }, now.oldestFirst),
-        ]);
-        if (asked !== generation.current) return;
-        setTotal(count);
-        setRows(orderPage(received, orderBy, now.oldestFirst));
-        setLoading(false);
-      } catch (error) {
-        if (asked !== generation.current) return;
-        logToSentry(error, 'A batch payment list could not be loaded', { extra: { page } });
-        setFailed(true);
-        setLoading(false);
-      }
+      const [count, received] = await Promise.all([
+        askCount(),
+        askPage(page, BATCH_PAGE_SIZE, { searchText: now.searchText }, now.oldestFirst),
+      ]);
+      return { total: count, rows: orderPage(received, orderBy, now.oldestFirst) };
     },
     [orderBy, askCount, askPage],
   );
+  const { answer, selectedPage, loading, failed, goTo } = useLatestPage(
+    loadPage,
+    'A batch payment list could not be loaded',
+  );
+  const rows = answer?.rows;
+  const total = answer?.total ?? 0;
   const reload = useCallback(() => void goTo(0), [goTo]);
 
   // The first page after the first display, and again when the screen above asks for it.

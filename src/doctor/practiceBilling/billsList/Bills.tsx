@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
-import { logToSentry } from '@/services/errorReporting/sentry';
 import { fetchAppts } from '@/store/appts/apptsActions';
 import { fetchPaginatedBills } from '@/store/bills/billsActions';
 import type { Appt } from '@/store/appts/apptRecords';
@@ -21,6 +20,7 @@ import { Spinner } from '@/ui/primitives/Spinner';
 
 import { ShowBill } from '../ShowBill';
 import { PageBar } from '../paging/PageBar';
+import { useLatestPage } from '../paging/useLatestPage';
 import { BillRow } from './BillRow';
 import { openBill } from './billOpening';
 import {
@@ -57,65 +57,53 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
   const dispatch = useAppDispatch();
   const practice = useAppSelector(loggedInPracticeSelector);
   const specialties = useAppSelector((state) => state.specialties);
-  const [bills, setBills] = useState<Bill[] | undefined>();
-  const [selectedPage, setSelectedPage] = useState(0);
   const [filters, setFilters] = useState<BillsQueryFilters>({ ...(emptyFilters as BillsQueryFilters) });
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [dateTexts, setDateTexts] = useState<{ from: string; to: string }>({ from: '', to: '' });
   const [oldestFirst, setOldestFirst] = useState(true);
   const [locationIds, setLocationIds] = useState<string[]>([ALL]);
   const [specialtyIds, setSpecialtyIds] = useState<string[]>([ALL]);
-  const generation = useRef(0);
   const latest = useRef({ filters, oldestFirst, specialtyIds });
   latest.current = { filters, oldestFirst, specialtyIds };
 
-  const goTo = useCallback(
-    async (page: number): Promise<void> => {
-      const asked = ++generation.current;
-      setSelectedPage(page);
-      setLoading(true);
-      setFailed(false);
+  const loadPage = useCallback(
+    async (page: number): Promise<Bill[]> => {
       const now = latest.current;
-      try {
-        const answer = await dispatch(
-          fetchPaginatedBills(
-            typ,
-            page,
-            BILLS_PAGE_SIZE,
-            billStatus,
-            reason ?? undefined,
-            reviewed ?? undefined,
-            buildQueryFilters(
-              now.filters,
-              now.specialtyIds,
-              includedSpecialtyIds,
-              excludedSpecialtyIds,
-            ) as Record<string, unknown>,
-            now.oldestFirst,
-          ),
-        );
-        const patientIds = [...new Set(answer.flatMap((bill) => (bill.patientId ? [bill.patientId] : [])))];
-        const apptIds = [...new Set(answer.flatMap((bill) => (bill.apptId ? [bill.apptId] : [])))];
-        const [, , appts] = await Promise.all([
-          dispatch(fetchPatients(patientIds)),
-          dispatch(fetchInsuranceCoverageBundlesForPatientsAndHydrateCarriers(patientIds)),
-          dispatch(fetchAppts(apptIds)),
-        ]);
-        await dispatch(fetchDoctors(appts.map((appt) => appt.assignedDoctorId)));
-        // Only the answer to the latest request fills the list.
-        if (asked !== generation.current) return;
-        setBills(orderBills(answer, now.oldestFirst));
-        setLoading(false);
-      } catch (error) {
-        if (asked !== generation.current) return;
-        logToSentry(error, 'The bills list could not be loaded', { extra: { page } });
-        setFailed(true);
-        setLoading(false);
-      }
+      const answer = await dispatch(
+        fetchPaginatedBills(
+          typ,
+          page,
+          BILLS_PAGE_SIZE,
+          billStatus,
+          reason ?? undefined,
+          reviewed ?? undefined,
+          buildQueryFilters(
+            now.filters,
+            now.specialtyIds,
+            includedSpecialtyIds,
+            excludedSpecialtyIds,
+          ) as Record<string, unknown>,
+          now.oldestFirst,
+        ),
+      );
+      const patientIds = [...new Set(answer.flatMap((bill) => (bill.patientId ? [bill.patientId] : [])))];
+      const apptIds = [...new Set(answer.flatMap((bill) => (bill.apptId ? [bill.apptId] : [])))];
+      const [, , appts] = await Promise.all([
+        dispatch(fetchPatients(patientIds)),
+        dispatch(fetchInsuranceCoverageBundlesForPatientsAndHydrateCarriers(patientIds)),
+        dispatch(fetchAppts(apptIds)),
+      ]);
+      await dispatch(fetchDoctors(appts.map((appt) => appt.assignedDoctorId)));
+      return orderBills(answer, now.oldestFirst);
     },
     [dispatch, typ, billStatus, reason, reviewed, includedSpecialtyIds, excludedSpecialtyIds],
   );
+  const {
+    answer: bills,
+    selectedPage,
+    loading,
+    failed,
+    goTo,
+  } = useLatestPage(loadPage, 'The bills list could not be loaded');
 
   useEffect(() => {
     void goTo(0);

@@ -27,30 +27,17 @@ import {
 import { SKIP_REASON_PLACEHOLDER } from '../../paymentModalIds';
 import { getApptPaymentModalRoute, getBillPaymentModalRoute } from '../../paymentModalRoutes';
 import { answerAlert, closeAllAlerts } from '../../__tests__/answerAlert';
+import { recordSent, type Sent } from '../../__tests__/sentRequests';
 
-interface Sent {
-  what: string;
-  body: Record<string, unknown>;
-}
 let sent: Sent[];
 
 beforeEach(async () => {
   await setTokens('doc-1', issueServerToken('doc-1'));
   await api.restoreTokens();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (request.method !== 'POST' || path.endsWith('/feature-flags')) return;
-    void request
-      .clone()
-      .json()
-      .catch(() => ({}))
-      .then((body: Record<string, unknown>) => {
-        const operation = typeof body.operationName === 'string' ? body.operationName : undefined;
-        if (operation === 'AppointmentCheckInSteps' || operation === 'FeatureFlags') return;
-        sent.push({ what: operation ?? path.replace(/^.*?\/(bills|payments|getCostEstimate)/, '/$1'), body });
-      });
-  });
+  sent = recordSent(
+    (path) => path.replace(/^.*?\/(bills|payments|getCostEstimate)/, '/$1'),
+    ['AppointmentCheckInSteps'],
+  );
 });
 
 afterEach(() => {
@@ -278,7 +265,7 @@ describe('the older balances at check-in', () => {
     expect(screen.getByText('March visit (paid)')).toBeOnTheScreen();
     expect(screen.queryByTestId(ids.lineItemAmount(0))).toBeNull();
     expect(screen.getByTestId(ids.total)).toHaveTextContent('$25.00');
-    sent = [];
+    sent.length = 0;
     await fireEvent.press(screen.getByTestId(ids.pay));
     expect(currentAlert()?.title).toContain('($25.00)');
     await answerAlert(1);
@@ -310,7 +297,7 @@ describe('the older balances at check-in', () => {
     expect(what()).toEqual(['/bills/bill-1/pay', 'AddApptStepSkip']);
     // What is left is the second bill's skip: the paid bill keeps its charge.
     expect(screen.getByText('March visit (paid)')).toBeOnTheScreen();
-    sent = [];
+    sent.length = 0;
     await fireEvent.press(screen.getByTestId(ids.skip));
     expect(currentAlert()?.title).toContain('($25.00)');
     await answerAlert(1);
