@@ -22,6 +22,7 @@ import { kitSvgIcons } from '@/images/kitSvgIcons';
 
 import { MealRankingsPage } from './mealRankings/MealRankingsPage';
 import { TalkingPoint } from './TalkingPoint';
+import { TitleWithPatientInfo } from './TitleWithPatientInfo';
 import { useDropdown } from './useAssessmentDropdown';
 
 export interface MetabolicHealthAssessmentOverviewPageProps {
@@ -50,7 +51,12 @@ export function MetabolicHealthAssessmentOverviewPage({
     navigation.push2({
       component: MealRankingsPage,
       passProps: { navigation, patientId: patient.id, startTime, endTime },
-      passNavProps: { title: MEAL_RANKINGS_TITLE },
+      passNavProps: {
+        title: MEAL_RANKINGS_TITLE,
+        customTitle: (
+          <TitleWithPatientInfo title={MEAL_RANKINGS_TITLE} patientId={patient.id} navigation={navigation} />
+        ),
+      },
     });
   const bookVisit = (): void =>
     openVirtualBooking(

@@ -2,12 +2,10 @@ import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import {
-  DATE_RANGE_LABEL,
   getMealRankings,
   type MealRanking,
   VITALS_TOGGLE_KEYS_MEALS,
 } from '@/components/glucose/mealRankings';
-import { dayjs } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { SegmentPill } from '@/forms/macros/SegmentPill';
@@ -15,6 +13,7 @@ import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '@/store/programs/vital
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 
+import { MealRankingDatePicker } from './MealRankingDatePicker';
 import { MEAL_ROW_HEIGHT, MealRow } from './MealRow';
 import { useSetDatePicker, useTableHeader } from './mealRankingsState';
 import { TableHeader } from './TableHeader';
@@ -101,12 +100,16 @@ export const MealRankingsPage = memo(function MealRankingsPage({
   return (
     <View style={styles.page} testID="mealRankingsPage">
       <View style={styles.top}>
-        <View>
-          <Text style={styles.label}>{DATE_RANGE_LABEL}</Text>
-          <Text style={styles.range} testID="datePickerDouble">
-            {`${dayjs(dates.startDate).format('MMM D, YYYY')} → ${dayjs(dates.endDate).format('MMM D, YYYY')}`}
-          </Text>
-        </View>
+        <MealRankingDatePicker
+          startTime={dates.startDate}
+          endTime={dates.endDate}
+          setStartDate={dates.handleSetStartDate}
+          setEndDate={dates.handleSetEndDate}
+          setShowDatePickerStart={dates.handleSetShowDatePickerStart}
+          setShowDatePickerEnd={dates.handleSetShowDatePickerEnd}
+          showDatePickerStart={dates.showDatePickerStart}
+          showDatePickerEnd={dates.showDatePickerEnd}
+        />
         <SegmentPill
           value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
           options={TOGGLE_OPTIONS}
@@ -152,8 +155,6 @@ const styles = StyleSheet.create({
     gap: 12,
     zIndex: 1,
   },
-  label: { fontSize: 14, color: colors.gray800 },
-  range: { fontSize: 14, color: colors.gray800, marginTop: 4 },
   error: { color: colors.darkRed, marginTop: 8 },
   list: { paddingVertical: 8 },
   gap: { height: 8 },

@@ -65,7 +65,7 @@ export const MealRow = memo(function MealRow({
         {small ? (
           <Pressable
             testID="MEAL_ROW_IMAGE_TEST_ID"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={i18n.t('Enlarge the meal photo')}
             onPress={() => (highres ? onOpenImage(highres) : undefined)}
             style={styles.fill}
