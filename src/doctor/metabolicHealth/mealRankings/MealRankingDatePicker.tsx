@@ -146,10 +146,12 @@ export const MealRankingDatePicker = memo(function MealRankingDatePicker({
         startDropdownProps={{
           accessibilityLabel: `${i18n.t('Start date')}, ${spoken(startTime)}`,
           containerStyle: fieldStyle,
+          labelStyle: styles.day,
         }}
         endDropdownProps={{
           accessibilityLabel: `${i18n.t('End date')}, ${spoken(endTime)}`,
           containerStyle: fieldStyle,
+          labelStyle: styles.day,
         }}
       />
     </View>
@@ -161,4 +163,5 @@ const styles = StyleSheet.create({
   double: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { fontSize: 14, color: colors.gray800 },
   arrow: { justifyContent: 'center' },
+  day: { color: colors.gray800 },
 });
