@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   dimmed: { opacity: 0.5 },
-  fill: { flex: 1, height: MEAL_ROW_HEIGHT - 20 },
+  fill: { width: '100%', height: MEAL_ROW_HEIGHT - 20 },
   photo: { width: '100%', height: '100%', borderRadius: 6 },
   date: { fontSize: 12, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
   note: { fontSize: 12, color: colors.gray600 },
