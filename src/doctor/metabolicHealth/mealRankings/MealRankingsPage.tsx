@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   getMealRankings,
@@ -12,6 +12,7 @@ import { SegmentPill } from '@/forms/macros/SegmentPill';
 import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '@/store/programs/vitalsToggleSlice';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
+import { useOnChangeDimensions } from '@/ui/metrics/useOnChangeDimensions';
 
 import { MealRankingDatePicker } from './MealRankingDatePicker';
 import { MEAL_ROW_HEIGHT, MealRow } from './MealRow';
@@ -42,6 +43,8 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 const keyOf = (ranking: MealRanking, index: number): string => ranking.activity?.id ?? `meal-${index}`;
 const Gap = (): ReactElement => <View style={styles.gap} />;
+// Below this width the table keeps it and scrolls sideways, so its columns stay readable.
+const TABLE_MIN_WIDTH = 960;
 
 function ImageModal({ uri, navigation }: { uri: string; navigation: RouteNavigation }): ReactElement {
   return (
@@ -85,6 +88,7 @@ export const MealRankingsPage = memo(function MealRankingsPage({
       }),
     [navigation],
   );
+  const narrow = useOnChangeDimensions().window.width < TABLE_MIN_WIDTH + 80;
   const renderItem: ListRenderItem<MealRanking> = useCallback(
     ({ item }) => (
       <MealRow
@@ -97,8 +101,32 @@ export const MealRankingsPage = memo(function MealRankingsPage({
     ),
     [data.samples, data.rangeLimits, vitalsToggleState, openImage],
   );
+  const table = (
+    <>
+      <TableHeader
+        handleOnPress={header.handleOnPress}
+        currentIndex={header.currentIndex}
+        isSortedAsc={header.isSortedAsc}
+      />
+      {data.loading ? (
+        <Loading backgroundColor={colors.white} />
+      ) : (
+        <FlatList
+          testID="mealRankingsList"
+          data={rankings}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          ItemSeparatorComponent={Gap}
+          initialNumToRender={8}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </>
+  );
   return (
-    <View style={styles.page} testID="mealRankingsPage">
+    <View style={[styles.page, narrow ? styles.narrowPage : null]} testID="mealRankingsPage">
       <View style={styles.top}>
         <MealRankingDatePicker
           startTime={dates.startDate}
@@ -121,25 +149,12 @@ export const MealRankingsPage = memo(function MealRankingsPage({
           {i18n.t(data.error)}
         </Text>
       ) : null}
-      <TableHeader
-        handleOnPress={header.handleOnPress}
-        currentIndex={header.currentIndex}
-        isSortedAsc={header.isSortedAsc}
-      />
-      {data.loading ? (
-        <Loading backgroundColor={colors.white} />
+      {narrow ? (
+        <ScrollView horizontal style={styles.sideways} contentContainerStyle={styles.sidewaysContent}>
+          <View style={styles.fixedTable}>{table}</View>
+        </ScrollView>
       ) : (
-        <FlatList
-          testID="mealRankingsList"
-          data={rankings}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          ItemSeparatorComponent={Gap}
-          initialNumToRender={8}
-          windowSize={5}
-          contentContainerStyle={styles.list}
-        />
+        <View style={styles.table}>{table}</View>
       )}
     </View>
   );
@@ -147,6 +162,11 @@ export const MealRankingsPage = memo(function MealRankingsPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 40, paddingTop: 20 },
+  narrowPage: { paddingHorizontal: 16 },
+  table: { flex: 1 },
+  sideways: { flex: 1 },
+  sidewaysContent: { height: '100%' },
+  fixedTable: { width: TABLE_MIN_WIDTH, flex: 1 },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
