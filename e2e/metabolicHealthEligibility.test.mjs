@@ -1,60 +1,45 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
-
-const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
-
-// Screens are checked for accessibility, and photographed for review when SCREENSHOT_DIR names a
-// folder.
-async function shoot(page, name) {
-  await checkAccessibility(page, name);
-  const dir = process.env.SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
+import { checkAndShoot, pickBotAnswer } from './harness.mjs';
+import { byTestId, MHA_SIZES, openAsMhaPatient, openMetabolicHealthTab } from './metabolicHealthSteps.mjs';
 
 async function chooseState(page, code) {
   await byTestId(page, 'statePicker').last().click();
   await page.getByRole('radio', { name: code, exact: true }).click({ timeout: 5000 });
 }
 
-for (const { name, viewport } of [
-  { name: 'wide', viewport: { width: 1280, height: 800 } },
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-]) {
-  test(`${name}: the discovery page leads through the calls to action to the state, and a state outside ends the flow`, async () => {
-    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-      storage: signedIn(storedPatient),
-      context: { viewport },
-    });
+/** From the tab's discovery page through the three calls to action to the state step. */
+async function walkToStateStep(page, name) {
+  await openMetabolicHealthTab(page);
+  await byTestId(page, 'DISCOVERY_STATE_TEST_ID').waitFor({ timeout: 20000 });
+  await checkAndShoot(page, `mha-discovery-${name}`);
+  await byTestId(page, 'mhaDiscoveryStart').click();
+  for (const [step, header] of [
+    ['cgmCTA', 'Pick up your CGM near you'],
+    ['logActivityCTA', 'Log, Scan, and Learn'],
+    ['personalizedReportsCTA', 'Put your data to good use'],
+  ]) {
+    const screen = byTestId(page, `mhaStep-${step}`).last();
+    await screen.getByText(header, { exact: true }).waitFor({ timeout: 15000 });
+    await checkAndShoot(page, `mha-${step}-${name}`);
+    const button = step === 'personalizedReportsCTA' ? "See if you're eligible" : 'Next';
+    await screen.getByRole('button', { name: button, exact: true }).click();
+  }
+  const stateStep = byTestId(page, 'checkStateEligibilityStep').last();
+  await stateStep.getByText('Confirm your state of residence').waitFor({ timeout: 15000 });
+  const cont = byTestId(stateStep, 'checkStateContinue');
+  assert.equal(await cont.getAttribute('aria-disabled'), 'true', 'Continue waits for a state');
+  return cont;
+}
+
+for (const { name, viewport } of MHA_SIZES) {
+  test(`${name}: a state outside ends the flow, and closing it returns to the discovery page`, async () => {
+    const app = await openAsMhaPatient(viewport);
     const { page, errors, refusedRequests } = app;
     try {
-      await page.getByText('Metabolic Health', { exact: true }).first().click({ timeout: 30000 });
-      await byTestId(page, 'DISCOVERY_STATE_TEST_ID').waitFor({ timeout: 20000 });
-      await shoot(page, `mha-discovery-${name}`);
-      await byTestId(page, 'mhaDiscoveryStart').click();
-
-      for (const [step, header] of [
-        ['cgmCTA', 'Pick up your CGM near you'],
-        ['logActivityCTA', 'Log, Scan, and Learn'],
-        ['personalizedReportsCTA', 'Put your data to good use'],
-      ]) {
-        const screen = byTestId(page, `mhaStep-${step}`).last();
-        await screen.getByText(header, { exact: true }).waitFor({ timeout: 15000 });
-        await shoot(page, `mha-${step}-${name}`);
-        const button = step === 'personalizedReportsCTA' ? "See if you're eligible" : 'Next';
-        await screen.getByRole('button', { name: button, exact: true }).click();
-      }
-
-      const stateStep = byTestId(page, 'checkStateEligibilityStep').last();
-      await stateStep.getByText('Confirm your state of residence').waitFor({ timeout: 15000 });
-      const cont = byTestId(stateStep, 'checkStateContinue');
-      assert.equal(await cont.getAttribute('aria-disabled'), 'true', 'Continue waits for a state');
-      await shoot(page, `mha-state-${name}`);
+      const cont = await walkToStateStep(page, name);
+      await checkAndShoot(page, `mha-state-${name}`);
       await chooseState(page, 'Outside of US');
       assert.notEqual(await cont.getAttribute('aria-disabled'), 'true');
       await cont.click();
@@ -63,10 +48,43 @@ for (const { name, viewport } of [
       await end
         .getByText('Unfortunately, this service is not available in your state yet.')
         .waitFor({ timeout: 15000 });
-      await shoot(page, `mha-not-eligible-${name}`);
+      await checkAndShoot(page, `mha-not-eligible-${name}`);
       await byTestId(end, 'mhaNotEligibleClose').click();
       await byTestId(page, 'DISCOVERY_STATE_TEST_ID').waitFor({ timeout: 15000 });
       assert.equal(await byTestId(page, 'mhaStateNotEligibleStep').count(), 0, 'the flow is closed');
+      assert.deepEqual(errors, [], refusedRequests.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${name}: in California the questionnaire answers eligible and offers the consult's booking`, async () => {
+    const app = await openAsMhaPatient(viewport);
+    const { page, errors, refusedRequests } = app;
+    try {
+      const cont = await walkToStateStep(page, `ca-${name}`);
+      await chooseState(page, 'CA');
+      assert.notEqual(await cont.getAttribute('aria-disabled'), 'true', '"CA" lets the patient on');
+      await cont.click();
+
+      const questions = byTestId(page, 'botFlowStep').last();
+      await questions
+        .getByText('Have you been diagnosed with type 1 or type 2 diabetes?')
+        .waitFor({ timeout: 20000 });
+      await checkAndShoot(page, `mha-questionnaire-${name}`);
+      await pickBotAnswer(page, 'hasDiabetes', 'No');
+      const note = page.waitForRequest(
+        (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/entityNotes'),
+      );
+      await pickBotAnswer(page, 'canWearCgm', 'Yes');
+      assert.equal((await note).postDataJSON().child.schemaJson.canWearCgm, 'Yes');
+
+      const book = byTestId(page, 'metabolicHealthBookConsult').last();
+      await book
+        .getByText('You are eligible for the Metabolic Health Assessment')
+        .waitFor({ timeout: 20000 });
+      await book.getByRole('button', { name: /Book Appointment/ }).waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `mha-book-consult-${name}`);
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     } finally {
       await app.close();

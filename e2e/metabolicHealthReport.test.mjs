@@ -1,39 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+import { checkAndShoot } from './harness.mjs';
+import { byTestId, MHA_SIZES, openAsMhaPatient, openMetabolicHealthTab } from './metabolicHealthSteps.mjs';
 
-const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
-
-async function shoot(page, name) {
-  await checkAccessibility(page, name);
-  const dir = process.env.SCREENSHOT_DIR;
-  if (!dir) return;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
-}
-
-for (const { name, viewport } of [
-  { name: 'wide', viewport: { width: 1280, height: 800 } },
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-]) {
+for (const { name, viewport } of MHA_SIZES) {
   test(`${name}: a finished assessment shows its report's elevated risk, and the details its figures`, async () => {
-    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-      // Grace Hopper's assessment is complete, with two reports.
-      storage: { ...signedIn(storedPatient), 'fakeBackend.mhaActiveScenario': 'on' },
-      context: { viewport },
-    });
+    // Grace Hopper's assessment is complete, with two reports.
+    const app = await openAsMhaPatient(viewport, { 'fakeBackend.mhaActiveScenario': 'on' });
     const { page, errors, refusedRequests } = app;
     try {
-      await page.getByText('Metabolic Health', { exact: true }).first().click({ timeout: 30000 });
+      await openMetabolicHealthTab(page);
       const card = byTestId(page, 'ASSESSMENT_REPORT_CARD_TEST_ID').last();
       await card.waitFor({ timeout: 20000 });
       await card.getByText('March 28 - April 7', { exact: true }).waitFor();
       assert.equal(await byTestId(card, 'BOLDED_TEXT_TEST_ID').textContent(), ' elevated risk ');
       await card.getByText('Book a visit to review your assessment').waitFor({ timeout: 15000 });
-      await shoot(page, `mha-report-card-${name}`);
+      await checkAndShoot(page, `mha-report-card-${name}`);
 
       await byTestId(card, 'showReportDetails').click();
       const details = byTestId(page, 'assessmentReportDetails').last();
@@ -47,7 +31,7 @@ for (const { name, viewport } of [
       await byTestId(details, 'ASSESSMENT_REPORT_CARD_TEST_ID').waitFor();
       assert.equal(await byTestId(details, 'showReportDetails').count(), 0);
       await details.getByText('About this report').waitFor();
-      await shoot(page, `mha-report-details-${name}`);
+      await checkAndShoot(page, `mha-report-details-${name}`);
 
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await details.waitFor({ state: 'detached', timeout: 15000 });

@@ -22,6 +22,7 @@ import { kitSvgIcons } from '@/images/kitSvgIcons';
 
 import { MealRankingsPage } from './mealRankings/MealRankingsPage';
 import { TalkingPoint } from './TalkingPoint';
+import { TitleWithPatientInfo } from './TitleWithPatientInfo';
 import { useDropdown } from './useAssessmentDropdown';
 
 export interface MetabolicHealthAssessmentOverviewPageProps {
@@ -50,7 +51,12 @@ export function MetabolicHealthAssessmentOverviewPage({
     navigation.push2({
       component: MealRankingsPage,
       passProps: { navigation, patientId: patient.id, startTime, endTime },
-      passNavProps: { title: MEAL_RANKINGS_TITLE },
+      passNavProps: {
+        title: MEAL_RANKINGS_TITLE,
+        customTitle: (
+          <TitleWithPatientInfo title={MEAL_RANKINGS_TITLE} patientId={patient.id} navigation={navigation} />
+        ),
+      },
     });
   const bookVisit = (): void =>
     openVirtualBooking(
@@ -67,6 +73,7 @@ export function MetabolicHealthAssessmentOverviewPage({
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="mhaAssessmentOverview">
       <VelmorDropdown
         testID="mhaAssessmentDropdown"
+        containerStyle={styles.dropdown}
         accessibilityLabel={i18n.t('Assessment')}
         isOpen={dropdown.open}
         onPress={dropdown.handleSetOpen}
@@ -111,6 +118,8 @@ export function MetabolicHealthAssessmentOverviewPage({
 MetabolicHealthAssessmentOverviewPage.displayName = 'MetabolicHealthAssessmentOverviewPage';
 
 const styles = StyleSheet.create({
+  // Wide enough for a whole "Assessment N (date - date)" label.
+  dropdown: { width: 320, maxWidth: '100%' },
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 22, color: colors.gray800, marginTop: 20, ...fontWeights.fontWeightSemiBold },

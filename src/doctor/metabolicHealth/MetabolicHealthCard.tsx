@@ -15,6 +15,7 @@ import { fontWeights } from '@/ui/fonts';
 import { CARD_METRIC_KEYS, cardSubtitle, getIsRiskElevated } from './assessmentCardData';
 import { MetabolicHealthAssessmentOverviewPage } from './MetabolicHealthAssessmentOverviewPage';
 import { ElevatedRisk } from './TalkingPoint';
+import { TitleWithPatientInfo } from './TitleWithPatientInfo';
 import { useFetchTalkingPointsData } from './useFetchTalkingPointsData';
 
 export const METABOLIC_HEALTH_CARD_TEST_ID = 'METABOLIC_HEALTH_CARD_TEST_ID';
@@ -50,7 +51,16 @@ export function MetabolicHealthCard({
         endTime: entry.endTime,
         loggedInDoctorId,
       },
-      passNavProps: { title },
+      passNavProps: {
+        title,
+        customTitle: (
+          <TitleWithPatientInfo
+            title={mhaAssessmentConstants.METABOLIC_HEALTH_ASSESSMENT}
+            patientId={patient.id}
+            navigation={navigation}
+          />
+        ),
+      },
     });
   return (
     <Pressable

@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
   heading: { ...fontWeights.fontWeightSemiBold, fontSize: 14, color: colors.gray800 },
   definition: { fontStyle: 'italic', fontSize: 14, color: colors.gray800 },
   line: { fontSize: 14, lineHeight: 20, color: colors.gray800 },
-  risk: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
+  risk: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, flexShrink: 1 },
   riskText: { flex: 1, fontSize: 13, color: colors.gray800 },
 });

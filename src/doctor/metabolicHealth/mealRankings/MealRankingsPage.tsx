@@ -1,20 +1,20 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  DATE_RANGE_LABEL,
   getMealRankings,
   type MealRanking,
   VITALS_TOGGLE_KEYS_MEALS,
 } from '@/components/glucose/mealRankings';
-import { dayjs } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { SegmentPill } from '@/forms/macros/SegmentPill';
 import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '@/store/programs/vitalsToggleSlice';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
+import { useOnChangeDimensions } from '@/ui/metrics/useOnChangeDimensions';
 
+import { MealRankingDatePicker } from './MealRankingDatePicker';
 import { MEAL_ROW_HEIGHT, MealRow } from './MealRow';
 import { useSetDatePicker, useTableHeader } from './mealRankingsState';
 import { TableHeader } from './TableHeader';
@@ -43,6 +43,8 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 const keyOf = (ranking: MealRanking, index: number): string => ranking.activity?.id ?? `meal-${index}`;
 const Gap = (): ReactElement => <View style={styles.gap} />;
+// Below this width the table keeps it and scrolls sideways, so its columns stay readable.
+const TABLE_MIN_WIDTH = 960;
 
 function ImageModal({ uri, navigation }: { uri: string; navigation: RouteNavigation }): ReactElement {
   return (
@@ -86,6 +88,7 @@ export const MealRankingsPage = memo(function MealRankingsPage({
       }),
     [navigation],
   );
+  const narrow = useOnChangeDimensions().window.width < TABLE_MIN_WIDTH + 80;
   const renderItem: ListRenderItem<MealRanking> = useCallback(
     ({ item }) => (
       <MealRow
@@ -98,26 +101,8 @@ export const MealRankingsPage = memo(function MealRankingsPage({
     ),
     [data.samples, data.rangeLimits, vitalsToggleState, openImage],
   );
-  return (
-    <View style={styles.page} testID="mealRankingsPage">
-      <View style={styles.top}>
-        <View>
-          <Text style={styles.label}>{DATE_RANGE_LABEL}</Text>
-          <Text style={styles.range} testID="datePickerDouble">
-            {`${dayjs(dates.startDate).format('MMM D, YYYY')} → ${dayjs(dates.endDate).format('MMM D, YYYY')}`}
-          </Text>
-        </View>
-        <SegmentPill
-          value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
-          options={TOGGLE_OPTIONS}
-          onChange={handleToggle}
-        />
-      </View>
-      {data.error ? (
-        <Text accessibilityRole="alert" style={styles.error}>
-          {i18n.t(data.error)}
-        </Text>
-      ) : null}
+  const table = (
+    <>
       <TableHeader
         handleOnPress={header.handleOnPress}
         currentIndex={header.currentIndex}
@@ -138,12 +123,50 @@ export const MealRankingsPage = memo(function MealRankingsPage({
           contentContainerStyle={styles.list}
         />
       )}
+    </>
+  );
+  return (
+    <View style={[styles.page, narrow ? styles.narrowPage : null]} testID="mealRankingsPage">
+      <View style={styles.top}>
+        <MealRankingDatePicker
+          startTime={dates.startDate}
+          endTime={dates.endDate}
+          setStartDate={dates.handleSetStartDate}
+          setEndDate={dates.handleSetEndDate}
+          setShowDatePickerStart={dates.handleSetShowDatePickerStart}
+          setShowDatePickerEnd={dates.handleSetShowDatePickerEnd}
+          showDatePickerStart={dates.showDatePickerStart}
+          showDatePickerEnd={dates.showDatePickerEnd}
+        />
+        <SegmentPill
+          value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
+          options={TOGGLE_OPTIONS}
+          onChange={handleToggle}
+        />
+      </View>
+      {data.error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {i18n.t(data.error)}
+        </Text>
+      ) : null}
+      {narrow ? (
+        <ScrollView horizontal style={styles.sideways} contentContainerStyle={styles.sidewaysContent}>
+          <View style={styles.fixedTable}>{table}</View>
+        </ScrollView>
+      ) : (
+        <View style={styles.table}>{table}</View>
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 40, paddingTop: 20 },
+  narrowPage: { paddingHorizontal: 16 },
+  table: { flex: 1 },
+  sideways: { flex: 1 },
+  sidewaysContent: { height: '100%' },
+  fixedTable: { width: TABLE_MIN_WIDTH, flex: 1 },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -152,8 +175,6 @@ const styles = StyleSheet.create({
     gap: 12,
     zIndex: 1,
   },
-  label: { fontSize: 14, color: colors.gray800 },
-  range: { fontSize: 14, color: colors.gray800, marginTop: 4 },
   error: { color: colors.darkRed, marginTop: 8 },
   list: { paddingVertical: 8 },
   gap: { height: 8 },

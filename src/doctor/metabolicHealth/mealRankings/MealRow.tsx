@@ -65,7 +65,7 @@ export const MealRow = memo(function MealRow({
         {small ? (
           <Pressable
             testID="MEAL_ROW_IMAGE_TEST_ID"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={i18n.t('Enlarge the meal photo')}
             onPress={() => (highres ? onOpenImage(highres) : undefined)}
             style={styles.fill}
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   dimmed: { opacity: 0.5 },
-  fill: { flex: 1, height: MEAL_ROW_HEIGHT - 20 },
+  fill: { width: '100%', height: MEAL_ROW_HEIGHT - 20 },
   photo: { width: '100%', height: '100%', borderRadius: 6 },
   date: { fontSize: 12, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
   note: { fontSize: 12, color: colors.gray600 },

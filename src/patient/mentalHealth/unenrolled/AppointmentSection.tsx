@@ -2,19 +2,19 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
+import type { MyHealthNavigation } from '@/patient/myHealth/myHealthNavigation';
 import { kitSvgIcons } from '@/images';
+import { ApptCardWithNavigationToDetails } from '@/patient/metabolicHealth/discovery/ApptCardWithNavigationToDetails';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient } from '@/store/patients/patientTypes';
 import { colors } from '@/ui/colors';
 
-import { ApptCardWithNavigationToDetails } from './ApptCardWithNavigationToDetails';
 import { PatientHomeSection } from '@/patient/myHealth/section/PatientHomeSection';
 
 export interface AppointmentSectionProps {
   appt: Appt;
   patient?: Patient;
-  navigation: Pick<RouteNavigation, 'pushVertically'>;
+  navigation: MyHealthNavigation;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -5,6 +5,7 @@ import { fixedServerIds } from '@/core/env/fixedServerIds';
 import type { ScreenNavigation } from '@/core/navigation';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
+import { AppointmentDetailScreen } from '@/patient/myHealth/apptDetail/AppointmentDetailScreen';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
@@ -13,7 +14,7 @@ import { ABBOT_DISCOUNT_LINK } from '@/store/programs/metabolicProgramConstants'
 import { SAVE_PATIENT_PROGRAMS } from '@/store/programs/patientProgramsActions';
 import { METABOLIC_HEALTH_PROGRAM_PHASES } from '@/store/rpm/programPhases';
 
-import { getFirstAppt, upcomingConsultVisits } from '../discovery/consultVisits';
+import { upcomingConsultVisits } from '../discovery/consultVisits';
 import {
   DISCOVERY_STATE_TEST_ID,
   MetabolicHealthAssessmentCTA,
@@ -37,18 +38,6 @@ describe('the consult visit', () => {
       appt('other', NOW + DAY, ApptStatuses.Upcoming, 'reason-other'),
     ]);
     expect(visits.map((visit) => visit.id)).toEqual(['consult']);
-  });
-
-  it.each([
-    [
-      'the earliest not more than a day past',
-      [appt('later', NOW + 3 * DAY), appt('soon', NOW - DAY / 2)],
-      'soon',
-    ],
-    ['past the day, the next one', [appt('old', NOW - 2 * DAY), appt('next', NOW + DAY)], 'next'],
-    ['all long past, the latest', [appt('old', NOW - 5 * DAY), appt('older', NOW - 9 * DAY)], 'old'],
-  ])('shows %s', (_case, visits, shown) => {
-    expect(getFirstAppt(visits, NOW)?.id).toBe(shown);
   });
 });
 
@@ -85,10 +74,16 @@ describe('the discovery page', () => {
     });
   });
 
-  it('shows the booked consult instead', async () => {
-    await show([appt('consult', Date.now() + DAY)]);
+  it('shows the booked consult instead, whose card opens its detail screen', async () => {
+    const nav = await show([appt('later', Date.now() + 3 * DAY), appt('consult', Date.now() + DAY)]);
     expect(screen.queryByTestId(DISCOVERY_STATE_TEST_ID)).toBeNull();
     expect(screen.getByTestId('mhaConsultBooked')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Show appointment details'));
+    expect(nav.push2).toHaveBeenCalledTimes(1);
+    expect(nav.push2.mock.calls[0][0]).toMatchObject({
+      component: AppointmentDetailScreen,
+      passProps: { appt: { id: 'consult' }, patient },
+    });
   });
 
   it('invites a visitor, whatever the visits', async () => {

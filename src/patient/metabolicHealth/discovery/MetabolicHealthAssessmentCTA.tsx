@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
-import { ApptCardWithNavigationToDetails } from '@/patient/mentalHealth/unenrolled/ApptCardWithNavigationToDetails';
 import { DiscoveryFlowButton } from '@/patient/mentalHealth/discovery/flowButtons';
+import { getFirstAppt, showFirstAppt } from '@/patient/myHealth/appointments/firstAppt';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient } from '@/store/patients/patientTypes';
 import { colors } from '@/ui/colors';
@@ -17,7 +17,8 @@ import {
 } from '../eligibility/eligibilityAnalytics';
 import { MetabolicHealthAssessmentFlow } from '../eligibility/MetabolicHealthAssessmentFlow';
 import { MhaDiscoveryHero } from '../mhaIllustrations';
-import { getFirstAppt, upcomingConsultVisits } from './consultVisits';
+import { ApptCardWithNavigationToDetails } from './ApptCardWithNavigationToDetails';
+import { upcomingConsultVisits } from './consultVisits';
 
 export const DISCOVERY_STATE_TEST_ID = 'DISCOVERY_STATE_TEST_ID';
 export const DISCOVERY_HERO_TEST_ID = 'DISCOVERY_HERO_TEST_ID';
@@ -36,7 +37,7 @@ export function MetabolicHealthAssessmentCTA({
 }: MetabolicHealthAssessmentCTAProps): ReactElement {
   const consult = useMemo(() => {
     const upcoming = upcomingConsultVisits(appts);
-    return upcoming.length ? getFirstAppt(upcoming) : undefined;
+    return showFirstAppt(upcoming) ? getFirstAppt(upcoming) : undefined;
   }, [appts]);
   if (patient && consult)
     return (

@@ -1,5 +1,5 @@
 import { resetFakeBackend } from '@fake-backend/db';
-import { useMhaActiveScenario } from '@fake-backend/fixtures/mhaReports';
+import { useMhaActiveScenario, useMhaMealBench } from '@fake-backend/fixtures/mhaReports';
 
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 import {
@@ -7,12 +7,13 @@ import {
   fetchMetabolicHealthAssessmentReportsApi,
 } from '@/store/glucose/diabetesReports';
 import { api } from '@/services/api/api';
-import { fetchMealRankingsApi } from '@/store/glucose/glucoseApi';
+import { fetchGlucoseSamplesApi, fetchMealRankingsApi } from '@/store/glucose/glucoseApi';
 
 import { fetchMetabolicHealthTalkingPointApi } from '../talkingPoints/talkingPointsApi';
 
 afterEach(() => {
   useMhaActiveScenario(false);
+  useMhaMealBench(false);
   resetFakeBackend();
 });
 
@@ -91,5 +92,19 @@ describe('the assessment seeds', () => {
     ).resolves.toMatchObject({
       startTime: '2026-03-28T00:00:00',
     });
+  });
+
+  it("stretch the newer report over 31 days of five-minute readings with 60 meals for the rankings' bench", async () => {
+    useMhaMealBench(true);
+    resetFakeBackend();
+    await signIn('doc-1');
+    const reports = await fetchMetabolicHealthAssessmentReportsApi('patient-1');
+    const { startTime, endTime } = reports[1];
+    expect([startTime, endTime]).toEqual(['2026-03-07T00:00:00', '2026-04-07T00:00:00']);
+    const { meals } = (await fetchMealRankingsApi('patient-1', startTime, endTime)) as { meals: unknown[] };
+    expect(meals).toHaveLength(60);
+    const samples = await fetchGlucoseSamplesApi('patient-1', startTime, endTime);
+    const list = (samples as { samples?: unknown[] }).samples ?? (samples as unknown[]);
+    expect(list).toHaveLength(31 * 288);
   });
 });
