@@ -33,7 +33,7 @@ const COLUMN_WIDTH = 175;
 const GEOMETRY: LabsColumnGeometry = {
   leading: TEST_WIDTH + COLUMN_WIDTH,
   column: COLUMN_WIDTH,
-  overscan: 3,
+  overscan: 2,
 };
 
 export interface LabsTableProps {

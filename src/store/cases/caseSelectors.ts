@@ -106,6 +106,11 @@ export const labResultEventSelector = (
   { eventId }: { eventId: string },
 ): KpEvent | undefined => labResultEventsByIdSelector(state).get(eventId);
 
+/** The same read at the moment of a press, for views that need not redraw when it changes. */
+export function getHeldLabResultEvent(eventId: string): AppThunk<KpEvent | undefined> {
+  return (_dispatch, getState) => labResultEventSelector(getState(), { eventId });
+}
+
 /** The draft kept for the case's staff-only thread or its patient thread; "" when none. */
 export function draftMessageSelector(state: RootState, caseId: string, providersOnly: boolean): string {
   const drafts = providersOnly ? state.cases.providersOnlyDraftMessages : state.cases.draftMessages;
