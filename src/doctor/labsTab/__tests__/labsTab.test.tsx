@@ -250,7 +250,7 @@ describe('the labs tab', () => {
       <LabsTab navigation={navigation as never} patientId="patient-1" loggedInDoctorId="doctor-1" />,
     );
     await screen.findByTestId('labsTabPanel-panel-metabolic');
-    return { queries, navigation };
+    return { queries, navigation, store };
   }
 
   it('without the flag asks for everything up to now and offers no date filter', async () => {
@@ -292,6 +292,18 @@ describe('the labs tab', () => {
       models: [expect.objectContaining({ eventId: 'evt-ada-glu-1' })],
     });
     expect(shownAlerts()).toEqual([]);
+
+    // Held now: a second press opens it without asking again.
+    const asked: string[] = [];
+    const listen = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', listen);
+    fireEvent.press(
+      within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText('labResultCellButton')[0],
+    );
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    server.events.removeListener('request:start', listen);
+    expect(asked.filter((path) => path.includes('/events/'))).toEqual([]);
+    expect(push.mock.calls[1][0].passProps).toMatchObject({ caseId: 'case-ada-labs' });
   });
 
   it('collapses a category, and a cell whose event cannot be found alerts and opens nothing', async () => {
