@@ -8,10 +8,10 @@ import { SmallWhiteExclamation } from '@/images/labIcons';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { labResultEventSelector } from '@/store/cases/caseSelectors';
+import { getHeldLabResultEvent } from '@/store/cases/caseSelectors';
 import { fetchEvent } from '@/store/events/eventActions';
 import type { KpEvent } from '@/store/events/eventTypes';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import type { LabResultRecord } from '@/store/labs/labResultRecord';
 import { colors } from '@/ui/colors';
 
@@ -34,7 +34,6 @@ function LabResultCellView({
 }: LabResultCellProps): ReactElement {
   const { labResultValue, isLabResultAbnormal, eventId, caseId } = labsResultInformation;
   const dispatch = useAppDispatch();
-  const held = useAppSelector((state) => (eventId ? labResultEventSelector(state, { eventId }) : undefined));
   const [opening, setOpening] = useState(false);
   const open = (event: KpEvent): void =>
     navigation.push2(
@@ -47,6 +46,8 @@ function LabResultCellView({
       ),
     );
   const press = async (): Promise<void> => {
+    // Read at the press: a cell keeps no watch on the store, as a tab holds hundreds of them.
+    const held = eventId ? dispatch(getHeldLabResultEvent(eventId)) : undefined;
     if (held) return open(held);
     // The tab loads no events: a result of a case not yet held is asked for first.
     setOpening(true);

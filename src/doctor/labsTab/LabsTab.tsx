@@ -33,9 +33,13 @@ export function LabsTab({ patientId, navigation, loggedInDoctorId }: LabsTabProp
     option: LABS_DATE_OPTIONS[0],
     at: Date.now(),
   }));
-  const { data, loading, error } = useGqlQuery<LabTestPanelsByPatientQuery>(LabTestPanelsByPatientDocument, {
-    ...labTestPanelsVariables(patientId, choice.option, choice.at),
-  });
+  // Thousands of results: kept out of the normalised cache, whose write and read of them
+  // would hold the page for over a second, and asked afresh each time the tab opens.
+  const { data, loading, error } = useGqlQuery<LabTestPanelsByPatientQuery>(
+    LabTestPanelsByPatientDocument,
+    { ...labTestPanelsVariables(patientId, choice.option, choice.at) },
+    { fetchPolicy: 'no-cache' },
+  );
   if (loading)
     return (
       <View style={styles.loading} testID="labsTabLoading">

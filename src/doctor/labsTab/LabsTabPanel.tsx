@@ -33,7 +33,9 @@ function LabsTabPanelView({
         </Text>
         {fromAnother ? <Text style={styles.note}>{`* ${i18n.t(labResultFromAnotherText)}`}</Text> : null}
       </View>
+      {/* Keyed by panel: a recycled row starts its table, and its scroll, afresh. */}
       <LabsTable
+        key={labTestPanel.id}
         labTestPanel={labTestPanel}
         loggedInDoctorId={loggedInDoctorId}
         patientId={patientId}

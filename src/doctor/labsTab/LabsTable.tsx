@@ -1,5 +1,13 @@
-import { type ReactElement, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -10,15 +18,23 @@ import { LabResultCell } from './LabResultCell';
 import { LabResultHeaderText } from './LabResultHeaderText';
 import type { LabTestPanelFragment } from './labTestPanelsQuery';
 import {
+  type LabsColumnGeometry,
+  type LabsColumnWindow,
   type LabsTableRow,
   labsTestPanelToDatesAndCases,
   labsTestPanelToTableRows,
+  nextLabsColumnWindow,
 } from './labsTableFunctions';
 
 export const labsTableTestHeader = 'Test';
 export const labsTableNormalRangeHeader = 'Normal';
 const TEST_WIDTH = 260;
 const COLUMN_WIDTH = 175;
+const GEOMETRY: LabsColumnGeometry = {
+  leading: TEST_WIDTH + COLUMN_WIDTH,
+  column: COLUMN_WIDTH,
+  overscan: 2,
+};
 
 export interface LabsTableProps {
   labTestPanel: LabTestPanelFragment;
@@ -31,14 +47,31 @@ function TextCell({ value }: VelmorTableCellProps<LabsTableRow>): ReactElement {
   return <Text style={styles.cellText}>{String(value ?? '')}</Text>;
 }
 
-/** One panel: a row per test, its normal range, then a column per result date. */
+const NoCell = (): null => null;
+const rowIdOf = (row: LabsTableRow): string => row.labTest;
+
+// Holds the place of the date columns scrolled past, so the drawn ones sit where they belong.
+function leadingSpace(columns: number): VelmorTableColumn<LabsTableRow> {
+  return {
+    id: 'leadingSpace',
+    width: columns * COLUMN_WIDTH,
+    fixed: true,
+    disableSortBy: true,
+    Cell: NoCell,
+  };
+}
+
+/**
+ * One panel: a row per test, its normal range, then a column per result date. Only the date
+ * columns near the visible part of the horizontal scroll are drawn.
+ */
 export function LabsTable({
   labTestPanel,
   loggedInDoctorId,
   patientId,
   navigation,
 }: LabsTableProps): ReactElement {
-  const { columns, rows, width } = useMemo(() => {
+  const { fixedColumns, dateColumns, rows, width } = useMemo(() => {
     const dates = labsTestPanelToDatesAndCases(labTestPanel);
     const tableRows = labsTestPanelToTableRows(
       labTestPanel,
@@ -64,7 +97,8 @@ export function LabsTable({
     return {
       rows: tableRows,
       width: TEST_WIDTH + COLUMN_WIDTH * (dates.length + 1),
-      columns: [
+      dateColumns,
+      fixedColumns: [
         {
           id: 'labTest',
           accessor: 'labTest',
@@ -81,17 +115,51 @@ export function LabsTable({
           width: COLUMN_WIDTH,
           fixed: true,
         },
-        ...dateColumns,
       ] as VelmorTableColumn<LabsTableRow>[],
     };
   }, [labTestPanel, loggedInDoctorId, navigation, patientId]);
+
+  // Until the table is laid out, the window's width stands in for its own.
+  const windowWidth = useWindowDimensions().width;
+  const [shown, setShown] = useState<LabsColumnWindow>(() =>
+    nextLabsColumnWindow({ start: 0, end: 0 }, 0, windowWidth, dateColumns.length, GEOMETRY),
+  );
+  const scrollX = useRef(0);
+  const follow = useCallback(
+    (x: number, viewWidth: number) =>
+      setShown((held) => nextLabsColumnWindow(held, x, viewWidth, dateColumns.length, GEOMETRY)),
+    [dateColumns.length],
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    scrollX.current = contentOffset.x;
+    follow(contentOffset.x, layoutMeasurement.width);
+  };
+  const onLayout = (event: LayoutChangeEvent): void =>
+    follow(scrollX.current, event.nativeEvent.layout.width);
+
+  // The column objects are made once per panel, so a column kept in view keeps its cells.
+  const columns = useMemo(
+    () => [
+      ...fixedColumns,
+      ...(shown.start > 0 ? [leadingSpace(shown.start)] : []),
+      ...dateColumns.slice(shown.start, shown.end),
+    ],
+    [fixedColumns, dateColumns, shown],
+  );
   return (
-    <ScrollView horizontal testID={`labsTable-${labTestPanel.id}`}>
+    <ScrollView
+      horizontal
+      testID={`labsTable-${labTestPanel.id}`}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
+    >
       <VelmorTable
         style={{ width }}
         columns={columns}
         data={rows}
-        getRowId={(row) => row.labTest}
+        getRowId={rowIdOf}
         tableOptions={{ disableSortBy: true, disableMultiSort: true }}
         virtualized={false}
       />

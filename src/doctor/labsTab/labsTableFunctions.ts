@@ -117,3 +117,37 @@ export function panelsByCategory(
     ])
     .filter(([, shown]) => shown.length > 0);
 }
+
+/** The date columns a table draws: from `start` up to, not including, `end`. */
+export interface LabsColumnWindow {
+  start: number;
+  end: number;
+}
+
+export interface LabsColumnGeometry {
+  /** The width of the columns before the first date. */
+  leading: number;
+  column: number;
+  /** Columns drawn past each side of the visible ones. */
+  overscan: number;
+}
+
+/**
+ * The date columns to draw for a horizontal scroll position. The window moves only when a
+ * visible column, or the one next to it, is not drawn: a small scroll draws nothing again, and
+ * the column a keyboard user tabs to next is always there.
+ */
+export function nextLabsColumnWindow(
+  current: LabsColumnWindow,
+  scrollX: number,
+  viewWidth: number,
+  count: number,
+  { leading, column, overscan }: LabsColumnGeometry,
+): LabsColumnWindow {
+  const first = Math.max(0, Math.floor((scrollX - leading) / column));
+  const last = Math.min(count, Math.max(first, Math.ceil((scrollX + viewWidth - leading) / column)));
+  const needStart = Math.max(0, first - 1);
+  const needEnd = Math.min(count, last + 1);
+  if (current.start <= needStart && current.end >= needEnd && current.end <= count) return current;
+  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+}

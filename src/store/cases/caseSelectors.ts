@@ -90,18 +90,26 @@ export const conditionByDxsSelector = createSelector(
   },
 );
 
+// Every held lab result event by id, built once per change of the cases rather than per read.
+const labResultEventsByIdSelector = createSelector([casesSelector], (cases): ReadonlyMap<string, KpEvent> => {
+  const byId = new Map<string, KpEvent>();
+  for (const kase of Object.values(cases)) {
+    for (const event of kase.timeline ?? []) {
+      if (event.typ === EventTypes.LabResultEvent && !byId.has(event.id)) byId.set(event.id, event);
+    }
+  }
+  return byId;
+});
+
 export const labResultEventSelector = (
   state: RootState,
   { eventId }: { eventId: string },
-): KpEvent | undefined => {
-  for (const kase of Object.values(state.cases.cases)) {
-    const event = kase.timeline?.find(
-      (held) => held.id === eventId && held.typ === EventTypes.LabResultEvent,
-    );
-    if (event) return event;
-  }
-  return undefined;
-};
+): KpEvent | undefined => labResultEventsByIdSelector(state).get(eventId);
+
+/** The same read at the moment of a press, for views that need not redraw when it changes. */
+export function getHeldLabResultEvent(eventId: string): AppThunk<KpEvent | undefined> {
+  return (_dispatch, getState) => labResultEventSelector(getState(), { eventId });
+}
 
 /** The draft kept for the case's staff-only thread or its patient thread; "" when none. */
 export function draftMessageSelector(state: RootState, caseId: string, providersOnly: boolean): string {

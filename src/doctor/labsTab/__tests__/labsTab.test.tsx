@@ -15,6 +15,7 @@ import * as errorReporting from '@/services/errorReporting/sentry';
 import { shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 
 import { LabsTab } from '../LabsTab';
+import { LabsTable } from '../LabsTable';
 import { filterCategories } from '../LabsTabDropdown';
 import { LABS_RECENT_WINDOW_MS, labTestPanelFilters, type LabTestPanelFragment } from '../labTestPanelsQuery';
 import {
@@ -23,6 +24,7 @@ import {
   getShouldShowHeader,
   labsTestPanelToDatesAndCases,
   labsTestPanelToTableRows,
+  nextLabsColumnWindow,
   panelsByCategory,
 } from '../labsTableFunctions';
 
@@ -139,6 +141,85 @@ describe('the labs table functions', () => {
   });
 });
 
+describe('the date columns a table draws', () => {
+  // 100 px before the dates, 50 px columns, two columns drawn past each side.
+  const geometry = { leading: 100, column: 50, overscan: 2 };
+  const window = (start: number, end: number) => ({ start, end });
+
+  it.each([
+    ['nothing drawn yet, at the start', window(0, 0), 0, 300, 20, window(0, 6)],
+    ['a small scroll inside the drawn columns', window(0, 6), 20, 300, 20, window(0, 6)],
+    ['a scroll that shows the last drawn column', window(0, 6), 60, 300, 20, window(0, 8)],
+    ['a jump far to the right', window(0, 6), 700, 300, 20, window(10, 20)],
+    ['the end of the table', window(10, 18), 900, 300, 20, window(14, 20)],
+    ['a panel narrower than the view', window(0, 0), 0, 1200, 3, window(0, 3)],
+    ['a panel without dates', window(0, 0), 0, 300, 0, window(0, 0)],
+    ['a panel that lost columns', window(10, 20), 0, 300, 4, window(0, 4)],
+  ])('%s', (_name, current, scrollX, viewWidth, count, expected) => {
+    expect(nextLabsColumnWindow(current, scrollX, viewWidth, count, geometry)).toEqual(expected);
+  });
+});
+
+describe('a panel of many dates', () => {
+  // Thirty dates at noon UTC, newest first on the table; each value names its day.
+  const noon = (n: number): string => new Date(Date.UTC(2030, 0, n, 12)).toISOString();
+  const many = panel({
+    id: 'many',
+    name: 'Many',
+    labTests: [
+      {
+        name: 'Sodium',
+        normalRange: '135-145',
+        units: 'mmol/L',
+        labResults: {
+          nodes: Array.from({ length: 30 }, (_unused, at) => ({
+            ...result(`na-${at + 1}`, noon(at + 1), `v${at + 1}`),
+            case: { id: `case-${at + 1}` },
+          })),
+        },
+      },
+    ],
+  });
+  const dayShown = (n: number): string => `Jan ${n}, 2030`;
+
+  it('draws the dates near the view and follows a horizontal scroll, keeping each value under its date', async () => {
+    const store = await signInAsProvider();
+    const navigation = navigationDouble();
+    await renderInStore(
+      store,
+      <LabsTable labTestPanel={many} patientId="patient-1" navigation={navigation as never} />,
+    );
+    const table = screen.getByTestId('labsTable-many');
+    const shownDays = (): string[] =>
+      within(table)
+        .getAllByRole('link')
+        .map((link) => String(link.props.accessibilityLabel));
+    const shownValues = (): string[] =>
+      within(table)
+        .getAllByLabelText('labResultCellButton')
+        .map((cell) => within(cell).getByText(/^v/).props.children as string);
+
+    expect(within(table).getByText('Test')).toBeOnTheScreen();
+    const first = shownDays();
+    expect(first[0]).toBe(dayShown(30));
+    expect(first.length).toBeLessThan(10);
+    expect(shownValues()).toEqual(first.map((label) => `v${label.split(' ')[1].replace(',', '')}`));
+
+    // Scrolled to the last dates: the first ones go, the oldest come, in order.
+    await fireEvent.scroll(table, {
+      nativeEvent: {
+        contentOffset: { x: 435 + 24 * 175, y: 0 },
+        layoutMeasurement: { width: 1000, height: 300 },
+        contentSize: { width: 435 + 30 * 175, height: 300 },
+      },
+    });
+    const last = shownDays();
+    expect(last).not.toContain(dayShown(30));
+    expect(last[last.length - 1]).toBe(dayShown(1));
+    expect(shownValues()).toEqual(last.map((label) => `v${label.split(' ')[1].replace(',', '')}`));
+  });
+});
+
 function panelQueries(): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
   server.use(
@@ -169,7 +250,7 @@ describe('the labs tab', () => {
       <LabsTab navigation={navigation as never} patientId="patient-1" loggedInDoctorId="doctor-1" />,
     );
     await screen.findByTestId('labsTabPanel-panel-metabolic');
-    return { queries, navigation };
+    return { queries, navigation, store };
   }
 
   it('without the flag asks for everything up to now and offers no date filter', async () => {
@@ -211,6 +292,18 @@ describe('the labs tab', () => {
       models: [expect.objectContaining({ eventId: 'evt-ada-glu-1' })],
     });
     expect(shownAlerts()).toEqual([]);
+
+    // Held now: a second press opens it without asking again.
+    const asked: string[] = [];
+    const listen = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', listen);
+    fireEvent.press(
+      within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText('labResultCellButton')[0],
+    );
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    server.events.removeListener('request:start', listen);
+    expect(asked.filter((path) => path.includes('/events/'))).toEqual([]);
+    expect(push.mock.calls[1][0].passProps).toMatchObject({ caseId: 'case-ada-labs' });
   });
 
   it('collapses a category, and a cell whose event cannot be found alerts and opens nothing', async () => {
