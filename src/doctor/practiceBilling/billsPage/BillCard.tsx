@@ -6,6 +6,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import { getOwedAmount, getPriceTotal } from '@/store/bills/billHelpers';
 import type { Bill } from '@/store/bills/billsTypes';
 import { formatMoney } from '@/store/shared/money';
+import { useAnimatedHover } from '@/ui/dropdown';
 
 import BillDetail from '../billDetail/BillDetail';
 
@@ -22,11 +23,13 @@ const serviceDay = (bill: Bill): string => {
 
 /** One bill of the patient: its date, charges and what is owed; a tap opens its detail. */
 export const BillCard = memo(function BillCard({ navigation, bill }: BillCardProps): ReactElement {
+  const hover = useAnimatedHover();
   const owed = getOwedAmount(bill);
   const title = i18n.t('Bill {{id}}', { id: bill.externalId ?? bill.id });
   const day = serviceDay(bill);
   return (
     <Pressable
+      {...hover.handlers}
       accessibilityRole="button"
       accessibilityLabel={[
         title,
@@ -36,8 +39,13 @@ export const BillCard = memo(function BillCard({ navigation, bill }: BillCardPro
         .filter(Boolean)
         .join(', ')}
       testID={`billCard-${bill.id}`}
-      onPress={() => navigation.push2({ component: BillDetail, passProps: { billId: bill.id } })}
-      style={({ hovered }: { hovered?: boolean }) => [styles.card, hovered ? styles.hovered : null]}
+      onPress={() =>
+        navigation.push2({
+          component: BillDetail,
+          passProps: { billId: bill.id, onSubmit: () => navigation.pop2() },
+        })
+      }
+      style={[styles.card, hover.isHovered ? styles.hovered : null]}
     >
       <View style={styles.left}>
         <Text style={styles.title}>{title}</Text>
