@@ -27,7 +27,7 @@ const isDisabled = async (page, id) =>
 
 async function skipCard(page, reason) {
   await byTestId(page, 'checkInCreditCardStep').last().click();
-  await byTestId(page, 'skipCardCollection').last().click();
+  await byTestId(page, 'skipCreditCard').last().click();
   await byTestId(page, `cardSkipReason-${reason}`).last().click();
   await byTestId(page, 'cardSkipSubmit').last().click();
 }

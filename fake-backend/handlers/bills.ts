@@ -75,6 +75,15 @@ function recordPayment(body: Record<string, unknown>, billId: string | undefined
 
 const DECLINED_TOKEN = 'tok_declined';
 
+/** Why a payment date is refused: whole milliseconds of a day from today up to the due day. */
+function scheduleProblem(paymentDate: unknown, due: unknown): string | null {
+  if (typeof paymentDate !== 'number' || !Number.isInteger(paymentDate))
+    return 'paymentDate must be milliseconds';
+  if (paymentDate < Date.now() - 86_400_000) return 'paymentDate is in the past';
+  if (typeof due === 'number' && paymentDate > due) return 'paymentDate is after the due date';
+  return null;
+}
+
 export const billHandlers = [
   http.get(api('/bills/writeOffReasons'), ({ request }) => {
     return (
@@ -349,6 +358,19 @@ export const billHandlers = [
       }
       if (isDeclined(body.paymentMethodInfo as Rec)) {
         return HttpResponse.json({ message: 'Your card was declined.' }, { status: 457 });
+      }
+      if (body.paymentDate !== undefined) {
+        const refusal = scheduleProblem(body.paymentDate, bill.due);
+        if (refusal) return badRequest(refusal);
+        // A dated payment is charged on its day: the bill keeps what is owed until then.
+        const payment = recordPayment(body, bill.id);
+        table<Rec>('payments').set(payment.id, {
+          ...payment,
+          status: 'Scheduled',
+          chargedAmount: 0,
+          paymentTime: body.paymentDate,
+        });
+        return HttpResponse.json(billOut(bill));
       }
       recordPayment(body, bill.id);
       const owes = Math.max(0, ((bill.patientOwes as number) ?? 0) - (body.amount as number));

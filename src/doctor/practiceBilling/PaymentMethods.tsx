@@ -1,8 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
+import { configurizer } from '@/core/env/configurizer';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -19,8 +20,10 @@ import type { Patient } from '@/store/appts/referencedRecords';
 import { RowWithChevron } from '@/ui/components';
 import { Button as DovakButton } from '@/ui/dovak/DovakKit';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
+import { VectorIcon } from '@/ui/icons/vector';
 
 import { CheckInStepContainer, showCheckInStepModal } from './CheckInStepModal';
+import { extractErrorValue } from './paymentMethodTexts';
 import { ReasonPicker } from './ReasonPicker';
 import { cardAcronym } from '@/doctor/apptPanel/checkIn/checkInStepAssets';
 
@@ -66,16 +69,19 @@ export function CreditCardCollectionSkipModal({
 export interface PaymentMethodEditorProps {
   navigation: RouteNavigation;
   consumerId: string;
-  card: PaymentMethod;
+  paymentMethodId: string;
 }
 
 /** One saved card: make it the default or remove it. */
 export function PaymentMethodEditor({
   navigation,
   consumerId,
-  card,
+  paymentMethodId,
 }: PaymentMethodEditorProps): ReactElement {
   const dispatch = useAppDispatch();
+  const card = useAppSelector((state) =>
+    state.consumers.paymentMethods[consumerId]?.find((one) => one.id === paymentMethodId),
+  );
   const [pending, setPending] = useState(false);
   const act = async (work: () => Promise<unknown>, failure: string): Promise<void> => {
     setPending(true);
@@ -90,6 +96,7 @@ export function PaymentMethodEditor({
     }
   };
   const remove = async (): Promise<void> => {
+    if (!card) return;
     try {
       await confirm(i18n.t('Remove this card from the account?'), () =>
         act(() => dispatch(deletePaymentMethod(consumerId, card.id)), 'The card could not be removed.'),
@@ -98,9 +105,12 @@ export function PaymentMethodEditor({
       if (error !== CONFIRM_REJECT) throw error;
     }
   };
+  if (!card) return <Text style={styles.editor}>{i18n.t('This card is no longer on file.')}</Text>;
+  const problem = extractErrorValue(card);
   return (
     <View style={styles.editor} testID="paymentMethodEditor">
       <Text style={styles.cardName}>{cardLabel(card)}</Text>
+      {problem ? <Text style={styles.problem}>{i18n.t(problem)}</Text> : null}
       <DovakButton
         label={i18n.t('Make default')}
         testID="makeCardDefault"
@@ -145,36 +155,75 @@ export function usePaymentMethods(consumerId: string | undefined): readonly Paym
 export interface PaymentMethodsProps {
   navigation: RouteNavigation;
   patient: Patient;
+  /** When given, a tapped or newly added card is handed to it instead of opening the card. */
+  onCardSelected?: (consumerId: string, paymentMethodId: string) => void;
+  /** A card added here becomes the default. */
+  forceDefaultOnAdd?: boolean;
   cardCollectionSkipReason?: string;
   onCardCollectionSkipped?: (reason: string) => unknown;
 }
+
+/** The screen of one saved card, where staff make it the default or remove it. */
+export function getEditCreditCardRoute(
+  _dispatch: unknown,
+  navigation: RouteNavigation,
+  consumerId: string,
+  paymentMethodId: string,
+): Route {
+  return { component: PaymentMethodEditor, passProps: { navigation, consumerId, paymentMethodId } };
+}
+
+const CardIcon = <VectorIcon name="ion|credit-card" size={18} color="#253951" />;
 
 /** The account holder's saved cards, and in the provider app the skip of card collection. */
 export function PaymentMethods({
   navigation,
   patient,
+  onCardSelected,
+  forceDefaultOnAdd,
   cardCollectionSkipReason,
   onCardCollectionSkipped,
 }: PaymentMethodsProps): ReactElement {
+  const dispatch = useAppDispatch();
   const consumerId = patient.consumerId;
   const cards = usePaymentMethods(consumerId);
+  const providerApp = configurizer.isDoctorApp();
   return (
-    <View style={styles.page} testID="PaymentMethods">
-      {(cards ?? []).map((card) => (
-        <RowWithChevron
-          key={card.id}
-          testID={`paymentMethod-${card.id}`}
-          text={cardLabel(card)}
-          onPress={() =>
-            consumerId &&
-            navigation.push2({ component: PaymentMethodEditor, passProps: { navigation, consumerId, card } })
-          }
-        />
-      ))}
-      {!cards?.length ? <Text style={styles.empty}>{i18n.t('No saved cards')}</Text> : null}
+    <ScrollView style={styles.page} testID="PaymentMethods">
+      {(cards ?? []).map((card) => {
+        const problem = providerApp ? extractErrorValue(card) : undefined;
+        return (
+          <RowWithChevron
+            key={card.id}
+            testID="paymentRow"
+            accessibilityLabel={[
+              `${card.paymentType ?? ''} ${card.name}`,
+              problem,
+              card.default ? 'DEFAULT' : '',
+            ]
+              .filter(Boolean)
+              .join(', ')}
+            hideChevron={Boolean(onCardSelected)}
+            leftItem={CardIcon}
+            rightItem={card.default ? <Text style={styles.default}>{i18n.t('DEFAULT')}</Text> : null}
+            onPress={() => {
+              if (!consumerId) return;
+              if (onCardSelected) onCardSelected(consumerId, card.id);
+              else navigation.push2(getEditCreditCardRoute(dispatch, navigation, consumerId, card.id));
+            }}
+          >
+            <Text style={styles.cardText}>
+              {`${card.paymentType ?? ''} ${card.name}`}
+              {problem ? <Text style={styles.problem}>{` ${i18n.t(problem)}`}</Text> : null}
+            </Text>
+          </RowWithChevron>
+        );
+      })}
       <RowWithChevron
         testID="addCreditCard"
         text={i18n.t('Add credit card')}
+        leftItem={<VectorIcon name="ion|add" size={18} color="#253951" />}
+        style={styles.lastRow}
         onPress={() =>
           navigation.pushVertically(
             getAddCreditCardRoute({
@@ -182,14 +231,20 @@ export function PaymentMethods({
               consumerId,
               patientId: patient.id,
               // The first card of an account becomes its default.
-              forceDefault: !cards?.length,
+              forceDefault: Boolean(forceDefaultOnAdd) || !cards?.length,
+              afterSubmit: (card: { id: string }) => {
+                if (onCardSelected && consumerId) onCardSelected(consumerId, card.id);
+                else navigation.pop2();
+              },
             }),
           )
         }
       />
-      {onCardCollectionSkipped ? (
+      {providerApp && onCardCollectionSkipped ? (
         <RowWithChevron
-          testID="skipCardCollection"
+          testID="skipCreditCard"
+          leftItem={<VectorIcon name="ion|play-skip-forward" size={18} color="#253951" />}
+          style={styles.lastRow}
           text={
             cardCollectionSkipReason
               ? i18n.t('Update skip reason (current reason: {{cardCollectionSkipReason}})', {
@@ -208,7 +263,7 @@ export function PaymentMethods({
           }
         />
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 PaymentMethods.displayName = 'PaymentMethods';
@@ -216,7 +271,10 @@ PaymentMethods.passNavProps = { title: 'Payment' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  empty: { padding: 16, color: '#7A7E87' },
+  cardText: { flex: 1, fontSize: 16, color: '#253951' },
+  problem: { color: '#B3261E', fontSize: 14 },
+  default: { color: '#5F6670', fontSize: 12, fontWeight: '600', marginRight: 8 },
+  lastRow: { borderBottomWidth: 0 },
   reasons: { gap: 4 },
   editor: { padding: 24, gap: 12, backgroundColor: '#ffffff' },
   cardName: { fontSize: 16, fontWeight: '600' },

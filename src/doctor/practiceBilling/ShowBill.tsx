@@ -32,7 +32,6 @@ import {
 import { fetchOrganizations } from '@/store/organizations/organizationsActions';
 import { fetchAndSavePaymentMethods } from '@/store/paymentMethods/paymentMethodsActions';
 import { isDemoModeSelector } from '@/store/uiSelectors/uiWithoutPhiSelectors';
-import { formatMoney } from '@/store/shared/money';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Button as DovakButton, Paragraph } from '@/ui/dovak/DovakKit';
@@ -523,40 +522,6 @@ export function ShowBill(props: ShowBillProps): ReactElement {
 }
 ShowBill.displayName = 'ShowBill';
 ShowBill.passNavProps = { title: 'Bill Details' };
-
-export interface PatientBillsProps {
-  navigation: RouteNavigation;
-  patient: Patient;
-  practiceId?: string;
-}
-
-/** The patient's bills at this practice, newest first; a row opens the bill. */
-export function PatientBills({ navigation, patient, practiceId }: PatientBillsProps): ReactElement {
-  const allBills = useAppSelector(billsSelector);
-  const bills = Object.values(allBills)
-    .filter((bill) => bill?.patientId === patient.id && (!practiceId || bill.practiceId === practiceId))
-    .sort((a, b) => (b.serviceDate ?? '').localeCompare(a.serviceDate ?? ''));
-  return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="PatientBills">
-      {bills.map((bill) => (
-        <DovakButton
-          key={bill.id}
-          type="tertiary"
-          label={`${i18n.t('Bill {{id}}', { id: bill.externalId ?? bill.id })} · ${formatMoney(bill.patientOwes ?? 0)}`}
-          onPress={() =>
-            navigation.push2({
-              component: ShowBill,
-              passProps: { navigation, patient, practiceId, billId: bill.id },
-            })
-          }
-        />
-      ))}
-      {!bills.length ? <Text style={styles.muted}>{i18n.t('No bills')}</Text> : null}
-    </ScrollView>
-  );
-}
-PatientBills.displayName = 'PatientBills';
-PatientBills.passNavProps = { title: 'Bills' };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

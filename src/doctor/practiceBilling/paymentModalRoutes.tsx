@@ -16,7 +16,8 @@ import { NewModal } from '@/ui/modal';
 
 import { ApptPaymentModal } from './collection/ApptPaymentModal';
 import { ApptResidualBalanceModal } from './collection/ApptResidualBalanceModal';
-import { PatientBills, ShowBill } from './ShowBill';
+import BillDetail from './billDetail/BillDetail';
+import { BillsPage } from './billsPage/BillsPage';
 
 function modalRoute(navigation: RouteNavigation, children: React.ReactElement): Route {
   return { component: NewModal, passProps: { navigation, noPadding: true, style: styles.modal, children } };
@@ -83,14 +84,10 @@ export function getBillPaymentModalRoute(
     const first = bills[0];
     if (showBillDetail && first)
       navigation.push2({
-        component: ShowBill,
+        component: BillDetail,
         passProps: {
-          navigation,
-          patient,
-          practiceId,
-          apptId: first.apptId,
           billId: first.id,
-          loggedInDoctorId,
+          // The bill detail, then this modal.
           onSubmit: () => {
             navigation.pop2();
             navigation.pop2();
@@ -99,8 +96,8 @@ export function getBillPaymentModalRoute(
       });
     else
       navigation.push2({
-        component: PatientBills,
-        passProps: { navigation, patient, practiceId, loggedInDoctorId },
+        component: BillsPage,
+        passProps: { loggedInDoctorId, patientId: patient.id },
       });
   };
   return modalRoute(

@@ -253,7 +253,8 @@ export interface PayAndSaveBillOptions {
   reason?: string;
   markAsPaid?: boolean;
   metadata?: { suggestedAmount?: number; paidDuringApptId?: string };
-  paymentDate?: string;
+  /** The day to charge, in milliseconds; none charges now. */
+  paymentDate?: number;
   installmentId?: string;
 }
 

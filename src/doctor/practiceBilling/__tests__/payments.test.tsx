@@ -428,10 +428,10 @@ describe('the saved cards', () => {
       return nav;
     };
     const withCards = await show({ id: 'pt-1', consumerId: 'consumer-1' } as Patient);
-    await fireEvent.press(await screen.findByTestId('paymentMethod-pm-1'));
+    await fireEvent.press((await screen.findAllByTestId('paymentRow'))[0]);
     expect((withCards.push2.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
       consumerId: 'consumer-1',
-      card: expect.objectContaining({ id: 'pm-1' }),
+      paymentMethodId: 'pm-1',
     });
     await fireEvent.press(screen.getByTestId('addCreditCard'));
     expect((withCards.pushVertically.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
@@ -439,7 +439,7 @@ describe('the saved cards', () => {
     });
 
     const without = await show({ id: 'pat-4', consumerId: 'consumer-4' } as Patient);
-    await screen.findByText('No saved cards');
+    await waitFor(() => expect(screen.queryAllByTestId('paymentRow')).toHaveLength(0));
     await fireEvent.press(screen.getByTestId('addCreditCard'));
     expect((without.pushVertically.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
       forceDefault: true,

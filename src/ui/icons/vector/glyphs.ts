@@ -100,6 +100,7 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   image: { paths: ['M4 5h16v14H4z', 'M4 16l5-5 4 4 3-3 4 4', 'M15.5 9.5h.01'] },
   'file-pdf': { paths: ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 14h6', 'M9 17h6'] },
   'credit-card': { paths: ['M3 6h18v12H3z', 'M3 10h18'] },
+  'play-skip-forward': { paths: ['M5 5l9 7-9 7z', 'M18 5v14'] },
   check: shared.checkmark,
   cog: {
     paths: [
