@@ -69,7 +69,8 @@ export function filterClusteredActivities<T>(
   const close = (): void => {
     if (!anchor) return;
     if (!withIcon) kept.push(anchor.activity);
-    else kept.push(size > 1 ? withIcon(anchor.activity, ACTIVITY_ICON.STACKED_ICON) : withIcon(anchor.activity));
+    else
+      kept.push(size > 1 ? withIcon(anchor.activity, ACTIVITY_ICON.STACKED_ICON) : withIcon(anchor.activity));
   };
   for (const entry of timed) {
     if (anchor && isClusteredMinutes(anchor.at, entry.at, minutes)) {
