@@ -28,34 +28,33 @@ const readingsOf = (answer: unknown): WindowReading[] => {
   );
 };
 
+const NO_READINGS: WindowReading[] = [];
+
 export function useActivityWindowSamples(
   patientId: string | undefined,
   window: ActivityWindow | undefined,
   enabled: boolean,
 ): WindowSamples {
-  const [samples, setSamples] = useState<WindowReading[]>([]);
-  const [status, setStatus] = useState<WindowSamples['status']>('idle');
   const [attempt, setAttempt] = useState(0);
+  const [held, setHeld] = useState<{ key: string; samples: WindowReading[]; failed: boolean }>();
   const latest = useRef(0);
   const [start, end] = window ?? [];
+  const key = enabled && patientId && start && end ? `${patientId}|${start}|${end}|${attempt}` : undefined;
 
   useEffect(() => {
-    if (!enabled || !patientId || !start || !end) return;
+    if (!key || !patientId || !start || !end) return;
     const token = ++latest.current;
-    setStatus('loading');
     fetchGlucoseSamplesApi(patientId, start, end).then(
       (answer) => {
-        if (token !== latest.current) return;
-        setSamples(readingsOf(answer));
-        setStatus('loaded');
+        if (token === latest.current) setHeld({ key, samples: readingsOf(answer), failed: false });
       },
       (error: unknown) => {
         if (token !== latest.current) return;
         logToSentry(error, 'Failed to fetch the glucose samples of an activity');
-        setStatus('failed');
+        setHeld({ key, samples: NO_READINGS, failed: true });
       },
     );
-  }, [enabled, patientId, start, end, attempt]);
+  }, [key, patientId, start, end]);
 
   useEffect(
     () => () => {
@@ -66,5 +65,13 @@ export function useActivityWindowSamples(
   );
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  return { samples, status, retry };
+  const current = held && held.key === key ? held : undefined;
+  const status: WindowSamples['status'] = !key
+    ? 'idle'
+    : !current
+      ? 'loading'
+      : current.failed
+        ? 'failed'
+        : 'loaded';
+  return { samples: current?.samples ?? NO_READINGS, status, retry };
 }
