@@ -55,9 +55,7 @@ async function drawChart(): Promise<void> {
 const points = (): unknown[] =>
   screen
     .getByTestId('activityGraph', { includeHiddenElements: true })
-    .queryAll((node) => typeof node.type === 'string' && node.props.r === 2.5, {
-      includeHiddenElements: true,
-    });
+    .queryAll((node) => typeof node.type === 'string' && node.props.r === 2.5);
 const pillTexts = (): string[] =>
   screen
     .queryAllByTestId('insulinPill', { includeHiddenElements: true })
