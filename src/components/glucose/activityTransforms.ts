@@ -5,7 +5,14 @@ import { isClusteredMinutes } from '@/components/glucose/bloodGlucoseChartUtils'
 import { type Activity, normalizeActivity } from '@/components/glucose/normalizeActivity';
 import { roundHalfAwayFromZero } from '@/components/glucose/rounding';
 import { DEXCOM_VENDORS, LIBRE_VENDORS } from '@/services/analytics/vendors';
-import { ACTIVITY_ICON } from '@/store/activities/activityConstants';
+import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
+import { wallClockToEpoch } from '@/components/glucose/glucoseDays';
+import {
+  ACTIVITY_ICON,
+  ACTIVITY_LABELS,
+  ACTIVITY_TYPES,
+  INSULIN_TYPES,
+} from '@/store/activities/activityConstants';
 
 /** The lowest top of the hero chart's glucose scale: the upper tick of the diabetes range. */
 export const BLOOD_GLUCOSE_MIN_MAX = 180;
@@ -117,4 +124,35 @@ const ICON_OFFSETS: readonly (readonly [number, number])[] = [
 /** How far the activity icons move with the top of the glucose scale. */
 export function getScaledYAxisActivityIconPosition(maximum: number): number {
   return ICON_OFFSETS.find(([bound]) => maximum <= bound)?.[1] ?? -50;
+}
+
+/** The name of an activity's kind, as the log shows it (a key to translate). */
+export function activityLabel(activityType: string): string {
+  const kind = (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find(
+    (key) => ACTIVITY_TYPES[key] === activityType,
+  );
+  return ACTIVITY_LABELS[kind ?? 'GENERIC'];
+}
+
+/** An insulin dose in the common activity shape; a dose without a kind is a bolus. */
+export const transformInsulinDoseToNormalizedActivity = (dose: Record<string, unknown>): Activity =>
+  normalizeActivity({ ...dose, insulinType: dose.insulinType ?? INSULIN_TYPES.BOLUS });
+
+const WITH_OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/** Epoch milliseconds of a moment; a date-time text without an offset is a wall clock of the zone. */
+export function epochOf(at: string | number, zone: string = glucoseChartTimeZone()): number {
+  if (typeof at === 'number') return at;
+  return WITH_OFFSET.test(at) ? dayjs(at).valueOf() : wallClockToEpoch(at, zone);
+}
+
+/** Each activity with `time`: its moment in epoch milliseconds. */
+export function transformPatientActivitiesTimeToEpoch(
+  activities: readonly Activity[],
+  zone: string = glucoseChartTimeZone(),
+): Activity[] {
+  return activities.map((activity) => {
+    const at = activity.timestamp ?? activity.localTimestamp;
+    return { ...activity, time: at === undefined ? undefined : epochOf(at, zone) };
+  });
 }
