@@ -43,8 +43,16 @@ export const glucoseHandlers = [
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     if (!isLocalDateTime(body?.startTime) || !isLocalDateTime(body.endTime))
       return badRequest('startTime and endTime are required');
-    const assessed = mhaGlucoseSamples(String(params.patientId), body.startTime, body.endTime);
-    return HttpResponse.json({ samples: assessed ?? samplesEndingAt(body.endTime) });
+    const patientId = String(params.patientId);
+    const assessed = mhaGlucoseSamples(patientId, body.startTime, body.endTime);
+    if (assessed) return HttpResponse.json({ samples: assessed });
+    // The programme's patients read the seeded curve over the window, on their clock, up to now.
+    if (DIABETES_PATIENT_IDS.includes(patientId)) {
+      const start = zonedEpoch(body.startTime);
+      const end = Math.min(zonedEpoch(body.endTime), Date.now(), start + 31 * 86_400_000);
+      return HttpResponse.json({ samples: curveBetween(start, end) });
+    }
+    return HttpResponse.json({ samples: samplesEndingAt(body.endTime) });
   }),
 
   http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request, params }) => {

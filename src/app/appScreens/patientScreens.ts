@@ -6,6 +6,7 @@ import '@/patient/tempLogin/registerThreadBanner';
 import '@/patient/testKitOrder/registerKitOrderFlow';
 import '@/patient/metabolicHealth/eligibility/registerMhaEligibility';
 import '@/patient/booking/registerFollowUpBooking';
+import '@/patient/programs/diabetes/registerGlucoseScreens';
 
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';

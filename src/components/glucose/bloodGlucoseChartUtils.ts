@@ -383,7 +383,8 @@ export function transformPatientActivitiesWithYValue(
 
 export interface InsulinOnBoardSample {
   insulinOnBoard: number | null;
-  localTime: string;
+  /** A wall clock of the chart's zone, or epoch milliseconds. */
+  localTime: string | number;
 }
 
 export interface InsulinOnBoardPoint {
@@ -399,10 +400,23 @@ export function transformInsulinOnBoard(
   zone = glucoseChartTimeZone(),
 ): InsulinOnBoardPoint[] {
   return (samples ?? []).map((sample) => {
-    const localTime = wallClockToEpoch(dayjs(sample.localTime).format(ISO_WITHOUT_TIMEZONE_FORMAT), zone);
+    const localTime =
+      typeof sample.localTime === 'number'
+        ? sample.localTime
+        : wallClockToEpoch(dayjs(sample.localTime).format(ISO_WITHOUT_TIMEZONE_FORMAT), zone);
     if (keepZero) return { insulinOnBoard: sample.insulinOnBoard, localTime, y0: 0 };
     return { insulinOnBoard: sample.insulinOnBoard === 0 ? null : sample.insulinOnBoard, localTime };
   });
+}
+
+/** The top of an insulin-on-board chart: the series' highest finite value; none without one. */
+export function getInsulinOnBoardYMax(
+  samples: readonly Pick<InsulinOnBoardSample, 'insulinOnBoard'>[] | null | undefined,
+): number | undefined {
+  let max: number | undefined;
+  for (const { insulinOnBoard } of samples ?? [])
+    if (finite(insulinOnBoard) && (max === undefined || insulinOnBoard > max)) max = insulinOnBoard;
+  return max;
 }
 
 /** The series' value at an instant with one decimal, or null before it starts or at zero. */

@@ -7,7 +7,7 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
-import type { Activity } from './diabetesNeighbours';
+import { type Activity } from '@/components/glucose/normalizeActivity';
 import { FULL_DATE_FORMAT_3 } from './detailFormats';
 import type { ClinicalAnnotation } from './glucoseDetailApi';
 

@@ -16,14 +16,10 @@ import {
   BloodGlucoseDetailHeader,
 } from './BloodGlucoseDetailHeader';
 import { BloodGlucoseGraphsContainer } from './BloodGlucoseGraphsContainer';
-import {
-  type Activity,
-  type Domain,
-  type GlucoseSample,
-  getYValueFromTimestampIob,
-  useBasalInsulinOnBoard,
-  useInsulinOnBoard,
-} from './diabetesNeighbours';
+import { type Domain, getYValueFromTimestampIob } from '@/components/glucose/bloodGlucoseChartUtils';
+import { type GlucoseSample } from '@/components/glucose/detailChart/DetailChart';
+import { useBasalInsulinOnBoard, useInsulinOnBoard } from '@/components/glucose/insulinOnBoardHooks';
+import { type Activity } from '@/components/glucose/normalizeActivity';
 import { PatientActivitiesTable } from './PatientActivitiesTable';
 import { PatientActivityDetail } from './PatientActivityDetail';
 import { DailyGlucoseProfiles, TimePickerDouble } from './TimePickerDouble';
@@ -131,12 +127,12 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
                 bolus={
                   selectedActivity.time === undefined
                     ? undefined
-                    : getYValueFromTimestampIob(selectedActivity.time, bolusPoints)
+                    : (getYValueFromTimestampIob(selectedActivity.time, bolusPoints) ?? undefined)
                 }
                 basal={
                   selectedActivity.time === undefined
                     ? undefined
-                    : getYValueFromTimestampIob(selectedActivity.time, basalPoints)
+                    : (getYValueFromTimestampIob(selectedActivity.time, basalPoints) ?? undefined)
                 }
                 handlePreviousNavigationClick={() => page.stepActivity(-1)}
                 handleNextNavigationClick={() => page.stepActivity(1)}

@@ -9,17 +9,16 @@ import {
 } from '@/store/glucose/glucoseConstants';
 import { colors } from '@/ui/colors';
 
+import { type Domain, type InsulinOnBoardSample } from '@/components/glucose/bloodGlucoseChartUtils';
 import {
-  type Activity,
   BASAL_INSULIN_CHART_TYPE,
   BLOOD_GLUCOSE_CHART_TYPE,
   BOLUS_INSULIN_CHART_TYPE,
   DetailChart,
-  type Domain,
   type GlucoseSample,
-  type IobPoint,
-  useGetInsulinOnBoardMax,
-} from './diabetesNeighbours';
+} from '@/components/glucose/detailChart/DetailChart';
+import { useGetInsulinOnBoardMax } from '@/components/glucose/insulinOnBoardHooks';
+import { type Activity } from '@/components/glucose/normalizeActivity';
 import type { ClinicalAnnotation } from './glucoseDetailApi';
 import { useSetInsulinYTickValues } from './useSetInsulinYTickValues';
 
@@ -34,8 +33,8 @@ export interface BloodGlucoseGraphsContainerProps {
   setSelectedPatientActivity: (activity: Activity) => void;
   selectedPatientActivity?: Activity;
   patientGeneratedActivities: readonly Activity[];
-  insulinOnBoard: readonly IobPoint[];
-  basalInsulinOnBoard: readonly IobPoint[];
+  insulinOnBoard: readonly InsulinOnBoardSample[];
+  basalInsulinOnBoard: readonly InsulinOnBoardSample[];
   statisticsRange: string;
   clinicalAnnotations: readonly ClinicalAnnotation[];
 }

@@ -8,7 +8,7 @@ import { colors } from '@/ui/colors';
 
 import { ActivityIcon, EventsCalendarSvg } from '@/components/glucose/activityIcons/ActivityIcons';
 
-import type { Activity } from './diabetesNeighbours';
+import { type Activity } from '@/components/glucose/normalizeActivity';
 import { H_MM_A_FORMAT } from './detailFormats';
 import type { ClinicalAnnotation } from './glucoseDetailApi';
 import { formatWallClock } from '@/components/glucose/glucoseDays';

@@ -15,8 +15,8 @@ import {
   ACTIVITY_DISPLAY_DIALOGUE_TEST_ID,
   ACTIVITY_LEFT_NAVIGATION_TEST_ID,
   ACTIVITY_RIGHT_NAVIGATION_TEST_ID,
-  type Activity,
-} from './diabetesNeighbours';
+} from '@/components/glucose/activityIcons/activityDialogueIds';
+import { type Activity } from '@/components/glucose/normalizeActivity';
 import { FULL_DATE_FORMAT_3, H_MM_A_FORMAT } from './detailFormats';
 import { photoHeight, photoSource } from '@/components/glucose/photoSource';
 

@@ -8,7 +8,11 @@ import { DAILY_GLUCOSE_PROFILES_MOBILE, JUMP_TO_MAP } from '@/store/glucose/gluc
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown';
 
-import { getOverviewJumpToHoursOptions, getStartDateFromValue, type HourOption } from './diabetesNeighbours';
+import {
+  getOverviewJumpToHoursOptions,
+  getStartDateFromValue,
+  type HourOption,
+} from '@/components/glucose/jumpToOptions';
 
 /** 00:00 of a local date-time text's day plus some hours, as a local date-time text. */
 export function atHourOfDay(date: string, hours: number): string {

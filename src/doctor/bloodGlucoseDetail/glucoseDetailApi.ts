@@ -1,7 +1,8 @@
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
-import type { GlucoseSample, IobPoint } from './diabetesNeighbours';
+import { type InsulinOnBoardSample } from '@/components/glucose/bloodGlucoseChartUtils';
+import { type GlucoseSample } from '@/components/glucose/detailChart/DetailChart';
 
 const patientPath = (patientId: string): string => `/patients/${pathSegment(patientId)}`;
 
@@ -16,8 +17,8 @@ export interface DetailRequestBody {
 export interface BloodGlucoseDetailAnswer {
   bloodGlucoseSamples?: GlucoseSample[];
   insulinDoses?: Record<string, unknown>[];
-  insulinOnBoard?: IobPoint[];
-  basalInsulinOnBoard?: IobPoint[];
+  insulinOnBoard?: InsulinOnBoardSample[];
+  basalInsulinOnBoard?: InsulinOnBoardSample[];
   activities?: Record<string, unknown>[];
 }
 

@@ -1,7 +1,7 @@
 // The week the detail page asks for around a picked day, in the page's zone.
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 
-import { type Domain, getDomain } from './diabetesNeighbours';
+import { type Domain, getDomain } from '@/components/glucose/bloodGlucoseChartUtils';
 import type { DetailRequestBody } from './glucoseDetailApi';
 import { addDays, dayOfTime, endOfDayText, startOfDayText } from '@/components/glucose/glucoseDays';
 

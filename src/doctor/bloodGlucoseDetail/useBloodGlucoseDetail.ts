@@ -11,15 +11,16 @@ import { AlertView } from '@/ui/AlertView';
 import { i18n } from '@/core/i18n/i18n';
 
 import {
-  type Activity,
-  type Domain,
-  type GlucoseSample,
-  type IobPoint,
-  isNextWeekOutOfBounds,
-  normalizeActivity,
   transformInsulinDoseToNormalizedActivity,
   transformPatientActivitiesTimeToEpoch,
-} from './diabetesNeighbours';
+} from '@/components/glucose/activityTransforms';
+import {
+  type Domain,
+  type InsulinOnBoardSample,
+  isNextWeekOutOfBounds,
+} from '@/components/glucose/bloodGlucoseChartUtils';
+import { type GlucoseSample } from '@/components/glucose/detailChart/DetailChart';
+import { type Activity, normalizeActivity } from '@/components/glucose/normalizeActivity';
 import {
   type BloodGlucoseDetailAnswer,
   type ClinicalAnnotation,
@@ -39,8 +40,8 @@ import { addDays, dayOfTime } from '@/components/glucose/glucoseDays';
 export interface GlucoseDetailData {
   bloodGlucoseSamples: GlucoseSample[];
   insulinActivities: Activity[];
-  insulinOnBoard: IobPoint[];
-  basalInsulinOnBoard: IobPoint[];
+  insulinOnBoard: InsulinOnBoardSample[];
+  basalInsulinOnBoard: InsulinOnBoardSample[];
   patientActivities: Activity[];
 }
 

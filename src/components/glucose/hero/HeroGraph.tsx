@@ -10,6 +10,7 @@ import {
   BLOOD_GLUCOSE_NON_DIABETES_STANDARD_RANGES_KEY,
   BLOOD_GLUCOSE_STANDARD_RANGES_KEY,
 } from '@/components/glucose/glucoseRangeKeys';
+import { filterClusteredActivities, getBloodGlucoseMax } from '@/components/glucose/activityTransforms';
 import { ActivityDetail, activityDetailTitle } from '@/components/glucose/logbook/ActivityDetail';
 import { ActivityLogbook, LOGBOOK_TITLE } from '@/components/glucose/logbook/ActivityLogbook';
 import { logbookEntries } from '@/components/glucose/logbook/logbookEntries';
@@ -29,8 +30,6 @@ import { VectorIcon } from '@/ui/icons/vector';
 
 import {
   activitiesInDomain,
-  filterClusteredActivities,
-  getBloodGlucoseMax,
   getScaledStyle,
   glucoseNear,
   HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA,
@@ -39,6 +38,7 @@ import {
   HERO_CHART_Y_TICK_VALUES,
   HERO_CHART_Y_TICK_VALUES_MHA,
   heroDomain,
+  normalizedActivityWithIcon,
   heroXTicks,
   type ActivityWithIcon,
   type GlucoseSample,
@@ -226,7 +226,11 @@ export function HeroGraph({
   const markers = useMemo(() => {
     if (disabled) return [];
     const inDomain = activitiesInDomain(logbookEntries(raw), domain);
-    return filterClusteredActivities(inDomain, HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA).map((datum) => {
+    return filterClusteredActivities(
+      inDomain,
+      HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA,
+      normalizedActivityWithIcon,
+    ).map((datum) => {
       const at = dayjs(datum.timestamp ?? datum.localTimestamp).valueOf();
       return { datum, x: x(at), y: y(glucoseNear(bloodGlucoseSamples, at, yMin)) };
     });

@@ -2,6 +2,7 @@
 // highest reading, and the clustering of logged activities into markers.
 import { dayjs } from '@/core/dates/dates';
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
+import { scaleLinear } from '@/components/glucose/activityTransforms';
 import type { Activity } from '@/components/glucose/normalizeActivity';
 import { ACTIVITY_ICON, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 
@@ -14,9 +15,6 @@ export const HERO_CHART_TICK_LABEL_POSITION_DY_RANGE = [-50, -10] as const;
 export const HERO_CHART_DOMAIN_MIN_RANGE = [34, -187] as const;
 export const HERO_CHART_Y_TICK_VALUES = [70, 180] as const;
 export const HERO_CHART_Y_TICK_VALUES_MHA = [70, 140] as const;
-/** The lowest top of the glucose scale. */
-export const BLOOD_GLUCOSE_MIN_MAX = 180;
-
 export interface GlucoseSample {
   timestamp: string | number;
   value: number;
@@ -42,24 +40,9 @@ export function heroDomain(maxTime: string, samples: readonly GlucoseSample[]): 
   return [start.valueOf(), end.valueOf()];
 }
 
-/** The highest sample, at least 180. */
-export const getBloodGlucoseMax = (samples: readonly GlucoseSample[]): number =>
-  samples.reduce((max, sample) => (sample.value > max ? sample.value : max), BLOOD_GLUCOSE_MIN_MAX);
-
-/** `value` mapped linearly from `from` onto `to`, to the nearest whole number, past the ends too. */
-export function scaleLinear(
-  value: number,
-  from: readonly [number, number],
-  to: readonly [number, number],
-): number {
-  const [a, b] = from;
-  const [c, d] = to;
-  return Math.round(c + ((value - a) / (b - a)) * (d - c));
-}
-
 /** A layout value that follows the chart's highest glucose. */
 export const getScaledStyle = (value: number, range: readonly [number, number]): number =>
-  scaleLinear(value, HERO_CHART_Y_AXIS_RANGE, range);
+  scaleLinear(value, range[0], range[1], HERO_CHART_Y_AXIS_RANGE[0], HERO_CHART_Y_AXIS_RANGE[1]);
 
 export type ActivityWithIcon = Activity & { activityIcon: string };
 
@@ -78,37 +61,6 @@ export const normalizedActivityWithIcon = (activity: Activity, icon?: string): A
 
 const activityTime = (activity: Activity): number =>
   timeOf(activity.timestamp ?? activity.localTimestamp ?? Number.NaN);
-
-/**
- * One marker per cluster, oldest first: activities within `minutes` of a cluster's first one
- * join it, and a cluster of two or more is shown by its first activity with the stacked icon.
- */
-export function filterClusteredActivities(
-  activities: readonly Activity[],
-  minutes: number,
-  withIcon: (activity: Activity, icon?: string) => ActivityWithIcon = normalizedActivityWithIcon,
-): ActivityWithIcon[] {
-  const sorted = activities
-    .filter((activity) => Number.isFinite(activityTime(activity)))
-    .sort((a, b) => activityTime(a) - activityTime(b));
-  const markers: ActivityWithIcon[] = [];
-  let first: Activity | undefined;
-  let size = 0;
-  const close = (): void => {
-    if (first) markers.push(withIcon(first, size > 1 ? ACTIVITY_ICON.STACKED_ICON : undefined));
-  };
-  for (const activity of sorted) {
-    if (first && activityTime(activity) - activityTime(first) <= minutes * 60_000) {
-      size += 1;
-      continue;
-    }
-    close();
-    first = activity;
-    size = 1;
-  }
-  close();
-  return markers;
-}
 
 /** The activities inside the domain. */
 export const activitiesInDomain = (

@@ -7,6 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import type { Activity } from '@/components/glucose/normalizeActivity';
 import { photoSource } from '@/components/glucose/photoSource';
+import { deviceFacts } from '@/platform/device';
 import { SecureImage } from '@/platform/image';
 import {
   ACTIVITY_LABELS,
@@ -19,6 +20,8 @@ import type { AppDispatch } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { fontWeightBold } from '@/ui/fonts/fontWeights';
 import { VectorIcon } from '@/ui/icons/vector';
+
+import { ActivityGraphV2 } from '@/components/glucose/activityGraph/ActivityGraphV2';
 
 import { AboutBgLink, ABOUT_BG_LINK_TEST_ID } from './AboutBgLink';
 import { BORDER_RADIUS, MINIMUM_SPACING, sharedStyles } from './activitySharedStyles';
@@ -34,7 +37,7 @@ export interface ActivityDetailProps {
   activity: Activity;
   patientId: string;
   isConnectedToCGM?: boolean;
-  navigation: Pick<RouteNavigation, 'pop2'>;
+  navigation: Pick<RouteNavigation, 'pop2'> & Partial<Pick<RouteNavigation, 'push2'>>;
   dispatch?: AppDispatch;
   bloodGlucoseChange?: number;
   bloodGlucoseChangeColor?: string;
@@ -127,6 +130,7 @@ function PictureBlock({
 export function ActivityDetail({
   activity,
   patientId,
+  isConnectedToCGM,
   navigation,
   dispatch,
   bloodGlucoseChange,
@@ -171,6 +175,16 @@ export function ActivityDetail({
             </Text>
           ) : null}
         </View>
+        {deviceFacts.nativeChartsAvailable() ? (
+          <View style={styles.graph}>
+            <ActivityGraphV2
+              activity={activity}
+              patientId={patientId}
+              isConnectedToCGM={isConnectedToCGM}
+              navigation={navigation}
+            />
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -194,4 +208,5 @@ const styles = StyleSheet.create({
   rows: { gap: MINIMUM_SPACING * 2, marginVertical: MINIMUM_SPACING * 2 },
   note: { gap: MINIMUM_SPACING, marginTop: MINIMUM_SPACING * 2 },
   noteTitle: fontWeightBold,
+  graph: { marginTop: MINIMUM_SPACING * 4, maxWidth: 600 },
 });

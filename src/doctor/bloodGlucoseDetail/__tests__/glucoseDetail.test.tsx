@@ -14,7 +14,9 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 
 import { Annotation } from '../Annotation';
-import { type Activity, epochOf, getDomain, isNextWeekOutOfBounds } from '../diabetesNeighbours';
+import { epochOf } from '@/components/glucose/activityTransforms';
+import { getDomain, isNextWeekOutOfBounds } from '@/components/glucose/bloodGlucoseChartUtils';
+import { type Activity } from '@/components/glucose/normalizeActivity';
 import { wallClockToEpoch } from '@/components/glucose/glucoseDays';
 import { detailRequestBody, windowForDay } from '../glucoseDetailWindow';
 import { PatientActivitiesTable } from '../PatientActivitiesTable';

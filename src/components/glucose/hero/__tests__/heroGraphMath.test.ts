@@ -1,9 +1,9 @@
 import type { Activity } from '@/components/glucose/normalizeActivity';
 import { ACTIVITY_ICON, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 
+import { filterClusteredActivities, getBloodGlucoseMax } from '@/components/glucose/activityTransforms';
+
 import {
-  filterClusteredActivities,
-  getBloodGlucoseMax,
   getScaledStyle,
   HERO_CHART_DOMAIN_MIN_RANGE,
   HERO_CHART_PADDING_BOTTOM_RANGE,
@@ -91,6 +91,7 @@ describe('activity markers', () => {
         activity('alone', ACTIVITY_TYPES.INSULIN, 200),
       ],
       40,
+      normalizedActivityWithIcon,
     );
     expect(markers.map((marker) => [marker.id, marker.activityIcon])).toEqual([
       ['first', ACTIVITY_ICON.STACKED_ICON],
