@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { type NavigationDouble, navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { Route } from '@/core/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
+import { configurizer } from '@/core/env/configurizer';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -416,6 +417,37 @@ describe('the bill screen', () => {
 });
 
 describe('the saved cards', () => {
+  test.each([
+    ['the provider app', true, 1],
+    ['the patient app', false, 0],
+  ])(
+    'in %s a chosen card is handed back and the skip row shows only for staff',
+    async (_app, doctor, skipRows) => {
+      jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(doctor);
+      const { store } = await makeTestStore();
+      const nav = navigationDouble();
+      const onCardSelected = jest.fn();
+      await render(
+        <Provider store={store}>
+          <PaymentMethods
+            navigation={nav}
+            patient={{ id: 'pt-1', consumerId: 'consumer-1' } as Patient}
+            onCardSelected={onCardSelected}
+            onCardCollectionSkipped={() => undefined}
+            cardCollectionSkipReason="Forgot wallet"
+          />
+        </Provider>,
+      );
+      await fireEvent.press((await screen.findAllByTestId('paymentRow'))[1]);
+      expect(onCardSelected).toHaveBeenCalledWith('consumer-1', 'pm-1');
+      expect(nav.push2).not.toHaveBeenCalled();
+      expect(screen.queryAllByText('Update skip reason (current reason: Forgot wallet)')).toHaveLength(
+        skipRows,
+      );
+      jest.restoreAllMocks();
+    },
+  );
+
   test('a card opens its editor, and card entry makes the first card of an account its default', async () => {
     const { store } = await makeTestStore();
     const show = async (patient: Patient): Promise<NavigationDouble> => {
@@ -431,7 +463,8 @@ describe('the saved cards', () => {
     await fireEvent.press((await screen.findAllByTestId('paymentRow'))[0]);
     expect((withCards.push2.mock.calls[0]?.[0] as Route).passProps).toMatchObject({
       consumerId: 'consumer-1',
-      paymentMethodId: 'pm-1',
+      // The cards are sorted by name: "Amex 0005" comes first.
+      paymentMethodId: 'pm-2',
     });
     await fireEvent.press(screen.getByTestId('addCreditCard'));
     expect((withCards.pushVertically.mock.calls[0]?.[0] as Route).passProps).toMatchObject({

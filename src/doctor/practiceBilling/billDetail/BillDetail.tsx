@@ -266,7 +266,7 @@ BillDetail.passNavProps = { title: 'Bill' };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  page: { paddingBottom: 32, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  page: { paddingBottom: 32, paddingRight: 24, maxWidth: 744, width: '100%', alignSelf: 'center' },
   subtitle: { fontSize: 12, color: '#5F6670' },
   missing: { padding: 24, color: '#5F6670' },
   choices: { marginTop: 16, paddingHorizontal: 24, gap: 12 },

@@ -16,7 +16,8 @@ export const tabBarOptions: KpTopTabBarOptions = {
   upperCaseLabel: false,
   labelStyle: { fontSize: 14 },
   activeTintColor: 'rgba(37, 57, 81, 1)',
-  inactiveTintColor: 'rgba(37, 57, 81, 0.6)',
+  // Lighter than the active label, yet 4.5:1 on white.
+  inactiveTintColor: 'rgba(37, 57, 81, 0.8)',
   style: { backgroundColor: 'white' },
   tabStyle: { backgroundColor: 'transparent' },
   indicatorStyle: {

@@ -1,5 +1,5 @@
 // The sections of the invoice page besides its amounts.
-import { type ReactElement, type ReactNode, Children, Fragment, useState } from 'react';
+import { type ReactElement, type ReactNode, Children, Fragment, memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { invoicePdf } from '@/components/billing/invoicePdf';
@@ -255,7 +255,7 @@ export function CoverageSection({
   );
 }
 
-export function PrimaryInsurance({
+function PrimaryInsuranceView({
   insuranceCoverage,
   loading = false,
   error,
@@ -267,7 +267,7 @@ export function PrimaryInsurance({
   return <CoverageSection coverage={insuranceCoverage} loading={loading} error={error} />;
 }
 
-export function SecondaryInsurance({
+function SecondaryInsuranceView({
   insuranceCoverage,
   loading = false,
 }: {
@@ -276,6 +276,13 @@ export function SecondaryInsurance({
 }): ReactElement | null {
   return <CoverageSection coverage={insuranceCoverage} loading={loading} secondary />;
 }
+
+/** The bill's primary coverage: an error, a placeholder while loading, its rows, or none added. */
+export const PrimaryInsurance = memo(PrimaryInsuranceView);
+PrimaryInsurance.displayName = 'PrimaryInsurance';
+/** The bill's secondary coverage, or nothing. */
+export const SecondaryInsurance = memo(SecondaryInsuranceView);
+SecondaryInsurance.displayName = 'SecondaryInsurance';
 
 const styles = StyleSheet.create({
   section: { gap: 16 },

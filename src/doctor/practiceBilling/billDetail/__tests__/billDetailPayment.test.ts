@@ -1,9 +1,11 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api as apiPath } from '@fake-backend/urls';
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { appAnalytics } from '@/services/analytics/appAnalytics';
+import * as sentry from '@/services/errorReporting/sentry';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -118,18 +120,29 @@ describe('paying a bill from its detail', () => {
     ],
   ])('a refused payment with %s shows that text and logs a failed attempt', async (_case, answer, text) => {
     server.use(http.post(apiPath('/bills/:billId/pay'), answer));
+    const reported = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     expect(await pay({ paymentMethodId: 'pm-t', paymentDate: DAY })).toEqual({ ok: false, message: text });
     expect(events).toEqual([
       expect.objectContaining({ status: 'Failed', errorMessage: text, amountInCents: 4200 }),
     ]);
     expect(JSON.stringify(events)).not.toContain('pm_tok_1');
+    expect(reported).toHaveBeenCalledWith(expect.anything(), 'Bill payment failed', expect.anything());
   });
 
   test('a failed reload after a charge that went through is no card failure', async () => {
     server.use(
       http.get(apiPath('/patients/:patientId/bills'), () => new HttpResponse(null, { status: 500 })),
     );
+    const reported = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     expect(await pay({ paymentMethodId: 'pm-p', paymentDate: null })).toEqual({ ok: true });
+    await waitFor(() =>
+      expect(reported).toHaveBeenCalledWith(
+        expect.anything(),
+        'Failed to reload bills after a payment',
+        expect.anything(),
+      ),
+    );
+    expect(events).toEqual([]);
   });
 });
 
