@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   sideways: { flex: 1 },
   sidewaysContent: { height: '100%' },
-  fixedTable: { width: TABLE_MIN_WIDTH, flex: 1 },
+  fixedTable: { width: TABLE_MIN_WIDTH, height: '100%' },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
