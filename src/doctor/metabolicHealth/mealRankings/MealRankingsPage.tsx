@@ -118,7 +118,10 @@ export const MealRankingsPage = memo(function MealRankingsPage({
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           ItemSeparatorComponent={Gap}
-          initialNumToRender={8}
+          // A few rows at a time: each draws a chart, and a batch must fit in one frame.
+          initialNumToRender={5}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={30}
           windowSize={5}
           contentContainerStyle={styles.list}
         />
