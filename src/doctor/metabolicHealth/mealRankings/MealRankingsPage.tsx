@@ -118,7 +118,10 @@ export const MealRankingsPage = memo(function MealRankingsPage({
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           ItemSeparatorComponent={Gap}
-          initialNumToRender={8}
+          // A few rows at a time: each draws a chart, and a batch must fit in one frame.
+          initialNumToRender={5}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={30}
           windowSize={5}
           contentContainerStyle={styles.list}
         />
@@ -166,7 +169,7 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   sideways: { flex: 1 },
   sidewaysContent: { height: '100%' },
-  fixedTable: { width: TABLE_MIN_WIDTH, flex: 1 },
+  fixedTable: { width: TABLE_MIN_WIDTH, height: '100%' },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',

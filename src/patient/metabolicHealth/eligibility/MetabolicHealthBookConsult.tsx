@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { Route, ScreenNavigation } from '@/core/navigation';
 import { NextAvailbleSlotButton } from '@/patient/booking/slots/NextAvailbleSlotButton';
 import { MetabolicHealthAssessmentTypeNameToId } from '@/services/analytics/metabolicHealthAssessmentTypeNameToId';
-import { colors } from '@/ui/colors';
+import { colors, kitColors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 
@@ -29,6 +29,7 @@ export function MetabolicHealthBookConsultButton({
   return (
     <NextAvailbleSlotButton
       testID={METABOLIC_HEALTH_BOOK_CONSULT_BUTTON_TEST_ID}
+      style={styles.bookButton}
       patientId={patientId}
       practiceId={fixedServerIds.originalPracticeId}
       specialtyId={fixedServerIds.metabolicHealthAssessmentSpecialtyId}
@@ -91,4 +92,6 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 16, maxWidth: 640, width: '100%', alignSelf: 'center' },
   header: { ...fontWeights.fontWeightSemiBold, fontSize: 24, lineHeight: 34, color: colors.gray800 },
   text: { fontSize: 16, lineHeight: 24, color: colors.gray800 },
+  // White text reads at full contrast on this green.
+  bookButton: { backgroundColor: kitColors.green[700] },
 });

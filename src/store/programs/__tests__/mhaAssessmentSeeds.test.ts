@@ -99,7 +99,7 @@ describe('the assessment seeds', () => {
     resetFakeBackend();
     await signIn('doc-1');
     const reports = await fetchMetabolicHealthAssessmentReportsApi('patient-1');
-    const { startTime, endTime } = reports[1];
+    const { startTime = '', endTime = '' } = reports[1];
     expect([startTime, endTime]).toEqual(['2026-03-07T00:00:00', '2026-04-07T00:00:00']);
     const { meals } = (await fetchMealRankingsApi('patient-1', startTime, endTime)) as { meals: unknown[] };
     expect(meals).toHaveLength(60);
