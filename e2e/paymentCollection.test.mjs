@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, openAsStaff, requestsTo } from './harness.mjs';
+import { checkAndShoot, openAsStaff, releaseHeld, requestsTo } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const disabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
@@ -57,14 +57,8 @@ for (const [name, viewport] of [
       await checkAndShoot(page, `paymentCollection-plan-${name}`);
 
       // The charge waits on the server: the button stays disabled from the press on.
-      let release;
-      const held = new Promise((resolve) => {
-        release = resolve;
-      });
-      await page.route('**/bills/bill-dash-4/pay', async (route) => {
-        await held;
-        await route.continue();
-      });
+      // The fake back end holds the charge until the test lets it go.
+      await page.evaluate((path) => window.fakeBackend.failNext(path, 'held'), '/bills/bill-dash-4/pay');
       const charge = byTestId(page, 'chargeInstallment-inst-plan-2');
       await charge.click();
       await page.waitForFunction(
@@ -75,8 +69,9 @@ for (const [name, viewport] of [
         undefined,
         { timeout: 5000 },
       );
+      await checkAndShoot(page, `paymentCollection-charging-${name}`);
       await charge.click({ force: true });
-      release();
+      await releaseHeld(page);
       await byTestId(page, 'installment-inst-plan-2').getByText('Paid').waitFor({ timeout: 15000 });
       assert.equal(pays.length, 1, 'one press, one charge');
       assert.deepEqual(
