@@ -121,3 +121,29 @@ test('a new batch refuses an amount that is not dollars and cents', async () => 
     await app.close();
   }
 });
+
+test('a batch takes a new check, which its list shows on the first page', async () => {
+  const app = await openAsStaff('/dev/billing');
+  const { page } = app;
+  const checkAdds = requestsTo(page, 'POST', /check/i);
+  try {
+    await byTestId(page, 'BillingDevPage').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Batch Payments', exact: true }).click();
+    await byTestId(page, 'batchPaymentsRow-batch-1').click();
+    await byTestId(page, 'batchPaymentChecksRow-check-1').waitFor({ timeout: 20000 });
+    await checkAndShoot(page, 'paymentCollection-checks');
+    await byTestId(page, 'batchPaymentChecksAdd').click();
+    await byTestId(page, 'batchPaymentCheckForm').waitFor({ timeout: 10000 });
+    await byTestId(page, 'batchPaymentCheckForm-checkNumber').fill('CHK-7701');
+    await byTestId(page, 'batchPaymentCheckForm-checkAmount').fill('40.25');
+    await byTestId(page, 'batchPaymentCheckForm-checkDate').fill('06/05/2024');
+    await byTestId(page, 'batchPaymentCheckForm-paymentFrom-Insurance').click();
+    await checkAndShoot(page, 'paymentCollection-checkForm');
+    await byTestId(page, 'batchPaymentCheckForm-submit').click();
+    await byTestId(page, 'batchPaymentCheckForm').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('CHK-7701').last().waitFor({ timeout: 15000 });
+    assert.ok(checkAdds.length >= 1, 'the check is sent');
+  } finally {
+    await app.close();
+  }
+});
