@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, openAsStaff, requestsTo } from './harness.mjs';
+import { checkAndShoot, openAsStaff, releaseHeld, requestsTo } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const disabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
@@ -57,14 +57,8 @@ for (const [name, viewport] of [
       await checkAndShoot(page, `paymentCollection-plan-${name}`);
 
       // The charge waits on the server: the button stays disabled from the press on.
-      let release;
-      const held = new Promise((resolve) => {
-        release = resolve;
-      });
-      await page.route('**/bills/bill-dash-4/pay', async (route) => {
-        await held;
-        await route.continue();
-      });
+      // The fake back end holds the charge until the test lets it go.
+      await page.evaluate((path) => window.fakeBackend.failNext(path, 'held'), '/bills/bill-dash-4/pay');
       const charge = byTestId(page, 'chargeInstallment-inst-plan-2');
       await charge.click();
       await page.waitForFunction(
@@ -75,8 +69,9 @@ for (const [name, viewport] of [
         undefined,
         { timeout: 5000 },
       );
+      await checkAndShoot(page, `paymentCollection-charging-${name}`);
       await charge.click({ force: true });
-      release();
+      await releaseHeld(page);
       await byTestId(page, 'installment-inst-plan-2').getByText('Paid').waitFor({ timeout: 15000 });
       assert.equal(pays.length, 1, 'one press, one charge');
       assert.deepEqual(
@@ -122,6 +117,32 @@ test('a new batch refuses an amount that is not dollars and cents', async () => 
     );
     await checkAndShoot(page, 'paymentCollection-batchForm');
     assert.equal(adds.length, before, 'nothing is sent');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a batch takes a new check, which its list shows on the first page', async () => {
+  const app = await openAsStaff('/dev/billing');
+  const { page } = app;
+  const checkAdds = requestsTo(page, 'POST', /check/i);
+  try {
+    await byTestId(page, 'BillingDevPage').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Batch Payments', exact: true }).click();
+    await byTestId(page, 'batchPaymentsRow-batch-1').click();
+    await byTestId(page, 'batchPaymentChecksRow-check-1').waitFor({ timeout: 20000 });
+    await checkAndShoot(page, 'paymentCollection-checks');
+    await byTestId(page, 'batchPaymentChecksAdd').click();
+    await byTestId(page, 'batchPaymentCheckForm').waitFor({ timeout: 10000 });
+    await byTestId(page, 'batchPaymentCheckForm-checkNumber').fill('CHK-7701');
+    await byTestId(page, 'batchPaymentCheckForm-checkAmount').fill('40.25');
+    await byTestId(page, 'batchPaymentCheckForm-checkDate').fill('06/05/2024');
+    await byTestId(page, 'batchPaymentCheckForm-paymentFrom-Insurance').click();
+    await checkAndShoot(page, 'paymentCollection-checkForm');
+    await byTestId(page, 'batchPaymentCheckForm-submit').click();
+    await byTestId(page, 'batchPaymentCheckForm').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('CHK-7701').last().waitFor({ timeout: 15000 });
+    assert.ok(checkAdds.length >= 1, 'the check is sent');
   } finally {
     await app.close();
   }

@@ -307,7 +307,8 @@ const styles = StyleSheet.create({
     borderColor: '#C0D2D5',
   },
   sortText: { fontWeight: '600', color: '#253951' },
-  grow: { flex: 1 },
+  // Grows from a width of its own: a wrapped row gives a bare flex child no room.
+  grow: { flexGrow: 1, flexBasis: 220 },
   field: {
     minWidth: 150,
     borderWidth: 1,

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -9,6 +9,7 @@ import { countBills } from '@/store/bills/billsActions';
 import type { BillCounts } from '@/store/bills/billsTypes';
 import { emptyFilters, getCount } from '@/store/bills/billHelpers';
 import { useAppDispatch } from '@/store/hooks';
+import { isBigWidth } from '@/ui/metrics/screenSize';
 import type { AppDispatch } from '@/store/types';
 
 import { Bills, LOAD_FAILED } from '../billsList/Bills';
@@ -52,6 +53,7 @@ export function BillingDashboard({
   specialtyType,
 }: BillingDashboardProps): ReactElement {
   const dispatch = useAppDispatch();
+  const narrow = !isBigWidth(useWindowDimensions().width);
   const included = useMemo(() => getIncludedSpecialties(specialtyType), [specialtyType]);
   const excluded = useMemo(() => getExcludedSpecialties(specialtyType), [specialtyType]);
   const [counts, setCounts] = useState<BillCounts>({});
@@ -129,8 +131,8 @@ export function BillingDashboard({
   return (
     <View style={styles.page} testID="BillingDashboard">
       {title ? null : <Text style={styles.header}>{i18n.t('Billing Dashboard')}</Text>}
-      <View style={styles.columns}>
-        <ScrollView style={styles.counters} testID="billingCounters">
+      <View style={[styles.columns, narrow && styles.stacked]}>
+        <ScrollView style={narrow ? styles.countersAbove : styles.counters} testID="billingCounters">
           {failed ? (
             <Pressable
               accessibilityRole="button"
@@ -179,6 +181,9 @@ BillingDashboard.displayName = 'BillingDashboard';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   columns: { flex: 1, flexDirection: 'row' },
+  stacked: { flexDirection: 'column' },
+  // On a phone the counters sit above the list, which keeps the full width.
+  countersAbove: { flexGrow: 0, maxHeight: '40%', borderBottomWidth: 1, borderBottomColor: '#DCE3E6' },
   counters: {
     minWidth: 215,
     maxWidth: 350,

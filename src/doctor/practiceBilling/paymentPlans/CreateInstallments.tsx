@@ -94,6 +94,7 @@ function Radio(props: { label: string; checked: boolean; onPress(): void; testID
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={[styles.choice, props.checked && styles.choiceOn]}

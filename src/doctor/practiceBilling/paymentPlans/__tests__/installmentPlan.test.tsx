@@ -322,3 +322,30 @@ describe('the plan form', () => {
     expect(navigation.pop2).not.toHaveBeenCalled();
   });
 });
+
+describe('the plan request', () => {
+  const day = (n: number) => Date.UTC(2027, 3, n, 4);
+  test.each([
+    [
+      'adds up to more than is owed',
+      { paymentMethodId: 'pm-grace', installments: [{ amount: 6001, time: day(1) }] },
+    ],
+    [
+      'names another account’s card',
+      { paymentMethodId: 'pm-1', installments: [{ amount: 100, time: day(1) }] },
+    ],
+    [
+      'is out of order',
+      {
+        paymentMethodId: 'pm-grace',
+        installments: [
+          { amount: 100, time: day(2) },
+          { amount: 100, time: day(1) },
+        ],
+      },
+    ],
+    ['is not whole cents', { paymentMethodId: 'pm-grace', installments: [{ amount: 10.5, time: day(1) }] }],
+  ])('is refused when it %s', async (_case, body) => {
+    await expect(api.post('/bills/bill-dash-4/installments', body)).rejects.toMatchObject({ status: 400 });
+  });
+});
